@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { ok } from './envelope';
+import { startStandIn, type StandIn } from './stand_in';
+import { standInModules } from './modules';
+
+let app: StandIn;
+let secretDir: string;
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'standin-'));
+  const site = join(root, 'site');
+  mkdirSync(join(site, 'assets'), { recursive: true });
+  writeFileSync(join(site, 'index.html'), '<html>app</html>');
+  writeFileSync(join(site, 'assets', 'a.js'), 'export {}');
+  secretDir = root;
+  writeFileSync(join(root, 'secret.txt'), 'do not serve');
+  app = await startStandIn({ quiet: true, staticDir: site }, [
+    ...standInModules,
+    (a) => a.route('POST', 'echo/body', (req) => ok({ body: req.body, token: req.token ?? null, q: req.query })),
+  ]);
+});
+
+afterAll(() => app.close());
+
+describe('stand-in HTTP', () => {
+  it('answers the envelope for known paths with body, query and bearer token', async () => {
+    const res = await fetch(`${app.httpUrl}echo/body?x=1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t-1' },
+      body: JSON.stringify({ a: 1 }),
+    });
+    expect(await res.json()).toEqual({ code: 200, msg: '操作成功', data: { body: { a: 1 }, token: 't-1', q: { x: '1' } } });
+  });
+
+  it('answers a clear non-success envelope for unknown paths', async () => {
+    const res = await fetch(`${app.httpUrl}app/nothing`, { method: 'POST' });
+    expect(res.status).toBe(404);
+    const body = await res.json();
+    expect(body.code).toBe(404);
+    expect(body.msg).toContain('POST /app/nothing');
+  });
+
+  it('allows the app origin to call it (CORS preflight)', async () => {
+    const res = await fetch(`${app.httpUrl}auth/login`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toContain('clientid');
+  });
+
+  it('serves the built app but nothing outside its folder', async () => {
+    expect(await (await fetch(app.httpUrl)).text()).toBe('<html>app</html>');
+    expect((await fetch(`${app.httpUrl}assets/a.js`)).headers.get('content-type')).toContain('javascript');
+    const escape = await fetch(`${app.httpUrl}%2e%2e/secret.txt`);
+    expect(escape.status).toBe(404);
+    expect(secretDir).toBeTruthy();
+  });
+});
+
+describe('stand-in socket', () => {
+  it('accepts a WebSocket connection on /ws', async () => {
+    const ws = new WebSocket(app.wsUrl);
+    await new Promise<void>((resolve, reject) => {
+      ws.once('open', () => resolve());
+      ws.once('error', reject);
+    });
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    ws.close();
+  });
+});

@@ -1,0 +1,20 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp(inject('appUrl'));
+});
+
+afterAll(() => session?.close());
+
+describe('app start', () => {
+  it('opens and shows its first screen without console errors', async () => {
+    const { page } = session;
+    await page.locator('[data-route="/loginHelp"]').waitFor({ state: 'visible' });
+    await session.screenshot('first-screen');
+    expect(await page.title()).toBe('沃林IM澜岳版');
+    expect(session.errors).toEqual([]);
+  });
+});

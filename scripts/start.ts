@@ -1,0 +1,16 @@
+import { spawnSync } from 'node:child_process';
+import { startStandIn } from '../devserver/stand_in';
+import { standInModules } from '../devserver/modules';
+
+// Builds the app, then serves it together with the stand-in servers on one port.
+const port = Number(process.env.PORT ?? 5173);
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const app = await startStandIn({ port, host: process.env.HOST ?? '127.0.0.1', staticDir: 'dist' }, standInModules);
+console.log(`\nVorrinIM is running at ${app.httpUrl.replace('127.0.0.1', 'localhost')}`);
+console.log(`  application server stand-in: ${app.httpUrl}`);
+console.log(`  IM socket stand-in:          ${app.wsUrl}`);
+const stop = () => void app.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

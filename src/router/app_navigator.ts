@@ -1,0 +1,4 @@
+import { Navigator } from './navigator';
+
+/** The one navigator of the app; controllers use it to open pages without importing views. */
+export const appNavigator = new Navigator(typeof window !== 'undefined' ? window.history : undefined);

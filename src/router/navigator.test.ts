@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type HistoryPort } from './navigator';
+import { buildRouteName, parseRouteName } from './route_name';
+
+/** Browser-like history: go() moves later and reports one popstate, as browsers do. */
+class FakeHistory implements HistoryPort {
+  entries: unknown[] = [null];
+  index = 0;
+  onPop: () => void = () => {};
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(data: unknown) {
+    this.entries.splice(this.index + 1, Infinity, data);
+    this.index += 1;
+  }
+  replaceState(data: unknown) {
+    this.entries[this.index] = data;
+  }
+  go(delta: number) {
+    queueMicrotask(() => {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      this.onPop();
+    });
+  }
+  /** The user presses the browser's back button. */
+  userBack() {
+    this.go(-1);
+  }
+}
+
+function setup() {
+  const history = new FakeHistory();
+  const nav = new Navigator(history);
+  history.onPop = () => nav.handleHistoryPop();
+  return { nav, history };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+
+describe('Navigator', () => {
+  it('resolves a push with the value the page is closed with', async () => {
+    const { nav } = setup();
+    void nav.push('/home');
+    const result = nav.push<string>('/selectFriend', { arguments: { max: 3 } });
+    expect(nav.current?.arguments).toEqual({ max: 3 });
+    nav.back('user-42');
+    await expect(result).resolves.toBe('user-42');
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('skips a push of the exact current name unless duplicates are allowed', async () => {
+    const { nav } = setup();
+    void nav.push('/home');
+    void nav.push('/chat?id=1');
+    await expect(nav.push('/chat?id=1')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/home', '/chat?id=1']);
+    void nav.push('/chat?id=2');
+    void nav.push('/chat?id=2', { allowDuplicate: true });
+    expect(names(nav)).toEqual(['/home', '/chat?id=1', '/chat?id=2', '/chat?id=2']);
+  });
+
+  it('replaces the current page and hands the replaced caller the result', async () => {
+    const { nav, history } = setup();
+    void nav.push('/home');
+    const login = nav.push('/login');
+    void nav.replace('/register', {}, 'moved');
+    await expect(login).resolves.toBe('moved');
+    expect(names(nav)).toEqual(['/home', '/register']);
+    expect(history.entries.length).toBe(2);
+  });
+
+  it('clears the stack, resolving every closed page with undefined', async () => {
+    const { nav, history } = setup();
+    const pages = ['/loginHelp', '/login', '/register'].map((n) => nav.push(n));
+    void nav.clearAndPush('/home');
+    expect(names(nav)).toEqual(['/home']);
+    await expect(Promise.all(pages)).resolves.toEqual([undefined, undefined, undefined]);
+    await flush();
+    expect(history.index).toBe(0);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('pops until the predicate holds, keeping at least one page', async () => {
+    const { nav } = setup();
+    for (const n of ['/home', '/chat', '/chatInfo', '/groupMembers']) void nav.push(n);
+    expect(nav.popUntil((e) => e.path === '/chat')).toBe(2);
+    expect(names(nav)).toEqual(['/home', '/chat']);
+    nav.popUntil(() => false);
+    expect(names(nav)).toEqual(['/home']);
+    expect(nav.back()).toBe(false);
+  });
+
+  it('pops the top page on the browser back button, but not for its own history moves', async () => {
+    const { nav, history } = setup();
+    void nav.push('/home');
+    const chat = nav.push('/chat');
+    void nav.push('/chatInfo');
+    nav.back();
+    await flush();
+    expect(names(nav)).toEqual(['/home', '/chat']);
+    history.userBack();
+    await flush();
+    expect(names(nav)).toEqual(['/home']);
+    await expect(chat).resolves.toBeUndefined();
+  });
+
+  it('reads query parameters from the route name', () => {
+    const { nav } = setup();
+    void nav.push('/chatGroup?gId=12&isChannel=true', { arguments: 'x' });
+    expect(nav.current).toMatchObject({ path: '/chatGroup', query: { gId: '12', isChannel: 'true' }, arguments: 'x' });
+  });
+});
+
+describe('route names', () => {
+  it.each([
+    ['/home', '/home', {}],
+    ['/chatGroup?gId=12&isChannel=true', '/chatGroup', { gId: '12', isChannel: 'true' }],
+    ['/search?q=a%26b&q=second', '/search', { q: 'a&b' }],
+    ['/x?flag', '/x', { flag: '' }],
+  ])('parses %s', (name, path, query) => {
+    expect(parseRouteName(name)).toEqual({ path, query });
+  });
+
+  it('builds names with encoded values and without absent ones', () => {
+    expect(buildRouteName('/chatGroup', { gId: '1&2', isChannel: true, x: undefined })).toBe('/chatGroup?gId=1%262&isChannel=true');
+    expect(parseRouteName(buildRouteName('/p', { q: 'a b=c' })).query.q).toBe('a b=c');
+  });
+});

@@ -1,0 +1,184 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { parseRouteName } from './route_name';
+
+export type Transition = 'slide' | 'fade' | 'none';
+
+export interface RouteEntry {
+  /** Unique per pushed page; React key of the page. */
+  readonly key: number;
+  /** The exact name the page was opened under, query included. */
+  readonly name: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  readonly transition: Transition;
+}
+
+export interface PushOptions {
+  arguments?: unknown;
+  /** Push even when the current page was opened under the exact same name. */
+  allowDuplicate?: boolean;
+  transition?: Transition;
+}
+
+/** The slice of `window.history` the navigator uses; tests pass a fake. */
+export interface HistoryPort {
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+  readonly state: unknown;
+}
+
+export interface NavigatorObserver {
+  didPush?(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(entry: RouteEntry, uncovered: RouteEntry | undefined): void;
+}
+
+interface Slot {
+  entry: RouteEntry;
+  resolve: (value: unknown) => void;
+}
+
+const HISTORY_KEY = 'vorrinNav';
+
+/**
+ * A stack navigator of named routes. Covered pages stay in the stack (and mounted by the view);
+ * browser history mirrors the stack depth so the back button pops the top page.
+ */
+export class Navigator {
+  stack: RouteEntry[] = [];
+  private slots: Slot[] = [];
+  private nextKey = 1;
+  /** History moves we caused ourselves; their popstate events are not user backs. */
+  private pendingHistoryMoves = 0;
+  private readonly observers = new Set<NavigatorObserver>();
+
+  constructor(private readonly history?: HistoryPort) {
+    makeObservable<Navigator, 'pop'>(this, {
+      stack: observableShallow,
+      push: action,
+      replace: action,
+      clearAndPush: action,
+      back: action,
+      popUntil: action,
+      pop: action,
+      handleHistoryPop: action,
+    });
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Opens a page; resolves with the value it is closed with, or undefined on a plain back. */
+  push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const top = this.current;
+    if (top && top.name === name && !options.allowDuplicate) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, options);
+      const previous = this.current;
+      this.slots.push({ entry, resolve: resolve as (value: unknown) => void });
+      this.stack.push(entry);
+      this.recordDepth(previous ? 'push' : 'replace');
+      for (const o of this.observers) o.didPush?.(entry, previous);
+    });
+  }
+
+  /** Replaces the current page; the replaced page's caller receives `result`. */
+  replace<T = unknown>(name: string, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+    const old = this.slots.pop();
+    if (old) this.stack.pop();
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, options);
+      this.slots.push({ entry, resolve: resolve as (value: unknown) => void });
+      this.stack.push(entry);
+      this.recordDepth(old || this.stack.length === 1 ? 'replace' : 'push');
+      old?.resolve(result);
+      for (const o of this.observers) o.didPush?.(entry, old?.entry);
+    });
+  }
+
+  /** Closes every page and opens `name` as the only one. */
+  clearAndPush<T = unknown>(name: string, options: Omit<PushOptions, 'allowDuplicate'> = {}): Promise<T | undefined> {
+    const removed = this.slots.splice(0);
+    this.stack.splice(0);
+    this.rewindHistory(removed.length - 1);
+    for (const slot of removed.reverse()) slot.resolve(undefined);
+    return this.replace<T>(name, options);
+  }
+
+  /** Closes the top page with `result`. Does nothing on the last page. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    this.pop(result);
+    this.rewindHistory(1);
+    return true;
+  }
+
+  /** Pops pages until `predicate` holds for the top one (or one page is left). */
+  popUntil(predicate: (entry: RouteEntry) => boolean): number {
+    let popped = 0;
+    while (this.stack.length > 1 && !predicate(this.current!)) {
+      this.pop(undefined);
+      popped += 1;
+    }
+    this.rewindHistory(popped);
+    return popped;
+  }
+
+  /** Whether a page opened under `path` (query ignored) is anywhere in the stack. */
+  contains(path: string): boolean {
+    return this.stack.some((e) => e.path === path);
+  }
+
+  /** Called by the view on the browser's popstate. */
+  handleHistoryPop(): void {
+    if (this.pendingHistoryMoves > 0) {
+      this.pendingHistoryMoves -= 1;
+      return;
+    }
+    // The root page owns the document's own history entry, so a pop always has a page above it.
+    if (this.stack.length > 1) this.pop(undefined);
+  }
+
+  private recordDepth(kind: 'push' | 'replace'): void {
+    const state = { [HISTORY_KEY]: this.stack.length };
+    if (kind === 'push') this.history?.pushState(state, '');
+    else this.history?.replaceState(state, '');
+  }
+
+  private pop(result: unknown): void {
+    const slot = this.slots.pop();
+    if (!slot) return;
+    this.stack.pop();
+    slot.resolve(result);
+    for (const o of this.observers) o.didPop?.(slot.entry, this.current);
+  }
+
+  private rewindHistory(count: number): void {
+    if (!this.history || count <= 0) return;
+    this.pendingHistoryMoves += 1;
+    this.history.go(-count);
+  }
+
+  private makeEntry(name: string, options: PushOptions): RouteEntry {
+    const { path, query } = parseRouteName(name);
+    return {
+      key: this.nextKey++,
+      name,
+      path,
+      query,
+      arguments: options.arguments,
+      transition: options.transition ?? 'slide',
+    };
+  }
+}

@@ -1,0 +1,18 @@
+import { useRoute } from './route_context';
+import { appNavigator } from './app_navigator';
+
+/** Shown for a route name that the route table does not know. */
+export function NotFoundPage() {
+  const route = useRoute();
+  return (
+    <div data-testid="not-found-page" style={{ padding: 24, textAlign: 'center' }}>
+      <h2 style={{ fontSize: 18 }}>404</h2>
+      <p>
+        Page not found: <code>{route.path}</code>
+      </p>
+      <button type="button" onClick={() => (appNavigator.depth > 1 ? appNavigator.back() : appNavigator.clearAndPush('/loginHelp'))}>
+        Back
+      </button>
+    </div>
+  );
+}

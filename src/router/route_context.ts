@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+import type { RouteEntry } from './navigator';
+
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route entry of the page being rendered: its name, query parameters and arguments. */
+export function useRoute(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRoute() called outside a page of the navigator');
+  return entry;
+}
+
+/** The page's argument value, typed by the caller. */
+export function useRouteArguments<T>(): T | undefined {
+  return useRoute().arguments as T | undefined;
+}
