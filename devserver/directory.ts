@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+import type { StandIn } from './stand_in';
+
+// The stand-in's shared directory of accounts, sessions and groups. Feature modules (sign-in,
+// IM, chat, groups) read and extend it through `directoryOf(app)`.
+
+export interface StandInUser {
+  id: string;
+  userName: string;
+  nickName: string;
+  password: string;
+  countryCode: string;
+  phone?: string;
+  email?: string;
+  avatar: string;
+  /** Further profile fields a module keeps for the user (gender, signature, ...). */
+  profile: Record<string, unknown>;
+}
+
+export interface StandInGroupMember {
+  userId: string;
+  /** 0 member, 1 admin, 2 owner, 3 super admin. */
+  role: number;
+  nickname?: string;
+}
+
+export interface StandInGroup {
+  id: string;
+  name: string;
+  ownerId: string;
+  avatar: string;
+  /** 2 group, 3 channel. */
+  conversationType: number;
+  members: Map<string, StandInGroupMember>;
+  settings: Record<string, unknown>;
+}
+
+export interface Directory {
+  users: Map<string, StandInUser>;
+  /** token -> user id */
+  sessions: Map<string, string>;
+  groups: Map<string, StandInGroup>;
+  nextUserId: number;
+  nextGroupId: number;
+}
+
+/** Seeded demo accounts; `npm start` prints them. */
+export const DEMO_ACCOUNTS: ReadonlyArray<Pick<StandInUser, 'id' | 'userName' | 'nickName' | 'password' | 'phone' | 'email'>> = [
+  { id: '10001', userName: 'alice', nickName: 'Alice', password: 'alice123', phone: '13800000001', email: 'alice@example.com' },
+  { id: '10002', userName: 'bob', nickName: 'Bob', password: 'bob12345', phone: '13800000002', email: 'bob@example.com' },
+  { id: '10003', userName: 'carol', nickName: 'Carol', password: 'carol123', phone: '13800000003', email: 'carol@example.com' },
+];
+
+export function directoryOf(app: StandIn): Directory {
+  return app.state<Directory>('directory', () => {
+    const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 10100, nextGroupId: 20001 };
+    for (const a of DEMO_ACCOUNTS) {
+      dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {} });
+    }
+    const members = new Map<string, StandInGroupMember>(
+      DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
+    );
+    dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '10001', avatar: '', conversationType: 2, members, settings: {} });
+    return dir;
+  });
+}
+
+export function addUser(app: StandIn, fields: Omit<StandInUser, 'id' | 'profile' | 'avatar'> & { avatar?: string }): StandInUser {
+  const dir = directoryOf(app);
+  const id = String(dir.nextUserId++);
+  const user: StandInUser = { avatar: '', ...fields, id, profile: {} };
+  dir.users.set(id, user);
+  return user;
+}
+
+/** Starts a session for the user and returns its token. */
+export function issueToken(app: StandIn, userId: string): string {
+  const token = randomBytes(24).toString('base64url');
+  directoryOf(app).sessions.set(token, userId);
+  return token;
+}
+
+export function userForToken(app: StandIn, token: string | undefined): StandInUser | undefined {
+  if (!token) return undefined;
+  const dir = directoryOf(app);
+  const id = dir.sessions.get(token);
+  return id === undefined ? undefined : dir.users.get(id);
+}
+
+export function endSession(app: StandIn, token: string): void {
+  directoryOf(app).sessions.delete(token);
+}
+
+export function findUser(app: StandIn, needle: string): StandInUser | undefined {
+  const dir = directoryOf(app);
+  const byId = dir.users.get(needle);
+  if (byId) return byId;
+  for (const u of dir.users.values()) {
+    if (u.userName === needle || u.phone === needle || u.email === needle) return u;
+  }
+  return undefined;
+}

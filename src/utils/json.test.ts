@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson, tryParseJson } from './json_parse';
+import { readBool, readInt, readList, readOptText, readText, toMillis } from './json_read';
+
+describe('parseJson', () => {
+  it('keeps 64-bit ids exact as decimal strings and leaves safe numbers alone', () => {
+    const v = parseJson('{"id":1234567890123456789,"n":42,"f":1.5,"big":12345678901234567.5,"s":"99999999999999999"}') as Record<string, unknown>;
+    expect(v.id).toBe('1234567890123456789');
+    expect(v.n).toBe(42);
+    expect(v.f).toBe(1.5);
+    expect(typeof v.big).toBe('number');
+    expect(v.s).toBe('99999999999999999');
+  });
+
+  it('throws on bad JSON, while tryParseJson answers undefined', () => {
+    expect(() => parseJson('{bad')).toThrow();
+    expect(() => parseJson('{"id":12345678901234567890,')).toThrow();
+    expect(tryParseJson('{bad')).toBeUndefined();
+    expect(tryParseJson(null)).toBeUndefined();
+  });
+});
+
+describe('tolerant readers', () => {
+  const row = { user_id: 7, userId: null, name: 12, flag: '1', off: 'false', n: '42.9', bad: 'x', list: 'no' };
+
+  it.each([
+    ['alias keys, first present wins', () => readText(row, ['userId', 'user_id']), '7'],
+    ['number as text', () => readText(row, 'name'), '12'],
+    ['numeric text as integer', () => readInt(row, 'n'), 42],
+    ['odd integer falls back', () => readInt(row, 'bad', -1), -1],
+    ['boolean from "1"', () => readBool(row, 'flag'), true],
+    ['boolean from "false"', () => readBool(row, 'off', true), false],
+    ['missing optional text', () => readOptText(row, 'nothing'), undefined],
+    ['non-list as empty list', () => readList(row, 'list'), []],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    [1700000000, 1700000000000],
+    ['1700000000123', 1700000000123],
+    [0, 0],
+    ['x', 0],
+  ])('reads %s as milliseconds', (input, expected) => {
+    expect(toMillis(input)).toBe(expected);
+  });
+});
