@@ -15,6 +15,8 @@ export interface StandInUser {
   avatar: string;
   /** Further profile fields a module keeps for the user (gender, signature, ...). */
   profile: Record<string, unknown>;
+  /** Three questions with their answers, when the user set them up. */
+  securityQuestions?: Array<[question: string, answer: string]>;
 }
 
 export interface StandInGroupMember {
@@ -51,11 +53,18 @@ export const DEMO_ACCOUNTS: ReadonlyArray<Pick<StandInUser, 'id' | 'userName' | 
   { id: '10003', userName: 'carol', nickName: 'Carol', password: 'carol123', phone: '13800000003', email: 'carol@example.com' },
 ];
 
+/** Security questions of every demo account, for the password recovery by account id. */
+export const DEMO_SECURITY_QUESTIONS: ReadonlyArray<[question: string, answer: string]> = [
+  ['你出生的城市？', '杭州'],
+  ['你的小学名称？', '实验小学'],
+  ['你最喜欢的颜色？', '蓝色'],
+];
+
 export function directoryOf(app: StandIn): Directory {
   return app.state<Directory>('directory', () => {
     const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 10100, nextGroupId: 20001 };
     for (const a of DEMO_ACCOUNTS) {
-      dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {} });
+      dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {}, securityQuestions: DEMO_SECURITY_QUESTIONS.map(([q, ans]) => [q, ans]) });
     }
     const members = new Map<string, StandInGroupMember>(
       DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
@@ -98,5 +107,19 @@ export function findUser(app: StandIn, needle: string): StandInUser | undefined 
   for (const u of dir.users.values()) {
     if (u.userName === needle || u.phone === needle || u.email === needle) return u;
   }
+  return undefined;
+}
+
+export function findUserByPhone(app: StandIn, phone: string): StandInUser | undefined {
+  if (phone === '') return undefined;
+  for (const u of directoryOf(app).users.values()) if (u.phone === phone) return u;
+  return undefined;
+}
+
+/** E-mail addresses compare without regard to case. */
+export function findUserByEmail(app: StandIn, email: string): StandInUser | undefined {
+  const wanted = email.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  for (const u of directoryOf(app).users.values()) if (u.email?.toLowerCase() === wanted) return u;
   return undefined;
 }

@@ -1,0 +1,373 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { fail, ok, type Envelope } from './envelope';
+import type { RawReply, StandIn, StandInRequest } from './stand_in';
+import {
+  addUser,
+  directoryOf,
+  endSession,
+  findUser,
+  findUserByEmail,
+  findUserByPhone,
+  issueToken,
+  userForToken,
+  type StandInUser,
+} from './directory';
+
+// Sign-in endpoints of the application server: password, SMS and e-mail code logins,
+// registration, the image captcha, security questions and password reset. Codes are never
+// really sent: the stand-in prints each one to its console and accepts it for 5 minutes.
+
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Scenes whose SMS codes go out without an image captcha. */
+const CAPTCHA_FREE_SCENES = new Set(['login', 'register']);
+const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+interface IssuedCode {
+  code: string;
+  expiresAt: number;
+}
+
+interface AuthState {
+  /** "sms:<phone>:<scene>" or "email:<address>:<scene>" -> the last code sent. */
+  codes: Map<string, IssuedCode>;
+  /** captcha uuid -> its text. */
+  captchas: Map<string, string>;
+  /** binding proofs handed out by "app/user/verifyBinding": proof -> user id. */
+  bindingProofs: Map<string, string>;
+}
+
+function stateOf(app: StandIn): AuthState {
+  return app.state<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map() }));
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function bodyOf(req: StandInRequest): Record<string, unknown> {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+function issueCode(app: StandIn, key: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  stateOf(app).codes.set(key, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+  return code;
+}
+
+/** Accepts a code once: a used or expired code is gone. */
+function takeCode(app: StandIn, key: string, code: string): boolean {
+  const codes = stateOf(app).codes;
+  const issued = codes.get(key);
+  if (!issued || issued.expiresAt < Date.now() || issued.code !== code.trim()) return false;
+  codes.delete(key);
+  return true;
+}
+
+const smsKey = (phone: string, scene: string) => `sms:${phone}:${scene}`;
+const emailKey = (email: string, scene: string) => `email:${email.toLowerCase()}:${scene}`;
+
+/** A captcha is taken once, right or wrong, so a guess cannot be repeated against it. */
+function takeCaptcha(app: StandIn, uuid: string, code: string): boolean {
+  const captchas = stateOf(app).captchas;
+  const expected = captchas.get(uuid);
+  captchas.delete(uuid);
+  return expected !== undefined && expected.toUpperCase() === code.trim().toUpperCase();
+}
+
+/** The user record as "app/user/getInfo" returns it (the token never travels in it). */
+export function userRecord(user: StandInUser): Record<string, unknown> {
+  return {
+    id: user.id,
+    username: user.userName,
+    nickname: user.nickName,
+    countryCode: user.countryCode,
+    phone: user.phone ?? '',
+    email: user.email ?? '',
+    avatar: user.avatar,
+    hasLoginPassword: user.password !== '',
+    userStatus: 0,
+    delFlag: 0,
+    ...user.profile,
+  };
+}
+
+function loginReply(app: StandIn, user: StandInUser): Envelope {
+  return ok({ access_token: issueToken(app, user.id), userId: user.id });
+}
+
+function isPasswordOk(user: StandInUser | undefined, password: string): user is StandInUser {
+  return user !== undefined && user.password !== '' && user.password === password;
+}
+
+function handleLogin(app: StandIn, req: StandInRequest): Envelope {
+  const b = bodyOf(req);
+  const grant = text(b.grantType);
+  if (grant === 'password') {
+    const user = findUser(app, text(b.username));
+    // Same answer for an unknown account and a wrong password: the reply tells nothing about which.
+    if (!isPasswordOk(user, typeof b.password === 'string' ? b.password : '')) return fail(500, '账号或密码错误');
+    return loginReply(app, user);
+  }
+  if (grant === 'sms') {
+    const phone = text(b.phonenumber);
+    if (!takeCode(app, smsKey(phone, 'login'), text(b.smsCode))) return fail(500, '验证码错误或已过期');
+    const user = findUserByPhone(app, phone);
+    if (!user) return fail(500, '手机号未注册');
+    return loginReply(app, user);
+  }
+  if (grant === 'email') {
+    const email = text(b.email);
+    if (!takeCode(app, emailKey(email, 'login'), text(b.emailCode))) return fail(500, '验证码错误或已过期');
+    const user = findUserByEmail(app, email);
+    if (!user) return fail(500, '邮箱未注册');
+    return loginReply(app, user);
+  }
+  return fail(500, '不支持的登录方式');
+}
+
+function handleRegister(app: StandIn, req: StandInRequest): Envelope {
+  const b = bodyOf(req);
+  const phone = text(b.phone);
+  if (phone === '') return fail(500, '手机号不能为空');
+  if (!takeCode(app, smsKey(phone, 'register'), text(b.code))) return fail(500, '验证码错误或已过期');
+  if (findUserByPhone(app, phone)) return fail(500, '手机号已注册');
+  const user = addUser(app, {
+    userName: '',
+    nickName: `用户${phone.slice(-4)}`,
+    password: '',
+    countryCode: text(b.areaCode).replace(/\+/g, '') || '86',
+    phone,
+  });
+  // The account name of a phone registration is its id.
+  user.userName = user.id;
+  app.log(`registered user ${user.id} for phone ${phone}`);
+  return ok({ access_token: issueToken(app, user.id), openid: user.id, userId: user.id });
+}
+
+function handleSmsCode(app: StandIn, req: StandInRequest): Envelope {
+  const phone = text(req.query.phonenumber);
+  const scene = text(req.query.scene) || text(req.query.type);
+  if (phone === '') return fail(500, '手机号不能为空');
+  if (!CAPTCHA_FREE_SCENES.has(scene)) {
+    const uuid = text(req.query.captchaUuid);
+    if (uuid === '' || !takeCaptcha(app, uuid, text(req.query.captchaCode))) return fail(500, '图形验证码错误');
+  }
+  const registered = findUserByPhone(app, phone) !== undefined;
+  if (scene === 'register' && registered) return fail(500, '手机号已注册');
+  if ((scene === 'login' || scene === 'password_change') && !registered) return fail(500, '手机号未注册');
+  const code = issueCode(app, smsKey(phone, scene));
+  app.log(`SMS code for ${phone} (${scene || 'no scene'}): ${code}`);
+  return ok(null, '验证码已发送');
+}
+
+function handleEmailCode(app: StandIn, req: StandInRequest): Envelope {
+  const email = text(req.query.email);
+  const scene = text(req.query.scene) || text(req.query.type);
+  if (email === '') return fail(500, '邮箱不能为空');
+  if (scene === 'login' && !findUserByEmail(app, email)) return fail(500, '邮箱未注册');
+  const code = issueCode(app, emailKey(email, scene));
+  app.log(`e-mail code for ${email} (${scene || 'no scene'}): ${code}`);
+  return ok(null, '验证码已发送');
+}
+
+function captchaSvg(chars: string): string {
+  const letters = [...chars]
+    .map((c, i) => {
+      const rotate = randomInt(-20, 21);
+      const x = 18 + i * 28;
+      return `<text x="${x}" y="34" font-size="28" font-family="monospace" fill="#2a4d8f" transform="rotate(${rotate} ${x} 26)">${c}</text>`;
+    })
+    .join('');
+  const lines = Array.from({ length: 4 }, () => {
+    const [x1, y1, x2, y2] = [randomInt(0, 140), randomInt(0, 48), randomInt(0, 140), randomInt(0, 48)];
+    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9bb0d6" stroke-width="1.5"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="48" viewBox="0 0 140 48"><rect width="140" height="48" fill="#eef2f8"/>${lines}${letters}</svg>`;
+}
+
+function handleCaptcha(app: StandIn): Envelope {
+  const chars = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('');
+  const uuid = randomUUID().replace(/-/g, '');
+  stateOf(app).captchas.set(uuid, chars);
+  app.log(`captcha ${uuid}: ${chars}`);
+  const img = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;
+  return ok({ captchaEnabled: true, uuid, img });
+}
+
+/** The questions and answers of the body, in the order 1, 2, 3. */
+function answersOf(b: Record<string, unknown>): Array<[string, string]> {
+  return [1, 2, 3].map((n) => [text(b[`securityQuestion${n}`]), text(b[`securityAnswer${n}`])]);
+}
+
+function answersMatch(user: StandInUser, given: Array<[string, string]>): boolean {
+  const set = user.securityQuestions;
+  if (!set || set.length < 3) return false;
+  return set.every(([q, a], i) => given[i][0] === q && given[i][1] === a);
+}
+
+function handleSecurityQuestion(app: StandIn, req: StandInRequest): Envelope {
+  const user = findUser(app, text(req.query.username));
+  if (!user) return fail(500, '账号不存在');
+  const qs = user.securityQuestions ?? [];
+  return ok({
+    username: user.userName,
+    securityQuestion1: qs[0]?.[0] ?? null,
+    securityQuestion2: qs[1]?.[0] ?? null,
+    securityQuestion3: qs[2]?.[0] ?? null,
+  });
+}
+
+function handleVerifySecurityQuestion(app: StandIn, req: StandInRequest): Envelope {
+  const b = bodyOf(req);
+  const user = findUser(app, text(b.username));
+  if (!user) return fail(500, '账号不存在');
+  return ok(answersMatch(user, answersOf(b)));
+}
+
+function handleResetPassword(app: StandIn, req: StandInRequest): Envelope {
+  const b = bodyOf(req);
+  const password = typeof b.password === 'string' ? b.password : '';
+  if (password.length < 8) return fail(500, '密码至少8位');
+  let user: StandInUser | undefined;
+  if (text(b.authType) === 'id') {
+    user = findUser(app, text(b.username));
+    if (!user || !answersMatch(user, answersOf(b))) return fail(500, '密保答案错误');
+  } else {
+    const phone = text(b.phone);
+    if (!takeCode(app, smsKey(phone, 'password_change'), text(b.code))) return fail(500, '验证码错误或已过期');
+    user = findUserByPhone(app, phone);
+    if (!user) return fail(500, '手机号未注册');
+  }
+  user.password = password;
+  app.log(`password reset for user ${user.id}`);
+  return ok(null);
+}
+
+function signedIn(app: StandIn, req: StandInRequest): StandInUser | Envelope {
+  return userForToken(app, req.token) ?? fail(401, '登录状态已过期，请重新登录');
+}
+
+function codeForUser(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): boolean {
+  const keys =
+    verifyType === 'email'
+      ? user.email === undefined ? [] : scenes.map((s) => emailKey(user.email!, s))
+      : user.phone === undefined ? [] : scenes.map((s) => smsKey(user.phone!, s));
+  return keys.some((key) => takeCode(app, key, code));
+}
+
+/** A change of phone or e-mail needs a fresh proof of the current binding when one exists. */
+function takeBindingProof(app: StandIn, user: StandInUser, proof: string): boolean {
+  const proofs = stateOf(app).bindingProofs;
+  const owner = proofs.get(proof);
+  proofs.delete(proof);
+  return owner === user.id;
+}
+
+function agreementPage(req: StandInRequest): RawReply {
+  const isPrivacy = req.query.type === 'private';
+  const title = isPrivacy ? '隐私政策' : '用户协议';
+  const body = isPrivacy
+    ? '本演示服务器仅在内存中保存演示账号，不收集任何个人信息。'
+    : '本演示服务器用于本地开发与测试，账号与消息在重启后清空。';
+  const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h2>${title}</h2><p>${body}</p></body></html>`;
+  return { status: 200, contentType: 'text/html; charset=utf-8', body: html };
+}
+
+export function registerAuth(app: StandIn): void {
+  app.route('POST', 'auth/login', (req) => handleLogin(app, req));
+  app.route('POST', 'auth/register', (req) => handleRegister(app, req));
+  app.route('GET', 'resource/sms/code', (req) => handleSmsCode(app, req));
+  app.route('GET', 'resource/email/code', (req) => handleEmailCode(app, req));
+  app.route('GET', 'auth/code', () => handleCaptcha(app));
+  app.route('GET', 'validate/captcha', (req) =>
+    takeCaptcha(app, text(req.query.uuid), text(req.query.code)) ? ok(null) : fail(500, '图形验证码错误'),
+  );
+  app.route('GET', 'auth/checkPhone', (req) => ok(findUserByPhone(app, text(req.query.phone)) !== undefined));
+  app.route('GET', 'auth/securityQuestion', (req) => handleSecurityQuestion(app, req));
+  app.route('POST', 'auth/securityQuestion/verify', (req) => handleVerifySecurityQuestion(app, req));
+  app.route('POST', 'auth/resetPassword', (req) => handleResetPassword(app, req));
+  app.route('POST', 'auth/logout', (req) => {
+    if (req.token) endSession(app, req.token);
+    return ok(null);
+  });
+  app.route('GET', 'static/agreement.html', agreementPage);
+  // Lets browser journeys read the code a page just asked for, as a user reads an SMS.
+  app.route('GET', 'standin/auth/lastCode', (req) => {
+    const channel = req.query.channel === 'email' ? 'email' : 'sms';
+    return ok(lastSentCode(app, channel, text(req.query.to), text(req.query.scene)) ?? null);
+  });
+
+  // The signed-in user and the account changes of the settings.
+  app.route('GET', 'app/user/getInfo', (req) => {
+    const me = signedIn(app, req);
+    if (!('id' in me)) return me;
+    const wanted = text(req.query.userId);
+    const user = wanted === '' ? me : directoryOf(app).users.get(wanted);
+    return user ? ok(userRecord(user)) : fail(500, '用户不存在');
+  });
+  app.route('POST', 'app/user/push/unregister', () => ok(null));
+  app.route('POST', 'app/user/verifyBinding', (req) => {
+    const me = signedIn(app, req);
+    if (!('id' in me)) return me;
+    const b = bodyOf(req);
+    const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
+    if (!codeForUser(app, me, verifyType, ['', 'tel_change'], text(b.code))) return fail(500, '验证码错误或已过期');
+    const proof = randomBytes(16).toString('hex');
+    stateOf(app).bindingProofs.set(proof, me.id);
+    return ok({ bindingProof: proof });
+  });
+  app.route('POST', 'app/user/updatePhone', (req) => {
+    const me = signedIn(app, req);
+    if (!('id' in me)) return me;
+    const b = bodyOf(req);
+    const phone = text(b.phone);
+    if (me.phone && !takeBindingProof(app, me, text(b.bindingProof))) return fail(500, '请先验证当前手机号');
+    if (!takeCode(app, smsKey(phone, 'tel_change'), text(b.code))) return fail(500, '验证码错误或已过期');
+    if (findUserByPhone(app, phone)) return fail(500, '手机号已被绑定');
+    me.phone = phone;
+    return ok(null);
+  });
+  app.route('POST', 'app/user/updateEmail', (req) => {
+    const me = signedIn(app, req);
+    if (!('id' in me)) return me;
+    const b = bodyOf(req);
+    const email = text(b.email);
+    if (me.email && !takeBindingProof(app, me, text(b.bindingProof))) return fail(500, '请先验证当前邮箱');
+    if (!takeCode(app, emailKey(email, ''), text(b.code))) return fail(500, '验证码错误或已过期');
+    if (findUserByEmail(app, email)) return fail(500, '邮箱已被绑定');
+    me.email = email;
+    return ok(null);
+  });
+  const changePassword = (user: StandInUser | undefined, b: Record<string, unknown>): Envelope => {
+    const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
+    if (!user || !codeForUser(app, user, verifyType, ['password_change'], text(b.code))) return fail(500, '验证码错误或已过期');
+    const password = typeof b.password === 'string' ? b.password : '';
+    if (password.length < 8) return fail(500, '密码至少8位');
+    user.password = password;
+    return ok(null);
+  };
+  app.route('POST', 'app/user/updatePassword', (req) => {
+    const me = signedIn(app, req);
+    if (!('id' in me)) return me;
+    return changePassword(me, bodyOf(req));
+  });
+  app.route('POST', 'app/user/forgetPassword', (req) => {
+    const b = bodyOf(req);
+    const user = text(b.verifyType) === 'email' ? findUserByEmail(app, text(b.email)) : findUserByPhone(app, text(b.phone));
+    return changePassword(user, b);
+  });
+}
+
+/** The last code the stand-in "sent" (tests and journeys read it instead of the console). */
+export function lastSentCode(app: StandIn, channel: 'sms' | 'email', to: string, scene: string): string | undefined {
+  const key = channel === 'sms' ? smsKey(to, scene) : emailKey(to, scene);
+  return stateOf(app).codes.get(key)?.code;
+}
+
+/** The text of a captcha the stand-in handed out. */
+export function captchaText(app: StandIn, uuid: string): string | undefined {
+  return stateOf(app).captchas.get(uuid);
+}
