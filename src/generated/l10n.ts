@@ -1,0 +1,101 @@
+// `S`, the localisation facade: every text the app shows comes from here.
+//
+// Using it
+//   S.current.cancel                       a plain text (one getter per message key)
+//   S.current.chat_jump_new_messages(3)    a text with values (one method per such key)
+//   await S.load({ languageCode: 'zh', countryCode: 'TW' })
+//                                          switches the table; resolves with the new S,
+//                                          which is also S.current from then on
+//   S.localeName                           the current locale name ("zh_CN", "en_US", ...)
+//   S.subscribe(listener)                  called after every load; returns the unsubscribe
+//   useS() (src/generated/use_s.ts)        React hook: the current S, re-rendering on a switch
+//
+// Every text read goes through a MobX observable of the current locale, so an `observer`
+// view that reads texts redraws by itself when the locale changes; plain components use useS().
+// Each getter carries the English text as its built-in default, shown whenever the current
+// table lacks the key. "zh_TW" selects Traditional Chinese, "zh", "zh_CN" and every other
+// "zh" locale Simplified Chinese, every "en" locale English.
+// S.current before the first S.load() is a programming error and throws.
+import { messageLookup } from './intl/message_lookup';
+import { initializeMessages } from './intl/messages_all';
+import { SMessages } from './s_messages';
+
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** "zh_TW", "en_US"; a locale without a country is its language code alone. */
+export function localeNameOf(locale: AppLocale): string {
+  const country = locale.countryCode ?? '';
+  return country.length === 0 ? locale.languageCode : `${locale.languageCode}_${country}`;
+}
+
+/** Language in lower case, country in upper case, "_" between them. */
+export function canonicalLocaleName(name: string): string {
+  const [language, ...rest] = name.split(/[-_]/);
+  return rest.length === 0 ? language.toLowerCase() : [language.toLowerCase(), ...rest.map((part) => part.toUpperCase())].join('_');
+}
+
+type Listener = (s: S) => void;
+
+export class S extends SMessages {
+  private static loaded: S | undefined;
+  private static readonly listeners = new Set<Listener>();
+
+  /** The S made by the last load. */
+  static get current(): S {
+    if (S.loaded === undefined) {
+      throw new Error('S.current was read before S.load() finished');
+    }
+    return S.loaded;
+  }
+
+  static get isLoaded(): boolean {
+    return S.loaded !== undefined;
+  }
+
+  /** The locale name of the last load (the canonical name, not the resolved table name). */
+  static get localeName(): string | undefined {
+    return messageLookup.defaultLocale;
+  }
+
+  static async load(locale: AppLocale): Promise<S> {
+    const name = canonicalLocaleName(localeNameOf(locale));
+    await initializeMessages(name);
+    messageLookup.setDefaultLocale(name);
+    const s = new S();
+    S.loaded = s;
+    for (const listener of [...S.listeners]) listener(s);
+    return s;
+  }
+
+  static subscribe(listener: Listener): () => void {
+    S.listeners.add(listener);
+    return () => {
+      S.listeners.delete(listener);
+    };
+  }
+}
+
+/** Connects `S` to the app's locale handling. */
+export class AppLocalizationDelegate {
+  static readonly supportedLocales: readonly AppLocale[] = [
+    { languageCode: 'en' },
+    { languageCode: 'zh' },
+    { languageCode: 'zh', countryCode: 'TW' },
+  ];
+
+  /** True for every locale whose language is one of the supported ones, whatever the country. */
+  isSupported(locale: AppLocale): boolean {
+    return AppLocalizationDelegate.supportedLocales.some((supported) => supported.languageCode === locale.languageCode);
+  }
+
+  load(locale: AppLocale): Promise<S> {
+    return S.load(locale);
+  }
+
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+}
