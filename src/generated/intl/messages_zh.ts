@@ -1,6 +1,6 @@
 // Generated from the message catalogue sources by the transcription script; do not edit.
 
-import { MessageLookup, plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
+import { MessageLookup, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
 
 const m0 = (a: V): string => "是否升级到 " + t(a) + " 版本?";
 const m1 = (a: V): string => "正在下载更新 " + t(a) + "%";

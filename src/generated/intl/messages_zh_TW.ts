@@ -1,6 +1,6 @@
 // Generated from the message catalogue sources by the transcription script; do not edit.
 
-import { MessageLookup, plain, valueText as t, type MessageFn, type MessageValue as V } from './message_lookup';
+import { MessageLookup, type MessageFn } from './message_lookup';
 
 
 function notInlinedMessages(): Map<string, MessageFn> {
