@@ -1,0 +1,361 @@
+// A user's look on screen: nickname colour or gradient, avatar frame, membership tier and the
+// identity badges. `UserDecoration.fromDynamic` reads it tolerantly from a JSON map or a user-like
+// record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
+
+import { services, text, type AccountUnavailableType, type UserRecord } from './component_services';
+import { isEmptyText } from './design';
+
+export type { AccountUnavailableType } from './component_services';
+
+type Conversion = 'int' | 'colour' | 'bool' | 'text' | 'raw';
+
+/** One alias key and the record property answering it (undefined: records give nothing for it). */
+type Alias = readonly [key: string, recordProperty?: string];
+
+const same = (key: string): Alias => [key, key];
+
+const ALIASES = {
+  nicknameColorId: [same('nicknameColorId'), same('fontColorId'), ['nameColorId'], ['font_color_id']],
+  nicknameColor: [same('nicknameColor'), same('fontColor'), ['nameColor'], ['font_color']],
+  gradientStart: [same('nicknameColorStart'), same('fontColorStart'), ['nameColorStart'], ['font_color_start']],
+  gradientEnd: [same('nicknameColorEnd'), same('fontColorEnd'), ['nameColorEnd'], ['font_color_end']],
+  avatarFrameId: [same('avatarFrameId'), ['avatar_frame_id']],
+  avatarFrameUrl: [same('avatarFrameUrl'), ['avatar_frame_url']],
+  vipType: [same('vipType'), ['vip_type'], same('vip'), same('vipLevel'), ['vip_level'], same('memberLevel'), ['member_level']],
+  uniqueNameActive: [
+    same('uniqueNameActive'),
+    ['unique_name_active', 'uniqueNameActive'],
+    ['uniqueNameCardActive'],
+    ['unique_name_card_active'],
+  ],
+  isFancyNumber: [same('isFancyNumber'), ['is_fancy_number', 'isFancyNumber']],
+  fancyNumberType: [same('fancyNumberType'), ['fancy_number_type', 'fancyNumberType']],
+  beautifulAccount: [same('beautifulAccount'), ['beautiful_account', 'beautifulAccount']],
+  luxuryBadge: [same('luxuryBadge'), ['luxury_badge', 'luxuryBadge'], ['luxuryIcon'], ['luxury_icon'], ['isLuxury'], ['is_luxury']],
+  fortuneBadge: [
+    same('fortuneBadge'),
+    ['fortune_badge', 'fortuneBadge'],
+    ['fortuneIcon'],
+    ['fortune_icon'],
+    ['faBadge'],
+    ['fa_badge'],
+    ['isFortune'],
+    ['is_fortune'],
+  ],
+  officialBadge: [same('officialBadge'), ['official_badge', 'officialBadge'], ['officialIcon'], ['official_icon'], ['isOfficial'], ['is_official']],
+  realNameBadge: [same('realNameBadge'), ['real_name_badge'], ['realName', 'realName'], ['real_name', 'realName']],
+  merchantBadge: [same('merchantBadge'), ['merchant_badge'], same('isMerchant'), ['is_merchant']],
+  shopInfo: [same('shopInfo'), ['shop_info']],
+} as const satisfies Record<string, readonly Alias[]>;
+
+function isPlainMap(value: object): value is Record<string, unknown> {
+  if (Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function readRecordProperty(record: object, name: string): unknown {
+  try {
+    return (record as Record<string, unknown>)[name];
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first usable value under the field's aliases: absent and blank texts are skipped. */
+function firstUsable(source: object, aliases: readonly Alias[]): unknown {
+  const asMap = isPlainMap(source);
+  for (const [key, property] of aliases) {
+    let value: unknown;
+    if (asMap) value = source[key];
+    else if (property !== undefined) value = readRecordProperty(source, property);
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string' && value.trim() === '') continue;
+    return value;
+  }
+  return undefined;
+}
+
+const INT_LITERAL = /^[+-]?(\d+|0x[0-9a-f]+)$/i;
+
+/** Integers pass, other numbers are cut towards zero, texts must be an integer literal. */
+export function parseDecorationInt(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string' && typeof value !== 'bigint') return undefined;
+  const t = String(value).trim();
+  if (!INT_LITERAL.test(t)) return undefined;
+  const negative = t.startsWith('-');
+  const body = t.replace(/^[+-]/, '');
+  const n = /^0x/i.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
+  if (!Number.isSafeInteger(n)) return undefined;
+  return negative ? -n : n;
+}
+
+/** true/false, numbers (0 is false) and the texts 1/true/yes, 0/false/no. */
+export function parseDecorationBool(value: unknown): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  const t = String(value).trim().toLowerCase();
+  if (t === '1' || t === 'true' || t === 'yes') return true;
+  if (t === '0' || t === 'false' || t === 'no') return false;
+  return undefined;
+}
+
+const HEX = /^[+-]?[0-9a-f]+$/i;
+
+/** The catalogue colour reader: 32-bit ARGB integers, "#RRGGBB", "AARRGGBB" or a decimal text. */
+export function parseDecorationColour(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value >>> 0;
+  const trimmed = (typeof value === 'object' ? JSON.stringify(value) : String(value)).trim();
+  if (trimmed === '') return undefined;
+  let hex = trimmed.startsWith('#') ? trimmed.slice(1) : trimmed;
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (HEX.test(hex) && hex.replace(/^[+-]/, '').length <= 16) {
+    const big = BigInt(`${hex.startsWith('-') ? '-' : ''}0x${hex.replace(/^[+-]/, '')}`);
+    return Number(BigInt.asUintN(32, big));
+  }
+  const decimal = Number(trimmed);
+  if (trimmed !== '' && Number.isFinite(decimal)) return Number(BigInt.asUintN(32, BigInt(Math.trunc(decimal))));
+  return undefined;
+}
+
+function textForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function convert(value: unknown, as: Conversion): unknown {
+  switch (as) {
+    case 'int':
+      return parseDecorationInt(value);
+    case 'colour':
+      return parseDecorationColour(value);
+    case 'bool':
+      return parseDecorationBool(value);
+    case 'text':
+      return textForm(value);
+    case 'raw':
+      return value;
+  }
+}
+
+function isNonEmptyMap(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+export interface UserDecorationFields {
+  readonly nicknameColorId?: number;
+  readonly nicknameColor?: number;
+  readonly nicknameGradient?: readonly number[];
+  readonly avatarFrameId?: number;
+  readonly avatarFrameUrl?: string;
+  readonly vipType?: number;
+  readonly uniqueNameActive?: number;
+  readonly isFancyNumber?: number;
+  readonly fancyNumberType?: number;
+  readonly beautifulAccount?: boolean;
+  readonly luxuryBadge?: number;
+  readonly fortuneBadge?: number;
+  readonly officialBadge?: number;
+  readonly realNameBadge?: number;
+  readonly merchantBadge?: number;
+}
+
+export class UserDecoration implements UserDecorationFields {
+  readonly nicknameColorId?: number;
+  readonly nicknameColor?: number;
+  readonly nicknameGradient?: readonly number[];
+  readonly avatarFrameId?: number;
+  readonly avatarFrameUrl?: string;
+  readonly vipType?: number;
+  readonly uniqueNameActive?: number;
+  readonly isFancyNumber?: number;
+  readonly fancyNumberType?: number;
+  readonly beautifulAccount?: boolean;
+  readonly luxuryBadge?: number;
+  readonly fortuneBadge?: number;
+  readonly officialBadge?: number;
+  readonly realNameBadge?: number;
+  readonly merchantBadge?: number;
+
+  constructor(fields: UserDecorationFields = {}) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  get hasNameStyle(): boolean {
+    if (this.nicknameColor !== undefined) return true;
+    if ((this.nicknameGradient?.length ?? 0) >= 2) return true;
+    return services().catalogs()?.nameColorItemForId(this.nicknameColorId) !== undefined;
+  }
+
+  get hasAvatarFrame(): boolean {
+    if (!isEmptyText(this.avatarFrameUrl)) return true;
+    return services().catalogs()?.avatarFrameAssetForId(this.avatarFrameId) !== undefined;
+  }
+
+  /** Tiers 1 to 6 have a member badge. */
+  get hasVipBadge(): boolean {
+    const t = this.vipType;
+    return t !== undefined && t >= 1 && t <= 6;
+  }
+
+  get isPremiumNumber(): boolean {
+    return this.isFancyNumber === 1 || (this.fancyNumberType ?? 0) >= 1 || this.beautifulAccount === true;
+  }
+
+  /** Whether any field carries something worth drawing. */
+  get isDecorated(): boolean {
+    if (this.hasNameStyle || this.hasAvatarFrame || this.hasVipBadge) return true;
+    if (this.uniqueNameActive === 1 || this.isPremiumNumber) return true;
+    return [this.luxuryBadge, this.fortuneBadge, this.officialBadge, this.realNameBadge, this.merchantBadge].includes(1);
+  }
+
+  /** Reads a decoration from a JSON map or a user-like record; undefined when nothing is set. */
+  static fromDynamic(source: unknown): UserDecoration | undefined {
+    if (source instanceof UserDecoration) return source;
+    if (typeof source !== 'object' || source === null) return undefined;
+    const read = (aliases: readonly Alias[], as: Conversion) => convert(firstUsable(source, aliases), as);
+    const start = read(ALIASES.gradientStart, 'colour') as number | undefined;
+    const end = read(ALIASES.gradientEnd, 'colour') as number | undefined;
+    let merchantBadge = read(ALIASES.merchantBadge, 'int') as number | undefined;
+    if (merchantBadge !== 1 && isNonEmptyMap(read(ALIASES.shopInfo, 'raw'))) merchantBadge = 1;
+    const decoration = new UserDecoration({
+      nicknameColorId: read(ALIASES.nicknameColorId, 'int') as number | undefined,
+      nicknameColor: read(ALIASES.nicknameColor, 'colour') as number | undefined,
+      nicknameGradient: start !== undefined && end !== undefined ? [start, end] : undefined,
+      avatarFrameId: read(ALIASES.avatarFrameId, 'int') as number | undefined,
+      avatarFrameUrl: read(ALIASES.avatarFrameUrl, 'text') as string | undefined,
+      vipType: read(ALIASES.vipType, 'int') as number | undefined,
+      uniqueNameActive: read(ALIASES.uniqueNameActive, 'int') as number | undefined,
+      isFancyNumber: read(ALIASES.isFancyNumber, 'int') as number | undefined,
+      fancyNumberType: read(ALIASES.fancyNumberType, 'int') as number | undefined,
+      beautifulAccount: read(ALIASES.beautifulAccount, 'bool') as boolean | undefined,
+      luxuryBadge: read(ALIASES.luxuryBadge, 'int') as number | undefined,
+      fortuneBadge: read(ALIASES.fortuneBadge, 'int') as number | undefined,
+      officialBadge: read(ALIASES.officialBadge, 'int') as number | undefined,
+      realNameBadge: read(ALIASES.realNameBadge, 'int') as number | undefined,
+      merchantBadge,
+    });
+    return decoration.isDecorated ? decoration : undefined;
+  }
+}
+
+/** The decoration of a full user record; never undefined, so views treat the user as undecorated. */
+export function decorationFromAuthedInfo(info: UserRecord | undefined): UserDecoration {
+  if (!info) return new UserDecoration({ merchantBadge: 0 });
+  const p = (name: string) => readRecordProperty(info, name);
+  const start = parseDecorationColour(p('nicknameColorStart'));
+  const end = parseDecorationColour(p('nicknameColorEnd'));
+  const beautiful = p('beautifulAccount');
+  return new UserDecoration({
+    nicknameColorId: parseDecorationInt(p('nicknameColorId')),
+    nicknameColor: parseDecorationColour(p('nicknameColor')),
+    nicknameGradient: start !== undefined && end !== undefined ? [start, end] : undefined,
+    avatarFrameId: parseDecorationInt(p('avatarFrameId')),
+    avatarFrameUrl: textForm(p('avatarFrameUrl')),
+    vipType: parseDecorationInt(p('vipType')),
+    uniqueNameActive: parseDecorationInt(p('uniqueNameActive')),
+    isFancyNumber: parseDecorationInt(p('isFancyNumber')),
+    fancyNumberType: parseDecorationInt(p('fancyNumberType')),
+    beautifulAccount: typeof beautiful === 'boolean' ? beautiful : parseDecorationBool(beautiful),
+    luxuryBadge: parseDecorationInt(p('luxuryBadge')),
+    fortuneBadge: parseDecorationInt(p('fortuneBadge')),
+    officialBadge: parseDecorationInt(p('officialBadge')),
+    realNameBadge: parseDecorationInt(p('realName')),
+    merchantBadge: parseDecorationInt(p('merchantBadge')) === 1 || isNonEmptyMap(p('shopInfo')) ? 1 : 0,
+  });
+}
+
+/** The app's emptiness test for ids: absent, "", "null", "Null", false and empty collections. */
+export function isEmptyId(value: unknown): boolean {
+  if (isEmptyText(value)) return true;
+  if (typeof value === 'boolean') return value !== true;
+  if (Array.isArray(value)) return value.length === 0;
+  return false;
+}
+
+/** A record's own user id as text ("userId", else "id"). */
+export function recordUserId(record: UserRecord | undefined): string | undefined {
+  if (!record) return undefined;
+  const v = readRecordProperty(record, 'userId') ?? readRecordProperty(record, 'id');
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+export function readRecordValue(record: UserRecord | undefined, name: string): unknown {
+  return record ? readRecordProperty(record, name) : undefined;
+}
+
+function signedInUserFor(userId: unknown): UserRecord | undefined {
+  const source = services().userInfo();
+  const user = source?.user;
+  if (!user) return undefined;
+  return recordUserId(user) === String(userId) ? user : undefined;
+}
+
+/** Finds decorations and account availability among the records the app already holds. */
+export const UserDecorationResolver = {
+  resolve(decoration: UserDecoration | undefined, userId: unknown): UserDecoration | undefined {
+    if (decoration) return decoration;
+    if (isEmptyId(userId)) return undefined;
+    const self = signedInUserFor(userId);
+    if (self) {
+      const own = UserDecoration.fromDynamic(self);
+      if (own) return own;
+    }
+    const friends = services().friends();
+    if (friends) {
+      const fromFriend = UserDecoration.fromDynamic(friends.getFriendInfoByUid(String(userId)));
+      if (fromFriend) return fromFriend;
+    }
+    const group = services().group();
+    if (group) {
+      // Member ids are compared as they are held: a numeric id does not match its text.
+      const row = group.currentGroupMembers.find((m) => readRecordProperty(m, 'userId') === userId);
+      if (row) {
+        const fromRow = UserDecoration.fromDynamic(row);
+        if (fromRow) return fromRow;
+      }
+      const map = group.currentGroupMemberMap;
+      if (map && typeof userId === 'string' && Object.prototype.hasOwnProperty.call(map, userId)) {
+        const fromMap = UserDecoration.fromDynamic(map[userId]);
+        if (fromMap) return fromMap;
+      }
+    }
+    return undefined;
+  },
+
+  /** One colour, or the colours of a gradient; explicit values win over the colour id's. */
+  resolveNameColors(fallbackColor: number, userId: unknown): readonly number[] {
+    const decoration = UserDecorationResolver.resolve(undefined, userId);
+    const item = services().catalogs()?.nameColorItemForId(decoration?.nicknameColorId);
+    const gradient = decoration?.nicknameGradient ?? item?.gradientColors;
+    if (gradient && gradient.length > 1) return gradient;
+    return [decoration?.nicknameColor ?? item?.color ?? fallbackColor];
+  },
+
+  accountUnavailableType(userId: unknown): AccountUnavailableType {
+    if (isEmptyId(userId)) return 'none';
+    const source = services().userInfo();
+    if (source?.user && recordUserId(source.user) === String(userId)) {
+      if (parseDecorationInt(readRecordProperty(source.user, 'delFlag')) === 1) return 'deactivated';
+      if (parseDecorationInt(readRecordProperty(source.user, 'userStatus')) === 1) return 'banned';
+      return 'none';
+    }
+    const friends = services().friends();
+    return friends ? friends.accountUnavailableType(String(userId)) : 'none';
+  },
+
+  isAccountUnavailable(userId: unknown): boolean {
+    return UserDecorationResolver.accountUnavailableType(userId) !== 'none';
+  },
+
+  accountUnavailableName(userId: unknown): string {
+    return UserDecorationResolver.accountUnavailableType(userId) === 'banned'
+      ? text('account_banned_name', 'Banned')
+      : text('account_unavailable_name', 'Deactivated User');
+  },
+};
