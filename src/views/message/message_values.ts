@@ -1,0 +1,96 @@
+// Value readers shared by the message records and the content entities. They build on the
+// tolerant readers of utils/json_read and never throw.
+
+import { tryParseJson } from '../../utils/json_parse';
+import { isJsonMap, toInt, toText } from '../../utils/json_read';
+
+const INTEGER_TEXT = /^[-+]?\d+(\.\d+)?$/;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Milliseconds since the epoch from a message time: milliseconds, ten-digit seconds,
+ * sixteen-digit microseconds, or a date text ("2024-05-01 10:00:00" is local time).
+ * Anything unusable, zero and negatives give undefined.
+ */
+export function parseTimestampMillis(value: unknown): number | undefined {
+  if (value instanceof Date) {
+    const ms = value.getTime();
+    return Number.isFinite(ms) ? ms : undefined;
+  }
+  let n: number | undefined;
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    const num = Number(value);
+    n = Number.isFinite(num) ? Math.trunc(num) : undefined;
+  } else if (typeof value === 'string') {
+    const t = value.trim();
+    if (t === '' || t === 'null') return undefined;
+    if (INTEGER_TEXT.test(t)) n = toInt(t);
+    else return parseDateText(t);
+  }
+  if (n === undefined || n < 1) return undefined;
+  if (n >= 100_000_000_000_000) return Math.floor(n / 1000);
+  if (n >= 1_000_000_000_000) return n;
+  if (n < 1_000_000_000) return n;
+  return n * 1000;
+}
+
+function parseDateText(text: string): number | undefined {
+  let t = text;
+  if (DATE_ONLY.test(t)) t = `${t}T00:00:00`;
+  else if (!t.includes('T')) t = t.replace(' ', 'T');
+  const ms = Date.parse(t);
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+/** The extras object of a message: a map as it is (copied), a JSON object text decoded, else `{}`. */
+export function parseExMap(value: unknown): Record<string, unknown> {
+  if (isJsonMap(value)) return { ...value };
+  if (typeof value === 'string' && value.trim() !== '') {
+    const decoded = tryParseJson(value);
+    if (isJsonMap(decoded)) return { ...decoded };
+  }
+  return {};
+}
+
+/** The first candidate that, trimmed, is neither empty nor "null" (trimmed); `''` when none. */
+export function firstNonBlank(...candidates: unknown[]): string {
+  for (const c of candidates) {
+    const t = toText(c)?.trim();
+    if (t !== undefined && t !== '' && t !== 'null') return t;
+  }
+  return '';
+}
+
+/** A text for a value that should be text: objects and lists as their JSON, null as undefined. */
+export function looseText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return toText(value);
+}
+
+/** A text that is blank or "null" counts as absent. */
+export function presentText(value: unknown): string | undefined {
+  const t = firstNonBlank(value);
+  return t === '' ? undefined : t;
+}
+
+/** Every text leaf of a JSON value, in order (object keys are not leaves). */
+export function collectJsonStringValues(value: unknown, out: string[] = []): string[] {
+  if (typeof value === 'string') out.push(value);
+  else if (Array.isArray(value)) for (const v of value) collectJsonStringValues(v, out);
+  else if (isJsonMap(value)) for (const v of Object.values(value)) collectJsonStringValues(v, out);
+  return out;
+}
+
+/** The text leaves of a JSON text; nothing when it is not JSON. */
+export function jsonStringValues(text: string | undefined): string[] {
+  if (text === undefined || text.trim() === '') return [];
+  const decoded = tryParseJson(text);
+  return decoded === undefined ? [] : collectJsonStringValues(decoded);
+}
