@@ -1,0 +1,51 @@
+import Database from 'better-sqlite3';
+import { toSqlValue, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './driver';
+
+type Db = InstanceType<typeof Database>;
+type Prepared = ReturnType<Db['prepare']>;
+
+/** better-sqlite3 on a file (Node: tests and benchmarks). */
+export class BetterSqliteDriver implements SqlDriver {
+  private db: Db | undefined;
+  private readonly statements = new Map<string, Prepared>();
+
+  constructor(private readonly path: string) {}
+
+  get isPersistent(): boolean {
+    return this.path !== ':memory:';
+  }
+
+  async open(): Promise<void> {
+    if (!this.db) this.db = new Database(this.path);
+  }
+
+  async execute(statement: SqlStatement): Promise<SqlResult> {
+    return this.run(statement);
+  }
+
+  async executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return statements.map((s) => this.run(s));
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.db?.close();
+    this.db = undefined;
+  }
+
+  private run({ sql, parameters }: SqlStatement): SqlResult {
+    const db = this.db;
+    if (!db) throw new Error('database is not open');
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      prepared = db.prepare(sql);
+      // Statements built from user input never reach here as text, but keep the cache bounded anyway.
+      if (this.statements.size > 500) this.statements.clear();
+      this.statements.set(sql, prepared);
+    }
+    const values = parameters.map(toSqlValue);
+    if (prepared.reader) return { rows: prepared.all(values) as SqlRow[], changes: 0 };
+    const info = prepared.run(values);
+    return { rows: [], changes: info.changes, lastInsertRowid: info.lastInsertRowid };
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * The one small door to an SQLite engine. The browser runs sqlite-wasm in a worker, Node tests run
+ * better-sqlite3; everything above this interface is the same code on both.
+ */
+
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly parameters: readonly unknown[];
+}
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResult {
+  readonly rows: SqlRow[];
+  /** Rows changed by an INSERT, UPDATE or DELETE; 0 for other statements. */
+  readonly changes: number;
+  readonly lastInsertRowid?: number | bigint;
+}
+
+export interface SqlDriver {
+  /** Opens the file (creating it when absent). Fails when the engine cannot open it; may be retried. */
+  open(): Promise<void>;
+  execute(statement: SqlStatement): Promise<SqlResult>;
+  /**
+   * Runs the statements in order in one round trip and stops at the first failure. It opens no
+   * transaction of its own: callers that need all-or-nothing wrap it in BEGIN/COMMIT.
+   */
+  executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  close(): Promise<void>;
+  /** False when rows will not outlive the page (an in-memory database). Known after open. */
+  readonly isPersistent: boolean;
+}
+
+/** Turns the values the records carry into values SQLite binds (booleans as 1 and 0). */
+export function toSqlValue(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
+  if (value instanceof Uint8Array) return value;
+  throw new TypeError(`cannot bind a value of type ${typeof value}`);
+}

@@ -1,0 +1,114 @@
+import {
+  CompiledQuery,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
+  type DatabaseConnection,
+  type DatabaseIntrospector,
+  type Dialect,
+  type DialectAdapter,
+  type Driver,
+  type Kysely,
+  type QueryCompiler,
+  type QueryResult,
+} from 'kysely';
+import type { SqlDriver } from './driver';
+
+/** One connection, handed out to one user at a time (a transaction holds it until it ends). */
+class ConnectionMutex {
+  private tail: Promise<void> = Promise.resolve();
+
+  /** Resolves with the release function once every earlier holder has released. */
+  lock(): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const acquired = this.tail.then(() => release);
+    this.tail = this.tail.then(() => held);
+    return acquired;
+  }
+}
+
+class DriverConnection implements DatabaseConnection {
+  constructor(private readonly driver: SqlDriver) {}
+
+  async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    const result = await this.driver.execute({ sql: query.sql, parameters: query.parameters });
+    return {
+      rows: result.rows as R[],
+      numAffectedRows: BigInt(result.changes),
+      insertId: result.lastInsertRowid === undefined ? undefined : BigInt(result.lastInsertRowid),
+    };
+  }
+
+  // eslint-disable-next-line require-yield
+  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
+    throw new Error('streaming is not supported on this connection');
+  }
+}
+
+class GatedDriver implements Driver {
+  private readonly mutex = new ConnectionMutex();
+  private readonly connection: DriverConnection;
+  private readonly releases: (() => void)[] = [];
+
+  constructor(
+    driver: SqlDriver,
+    private readonly beforeUse: () => Promise<void>,
+  ) {
+    this.connection = new DriverConnection(driver);
+  }
+
+  async init(): Promise<void> {}
+
+  async acquireConnection(): Promise<DatabaseConnection> {
+    await this.beforeUse();
+    this.releases.push(await this.mutex.lock());
+    return this.connection;
+  }
+
+  async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('BEGIN'));
+  }
+
+  async commitTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('COMMIT'));
+  }
+
+  async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('ROLLBACK'));
+  }
+
+  async releaseConnection(): Promise<void> {
+    this.releases.shift()?.();
+  }
+
+  async destroy(): Promise<void> {}
+}
+
+/**
+ * Kysely over an {@link SqlDriver}. `beforeUse` runs before every statement (the database opens
+ * and migrates itself there); the single connection is serialised so a transaction never sees a
+ * foreign statement between its BEGIN and COMMIT.
+ */
+export class DriverDialect implements Dialect {
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly beforeUse: () => Promise<void>,
+  ) {}
+
+  createDriver(): Driver {
+    return new GatedDriver(this.driver, this.beforeUse);
+  }
+
+  createQueryCompiler(): QueryCompiler {
+    return new SqliteQueryCompiler();
+  }
+
+  createAdapter(): DialectAdapter {
+    return new SqliteAdapter();
+  }
+
+  createIntrospector(db: Kysely<unknown>): DatabaseIntrospector {
+    return new SqliteIntrospector(db);
+  }
+}

@@ -1,0 +1,84 @@
+import { CompiledQuery, Kysely, type Transaction } from 'kysely';
+import type { SqlDriver, SqlResult, SqlStatement } from '../driver';
+import { DriverDialect } from '../kysely_dialect';
+import { migrate } from './migrations';
+import type { ChatDatabase } from './schema';
+
+export const DATABASE_FILE = 'im_chat.sqlite';
+
+/** What a transaction body gets: typed queries and raw batches on the connection it holds. */
+export interface DatabaseTransaction {
+  readonly db: Transaction<ChatDatabase>;
+  execute(statement: SqlStatement): Promise<SqlResult>;
+  executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+}
+
+/**
+ * The local database. Creating it touches nothing; the first statement opens the file and brings
+ * its schema up to date, once, however many statements arrive together.
+ */
+export class AppDatabase {
+  readonly db: Kysely<ChatDatabase>;
+  private opening: Promise<void> | undefined;
+  private migrationFailure: { error: unknown } | undefined;
+
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly onOpened?: (driver: SqlDriver) => void,
+  ) {
+    this.db = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, () => this.ensureOpen()) });
+  }
+
+  /**
+   * A file that cannot be opened is tried again at the next statement; a failed migration is not:
+   * every later statement of this run fails with the same error, and the next start retries.
+   */
+  ensureOpen(): Promise<void> {
+    if (this.migrationFailure) return Promise.reject(this.migrationFailure.error);
+    this.opening ??= (async () => {
+      try {
+        await this.driver.open();
+      } catch (error) {
+        this.opening = undefined;
+        throw error;
+      }
+      try {
+        await migrate(this.driver);
+      } catch (error) {
+        this.migrationFailure = { error };
+        throw error;
+      }
+      this.onOpened?.(this.driver);
+    })();
+    return this.opening;
+  }
+
+  async execute(statement: SqlStatement): Promise<SqlResult> {
+    const result = await this.db.executeQuery(CompiledQuery.raw(statement.sql, [...statement.parameters]));
+    return { rows: result.rows as SqlResult['rows'], changes: Number(result.numAffectedRows ?? 0) };
+  }
+
+  /** Runs the statements in one round trip while holding the connection (no transaction of its own). */
+  executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return this.db.connection().execute(() => this.driver.executeBatch(statements));
+  }
+
+  /** All or nothing: the body's statements commit together, or roll back when it throws. */
+  transaction<T>(body: (tx: DatabaseTransaction) => Promise<T>): Promise<T> {
+    return this.db.transaction().execute((trx) =>
+      body({
+        db: trx,
+        execute: async (statement) => {
+          const result = await trx.executeQuery(CompiledQuery.raw(statement.sql, [...statement.parameters]));
+          return { rows: result.rows as SqlResult['rows'], changes: Number(result.numAffectedRows ?? 0) };
+        },
+        // The transaction holds the one connection, so nothing else can run in between.
+        executeBatch: (statements) => this.driver.executeBatch(statements),
+      }),
+    );
+  }
+
+  close(): Promise<void> {
+    return this.driver.close();
+  }
+}

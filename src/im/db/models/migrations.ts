@@ -1,0 +1,107 @@
+import type { SqlDriver, SqlValue } from '../driver';
+import { chatRecordsTable } from './chat_records_table';
+import { groupsTable } from './groups_table';
+import { localStrangerTable } from './local_stranger_table';
+import { SESSIONS_PRIMARY_KEY, sessionsTable } from './sessions_table';
+import { columnDefinition, createTableSql } from './table';
+
+export const SCHEMA_VERSION = 8;
+
+export const PERFORMANCE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS idx_chat_records_conversation_send_time\nON chat_records(conversation_id, send_time DESC)',
+  'CREATE INDEX IF NOT EXISTS idx_chat_records_content_type_send_time\nON chat_records(content_type, send_time DESC)',
+  'CREATE INDEX IF NOT EXISTS idx_sessions_owner_conversation\nON sessions(owner_user_id, conversation_id)',
+] as const;
+
+/** Columns that later schema versions added: [added in version, table, column]. */
+const ADDED_COLUMNS: readonly (readonly [number, string, string])[] = [
+  [3, 'groups', 'create_time'],
+  [4, 'chat_records', 'nick_name'],
+  [4, 'chat_records', 'sender_avatar'],
+  [4, 'chat_records', 'search_content'],
+  [6, 'groups', 'prohibit_view_member_count'],
+  [7, 'groups', 'prohibit_screenshot'],
+  [8, 'groups', 'official_group'],
+];
+
+const TABLES = { sessions: sessionsTable, groups: groupsTable, chat_records: chatRecordsTable, local_stranger: localStrangerTable };
+
+type Exec = (sql: string) => Promise<Record<string, SqlValue>[]>;
+
+async function columnsOf(exec: Exec, table: string): Promise<Record<string, SqlValue>[]> {
+  return exec(`PRAGMA table_info("${table}")`);
+}
+
+async function createPerformanceIndexes(exec: Exec): Promise<void> {
+  for (const statement of PERFORMANCE_INDEXES) await exec(statement);
+}
+
+async function createTables(exec: Exec): Promise<void> {
+  await exec(createTableSql(sessionsTable));
+  await exec(createTableSql(groupsTable));
+  await exec(createTableSql(chatRecordsTable));
+  await exec(createTableSql(localStrangerTable));
+  await createPerformanceIndexes(exec);
+}
+
+/** The upgrade steps in their order; a column that is already there is not added twice. */
+async function upgrade(exec: Exec, from: number): Promise<void> {
+  const step = async (addedIn: number) => {
+    for (const [version, table, column] of ADDED_COLUMNS) {
+      if (version !== addedIn) continue;
+      const existing = await columnsOf(exec, table);
+      if (existing.some((c) => c.name === column)) continue;
+      const spec = TABLES[table as keyof typeof TABLES];
+      await exec(`ALTER TABLE ${table} ADD COLUMN ${columnDefinition(spec, column)};`);
+    }
+  };
+  if (from < 3) await step(3);
+  if (from < 4) await step(4);
+  if (from < 5) await createPerformanceIndexes(exec);
+  if (from < 6) await step(6);
+  if (from < 7) await step(7);
+  if (from < 8) await step(8);
+}
+
+async function sessionsKeyLacksOwner(exec: Exec): Promise<boolean> {
+  const columns = await columnsOf(exec, 'sessions');
+  if (columns.length === 0) return false;
+  const owner = columns.find((c) => c.name === 'owner_user_id');
+  return !owner || Number(owner.pk) === 0;
+}
+
+/**
+ * Files made before the owner joined the key let one account's save take over another account's
+ * row of a shared conversation. The rows move into a table with the owner in the key; none can
+ * collide, since the conversation id alone was unique.
+ */
+async function rekeySessions(exec: Exec): Promise<void> {
+  const names = sessionsTable.columns.map((c) => `"${c.name}"`).join(', ');
+  await exec('DROP TABLE IF EXISTS "sessions_rekeyed"');
+  await exec(createTableSql(sessionsTable, { name: 'sessions_rekeyed', primaryKey: SESSIONS_PRIMARY_KEY }));
+  await exec(`INSERT INTO "sessions_rekeyed" (${names}) SELECT ${names} FROM "sessions"`);
+  await exec('DROP TABLE "sessions"');
+  await exec('ALTER TABLE "sessions_rekeyed" RENAME TO "sessions"');
+  await exec(PERFORMANCE_INDEXES[2]);
+}
+
+/**
+ * Brings the file to the current schema. Everything runs in one transaction together with the
+ * version write, so an interrupted upgrade leaves the file as it was and the next start retries.
+ */
+export async function migrate(driver: SqlDriver): Promise<void> {
+  const exec: Exec = async (sql) => (await driver.execute({ sql, parameters: [] })).rows;
+  const version = Number((await exec('PRAGMA user_version;'))[0]?.user_version ?? 0);
+  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec))) return;
+  await exec('BEGIN IMMEDIATE');
+  try {
+    if (version === 0) await createTables(exec);
+    else if (version < SCHEMA_VERSION) await upgrade(exec, version);
+    if (await sessionsKeyLacksOwner(exec)) await rekeySessions(exec);
+    await exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+    await exec('COMMIT');
+  } catch (error) {
+    await exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
