@@ -4,6 +4,10 @@
 // start-up wires the real controllers in with `configureComponentServices`. Nothing here holds
 // state of its own, and a missing entry means "that controller is not registered".
 
+import { S } from '../generated/l10n';
+import { resourceHost } from '../utils/app_settings';
+import { HttpLoadingTool, IMToast } from '../utils/loading_util';
+
 export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';
 
 /** A user record (the `AuthedInfo` class, group member rows, picker rows) read by property name. */
@@ -106,10 +110,10 @@ export interface ComponentServices {
   checkUpdateAfterLaunch(): void;
 }
 
-function defaultResourceHost(): string {
-  const fromEnv = (import.meta.env?.VITE_API_URL as string | undefined) ?? '';
-  if (fromEnv) return fromEnv.replace(/\/+$/, '');
-  return typeof location === 'undefined' ? '' : location.origin;
+function textOfS(key: string): string | undefined {
+  if (!S.isLoaded) return undefined;
+  const value = (S.current as unknown as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
 }
 
 const defaults: ComponentServices = {
@@ -119,11 +123,11 @@ const defaults: ComponentServices = {
   catalogs: () => undefined,
   strangers: () => undefined,
   oss: () => undefined,
-  text: () => undefined,
-  toast: () => {},
-  showLoading: () => {},
-  hideLoading: () => {},
-  resourceHost: defaultResourceHost,
+  text: textOfS,
+  toast: (message) => void IMToast.showToast(message),
+  showLoading: () => HttpLoadingTool.showLoading(),
+  hideLoading: () => HttpLoadingTool.dismissLoading(),
+  resourceHost: () => resourceHost,
   requestPermission: async () => true,
   conversations: () => undefined,
   circleNotices: () => undefined,

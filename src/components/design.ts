@@ -31,13 +31,6 @@ export function assetUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }
 
-/** Treats absent, "", "null" and "Null" as empty, like the rest of the app. */
-export function isEmptyText(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value !== 'string') return false;
-  return value === '' || value === 'null' || value === 'Null';
-}
-
 /** Physical pixels for a logical size at the current device pixel ratio. */
 export function decodeWidthFor(logical: number): number | undefined {
   if (!Number.isFinite(logical) || logical <= 0) return undefined;

@@ -3,7 +3,7 @@
 // record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
 
 import { services, text, type AccountUnavailableType, type UserRecord } from './component_services';
-import { isEmptyText } from './design';
+import { Utils } from '../utils/utils';
 
 export type { AccountUnavailableType } from './component_services';
 
@@ -193,7 +193,7 @@ export class UserDecoration implements UserDecorationFields {
   }
 
   get hasAvatarFrame(): boolean {
-    if (!isEmptyText(this.avatarFrameUrl)) return true;
+    if (!Utils.isEmpty(this.avatarFrameUrl)) return true;
     return services().catalogs()?.avatarFrameAssetForId(this.avatarFrameId) !== undefined;
   }
 
@@ -270,12 +270,8 @@ export function decorationFromAuthedInfo(info: UserRecord | undefined): UserDeco
   });
 }
 
-/** The app's emptiness test for ids: absent, "", "null", "Null", false and empty collections. */
 export function isEmptyId(value: unknown): boolean {
-  if (isEmptyText(value)) return true;
-  if (typeof value === 'boolean') return value !== true;
-  if (Array.isArray(value)) return value.length === 0;
-  return false;
+  return Utils.isEmpty(value);
 }
 
 /** A record's own user id as text ("userId", else "id"). */

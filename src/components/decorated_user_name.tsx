@@ -1,0 +1,157 @@
+// The one view that writes a person's name: in the user's nickname colour or gradient, followed by
+// the user's badges; a grey placeholder for deactivated and banned accounts.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { services, text } from './component_services';
+import { argbToCss, du } from './design';
+import { FancyNumberBadge, ImageIdentityBadge, UniqueNameBadge } from './identity_badges';
+import { MEMBER_BADGE_ASPECT, MemberBadge } from './member_badges';
+import { ShrinkToFit } from './shrink_to_fit';
+import { UserDecorationResolver, type UserDecoration } from './user_decoration';
+
+export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify';
+
+export interface DecoratedUserNameProps {
+  name: string;
+  userId?: unknown;
+  decoration?: UserDecoration;
+  style?: CSSProperties;
+  maxLines?: number;
+  overflow?: 'ellipsis' | 'clip';
+  textAlign?: TextAlign;
+  showUniqueNameBadge?: boolean;
+  showFancyNumberBadge?: boolean;
+  showIdentityBadges?: boolean;
+  showVipBadge?: boolean;
+  /** Badge height in design units; 12 when absent. */
+  badgeHeight?: number;
+  /** Gap before each badge and before `trailing`; 4 when absent. */
+  badgeSpacing?: number;
+  /** In a bounded width, shrink the whole row instead of cutting the name. */
+  scaleToFit?: boolean;
+  /** Placed right after the name, before the badges. */
+  trailing?: ReactNode;
+}
+
+export const UNAVAILABLE_NAME_COLOR = 0xff858585;
+
+export function alignmentForTextAlign(textAlign: TextAlign | undefined): 'left' | 'center' | 'right' {
+  if (textAlign === 'center') return 'center';
+  if (textAlign === 'right' || textAlign === 'end') return 'right';
+  return 'left';
+}
+
+function lineStyle(maxLines: number | undefined, overflow: 'ellipsis' | 'clip' | undefined): CSSProperties {
+  if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow ?? 'clip' };
+  if (maxLines !== undefined && maxLines > 1) {
+    return { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: overflow };
+  }
+  return {};
+}
+
+interface BadgeSpec {
+  key: string;
+  node: ReactNode;
+}
+
+function collectBadges(decoration: UserDecoration | undefined, props: DecoratedUserNameProps, height: number): BadgeSpec[] {
+  if (!decoration) return [];
+  const out: BadgeSpec[] = [];
+  const identity = (key: string, on: number | undefined, file: string, labelKey: string, label: string, size: number) => {
+    if (props.showIdentityBadges && on === 1) {
+      out.push({ key, node: <ImageIdentityBadge asset={`assets/images/profile_badges/${file}`} label={text(labelKey, label)} size={size} /> });
+    }
+  };
+  if (props.showFancyNumberBadge && decoration.isPremiumNumber) out.push({ key: 'fancy', node: <FancyNumberBadge size={height} /> });
+  identity('official', decoration.officialBadge, 'profile_badge_official.png', 'identity_badge_official', 'Official', (height * 4) / 3);
+  identity('realName', decoration.realNameBadge, 'profile_badge_real_name.png', 'identity_badge_real_name', 'Verified', (height * 4) / 3);
+  identity('luxury', decoration.luxuryBadge, 'profile_badge_luxury.png', 'identity_badge_luxury', 'Lux', height);
+  identity('fortune', decoration.fortuneBadge, 'profile_badge_fortune.png', 'identity_badge_fortune', 'Fortune', height);
+  identity('merchant', decoration.merchantBadge, 'profile_badge_merchant.png', 'identity_badge_merchant', 'Shop', height);
+  if (props.showUniqueNameBadge && decoration.uniqueNameActive === 1) out.push({ key: 'unique', node: <UniqueNameBadge size={height} /> });
+  if (props.showVipBadge && decoration.hasVipBadge) {
+    out.push({ key: 'vip', node: <span style={{ display: 'inline-flex', width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}><MemberBadge vipType={decoration.vipType} height={height} /></span> });
+  }
+  return out;
+}
+
+/** The name's paint: a gradient always wins over a single colour, an explicit value over the catalogue's. */
+export function nameColours(decoration: UserDecoration | undefined): { gradient?: readonly number[]; color?: number } {
+  if (!decoration) return {};
+  const item = services().catalogs()?.nameColorItemForId(decoration.nicknameColorId);
+  const gradient = decoration.nicknameGradient ?? item?.gradientColors;
+  if (gradient && gradient.length >= 2) return { gradient };
+  const color = decoration.nicknameColor ?? item?.color;
+  return color === undefined ? {} : { color };
+}
+
+export function DecoratedUserName(props: DecoratedUserNameProps) {
+  const { name, userId, style, maxLines, overflow, textAlign } = props;
+  const lines = lineStyle(maxLines, overflow);
+  const align = alignmentForTextAlign(textAlign);
+
+  if (UserDecorationResolver.isAccountUnavailable(userId)) {
+    return (
+      <span style={{ ...style, ...lines, color: argbToCss(UNAVAILABLE_NAME_COLOR), textAlign: align }} data-testid="decorated-name">
+        {UserDecorationResolver.accountUnavailableName(userId)}
+      </span>
+    );
+  }
+
+  const decoration = UserDecorationResolver.resolve(props.decoration, userId);
+  const paint = nameColours(decoration);
+  const paintStyle: CSSProperties = paint.gradient
+    ? {
+        backgroundImage: `linear-gradient(to right, ${paint.gradient.map(argbToCss).join(', ')})`,
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+        WebkitTextFillColor: 'transparent',
+      }
+    : paint.color !== undefined
+      ? { color: argbToCss(paint.color) }
+      : {};
+
+  const badgeHeight = props.badgeHeight ?? 12;
+  const spacing = props.badgeSpacing ?? 4;
+  const badges = collectBadges(decoration, props, badgeHeight);
+
+  const nameText = (shrinkable: boolean) => (
+    <span
+      style={{ ...style, ...lines, ...paintStyle, textAlign: align, ...(shrinkable ? { minWidth: 0, flexShrink: 1 } : {}) }}
+      data-testid="decorated-name"
+    >
+      {name}
+    </span>
+  );
+
+  if (badges.length === 0 && props.trailing == null) return nameText(false);
+
+  const tail = (
+    <>
+      {props.trailing != null && <span style={{ marginLeft: du(spacing), display: 'inline-flex', flexShrink: 0 }}>{props.trailing}</span>}
+      {badges.map((b) => (
+        <span key={b.key} data-badge={b.key} style={{ marginLeft: du(spacing), display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+          {b.node}
+        </span>
+      ))}
+    </>
+  );
+
+  if (props.scaleToFit) {
+    return (
+      <ShrinkToFit align={align}>
+        {nameText(false)}
+        {tail}
+      </ShrinkToFit>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start', minWidth: 0, maxWidth: '100%' }}>
+      <div style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+        {nameText(true)}
+        {tail}
+      </div>
+    </div>
+  );
+}

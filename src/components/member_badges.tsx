@@ -1,0 +1,116 @@
+// Membership tier artwork: the badge after a name, the tier emblem and the card background.
+// Every picture comes from the server's artwork folders and falls back to the bundled copy.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { services } from './component_services';
+import { argbToCss, assetUrl, du } from './design';
+import { LayeredImage } from './layered_image';
+
+const BADGE_FILES: Readonly<Record<number, string>> = {
+  1: 'img_vip.png',
+  2: 'img_svip.png',
+  3: 'img_hjhy.png',
+  4: 'img_zshy.png',
+  5: 'img_hzhy-1.png',
+  6: 'img_hzhy.png',
+};
+
+/** Every member badge is 2.375 times as wide as it is high. */
+export const MEMBER_BADGE_ASPECT = 2.375;
+
+const host = () => services().resourceHost().replace(/\/+$/, '');
+
+export const MemberBadgeAssets = {
+  fileForVipType(vipType: number | undefined): string | undefined {
+    return vipType === undefined ? undefined : BADGE_FILES[vipType];
+  },
+  urlForVipType(vipType: number | undefined): string | undefined {
+    const file = MemberBadgeAssets.fileForVipType(vipType);
+    return file ? `${host()}/downloads/member-badges/20261014/${file}` : undefined;
+  },
+  localForVipType(vipType: number | undefined): string | undefined {
+    const file = MemberBadgeAssets.fileForVipType(vipType);
+    return file ? assetUrl(`assets/images/member/current_badges/${file}`) : undefined;
+  },
+};
+
+export const MemberLevelArtwork = {
+  emblemUrl: (level: number) => `${host()}/downloads/member-artwork/20261014/img_hz_${level}.png`,
+  backgroundUrl: (level: number) => `${host()}/downloads/member-artwork/20261014/img_bj_${level}.png`,
+};
+
+export function MemberBadge({ vipType, height }: { vipType: number | undefined; height: number }) {
+  const remote = MemberBadgeAssets.urlForVipType(vipType);
+  const local = MemberBadgeAssets.localForVipType(vipType);
+  if (!remote || !local) return <span style={{ display: 'inline-block', width: 0, height: 0 }} data-testid="member-badge-empty" />;
+  return (
+    <LayeredImage
+      src={remote}
+      fit="contain"
+      style={{ width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}
+      fallback={<img src={local} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+      testId={`member-badge-${vipType}`}
+    />
+  );
+}
+
+/** The same badge for rows that show the tier without a name. */
+export function UserVipBadge({ vipType, height }: { vipType: number | undefined; height: number }) {
+  return <MemberBadge vipType={vipType} height={height} />;
+}
+
+export type LevelUserBadgeType = 'fancyNumber' | 'vip' | 'svip' | 'gold' | 'diamond' | 'redDiamond' | 'blackDiamond';
+
+const TIER_OF_BADGE: Readonly<Record<LevelUserBadgeType, number | undefined>> = {
+  fancyNumber: undefined,
+  vip: 1,
+  svip: 2,
+  gold: 3,
+  diamond: 4,
+  redDiamond: 5,
+  blackDiamond: 6,
+};
+
+export function LevelVipBadge({ badgeType, height }: { badgeType: LevelUserBadgeType; height: number }) {
+  return <MemberBadge vipType={TIER_OF_BADGE[badgeType]} height={height} />;
+}
+
+export function MemberLevelIcon({ level, width, height }: { level: number; width?: number; height?: number }) {
+  if (!(level >= 1 && level <= 6)) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+  const local = assetUrl(`assets/images/member/current_artwork/img_hz_${level}.png`);
+  return (
+    <LayeredImage
+      src={MemberLevelArtwork.emblemUrl(level)}
+      fit="contain"
+      style={{ width: width !== undefined ? du(width) : '100%', height: height !== undefined ? du(height) : width !== undefined ? du(width) : 'auto', aspectRatio: height === undefined && width === undefined ? '1' : undefined }}
+      fallback={<img src={local} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+    />
+  );
+}
+
+export interface MemberCardArtworkProps {
+  level: number;
+  gradientColors: readonly number[];
+  contentInsets?: CSSProperties['padding'];
+  minHeight?: number;
+  children?: ReactNode;
+}
+
+export function MemberCardArtwork({ level, gradientColors, contentInsets, minHeight = 0, children }: MemberCardArtworkProps) {
+  const colours = gradientColors.length === 1 ? [gradientColors[0], gradientColors[0]] : gradientColors;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        borderRadius: du(10),
+        overflow: 'hidden',
+        minHeight: du(minHeight),
+        background: colours.length ? `linear-gradient(to right, ${colours.map(argbToCss).join(', ')})` : undefined,
+      }}
+    >
+      {/* No local copy of the card background: when it fails only the gradient shows. */}
+      <LayeredImage src={MemberLevelArtwork.backgroundUrl(level)} style={{ position: 'absolute', inset: 0 }} />
+      <div style={{ position: 'relative', padding: contentInsets, minHeight: du(minHeight) }}>{children}</div>
+    </div>
+  );
+}

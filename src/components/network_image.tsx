@@ -1,0 +1,278 @@
+// Remote pictures: user and group avatars, aspect-keeping content pictures, and the gate that
+// keeps animated avatars from playing while nobody can see them.
+
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { services } from './component_services';
+import { assetUrl, decodeWidthFor, du, isAppDarkMode } from './design';
+import { LayeredImage } from './layered_image';
+
+export const DEFAULT_AVATAR = 'assets/images/avatar/default_avatar.png';
+
+const BUILT_IN_AVATARS: Readonly<Record<string, string>> = {
+  '10000': 'assets/images/chat/icon_xttz.png',
+  '10001': 'assets/images/chat/icon_kf.png',
+  '10002': 'assets/images/chat/icon_zftz.png',
+  '10003': 'assets/images/chat/icon_hdtz.png',
+  '10005': 'assets/images/chat/icon_qztz.png',
+  '10006': 'assets/images/chat/icon_qtz.png',
+  '10007': 'assets/images/chat/icon_dltz.png',
+  '0': 'assets/images/chat/icon_jqr.png',
+};
+
+/** The bundled avatar of a reserved system account, if `uid` is one. */
+export function builtInAvatarFor(uid: string | undefined): string | undefined {
+  return uid === undefined ? undefined : BUILT_IN_AVATARS[uid];
+}
+
+/** Whether the avatar is animated: its path (or the whole text) ends in .gif or .webp. */
+export function isAnimatedImageUrl(url: string): boolean {
+  let path = url.toLowerCase();
+  try {
+    path = new URL(url).pathname.toLowerCase();
+  } catch {
+    // not an absolute URL: the whole text counts
+  }
+  return path.endsWith('.gif') || path.endsWith('.webp');
+}
+
+function firstUrl(url: string): string {
+  return url.split(',')[0]?.trim() ?? '';
+}
+
+function defaultAvatar(): ReactNode {
+  return <img src={assetUrl(DEFAULT_AVATAR)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Animated playback gate
+
+const PlaybackContext = createContext(true);
+
+/** Lets animated pictures below it play only while `enabled`. */
+export function AnimatedImagePlaybackScope({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  return <PlaybackContext.Provider value={enabled}>{children}</PlaybackContext.Provider>;
+}
+
+export function useAnimatedImagePlaybackEnabled(): boolean {
+  return useContext(PlaybackContext);
+}
+
+/** Margin around the screen within which an animated picture counts as visible. */
+export const VISIBILITY_MARGIN_PX = 160;
+
+export interface VisibleAnimatedImageProps {
+  animatedChild: ReactNode;
+  staticChild: ReactNode;
+  onHidden?: () => void;
+  style?: CSSProperties;
+}
+
+/**
+ * Shows the animated child while it is within 160 px of the screen and its scope allows playback,
+ * the still child otherwise; `onHidden` runs on every change out of "shown animated".
+ */
+export function VisibleAnimatedImage({ animatedChild, staticChild, onHidden, style }: VisibleAnimatedImageProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [visible, setVisible] = useState(true);
+  const enabled = useAnimatedImagePlaybackEnabled();
+  const shown = visible && enabled;
+  const wasShown = useRef(shown);
+  const hiddenCallback = useRef(onHidden);
+
+  useEffect(() => {
+    hiddenCallback.current = onHidden;
+  }, [onHidden]);
+
+  useEffect(() => {
+    if (wasShown.current && !shown) hiddenCallback.current?.();
+    wasShown.current = shown;
+  }, [shown]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry || entry.boundingClientRect.width <= 0 || entry.boundingClientRect.height <= 0) return;
+        setVisible(entry.isIntersecting && entry.intersectionRect.width * entry.intersectionRect.height > 0);
+      },
+      { rootMargin: `${VISIBILITY_MARGIN_PX}px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (wasShown.current) hiddenCallback.current?.();
+    },
+    [],
+  );
+
+  return (
+    <span ref={box} style={{ display: 'block', width: '100%', height: '100%', ...style }} data-animated={shown ? 'playing' : 'still'}>
+      {shown ? animatedChild : staticChild}
+    </span>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// User avatar
+
+export interface HttpHeaderNetWorkImageProps {
+  url: string;
+  width: number;
+  height: number;
+  uid?: string;
+  isCircle?: boolean;
+  radius?: number;
+  placeholder?: ReactNode;
+}
+
+function clipRadius(radius: number | undefined, isCircle: boolean | undefined): string {
+  if (radius !== undefined) return du(radius);
+  return isCircle ? '50%' : du(6);
+}
+
+/** An avatar URL for `uid` when the caller has none: the local stranger row, then the server. */
+function useResolvedAvatarUrl(url: string, uid: string | undefined): string {
+  const [resolved, setResolved] = useState({ url, uid, value: url });
+  const current = resolved.url === url && resolved.uid === uid ? resolved.value : url;
+  if (resolved.url !== url || resolved.uid !== uid) setResolved({ url, uid, value: url });
+
+  useEffect(() => {
+    if (builtInAvatarFor(uid) !== undefined || url !== '') return;
+    let live = true;
+    void (async () => {
+      let found = '';
+      try {
+        const row = await services().strangers()?.getUserInfo(uid ?? '');
+        if (!live) return;
+        if (row?.faceUrl) found = row.faceUrl;
+        if (found === '' && uid) {
+          found = (await services().friends()?.updateUserInfo?.(uid)) ?? '';
+          if (!live) return;
+        }
+      } catch {
+        // a failed look-up leaves the default avatar
+      }
+      if (live && found !== '') setResolved((prev) => (prev.url === url && prev.uid === uid && prev.value !== found ? { ...prev, value: found } : prev));
+    })();
+    // A reply that arrives after the inputs changed or after unmounting is dropped.
+    return () => {
+      live = false;
+    };
+  }, [url, uid]);
+
+  return current;
+}
+
+export function HttpHeaderNetWorkImage({ url, width, height, uid, isCircle, radius, placeholder }: HttpHeaderNetWorkImageProps) {
+  const resolvedUrl = useResolvedAvatarUrl(url, uid);
+  const builtIn = builtInAvatarFor(uid);
+  const box: CSSProperties = { width: du(width), height: du(height), display: 'inline-block', overflow: 'hidden', flexShrink: 0 };
+
+  if (builtIn !== undefined) {
+    return (
+      <span style={{ ...box, borderRadius: du(radius ?? 6) }} data-testid="avatar">
+        <img src={assetUrl(builtIn)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      </span>
+    );
+  }
+
+  const decodeWidth = decodeWidthFor(width) ?? 1;
+  const oss = services().oss();
+  const networkUrl = resolvedUrl === '' ? '' : (oss?.resizeAnimatedAvatar(resolvedUrl, decodeWidth) ?? firstUrl(resolvedUrl));
+  const still = (src: string) => <LayeredImage src={src} fallback={placeholder ?? defaultAvatar()} errorView={defaultAvatar()} style={{ width: '100%', height: '100%' }} />;
+
+  let content: ReactNode = still(networkUrl);
+  if (networkUrl !== '' && isAnimatedImageUrl(resolvedUrl)) {
+    const firstFrame = oss?.animatedAvatarFirstFrameUrl(resolvedUrl, decodeWidth);
+    content = (
+      <VisibleAnimatedImage
+        animatedChild={<span key={`animated-avatar-${networkUrl}`}>{still(networkUrl)}</span>}
+        staticChild={<span key={`static-avatar-${firstFrame ?? ''}`}>{firstFrame ? still(firstFrame) : defaultAvatar()}</span>}
+      />
+    );
+  }
+  return (
+    <span style={{ ...box, borderRadius: clipRadius(radius, isCircle) }} data-testid="avatar" data-src={networkUrl}>
+      {content}
+    </span>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Group avatar and content pictures
+
+export function HttpGroupHeaderNetWorkImage({ url, width, height, radius }: { url: string; width: number; height: number; radius?: number }) {
+  const trimmed = (url ?? '').trim();
+  const empty = trimmed === '' || trimmed === 'null';
+  return (
+    <span
+      style={{ width: du(width), height: du(height), display: 'inline-block', overflow: 'hidden', flexShrink: 0, borderRadius: radius === undefined ? '50%' : du(radius) }}
+      data-testid="group-avatar"
+    >
+      {empty ? defaultAvatar() : <LayeredImage src={url} fallback={defaultAvatar()} style={{ width: '100%', height: '100%' }} />}
+    </span>
+  );
+}
+
+/** The width / height ratio carried by the "w" and "h" query values of a picture URL. */
+export function sourceAspectRatio(src: string): number | undefined {
+  let params: URLSearchParams;
+  try {
+    params = new URL(src, 'http://local.invalid/').searchParams;
+  } catch {
+    return undefined;
+  }
+  const w = Number.parseFloat(params.get('w') ?? '');
+  const h = Number.parseFloat(params.get('h') ?? '');
+  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return undefined;
+  // A value like "12px" is not a number.
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(params.get('w') ?? '') || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(params.get('h') ?? '')) return undefined;
+  return w / h;
+}
+
+export interface NetworkImgLayerProps {
+  src: string;
+  width?: number;
+  height?: number;
+  fadeInDuration?: number;
+  fadeOutDuration?: number;
+}
+
+function BrokenImageIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="40%" height="40%" aria-hidden="true">
+      <path fill="#BDBDBD" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+    </svg>
+  );
+}
+
+/** A content picture covering its box, clipped to corners of 6. */
+export function NetworkImgLayer({ src, width, height, fadeInDuration = 120 }: NetworkImgLayerProps) {
+  const sized = width !== undefined && Number.isFinite(width) && width > 0;
+  return (
+    <LayeredImage
+      src={src}
+      fadeInMs={fadeInDuration}
+      fallback={<span style={{ display: 'block', width: '100%', height: '100%', background: '#EEEEEE' }} />}
+      errorView={<BrokenImageIcon />}
+      style={{
+        width: sized ? du(width) : '100%',
+        height: height !== undefined && Number.isFinite(height) && height > 0 ? du(height) : sized ? du(width) : '100%',
+        borderRadius: du(6),
+      }}
+      testId="network-img"
+    />
+  );
+}
+
+export const ThemeSwitcherImage = {
+  /** The dark asset when the app shows its dark theme, else the light one. */
+  getThemeImagePath(lightPath: string, darkPath: string): string {
+    return isAppDarkMode() ? darkPath : lightPath;
+  },
+};
