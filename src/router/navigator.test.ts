@@ -106,6 +106,19 @@ describe('Navigator', () => {
     await expect(chat).resolves.toBeUndefined();
   });
 
+  it('pushes pages given as components, never skipped as duplicates', async () => {
+    const { nav } = setup();
+    const Viewer = () => null;
+    void nav.push('/home');
+    const first = nav.pushPage<string>(Viewer, { transition: 'fade', fullscreen: true });
+    void nav.pushPage(Viewer);
+    expect(nav.stack.map((e) => e.page)).toEqual([undefined, Viewer, Viewer]);
+    expect(nav.stack[1]).toMatchObject({ transition: 'fade', fullscreen: true });
+    nav.back();
+    nav.back('closed');
+    await expect(first).resolves.toBe('closed');
+  });
+
   it('reads query parameters from the route name', () => {
     const { nav } = setup();
     void nav.push('/chatGroup?gId=12&isChannel=true', { arguments: 'x' });

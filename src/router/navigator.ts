@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import type { ComponentType } from 'react';
 import { parseRouteName } from './route_name';
 
 export type Transition = 'slide' | 'fade' | 'none';
@@ -12,6 +13,10 @@ export interface RouteEntry {
   readonly query: Readonly<Record<string, string>>;
   readonly arguments: unknown;
   readonly transition: Transition;
+  /** A page pushed as a component rather than by name; the route table is not consulted. */
+  readonly page?: ComponentType;
+  /** Shown as a full-screen dialog: not closed by the edge swipe. */
+  readonly fullscreen?: boolean;
 }
 
 export interface PushOptions {
@@ -19,6 +24,13 @@ export interface PushOptions {
   /** Push even when the current page was opened under the exact same name. */
   allowDuplicate?: boolean;
   transition?: Transition;
+  fullscreen?: boolean;
+}
+
+export interface PushPageOptions {
+  arguments?: unknown;
+  transition?: Transition;
+  fullscreen?: boolean;
 }
 
 /** The slice of `window.history` the navigator uses; tests pass a fake. */
@@ -57,6 +69,7 @@ export class Navigator {
     makeObservable<Navigator, 'pop'>(this, {
       stack: observableShallow,
       push: action,
+      pushPage: action,
       replace: action,
       clearAndPush: action,
       back: action,
@@ -80,7 +93,7 @@ export class Navigator {
   }
 
   /** Opens a page; resolves with the value it is closed with, or undefined on a plain back. */
-  push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(name: string, options: PushOptions & { page?: ComponentType } = {}): Promise<T | undefined> {
     const top = this.current;
     if (top && top.name === name && !options.allowDuplicate) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
@@ -91,6 +104,12 @@ export class Navigator {
       this.recordDepth(previous ? 'push' : 'replace');
       for (const o of this.observers) o.didPush?.(entry, previous);
     });
+  }
+
+  /** Opens a page given as a component (never skipped as a duplicate); resolves like `push`. */
+  pushPage<T = unknown>(page: ComponentType, options: PushPageOptions = {}): Promise<T | undefined> {
+    const name = `page:${page.displayName ?? page.name ?? 'anonymous'}`;
+    return this.push<T>(name, { ...options, allowDuplicate: true, page });
   }
 
   /** Replaces the current page; the replaced page's caller receives `result`. */
@@ -170,7 +189,7 @@ export class Navigator {
     this.history.go(-count);
   }
 
-  private makeEntry(name: string, options: PushOptions): RouteEntry {
+  private makeEntry(name: string, options: PushOptions & { page?: ComponentType }): RouteEntry {
     const { path, query } = parseRouteName(name);
     return {
       key: this.nextKey++,
@@ -179,6 +198,8 @@ export class Navigator {
       query,
       arguments: options.arguments,
       transition: options.transition ?? 'slide',
+      ...(options.page ? { page: options.page } : {}),
+      ...(options.fullscreen ? { fullscreen: true } : {}),
     };
   }
 }

@@ -58,7 +58,7 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
   return (
     <div className="nav-stack">
       {stack.map((entry, index) => {
-        const Page = routes[entry.path] ?? NotFound;
+        const Page = entry.page ?? routes[entry.path] ?? NotFound;
         const isTop = index === stack.length - 1;
         return (
           <section

@@ -1,0 +1,166 @@
+// What the shell's services need from the foundation and from the application-wide controllers,
+// as small interfaces. Start-up binds the real implementations (`bindAppPorts`); until a
+// provider is bound each port answers "absent" (no user, no saved login, a failed reply), so
+// the services stay safe to call from the first frame on. Tests bind fakes the same way.
+
+/** The reply envelope {code, msg, data} as the services read it. */
+export interface ReplyLike {
+  readonly code: number;
+  readonly msg?: string;
+  readonly data?: unknown;
+}
+
+export const isSuccessCode = (code: number): boolean => code === 200 || code === 10000;
+
+export interface RequestOptions {
+  readonly showLoading?: boolean;
+  readonly showErrorToast?: boolean;
+  /** The duplicate-request filter; off for push registration and the version check. */
+  readonly checkDuplicate?: boolean;
+  readonly timeoutMs?: number;
+}
+
+/** The application server's request layer. Every failure comes back as a reply, never as a throw. */
+export interface HttpPort {
+  get(path: string, params?: Readonly<Record<string, unknown>>, options?: RequestOptions): Promise<ReplyLike>;
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<ReplyLike>;
+}
+
+/** Plain keys of the preference store (not user-scoped); synchronous reads, as the store is. */
+export interface PlainPreferences {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): void;
+  getBool(key: string): boolean | undefined;
+  setBool(key: string, value: boolean): void;
+  remove(key: string): void;
+}
+
+/** The preference store's named accessors that the shell uses. */
+export interface ShellPreferences {
+  saveFirstOpenApp(value: boolean): Promise<void> | void;
+  /** The stored login, or undefined when nobody is signed in on this device. */
+  getUserLoginInfo(): Promise<unknown> | unknown;
+  getDeviceLockEnabled(): Promise<boolean> | boolean;
+  /** The stored device-lock PIN hash; only its presence matters to the shell. */
+  getDeviceLockPassword(): Promise<string | undefined> | string | undefined;
+  /** Saved language code: "zh" when nothing is saved. */
+  getLanguageType(): Promise<string> | string;
+  setMutualRecallEnabled(conversationId: string, enabled: boolean): Promise<void> | void;
+}
+
+export interface CrashLogPort {
+  record(error: unknown, stack: string | undefined, source: string, extra?: { context?: string; information?: string }): Promise<void> | void;
+}
+
+/** Texts by message key; `fallback` is the built-in default, `args` fill a key that takes values. */
+export type TextPort = (key: string, fallback: string, ...args: unknown[]) => string;
+
+export interface FeedbackPort {
+  toast(text: string): void;
+  showLoading(text?: string, progress?: number): void;
+  dismissLoading(force?: boolean): void;
+}
+
+/** The signed-in user as the shell reads it (the user controller). */
+export interface SignedInUserPort {
+  /** The signed-in user's id, "" when nobody is signed in. */
+  userId(): string;
+  /** The signed-in user's record (an `AuthedInfo`), undefined when nobody is signed in. */
+  userRecord(): object | undefined;
+  /** The session token of the user record, "" when none. */
+  userToken(): string;
+  /** Reports the latest login to the server (rate-limited by the controller). */
+  touchLatestLogin?(): void;
+}
+
+/** Request base parameters: the "satoken" among them. */
+export interface BaseParamsPort {
+  sessionToken(): string;
+}
+
+export interface AppPorts {
+  http: HttpPort;
+  prefs: PlainPreferences;
+  shellPrefs: ShellPreferences;
+  crashLog: CrashLogPort;
+  text: TextPort;
+  feedback: FeedbackPort;
+  user: SignedInUserPort;
+  baseParams: BaseParamsPort;
+  /** Installation's device code, cached after the first read; "" when unavailable. */
+  deviceCode(): Promise<string>;
+  /** Debug sink: writes nothing in production builds. */
+  debug(...parts: unknown[]): void;
+}
+
+function storageOrMemory(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  try {
+    if (typeof localStorage !== 'undefined') return localStorage;
+  } catch {
+    // storage blocked by the browser: fall through to memory
+  }
+  const memory = new Map<string, string>();
+  return {
+    getItem: (k) => memory.get(k) ?? null,
+    setItem: (k, v) => void memory.set(k, v),
+    removeItem: (k) => void memory.delete(k),
+  };
+}
+
+/** Plain keys straight on the browser's storage; the same store the preference layer uses. */
+export function storagePreferences(storage = storageOrMemory()): PlainPreferences {
+  return {
+    getString: (key) => storage.getItem(key) ?? undefined,
+    setString: (key, value) => storage.setItem(key, value),
+    getBool(key) {
+      const v = storage.getItem(key);
+      return v === 'true' ? true : v === 'false' ? false : undefined;
+    },
+    setBool: (key, value) => storage.setItem(key, value ? 'true' : 'false'),
+    remove: (key) => storage.removeItem(key),
+  };
+}
+
+const isDev = (): boolean => Boolean((import.meta as { env?: { DEV?: boolean } }).env?.DEV);
+
+function fillArgs(text: string, args: readonly unknown[]): string {
+  return args.length === 0 ? text : text.replace(/\{(\d+)\}/g, (m, i: string) => (Number(i) < args.length ? String(args[Number(i)]) : m));
+}
+
+const unboundReply: ReplyLike = { code: -1, msg: 'request layer not available' };
+
+function defaultPorts(): AppPorts {
+  return {
+    http: { get: async () => unboundReply, post: async () => unboundReply },
+    prefs: storagePreferences(),
+    shellPrefs: {
+      saveFirstOpenApp: () => undefined,
+      getUserLoginInfo: () => undefined,
+      getDeviceLockEnabled: () => false,
+      getDeviceLockPassword: () => undefined,
+      getLanguageType: () => 'zh',
+      setMutualRecallEnabled: () => undefined,
+    },
+    crashLog: { record: (error, stack, source) => console.error(`[${source}]`, error, stack ?? '') },
+    text: (_key, fallback, ...args) => fillArgs(fallback, args),
+    feedback: { toast: () => undefined, showLoading: () => undefined, dismissLoading: () => undefined },
+    user: { userId: () => '', userRecord: () => undefined, userToken: () => '' },
+    baseParams: { sessionToken: () => '' },
+    deviceCode: async () => '',
+    debug: (...parts) => {
+      if (isDev()) console.debug(...parts);
+    },
+  };
+}
+
+export const appPorts: AppPorts = defaultPorts();
+
+/** Binds real providers (start-up) or fakes (tests); unnamed ports keep their current provider. */
+export function bindAppPorts(partial: Partial<AppPorts>): void {
+  Object.assign(appPorts, partial);
+}
+
+/** Back to the unbound defaults (tests). */
+export function resetAppPorts(): void {
+  Object.assign(appPorts, defaultPorts());
+}
