@@ -21,6 +21,7 @@ export class AppDatabase {
   readonly db: Kysely<ChatDatabase>;
   private opening: Promise<void> | undefined;
   private migrationFailure: { error: unknown } | undefined;
+  private readonly changeListeners = new Map<string, Set<() => void>>();
 
   constructor(
     private readonly driver: SqlDriver,
@@ -76,6 +77,19 @@ export class AppDatabase {
         executeBatch: (statements) => this.driver.executeBatch(statements),
       }),
     );
+  }
+
+  /** Called by the repositories after each write they make to a table. */
+  notifyChanged(table: string): void {
+    for (const listener of [...(this.changeListeners.get(table) ?? [])]) listener();
+  }
+
+  /** Calls the listener after every write to the table; returns the unsubscribe function. */
+  onChanged(table: string, listener: () => void): () => void {
+    let listeners = this.changeListeners.get(table);
+    if (!listeners) this.changeListeners.set(table, (listeners = new Set()));
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   close(): Promise<void> {

@@ -143,6 +143,21 @@ function assertValid<Row extends object>(table: TableSpec<Row>, companion: Compa
   if (failures.length > 0) throw new DataValidationError(table.name, failures);
 }
 
+const fullRowStatements = new WeakMap<object, Map<string, string>>();
+
+/** The insert of every column, built once per table and mode: batches repeat it thousands of times. */
+function fullRowSql<Row extends object>(table: TableSpec<Row>, mode: string): string {
+  let byMode = fullRowStatements.get(table);
+  if (!byMode) fullRowStatements.set(table, (byMode = new Map()));
+  let text = byMode.get(mode);
+  if (!text) {
+    const names = table.columns.map((c) => `"${c.name}"`).join(', ');
+    text = `${mode} INTO "${table.name}" (${names}) VALUES (${table.columns.map(() => '?').join(', ')})`;
+    byMode.set(mode, text);
+  }
+  return text;
+}
+
 /** "INSERT" or "INSERT OR REPLACE" of the present columns of a partial row, validated first. */
 export function insertStatement<Row extends object>(
   table: TableSpec<Row>,
@@ -151,6 +166,9 @@ export function insertStatement<Row extends object>(
 ): SqlStatement {
   assertValid(table, companion, true);
   const columns = toColumns(table, companion);
+  if (columns.size === table.columns.length) {
+    return { sql: fullRowSql(table, mode), parameters: [...columns.values()] };
+  }
   const names = [...columns.keys()];
   if (names.length === 0) return { sql: `${mode} INTO "${table.name}" DEFAULT VALUES`, parameters: [] };
   return {

@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createCipheriv, createDecipheriv, createHmac, hkdfSync } from 'node:crypto';
+import { ChatTransportCipher, deriveChatKey, openChatEnvelope, sealChatContent } from './chat_transport_cipher';
+import { DEFAULT_CHAT_TRANSPORT_SETTINGS } from './chat_transport_settings';
+
+const TOKEN = 'token-0123456789abcdef';
+const SALT = Uint8Array.from({ length: 32 }, (_, i) => i);
+const NONCE = Uint8Array.from({ length: 12 }, (_, i) => 0xa0 + i);
+const PREFIX = 'vorrin-im/chat-trans/v2/';
+
+const realRandom = ChatTransportCipher._randomBytes;
+
+/** Pins the salt and the nonces so the output can be compared with node:crypto. */
+function pinRandom(): void {
+  ChatTransportCipher._randomBytes = (n) => (n === 32 ? SALT.slice() : NONCE.slice());
+}
+
+/** RFC 5869 computed with node:crypto's HMAC, step by step. */
+function referenceKey(direction: string): Buffer {
+  const prk = createHmac('sha256', Buffer.from(SALT)).update(TOKEN, 'utf8').digest();
+  return createHmac('sha256', prk).update(Buffer.concat([Buffer.from(PREFIX + direction), Buffer.of(1)])).digest();
+}
+
+function referenceOpen(key: Buffer, aad: string, ivB64: string, dataB64: string): string {
+  const data = Buffer.from(dataB64, 'base64');
+  const d = createDecipheriv('aes-256-gcm', key, Buffer.from(ivB64, 'base64'));
+  d.setAAD(Buffer.from(aad));
+  d.setAuthTag(data.subarray(data.length - 16));
+  return Buffer.concat([d.update(data.subarray(0, data.length - 16)), d.final()]).toString('utf8');
+}
+
+function referenceSeal(key: Buffer, aad: string, plain: string): string {
+  const c = createCipheriv('aes-256-gcm', key, Buffer.from(NONCE));
+  c.setAAD(Buffer.from(aad));
+  const body = Buffer.concat([c.update(plain, 'utf8'), c.final(), c.getAuthTag()]);
+  return JSON.stringify({ enc: 1, v: 2, alg: 'AES-256-GCM', keyAlg: 'HKDF-SHA256', iv: Buffer.from(NONCE).toString('base64'), data: body.toString('base64') });
+}
+
+afterEach(() => {
+  ChatTransportCipher._randomBytes = realRandom;
+  ChatTransportCipher.clearSession();
+});
+
+describe('ChatTransportCipher key derivation and sealing', () => {
+  it('uses the 24-character default label and derives the RFC 5869 keys node:crypto derives', () => {
+    expect(DEFAULT_CHAT_TRANSPORT_SETTINGS.labelPrefix).toHaveLength(24);
+    for (const dir of ['c2s', 's2c'] as const) {
+      const ours = Buffer.from(deriveChatKey(TOKEN, SALT, dir));
+      expect(ours.equals(referenceKey(dir))).toBe(true);
+      expect(ours.equals(Buffer.from(hkdfSync('sha256', TOKEN, SALT, PREFIX + dir, 32)))).toBe(true);
+    }
+  });
+
+  it('announces the salt and seals kind 3 exactly as AES-256-GCM with the bound kind does', () => {
+    pinRandom();
+    const extra = JSON.parse(ChatTransportCipher.beginSession(TOKEN));
+    expect(extra).toEqual({ chatTransport: { v: 2, salt: Buffer.from(SALT).toString('base64') } });
+    const sealed = ChatTransportCipher.encryptIfNeeded('你好 hello', 3);
+    expect(Object.keys(JSON.parse(sealed))).toEqual(['enc', 'v', 'alg', 'keyAlg', 'iv', 'data']);
+    expect(sealed).toBe(referenceSeal(referenceKey('c2s'), `${PREFIX}c2s/3`, '你好 hello'));
+    const env = JSON.parse(sealed);
+    expect(referenceOpen(referenceKey('c2s'), `${PREFIX}c2s/3`, env.iv, env.data)).toBe('你好 hello');
+  });
+
+  it('opens what node:crypto sealed for the server-to-client direction, negative kinds included', () => {
+    pinRandom();
+    ChatTransportCipher.beginSession(TOKEN);
+    expect(ChatTransportCipher.decryptIfNeeded(referenceSeal(referenceKey('s2c'), `${PREFIX}s2c/45`, 'group hi'), 45, true)).toBe('group hi');
+    expect(ChatTransportCipher.decryptIfNeeded(referenceSeal(referenceKey('s2c'), `${PREFIX}s2c/-1`, 'ctl'), undefined)).toBe('ctl');
+  });
+
+  it('draws a new nonce per content, and the server side opens both envelopes', () => {
+    ChatTransportCipher.beginSession(TOKEN);
+    const a = ChatTransportCipher.encryptIfNeeded('same', 44);
+    const b = ChatTransportCipher.encryptIfNeeded('same', 44);
+    expect(a).not.toBe(b);
+    const salt = Buffer.from(JSON.parse(ChatTransportCipher.beginSession(TOKEN)).chatTransport.salt, 'base64');
+    const key = deriveChatKey(TOKEN, salt, 'c2s');
+    const fresh = ChatTransportCipher.encryptIfNeeded('same', 44);
+    expect(openChatEnvelope(key, 'c2s', 44, fresh)).toBe('same');
+  });
+
+  it.each([
+    ['kind 53 is not sealed', 'x', 53, 'x'],
+    ['empty content stays empty', '', 3, ''],
+  ])('%s', (_name, content, kind, expected) => {
+    ChatTransportCipher.beginSession(TOKEN);
+    expect(ChatTransportCipher.encryptIfNeeded(content, kind)).toBe(expected);
+  });
+});
+
+describe('ChatTransportCipher refusals', () => {
+  function sessionAndEnvelope(kind = 3): Record<string, unknown> {
+    pinRandom();
+    ChatTransportCipher.beginSession(TOKEN);
+    return JSON.parse(referenceSeal(referenceKey('s2c'), `${PREFIX}s2c/${kind}`, 'secret'));
+  }
+
+  function flipByte(b64: string, index: number): string {
+    const bytes = Buffer.from(b64, 'base64');
+    bytes[index] ^= 1;
+    return bytes.toString('base64');
+  }
+
+  it.each<[string, (e: Record<string, unknown>) => Record<string, unknown>, RegExp]>([
+    ['a flipped ciphertext byte', (e) => ({ ...e, data: flipByte(String(e.data), 0) }), /invalid|tag/i],
+    ['a flipped tag byte', (e) => ({ ...e, data: flipByte(String(e.data), Buffer.from(String(e.data), 'base64').length - 1) }), /invalid|tag/i],
+    ['a flipped nonce byte', (e) => ({ ...e, iv: flipByte(String(e.iv), 3) }), /invalid|tag/i],
+    ['a short nonce', (e) => ({ ...e, iv: Buffer.alloc(8).toString('base64') }), /Invalid chat envelope/],
+    ['data shorter than a tag', (e) => ({ ...e, data: Buffer.alloc(15).toString('base64') }), /Invalid chat envelope/],
+    ['data over 1 MiB', (e) => ({ ...e, data: Buffer.alloc(1048577).toString('base64') }), /Invalid chat envelope/],
+    ['a numeric iv', (e) => ({ ...e, iv: 12 }), /Invalid chat envelope/],
+    ['broken base64', (e) => ({ ...e, data: '@@@@' }), /base64/i],
+    ['version 1', (e) => ({ ...e, v: 1 }), /Unsupported chat envelope version/],
+    ['another algorithm', (e) => ({ ...e, alg: 'AES-128-GCM' }), /Unsupported chat envelope version/],
+  ])('refuses %s', (_name, tamper, error) => {
+    const envelope = tamper(sessionAndEnvelope());
+    expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify(envelope), 3, true)).toThrow(error);
+  });
+
+  it('binds the kind: an envelope for kind 3 does not open as kind 45', () => {
+    const envelope = JSON.stringify(sessionAndEnvelope(3));
+    expect(() => ChatTransportCipher.decryptIfNeeded(envelope, 45, true)).toThrow();
+  });
+
+  it('refuses a wrong version even without a session, and any envelope once the session is cleared', () => {
+    const envelope = sessionAndEnvelope();
+    ChatTransportCipher.clearSession();
+    expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify({ ...envelope, v: 1 }), 3)).toThrow('Unsupported chat envelope version');
+    expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify(envelope), 3)).toThrow('Chat session not initialized');
+    expect(() => ChatTransportCipher.encryptIfNeeded('hi', 3)).toThrow('Chat session not initialized');
+  });
+
+  it('requires sealing only for the live chat kinds', () => {
+    ChatTransportCipher.beginSession(TOKEN);
+    expect(ChatTransportCipher.decryptIfNeeded('hello', 3, false)).toBe('hello');
+    for (const kind of [3, 43, 45, 99]) {
+      expect(() => ChatTransportCipher.decryptIfNeeded('hello', kind, true)).toThrow('Unprotected live chat message');
+    }
+    expect(ChatTransportCipher.decryptIfNeeded('hello', 46, true)).toBe('hello');
+  });
+
+  it('refuses a short token and wipes the old keys to zeros on clear', () => {
+    expect(() => ChatTransportCipher.beginSession('short')).toThrow('Invalid session credential');
+    ChatTransportCipher._randomBytes = () => new Uint8Array(31);
+    expect(() => ChatTransportCipher.beginSession(TOKEN)).toThrow('Invalid session salt');
+    ChatTransportCipher._randomBytes = realRandom;
+    ChatTransportCipher.beginSession(TOKEN);
+    const { s2c, c2s } = ChatTransportCipher._sessionKeysForTest();
+    const before = Buffer.from(c2s!).toString('hex');
+    ChatTransportCipher.clearSession();
+    expect([...s2c!, ...c2s!].every((b) => b === 0)).toBe(true);
+    ChatTransportCipher.beginSession(TOKEN);
+    expect(Buffer.from(ChatTransportCipher._sessionKeysForTest().c2s!).toString('hex')).not.toBe(before);
+  });
+});
+
+describe('envelope and endpoint recognition', () => {
+  it.each([
+    ['{"enc":1}', true],
+    [' {"enc":1}', false],
+    ['{"enc":"1"}', false],
+    ['{"enc":1', false],
+    ['[1]', false],
+  ])('isEncryptedEnvelope(%s) is %s', (text, expected) => {
+    expect(ChatTransportCipher.isEncryptedEnvelope(text)).toBe(expected);
+  });
+
+  it.each([
+    ['wss://im.example.com/websocket', true],
+    ['ws://localhost:8080/ws', true],
+    ['ws://127.0.0.1/ws', true],
+    ['ws://[::1]:9/ws', true],
+    ['ws://192.168.1.5/ws', false],
+    ['ws://example.com/ws', false],
+    ['http://localhost/ws', false],
+  ])('isSecureEndpoint(%s) is %s', (uri, expected) => {
+    expect(ChatTransportCipher.isSecureEndpoint(uri)).toBe(expected);
+  });
+
+  it('seals with explicit keys for the server side, bound to the direction', () => {
+    const key = deriveChatKey(TOKEN, SALT, 's2c');
+    const env = sealChatContent(key, 's2c', 3, 'x', NONCE);
+    expect(openChatEnvelope(key, 's2c', 3, env)).toBe('x');
+    expect(() => openChatEnvelope(key, 'c2s', 3, env)).toThrow();
+  });
+});

@@ -1,0 +1,218 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToUtf8 } from '@noble/ciphers/utils.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { parseJson } from '../utils/json_parse';
+import { isJsonMap } from '../utils/json_read';
+import { chatTransportSettings } from './chat_transport_settings';
+
+// Seals chat contents between the client and the IM server with AES-256-GCM under per-attempt
+// keys: each connection attempt draws a fresh salt, both sides derive one key per direction with
+// HKDF-SHA256 from the login token and that salt, and the business kind is bound into the
+// associated data so an envelope cannot be replayed under another kind.
+
+/** Misuse of the cipher's state (no session, bad credential). */
+export class ChatCipherStateError extends Error {
+  override name = 'StateError';
+}
+/** A bad argument (a salt of the wrong size). */
+export class ChatCipherArgumentError extends Error {
+  override name = 'ArgumentError';
+}
+/** Contents that are not a well-formed envelope of this version. */
+export class ChatCipherFormatError extends Error {
+  override name = 'FormatError';
+}
+
+export type ChatDirection = 'c2s' | 's2c';
+
+export const ENVELOPE_VERSION = 2;
+export const ENVELOPE_ALG = 'AES-256-GCM';
+export const ENVELOPE_KEY_ALG = 'HKDF-SHA256';
+export const SALT_BYTES = 32;
+export const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+const MAX_DATA_BYTES = 1048576;
+const MIN_TOKEN_CHARS = 16;
+
+/** Kinds whose outbound contents are sealed. */
+const SEALED_OUTBOUND = new Set([3, 42, 44]);
+/** Kinds whose inbound contents must arrive sealed on the live connection. */
+const SEALED_INBOUND = new Set([3, 43, 45, 99]);
+
+function directionWord(direction: ChatDirection): string {
+  const s = chatTransportSettings();
+  return direction === 'c2s' ? s.clientToServer : s.serverToClient;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Strict standard Base64 with padding; anything else is a format error. */
+export function base64ToBytes(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new ChatCipherFormatError('Invalid base64');
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+/** HKDF-SHA256 of the token under the salt, info = label prefix + direction word, 32 bytes. */
+export function deriveChatKey(token: string, salt: Uint8Array, direction: ChatDirection): Uint8Array {
+  const info = utf8ToBytes(chatTransportSettings().labelPrefix + directionWord(direction));
+  return hkdf(sha256, utf8ToBytes(token), salt, info, 32);
+}
+
+export function associatedData(direction: ChatDirection, kind: number): Uint8Array {
+  return utf8ToBytes(`${chatTransportSettings().labelPrefix}${directionWord(direction)}/${kind}`);
+}
+
+/** The envelope text of `content` sealed under `key` for one direction and kind. */
+export function sealChatContent(key: Uint8Array, direction: ChatDirection, kind: number, content: string, nonce: Uint8Array): string {
+  const sealed = gcm(key, nonce, associatedData(direction, kind)).encrypt(utf8ToBytes(content));
+  return JSON.stringify({
+    enc: 1,
+    v: ENVELOPE_VERSION,
+    alg: ENVELOPE_ALG,
+    keyAlg: ENVELOPE_KEY_ALG,
+    iv: bytesToBase64(nonce),
+    data: bytesToBase64(sealed),
+  });
+}
+
+/** Checks the version fields of a decoded envelope; the key is looked up only after this. */
+function checkEnvelopeVersion(envelope: Readonly<Record<string, unknown>>): void {
+  if (envelope.v !== ENVELOPE_VERSION || envelope.alg !== ENVELOPE_ALG || envelope.keyAlg !== ENVELOPE_KEY_ALG) {
+    throw new ChatCipherFormatError('Unsupported chat envelope version');
+  }
+}
+
+function openWithKey(key: Uint8Array, direction: ChatDirection, kind: number, envelope: Readonly<Record<string, unknown>>): string {
+  const { iv, data } = envelope;
+  if (typeof iv !== 'string' || typeof data !== 'string') throw new ChatCipherFormatError('Invalid chat envelope');
+  const nonce = base64ToBytes(iv);
+  const sealed = base64ToBytes(data);
+  if (nonce.length !== NONCE_BYTES || sealed.length < TAG_BYTES || sealed.length > MAX_DATA_BYTES) {
+    throw new ChatCipherFormatError('Invalid chat envelope');
+  }
+  return bytesToUtf8(gcm(key, nonce, associatedData(direction, kind)).decrypt(sealed));
+}
+
+function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undefined {
+  if (!text.startsWith('{')) return undefined;
+  try {
+    const value = parseJson(text);
+    return isJsonMap(value) && value.enc === 1 ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens an envelope text under `key` (the server side uses this with its own keys). */
+export function openChatEnvelope(key: Uint8Array, direction: ChatDirection, kind: number, text: string): string {
+  const envelope = decodeEnvelope(text);
+  if (!envelope) throw new ChatCipherFormatError('Invalid chat envelope');
+  checkEnvelopeVersion(envelope);
+  return openWithKey(key, direction, kind, envelope);
+}
+
+export function isSealedOutboundKind(kind: number | undefined): boolean {
+  return kind !== undefined && SEALED_OUTBOUND.has(kind);
+}
+
+export function isSealedInboundKind(kind: number | undefined): boolean {
+  return kind !== undefined && SEALED_INBOUND.has(kind);
+}
+
+function secureRandomBytes(length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  globalThis.crypto.getRandomValues(out);
+  return out;
+}
+
+/** The process-wide transport cipher: one session at a time, replaced by every connection attempt. */
+export class ChatTransportCipher {
+  private static s2cKey: Uint8Array | undefined;
+  private static c2sKey: Uint8Array | undefined;
+
+  /** The secure random source; tests replace it to pin the salt and nonces. */
+  static _randomBytes: (length: number) => Uint8Array = secureRandomBytes;
+
+  /** Starts a session for `token` and returns the session parameters text sent with the login. */
+  static beginSession(token: string): string {
+    if (token.length < MIN_TOKEN_CHARS) throw new ChatCipherStateError('Invalid session credential');
+    const salt = ChatTransportCipher._randomBytes(SALT_BYTES);
+    if (salt.length !== SALT_BYTES) throw new ChatCipherArgumentError('Invalid session salt');
+    ChatTransportCipher.clearSession();
+    ChatTransportCipher.s2cKey = deriveChatKey(token, salt, 's2c');
+    ChatTransportCipher.c2sKey = deriveChatKey(token, salt, 'c2s');
+    return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
+  }
+
+  /** Wipes both keys; harmless without a session. */
+  static clearSession(): void {
+    ChatTransportCipher.s2cKey?.fill(0);
+    ChatTransportCipher.c2sKey?.fill(0);
+    ChatTransportCipher.s2cKey = undefined;
+    ChatTransportCipher.c2sKey = undefined;
+  }
+
+  static hasSession(): boolean {
+    return ChatTransportCipher.c2sKey !== undefined;
+  }
+
+  /** The live key objects, so tests can see that `clearSession` wipes them. */
+  static _sessionKeysForTest(): { s2c?: Uint8Array; c2s?: Uint8Array } {
+    return { s2c: ChatTransportCipher.s2cKey, c2s: ChatTransportCipher.c2sKey };
+  }
+
+  /** The text to put into a data frame: an envelope for the sealed kinds, else the content itself. */
+  static encryptIfNeeded(content: string, kind: number): string {
+    if (content === '' || !isSealedOutboundKind(kind)) return content;
+    const key = ChatTransportCipher.c2sKey;
+    if (!key) throw new ChatCipherStateError('Chat session not initialized');
+    return sealChatContent(key, 'c2s', kind, content, ChatTransportCipher._randomBytes(NONCE_BYTES));
+  }
+
+  /** The plain text of inbound contents; with `requireEncrypted` the chat kinds must be sealed. */
+  static decryptIfNeeded(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): string | null | undefined {
+    if (content === null || content === undefined || content === '') return content;
+    const envelope = decodeEnvelope(content);
+    if (!envelope) {
+      if (requireEncrypted && isSealedInboundKind(kind ?? undefined)) {
+        throw new ChatCipherFormatError('Unprotected live chat message');
+      }
+      return content;
+    }
+    checkEnvelopeVersion(envelope);
+    const key = ChatTransportCipher.s2cKey;
+    if (!key) throw new ChatCipherStateError('Chat session not initialized');
+    return openWithKey(key, 's2c', kind ?? -1, envelope);
+  }
+
+  static isEncryptedEnvelope(text: string | null | undefined): boolean {
+    return text !== null && text !== undefined && decodeEnvelope(text) !== undefined;
+  }
+
+  /** "wss" anywhere; plain "ws" only to this machine. */
+  static isSecureEndpoint(uri: string | URL): boolean {
+    let url: URL;
+    try {
+      url = typeof uri === 'string' ? new URL(uri) : uri;
+    } catch {
+      return false;
+    }
+    if (url.protocol === 'wss:') return true;
+    if (url.protocol !== 'ws:') return false;
+    const host = url.hostname.replace(/^\[|\]$/g, '');
+    return host === 'localhost' || host === '127.0.0.1' || host === '::1';
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { ImLoginInfo } from './im_login_info';
+import { MsgBodyRoot } from './msg_body_root';
+import { Protocol } from './protocol';
+
+const frame = (over: Record<string, unknown>) => ({ to: '1', from: '2', dataContent: 'x', fp: 'f', type: 2, typeu: 3, bridge: null, QoS: true, seq: 5, ...over });
+
+describe('Protocol frames', () => {
+  it('writes all nine keys in order with null for unset fields', () => {
+    const text = new Protocol({ type: 1, to: '0', from: '7', dataContent: '{}', typeu: -1, QoS: true }).encode();
+    expect(text).toBe('{"to":"0","from":"7","dataContent":"{}","fp":null,"type":1,"typeu":-1,"bridge":null,"QoS":true,"seq":null}');
+  });
+
+  it.each([
+    ['type as a string', { type: '50' }],
+    ['QoS as a number', { QoS: 1 }],
+    ['seq as a fraction', { seq: 1.5 }],
+    ['fp as a number', { fp: 12 }],
+    ['bridge as a text', { bridge: 'false' }],
+  ])('makes the whole frame unreadable for %s', (_name, over) => {
+    expect(() => Protocol.fromJson(frame(over))).toThrow();
+  });
+
+  it('reads a frame without typeu as kind unset, not as a control frame', () => {
+    const { typeu: _drop, ...rest } = frame({});
+    const read = Protocol.fromJson(rest);
+    expect(read.typeu).toBeUndefined();
+    expect(read.type).toBe(2);
+    expect(Protocol.fromJson({ ...frame({}), extra: [1] }).seq).toBe(5);
+  });
+});
+
+describe('MsgBodyRoot', () => {
+  it.each<[string, Record<string, unknown>, Partial<MsgBodyRoot>]>([
+    ['missing f reads the text "null"', { m: 'x' }, { f: 'null', t: 'null', m3: 'null', groupId: 'null' }],
+    ['numeric ids read as decimal text', { f: 10001, t: 20000 }, { f: '10001', t: '20000' }],
+    ['"cy" as an integer text', { cy: '2', ty: ' 0 ' }, { cy: 2, ty: 0 }],
+    ['bubble_id alias as text', { bubble_id: '12' }, { bubbleId: 12 }],
+    ['fractional bubble id truncates', { bubbleId: 7.9 }, { bubbleId: 7 }],
+    ['mass_message " TRUE "', { mass_message: ' TRUE ' }, { massMessage: true }],
+    ['massMessage "yes" is unset', { massMessage: 'yes' }, { massMessage: undefined }],
+    ['massMessage 2 is true', { massMessage: 2 }, { massMessage: true }],
+  ])('%s', (_name, json, expected) => {
+    expect(MsgBodyRoot.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['"cy" that is not a number', { cy: 'two' }],
+    ['"m" that is not a text', { m: 5 }],
+    ['"members" that is not a list', { members: 'a' }],
+    ['"srcFrom" that is a text', { srcFrom: '1' }],
+  ])('is unreadable with %s', (_name, json) => {
+    expect(() => MsgBodyRoot.fromJson(json)).toThrow();
+  });
+
+  it('writes the fixed keys and only a positive bubble id and a true mass flag', () => {
+    const body = MsgBodyRoot.fromJson({ f: '1', t: '2', m: 'hi', cy: 0, ty: 0, bubble_id: '12', massMessage: false, groupName: 'g' });
+    expect(body.toJson()).toEqual({ f: '1', t: '2', m: 'hi', m2: null, m3: 'null', cy: 0, ty: 0, fNickname: null, parentFp: null, bubbleId: 12 });
+    expect(Object.keys(new MsgBodyRoot({ bubbleId: 0, massMessage: true }).toJson())).toEqual(['f', 't', 'm', 'm2', 'm3', 'cy', 'ty', 'fNickname', 'parentFp', 'massMessage']);
+  });
+});
+
+describe('ImLoginInfo', () => {
+  it('writes the four identity keys in order, first login time 0 at first', () => {
+    expect(Object.entries(new ImLoginInfo('1', 'tok', 'dev').toJson())).toEqual([
+      ['loginUserId', '1'],
+      ['loginToken', 'tok'],
+      ['firstLoginTime', 0],
+      ['deviceCode', 'dev'],
+    ]);
+  });
+});

@@ -1,0 +1,37 @@
+import { action, makeObservable, observable } from 'mobx';
+import { put, tryFind } from '../state/registry';
+import { imEnv } from './im_environment';
+
+/** The app-wide "logged in on the socket" flag; turning it on refreshes what may have changed offline. */
+export class GlobalWebSocketController {
+  isConnected = false;
+
+  constructor() {
+    makeObservable(this, { isConnected: observable, applyConnected: action });
+  }
+
+  applyConnected(connected: boolean): void {
+    this.isConnected = connected;
+  }
+
+  async setIsConnected(connected: boolean): Promise<void> {
+    this.applyConnected(connected);
+    if (!connected) return;
+    const env = imEnv();
+    try {
+      await env.userInfo()?.getUserInfo('');
+      env.calls()?.notifySocketConnected();
+      void env.group()?.updateGroupList().catch((e: unknown) => env.log.error('刷新群列表失败: ', e));
+      void Promise.resolve(env.friend()?.getFriendList()).catch((e: unknown) => env.log.error('刷新好友列表失败: ', e));
+      await env.conversation()?.getNewSessionDataList();
+      await env.friend()?.getUnhandledFriendRequestCount();
+    } catch (error) {
+      env.log.error(`WebSocket 连接后刷新数据失败：${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    }
+  }
+}
+
+/** The registered controller; start-up registers it, and it is made here when it was not. */
+export function globalWebSocketController(): GlobalWebSocketController {
+  return tryFind(GlobalWebSocketController) ?? put(new GlobalWebSocketController());
+}

@@ -1,0 +1,149 @@
+import { tryParseJson } from '../utils/json_parse';
+import { isJsonMap, type JsonMap } from '../utils/json_read';
+import type { KeyValueStore } from './im_ports';
+import { PendingMessage } from './pending_message';
+
+// The outbound queue kept across restarts: the manager's pending queue and the daemon's waiting
+// messages, written as one JSON record under OUTBOUND_KEY after every change. The record under
+// that key belongs to the account whose connection wrote it; a record found for another account
+// at login is moved aside under that account's own key (never dropped), and comes back when that
+// account logs in again. Signing out removes the account's records.
+
+export const OUTBOUND_KEY = 'im_ws_outbound_pending_v1';
+
+function parkedKey(userId: string): string {
+  return `${OUTBOUND_KEY}:${userId}`;
+}
+
+/** One item of the record. */
+export interface PendingMessageSnapshot {
+  id: string;
+  toFakeUid: string;
+  fromFakeUid: string;
+  fp: string;
+  typeu: number;
+  content: string;
+  timestampMs: number;
+  requireAck: boolean;
+  retryCount: number;
+}
+
+export function snapshotOf(m: PendingMessage): PendingMessageSnapshot {
+  return {
+    id: m.id,
+    toFakeUid: m.toFakeUid,
+    fromFakeUid: m.fromFakeUid,
+    fp: m.fp,
+    typeu: m.typeu,
+    content: m.content,
+    timestampMs: m.createdAt,
+    requireAck: m.completer !== undefined,
+    retryCount: m.retryCount,
+  };
+}
+
+function text(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : undefined;
+}
+
+function int(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return 0;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+}
+
+/** Reads an item; an item with values of other JSON types is skipped (undefined). */
+export function snapshotFromJson(map: JsonMap): PendingMessageSnapshot | undefined {
+  const id = text(map, 'id');
+  const toFakeUid = text(map, 'toFakeUid');
+  const fromFakeUid = text(map, 'fromFakeUid');
+  const fp = text(map, 'fp');
+  const content = text(map, 'content');
+  const typeu = int(map, 'typeu');
+  const timestampMs = int(map, 'timestampMs');
+  const retryCount = int(map, 'retryCount');
+  const ack = map.requireAck;
+  const requireAck = ack === undefined || ack === null ? true : ack;
+  if (
+    id === undefined || toFakeUid === undefined || fromFakeUid === undefined || fp === undefined || content === undefined ||
+    typeu === undefined || timestampMs === undefined || retryCount === undefined || typeof requireAck !== 'boolean'
+  ) {
+    return undefined;
+  }
+  return { id, toFakeUid, fromFakeUid, fp, typeu, content, timestampMs, requireAck, retryCount };
+}
+
+export function toPendingMessage(s: PendingMessageSnapshot): PendingMessage {
+  return new PendingMessage({
+    id: s.id,
+    toFakeUid: s.toFakeUid,
+    fromFakeUid: s.fromFakeUid,
+    fp: s.fp,
+    typeu: s.typeu,
+    content: s.content,
+    createdAt: s.timestampMs,
+    retryCount: s.retryCount,
+    requireAck: s.requireAck,
+  });
+}
+
+export function encodeOutboundRecord(userId: string, pending: readonly PendingMessage[], qosPending: readonly PendingMessage[]): string {
+  return JSON.stringify({ userId, pending: pending.map(snapshotOf), qosPending: qosPending.map(snapshotOf) });
+}
+
+export type OutboundRecord = { readonly userId: string; readonly pending: unknown; readonly qosPending: unknown };
+
+/** The result of reading the record for a login. */
+export type OutboundReadResult =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'unreadable'; readonly error: unknown }
+  | { readonly kind: 'record'; readonly record: OutboundRecord };
+
+function readRecord(raw: string | null): OutboundReadResult {
+  if (raw === null || raw === '') return { kind: 'none' };
+  const value = tryParseJson(raw);
+  if (!isJsonMap(value)) return { kind: 'unreadable', error: new Error('stored outbound record is not a JSON object') };
+  const userId = value.userId;
+  return {
+    kind: 'record',
+    record: { userId: typeof userId === 'string' ? userId : '', pending: value.pending, qosPending: value.qosPending },
+  };
+}
+
+/**
+ * The record to restore for `userId`: the current record when it is theirs; else their parked one.
+ * A current record of another account is parked under that account's key first.
+ */
+export function takeOutboundRecordFor(store: KeyValueStore, userId: string): OutboundReadResult {
+  const raw = store.getItem(OUTBOUND_KEY);
+  const current = readRecord(raw);
+  if (current.kind === 'unreadable') {
+    store.removeItem(OUTBOUND_KEY);
+    return current;
+  }
+  if (current.kind === 'record') {
+    const owner = current.record.userId;
+    if (userId !== '' && owner === userId) return current;
+    store.removeItem(OUTBOUND_KEY);
+    if (owner !== '' && hasMessages(current.record)) store.setItem(parkedKey(owner), raw ?? '');
+  }
+  if (userId === '') return { kind: 'none' };
+  const parked = readRecord(store.getItem(parkedKey(userId)));
+  store.removeItem(parkedKey(userId));
+  if (parked.kind === 'record' && parked.record.userId !== userId) return { kind: 'none' };
+  return parked;
+}
+
+function hasMessages(record: OutboundRecord): boolean {
+  return (Array.isArray(record.pending) && record.pending.length > 0) || (Array.isArray(record.qosPending) && record.qosPending.length > 0);
+}
+
+/** Removes every outbound record of the account (sign-out clears the account's data). */
+export function clearOutboundRecordsOf(store: KeyValueStore, userId: string): void {
+  if (userId === '') return;
+  const current = readRecord(store.getItem(OUTBOUND_KEY));
+  if (current.kind === 'record' && current.record.userId === userId) store.removeItem(OUTBOUND_KEY);
+  store.removeItem(parkedKey(userId));
+}

@@ -1,0 +1,204 @@
+import { imEnv } from './im_environment';
+import type { PendingMessage } from './pending_message';
+
+// The delivery daemon: written messages wait here for the server's receipt, are resent twice and
+// then given up. One process-wide instance; each new connection manager takes it over.
+
+export const QOS_CHECK_INTERVAL_MS = 5000;
+/** A message younger than this is not resent yet. */
+export const QOS_RESEND_AFTER_MS = 3000;
+export const QOS_MAX_RETRIES = 2;
+const MAX_TERMINAL_STATES = 2048;
+
+type TerminalState = 'acknowledged' | 'rejected';
+
+/** What the daemon needs of the connection manager. */
+export interface QoSManager {
+  /** Writes the message again as a resend; resolves whether it went out. */
+  resend(message: PendingMessage): boolean;
+  /** A message given up after its resends (its stored record is marked failed). */
+  onMessageLost(message: PendingMessage): void;
+}
+
+export class QoS4SendDaemon {
+  private static _instance: QoS4SendDaemon | undefined;
+
+  static get instance(): QoS4SendDaemon {
+    return (QoS4SendDaemon._instance ??= new QoS4SendDaemon());
+  }
+
+  /** Forgets the process-wide daemon (tests). */
+  static resetForTest(): void {
+    QoS4SendDaemon._instance?.stop();
+    QoS4SendDaemon._instance = undefined;
+  }
+
+  private readonly messages = new Map<string, PendingMessage>();
+  private readonly sendTimes = new Map<string, number>();
+  private readonly terminalStates = new Map<string, TerminalState>();
+  private checkTimer: ReturnType<typeof setInterval> | undefined;
+  private isRunning = false;
+  private isChecking = false;
+  manager: QoSManager | undefined;
+  persistHook: (() => void) | undefined;
+
+  get running(): boolean {
+    return this.isRunning;
+  }
+
+  put(message: PendingMessage): boolean {
+    if (!message.completer) return false;
+    const state = this.terminalStates.get(message.fp);
+    if (state === 'acknowledged') {
+      message.acknowledge();
+      return false;
+    }
+    if (state === 'rejected') {
+      message.markAsFailed();
+      return false;
+    }
+    if (this.messages.has(message.fp)) return false;
+    this.messages.set(message.fp, message);
+    this.sendTimes.set(message.fp, Date.now());
+    this.persist();
+    return true;
+  }
+
+  startup(): void {
+    if (!this.manager) {
+      imEnv().log.info('【QoS】WebSocketManager 未设置，无法启动');
+      return;
+    }
+    this.stop();
+    this.checkTimer = setInterval(() => this.doRetryCheck(), QOS_CHECK_INTERVAL_MS);
+    this.isRunning = true;
+    this.doRetryCheck();
+    imEnv().log.info(`【QoS】消息发送质量保证守护线程已启动，检查间隔: ${QOS_CHECK_INTERVAL_MS}ms`);
+  }
+
+  stop(): void {
+    if (this.checkTimer !== undefined) clearInterval(this.checkTimer);
+    this.checkTimer = undefined;
+    this.isRunning = false;
+  }
+
+  private doRetryCheck(): void {
+    if (this.isChecking || !this.isRunning || !this.manager) return;
+    this.isChecking = true;
+    const lost: PendingMessage[] = [];
+    try {
+      for (const message of [...this.messages.values()]) {
+        if (!message.completer || message.isAcknowledged) {
+          this.forget(message.fp);
+          this.persist();
+        } else if (message.retryCount < QOS_MAX_RETRIES) {
+          const sentAt = this.sendTimes.get(message.fp);
+          if (sentAt !== undefined && Date.now() - sentAt <= QOS_RESEND_AFTER_MS) continue;
+          this.retrySendMessage(message);
+        } else {
+          imEnv().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);
+          this.forget(message.fp);
+          this.persist();
+          lost.push(message);
+        }
+      }
+      for (const message of lost) {
+        if (!message.isCompleted) message.markAsFailed();
+        this.manager?.onMessageLost(message);
+      }
+    } catch (error) {
+      imEnv().log.error('【QoS】运行时异常: ', error);
+    } finally {
+      this.isChecking = false;
+    }
+  }
+
+  private retrySendMessage(message: PendingMessage): void {
+    const manager = this.manager;
+    if (message.isSending || message.isAcknowledged || !manager) return;
+    message.retryCount += 1;
+    queueMicrotask(() => manager.resend(message));
+  }
+
+  acknowledge(fp: string): boolean {
+    this.recordTerminal(fp, 'acknowledged');
+    const message = this.messages.get(fp);
+    if (message) {
+      message.acknowledge();
+      this.forget(fp);
+      this.persist();
+    } else {
+      this.sendTimes.delete(fp);
+    }
+    return true;
+  }
+
+  markAsFailed(fp: string): boolean {
+    if (this.terminalStates.get(fp) === 'acknowledged') return false;
+    this.recordTerminal(fp, 'rejected');
+    const message = this.messages.get(fp);
+    if (message) {
+      message.markAsFailed();
+      this.forget(fp);
+      this.persist();
+    } else if (this.sendTimes.delete(fp)) {
+      this.persist();
+    }
+    return true;
+  }
+
+  remove(fp: string): void {
+    this.forget(fp);
+    this.persist();
+  }
+
+  /** Fails every waiting message and forgets everything, terminal states included. */
+  clear(): PendingMessage[] {
+    const failed = [...this.messages.values()].filter((m) => !m.isCompleted);
+    for (const m of failed) m.markAsFailed();
+    this.messages.clear();
+    this.sendTimes.clear();
+    this.terminalStates.clear();
+    this.persist();
+    return failed;
+  }
+
+  exist(fp: string): boolean {
+    return this.messages.has(fp);
+  }
+
+  size(): number {
+    return this.messages.size;
+  }
+
+  getAllMessages(): PendingMessage[] {
+    return [...this.messages.values()];
+  }
+
+  terminalStateOf(fp: string): TerminalState | undefined {
+    return this.terminalStates.get(fp);
+  }
+
+  private forget(fp: string): void {
+    this.messages.delete(fp);
+    this.sendTimes.delete(fp);
+  }
+
+  private recordTerminal(fp: string, state: TerminalState): void {
+    if (fp === '') return;
+    this.terminalStates.delete(fp);
+    this.terminalStates.set(fp, state);
+    while (this.terminalStates.size > MAX_TERMINAL_STATES) {
+      const oldest = this.terminalStates.keys().next().value as string;
+      this.terminalStates.delete(oldest);
+    }
+  }
+
+  private persist(): void {
+    try {
+      this.persistHook?.();
+    } catch {
+      // Persistence is best effort; the next change writes again.
+    }
+  }
+}

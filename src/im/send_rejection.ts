@@ -1,0 +1,66 @@
+import { tryParseJson } from '../utils/json_parse';
+import { isJsonMap, toText } from '../utils/json_read';
+import { imEnv } from './im_environment';
+
+// The server's rejection of a sent message (frame type 55): its payload, the group state it
+// implies and the toast shown for it.
+
+const GROUP_STATE_REASONS = new Set(['group_dismissed', 'group_banned', 'group_not_member', 'group_muted']);
+
+const REASON_TEXTS: Readonly<Record<string, readonly [string, string]>> = {
+  group_dismissed: ['group_disband_tip', '本群已解散'],
+  group_banned: ['group_disband_tip_1', '该群已被封禁'],
+  group_muted: ['chat_group_mute', '您已被禁言'],
+  group_speaker_limit: ['chat_group_speaker_limit_reached_title', "Today's Group Speaker limit has been reached"],
+  group_speaker_invalid_content: ['chat_group_speaker_invalid_content', 'The message must contain 1 to 500 characters.'],
+  group_speaker_unavailable: ['chat_group_speaker_unavailable', 'Group Speaker is temporarily unavailable. Try again later.'],
+  group_speaker_not_member: ['chat_group_speaker_not_member', 'You are no longer in this group and cannot send a Group Speaker message.'],
+};
+
+function payloadMap(payload: string | undefined): Readonly<Record<string, unknown>> | undefined {
+  const value = tryParseJson(payload);
+  return isJsonMap(value) ? value : undefined;
+}
+
+export function rejectionReasonCode(payload: string | undefined): string {
+  return toText(payloadMap(payload)?.reasonCode, '');
+}
+
+export function isFriendVerificationRejection(payload: string): boolean {
+  const has = (t: string) => t.includes('好友验证') && t.includes('立即验证');
+  if (has(payload)) return true;
+  const message = payloadMap(payload)?.message;
+  return typeof message === 'string' && has(message);
+}
+
+export function isGroupNotMemberRejection(payload: string): boolean {
+  return rejectionReasonCode(payload) === 'group_not_member';
+}
+
+/** The toast of a rejection, or undefined for none. */
+export function rejectionDisplayMessage(payload: string | undefined): string | undefined {
+  if (payload === undefined || payload === '') return undefined;
+  if (isFriendVerificationRejection(payload) || isGroupNotMemberRejection(payload)) return undefined;
+  const map = payloadMap(payload);
+  if (!map) return payload;
+  const known = REASON_TEXTS[toText(map.reasonCode, '')];
+  if (known) return imEnv().text(known[0], known[1]);
+  if (map.message !== undefined && map.message !== null) {
+    const message = toText(map.message, JSON.stringify(map.message));
+    return message === '' ? undefined : message;
+  }
+  return payload;
+}
+
+/** Brings the local group in line with a group reason of the rejection. */
+export async function syncGroupSendRejectionState(payload: string | undefined): Promise<void> {
+  const map = payloadMap(payload);
+  const env = imEnv();
+  const group = env.group();
+  if (!map || !group) return;
+  const reasonCode = toText(map.reasonCode, '');
+  if (!GROUP_STATE_REASONS.has(reasonCode)) return;
+  const groupId = toText(map.groupId, '');
+  await group.applySendRejectionState(groupId, reasonCode);
+  if (reasonCode === 'group_not_member') env.fireEvent({ type: 'CloseGroupInfoEvent', groupId, reason: 1 });
+}

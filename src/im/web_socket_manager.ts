@@ -1,0 +1,792 @@
+import { parseJson } from '../utils/json_parse';
+import { asMap } from '../utils/json_read';
+import { ChatTransportCipher } from './chat_transport_cipher';
+import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
+import type { ImLoginInfo } from './entity/im_login_info';
+import { globalWebSocketController } from './global_web_socket_controller';
+import { imEnv } from './im_environment';
+import { OUTBOUND_KEY, clearOutboundRecordsOf, encodeOutboundRecord, snapshotFromJson, takeOutboundRecordFor, toPendingMessage } from './outbound_queue_store';
+import { PendingMessage } from './pending_message';
+import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
+import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
+
+// The one IM connection of a signed-in session, and the only way a frame reaches the wire.
+
+export const HEARTBEAT_INTERVAL_MS = 5000;
+export const CONNECT_TIMEOUT_MS = 10000;
+/** The server must answer the login frame within this time, or the attempt fails. */
+export const LOGIN_REPLY_TIMEOUT_MS = 10000;
+export const FIRST_RECONNECT_DELAY_MS = 1000;
+export const RECONNECT_DELAY_MS = 2000;
+export const MAX_RECONNECT_ATTEMPTS = 100000;
+export const RESTORE_AFTER_LOGIN_MS = 800;
+export const PENDING_RETRY_DELAY_MS = 1000;
+export const MAX_PENDING = 100;
+const FAILED_STATUS = 2;
+
+/** The socket surface the manager uses: the browser WebSocket, or `ws` in Node. */
+export interface WebSocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: { code?: number }) => void) | null;
+  send(data: string): void;
+  close(code?: number): void;
+}
+
+export type SocketFactory = (url: string) => WebSocketLike;
+
+/** Receives every accepted data frame and every receipt of a sent frame. */
+export interface ImFrameListener {
+  onMessageReceived(fingerprint: string, from: string, content: string | undefined, typeu: number | undefined, seq: number | undefined): void;
+  onMessageReceipted(seq: number | undefined, fingerprint: string): void;
+}
+
+export interface WebSocketManagerOptions {
+  url?: string;
+  socketFactory?: SocketFactory;
+}
+
+const OPEN = 1;
+const CLOSING = 2;
+
+function readEnvUrl(): string | undefined {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  const v = env?.VITE_WS_URL;
+  return v === undefined || v === '' ? undefined : v;
+}
+
+/** VITE_WS_URL, else the socket of the page's own host. */
+export function defaultWebSocketUrl(): string {
+  const configured = readEnvUrl();
+  if (configured) return configured;
+  if (typeof location !== 'undefined' && location.host) {
+    return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws`;
+  }
+  return 'ws://localhost:8080/ws';
+}
+
+function browserSocketFactory(url: string): WebSocketLike {
+  if (typeof WebSocket === 'undefined') throw new Error('WebSocket 不可用');
+  return new WebSocket(url) as unknown as WebSocketLike;
+}
+
+let configuredUrl: string | undefined;
+let configuredFactory: SocketFactory | undefined;
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+export class WebSocketManager implements QoSManager {
+  private static _instance: WebSocketManager | undefined;
+
+  /** Sets the endpoint and the socket factory of managers created later (start-up, tests). */
+  static configure(options: WebSocketManagerOptions): void {
+    if (options.url !== undefined) configuredUrl = options.url;
+    if (options.socketFactory !== undefined) configuredFactory = options.socketFactory;
+  }
+
+  static createInstance(loginInfo: ImLoginInfo, listener: ImFrameListener, options: WebSocketManagerOptions = {}): WebSocketManager {
+    WebSocketManager._instance?.dispose();
+    const manager = new WebSocketManager(loginInfo, listener, options);
+    WebSocketManager._instance = manager;
+    void manager._startConnection();
+    return manager;
+  }
+
+  static get instance(): WebSocketManager {
+    const m = WebSocketManager._instance;
+    if (!m) throw new Error('WebSocketManager 未初始化');
+    return m;
+  }
+
+  /** The manager, or undefined, for code that may run without a connection. */
+  static get current(): WebSocketManager | undefined {
+    return WebSocketManager._instance;
+  }
+
+  private _channel: WebSocketLike | undefined;
+  private _channelClosed = false;
+  private readonly _url: string;
+  private readonly _socketFactory: SocketFactory;
+  private _sessionExtra: string | undefined;
+  private _isManualDisconnect = false;
+  private _isConnecting = false;
+  private _connectionGeneration = 0;
+  private _heartbeatTimer: ReturnType<typeof setInterval> | undefined;
+  private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private _loginReplyTimer: ReturnType<typeof setTimeout> | undefined;
+  private _restoreTimer: ReturnType<typeof setTimeout> | undefined;
+  private _pendingRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  private _readyWaiter: { resolve: () => void; reject: (e: unknown) => void } | undefined;
+  private readonly _qosDaemon: QoS4SendDaemon;
+  private readonly _pendingMessages: PendingMessage[] = [];
+  private _reconnectAttempts = 0;
+
+  private constructor(
+    private readonly _loginInfo: ImLoginInfo,
+    private readonly _listener: ImFrameListener,
+    options: WebSocketManagerOptions,
+  ) {
+    this._url = options.url ?? configuredUrl ?? defaultWebSocketUrl();
+    this._socketFactory = options.socketFactory ?? configuredFactory ?? browserSocketFactory;
+    this._qosDaemon = QoS4SendDaemon.instance;
+    this._qosDaemon.manager = this;
+    this._qosDaemon.persistHook = () => this._schedulePersistOutboundQueues();
+  }
+
+  get loginInfo(): ImLoginInfo {
+    return this._loginInfo;
+  }
+
+  get reconnectAttempts(): number {
+    return this._reconnectAttempts;
+  }
+
+  get isConnecting(): boolean {
+    return this._isConnecting;
+  }
+
+  get isReconnectScheduled(): boolean {
+    return this._reconnectTimer !== undefined;
+  }
+
+  get isHeartbeatRunning(): boolean {
+    return this._heartbeatTimer !== undefined;
+  }
+
+  /** The queued messages, front first. */
+  get pendingMessages(): readonly PendingMessage[] {
+    return [...this._pendingMessages];
+  }
+
+  private get log() {
+    return imEnv().log;
+  }
+
+  // ---- connection lifecycle ----
+
+  private async _startConnection(): Promise<void> {
+    if (this._isConnecting) {
+      this.log.info('已在连接中，跳过');
+      return;
+    }
+    this._isConnecting = true;
+    this._isManualDisconnect = false;
+    const generation = ++this._connectionGeneration;
+    try {
+      this.log.info(`正在建立连接: ${this._url}`);
+      this._closeChannel();
+      if (!ChatTransportCipher.isSecureEndpoint(this._url)) throw new Error('Chat authentication requires WSS');
+      this._sessionExtra = ChatTransportCipher.beginSession(this._loginInfo.loginToken ?? '');
+      const channel = this._socketFactory(this._url);
+      this._channel = channel;
+      this._channelClosed = false;
+      this._listen(channel);
+      await this._waitReady(channel);
+      if (generation !== this._connectionGeneration || this._isManualDisconnect || this._channel !== channel) return;
+      this._sendInitialData(generation);
+      this.log.info('连接建立成功，已发送登录信息');
+    } catch (error) {
+      this.log.error('连接建立异常: ', error);
+      if (generation === this._connectionGeneration) this._onError(error);
+    }
+  }
+
+  private _listen(channel: WebSocketLike): void {
+    channel.onopen = () => {
+      if (this._channel === channel) this._readyWaiter?.resolve();
+    };
+    channel.onmessage = (event) => {
+      if (this._channel === channel) this._handleIncomingMessage(event.data);
+    };
+    channel.onerror = (event) => {
+      if (this._channel !== channel) return;
+      this._readyWaiter?.reject(new Error('连接失败'));
+      this.log.error('连接流错误: ', event);
+      this._onError(event);
+    };
+    channel.onclose = () => {
+      if (this._channel !== channel) return;
+      this._channelClosed = true;
+      this._readyWaiter?.reject(new Error('连接已关闭'));
+      this.log.info('WebSocket 连接已关闭');
+      this._onDone();
+    };
+  }
+
+  private _waitReady(channel: WebSocketLike): Promise<void> {
+    if (channel.readyState === OPEN) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => settle(() => reject(new Error('连接超时'))), CONNECT_TIMEOUT_MS);
+      const settle = (fn: () => void) => {
+        clearTimeout(timer);
+        this._readyWaiter = undefined;
+        fn();
+      };
+      this._readyWaiter = { resolve: () => settle(resolve), reject: (e) => settle(() => reject(e)) };
+    });
+  }
+
+  private _sendInitialData(generation: number): void {
+    try {
+      const payload = { ...this._loginInfo.toJson(), extra: this._sessionExtra ?? '' };
+      const frame = new Protocol({
+        type: FrameType.login,
+        to: '0',
+        from: this._loginInfo.loginUserId,
+        dataContent: JSON.stringify(payload),
+        typeu: CONTROL_KIND,
+        QoS: true,
+      });
+      this._write(frame.encode());
+      this.log.info('已发送登录信息');
+      this._clearTimer('_loginReplyTimer');
+      this._loginReplyTimer = setTimeout(() => {
+        this._loginReplyTimer = undefined;
+        if (generation === this._connectionGeneration && this._isConnecting) this._onError(new Error('登录响应超时'));
+      }, LOGIN_REPLY_TIMEOUT_MS);
+    } catch (error) {
+      this.log.error('发送登录信息失败: ', error);
+      this._onError(error);
+    }
+  }
+
+  private _handleIncomingMessage(data: unknown): void {
+    this._clearTimer('_reconnectTimer');
+    this._reconnectAttempts = 0;
+    try {
+      if (typeof data !== 'string') throw new Error('不支持的二进制消息');
+      const frame = Protocol.fromJson(parseJson(data));
+      if (frame.type === FrameType.receipt) this._handleMessageReceipt(frame);
+      switch (frame.type) {
+        case FrameType.loginReply:
+          this._handleLoginReply(frame);
+          break;
+        case FrameType.kickedOut:
+          this.log.info('被踢下线');
+          this._isManualDisconnect = true;
+          imEnv().showToast(imEnv().text('kickout_prompt_comtent_duplicate_login', '账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！'));
+          this._performLogout();
+          break;
+        case FrameType.ignored:
+          break;
+        case FrameType.rejection:
+          this.log.info(`被拉黑发送失败回执:${data}`);
+          void this._handleRejection(frame);
+          break;
+        default:
+          this._onMessageReceived(frame);
+      }
+    } catch (error) {
+      this.log.error('处理消息异常: ', error);
+    }
+  }
+
+  private _handleLoginReply(frame: Protocol): void {
+    const reply = asMap(parseJson(frame.dataContent ?? ''));
+    const code = reply.code;
+    this._clearTimer('_loginReplyTimer');
+    if (code === 1026 || (code === 0 && reply.chatCipherVersion !== 2)) {
+      this.disconnect();
+      imEnv().showToast(imEnv().text('app_update_force_tip', 'Update is required before you can continue.'));
+      return;
+    }
+    if (code === 1025) {
+      this._isManualDisconnect = true;
+      imEnv().showToast(imEnv().text('kickout_prompt_comtent_login_out', '账号状态已过期，请重新登录'));
+      this._performLogout();
+      return;
+    }
+    if (code !== 0) {
+      // An answer we cannot act on would leave the client "connecting" forever: retry instead.
+      this._onError(new Error(`未知的登录响应码: ${String(code)}`));
+      return;
+    }
+    this.log.info('登录成功');
+    this._isConnecting = false;
+    void globalWebSocketController().setIsConnected(true);
+    const first = reply.firstLoginTime;
+    if (first !== undefined && first !== null) {
+      if (typeof first === 'number' && Number.isInteger(first)) this._loginInfo.firstLoginTime = first;
+      else this.log.error('解析登录响应失败: ', new Error('firstLoginTime 不是整数'));
+    }
+    this._stopHeartbeat();
+    this._startHeartbeat();
+    void this._refreshCircleNoticeUnreadAfterConnected();
+    this._qosDaemon.startup();
+    this._clearTimer('_restoreTimer');
+    this._restoreTimer = setTimeout(() => {
+      this._restoreTimer = undefined;
+      if (this._isManualDisconnect) return;
+      void this._restoreOutboundQueuesAfterLogin().then(() => this._processAllPendingMessages());
+    }, RESTORE_AFTER_LOGIN_MS);
+  }
+
+  private async _refreshCircleNoticeUnreadAfterConnected(): Promise<void> {
+    try {
+      if (!imEnv().userInfo()?.isLogin) return;
+      await imEnv().circleNotice()?.loadUnread();
+    } catch (error) {
+      this.log.error('WebSocket连接后校准圈子未读失败: ', error);
+    }
+  }
+
+  private _onMessageReceived(frame: Protocol): void {
+    if (frame.typeu === CONTROL_KIND) return;
+    const encrypted = ChatTransportCipher.isEncryptedEnvelope(frame.dataContent);
+    let plain: string | null | undefined;
+    try {
+      plain = ChatTransportCipher.decryptIfNeeded(frame.dataContent, frame.typeu, true);
+    } catch (error) {
+      this.log.error(`消息解密失败: ${frame.fp ?? ''}, 错误: ${errorText(error)}`);
+      return;
+    }
+    this.log.info(`收到消息: ${frame.fp ?? ''}, encrypted: ${encrypted}`);
+    if (frame.QoS === true) this.createReceiveBack(frame);
+    this._listener.onMessageReceived(frame.fp ?? '', frame.from ?? '', plain ?? undefined, frame.typeu, frame.seq);
+  }
+
+  private _startHeartbeat(): void {
+    this._heartbeatTimer = setInterval(() => this.sendHeartbeat(), HEARTBEAT_INTERVAL_MS);
+  }
+
+  private _stopHeartbeat(): void {
+    if (this._heartbeatTimer !== undefined) clearInterval(this._heartbeatTimer);
+    this._heartbeatTimer = undefined;
+  }
+
+  sendHeartbeat(): void {
+    if (!globalWebSocketController().isConnected || !this._channel) return;
+    try {
+      const frame = new Protocol({ type: FrameType.heartbeat, to: '0', from: this._loginInfo.loginUserId, dataContent: '{}', typeu: CONTROL_KIND, QoS: true });
+      this._write(frame.encode());
+    } catch (error) {
+      this.log.error('发送心跳失败: ', error);
+    }
+  }
+
+  private _onError(error: unknown): void {
+    this.log.error('连接错误，准备重连: ', error);
+    this._failStep('触发自动重连');
+  }
+
+  private _onDone(): void {
+    this.log.info('WebSocket 连接已关闭');
+    this._failStep('连接关闭，触发自动重连');
+  }
+
+  private _failStep(reconnectLine: string): void {
+    this._connectionGeneration++;
+    this._isConnecting = false;
+    this._clearTimer('_loginReplyTimer');
+    this._stopHeartbeat();
+    this._qosDaemon.stop();
+    void globalWebSocketController().setIsConnected(false);
+    this._closeChannel();
+    if (!this._isManualDisconnect) {
+      this.log.info(reconnectLine);
+      this._reconnect();
+    }
+  }
+
+  private _reconnect(): void {
+    this._clearTimer('_reconnectTimer');
+    if (this._isManualDisconnect) {
+      this.log.info('主动断开，不重连');
+      return;
+    }
+    if (this._reconnectAttempts >= MAX_RECONNECT_ATTEMPTS) {
+      this.log.info(`已达到最大重连次数 (${MAX_RECONNECT_ATTEMPTS})，停止重连`);
+      return;
+    }
+    const delay = this._reconnectAttempts === 0 ? FIRST_RECONNECT_DELAY_MS : RECONNECT_DELAY_MS;
+    this.log.info(`${delay / 1000}秒后进行第${this._reconnectAttempts + 1}次重连尝试`);
+    this._reconnectTimer = setTimeout(() => {
+      this._reconnectTimer = undefined;
+      this._reconnectAttempts++;
+      this.log.info(`开始第${this._reconnectAttempts}次重连，累计尝试: ${this._reconnectAttempts}/${MAX_RECONNECT_ATTEMPTS}`);
+      queueMicrotask(() => void this._startConnection());
+    }, delay);
+  }
+
+  private _closeChannel(): void {
+    const channel = this._channel;
+    this._channel = undefined;
+    this._readyWaiter?.reject(new Error('连接已关闭'));
+    if (!channel) return;
+    channel.onopen = null;
+    channel.onmessage = null;
+    // Keep a no-op error handler: some socket implementations report a close during the
+    // handshake as an error event, which must not go unhandled.
+    channel.onerror = () => undefined;
+    channel.onclose = null;
+    try {
+      channel.close();
+    } catch {
+      // Closing a half-open socket may throw; the channel is dropped either way.
+    }
+  }
+
+  disconnect(): void {
+    this.log.info('主动断开连接');
+    this._isManualDisconnect = true;
+    this._connectionGeneration++;
+    // A disconnect during an attempt ends that attempt, so a later reconnect can start.
+    this._isConnecting = false;
+    this._clearTimer('_reconnectTimer');
+    this._clearTimer('_loginReplyTimer');
+    this._clearTimer('_restoreTimer');
+    this._clearTimer('_pendingRetryTimer');
+    this._stopHeartbeat();
+    this._qosDaemon.stop();
+    this._clearMessageQueues();
+    this._closeChannel();
+    void globalWebSocketController().setIsConnected(false);
+  }
+
+  dispose(): void {
+    this.disconnect();
+    ChatTransportCipher.clearSession();
+    if (WebSocketManager._instance === this) WebSocketManager._instance = undefined;
+  }
+
+  forceReconnect(): void {
+    this.log.info('强制重连，重置计数');
+    this._reconnectAttempts = 0;
+    this._isManualDisconnect = false;
+    this._reconnect();
+  }
+
+  private _performLogout(): void {
+    const env = imEnv();
+    const userId = this._loginInfo.loginUserId;
+    void env.calls()?.terminateActiveCallsForAccountExit().catch((e: unknown) => this.log.error('结束通话失败: ', e));
+    this.disconnect();
+    ChatTransportCipher.clearSession();
+    clearApplicationControllers();
+    clearOutboundRecordsOf(env.keyValue(), userId);
+    void Promise.resolve(env.userInfo()?.logout()).catch((e: unknown) => this.log.error('退出登录失败: ', e));
+    void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => this.log.error('清除登录信息失败: ', e));
+    env.clearAndPush('/login');
+  }
+
+  get isReallyConnected(): boolean {
+    return this._channel !== undefined && !this._isChannelClosed() && !this._isConnecting && globalWebSocketController().isConnected;
+  }
+
+  private _isChannelClosed(): boolean {
+    return this._channelClosed || (this._channel !== undefined && this._channel.readyState >= CLOSING);
+  }
+
+  private _write(text: string): void {
+    const channel = this._channel;
+    if (!channel) throw new Error('通道不可用');
+    channel.send(text);
+  }
+
+  private _clearTimer(name: '_reconnectTimer' | '_loginReplyTimer' | '_restoreTimer' | '_pendingRetryTimer'): void {
+    const timer = this[name];
+    if (timer !== undefined) clearTimeout(timer);
+    this[name] = undefined;
+  }
+
+  // ---- send path ----
+
+  /** Sends one business frame; see the delivery rules in the daemon. Never throws. */
+  async sendMessage(to: string, from: string, fp: string, typeu: number, content: string): Promise<boolean> {
+    if (this._qosDaemon.exist(fp)) {
+      this.log.info(`检测到重复的消息fp: ${fp}`);
+      return false;
+    }
+    const message = new PendingMessage({
+      id: `${Date.now()}_${this._qosDaemon.size()}`,
+      toFakeUid: to,
+      fromFakeUid: from,
+      fp,
+      typeu,
+      content,
+      createdAt: Date.now(),
+    });
+    if (this.isReallyConnected) {
+      const written = this._sendMessageDirectly(message);
+      if (written) this._qosDaemon.put(message);
+      return written;
+    }
+    this._addToPendingQueue(message);
+    this.log.info(`网络未连接，消息已存入队列, fp: ${fp}`);
+    if (!this._isConnecting) this._reconnect();
+    try {
+      return await message.completer!.promise;
+    } catch {
+      return false;
+    }
+  }
+
+  private _sendMessageDirectly(message: PendingMessage, isRetry = false): boolean {
+    if (message.isCompleted || message.isSending) return false;
+    if (!this._channel || this._isChannelClosed()) {
+      this.log.info(`通道不可用，无法发送消息: ${message.fp}`);
+      return false;
+    }
+    message.isSending = true;
+    try {
+      const frame = new Protocol({
+        type: FrameType.data,
+        to: message.toFakeUid,
+        from: message.fromFakeUid,
+        fp: message.fp,
+        typeu: message.typeu,
+        dataContent: ChatTransportCipher.encryptIfNeeded(message.content, message.typeu),
+        QoS: true,
+      });
+      const text = frame.encode();
+      this.log.info(isRetry ? `重发消息, fp: ${message.fp}, 重试次数: ${message.retryCount}` : `发送的消息, fp: ${message.fp}`);
+      this._write(text);
+      message.isSending = false;
+      return true;
+    } catch (error) {
+      this.log.error(`发送消息失败, fp: ${message.fp}, 错误: ${errorText(error)}`);
+      message.isSending = false;
+      if (!isRetry) this._addToPendingQueue(message);
+      return false;
+    }
+  }
+
+  /** The daemon's resend. */
+  resend(message: PendingMessage): boolean {
+    return this._sendMessageDirectly(message, true);
+  }
+
+  onMessageLost(message: PendingMessage): void {
+    markStoredFailed(message.fp);
+  }
+
+  private _addToPendingQueue(message: PendingMessage): void {
+    if (this._pendingMessages.length >= MAX_PENDING) {
+      const oldest = this._pendingMessages.shift()!;
+      oldest.markAsFailed();
+      markStoredFailed(oldest.fp);
+      this.log.info(`消息队列已满，移除最旧消息: ${oldest.fp}`);
+    }
+    if (!this._pendingMessages.some((m) => m.fp === message.fp)) this._pendingMessages.push(message);
+    this._schedulePersistOutboundQueues();
+  }
+
+  private _removePendingMessage(fp: string): void {
+    let removed = false;
+    for (let i = this._pendingMessages.length - 1; i >= 0; i--) {
+      const m = this._pendingMessages[i];
+      if (m.fp !== fp) continue;
+      this._pendingMessages.splice(i, 1);
+      if (!m.isCompleted) m.markAsFailed();
+      removed = true;
+    }
+    if (removed) this._schedulePersistOutboundQueues();
+  }
+
+  private _processAllPendingMessages(): void {
+    this.log.info('开始处理所有待发送消息');
+    this._processPendingMessageQueue();
+    this._retryUnacknowledgedMessages();
+  }
+
+  private _processPendingMessageQueue(): void {
+    this._clearTimer('_pendingRetryTimer');
+    if (!this._channel || this._isChannelClosed()) {
+      this.log.info('WebSocket通道不可用，延迟重试');
+      if (this._pendingMessages.length > 0 && !this._isManualDisconnect) {
+        this._pendingRetryTimer = setTimeout(() => {
+          this._pendingRetryTimer = undefined;
+          this._processPendingMessageQueue();
+        }, PENDING_RETRY_DELAY_MS);
+      }
+      return;
+    }
+    if (this._pendingMessages.length === 0) {
+      this.log.info('待发送队列为空');
+      return;
+    }
+    this.log.info(`处理待发送队列，队列长度: ${this._pendingMessages.length}`);
+    const batch = this._pendingMessages.splice(0).filter((m) => !m.isCompleted && !m.isSending);
+    this._schedulePersistOutboundQueues();
+    this.log.info(`将发送 ${batch.length} 条待发送消息`);
+    for (const message of batch) {
+      if (!this._sendMessageDirectly(message)) continue;
+      if (message.completer) {
+        this._qosDaemon.put(message);
+        this.log.info(`消息已发送并添加到QoS队列: ${message.fp}`);
+      } else {
+        this.log.info(`消息已发送: ${message.fp}`);
+      }
+    }
+  }
+
+  private _retryUnacknowledgedMessages(): void {
+    this.log.info('开始重发未确认的消息');
+    const waiting = this._qosDaemon.getAllMessages().filter((m) => !m.isAcknowledged && !m.isSending);
+    if (waiting.length === 0) {
+      this.log.info('没有需要重发的未确认消息');
+      return;
+    }
+    this.log.info(`需要重发 ${waiting.length} 条未确认消息`);
+    for (const message of waiting) {
+      message.isSending = false;
+      if (this._sendMessageDirectly(message, true)) this.log.info(`已重发消息: ${message.fp}`);
+      else this.log.info(`重发消息失败: ${message.fp}, 错误: 通道不可用`);
+    }
+  }
+
+  private _clearMessageQueues(): void {
+    for (const m of this._pendingMessages.splice(0)) {
+      if (m.isCompleted) continue;
+      m.markAsFailed();
+      markStoredFailed(m.fp);
+    }
+    for (const m of this._qosDaemon.clear()) markStoredFailed(m.fp);
+  }
+
+  // ---- receipts and rejections ----
+
+  createReceiveBack(frame: Protocol): void {
+    if (frame.QoS !== true || !this._channel) return;
+    try {
+      const receipt = new Protocol({
+        type: FrameType.receipt,
+        to: frame.to,
+        from: frame.from,
+        fp: frame.fp,
+        dataContent: frame.fp,
+        typeu: CONTROL_KIND,
+        QoS: true,
+      });
+      this._write(receipt.encode());
+    } catch (error) {
+      this.log.error('发送回执失败: ', error);
+    }
+  }
+
+  private _handleMessageReceipt(frame: Protocol): void {
+    const id = frame.fp !== undefined && frame.fp !== '' ? frame.fp : frame.dataContent;
+    if (id === undefined || id === '') return;
+    this._qosDaemon.acknowledge(id);
+    this.log.info(`收到消息发送回执: ${id}`);
+    this._listener.onMessageReceipted(frame.seq, id);
+  }
+
+  private async _handleRejection(frame: Protocol): Promise<void> {
+    try {
+      const handled = await this._handleServerRejectedMessage(frame);
+      if (handled) return;
+      const toast = rejectionDisplayMessage(frame.dataContent);
+      if (toast !== undefined && toast !== '') imEnv().showToast(toast);
+    } catch (error) {
+      this.log.error('处理发送失败回执异常: ', error);
+    }
+  }
+
+  private async _handleServerRejectedMessage(frame: Protocol): Promise<boolean> {
+    const fp = frame.fp;
+    if (fp === undefined || fp === '') return false;
+    const failed = this._qosDaemon.markAsFailed(fp);
+    this._removePendingMessage(fp);
+    if (!failed) {
+      this.log.info(`忽略已成功 ACK 消息的迟到失败回执: ${fp}`);
+      return false;
+    }
+    const chat = imEnv().chat();
+    if (rejectionReasonCode(frame.dataContent).startsWith('group_robot_')) {
+      await chat?.markGroupRobotViolationRecalled(fp);
+      return true;
+    }
+    await syncGroupSendRejectionState(frame.dataContent);
+    await chat?.updateMessageField(fp, { status: FAILED_STATUS, failReason: frame.dataContent ?? '' });
+    return false;
+  }
+
+  // ---- persistence of the outbound queue ----
+
+  _schedulePersistOutboundQueues(): void {
+    queueMicrotask(() => {
+      try {
+        this._persistOutboundQueues();
+      } catch (error) {
+        this.log.error('【WS】持久化待发队列失败: ', error);
+      }
+    });
+  }
+
+  _persistOutboundQueues(): void {
+    const record = encodeOutboundRecord(this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon.getAllMessages());
+    imEnv().keyValue().setItem(OUTBOUND_KEY, record);
+  }
+
+  async _restoreOutboundQueuesAfterLogin(): Promise<void> {
+    const store = imEnv().keyValue();
+    const result = takeOutboundRecordFor(store, this._loginInfo.loginUserId ?? '');
+    if (result.kind === 'none') return;
+    if (result.kind === 'unreadable') {
+      this.log.error('【WS】解析待发持久化数据失败: ', result.error);
+      return;
+    }
+    const restored = new Set<string>();
+    const read = (list: unknown, onEach: (m: PendingMessage) => void) => {
+      if (!Array.isArray(list)) return;
+      for (const item of list) {
+        if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+        const snapshot = snapshotFromJson(item as Readonly<Record<string, unknown>>);
+        if (!snapshot || snapshot.fp === '' || restored.has(snapshot.fp)) continue;
+        restored.add(snapshot.fp);
+        onEach(toPendingMessage(snapshot));
+      }
+    };
+    read(result.record.pending, (m) => {
+      if (!this._pendingMessages.some((q) => q.fp === m.fp)) this._pendingMessages.push(m);
+    });
+    read(result.record.qosPending, (m) => {
+      if (m.completer && !this._qosDaemon.exist(m.fp)) this._qosDaemon.put(m);
+    });
+    this._schedulePersistOutboundQueues();
+    if (this._pendingMessages.length === 0 && this._qosDaemon.size() === 0) return;
+    this.log.info(`【WS】已恢复待发消息: 队列 ${this._pendingMessages.length} 条, 待确认 ${this._qosDaemon.size()} 条`);
+  }
+}
+
+/** A message that ended unsent shows as failed, in the store and on screen. */
+function markStoredFailed(fp: string): void {
+  try {
+    void Promise.resolve(imEnv().chat()?.updateMessageField(fp, { status: FAILED_STATUS })).catch((e: unknown) =>
+      imEnv().log.error('标记消息失败状态异常: ', e),
+    );
+  } catch (error) {
+    imEnv().log.error('标记消息失败状态异常: ', error);
+  }
+}
+
+/** Empties every application-wide controller of the signed-out account. */
+export function clearApplicationControllers(): void {
+  const env = imEnv();
+  const steps: Array<() => void> = [
+    () => env.conversation()?.clearAll(),
+    () => env.friend()?.clearAll(),
+    () => env.group()?.clearAll(),
+    () => env.chat()?.clearAll?.(),
+    ...env.otherControllersToClear().map((c) => () => c.clearAll()),
+  ];
+  for (const step of steps) {
+    try {
+      step();
+    } catch (error) {
+      env.log.error('清空控制器失败: ', error);
+    }
+  }
+}
+
+/** Removes the account's persisted outbound queue (sign-out clears the account's data). */
+export function clearOutboundQueueForAccount(userId: string): void {
+  clearOutboundRecordsOf(imEnv().keyValue(), userId);
+}
