@@ -1,0 +1,44 @@
+import { BaseRequestParam } from './http/base_request_param';
+import { HttpApiRequest } from './http/http_request';
+
+import { clientId, httpApi, websocketUrl } from './utils/app_settings';
+
+export { clientId, httpApi, mediaUrl, replyTextKey, resourceHost, tencentMapKey, websocketUrl } from './utils/app_settings';
+
+export class AppInitConfig {
+  private static instance: AppInitConfig | undefined;
+
+  readonly baseRequestParam = BaseRequestParam.shared;
+
+  private constructor() {}
+
+  static readonly httpApi = httpApi;
+  static readonly websocketUrl = websocketUrl;
+  static readonly clientId = clientId;
+
+  static _getOrCreateInstance(): AppInitConfig {
+    AppInitConfig.instance ??= new AppInitConfig();
+    return AppInitConfig.instance;
+  }
+
+  /** Start-up configuration; finishes without waiting for anything. */
+  static initConfig(): void {
+    AppInitConfig.initHttpClient();
+  }
+
+  static initHttpClient(): void {
+    const config = AppInitConfig._getOrCreateInstance();
+    HttpApiRequest.apiServiceUrl = `${httpApi}/`;
+    HttpApiRequest.defaultHeaders = () => config.baseRequestParam.getRequestMap();
+  }
+
+  /** Replaces the signed-in identity whose token goes into "Authorization". */
+  static updateBaseMap(userId: string, satoken: string): void {
+    AppInitConfig._getOrCreateInstance().baseRequestParam.updateOnceBaseMap(userId, satoken);
+  }
+
+  /** Forgets the signed-in identity (sign-out, forced logout), so no later request carries the old token. */
+  static clearBaseMap(): void {
+    AppInitConfig._getOrCreateInstance().baseRequestParam.clearIdentity();
+  }
+}

@@ -1,0 +1,67 @@
+// The one application-wide event bus: broadcast, delivered asynchronously (a listener runs in a
+// later turn of the event loop, never inside `fire`), and an event fired while nobody listens
+// is lost. Listeners subscribe to one event class and receive only its instances.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes of any constructor signature
+type EventClass<T> = abstract new (...args: any[]) => T;
+type Listener<T> = (event: T) => void;
+
+export interface Subscription {
+  cancel(): void;
+}
+
+export class EventBus {
+  private readonly listeners = new Map<EventClass<unknown>, Set<Listener<unknown>>>();
+
+  fire(event: object): void {
+    const type = event.constructor as EventClass<unknown>;
+    const targets = this.listeners.get(type);
+    if (!targets || targets.size === 0) return;
+    // Snapshot now: a listener added after the fire does not receive this event.
+    const snapshot = [...targets];
+    queueMicrotask(() => {
+      for (const listener of snapshot) {
+        if (!targets.has(listener)) continue;
+        try {
+          listener(event);
+        } catch (error) {
+          reportListenerError(error);
+        }
+      }
+    });
+  }
+
+  on<T>(type: EventClass<T>, listener: Listener<T>): Subscription {
+    let targets = this.listeners.get(type);
+    if (!targets) {
+      targets = new Set();
+      this.listeners.set(type, targets);
+    }
+    const entry = listener as Listener<unknown>;
+    targets.add(entry);
+    return { cancel: () => targets.delete(entry) };
+  }
+}
+
+function reportListenerError(error: unknown): void {
+  // A failing listener must not stop the others; the error still reaches the global handler.
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+let bus: EventBus | undefined;
+
+/** Created at its first use and kept for the whole process. */
+export function getEventBus(): EventBus {
+  bus ??= new EventBus();
+  return bus;
+}
+
+export const eventBus: EventBus = new Proxy({} as EventBus, {
+  get: (_target, property) => {
+    const target = getEventBus();
+    const value = Reflect.get(target, property, target) as unknown;
+    return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+  },
+});

@@ -1,0 +1,26 @@
+import { appNavigator } from '../router/app_navigator';
+import { SpUtil } from '../utils/sp_util';
+import { BaseRequestParam } from './base_request_param';
+import { httpHooks } from './http_hooks';
+
+// A logout code on one reply usually arrives on every request then in flight. The session is
+// torn down once per signed-in identity: later logout codes for the same session join the
+// first run, and the guard opens again when a new login installs a token.
+let runningFor: number | undefined;
+let running: Promise<void> | undefined;
+
+export function runForcedLogout(): Promise<void> {
+  const session = BaseRequestParam.shared.sessionGeneration;
+  if (runningFor === session && running) return running;
+  runningFor = session;
+  running = tearDown();
+  return running;
+}
+
+async function tearDown(): Promise<void> {
+  await httpHooks.terminateActiveCallsForAccountExit?.();
+  void Promise.resolve(httpHooks.clearSessionForLogout?.()).catch(() => {});
+  BaseRequestParam.shared.clearIdentity();
+  void SpUtil.clearUserInfo();
+  void appNavigator.clearAndPush('/login');
+}

@@ -1,0 +1,306 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInitConfig } from '../app_init_config';
+import { appNavigator } from '../router/app_navigator';
+import { setProtectedStorage, MemoryProtectedStorage } from '../platform/protected_storage';
+import { setDebugLogSink } from '../utils/debug_log';
+import { IMToast, loadingState } from '../utils/loading_util';
+import { preferences } from '../utils/preferences';
+import { SpUtil } from '../utils/sp_util';
+import { BaseRequestParam } from './base_request_param';
+import { httpHooks, registerHttpHooks } from './http_hooks';
+import { HttpApiRequest, RequestListener, _generateRequestHeaders, _requestingList } from './http_request';
+
+type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+const routes = new Map<string, Handler>();
+const seen: { path: string; headers: IncomingMessage['headers']; body: string }[] = [];
+
+function json(res: ServerResponse, status: number, body: unknown, contentType = 'application/json'): void {
+  res.writeHead(status, { 'content-type': contentType });
+  res.end(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0];
+      seen.push({ path: req.url ?? '', headers: req.headers, body });
+      const handler = routes.get(path);
+      if (handler) handler(req, body, res);
+      else json(res, 404, 'not found', 'text/plain');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const toasts: string[] = [];
+
+beforeEach(() => {
+  routes.clear();
+  seen.length = 0;
+  toasts.length = 0;
+  preferences.useStorage();
+  setProtectedStorage(new MemoryProtectedStorage());
+  AppInitConfig.initHttpClient();
+  HttpApiRequest.apiServiceUrl = `${base}/`;
+  AppInitConfig.clearBaseMap();
+  vi.spyOn(IMToast, 'showToast').mockImplementation((text: string) => {
+    toasts.push(text);
+    return Promise.resolve();
+  });
+  for (const key of Object.keys(httpHooks)) delete httpHooks[key as keyof typeof httpHooks];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDebugLogSink(undefined);
+});
+
+function reply(path: string, status: number, body: unknown, contentType?: string): void {
+  routes.set(`/${path}`, (_req, _body, res) => json(res, status, body, contentType));
+}
+
+describe('reply mapping', () => {
+  it.each([
+    ['envelope success', 200, { code: 200, msg: 'ok', data: { a: 1 } }, undefined, 200, 'ok'],
+    ['envelope failure code', 200, { code: 500, msg: '服务繁忙', data: null }, undefined, 500, '服务繁忙'],
+    ['no code or msg: HTTP status and its text', 200, {}, undefined, 200, 'OK'],
+    ['HTTP 401 without envelope', 401, 'unauthorised', 'text/plain', 401, 'HTTP请求时异常'],
+    ['HTTP 500', 500, { code: 500 }, undefined, 500, 'HTTP请求时异常'],
+    ['plain-text body', 200, 'hello', 'text/plain', -101, '系统出现未知错误'],
+    ['JSON list body', 200, [1, 2], undefined, -101, '系统出现未知错误'],
+    ['broken JSON', 200, '{"code":', undefined, -101, '系统出现未知错误'],
+    ['code that is not an integer', 200, { code: '200', msg: 'x' }, undefined, -101, '系统出现未知错误'],
+    ['msg that is not text', 200, { code: 200, msg: 5 }, undefined, -101, '系统出现未知错误'],
+  ])('%s', async (_name, status, body, contentType, code, msg) => {
+    reply('api/x', status, body, contentType);
+    const res = await HttpApiRequest.get('api/x').start();
+    expect([res.code, res.msg]).toEqual([code, msg]);
+    expect(toasts).toEqual([]);
+    expect(_requestingList.size).toBe(0);
+  });
+
+  it('keeps 64-bit ids exact', async () => {
+    reply('big', 200, '{"code":200,"msg":"ok","data":{"id":1234567890123456789}}');
+    const res = await HttpApiRequest.get('big').start<{ id: unknown }>();
+    expect(res.data?.id).toBe('1234567890123456789');
+  });
+
+  it('a relative path without a base URL fails inside the layer', async () => {
+    HttpApiRequest.apiServiceUrl = undefined;
+    const res = await HttpApiRequest.get('api/x').start();
+    expect([res.code, res.msg]).toEqual([-101, '系统出现未知错误']);
+  });
+
+  it('an absolute URL ignores the base', async () => {
+    reply('abs', 200, { code: 200, msg: 'abs' });
+    HttpApiRequest.apiServiceUrl = 'http://127.0.0.1:1/';
+    const res = await HttpApiRequest.get(`${base}/abs`).start();
+    expect(res.msg).toBe('abs');
+  });
+});
+
+describe('transport failures', () => {
+  it('a time-out gives -1 with the network tip', async () => {
+    routes.set('/slow', (_req, _body, res) => setTimeout(() => json(res, 200, { code: 200 }), 1500));
+    const request = HttpApiRequest.get('slow');
+    request.timeout = 0.2;
+    request.needToastError = true;
+    const res = await request.start();
+    expect([res.code, res.msg]).toEqual([-1, '请检查是否网络异常']);
+    expect(toasts).toEqual(['请检查是否网络异常']);
+  });
+
+  it('a cancelled request gives -1 and calls the error callback', async () => {
+    routes.set('/hang', (_req, _body, res) => setTimeout(() => json(res, 200, { code: 200 }), 1500));
+    const controller = new AbortController();
+    const onError = vi.fn();
+    const request = HttpApiRequest.get('hang');
+    request.cancelToken = controller.signal;
+    request.listener = new RequestListener({ onError });
+    const pending = request.start();
+    setTimeout(() => controller.abort(), 50);
+    const res = await pending;
+    expect([res.code, res.msg]).toEqual([-1, '请检查是否网络异常']);
+    expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it('a refused connection gives -1', async () => {
+    const res = await HttpApiRequest.get('http://127.0.0.1:1/x').start();
+    expect(res.code).toBe(-1);
+  });
+
+  it('an HTTP error status toasts the network tip when asked', async () => {
+    reply('down', 503, 'down', 'text/plain');
+    const request = HttpApiRequest.get('down');
+    request.needToastError = true;
+    const res = await request.start();
+    expect(res.code).toBe(503);
+    expect(toasts).toEqual(['请检查是否网络异常']);
+  });
+});
+
+describe('reply codes', () => {
+  it('toasts the server text only when asked and when it is not empty', async () => {
+    reply('a', 200, { code: 500, msg: '余额不足' });
+    reply('b', 200, { code: 500, msg: 'null' });
+    const asked = HttpApiRequest.post('a');
+    asked.needToastError = true;
+    await asked.start();
+    const silentMsg = HttpApiRequest.post('b');
+    silentMsg.needToastError = true;
+    await silentMsg.start();
+    await HttpApiRequest.post('a').start();
+    expect(toasts).toEqual(['余额不足']);
+  });
+
+  it('lets the group-quota handler take its code instead of the toast', async () => {
+    reply('q', 200, { code: 30021, msg: '群数量已达上限' });
+    const taken: number[] = [];
+    registerHttpHooks({ handleGroupQuotaExceededResponse: (r) => (taken.push(r.code ?? 0), r.code === 30021) });
+    const request = HttpApiRequest.post('q');
+    request.needToastError = true;
+    const res = await request.start();
+    expect(res.code).toBe(30021);
+    expect(taken).toEqual([30021]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('opens the payment-password page once per 20000 reply', async () => {
+    reply('pay', 200, { code: 20000, msg: '请设置支付密码' });
+    const open = vi.fn();
+    registerHttpHooks({ openPaymentPasswordPage: open });
+    await HttpApiRequest.post('pay').start();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(open).toHaveBeenCalledOnce();
+  });
+
+  it.each([401, 40003, 40009])('body code %i forces one logout for many requests at once', async (code) => {
+    reply('me', 200, { code, msg: '登录失效' });
+    AppInitConfig.updateBaseMap('7', 'tok-7');
+    await SpUtil.saveUserToken('tok-7');
+    const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
+    const endCalls = vi.fn(() => Promise.resolve());
+    const clearSession = vi.fn();
+    registerHttpHooks({ terminateActiveCallsForAccountExit: endCalls, clearSessionForLogout: clearSession });
+
+    const replies = await Promise.all([1, 2, 3].map(() => HttpApiRequest.get('me').start()));
+    expect(replies.map((r) => r.code)).toEqual([code, code, code]);
+    expect(endCalls).toHaveBeenCalledOnce();
+    expect(clearSession).toHaveBeenCalledOnce();
+    expect(clearAndPush).toHaveBeenCalledOnce();
+    expect(clearAndPush).toHaveBeenCalledWith('/login');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await SpUtil.getToken()).toBe('');
+
+    // The next request after the logout carries no token.
+    reply('after', 200, { code: 200 });
+    await HttpApiRequest.get('after').start();
+    expect(seen.at(-1)?.headers.authorization).toBe('Bearer');
+    expect(_generateRequestHeaders(HttpApiRequest.get('after')).Authorization).toBe('Bearer ');
+  });
+
+  it('an HTTP 401 status does not log out', async () => {
+    reply('s401', 401, 'no', 'text/plain');
+    const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
+    await HttpApiRequest.get('s401').start();
+    expect(clearAndPush).not.toHaveBeenCalled();
+  });
+
+  it('an error in a logout step becomes a -101 reply', async () => {
+    reply('me', 200, { code: 401 });
+    AppInitConfig.updateBaseMap('8', 'tok-8');
+    registerHttpHooks({ terminateActiveCallsForAccountExit: () => Promise.reject(new Error('call hang-up failed')) });
+    const res = await HttpApiRequest.get('me').start();
+    expect(res.code).toBe(-101);
+    expect(res.msg).toContain('call hang-up failed');
+  });
+});
+
+describe('request composition', () => {
+  it('sends the default headers, the token after a login and overrides from the request', async () => {
+    reply('h', 200, { code: 200 });
+    await HttpApiRequest.get('h').start();
+    expect(_generateRequestHeaders(HttpApiRequest.get('h')).Authorization).toBe('Bearer ');
+    expect(seen[0].headers).toMatchObject({ 'content-language': 'zh_CN', accept: '*/*', 'content-type': 'application/json; charset=utf-8' });
+    expect(Number(seen[0].headers.request_time)).toBeGreaterThan(1e12);
+
+    AppInitConfig.updateBaseMap('9', 'tok-9');
+    await HttpApiRequest.post('h').headers({ 'content-language': 'en_US', 'Content-Type': 'text/plain' }).start();
+    expect(seen[1].headers).toMatchObject({ authorization: 'Bearer tok-9', 'content-language': 'en_US', 'content-type': 'application/json; charset=utf-8' });
+  });
+
+  it('get sends the parameters as the query, post as a JSON body', async () => {
+    reply('p', 200, { code: 200 });
+    await HttpApiRequest.get('p').params({ page: 1, q: '张三' }).start();
+    await HttpApiRequest.post('p').params({ page: 2 }).start();
+    expect(decodeURIComponent(seen[0].path)).toBe('/p?page=1&q=张三');
+    expect(seen[0].body).toBe('');
+    expect(JSON.parse(seen[1].body)).toEqual({ page: 2 });
+  });
+
+  it('sends form fields and files as multipart with progress', async () => {
+    reply('up', 200, { code: 200 });
+    const progress = vi.fn();
+    const request = HttpApiRequest.postFormData('up').params({ name: 'a.txt', file: new Blob(['hello']) });
+    request.listener = new RequestListener({ onSendProgress: progress });
+    const res = await request.start();
+    expect(res.code).toBe(200);
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('hello');
+    expect(progress).toHaveBeenCalled();
+  });
+
+  it('rejects parameters that cannot be encoded as JSON before sending', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(HttpApiRequest.post('p').params(cyclic).start()).rejects.toThrow();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('keeps secrets out of the diagnostic lines', async () => {
+    reply('login', 200, { code: 200, data: { token: 'server-token-1', name: 'n' } });
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    AppInitConfig.updateBaseMap('1', 'header-token-1');
+    await HttpApiRequest.post('login').params({ password: 'pw-secret-1', phone: '138' }).start();
+    const log = lines.join('\n');
+    expect(log).toContain('138');
+    for (const secret of ['server-token-1', 'header-token-1', 'pw-secret-1']) expect(log).not.toContain(secret);
+  });
+});
+
+describe('loading overlay', () => {
+  it('stays up while two requests overlap and hides after both end', async () => {
+    routes.set('/l1', (_req, _body, res) => setTimeout(() => json(res, 200, { code: 200 }), 30));
+    routes.set('/l2', (_req, _body, res) => setTimeout(() => json(res, 200, { code: 200 }), 120));
+    const first = HttpApiRequest.get('l1').needLoading(true).start();
+    const second = HttpApiRequest.get('l2').needLoading(true).start();
+    expect(loadingState.visible).toBe(true);
+    await first;
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loadingState.visible).toBe(true);
+    await second;
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loadingState.visible).toBe(false);
+    expect(loadingState.counter).toBe(0);
+  });
+});
+
+describe('request identity', () => {
+  it('a new login token changes the logout session', () => {
+    const before = BaseRequestParam.shared.sessionGeneration;
+    AppInitConfig.updateBaseMap('', 't');
+    expect(BaseRequestParam.shared.sessionGeneration).toBe(before + 1);
+    expect(BaseRequestParam.shared.baseMap).toEqual({ device_type: 'android', uid: '', satoken: 't', androidid: '' });
+  });
+});

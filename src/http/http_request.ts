@@ -1,0 +1,365 @@
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { parseJson } from '../utils/json_parse';
+import { isJsonMap } from '../utils/json_read';
+import { debugLog } from '../utils/debug_log';
+import { HttpLoadingTool, IMToast } from '../utils/loading_util';
+import { localText } from '../utils/local_text';
+import { Utils } from '../utils/utils';
+import { AesUtil } from '../utils/aes_util';
+import { BaseResponse, isSuccessCode } from './base_response';
+import { ApiNetworkException, HttpApiException } from './http_exception';
+import { httpHooks } from './http_hooks';
+import { runForcedLogout } from './forced_logout';
+import { REDACTED, sanitizeHttpLogValue } from './http_log_sanitizer';
+
+export enum HttpRequestMethod {
+  get = 'get',
+  post = 'post',
+  put = 'put',
+  delete = 'delete',
+  postWithFormData = 'postWithFormData',
+}
+
+export type HttpParams = Record<string, unknown>;
+export type HttpHeaders = Record<string, unknown>;
+
+export const LOGOUT_CODES: ReadonlySet<number> = new Set([401, 40003, 40004, 40005, 40006, 40007, 40008, 40009]);
+export const PAYMENT_PASSWORD_CODE = 20000;
+export const UNKNOWN_ERROR_CODE = -101;
+export const UNKNOWN_ERROR_TEXT = '系统出现未知错误';
+const DEFAULT_TIMEOUT_S = 120;
+const DEFAULT_LISTENER_NAME = 'defaultListener';
+
+/** Observer of one request. */
+export class RequestListener {
+  constructor(
+    readonly options: {
+      onStart?: (tag: string) => void;
+      onEnd?: (tag: string) => void;
+      onError?: (tag: string, error: unknown, stack: string | undefined) => void;
+      onSendProgress?: (sent: number, total: number) => void;
+      name?: string;
+    } = {},
+  ) {}
+
+  get name(): string | undefined {
+    return this.options.name;
+  }
+
+  get onSendProgress(): ((sent: number, total: number) => void) | undefined {
+    return this.options.onSendProgress;
+  }
+
+  get isDefaultHttpLoading(): boolean {
+    return this.options.name === DEFAULT_LISTENER_NAME;
+  }
+
+  toString(): string {
+    return this.options.name ?? 'Instance of RequestListener';
+  }
+}
+
+/** One call of the application server, built with the fluent options and run by `_startRequest`. */
+export class HttpApiRequest {
+  /** The API base URL followed by "/"; set once at start-up. */
+  static apiServiceUrl: string | undefined;
+  /** Supplies the default headers of every request; installed at start-up. */
+  static defaultHeaders: (() => HttpHeaders) | undefined;
+
+  paramsMap: HttpParams | undefined;
+  /** Send and receive time-out in seconds; 120 when unset. */
+  timeout: number | undefined;
+  needToastError = false;
+  isSensitiveResponse = false;
+  headersMap: HttpHeaders | undefined;
+  shouldFilterRequest = true;
+  /** Aborts the request when signalled. */
+  cancelToken: AbortSignal | undefined;
+  listener: RequestListener | undefined;
+
+  private constructor(
+    readonly url: string,
+    readonly method: HttpRequestMethod,
+  ) {}
+
+  static get(url: string): HttpApiRequest {
+    return new HttpApiRequest(url, HttpRequestMethod.get);
+  }
+  static post(url: string): HttpApiRequest {
+    return new HttpApiRequest(url, HttpRequestMethod.post);
+  }
+  static put(url: string): HttpApiRequest {
+    return new HttpApiRequest(url, HttpRequestMethod.put);
+  }
+  static delete(url: string): HttpApiRequest {
+    return new HttpApiRequest(url, HttpRequestMethod.delete);
+  }
+  static postFormData(url: string): HttpApiRequest {
+    return new HttpApiRequest(url, HttpRequestMethod.postWithFormData);
+  }
+
+  /** A listener that shows the busy overlay while the request runs. */
+  static get defaultListener(): RequestListener {
+    return new RequestListener({ name: DEFAULT_LISTENER_NAME, onStart: () => HttpLoadingTool.showLoading() });
+  }
+
+  params(map: HttpParams | undefined): this {
+    this.paramsMap = map;
+    return this;
+  }
+
+  headers(map: HttpHeaders | undefined): this {
+    this.headersMap = map === undefined ? undefined : { ...map };
+    return this;
+  }
+
+  needLoading(flag: boolean): this {
+    if (flag) this.listener = HttpApiRequest.defaultListener;
+    return this;
+  }
+
+  needFilterRequest(): this {
+    this.shouldFilterRequest = false;
+    return this;
+  }
+
+  sensitiveResponse(): this {
+    this.isSensitiveResponse = true;
+    return this;
+  }
+
+  /** Runs the request; see `_startRequest`. */
+  start<T = unknown>(): Promise<BaseResponse<T>> {
+    return _startRequest(this) as Promise<BaseResponse<T>>;
+  }
+
+  toString(): string {
+    return `HttpApiRequest(${this.method} ${this.url})`;
+  }
+}
+
+const requestingList = new Set<string>();
+
+/** Tags of the requests now running (for diagnostics and tests). */
+export const _requestingList: ReadonlySet<string> = requestingList;
+
+let client: ReturnType<typeof axios.create> | undefined;
+
+function httpClient(): ReturnType<typeof axios.create> {
+  client ??= axios.create();
+  return client;
+}
+
+const WIRE_VERB: Record<HttpRequestMethod, string> = {
+  get: 'GET',
+  post: 'POST',
+  put: 'PUT',
+  delete: 'DELETE',
+  postWithFormData: 'POST',
+};
+
+export function _generateRequestTag(request: HttpApiRequest): string {
+  const requestTime = Date.now() / 1000;
+  if (request.method === HttpRequestMethod.postWithFormData) {
+    return JSON.stringify({ method: 'POST_WITH_FORM_DATA', url: request.url, params: null, requestTime });
+  }
+  const params = request.paramsMap === undefined ? null : sanitizeHttpLogValue(request.paramsMap);
+  const tag = JSON.stringify({ method: WIRE_VERB[request.method], url: request.url, params, requestTime });
+  if (tag === undefined) throw new TypeError('Request parameters cannot be encoded as JSON');
+  return tag;
+}
+
+export function _generateRequestUrl(request: HttpApiRequest): string {
+  if (request.url.startsWith('http://') || request.url.startsWith('https://')) return request.url;
+  const base = HttpApiRequest.apiServiceUrl;
+  if (base === undefined) throw new Error('API base URL is not set');
+  return base + request.url;
+}
+
+/** Writes a header, replacing any earlier one whose name differs only in letter case. */
+function setHeader(headers: Record<string, string>, name: string, value: unknown): void {
+  const lower = name.toLowerCase();
+  for (const existing of Object.keys(headers)) if (existing.toLowerCase() === lower) delete headers[existing];
+  headers[name] = typeof value === 'string' ? value : String(value);
+}
+
+export function _generateRequestHeaders(request: HttpApiRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const defaults = HttpApiRequest.defaultHeaders?.() ?? {};
+  for (const [name, value] of Object.entries(defaults)) setHeader(headers, name, value);
+  for (const [name, value] of Object.entries(request.headersMap ?? {})) setHeader(headers, name, value);
+  setHeader(headers, 'accept', '*/*');
+  setHeader(headers, 'content-type', request.method === HttpRequestMethod.postWithFormData ? 'multipart/form-data' : 'application/json; charset=utf-8');
+  return headers;
+}
+
+function toFormData(params: HttpParams): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (value instanceof Blob) {
+      form.append(name, value, value instanceof File ? value.name : name);
+    } else if (Array.isArray(value)) {
+      for (const item of value) form.append(name, item instanceof Blob ? item : String(item));
+    } else {
+      form.append(name, typeof value === 'object' ? JSON.stringify(value) : String(value));
+    }
+  }
+  return form;
+}
+
+const NETWORK_ERROR_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+
+export function _networkExceptionTip(): string {
+  return localText('network_exception_tip', '请检查是否网络异常');
+}
+
+function mapTransportFailure(request: HttpApiRequest, error: unknown): HttpApiException {
+  const response = axios.isAxiosError(error) ? error.response : undefined;
+  const isCancel = axios.isCancel(error);
+  const kind = axios.isAxiosError(error) ? (error.code ?? '') : '';
+  const isNetwork = isCancel || response === undefined || NETWORK_ERROR_CODES.has(kind);
+  // Every transport failure is an ApiNetworkException (so its toast is the network tip); only
+  // the message tells an error status apart from a lost connection.
+  if (isNetwork) return new ApiNetworkException(response?.status ?? -1, _networkExceptionTip(), request, error);
+  return new ApiNetworkException(response.status, localText('error_40001', 'HTTP请求时异常'), request, error);
+}
+
+function isTransportFailure(error: unknown): boolean {
+  return axios.isAxiosError(error) || axios.isCancel(error) || error instanceof AxiosError;
+}
+
+function readBody(response: AxiosResponse<unknown>): unknown {
+  const raw = response.data;
+  const type = String(response.headers['content-type'] ?? '');
+  if (typeof raw === 'string' && /json/i.test(type)) return raw.trim() === '' ? raw : parseJson(raw);
+  return raw;
+}
+
+export async function _requestInner(request: HttpApiRequest): Promise<BaseResponse> {
+  try {
+    const url = _generateRequestUrl(request);
+    const params = request.paramsMap ?? {};
+    const headers = _generateRequestHeaders(request);
+    const timeoutMs = (request.timeout ?? DEFAULT_TIMEOUT_S) * 1000;
+    debugLog(`开始请求requestUrl----->  ${url} 请求头--> ${JSON.stringify(sanitizeHttpLogValue(headers))} 参数-->  ${safeJson(sanitizeHttpLogValue(params))}`);
+
+    const config: AxiosRequestConfig = {
+      url,
+      method: WIRE_VERB[request.method],
+      headers,
+      timeout: timeoutMs,
+      signal: request.cancelToken,
+      // The body is parsed here so that 64-bit ids stay exact.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    };
+    if (request.method === HttpRequestMethod.get || request.method === HttpRequestMethod.delete) config.params = params;
+    else if (request.method === HttpRequestMethod.postWithFormData) config.data = toFormData(params);
+    else config.data = JSON.stringify(params);
+    const onSendProgress = request.listener?.onSendProgress;
+    if (onSendProgress) config.onUploadProgress = (event) => onSendProgress(event.loaded, event.total ?? -1);
+
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await httpClient().request(config);
+    } catch (error) {
+      if (isTransportFailure(error)) throw mapTransportFailure(request, error);
+      throw error;
+    }
+
+    const body = readBody(response);
+    if (!isJsonMap(body)) throw new Error('Reply body is not a JSON object');
+    const code = body.code ?? response.status;
+    if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error('Reply code is not an integer');
+    const msg = body.msg ?? response.statusText ?? null;
+    if (msg !== null && typeof msg !== 'string') throw new Error('Reply msg is not text');
+    return new BaseResponse(code, body.data, msg ?? undefined);
+  } catch (error) {
+    if (error instanceof HttpApiException) throw error;
+    throw new HttpApiException(UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT, request, error);
+  }
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+async function handleReplyCode(request: HttpApiRequest, response: BaseResponse): Promise<void> {
+  const code = response.code;
+  if (isSuccessCode(code)) return;
+  const tookQuota = httpHooks.handleGroupQuotaExceededResponse?.(response) ?? false;
+  if (request.needToastError && !tookQuota) {
+    const text = AesUtil.decrypt(String(response.msg ?? 'null'));
+    if (!Utils.isEmpty(text)) void IMToast.showToast(response.getMsg);
+  }
+  if (code === PAYMENT_PASSWORD_CODE) {
+    debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${request.url}`);
+    afterFrame(() => httpHooks.openPaymentPasswordPage?.());
+  }
+  if (code !== undefined && LOGOUT_CODES.has(code)) await runForcedLogout();
+}
+
+/**
+ * Runs one request and always completes with a reply: failures come back as a `BaseResponse`
+ * with their code and text. It rejects only for parameters that cannot be encoded as JSON and
+ * for a listener's error callback that throws.
+ */
+export async function _startRequest(request: HttpApiRequest): Promise<BaseResponse> {
+  const tag = _generateRequestTag(request);
+  if (requestingList.has(tag) && request.shouldFilterRequest) debugLog(`重复请求中(${request.toString()})..`);
+  const startedAt = Date.now();
+  requestingList.add(tag);
+  const listener = request.listener;
+  try {
+    try {
+      listener?.options.onStart?.(tag);
+      const response = await _requestInner(request);
+      listener?.options.onEnd?.(tag);
+      logSuccess(request, response);
+      await handleReplyCode(request, response);
+      return response;
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      let reply: BaseResponse;
+      if (error instanceof HttpApiException) {
+        reply = new BaseResponse(error.code, undefined, error.message);
+        debugLog(`请求异常1:error--->  ${error.message} requestTag--> ${tag} stackTrace---> ${stack ?? ''}`);
+        if (request.needToastError) {
+          const text = error instanceof ApiNetworkException ? _networkExceptionTip() : error.message;
+          if (!Utils.isEmpty(text)) void IMToast.showToast(text);
+        }
+      } else {
+        reply = new BaseResponse(UNKNOWN_ERROR_CODE, undefined, String(error));
+        debugLog(`请求异常2---> ${String(error)}`);
+      }
+      listener?.options.onError?.(tag, error, stack);
+      return reply;
+    }
+  } finally {
+    requestingList.delete(tag);
+    if (listener?.isDefaultHttpLoading) HttpLoadingTool.dismissLoading();
+    debugLog(`请求耗时 ${Date.now() - startedAt}ms ${request.url}`);
+  }
+}
+
+/** The same as `_startRequest`, for API classes. */
+export const startRequest = _startRequest;
+
+function logSuccess(request: HttpApiRequest, response: BaseResponse): void {
+  const data = request.isSensitiveResponse ? REDACTED : sanitizeHttpLogValue(response.data);
+  try {
+    debugLog(`请求成功结束-----> ${request.url} ${JSON.stringify({ status: response.code, msg: response.msg, data })}`);
+  } catch {
+    debugLog(`请求成功结束-----> ${request.url} status=${response.code} msg=${response.msg} data=${String(data)}`);
+  }
+}

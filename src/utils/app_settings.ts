@@ -1,0 +1,47 @@
+// Deployment settings, fixed for the lifetime of the process. They come from the build
+// (VITE_* variables); empty values fall back to the host that serves the page, which is
+// how the app runs against the local stand-in.
+
+function env(name: string): string {
+  const all = (import.meta as { env?: Record<string, unknown> }).env ?? {};
+  const value = all[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function pageLocation(): { protocol: string; host: string; origin: string } | undefined {
+  if (typeof window === 'undefined' || !window.location?.host) return undefined;
+  return window.location;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function defaultHttpApi(): string {
+  return pageLocation()?.origin ?? 'http://localhost:5173';
+}
+
+function defaultWebsocketUrl(): string {
+  const page = pageLocation();
+  if (!page) return 'ws://localhost:5173/ws';
+  return `${page.protocol === 'https:' ? 'wss:' : 'ws:'}//${page.host}/ws`;
+}
+
+/** Base URL of the application server, without a trailing "/". */
+export const httpApi: string = withoutTrailingSlash(env('VITE_API_URL') || defaultHttpApi());
+/** WebSocket URL of the IM server. */
+export const websocketUrl: string = env('VITE_WS_URL') || defaultWebsocketUrl();
+/** Base URL of the media (real-time rooms) server; empty when the deployment has none. */
+export const mediaUrl: string = env('VITE_MEDIA_URL');
+/** Client id sent as the "clientid" header and in the sign-in bodies; empty when not configured. */
+export const clientId: string = env('VITE_CLIENT_ID');
+/**
+ * Key of the enciphered server texts, shared with the server. Empty means the deployment
+ * sends plain texts: the decryptor then passes every text through unchanged.
+ */
+export const replyTextKey: string = env('VITE_REPLY_TEXT_KEY');
+/** Map-service key of the Tencent Maps route address; empty leaves the referer blank. */
+export const tencentMapKey: string = env('VITE_TENCENT_MAP_KEY');
+/** Host of the artwork folders (badges, frames, empty states): the application server unless set. */
+export const resourceHost: string = withoutTrailingSlash(env('VITE_RESOURCE_HOST') || httpApi);
+

@@ -1,0 +1,62 @@
+import { v1 as uuidV1 } from 'uuid';
+import { getFirstLetter } from './first_letter';
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+function parseId(text: string): bigint {
+  const trimmed = String(text).trim();
+  if (!INTEGER_TEXT.test(trimmed)) throw new Error(`Invalid user id: ${text}`);
+  return BigInt(trimmed);
+}
+
+const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+function splitGraphemes(text: string): string[] {
+  if (graphemes) return Array.from(graphemes.segment(text), (s) => s.segment);
+  return Array.from(text);
+}
+
+export class Utils {
+  /** The one emptiness test: null/undefined, "null", "Null", "", any boolean but true, empty collections. */
+  static isEmpty(value: unknown): boolean {
+    if (value === null || value === undefined) return true;
+    if (typeof value === 'string') return value === '' || value === 'null' || value === 'Null';
+    if (typeof value === 'boolean') return value !== true;
+    if (Array.isArray(value)) return value.length === 0;
+    if (value instanceof Map || value instanceof Set) return value.size === 0;
+    if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) return Object.keys(value).length === 0;
+    return false;
+  }
+
+  /** One-to-one conversation id: "si_" + the smaller id + "_" + the larger, compared as integers. */
+  static generateSessionId(a: string, b: string): string {
+    const x = parseId(a);
+    const y = parseId(b);
+    return x <= y ? `si_${x}_${y}` : `si_${y}_${x}`;
+  }
+
+  /** A time-based UUID, used as the client message id. */
+  static uuid(): string {
+    return uuidV1();
+  }
+
+  static getFirstLetter(name: string | null | undefined): string {
+    return getFirstLetter(name);
+  }
+
+  /** The text cut to `n` user-perceived characters followed by "...", so no emoji is split. */
+  static truncateText(text: string, n: number): string {
+    const parts = splitGraphemes(text);
+    if (parts.length <= n) return text;
+    return `${parts.slice(0, Math.max(0, n)).join('')}...`;
+  }
+
+  /** The form check of a mainland mobile number: exactly 11 characters. */
+  static checkTel(value: { length: number } | null | undefined): boolean {
+    return value?.length === 11;
+  }
+
+  static screenHeight(): number {
+    return typeof window === 'undefined' ? 0 : Math.trunc(window.innerHeight);
+  }
+}
