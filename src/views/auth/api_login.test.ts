@@ -1,0 +1,150 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../devserver/stand_in';
+import { standInModules } from '../../../devserver/modules';
+import { lastSentCode } from '../../../devserver/auth';
+import { HttpApiRequest } from '../../http/http_request';
+import { BaseRequestParam } from '../../http/base_request_param';
+import { toastState } from '../../utils/loading_util';
+import { ApiLogin, formatClientVersion, loginBody } from './api_login';
+import { fakeDeps } from './testing/fake_auth_deps';
+
+let app: StandIn;
+
+beforeAll(async () => {
+  app = await startStandIn({ quiet: true }, standInModules);
+  HttpApiRequest.apiServiceUrl = app.httpUrl;
+  HttpApiRequest.defaultHeaders = () => BaseRequestParam.shared.getRequestMap();
+});
+
+afterAll(() => app.close());
+afterEach(() => vi.restoreAllMocks());
+
+/** Sign-in deps whose user load is the real "app/user/getInfo" with the request identity's token. */
+function liveDeps(options: { storedToken?: string } = {}) {
+  const fake = fakeDeps({
+    ...options,
+    getUserInfo: (userId) => HttpApiRequest.get('app/user/getInfo').params(userId ? { userId } : {}).start(),
+  });
+  const realIdentity = fake.deps.identity;
+  // The request layer reads the token from the shared base parameters.
+  const deps = {
+    ...fake.deps,
+    identity: {
+      ...realIdentity,
+      update(userId: string, token: string) {
+        realIdentity.update(userId, token);
+        BaseRequestParam.shared.updateOnceBaseMap(userId, token);
+      },
+      current: () => {
+        const map = BaseRequestParam.shared.baseMap;
+        return { userId: String(map.uid), token: String(map.satoken) };
+      },
+    },
+  };
+  return { ...fake, deps };
+}
+
+/** Captures the parameters of every request the client sends. */
+function captureParams(): Array<{ url: string; params: Record<string, unknown> | undefined }> {
+  const sent: Array<{ url: string; params: Record<string, unknown> | undefined }> = [];
+  const start = HttpApiRequest.prototype.start;
+  vi.spyOn(HttpApiRequest.prototype, 'start').mockImplementation(function (this: HttpApiRequest) {
+    sent.push({ url: this.url, params: this.paramsMap });
+    return start.call(this);
+  });
+  return sent;
+}
+
+const page = { mounted: true };
+
+describe('sign-in against the stand-in', () => {
+  it('signs in by account and password and sends the chosen country code', async () => {
+    const { deps, store, log } = liveDeps();
+    const sent = captureParams();
+    const reply = await new ApiLogin(deps).login(page, { loginType: '1', grantType: 'password', username: 'alice', password: 'alice123', areaCode: '+852' });
+    expect(reply.code).toBe(200);
+    expect(sent[0].params).toEqual({
+      clientVersion: '1.0.0(1)',
+      osType: '0',
+      loginType: '1',
+      deviceCode: 'dev-1',
+      grantType: 'password',
+      username: 'alice',
+      password: 'alice123',
+      clientId: 'c'.repeat(32),
+      areaCode: '852',
+      deviceType: 'Pixel',
+      deviceSystem: 'Android 14',
+    });
+    expect(JSON.parse(store.get('userLoginInfo')!)).toMatchObject({ id: '10001', username: 'alice', areaCode: '852' });
+    expect(log).toContain('im.create 10001 ' + JSON.parse(store.get('userLoginInfo')!).token + ' 0 dev-1');
+  });
+
+  it('shows the server message for a wrong password and stores nothing', async () => {
+    const { deps, store } = liveDeps();
+    const reply = await new ApiLogin(deps).login(page, { loginType: '1', grantType: 'password', username: 'alice', password: 'wrong' });
+    expect(reply.code).not.toBe(200);
+    expect(toastState.current?.text).toBe('账号或密码错误');
+    expect(store.has('userLoginInfo')).toBe(false);
+  });
+
+  it('stores nothing when the page closed before the reply', async () => {
+    const { deps, store } = liveDeps();
+    const closed = { mounted: false };
+    expect((await new ApiLogin(deps).login(closed, { grantType: 'password', username: 'bob', password: 'bob12345' })).code).toBe(200);
+    expect(store.size).toBe(0);
+  });
+
+  it('registers a new phone by SMS code and signs the new user in', async () => {
+    const { deps, store } = liveDeps();
+    const api = new ApiLogin(deps);
+    const phone = '13700000011';
+    const sent = captureParams();
+    expect((await api.getCode(phone, 'register', '', '')).code).toBe(200);
+    expect(sent[0].params).toEqual({ phonenumber: phone, type: 'register', scene: 'register' });
+    const reply = await api.register(page, '86', lastSentCode(app, 'sms', phone, 'register')!, phone);
+    expect(reply.code).toBe(200);
+    expect(JSON.parse(store.get('userLoginInfo')!)).toMatchObject({ phone, areaCode: '86' });
+  });
+
+  it('leaves the identity as it was when the user record fails to load after the token', async () => {
+    const before = { uid: 'prev', token: 'prev-token' };
+    BaseRequestParam.shared.updateOnceBaseMap(before.uid, before.token);
+    const { deps, store } = liveDeps({ storedToken: 'prev-token' });
+    const failing = {
+      ...deps,
+      users: { ...deps.users, getUserInfo: () => HttpApiRequest.get('app/user/nothing').start(), user: undefined, isLogin: false },
+    };
+    await new ApiLogin(failing).login(page, { grantType: 'password', username: 'carol', password: 'carol123' });
+    expect(BaseRequestParam.shared.baseMap).toMatchObject({ uid: before.uid, satoken: before.token });
+    expect(store.get('userToken')).toBe('prev-token');
+  });
+});
+
+describe('request shapes', () => {
+  it('leaves out empty code-request fields', async () => {
+    const sent = captureParams();
+    const api = new ApiLogin(liveDeps().deps);
+    await api.getCode('13800000001', '', '', '');
+    await api.getEmailCode('alice@example.com', { type: 'login' });
+    expect(sent.map((s) => s.params)).toEqual([{ phonenumber: '13800000001' }, { email: 'alice@example.com', type: 'login' }]);
+  });
+
+  it('sends the reset body with its fixed keys and only the proof keys that are set', async () => {
+    const sent = captureParams();
+    await new ApiLogin(liveDeps().deps).resetPassword({ authType: 'id', password: 'p', username: 'bob', securityAnswer1: '', securityQuestion1: 'q1' });
+    expect(sent[0].params).toEqual({ countryCode: null, phone: null, email: null, code: null, password: 'p', authType: 'id', username: 'bob', securityQuestion1: 'q1' });
+  });
+
+  it.each([
+    [{ version: '2.1.0', buildNumber: '35', buildSignature: 'abc' }, '2.1.0(35)(abc)'],
+    [{ version: '2.1.0', buildNumber: '', buildSignature: 'abcdefghij' }, '2.1.0(abcdefg)'],
+    [{ version: ' ', buildNumber: '7', buildSignature: '' }, '7'],
+  ])('formats the client version %o as %s', (info, expected) => {
+    expect(formatClientVersion(info)).toBe(expected);
+  });
+
+  it('drops absent login keys and keeps empty texts', () => {
+    expect(loginBody({ grantType: 'email', email: 'a@b.c', emailCode: '', loginType: null })).toEqual({ grantType: 'email', email: 'a@b.c', emailCode: '' });
+  });
+});

@@ -1,0 +1,117 @@
+import type { BaseResponse } from '../../http/base_response';
+
+// What the sign-in flow needs from the rest of the app, named as the app names it. The wiring
+// (auth_wiring.ts) binds each port to its real module; tests pass fakes that record the calls.
+
+/** The user record as sign-in reads and writes it (`AuthedInfo`). */
+export interface AuthUser {
+  userId: string;
+  username?: string | null;
+  countryCode?: string | null;
+  phone?: string | null;
+  email?: unknown;
+  avatar?: string | null;
+  token?: string | null;
+  areaCode?: string | null;
+  toJson(): Record<string, unknown>;
+}
+
+/** The credential keys of the preference store (`SpUtil`); they live in its protected storage. */
+export interface AuthPrefs {
+  saveUserLoginInfo(json: string): Promise<unknown>;
+  getUserLoginInfo(): Promise<AuthUser | undefined | null>;
+  saveHasLoginUserInfo(json: string): Promise<unknown>;
+  getHasLoginUserInfo(): Promise<AuthUser | undefined | null>;
+  saveUserToken(token: string): Promise<unknown>;
+  getToken(): Promise<string | undefined | null>;
+  getSwitchAccount(): Promise<string | undefined | null>;
+  saveSwitchAccount(json: string): Promise<unknown>;
+  clearUserInfo(): Promise<unknown>;
+}
+
+/** The signed-in user's controller (`UserInfoController`). */
+export interface SignedInUser {
+  readonly user: AuthUser | undefined;
+  /** A current record with a phone value. */
+  readonly isLogin: boolean;
+  /** Loads a user record from "app/user/getInfo" and, on success, makes it the current user. */
+  getUserInfo(userId: string): Promise<BaseResponse>;
+  /** Makes the record the current user. */
+  setUser(user: AuthUser): void;
+  /** Tells every view reading the current user that it changed. */
+  refreshUser(): void;
+  touchLatestLogin(): void;
+  /** Clears the push alias and the current user. */
+  logout(): Promise<void>;
+}
+
+/** The socket login identity (`ImLoginInfo`). */
+export interface ImLoginIdentity {
+  readonly loginUserId: string;
+  readonly loginToken: string;
+  readonly firstLoginTime: number;
+  readonly deviceCode: string;
+}
+
+/** The one IM connection (`WebSocketManager`). */
+export interface ImConnection {
+  /** Replaces any earlier connection with one for this identity. */
+  createInstance(login: ImLoginIdentity): void;
+  /** Closes the current connection, if one exists. */
+  disconnect(): void;
+}
+
+/** The vendor push integration (`AppPushIntegration`). */
+export interface PushIntegration {
+  initForSupportedPlatform(): Promise<void>;
+  onLoginSuccess(userId: string): Promise<void>;
+  unregisterCurrentDevice(): Promise<void>;
+}
+
+/** Device and package facts sent with the sign-in requests (`OtherUtils`, package information). */
+export interface DeviceFacts {
+  getDeviceCode(): Promise<string>;
+  getDeviceName(): Promise<string>;
+  getDeviceSystemText(): Promise<string>;
+  packageInfo(): Promise<{ version: string; buildNumber: string; buildSignature: string }>;
+}
+
+/** The signed-in identity of the request layer (`AppInitConfig.updateBaseMap`). */
+export interface RequestIdentity {
+  update(userId: string, token: string): void;
+  current(): { userId: string; token: string };
+  clear(): void;
+}
+
+/**
+ * Application-wide state of one account that a different account must not see: each entry is
+ * called only when its controller is registered (conversations, message groups, friends, groups).
+ */
+export type RuntimeReset = () => void;
+
+export interface AuthDeps {
+  readonly prefs: AuthPrefs;
+  readonly users: SignedInUser;
+  /** `AuthedInfo.fromJson`; undefined for a value that is not a user record. */
+  readonly readUser: (json: unknown) => AuthUser | undefined;
+  readonly im: ImConnection;
+  readonly push: PushIntegration;
+  readonly device: DeviceFacts;
+  readonly identity: RequestIdentity;
+  /** In the order: conversations, message groups, friends, groups. */
+  readonly runtimeResets: () => readonly RuntimeReset[];
+  /** `WelcomeBenefitInviteService.tryAutoBindAfterLogin`. */
+  readonly bindWelcomeInvite: () => Promise<void>;
+  /** Ends every call and broadcast of the account (sign-out). */
+  readonly endCalls: () => Promise<void>;
+  /** Replaces the whole navigation stack. */
+  readonly clearAndPush: (route: string, args?: Record<string, unknown>) => void;
+  /** The built-in client id sent as "clientId". */
+  readonly clientId: string;
+  readonly setTimer: (run: () => void, ms: number) => void;
+}
+
+/** A calling page; its work stops once it has closed. */
+export interface PageHandle {
+  readonly mounted: boolean;
+}

@@ -1,0 +1,152 @@
+import { AppInitConfig } from '../../app_init_config';
+import { BaseRequestParam } from '../../http/base_request_param';
+import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
+import { ImLoginInfo } from '../../im/entity/im_login_info';
+import { configureIm, imEnv } from '../../im/im_environment';
+import { WebSocketManager, type ImFrameListener } from '../../im/web_socket_manager';
+import { AuthedInfo } from '../../models/authed_info';
+import { appNavigator } from '../../router/app_navigator';
+import { clientId } from '../../utils/app_settings';
+import { debugLog } from '../../utils/debug_log';
+import { isJsonMap } from '../../utils/json_read';
+import { SpUtil } from '../../utils/sp_util';
+import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset, SignedInUser } from './auth_deps';
+import { SignedInUserHolder } from './signed_in_user_holder';
+
+// Binds the sign-in ports to the app's modules. Start-up may bind its own (`bindAuthDeps`);
+// otherwise the first use builds these defaults.
+
+let bound: AuthDeps | undefined;
+
+const prefs: AuthPrefs = SpUtil;
+
+/** Frames of a connection opened before the app's frame dispatcher is bound are only logged. */
+let frameListenerFactory: () => ImFrameListener = () => ({
+  onMessageReceived: (fingerprint) => debugLog(`收到消息 ${fingerprint}（尚无消息处理器）`),
+  onMessageReceipted: () => {},
+});
+
+/** Start-up installs the frame dispatcher (`ChatMessageEventListener`) of each new connection. */
+export function setFrameListenerFactory(factory: () => ImFrameListener): void {
+  frameListenerFactory = factory;
+}
+
+const noPush: PushIntegration = {
+  initForSupportedPlatform: () => Promise.resolve(),
+  onLoginSuccess: () => Promise.resolve(),
+  unregisterCurrentDevice: () => Promise.resolve(),
+};
+
+const DEVICE_CODE_KEY = 'fallback_device_code';
+
+function randomDeviceCode(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Device facts a browser can give; the code is made once and kept. */
+const webDevice: DeviceFacts = {
+  async getDeviceCode() {
+    try {
+      const stored = localStorage.getItem(DEVICE_CODE_KEY);
+      if (stored) return stored;
+      const code = randomDeviceCode();
+      localStorage.setItem(DEVICE_CODE_KEY, code);
+      return code;
+    } catch {
+      return randomDeviceCode();
+    }
+  },
+  getDeviceName: () => Promise.resolve('Android'),
+  getDeviceSystemText: () => Promise.resolve('Android'),
+  packageInfo: () => Promise.resolve({ version: '0.1.0', buildNumber: '', buildSignature: '' }),
+};
+
+function runtimeResets(): readonly RuntimeReset[] {
+  const env = imEnv();
+  const resets: RuntimeReset[] = [];
+  const add = (controller: { clearAll(): void } | undefined) => {
+    if (controller) resets.push(() => controller.clearAll());
+  };
+  add(env.conversation());
+  for (const other of env.otherControllersToClear()) add(other);
+  add(env.friend());
+  add(env.group());
+  return resets;
+}
+
+function defaultDeps(users: SignedInUser): AuthDeps {
+  return {
+    prefs,
+    users,
+    readUser: (json) => (isJsonMap(json) ? AuthedInfo.fromJson(json) : undefined),
+    im: {
+      createInstance: (login) =>
+        void WebSocketManager.createInstance(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), frameListenerFactory()),
+      disconnect: () => WebSocketManager.current?.disconnect(),
+    },
+    push: noPush,
+    device: webDevice,
+    identity: {
+      update: (userId, token) => AppInitConfig.updateBaseMap(userId, token),
+      current: () => {
+        const map = BaseRequestParam.shared.baseMap;
+        return { userId: String(map.uid ?? ''), token: String(map.satoken ?? '') };
+      },
+      clear: () => AppInitConfig.clearBaseMap(),
+    },
+    runtimeResets,
+    bindWelcomeInvite: () => Promise.resolve(),
+    endCalls: () => httpHooks.terminateActiveCallsForAccountExit?.() ?? Promise.resolve(),
+    clearAndPush: (route, args) => void appNavigator.clearAndPush(route, args === undefined ? {} : { arguments: args }),
+    clientId,
+    setTimer: (run, ms) => void setTimeout(run, ms),
+  };
+}
+
+/** Makes the sign-in flow's user holder the app's signed-in user where no user controller is bound. */
+function shareUserHolder(holder: SignedInUserHolder): void {
+  if (!imEnv().userInfo()) {
+    configureIm({
+      userInfo: () => ({
+        get userId() {
+          return holder.user?.userId;
+        },
+        get isLogin() {
+          return holder.isLogin;
+        },
+        settings: undefined,
+        getUserInfo: (id: string) => holder.getUserInfo(id),
+        logout: () => holder.logout(),
+      }),
+    });
+  }
+  SpUtil.setCurrentUserIdSource(() => holder.user?.userId);
+}
+
+/** The sign-in flow's collaborators. */
+export function authDeps(): AuthDeps {
+  if (!bound) {
+    const holder = new SignedInUserHolder(prefs);
+    shareUserHolder(holder);
+    bound = defaultDeps(holder);
+  }
+  return bound;
+}
+
+export function bindAuthDeps(deps: AuthDeps): void {
+  bound = deps;
+}
+
+/** The forced logout of the request layer tears down the socket, the controllers and the user. */
+export function installSignInHooks(): void {
+  if (httpHooks.clearSessionForLogout) return;
+  registerHttpHooks({
+    clearSessionForLogout: async () => {
+      const deps = authDeps();
+      deps.im.disconnect();
+      for (const reset of deps.runtimeResets()) reset();
+      await deps.users.logout();
+    },
+  });
+}

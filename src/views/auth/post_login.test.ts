@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { AuthedInfo } from '../../models/authed_info';
+import { fakeDeps } from './testing/fake_auth_deps';
+import { clearSignedInState, handleAuthSuccess, restoreSavedLogin, saveAccount, showLoginAfterSignOut } from './post_login';
+
+const openPage = { mounted: true };
+
+describe('post-login sequence', () => {
+  it('runs its steps in order and shows the main page a second later', async () => {
+    const { deps, log, store, timers } = fakeDeps();
+    const signedIn = await handleAuthSuccess(deps, { token: 'tok-1', areaCode: '852', page: openPage, userId: '10001' });
+    expect(signedIn).toBe(true);
+    expect(log).toEqual([
+      'deviceCode',
+      'identity 10001 tok-1',
+      'save userToken',
+      'getUserInfo 10001',
+      // No user was held before, so this counts as a change of user.
+      'im.disconnect',
+      'clear conversations',
+      'clear messageGroups',
+      'clear friends',
+      'clear groups',
+      'identity 10001 tok-1',
+      'save userLoginInfo',
+      'save HasLoginUserInfo',
+      'refreshUser',
+      'welcomeInvite',
+      'im.create 10001 tok-1 0 dev-1',
+      'push.onLoginSuccess 10001',
+      'timer 1000',
+      'save switchAccount',
+    ]);
+    const saved = JSON.parse(store.get('userLoginInfo')!);
+    expect(saved).toMatchObject({ id: '10001', token: 'tok-1', areaCode: '852' });
+    timers[0]();
+    expect(log.at(-1)).toBe('clearAndPush /home');
+  });
+
+  it('keeps the remembered account free of the session token', async () => {
+    const { deps, store } = fakeDeps();
+    await handleAuthSuccess(deps, { token: 'tok-1', areaCode: '86', page: openPage, userId: '10001' });
+    const remembered = JSON.parse(store.get('HasLoginUserInfo')!);
+    expect(remembered.id).toBe('10001');
+    expect(remembered).not.toHaveProperty('token');
+    expect(store.get('HasLoginUserInfo')).not.toContain('tok-1');
+  });
+
+  it('keeps the runtime state when the same account signs in again', async () => {
+    const { deps, log } = fakeDeps({ currentUserId: '10001' });
+    await handleAuthSuccess(deps, { token: 'tok-2', areaCode: '86', page: openPage, userId: '10001' });
+    expect(log.filter((l) => l.startsWith('clear ') || l === 'im.disconnect')).toEqual([]);
+  });
+
+  it('restores the previous identity and token when the user record cannot be loaded', async () => {
+    const { deps, log, store, identity } = fakeDeps({ userInfoCode: 500, storedToken: 'previous' });
+    const signedIn = await handleAuthSuccess(deps, { token: 'tok-3', areaCode: '86', page: openPage, userId: '10001' });
+    expect(signedIn).toBe(false);
+    expect(identity()).toEqual({ userId: 'old-uid', token: 'old-token' });
+    expect(store.get('userToken')).toBe('previous');
+    expect(store.has('userLoginInfo')).toBe(false);
+    expect(log.some((l) => l.startsWith('im.create') || l.startsWith('timer'))).toBe(false);
+  });
+
+  it('does not show the main page when the sign-in page closed within the second', async () => {
+    const { deps, log, timers } = fakeDeps();
+    const page = { mounted: true };
+    await handleAuthSuccess(deps, { token: 't', areaCode: '86', page, userId: '10001' });
+    page.mounted = false;
+    timers[0]();
+    expect(log.some((l) => l.startsWith('clearAndPush'))).toBe(false);
+  });
+});
+
+describe('account list', () => {
+  const entry = (id: string, token: string) => ({ id, token });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['a list of null', '[null]'],
+    ['not JSON', '{oops'],
+  ])('starts a new list when the stored one is %s', async (_, stored) => {
+    const { deps, store } = fakeDeps({ switchAccount: stored });
+    await saveAccount(deps, AuthedInfo.fromJson(entry('7', 'a')));
+    expect(JSON.parse(store.get('switchAccount')!).map((a: { id: string }) => a.id)).toEqual(['7']);
+  });
+
+  it('moves a returning account to the end with its new record', async () => {
+    const { deps, store } = fakeDeps({ switchAccount: JSON.stringify([entry('1', 'old'), entry('2', 'b'), entry('1', 'older')]) });
+    await saveAccount(deps, AuthedInfo.fromJson(entry('1', 'new')));
+    const list = JSON.parse(store.get('switchAccount')!) as Array<{ id: string; token: string }>;
+    expect(list.map((a) => `${a.id}:${a.token}`)).toEqual(['2:b', '1:new']);
+  });
+});
+
+describe('saved login and sign-out', () => {
+  it('restores a saved login without asking the server', async () => {
+    const { deps, log } = fakeDeps();
+    await restoreSavedLogin(deps, AuthedInfo.fromJson({ id: '10002', token: 'saved', phone: '1' }));
+    expect(log).toEqual(['setUser 10002', 'identity 10002 saved', 'touchLatestLogin', 'deviceCode', 'im.create 10002 saved 0 dev-1', 'push.onLoginSuccess 10002']);
+  });
+
+  it('clears the session, keeps the remembered account without a token and offers it', async () => {
+    const { deps, log, store } = fakeDeps({ currentUserId: '10001' });
+    store.set('userLoginInfo', JSON.stringify({ id: '10001', token: 't' }));
+    store.set('HasLoginUserInfo', JSON.stringify({ id: '10001', token: 't', phone: '13800000001', countryCode: '86' }));
+    await clearSignedInState(deps);
+    await showLoginAfterSignOut(deps);
+    expect(log.slice(0, 4)).toEqual(['endCalls', 'im.disconnect', 'clear conversations', 'clear messageGroups']);
+    expect(store.get('userLoginInfo')).toBe('');
+    expect(JSON.parse(store.get('HasLoginUserInfo')!)).not.toHaveProperty('token');
+    expect(log.at(-1)).toBe('clearAndPush /hasAccLogin ["phone","countryCode","authedInfo","returnHomeOnBack"]');
+  });
+
+  it('offers the phone page after a sign-out when no account is remembered', async () => {
+    const { deps, log } = fakeDeps();
+    await showLoginAfterSignOut(deps);
+    expect(log.at(-1)).toBe('clearAndPush /phoneLogin ["returnHomeOnBack"]');
+  });
+});

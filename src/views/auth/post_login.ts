@@ -1,0 +1,136 @@
+import { isSuccessCode } from '../../http/base_response';
+import { tryParseJson } from '../../utils/json_parse';
+import type { AuthDeps, AuthUser, PageHandle } from './auth_deps';
+
+/** Delay between a successful sign-in and the main page, so the success state can show. */
+export const HOME_DELAY_MS = 1000;
+export const HOME_ROUTE = '/home';
+
+export interface AuthSuccess {
+  readonly token: string;
+  /** The country code of the sign-in, without "+". */
+  readonly areaCode: string;
+  readonly page: PageHandle;
+  /** The user id of the reply; empty when the reply had none. */
+  readonly userId: string;
+}
+
+/** The remembered account outlives sign-out, so it never keeps the session token. */
+export function rememberedAccountJson(user: AuthUser): string {
+  const { token: _token, ...rest } = user.toJson();
+  return JSON.stringify(rest);
+}
+
+/**
+ * Turns a server token into the signed-in state. Returns whether the user is now signed in.
+ * When the user record cannot be loaded, the request identity and the stored token go back to
+ * what they were before the attempt, so a failed sign-in leaves no half-applied session.
+ */
+export async function handleAuthSuccess(deps: AuthDeps, success: AuthSuccess): Promise<boolean> {
+  const { token, areaCode, page } = success;
+  const userId = success.userId ?? '';
+  const previousIdentity = deps.identity.current();
+  const previousToken = (await deps.prefs.getToken()) ?? '';
+
+  const deviceCode = await deps.device.getDeviceCode();
+  deps.identity.update(userId, token);
+  void deps.prefs.saveUserToken(token);
+  const previousUserId = deps.users.user?.userId;
+
+  const reply = await deps.users.getUserInfo(userId);
+  const user = deps.users.user;
+  if (!isSuccessCode(reply.code) || !user) {
+    deps.identity.update(previousIdentity.userId, previousIdentity.token);
+    void deps.prefs.saveUserToken(previousToken);
+    return false;
+  }
+
+  user.token = token;
+  user.areaCode = areaCode;
+  clearRuntimeStateWhenUserChanged(deps, user.userId, previousUserId);
+  deps.identity.update(user.userId, token);
+  void deps.prefs.saveUserLoginInfo(JSON.stringify(user.toJson()));
+  void deps.prefs.saveHasLoginUserInfo(rememberedAccountJson(user));
+  void saveAccount(deps, user);
+  deps.users.refreshUser();
+  void deps.bindWelcomeInvite().catch(() => {});
+  deps.im.createInstance({ loginUserId: user.userId, loginToken: token, firstLoginTime: 0, deviceCode });
+  void deps.push.onLoginSuccess(user.userId).catch(() => {});
+  deps.setTimer(() => {
+    if (page.mounted) deps.clearAndPush(HOME_ROUTE);
+  }, HOME_DELAY_MS);
+  return true;
+}
+
+/** A different account must not inherit the previous one's socket, conversations, friends or groups. */
+export function clearRuntimeStateWhenUserChanged(deps: AuthDeps, newId: string | undefined, oldId: string | undefined): void {
+  const next = (newId ?? '').trim();
+  const previous = (oldId ?? '').trim();
+  if (next === '' || next === previous) return;
+  deps.im.disconnect();
+  for (const reset of deps.runtimeResets()) reset();
+}
+
+const EMPTY_LIST_TEXTS = new Set(['', 'null', 'Null', '[null]']);
+
+/** Appends the user to "switchAccount" (latest last), dropping any older entry of the same user. */
+export async function saveAccount(deps: AuthDeps, user: AuthUser): Promise<void> {
+  const stored = (await deps.prefs.getSwitchAccount()) ?? '';
+  const accounts: AuthUser[] = [];
+  if (!EMPTY_LIST_TEXTS.has(stored.trim())) {
+    const decoded = tryParseJson(stored);
+    if (Array.isArray(decoded)) {
+      for (const item of decoded) {
+        const account = deps.readUser(item);
+        if (account && account.userId !== user.userId) accounts.push(account);
+      }
+    }
+  }
+  accounts.push(user);
+  await deps.prefs.saveSwitchAccount(JSON.stringify(accounts.map((a) => a.toJson())));
+}
+
+/**
+ * Rebuilds the signed-in state from the saved login without asking the server: current user,
+ * request identity, IM connection and push. The caller then shows the main page.
+ */
+export async function restoreSavedLogin(deps: AuthDeps, saved: AuthUser): Promise<void> {
+  const token = saved.token ?? '';
+  deps.users.setUser(saved);
+  deps.identity.update(saved.userId, token);
+  deps.users.touchLatestLogin();
+  const deviceCode = await deps.device.getDeviceCode();
+  deps.im.createInstance({ loginUserId: saved.userId, loginToken: token, firstLoginTime: 0, deviceCode });
+  await deps.push.onLoginSuccess(saved.userId);
+}
+
+/**
+ * Tears down the signed-in state on this device after a sign-out: calls, socket, controllers,
+ * the stored login and the request identity. The remembered account stays, without its token.
+ */
+export async function clearSignedInState(deps: AuthDeps): Promise<void> {
+  await deps.endCalls().catch(() => {});
+  deps.im.disconnect();
+  for (const reset of deps.runtimeResets()) reset();
+  await deps.users.logout().catch(() => {});
+  await deps.prefs.clearUserInfo();
+  deps.identity.clear();
+  const remembered = await deps.prefs.getHasLoginUserInfo();
+  if (remembered && remembered.token) await deps.prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
+}
+
+/** Route arguments of the remembered-account page for a remembered record (`LoginParams.toMap` plus the record). */
+export function rememberedAccountArgs(account: AuthUser): Record<string, unknown> {
+  return {
+    phone: account.phone ?? '',
+    countryCode: `+${account.countryCode ?? ''}`,
+    authedInfo: account,
+  };
+}
+
+/** The login page after a sign-out: the remembered account when there is one, else the phone page. */
+export async function showLoginAfterSignOut(deps: AuthDeps): Promise<void> {
+  const remembered = await deps.prefs.getHasLoginUserInfo();
+  if (remembered) deps.clearAndPush('/hasAccLogin', { ...rememberedAccountArgs(remembered), returnHomeOnBack: true });
+  else deps.clearAndPush('/phoneLogin', { returnHomeOnBack: true });
+}

@@ -1,0 +1,59 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { HttpApiRequest } from '../../http/http_request';
+import { BaseResponse, isSuccessCode } from '../../http/base_response';
+import { AuthedInfo } from '../../models/authed_info';
+import { isJsonMap } from '../../utils/json_read';
+import type { AuthPrefs, AuthUser, SignedInUser } from './auth_deps';
+import { rememberedAccountJson } from './post_login';
+
+/**
+ * The signed-in user as the sign-in flow keeps it while the app has no user controller of its
+ * own: the current record, its load from "app/user/getInfo" and its storage.
+ */
+export class SignedInUserHolder implements SignedInUser {
+  user: AuthUser | undefined = undefined;
+  /** Bumped whenever the record changes in place, so observers redraw. */
+  revision = 0;
+
+  constructor(private readonly prefs: AuthPrefs) {
+    makeObservable(this, { user: observableRef, revision: observableRef, setUser: action, refreshUser: action, logout: action });
+  }
+
+  get isLogin(): boolean {
+    const phone = this.user?.phone;
+    return typeof phone === 'string' && phone !== '';
+  }
+
+  setUser(user: AuthUser): void {
+    this.user = user;
+  }
+
+  refreshUser(): void {
+    this.revision += 1;
+  }
+
+  touchLatestLogin(): void {
+    // The latest-login report belongs to the user controller; nothing to report without one.
+  }
+
+  async logout(): Promise<void> {
+    this.user = undefined;
+  }
+
+  async getUserInfo(userId: string): Promise<BaseResponse> {
+    const request = HttpApiRequest.get('app/user/getInfo').params(userId === '' ? {} : { userId });
+    request.needToastError = true;
+    const reply = await request.start();
+    if (!isSuccessCode(reply.code) || !isJsonMap(reply.data)) {
+      return isSuccessCode(reply.code) ? new BaseResponse(-101, undefined, '系统出现未知错误') : reply;
+    }
+    const record = AuthedInfo.fromJson(reply.data);
+    const saved = await this.prefs.getUserLoginInfo();
+    record.token = this.user?.token ?? saved?.token ?? (await this.prefs.getToken()) ?? undefined;
+    record.areaCode = this.user?.areaCode ?? saved?.areaCode ?? '';
+    action(() => (this.user = record))();
+    void this.prefs.saveHasLoginUserInfo(rememberedAccountJson(record));
+    void this.prefs.saveUserLoginInfo(JSON.stringify(record.toJson()));
+    return reply;
+  }
+}
