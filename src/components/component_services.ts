@@ -4,6 +4,8 @@
 // start-up wires the real controllers in with `configureComponentServices`. Nothing here holds
 // state of its own, and a missing entry means "that controller is not registered".
 
+import { eventBus } from '../event/event_bus';
+import { CircleHomeTabSelectedEvent } from '../event/events';
 import { S } from '../generated/l10n';
 import { resourceHost } from '../utils/app_settings';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
@@ -131,7 +133,7 @@ const defaults: ComponentServices = {
   requestPermission: async () => true,
   conversations: () => undefined,
   circleNotices: () => undefined,
-  onCircleTabSelected: () => {},
+  onCircleTabSelected: () => eventBus.fire(new CircleHomeTabSelectedEvent()),
   onTabChangedWhileCallMinimized: () => {},
   checkUpdateAfterLaunch: () => {},
 };

@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureComponentServices, resetComponentServices } from './component_services';
+import { FTabBar } from './main_tab_bar';
+
+afterEach(() => {
+  cleanup();
+  resetComponentServices();
+});
+
+describe('FTabBar', () => {
+  it('fires the circles event and refreshes the user on every tap, also of the selected tab', () => {
+    const onCircle = vi.fn();
+    const getUserInfo = vi.fn();
+    configureComponentServices({
+      onCircleTabSelected: onCircle,
+      userInfo: () => ({ user: undefined, isLogin: () => true, getUserInfo }),
+    });
+    render(<FTabBar />);
+    fireEvent.click(screen.getByTestId('main-tab-circles'));
+    fireEvent.click(screen.getByTestId('main-tab-circles'));
+    expect(onCircle).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByTestId('main-tab-me'));
+    fireEvent.click(screen.getByTestId('main-tab-me'));
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('main-tab-me').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('hides the bar while the messages tab is in edit mode and shows its badge from 1', () => {
+    const conversations = observable({ unreadTotal: 0, isEditMode: false });
+    const friends = observable({ requestCount: 0 });
+    configureComponentServices({
+      conversations: () => conversations,
+      friends: () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => 'none', get requestCount() { return friends.requestCount; } }),
+    });
+    render(<FTabBar />);
+    const badgeOf = (key: string) => screen.getByTestId(`main-tab-${key}`).querySelector('.adm-badge');
+    expect(badgeOf('messages')).toBeNull();
+    act(() => runInAction(() => { conversations.unreadTotal = 3; friends.requestCount = 2; }));
+    expect(badgeOf('messages')?.textContent).toBe('3');
+    expect(badgeOf('contacts')?.textContent).toBe('2');
+    act(() => runInAction(() => { conversations.isEditMode = true; }));
+    expect(screen.getByTestId('main-tab-bar-hidden')).toBeTruthy();
+    act(() => runInAction(() => { conversations.isEditMode = false; }));
+    expect(screen.getByTestId('main-floating-tab-surface')).toBeTruthy();
+  });
+});

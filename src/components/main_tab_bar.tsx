@@ -1,0 +1,174 @@
+// The main page of a signed-in user ("/home"): five tabs kept alive in a stack and a floating
+// bottom bar with unread badges and an animated selection highlight.
+
+import { Badge } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { services, text } from './component_services';
+import { du, isAppDarkMode } from './design';
+import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
+
+export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
+
+interface TabSpec {
+  readonly key: MainTabKey;
+  readonly icon: string;
+  readonly labelKey: string;
+  readonly labelDefault: string;
+}
+
+export const MAIN_TABS: readonly TabSpec[] = [
+  { key: 'messages', icon: 'message', labelKey: 'tab_bar_msg', labelDefault: '消息' },
+  { key: 'contacts', icon: 'contacts', labelKey: 'message_search_section_contacts', labelDefault: 'Contacts' },
+  { key: 'circles', icon: 'planet', labelKey: 'tab_bar_circle', labelDefault: '圈子' },
+  { key: 'discover', icon: 'compass', labelKey: 'tab_bar_find', labelDefault: '发现' },
+  { key: 'me', icon: 'user', labelKey: 'tab_bar_me', labelDefault: '我的' },
+];
+
+const SELECTED = '#2878FF';
+const UNSELECTED = '#969BA4';
+
+/** Whether the tab page around the caller is the selected one (hidden tabs pause their animations). */
+const MainTabActiveContext = createContext(true);
+export const useMainTabActive = () => useContext(MainTabActiveContext);
+
+function TabPlaceholder({ tab }: { tab: MainTabKey }) {
+  const spec = MAIN_TABS.find((t) => t.key === tab)!;
+  return (
+    <div style={{ padding: du(24), color: MainTabStyle.secondary() }} data-testid={`tab-page-${tab}`}>
+      {text(spec.labelKey, spec.labelDefault)}
+    </div>
+  );
+}
+
+const tabPages: Partial<Record<MainTabKey, ComponentType>> = {};
+
+/** The page each tab shows; a tab without one shows a placeholder that names it. */
+export function setMainTabPage(tab: MainTabKey, page: ComponentType): void {
+  tabPages[tab] = page;
+}
+
+function TabBadge({ count }: { count: number }) {
+  return <Badge content={count > 99 ? '99+' : String(count)} style={{ '--right': '0', '--top': '0' } as CSSProperties} />;
+}
+
+/** Only the badges observe the counts, so a count change redraws its badge alone. */
+const MessagesBadge = observer(function MessagesBadge() {
+  const total = services().conversations()?.unreadTotal ?? 0;
+  return total >= 1 ? <TabBadge count={total} /> : null;
+});
+
+const ContactsBadge = observer(function ContactsBadge() {
+  const count = services().friends()?.requestCount ?? 0;
+  return count !== 0 ? <TabBadge count={count} /> : null;
+});
+
+const CirclesBadge = observer(function CirclesBadge() {
+  const count = services().circleNotices()?.unreadCount ?? 0;
+  return count >= 1 ? <TabBadge count={count} /> : null;
+});
+
+const BADGES: Partial<Record<MainTabKey, ComponentType>> = { messages: MessagesBadge, contacts: ContactsBadge, circles: CirclesBadge };
+
+function TabIcon({ name, selected, badge }: { name: string; selected: boolean; badge?: ReactNode }) {
+  const color = selected ? SELECTED : UNSELECTED;
+  return (
+    <span style={{ position: 'relative', width: du(36), height: du(28), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <MainTabIcon name={name} size={selected ? 27 : 25} filled={selected} color={color} secondaryColor={fade(color, selected ? 0.5 : 0.55)} />
+      {badge != null && <span style={{ position: 'absolute', top: du(-4), right: 0, transform: 'translateX(50%)' }}>{badge}</span>}
+    </span>
+  );
+}
+
+const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  const conversations = services().conversations();
+  if (selected === 0 && conversations?.isEditMode) return <div style={{ width: 0, height: 0 }} data-testid="main-tab-bar-hidden" />;
+  const darkMode = isAppDarkMode();
+  return (
+    <nav style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${du(8)} max(${du(14)}, env(safe-area-inset-right)) calc(${du(8)} + env(safe-area-inset-bottom)) max(${du(14)}, env(safe-area-inset-left))` }}>
+      <div
+        data-testid="main-floating-tab-surface"
+        role="tablist"
+        style={{
+          position: 'relative',
+          borderRadius: du(32),
+          background: darkMode ? 'rgba(31, 31, 31, 0.7)' : 'rgba(255, 255, 255, 0.7)',
+          border: `0.5px solid rgba(255, 255, 255, ${darkMode ? 0.08 : 0.65})`,
+          boxShadow: `0 4px 18px rgba(0, 0, 0, ${darkMode ? 0.14 : 0.06})`,
+          backdropFilter: 'blur(12px)',
+          WebkitBackdropFilter: 'blur(12px)',
+          overflow: 'hidden',
+          padding: `${du(4)} 0`,
+          display: 'flex',
+        }}
+      >
+        {MAIN_TABS.map((tab, i) => {
+          const isSelected = i === selected;
+          const BadgeView = BADGES[tab.key];
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              data-testid={`main-tab-${tab.key}`}
+              onClick={() => onTap(i)}
+              style={{ flex: 1, position: 'relative', border: 0, background: 'transparent', padding: `${du(2)} 0`, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <span
+                data-testid={`main-tab-selection-${i}`}
+                style={{
+                  position: 'absolute',
+                  inset: `${du(2)} ${du(4)}`,
+                  borderRadius: du(26),
+                  background: `rgba(40, 120, 255, ${isSelected ? (darkMode ? 0.18 : 0.1) : 0})`,
+                  transition: 'background-color 160ms ease-out',
+                  pointerEvents: 'none',
+                }}
+              />
+              <TabIcon name={tab.icon} selected={isSelected} badge={BadgeView ? <BadgeView /> : undefined} />
+              <span style={{ position: 'relative', fontSize: du(11), lineHeight: 1.3, color: isSelected ? SELECTED : UNSELECTED }}>{text(tab.labelKey, tab.labelDefault)}</span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+});
+
+/** The main page: every tab stays mounted, only the selected one is shown and active. */
+export const FTabBar = observer(function FTabBar() {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    void services().circleNotices()?.loadUnread();
+    // The update check runs after the first frame.
+    const frame = requestAnimationFrame(() => services().checkUpdateAfterLaunch());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onTap = (index: number) => {
+    setSelected(index);
+    if (index === 4) void services().userInfo()?.getUserInfo();
+    if (index === 2) {
+      services().onTabChangedWhileCallMinimized();
+      services().onCircleTabSelected();
+    }
+  };
+
+  return (
+    <div
+      data-testid="main-tab-page"
+      style={{ position: 'relative', height: '100%', background: selected <= 2 ? MainTabStyle.surface() : MainTabStyle.background(), paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      {MAIN_TABS.map((tab, i) => {
+        const Page = tabPages[tab.key];
+        return (
+          <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} style={{ height: '100%', overflow: 'auto' }} data-tab={tab.key}>
+            <MainTabActiveContext.Provider value={i === selected}>{Page ? <Page /> : <TabPlaceholder tab={tab.key} />}</MainTabActiveContext.Provider>
+          </section>
+        );
+      })}
+      <FloatingBar selected={selected} onTap={onTap} />
+    </div>
+  );
+});

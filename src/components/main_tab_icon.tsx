@@ -1,0 +1,105 @@
+// The recolourable icons of the main tabs, their tile and badge companions, and the colours and
+// app bar of the main-tab pages.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl, du, isAppDarkMode } from './design';
+import { mainTabIconShapes, type PaletteRole } from './main_tab_icon_paths';
+
+/** `color` at another opacity, for any CSS colour. */
+export function fade(color: string, alpha: number): string {
+  return `color-mix(in srgb, ${color} ${Math.round(alpha * 100)}%, transparent)`;
+}
+
+export interface MainTabIconProps {
+  name: string;
+  size: number;
+  filled?: boolean;
+  color?: string;
+  secondaryColor?: string;
+  inverseColor?: string;
+}
+
+export function MainTabIcon({ name, size, filled = false, color, secondaryColor, inverseColor }: MainTabIconProps) {
+  const primary = color ?? MainTabStyle.ink();
+  const palette: Record<PaletteRole, string> = {
+    primary,
+    secondary: secondaryColor ?? fade(primary, 0.55),
+    inverse: inverseColor ?? '#FFFFFF',
+  };
+  const shapes = mainTabIconShapes(name, filled) ?? [];
+  return (
+    <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} style={{ width: du(size), height: du(size), flexShrink: 0, display: 'block' }} aria-hidden="true" data-icon={name} data-variant={filled ? 'filled' : 'outline'}>
+      {shapes.map((s, i) =>
+        s.stroke ? (
+          <path key={i} d={s.d} fill="none" stroke={palette[s.role]} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+        ) : (
+          <path key={i} d={s.d} fill={palette[s.role]} />
+        ),
+      )}
+    </svg>
+  );
+}
+
+/** A rounded tile in `background` with a white filled icon whose cut-outs show the tile colour. */
+export function MainTabAvatarIcon({ name, background, size }: { name: string; background: string; size: number }) {
+  return (
+    <span style={{ width: du(size), height: du(size), borderRadius: du(10), background, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <MainTabIcon name={name} size={size * 0.56} filled color="#FFFFFF" secondaryColor={fade('#FFFFFF', 0.6)} inverseColor={background} />
+    </span>
+  );
+}
+
+export function MainTabProfileBadge({ name, size, semanticLabel }: { name: string; size: number; semanticLabel: string }) {
+  return <img src={assetUrl(`assets/icons/main_tabs/badge_${name}.svg`)} alt={semanticLabel} style={{ width: du(size), height: du(size) }} />;
+}
+
+const dark = isAppDarkMode;
+
+export const MainTabStyle = {
+  background: () => (dark() ? 'var(--page-bg, #121212)' : '#F6F7F9'),
+  ink: () => (dark() ? '#EDEDED' : '#303640'),
+  secondary: () => (dark() ? '#B9B9B9' : '#959BA4'),
+  chevron: () => (dark() ? '#8B8C91' : '#C5CAD2'),
+  searchBackground: () => (dark() ? '#242424' : '#F5F6F7'),
+  /** The theme's surface colour: white, or 0xFF1F1F1F in the dark theme. */
+  surface: () => (dark() ? '#1F1F1F' : '#FFFFFF'),
+  /** The shared 16-point size plus 9, following the user's font-size delta. */
+  titleSize: 'calc((25 + var(--font-size-delta, 0)) * var(--u))',
+  appBar(props: MainTabAppBarProps): ReactNode {
+    return <MainTabAppBar {...props} />;
+  },
+};
+
+export interface MainTabAppBarProps {
+  title: string;
+  actions?: ReactNode;
+  background?: string;
+  leading?: ReactNode;
+  leadingWidth?: number;
+}
+
+/** The top bar of a main-tab page: 76 high, centred title, no back button, no elevation. */
+export function MainTabAppBar({ title, actions, background, leading, leadingWidth }: MainTabAppBarProps) {
+  const side: CSSProperties = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' };
+  return (
+    <header style={{ position: 'relative', height: du(76), background: background ?? MainTabStyle.surface(), color: MainTabStyle.ink(), flexShrink: 0 }}>
+      {leading != null && <div style={{ ...side, left: 0, width: leadingWidth !== undefined ? du(leadingWidth) : undefined }}>{leading}</div>}
+      <h1
+        style={{
+          margin: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `0 ${du(72)}`,
+          fontSize: MainTabStyle.titleSize,
+          fontWeight: 600,
+          color: MainTabStyle.ink(),
+        }}
+      >
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{title}</span>
+      </h1>
+      {actions != null && <div style={{ ...side, right: 0 }}>{actions}</div>}
+    </header>
+  );
+}

@@ -1,0 +1,100 @@
+// The main-tab icon set, drawn on a 24 x 24 grid. Each shape names the palette role it is painted
+// with: `primary` (the design ink 0xFF303640), `secondary` (0xFFB9BEC7) or `inverse` (white), so
+// that the icon component can recolour every icon with three colours.
+
+export type PaletteRole = 'primary' | 'secondary' | 'inverse';
+
+export interface IconShape {
+  readonly d: string;
+  readonly role: PaletteRole;
+  /** Stroked instead of filled. */
+  readonly stroke?: boolean;
+}
+
+interface IconDrawing {
+  readonly outline: readonly IconShape[];
+  readonly filled: readonly IconShape[];
+}
+
+const line = (d: string, role: PaletteRole = 'primary'): IconShape => ({ d, role, stroke: true });
+const fill = (d: string, role: PaletteRole = 'primary'): IconShape => ({ d, role });
+
+const BUBBLE = 'M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v9a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5z';
+const HEAD = 'M12 3.5a4 4 0 1 1 0 8 4 4 0 0 1 0-8z';
+const BODY = 'M4.5 20.5c.6-4 3.7-6.5 7.5-6.5s6.9 2.5 7.5 6.5z';
+const CIRCLE = 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18z';
+
+const ICONS: Readonly<Record<string, IconDrawing>> = {
+  message: {
+    outline: [line(BUBBLE), line('M8.5 9h7M8.5 12.5h4.5')],
+    filled: [fill(BUBBLE), line('M8.5 9h7M8.5 12.5h4.5', 'inverse')],
+  },
+  contacts: {
+    outline: [line(HEAD), line(BODY), line('M17.5 5.5a3 3 0 0 1 0 5.5M19.5 14c1.3.8 2.2 2.3 2.5 4', 'secondary')],
+    filled: [fill(HEAD), fill(BODY), line('M17.5 5.5a3 3 0 0 1 0 5.5M19.5 14c1.3.8 2.2 2.3 2.5 4', 'secondary')],
+  },
+  planet: {
+    outline: [line('M12 5a7 7 0 1 1 0 14 7 7 0 0 1 0-14z'), line('M3.5 15.5c-1.5 2 .5 3 4 2.3 3-.6 6.8-2.3 9.8-4.4 3.1-2.1 4.4-4.2 3.2-5-.7-.5-2-.4-3.6.1', 'secondary')],
+    filled: [fill('M12 5a7 7 0 1 1 0 14 7 7 0 0 1 0-14z'), line('M3.5 15.5c-1.5 2 .5 3 4 2.3 3-.6 6.8-2.3 9.8-4.4 3.1-2.1 4.4-4.2 3.2-5-.7-.5-2-.4-3.6.1', 'secondary')],
+  },
+  compass: {
+    outline: [line(CIRCLE), line('M15.5 8.5l-2 5-5 2 2-5z')],
+    filled: [fill(CIRCLE), fill('M15.5 8.5l-2 5-5 2 2-5z', 'inverse')],
+  },
+  user: {
+    outline: [line(HEAD), line(BODY)],
+    filled: [fill(HEAD), fill(BODY)],
+  },
+  info: {
+    outline: [line(CIRCLE), line('M12 11v5.5'), fill('M12 7a1.1 1.1 0 1 1 0 2.2A1.1 1.1 0 0 1 12 7z')],
+    filled: [fill(CIRCLE), line('M12 11v5.5', 'inverse'), fill('M12 7a1.1 1.1 0 1 1 0 2.2A1.1 1.1 0 0 1 12 7z', 'inverse')],
+  },
+  chevronRight: { outline: [line('M9 5l7 7-7 7')], filled: [line('M9 5l7 7-7 7')] },
+  chevronLeft: { outline: [line('M15 5l-7 7 7 7')], filled: [line('M15 5l-7 7 7 7')] },
+  plus: { outline: [line('M12 5v14M5 12h14')], filled: [fill(CIRCLE), line('M12 8v8M8 12h8', 'inverse')] },
+  search: {
+    outline: [line('M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5L20 20')],
+    filled: [line('M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5L20 20')],
+  },
+  more: {
+    outline: [fill('M5 10.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z')],
+    filled: [fill('M5 10.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z')],
+  },
+  close: { outline: [line('M6 6l12 12M18 6L6 18')], filled: [line('M6 6l12 12M18 6L6 18')] },
+  compose: {
+    outline: [line('M12 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20h11a2.5 2.5 0 0 0 2.5-2.5V12'), line('M18 3.5l2.5 2.5-8 8H10v-2.5z')],
+    filled: [line('M12 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20h11a2.5 2.5 0 0 0 2.5-2.5V12'), fill('M18 3.5l2.5 2.5-8 8H10v-2.5z')],
+  },
+  qr: {
+    outline: [line('M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z'), line('M14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2', 'secondary')],
+    filled: [fill('M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z'), line('M14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2', 'secondary')],
+  },
+  scan: {
+    outline: [line('M4 8V5.5A1.5 1.5 0 0 1 5.5 4H8M16 4h2.5A1.5 1.5 0 0 1 20 5.5V8M20 16v2.5a1.5 1.5 0 0 1-1.5 1.5H16M8 20H5.5A1.5 1.5 0 0 1 4 18.5V16'), line('M4 12h16', 'secondary')],
+    filled: [line('M4 8V5.5A1.5 1.5 0 0 1 5.5 4H8M16 4h2.5A1.5 1.5 0 0 1 20 5.5V8M20 16v2.5a1.5 1.5 0 0 1-1.5 1.5H16M8 20H5.5A1.5 1.5 0 0 1 4 18.5V16'), line('M4 12h16', 'secondary')],
+  },
+  copy: {
+    outline: [line('M9 8.5A1.5 1.5 0 0 1 10.5 7h8A1.5 1.5 0 0 1 20 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 9 18.5z'), line('M15 4H5.5A1.5 1.5 0 0 0 4 5.5V15', 'secondary')],
+    filled: [fill('M9 8.5A1.5 1.5 0 0 1 10.5 7h8A1.5 1.5 0 0 1 20 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 9 18.5z'), line('M15 4H5.5A1.5 1.5 0 0 0 4 5.5V15', 'secondary')],
+  },
+  headset: {
+    outline: [line('M4 14v-2a8 8 0 0 1 16 0v2'), line('M4 14h3v5H5.5A1.5 1.5 0 0 1 4 17.5zM20 14h-3v5h1.5a1.5 1.5 0 0 0 1.5-1.5z')],
+    filled: [line('M4 14v-2a8 8 0 0 1 16 0v2'), fill('M4 14h3v5H5.5A1.5 1.5 0 0 1 4 17.5zM20 14h-3v5h1.5a1.5 1.5 0 0 0 1.5-1.5z')],
+  },
+  bell: {
+    outline: [line('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z'), line('M10 20.5h4')],
+    filled: [fill('M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z'), line('M10 20.5h4')],
+  },
+  bot: {
+    outline: [line('M5 9.5A2.5 2.5 0 0 1 7.5 7h9A2.5 2.5 0 0 1 19 9.5v7a2.5 2.5 0 0 1-2.5 2.5h-9A2.5 2.5 0 0 1 5 16.5zM12 4v3'), line('M9.5 12.5v1M14.5 12.5v1', 'secondary')],
+    filled: [fill('M5 9.5A2.5 2.5 0 0 1 7.5 7h9A2.5 2.5 0 0 1 19 9.5v7a2.5 2.5 0 0 1-2.5 2.5h-9A2.5 2.5 0 0 1 5 16.5z'), line('M12 4v3'), line('M9.5 12.5v1M14.5 12.5v1', 'inverse')],
+  },
+};
+
+/** The shapes of icon `name` in one variant; undefined for a name the set does not hold. */
+export function mainTabIconShapes(name: string, filled: boolean): readonly IconShape[] | undefined {
+  const icon = ICONS[name];
+  return icon ? (filled ? icon.filled : icon.outline) : undefined;
+}
+
+export const MAIN_TAB_ICON_NAMES: readonly string[] = Object.keys(ICONS);
