@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { _isSensitiveLogKey, sanitizeHttpLogValue } from './http_log_sanitizer';
+
+describe('_isSensitiveLogKey', () => {
+  it.each([
+    ['Authorization', true],
+    ['access_token', true],
+    ['code', true],
+    ['smsCode', true],
+    ['captcha-code', true],
+    ['payPwd', true],
+    ['newPassword', true],
+    ['rsaPrivateKey', true],
+    ['client_secret_v2', true],
+    ['iosReceiptData', true],
+    ['sign', true],
+    ['countryCode', false],
+    ['phone', false],
+    ['content-type', false],
+    ['signature_hint', false],
+    [123, false],
+  ])('%s -> %s', (key, sensitive) => {
+    expect(_isSensitiveLogKey(key)).toBe(sensitive);
+  });
+});
+
+describe('sanitizeHttpLogValue', () => {
+  it('redacts nested secrets, keeps order and nesting, and leaves the input alone', () => {
+    const input = {
+      phone: '138',
+      user: { newPassword: 'p1', name: 'a' },
+      sessions: [{ access_token: 't1', id: 1 }, 'x'],
+      idCard: { number: '110', name: 'b' },
+      tags: new Set(['a']),
+    };
+    const snapshot = structuredClone(input);
+    const out = sanitizeHttpLogValue(input) as Record<string, unknown>;
+    expect(out).toEqual({
+      phone: '138',
+      user: { newPassword: '[redacted]', name: 'a' },
+      sessions: [{ access_token: '[redacted]', id: 1 }, 'x'],
+      idCard: '[redacted]',
+      tags: ['a'],
+    });
+    expect(Object.keys(out)).toEqual(Object.keys(input));
+    expect(input).toEqual(snapshot);
+  });
+
+  it('passes scalars through', () => {
+    expect([null, 5, 'code', true].map(sanitizeHttpLogValue)).toEqual([null, 5, 'code', true]);
+  });
+});
