@@ -126,6 +126,8 @@ export class WebSocketManager implements QoSManager {
   private readonly _qosDaemon: QoS4SendDaemon;
   private readonly _pendingMessages: PendingMessage[] = [];
   private _reconnectAttempts = 0;
+  /** Set by a forced sign-out: the account's queue is gone and must not be written again. */
+  private _isSignedOut = false;
 
   private constructor(
     private readonly _loginInfo: ImLoginInfo,
@@ -465,6 +467,7 @@ export class WebSocketManager implements QoSManager {
   private _performLogout(): void {
     const env = imEnv();
     const userId = this._loginInfo.loginUserId;
+    this._isSignedOut = true;
     void env.calls()?.terminateActiveCallsForAccountExit().catch((e: unknown) => this.log.error('结束通话失败: ', e));
     this.disconnect();
     ChatTransportCipher.clearSession();
@@ -591,8 +594,10 @@ export class WebSocketManager implements QoSManager {
 
   private _processAllPendingMessages(): void {
     this.log.info('开始处理所有待发送消息');
+    // Only what was already waiting is resent; the queue just written must not go out twice.
+    const waiting = this._qosDaemon.getAllMessages();
     this._processPendingMessageQueue();
-    this._retryUnacknowledgedMessages();
+    this._retryUnacknowledgedMessages(waiting);
   }
 
   private _processPendingMessageQueue(): void {
@@ -626,9 +631,9 @@ export class WebSocketManager implements QoSManager {
     }
   }
 
-  private _retryUnacknowledgedMessages(): void {
+  private _retryUnacknowledgedMessages(candidates: readonly PendingMessage[]): void {
     this.log.info('开始重发未确认的消息');
-    const waiting = this._qosDaemon.getAllMessages().filter((m) => !m.isAcknowledged && !m.isSending);
+    const waiting = candidates.filter((m) => this._qosDaemon.exist(m.fp) && !m.isAcknowledged && !m.isSending);
     if (waiting.length === 0) {
       this.log.info('没有需要重发的未确认消息');
       return;
@@ -721,6 +726,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   _persistOutboundQueues(): void {
+    if (this._isSignedOut) return;
     const record = encodeOutboundRecord(this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon.getAllMessages());
     imEnv().keyValue().setItem(OUTBOUND_KEY, record);
   }

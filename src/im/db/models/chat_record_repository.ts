@@ -1,0 +1,487 @@
+import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder, type SqlBool } from 'kysely';
+import { ContentType } from '../../../views/chat/entity/content_type';
+import { ChatRecordMessage } from '../../../views/message/chat_record_message';
+import { parseExMap } from '../../../views/message/message_values';
+import type { SqlStatement } from '../driver';
+import type { AppDatabase } from './app_database';
+import { chatRecordsTable } from './chat_records_table';
+import {
+  appendToDelList,
+  isBlankUserId,
+  isHiddenForUser,
+  normalizeSendTime,
+  normalizedSendTimeSql as T,
+  visibleToUserSql,
+} from './message_visibility';
+import type { ChatDatabase, ChatRecordsColumns } from './schema';
+import { QueryStream } from './stream';
+import { insertStatement, updateAssignments } from './table';
+
+type Db = ChatDatabase;
+type RecordQuery = SelectQueryBuilder<Db, 'chat_records', ChatRecordsColumns>;
+type Where = ExpressionBuilder<Db, 'chat_records'>;
+
+/** Ids per IN list: deletes and estimates go 50 conversations at a time. */
+const IN_LIST_SIZE = 50;
+const CHUNK_SIZE = 100;
+const ANCHOR_WINDOW = 5;
+
+export interface MessageColumnUpdate {
+  content?: string;
+  ex?: string;
+  seq?: number;
+  status?: number;
+}
+
+export interface AnchorPageOptions {
+  includeAnchor?: boolean;
+  loadOlder?: boolean;
+}
+
+export interface SearchOptions {
+  keyword: string | undefined;
+  afterTime?: number;
+  conversationId?: string;
+  limit: number;
+  contentType?: number;
+  senderId?: string;
+}
+
+/** Newest first: messages with a seq before those without, then seq, send time and id, larger first. */
+export function compareMessagesDesc(a: ChatRecordMessage, b: ChatRecordMessage): number {
+  if (a.seq === undefined && b.seq !== undefined) return 1;
+  if (b.seq === undefined && a.seq !== undefined) return -1;
+  const bySeq = (b.seq ?? 0) - (a.seq ?? 0);
+  if (bySeq !== 0) return bySeq;
+  const byTime = b.sendTime - a.sendTime;
+  if (byTime !== 0) return byTime;
+  const x = a.clientMsgId ?? '';
+  const y = b.clientMsgId ?? '';
+  return x < y ? 1 : x > y ? -1 : 0;
+}
+
+function compareByTime(a: ChatRecordMessage, b: ChatRecordMessage): number {
+  return b.sendTime - a.sendTime || compareMessagesDesc(a, b);
+}
+
+export function escapeLikeKeyword(keyword: string): string {
+  return keyword.replace(/\\/g, '\\\\').replace(/%/g, '\\%').replace(/_/g, '\\_');
+}
+
+function chunks<T>(list: readonly T[], size = IN_LIST_SIZE): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+const notDeletedFlag = (eb: Where) => eb.or([eb('chat_records.del_flag', 'is', null), eb('chat_records.del_flag', '=', 0)]);
+
+/** Every statement on `chat_records`. Reads leave out what the current user may not see. */
+export class ChatRecordRepository {
+  constructor(
+    private readonly database: AppDatabase,
+    private readonly currentUserId: () => string | undefined,
+  ) {}
+
+  private get userId(): string {
+    return this.currentUserId() ?? '';
+  }
+
+  private changed(): void {
+    this.database.notifyChanged(chatRecordsTable.name);
+  }
+
+  private records(db: QueryCreator<Db> = this.database.db): RecordQuery {
+    return db.selectFrom('chat_records').selectAll('chat_records');
+  }
+
+  // ---- single rows ----
+
+  async getMessageById(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
+    const row = await this.records().where('client_msg_id', '=', clientMsgId).executeTakeFirst();
+    return row && ChatRecordMessage.fromRow(row);
+  }
+
+  /** The newest stored row of the conversation, hidden or not. */
+  async getLatestMessageByConversationId(conversationId: string): Promise<ChatRecordMessage | undefined> {
+    const row = await this.records()
+      .where('conversation_id', '=', conversationId)
+      .orderBy(T, 'desc')
+      .orderBy('seq', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    return row && ChatRecordMessage.fromRow(row);
+  }
+
+  async getMessagesByContentType(contentType: number): Promise<ChatRecordMessage[]> {
+    const rows = await this.records().where('content_type', '=', contentType).execute();
+    return rows.map((row) => ChatRecordMessage.fromRow(row));
+  }
+
+  async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
+    const { rows } = await this.database.execute({
+      sql: 'SELECT MIN(seq) AS oldest_seq\nFROM chat_records\nWHERE conversation_id = ? AND seq IS NOT NULL AND seq > 0',
+      parameters: [conversationId],
+    });
+    const value = rows[0]?.oldest_seq;
+    if (typeof value === 'number') return Math.trunc(value);
+    if (typeof value === 'bigint') return Number(value);
+    return undefined;
+  }
+
+  // ---- pages ----
+
+  /**
+   * Reads the query in chunks until `limit` visible messages are found or the rows run out, so
+   * hidden rows never shorten a page. A page that needs more than one chunk is read again inside
+   * one transaction, so its chunks see one state of the table.
+   */
+  private async visiblePage(query: (db: QueryCreator<Db>) => RecordQuery, limit: number): Promise<ChatRecordMessage[]> {
+    if (limit < 1) return [];
+    const userId = this.userId;
+    const firstChunk = limit < CHUNK_SIZE ? limit : CHUNK_SIZE;
+    const collect = async (db: QueryCreator<Db>, single: boolean) => {
+      const page: ChatRecordMessage[] = [];
+      let offset = 0;
+      let chunk = firstChunk;
+      for (;;) {
+        const rows = await query(db).limit(chunk).offset(offset).execute();
+        for (const row of rows) {
+          const message = ChatRecordMessage.fromRow(row);
+          if (isHiddenForUser(message, userId)) continue;
+          page.push(message);
+          if (page.length >= limit) break;
+        }
+        if (page.length >= limit || rows.length < chunk) return page;
+        if (single) return undefined;
+        offset += rows.length;
+        chunk = CHUNK_SIZE;
+      }
+    };
+    const quick = await collect(this.database.db, true);
+    if (quick) return quick;
+    return this.database.transaction(async (tx) => (await collect(tx.db, false))!);
+  }
+
+  private conversationRows(db: QueryCreator<Db>, conversationId: string): RecordQuery {
+    return this.records(db)
+      .where('chat_records.conversation_id', '=', conversationId)
+      .where(visibleToUserSql(this.userId))
+      .where(notDeletedFlag);
+  }
+
+  private newestFirst(query: RecordQuery): RecordQuery {
+    return query.orderBy(T, 'desc').orderBy('chat_records.seq', 'desc').orderBy('chat_records.client_msg_id', 'desc');
+  }
+
+  /** Up to `limit` visible messages of the conversation, newest first. */
+  getConversationMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
+    return this.visiblePage((db) => this.newestFirst(this.conversationRows(db, conversationId)), limit);
+  }
+
+  /**
+   * The page older (or newer) than the anchor message, newest first; with `includeAnchor`, the
+   * five newer messages, the anchor and the five older ones. Pages go by seq when the anchor has
+   * one, else by normalised send time.
+   */
+  async getConversationMessagesFindById(
+    conversationId: string,
+    anchorClientMsgId: string | undefined,
+    limit: number,
+    { includeAnchor = false, loadOlder = true }: AnchorPageOptions = {},
+  ): Promise<ChatRecordMessage[]> {
+    const anchorId = anchorClientMsgId;
+    if (includeAnchor && anchorId) return this.messagesAroundAnchor(conversationId, anchorId);
+    const anchor = anchorId
+      ? await this.database.db
+          .selectFrom('chat_records')
+          .select(['seq', 'send_time'])
+          .where('conversation_id', '=', conversationId)
+          .where('client_msg_id', '=', anchorId)
+          .executeTakeFirst()
+      : undefined;
+    const page = await this.visiblePage((db) => {
+      const base = this.conversationRows(db, conversationId);
+      if (!anchor || !anchorId) return this.newestFirst(base);
+      const at = normalizeSendTime(anchor.send_time);
+      const s = anchor.seq ?? undefined;
+      const c = anchorId;
+      if (s !== undefined && s >= 1) {
+        const q = base.where((eb) =>
+          loadOlder
+            ? eb.or([
+                eb('chat_records.seq', '<', s),
+                eb.and([eb('chat_records.seq', '=', s), eb.or([eb(T, '<', at), eb.and([eb(T, '=', at), eb('chat_records.client_msg_id', '<', c)])])]),
+              ])
+            : eb.or([
+                eb('chat_records.seq', '>', s),
+                eb.and([eb('chat_records.seq', '=', s), eb.or([eb(T, '>', at), eb.and([eb(T, '=', at), eb('chat_records.client_msg_id', '>', c)])])]),
+              ]),
+        );
+        const dir = loadOlder ? 'desc' : 'asc';
+        return q.orderBy('chat_records.seq', dir).orderBy(T, dir).orderBy('chat_records.client_msg_id', dir);
+      }
+      const q = base.where((eb) => {
+        const sameSeq = s === undefined ? eb('chat_records.seq', 'is', null) : eb('chat_records.seq', '=', s);
+        if (loadOlder) {
+          const before = s === undefined ? sql<SqlBool>`0` : eb.or([eb('chat_records.seq', 'is', null), eb('chat_records.seq', '<', s)]);
+          return eb.or([eb(T, '<', at), eb.and([eb(T, '=', at), eb.or([before, eb.and([sameSeq, eb('chat_records.client_msg_id', '<', c)])])])]);
+        }
+        const after = s === undefined ? eb('chat_records.seq', 'is not', null) : eb('chat_records.seq', '>', s);
+        return eb.or([eb(T, '>', at), eb.and([eb(T, '=', at), eb.or([after, eb.and([sameSeq, eb('chat_records.client_msg_id', '>', c)])])])]);
+      });
+      const dir = loadOlder ? 'desc' : 'asc';
+      return q.orderBy(T, dir).orderBy('chat_records.seq', dir).orderBy('chat_records.client_msg_id', dir);
+    }, limit);
+    if (!loadOlder && anchorId !== undefined) page.sort(compareMessagesDesc);
+    return page;
+  }
+
+  private async messagesAroundAnchor(conversationId: string, anchorId: string): Promise<ChatRecordMessage[]> {
+    const row = await this.records()
+      .where('conversation_id', '=', conversationId)
+      .where('client_msg_id', '=', anchorId)
+      .executeTakeFirst();
+    if (!row) return [];
+    const anchor = ChatRecordMessage.fromRow(row);
+    if ((anchor.delFlag !== undefined && anchor.delFlag !== 0) || isHiddenForUser(anchor, this.userId)) return [];
+    const older = await this.getConversationMessagesFindById(conversationId, anchorId, ANCHOR_WINDOW, { loadOlder: true });
+    const newer = await this.getConversationMessagesFindById(conversationId, anchorId, ANCHOR_WINDOW, { loadOlder: false });
+    if (anchor.seq === undefined || anchor.seq < 1) {
+      older.sort(compareByTime);
+      newer.sort(compareByTime);
+    }
+    return [...newer, anchor, ...older];
+  }
+
+  /** The conversation's newest visible messages, again after every write to the table. */
+  watchConversationMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
+    return new QueryStream(
+      () =>
+        this.visiblePage(
+          (db) =>
+            this.records(db)
+              .where('chat_records.conversation_id', '=', conversationId)
+              .where(visibleToUserSql(this.userId))
+              .where(notDeletedFlag)
+              .orderBy(T, 'desc')
+              .orderBy('chat_records.seq', 'desc')
+              .orderBy('chat_records.client_msg_id', 'desc'),
+          limit,
+        ),
+      (onChange) => this.database.onChanged(chatRecordsTable.name, onChange),
+    );
+  }
+
+  /**
+   * Messages of the current user's conversations matching the keyword (bound, LIKE wildcards
+   * escaped). Recalled and hidden messages are never found.
+   */
+  searchMessages(options: SearchOptions): Promise<ChatRecordMessage[]> {
+    const { keyword, afterTime, conversationId, limit, contentType, senderId } = options;
+    const userId = this.userId;
+    return this.visiblePage((db) => {
+      let q = db
+        .selectFrom('chat_records')
+        .innerJoin('sessions', (join) =>
+          join.onRef('sessions.conversation_id', '=', 'chat_records.conversation_id').on('sessions.owner_user_id', '=', userId),
+        )
+        .selectAll('chat_records');
+      if (keyword !== undefined && keyword !== '' && keyword !== 'null' && keyword !== 'Null') {
+        const pattern = `%${escapeLikeKeyword(keyword)}%`;
+        const columns = ['content', 'search_content', 'ex', 'quote', 'nick_name', 'sender_name'] as const;
+        q = q.where(
+          sql<SqlBool>`(${sql.join(
+            columns.map((c) => sql`${sql.ref(`chat_records.${c}`)} LIKE ${pattern} ESCAPE '\\'`),
+            sql` OR `,
+          )})`,
+        );
+      }
+      q = q
+        .where(visibleToUserSql(userId))
+        .where(notDeletedFlag)
+        .where((eb) => eb.or([eb('chat_records.revoke', 'is', null), eb('chat_records.revoke', '=', '')]));
+      if (afterTime !== undefined && afterTime > 0) q = q.where(T, '>', normalizeSendTime(afterTime));
+      if (conversationId !== undefined) q = q.where('chat_records.conversation_id', '=', conversationId);
+      if (senderId !== undefined && senderId !== '') q = q.where('chat_records.sender_id', '=', senderId);
+      if (contentType !== undefined) q = q.where('chat_records.content_type', '=', contentType);
+      return q.orderBy('chat_records.seq', 'desc').orderBy(T, 'desc').orderBy('chat_records.client_msg_id', 'desc');
+    }, limit);
+  }
+
+  // ---- writes ----
+
+  /**
+   * A voice message once played on this device stays played when it is saved again, for
+   * instance from a server copy without the mark. Changes the given records in place.
+   */
+  private async preserveLocalVoicePlayedState(db: QueryCreator<Db>, messages: readonly ChatRecordMessage[]): Promise<void> {
+    const ids = [
+      ...new Set(
+        messages
+          .filter((m) => m.contentType === ContentType.voice)
+          .map((m) => m.clientMsgId?.trim() ?? '')
+          .filter((id) => id !== ''),
+      ),
+    ];
+    if (ids.length === 0) return;
+    const stored = new Map<string, string | null>();
+    for (const slice of chunks(ids, 500)) {
+      const rows = await db.selectFrom('chat_records').select(['client_msg_id', 'ex']).where('client_msg_id', 'in', slice).execute();
+      for (const row of rows) stored.set(row.client_msg_id, row.ex);
+    }
+    for (const message of messages) {
+      const id = message.clientMsgId?.trim() ?? '';
+      if (message.contentType !== ContentType.voice || id === '') continue;
+      if (parseExMap(stored.get(id) ?? undefined).voicePlayed !== true) continue;
+      const ex = parseExMap(message.ex);
+      ex.voicePlayed = true;
+      message.ex = JSON.stringify(ex);
+    }
+  }
+
+  private insertOf(message: ChatRecordMessage): SqlStatement {
+    return insertStatement(chatRecordsTable, message.toCompanion(), 'INSERT OR REPLACE');
+  }
+
+  saveMessage(message: ChatRecordMessage): Promise<void> {
+    return this.saveMessages([message]);
+  }
+
+  /** All or nothing: one message that cannot be stored leaves the table as it was. */
+  async saveMessages(messages: readonly ChatRecordMessage[]): Promise<void> {
+    if (messages.length === 0) return;
+    await this.database.transaction(async (tx) => {
+      await this.preserveLocalVoicePlayedState(tx.db, messages);
+      await tx.executeBatch(messages.map((m) => this.insertOf(m)));
+    });
+    this.changed();
+  }
+
+  /** Rewrites every column of the row whose `id` column is the message's id. */
+  async updateMessage(message: ChatRecordMessage): Promise<void> {
+    if (message.id === undefined) throw new Error('updateMessage: the message has no id');
+    const set = updateAssignments(chatRecordsTable, message.toCompanion());
+    await this.database.db
+      .updateTable('chat_records')
+      .set(set as Partial<ChatRecordsColumns>)
+      .where('id', '=', message.id)
+      .execute();
+    this.changed();
+  }
+
+  /** Writes only the given columns; with none given nothing is written. */
+  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
+    const set = updateAssignments(chatRecordsTable, {
+      ...(update.content !== undefined && { content: update.content }),
+      ...(update.ex !== undefined && { ex: update.ex }),
+      ...(update.seq !== undefined && { seq: update.seq }),
+      ...(update.status !== undefined && { status: update.status }),
+    });
+    if (!set) return;
+    await this.database.db
+      .updateTable('chat_records')
+      .set(set as Partial<ChatRecordsColumns>)
+      .where('client_msg_id', '=', clientMsgId)
+      .execute();
+    this.changed();
+  }
+
+  async recallMessage(clientMsgId: string, revoke: string | undefined): Promise<void> {
+    await this.database.db
+      .updateTable('chat_records')
+      .set({ revoke: revoke ?? null })
+      .where('client_msg_id', '=', clientMsgId)
+      .execute();
+    this.changed();
+  }
+
+  /**
+   * "Delete for me": adds the current user to the message's delete list; the row stays for the
+   * other accounts on the device. Without a signed-in user there is nobody to add.
+   */
+  async deleteMessageByClientMsgId(clientMsgId: string): Promise<void> {
+    const userId = this.userId;
+    if (isBlankUserId(userId)) return;
+    const written = await this.database.transaction(async (tx) => {
+      const row = await tx.db.selectFrom('chat_records').select('del_list').where('client_msg_id', '=', clientMsgId).executeTakeFirst();
+      if (!row) return false;
+      const next = appendToDelList(row.del_list ?? undefined, userId);
+      if (next === row.del_list) return false;
+      await tx.db.updateTable('chat_records').set({ del_list: next }).where('client_msg_id', '=', clientMsgId).execute();
+      return true;
+    });
+    if (written) this.changed();
+  }
+
+  async deleteConversationMessages(conversationId: string): Promise<void> {
+    await this.database.db.deleteFrom('chat_records').where('conversation_id', '=', conversationId).execute();
+    this.changed();
+  }
+
+  /** The sender's messages of the conversation, except their delete events. */
+  async deleteConversationMessagesBySender(conversationId: string, senderId: string): Promise<void> {
+    await this.database.db
+      .deleteFrom('chat_records')
+      .where('conversation_id', '=', conversationId)
+      .where('sender_id', '=', senderId)
+      .where((eb) => eb.not(eb('content_type', '=', ContentType.deleteEvent)))
+      .execute();
+    this.changed();
+  }
+
+  /** Rows whose seq is below the given one; rows without a seq stay. */
+  async deleteConversationMessagesBeforeSeq(conversationId: string, seq: number): Promise<void> {
+    await this.database.db.deleteFrom('chat_records').where('conversation_id', '=', conversationId).where('seq', '<', seq).execute();
+    this.changed();
+  }
+
+  /** Deletes 50 conversations per statement; returns the number of rows deleted. */
+  async deleteConversationMessagesBatch(conversationIds: readonly string[]): Promise<number> {
+    if (conversationIds.length === 0) return 0;
+    let total = 0;
+    try {
+      for (const slice of chunks(conversationIds)) {
+        const result = await this.database.db.deleteFrom('chat_records').where('conversation_id', 'in', slice).executeTakeFirst();
+        total += Number(result.numDeletedRows);
+      }
+    } finally {
+      this.changed();
+    }
+    return total;
+  }
+
+  /** Characters of the stored texts plus 64 per message, over the given conversations. */
+  async estimateConversationMessagesBytes(conversationIds: readonly string[], afterTime?: number): Promise<number> {
+    if (conversationIds.length === 0) return 0;
+    let total = 0;
+    for (const slice of chunks(conversationIds)) {
+      const text =
+        'SELECT COALESCE(SUM(\n' +
+        "LENGTH(COALESCE(content, '')) +\n" +
+        "LENGTH(COALESCE(ex, '')) +\n" +
+        "LENGTH(COALESCE(quote, '')) +\n" +
+        "LENGTH(COALESCE(revoke, '')) +\n" +
+        "LENGTH(COALESCE(sender_name, '')) +\n" +
+        "LENGTH(COALESCE(client_msg_id, '')) +\n" +
+        '64\n' +
+        '), 0) AS total_bytes\n' +
+        'FROM chat_records\n' +
+        'WHERE conversation_id IN (' +
+        slice.map(() => '?').join(',') +
+        ')' +
+        (afterTime !== undefined ? ' AND send_time > ?' : '');
+      const parameters: unknown[] = [...slice];
+      if (afterTime !== undefined) parameters.push(Math.trunc(afterTime));
+      const { rows } = await this.database.execute({ sql: text, parameters });
+      const value = rows[0]?.total_bytes;
+      if (typeof value === 'number') total += Number.isInteger(value) ? value : roundHalfAwayFromZero(value);
+      else if (typeof value === 'bigint') total += Number(value);
+    }
+    return total;
+  }
+}
+
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

@@ -1,0 +1,94 @@
+import { SessionListModel } from '../../../views/message/session_list_model';
+import type { AppDatabase } from './app_database';
+import { localTimeText } from './local_time_text';
+import { sessionsTable } from './sessions_table';
+import { insertStatement } from './table';
+
+/** The owner of the rows written and read when nobody is signed in. */
+export const NO_USER_OWNER = '0';
+
+/**
+ * Every statement on `sessions`. One file serves every account on the device, so every statement
+ * is scoped to the current user's rows: one account never reads, changes or replaces another's.
+ */
+export class SessionRepository {
+  constructor(
+    private readonly database: AppDatabase,
+    private readonly currentUserId: () => string | undefined,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private get owner(): string {
+    const id = this.currentUserId();
+    return id === undefined || id === '' ? NO_USER_OWNER : id;
+  }
+
+  private own() {
+    return this.database.db.selectFrom('sessions').selectAll().where('owner_user_id', '=', this.owner);
+  }
+
+  private ownUpdate(conversationId: string) {
+    return this.database.db.updateTable('sessions').where('owner_user_id', '=', this.owner).where('conversation_id', '=', conversationId);
+  }
+
+  /** Stamps the current user as owner (the record keeps it) and inserts or replaces that user's row. */
+  async saveSession(session: SessionListModel): Promise<void> {
+    session.ownerUserId = this.owner;
+    await this.database.execute(insertStatement(sessionsTable, session.toCompanion(), 'INSERT OR REPLACE'));
+  }
+
+  /** One transaction; every row is written as the current user's. */
+  async saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
+    if (sessions.length === 0) return;
+    const owner = this.owner;
+    await this.database.transaction(async (tx) => {
+      const statements = sessions.map((session) => {
+        session.ownerUserId = owner;
+        return insertStatement(sessionsTable, session.toCompanion(), 'INSERT OR REPLACE');
+      });
+      await tx.executeBatch(statements);
+    });
+  }
+
+  async updateLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
+    await this.ownUpdate(conversationId)
+      .set({ last_message: lastMessage ?? null, last_msg_time: lastMsgTime, last_msg_type: lastMsgType, update_time: localTimeText(this.now()) })
+      .execute();
+  }
+
+  /** Type 0 matches the peer (`user_id`), any other type the group; an absent id looks for "0". */
+  async getSessionByUserIdOrGroupId(id: string | undefined, conversationType: number): Promise<SessionListModel | undefined> {
+    const key = id ?? '0';
+    const row = await this.own()
+      .where(conversationType === 0 ? 'user_id' : 'group_id', '=', key)
+      .limit(1)
+      .executeTakeFirst();
+    return row && SessionListModel.fromRow(row);
+  }
+
+  async getSessionByConversationId(conversationId: string): Promise<SessionListModel | undefined> {
+    const row = await this.own().where('conversation_id', '=', conversationId).executeTakeFirst();
+    return row && SessionListModel.fromRow(row);
+  }
+
+  /** The listed conversations (status 0), newest last message first; rows without a time last. */
+  async getAllSessions(): Promise<SessionListModel[]> {
+    const rows = await this.own().where('status', '=', 0).orderBy('last_msg_time', 'desc').execute();
+    return rows.map((row) => SessionListModel.fromRow(row));
+  }
+
+  /** Takes the conversation off the list; the row and its settings stay. */
+  async deleteSession(conversationId: string): Promise<void> {
+    await this.ownUpdate(conversationId).set({ status: 1 }).execute();
+  }
+
+  async toggleMuteSession(conversationId: string, receiveMsgOpt: number): Promise<void> {
+    await this.ownUpdate(conversationId).set({ receive_msg_opt: receiveMsgOpt }).execute();
+  }
+
+  async togglePinSession(conversationId: string, isPinned: number): Promise<void> {
+    await this.ownUpdate(conversationId)
+      .set({ is_pinned: isPinned, update_time: localTimeText(this.now()) })
+      .execute();
+  }
+}
