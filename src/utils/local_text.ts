@@ -1,18 +1,11 @@
-// Texts of this layer come from the localisation facade when it is loaded; until then (and in
-// core tests) every key falls back to its built-in default.
+import { S } from '../generated/l10n';
 
-export type TextLookup = (key: string) => string | undefined;
-
-let lookup: TextLookup | undefined;
-
-/** Installed by the localisation facade once it has loaded a table. */
-export function installTextLookup(fn: TextLookup | undefined): void {
-  lookup = fn;
-}
-
+// Texts of the core layers by message key: the current table's text once the localisation
+// facade has loaded, the built-in default before that (start-up, core tests).
 export function localText(key: string, fallback: string): string {
+  if (!S.isLoaded) return fallback;
   try {
-    const text = lookup?.(key);
+    const text = (S.current as unknown as Record<string, unknown>)[key];
     return typeof text === 'string' ? text : fallback;
   } catch {
     return fallback;

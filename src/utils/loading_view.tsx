@@ -1,0 +1,27 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { loadingState, toastState } from './loading_util';
+
+/** The toast and the busy overlay; mounted once above the navigator by the root view. */
+export const AppOverlayHost = observer(function AppOverlayHost() {
+  const toast = toastState.current;
+  return (
+    <>
+      {loadingState.visible && (
+        <div className="app-loading-mask" data-testid="app-loading">
+          <div className="app-loading-box">
+            <SpinLoading color="white" />
+            {loadingState.status !== undefined && <div className="app-loading-status">{loadingState.status}</div>}
+          </div>
+        </div>
+      )}
+      {toast && (
+        <div className="app-toast-layer" role="status" aria-live="polite">
+          <div className="app-toast" key={toast.id} data-testid="app-toast">
+            {toast.text}
+          </div>
+        </div>
+      )}
+    </>
+  );
+});
