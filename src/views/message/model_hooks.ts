@@ -1,5 +1,5 @@
-// What the message and conversation records need from the rest of the app: the signed-in user,
-// the transport cipher, the friend list and the group cache. The owners of those wire them in at
+// What the message model needs from the rest of the app: the signed-in user, the transport
+// cipher, the friend list, the group cache and the route table. The owners of those wire them in at
 // start-up; until then the records work alone (nobody signed in, contents taken as they come).
 
 export interface FriendSummary {
@@ -11,6 +11,17 @@ export interface FriendSummary {
 export interface GroupSummary {
   readonly name?: string;
   readonly avatar?: string;
+  /** 1 when the group is a channel. */
+  readonly isChannel?: number;
+  readonly introduction?: string;
+}
+
+/** The group state that member masking needs (the group controller). */
+export interface MemberProtectionState {
+  /** Id of the open group, if any. */
+  readonly currentGroupId: () => string | undefined;
+  /** Protection is on in the group and the viewer is neither its owner nor an admin. */
+  readonly isActiveForViewer: (groupId: string) => boolean;
 }
 
 export interface MessageModelHooks {
@@ -19,7 +30,12 @@ export interface MessageModelHooks {
   /** Opens a sealed transport envelope; a plain text comes back unchanged. May throw. */
   readonly decryptIfNeeded: (text: string, businessKind: number | undefined) => string;
   readonly friendOf: (userId: string) => FriendSummary | undefined;
+  /** The open group when its id matches, else the cached group. */
   readonly groupOf: (groupId: string) => GroupSummary | undefined;
+  /** Undefined until the group controller and the signed-in user are there. */
+  readonly memberProtection?: MemberProtectionState;
+  /** True when `path` (a route name without its query) is a route of the app's route table. */
+  readonly isAppRoute: (path: string) => boolean;
 }
 
 const DEFAULT_HOOKS: MessageModelHooks = {
@@ -27,6 +43,8 @@ const DEFAULT_HOOKS: MessageModelHooks = {
   decryptIfNeeded: (text) => text,
   friendOf: () => undefined,
   groupOf: () => undefined,
+  // Until the route table is wired in, no notice may steer the app anywhere.
+  isAppRoute: () => false,
 };
 
 let hooks: MessageModelHooks = DEFAULT_HOOKS;

@@ -1,0 +1,287 @@
+// Group events carried between the server, the clients and the local store: a membership or state
+// change of a group (stored as a notice message, content type 90), a change of one group setting
+// (business kind 53) and one join application of a group.
+
+import { isJsonMap, pick, toBool, toInt, type JsonMap } from '../../../utils/json_read';
+import { looseText } from '../../message/message_values';
+import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../message/reserved_accounts';
+import { mapList, optInt, optText, payloadMap } from './payload_json';
+
+/** Operation codes of a group-operation notice. */
+export const GroupOperationType = {
+  join: 0,
+  rename: 1,
+  avatar: 2,
+  invite: 4,
+  quit: 5,
+  remove: 6,
+  mute: 7,
+  unmute: 8,
+  muteAll: 9,
+  unmuteAll: 10,
+  dismiss: 11,
+  transferOwner: 12,
+  setAdmin: 13,
+  removeAdmin: 14,
+  joinApplication: 15,
+  recall: 16,
+  ban: 18,
+  unban: 19,
+} as const;
+
+/** Group roles: 0 member, 1 admin, 2 owner, 3 super admin. */
+export const GroupRole = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as const;
+
+/** A group id without the "g_" prefix; undefined when blank. */
+export function normalizeGroupId(value: unknown): string | undefined {
+  const t = looseText(value)?.trim();
+  if (t === undefined || t === '') return undefined;
+  return t.startsWith('g_') ? t.slice(2) : t;
+}
+
+/** One member acted upon by a group operation. */
+export class OperateMemberEntity {
+  constructor(
+    public userId: string,
+    public nicknameInGroup: string | undefined,
+    /** "0" member, "1" admin, "2" owner, "3" super admin. */
+    public memberRole: string,
+  ) {}
+
+  static fromJson(value: unknown): OperateMemberEntity {
+    const m = payloadMap(value);
+    return new OperateMemberEntity(optText(m, 'userId') ?? '', optText(m, 'nicknameInGroup'), optText(m, 'memberRole') ?? '');
+  }
+
+  toJson(): Record<string, unknown> {
+    return { userId: this.userId, nicknameInGroup: this.nicknameInGroup ?? null, memberRole: this.memberRole };
+  }
+}
+
+export interface GroupOperationInit {
+  groupId?: string;
+  oprUserUid?: string;
+  oprUserNickname?: string;
+  value?: string;
+  type?: number;
+  targetMembers?: OperateMemberEntity[];
+}
+
+export class GroupOperationEntity {
+  groupId?: string;
+  oprUserUid?: string;
+  oprUserNickname?: string;
+  /** New name (1), new avatar URL (2), "3" for a super admin (13), the recall record (16). */
+  value?: string;
+  type?: number;
+  targetMembers?: OperateMemberEntity[];
+
+  constructor(init: GroupOperationInit = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): GroupOperationEntity {
+    const m = payloadMap(value);
+    const targets = pick(m, 'targetMembers');
+    return new GroupOperationEntity({
+      groupId: normalizeGroupId(pick(m, 'groupId')),
+      oprUserUid: optText(m, 'oprUserUid'),
+      oprUserNickname: optText(m, 'oprUserNickname'),
+      value: optText(m, 'value'),
+      type: optInt(m, 'type'),
+      targetMembers: targets === undefined ? undefined : mapList(targets).map((x) => OperateMemberEntity.fromJson(x)),
+    });
+  }
+
+  /** An invitation notification (business kind 46) as an invitation notice (code 4). */
+  static fromInviteNotification(value: unknown): GroupOperationEntity {
+    const m = payloadMap(value);
+    return new GroupOperationEntity({
+      groupId: normalizeGroupId(pick(m, 'groupId')),
+      oprUserUid: optText(m, 'inviteUserId'),
+      oprUserNickname: optText(m, 'inviteNickname'),
+      type: GroupOperationType.invite,
+      targetMembers: mapList(pick(m, 'members')).map((x) => OperateMemberEntity.fromJson(x)),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      groupId: this.groupId ?? null,
+      oprUserUid: this.oprUserUid ?? null,
+      oprUserNickname: this.oprUserNickname ?? null,
+      value: this.value ?? null,
+      type: this.type ?? null,
+      targetMembers: this.targetMembers?.map((x) => x.toJson()) ?? null,
+    };
+  }
+}
+
+/** `GeneralNotice.type` values. */
+export const GroupSettingType = {
+  prohibitAddFriend: 'prohibitAddFriend',
+  prohibitViewHomepage: 'prohibitViewHomepage',
+  prohibitViewMemberCount: 'prohibitViewMemberCount',
+  prohibitScreenshot: 'prohibitScreenshot',
+  showMemberName: 'showMemberName',
+  botOpen: 'botOpen',
+  channelMessageCountsChanged: 'channelMessageCountsChanged',
+} as const;
+
+const MANAGER_ROLES: ReadonlySet<number> = new Set([GroupRole.admin, GroupRole.owner, GroupRole.superAdmin]);
+
+/** A change of one group setting (business kind 53), or the server's channel-count notice. */
+export class GeneralNotice {
+  constructor(
+    public type?: string,
+    /** "g_" followed by the group id. */
+    public conversationId?: string,
+    public message?: string,
+    public isShow?: boolean,
+    public value?: string,
+  ) {}
+
+  static fromJson(value: unknown): GeneralNotice {
+    const m = payloadMap(value);
+    return new GeneralNotice(optText(m, 'type'), optText(m, 'conversationId'), optText(m, 'message'), toBool(pick(m, 'isShow')), optText(m, 'value'));
+  }
+
+  /** The group the notice is about, without the "g_" prefix. */
+  get groupId(): string | undefined {
+    return normalizeGroupId(this.conversationId);
+  }
+
+  /** The value of a switch setting; an absent value reads as "0". */
+  get switchValue(): string {
+    return this.value ?? '0';
+  }
+
+  /**
+   * Whether a receiving client may apply this notice. A setting change must come from the server
+   * or from someone who manages the group (owner, admin or super admin in the group cache); the
+   * channel-count notice only from the server. Anyone else's notice changes nothing locally.
+   */
+  maySenderApply(senderId: string | undefined, senderRole: number | undefined): boolean {
+    if (this.type === GroupSettingType.channelMessageCountsChanged) return senderId?.trim() === SERVER_SENDER_ID;
+    if (isTrustedSystemSender(senderId)) return true;
+    return senderRole !== undefined && MANAGER_ROLES.has(senderRole);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      type: this.type ?? null,
+      conversationId: this.conversationId ?? null,
+      message: this.message ?? null,
+      isShow: this.isShow ?? null,
+      value: this.value ?? null,
+    };
+  }
+}
+
+export interface ApplyGroupInit {
+  id?: AppId;
+  groupId?: AppId;
+  groupName?: string;
+  applicantUid?: AppId;
+  applicantUserNickname?: string;
+  applyReason?: string;
+  applySource?: number;
+  applyStatus?: number;
+  inviteUserId?: AppId;
+  inviteUserNickname?: string;
+  applicantUserAvatar?: string;
+  processorUid?: unknown;
+  processTime?: unknown;
+  processReason?: unknown;
+  createTime?: string;
+  updateTime?: unknown;
+}
+
+/** A server id: a number while exact, else (beyond 2^53) its decimal text. */
+export type AppId = number | string;
+
+function idOf(value: unknown): AppId | undefined {
+  if (typeof value === 'string' && /^-?\d{16,}$/.test(value.trim())) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : value.trim();
+  }
+  return toInt(value);
+}
+
+/** One join application of a group. `applyStatus` 0 pending, 1 accepted, anything else rejected. */
+export class ApplyGroupEntity {
+  id?: AppId;
+  groupId?: AppId;
+  groupName?: string;
+  applicantUid?: AppId;
+  applicantUserNickname?: string;
+  applyReason?: string;
+  applySource?: number;
+  applyStatus?: number;
+  inviteUserId?: AppId;
+  inviteUserNickname?: string;
+  applicantUserAvatar?: string;
+  processorUid?: unknown;
+  processTime?: unknown;
+  processReason?: unknown;
+  createTime?: string;
+  updateTime?: unknown;
+
+  constructor(init: ApplyGroupInit = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): ApplyGroupEntity {
+    if (!isJsonMap(value)) return new ApplyGroupEntity();
+    const m: JsonMap = value;
+    const num = (key: string | readonly string[]): number | undefined => toInt(pick(m, key));
+    const id = (key: string): AppId | undefined => idOf(pick(m, key));
+    return new ApplyGroupEntity({
+      id: id('id'),
+      groupId: id('groupId'),
+      groupName: optText(m, 'groupName'),
+      applicantUid: id('applicantUid'),
+      applicantUserNickname: optText(m, 'applicantUserNickname'),
+      applyReason: optText(m, 'applyReason'),
+      applySource: num(['applySource', 'apply_source', 'source']),
+      applyStatus: num('applyStatus'),
+      inviteUserId: id('inviteUserId'),
+      inviteUserNickname: optText(m, 'inviteUserNickname'),
+      applicantUserAvatar: optText(m, 'applicantUserAvatar'),
+      processorUid: m.processorUid,
+      processTime: m.processTime,
+      processReason: m.processReason,
+      createTime: optText(m, 'createTime'),
+      updateTime: m.updateTime,
+    });
+  }
+
+  get isPending(): boolean {
+    return this.applyStatus === 0;
+  }
+
+  get isAccepted(): boolean {
+    return this.applyStatus === 1;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      groupId: this.groupId ?? null,
+      groupName: this.groupName ?? null,
+      applicantUid: this.applicantUid ?? null,
+      applicantUserNickname: this.applicantUserNickname ?? null,
+      applyReason: this.applyReason ?? null,
+      applySource: this.applySource ?? null,
+      applyStatus: this.applyStatus ?? null,
+      inviteUserId: this.inviteUserId ?? null,
+      inviteUserNickname: this.inviteUserNickname ?? null,
+      processorUid: this.processorUid ?? null,
+      processTime: this.processTime ?? null,
+      processReason: this.processReason ?? null,
+      createTime: this.createTime ?? null,
+      applicantUserAvatar: this.applicantUserAvatar ?? null,
+      updateTime: this.updateTime ?? null,
+    };
+  }
+}

@@ -1,0 +1,44 @@
+// How a payload record meets its JSON: a message content is the JSON text of the record, and
+// readers also take the decoded object. Readers convert odd values instead of failing.
+
+import { tryParseJson } from '../../../utils/json_parse';
+import { isJsonMap, pick, toInt, toNumber, type JsonMap } from '../../../utils/json_read';
+import { looseText } from '../../message/message_values';
+
+/** The object of a payload: a map as it is, a JSON object text decoded; undefined otherwise. */
+export function payloadMap(value: unknown): JsonMap | undefined {
+  if (isJsonMap(value)) return value;
+  if (typeof value === 'string') {
+    const decoded = tryParseJson(value.trim());
+    if (isJsonMap(decoded)) return decoded;
+  }
+  return undefined;
+}
+
+/** Text of any value under the first present key (objects as their JSON); undefined when absent. */
+export const optText = (map: unknown, keys: string | readonly string[]): string | undefined => looseText(pick(map, keys));
+export const optInt = (map: unknown, keys: string | readonly string[]): number | undefined => toInt(pick(map, keys));
+export const optNumber = (map: unknown, keys: string | readonly string[]): number | undefined => toNumber(pick(map, keys));
+
+/** Texts of a list's elements; a non-list gives `[]`. */
+export function textList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const out: string[] = [];
+  for (const v of value) {
+    const t = looseText(v);
+    if (t !== undefined) out.push(t);
+  }
+  return out;
+}
+
+/** The object maps of a list, other elements skipped; a non-list gives `[]`. */
+export function mapList(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** Drops keys whose value is undefined, for writers that leave absent keys out. */
+export function withoutUndefined(map: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined));
+}
+
+export type { JsonMap };

@@ -1,0 +1,49 @@
+import { S } from '../../../generated/l10n';
+
+// One @-mention inside the group composer's text: a stretch edited as a whole that stands for one
+// member, or for all members.
+
+/** The user id of a mention of all members. */
+export const MENTION_ALL_USER_ID = '-1';
+export const MENTION_COLOR = 0xff0063ff;
+
+export class SpanEntity {
+  /** Offsets in the input text; 0 until the span is inserted. */
+  start = 0;
+  end = 0;
+  readonly color = MENTION_COLOR;
+  /** Local time the span was made, ISO 8601. */
+  readonly createTime: string;
+
+  constructor(
+    /** "@", the name and one blank. */
+    readonly text: string,
+    readonly userId: string,
+  ) {
+    this.createTime = localIsoTime(new Date());
+  }
+
+  /** The span of a member: "@", the name and one blank. */
+  static forMember(name: string, userId: string): SpanEntity {
+    return new SpanEntity(`@${name} `, userId);
+  }
+
+  /** The span of all members. */
+  static forAll(): SpanEntity {
+    return new SpanEntity(`@${S.current.chat_group_info_at_all} `, MENTION_ALL_USER_ID);
+  }
+
+  get isAll(): boolean {
+    return this.userId === MENTION_ALL_USER_ID;
+  }
+
+  /** Two spans are the same span when they cover the same stretch. */
+  equals(other: SpanEntity): boolean {
+    return this.start === other.start && this.end === other.end;
+  }
+}
+
+function localIsoTime(d: Date): string {
+  const p = (n: number, w = 2): string => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
