@@ -42,7 +42,7 @@ export abstract class SMessages {
     return lookupMessage("This user committed serious violations", "account_banned_tip");
   }
   get account_security_bind_email_title(): string {
-    return lookupMessage("Bind email title", "account_security_bind_email_title");
+    return lookupMessage("Bind Email", "account_security_bind_email_title");
   }
   get account_security_bind_phone_title(): string {
     return lookupMessage("Bind Phone Number", "account_security_bind_phone_title");
@@ -63,7 +63,7 @@ export abstract class SMessages {
     return lookupMessage("Change bound phone number", "account_security_change_bound_phone");
   }
   get account_security_change_email_form_title(): string {
-    return lookupMessage("Change email form title", "account_security_change_email_form_title");
+    return lookupMessage("Change Email", "account_security_change_email_form_title");
   }
   get account_security_change_email_subtitle(): string {
     return lookupMessage("After changing, you can sign in again with the new email", "account_security_change_email_subtitle");
@@ -87,10 +87,10 @@ export abstract class SMessages {
     return lookupMessage("Confirm", "account_security_confirm_bind");
   }
   get account_security_confirm_change_email(): string {
-    return lookupMessage("Confirm change email", "account_security_confirm_change_email");
+    return lookupMessage("Confirm Change Email", "account_security_confirm_change_email");
   }
   get account_security_confirm_change_phone(): string {
-    return lookupMessage("Confirm change phone", "account_security_confirm_change_phone");
+    return lookupMessage("Confirm Change Phone", "account_security_confirm_change_phone");
   }
   get account_security_confirm_new_password_hint(): string {
     return lookupMessage("Confirm new password again", "account_security_confirm_new_password_hint");
@@ -138,7 +138,7 @@ export abstract class SMessages {
     return lookupMessage("Verification method", "account_security_verification_method");
   }
   get account_unavailable_delete_friend(): string {
-    return lookupMessage("Delete friend", "account_unavailable_delete_friend");
+    return lookupMessage("Delete Friend", "account_unavailable_delete_friend");
   }
   get account_unavailable_name(): string {
     return lookupMessage("Deactivated User", "account_unavailable_name");
@@ -171,7 +171,7 @@ export abstract class SMessages {
     return lookupMessage("Invalid Alipay order information", "alipay_order_info_invalid");
   }
   get alipay_payment_failed(): string {
-    return lookupMessage("Payment failed", "alipay_payment_failed");
+    return lookupMessage("Alipay payment failed", "alipay_payment_failed");
   }
   get alipay_payment_processing(): string {
     return lookupMessage("Payment is processing. Please refresh later", "alipay_payment_processing");
@@ -234,19 +234,19 @@ export abstract class SMessages {
     return lookupMessage("Update URL is not configured", "app_update_url_missing");
   }
   get auto_reply(): string {
-    return lookupMessage("Reply", "auto_reply");
+    return lookupMessage("Auto Reply", "auto_reply");
   }
   get auto_reply_add(): string {
-    return lookupMessage("Reply add", "auto_reply_add");
+    return lookupMessage("Add Auto Reply", "auto_reply_add");
   }
   get auto_reply_appear_tip(): string {
     return lookupMessage("Where auto replies will appear after setting", "auto_reply_appear_tip");
   }
   get auto_reply_complete(): string {
-    return lookupMessage("Reply complete", "auto_reply_complete");
+    return lookupMessage("Complete", "auto_reply_complete");
   }
   get auto_reply_content_confirm(): string {
-    return lookupMessage("Reply content confirm", "auto_reply_content_confirm");
+    return lookupMessage("Confirm", "auto_reply_content_confirm");
   }
   get auto_reply_content_hint(): string {
     return lookupMessage("Enter auto reply content", "auto_reply_content_hint");
@@ -255,10 +255,10 @@ export abstract class SMessages {
     return lookupMessage("Up to 20 characters", "auto_reply_content_limit");
   }
   get auto_reply_content_set(): string {
-    return lookupMessage("Reply content set", "auto_reply_content_set");
+    return lookupMessage("Set auto reply content", "auto_reply_content_set");
   }
   get auto_reply_content_title(): string {
-    return lookupMessage("Reply content title", "auto_reply_content_title");
+    return lookupMessage("Auto Reply Content", "auto_reply_content_title");
   }
   get auto_reply_cooldown_1(): string {
     return lookupMessage("1 min", "auto_reply_cooldown_1");
@@ -288,7 +288,7 @@ export abstract class SMessages {
     return lookupMessage("I'm having a meal, I'll contact you later.", "auto_reply_default_3");
   }
   get auto_reply_none(): string {
-    return lookupMessage("Reply none", "auto_reply_none");
+    return lookupMessage("None", "auto_reply_none");
   }
   get auto_reply_tip(): string {
     return lookupMessage("After setting, friends will receive auto reply", "auto_reply_tip");
@@ -297,7 +297,7 @@ export abstract class SMessages {
     return lookupMessage("Vorrin protects your data security", "background_privacy_protection_tip");
   }
   get can_receive_sms(): string {
-    return lookupMessage("Receive sms", "can_receive_sms");
+    return lookupMessage("Can receive SMS", "can_receive_sms");
   }
   get cancel(): string {
     return lookupMessage("Cancel", "cancel");
@@ -351,7 +351,7 @@ export abstract class SMessages {
     return lookupMessage("Black & Gold", "change_login_icon_black");
   }
   get change_login_icon_classic_blue(): string {
-    return lookupMessage("Classic blue", "change_login_icon_classic_blue");
+    return lookupMessage("Classic Blue", "change_login_icon_classic_blue");
   }
   get change_login_icon_colorful(): string {
     return lookupMessage("Colorful", "change_login_icon_colorful");
@@ -402,7 +402,7 @@ export abstract class SMessages {
     return lookupMessage("Channel created", "channel_create_success");
   }
   get channel_create_title(): string {
-    return lookupMessage("Create title", "channel_create_title");
+    return lookupMessage("Create Channel", "channel_create_title");
   }
   get channel_empty(): string {
     return lookupMessage("No channels yet", "channel_empty");
@@ -411,16 +411,16 @@ export abstract class SMessages {
     return lookupMessage("Channel ID:", "channel_id_label");
   }
   get channel_info_avatar(): string {
-    return lookupMessage("Info avatar", "channel_info_avatar");
+    return lookupMessage("Channel avatar", "channel_info_avatar");
   }
   get channel_info_channel_id_qr(): string {
     return lookupMessage("Channel ID QR Code", "channel_info_channel_id_qr");
   }
   get channel_info_channel_name(): string {
-    return lookupMessage("Info channel name", "channel_info_channel_name");
+    return lookupMessage("Channel Name", "channel_info_channel_name");
   }
   get channel_info_channel_remark(): string {
-    return lookupMessage("Info channel remark", "channel_info_channel_remark");
+    return lookupMessage("Channel remark", "channel_info_channel_remark");
   }
   get channel_info_channel_remark_hint(): string {
     return lookupMessage("Enter channel remark", "channel_info_channel_remark_hint");
@@ -432,16 +432,16 @@ export abstract class SMessages {
     return lookupMessage("Channel Created", "channel_info_create_time");
   }
   get channel_info_disband(): string {
-    return lookupMessage("Info disband", "channel_info_disband");
+    return lookupMessage("Disband channel", "channel_info_disband");
   }
   get channel_info_edit_title(): string {
-    return lookupMessage("Info edit title", "channel_info_edit_title");
+    return lookupMessage("Edit channel", "channel_info_edit_title");
   }
   get channel_info_exit(): string {
-    return lookupMessage("Info exit", "channel_info_exit");
+    return lookupMessage("Exit channel", "channel_info_exit");
   }
   get channel_info_intro(): string {
-    return lookupMessage("Info intro", "channel_info_intro");
+    return lookupMessage("Channel Intro", "channel_info_intro");
   }
   get channel_info_intro_empty(): string {
     return lookupMessage("The channel owner has not added an intro yet", "channel_info_intro_empty");
@@ -456,25 +456,25 @@ export abstract class SMessages {
     return lookupMessage("Member Join/Leave Channel Notice", "channel_info_member_join_exit_notice");
   }
   get channel_info_mute(): string {
-    return lookupMessage("Info mute", "channel_info_mute");
+    return lookupMessage("Mute", "channel_info_mute");
   }
   get channel_info_my_nickname(): string {
-    return lookupMessage("Info my nickname", "channel_info_my_nickname");
+    return lookupMessage("My Channel Nickname", "channel_info_my_nickname");
   }
   get channel_info_people(): string {
     return lookupMessage("Channel Members", "channel_info_people");
   }
   get channel_info_title(): string {
-    return lookupMessage("Info title", "channel_info_title");
+    return lookupMessage("Channel info", "channel_info_title");
   }
   get channel_info_top_message(): string {
     return lookupMessage("Pinned Channel Message", "channel_info_top_message");
   }
   get channel_info_view_members(): string {
-    return lookupMessage("Info view members", "channel_info_view_members");
+    return lookupMessage("View members", "channel_info_view_members");
   }
   get channel_name(): string {
-    return lookupMessage("Name", "channel_name");
+    return lookupMessage("Channel name", "channel_name");
   }
   get channel_name_empty_tip(): string {
     return lookupMessage("Enter channel name", "channel_name_empty_tip");
@@ -486,7 +486,7 @@ export abstract class SMessages {
     return lookupMessage("Channel name can be up to 15 characters", "channel_name_limit_tip");
   }
   get channel_new(): string {
-    return lookupMessage("New", "channel_new");
+    return lookupMessage("New channel", "channel_new");
   }
   get channel_private(): string {
     return lookupMessage("Private", "channel_private");
@@ -522,7 +522,7 @@ export abstract class SMessages {
     return lookupMessage("Could not download the background. Please try again.", "chat_background_download_failed");
   }
   get chat_background_library(): string {
-    return lookupMessage("Library", "chat_background_library");
+    return lookupMessage("Chat background library", "chat_background_library");
   }
   get chat_background_library_select(): string {
     return lookupMessage("Choose from background library", "chat_background_library_select");
@@ -534,7 +534,7 @@ export abstract class SMessages {
     return lookupMessage("Large file", "chat_bottom_choose_options_big_file");
   }
   get chat_bottom_choose_options_bubble(): string {
-    return lookupMessage("Choose options bubble", "chat_bottom_choose_options_bubble");
+    return lookupMessage("Bubble", "chat_bottom_choose_options_bubble");
   }
   get chat_bottom_choose_options_business_card(): string {
     return lookupMessage("名片", "chat_bottom_choose_options_business_card");
@@ -543,7 +543,7 @@ export abstract class SMessages {
     return lookupMessage("拍摄", "chat_bottom_choose_options_camera");
   }
   get chat_bottom_choose_options_circle(): string {
-    return lookupMessage("Choose options circle", "chat_bottom_choose_options_circle");
+    return lookupMessage("Circle", "chat_bottom_choose_options_circle");
   }
   get chat_bottom_choose_options_favorite(): string {
     return lookupMessage("我的收藏", "chat_bottom_choose_options_favorite");
@@ -555,7 +555,7 @@ export abstract class SMessages {
     return lookupMessage("位置", "chat_bottom_choose_options_location");
   }
   get chat_bottom_choose_options_note(): string {
-    return lookupMessage("Choose options note", "chat_bottom_choose_options_note");
+    return lookupMessage("Note", "chat_bottom_choose_options_note");
   }
   get chat_bottom_choose_options_photo(): string {
     return lookupMessage("相册", "chat_bottom_choose_options_photo");
@@ -564,16 +564,16 @@ export abstract class SMessages {
     return lookupMessage("红包", "chat_bottom_choose_options_red");
   }
   get chat_bottom_choose_options_transfer(): string {
-    return lookupMessage("Choose options transfer", "chat_bottom_choose_options_transfer");
+    return lookupMessage("Transfer", "chat_bottom_choose_options_transfer");
   }
   get chat_bottom_choose_options_video_chat(): string {
-    return lookupMessage("Choose options video chat", "chat_bottom_choose_options_video_chat");
+    return lookupMessage("Video chat", "chat_bottom_choose_options_video_chat");
   }
   get chat_bottom_choose_options_voice_chat(): string {
-    return lookupMessage("Choose options voice chat", "chat_bottom_choose_options_voice_chat");
+    return lookupMessage("Voice chat", "chat_bottom_choose_options_voice_chat");
   }
   get chat_circle_contact_card(): string {
-    return lookupMessage("Contact card", "chat_circle_contact_card");
+    return lookupMessage("Circle card", "chat_circle_contact_card");
   }
   get chat_circle_select_empty(): string {
     return lookupMessage("No joined circles yet", "chat_circle_select_empty");
@@ -582,7 +582,7 @@ export abstract class SMessages {
     return lookupMessage(" coins", "chat_currency_coin_unit");
   }
   get chat_draft_prefix(): string {
-    return lookupMessage("Prefix", "chat_draft_prefix");
+    return lookupMessage("Draft", "chat_draft_prefix");
   }
   get chat_encryption_tip(): string {
     return lookupMessage("Messages are encrypted in transit", "chat_encryption_tip");
@@ -777,7 +777,7 @@ export abstract class SMessages {
     return lookupMessage("Blacklist and recall all messages", "chat_group_member_action_blacklist_recall");
   }
   get chat_group_member_action_mention(): string {
-    return lookupMessage("Action mention", "chat_group_member_action_mention");
+    return lookupMessage("@Ta", "chat_group_member_action_mention");
   }
   get chat_group_member_action_recall_all(): string {
     return lookupMessage("Recall all messages", "chat_group_member_action_recall_all");
@@ -825,7 +825,7 @@ export abstract class SMessages {
     return lookupMessage("You have been removed from the group", "chat_group_removed_dialog_title");
   }
   get chat_group_speaker(): string {
-    return lookupMessage("Chat group speaker", "chat_group_speaker");
+    return lookupMessage("Group speaker", "chat_group_speaker");
   }
   chat_group_speaker_daily_times(a: V): string {
     return lookupMessage(t(a) + " per day", "chat_group_speaker_daily_times", [a]);
@@ -903,7 +903,7 @@ export abstract class SMessages {
     return lookupMessage(t(a) + " unread messages", "chat_jump_unread_messages", [a]);
   }
   get chat_no_more_records(): string {
-    return lookupMessage("More records", "chat_no_more_records");
+    return lookupMessage("No more records", "chat_no_more_records");
   }
   get chat_screenshot_peer_notice(): string {
     return lookupMessage("The other party took a screenshot", "chat_screenshot_peer_notice");
@@ -912,7 +912,7 @@ export abstract class SMessages {
     return lookupMessage("You took a screenshot", "chat_screenshot_self_notice");
   }
   get chat_share_note_title(): string {
-    return lookupMessage("Note title", "chat_share_note_title");
+    return lookupMessage("Share Note", "chat_share_note_title");
   }
   get chat_transfer_brand_label(): string {
     return lookupMessage("Vorrin transfer", "chat_transfer_brand_label");
@@ -978,13 +978,13 @@ export abstract class SMessages {
     return lookupMessage("等待对方接受邀请...", "chat_video_wait");
   }
   get chat_voice_intercom_label(): string {
-    return lookupMessage("Intercom label", "chat_voice_intercom_label");
+    return lookupMessage("Intercom", "chat_voice_intercom_label");
   }
   get chat_voice_record_label(): string {
-    return lookupMessage("Record label", "chat_voice_record_label");
+    return lookupMessage("Record", "chat_voice_record_label");
   }
   get chat_voice_recording_active(): string {
-    return lookupMessage("Recording active", "chat_voice_recording_active");
+    return lookupMessage("Recording", "chat_voice_recording_active");
   }
   get chat_voice_release_cancel(): string {
     return lookupMessage("Release to cancel", "chat_voice_release_cancel");
@@ -1002,10 +1002,10 @@ export abstract class SMessages {
     return lookupMessage("***", "circle_anonymous_name");
   }
   get circle_apply_approved(): string {
-    return lookupMessage("Apply approved", "circle_apply_approved");
+    return lookupMessage("Approved", "circle_apply_approved");
   }
   get circle_apply_rejected(): string {
-    return lookupMessage("Apply rejected", "circle_apply_rejected");
+    return lookupMessage("Rejected", "circle_apply_rejected");
   }
   get circle_apply_reviewing(): string {
     return lookupMessage("Under review", "circle_apply_reviewing");
@@ -1014,7 +1014,7 @@ export abstract class SMessages {
     return lookupMessage("Comments are disabled", "circle_comments_disabled");
   }
   get circle_create_title(): string {
-    return lookupMessage("Create title", "circle_create_title");
+    return lookupMessage("Create circle", "circle_create_title");
   }
   circle_desc_cont(a: V, b: V): string {
     return lookupMessage("关注" + t(a) + "  帖子" + t(b), "circle_desc_cont", [a, b]);
@@ -1050,19 +1050,19 @@ export abstract class SMessages {
     return lookupMessage(t(a) + "'s circle post", "circle_message_card_author_dynamic", [a]);
   }
   get circle_message_card_circle(): string {
-    return lookupMessage("Card circle", "circle_message_card_circle");
+    return lookupMessage("Circle", "circle_message_card_circle");
   }
   get circle_message_card_circle_placeholder(): string {
     return lookupMessage("C", "circle_message_card_circle_placeholder");
   }
   get circle_message_card_default_user(): string {
-    return lookupMessage("Card default user", "circle_message_card_default_user");
+    return lookupMessage("User", "circle_message_card_default_user");
   }
   get circle_message_card_go_handle(): string {
     return lookupMessage("Review", "circle_message_card_go_handle");
   }
   get circle_message_card_post_dynamic(): string {
-    return lookupMessage("Card post dynamic", "circle_message_card_post_dynamic");
+    return lookupMessage("Circle post", "circle_message_card_post_dynamic");
   }
   circle_message_card_source(a: V): string {
     return lookupMessage("Source: " + t(a), "circle_message_card_source", [a]);
@@ -1071,7 +1071,7 @@ export abstract class SMessages {
     return lookupMessage("Join request", "circle_message_preview_apply");
   }
   get circle_message_preview_broadcast(): string {
-    return lookupMessage("Preview broadcast", "circle_message_preview_broadcast");
+    return lookupMessage("Broadcast", "circle_message_preview_broadcast");
   }
   get circle_my_title(): string {
     return lookupMessage("My circles", "circle_my_title");
@@ -1086,16 +1086,16 @@ export abstract class SMessages {
     return lookupMessage("Circle Notices", "circle_notice_title");
   }
   get circle_owner_badge(): string {
-    return lookupMessage("Owner badge", "circle_owner_badge");
+    return lookupMessage("Owner", "circle_owner_badge");
   }
   get circle_post_circle_access_hint(): string {
     return lookupMessage("Open the circle to see its membership requirements, then try again once access is granted.", "circle_post_circle_access_hint");
   }
   get circle_post_delete(): string {
-    return lookupMessage("Post delete", "circle_post_delete");
+    return lookupMessage("Delete post", "circle_post_delete");
   }
   get circle_post_open_circle(): string {
-    return lookupMessage("Post open circle", "circle_post_open_circle");
+    return lookupMessage("Open circle", "circle_post_open_circle");
   }
   get circle_post_unavailable(): string {
     return lookupMessage("This post was deleted or is currently unavailable.", "circle_post_unavailable");
@@ -1122,7 +1122,7 @@ export abstract class SMessages {
     return lookupMessage("Open VIP before publishing a public recommendation", "circle_public_publish_vip_required");
   }
   get circle_public_select_circle(): string {
-    return lookupMessage("Public select circle", "circle_public_select_circle");
+    return lookupMessage("Select circle", "circle_public_select_circle");
   }
   get circle_public_select_sort_tip(): string {
     return lookupMessage("请选择圈子", "circle_public_select_sort_tip");
@@ -1134,7 +1134,7 @@ export abstract class SMessages {
     return lookupMessage("Others can save the images or video locally", "circle_publish_allow_download_desc");
   }
   get circle_publish_anonymous(): string {
-    return lookupMessage("Publish anonymous", "circle_publish_anonymous");
+    return lookupMessage("Anonymous", "circle_publish_anonymous");
   }
   get circle_publish_broadcast(): string {
     return lookupMessage("Broadcast post", "circle_publish_broadcast");
@@ -1143,13 +1143,13 @@ export abstract class SMessages {
     return lookupMessage("When enabled, this post is visible in every region of the circle", "circle_publish_broadcast_desc");
   }
   get circle_publish_clear_location(): string {
-    return lookupMessage("Publish clear location", "circle_publish_clear_location");
+    return lookupMessage("Clear location", "circle_publish_clear_location");
   }
   get circle_publish_content_hint(): string {
     return lookupMessage("Share something new~", "circle_publish_content_hint");
   }
   get circle_publish_disable_comments(): string {
-    return lookupMessage("Publish disable comments", "circle_publish_disable_comments");
+    return lookupMessage("Disable comments", "circle_publish_disable_comments");
   }
   get circle_publish_locating(): string {
     return lookupMessage("Locating your city…", "circle_publish_locating");
@@ -1176,25 +1176,25 @@ export abstract class SMessages {
     return lookupMessage("Pending", "circle_tab_applying");
   }
   get circle_tab_created(): string {
-    return lookupMessage("Tab created", "circle_tab_created");
+    return lookupMessage("Created", "circle_tab_created");
   }
   get circle_tab_joined(): string {
-    return lookupMessage("Tab joined", "circle_tab_joined");
+    return lookupMessage("Joined", "circle_tab_joined");
   }
   get circle_tab_managed(): string {
-    return lookupMessage("Tab managed", "circle_tab_managed");
+    return lookupMessage("Managed", "circle_tab_managed");
   }
   get circle_tab_published(): string {
-    return lookupMessage("Tab published", "circle_tab_published");
+    return lookupMessage("Published", "circle_tab_published");
   }
   get circle_visibility_excluded(): string {
     return lookupMessage("Hidden from selected people", "circle_visibility_excluded");
   }
   get circle_visibility_public(): string {
-    return lookupMessage("Visibility public", "circle_visibility_public");
+    return lookupMessage("Public", "circle_visibility_public");
   }
   get circle_visibility_select_friends(): string {
-    return lookupMessage("Visibility select friends", "circle_visibility_select_friends");
+    return lookupMessage("Select friends", "circle_visibility_select_friends");
   }
   get circle_visibility_select_required(): string {
     return lookupMessage("Please select friends", "circle_visibility_select_required");
@@ -1218,7 +1218,7 @@ export abstract class SMessages {
     return lookupMessage("Verification code sent to phone", "collect_code_sent");
   }
   get collect_decrypt_action(): string {
-    return lookupMessage("Decrypt action", "collect_decrypt_action");
+    return lookupMessage("Decrypt", "collect_decrypt_action");
   }
   get collect_decrypt_confirm_title(): string {
     return lookupMessage("Cancel encryption for this collection?", "collect_decrypt_confirm_title");
@@ -1302,10 +1302,10 @@ export abstract class SMessages {
     return lookupMessage("Delete this tag?", "collect_tag_delete_content");
   }
   get collect_tag_delete_title(): string {
-    return lookupMessage("Tag delete title", "collect_tag_delete_title");
+    return lookupMessage("Delete Tag", "collect_tag_delete_title");
   }
   get collect_tag_my_tags(): string {
-    return lookupMessage("Tag my tags", "collect_tag_my_tags");
+    return lookupMessage("My Tags", "collect_tag_my_tags");
   }
   get collect_tag_search_hint(): string {
     return lookupMessage("Search or add tag", "collect_tag_search_hint");
@@ -1329,16 +1329,16 @@ export abstract class SMessages {
     return lookupMessage("Confirm", "confirm");
   }
   get contact_add(): string {
-    return lookupMessage("Contact add", "contact_add");
+    return lookupMessage("Add", "contact_add");
   }
   get contact_add_black(): string {
     return lookupMessage("加入黑名单", "contact_add_black");
   }
   get contact_add_friend(): string {
-    return lookupMessage("Contact add friend", "contact_add_friend");
+    return lookupMessage("Add Friend", "contact_add_friend");
   }
   get contact_add_friend_confirm_title(): string {
-    return lookupMessage("Contact add friend confirm title", "contact_add_friend_confirm_title");
+    return lookupMessage("Add Friend", "contact_add_friend_confirm_title");
   }
   get contact_add_friend_desc_placeholder(): string {
     return lookupMessage("Add text", "contact_add_friend_desc_placeholder");
@@ -1347,34 +1347,34 @@ export abstract class SMessages {
     return lookupMessage("Add Friend/Group", "contact_add_friend_or_group");
   }
   get contact_add_friend_remark_name(): string {
-    return lookupMessage("Contact add friend remark name", "contact_add_friend_remark_name");
+    return lookupMessage("Remark Name", "contact_add_friend_remark_name");
   }
   get contact_add_friend_submit(): string {
-    return lookupMessage("Contact add friend submit", "contact_add_friend_submit");
+    return lookupMessage("Submit", "contact_add_friend_submit");
   }
   get contact_add_friend_tip(): string {
     return lookupMessage("搜索昵称", "contact_add_friend_tip");
   }
   get contact_add_group(): string {
-    return lookupMessage("Contact add group", "contact_add_group");
+    return lookupMessage("Group", "contact_add_group");
   }
   get contact_add_person(): string {
-    return lookupMessage("Contact add person", "contact_add_person");
+    return lookupMessage("Person", "contact_add_person");
   }
   get contact_blacklist(): string {
-    return lookupMessage("Contact blacklist", "contact_blacklist");
+    return lookupMessage("Blacklist", "contact_blacklist");
   }
   get contact_blacklist_delete_confirm(): string {
     return lookupMessage("Delete selected friends?", "contact_blacklist_delete_confirm");
   }
   get contact_blacklist_delete_friend(): string {
-    return lookupMessage("Contact blacklist delete friend", "contact_blacklist_delete_friend");
+    return lookupMessage("Delete Friend", "contact_blacklist_delete_friend");
   }
   get contact_blacklist_empty(): string {
     return lookupMessage("No blocked users", "contact_blacklist_empty");
   }
   get contact_blacklist_my_title(): string {
-    return lookupMessage("Contact blacklist my title", "contact_blacklist_my_title");
+    return lookupMessage("My Blacklist", "contact_blacklist_my_title");
   }
   get contact_blacklist_remove_action(): string {
     return lookupMessage("Unblock", "contact_blacklist_remove_action");
@@ -1383,13 +1383,13 @@ export abstract class SMessages {
     return lookupMessage("Unblock selected friends?", "contact_blacklist_remove_confirm");
   }
   get contact_cancel(): string {
-    return lookupMessage("Contact cancel", "contact_cancel");
+    return lookupMessage("Cancel", "contact_cancel");
   }
   get contact_channel(): string {
-    return lookupMessage("Contact channel", "contact_channel");
+    return lookupMessage("Channel", "contact_channel");
   }
   get contact_circle_type(): string {
-    return lookupMessage("Contact circle type", "contact_circle_type");
+    return lookupMessage("Circle type", "contact_circle_type");
   }
   get contact_clear_chat_history(): string {
     return lookupMessage("清空聊天记录", "contact_clear_chat_history");
@@ -1398,7 +1398,7 @@ export abstract class SMessages {
     return lookupMessage("删除会话的同时，确定要清空聊天记录？", "contact_clear_chat_history_tip_1");
   }
   get contact_close(): string {
-    return lookupMessage("Contact close", "contact_close");
+    return lookupMessage("Close", "contact_close");
   }
   get contact_common_circles(): string {
     return lookupMessage("Mutual Circles", "contact_common_circles");
@@ -1410,7 +1410,7 @@ export abstract class SMessages {
     return lookupMessage("Mutual Group Chats", "contact_common_groups");
   }
   get contact_confirm(): string {
-    return lookupMessage("Contact confirm", "contact_confirm");
+    return lookupMessage("Confirm", "contact_confirm");
   }
   contact_count_unit(a: V): string {
     return lookupMessage(t(a), "contact_count_unit", [a]);
@@ -1431,10 +1431,10 @@ export abstract class SMessages {
     return lookupMessage("创建群聊成功", "contact_create_group_success");
   }
   get contact_create_group_title(): string {
-    return lookupMessage("Contact create group title", "contact_create_group_title");
+    return lookupMessage("Create Group", "contact_create_group_title");
   }
   get contact_customer_service(): string {
-    return lookupMessage("Contact customer service", "contact_customer_service");
+    return lookupMessage("Customer Service", "contact_customer_service");
   }
   get contact_del(): string {
     return lookupMessage("删除", "contact_del");
@@ -1446,13 +1446,13 @@ export abstract class SMessages {
     return lookupMessage("These friends will join the group chat", "contact_face_to_face_friends_will_join");
   }
   get contact_face_to_face_keypad_delete(): string {
-    return lookupMessage("Contact face to face keypad delete", "contact_face_to_face_keypad_delete");
+    return lookupMessage("Delete", "contact_face_to_face_keypad_delete");
   }
   get contact_find_group(): string {
-    return lookupMessage("Contact find group", "contact_find_group");
+    return lookupMessage("Find group", "contact_find_group");
   }
   get contact_find_person(): string {
-    return lookupMessage("Contact find person", "contact_find_person");
+    return lookupMessage("Find person", "contact_find_person");
   }
   contact_friend_count(a: V): string {
     return lookupMessage(t(a) + " friends", "contact_friend_count", [a]);
@@ -1461,13 +1461,13 @@ export abstract class SMessages {
     return lookupMessage("Friend request accepted", "contact_friend_request_agreed");
   }
   get contact_friend_request_rejected(): string {
-    return lookupMessage("Contact friend request rejected", "contact_friend_request_rejected");
+    return lookupMessage("Friend request rejected", "contact_friend_request_rejected");
   }
   get contact_friend_request_rejected_by_other(): string {
     return lookupMessage("Rejected your friend request", "contact_friend_request_rejected_by_other");
   }
   get contact_friend_source(): string {
-    return lookupMessage("Contact friend source", "contact_friend_source");
+    return lookupMessage("Friend source", "contact_friend_source");
   }
   get contact_group_delete(): string {
     return lookupMessage("Delete", "contact_group_delete");
@@ -1482,7 +1482,7 @@ export abstract class SMessages {
     return lookupMessage("No group chats", "contact_group_empty");
   }
   get contact_group_manage_action(): string {
-    return lookupMessage("Manage action", "contact_group_manage_action");
+    return lookupMessage("Manage", "contact_group_manage_action");
   }
   get contact_group_manage_title(): string {
     return lookupMessage("Manage Groups", "contact_group_manage_title");
@@ -1494,7 +1494,7 @@ export abstract class SMessages {
     return lookupMessage("Enter name", "contact_group_new_dialog_hint");
   }
   get contact_group_new_dialog_title(): string {
-    return lookupMessage("New dialog title", "contact_group_new_dialog_title");
+    return lookupMessage("New Group", "contact_group_new_dialog_title");
   }
   get contact_group_operate_success(): string {
     return lookupMessage("操作成功", "contact_group_operate_success");
@@ -1521,13 +1521,13 @@ export abstract class SMessages {
     return lookupMessage("聊天信息", "contact_info");
   }
   get contact_info_add_friend_short(): string {
-    return lookupMessage("Contact info add friend short", "contact_info_add_friend_short");
+    return lookupMessage("Add Friend", "contact_info_add_friend_short");
   }
   get contact_info_circle_tip(): string {
     return lookupMessage("朋友圈", "contact_info_circle_tip");
   }
   get contact_info_group_nickname(): string {
-    return lookupMessage("Contact info group nickname", "contact_info_group_nickname");
+    return lookupMessage("Group Nickname", "contact_info_group_nickname");
   }
   get contact_info_group_nickname_hint(): string {
     return lookupMessage("Enter group nickname", "contact_info_group_nickname_hint");
@@ -1536,7 +1536,7 @@ export abstract class SMessages {
     return lookupMessage("邀请", "contact_info_invite");
   }
   get contact_info_mutual_recall(): string {
-    return lookupMessage("Contact info mutual recall", "contact_info_mutual_recall");
+    return lookupMessage("Mutual Recall", "contact_info_mutual_recall");
   }
   get contact_info_mutual_recall_desc(): string {
     return lookupMessage("After the other party agrees, either side can use Mutual Recall to destroy all chat records on both devices", "contact_info_mutual_recall_desc");
@@ -1560,13 +1560,13 @@ export abstract class SMessages {
     return lookupMessage("语音通话", "contact_info_operate_voice_voice");
   }
   get contact_info_recent_login(): string {
-    return lookupMessage("Contact info recent login", "contact_info_recent_login");
+    return lookupMessage("Recent Login", "contact_info_recent_login");
   }
   get contact_info_remove(): string {
     return lookupMessage("移除", "contact_info_remove");
   }
   get contact_info_set_group_nickname(): string {
-    return lookupMessage("Contact info set group nickname", "contact_info_set_group_nickname");
+    return lookupMessage("Set Group Nickname", "contact_info_set_group_nickname");
   }
   get contact_info_signature_prefix(): string {
     return lookupMessage("Signature: ", "contact_info_signature_prefix");
@@ -1599,13 +1599,13 @@ export abstract class SMessages {
     return lookupMessage("Message...", "contact_mass_input_hint");
   }
   get contact_mass_message(): string {
-    return lookupMessage("Contact mass message", "contact_mass_message");
+    return lookupMessage("Mass Message", "contact_mass_message");
   }
   get contact_mass_resend(): string {
     return lookupMessage("Send Again", "contact_mass_resend");
   }
   get contact_mass_send_title(): string {
-    return lookupMessage("Contact mass send title", "contact_mass_send_title");
+    return lookupMessage("Mass send", "contact_mass_send_title");
   }
   contact_mass_send_to_count(a: V): string {
     return lookupMessage("Send to " + t(a) + " friends", "contact_mass_send_to_count", [a]);
@@ -1623,7 +1623,7 @@ export abstract class SMessages {
     return lookupMessage("我的群聊", "contact_my_group");
   }
   get contact_my_id(): string {
-    return lookupMessage("Contact my id", "contact_my_id");
+    return lookupMessage("My ID", "contact_my_id");
   }
   get contact_my_joined_group_chats(): string {
     return lookupMessage("Group Chats I Joined", "contact_my_joined_group_chats");
@@ -1647,16 +1647,16 @@ export abstract class SMessages {
     return lookupMessage("拒绝", "contact_new_friend_refuse");
   }
   get contact_new_mass_message(): string {
-    return lookupMessage("Contact new mass message", "contact_new_mass_message");
+    return lookupMessage("New mass message", "contact_new_mass_message");
   }
   get contact_next_step(): string {
-    return lookupMessage("Contact next step", "contact_next_step");
+    return lookupMessage("Next step", "contact_next_step");
   }
   get contact_no_friend_request(): string {
     return lookupMessage("No friend requests", "contact_no_friend_request");
   }
   get contact_pending_verify(): string {
-    return lookupMessage("Contact pending verify", "contact_pending_verify");
+    return lookupMessage("Pending", "contact_pending_verify");
   }
   get contact_people_unit(): string {
     return lookupMessage(" people", "contact_people_unit");
@@ -1689,16 +1689,16 @@ export abstract class SMessages {
     return lookupMessage(t(a) + " members", "contact_recommended_group_members", [a]);
   }
   get contact_recommended_group_message(): string {
-    return lookupMessage("Contact recommended group message", "contact_recommended_group_message");
+    return lookupMessage("Message", "contact_recommended_group_message");
   }
   get contact_recommended_group_view(): string {
-    return lookupMessage("Contact recommended group view", "contact_recommended_group_view");
+    return lookupMessage("View", "contact_recommended_group_view");
   }
   get contact_recommended_user_empty(): string {
     return lookupMessage("No recommended users", "contact_recommended_user_empty");
   }
   get contact_remove(): string {
-    return lookupMessage("Contact remove", "contact_remove");
+    return lookupMessage("Remove", "contact_remove");
   }
   get contact_remove_star_user(): string {
     return lookupMessage("取消标星", "contact_remove_star_user");
@@ -1725,7 +1725,7 @@ export abstract class SMessages {
     return lookupMessage("搜索聊天记录", "contact_search_chat_history");
   }
   get contact_search_content(): string {
-    return lookupMessage("Contact search content", "contact_search_content");
+    return lookupMessage("Search content", "contact_search_content");
   }
   get contact_search_empty_tip(): string {
     return lookupMessage("请输入手机号或账号", "contact_search_empty_tip");
@@ -1734,7 +1734,7 @@ export abstract class SMessages {
     return lookupMessage("请输入手机号、账号或关键词", "contact_search_empty_tip_2");
   }
   get contact_search_find_tag(): string {
-    return lookupMessage("Contact search find tag", "contact_search_find_tag");
+    return lookupMessage("Find tag", "contact_search_find_tag");
   }
   get contact_search_group_result_title(): string {
     return lookupMessage("Search results", "contact_search_group_result_title");
@@ -1764,19 +1764,19 @@ export abstract class SMessages {
     return lookupMessage("Open now", "contact_search_open_svip");
   }
   get contact_search_people_section(): string {
-    return lookupMessage("Contact search people section", "contact_search_people_section");
+    return lookupMessage("People", "contact_search_people_section");
   }
   get contact_search_results(): string {
-    return lookupMessage("Contact search results", "contact_search_results");
+    return lookupMessage("Search results", "contact_search_results");
   }
   get contact_search_svip_banner(): string {
     return lookupMessage("Unlock smart and fuzzy search with SVIP", "contact_search_svip_banner");
   }
   get contact_search_tag_results(): string {
-    return lookupMessage("Contact search tag results", "contact_search_tag_results");
+    return lookupMessage("Tag results", "contact_search_tag_results");
   }
   get contact_search_tag_svip_tip(): string {
-    return lookupMessage("Contact search tag svip tip", "contact_search_tag_svip_tip");
+    return lookupMessage("SVIP tag search", "contact_search_tag_svip_tip");
   }
   get contact_seat_customer_service(): string {
     return lookupMessage("Agent Service", "contact_seat_customer_service");
@@ -1791,7 +1791,7 @@ export abstract class SMessages {
     return lookupMessage("请选择用户", "contact_select_friend_tip");
   }
   get contact_select_group_chat(): string {
-    return lookupMessage("Contact select group chat", "contact_select_group_chat");
+    return lookupMessage("Select Group Chat", "contact_select_group_chat");
   }
   get contact_self_suffix(): string {
     return lookupMessage(" (Me)", "contact_self_suffix");
@@ -1821,10 +1821,10 @@ export abstract class SMessages {
     return lookupMessage("标星好友", "contact_star");
   }
   get contact_tab_chats(): string {
-    return lookupMessage("Contact tab chats", "contact_tab_chats");
+    return lookupMessage("Chats", "contact_tab_chats");
   }
   get contact_tab_groups(): string {
-    return lookupMessage("Contact tab groups", "contact_tab_groups");
+    return lookupMessage("Groups", "contact_tab_groups");
   }
   get contact_top_chat(): string {
     return lookupMessage("置顶聊天", "contact_top_chat");
@@ -1848,16 +1848,16 @@ export abstract class SMessages {
     return lookupMessage("View it under Coupons after claiming", "coupon_claim_hint");
   }
   get coupon_claim_now(): string {
-    return lookupMessage("Coupon claim now", "coupon_claim_now");
+    return lookupMessage("Claim now", "coupon_claim_now");
   }
   get coupon_claim_short(): string {
-    return lookupMessage("Coupon claim short", "coupon_claim_short");
+    return lookupMessage("Claim", "coupon_claim_short");
   }
   get coupon_claim_success(): string {
     return lookupMessage("Coupon claimed", "coupon_claim_success");
   }
   get coupon_claimed_short(): string {
-    return lookupMessage("Coupon claimed short", "coupon_claimed_short");
+    return lookupMessage("Claimed", "coupon_claimed_short");
   }
   get coupon_compose_action(): string {
     return lookupMessage("Combine", "coupon_compose_action");
@@ -1938,7 +1938,7 @@ export abstract class SMessages {
     return lookupMessage("No " + t(a) + " " + t(b), "coupon_empty_named", [a, b]);
   }
   get coupon_expired(): string {
-    return lookupMessage("Coupon expired", "coupon_expired");
+    return lookupMessage("Expired", "coupon_expired");
   }
   get coupon_fancy_number_unbound(): string {
     return lookupMessage("This coupon is not bound to a premium number. Contact an administrator.", "coupon_fancy_number_unbound");
@@ -1947,7 +1947,7 @@ export abstract class SMessages {
     return lookupMessage("Get " + t(a), "coupon_get_named", [a]);
   }
   get coupon_gift_action(): string {
-    return lookupMessage("Coupon gift action", "coupon_gift_action");
+    return lookupMessage("Gift", "coupon_gift_action");
   }
   coupon_gift_message(a: V): string {
     return lookupMessage("Sent you a " + t(a) + ". Tap to claim!", "coupon_gift_message", [a]);
@@ -2058,7 +2058,7 @@ export abstract class SMessages {
     return lookupMessage("My " + t(a), "coupon_my_named", [a]);
   }
   get coupon_pending_short(): string {
-    return lookupMessage("Coupon pending short", "coupon_pending_short");
+    return lookupMessage("Pending", "coupon_pending_short");
   }
   get coupon_purchase_success(): string {
     return lookupMessage("Purchase successful", "coupon_purchase_success");
@@ -2073,10 +2073,10 @@ export abstract class SMessages {
     return lookupMessage("Select the group for this coupon", "coupon_select_group");
   }
   get coupon_select_to_send(): string {
-    return lookupMessage("Coupon select to send", "coupon_select_to_send");
+    return lookupMessage("Select to send", "coupon_select_to_send");
   }
   get coupon_send(): string {
-    return lookupMessage("Coupon send", "coupon_send");
+    return lookupMessage("Send", "coupon_send");
   }
   get coupon_set_pay_password_first(): string {
     return lookupMessage("Set a payment password first", "coupon_set_pay_password_first");
@@ -2127,16 +2127,16 @@ export abstract class SMessages {
     return lookupMessage("User recommendation card", "coupon_type_user_recommend");
   }
   get coupon_unused(): string {
-    return lookupMessage("Coupon unused", "coupon_unused");
+    return lookupMessage("Unused", "coupon_unused");
   }
   get coupon_use_action(): string {
-    return lookupMessage("Coupon use action", "coupon_use_action");
+    return lookupMessage("Use now", "coupon_use_action");
   }
   get coupon_use_success(): string {
     return lookupMessage("Coupon used", "coupon_use_success");
   }
   get coupon_used(): string {
-    return lookupMessage("Coupon used", "coupon_used");
+    return lookupMessage("Used", "coupon_used");
   }
   coupon_valid_until(a: V): string {
     return lookupMessage("Valid until " + t(a), "coupon_valid_until", [a]);
@@ -2175,7 +2175,7 @@ export abstract class SMessages {
     return lookupMessage("Add Stickers (" + t(a) + "/" + t(b) + ")", "custom_emoji_title_count", [a, b]);
   }
   get custom_status(): string {
-    return lookupMessage("Custom status", "custom_status");
+    return lookupMessage("Custom Status", "custom_status");
   }
   get custom_status_confirm(): string {
     return lookupMessage("Confirm", "custom_status_confirm");
@@ -2214,7 +2214,7 @@ export abstract class SMessages {
     return lookupMessage("Human support hours: 9:00-22:00 (weekdays)", "customer_service_profile_work_time");
   }
   get customer_service_seat_buy(): string {
-    return lookupMessage("Customer service seat buy", "customer_service_seat_buy");
+    return lookupMessage("Buy", "customer_service_seat_buy");
   }
   get customer_service_seat_buy_success(): string {
     return lookupMessage("Purchased", "customer_service_seat_buy_success");
@@ -2235,7 +2235,7 @@ export abstract class SMessages {
     return lookupMessage("Agent Name", "customer_service_seat_create_title");
   }
   get customer_service_seat_created_count(): string {
-    return lookupMessage("Customer service seat created count", "customer_service_seat_created_count");
+    return lookupMessage("Created", "customer_service_seat_created_count");
   }
   get customer_service_seat_edit_title(): string {
     return lookupMessage("Edit Agent Name", "customer_service_seat_edit_title");
@@ -2244,7 +2244,7 @@ export abstract class SMessages {
     return lookupMessage("No agents yet", "customer_service_seat_empty");
   }
   get customer_service_seat_end(): string {
-    return lookupMessage("Customer service seat end", "customer_service_seat_end");
+    return lookupMessage("End", "customer_service_seat_end");
   }
   get customer_service_seat_end_success(): string {
     return lookupMessage("Ended", "customer_service_seat_end_success");
@@ -2271,7 +2271,7 @@ export abstract class SMessages {
     return lookupMessage(" joined the agent", "customer_service_seat_join_suffix");
   }
   get customer_service_seat_link(): string {
-    return lookupMessage("Customer service seat link", "customer_service_seat_link");
+    return lookupMessage("Link", "customer_service_seat_link");
   }
   get customer_service_seat_name_hint(): string {
     return lookupMessage("Enter", "customer_service_seat_name_hint");
@@ -2352,7 +2352,7 @@ export abstract class SMessages {
     return lookupMessage("New agents are shown at the top of the list.", "customer_service_seat_rule_sort_desc");
   }
   get customer_service_seat_rule_sort_title(): string {
-    return lookupMessage("Sort title", "customer_service_seat_rule_sort_title");
+    return lookupMessage("Sort rules", "customer_service_seat_rule_sort_title");
   }
   get customer_service_seat_rule_title(): string {
     return lookupMessage("Feature Guide", "customer_service_seat_rule_title");
@@ -2367,7 +2367,7 @@ export abstract class SMessages {
     return lookupMessage("Agent Service", "customer_service_seat_title");
   }
   get customer_service_seat_total_count(): string {
-    return lookupMessage("Customer service seat total count", "customer_service_seat_total_count");
+    return lookupMessage("Total", "customer_service_seat_total_count");
   }
   get customer_service_seat_update_success(): string {
     return lookupMessage("Updated", "customer_service_seat_update_success");
@@ -2706,7 +2706,7 @@ export abstract class SMessages {
     return lookupMessage("This chat cannot receive forwarded messages. Please choose another chat.", "forward_target_unavailable");
   }
   get friend_info_report_user(): string {
-    return lookupMessage("Friend info report user", "friend_info_report_user");
+    return lookupMessage("Report user", "friend_info_report_user");
   }
   friend_remark_char_limit(a: V): string {
     return lookupMessage("Up to " + t(a) + " characters", "friend_remark_char_limit", [a]);
@@ -2715,7 +2715,7 @@ export abstract class SMessages {
     return lookupMessage("Enter a description", "friend_remark_description_hint");
   }
   get friend_remark_description_title(): string {
-    return lookupMessage("Friend remark description title", "friend_remark_description_title");
+    return lookupMessage("Description", "friend_remark_description_title");
   }
   get friend_remark_fill(): string {
     return lookupMessage("Use", "friend_remark_fill");
@@ -2724,7 +2724,7 @@ export abstract class SMessages {
     return lookupMessage("Nickname: ", "friend_remark_nickname_label");
   }
   get friend_remark_phone_display_title(): string {
-    return lookupMessage("Friend remark phone display title", "friend_remark_phone_display_title");
+    return lookupMessage("Phone", "friend_remark_phone_display_title");
   }
   get friend_remark_phone_hint(): string {
     return lookupMessage("Enter a phone number", "friend_remark_phone_hint");
@@ -2811,7 +2811,7 @@ export abstract class SMessages {
     return lookupMessage("消息撤回", "general_revoke_desc");
   }
   get general_robot_welcome(): string {
-    return lookupMessage("Robot welcome", "general_robot_welcome");
+    return lookupMessage("Welcome", "general_robot_welcome");
   }
   get general_system_desc(): string {
     return lookupMessage("系统通知", "general_system_desc");
@@ -3066,16 +3066,16 @@ export abstract class SMessages {
     return lookupMessage("Share live stream", "gl_share_card");
   }
   get gl_share_chats(): string {
-    return lookupMessage("Share chats", "gl_share_chats");
+    return lookupMessage("Chats", "gl_share_chats");
   }
   get gl_share_closed(): string {
     return lookupMessage("Sharing is disabled by the host", "gl_share_closed");
   }
   get gl_share_contacts(): string {
-    return lookupMessage("Share contacts", "gl_share_contacts");
+    return lookupMessage("Contacts", "gl_share_contacts");
   }
   get gl_share_friends(): string {
-    return lookupMessage("Share friends", "gl_share_friends");
+    return lookupMessage("Friends", "gl_share_friends");
   }
   get gl_share_groups(): string {
     return lookupMessage("My groups", "gl_share_groups");
@@ -3282,10 +3282,10 @@ export abstract class SMessages {
     return lookupMessage("Account EXP", "group_activity_rule_table_account_multiplier");
   }
   get group_activity_rule_table_active_group(): string {
-    return lookupMessage("Group activity rule table active group", "group_activity_rule_table_active_group");
+    return lookupMessage("Active group", "group_activity_rule_table_active_group");
   }
   get group_activity_rule_table_group_level(): string {
-    return lookupMessage("Group activity rule table group level", "group_activity_rule_table_group_level");
+    return lookupMessage("Group level", "group_activity_rule_table_group_level");
   }
   get group_activity_rule_table_group_multiplier(): string {
     return lookupMessage("Group Activity", "group_activity_rule_table_group_multiplier");
@@ -3354,10 +3354,10 @@ export abstract class SMessages {
     return lookupMessage("添加黑名单", "group_blacklist_add");
   }
   get group_blacklist_add_member_id(): string {
-    return lookupMessage("Group blacklist add member id", "group_blacklist_add_member_id");
+    return lookupMessage("Add Member ID", "group_blacklist_add_member_id");
   }
   get group_blacklist_add_now(): string {
-    return lookupMessage("Group blacklist add now", "group_blacklist_add_now");
+    return lookupMessage("Add Now", "group_blacklist_add_now");
   }
   get group_blacklist_add_tip(): string {
     return lookupMessage("Enter the member ID in the input box", "group_blacklist_add_tip");
@@ -3405,7 +3405,7 @@ export abstract class SMessages {
     return lookupMessage("Set", "group_chat_background_selected");
   }
   get group_chat_background_title(): string {
-    return lookupMessage("Group chat background title", "group_chat_background_title");
+    return lookupMessage("Group chat background", "group_chat_background_title");
   }
   get group_close_tip_1(): string {
     return lookupMessage("您已被移出该群", "group_close_tip_1");
@@ -3444,7 +3444,7 @@ export abstract class SMessages {
     return lookupMessage("Apply", "group_invite_card_action");
   }
   get group_invite_card_label(): string {
-    return lookupMessage("Group invite card label", "group_invite_card_label");
+    return lookupMessage("Group invite", "group_invite_card_label");
   }
   get group_invite_card_title(): string {
     return lookupMessage("Invited you to join a group", "group_invite_card_title");
@@ -3456,7 +3456,7 @@ export abstract class SMessages {
     return lookupMessage("Group invite", "group_invite_message_preview");
   }
   get group_invite_message_sent(): string {
-    return lookupMessage("Group invite message sent", "group_invite_message_sent");
+    return lookupMessage("Group invite sent", "group_invite_message_sent");
   }
   get group_invite_unknown_inviter(): string {
     return lookupMessage("Group member", "group_invite_unknown_inviter");
@@ -3552,7 +3552,7 @@ export abstract class SMessages {
     return lookupMessage("When enabled, regular members cannot add each other and member names and IDs are masked", "group_manage_member_protection_desc");
   }
   get group_manage_member_protection_mode(): string {
-    return lookupMessage("Group manage member protection mode", "group_manage_member_protection_mode");
+    return lookupMessage("Member protection mode", "group_manage_member_protection_mode");
   }
   get group_manage_message_clear(): string {
     return lookupMessage("消息定时清理（双向）", "group_manage_message_clear");
@@ -3615,7 +3615,7 @@ export abstract class SMessages {
     return lookupMessage("群成员", "group_member_identity_member");
   }
   get group_member_identity_owner(): string {
-    return lookupMessage("Group member identity owner", "group_member_identity_owner");
+    return lookupMessage("Owner", "group_member_identity_owner");
   }
   group_member_invite_result(a: V): string {
     return lookupMessage("本次邀请" + t(a) + "人：成功" + t(a) + "人", "group_member_invite_result", [a]);
@@ -3747,13 +3747,13 @@ export abstract class SMessages {
     return lookupMessage("Enter your group nickname", "group_my_nickname_hint");
   }
   get group_my_nickname_title(): string {
-    return lookupMessage("Group my nickname title", "group_my_nickname_title");
+    return lookupMessage("My Group Nickname", "group_my_nickname_title");
   }
   get group_notice_accept(): string {
-    return lookupMessage("Group notice accept", "group_notice_accept");
+    return lookupMessage("Accept", "group_notice_accept");
   }
   get group_notice_accepted(): string {
-    return lookupMessage("Group notice accepted", "group_notice_accepted");
+    return lookupMessage("Accepted", "group_notice_accepted");
   }
   get group_notice_agree_all(): string {
     return lookupMessage("Accept All", "group_notice_agree_all");
@@ -3765,10 +3765,10 @@ export abstract class SMessages {
     return lookupMessage("Requested to join " + t(a), "group_notice_apply_to_group", [a]);
   }
   get group_notice_cancel(): string {
-    return lookupMessage("Group notice cancel", "group_notice_cancel");
+    return lookupMessage("Cancel", "group_notice_cancel");
   }
   get group_notice_clear_all(): string {
-    return lookupMessage("Group notice clear all", "group_notice_clear_all");
+    return lookupMessage("Clear All", "group_notice_clear_all");
   }
   get group_notice_empty(): string {
     return lookupMessage("No group notices yet", "group_notice_empty");
@@ -3777,10 +3777,10 @@ export abstract class SMessages {
     return lookupMessage("Actions", "group_notice_operation_title");
   }
   get group_notice_reject(): string {
-    return lookupMessage("Group notice reject", "group_notice_reject");
+    return lookupMessage("Reject", "group_notice_reject");
   }
   get group_notice_rejected(): string {
-    return lookupMessage("Group notice rejected", "group_notice_rejected");
+    return lookupMessage("Rejected", "group_notice_rejected");
   }
   group_notice_source(a: V): string {
     return lookupMessage("Source: " + t(a), "group_notice_source", [a]);
@@ -3792,7 +3792,7 @@ export abstract class SMessages {
     return lookupMessage("QR code", "group_notice_source_qr");
   }
   get group_notice_source_search(): string {
-    return lookupMessage("Group notice source search", "group_notice_source_search");
+    return lookupMessage("Search", "group_notice_source_search");
   }
   get group_notice_title(): string {
     return lookupMessage("Group Notices", "group_notice_title");
@@ -3801,7 +3801,7 @@ export abstract class SMessages {
     return lookupMessage("人", "group_people_unit");
   }
   get group_qr_download(): string {
-    return lookupMessage("Group qr download", "group_qr_download");
+    return lookupMessage("Download", "group_qr_download");
   }
   get group_qr_privacy_tip(): string {
     return lookupMessage("Vorrin encrypted chat protects your privacy", "group_qr_privacy_tip");
@@ -3810,13 +3810,13 @@ export abstract class SMessages {
     return lookupMessage("Scan the QR code to join the group", "group_qr_scan_join_tip");
   }
   get group_qr_share(): string {
-    return lookupMessage("Group qr share", "group_qr_share");
+    return lookupMessage("Share", "group_qr_share");
   }
   get group_remark_hint(): string {
     return lookupMessage("Enter group remark...", "group_remark_hint");
   }
   get group_remark_label(): string {
-    return lookupMessage("Group remark label", "group_remark_label");
+    return lookupMessage("Group remark", "group_remark_label");
   }
   get group_remark_length_tip(): string {
     return lookupMessage("Within 15 characters", "group_remark_length_tip");
@@ -3825,13 +3825,13 @@ export abstract class SMessages {
     return lookupMessage("Set Group Remark", "group_remark_title");
   }
   get group_robot_add(): string {
-    return lookupMessage("Group robot add", "group_robot_add");
+    return lookupMessage("Add", "group_robot_add");
   }
   get group_robot_add_keyword(): string {
-    return lookupMessage("Group robot add keyword", "group_robot_add_keyword");
+    return lookupMessage("Add keyword", "group_robot_add_keyword");
   }
   get group_robot_add_link(): string {
-    return lookupMessage("Group robot add link", "group_robot_add_link");
+    return lookupMessage("Add link", "group_robot_add_link");
   }
   get group_robot_add_reminder(): string {
     return lookupMessage("Add message reminder", "group_robot_add_reminder");
@@ -3870,10 +3870,10 @@ export abstract class SMessages {
     return lookupMessage("Delete Q&A", "group_robot_delete_qa_title");
   }
   get group_robot_delete_reminder_title(): string {
-    return lookupMessage("Group robot delete reminder title", "group_robot_delete_reminder_title");
+    return lookupMessage("Delete reminder", "group_robot_delete_reminder_title");
   }
   get group_robot_done(): string {
-    return lookupMessage("Group robot done", "group_robot_done");
+    return lookupMessage("Done", "group_robot_done");
   }
   get group_robot_feature_guard(): string {
     return lookupMessage("Block selected messages", "group_robot_feature_guard");
@@ -3900,7 +3900,7 @@ export abstract class SMessages {
     return lookupMessage("Set welcome message", "group_robot_feature_welcome_action");
   }
   get group_robot_first_edit(): string {
-    return lookupMessage("Group robot first edit", "group_robot_first_edit");
+    return lookupMessage("First edit", "group_robot_first_edit");
   }
   get group_robot_forbid_contact_design(): string {
     return lookupMessage("Block contact cards", "group_robot_forbid_contact_design");
@@ -3954,13 +3954,13 @@ export abstract class SMessages {
     return lookupMessage("Failed to load the group bot. Please try again later.", "group_robot_load_failed");
   }
   get group_robot_manage(): string {
-    return lookupMessage("Group robot manage", "group_robot_manage");
+    return lookupMessage("Manage", "group_robot_manage");
   }
   get group_robot_message_reminder(): string {
     return lookupMessage("Message reminders", "group_robot_message_reminder");
   }
   get group_robot_not_set(): string {
-    return lookupMessage("Group robot not set", "group_robot_not_set");
+    return lookupMessage("Not set", "group_robot_not_set");
   }
   get group_robot_open_desc(): string {
     return lookupMessage("Includes welcome messages, scheduled posts, moderation, self-service Q&A, and member activity statistics.", "group_robot_open_desc");
@@ -4023,7 +4023,7 @@ export abstract class SMessages {
     return lookupMessage("Please enter both a question and an answer", "group_robot_qa_required");
   }
   get group_robot_question(): string {
-    return lookupMessage("Group robot question", "group_robot_question");
+    return lookupMessage("Question", "group_robot_question");
   }
   get group_robot_question_hint(): string {
     return lookupMessage("Enter the question members will see", "group_robot_question_hint");
@@ -4035,7 +4035,7 @@ export abstract class SMessages {
     return lookupMessage("Warn and recall", "group_robot_recall_and_warn");
   }
   get group_robot_recall_only(): string {
-    return lookupMessage("Group robot recall only", "group_robot_recall_only");
+    return lookupMessage("Recall only", "group_robot_recall_only");
   }
   get group_robot_reminder_add_image(): string {
     return lookupMessage("Add image (max. 1)", "group_robot_reminder_add_image");
@@ -4050,7 +4050,7 @@ export abstract class SMessages {
     return lookupMessage("Message reminders are sent by mentioning everyone", "group_robot_reminder_list_tip");
   }
   get group_robot_reminder_replace_image(): string {
-    return lookupMessage("Group robot reminder replace image", "group_robot_reminder_replace_image");
+    return lookupMessage("Replace image", "group_robot_reminder_replace_image");
   }
   get group_robot_reminder_required(): string {
     return lookupMessage("Enter reminder content and choose a time", "group_robot_reminder_required");
@@ -4059,16 +4059,16 @@ export abstract class SMessages {
     return lookupMessage("Enter a message subject", "group_robot_reminder_subject_label");
   }
   get group_robot_reminder_time(): string {
-    return lookupMessage("Group robot reminder time", "group_robot_reminder_time");
+    return lookupMessage("Reminder time", "group_robot_reminder_time");
   }
   get group_robot_reminder_upload_failed(): string {
     return lookupMessage("Image upload failed. Try again.", "group_robot_reminder_upload_failed");
   }
   get group_robot_repeat(): string {
-    return lookupMessage("Group robot repeat", "group_robot_repeat");
+    return lookupMessage("Repeat", "group_robot_repeat");
   }
   get group_robot_repeat_daily(): string {
-    return lookupMessage("Group robot repeat daily", "group_robot_repeat_daily");
+    return lookupMessage("Daily", "group_robot_repeat_daily");
   }
   get group_robot_repeat_friday(): string {
     return lookupMessage("Every Friday", "group_robot_repeat_friday");
@@ -4107,7 +4107,7 @@ export abstract class SMessages {
     return lookupMessage("Use a Group Bot coupon", "group_robot_use_coupon");
   }
   get group_robot_violation_action(): string {
-    return lookupMessage("Group robot violation action", "group_robot_violation_action");
+    return lookupMessage("Violation action", "group_robot_violation_action");
   }
   get group_robot_violation_contact_title(): string {
     return lookupMessage("The bot removed a restricted contact card", "group_robot_violation_contact_title");
@@ -4170,7 +4170,7 @@ export abstract class SMessages {
     return lookupMessage("查找方式", "group_search_method_title");
   }
   get group_still_notify_add_member(): string {
-    return lookupMessage("Group still notify add member", "group_still_notify_add_member");
+    return lookupMessage("Add member", "group_still_notify_add_member");
   }
   get group_still_notify_desc(): string {
     return lookupMessage("When group mute is on, messages from followed members will still notify you", "group_still_notify_desc");
@@ -4185,16 +4185,16 @@ export abstract class SMessages {
     return lookupMessage("Follow up to 10 people", "group_still_notify_limit_toast");
   }
   get group_still_notify_remove(): string {
-    return lookupMessage("Group still notify remove", "group_still_notify_remove");
+    return lookupMessage("Remove", "group_still_notify_remove");
   }
   get group_still_notify_timed_clean(): string {
     return lookupMessage("消息定时清理", "group_still_notify_timed_clean");
   }
   get group_super_admin_add(): string {
-    return lookupMessage("Group super admin add", "group_super_admin_add");
+    return lookupMessage("Add super admin", "group_super_admin_add");
   }
   get group_super_admin_label(): string {
-    return lookupMessage("Group super admin label", "group_super_admin_label");
+    return lookupMessage("Super admin", "group_super_admin_label");
   }
   get group_top_message_clear(): string {
     return lookupMessage("Clear pinned message", "group_top_message_clear");
@@ -4206,7 +4206,7 @@ export abstract class SMessages {
     return lookupMessage("Enter pinned group announcement", "group_top_message_hint");
   }
   get group_top_message_set(): string {
-    return lookupMessage("Group top message set", "group_top_message_set");
+    return lookupMessage("Set pinned message", "group_top_message_set");
   }
   get group_top_message_title(): string {
     return lookupMessage("Pinned Group Announcement", "group_top_message_title");
@@ -4218,7 +4218,7 @@ export abstract class SMessages {
     return lookupMessage("搜索用户", "group_user_search_hint");
   }
   get identity_badge_fortune(): string {
-    return lookupMessage("Badge fortune", "identity_badge_fortune");
+    return lookupMessage("Fortune", "identity_badge_fortune");
   }
   get identity_badge_luxury(): string {
     return lookupMessage("Lux", "identity_badge_luxury");
@@ -4227,7 +4227,7 @@ export abstract class SMessages {
     return lookupMessage("Shop", "identity_badge_merchant");
   }
   get identity_badge_official(): string {
-    return lookupMessage("Badge official", "identity_badge_official");
+    return lookupMessage("Official", "identity_badge_official");
   }
   get identity_badge_real_name(): string {
     return lookupMessage("Verified", "identity_badge_real_name");
@@ -4239,7 +4239,7 @@ export abstract class SMessages {
     return lookupMessage("裁剪", "image_crop_title");
   }
   get image_preview_scan_qr_code(): string {
-    return lookupMessage("Preview scan qr code", "image_preview_scan_qr_code");
+    return lookupMessage("Scan QR code", "image_preview_scan_qr_code");
   }
   get kickout_prompt_comtent_duplicate_login(): string {
     return lookupMessage("账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！", "kickout_prompt_comtent_duplicate_login");
@@ -4251,7 +4251,7 @@ export abstract class SMessages {
     return lookupMessage(t(a) + "x boost", "level_rank_accelerate_value", [a]);
   }
   get level_rank_badge_fancy(): string {
-    return lookupMessage("Level rank badge fancy", "level_rank_badge_fancy");
+    return lookupMessage("Fancy", "level_rank_badge_fancy");
   }
   get level_rank_black_diamond_member(): string {
     return lookupMessage("Black Diamond", "level_rank_black_diamond_member");
@@ -4260,7 +4260,7 @@ export abstract class SMessages {
     return lookupMessage("(Current EXP: " + t(a) + ")", "level_rank_current_exp", [a]);
   }
   get level_rank_daily(): string {
-    return lookupMessage("Level rank daily", "level_rank_daily");
+    return lookupMessage("Daily", "level_rank_daily");
   }
   get level_rank_daily_exp_value(): string {
     return lookupMessage("Daily EXP", "level_rank_daily_exp_value");
@@ -4401,7 +4401,7 @@ export abstract class SMessages {
     return lookupMessage("Weekly: a new cycle begins Monday at 00:00 and is sorted by actual EXP earned this week", "level_rank_rule_week_sort");
   }
   get level_rank_stage_boutique(): string {
-    return lookupMessage("Level rank stage boutique", "level_rank_stage_boutique");
+    return lookupMessage("Boutique", "level_rank_stage_boutique");
   }
   get level_rank_stage_honor(): string {
     return lookupMessage("Gold Member", "level_rank_stage_honor");
@@ -4410,10 +4410,10 @@ export abstract class SMessages {
     return lookupMessage("Standard", "level_rank_stage_ordinary");
   }
   get level_rank_stage_rare(): string {
-    return lookupMessage("Level rank stage rare", "level_rank_stage_rare");
+    return lookupMessage("Rare", "level_rank_stage_rare");
   }
   get level_rank_stage_ultimate(): string {
-    return lookupMessage("Level rank stage ultimate", "level_rank_stage_ultimate");
+    return lookupMessage("Ultimate", "level_rank_stage_ultimate");
   }
   get level_rank_svip(): string {
     return lookupMessage("SVIP", "level_rank_svip");
@@ -4422,16 +4422,16 @@ export abstract class SMessages {
     return lookupMessage("EXP", "level_rank_table_exp_value");
   }
   get level_rank_table_level(): string {
-    return lookupMessage("Level rank table level", "level_rank_table_level");
+    return lookupMessage("Level", "level_rank_table_level");
   }
   get level_rank_table_level_range(): string {
-    return lookupMessage("Level rank table level range", "level_rank_table_level_range");
+    return lookupMessage("Level range", "level_rank_table_level_range");
   }
   get level_rank_tarvo_growth_speed(): string {
     return lookupMessage("Tarvo Growth Boost", "level_rank_tarvo_growth_speed");
   }
   get level_rank_title_level(): string {
-    return lookupMessage("Level rank title level", "level_rank_title_level");
+    return lookupMessage("Level", "level_rank_title_level");
   }
   get level_rank_today_growth(): string {
     return lookupMessage("Today", "level_rank_today_growth");
@@ -4446,7 +4446,7 @@ export abstract class SMessages {
     return lookupMessage("To next level", "level_rank_upgrade_gap");
   }
   get level_rank_upgrade_vip(): string {
-    return lookupMessage("Level rank upgrade vip", "level_rank_upgrade_vip");
+    return lookupMessage("Upgrade VIP", "level_rank_upgrade_vip");
   }
   get level_rank_upgrade_vip_subtitle(): string {
     return lookupMessage("Enjoy 1.3x acceleration", "level_rank_upgrade_vip_subtitle");
@@ -4455,7 +4455,7 @@ export abstract class SMessages {
     return lookupMessage("Use EXP Coupon", "level_rank_use_experience_coupon");
   }
   get level_rank_use_level_boost_card(): string {
-    return lookupMessage("Level rank use level boost card", "level_rank_use_level_boost_card");
+    return lookupMessage("Use level boost card", "level_rank_use_level_boost_card");
   }
   get level_rank_view_full_detail(): string {
     return lookupMessage("View all", "level_rank_view_full_detail");
@@ -4470,7 +4470,7 @@ export abstract class SMessages {
     return lookupMessage("Illegal ads, recruitment scams, order brushing, and account trading are prohibited. Violations may remove users from rankings or result in account bans.", "level_rank_warning");
   }
   get level_rank_weekly(): string {
-    return lookupMessage("Level rank weekly", "level_rank_weekly");
+    return lookupMessage("Weekly", "level_rank_weekly");
   }
   get level_rank_weekly_exp_value(): string {
     return lookupMessage("Weekly EXP", "level_rank_weekly_exp_value");
@@ -4533,7 +4533,7 @@ export abstract class SMessages {
     return lookupMessage("No login devices", "login_device_empty");
   }
   get login_device_login_time(): string {
-    return lookupMessage("Login device login time", "login_device_login_time");
+    return lookupMessage("Login time", "login_device_login_time");
   }
   get login_device_logout(): string {
     return lookupMessage("Revoke", "login_device_logout");
@@ -4548,7 +4548,7 @@ export abstract class SMessages {
     return lookupMessage("Revoke device", "login_device_logout_title");
   }
   get login_device_system(): string {
-    return lookupMessage("Login device system", "login_device_system");
+    return lookupMessage("System", "login_device_system");
   }
   get login_device_unknown(): string {
     return lookupMessage("Unknown device", "login_device_unknown");
@@ -4611,10 +4611,10 @@ export abstract class SMessages {
     return lookupMessage(t(a) + "s后重新发送", "login_get_code_time_after", [a]);
   }
   get login_get_email_code(): string {
-    return lookupMessage("Login get email code", "login_get_email_code");
+    return lookupMessage("Get email code", "login_get_email_code");
   }
   get login_get_sms_code(): string {
-    return lookupMessage("Login get sms code", "login_get_sms_code");
+    return lookupMessage("Get SMS code", "login_get_sms_code");
   }
   get login_id_empty(): string {
     return lookupMessage("Enter ID", "login_id_empty");
@@ -4626,10 +4626,10 @@ export abstract class SMessages {
     return lookupMessage("登录", "login_login_tip");
   }
   get login_more(): string {
-    return lookupMessage("Login more", "login_more");
+    return lookupMessage("More", "login_more");
   }
   get login_more_actions(): string {
-    return lookupMessage("Login more actions", "login_more_actions");
+    return lookupMessage("More actions", "login_more_actions");
   }
   get login_notice_app_version_label(): string {
     return lookupMessage("App version: ", "login_notice_app_version_label");
@@ -4653,7 +4653,7 @@ export abstract class SMessages {
     return lookupMessage("Login Notifications", "login_notice_title");
   }
   get login_notice_view_details(): string {
-    return lookupMessage("Login notice view details", "login_notice_view_details");
+    return lookupMessage("View details", "login_notice_view_details");
   }
   get login_notice_warning(): string {
     return lookupMessage("If this was not you, change your password immediately and go to device management to remove other devices.", "login_notice_warning");
@@ -4683,19 +4683,19 @@ export abstract class SMessages {
     return lookupMessage("Recover password", "login_recover_pwd");
   }
   get login_resend(): string {
-    return lookupMessage("Login resend", "login_resend");
+    return lookupMessage("Resend", "login_resend");
   }
   get login_use_email(): string {
-    return lookupMessage("Login use email", "login_use_email");
+    return lookupMessage("Use email", "login_use_email");
   }
   get login_use_id(): string {
-    return lookupMessage("Login use id", "login_use_id");
+    return lookupMessage("Use ID", "login_use_id");
   }
   get login_use_phone(): string {
     return lookupMessage("Use phone number", "login_use_phone");
   }
   get long_click_msg_add_note(): string {
-    return lookupMessage("Long click msg add note", "long_click_msg_add_note");
+    return lookupMessage("Add to note", "long_click_msg_add_note");
   }
   get long_click_msg_choice(): string {
     return lookupMessage("多选", "long_click_msg_choice");
@@ -4719,10 +4719,10 @@ export abstract class SMessages {
     return lookupMessage("删除全部消息", "long_click_msg_delete_tip_3");
   }
   get long_click_msg_edit_tag(): string {
-    return lookupMessage("Long click msg edit tag", "long_click_msg_edit_tag");
+    return lookupMessage("Edit Tag", "long_click_msg_edit_tag");
   }
   get long_click_msg_encrypt(): string {
-    return lookupMessage("Long click msg encrypt", "long_click_msg_encrypt");
+    return lookupMessage("Encrypt", "long_click_msg_encrypt");
   }
   get long_click_msg_forward(): string {
     return lookupMessage("转发", "long_click_msg_forward");
@@ -4764,7 +4764,7 @@ export abstract class SMessages {
     return lookupMessage("查看详情", "look_detail");
   }
   get mall_avatar_frame(): string {
-    return lookupMessage("Avatar frame", "mall_avatar_frame");
+    return lookupMessage("Avatar Frame", "mall_avatar_frame");
   }
   get mall_avatar_frame_buy_prefix(): string {
     return lookupMessage("Buy ", "mall_avatar_frame_buy_prefix");
@@ -4779,13 +4779,13 @@ export abstract class SMessages {
     return lookupMessage("Avatar Deals", "mall_avatar_frame_tab_discount");
   }
   get mall_avatar_frame_tab_dynamic(): string {
-    return lookupMessage("Avatar frame tab dynamic", "mall_avatar_frame_tab_dynamic");
+    return lookupMessage("Dynamic", "mall_avatar_frame_tab_dynamic");
   }
   get mall_avatar_frame_tab_luxury(): string {
     return lookupMessage("Premium", "mall_avatar_frame_tab_luxury");
   }
   get mall_avatar_frame_tab_member(): string {
-    return lookupMessage("Avatar frame tab member", "mall_avatar_frame_tab_member");
+    return lookupMessage("Member", "mall_avatar_frame_tab_member");
   }
   get mall_bubble_cancel_equip(): string {
     return lookupMessage("Cancel", "mall_bubble_cancel_equip");
@@ -4812,7 +4812,7 @@ export abstract class SMessages {
     return lookupMessage("New Arrivals", "mall_bubble_latest");
   }
   get mall_bubble_member_free_short(): string {
-    return lookupMessage("Bubble member free short", "mall_bubble_member_free_short");
+    return lookupMessage("Member Free", "mall_bubble_member_free_short");
   }
   get mall_bubble_member_valid_free(): string {
     return lookupMessage("Free during membership", "mall_bubble_member_valid_free");
@@ -4824,19 +4824,19 @@ export abstract class SMessages {
     return lookupMessage("Default bubble restored", "mall_bubble_restore_default_success");
   }
   get mall_bubble_square(): string {
-    return lookupMessage("Bubble square", "mall_bubble_square");
+    return lookupMessage("Bubble Square", "mall_bubble_square");
   }
   get mall_bubble_tab_discount(): string {
     return lookupMessage("Deals", "mall_bubble_tab_discount");
   }
   get mall_bubble_tab_dynamic(): string {
-    return lookupMessage("Bubble tab dynamic", "mall_bubble_tab_dynamic");
+    return lookupMessage("Dynamic", "mall_bubble_tab_dynamic");
   }
   get mall_bubble_tab_luxury(): string {
     return lookupMessage("Premium", "mall_bubble_tab_luxury");
   }
   get mall_bubble_tab_member(): string {
-    return lookupMessage("Bubble tab member", "mall_bubble_tab_member");
+    return lookupMessage("Member", "mall_bubble_tab_member");
   }
   get mall_bubble_title(): string {
     return lookupMessage("Bubbles", "mall_bubble_title");
@@ -4848,10 +4848,10 @@ export abstract class SMessages {
     return lookupMessage("Combine EXP coupons", "mall_compose_experience_coupon");
   }
   get mall_coupon_collapse(): string {
-    return lookupMessage("Coupon collapse", "mall_coupon_collapse");
+    return lookupMessage("Collapse", "mall_coupon_collapse");
   }
   get mall_coupon_expand(): string {
-    return lookupMessage("Coupon expand", "mall_coupon_expand");
+    return lookupMessage("Expand", "mall_coupon_expand");
   }
   get mall_coupon_group_capacity(): string {
     return lookupMessage("Group Capacity Coupon", "mall_coupon_group_capacity");
@@ -4890,7 +4890,7 @@ export abstract class SMessages {
     return lookupMessage("Please read and agree to the Membership Service Agreement first", "member_agreement_required");
   }
   get member_center_title(): string {
-    return lookupMessage("Center title", "member_center_title");
+    return lookupMessage("Member Center", "member_center_title");
   }
   get member_confirm_pay(): string {
     return lookupMessage("Confirm payment", "member_confirm_pay");
@@ -4977,13 +4977,13 @@ export abstract class SMessages {
     return lookupMessage("Membership Service Agreement", "member_service_agreement_title");
   }
   get member_setting_auto_reply(): string {
-    return lookupMessage("Setting auto reply", "member_setting_auto_reply");
+    return lookupMessage("Auto reply", "member_setting_auto_reply");
   }
   get member_setting_hide_id(): string {
-    return lookupMessage("Setting hide id", "member_setting_hide_id");
+    return lookupMessage("Hide ID", "member_setting_hide_id");
   }
   get member_setting_hide_online_status(): string {
-    return lookupMessage("Setting hide online status", "member_setting_hide_online_status");
+    return lookupMessage("Hide online status", "member_setting_hide_online_status");
   }
   get member_setting_mass_message_silent(): string {
     return lookupMessage("Block mass messages", "member_setting_mass_message_silent");
@@ -5109,13 +5109,13 @@ export abstract class SMessages {
     return lookupMessage(t(a) + " records", "message_search_records_count", [a]);
   }
   get message_search_section_chat_history(): string {
-    return lookupMessage("Section chat history", "message_search_section_chat_history");
+    return lookupMessage("Chat history", "message_search_section_chat_history");
   }
   get message_search_section_contacts(): string {
-    return lookupMessage("Section contacts", "message_search_section_contacts");
+    return lookupMessage("Contacts", "message_search_section_contacts");
   }
   get message_search_section_favorites(): string {
-    return lookupMessage("Section favorites", "message_search_section_favorites");
+    return lookupMessage("Favorites", "message_search_section_favorites");
   }
   get message_search_section_groups(): string {
     return lookupMessage("Group Chats", "message_search_section_groups");
@@ -5133,7 +5133,7 @@ export abstract class SMessages {
     return lookupMessage(t(a) + "'s Moments", "moments_profile_title_other", [a]);
   }
   get moments_publish_visibility(): string {
-    return lookupMessage("Publish visibility", "moments_publish_visibility");
+    return lookupMessage("Visibility", "moments_publish_visibility");
   }
   get moments_time_days_ago_suffix(): string {
     return lookupMessage(" day(s) ago", "moments_time_days_ago_suffix");
@@ -5142,7 +5142,7 @@ export abstract class SMessages {
     return lookupMessage(" h ago", "moments_time_hours_ago_suffix");
   }
   get moments_time_just_now(): string {
-    return lookupMessage("Time just now", "moments_time_just_now");
+    return lookupMessage("Just now", "moments_time_just_now");
   }
   get moments_time_minutes_ago_suffix(): string {
     return lookupMessage(" min ago", "moments_time_minutes_ago_suffix");
@@ -5154,10 +5154,10 @@ export abstract class SMessages {
     return lookupMessage("Register new account", "more_register_new_account");
   }
   get msg_filter_all(): string {
-    return lookupMessage("Filter all", "msg_filter_all");
+    return lookupMessage("All", "msg_filter_all");
   }
   get msg_filter_note(): string {
-    return lookupMessage("Filter note", "msg_filter_note");
+    return lookupMessage("Note", "msg_filter_note");
   }
   get msg_revoke_tip_1(): string {
     return lookupMessage("你撤回了一条消息", "msg_revoke_tip_1");
@@ -5175,7 +5175,7 @@ export abstract class SMessages {
     return lookupMessage("You agreed to enable Mutual Recall.", "mutual_recall_accept_self_tip");
   }
   get mutual_recall_agree(): string {
-    return lookupMessage("Recall agree", "mutual_recall_agree");
+    return lookupMessage("Agree", "mutual_recall_agree");
   }
   get mutual_recall_agree_dialog_content(): string {
     return lookupMessage("To protect both parties' chat privacy, your friend has requested to enable Mutual Recall. After agreeing, either side can recall and destroy all chat records on both devices at any time. Destroyed chat records cannot be recovered. Please use this carefully.", "mutual_recall_agree_dialog_content");
@@ -5229,10 +5229,10 @@ export abstract class SMessages {
     return lookupMessage("Enable Mutual Recall in the friend's profile first", "mutual_recall_not_enabled_tip");
   }
   get mutual_recall_open_vip(): string {
-    return lookupMessage("Recall open vip", "mutual_recall_open_vip");
+    return lookupMessage("Open VIP", "mutual_recall_open_vip");
   }
   get mutual_recall_reject(): string {
-    return lookupMessage("Recall reject", "mutual_recall_reject");
+    return lookupMessage("Reject", "mutual_recall_reject");
   }
   get mutual_recall_request_peer_tip(): string {
     return lookupMessage("The other party requested to enable Mutual Recall. Waiting for your agreement.", "mutual_recall_request_peer_tip");
@@ -5241,7 +5241,7 @@ export abstract class SMessages {
     return lookupMessage("You have requested to enable Mutual Recall. Waiting for the other party to agree.", "mutual_recall_request_self_tip");
   }
   get mutual_recall_title(): string {
-    return lookupMessage("Recall title", "mutual_recall_title");
+    return lookupMessage("Mutual recall", "mutual_recall_title");
   }
   get mutual_recall_vip_dialog_content(): string {
     return lookupMessage("Delete chat records with one tap and destroy all chat data on both your device and the other party's device. Neither side can recover the data after deletion. Please use this carefully.", "mutual_recall_vip_dialog_content");
@@ -5286,7 +5286,7 @@ export abstract class SMessages {
     return lookupMessage("Choose a background", "my_header_background_choose_library");
   }
   get my_header_background_restore_default(): string {
-    return lookupMessage("Background restore default", "my_header_background_restore_default");
+    return lookupMessage("Restore default", "my_header_background_restore_default");
   }
   get my_header_brand(): string {
     return lookupMessage("vorrin", "my_header_brand");
@@ -5295,7 +5295,7 @@ export abstract class SMessages {
     return lookupMessage("VORRIN · VR", "my_header_brand_pattern");
   }
   get my_id_label(): string {
-    return lookupMessage("Id label", "my_id_label");
+    return lookupMessage("ID", "my_id_label");
   }
   get my_info_age(): string {
     return lookupMessage("生日", "my_info_age");
@@ -5307,7 +5307,7 @@ export abstract class SMessages {
     return lookupMessage("Select birthday", "my_info_birthday_hint");
   }
   get my_info_change_avatar(): string {
-    return lookupMessage("Change avatar", "my_info_change_avatar");
+    return lookupMessage("Change Avatar", "my_info_change_avatar");
   }
   get my_info_date_picker_title(): string {
     return lookupMessage("Select Date", "my_info_date_picker_title");
@@ -5370,10 +5370,10 @@ export abstract class SMessages {
     return lookupMessage("Moments", "my_moments");
   }
   get my_notes(): string {
-    return lookupMessage("Notes", "my_notes");
+    return lookupMessage("My Notes", "my_notes");
   }
   get my_pc_client_title(): string {
-    return lookupMessage("Client title", "my_pc_client_title");
+    return lookupMessage("PC client", "my_pc_client_title");
   }
   get my_pc_copy_download(): string {
     return lookupMessage("Copy download address", "my_pc_copy_download");
@@ -5424,7 +5424,7 @@ export abstract class SMessages {
     return lookupMessage("Web app", "my_pc_web_title");
   }
   get my_points(): string {
-    return lookupMessage("Points", "my_points");
+    return lookupMessage("My Points", "my_points");
   }
   get my_qr(): string {
     return lookupMessage("我的二维码", "my_qr");
@@ -5508,28 +5508,28 @@ export abstract class SMessages {
     return lookupMessage("Dream", "my_qr_skin_diamond");
   }
   get my_qr_skin_flowers(): string {
-    return lookupMessage("Skin flowers", "my_qr_skin_flowers");
+    return lookupMessage("Flowers", "my_qr_skin_flowers");
   }
   get my_qr_skin_games(): string {
-    return lookupMessage("Skin games", "my_qr_skin_games");
+    return lookupMessage("Games", "my_qr_skin_games");
   }
   get my_qr_skin_holiday(): string {
-    return lookupMessage("Skin holiday", "my_qr_skin_holiday");
+    return lookupMessage("Holiday", "my_qr_skin_holiday");
   }
   get my_qr_skin_home(): string {
     return lookupMessage("Nature", "my_qr_skin_home");
   }
   get my_qr_skin_love(): string {
-    return lookupMessage("Skin love", "my_qr_skin_love");
+    return lookupMessage("Love", "my_qr_skin_love");
   }
   get my_qr_skin_pets(): string {
-    return lookupMessage("Skin pets", "my_qr_skin_pets");
+    return lookupMessage("Pets", "my_qr_skin_pets");
   }
   get my_qr_skin_school(): string {
-    return lookupMessage("Skin school", "my_qr_skin_school");
+    return lookupMessage("School", "my_qr_skin_school");
   }
   get my_qr_skin_snow(): string {
-    return lookupMessage("Skin snow", "my_qr_skin_snow");
+    return lookupMessage("Snow", "my_qr_skin_snow");
   }
   get my_safety_settings(): string {
     return lookupMessage("Security Settings", "my_safety_settings");
@@ -5541,7 +5541,7 @@ export abstract class SMessages {
     return lookupMessage("个人资料", "my_user_info");
   }
   get my_wallet(): string {
-    return lookupMessage("Wallet", "my_wallet");
+    return lookupMessage("My Wallet", "my_wallet");
   }
   get network_exception_tip(): string {
     return lookupMessage("请检查是否网络异常", "network_exception_tip");
@@ -5592,40 +5592,40 @@ export abstract class SMessages {
     return lookupMessage("Saved to my notes", "note_saved_to_my_notes");
   }
   get note_show_video_label(): string {
-    return lookupMessage("Show video label", "note_show_video_label");
+    return lookupMessage("Show video", "note_show_video_label");
   }
   get note_title_only_one_tip(): string {
     return lookupMessage("Only one title can be added", "note_title_only_one_tip");
   }
   get note_video_label(): string {
-    return lookupMessage("Video label", "note_video_label");
+    return lookupMessage("Video", "note_video_label");
   }
   get online_status(): string {
-    return lookupMessage("Status", "online_status");
+    return lookupMessage("Online Status", "online_status");
   }
   get online_status_away(): string {
-    return lookupMessage("Status away", "online_status_away");
+    return lookupMessage("Away", "online_status_away");
   }
   get online_status_battery(): string {
-    return lookupMessage("Status battery", "online_status_battery");
+    return lookupMessage("Battery", "online_status_battery");
   }
   online_status_battery_level(a: V): string {
     return lookupMessage("Battery " + t(a) + "%", "online_status_battery_level", [a]);
   }
   get online_status_busy(): string {
-    return lookupMessage("Status busy", "online_status_busy");
+    return lookupMessage("Busy", "online_status_busy");
   }
   get online_status_custom(): string {
-    return lookupMessage("Status custom", "online_status_custom");
+    return lookupMessage("Custom", "online_status_custom");
   }
   get online_status_dnd(): string {
     return lookupMessage("Do Not Disturb", "online_status_dnd");
   }
   get online_status_going_out(): string {
-    return lookupMessage("Status going out", "online_status_going_out");
+    return lookupMessage("Going Out", "online_status_going_out");
   }
   get online_status_invisible(): string {
-    return lookupMessage("Status invisible", "online_status_invisible");
+    return lookupMessage("Invisible", "online_status_invisible");
   }
   online_status_last_seen_days(a: V): string {
     return lookupMessage("Online " + t(a) + " day(s) ago", "online_status_last_seen_days", [a]);
@@ -5646,22 +5646,22 @@ export abstract class SMessages {
     return lookupMessage("Online " + t(a) + " year(s) ago", "online_status_last_seen_years", [a]);
   }
   get online_status_listening(): string {
-    return lookupMessage("Status listening", "online_status_listening");
+    return lookupMessage("Listening", "online_status_listening");
   }
   get online_status_occupied(): string {
-    return lookupMessage("Status occupied", "online_status_occupied");
+    return lookupMessage("Occupied", "online_status_occupied");
   }
   get online_status_offline(): string {
-    return lookupMessage("Status offline", "online_status_offline");
+    return lookupMessage("Offline", "online_status_offline");
   }
   get online_status_online(): string {
-    return lookupMessage("Status online", "online_status_online");
+    return lookupMessage("Online", "online_status_online");
   }
   get online_status_q_me(): string {
-    return lookupMessage("Status q me", "online_status_q_me");
+    return lookupMessage("Q Me", "online_status_q_me");
   }
   get online_status_traveling(): string {
-    return lookupMessage("Status traveling", "online_status_traveling");
+    return lookupMessage("Traveling", "online_status_traveling");
   }
   get order_no(): string {
     return lookupMessage("订单号", "order_no");
@@ -5682,16 +5682,16 @@ export abstract class SMessages {
     return lookupMessage("Payment password settings", "pay_pwd_settings");
   }
   get payment_checkout_title(): string {
-    return lookupMessage("Checkout title", "payment_checkout_title");
+    return lookupMessage("Payment checkout", "payment_checkout_title");
   }
   get payment_failed(): string {
-    return lookupMessage("Failed", "payment_failed");
+    return lookupMessage("Payment failed", "payment_failed");
   }
   get payment_method_apple_iap(): string {
     return lookupMessage("Apple In-App Purchase", "payment_method_apple_iap");
   }
   get payment_method_apple_pay(): string {
-    return lookupMessage("Method apple pay", "payment_method_apple_pay");
+    return lookupMessage("Apple Pay", "payment_method_apple_pay");
   }
   get permissions_camera_forever_refuse(): string {
     return lookupMessage("相机权限被永久拒绝，请前往设置开启", "permissions_camera_forever_refuse");
@@ -5745,10 +5745,10 @@ export abstract class SMessages {
     return lookupMessage("Claim chances", "points_claim_chance");
   }
   get points_claimed_rewards(): string {
-    return lookupMessage("Points claimed rewards", "points_claimed_rewards");
+    return lookupMessage("Claimed rewards", "points_claimed_rewards");
   }
   get points_claimed_this_month(): string {
-    return lookupMessage("Points claimed this month", "points_claimed_this_month");
+    return lookupMessage("Claimed this month", "points_claimed_this_month");
   }
   get points_contact_notice(): string {
     return lookupMessage("Points not received after exchange? Contact support", "points_contact_notice");
@@ -5757,7 +5757,7 @@ export abstract class SMessages {
     return lookupMessage("Contact Support", "points_contact_service");
   }
   get points_custom_exchange(): string {
-    return lookupMessage("Points custom exchange", "points_custom_exchange");
+    return lookupMessage("Custom exchange", "points_custom_exchange");
   }
   get points_dovra_coin_unit(): string {
     return lookupMessage(" coins", "points_dovra_coin_unit");
@@ -5766,7 +5766,7 @@ export abstract class SMessages {
     return lookupMessage(t(a) + " free chances remaining", "points_draw_chances", [a]);
   }
   get points_draw_now(): string {
-    return lookupMessage("Points draw now", "points_draw_now");
+    return lookupMessage("Draw now", "points_draw_now");
   }
   points_draw_prize(a: V): string {
     return lookupMessage("You won " + t(a), "points_draw_prize", [a]);
@@ -5781,7 +5781,7 @@ export abstract class SMessages {
     return lookupMessage("Close exchange dialog", "points_exchange_close");
   }
   get points_exchange_confirm(): string {
-    return lookupMessage("Points exchange confirm", "points_exchange_confirm");
+    return lookupMessage("Confirm exchange", "points_exchange_confirm");
   }
   get points_exchange_input_hint(): string {
     return lookupMessage("Enter coins to exchange", "points_exchange_input_hint");
@@ -5805,10 +5805,10 @@ export abstract class SMessages {
     return lookupMessage("Exchange successful. You received " + t(a) + " points", "points_exchange_success", [a]);
   }
   get points_insufficient(): string {
-    return lookupMessage("Points insufficient", "points_insufficient");
+    return lookupMessage("Insufficient points", "points_insufficient");
   }
   get points_lottery(): string {
-    return lookupMessage("Points lottery", "points_lottery");
+    return lookupMessage("Points Lottery", "points_lottery");
   }
   points_lottery_batch_result_title(a: V): string {
     return lookupMessage(t(a) + "-draw results (every draw wins)", "points_lottery_batch_result_title", [a]);
@@ -5841,19 +5841,19 @@ export abstract class SMessages {
     return lookupMessage("1. Use draw chances or points to participate. Each draw costs " + t(a) + " points.\n2. SVIP and higher-tier members may claim 1 free draw chance per calendar month.\n3. Each round contains 100 prizes across 100 draws, and every draw wins one prize.\n4. All users may participate without a draw limit until the round is complete.\n5. Prize settings may be adjusted periodically; the wheel display prevails.\n6. Random cards include the Ranking Card, Rename Card, Unique Name Card, User Recommendation Card, and Group Recommendation Card. One is granted at random.\n7. Apple is not a sponsor and is not involved in this event in any way.\n8. Vorrin reserves the final right of interpretation. Contact official support with any questions.", "points_lottery_rules_content", [a]);
   }
   get points_lottery_rules_tab(): string {
-    return lookupMessage("Points lottery rules tab", "points_lottery_rules_tab");
+    return lookupMessage("Rules", "points_lottery_rules_tab");
   }
   get points_lottery_rules_title(): string {
-    return lookupMessage("Points lottery rules title", "points_lottery_rules_title");
+    return lookupMessage("Lottery rules", "points_lottery_rules_title");
   }
   points_lottery_winner_line(a: V, b: V): string {
     return lookupMessage(t(a) + " won [" + t(b) + "]", "points_lottery_winner_line", [a, b]);
   }
   get points_lottery_winners(): string {
-    return lookupMessage("Points lottery winners", "points_lottery_winners");
+    return lookupMessage("Winners", "points_lottery_winners");
   }
   get points_lucky_bag(): string {
-    return lookupMessage("Points lucky bag", "points_lucky_bag");
+    return lookupMessage("Points Lucky Bag", "points_lucky_bag");
   }
   points_lucky_bag_already_claimed(a: V): string {
     return lookupMessage("Already claimed: " + t(a) + " points", "points_lucky_bag_already_claimed", [a]);
@@ -5898,7 +5898,7 @@ export abstract class SMessages {
     return lookupMessage("Tap to claim points", "points_lucky_bag_open");
   }
   get points_lucky_bag_open_button(): string {
-    return lookupMessage("Points lucky bag open button", "points_lucky_bag_open_button");
+    return lookupMessage("Open", "points_lucky_bag_open_button");
   }
   get points_lucky_bag_remark(): string {
     return lookupMessage("Greeting", "points_lucky_bag_remark");
@@ -5913,7 +5913,7 @@ export abstract class SMessages {
     return lookupMessage(t(a) + "'s points lucky bag", "points_lucky_bag_sender_title", [a]);
   }
   get points_lucky_bag_total(): string {
-    return lookupMessage("Points lucky bag total", "points_lucky_bag_total");
+    return lookupMessage("Lucky bag total", "points_lucky_bag_total");
   }
   get points_member_chance(): string {
     return lookupMessage("Member free draw chances", "points_member_chance");
@@ -5928,7 +5928,7 @@ export abstract class SMessages {
     return lookupMessage("Claimed " + t(a) + " lottery chances", "points_member_claim_success", [a]);
   }
   get points_no_claimed_rewards(): string {
-    return lookupMessage("Points no claimed rewards", "points_no_claimed_rewards");
+    return lookupMessage("No claimed rewards", "points_no_claimed_rewards");
   }
   get points_prize_pool(): string {
     return lookupMessage("This Round's Prizes", "points_prize_pool");
@@ -5952,25 +5952,25 @@ export abstract class SMessages {
     return lookupMessage("Round countdown: " + t(a), "points_round_countdown", [a]);
   }
   get points_rules(): string {
-    return lookupMessage("Points rules", "points_rules");
+    return lookupMessage("Rules", "points_rules");
   }
   get points_rules_title(): string {
-    return lookupMessage("Points rules title", "points_rules_title");
+    return lookupMessage("Points rules", "points_rules_title");
   }
   get points_unit(): string {
-    return lookupMessage("Points unit", "points_unit");
+    return lookupMessage("Points", "points_unit");
   }
   get points_usage_description(): string {
     return lookupMessage("Earn points from purchases, rewards, and points lucky bags. Use them in the points lottery or send points lucky bags.", "points_usage_description");
   }
   get points_welfare_claim(): string {
-    return lookupMessage("Points welfare claim", "points_welfare_claim");
+    return lookupMessage("Claim", "points_welfare_claim");
   }
   points_welfare_claim_success(a: V): string {
     return lookupMessage("Claimed " + t(a), "points_welfare_claim_success", [a]);
   }
   get points_welfare_claimed(): string {
-    return lookupMessage("Points welfare claimed", "points_welfare_claimed");
+    return lookupMessage("Claimed", "points_welfare_claimed");
   }
   points_welfare_cost(a: V): string {
     return lookupMessage("Each claim costs " + t(a) + " draw counts", "points_welfare_cost", [a]);
@@ -6030,13 +6030,13 @@ export abstract class SMessages {
     return lookupMessage(" coins", "premium_number_coin_unit");
   }
   get premium_number_copied(): string {
-    return lookupMessage("Copied", "premium_number_copied");
+    return lookupMessage("Premium number copied", "premium_number_copied");
   }
   get premium_number_coupon_buy_prefix(): string {
     return lookupMessage("Buy premium number coupon", "premium_number_coupon_buy_prefix");
   }
   get premium_number_coupon_redeem(): string {
-    return lookupMessage("Coupon redeem", "premium_number_coupon_redeem");
+    return lookupMessage("Redeem premium number coupon", "premium_number_coupon_redeem");
   }
   get premium_number_coupon_redeem_success(): string {
     return lookupMessage("Premium number redeemed", "premium_number_coupon_redeem_success");
@@ -6051,7 +6051,7 @@ export abstract class SMessages {
     return lookupMessage("No premium numbers", "premium_number_empty");
   }
   get premium_number_follow_add(): string {
-    return lookupMessage("Follow add", "premium_number_follow_add");
+    return lookupMessage("Follow", "premium_number_follow_add");
   }
   get premium_number_follow_empty(): string {
     return lookupMessage("No followed premium numbers", "premium_number_follow_empty");
@@ -6114,10 +6114,10 @@ export abstract class SMessages {
     return lookupMessage("Please read before purchase ", "premium_number_rule_prefix");
   }
   get premium_number_search_action(): string {
-    return lookupMessage("Search action", "premium_number_search_action");
+    return lookupMessage("Search", "premium_number_search_action");
   }
   get premium_number_search_hint(): string {
-    return lookupMessage("Search hint", "premium_number_search_hint");
+    return lookupMessage("Search premium numbers", "premium_number_search_hint");
   }
   get premium_number_search_plaza_hint(): string {
     return lookupMessage("Plaza search / custom search", "premium_number_search_plaza_hint");
@@ -6216,19 +6216,19 @@ export abstract class SMessages {
     return lookupMessage("Clipboard invitation detection", "privacy_clipboard_invite");
   }
   get privacy_consent_allow(): string {
-    return lookupMessage("Consent allow", "privacy_consent_allow");
+    return lookupMessage("Allow", "privacy_consent_allow");
   }
   get privacy_consent_management(): string {
-    return lookupMessage("Consent management", "privacy_consent_management");
+    return lookupMessage("Privacy consent management", "privacy_consent_management");
   }
   get privacy_policy_current_version(): string {
-    return lookupMessage("Policy current version", "privacy_policy_current_version");
+    return lookupMessage("Current Privacy Policy version", "privacy_policy_current_version");
   }
   get privacy_withdraw_confirm(): string {
-    return lookupMessage("Withdraw confirm", "privacy_withdraw_confirm");
+    return lookupMessage("Withdraw", "privacy_withdraw_confirm");
   }
   get privacy_withdraw_consent(): string {
-    return lookupMessage("Withdraw consent", "privacy_withdraw_consent");
+    return lookupMessage("Withdraw privacy consent", "privacy_withdraw_consent");
   }
   get privacy_withdraw_consent_tip(): string {
     return lookupMessage("Withdrawing stops non-essential processing such as vendor push and exits the app. You will be asked to review the Privacy Policy again on the next launch.", "privacy_withdraw_consent_tip");
@@ -6240,25 +6240,25 @@ export abstract class SMessages {
     return lookupMessage("1 star = 1 level, 4 stars = 1 moon, 4 moons = 1 sun, 4 suns = 1 crown, and 4 crowns = 1 guardian crown", "profile_level_conversion");
   }
   get profile_level_crown(): string {
-    return lookupMessage("Level crown", "profile_level_crown");
+    return lookupMessage("Crown", "profile_level_crown");
   }
   get profile_level_guardian(): string {
-    return lookupMessage("Level guardian", "profile_level_guardian");
+    return lookupMessage("Guardian", "profile_level_guardian");
   }
   get profile_level_moon(): string {
-    return lookupMessage("Level moon", "profile_level_moon");
+    return lookupMessage("Moon", "profile_level_moon");
   }
   get profile_level_star(): string {
-    return lookupMessage("Level star", "profile_level_star");
+    return lookupMessage("Star", "profile_level_star");
   }
   get profile_level_sun(): string {
-    return lookupMessage("Level sun", "profile_level_sun");
+    return lookupMessage("Sun", "profile_level_sun");
   }
   get profile_level_table_icon(): string {
-    return lookupMessage("Level table icon", "profile_level_table_icon");
+    return lookupMessage("Level Icon", "profile_level_table_icon");
   }
   get profile_level_table_title(): string {
-    return lookupMessage("Level table title", "profile_level_table_title");
+    return lookupMessage("Level Table", "profile_level_table_title");
   }
   get profile_level_understand(): string {
     return lookupMessage("Got it", "profile_level_understand");
@@ -6282,13 +6282,13 @@ export abstract class SMessages {
     return lookupMessage("Reputation is based on actual spending in Vorrin, including membership, premium numbers, and Vorrin Coins. The maximum is 5 points: ¥10,000 adds 1 point and ¥1,000 adds 0.1 point. A higher score indicates greater reliability; use caution when the score is low.", "profile_reputation_detail");
   }
   get profile_tags_add(): string {
-    return lookupMessage("Tags add", "profile_tags_add");
+    return lookupMessage("Add", "profile_tags_add");
   }
   get profile_tags_added(): string {
-    return lookupMessage("Tags added", "profile_tags_added");
+    return lookupMessage("Added tags", "profile_tags_added");
   }
   get profile_tags_edit_title(): string {
-    return lookupMessage("Tags edit title", "profile_tags_edit_title");
+    return lookupMessage("Edit tags", "profile_tags_edit_title");
   }
   get profile_tags_hint(): string {
     return lookupMessage("You can set up to 3 tags", "profile_tags_hint");
@@ -6306,7 +6306,7 @@ export abstract class SMessages {
     return lookupMessage("Set personal tags", "profile_tags_set");
   }
   get profile_tags_title(): string {
-    return lookupMessage("Tags title", "profile_tags_title");
+    return lookupMessage("Profile tags", "profile_tags_title");
   }
   get profile_voice_video_call(): string {
     return lookupMessage("Audio/video call", "profile_voice_video_call");
@@ -6318,7 +6318,7 @@ export abstract class SMessages {
     return lookupMessage("Your nickname is under review. You will be ranked after approval.", "rank_audit_pending_message");
   }
   get rank_open_vip(): string {
-    return lookupMessage("Open vip", "rank_open_vip");
+    return lookupMessage("Open VIP", "rank_open_vip");
   }
   get rank_opt_out(): string {
     return lookupMessage("Leave ranking", "rank_opt_out");
@@ -6360,7 +6360,7 @@ export abstract class SMessages {
     return lookupMessage("Please enter real name", "real_name_name_hint");
   }
   get real_name_name_label(): string {
-    return lookupMessage("Name name label", "real_name_name_label");
+    return lookupMessage("Real Name", "real_name_name_label");
   }
   get real_name_verified(): string {
     return lookupMessage("Real-name authenticated", "real_name_verified");
@@ -6426,7 +6426,7 @@ export abstract class SMessages {
     return lookupMessage("Set name", "rename_title");
   }
   get rename_use_card(): string {
-    return lookupMessage("Use card", "rename_use_card");
+    return lookupMessage("Use rename card", "rename_use_card");
   }
   get reset_phone_code_label(): string {
     return lookupMessage("验证码", "reset_phone_code_label");
@@ -6480,7 +6480,7 @@ export abstract class SMessages {
     return lookupMessage(t(a) + "条相关的聊天记录", "search_all_chat_history_count", [a]);
   }
   get search_chat_content_hint(): string {
-    return lookupMessage("Chat content hint", "search_chat_content_hint");
+    return lookupMessage("Search chat content", "search_chat_content_hint");
   }
   get search_chat_filter_image_video(): string {
     return lookupMessage("Images & Video", "search_chat_filter_image_video");
@@ -6498,13 +6498,13 @@ export abstract class SMessages {
     return lookupMessage("Created on " + t(a), "search_group_info_created_at", [a]);
   }
   get search_group_info_group_id(): string {
-    return lookupMessage("Group info group id", "search_group_info_group_id");
+    return lookupMessage("Group ID", "search_group_info_group_id");
   }
   get search_group_info_tag_title(): string {
     return lookupMessage("Group tags", "search_group_info_tag_title");
   }
   get search_group_info_title(): string {
-    return lookupMessage("Group info title", "search_group_info_title");
+    return lookupMessage("Group info", "search_group_info_title");
   }
   get security_device_lock_change_success(): string {
     return lookupMessage("Password changed", "security_device_lock_change_success");
@@ -6522,16 +6522,16 @@ export abstract class SMessages {
     return lookupMessage("After setup, opening the app requires the unlock password", "security_device_lock_desc");
   }
   get security_device_lock_done(): string {
-    return lookupMessage("Lock done", "security_device_lock_done");
+    return lookupMessage("Done", "security_device_lock_done");
   }
   get security_device_lock_enable(): string {
-    return lookupMessage("Lock enable", "security_device_lock_enable");
+    return lookupMessage("Enable device lock", "security_device_lock_enable");
   }
   get security_device_lock_forgot(): string {
     return lookupMessage("Forgot password", "security_device_lock_forgot");
   }
   get security_device_lock_get_code(): string {
-    return lookupMessage("Lock get code", "security_device_lock_get_code");
+    return lookupMessage("Get code", "security_device_lock_get_code");
   }
   get security_device_lock_input_title(): string {
     return lookupMessage("Enter device lock password", "security_device_lock_input_title");
@@ -6540,13 +6540,13 @@ export abstract class SMessages {
     return lookupMessage("Passwords do not match, please try again", "security_device_lock_mismatch_retry");
   }
   get security_device_lock_next(): string {
-    return lookupMessage("Lock next", "security_device_lock_next");
+    return lookupMessage("Next", "security_device_lock_next");
   }
   get security_device_lock_password_title(): string {
-    return lookupMessage("Lock password title", "security_device_lock_password_title");
+    return lookupMessage("Device lock password", "security_device_lock_password_title");
   }
   get security_device_lock_resend(): string {
-    return lookupMessage("Lock resend", "security_device_lock_resend");
+    return lookupMessage("Resend", "security_device_lock_resend");
   }
   security_device_lock_resend_seconds(a: V): string {
     return lookupMessage("Resend in " + t(a) + "s", "security_device_lock_resend_seconds", [a]);
@@ -6564,7 +6564,7 @@ export abstract class SMessages {
     return lookupMessage("Enter the device lock password to verify your identity", "security_device_lock_unlock_subtitle");
   }
   get security_device_lock_unlock_title(): string {
-    return lookupMessage("Lock unlock title", "security_device_lock_unlock_title");
+    return lookupMessage("Unlock", "security_device_lock_unlock_title");
   }
   get security_device_lock_verify_subtitle(): string {
     return lookupMessage("Enter the device lock password to verify your identity", "security_device_lock_verify_subtitle");
@@ -6573,7 +6573,7 @@ export abstract class SMessages {
     return lookupMessage("Incorrect password, please try again", "security_device_lock_wrong_retry");
   }
   get security_device_password_change(): string {
-    return lookupMessage("Password change", "security_device_password_change");
+    return lookupMessage("Change device password", "security_device_password_change");
   }
   get security_question_answer_hint(): string {
     return lookupMessage("Enter answer", "security_question_answer_hint");
@@ -6651,7 +6651,7 @@ export abstract class SMessages {
     return lookupMessage("Select a security question", "security_question_select_hint");
   }
   get security_question_set_content(): string {
-    return lookupMessage("Set content", "security_question_set_content");
+    return lookupMessage("Set security content", "security_question_set_content");
   }
   get security_question_set_success(): string {
     return lookupMessage("Set successfully", "security_question_set_success");
@@ -6690,10 +6690,10 @@ export abstract class SMessages {
     return lookupMessage("Amount received", "service_notice_income_amount");
   }
   get service_notice_payment_amount(): string {
-    return lookupMessage("Notice payment amount", "service_notice_payment_amount");
+    return lookupMessage("Payment amount", "service_notice_payment_amount");
   }
   get service_notice_refund_amount(): string {
-    return lookupMessage("Notice refund amount", "service_notice_refund_amount");
+    return lookupMessage("Refund amount", "service_notice_refund_amount");
   }
   get service_notice_view_refund_detail(): string {
     return lookupMessage("View refund details", "service_notice_view_refund_detail");
@@ -6864,7 +6864,7 @@ export abstract class SMessages {
     return lookupMessage("朋友权限", "set_privacy_friend_permission");
   }
   get set_privacy_friends_section(): string {
-    return lookupMessage("Friends section", "set_privacy_friends_section");
+    return lookupMessage("Friends", "set_privacy_friends_section");
   }
   get set_privacy_tip_2_2(): string {
     return lookupMessage("手机号", "set_privacy_tip_2_2");
@@ -6906,13 +6906,13 @@ export abstract class SMessages {
     return lookupMessage("Change App Icon", "setting_change_login_icon");
   }
   get setting_chat_background(): string {
-    return lookupMessage("Chat background", "setting_chat_background");
+    return lookupMessage("Chat Background", "setting_chat_background");
   }
   get setting_clear_cache(): string {
     return lookupMessage("Clear cache", "setting_clear_cache");
   }
   get setting_friend_verification(): string {
-    return lookupMessage("Friend verification", "setting_friend_verification");
+    return lookupMessage("Friend Verification", "setting_friend_verification");
   }
   get setting_login_device(): string {
     return lookupMessage("Login Devices", "setting_login_device");
@@ -6930,22 +6930,22 @@ export abstract class SMessages {
     return lookupMessage("Mass message", "setting_mass_message");
   }
   get setting_member_exclusive(): string {
-    return lookupMessage("Member exclusive", "setting_member_exclusive");
+    return lookupMessage("Member Exclusive", "setting_member_exclusive");
   }
   get setting_message_ringtone(): string {
     return lookupMessage("Message ringtone", "setting_message_ringtone");
   }
   get setting_message_ringtone_default(): string {
-    return lookupMessage("Message ringtone default", "setting_message_ringtone_default");
+    return lookupMessage("Default", "setting_message_ringtone_default");
   }
   get setting_message_ringtone_prefix(): string {
     return lookupMessage("Ringtone ", "setting_message_ringtone_prefix");
   }
   get setting_message_ringtone_preview(): string {
-    return lookupMessage("Message ringtone preview", "setting_message_ringtone_preview");
+    return lookupMessage("Preview", "setting_message_ringtone_preview");
   }
   get setting_message_ringtone_selected(): string {
-    return lookupMessage("Message ringtone selected", "setting_message_ringtone_selected");
+    return lookupMessage("Selected", "setting_message_ringtone_selected");
   }
   get setting_save_failed(): string {
     return lookupMessage("Save failed", "setting_save_failed");
@@ -6954,13 +6954,13 @@ export abstract class SMessages {
     return lookupMessage("Security Settings", "setting_security");
   }
   get setting_space_storage(): string {
-    return lookupMessage("Space storage", "setting_space_storage");
+    return lookupMessage("Storage", "setting_space_storage");
   }
   get setting_status_close(): string {
     return lookupMessage("Off", "setting_status_close");
   }
   get setting_status_show(): string {
-    return lookupMessage("Status show", "setting_status_show");
+    return lookupMessage("Show status", "setting_status_show");
   }
   get setting_system_permission(): string {
     return lookupMessage("System Permissions", "setting_system_permission");
@@ -7005,7 +7005,7 @@ export abstract class SMessages {
     return lookupMessage("Vorrin used", "storage_space_app_used");
   }
   get storage_space_calculating(): string {
-    return lookupMessage("Space calculating", "storage_space_calculating");
+    return lookupMessage("Calculating", "storage_space_calculating");
   }
   get storage_space_chat_history(): string {
     return lookupMessage("Chat Records", "storage_space_chat_history");
@@ -7017,7 +7017,7 @@ export abstract class SMessages {
     return lookupMessage("Clean", "storage_space_clear");
   }
   get storage_space_clear_all(): string {
-    return lookupMessage("Space clear all", "storage_space_clear_all");
+    return lookupMessage("Clear all", "storage_space_clear_all");
   }
   get storage_space_clear_all_confirm(): string {
     return lookupMessage("Clear all removable data? Chat records cannot be recovered after clearing.", "storage_space_clear_all_confirm");
@@ -7038,16 +7038,16 @@ export abstract class SMessages {
     return lookupMessage("Cleared", "storage_space_clear_success");
   }
   get storage_space_current_cache(): string {
-    return lookupMessage("Space current cache", "storage_space_current_cache");
+    return lookupMessage("Current cache", "storage_space_current_cache");
   }
   get storage_space_current_cache_desc(): string {
     return lookupMessage("Includes original images and videos in chat records. Cache is temporary data generated during use. Clearing it will not affect normal use.", "storage_space_current_cache_desc");
   }
   get storage_space_other_used(): string {
-    return lookupMessage("Space other used", "storage_space_other_used");
+    return lookupMessage("Other used", "storage_space_other_used");
   }
   get storage_space_phone_available(): string {
-    return lookupMessage("Space phone available", "storage_space_phone_available");
+    return lookupMessage("Phone available", "storage_space_phone_available");
   }
   get storage_space_search_data(): string {
     return lookupMessage("Chat Search Data", "storage_space_search_data");
@@ -7149,10 +7149,10 @@ export abstract class SMessages {
     return lookupMessage("All bills", "transfer_all_bills");
   }
   get transfer_amount_label(): string {
-    return lookupMessage("Amount label", "transfer_amount_label");
+    return lookupMessage("Amount", "transfer_amount_label");
   }
   get transfer_bubble_expired(): string {
-    return lookupMessage("Bubble expired", "transfer_bubble_expired");
+    return lookupMessage("Expired", "transfer_bubble_expired");
   }
   get transfer_bubble_peer_pending(): string {
     return lookupMessage("Please collect", "transfer_bubble_peer_pending");
@@ -7164,7 +7164,7 @@ export abstract class SMessages {
     return lookupMessage("Returned", "transfer_bubble_peer_refunded");
   }
   get transfer_bubble_self_accepted(): string {
-    return lookupMessage("Bubble self accepted", "transfer_bubble_self_accepted");
+    return lookupMessage("Accepted", "transfer_bubble_self_accepted");
   }
   get transfer_bubble_self_pending(): string {
     return lookupMessage("You initiated a transfer", "transfer_bubble_self_pending");
@@ -7176,10 +7176,10 @@ export abstract class SMessages {
     return lookupMessage("Expired at", "transfer_detail_expire_time");
   }
   get transfer_detail_refund_time(): string {
-    return lookupMessage("Detail refund time", "transfer_detail_refund_time");
+    return lookupMessage("Refund time", "transfer_detail_refund_time");
   }
   get transfer_keypad_action(): string {
-    return lookupMessage("Keypad action", "transfer_keypad_action");
+    return lookupMessage("Transfer", "transfer_keypad_action");
   }
   get transfer_pay_sheet_title(): string {
     return lookupMessage("Send transfer", "transfer_pay_sheet_title");
@@ -7191,7 +7191,7 @@ export abstract class SMessages {
     return lookupMessage("Collection time", "transfer_receipt_time_label");
   }
   get transfer_receive_accept(): string {
-    return lookupMessage("Receive accept", "transfer_receive_accept");
+    return lookupMessage("Accept", "transfer_receive_accept");
   }
   transfer_receive_footer_days(a: V): string {
     return lookupMessage("If not confirmed within " + t(a) + " day(s), it will be returned to the sender.", "transfer_receive_footer_days", [a]);
@@ -7206,7 +7206,7 @@ export abstract class SMessages {
     return lookupMessage("Return", "transfer_receive_refund_link");
   }
   get transfer_receive_time_label(): string {
-    return lookupMessage("Receive time label", "transfer_receive_time_label");
+    return lookupMessage("Transfer time", "transfer_receive_time_label");
   }
   get transfer_receive_title(): string {
     return lookupMessage("Pending collection", "transfer_receive_title");
@@ -7218,7 +7218,7 @@ export abstract class SMessages {
     return lookupMessage("Return transfer from " + t(a) + "?", "transfer_refund_confirm_title", [a]);
   }
   get transfer_refund_not_now(): string {
-    return lookupMessage("Refund not now", "transfer_refund_not_now");
+    return lookupMessage("Not now", "transfer_refund_not_now");
   }
   get transfer_remark_confirm(): string {
     return lookupMessage("OK", "transfer_remark_confirm");
@@ -7227,7 +7227,7 @@ export abstract class SMessages {
     return lookupMessage("Transfer note", "transfer_remark_dialog_title");
   }
   get transfer_retract_all(): string {
-    return lookupMessage("Retract all", "transfer_retract_all");
+    return lookupMessage("All", "transfer_retract_all");
   }
   get transfer_retract_dialog_title(): string {
     return lookupMessage("Withdraw amount", "transfer_retract_dialog_title");
@@ -7251,7 +7251,7 @@ export abstract class SMessages {
     return lookupMessage("You are not the payer for this transfer", "transfer_sender_not_sender");
   }
   get transfer_sender_reconfirm_confirm(): string {
-    return lookupMessage("Sender reconfirm confirm", "transfer_sender_reconfirm_confirm");
+    return lookupMessage("Confirm", "transfer_sender_reconfirm_confirm");
   }
   transfer_sender_reconfirm_footer_hours(a: V): string {
     return lookupMessage("If not confirmed within " + t(a) + " hour(s), it will be returned to the recipient.", "transfer_sender_reconfirm_footer_hours", [a]);
@@ -7269,7 +7269,7 @@ export abstract class SMessages {
     return lookupMessage("Recipient accepted — please confirm the transfer", "transfer_sender_reconfirm_title");
   }
   get transfer_status_expired_title(): string {
-    return lookupMessage("Status expired title", "transfer_status_expired_title");
+    return lookupMessage("Expired", "transfer_status_expired_title");
   }
   get transfer_status_received_title(): string {
     return lookupMessage("Received, funds added to balance", "transfer_status_received_title");
@@ -7302,10 +7302,10 @@ export abstract class SMessages {
     return lookupMessage("Use Unique Name Coupon", "unique_name_use_card");
   }
   get voice_room_announcement(): string {
-    return lookupMessage("Room announcement", "voice_room_announcement");
+    return lookupMessage("Announcement", "voice_room_announcement");
   }
   get voice_room_audience(): string {
-    return lookupMessage("Room audience", "voice_room_audience");
+    return lookupMessage("Audience", "voice_room_audience");
   }
   get voice_room_balance(): string {
     return lookupMessage("Wallet balance", "voice_room_balance");
@@ -7317,10 +7317,10 @@ export abstract class SMessages {
     return lookupMessage("Connecting…", "voice_room_connecting");
   }
   get voice_room_create(): string {
-    return lookupMessage("Room create", "voice_room_create");
+    return lookupMessage("Create room", "voice_room_create");
   }
   get voice_room_disconnected(): string {
-    return lookupMessage("Room disconnected", "voice_room_disconnected");
+    return lookupMessage("Disconnected", "voice_room_disconnected");
   }
   get voice_room_gift(): string {
     return lookupMessage("Send gift", "voice_room_gift");
@@ -7332,7 +7332,7 @@ export abstract class SMessages {
     return lookupMessage("Gift sent", "voice_room_gift_success");
   }
   get voice_room_insufficient_balance(): string {
-    return lookupMessage("Room insufficient balance", "voice_room_insufficient_balance");
+    return lookupMessage("Insufficient balance", "voice_room_insufficient_balance");
   }
   get voice_room_invitation_seat(): string {
     return lookupMessage("You were invited to seat", "voice_room_invitation_seat");
@@ -7344,28 +7344,28 @@ export abstract class SMessages {
     return lookupMessage("Remove from room", "voice_room_kick");
   }
   get voice_room_leave(): string {
-    return lookupMessage("Room leave", "voice_room_leave");
+    return lookupMessage("Leave room", "voice_room_leave");
   }
   get voice_room_leave_seat(): string {
-    return lookupMessage("Room leave seat", "voice_room_leave_seat");
+    return lookupMessage("Leave seat", "voice_room_leave_seat");
   }
   get voice_room_loading(): string {
     return lookupMessage("Loading…", "voice_room_loading");
   }
   get voice_room_lock_seats(): string {
-    return lookupMessage("Room lock seats", "voice_room_lock_seats");
+    return lookupMessage("Lock seats", "voice_room_lock_seats");
   }
   get voice_room_message_hint(): string {
     return lookupMessage("Say something…", "voice_room_message_hint");
   }
   get voice_room_microphone(): string {
-    return lookupMessage("Room microphone", "voice_room_microphone");
+    return lookupMessage("Microphone", "voice_room_microphone");
   }
   get voice_room_microphone_permission(): string {
     return lookupMessage("Microphone access is off", "voice_room_microphone_permission");
   }
   get voice_room_mute_seats(): string {
-    return lookupMessage("Room mute seats", "voice_room_mute_seats");
+    return lookupMessage("Mute seats", "voice_room_mute_seats");
   }
   get voice_room_name(): string {
     return lookupMessage("Room name", "voice_room_name");
@@ -7380,34 +7380,34 @@ export abstract class SMessages {
     return lookupMessage("No other users online", "voice_room_no_recipients");
   }
   get voice_room_on_seat(): string {
-    return lookupMessage("Room on seat", "voice_room_on_seat");
+    return lookupMessage("On seat", "voice_room_on_seat");
   }
   get voice_room_pay_password(): string {
     return lookupMessage("Enter payment password", "voice_room_pay_password");
   }
   get voice_room_remove_admin(): string {
-    return lookupMessage("Room remove admin", "voice_room_remove_admin");
+    return lookupMessage("Remove admin", "voice_room_remove_admin");
   }
   get voice_room_remove_seat(): string {
     return lookupMessage("Remove from seat", "voice_room_remove_seat");
   }
   get voice_room_report_description(): string {
-    return lookupMessage("Room report description", "voice_room_report_description");
+    return lookupMessage("Report description", "voice_room_report_description");
   }
   get voice_room_report_reason(): string {
-    return lookupMessage("Room report reason", "voice_room_report_reason");
+    return lookupMessage("Report reason", "voice_room_report_reason");
   }
   get voice_room_report_submitted(): string {
-    return lookupMessage("Room report submitted", "voice_room_report_submitted");
+    return lookupMessage("Report submitted", "voice_room_report_submitted");
   }
   get voice_room_report_user(): string {
-    return lookupMessage("Room report user", "voice_room_report_user");
+    return lookupMessage("Report user", "voice_room_report_user");
   }
   get voice_room_request_failed(): string {
     return lookupMessage("Request failed. Please retry.", "voice_room_request_failed");
   }
   get voice_room_save(): string {
-    return lookupMessage("Room save", "voice_room_save");
+    return lookupMessage("Save", "voice_room_save");
   }
   get voice_room_select_gift_recipient(): string {
     return lookupMessage("Select a recipient and a gift", "voice_room_select_gift_recipient");
@@ -7425,13 +7425,13 @@ export abstract class SMessages {
     return lookupMessage("Room settings", "voice_room_settings");
   }
   get voice_room_take_seat(): string {
-    return lookupMessage("Room take seat", "voice_room_take_seat");
+    return lookupMessage("Take seat", "voice_room_take_seat");
   }
   get voice_room_title(): string {
     return lookupMessage("Voice rooms", "voice_room_title");
   }
   get voice_room_total(): string {
-    return lookupMessage("Room total", "voice_room_total");
+    return lookupMessage("Total", "voice_room_total");
   }
   get wallet_bill_alipay_pay(): string {
     return lookupMessage("Alipay", "wallet_bill_alipay_pay");
@@ -7458,7 +7458,7 @@ export abstract class SMessages {
     return lookupMessage("Balance", "wallet_bill_change");
   }
   get wallet_bill_change_balance(): string {
-    return lookupMessage("Change balance", "wallet_bill_change_balance");
+    return lookupMessage("Balance", "wallet_bill_change_balance");
   }
   get wallet_bill_current_status(): string {
     return lookupMessage("Current status", "wallet_bill_current_status");
@@ -7542,7 +7542,7 @@ export abstract class SMessages {
     return lookupMessage("Status", "wallet_bill_status");
   }
   get wallet_bill_status_completed(): string {
-    return lookupMessage("Status completed", "wallet_bill_status_completed");
+    return lookupMessage("Completed", "wallet_bill_status_completed");
   }
   get wallet_bill_trade_no(): string {
     return lookupMessage("Transaction no.", "wallet_bill_trade_no");
@@ -7581,7 +7581,7 @@ export abstract class SMessages {
     return lookupMessage("Withdrawal bank", "wallet_bill_withdraw_bank");
   }
   get wallet_recharge_action(): string {
-    return lookupMessage("Action", "wallet_recharge_action");
+    return lookupMessage("Recharge", "wallet_recharge_action");
   }
   wallet_recharge_action_amount(a: V): string {
     return lookupMessage("Recharge " + t(a), "wallet_recharge_action_amount", [a]);
@@ -7596,10 +7596,10 @@ export abstract class SMessages {
     return lookupMessage("Balance Recharge Agreement", "wallet_recharge_agreement_title");
   }
   get wallet_recharge_amount_title(): string {
-    return lookupMessage("Amount title", "wallet_recharge_amount_title");
+    return lookupMessage("Recharge amount", "wallet_recharge_amount_title");
   }
   get wallet_recharge_option_invalid(): string {
-    return lookupMessage("Option invalid", "wallet_recharge_option_invalid");
+    return lookupMessage("Invalid recharge option", "wallet_recharge_option_invalid");
   }
   get welcome_benefit_action_select(): string {
     return lookupMessage("Actions", "welcome_benefit_action_select");
@@ -7626,10 +7626,10 @@ export abstract class SMessages {
     return lookupMessage("No invite code available", "welcome_benefit_invite_code_missing");
   }
   get welcome_benefit_invite_link_copied(): string {
-    return lookupMessage("Benefit invite link copied", "welcome_benefit_invite_link_copied");
+    return lookupMessage("Invite link copied", "welcome_benefit_invite_link_copied");
   }
   get welcome_benefit_invite_now(): string {
-    return lookupMessage("Benefit invite now", "welcome_benefit_invite_now");
+    return lookupMessage("Invite now", "welcome_benefit_invite_now");
   }
   get welcome_benefit_inviter_title(): string {
     return lookupMessage("Your Inviter", "welcome_benefit_inviter_title");
