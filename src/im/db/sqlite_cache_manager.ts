@@ -1,0 +1,362 @@
+import { IMToast } from '../../utils/loading_util';
+import type { GroupMemberMap, GroupModel } from '../../views/contact/entity/group_model/group_model';
+import type { ChatRecordMessage } from '../../views/message/chat_record_message';
+import { messageModelHooks } from '../../views/message/model_hooks';
+import type { SessionListModel } from '../../views/message/session_list_model';
+import type { SqlDriver } from './driver';
+import { AppDatabase } from './models/app_database';
+import { ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpdate } from './models/chat_record_repository';
+import { GroupRepository } from './models/group_repository';
+import type { LocalStrangerData } from './models/local_stranger_table';
+import { LocalStrangerRepository } from './models/local_stranger_repository';
+import { isDeletedForUser } from './models/message_visibility';
+import { SessionRepository } from './models/session_repository';
+import type { QueryStream } from './models/stream';
+
+/** Five minutes: messages further apart than this get a time line between them. */
+const SHOW_TIME_GAP_MS = 300_000;
+
+export const HISTORY_NOT_KEPT_NOTICE = '当前浏览器不支持本地存储，聊天记录将不会保留';
+
+/** What the conversation list does when stored messages change its preview. */
+export interface ConversationListHooks {
+  updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> | void;
+  checkIsLastMessage(conversationId: string, content: string): Promise<void> | void;
+}
+
+export interface CacheManagerOptions {
+  /** The engine; by default sqlite-wasm in a worker (browser). */
+  readonly driver?: SqlDriver;
+  /** Id of the signed-in user, read afresh by every operation. */
+  readonly currentUserId?: () => string | undefined;
+  /** Told once when the database lives only in memory (no persistent storage in this browser). */
+  readonly onHistoryNotKept?: (notice: string) => void;
+}
+
+function isEmptyText(value: string | undefined): boolean {
+  return value === undefined || value === '' || value === 'null' || value === 'Null';
+}
+
+function notInitialised(): never {
+  throw new Error('SQLiteCacheManager is not initialised');
+}
+
+/** The one door to the local database: conversations, messages, groups and cached profiles. */
+export class SQLiteCacheManager {
+  private static _instance: SQLiteCacheManager | undefined;
+
+  static get instance(): SQLiteCacheManager {
+    return (SQLiteCacheManager._instance ??= new SQLiteCacheManager());
+  }
+
+  private _database?: AppDatabase;
+  private _sessionRepo?: SessionRepository;
+  private _chatRepo?: ChatRecordRepository;
+  private _groupRepo?: GroupRepository;
+  private _localStrangerRepo?: LocalStrangerRepository;
+  private currentUserId: () => string | undefined = () => undefined;
+  private conversationHooks: ConversationListHooks | undefined;
+
+  /** Builds the database and the repositories; the file opens itself at the first statement. */
+  async init(options: CacheManagerOptions = {}): Promise<void> {
+    if (this._database) return;
+    const driver = options.driver ?? (await import('./wasm_driver')).createBrowserDriver();
+    const userId = options.currentUserId ?? (() => messageModelHooks().currentUserId());
+    this.currentUserId = userId;
+    const notify = options.onHistoryNotKept ?? defaultHistoryNotice;
+    this._database = new AppDatabase(driver, (opened) => {
+      if (!opened.isPersistent) notify(HISTORY_NOT_KEPT_NOTICE);
+    });
+    this._sessionRepo = new SessionRepository(this._database, userId);
+    this._chatRepo = new ChatRecordRepository(this._database, userId);
+    this._groupRepo = new GroupRepository(this._database, userId);
+    this._localStrangerRepo = new LocalStrangerRepository(this._database);
+  }
+
+  /** The conversation controller registers itself here so stored previews reach its list. */
+  setConversationHooks(hooks: ConversationListHooks | undefined): void {
+    this.conversationHooks = hooks;
+  }
+
+  get database(): AppDatabase {
+    return this._database ?? notInitialised();
+  }
+  private get sessions(): SessionRepository {
+    return this._sessionRepo ?? notInitialised();
+  }
+  private get chats(): ChatRecordRepository {
+    return this._chatRepo ?? notInitialised();
+  }
+  private get groups(): GroupRepository {
+    return this._groupRepo ?? notInitialised();
+  }
+  private get strangers(): LocalStrangerRepository {
+    return this._localStrangerRepo ?? notInitialised();
+  }
+
+  // ---- conversations ----
+
+  getAllSessions(): Promise<SessionListModel[]> {
+    return this.sessions.getAllSessions();
+  }
+
+  getCurrentUserSessions(): Promise<SessionListModel[]> {
+    return this.sessions.getAllSessions();
+  }
+
+  getSession(conversationId: string): Promise<SessionListModel | undefined> {
+    return this.sessions.getSessionByConversationId(conversationId);
+  }
+
+  getSessionByUserIdOrGroupId(id: string | undefined, conversationType: number): Promise<SessionListModel | undefined> {
+    return this.sessions.getSessionByUserIdOrGroupId(id, conversationType);
+  }
+
+  saveSession(session: SessionListModel): Promise<void> {
+    return this.sessions.saveSession(session);
+  }
+
+  saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
+    return this.sessions.saveSessions(sessions);
+  }
+
+  updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
+    return this.sessions.updateLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType);
+  }
+
+  updateSessionMute(conversationId: string, receiveMsgOpt: number): Promise<void> {
+    return this.sessions.toggleMuteSession(conversationId, receiveMsgOpt);
+  }
+
+  updateSessionTop(conversationId: string, isPinned: number): Promise<void> {
+    return this.sessions.togglePinSession(conversationId, isPinned);
+  }
+
+  /** Takes the conversation off the list; with `alsoMessages` its stored messages go too. */
+  async deleteConversation(conversationId: string, alsoMessages: boolean): Promise<void> {
+    await this.sessions.deleteSession(conversationId);
+    if (alsoMessages) await this.chats.deleteConversationMessages(conversationId);
+  }
+
+  // ---- messages ----
+
+  /**
+   * Time lines: walking the list (newest first) from its oldest message, the first one shows the
+   * time and each next one when it is more than five minutes from the one before.
+   */
+  private recalculateMessageShowTimes(messages: readonly ChatRecordMessage[]): void {
+    let previous: ChatRecordMessage | undefined;
+    for (let i = messages.length - 1; i >= 0; i--) {
+      const message = messages[i];
+      message.showTime = previous === undefined || Math.abs(message.sendTime - previous.sendTime) > SHOW_TIME_GAP_MS;
+      previous = message;
+    }
+  }
+
+  /** Stores one message and makes it the conversation's preview. */
+  async addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
+    const [newest] = await this.chats.getConversationMessages(conversationId, 1);
+    message.showTime = newest === undefined || Math.abs(message.sendTime - newest.sendTime) > SHOW_TIME_GAP_MS;
+    await this.chats.saveMessage(message);
+    await this.updateSessionLastMessage(conversationId, message.content, message.sendTime, message.contentType);
+  }
+
+  /**
+   * Stores a list (newest first) in one transaction and takes the preview from its first message.
+   * A failure reaches the caller; nothing of the list is stored then.
+   */
+  async addMessages(conversationId: string, messages: readonly ChatRecordMessage[]): Promise<void> {
+    if (conversationId === '' || messages.length === 0) return;
+    this.recalculateMessageShowTimes(messages);
+    await this.chats.saveMessages(messages);
+    const first = messages[0];
+    let preview = first.content;
+    if (isDeletedForUser(first.delList, this.currentUserId())) {
+      preview = '';
+      if (this.conversationHooks) void Promise.resolve(this.conversationHooks.updateSession(conversationId, '', first.sendTime, first.contentType)).catch(reportHookFailure);
+    }
+    if (isEmptyText(first.revoke)) {
+      await this.updateSessionLastMessage(conversationId, preview, first.sendTime, first.contentType);
+    } else if (this.conversationHooks) {
+      void Promise.resolve(this.conversationHooks.checkIsLastMessage(first.conversationId, first.content)).catch(reportHookFailure);
+    }
+  }
+
+  /** Stores a list without touching any conversation. */
+  async addMessagesBatch(messages: readonly ChatRecordMessage[]): Promise<void> {
+    this.recalculateMessageShowTimes(messages);
+    await this.chats.saveMessages(messages);
+  }
+
+  getMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
+    return this.chats.getConversationMessages(conversationId, limit);
+  }
+
+  getMessagesByMessageId(
+    conversationId: string,
+    anchorClientMsgId: string | undefined,
+    includeAnchor: boolean,
+    limit: number,
+    loadOlder: boolean,
+  ): Promise<ChatRecordMessage[]> {
+    return this.chats.getConversationMessagesFindById(conversationId, anchorClientMsgId, limit, { includeAnchor, loadOlder });
+  }
+
+  watchMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
+    return this.chats.watchConversationMessages(conversationId, limit);
+  }
+
+  getMessageByClientMsgId(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
+    return this.chats.getMessageById(clientMsgId);
+  }
+
+  getLastMessage(conversationId: string): Promise<ChatRecordMessage | undefined> {
+    return this.chats.getLatestMessageByConversationId(conversationId);
+  }
+
+  getMessagesByContentType(contentType: number): Promise<ChatRecordMessage[]> {
+    return this.chats.getMessagesByContentType(contentType);
+  }
+
+  getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
+    return this.chats.getOldestMessageSeq(conversationId);
+  }
+
+  searchMessages(
+    keyword: string | undefined,
+    afterTime: number | undefined,
+    conversationId: string | undefined,
+    limit: number,
+    contentType?: number,
+    senderId?: string,
+  ): Promise<ChatRecordMessage[]> {
+    return this.chats.searchMessages({ keyword, afterTime, conversationId, limit, contentType, senderId });
+  }
+
+  updateMessage(message: ChatRecordMessage): Promise<void> {
+    return this.chats.updateMessage(message);
+  }
+
+  updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
+    return this.chats.updateMessageByClientMsgId(clientMsgId, update);
+  }
+
+  async recallMessage(clientMsgId: string, revoke: string | undefined): Promise<void> {
+    if (clientMsgId === '') return;
+    await this.chats.recallMessage(clientMsgId, revoke);
+  }
+
+  /** "Delete for me": the message stays for other accounts. A failure reaches the caller. */
+  async deleteMessage(conversationId: string, clientMsgId: string): Promise<void> {
+    if (conversationId === '' || clientMsgId === '') return;
+    await this.chats.deleteMessageByClientMsgId(clientMsgId);
+  }
+
+  clearChatCache(conversationId: string): Promise<void> {
+    return this.chats.deleteConversationMessages(conversationId);
+  }
+
+  clearChatCacheBySender(conversationId: string, senderId: string): Promise<void> {
+    return this.chats.deleteConversationMessagesBySender(conversationId, senderId);
+  }
+
+  clearChatCacheBeforeSeq(conversationId: string, seq: number): Promise<void> {
+    return this.chats.deleteConversationMessagesBeforeSeq(conversationId, seq);
+  }
+
+  // ---- groups ----
+
+  addGroup(group: GroupModel): Promise<void> {
+    return this.groups.saveGroup(group);
+  }
+
+  /** One group after the other; stops at the first that fails (the earlier ones stay stored). */
+  async updateGroupList(groups: readonly GroupModel[]): Promise<void> {
+    for (const group of [...groups]) await this.groups.saveGroup(group);
+  }
+
+  getAllGroups(): Promise<GroupModel[]> {
+    return this.groups.getAllGroups();
+  }
+
+  getGroup(groupId: string): Promise<GroupModel | undefined> {
+    return this.groups.getGroupById(groupId);
+  }
+
+  updateGroupInfo(group: GroupModel): Promise<void> {
+    return this.groups.updateGroupInfo(group);
+  }
+
+  /** Replaces the stored member map of the user's group; a group not stored is left alone. */
+  async updateGroupMemberList(members: GroupMemberMap, groupId: string): Promise<void> {
+    const group = await this.groups.getGroupById(groupId);
+    if (!group) return;
+    group.groupMemberList = members;
+    await this.groups.saveGroup(group);
+  }
+
+  deleteGroup(groupId: string): Promise<void> {
+    return this.groups.deleteGroup(groupId);
+  }
+
+  // ---- cached profiles ----
+
+  getUserInfo(userId: string): Promise<LocalStrangerData | undefined> {
+    return this.strangers.getLocalStranger(userId);
+  }
+
+  saveOrUpdateUserInfo(data: LocalStrangerData): Promise<void> {
+    return this.strangers.saveLocalStranger(data);
+  }
+
+  saveOrUpdateUserInfos(list: readonly LocalStrangerData[]): Promise<void> {
+    return this.strangers.saveLocalStrangers(list);
+  }
+
+  // ---- the signed-in user's history (storage page) ----
+
+  /**
+   * Deletes the messages of the user's listed conversations, empties their previews and marks them
+   * read, then compacts the file. Not atomic: what ran before a failure stays done.
+   */
+  async clearCurrentUserChatHistory(): Promise<void> {
+    const sessions = await this.getCurrentUserSessions();
+    await this.chats.deleteConversationMessagesBatch(sessions.map((s) => s.conversationId));
+    for (const session of sessions) {
+      session.minSeq = session.maxSeq;
+      session.readSeq = session.maxSeq;
+      session.lastMessage = '';
+      session.lastMsgType = 0;
+      await this.sessions.saveSession(session);
+    }
+    await this.database.execute({ sql: 'VACUUM', parameters: [] });
+  }
+
+  async estimateCurrentUserChatHistoryBytes(): Promise<number> {
+    const sessions = await this.getCurrentUserSessions();
+    return this.chats.estimateConversationMessagesBytes(sessions.map((s) => s.conversationId));
+  }
+
+  async estimateCurrentUserSearchDataBytes(afterTime?: number): Promise<number> {
+    const sessions = await this.getCurrentUserSessions();
+    const bytes = await this.chats.estimateConversationMessagesBytes(
+      sessions.map((s) => s.conversationId),
+      afterTime,
+    );
+    return roundHalfAwayFromZero(bytes * 1.35);
+  }
+}
+
+let historyNoticeShown = false;
+
+/** Once per page: the console and a toast. */
+function defaultHistoryNotice(notice: string): void {
+  if (historyNoticeShown) return;
+  historyNoticeShown = true;
+  console.warn(notice);
+  void IMToast.showToast(notice);
+}
+
+function reportHookFailure(error: unknown): void {
+  console.error('conversation list update failed', error);
+}
