@@ -1,9 +1,83 @@
 import { createRoot } from 'react-dom/client';
+import { AppInitConfig } from './app_init_config';
+import { DesktopWindowService } from './desktop/desktop_services';
+import { S } from './generated/l10n';
 import { installAntdRenderer } from './platform/antd_render';
-import { RootView } from './root_view';
+import { installNativeBridge } from './platform/native_bridge';
+import { getSdkInt } from './platform/native_device_channel';
+import { WebNativeBridge } from './platform/web_native_bridge';
+import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
+import { put } from './state/registry';
+import { runStartup, type StartupEnv } from './services/app_startup';
+import { appPorts } from './services/app_ports';
+import { bindFoundationPorts } from './services/app_wiring';
+import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
+import { configureImageCache } from './services/image_cache';
+import { OnlineStatusService } from './services/online_status_service';
+import { PrivacyConsentService } from './services/privacy_consent_service';
+import { applySystemBarStyle, platformBrightness } from './services/system_bar';
+import { readSavedThemeMode } from './services/theme_mode';
+import { VideoBackendService } from './services/video_backend_service';
 import './styles/global.css';
 
-installAntdRenderer();
-void appNavigator.push('/loginHelp');
-createRoot(document.getElementById('root')!).render(<RootView />);
+function waitForScreenSize(): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : requestAnimationFrame(poll));
+    poll();
+  });
+}
+
+const env: StartupEnv = {
+  bindUi: () => {
+    installAntdRenderer();
+    installNativeBridge(new WebNativeBridge());
+    bindFoundationPorts();
+  },
+  createDesktopWindowService: () => void DesktopWindowService.instance,
+  configureImageCache,
+  waitForScreenSize,
+  isConsentRequired: () => PrivacyConsentService.instance.isConsentRequired(),
+  ensureVideoBackend: async () => void (await VideoBackendService.instance.ensureInitialized()),
+  readThemeMode: () => readSavedThemeMode(),
+  // React reports its errors through the root's callbacks, given when the root is created below.
+  installFrameworkErrorHook: () => undefined,
+  installDispatcherErrorHook: () => void installDispatcherErrorHook(window),
+  // Every page of the navigator renders inside a boundary that shows the build-failure page.
+  installBuildFailureView: () => undefined,
+  initHttpConfig: () => AppInitConfig.initConfig(),
+  getSdkInt,
+  // A browser page is always drawn edge to edge.
+  enableEdgeToEdge: async () => undefined,
+  platformBrightness,
+  applySystemBarStyle: (style) => applySystemBarStyle(style),
+  registerOnlineStatusService: () => put(new OnlineStatusService()).loadStatus(),
+  controllers: {
+    UserInfoController: undefined,
+    ConversationController: undefined,
+    MessageGroupController: undefined,
+    FriendController: undefined,
+    ChatController: undefined,
+    BurnMessageController: undefined,
+    GroupController: undefined,
+    GlobalWebSocketController: undefined,
+  },
+  putController: (instance) => void put(instance),
+  prepareNotifiers: async () => void (await S.load({ languageCode: 'zh', countryCode: 'CN' })),
+  runApp: (themeMode) => {
+    const root = createRoot(document.getElementById('root')!, {
+      onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+      onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+      onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
+    });
+    root.render(<MyApp initialThemeMode={themeMode} />);
+  },
+  skipped: (step) => appPorts.debug(`start-up step skipped: ${step}`),
+};
+
+// Journeys in the e2e build open routes directly; the production build drops this block.
+if (import.meta.env.MODE === 'e2e') {
+  (window as unknown as { __vorrinE2E: unknown }).__vorrinE2E = { push: (name: string) => appNavigator.push(name) };
+}
+
+void runStartup(env);

@@ -1,16 +1,139 @@
-import { NavigatorView } from './router/navigator_view';
-import { appNavigator } from './router/app_navigator';
+// The root view: the theme with the user's mode, the locale, the route table with its first
+// route, the wrapper around every page, the app lifecycle and the device-lock gate.
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { appRoutes } from './router/app_routes';
+import { appNavigator } from './router/app_navigator';
+import { appRouteObserver } from './router/app_route_observer';
+import type { RouteEntry } from './router/navigator';
+import { navigatorKey } from './router/navigator_key';
+import { NavigatorView } from './router/navigator_view';
 import { NotFoundPage } from './router/not_found_page';
+import { appLifecycle, type AppLifecycleState } from './services/app_lifecycle';
+import { appPorts } from './services/app_ports';
+import { DeviceLockGate } from './services/device_lock_gate';
+import { reportBuildFailure } from './services/error_hooks';
+import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor } from './services/system_bar';
+import { themeHost, type ThemeMode } from './services/theme_mode';
 
-function PageLoadFailed() {
-  return <div style={{ background: '#fff', height: '100%' }} data-testid="page-load-failed" />;
-}
+export const APP_TITLE = '沃林IM澜岳版';
+export const FIRST_ROUTE = '/loginHelp';
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
 
-export function RootView() {
+/** Shown in place of a page that failed to build. */
+export function BuildFailurePage() {
   return (
-    <div className="app-frame">
-      <NavigatorView navigator={appNavigator} routes={appRoutes} notFound={NotFoundPage} errorPage={PageLoadFailed} />
+    <div dir="ltr" data-testid="page-load-failed" style={{ background: '#fff', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ fontSize: 'calc(14 * var(--u))', color: '#333333', textAlign: 'center' }}>
+        {appPorts.text('app_error_page_load_failed', 'Page failed to load. Go back and try again.')}
+      </span>
     </div>
   );
 }
+
+/** The privacy cover and the loading overlay host come from other features; absent, they pass through. */
+export interface PageWrappers {
+  PrivacyCover?: ComponentType<{ text: string; enabled: boolean; children: ReactNode }>;
+  LoadingHost?: ComponentType<{ children: ReactNode }>;
+}
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0)));
+}
+
+function onPageError(error: unknown, entry: RouteEntry): void {
+  reportBuildFailure(error, entry.path);
+}
+
+function makeGate(): DeviceLockGate {
+  const prefs = appPorts.shellPrefs;
+  return new DeviceLockGate({
+    getUserLoginInfo: () => prefs.getUserLoginInfo(),
+    getDeviceLockEnabled: () => prefs.getDeviceLockEnabled(),
+    getDeviceLockPassword: () => prefs.getDeviceLockPassword(),
+    callInProgress: () => appPorts.calls.inProgress(),
+    onCallEnded: (l) => appPorts.calls.onCallEnded(l),
+    openLockPage: () => {
+      const open = appPorts.openDeviceLockPage;
+      // Without the security feature no PIN can be set, so there is nothing to lock.
+      return open ? open() : Promise.resolve(true);
+    },
+    afterNextFrame,
+    now: () => Date.now(),
+    setTimer: (fn, ms) => setTimeout(fn, ms),
+    clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  });
+}
+
+function onLifecycle(gate: DeviceLockGate, state: AppLifecycleState): void {
+  if (state === 'hidden' || state === 'paused') gate.markBackground();
+  if (state === 'paused') {
+    appPorts.stopVoicePlayers();
+    appPorts.debug('App进入后台');
+  }
+  if (state === 'resumed') {
+    appPorts.user.touchLatestLogin?.();
+    void gate.onResumed();
+    appPorts.debug('App回到前台');
+  }
+}
+
+export interface MyAppProps extends PageWrappers {
+  initialThemeMode: ThemeMode;
+}
+
+export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover, LoadingHost }: MyAppProps) {
+  const [host] = useState(() => themeHost(initialThemeMode));
+  const brightness = host.brightness(platformBrightness());
+
+  useEffect(() => {
+    document.documentElement.dataset.theme = brightness;
+    applySystemBarStyle(systemUiOverlayStyleFor(brightness));
+  }, [brightness]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    let alive = true;
+    void Promise.resolve(appPorts.shellPrefs.getLanguageType()).then((code) => {
+      if (alive) appPorts.applyLanguageCode(code || 'zh');
+    });
+    const removeObserver = appNavigator.addObserver(appRouteObserver);
+    if (appNavigator.depth === 0) void appNavigator.push(FIRST_ROUTE);
+    navigatorKey.setMounted(true);
+
+    const gate = makeGate();
+    const removeLifecycle = appLifecycle.addListener((state) => onLifecycle(gate, state));
+    appLifecycle.attach(window, document, () => document.visibilityState === 'hidden');
+    void afterNextFrame().then(() => {
+      if (alive) gate.scheduleFirstCheck();
+    });
+    return () => {
+      alive = false;
+      gate.dispose();
+      removeLifecycle();
+      appLifecycle.stop();
+      removeObserver();
+      navigatorKey.setMounted(false);
+    };
+  }, []);
+
+  const Cover = PrivacyCover;
+  const Loading = LoadingHost ?? Fragment;
+  const content = (
+    <Loading>
+      <NavigatorView navigator={appNavigator} routes={appRoutes} notFound={NotFoundPage} errorPage={BuildFailurePage} onPageError={onPageError} />
+    </Loading>
+  );
+  return (
+    <div className="app-frame" data-design-size={`${DESIGN_WIDTH}x${DESIGN_HEIGHT}`}>
+      {Cover ? (
+        <Cover text={appPorts.text('background_privacy_protection_tip', 'Vorrin protects your data security')} enabled={!appPorts.calls.inProgress()}>
+          {content}
+        </Cover>
+      ) : (
+        content
+      )}
+    </div>
+  );
+});

@@ -3,6 +3,7 @@
 // Pages not built yet open PlaceholderPage, which names the route; each feature replaces the page
 // on its own lines. Names are matched without the query part; the navigator skips a push of the
 // current page's exact name unless the caller allows duplicates ("/memberGroup" from itself).
+import { DesktopSectionLanding, DesktopSettingsPage } from '../desktop/desktop_pages';
 import { isDesktopPlatform } from '../desktop/desktop_platform';
 import { PlaceholderPage } from './placeholder_page';
 import {
@@ -23,10 +24,10 @@ import { route, toRouteTable, type AppRoute } from './route_table';
 
 /** Desktop builds only; they come before every other route. */
 export const desktopRoutes: readonly AppRoute[] = [
-  route('/desktopProfile', PlaceholderPage, NONE), // DesktopSectionLanding
-  route('/desktopDiscover', PlaceholderPage, NONE), // DesktopSectionLanding
-  route('/desktopSettings', PlaceholderPage, NONE), // DesktopSettingsPage
-  route('/desktopSkin', PlaceholderPage, NONE), // DesktopSettingsPage
+  route('/desktopProfile', DesktopSectionLanding, NONE), // DesktopSectionLanding
+  route('/desktopDiscover', DesktopSectionLanding, NONE), // DesktopSectionLanding
+  route('/desktopSettings', DesktopSettingsPage, NONE), // DesktopSettingsPage
+  route('/desktopSkin', DesktopSettingsPage, NONE), // DesktopSettingsPage
 ];
 
 /** The phone routes, in table order. */

@@ -78,6 +78,13 @@ export interface BaseParamsPort {
   sessionToken(): string;
 }
 
+/** The process-wide in-call flag of the calls feature. */
+export interface CallStatePort {
+  inProgress(): boolean;
+  /** Calls `listener` whenever a call ends; returns the unsubscribe. */
+  onCallEnded(listener: () => void): () => void;
+}
+
 export interface AppPorts {
   http: HttpPort;
   prefs: PlainPreferences;
@@ -89,6 +96,13 @@ export interface AppPorts {
   baseParams: BaseParamsPort;
   /** Installation's device code, cached after the first read; "" when unavailable. */
   deviceCode(): Promise<string>;
+  calls: CallStatePort;
+  /** Switches the app's locale for a saved language code ("zh", "zh_TW", "en"; others change nothing). */
+  applyLanguageCode(code: string): void;
+  /** Opens the device-lock page in unlock mode; undefined while the security feature is absent. */
+  openDeviceLockPage?: () => Promise<unknown>;
+  /** Stops every voice-message player of the open chat. */
+  stopVoicePlayers(): void;
   /** Debug sink: writes nothing in production builds. */
   debug(...parts: unknown[]): void;
 }
@@ -147,6 +161,10 @@ function defaultPorts(): AppPorts {
     user: { userId: () => '', userRecord: () => undefined, userToken: () => '' },
     baseParams: { sessionToken: () => '' },
     deviceCode: async () => '',
+    calls: { inProgress: () => false, onCallEnded: () => () => undefined },
+    applyLanguageCode: () => undefined,
+    openDeviceLockPage: undefined,
+    stopVoicePlayers: () => undefined,
     debug: (...parts) => {
       if (isDev()) console.debug(...parts);
     },

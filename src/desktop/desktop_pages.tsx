@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { appPorts } from '../services/app_ports';
+import { DESKTOP_CLOSE_TO_TRAY_KEY, DesktopNotificationService, type DesktopNotificationSettings } from './desktop_services';
+import { desktopUiColorsOf } from './desktop_ui_colors';
+import { cssColor } from '../services/system_bar';
+
+/** An empty area filling the screen. */
+export function DesktopSectionLanding() {
+  return <div style={{ width: '100%', height: '100%' }} />;
+}
+
+export interface DesktopPanelScaffoldProps {
+  title: string;
+  description: string;
+  rows: readonly ReactNode[];
+  isDark?: boolean;
+}
+
+export function DesktopPanelScaffold({ title, description, rows, isDark = false }: DesktopPanelScaffoldProps) {
+  const colors = desktopUiColorsOf(isDark);
+  const [narrow, setNarrow] = useState(() => typeof window !== 'undefined' && window.innerWidth < 420);
+  useEffect(() => {
+    const onResize = () => setNarrow(window.innerWidth < 420);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  const side = narrow ? 20 : 32;
+  return (
+    <div style={{ background: cssColor(colors.canvas), minHeight: '100%' }}>
+      <header style={{ height: 88, background: cssColor(colors.panel), padding: `0 ${side}px`, display: 'flex', alignItems: 'center' }}>
+        <div style={{ maxWidth: 560 }}>
+          <div style={{ fontSize: 16, fontWeight: 600, color: isDark ? '#e8eaee' : '#1f2329' }}>{title}</div>
+          <div style={{ height: 4 }} />
+          <div style={{ fontSize: 13, color: cssColor(colors.muted), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{description}</div>
+        </div>
+      </header>
+      <div style={{ maxWidth: 560, padding: `0 ${side}px 40px` }}>{rows}</div>
+    </div>
+  );
+}
+
+/** The desktop settings; in the phone build it has no rows. */
+export function DesktopSettingsPage() {
+  const service = DesktopNotificationService.instance;
+  const [, setCloseToTray] = useState(true);
+  const [, setSettings] = useState<DesktopNotificationSettings>(service.settings);
+  useEffect(() => {
+    setCloseToTray(appPorts.prefs.getBool(DESKTOP_CLOSE_TO_TRAY_KEY) ?? true);
+    return service.settingsChanges.listen(setSettings);
+  }, [service]);
+  return (
+    <DesktopPanelScaffold
+      title={appPorts.text('desktop_settings', 'Notification settings')}
+      description={appPorts.text('desktop_settings_description', 'Manage desktop notifications and window behavior')}
+      rows={[]}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+// Binds the shell's ports to the foundation's modules: the request layer, the preference store,
+// the toasts and loading overlay, and the localisation facade.
+import { AppInitConfig } from '../app_init_config';
+import { S } from '../generated/l10n';
+import { HttpApiRequest } from '../http/http_request';
+import { HttpLoadingTool, IMToast } from '../utils/loading_util';
+import { preferences } from '../utils/preferences';
+import { SpUtil } from '../utils/sp_util';
+import { appPorts, bindAppPorts, type HttpPort, type RequestOptions, type TextPort } from './app_ports';
+
+function configure(request: HttpApiRequest, options: RequestOptions = {}): HttpApiRequest {
+  request.needToastError = options.showErrorToast ?? false;
+  if (options.showLoading) request.needLoading(true);
+  if (options.checkDuplicate === false) request.needFilterRequest();
+  if (options.timeoutMs !== undefined) request.timeout = options.timeoutMs / 1000;
+  return request;
+}
+
+const http: HttpPort = {
+  async get(path, params, options) {
+    const reply = await configure(HttpApiRequest.get(path).params(params ? { ...params } : undefined), options).start();
+    return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
+  },
+  async post(path, body, options) {
+    const reply = await configure(HttpApiRequest.post(path).params(body as Record<string, unknown> | undefined), options).start();
+    return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
+  },
+};
+
+const text: TextPort = (key, fallback, ...args) => {
+  if (S.isLoaded) {
+    const value = (S.current as unknown as Record<string, unknown>)[key];
+    if (typeof value === 'function') return String((value as (...a: unknown[]) => unknown).apply(S.current, args));
+    if (typeof value === 'string') return value;
+  }
+  return args.length ? fallback.replace(/\{(\d+)\}/g, (m, i: string) => (Number(i) < args.length ? String(args[Number(i)]) : m)) : fallback;
+};
+
+/** "zh" is Simplified Chinese, "zh_TW" Traditional, "en" English; any other code changes nothing. */
+export function localeForLanguageCode(code: string): { languageCode: string; countryCode: string } | undefined {
+  switch (code) {
+    case 'zh':
+      return { languageCode: 'zh', countryCode: 'CN' };
+    case 'zh_TW':
+      return { languageCode: 'zh', countryCode: 'TW' };
+    case 'en':
+      return { languageCode: 'en', countryCode: 'US' };
+    default:
+      return undefined;
+  }
+}
+
+export function bindFoundationPorts(): void {
+  bindAppPorts({
+    http,
+    prefs: preferences,
+    shellPrefs: {
+      ...appPorts.shellPrefs,
+      saveFirstOpenApp: (v) => void SpUtil.saveFirstOpenApp(v),
+      getUserLoginInfo: () => SpUtil.getUserLoginInfo(),
+      getLanguageType: () => SpUtil.getLanguageType(),
+    },
+    text,
+    feedback: {
+      toast: (t) => void IMToast.showToast(t),
+      showLoading: (status) => HttpLoadingTool.showLoading({ status }),
+      dismissLoading: (force) => HttpLoadingTool.dismissLoading({ force }),
+    },
+    baseParams: { sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? '') },
+    applyLanguageCode: (code) => {
+      const locale = localeForLanguageCode(code);
+      if (locale) void S.load(locale);
+    },
+  });
+}

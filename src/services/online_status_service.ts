@@ -1,0 +1,138 @@
+// The signed-in user's online status for the whole app: kept in the preference store, taken over
+// from the server profile, sent to the server on a change, and shown as localised text.
+import { makeObservable, observableRef, action } from 'mobx';
+import { tryParseJson } from '../utils/json_parse';
+import { appPorts, isSuccessCode } from './app_ports';
+import { OnlineStatusType, onlineStatusCodec, type OnlineStatus } from './online_status_model_port';
+
+export const ONLINE_STATUS_KEY = 'user_online_status';
+
+interface Preset {
+  readonly type: OnlineStatusType;
+  readonly suffix: string;
+  readonly autoReply: boolean;
+  /** The text that names the preset on the server. */
+  readonly label?: string;
+  readonly display: string;
+}
+
+const PRESETS: readonly Preset[] = [
+  { type: OnlineStatusType.custom, suffix: 'custom', autoReply: false, display: 'Custom' },
+  { type: OnlineStatusType.online, suffix: 'online', autoReply: false, label: '在线', display: 'Online' },
+  { type: OnlineStatusType.qMe, suffix: 'q_me', autoReply: false, label: 'Q我吧', display: 'Q Me' },
+  { type: OnlineStatusType.away, suffix: 'away', autoReply: true, label: '离开', display: 'Away' },
+  { type: OnlineStatusType.busy, suffix: 'busy', autoReply: true, label: '忙碌', display: 'Busy' },
+  { type: OnlineStatusType.dnd, suffix: 'dnd', autoReply: true, label: '请勿打扰', display: 'Do Not Disturb' },
+  { type: OnlineStatusType.invisible, suffix: 'invisible', autoReply: false, label: '隐身', display: 'Invisible' },
+  { type: OnlineStatusType.battery, suffix: 'battery', autoReply: false, display: 'Battery' },
+  { type: OnlineStatusType.listening, suffix: 'listening', autoReply: false, label: '听歌中', display: 'Listening' },
+  { type: OnlineStatusType.goingOut, suffix: 'going_out', autoReply: false, label: '出去浪', display: 'Going Out' },
+  { type: OnlineStatusType.traveling, suffix: 'traveling', autoReply: false, label: '去旅游', display: 'Traveling' },
+  { type: OnlineStatusType.occupied, suffix: 'occupied', autoReply: false, label: '被掏空', display: 'Occupied' },
+];
+
+const presetOf = (type: OnlineStatusType): Preset => PRESETS[type];
+
+function presetStatus(preset: Preset, extra: Partial<OnlineStatus> = {}): OnlineStatus {
+  return { type: preset.type, nameKey: `online_status_${preset.suffix}`, iconName: preset.suffix, needAutoReply: preset.autoReply, ...extra };
+}
+
+export const defaultOnlineStatus = (): OnlineStatus => presetStatus(presetOf(OnlineStatusType.online));
+
+const BATTERY_ZH = /电量\s*[:：]?\s*(\d+)\s*%/;
+const BATTERY_EN = /Battery\s*:?\s*(\d+)\s*%/i;
+
+/** A badge read as a whole number; undefined when it is not one. */
+function badgeLevel(badge: string | undefined): number | undefined {
+  const t = badge?.trim();
+  return t !== undefined && /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+}
+
+/** The status a profile's two status texts stand for. */
+export function statusFromProfile(emoji: string | undefined, text: string | undefined): OnlineStatus {
+  const e = (emoji ?? '').trim();
+  const t = (text ?? '').trim();
+  if (e !== '') return presetStatus(presetOf(OnlineStatusType.custom), { customEmoji: e, customText: t === '' ? undefined : t });
+  const preset = PRESETS.find((p) => p.label !== undefined && p.label === t);
+  if (preset) return presetStatus(preset);
+  const battery = BATTERY_ZH.exec(t) ?? BATTERY_EN.exec(t);
+  if (battery) return presetStatus(presetOf(OnlineStatusType.battery), { badge: battery[1] });
+  return defaultOnlineStatus();
+}
+
+/** The (emoji, text) pair the server keeps for a status. */
+export function encodeStatusForApi(status: OnlineStatus): { emoji: string; text: string } {
+  if (status.type === OnlineStatusType.custom) return { emoji: status.customEmoji ?? '', text: (status.customText ?? '').trim() };
+  if (status.type === OnlineStatusType.battery) return { emoji: '', text: `电量 ${badgeLevel(status.badge) ?? 0}%` };
+  return { emoji: '', text: presetOf(status.type).label ?? '' };
+}
+
+/** Updates the user's profile fields on the server (the user API's update). */
+export type UpdateUserInfo = (fields: Readonly<Record<string, string>>) => Promise<{ code: number }>;
+
+const defaultUpdateUserInfo: UpdateUserInfo = (fields) => appPorts.http.post('app/user/update', fields, { showLoading: true, showErrorToast: true });
+
+export class OnlineStatusService {
+  status: OnlineStatus = defaultOnlineStatus();
+
+  constructor(private readonly updateUserInfo: UpdateUserInfo = defaultUpdateUserInfo) {
+    makeObservable<OnlineStatusService, 'setCurrent'>(this, { status: observableRef, setCurrent: action });
+  }
+
+  /** The start step: the saved status replaces the default; an unreadable one is only noted. */
+  loadStatus(): void {
+    try {
+      const text = appPorts.prefs.getString(ONLINE_STATUS_KEY);
+      if (!text) return;
+      const map = tryParseJson(text);
+      this.setCurrent(onlineStatusCodec().fromJson(map));
+    } catch (error) {
+      appPorts.debug('online status: saved status unreadable', error);
+    }
+  }
+
+  getAllStatusList(): OnlineStatus[] {
+    return PRESETS.map((p) => presetStatus(p));
+  }
+
+  async applyFromUserProfile(emoji: string | undefined, text: string | undefined): Promise<void> {
+    const status = statusFromProfile(emoji, text);
+    this.setCurrent(status);
+    this.writePrefs(status);
+  }
+
+  async saveStatus(status: OnlineStatus): Promise<boolean> {
+    this.setCurrent(status);
+    this.writePrefs(status);
+    try {
+      const { emoji, text } = encodeStatusForApi(status);
+      const reply = await this.updateUserInfo({ onlineStatusEmoji: emoji, onlineStatusText: text });
+      return isSuccessCode(reply.code);
+    } catch (error) {
+      appPorts.debug('online status: save failed', error);
+      return false;
+    }
+  }
+
+  getStatusDisplayText(): string {
+    const s = this.status;
+    const text = appPorts.text;
+    if (s.type === OnlineStatusType.custom) {
+      const custom = s.customText?.trim() || s.customEmoji?.trim();
+      return custom || text('online_status_custom', 'Custom');
+    }
+    if (s.type === OnlineStatusType.battery) {
+      const level = badgeLevel(s.badge);
+      return level === undefined ? text('online_status_battery', 'Battery') : text('online_status_battery_level', 'Battery {0}%', level);
+    }
+    return text(s.nameKey, presetOf(s.type).display);
+  }
+
+  private setCurrent(status: OnlineStatus): void {
+    this.status = status;
+  }
+
+  private writePrefs(status: OnlineStatus): void {
+    appPorts.prefs.setString(ONLINE_STATUS_KEY, JSON.stringify(onlineStatusCodec().toJson(status)));
+  }
+}
