@@ -39,8 +39,8 @@ export interface ImEnvironment {
   fireEvent(event: ImEvent): void;
   /** Replaces the whole navigation stack with the route. */
   clearAndPush(route: string): void;
-  /** A localised text by message key, or the built-in default. */
-  text(key: string, fallback: string): string;
+  /** A localised text by message key (with its positional values), or the built-in default. */
+  text(key: string, fallback: string, ...args: string[]): string;
   log: ImLog;
   /** The desktop build flag; always off in this build. */
   isDesktopMode(): boolean;

@@ -465,17 +465,12 @@ export class WebSocketManager implements QoSManager {
   }
 
   private _performLogout(): void {
-    const env = imEnv();
-    const userId = this._loginInfo.loginUserId;
+    signOutAccount(this, this._loginInfo.loginUserId);
+  }
+
+  /** Stops writing the outbound record: the signed-out account's queue is gone. */
+  _markSignedOut(): void {
     this._isSignedOut = true;
-    void env.calls()?.terminateActiveCallsForAccountExit().catch((e: unknown) => this.log.error('结束通话失败: ', e));
-    this.disconnect();
-    ChatTransportCipher.clearSession();
-    clearApplicationControllers();
-    clearOutboundRecordsOf(env.keyValue(), userId);
-    void Promise.resolve(env.userInfo()?.logout()).catch((e: unknown) => this.log.error('退出登录失败: ', e));
-    void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => this.log.error('清除登录信息失败: ', e));
-    env.clearAndPush('/login');
   }
 
   get isReallyConnected(): boolean {
@@ -771,6 +766,25 @@ function markStoredFailed(fp: string): void {
   } catch (error) {
     imEnv().log.error('标记消息失败状态异常: ', error);
   }
+}
+
+/**
+ * The forced sign-out (expired login, another device, the administrator): ends calls, stops the
+ * connection, wipes the transport keys, empties every application-wide controller and the
+ * account's stored login and outbound queue, and opens the sign-in page.
+ */
+export function signOutAccount(manager: WebSocketManager | undefined, userId: string): void {
+  const env = imEnv();
+  const log = env.log;
+  manager?._markSignedOut();
+  void env.calls()?.terminateActiveCallsForAccountExit().catch((e: unknown) => log.error('结束通话失败: ', e));
+  manager?.disconnect();
+  ChatTransportCipher.clearSession();
+  clearApplicationControllers();
+  clearOutboundRecordsOf(env.keyValue(), userId);
+  void Promise.resolve(env.userInfo()?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
+  void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => log.error('清除登录信息失败: ', e));
+  env.clearAndPush('/login');
 }
 
 /** Empties every application-wide controller of the signed-out account. */

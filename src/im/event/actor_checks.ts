@@ -1,0 +1,40 @@
+import { currentUserId, imEnv } from '../im_environment';
+
+// Who may change what on the receive path. A frame's "from" is the authenticated sender (the
+// server sets it); contents claim things about other users, so every action that changes
+// someone else's messages or state is checked against it.
+
+/** "from" of frames the IM server itself sends. */
+export const SERVER_SENDER = '0';
+
+const ADMIN_ROLES = new Set([1, 2, 3]);
+
+/** Whether the user is an admin or the owner of the group, from the group cache. */
+export function isGroupManager(groupId: string, userId: string): boolean {
+  if (groupId === '' || userId === '') return false;
+  const group = imEnv().group();
+  if (!group) return false;
+  const role = group.memberRoleOf?.(groupId, userId);
+  if (role !== undefined) return ADMIN_ROLES.has(role);
+  if (userId === currentUserId() && group.currentGroupId === groupId) {
+    const own = group.queryGroupMemberInfoEntity()?.memberRole ?? group.queryGroupInfoEntity(groupId)?.memberRole;
+    return own !== undefined && ADMIN_ROLES.has(own);
+  }
+  return false;
+}
+
+/** Whether `actor` may recall or delete a message of `senderId` in the conversation. */
+export function mayActOnMessage(actor: string, senderId: string | undefined, groupId: string): boolean {
+  if (actor === SERVER_SENDER) return true;
+  if (actor !== '' && actor === senderId) return true;
+  return groupId !== '' && isGroupManager(groupId, actor);
+}
+
+export function plainGroupId(id: string | null | undefined): string {
+  return (id ?? '').trim().replace(/^g_/, '');
+}
+
+export function groupConversationId(id: string | null | undefined): string {
+  const plain = plainGroupId(id);
+  return plain === '' ? '' : `g_${plain}`;
+}

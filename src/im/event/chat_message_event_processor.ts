@@ -1,0 +1,237 @@
+import { tryParseJson } from '../../utils/json_parse';
+import { isJsonMap, toText } from '../../utils/json_read';
+import { Utils } from '../../utils/utils';
+import { MsgBodyRoot } from '../entity/msg_body_root';
+import { currentUserId, imEnv } from '../im_environment';
+import type { ImMessageRecord, ImSessionRecord } from '../im_ports';
+import { MessageExt } from '../message_ext';
+import { AudioNotice } from '../notice/audio_notice';
+import { notification } from '../notice/notification_notice';
+import { groupConversationId, plainGroupId } from './actor_checks';
+import { NoticeEventProcessor } from './notice_event_processor';
+
+// Received chat messages (one-to-one kind 3, group kinds 45 and 99) become a stored record, an
+// updated conversation, possibly a read receipt, and the prompt the user's switches allow. The
+// send path records its own messages through the same `upDataSessionCache` step.
+
+const CIRCLE_NOTICE_SENDER = '10005';
+const RECEIVED = 1;
+const SENDING = 0;
+
+function now(): number {
+  return Date.now();
+}
+
+export class ChatMessageEventProcessor {
+  /** fps being processed right now: an overlapping second delivery of one fp is dropped. */
+  private static readonly inFlight = new Set<string>();
+
+  /** Runs `work` once per fp at a time; a delivery of the same fp meanwhile is skipped. */
+  static async once(fingerprint: string, work: () => Promise<void>): Promise<void> {
+    const key = fingerprint.trim();
+    if (key !== '' && ChatMessageEventProcessor.inFlight.has(key)) return;
+    if (key !== '') ChatMessageEventProcessor.inFlight.add(key);
+    try {
+      await work();
+    } finally {
+      if (key !== '') ChatMessageEventProcessor.inFlight.delete(key);
+    }
+  }
+
+  /**
+   * Writes the conversation and the record of one message. False when a record with this client
+   * message id is already stored.
+   */
+  static async upDataSessionCache(seq: number | undefined, body: string, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
+    const env = imEnv();
+    const fp = fingerprint.trim();
+    if (fp !== '' && (await env.store()?.getMessageByClientMsgId(fp)) !== undefined) return false;
+    const msg = MsgBodyRoot.decode(body);
+    const me = currentUserId();
+    const conversationType = msg.cy ?? 1;
+    const isGroup = conversationType === 2 || conversationType === 3;
+    const groupId = isGroup ? plainGroupId(msg.t) : undefined;
+    const peer = fromPeer ? msg.f : msg.t;
+    const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
+    const name = isGroup ? (env.group()?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (env.friend()?.getFriendRemarkName(peer) ?? '');
+    const session: ImSessionRecord = {
+      conversationId,
+      conversationType,
+      userId: isGroup ? '' : peer,
+      groupId,
+      maxSeq: seq,
+      lastMessage: msg.m ?? '',
+      name,
+      lastMsgTime: now(),
+      lastMsgType: msg.ty ?? 0,
+      senderName: msg.fNickname ?? '',
+      senderId: msg.f,
+    };
+    if (!fromPeer) {
+      session.readSeq = (env.conversation()?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
+    }
+    if (msg.ty === 10) {
+      const at = tryParseJson(msg.m);
+      if (isJsonMap(at)) {
+        const ids = Array.isArray(at.userIds) ? at.userIds.map((v) => toText(v, '')) : [];
+        if (at.isAll === 1) session.groupAtType = 1;
+        else if (me !== '' && ids.includes(me)) session.groupAtType = 2;
+      }
+    }
+    await env.conversation()?.addSession(session);
+    const record: ImMessageRecord = {
+      conversationId,
+      senderId: msg.f,
+      receiverId: msg.t,
+      groupId,
+      clientMsgId: fingerprint,
+      conversationType,
+      contentType: msg.ty ?? 0,
+      content: msg.m ?? '',
+      seq,
+      status: outgoing ? SENDING : RECEIVED,
+      sendTime: now(),
+      read: false,
+      senderName: msg.fNickname ?? '',
+      nickName: msg.fNickname ?? '',
+      bubbleId: msg.bubbleId,
+    };
+    await env.chat()?.addMessage(record, conversationId);
+    return true;
+  }
+
+  /** A one-to-one message (kind 3); `frameFrom` is the frame's authenticated sender. */
+  static addChatMessageDataIncoming(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    return ChatMessageEventProcessor.once(fingerprint, () => ChatMessageEventProcessor.oneToOne(body, fingerprint, seq, frameFrom));
+  }
+
+  private static async oneToOne(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    const env = imEnv();
+    const msg = MsgBodyRoot.decode(body);
+    if (msg.m === undefined) throw new Error('消息内容缺失');
+    const me = currentUserId();
+    // The body names its sender; only the frame's sender may be it.
+    if (frameFrom !== undefined && msg.f !== frameFrom) {
+      env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
+      return;
+    }
+    if (msg.ty === 101 && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
+    if (msg.f === CIRCLE_NOTICE_SENDER) {
+      try {
+        await env.circleNotice()?.loadUnread();
+      } catch {
+        // the badge is refreshed again later
+      }
+    }
+    if (shouldHideRedPacketGrabNotice(msg)) return;
+    const fromPeer = msg.f !== me;
+    if (!(await ChatMessageEventProcessor.upDataSessionCache(seq, body, fingerprint, fromPeer))) return;
+    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? 0, { senderId: msg.f });
+    if (!fromPeer) return;
+    const conversationId = Utils.generateSessionId(msg.f, msg.t);
+    await NoticeEventProcessor.processMutualRecallNotice(msg, conversationId);
+    if (!env.isDesktopMode()) {
+      const conversation = env.conversation();
+      if (env.chat()?.currentConversationId === conversationId) {
+        await conversation?.setReadSessionSeq(conversationId, seq);
+        const memory = conversation?.getSessionByMemory(conversationId);
+        const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
+        if (readSeq > 0 && env.userInfo()?.settings?.messageReadStatus !== 0) {
+          await env.messageHelp()?.sendReadMessage(msg.f, readSeq);
+        }
+      }
+    }
+    const notify = (await resolveReceiveMsgOpt(conversationId)) === 0;
+    const global = env.preferences()?.getGlobalMessageNotify() ?? true;
+    const silentMass = msg.massMessage === true && env.userInfo()?.settings?.massMessageSilent === 1;
+    if (!global || silentMass || !notify) return;
+    if (msg.f === CIRCLE_NOTICE_SENDER && !((await env.circleNotice()?.allowsOnlinePrompt()) ?? true)) return;
+    void AudioNotice.getInstance().playPromptAudio();
+    void notification().send(env.friend()?.getFriendRemarkName(msg.f) ?? '', preview, env.conversation()?.totalUnreadCount ?? 0);
+  }
+
+  /** A group or channel message (kinds 45 and 99). */
+  static addGroupChatMessageDataIncoming(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    return ChatMessageEventProcessor.once(fingerprint, () => ChatMessageEventProcessor.group(body, fingerprint, seq, frameFrom));
+  }
+
+  private static async group(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    const env = imEnv();
+    const msg = MsgBodyRoot.decode(body);
+    if (msg.m === undefined) throw new Error('消息内容缺失');
+    const groupId = plainGroupId(msg.t);
+    const conversationId = groupConversationId(msg.t);
+    const timedClean = isTimedCleanNotice(msg);
+    if (msg.ty === 20) void env.group()?.updateGroupInfo(groupId, { groupNotice: msg.m });
+    if (msg.ty === 101 && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
+    if (shouldHideRedPacketGrabNotice(msg)) return;
+    await replaceLocalGroupRobotViolation(msg, conversationId);
+    if (!(await ChatMessageEventProcessor.upDataSessionCache(seq, body, fingerprint, true))) return;
+    if (!env.isDesktopMode() && env.chat()?.currentConversationId === conversationId) {
+      await env.conversation()?.setReadSessionSeq(conversationId, seq);
+    }
+    if (msg.f === currentUserId()) return;
+    const notify = (await resolveReceiveMsgOpt(conversationId, groupId)) === 0;
+    const prefs = env.preferences();
+    const followed = !notify && (prefs?.isGroupFollowedNotify(groupId, msg.f) ?? false);
+    const timedStill = !notify && timedClean && isTimedCleanStillNotify(groupId);
+    if (!(prefs?.getGlobalMessageNotify() ?? true) || !(notify || followed || timedStill)) return;
+    if (notify) void AudioNotice.getInstance().playPromptAudio();
+    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? 0, { senderId: msg.f, isChannel: msg.cy === 3 });
+    void notification().send(msg.fNickname ?? '', preview, env.conversation()?.totalUnreadCount ?? 0);
+  }
+}
+
+/** The conversation's receive option: memory, store, then the group's stored conversations; 0 when none. */
+export async function resolveReceiveMsgOpt(conversationId: string, groupId?: string): Promise<number> {
+  const env = imEnv();
+  const memory = env.conversation()?.getSessionByMemory(conversationId);
+  if (memory?.receiveMsgOpt !== undefined) return memory.receiveMsgOpt;
+  const store = env.store();
+  const stored = await store?.getSession(conversationId);
+  if (stored?.receiveMsgOpt !== undefined) return stored.receiveMsgOpt;
+  if (groupId) {
+    for (const type of [2, 3]) {
+      const byGroup = await store?.getSessionByUserIdOrGroupId(groupId, type);
+      if (byGroup?.receiveMsgOpt !== undefined) return byGroup.receiveMsgOpt;
+    }
+  }
+  return 0;
+}
+
+function isTimedCleanNotice(msg: MsgBodyRoot): boolean {
+  if (msg.ty !== 101) return false;
+  const event = tryParseJson(msg.m);
+  return isJsonMap(event) && event.type === 'timedClean';
+}
+
+function isTimedCleanStillNotify(groupId: string): boolean {
+  if (groupId === '') return false;
+  const stored = imEnv().preferences()?.getGroupTimedCleanNoticeValue(groupId);
+  if (stored !== undefined) return stored;
+  return imEnv().group()?.queryGroupInfoEntity(groupId)?.timedCleanNotice === 1;
+}
+
+/** Red-packet grab notices (content type 29) are shown only to the users they list. */
+export function shouldHideRedPacketGrabNotice(msg: MsgBodyRoot): boolean {
+  if (msg.ty !== 29) return false;
+  const me = currentUserId();
+  if (me === '') return true;
+  const notice = tryParseJson(msg.m);
+  if (!isJsonMap(notice) || !Array.isArray(notice.visibleUserIds)) return true;
+  return !notice.visibleUserIds.some((v) => toText(v, '') === me);
+}
+
+async function replaceLocalGroupRobotViolation(msg: MsgBodyRoot, conversationId: string): Promise<void> {
+  if (msg.ty !== 33) return;
+  try {
+    const content = tryParseJson(msg.m);
+    if (!isJsonMap(content) || content.kind !== 'violation') return;
+    const original = toText(content.originalClientMsgId, '').trim();
+    const member = toText(content.memberId, '').trim();
+    if (original === '' || member === '' || member !== currentUserId()) return;
+    await imEnv().chat()?.deleteMessagesByClientMsgIds(conversationId, [original]);
+  } catch {
+    // a malformed bot notice changes nothing
+  }
+}

@@ -1,0 +1,347 @@
+import { tryParseJson } from '../../utils/json_parse';
+import { asMap, isJsonMap, readList, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
+import { Utils } from '../../utils/utils';
+import type { MsgBodyRoot } from '../entity/msg_body_root';
+import { currentUserId, imEnv } from '../im_environment';
+import { AudioNotice } from '../notice/audio_notice';
+import { notification } from '../notice/notification_notice';
+import { groupNoticeText } from '../message_ext';
+import { SERVER_SENDER, groupConversationId, mayActOnMessage, plainGroupId } from './actor_checks';
+
+// Notices and events that are not plain chat messages: calls, group invitations and operations,
+// circle posts, coupon gift states, delete events and mutual-recall notices.
+
+const NOTICE_CONTENT_TYPE = 90;
+
+interface TargetMember {
+  userId: string;
+  nicknameInGroup?: string;
+  memberRole: string;
+}
+
+interface GroupOperation {
+  groupId: string;
+  oprUserUid: string;
+  oprUserNickname: string;
+  value?: string;
+  type?: number;
+  targetMembers: TargetMember[];
+}
+
+function readTargets(list: unknown): TargetMember[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonMap).map((m) => ({
+    userId: toText(m.userId, ''),
+    nicknameInGroup: typeof m.nicknameInGroup === 'string' ? m.nicknameInGroup : undefined,
+    memberRole: toText(m.memberRole, ''),
+  }));
+}
+
+function readGroupOperation(content: string): GroupOperation {
+  const map = tryParseJson(content);
+  if (!isJsonMap(map)) throw new Error('群操作内容不是对象');
+  const type = map.type;
+  if (type !== undefined && type !== null && !Number.isInteger(type)) throw new Error('群操作类型不是整数');
+  const value = map.value;
+  if (value !== undefined && value !== null && typeof value !== 'string') throw new Error('群操作值不是文本');
+  return {
+    groupId: plainGroupId(toText(map.groupId, '')),
+    oprUserUid: toText(map.oprUserUid, ''),
+    oprUserNickname: toText(map.oprUserNickname, ''),
+    value: value ?? undefined,
+    type: (type as number | null | undefined) ?? undefined,
+    targetMembers: readTargets(map.targetMembers),
+  };
+}
+
+export class NoticeEventProcessor {
+  /** A call invitation (kind 17). */
+  static processMT17(from: string, content: string | undefined): void {
+    if (!content) return;
+    const env = imEnv();
+    const signal = asMap(tryParseJson(content));
+    const calls = env.calls();
+    const caller = toText(signal.fromUserId, '') || from;
+    if (calls?.isInCall) {
+      void env.messageHelp()?.sendOccupiedMessage(caller, signal);
+      return;
+    }
+    queueMicrotask(() => {
+      const allowed = env.preferences()?.getVoiceVideoCallPermission() ?? true;
+      if (!allowed) {
+        void env.messageHelp()?.sendRefuseCallMessage(toText(signal.fromUserId, ''), 'voice_video_disabled', signal);
+      } else if (toBool(signal.isGroup, false)) {
+        calls?.openGroupCallInvite(signal);
+      } else {
+        calls?.openVideoChat(signal);
+      }
+    });
+  }
+
+  /** A group invitation notice (kind 46), handled as a members-joined operation. */
+  static async processMT46(fingerprint: string, content: string | undefined, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
+    if (!content) return;
+    const map = tryParseJson(content);
+    if (!isJsonMap(map)) return;
+    const groupId = plainGroupId(toText(map.groupId, ''));
+    if (groupId === '') return;
+    const record = {
+      groupId,
+      oprUserUid: toText(map.inviteUserId, ''),
+      oprUserNickname: toText(map.inviteNickname, ''),
+      type: 4,
+      targetMembers: readList(map, 'members').filter(isJsonMap),
+    };
+    await NoticeEventProcessor.processMT47(fingerprint, JSON.stringify(record), seq, from);
+  }
+
+  /** A group operation event (kind 47). Only the server changes membership and roles. */
+  static async processMT47(fingerprint: string, content: string, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
+    const env = imEnv();
+    const op = readGroupOperation(content);
+    const group = env.group();
+    const conversation = env.conversation();
+    const chat = env.chat();
+    const me = currentUserId();
+    const { groupId } = op;
+    if (from !== SERVER_SENDER) {
+      // Not from the server: trust only what the application server says about the group.
+      if (groupId !== '') await group?.refreshGroupAfterJoin(groupId);
+      return;
+    }
+    const isCurrent = groupId !== '' && group?.currentGroupId === groupId;
+    switch (op.type) {
+      case 16: {
+        const revoke = asMap(tryParseJson(op.value ?? ''));
+        await chat?.recallMessage(toText(revoke.clientMsgId, ''), JSON.stringify(revoke));
+        return;
+      }
+      case 0:
+      case 4: {
+        const state = await group?.refreshGroupAfterJoin(groupId);
+        if ((state === 'active' || state === 'inactive') && chat?.currentConversationId === `g_${groupId}`) await group?.setCurrentGroup(groupId);
+        break;
+      }
+      case 1:
+        await group?.updateGroupInfo(groupId, { groupName: op.value });
+        await conversation?.updateSessionSpecify(groupId, 2, op.value ?? '');
+        await conversation?.updateSessionSpecify(groupId, 3, op.value ?? '');
+        conversation?.refreshs();
+        break;
+      case 2:
+        await group?.updateGroupInfo(groupId, { avatar: op.value });
+        conversation?.refreshs();
+        break;
+      case 6:
+        if (op.targetMembers.some((m) => m.userId === me)) {
+          await group?.deleteGroup(groupId);
+          await conversation?.deleteSession(groupId, 2);
+          await conversation?.deleteSession(groupId, 3);
+          if (isCurrent) env.fireEvent({ type: 'CloseGroupInfoEvent', groupId, reason: 1 });
+          return;
+        }
+        break;
+      case 5:
+        if (op.oprUserUid === me) return;
+        group?.removeGroupMember(groupId, op.oprUserUid);
+        break;
+      case 11:
+        await group?.deleteGroup(groupId);
+        await conversation?.deleteSession(groupId, 2);
+        await conversation?.deleteSession(groupId, 3);
+        env.fireEvent({ type: 'CloseGroupInfoEvent', groupId, reason: 2 });
+        return;
+      case 9:
+      case 10:
+        if (isCurrent) group?.setAllMute(groupId, op.type === 9);
+        break;
+      case 7:
+      case 8:
+        if (isCurrent && op.targetMembers.some((m) => m.userId === me)) {
+          if (op.type === 7) {
+            const role = group?.queryGroupMemberInfoEntity()?.memberRole ?? group?.queryGroupInfoEntity(groupId)?.memberRole;
+            if (role === 0) group?.setMutedFlag(true);
+          }
+          await group?.updateGroupMemberList(groupId);
+        }
+        break;
+      case 13:
+      case 14:
+        if (isCurrent) await group?.updateGroupMemberList(groupId);
+        break;
+      case 12:
+        if (isCurrent && op.targetMembers.some((m) => m.userId === me)) await group?.updateGroupMemberList(groupId);
+        break;
+      case 18:
+      case 19:
+        await group?.updateGroupInfo(groupId, { groupStatus: op.type === 18 ? 1 : 0 });
+        conversation?.refreshs();
+        break;
+      default:
+        break;
+    }
+    const channel = group?.queryGroupInfoEntity(groupId)?.isChannel === 1;
+    const conversationType = channel ? 3 : 2;
+    const conversationId = `g_${groupId}`;
+    await conversation?.addSession({
+      conversationId,
+      conversationType,
+      userId: '',
+      groupId: groupId === '' ? '0' : groupId,
+      maxSeq: seq,
+      lastMessage: content,
+      lastMsgTime: Date.now(),
+      lastMsgType: NOTICE_CONTENT_TYPE,
+      senderName: '',
+      ...(op.type === 15 ? { applyGroup: 1 } : {}),
+    });
+    if (op.type === 4 || op.type === 5) {
+      const opt = conversation?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? 0;
+      if (opt === 0 && (env.preferences()?.getGlobalMessageNotify() ?? true)) {
+        void AudioNotice.getInstance().playPromptAudio();
+        void notification().send(group?.queryGroupInfoEntity(groupId)?.groupName ?? '', groupNoticeText(content, channel), conversation?.totalUnreadCount ?? 0);
+      }
+    }
+    if (op.type !== 15) {
+      void chat?.addMessage(
+        {
+          conversationId,
+          groupId,
+          clientMsgId: fingerprint,
+          conversationType,
+          contentType: NOTICE_CONTENT_TYPE,
+          content,
+          seq,
+          status: 1,
+          sendTime: Date.now(),
+          read: false,
+        },
+        conversationId,
+      );
+    }
+  }
+
+  /** A circle post pushed to the user (kind 66). */
+  static async processMT66(content: string | undefined): Promise<void> {
+    const env = imEnv();
+    const circle = env.circleNotice();
+    if (!circle || !content) return;
+    if (!(await circle.handleRealtimePost(content))) return;
+    if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return;
+    if (await circle.allowsOnlinePrompt()) await AudioNotice.getInstance().playPromptAudio();
+  }
+
+  /** A coupon gift's claim state (kind 67). */
+  static async processMT67(content: string | undefined): Promise<void> {
+    try {
+      if (!content) return;
+      const map = tryParseJson(content);
+      if (!isJsonMap(map)) return;
+      const couponId = toText(map.couponId, '');
+      if (couponId === '') return;
+      await imEnv().chat()?.applyCouponGiftStatus(couponId, toInt(map.status, 0));
+    } catch {
+      // a stale coupon card is refreshed when the chat opens
+    }
+  }
+
+  /**
+   * A delete event (content type 101) inside a chat message. True when nothing is to be recorded:
+   * a recall, or an event the actor may not perform (it is not shown either).
+   */
+  static async processDeleteEvent(msg: MsgBodyRoot, seq: number | undefined, actor: string): Promise<boolean> {
+    const env = imEnv();
+    const chat = env.chat();
+    const event = asMap(tryParseJson(msg.m ?? ''));
+    const content = asMap(event.content);
+    const isGroup = msg.cy === 2 || msg.cy === 3;
+    const arrivedIn = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
+    const groupId = isGroup ? plainGroupId(msg.t) : '';
+    const named = toText(content.conversationId, '');
+    if (named !== '' && named !== arrivedIn) {
+      env.log.info(`丢弃跨会话的删除事件: ${named}`);
+      return true;
+    }
+    if (event.type === 'revoke') {
+      const id = toText(content.clientMsgId, '');
+      if (!(await mayChangeStoredMessage(actor, id, arrivedIn, groupId))) return true;
+      await chat?.recallMessage(id, JSON.stringify(content));
+      return true;
+    }
+    const isAll = toBool(content.isAll, false);
+    if (!isAll) {
+      const deleteSenderId = toText(content.deleteSenderId, '').trim();
+      if (deleteSenderId !== '') {
+        if (!mayActOnMessage(actor, deleteSenderId, groupId)) return true;
+        await chat?.deleteMessagesBySender(arrivedIn, deleteSenderId);
+        return false;
+      }
+      const ids = readList(content, 'clientMsgIds').map((v) => toText(v, '')).filter((v) => v !== '');
+      const allowed: string[] = [];
+      for (const id of ids) if (await mayChangeStoredMessage(actor, id, arrivedIn, groupId)) allowed.push(id);
+      if (ids.length > 0 && allowed.length === 0) return true;
+      if (allowed.length > 0) await chat?.deleteMessagesByClientMsgIds(arrivedIn, allowed);
+      return false;
+    }
+    // Clearing a whole group takes a manager; both members of a one-to-one chat may clear it.
+    if (isGroup && !mayActOnMessage(actor, undefined, groupId)) return true;
+    await chat?.clearLocalChatCache(arrivedIn, seq !== undefined && seq >= 1 ? seq - 1 : undefined);
+    return false;
+  }
+
+  /** A mutual-recall notice (content type 90) inside a one-to-one message. */
+  static async processMutualRecallNotice(msg: MsgBodyRoot, conversationId: string): Promise<void> {
+    const env = imEnv();
+    const me = currentUserId();
+    if (msg.cy !== 0 || me === '') return;
+    const notice = tryParseJson(msg.m ?? '');
+    if (!isJsonMap(notice) || notice.bizType !== 'mutualRecall') return;
+    const field = (k: string) => toText((notice as JsonMap)[k], '');
+    const action = field('action');
+    if (action === '' || field('conversationId') !== conversationId || field('fromUserId') !== msg.f || field('targetUserId') !== msg.t || field('targetUserId') === '') return;
+    const mine = msg.f === me;
+    const createdAt = toInt(notice.createdAt, 0);
+    const at = createdAt < 1 ? Date.now() : createdAt;
+    const prefs = env.preferences();
+    const refresh = () => void Promise.resolve(env.mutualRecallStateRefresh(conversationId)).catch(() => undefined);
+    switch (action) {
+      case 'force_open_black_diamond':
+        refresh();
+        prefs?.clearMutualRecallTime(conversationId, 'pendingAt');
+        prefs?.clearMutualRecallTime(conversationId, 'pendingCloseAt');
+        break;
+      case 'request_open':
+        if (!mine) prefs?.setMutualRecallTime(conversationId, 'pendingAt', at);
+        break;
+      case 'accept_open':
+        refresh();
+        prefs?.setMutualRecallTime(conversationId, 'handledAt', at);
+        prefs?.clearMutualRecallTime(conversationId, 'pendingAt');
+        break;
+      case 'request_close':
+        if (!mine) prefs?.setMutualRecallTime(conversationId, 'pendingCloseAt', at);
+        break;
+      case 'accept_close':
+        refresh();
+        prefs?.setMutualRecallTime(conversationId, 'handledCloseAt', at);
+        prefs?.clearMutualRecallTime(conversationId, 'pendingCloseAt');
+        break;
+      case 'close':
+        refresh();
+        prefs?.clearMutualRecallTime(conversationId, 'pendingAt');
+        prefs?.clearMutualRecallTime(conversationId, 'pendingCloseAt');
+        break;
+      default:
+        break;
+    }
+    env.fireEvent({ type: 'MutualRecallEvent', conversationId, action, fromMe: mine });
+  }
+}
+
+/** The stored message exists in this conversation and the actor may change it. */
+async function mayChangeStoredMessage(actor: string, clientMsgId: string, conversationId: string, groupId: string): Promise<boolean> {
+  if (clientMsgId === '') return false;
+  const stored = await imEnv().store()?.getMessageByClientMsgId(clientMsgId);
+  if (!stored || stored.conversationId !== conversationId) return false;
+  return mayActOnMessage(actor, stored.senderId, groupId);
+}

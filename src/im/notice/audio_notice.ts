@@ -1,0 +1,80 @@
+import { imEnv } from '../im_environment';
+import type { AudioPlayerPort } from '../im_ports';
+import { MessageRingtones } from './message_ringtones';
+
+// The prompt sound. Play and stop requests run strictly one after another; a newer request makes
+// older plays that have not started yet do nothing, and each play stops the previous sound first.
+
+/** An HTML audio element per play, from the app's public assets. */
+export function htmlAudioPlayer(baseUrl = '/'): AudioPlayerPort {
+  let current: HTMLAudioElement | undefined;
+  return {
+    async play(assetPath: string): Promise<boolean> {
+      if (typeof Audio === 'undefined') return false;
+      current?.pause();
+      current = new Audio(baseUrl + assetPath);
+      await current.play();
+      return true;
+    },
+    stop(): void {
+      current?.pause();
+      current = undefined;
+    },
+  };
+}
+
+export class AudioNotice {
+  private static _instance: AudioNotice | undefined;
+
+  static getInstance(): AudioNotice {
+    return (AudioNotice._instance ??= new AudioNotice(htmlAudioPlayer()));
+  }
+
+  /** Replaces the one instance (tests, or a player of another platform). */
+  static setInstance(instance: AudioNotice | undefined): void {
+    AudioNotice._instance = instance;
+  }
+
+  private chain: Promise<unknown> = Promise.resolve();
+  private counter = 0;
+
+  constructor(private readonly player: AudioPlayerPort) {}
+
+  private resolveRingtoneId(): number {
+    const voice = imEnv().userInfo()?.settings?.appNotificationVoice;
+    const id = voice !== undefined ? voice : (imEnv().preferences()?.getMessageRingtoneId() ?? 0);
+    return MessageRingtones.normalize(id);
+  }
+
+  playPromptAudio(): Promise<boolean> {
+    return this.playAsset(MessageRingtones.resolve(this.resolveRingtoneId()).playableAssetPath);
+  }
+
+  playAsset(path: string): Promise<boolean> {
+    const ticket = ++this.counter;
+    const step = this.chain.catch(() => undefined).then(async () => {
+      if (ticket !== this.counter) return false;
+      try {
+        await this.player.stop();
+        return await this.player.play(MessageRingtones.playableAssetPath(path));
+      } catch {
+        return false;
+      }
+    });
+    this.chain = step;
+    return step;
+  }
+
+  stop(): Promise<void> {
+    this.counter++;
+    const step = this.chain.catch(() => undefined).then(async () => {
+      try {
+        await this.player.stop();
+      } catch {
+        // nothing is playing
+      }
+    });
+    this.chain = step;
+    return step;
+  }
+}

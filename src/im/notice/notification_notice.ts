@@ -1,0 +1,69 @@
+import { imEnv } from '../im_environment';
+import type { LauncherBadgePort, LocalNotifierPort } from '../im_ports';
+
+// Local notifications and the launcher badge. Every notification uses one fixed id, so a new
+// one replaces the previous one.
+
+export const NOTIFICATION_ID = 100001;
+
+/** The browser's Notification API; asks for permission once, does nothing where refused or absent. */
+export function browserNotifier(): LocalNotifierPort {
+  let asked: Promise<boolean> | undefined;
+  const allowed = async (): Promise<boolean> => {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission === 'granted') return true;
+    if (Notification.permission === 'denied') return false;
+    asked ??= Notification.requestPermission().then((p) => p === 'granted');
+    return asked;
+  };
+  return {
+    async show(id, title, body) {
+      if (!(await allowed())) return;
+      // The tag makes the new notification replace the one before.
+      new Notification(title, { body, tag: `im-${id}` });
+    },
+  };
+}
+
+export class NotificationNotice {
+  constructor(
+    private readonly notifier: LocalNotifierPort,
+    private readonly badge: LauncherBadgePort,
+  ) {}
+
+  async send(title: string, body: string, badge: number): Promise<void> {
+    try {
+      await this.notifier.show(NOTIFICATION_ID, title, body, badge);
+    } catch (error) {
+      imEnv().log.error('显示通知失败: ', error);
+    }
+    await this.setBadge(badge);
+  }
+
+  async setBadge(count: number): Promise<void> {
+    try {
+      await this.badge.setBadge(Math.max(0, Math.trunc(count)));
+    } catch {
+      // launchers without badges
+    }
+  }
+}
+
+let launcherBadge: LauncherBadgePort = { setBadge: () => undefined };
+let instance: NotificationNotice | undefined;
+
+/** Sets the badge channel (start-up wires the platform's launcher badge). */
+export function setLauncherBadgePort(port: LauncherBadgePort): void {
+  launcherBadge = port;
+  instance = undefined;
+}
+
+/** The one notification service, made on first use. */
+export function notification(): NotificationNotice {
+  return (instance ??= new NotificationNotice(browserNotifier(), launcherBadge));
+}
+
+/** Replaces the service (tests). */
+export function setNotificationNotice(notice: NotificationNotice | undefined): void {
+  instance = notice;
+}
