@@ -1,0 +1,30 @@
+import { IMToast } from './loading_util';
+
+async function writeClipboard(text: string): Promise<void> {
+  if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text);
+    return;
+  }
+  if (typeof document === 'undefined') return;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  document.execCommand('copy');
+  area.remove();
+}
+
+export class ClipboardUtil {
+  static setData(text: string): Promise<void> {
+    return ClipboardUtil.setDataToastMsg(text, '复制成功');
+  }
+
+  static async setDataToastMsg(text: string, message: string): Promise<void> {
+    if (text === '') return;
+    await writeClipboard(text);
+    void IMToast.showToast(message);
+  }
+}

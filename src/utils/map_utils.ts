@@ -1,0 +1,8 @@
+export class MapUtils {
+  /** The record's JSON form without its null entries, in the same key order; empty texts stay. */
+  static toFilteredMap(info: { toJson(): Record<string, unknown> }): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(info.toJson())) if (value !== null && value !== undefined) out[key] = value;
+    return out;
+  }
+}

@@ -1,0 +1,199 @@
+import { getSdkInt } from '../platform/native_device_channel';
+import { permissions, PermissionStatus, type AppPermission } from '../platform/permissions';
+import { IMToast } from './loading_util';
+import { localText } from './local_text';
+
+// Before the camera, the microphone, the photo library or the location is used: explain why in
+// a dialog while the permission is undecided, ask the system, and say so when it ends refused.
+// A flow whose page has gone away meanwhile ends silently with false.
+
+/** The calling view; a flow stops when it is no longer mounted. */
+export interface ViewContext {
+  isMounted(): boolean;
+}
+
+export interface RationaleDialog {
+  readonly title: string;
+  readonly content: string;
+  readonly cancelText: string;
+  readonly confirmText: string;
+}
+
+export interface PermissionUi {
+  /** Shows a dialog that cannot be closed from outside; resolves with true for the confirm button once `onConfirm` finished. */
+  confirm(dialog: RationaleDialog, onConfirm: () => Promise<void>): Promise<boolean>;
+  toast(text: string): void;
+}
+
+const antdPermissionUi: PermissionUi = {
+  async confirm(dialog, onConfirm) {
+    const { Dialog } = await import('antd-mobile');
+    return new Promise<boolean>((resolve) => {
+      const handler = Dialog.show({
+        title: dialog.title,
+        content: dialog.content,
+        closeOnMaskClick: false,
+        actions: [
+          [
+            {
+              key: 'cancel',
+              text: dialog.cancelText,
+              onClick: () => {
+                handler.close();
+                resolve(false);
+              },
+            },
+            {
+              key: 'confirm',
+              text: dialog.confirmText,
+              bold: true,
+              onClick: async () => {
+                try {
+                  await onConfirm();
+                } finally {
+                  handler.close();
+                  resolve(true);
+                }
+              },
+            },
+          ],
+        ],
+      });
+    });
+  },
+  toast: (text) => void IMToast.showToast(text),
+};
+
+let ui: PermissionUi = antdPermissionUi;
+
+/** Replaces the dialogs and toasts (tests). */
+export function setPermissionUi(next: PermissionUi | undefined): void {
+  ui = next ?? antdPermissionUi;
+}
+
+const gone = (context: ViewContext | undefined): boolean => context !== undefined && !context.isMounted();
+const isGranted = (status: PermissionStatus): boolean => status === PermissionStatus.granted || status === PermissionStatus.limited;
+
+let storageFlowRunning = false;
+
+async function requestSingle(
+  context: ViewContext | undefined,
+  permission: AppPermission,
+  rationale: string,
+  texts: { deniedText?: string; permanentlyDeniedText?: string } = {},
+): Promise<boolean> {
+  let status = await permissions().status(permission);
+  if (isGranted(status)) return true;
+  if (gone(context)) return false;
+  if (status === PermissionStatus.denied) {
+    await ui.confirm(
+      { title: localText('permissions_tip', '权限申请'), content: rationale, cancelText: localText('cancel', 'Cancel'), confirmText: localText('privacy_consent_allow', 'Allow') },
+      async () => {
+        await permissions().request(permission);
+      },
+    );
+    status = await permissions().status(permission);
+  }
+  if (gone(context)) return false;
+  if (status === PermissionStatus.permanentlyDenied) ui.toast(texts.permanentlyDeniedText ?? localText('permissions_forever_refuse', '权限被永久拒绝，请前往设置开启'));
+  else if (!isGranted(status)) ui.toast(texts.deniedText ?? localText('permissions_refuse', '权限被拒绝'));
+  return isGranted(status);
+}
+
+const cameraTexts = () => ({
+  deniedText: localText('permissions_camera_refuse', '相机权限被拒绝'),
+  permanentlyDeniedText: localText('permissions_camera_forever_refuse', '相机权限被永久拒绝，请前往设置开启'),
+});
+const cameraRecordTip = () => localText('permissions_camera_record_tip', 'Camera access is used only after you choose to take a photo or record a video.');
+const microphoneRecordTip = () =>
+  localText('permissions_microphone_record_tip', 'Microphone access is used when you hold to talk or record a video. You can decline and continue sending text or images.');
+
+async function finish(granted: boolean, onGranted: () => unknown): Promise<boolean> {
+  if (granted) await onGranted();
+  return granted;
+}
+
+export class PermissionApplyUtils {
+  static async location(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    return finish(await requestSingle(context, 'location', localText('permissions_location_scan_tip', '定位权限申请:用于获取用户位置信息或查找附近')), onGranted);
+  }
+
+  static async camera(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    return finish(await requestSingle(context, 'camera', cameraRecordTip(), cameraTexts()), onGranted);
+  }
+
+  static async realCamera(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    const tip = localText('permissions_camera_identity_tip', 'Camera access is used only to scan your face during identity verification and not for other purposes.');
+    return finish(await requestSingle(context, 'camera', tip, cameraTexts()), onGranted);
+  }
+
+  static async cameraAndMic(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    const camera = await requestSingle(context, 'camera', cameraRecordTip(), cameraTexts());
+    if (!camera || gone(context)) return false;
+    return finish(await requestSingle(context, 'microphone', microphoneRecordTip()), onGranted);
+  }
+
+  static cameraAndAudioAndStorage(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    return PermissionApplyUtils.cameraAndMic(context, onGranted);
+  }
+
+  static async microphone(context: ViewContext | undefined, onGranted: () => unknown, rationale: string): Promise<boolean> {
+    return finish(await requestSingle(context, 'microphone', rationale), onGranted);
+  }
+
+  static async storageVoice(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    return finish(await requestSingle(context, 'microphone', microphoneRecordTip()), onGranted);
+  }
+
+  static async storage(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    let level = 0;
+    try {
+      level = (await getSdkInt()) ?? 0;
+    } catch {
+      level = 0;
+    }
+    if (gone(context)) return false;
+    if (level > 32) return PermissionApplyUtils.storageMediaLibrary(context, onGranted);
+    const tip = localText('permissions_storage_tip', '存储权限申请:用于访问手机相册.');
+    let status = await permissions().status('storage');
+    if (status === PermissionStatus.denied) {
+      await ui.confirm({ title: localText('permissions_tip', '权限申请'), content: tip, cancelText: '取消', confirmText: '确定' }, async () => {
+        await permissions().request('storage');
+      });
+      status = await permissions().status('storage');
+    }
+    if (gone(context)) return false;
+    if (status === PermissionStatus.granted) await onGranted();
+    else if (status === PermissionStatus.permanentlyDenied) ui.toast(localText('permissions_forever_refuse', '权限被永久拒绝，请前往设置开启'));
+    else if (status === PermissionStatus.restricted || status === PermissionStatus.denied) ui.toast(localText('permissions_refuse', '权限被拒绝'));
+    return status === PermissionStatus.granted;
+  }
+
+  /** The photo-library flow of newer Android; a second call while one runs gives false at once. */
+  private static async storageMediaLibrary(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
+    if (storageFlowRunning) return false;
+    storageFlowRunning = true;
+    try {
+      let status = await permissions().status('photos');
+      if (gone(context)) return false;
+      if (!isGranted(status)) {
+        const tip = localText('permissions_storage_tip', '存储权限申请:用于访问手机相册.');
+        const answer = await ui.confirm(
+          { title: localText('permissions_tip', '权限申请'), content: tip, cancelText: localText('cancel', 'Cancel'), confirmText: localText('privacy_consent_allow', 'Allow') },
+          () => Promise.resolve(),
+        );
+        if (!answer || gone(context)) return false;
+        status = await permissions().request('photos');
+      }
+      if (gone(context)) return false;
+      if (isGranted(status)) {
+        await onGranted();
+        return true;
+      }
+      ui.toast(localText('permissions_refuse', '权限被拒绝'));
+      return false;
+    } finally {
+      storageFlowRunning = false;
+    }
+  }
+}
