@@ -1,0 +1,185 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { useS } from '../../generated/use_s';
+import { useRouteArguments } from '../../router/route_context';
+import { isJsonMap, type JsonMap } from '../../utils/json_read';
+import type { PageHandle } from './auth_deps';
+import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
+import './auth.css';
+
+// The shared pieces of every sign-in, registration, code and reset page.
+
+export const ACCENT_BLUE = '#2f6bff';
+export const PALE_GREY = '#c9d3e6';
+
+/** A handle whose `mounted` turns false when the page unmounts; async steps check it after each wait. */
+export function usePageHandle(): PageHandle {
+  const handle = useRef({ mounted: true });
+  useEffect(() => {
+    const current = handle.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+  return handle.current;
+}
+
+/** The page's route arguments when they are a map; any other kind counts as none. */
+export function useMapArguments(): JsonMap {
+  const args = useRouteArguments<unknown>();
+  return useMemo(() => (isJsonMap(args) ? args : {}), [args]);
+}
+
+/** A flag argument counts only when it is exactly true. */
+export function isFlagSet(args: JsonMap, key: string): boolean {
+  return args[key] === true;
+}
+
+/** The page body: a tap on a free spot runs `onTap`, or closes the keyboard. */
+export function AuthCanvas({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+  return (
+    <div
+      className="auth-canvas"
+      onClick={(e) => {
+        if (e.target !== e.currentTarget && !(e.target as HTMLElement).classList.contains('auth-column')) return;
+        if (onTap) onTap();
+        else (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <div className="auth-column">{children}</div>
+    </div>
+  );
+}
+
+export function FigmaAuthAppBar({ title, showBack = true, onBack }: { title: string; showBack?: boolean; onBack?: () => void }) {
+  return (
+    <div className="auth-app-bar">
+      {showBack ? (
+        <button type="button" className="auth-back" aria-label="返回" data-testid="auth-back" onClick={onBack}>
+          ‹
+        </button>
+      ) : null}
+      <div className="auth-app-bar-title">{title}</div>
+    </div>
+  );
+}
+
+export function AuthPillButton({ text, color, onTap, testId }: { text: string; color: string; onTap: () => void; testId?: string }) {
+  return (
+    <button type="button" className="auth-pill" style={{ background: color }} onClick={onTap} data-testid={testId}>
+      {text}
+    </button>
+  );
+}
+
+export function AuthLogo() {
+  return (
+    <div className="auth-logo" aria-hidden="true">
+      沃
+    </div>
+  );
+}
+
+export function TickBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} className={`auth-tick${checked ? ' on' : ''}`} onClick={onToggle} data-testid="agreement-tick">
+      {checked ? '✓' : ''}
+    </button>
+  );
+}
+
+function DocumentLink({ text, type }: { text: string; type: 'user' | 'private' }) {
+  return (
+    <a
+      href={agreementUrl(type)}
+      className="auth-link"
+      onClick={(e) => {
+        e.preventDefault();
+        e.stopPropagation();
+        void openPrivacyDocument(agreementUrl(type));
+      }}
+    >
+      {text}
+    </a>
+  );
+}
+
+/** The agreement line of the sign-in and registration pages. */
+export function AuthAgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <div className="auth-agreement">
+      <TickBox checked={agreed} onToggle={onToggle} />
+      <span className="auth-agreement-text">
+        阅读并同意
+        <DocumentLink text="《隐私协议》" type="private" />和<DocumentLink text="《用户协议》" type="user" />
+      </span>
+    </div>
+  );
+}
+
+/** `OnDialogClickListener` of the agreement dialog. */
+export interface OnDialogClickListener {
+  onConfirm(): void;
+}
+
+function AgreementDialogContent() {
+  const s = useS();
+  return (
+    <div className="auth-dialog-content">
+      <div className="auth-dialog-title">{s.agreement_dialog_title}</div>
+      <div className="auth-dialog-text">
+        {s.agreement_dialog_content}
+        <DocumentLink text={s.login_agreement_tip_2} type="user" />
+        {s.agreement_dialog_content_gentle}
+        <DocumentLink text={s.login_agreement_tip_4} type="private" />
+      </div>
+    </div>
+  );
+}
+
+/** Asks for the agreements; "已阅读并同意" closes the dialog, then tells the listener. A tap outside closes it without an answer. */
+export function showAgreementDialog(listener: OnDialogClickListener, texts: { cancel: string; confirm: string }): void {
+  const handler = Dialog.show({
+    content: <AgreementDialogContent />,
+    closeOnMaskClick: true,
+    actions: [
+      [
+        { key: 'cancel', text: texts.cancel, style: { color: '#999' }, onClick: () => handler.close() },
+        {
+          key: 'confirm',
+          text: texts.confirm,
+          style: { color: ACCENT_BLUE },
+          onClick: () => {
+            handler.close();
+            listener.onConfirm();
+          },
+        },
+      ],
+    ],
+  });
+}
+
+/** "+86" and a phone field that takes at most 11 digits. */
+export function AuthPhoneInputRow({ value, onChange, hint }: { value: string; onChange: (value: string) => void; hint: string }) {
+  return (
+    <div className="auth-input-row">
+      <span className="auth-country">+86</span>
+      <input
+        className="auth-input"
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel"
+        placeholder={hint}
+        value={value}
+        data-testid="phone-input"
+        onChange={(e) => onChange(digitsOnly(e.target.value, 11))}
+      />
+    </div>
+  );
+}
+
+/** Keeps the digits of a typed value, at most `max` of them. */
+export function digitsOnly(value: string, max: number): string {
+  return value.replace(/\D/g, '').slice(0, max);
+}

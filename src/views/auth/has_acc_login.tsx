@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog } from 'antd-mobile';
+import { isSuccessCode } from '../../http/base_response';
+import { S } from '../../generated/l10n';
+import { useS } from '../../generated/use_s';
+import { appNavigator } from '../../router/app_navigator';
+import { IMToast } from '../../utils/loading_util';
+import { toText } from '../../utils/json_read';
+import { ApiLogin } from './api_login';
+import type { AuthUser } from './auth_deps';
+import { authDeps } from './auth_wiring';
+import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle } from './auth_widgets';
+import { CaptchaPage } from './captcha_page';
+import { LoginMoreActionSheet } from './other_login';
+import { returnHome } from './phone_login';
+import { rememberedAccountArgs } from './post_login';
+
+// Welcome back for the account that last signed in on this device, and the sign-in prompt of features.
+
+function trimmedText(value: unknown): string {
+  return toText(value, '').trim();
+}
+
+export function accountPhone(account: AuthUser): string {
+  return trimmedText(account.phone);
+}
+
+/** The account's country code without "+": its "countryCode", else its area code, else "86". */
+export function accountCountryCode(account: AuthUser): string {
+  const country = trimmedText(account.countryCode);
+  const code = (country !== '' ? country : trimmedText(account.areaCode)).replace(/\+/g, '');
+  return code === '' ? '86' : code;
+}
+
+/** The account as the header shows it: a masked phone, else a masked e-mail, else its name or id. */
+export function maskedAccount(account: AuthUser): string {
+  const phone = accountPhone(account);
+  const code = accountCountryCode(account);
+  if (phone !== '') return phone.length < 7 ? `+${code} ${phone}` : `+${code} ${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  const email = trimmedText(account.email);
+  if (email !== '') {
+    const at = email.indexOf('@');
+    return at <= 1 ? email : `${email[0]}****${email.slice(at)}`;
+  }
+  const name = trimmedText(account.username);
+  if (name !== '') return name;
+  return account.userId === 'null' ? '' : account.userId;
+}
+
+function isUserRecord(value: unknown): value is AuthUser {
+  return typeof value === 'object' && value !== null && typeof (value as AuthUser).toJson === 'function' && typeof (value as AuthUser).userId === 'string';
+}
+
+function AccountHeader({ avatar, account }: { avatar: string; account: string }) {
+  return (
+    <div className="auth-centred" style={{ marginTop: 40 }}>
+      <div className="auth-logo" style={{ width: 72, height: 72, borderRadius: 16, overflow: 'hidden' }} aria-hidden="true">
+        {avatar !== '' ? <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : '沃'}
+      </div>
+      <div style={{ fontSize: 20, fontWeight: 600 }} data-testid="remembered-account">
+        {account}
+      </div>
+    </div>
+  );
+}
+
+/** The page of route "/hasAccLogin". */
+export function HasAccLogin() {
+  const s = useS();
+  const args = useMapArguments();
+  const page = usePageHandle();
+  const [account, setAccount] = useState<AuthUser | undefined>(undefined);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const sending = useRef(false);
+  const returnHomeOnBack = isFlagSet(args, 'returnHomeOnBack');
+
+  useEffect(() => {
+    const given = args.authedInfo;
+    void (async () => {
+      const record = isUserRecord(given) ? given : ((await authDeps().prefs.getHasLoginUserInfo()) ?? undefined);
+      if (!page.mounted) return;
+      if (!record) void appNavigator.clearAndPush('/login');
+      else setAccount(record);
+    })();
+  }, [args, page]);
+
+  if (!account) return <div className="auth-page" />;
+
+  const sendSmsCode = async () => {
+    const phone = accountPhone(account);
+    if (phone === '') return void IMToast.showToast(s.login_error_tip_1);
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
+        const reply = await ApiLogin.instance.getCode(phone, 'login', captchaCode, captchaUuid);
+        if (isSuccessCode(reply.code) && page.mounted) {
+          void appNavigator.push('/smsCodeLogin', { arguments: { mode: 'login', phone, countryCode: accountCountryCode(account) } });
+        }
+      }, 'login');
+    } finally {
+      if (page.mounted) sending.current = false;
+    }
+  };
+
+  return (
+    <div className="auth-page" data-testid="has-acc-login-page">
+      {returnHomeOnBack ? <FigmaAuthAppBar title="" onBack={returnHome} /> : null}
+      <AuthCanvas>
+        <AccountHeader avatar={toText(account.avatar, '')} account={maskedAccount(account)} />
+        <AuthPillButton text={s.login_get_sms_code} color={ACCENT_BLUE} onTap={() => void sendSmsCode()} testId="remembered-sms" />
+        <div className="auth-links">
+          <button type="button" className="auth-text-button" onClick={() => void appNavigator.push('/emailLogin')}>
+            {s.login_use_email}
+          </button>
+          <button type="button" className="auth-text-button" data-testid="use-id" onClick={() => void appNavigator.push('/idLogin', { arguments: { showBack: true } })}>
+            {s.login_use_id}
+          </button>
+        </div>
+        <div className="auth-spacer" />
+        <div className="auth-links centred">
+          <button type="button" className="auth-text-button auth-grey-text" data-testid="more-actions" onClick={() => setMoreOpen(true)}>
+            {s.login_more_actions}
+          </button>
+        </div>
+      </AuthCanvas>
+      <LoginMoreActionSheet visible={moreOpen} onClose={() => setMoreOpen(false)} />
+    </div>
+  );
+}
+
+/** The prompt of features that need a signed-in user; returns at once. */
+export const LoginRouter = {
+  goToLogin(): void {
+    const s = S.current;
+    const handler = Dialog.show({
+      title: s.login_dialog_title,
+      content: s.login_dialog_content,
+      closeOnMaskClick: true,
+      actions: [
+        [
+          { key: 'cancel', text: s.login_dialog_cancel, style: { color: '#999' }, onClick: () => handler.close() },
+          {
+            key: 'confirm',
+            text: s.login_dialog_confirm,
+            style: { color: ACCENT_BLUE },
+            onClick: () => {
+              handler.close();
+              void (async () => {
+                const remembered = await authDeps().prefs.getHasLoginUserInfo();
+                if (!remembered) void appNavigator.clearAndPush('/phoneLogin');
+                else void appNavigator.push('/hasAccLogin', { arguments: rememberedAccountArgs(remembered) });
+              })();
+            },
+          },
+        ],
+      ],
+    });
+  },
+};

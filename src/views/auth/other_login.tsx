@@ -1,0 +1,280 @@
+import { useEffect, useRef, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { isSuccessCode } from '../../http/base_response';
+import { useS } from '../../generated/use_s';
+import { appNavigator } from '../../router/app_navigator';
+import { IMToast } from '../../utils/loading_util';
+import { Utils } from '../../utils/utils';
+import { toText, type JsonMap } from '../../utils/json_read';
+import { ApiLogin, type LoginFields } from './api_login';
+import { AuthCanvas, TickBox, digitsOnly, showAgreementDialog, useMapArguments, usePageHandle } from './auth_widgets';
+import { CaptchaPage } from './captcha_page';
+import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
+import { RESEND_SECONDS } from './sms_code_login_page';
+
+// Sign-in for a known phone number by SMS code or password, and the "more" sheets.
+
+/** `LoginParams.fromMap`: phone and country code of the route arguments. */
+export function readLoginParams(args: JsonMap): { phone: string; countryCode: string } {
+  return { phone: toText(args.phone, ''), countryCode: toText(args.countryCode, '+86') };
+}
+
+export type OtherLoginMode = 0 | 1;
+
+export interface OtherLoginForm {
+  tel: string;
+  pwd: string;
+  code: string;
+  agree: boolean;
+}
+
+/** The first local check that fails, as the toast key, or undefined when the form may be sent. */
+export function checkOtherLoginForm(form: OtherLoginForm, mode: OtherLoginMode): 'login_error_tip_1' | 'login_error_tip_2' | 'login_error_tip_3' | 'login_error_tip_4' | undefined {
+  if (form.tel === '') return 'login_error_tip_1';
+  if (!Utils.checkTel(form.tel)) return 'login_error_tip_2';
+  if (mode === 1 && form.pwd === '') return 'login_error_tip_3';
+  if (mode === 0 && form.code === '') return 'login_error_tip_4';
+  return undefined;
+}
+
+/** The login of the current mode; the country code goes without "+". */
+export function otherLoginInfo(form: OtherLoginForm, mode: OtherLoginMode, countryCode: string): LoginFields {
+  const areaCode = countryCode.replace(/\+/g, '');
+  return mode === 1
+    ? { loginType: '1', grantType: 'password', username: form.tel, password: form.pwd, areaCode }
+    : { loginType: '2', grantType: 'sms', phonenumber: form.tel, smsCode: form.code, areaCode };
+}
+
+/** The sheet of "More": sign in with another account, register, cancel. */
+export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const s = useS();
+  return (
+    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
+      <div style={{ background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
+        <button
+          type="button"
+          className="auth-sheet-row"
+          onClick={() => {
+            onClose();
+            void appNavigator.clearAndPush('/phoneLogin');
+          }}
+        >
+          {s.more_login_other_account}
+        </button>
+        <button
+          type="button"
+          className="auth-sheet-row"
+          onClick={() => {
+            onClose();
+            void appNavigator.push('/phoneRegister');
+          }}
+        >
+          {s.more_register_new_account}
+        </button>
+        <div style={{ height: 10, background: '#f2f3f5' }} />
+        <button type="button" className="auth-sheet-row" onClick={onClose}>
+          {s.contact_cancel}
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+/** The "more" sheet of the remembered-account page: switch accounts, register, cancel. */
+export function LoginMoreActionSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const s = useS();
+  return (
+    <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: 'rgba(0,0,0,0.22)' }} bodyStyle={{ background: 'transparent', boxShadow: 'none' }}>
+      <div className="auth-sheet-card">
+        <div className="auth-sheet-title">{s.login_more_actions}</div>
+        <button
+          type="button"
+          className="auth-sheet-row"
+          data-testid="sheet-switch-account"
+          onClick={() => {
+            onClose();
+            void appNavigator.push('/phoneLogin', { arguments: { fromIdLogin: true } });
+          }}
+        >
+          {s.set_switch_account}
+        </button>
+        <button
+          type="button"
+          className="auth-sheet-row"
+          data-testid="sheet-register"
+          onClick={() => {
+            onClose();
+            void appNavigator.push('/phoneRegister');
+          }}
+        >
+          {s.more_register_new_account}
+        </button>
+      </div>
+      <div className="auth-sheet-card" style={{ marginBottom: 'calc(8 * var(--u) + env(safe-area-inset-bottom))' }}>
+        <button type="button" className="auth-sheet-row" style={{ fontSize: 18 }} onClick={onClose}>
+          {s.contact_cancel}
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+export function LoginOptions({ onMore, countryCode, phone }: { onMore: () => void; countryCode: string; phone?: string }) {
+  const s = useS();
+  return (
+    <div className="auth-links centred">
+      <button
+        type="button"
+        className="auth-text-button"
+        onClick={() => void appNavigator.push('/resetPasswordVerify', { arguments: { countryCode, phone: phone ?? '' } })}
+      >
+        {s.login_recover_pwd}
+      </button>
+      <span style={{ width: 1, height: 14, background: '#d5dbe7' }} />
+      <button type="button" className="auth-text-button" onClick={onMore}>
+        {s.login_more}
+      </button>
+    </div>
+  );
+}
+
+/** The page of route "/otherLogin". */
+export function OtherLogin() {
+  const s = useS();
+  const params = readLoginParams(useMapArguments());
+  const page = usePageHandle();
+  const [mode, setMode] = useState<OtherLoginMode>(0);
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const [form, setForm] = useState<OtherLoginForm & { isVisiblePwd: boolean }>({ tel: params.phone, pwd: '', code: '', isVisiblePwd: true, agree: false });
+  const [moreOpen, setMoreOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const countryCode = params.countryCode;
+  const update = (patch: Partial<typeof form>) => setForm((old) => ({ ...old, ...patch }));
+
+  useEffect(() => () => clearInterval(timer.current), []);
+
+  const startTimer = () => {
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      setCountdown((left) => {
+        if (left >= 1) return left - 1;
+        clearInterval(timer.current);
+        return RESEND_SECONDS;
+      });
+    }, 1000);
+  };
+
+  const getCode = async () => {
+    if (countdown !== RESEND_SECONDS) return;
+    if (form.tel === '') return void IMToast.showToast(s.login_error_tip_1);
+    if (!Utils.checkTel(form.tel)) return void IMToast.showToast(s.login_error_tip_2);
+    await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
+      const reply = await ApiLogin.instance.getCode(form.tel, 'login', captchaCode, captchaUuid);
+      if (isSuccessCode(reply.code) && page.mounted) {
+        setCountdown(RESEND_SECONDS - 1);
+        startTimer();
+      }
+    }, 'login');
+  };
+
+  const login = (agreedForm = form) => {
+    void ApiLogin.instance.login(page, otherLoginInfo(agreedForm, mode, countryCode));
+  };
+
+  const handleSubmit = () => {
+    const failure = checkOtherLoginForm(form, mode);
+    if (failure) return void IMToast.showToast(s[failure]);
+    if (form.agree) return login();
+    showAgreementDialog(
+      {
+        onConfirm: () => {
+          update({ agree: true });
+          login({ ...form, agree: true });
+        },
+      },
+      { cancel: s.agreement_dialog_cancel, confirm: s.agreement_dialog_confirm },
+    );
+  };
+
+  const canSubmit = form.tel !== '' && (mode === 1 ? form.pwd !== '' : form.code !== '');
+  return (
+    <div className="auth-page" data-testid="other-login-page">
+      <div className="auth-app-bar">
+        <button type="button" className="auth-back" aria-label="返回" onClick={() => appNavigator.back()}>
+          ‹
+        </button>
+      </div>
+      <AuthCanvas>
+        <div className="auth-title">{s.login_phone_title}</div>
+        <div className="auth-input-row">
+          <span>{s.set_privacy_tip_2_2}</span>
+          {form.tel === '' ? (
+            <span className="auth-grey-text">{s.login_phone_placeholder}</span>
+          ) : (
+            <span>
+              <span className="auth-grey-text">{countryCode} </span>
+              {form.tel}
+            </span>
+          )}
+        </div>
+        {mode === 0 ? (
+          <>
+            <div className="auth-input-row">
+              <span>{s.Verification_code}</span>
+              <input
+                className="auth-input"
+                inputMode="numeric"
+                placeholder="请输入验证码"
+                value={form.code}
+                onChange={(e) => update({ code: digitsOnly(e.target.value, 6) })}
+              />
+              <button type="button" className="auth-text-button" onClick={() => void getCode()}>
+                {countdown === RESEND_SECONDS ? s.login_get_code : s.login_get_code_time_after(countdown)}
+              </button>
+            </div>
+            <button type="button" className="auth-text-button" onClick={() => setMode(1)}>
+              用密码登录
+            </button>
+          </>
+        ) : (
+          <>
+            <div className="auth-input-row">
+              <span>{s.login_password}</span>
+              <input
+                className="auth-input"
+                type={form.isVisiblePwd ? 'password' : 'text'}
+                placeholder={s.login_password_tip}
+                value={form.pwd}
+                onChange={(e) => update({ pwd: e.target.value })}
+              />
+              <button type="button" className="auth-icon-button" onClick={() => update({ isVisiblePwd: !form.isVisiblePwd })}>
+                {form.isVisiblePwd ? '◡' : '◉'}
+              </button>
+            </div>
+            <button type="button" className="auth-text-button" onClick={() => setMode(0)}>
+              用短信验证码登录
+            </button>
+          </>
+        )}
+        <div className="auth-agreement">
+          <TickBox checked={form.agree} onToggle={() => update({ agree: !form.agree })} />
+          <span>
+            已阅读并同意
+            <a className="auth-link" href={agreementUrl('user')} onClick={(e) => (e.preventDefault(), void openPrivacyDocument(agreementUrl('user')))}>
+              《用户协议》
+            </a>
+            和
+            <a className="auth-link" href={agreementUrl('private')} onClick={(e) => (e.preventDefault(), void openPrivacyDocument(agreementUrl('private')))}>
+              《隐私政策》
+            </a>
+          </span>
+        </div>
+        <button type="button" className="auth-pill" style={{ width: 160, height: 42, alignSelf: 'center', background: canSubmit ? '#2f6bff' : '#c9d3e6' }} disabled={!canSubmit} onClick={handleSubmit}>
+          {s.login_login_tip}
+        </button>
+        <LoginOptions onMore={() => setMoreOpen(true)} countryCode={countryCode} phone={form.tel} />
+      </AuthCanvas>
+      <LoginMoreDialog visible={moreOpen} onClose={() => setMoreOpen(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { isSuccessCode } from '../../http/base_response';
+import { useS } from '../../generated/use_s';
+import { appNavigator } from '../../router/app_navigator';
+import { IMToast } from '../../utils/loading_util';
+import { toText } from '../../utils/json_read';
+import { ApiLogin } from './api_login';
+import {
+  ACCENT_BLUE,
+  AuthAgreementRow,
+  AuthCanvas,
+  AuthLogo,
+  AuthPhoneInputRow,
+  AuthPillButton,
+  FigmaAuthAppBar,
+  PALE_GREY,
+  digitsOnly,
+  useMapArguments,
+  usePageHandle,
+} from './auth_widgets';
+import { CaptchaPage } from './captcha_page';
+import { isTrueData } from './phone_login';
+
+/** The page of route "/phoneRegister": a free number gets a registration code. */
+export function PhoneRegister() {
+  const args = useMapArguments();
+  const page = usePageHandle();
+  const [input, setInput] = useState(() => (args.phone === undefined || args.phone === null ? '' : digitsOnly(toText(args.phone, ''), 11)));
+  const [agree, setAgree] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const phone = input.trim();
+  const canSubmit = phone !== '' && agree && !busy;
+
+  const submit = async () => {
+    if (phone === '') return void IMToast.showToast('请输入您的手机号');
+    if (!agree) return void IMToast.showToast('请先阅读并同意协议');
+    if (busy) return;
+    setBusy(true);
+    try {
+      const api = ApiLogin.instance;
+      const check = await api.checkPhone(phone);
+      if (!page.mounted) return;
+      if (isSuccessCode(check.code) && isTrueData(check.data)) {
+        void IMToast.showToast('手机号已注册');
+        return;
+      }
+      await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
+        const reply = await api.getCode(phone, 'register', captchaCode, captchaUuid);
+        if (isSuccessCode(reply.code) && page.mounted) {
+          void appNavigator.push('/smsCodeLogin', { arguments: { mode: 'register', phone, countryCode: '86' } });
+        }
+      }, 'register');
+    } finally {
+      if (page.mounted) setBusy(false);
+    }
+  };
+
+  return (
+    <div className="auth-page" data-testid="register-page">
+      <FigmaAuthAppBar title="手机号注册" onBack={() => appNavigator.back()} />
+      <AuthCanvas>
+        <AuthLogo />
+        <AuthPhoneInputRow value={input} onChange={setInput} hint="输入您的手机号" />
+        <AuthPillButton text="同意并继续" color={canSubmit ? ACCENT_BLUE : PALE_GREY} onTap={() => void submit()} testId="register-submit" />
+        <AuthAgreementRow agreed={agree} onToggle={() => setAgree(!agree)} />
+      </AuthCanvas>
+    </div>
+  );
+}
+
+/** "138 0000 0001" for an 11-character number; any other text unchanged. */
+export function formatPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}` : phone;
+}
+
+/** The page of route "/checkPhoneSms": can this number receive SMS now? */
+export function CheckPhoneSmsPage({ countryCode = '+86', phone = '' }: { countryCode?: string; phone?: string }) {
+  const s = useS();
+  const args = useMapArguments();
+  const [values] = useState(() => ({
+    countryCode: typeof args.countryCode === 'string' ? args.countryCode : countryCode,
+    phone: typeof args.phone === 'string' ? args.phone : phone,
+  }));
+  return (
+    <div className="auth-page" data-testid="check-phone-sms-page">
+      <div className="auth-app-bar">
+        <button type="button" className="auth-back" aria-label="关闭" onClick={() => appNavigator.back()}>
+          ✕
+        </button>
+      </div>
+      <AuthCanvas>
+        <div className="auth-spacer" />
+        <div className="auth-centred" style={{ fontSize: 18 }}>
+          你的手机号 <span style={{ color: ACCENT_BLUE }}>{`${values.countryCode} ${formatPhone(values.phone)}`}</span>
+        </div>
+        <div className="auth-centred" style={{ fontSize: 18 }}>
+          目前能不能接受短信
+        </div>
+        <div className="auth-spacer" />
+        <AuthPillButton
+          text={s.can_receive_sms}
+          color={ACCENT_BLUE}
+          onTap={() => void appNavigator.push('/smsCodeLogin', { arguments: { countryCode: values.countryCode, phone: values.phone } })}
+        />
+        <button type="button" className="auth-pill" style={{ background: '#eef0f4', color: '#1a1a1a' }} onClick={() => appNavigator.back()}>
+          {s.cannot_receive_sms}
+        </button>
+      </AuthCanvas>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { isSuccessCode } from '../../../http/base_response';
+import { useS } from '../../../generated/use_s';
+import { appNavigator } from '../../../router/app_navigator';
+import { IMToast } from '../../../utils/loading_util';
+import { ApiLogin } from '../api_login';
+import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, usePageHandle } from '../auth_widgets';
+import { isTrueData } from '../phone_login';
+import { SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
+
+export const VERIFY_FORGOT = 'forgot' as const;
+type VerifyResult = typeof VERIFY_FORGOT | SecurityQuestionEntry[] | undefined;
+
+/** The answers trimmed and paired with their questions, or the index of the first empty answer. */
+export function pairAnswers(questions: readonly string[], answers: readonly string[]): SecurityQuestionEntry[] | number {
+  const entries: SecurityQuestionEntry[] = [];
+  for (let i = 0; i < questions.length; i++) {
+    const answer = (answers[i] ?? '').trim();
+    if (answer === '') return i;
+    entries.push(new SecurityQuestionEntry(questions[i], answer));
+  }
+  return entries;
+}
+
+function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: readonly string[]; onClose: (result: VerifyResult) => void }) {
+  const s = useS();
+  const [answers, setAnswers] = useState<string[]>(() => questions.map(() => ''));
+  const proceed = () => {
+    const paired = pairAnswers(questions, answers);
+    if (typeof paired === 'number') return void IMToast.showToast(s.security_question_answer_required);
+    onClose(paired);
+  };
+  return (
+    <div className="captcha-barrier" onClick={(e) => e.target === e.currentTarget && onClose(undefined)} data-testid="security-dialog">
+      <div className="captcha-card">
+        <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginBottom: 12 }}>
+          <div className="auth-logo" style={{ width: 40, height: 40, margin: 0, fontSize: 18, borderRadius: 8 }} aria-hidden="true">
+            🔒
+          </div>
+          <div>
+            <div style={{ fontWeight: 700 }}>{s.security_question_confirm_title}</div>
+            <div className="auth-grey-text" style={{ fontSize: 12 }}>
+              {s.security_question_verify_tip}
+            </div>
+          </div>
+        </div>
+        {questions.map((question, i) => (
+          <div key={i} style={{ marginBottom: 10 }}>
+            <div style={{ background: '#f5f6f8', minHeight: 35, padding: '8px 10px', borderRadius: 6 }}>{question}</div>
+            <input
+              className="auth-input"
+              style={{ background: '#f5f6f8', height: 35, width: '100%', marginTop: 6, padding: '0 10px', borderRadius: 6 }}
+              placeholder={s.security_question_answer_hint}
+              value={answers[i]}
+              data-testid={`security-answer-${i + 1}`}
+              onChange={(e) => setAnswers(answers.map((a, j) => (j === i ? e.target.value : a)))}
+            />
+          </div>
+        ))}
+        <div style={{ display: 'flex' }}>
+          <button type="button" className="auth-text-button" style={{ flex: 1 }} onClick={() => onClose(VERIFY_FORGOT)}>
+            {s.login_forget_tip}
+          </button>
+          <button type="button" className="auth-text-button" style={{ flex: 1 }} data-testid="security-continue" onClick={proceed}>
+            {s.security_question_continue}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function showVerifyDialog(questions: readonly string[]): Promise<VerifyResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.className = 'captcha-host';
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    root.render(
+      <SecurityQuestionVerifyDialog
+        questions={questions}
+        onClose={(result) => {
+          queueMicrotask(() => {
+            root.unmount();
+            host.remove();
+          });
+          resolve(result);
+        }}
+      />,
+    );
+  });
+}
+
+/** The page of route "/resetPasswordId": the account's security questions prove it. */
+export function ResetPasswordIdPage() {
+  const s = useS();
+  const page = usePageHandle();
+  const [input, setInput] = useState('');
+  const [busy, setBusy] = useState(false);
+  const id = input.trim();
+
+  const next = async () => {
+    if (id === '') return void IMToast.showToast(s.security_question_id_required);
+    if (busy) return;
+    setBusy(true);
+    try {
+      const api = ApiLogin.instance;
+      const reply = await api.getSecurityQuestions(id);
+      if (!page.mounted || !isSuccessCode(reply.code)) return;
+      const challenge = SecurityQuestionChallenge.fromJson(reply.data);
+      if (challenge.questions.length < 3) return void IMToast.showToast(s.security_question_not_set);
+      const result = await showVerifyDialog(challenge.questions);
+      if (!page.mounted) return;
+      if (result === VERIFY_FORGOT) {
+        void appNavigator.push('/resetPasswordVerify');
+        return;
+      }
+      if (!Array.isArray(result)) return;
+      const params = SecurityQuestionEntry.toRequestParams(result, challenge.username !== '' ? challenge.username : id);
+      const verified = await api.verifySecurityQuestions(params);
+      if (!page.mounted || !isSuccessCode(verified.code)) return;
+      if (isTrueData(verified.data)) void appNavigator.push('/resetPasswordNew', { arguments: { authType: 'id', username: id, ...params } });
+      else void IMToast.showToast(s.security_question_verify_failed);
+    } finally {
+      if (page.mounted) setBusy(false);
+    }
+  };
+
+  return (
+    <div className="auth-page" data-testid="reset-id-page">
+      <FigmaAuthAppBar title="" onBack={() => appNavigator.back()} />
+      <AuthCanvas>
+        <div className="auth-title">{s.login_forget_password_title}</div>
+        <div className="auth-subtitle">{s.security_question_id_recover_subtitle}</div>
+        <div className="auth-input-row" style={{ border: '1px solid #e5e8ef', borderRadius: 27, padding: '0 16px' }}>
+          <span aria-hidden="true">👤</span>
+          <input className="auth-input" placeholder={s.security_question_id_hint} value={input} data-testid="reset-id-input" onChange={(e) => setInput(e.target.value)} />
+        </div>
+        <AuthPillButton text={s.reset_psw_next} color={id !== '' ? ACCENT_BLUE : PALE_GREY} onTap={() => void next()} testId="reset-id-next" />
+        <div className="auth-links centred">
+          <button type="button" className="auth-text-button" onClick={() => void appNavigator.push('/resetPasswordVerify')}>
+            {s.security_question_phone_recover}
+          </button>
+        </div>
+      </AuthCanvas>
+    </div>
+  );
+}

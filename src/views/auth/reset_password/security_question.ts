@@ -1,0 +1,37 @@
+import { isJsonMap, toText } from '../../../utils/json_read';
+
+/** The account's questions as the server returns them: at most three, blank ones dropped, none trimmed. */
+export class SecurityQuestionChallenge {
+  constructor(
+    readonly username: string,
+    readonly questions: readonly string[],
+  ) {}
+
+  static fromJson(data: unknown): SecurityQuestionChallenge {
+    if (!isJsonMap(data)) return new SecurityQuestionChallenge('', []);
+    const text = (value: unknown) => (value === undefined || value === null ? '' : toText(value, String(value)));
+    const questions = [data.securityQuestion1, data.securityQuestion2, data.securityQuestion3].map(text).filter((q) => q.trim() !== '');
+    return new SecurityQuestionChallenge(text(data.username), questions);
+  }
+}
+
+/** One question with its answer. */
+export class SecurityQuestionEntry {
+  constructor(
+    readonly question: string,
+    readonly answer: string,
+  ) {}
+
+  toJson(n: number): Record<string, string> {
+    return { [`securityQuestion${n}`]: this.question, [`securityAnswer${n}`]: this.answer };
+  }
+
+  /** "username" first (trimmed, only when not blank), then the numbered question and answer pairs. */
+  static toRequestParams(entries: readonly SecurityQuestionEntry[], username?: string): Record<string, string> {
+    const params: Record<string, string> = {};
+    const name = username?.trim() ?? '';
+    if (name !== '') params.username = name;
+    entries.forEach((entry, i) => Object.assign(params, entry.toJson(i + 1)));
+    return params;
+  }
+}

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isSuccessCode } from '../../http/base_response';
+import { useS } from '../../generated/use_s';
+import { appNavigator } from '../../router/app_navigator';
+import { toText, type JsonMap } from '../../utils/json_read';
+import { ApiLogin } from './api_login';
+import { AuthCanvas, AuthLogo, FigmaAuthAppBar, digitsOnly, useMapArguments, usePageHandle } from './auth_widgets';
+import { CaptchaPage } from './captcha_page';
+
+// Second step of every code flow: six digits submit by themselves; "Resend" after 60 s.
+
+export const CODE_LENGTH = 6;
+export const RESEND_SECONDS = 60;
+
+export interface CodePageArgs {
+  readonly mode: string;
+  readonly phone: string;
+  readonly email: string;
+  /** Digits only. */
+  readonly countryCode: string;
+}
+
+function textArg(args: JsonMap, key: string, fallback: string): string {
+  const value = args[key];
+  return value === undefined || value === null ? fallback : toText(value, String(value));
+}
+
+export function readCodePageArgs(args: JsonMap): CodePageArgs {
+  return {
+    mode: textArg(args, 'mode', 'login'),
+    phone: textArg(args, 'phone', ''),
+    email: textArg(args, 'email', ''),
+    countryCode: textArg(args, 'countryCode', '86').replace(/\+/g, ''),
+  };
+}
+
+/** "+<code> 138*****678": the first three characters and everything from the ninth on. */
+export function maskedPhone(phone: string, countryCode: string): string {
+  const prefix = `+${countryCode === '' ? '86' : countryCode} `;
+  if (phone.length < 11) return prefix + phone;
+  return `${prefix}${phone.slice(0, 3)}*****${phone.slice(8)}`;
+}
+
+/** "ali***@example.com"; a local part of one character, or no "@", is shown whole. */
+export function maskedEmail(email: string): string {
+  const address = email.trim();
+  const at = address.indexOf('@');
+  if (at <= 1) return address;
+  const local = address.slice(0, at);
+  const kept = local.length > 3 ? local.slice(0, 3) : local.slice(0, 1);
+  return `${kept}***${address.slice(at)}`;
+}
+
+/** The page of route "/smsCodeLogin". */
+export function SmsCodeLoginPage() {
+  const s = useS();
+  const args = readCodePageArgs(useMapArguments());
+  const page = usePageHandle();
+  const [code, setCode] = useState('');
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const submitting = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const input = useRef<HTMLInputElement>(null);
+  const isEmailLogin = args.mode === 'emailLogin';
+
+  const startTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    setCountdown(RESEND_SECONDS);
+    timer.current = setInterval(() => {
+      setCountdown((left) => {
+        if (left < 1) {
+          clearInterval(timer.current);
+          return left;
+        }
+        return left - 1;
+      });
+    }, 1000);
+  }, []);
+
+  const focusCodeInput = useCallback(() => {
+    const field = input.current;
+    if (!field) return;
+    field.blur();
+    requestAnimationFrame(() => {
+      if (page.mounted) field.focus();
+    });
+  }, [page]);
+
+  useEffect(() => {
+    startTimer();
+    requestAnimationFrame(() => {
+      if (page.mounted) input.current?.focus();
+    });
+    return () => clearInterval(timer.current);
+  }, [startTimer, page]);
+
+  const submitIfReady = async (text: string) => {
+    const typed = text.trim();
+    if (typed.length !== CODE_LENGTH || submitting.current) return;
+    submitting.current = true;
+    try {
+      const api = ApiLogin.instance;
+      if (args.mode === 'resetPhone') {
+        void appNavigator.push('/resetPasswordNew', { arguments: { authType: 'phone', phone: args.phone, code: typed, countryCode: args.countryCode } });
+      } else if (args.mode === 'register') {
+        await api.register(page, args.countryCode, typed, args.phone);
+      } else if (isEmailLogin) {
+        await api.login(page, { grantType: 'email', email: args.email, emailCode: typed });
+      } else {
+        await api.login(page, { loginType: '2', grantType: 'sms', phonenumber: args.phone, smsCode: typed, areaCode: args.countryCode });
+      }
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const resend = async () => {
+    if (countdown >= 1) return;
+    const api = ApiLogin.instance;
+    if (isEmailLogin) {
+      const reply = await api.getEmailCode(args.email, { type: 'login', scene: 'login' });
+      if (isSuccessCode(reply.code) && page.mounted) startTimer();
+      return;
+    }
+    const scene = args.mode === 'resetPhone' ? 'password_change' : args.mode;
+    await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
+      const reply = await api.getCode(args.phone, scene, captchaCode, captchaUuid);
+      if (isSuccessCode(reply.code) && page.mounted) startTimer();
+    }, scene);
+  };
+
+  const characters = code.split('');
+  return (
+    <div className="auth-page" data-testid="code-page">
+      <FigmaAuthAppBar title={isEmailLogin ? s.login_email_verify_title : s.login_phone_verify_title} onBack={() => appNavigator.back()} />
+      <AuthCanvas onTap={focusCodeInput}>
+        <AuthLogo />
+        <div className="auth-centred">{isEmailLogin ? s.login_code_sent_email : s.login_code_sent_phone}</div>
+        <div className="auth-centred auth-grey-text" data-testid="code-destination">
+          {isEmailLogin ? maskedEmail(args.email) : maskedPhone(args.phone, args.countryCode)}
+        </div>
+        <div className="auth-row">
+          <span>{s.login_code_six_digits}</span>
+          <button type="button" className="auth-text-button" data-testid="code-resend" onClick={() => void resend()}>
+            {countdown <= 0 ? s.login_resend : `${countdown}s`}
+          </button>
+        </div>
+        <div className="auth-code-boxes" onClick={focusCodeInput}>
+          {Array.from({ length: CODE_LENGTH }, (_, i) => (
+            <div key={i} className="auth-code-box">
+              {characters[i] ?? ''}
+            </div>
+          ))}
+          <input
+            ref={input}
+            className="auth-code-input"
+            aria-label={s.login_code_hit}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            autoCorrect="off"
+            spellCheck={false}
+            value={code}
+            data-testid="code-input"
+            onChange={(e) => {
+              const next = digitsOnly(e.target.value, CODE_LENGTH);
+              setCode(next);
+              void submitIfReady(next);
+            }}
+          />
+        </div>
+      </AuthCanvas>
+    </div>
+  );
+}
