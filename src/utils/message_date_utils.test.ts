@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageDateUtils } from './message_date_utils';
+
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+
+afterEach(() => vi.useRealTimers());
+
+describe('timeUtils', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(2024, 3, 14, 20, 0)); // a Thursday
+  });
+
+  it.each([
+    ['today morning', at(2024, 3, 14, 9, 5), '上午09:05'],
+    ['today midnight', at(2024, 3, 14, 0, 0), '上午00:00'],
+    ['today noon', at(2024, 3, 14, 12, 0), '下午12:00'],
+    ['yesterday', at(2024, 3, 13, 18, 30), '昨天 下午18:30'],
+    ['three days ago', at(2024, 3, 11, 14, 0), '星期一 下午14:00'],
+    ['eight days ago', at(2024, 3, 6, 10, 0), '2024年03月06日'],
+    ['in the future', at(2024, 3, 15, 8, 0), '星期五 上午08:00'],
+  ])('%s', (_name, ms, label) => {
+    expect(MessageDateUtils.timeUtils({ startTime2: ms })).toBe(label);
+  });
+
+  it('labels the last evening of the month before by its weekday on the 1st', () => {
+    vi.setSystemTime(at(2024, 4, 1, 9, 0));
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 31, 21, 0) })).toBe('星期日 下午21:00');
+  });
+
+  it('labels a day-of-month gap above 7 within a week by month and day', () => {
+    vi.setSystemTime(at(2024, 3, 14, 1, 0));
+    expect(MessageDateUtils.timeUtils({ startTime2: at(2024, 3, 6, 23, 0) })).toBe('3月06日 下午23:00');
+  });
+
+  it('reads a date-time text, and throws on a text that is not one', () => {
+    expect(MessageDateUtils.timeUtils({ startTime: '2024-03-14 09:05:00' })).toBe('上午09:05');
+    expect(() => MessageDateUtils.timeUtils({ startTime: 'soon' })).toThrow();
+    expect(MessageDateUtils.timeUtils({})).toBe('');
+  });
+});
+
+describe('formatDate', () => {
+  const d = new Date(2024, 2, 5, 7, 8, 9, 5);
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', '2024-03-05 07:08:09'],
+    ['yy/M/d', '24/3/5'],
+    ['yyyy年MM月dd日', '2024年03月05日'],
+    ['MM-dd HH:mm', '03-05 07:08'],
+    ['SSS', '05'],
+  ])('%s', (pattern, text) => {
+    expect(MessageDateUtils.formatDate(d, pattern)).toBe(text);
+  });
+});
+
+describe('isWithinLastTwoMinutes', () => {
+  it.each([
+    [179_000, true],
+    [180_000, false],
+    [-60_000, true],
+  ])('%i ms ago -> %s', (ago, within) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(2024, 3, 14, 12, 0));
+    expect(MessageDateUtils.isWithinLastTwoMinutes(String(Date.now() - ago))).toBe(within);
+  });
+
+  it('a text that is not a number is the epoch', () => {
+    expect(MessageDateUtils.isWithinLastTwoMinutes('abc')).toBe(false);
+  });
+
+  it('isToday is false for 0', () => {
+    expect(MessageDateUtils.isToday(0)).toBe(false);
+  });
+});

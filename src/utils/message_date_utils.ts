@@ -1,0 +1,91 @@
+import { parseDateTimeStrict } from './date_parse';
+import { localText } from './local_text';
+import { Utils } from './utils';
+
+const DAY_MS = 86_400_000;
+
+const WEEKDAYS: readonly (readonly [string, string])[] = [
+  ['time_monday', '星期一'],
+  ['time_tuesday', '星期二'],
+  ['time_wednesday', '星期三'],
+  ['time_thursday', '星期四'],
+  ['time_friday', '星期五'],
+  ['time_saturday', '星期六'],
+  ['time_sunday', '星期日'],
+];
+
+function halfDay(date: Date): string {
+  return date.getHours() < 12 ? localText('time_morning', '上午') : localText('time_afternoon', '下午');
+}
+
+/** Short labels of chat times ("下午15:30", "昨天 上午09:05", "星期二 下午14:00", "2024年03月05日"). */
+export class MessageDateUtils {
+  static numberUtils(n: number): string {
+    return n <= 9 ? `0${n}` : String(n);
+  }
+
+  /**
+   * `startTime` is a date-time text; when it is empty, `startTime2` (ms since the epoch) is used.
+   * Throws when neither gives a moment.
+   */
+  static timeUtils(options: { startTime?: unknown; startTime2?: number | null } = {}): string {
+    const { startTime, startTime2 } = options;
+    if ((startTime === undefined || startTime === null) && (startTime2 === undefined || startTime2 === null)) return '';
+    let ms: number;
+    if (Utils.isEmpty(startTime)) {
+      if (startTime2 === undefined || startTime2 === null) throw new TypeError('timeUtils needs a time');
+      ms = startTime2;
+    } else {
+      ms = parseDateTimeStrict(String(startTime)).getTime();
+    }
+    const d = new Date(ms);
+    const now = new Date();
+    const hm = `${halfDay(d)}${MessageDateUtils.numberUtils(d.getHours())}:${MessageDateUtils.numberUtils(d.getMinutes())}`;
+    if (Math.trunc((now.getTime() - d.getTime()) / DAY_MS) > 7) return MessageDateUtils.formatDate(d, 'yyyy年MM月dd日');
+    if (MessageDateUtils.isToday(ms)) return hm;
+    const dayDiff = now.getDate() - d.getDate();
+    if (dayDiff === 1) return `${localText('time_yesterday', '昨天')} ${hm}`;
+    if (dayDiff > 7) return `${d.getMonth() + 1}月${MessageDateUtils.numberUtils(d.getDate())}${localText('time_day', '日')} ${hm}`;
+    return `${MessageDateUtils.getWeekday(d)} ${hm}`;
+  }
+
+  static formatDate(dateTime: Date, pattern: string): string {
+    let text = pattern;
+    if (text.includes('yy')) {
+      const year = String(dateTime.getFullYear());
+      text = text.includes('yyyy') ? text.replaceAll('yyyy', year) : text.replaceAll('yy', year.slice(-2));
+    }
+    const fields: [string, string, number][] = [
+      ['M', 'MM', dateTime.getMonth() + 1],
+      ['d', 'dd', dateTime.getDate()],
+      ['H', 'HH', dateTime.getHours()],
+      ['m', 'mm', dateTime.getMinutes()],
+      ['s', 'ss', dateTime.getSeconds()],
+      ['S', 'SSS', dateTime.getMilliseconds()],
+    ];
+    for (const [short, long, value] of fields) {
+      if (!text.includes(short)) continue;
+      text = text.includes(long) ? text.replaceAll(long, value < 10 ? `0${value}` : String(value)) : text.replaceAll(short, String(value));
+    }
+    return text;
+  }
+
+  static isToday(milliseconds: number): boolean {
+    if (milliseconds === 0) return false;
+    const d = new Date(milliseconds);
+    const now = new Date();
+    return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+  }
+
+  static getWeekday(dateTime: Date): string {
+    const [key, fallback] = WEEKDAYS[(dateTime.getDay() + 6) % 7];
+    return localText(key, fallback);
+  }
+
+  /** Whether fewer than 3 whole minutes have passed since the moment (true for the future). */
+  static isWithinLastTwoMinutes(text: string): boolean {
+    const trimmed = text.trim();
+    const ms = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
+    return Math.trunc((Date.now() - ms) / 60_000) < 3;
+  }
+}
