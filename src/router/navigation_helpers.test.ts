@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthedInfo } from '../models/authed_info';
+import { bindAppPorts, resetAppPorts } from '../services/app_ports';
+import { bindFriendInfoRouter, defaultFriendInfoRouterDeps, FriendInfoRouter, type FriendInfoArguments } from './friend_info_router';
+import { Navigator } from './navigator';
+import { WebStartupRoute } from './web_startup_route';
+
+const me = { userId: '42', nickname: 'me' };
+
+function world(opts: { friends?: Record<string, { isFriend?: unknown }>; reply?: { code: number; data?: unknown }; openGroup?: string; groupForbidsAdding?: boolean; isManager?: boolean } = {}) {
+  const nav = new Navigator();
+  void nav.push('/chatGroup');
+  const fetched: string[] = [];
+  const forbids = opts.groupForbidsAdding ?? false;
+  bindFriendInfoRouter({
+    ...defaultFriendInfoRouterDeps(),
+    navigator: nav,
+    currentGroupId: () => opts.openGroup,
+    // A group that forbids adding friends among members also hides other members from ordinary members.
+    shouldProtectGroupMemberProfile: () => forbids && !opts.isManager,
+    canAddFriendGroupUser: () => !forbids || opts.isManager === true,
+    groupMemberNickname: (uid) => (uid === '7' ? 'nick-in-group' : undefined),
+    getFriendInfoByFakeUid: (uid) => opts.friends?.[uid],
+    fetchFriendInfo: async (id) => {
+      fetched.push(id);
+      return opts.reply ?? { code: 500 };
+    },
+  });
+  const opened = () => (nav.current?.path === '/friendInfo' ? (nav.current.arguments as FriendInfoArguments) : undefined);
+  return { nav, fetched, opened };
+}
+
+beforeEach(() => bindAppPorts({ user: { userId: () => '42', userRecord: () => me, userToken: () => 't' } }));
+afterEach(resetAppPorts);
+
+describe('FriendInfoRouter.goToFriendInfo', () => {
+  it.each(['10003', '10005'])('opens nothing for the system account %s', async (id) => {
+    const w = world({ reply: { code: 200, data: { userId: id } } });
+    await FriendInfoRouter.goToFriendInfo(id);
+    expect(w.opened()).toBeUndefined();
+    expect(w.fetched).toEqual([]);
+  });
+
+  it("opens the user's own record without group powers, whatever the caller passed", async () => {
+    const w = world();
+    await FriendInfoRouter.goToFriendInfo('42', { srcFrom: 1, groupId: '9', canEditGroupNickname: true, protectGroupMemberProfile: true });
+    expect(w.opened()).toEqual({
+      authedInfo: me,
+      type: 1,
+      isAddFriend: true,
+      sourceRefId: undefined,
+      sourceRefName: undefined,
+      groupId: '9',
+      groupNickname: undefined,
+      canEditGroupNickname: false,
+      protectGroupMemberProfile: false,
+    });
+    expect(Object.keys(w.opened()!)).toEqual(['authedInfo', 'type', 'isAddFriend', 'sourceRefId', 'sourceRefName', 'groupId', 'groupNickname', 'canEditGroupNickname', 'protectGroupMemberProfile']);
+  });
+
+  it('falls back to the open group when the group id is blank and the source id is "null"', async () => {
+    const friend = { isFriend: 0 };
+    const w = world({ friends: { '7': friend }, openGroup: 'g-open' });
+    await FriendInfoRouter.goToFriendInfo('7', { srcFrom: 1, groupId: '   ', sourceRefId: 'null' });
+    expect(w.opened()).toMatchObject({ groupId: 'g-open', groupNickname: 'nick-in-group', isAddFriend: true });
+    expect(friend.isFriend).toBe(1);
+    expect(w.fetched).toEqual([]);
+  });
+
+  it.each([
+    ['an ordinary member', false, true, false],
+    ['a manager', true, false, true],
+  ])('in a group that forbids adding friends, for %s', async (_who, isManager, isProtected, canAdd) => {
+    const w = world({ friends: { '7': {} }, groupForbidsAdding: true, isManager });
+    await FriendInfoRouter.goToFriendInfo('7', { srcFrom: 1, groupId: '5' });
+    expect(w.opened()).toMatchObject({ protectGroupMemberProfile: isProtected, isAddFriend: canAdd });
+  });
+
+  it('keeps the caller refusing "add friend" for a stranger outside any group', async () => {
+    const w = world({ reply: { code: 10000, data: { userId: '8', nickname: 'x' } } });
+    await FriendInfoRouter.goToFriendInfo('8', { isAddFriend: false });
+    expect(w.opened()?.isAddFriend).toBe(false);
+    expect(w.opened()?.authedInfo).toBeInstanceOf(AuthedInfo);
+    expect(w.fetched).toEqual(['8']);
+  });
+
+  it('opens nothing when the stranger cannot be fetched', async () => {
+    const w = world({ reply: { code: 500 } });
+    await FriendInfoRouter.goToFriendInfo('8');
+    expect(w.opened()).toBeUndefined();
+  });
+
+  it('takes a circle source unchanged and ignores the open group', async () => {
+    const w = world({ friends: { '7': {} }, openGroup: 'g-open', groupForbidsAdding: true });
+    await FriendInfoRouter.goToFriendInfo('7', { srcFrom: 5, sourceRefId: 'c1', sourceRefName: 'Circle' });
+    expect(w.opened()).toMatchObject({ type: 5, sourceRefId: 'c1', sourceRefName: 'Circle', groupId: undefined, groupNickname: undefined, isAddFriend: true, protectGroupMemberProfile: false });
+  });
+
+  it('opens nothing while a profile is the current page', async () => {
+    const seven = {};
+    const w = world({ friends: { '7': seven, '9': {} } });
+    await FriendInfoRouter.goToFriendInfo('7');
+    await FriendInfoRouter.goToFriendInfo('9');
+    expect(w.nav.depth).toBe(2);
+    expect(w.opened()?.authedInfo).toBe(seven);
+  });
+});
+
+describe('WebStartupRoute', () => {
+  const at = (hash: string) => WebStartupRoute.fromLocation({ hash });
+
+  it.each([
+    ['', '/home'],
+    ['#/desktopSkin', '/desktopSettings'],
+    ['#/wallet', '/wallet'],
+    ['#/chatGroup?desktopConversationId=g_abc-1&x=2', '/chatGroup?desktopConversationId=g_abc-1'],
+    ['#/chat?desktopConversationId=si_1_2', '/chat?desktopConversationId=si_1_2'],
+    ['#/chatGroup?desktopConversationId=g_a&desktopConversationId=g_b', '/home'],
+    ['#/chat?desktopConversationId=x', '/home'],
+    ['#/nowhere', '/home'],
+  ])('signed in, start address %j opens %s', (hash, route) => {
+    expect(at(hash).signedInDestination).toBe(route);
+  });
+
+  it.each([
+    ['#/emailLogin', '/emailLogin'],
+    ['#/resetPasswordId', '/resetPasswordId'],
+    ['#/home', undefined],
+    ['', undefined],
+  ])('signed out, start address %j opens %s', (hash, route) => {
+    expect(at(hash).signedOutEntry).toBe(route);
+  });
+});
