@@ -96,39 +96,39 @@ export class SQLiteCacheManager {
 
   // ---- conversations ----
 
-  getAllSessions(): Promise<SessionListModel[]> {
+  async getAllSessions(): Promise<SessionListModel[]> {
     return this.sessions.getAllSessions();
   }
 
-  getCurrentUserSessions(): Promise<SessionListModel[]> {
+  async getCurrentUserSessions(): Promise<SessionListModel[]> {
     return this.sessions.getAllSessions();
   }
 
-  getSession(conversationId: string): Promise<SessionListModel | undefined> {
+  async getSession(conversationId: string): Promise<SessionListModel | undefined> {
     return this.sessions.getSessionByConversationId(conversationId);
   }
 
-  getSessionByUserIdOrGroupId(id: string | undefined, conversationType: number): Promise<SessionListModel | undefined> {
+  async getSessionByUserIdOrGroupId(id: string | undefined, conversationType: number): Promise<SessionListModel | undefined> {
     return this.sessions.getSessionByUserIdOrGroupId(id, conversationType);
   }
 
-  saveSession(session: SessionListModel): Promise<void> {
+  async saveSession(session: SessionListModel): Promise<void> {
     return this.sessions.saveSession(session);
   }
 
-  saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
+  async saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
     return this.sessions.saveSessions(sessions);
   }
 
-  updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
+  async updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
     return this.sessions.updateLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType);
   }
 
-  updateSessionMute(conversationId: string, receiveMsgOpt: number): Promise<void> {
+  async updateSessionMute(conversationId: string, receiveMsgOpt: number): Promise<void> {
     return this.sessions.toggleMuteSession(conversationId, receiveMsgOpt);
   }
 
-  updateSessionTop(conversationId: string, isPinned: number): Promise<void> {
+  async updateSessionTop(conversationId: string, isPinned: number): Promise<void> {
     return this.sessions.togglePinSession(conversationId, isPinned);
   }
 
@@ -188,11 +188,11 @@ export class SQLiteCacheManager {
     await this.chats.saveMessages(messages);
   }
 
-  getMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
+  async getMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
     return this.chats.getConversationMessages(conversationId, limit);
   }
 
-  getMessagesByMessageId(
+  async getMessagesByMessageId(
     conversationId: string,
     anchorClientMsgId: string | undefined,
     includeAnchor: boolean,
@@ -206,23 +206,23 @@ export class SQLiteCacheManager {
     return this.chats.watchConversationMessages(conversationId, limit);
   }
 
-  getMessageByClientMsgId(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
+  async getMessageByClientMsgId(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
     return this.chats.getMessageById(clientMsgId);
   }
 
-  getLastMessage(conversationId: string): Promise<ChatRecordMessage | undefined> {
+  async getLastMessage(conversationId: string): Promise<ChatRecordMessage | undefined> {
     return this.chats.getLatestMessageByConversationId(conversationId);
   }
 
-  getMessagesByContentType(contentType: number): Promise<ChatRecordMessage[]> {
+  async getMessagesByContentType(contentType: number): Promise<ChatRecordMessage[]> {
     return this.chats.getMessagesByContentType(contentType);
   }
 
-  getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
+  async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
     return this.chats.getOldestMessageSeq(conversationId);
   }
 
-  searchMessages(
+  async searchMessages(
     keyword: string | undefined,
     afterTime: number | undefined,
     conversationId: string | undefined,
@@ -233,11 +233,11 @@ export class SQLiteCacheManager {
     return this.chats.searchMessages({ keyword, afterTime, conversationId, limit, contentType, senderId });
   }
 
-  updateMessage(message: ChatRecordMessage): Promise<void> {
+  async updateMessage(message: ChatRecordMessage): Promise<void> {
     return this.chats.updateMessage(message);
   }
 
-  updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
+  async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
     return this.chats.updateMessageByClientMsgId(clientMsgId, update);
   }
 
@@ -252,21 +252,21 @@ export class SQLiteCacheManager {
     await this.chats.deleteMessageByClientMsgId(clientMsgId);
   }
 
-  clearChatCache(conversationId: string): Promise<void> {
+  async clearChatCache(conversationId: string): Promise<void> {
     return this.chats.deleteConversationMessages(conversationId);
   }
 
-  clearChatCacheBySender(conversationId: string, senderId: string): Promise<void> {
+  async clearChatCacheBySender(conversationId: string, senderId: string): Promise<void> {
     return this.chats.deleteConversationMessagesBySender(conversationId, senderId);
   }
 
-  clearChatCacheBeforeSeq(conversationId: string, seq: number): Promise<void> {
+  async clearChatCacheBeforeSeq(conversationId: string, seq: number): Promise<void> {
     return this.chats.deleteConversationMessagesBeforeSeq(conversationId, seq);
   }
 
   // ---- groups ----
 
-  addGroup(group: GroupModel): Promise<void> {
+  async addGroup(group: GroupModel): Promise<void> {
     return this.groups.saveGroup(group);
   }
 
@@ -275,15 +275,15 @@ export class SQLiteCacheManager {
     for (const group of [...groups]) await this.groups.saveGroup(group);
   }
 
-  getAllGroups(): Promise<GroupModel[]> {
+  async getAllGroups(): Promise<GroupModel[]> {
     return this.groups.getAllGroups();
   }
 
-  getGroup(groupId: string): Promise<GroupModel | undefined> {
+  async getGroup(groupId: string): Promise<GroupModel | undefined> {
     return this.groups.getGroupById(groupId);
   }
 
-  updateGroupInfo(group: GroupModel): Promise<void> {
+  async updateGroupInfo(group: GroupModel): Promise<void> {
     return this.groups.updateGroupInfo(group);
   }
 
@@ -295,21 +295,21 @@ export class SQLiteCacheManager {
     await this.groups.saveGroup(group);
   }
 
-  deleteGroup(groupId: string): Promise<void> {
+  async deleteGroup(groupId: string): Promise<void> {
     return this.groups.deleteGroup(groupId);
   }
 
   // ---- cached profiles ----
 
-  getUserInfo(userId: string): Promise<LocalStrangerData | undefined> {
+  async getUserInfo(userId: string): Promise<LocalStrangerData | undefined> {
     return this.strangers.getLocalStranger(userId);
   }
 
-  saveOrUpdateUserInfo(data: LocalStrangerData): Promise<void> {
+  async saveOrUpdateUserInfo(data: LocalStrangerData): Promise<void> {
     return this.strangers.saveLocalStranger(data);
   }
 
-  saveOrUpdateUserInfos(list: readonly LocalStrangerData[]): Promise<void> {
+  async saveOrUpdateUserInfos(list: readonly LocalStrangerData[]): Promise<void> {
     return this.strangers.saveLocalStrangers(list);
   }
 

@@ -1,0 +1,223 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { standInModules } from '../../devserver/modules';
+import { startStandIn, type StandIn } from '../../devserver/stand_in';
+import { directoryOf, issueToken } from '../../devserver/directory';
+import { imServerOf } from '../../devserver/im_server';
+import type { ImEvent, ImMessageRecord, KeyValueStore, MessageFieldUpdate } from './im_ports';
+import type { WebSocketLike } from './web_socket_manager';
+
+// Real clients against the real stand-in over WebSocket on localhost. Each client loads its own
+// copy of the IM modules, so two signed-in users run side by side in one process as two apps would.
+
+let app: StandIn;
+
+beforeAll(async () => {
+  app = await startStandIn({ quiet: true }, standInModules);
+});
+
+afterAll(() => app.close());
+
+/** Device storage that a crashed app can no longer write to. */
+class DeviceStorage implements KeyValueStore {
+  readonly map = new Map<string, string>();
+  frozen = false;
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (!this.frozen) this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    if (!this.frozen) this.map.delete(key);
+  }
+  copy(): DeviceStorage {
+    const next = new DeviceStorage();
+    for (const [k, v] of this.map) next.map.set(k, v);
+    return next;
+  }
+}
+
+interface Client {
+  userId: string;
+  records: Map<string, ImMessageRecord>;
+  deliveries: Map<string, number>;
+  readReceipts: Array<[string, number]>;
+  events: ImEvent[];
+  groupStates: Array<[string, string]>;
+  toasts: string[];
+  storage: DeviceStorage;
+  send(to: string, text: string, kind?: 3 | 44): Promise<{ fp: string; sent: boolean }>;
+  crash(): void;
+  stop(): void;
+  /** Resolves once the client's login was accepted. */
+  ready(): Promise<void>;
+}
+
+const clients: Client[] = [];
+
+async function startClient(userId: string, opts: { storage?: DeviceStorage; offline?: boolean; openChatWith?: string } = {}): Promise<Client> {
+  vi.resetModules();
+  const env = await import('./im_environment');
+  const { WebSocketManager } = await import('./web_socket_manager');
+  const { ImLoginInfo } = await import('./entity/im_login_info');
+  const { MsgBodyRoot } = await import('./entity/msg_body_root');
+  const { ChatMessageEventListener } = await import('./chat_message_event_listener');
+  const { ChatMessageEventProcessor } = await import('./event/chat_message_event_processor');
+  const { Utils } = await import('../utils/utils');
+
+  const storage = opts.storage ?? new DeviceStorage();
+  let offline = opts.offline ?? false;
+  const client: Client = {
+    userId,
+    records: new Map(),
+    deliveries: new Map(),
+    readReceipts: [],
+    events: [],
+    groupStates: [],
+    toasts: [],
+    storage,
+    send: async () => ({ fp: '', sent: false }),
+    crash: () => undefined,
+    stop: () => undefined,
+    ready: async () => undefined,
+  };
+  const chat = {
+    currentConversationId: opts.openChatWith ? Utils.generateSessionId(userId, opts.openChatWith) : undefined,
+    updateMessageField: (fp: string, u: MessageFieldUpdate) => {
+      const r = client.records.get(fp);
+      if (!r) return;
+      if (u.status !== undefined) r.status = u.status;
+      if (u.seq !== undefined) r.seq = u.seq;
+    },
+    addMessage: (record: ImMessageRecord) => void client.records.set(record.clientMsgId, { ...record }),
+    applyPeerReadReceipt: (conversationId: string, readSeq: number) => void client.readReceipts.push([conversationId, readSeq]),
+    markGroupRobotViolationRecalled: () => undefined,
+    recallMessage: () => undefined,
+    deleteMessagesByClientMsgIds: () => undefined,
+    deleteMessagesBySender: () => undefined,
+    clearLocalChatCache: () => undefined,
+    applyCouponGiftStatus: () => undefined,
+  };
+  env.configureIm({
+    chat: () => chat,
+    userInfo: () => ({ userId, isLogin: true, settings: { messageReadStatus: 1 }, getUserInfo: async () => undefined, logout: () => undefined }),
+    store: () => ({
+      getMessageByClientMsgId: async (fp: string) => client.records.get(fp),
+      getSession: async () => undefined,
+      getSessionByUserIdOrGroupId: async () => undefined,
+    }),
+    messageHelp: () => ({
+      sendReadMessage: (peer: string, readSeq: number) =>
+        WebSocketManager.instance.sendMessage(peer, userId, `read-${Math.random()}`, 59, JSON.stringify({ groupId: '', fromUid: userId, toUid: peer, readSeq })),
+      sendOccupiedMessage: () => undefined,
+      sendRefuseCallMessage: () => undefined,
+    }),
+    group: () => ({ queryGroupInfoEntity: () => undefined, applySendRejectionState: (groupId: string, reason: string) => void client.groupStates.push([groupId, reason]) }) as never,
+    keyValue: () => storage,
+    fireEvent: (e) => void client.events.push(e),
+    showToast: (t) => void client.toasts.push(t),
+    log: { info: () => undefined, error: () => undefined },
+  });
+
+  class CountingListener extends ChatMessageEventListener {
+    override onMessageReceived(fp: string, from: string, content: string | undefined, typeu: number | undefined, seq: number | undefined): void {
+      if (typeu === 3 || typeu === 45) client.deliveries.set(fp, (client.deliveries.get(fp) ?? 0) + 1);
+      super.onMessageReceived(fp, from, content, typeu, seq);
+    }
+  }
+
+  const token = issueToken(app, userId);
+  const manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new CountingListener(), {
+    url: app.wsUrl,
+    socketFactory: (url) => {
+      if (offline) throw new Error('network down');
+      return new WebSocket(url) as unknown as WebSocketLike;
+    },
+  });
+
+  client.send = async (to, text, kind = 3) => {
+    const fp = Utils.uuid();
+    const isGroup = kind === 44;
+    const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: isGroup ? 2 : 0, ty: 0, fNickname: `nick-${userId}` }).encode();
+    await ChatMessageEventProcessor.upDataSessionCache(undefined, body, fp, false, true);
+    const sent = await manager.sendMessage(isGroup ? '0' : to, userId, fp, kind, body);
+    return { fp, sent };
+  };
+  client.crash = () => {
+    storage.frozen = true;
+    offline = true;
+  };
+  client.stop = () => manager.dispose();
+  client.ready = () => vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
+  clients.push(client);
+  return client;
+}
+
+afterEach(() => {
+  for (const c of clients.splice(0)) c.stop();
+});
+
+describe('IM delivery against the stand-in', () => {
+  it('delivers a message sealed end to end, marks it sent with the server seq and returns the read receipt', async () => {
+    const alice = await startClient('10001');
+    const bob = await startClient('10002', { openChatWith: '10001' });
+    await alice.ready();
+    await bob.ready();
+    const { fp, sent } = await alice.send('10002', 'hello bob');
+    expect(sent).toBe(true);
+    await vi.waitFor(() => expect(bob.records.get(fp)).toMatchObject({ content: 'hello bob', status: 1, senderId: '10001', conversationId: 'si_10001_10002' }));
+    const seq = bob.records.get(fp)!.seq!;
+    expect(seq).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(alice.records.get(fp)).toMatchObject({ status: 1, seq }));
+    await vi.waitFor(() => expect(alice.readReceipts).toEqual([['si_10001_10002', seq]]));
+  });
+
+  it('fails a group message the server rejects and closes the group', async () => {
+    directoryOf(app).groups.set('20900', { id: '20900', name: 'closed', ownerId: '10002', avatar: '', conversationType: 2, members: new Map([['10002', { userId: '10002', role: 2 }]]), settings: {} });
+    const alice = await startClient('10001');
+    await alice.ready();
+    const { fp, sent } = await alice.send('20900', 'let me in', 44);
+    expect(sent).toBe(true);
+    await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(2));
+    expect(alice.groupStates).toEqual([['20900', 'group_not_member']]);
+    expect(alice.events).toEqual([{ type: 'CloseGroupInfoEvent', groupId: '20900', reason: 1 }]);
+    expect(alice.toasts).toEqual([]);
+  });
+
+  it('resends after the server drops mid-send, and the receiver gets the message once', async () => {
+    const alice = await startClient('10001');
+    const bob = await startClient('10002');
+    await alice.ready();
+    await bob.ready();
+    imServerOf(app).dropNextBeforeAck = true;
+    const { fp } = await alice.send('10002', 'through the drop');
+    await vi.waitFor(() => expect(bob.records.has(fp)).toBe(true));
+    await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1), { timeout: 8000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(bob.deliveries.get(fp)).toBe(1);
+  });
+
+  it('sends a message queued before a restart after the next login', async () => {
+    const bob = await startClient('10002');
+    await bob.ready();
+    const before = await startClient('10001', { offline: true });
+    const pending = before.send('10002', 'queued while offline');
+    await vi.waitFor(() => expect(before.storage.getItem('im_ws_outbound_pending_v1')).toContain('"pending":[{'));
+    before.crash();
+    void pending;
+    const after = await startClient('10001', { storage: before.storage.copy() });
+    await after.ready();
+    await vi.waitFor(() => expect([...bob.records.values()].map((r) => r.content)).toContain('queued while offline'), { timeout: 5000 });
+    expect(after.userId).toBe('10001');
+  });
+
+  it('keeps a message for an offline receiver and delivers it at their login', async () => {
+    const alice = await startClient('10001');
+    await alice.ready();
+    const { fp } = await alice.send('10003', 'for later');
+    await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1));
+    const carol = await startClient('10003');
+    await vi.waitFor(() => expect(carol.records.get(fp)).toMatchObject({ content: 'for later', status: 1 }));
+  });
+});
