@@ -1,23 +1,131 @@
-import { describe, expect, it } from 'vitest';
-import { AppLocalizationDelegate, S } from './l10n';
+import { autorun } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { canonicalizeLocale, resolveLocaleName } from './intl/message_lookup';
+import { AppLocalizationDelegate, S, canonicalLocaleName, localeNameOf, type AppLocale } from './l10n';
 
-describe('S', () => {
+const zhCN: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
+const zhTW: AppLocale = { languageCode: 'zh', countryCode: 'TW' };
+const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+describe('S before any load', () => {
+  it('treats reading S.current as a programming error', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    expect(() => fresh.S.current).toThrow(/before S\.load/);
+    expect(fresh.S.isLoaded).toBe(false);
+  });
+});
+
+describe('locale names', () => {
   it.each([
-    [{ languageCode: 'zh', countryCode: 'CN' }, '当前版本'],
-    [{ languageCode: 'en', countryCode: 'US' }, '当前版本'],
-  ])('loads %o and serves its table', async (locale, text) => {
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh_CN'],
+    [{ languageCode: 'zh', countryCode: '' }, 'zh'],
+    [{ languageCode: 'en' }, 'en'],
+    [{ languageCode: 'ZH', countryCode: 'tw' }, 'zh_TW'],
+  ])('%o is loaded as %s', (locale, name) => {
+    expect(canonicalLocaleName(localeNameOf(locale))).toBe(name);
+  });
+
+  it.each([
+    ['zh_TW', 'zh_TW'],
+    ['zh-tw', 'zh_TW'],
+    ['zh_cn', 'zh'],
+    ['zh_HK', 'zh'],
+    ['zh_Hant_TW', 'zh'],
+    ['en_US', 'en'],
+    ['EN', 'en'],
+    ['fr_FR', undefined],
+    ['', undefined],
+  ])('%s resolves to the %s table', (name, table) => {
+    expect(resolveLocaleName(name, (candidate) => ['en', 'zh', 'zh_TW'].includes(candidate))).toBe(table);
+  });
+
+  it('puts a short region in capitals and keeps a longer one', () => {
+    expect(canonicalizeLocale('zh-cn')).toBe('zh_CN');
+    expect(canonicalizeLocale('es-419')).toBe('es_419');
+    expect(canonicalizeLocale('zh_hant')).toBe('zh_hant');
+  });
+});
+
+describe('S.load', () => {
+  it.each([
+    [zhCN, '验证码'],
+    [{ languageCode: 'zh' }, '验证码'],
+    [{ languageCode: 'zh', countryCode: 'HK' }, '验证码'],
+    [{ languageCode: 'zh', countryCode: 'SG' }, '验证码'],
+    [zhTW, '驗證碼'],
+    [{ languageCode: 'zh', countryCode: 'tw' }, '驗證碼'],
+    [enUS, 'Verification_code'],
+    [{ languageCode: 'fr' }, 'Verification_code'],
+  ])('serves %o from its table', async (locale, expected) => {
     const s = await S.load(locale);
     expect(S.current).toBe(s);
-    expect(s.about_app_version).toBe(text);
+    expect(s.Verification_code).toBe(expected);
   });
 
-  it('puts the second value first and a value twice', async () => {
-    const s = await S.load({ languageCode: 'zh', countryCode: 'CN' });
-    expect(s.level_rank_next_level_days(7, 12)).toBe('距离升级到LV12还剩7天');
-    expect(s.group_member_invite_result(3)).toBe('本次邀请3人：成功3人');
+  it('remembers the canonical name, not the resolved table', async () => {
+    await S.load({ languageCode: 'zh', countryCode: 'hk' });
+    expect(S.localeName).toBe('zh_HK');
+    expect(S.current.about_app_version).toBe('当前版本');
   });
 
-  it('does not support fr', () => {
-    expect(new AppLocalizationDelegate().isSupported({ languageCode: 'fr' })).toBe(false);
+  it('shows the built-in defaults for the keys the Traditional table lacks', async () => {
+    const s = await S.load(zhTW);
+    expect(s.can_receive_sms).toBe('Can receive SMS');
+    expect(s.cannot_receive_sms).toBe('Cannot');
+    expect(s.change_post_background).toBe('更换背景图');
+    expect(s.about_app_version).toBe('當前版本');
+  });
+
+  it('puts values in place in the table text and in the default text', async () => {
+    expect((await S.load(zhTW)).level_rank_next_level_days(7, 12)).toBe('距離升級到LV12還剩7天');
+    expect((await S.load(zhCN)).group_member_invite_result(3)).toBe('本次邀请3人：成功3人');
+    const withoutTable = await S.load({ languageCode: 'fr' });
+    expect(withoutTable.level_rank_next_level_days(7, 12)).toBe('7 day(s) to LV12');
+    expect(withoutTable.points_exchange_rule_detail(100, 10)).toBe('*100 coins = 10 points; minimum 100 coins');
+  });
+
+  it('keeps meaningful spaces in texts served through S', async () => {
+    const zh = await S.load(zhCN);
+    expect(zh.chat_group_member_actions_title_prefix + '小明' + zh.chat_group_member_actions_title_suffix).toBe(
+      '对 小明 的更多操作',
+    );
+    const en = await S.load(enUS);
+    expect(en.chat_group_member_actions_title_prefix + 'Ming' + en.chat_group_member_actions_title_suffix).toBe(
+      'More actions for Ming',
+    );
+    expect(3 + en.chat_currency_coin_unit).toBe('3 coins');
+  });
+
+  it('swaps the texts of observing views and tells subscribers', async () => {
+    await S.load(zhCN);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(S.current.cancel));
+    const listener = vi.fn();
+    const unsubscribe = S.subscribe(listener);
+    const en = await S.load(enUS);
+    expect(listener).toHaveBeenCalledWith(en);
+    unsubscribe();
+    await S.load(zhCN);
+    stop();
+    expect(seen).toEqual(['取消', 'Cancel', '取消']);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppLocalizationDelegate', () => {
+  const delegate = new AppLocalizationDelegate();
+
+  it('supports every en and zh locale and nothing else', () => {
+    expect(AppLocalizationDelegate.supportedLocales).toEqual([{ languageCode: 'en' }, { languageCode: 'zh' }, zhTW]);
+    expect(delegate.isSupported({ languageCode: 'zh', countryCode: 'HK' })).toBe(true);
+    expect(delegate.isSupported({ languageCode: 'en', countryCode: 'GB' })).toBe(true);
+    expect(delegate.isSupported({ languageCode: 'fr' })).toBe(false);
+  });
+
+  it('loads through S and never reloads on its own', async () => {
+    const s = await delegate.load(zhTW);
+    expect(S.current).toBe(s);
+    expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
   });
 });

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageLookup } from './message_lookup';
+import { messages as enMessages } from './messages_en';
+import { messages as zhMessages } from './messages_zh';
+import { messages as zhTwMessages } from './messages_zh_TW';
+
+const zh = zhMessages();
+const zhTw = zhTwMessages();
+const en = enMessages();
+
+const TW_LACKS = [
+  'can_receive_sms',
+  'cannot_receive_sms',
+  'change_post_background',
+  'currently_can_receive_sms',
+  'login_with_sms_code',
+  'you_can_login_via_sms',
+  'your_phone',
+];
+
+function keysOf(table: MessageLookup): string[] {
+  return [...table.messages.keys()];
+}
+
+function arities(table: MessageLookup): Map<string, number> {
+  return new Map([...table.messages].filter(([, fn]) => fn.length > 0).map(([key, fn]) => [key, fn.length]));
+}
+
+function text(table: MessageLookup, key: string, ...values: (string | number)[]): string {
+  const fn = table.messages.get(key);
+  if (fn === undefined) throw new Error(`${table.localeName} lacks ${key}`);
+  return fn(...values);
+}
+
+// Byte-wise order: capitals before "_" before small letters, digits compared as characters.
+function isAsciiOrdered(keys: readonly string[]): boolean {
+  return keys.every((key, i) => i === 0 || keys[i - 1] < key);
+}
+
+describe('message tables', () => {
+  it.each([
+    ['zh', zh, 3323, 3097],
+    ['zh_TW', zhTw, 3317, 3091],
+    ['en', en, 3324, 3098],
+  ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
+    expect(table.messages.size).toBe(total);
+    expect(arities(table).size).toBe(226);
+    expect(total - arities(table).size).toBe(plain);
+  });
+
+  it('gives 187 zh argument messages one value, 34 two and 5 three, and the same counts in every table', () => {
+    const zhArities = arities(zh);
+    const histogram = [1, 2, 3].map((n) => [...zhArities.values()].filter((count) => count === n).length);
+    expect(histogram).toEqual([187, 34, 5]);
+    expect([...zhArities].filter(([, n]) => n === 3).map(([key]) => key)).toEqual([
+      'coupon_compose_recipe_description',
+      'group_robot_violation_warning_count',
+      'level_rank_rule_fancy_digits_6_5',
+      'points_lucky_bag_detail_remaining',
+      'red_packet_detail_summary',
+    ]);
+    expect(arities(zhTw)).toEqual(zhArities);
+    expect(arities(en)).toEqual(zhArities);
+  });
+
+  it('differs between the tables by exactly the documented keys', () => {
+    const zhKeys = new Set(keysOf(zh));
+    const twKeys = new Set(keysOf(zhTw));
+    const enKeys = new Set(keysOf(en));
+    expect([...enKeys].filter((key) => !zhKeys.has(key))).toEqual(['my_info_account']);
+    expect([...zhKeys].filter((key) => !enKeys.has(key))).toEqual([]);
+    expect([...zhKeys].filter((key) => !twKeys.has(key))).toEqual(TW_LACKS);
+    expect([...twKeys].filter((key) => !zhKeys.has(key))).toEqual(['my_info_account']);
+    expect(text(zhTw, 'my_info_account')).toBe('賬號');
+  });
+
+  it.each([
+    ['zh', zh],
+    ['zh_TW', zhTw],
+    ['en', en],
+  ])('%s keeps its keys in ASCII order from Verification_code to z_send_red_type_3', (_name, table) => {
+    const keys = keysOf(table);
+    expect(isAsciiOrdered(keys)).toBe(true);
+    expect(keys[0]).toBe('Verification_code');
+    expect(keys.at(-1)).toBe('z_send_red_type_3');
+    expect(keys.indexOf('z_send_red_tip_18')).toBeLessThan(keys.indexOf('z_send_red_tip_2'));
+    expect(keys.indexOf('app_update_check_failed')).toBeLessThan(keys.indexOf('app_update_checking'));
+  });
+
+  it('answers keys exactly, capital letters included', () => {
+    expect(text(zh, 'Verification_code')).toBe('验证码');
+    expect(zh.lookup('verification_code')).toBeUndefined();
+    expect(text(zh, 'cancel')).not.toBe(text(zh, 'cancel_account_agreement_link'));
+    expect(zh.lookup('my_info_account')).toBeUndefined();
+  });
+
+  it.each([
+    ['zh', 'level_rank_next_level_days', zh, [7, 12], '距离升级到LV12还剩7天'],
+    ['zh', 'group_member_invite_result', zh, [3], '本次邀请3人：成功3人'],
+    ['zh', 'points_exchange_rule_detail', zh, [100, 10], '*100金币=10积分，100币起兑'],
+    ['zh', 'group_robot_default_welcome', zh, ['{users}'], '欢迎 @{{users}} 加入群组！请简单介绍下自己吧~'],
+    ['zh', 'chat_group_info_remove_admin_confirm_tip', zh, ['阿明'], '移除后，"阿明"将无法管理群聊'],
+    ['zh', 'points_record_month', zh, [2024, 5], '2024年5月'],
+    ['zh', 'group_activity_rank_meta', zh, ['', 120], 'ID:·活跃度:120'],
+    ['zh_TW', 'level_rank_next_level_days', zhTw, [3, 5], '距離升級到LV5還剩3天'],
+    ['zh_TW', 'points_exchange_rule_detail', zhTw, [10, 100], '*10沃林幣=100積分，10幣起兌'],
+    ['en', 'coupon_level_boost_default_subtitle', en, [30, 1.5], 'Enjoy 1.5x level acceleration for 30 days after use'],
+    ['en', 'points_record_month', en, [2024, 5], '5/2024'],
+    ['en', 'chat_group_speaker_times', en, [1], '1 times'],
+  ])('%s %s puts its values in place', (_locale, key, table, values, expected) => {
+    expect(text(table, key, ...values)).toBe(expected);
+  });
+
+  it('keeps the spaces that belong to a text', () => {
+    expect(text(zh, 'chat_group_member_actions_title_prefix')).toBe('对 ');
+    expect(text(zh, 'chat_group_member_actions_title_suffix')).toBe(' 的更多操作');
+    expect(text(zh, 'group_robot_preview_message_suffix')).toBe(' 的消息');
+    expect(text(zh, 'group_robot_preview_recalled')).toBe('撤回了 ');
+    expect(text(zh, 'mall_bubble_expire_until')).toBe('有效期至 ');
+    expect(text(zh, 'app_update_downloading_percent', 42)).toBe('正在下载更新 42%');
+    expect(text(en, 'chat_currency_coin_unit')).toBe(' coins');
+    expect(text(en, 'chat_group_member_actions_title_suffix')).toBe('');
+    const spaced = (table: MessageLookup) =>
+      [...table.messages].filter(([, fn]) => fn.length === 0 && fn() !== fn().trim()).map(([key]) => key);
+    expect(spaced(zh)).toEqual([
+      'chat_group_member_actions_title_prefix',
+      'chat_group_member_actions_title_suffix',
+      'group_robot_preview_message_suffix',
+      'group_robot_preview_recalled',
+      'mall_bubble_expire_until',
+    ]);
+  });
+
+  it('holds line breaks and table rows as single line feeds', () => {
+    expect(text(zh, 'group_activity_rule_member_rows')).toBe('VIP|1.10|1.30\nSVIP|1.50|1.80');
+    expect(text(zh, 'change_login_icon_desc').split('\n')).toHaveLength(3);
+    expect(text(zhTw, 'login_device_desc').split('\n')).toHaveLength(2);
+    const withBreaks = [...zh.messages].filter(([, fn]) => fn.length === 0 && fn().includes('\n'));
+    expect(withBreaks).toHaveLength(39);
+    expect([...zh.messages].some(([, fn]) => fn.length === 0 && (fn() === '' || /[\r\t]/.test(fn())))).toBe(false);
+  });
+
+  it('writes Traditional texts, keeping the red-packet family in Simplified characters', () => {
+    expect(text(zhTw, 'Verification_code')).toBe('驗證碼');
+    expect(text(zhTw, 'about_app_version')).toBe('當前版本');
+    expect(text(zhTw, 'z_send_red_title')).toBe('发红包');
+    expect(text(zhTw, 'z_send_red_tip_16', '小明')).toBe('小明发出的红包');
+    expect(text(zhTw, 'chat_group_member_remove_confirm', 'A')).toBe('確定將「A」移出本群嗎？');
+  });
+
+  it('builds each table once', () => {
+    expect(zhMessages()).toBe(zh);
+    expect(zhTwMessages()).toBe(zhTw);
+    expect(enMessages()).toBe(en);
+  });
+});
