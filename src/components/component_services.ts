@@ -6,6 +6,7 @@
 
 import { eventBus } from '../event/event_bus';
 import { CircleHomeTabSelectedEvent } from '../event/events';
+import type { ComponentType } from 'react';
 import { S } from '../generated/l10n';
 import { resourceHost } from '../utils/app_settings';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
@@ -82,6 +83,26 @@ export interface OssImageRewriter {
   animatedAvatarFirstFrameUrl(url: string, width: number): string | undefined;
 }
 
+/** What a scanned code opens (users, groups, notes, seats, links). */
+export interface QrCodeResultHandler {
+  /** The customer-service seat id a code carries, if it is a seat code. */
+  parseCustomerServiceSeatId(code: string): string | undefined;
+  /** Opens what the code names, or toasts that it cannot; true when handled. */
+  handle(code: string): Promise<boolean>;
+}
+
+/** The notes feature, as far as the scanner opens scanned notes. */
+export interface ScannedNoteSource {
+  /** Loads one note by id; undefined when it has no content to show. */
+  loadNote(id: string): Promise<unknown | undefined>;
+  /** Opens the read-only note page in place of the current page. */
+  replaceWithNote(note: unknown): Promise<unknown>;
+  /** Pushes the read-only page of a note. */
+  openNote(note: unknown): Promise<unknown>;
+  /** The card body of a note in lists. */
+  NoteCard: ComponentType<{ note: unknown }>;
+}
+
 export interface ComponentServices {
   userInfo(): SignedInUserSource | undefined;
   friends(): FriendSource | undefined;
@@ -110,6 +131,12 @@ export interface ComponentServices {
   onTabChangedWhileCallMinimized(): void;
   /** Runs the app update check once after launch. */
   checkUpdateAfterLaunch(): void;
+  qrCodeHandler(): QrCodeResultHandler | undefined;
+  scannedNotes(): ScannedNoteSource | undefined;
+  /** Looks a user up by account (with the loading overlay and the server's failure toast). */
+  searchUserByAccount(account: string): Promise<{ readonly success: boolean; readonly user?: UserRecord }>;
+  /** Opens a group's public profile in place of the current page. */
+  goToGroupInfo(groupId: string | undefined, options: { isReplace: boolean }): Promise<unknown>;
 }
 
 function textOfS(key: string): string | undefined {
@@ -136,6 +163,10 @@ const defaults: ComponentServices = {
   onCircleTabSelected: () => eventBus.fire(new CircleHomeTabSelectedEvent()),
   onTabChangedWhileCallMinimized: () => {},
   checkUpdateAfterLaunch: () => {},
+  qrCodeHandler: () => undefined,
+  scannedNotes: () => undefined,
+  searchUserByAccount: async () => ({ success: false }),
+  goToGroupInfo: async () => undefined,
 };
 
 let current: ComponentServices = { ...defaults };

@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { services } from './component_services';
 import { assetUrl, decodeWidthFor, du, isAppDarkMode } from './design';
 import { LayeredImage } from './layered_image';
+import { parseDecimal } from './media_grid_layout';
 
 export const DEFAULT_AVATAR = 'assets/images/avatar/default_avatar.png';
 
@@ -227,11 +228,9 @@ export function sourceAspectRatio(src: string): number | undefined {
   } catch {
     return undefined;
   }
-  const w = Number.parseFloat(params.get('w') ?? '');
-  const h = Number.parseFloat(params.get('h') ?? '');
-  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return undefined;
-  // A value like "12px" is not a number.
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(params.get('w') ?? '') || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(params.get('h') ?? '')) return undefined;
+  const w = parseDecimal(params.get('w'));
+  const h = parseDecimal(params.get('h'));
+  if (w === undefined || h === undefined || w <= 0 || h <= 0) return undefined;
   return w / h;
 }
 

@@ -1,0 +1,375 @@
+// The full-screen picture viewer: one photo with drag-to-dismiss, or a paged gallery with a
+// counter; a long press offers to scan a QR code in the picture and to save it.
+
+import { ActionSheet, ImageViewer as AdmImageViewer } from 'antd-mobile';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { appNavigator } from '../router/app_navigator';
+import { services, text } from './component_services';
+import { du } from './design';
+import {
+  backgroundOpacity,
+  DISMISS_DISTANCE_PX,
+  dragDistance,
+  dragScale,
+  fileNameFromUrl,
+  imagePaths,
+  SNAP_BACK_MS,
+  startIndex,
+} from './image_viewer_gestures';
+import { decodeQrFromUrl } from './qr_image_decoder';
+
+export interface ImageViewerProps {
+  images: readonly unknown[];
+  initialIndex?: number;
+  allowSave?: boolean;
+  transitionTag?: unknown;
+}
+
+function isNetworkImage(path: string): boolean {
+  return /^https?:\/\//i.test(path.trim());
+}
+
+/** The address a picture is shown from: network pictures through the storage rewriting. */
+export function imageSourceFor(path: string): string {
+  return isNetworkImage(path) ? (services().oss()?.convertUrl(path, 50) ?? path) : path;
+}
+
+/** Saves a picture as a download; toasts the outcome. */
+export async function saveImage(path: string): Promise<void> {
+  if (!(await services().requestPermission('storage'))) return;
+  const network = isNetworkImage(path);
+  if (network) services().showLoading();
+  try {
+    const reply = await fetch(path);
+    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+    const blob = await reply.blob();
+    const url = URL.createObjectURL(blob);
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = fileNameFromUrl(path);
+    a.rel = 'noopener';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 30_000);
+    services().toast(text('save_suc', '保存成功'));
+  } catch {
+    services().toast(text('save_error', '保存失败'));
+  } finally {
+    if (network) services().hideLoading();
+  }
+}
+
+function BrokenPage() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="image-viewer-empty">
+      <svg viewBox="0 0 24 24" width={du(48)} height={du(48)} aria-hidden="true">
+        <path fill="rgba(255,255,255,0.54)" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+      </svg>
+    </div>
+  );
+}
+
+function DownloadButton({ onPressed, opacity = 1 }: { onPressed: () => void; opacity?: number }) {
+  return (
+    <button
+      type="button"
+      aria-label={text('group_qr_download', 'Download')}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPressed();
+      }}
+      onPointerDown={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        right: du(16),
+        bottom: `calc(${du(16)} + env(safe-area-inset-bottom))`,
+        width: du(40),
+        height: du(40),
+        borderRadius: '50%',
+        border: 0,
+        background: 'rgba(0,0,0,0.35)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity,
+        zIndex: 2001,
+      }}
+    >
+      <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
+        <path d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+const LONG_PRESS_MS = 500;
+
+interface SinglePhotoProps {
+  src: string;
+  onDismiss: () => void;
+  onLongPress: () => void;
+  onDownload: () => void;
+  showDownload: boolean;
+}
+
+/** One photo: one-finger drag moves it away (96 px closes), two fingers zoom, a tap closes. */
+function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDownload }: SinglePhotoProps) {
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const [snapping, setSnapping] = useState(false);
+  const [zoom, setZoom] = useState(1);
+  const dragging = useRef(false);
+  const dismissing = useRef(false);
+  const moved = useRef(false);
+  const pinch = useRef<{ distance: number; zoom: number } | undefined>(undefined);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
+
+  useEffect(() => {
+    const onResize = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      clearTimeout(pressTimer.current);
+    };
+  }, []);
+
+  const zoomedIn = zoom > 1.02;
+  const d = dragDistance(offset.x, offset.y);
+  const scale = dragScale(d, height) * zoom;
+  const alpha = backgroundOpacity(d, height);
+
+  const pinchDistance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? dragDistance(a.x - b.x, a.y - b.y) : 0;
+  };
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    moved.current = false;
+    clearTimeout(pressTimer.current);
+    if (pointers.current.size === 1) {
+      pressTimer.current = setTimeout(() => {
+        if (!moved.current && !dismissing.current) onLongPress();
+      }, LONG_PRESS_MS);
+      if (!zoomedIn) {
+        setSnapping(false);
+        dragging.current = true;
+      }
+    } else {
+      // A second finger ends the drag and puts the photo back at once.
+      dragging.current = false;
+      setSnapping(false);
+      setOffset({ x: 0, y: 0 });
+      pinch.current = { distance: pinchDistance(), zoom };
+    }
+  };
+
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const last = pointers.current.get(e.pointerId);
+    if (!last) return;
+    const dx = e.clientX - last.x;
+    const dy = e.clientY - last.y;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (Math.abs(dx) + Math.abs(dy) > 0) moved.current = true;
+    if (moved.current) clearTimeout(pressTimer.current);
+    if (pointers.current.size >= 2 && pinch.current && pinch.current.distance > 0) {
+      setZoom(Math.min(4, Math.max(1, (pinch.current.zoom * pinchDistance()) / pinch.current.distance)));
+      return;
+    }
+    if (pointers.current.size !== 1 || dismissing.current) return;
+    // Zoomed in, one finger pans the photo instead of dragging it away.
+    if (dragging.current && !zoomedIn) setOffset((o) => ({ x: o.x + dx, y: o.y + dy }));
+    else if (zoomedIn) setOffset((o) => ({ x: o.x + dx, y: o.y + dy }));
+  };
+
+  const onPointerUp = (e: ReactPointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    clearTimeout(pressTimer.current);
+    if (pointers.current.size < 2) pinch.current = undefined;
+    if (pointers.current.size > 0 || !dragging.current || dismissing.current) return;
+    dragging.current = false;
+    if (dragDistance(offset.x, offset.y) >= DISMISS_DISTANCE_PX) {
+      dismissing.current = true;
+      onDismiss();
+    } else if (!zoomedIn) {
+      setSnapping(true);
+      setOffset({ x: 0, y: 0 });
+    }
+  };
+
+  const onClick = () => {
+    if (!moved.current && offset.x === 0 && offset.y === 0 && !dismissing.current) {
+      dismissing.current = true;
+      onDismiss();
+    }
+  };
+
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onClick={onClick}
+      onContextMenu={(e) => e.preventDefault()}
+      data-testid="image-viewer-single"
+    >
+      <div style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${alpha})` }} />
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`,
+          transition: snapping ? `transform ${SNAP_BACK_MS}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined,
+        }}
+      />
+      {showDownload && <DownloadButton onPressed={onDownload} opacity={alpha} />}
+    </div>
+  );
+}
+
+/** The viewer page; push it with `openImageViewer`. */
+export function ImageViewer({ images, initialIndex = 0, allowSave = true }: ImageViewerProps) {
+  const paths = imagePaths(images);
+  const [current, setCurrent] = useState(() => startIndex(initialIndex, images.length));
+  const qrResults = useRef(new Map<string, string | undefined>());
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const index = Math.min(current, Math.max(0, paths.length - 1));
+  const close = () => {
+    if (appNavigator.depth > 1) appNavigator.back();
+  };
+  const saveCurrent = () => {
+    const path = paths[index];
+    if (path !== undefined) void saveImage(path);
+  };
+
+  const showActions = async () => {
+    const path = paths[index]?.trim();
+    if (!path || busy.current) return;
+    busy.current = true;
+    let code: string | undefined;
+    if (qrResults.current.has(path)) {
+      code = qrResults.current.get(path);
+    } else {
+      services().showLoading();
+      try {
+        code = await decodeQrFromUrl(imageSourceFor(path));
+        qrResults.current.set(path, code);
+      } catch {
+        code = undefined;
+      } finally {
+        services().hideLoading();
+      }
+    }
+    busy.current = false;
+    if (!alive.current) return;
+    const actions: { key: string; text: string; onClick: () => void }[] = [];
+    if (code) {
+      const scanned = code;
+      actions.push({ key: 'scan', text: text('image_preview_scan_qr_code', 'Scan QR code'), onClick: () => void services().qrCodeHandler()?.handle(scanned) });
+    }
+    if (allowSave) actions.push({ key: 'download', text: text('group_qr_download', 'Download'), onClick: saveCurrent });
+    if (actions.length === 0) return;
+    const sheet = ActionSheet.show({
+      actions: actions.map((a) => ({
+        key: a.key,
+        text: a.text,
+        onClick: () => {
+          sheet.close();
+          a.onClick();
+        },
+      })),
+    });
+  };
+
+  if (paths.length === 0) return <BrokenPage />;
+  if (paths.length === 1) {
+    return (
+      <DraggableSinglePhoto
+        src={imageSourceFor(paths[0])}
+        onDismiss={close}
+        onLongPress={() => void showActions()}
+        onDownload={saveCurrent}
+        showDownload={allowSave}
+      />
+    );
+  }
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }} data-testid="image-viewer-gallery" onContextMenu={(e) => e.preventDefault()}>
+      <AdmImageViewer.Multi
+        visible
+        images={paths.map(imageSourceFor)}
+        defaultIndex={index}
+        onIndexChange={setCurrent}
+        onClose={close}
+        getContainer={null}
+        renderFooter={() => null}
+      />
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${du(15)} + env(safe-area-inset-top))`, textAlign: 'center', color: '#fff', fontSize: du(16), fontFamily: 'arial', pointerEvents: 'none', zIndex: 2000 }}
+        data-testid="image-viewer-counter"
+      >
+        {`${index + 1} / ${paths.length}`}
+      </div>
+      {allowSave && <DownloadButton onPressed={saveCurrent} />}
+      {allowSave && <LongPressCatcher onLongPress={() => void showActions()} />}
+    </div>
+  );
+}
+
+/** Listens for a long press anywhere on the gallery without stealing its swipes. */
+function LongPressCatcher({ onLongPress }: { onLongPress: () => void }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let start: { x: number; y: number } | undefined;
+    const down = (e: PointerEvent) => {
+      start = { x: e.clientX, y: e.clientY };
+      timer = setTimeout(onLongPress, LONG_PRESS_MS);
+    };
+    const move = (e: PointerEvent) => {
+      if (start && Math.abs(e.clientX - start.x) + Math.abs(e.clientY - start.y) > 8) clearTimeout(timer);
+    };
+    const up = () => clearTimeout(timer);
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointermove', move, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+    };
+  }, [onLongPress]);
+  return null;
+}
+
+/** Opens the viewer fading in over the current page; resolves when it closes. */
+export function openImageViewer(images: readonly unknown[], options: Omit<ImageViewerProps, 'images'> = {}): Promise<unknown> {
+  const Page = () => <ImageViewer images={images} {...options} />;
+  return appNavigator.pushPage(Page, { transition: 'fade' });
+}
+
+/** The viewer of `images` from the first picture, with saving allowed. */
+export function imageViewerRoute(transitionTag: unknown, images: readonly unknown[]): Promise<unknown> {
+  return openImageViewer(images, { transitionTag, initialIndex: 0, allowSave: true });
+}

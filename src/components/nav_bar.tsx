@@ -1,0 +1,134 @@
+// The top bar of the secondary pages: back button, title, actions, and, when the page gives no
+// actions, the signed-in user's "+" quick menu.
+
+import { NavBar, Popover } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/popover';
+import type { CSSProperties, ReactNode } from 'react';
+import { appNavigator } from '../router/app_navigator';
+import { services, text } from './component_services';
+import { assetUrl, du, isAppDarkMode } from './design';
+
+export interface FNavBarProps {
+  title: string;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  centerTitle?: boolean;
+  /** Drawn behind the bar. */
+  flexibleSpace?: ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  titleFontSize?: number;
+  hideBack?: boolean;
+  /** Given actions (also an empty list) replace the "+" menu. */
+  actions?: ReactNode[];
+}
+
+/** The iOS-style back arrow. */
+export function BackArrowGlyph({ size = 17, color = 'currentColor' }: { size?: number; color?: string }) {
+  return (
+    <svg viewBox="0 0 12 20" width={du(size * 0.6)} height={du(size)} aria-hidden="true" style={{ display: 'block' }}>
+      <path d="M10 2L2 10l8 8" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+interface MenuEntry {
+  value: number;
+  image: string;
+  labelKey: string;
+  labelDefault: string;
+}
+
+const MENU: readonly MenuEntry[] = [
+  { value: 0, image: 'menu_create_group.png', labelKey: 'contact_create_group', labelDefault: '发起群聊' },
+  { value: 1, image: 'menu_add_friend_group.png', labelKey: 'contact_add_friend_or_group', labelDefault: 'Add Friend/Group' },
+  { value: 2, image: 'menu_scan.png', labelKey: 'contact_scan', labelDefault: '扫一扫' },
+  { value: 3, image: 'menu_message_group.png', labelKey: 'contact_message_group', labelDefault: 'Message Groups' },
+  { value: 4, image: 'menu_customer_service.png', labelKey: 'contact_seat_customer_service', labelDefault: 'Agent Service' },
+];
+
+/** Opens the QR scanner once the camera may be used; the scanner page is loaded on demand. */
+export async function openScannerPage(): Promise<void> {
+  if (!(await services().requestPermission('camera'))) return;
+  const { ScannerPage } = await import('./scanner_page');
+  await appNavigator.pushPage(ScannerPage);
+}
+
+export async function onQuickMenuSelected(value: number): Promise<void> {
+  switch (value) {
+    case 0:
+      await appNavigator.push('/createGroup');
+      return;
+    case 1:
+      await appNavigator.push('/addFriend');
+      return;
+    case 2:
+      await openScannerPage();
+      return;
+    case 3:
+      await appNavigator.push('/messageGroups');
+      return;
+    case 4:
+      await appNavigator.push('/customerServiceSeat');
+      return;
+  }
+}
+
+function QuickMenu({ color }: { color: string }) {
+  const itemColor = isAppDarkMode() ? '#EDEDED' : '#232323';
+  const actions: Action[] = MENU.map((entry) => ({
+    key: String(entry.value),
+    icon: (
+      <span style={{ width: du(22), display: 'inline-flex', justifyContent: 'center' }}>
+        <img src={assetUrl(`assets/images/contact/figma/${entry.image}`)} alt="" style={{ maxWidth: du(22), maxHeight: du(22) }} />
+      </span>
+    ),
+    text: <span style={{ fontSize: du(14), color: itemColor, marginLeft: du(6) }}>{text(entry.labelKey, entry.labelDefault)}</span>,
+    onClick: () => void onQuickMenuSelected(entry.value),
+  }));
+  return (
+    <Popover.Menu actions={actions} placement="bottom-end" trigger="click" style={{ '--adm-radius-m': du(10) } as CSSProperties}>
+      <button type="button" aria-label="+" data-testid="nav-quick-menu" style={{ border: 0, background: 'transparent', padding: du(8), display: 'inline-flex', cursor: 'pointer' }}>
+        <svg viewBox="0 0 13 13" width={du(13)} height={du(13)} aria-hidden="true" style={{ display: 'block' }}>
+          <path d="M6.5 1v11M1 6.5h11" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+        </svg>
+      </button>
+    </Popover.Menu>
+  );
+}
+
+function isSignedIn(): boolean {
+  return services().userInfo()?.isLogin() ?? false;
+}
+
+export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle = true, flexibleSpace, leading, titleFontSize = 18, hideBack = false, actions }: FNavBarProps) {
+  const fg = foregroundColor ?? 'var(--text-color, #1a1a1a)';
+  const bg = backgroundColor ?? 'var(--app-bar-bg, var(--page-bg, #ffffff))';
+  const canPop = appNavigator.depth > 1;
+  // With hideBack and no leading, a page that can be popped still gets the default back button.
+  const showBack = leading == null && (!hideBack || canPop);
+  const onTitleTap = () => {
+    if (!isSignedIn() && title === text('please_login_tip', '立即登录')) void appNavigator.clearAndPush('/phoneLogin');
+  };
+  const right = actions !== undefined ? <span style={{ display: 'inline-flex', alignItems: 'center' }}>{actions}</span> : isSignedIn() ? <QuickMenu color={fg} /> : null;
+  return (
+    <div style={{ position: 'relative', background: bg, color: fg, flexShrink: 0 }} data-testid="f-nav-bar">
+      {flexibleSpace != null && <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}
+      <NavBar
+        back={showBack ? '' : null}
+        backIcon={showBack ? <BackArrowGlyph color={fg} /> : undefined}
+        left={leading ?? undefined}
+        onBack={() => appNavigator.back()}
+        right={right}
+        style={{ '--height': du(56), '--border-bottom': 'none', position: 'relative', color: fg } as CSSProperties}
+      >
+        <span
+          onClick={onTitleTap}
+          style={{ display: 'block', textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: du(titleFontSize), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {title}
+        </span>
+      </NavBar>
+    </div>
+  );
+}

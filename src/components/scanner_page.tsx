@@ -1,0 +1,268 @@
+// The QR scanner: reads a code with the back camera, or from a picture from the gallery, and opens
+// what it names. Most results replace the scanner, so "back" returns to where the scan started.
+
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../router/app_navigator';
+import { debugLog } from '../utils/debug_log';
+import { services, text } from './component_services';
+import { assetUrl, du } from './design';
+import { FNavBar } from './nav_bar';
+import { openGalleryPicker } from './media_pickers';
+import { decodeQrFromBlob, decodeQrFromImageData, imageDataOf } from './qr_image_decoder';
+import { parseQrPayload } from './qr_payload';
+import { readRecordValue } from './user_decoration';
+
+const RESUME_DELAY_MS = 1000;
+const FRAME_INTERVAL_MS = 200;
+
+const toastDecodeFail = () => services().toast(text('contact_scan_decode_fail', 'Decode failed'));
+
+/** Looks a scanned user up and replaces the scanner with the profile. */
+export async function searchUser(account: string, isShown: () => boolean): Promise<void> {
+  if (account === '') {
+    services().toast(text('contact_search_empty_tip', '请输入手机号或账号'));
+    return;
+  }
+  const self = services().userInfo()?.user;
+  const selfName = readRecordValue(self, 'userName') ?? readRecordValue(self, 'username');
+  if (self && selfName !== undefined && String(selfName) === account) {
+    await appNavigator.replace('/myInfo');
+    return;
+  }
+  const reply = await services().searchUserByAccount(account);
+  if (!isShown() || !reply.success) return;
+  if (!reply.user) {
+    services().toast(text('contact_search_no_people', '未查询到此人'));
+    return;
+  }
+  await appNavigator.replace('/friendInfo', { arguments: { authedInfo: reply.user, type: 2 } });
+}
+
+function ScannedNoteListPage({ notes }: { notes: readonly unknown[] }) {
+  const source = services().scannedNotes();
+  const Card = source?.NoteCard;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--page-bg, #fff)' }} data-testid="scanned-note-list">
+      <FNavBar title={text('my_notes', 'My Notes')} actions={[]} />
+      <div style={{ flex: 1, overflow: 'auto', padding: `${du(8)} 0 ${du(20)}` }}>
+        {notes.map((note, i) => (
+          <button key={i} type="button" onClick={() => void source?.openNote(note)} style={{ display: 'block', width: '100%', border: 0, background: 'transparent', textAlign: 'left', padding: 0 }}>
+            {Card ? <Card note={note} /> : null}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Loads the scanned notes one after the other; true when a page opens with them. */
+async function handleNotes(ids: readonly string[], isShown: () => boolean): Promise<boolean> {
+  const source = services().scannedNotes();
+  if (ids.length === 0 || !source) return false;
+  const notes: unknown[] = [];
+  for (const id of ids) {
+    const note = await source.loadNote(id).catch(() => undefined);
+    if (note !== undefined) notes.push(note);
+  }
+  if (notes.length === 0) return false;
+  if (isShown()) {
+    if (notes.length === 1) await source.replaceWithNote(notes[0]);
+    else {
+      const Page = () => <ScannedNoteListPage notes={notes} />;
+      appNavigator.back();
+      void appNavigator.pushPage(Page);
+    }
+  }
+  return true;
+}
+
+/** Acts on a scanned text; true when it was handled (the page is leaving or a lookup started). */
+export async function handleQrResult(code: string, isShown: () => boolean): Promise<boolean> {
+  const handler = services().qrCodeHandler();
+  const payload = parseQrPayload(code, (c) => handler?.parseCustomerServiceSeatId(c) !== undefined);
+  switch (payload.kind) {
+    case 'empty':
+      return false;
+    case 'seat':
+      return (await handler?.handle(payload.text)) ?? false;
+    case 'web': {
+      const opened = window.open(payload.url, '_blank', 'noopener,noreferrer') !== null;
+      if (!opened && isShown()) toastDecodeFail();
+      return opened;
+    }
+    case 'note': {
+      const handled = await handleNotes(payload.ids, isShown);
+      if (!handled && isShown()) toastDecodeFail();
+      return handled;
+    }
+    case 'user':
+      void searchUser(payload.account, isShown);
+      return true;
+    case 'group':
+      void services().goToGroupInfo(payload.groupId, { isReplace: true });
+      return true;
+    case 'unknown':
+      if (isShown()) toastDecodeFail();
+      return false;
+  }
+}
+
+interface DetectedBarcode {
+  rawValue: string;
+}
+type BarcodeDetectorCtor = (new () => { detect(source: CanvasImageSource): Promise<DetectedBarcode[]> }) & {
+  getSupportedFormats?: () => Promise<string[]>;
+};
+
+/** Reads one code from the current camera frame: every format the browser detects, else QR. */
+async function readFrame(video: HTMLVideoElement): Promise<string | undefined> {
+  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
+  if (Detector) {
+    try {
+      const codes = await new Detector().detect(video);
+      if (codes[0]?.rawValue) return codes[0].rawValue;
+      return undefined;
+    } catch {
+      // fall through to the QR decoder
+    }
+  }
+  const data = imageDataOf(video, video.videoWidth, video.videoHeight, 720);
+  return data ? decodeQrFromImageData(data) : undefined;
+}
+
+export function ScannerPage() {
+  const video = useRef<HTMLVideoElement>(null);
+  const stream = useRef<MediaStream | undefined>(undefined);
+  const scanning = useRef(false);
+  const mounted = useRef(true);
+  const [ready, setReady] = useState(false);
+  const isShown = useCallback(() => mounted.current, []);
+
+  const stop = useCallback(() => {
+    if (!scanning.current || !video.current) return;
+    scanning.current = false;
+    video.current.pause();
+  }, []);
+
+  const start = useCallback(() => {
+    if (scanning.current || !video.current || !stream.current) return;
+    scanning.current = true;
+    void video.current.play().catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigator.mediaDevices
+      ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then((s) => {
+        debugLog(`${new Date().toISOString()}_onPermissionSet true`);
+        if (!mounted.current) return s.getTracks().forEach((t) => t.stop());
+        stream.current = s;
+        if (video.current) video.current.srcObject = s;
+        setReady(true);
+        start();
+      })
+      .catch(() => {
+        debugLog(`${new Date().toISOString()}_onPermissionSet false`);
+        if (mounted.current) Toast.show({ content: 'no Permission', duration: 4000, position: 'bottom' });
+      });
+    const onVisibility = () => (document.visibilityState === 'visible' ? start() : stop());
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      mounted.current = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+      stream.current?.getTracks().forEach((t) => t.stop());
+    };
+  }, [start, stop]);
+
+  useEffect(() => {
+    if (!ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let busy = false;
+    const tick = async () => {
+      const v = video.current;
+      if (mounted.current && scanning.current && v && v.readyState >= 2 && !busy) {
+        busy = true;
+        const code = await readFrame(v).catch(() => undefined);
+        busy = false;
+        // The same code seen twice in a row is handled once: scanning stops first.
+        if (code && scanning.current && mounted.current) {
+          stop();
+          const handled = await handleQrResult(code, isShown);
+          if (!handled) setTimeout(() => mounted.current && start(), RESUME_DELAY_MS);
+        }
+      }
+      if (mounted.current) timer = setTimeout(() => void tick(), FRAME_INTERVAL_MS);
+    };
+    void tick();
+    return () => clearTimeout(timer);
+  }, [ready, isShown, start, stop]);
+
+  const openOwnCode = async () => {
+    stop();
+    await appNavigator.push('/myQrCode');
+    if (mounted.current) start();
+  };
+
+  const pickFromAlbum = async () => {
+    if (!(await services().requestPermission('storage'))) return;
+    const picked = await openGalleryPicker({ maxCount: 1, mediaKind: 'images' });
+    if (!picked || picked.length === 0) return;
+    const file = picked[0].file;
+    if (!mounted.current) return;
+    if (file.size === 0) {
+      services().toast(text('contact_scan_no_qr', 'No QR code detected'));
+      return;
+    }
+    const code = await decodeQrFromBlob(file).catch(() => undefined);
+    if (!mounted.current) return;
+    if (!code) services().toast(text('contact_scan_no_qr', 'No QR code detected'));
+    else void handleQrResult(code, isShown);
+  };
+
+  const cutout = Math.min(window.innerWidth, window.innerHeight) < 400 ? 300 : 400;
+  const action = (label: string, asset: string, onClick: () => void, testId: string) => (
+    <button type="button" onClick={onClick} data-testid={testId} style={{ border: 0, background: 'transparent', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
+      <img src={assetUrl(asset)} alt="" style={{ width: du(56), height: du(56), borderRadius: '50%', background: 'rgba(255,255,255,0.15)' }} />
+      <span style={{ fontSize: du(12) }}>{label}</span>
+    </button>
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }} data-testid="scanner-page">
+      <video ref={video} playsInline muted style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '45%',
+          width: Math.min(cutout, window.innerWidth - 32),
+          height: Math.min(cutout, window.innerWidth - 32),
+          transform: 'translate(-50%, -50%)',
+          boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)',
+          border: '1px solid rgba(255,255,255,0.6)',
+        }}
+      />
+      <button
+        type="button"
+        aria-label="close"
+        onClick={() => appNavigator.back()}
+        style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, width: du(44), height: du(44), border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <svg viewBox="0 0 24 24" width={du(24)} height={du(24)} aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+        </svg>
+      </button>
+      <div style={{ position: 'absolute', left: du(46), right: du(46), bottom: du(77 + 40), display: 'flex', justifyContent: 'space-between' }}>
+        {action(text('my_qr', '我的二维码'), 'assets/images/contact/icon_scanner_my_qr.png', () => void openOwnCode(), 'scanner-own-code')}
+        {action(text('chat_bottom_choose_options_photo', '相册'), 'assets/images/contact/icon_scanner_album.png', () => void pickFromAlbum(), 'scanner-album')}
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: du(77), background: 'rgba(0,0,0,0.6)', borderBottom: '1px solid rgba(255,255,255,0.18)', display: 'flex', justifyContent: 'center' }}>
+        <span style={{ color: '#fff', fontSize: du(14), marginTop: du(77 / 2 - 15) }}>{text('contact_scan_align_tip', 'Align the QR code for automatic recognition')}</span>
+      </div>
+    </div>
+  );
+}
+
