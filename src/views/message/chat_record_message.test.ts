@@ -153,6 +153,9 @@ describe('ChatRecordMessage round trips', () => {
     const a = ChatRecordMessage.fromJson({ content: JSON.stringify({ cy: 0, f: '7', t: '20', ty: 0, m: 'x' }) });
     const b = ChatRecordMessage.fromJson({ content: JSON.stringify({ cy: 0, f: '20', t: '7', ty: 0, m: 'x' }) });
     expect([a.conversationId, b.conversationId]).toEqual(['si_7_20', 'si_7_20']);
+    // Ids compare as numbers, long ones exactly.
+    const big = ChatRecordMessage.fromJson({ content: JSON.stringify({ cy: 0, f: '7', t: '1234567890123456789', ty: 0, m: 'x' }) });
+    expect(big.conversationId).toBe('si_7_1234567890123456789');
     expect([a.isSelf(), b.isSelf()]).toEqual([true, false]);
     resetMessageModel();
     expect(a.isSelf()).toBe(false);

@@ -108,6 +108,10 @@ export class ChatRecordMessage {
   check?: boolean;
   bubbleId?: number;
 
+  /** The tolerant readers other records share. */
+  static readonly parseExMap = parseExMap;
+  static readonly parseTimestampMillis = parseTimestampMillis;
+
   constructor(init: ChatRecordInit) {
     this.id = init.id;
     this.conversationId = init.conversationId;

@@ -102,12 +102,3 @@ export class CallEntity {
     };
   }
 }
-
-/** The talk time of a call record from a duration in whole seconds. */
-export function formatCallTime(totalSeconds: number): string {
-  const s = Math.max(0, Math.trunc(totalSeconds));
-  const two = (n: number): string => String(n).padStart(2, '0');
-  const hours = Math.floor(s / 3600);
-  const rest = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-  return hours === 0 ? rest : `${hours}:${rest}`;
-}

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configureMessageModel, resetMessageModel, type GroupSummary } from '../../message/model_hooks';
-import { getRichTextGroup, getRichTextRevoke, getTextGroup, noticeText } from './group_operation_text';
+import { getMembersString, getRichTextGroup, getRichTextRevoke, getTextGroup, noticeText } from './group_operation_text';
+import { OperateMemberEntity } from './group_operation_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 
 // The viewer is user 7; the operator 王五 is user 9; 阿花 (1) and 小李 (2) are other members.
@@ -79,6 +80,12 @@ describe('group-operation notice texts', () => {
   ])('draws nothing for %s', (_name, content) => {
     expect(getTextGroup(content, false)).toBeUndefined();
     expect(getRichTextGroup(content, false, false)).toBeUndefined();
+  });
+
+  it('lists members with the viewer as "你", joined without blanks', () => {
+    const list = [A, ME, B].map((m) => OperateMemberEntity.fromJson(m));
+    expect(getMembersString(list)).toBe('阿花,你,小李');
+    expect(getMembersString(undefined)).toBe('');
   });
 
   it('gives back a content that is not a notice, and draws no rich line for it', () => {

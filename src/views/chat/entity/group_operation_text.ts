@@ -9,6 +9,7 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
 import { messageModelHooks } from '../../message/model_hooks';
 import { applyGroupOperationMemberProtection, protectedGroupMemberMention } from './group_member_protection';
+import { openGroupUserFriendInfo } from './group_member_tap';
 import { GroupOperationEntity, GroupOperationType as Op, type OperateMemberEntity } from './group_operation_entity';
 import { RevokeMsgEntity } from './message_change_entities';
 
@@ -188,6 +189,13 @@ function memberPieces(members: readonly OperateMemberEntity[], viewerId: string 
   return pieces;
 }
 
+/** The member list of a plain line: "你" for the viewer, nicknames otherwise, joined by ",". */
+export function getMembersString(members: readonly OperateMemberEntity[] | undefined): string {
+  return memberPieces(members ?? [], messageModelHooks().currentUserId())
+    .map((p) => p.text)
+    .join('');
+}
+
 /** The plain line of a notice: none for codes without text, the content itself when it does not read. */
 export function getTextGroup(content: string, isChannel: boolean): string | undefined {
   const notice = prepare(content);
@@ -258,3 +266,14 @@ export function getRichTextRevoke(revoke: string): NoticeLine | undefined {
     ],
   };
 }
+
+/** The notice-line builders under one name, as the message rows and previews know them. */
+export const RichTextGroupOperate = {
+  getTextGroup,
+  getRichTextGroup,
+  getRichTextRevoke,
+  getMembersString,
+  noticeText,
+  protectedGroupMemberMention,
+  openGroupUserFriendInfo,
+} as const;

@@ -4,9 +4,9 @@ import { configureMessageModel, resetMessageModel } from '../../message/model_ho
 import { CallEntity } from './call_entity';
 import { ChannelNewsMsgEntity, CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from './circle_entities';
 import { ContentType } from './content_type';
-import { ForwardMsgEntity, MemberGroupArguments } from './forward_entities';
+import { ChatSharePayload, CollectMessageEntity, ForwardMsgEntity, MemberGroupArguments } from './forward_entities';
 import { CardSecretCouponMsgEntity, CouponGiftMsgEntity, PointsLuckyBagMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from './gift_entities';
-import { GeneralNotice, GroupOperationEntity } from './group_operation_entity';
+import { ApplyGroupEntity, GeneralNotice, GroupOperationEntity } from './group_operation_entity';
 import { DeleteMsgModel, ReadStateEntity, RevokeMsgEntity } from './message_change_entities';
 import {
   AtMsgEntity,
@@ -84,6 +84,11 @@ describe('content payloads', () => {
     ['a text message', ContentType.text, '{"msgType":34,"content":"x"}', false],
   ])('news test: %s', (_name, type, content, expected) => {
     expect(isNewsContent(type, content)).toBe(expected);
+  });
+
+  it('reads a bot welcome that is not JSON as its text, naming nobody', () => {
+    expect(AtMsgEntity.fromWelcome('欢迎新朋友')).toMatchObject({ content: '欢迎新朋友', userIds: [] });
+    expect(AtMsgEntity.fromWelcome('{"content":"@阿花 欢迎","userIds":[1]}')).toMatchObject({ content: '@阿花 欢迎', userIds: ['1'] });
   });
 
   it('reads news items, skipping what is not an object', () => {
@@ -177,5 +182,42 @@ describe('forwards', () => {
     expect(f.chatType).toBe(2);
     expect(f.message?.map((m) => [m.contentType, m.content, m.sendTime])).toEqual([[101, 'hi', 1700000000000]]);
     expect(ForwardMsgEntity.fromJson(JSON.stringify(f.toJson())).message?.[0].content).toBe('hi');
+  });
+});
+
+describe('collected items and share payloads', () => {
+  const text = { contentType: 0, content: 'hello', senderName: 'Ann', senderId: '8', sort: 1 };
+  const image = (url: string, sort: number) => ({ contentType: 1, content: url, senderName: 'Bo', senderId: '9', sort });
+
+  it.each([
+    ['one image and a text: the first content by sort', [image('https://i/1', 2), text], { id: 50, type: 0, content: 'hello', fromName: 'Ann', fromUid: '8', imageUrls: undefined }],
+    ['three images: an image set under its own id', [image('https://i/3', 3), image('https://i/1', 1), image('https://i/2', 2)], { id: 5, type: 1, content: 'https://i/1', fromUid: '9', imageUrls: ['https://i/1', 'https://i/2', 'https://i/3'] }],
+    ['no contents', [], { id: 50, type: 0, content: '', imageUrls: undefined }],
+  ])('%s', (_name, contents, expected) => {
+    const item = CollectMessageEntity.fromPrimeVo({ id: 5, primeId: 50, tagName: 't', contents }, '7');
+    expect(item).toMatchObject({ ...expected, userId: '7', primeRecordId: 50, fingerprint: '' });
+    expect(item.toJson()).not.toHaveProperty('imageUrls');
+  });
+
+  it('is valid only with a non-blank content and a content type', () => {
+    expect(new ChatSharePayload('x', 23).isValid).toBe(true);
+    expect(new ChatSharePayload('  ', 23).isValid).toBe(false);
+    expect(new ChatSharePayload('x', -1).isValid).toBe(false);
+  });
+});
+
+describe('group events', () => {
+  it('turns an invitation notification into an invitation notice, skipping odd members', () => {
+    const n = GroupOperationEntity.fromInviteNotification({ groupId: 'g_55', inviteUserId: 9, inviteNickname: '王五', members: [{ userId: 1, nicknameInGroup: 'A' }, 'junk'] });
+    expect(n.toJson()).toEqual({ groupId: '55', oprUserUid: '9', oprUserNickname: '王五', value: null, type: 4, targetMembers: [{ userId: '1', nicknameInGroup: 'A', memberRole: '' }] });
+    expect(GroupOperationEntity.fromInviteNotification({ groupId: '  ' }).groupId).toBeUndefined();
+  });
+
+  it('reads a join application: source aliases, pending state, long ids kept exact', () => {
+    const a = ApplyGroupEntity.fromJson({ id: '12', groupId: '1234567890123456789', source: '3', applyStatus: 0 });
+    expect(a).toMatchObject({ id: 12, groupId: '1234567890123456789', applySource: 3, isPending: true });
+    const b = ApplyGroupEntity.fromJson({});
+    expect([b.isPending, b.isAccepted]).toEqual([false, false]);
+    expect(ApplyGroupEntity.fromJson('x').toJson().id).toBeNull();
   });
 });

@@ -140,6 +140,11 @@ export class AtMsgEntity {
     return new AtMsgEntity(optText(m, 'content'), textList(pick(m, 'userIds')), optInt(m, 'isAll'));
   }
 
+  /** A bot welcome (content type 18): a content that is not JSON is its text, naming nobody. */
+  static fromWelcome(content: string): AtMsgEntity {
+    return payloadMap(content) === undefined ? new AtMsgEntity(content) : AtMsgEntity.fromJson(content);
+  }
+
   get mentionsAll(): boolean {
     return this.isAll === 1;
   }

@@ -1,7 +1,7 @@
-import { S } from '../../../generated/l10n';
-
 // One @-mention inside the group composer's text: a stretch edited as a whole that stands for one
 // member, or for all members.
+
+import { S } from '../../../generated/l10n';
 
 /** The user id of a mention of all members. */
 export const MENTION_ALL_USER_ID = '-1';
