@@ -14,38 +14,9 @@ import { CaptchaPage } from './captcha_page';
 import { LoginMoreActionSheet } from './other_login';
 import { returnHome } from './phone_login';
 import { rememberedAccountArgs } from './post_login';
+import { accountPhone, accountCountryCode, maskedAccount } from './auth_rules';
 
 // Welcome back for the account that last signed in on this device, and the sign-in prompt of features.
-
-function trimmedText(value: unknown): string {
-  return toText(value, '').trim();
-}
-
-export function accountPhone(account: AuthUser): string {
-  return trimmedText(account.phone);
-}
-
-/** The account's country code without "+": its "countryCode", else its area code, else "86". */
-export function accountCountryCode(account: AuthUser): string {
-  const country = trimmedText(account.countryCode);
-  const code = (country !== '' ? country : trimmedText(account.areaCode)).replace(/\+/g, '');
-  return code === '' ? '86' : code;
-}
-
-/** The account as the header shows it: a masked phone, else a masked e-mail, else its name or id. */
-export function maskedAccount(account: AuthUser): string {
-  const phone = accountPhone(account);
-  const code = accountCountryCode(account);
-  if (phone !== '') return phone.length < 7 ? `+${code} ${phone}` : `+${code} ${phone.slice(0, 3)}****${phone.slice(-4)}`;
-  const email = trimmedText(account.email);
-  if (email !== '') {
-    const at = email.indexOf('@');
-    return at <= 1 ? email : `${email[0]}****${email.slice(at)}`;
-  }
-  const name = trimmedText(account.username);
-  if (name !== '') return name;
-  return account.userId === 'null' ? '' : account.userId;
-}
 
 function isUserRecord(value: unknown): value is AuthUser {
   return typeof value === 'object' && value !== null && typeof (value as AuthUser).toJson === 'function' && typeof (value as AuthUser).userId === 'string';

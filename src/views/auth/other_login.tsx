@@ -5,45 +5,13 @@ import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { Utils } from '../../utils/utils';
-import { toText, type JsonMap } from '../../utils/json_read';
-import { ApiLogin, type LoginFields } from './api_login';
+import { ApiLogin } from './api_login';
 import { AuthCanvas, TickBox, digitsOnly, showAgreementDialog, useMapArguments, usePageHandle } from './auth_widgets';
 import { CaptchaPage } from './captcha_page';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
-import { RESEND_SECONDS } from './sms_code_login_page';
+import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLoginForm, otherLoginInfo, RESEND_SECONDS } from './auth_rules';
 
 // Sign-in for a known phone number by SMS code or password, and the "more" sheets.
-
-/** `LoginParams.fromMap`: phone and country code of the route arguments. */
-export function readLoginParams(args: JsonMap): { phone: string; countryCode: string } {
-  return { phone: toText(args.phone, ''), countryCode: toText(args.countryCode, '+86') };
-}
-
-export type OtherLoginMode = 0 | 1;
-
-export interface OtherLoginForm {
-  tel: string;
-  pwd: string;
-  code: string;
-  agree: boolean;
-}
-
-/** The first local check that fails, as the toast key, or undefined when the form may be sent. */
-export function checkOtherLoginForm(form: OtherLoginForm, mode: OtherLoginMode): 'login_error_tip_1' | 'login_error_tip_2' | 'login_error_tip_3' | 'login_error_tip_4' | undefined {
-  if (form.tel === '') return 'login_error_tip_1';
-  if (!Utils.checkTel(form.tel)) return 'login_error_tip_2';
-  if (mode === 1 && form.pwd === '') return 'login_error_tip_3';
-  if (mode === 0 && form.code === '') return 'login_error_tip_4';
-  return undefined;
-}
-
-/** The login of the current mode; the country code goes without "+". */
-export function otherLoginInfo(form: OtherLoginForm, mode: OtherLoginMode, countryCode: string): LoginFields {
-  const areaCode = countryCode.replace(/\+/g, '');
-  return mode === 1
-    ? { loginType: '1', grantType: 'password', username: form.tel, password: form.pwd, areaCode }
-    : { loginType: '2', grantType: 'sms', phonenumber: form.tel, smsCode: form.code, areaCode };
-}
 
 /** The sheet of "More": sign in with another account, register, cancel. */
 export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

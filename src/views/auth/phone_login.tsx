@@ -20,11 +20,7 @@ import {
 import { CaptchaPage } from './captcha_page';
 import { previousRoutePath } from './login';
 import { HOME_ROUTE } from './post_login';
-
-/** "true" as JSON or as text: the server's yes. */
-export function isTrueData(data: unknown): boolean {
-  return data === true || String(data) === 'true';
-}
+import { isTrueData, isEmail } from './auth_rules';
 
 /** After a sign-out the app may be browsed signed out: back then returns to the main page. */
 export function returnHome(): void {
@@ -114,11 +110,6 @@ export function PhoneLogin() {
       </AuthCanvas>
     </div>
   );
-}
-
-/** One line, at least one character around "@", and a dot in the domain. */
-export function isEmail(text: string): boolean {
-  return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text);
 }
 
 /** The page of route "/emailLogin": an address gets a sign-in code. */

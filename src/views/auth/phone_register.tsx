@@ -19,7 +19,7 @@ import {
   usePageHandle,
 } from './auth_widgets';
 import { CaptchaPage } from './captcha_page';
-import { isTrueData } from './phone_login';
+import { isTrueData, formatPhone } from './auth_rules';
 
 /** The page of route "/phoneRegister": a free number gets a registration code. */
 export function PhoneRegister() {
@@ -66,11 +66,6 @@ export function PhoneRegister() {
       </AuthCanvas>
     </div>
   );
-}
-
-/** "138 0000 0001" for an 11-character number; any other text unchanged. */
-export function formatPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}` : phone;
 }
 
 /** The page of route "/checkPhoneSms": can this number receive SMS now? */

@@ -2,54 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccessCode } from '../../http/base_response';
 import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
-import { toText, type JsonMap } from '../../utils/json_read';
 import { ApiLogin } from './api_login';
 import { AuthCanvas, AuthLogo, FigmaAuthAppBar, digitsOnly, useMapArguments, usePageHandle } from './auth_widgets';
 import { CaptchaPage } from './captcha_page';
+import { CODE_LENGTH, RESEND_SECONDS, readCodePageArgs, maskedPhone, maskedEmail } from './auth_rules';
 
 // Second step of every code flow: six digits submit by themselves; "Resend" after 60 s.
-
-export const CODE_LENGTH = 6;
-export const RESEND_SECONDS = 60;
-
-export interface CodePageArgs {
-  readonly mode: string;
-  readonly phone: string;
-  readonly email: string;
-  /** Digits only. */
-  readonly countryCode: string;
-}
-
-function textArg(args: JsonMap, key: string, fallback: string): string {
-  const value = args[key];
-  return value === undefined || value === null ? fallback : toText(value, String(value));
-}
-
-export function readCodePageArgs(args: JsonMap): CodePageArgs {
-  return {
-    mode: textArg(args, 'mode', 'login'),
-    phone: textArg(args, 'phone', ''),
-    email: textArg(args, 'email', ''),
-    countryCode: textArg(args, 'countryCode', '86').replace(/\+/g, ''),
-  };
-}
-
-/** "+<code> 138*****678": the first three characters and everything from the ninth on. */
-export function maskedPhone(phone: string, countryCode: string): string {
-  const prefix = `+${countryCode === '' ? '86' : countryCode} `;
-  if (phone.length < 11) return prefix + phone;
-  return `${prefix}${phone.slice(0, 3)}*****${phone.slice(8)}`;
-}
-
-/** "ali***@example.com"; a local part of one character, or no "@", is shown whole. */
-export function maskedEmail(email: string): string {
-  const address = email.trim();
-  const at = address.indexOf('@');
-  if (at <= 1) return address;
-  const local = address.slice(0, at);
-  const kept = local.length > 3 ? local.slice(0, 3) : local.slice(0, 1);
-  return `${kept}***${address.slice(at)}`;
-}
 
 /** The page of route "/smsCodeLogin". */
 export function SmsCodeLoginPage() {

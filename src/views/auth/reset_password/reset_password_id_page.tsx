@@ -6,22 +6,11 @@ import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, usePageHandle } from '../auth_widgets';
-import { isTrueData } from '../phone_login';
-import { SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
+import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
+import { isTrueData } from '../auth_rules';
 
 export const VERIFY_FORGOT = 'forgot' as const;
 type VerifyResult = typeof VERIFY_FORGOT | SecurityQuestionEntry[] | undefined;
-
-/** The answers trimmed and paired with their questions, or the index of the first empty answer. */
-export function pairAnswers(questions: readonly string[], answers: readonly string[]): SecurityQuestionEntry[] | number {
-  const entries: SecurityQuestionEntry[] = [];
-  for (let i = 0; i < questions.length; i++) {
-    const answer = (answers[i] ?? '').trim();
-    if (answer === '') return i;
-    entries.push(new SecurityQuestionEntry(questions[i], answer));
-  }
-  return entries;
-}
 
 function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: readonly string[]; onClose: (result: VerifyResult) => void }) {
   const s = useS();

@@ -4,42 +4,11 @@ import { isSuccessCode } from '../../../http/base_response';
 import { useS } from '../../../generated/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
-import { toText, type JsonMap } from '../../../utils/json_read';
-import { ApiLogin, type ResetPasswordFields } from '../api_login';
+import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, useMapArguments, usePageHandle } from '../auth_widgets';
+import { isValidNewPassword, resetFieldsFromArgs } from '../auth_rules';
 
 export const COMPLETE_NOTICE_MS = 900;
-
-/** At least 8 UTF-16 units with an ASCII letter and a decimal digit; no upper limit. */
-export function isValidNewPassword(password: string): boolean {
-  return password.length >= 8 && /[A-Za-z]/.test(password) && /[0-9]/.test(password);
-}
-
-const RESET_ARG_DEFAULTS: Required<{ [K in keyof ResetPasswordFields]: string }> = {
-  authType: 'phone',
-  countryCode: '86',
-  phone: '',
-  code: '',
-  email: '',
-  username: '',
-  password: '',
-  securityQuestion1: '',
-  securityQuestion2: '',
-  securityQuestion3: '',
-  securityAnswer1: '',
-  securityAnswer2: '',
-  securityAnswer3: '',
-};
-
-/** The proof gathered by the earlier steps, each in its text form with its default. */
-export function resetFieldsFromArgs(args: JsonMap, password: string): ResetPasswordFields {
-  const fields: Record<string, string> = {};
-  for (const [key, fallback] of Object.entries(RESET_ARG_DEFAULTS)) {
-    const value = args[key];
-    fields[key] = value === undefined || value === null ? fallback : toText(value, String(value));
-  }
-  return { ...fields, password };
-}
 
 /** "Set successfully" over everything for 900 ms; touches pass through. */
 function showCompleteToast(text: string): Promise<void> {

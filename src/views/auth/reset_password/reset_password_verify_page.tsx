@@ -7,7 +7,7 @@ import { toText } from '../../../utils/json_read';
 import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, digitsOnly, useMapArguments, usePageHandle } from '../auth_widgets';
 import { CaptchaPage } from '../captcha_page';
-import { isTrueData } from '../phone_login';
+import { isTrueData } from '../auth_rules';
 
 /** The page of route "/resetPasswordVerify": the account's phone gets a password-change code after the captcha. */
 export function ResetPasswordVerifyPage() {

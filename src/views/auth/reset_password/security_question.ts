@@ -35,3 +35,14 @@ export class SecurityQuestionEntry {
     return params;
   }
 }
+
+/** The answers trimmed and paired with their questions, or the index of the first empty answer. */
+export function pairAnswers(questions: readonly string[], answers: readonly string[]): SecurityQuestionEntry[] | number {
+  const entries: SecurityQuestionEntry[] = [];
+  for (let i = 0; i < questions.length; i++) {
+    const answer = (answers[i] ?? '').trim();
+    if (answer === '') return i;
+    entries.push(new SecurityQuestionEntry(questions[i], answer));
+  }
+  return entries;
+}

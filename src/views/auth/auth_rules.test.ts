@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { AuthedInfo } from '../../models/authed_info';
+import { WebStartupRoute } from '../../router/web_startup_route';
+import { decodeCaptchaImage, limitCodeText } from './captcha_page';
+import {
+  checkOtherLoginForm,
+  consentText,
+  CONSENT_LINK_WORDS,
+  formatPhone,
+  isEmail,
+  isValidNewPassword,
+  maskedAccount,
+  maskedEmail,
+  maskedPhone,
+  otherLoginInfo,
+  readCodePageArgs,
+  resetFieldsFromArgs,
+  splitPrivacyText,
+} from './auth_rules';
+import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
+import { checkLogin } from './start_flow';
+import { fakeDeps } from './testing/fake_auth_deps';
+
+describe('shown accounts and destinations', () => {
+  it.each([
+    [{ phone: '13800000001', countryCode: '86' }, '+86 138****0001'],
+    [{ phone: '123456', countryCode: '852' }, '+852 123456'],
+    [{ phone: '13800000001' }, '+86 138****0001'],
+    [{ phone: ' 13800000001 ', countryCode: '+1' }, '+1 138****0001'],
+    [{ email: 'alice@example.com' }, 'a****@example.com'],
+    [{ email: 'a@example.com' }, 'a@example.com'],
+    [{ email: 'no-at-sign' }, 'no-at-sign'],
+    [{ username: ' alice ' }, 'alice'],
+    [{ id: 10001 }, '10001'],
+  ])('the remembered account %o shows as %s', (json, shown) => {
+    expect(maskedAccount(AuthedInfo.fromJson(json))).toBe(shown);
+  });
+
+  it.each([
+    ['13800000001', '86', '+86 138*****001'],
+    ['1380000000', '86', '+86 1380000000'],
+    ['13800000001', '852', '+852 138*****001'],
+    ['', '86', '+86 '],
+  ])('the code page shows phone %s with code %s as %s', (phone, code, shown) => {
+    expect(maskedPhone(phone, code)).toBe(shown);
+  });
+
+  it.each([
+    ['alice@example.com', 'ali***@example.com'],
+    ['bob@example.com', 'b***@example.com'],
+    ['a@example.com', 'a@example.com'],
+    [' carol1@x.io ', 'car***@x.io'],
+  ])('the code page shows %s as %s', (email, shown) => {
+    expect(maskedEmail(email)).toBe(shown);
+  });
+
+  it('reads the code page arguments with their defaults and drops "+"', () => {
+    expect(readCodePageArgs({})).toEqual({ mode: 'login', phone: '', email: '', countryCode: '86' });
+    expect(readCodePageArgs({ mode: 'register', phone: 13800000001, countryCode: '+86' })).toMatchObject({ phone: '13800000001', countryCode: '86' });
+  });
+
+  it.each([
+    ['13800000001', '138 0000 0001'],
+    ['1380000000', '1380000000'],
+    ['138000000011', '138000000011'],
+  ])('formats %s for the phone check as %s', (phone, shown) => {
+    expect(formatPhone(phone)).toBe(shown);
+  });
+});
+
+describe('input rules', () => {
+  it.each([
+    ['a@b.co', true],
+    ['first.last@mail.example.com', true],
+    ['a@b', false],
+    ['a b@c.d', false],
+    ['a@@b.c', false],
+    ['@b.c', false],
+  ])('e-mail %s is valid: %s', (email, valid) => {
+    expect(isEmail(email)).toBe(valid);
+  });
+
+  it.each([
+    ['abcdefg1', true],
+    ['abc1234', false],
+    ['abcdefgh', false],
+    ['12345678', false],
+    ['密码密码密码密码1', false],
+    [' abcdef1 ', true],
+  ])('new password %j is accepted: %s', (password, ok) => {
+    expect(isValidNewPassword(password)).toBe(ok);
+  });
+
+  it('checks the other-login form in order and builds the login of each mode', () => {
+    const form = { tel: '', pwd: '', code: '', agree: false };
+    expect(checkOtherLoginForm(form, 0)).toBe('login_error_tip_1');
+    expect(checkOtherLoginForm({ ...form, tel: '1380000000' }, 0)).toBe('login_error_tip_2');
+    expect(checkOtherLoginForm({ ...form, tel: '13800000001' }, 1)).toBe('login_error_tip_3');
+    expect(checkOtherLoginForm({ ...form, tel: '13800000001' }, 0)).toBe('login_error_tip_4');
+    const filled = { ...form, tel: '13800000001', pwd: 'p', code: '123456' };
+    expect(otherLoginInfo(filled, 1, '+86')).toEqual({ loginType: '1', grantType: 'password', username: '13800000001', password: 'p', areaCode: '86' });
+    expect(otherLoginInfo(filled, 0, '+852')).toEqual({ loginType: '2', grantType: 'sms', phonenumber: '13800000001', smsCode: '123456', areaCode: '852' });
+  });
+
+  it.each([
+    ['a b c d e', 'abcd'],
+    ['12 3', '123'],
+    ['😀ab c', '😀abc'],
+    ['  ', ''],
+  ])('limits the captcha text %j to %j', (typed, kept) => {
+    expect(limitCodeText(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    [`data:image/svg+xml;base64,${btoa('<svg/>')}`, `data:image/svg+xml;base64,${btoa('<svg/>')}`],
+    ['not base64 !!', undefined],
+    ['', undefined],
+  ])('decodes the captcha image %s', (img, shown) => {
+    expect(decodeCaptchaImage(img)).toBe(shown);
+  });
+});
+
+describe('security questions', () => {
+  it('keeps the questions that are not blank, untrimmed', () => {
+    const challenge = SecurityQuestionChallenge.fromJson({ username: 'bob', securityQuestion1: ' q1 ', securityQuestion2: '  ', securityQuestion3: 'q3' });
+    expect(challenge).toMatchObject({ username: 'bob', questions: [' q1 ', 'q3'] });
+    expect(SecurityQuestionChallenge.fromJson('nope').questions).toEqual([]);
+  });
+
+  it('builds the request map with a trimmed user name only when there is one', () => {
+    const entries = [new SecurityQuestionEntry('q1', 'a1'), new SecurityQuestionEntry('q2', 'a2')];
+    expect(Object.keys(SecurityQuestionEntry.toRequestParams(entries, ' bob '))).toEqual(['username', 'securityQuestion1', 'securityAnswer1', 'securityQuestion2', 'securityAnswer2']);
+    expect(SecurityQuestionEntry.toRequestParams(entries, '   ')).not.toHaveProperty('username');
+  });
+
+  it('pairs trimmed answers and points at the first empty one', () => {
+    expect(pairAnswers(['q1', 'q2', 'q3'], [' a ', ' ', 'c'])).toBe(1);
+    expect(pairAnswers(['q1', 'q2', 'q3'], [' a ', 'b', 'c'])).toEqual([new SecurityQuestionEntry('q1', 'a'), new SecurityQuestionEntry('q2', 'b'), new SecurityQuestionEntry('q3', 'c')]);
+  });
+
+  it('fills the reset body from the arguments with its defaults', () => {
+    expect(resetFieldsFromArgs({}, 'pw')).toMatchObject({ authType: 'phone', countryCode: '86', phone: '', email: '', code: '', password: 'pw' });
+    expect(resetFieldsFromArgs({ authType: 'id', username: 'bob', securityAnswer1: 'x' }, 'pw')).toMatchObject({ authType: 'id', username: 'bob', securityAnswer1: 'x' });
+  });
+});
+
+describe('start screen', () => {
+  it('links every occurrence of the two documents and keeps the text after the last link', () => {
+    const text = consentText('见《隐私政策》。');
+    const pieces = splitPrivacyText(text, CONSENT_LINK_WORDS);
+    expect(pieces.join('')).toBe(text);
+    expect(pieces.filter((p) => p === '《用户协议》')).toHaveLength(2);
+    expect(pieces.filter((p) => p === '《隐私政策》')).toHaveLength(3);
+    expect(pieces.at(-1)).toContain('无法继续使用我们的产品和服务');
+    expect(splitPrivacyText('《隱私政策》', CONSENT_LINK_WORDS)).toEqual(['《隱私政策》']);
+  });
+
+  it.each([
+    ['a saved login', { userLoginInfo: { id: '10001', token: 't' } }, undefined, '/home'],
+    ['a saved login and a start address', { userLoginInfo: { id: '10001', token: 't' } }, '#/wallet', '/wallet'],
+    ['a remembered account', { HasLoginUserInfo: { id: '10001', phone: '13800000001', countryCode: '86' } }, undefined, '/hasAccLogin'],
+    ['a sign-in start address', { HasLoginUserInfo: { id: '10001' } }, '#/emailLogin', '/emailLogin'],
+    ['nothing stored', {}, undefined, '/login'],
+    ['an empty saved login', { userLoginInfo: '' }, undefined, '/login'],
+  ])('with %s leads to the right page', async (_, stored, hash, route) => {
+    const { deps, log, store } = fakeDeps();
+    for (const [key, value] of Object.entries(stored)) store.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+    await checkLogin(deps, { mounted: true }, hash ? WebStartupRoute.fromLocation({ hash }) : undefined);
+    expect(log.at(-1)).toMatch(new RegExp(`^clearAndPush ${route}( |$)`));
+    expect(log.some((l) => l.startsWith('getUserInfo'))).toBe(false);
+  });
+});

@@ -1,0 +1,195 @@
+import { toText, type JsonMap } from '../../utils/json_read';
+import { Utils } from '../../utils/utils';
+import type { LoginFields, ResetPasswordFields } from './api_login';
+import type { AuthUser } from './auth_deps';
+
+// The sign-in pages' rules on input and display, kept apart from the views so they run anywhere.
+
+/** "true" as JSON or as text: the server's yes. */
+export const USER_AGREEMENT_WORD = '《用户协议》';
+export const PRIVACY_POLICY_WORD = '《隐私政策》';
+export const CONSENT_LINK_WORDS = [USER_AGREEMENT_WORD, PRIVACY_POLICY_WORD] as const;
+
+/** The consent text around the localised push notice. */
+export function consentText(pushNotice: string): string {
+  return (
+    '亲爱的用户，感谢您信任并使用该App！\n \n' +
+    '我们十分重视用户权利及隐私保护，并严格按照相关法律法规的要求处理个人信息。请认真阅读《用户协议》和《隐私政策》，了解我们收集、使用、存储信息的具体情况以及保护措施。\n' +
+    pushNotice +
+    '\n \n' +
+    '请您仔细阅读并充分理解相关条款，方便您了解自己的权利。如您点击“同意”，即表示您已仔细阅读并同意本《用户协议》及《隐私政策》，将尽全力保障您的合法权益并继续为您提供优质的产品和服务。如您点击“不同意”，将可能导致您无法继续使用我们的产品和服务。'
+  );
+}
+
+/** Splits a text into plain pieces and link words, in order; every occurrence of a word is a link. */
+export function splitPrivacyText(text: string, words: readonly string[]): string[] {
+  const pieces: string[] = [];
+  let position = 0;
+  for (;;) {
+    let found = -1;
+    let word = '';
+    for (const candidate of words) {
+      if (candidate === '') continue;
+      const at = text.indexOf(candidate, position);
+      if (at >= 0 && (found < 0 || at < found)) {
+        found = at;
+        word = candidate;
+      }
+    }
+    if (found < 0) {
+      if (position < text.length) pieces.push(text.slice(position));
+      return pieces;
+    }
+    if (found > position) pieces.push(text.slice(position, found));
+    pieces.push(word);
+    position = found + word.length;
+  }
+}
+
+function trimmedText(value: unknown): string {
+  return toText(value, '').trim();
+}
+
+export function accountPhone(account: AuthUser): string {
+  return trimmedText(account.phone);
+}
+
+/** The account's country code without "+": its "countryCode", else its area code, else "86". */
+export function accountCountryCode(account: AuthUser): string {
+  const country = trimmedText(account.countryCode);
+  const code = (country !== '' ? country : trimmedText(account.areaCode)).replace(/\+/g, '');
+  return code === '' ? '86' : code;
+}
+
+/** The account as the header shows it: a masked phone, else a masked e-mail, else its name or id. */
+export function maskedAccount(account: AuthUser): string {
+  const phone = accountPhone(account);
+  const code = accountCountryCode(account);
+  if (phone !== '') return phone.length < 7 ? `+${code} ${phone}` : `+${code} ${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  const email = trimmedText(account.email);
+  if (email !== '') {
+    const at = email.indexOf('@');
+    return at <= 1 ? email : `${email[0]}****${email.slice(at)}`;
+  }
+  const name = trimmedText(account.username);
+  if (name !== '') return name;
+  return account.userId === 'null' ? '' : account.userId;
+}
+
+/** `LoginParams.fromMap`: phone and country code of the route arguments. */
+export function readLoginParams(args: JsonMap): { phone: string; countryCode: string } {
+  return { phone: toText(args.phone, ''), countryCode: toText(args.countryCode, '+86') };
+}
+
+export type OtherLoginMode = 0 | 1;
+
+export interface OtherLoginForm {
+  tel: string;
+  pwd: string;
+  code: string;
+  agree: boolean;
+}
+
+/** The first local check that fails, as the toast key, or undefined when the form may be sent. */
+export function checkOtherLoginForm(form: OtherLoginForm, mode: OtherLoginMode): 'login_error_tip_1' | 'login_error_tip_2' | 'login_error_tip_3' | 'login_error_tip_4' | undefined {
+  if (form.tel === '') return 'login_error_tip_1';
+  if (!Utils.checkTel(form.tel)) return 'login_error_tip_2';
+  if (mode === 1 && form.pwd === '') return 'login_error_tip_3';
+  if (mode === 0 && form.code === '') return 'login_error_tip_4';
+  return undefined;
+}
+
+/** The login of the current mode; the country code goes without "+". */
+export function otherLoginInfo(form: OtherLoginForm, mode: OtherLoginMode, countryCode: string): LoginFields {
+  const areaCode = countryCode.replace(/\+/g, '');
+  return mode === 1
+    ? { loginType: '1', grantType: 'password', username: form.tel, password: form.pwd, areaCode }
+    : { loginType: '2', grantType: 'sms', phonenumber: form.tel, smsCode: form.code, areaCode };
+}
+
+export function isTrueData(data: unknown): boolean {
+  return data === true || String(data) === 'true';
+}
+
+/** One line, at least one character around "@", and a dot in the domain. */
+export function isEmail(text: string): boolean {
+  return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text);
+}
+
+/** "138 0000 0001" for an 11-character number; any other text unchanged. */
+export function formatPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}` : phone;
+}
+
+export const CODE_LENGTH = 6;
+export const RESEND_SECONDS = 60;
+
+export interface CodePageArgs {
+  readonly mode: string;
+  readonly phone: string;
+  readonly email: string;
+  /** Digits only. */
+  readonly countryCode: string;
+}
+
+function textArg(args: JsonMap, key: string, fallback: string): string {
+  const value = args[key];
+  return value === undefined || value === null ? fallback : toText(value, String(value));
+}
+
+export function readCodePageArgs(args: JsonMap): CodePageArgs {
+  return {
+    mode: textArg(args, 'mode', 'login'),
+    phone: textArg(args, 'phone', ''),
+    email: textArg(args, 'email', ''),
+    countryCode: textArg(args, 'countryCode', '86').replace(/\+/g, ''),
+  };
+}
+
+/** "+<code> 138*****678": the first three characters and everything from the ninth on. */
+export function maskedPhone(phone: string, countryCode: string): string {
+  const prefix = `+${countryCode === '' ? '86' : countryCode} `;
+  if (phone.length < 11) return prefix + phone;
+  return `${prefix}${phone.slice(0, 3)}*****${phone.slice(8)}`;
+}
+
+/** "ali***@example.com"; a local part of one character, or no "@", is shown whole. */
+export function maskedEmail(email: string): string {
+  const address = email.trim();
+  const at = address.indexOf('@');
+  if (at <= 1) return address;
+  const local = address.slice(0, at);
+  const kept = local.length > 3 ? local.slice(0, 3) : local.slice(0, 1);
+  return `${kept}***${address.slice(at)}`;
+}
+
+/** At least 8 UTF-16 units with an ASCII letter and a decimal digit; no upper limit. */
+export function isValidNewPassword(password: string): boolean {
+  return password.length >= 8 && /[A-Za-z]/.test(password) && /[0-9]/.test(password);
+}
+
+const RESET_ARG_DEFAULTS: Required<{ [K in keyof ResetPasswordFields]: string }> = {
+  authType: 'phone',
+  countryCode: '86',
+  phone: '',
+  code: '',
+  email: '',
+  username: '',
+  password: '',
+  securityQuestion1: '',
+  securityQuestion2: '',
+  securityQuestion3: '',
+  securityAnswer1: '',
+  securityAnswer2: '',
+  securityAnswer3: '',
+};
+
+/** The proof gathered by the earlier steps, each in its text form with its default. */
+export function resetFieldsFromArgs(args: JsonMap, password: string): ResetPasswordFields {
+  const fields: Record<string, string> = {};
+  for (const [key, fallback] of Object.entries(RESET_ARG_DEFAULTS)) {
+    const value = args[key];
+    fields[key] = value === undefined || value === null ? fallback : toText(value, String(value));
+  }
+  return { ...fields, password };
+}
