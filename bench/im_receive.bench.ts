@@ -1,0 +1,114 @@
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import WebSocket, { WebSocketServer } from 'ws';
+import { ChatMessageEventListener } from '../src/im/chat_message_event_listener';
+import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_transport_cipher';
+import { ImLoginInfo } from '../src/im/entity/im_login_info';
+import { configureIm, memoryKeyValueStore } from '../src/im/im_environment';
+import type { ImMessageRecord } from '../src/im/im_ports';
+import { WebSocketManager, type WebSocketLike } from '../src/im/web_socket_manager';
+
+// The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
+// opened, acknowledged and dispatched (stored through the chat port) per second, beside the same
+// count of plain echoes. Prints both rates and their ratio.
+
+const FRAMES = 20000;
+const TOKEN = 'bench-token-0123456789abcdef';
+
+function frame(f: Record<string, unknown>): string {
+  return JSON.stringify({ to: null, from: null, dataContent: null, fp: null, type: null, typeu: null, bridge: null, QoS: null, seq: null, ...f });
+}
+
+async function listen(server: WebSocketServer): Promise<string> {
+  await new Promise<void>((r) => server.once('listening', () => r()));
+  return `ws://127.0.0.1:${(server.address() as AddressInfo).port}/ws`;
+}
+
+/** N raw messages from the server, each echoed back by a plain client. */
+async function rawEcho(): Promise<number> {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  const url = await listen(server);
+  const elapsed = new Promise<number>((resolve) => {
+    server.on('connection', (socket) => {
+      let echoes = 0;
+      const start = performance.now();
+      socket.on('message', () => {
+        if (++echoes === FRAMES) resolve(performance.now() - start);
+      });
+      for (let i = 0; i < FRAMES; i++) socket.send(frame({ type: 2, typeu: 3, fp: `raw-${i}`, dataContent: `{"f":"2","t":"1","m":"hello ${i}"}`, QoS: true, seq: i + 1 }));
+    });
+  });
+  const client = new WebSocket(url);
+  client.on('message', (data) => client.send(data.toString()));
+  const ms = await elapsed;
+  client.close();
+  server.close();
+  return ms;
+}
+
+/** N sealed chat frames through the client's connection, receipt and dispatch. */
+async function clientPath(): Promise<number> {
+  const stored = new Map<string, ImMessageRecord>();
+  configureIm({
+    log: { info: () => undefined, error: () => undefined },
+    keyValue: () => memoryKeyValueStore(),
+    userInfo: () => ({ userId: '1', isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
+    store: () => ({ getMessageByClientMsgId: async (fp) => stored.get(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined }),
+    chat: () =>
+      ({
+        currentConversationId: undefined,
+        addMessage: (r: ImMessageRecord) => void stored.set(r.clientMsgId, r),
+        updateMessageField: () => undefined,
+      }) as never,
+  });
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  const url = await listen(server);
+  let start = 0;
+  const elapsed = new Promise<number>((resolve) => {
+    server.on('connection', (socket) => {
+      let receipts = 0;
+      socket.on('message', (data) => {
+        const f = JSON.parse(data.toString()) as { type: number; dataContent: string };
+        if (f.type === 4) {
+          if (++receipts === FRAMES) resolve(performance.now() - start);
+          return;
+        }
+        if (f.type !== 0) return;
+        const login = JSON.parse(f.dataContent) as { extra: string };
+        const salt = base64ToBytes((JSON.parse(login.extra) as { chatTransport: { salt: string } }).chatTransport.salt);
+        const key = deriveChatKey(TOKEN, salt, 's2c');
+        // Sealing happens before the clock starts: only the client's side is measured.
+        const frames = Array.from({ length: FRAMES }, (_, i) =>
+          frame({ to: '1', from: '2', type: 2, typeu: 3, fp: `fp-${i}`, QoS: true, seq: i + 1, dataContent: sealChatContent(key, 's2c', 3, JSON.stringify({ f: '2', t: '1', m: `hello ${i}`, m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'b', parentFp: null }), randomBytes(12)) }),
+        );
+        socket.send(frame({ type: 50, from: '0', to: '1', typeu: -1, dataContent: JSON.stringify({ code: 0, chatCipherVersion: 2 }) }));
+        start = performance.now();
+        for (const text of frames) socket.send(text);
+      });
+    });
+  });
+  const manager = WebSocketManager.createInstance(new ImLoginInfo('1', TOKEN, 'bench'), new ChatMessageEventListener(), {
+    url,
+    socketFactory: (u) => new WebSocket(u) as unknown as WebSocketLike,
+  });
+  await elapsed;
+  // The clock stops when every frame is acknowledged and stored, whichever comes last.
+  const deadline = Date.now() + 10000;
+  while (stored.size < FRAMES && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+  const ms = performance.now() - start;
+  manager.dispose();
+  server.close();
+  if (stored.size < FRAMES) throw new Error(`only ${stored.size} of ${FRAMES} frames were stored`);
+  return ms;
+}
+
+export async function run(): Promise<void> {
+  await rawEcho(); // warm up the socket code paths
+  const rawMs = await rawEcho();
+  const clientMs = await clientPath();
+  const rawRate = FRAMES / (rawMs / 1000);
+  const clientRate = FRAMES / (clientMs / 1000);
+  console.log(`raw WebSocket echo:           ${rawRate.toFixed(0)} frames/s (${FRAMES} in ${rawMs.toFixed(0)} ms)`);
+  console.log(`client receive path:          ${clientRate.toFixed(0)} frames/s (${FRAMES} in ${clientMs.toFixed(0)} ms; opened, acknowledged, dispatched)`);
+  console.log(`ratio (client / raw echo):    ${(clientRate / rawRate).toFixed(3)}`);
+}
