@@ -66,6 +66,8 @@ describe('SessionListModel', () => {
   it('lets a present camelCase key win even when null, else reads the underscore key', () => {
     expect(SessionListModel.fromJson({ isMsgDestruct: null, is_msg_destruct: 1 }).isMsgDestruct).toBeUndefined();
     expect(SessionListModel.fromJson({ message_read_status: '2' }).messageReadStatus).toBe(2);
+    // A draft is kept exactly as typed, trailing blank included.
+    expect(SessionListModel.fromJson({ draftMessage: '@阿花 ' }).draftMessage).toBe('@阿花 ');
   });
 
   it('drops the draft and the read status from the row and reads a missing user id as empty', () => {

@@ -4,7 +4,7 @@
 
 import { asMap, pick, toInt, toText, type JsonMap } from '../../utils/json_read';
 import { isGroupConversationType } from './conversation_id';
-import { looseText, presentText } from './message_values';
+import { looseText } from './message_values';
 import { messageModelHooks } from './model_hooks';
 import type { SessionRow } from './session_row';
 
@@ -151,8 +151,8 @@ export class SessionListModel {
       readSeq: int(map, ['readSeq', 'read_seq']),
       messageReadStatus: toInt(readCamelFirst(map, 'messageReadStatus', 'message_read_status')),
       isMsgDestruct: toInt(readCamelFirst(map, 'isMsgDestruct', 'is_msg_destruct')),
-      msgDestructTime: presentText(readCamelFirst(map, 'msgDestructTime', 'msg_destruct_time')),
-      latestMsgDestructTime: presentText(readCamelFirst(map, 'latestMsgDestructTime', 'latest_msg_destruct_time')),
+      msgDestructTime: nullableText(readCamelFirst(map, 'msgDestructTime', 'msg_destruct_time')),
+      latestMsgDestructTime: nullableText(readCamelFirst(map, 'latestMsgDestructTime', 'latest_msg_destruct_time')),
       isEncryption: int(map, ['isEncryption', 'is_encryption']),
       createTime: looseText(pick(map, ['createTime', 'create_time'])),
       updateTime: looseText(pick(map, ['updateTime', 'update_time'])),
@@ -164,7 +164,7 @@ export class SessionListModel {
       lastMsgType: int(map, ['lastMsgType', 'last_msg_type']),
       senderName: looseText(pick(map, ['senderName', 'sender_name'])),
       senderId: looseText(pick(map, ['senderId', 'sender_id'])),
-      draftMessage: presentText(pick(map, 'draftMessage')),
+      draftMessage: nullableText(pick(map, 'draftMessage')),
       applyGroup: int(map, ['applyGroup', 'apply_group']),
       status: int(map, 'status'),
     });
@@ -252,6 +252,12 @@ function int(map: JsonMap, keys: string | readonly string[]): number | undefined
 /** The camelCase key wins when present, even with null; else the snake_case key. */
 function readCamelFirst(map: JsonMap, camel: string, snake: string): unknown {
   return camel in map ? map[camel] : map[snake];
+}
+
+/** The value's text as it is; absent when empty or "null". */
+function nullableText(value: unknown): string | undefined {
+  const t = looseText(value);
+  return t === undefined || t === '' || t === 'null' ? undefined : t;
 }
 
 function isEmptyText(value: string | undefined): boolean {
