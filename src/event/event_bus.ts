@@ -11,6 +11,13 @@ export interface Subscription {
 }
 
 export class EventBus {
+  /** Where a listener's error goes; by default it is rethrown to the global error handler. */
+  static reportListenerError: (error: unknown) => void = (error) => {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  };
+
   private readonly listeners = new Map<EventClass<unknown>, Set<Listener<unknown>>>();
 
   fire(event: object): void {
@@ -25,7 +32,8 @@ export class EventBus {
         try {
           listener(event);
         } catch (error) {
-          reportListenerError(error);
+          // A failing listener must not stop the others.
+          EventBus.reportListenerError(error);
         }
       }
     });
@@ -41,13 +49,6 @@ export class EventBus {
     targets.add(entry);
     return { cancel: () => targets.delete(entry) };
   }
-}
-
-function reportListenerError(error: unknown): void {
-  // A failing listener must not stop the others; the error still reaches the global handler.
-  setTimeout(() => {
-    throw error;
-  }, 0);
 }
 
 let bus: EventBus | undefined;

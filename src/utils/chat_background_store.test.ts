@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { eventBus } from '../event/event_bus';
+import { ChatBackgroundChangedEvent, GroupLocalSettingsChangedEvent } from '../event/events';
+import { VirtualFileSystem, setFileSystem } from '../platform/file_system';
+import { ChatBackgroundStore, isRemoteChatBackgroundReference } from './chat_background_store';
+import { MemoryStorage, preferences } from './preferences';
+import { SpUtil } from './sp_util';
+
+let fs: VirtualFileSystem;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  fs = new VirtualFileSystem();
+  setFileSystem(fs);
+  preferences.useStorage(new MemoryStorage());
+  SpUtil.setCurrentUserIdSource(() => '1');
+});
+
+describe('ChatBackgroundStore', () => {
+  it.each([
+    ['https://cdn.x/bg.jpg', true],
+    ['http://h', true],
+    ['file:///documents/a.jpg', false],
+    ['/documents/a.jpg', false],
+    ['https://', false],
+    ['', false],
+  ])('isRemote(%j) = %s', (ref, remote) => {
+    expect(isRemoteChatBackgroundReference(ref)).toBe(remote);
+  });
+
+  it('falls back to the global background when the conversation copy was deleted', async () => {
+    await ChatBackgroundStore.save({ name: 'a/b.c/pic', bytes: new Uint8Array([1]) }, { conversationId: 'si_1_2' });
+    const copy = SpUtil.getConversationChatBackground('si_1_2')!;
+    expect(copy).toMatch(/^\/documents\/chat_bg_\d+\.jpg$/);
+    expect(await ChatBackgroundStore.resolve({ conversationId: 'si_1_2' })).toBe(copy);
+    await fs.delete(copy);
+    expect(await ChatBackgroundStore.resolve({ conversationId: 'si_1_2' })).toBeUndefined();
+    await ChatBackgroundStore.saveReference('https://cdn.x/global.jpg');
+    expect(await ChatBackgroundStore.resolve({ conversationId: 'si_1_2' })).toBe('https://cdn.x/global.jpg');
+  });
+
+  it('a group target wins over a conversation and announces the group event', async () => {
+    const groups: GroupLocalSettingsChangedEvent[] = [];
+    const chats: ChatBackgroundChangedEvent[] = [];
+    const a = eventBus.on(GroupLocalSettingsChangedEvent, (e) => groups.push(e));
+    const b = eventBus.on(ChatBackgroundChangedEvent, (e) => chats.push(e));
+    await ChatBackgroundStore.save({ name: 'p.png', bytes: new Uint8Array([1]) }, { conversationId: 'g_5', groupId: '5' });
+    expect(SpUtil.getGroupChatBackground('5')).toMatch(/\.png$/);
+    expect(SpUtil.getConversationChatBackground('g_5')).toBeUndefined();
+    await ChatBackgroundStore.reset();
+    await flush();
+    expect(groups.map((e) => [e.groupId, e.setting])).toEqual([['5', 'background']]);
+    expect(chats.map((e) => e.conversationId)).toEqual([undefined]);
+    a.cancel();
+    b.cancel();
+  });
+
+  it('refuses a reference that is not remote and stores nothing', async () => {
+    await expect(ChatBackgroundStore.saveReference('/documents/x.jpg')).rejects.toThrow('Expected a remote background');
+    expect(SpUtil.getGlobalChatBackground()).toBeUndefined();
+  });
+});

@@ -1,0 +1,100 @@
+import { eventBus } from '../event/event_bus';
+import { ChatBackgroundChangedEvent, GroupLocalSettingsChangedEvent } from '../event/events';
+import { fileSystem } from '../platform/file_system';
+import { SpUtil } from './sp_util';
+
+// Chat backgrounds: one for every chat, overridable per one-to-one conversation and per group.
+// A reference is a remote picture URL or the path of a picture copied into the documents folder.
+
+export interface ChatBackgroundTarget {
+  readonly conversationId?: string;
+  readonly groupId?: string;
+}
+
+/** A picked picture: its name and its bytes. */
+export interface PickedFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  readonly type?: string;
+}
+
+export function isRemoteChatBackgroundReference(reference: string | null | undefined): boolean {
+  if (!reference) return false;
+  try {
+    const url = new URL(reference);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function extensionOf(name: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  const dot = base.lastIndexOf('.');
+  return dot < 0 ? '.jpg' : base.slice(dot).replace(/[^A-Za-z0-9.]/g, '') || '.jpg';
+}
+
+function microsNow(): string {
+  return `${Date.now()}${String(Math.floor((performance.now() % 1) * 1000)).padStart(3, '0')}`;
+}
+
+function write(target: ChatBackgroundTarget, reference: string): boolean {
+  if (target.groupId !== undefined) return SpUtil.setGroupChatBackground(target.groupId, reference);
+  if (target.conversationId !== undefined) return SpUtil.setConversationChatBackground(target.conversationId, reference);
+  return SpUtil.setGlobalChatBackground(reference);
+}
+
+function notify(target: ChatBackgroundTarget): void {
+  if (target.groupId !== undefined) eventBus.fire(new GroupLocalSettingsChangedEvent(target.groupId, 'background'));
+  else eventBus.fire(new ChatBackgroundChangedEvent(target.conversationId));
+}
+
+async function usable(reference: string | undefined): Promise<boolean> {
+  if (!reference) return false;
+  if (isRemoteChatBackgroundReference(reference)) return true;
+  try {
+    return await fileSystem().isFile(reference);
+  } catch {
+    return false;
+  }
+}
+
+export class ChatBackgroundStore {
+  static async resolve(target: ChatBackgroundTarget = {}): Promise<string | undefined> {
+    const own =
+      target.groupId !== undefined
+        ? SpUtil.getGroupChatBackground(target.groupId)
+        : target.conversationId !== undefined
+          ? SpUtil.getConversationChatBackground(target.conversationId)
+          : undefined;
+    if (own !== undefined && (await usable(own))) return own;
+    const global = SpUtil.getGlobalChatBackground();
+    return (await usable(global)) ? global : undefined;
+  }
+
+  /** Copies the picked picture into the documents folder and uses the copy. */
+  static async save(file: PickedFile, target: ChatBackgroundTarget = {}): Promise<void> {
+    const fs = fileSystem();
+    const dir = await fs.documentsDirectory();
+    await fs.createDirectory(dir);
+    const path = `${dir}/chat_bg_${microsNow()}${extensionOf(file.name)}`;
+    await fs.writeBytes(path, file.bytes, file.type);
+    write(target, path);
+    notify(target);
+  }
+
+  static saveReference(reference: string, target: ChatBackgroundTarget = {}): Promise<void> {
+    if (!isRemoteChatBackgroundReference(reference)) return Promise.reject(Object.assign(new RangeError('Expected a remote background'), { argumentName: 'reference' }));
+    if (!write(target, reference)) return Promise.reject(new Error('Background preference was not saved'));
+    notify(target);
+    return Promise.resolve();
+  }
+
+  static reset(target: ChatBackgroundTarget = {}): Promise<void> {
+    if (target.groupId !== undefined) SpUtil.clearGroupChatBackground(target.groupId);
+    else if (target.conversationId !== undefined) SpUtil.clearConversationChatBackground(target.conversationId);
+    else SpUtil.clearGlobalChatBackground();
+    notify(target);
+    return Promise.resolve();
+  }
+}
