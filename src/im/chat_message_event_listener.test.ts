@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMessageEventListener } from './chat_message_event_listener';
+import { configureIm, resetImEnvironment } from './im_environment';
+import type { ImEvent, ImMessageRecord, ImStoredMessage } from './im_ports';
+import { AudioNotice } from './notice/audio_notice';
+import { NotificationNotice, setNotificationNotice } from './notice/notification_notice';
+
+// The receive path with in-memory neighbours: what gets stored, recalled, deleted or refused.
+
+const ME = '10001';
+const PEER = '10002';
+
+interface World {
+  stored: Map<string, ImStoredMessage>;
+  added: ImMessageRecord[];
+  recalled: string[];
+  deleted: Array<[string, readonly string[]]>;
+  cleared: string[];
+  events: ImEvent[];
+  groupUpdates: Array<[string, Record<string, unknown>]>;
+  refetched: string[];
+  friendsAdded: number;
+  friendLists: number;
+  roles: Record<string, number>;
+  sounds: number;
+  notes: Array<[string, string]>;
+  routes: string[];
+}
+
+let w: World;
+const listener = new ChatMessageEventListener();
+
+function deliver(from: string, typeu: number, content: string, fp = `fp-${Math.random()}`, seq = 5): void {
+  listener.onMessageReceived(fp, from, content, typeu, seq);
+}
+
+const body = (m: string, over: Record<string, unknown> = {}) => JSON.stringify({ f: PEER, t: ME, m, m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'Bob', parentFp: null, ...over });
+
+/** Lets the started handlers finish (the fake store answers after 5 ms). */
+async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 25));
+}
+
+beforeEach(() => {
+  w = { stored: new Map(), added: [], recalled: [], deleted: [], cleared: [], events: [], groupUpdates: [], refetched: [], friendsAdded: 0, friendLists: 0, roles: {}, sounds: 0, notes: [], routes: [] };
+  AudioNotice.setInstance(new AudioNotice({ play: async () => ((w.sounds += 1), true), stop: () => undefined }));
+  setNotificationNotice(new NotificationNotice({ show: (_id, title, bodyText) => void w.notes.push([title, bodyText]) }, { setBadge: () => undefined }));
+  configureIm({
+    userInfo: () => ({ userId: ME, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
+    store: () => ({
+      getMessageByClientMsgId: async (fp) => w.stored.get(fp),
+      getSession: async () => undefined,
+      getSessionByUserIdOrGroupId: async () => undefined,
+    }),
+    chat: () =>
+      ({
+        currentConversationId: undefined,
+        addMessage: async (r: ImMessageRecord) => {
+          // a slow store makes overlapping deliveries overlap for real
+          await new Promise((res) => setTimeout(res, 5));
+          w.added.push(r);
+          w.stored.set(r.clientMsgId, { clientMsgId: r.clientMsgId, conversationId: r.conversationId, senderId: r.senderId, groupId: r.groupId });
+        },
+        recallMessage: (id: string) => void w.recalled.push(id),
+        deleteMessagesByClientMsgIds: (c: string, ids: readonly string[]) => void w.deleted.push([c, ids]),
+        deleteMessagesBySender: (c: string, s: string) => void w.deleted.push([c, [`sender:${s}`]]),
+        clearLocalChatCache: (c: string) => void w.cleared.push(c),
+        updateMessageField: () => undefined,
+        applyPeerReadReceipt: () => undefined,
+      }) as never,
+    conversation: () => ({ deleteSession: () => undefined, addSession: () => undefined, getSessionByMemory: () => undefined, totalUnreadCount: 3, clearAll: () => undefined }) as never,
+    friend: () =>
+      ({
+        getFriendRemarkName: (id: string) => `name-${id}`,
+        addOrUpdateFriend: () => void (w.friendsAdded += 1),
+        getFriendList: () => void (w.friendLists += 1),
+        clearAll: () => undefined,
+      }) as never,
+    group: () =>
+      ({
+        currentGroupId: undefined,
+        memberRoleOf: (_g: string, u: string) => w.roles[u] ?? 0,
+        queryGroupInfoEntity: () => undefined,
+        queryGroupMemberInfoEntity: () => undefined,
+        updateGroupInfo: (g: string, f: Record<string, unknown>) => void w.groupUpdates.push([g, f]),
+        updateGroupMemberList: () => undefined,
+        deleteGroup: () => undefined,
+        refreshGroupAfterJoin: async (g: string) => ((w.refetched.push(g), 'active') as never),
+        clearAll: () => undefined,
+      }) as never,
+    fireEvent: (e) => void w.events.push(e),
+    clearAndPush: (r) => void w.routes.push(r),
+    log: { info: () => undefined, error: () => undefined },
+  });
+});
+
+afterEach(() => {
+  AudioNotice.setInstance(undefined);
+  setNotificationNotice(undefined);
+  resetImEnvironment();
+  vi.useRealTimers();
+});
+
+describe('one-to-one messages', () => {
+  it('stores a message from the peer, plays the prompt and notifies with the preview', async () => {
+    deliver(PEER, 3, body('[1]', { ty: 1 }), 'm1');
+    await settle();
+    expect(w.added).toMatchObject([{ clientMsgId: 'm1', conversationId: 'si_10001_10002', status: 1, senderId: PEER, contentType: 1 }]);
+    expect(w.sounds).toBe(1);
+    expect(w.notes).toEqual([[`name-${PEER}`, '[图片]']]);
+  });
+
+  it('drops a body whose sender is not the frame sender', async () => {
+    deliver('10003', 3, body('spoofed'));
+    await settle();
+    expect(w.added).toEqual([]);
+    expect(w.notes).toEqual([]);
+  });
+
+  it('processes overlapping deliveries of one fp once', async () => {
+    deliver(PEER, 3, body('twice'), 'dup');
+    deliver(PEER, 3, body('twice'), 'dup');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(w.added).toHaveLength(1);
+    expect(w.notes).toHaveLength(1);
+  });
+
+  it('stores my own message from another device without prompting', async () => {
+    deliver(ME, 3, body('from my laptop', { f: ME, t: PEER }), 'own');
+    await settle();
+    expect(w.added).toMatchObject([{ conversationId: 'si_10001_10002', senderId: ME }]);
+    expect(w.notes).toEqual([]);
+  });
+});
+
+describe('who may recall and delete', () => {
+  const deleteEvent = (content: Record<string, unknown>, type = 'delete') => JSON.stringify({ type, content });
+
+  beforeEach(() => {
+    w.stored.set('peer-msg', { clientMsgId: 'peer-msg', conversationId: 'si_10001_10002', senderId: PEER });
+    w.stored.set('my-msg', { clientMsgId: 'my-msg', conversationId: 'si_10001_10002', senderId: ME });
+    w.stored.set('other-chat', { clientMsgId: 'other-chat', conversationId: 'si_10001_10003', senderId: '10003' });
+    w.stored.set('g-msg', { clientMsgId: 'g-msg', conversationId: 'g_300', senderId: '10004', groupId: '300' });
+  });
+
+  it.each([
+    ['the sender recalls their message', PEER, { clientMsgId: 'peer-msg' }, ['peer-msg']],
+    ['the peer recalls my message', PEER, { clientMsgId: 'my-msg' }, []],
+    ['a recall of a message from another chat', PEER, { clientMsgId: 'other-chat' }, []],
+    ['a group admin recalls a member message', '10005', { clientMsgId: 'g-msg', groupId: '300' }, ['g-msg']],
+    ['a plain member recalls another member message', '10006', { clientMsgId: 'g-msg', groupId: '300' }, []],
+    ['the server recalls any message', '0', { clientMsgId: 'g-msg', groupId: 'g_300' }, ['g-msg']],
+  ])('kind 100: %s', async (_name, from, revoke, expected) => {
+    w.roles['10005'] = 1;
+    deliver(from, 100, JSON.stringify(revoke));
+    await settle();
+    expect(w.recalled).toEqual(expected);
+  });
+
+  it.each([
+    ['deletes only the listed messages the actor sent', { clientMsgIds: ['peer-msg', 'my-msg'] }, [['si_10001_10002', ['peer-msg']]], 1],
+    ['ignores an event naming another conversation', { conversationId: 'si_10001_10003', clientMsgIds: ['other-chat'] }, [], 0],
+    ['refuses deleting all of my messages', { deleteSenderId: ME }, [], 0],
+  ])('delete event in a one-to-one chat %s', async (_name, content, deleted, storedNotices) => {
+    deliver(PEER, 3, body(deleteEvent(content), { ty: 101 }));
+    await settle();
+    expect(w.deleted).toEqual(deleted);
+    expect(w.added).toHaveLength(storedNotices);
+  });
+
+  it('lets only a group manager clear a whole group', async () => {
+    const event = deleteEvent({ isAll: true });
+    const groupBody = (f: string) => body(event, { f, t: '300', cy: 2, ty: 101 });
+    deliver('10006', 45, groupBody('10006'));
+    await settle();
+    expect(w.cleared).toEqual([]);
+    w.roles['10005'] = 2;
+    deliver('10005', 45, groupBody('10005'));
+    await settle();
+    expect(w.cleared).toEqual(['g_300']);
+  });
+});
+
+describe('server-only notices', () => {
+  it.each([
+    ['the server', '0', [['300', { prohibitScreenshot: 1 }]], []],
+    ['a member', '10004', [], ['300']],
+  ])('kind 53 from %s', async (_name, from, updates, refetched) => {
+    const notice = JSON.stringify({ type: 'prohibitScreenshot', value: '1' });
+    deliver(from, 53, body(notice, { f: from, t: 'g_300', cy: 2, ty: 90 }));
+    await settle();
+    expect(w.groupUpdates).toEqual(updates);
+    expect(w.refetched).toEqual(refetched);
+  });
+
+  it('takes a pushed friend record only from the server, and re-fetches the list either way', async () => {
+    deliver(PEER, 10, JSON.stringify({ id: PEER, nickName: 'fake' }));
+    deliver('0', 10, JSON.stringify({ id: PEER, nickName: 'real' }));
+    await settle();
+    expect(w.friendsAdded).toBe(1);
+    expect(w.friendLists).toBe(2);
+  });
+
+  it('applies a group operation only from the server, else asks the application server', async () => {
+    const op = JSON.stringify({ groupId: '300', type: 11, oprUserUid: '10004' });
+    deliver('10004', 47, op);
+    await settle();
+    expect(w.events).toEqual([]);
+    expect(w.refetched).toEqual(['300']);
+    deliver('0', 47, op);
+    await settle();
+    expect(w.events).toEqual([{ type: 'CloseGroupInfoEvent', groupId: '300', reason: 2 }]);
+  });
+
+  it('ignores a sign-out order that does not come from the server', async () => {
+    deliver(PEER, 101, '');
+    await settle();
+    expect(w.routes).toEqual([]);
+    deliver('0', 101, '');
+    await settle();
+    expect(w.routes).toEqual(['/login']);
+  });
+
+  it('applies a read receipt only when the reader sent it', async () => {
+    const receipt = JSON.stringify({ groupId: '', fromUid: PEER, toUid: ME, readSeq: 7 });
+    deliver('10003', 59, receipt);
+    deliver(PEER, 59, receipt);
+    await settle();
+    expect(w.events).toEqual([{ type: 'ReadStateUpdateEvent', peerUserId: PEER, readSeq: 7 }]);
+  });
+});
