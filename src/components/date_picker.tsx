@@ -1,0 +1,96 @@
+// A bottom sheet with year, month and day wheels and the cancel and confirm buttons.
+
+import { PickerView, Popup } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { createRoot } from 'react-dom/client';
+import { du } from './design';
+import { changeSelection, daysInMonth, initialSelection, selectionToDate, yearRange, type YmdSelection } from './date_wheels';
+
+export interface CustomDatePickerProps {
+  title: string;
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  onConfirm: (date: Date) => void;
+  onCancel?: () => void;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+export function CustomDatePicker({ title, initialDate, firstDate, lastDate, onConfirm, onCancel }: CustomDatePickerProps) {
+  const firstYear = firstDate.getFullYear();
+  const lastYear = lastDate.getFullYear();
+  const [selection, setSelection] = useState<YmdSelection>(() => initialSelection(initialDate, firstYear, lastYear));
+  const column = (values: number[], unit: string, selected: number) =>
+    values.map((v) => ({
+      value: String(v),
+      label: <span style={{ fontSize: du(16), fontWeight: v === selected ? 500 : 400, opacity: v === selected ? 1 : 0.3 }}>{`${v}${unit}`}</span>,
+    }));
+  const columns = [
+    column(yearRange(firstYear, lastYear), '年', selection.year),
+    column(range(1, 12), '月', selection.month),
+    column(range(1, daysInMonth(selection.year, selection.month)), '日', selection.day),
+  ];
+  const button = { width: du(104), height: du(44), borderRadius: du(8), border: 0, fontSize: du(16), fontWeight: 500 } as const;
+  return (
+    <div style={{ background: 'var(--card-bg, #fff)', borderTopLeftRadius: du(15), borderTopRightRadius: du(15), color: 'var(--text-color, #1a1a1a)' }} data-testid="date-picker">
+      <div style={{ fontSize: du(17), fontWeight: 600, textAlign: 'center', padding: `${du(16)} 0` }}>{title}</div>
+      <PickerView
+        columns={columns}
+        value={[String(selection.year), String(selection.month), String(selection.day)]}
+        onChange={(value) => {
+          const [y, m, d] = value.map((v) => Number(v));
+          setSelection((current) => changeSelection(current, { year: y || current.year, month: m || current.month, day: d || current.day }));
+        }}
+        style={{ '--height': du(216), '--item-height': du(36) } as CSSProperties}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: du(12), padding: du(16) }}>
+        <button type="button" style={{ ...button, color: '#333333', background: '#F5F5F5' }} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" style={{ ...button, color: '#FFFFFF', background: '#0052D9' }} onClick={() => onConfirm(selectionToDate(selection))} data-testid="date-picker-confirm">
+          确定
+        </button>
+      </div>
+      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+    </div>
+  );
+}
+
+/** Opens the sheet; resolves with the confirmed date, or undefined when cancelled or dismissed. */
+export const CustomDatePickerSheet = {
+  show(options: Omit<CustomDatePickerProps, 'onCancel'>): Promise<Date | undefined> {
+    return new Promise((resolve) => {
+      const container = document.createElement('div');
+      document.body.appendChild(container);
+      const root = createRoot(container);
+      let result: Date | undefined;
+      const render = (visible: boolean) =>
+        root.render(
+          <Popup
+            visible={visible}
+            onMaskClick={() => render(false)}
+            onClose={() => render(false)}
+            bodyStyle={{ background: 'transparent' }}
+            afterClose={() => {
+              root.unmount();
+              container.remove();
+              resolve(result);
+            }}
+          >
+            <CustomDatePicker
+              {...options}
+              onConfirm={(date) => {
+                if (result) return;
+                result = date;
+                options.onConfirm(date);
+                render(false);
+              }}
+              onCancel={() => render(false)}
+            />
+          </Popup>,
+        );
+      render(true);
+    });
+  },
+};
