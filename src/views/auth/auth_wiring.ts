@@ -10,6 +10,8 @@ import { clientId } from '../../utils/app_settings';
 import { debugLog } from '../../utils/debug_log';
 import { isJsonMap } from '../../utils/json_read';
 import { SpUtil } from '../../utils/sp_util';
+import { OtherUtils } from '../../utils/other_utils';
+import { AppPushIntegration } from '../../services/app_push_integration';
 import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset, SignedInUser } from './auth_deps';
 import { SignedInUserHolder } from './signed_in_user_holder';
 
@@ -31,35 +33,20 @@ export function setFrameListenerFactory(factory: () => ImFrameListener): void {
   frameListenerFactory = factory;
 }
 
-const noPush: PushIntegration = {
-  initForSupportedPlatform: () => Promise.resolve(),
-  onLoginSuccess: () => Promise.resolve(),
-  unregisterCurrentDevice: () => Promise.resolve(),
+const push: PushIntegration = {
+  initForSupportedPlatform: () => AppPushIntegration.instance.initForSupportedPlatform(),
+  onLoginSuccess: (userId) => AppPushIntegration.instance.onLoginSuccess(userId),
+  unregisterCurrentDevice: () => AppPushIntegration.instance.unregisterCurrentDevice(),
 };
 
-const DEVICE_CODE_KEY = 'fallback_device_code';
+/** The build's version; a web build has no build number or signature of its own. */
+const APP_VERSION = '0.1.0';
 
-function randomDeviceCode(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** Device facts a browser can give; the code is made once and kept. */
-const webDevice: DeviceFacts = {
-  async getDeviceCode() {
-    try {
-      const stored = localStorage.getItem(DEVICE_CODE_KEY);
-      if (stored) return stored;
-      const code = randomDeviceCode();
-      localStorage.setItem(DEVICE_CODE_KEY, code);
-      return code;
-    } catch {
-      return randomDeviceCode();
-    }
-  },
-  getDeviceName: () => Promise.resolve('Android'),
-  getDeviceSystemText: () => Promise.resolve('Android'),
-  packageInfo: () => Promise.resolve({ version: '0.1.0', buildNumber: '', buildSignature: '' }),
+const device: DeviceFacts = {
+  getDeviceCode: () => OtherUtils.getDeviceCode(),
+  getDeviceName: () => OtherUtils.getDeviceName(),
+  getDeviceSystemText: () => OtherUtils.getDeviceSystemText(),
+  packageInfo: () => Promise.resolve({ version: APP_VERSION, buildNumber: '', buildSignature: '' }),
 };
 
 function runtimeResets(): readonly RuntimeReset[] {
@@ -85,8 +72,8 @@ function defaultDeps(users: SignedInUser): AuthDeps {
         void WebSocketManager.createInstance(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), frameListenerFactory()),
       disconnect: () => WebSocketManager.current?.disconnect(),
     },
-    push: noPush,
-    device: webDevice,
+    push,
+    device,
     identity: {
       update: (userId, token) => AppInitConfig.updateBaseMap(userId, token),
       current: () => {
@@ -136,6 +123,13 @@ export function authDeps(): AuthDeps {
 
 export function bindAuthDeps(deps: AuthDeps): void {
   bound = deps;
+}
+
+/** Journeys in the e2e build reach the account exit, whose page belongs to the settings. */
+export function exposeSignOutToJourneys(signOut: () => Promise<unknown>): void {
+  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return;
+  const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
+  host.__vorrinE2E = { ...host.__vorrinE2E, signOut };
 }
 
 /** The forced logout of the request layer tears down the socket, the controllers and the user. */

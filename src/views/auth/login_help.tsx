@@ -3,7 +3,8 @@ import { Dialog } from 'antd-mobile';
 import { S } from '../../generated/l10n';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
-import { authDeps, installSignInHooks } from './auth_wiring';
+import { authDeps, exposeSignOutToJourneys, installSignInHooks } from './auth_wiring';
+import { signOutOfAccount } from './sign_out';
 import { ACCENT_BLUE, usePageHandle } from './auth_widgets';
 import { checkLogin } from './start_flow';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
@@ -72,6 +73,7 @@ export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) 
   const deps = useMemo(() => authDeps(), []);
   useEffect(() => {
     installSignInHooks();
+    exposeSignOutToJourneys(signOutOfAccount);
     const consent = PrivacyConsentService.instance;
     void (async () => {
       if (!(await consent.isConsentRequired())) {
