@@ -11,6 +11,8 @@ import { appNavigator } from './router/app_navigator';
 import { put } from './state/registry';
 import { runStartup, type StartupEnv } from './services/app_startup';
 import { appPorts } from './services/app_ports';
+import { showAppUpdateDialog } from './services/app_update_dialog';
+import { AppUpdateService } from './services/app_update_service';
 import { bindFoundationPorts } from './services/app_wiring';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { configureImageCache } from './services/image_cache';
@@ -65,6 +67,7 @@ const env: StartupEnv = {
   putController: (instance) => void put(instance),
   prepareNotifiers: async () => void (await S.load({ languageCode: 'zh', countryCode: 'CN' })),
   runApp: (themeMode) => {
+    AppUpdateService.instance.bindDialog(showAppUpdateDialog);
     const root = createRoot(document.getElementById('root')!, {
       onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),

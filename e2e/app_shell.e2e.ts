@@ -1,0 +1,59 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInModules } from '../devserver/modules';
+import { startStandIn, type StandIn } from '../devserver/stand_in';
+import { openApp, type AppSession } from './browser';
+
+// A build in the "e2e" mode, whose start-up exposes a route push to the journey; the production
+// bundle leaves that hook out.
+let outDir: string;
+let server: StandIn;
+let session: AppSession;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'vorrin-e2e-build-'));
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  server = await startStandIn({ staticDir: outDir, quiet: true }, standInModules);
+  session = await openApp(server.httpUrl);
+}, 120_000);
+
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+const pushRoute = (name: string) =>
+  session.page.evaluate((n) => {
+    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
+  }, name);
+
+describe('app shell', () => {
+  it('starts on the sign-in start screen', async () => {
+    await session.page.locator('[data-route="/loginHelp"]').waitFor({ state: 'visible' });
+    expect(await session.page.title()).toBe('沃林IM澜岳版');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows the not-found page for an unknown route and keeps the stack below it', async () => {
+    await pushRoute('/noSuchScreen?x=1');
+    const notFound = session.page.locator('[data-route="/noSuchScreen"] [data-testid="not-found-page"]');
+    await notFound.waitFor({ state: 'visible' });
+    expect(await notFound.textContent()).toContain('/noSuchScreen');
+    await session.screenshot('unknown-route');
+    await session.page.goBack();
+    await session.page.locator('[data-route="/loginHelp"]').waitFor({ state: 'visible' });
+    expect(await session.page.locator('[data-route="/noSuchScreen"]').count()).toBe(0);
+  });
+
+  it('opens a route of a feature not built yet as a page that names it', async () => {
+    await pushRoute('/wallet');
+    const page = session.page.locator('[data-route="/wallet"]');
+    await page.waitFor({ state: 'visible' });
+    expect(await page.textContent()).toContain('/wallet');
+    expect(session.errors).toEqual([]);
+  });
+});

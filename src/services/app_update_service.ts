@@ -1,0 +1,208 @@
+// Keeps the installed app current: one check after launch, one on request, and one on each
+// return to the foreground while a forced update is outstanding. On the web "update" reloads
+// the app from the server; there is no package to download or install.
+import { toInt, toText, isJsonMap } from '../utils/json_read';
+import { navigatorKey } from '../router/navigator_key';
+import { appLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { appPorts, isSuccessCode, type ReplyLike } from './app_ports';
+
+export interface AppUpdateInfo {
+  readonly needUpdate: boolean;
+  readonly latestClientApkVersionCode: string;
+  readonly latestClientApkUrl: string;
+  readonly content: string;
+  readonly forceUpdate: boolean;
+}
+
+export function appUpdateInfoFromJson(data: unknown): AppUpdateInfo {
+  const map = isJsonMap(data) ? data : {};
+  const text = (key: string) => (toText(map[key]) ?? '').trim();
+  const need = map.needUpdate;
+  const needUpdate = typeof need === 'boolean' ? need : ['true', '1'].includes(text('needUpdate').toLowerCase());
+  const force = typeof map.forceUpdate === 'string' ? toInt(map.forceUpdate.trim()) : typeof map.forceUpdate === 'number' ? map.forceUpdate : undefined;
+  return {
+    needUpdate,
+    latestClientApkVersionCode: text('latestClientApkVersionCode'),
+    latestClientApkUrl: text('latestClientApkUrl'),
+    content: text('content'),
+    forceUpdate: force === 1,
+  };
+}
+
+/** "1.4.2" is shown as "v1.4.2"; "V2" stays; empty stays empty. */
+export function displayVersion(version: string): string {
+  const v = version.trim();
+  if (v === '' || v.startsWith('v') || v.startsWith('V')) return v;
+  return `v${v}`;
+}
+
+export interface UpdateDialogTexts {
+  readonly title: string;
+  readonly question: string;
+  readonly notesTitle: string;
+  readonly notes: string;
+  readonly cancel?: string;
+  readonly update: string;
+  readonly forced: boolean;
+}
+
+export function updateDialogTexts(info: AppUpdateInfo, text = appPorts.text): UpdateDialogTexts {
+  const version = displayVersion(info.latestClientApkVersionCode);
+  const notes =
+    info.content !== ''
+      ? info.content
+      : info.forceUpdate
+        ? text('app_update_force_tip', 'Update is required before you can continue.')
+        : text('app_update_optional_tip', 'Update to the latest version for a more stable experience.');
+  return {
+    title: text('app_update_dialog_title', 'Version Update'),
+    question: version ? text('app_update_dialog_question', 'Update to {0}?', version) : text('app_update_new_version', 'New version available'),
+    notesTitle: version ? text('app_update_release_notes_title', '{0} release notes:', version) : text('app_update_release_notes_default_title', 'Release notes:'),
+    notes,
+    cancel: info.forceUpdate ? undefined : text('app_update_cancel', 'Cancel'),
+    update: text('app_update_upgrade', 'Update'),
+    forced: info.forceUpdate,
+  };
+}
+
+export type UpdateDialogResult = 'update' | 'dismissed';
+
+export interface AppUpdateDeps {
+  installedVersion(): string;
+  checkVersion(installedVersion: string): Promise<ReplyLike>;
+  /** Shows the dialog; a forced one can be closed only by "Update". */
+  showDialog(texts: UpdateDialogTexts): Promise<UpdateDialogResult>;
+  hasScreen(): boolean;
+  afterFrame(): Promise<void>;
+  /** Loads the new version of the app. */
+  reload(): void;
+  setTimer(fn: () => void, ms: number): void;
+}
+
+const envVersion = (): string => {
+  const env = (import.meta as { env?: Record<string, unknown> }).env ?? {};
+  return typeof env.VITE_APP_VERSION === 'string' ? env.VITE_APP_VERSION : '';
+};
+
+export const INSTALLED_VERSION_FALLBACK = '0.1.0';
+export const VERSION_CHECK_TIMEOUT_MS = 8000;
+export const RESUME_RECHECK_DELAY_MS = 500;
+
+const defaultDeps = (): AppUpdateDeps => ({
+  installedVersion: () => envVersion().trim() || INSTALLED_VERSION_FALLBACK,
+  checkVersion: (version) =>
+    appPorts.http.get('app/version/check', { type: '2', clientCurrentApkVer: version }, { showErrorToast: false, checkDuplicate: false, timeoutMs: VERSION_CHECK_TIMEOUT_MS }),
+  // The dialog view binds itself at start-up; without it no dialog can be shown.
+  showDialog: async () => 'dismissed',
+  hasScreen: () => navigatorKey.currentState !== undefined,
+  afterFrame: () => new Promise((r) => setTimeout(r, 0)),
+  reload: () => {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
+  setTimer: (fn, ms) => void setTimeout(fn, ms),
+});
+
+class CheckFailed extends Error {}
+
+export class AppUpdateService {
+  private static shared: AppUpdateService | undefined;
+
+  static get instance(): AppUpdateService {
+    return (AppUpdateService.shared ??= new AppUpdateService());
+  }
+
+  launchChecked = false;
+  checking = false;
+  dialogShowing = false;
+  downloading = false;
+  forcePending = false;
+  resumeCheckScheduled = false;
+  private readonly deps: AppUpdateDeps;
+
+  constructor(deps: Partial<AppUpdateDeps> = {}, lifecycle = appLifecycle) {
+    this.deps = { ...defaultDeps(), ...deps };
+    lifecycle.addListener((state) => this.onLifecycle(state));
+  }
+
+  bindDialog(show: AppUpdateDeps['showDialog']): void {
+    this.deps.showDialog = show;
+  }
+
+  async checkAfterLaunch(): Promise<void> {
+    if (this.launchChecked) return;
+    this.launchChecked = true;
+    await this.checkAndPrompt();
+  }
+
+  async checkAndPrompt(options: { manual?: boolean } = {}): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    const manual = options.manual ?? false;
+    const { feedback, text } = appPorts;
+    if (manual) feedback.showLoading(text('app_update_checking', 'Checking for updates...'));
+    let loadingUp = manual;
+    const takeLoadingDown = () => {
+      if (loadingUp) feedback.dismissLoading(true);
+      loadingUp = false;
+    };
+    try {
+      let info: AppUpdateInfo;
+      try {
+        const reply = await this.deps.checkVersion(this.deps.installedVersion());
+        if (!isSuccessCode(reply.code)) throw new CheckFailed(reply.msg || 'check update failed');
+        info = appUpdateInfoFromJson(reply.data);
+      } finally {
+        takeLoadingDown();
+      }
+      this.forcePending = info.needUpdate && info.forceUpdate;
+      if (!info.needUpdate) {
+        if (manual) feedback.toast(text('app_update_latest', 'You are using the latest version'));
+        return;
+      }
+      await this.showUpdateDialog(info);
+    } catch (error) {
+      appPorts.debug('update check failed', error);
+      if (manual) feedback.toast(text('app_update_check_failed', 'Failed to check for updates. Please try again later'));
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async showUpdateDialog(info: AppUpdateInfo): Promise<void> {
+    if (this.dialogShowing || !this.deps.hasScreen()) return;
+    this.dialogShowing = true;
+    let result: UpdateDialogResult;
+    try {
+      result = await this.deps.showDialog(updateDialogTexts(info));
+    } finally {
+      this.dialogShowing = false;
+    }
+    if (result === 'update') void this.deps.afterFrame().then(() => this.startUpdate(info));
+  }
+
+  private startUpdate(info: AppUpdateInfo): void {
+    if (info.latestClientApkUrl === '') {
+      appPorts.feedback.toast(appPorts.text('app_update_url_missing', 'Update URL is not configured'));
+      this.promptAgain(info);
+      return;
+    }
+    if (this.downloading) return;
+    this.downloading = true;
+    this.deps.reload();
+  }
+
+  /** Forced updates come back after every failure; optional ones are not asked again. */
+  private promptAgain(info: AppUpdateInfo): void {
+    if (!info.forceUpdate) return;
+    void this.deps.afterFrame().then(() => this.showUpdateDialog(info));
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    if (state !== 'resumed' || !this.forcePending || this.resumeCheckScheduled) return;
+    this.resumeCheckScheduled = true;
+    this.deps.setTimer(() => {
+      this.resumeCheckScheduled = false;
+      if (this.forcePending && !this.checking && !this.downloading && !this.dialogShowing) void this.checkAndPrompt();
+    }, RESUME_RECHECK_DELAY_MS);
+  }
+}
