@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { serveStoreProbe, type ServedProbe } from './db_probe/serve';
+
+let probe: ServedProbe;
+let session: AppSession;
+
+beforeAll(async () => {
+  probe = await serveStoreProbe();
+  session = await openApp(probe.url);
+}, 120_000);
+
+afterAll(async () => {
+  await session?.close();
+  await probe?.close();
+});
+
+async function ready() {
+  await session.page.locator('#state', { hasText: 'ready' }).waitFor();
+}
+
+describe('the local store in the browser', () => {
+  it('keeps stored messages and conversations across a reload (sqlite-wasm on OPFS in its worker)', async () => {
+    const { page } = session;
+    await ready();
+    const written = await page.evaluate(() => window.dbProbe.write(30));
+    expect(written).toEqual({ persistent: true, notices: [] });
+
+    await page.reload();
+    await ready();
+    const read = await page.evaluate(() => window.dbProbe.read());
+    expect(read).toEqual({
+      persistent: true,
+      ids: ['si_1_2-000029', 'si_1_2-000028', 'si_1_2-000027', 'si_1_2-000026', 'si_1_2-000025'],
+      lastMessage: 'message number 29 with some ordinary chat text',
+      found: 1,
+      notices: [],
+    });
+    expect(session.errors).toEqual([]);
+  });
+});
