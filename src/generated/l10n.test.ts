@@ -16,6 +16,18 @@ describe('S before any load', () => {
   });
 });
 
+describe('S.load order', () => {
+  it('ends on the locale asked for last while an earlier table is still loading', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    const traditional = fresh.S.load(zhTW);
+    const simplified = fresh.S.load(zhCN);
+    await Promise.all([traditional, simplified]);
+    expect(fresh.S.localeName).toBe('zh_CN');
+    expect(fresh.S.current.Verification_code).toBe('验证码');
+  });
+});
+
 describe('locale names', () => {
   it.each([
     [{ languageCode: 'zh', countryCode: 'CN' }, 'zh_CN'],

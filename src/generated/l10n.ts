@@ -42,6 +42,9 @@ type Listener = (s: S) => void;
 export class S extends SMessages {
   private static loaded: S | undefined;
   private static readonly listeners = new Set<Listener>();
+  // Loads run one after another, so a quick switch ends on the locale asked for last even when
+  // an earlier table is still being fetched.
+  private static pending: Promise<unknown> = Promise.resolve();
 
   /** The S made by the last load. */
   static get current(): S {
@@ -60,7 +63,13 @@ export class S extends SMessages {
     return messageLookup.defaultLocale;
   }
 
-  static async load(locale: AppLocale): Promise<S> {
+  static load(locale: AppLocale): Promise<S> {
+    const next = S.pending.then(() => S.loadNow(locale));
+    S.pending = next.catch(() => undefined);
+    return next;
+  }
+
+  private static async loadNow(locale: AppLocale): Promise<S> {
     const name = canonicalLocaleName(localeNameOf(locale));
     await initializeMessages(name);
     messageLookup.setDefaultLocale(name);
