@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyApp } from './root_view';
+import { appNavigator } from './router/app_navigator';
+import { AppLifecycle, type AppLifecycleState } from './services/app_lifecycle';
+import { appPorts, bindAppPorts, resetAppPorts } from './services/app_ports';
+import { BUILD_FAILURE_TAG } from './services/error_hooks';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+describe('root view', () => {
+  let records: string[];
+  let calls: string[];
+  beforeEach(() => {
+    records = [];
+    calls = [];
+    bindAppPorts({
+      crashLog: { record: (_e, _s, source) => void records.push(source) },
+      shellPrefs: { ...appPorts.shellPrefs, getLanguageType: () => 'en' },
+      applyLanguageCode: (code) => void calls.push(`locale:${code}`),
+      stopVoicePlayers: () => void calls.push('stopVoice'),
+      user: { userId: () => '', userRecord: () => undefined, userToken: () => '', touchLatestLogin: () => void calls.push('touchLogin') },
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    appNavigator.clearAndPush('/loginHelp');
+    resetAppPorts();
+  });
+
+  it('opens the first route and applies the saved language after the first frame', async () => {
+    render(<MyApp initialThemeMode="dark" />);
+    await flush();
+    expect(appNavigator.current?.path).toBe('/loginHelp');
+    expect(calls).toContain('locale:en');
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#1f1f1f');
+  });
+
+  it('shows the white failure page for a page that cannot be built, logs it, and keeps the page below', async () => {
+    render(<MyApp initialThemeMode="light" />);
+    await flush();
+    await act(async () => void appNavigator.push('/circleReport', { arguments: { postId: 'not a number' } }));
+    await flush();
+    expect(screen.getByText('Page failed to load. Go back and try again.')).toBeTruthy();
+    expect(records).toContain(BUILD_FAILURE_TAG);
+    expect(document.querySelector('[data-route="/loginHelp"] [data-testid="placeholder-page"]')).not.toBeNull();
+  });
+
+  it('stops voice playback in the background and reports the login on return', async () => {
+    render(<MyApp initialThemeMode="light" />);
+    await flush();
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(calls.filter((c) => c !== 'locale:en')).toEqual(['stopVoice', 'touchLogin']);
+  });
+});
+
+describe('app lifecycle from page events', () => {
+  function drive() {
+    const win = new EventTarget();
+    const doc = new EventTarget();
+    let hidden = false;
+    const lifecycle = new AppLifecycle();
+    const seen: AppLifecycleState[] = [];
+    lifecycle.addListener((s) => seen.push(s));
+    lifecycle.attach(win, doc, () => hidden);
+    const fire = (target: EventTarget, type: string, isHidden = hidden) => {
+      hidden = isHidden;
+      target.dispatchEvent(new Event(type));
+    };
+    return { win, doc, fire, seen };
+  }
+
+  it('maps blur, hiding, page hide and show onto the phone states, without repeats', () => {
+    const { win, doc, fire, seen } = drive();
+    fire(win, 'blur');
+    fire(win, 'focus');
+    fire(doc, 'visibilitychange', true);
+    fire(win, 'pagehide');
+    fire(win, 'focus');
+    fire(doc, 'visibilitychange', false);
+    fire(win, 'pageshow');
+    expect(seen).toEqual(['inactive', 'resumed', 'hidden', 'paused', 'resumed']);
+  });
+});
