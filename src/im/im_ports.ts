@@ -43,7 +43,7 @@ export interface ImSessionRecord {
 
 /** What the IM core reads of a stored message. */
 export interface ImStoredMessage {
-  clientMsgId: string;
+  clientMsgId?: string;
   conversationId: string;
   senderId?: string;
   groupId?: string;

@@ -1,0 +1,95 @@
+import { BlackRefreshEvent, CloseGroupInfoEvent, MutualRecallEvent, ReadStateUpdateEvent } from '../event/events';
+import { getEventBus } from '../event/event_bus';
+import { S } from '../generated/l10n';
+import { setLauncherBadge } from '../platform/launcher_badge_channel';
+import { appNavigator } from '../router/app_navigator';
+import { IMToast } from '../utils/loading_util';
+import { preferences } from '../utils/preferences';
+import { SpUtil } from '../utils/sp_util';
+import { SQLiteCacheManager } from './db/sqlite_cache_manager';
+import { configureIm, imEnv, type ImEnvironment } from './im_environment';
+import type { ImEvent, ImPreferencesPort, KeyValueStore } from './im_ports';
+import { setLauncherBadgePort } from './notice/notification_notice';
+
+// Binds the IM core to the app's own modules: the local store, the preference store, the texts,
+// the event bus, the navigator, toasts and the launcher badge. The application-wide controllers
+// are passed in by start-up as they are registered.
+
+/** The app's preference store as the raw key-value store the outbound queue is kept in. */
+const preferenceKeyValue: KeyValueStore = {
+  getItem: (key) => preferences.getString(key) ?? null,
+  setItem: (key, value) => void preferences.setString(key, value),
+  removeItem: (key) => void preferences.remove(key),
+};
+
+const spPreferences: ImPreferencesPort = {
+  getGlobalMessageNotify: () => SpUtil.getGlobalMessageNotify(),
+  isGroupFollowedNotify: (groupId, memberId) => SpUtil.isGroupFollowedNotify(groupId, memberId),
+  getGroupTimedCleanNoticeValue: (groupId) => SpUtil.getGroupTimedCleanNoticeValue(groupId),
+  getMessageRingtoneId: () => SpUtil.getMessageRingtoneId(),
+  getVoiceVideoCallPermission: () => SpUtil.getVoiceVideoCallPermission(),
+  setMutualRecallTime: (conversationId, field, ms) => {
+    if (field === 'pendingAt') SpUtil.setMutualRecallPendingRequestTime(conversationId, ms);
+    else if (field === 'handledAt') SpUtil.setMutualRecallHandledRequestTime(conversationId, ms);
+    else if (field === 'pendingCloseAt') SpUtil.setMutualRecallPendingCloseRequestTime(conversationId, ms);
+    else SpUtil.setMutualRecallHandledCloseRequestTime(conversationId, ms);
+  },
+  clearMutualRecallTime: (conversationId, field) => {
+    if (field === 'pendingAt') SpUtil.clearMutualRecallPendingRequest(conversationId);
+    else SpUtil.clearMutualRecallPendingCloseRequest(conversationId);
+  },
+  clearUserInfo: async () => void (await SpUtil.clearUserInfo()),
+};
+
+function toAppEvent(event: ImEvent): object {
+  switch (event.type) {
+    case 'CloseGroupInfoEvent':
+      return new CloseGroupInfoEvent(event.groupId, event.reason);
+    case 'BlackRefreshEvent':
+      return new BlackRefreshEvent();
+    case 'ReadStateUpdateEvent':
+      return new ReadStateUpdateEvent(event.peerUserId, event.readSeq);
+    case 'MutualRecallEvent':
+      return new MutualRecallEvent(event.conversationId, event.action, event.fromMe);
+  }
+}
+
+function text(key: string, fallback: string, ...args: string[]): string {
+  if (!S.isLoaded) return fallback;
+  const value = (S.current as unknown as Record<string, unknown>)[key];
+  if (typeof value === 'function') return String((value as (...a: unknown[]) => unknown).apply(S.current, args));
+  return typeof value === 'string' ? value : fallback;
+}
+
+export type ImControllerPorts = Partial<
+  Pick<
+    ImEnvironment,
+    | 'chat'
+    | 'conversation'
+    | 'group'
+    | 'friend'
+    | 'userInfo'
+    | 'circleNotice'
+    | 'calls'
+    | 'messageHelp'
+    | 'otherControllersToClear'
+    | 'channelMessageCountsRefresh'
+    | 'mutualRecallStateRefresh'
+  >
+>;
+
+/** Start-up: the app's services now, and the controllers' ports as they are given. */
+export function wireImToApp(controllers: ImControllerPorts = {}): void {
+  setLauncherBadgePort({ setBadge: (count) => setLauncherBadge(count) });
+  configureIm({
+    store: () => SQLiteCacheManager.instance,
+    preferences: () => spPreferences,
+    keyValue: () => preferenceKeyValue,
+    showToast: (t) => void IMToast.showToast(t),
+    fireEvent: (e) => getEventBus().fire(toAppEvent(e)),
+    clearAndPush: (route) => void appNavigator.clearAndPush(route),
+    text,
+    log: imEnv().log,
+    ...controllers,
+  });
+}

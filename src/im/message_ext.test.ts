@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configureIm, resetImEnvironment } from './im_environment';
+import { MessageExt, MsgType } from './message_ext';
+
+beforeEach(() => {
+  configureIm({
+    userInfo: () => ({ userId: '1', isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
+    friend: () => ({ getFriendRemarkName: (id: string) => (id === '2' ? 'Bob' : '') }) as never,
+  });
+});
+afterEach(() => resetImEnvironment());
+
+const preview = (content: string | null, type: number, senderId?: string) => MessageExt.parseMessageContentPreview(content, type, { senderId });
+const del = (content: Record<string, unknown>, type = 'delete') => JSON.stringify({ type, content });
+
+describe('message previews', () => {
+  it.each<[string, string | null, number, string | undefined, string]>([
+    ['a missing content', null, 1, undefined, ' '],
+    ['login success text from the login account', '您的账号已登录成功', 0, '10007', 'Login Notifications'],
+    ['the same text from someone else', '您的账号已登录成功', 0, '2', '您的账号已登录成功'],
+    ['a login notice object from anyone', '{"type":"login_notice"}', 0, '2', 'Login Notifications'],
+    ['plain text', 'hi', 0, '2', 'hi'],
+    ['an image', '{}', 1, undefined, '[图片]'],
+    ['a reply', '{"msg":"quoted"}', 9, undefined, 'quoted'],
+    ['a note forward', '{"isNote":true}', 11, undefined, '[笔记]'],
+    ['a merged forward that does not decode', 'x', 11, undefined, '[合并消息]'],
+    ['a speaker post with list content', '{"msgType":1,"content":[]}', 30, undefined, '[Group speaker]'],
+    ['a speaker post that is news', '{"msgType":1,"content":"c","text":"news!"}', 30, undefined, 'news!'],
+    ['news without text', '{"text":" "}', 34, undefined, '[图片/视频]'],
+    ['a broadcast circle card', '{"noticeType":"broadcast"}', 25, undefined, '[Broadcast]'],
+    ['a red packet grab I claimed', '{"senderId":3,"senderNickname":"Cy","receiverId":"1"}', 29, undefined, "You claimed Cy's red packet"],
+    ['a grab notice that does not decode', 'x', 29, undefined, '[red packet]'],
+    ['a recall event', del({}, 'revoke'), 101, undefined, '[消息撤回]'],
+    ['a delete of two messages by a friend', del({ userId: '2', clientMsgIds: ['a', 'b'] }), 101, undefined, 'Bob双向删除了2条消息'],
+    ['a moderator deleting a member', del({ userId: '2', deleteSenderId: '5', deleteSenderNickname: 'Eve' }), 101, undefined, 'Bob recalled all messages posted by Eve'],
+    ['a member deleting their own', del({ userId: '2', deleteSenderId: '2' }), 101, undefined, 'Bob deleted all messages they posted with Mutual Recall'],
+    ['a delete event that does not decode', 'x', 101, undefined, '双向删除消息'],
+    ['an unknown type', 'raw', 77, undefined, 'raw'],
+  ])('%s', (_name, content, type, sender, expected) => {
+    expect(preview(content, type, sender)).toBe(expected);
+  });
+
+  it('prefixes group lines with the sender, "你" for the user, and never a notice or grab notice', () => {
+    expect(MessageExt.sessionContent(2, 0, 'hello', 'Bob', '2')).toBe('Bob:hello');
+    expect(MessageExt.sessionContent(2, 1, '{}', 'Me', '1')).toBe('你:[图片]');
+    expect(MessageExt.sessionContent(2, 0, '', 'Bob', '2')).toBe('');
+    expect(MessageExt.sessionContent(0, 0, 'hello', 'Bob', '2')).toBe('hello');
+  });
+
+  it.each([
+    [34, 'x', true],
+    [30, '{"msgType":null,"content":"c"}', false],
+    [30, '{"msgType":2,"content":"c"}', true],
+    [30, 'not json', false],
+  ])('isNewsContent(%s, %s) is %s', (type, content, expected) => {
+    expect(MsgType.isNewsContent(type, content)).toBe(expected);
+  });
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { AudioPlayerPort } from '../im_ports';
+import { AudioNotice } from './audio_notice';
+import { MessageRingtones } from './message_ringtones';
+import { NotificationNotice } from './notification_notice';
+
+function recordingPlayer(): AudioPlayerPort & { played: string[]; stops: number } {
+  const p = {
+    played: [] as string[],
+    stops: 0,
+    async play(path: string) {
+      p.played.push(path);
+      return true;
+    },
+    stop() {
+      p.stops++;
+    },
+  };
+  return p;
+}
+
+describe('ringtones', () => {
+  it.each([
+    [0, 'audio/audio_msg.ogg'],
+    [10, 'audio/lingyin10.ogg'],
+    [11, 'audio/audio_msg.ogg'],
+    [-1, 'audio/audio_msg.ogg'],
+  ])('ringtone %s plays %s', (id, path) => {
+    expect(MessageRingtones.resolve(id).assetPath).toBe(path);
+  });
+});
+
+describe('AudioNotice', () => {
+  it('plays requests in order and lets a newer request skip a queued older one', async () => {
+    const player = recordingPlayer();
+    const audio = new AudioNotice(player);
+    const first = audio.playAsset('a.ogg');
+    const second = audio.playAsset('b.ogg');
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(player.played).toEqual(['b.ogg']);
+  });
+
+  it('drops a queued preview when stop is asked for, and stops before every play', async () => {
+    const player = recordingPlayer();
+    const audio = new AudioNotice(player);
+    const preview = audio.playAsset('preview.ogg');
+    await audio.stop();
+    expect(await preview).toBe(false);
+    expect(player.played).toEqual([]);
+    await audio.playAsset('c.ogg');
+    expect(player.stops).toBe(2);
+  });
+
+  it('answers false when the player fails', async () => {
+    const audio = new AudioNotice({ play: async () => Promise.reject(new Error('blocked')), stop: () => undefined });
+    expect(await audio.playAsset('x.ogg')).toBe(false);
+  });
+});
+
+describe('NotificationNotice', () => {
+  it('replaces the previous notification by its fixed id and sets the badge, never below 0', async () => {
+    const shown: Array<[number, string]> = [];
+    const badges: number[] = [];
+    const notice = new NotificationNotice({ show: (id, title) => void shown.push([id, title]) }, { setBadge: (n) => void badges.push(n) });
+    await notice.send('A', 'one', 2);
+    await notice.send('B', 'two', 3);
+    await notice.setBadge(-3);
+    expect(shown).toEqual([[100001, 'A'], [100001, 'B']]);
+    expect(badges).toEqual([2, 3, 0]);
+  });
+
+  it('still sets the badge when showing fails', async () => {
+    const badges: number[] = [];
+    const notice = new NotificationNotice({ show: () => Promise.reject(new Error('denied')) }, { setBadge: (n) => void badges.push(n) });
+    await notice.send('A', 'one', 4);
+    expect(badges).toEqual([4]);
+  });
+});
