@@ -1,0 +1,39 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { S, type AppLocale } from '../generated/l10n';
+import { SpUtil } from '../utils/sp_util';
+
+const LOCALES: Readonly<Record<string, AppLocale>> = {
+  zh: { languageCode: 'zh', countryCode: 'CN' },
+  zh_TW: { languageCode: 'zh', countryCode: 'TW' },
+  en: { languageCode: 'en', countryCode: 'US' },
+};
+
+/** The app's locale, chosen from the saved language; a change reloads the texts. */
+export class LocaleTool {
+  locale: AppLocale = LOCALES.zh;
+  private readonly listeners = new Set<(locale: AppLocale) => void>();
+
+  constructor() {
+    makeObservable(this, { locale: observableRef, setLocale: action });
+  }
+
+  /** "zh", "zh_TW" or "en"; any other text keeps the locale. Listeners are told in every case. */
+  setLocale(language: string): Promise<void> {
+    const next = LOCALES[language];
+    if (next) this.locale = next;
+    for (const listener of [...this.listeners]) listener(this.locale);
+    return S.load(this.locale).then(() => undefined);
+  }
+
+  /** Stores the language only; the language page then calls `setLocale`. */
+  setLanguage(language: string): boolean {
+    return SpUtil.saveLanguageType(language);
+  }
+
+  addListener(listener: (locale: AppLocale) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export const localeTool = new LocaleTool();

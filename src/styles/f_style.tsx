@@ -1,0 +1,51 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { SpUtil } from '../utils/sp_util';
+
+const BASES = { fontSize9: 9, fontSize10: 10, fontSize12: 12, fontSize14: 14, fontSize15: 15, fontSize16: 16, fontSize17: 17, fontSize18: 18, fontSize20: 20 } as const;
+
+/** The shared font sizes (a base plus the user's saved delta), the badge and the icon-font glyph. */
+export class FStyle {
+  static fontSize9 = BASES.fontSize9;
+  static fontSize10 = BASES.fontSize10;
+  static fontSize12 = BASES.fontSize12;
+  static fontSize14 = BASES.fontSize14;
+  static fontSize15 = BASES.fontSize15;
+  static fontSize16 = BASES.fontSize16;
+  static fontSize17 = BASES.fontSize17;
+  static fontSize18 = BASES.fontSize18;
+  static fontSize20 = BASES.fontSize20;
+  static readonly primaryColorBackgroundColor = '#BBDEFB';
+  static fontSizeDelta = 0;
+
+  /** Reads the saved delta and applies it to every shared size (and to CSS as --font-delta). */
+  static async initFontSizeChange(): Promise<void> {
+    FStyle.applyDelta(await SpUtil.getChangeFontSize());
+  }
+
+  static applyDelta(delta: number): void {
+    const d = Number.isFinite(delta) ? delta : 0;
+    FStyle.fontSizeDelta = d;
+    for (const [name, base] of Object.entries(BASES)) (FStyle as unknown as Record<string, number>)[name] = base + d;
+    if (typeof document !== 'undefined') document.documentElement.style.setProperty('--font-delta', `${d}px`);
+  }
+
+  static iconfont(codePoint: number, size: number, options: { color?: string } = {}): ReactElement {
+    const style: CSSProperties = { fontFamily: 'iconfont', fontSize: size, color: options.color ?? '#000000', fontStyle: 'normal', fontWeight: 'normal', lineHeight: 1 };
+    return <span style={style}>{String.fromCodePoint(codePoint)}</span>;
+  }
+
+  static badge(count: number, options: { height?: number; width?: number; isdot?: boolean } = {}): ReactElement {
+    const height = options.height ?? 18;
+    const width = options.width ?? 18;
+    if (options.isdot) {
+      const d = Math.min(width, height) / 2;
+      return <span className="f-badge" data-testid="f-badge" style={{ width: d, height: d, borderRadius: d / 2 }} />;
+    }
+    const h = Math.max(0, height - 2);
+    return (
+      <span className="f-badge" data-testid="f-badge" style={{ minHeight: h, minWidth: Math.max(width, h + 6), borderRadius: height / 2, padding: '0 3px' }}>
+        {count > 99 ? '99' : String(count)}
+      </span>
+    );
+  }
+}
