@@ -136,3 +136,24 @@ describe('MessageDelListUtil', () => {
     expect(() => MessageDelListUtil.visibleSqlCondition('x; DROP TABLE m', '3')).toThrow();
   });
 });
+
+describe('ServerResourceAccessHelp', () => {
+  it('resolves sender names and avatars in their order', async () => {
+    const { ServerResourceAccessHelp } = await import('./server_resource_access');
+    ServerResourceAccessHelp.bind({
+      currentUser: () => ({ userId: '1', nickname: 'me', avatar: 'me.png' }),
+      currentGroupMember: (id) => (id === '2' ? { nicknameInGroup: 'group-two', avatar: 'g2.png' } : id === '3' ? { nicknameInGroup: '' } : undefined),
+      friend: (id) => (id === '3' ? { nickname: 'friend-three', avatar: '' } : undefined),
+      conversationAvatar: (id) => (id === 'si_1_3' ? 'conv.png' : undefined),
+    });
+    try {
+      expect(['1', '2', '3'].map((id) => ServerResourceAccessHelp.getSenderDisplayName(1, id))).toEqual(['me', 'group-two', '']);
+      expect(ServerResourceAccessHelp.getSenderDisplayName(0, '3')).toBe('friend-three');
+      expect(ServerResourceAccessHelp.getAvatarUrl({ senderId: 3, conversationType: 1, senderAvatar: 'sent.png' })).toBe('sent.png');
+      expect(ServerResourceAccessHelp.getAvatarUrl({ senderId: 3, conversationType: 0, conversationId: 'si_1_3' })).toBe('conv.png');
+      expect(ServerResourceAccessHelp.getAvatarUrl({ senderId: '1', conversationType: 1 })).toBe('me.png');
+    } finally {
+      ServerResourceAccessHelp.bind(undefined);
+    }
+  });
+});
