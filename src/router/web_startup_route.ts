@@ -62,3 +62,6 @@ export class WebStartupRoute {
     return '/home';
   }
 }
+
+/** The start address this page was opened with ("#/emailLogin" and the like). */
+export const webStartupRoute = WebStartupRoute.fromLocation(typeof window !== 'undefined' ? window.location : undefined);

@@ -3,7 +3,9 @@
 import { AppInitConfig } from '../app_init_config';
 import { S } from '../generated/l10n';
 import { HttpApiRequest } from '../http/http_request';
+import { CrashLogUtil } from '../utils/crash_log_util';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
+import { OtherUtils } from '../utils/other_utils';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { appPorts, bindAppPorts, type HttpPort, type RequestOptions, type TextPort } from './app_ports';
@@ -59,7 +61,12 @@ export function bindFoundationPorts(): void {
       saveFirstOpenApp: (v) => void SpUtil.saveFirstOpenApp(v),
       getUserLoginInfo: () => SpUtil.getUserLoginInfo(),
       getLanguageType: () => SpUtil.getLanguageType(),
+      getDeviceLockEnabled: () => SpUtil.getDeviceLockEnabled(),
+      getDeviceLockPassword: () => SpUtil.getDeviceLockPassword(),
+      setMutualRecallEnabled: (id, enabled) => void SpUtil.setMutualRecallEnabled(id, enabled),
     },
+    crashLog: { record: (error, stack, source, extra) => CrashLogUtil.record(error, stack, source, extra) },
+    deviceCode: () => OtherUtils.getDeviceCode(),
     text,
     feedback: {
       toast: (t) => void IMToast.showToast(t),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bindAppPorts, resetAppPorts, storagePreferences } from './app_ports';
-import { OnlineStatusType } from './online_status_model_port';
+import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 import { encodeStatusForApi, ONLINE_STATUS_KEY, OnlineStatusService, statusFromProfile } from './online_status_service';
 
 const store = new Map<string, string>();
@@ -30,7 +30,7 @@ describe('statuses from the profile', () => {
 
   it.each([
     [statusFromProfile('', '电量：85%'), '', '电量 85%'],
-    [{ ...statusFromProfile('', '电量 5%'), badge: 'x' }, '', '电量 0%'],
+    [new OnlineStatusModel(OnlineStatusType.battery, 'online_status_battery', 'battery', false, undefined, undefined, undefined, undefined, undefined, 'x'), '', '电量 0%'],
     [statusFromProfile('🎧', ' music '), '🎧', 'music'],
     [statusFromProfile('', '请勿打扰'), '', '请勿打扰'],
   ])('sends %j to the server as (%j, %j)', (status, emoji, text) => {
@@ -59,7 +59,7 @@ describe('OnlineStatusService', () => {
 
   it('shows a battery status without a numeric level as plain battery', () => {
     const service = new OnlineStatusService();
-    service.status = { ...service.getAllStatusList()[7], badge: 'full' };
+    service.status = new OnlineStatusModel(OnlineStatusType.battery, 'online_status_battery', 'battery', false, undefined, undefined, undefined, undefined, undefined, 'full');
     expect(service.getStatusDisplayText()).toBe('Battery');
   });
 

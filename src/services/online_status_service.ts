@@ -3,7 +3,7 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import { tryParseJson } from '../utils/json_parse';
 import { appPorts, isSuccessCode } from './app_ports';
-import { OnlineStatusType, onlineStatusCodec, type OnlineStatus } from './online_status_model_port';
+import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 
 export const ONLINE_STATUS_KEY = 'user_online_status';
 
@@ -33,11 +33,22 @@ const PRESETS: readonly Preset[] = [
 
 const presetOf = (type: OnlineStatusType): Preset => PRESETS[type];
 
-function presetStatus(preset: Preset, extra: Partial<OnlineStatus> = {}): OnlineStatus {
-  return { type: preset.type, nameKey: `online_status_${preset.suffix}`, iconName: preset.suffix, needAutoReply: preset.autoReply, ...extra };
+function presetStatus(preset: Preset, extra: { customEmoji?: string; customText?: string; badge?: string } = {}): OnlineStatusModel {
+  return new OnlineStatusModel(
+    preset.type,
+    `online_status_${preset.suffix}`,
+    preset.suffix,
+    preset.autoReply,
+    extra.customEmoji,
+    extra.customText,
+    undefined,
+    undefined,
+    undefined,
+    extra.badge,
+  );
 }
 
-export const defaultOnlineStatus = (): OnlineStatus => presetStatus(presetOf(OnlineStatusType.online));
+export const defaultOnlineStatus = (): OnlineStatusModel => presetStatus(presetOf(OnlineStatusType.online));
 
 const BATTERY_ZH = /电量\s*[:：]?\s*(\d+)\s*%/;
 const BATTERY_EN = /Battery\s*:?\s*(\d+)\s*%/i;
@@ -49,7 +60,7 @@ function badgeLevel(badge: string | undefined): number | undefined {
 }
 
 /** The status a profile's two status texts stand for. */
-export function statusFromProfile(emoji: string | undefined, text: string | undefined): OnlineStatus {
+export function statusFromProfile(emoji: string | undefined, text: string | undefined): OnlineStatusModel {
   const e = (emoji ?? '').trim();
   const t = (text ?? '').trim();
   if (e !== '') return presetStatus(presetOf(OnlineStatusType.custom), { customEmoji: e, customText: t === '' ? undefined : t });
@@ -61,7 +72,7 @@ export function statusFromProfile(emoji: string | undefined, text: string | unde
 }
 
 /** The (emoji, text) pair the server keeps for a status. */
-export function encodeStatusForApi(status: OnlineStatus): { emoji: string; text: string } {
+export function encodeStatusForApi(status: OnlineStatusModel): { emoji: string; text: string } {
   if (status.type === OnlineStatusType.custom) return { emoji: status.customEmoji ?? '', text: (status.customText ?? '').trim() };
   if (status.type === OnlineStatusType.battery) return { emoji: '', text: `电量 ${badgeLevel(status.badge) ?? 0}%` };
   return { emoji: '', text: presetOf(status.type).label ?? '' };
@@ -73,7 +84,7 @@ export type UpdateUserInfo = (fields: Readonly<Record<string, string>>) => Promi
 const defaultUpdateUserInfo: UpdateUserInfo = (fields) => appPorts.http.post('app/user/update', fields, { showLoading: true, showErrorToast: true });
 
 export class OnlineStatusService {
-  status: OnlineStatus = defaultOnlineStatus();
+  status: OnlineStatusModel = defaultOnlineStatus();
 
   constructor(private readonly updateUserInfo: UpdateUserInfo = defaultUpdateUserInfo) {
     makeObservable<OnlineStatusService, 'setCurrent'>(this, { status: observableRef, setCurrent: action });
@@ -85,13 +96,13 @@ export class OnlineStatusService {
       const text = appPorts.prefs.getString(ONLINE_STATUS_KEY);
       if (!text) return;
       const map = tryParseJson(text);
-      this.setCurrent(onlineStatusCodec().fromJson(map));
+      this.setCurrent(OnlineStatusModel.fromJson(map));
     } catch (error) {
       appPorts.debug('online status: saved status unreadable', error);
     }
   }
 
-  getAllStatusList(): OnlineStatus[] {
+  getAllStatusList(): OnlineStatusModel[] {
     return PRESETS.map((p) => presetStatus(p));
   }
 
@@ -101,7 +112,7 @@ export class OnlineStatusService {
     this.writePrefs(status);
   }
 
-  async saveStatus(status: OnlineStatus): Promise<boolean> {
+  async saveStatus(status: OnlineStatusModel): Promise<boolean> {
     this.setCurrent(status);
     this.writePrefs(status);
     try {
@@ -128,11 +139,11 @@ export class OnlineStatusService {
     return text(s.nameKey, presetOf(s.type).display);
   }
 
-  private setCurrent(status: OnlineStatus): void {
+  private setCurrent(status: OnlineStatusModel): void {
     this.status = status;
   }
 
-  private writePrefs(status: OnlineStatus): void {
-    appPorts.prefs.setString(ONLINE_STATUS_KEY, JSON.stringify(onlineStatusCodec().toJson(status)));
+  private writePrefs(status: OnlineStatusModel): void {
+    appPorts.prefs.setString(ONLINE_STATUS_KEY, JSON.stringify(status.toJson()));
   }
 }

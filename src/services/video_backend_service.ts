@@ -1,6 +1,7 @@
 // Which playback engine the video player uses, chosen once per process. A few listed devices
 // need software decoding; the fingerprint is read from the device information, which is why
 // this runs only after privacy consent.
+import { currentDeviceInfo } from '../platform/device_info';
 
 export const SOFTWARE_DECODING_MARKERS = ['jdy-an00', 'hnjdy-m'] as const;
 
@@ -35,8 +36,11 @@ export interface VideoBackendDeps {
 }
 
 const browserDeps: VideoBackendDeps = {
-  // A browser exposes none of these fields; playback always goes through the media element.
-  readDeviceInfo: async () => ({}),
+  // A browser tells only brand and model (from its user agent); playback goes through the media element.
+  readDeviceInfo: async () => {
+    const info = await currentDeviceInfo();
+    return { brand: info.brand, model: info.model };
+  },
   install: async () => undefined,
   debug: () => undefined,
 };
