@@ -97,6 +97,22 @@ describe('S.load', () => {
     expect(withoutTable.points_exchange_rule_detail(100, 10)).toBe('*100 coins = 10 points; minimum 100 coins');
   });
 
+  it('has the English text of every key the screens ask for as its built-in default', async () => {
+    const { messages } = await import('./intl/messages_en');
+    const en = messages();
+    const s = (await S.load({ languageCode: 'fr' })) as unknown as Record<string, unknown>;
+    let checked = 0;
+    for (const [key, message] of en.messages) {
+      const member = s[key];
+      if (member === undefined) continue;
+      const values = ['A', 'B', 'C'].slice(0, message.length);
+      const shown = typeof member === 'function' ? (member as (...v: string[]) => string).apply(s, values) : member;
+      expect(shown, key).toBe(message(...values));
+      checked += 1;
+    }
+    expect(checked).toBe(2622);
+  });
+
   it('keeps meaningful spaces in texts served through S', async () => {
     const zh = await S.load(zhCN);
     expect(zh.chat_group_member_actions_title_prefix + '小明' + zh.chat_group_member_actions_title_suffix).toBe(
