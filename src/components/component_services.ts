@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { S } from '../generated/l10n';
 import { resourceHost } from '../utils/app_settings';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
+import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 
 export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';
 
@@ -77,6 +78,10 @@ export interface StrangerSource {
 
 /** Object-storage URL rewriting of the feeds. */
 export interface OssImageRewriter {
+  /** Whether a URL names a video file (and not a snapshot of one). */
+  isVideoUrl?(url: string): boolean;
+  /** A thumbnail of `url` sized for a box, with its decode width. */
+  thumbnailForCover?(url: string, fallbackWidth: number | undefined, boxWidth: number, boxHeight: number): { url: string; decodeWidth?: number };
   convertUrl(url: string, quality?: number): string;
   convertVideoUrl(url: string): string;
   resizeAnimatedAvatar(url: string, width: number): string;
@@ -139,6 +144,17 @@ export interface ComponentServices {
   goToGroupInfo(groupId: string | undefined, options: { isReplace: boolean }): Promise<unknown>;
 }
 
+async function askPermission(kind: 'camera' | 'storage' | 'microphone'): Promise<boolean> {
+  let granted = false;
+  const onGranted = () => {
+    granted = true;
+  };
+  if (kind === 'camera') await PermissionApplyUtils.camera(undefined, onGranted);
+  else if (kind === 'storage') await PermissionApplyUtils.storage(undefined, onGranted);
+  else await PermissionApplyUtils.microphone(undefined, onGranted, '');
+  return granted;
+}
+
 function textOfS(key: string): string | undefined {
   if (!S.isLoaded) return undefined;
   const value = (S.current as unknown as Record<string, unknown>)[key];
@@ -157,7 +173,7 @@ const defaults: ComponentServices = {
   showLoading: () => HttpLoadingTool.showLoading(),
   hideLoading: () => HttpLoadingTool.dismissLoading(),
   resourceHost: () => resourceHost,
-  requestPermission: async () => true,
+  requestPermission: askPermission,
   conversations: () => undefined,
   circleNotices: () => undefined,
   onCircleTabSelected: () => eventBus.fire(new CircleHomeTabSelectedEvent()),

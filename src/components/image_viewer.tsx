@@ -11,12 +11,14 @@ import {
   DISMISS_DISTANCE_PX,
   dragDistance,
   dragScale,
-  fileNameFromUrl,
   imagePaths,
   SNAP_BACK_MS,
   startIndex,
 } from './image_viewer_gestures';
-import { decodeQrFromUrl } from './qr_image_decoder';
+import { fileSystem } from '../platform/file_system';
+import { CrossPlatformFileSaver, FileType, type SaveFileResult } from '../utils/file_down_utils';
+import { OtherUtils } from '../utils/other_utils';
+import { QrImageScanUtil } from '../utils/qr_image_scan_util';
 
 export interface ImageViewerProps {
   images: readonly unknown[];
@@ -25,34 +27,35 @@ export interface ImageViewerProps {
   transitionTag?: unknown;
 }
 
-function isNetworkImage(path: string): boolean {
-  return /^https?:\/\//i.test(path.trim());
-}
+const isNetworkImage = (path: string) => OtherUtils.isNetworkImage(path);
 
 /** The address a picture is shown from: network pictures through the storage rewriting. */
 export function imageSourceFor(path: string): string {
   return isNetworkImage(path) ? (services().oss()?.convertUrl(path, 50) ?? path) : path;
 }
 
-/** Saves a picture as a download; toasts the outcome. */
+async function saveLocalImage(path: string): Promise<SaveFileResult | undefined> {
+  const fs = fileSystem();
+  if (await fs.isFile(path)) return CrossPlatformFileSaver.saveFile(await fs.readBytes(path), CrossPlatformFileSaver.getFileNameFromUrl(path), FileType.image);
+  // Picked pictures live at blob: or data: addresses.
+  if (/^(blob|data):/i.test(path)) {
+    const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
+    return CrossPlatformFileSaver.saveFile(bytes, `image_${Date.now()}.png`, FileType.image);
+  }
+  return undefined;
+}
+
+/** Saves a picture to the downloads (the browser's gallery); toasts the outcome. */
 export async function saveImage(path: string): Promise<void> {
   if (!(await services().requestPermission('storage'))) return;
   const network = isNetworkImage(path);
   if (network) services().showLoading();
   try {
-    const reply = await fetch(path);
-    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-    const blob = await reply.blob();
-    const url = URL.createObjectURL(blob);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = fileNameFromUrl(path);
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
-    services().toast(text('save_suc', '保存成功'));
+    const result = network
+      ? await CrossPlatformFileSaver.saveNetworkFile(CrossPlatformFileSaver.getFileNameFromUrl(path), FileType.image, path)
+      : await saveLocalImage(path);
+    if (result?.success) services().toast(text('save_suc', '保存成功'));
+    else services().toast(result?.error || text('save_error', '保存失败'));
   } catch {
     services().toast(text('save_error', '保存失败'));
   } finally {
@@ -271,7 +274,7 @@ export function ImageViewer({ images, initialIndex = 0, allowSave = true }: Imag
     } else {
       services().showLoading();
       try {
-        code = await decodeQrFromUrl(imageSourceFor(path));
+        code = (await QrImageScanUtil.decodeImage(path)) ?? undefined;
         qrResults.current.set(path, code);
       } catch {
         code = undefined;

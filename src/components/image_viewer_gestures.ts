@@ -29,15 +29,3 @@ export function startIndex(initialIndex: number, count: number): number {
 export function imagePaths(images: readonly unknown[]): string[] {
   return images.map((i) => (typeof i === 'string' ? i : String(i))).filter((i) => i.trim() !== '');
 }
-
-/** A file name for a saved picture: the last path segment of its URL, or a fallback. */
-export function fileNameFromUrl(url: string): string {
-  let path = url;
-  try {
-    path = new URL(url, 'http://local.invalid/').pathname;
-  } catch {
-    // keep the text
-  }
-  const base = decodeURIComponent(path.split('/').pop() ?? '').replace(/[\\/:*?"<>|]/g, '_');
-  return base && base !== '.' && base !== '..' ? base : `image_${Date.now()}.jpg`;
-}

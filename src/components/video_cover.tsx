@@ -1,0 +1,166 @@
+// The still cover of a video (cover URL, storage snapshot, or a frame drawn on the device) and the
+// video surface that keeps a video's proportions inside any box.
+
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { VideoThumbnailService } from '../services/video_thumbnail_service';
+import { services } from './component_services';
+import { LayeredImage } from './layered_image';
+
+const VIDEO_EXTENSIONS = ['.mp4', '.mov', '.m4v', '.avi', '.mkv', '.webm', '.3gp'];
+
+/** Whether a URL names a video file rather than a picture of one. */
+export function isVideoUrl(url: string): boolean {
+  const fromFeeds = services().oss()?.isVideoUrl;
+  if (fromFeeds) return fromFeeds(url);
+  const path = url.split('?')[0].toLowerCase();
+  return VIDEO_EXTENSIONS.some((ext) => path.endsWith(ext)) && !url.includes('video/snapshot');
+}
+
+/** The cover URL to try first, or undefined when the video's own frame must serve. */
+export function usableCoverUrl(videoUrl: string, coverUrl: string | undefined): string | undefined {
+  const cover = (coverUrl ?? '').trim();
+  if (cover === '' || cover === videoUrl || isVideoUrl(cover)) return undefined;
+  return cover;
+}
+
+/** Whether a video lies on the storage vendor's bucket hosts, where a snapshot URL can be asked for. */
+export function isStorageBucketUrl(videoUrl: string): boolean {
+  try {
+    const host = new URL(videoUrl).hostname;
+    return host.includes('.oss-') && host.endsWith('.aliyuncs.com');
+  } catch {
+    return false;
+  }
+}
+
+export function VideoPlaceholder() {
+  return (
+    <span style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', background: 'var(--surface-container-highest, #E6E6E6)' }} data-testid="video-placeholder">
+      <svg viewBox="0 0 24 24" width="32%" height="32%" aria-hidden="true">
+        <path d="M4 7.5A1.5 1.5 0 0 1 5.5 6h8A1.5 1.5 0 0 1 15 7.5v9a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 4 16.5zM15 10.5l5-3v9l-5-3" fill="none" stroke="#757575" strokeWidth={1.6} strokeLinejoin="round" />
+      </svg>
+    </span>
+  );
+}
+
+/** A frame taken from the video on the device by the thumbnail service. */
+function NativeVideoFrame({ videoUrl, placeholder, errorView }: { videoUrl: string; placeholder: ReactNode; errorView: ReactNode }) {
+  const [frame, setFrame] = useState<{ url: string; src?: string; done: boolean }>({ url: videoUrl, done: false });
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | undefined;
+    void VideoThumbnailService.instance.load(videoUrl).then((bytes) => {
+      if (!live) return;
+      if (bytes && bytes.length > 0) {
+        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        setFrame({ url: videoUrl, src: objectUrl, done: true });
+      } else setFrame({ url: videoUrl, done: true });
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [videoUrl]);
+  const current = frame.url === videoUrl ? frame : { url: videoUrl, done: false };
+  if (!current.done) return <>{placeholder}</>;
+  if (!current.src) return <>{errorView}</>;
+  return <LayeredImage src={current.src} fallback={placeholder} errorView={errorView} style={{ width: '100%', height: '100%' }} />;
+}
+
+export interface VideoCoverImageProps {
+  videoUrl: string;
+  coverUrl?: string;
+  placeholder?: ReactNode;
+  errorView?: ReactNode;
+  style?: CSSProperties;
+}
+
+type CoverStep = 'thumbnail' | 'cover' | 'snapshot' | 'native';
+
+export function VideoCoverImage({ videoUrl, coverUrl, placeholder, errorView, style }: VideoCoverImageProps) {
+  const placeholderView = placeholder ?? <VideoPlaceholder />;
+  const errorViewNode = errorView ?? <VideoPlaceholder />;
+  const box = useRef<HTMLSpanElement>(null);
+  const cover = usableCoverUrl(videoUrl, coverUrl);
+  const oss = services().oss();
+  const snapshot = isStorageBucketUrl(videoUrl) ? oss?.convertVideoUrl(videoUrl) : undefined;
+  const fallbackStep: CoverStep = VideoThumbnailService.instance.exist(videoUrl) || !snapshot || snapshot === videoUrl ? 'native' : 'snapshot';
+  const firstStep: CoverStep = cover ? 'thumbnail' : fallbackStep;
+  const key = `${videoUrl}|${cover ?? ''}`;
+  const [state, setState] = useState<{ key: string; step: CoverStep }>({ key, step: firstStep });
+  const step = state.key === key ? state.step : firstStep;
+  if (state.key !== key) setState({ key, step: firstStep });
+  const next = (s: CoverStep) => setState({ key, step: s });
+
+  let content: ReactNode;
+  if (step === 'thumbnail' && cover) {
+    const rect = box.current?.getBoundingClientRect();
+    const thumb = oss?.thumbnailForCover?.(cover, undefined, rect?.width ?? 0, rect?.height ?? 0)?.url ?? cover;
+    content = <ImageStep src={thumb} placeholder={placeholderView} onFail={() => next(thumb === cover ? fallbackStep : 'cover')} />;
+  } else if (step === 'cover' && cover) {
+    content = <ImageStep src={cover} placeholder={placeholderView} onFail={() => next(fallbackStep)} />;
+  } else if (step === 'snapshot' && snapshot) {
+    content = <ImageStep src={snapshot} placeholder={placeholderView} onFail={() => next('native')} />;
+  } else {
+    content = <NativeVideoFrame videoUrl={videoUrl} placeholder={placeholderView} errorView={errorViewNode} />;
+  }
+  return (
+    <span ref={box} style={{ display: 'block', position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }} data-testid="video-cover" data-step={step}>
+      {content}
+    </span>
+  );
+}
+
+function ImageStep({ src, placeholder, onFail }: { src: string; placeholder: ReactNode; onFail: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
+      <img src={src} alt="" onLoad={() => setLoaded(true)} onError={onFail} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0 }} />
+    </>
+  );
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const valid = (s: Size | undefined): s is Size => !!s && Number.isFinite(s.width) && Number.isFinite(s.height) && s.width > 0 && s.height > 0;
+
+/** The size the video is laid out at before it is scaled into its box. */
+export function resolveVideoSize(reported: Size | undefined, aspectRatio: number | undefined, box: Size): Size {
+  if (valid(reported)) return reported;
+  if (aspectRatio !== undefined && Number.isFinite(aspectRatio) && aspectRatio > 0) {
+    return aspectRatio >= 1 ? { width: 1000 * aspectRatio, height: 1000 } : { width: 1000, height: 1000 / aspectRatio };
+  }
+  return valid(box) ? box : { width: 1, height: 1 };
+}
+
+export interface VideoSurfaceController {
+  readonly element: HTMLVideoElement | undefined;
+  readonly isInitialized: boolean;
+}
+
+/** A video filling its box with `fit`, clipped to it; nothing until the video is initialised. */
+export function FullScreenVideoSurface({ controller, fit }: { controller: VideoSurfaceController; fit: 'cover' | 'contain' | 'fill' }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = controller.element;
+    const h = host.current;
+    if (!el || !h || !controller.isInitialized) return;
+    const rect = h.getBoundingClientRect();
+    const boxSize = { width: rect.width || window.innerWidth, height: rect.height || window.innerHeight };
+    const size = resolveVideoSize({ width: el.videoWidth, height: el.videoHeight }, undefined, boxSize);
+    el.style.width = '100%';
+    el.style.height = '100%';
+    el.style.aspectRatio = `${size.width} / ${size.height}`;
+    el.style.objectFit = fit;
+    h.appendChild(el);
+    return () => {
+      if (el.parentElement === h) h.removeChild(el);
+    };
+  }, [controller, controller.element, controller.isInitialized, fit]);
+  if (!controller.isInitialized) return <div />;
+  return <div ref={host} style={{ width: '100%', height: '100%', overflow: 'hidden' }} data-testid="video-surface" />;
+}
