@@ -1,9 +1,9 @@
 import { BaseRequestParam } from './http/base_request_param';
 import { HttpApiRequest } from './http/http_request';
 
-import { clientId, httpApi, websocketUrl } from './utils/app_settings';
+import { clientId, httpApi, webStoreAddress, websocketUrl } from './utils/app_settings';
 
-export { clientId, httpApi, mediaUrl, replyTextKey, resourceHost, tencentMapKey, websocketUrl } from './utils/app_settings';
+export { clientId, httpApi, mediaUrl, replyTextKey, resourceHost, tencentMapKey, webStoreAddress, websocketUrl } from './utils/app_settings';
 
 export class AppInitConfig {
   private static instance: AppInitConfig | undefined;
@@ -15,6 +15,7 @@ export class AppInitConfig {
   static readonly httpApi = httpApi;
   static readonly websocketUrl = websocketUrl;
   static readonly clientId = clientId;
+  static readonly webStoreAddress = webStoreAddress;
 
   static _getOrCreateInstance(): AppInitConfig {
     AppInitConfig.instance ??= new AppInitConfig();

@@ -45,3 +45,5 @@ export const tencentMapKey: string = env('VITE_TENCENT_MAP_KEY');
 /** Host of the artwork folders (badges, frames, empty states): the application server unless set. */
 export const resourceHost: string = withoutTrailingSlash(env('VITE_RESOURCE_HOST') || httpApi);
 
+/** Address of the web store the note composer opens to pick goods; empty when the deployment has none. */
+export const webStoreAddress: string = env('VITE_WEB_STORE_URL');

@@ -1,0 +1,21 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { AppInitConfig, httpApi, websocketUrl } from './app_init_config';
+import { HttpApiRequest } from './http/http_request';
+
+describe('built-in configuration', () => {
+  it('defaults to the host that serves the page when no addresses are configured', () => {
+    expect(httpApi).toBe(window.location.origin);
+    expect(websocketUrl).toBe(`ws://${window.location.host}/ws`);
+  });
+
+  it('installs the API base and the default headers', () => {
+    AppInitConfig.initConfig();
+    expect(HttpApiRequest.apiServiceUrl).toBe(`${window.location.origin}/`);
+    AppInitConfig.updateBaseMap('', 'abc');
+    expect(Object.keys(HttpApiRequest.defaultHeaders!())).toEqual(['request_time', 'Authorization', 'clientid', 'Content-Type', 'content-language']);
+    expect(HttpApiRequest.defaultHeaders!().Authorization).toBe('Bearer abc');
+    AppInitConfig.clearBaseMap();
+    expect(HttpApiRequest.defaultHeaders!().Authorization).toBe('Bearer ');
+  });
+});
