@@ -144,6 +144,7 @@ describe('message tables', () => {
     expect(text(zhTw, 'Verification_code')).toBe('驗證碼');
     expect(text(zhTw, 'about_app_version')).toBe('當前版本');
     expect(text(zhTw, 'z_send_red_title')).toBe('发红包');
+    expect(text(zhTw, 'contact_invite_group_tip')).toBe('邀請成功,请等待审核');
     expect(text(zhTw, 'z_send_red_tip_16', '小明')).toBe('小明发出的红包');
     expect(text(zhTw, 'chat_group_member_remove_confirm', 'A')).toBe('確定將「A」移出本群嗎？');
   });

@@ -863,7 +863,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   contact_invite_create_group_rich_end: "加入群聊",
   contact_invite_create_group_rich_myself_start: "你邀請了",
   contact_invite_group_success: "邀請成功",
-  contact_invite_group_tip: "邀請成功,請等待審核",
+  contact_invite_group_tip: "邀請成功,请等待审核",
   contact_invite_invite_group: m33,
   contact_invite_no_people: "請選擇群成員",
   contact_invite_some_people: "邀請了",
