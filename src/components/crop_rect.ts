@@ -13,7 +13,8 @@ export type CropHandle = 'move' | 'nw' | 'ne' | 'sw' | 'se';
 
 /** The crop frame after a drag of `handle` by (dx, dy), kept inside the picture and not too small. */
 export function dragCropRect(rect: CropRect, handle: CropHandle, dx: number, dy: number, bounds: { width: number; height: number }): CropRect {
-  let { x, y, width, height } = rect;
+  const { width, height } = rect;
+  let { x, y } = rect;
   if (handle === 'move') {
     x = Math.min(Math.max(0, x + dx), bounds.width - width);
     y = Math.min(Math.max(0, y + dy), bounds.height - height);
