@@ -94,8 +94,14 @@ export class WebCryptoProtectedStorage implements ProtectedStorage {
 
   async get(key: string): Promise<string | undefined> {
     if (this.cache.has(key)) return this.cache.get(key);
-    const db = await this.db();
-    const sealed = (await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(key))) as SealedValue | undefined;
+    let sealed: SealedValue | undefined;
+    try {
+      const db = await this.db();
+      sealed = (await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(key))) as SealedValue | undefined;
+    } catch {
+      // Storage unavailable (a private window, a blocked profile): nothing is stored.
+      return undefined;
+    }
     let value: string | undefined;
     if (sealed) {
       try {
@@ -130,6 +136,10 @@ export class WebCryptoProtectedStorage implements ProtectedStorage {
 
   async remove(key: string): Promise<void> {
     this.cache.set(key, undefined);
+    await this.removeSealed(key).catch(() => {});
+  }
+
+  private async removeSealed(key: string): Promise<void> {
     const db = await this.db();
     const tx = db.transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).delete(key);
