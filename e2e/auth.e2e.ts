@@ -36,7 +36,7 @@ describe('registration', () => {
     await onRoute(page, '/login');
     const phone = '13912345678';
     await page.getByTestId('phone-input').fill(phone);
-    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('agreement-tick').last().click();
     await page.getByTestId('phone-submit').click();
     await onRoute(page, '/smsCodeLogin');
     await expect(page.getByTestId('code-destination').textContent()).resolves.toBe('+86 139*****678');
@@ -70,7 +70,7 @@ describe('account and password', () => {
     await acceptConsent(page);
     await onRoute(page, '/login');
     await openIdLogin(page);
-    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('agreement-tick').last().click();
     await submitPassword(page, 'alice', 'not-her-password');
     await page.getByText('账号或密码错误').waitFor({ state: 'visible' });
     await session.screenshot('wrong-password');

@@ -24,7 +24,7 @@ function isUserRecord(value: unknown): value is AuthUser {
 
 function AccountHeader({ avatar, account }: { avatar: string; account: string }) {
   return (
-    <div className="auth-centred" style={{ marginTop: 40 }}>
+    <div className="auth-centred" style={{ marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div className="auth-logo" style={{ width: 72, height: 72, borderRadius: 16, overflow: 'hidden' }} aria-hidden="true">
         {avatar !== '' ? <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : '沃'}
       </div>

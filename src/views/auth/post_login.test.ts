@@ -101,6 +101,13 @@ describe('saved login and sign-out', () => {
     expect(log).toEqual(['setUser 10002', 'identity 10002 saved', 'touchLatestLogin', 'deviceCode', 'im.create 10002 saved 0 dev-1', 'push.onLoginSuccess 10002']);
   });
 
+  it('restores the saved login on a device without vendor push', async () => {
+    const { deps, log } = fakeDeps();
+    const failing = { ...deps, push: { ...deps.push, onLoginSuccess: () => Promise.reject(new Error('no native push')) } };
+    await expect(restoreSavedLogin(failing, AuthedInfo.fromJson({ id: '10002', token: 'saved' }))).resolves.toBeUndefined();
+    expect(log).toContain('im.create 10002 saved 0 dev-1');
+  });
+
   it('clears the session, keeps the remembered account without a token and offers it', async () => {
     const { deps, log, store } = fakeDeps({ currentUserId: '10001' });
     store.set('userLoginInfo', JSON.stringify({ id: '10001', token: 't' }));

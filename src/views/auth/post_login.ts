@@ -1,4 +1,5 @@
 import { isSuccessCode } from '../../http/base_response';
+import { debugLog } from '../../utils/debug_log';
 import { tryParseJson } from '../../utils/json_parse';
 import type { AuthDeps, AuthUser, PageHandle } from './auth_deps';
 
@@ -55,7 +56,7 @@ export async function handleAuthSuccess(deps: AuthDeps, success: AuthSuccess): P
   deps.users.refreshUser();
   void deps.bindWelcomeInvite().catch(() => {});
   deps.im.createInstance({ loginUserId: user.userId, loginToken: token, firstLoginTime: 0, deviceCode });
-  void deps.push.onLoginSuccess(user.userId).catch(() => {});
+  void deps.push.onLoginSuccess(user.userId).catch((error: unknown) => debugLog(`推送登录失败: ${String(error)}`));
   deps.setTimer(() => {
     if (page.mounted) deps.clearAndPush(HOME_ROUTE);
   }, HOME_DELAY_MS);
@@ -101,7 +102,8 @@ export async function restoreSavedLogin(deps: AuthDeps, saved: AuthUser): Promis
   deps.users.touchLatestLogin();
   const deviceCode = await deps.device.getDeviceCode();
   deps.im.createInstance({ loginUserId: saved.userId, loginToken: token, firstLoginTime: 0, deviceCode });
-  await deps.push.onLoginSuccess(saved.userId);
+  // Push is best effort: a device without the vendor push side still reaches the main page.
+  await deps.push.onLoginSuccess(saved.userId).catch((error: unknown) => debugLog(`推送登录失败: ${String(error)}`));
 }
 
 /**
