@@ -73,7 +73,8 @@ export class ChatBackgroundStore {
   }
 
   /** Copies the picked picture into the documents folder and uses the copy. */
-  static async save(file: PickedFile, target: ChatBackgroundTarget = {}): Promise<void> {
+  static async save(picked: PickedFile | File, target: ChatBackgroundTarget = {}): Promise<void> {
+    const file: PickedFile = picked instanceof Blob ? { name: picked.name, bytes: new Uint8Array(await picked.arrayBuffer()), type: picked.type } : picked;
     const fs = fileSystem();
     const dir = await fs.documentsDirectory();
     await fs.createDirectory(dir);
