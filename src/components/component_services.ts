@@ -205,3 +205,15 @@ export function services(): ComponentServices {
 export function text(key: string, fallback: string): string {
   return current.text(key) ?? fallback;
 }
+
+/** The text of a message key that takes values, or `fallback` built from them. */
+export function textWith(key: string, fallback: string, ...values: (string | number)[]): string {
+  if (S.isLoaded) {
+    const fn = (S.current as unknown as Record<string, unknown>)[key];
+    if (typeof fn === 'function') {
+      const out = (fn as (...v: (string | number)[]) => unknown).apply(S.current, values);
+      if (typeof out === 'string') return out;
+    }
+  }
+  return fallback;
+}
