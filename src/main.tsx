@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { DesktopWindowService } from './desktop/desktop_services';
-import { S } from './generated/l10n';
+import { GlobalWebSocketController } from './im/global_web_socket_controller';
+import { SQLiteCacheManager } from './im/db/sqlite_cache_manager';
+import { wireImToApp } from './im/im_app_wiring';
 import { installAntdRenderer } from './platform/antd_render';
 import { installNativeBridge } from './platform/native_bridge';
 import { getSdkInt } from './platform/native_device_channel';
 import { WebNativeBridge } from './platform/web_native_bridge';
+import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { put } from './state/registry';
@@ -21,6 +24,7 @@ import { PrivacyConsentService } from './services/privacy_consent_service';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { VideoBackendService } from './services/video_backend_service';
+import { FStyle } from './styles/f_style';
 import './styles/global.css';
 
 function waitForScreenSize(): Promise<void> {
@@ -47,7 +51,12 @@ const env: StartupEnv = {
   installDispatcherErrorHook: () => void installDispatcherErrorHook(window),
   // Every page of the navigator renders inside a boundary that shows the build-failure page.
   installBuildFailureView: () => undefined,
+  initFontSizeChange: () => FStyle.initFontSizeChange(),
   initHttpConfig: () => AppInitConfig.initConfig(),
+  openDatabase: async () => {
+    wireImToApp();
+    await SQLiteCacheManager.instance.init();
+  },
   getSdkInt,
   // A browser page is always drawn edge to edge.
   enableEdgeToEdge: async () => undefined,
@@ -62,10 +71,11 @@ const env: StartupEnv = {
     ChatController: undefined,
     BurnMessageController: undefined,
     GroupController: undefined,
-    GlobalWebSocketController: undefined,
+    GlobalWebSocketController: () => new GlobalWebSocketController(),
   },
   putController: (instance) => void put(instance),
-  prepareNotifiers: async () => void (await S.load({ languageCode: 'zh', countryCode: 'CN' })),
+  // The locale starts as Simplified Chinese; the root view then applies the saved language.
+  prepareNotifiers: () => localeTool.setLocale('zh'),
   runApp: (themeMode) => {
     AppUpdateService.instance.bindDialog(showAppUpdateDialog);
     const root = createRoot(document.getElementById('root')!, {
@@ -80,7 +90,8 @@ const env: StartupEnv = {
 
 // Journeys in the e2e build open routes directly; the production build drops this block.
 if (import.meta.env.MODE === 'e2e') {
-  (window as unknown as { __vorrinE2E: unknown }).__vorrinE2E = { push: (name: string) => appNavigator.push(name) };
+  const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
+  host.__vorrinE2E = { ...host.__vorrinE2E, push: (name: string) => appNavigator.push(name) };
 }
 
 void runStartup(env);

@@ -3,6 +3,7 @@
 import { AppInitConfig } from '../app_init_config';
 import { S } from '../generated/l10n';
 import { HttpApiRequest } from '../http/http_request';
+import { localeTool } from '../provider/locale_tool';
 import { CrashLogUtil } from '../utils/crash_log_util';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { OtherUtils } from '../utils/other_utils';
@@ -38,20 +39,6 @@ const text: TextPort = (key, fallback, ...args) => {
   return args.length ? fallback.replace(/\{(\d+)\}/g, (m, i: string) => (Number(i) < args.length ? String(args[Number(i)]) : m)) : fallback;
 };
 
-/** "zh" is Simplified Chinese, "zh_TW" Traditional, "en" English; any other code changes nothing. */
-export function localeForLanguageCode(code: string): { languageCode: string; countryCode: string } | undefined {
-  switch (code) {
-    case 'zh':
-      return { languageCode: 'zh', countryCode: 'CN' };
-    case 'zh_TW':
-      return { languageCode: 'zh', countryCode: 'TW' };
-    case 'en':
-      return { languageCode: 'en', countryCode: 'US' };
-    default:
-      return undefined;
-  }
-}
-
 export function bindFoundationPorts(): void {
   bindAppPorts({
     http,
@@ -74,9 +61,6 @@ export function bindFoundationPorts(): void {
       dismissLoading: (force) => HttpLoadingTool.dismissLoading({ force }),
     },
     baseParams: { sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? '') },
-    applyLanguageCode: (code) => {
-      const locale = localeForLanguageCode(code);
-      if (locale) void S.load(locale);
-    },
+    applyLanguageCode: (code) => void localeTool.setLocale(code),
   });
 }
