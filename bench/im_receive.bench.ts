@@ -102,13 +102,28 @@ async function clientPath(): Promise<number> {
   return ms;
 }
 
+const ROUNDS = 3;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 export async function run(): Promise<void> {
   await rawEcho(); // warm up the socket code paths
-  const rawMs = await rawEcho();
-  const clientMs = await clientPath();
+  const raw: number[] = [];
+  const client: number[] = [];
+  // Interleaved rounds, so load from elsewhere on the machine hits both sides alike.
+  for (let i = 0; i < ROUNDS; i++) {
+    raw.push(await rawEcho());
+    client.push(await clientPath());
+  }
+  const rawMs = median(raw);
+  const clientMs = median(client);
   const rawRate = FRAMES / (rawMs / 1000);
   const clientRate = FRAMES / (clientMs / 1000);
-  console.log(`raw WebSocket echo:           ${rawRate.toFixed(0)} frames/s (${FRAMES} in ${rawMs.toFixed(0)} ms)`);
-  console.log(`client receive path:          ${clientRate.toFixed(0)} frames/s (${FRAMES} in ${clientMs.toFixed(0)} ms; opened, acknowledged, dispatched)`);
+  console.log(`frames per round: ${FRAMES}, rounds: ${ROUNDS}, medians:`);
+  console.log(`raw WebSocket echo:           ${rawRate.toFixed(0)} frames/s (${rawMs.toFixed(0)} ms)`);
+  console.log(`client receive path:          ${clientRate.toFixed(0)} frames/s (${clientMs.toFixed(0)} ms; received, opened, acknowledged, dispatched)`);
   console.log(`ratio (client / raw echo):    ${(clientRate / rawRate).toFixed(3)}`);
 }

@@ -184,18 +184,27 @@ export class ChatTransportCipher {
 
   /** The plain text of inbound contents; with `requireEncrypted` the chat kinds must be sealed. */
   static decryptIfNeeded(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): string | null | undefined {
-    if (content === null || content === undefined || content === '') return content;
+    return ChatTransportCipher.openContent(content, kind, requireEncrypted).text;
+  }
+
+  /** `decryptIfNeeded` that also tells whether the content was an envelope (decoded once). */
+  static openContent(
+    content: string | null | undefined,
+    kind: number | null | undefined,
+    requireEncrypted = false,
+  ): { text: string | null | undefined; wasEnvelope: boolean } {
+    if (content === null || content === undefined || content === '') return { text: content, wasEnvelope: false };
     const envelope = decodeEnvelope(content);
     if (!envelope) {
       if (requireEncrypted && isSealedInboundKind(kind ?? undefined)) {
         throw new ChatCipherFormatError('Unprotected live chat message');
       }
-      return content;
+      return { text: content, wasEnvelope: false };
     }
     checkEnvelopeVersion(envelope);
     const key = ChatTransportCipher.s2cKey;
     if (!key) throw new ChatCipherStateError('Chat session not initialized');
-    return openWithKey(key, 's2c', kind ?? -1, envelope);
+    return { text: openWithKey(key, 's2c', kind ?? -1, envelope), wasEnvelope: true };
   }
 
   static isEncryptedEnvelope(text: string | null | undefined): boolean {

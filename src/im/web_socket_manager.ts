@@ -340,10 +340,10 @@ export class WebSocketManager implements QoSManager {
 
   private _onMessageReceived(frame: Protocol): void {
     if (frame.typeu === CONTROL_KIND) return;
-    const encrypted = ChatTransportCipher.isEncryptedEnvelope(frame.dataContent);
     let plain: string | null | undefined;
+    let encrypted: boolean;
     try {
-      plain = ChatTransportCipher.decryptIfNeeded(frame.dataContent, frame.typeu, true);
+      ({ text: plain, wasEnvelope: encrypted } = ChatTransportCipher.openContent(frame.dataContent, frame.typeu, true));
     } catch (error) {
       this.log.error(`消息解密失败: ${frame.fp ?? ''}, 错误: ${errorText(error)}`);
       return;

@@ -42,11 +42,15 @@ export class ChatMessageEventProcessor {
    * Writes the conversation and the record of one message. False when a record with this client
    * message id is already stored.
    */
-  static async upDataSessionCache(seq: number | undefined, body: string, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
+  static upDataSessionCache(seq: number | undefined, body: string, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
+    return ChatMessageEventProcessor.recordMessage(seq, MsgBodyRoot.decode(body), fingerprint, fromPeer, outgoing);
+  }
+
+  /** `upDataSessionCache` for a body already read. */
+  private static async recordMessage(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
     const env = imEnv();
     const fp = fingerprint.trim();
     if (fp !== '' && (await env.store()?.getMessageByClientMsgId(fp)) !== undefined) return false;
-    const msg = MsgBodyRoot.decode(body);
     const me = currentUserId();
     const conversationType = msg.cy ?? 1;
     const isGroup = conversationType === 2 || conversationType === 3;
@@ -125,7 +129,7 @@ export class ChatMessageEventProcessor {
     }
     if (shouldHideRedPacketGrabNotice(msg)) return;
     const fromPeer = msg.f !== me;
-    if (!(await ChatMessageEventProcessor.upDataSessionCache(seq, body, fingerprint, fromPeer))) return;
+    if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, fromPeer))) return;
     const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? 0, { senderId: msg.f });
     if (!fromPeer) return;
     const conversationId = Utils.generateSessionId(msg.f, msg.t);
@@ -166,7 +170,7 @@ export class ChatMessageEventProcessor {
     if (msg.ty === 101 && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
     if (shouldHideRedPacketGrabNotice(msg)) return;
     await replaceLocalGroupRobotViolation(msg, conversationId);
-    if (!(await ChatMessageEventProcessor.upDataSessionCache(seq, body, fingerprint, true))) return;
+    if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, true))) return;
     if (!env.isDesktopMode() && env.chat()?.currentConversationId === conversationId) {
       await env.conversation()?.setReadSessionSeq(conversationId, seq);
     }
