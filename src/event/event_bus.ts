@@ -59,10 +59,8 @@ export function getEventBus(): EventBus {
   return bus;
 }
 
-export const eventBus: EventBus = new Proxy({} as EventBus, {
-  get: (_target, property) => {
-    const target = getEventBus();
-    const value = Reflect.get(target, property, target) as unknown;
-    return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-  },
-});
+/** The application's one bus; the instance behind it is made on the first fire or subscription. */
+export const eventBus = {
+  fire: (event: object): void => getEventBus().fire(event),
+  on: <T>(type: EventClass<T>, listener: Listener<T>): Subscription => getEventBus().on(type, listener),
+};
