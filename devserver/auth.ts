@@ -30,6 +30,8 @@ interface IssuedCode {
 interface AuthState {
   /** "sms:<phone>:<scene>" or "email:<address>:<scene>" -> the last code sent. */
   codes: Map<string, IssuedCode>;
+  /** The text of the captcha handed out last. */
+  lastCaptcha?: string;
   /** captcha uuid -> its text. */
   captchas: Map<string, string>;
   /** binding proofs handed out by "app/user/verifyBinding": proof -> user id. */
@@ -192,6 +194,7 @@ function handleCaptcha(app: StandIn): Envelope {
   const chars = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('');
   const uuid = randomUUID().replace(/-/g, '');
   stateOf(app).captchas.set(uuid, chars);
+  stateOf(app).lastCaptcha = chars;
   app.log(`captcha ${uuid}: ${chars}`);
   const img = `data:image/svg+xml;base64,${Buffer.from(captchaSvg(chars)).toString('base64')}`;
   return ok({ captchaEnabled: true, uuid, img });
@@ -299,6 +302,7 @@ export function registerAuth(app: StandIn): void {
     const channel = req.query.channel === 'email' ? 'email' : 'sms';
     return ok(lastSentCode(app, channel, text(req.query.to), text(req.query.scene)) ?? null);
   });
+  app.route('GET', 'standin/auth/lastCaptcha', () => ok(stateOf(app).lastCaptcha ?? null));
 
   // The signed-in user and the account changes of the settings.
   app.route('GET', 'app/user/getInfo', (req) => {
