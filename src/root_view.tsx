@@ -1,7 +1,7 @@
 // The root view: the theme with the user's mode, the locale, the route table with its first
 // route, the wrapper around every page, the app lifecycle and the device-lock gate.
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { appRoutes } from './router/app_routes';
 import { appNavigator } from './router/app_navigator';
 import { appRouteObserver } from './router/app_route_observer';
@@ -15,6 +15,7 @@ import { DeviceLockGate } from './services/device_lock_gate';
 import { reportBuildFailure } from './services/error_hooks';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
+import { AppOverlayHost } from './utils/loading_view';
 
 export const APP_TITLE = '沃林IM澜岳版';
 export const FIRST_ROUTE = '/loginHelp';
@@ -32,10 +33,14 @@ export function BuildFailurePage() {
   );
 }
 
-/** The privacy cover and the loading overlay host come from other features; absent, they pass through. */
+/** The privacy cover comes from the shared components; absent, the pages are shown as they are. */
 export interface PageWrappers {
   PrivacyCover?: ComponentType<{ text: string; enabled: boolean; children: ReactNode }>;
-  LoadingHost?: ComponentType<{ children: ReactNode }>;
+}
+
+/** The root navigator for code without a page of its own; undefined before the first frame. */
+export function currentContext() {
+  return navigatorKey.currentState;
 }
 
 function afterNextFrame(): Promise<void> {
@@ -83,7 +88,7 @@ export interface MyAppProps extends PageWrappers {
   initialThemeMode: ThemeMode;
 }
 
-export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover, LoadingHost }: MyAppProps) {
+export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }: MyAppProps) {
   const [host] = useState(() => themeHost(initialThemeMode));
   const brightness = host.brightness(platformBrightness());
 
@@ -119,11 +124,11 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover, L
   }, []);
 
   const Cover = PrivacyCover;
-  const Loading = LoadingHost ?? Fragment;
   const content = (
-    <Loading>
+    <>
       <NavigatorView navigator={appNavigator} routes={appRoutes} notFound={NotFoundPage} errorPage={BuildFailurePage} onPageError={onPageError} />
-    </Loading>
+      <AppOverlayHost />
+    </>
   );
   return (
     <div className="app-frame" data-design-size={`${DESIGN_WIDTH}x${DESIGN_HEIGHT}`}>
