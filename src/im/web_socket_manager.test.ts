@@ -483,3 +483,41 @@ describe('persisted outbound queue', () => {
     expect(h.updates).toEqual([['old', { status: 2 }]]);
   });
 });
+
+describe('replacing and refreshing', () => {
+  it('disposes the old manager on createInstance: its senders fail and the new one has a fresh session', async () => {
+    const first = create();
+    const s = await online();
+    const salt1 = JSON.parse(JSON.parse(String(s.ofType(0)[0].dataContent)).extra).chatTransport.salt;
+    s.drop();
+    const queued = first.sendMessage('2', '10001', 'old-q', 3, 'x');
+    const second = create();
+    expect(await queued).toBe(false);
+    expect(WebSocketManager.instance).toBe(second);
+    await online();
+    const salt2 = JSON.parse(JSON.parse(String(h.socket().ofType(0)[0].dataContent)).extra).chatTransport.salt;
+    expect(salt2).not.toBe(salt1);
+  });
+
+  it('refreshes the user first, then the lists and counters, when the socket login is accepted', async () => {
+    const calls: string[] = [];
+    let releaseUser: () => void = () => undefined;
+    configureIm({
+      userInfo: () => ({ userId: '10001', isLogin: true, settings: undefined, getUserInfo: () => new Promise<void>((r) => (calls.push('user'), (releaseUser = r))), logout: () => undefined }),
+      calls: () => ({ notifySocketConnected: () => void calls.push('calls') }) as never,
+      group: () => ({ updateGroupList: async () => void calls.push('groups') }) as never,
+      friend: () => ({ getFriendList: () => void calls.push('friends'), getUnhandledFriendRequestCount: () => void calls.push('requests') }) as never,
+      conversation: () => ({ getNewSessionDataList: async () => void calls.push('conversations') }) as never,
+    });
+    create();
+    await online();
+    expect(calls).toEqual(['user']);
+    releaseUser();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['user', 'calls', 'groups', 'friends', 'conversations', 'requests']);
+  });
+
+  it('throws the Chinese message when no manager exists', () => {
+    expect(() => WebSocketManager.instance).toThrow('WebSocketManager 未初始化');
+  });
+});
