@@ -1,0 +1,228 @@
+// Small views the root view, the request layer and many pages share: the privacy cover, the
+// group-quota dialog, empty states, the error page, the spinner, the gradient button, the glass
+// panel colour and the sign-in logo.
+
+import { Dialog } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { BaseResponse } from '../http/base_response';
+import { registerHttpHooks } from '../http/http_hooks';
+import { setBackgroundCoverVisible } from '../platform/background_privacy_channel';
+import { appNavigator } from '../router/app_navigator';
+import { appLifecycle, type AppLifecycleState } from '../services/app_lifecycle';
+import { services, text } from './component_services';
+import { assetUrl, du, isAppDarkMode } from './design';
+import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
+
+// ---------------------------------------------------------------------------------------------
+// Privacy cover
+
+export interface AppPrivacyCoverProps {
+  children: ReactNode;
+  text: string;
+  enabled: () => boolean;
+}
+
+/** Whether the app is covered after a lifecycle change. */
+export function coveredFor(state: AppLifecycleState | 'detached', enabled: () => boolean): boolean {
+  return state === 'resumed' || state === 'detached' ? false : enabled();
+}
+
+export function AppPrivacyCover({ children, text: coverText, enabled }: AppPrivacyCoverProps) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    let current = false;
+    let live = true;
+    const stop = appLifecycle.addListener((state) => {
+      const next = coveredFor(state, enabled);
+      if (next === current || !live) return;
+      current = next;
+      // The native side (task-switcher snapshot) is told first; a missing one is ignored.
+      void setBackgroundCoverVisible(next, coverText).catch(() => {});
+      setCovered(next);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [coverText, enabled]);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+      {covered && (
+        <div
+          data-testid="app_privacy_cover"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            backdropFilter: 'blur(24px)',
+            WebkitBackdropFilter: 'blur(24px)',
+            background: 'rgba(250,250,250,0.867)',
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            padding: `24px 24px calc(20px + env(safe-area-inset-bottom))`,
+            zIndex: 10000,
+          }}
+        >
+          <span style={{ fontSize: 12, color: '#9E9E9E', textAlign: 'center' }}>{coverText}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function wrapMobileAppPrivacyCover(child: ReactNode, coverText: string, enabled: () => boolean): ReactNode {
+  return (
+    <AppPrivacyCover text={coverText} enabled={enabled}>
+      {child}
+    </AppPrivacyCover>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Group-quota dialog
+
+const quotaPresenter: QuotaDialogPresenter = {
+  afterFrame: (fn) => requestAnimationFrame(() => fn()),
+  hasContext: () => appNavigator.depth > 0,
+  show: (data) =>
+    Dialog.alert({
+      title: data.title,
+      content: <div style={{ textAlign: 'left', color: 'var(--adm-color-weak, #999)', maxHeight: '55vh', overflow: 'auto', marginTop: 8 }}>{data.content}</div>,
+      confirmText: data.confirmText,
+      closeOnMaskClick: false,
+    }),
+};
+
+export function handleGroupQuotaExceededResponse(response: BaseResponse): boolean {
+  return handleQuota(response, quotaPresenter);
+}
+
+/** Lets the request layer show the group-quota dialog instead of its error toast. */
+export function installSharedViewHooks(): void {
+  registerHttpHooks({ handleGroupQuotaExceededResponse });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Empty states and the error page
+
+export function EmptyContentIllustration({ width = 220, height = 150 }: { width?: number; height?: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const src = `${services().resourceHost().replace(/\/+$/, '')}/downloads/empty-state/20261015/primary.png`;
+  return (
+    <div aria-hidden="true" style={{ width: du(width), height: du(height), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ width: '100%', height: '100%', objectFit: 'contain', opacity: state === 'loaded' ? 1 : 0, transition: 'opacity 150ms' }}
+        />
+      )}
+      {state === 'failed' && (
+        <svg viewBox="0 0 24 24" width={du(48)} height={du(48)}>
+          <path fill="#0063FF" d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" />
+        </svg>
+      )}
+    </div>
+  );
+}
+
+export function EmptyContentState() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="empty-content">
+      <EmptyContentIllustration />
+      <div style={{ height: du(4) }} />
+      <span style={{ fontSize: 'calc((14 + var(--font-size-delta, 0)) * var(--u))', color: 'var(--adm-color-weak, #999999)', textAlign: 'center' }}>{text('common_empty', 'No data')}</span>
+    </div>
+  );
+}
+
+/** The page of a route name the app does not know. */
+export function ErrorPage() {
+  return (
+    <div style={{ height: '100%', background: '#2196F3', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }} data-testid="error-page">
+      错误页面
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Spinner
+
+/** Progress of a dot at animation value t with its delay (0..1): it pulses once per period. */
+export function delayTween(t: number, delay: number): number {
+  return (Math.sin((t - delay) * 2 * Math.PI) + 1) / 2;
+}
+
+export function SpinKitCircle({ size = 24, color = '#9E9E9E', periodMs = 1200 }: { size?: number; color?: string; periodMs?: number }) {
+  const [t, setT] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const started = performance.now();
+    const tick = (now: number) => {
+      setT(((now - started) % periodMs) / periodMs);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [periodMs]);
+  const dot = size * 0.15;
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width: size, height: size }} role="progressbar" aria-label="loading" data-testid="spin-kit-circle">
+      {Array.from({ length: 12 }, (_, i) => (
+        <span key={i} style={{ position: 'absolute', inset: 0, transform: `rotate(${i * 30}deg)` }}>
+          <span
+            style={{
+              position: 'absolute',
+              left: (size - dot) / 2,
+              top: 0,
+              width: dot,
+              height: dot,
+              borderRadius: '50%',
+              background: color,
+              transform: `scale(${delayTween(t, i / 12)})`,
+            }}
+          />
+        </span>
+      ))}
+    </span>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Buttons, panels, logo
+
+export interface GradientButtonProps {
+  text: string;
+  onPressed?: () => void;
+  margin?: CSSProperties['margin'];
+  textStyle?: CSSProperties;
+  height: number;
+  radius: number;
+}
+
+export function GradientButton({ text: label, onPressed, margin, textStyle, height, radius }: GradientButtonProps) {
+  return (
+    <div style={{ width: '100%', height: du(height), margin, borderRadius: du(radius), background: 'linear-gradient(to right, #0063FF, #0063FF)' }}>
+      <button
+        type="button"
+        disabled={!onPressed}
+        onClick={onPressed}
+        style={{ width: '100%', height: '100%', border: 0, background: 'transparent', boxShadow: 'none', padding: `${du(10)} ${du(24)}`, borderRadius: du(26), color: '#fff', fontSize: du(16), ...textStyle }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+export const GlassSurfaceStyle = {
+  background: (): string => (isAppDarkMode() ? 'rgba(31, 31, 31, 0.7)' : 'rgba(255, 255, 255, 0.7)'),
+};
+
+export function AuthLogo() {
+  return <img src={assetUrl('assets/launcher/logo.png')} alt="" style={{ width: du(73.5), height: du(73.5), objectFit: 'cover', borderRadius: du(12) }} />;
+}
