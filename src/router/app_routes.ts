@@ -1,7 +1,8 @@
 // The route table: every screen reached by name, with what its caller hands it (the argument
 // contract, see route_contract.ts) and, where the page needs them, the values its builder derives.
 // Pages not built yet open PlaceholderPage, which names the route; each feature replaces the page
-// on its own lines. Names are matched without the query part; the navigator skips a push of the
+// on its own lines, preferably with `lazyPage(() => import(...), 'Page')` so that the page loads
+// when first opened instead of with the start screen. Names are matched without the query part; the navigator skips a push of the
 // current page's exact name unless the caller allows duplicates ("/memberGroup" from itself).
 import { DesktopSectionLanding, DesktopSettingsPage } from '../desktop/desktop_pages';
 import { isDesktopPlatform } from '../desktop/desktop_platform';

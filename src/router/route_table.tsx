@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { lazy, useMemo, type ComponentType } from 'react';
 import type { RouteEntry } from './navigator';
 import type { RouteTable } from './navigator_view';
 import { useRoute } from './route_context';
@@ -33,6 +33,15 @@ export function route<P extends object = object>(
     fullscreen: options.fullscreen ?? false,
     props: options.props as ((entry: RouteEntry) => object) | undefined,
   };
+}
+
+/**
+ * A page loaded on first opening, so that it stays out of the first-load bundle:
+ * `lazyPage(() => import('../views/my/wallet'), 'Wallet')`.
+ */
+export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<object> {
+  const Page = lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> }));
+  return Page as unknown as ComponentType<object>;
 }
 
 /** The navigator's lookup table: name to page. A builder that throws fails only its own page. */
