@@ -13,6 +13,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { AppPushIntegration } from '../../services/app_push_integration';
 import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset, SignedInUser } from './auth_deps';
+import { rememberedAccountJson } from './post_login';
 import { SignedInUserHolder } from './signed_in_user_holder';
 
 // Binds the sign-in ports to the app's modules. Start-up may bind its own (`bindAuthDeps`);
@@ -141,6 +142,8 @@ export function installSignInHooks(): void {
       deps.im.disconnect();
       for (const reset of deps.runtimeResets()) reset();
       await deps.users.logout();
+      const remembered = await deps.prefs.getHasLoginUserInfo();
+      if (remembered?.token) await deps.prefs.saveHasLoginUserInfo(rememberedAccountJson(remembered));
     },
   });
 }

@@ -7,6 +7,7 @@ import { authDeps, exposeSignOutToJourneys, installSignInHooks } from './auth_wi
 import { signOutOfAccount } from './sign_out';
 import { ACCENT_BLUE, usePageHandle } from './auth_widgets';
 import { checkLogin } from './start_flow';
+import { debugLog } from '../../utils/debug_log';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './auth_rules';
 
@@ -75,7 +76,7 @@ export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) 
     installSignInHooks();
     exposeSignOutToJourneys(signOutOfAccount);
     const consent = PrivacyConsentService.instance;
-    void (async () => {
+    const start = async () => {
       if (!(await consent.isConsentRequired())) {
         await checkLogin(deps, page, startupRoute);
         return;
@@ -86,10 +87,11 @@ export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) 
           void (async () => {
             await consent.grantConsent();
             if (page.mounted) await checkLogin(deps, page, startupRoute);
-          })(),
+          })().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`)),
         () => void consent.exitApplication(),
       );
-    })();
+    };
+    start().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`));
   }, [deps, page, startupRoute]);
   return <StartupBrandBackground />;
 }
