@@ -15,10 +15,16 @@ const DEFAULTS: ChatTransportSettings = {
   serverToClient: 's2c',
 };
 
+// The build replaces import.meta.env; under Node (the stand-in, tests) the process environment
+// gives the same names.
+const buildEnv: Readonly<Record<string, string | undefined>> = {
+  VITE_CHAT_TRANSPORT_LABEL: import.meta.env?.VITE_CHAT_TRANSPORT_LABEL as string | undefined,
+  VITE_CHAT_TRANSPORT_C2S: import.meta.env?.VITE_CHAT_TRANSPORT_C2S as string | undefined,
+  VITE_CHAT_TRANSPORT_S2C: import.meta.env?.VITE_CHAT_TRANSPORT_S2C as string | undefined,
+};
+
 function readEnv(name: string): string | undefined {
-  // Vite replaces import.meta.env at build time; under Node (stand-in, tests) it is absent.
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const value = env?.[name] ?? (typeof process !== 'undefined' ? process.env?.[name] : undefined);
+  const value = buildEnv[name] ?? (typeof process !== 'undefined' ? process.env?.[name] : undefined);
   return value === undefined || value === '' ? undefined : value;
 }
 

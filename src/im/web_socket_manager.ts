@@ -52,8 +52,8 @@ const OPEN = 1;
 const CLOSING = 2;
 
 function readEnvUrl(): string | undefined {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const v = env?.VITE_WS_URL;
+  // Replaced by the build; absent under Node.
+  const v = import.meta.env?.VITE_WS_URL as string | undefined;
   return v === undefined || v === '' ? undefined : v;
 }
 
