@@ -2,6 +2,7 @@ import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import type { KeyValueStore } from './im_ports';
 import { PendingMessage } from './pending_message';
+import type { QoS4SendDaemon } from './qos4_send_daemon';
 
 // The outbound queue kept across restarts: the manager's pending queue and the daemon's waiting
 // messages, written as one JSON record under OUTBOUND_KEY after every change. The record under
@@ -146,4 +147,34 @@ export function clearOutboundRecordsOf(store: KeyValueStore, userId: string): vo
   const current = readRecord(store.getItem(OUTBOUND_KEY));
   if (current.kind === 'record' && current.record.userId === userId) store.removeItem(OUTBOUND_KEY);
   store.removeItem(parkedKey(userId));
+}
+
+export type RestoreOutcome = { readonly kind: 'none' } | { readonly kind: 'unreadable'; readonly error: unknown } | { readonly kind: 'restored' };
+
+/**
+ * Puts the account's stored messages back: the queue in its old order (no capacity applied, no
+ * fp twice), then the daemon's waiting ones that require an acknowledgement. An fp in both lists
+ * is restored once, as queued. Items of other shapes are skipped.
+ */
+export function restoreOutboundQueues(store: KeyValueStore, userId: string, queue: PendingMessage[], daemon: QoS4SendDaemon): RestoreOutcome {
+  const result = takeOutboundRecordFor(store, userId);
+  if (result.kind !== 'record') return result;
+  const restored = new Set<string>();
+  const read = (list: unknown, onEach: (m: PendingMessage) => void) => {
+    if (!Array.isArray(list)) return;
+    for (const item of list) {
+      if (!isJsonMap(item)) continue;
+      const snapshot = snapshotFromJson(item);
+      if (!snapshot || snapshot.fp === '' || restored.has(snapshot.fp)) continue;
+      restored.add(snapshot.fp);
+      onEach(toPendingMessage(snapshot));
+    }
+  };
+  read(result.record.pending, (m) => {
+    if (!queue.some((q) => q.fp === m.fp)) queue.push(m);
+  });
+  read(result.record.qosPending, (m) => {
+    if (m.completer && !daemon.exist(m.fp)) daemon.put(m);
+  });
+  return { kind: 'restored' };
 }

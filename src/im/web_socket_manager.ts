@@ -5,7 +5,7 @@ import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImLoginInfo } from './entity/im_login_info';
 import { globalWebSocketController } from './global_web_socket_controller';
 import { imEnv } from './im_environment';
-import { OUTBOUND_KEY, clearOutboundRecordsOf, encodeOutboundRecord, snapshotFromJson, takeOutboundRecordFor, toPendingMessage } from './outbound_queue_store';
+import { OUTBOUND_KEY, clearOutboundRecordsOf, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
 import { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
@@ -727,30 +727,12 @@ export class WebSocketManager implements QoSManager {
   }
 
   async _restoreOutboundQueuesAfterLogin(): Promise<void> {
-    const store = imEnv().keyValue();
-    const result = takeOutboundRecordFor(store, this._loginInfo.loginUserId ?? '');
-    if (result.kind === 'none') return;
-    if (result.kind === 'unreadable') {
-      this.log.error('【WS】解析待发持久化数据失败: ', result.error);
+    const outcome = restoreOutboundQueues(imEnv().keyValue(), this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon);
+    if (outcome.kind === 'unreadable') {
+      this.log.error('【WS】解析待发持久化数据失败: ', outcome.error);
       return;
     }
-    const restored = new Set<string>();
-    const read = (list: unknown, onEach: (m: PendingMessage) => void) => {
-      if (!Array.isArray(list)) return;
-      for (const item of list) {
-        if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
-        const snapshot = snapshotFromJson(item as Readonly<Record<string, unknown>>);
-        if (!snapshot || snapshot.fp === '' || restored.has(snapshot.fp)) continue;
-        restored.add(snapshot.fp);
-        onEach(toPendingMessage(snapshot));
-      }
-    };
-    read(result.record.pending, (m) => {
-      if (!this._pendingMessages.some((q) => q.fp === m.fp)) this._pendingMessages.push(m);
-    });
-    read(result.record.qosPending, (m) => {
-      if (m.completer && !this._qosDaemon.exist(m.fp)) this._qosDaemon.put(m);
-    });
+    if (outcome.kind === 'none') return;
     this._schedulePersistOutboundQueues();
     if (this._pendingMessages.length === 0 && this._qosDaemon.size() === 0) return;
     this.log.info(`【WS】已恢复待发消息: 队列 ${this._pendingMessages.length} 条, 待确认 ${this._qosDaemon.size()} 条`);
