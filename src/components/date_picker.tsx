@@ -17,7 +17,7 @@ export interface CustomDatePickerProps {
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-export function CustomDatePicker({ title, initialDate, firstDate, lastDate, onConfirm, onCancel }: CustomDatePickerProps) {
+function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfirm, onCancel }: CustomDatePickerProps) {
   const firstYear = firstDate.getFullYear();
   const lastYear = lastDate.getFullYear();
   const [selection, setSelection] = useState<YmdSelection>(() => initialSelection(initialDate, firstYear, lastYear));
@@ -58,39 +58,40 @@ export function CustomDatePicker({ title, initialDate, firstDate, lastDate, onCo
 }
 
 /** Opens the sheet; resolves with the confirmed date, or undefined when cancelled or dismissed. */
-export const CustomDatePickerSheet = {
-  show(options: Omit<CustomDatePickerProps, 'onCancel'>): Promise<Date | undefined> {
-    return new Promise((resolve) => {
-      const container = document.createElement('div');
-      document.body.appendChild(container);
-      const root = createRoot(container);
-      let result: Date | undefined;
-      const render = (visible: boolean) =>
-        root.render(
-          <Popup
-            visible={visible}
-            onMaskClick={() => render(false)}
-            onClose={() => render(false)}
-            bodyStyle={{ background: 'transparent' }}
-            afterClose={() => {
-              root.unmount();
-              container.remove();
-              resolve(result);
+function showDatePicker(options: Omit<CustomDatePickerProps, 'onCancel'>): Promise<Date | undefined> {
+  return new Promise((resolve) => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    let result: Date | undefined;
+    const render = (visible: boolean) =>
+      root.render(
+        <Popup
+          visible={visible}
+          onMaskClick={() => render(false)}
+          onClose={() => render(false)}
+          bodyStyle={{ background: 'transparent' }}
+          afterClose={() => {
+            root.unmount();
+            container.remove();
+            resolve(result);
+          }}
+        >
+          <CustomDatePickerView
+            {...options}
+            onConfirm={(date) => {
+              if (result) return;
+              result = date;
+              options.onConfirm(date);
+              render(false);
             }}
-          >
-            <CustomDatePicker
-              {...options}
-              onConfirm={(date) => {
-                if (result) return;
-                result = date;
-                options.onConfirm(date);
-                render(false);
-              }}
-              onCancel={() => render(false)}
-            />
-          </Popup>,
-        );
-      render(true);
-    });
-  },
-};
+            onCancel={() => render(false)}
+          />
+        </Popup>,
+      );
+    render(true);
+  });
+}
+
+/** The sheet's content; `CustomDatePicker.show` opens it as a bottom sheet. */
+export const CustomDatePicker = Object.assign(CustomDatePickerView, { show: showDatePicker });

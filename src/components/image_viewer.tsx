@@ -241,8 +241,8 @@ function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDow
   );
 }
 
-/** The viewer page; push it with `openImageViewer`. */
-export function ImageViewer({ images, initialIndex = 0, allowSave = true }: ImageViewerProps) {
+/** The viewer page; push it with `openImageViewer` or `ImageViewer.route`. */
+function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageViewerProps) {
   const paths = imagePaths(images);
   const [current, setCurrent] = useState(() => startIndex(initialIndex, images.length));
   const qrResults = useRef(new Map<string, string | undefined>());
@@ -368,7 +368,7 @@ function LongPressCatcher({ onLongPress }: { onLongPress: () => void }) {
 
 /** Opens the viewer fading in over the current page; resolves when it closes. */
 export function openImageViewer(images: readonly unknown[], options: Omit<ImageViewerProps, 'images'> = {}): Promise<unknown> {
-  const Page = () => <ImageViewer images={images} {...options} />;
+  const Page = () => <ImageViewerPage images={images} {...options} />;
   return appNavigator.pushPage(Page, { transition: 'fade' });
 }
 
@@ -376,3 +376,5 @@ export function openImageViewer(images: readonly unknown[], options: Omit<ImageV
 export function imageViewerRoute(transitionTag: unknown, images: readonly unknown[]): Promise<unknown> {
   return openImageViewer(images, { transitionTag, initialIndex: 0, allowSave: true });
 }
+
+export const ImageViewer = Object.assign(ImageViewerPage, { route: imageViewerRoute });
