@@ -13,7 +13,7 @@ import { appLifecycle, type AppLifecycleState } from './services/app_lifecycle';
 import { appPorts } from './services/app_ports';
 import { DeviceLockGate } from './services/device_lock_gate';
 import { reportBuildFailure } from './services/error_hooks';
-import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor } from './services/system_bar';
+import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
 import { AppOverlayHost } from './utils/loading_view';
 
@@ -84,13 +84,26 @@ function onLifecycle(gate: DeviceLockGate, state: AppLifecycleState): void {
   }
 }
 
+/** The device's light or dark setting, followed while the app runs (for the "follow the system" mode). */
+function useSystemBrightness(): Brightness {
+  const [brightness, setBrightness] = useState(platformBrightness);
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.matchMedia) return;
+    const query = window.matchMedia('(prefers-color-scheme: dark)');
+    const onChange = () => setBrightness(query.matches ? 'dark' : 'light');
+    query.addEventListener?.('change', onChange);
+    return () => query.removeEventListener?.('change', onChange);
+  }, []);
+  return brightness;
+}
+
 export interface MyAppProps extends PageWrappers {
   initialThemeMode: ThemeMode;
 }
 
 export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }: MyAppProps) {
   const [host] = useState(() => themeHost(initialThemeMode));
-  const brightness = host.brightness(platformBrightness());
+  const brightness = host.brightness(useSystemBrightness());
 
   useEffect(() => {
     document.documentElement.dataset.theme = brightness;
