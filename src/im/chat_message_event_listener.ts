@@ -7,7 +7,8 @@ import { NoticeEventProcessor } from './event/notice_event_processor';
 import { SERVER_SENDER, groupConversationId, mayActOnMessage, plainGroupId } from './event/actor_checks';
 import { currentUserId, imEnv } from './im_environment';
 import type { ImFrameListener } from './web_socket_manager';
-import { WebSocketManager, signOutAccount } from './web_socket_manager';
+import { signOutAccount } from './account_exit';
+import { WebSocketManager } from './web_socket_manager';
 
 // Dispatches every accepted data frame by its business kind. Handlers start without being
 // awaited, so consecutive frames may interleave; failures are logged here.

@@ -5,7 +5,8 @@ import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImLoginInfo } from './entity/im_login_info';
 import { globalWebSocketController } from './global_web_socket_controller';
 import { imEnv } from './im_environment';
-import { OUTBOUND_KEY, clearOutboundRecordsOf, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
+import { signOutAccount } from './account_exit';
+import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
 import { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
@@ -750,45 +751,4 @@ function markStoredFailed(fp: string): void {
   }
 }
 
-/**
- * The forced sign-out (expired login, another device, the administrator): ends calls, stops the
- * connection, wipes the transport keys, empties every application-wide controller and the
- * account's stored login and outbound queue, and opens the sign-in page.
- */
-export function signOutAccount(manager: WebSocketManager | undefined, userId: string): void {
-  const env = imEnv();
-  const log = env.log;
-  manager?._markSignedOut();
-  void env.calls()?.terminateActiveCallsForAccountExit().catch((e: unknown) => log.error('结束通话失败: ', e));
-  manager?.disconnect();
-  ChatTransportCipher.clearSession();
-  clearApplicationControllers();
-  clearOutboundRecordsOf(env.keyValue(), userId);
-  void Promise.resolve(env.userInfo()?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
-  void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => log.error('清除登录信息失败: ', e));
-  env.clearAndPush('/login');
-}
-
-/** Empties every application-wide controller of the signed-out account. */
-export function clearApplicationControllers(): void {
-  const env = imEnv();
-  const steps: Array<() => void> = [
-    () => env.conversation()?.clearAll(),
-    () => env.friend()?.clearAll(),
-    () => env.group()?.clearAll(),
-    () => env.chat()?.clearAll?.(),
-    ...env.otherControllersToClear().map((c) => () => c.clearAll()),
-  ];
-  for (const step of steps) {
-    try {
-      step();
-    } catch (error) {
-      env.log.error('清空控制器失败: ', error);
-    }
-  }
-}
-
-/** Removes the account's persisted outbound queue (sign-out clears the account's data). */
-export function clearOutboundQueueForAccount(userId: string): void {
-  clearOutboundRecordsOf(imEnv().keyValue(), userId);
-}
+export { clearApplicationControllers, clearOutboundQueueForAccount, signOutAccount } from './account_exit';
