@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { storagePreferences } from './app_ports';
+import { readSavedThemeMode, ThemeHost } from './theme_mode';
+
+function memory() {
+  const m = new Map<string, string>();
+  return storagePreferences({ getItem: (k) => m.get(k) ?? null, setItem: (k, v) => void m.set(k, v), removeItem: (k) => void m.delete(k) });
+}
+
+describe('theme host', () => {
+  it('starts light without a saved mode and keeps the mode it is given', async () => {
+    const store = memory();
+    expect(await readSavedThemeMode(store)).toBe('light');
+    const host = new ThemeHost(store);
+    expect(host.savedMode()).toBeUndefined();
+    host.setMode('system');
+    expect(await readSavedThemeMode(store)).toBe('system');
+    expect(new ThemeHost(store).mode).toBe('system');
+  });
+
+  it.each([
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+    ['system', 'dark', 'dark'],
+    ['system', 'light', 'light'],
+  ] as const)('mode %s on a %s device is %s', (mode, device, brightness) => {
+    expect(new ThemeHost(memory(), mode).brightness(device)).toBe(brightness);
+  });
+});
