@@ -7,6 +7,7 @@ import { createContext, useContext, useEffect, useState, type ComponentType, typ
 import { services, text } from './component_services';
 import { du, isAppDarkMode } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
+import { AnimatedImagePlaybackScope } from './network_image';
 
 export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
 
@@ -164,7 +165,10 @@ export const FTabBar = observer(function FTabBar() {
         const Page = tabPages[tab.key];
         return (
           <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} style={{ height: '100%', overflow: 'auto' }} data-tab={tab.key}>
-            <MainTabActiveContext.Provider value={i === selected}>{Page ? <Page /> : <TabPlaceholder tab={tab.key} />}</MainTabActiveContext.Provider>
+            <MainTabActiveContext.Provider value={i === selected}>
+              {/* Hidden tabs keep their state but stop animating. */}
+              <AnimatedImagePlaybackScope enabled={i === selected}>{Page ? <Page /> : <TabPlaceholder tab={tab.key} />}</AnimatedImagePlaybackScope>
+            </MainTabActiveContext.Provider>
           </section>
         );
       })}

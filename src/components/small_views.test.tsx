@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycle } from '../services/app_lifecycle';
+import { AppPrivacyCover } from './small_views';
+
+const setVisible = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../platform/background_privacy_channel', () => ({ setBackgroundCoverVisible: setVisible }));
+
+const win = new EventTarget();
+const doc = new EventTarget();
+let hidden = false;
+appLifecycle.attach(win, doc, () => hidden);
+
+afterEach(() => {
+  cleanup();
+  setVisible.mockClear();
+  act(() => void win.dispatchEvent(new Event('pageshow')));
+  setVisible.mockClear();
+});
+
+describe('AppPrivacyCover', () => {
+  it('covers when the app leaves the foreground, tells the native side once per change', () => {
+    render(<AppPrivacyCover text="Vorrin protects your data security" enabled={() => true}>app</AppPrivacyCover>);
+    act(() => void win.dispatchEvent(new Event('blur')));
+    expect(screen.getByTestId('app_privacy_cover').textContent).toBe('Vorrin protects your data security');
+    act(() => void win.dispatchEvent(new Event('pagehide')));
+    expect(setVisible.mock.calls).toEqual([[true, 'Vorrin protects your data security']]);
+    act(() => void win.dispatchEvent(new Event('pageshow')));
+    expect(screen.queryByTestId('app_privacy_cover')).toBeNull();
+    expect(setVisible).toHaveBeenLastCalledWith(false, 'Vorrin protects your data security');
+  });
+
+  it('stays uncovered and silent when the root view says no', () => {
+    render(<AppPrivacyCover text="t" enabled={() => false}>app</AppPrivacyCover>);
+    act(() => void win.dispatchEvent(new Event('pagehide')));
+    expect(screen.queryByTestId('app_privacy_cover')).toBeNull();
+    expect(setVisible).not.toHaveBeenCalled();
+  });
+});
