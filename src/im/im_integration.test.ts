@@ -44,6 +44,7 @@ interface Client {
   deliveries: Map<string, number>;
   readReceipts: Array<[string, number]>;
   events: ImEvent[];
+  routes: string[];
   groupStates: Array<[string, string]>;
   toasts: string[];
   storage: DeviceStorage;
@@ -56,7 +57,7 @@ interface Client {
 
 const clients: Client[] = [];
 
-async function startClient(userId: string, opts: { storage?: DeviceStorage; offline?: boolean; openChatWith?: string } = {}): Promise<Client> {
+async function startClient(userId: string, opts: { storage?: DeviceStorage; offline?: boolean; openChatWith?: string; token?: string } = {}): Promise<Client> {
   vi.resetModules();
   const env = await import('./im_environment');
   const { WebSocketManager } = await import('./web_socket_manager');
@@ -74,6 +75,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     deliveries: new Map(),
     readReceipts: [],
     events: [],
+    routes: [],
     groupStates: [],
     toasts: [],
     storage,
@@ -117,6 +119,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     keyValue: () => storage,
     fireEvent: (e) => void client.events.push(e),
     showToast: (t) => void client.toasts.push(t),
+    clearAndPush: (route) => void client.routes.push(route),
     log: { info: () => undefined, error: () => undefined },
   });
 
@@ -127,7 +130,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     }
   }
 
-  const token = issueToken(app, userId);
+  const token = opts.token ?? issueToken(app, userId);
   const manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new CountingListener(), {
     url: app.wsUrl,
     socketFactory: (url) => {
@@ -219,5 +222,24 @@ describe('IM delivery against the stand-in', () => {
     await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1));
     const carol = await startClient('10003');
     await vi.waitFor(() => expect(carol.records.get(fp)).toMatchObject({ content: 'for later', status: 1 }));
+  });
+
+  it('signs out a client whose token the server does not know', async () => {
+    const mallory = await startClient('10001', { token: 'not-a-session-token-at-all' });
+    await vi.waitFor(() => expect(mallory.routes).toEqual(['/login']));
+    expect(mallory.toasts).toEqual(['账号状态已过期，请重新登录']);
+    expect([...imServerOf(app).connections].some((c) => c.userId === '10001')).toBe(false);
+  });
+
+  it('relays a group message sealed for each member as the received group kind', async () => {
+    const alice = await startClient('10001');
+    const bob = await startClient('10002');
+    await alice.ready();
+    await bob.ready();
+    const { fp, sent } = await alice.send('20000', 'hello group', 44);
+    expect(sent).toBe(true);
+    await vi.waitFor(() => expect(bob.records.get(fp)).toMatchObject({ conversationId: 'g_20000', groupId: '20000', content: 'hello group', status: 1 }));
+    await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1));
+    expect(bob.deliveries.get(fp)).toBe(1);
   });
 });
