@@ -9,7 +9,7 @@ vi.mock('../platform/background_privacy_channel', () => ({ setBackgroundCoverVis
 
 const win = new EventTarget();
 const doc = new EventTarget();
-let hidden = false;
+const hidden = false;
 appLifecycle.attach(win, doc, () => hidden);
 
 afterEach(() => {
