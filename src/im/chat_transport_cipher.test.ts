@@ -89,6 +89,24 @@ describe('ChatTransportCipher key derivation and sealing', () => {
   });
 });
 
+describe('known answers computed outside JavaScript', () => {
+  // Keys from a plain HMAC-SHA256 extract and one expand block; the envelope from an
+  // independent AES-256-GCM implementation, for the token, salt and nonce pinned above.
+  const C2S = '12f1295aa891a523bf95ac2ddab07c6730aca88db39dc0a6419985e1e1cb2254';
+  const S2C = 'e969cc2ad951d5460434fefc02c70656bb217268fb78398a9e1499a4e0545b94';
+  const DATA = 'qVgy/JCqV+VNxRQkeRq1iEb9EfYiirUDzUrciw==';
+
+  it('derives the fixed keys and seals to the fixed ciphertext', () => {
+    expect(Buffer.from(deriveChatKey(TOKEN, SALT, 'c2s')).toString('hex')).toBe(C2S);
+    expect(Buffer.from(deriveChatKey(TOKEN, SALT, 's2c')).toString('hex')).toBe(S2C);
+    pinRandom();
+    ChatTransportCipher.beginSession(TOKEN);
+    expect(JSON.parse(ChatTransportCipher.encryptIfNeeded('你好 hello', 3))).toEqual({
+      enc: 1, v: 2, alg: 'AES-256-GCM', keyAlg: 'HKDF-SHA256', iv: Buffer.from(NONCE).toString('base64'), data: DATA,
+    });
+  });
+});
+
 describe('ChatTransportCipher refusals', () => {
   function sessionAndEnvelope(kind = 3): Record<string, unknown> {
     pinRandom();
