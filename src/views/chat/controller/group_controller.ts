@@ -1,0 +1,533 @@
+// The user's groups and channels: an in-memory cache mirrored in the store, the open group with
+// its members (masked for the viewer where the group protects them), muted members, admins and
+// blacklist, and whether the user may speak there. Also the member permission rules and the two
+// profile edits the controller performs itself.
+
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { BaseResponse, isSuccessCode } from '../../../http/base_response';
+import { HttpApiRequest } from '../../../http/http_request';
+import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
+import { tryFind } from '../../../state/registry';
+import { isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
+import { parseDateTimeStrict } from '../../../utils/date_parse';
+import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
+import { GroupModel, type GroupMemberMap } from '../../contact/entity/group_model/group_model';
+import { chatDeps, isBlank, myUserId } from '../../message/controller/chat_deps';
+import { ConversationController } from '../../message/controller/conversation_controller';
+import { ApiChat } from '../api_chat';
+import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../entity/group_member_protection';
+
+export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
+
+/** The group endpoints the controller calls. */
+export interface GroupApi {
+  queryGroupList(): Promise<BaseResponse>;
+  queryGroupInfo(groupId: string): Promise<BaseResponse>;
+  /** Every member page; `data.rows` holds all members, `data.total` the total. */
+  queryGroupMemberList(groupId: string): Promise<BaseResponse>;
+  queryGroupBlacklist(groupId: string): Promise<BaseResponse>;
+  modifyGroupInfo(groupId: string, oprUserNickname: string | undefined, fields: { avatar?: string; groupName?: string }): Promise<BaseResponse>;
+}
+
+function request(method: 'get' | 'post', path: string, params: Record<string, unknown>, toast: boolean, loading = false): Promise<BaseResponse> {
+  const r = (method === 'get' ? HttpApiRequest.get(path) : HttpApiRequest.post(path)).params(params).needLoading(loading);
+  r.needToastError = toast;
+  return r.start();
+}
+
+const MEMBER_PAGE = 5000;
+
+/** Plain requests to the group endpoints, used until the group API client is bound. */
+export const httpGroupApi: GroupApi = {
+  queryGroupList: () => request('get', 'app/group/base/list', { pageSize: 10000, pageNum: 1, isAsc: 'desc' }, true),
+  queryGroupInfo: (groupId) => request('get', `app/group/base/${encodeURIComponent(groupId)}`, {}, false),
+  async queryGroupMemberList(groupId) {
+    const rows: unknown[] = [];
+    let last: BaseResponse | undefined;
+    for (let page = 1; ; page++) {
+      last = await request('get', 'app/group/member/list', { groupId, pageSize: MEMBER_PAGE, pageNum: page, isAsc: 'desc' }, false);
+      if (!isSuccessCode(last.code)) return last;
+      const data = isJsonMap(last.data) ? last.data : {};
+      const pageRows = Array.isArray(data.rows) ? data.rows : [];
+      rows.push(...pageRows);
+      const total = toInt(data.total, rows.length);
+      if (pageRows.length === 0 || rows.length >= total) return new BaseResponse(last.code, { rows, total }, last.msg);
+    }
+  },
+  queryGroupBlacklist: (groupId) => request('get', 'app/group/blacklist/list', { groupId, pageNum: 1, pageSize: 200 }, false),
+  modifyGroupInfo: (groupId, oprUserNickname, fields) => request('post', 'app/group/base/modifyInfo', { groupId, oprUserNickname, ...fields }, true, true),
+};
+
+export type GroupStore = Pick<SQLiteCacheManager, 'getAllGroups' | 'getGroup' | 'addGroup' | 'deleteGroup' | 'updateGroupMemberList' | 'saveOrUpdateUserInfos'>;
+
+export type GroupInfoFields = Partial<
+  Pick<
+    GroupModel,
+    | 'allPersonProhibitMsg'
+    | 'avatar'
+    | 'botOpen'
+    | 'groupIntroduction'
+    | 'groupName'
+    | 'groupNotice'
+    | 'groupNumber'
+    | 'groupRemark'
+    | 'groupStatus'
+    | 'groupingVerification'
+    | 'joinAnswer'
+    | 'joinMethod'
+    | 'joinQuestion'
+    | 'privacyGroups'
+    | 'prohibitAddFriend'
+    | 'prohibitScreenshot'
+    | 'prohibitViewHomepage'
+    | 'prohibitViewMemberCount'
+    | 'showMemberName'
+  >
+>;
+
+const MASKED_KEYS = ['nicknameInGroup', 'username', 'hideId', 'uniqueNameActive', 'isFancyNumber', 'fancyNumberType', 'luxuryBadge', 'fortuneBadge', 'officialBadge', 'realName', 'merchantBadge'] as const;
+
+export function normalizeGroupId(id: string | undefined | null): string {
+  return (id ?? '').replace(/^g_/, '');
+}
+
+function isFutureTime(text: string | undefined): boolean {
+  if (text === undefined || text === '') return false;
+  try {
+    return parseDateTimeStrict(text).getTime() > Date.now();
+  } catch {
+    return false;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class GroupController {
+  groups = new Map<string, GroupModel>();
+  currentGroup: GroupModel | undefined = undefined;
+  members: GroupMemberModel[] = [];
+  prohibitMembers: GroupMemberModel[] = [];
+  managers: GroupMemberModel[] = [];
+  blacklist: GroupMemberModel[] = [];
+  isMuted = false;
+  /** Bumped when the current group changed in place. */
+  revision = 0;
+
+  constructor(
+    private readonly store: GroupStore = SQLiteCacheManager.instance,
+    private readonly api: GroupApi = httpGroupApi,
+    private readonly chatApi: ApiChat = ApiChat.instance,
+  ) {
+    makeObservable<GroupController, 'putGroup' | 'forgetCurrentGroupIf' | 'setCurrent'>(this, {
+      groups: observableShallow,
+      currentGroup: observableRef,
+      members: observableRef,
+      prohibitMembers: observableRef,
+      managers: observableRef,
+      blacklist: observableRef,
+      isMuted: observable,
+      revision: observable,
+      putGroup: action,
+      forgetCurrentGroupIf: action,
+      setCurrent: action,
+      checkIsMute: action,
+      clearAll: action,
+      removeGroupMember: action,
+      removeGroupProhibitMemberList: action,
+      removeGroupManagerList: action,
+      setMutedFlag: action,
+    });
+  }
+
+  private get currentId(): string | undefined {
+    return this.currentGroup === undefined ? undefined : normalizeGroupId(this.currentGroup.groupId);
+  }
+
+  private isCurrent(groupId: string): boolean {
+    return this.currentId !== undefined && this.currentId === groupId;
+  }
+
+  private putGroup(key: string, group: GroupModel): void {
+    this.groups.set(key, group);
+  }
+
+  private setCurrent(group: GroupModel | undefined): void {
+    this.currentGroup = group;
+    this.revision += 1;
+  }
+
+  private forgetCurrentGroupIf(groupId: string): void {
+    if (!this.isCurrent(groupId)) return;
+    this.currentGroup = undefined;
+    this.members = [];
+    this.prohibitMembers = [];
+    this.managers = [];
+    this.blacklist = [];
+    this.isMuted = false;
+  }
+
+  async getGroupList(): Promise<void> {
+    for (const g of await this.store.getAllGroups()) this.putGroup(String(g.groupId ?? ''), g);
+  }
+
+  async updateGroupList(): Promise<void> {
+    await this.getGroupList();
+    const reply = await this.api.queryGroupList();
+    if (!isSuccessCode(reply.code)) return;
+    const rows = pick(reply.data, 'rows');
+    const listed = (Array.isArray(rows) ? rows : []).map((r) => GroupModel.fromJson(r));
+    const ids = new Set(listed.map((g) => normalizeGroupId(g.groupId)).filter((id) => id !== ''));
+    for (const [key, g] of [...this.groups]) {
+      if (g.memberRole === undefined || ids.has(normalizeGroupId(key))) continue;
+      action(() => this.groups.delete(key))();
+      await this.store.deleteGroup(normalizeGroupId(key));
+      this.forgetCurrentGroupIf(normalizeGroupId(key));
+    }
+    for (const g of listed) await this.store.addGroup(g);
+    for (const g of listed) {
+      const key = String(g.groupId ?? '');
+      g.groupMemberList = this.groups.get(key)?.groupMemberList;
+      this.putGroup(key, g);
+    }
+  }
+
+  queryGroupInfoEntity(groupId: string | undefined): GroupModel {
+    return this.groups.get(normalizeGroupId(groupId)) ?? new GroupModel();
+  }
+
+  getCachedGroupInfo(groupId: string): Promise<GroupModel | undefined> {
+    return this.store.getGroup(normalizeGroupId(groupId));
+  }
+
+  async getGroupInfo(groupId: string): Promise<void> {
+    if (normalizeGroupId(groupId) === '') return;
+    const reply = await this.api.queryGroupInfo(normalizeGroupId(groupId));
+    if (!isSuccessCode(reply.code)) return;
+    if (!isJsonMap(reply.data)) throw new Error('群信息不是对象');
+    await this.addGroup(GroupModel.fromJson(reply.data));
+  }
+
+  async addGroup(group: GroupModel): Promise<void> {
+    const id = normalizeGroupId(group.groupId);
+    if (id === '') return;
+    group.groupId = id;
+    const previous = this.groups.get(id);
+    const emptyMap = (m: GroupMemberMap | undefined) => m === undefined || Object.keys(m).length === 0;
+    if (emptyMap(group.groupMemberList)) {
+      const fromCurrent = this.isCurrent(id) ? this.currentGroup?.groupMemberList : undefined;
+      if (!emptyMap(fromCurrent)) group.groupMemberList = { ...fromCurrent };
+      else if (!emptyMap(previous?.groupMemberList)) group.groupMemberList = { ...previous!.groupMemberList };
+    }
+    group.beautifulAccount ??= previous?.beautifulAccount;
+    group.officialGroup ??= previous?.officialGroup;
+    group.groupLevel ??= previous?.groupLevel;
+    if (this.isCurrent(id)) this.setCurrent(group);
+    this.putGroup(id, group);
+    await this.store.addGroup(group);
+  }
+
+  async updateGroupInfo(groupId: string, fields: GroupInfoFields): Promise<void> {
+    const id = normalizeGroupId(groupId);
+    if (id === '') return;
+    const group = this.groups.get(id) ?? (this.isCurrent(id) ? this.currentGroup : undefined);
+    if (!group) return;
+    for (const [key, value] of Object.entries(fields)) if (value !== undefined && value !== null) (group as unknown as Record<string, unknown>)[key] = value;
+    group.groupId = id;
+    this.putGroup(id, group);
+    if (this.isCurrent(id)) this.setCurrent(group);
+    await this.store.addGroup(group);
+  }
+
+  async deleteGroup(groupId: string): Promise<void> {
+    const id = normalizeGroupId(groupId);
+    action(() => this.groups.delete(id))();
+    this.forgetCurrentGroupIf(id);
+    await this.store.deleteGroup(id);
+  }
+
+  async exitGroup(groupId: string): Promise<void> {
+    await this.deleteGroup(groupId);
+    await tryFind(ConversationController)?.deleteConversationForCurrentUser(`g_${normalizeGroupId(groupId)}`);
+  }
+
+  setCurrentGroup(groupId: string): void {
+    this.setCurrent(this.groups.get(normalizeGroupId(groupId)));
+    void this.updateGroupMemberList(groupId).catch((e: unknown) => chatDeps().log('加载群成员失败：', e));
+    this.checkIsMute();
+  }
+
+  /** Loads the current group's members. The reply belongs to the group it was asked for, even if another group opened meanwhile. */
+  async updateGroupMemberList(groupId: string): Promise<void> {
+    const id = normalizeGroupId(groupId);
+    if (id === '' || !this.isCurrent(id)) return;
+    const group = this.currentGroup!;
+    const reply = await this.api.queryGroupMemberList(id);
+    if (!isSuccessCode(reply.code)) return;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    const rawRows = (Array.isArray(data.rows) ? data.rows : []).filter(isJsonMap);
+    const rows = rawRows.map((r) => GroupMemberModel.fromJson(r));
+    const viewer = myUserId();
+    const viewerRole = rows.find((m) => m.userId === viewer)?.memberRole ?? group.memberRole;
+    const members = applyGroupMemberProtection(viewerRole, viewer, rows, group.prohibitAddFriend === 1);
+    if (group.prohibitViewMemberCount !== 1 || (group.memberRole !== undefined && group.memberRole !== 0)) {
+      const total = toInt(data.total);
+      group.groupMemberCount = total ?? members.length;
+    } else {
+      group.groupMemberCount = undefined;
+    }
+    const memberMap: Record<string, JsonMap> = {};
+    for (const raw of rawRows) {
+      const userId = String(raw.userId ?? '');
+      const masked = members.find((m) => m.userId === userId);
+      const entry: Record<string, unknown> = { ...raw };
+      if (masked) for (const key of MASKED_KEYS) entry[key] = (masked as unknown as Record<string, unknown>)[key] ?? null;
+      memberMap[userId] = entry;
+    }
+    group.groupMemberList = memberMap;
+    this.putGroup(id, group);
+    await this.store.addGroup(group);
+    await this.store.saveOrUpdateUserInfos(
+      members.map((m) => ({ userId: m.userId ?? '0', nickname: m.nicknameInGroup ?? '', faceUrl: m.avatar ?? '', createTime: Date.now() })),
+    );
+    await this.store.updateGroupMemberList(memberMap, id);
+    // The member lists describe the open group only; a group closed meanwhile keeps its cache and store update.
+    if (!this.isCurrent(id)) return;
+    action(() => {
+      this.members = members;
+      this.prohibitMembers = members.filter((m) => isFutureTime(m.muteEndTime));
+      this.managers = members.filter((m) => m.memberRole === 1 || m.memberRole === 3);
+      this.setCurrent(group);
+    })();
+    this.checkIsMute();
+  }
+
+  queryGroupMemberInfoEntity(): GroupMemberModel {
+    const me = myUserId();
+    return this.members.find((m) => me !== '' && m.userId === me) ?? new GroupMemberModel();
+  }
+
+  findGroupMemberByUserId(userId: string): GroupMemberModel | undefined {
+    if (userId === '') return undefined;
+    const found = this.members.find((m) => m.userId === userId);
+    if (found) return found;
+    const raw = this.currentGroup?.groupMemberList?.[userId];
+    return raw === undefined ? undefined : GroupMemberModel.fromJson(raw);
+  }
+
+  removeGroupMember(groupId: string, userId: string): void {
+    if (!this.isCurrent(normalizeGroupId(groupId))) return;
+    this.members = this.members.filter((m) => m.userId !== userId);
+    this.prohibitMembers = this.prohibitMembers.filter((m) => m.userId !== userId);
+    this.managers = this.managers.filter((m) => m.userId !== userId);
+  }
+
+  removeGroupProhibitMemberList(userId: string): void {
+    this.prohibitMembers = this.prohibitMembers.filter((m) => m.userId !== userId);
+  }
+
+  removeGroupManagerList(userId: string): void {
+    this.managers = this.managers.filter((m) => m.userId !== userId);
+  }
+
+  async updateGroupBlacklistList(groupId: string): Promise<void> {
+    const id = normalizeGroupId(groupId);
+    if (id === '') return;
+    const reply = await this.api.queryGroupBlacklist(id);
+    if (!isSuccessCode(reply.code)) return;
+    const data = reply.data;
+    const rows = pick(data, 'rows') ?? pick(data, 'list') ?? pick(data, 'records') ?? (Array.isArray(data) ? data : []);
+    const list = (Array.isArray(rows) ? rows : []).filter(isJsonMap).map((row) => {
+      const r: Record<string, unknown> = { ...row };
+      r.nicknameInGroup ??= pick(row, ['nickname', 'username', 'name']);
+      r.userId ??= pick(row, ['toUid', 'id']);
+      r.username ??= pick(row, ['account', 'userName']);
+      r.memberRole ??= 0;
+      return GroupMemberModel.fromJson(r);
+    });
+    action(() => (this.blacklist = list))();
+  }
+
+  checkIsMute(): void {
+    const role = this.queryGroupMemberInfoEntity().memberRole ?? this.currentGroup?.memberRole;
+    if (role !== 0) {
+      this.isMuted = false;
+      return;
+    }
+    if (this.currentGroup?.allPersonProhibitMsg === 1) {
+      this.isMuted = true;
+      return;
+    }
+    this.isMuted = isFutureTime(this.queryGroupMemberInfoEntity().muteEndTime);
+  }
+
+  setMutedFlag(muted: boolean): void {
+    this.isMuted = muted;
+  }
+
+  async setAllMute(groupId: string, value: number): Promise<void> {
+    if (!this.isCurrent(normalizeGroupId(groupId)) || !this.currentGroup) return;
+    action(() => (this.currentGroup!.allPersonProhibitMsg = value))();
+    this.checkIsMute();
+  }
+
+  async refreshGroupAfterJoin(groupId: string): Promise<GroupMembershipRefreshResult> {
+    const id = normalizeGroupId(groupId);
+    if (id === '') return 'unavailable';
+    let answeredWithoutMe = false;
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      const reply = await this.api.queryGroupInfo(id);
+      if (isSuccessCode(reply.code) && isJsonMap(reply.data)) {
+        const group = GroupModel.fromJson(reply.data);
+        if (group.memberRole !== undefined) {
+          await this.addGroup(group);
+          return group.groupStatus !== undefined && group.groupStatus !== 0 ? 'inactiveMember' : 'activeMember';
+        }
+        answeredWithoutMe = true;
+      }
+      if (attempt < 4) await sleep(attempt * 300);
+    }
+    return answeredWithoutMe ? 'notMember' : 'unavailable';
+  }
+
+  async applySendRejectionState(groupId: string, reasonCode: string): Promise<void> {
+    const id = normalizeGroupId(groupId);
+    if (id === '') return;
+    switch (reasonCode) {
+      case 'group_dismissed':
+        return this.updateGroupInfo(id, { groupStatus: 2 });
+      case 'group_banned':
+        return this.updateGroupInfo(id, { groupStatus: 1 });
+      case 'group_not_member':
+        return this.deleteGroup(id);
+      case 'group_muted':
+        if (this.isCurrent(id)) this.setMutedFlag(true);
+        await this.getGroupInfo(id);
+        if (this.isCurrent(id)) {
+          await this.updateGroupMemberList(id);
+          this.checkIsMute();
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  clearAll(): void {
+    this.groups.clear();
+    this.members = [];
+    this.prohibitMembers = [];
+    this.managers = [];
+    this.blacklist = [];
+    this.currentGroup = undefined;
+    this.isMuted = false;
+  }
+
+  // ---- member permissions ----
+
+  private groupForProtection(groupId: string | undefined): GroupModel | undefined {
+    const id = normalizeGroupId(groupId);
+    if (id !== '' && !this.isCurrent(id)) return this.groups.get(id);
+    return this.currentGroup;
+  }
+
+  private selfGroupRole(groupId?: string): number | undefined {
+    const group = this.groupForProtection(groupId);
+    if (!group) return undefined;
+    if (group === this.currentGroup) return this.queryGroupMemberInfoEntity().memberRole ?? group.memberRole;
+    return group.memberRole;
+  }
+
+  private isSelfGroupManager(groupId?: string): boolean {
+    const role = this.selfGroupRole(groupId);
+    return role === 2 || role === 1;
+  }
+
+  private isSelfUser(userId: string): boolean {
+    return userId !== '' && userId === myUserId();
+  }
+
+  /** A member's role in any cached group, from the group's member map. */
+  memberRoleOf(groupId: string, userId: string): number | undefined {
+    const id = normalizeGroupId(groupId);
+    if (this.isCurrent(id)) {
+      const role = this.members.find((m) => m.userId === userId)?.memberRole;
+      if (role !== undefined) return role;
+    }
+    const group = this.groups.get(id) ?? (this.isCurrent(id) ? this.currentGroup : undefined);
+    const raw = group?.groupMemberList?.[userId];
+    const role = isJsonMap(raw) ? toInt(raw.memberRole) : undefined;
+    if (role !== undefined) return role;
+    return userId === myUserId() ? group?.memberRole : undefined;
+  }
+
+  isGroupMemberProtectionActiveForCurrentUser(groupId?: string): boolean {
+    const group = this.groupForProtection(groupId);
+    return group !== undefined && group.prohibitAddFriend === 1 && !this.isSelfGroupManager(groupId);
+  }
+
+  shouldProtectGroupMemberProfile(userId: string, options: { groupId?: string } = {}): boolean {
+    const group = this.groupForProtection(options.groupId);
+    return shouldMaskGroupMemberProfile(this.selfGroupRole(options.groupId), myUserId(), group?.prohibitAddFriend === 1, userId);
+  }
+
+  canAddFriendGroupUser(options: { groupId?: string } = {}): boolean {
+    const group = this.groupForProtection(options.groupId);
+    return !(group !== undefined && group.prohibitAddFriend === 1 && !this.isSelfGroupManager(options.groupId));
+  }
+
+  canTapGroupUser(userId: string, options: { groupId?: string } = {}): boolean {
+    const group = this.groupForProtection(options.groupId);
+    if (group !== undefined && group.prohibitViewHomepage === 1 && !this.isSelfGroupManager(options.groupId)) return this.isSelfUser(userId);
+    return true;
+  }
+
+  canShowGroupMemberName(userId: string): boolean {
+    const group = this.currentGroup;
+    if (!group || group.showMemberName !== 0) return true;
+    return this.isSelfGroupManager() || this.isSelfUser(userId);
+  }
+
+  private ownRole(): number | undefined {
+    return this.queryGroupMemberInfoEntity().memberRole ?? this.currentGroup?.memberRole;
+  }
+
+  canEditGroupMemberNickname(userId: string | undefined): boolean {
+    if (userId === undefined || userId === '' || this.isSelfUser(userId)) return false;
+    return this.ownRole() === 2;
+  }
+
+  canEditGroupProfile(): boolean {
+    const role = this.ownRole();
+    return role !== undefined && role !== 0;
+  }
+
+  private operatorNickname(groupId: string): string | undefined {
+    const id = normalizeGroupId(groupId);
+    const me = myUserId();
+    if (this.isCurrent(id)) {
+      const own = this.queryGroupMemberInfoEntity().nicknameInGroup;
+      if (!isBlank(own?.trim())) return own;
+    }
+    const raw = this.groups.get(id)?.groupMemberList?.[me];
+    const cached = raw === undefined ? undefined : GroupMemberModel.fromJson(raw).nicknameInGroup;
+    if (!isBlank(cached?.trim())) return cached;
+    return chatDeps().currentUser()?.nickname;
+  }
+
+  updateGroupName(groupId: string, groupName: string): Promise<BaseResponse> {
+    return this.api.modifyGroupInfo(normalizeGroupId(groupId), this.operatorNickname(groupId), { groupName });
+  }
+
+  async updateGroupAvatar(filePath: string | Blob): Promise<void> {
+    const group = this.currentGroup;
+    if (!group) return;
+    const upload = await this.chatApi.uploadChatFile(filePath);
+    if (!isSuccessCode(upload.code)) return;
+    const url = String(pick(upload.data, 'url') ?? '');
+    const id = normalizeGroupId(group.groupId);
+    const reply = await this.api.modifyGroupInfo(id, this.queryGroupMemberInfoEntity().nicknameInGroup, { avatar: url });
+    if (!isSuccessCode(reply.code)) return;
+    await this.updateGroupInfo(id, { avatar: url });
+    await tryFind(ConversationController)?.updateSessionSpecify(id, group.isChannel === 1 ? 3 : 2, { avatar: url });
+  }
+}

@@ -1,0 +1,158 @@
+// The one place every outgoing chat message, notice and call signal is built. The two chat sends
+// store the message first (status 0, sending, with a provisional seq one above the
+// conversation's newest) and then hand the frame to the socket manager; the IM core turns the
+// status to sent on the server's receipt or to failed on a rejection or when its retries run out.
+
+import { ChatMessageEventProcessor } from '../../../im/event/chat_message_event_processor';
+import { WebSocketManager } from '../../../im/web_socket_manager';
+import { tryFind } from '../../../state/registry';
+import { tryParseJson } from '../../../utils/json_parse';
+import { isJsonMap } from '../../../utils/json_read';
+import { Utils } from '../../../utils/utils';
+import { MessageStatus } from '../../message/chat_record_message';
+import { ChatController } from '../../message/controller/chat_controller';
+import { chatDeps } from '../../message/controller/chat_deps';
+import { ConversationController } from '../../message/controller/conversation_controller';
+import { GroupController } from '../controller/group_controller';
+
+export const NO_SOCKET_MANAGER = 'WebSocketManager 未初始化';
+
+const Kind = { chat: 3, call: 17, refuseCall: 18, busy: 19, group: 44, groupRefresh: 53, read: 59 } as const;
+const NOTICE_CONTENT_TYPE = 90;
+
+interface BodyOptions {
+  to: string;
+  content: string;
+  contentType: number;
+  conversationType: number;
+  parentFp?: string | null;
+  massMessage?: boolean;
+  withBubble?: boolean;
+}
+
+function own() {
+  const user = chatDeps().currentUser();
+  return { id: user?.userId, nickname: user?.nickname, bubbleId: user?.bubbleId };
+}
+
+/** The message body, keys in the order the server reads them. */
+function buildBody(o: BodyOptions): Record<string, unknown> {
+  const me = own();
+  const body: Record<string, unknown> = {
+    f: me.id ?? null,
+    t: o.to,
+    m: o.content,
+    m2: '',
+    m3: '0',
+    cy: o.conversationType,
+    ty: o.contentType,
+    fNickname: me.nickname ?? null,
+    parentFp: o.parentFp ?? null,
+  };
+  if (o.withBubble !== false && (me.bubbleId ?? 0) > 0) body.bubbleId = me.bubbleId;
+  if (o.massMessage === true) body.massMessage = true;
+  return body;
+}
+
+function manager(): WebSocketManager {
+  const m = WebSocketManager.current;
+  if (!m) throw new Error(NO_SOCKET_MANAGER);
+  return m;
+}
+
+/** A send that cannot reach the socket ends failed, with the reason kept beside the message. */
+async function failUnsent(fp: string, reason: string): Promise<void> {
+  await tryFind(ChatController)?.updateMessageField(fp, { status: MessageStatus.failed, failureReason: reason });
+}
+
+/** Stores the local copy, then hands the frame over; the outcome is given back unawaited. */
+async function storeThenHandOver(fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
+  await ChatMessageEventProcessor.upDataSessionCache(seq, body, fp, false, true);
+  let socket: WebSocketManager;
+  try {
+    socket = manager();
+  } catch (error) {
+    await failUnsent(fp, NO_SOCKET_MANAGER);
+    throw error;
+  }
+  const me = own().id ?? '0';
+  return { outcome: socket.sendMessage(to, me, fp, kind, body) };
+}
+
+function provisionalSeq(maxSeq: number | undefined): number {
+  return (maxSeq ?? 0) + 1;
+}
+
+export class MessageHelp {
+  static async sendMessage(peerUserId: string, content: string, contentType: number, options: { massMessage?: boolean } = {}): Promise<void> {
+    if (chatDeps().friends()?.isAccountUnavailable(peerUserId) === true) return;
+    const fp = Utils.uuid();
+    const body = buildBody({ to: peerUserId, content, contentType, conversationType: 0, massMessage: options.massMessage });
+    const conversation = tryFind(ConversationController)?.sessionList.find((s) => s.userId === peerUserId);
+    await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', Kind.chat);
+  }
+
+  static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string } = {}): Promise<boolean> {
+    const fp = Utils.uuid();
+    const conversation = tryFind(ConversationController)?.sessionList.find((s) => String(s.groupId ?? '') === groupId);
+    let type = conversation?.conversationType ?? (tryFind(GroupController)?.queryGroupInfoEntity(groupId).isChannel === 1 ? 3 : 2);
+    if (type !== 2 && type !== 3) type = 2;
+    const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
+    const { outcome } = await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', Kind.group);
+    return outcome;
+  }
+
+  static async sendRefreshGroupInfoMessage(groupId: string, key: string, value: string): Promise<void> {
+    const id = groupId.replace(/^g_/, '');
+    const notice = JSON.stringify({ type: key, conversationId: `g_${id}`, message: null, isShow: null, value });
+    const fp = Utils.uuid();
+    const body = buildBody({ to: id, content: notice, contentType: 0, conversationType: 2, parentFp: fp, withBubble: false });
+    void manager().sendMessage('0', own().id ?? '0', fp, Kind.groupRefresh, JSON.stringify(body));
+  }
+
+  static async sendReadMessage(peerUserId: string | undefined, readSeq: number): Promise<void> {
+    const fp = Utils.uuid();
+    const body = { groupId: '', fromUid: own().id ?? null, toUid: peerUserId ?? null, readSeq };
+    void manager().sendMessage(peerUserId ?? '', own().id ?? '0', fp, Kind.read, JSON.stringify(body));
+  }
+
+  static async sendCallMessage(peerUserId: string, callText: string): Promise<void> {
+    const fp = Utils.uuid();
+    void manager().sendMessage(peerUserId, own().id ?? '0', fp, Kind.call, callText);
+  }
+
+  static async sendRefuseCallMessage(peerUserId: string | undefined, options: { callEntity?: { toJson(): Record<string, unknown> } | Readonly<Record<string, unknown>>; reasonCode?: string } = {}): Promise<boolean> {
+    const fp = Utils.uuid();
+    const map: Record<string, unknown> = { msg: '拒绝' };
+    if (options.callEntity) Object.assign(map, callFields(options.callEntity));
+    if (options.reasonCode !== undefined) map.reason = options.reasonCode;
+    return manager().sendMessage(peerUserId || '0', own().id ?? '0', fp, Kind.refuseCall, JSON.stringify(map));
+  }
+
+  static async sendOccupiedMessage(peerUserId: string | undefined, call: { toJson(): Record<string, unknown> } | Readonly<Record<string, unknown>>): Promise<void> {
+    const fp = Utils.uuid();
+    const map: Record<string, unknown> = { msg: '占线', reason: 'busy', ...callFields(call) };
+    map.reason = 'busy';
+    void manager().sendMessage(peerUserId || '0', own().id ?? '0', fp, Kind.busy, JSON.stringify(map));
+  }
+
+  static sendMutualRecallNotice(action: string, conversationId: string, targetUserId: string): void {
+    const me = own().id ?? '';
+    if (me === '' || conversationId === '' || targetUserId === '') return;
+    const notice = { bizType: 'mutualRecall', action, conversationId, fromUserId: me, targetUserId, createdAt: Date.now() };
+    void MessageHelp.sendMessage(targetUserId, JSON.stringify(notice), NOTICE_CONTENT_TYPE).catch((e: unknown) => chatDeps().log('发送互撤通知失败：', e));
+  }
+
+  static sendScreenshotNotice(peerUserId: string): void {
+    const me = own().id ?? '';
+    if (peerUserId === '' || me === '') return;
+    const notice = { bizType: 'screenshot', fromUserId: me, createdAt: Date.now() };
+    void MessageHelp.sendMessage(peerUserId, JSON.stringify(notice), NOTICE_CONTENT_TYPE).catch((e: unknown) => chatDeps().log('发送截屏通知失败：', e));
+  }
+}
+
+function callFields(call: { toJson(): Record<string, unknown> } | Readonly<Record<string, unknown>>): Record<string, unknown> {
+  if (typeof (call as { toJson?: unknown }).toJson === 'function') return { ...(call as { toJson(): Record<string, unknown> }).toJson() };
+  const parsed = typeof call === 'string' ? tryParseJson(call) : call;
+  return isJsonMap(parsed) ? { ...parsed } : {};
+}

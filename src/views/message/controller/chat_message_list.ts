@@ -1,0 +1,104 @@
+// The pure rules of the open chat's list: message keys, order, visibility for the signed-in
+// user, time separators, and the seq ranges the history repair works with.
+
+import { tryParseJson } from '../../../utils/json_parse';
+import { isJsonMap, toText } from '../../../utils/json_read';
+import { MessageDelListUtil } from '../../../utils/message_del_list_util';
+import type { ChatRecordMessage } from '../chat_record_message';
+
+/** Five minutes: a larger gap between neighbours shows a time separator. */
+export const SHOW_TIME_GAP_MS = 300_000;
+const RED_PACKET_GRAB_NOTICE = 29;
+
+function javaHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** The one key of a message in the open list; in memory only. */
+export function messageUniqueKey(m: ChatRecordMessage): string {
+  const client = m.clientMsgId?.trim() ?? '';
+  if (client !== '') return `client:${client}`;
+  const server = m.serverMsgId?.trim() ?? '';
+  if (server !== '') return `server:${server}`;
+  if ((m.seq ?? 0) > 0) return `seq:${m.seq}`;
+  return `fallback:${m.senderId ?? ''}:${m.sendTime}:${m.contentType}:${javaHash(m.content)}`;
+}
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Newest first: seq, then send time, then key. */
+export function compareMessagesDesc(a: ChatRecordMessage, b: ChatRecordMessage): number {
+  const bySeq = (b.seq ?? 0) - (a.seq ?? 0);
+  if (bySeq !== 0) return bySeq;
+  if (b.sendTime !== a.sendTime) return b.sendTime - a.sendTime;
+  return byText(messageUniqueKey(b), messageUniqueKey(a));
+}
+
+export function isMessageHiddenForUser(m: ChatRecordMessage, userId: string): boolean {
+  if (m.delFlag !== undefined && m.delFlag !== 0) return true;
+  if (userId === '') return m.contentType === RED_PACKET_GRAB_NOTICE;
+  if (MessageDelListUtil.isHiddenForUser(m.delList, userId)) return true;
+  if (m.contentType === RED_PACKET_GRAB_NOTICE) {
+    const content = tryParseJson(m.content);
+    if (!isJsonMap(content) || !Array.isArray(content.visibleUserIds)) return true;
+    return !content.visibleUserIds.some((v) => toText(v, '') === userId);
+  }
+  return false;
+}
+
+/** The oldest message shows the time; a later one when it is more than five minutes after its older neighbour. */
+export function recalculateShowTimes(newestFirst: readonly ChatRecordMessage[]): void {
+  let older: ChatRecordMessage | undefined;
+  for (let i = newestFirst.length - 1; i >= 0; i--) {
+    const m = newestFirst[i];
+    m.showTime = older === undefined || Math.abs(m.sendTime - older.sendTime) > SHOW_TIME_GAP_MS;
+    older = m;
+  }
+}
+
+/**
+ * A sequenced position the repair may trust: a failed send, or a send still in flight that was
+ * never stored with a server id, carries only a provisional seq.
+ */
+export function hasConfirmedSequence(m: ChatRecordMessage): boolean {
+  if ((m.seq ?? 0) < 1 || m.status === 2) return false;
+  if (m.status !== 0) return true;
+  if (Number.parseInt(m.id ?? '', 10) >= 1) return true;
+  const server = m.serverMsgId?.trim() ?? '';
+  return server !== '' && server !== 'null';
+}
+
+// ---- seq ranges: (low, high) stands for the seqs low + 1 .. high ----
+
+export type SeqRange = readonly [low: number, high: number];
+
+export function addHistoryRange(list: SeqRange[], low: number, high: number): void {
+  if (low >= high) return;
+  let lo = low;
+  let hi = high;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const [l, h] = list[i];
+    if (h >= lo && l <= hi) {
+      lo = Math.min(lo, l);
+      hi = Math.max(hi, h);
+      list.splice(i, 1);
+    }
+  }
+  list.push([lo, hi]);
+  list.sort((a, b) => b[1] - a[1]);
+}
+
+export function subtractHistoryRange(list: readonly SeqRange[], low: number, high: number): SeqRange[] {
+  const out: SeqRange[] = [];
+  for (const [l, h] of list) {
+    if (h <= low || l >= high) {
+      out.push([l, h]);
+      continue;
+    }
+    if (l < low) out.push([l, low]);
+    if (h > high) out.push([high, h]);
+  }
+  return out;
+}

@@ -1,0 +1,641 @@
+// The conversation list of the messages tab: loaded from the store, merged with the server's
+// list, kept sorted (pinned first, then newest), with the unread total that drives the launcher
+// badge. Single-conversation edits (upsert on a new message, field edits, drafts, pin, mute, read
+// position, hide and delete) keep the store and the observable list in step.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseResponse, isSuccessCode } from '../../../http/base_response';
+import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
+import { tryFind } from '../../../state/registry';
+import { SpUtil } from '../../../utils/sp_util';
+import { Utils } from '../../../utils/utils';
+import { ApiChat } from '../../chat/api_chat';
+import { ApiMessage } from '../api_message';
+import { SessionListModel } from '../session_list_model';
+import { chatDeps, describeError, isBlank, myUserId } from './chat_deps';
+import { ChatController } from './chat_controller';
+import { GroupController } from '../../chat/controller/group_controller';
+
+const SEAT_MARK = '[坐席]';
+const SEAT_INTRODUCTION = '坐席客服';
+const LOAD_WINDOW = 20;
+
+/** The store operations the list uses. */
+export type ConversationStore = Pick<
+  SQLiteCacheManager,
+  | 'getCurrentUserSessions'
+  | 'getSession'
+  | 'getSessionByUserIdOrGroupId'
+  | 'saveSession'
+  | 'saveSessions'
+  | 'updateSessionLastMessage'
+  | 'updateSessionMute'
+  | 'updateSessionTop'
+  | 'deleteConversation'
+  | 'getLastMessage'
+  | 'clearChatCacheBeforeSeq'
+>;
+
+export type SeqMap = Record<string, [number, number]>;
+
+const n = (v: number | undefined) => v ?? 0;
+
+/** The three rules of the read target. */
+export class ConversationReadSeqResolver {
+  static latest(values: ReadonlyArray<number | undefined>): number {
+    let best: number | undefined;
+    for (const v of values) if (v !== undefined && (best === undefined || v > best)) best = v;
+    return best ?? 0;
+  }
+
+  static targetReadSeq(storedMaxSeq: number | undefined, requested: number | undefined, memoryMaxSeq: number | undefined): number {
+    if (requested === undefined && memoryMaxSeq === undefined) return ConversationReadSeqResolver.latest([storedMaxSeq]);
+    return ConversationReadSeqResolver.latest([requested, memoryMaxSeq]);
+  }
+
+  static advanceReadSeq(current: number | undefined, maxSeq: number | undefined, target: number): number {
+    return Math.min(ConversationReadSeqResolver.latest([current, target]), n(maxSeq));
+  }
+}
+
+/** A conversation whose floor reached its newest seq shows no last message. Both at 0 is just unknown. */
+function isClearedUpToNewest(minSeq: number, maxSeq: number): boolean {
+  return minSeq > 0 && minSeq >= maxSeq;
+}
+
+function clearLastMessage(s: SessionListModel): void {
+  s.lastMessage = '';
+  s.lastMsgType = 0;
+  s.senderId = undefined;
+}
+
+export function customerServiceSeatSessionName(name: string | undefined): string {
+  let rest = (name ?? '').trim();
+  while (rest.startsWith(SEAT_MARK)) rest = rest.slice(SEAT_MARK.length).trim();
+  return `${SEAT_MARK}${rest === '' ? '坐席' : rest}`;
+}
+
+function isSeatSession(s: { name?: string }): boolean {
+  return (s.name ?? '').trim().startsWith(SEAT_MARK);
+}
+
+function normalGroupId(id: string | undefined): string {
+  return (id ?? '').trim().replace(/^g_/, '');
+}
+
+export class ConversationController {
+  sessionList: SessionListModel[] = [];
+  unreadMessageCount = 0;
+  isEditMode = false;
+  /** Bumped by `refreshs` for views that redraw on the controller as a whole. */
+  revision = 0;
+  /** Each server merge takes the next number; only the latest one may publish its result. */
+  private mergeGeneration = 0;
+
+  constructor(
+    private readonly store: ConversationStore = SQLiteCacheManager.instance,
+    private readonly api: ApiMessage = ApiMessage.instance,
+    private readonly chatApi: ApiChat = ApiChat.instance,
+  ) {
+    makeObservable<ConversationController, 'setList'>(this, {
+      sessionList: observableRef,
+      unreadMessageCount: observable,
+      isEditMode: observable,
+      revision: observable,
+      setList: action,
+      calculateUnreadMessageCount: action,
+      clearAll: action,
+      setEditMode: action,
+      refreshs: action,
+    });
+  }
+
+  private setList(list: SessionListModel[]): void {
+    this.sessionList = list;
+  }
+
+  /** Makes the list's readers redraw after rows changed in place. */
+  private refreshList(): void {
+    this.setList([...this.sessionList]);
+  }
+
+  setEditMode(on: boolean): void {
+    this.isEditMode = on;
+  }
+
+  // ---- the list as a whole ----
+
+  async getSessionList(): Promise<void> {
+    const stored = (await this.store.getCurrentUserSessions()).filter((s) => (s.status ?? 0) === 0);
+    if (stored.length === 0) return;
+    for (const s of stored) this.applyDraft(s);
+    this.setList(stored);
+    this.calculateUnreadMessageCount();
+    this.setList(this.sortSessionList([...this.sessionList]));
+    await this.refreshs();
+  }
+
+  async getNewSessionDataList(): Promise<void> {
+    try {
+      const reply = await this.api.loadConversationList();
+      if (!isSuccessCode(reply.code) || !Array.isArray(reply.data)) return;
+      const list = reply.data.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)).map((v) => SessionListModel.fromJson(v));
+      await this.updateSessionList(list);
+    } catch (error) {
+      chatDeps().log(`刷新会话列表失败：${describeError(error)}`);
+    }
+  }
+
+  async updateSessionList(list: SessionListModel[]): Promise<void> {
+    if (list.length === 0) return;
+    const generation = ++this.mergeGeneration;
+    const seqMap: SeqMap = {};
+    let merged: SessionListModel[];
+    try {
+      const chat = tryFind(ChatController);
+      for (const s of list) {
+        const local = await this.store.getSession(s.conversationId);
+        if (!local) await this.mergeNew(s, seqMap);
+        else await this.mergeKnown(s, local, seqMap, chat?.currentConversationId === s.conversationId);
+        this.applyDraft(s);
+        s.ownerUserId = myUserId() || '-1';
+      }
+      merged = list;
+      // An older merge that finishes after a newer one started would undo it: drop its result.
+      if (generation !== this.mergeGeneration) return;
+      this.setList(this.sortSessionList(merged.filter((s) => s.status !== 1)));
+      this.calculateUnreadMessageCount();
+      await this.refreshs();
+    } catch (error) {
+      chatDeps().log(`合并会话列表失败：${describeError(error)}`);
+      return;
+    }
+    try {
+      await this.store.saveSessions(merged);
+    } catch (error) {
+      chatDeps().log(`保存会话缓存失败：${describeError(error)}`);
+    }
+    const chat = tryFind(ChatController);
+    void chat?.reconcileCurrentHistory({ rescan: true });
+    if (Object.keys(seqMap).length > 0) {
+      try {
+        await chat?.fetchLatestMessages(seqMap);
+      } catch (error) {
+        chatDeps().log(`同步会话聊天记录失败：${describeError(error)}`);
+      }
+    }
+  }
+
+  private async mergeNew(s: SessionListModel, seqMap: SeqMap): Promise<void> {
+    if (this.isCustomerServiceSeatGroup(s)) {
+      s.name = customerServiceSeatSessionName(s.name);
+      s.isPinned ??= 1;
+    }
+    await this.repairEmptySeqFromLastMessage(s);
+    if (n(s.minSeq) > 0) await this.clearLocalMessagesAtOrBeforeSeq(s.conversationId, n(s.minSeq));
+    this.addLoadSeqRange(s, seqMap);
+  }
+
+  private async mergeKnown(s: SessionListModel, l: SessionListModel, seqMap: SeqMap, isOpen: boolean): Promise<void> {
+    if (n(s.maxSeq) < n(l.maxSeq) || (s.lastMessage === undefined && l.lastMessage !== undefined)) {
+      s.lastMessage = l.lastMessage;
+      s.lastMsgTime = l.lastMsgTime;
+      s.lastMsgType = l.lastMsgType;
+      s.senderId = l.senderId;
+    }
+    if (s.maxSeq === undefined || s.maxSeq < n(l.maxSeq)) s.maxSeq = l.maxSeq;
+    if (s.readSeq === undefined || (isOpen && s.readSeq < n(l.readSeq))) s.readSeq = l.readSeq;
+    const serverMin = n(s.minSeq);
+    s.minSeq = Math.max(serverMin, n(l.minSeq));
+    if (serverMin > n(l.minSeq)) await this.clearLocalMessagesAtOrBeforeSeq(s.conversationId, serverMin);
+    if (n(s.readSeq) < s.minSeq) s.readSeq = s.minSeq;
+    if (isClearedUpToNewest(s.minSeq, n(s.maxSeq))) clearLastMessage(s);
+    const seat = isSeatSession(s) || isSeatSession(l) || this.isCustomerServiceSeatGroup(s);
+    if (seat) {
+      s.name = customerServiceSeatSessionName(s.name ?? l.name);
+      s.isPinned ??= 1;
+    } else {
+      s.isPinned = l.isPinned;
+    }
+    s.receiveMsgOpt = l.receiveMsgOpt;
+    s.burnDuration = l.burnDuration;
+    mergeMessageCleanSettings(s, l);
+    await this.repairEmptySeqFromLastMessage(s);
+    if (s.maxSeq !== l.maxSeq) this.addLoadSeqRange(s, seqMap);
+  }
+
+  private addLoadSeqRange(s: SessionListModel, seqMap: SeqMap): void {
+    const max = n(s.maxSeq);
+    const min = n(s.minSeq);
+    if (max > 0 && min < max) seqMap[s.conversationId] = [Math.max(max - LOAD_WINDOW, min), max];
+  }
+
+  private async repairEmptySeqFromLastMessage(s: SessionListModel): Promise<void> {
+    if (n(s.maxSeq) >= 1) return;
+    const last = await this.store.getLastMessage(s.conversationId);
+    if (last && n(last.seq) > 0) s.maxSeq = last.seq;
+  }
+
+  private async clearLocalMessagesAtOrBeforeSeq(conversationId: string, seq: number): Promise<void> {
+    if (conversationId === '' || seq <= 0) return;
+    await this.store.clearChatCacheBeforeSeq(conversationId, seq + 1);
+  }
+
+  private applyDraft(s: SessionListModel): void {
+    s.draftMessage = SpUtil.getConversationDraft(s.conversationId);
+  }
+
+  isCustomerServiceSeatGroup(s: { conversationType: number; groupId?: string; conversationId: string }): boolean {
+    if (s.conversationType !== 2 && s.conversationType !== 3) return false;
+    const raw = s.groupId ?? (s.conversationId.startsWith('g_') ? s.conversationId.slice(2) : '');
+    const id = normalGroupId(raw);
+    if (id === '') return false;
+    const group = tryFind(GroupController)?.groups.get(id);
+    return (group?.groupIntroduction ?? '').trim() === SEAT_INTRODUCTION;
+  }
+
+  private shouldKeepCustomerServiceSeatName(s: SessionListModel): boolean {
+    return isSeatSession(s) || this.isCustomerServiceSeatGroup(s);
+  }
+
+  sortSessionList(list: SessionListModel[]): SessionListModel[] {
+    return list.sort((a, b) => {
+      const pa = a.isPinned === 1;
+      const pb = b.isPinned === 1;
+      if (pa !== pb) return pa ? -1 : 1;
+      return n(b.lastMsgTime) - n(a.lastMsgTime);
+    });
+  }
+
+  calculateUnreadMessageCount(): void {
+    let total = 0;
+    for (const s of this.sessionList) {
+      if (s.receiveMsgOpt !== undefined && s.receiveMsgOpt !== 0) continue;
+      total += Math.max(0, n(s.maxSeq) - n(s.readSeq));
+    }
+    this.unreadMessageCount = total;
+    chatDeps().setBadge(total);
+  }
+
+  async refreshs(): Promise<void> {
+    this.revision += 1;
+  }
+
+  clearAll(): void {
+    this.mergeGeneration += 1;
+    this.sessionList = [];
+    this.unreadMessageCount = 0;
+    this.isEditMode = false;
+    chatDeps().setBadge(0);
+  }
+
+  // ---- single conversations ----
+
+  getTopSessionIndex(isPinned: number | undefined): number {
+    if (isPinned === 1) return 0;
+    let last = -1;
+    this.sessionList.forEach((s, i) => {
+      if (s.isPinned === 1) last = i;
+    });
+    return last + 1;
+  }
+
+  private insertAtPinBoundary(s: SessionListModel): void {
+    const list = this.sessionList.filter((r) => r.conversationId !== s.conversationId);
+    let lastPinned = -1;
+    list.forEach((r, i) => {
+      if (r.isPinned === 1) lastPinned = i;
+    });
+    list.splice(s.isPinned === 1 ? 0 : lastPinned + 1, 0, s);
+    this.setList(list);
+  }
+
+  getSessionByMemory(conversationId: string): SessionListModel | undefined {
+    return this.sessionList.find((s) => s.conversationId === conversationId);
+  }
+
+  async getSession(conversationId: string): Promise<SessionListModel | undefined> {
+    const stored = await this.store.getSession(conversationId);
+    if (!stored) return undefined;
+    const before = stored.maxSeq;
+    await this.repairEmptySeqFromLastMessage(stored);
+    if (stored.maxSeq !== before) {
+      await this.store.saveSession(stored);
+      const row = this.getSessionByMemory(conversationId);
+      if (row) {
+        row.maxSeq = stored.maxSeq;
+        this.refreshList();
+      }
+    }
+    this.applyDraft(stored);
+    return stored;
+  }
+
+  getSessionById(id: string, conversationType: number): Promise<SessionListModel | undefined> {
+    return this.store.getSessionByUserIdOrGroupId(id, conversationType);
+  }
+
+  /** The upsert of one new message sent or received. */
+  async addSession(next: SessionListModel): Promise<void> {
+    const chat = tryFind(ChatController);
+    const isOpen = chat?.currentConversationId === next.conversationId;
+    const me = myUserId();
+    const mine = me !== '' && me === (next.senderId ?? '');
+    const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
+    const seat = isSeatSession(next) || (known !== undefined && isSeatSession(known)) || this.isCustomerServiceSeatGroup(next);
+    if (!known) {
+      if (n(next.maxSeq) < 1) next.maxSeq = mine ? 0 : 1;
+      if (next.readSeq === undefined) next.readSeq = isOpen || mine ? next.maxSeq : n(next.maxSeq) - 1;
+      next.receiveMsgOpt = 0;
+      if (next.conversationType === 2 || next.conversationType === 3) {
+        const group = tryFind(GroupController)?.groups.get(normalGroupId(next.groupId));
+        if (group) {
+          next.avatar = group.avatar ?? next.avatar;
+          next.name = seat ? customerServiceSeatSessionName(next.name) : (group.groupName ?? next.name);
+        }
+      }
+      if (seat) {
+        next.name = customerServiceSeatSessionName(next.name);
+        next.isPinned ??= 1;
+      }
+      const min = n(next.minSeq);
+      if (min > 0) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, min);
+      if (n(next.readSeq) < min) next.readSeq = min;
+      if (isClearedUpToNewest(min, n(next.maxSeq))) clearLastMessage(next);
+    } else {
+      const b = n(known.maxSeq);
+      let c = next.maxSeq;
+      if (!mine && (c === undefined || c <= 0)) c = b + 1;
+      next.maxSeq = mine && (next.maxSeq === undefined || next.maxSeq <= 0) ? known.maxSeq : Math.max(n(c), b);
+      next.readSeq = next.readSeq === undefined ? known.readSeq : Math.max(n(known.readSeq), next.readSeq);
+      next.avatar = known.avatar;
+      next.receiveMsgOpt = known.receiveMsgOpt;
+      if (!(seat && next.isPinned !== undefined)) next.isPinned = known.isPinned;
+      next.name = seat ? customerServiceSeatSessionName(known.name ?? next.name) : known.name;
+      next.groupAtType ??= known.groupAtType;
+      next.applyGroup ??= known.applyGroup;
+      next.messageReadStatus ??= known.messageReadStatus;
+      if (n(next.minSeq) > n(known.minSeq)) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, n(next.minSeq));
+      else next.minSeq = known.minSeq;
+      if (n(next.readSeq) < n(next.minSeq)) next.readSeq = next.minSeq;
+      if (isClearedUpToNewest(n(next.minSeq), n(next.maxSeq))) clearLastMessage(next);
+      next.burnDuration = known.burnDuration;
+      mergeMessageCleanSettings(next, known);
+      if (isOpen || mine) next.readSeq = Math.max(next.maxSeq ?? next.readSeq ?? 0, n(next.minSeq));
+    }
+    next.status = 0;
+    this.applyDraft(next);
+    this.insertAtPinBoundary(next);
+    this.calculateUnreadMessageCount();
+    await this.store.saveSession(next);
+  }
+
+  async updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> {
+    await this.store.updateSessionLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType);
+    const row = this.getSessionByMemory(conversationId);
+    if (row) {
+      row.lastMessage = lastMessage;
+      row.lastMsgTime = lastMsgTime;
+      row.lastMsgType = lastMsgType;
+    }
+  }
+
+  private async findSession(id: string | undefined, type: number): Promise<SessionListModel | undefined> {
+    const key = id ?? '';
+    const stored = type === -1 ? await this.store.getSession(key) : await this.store.getSessionByUserIdOrGroupId(key, type);
+    if (stored) return stored;
+    return key === '' ? undefined : this.getSessionByMemory(key);
+  }
+
+  async updateSessionSpecify(
+    id: string | undefined,
+    type: number,
+    fields: { avatar?: string; isPinned?: number; lastMessage?: string; lastMsgType?: number; minSeq?: number; name?: string; readSeq?: number } = {},
+  ): Promise<void> {
+    const s = await this.findSession(id, type);
+    if (!s) return;
+    if (fields.name !== undefined) s.name = this.shouldKeepCustomerServiceSeatName(s) ? customerServiceSeatSessionName(fields.name) : fields.name;
+    if (fields.avatar !== undefined) s.avatar = fields.avatar;
+    if (fields.lastMessage !== undefined) s.lastMessage = fields.lastMessage;
+    if (fields.minSeq !== undefined) s.minSeq = fields.minSeq;
+    if (fields.readSeq !== undefined) s.readSeq = fields.readSeq;
+    if (fields.lastMsgType !== undefined) s.lastMsgType = fields.lastMsgType;
+    if (fields.isPinned !== undefined) s.isPinned = fields.isPinned;
+    await this.store.saveSession(s);
+    if (this.getSessionByMemory(s.conversationId)) this.insertAtPinBoundary(s);
+    else this.refreshList();
+  }
+
+  async updateAllSession(session: SessionListModel): Promise<void> {
+    await this.store.saveSession(session);
+    const i = this.sessionList.findIndex((s) => s.conversationId === session.conversationId);
+    if (i < 0) return;
+    const list = [...this.sessionList];
+    list[i] = session;
+    this.setList(list);
+  }
+
+  async checkIsLastMessage(conversationId: string, content: string): Promise<void> {
+    const stored = await this.store.getSession(conversationId);
+    if (!stored || stored.lastMessage !== content) return;
+    stored.lastMessage = `[${chatDeps().text('general_revoke_desc', '消息撤回')}]`;
+    stored.lastMsgType = 0;
+    await this.store.saveSession(stored);
+    const i = this.sessionList.findIndex((s) => s.conversationId === conversationId);
+    if (i < 0) return;
+    const list = [...this.sessionList];
+    list[i] = stored;
+    this.setList(list);
+  }
+
+  async updateSessionDraft(session: SessionListModel, text: string): Promise<void> {
+    const draft = text.trim() === '' ? undefined : text.trim();
+    session.draftMessage = draft;
+    SpUtil.setConversationDraft(session.conversationId, draft);
+    const row = this.getSessionByMemory(session.conversationId);
+    if (row) row.draftMessage = draft;
+    this.refreshList();
+  }
+
+  // ---- pin, mute, read position and removal ----
+
+  async setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse> {
+    const row = this.getSessionByMemory(conversationId);
+    const old = row ? n(row.isPinned) : n((await this.store.getSession(conversationId))?.isPinned);
+    const apply = (value: number) => {
+      const current = this.getSessionByMemory(conversationId);
+      if (!current) return;
+      current.isPinned = value;
+      this.setList(this.sortSessionList([...this.sessionList]));
+    };
+    apply(isPinned);
+    await this.store.updateSessionTop(conversationId, isPinned);
+    const reply = await this.api.updateConversation(conversationId, { isPinned });
+    if (!isSuccessCode(reply.code)) {
+      await this.store.updateSessionTop(conversationId, old);
+      apply(old);
+    }
+    return reply;
+  }
+
+  async setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse> {
+    const row = this.getSessionByMemory(conversationId);
+    const old = row ? n(row.receiveMsgOpt) : n((await this.store.getSession(conversationId))?.receiveMsgOpt);
+    const apply = (value: number) => {
+      const current = this.getSessionByMemory(conversationId);
+      if (!current) return;
+      current.receiveMsgOpt = value;
+      this.refreshList();
+      this.calculateUnreadMessageCount();
+    };
+    await this.store.updateSessionMute(conversationId, receiveMsgOpt);
+    apply(receiveMsgOpt);
+    const reply = await this.api.updateConversation(conversationId, { receiveMsgOpt });
+    if (!isSuccessCode(reply.code)) {
+      await this.store.updateSessionMute(conversationId, old);
+      apply(old);
+    }
+    return reply;
+  }
+
+  async setReadSessionSeq(conversationId: string, seq?: number, options: { applyGroup?: number } = {}): Promise<void> {
+    const stored = await this.store.getSession(conversationId);
+    if (stored) await this.repairEmptySeqFromLastMessage(stored);
+    const row = this.getSessionByMemory(conversationId);
+    const target = ConversationReadSeqResolver.targetReadSeq(stored?.maxSeq, seq, row?.maxSeq);
+    if (!stored && !row && target === 0) return;
+    const reply = await this.api.setRead(conversationId, target);
+    if (!isSuccessCode(reply.code)) return;
+    try {
+      const applyTo = (s: SessionListModel) => {
+        s.maxSeq = ConversationReadSeqResolver.latest([s.maxSeq, target]);
+        s.readSeq = ConversationReadSeqResolver.advanceReadSeq(s.readSeq, s.maxSeq, target);
+        s.groupAtType = 0;
+        if (options.applyGroup !== undefined) s.applyGroup = 0;
+      };
+      const subject = row ?? stored!;
+      applyTo(subject);
+      await this.store.saveSession(subject);
+      const current = this.getSessionByMemory(conversationId);
+      if (current && current !== subject) applyTo(current);
+      this.calculateUnreadMessageCount();
+      this.refreshList();
+    } catch (error) {
+      chatDeps().log(`保存会话已读状态失败：${describeError(error)}`);
+    }
+  }
+
+  async markSessionsRead(sessions: readonly SessionListModel[]): Promise<void> {
+    if (sessions.length === 0) return;
+    for (const s of sessions) {
+      const readSeq = n(s.maxSeq);
+      const reply = await this.api.setRead(s.conversationId, readSeq);
+      if (!isSuccessCode(reply.code)) continue;
+      const target = (await this.store.getSession(s.conversationId)) ?? s;
+      target.readSeq = readSeq;
+      target.groupAtType = 0;
+      target.applyGroup = 0;
+      await this.store.saveSession(target);
+      const row = this.getSessionByMemory(s.conversationId);
+      if (row) {
+        row.readSeq = readSeq;
+        row.groupAtType = 0;
+        row.applyGroup = 0;
+      }
+    }
+    this.calculateUnreadMessageCount();
+    this.refreshList();
+  }
+
+  async hideSession(session: SessionListModel): Promise<void> {
+    const reply = await this.api.hideSession(session.conversationId);
+    if (!isSuccessCode(reply.code) || !this.getSessionByMemory(session.conversationId)) return;
+    this.setList(this.sessionList.filter((s) => s.conversationId !== session.conversationId));
+    void this.store.deleteConversation(session.conversationId, false).catch((e: unknown) => chatDeps().log('隐藏会话失败：', e));
+    this.calculateUnreadMessageCount();
+  }
+
+  /** Deletes the conversation on the server and clears its history there; both must succeed. */
+  private async deleteOnServer(conversationId: string): Promise<boolean> {
+    const deleted = await this.api.deleteSession(conversationId);
+    const cleared = await this.chatApi.clearChatMessageList(conversationId);
+    return isSuccessCode(deleted.code) && isSuccessCode(cleared.code);
+  }
+
+  async removeSession(session: SessionListModel): Promise<void> {
+    if (!(await this.deleteOnServer(session.conversationId))) return;
+    if (!this.getSessionByMemory(session.conversationId)) return;
+    await this.clearSessionCache(session.conversationId);
+  }
+
+  /** Only the conversations the server let go of leave the list; refused ones stay where they are. */
+  async removeSessions(sessions: readonly SessionListModel[]): Promise<void> {
+    if (sessions.length === 0) return;
+    const removed = new Set<string>();
+    for (const s of sessions) {
+      if (!(await this.deleteOnServer(s.conversationId))) continue;
+      await this.store.deleteConversation(s.conversationId, true);
+      removed.add(s.conversationId);
+    }
+    this.setList(this.sessionList.filter((s) => !removed.has(s.conversationId)));
+    this.calculateUnreadMessageCount();
+  }
+
+  async clearSessionCache(conversationId: string): Promise<void> {
+    this.setList(this.sessionList.filter((s) => s.conversationId !== conversationId));
+    this.calculateUnreadMessageCount();
+    await this.store.deleteConversation(conversationId, true);
+  }
+
+  async deleteSession(id: string, type: number): Promise<void> {
+    const s = await this.findSession(id, type);
+    if (s) await this.clearSessionCache(s.conversationId);
+  }
+
+  async deleteConversationForCurrentUser(conversationId: string): Promise<void> {
+    const id = conversationId.trim();
+    if (id === '') return;
+    try {
+      const reply = await this.api.deleteSession(id);
+      if (!isSuccessCode(reply.code)) chatDeps().log(`删除云端会话失败：${id}, ${reply.msg ?? ''}`);
+    } catch (error) {
+      chatDeps().log(`删除云端会话异常：${id}, ${describeError(error)}`);
+    }
+    await this.clearSessionCache(id);
+  }
+
+  async deletePeerConversation(peerUserId: string): Promise<void> {
+    const peer = peerUserId.trim();
+    const me = myUserId();
+    if (peer === '' || me === '') return;
+    let id: string;
+    try {
+      id = Utils.generateSessionId(me, peer);
+    } catch (error) {
+      chatDeps().log(`生成单聊会话ID失败：current=${me}, peer=${peer}, ${String(error)}`);
+      return;
+    }
+    await this.clearSessionCache(id);
+  }
+}
+
+/** The per-conversation message clean-up settings: the server's when it sent any, else the stored ones. */
+export function mergeMessageCleanSettings(s: SessionListModel, l: SessionListModel): void {
+  if (s.isMsgDestruct === undefined && isBlank(s.msgDestructTime)) {
+    s.isMsgDestruct = l.isMsgDestruct;
+    s.msgDestructTime = l.msgDestructTime;
+    s.latestMsgDestructTime = l.latestMsgDestructTime;
+    return;
+  }
+  if (s.isMsgDestruct === undefined) {
+    const t = Number.parseInt(s.msgDestructTime ?? '', 10);
+    s.isMsgDestruct = Number.isFinite(t) && t > 0 ? 1 : 0;
+  }
+  if (s.isMsgDestruct === 1) {
+    if (isBlank(s.msgDestructTime) || s.msgDestructTime === '0') s.msgDestructTime = l.msgDestructTime;
+    if (isBlank(s.latestMsgDestructTime)) s.latestMsgDestructTime = l.latestMsgDestructTime;
+  } else if (s.isMsgDestruct === 0) {
+    s.msgDestructTime = '0';
+    s.latestMsgDestructTime = undefined;
+  }
+}
