@@ -4,9 +4,28 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { NONE } from './route_contract';
-import { lazyPage, route, toRouteTable } from './route_table';
+import { isRegistered, removeAll, tryFind } from '../state/registry';
+import { lazyPage, pageControllerTag, route, toRouteTable, usePageController } from './route_table';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  removeAll();
+});
+
+class SearchController {
+  static made = 0;
+  readonly id = ++SearchController.made;
+  disposed = false;
+  constructor(readonly query: unknown) {}
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+function SearchPage() {
+  const c = usePageController<SearchController>();
+  return <p>{`controller ${c.id} for ${String(c.query)}`}</p>;
+}
 
 function Failed() {
   return <p>failed</p>;
@@ -32,6 +51,32 @@ describe('route table pages', () => {
     await act(async () => void nav.push('/built', { allowDuplicate: true }));
     expect(screen.getByText('opening 1')).toBeTruthy();
     expect(screen.getByText('opening 2')).toBeTruthy();
+  });
+
+  it('gives each opening its own controller, released when its page leaves', async () => {
+    const table = toRouteTable([route('/search', SearchPage, NONE, { controller: { type: SearchController, create: (e) => new SearchController(e.arguments) } })]);
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} routes={table} notFound={Missing} errorPage={Failed} />);
+    await act(async () => void nav.push('/search', { arguments: 'a' }));
+    await act(async () => void nav.push('/search', { arguments: 'b', allowDuplicate: true }));
+    const [first, second] = nav.stack;
+    expect(screen.getByText(/for a$/).textContent).not.toBe(screen.getByText(/for b$/).textContent);
+    const secondController = tryFind(SearchController, pageControllerTag(second))!;
+    await act(async () => void nav.back());
+    expect(secondController.disposed).toBe(true);
+    expect(isRegistered(SearchController, pageControllerTag(second))).toBe(false);
+    expect(tryFind(SearchController, pageControllerTag(first))?.disposed).toBe(false);
+  });
+
+  it('shares a controller already registered by type when the route asks for that', async () => {
+    const spec = { type: SearchController, create: () => new SearchController('shared'), shareRegistered: true };
+    const table = toRouteTable([route('/premium', SearchPage, NONE, { controller: spec })]);
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} routes={table} notFound={Missing} errorPage={Failed} />);
+    await act(async () => void nav.push('/premium'));
+    await act(async () => void nav.push('/premium', { allowDuplicate: true }));
+    const texts = screen.getAllByText(/for shared$/).map((n) => n.textContent);
+    expect(new Set(texts).size).toBe(1);
   });
 
   it('refuses a table with a name twice', () => {

@@ -1,8 +1,29 @@
-import { lazy, useMemo, type ComponentType } from 'react';
+import { createContext, lazy, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
 import type { RouteTable } from './navigator_view';
 import { useRoute } from './route_context';
 import type { RouteArgs } from './route_contract';
+
+/** A controller that a route's builder creates for its page and releases with it. */
+export interface PageControllerSpec<C extends object = object> {
+  readonly type: ControllerClass<C>;
+  readonly create: (entry: RouteEntry) => C;
+  /** Reuse an instance already registered by type instead of creating one (it stays its creator's). */
+  readonly shareRegistered?: boolean;
+}
+
+const PageControllerContext = createContext<object | undefined>(undefined);
+
+/** The controller the route's builder created (or shared) for this page. */
+export function usePageController<C>(): C {
+  const controller = useContext(PageControllerContext);
+  if (controller === undefined) throw new Error('usePageController() on a page whose route registers no controller');
+  return controller as C;
+}
+
+/** Page controllers are registered by type, tagged by their page so that two open pages keep one each. */
+export const pageControllerTag = (entry: RouteEntry): string => `page:${entry.key}`;
 
 export interface AppRoute {
   /** "/" and a lower-camel-case screen name, never with a query part. */
@@ -13,11 +34,13 @@ export interface AppRoute {
   readonly fullscreen: boolean;
   /** Page values built from the opened entry; runs at each opening, inside the page's error boundary. */
   readonly props?: (entry: RouteEntry) => object;
+  readonly controller?: PageControllerSpec;
 }
 
 export interface RouteOptions<P> {
   fullscreen?: boolean;
   props?: (entry: RouteEntry) => P;
+  controller?: PageControllerSpec;
 }
 
 export function route<P extends object = object>(
@@ -32,6 +55,7 @@ export function route<P extends object = object>(
     args,
     fullscreen: options.fullscreen ?? false,
     props: options.props as ((entry: RouteEntry) => object) | undefined,
+    controller: options.controller,
   };
 }
 
@@ -49,18 +73,38 @@ export function toRouteTable(routes: readonly AppRoute[]): RouteTable {
   const table: Record<string, ComponentType> = {};
   for (const r of routes) {
     if (table[r.name]) throw new Error(`duplicate route ${r.name}`);
-    const { page: Page, props } = r;
-    if (!props) {
+    const { page: Page, props, controller } = r;
+    if (!props && !controller) {
       table[r.name] = Page;
       continue;
     }
     const Built = function RoutePage() {
       const entry = useRoute();
-      const values = useMemo(() => props(entry), [entry]);
-      return <Page {...values} />;
+      const values = useMemo(() => props?.(entry) ?? {}, [entry]);
+      const instance = usePageControllerOf(controller, entry);
+      const page = <Page {...values} />;
+      return controller ? <PageControllerContext.Provider value={instance}>{page}</PageControllerContext.Provider> : page;
     };
     Built.displayName = `Route(${r.name})`;
     table[r.name] = Built;
   }
   return table;
+}
+
+function usePageControllerOf(spec: PageControllerSpec | undefined, entry: RouteEntry): object | undefined {
+  const [held] = useState(() => {
+    if (!spec) return undefined;
+    const shared = spec.shareRegistered ? tryFind(spec.type) : undefined;
+    if (shared) return { instance: shared, owned: false };
+    const instance = spec.create(entry);
+    put(instance, spec.shareRegistered ? undefined : pageControllerTag(entry), spec.type);
+    return { instance, owned: true };
+  });
+  useEffect(
+    () => () => {
+      if (spec && held?.owned) remove(spec.type, spec.shareRegistered ? undefined : pageControllerTag(entry));
+    },
+    [spec, held, entry],
+  );
+  return held?.instance;
 }
