@@ -41,9 +41,13 @@ export class AudioNotice {
   constructor(private readonly player: AudioPlayerPort) {}
 
   private resolveRingtoneId(): number {
-    const voice = imEnv().userInfo()?.settings?.appNotificationVoice;
-    const id = voice !== undefined ? voice : (imEnv().preferences()?.getMessageRingtoneId() ?? 0);
-    return MessageRingtones.normalize(id);
+    try {
+      const voice = imEnv().userInfo()?.settings?.appNotificationVoice;
+      const id = voice !== undefined ? voice : (imEnv().preferences()?.getMessageRingtoneId() ?? 0);
+      return MessageRingtones.normalize(id);
+    } catch {
+      return 0;
+    }
   }
 
   playPromptAudio(): Promise<boolean> {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureIm, resetImEnvironment } from '../im_environment';
 import type { AudioPlayerPort } from '../im_ports';
 import { AudioNotice } from './audio_notice';
 import { MessageRingtones } from './message_ringtones';
@@ -31,6 +32,22 @@ describe('ringtones', () => {
 });
 
 describe('AudioNotice', () => {
+  afterEach(() => resetImEnvironment());
+
+  it.each<[string, number | undefined, number, string]>([
+    ['the server setting wins', 4, 2, 'audio/lingyin4.ogg'],
+    ['the device setting without one', undefined, 2, 'audio/lingyin2.ogg'],
+    ['an unknown id falls back', undefined, 11, 'audio/audio_msg.ogg'],
+  ])('prompt ringtone: %s', async (_name, serverVoice, deviceId, path) => {
+    configureIm({
+      userInfo: () => ({ userId: '1', isLogin: true, settings: { appNotificationVoice: serverVoice }, getUserInfo: async () => undefined, logout: () => undefined }),
+      preferences: () => ({ getMessageRingtoneId: () => deviceId }) as never,
+    });
+    const player = recordingPlayer();
+    await new AudioNotice(player).playPromptAudio();
+    expect(player.played).toEqual([path]);
+  });
+
   it('plays requests in order and lets a newer request skip a queued older one', async () => {
     const player = recordingPlayer();
     const audio = new AudioNotice(player);

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MsgBodyRoot } from '../entity/msg_body_root';
+import { configureIm, resetImEnvironment } from '../im_environment';
+import type { ImEvent, ImMessageRecord, ImSessionRecord } from '../im_ports';
+import { AudioNotice } from '../notice/audio_notice';
+import { NotificationNotice, setNotificationNotice } from '../notice/notification_notice';
+import { NoticeEventProcessor } from './notice_event_processor';
+
+const ME = '10001';
+
+interface World {
+  sessions: ImSessionRecord[];
+  records: ImMessageRecord[];
+  events: ImEvent[];
+  calls: string[];
+  prefs: string[];
+  sounds: number;
+  current?: string;
+  muted: boolean;
+  inCall: boolean;
+  callsAllowed: boolean;
+}
+
+let w: World;
+
+beforeEach(() => {
+  w = { sessions: [], records: [], events: [], calls: [], prefs: [], sounds: 0, muted: false, inCall: false, callsAllowed: true };
+  AudioNotice.setInstance(new AudioNotice({ play: async () => ((w.sounds += 1), true), stop: () => undefined }));
+  setNotificationNotice(new NotificationNotice({ show: () => undefined }, { setBadge: () => undefined }));
+  configureIm({
+    userInfo: () => ({ userId: ME, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
+    conversation: () =>
+      ({
+        addSession: (s: ImSessionRecord) => void w.sessions.push(s),
+        deleteSession: (g: string, t: number) => void w.calls.push(`deleteSession:${g}:${t}`),
+        getSessionByMemory: () => (w.muted ? { conversationId: 'x', receiveMsgOpt: 1 } : undefined),
+        refreshs: () => undefined,
+        totalUnreadCount: 0,
+      }) as never,
+    chat: () => ({ currentConversationId: undefined, addMessage: (r: ImMessageRecord) => void w.records.push(r) }) as never,
+    group: () =>
+      ({
+        currentGroupId: w.current,
+        queryGroupInfoEntity: () => ({ groupName: 'G', isChannel: 0 }),
+        queryGroupMemberInfoEntity: () => ({ userId: ME, memberRole: 0 }),
+        deleteGroup: (g: string) => void w.calls.push(`deleteGroup:${g}`),
+        refreshGroupAfterJoin: async () => 'notMember',
+        setAllMute: (g: string, on: boolean) => void w.calls.push(`allMute:${g}:${on}`),
+        setMutedFlag: (on: boolean) => void w.calls.push(`muted:${on}`),
+        updateGroupMemberList: (g: string) => void w.calls.push(`members:${g}`),
+        removeGroupMember: (g: string, u: string) => void w.calls.push(`remove:${g}:${u}`),
+      }) as never,
+    calls: () =>
+      ({
+        isInCall: w.inCall,
+        openVideoChat: () => void w.calls.push('openVideo'),
+        openGroupCallInvite: () => void w.calls.push('openGroupCall'),
+      }) as never,
+    messageHelp: () =>
+      ({
+        sendOccupiedMessage: (to: string) => void w.calls.push(`busy:${to}`),
+        sendRefuseCallMessage: (to: string, reason: string) => void w.calls.push(`refuse:${to}:${reason}`),
+      }) as never,
+    preferences: () =>
+      ({
+        getGlobalMessageNotify: () => true,
+        getVoiceVideoCallPermission: () => w.callsAllowed,
+        getMessageRingtoneId: () => 3,
+        setMutualRecallTime: (c: string, f: string) => void w.prefs.push(`set:${f}`),
+        clearMutualRecallTime: (c: string, f: string) => void w.prefs.push(`clear:${f}`),
+      }) as never,
+    fireEvent: (e) => void w.events.push(e),
+    log: { info: () => undefined, error: () => undefined },
+  });
+});
+
+afterEach(() => {
+  AudioNotice.setInstance(undefined);
+  setNotificationNotice(undefined);
+  resetImEnvironment();
+});
+
+const op = (type: number, over: Record<string, unknown> = {}) => JSON.stringify({ groupId: 'g_300', type, oprUserUid: '10009', targetMembers: [], ...over });
+
+describe('group operations from the server', () => {
+  it.each<[string, string, string | undefined, Partial<World>]>([
+    ['removal of me from a background group deletes it without a close event', op(6, { targetMembers: [{ userId: ME }] }), undefined, { events: [], records: [] }],
+    ['my own leave changes nothing', op(5, { oprUserUid: ME }), undefined, { sessions: [], records: [] }],
+    ['a join request marks the conversation and stores no record', op(15), undefined, { records: [] }],
+  ])('%s', async (_name, content, current, expected) => {
+    w.current = current;
+    await NoticeEventProcessor.processMT47('fp1', content, 9);
+    expect(w).toMatchObject(expected);
+  });
+
+  it('closes the pages of the current group when I am removed', async () => {
+    w.current = '300';
+    await NoticeEventProcessor.processMT47('fp1', op(6, { targetMembers: [{ userId: ME }] }), 9);
+    expect(w.calls).toEqual(['deleteGroup:300', 'deleteSession:300:2', 'deleteSession:300:3']);
+    expect(w.events).toEqual([{ type: 'CloseGroupInfoEvent', groupId: '300', reason: 1 }]);
+  });
+
+  it('records a notice with the group conversation and prompts for a join, unless muted', async () => {
+    await NoticeEventProcessor.processMT47('fp1', op(4), 9);
+    expect(w.sessions).toMatchObject([{ conversationId: 'g_300', conversationType: 2, lastMsgType: 90, maxSeq: 9 }]);
+    expect(w.records).toMatchObject([{ clientMsgId: 'fp1', contentType: 90, conversationId: 'g_300', seq: 9 }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.sounds).toBe(1);
+    w.muted = true;
+    await NoticeEventProcessor.processMT47('fp2', op(4), 10);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.sounds).toBe(1);
+  });
+
+  it('applies mutes only to the current group, and marks a plain member muted', async () => {
+    await NoticeEventProcessor.processMT47('a', op(9), 1);
+    expect(w.calls).toEqual([]);
+    w.current = '300';
+    await NoticeEventProcessor.processMT47('b', op(9), 2);
+    await NoticeEventProcessor.processMT47('c', op(7, { targetMembers: [{ userId: ME }] }), 3);
+    expect(w.calls).toEqual(['allMute:300:true', 'muted:true', 'members:300']);
+    expect(w.records).toHaveLength(3);
+  });
+
+  it('ignores an invitation notice without a group', async () => {
+    await NoticeEventProcessor.processMT46('fp', JSON.stringify({ inviteUserId: '2', members: [] }), 1);
+    expect(w.sessions).toEqual([]);
+  });
+});
+
+describe('call invitations', () => {
+  it.each<[string, Partial<World>, Record<string, unknown>, string[]]>([
+    ['answers busy while in a call', { inCall: true }, { fromUserId: '7' }, ['busy:7']],
+    ['refuses when calls are switched off', { callsAllowed: false }, { fromUserId: '7' }, ['refuse:7:voice_video_disabled']],
+    ['opens the group call page', {}, { fromUserId: '7', isGroup: true }, ['openGroupCall']],
+    ['opens the one-to-one call page', {}, { fromUserId: '7' }, ['openVideo']],
+  ])('%s', async (_name, state, signal, calls) => {
+    Object.assign(w, state);
+    NoticeEventProcessor.processMT17('7', JSON.stringify(signal));
+    await Promise.resolve();
+    expect(w.calls).toEqual(calls);
+  });
+});
+
+describe('mutual-recall notices', () => {
+  const notice = (action: string, from: string, to: string, over: Record<string, unknown> = {}) =>
+    new MsgBodyRoot({ f: from, t: to, cy: 0, ty: 90, m: JSON.stringify({ bizType: 'mutualRecall', action, conversationId: 'si_10001_10002', fromUserId: from, targetUserId: to, createdAt: 5, ...over }) });
+
+  it.each<[string, MsgBodyRoot, string[], boolean]>([
+    ["stores the peer's open request", notice('request_open', '10002', ME), ['set:pendingAt'], true],
+    ['changes nothing for my own request', notice('request_open', ME, '10002'), [], true],
+    ['handles an accepted close', notice('accept_close', '10002', ME), ['set:handledCloseAt', 'clear:pendingCloseAt'], true],
+    ['ignores a notice naming another sender', notice('close', '10002', ME, { fromUserId: '10003' }), [], false],
+  ])('%s', async (_name, body, prefs, fired) => {
+    await NoticeEventProcessor.processMutualRecallNotice(body, 'si_10001_10002');
+    expect(w.prefs).toEqual(prefs);
+    expect(w.events.length).toBe(fired ? 1 : 0);
+  });
+});
