@@ -3,6 +3,8 @@
 // the same inserts and the very same query issued raw.
 
 import { performance } from 'node:perf_hooks';
+import { openApp } from '../e2e/browser';
+import { serveStoreProbe } from '../e2e/db_probe/serve';
 import { BetterSqliteDriver } from '../src/im/db/better_sqlite_driver';
 import type { SqlStatement } from '../src/im/db/driver';
 import { SQLiteCacheManager } from '../src/im/db/sqlite_cache_manager';
@@ -81,8 +83,10 @@ export async function run(): Promise<void> {
     for (let i = 0; i < TOTAL; i += BATCH) insertBatch(rows.slice(i, i + BATCH));
     const rawInsert = timeMs(start);
 
+    // Page queries run raw on the store's own file, so both sides read the very same rows.
+    const reader = rawFile(files.path('store.sqlite'));
     const sameQuery = (statement: SqlStatement) => {
-      const prepared = raw.prepare(statement.sql);
+      const prepared = reader.prepare(statement.sql);
       return () => prepared.all(statement.parameters as unknown[]);
     };
     const lastPageQuery = () => recorder.statements.filter((s) => s.sql.includes('limit ?')).at(-1)!;
@@ -100,10 +104,29 @@ export async function run(): Promise<void> {
     line('insert 100,000 (total)', storeInsert, rawInsert, 'ms');
     line('first page', firstStore, firstRaw, 'ms');
     line('page 90,000 deep (by seq anchor)', deepStore, deepRaw, 'ms');
-    console.log('wasm worker in Chromium: run by the browser journey e2e/db_store.e2e.ts (printed there)');
     raw.close();
+    reader.close();
     await store.database.close();
   } finally {
     files.remove();
+  }
+  await runInChromium();
+}
+
+/** The same measurement with sqlite-wasm in its worker on OPFS, in headless Chromium. */
+async function runInChromium(): Promise<void> {
+  const probe = await serveStoreProbe();
+  const session = await openApp(probe.url);
+  try {
+    await session.page.locator('#state', { hasText: 'ready' }).waitFor();
+    const r = await session.page.evaluate(([total, batch, page]) => window.dbProbe.bench(total, batch, page), [TOTAL, BATCH, PAGE] as const);
+    if (r.deepRows !== PAGE) throw new Error('deep page came back wrong');
+    console.log(`sqlite-wasm worker in Chromium (${r.persistent ? 'OPFS' : 'memory'}), same workload`);
+    line('insert 100,000 (total)', r.storeInsert, r.rawInsert, 'ms');
+    line('first page', r.firstStore, r.firstRaw, 'ms');
+    line('page 90,000 deep (by seq anchor)', r.deepStore, r.deepRaw, 'ms');
+  } finally {
+    await session.close();
+    await probe.close();
   }
 }

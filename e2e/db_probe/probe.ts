@@ -74,15 +74,14 @@ const probe = {
       }
     });
 
-    // The raw side issues the store's own page statement, only with the raw conversation id.
+    // The raw side sends the store's own page statement straight to the worker, on the same rows.
     const captured: SqlStatement[] = [];
     const execute = driver.execute.bind(driver);
     driver.execute = (statement) => {
       captured.push(statement);
       return execute(statement);
     };
-    const rawOf = (statement: SqlStatement) => ({ sql: statement.sql, parameters: statement.parameters.map((p) => (p === 'bench' ? 'raw' : p)) });
-    const lastPage = () => rawOf(captured.filter((s) => s.sql.includes('limit ?')).at(-1)!);
+    const lastPage = () => captured.filter((s) => s.sql.includes('limit ?')).at(-1)!;
 
     const firstStore = await average(50, () => store.getMessages('bench', pageSize));
     const firstQuery = lastPage();
@@ -90,7 +89,6 @@ const probe = {
     const anchor = storeList[total - 1 - Math.floor(total / 10)].clientMsgId!;
     const deepStore = await average(20, () => store.getMessagesByMessageId('bench', anchor, false, pageSize, true));
     const deepQuery = lastPage();
-    deepQuery.parameters = deepQuery.parameters.map((p) => (p === anchor ? anchor.replace('bench', 'raw') : p));
     const deepRaw = await average(20, () => execute(deepQuery));
     const deepRows = (await execute(deepQuery)).rows.length;
     return { persistent: driver.isPersistent, storeInsert, rawInsert, firstStore, firstRaw, deepStore, deepRaw, deepRows };

@@ -25,7 +25,7 @@ export async function serveStoreProbe(): Promise<ServedProbe> {
     configFile: resolve('vite.config.ts'),
     root: resolve('e2e/db_probe'),
     base: './',
-    logLevel: 'warn',
+    logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
   const server = createServer((req, res) => {
