@@ -3,12 +3,12 @@
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { services, type FrameRenderSpec } from './component_services';
+import { UNAVAILABLE_AVATAR_URL } from './builtin_artwork';
 import { assetUrl, du } from './design';
 import { HttpHeaderNetWorkImage } from './network_image';
 import { UserDecorationResolver, type UserDecoration } from './user_decoration';
 import { Utils } from '../utils/utils';
 
-export const UNAVAILABLE_AVATAR = 'assets/images/avatar/account_unavailable_avatar.png';
 export const MEMBER_FRAME_FOLDER = '/downloads/member-frames/20261014/';
 
 /** System notice accounts never wear a frame. */
@@ -99,7 +99,7 @@ export function DecoratedUserAvatar({ avatarUrl, width, height, userId, decorati
   if (UserDecorationResolver.isAccountUnavailable(userId)) {
     return (
       <span style={{ display: 'inline-block', width: du(width), height: du(height), borderRadius: du(radius ?? 0), overflow: 'hidden', flexShrink: 0 }} data-testid="unavailable-avatar">
-        <img src={assetUrl(UNAVAILABLE_AVATAR)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={UNAVAILABLE_AVATAR_URL} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </span>
     );
   }

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { services } from './component_services';
 import { argbToCss, assetUrl, du } from './design';
+import { MemberBadgeArt } from './builtin_artwork';
 import { LayeredImage } from './layered_image';
 
 const BADGE_FILES: Readonly<Record<number, string>> = {
@@ -48,7 +49,7 @@ export function MemberBadge({ vipType, height }: { vipType: number | undefined; 
       src={remote}
       fit="contain"
       style={{ width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}
-      fallback={<img src={local} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+      fallback={<MemberBadgeArt vipType={vipType as number} height={height} />}
       testId={`member-badge-${vipType}`}
     />
   );

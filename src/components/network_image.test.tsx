@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureComponentServices, resetComponentServices } from './component_services';
-import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from './network_image';
+import { DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from './network_image';
 
 afterEach(() => {
   cleanup();
@@ -40,6 +40,6 @@ describe('HttpGroupHeaderNetWorkImage', () => {
   it.each(['null', '   '])('shows the default avatar for %j without a request', (url) => {
     render(<HttpGroupHeaderNetWorkImage url={url} width={40} height={40} />);
     const imgs = [...screen.getByTestId('group-avatar').querySelectorAll('img')];
-    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['/assets/images/avatar/default_avatar.png']);
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual([DEFAULT_AVATAR_URL]);
   });
 });

@@ -4,10 +4,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { services } from './component_services';
 import { assetUrl, decodeWidthFor, du, isAppDarkMode } from './design';
+import { DEFAULT_AVATAR_URL } from './builtin_artwork';
 import { LayeredImage } from './layered_image';
 import { parseDecimal } from './media_grid_layout';
 
-export const DEFAULT_AVATAR = 'assets/images/avatar/default_avatar.png';
+export { DEFAULT_AVATAR_URL } from './builtin_artwork';
 
 const BUILT_IN_AVATARS: Readonly<Record<string, string>> = {
   '10000': 'assets/images/chat/icon_xttz.png',
@@ -41,7 +42,7 @@ function firstUrl(url: string): string {
 }
 
 function defaultAvatar(): ReactNode {
-  return <img src={assetUrl(DEFAULT_AVATAR)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+  return <img src={DEFAULT_AVATAR_URL} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -177,7 +178,7 @@ export function HttpHeaderNetWorkImage({ url, width, height, uid, isCircle, radi
   if (builtIn !== undefined) {
     return (
       <span style={{ ...box, borderRadius: du(radius ?? 6) }} data-testid="avatar">
-        <img src={assetUrl(builtIn)} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <LayeredImage src={assetUrl(builtIn)} fallback={defaultAvatar()} style={{ width: '100%', height: '100%' }} />
       </span>
     );
   }
