@@ -38,4 +38,9 @@ describe('the local store in the browser', () => {
     });
     expect(session.errors).toEqual([]);
   });
+
+  it('clears the history and compacts the file', async () => {
+    expect(await session.page.evaluate(() => window.dbProbe.clear())).toEqual({ left: 0, bytes: 0 });
+    expect(session.errors).toEqual([]);
+  });
 });

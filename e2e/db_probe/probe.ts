@@ -55,6 +55,13 @@ const probe = {
     return { persistent: driver.isPersistent, ids: page.map((m) => m.clientMsgId), lastMessage: session?.lastMessage, found: found.length, notices };
   },
 
+  /** Clears the history (ending in VACUUM on the OPFS file) and reports what is left. */
+  async clear() {
+    await ready;
+    await store.clearCurrentUserChatHistory();
+    return { left: (await store.getMessages('si_1_2', 5)).length, bytes: await store.estimateCurrentUserChatHistoryBytes() };
+  },
+
   /** 100,000 messages through the store beside the same inserts and page queries sent raw to the same worker. */
   async bench(total: number, batch: number, pageSize: number) {
     await ready;
