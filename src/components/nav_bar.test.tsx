@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../router/app_navigator';
+import { configureComponentServices, resetComponentServices } from './component_services';
+import { FNavBar } from './nav_bar';
+
+afterEach(() => {
+  cleanup();
+  resetComponentServices();
+  vi.restoreAllMocks();
+});
+
+const signedIn = (isLogin: boolean) =>
+  configureComponentServices({ userInfo: () => ({ user: undefined, isLogin: () => isLogin, getUserInfo: () => undefined }) });
+
+describe('FNavBar', () => {
+  it.each([
+    [true, undefined, true],
+    [false, undefined, false],
+    [true, [], false],
+  ])('signed in %s with actions %o shows the + menu: %s', (login, actions, menu) => {
+    signedIn(login);
+    render(<FNavBar title="Wallet" actions={actions} />);
+    expect(screen.queryByTestId('nav-quick-menu') !== null).toBe(menu);
+  });
+
+  it('sends a signed-out tap on the sign-in title to the phone login with an emptied stack', () => {
+    const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
+    signedIn(false);
+    render(<FNavBar title="立即登录" actions={[]} />);
+    fireEvent.click(screen.getByText('立即登录'));
+    expect(clearAndPush).toHaveBeenCalledWith('/phoneLogin');
+    cleanup();
+    signedIn(true);
+    render(<FNavBar title="立即登录" actions={[]} />);
+    fireEvent.click(screen.getByText('立即登录'));
+    expect(clearAndPush).toHaveBeenCalledTimes(1);
+  });
+});
