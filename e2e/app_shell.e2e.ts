@@ -1,29 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { standInModules } from '../devserver/modules';
-import { startStandIn, type StandIn } from '../devserver/stand_in';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
-// A build in the "e2e" mode, whose start-up exposes a route push to the journey; the production
+// The journeys run on the "e2e" build, whose start-up exposes a route push; the production
 // bundle leaves that hook out.
-let outDir: string;
-let server: StandIn;
 let session: AppSession;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'vorrin-e2e-build-'));
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-  server = await startStandIn({ staticDir: outDir, quiet: true }, standInModules);
-  session = await openApp(server.httpUrl);
-}, 120_000);
+  session = await openApp(inject('appUrl'));
+});
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 const pushRoute = (name: string) =>

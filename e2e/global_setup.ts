@@ -12,10 +12,15 @@ declare module 'vitest' {
 
 let app: StandIn | undefined;
 
-// The built app (dist/) served by the stand-in, which also answers its API and socket.
+// The app built in the "e2e" mode (dist-e2e/: the production bundle plus the journeys' hooks),
+// served by the stand-in, which also answers its API and socket.
+const BUILD_DIR = 'dist-e2e';
+
 export async function setup(project: TestProject) {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `vite build` before the browser journeys');
-  app = await startStandIn({ staticDir: 'dist', quiet: !process.env.E2E_VERBOSE }, standInModules);
+  if (!existsSync(`${BUILD_DIR}/index.html`)) {
+    throw new Error(`${BUILD_DIR}/ is missing: run \`vite build --mode e2e --outDir ${BUILD_DIR}\` before the browser journeys`);
+  }
+  app = await startStandIn({ staticDir: BUILD_DIR, quiet: !process.env.E2E_VERBOSE }, standInModules);
   project.provide('appUrl', app.httpUrl);
   project.provide('wsUrl', app.wsUrl);
 }
