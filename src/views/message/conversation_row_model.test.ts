@@ -1,0 +1,85 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { GroupModel } from '../contact/entity/group_model/group_model';
+import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf } from './conversation_row_model';
+import { configureMessageDeps, resetMessageDeps } from './message_deps';
+import { SessionListModel, type SessionInit } from './session_list_model';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+afterEach(() => resetMessageDeps());
+
+const row = (init: Partial<SessionInit>) => new SessionListModel({ conversationId: 'c', conversationType: 0, ...init });
+
+function withGroups(groups: Record<string, Partial<GroupModel>>) {
+  configureMessageDeps({
+    groups: () => ({
+      groups: new Map(),
+      updateGroupList: async () => undefined,
+      queryGroupInfoEntity: (id) => Object.assign(new GroupModel(), groups[id ?? ''] ?? {}),
+    }),
+  });
+}
+
+describe('reserved system conversations', () => {
+  it.each([
+    [{ userId: '10000' }, '系统公告'],
+    [{ userId: '10005' }, '圈子通知'],
+    [{ userId: '10006' }, '群通知'],
+    [{ userId: '10008' }, undefined],
+    [{ userId: '10000', conversationType: 2 }, undefined],
+  ])('%j is %s', (init, label) => {
+    const s = row(init);
+    expect(reservedSessionOf(s)?.label).toBe(label);
+  });
+
+  it('gives the system avatar to reserved accounts only, not to a user named 系统通知', () => {
+    expect(conversationAvatar(row({ userId: '10000' }))).toMatchObject({ kind: 'system', icon: 'megaphone' });
+    expect(conversationAvatar(row({ userId: '555', name: '系统通知', avatar: 'me.png' }))).toEqual({ kind: 'user', avatar: 'me.png', userId: '555' });
+    expect(conversationAvatar(row({ userId: '0' }))).toEqual({ kind: 'bot' });
+  });
+});
+
+describe('row name', () => {
+  it('cuts a long one-to-one name to 10 characters', () => {
+    expect(conversationRowName(row({ userId: '9', name: '一二三四五六七八九十十一' }))).toBe('一二三四五六七八九十...');
+  });
+
+  it('prefers the group remark, keeps seat names and falls back to the group id', () => {
+    withGroups({ '5': { groupRemark: 'Mine', groupName: 'Theirs' } });
+    expect(conversationRowName(row({ conversationType: 2, groupId: '5', name: 'Stored' }))).toBe('Mine');
+    expect(conversationRowName(row({ conversationType: 2, groupId: '6', name: ' [坐席]Help ' }))).toBe('[坐席]Help');
+    expect(conversationRowName(row({ conversationType: 2, groupId: '6' }))).toBe('6');
+  });
+});
+
+describe('row preview', () => {
+  it.each([
+    ['a draft wins over unread', { draftMessage: ' hi ', receiveMsgOpt: 1, maxSeq: 5, readSeq: 1, lastMessage: 'x' }, '[草稿]', ' hi', false],
+    ['a muted group with 3 unread', { conversationType: 2, receiveMsgOpt: 1, maxSeq: 8, readSeq: 5, lastMessage: 'yo', senderName: 'Al', lastMsgType: 0 }, '[3 条未读消息]', 'Al:yo', false],
+    ['a muted channel', { conversationType: 3, receiveMsgOpt: 1, maxSeq: 8, readSeq: 5, lastMessage: 'yo', lastMsgType: 0 }, '', 'yo', false],
+    ['readSeq above maxSeq', { receiveMsgOpt: 1, maxSeq: 2, readSeq: 9, lastMessage: 'yo', lastMsgType: 0 }, '', 'yo', false],
+    ['a red packet', { lastMessage: '{}', lastMsgType: 12 }, '', '[红包]', true],
+  ])('%s', (_l, init, prefix, rest, allRed) => {
+    const p = conversationPreview(row(init));
+    expect(p.prefix).toBe(prefix);
+    expect(p.rest).toContain(rest);
+    expect(p.allRed).toBe(allRed);
+  });
+
+  it('gives no muted-unread prefix to a customer-service seat', () => {
+    expect(conversationPreview(row({ conversationType: 2, name: '[坐席]A', receiveMsgOpt: 1, maxSeq: 4, lastMessage: 'q', lastMsgType: 0 })).prefix).toBe('');
+  });
+});
+
+describe('group badges', () => {
+  it.each([
+    ['LV12', 12],
+    ['0', undefined],
+    ['none', undefined],
+  ])('level text %s gives %s', (groupLevel, level) => {
+    withGroups({ '5': { groupLevel, officialGroup: 1 } });
+    expect(groupRowBadges(row({ conversationType: 2, groupId: '5' }))).toMatchObject({ official: true, level });
+  });
+});

@@ -1,0 +1,154 @@
+// What one row of the messages tab shows, worked out apart from the drawing: the reserved system
+// conversations, the name, the preview with its draft and muted-unread prefixes, the avatar kind
+// and the group badges.
+
+import { S } from '../../generated/l10n';
+import { MessageExt } from '../../im/message_ext';
+import { Utils } from '../../utils/utils';
+import type { GroupModel } from '../contact/entity/group_model/group_model';
+import { firstNonBlank, messageDeps } from './message_deps';
+import type { SessionListModel } from './session_list_model';
+
+export interface SystemNoticeSessionSpec {
+  readonly member: 'system' | 'kefu' | 'pay' | 'interact' | 'service' | 'circle' | 'group' | 'login';
+  readonly userId: string;
+  readonly label: string;
+  readonly key: string;
+  readonly icon: string;
+  readonly color: string;
+}
+
+/** The eight reserved peers through which the server delivers its notices. */
+export const SystemNoticeSession: readonly SystemNoticeSessionSpec[] = [
+  { member: 'system', userId: '10000', label: '系统公告', key: 'system_notice', icon: 'megaphone', color: '#4698FF' },
+  { member: 'kefu', userId: '10001', label: '客服', key: 'kefu', icon: 'headset', color: '#20C9DC' },
+  { member: 'pay', userId: '10002', label: '支付通知', key: 'pay_notice', icon: 'yen', color: '#FFB92E' },
+  { member: 'interact', userId: '10003', label: '互动通知', key: 'interact_notice', icon: 'message', color: '#FF649D' },
+  { member: 'service', userId: '10004', label: '服务通知', key: 'service_notice', icon: 'bell', color: '#A074FF' },
+  { member: 'circle', userId: '10005', label: '圈子通知', key: 'circle_notice', icon: 'circleNotice', color: '#A074FF' },
+  { member: 'group', userId: '10006', label: '群通知', key: 'group_notice', icon: 'groupNotice', color: '#4698FF' },
+  { member: 'login', userId: '10007', label: '登录通知', key: 'login_notice', icon: 'login', color: '#18CFA0' },
+];
+
+export function systemNoticeSessionFromUserId(userId: string | undefined): SystemNoticeSessionSpec | undefined {
+  return SystemNoticeSession.find((s) => s.userId === userId);
+}
+
+export function isGroupRow(s: SessionListModel): boolean {
+  return s.conversationType === 2 || s.conversationType === 3;
+}
+
+/** The reserved notice conversation of a one-to-one row; group rows are never reserved. */
+export function reservedSessionOf(s: SessionListModel): SystemNoticeSessionSpec | undefined {
+  return isGroupRow(s) ? undefined : systemNoticeSessionFromUserId(s.userId);
+}
+
+export function systemNoticeLabel(spec: SystemNoticeSessionSpec): string {
+  if (spec.member === 'group') return S.current.group_notice_title;
+  if (spec.member === 'login') return S.current.login_notice_title;
+  return spec.label;
+}
+
+export const isMutedSession = (s: SessionListModel) => (s.receiveMsgOpt ?? 0) !== 0;
+export const isPinnedSession = (s: SessionListModel) => (s.isPinned ?? 0) !== 0;
+export const unreadCountOf = (s: SessionListModel) => Math.max(0, (s.maxSeq ?? 0) - (s.readSeq ?? 0));
+
+function plainGroupId(s: SessionListModel): string {
+  return (s.groupId ?? '').trim().replace(/^g_/, '');
+}
+
+export function cachedGroupOf(s: SessionListModel): GroupModel | undefined {
+  const id = plainGroupId(s);
+  return id === '' ? undefined : messageDeps().groups()?.queryGroupInfoEntity(id);
+}
+
+export function isCustomerServiceSeatRow(s: SessionListModel): boolean {
+  if ((s.name ?? '').trim().startsWith('[坐席]')) return true;
+  return (cachedGroupOf(s)?.groupIntroduction ?? '').trim() === '坐席客服';
+}
+
+export function conversationRowName(s: SessionListModel): string {
+  const reserved = reservedSessionOf(s);
+  if (reserved) return systemNoticeLabel(reserved);
+  if (isGroupRow(s)) {
+    const name = (s.name ?? '').trim();
+    if (name.startsWith('[坐席]')) return name;
+    const group = cachedGroupOf(s);
+    return firstNonBlank(group?.groupRemark, s.name, group?.groupName, s.groupId);
+  }
+  const userId = s.userId ?? '';
+  const friends = messageDeps().friends();
+  const friend = friends?.getFriendInfoByUid(userId);
+  const name = firstNonBlank(friends?.getFriendRemarkName(userId, s.name), friend?.remark, friend?.nickname, friend?.username, s.name) || userId;
+  return Utils.truncateText(name, 10);
+}
+
+export interface PreviewParts {
+  /** The red start of the preview (draft word or muted-unread count), or "". */
+  readonly prefix: string;
+  readonly rest: string;
+  /** The whole preview is red (red packets, transfers). */
+  readonly allRed: boolean;
+}
+
+export function conversationPreview(s: SessionListModel): PreviewParts {
+  const draft = (s.draftMessage ?? '').trim();
+  if (draft !== '') return { prefix: `[${S.current.chat_draft_prefix}]`, rest: ` ${draft}`, allRed: false };
+  let preview: string;
+  try {
+    preview = MessageExt.sessionContent(s.conversationType, s.lastMsgType ?? 0, s.lastMessage, s.senderName, s.senderId);
+  } catch {
+    preview = s.lastMessage ?? '';
+  }
+  const unread = unreadCountOf(s);
+  if (isMutedSession(s) && unread > 0 && s.conversationType !== 3 && !isCustomerServiceSeatRow(s)) {
+    return { prefix: `[${S.current.chat_jump_unread_messages(unread)}]`, rest: preview, allRed: false };
+  }
+  const allRed = s.lastMsgType === 12 || s.lastMsgType === 19 || preview.includes('[红包]') || preview.includes('[转账]');
+  return { prefix: '', rest: preview, allRed };
+}
+
+export type ConversationAvatarKind =
+  | { readonly kind: 'bot' }
+  | { readonly kind: 'system'; readonly icon: string; readonly color: string }
+  | { readonly kind: 'user'; readonly avatar: string; readonly userId: string }
+  | { readonly kind: 'group'; readonly groupId: string; readonly fallback: string };
+
+/**
+ * The row's avatar. Only the reserved accounts get an icon: a user who names himself
+ * "系统通知" keeps his own avatar, so he cannot pose as the service.
+ */
+export function conversationAvatar(s: SessionListModel): ConversationAvatarKind {
+  if (!isGroupRow(s) && s.userId === '0') return { kind: 'bot' };
+  const reserved = reservedSessionOf(s);
+  if (reserved) return { kind: 'system', icon: reserved.icon, color: reserved.color };
+  if (isGroupRow(s)) return { kind: 'group', groupId: plainGroupId(s), fallback: s.avatar ?? '' };
+  const friend = messageDeps().friends()?.getFriendInfoByUid(s.userId ?? '');
+  return { kind: 'user', avatar: firstNonBlank(friend?.avatar, s.avatar), userId: s.userId ?? '' };
+}
+
+/** The group's avatar from the cache, else the conversation's. */
+export function groupAvatarUrl(groupId: string, fallback: string): string {
+  const cached = (messageDeps().groups()?.queryGroupInfoEntity(groupId)?.avatar ?? '').trim();
+  return cached === '' || cached === 'null' ? fallback : cached;
+}
+
+export interface GroupRowBadges {
+  readonly fancyNumber: boolean;
+  readonly official: boolean;
+  /** The group level above 0, or undefined. */
+  readonly level?: number;
+}
+
+export function groupRowBadges(s: SessionListModel): GroupRowBadges | undefined {
+  if (!isGroupRow(s)) return undefined;
+  const group = cachedGroupOf(s);
+  if (!group) return { fancyNumber: false, official: false };
+  const digits = /\d+/.exec(String(group.groupLevel ?? ''));
+  const level = digits ? Number.parseInt(digits[0], 10) : 0;
+  return {
+    fancyNumber: group.beautifulAccount === true,
+    official: group.officialGroup === 1,
+    level: s.conversationType === 2 && !isCustomerServiceSeatRow(s) && level > 0 ? level : undefined,
+  };
+}
