@@ -77,6 +77,18 @@ async function handleNotes(ids: readonly string[], isShown: () => boolean): Prom
   return true;
 }
 
+/**
+ * Opens an http(s) address in a new browsing context that cannot reach back into the app. The
+ * "noopener" feature would hide whether the window opened, so the opener is cut by hand.
+ */
+function openOutside(url: string): boolean {
+  const w = window.open('', '_blank');
+  if (!w) return false;
+  w.opener = null;
+  w.location.href = url;
+  return true;
+}
+
 /** Acts on a scanned text; true when it was handled (the page is leaving or a lookup started). */
 export async function handleQrResult(code: string, isShown: () => boolean): Promise<boolean> {
   const handler = services().qrCodeHandler();
@@ -87,7 +99,7 @@ export async function handleQrResult(code: string, isShown: () => boolean): Prom
     case 'seat':
       return (await handler?.handle(payload.text)) ?? false;
     case 'web': {
-      const opened = window.open(payload.url, '_blank', 'noopener,noreferrer') !== null;
+      const opened = openOutside(payload.url);
       if (!opened && isShown()) toastDecodeFail();
       return opened;
     }
