@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 
 const appUrl = inject('appUrl');
@@ -13,14 +13,21 @@ async function lastSmsCode(phone: string, scene: string): Promise<string> {
   return reply.data;
 }
 
-async function onRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`[data-route="${route}"]`).last().waitFor({ state: 'visible' });
+/** Waits for the page of the route and gives its container; every step acts inside the page on top. */
+async function onRoute(page: Page, route: string): Promise<Locator> {
+  const container = page.locator(`[data-route="${route}"]`).last();
+  await container.waitFor({ state: 'visible' });
+  return container;
 }
 
 /** The consent dialog of the first start. */
 async function acceptConsent(page: Page): Promise<void> {
   await page.getByText('欢迎使用').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __vorrinE2E: { signOut(): Promise<unknown> } }).__vorrinE2E.signOut());
 }
 
 describe('registration', () => {
@@ -33,14 +40,14 @@ describe('registration', () => {
   it('registers a new phone number by SMS code and reaches the main page', async () => {
     const { page } = session;
     await acceptConsent(page);
-    await onRoute(page, '/login');
+    const login = await onRoute(page, '/login');
     const phone = '13912345678';
-    await page.getByTestId('phone-input').fill(phone);
-    await page.getByTestId('agreement-tick').last().click();
-    await page.getByTestId('phone-submit').click();
-    await onRoute(page, '/smsCodeLogin');
-    await expect(page.getByTestId('code-destination').textContent()).resolves.toBe('+86 139*****678');
-    await page.getByTestId('code-input').fill(await lastSmsCode(phone, 'register'));
+    await login.getByTestId('phone-input').fill(phone);
+    await login.getByTestId('agreement-tick').click();
+    await login.getByTestId('phone-submit').click();
+    const codePage = await onRoute(page, '/smsCodeLogin');
+    await expect(codePage.getByTestId('code-destination').textContent()).resolves.toBe('+86 139*****678');
+    await codePage.getByTestId('code-input').fill(await lastSmsCode(phone, 'register'));
     await onRoute(page, '/home');
     await session.screenshot('registered-home');
     expect(session.errors).toEqual([]);
@@ -54,32 +61,27 @@ describe('account and password', () => {
   });
   afterAll(() => session?.close());
 
-  async function openIdLogin(page: Page): Promise<void> {
-    await page.getByTestId('use-id').last().click();
-    await onRoute(page, '/idLogin');
-  }
-
-  async function submitPassword(page: Page, account: string, password: string): Promise<void> {
-    await page.getByTestId('account-input').fill(account);
-    await page.getByTestId('password-input').fill(password);
-    await page.getByTestId('login-submit').click();
+  async function submitPassword(idLogin: Locator, account: string, password: string): Promise<void> {
+    await idLogin.getByTestId('account-input').fill(account);
+    await idLogin.getByTestId('password-input').fill(password);
+    await idLogin.getByTestId('login-submit').click();
   }
 
   it('shows the server message for a wrong password and stays on the page', async () => {
     const { page } = session;
     await acceptConsent(page);
-    await onRoute(page, '/login');
-    await openIdLogin(page);
-    await page.getByTestId('agreement-tick').last().click();
-    await submitPassword(page, 'alice', 'not-her-password');
-    await page.getByText('账号或密码错误').waitFor({ state: 'visible' });
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    const idLogin = await onRoute(page, '/idLogin');
+    await idLogin.getByTestId('agreement-tick').click();
+    await submitPassword(idLogin, 'alice', 'not-her-password');
+    await page.getByTestId('app-toast').getByText('账号或密码错误').waitFor({ state: 'visible' });
     await session.screenshot('wrong-password');
     await onRoute(page, '/idLogin');
   });
 
   it('signs a demo user in by account and password', async () => {
     const { page } = session;
-    await submitPassword(page, 'alice', 'alice123');
+    await submitPassword(await onRoute(page, '/idLogin'), 'alice', 'alice123');
     await onRoute(page, '/home');
   });
 
@@ -92,9 +94,9 @@ describe('account and password', () => {
 
   it('signs out to the login page and stays signed out after a reload', async () => {
     const { page } = session;
-    await page.evaluate(() => (window as unknown as { __vorrinE2E: { signOut(): Promise<unknown> } }).__vorrinE2E.signOut());
-    await onRoute(page, '/hasAccLogin');
-    await expect(page.getByTestId('remembered-account').textContent()).resolves.toBe('+86 138****0001');
+    await signOut(page);
+    const remembered = await onRoute(page, '/hasAccLogin');
+    await expect(remembered.getByTestId('remembered-account').textContent()).resolves.toBe('+86 138****0001');
     await page.reload();
     await onRoute(page, '/hasAccLogin');
     expect(await page.locator('[data-route="/home"]').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 
 const appUrl = inject('appUrl');
@@ -12,23 +12,26 @@ async function standIn(path: string, query: Record<string, string> = {}): Promis
   return reply.data;
 }
 
-async function onRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`[data-route="${route}"]`).last().waitFor({ state: 'visible' });
+/** Waits for the page of the route and gives its container; every step acts inside the page on top. */
+async function onRoute(page: Page, route: string): Promise<Locator> {
+  const container = page.locator(`[data-route="${route}"]`).last();
+  await container.waitFor({ state: 'visible' });
+  return container;
 }
 
 async function setNewPassword(page: Page, password: string): Promise<void> {
-  await onRoute(page, '/resetPasswordNew');
-  await page.getByTestId('new-password').fill(password);
-  await page.getByTestId('repeat-password').fill(password);
-  await page.getByTestId('reset-submit').click();
-  await onRoute(page, '/idLogin');
+  const newPassword = await onRoute(page, '/resetPasswordNew');
+  await newPassword.getByTestId('new-password').fill(password);
+  await newPassword.getByTestId('repeat-password').fill(password);
+  await newPassword.getByTestId('reset-submit').click();
 }
 
 async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await page.getByTestId('account-input').fill(account);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('agreement-tick').last().click();
-  await page.getByTestId('login-submit').click();
+  const idLogin = await onRoute(page, '/idLogin');
+  await idLogin.getByTestId('account-input').fill(account);
+  await idLogin.getByTestId('password-input').fill(password);
+  await idLogin.getByTestId('agreement-tick').click();
+  await idLogin.getByTestId('login-submit').click();
   await onRoute(page, '/home');
 }
 
@@ -43,16 +46,17 @@ describe('password recovery', () => {
 
   it('resets a password by phone after the image captcha and an SMS code', async () => {
     const { page } = session;
-    await onRoute(page, '/login');
-    await page.getByTestId('phone-input').fill('13800000002');
-    await page.getByText('找回密码').last().click();
-    await onRoute(page, '/resetPasswordVerify');
-    await expect(page.getByTestId('reset-phone-input').inputValue()).resolves.toBe('13800000002');
-    await page.getByTestId('reset-next').click();
-    await page.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
-    await page.getByTestId('captcha-input').fill(await standIn('standin/auth/lastCaptcha'));
-    await onRoute(page, '/smsCodeLogin');
-    await page.getByTestId('code-input').fill(await standIn('standin/auth/lastCode', { channel: 'sms', to: '13800000002', scene: 'password_change' }));
+    const login = await onRoute(page, '/login');
+    await login.getByTestId('phone-input').fill('13800000002');
+    await login.getByText('找回密码').click();
+    const verify = await onRoute(page, '/resetPasswordVerify');
+    await expect(verify.getByTestId('reset-phone-input').inputValue()).resolves.toBe('13800000002');
+    await verify.getByTestId('reset-next').click();
+    const captcha = page.getByTestId('captcha-dialog');
+    await captcha.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
+    await captcha.getByTestId('captcha-input').fill(await standIn('standin/auth/lastCaptcha'));
+    const codePage = await onRoute(page, '/smsCodeLogin');
+    await codePage.getByTestId('code-input').fill(await standIn('standin/auth/lastCode', { channel: 'sms', to: '13800000002', scene: 'password_change' }));
     await setNewPassword(page, 'bob12345');
     await signIn(page, 'bob', 'bob12345');
     expect(session.errors).toEqual([]);
@@ -61,18 +65,16 @@ describe('password recovery', () => {
   it('recovers an account by its security questions', async () => {
     const { page } = session;
     await page.evaluate(() => (window as unknown as { __vorrinE2E: { signOut(): Promise<unknown> } }).__vorrinE2E.signOut());
-    await onRoute(page, '/hasAccLogin');
-    await page.getByTestId('use-id').click();
-    await onRoute(page, '/idLogin');
-    await page.getByText('找回密码').last().click();
-    await onRoute(page, '/resetPasswordVerify');
-    await page.getByText('通过ID找回').last().click();
-    await onRoute(page, '/resetPasswordId');
-    await page.getByTestId('reset-id-input').fill(' carol ');
-    await page.getByTestId('reset-id-next').click();
+    await (await onRoute(page, '/hasAccLogin')).getByTestId('use-id').click();
+    await (await onRoute(page, '/idLogin')).getByText('找回密码').click();
+    await (await onRoute(page, '/resetPasswordVerify')).getByText('通过ID找回').click();
+    const byId = await onRoute(page, '/resetPasswordId');
+    await byId.getByTestId('reset-id-input').fill(' carol ');
+    await byId.getByTestId('reset-id-next').click();
+    const dialog = page.getByTestId('security-dialog');
     const answers = ['杭州', '实验小学', '蓝色'];
-    for (const [i, answer] of answers.entries()) await page.getByTestId(`security-answer-${i + 1}`).fill(answer);
-    await page.getByTestId('security-continue').click();
+    for (const [i, answer] of answers.entries()) await dialog.getByTestId(`security-answer-${i + 1}`).fill(answer);
+    await dialog.getByTestId('security-continue').click();
     await setNewPassword(page, 'carol123');
     await signIn(page, 'carol', 'carol123');
     await session.screenshot('recovered-by-id');
