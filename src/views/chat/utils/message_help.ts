@@ -13,6 +13,7 @@ import { MessageStatus } from '../../message/chat_record_message';
 import { ChatController } from '../../message/controller/chat_controller';
 import { chatDeps } from '../../message/controller/chat_deps';
 import { ConversationController } from '../../message/controller/conversation_controller';
+import { noteProvisionalSeq } from '../../message/controller/provisional_seqs';
 import { GroupController } from '../controller/group_controller';
 
 export const NO_SOCKET_MANAGER = 'WebSocketManager 未初始化';
@@ -66,7 +67,8 @@ async function failUnsent(fp: string, reason: string): Promise<void> {
 }
 
 /** Stores the local copy, then hands the frame over; the outcome is given back unawaited. */
-async function storeThenHandOver(fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
+async function storeThenHandOver(conversationId: string, fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
+  noteProvisionalSeq(conversationId, seq);
   await ChatMessageEventProcessor.upDataSessionCache(seq, body, fp, false, true);
   let socket: WebSocketManager;
   try {
@@ -79,6 +81,14 @@ async function storeThenHandOver(fp: string, seq: number, body: string, to: stri
   return { outcome: socket.sendMessage(to, me, fp, kind, body) };
 }
 
+function safeSessionId(a: string, b: string): string {
+  try {
+    return Utils.generateSessionId(a, b);
+  } catch {
+    return '';
+  }
+}
+
 function provisionalSeq(maxSeq: number | undefined): number {
   return (maxSeq ?? 0) + 1;
 }
@@ -89,7 +99,9 @@ export class MessageHelp {
     const fp = Utils.uuid();
     const body = buildBody({ to: peerUserId, content, contentType, conversationType: 0, massMessage: options.massMessage });
     const conversation = tryFind(ConversationController)?.sessionList.find((s) => s.userId === peerUserId);
-    await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', Kind.chat);
+    const me = own().id;
+    const conversationId = me ? safeSessionId(me, peerUserId) : '';
+    await storeThenHandOver(conversationId, fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', Kind.chat);
   }
 
   static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string } = {}): Promise<boolean> {
@@ -98,7 +110,7 @@ export class MessageHelp {
     let type = conversation?.conversationType ?? (tryFind(GroupController)?.queryGroupInfoEntity(groupId).isChannel === 1 ? 3 : 2);
     if (type !== 2 && type !== 3) type = 2;
     const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
-    const { outcome } = await storeThenHandOver(fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', Kind.group);
+    const { outcome } = await storeThenHandOver(`g_${groupId.replace(/^g_/, '')}`, fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', Kind.group);
     return outcome;
   }
 

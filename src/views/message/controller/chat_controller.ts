@@ -943,6 +943,10 @@ export class ChatController {
     }
     const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
     void this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => chatDeps().log('更新消息失败：', e));
+    if (changes.status === MessageStatus.sent && changes.seq !== undefined && changes.seq > 0) {
+      const conversationId = shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;
+      if (conversationId) await this.conversations()?.confirmOwnSeq(conversationId, changes.seq);
+    }
     const target = this.chatMessages.find((m) => m.clientMsgId === clientMsgId);
     if (!target) return;
     if (changes.content !== undefined) target.content = changes.content;

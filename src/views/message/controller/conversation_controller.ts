@@ -14,6 +14,7 @@ import { ApiMessage } from '../api_message';
 import { SessionListModel } from '../session_list_model';
 import { chatDeps, describeError, isBlank, myUserId } from './chat_deps';
 import { ChatController } from './chat_controller';
+import { forgetProvisionalSeq, isProvisionalSeq } from './provisional_seqs';
 import { GroupController } from '../../chat/controller/group_controller';
 
 const SEAT_MARK = '[坐席]';
@@ -341,6 +342,11 @@ export class ConversationController {
     const isOpen = chat?.currentConversationId === next.conversationId;
     const me = myUserId();
     const mine = me !== '' && me === (next.senderId ?? '');
+    // A provisional seq of the user's own send counts as no seq until the server confirms one.
+    if (mine && isProvisionalSeq(next.conversationId, next.maxSeq)) {
+      forgetProvisionalSeq(next.conversationId, next.maxSeq!);
+      next.maxSeq = undefined;
+    }
     const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
     const seat = isSeatSession(next) || (known !== undefined && isSeatSession(known)) || this.isCustomerServiceSeatGroup(next);
     if (!known) {
@@ -388,6 +394,19 @@ export class ConversationController {
     this.insertAtPinBoundary(next);
     this.calculateUnreadMessageCount();
     await this.store.saveSession(next);
+  }
+
+  /** The server numbered one of the user's own messages: it is the newest seq at least, and read. */
+  async confirmOwnSeq(conversationId: string, seq: number): Promise<void> {
+    const row = this.getSessionByMemory(conversationId);
+    const stored = await this.store.getSession(conversationId);
+    const subject = row ?? stored;
+    if (!subject || seq <= 0) return;
+    subject.maxSeq = Math.max(n(subject.maxSeq), seq);
+    subject.readSeq = Math.max(n(subject.readSeq), seq);
+    await this.store.saveSession(subject);
+    this.calculateUnreadMessageCount();
+    this.refreshList();
   }
 
   async updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> {

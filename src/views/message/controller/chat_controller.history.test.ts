@@ -1,0 +1,106 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordMessage } from '../../../../devserver/chat';
+import { addUser, issueToken } from '../../../../devserver/directory';
+import { standInModules } from '../../../../devserver/modules';
+import { startStandIn, type StandIn } from '../../../../devserver/stand_in';
+import { SessionListModel } from '../session_list_model';
+import { message, startChatClient, T0, type ChatClient } from './chat_test_support';
+
+// The open chat against a stand-in whose history has holes, over real HTTP and a real store.
+
+const ALICE = '10001';
+let BOB: string;
+let app: StandIn;
+let client: ChatClient;
+let conversationId: string;
+
+beforeAll(async () => {
+  app = await startStandIn({ quiet: true }, standInModules);
+});
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  client = await startChatClient(ALICE, { apiUrl: app.httpUrl, token: issueToken(app, ALICE) });
+  // Each test talks to a new peer, so each has a history of its own on the shared stand-in.
+  BOB = addUser(app, { userName: `peer${Math.random()}`, nickName: 'Peer', password: 'x', countryCode: '86' }).id;
+  conversationId = `si_${ALICE}_${BOB}`;
+});
+afterEach(async () => {
+  await client.close();
+});
+
+/** The server holds `seqs`; the device's store holds `local`; the conversation is known with `maxSeq`. */
+async function seed(serverSeqs: number[], local: number[], conversation: { maxSeq: number; minSeq?: number }) {
+  const tag = Math.random().toString(36).slice(2, 8);
+  for (const seq of serverSeqs) {
+    recordMessage(app, { clientMsgId: `${tag}-${seq}`, conversationId, senderId: seq % 2 ? BOB : ALICE, receiverId: seq % 2 ? ALICE : BOB, conversationType: 0, contentType: 0, content: `m${seq}`, seq, sendTime: T0 + seq * 1000 });
+  }
+  await client.store.addMessagesBatch(
+    local.map((seq) => message({ conversationId, clientMsgId: `${tag}-${seq}`, seq, senderId: seq % 2 ? BOB : ALICE, receiverId: seq % 2 ? ALICE : BOB, conversationType: 0 })),
+  );
+  await client.store.saveSession(new SessionListModel({ conversationId, conversationType: 0, userId: BOB, ownerUserId: ALICE, maxSeq: conversation.maxSeq, minSeq: conversation.minSeq ?? 0, readSeq: 0, status: 0 }));
+}
+
+const shownSeqs = () => client.chat.chatMessages.map((m) => m.seq);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const desc = (from: number, to: number) => range(from, to).reverse();
+
+describe('open chat against a history with holes', () => {
+  it('replaces a stored page with gaps by the server window, then pages older through the server across its own holes', async () => {
+    // Server: 1..60 without 25..30. Device: 41..45 and 50..60 only.
+    const server = range(1, 60).filter((s) => s < 25 || s > 30);
+    await seed(server, [...range(41, 45), ...range(50, 60)], { maxSeq: 60 });
+
+    await client.chat.setCurrentChat(conversationId);
+    await vi.waitFor(() => expect(shownSeqs()).toEqual(desc(41, 60)));
+    expect(client.chat.historyLoaded).toBe(true);
+    // The pulled window is stored, so the next opening needs no server.
+    expect((await client.store.getMessages(conversationId, 30)).map((m) => m.seq)).toEqual(desc(41, 60));
+
+    const oldest = client.chat.chatMessages.at(-1)!;
+    await client.chat.getMessagesByMessageId(oldest.clientMsgId!, true, oldest.seq);
+    expect(shownSeqs()).toEqual([...desc(31, 60), ...desc(21, 24)]);
+
+    const next = client.chat.chatMessages.at(-1)!;
+    await client.chat.getMessagesByMessageId(next.clientMsgId!, true, next.seq);
+    expect(shownSeqs()).toEqual([...desc(31, 60), ...desc(1, 24)]);
+  });
+
+  it('repairs the gaps between confirmed messages and above the newest one', async () => {
+    await seed(range(1, 55), [46, 47, 50], { maxSeq: 55 });
+    await client.chat.setCurrentChat(conversationId);
+    await vi.waitFor(() => expect(shownSeqs()).toEqual(expect.arrayContaining([55, 54, 53, 52, 51, 49, 48])));
+    // Seqs between 46 and 47 need nothing; below 46 the chat pages on demand.
+    expect(shownSeqs().filter((s) => s! >= 46)).toEqual(desc(46, 55));
+    expect(client.chat.pendingHistoryRanges).toEqual([]);
+  });
+
+  it('never asks for seqs at or below the conversation floor', async () => {
+    await seed(range(1, 30), [26, 27, 28, 29, 30], { maxSeq: 30, minSeq: 25 });
+    await client.chat.setCurrentChat(conversationId);
+    const oldest = client.chat.chatMessages.at(-1)!;
+    await client.chat.getMessagesByMessageId(oldest.clientMsgId!, true, oldest.seq);
+    expect(shownSeqs()).toEqual(desc(26, 30));
+  });
+
+  it('keeps a failed send with a provisional seq out of gap detection', async () => {
+    await seed(range(1, 20), range(1, 20), { maxSeq: 20 });
+    // A failed send claimed seq 40: no server message 21..39 is missing because of it.
+    await client.store.addMessagesBatch([message({ conversationId, clientMsgId: 'failed-1', seq: 40, status: 2, senderId: ALICE, conversationType: 0 })]);
+    await client.chat.setCurrentChat(conversationId);
+    await client.chat.reconcileCurrentHistory();
+    expect(shownSeqs()).toEqual([40, ...desc(2, 20)]);
+    // Nothing above the real newest seq was asked for, so nothing there counts as fetched.
+    expect(client.chat.completedHistoryRanges.filter(([, high]) => high > 20)).toEqual([]);
+    expect(client.chat.pendingHistoryRanges).toEqual([]);
+  });
+
+  it('drops what a chat loads after another chat was opened', async () => {
+    await seed(range(1, 5), range(1, 5), { maxSeq: 5 });
+    const first = client.chat.setCurrentChat(conversationId);
+    const second = client.chat.setCurrentChat('si_10001_10003');
+    await Promise.all([first, second]);
+    expect(client.chat.currentConversationId).toBe('si_10001_10003');
+    expect(client.chat.chatMessages).toEqual([]);
+  });
+});

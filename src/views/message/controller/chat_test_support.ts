@@ -1,0 +1,73 @@
+// Test wiring for the chat controllers: a real store on a temporary file, the controllers
+// registered as start-up registers them, and the request layer pointed at a stand-in server.
+
+import { HttpApiRequest } from '../../../http/http_request';
+import { configureIm, resetImEnvironment } from '../../../im/im_environment';
+import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
+import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
+import { tempFiles, type TempFiles } from '../../../im/db/test_support';
+import { put, removeAll } from '../../../state/registry';
+import { BurnMessageController } from '../../chat/controller/burn_message_controller';
+import { GroupController } from '../../chat/controller/group_controller';
+import { ChatRecordMessage, type ChatRecordInit } from '../chat_record_message';
+import { ChatController } from './chat_controller';
+import { configureChatDeps, resetChatDeps } from './chat_deps';
+import { ConversationController } from './conversation_controller';
+import { chatImPorts, conversationListHooks } from './im_adapters';
+
+export interface ChatClient {
+  readonly userId: string;
+  readonly store: SQLiteCacheManager;
+  readonly chat: ChatController;
+  readonly conversations: ConversationController;
+  readonly groups: GroupController;
+  readonly badges: number[];
+  readonly logs: string[];
+  close(): Promise<void>;
+}
+
+/** One signed-in user's app: controllers over its own store, talking to `apiUrl` with `token`. */
+export async function startChatClient(userId: string, options: { apiUrl?: string; token?: string; nickname?: string } = {}): Promise<ChatClient> {
+  const files: TempFiles = tempFiles();
+  const store = new SQLiteCacheManager();
+  await store.init({ driver: new BetterSqliteDriver(files.path()), currentUserId: () => userId, onHistoryNotKept: () => undefined });
+  const badges: number[] = [];
+  const logs: string[] = [];
+  configureChatDeps({
+    currentUser: () => ({ userId, nickname: options.nickname ?? `nick-${userId}` }),
+    setBadge: (n) => void badges.push(n),
+    log: (line) => void logs.push(line),
+  });
+  configureIm({ ...chatImPorts(), userInfo: () => ({ userId, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }), log: { info: () => undefined, error: (l) => void logs.push(l) } });
+  if (options.apiUrl !== undefined) {
+    HttpApiRequest.apiServiceUrl = options.apiUrl;
+    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${options.token ?? ''}` });
+  }
+  const conversations = put(new ConversationController(store));
+  const chat = put(new ChatController(store));
+  put(new BurnMessageController());
+  const groups = put(new GroupController(store));
+  store.setConversationHooks(conversationListHooks);
+  return {
+    userId,
+    store,
+    chat,
+    conversations,
+    groups,
+    badges,
+    logs,
+    close: async () => {
+      removeAll();
+      resetChatDeps();
+      resetImEnvironment();
+      await store.database.close();
+      files.remove();
+    },
+  };
+}
+
+export const T0 = 1_700_000_000_000;
+
+export function message(init: Partial<ChatRecordInit> & { conversationId: string }): ChatRecordMessage {
+  return new ChatRecordMessage({ contentType: 0, content: `m${init.seq ?? ''}`, sendTime: T0 + (init.seq ?? 0) * 1000, status: 1, ...init });
+}
