@@ -5,7 +5,8 @@ import { lastSentCode } from '../../../devserver/auth';
 import { HttpApiRequest } from '../../http/http_request';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { toastState } from '../../utils/loading_util';
-import { ApiLogin, formatClientVersion, loginBody } from './api_login';
+import { ApiLogin, formatClientVersion } from './api_login';
+import { LoginInfo } from './entity/login_info';
 import { fakeDeps } from './testing/fake_auth_deps';
 
 let app: StandIn;
@@ -61,7 +62,7 @@ describe('sign-in against the stand-in', () => {
   it('signs in by account and password and sends the chosen country code', async () => {
     const { deps, store, log } = liveDeps();
     const sent = captureParams();
-    const reply = await new ApiLogin(deps).login(page, { loginType: '1', grantType: 'password', username: 'alice', password: 'alice123', areaCode: '+852' });
+    const reply = await new ApiLogin(deps).login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: 'alice', password: 'alice123', areaCode: '+852' }));
     expect(reply.code).toBe(200);
     expect(sent[0].params).toEqual({
       clientVersion: '1.0.0(1)',
@@ -82,7 +83,7 @@ describe('sign-in against the stand-in', () => {
 
   it('shows the server message for a wrong password and stores nothing', async () => {
     const { deps, store } = liveDeps();
-    const reply = await new ApiLogin(deps).login(page, { loginType: '1', grantType: 'password', username: 'alice', password: 'wrong' });
+    const reply = await new ApiLogin(deps).login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: 'alice', password: 'wrong' }));
     expect(reply.code).not.toBe(200);
     expect(toastState.current?.text).toBe('账号或密码错误');
     expect(store.has('userLoginInfo')).toBe(false);
@@ -91,7 +92,7 @@ describe('sign-in against the stand-in', () => {
   it('stores nothing when the page closed before the reply', async () => {
     const { deps, store } = liveDeps();
     const closed = { mounted: false };
-    expect((await new ApiLogin(deps).login(closed, { grantType: 'password', username: 'bob', password: 'bob12345' })).code).toBe(200);
+    expect((await new ApiLogin(deps).login(closed, new LoginInfo({ grantType: 'password', username: 'bob', password: 'bob12345' }))).code).toBe(200);
     expect(store.size).toBe(0);
   });
 
@@ -115,7 +116,7 @@ describe('sign-in against the stand-in', () => {
       ...deps,
       users: { ...deps.users, getUserInfo: () => HttpApiRequest.get('app/user/nothing').start(), user: undefined, isLogin: false },
     };
-    await new ApiLogin(failing).login(page, { grantType: 'password', username: 'carol', password: 'carol123' });
+    await new ApiLogin(failing).login(page, new LoginInfo({ grantType: 'password', username: 'carol', password: 'carol123' }));
     expect(BaseRequestParam.shared.baseMap).toMatchObject({ uid: before.uid, satoken: before.token });
     expect(store.get('userToken')).toBe('prev-token');
   });
@@ -142,9 +143,5 @@ describe('request shapes', () => {
     [{ version: ' ', buildNumber: '7', buildSignature: '' }, '7'],
   ])('formats the client version %o as %s', (info, expected) => {
     expect(formatClientVersion(info)).toBe(expected);
-  });
-
-  it('drops absent login keys and keeps empty texts', () => {
-    expect(loginBody({ grantType: 'email', email: 'a@b.c', emailCode: '', loginType: null })).toEqual({ grantType: 'email', email: 'a@b.c', emailCode: '' });
   });
 });

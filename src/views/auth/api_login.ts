@@ -1,41 +1,15 @@
 import { HttpApiRequest } from '../../http/http_request';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
-import { isJsonMap, pick, toText } from '../../utils/json_read';
+import { isJsonMap, toText } from '../../utils/json_read';
+import { MapUtils } from '../../utils/map_utils';
+import { LoginInfo } from './entity/login_info';
+import { LoginUserInfo } from './entity/login_user_info';
 import type { AuthDeps, AuthUser, PageHandle } from './auth_deps';
 import { authDeps } from './auth_wiring';
 import { handleAuthSuccess, saveAccount } from './post_login';
 
 // The one client of the credential endpoints. Every call is one request of the request layer
 // and comes back as its reply; nothing here throws to a page.
-
-/** The keys of the "auth/login" body, in the order they are sent. */
-export const LOGIN_BODY_KEYS = [
-  'loginName',
-  'clientVersion',
-  'loginPsw',
-  'deviceInfo',
-  'osType',
-  'deviceID',
-  'loginType',
-  'deviceCode',
-  'grantType',
-  'username',
-  'password',
-  'phonenumber',
-  'smsCode',
-  'email',
-  'emailCode',
-  'clientId',
-  'areaCode',
-  'deviceType',
-  'deviceSystem',
-  'aliYunToken',
-] as const;
-
-export type LoginBodyKey = (typeof LOGIN_BODY_KEYS)[number];
-
-/** The fields of a login (`LoginInfo`): the page fills the kind and the credentials. */
-export type LoginFields = { [K in LoginBodyKey]?: string | null };
 
 export const DEFAULT_AREA_CODE = '86';
 
@@ -78,16 +52,6 @@ export function formatClientVersion(info: { version: string; buildNumber: string
   else base = build;
   if (signature.length > 7) signature = signature.slice(0, 7);
   return signature === '' ? base : `${base}(${signature})`;
-}
-
-/** The login body without the absent keys, in the wire order (`MapUtils.toFilteredMap`). */
-export function loginBody(info: LoginFields): Record<string, string> {
-  const body: Record<string, string> = {};
-  for (const key of LOGIN_BODY_KEYS) {
-    const value = info[key];
-    if (value !== undefined && value !== null) body[key] = value;
-  }
-  return body;
 }
 
 export interface ResetPasswordFields {
@@ -138,11 +102,11 @@ export class ApiLogin {
   }
 
   /** Signs in; on success, and while the page is open, runs the post-login sequence. */
-  async login(page: PageHandle, info: LoginFields): Promise<BaseResponse> {
+  async login(page: PageHandle, info: LoginInfo): Promise<BaseResponse> {
     const device = await this.deviceFields();
     // The country code the user chose travels as typed (without "+"); "86" only when none was chosen.
     const areaCode = plainAreaCode(info.areaCode);
-    const filled: LoginFields = {
+    const filled = new LoginInfo({
       ...info,
       osType: '0',
       deviceCode: device.deviceCode,
@@ -151,11 +115,13 @@ export class ApiLogin {
       clientVersion: device.clientVersion,
       clientId: this.deps.clientId,
       areaCode,
-    };
-    const reply = await send('post', 'auth/login', loginBody(filled), CREDENTIAL);
+    });
+    const reply = await send('post', 'auth/login', MapUtils.toFilteredMap(filled), CREDENTIAL);
     if (isSuccessCode(reply.code)) {
-      const token = toText(pick(reply.data, 'access_token'), '');
-      const userId = toText(pick(reply.data, 'userId'), '');
+      const login = LoginUserInfo.fromJson(reply.data);
+      const token = login.accessToken ?? '';
+      // A reply without a user id reads as "null"; the user record then comes by the token alone.
+      const userId = login.userId === 'null' ? '' : login.userId;
       if (page.mounted) await handleAuthSuccess(this.deps, { token, areaCode, page, userId });
     } else if (info.loginType === '3') {
       this.deps.clearAndPush('/phoneLogin');

@@ -1,6 +1,8 @@
 import { toText, type JsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
-import type { LoginFields, ResetPasswordFields } from './api_login';
+import type { ResetPasswordFields } from './api_login';
+import { LoginInfo } from './entity/login_info';
+import { LoginParams } from './entity/login_params';
 import type { AuthUser } from './auth_deps';
 
 // The sign-in pages' rules on input and display, kept apart from the views so they run anywhere.
@@ -77,8 +79,8 @@ export function maskedAccount(account: AuthUser): string {
 }
 
 /** `LoginParams.fromMap`: phone and country code of the route arguments. */
-export function readLoginParams(args: JsonMap): { phone: string; countryCode: string } {
-  return { phone: toText(args.phone, ''), countryCode: toText(args.countryCode, '+86') };
+export function readLoginParams(args: JsonMap): LoginParams {
+  return LoginParams.fromMap(args);
 }
 
 export type OtherLoginMode = 0 | 1;
@@ -100,11 +102,11 @@ export function checkOtherLoginForm(form: OtherLoginForm, mode: OtherLoginMode):
 }
 
 /** The login of the current mode; the country code goes without "+". */
-export function otherLoginInfo(form: OtherLoginForm, mode: OtherLoginMode, countryCode: string): LoginFields {
+export function otherLoginInfo(form: OtherLoginForm, mode: OtherLoginMode, countryCode: string): LoginInfo {
   const areaCode = countryCode.replace(/\+/g, '');
   return mode === 1
-    ? { loginType: '1', grantType: 'password', username: form.tel, password: form.pwd, areaCode }
-    : { loginType: '2', grantType: 'sms', phonenumber: form.tel, smsCode: form.code, areaCode };
+    ? new LoginInfo({ loginType: '1', grantType: 'password', username: form.tel, password: form.pwd, areaCode })
+    : new LoginInfo({ loginType: '2', grantType: 'sms', phonenumber: form.tel, smsCode: form.code, areaCode });
 }
 
 export function isTrueData(data: unknown): boolean {

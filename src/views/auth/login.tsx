@@ -16,6 +16,7 @@ import {
   useMapArguments,
   usePageHandle,
 } from './auth_widgets';
+import { LoginInfo } from './entity/login_info';
 
 /** The path of the page under the top one, if any. */
 export function previousRoutePath(): string | undefined {
@@ -40,7 +41,7 @@ export function Login() {
   };
 
   const login = () => {
-    void ApiLogin.instance.login(page, { loginType: '1', grantType: 'password', username: account, password });
+    void ApiLogin.instance.login(page, new LoginInfo({ loginType: '1', grantType: 'password', username: account, password }));
   };
 
   const handleSubmit = () => {

@@ -2,6 +2,7 @@ import { isSuccessCode } from '../../http/base_response';
 import { debugLog } from '../../utils/debug_log';
 import { tryParseJson } from '../../utils/json_parse';
 import type { AuthDeps, AuthUser, PageHandle } from './auth_deps';
+import { LoginParams } from './entity/login_params';
 
 /** Delay between a successful sign-in and the main page, so the success state can show. */
 export const HOME_DELAY_MS = 1000;
@@ -123,11 +124,7 @@ export async function clearSignedInState(deps: AuthDeps): Promise<void> {
 
 /** Route arguments of the remembered-account page for a remembered record (`LoginParams.toMap` plus the record). */
 export function rememberedAccountArgs(account: AuthUser): Record<string, unknown> {
-  return {
-    phone: account.phone ?? '',
-    countryCode: `+${account.countryCode ?? ''}`,
-    authedInfo: account,
-  };
+  return { ...new LoginParams(account.phone ?? '', `+${account.countryCode ?? ''}`).toMap(), authedInfo: account };
 }
 
 /** The login page after a sign-out: the remembered account when there is one, else the phone page. */

@@ -6,6 +6,7 @@ import { ApiLogin } from './api_login';
 import { AuthCanvas, AuthLogo, FigmaAuthAppBar, digitsOnly, useMapArguments, usePageHandle } from './auth_widgets';
 import { CaptchaPage } from './captcha_page';
 import { CODE_LENGTH, RESEND_SECONDS, readCodePageArgs, maskedPhone, maskedEmail } from './auth_rules';
+import { LoginInfo } from './entity/login_info';
 
 // Second step of every code flow: six digits submit by themselves; "Resend" after 60 s.
 
@@ -63,9 +64,9 @@ export function SmsCodeLoginPage() {
       } else if (args.mode === 'register') {
         await api.register(page, args.countryCode, typed, args.phone);
       } else if (isEmailLogin) {
-        await api.login(page, { grantType: 'email', email: args.email, emailCode: typed });
+        await api.login(page, new LoginInfo({ grantType: 'email', email: args.email, emailCode: typed }));
       } else {
-        await api.login(page, { loginType: '2', grantType: 'sms', phonenumber: args.phone, smsCode: typed, areaCode: args.countryCode });
+        await api.login(page, new LoginInfo({ loginType: '2', grantType: 'sms', phonenumber: args.phone, smsCode: typed, areaCode: args.countryCode }));
       }
     } finally {
       submitting.current = false;
