@@ -13,18 +13,22 @@ export interface LayeredImageProps {
   /** Fade-in of the loaded picture, in ms (0: none). */
   fadeInMs?: number;
   testId?: string;
+  /** Keep the previous picture on screen while a new `src` loads. */
+  gapless?: boolean;
 }
 
 /**
  * A picture drawn over its fallback: the fallback stays visible until the picture has loaded,
  * and comes back when it fails, so there is never an empty frame between the two.
  */
-export function LayeredImage({ src, fallback, errorView, style, fit = 'cover', alt = '', fadeInMs = 0, testId }: LayeredImageProps) {
+export function LayeredImage({ src, fallback, errorView, style, fit = 'cover', alt = '', fadeInMs = 0, testId, gapless = false }: LayeredImageProps) {
+  const [lastLoaded, setLastLoaded] = useState<string | undefined>(undefined);
   const [state, setState] = useState<{ src: string | undefined; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
   const status = state.src === src ? state.status : 'loading';
   if (state.src !== src) setState({ src, status: 'loading' });
   const failed = !src || status === 'failed';
-  const under = failed ? (errorView ?? fallback) : status === 'loaded' ? null : fallback;
+  const previous = gapless && lastLoaded !== undefined && lastLoaded !== src ? <img src={lastLoaded} alt="" style={{ width: '100%', height: '100%', objectFit: fit }} /> : undefined;
+  const under = failed ? (errorView ?? fallback) : status === 'loaded' ? null : (previous ?? fallback);
   return (
     <span style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', flexShrink: 0, ...style }} data-testid={testId}>
       {under != null && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{under}</span>}
@@ -33,7 +37,10 @@ export function LayeredImage({ src, fallback, errorView, style, fit = 'cover', a
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={() => setState({ src, status: 'loaded' })}
+          onLoad={() => {
+            setState({ src, status: 'loaded' });
+            if (gapless) setLastLoaded(src);
+          }}
           onError={() => setState({ src, status: 'failed' })}
           style={{
             position: 'absolute',

@@ -186,7 +186,7 @@ export function HttpHeaderNetWorkImage({ url, width, height, uid, isCircle, radi
   const decodeWidth = decodeWidthFor(width) ?? 1;
   const oss = services().oss();
   const networkUrl = resolvedUrl === '' ? '' : (oss?.resizeAnimatedAvatar(resolvedUrl, decodeWidth) ?? firstUrl(resolvedUrl));
-  const still = (src: string) => <LayeredImage src={src} fallback={placeholder ?? defaultAvatar()} errorView={defaultAvatar()} style={{ width: '100%', height: '100%' }} />;
+  const still = (src: string) => <LayeredImage src={src} gapless fallback={placeholder ?? defaultAvatar()} errorView={defaultAvatar()} style={{ width: '100%', height: '100%' }} />;
 
   let content: ReactNode = still(networkUrl);
   if (networkUrl !== '' && isAnimatedImageUrl(resolvedUrl)) {
