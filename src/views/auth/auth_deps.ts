@@ -59,10 +59,13 @@ export interface ImConnection {
   createInstance(login: ImLoginIdentity): void;
   /** Closes the current connection, if one exists. */
   disconnect(): void;
+  /** Drops what the connection kept for the account: transport keys and the queued outbound frames. */
+  forgetAccount(userId: string): void;
 }
 
 /** The vendor push integration (`AppPushIntegration`). */
 export interface PushIntegration {
+  /** Chooses the video backend and starts vendor push once consent is given. */
   initForSupportedPlatform(): Promise<void>;
   onLoginSuccess(userId: string): Promise<void>;
   unregisterCurrentDevice(): Promise<void>;

@@ -1,17 +1,20 @@
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
+import { clearOutboundQueueForAccount } from '../../im/account_exit';
+import { ChatMessageEventListener } from '../../im/chat_message_event_listener';
+import { ChatTransportCipher } from '../../im/chat_transport_cipher';
 import { ImLoginInfo } from '../../im/entity/im_login_info';
 import { configureIm, imEnv } from '../../im/im_environment';
 import { WebSocketManager, type ImFrameListener } from '../../im/web_socket_manager';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { clientId } from '../../utils/app_settings';
-import { debugLog } from '../../utils/debug_log';
 import { isJsonMap } from '../../utils/json_read';
 import { SpUtil } from '../../utils/sp_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { AppPushIntegration } from '../../services/app_push_integration';
+import { VideoBackendService } from '../../services/video_backend_service';
 import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset, SignedInUser } from './auth_deps';
 import { rememberedAccountJson } from './post_login';
 import { SignedInUserHolder } from './signed_in_user_holder';
@@ -23,19 +26,14 @@ let bound: AuthDeps | undefined;
 
 const prefs: AuthPrefs = SpUtil;
 
-/** Frames of a connection opened before the app's frame dispatcher is bound are only logged. */
-let frameListenerFactory: () => ImFrameListener = () => ({
-  onMessageReceived: (fingerprint) => debugLog(`收到消息 ${fingerprint}（尚无消息处理器）`),
-  onMessageReceipted: () => {},
-});
-
-/** Start-up installs the frame dispatcher (`ChatMessageEventListener`) of each new connection. */
-export function setFrameListenerFactory(factory: () => ImFrameListener): void {
-  frameListenerFactory = factory;
-}
+/** Each connection gets its own frame dispatcher. */
+const newFrameListener = (): ImFrameListener => new ChatMessageEventListener();
 
 const push: PushIntegration = {
-  initForSupportedPlatform: () => AppPushIntegration.instance.initForSupportedPlatform(),
+  initForSupportedPlatform: async () => {
+    await VideoBackendService.instance.ensureInitialized();
+    await AppPushIntegration.instance.initForSupportedPlatform();
+  },
   onLoginSuccess: (userId) => AppPushIntegration.instance.onLoginSuccess(userId),
   unregisterCurrentDevice: () => AppPushIntegration.instance.unregisterCurrentDevice(),
 };
@@ -70,8 +68,12 @@ function defaultDeps(users: SignedInUser): AuthDeps {
     readUser: (json) => (isJsonMap(json) ? AuthedInfo.fromJson(json) : undefined),
     im: {
       createInstance: (login) =>
-        void WebSocketManager.createInstance(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), frameListenerFactory()),
+        void WebSocketManager.createInstance(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), newFrameListener()),
       disconnect: () => WebSocketManager.current?.disconnect(),
+      forgetAccount: (userId) => {
+        ChatTransportCipher.clearSession();
+        if (userId !== '') clearOutboundQueueForAccount(userId);
+      },
     },
     push,
     device,
@@ -140,6 +142,7 @@ export function installSignInHooks(): void {
     clearSessionForLogout: async () => {
       const deps = authDeps();
       deps.im.disconnect();
+      deps.im.forgetAccount(deps.users.user?.userId ?? '');
       for (const reset of deps.runtimeResets()) reset();
       await deps.users.logout();
       const remembered = await deps.prefs.getHasLoginUserInfo();

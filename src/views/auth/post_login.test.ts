@@ -114,7 +114,7 @@ describe('saved login and sign-out', () => {
     store.set('HasLoginUserInfo', JSON.stringify({ id: '10001', token: 't', phone: '13800000001', countryCode: '86' }));
     await clearSignedInState(deps);
     await showLoginAfterSignOut(deps);
-    expect(log.slice(0, 4)).toEqual(['endCalls', 'im.disconnect', 'clear conversations', 'clear messageGroups']);
+    expect(log.slice(0, 5)).toEqual(['endCalls', 'im.disconnect', 'im.forget 10001', 'clear conversations', 'clear messageGroups']);
     expect(store.get('userLoginInfo')).toBe('');
     expect(JSON.parse(store.get('HasLoginUserInfo')!)).not.toHaveProperty('token');
     expect(log.at(-1)).toBe('clearAndPush /hasAccLogin ["phone","countryCode","authedInfo","returnHomeOnBack"]');

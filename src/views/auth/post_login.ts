@@ -112,8 +112,10 @@ export async function restoreSavedLogin(deps: AuthDeps, saved: AuthUser): Promis
  * the stored login and the request identity. The remembered account stays, without its token.
  */
 export async function clearSignedInState(deps: AuthDeps): Promise<void> {
+  const userId = deps.users.user?.userId ?? '';
   await deps.endCalls().catch(() => {});
   deps.im.disconnect();
+  deps.im.forgetAccount(userId);
   for (const reset of deps.runtimeResets()) reset();
   await deps.users.logout().catch(() => {});
   await deps.prefs.clearUserInfo();

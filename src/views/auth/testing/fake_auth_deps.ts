@@ -76,6 +76,7 @@ export function fakeDeps(options: FakeOptions = {}) {
     im: {
       createInstance: (login) => log.push(`im.create ${login.loginUserId} ${login.loginToken} ${login.firstLoginTime} ${login.deviceCode}`),
       disconnect: () => log.push('im.disconnect'),
+      forgetAccount: (userId) => log.push(`im.forget ${userId}`),
     },
     push: {
       initForSupportedPlatform: () => Promise.resolve(),
