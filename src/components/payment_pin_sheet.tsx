@@ -111,6 +111,8 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
 const SheetHost = observer(function SheetHost({ machine, title, amount, onGone }: { machine: PinSheetMachine; title: string; amount: number; onGone: () => void }) {
   const [visible, setVisible] = useState(true);
   useEffect(() => () => machine.dispose(), [machine]);
+  // The back key pops the paying page; an idle sheet goes with it (without a verdict).
+  useEffect(() => appNavigator.addObserver({ didPop: () => void machine.dismiss() }), [machine]);
   useEffect(() => {
     if (machine.popped) setVisible(false);
   }, [machine.popped]);
