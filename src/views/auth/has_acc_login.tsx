@@ -102,7 +102,8 @@ export function HasAccLogin() {
 
 /** The prompt of features that need a signed-in user; returns at once. */
 export const LoginRouter = {
-  goToLogin(): void {
+  // The calling page is passed by features for symmetry with the other routers; the dialog needs none.
+  goToLogin(_context?: unknown): void {
     const s = S.current;
     const handler = Dialog.show({
       title: s.login_dialog_title,
