@@ -6,7 +6,7 @@ import { configureIm, resetImEnvironment } from '../../../im/im_environment';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tempFiles, type TempFiles } from '../../../im/db/test_support';
-import { put, removeAll } from '../../../state/registry';
+import { put, removeAll, tryFind } from '../../../state/registry';
 import { BurnMessageController } from '../../chat/controller/burn_message_controller';
 import { GroupController } from '../../chat/controller/group_controller';
 import { ChatRecordMessage, type ChatRecordInit } from '../chat_record_message';
@@ -57,6 +57,9 @@ export async function startChatClient(userId: string, options: { apiUrl?: string
     badges,
     logs,
     close: async () => {
+      // Background repairs of an open chat end at their next check once it is closed.
+      tryFind(ChatController)?.resetCurrentChat();
+      await new Promise((r) => setTimeout(r, 30));
       removeAll();
       resetChatDeps();
       resetImEnvironment();

@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { directoryOf, issueToken } from '../../../../devserver/directory';
+import { standInModules } from '../../../../devserver/modules';
+import { startStandIn, type StandIn } from '../../../../devserver/stand_in';
+import type { WebSocketLike } from '../../../im/web_socket_manager';
+
+// The send sequence of real clients on the real stand-in: each client loads its own copy of the
+// app's modules (controllers, store, socket), as two phones would run two apps.
+
+let app: StandIn;
+beforeAll(async () => {
+  app = await startStandIn({ quiet: true }, standInModules);
+});
+afterAll(() => app.close());
+
+const running: Array<() => Promise<void>> = [];
+afterEach(async () => {
+  for (const stop of running.splice(0)) await stop();
+});
+
+async function startApp(userId: string, options: { connect?: boolean } = {}) {
+  vi.resetModules();
+  const support = await import('../../message/controller/chat_test_support');
+  const { WebSocketManager } = await import('../../../im/web_socket_manager');
+  const { ImLoginInfo } = await import('../../../im/entity/im_login_info');
+  const { ChatMessageEventListener } = await import('../../../im/chat_message_event_listener');
+  const { QoS4SendDaemon } = await import('../../../im/qos4_send_daemon');
+  const { MessageHelp } = await import('./message_help');
+  const token = issueToken(app, userId);
+  const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
+  let manager: InstanceType<typeof WebSocketManager> | undefined;
+  if (options.connect !== false) {
+    manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new ChatMessageEventListener(), {
+      url: app.wsUrl,
+      socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    });
+    await vi.waitFor(() => expect(manager!.isReallyConnected).toBe(true), { timeout: 5000 });
+  }
+  running.push(async () => {
+    manager?.dispose();
+    await client.close();
+  });
+  return { ...client, MessageHelp, daemon: () => QoS4SendDaemon.instance };
+}
+
+const stored = async (c: { store: { getMessages(id: string, n: number): Promise<Array<{ content: string; status?: number; seq?: number; ex?: string; clientMsgId?: string }>> } }, conversationId: string) =>
+  c.store.getMessages(conversationId, 20);
+
+describe('sending through the socket', () => {
+  it('stores the message as sending with a provisional seq, then as sent with the server seq, and delivers it', async () => {
+    const alice = await startApp('10001');
+    const bob = await startApp('10002');
+    const conversationId = 'si_10001_10002';
+    await alice.chat.setCurrentChat(conversationId);
+
+    await alice.MessageHelp.sendMessage('10002', 'hello bob', 0);
+    const pending = alice.chat.chatMessages[0];
+    expect(pending).toMatchObject({ content: 'hello bob', status: 0, seq: 1 });
+    expect(alice.conversations.getSessionByMemory(conversationId)).toMatchObject({ lastMessage: 'hello bob' });
+
+    await vi.waitFor(async () => expect((await stored(bob, conversationId))[0]).toMatchObject({ content: 'hello bob', status: 1 }));
+    const serverSeq = (await stored(bob, conversationId))[0].seq!;
+    await vi.waitFor(async () => expect((await stored(alice, conversationId))[0]).toMatchObject({ status: 1, seq: serverSeq, clientMsgId: pending.clientMsgId }));
+    expect(alice.chat.chatMessages[0]).toMatchObject({ status: 1, seq: serverSeq });
+    // The own message is read and is the newest seq; nothing counts as unread.
+    expect(alice.conversations.getSessionByMemory(conversationId)).toMatchObject({ maxSeq: serverSeq, readSeq: serverSeq });
+    expect(alice.conversations.unreadMessageCount).toBe(0);
+  });
+
+  it('turns a message the server rejects into failed, keeping the reason although it is not on screen', async () => {
+    directoryOf(app).groups.set('20777', { id: '20777', name: 'others', ownerId: '10002', avatar: '', conversationType: 2, members: new Map([['10002', { userId: '10002', role: 2 }]]), settings: {} });
+    const alice = await startApp('10001');
+    await alice.MessageHelp.sendGroupMessage('20777', 'let me in', 0);
+    await vi.waitFor(async () => expect((await stored(alice, 'g_20777'))[0]?.status).toBe(2));
+    const [row] = await stored(alice, 'g_20777');
+    expect(JSON.parse(row.ex!).sendFailureReason).toContain('group_not_member');
+  });
+
+  it('fails a message whose retries ran out without a receipt', async () => {
+    const alice = await startApp('10001');
+    // The stand-in neither acknowledges nor rejects a message to an unknown account.
+    await alice.MessageHelp.sendMessage('99999', 'into the void', 0);
+    const daemon = alice.daemon() as unknown as { doRetryCheck(): void };
+    const start = Date.now();
+    let now = start;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let i = 0; i < 3; i++) {
+      now += 4000;
+      daemon.doRetryCheck();
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    vi.restoreAllMocks();
+    await vi.waitFor(async () => expect((await stored(alice, 'si_10001_99999'))[0]?.status).toBe(2));
+  });
+
+  it('ends as failed with its reason when there is no socket manager', async () => {
+    const alice = await startApp('10001', { connect: false });
+    await expect(alice.MessageHelp.sendMessage('10002', 'offline', 0)).rejects.toThrow('WebSocketManager 未初始化');
+    const [row] = await stored(alice, 'si_10001_10002');
+    expect(row).toMatchObject({ content: 'offline', status: 2 });
+    expect(JSON.parse(row.ex!).sendFailureReason).toBe('WebSocketManager 未初始化');
+  });
+});
