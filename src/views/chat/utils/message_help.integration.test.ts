@@ -29,7 +29,7 @@ async function startApp(userId: string, options: { connect?: boolean } = {}) {
   const { MessageHelp } = await import('./message_help');
   const token = issueToken(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
-  let manager: InstanceType<typeof WebSocketManager> | undefined;
+  let manager: ReturnType<typeof WebSocketManager.createInstance> | undefined;
   if (options.connect !== false) {
     manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new ChatMessageEventListener(), {
       url: app.wsUrl,
