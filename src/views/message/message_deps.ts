@@ -107,6 +107,19 @@ export interface MessageDeps {
   /** Favourites matching a keyword (an empty list when nobody numeric is signed in). */
   searchFavorites(keyword: string): Promise<FavoriteRecord[]>;
   openFriendInfo(userId: string): void;
+  /** The interaction messages page of the notes feature. */
+  openInteractiveMessages(): void;
+  /** The join applications of one circle, or of all the user's circles. */
+  openCircleApplyList(circle?: { id: string; name?: string; img?: string }): void;
+  /** The detail page of one circle post. */
+  openCirclePost(postId: string): void;
+  /** The full-screen viewer of media search results. */
+  openMediaGallery(items: readonly { url: string; type: 'image' | 'video' }[], index: number): void;
+  /** The file preview of a file message's payload. */
+  openFilePreview(file: unknown): void;
+  /** The view of one collected text. */
+  openCollectText(entity: { id?: number; content: string; createTime?: string; fromName?: string; encrypted: false }): void;
+  copyText(text: string): void;
   toast(text: string): void;
 }
 
@@ -128,6 +141,13 @@ function defaults(): MessageDeps {
     storageSearchClearedAt: async () => 0,
     searchFavorites: async () => [],
     openFriendInfo: () => {},
+    openInteractiveMessages: () => {},
+    openCircleApplyList: () => {},
+    openCirclePost: () => {},
+    openMediaGallery: () => {},
+    openFilePreview: () => {},
+    openCollectText: () => {},
+    copyText: () => {},
     toast: () => {},
   };
 }

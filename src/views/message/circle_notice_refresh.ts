@@ -1,0 +1,60 @@
+// Pulling the latest circle notices of the reserved circle-notice conversation into the store.
+
+import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import { isJsonMap } from '../../utils/json_read';
+import { ChatRecordMessage } from './chat_record_message';
+import { messageDeps } from './message_deps';
+import type { SessionListModel } from './session_list_model';
+
+export const CIRCLE_NOTICE_WINDOW = 100;
+
+export interface CircleNoticeSources {
+  loadChatMessageList(conversationId: string, minSeq: number, maxSeq: number, options: { syncMsgNum?: number }): Promise<BaseResponse>;
+  addMessages(conversationId: string, records: readonly ChatRecordMessage[]): Promise<void>;
+}
+
+/** The window of the last 100 seqs: the server returns the seqs above `minSeq` up to `maxSeq`. */
+export function circleNoticeWindow(maxSeq: number): { minSeq: number; maxSeq: number } {
+  return { minSeq: Math.max(0, maxSeq - CIRCLE_NOTICE_WINDOW), maxSeq };
+}
+
+export class CircleNoticeRefresher {
+  private refreshing = false;
+
+  constructor(
+    private readonly session: SessionListModel,
+    private readonly sources: CircleNoticeSources,
+  ) {}
+
+  /** The conversation's newest seq now, not when the page opened: new notices may have come since. */
+  private currentMaxSeq(): number {
+    const live = messageDeps().conversations()?.getSessionByMemory(this.session.conversationId)?.maxSeq ?? 0;
+    return Math.max(live, this.session.maxSeq ?? 0);
+  }
+
+  async refresh(): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    try {
+      const id = this.session.conversationId;
+      const maxSeq = this.currentMaxSeq();
+      if (maxSeq > 0) {
+        const window = circleNoticeWindow(maxSeq);
+        const reply = await this.sources.loadChatMessageList(id, window.minSeq, window.maxSeq, { syncMsgNum: CIRCLE_NOTICE_WINDOW });
+        if (isSuccessCode(reply.code) && Array.isArray(reply.data)) {
+          const records = reply.data
+            .filter(isJsonMap)
+            .map((m) => ChatRecordMessage.fromJson(m))
+            .sort((a, b) => b.sendTime - a.sendTime);
+          if (records.length > 0) await this.sources.addMessages(id, records);
+        }
+      }
+      void messageDeps()
+        .conversations()
+        ?.setReadSessionSeq(id, maxSeq)
+        .catch(() => undefined);
+    } finally {
+      this.refreshing = false;
+    }
+  }
+}

@@ -1,0 +1,198 @@
+// What a conversation row does without opening its chat: the long-press menu, the swipe actions,
+// pin and unpin, and the delete confirmation; and where a tap on a row leads.
+
+import { Dialog, SwipeAction } from 'antd-mobile';
+import type { Action, SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
+import { useRef, type ReactNode } from 'react';
+import { du } from '../../components/design';
+import { S } from '../../generated/l10n';
+import { isSuccessCode } from '../../http/base_response';
+import { appNavigator } from '../../router/app_navigator';
+import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf } from './conversation_row_model';
+import { messageDeps } from './message_deps';
+import type { SessionListModel } from './session_list_model';
+
+/** Opens a row: the reserved notice pages, else the group or one-to-one chat. */
+export async function openConversation(session: SessionListModel): Promise<void> {
+  const reserved = reservedSessionOf(session);
+  const conversations = messageDeps().conversations();
+  const markRead = () => void conversations?.setReadSessionSeq(session.conversationId, session.maxSeq).catch(() => undefined);
+  switch (reserved?.member) {
+    case 'system':
+      markRead();
+      await appNavigator.push('/systemNoticeList');
+      return;
+    case 'interact':
+      markRead();
+      messageDeps().openInteractiveMessages();
+      return;
+    case 'circle': {
+      markRead();
+      const { CircleNoticeMessagePage } = await import('./circle_notice_page');
+      await appNavigator.pushPage(CircleNoticeMessagePage, { arguments: session });
+      return;
+    }
+    case 'group':
+      markRead();
+      await appNavigator.push('/applyGroupMember');
+      return;
+    case 'login':
+      markRead();
+      await appNavigator.push('/chat', { arguments: session });
+      return;
+    case undefined:
+      break;
+    default:
+      await appNavigator.push('/chat', { arguments: session });
+      return;
+  }
+  await appNavigator.push(isGroupRow(session) ? '/chatGroup' : '/chat', { arguments: session });
+}
+
+/** Pin or unpin; a refusal has rolled the list back already, the toast says why. */
+export async function togglePinnedSession(session: SessionListModel, isMounted: () => boolean, swipe?: SwipeActionRef | null): Promise<void> {
+  if (swipe) {
+    swipe.close();
+    // The pane animates closed before the row moves.
+    await new Promise((r) => setTimeout(r, 200));
+    if (!isMounted()) return;
+  }
+  const conversations = messageDeps().conversations();
+  if (!conversations) return;
+  try {
+    const reply = await conversations.setTopSession(session.conversationId, isPinnedSession(session) ? 0 : 1);
+    if (!isMounted() || isSuccessCode(reply.code)) return;
+    const msg = (reply.msg ?? '').trim();
+    messageDeps().toast(msg !== '' ? msg : S.current.save_error);
+  } catch {
+    if (isMounted()) messageDeps().toast(S.current.network_exception_tip);
+  }
+}
+
+/**
+ * Asks before deleting. Deleting the conversation on the server also clears its history there,
+ * so one clear request is enough; a second one would be a duplicate.
+ */
+export function confirmDeleteSession(session: SessionListModel): void {
+  const dialog = Dialog.show({
+    content: S.current.contact_clear_chat_history_tip_1,
+    closeOnAction: false,
+    actions: [
+      [
+        { key: 'cancel', text: S.current.cancel, onClick: () => dialog.close() },
+        {
+          key: 'ok',
+          text: S.current.sure,
+          bold: true,
+          onClick: () => {
+            void messageDeps().conversations()?.removeSession(session).catch(() => undefined);
+            dialog.close();
+          },
+        },
+      ],
+    ],
+  });
+}
+
+/** The swipe frame of a row: pin, mute, delete. */
+export function ConversationSwipe({ session, children, isMounted }: { session: SessionListModel; children: ReactNode; isMounted: () => boolean }) {
+  const ref = useRef<SwipeActionRef>(null);
+  const pinned = isPinnedSession(session);
+  const muted = isMutedSession(session);
+  const actions: Action[] = [
+    {
+      key: 'pin',
+      text: pinned ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top,
+      color: pinned ? '#8C8C8C' : '#1677FF',
+      onClick: () => void togglePinnedSession(session, isMounted, ref.current),
+    },
+    {
+      key: 'mute',
+      text: muted ? S.current.session_show_dialog_cancel_dot : S.current.session_show_dialog_set_dot,
+      color: muted ? '#8C8C8C' : '#FF9500',
+      onClick: () => {
+        ref.current?.close();
+        void messageDeps()
+          .conversations()
+          ?.setMuteSession(session.conversationId, muted ? 0 : 1)
+          .catch(() => undefined);
+      },
+    },
+    {
+      key: 'delete',
+      text: S.current.session_show_dialog_delete,
+      color: '#F53D31',
+      onClick: () => {
+        ref.current?.close();
+        confirmDeleteSession(session);
+      },
+    },
+  ];
+  return (
+    <SwipeAction ref={ref} rightActions={actions} closeOnTouchOutside>
+      {children}
+    </SwipeAction>
+  );
+}
+
+export interface ContextMenuState {
+  session: SessionListModel;
+  x: number;
+  y: number;
+}
+
+const MENU_WIDTH = 135;
+
+/** The long-press menu, placed by the finger: right of it in the left half, above it in the lower half. */
+export function ConversationContextMenu({ menu, onClose, isMounted }: { menu: ContextMenuState; onClose: () => void; isMounted: () => boolean }) {
+  const { session, x, y } = menu;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const unit = width / 375;
+  const left = x <= width / 2 ? x : x - MENU_WIDTH * unit;
+  const top = y <= height / 2 ? y : y - MENU_WIDTH * unit;
+  const entry = (label: string, action: () => void, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={action}
+      style={{ display: 'block', width: '100%', textAlign: 'left', padding: `${du(12)} ${du(16)}`, background: 'none', border: 'none', fontSize: du(16), color: 'inherit' }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div role="presentation" data-testid="conversation-menu-barrier" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+      <div
+        role="menu"
+        onClick={(e) => e.stopPropagation()}
+        style={{ position: 'fixed', left, top, width: du(MENU_WIDTH), background: 'var(--popup-bg, #FFFFFF)', borderRadius: 2, boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
+      >
+        {entry(
+          isPinnedSession(session) ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top,
+          () => {
+            void togglePinnedSession(session, isMounted);
+            onClose();
+          },
+          'menu-pin',
+        )}
+        {entry(
+          S.current.session_show_dialog_no_display,
+          () => {
+            void messageDeps().conversations()?.hideSession(session).catch(() => undefined);
+            onClose();
+          },
+          'menu-hide',
+        )}
+        {entry(
+          S.current.session_show_dialog_delete,
+          () => {
+            onClose();
+            confirmDeleteSession(session);
+          },
+          'menu-delete',
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+// One row of the messages tab: avatar, name with badges, time, marks, preview and the unread
+// badge or mute icon. Tapping opens the conversation; a long press opens the context menu.
+
+import { observer } from 'mobx-react-lite';
+import { useRef, type CSSProperties, type PointerEvent } from 'react';
+import { text } from '../../components/component_services';
+import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { DecoratedUserName } from '../../components/decorated_user_name';
+import { du } from '../../components/design';
+import { FancyNumberBadge, ImageIdentityBadge } from '../../components/identity_badges';
+import { MainTabAvatarIcon } from '../../components/main_tab_icon';
+import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
+import { LevelValueBadge, ProfileMenuDivider } from '../../components/reputation_level';
+import { UserDecoration } from '../../components/user_decoration';
+import { S } from '../../generated/l10n';
+import { FStyle } from '../../styles/f_style';
+import { MessageDateUtils } from '../../utils/message_date_utils';
+import {
+  conversationAvatar,
+  conversationPreview,
+  conversationRowName,
+  groupAvatarUrl,
+  groupRowBadges,
+  isGroupRow,
+  isMutedSession,
+  isPinnedSession,
+  reservedSessionOf,
+  unreadCountOf,
+} from './conversation_row_model';
+import { messageDeps } from './message_deps';
+import type { SessionListModel } from './session_list_model';
+
+const LONG_PRESS_MS = 500;
+const RED = '#F53D31';
+const GREY = '#959BA4';
+
+export interface ConversationRowProps {
+  session: SessionListModel;
+  editing?: boolean;
+  selected?: boolean;
+  onSelectedToggle?: () => void;
+  onOpen: (session: SessionListModel) => void;
+  onLongPress?: (session: SessionListModel, x: number, y: number) => void;
+}
+
+export function SelectCircle({ selected }: { selected: boolean }) {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={selected}
+      style={{
+        width: du(22),
+        height: du(22),
+        borderRadius: '50%',
+        flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: selected ? '#016FFA' : 'transparent',
+        border: selected ? 'none' : `1px solid #C5CAD2`,
+        color: '#fff',
+        fontSize: du(14),
+      }}
+    >
+      {selected ? '✓' : null}
+    </span>
+  );
+}
+
+const ConversationAvatar = observer(function ConversationAvatar({ session }: { session: SessionListModel }) {
+  const kind = conversationAvatar(session);
+  switch (kind.kind) {
+    case 'bot':
+      return <MainTabAvatarIcon name="bot" background="#A074FF" size={48} />;
+    case 'system':
+      return <MainTabAvatarIcon name={kind.icon} background={kind.color} size={48} />;
+    case 'group':
+      return <HttpGroupHeaderNetWorkImage url={groupAvatarUrl(kind.groupId, kind.fallback)} width={48} height={48} radius={10} />;
+    default: {
+      const friend = messageDeps().friends()?.getFriendInfoByUid(kind.userId);
+      return <DecoratedUserAvatar avatarUrl={kind.avatar} width={48} height={48} userId={kind.userId} decoration={UserDecoration.fromDynamic(friend)} radius={10} />;
+    }
+  }
+});
+
+const nameStyle: CSSProperties = { fontSize: 'calc((16 + var(--font-size-delta, 0)) * var(--u))', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+function RowName({ session }: { session: SessionListModel }) {
+  const name = conversationRowName(session);
+  const reserved = reservedSessionOf(session);
+  if (!reserved && !isGroupRow(session)) {
+    const friend = messageDeps().friends()?.getFriendInfoByUid(session.userId ?? '');
+    return <DecoratedUserName name={name} userId={session.userId} decoration={UserDecoration.fromDynamic(friend)} style={nameStyle} maxLines={1} overflow="ellipsis" />;
+  }
+  const badges = reserved ? undefined : groupRowBadges(session);
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: du(5), minWidth: 0 }}>
+      <span style={nameStyle} data-testid="conversation-name">
+        {name}
+      </span>
+      {badges?.fancyNumber && <FancyNumberBadge size={12} />}
+      {badges?.official && <ImageIdentityBadge asset="assets/images/profile_badges/profile_badge_official.png" label={text('identity_badge_official', '官方')} size={15} />}
+      {badges?.level !== undefined && <LevelValueBadge level={badges.level} height={12} />}
+    </span>
+  );
+}
+
+function RowPreview({ session }: { session: SessionListModel }) {
+  const p = conversationPreview(session);
+  return (
+    <span
+      data-testid="conversation-preview"
+      style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: p.allRed ? RED : GREY, fontSize: 'calc((13 + var(--font-size-delta, 0)) * var(--u))' }}
+    >
+      {p.prefix !== '' && <span style={{ color: RED }}>{p.prefix}</span>}
+      {p.rest}
+    </span>
+  );
+}
+
+function RowTrailing({ session }: { session: SessionListModel }) {
+  const unread = unreadCountOf(session);
+  const muted = isMutedSession(session);
+  if (unread > 0) {
+    const size = unread < 10 ? 17 : 24;
+    return (
+      <span data-testid="conversation-unread" data-count={unread} style={{ flexShrink: 0, marginLeft: du(6) }}>
+        {FStyle.badge(unread, { height: 17, width: size, isdot: muted })}
+      </span>
+    );
+  }
+  if (muted) return <span data-testid="conversation-muted">{FStyle.iconfont(0xe699, 14, { color: '#B3B7BE' })}</span>;
+  return null;
+}
+
+/** The row itself (the swipe frame is added by the tab). */
+export const ConversationRow = observer(function ConversationRow({ session, editing = false, selected = false, onSelectedToggle, onOpen, onLongPress }: ConversationRowProps) {
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
+  const cancelPress = () => clearTimeout(press.current.timer);
+  const onPointerDown = (e: PointerEvent) => {
+    press.current.fired = false;
+    if (editing || !onLongPress) return;
+    const { clientX, clientY } = e;
+    press.current.timer = setTimeout(() => {
+      press.current.fired = true;
+      onLongPress(session, clientX, clientY);
+    }, LONG_PRESS_MS);
+  };
+  const onClick = () => {
+    if (press.current.fired) return;
+    if (editing) onSelectedToggle?.();
+    else onOpen(session);
+  };
+  const groupAt = session.groupAtType === 1 || session.groupAtType === 2;
+  return (
+    <div data-testid={`conversation-row-${session.conversationId}`} style={{ background: isPinnedSession(session) ? 'var(--pinned-bg, #F3F4F6)' : 'var(--card-bg, #FFFFFF)' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onPointerDown={onPointerDown}
+        onPointerUp={cancelPress}
+        onPointerLeave={cancelPress}
+        onPointerCancel={cancelPress}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          cancelPress();
+          if (!editing) onLongPress?.(session, e.clientX, e.clientY);
+        }}
+        onClick={onClick}
+        style={{ minHeight: du(70), display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, cursor: 'pointer', userSelect: 'none' }}
+      >
+        {editing && (
+          <span style={{ marginRight: du(14), display: 'inline-flex' }}>
+            <SelectCircle selected={selected} />
+          </span>
+        )}
+        <ConversationAvatar session={session} />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: du(14), display: 'flex', flexDirection: 'column', gap: du(4) }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <RowName session={session} />
+            </span>
+            <span style={{ marginLeft: du(8), color: '#B3B7BE', fontSize: 'calc((11 + var(--font-size-delta, 0)) * var(--u))', flexShrink: 0 }}>
+              {MessageDateUtils.timeUtils({ startTime2: session.lastMsgTime })}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {groupAt && <span style={{ color: RED, flexShrink: 0 }}>{S.current.general_group_at}</span>}
+            {session.applyGroup === 1 && <span style={{ color: RED, flexShrink: 0 }}>{S.current.general_apply_group}</span>}
+            <RowPreview session={session} />
+            <RowTrailing session={session} />
+          </div>
+        </div>
+      </div>
+      <ProfileMenuDivider indent={60} />
+    </div>
+  );
+});

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { BaseResponse } from '../../http/base_response';
+import { remove } from '../../state/registry';
+import { configureMessageDeps, resetMessageDeps, type ConversationPort } from './message_deps';
+import { Conversation, messageTabTitle, profileHeaderName } from './message_tab';
+import { SessionListModel, type SessionInit } from './session_list_model';
+import { MessageGroupController } from './controller/message_group_controller';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+afterEach(() => {
+  cleanup();
+  resetMessageDeps();
+  remove(MessageGroupController);
+});
+
+class FakeConversations {
+  sessionList: SessionListModel[] = [];
+  isEditMode = false;
+  serverRefreshes = 0;
+  pending: (() => void)[] = [];
+  constructor() {
+    makeAutoObservable(this, { markSessionsRead: false, setTopSession: false, removeSessions: false });
+  }
+  setEditMode(on: boolean) {
+    this.isEditMode = on;
+  }
+  async getSessionList() {}
+  getNewSessionDataList() {
+    this.serverRefreshes += 1;
+    return new Promise<void>((r) => this.pending.push(r));
+  }
+  setTopSession = vi.fn(async () => new BaseResponse(200));
+  markSessionsRead = vi.fn(async (_list: readonly SessionListModel[]) => undefined);
+  removeSessions = vi.fn(async () => undefined);
+}
+
+const session = (init: Partial<SessionInit> & { conversationId: string }) => new SessionListModel({ conversationType: 0, ...init });
+
+function mount(list: SessionListModel[], options: { signedIn?: boolean; connected?: boolean } = {}) {
+  const conversations = new FakeConversations();
+  conversations.sessionList = list;
+  const reconnects: number[] = [];
+  configureMessageDeps({
+    conversations: () => conversations as unknown as ConversationPort,
+    isLogin: () => options.signedIn ?? true,
+    currentUser: () => (options.signedIn === false ? undefined : { userId: '7', nickname: 'Me' }),
+    isSocketConnected: () => options.connected ?? true,
+    forceReconnect: () => void reconnects.push(1),
+  });
+  render(<Conversation />);
+  return { conversations, reconnects };
+}
+
+describe('messages tab title and header', () => {
+  it.each([
+    [true, false, false, '消息'],
+    [false, true, true, '收取中...'],
+    [false, true, false, '消息(未连接)'],
+    [false, false, true, '立即登录'],
+  ])('connected %s, signed in %s, network %s: %s', (connected, signedIn, network, title) => {
+    expect(messageTabTitle(connected, signedIn, network)).toBe(title);
+  });
+
+  it('shows the first 7 characters of a long name, and 立即登录 when signed out', () => {
+    expect(profileHeaderName('abcdefghijkl', undefined, true)).toBe('abcdefg');
+    expect(profileHeaderName('', ' user ', true)).toBe('user');
+    expect(profileHeaderName('Me', undefined, false)).toBe('立即登录');
+  });
+});
+
+describe('messages tab', () => {
+  it('draws each conversation with its preview and unread count, and follows list changes', async () => {
+    const { conversations } = mount([session({ conversationId: 'si_7_8', userId: '8', name: 'Bo', lastMessage: 'hello there', lastMsgType: 0, maxSeq: 3, readSeq: 1 })]);
+    expect(screen.getByTestId('conversation-row-si_7_8').textContent).toContain('hello there');
+    expect(screen.getByTestId('conversation-unread').getAttribute('data-count')).toBe('2');
+    await act(async () => {
+      conversations.sessionList = [session({ conversationId: 'si_7_9', userId: '9', lastMessage: 'new one', lastMsgType: 0, maxSeq: 1 }), ...conversations.sessionList];
+    });
+    const rows = screen.getAllByTestId(/conversation-row-/).map((r) => r.getAttribute('data-testid'));
+    expect(rows).toEqual(['conversation-row-si_7_9', 'conversation-row-si_7_8']);
+  });
+
+  it('signed out: no edit or + buttons', () => {
+    mount([], { signedIn: false, connected: false });
+    expect(screen.queryByTestId('edit-enter')).toBeNull();
+    expect(screen.queryByTestId('plus-button')).toBeNull();
+    expect(screen.getAllByText('立即登录').length).toBeGreaterThan(0);
+  });
+
+  it('runs one server refresh at start and asks a disconnected socket to reconnect', async () => {
+    const { conversations, reconnects } = mount([], { connected: false });
+    await act(async () => undefined);
+    expect(conversations.serverRefreshes).toBe(1);
+    expect(reconnects).toHaveLength(1);
+  });
+
+  it('edit mode hides the tab bar, selects all and marks read once while busy; leaving it restores the tab bar', async () => {
+    const list = [session({ conversationId: 'a', maxSeq: 2 }), session({ conversationId: 'b', maxSeq: 1 })];
+    const { conversations } = mount(list);
+    fireEvent.click(screen.getByTestId('edit-enter'));
+    expect(conversations.isEditMode).toBe(true);
+    const markRead = screen.getByTestId('edit-mark-read') as HTMLButtonElement;
+    expect(markRead.disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('edit-select-all'));
+    let finish: () => void = () => undefined;
+    conversations.markSessionsRead.mockImplementation((_list) => new Promise<undefined>((r) => (finish = () => r(undefined))));
+    fireEvent.click(markRead);
+    fireEvent.click(markRead);
+    expect(conversations.markSessionsRead).toHaveBeenCalledTimes(1);
+    expect(conversations.markSessionsRead.mock.calls[0][0]).toEqual(list);
+    await act(async () => finish());
+    fireEvent.click(screen.getByTestId('edit-cancel'));
+    expect(conversations.isEditMode).toBe(false);
+  });
+
+  it('leaves edit mode when the tab goes away', () => {
+    const { conversations } = mount([]);
+    fireEvent.click(screen.getByTestId('edit-enter'));
+    cleanup();
+    expect(conversations.isEditMode).toBe(false);
+  });
+});

@@ -1,0 +1,459 @@
+// The messages tab of "/home": the connection-aware title, the profile header, the search box,
+// the message-group filter tabs, the conversation list and its edit mode.
+
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { assetUrl, du } from '../../components/design';
+import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
+import { onQuickMenuSelected } from '../../components/nav_bar';
+import { decorationFromAuthedInfo } from '../../components/user_decoration';
+import { S } from '../../generated/l10n';
+import { OnlineStatusType } from '../../models/online_status_model';
+import { appNavigator } from '../../router/app_navigator';
+import { OnlineStatusService } from '../../services/online_status_service';
+import { put, tryFind } from '../../state/registry';
+import { ConversationContextMenu, ConversationSwipe, openConversation, type ContextMenuState } from './conversation_actions';
+import { ConversationRow, SelectCircle } from './conversation_row';
+import { MessageGroupController } from './controller/message_group_controller';
+import { messageDeps } from './message_deps';
+import { hasAnyUnread, memberRows } from './message_group_filter_model';
+import type { SessionListModel } from './session_list_model';
+
+const BLUE = '#016FFA';
+
+/** The app bar's title from the socket, the sign-in state and the network. */
+export function messageTabTitle(connected: boolean, signedIn: boolean, hasNetwork: boolean): string {
+  if (connected) return S.current.tab_bar_msg;
+  if (!signedIn) return S.current.please_login_tip;
+  return hasNetwork ? S.current.tab_bar_msg_progress : S.current.tab_bar_msg_disconnected;
+}
+
+/** The header name: nickname, else user name, cut to 7 characters. */
+export function profileHeaderName(nickname: string | undefined, username: string | undefined, signedIn: boolean): string {
+  const name = (nickname ?? '').trim() || (username ?? '').trim();
+  if (!signedIn || name === '') return S.current.please_login_tip;
+  const chars = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)].map((s) => s.segment);
+  return chars.slice(0, 7).join('');
+}
+
+function onlineStatusService(): OnlineStatusService {
+  return tryFind(OnlineStatusService) ?? put(new OnlineStatusService());
+}
+
+const ProfileHeader = observer(function ProfileHeader() {
+  const deps = messageDeps();
+  const user = deps.currentUser();
+  const signedIn = deps.isLogin();
+  const service = onlineStatusService();
+  const status = service.status;
+  const name = profileHeaderName(user?.nickname, user?.username, signedIn);
+  let label = '';
+  if (signedIn) label = status.type === OnlineStatusType.custom ? (status.customText ?? '').trim() || S.current.online_status_custom : service.getStatusDisplayText();
+  const emoji = (status.customEmoji ?? '').trim();
+  const onTap = () => (signedIn ? void appNavigator.push('/onlineStatus') : deps.goToLogin());
+  return (
+    <button
+      type="button"
+      data-testid="message-profile-header"
+      title={[name, label].filter((t) => t !== '').join('\n')}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: du(6), padding: `0 ${du(12)}`, background: 'none', border: 'none', minWidth: 0, maxWidth: '100%', color: 'inherit' }}
+    >
+      <DecoratedUserAvatar avatarUrl={user?.avatar ?? ''} width={24} height={24} userId={user?.userId} decoration={decorationFromAuthedInfo(user)} radius={6} />
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <span style={{ fontSize: du(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{name}</span>
+        {signedIn && label !== '' && (
+          <span style={{ display: 'flex', alignItems: 'center', gap: du(3), fontSize: du(10), color: MainTabStyle.secondary() }}>
+            {status.type === OnlineStatusType.custom && emoji !== '' ? (
+              <span style={{ fontSize: du(10) }}>{emoji}</span>
+            ) : (
+              <img
+                alt=""
+                width={10}
+                height={10}
+                src={assetUrl(`assets/images/my/icon_online_status_${status.iconName}.png`)}
+                onError={(e) => {
+                  const dot = document.createElement('span');
+                  dot.style.cssText = 'width:7px;height:7px;border-radius:50%;background:#52C41A;display:inline-block';
+                  e.currentTarget.replaceWith(dot);
+                }}
+              />
+            )}
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+          </span>
+        )}
+      </span>
+    </button>
+  );
+});
+
+const PLUS_MENU: readonly { value: number; text: () => string }[] = [
+  { value: 0, text: () => S.current.contact_create_group },
+  { value: 1, text: () => S.current.contact_add_friend_or_group },
+  { value: 2, text: () => S.current.contact_scan },
+  { value: 3, text: () => S.current.contact_message_group },
+  { value: 4, text: () => S.current.contact_seat_customer_service },
+];
+
+function PlusMenu({ anchor, onChoose }: { anchor: DOMRect; onChoose: (value: number | undefined) => void }) {
+  const unit = window.innerWidth / 375;
+  const w = 160.5 * unit;
+  const h = 236 * unit;
+  const left = Math.min(Math.max(window.innerWidth - 170.5 * unit, 0), window.innerWidth - w);
+  const top = Math.min(Math.max(anchor.bottom + 8 * unit, 0), window.innerHeight - h);
+  return (
+    <div role="presentation" data-testid="plus-menu-barrier" onClick={() => onChoose(undefined)} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+      <div role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', left, top, width: w, background: '#4C4C4C', borderRadius: du(6), color: '#fff' }}>
+        {PLUS_MENU.map((item) => (
+          <button
+            key={item.value}
+            type="button"
+            onClick={() => onChoose(item.value)}
+            style={{ display: 'block', width: '100%', height: du(47.2), textAlign: 'left', padding: `0 ${du(16)}`, background: 'none', border: 'none', color: 'inherit', fontSize: du(15) }}
+          >
+            {item.text()}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function useNetwork(onRecovered: () => void): boolean {
+  const [online, setOnline] = useState(() => (typeof navigator === 'undefined' ? true : navigator.onLine !== false));
+  const recovered = useRef(onRecovered);
+  recovered.current = onRecovered;
+  useEffect(() => {
+    let last = online;
+    const update = (next: boolean) => {
+      if (next === last) return;
+      const wasOffline = !last;
+      last = next;
+      setOnline(next);
+      if (wasOffline && next) recovered.current();
+    };
+    const on = () => update(true);
+    const off = () => update(false);
+    window.addEventListener('online', on);
+    window.addEventListener('offline', off);
+    return () => {
+      window.removeEventListener('online', on);
+      window.removeEventListener('offline', off);
+    };
+    // Subscribed once; the latest state is tracked in `last`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return online;
+}
+
+function FilterTab({ label, chosen, dot, onTap }: { label: string; chosen: boolean; dot?: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={chosen}
+      onClick={onTap}
+      style={{ minHeight: du(42), background: 'none', border: 'none', padding: 0, display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
+      <span style={{ position: 'relative', fontSize: du(14), fontWeight: chosen ? 500 : 400, color: chosen ? MainTabStyle.ink() : MainTabStyle.secondary(), whiteSpace: 'nowrap' }}>
+        {label}
+        {dot && <span data-testid="filter-unread-dot" style={{ position: 'absolute', top: 0, right: du(-6), width: du(5), height: du(5), borderRadius: '50%', background: '#F53D31' }} />}
+      </span>
+      <span style={{ height: 2, width: chosen ? du(18) : 0, background: BLUE, transition: 'width 160ms', marginTop: du(3) }} />
+    </button>
+  );
+}
+
+const FilterTabs = observer(function FilterTabs({ selected, onSelect, onOpenGroups }: { selected: number | undefined; onSelect: (id: number | undefined) => void; onOpenGroups: () => void }) {
+  const groups = tryFind(MessageGroupController)?.messageGroups ?? [];
+  const list = messageDeps().conversations()?.sessionList ?? [];
+  const exists = groups.some((g) => g.id !== undefined && g.id === selected);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, background: MainTabStyle.surface() }} role="tablist">
+      <FilterTab label={S.current.tab_bar_msg} chosen={selected === undefined || !exists} dot={hasAnyUnread(list)} onTap={() => onSelect(undefined)} />
+      <div style={{ width: du(24), flexShrink: 0 }} />
+      <div style={{ flex: 1, display: 'flex', gap: du(24), overflowX: 'auto', minWidth: 0 }}>
+        {groups.length === 0 ? (
+          <FilterTab label={S.current.contact_tab_groups} chosen={false} onTap={onOpenGroups} />
+        ) : (
+          groups.map((g) => <FilterTab key={g.id ?? g.name} label={g.name} chosen={g.id !== undefined && g.id === selected} onTap={() => g.id !== undefined && onSelect(g.id)} />)
+        )}
+      </div>
+      <button type="button" aria-label="more" data-testid="message-groups-more" onClick={onOpenGroups} style={{ background: 'none', border: 'none', padding: du(4) }}>
+        <MainTabIcon name="more" size={20} color={MainTabStyle.secondary()} />
+      </button>
+    </div>
+  );
+});
+
+interface ListProps {
+  rows: readonly { session: SessionListModel; swipe: boolean }[];
+  editing: boolean;
+  selected: ReadonlySet<string>;
+  onToggle: (id: string) => void;
+  onLongPress: (s: SessionListModel, x: number, y: number) => void;
+  isMounted: () => boolean;
+  empty?: ReactNode;
+}
+
+function ConversationList({ rows, editing, selected, onToggle, onLongPress, isMounted, empty }: ListProps) {
+  if (rows.length === 0 && empty) return <>{empty}</>;
+  return (
+    <Virtuoso
+      style={{ flex: 1 }}
+      data={rows}
+      initialItemCount={Math.min(rows.length, 20)}
+      computeItemKey={(_i, r) => (editing ? `conversation_edit_${r.session.conversationId}` : r.session.conversationId)}
+      components={{ Header: () => <div style={{ height: 2 }} />, Footer: () => <div style={{ height: 8 }} /> }}
+      itemContent={(_i, r) => {
+        const row = (
+          <ConversationRow
+            session={r.session}
+            editing={editing}
+            selected={selected.has(r.session.conversationId)}
+            onSelectedToggle={() => onToggle(r.session.conversationId)}
+            onOpen={(s) => void openConversation(s)}
+            onLongPress={onLongPress}
+          />
+        );
+        return r.swipe && !editing ? (
+          <ConversationSwipe session={r.session} isMounted={isMounted}>
+            {row}
+          </ConversationSwipe>
+        ) : (
+          row
+        );
+      }}
+    />
+  );
+}
+
+function PillButton({ label, color, enabled, onTap, testId }: { label: string; color: string; enabled: boolean; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={onTap}
+      style={{ width: du(79.5), height: du(36.5), borderRadius: du(18.25), border: 'none', background: color, color: '#fff', fontSize: du(15), opacity: enabled ? 1 : 0.45 }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The messages tab. */
+export const Conversation = observer(function Conversation() {
+  const deps = messageDeps();
+  const conversations = deps.conversations();
+  const signedIn = deps.isLogin();
+  const [editing, setEditing] = useState(false);
+  const [batchBusy, setBatchBusy] = useState(false);
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
+  const [groupId, setGroupId] = useState<number | undefined>(undefined);
+  const [menu, setMenu] = useState<ContextMenuState | undefined>(undefined);
+  const [plusAnchor, setPlusAnchor] = useState<DOMRect | undefined>(undefined);
+  const mounted = useRef(true);
+  const recovering = useRef(false);
+  const networkRef = useRef(true);
+  const isMounted = useCallback(() => mounted.current, []);
+
+  const recoverMessaging = useCallback(async (forceSocketReconnect = false) => {
+    if (recovering.current || !networkRef.current) return;
+    recovering.current = true;
+    try {
+      const d = messageDeps();
+      if (forceSocketReconnect || !d.isSocketConnected()) d.forceReconnect();
+      await Promise.all([d.conversations()?.getNewSessionDataList(), tryFind(MessageGroupController)?.fetchGroups(), d.groups()?.updateGroupList()]);
+    } finally {
+      recovering.current = false;
+    }
+  }, []);
+
+  const hasNetwork = useNetwork(() => {
+    networkRef.current = true;
+    void recoverMessaging(true).catch(() => undefined);
+  });
+  networkRef.current = hasNetwork;
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      await messageDeps().conversations()?.getSessionList();
+      if (mounted.current) await recoverMessaging();
+    })().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      const c = messageDeps().conversations();
+      if (c?.isEditMode) c.setEditMode(false);
+    };
+  }, [recoverMessaging]);
+
+  const enterEdit = () => {
+    setEditing(true);
+    setGroupId(undefined);
+    setSelectedIds(new Set());
+    conversations?.setEditMode(true);
+  };
+  const exitEdit = useCallback(() => {
+    setEditing(false);
+    setBatchBusy(false);
+    setSelectedIds(new Set());
+    messageDeps().conversations()?.setEditMode(false);
+  }, []);
+
+  // While editing, the browser's back leaves edit mode instead of the page.
+  useEffect(() => {
+    if (!editing) return;
+    const onPop = (e: PopStateEvent) => {
+      e.stopImmediatePropagation();
+      window.history.pushState(window.history.state, '');
+      exitEdit();
+    };
+    window.history.pushState(window.history.state, '');
+    window.addEventListener('popstate', onPop, true);
+    return () => window.removeEventListener('popstate', onPop, true);
+  }, [editing, exitEdit]);
+
+  const openMessageGroups = async () => {
+    await appNavigator.push('/messageGroups');
+    const controller = tryFind(MessageGroupController);
+    await controller?.fetchGroups();
+    if (!mounted.current || groupId === undefined) return;
+    if (!controller?.messageGroups.some((g) => g.id === groupId)) setGroupId(undefined);
+  };
+
+  const onPlus = async (value: number | undefined) => {
+    setPlusAnchor(undefined);
+    if (value === undefined || !mounted.current) return;
+    if (value === 3) await openMessageGroups();
+    else await onQuickMenuSelected(value);
+  };
+
+  const list = conversations?.sessionList ?? [];
+  const selectedSessions = list.filter((s) => selectedIds.has(s.conversationId));
+  const allSelected = list.length > 0 && list.every((s) => selectedIds.has(s.conversationId));
+  const toggle = (id: string) =>
+    setSelectedIds((prev) => {
+      const next = new Set(prev);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  const toggleAll = () => {
+    if (batchBusy) return;
+    setSelectedIds(allSelected ? new Set() : new Set(list.map((s) => s.conversationId)));
+  };
+  const runBatch = async (work: (sessions: readonly SessionListModel[]) => Promise<void> | undefined) => {
+    if (selectedSessions.length === 0 || batchBusy) return;
+    setBatchBusy(true);
+    try {
+      await work(selectedSessions);
+      if (!mounted.current) return;
+      setSelectedIds(new Set());
+    } finally {
+      if (mounted.current) setBatchBusy(false);
+    }
+  };
+
+  const groups = tryFind(MessageGroupController)?.messageGroups ?? [];
+  const chosenGroup = groupId === undefined ? undefined : groups.find((g) => g.id === groupId);
+  const rows = chosenGroup ? memberRows(chosenGroup, list).map((r) => ({ session: r.session, swipe: r.stored })) : list.map((session) => ({ session, swipe: true }));
+  const connected = deps.isSocketConnected();
+  const onLongPress = (session: SessionListModel, x: number, y: number) => setMenu({ session, x, y });
+
+  const searchBox = (
+    <div style={{ padding: `${du(6)} ${du(16)}`, background: MainTabStyle.surface() }}>
+      <button
+        type="button"
+        data-testid="message-search-box"
+        onClick={() => (messageDeps().isLogin() ? void appNavigator.push('/messageSearch') : messageDeps().goToLogin())}
+        style={{ width: '100%', minHeight: du(42), borderRadius: du(21), border: 'none', background: MainTabStyle.searchBackground(), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: du(6), color: MainTabStyle.secondary(), fontSize: du(14) }}
+      >
+        <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
+        {S.current.msg_search_hint}
+      </button>
+    </div>
+  );
+
+  return (
+    <div data-testid="messages-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.surface(), color: MainTabStyle.ink() }}>
+      {editing ? (
+        <header style={{ position: 'relative', height: du(56), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <h1 style={{ margin: 0, fontSize: du(18) }}>{S.current.edit}</h1>
+          <button
+            type="button"
+            data-testid="edit-cancel"
+            onClick={exitEdit}
+            style={{ position: 'absolute', right: du(16), width: du(50), height: du(31), borderRadius: du(4), border: 'none', background: BLUE, color: '#fff' }}
+          >
+            {S.current.cancel}
+          </button>
+        </header>
+      ) : (
+        MainTabStyle.appBar({
+          title: messageTabTitle(connected, signedIn, hasNetwork),
+          leadingWidth: Math.min(166, Math.max(136, 375 * 0.4)),
+          leading: <ProfileHeader />,
+          actions: signedIn ? (
+            <span style={{ display: 'flex', alignItems: 'center', gap: du(4), paddingRight: du(8) }}>
+              <button type="button" title={S.current.edit} aria-label={S.current.edit} data-testid="edit-enter" onClick={enterEdit} style={{ background: 'none', border: 'none', padding: du(6) }}>
+                <MainTabIcon name="compose" size={22} color={MainTabStyle.ink()} />
+              </button>
+              <button
+                type="button"
+                aria-label="+"
+                data-testid="plus-button"
+                onClick={(e) => setPlusAnchor(e.currentTarget.getBoundingClientRect())}
+                style={{ background: 'none', border: 'none', padding: du(6) }}
+              >
+                <MainTabIcon name="plus" size={22} color={MainTabStyle.ink()} />
+              </button>
+            </span>
+          ) : undefined,
+        })
+      )}
+      {searchBox}
+      {!editing && <FilterTabs selected={groupId} onSelect={setGroupId} onOpenGroups={() => void openMessageGroups()} />}
+      <ConversationList
+        rows={editing ? list.map((session) => ({ session, swipe: false })) : rows}
+        editing={editing}
+        selected={selectedIds}
+        onToggle={toggle}
+        onLongPress={onLongPress}
+        isMounted={isMounted}
+        empty={
+          chosenGroup ? (
+            <div style={{ height: du(48), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: du(12) }}>{S.current.common_empty}</div>
+          ) : undefined
+        }
+      />
+      {editing && (
+        <footer style={{ height: du(60), borderTop: '0.5px solid var(--divider-color, #D8D8D8)', display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, gap: du(12), flexShrink: 0 }}>
+          <button type="button" data-testid="edit-select-all" onClick={toggleAll} style={{ display: 'flex', alignItems: 'center', gap: du(6), background: 'none', border: 'none', color: BLUE, flex: 1 }}>
+            <SelectCircle selected={allSelected} />
+            {S.current.message_group_select_all}
+          </button>
+          <PillButton
+            testId="edit-mark-read"
+            label={S.current.conversation_edit_mark_read}
+            color={BLUE}
+            enabled={selectedSessions.length > 0 && !batchBusy}
+            onTap={() => void runBatch((s) => messageDeps().conversations()?.markSessionsRead(s))}
+          />
+          <PillButton
+            testId="edit-delete"
+            label={S.current.message_group_delete}
+            color="#FA361E"
+            enabled={selectedSessions.length > 0 && !batchBusy}
+            onTap={() => void runBatch((s) => messageDeps().conversations()?.removeSessions(s))}
+          />
+        </footer>
+      )}
+      {menu && <ConversationContextMenu menu={menu} onClose={() => setMenu(undefined)} isMounted={isMounted} />}
+      {plusAnchor && <PlusMenu anchor={plusAnchor} onChoose={(v) => void onPlus(v)} />}
+    </div>
+  );
+});
