@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueToken } from '../../../devserver/directory';
+import { standInModules } from '../../../devserver/modules';
+import { startStandIn, type StandIn } from '../../../devserver/stand_in';
+import { HttpApiRequest } from '../../http/http_request';
+import { fileSystem } from '../../platform/file_system';
+import { configureChatDeps, resetChatDeps } from '../message/controller/chat_deps';
+import { ApiChat, detectUploadFileType, fileNameFromPath, mediaTypeForName, uploadNameFor } from './api_chat';
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const GIF5 = [0x47, 0x49, 0x46, 0x38, 0x39];
+const RIFF_WAVE = [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45];
+
+describe('upload names and media types', () => {
+  it.each([
+    { bytes: PNG, name: 'photo.jpg', upload: 'photo.png', type: 'image/png' },
+    { bytes: JPEG, name: 'photo.JPG', upload: 'photo.JPG', type: 'image/jpeg' },
+    { bytes: JPEG, name: 'photo.jpeg', upload: 'photo.jpg', type: 'image/jpeg' },
+    { bytes: PNG, name: 'sticker', upload: 'sticker.png', type: 'image/png' },
+    { bytes: PNG, name: '.hidden', upload: '.hidden.png', type: 'image/png' },
+    { bytes: GIF5, name: 'short.mp4', upload: 'short.mp4', type: 'video/mp4' },
+    { bytes: RIFF_WAVE, name: 'x.webp', upload: 'x.webp', type: 'image/webp' },
+    { bytes: [1, 2, 3], name: 'voice.m4a?sig=1', upload: 'voice.m4a?sig=1', type: 'audio/mp4' },
+    { bytes: [1, 2, 3], name: 'notes.txt', upload: 'notes.txt', type: undefined },
+  ])('$name with its first bytes uploads as $upload ($type)', ({ bytes, name, upload, type }) => {
+    const sniffed = detectUploadFileType(Uint8Array.from(bytes));
+    const finalName = uploadNameFor(name, undefined, sniffed);
+    expect(finalName).toBe(upload);
+    expect(sniffed?.mediaType ?? mediaTypeForName(finalName)).toBe(type);
+  });
+
+  it.each([
+    ['file:///data/user/0/x/cache/%E5%9B%BE%E7%89%87.png', '图片.png'],
+    ['/docs/a b.jpg?x=1#top', 'a b.jpg'],
+    ['C:\\photos\\cat.gif', 'cat.gif'],
+    ['   ', undefined],
+  ])('takes the name of %s', (path, name) => {
+    expect(fileNameFromPath(path)).toBe(name);
+  });
+});
+
+describe('against the stand-in', () => {
+  let app: StandIn;
+  beforeAll(async () => {
+    app = await startStandIn({ quiet: true }, standInModules);
+    HttpApiRequest.apiServiceUrl = app.httpUrl;
+    const token = issueToken(app, '10001');
+    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+    configureChatDeps({ currentUser: () => ({ userId: '10001', nickname: 'Alice' }) });
+  });
+  afterAll(async () => {
+    resetChatDeps();
+    await app.close();
+  });
+
+  it('uploads a stored file under its sniffed name and serves it back from the returned address', async () => {
+    await fileSystem().writeBytes('/tmp_upload_pic.jpg', Uint8Array.from(PNG));
+    const reply = await ApiChat.instance.uploadChatFile('/tmp_upload_pic.jpg', { onSendProgress: () => undefined });
+    expect(reply.code).toBe(200);
+    const { url, name } = reply.data as { url: string; name: string };
+    expect(name).toBe('tmp_upload_pic.png');
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(PNG);
+  });
+
+  it('refuses a recall of someone else’s message in a one-to-one chat', async () => {
+    const reply = await ApiChat.instance.revokeMessage('si_10001_10002', 1, 'not-there', '10002');
+    expect(reply.code).toBe(404);
+  });
+
+  it('sends a comment without parent and target as type 1 with neither key', async () => {
+    const sent: unknown[] = [];
+    app.route('POST', 'app/channel/message/comment/add', (req) => {
+      sent.push(req.body);
+      return { code: 200, msg: 'ok', data: null };
+    });
+    await ApiChat.instance.addChannelMessageComment('fp-1', 'nice', '', null);
+    await ApiChat.instance.addChannelMessageComment('fp-1', 'reply', '7', '10002');
+    expect(sent).toEqual([
+      { clientMsgId: 'fp-1', content: 'nice', type: 1 },
+      { clientMsgId: 'fp-1', content: 'reply', parentId: 7, targetUserId: 10002, type: 2 },
+    ]);
+  });
+});

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocketManager } from '../../../im/web_socket_manager';
+import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { configureChatDeps } from '../../message/controller/chat_deps';
+import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
+import { MessageHelp } from './message_help';
+
+// What goes over the socket: the frames handed to the socket manager and the local copies.
+
+const ME = '10001';
+let client: ChatClient;
+let frames: Array<{ to: string; from: string; fp: string; kind: number; body: Record<string, unknown> }>;
+
+beforeEach(async () => {
+  client = await startChatClient(ME, { nickname: 'Alice' });
+  frames = [];
+  const fake = {
+    sendMessage: vi.fn(async (to: string, from: string, fp: string, kind: number, content: string) => {
+      frames.push({ to, from, fp, kind, body: JSON.parse(content) as Record<string, unknown> });
+      return true;
+    }),
+  };
+  vi.spyOn(WebSocketManager, 'current', 'get').mockReturnValue(fake as unknown as WebSocketManager);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await client.close();
+});
+
+describe('chat message bodies', () => {
+  it('writes the body keys in order, with parentFp null and without an unset bubble or mass flag', async () => {
+    await MessageHelp.sendMessage('10002', 'hi', 0);
+    expect(frames).toHaveLength(1);
+    expect(frames[0]).toMatchObject({ to: '10002', from: ME, kind: 3 });
+    expect(Object.keys(frames[0].body)).toEqual(['f', 't', 'm', 'm2', 'm3', 'cy', 'ty', 'fNickname', 'parentFp']);
+    expect(frames[0].body).toMatchObject({ f: ME, t: '10002', m: 'hi', m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'Alice', parentFp: null });
+    const [local] = await client.store.getMessages('si_10001_10002', 1);
+    expect(local).toMatchObject({ clientMsgId: frames[0].fp, status: 0, seq: 1, content: 'hi' });
+  });
+
+  it('carries the bubble when set and the mass flag only when true', async () => {
+    configureChatDeps({ currentUser: () => ({ userId: ME, nickname: 'Alice', bubbleId: 7 }) });
+    await MessageHelp.sendMessage('10002', 'all of you', 0, { massMessage: true });
+    expect(frames[0].body).toMatchObject({ bubbleId: 7, massMessage: true });
+  });
+
+  it.each([
+    { cached: { isChannel: 1 }, cy: 3 },
+    { cached: undefined, cy: 2 },
+  ])('sends a group message with cy $cy for a group without conversation', async ({ cached, cy }) => {
+    if (cached) await client.groups.addGroup(new GroupModel({ groupId: '300', ...cached }));
+    expect(await MessageHelp.sendGroupMessage('300', 'post', 0, { parentFp: 'quoted-fp' })).toBe(true);
+    expect(frames[0]).toMatchObject({ to: '0', kind: 44, body: { t: '300', cy, parentFp: 'quoted-fp' } });
+  });
+
+  it('sends nothing and stores nothing to a deactivated or banned account', async () => {
+    configureChatDeps({ friends: () => ({ getFriendRemarkName: () => '', isAccountUnavailable: (id) => id === '10002' }) });
+    await MessageHelp.sendMessage('10002', 'anyone?', 0);
+    MessageHelp.sendScreenshotNotice('10002');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(frames).toEqual([]);
+    expect(await client.store.getMessages('si_10001_10002', 5)).toEqual([]);
+  });
+});
+
+describe('signals', () => {
+  it('announces a group setting with the bare id, its own fp as parentFp and no local copy', async () => {
+    await MessageHelp.sendRefreshGroupInfoMessage('g_12', 'prohibitScreenshot', '1');
+    const [frame] = frames;
+    expect(frame).toMatchObject({ to: '0', kind: 53, body: { t: '12', ty: 0, cy: 2, parentFp: frame.fp } });
+    expect(JSON.parse(frame.body.m as string)).toEqual({ type: 'prohibitScreenshot', conversationId: 'g_12', message: null, isShow: null, value: '1' });
+    expect(await client.store.getMessages('g_12', 5)).toEqual([]);
+  });
+
+  it('always says busy when busy, and gives a refusal a reason only when asked', async () => {
+    await MessageHelp.sendOccupiedMessage('10002', { reason: 'other', roomId: 'r1' });
+    await MessageHelp.sendRefuseCallMessage('10002', { callEntity: { roomId: 'r1' } });
+    await MessageHelp.sendReadMessage('10002', 9);
+    expect(frames.map((f) => [f.kind, f.body])).toEqual([
+      [19, { msg: '占线', reason: 'busy', roomId: 'r1' }],
+      [18, { msg: '拒绝', roomId: 'r1' }],
+      [59, { groupId: '', fromUid: ME, toUid: '10002', readSeq: 9 }],
+    ]);
+  });
+
+  it('sends a mutual-recall notice only with every id present, as a content-type-90 chat message', async () => {
+    MessageHelp.sendMutualRecallNotice('request_open', 'si_10001_10002', '');
+    MessageHelp.sendMutualRecallNotice('request_open', 'si_10001_10002', '10002');
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(frames[0]).toMatchObject({ kind: 3, body: { ty: 90 } });
+    expect(JSON.parse(frames[0].body.m as string)).toMatchObject({ bizType: 'mutualRecall', action: 'request_open', fromUserId: ME, targetUserId: '10002' });
+  });
+});
