@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { canonicalizeLocale, resolveLocaleName } from './intl/message_lookup';
 import { AppLocalizationDelegate, S, canonicalLocaleName, localeNameOf, type AppLocale } from './l10n';
 
@@ -25,6 +25,56 @@ describe('S.load order', () => {
     await Promise.all([traditional, simplified]);
     expect(fresh.S.localeName).toBe('zh_CN');
     expect(fresh.S.current.Verification_code).toBe('验证码');
+  });
+});
+
+describe('built-in defaults', () => {
+  // The defaults travel with the English table; a fresh module graph shows when it is fetched.
+  async function freshWithEnglishWatched() {
+    vi.resetModules();
+    const fetched = { en: 0 };
+    vi.doMock('./intl/messages_en', async (importOriginal) => {
+      fetched.en += 1;
+      return importOriginal();
+    });
+    const l10n = await import('./l10n');
+    const { PLAIN_MESSAGE_KEYS, VALUE_MESSAGE_KEYS } = await import('./s_messages');
+    return { l10n, fetched, keys: [...PLAIN_MESSAGE_KEYS, ...VALUE_MESSAGE_KEYS] };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./intl/messages_en');
+  });
+
+  it('serves every key under zh from the bundled table without fetching the English one', async () => {
+    const { l10n, fetched, keys } = await freshWithEnglishWatched();
+    const s = (await l10n.S.load(zhCN)) as unknown as Record<string, unknown>;
+    const { messages } = await import('./intl/messages_zh');
+    const zh = messages();
+    for (const key of keys) {
+      const member = s[key];
+      const values = ['A', 'B', 'C'];
+      const shown = typeof member === 'function' ? (member as (...v: string[]) => string)(...values) : member;
+      const expected = zh.lookup(key);
+      expect(shown, key).toBe(expected === undefined ? shown : expected(...values));
+      expect(shown, key).not.toBe(key);
+    }
+    expect(fetched.en).toBe(0);
+  });
+
+  const coupons = 'This will use the 3 earliest-expiring coupons of the same tier. Continue?';
+  it.each([
+    ['zh_TW, whose table lacks keys', zhTW, '將優先消耗 3 張最早到期的同檔位卡券，確認合成嗎？'],
+    ['a locale without a table', { languageCode: 'fr' }, coupons],
+    ['en', enUS, coupons],
+  ])('fetches them once for %s, before the load resolves', async (_name, locale, withValues) => {
+    const { l10n, fetched } = await freshWithEnglishWatched();
+    const s = await l10n.S.load(locale);
+    expect(s.can_receive_sms).toBe('Can receive SMS');
+    expect(s.coupon_compose_confirm(3)).toBe(withValues);
+    await l10n.S.load(zhCN);
+    await l10n.S.load(locale);
+    expect(fetched.en).toBe(1);
   });
 });
 

@@ -12,13 +12,15 @@
 //
 // Every text read goes through a MobX observable of the current locale, so an `observer`
 // view that reads texts redraws by itself when the locale changes; plain components use useS().
-// Each getter carries the English text as its built-in default, shown whenever the current
-// table lacks the key. "zh_TW" selects Traditional Chinese, "zh", "zh_CN" and every other
+// Each key has the English text as its built-in default, shown whenever the current table lacks
+// the key. The defaults come with the English table: a load whose table lacks keys (zh_TW, a
+// locale without a table) fetches it first, so getters stay synchronous; the bundled zh table
+// needs no fetch. "zh_TW" selects Traditional Chinese, "zh", "zh_CN" and every other
 // "zh" locale Simplified Chinese, every "en" locale English.
 // S.current before the first S.load() is a programming error and throws.
 import { messageLookup } from './intl/message_lookup';
-import { initializeMessages } from './intl/messages_all';
-import { SMessages } from './s_messages';
+import { initializeDefaultMessages, initializeMessages } from './intl/messages_all';
+import { PLAIN_MESSAGE_KEYS, SMessages, VALUE_MESSAGE_KEYS } from './s_messages';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -38,6 +40,8 @@ export function canonicalLocaleName(name: string): string {
 }
 
 type Listener = (s: S) => void;
+
+const MESSAGE_KEYS: readonly string[] = [...PLAIN_MESSAGE_KEYS, ...VALUE_MESSAGE_KEYS];
 
 export class S extends SMessages {
   private static loaded: S | undefined;
@@ -72,6 +76,9 @@ export class S extends SMessages {
   private static async loadNow(locale: AppLocale): Promise<S> {
     const name = canonicalLocaleName(localeNameOf(locale));
     await initializeMessages(name);
+    if (!messageLookup.hasDefaults && !messageLookup.coversWithoutDefaults(name, MESSAGE_KEYS)) {
+      await initializeDefaultMessages();
+    }
     messageLookup.setDefaultLocale(name);
     const s = new S();
     S.loaded = s;

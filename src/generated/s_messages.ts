@@ -1,5458 +1,5986 @@
 // Generated from the message catalogue sources by the transcription script; do not edit.
 
-import { lookupMessage, valueText as t, type MessageValue as V } from './intl/message_lookup';
-import { productSiteHost } from './intl/product_site';
+import { lookupText, registerBundledDefaults, type MessageFn, type MessageValue as V } from './intl/message_lookup';
+import { messages as zhMessages } from './intl/messages_zh';
 
-// Built-in default (English) text of every plain key; each becomes a getter of SMessages.
-const plainDefaults: Readonly<Record<string, string>> = {
-  Verification_code: "Verification_code",
-  about_app_version: "当前版本",
-  about_feedback: "Feedback",
-  about_official_account: "Official account",
-  about_official_account_value: "VorrinIM Software Development",
-  about_privacy_agreement: "隐私协议",
-  about_product_name: "VorrinIM Standard",
-  about_user_agreement: "用户协议",
-  about_website: "Website",
-  about_website_value: productSiteHost,
-  account_banned_name: "Banned",
-  account_banned_tip: "This user committed serious violations",
-  account_security_bind_email_title: "Bind Email",
-  account_security_bind_phone_title: "Bind Phone Number",
-  account_security_bound_email_notice: "Bind email to make your account safer and easier to use",
-  account_security_bound_email_subtitle: "Bind email for safer, easier access",
-  account_security_bound_phone_notice: "Bind phone number to make your account safer and easier to use",
-  account_security_change_bound_email: "Change bound email",
-  account_security_change_bound_phone: "Change bound phone number",
-  account_security_change_email_form_title: "Change Email",
-  account_security_change_email_subtitle: "After changing, you can sign in again with the new email",
-  account_security_change_phone_form_title: "Change Phone Number",
-  account_security_change_phone_subtitle: "After changing, you can sign in again with the new phone number",
-  account_security_code_hint: "Enter verification code",
-  account_security_code_sent_to_email: "Verification code sent to email",
-  account_security_code_sent_to_phone: "Verification code sent to phone",
-  account_security_confirm_bind: "Confirm",
-  account_security_confirm_change_email: "Confirm Change Email",
-  account_security_confirm_change_phone: "Confirm Change Phone",
-  account_security_confirm_new_password_hint: "Confirm new password again",
-  account_security_email_format_error: "Invalid email format",
-  account_security_email_hint: "Enter email",
-  account_security_email_missing: "No email is bound to this account. Bind an email first.",
-  account_security_email_unavailable_tip: "Email unavailable? Contact support.",
-  account_security_new_password_hint: "Set new password",
-  account_security_phone_format_error: "Invalid phone number",
-  account_security_phone_hint: "Enter phone number",
-  account_security_phone_missing: "No phone number is bound to this account",
-  account_security_phone_unavailable_tip: "Changed number? Contact support.",
-  account_security_resend_code: "Resend verification code",
-  account_security_send_code: "Send code",
-  account_security_sms_login_enabled: "SMS code sign-in",
-  account_security_update_success: "Updated successfully",
-  account_security_verification_method: "Verification method",
-  account_unavailable_delete_friend: "Delete Friend",
-  account_unavailable_name: "Deactivated User",
-  account_unavailable_tip: "This account has been deactivated",
-  agreement_dialog_cancel: "不同意",
-  agreement_dialog_confirm: "已阅读并同意",
-  agreement_dialog_content: "为了保护您的个人信息安全，使用登录功能需要先阅读并同意",
-  agreement_dialog_content_gentle: "和",
-  agreement_dialog_title: "阅读并同意一下协议",
-  alipay_not_installed: "Please install Alipay first",
-  alipay_order_create_failed: "Failed to create payment order",
-  alipay_order_info_invalid: "Invalid Alipay order information",
-  alipay_payment_failed: "Alipay payment failed",
-  alipay_payment_processing: "Payment is processing. Please refresh later",
-  app_error_page_load_failed: "Page failed to load. Go back and try again.",
-  app_update_cancel: "Cancel",
-  app_update_check_failed: "Failed to check for updates. Please try again later",
-  app_update_checking: "Checking for updates...",
-  app_update_dialog_title: "Version Update",
-  app_update_download_failed: "Failed to download the update. Please try again later",
-  app_update_downloading: "Downloading update...",
-  app_update_force_tip: "Update is required before you can continue.",
-  app_update_install_failed: "Unable to open the installer",
-  app_update_install_permission_tip: "Enable \"Install unknown apps\", then return and tap Update now again",
-  app_update_latest: "You are using the latest version",
-  app_update_new_version: "New version available",
-  app_update_optional_tip: "Update to the latest version for a more stable experience.",
-  app_update_release_notes_default_title: "Release notes:",
-  app_update_upgrade: "Update",
-  app_update_url_missing: "Update URL is not configured",
-  auto_reply: "Auto Reply",
-  auto_reply_add: "Add Auto Reply",
-  auto_reply_appear_tip: "Where auto replies will appear after setting",
-  auto_reply_complete: "Complete",
-  auto_reply_content_confirm: "Confirm",
-  auto_reply_content_hint: "Enter auto reply content",
-  auto_reply_content_limit: "Up to 20 characters",
-  auto_reply_content_set: "Set auto reply content",
-  auto_reply_content_title: "Auto Reply Content",
-  auto_reply_cooldown_1: "1 min",
-  auto_reply_cooldown_10: "10 min",
-  auto_reply_cooldown_5: "5 min",
-  auto_reply_cooldown_desc: "Minimum interval between two auto replies in the same conversation",
-  auto_reply_cooldown_sheet_title: "选择时间",
-  auto_reply_cooldown_title: "Single-chat auto reply cooldown",
-  auto_reply_default_1: "Hi, I'm busy now. I'll contact you later.",
-  auto_reply_default_2: "Working, please do not disturb.",
-  auto_reply_default_3: "I'm having a meal, I'll contact you later.",
-  auto_reply_none: "None",
-  auto_reply_tip: "After setting, friends will receive auto reply",
-  background_privacy_protection_tip: "Vorrin protects your data security",
-  can_receive_sms: "Can receive SMS",
-  cancel: "Cancel",
-  cancel_account_agree_first: "Please agree to the cancellation notice first",
-  cancel_account_apply_btn: "Apply for Cancellation",
-  cancel_account_apply_title: "Apply for Account Cancellation",
-  cancel_account_cond_1_desc: "You legally own the account. It is currently in normal use and has no risk of theft, violations, suspension, or risk-control warnings.",
-  cancel_account_cond_1_title: "Account is in a secure state",
-  cancel_account_cond_2_desc: "All assets associated with the account's services (including balance, membership benefits, and virtual items) have been settled, refunded, cleared, or voluntarily forfeited by you. All transactions have been completed or voluntarily terminated by you, with no pending orders or payment disputes.",
-  cancel_account_cond_2_title: "Account assets and benefits have been settled",
-  cancel_account_cond_3_desc: "The account has been unlinked from all third-party products and services, with all authorizations and bindings removed. No incomplete or disputed content or data remains in Vorrin services accessed through this account.",
-  cancel_account_cond_3_title: "Account authorizations and bindings have been removed",
-  cancel_account_cond_4_desc: "The account currently has no complaints, reports, arbitration proceedings, or other disputes under platform rules. All services have been completed or voluntarily forfeited by you, with no pending matters.",
-  cancel_account_cond_4_title: "The account has no unresolved disputes",
-  cancel_account_intro: "To ensure your account security, the following conditions must be met before your cancellation application takes effect:",
-  cannot_receive_sms: "Cannot",
-  change_login_icon_album: "Vor Bee",
-  change_login_icon_banner: "Vorrin App Icons",
-  change_login_icon_black: "Black & Gold",
-  change_login_icon_classic_blue: "Classic Blue",
-  change_login_icon_colorful: "Colorful",
-  change_login_icon_default: "Default",
-  change_login_icon_desc: "Note:\n1. Default, Classic Blue, and Calculator are free. Vor Bee and Vorrin require VIP or above. Streamer and Colorful require SVIP or above. Black & Gold is only for Black Diamond members.\n2. After membership expires, reinstalling the app, or changing devices, the icon may be restored to Default.",
-  change_login_icon_free: "Free",
-  change_login_icon_need_black_diamond: "Open Black Diamond membership to use this icon",
-  change_login_icon_need_svip: "Open SVIP or above to use this icon",
-  change_login_icon_need_vip: "Open VIP or above to use this icon",
-  change_login_icon_normal: "Calculator",
-  change_login_icon_quask: "Vorrin",
-  change_login_icon_saved: "App icon changed",
-  change_login_icon_streamer: "Streamer",
-  change_post_background: "更换背景图",
-  channel_avatar_tip: "Choose a channel avatar",
-  channel_chat_disable_mute: "Turn off Do Not Disturb",
-  channel_chat_enable_mute: "Turn on Do Not Disturb",
-  channel_create_success: "Channel created",
-  channel_create_title: "Create Channel",
-  channel_empty: "No channels yet",
-  channel_id_label: "Channel ID:",
-  channel_info_avatar: "Channel avatar",
-  channel_info_channel_id_qr: "Channel ID QR Code",
-  channel_info_channel_name: "Channel Name",
-  channel_info_channel_remark: "Channel remark",
-  channel_info_channel_remark_hint: "Enter channel remark",
-  channel_info_chat_top: "Pin Channel",
-  channel_info_create_time: "Channel Created",
-  channel_info_disband: "Disband channel",
-  channel_info_edit_title: "Edit channel",
-  channel_info_exit: "Exit channel",
-  channel_info_intro: "Channel Intro",
-  channel_info_intro_empty: "The channel owner has not added an intro yet",
-  channel_info_intro_hint: "Enter channel intro",
-  channel_info_manage: "Channel Management",
-  channel_info_member_join_exit_notice: "Member Join/Leave Channel Notice",
-  channel_info_mute: "Mute",
-  channel_info_my_nickname: "My Channel Nickname",
-  channel_info_people: "Channel Members",
-  channel_info_title: "Channel info",
-  channel_info_top_message: "Pinned Channel Message",
-  channel_info_view_members: "View members",
-  channel_name: "Channel name",
-  channel_name_empty_tip: "Enter channel name",
-  channel_name_hint: "Enter channel name",
-  channel_name_limit_tip: "Channel name can be up to 15 characters",
-  channel_new: "New channel",
-  channel_private: "Private",
-  channel_public: "Public",
-  channel_publish: "Publish",
-  channel_qr_scan_join_tip: "Scan the QR code to join the channel",
-  channel_qr_title: "Channel QR Code",
-  channel_top_message_title: "Pinned Channel Message",
-  channel_upload_avatar: "Upload avatar",
-  channel_visibility: "Publicly Visible",
-  chat_background_album_select: "Choose from album",
-  chat_background_brand_default: "Vorrin blue (default)",
-  chat_background_download_failed: "Could not download the background. Please try again.",
-  chat_background_library: "Chat background library",
-  chat_background_library_select: "Choose from background library",
-  chat_black_tip: "你已把对方拉入黑名单",
-  chat_bottom_choose_options_big_file: "Large file",
-  chat_bottom_choose_options_bubble: "Bubble",
-  chat_bottom_choose_options_business_card: "名片",
-  chat_bottom_choose_options_camera: "拍摄",
-  chat_bottom_choose_options_circle: "Circle",
-  chat_bottom_choose_options_favorite: "我的收藏",
-  chat_bottom_choose_options_file: "文件",
-  chat_bottom_choose_options_location: "位置",
-  chat_bottom_choose_options_note: "Note",
-  chat_bottom_choose_options_photo: "相册",
-  chat_bottom_choose_options_red: "红包",
-  chat_bottom_choose_options_transfer: "Transfer",
-  chat_bottom_choose_options_video_chat: "Video chat",
-  chat_bottom_choose_options_voice_chat: "Voice chat",
-  chat_circle_contact_card: "Circle card",
-  chat_circle_select_empty: "No joined circles yet",
-  chat_currency_coin_unit: " coins",
-  chat_draft_prefix: "Draft",
-  chat_encryption_tip: "Messages are encrypted in transit",
-  chat_file_size_exceed: "File size exceeds the limit",
-  chat_gift_card_secret_title: "Redemption voucher",
-  chat_gift_claim_card_secret: "Claim redemption voucher",
-  chat_gift_claim_failed: "Unable to claim",
-  chat_gift_claim_success: "Claimed successfully",
-  chat_gift_confirm_receive: "Confirm claim",
-  chat_gift_premium_label: "Premium ID",
-  chat_gift_redeem_mark: "R",
-  chat_gift_vip_label: "VIP membership",
-  chat_group_all_muted_composer_hint: "Everyone is muted...",
-  chat_group_id_label: "Group ID:",
-  chat_group_info_add_admin: "添加管理员",
-  chat_group_info_add_forbidden_speech: "添加禁言成员",
-  chat_group_info_approval_qr_tip: "该群已开启进群审批，请等待审核。",
-  chat_group_info_at_all: "所有人",
-  chat_group_info_at_title: "选择提醒的人",
-  chat_group_info_auto_clean: "消息定时清理（单向）",
-  chat_group_info_auto_clean_desc: "根据设定时间，自动清理群聊的本地聊天记录，释放存储空间",
-  chat_group_info_chat_background: "设置当前聊天背景",
-  chat_group_info_disband_current: "解散本群",
-  chat_group_info_edit_notice: "填写群公告",
-  chat_group_info_edit_notice_template_auto: "一键填写",
-  chat_group_info_edit_notice_template_content: "1.本群提倡友好理性交流，鼓励群友多发言，多互动2.禁止无意义刷屏、发送广告信息以及谩骂等不良消息 3.为了保证群活跃不经常发言的群友，可能会被定时清理出群",
-  chat_group_info_edit_notice_template_title: "群公告模版",
-  chat_group_info_edit_notice_tip: "是否清空群公告",
-  chat_group_info_exit_group: "退出群聊",
-  chat_group_info_forbidden_speech_12h: "12小时",
-  chat_group_info_forbidden_speech_1h: "1小时",
-  chat_group_info_forbidden_speech_24h: "24小时",
-  chat_group_info_forbidden_speech_30d: "30天",
-  chat_group_info_go: "进入群聊",
-  chat_group_info_group_id_qr: "群ID/二维码",
-  chat_group_info_group_mute: "群消息免打扰",
-  chat_group_info_group_name: "群名称",
-  chat_group_info_group_remark: "群备注",
-  chat_group_info_group_top: "群消息置顶",
-  chat_group_info_information_tip: "未设置",
-  chat_group_info_manage: "群管理",
-  chat_group_info_media_record_tip: "图片、视频、文件等",
-  chat_group_info_member_join_exit_notice: "成员加入/退出系统通知",
-  chat_group_info_my_nickname_in_group: "我在本群的昵称",
-  chat_group_info_no_add_friend: "禁止群内成员相互加好友",
-  chat_group_info_no_tap: "禁止查看群成员资料",
-  chat_group_info_notice: "群置顶",
-  chat_group_info_people: "群聊成员",
-  chat_group_info_qr: "群二维码",
-  chat_group_info_raise_member_limit: "提升成员上限",
-  chat_group_info_remove: "移除",
-  chat_group_info_remove_admin: "移除群成员",
-  chat_group_info_set_admin: "设置管理员",
-  chat_group_info_set_forbidden_speech_10m: "10分钟",
-  chat_group_info_set_forbidden_speech_time: "设置禁言时间",
-  chat_group_info_still_notify_me: "以下消息仍通知我",
-  chat_group_info_title: "群聊详情",
-  chat_group_info_top_message: "Pinned Group Announcement",
-  chat_group_info_transfer: "转让群主",
-  chat_group_info_view_chat_record: "查看聊天记录",
-  chat_group_info_view_members: "查看群成员",
-  chat_group_member_action_blacklist_recall: "Blacklist and recall all messages",
-  chat_group_member_action_mention: "@Ta",
-  chat_group_member_action_recall_all: "Recall all messages",
-  chat_group_member_action_remove: "Remove from group",
-  chat_group_member_action_view_only: "View only their messages",
-  chat_group_member_actions_title_prefix: "More actions for ",
-  chat_group_member_actions_title_suffix: "",
-  chat_group_member_muted_composer_hint: "You have been muted",
-  chat_group_mute: "您已被禁言",
-  chat_group_removed_composer_hint: "You have been removed from the group",
-  chat_group_removed_dialog_confirm: "Got it",
-  chat_group_removed_dialog_title: "You have been removed from the group",
-  chat_group_speaker: "Group speaker",
-  chat_group_speaker_help: "Help",
-  chat_group_speaker_hint: "Enter a group speaker message…",
-  chat_group_speaker_intro_body: "Use Group Speaker when you need to share important information with everyone in a group.\nAny group member can use it. After publishing, the message appears at the top of every member's group chat.",
-  chat_group_speaker_intro_title: "1. About Group Speaker",
-  chat_group_speaker_invalid_content: "The message must contain 1 to 500 characters.",
-  chat_group_speaker_limit_daily: "Daily sends",
-  chat_group_speaker_limit_reached_intro: "Daily Group Speaker limits:",
-  chat_group_speaker_limit_reached_title: "Today's Group Speaker limit has been reached",
-  chat_group_speaker_limit_title: "2. Daily Group Speaker limits",
-  chat_group_speaker_limit_user: "Membership",
-  chat_group_speaker_normal_user: "Standard user",
-  chat_group_speaker_not_member: "You are no longer in this group and cannot send a Group Speaker message.",
-  chat_group_speaker_publish: "Publish",
-  chat_group_speaker_send_failed: "Could not send the Group Speaker message. Check your connection and try again.",
-  chat_group_speaker_status_failed: "Could not load your Group Speaker allowance. Try again later.",
-  chat_group_speaker_unavailable: "Group Speaker is temporarily unavailable. Try again later.",
-  chat_group_speaker_upgrade: "Upgrade membership",
-  chat_info_clear_records: "Clear chat history",
-  chat_info_report_user: "Report user",
-  chat_jump_back_to_bottom: "Back to latest messages",
-  chat_jump_mention_messages: "@ Mentions",
-  chat_no_more_records: "No more records",
-  chat_screenshot_peer_notice: "The other party took a screenshot",
-  chat_screenshot_self_notice: "You took a screenshot",
-  chat_share_note_title: "Share Note",
-  chat_transfer_brand_label: "Vorrin transfer",
-  chat_video_answer: "接听",
-  chat_video_camera_close: "摄像头已关",
-  chat_video_camera_flip: "翻转",
-  chat_video_camera_open: "摄像头已开",
-  chat_video_hangup: "挂断",
-  chat_video_hangup_tip: "对方已挂断",
-  chat_video_invite_video: "邀请您视频通话...",
-  chat_video_invite_voice: "邀请您语音通话...",
-  chat_video_mic_close: "麦克风关闭",
-  chat_video_mic_open: "麦克风已开",
-  chat_video_speaker_close: "扬声器已关闭",
-  chat_video_speaker_open: "扬声器已开",
-  chat_video_type_left_1: "对方已取消",
-  chat_video_type_left_2: "已拒绝",
-  chat_video_type_left_3: "对方已取消",
-  chat_video_type_right_1: "已取消",
-  chat_video_type_right_2: "对方已拒绝",
-  chat_video_type_right_3: "对方正忙",
-  chat_video_type_time: "聊天时长：",
-  chat_video_wait: "等待对方接受邀请...",
-  chat_voice_intercom_label: "Intercom",
-  chat_voice_record_label: "Record",
-  chat_voice_recording_active: "Recording",
-  chat_voice_release_cancel: "Release to cancel",
-  chat_voice_slide_back_continue: "Slide down to keep recording",
-  chat_voice_tap_record: "Tap to record",
-  chat_voice_too_short: "Recording is too short",
-  circle_anonymous_name: "***",
-  circle_apply_approved: "Approved",
-  circle_apply_rejected: "Rejected",
-  circle_apply_reviewing: "Under review",
-  circle_comments_disabled: "Comments are disabled",
-  circle_create_title: "Create circle",
-  circle_detail: "详情",
-  circle_filter_manage_tab: "Filters",
-  circle_intro_prefix: "Introduction",
-  circle_intro_title: "Circle Introduction",
-  circle_look: "去看看",
-  circle_manage_region: "Select Regions",
-  circle_message_card_apply_default: "Requested to join a circle",
-  circle_message_card_circle: "Circle",
-  circle_message_card_circle_placeholder: "C",
-  circle_message_card_default_user: "User",
-  circle_message_card_go_handle: "Review",
-  circle_message_card_post_dynamic: "Circle post",
-  circle_message_preview_apply: "Join request",
-  circle_message_preview_broadcast: "Broadcast",
-  circle_my_title: "My circles",
-  circle_notice_empty: "No circle notices yet",
-  circle_notice_title: "Circle Notices",
-  circle_owner_badge: "Owner",
-  circle_post_circle_access_hint: "Open the circle to see its membership requirements, then try again once access is granted.",
-  circle_post_delete: "Delete post",
-  circle_post_open_circle: "Open circle",
-  circle_post_unavailable: "This post was deleted or is currently unavailable.",
-  circle_public_media_required: "Public recommendations require an image or video",
-  circle_public_publish_help_content: "1. Publishing requires points.\n2. Published content is automatically synced to Moments. Posts created in Moments are not synced to Circles.\n3. Anonymous posts cannot be synced to Moments.\n4. City location is optional. When used, it only detects your current city; you cannot select another city.",
-  circle_public_publish_help_publish_title: "Publishing Guide:",
-  circle_public_publish_help_title: "Circle Publishing Guide",
-  circle_public_publish_help_violation_content: "1. If a post or nickname violates the rules, the post will be removed and points will not be refunded.\n2. Serious violations may result in an account ban.",
-  circle_public_publish_help_violation_title: "Violations:",
-  circle_public_publish_vip_required: "Open VIP before publishing a public recommendation",
-  circle_public_select_circle: "Select circle",
-  circle_public_select_sort_tip: "请选择圈子",
-  circle_publish_allow_download: "Allow media downloads",
-  circle_publish_allow_download_desc: "Others can save the images or video locally",
-  circle_publish_anonymous: "Anonymous",
-  circle_publish_broadcast: "Broadcast post",
-  circle_publish_broadcast_desc: "When enabled, this post is visible in every region of the circle",
-  circle_publish_clear_location: "Clear location",
-  circle_publish_content_hint: "Share something new~",
-  circle_publish_disable_comments: "Disable comments",
-  circle_publish_locating: "Locating your city…",
-  circle_publish_media_warning: "Please do not post prohibited images or videos~",
-  circle_publish_private_footer_tip: "This is a private post and members do not spend any points",
-  circle_publish_public_footer_tip: "VIP is required. Points are not refunded if a published post violates the rules",
-  circle_publish_where_are_you: "Where are you?",
-  circle_tab_applying: "Pending",
-  circle_tab_created: "Created",
-  circle_tab_joined: "Joined",
-  circle_tab_managed: "Managed",
-  circle_tab_published: "Published",
-  circle_visibility_excluded: "Hidden from selected people",
-  circle_visibility_public: "Public",
-  circle_visibility_select_friends: "Select friends",
-  circle_visibility_select_required: "Please select friends",
-  circle_visibility_selected_hidden: "Hidden from selected friends",
-  circle_visibility_selected_visible: "Visible to selected friends",
-  circle_visibility_specific: "Visible to selected people",
-  collect_code_label: "6-digit verification code",
-  collect_code_sent: "Verification code sent to phone",
-  collect_decrypt_action: "Decrypt",
-  collect_decrypt_confirm_title: "Cancel encryption for this collection?",
-  collect_decrypt_success: "Encryption canceled",
-  collect_encrypt_confirm_title: "Encrypt this collection?",
-  collect_encrypt_success: "Encrypted",
-  collect_password_change: "Change encrypted file password",
-  collect_password_change_title: "Change encrypted file password",
-  collect_password_confirm_hint: "Enter encrypted file password again",
-  collect_password_confirm_mismatch: "The two passwords do not match",
-  collect_password_confirm_new_hint: "Confirm new encrypted file password",
-  collect_password_digits_tip: "Only 6-digit numeric passwords are supported",
-  collect_password_enable: "Enable encrypted file password",
-  collect_password_file_view_tip: "A password is required to view encrypted file content after setup",
-  collect_password_forgot: "Forgot collection password?",
-  collect_password_input_hint: "Enter encrypted file password",
-  collect_password_input_title: "Collection Password",
-  collect_password_new_hint: "Enter new encrypted file password",
-  collect_password_old_hint: "Enter old encrypted file password",
-  collect_password_required: "Enter a 6-digit numeric password",
-  collect_password_set_menu: "Set encrypted file password",
-  collect_password_set_success: "Set successfully",
-  collect_password_set_title: "Set encrypted file password",
-  collect_password_title: "Collection Password",
-  collect_password_view_tip: "A password is required to view collection file content after setup",
-  collect_password_wrong: "Incorrect collection password",
-  collect_phone_verify_title: "Phone Verification",
-  collect_second_suffix: "s",
-  collect_tag_delete_content: "Delete this tag?",
-  collect_tag_delete_title: "Delete Tag",
-  collect_tag_my_tags: "My Tags",
-  collect_tag_search_hint: "Search or add tag",
-  common_cancel: "Cancel",
-  common_confirm: "Confirm",
-  common_empty: "No data",
-  common_tip: "Notice",
-  complete: "Save",
-  confirm: "Confirm",
-  contact_add: "Add",
-  contact_add_black: "加入黑名单",
-  contact_add_friend: "Add Friend",
-  contact_add_friend_confirm_title: "Add Friend",
-  contact_add_friend_desc_placeholder: "Add text",
-  contact_add_friend_or_group: "Add Friend/Group",
-  contact_add_friend_remark_name: "Remark Name",
-  contact_add_friend_submit: "Submit",
-  contact_add_friend_tip: "搜索昵称",
-  contact_add_group: "Group",
-  contact_add_person: "Person",
-  contact_blacklist: "Blacklist",
-  contact_blacklist_delete_confirm: "Delete selected friends?",
-  contact_blacklist_delete_friend: "Delete Friend",
-  contact_blacklist_empty: "No blocked users",
-  contact_blacklist_my_title: "My Blacklist",
-  contact_blacklist_remove_action: "Unblock",
-  contact_blacklist_remove_confirm: "Unblock selected friends?",
-  contact_cancel: "Cancel",
-  contact_channel: "Channel",
-  contact_circle_type: "Circle type",
-  contact_clear_chat_history: "清空聊天记录",
-  contact_clear_chat_history_tip_1: "删除会话的同时，确定要清空聊天记录？",
-  contact_close: "Close",
-  contact_common_circles: "Mutual Circles",
-  contact_common_friends: "Mutual Friends",
-  contact_common_groups: "Mutual Group Chats",
-  contact_confirm: "Confirm",
-  contact_create_group: "发起群聊",
-  contact_create_group_face: "Face-to-face group creation",
-  contact_create_group_face_instruction: "Enter the same four digits as your friends nearby to join the same group chat",
-  contact_create_group_not_selected_tip: "请选择群成员",
-  contact_create_group_success: "创建群聊成功",
-  contact_create_group_title: "Create Group",
-  contact_customer_service: "Customer Service",
-  contact_del: "删除",
-  contact_face_to_face_enter_group: "Enter this group",
-  contact_face_to_face_friends_will_join: "These friends will join the group chat",
-  contact_face_to_face_keypad_delete: "Delete",
-  contact_find_group: "Find group",
-  contact_find_person: "Find person",
-  contact_friend_request_agreed: "Friend request accepted",
-  contact_friend_request_rejected: "Friend request rejected",
-  contact_friend_request_rejected_by_other: "Rejected your friend request",
-  contact_friend_source: "Friend source",
-  contact_group_delete: "Delete",
-  contact_group_delete_confirm: "After deleting the label, contacts in the label will not be deleted.",
-  contact_group_deleted: "Deleted",
-  contact_group_empty: "No group chats",
-  contact_group_manage_action: "Manage",
-  contact_group_manage_title: "Manage Groups",
-  contact_group_new: "New",
-  contact_group_new_dialog_hint: "Enter name",
-  contact_group_new_dialog_title: "New Group",
-  contact_group_operate_success: "操作成功",
-  contact_group_recommendation: "Recommended groups",
-  contact_group_recommendation_help_content: "Use a group recommendation card and select a group you created. The group will appear in the recommended-group list and be ranked by its activity level over the last three days and whether it has a premium group number.\n\nGroup recommendation cards are available from the points lottery or lottery rewards.",
-  contact_group_recommendation_help_title: "Recommend a group",
-  contact_group_send_friend: "Mass Friends",
-  contact_how_become_recommended_group: "How do I recommend my group?",
-  contact_how_become_recommended_user: "How do I become a recommended user?",
-  contact_info: "聊天信息",
-  contact_info_add_friend_short: "Add Friend",
-  contact_info_circle_tip: "朋友圈",
-  contact_info_group_nickname: "Group Nickname",
-  contact_info_group_nickname_hint: "Enter group nickname",
-  contact_info_invite: "邀请",
-  contact_info_mutual_recall: "Mutual Recall",
-  contact_info_mutual_recall_desc: "After the other party agrees, either side can use Mutual Recall to destroy all chat records on both devices",
-  contact_info_operate_add_sure: "发送",
-  contact_info_operate_add_video_tip: "通话中",
-  contact_info_operate_add_video_tip_2: "正在通话中",
-  contact_info_operate_send: "发消息",
-  contact_info_operate_voice_video: "视频通话",
-  contact_info_operate_voice_voice: "语音通话",
-  contact_info_recent_login: "Recent Login",
-  contact_info_remove: "移除",
-  contact_info_set_group_nickname: "Set Group Nickname",
-  contact_info_signature_prefix: "Signature: ",
-  contact_info_user_id_prefix: "ID: ",
-  contact_invite_create_group_myself: "群聊已创建，邀请朋友开始聊天吧",
-  contact_invite_create_group_other: "创建了群聊",
-  contact_invite_create_group_rich_end: "加入群聊",
-  contact_invite_create_group_rich_myself_start: "你邀请了",
-  contact_invite_no_people: "请选择群成员",
-  contact_invite_you: "你",
-  contact_mass_empty: "No mass messages",
-  contact_mass_input_hint: "Message...",
-  contact_mass_message: "Mass Message",
-  contact_mass_resend: "Send Again",
-  contact_mass_send_title: "Mass send",
-  contact_message_group: "Message Groups",
-  contact_message_without_interruption: "消息免打扰",
-  contact_my_created_group_chats: "Group Chats I Created",
-  contact_my_group: "我的群聊",
-  contact_my_id: "My ID",
-  contact_my_joined_group_chats: "Group Chats I Joined",
-  contact_my_managed_group_chats: "Group Chats I Manage",
-  contact_new_friend: "Friend Requests",
-  contact_new_friend_agree: "同意",
-  contact_new_friend_agreed: "Accepted",
-  contact_new_friend_already_refuse: "已拒绝",
-  contact_new_friend_refuse: "拒绝",
-  contact_new_mass_message: "New mass message",
-  contact_next_step: "Next step",
-  contact_no_friend_request: "No friend requests",
-  contact_pending_verify: "Pending",
-  contact_people_unit: " people",
-  contact_quit_group: "退出了群聊",
-  contact_recommendation_get_card: "Lottery",
-  contact_recommendation_view_coupons: "My coupons",
-  contact_recommended_group_empty: "No recommended groups",
-  contact_recommended_group_intro_empty: "No group introduction yet",
-  contact_recommended_group_message: "Message",
-  contact_recommended_group_view: "View",
-  contact_recommended_user_empty: "No recommended users",
-  contact_remove: "Remove",
-  contact_remove_star_user: "取消标星",
-  contact_remove_star_user_tip: "确定取消标星？",
-  contact_report: "举报",
-  contact_scan: "扫一扫",
-  contact_scan_align_tip: "Align the QR code for automatic recognition",
-  contact_scan_decode_fail: "Decode failed",
-  contact_scan_no_qr: "No QR code detected",
-  contact_search_chat_history: "搜索聊天记录",
-  contact_search_content: "Search content",
-  contact_search_empty_tip: "请输入手机号或账号",
-  contact_search_empty_tip_2: "请输入手机号、账号或关键词",
-  contact_search_find_tag: "Find tag",
-  contact_search_group_result_title: "Search results",
-  contact_search_group_section: "Groups",
-  contact_search_id_phone: "Search account or phone",
-  contact_search_id_phone_group: "Search account, phone, or group",
-  contact_search_more: "View more results",
-  contact_search_nickname_id: "Search nickname/ID",
-  contact_search_no_group: "Group not found",
-  contact_search_no_people: "未查询到此人",
-  contact_search_open_svip: "Open now",
-  contact_search_people_section: "People",
-  contact_search_results: "Search results",
-  contact_search_svip_banner: "Unlock smart and fuzzy search with SVIP",
-  contact_search_tag_results: "Tag results",
-  contact_search_tag_svip_tip: "SVIP tag search",
-  contact_seat_customer_service: "Agent Service",
-  contact_select_chat_tip: "请选择选择聊天",
-  contact_select_friend: "选择用户",
-  contact_select_friend_tip: "请选择用户",
-  contact_select_group_chat: "Select Group Chat",
-  contact_self_suffix: " (Me)",
-  contact_source_card: "Added by contact card",
-  contact_source_circle_unknown: "Added from circle",
-  contact_source_group_unknown: "Added from group chat",
-  contact_source_qr_code: "Added by QR code",
-  contact_source_search: "Added by search",
-  contact_star: "标星好友",
-  contact_tab_chats: "Chats",
-  contact_tab_groups: "Groups",
-  contact_top_chat: "置顶聊天",
-  contact_user_recommendation: "Recommended users",
-  contact_user_recommendation_help_content: "After using a user recommendation card, you will appear in the recommended-user list and be ranked by membership tier and growth level.\n\nRequirements: level 15 or above, SVIP or above, and more than 2,000 experience earned today.\n\nRecommendation cards are available from the points lottery or lottery rewards.",
-  contact_user_recommendation_help_title: "Become a recommended user",
-  conversation_edit_mark_read: "Mark as Read",
-  coupon_claim_hint: "View it under Coupons after claiming",
-  coupon_claim_now: "Claim now",
-  coupon_claim_short: "Claim",
-  coupon_claim_success: "Coupon claimed",
-  coupon_claimed_short: "Claimed",
-  coupon_compose_action: "Combine",
-  coupon_compose_discount_notice: "Coupons can only be combined up to a 50% off coupon. Reserved coupons cannot be combined; cancel the reservation first.",
-  coupon_compose_experience_notice: "Coupons can only be combined up to a 1,000 EXP coupon. Reserved coupons cannot be combined; cancel the reservation first.",
-  coupon_count_exchange_action: "Redeem",
-  coupon_count_exchange_empty: "No draw-count coupons available to redeem",
-  coupon_count_exchange_success: "Draw-count coupon redeemed",
-  coupon_count_exchange_title: "Redeem Draw-count Coupon",
-  coupon_discount_choose: "Choose a coupon",
-  coupon_discount_not_use: "Do not use a coupon",
-  coupon_discount_unavailable: "No discount coupons are available",
-  coupon_discount_use_fancy: "Buy a premium number",
-  coupon_discount_use_fancy_service: "Activate premium-number service",
-  coupon_discount_use_member: "Buy membership",
-  coupon_discount_use_target_title: "Choose where to use the coupon",
-  coupon_discount_wallet_only: "Discount coupons support wallet payment only",
-  coupon_empty: "No coupons",
-  coupon_empty_get_hint: "Use the button below to obtain one",
-  coupon_expired: "Expired",
-  coupon_fancy_number_unbound: "This coupon is not bound to a premium number. Contact an administrator.",
-  coupon_gift_action: "Gift",
-  coupon_gift_popup_title: "Sent you a coupon",
-  coupon_gift_success: "Coupon sent",
-  coupon_gift_target_title: "Choose recipient type",
-  coupon_gift_to_friend: "Gift to a friend",
-  coupon_gift_to_group: "Gift to a group chat",
-  coupon_info: "Details",
-  coupon_info_count: "Draw-count Coupon Details\nUse this coupon to redeem lottery rewards.\n\n1. Coupon types\n2,000, 1,000, 500, 200, and 100 draw-count coupons.\n\n2. How to obtain\nVorrin Mall - Points Lottery - Draw Count - Redeem.\n\n3. How to use\nOpen Points Lottery - Lottery Rewards and tap Redeem. On the Redeem Draw-count Coupon page, select an unused coupon to redeem it.\nThe coupon can also be sent to a friend or group.",
-  coupon_info_discount: "Discount Coupon Details\nUse this coupon when purchasing membership, premium numbers, or premium-number services.\n\n1. Coupon types\n50%, 60%, 70%, 80%, and 90% price coupons.\n\n2. How to obtain\nVorrin Mall - Points Lottery.\n\n3. How to use\nOpen Vorrin Mall - My Coupons - Discount Coupons and tap Use when purchasing an eligible item. Coupons can also be sent to friends or groups.\n\n4. Combining coupons\nCombine lower-tier coupons into a higher-tier coupon without skipping tiers. For example, ten 90% coupons make one 80% coupon, and ten 80% coupons make one 70% coupon.\nThe combined coupon uses the earliest expiration date among the source coupons.",
-  coupon_info_experience: "Experience Coupon Details\nAdds growth experience.\n\n1. Coupon types\n50, 100, 200, 1,000, and 2,000 experience coupons.\n\n2. How to obtain\nVorrin Mall - Points Lottery - Draw Count - Redeem.\n\n3. How to use\nOpen Vorrin Mall - My Coupons - Experience Coupons and tap Use. Coupons can also be sent to friends or groups.\n\n4. Combining coupons\nTwo lower-tier coupons can be combined into the next tier, such as two 50-point coupons into one 100-point coupon. The highest combinable value is 1,000.\nThe combined coupon uses the earliest expiration date among the source coupons.",
-  coupon_info_fancy_number: "Premium-number Coupon Details\nRedeem a premium number.\n\n1. How to obtain\nPurchase a premium-number coupon from Vorrin Mall - Premium-number Coupons.\n\n2. How to use\nOpen Vorrin Mall - My Coupons - Premium-number Coupons and tap Use to redeem the ID on the coupon.\nYou can send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat.",
-  coupon_info_group_expand: "Group Expansion Coupon Details\nIncreases a group's member limit.\n\n1. How to obtain\nThe requirements remove direct mall purchases for group expansion coupons. Availability is determined by platform events.\n\n2. How to use\nOpen Vorrin Mall - My Coupons - Group Expansion Coupons, tap Use, select the group to expand, and confirm.",
-  coupon_info_group_fancy_number: "Group Premium-number Coupon Details\nRedeem the group ID shown on the coupon.\n\n1. How to obtain\nPurchase a group premium-number coupon from Vorrin Mall - Premium-number Coupons.\n\n2. How to use\nOpen Vorrin Mall - My Coupons - Group Premium-number Coupons and tap Use.\nThe coupon can also be sent to a friend or group.",
-  coupon_info_group_recommend: "Group Recommendation Card Details\nAfter using the card, recommend the selected group under Contacts - Add Group - Find Groups.\nGroups are ordered by their activity level over the last three days.\n\n1. How to obtain\nObtain one from the points lottery or redeem one with 100 draw counts from lottery rewards.\n\n2. How to use\nTap Use on the Group Recommendation Card page.\nThe card can be sent to a friend or group.",
-  coupon_info_group_robot: "Group Bot Coupon Details\nUse this coupon to enable or extend Group Bot service for a selected group.\n\n1. How to obtain\nChoose a duration and buy a coupon from Vorrin Mall.\n\n2. How to use\nOpen Group Bot and tap Use a Group Bot coupon, then select an unused coupon. You can also use one from the mall coupon page and choose a group.",
-  coupon_info_invalid: "Coupon information is invalid. Refresh and try again.",
-  coupon_info_level_boost: "Level Boost Card Details\nEnjoy accelerated leveling during the validity period. Using another boost card extends the validity period; boost rates do not stack. The card's rate can stack with your membership rate.\nThe boost applies only to daily base experience, including regular tasks such as consecutive sign-ins and sending private/group messages. Experience granted by experience coupons is not boosted.\n\n1. How to obtain\nPurchase a level boost card from Vorrin Mall.\n\n2. How to use\nOpen Vorrin Mall - My Coupons - Level Boost Cards and tap Use. The card can also be sent to a friend or group.",
-  coupon_info_member: "Membership Coupon Details\nRedeem membership.\n\n1. Coupon types\n1-month, 3-month, 6-month, and 1-year VIP/SVIP coupons.\n\n2. How to obtain\nPurchase a membership coupon from Vorrin Mall - Membership Coupons.\n\n3. How to use\nOpen Vorrin Mall - My Coupons - Membership Coupons and tap Use to redeem membership.\nYou can also send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat.",
-  coupon_info_page_title: "Coupon Details",
-  coupon_info_personal_fancy_service: "Personal Premium-number Service Coupon Details\nActivates one year of premium-number service for the current account, lights the premium-number badge, and applies the admin-configured 8-digit premium-number growth rate.\n\n1. How to obtain\nPurchase a service coupon from Vorrin Mall - Personal Premium-number Service Coupons.\n\n2. How to use\nTap Use on the Personal Premium-number Service Coupon page.\nThe coupon can be sent to a friend or group member from the coupon page or from the coupon picker in a private/group chat.",
-  coupon_info_rank: "Ranking Card Details\nUse a ranking card to return to the ranking after being removed.\n\n1. How to obtain\nObtain one from the points lottery or redeem one from lottery rewards.\n\n2. How to use\nTap Restore Ranking on the ranking page, open My Ranking Cards, and tap Use. You can also use it directly from Vorrin Mall - Ranking Cards.\nThe card can be sent to a friend or group.",
-  coupon_info_rename: "Rename Card Details\nAfter using a rename card, you can change your nickname five times within seven days.\n\n1. How to obtain\nObtain one from the points lottery or redeem one from lottery rewards.\n\n2. How to use\nOpen My - Profile Settings and edit your nickname. When the change limit dialog appears, tap Use Rename Card.\nThe card can be sent to a friend or group.",
-  coupon_info_unique_name: "Unique-name Card Details\nEach card has a time limit. When the card expires, the nickname returns to a regular nickname. If you change the nickname while the card is active, the benefit and remaining validity are retained and unique-name protection moves to the new nickname.\nAfter using the card, your nickname becomes unique across the service and can be pinned at the top of friends' contact lists.\n\n1. How to obtain\nRedeem one from Vorrin Mall - Points Lottery - Lottery Rewards.\n\n2. How to use\nTap Use on the Unique-name Card page, or open My - Profile Settings - Set Nickname. The page shows the remaining active time.\nThe card can be sent to a friend or group.",
-  coupon_info_user_recommend: "User Recommendation Card Details\nAfter using the card, you can recommend yourself under Contacts - Add Friend - Find People.\nUsers are ordered by membership tier and growth level.\n\n1. How to obtain\nObtain one from the points lottery or redeem one from lottery rewards.\n\n2. How to use\nTap Use on the User Recommendation Card page. You must be level 15 or above, have SVIP or above, and earn more than 2,000 experience that day.\nThe card can be sent to a friend or group.",
-  coupon_level_boost_purchase_title: "Level Boost Card",
-  coupon_long_term: "No expiration",
-  coupon_member_page_title: "My Membership Coupons",
-  coupon_member_purchase_title: "Buy Vorrin Membership Coupons",
-  coupon_member_purchase_unavailable: "No membership coupon is available for purchase. Please try again later.",
-  coupon_pending_short: "Pending",
-  coupon_purchase_success: "Purchase successful",
-  coupon_purchase_unavailable: "No level boost card is available for purchase. Please try again later.",
-  coupon_search_fancy_hint: "Search by premium-number ID",
-  coupon_select_group: "Select the group for this coupon",
-  coupon_select_to_send: "Select to send",
-  coupon_send: "Send",
-  coupon_set_pay_password_first: "Set a payment password first",
-  coupon_type_count: "Usage coupon",
-  coupon_type_discount: "Discount",
-  coupon_type_experience: "Experience",
-  coupon_type_fancy_number: "Premium-number coupon",
-  coupon_type_group_expand: "Group expansion coupon",
-  coupon_type_group_fancy_number: "Group premium-number coupon",
-  coupon_type_group_recommend: "Group recommendation card",
-  coupon_type_group_robot: "Bot coupon",
-  coupon_type_level_boost: "Level boost card",
-  coupon_type_member: "Membership coupon",
-  coupon_type_personal_fancy_service: "Premium-number service coupon",
-  coupon_type_rank: "Ranking card",
-  coupon_type_rename: "Rename card",
-  coupon_type_unique_name: "Unique-name card",
-  coupon_type_user_recommend: "User recommendation card",
-  coupon_unused: "Unused",
-  coupon_use_action: "Use",
-  coupon_use_success: "Coupon used",
-  coupon_used: "Used",
-  custom_emoji_add_success: "Added",
-  custom_emoji_confirm: "Confirm",
-  custom_emoji_delete_confirm: "Delete selected stickers?",
-  custom_emoji_delete_success: "Deleted",
-  custom_emoji_done: "Done",
-  custom_emoji_edit: "Edit",
-  custom_emoji_limit_tip: "You can add up to 100 stickers",
-  custom_emoji_select_all: "Select all",
-  custom_emoji_select_tip: "Select stickers to delete",
-  custom_status: "Custom Status",
-  custom_status_confirm: "Confirm",
-  custom_status_fill_text: "Fill in status",
-  custom_status_fill_text_required_tip: "Please enter your status text",
-  custom_status_select_emoji_tip: "Please select an emoji first",
-  customer_service_chat_title: "Vorrin Support",
-  customer_service_chat_work_time: "[Weekdays 9:00-22:00]",
-  customer_service_profile_intro_desc: "Vorrin is a secure and stable encrypted chat app. Talk to important people about important things anytime, anywhere, with information security beyond what you imagine.",
-  customer_service_profile_intro_title: "About Vorrin",
-  customer_service_profile_name: "Vorrin Official Support",
-  customer_service_profile_official_email: "Official email",
-  customer_service_profile_official_website: "Official website",
-  customer_service_profile_work_time: "Human support hours: 9:00-22:00 (weekdays)",
-  customer_service_seat_buy: "Buy",
-  customer_service_seat_buy_success: "Purchased",
-  customer_service_seat_copied: "Copied to clipboard",
-  customer_service_seat_create_other: " created an agent",
-  customer_service_seat_create_success: "Agent created",
-  customer_service_seat_create_title: "Agent Name",
-  customer_service_seat_created_count: "Created",
-  customer_service_seat_edit_title: "Edit Agent Name",
-  customer_service_seat_empty: "No agents yet",
-  customer_service_seat_end: "End",
-  customer_service_seat_end_success: "Ended",
-  customer_service_seat_ended_tip: "Agent ended",
-  customer_service_seat_enter: "Enter Chat",
-  customer_service_seat_exclusive: "Exclusive Agent",
-  customer_service_seat_exclusive_rule_count_desc: "Exclusive agents: up to 15 can be created. More than 15 costs 100 Vorrin Coins each.",
-  customer_service_seat_exclusive_rule_link_desc: "Exclusive agents: valid forever.",
-  customer_service_seat_exclusive_rule_member_desc: "Exclusive agents: 500 people by default and cannot be customized.",
-  customer_service_seat_join_suffix: " joined the agent",
-  customer_service_seat_link: "Link",
-  customer_service_seat_name_hint: "Enter",
-  customer_service_seat_name_required: "Please enter an agent name",
-  customer_service_seat_normal: "Standard Agent",
-  customer_service_seat_one_seat: "1 agent",
-  customer_service_seat_permanent: "Valid forever",
-  customer_service_seat_price: "100 Vorrin Coins",
-  customer_service_seat_purchase_title: "Buy Exclusive Agent",
-  customer_service_seat_qrcode: "QR Code",
-  customer_service_seat_rule_copy_link_desc: "Copy the current conversation link and invite others to join.",
-  customer_service_seat_rule_count_desc: "Standard agents: up to 5 can be created and expire after 7 days.",
-  customer_service_seat_rule_count_title: "Creation Limit",
-  customer_service_seat_rule_edit_desc: "Tap the edit icon on the right side of the input box to change the current agent conversation name.",
-  customer_service_seat_rule_edit_title: "Edit Conversation Name",
-  customer_service_seat_rule_end_desc: "Permanently closes the current agent conversation. Other people's links become invalid and they cannot view chat history, while you can still view it. Delete the chat window manually if needed.",
-  customer_service_seat_rule_end_title: "End Conversation",
-  customer_service_seat_rule_enter_desc: "Enter the current agent conversation and start chatting.",
-  customer_service_seat_rule_link_desc: "Standard agents: links are valid for 7 days. After expiration, others cannot open them and a new agent must be created.",
-  customer_service_seat_rule_link_title: "Link Validity",
-  customer_service_seat_rule_member_desc: "Standard agents: 100 people by default and cannot be customized.",
-  customer_service_seat_rule_member_title: "Member Limit",
-  customer_service_seat_rule_ok: "Got it",
-  customer_service_seat_rule_pin_desc: "Agent conversations are pinned automatically.",
-  customer_service_seat_rule_pin_title: "Pinning",
-  customer_service_seat_rule_qr_desc: "Generate a QR code for the current conversation. Others can scan it to join.",
-  customer_service_seat_rule_sort_desc: "New agents are shown at the top of the list.",
-  customer_service_seat_rule_sort_title: "Sort rules",
-  customer_service_seat_rule_title: "Feature Guide",
-  customer_service_seat_select_goods: "Select Product",
-  customer_service_seat_statistics: "Agent Stats",
-  customer_service_seat_title: "Agent Service",
-  customer_service_seat_total_count: "Total",
-  customer_service_seat_update_success: "Updated",
-  customer_service_seat_vip_required: "Exclusive agents require VIP",
-  desktop_new_message: "You have a new message",
-  desktop_settings: "Notification settings",
-  desktop_settings_description: "Manage desktop notifications and window behavior",
-  dialog_edit_group_name: "设置群名称",
-  dialog_edit_group_name_error: "请输入群名称",
-  dialog_edit_group_name_input_hint: "Please enter",
-  dynamics_admin_select_all: "全选",
-  dynamics_category: "所属分类",
-  dynamics_circle_square: "圈子广场",
-  dynamics_circle_square_search_hint: "圈子搜索",
-  dynamics_comment_success: "评论成功",
-  dynamics_create_group_in_join: "去聊天",
-  dynamics_create_group_introduce: "群介绍",
-  dynamics_create_group_join: "加入",
-  dynamics_create_group_join_error: "该群开启了群验证，请等待群主审核",
-  dynamics_create_group_look_home_own: "查看群主主页",
-  dynamics_detail_add_group_hint: "加入群聊",
-  dynamics_detail_look_goods_hint: "查看商品",
-  dynamics_dialog_del_note_tip: "是否删除词条笔记？",
-  dynamics_dialog_prompt: "提示",
-  dynamics_edit_add_at: "用户",
-  dynamics_edit_add_content: "添加正文",
-  dynamics_edit_add_goods: "添加宝贝",
-  dynamics_edit_add_group_chat: "关联群聊",
-  dynamics_edit_add_location: "标记地址",
-  dynamics_edit_add_title: "添加标题",
-  dynamics_edit_add_topic: "# 话题",
-  dynamics_fan: "粉丝",
-  dynamics_fan_group: "粉丝群",
-  dynamics_fill_comment_tip: "请填写评论",
-  dynamics_follow: "关注",
-  dynamics_followed_by: "已关注",
-  dynamics_home_attention_title: "关注",
-  dynamics_hot: "最热",
-  dynamics_image_load_fail: "加载失败了",
-  dynamics_info_collect_count: "当前获得收藏数",
-  dynamics_info_i_know: "我知道了",
-  dynamics_info_like_count: "当前获得点赞数",
-  dynamics_info_post_count: "当前发布笔记数",
-  dynamics_interaction_comment_hit: "赞了你的评论",
-  dynamics_interaction_hit: "赞了你的动态",
-  dynamics_interaction_tab_1: "收到的赞",
-  dynamics_interaction_tab_2: "所有评论",
-  dynamics_interaction_tab_3: "@我",
-  dynamics_interaction_title: "互动",
-  dynamics_like: "获赞",
-  dynamics_my_comment_del_tip: "确定删除该评论？",
-  dynamics_new: "最新",
-  dynamics_no_sign: "暂无简介",
-  dynamics_note: "动态",
-  dynamics_note_comment_expand_more: "—— 展开更多 ——",
-  dynamics_note_comment_identity_author: "作者",
-  dynamics_note_comment_identity_my: "我",
-  dynamics_note_comment_loading: "—— 正在加载 ——",
-  dynamics_note_comment_no_more: "没有更多了",
-  dynamics_note_comment_top_up: "置顶评论",
-  dynamics_note_edit_comment_hit: "爱评论的人运气都不差",
-  dynamics_note_edit_comment_hit_2: "说点什么...",
-  dynamics_note_no_comment: "暂无评论",
-  dynamics_note_replay_comment_hit: "回复",
-  dynamics_notes: "笔记",
-  dynamics_privacy_no_see: "不给谁看",
-  dynamics_privacy_only: "仅自己可见",
-  dynamics_privacy_open: "公开可见",
-  dynamics_privacy_see_no: "只给谁看",
-  dynamics_public_enter_content: "请输入内容",
-  dynamics_public_enter_cover: "请上传封面",
-  dynamics_public_enter_image: "请上传图片",
-  dynamics_public_enter_location: "请选择城市",
-  dynamics_public_enter_sort: "请选择分类",
-  dynamics_public_enter_video: "请上传视频",
-  dynamics_public_error: "发布失败",
-  dynamics_public_success: "发布成功",
-  dynamics_publish: "发布笔记",
-  dynamics_publish_circle: "发布圈子",
-  dynamics_recommended_circles: "推荐圈子",
-  dynamics_remove_follow_user_tip: "确定取消关注？",
-  dynamics_return_customs: "回关",
-  dynamics_reviewer_tip_1: "审核中",
-  dynamics_reviewer_tip_2: "未通过审核",
-  dynamics_save_draft: "存草稿",
-  dynamics_search_history: "搜索历史",
-  dynamics_search_history_del_all: "全部删除",
-  dynamics_search_hit: "请输入搜索关键词",
-  dynamics_search_people: "搜索用户",
-  dynamics_topic_square: "话题广场",
-  dynamics_topic_square_search_hint: "话题搜索",
-  edit: "编辑",
-  edit_friend_desc: "描述",
-  edit_friend_remark: "Set remark",
-  edit_friend_remark_tip: "Enter remark",
-  edit_friend_remark_title: "备注",
-  edit_group_info_title: "编辑群资料",
-  error_40001: "HTTP请求时异常",
-  error_40016: "文件写入失败",
-  feature_coming_soon: "Coming soon",
-  feedback_describe_hint: "补充更详细的说明，可帮助工作人员更快定位问题，快速处理",
-  feedback_image_proof: "Image proof (up to 6)",
-  feedback_image_proof_tip: "Screenshots help provide clear evidence",
-  feedback_reporting: "具体情况说明",
-  feedback_reporting_hit: "请填写具体情况说明",
-  feedback_title: "意见反馈",
-  feedback_title_sort: "反馈类型",
-  find_nimbra_mall: "Vorrin Mall",
-  find_welcome_benefit: "Welcome Benefits",
-  first_open_push_privacy_notice: "To support offline message notifications, we will use system and device vendor push services to generate push identifiers, deliver message reminders, and maintain notification badges. See the Privacy Policy for details.",
-  forward_target_unavailable: "This chat cannot receive forwarded messages. Please choose another chat.",
-  friend_info_report_user: "Report user",
-  friend_remark_description_hint: "Enter a description",
-  friend_remark_description_title: "Description",
-  friend_remark_fill: "Use",
-  friend_remark_nickname_label: "Nickname: ",
-  friend_remark_phone_display_title: "Phone",
-  friend_remark_phone_hint: "Enter a phone number",
-  friend_remark_phone_invalid: "Enter a valid phone number",
-  friend_remark_phone_title: "Phone Numbers",
-  friend_remark_profile_title: "Remark Details",
-  friend_verify_answer_hint: "Enter the verification answer",
-  friend_verify_answer_label: "Verification answer",
-  friend_verify_answer_required: "Please enter the verification answer",
-  friend_verify_auto_pass_all: "Automatically accept everyone",
-  friend_verify_auto_pass_vip: "Automatically accept VIP and above",
-  friend_verify_correct_answer: "Require the correct answer",
-  friend_verify_need_verify: "Everyone needs verification",
-  friend_verify_question_confirm: "Answer a question, then I confirm",
-  friend_verify_question_empty: "No question set",
-  friend_verify_question_label: "Verification question",
-  general_apply_group: "[条进群申请]",
-  general_apply_group_new: "新邀进群申请",
-  general_card_desc: "个人名片",
-  general_custom_emoji_desc: "Sticker",
-  general_file_desc: "文件",
-  general_goods_desc: "商品",
-  general_group_at: "[有人@你]",
-  general_group_robot_message: "Group bot message",
-  general_image_desc: "图片",
-  general_location_desc: "位置",
-  general_multi_forward_desc: "合并消息",
-  general_premium_id_desc: "Premium Number Gift",
-  general_revoke_desc: "消息撤回",
-  general_robot_welcome: "Welcome",
-  general_system_desc: "系统通知",
-  general_video_desc: "视频",
-  general_video_voice_desc: "音视频",
-  general_vip_member_desc: "VIP Member Gift",
-  general_voice_desc: "语音",
-  general_you: "你",
-  gl_admin: "Make moderator",
-  gl_audience: "Audience",
-  gl_call_busy: "End the current call before entering live",
-  gl_camera: "Camera",
-  gl_camera_off: "The host camera is off",
-  gl_cancel: "Cancel",
-  gl_cancelled: "Cancelled",
-  gl_checkin: "Check in",
-  gl_comment: "Write a comment…",
-  gl_comments: "Allow comments",
-  gl_confirm: "Confirm",
-  gl_copied: "Link copied",
-  gl_cover: "Select cover",
-  gl_delete: "Delete",
-  gl_delete_confirm: "Delete this item? Recordings in use cannot be deleted.",
-  gl_delete_message: "Delete comment",
-  gl_description: "Description",
-  gl_discard: "Discard recording",
-  gl_discover: "Live now",
-  gl_display_popularity: "Display popularity",
-  gl_duration: "Watch duration (seconds)",
-  gl_empty: "Nothing here yet",
-  gl_end: "End live",
-  gl_end_confirm: "End this live session?",
-  gl_ended: "Live ended",
-  gl_error: "Request failed. Try again.",
-  gl_expired: "Expired",
-  gl_failed: "Live failed",
-  gl_flip: "Switch camera",
-  gl_flower: "Send a flower",
-  gl_follow: "Follow host",
-  gl_guest: "Guest",
-  gl_interaction: "Automatic interaction",
-  gl_interval: "Interval (seconds)",
-  gl_keep: "Keep recording (VIP)",
-  gl_kick: "Remove viewer",
-  gl_like: "Like",
-  gl_live: "Live",
-  gl_live_card: "[Live]",
-  gl_live_name: "Live title",
-  gl_load_more: "Load more",
-  gl_loading: "Connecting…",
-  gl_loops: "Loops (1–20)",
-  gl_max_count: "Maximum messages per session",
-  gl_microphone: "Microphone",
-  gl_minimize: "Minimize",
-  gl_mode_off: "Automatic interaction off",
-  gl_mode_original: "Keep original automatic comments",
-  gl_mode_random: "Random questions",
-  gl_mute: "Mute",
-  gl_original_comments: "Original comments",
-  gl_pause: "Pause automatic interaction",
-  gl_permission: "Allow camera and microphone access, then retry",
-  gl_plans: "Scheduled live",
-  gl_popularity: "Initial popularity",
-  gl_preparing: "Preparing live",
-  gl_preview: "Preview recording",
-  gl_processing: "Processing recording",
-  gl_profiles: "Names (one per line)",
-  gl_questions: "Questions (one per line)",
-  gl_ranking: "Watch ranking",
-  gl_ready: "Ready",
-  gl_real_online: "Real viewers",
-  gl_record_note: "Preview and broadcast are available after processing. Decide whether to keep temporary recordings within 24 hours.",
-  gl_records: "My recordings",
-  gl_remove_admin: "Remove moderator",
-  gl_replay: "Broadcast recording",
-  gl_report: "Report live",
-  gl_restore: "Return to live",
-  gl_resume: "Resume automatic interaction",
-  gl_retry: "Retry",
-  gl_save: "Save",
-  gl_saved: "Done",
-  gl_schedule: "Schedule broadcast",
-  gl_scheduled: "Scheduled",
-  gl_send: "Send",
-  gl_share: "Share link",
-  gl_share_card: "Share live stream",
-  gl_share_chats: "Chats",
-  gl_share_closed: "Sharing is disabled by the host",
-  gl_share_contacts: "Contacts",
-  gl_share_friends: "Friends",
-  gl_share_groups: "My groups",
-  gl_share_off: "Disable web viewing",
-  gl_share_recent: "Recent chats",
-  gl_share_search: "Search users",
-  gl_share_select: "Select a chat",
-  gl_share_to: "Send to",
-  gl_start: "Start live",
-  gl_start_time: "Start time",
-  gl_stopping: "Ending live",
-  gl_title: "Live",
-  gl_total: "Unique viewers",
-  gl_unavailable: "Live is not available yet",
-  gl_unmute: "Unmute",
-  gl_waiting_video: "Waiting for host video",
-  group_abnormal_cleanup_confirm_question: "确定要清理以下用户吗？",
-  group_abnormal_cleanup_confirm_title: "确认清理",
-  group_abnormal_cleanup_confirm_warning: "此操作不可撤销，被清理的用户将被移除群聊。",
-  group_abnormal_cleanup_inactive: "长期未登录用户",
-  group_abnormal_cleanup_instruction: "此功能用于清理长期未登录APP的用户\n\"未登录\"是指用户在指定天数内没有打开过APP\n被清理的用户将被移出群聊，此操作不可撤销\n建议先确认清理条件，避免误清理正常用户",
-  group_abnormal_cleanup_instruction_title: "操作说明",
-  group_abnormal_cleanup_no_avatar: "无头像用户",
-  group_abnormal_cleanup_no_avatar_user: "未设置头像用户",
-  group_abnormal_cleanup_success: "已清理人数：",
-  group_abnormal_cleanup_title: "异常用户清理",
-  group_activity_active_value_label: "Activity:",
-  group_activity_daily_sign: "Daily check-in",
-  group_activity_daily_speech: "Each valid message",
-  group_activity_level_label: "Group activity level:",
-  group_activity_level_title: "Group Level",
-  group_activity_member_acceleration: "Member Boost",
-  group_activity_member_active: "Member Activity",
-  group_activity_quick_level_title: "How to quickly raise group activity level",
-  group_activity_rank_empty: "No activity ranking data",
-  group_activity_rank_section_title: "Group activity ranking",
-  group_activity_rank_title: "Group Activity",
-  group_activity_rule_action: "Rules",
-  group_activity_rule_base_score_lines: "• Normal check-in: +3 activity\n• Each valid message: +1 activity",
-  group_activity_rule_base_score_title: "Base Score:",
-  group_activity_rule_daily_limit_lines: "• Normal user daily group activity cap: 80 points/day\n• Member user daily group activity cap: 120 points/day\n• Normal check-in limit: once per day",
-  group_activity_rule_daily_limit_title: "Daily Activity Cap:",
-  group_activity_rule_daily_login_title: "Daily Login Auto Check-in EXP",
-  group_activity_rule_exclusive_lines: "1. SVIP and Gold/Diamond/Pink Diamond/Black Diamond use the highest multiplier only, no stacking\n2. Premium numbers can stack with any membership",
-  group_activity_rule_exclusive_title: "Multiplier Exclusivity & Stacking",
-  group_activity_rule_final_account_lines: "Final EXP = raw base score × (main member multiplier + premium number)",
-  group_activity_rule_final_account_title: "Final Account EXP Formula",
-  group_activity_rule_final_group_lines: "Final activity = raw base score × highest member multiplier (highest of SVIP/Gold Member)",
-  group_activity_rule_final_group_title: "Final Group Activity Formula",
-  group_activity_rule_group_level_note: "Group activity multiplier affects group ranking score",
-  group_activity_rule_group_level_rows: "Starter Active Group|Lv1 >150\nBasic Active Group|Lv2 >600\nRegular Active Group|Lv3 >1000\nQuality Active Group|Lv4 >3000\nHigh Activity Community|Lv5 >3500\nCore Active Community|Lv6 >4000\nTop Active Community|Lv7 >5000 Top Active Community",
-  group_activity_rule_group_level_title: "Group Level 7-Day Minimum Activity:",
-  group_activity_rule_honor_rows: "Gold Member|2.50|2.20\nDiamond Member|2.80|2.50\nPink Diamond Member|3.00|2.80\nBlack Diamond Member|3.30|2.80",
-  group_activity_rule_member_multiplier_note: "Base multiplier is unified as 1.0x (raw score)",
-  group_activity_rule_member_multiplier_title: "Member Level",
-  group_activity_rule_member_rows: "VIP|1.10|1.30\nSVIP|1.50|1.80",
-  group_activity_rule_page_title: "Rules",
-  group_activity_rule_rank_backend_lines: "• Ranking threshold: account level ≥ 5\n• Ranking display count: top 100 per group\n• Ranking sort: 7-day post-multiplier total activity DESC\n• Excluded users: banned accounts, frozen accounts, and users muted today",
-  group_activity_rule_rank_backend_title: "Ranking Parameters",
-  group_activity_rule_risk_lines: "1. If the same user sends more than 8 messages in 1 minute, later messages do not count\n2. Three or more consecutive identical messages do not count\n3. Scripted batch interactions or short-term abnormal spikes clear weekly activity and freeze ranking eligibility\n4. During account penalty periods, score growth stops while multiplier time continues",
-  group_activity_rule_risk_title: "Risk Controls",
-  group_activity_rule_statistics_lines: "• Period: rolling 7-day window\n• Refresh: reset the cycle at 00:00 daily and add points in real time\n• Level system: account level only rises; group level rises or falls dynamically\n• Ranking refresh: refreshed after each user action\n• Invalid behavior filter: blank messages, symbol-only spam, more than 5 duplicates, garbled text, and invalid content do not count",
-  group_activity_rule_statistics_title: "Statistics Rules:",
-  group_activity_rule_table_account_multiplier: "Account EXP",
-  group_activity_rule_table_active_group: "Active group",
-  group_activity_rule_table_group_level: "Group level",
-  group_activity_rule_table_group_multiplier: "Group Activity",
-  group_activity_rule_table_member_level: "Honor Member",
-  group_activity_sign_desc: "Check in to earn activity points and join the group ranking",
-  group_activity_sign_now: "Check in",
-  group_activity_sign_title: "Check-in",
-  group_activity_signed: "Checked in",
-  group_activity_signed_today: "Already checked in today",
-  group_activity_stage_black_diamond: "Black Diamond",
-  group_activity_stage_diamond: "Diamond",
-  group_activity_stage_gold: "Gold",
-  group_activity_stage_normal: "Non-member",
-  group_activity_stage_red_diamond: "Pink Diamond",
-  group_activity_stage_svip: "SVIP",
-  group_activity_stage_vip: "VIP",
-  group_activity_unknown_group: "Group Chat",
-  group_activity_unknown_user: "Group member",
-  group_admin_empty: "暂无管理员",
-  group_admin_label: "管理员",
-  group_admin_remove_confirm: "是否确定移除？",
-  group_blacklist_add: "添加黑名单",
-  group_blacklist_add_member_id: "Add Member ID",
-  group_blacklist_add_now: "Add Now",
-  group_blacklist_add_tip: "Enter the member ID in the input box",
-  group_blacklist_empty: "暂无数据",
-  group_blacklist_input_hint: "Enter member ID",
-  group_blacklist_member_id_empty: "Enter member ID",
-  group_blacklist_remove_confirm: "是否确定移除黑名单？",
-  group_blacklist_title: "群黑名单",
-  group_call_invite_tip: "Invites you to join a group call",
-  group_call_select_member: "Select Members",
-  group_chat_background_album: "Choose from album",
-  group_chat_background_camera: "Take a photo",
-  group_chat_background_reset: "Restore default background",
-  group_chat_background_reset_success: "Default background restored",
-  group_chat_background_saved: "Chat background set",
-  group_chat_background_selected: "Set",
-  group_chat_background_title: "Group chat background",
-  group_close_tip_1: "您已被移出该群",
-  group_close_tip_2: "本群已解散",
-  group_disband_tip: "本群已解散",
-  group_disband_tip_1: "该群已被封禁",
-  group_disband_tip_2: "该群已解除封禁",
-  group_info_avatar: "群头像",
-  group_info_create_time: "群创建时间",
-  group_info_edit_profile: "群简介",
-  group_info_intro_empty: "群主还没有添加简介哦",
-  group_info_intro_input_hint: "请输入",
-  group_info_level: "群等级",
-  group_invite_card_action: "Apply",
-  group_invite_card_label: "Group invite",
-  group_invite_card_title: "Invited you to join a group",
-  group_invite_group: "Group chat",
-  group_invite_message_preview: "Group invite",
-  group_invite_message_sent: "Group invite sent",
-  group_invite_unknown_inviter: "Group member",
-  group_join_blacklisted: "You have been blocked from joining",
-  group_join_method_admin_invite: "只允许群主和管理员邀请加群",
-  group_join_method_answer_hint: "输入问题答案",
-  group_join_method_answer_label: "设置答案：",
-  group_join_method_answer_required: "请输入问题和答案",
-  group_join_method_anyone: "允许任何人加群",
-  group_join_method_approval: "需要身份验证，由管理员审核加入",
-  group_join_method_deny_all: "不允许任何人加群",
-  group_join_method_disable_member_invite: "不允许群成员邀请加群",
-  group_join_method_member_invite: "只允许群成员邀请加群",
-  group_join_method_password: "需要正确回答密码",
-  group_join_method_question_approval: "需要回答问题并有管理员审核",
-  group_join_method_question_hint: "输入问题内容",
-  group_join_method_question_label: "设置问题：",
-  group_join_method_question_required: "请输入问题内容",
-  group_join_method_question_title_prefix: "Question: ",
-  group_join_method_set_question: "设置问题",
-  group_join_method_title: "选择加群方式",
-  group_log_empty: "暂无日志",
-  group_log_title: "群日志",
-  group_manage_abnormal_cleanup: "异常用户清理",
-  group_manage_apply_list: "申请列表",
-  group_manage_display_member_name: "显示群成员名称",
-  group_manage_edit_profile: "编辑群资料",
-  group_manage_enter: "进入",
-  group_manage_hide_member_count: "Hide member count from regular members",
-  group_manage_join_method: "加群方式",
-  group_manage_log: "群日志",
-  group_manage_member_info_visible: "群成员是否可以查看信息",
-  group_manage_member_protection_desc: "When enabled, regular members cannot add each other and member names and IDs are masked",
-  group_manage_member_protection_mode: "Member protection mode",
-  group_manage_message_clear: "消息定时清理（双向）",
-  group_manage_message_clear_desc: "根据设定时间，自动清理本群的所有的聊天记录，在本群的所有用户释放储存空间。",
-  group_manage_mute_list: "禁言列表",
-  group_manage_mute_settings: "禁言设置",
-  group_manage_premium_number: "获取群靓号",
-  group_manage_prevent_screenshot: "Prevent members from screenshots and screen recordings",
-  group_manage_robot: "群机器人",
-  group_manage_robot_desc: "设置入群欢迎语",
-  group_manage_search_closed: "不可通过群号搜索",
-  group_manage_search_method: "查找方式",
-  group_manage_search_number_keyword: "通过群号搜索",
-  group_member_add_member: "添加成员",
-  group_member_add_mute_all: "全体禁言",
-  group_member_confirm_delete: "确定删除",
-  group_member_delete_member: "删除成员",
-  group_member_delete_selected_tip: "是否删除所选成员？",
-  group_member_id_label: "ID:",
-  group_member_identity_admin: "管理员",
-  group_member_identity_leader: "群主",
-  group_member_identity_member: "群成员",
-  group_member_identity_owner: "Owner",
-  group_member_invite_result_one: "本次邀请1人：成功一人",
-  group_member_mute_tip_1: "您已禁言群成员",
-  group_member_mute_tip_2: "禁言",
-  group_member_mute_tip_3: "已解除群成员禁言",
-  group_member_mute_tip_4: "解除禁言",
-  group_member_remove_mute_all_tip: "解除全体禁言",
-  group_member_remove_tip_1: "您已将群成员",
-  group_member_remove_tip_2: "移出群聊",
-  group_member_remove_tip_3: "您已被",
-  group_member_remove_tip_4: "已被",
-  group_member_section_member: "成员",
-  group_member_section_owner_admin: "群主、管理员",
-  group_member_select_friend_title: "选择好友",
-  group_member_select_member_title: "选择群成员",
-  group_member_set_admin_operator_prefix: "You were ",
-  group_member_set_admin_tip_1: "您已成功将",
-  group_member_set_admin_tip_2: "设置为管理员",
-  group_member_set_admin_tip_3: "您已被群主",
-  group_member_set_admin_tip_4: "提升为群管理员",
-  group_member_set_admin_tip_5: "已将",
-  group_member_set_admin_tip_6: "移除群管理员",
-  group_member_set_super_admin_tip_2: "set as a super admin",
-  group_member_set_super_admin_tip_4: "promoted to super admin",
-  group_member_transfer_tip_1: "您已成功将群主身份转让给",
-  group_member_transfer_tip_2: "转让为新的群主",
-  group_member_transfer_tip_3: "已经群主身份转让给",
-  group_message_clean_notice_all: "消息定时清理已清理全部消息",
-  group_message_clean_option_15_days: "15天",
-  group_message_clean_option_180_days: "180天",
-  group_message_clean_option_1_day: "1天",
-  group_message_clean_option_1_minute: "1分钟（测试用）",
-  group_message_clean_option_30_days: "30天",
-  group_message_clean_option_360_days: "360天",
-  group_message_clean_option_3_days: "3天",
-  group_message_clean_option_7_days: "7天",
-  group_message_clean_option_close: "关闭",
-  group_message_clean_picker_title: "消息定时清理",
-  group_mute_confirm_action: "确认",
-  group_mute_not_muted: "不禁言",
-  group_mute_remove_confirm: "是否确定移除禁言？",
-  group_mute_remove_time_suffix: "解除",
-  group_my_nickname_hint: "Enter your group nickname",
-  group_my_nickname_title: "My Group Nickname",
-  group_notice_accept: "Accept",
-  group_notice_accepted: "Accepted",
-  group_notice_agree_all: "Accept All",
-  group_notice_cancel: "Cancel",
-  group_notice_clear_all: "Clear All",
-  group_notice_empty: "No group notices yet",
-  group_notice_operation_title: "Actions",
-  group_notice_reject: "Reject",
-  group_notice_rejected: "Rejected",
-  group_notice_source_invite: "Invitation",
-  group_notice_source_qr: "QR code",
-  group_notice_source_search: "Search",
-  group_notice_title: "Group Notices",
-  group_people_unit: "人",
-  group_qr_download: "Download",
-  group_qr_privacy_tip: "Vorrin encrypted chat protects your privacy",
-  group_qr_scan_join_tip: "Scan the QR code to join the group",
-  group_qr_share: "Share",
-  group_remark_hint: "Enter group remark...",
-  group_remark_label: "Group remark",
-  group_remark_length_tip: "Within 15 characters",
-  group_remark_title: "Set Group Remark",
-  group_robot_add: "Add",
-  group_robot_add_keyword: "Add keyword",
-  group_robot_add_link: "Add link",
-  group_robot_add_reminder: "Add message reminder",
-  group_robot_answer_hint: "Enter the bot reply",
-  group_robot_answer_no_link: "Answer (links are not currently supported)",
-  group_robot_assistant_title: "Group Bot Assistant",
-  group_robot_at_all: "@Everyone",
-  group_robot_blocked_keywords_design: "Block selected keywords",
-  group_robot_coupon_purchase_title: "Buy Group Bot Coupon",
-  group_robot_coupon_purchase_unavailable: "No Group Bot coupons are available for purchase right now.",
-  group_robot_coupon_title: "Group Bot coupon",
-  group_robot_delete_confirm: "This cannot be undone. Continue?",
-  group_robot_delete_qa_title: "Delete Q&A",
-  group_robot_delete_reminder_title: "Delete reminder",
-  group_robot_done: "Done",
-  group_robot_feature_guard: "Block selected messages",
-  group_robot_feature_guard_action: "Set blocked message content",
-  group_robot_feature_qa: "Add self-service Q&A",
-  group_robot_feature_qa_action: "Add self-service Q&A content",
-  group_robot_feature_reminder: "Set message reminders",
-  group_robot_feature_reminder_action: "Set message reminders",
-  group_robot_feature_welcome: "Set welcome message",
-  group_robot_feature_welcome_action: "Set welcome message",
-  group_robot_first_edit: "First edit",
-  group_robot_forbid_contact_design: "Block contact cards",
-  group_robot_forbid_link_design: "Block links",
-  group_robot_forbid_lucky_bag_design: "Block points lucky bags",
-  group_robot_forbid_qr_design: "Block QR code images",
-  group_robot_forbid_red_packet_design: "Block red packets",
-  group_robot_forbid_screenshot_design: "Block screenshots/recordings",
-  group_robot_guard_design_tip: "The platform recalls messages that match these rules. The rules apply only to members; owners and administrators are exempt.",
-  group_robot_guard_page_title: "Blocked content",
-  group_robot_keyword_hint: "Enter a keyword",
-  group_robot_keyword_page_tip: "Members cannot send the specified keywords after setup",
-  group_robot_keyword_page_title: "Keyword settings",
-  group_robot_keywords: "Trigger keywords",
-  group_robot_keywords_design_tip: "After adding keywords, members can mention the bot manager with a keyword to trigger the answer.",
-  group_robot_link_whitelist_design: "-Link allowlist",
-  group_robot_link_whitelist_hint: "Enter an allowed domain, such as example.com",
-  group_robot_load_failed: "Failed to load the group bot. Please try again later.",
-  group_robot_manage: "Manage",
-  group_robot_message_reminder: "Message reminders",
-  group_robot_not_set: "Not set",
-  group_robot_open_desc: "Includes welcome messages, scheduled posts, moderation, self-service Q&A, and member activity statistics.",
-  group_robot_open_now: "Enable Group Bot",
-  group_robot_open_slogan: "Enable Group Bot to manage chats with ease",
-  group_robot_pay_password_required: "Please set a payment password first",
-  group_robot_preview_member: "a member",
-  group_robot_preview_message: "Hi, I am the group bot manager. I can help maintain order and answer common questions.",
-  group_robot_preview_message_suffix: "'s message",
-  group_robot_preview_name: "Bot Manager",
-  group_robot_preview_recalled: " recalled ",
-  group_robot_preview_warning: "@Member Your message violated the administrator's messaging rules. This is a warning.",
-  group_robot_purchase_success: "Group bot activated",
-  group_robot_purchase_title: "Choose a subscription",
-  group_robot_purchase_unavailable: "No Group Bot plans are available right now.",
-  group_robot_qa_empty: "No self-service Q&A yet",
-  group_robot_qa_list_label: "Q&A list",
-  group_robot_qa_page_tip: "Members receive the configured question list when they mention the bot manager.",
-  group_robot_qa_preview_title: "HI, you may want to ask:",
-  group_robot_qa_required: "Please enter both a question and an answer",
-  group_robot_question: "Question",
-  group_robot_question_hint: "Enter the question members will see",
-  group_robot_question_list_title: "Hi, choose a question:",
-  group_robot_recall_and_warn: "Warn and recall",
-  group_robot_recall_only: "Recall only",
-  group_robot_reminder_add_image: "Add image (max. 1)",
-  group_robot_reminder_content_hint: "Enter the reminder the bot should send",
-  group_robot_reminder_editor_title: "Set message reminder",
-  group_robot_reminder_list_tip: "Message reminders are sent by mentioning everyone",
-  group_robot_reminder_replace_image: "Replace image",
-  group_robot_reminder_required: "Enter reminder content and choose a time",
-  group_robot_reminder_subject_label: "Enter a message subject",
-  group_robot_reminder_time: "Reminder time",
-  group_robot_reminder_upload_failed: "Image upload failed. Try again.",
-  group_robot_repeat: "Repeat",
-  group_robot_repeat_daily: "Daily",
-  group_robot_repeat_friday: "Every Friday",
-  group_robot_repeat_monday: "Every Monday",
-  group_robot_repeat_none: "Never",
-  group_robot_repeat_saturday: "Every Saturday",
-  group_robot_repeat_sunday: "Every Sunday",
-  group_robot_repeat_thursday: "Every Thursday",
-  group_robot_repeat_tuesday: "Every Tuesday",
-  group_robot_repeat_wednesday: "Every Wednesday",
-  group_robot_set_welcome: "Set welcome message",
-  group_robot_title: "Group Bot",
-  group_robot_use_coupon: "Use a Group Bot coupon",
-  group_robot_violation_action: "Violation action",
-  group_robot_violation_contact_title: "The bot removed a restricted contact card",
-  group_robot_violation_keyword_title: "The bot removed a message containing a blocked keyword",
-  group_robot_violation_link_title: "The bot removed a restricted link",
-  group_robot_violation_lucky_bag_title: "The bot removed a restricted points lucky bag",
-  group_robot_violation_qr_title: "The bot removed an image containing a QR code",
-  group_robot_violation_red_packet_title: "The bot removed a restricted red packet",
-  group_robot_warn_once_recall_remove: "1 warning + recall and remove",
-  group_robot_warn_three_times_recall_remove: "3 warnings + recall and remove",
-  group_robot_warn_twice_recall_remove: "2 warnings + recall and remove",
-  group_robot_welcome_design_desc: "The bot automatically sends a welcome message when a new member joins.",
-  group_robot_welcome_empty: "Enter a welcome message",
-  group_robot_welcome_hint: "Enter a welcome message",
-  group_robot_welcome_label: "Custom welcome message",
-  group_robot_whitelist_page_tip: "Members can only send specified links after setup",
-  group_robot_whitelist_page_title: "Link allowlist",
-  group_search_method_allow_search: "允许被搜索",
-  group_search_method_title: "查找方式",
-  group_still_notify_add_member: "Add member",
-  group_still_notify_desc: "When group mute is on, messages from followed members will still notify you",
-  group_still_notify_follow_members: "Followed group members",
-  group_still_notify_limit: "Follow up to 10 people",
-  group_still_notify_limit_toast: "Follow up to 10 people",
-  group_still_notify_remove: "Remove",
-  group_still_notify_timed_clean: "消息定时清理",
-  group_super_admin_add: "Add super admin",
-  group_super_admin_label: "Super admin",
-  group_top_message_clear: "Clear pinned message",
-  group_top_message_delete: "Delete pinned",
-  group_top_message_hint: "Enter pinned group announcement",
-  group_top_message_set: "Set top message",
-  group_top_message_title: "Pinned Group Announcement",
-  group_user_search_hint: "搜索用户",
-  identity_badge_fortune: "Fortune",
-  identity_badge_luxury: "Lux",
-  identity_badge_merchant: "Shop",
-  identity_badge_official: "Official",
-  identity_badge_real_name: "Verified",
-  identity_info_title: "Identity Information",
-  image_crop_title: "裁剪",
-  image_preview_scan_qr_code: "Scan QR code",
-  kickout_prompt_comtent_duplicate_login: "账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！",
-  kickout_prompt_comtent_login_out: "账号状态已过期，请重新登录",
-  level_rank_badge_fancy: "Fancy",
-  level_rank_black_diamond_member: "Black Diamond",
-  level_rank_daily: "Daily",
-  level_rank_daily_exp_value: "Daily EXP",
-  level_rank_diamond_member: "Diamond",
-  level_rank_empty_overview: "No level data yet",
-  level_rank_empty_position: "No entry",
-  level_rank_empty_rank: "No ranking data yet",
-  level_rank_exp_unit: "EXP",
-  level_rank_fancy_number: "Fancy No.",
-  level_rank_find_entry: "Level Ranking",
-  level_rank_gold_member: "Gold",
-  level_rank_growth_detail_heading: "Full Level EXP Table",
-  level_rank_growth_detail_title: "Tarvo Growth System | Full Level EXP Table",
-  level_rank_growth_exp: "Growth EXP",
-  level_rank_leaderboard_title: "Level Ranking",
-  level_rank_level_acceleration: "Level boost",
-  level_rank_multiplier_unit: "x",
-  level_rank_my_level_title: "Level Info",
-  level_rank_non_member: "Non-member",
-  level_rank_not_ranked: "Not\nranked",
-  level_rank_personal_detail: "My Ranking Details",
-  level_rank_personal_level: "My Level",
-  level_rank_red_diamond_member: "Red Diamond",
-  level_rank_rule_channel_multiplier_title: "Universal EXP multipliers:",
-  level_rank_rule_daily_login_1: "Non-members receive no daily check-in EXP",
-  level_rank_rule_daily_login_2: "Trigger: automatically issued when the user comes online",
-  level_rank_rule_daily_login_3: "Limit: once per day, reset at 00:00",
-  level_rank_rule_daily_login_4: "No online duration required; full EXP is granted on login",
-  level_rank_rule_daily_login_title: "Daily login auto check-in EXP",
-  level_rank_rule_daily_member_title: "Daily fixed check-in EXP by member type",
-  level_rank_rule_day_sort: "Daily: sorted by actual EXP earned today",
-  level_rank_rule_eligibility: "Current VIP users and newly opened VIP memberships are ranked automatically. Renewals do not restore ranking. After leaving or being removed, only a ranking card can restore eligibility. The leaderboard displays up to the top 500 users.",
-  level_rank_rule_fancy_multiplier_title: "Fancy number extra boost (stacks with membership)",
-  level_rank_rule_level_detail_title: "Level detail table",
-  level_rank_rule_ranking_title: "Ranking and eligibility rules",
-  level_rank_rule_title: "Ranking Rules",
-  level_rank_rule_total_sort: "Overall: compare level first, then current multiplier, then total EXP",
-  level_rank_rule_week_sort: "Weekly: a new cycle begins Monday at 00:00 and is sorted by actual EXP earned this week",
-  level_rank_stage_boutique: "Boutique",
-  level_rank_stage_honor: "Gold Member",
-  level_rank_stage_ordinary: "Standard",
-  level_rank_stage_rare: "Rare",
-  level_rank_stage_ultimate: "Ultimate",
-  level_rank_svip: "SVIP",
-  level_rank_table_exp_value: "EXP",
-  level_rank_table_level: "Level",
-  level_rank_table_level_range: "Level range",
-  level_rank_tarvo_growth_speed: "Tarvo Growth Boost",
-  level_rank_title_level: "Level",
-  level_rank_today_growth: "Today",
-  level_rank_total: "Overall",
-  level_rank_total_exp_value: "Total EXP",
-  level_rank_upgrade_gap: "To next level",
-  level_rank_upgrade_vip: "Upgrade VIP",
-  level_rank_upgrade_vip_subtitle: "Enjoy 1.3x acceleration",
-  level_rank_use_experience_coupon: "Use EXP Coupon",
-  level_rank_use_level_boost_card: "Use level boost card",
-  level_rank_view_full_detail: "View all",
-  level_rank_view_strategy: "Growth Guide",
-  level_rank_vip: "VIP",
-  level_rank_warning: "Illegal ads, recruitment scams, order brushing, and account trading are prohibited. Violations may remove users from rankings or result in account bans.",
-  level_rank_weekly: "Weekly",
-  level_rank_weekly_exp_value: "Weekly EXP",
-  location_current_position: "Current position",
-  location_nearby_load_failed: "Failed to load nearby places",
-  location_permission_required: "Please enable location permission",
-  location_search_address: "Search address",
-  location_send: "Send",
-  location_service_required: "Please enable location services",
-  login_account_tip: "请输入手机号",
-  login_agree_continue: "Agree and continue",
-  login_agreement_required: "Please read and agree to the agreements first",
-  login_agreement_tip_2: "《用户协议》",
-  login_agreement_tip_4: "《隐私政策》",
-  login_captcha_hint: "Enter captcha",
-  login_code_hit: "请输入验证码",
-  login_code_sent_email: "Code sent to email",
-  login_code_sent_phone: "Code sent to phone",
-  login_code_six_digits: "6-digit code",
-  login_device_current: "This device",
-  login_device_desc: "The following devices are logged in to Vorrin. After revoking a device,\nit will be signed out of Vorrin.",
-  login_device_empty: "No login devices",
-  login_device_login_time: "Login time",
-  login_device_logout: "Revoke",
-  login_device_logout_success: "Device revoked",
-  login_device_logout_title: "Revoke device",
-  login_device_system: "System",
-  login_device_unknown: "Unknown device",
-  login_dialog_cancel: "我再逛逛",
-  login_dialog_confirm: "前往登录",
-  login_dialog_content: "该功能需要登录后才能使用~",
-  login_dialog_title: "温馨提示",
-  login_email: "Email login",
-  login_email_empty: "Enter email",
-  login_email_hint: "Enter email",
-  login_email_title: "Email login",
-  login_email_verify_title: "Email verification",
-  login_error_tip_1: "手机号不能为空",
-  login_error_tip_2: "手机号格式不正确",
-  login_error_tip_3: "密码不能为空",
-  login_error_tip_4: "验证码不能为空",
-  login_forget_password_title: "Forgot Password",
-  login_forget_tip: "忘记密码?",
-  login_get_code: "获取验证码",
-  login_get_code_resend: "秒后重新发送",
-  login_get_code_time: "s后重发",
-  login_get_email_code: "Get email code",
-  login_get_sms_code: "Get SMS code",
-  login_id_empty: "Enter ID",
-  login_id_hint: "Enter ID",
-  login_login_tip: "登录",
-  login_more: "More",
-  login_more_actions: "More actions",
-  login_notice_app_version_label: "App version: ",
-  login_notice_current_time_label: "Current login time: ",
-  login_notice_device_id_label: "Device ID: ",
-  login_notice_device_model_label: "Device model: ",
-  login_notice_location_label: "Login location: ",
-  login_notice_previous_time_label: "Last login time: ",
-  login_notice_title: "Login Notifications",
-  login_notice_view_details: "View details",
-  login_notice_warning: "If this was not you, change your password immediately and go to device management to remove other devices.",
-  login_now: "Log in now",
-  login_password: "password",
-  login_password_tip: "请输入密码",
-  login_phone_placeholder: "Enter phone number",
-  login_phone_title: "Login with phone number",
-  login_phone_title_bottom: "未注册的手机号自动注册并登录",
-  login_phone_verify_title: "Phone verification",
-  login_recover_pwd: "Recover password",
-  login_resend: "Resend",
-  login_use_email: "Use email",
-  login_use_id: "Use ID",
-  login_use_phone: "Use phone number",
-  long_click_msg_add_note: "Add to note",
-  long_click_msg_choice: "多选",
-  long_click_msg_collect: "收藏",
-  long_click_msg_copy: "复制",
-  long_click_msg_delete: "删除",
-  long_click_msg_delete_tip_2: "仅为我删除",
-  long_click_msg_delete_tip_3: "删除全部消息",
-  long_click_msg_edit_tag: "Edit Tag",
-  long_click_msg_encrypt: "Encrypt",
-  long_click_msg_forward: "转发",
-  long_click_msg_forward_1: "逐条分享",
-  long_click_msg_forward_2: "合并分享",
-  long_click_msg_forward_tip: "请选择消息",
-  long_click_msg_forward_title_bottom: "聊天记录",
-  long_click_msg_forward_title_group: "群聊的聊天记录",
-  long_click_msg_quote: "引用",
-  long_click_msg_replay: "回复",
-  long_click_msg_report: "举报",
-  long_click_msg_revoke: "撤回",
-  long_click_msg_revoke_tip: "重新编辑",
-  look_detail: "查看详情",
-  mall_avatar_frame: "Avatar Frame",
-  mall_avatar_frame_buy_prefix: "Buy ",
-  mall_avatar_frame_buy_success: "Purchase successful",
-  mall_avatar_frame_set_pay_password_first: "Set a payment password first",
-  mall_avatar_frame_tab_discount: "Avatar Deals",
-  mall_avatar_frame_tab_dynamic: "Dynamic",
-  mall_avatar_frame_tab_luxury: "Premium",
-  mall_avatar_frame_tab_member: "Member",
-  mall_bubble_cancel_equip: "Cancel",
-  mall_bubble_empty_desc: "Buy a bubble or open membership to manage and equip bubbles here.",
-  mall_bubble_empty_title: "No bubbles yet",
-  mall_bubble_expire_until: "Valid until ",
-  mall_bubble_go_square: "Browse",
-  mall_bubble_hero_desc: "Become a member to unlock more bubble styles.",
-  mall_bubble_hero_title: "Bubble Roles · Play Your Style",
-  mall_bubble_latest: "New Arrivals",
-  mall_bubble_member_free_short: "Member Free",
-  mall_bubble_member_valid_free: "Free during membership",
-  mall_bubble_my: "My Bubbles",
-  mall_bubble_restore_default_success: "Default bubble restored",
-  mall_bubble_square: "Bubble Square",
-  mall_bubble_tab_discount: "Deals",
-  mall_bubble_tab_dynamic: "Dynamic",
-  mall_bubble_tab_luxury: "Premium",
-  mall_bubble_tab_member: "Member",
-  mall_bubble_title: "Bubbles",
-  mall_compose_discount_coupon: "Combine discount coupons",
-  mall_compose_experience_coupon: "Combine EXP coupons",
-  mall_coupon_collapse: "Collapse",
-  mall_coupon_expand: "Expand",
-  mall_coupon_group_capacity: "Group Capacity Coupon",
-  mall_decoration_zone: "Decorations",
-  mall_group_premium_number: "Group Number",
-  mall_member_zone: "Membership",
-  mall_other_zone: "Other",
-  mall_personal_premium_service: "Number Service",
-  mall_premium_number: "Personal Number",
-  mall_premium_zone: "Premium Numbers",
-  mall_shop_no_result: "No matching items",
-  mall_shop_search_hint: "Enter keyword",
-  member_agreement_prefix: "I have read and agree to ",
-  member_agreement_required: "Please read and agree to the Membership Service Agreement first",
-  member_center_title: "Member Center",
-  member_confirm_pay: "Confirm payment",
-  member_downgrade_not_allowed: "Dear user, this feature does not support downgrading.",
-  member_exclusive_badge: "VIP Exclusive",
-  member_function_settings_title: "Membership settings",
-  member_gif_avatar_need_member: "Activate membership to upload GIF animated avatar",
-  member_gif_avatar_title: "Upload GIF animated avatar",
-  member_level_gold: "Gold Member",
-  member_level_gold_short: "Gold",
-  member_level_honor: "Honor Member",
-  member_level_honor_short: "Honor",
-  member_light_privileges: "Unlock Privileges",
-  member_luxury_privileges: "Luxury privileges",
-  member_open_advanced: "Activate premium membership",
-  member_open_sheet_title: "Open Vorrin membership",
-  member_open_super_member: "Activate Super Member",
-  member_open_title: "Open membership",
-  member_privilege_compare_action: "Compare benefits",
-  member_privilege_comparison_title: "Vorrin Privilege Comparison",
-  member_privilege_section_title: "Member privileges",
-  member_privilege_toast_open_member: "Activate membership to enable",
-  member_privilege_toast_open_svip: "Activate SVIP to enable",
-  member_privilege_toast_svip: "SVIP or above required",
-  member_purchase_select_plan_tip: "Please choose a membership plan first",
-  member_requirement_black_diamond: "Black Diamond only",
-  member_requirement_svip_plus: "SVIP or above",
-  member_requirement_vip_plus: "VIP or above",
-  member_service_agreement: "Membership Service Agreement",
-  member_service_agreement_title: "Membership Service Agreement",
-  member_setting_auto_reply: "Auto reply",
-  member_setting_hide_id: "Hide ID",
-  member_setting_hide_online_status: "Hide online status",
-  member_setting_mass_message_silent: "Block mass messages",
-  member_setting_name_color: "Nickname color",
-  member_setting_priority_service: "Priority support",
-  member_setting_read_receipt: "Read receipts",
-  message_group_add_contact: "Add Contacts",
-  message_group_add_session_list: "Add Message List",
-  message_group_choose: "Select Message Group",
-  message_group_contact_desc: "Group by contact list",
-  message_group_create: "Create Message Group",
-  message_group_delete: "Delete",
-  message_group_delete_success: "Deleted",
-  message_group_edit_title: "Edit Message Group",
-  message_group_fill_name: "Enter group name",
-  message_group_member_required: "Please add group members",
-  message_group_move_success: "Moved",
-  message_group_my_created_groups: "Groups I Created",
-  message_group_my_joined_groups: "Groups I Joined",
-  message_group_my_managed_groups: "Groups I Manage",
-  message_group_name_required: "Please enter a group name",
-  message_group_save_success: "Saved",
-  message_group_select_all: "Select all",
-  message_group_select_chat_group: "Select Group Chat",
-  message_group_session_desc: "Group by recent chat list",
-  message_group_session_list: "Message List",
-  message_group_sort_success: "Sorted",
-  message_retransmission_tip: "确定重发该消息?",
-  message_search_more_chat_history: "More Chat Records",
-  message_search_more_contacts: "More contacts",
-  message_search_more_favorites: "More favorites",
-  message_search_more_groups: "More Group Chats",
-  message_search_section_chat_history: "Chat history",
-  message_search_section_contacts: "Contacts",
-  message_search_section_favorites: "Favorites",
-  message_search_section_groups: "Group Chats",
-  moments_action_delete_irreversible: "Permanently deleted and cannot be recovered",
-  moments_action_delete_post: "Delete this post",
-  moments_profile_title_mine: "My Moments",
-  moments_publish_visibility: "Visibility",
-  moments_time_days_ago_suffix: " day(s) ago",
-  moments_time_hours_ago_suffix: " h ago",
-  moments_time_just_now: "Just now",
-  moments_time_minutes_ago_suffix: " min ago",
-  more_login_other_account: "Login with other account",
-  more_register_new_account: "Register new account",
-  msg_filter_all: "All",
-  msg_filter_note: "Note",
-  msg_revoke_tip_1: "你撤回了一条消息",
-  msg_revoke_tip_2: "撤回了一条消息",
-  msg_search_hint: "Search",
-  mutual_recall_accept_peer_tip: "The other party agreed to enable Mutual Recall.",
-  mutual_recall_accept_self_tip: "You agreed to enable Mutual Recall.",
-  mutual_recall_agree: "Agree",
-  mutual_recall_agree_dialog_content: "To protect both parties' chat privacy, your friend has requested to enable Mutual Recall. After agreeing, either side can recall and destroy all chat records on both devices at any time. Destroyed chat records cannot be recovered. Please use this carefully.",
-  mutual_recall_clear_confirm_content: "Recall chat records from both sides with one tap, and delete the chat records from both your device and the other party's device. Recalled data is overwritten multiple times and cannot be recovered.",
-  mutual_recall_close_accept_peer_tip: "The other party agreed to disable Mutual Recall.",
-  mutual_recall_close_accept_self_tip: "You agreed to disable Mutual Recall.",
-  mutual_recall_close_agree_dialog_content: "The other party requested to disable Mutual Recall. After agreeing, neither side can delete a single message from both devices. Disable it?",
-  mutual_recall_close_peer_tip: "The other party disabled Mutual Recall.",
-  mutual_recall_close_request_peer_tip: "The other party requested to disable Mutual Recall. Waiting for your agreement.",
-  mutual_recall_close_request_self_tip: "You requested to disable Mutual Recall. Waiting for the other party to agree.",
-  mutual_recall_close_self_tip: "You disabled Mutual Recall.",
-  mutual_recall_force_close_blocked: "Only the member who force-enabled Mutual Recall can request to close it.",
-  mutual_recall_force_open_peer_tip: "The other party used the Black Diamond privilege to force-enable Mutual Recall.",
-  mutual_recall_force_open_self_tip: "You used the Black Diamond privilege to enable Mutual Recall.",
-  mutual_recall_group_member_confirm_content: "Recall all messages you posted. After execution, your posted message records will be permanently deleted from every group member's device and cannot be recovered.",
-  mutual_recall_group_owner_confirm_content: "Recall all group chat records. After execution, chat records will be permanently deleted from every group member's device and cannot be recovered.",
-  mutual_recall_group_sender_delete_preview: " deleted all messages they posted with Mutual Recall",
-  mutual_recall_not_enabled_tip: "Enable Mutual Recall in the friend's profile first",
-  mutual_recall_open_vip: "Open VIP",
-  mutual_recall_reject: "Reject",
-  mutual_recall_request_peer_tip: "The other party requested to enable Mutual Recall. Waiting for your agreement.",
-  mutual_recall_request_self_tip: "You have requested to enable Mutual Recall. Waiting for the other party to agree.",
-  mutual_recall_title: "Mutual recall",
-  mutual_recall_vip_dialog_content: "Delete chat records with one tap and destroy all chat data on both your device and the other party's device. Neither side can recover the data after deletion. Please use this carefully.",
-  my_account: "账号:",
-  my_activate_now: "Activate now",
-  my_avatar_change_btn: "Change",
-  my_avatar_page_title: "Personal Avatar",
-  my_collect_type_1: "文字",
-  my_collect_type_2: "图片与视频",
-  my_collect_type_3: "文件",
-  my_collect_type_4: "链接",
-  my_collect_type_encrypted: "Encrypted Files",
-  my_collect_type_multi_forward: "Chat Record Sets",
-  my_coupon: "My Coupons",
-  my_follow_circles: "我的发布",
-  my_header_background_choose_library: "Choose a background",
-  my_header_background_restore_default: "Restore default",
-  my_header_brand: "vorrin",
-  my_header_brand_pattern: "VORRIN · VR",
-  my_id_label: "ID",
-  my_info_age: "生日",
-  my_info_auto_reply_message: "Auto-reply Message",
-  my_info_birthday_hint: "Select birthday",
-  my_info_change_avatar: "Change Avatar",
-  my_info_date_picker_title: "Select Date",
-  my_info_device_lock: "Device lock",
-  my_info_edit_head_album: "从相册选择",
-  my_info_edit_head_camera: "拍照",
-  my_info_edit_nickname_hit: "请输入昵称",
-  my_info_email: "Email",
-  my_info_email_hint: "Enter email",
-  my_info_nick: "昵称",
-  my_info_phone: "Phone",
-  my_info_phone_hint: "Enter phone number",
-  my_info_sex: "性别",
-  my_info_sex_man: "男",
-  my_info_sex_secret: "Private",
-  my_info_sex_woman: "女",
-  my_info_signature: "个性签名",
-  my_info_signature_empty: "Say something",
-  my_info_signature_tip: "介绍喜好、个性",
-  my_info_signature_tip1: "请输入介绍",
-  my_info_title: "Profile",
-  my_moments: "Moments",
-  my_notes: "My Notes",
-  my_pc_client_title: "PC client",
-  my_pc_copy_download: "Copy download address",
-  my_pc_copy_web: "Copy web address",
-  my_pc_desktop_description: "Visit the download page and choose the Mac or Windows installer for your computer.",
-  my_pc_desktop_tag: "Mac · Windows",
-  my_pc_desktop_title: "Desktop client",
-  my_pc_guide_step_one: "Copy the appropriate address above and open it in your computer’s browser.",
-  my_pc_guide_step_three: "Follow the instructions on your computer to sign in to Vorrin.",
-  my_pc_guide_step_two: "Use the web app, or download and install the client for your operating system.",
-  my_pc_guide_title: "How to use Vorrin on your computer",
-  my_pc_hero_description: "Choose the web app or desktop client and chat at your own pace.",
-  my_pc_hero_title: "Keep the conversation going on your computer",
-  my_pc_installers: "Mac / Windows installers",
-  my_pc_web_address: "Web client address:",
-  my_pc_web_description: "No installation needed. Open the address below in your computer’s browser to access Vorrin.",
-  my_pc_web_tag: "No installation",
-  my_pc_web_title: "Web app",
-  my_points: "My Points",
-  my_qr: "我的二维码",
-  my_qr_caption_diamond: "Keep the starlight, meet a friend",
-  my_qr_caption_flowers: "Flowers bloom, friendships begin",
-  my_qr_caption_games: "Next level, together",
-  my_qr_caption_holiday: "A gift of joy, a moment to share",
-  my_qr_caption_home: "A warm welcome, wherever you are",
-  my_qr_caption_love: "A little color, a little kindness",
-  my_qr_caption_pets: "A little cuteness, a new friend",
-  my_qr_caption_school: "Explore together, stay curious",
-  my_qr_caption_snow: "A fresh hello, like the first snow",
-  my_qr_dark_mode: "Dark mode",
-  my_qr_download_url: 'https://' + productSiteHost + '/pro',
-  my_qr_export_failed: "Unable to create the QR image. Please try again.",
-  my_qr_light_mode: "Light mode",
-  my_qr_pattern_diamond: "STARS · DREAMS",
-  my_qr_pattern_flowers: "BLOOM · SPRING",
-  my_qr_pattern_games: "PLAY · ADVENTURE",
-  my_qr_pattern_holiday: "JOY · CELEBRATE",
-  my_qr_pattern_home: "HOME · PEACE",
-  my_qr_pattern_love: "LOVE · KINDNESS",
-  my_qr_pattern_pets: "PAWS · FRIENDS",
-  my_qr_pattern_school: "LEARN · EXPLORE",
-  my_qr_pattern_snow: "SNOW · WINTER",
-  my_qr_save_failed: "Could not save the QR code. Please try again.",
-  my_qr_scan: "Scan QR code",
-  my_qr_share_image: "Share QR code",
-  my_qr_skin_diamond: "Dream",
-  my_qr_skin_flowers: "Flowers",
-  my_qr_skin_games: "Games",
-  my_qr_skin_holiday: "Holiday",
-  my_qr_skin_home: "Nature",
-  my_qr_skin_love: "Love",
-  my_qr_skin_pets: "Pets",
-  my_qr_skin_school: "School",
-  my_qr_skin_snow: "Snow",
-  my_safety_settings: "Security Settings",
-  my_security_academy: "Security academy",
-  my_user_info: "个人资料",
-  my_wallet: "My Wallet",
-  network_exception_tip: "请检查是否网络异常",
-  no_notice: "暂无公告",
-  not_in_group: "您不在该群中",
-  note_content_empty: "This note is empty",
-  note_content_missing: "Content unavailable",
-  note_read_only_title: "Note",
-  note_save_download_tooltip: "Save note",
-  note_save_long_screenshot: "Save long screenshot",
-  note_save_media_album: "Save images/videos to album",
-  note_save_media_empty: "This note has no images or videos",
-  note_save_to_my_notes: "Save to my notes",
-  note_saved_to_my_notes: "Saved to my notes",
-  note_show_video_label: "Show video",
-  note_title_only_one_tip: "Only one title can be added",
-  note_video_label: "Video",
-  online_status: "Online Status",
-  online_status_away: "Away",
-  online_status_battery: "Battery",
-  online_status_busy: "Busy",
-  online_status_custom: "Custom",
-  online_status_dnd: "Do Not Disturb",
-  online_status_going_out: "Going Out",
-  online_status_invisible: "Invisible",
-  online_status_last_seen_just_now: "Online just now",
-  online_status_listening: "Listening",
-  online_status_occupied: "Occupied",
-  online_status_offline: "Offline",
-  online_status_online: "Online",
-  online_status_q_me: "Q Me",
-  online_status_traveling: "Traveling",
-  order_no: "订单号",
-  pay_pwd_hint_six_digits: "Enter a 6-digit payment password",
-  pay_pwd_label: "Payment password",
-  pay_pwd_modify: "Change payment password",
-  pay_pwd_set: "Set payment password",
-  pay_pwd_settings: "Payment password settings",
-  payment_checkout_title: "Payment checkout",
-  payment_failed: "Payment failed",
-  payment_method_apple_iap: "Apple In-App Purchase",
-  payment_method_apple_pay: "Apple Pay",
-  permissions_camera_forever_refuse: "相机权限被永久拒绝，请前往设置开启",
-  permissions_camera_identity_tip: "Camera access is used only to scan your face during identity verification and not for other purposes.",
-  permissions_camera_record_tip: "Camera access is used only after you choose to take a photo or record a video.",
-  permissions_camera_refuse: "相机权限被拒绝",
-  permissions_forever_refuse: "权限被永久拒绝，请前往设置开启",
-  permissions_location_scan_tip: "定位权限申请:用于获取用户位置信息或查找附近",
-  permissions_microphone_record_tip: "Microphone access is used when you hold to talk or record a video. You can decline and continue sending text or images.",
-  permissions_refuse: "权限被拒绝",
-  permissions_storage_tip: "存储权限申请:用于访问手机相册.",
-  permissions_tip: "权限申请",
-  please_login_tip: "立即登录",
-  points_bill: "Points history",
-  points_bill_change: "Points adjustment",
-  points_bill_empty: "No points history yet",
-  points_claim_chance: "Claim chances",
-  points_claimed_rewards: "Claimed rewards",
-  points_claimed_this_month: "Claimed this month",
-  points_contact_notice: "Points not received after exchange? Contact support",
-  points_contact_service: "Contact Support",
-  points_custom_exchange: "Custom exchange",
-  points_dovra_coin_unit: " coins",
-  points_draw_now: "Draw now",
-  points_drawing: "Drawing...",
-  points_exchange_balance_label: "Vorrin Coin balance: ",
-  points_exchange_close: "Close exchange dialog",
-  points_exchange_confirm: "Confirm exchange",
-  points_exchange_input_hint: "Enter coins to exchange",
-  points_exchange_insufficient: "Insufficient Vorrin Coin balance",
-  points_exchange_ios_disclaimer: "*This exchange is not affiliated with Apple Inc.",
-  points_insufficient: "Insufficient points",
-  points_lottery: "Points Lottery",
-  points_lottery_no_winners: "No winners yet",
-  points_lottery_prize_tab: "Prizes",
-  points_lottery_random_coupon: "Random special coupons available",
-  points_lottery_round_drawn: "This round",
-  points_lottery_rules_tab: "Rules",
-  points_lottery_rules_title: "Lottery rules",
-  points_lottery_winners: "Winners",
-  points_lucky_bag: "Points Lucky Bag",
-  points_lucky_bag_brand: "Vorrin points gift",
-  points_lucky_bag_count: "Number of bags",
-  points_lucky_bag_count_unit: "bags",
-  points_lucky_bag_default_remark: "Good luck",
-  points_lucky_bag_detail_empty: "No one has claimed yet",
-  points_lucky_bag_detail_expired: "This lucky bag expired; remaining points were refunded",
-  points_lucky_bag_grab_congrats: "Wishing you great luck",
-  points_lucky_bag_invalid: "Points must cover all bags; bag count must be 1-100",
-  points_lucky_bag_open: "Tap to claim points",
-  points_lucky_bag_open_button: "Open",
-  points_lucky_bag_remark: "Greeting",
-  points_lucky_bag_retry: "Failed to load. Tap to retry",
-  points_lucky_bag_send: "Add points to lucky bag",
-  points_lucky_bag_total: "Lucky bag total",
-  points_member_chance: "Member free draw chances",
-  points_member_chance_required: "Only SVIP and higher-tier members may claim 1 free chance per month",
-  points_no_claimed_rewards: "No claimed rewards",
-  points_prize_pool: "This Round's Prizes",
-  points_record_unknown_month: "Other",
-  points_records: "Points History",
-  points_rules: "Rules",
-  points_rules_title: "Points rules",
-  points_unit: "Points",
-  points_usage_description: "Earn points from purchases, rewards, and points lucky bags. Use them in the points lottery or send points lucky bags.",
-  points_welfare_claim: "Claim",
-  points_welfare_claimed: "Claimed",
-  points_welfare_empty: "No rewards available",
-  points_welfare_exchange: "Redeem",
-  points_welfare_title: "Lottery Rewards",
-  premium_group_buy_prefix: "Buy group premium number",
-  premium_group_coupon_buy_prefix: "Buy group premium number coupon",
-  premium_group_detail_title: "Group Premium Number Details",
-  premium_group_follow_empty: "No followed group premium numbers",
-  premium_group_followed_title: "Followed Group Premium Numbers",
-  premium_group_id_label: "Group Premium ID",
-  premium_group_select_required: "Select a group chat first",
-  premium_group_slogan: "Light up a group premium number",
-  premium_group_square_title: "Group Premium Number Plaza",
-  premium_group_value_label: "Group premium number value: ",
-  premium_number_buy_prefix: "Buy premium number",
-  premium_number_card_badge: "VIP",
-  premium_number_coin_unit: " coins",
-  premium_number_copied: "Premium number copied",
-  premium_number_coupon_buy_prefix: "Buy premium number coupon",
-  premium_number_coupon_redeem: "Redeem premium number coupon",
-  premium_number_coupon_redeem_success: "Premium number redeemed",
-  premium_number_default_level: "Premium Numbers",
-  premium_number_detail_title: "Premium Number Details",
-  premium_number_empty: "No premium numbers",
-  premium_number_follow_add: "Follow",
-  premium_number_follow_empty: "No followed premium numbers",
-  premium_number_followed_title: "Followed Premium Numbers",
-  premium_number_id_label: "Premium ID",
-  premium_number_info_invalid: "Premium number info error",
-  premium_number_level_affordable: "Affordable Premium Numbers",
-  premium_number_level_boutique: "Boutique Premium Numbers",
-  premium_number_level_selected: "Selected Premium Numbers",
-  premium_number_level_special: "Special Premium Numbers",
-  premium_number_level_ultimate: "Ultimate Premium Numbers",
-  premium_number_load_failed: "Load failed. Try again.",
-  premium_number_not_opened: "This premium number is not available yet",
-  premium_number_permanent_use: "Permanent use after purchase (includes permanent premium number service)",
-  premium_number_privilege_1: "Premium identity badge",
-  premium_number_privilege_2: "Highlighted nickname",
-  premium_number_privilege_3: "1.15-3.0x growth experience",
-  premium_number_privilege_title: "Premium number benefits:",
-  premium_number_refresh: "Refresh",
-  premium_number_retry: "Retry",
-  premium_number_rule_prefix: "Please read before purchase ",
-  premium_number_search_action: "Search",
-  premium_number_search_hint: "Search premium numbers",
-  premium_number_search_plaza_hint: "Plaza search / custom search",
-  premium_number_slogan: "Light up your premium identity",
-  premium_number_sold_detail: "This premium number has been sold",
-  premium_number_sold_out: "Sold",
-  premium_number_square_title: "Premium Number Plaza",
-  premium_number_value_label: "Premium number value: ",
-  premium_number_view_more: "View more",
-  premium_service_agreement_name: "Number Service Agreement",
-  premium_service_agreement_prefix: "Please read and accept ",
-  premium_service_agreement_required: "Please read and accept the Number Service Agreement",
-  premium_service_agreement_title: "Number Service Agreement",
-  premium_service_badge_privilege: "Premium number badge",
-  premium_service_buy_coupon: "Buy Number Service Coupon",
-  premium_service_change_number: "Change or buy a number",
-  premium_service_copy_success: "ID copied",
-  premium_service_experience_privilege: "8-digit number growth rate",
-  premium_service_not_opened: "Number Service not activated",
-  premium_service_opened: "Number Service activated",
-  premium_service_plan_unavailable: "Number Service is unavailable. Try again later.",
-  premium_service_privileges: "Number Service benefits",
-  premium_service_purchase_success: "Purchased and added to My Coupons",
-  premium_service_purchase_title: "Buy Number Service Coupon",
-  premium_service_set_pay_password: "Set a payment password first",
-  premium_service_title: "Number Service",
-  premium_service_use_coupon: "Use Number Service Coupon",
-  premium_service_year_mark: "No.",
-  privacy_clipboard_consent_content: "After sign-in, check only whether the clipboard contains a Vorrin welcome invitation code. Other clipboard content is neither stored nor uploaded. You may decline or disable this later in Privacy settings.",
-  privacy_clipboard_consent_title: "Read invitation from clipboard",
-  privacy_clipboard_invite: "Clipboard invitation detection",
-  privacy_consent_allow: "Allow",
-  privacy_consent_management: "Privacy consent management",
-  privacy_policy_current_version: "Current Privacy Policy version",
-  privacy_withdraw_confirm: "Withdraw",
-  privacy_withdraw_consent: "Withdraw privacy consent",
-  privacy_withdraw_consent_tip: "Withdrawing stops non-essential processing such as vendor push and exits the app. You will be asked to review the Privacy Policy again on the next launch.",
-  profile_level_conversion: "1 star = 1 level, 4 stars = 1 moon, 4 moons = 1 sun, 4 suns = 1 crown, and 4 crowns = 1 guardian crown",
-  profile_level_crown: "Crown",
-  profile_level_guardian: "Guardian",
-  profile_level_moon: "Moon",
-  profile_level_star: "Star",
-  profile_level_sun: "Sun",
-  profile_level_table_icon: "Level Icon",
-  profile_level_table_title: "Level Table",
-  profile_level_understand: "Got it",
-  profile_reputation: "Reputation",
-  profile_reputation_detail: "Reputation is based on actual spending in Vorrin, including membership, premium numbers, and Vorrin Coins. The maximum is 5 points: ¥10,000 adds 1 point and ¥1,000 adds 0.1 point. A higher score indicates greater reliability; use caution when the score is low.",
-  profile_tags_add: "Add",
-  profile_tags_added: "Added tags",
-  profile_tags_edit_title: "Edit tags",
-  profile_tags_hint: "You can set up to 3 tags",
-  profile_tags_input_short_hint: "Enter a tag",
-  profile_tags_length_error: "Each tag can contain up to 8 characters",
-  profile_tags_max_error: "You can set up to 3 tags",
-  profile_tags_set: "Set personal tags",
-  profile_tags_title: "Profile tags",
-  profile_voice_video_call: "Audio/video call",
-  rank_audit_pending: "Under review",
-  rank_audit_pending_message: "Your nickname is under review. You will be ranked after approval.",
-  rank_open_vip: "Open VIP",
-  rank_opt_out: "Leave ranking",
-  rank_restore: "Restore ranking",
-  rank_unranked: "Not ranked",
-  rank_withdraw_confirm_message: "You will need to use another ranking card to return. Continue?",
-  rank_withdraw_confirm_title: "Leave rankings?",
-  rank_withdraw_success: "You have left the rankings",
-  real_name_auth_banner: "Authentication info will be used for platform services, uniquely bound to account and cannot be unbound. We will strictly protect the information.",
-  real_name_auth_title: "Personal Real-name Authentication",
-  real_name_doc_id_card: "Resident ID Card",
-  real_name_doc_number_hint: "Please enter real document number",
-  real_name_doc_number_label: "Document Number",
-  real_name_doc_type: "Document Type",
-  real_name_name_hint: "Please enter real name",
-  real_name_name_label: "Real Name",
-  real_name_verified: "Real-name authenticated",
-  reason_contact_information: "联系方式",
-  reason_contact_information_describe: "请注明是QQ/手机号/微信的哪一种",
-  reason_describe: "举报描述",
-  reason_describe_detail: "请尽可能得描述事情经过",
-  reason_describe_detail_hint: "详细描述举报内容",
-  reason_image_submit: "图片材料提交(最多4张)",
-  reason_reporting: "举报理由",
-  red_packet_brand_label: "Corvane Red Packet",
-  red_packet_bubble_received: "Claimed",
-  red_packet_bubble_tap_to_receive: "Tap to claim",
-  red_packet_grab_congrats: "Congratulations!",
-  red_packet_open_label: "Claim",
-  remove: "移除",
-  rename_cancel: "Cancel",
-  rename_done: "Done",
-  rename_limit_message: "A rename card allows 5 nickname changes within 7 days. Use one now?",
-  rename_limit_title: "Rename card required",
-  rename_no_card: "No rename card is available. Get one from the points lottery or welfare exchange.",
-  rename_title: "Set name",
-  rename_use_card: "Use rename card",
-  reset_phone_code_label: "验证码",
-  reset_phone_phone_label: "手机号",
-  reset_psw_confirm_pwd_placeholder: "Enter password again",
-  reset_psw_new_pwd_placeholder: "Enter new password",
-  reset_psw_next: "下一步",
-  reset_psw_pwd_not_match: "Passwords do not match",
-  reset_psw_sent: "Sent",
-  reset_psw_title_1: "重置密码",
-  save: "Save",
-  save_error: "保存失败",
-  save_suc: "保存成功",
-  screen_security_group_fallback: "Group chat",
-  screen_security_protected_subtitle: "Screenshots are disabled in this group",
-  screen_security_protected_title: "Vorrin security protection",
-  search: "搜索",
-  search_chat_content_hint: "Search chat content",
-  search_chat_filter_image_video: "Images & Video",
-  search_chat_filter_message: "Messages",
-  search_chat_quick_title: "Quick search chat content",
-  search_group_info_apply_to_join: "Request to join",
-  search_group_info_group_id: "Group ID",
-  search_group_info_tag_title: "Group tags",
-  search_group_info_title: "Group info",
-  security_device_lock_change_success: "Password changed",
-  security_device_lock_code_hint: "Enter verification code",
-  security_device_lock_confirm_subtitle: "Enter the device lock password again to confirm",
-  security_device_lock_desc: "After setup, opening the app requires the unlock password",
-  security_device_lock_done: "Done",
-  security_device_lock_enable: "Enable device lock",
-  security_device_lock_forgot: "Forgot password",
-  security_device_lock_get_code: "Get code",
-  security_device_lock_input_title: "Enter device lock password",
-  security_device_lock_mismatch_retry: "Passwords do not match, please try again",
-  security_device_lock_next: "Next",
-  security_device_lock_password_title: "Device lock password",
-  security_device_lock_resend: "Resend",
-  security_device_lock_reset_success: "Device lock password reset",
-  security_device_lock_setup_subtitle: "Set a device lock password for verification",
-  security_device_lock_unable_phone: "Unable to get phone number, please log in again",
-  security_device_lock_unlock_subtitle: "Enter the device lock password to verify your identity",
-  security_device_lock_unlock_title: "Unlock",
-  security_device_lock_verify_subtitle: "Enter the device lock password to verify your identity",
-  security_device_lock_wrong_retry: "Incorrect password, please try again",
-  security_device_password_change: "Change device password",
-  security_question_answer_hint: "Enter answer",
-  security_question_answer_required: "Enter security answers",
-  security_question_back_edit: "Edit",
-  security_question_confirm: "Confirm",
-  security_question_confirm_title: "Confirm Security Questions",
-  security_question_continue: "Continue",
-  security_question_duplicate: "Security questions cannot be repeated",
-  security_question_id_account_recover: "Recover by ID",
-  security_question_id_hint: "Enter your ID",
-  security_question_id_recover_subtitle: "Enter the ID account whose password you forgot",
-  security_question_id_required: "Enter ID",
-  security_question_new_password_subtitle: "Use at least 8 characters with letters and numbers",
-  security_question_new_password_title: "Set New Password",
-  security_question_not_set: "This account has not set security questions",
-  security_question_option_city: "Your favorite city",
-  security_question_option_movie: "Your favorite movie",
-  security_question_option_school: "Which university did you graduate from",
-  security_question_option_team: "Your favorite sports team",
-  security_question_password_rule: "Password must be at least 8 characters and include letters and numbers",
-  security_question_phone_hint: "Enter your phone number",
-  security_question_phone_not_registered: "Phone number is not registered",
-  security_question_phone_recover: "Recover by phone",
-  security_question_phone_recover_subtitle: "Enter the phone number for your account",
-  security_question_required: "Select security questions",
-  security_question_select_hint: "Select a security question",
-  security_question_set_content: "Set security content",
-  security_question_set_success: "Set successfully",
-  security_question_set_warn: "Remember your security questions and answers. If they are lost or forgotten, password recovery may be unavailable.",
-  security_question_setup_entry: "Set security",
-  security_question_title: "Set Security",
-  security_question_verify_failed: "Incorrect security answers",
-  security_question_verify_tip: "You can continue after security question verification passes",
-  select_time: "选择时间",
-  send_voice_tip: "按住 说话",
-  send_voice_tip_2: "松开 发送",
-  send_voice_tip_3: "手指上滑 取消发送",
-  service_notice_business_detail: "Transaction details",
-  service_notice_income_amount: "Amount received",
-  service_notice_payment_amount: "Payment amount",
-  service_notice_refund_amount: "Refund amount",
-  service_notice_view_refund_detail: "View refund details",
-  service_notice_view_transaction_detail: "View transaction details",
-  session_show_dialog_cancel_dot: "取消免打扰",
-  session_show_dialog_cancel_top: "取消置顶",
-  session_show_dialog_delete: "删除",
-  session_show_dialog_no_display: "不显示",
-  session_show_dialog_set_dot: "设为免打扰",
-  session_show_dialog_top: "置顶",
-  set_about: "About Us",
-  set_account: "Account and Security",
-  set_account_email: "Email",
-  set_account_not_set: "Not set",
-  set_account_not_verified: "Not verified",
-  set_account_password_set: "Set",
-  set_account_phone: "Phone Number",
-  set_account_security_question: "Security Questions",
-  set_account_tip_3: "登录密码",
-  set_account_tip_4: "Cancel Account",
-  set_account_tip_5: "Real Name Verification",
-  set_chat_only_add: "添加",
-  set_chat_only_remove: "移出",
-  set_chat_only_tip: "仅聊天的朋友看不到你的朋友圈，他(她)发表的朋友圈也不会出现在你的朋友圈列表。",
-  set_chat_only_title: "仅聊天",
-  set_en: "English",
-  set_feedback: "Feedback",
-  set_font: "Font Size",
-  set_font_preview_time: "04.00 16:58",
-  set_font_standard: "standard",
-  set_font_tip_1: "Font Preview Size",
-  set_font_tip_2: "Drag the slider below to set the font size",
-  set_font_tip_3: "After setting, the font size of chat and Moments will be changed. If there are any problems or opinions during use, please provide feedback to IM team.",
-  set_font_title: "Set Font Size",
-  set_language: "Language settings",
-  set_language_select_language_tip: "Choose language",
-  set_logout: "Log Out",
-  set_moments_friend_range: "允许朋友查看朋友圈的范围",
-  set_moments_no_see_me: "不让他(她)看",
-  set_moments_no_see_me_tip: "选择不让他(她)看的用户，将看不到你的朋友圈。",
-  set_moments_no_see_ta: "不看他(她)",
-  set_moments_no_see_ta_tip: "选择不看他(她)的用户，他(她)发表的朋友圈不会出现在你的朋友圈列表。",
-  set_moments_permission_title: "朋友圈权限",
-  set_moments_range_3days: "最近三天",
-  set_moments_range_all: "全部",
-  set_moments_range_half_year: "最近半年",
-  set_moments_range_month: "最近一个月",
-  set_moments_stranger_10: "允许陌生人查看十条朋友圈",
-  set_name: "setting",
-  set_notice: "message notification",
-  set_notice_close_tip_content: "关闭后，您将不会接任何新消息通知提醒",
-  set_notice_close_tip_title: "关闭消息通知",
-  set_privacy: "Privacy settings",
-  set_privacy_account_search: "Account search",
-  set_privacy_add_me_method: "Ways to add me",
-  set_privacy_forbid_add_me: "Block friend requests",
-  set_privacy_forbid_friend_group_invite: "Block group invitations from friends",
-  set_privacy_friend_permission: "朋友权限",
-  set_privacy_friends_section: "Friends",
-  set_privacy_tip_2_2: "手机号",
-  set_privacy_tip_3_1: "群聊",
-  set_privacy_tip_3_2: "二维码",
-  set_privacy_voice_video_disabled_tip: "The other party has disabled voice/video calls",
-  set_privacy_voice_video_permission: "Reject voice/video calls",
-  set_switch_account: "Switch accounts",
-  set_switch_account_1: "添加或注册新账号",
-  set_theme: "Dark Mode",
-  set_theme_system: "Follow system settings",
-  set_theme_system_tip: "Sync light/dark mode with the system setting",
-  set_zh: "简体中文",
-  set_zh_tw: "繁体中文",
-  setting_change_login_icon: "Change App Icon",
-  setting_chat_background: "Chat Background",
-  setting_clear_cache: "Clear cache",
-  setting_friend_verification: "Friend Verification",
-  setting_login_device: "Login Devices",
-  setting_logout_confirm: "Log out now?",
-  setting_logout_success: "Logged out",
-  setting_mass_message: "Mass message",
-  setting_member_exclusive: "Member Exclusive",
-  setting_message_ringtone: "Message ringtone",
-  setting_message_ringtone_default: "Default",
-  setting_message_ringtone_prefix: "Ringtone ",
-  setting_message_ringtone_preview: "Preview",
-  setting_message_ringtone_selected: "Selected",
-  setting_save_failed: "Save failed",
-  setting_security: "Security Settings",
-  setting_space_storage: "Storage",
-  setting_status_close: "Off",
-  setting_status_show: "Show status",
-  setting_system_permission: "System Permissions",
-  setting_system_permission_authorized: "Authorized",
-  setting_system_permission_camera: "Camera",
-  setting_system_permission_limited: "Selected photos and videos",
-  setting_system_permission_location: "Location",
-  setting_system_permission_microphone: "Microphone",
-  setting_system_permission_notification: "Notifications",
-  setting_system_permission_only_queryable: "Only queryable system permission states are shown",
-  setting_system_permission_open_settings: "Open System Settings",
-  setting_system_permission_photos: "Photos",
-  setting_system_permission_storage: "Storage",
-  setting_system_permission_unauthorized: "Not authorized",
-  setting_system_permission_unavailable: "Currently unavailable",
-  storage_space_app_used: "Vorrin used",
-  storage_space_calculating: "Calculating",
-  storage_space_chat_history: "Chat Records",
-  storage_space_chat_history_desc: "Clear images, videos, and files in chat records, or delete selected chat records.",
-  storage_space_clear: "Clean",
-  storage_space_clear_all: "Clear all",
-  storage_space_clear_all_confirm: "Clear all removable data? Chat records cannot be recovered after clearing.",
-  storage_space_clear_cache_confirm: "Clear current cache? Clearing cache will not affect normal use.",
-  storage_space_clear_chat_confirm: "Clear current chat history? It cannot be recovered after clearing.",
-  storage_space_clear_search_confirm: "Clear chat search data? Chat records from that period will no longer be searchable.",
-  storage_space_clear_success: "Cleared",
-  storage_space_current_cache: "Current cache",
-  storage_space_current_cache_desc: "Includes original images and videos in chat records. Cache is temporary data generated during use. Clearing it will not affect normal use.",
-  storage_space_other_used: "Other used",
-  storage_space_phone_available: "Phone available",
-  storage_space_search_data: "Chat Search Data",
-  storage_space_search_data_desc: "Includes resource files required by some features.",
-  submit: "提交",
-  sure: "确定",
-  switch_account_delete_confirm: "Delete this account?",
-  switch_account_tip: "切换账号与当前登录账号一致，无需切换",
-  system_notice_detail_title: "Announcement details",
-  system_notice_empty: "No announcements",
-  system_notice_load_failed: "Failed to load announcements. Tap to retry",
-  system_notice_title: "System announcements",
-  tab_bar_circle: "圈子",
-  tab_bar_find: "发现",
-  tab_bar_friend: "通讯录",
-  tab_bar_me: "我的",
-  tab_bar_msg: "消息",
-  tab_bar_msg_disconnected: "消息(未连接)",
-  tab_bar_msg_progress: "收取中...",
-  time_afternoon: "下午",
-  time_before_dawn: "凌晨",
-  time_before_yesterday: "前天",
-  time_day: "日",
-  time_evening: "晚上",
-  time_friday: "星期五",
-  time_monday: "星期一",
-  time_morning: "上午",
-  time_saturday: "星期六",
-  time_sunday: "星期日",
-  time_thursday: "星期四",
-  time_tuesday: "星期二",
-  time_wednesday: "星期三",
-  time_yesterday: "昨天",
-  tips: "Tips",
-  transfer_all_bills: "All bills",
-  transfer_amount_label: "Amount",
-  transfer_bubble_expired: "Expired",
-  transfer_bubble_peer_pending: "Please collect",
-  transfer_bubble_peer_received: "Collected",
-  transfer_bubble_peer_refunded: "Returned",
-  transfer_bubble_self_accepted: "Accepted",
-  transfer_bubble_self_pending: "You initiated a transfer",
-  transfer_bubble_self_refunded: "Returned",
-  transfer_detail_expire_time: "Expired at",
-  transfer_detail_refund_time: "Refund time",
-  transfer_keypad_action: "Transfer",
-  transfer_pay_sheet_title: "Send transfer",
-  transfer_peer: "Sender",
-  transfer_receipt_time_label: "Collection time",
-  transfer_receive_accept: "Accept",
-  transfer_receive_load_fail: "Failed to load",
-  transfer_receive_not_receiver: "You are not the payee for this transfer",
-  transfer_receive_refund_link: "Return",
-  transfer_receive_time_label: "Transfer time",
-  transfer_receive_title: "Pending collection",
-  transfer_refund_confirm_action: "Return",
-  transfer_refund_not_now: "Not now",
-  transfer_remark_confirm: "OK",
-  transfer_remark_dialog_title: "Transfer note",
-  transfer_retract_all: "All",
-  transfer_retract_dialog_title: "Withdraw amount",
-  transfer_retract_exceed: "Amount exceeds the withdrawable limit",
-  transfer_retract_hint: "Enter amount",
-  transfer_retract_invalid: "Enter a valid amount",
-  transfer_sender_not_sender: "You are not the payer for this transfer",
-  transfer_sender_reconfirm_confirm: "Confirm",
-  transfer_sender_reconfirm_pending_receive: "Waiting for the recipient to collect",
-  transfer_sender_reconfirm_retract_link: "Withdraw",
-  transfer_sender_reconfirm_status_received_title: "You received the funds",
-  transfer_sender_reconfirm_title: "Recipient accepted — please confirm the transfer",
-  transfer_status_expired_title: "Expired",
-  transfer_status_received_title: "Received, funds added to balance",
-  transfer_status_refunded_title: "This transfer",
-  transfer_status_you_refunded_title: "You returned it",
-  transfer_tip_amount_empty: "Enter a valid amount",
-  transfer_tip_receiver_invalid: "Invalid recipient",
-  uninterested: "不感兴趣",
-  uninterested_tip: "已经减少推荐该类型",
-  unique_name_no_card: "No Unique Name Coupon is available",
-  unique_name_use_card: "Use Unique Name Coupon",
-  voice_room_announcement: "Announcement",
-  voice_room_audience: "Audience",
-  voice_room_balance: "Wallet balance",
-  voice_room_chat_closed: "Public chat is off",
-  voice_room_connecting: "Connecting…",
-  voice_room_create: "Create room",
-  voice_room_disconnected: "Disconnected",
-  voice_room_gift: "Send gift",
-  voice_room_gift_pending: "Payment complete; gift notice is pending",
-  voice_room_gift_success: "Gift sent",
-  voice_room_insufficient_balance: "Insufficient balance",
-  voice_room_invitation_seat: "You were invited to seat",
-  voice_room_invite: "Invite to seat",
-  voice_room_kick: "Remove from room",
-  voice_room_leave: "Leave room",
-  voice_room_leave_seat: "Leave seat",
-  voice_room_loading: "Loading…",
-  voice_room_lock_seats: "Lock seats",
-  voice_room_message_hint: "Say something…",
-  voice_room_microphone: "Microphone",
-  voice_room_microphone_permission: "Microphone access is off",
-  voice_room_mute_seats: "Mute seats",
-  voice_room_name: "Room name",
-  voice_room_name_required: "Enter a room name",
-  voice_room_no_gifts: "No voice room gifts available",
-  voice_room_no_recipients: "No other users online",
-  voice_room_on_seat: "On seat",
-  voice_room_pay_password: "Enter payment password",
-  voice_room_remove_admin: "Remove admin",
-  voice_room_remove_seat: "Remove from seat",
-  voice_room_report_description: "Report description",
-  voice_room_report_reason: "Report reason",
-  voice_room_report_submitted: "Report submitted",
-  voice_room_report_user: "Report user",
-  voice_room_request_failed: "Request failed. Please retry.",
-  voice_room_save: "Save",
-  voice_room_select_gift_recipient: "Select a recipient and a gift",
-  voice_room_send_gift: "Pay with balance",
-  voice_room_sending: "Sending…",
-  voice_room_set_admin: "Make admin",
-  voice_room_settings: "Room settings",
-  voice_room_take_seat: "Take seat",
-  voice_room_title: "Voice rooms",
-  voice_room_total: "Total",
-  wallet_bill_alipay_pay: "Alipay",
-  wallet_bill_apply_time: "Application time",
-  wallet_bill_arrival_time: "Arrival time",
-  wallet_bill_arrived: "Arrived",
-  wallet_bill_balance_after: "Vorrin coin balance",
-  wallet_bill_balance_pay: "Balance payment",
-  wallet_bill_balance_recharge: "Balance recharge",
-  wallet_bill_change: "Balance",
-  wallet_bill_change_balance: "Balance",
-  wallet_bill_current_status: "Current status",
-  wallet_bill_deposited_to_change: "Added to balance",
-  wallet_bill_detail_title: "Bill Details",
-  wallet_bill_empty: "No records",
-  wallet_bill_expense: "Expense",
-  wallet_bill_fee: "Fee",
-  wallet_bill_filter_consumption: "Consumption records",
-  wallet_bill_filter_red_transfer: "Red packet and transfer records",
-  wallet_bill_income: "Income",
-  wallet_bill_mall_pay: "Consumption",
-  wallet_bill_mall_refund: "Consumption refund",
-  wallet_bill_member_purchase: "Membership purchase",
-  wallet_bill_member_refund: "Membership refund",
-  wallet_bill_method: "Method",
-  wallet_bill_other: "Other",
-  wallet_bill_param_error: "Invalid parameters",
-  wallet_bill_pay_method: "Payment method",
-  wallet_bill_pay_success: "Payment successful",
-  wallet_bill_pay_time: "Payment time",
-  wallet_bill_receive_time: "Receipt time",
-  wallet_bill_red_packet_detail: "Red packet details",
-  wallet_bill_red_packet_receive: "Red packet received",
-  wallet_bill_red_packet_refund: "Red packet refund",
-  wallet_bill_red_packet_send: "Red packet sent",
-  wallet_bill_remark: "Remark",
-  wallet_bill_select_month: "Select month",
-  wallet_bill_status: "Status",
-  wallet_bill_status_completed: "Completed",
-  wallet_bill_trade_no: "Transaction no.",
-  wallet_bill_trade_time: "Transaction time",
-  wallet_bill_trade_type: "Transaction type",
-  wallet_bill_transfer_detail: "Transfer details",
-  wallet_bill_transfer_receive: "Transfer received",
-  wallet_bill_transfer_refund: "Transfer refund",
-  wallet_bill_transfer_send: "Transfer sent",
-  wallet_bill_type_all: "All transaction types",
-  wallet_bill_view: "View",
-  wallet_bill_wechat_pay: "WeChat Pay",
-  wallet_bill_withdraw_amount: "Withdrawal amount",
-  wallet_bill_withdraw_bank: "Withdrawal bank",
-  wallet_recharge_action: "Recharge",
-  wallet_recharge_agreement_prefix: "Please read and fully understand ",
-  wallet_recharge_agreement_suffix: ". If you agree, tap Recharge to continue.",
-  wallet_recharge_agreement_title: "Balance Recharge Agreement",
-  wallet_recharge_amount_title: "Recharge amount",
-  wallet_recharge_option_invalid: "Invalid recharge option",
-  welcome_benefit_action_select: "Actions",
-  welcome_benefit_bind_confirm_message: "Bind this friend's invite code?",
-  welcome_benefit_bind_desc: "Note: this binds your inviter. New users who do not bind within three days will automatically give up inviter binding.",
-  welcome_benefit_bind_hint: "Enter friend's invite code",
-  welcome_benefit_bind_title: "Bind Inviter",
-  welcome_benefit_gift_banner_highlight: "premium VIP package",
-  welcome_benefit_gift_banner_prefix: "Bind invited users to get a ",
-  welcome_benefit_invite_code_missing: "No invite code available",
-  welcome_benefit_invite_link_copied: "Invite link copied",
-  welcome_benefit_invite_now: "Invite now",
-  welcome_benefit_inviter_title: "Your Inviter",
-  welcome_benefit_package_available_count: "Claimable gifts",
-  welcome_benefit_package_claim_now: "Claim",
-  welcome_benefit_package_claim_success: "Gift claimed",
-  welcome_benefit_package_notice_1: "1. A package can be claimed after every 10 valid invited users.",
-  welcome_benefit_package_notice_2: "2. Packages issued by this activity are shown below.",
-  welcome_benefit_package_notice_3: "3. This activity has no third-party sponsorship and does not require paid participation in any form.",
-  welcome_benefit_package_notice_title: "Notes:",
-  welcome_benefit_package_used: "Claimed",
-  welcome_benefit_rule_1_body: "Invite friends to download and register Corvane through the QR code or link you share.",
-  welcome_benefit_rule_1_title: "1. How do I join?",
-  welcome_benefit_rule_2_body: "(1) A user who downloads the latest or later version of Corvane through your QR code or link and registers successfully.\n(2) If multiple accounts are registered on the same device, only one valid user is counted.\n(3) Users registered with virtual phone numbers are not valid users.",
-  welcome_benefit_rule_2_title: "2. What is a valid invited user?",
-  welcome_benefit_rule_3_body: "By inviting users, you can claim one VIP package worth 78 yuan for every 10 valid invited users. This activity can stack up to 12 times, for a total VIP package value of 936 yuan.",
-  welcome_benefit_rule_3_title: "3. How do I get VIP gift packages?",
-  welcome_benefit_rule_4_body: "(1) If your invited friend does not appear in your invitee list, their account was not bound to your invite information. Ask them to enter Welcome Benefits, tap Bind Inviter, manually enter your invite code, and bind the invite information.\n(2) New users can bind an inviter only within three days after registration. After that, binding is considered abandoned.",
-  welcome_benefit_rule_4_title: "4. Why is a QR-invited valid user missing from my invitee list?",
-  welcome_benefit_rule_5_body: "(1) Violations including but not limited to fake devices, hacking tools, cheating software, or multiple accounts on the same device will disqualify participation.\n(2) Once cheating is confirmed, we may delete invalid invited users, ban cheating accounts, and take other penalties.\n(3) Corvane may restrict, freeze, or terminate account use according to these rules, applicable laws, and related agreements. Any resulting losses are borne by you.",
-  welcome_benefit_rule_5_title: "5. Cheating will disqualify activity participation",
-  welcome_benefit_rule_6_title: "6. Corvane reserves the final interpretation right for this activity.",
-  welcome_benefit_rules_link: "Invitation benefit rules>",
-  welcome_benefit_rules_title: "Activity Rules",
-  welcome_benefit_stats_title: "Gift Claims",
-  welcome_benefit_step_download: "Friend opens the link and downloads the app",
-  welcome_benefit_step_invite: "Tap invite and send the link",
-  welcome_benefit_step_register: "Friend opens the app and registers",
-  welcome_benefit_steps_title: "-Three simple steps to earn rewards-",
-  welcome_benefit_title: "Invite Friends for Benefits",
-  welcome_benefit_unknown_user: "User",
-  welcome_benefit_valid_users_title: "Valid Invited Users",
-  z_pay_dialog_tip_2: "余额支付",
-  z_pay_dialog_tip_5: "立即支付",
-  z_red_detail_tip_1: "红包记录",
-  z_red_detail_tip_3: "手气最佳",
-  z_red_detail_tip_4: "币",
-  z_red_detail_tip_7: "手慢了,红包派完了",
-  z_red_detail_tip_8: "查看领取详情",
-  z_red_detail_tip_9: "红包已过期",
-  z_red_grab_notice_own_prefix: "You claimed your own ",
-  z_red_grab_notice_red_packet: "red packet",
-  z_red_packet_status_0: "In progress",
-  z_red_packet_status_1: "Fully claimed",
-  z_red_packet_status_2: "Expired",
-  z_red_record_tip_1: "收到的红包",
-  z_red_record_tip_2: "发出的红包",
-  z_red_record_tip_4: "年",
-  z_red_record_tip_5: "已领取",
-  z_send_red_tip_13: "红包金额不能小于0.01币",
-  z_send_red_tip_14: "指定领取人",
-  z_send_red_tip_15: "请选择指定人",
-  z_send_red_tip_17: "数量不能超过群的最多人数",
-  z_send_red_tip_18: "单个金额",
-  z_send_red_tip_2: "金额",
-  z_send_red_tip_3: "恭喜发财，大吉大利",
-  z_send_red_tip_4: "塞金币进红包",
-  z_send_red_tip_5: "填写红包个数",
-  z_send_red_tip_6: "个",
-  z_send_red_tip_7: "红包个数",
-  z_send_red_tip_8: "发给谁",
-  z_send_red_tip_9: "请输入红包个数",
-  z_send_red_title: "发红包",
-  z_send_red_type_1: "手气红包",
-  z_send_red_type_2: "普通红包",
-  z_send_red_type_3: "专属红包",
+// Keys of the bundled zh table that no screen asks for; S has no member for them.
+const UNUSED_KEYS: ReadonlySet<string> = new Set([
+  "about_document_browser_hint",
+  "about_document_open_failed",
+  "about_open_in_browser",
+  "account_security_change_email_title",
+  "account_security_change_phone_title",
+  "account_security_email_not_match",
+  "account_security_new_email_hint",
+  "account_security_new_phone_hint",
+  "agreement_next",
+  "agreement_read_and_agree",
+  "all_circles",
+  "app_update_go_store",
+  "app_update_later",
+  "app_update_now",
+  "app_update_store_open_failed",
+  "app_update_unsupported_platform",
+  "app_update_version_title",
+  "apple_iap_not_available",
+  "apple_iap_product_invalid",
+  "apple_iap_product_not_found",
+  "apple_iap_purchase_canceled",
+  "apple_iap_purchase_failed",
+  "apple_iap_purchase_pending",
+  "apple_iap_verify_failed",
+  "cancel_account_agreement_link",
+  "cancel_account_agreement_prefix",
+  "change_login_icon_black_diamond",
+  "change_login_icon_svip",
+  "change_login_icon_vip",
+  "change_login_icon_vip_required",
+  "change_the_avatar",
+  "channel_info_level",
+  "channel_info_raise_member_limit",
+  "chat_be_black_tip",
+  "chat_bottom_choose_options_media",
+  "chat_bottom_choose_options_order",
+  "chat_failed_message_delete",
+  "chat_friend_verification_apply_tip",
+  "chat_friend_verification_input_hint",
+  "chat_friend_verification_required",
+  "chat_friend_verification_send",
+  "chat_friend_verify_now",
+  "chat_group_info_approval",
+  "chat_group_info_approval_tip",
+  "chat_group_info_approval_tip_1",
+  "chat_group_info_approval_tip_2",
+  "chat_group_info_approval_tip_3",
+  "chat_group_info_approval_tip_4",
+  "chat_group_info_approval_tip_5",
+  "chat_group_info_disband",
+  "chat_group_info_forbidden_speech",
+  "chat_group_info_forbidden_speech_forever",
+  "chat_group_info_forbidden_speech_name",
+  "chat_group_info_forbidden_speech_tip",
+  "chat_group_info_forbidden_speech_title",
+  "chat_group_info_group_management",
+  "chat_group_info_group_member_title_1",
+  "chat_group_info_group_member_title_2",
+  "chat_group_info_group_member_title_3",
+  "chat_group_info_information",
+  "chat_group_info_people_admin",
+  "chat_group_info_remove_admin_confirm_tip",
+  "chat_group_info_remove_admin_permission",
+  "chat_group_info_remove_forbidden_speech",
+  "chat_group_info_set_admin_tip",
+  "chat_group_member_filter_clear",
+  "chat_group_member_filtering",
+  "chat_non_friend_send_tip",
+  "chat_view_map",
+  "chat_voice_tap_stop",
+  "circle_filter_require_circle_and_location",
+  "circle_joined_title",
+  "circle_message_card_waiting",
+  "circle_private_mode_title",
+  "circle_public_note_empty",
+  "circle_public_recommendation_mode",
+  "circle_public_select_city",
+  "circle_public_select_note",
+  "circle_publish_anonymous_desc",
+  "circle_publish_sync_moments",
+  "circle_publish_sync_moments_desc",
+  "circle_sub_cont",
+  "circle_video_tap_to_unmute",
+  "contact_add_black_tip",
+  "contact_add_friend_char_count",
+  "contact_add_friend_phone_and_account_tip",
+  "contact_add_friend_search_hint",
+  "contact_added_to_blacklist_tip",
+  "contact_clear_chat",
+  "contact_clear_chat_history_tip",
+  "contact_create_group_face_tip",
+  "contact_create_group_my_group",
+  "contact_del_contact",
+  "contact_del_tip",
+  "contact_feature_coming_soon",
+  "contact_friend_phone_prefix",
+  "contact_friend_search_hint",
+  "contact_group_manage",
+  "contact_group_operate_admin_limit",
+  "contact_info_friend_source",
+  "contact_info_operate_add",
+  "contact_info_operate_add_describe",
+  "contact_info_operate_add_im_is",
+  "contact_info_operate_voice",
+  "contact_info_set_remark_tip",
+  "contact_invite_create_group",
+  "contact_invite_group_success",
+  "contact_invite_group_tip",
+  "contact_invite_invite_group",
+  "contact_invite_some_people",
+  "contact_invite_yo2",
+  "contact_manage_group",
+  "contact_my_account_label",
+  "contact_my_add_group",
+  "contact_my_admin_group",
+  "contact_my_created_groups",
+  "contact_my_friends",
+  "contact_my_joined_groups",
+  "contact_new_friend_already_agree",
+  "contact_new_friend_already_wait",
+  "contact_online",
+  "contact_remove_black_tip",
+  "contact_scan_tip",
+  "contact_search_svip_limit",
+  "contact_select_chat",
+  "contact_set_friends",
+  "contact_set_remark",
+  "contact_set_star_user",
+  "contact_source_prefix",
+  "contact_tab_friends",
+  "country_region_picker_frequent",
+  "country_region_picker_no_match",
+  "country_region_picker_title",
+  "coupon_claim",
+  "coupon_compose_empty",
+  "coupon_compose_not_enough",
+  "coupon_received",
+  "coupon_recipient_only",
+  "coupon_recipient_pending",
+  "coupon_select_recipient",
+  "coupon_type_card_secret",
+  "currently_can_receive_sms",
+  "customer_service_seat_id_label",
+  "customer_service_seat_id_qr",
+  "day_ago",
+  "desktop_account_closed",
+  "desktop_brand_subtitle",
+  "desktop_browser_owner_active",
+  "desktop_browser_owner_hint",
+  "desktop_browser_unsupported",
+  "desktop_call_device_default",
+  "desktop_call_device_failed",
+  "desktop_call_devices",
+  "desktop_call_no_devices",
+  "desktop_call_permission_hint",
+  "desktop_call_speaker",
+  "desktop_choose_from_computer",
+  "desktop_circle_hall",
+  "desktop_close_draft_blocked",
+  "desktop_close_to_tray",
+  "desktop_download_failed",
+  "desktop_download_handed_to_browser",
+  "desktop_download_in_browser",
+  "desktop_draft_conflict",
+  "desktop_draft_recovered",
+  "desktop_draft_recovery_pending",
+  "desktop_drop_files",
+  "desktop_emoji_activity",
+  "desktop_emoji_animals",
+  "desktop_emoji_flags",
+  "desktop_emoji_food",
+  "desktop_emoji_objects",
+  "desktop_emoji_people",
+  "desktop_emoji_recent",
+  "desktop_emoji_symbols",
+  "desktop_emoji_travel",
+  "desktop_enter_send",
+  "desktop_friend_updates",
+  "desktop_media_next",
+  "desktop_media_previous",
+  "desktop_message_action_unknown",
+  "desktop_message_failed",
+  "desktop_message_read",
+  "desktop_message_sending",
+  "desktop_message_unread",
+  "desktop_modifier_send",
+  "desktop_my_level",
+  "desktop_notification_denied",
+  "desktop_notification_hint",
+  "desktop_notification_preview",
+  "desktop_notification_preview_hint",
+  "desktop_notification_sound",
+  "desktop_notification_sound_hint",
+  "desktop_notification_title",
+  "desktop_open_file",
+  "desktop_open_main_chat",
+  "desktop_open_main_window",
+  "desktop_open_window",
+  "desktop_quit",
+  "desktop_resize_columns",
+  "desktop_reveal_file",
+  "desktop_revoke_expired",
+  "desktop_save_as",
+  "desktop_save_recovered_draft",
+  "desktop_screenshot",
+  "desktop_screenshot_denied",
+  "desktop_select_conversation",
+  "desktop_send_confirm_result",
+  "desktop_send_outcome_unknown",
+  "desktop_send_shortcut",
+  "desktop_show_conversations",
+  "desktop_skin_description",
+  "desktop_skin_sky_blue",
+  "desktop_skin_sunset_apricot",
+  "desktop_skin_title",
+  "desktop_transfer_cancel",
+  "desktop_transfer_cancelled",
+  "desktop_transfer_downloading",
+  "desktop_transfer_preparing",
+  "desktop_transfer_retry",
+  "desktop_transfer_uploading",
+  "desktop_voice_live",
+  "desktop_voice_pause",
+  "desktop_voice_play",
+  "dialog_edit_group_name_tip",
+  "dialog_edit_group_profile",
+  "dialog_edit_group_profile_error",
+  "dialog_edit_group_profile_tip",
+  "dialog_edit_name_in_group_error",
+  "dialog_edit_name_in_group_tip",
+  "dialog_edit_name_in_group_title",
+  "dynamics_admin_edit",
+  "dynamics_browsing_history_title",
+  "dynamics_chat_dating",
+  "dynamics_comment_error",
+  "dynamics_create_group",
+  "dynamics_create_group_homepage",
+  "dynamics_create_group_homepage_hit",
+  "dynamics_create_group_introduce_hit",
+  "dynamics_create_group_location",
+  "dynamics_create_group_location_hit",
+  "dynamics_create_group_set_tip",
+  "dynamics_create_group_sure",
+  "dynamics_create_group_sure_agreement_1",
+  "dynamics_create_group_sure_agreement_2",
+  "dynamics_create_group_type",
+  "dynamics_create_group_type_hit",
+  "dynamics_del_browsing_history",
+  "dynamics_del_record_tip",
+  "dynamics_dialog_save_draft",
+  "dynamics_draft_del",
+  "dynamics_draft_title",
+  "dynamics_edit_info",
+  "dynamics_goods",
+  "dynamics_group_square_hit_1",
+  "dynamics_group_square_hit_2",
+  "dynamics_home_nearby_title",
+  "dynamics_home_recommend_title",
+  "dynamics_info_drawer_title_1",
+  "dynamics_info_drawer_title_10",
+  "dynamics_info_drawer_title_11",
+  "dynamics_info_drawer_title_12",
+  "dynamics_info_drawer_title_2",
+  "dynamics_info_drawer_title_3",
+  "dynamics_info_drawer_title_4",
+  "dynamics_info_drawer_title_5",
+  "dynamics_info_drawer_title_6",
+  "dynamics_info_drawer_title_7",
+  "dynamics_info_drawer_title_8",
+  "dynamics_info_drawer_title_9",
+  "dynamics_info_private",
+  "dynamics_info_public",
+  "dynamics_my_comment_title",
+  "dynamics_public_enter_title",
+  "dynamics_recommend",
+  "dynamics_search_group",
+  "dynamics_select_group_sort_tip",
+  "dynamics_select_location_tip",
+  "dynamics_set_bg",
+  "dynamics_set_sign",
+  "dynamics_unfollow",
+  "dynamics_video_clip",
+  "dynamics_video_cover",
+  "dynamics_video_processing",
+  "edit_friend_desc_tip",
+  "error_30000",
+  "error_30001",
+  "error_30002",
+  "error_30003",
+  "error_30004",
+  "error_40000",
+  "error_40002",
+  "error_40003",
+  "error_40004",
+  "error_40005",
+  "error_40006",
+  "error_40007",
+  "error_40008",
+  "error_40009",
+  "error_40010",
+  "error_40011",
+  "error_40012",
+  "error_40013",
+  "error_40014",
+  "error_40015",
+  "error_40017",
+  "error_41001",
+  "error_41002",
+  "error_41003",
+  "error_41004",
+  "error_41005",
+  "error_41006",
+  "error_41007",
+  "error_41008",
+  "error_41009",
+  "error_41010",
+  "error_50001",
+  "error_50002",
+  "error_50003",
+  "error_50004",
+  "error_50005",
+  "error_50006",
+  "error_50007",
+  "error_50008",
+  "error_50009",
+  "error_50010",
+  "error_50011",
+  "error_50012",
+  "error_50013",
+  "error_50014",
+  "error_60001",
+  "error_60002",
+  "error_70001",
+  "error_71001",
+  "error_71002",
+  "error_71003",
+  "error_71004",
+  "error_71005",
+  "error_81001",
+  "error_9000",
+  "error_default",
+  "general_apply_group_new_tip",
+  "gl_mobile_only",
+  "group_activity_rule_honor_note",
+  "group_activity_rule_honor_title",
+  "group_add_qr_tip",
+  "group_count",
+  "group_disband_dialog_tip",
+  "group_disband_tip_3",
+  "group_info_edit_name",
+  "group_manage_closed",
+  "group_manage_join_free",
+  "group_manage_join_need_approval",
+  "group_member_invite_reason_limit",
+  "group_member_mute_time_compute",
+  "group_qr_code_tip",
+  "group_remark_auto_contact_tip",
+  "group_robot_active",
+  "group_robot_add_qa",
+  "group_robot_answer",
+  "group_robot_assistant_desc",
+  "group_robot_auto_welcome",
+  "group_robot_blocked_keywords",
+  "group_robot_edit_qa",
+  "group_robot_edit_reminder",
+  "group_robot_expire_at",
+  "group_robot_forbid_contact_card",
+  "group_robot_forbid_link",
+  "group_robot_forbid_lucky_bag",
+  "group_robot_forbid_qr",
+  "group_robot_forbid_red_packet",
+  "group_robot_forbid_screenshot",
+  "group_robot_guard_tip",
+  "group_robot_keywords_hint",
+  "group_robot_link_whitelist",
+  "group_robot_message_guard",
+  "group_robot_message_guard_desc",
+  "group_robot_message_reminder_desc",
+  "group_robot_reminder_content",
+  "group_robot_reminder_empty",
+  "group_robot_reminder_remove_image",
+  "group_robot_renew",
+  "group_robot_self_service_qa",
+  "group_robot_self_service_qa_desc",
+  "group_robot_set_guard",
+  "group_robot_set_qa",
+  "group_robot_set_reminder",
+  "group_robot_violation_message",
+  "group_robot_welcome_editor_desc",
+  "group_robot_welcome_feature_desc",
+  "group_top_message_operator",
+  "group_vip_label",
+  "home_my_classification_tip",
+  "home_my_classification_tip_2",
+  "home_my_classification_tip_3",
+  "home_my_classification_tip_4",
+  "home_my_classification_tip_5",
+  "home_my_classification_title",
+  "hour_ago",
+  "input_account",
+  "level_rank_current_speed",
+  "level_rank_earned_exp",
+  "level_rank_exp_delta",
+  "level_rank_global",
+  "level_rank_growth_speed",
+  "level_rank_icon_subtitle",
+  "level_rank_icon_title",
+  "level_rank_member_accelerate",
+  "level_rank_member_boost_active",
+  "level_rank_non_member_no_speed",
+  "level_rank_open_now",
+  "level_rank_pink_diamond_member",
+  "level_rank_rule_cancel",
+  "level_rank_rule_daily_member_1",
+  "level_rank_rule_daily_member_2",
+  "level_rank_rule_daily_member_3",
+  "level_rank_rule_daily_member_4",
+  "level_rank_rule_daily_member_5",
+  "level_rank_rule_daily_member_6",
+  "level_rank_rule_daily_member_7",
+  "level_rank_rule_exp_growth_1",
+  "level_rank_rule_exp_growth_2",
+  "level_rank_rule_exp_growth_3",
+  "level_rank_rule_exp_growth_4",
+  "level_rank_rule_exp_growth_title",
+  "level_rank_rule_fancy_digits_6_5",
+  "level_rank_rule_fancy_digits_8_7",
+  "level_rank_rule_fancy_limited",
+  "level_rank_rule_fancy_multiplier_1",
+  "level_rank_rule_fancy_multiplier_2",
+  "level_rank_rule_fancy_multiplier_3",
+  "level_rank_rule_fancy_multiplier_4",
+  "level_rank_rule_fancy_top",
+  "level_rank_rule_vip_multiplier_1",
+  "level_rank_rule_vip_multiplier_2",
+  "level_rank_rule_vip_multiplier_3",
+  "level_rank_rule_vip_multiplier_4",
+  "level_rank_rule_vip_multiplier_5",
+  "level_rank_rule_vip_multiplier_6",
+  "level_rank_table_icon",
+  "level_rank_user_id",
+  "login_account_psw_tip",
+  "login_agreement_tip_1",
+  "login_agreement_tip_3",
+  "login_code_error",
+  "login_code_tip",
+  "login_freeze_account",
+  "login_new_user_register",
+  "login_phone_step_title",
+  "login_psw_title",
+  "login_psw_title_bottom",
+  "login_region_label",
+  "login_region_value",
+  "login_register_title",
+  "login_use_phone_tip",
+  "login_use_registered_tip",
+  "login_with_sms_code",
+  "long_click_msg_clear",
+  "mall_coupon_mark_count",
+  "mall_coupon_mark_discount",
+  "mall_coupon_mark_experience",
+  "mall_coupon_mark_fancy",
+  "mall_coupon_mark_group",
+  "mall_coupon_mark_group_capacity",
+  "mall_coupon_mark_group_recommend",
+  "mall_coupon_mark_id",
+  "mall_coupon_mark_level",
+  "mall_coupon_mark_rank",
+  "mall_coupon_mark_recommend",
+  "mall_coupon_mark_rename",
+  "mall_coupon_mark_unique_name",
+  "mall_coupon_mark_vip",
+  "mall_coupon_ticket_mark",
+  "mall_shop_clear_search",
+  "message_group_move",
+  "message_search_title",
+  "minute_ago",
+  "modify",
+  "moments_comment_delete_confirm",
+  "moments_comment_delete_title",
+  "more_feedback_problem",
+  "msg_filter_friend",
+  "msg_filter_group",
+  "msg_filter_my_friend",
+  "msg_filter_single",
+  "msg_revoke_tip_3",
+  "msg_revoke_tip_4",
+  "msg_revoke_tip_5",
+  "my_collect",
+  "my_feedback",
+  "my_info_avatar",
+  "my_info_edit_nickname",
+  "my_info_edit_nickname_tip",
+  "my_info_location",
+  "my_info_online_status",
+  "my_info_sex_none",
+  "my_info_sex_tip",
+  "my_member_badge",
+  "my_member_card",
+  "my_notes_collection",
+  "my_online",
+  "my_order_after_sales",
+  "my_order_completed",
+  "my_order_pending_pay",
+  "my_order_pending_receive",
+  "my_order_pending_ship",
+  "my_orders",
+  "my_premium_number",
+  "my_qr_change_style",
+  "my_qr_code_tip",
+  "my_qr_copy_download_link",
+  "my_qr_copy_download_tip",
+  "my_qr_invite_code",
+  "my_qr_privacy_tip",
+  "my_qr_save_code",
+  "my_qr_save_image",
+  "my_qr_scan_tip",
+  "my_qr_share_friend",
+  "my_user_info_set",
+  "not_filled",
+  "note_share_images_videos",
+  "permissions_camera_scan_tip",
+  "permissions_microphone_live_tip",
+  "permissions_overlay_voice_tip",
+  "permissions_storage_and_camera",
+  "permissions_storage_voice_tip",
+  "points_available_label",
+  "points_bill_subtitle",
+  "points_draw_cost",
+  "points_draw_cost_button",
+  "points_draw_free",
+  "points_draw_reward",
+  "points_ios_disclaimer",
+  "points_lottery_batch_result",
+  "points_lottery_entry_subtitle",
+  "points_lucky_bag_detail_title",
+  "points_round_preparing",
+  "points_round_progress",
+  "points_total_earned",
+  "points_usage_title",
+  "points_welfare_count_label",
+  "points_welfare_reward_help",
+  "points_zone",
+  "premium_number_more",
+  "premium_number_price_unit",
+  "premium_number_rule_title",
+  "premium_number_search_short_hint",
+  "premium_number_sold",
+  "premium_service_activate",
+  "premium_service_agreement_content",
+  "premium_service_year_plan",
+  "premium_service_year_subtitle",
+  "profile_tags_input_hint",
+  "profile_tags_save",
+  "profile_tags_saved",
+  "quick_login_agree",
+  "quick_login_agreement",
+  "quick_login_authorize",
+  "quick_login_other",
+  "quick_login_title",
+  "rank_current_status",
+  "rank_status_active",
+  "rank_status_inactive",
+  "rank_withdraw",
+  "real_name_agreement",
+  "real_name_doc_foreign_passport",
+  "real_name_doc_foreign_resident",
+  "real_name_doc_hk_macau",
+  "real_name_doc_taiwan",
+  "reason_chat_evidence",
+  "reason_chat_evidence_count",
+  "reason_chat_evidence_hint",
+  "reason_contact_information_hint",
+  "reason_image_submit_hint",
+  "reason_scene",
+  "reason_scene_hint_1",
+  "reason_scene_hint_2",
+  "reason_scene_hint_3",
+  "reason_select_secondary_classification",
+  "red_packet_detail_deposited",
+  "red_packet_detail_summary",
+  "reset_phone_format_error",
+  "reset_phone_reenter",
+  "reset_phone_title_1",
+  "reset_phone_title_bottom_1",
+  "reset_phone_title_bottom_2",
+  "reset_phone_verify_title",
+  "reset_psw_complete_login",
+  "reset_psw_confirm_pwd",
+  "reset_psw_input_new_pwd",
+  "reset_psw_new_pwd",
+  "reset_psw_title_2",
+  "reset_psw_title_3",
+  "reset_psw_title_bottom_1",
+  "reset_psw_title_bottom_2",
+  "reset_psw_title_bottom_3",
+  "screen_security_direct_fallback",
+  "screen_security_direct_subtitle",
+  "search_chat_filter_all",
+  "second_ago",
+  "security_device_password_confirm_hint",
+  "security_device_password_hint",
+  "security_device_password_mismatch",
+  "security_device_password_old_hint",
+  "security_device_password_required",
+  "security_device_password_set",
+  "security_device_password_tip",
+  "security_device_password_wrong",
+  "selected_circles",
+  "set_account_tip_1",
+  "set_account_tip_2",
+  "set_account_tip_4_sub",
+  "set_privacy_chat_only",
+  "set_privacy_moments",
+  "set_privacy_tip_1",
+  "set_privacy_tip_2",
+  "set_privacy_tip_2_1",
+  "set_privacy_tip_3",
+  "set_privacy_tip_4",
+  "set_privacy_tip_4_1",
+  "set_theme_light",
+  "set_theme_manual",
+  "setting_account_security",
+  "tab_bar_consult",
+  "tab_bar_home",
+  "tab_bar_msg_top_1",
+  "tab_bar_msg_top_3",
+  "tab_bar_shop",
+  "time_hour",
+  "time_less_one_minute",
+  "time_minute",
+  "time_unlocked",
+  "transfer_add_remark",
+  "transfer_auto_refund",
+  "transfer_detail_receipt_time",
+  "transfer_expire_option_hours",
+  "transfer_expire_sheet_title",
+  "transfer_receive_done",
+  "transfer_remark_hint",
+  "transfer_sheet_bank_hint",
+  "transfer_sheet_regular",
+  "transfer_sheet_secure",
+  "transfer_sheet_security_badge",
+  "transfer_sheet_security_bank_hint",
+  "transfer_sheet_title",
+  "voice_room_all",
+  "voice_room_background",
+  "voice_room_category",
+  "voice_room_category_entertainment",
+  "voice_room_category_mobile",
+  "voice_room_category_pc",
+  "voice_room_close",
+  "voice_room_close_confirm",
+  "voice_room_empty",
+  "voice_room_host",
+  "voice_room_invitation",
+  "voice_room_manage_seats",
+  "voice_room_password",
+  "voice_room_password_hint",
+  "voice_room_password_optional",
+  "voice_room_public_chat",
+  "voice_room_quantity",
+  "voice_room_recipients",
+  "voice_room_report_room",
+  "voice_room_resume",
+  "voice_room_retry",
+  "voice_room_search_hint",
+  "voice_room_send_message",
+  "wallet_bill_peer_received",
+  "wallet_bill_refund_time",
+  "wallet_bill_status_refunded",
+  "wallet_recharge_apple_method",
+  "welcome_benefit_bind_success",
+  "you_can_login_via_sms",
+  "your_phone",
+  "z_chat_msg_price_content_tip_1",
+  "z_chat_msg_price_content_tip_2",
+  "z_chat_msg_price_content_tip_3",
+  "z_chat_msg_price_content_tip_4",
+  "z_chat_msg_price_content_tip_5",
+  "z_chat_msg_price_pay_tip_1",
+  "z_chat_msg_price_pay_tip_2",
+  "z_chat_msg_price_pay_tip_3",
+  "z_chat_msg_price_pay_tip_4",
+  "z_chat_msg_price_pay_tip_5",
+  "z_chat_msg_price_pay_tip_6",
+  "z_chat_msg_price_pay_tip_7",
+  "z_chat_msg_price_pay_tip_8",
+  "z_chat_msg_price_price",
+  "z_chat_msg_price_price_scope",
+  "z_chat_msg_price_send",
+  "z_chat_msg_price_title",
+  "z_chat_msg_price_type",
+  "z_pay_dialog_tip_1",
+  "z_pay_dialog_tip_3",
+  "z_pay_dialog_tip_4",
+  "z_red_detail_tip_5",
+  "z_send_red_tip_1",
+  "z_send_red_tip_10",
+  "z_send_red_tip_11",
+  "z_send_red_tip_12",
+]);
+
+// The built-in defaults are the English table's texts, fetched with that table when a locale
+// needs them. The defaults of the keys that the bundled zh table lacks ship here, so that a zh
+// start needs no fetch.
+const bundledDefaults: Readonly<Record<string, MessageFn>> = {
 };
 
-/** One getter per plain message key and one method per message with values; the English text is each default. */
+// Every member key: a getter for a plain message, a method for one that takes values.
+const memberMessages = [...zhMessages().messages, ...Object.entries(bundledDefaults)].filter(([key]) => !UNUSED_KEYS.has(key));
+export const PLAIN_MESSAGE_KEYS: readonly string[] = memberMessages.filter(([, message]) => message.length === 0).map(([key]) => key);
+export const VALUE_MESSAGE_KEYS: readonly string[] = memberMessages.filter(([, message]) => message.length > 0).map(([key]) => key);
+
+/** One getter per plain message key and one method per message with values, each with its English default shown. */
 export abstract class SMessages {
+  /** Verification_code */
   declare readonly Verification_code: string;
+  /** 当前版本 */
   declare readonly about_app_version: string;
+  /** Feedback */
   declare readonly about_feedback: string;
+  /** Official account */
   declare readonly about_official_account: string;
+  /** VorrinIM Software Development */
   declare readonly about_official_account_value: string;
+  /** 隐私协议 */
   declare readonly about_privacy_agreement: string;
+  /** VorrinIM Standard */
   declare readonly about_product_name: string;
+  /** 用户协议 */
   declare readonly about_user_agreement: string;
+  /** Website */
   declare readonly about_website: string;
+  /** https://<product site> */
   declare readonly about_website_value: string;
+  /** Banned */
   declare readonly account_banned_name: string;
+  /** This user committed serious violations */
   declare readonly account_banned_tip: string;
+  /** Bind Email */
   declare readonly account_security_bind_email_title: string;
+  /** Bind Phone Number */
   declare readonly account_security_bind_phone_title: string;
+  /** Bind email to make your account safer and easier to use */
   declare readonly account_security_bound_email_notice: string;
+  /** Bind email for safer, easier access */
   declare readonly account_security_bound_email_subtitle: string;
+  /** Bind phone number to make your account safer and easier to use */
   declare readonly account_security_bound_phone_notice: string;
+  /** Change bound email */
   declare readonly account_security_change_bound_email: string;
+  /** Change bound phone number */
   declare readonly account_security_change_bound_phone: string;
+  /** Change Email */
   declare readonly account_security_change_email_form_title: string;
+  /** After changing, you can sign in again with the new email */
   declare readonly account_security_change_email_subtitle: string;
+  /** Change Phone Number */
   declare readonly account_security_change_phone_form_title: string;
+  /** After changing, you can sign in again with the new phone number */
   declare readonly account_security_change_phone_subtitle: string;
+  /** Enter verification code */
   declare readonly account_security_code_hint: string;
+  /** Verification code sent to email */
   declare readonly account_security_code_sent_to_email: string;
+  /** Verification code sent to phone */
   declare readonly account_security_code_sent_to_phone: string;
+  /** Confirm */
   declare readonly account_security_confirm_bind: string;
+  /** Confirm Change Email */
   declare readonly account_security_confirm_change_email: string;
+  /** Confirm Change Phone */
   declare readonly account_security_confirm_change_phone: string;
+  /** Confirm new password again */
   declare readonly account_security_confirm_new_password_hint: string;
+  /** Invalid email format */
   declare readonly account_security_email_format_error: string;
+  /** Enter email */
   declare readonly account_security_email_hint: string;
+  /** No email is bound to this account. Bind an email first. */
   declare readonly account_security_email_missing: string;
+  /** Email unavailable? Contact support. */
   declare readonly account_security_email_unavailable_tip: string;
+  /** Set new password */
   declare readonly account_security_new_password_hint: string;
+  /** Invalid phone number */
   declare readonly account_security_phone_format_error: string;
+  /** Enter phone number */
   declare readonly account_security_phone_hint: string;
+  /** No phone number is bound to this account */
   declare readonly account_security_phone_missing: string;
+  /** Changed number? Contact support. */
   declare readonly account_security_phone_unavailable_tip: string;
+  /** Resend verification code */
   declare readonly account_security_resend_code: string;
+  /** Send code */
   declare readonly account_security_send_code: string;
+  /** SMS code sign-in */
   declare readonly account_security_sms_login_enabled: string;
+  /** Updated successfully */
   declare readonly account_security_update_success: string;
+  /** Verification method */
   declare readonly account_security_verification_method: string;
+  /** Delete Friend */
   declare readonly account_unavailable_delete_friend: string;
+  /** Deactivated User */
   declare readonly account_unavailable_name: string;
+  /** This account has been deactivated */
   declare readonly account_unavailable_tip: string;
+  /** 不同意 */
   declare readonly agreement_dialog_cancel: string;
+  /** 已阅读并同意 */
   declare readonly agreement_dialog_confirm: string;
+  /** 为了保护您的个人信息安全，使用登录功能需要先阅读并同意 */
   declare readonly agreement_dialog_content: string;
+  /** 和 */
   declare readonly agreement_dialog_content_gentle: string;
+  /** 阅读并同意一下协议 */
   declare readonly agreement_dialog_title: string;
+  /** Please install Alipay first */
   declare readonly alipay_not_installed: string;
+  /** Failed to create payment order */
   declare readonly alipay_order_create_failed: string;
+  /** Invalid Alipay order information */
   declare readonly alipay_order_info_invalid: string;
+  /** Alipay payment failed */
   declare readonly alipay_payment_failed: string;
+  /** Payment is processing. Please refresh later */
   declare readonly alipay_payment_processing: string;
+  /** Page failed to load. Go back and try again. */
   declare readonly app_error_page_load_failed: string;
+  /** Cancel */
   declare readonly app_update_cancel: string;
+  /** Failed to check for updates. Please try again later */
   declare readonly app_update_check_failed: string;
+  /** Checking for updates... */
   declare readonly app_update_checking: string;
+  /** Version Update */
   declare readonly app_update_dialog_title: string;
+  /** Failed to download the update. Please try again later */
   declare readonly app_update_download_failed: string;
+  /** Downloading update... */
   declare readonly app_update_downloading: string;
+  /** Update is required before you can continue. */
   declare readonly app_update_force_tip: string;
+  /** Unable to open the installer */
   declare readonly app_update_install_failed: string;
+  /** Enable "Install unknown apps", then return and tap Update now again */
   declare readonly app_update_install_permission_tip: string;
+  /** You are using the latest version */
   declare readonly app_update_latest: string;
+  /** New version available */
   declare readonly app_update_new_version: string;
+  /** Update to the latest version for a more stable experience. */
   declare readonly app_update_optional_tip: string;
+  /** Release notes: */
   declare readonly app_update_release_notes_default_title: string;
+  /** Update */
   declare readonly app_update_upgrade: string;
+  /** Update URL is not configured */
   declare readonly app_update_url_missing: string;
+  /** Auto Reply */
   declare readonly auto_reply: string;
+  /** Add Auto Reply */
   declare readonly auto_reply_add: string;
+  /** Where auto replies will appear after setting */
   declare readonly auto_reply_appear_tip: string;
+  /** Complete */
   declare readonly auto_reply_complete: string;
+  /** Confirm */
   declare readonly auto_reply_content_confirm: string;
+  /** Enter auto reply content */
   declare readonly auto_reply_content_hint: string;
+  /** Up to 20 characters */
   declare readonly auto_reply_content_limit: string;
+  /** Set auto reply content */
   declare readonly auto_reply_content_set: string;
+  /** Auto Reply Content */
   declare readonly auto_reply_content_title: string;
+  /** 1 min */
   declare readonly auto_reply_cooldown_1: string;
+  /** 10 min */
   declare readonly auto_reply_cooldown_10: string;
+  /** 5 min */
   declare readonly auto_reply_cooldown_5: string;
+  /** Minimum interval between two auto replies in the same conversation */
   declare readonly auto_reply_cooldown_desc: string;
+  /** 选择时间 */
   declare readonly auto_reply_cooldown_sheet_title: string;
+  /** Single-chat auto reply cooldown */
   declare readonly auto_reply_cooldown_title: string;
+  /** Hi, I'm busy now. I'll contact you later. */
   declare readonly auto_reply_default_1: string;
+  /** Working, please do not disturb. */
   declare readonly auto_reply_default_2: string;
+  /** I'm having a meal, I'll contact you later. */
   declare readonly auto_reply_default_3: string;
+  /** None */
   declare readonly auto_reply_none: string;
+  /** After setting, friends will receive auto reply */
   declare readonly auto_reply_tip: string;
+  /** Vorrin protects your data security */
   declare readonly background_privacy_protection_tip: string;
+  /** Can receive SMS */
   declare readonly can_receive_sms: string;
+  /** Cancel */
   declare readonly cancel: string;
+  /** Please agree to the cancellation notice first */
   declare readonly cancel_account_agree_first: string;
+  /** Apply for Cancellation */
   declare readonly cancel_account_apply_btn: string;
+  /** Apply for Account Cancellation */
   declare readonly cancel_account_apply_title: string;
+  /** You legally own the account. It is currently in normal use and has no risk of theft, violations, suspension, or risk-control warnings. */
   declare readonly cancel_account_cond_1_desc: string;
+  /** Account is in a secure state */
   declare readonly cancel_account_cond_1_title: string;
+  /** All assets associated with the account's services (including balance, membership benefits, and virtual items) have been settled, refunded, cleared, or voluntarily forfeited by you. All transactions have been completed or voluntarily terminated by you, with no pending orders or payment disputes. */
   declare readonly cancel_account_cond_2_desc: string;
+  /** Account assets and benefits have been settled */
   declare readonly cancel_account_cond_2_title: string;
+  /** The account has been unlinked from all third-party products and services, with all authorizations and bindings removed. No incomplete or disputed content or data remains in Vorrin services accessed through this account. */
   declare readonly cancel_account_cond_3_desc: string;
+  /** Account authorizations and bindings have been removed */
   declare readonly cancel_account_cond_3_title: string;
+  /** The account currently has no complaints, reports, arbitration proceedings, or other disputes under platform rules. All services have been completed or voluntarily forfeited by you, with no pending matters. */
   declare readonly cancel_account_cond_4_desc: string;
+  /** The account has no unresolved disputes */
   declare readonly cancel_account_cond_4_title: string;
+  /** To ensure your account security, the following conditions must be met before your cancellation application takes effect: */
   declare readonly cancel_account_intro: string;
+  /** Cannot */
   declare readonly cannot_receive_sms: string;
+  /** Vor Bee */
   declare readonly change_login_icon_album: string;
+  /** Vorrin App Icons */
   declare readonly change_login_icon_banner: string;
+  /** Black & Gold */
   declare readonly change_login_icon_black: string;
+  /** Classic Blue */
   declare readonly change_login_icon_classic_blue: string;
+  /** Colorful */
   declare readonly change_login_icon_colorful: string;
+  /** Default */
   declare readonly change_login_icon_default: string;
+  /** Note: 1. Default, Classic Blue, and Calculator are free. Vor Bee and Vorrin require VIP or above. Streamer and Colorful require SVIP or above. Black & Gold is only for Black Diamond members. 2. After membership expires, reinstalling the app, or changing devices, the icon may be restored to Default. */
   declare readonly change_login_icon_desc: string;
+  /** Free */
   declare readonly change_login_icon_free: string;
+  /** Open Black Diamond membership to use this icon */
   declare readonly change_login_icon_need_black_diamond: string;
+  /** Open SVIP or above to use this icon */
   declare readonly change_login_icon_need_svip: string;
+  /** Open VIP or above to use this icon */
   declare readonly change_login_icon_need_vip: string;
+  /** Calculator */
   declare readonly change_login_icon_normal: string;
+  /** Vorrin */
   declare readonly change_login_icon_quask: string;
+  /** App icon changed */
   declare readonly change_login_icon_saved: string;
+  /** Streamer */
   declare readonly change_login_icon_streamer: string;
+  /** 更换背景图 */
   declare readonly change_post_background: string;
+  /** Choose a channel avatar */
   declare readonly channel_avatar_tip: string;
+  /** Turn off Do Not Disturb */
   declare readonly channel_chat_disable_mute: string;
+  /** Turn on Do Not Disturb */
   declare readonly channel_chat_enable_mute: string;
+  /** Channel created */
   declare readonly channel_create_success: string;
+  /** Create Channel */
   declare readonly channel_create_title: string;
+  /** No channels yet */
   declare readonly channel_empty: string;
+  /** Channel ID: */
   declare readonly channel_id_label: string;
+  /** Channel avatar */
   declare readonly channel_info_avatar: string;
+  /** Channel ID QR Code */
   declare readonly channel_info_channel_id_qr: string;
+  /** Channel Name */
   declare readonly channel_info_channel_name: string;
+  /** Channel remark */
   declare readonly channel_info_channel_remark: string;
+  /** Enter channel remark */
   declare readonly channel_info_channel_remark_hint: string;
+  /** Pin Channel */
   declare readonly channel_info_chat_top: string;
+  /** Channel Created */
   declare readonly channel_info_create_time: string;
+  /** Disband channel */
   declare readonly channel_info_disband: string;
+  /** Edit channel */
   declare readonly channel_info_edit_title: string;
+  /** Exit channel */
   declare readonly channel_info_exit: string;
+  /** Channel Intro */
   declare readonly channel_info_intro: string;
+  /** The channel owner has not added an intro yet */
   declare readonly channel_info_intro_empty: string;
+  /** Enter channel intro */
   declare readonly channel_info_intro_hint: string;
+  /** Channel Management */
   declare readonly channel_info_manage: string;
+  /** Member Join/Leave Channel Notice */
   declare readonly channel_info_member_join_exit_notice: string;
+  /** Mute */
   declare readonly channel_info_mute: string;
+  /** My Channel Nickname */
   declare readonly channel_info_my_nickname: string;
+  /** Channel Members */
   declare readonly channel_info_people: string;
+  /** Channel info */
   declare readonly channel_info_title: string;
+  /** Pinned Channel Message */
   declare readonly channel_info_top_message: string;
+  /** View members */
   declare readonly channel_info_view_members: string;
+  /** Channel name */
   declare readonly channel_name: string;
+  /** Enter channel name */
   declare readonly channel_name_empty_tip: string;
+  /** Enter channel name */
   declare readonly channel_name_hint: string;
+  /** Channel name can be up to 15 characters */
   declare readonly channel_name_limit_tip: string;
+  /** New channel */
   declare readonly channel_new: string;
+  /** Private */
   declare readonly channel_private: string;
+  /** Public */
   declare readonly channel_public: string;
+  /** Publish */
   declare readonly channel_publish: string;
+  /** Scan the QR code to join the channel */
   declare readonly channel_qr_scan_join_tip: string;
+  /** Channel QR Code */
   declare readonly channel_qr_title: string;
+  /** Pinned Channel Message */
   declare readonly channel_top_message_title: string;
+  /** Upload avatar */
   declare readonly channel_upload_avatar: string;
+  /** Publicly Visible */
   declare readonly channel_visibility: string;
+  /** Choose from album */
   declare readonly chat_background_album_select: string;
+  /** Vorrin blue (default) */
   declare readonly chat_background_brand_default: string;
+  /** Could not download the background. Please try again. */
   declare readonly chat_background_download_failed: string;
+  /** Chat background library */
   declare readonly chat_background_library: string;
+  /** Choose from background library */
   declare readonly chat_background_library_select: string;
+  /** 你已把对方拉入黑名单 */
   declare readonly chat_black_tip: string;
+  /** Large file */
   declare readonly chat_bottom_choose_options_big_file: string;
+  /** Bubble */
   declare readonly chat_bottom_choose_options_bubble: string;
+  /** 名片 */
   declare readonly chat_bottom_choose_options_business_card: string;
+  /** 拍摄 */
   declare readonly chat_bottom_choose_options_camera: string;
+  /** Circle */
   declare readonly chat_bottom_choose_options_circle: string;
+  /** 我的收藏 */
   declare readonly chat_bottom_choose_options_favorite: string;
+  /** 文件 */
   declare readonly chat_bottom_choose_options_file: string;
+  /** 位置 */
   declare readonly chat_bottom_choose_options_location: string;
+  /** Note */
   declare readonly chat_bottom_choose_options_note: string;
+  /** 相册 */
   declare readonly chat_bottom_choose_options_photo: string;
+  /** 红包 */
   declare readonly chat_bottom_choose_options_red: string;
+  /** Transfer */
   declare readonly chat_bottom_choose_options_transfer: string;
+  /** Video chat */
   declare readonly chat_bottom_choose_options_video_chat: string;
+  /** Voice chat */
   declare readonly chat_bottom_choose_options_voice_chat: string;
+  /** Circle card */
   declare readonly chat_circle_contact_card: string;
+  /** No joined circles yet */
   declare readonly chat_circle_select_empty: string;
+  /**  coins */
   declare readonly chat_currency_coin_unit: string;
+  /** Draft */
   declare readonly chat_draft_prefix: string;
+  /** Messages are encrypted in transit */
   declare readonly chat_encryption_tip: string;
+  /** File size exceeds the limit */
   declare readonly chat_file_size_exceed: string;
+  /** Redemption voucher */
   declare readonly chat_gift_card_secret_title: string;
+  /** Claim redemption voucher */
   declare readonly chat_gift_claim_card_secret: string;
+  /** Unable to claim */
   declare readonly chat_gift_claim_failed: string;
+  /** Claimed successfully */
   declare readonly chat_gift_claim_success: string;
+  /** Confirm claim */
   declare readonly chat_gift_confirm_receive: string;
+  /** Premium ID */
   declare readonly chat_gift_premium_label: string;
+  /** R */
   declare readonly chat_gift_redeem_mark: string;
+  /** VIP membership */
   declare readonly chat_gift_vip_label: string;
+  /** Everyone is muted... */
   declare readonly chat_group_all_muted_composer_hint: string;
+  /** Group ID: */
   declare readonly chat_group_id_label: string;
+  /** 添加管理员 */
   declare readonly chat_group_info_add_admin: string;
+  /** 添加禁言成员 */
   declare readonly chat_group_info_add_forbidden_speech: string;
+  /** 该群已开启进群审批，请等待审核。 */
   declare readonly chat_group_info_approval_qr_tip: string;
+  /** 所有人 */
   declare readonly chat_group_info_at_all: string;
+  /** 选择提醒的人 */
   declare readonly chat_group_info_at_title: string;
+  /** 消息定时清理（单向） */
   declare readonly chat_group_info_auto_clean: string;
+  /** 根据设定时间，自动清理群聊的本地聊天记录，释放存储空间 */
   declare readonly chat_group_info_auto_clean_desc: string;
+  /** 设置当前聊天背景 */
   declare readonly chat_group_info_chat_background: string;
+  /** 解散本群 */
   declare readonly chat_group_info_disband_current: string;
+  /** 填写群公告 */
   declare readonly chat_group_info_edit_notice: string;
+  /** 一键填写 */
   declare readonly chat_group_info_edit_notice_template_auto: string;
+  /** 1.本群提倡友好理性交流，鼓励群友多发言，多互动2.禁止无意义刷屏、发送广告信息以及谩骂等不良消息 3.为了保证群活跃不经常发言的群友，可能会被定时清理出群 */
   declare readonly chat_group_info_edit_notice_template_content: string;
+  /** 群公告模版 */
   declare readonly chat_group_info_edit_notice_template_title: string;
+  /** 是否清空群公告 */
   declare readonly chat_group_info_edit_notice_tip: string;
+  /** 退出群聊 */
   declare readonly chat_group_info_exit_group: string;
+  /** 12小时 */
   declare readonly chat_group_info_forbidden_speech_12h: string;
+  /** 1小时 */
   declare readonly chat_group_info_forbidden_speech_1h: string;
+  /** 24小时 */
   declare readonly chat_group_info_forbidden_speech_24h: string;
+  /** 30天 */
   declare readonly chat_group_info_forbidden_speech_30d: string;
+  /** 进入群聊 */
   declare readonly chat_group_info_go: string;
+  /** 群ID/二维码 */
   declare readonly chat_group_info_group_id_qr: string;
+  /** 群消息免打扰 */
   declare readonly chat_group_info_group_mute: string;
+  /** 群名称 */
   declare readonly chat_group_info_group_name: string;
+  /** 群备注 */
   declare readonly chat_group_info_group_remark: string;
+  /** 群消息置顶 */
   declare readonly chat_group_info_group_top: string;
+  /** 未设置 */
   declare readonly chat_group_info_information_tip: string;
+  /** 群管理 */
   declare readonly chat_group_info_manage: string;
+  /** 图片、视频、文件等 */
   declare readonly chat_group_info_media_record_tip: string;
+  /** 成员加入/退出系统通知 */
   declare readonly chat_group_info_member_join_exit_notice: string;
+  /** 我在本群的昵称 */
   declare readonly chat_group_info_my_nickname_in_group: string;
+  /** 禁止群内成员相互加好友 */
   declare readonly chat_group_info_no_add_friend: string;
+  /** 禁止查看群成员资料 */
   declare readonly chat_group_info_no_tap: string;
+  /** 群置顶 */
   declare readonly chat_group_info_notice: string;
+  /** 群聊成员 */
   declare readonly chat_group_info_people: string;
+  /** 群二维码 */
   declare readonly chat_group_info_qr: string;
+  /** 提升成员上限 */
   declare readonly chat_group_info_raise_member_limit: string;
+  /** 移除 */
   declare readonly chat_group_info_remove: string;
+  /** 移除群成员 */
   declare readonly chat_group_info_remove_admin: string;
+  /** 设置管理员 */
   declare readonly chat_group_info_set_admin: string;
+  /** 10分钟 */
   declare readonly chat_group_info_set_forbidden_speech_10m: string;
+  /** 设置禁言时间 */
   declare readonly chat_group_info_set_forbidden_speech_time: string;
+  /** 以下消息仍通知我 */
   declare readonly chat_group_info_still_notify_me: string;
+  /** 群聊详情 */
   declare readonly chat_group_info_title: string;
+  /** Pinned Group Announcement */
   declare readonly chat_group_info_top_message: string;
+  /** 转让群主 */
   declare readonly chat_group_info_transfer: string;
+  /** 查看聊天记录 */
   declare readonly chat_group_info_view_chat_record: string;
+  /** 查看群成员 */
   declare readonly chat_group_info_view_members: string;
+  /** Blacklist and recall all messages */
   declare readonly chat_group_member_action_blacklist_recall: string;
+  /** @Ta */
   declare readonly chat_group_member_action_mention: string;
+  /** Recall all messages */
   declare readonly chat_group_member_action_recall_all: string;
+  /** Remove from group */
   declare readonly chat_group_member_action_remove: string;
+  /** View only their messages */
   declare readonly chat_group_member_action_view_only: string;
+  /** More actions for  */
   declare readonly chat_group_member_actions_title_prefix: string;
+  /**  */
   declare readonly chat_group_member_actions_title_suffix: string;
+  /** You have been muted */
   declare readonly chat_group_member_muted_composer_hint: string;
+  /** 您已被禁言 */
   declare readonly chat_group_mute: string;
+  /** You have been removed from the group */
   declare readonly chat_group_removed_composer_hint: string;
+  /** Got it */
   declare readonly chat_group_removed_dialog_confirm: string;
+  /** You have been removed from the group */
   declare readonly chat_group_removed_dialog_title: string;
+  /** Group speaker */
   declare readonly chat_group_speaker: string;
+  /** Help */
   declare readonly chat_group_speaker_help: string;
+  /** Enter a group speaker message… */
   declare readonly chat_group_speaker_hint: string;
+  /** Use Group Speaker when you need to share important information with everyone in a group. Any group member can use it. After publishing, the message appears at the top of every member's group chat. */
   declare readonly chat_group_speaker_intro_body: string;
+  /** 1. About Group Speaker */
   declare readonly chat_group_speaker_intro_title: string;
+  /** The message must contain 1 to 500 characters. */
   declare readonly chat_group_speaker_invalid_content: string;
+  /** Daily sends */
   declare readonly chat_group_speaker_limit_daily: string;
+  /** Daily Group Speaker limits: */
   declare readonly chat_group_speaker_limit_reached_intro: string;
+  /** Today's Group Speaker limit has been reached */
   declare readonly chat_group_speaker_limit_reached_title: string;
+  /** 2. Daily Group Speaker limits */
   declare readonly chat_group_speaker_limit_title: string;
+  /** Membership */
   declare readonly chat_group_speaker_limit_user: string;
+  /** Standard user */
   declare readonly chat_group_speaker_normal_user: string;
+  /** You are no longer in this group and cannot send a Group Speaker message. */
   declare readonly chat_group_speaker_not_member: string;
+  /** Publish */
   declare readonly chat_group_speaker_publish: string;
+  /** Could not send the Group Speaker message. Check your connection and try again. */
   declare readonly chat_group_speaker_send_failed: string;
+  /** Could not load your Group Speaker allowance. Try again later. */
   declare readonly chat_group_speaker_status_failed: string;
+  /** Group Speaker is temporarily unavailable. Try again later. */
   declare readonly chat_group_speaker_unavailable: string;
+  /** Upgrade membership */
   declare readonly chat_group_speaker_upgrade: string;
+  /** Clear chat history */
   declare readonly chat_info_clear_records: string;
+  /** Report user */
   declare readonly chat_info_report_user: string;
+  /** Back to latest messages */
   declare readonly chat_jump_back_to_bottom: string;
+  /** @ Mentions */
   declare readonly chat_jump_mention_messages: string;
+  /** No more records */
   declare readonly chat_no_more_records: string;
+  /** The other party took a screenshot */
   declare readonly chat_screenshot_peer_notice: string;
+  /** You took a screenshot */
   declare readonly chat_screenshot_self_notice: string;
+  /** Share Note */
   declare readonly chat_share_note_title: string;
+  /** Vorrin transfer */
   declare readonly chat_transfer_brand_label: string;
+  /** 接听 */
   declare readonly chat_video_answer: string;
+  /** 摄像头已关 */
   declare readonly chat_video_camera_close: string;
+  /** 翻转 */
   declare readonly chat_video_camera_flip: string;
+  /** 摄像头已开 */
   declare readonly chat_video_camera_open: string;
+  /** 挂断 */
   declare readonly chat_video_hangup: string;
+  /** 对方已挂断 */
   declare readonly chat_video_hangup_tip: string;
+  /** 邀请您视频通话... */
   declare readonly chat_video_invite_video: string;
+  /** 邀请您语音通话... */
   declare readonly chat_video_invite_voice: string;
+  /** 麦克风关闭 */
   declare readonly chat_video_mic_close: string;
+  /** 麦克风已开 */
   declare readonly chat_video_mic_open: string;
+  /** 扬声器已关闭 */
   declare readonly chat_video_speaker_close: string;
+  /** 扬声器已开 */
   declare readonly chat_video_speaker_open: string;
+  /** 对方已取消 */
   declare readonly chat_video_type_left_1: string;
+  /** 已拒绝 */
   declare readonly chat_video_type_left_2: string;
+  /** 对方已取消 */
   declare readonly chat_video_type_left_3: string;
+  /** 已取消 */
   declare readonly chat_video_type_right_1: string;
+  /** 对方已拒绝 */
   declare readonly chat_video_type_right_2: string;
+  /** 对方正忙 */
   declare readonly chat_video_type_right_3: string;
+  /** 聊天时长： */
   declare readonly chat_video_type_time: string;
+  /** 等待对方接受邀请... */
   declare readonly chat_video_wait: string;
+  /** Intercom */
   declare readonly chat_voice_intercom_label: string;
+  /** Record */
   declare readonly chat_voice_record_label: string;
+  /** Recording */
   declare readonly chat_voice_recording_active: string;
+  /** Release to cancel */
   declare readonly chat_voice_release_cancel: string;
+  /** Slide down to keep recording */
   declare readonly chat_voice_slide_back_continue: string;
+  /** Tap to record */
   declare readonly chat_voice_tap_record: string;
+  /** Recording is too short */
   declare readonly chat_voice_too_short: string;
+  /** *** */
   declare readonly circle_anonymous_name: string;
+  /** Approved */
   declare readonly circle_apply_approved: string;
+  /** Rejected */
   declare readonly circle_apply_rejected: string;
+  /** Under review */
   declare readonly circle_apply_reviewing: string;
+  /** Comments are disabled */
   declare readonly circle_comments_disabled: string;
+  /** Create circle */
   declare readonly circle_create_title: string;
+  /** 详情 */
   declare readonly circle_detail: string;
+  /** Filters */
   declare readonly circle_filter_manage_tab: string;
+  /** Introduction */
   declare readonly circle_intro_prefix: string;
+  /** Circle Introduction */
   declare readonly circle_intro_title: string;
+  /** 去看看 */
   declare readonly circle_look: string;
+  /** Select Regions */
   declare readonly circle_manage_region: string;
+  /** Requested to join a circle */
   declare readonly circle_message_card_apply_default: string;
+  /** Circle */
   declare readonly circle_message_card_circle: string;
+  /** C */
   declare readonly circle_message_card_circle_placeholder: string;
+  /** User */
   declare readonly circle_message_card_default_user: string;
+  /** Review */
   declare readonly circle_message_card_go_handle: string;
+  /** Circle post */
   declare readonly circle_message_card_post_dynamic: string;
+  /** Join request */
   declare readonly circle_message_preview_apply: string;
+  /** Broadcast */
   declare readonly circle_message_preview_broadcast: string;
+  /** My circles */
   declare readonly circle_my_title: string;
+  /** No circle notices yet */
   declare readonly circle_notice_empty: string;
+  /** Circle Notices */
   declare readonly circle_notice_title: string;
+  /** Owner */
   declare readonly circle_owner_badge: string;
+  /** Open the circle to see its membership requirements, then try again once access is granted. */
   declare readonly circle_post_circle_access_hint: string;
+  /** Delete post */
   declare readonly circle_post_delete: string;
+  /** Open circle */
   declare readonly circle_post_open_circle: string;
+  /** This post was deleted or is currently unavailable. */
   declare readonly circle_post_unavailable: string;
+  /** Public recommendations require an image or video */
   declare readonly circle_public_media_required: string;
+  /** 1. Publishing requires points. 2. Published content is automatically synced to Moments. Posts created in Moments are not synced to Circles. 3. Anonymous posts cannot be synced to Moments. 4. City location is optional. When used, it only detects your current city; you cannot select another city. */
   declare readonly circle_public_publish_help_content: string;
+  /** Publishing Guide: */
   declare readonly circle_public_publish_help_publish_title: string;
+  /** Circle Publishing Guide */
   declare readonly circle_public_publish_help_title: string;
+  /** 1. If a post or nickname violates the rules, the post will be removed and points will not be refunded. 2. Serious violations may result in an account ban. */
   declare readonly circle_public_publish_help_violation_content: string;
+  /** Violations: */
   declare readonly circle_public_publish_help_violation_title: string;
+  /** Open VIP before publishing a public recommendation */
   declare readonly circle_public_publish_vip_required: string;
+  /** Select circle */
   declare readonly circle_public_select_circle: string;
+  /** 请选择圈子 */
   declare readonly circle_public_select_sort_tip: string;
+  /** Allow media downloads */
   declare readonly circle_publish_allow_download: string;
+  /** Others can save the images or video locally */
   declare readonly circle_publish_allow_download_desc: string;
+  /** Anonymous */
   declare readonly circle_publish_anonymous: string;
+  /** Broadcast post */
   declare readonly circle_publish_broadcast: string;
+  /** When enabled, this post is visible in every region of the circle */
   declare readonly circle_publish_broadcast_desc: string;
+  /** Clear location */
   declare readonly circle_publish_clear_location: string;
+  /** Share something new~ */
   declare readonly circle_publish_content_hint: string;
+  /** Disable comments */
   declare readonly circle_publish_disable_comments: string;
+  /** Locating your city… */
   declare readonly circle_publish_locating: string;
+  /** Please do not post prohibited images or videos~ */
   declare readonly circle_publish_media_warning: string;
+  /** This is a private post and members do not spend any points */
   declare readonly circle_publish_private_footer_tip: string;
+  /** VIP is required. Points are not refunded if a published post violates the rules */
   declare readonly circle_publish_public_footer_tip: string;
+  /** Where are you? */
   declare readonly circle_publish_where_are_you: string;
+  /** Pending */
   declare readonly circle_tab_applying: string;
+  /** Created */
   declare readonly circle_tab_created: string;
+  /** Joined */
   declare readonly circle_tab_joined: string;
+  /** Managed */
   declare readonly circle_tab_managed: string;
+  /** Published */
   declare readonly circle_tab_published: string;
+  /** Hidden from selected people */
   declare readonly circle_visibility_excluded: string;
+  /** Public */
   declare readonly circle_visibility_public: string;
+  /** Select friends */
   declare readonly circle_visibility_select_friends: string;
+  /** Please select friends */
   declare readonly circle_visibility_select_required: string;
+  /** Hidden from selected friends */
   declare readonly circle_visibility_selected_hidden: string;
+  /** Visible to selected friends */
   declare readonly circle_visibility_selected_visible: string;
+  /** Visible to selected people */
   declare readonly circle_visibility_specific: string;
+  /** 6-digit verification code */
   declare readonly collect_code_label: string;
+  /** Verification code sent to phone */
   declare readonly collect_code_sent: string;
+  /** Decrypt */
   declare readonly collect_decrypt_action: string;
+  /** Cancel encryption for this collection? */
   declare readonly collect_decrypt_confirm_title: string;
+  /** Encryption canceled */
   declare readonly collect_decrypt_success: string;
+  /** Encrypt this collection? */
   declare readonly collect_encrypt_confirm_title: string;
+  /** Encrypted */
   declare readonly collect_encrypt_success: string;
+  /** Change encrypted file password */
   declare readonly collect_password_change: string;
+  /** Change encrypted file password */
   declare readonly collect_password_change_title: string;
+  /** Enter encrypted file password again */
   declare readonly collect_password_confirm_hint: string;
+  /** The two passwords do not match */
   declare readonly collect_password_confirm_mismatch: string;
+  /** Confirm new encrypted file password */
   declare readonly collect_password_confirm_new_hint: string;
+  /** Only 6-digit numeric passwords are supported */
   declare readonly collect_password_digits_tip: string;
+  /** Enable encrypted file password */
   declare readonly collect_password_enable: string;
+  /** A password is required to view encrypted file content after setup */
   declare readonly collect_password_file_view_tip: string;
+  /** Forgot collection password? */
   declare readonly collect_password_forgot: string;
+  /** Enter encrypted file password */
   declare readonly collect_password_input_hint: string;
+  /** Collection Password */
   declare readonly collect_password_input_title: string;
+  /** Enter new encrypted file password */
   declare readonly collect_password_new_hint: string;
+  /** Enter old encrypted file password */
   declare readonly collect_password_old_hint: string;
+  /** Enter a 6-digit numeric password */
   declare readonly collect_password_required: string;
+  /** Set encrypted file password */
   declare readonly collect_password_set_menu: string;
+  /** Set successfully */
   declare readonly collect_password_set_success: string;
+  /** Set encrypted file password */
   declare readonly collect_password_set_title: string;
+  /** Collection Password */
   declare readonly collect_password_title: string;
+  /** A password is required to view collection file content after setup */
   declare readonly collect_password_view_tip: string;
+  /** Incorrect collection password */
   declare readonly collect_password_wrong: string;
+  /** Phone Verification */
   declare readonly collect_phone_verify_title: string;
+  /** s */
   declare readonly collect_second_suffix: string;
+  /** Delete this tag? */
   declare readonly collect_tag_delete_content: string;
+  /** Delete Tag */
   declare readonly collect_tag_delete_title: string;
+  /** My Tags */
   declare readonly collect_tag_my_tags: string;
+  /** Search or add tag */
   declare readonly collect_tag_search_hint: string;
+  /** Cancel */
   declare readonly common_cancel: string;
+  /** Confirm */
   declare readonly common_confirm: string;
+  /** No data */
   declare readonly common_empty: string;
+  /** Notice */
   declare readonly common_tip: string;
+  /** Save */
   declare readonly complete: string;
+  /** Confirm */
   declare readonly confirm: string;
+  /** Add */
   declare readonly contact_add: string;
+  /** 加入黑名单 */
   declare readonly contact_add_black: string;
+  /** Add Friend */
   declare readonly contact_add_friend: string;
+  /** Add Friend */
   declare readonly contact_add_friend_confirm_title: string;
+  /** Add text */
   declare readonly contact_add_friend_desc_placeholder: string;
+  /** Add Friend/Group */
   declare readonly contact_add_friend_or_group: string;
+  /** Remark Name */
   declare readonly contact_add_friend_remark_name: string;
+  /** Submit */
   declare readonly contact_add_friend_submit: string;
+  /** 搜索昵称 */
   declare readonly contact_add_friend_tip: string;
+  /** Group */
   declare readonly contact_add_group: string;
+  /** Person */
   declare readonly contact_add_person: string;
+  /** Blacklist */
   declare readonly contact_blacklist: string;
+  /** Delete selected friends? */
   declare readonly contact_blacklist_delete_confirm: string;
+  /** Delete Friend */
   declare readonly contact_blacklist_delete_friend: string;
+  /** No blocked users */
   declare readonly contact_blacklist_empty: string;
+  /** My Blacklist */
   declare readonly contact_blacklist_my_title: string;
+  /** Unblock */
   declare readonly contact_blacklist_remove_action: string;
+  /** Unblock selected friends? */
   declare readonly contact_blacklist_remove_confirm: string;
+  /** Cancel */
   declare readonly contact_cancel: string;
+  /** Channel */
   declare readonly contact_channel: string;
+  /** Circle type */
   declare readonly contact_circle_type: string;
+  /** 清空聊天记录 */
   declare readonly contact_clear_chat_history: string;
+  /** 删除会话的同时，确定要清空聊天记录？ */
   declare readonly contact_clear_chat_history_tip_1: string;
+  /** Close */
   declare readonly contact_close: string;
+  /** Mutual Circles */
   declare readonly contact_common_circles: string;
+  /** Mutual Friends */
   declare readonly contact_common_friends: string;
+  /** Mutual Group Chats */
   declare readonly contact_common_groups: string;
+  /** Confirm */
   declare readonly contact_confirm: string;
+  /** 发起群聊 */
   declare readonly contact_create_group: string;
+  /** Face-to-face group creation */
   declare readonly contact_create_group_face: string;
+  /** Enter the same four digits as your friends nearby to join the same group chat */
   declare readonly contact_create_group_face_instruction: string;
+  /** 请选择群成员 */
   declare readonly contact_create_group_not_selected_tip: string;
+  /** 创建群聊成功 */
   declare readonly contact_create_group_success: string;
+  /** Create Group */
   declare readonly contact_create_group_title: string;
+  /** Customer Service */
   declare readonly contact_customer_service: string;
+  /** 删除 */
   declare readonly contact_del: string;
+  /** Enter this group */
   declare readonly contact_face_to_face_enter_group: string;
+  /** These friends will join the group chat */
   declare readonly contact_face_to_face_friends_will_join: string;
+  /** Delete */
   declare readonly contact_face_to_face_keypad_delete: string;
+  /** Find group */
   declare readonly contact_find_group: string;
+  /** Find person */
   declare readonly contact_find_person: string;
+  /** Friend request accepted */
   declare readonly contact_friend_request_agreed: string;
+  /** Friend request rejected */
   declare readonly contact_friend_request_rejected: string;
+  /** Rejected your friend request */
   declare readonly contact_friend_request_rejected_by_other: string;
+  /** Friend source */
   declare readonly contact_friend_source: string;
+  /** Delete */
   declare readonly contact_group_delete: string;
+  /** After deleting the label, contacts in the label will not be deleted. */
   declare readonly contact_group_delete_confirm: string;
+  /** Deleted */
   declare readonly contact_group_deleted: string;
+  /** No group chats */
   declare readonly contact_group_empty: string;
+  /** Manage */
   declare readonly contact_group_manage_action: string;
+  /** Manage Groups */
   declare readonly contact_group_manage_title: string;
+  /** New */
   declare readonly contact_group_new: string;
+  /** Enter name */
   declare readonly contact_group_new_dialog_hint: string;
+  /** New Group */
   declare readonly contact_group_new_dialog_title: string;
+  /** 操作成功 */
   declare readonly contact_group_operate_success: string;
+  /** Recommended groups */
   declare readonly contact_group_recommendation: string;
+  /** Use a group recommendation card and select a group you created. The group will appear in the recommended-group list and be ranked by its activity level over the last three days and whether it has a premium group number.  Group recommendation cards are available from the points lottery or lottery rewards. */
   declare readonly contact_group_recommendation_help_content: string;
+  /** Recommend a group */
   declare readonly contact_group_recommendation_help_title: string;
+  /** Mass Friends */
   declare readonly contact_group_send_friend: string;
+  /** How do I recommend my group? */
   declare readonly contact_how_become_recommended_group: string;
+  /** How do I become a recommended user? */
   declare readonly contact_how_become_recommended_user: string;
+  /** 聊天信息 */
   declare readonly contact_info: string;
+  /** Add Friend */
   declare readonly contact_info_add_friend_short: string;
+  /** 朋友圈 */
   declare readonly contact_info_circle_tip: string;
+  /** Group Nickname */
   declare readonly contact_info_group_nickname: string;
+  /** Enter group nickname */
   declare readonly contact_info_group_nickname_hint: string;
+  /** 邀请 */
   declare readonly contact_info_invite: string;
+  /** Mutual Recall */
   declare readonly contact_info_mutual_recall: string;
+  /** After the other party agrees, either side can use Mutual Recall to destroy all chat records on both devices */
   declare readonly contact_info_mutual_recall_desc: string;
+  /** 发送 */
   declare readonly contact_info_operate_add_sure: string;
+  /** 通话中 */
   declare readonly contact_info_operate_add_video_tip: string;
+  /** 正在通话中 */
   declare readonly contact_info_operate_add_video_tip_2: string;
+  /** 发消息 */
   declare readonly contact_info_operate_send: string;
+  /** 视频通话 */
   declare readonly contact_info_operate_voice_video: string;
+  /** 语音通话 */
   declare readonly contact_info_operate_voice_voice: string;
+  /** Recent Login */
   declare readonly contact_info_recent_login: string;
+  /** 移除 */
   declare readonly contact_info_remove: string;
+  /** Set Group Nickname */
   declare readonly contact_info_set_group_nickname: string;
+  /** Signature:  */
   declare readonly contact_info_signature_prefix: string;
+  /** ID:  */
   declare readonly contact_info_user_id_prefix: string;
+  /** 群聊已创建，邀请朋友开始聊天吧 */
   declare readonly contact_invite_create_group_myself: string;
+  /** 创建了群聊 */
   declare readonly contact_invite_create_group_other: string;
+  /** 加入群聊 */
   declare readonly contact_invite_create_group_rich_end: string;
+  /** 你邀请了 */
   declare readonly contact_invite_create_group_rich_myself_start: string;
+  /** 请选择群成员 */
   declare readonly contact_invite_no_people: string;
+  /** 你 */
   declare readonly contact_invite_you: string;
+  /** No mass messages */
   declare readonly contact_mass_empty: string;
+  /** Message... */
   declare readonly contact_mass_input_hint: string;
+  /** Mass Message */
   declare readonly contact_mass_message: string;
+  /** Send Again */
   declare readonly contact_mass_resend: string;
+  /** Mass send */
   declare readonly contact_mass_send_title: string;
+  /** Message Groups */
   declare readonly contact_message_group: string;
+  /** 消息免打扰 */
   declare readonly contact_message_without_interruption: string;
+  /** Group Chats I Created */
   declare readonly contact_my_created_group_chats: string;
+  /** 我的群聊 */
   declare readonly contact_my_group: string;
+  /** My ID */
   declare readonly contact_my_id: string;
+  /** Group Chats I Joined */
   declare readonly contact_my_joined_group_chats: string;
+  /** Group Chats I Manage */
   declare readonly contact_my_managed_group_chats: string;
+  /** Friend Requests */
   declare readonly contact_new_friend: string;
+  /** 同意 */
   declare readonly contact_new_friend_agree: string;
+  /** Accepted */
   declare readonly contact_new_friend_agreed: string;
+  /** 已拒绝 */
   declare readonly contact_new_friend_already_refuse: string;
+  /** 拒绝 */
   declare readonly contact_new_friend_refuse: string;
+  /** New mass message */
   declare readonly contact_new_mass_message: string;
+  /** Next step */
   declare readonly contact_next_step: string;
+  /** No friend requests */
   declare readonly contact_no_friend_request: string;
+  /** Pending */
   declare readonly contact_pending_verify: string;
+  /**  people */
   declare readonly contact_people_unit: string;
+  /** 退出了群聊 */
   declare readonly contact_quit_group: string;
+  /** Lottery */
   declare readonly contact_recommendation_get_card: string;
+  /** My coupons */
   declare readonly contact_recommendation_view_coupons: string;
+  /** No recommended groups */
   declare readonly contact_recommended_group_empty: string;
+  /** No group introduction yet */
   declare readonly contact_recommended_group_intro_empty: string;
+  /** Message */
   declare readonly contact_recommended_group_message: string;
+  /** View */
   declare readonly contact_recommended_group_view: string;
+  /** No recommended users */
   declare readonly contact_recommended_user_empty: string;
+  /** Remove */
   declare readonly contact_remove: string;
+  /** 取消标星 */
   declare readonly contact_remove_star_user: string;
+  /** 确定取消标星？ */
   declare readonly contact_remove_star_user_tip: string;
+  /** 举报 */
   declare readonly contact_report: string;
+  /** 扫一扫 */
   declare readonly contact_scan: string;
+  /** Align the QR code for automatic recognition */
   declare readonly contact_scan_align_tip: string;
+  /** Decode failed */
   declare readonly contact_scan_decode_fail: string;
+  /** No QR code detected */
   declare readonly contact_scan_no_qr: string;
+  /** 搜索聊天记录 */
   declare readonly contact_search_chat_history: string;
+  /** Search content */
   declare readonly contact_search_content: string;
+  /** 请输入手机号或账号 */
   declare readonly contact_search_empty_tip: string;
+  /** 请输入手机号、账号或关键词 */
   declare readonly contact_search_empty_tip_2: string;
+  /** Find tag */
   declare readonly contact_search_find_tag: string;
+  /** Search results */
   declare readonly contact_search_group_result_title: string;
+  /** Groups */
   declare readonly contact_search_group_section: string;
+  /** Search account or phone */
   declare readonly contact_search_id_phone: string;
+  /** Search account, phone, or group */
   declare readonly contact_search_id_phone_group: string;
+  /** View more results */
   declare readonly contact_search_more: string;
+  /** Search nickname/ID */
   declare readonly contact_search_nickname_id: string;
+  /** Group not found */
   declare readonly contact_search_no_group: string;
+  /** 未查询到此人 */
   declare readonly contact_search_no_people: string;
+  /** Open now */
   declare readonly contact_search_open_svip: string;
+  /** People */
   declare readonly contact_search_people_section: string;
+  /** Search results */
   declare readonly contact_search_results: string;
+  /** Unlock smart and fuzzy search with SVIP */
   declare readonly contact_search_svip_banner: string;
+  /** Tag results */
   declare readonly contact_search_tag_results: string;
+  /** SVIP tag search */
   declare readonly contact_search_tag_svip_tip: string;
+  /** Agent Service */
   declare readonly contact_seat_customer_service: string;
+  /** 请选择选择聊天 */
   declare readonly contact_select_chat_tip: string;
+  /** 选择用户 */
   declare readonly contact_select_friend: string;
+  /** 请选择用户 */
   declare readonly contact_select_friend_tip: string;
+  /** Select Group Chat */
   declare readonly contact_select_group_chat: string;
+  /**  (Me) */
   declare readonly contact_self_suffix: string;
+  /** Added by contact card */
   declare readonly contact_source_card: string;
+  /** Added from circle */
   declare readonly contact_source_circle_unknown: string;
+  /** Added from group chat */
   declare readonly contact_source_group_unknown: string;
+  /** Added by QR code */
   declare readonly contact_source_qr_code: string;
+  /** Added by search */
   declare readonly contact_source_search: string;
+  /** 标星好友 */
   declare readonly contact_star: string;
+  /** Chats */
   declare readonly contact_tab_chats: string;
+  /** Groups */
   declare readonly contact_tab_groups: string;
+  /** 置顶聊天 */
   declare readonly contact_top_chat: string;
+  /** Recommended users */
   declare readonly contact_user_recommendation: string;
+  /** After using a user recommendation card, you will appear in the recommended-user list and be ranked by membership tier and growth level.  Requirements: level 15 or above, SVIP or above, and more than 2,000 experience earned today.  Recommendation cards are available from the points lottery or lottery rewards. */
   declare readonly contact_user_recommendation_help_content: string;
+  /** Become a recommended user */
   declare readonly contact_user_recommendation_help_title: string;
+  /** Mark as Read */
   declare readonly conversation_edit_mark_read: string;
+  /** View it under Coupons after claiming */
   declare readonly coupon_claim_hint: string;
+  /** Claim now */
   declare readonly coupon_claim_now: string;
+  /** Claim */
   declare readonly coupon_claim_short: string;
+  /** Coupon claimed */
   declare readonly coupon_claim_success: string;
+  /** Claimed */
   declare readonly coupon_claimed_short: string;
+  /** Combine */
   declare readonly coupon_compose_action: string;
+  /** Coupons can only be combined up to a 50% off coupon. Reserved coupons cannot be combined; cancel the reservation first. */
   declare readonly coupon_compose_discount_notice: string;
+  /** Coupons can only be combined up to a 1,000 EXP coupon. Reserved coupons cannot be combined; cancel the reservation first. */
   declare readonly coupon_compose_experience_notice: string;
+  /** Redeem */
   declare readonly coupon_count_exchange_action: string;
+  /** No draw-count coupons available to redeem */
   declare readonly coupon_count_exchange_empty: string;
+  /** Draw-count coupon redeemed */
   declare readonly coupon_count_exchange_success: string;
+  /** Redeem Draw-count Coupon */
   declare readonly coupon_count_exchange_title: string;
+  /** Choose a coupon */
   declare readonly coupon_discount_choose: string;
+  /** Do not use a coupon */
   declare readonly coupon_discount_not_use: string;
+  /** No discount coupons are available */
   declare readonly coupon_discount_unavailable: string;
+  /** Buy a premium number */
   declare readonly coupon_discount_use_fancy: string;
+  /** Activate premium-number service */
   declare readonly coupon_discount_use_fancy_service: string;
+  /** Buy membership */
   declare readonly coupon_discount_use_member: string;
+  /** Choose where to use the coupon */
   declare readonly coupon_discount_use_target_title: string;
+  /** Discount coupons support wallet payment only */
   declare readonly coupon_discount_wallet_only: string;
+  /** No coupons */
   declare readonly coupon_empty: string;
+  /** Use the button below to obtain one */
   declare readonly coupon_empty_get_hint: string;
+  /** Expired */
   declare readonly coupon_expired: string;
+  /** This coupon is not bound to a premium number. Contact an administrator. */
   declare readonly coupon_fancy_number_unbound: string;
+  /** Gift */
   declare readonly coupon_gift_action: string;
+  /** Sent you a coupon */
   declare readonly coupon_gift_popup_title: string;
+  /** Coupon sent */
   declare readonly coupon_gift_success: string;
+  /** Choose recipient type */
   declare readonly coupon_gift_target_title: string;
+  /** Gift to a friend */
   declare readonly coupon_gift_to_friend: string;
+  /** Gift to a group chat */
   declare readonly coupon_gift_to_group: string;
+  /** Details */
   declare readonly coupon_info: string;
+  /** Draw-count Coupon Details Use this coupon to redeem lottery rewards.  1. Coupon types 2,000, 1,000, 500, 200, and 100 draw-count coupons.  2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem.  3. How to use Open Points Lottery - Lottery Rewards and tap Redeem. On the Redeem Draw-count Coupon page, select an unused coupon to redeem it. The coupon can also be sent to a friend or group. */
   declare readonly coupon_info_count: string;
+  /** Discount Coupon Details Use this coupon when purchasing membership, premium numbers, or premium-number services.  1. Coupon types 50%, 60%, 70%, 80%, and 90% price coupons.  2. How to obtain Vorrin Mall - Points Lottery.  3. How to use Open Vorrin Mall - My Coupons - Discount Coupons and tap Use when purchasing an eligible item. Coupons can also be sent to friends or groups.  4. Combining coupons Combine lower-tier coupons into a higher-tier coupon without skipping tiers. For example, ten 90% coupons make one 80% coupon, and ten 80% coupons make one 70% coupon. The combined coupon uses the earliest expiration date among the source coupons. */
   declare readonly coupon_info_discount: string;
+  /** Experience Coupon Details Adds growth experience.  1. Coupon types 50, 100, 200, 1,000, and 2,000 experience coupons.  2. How to obtain Vorrin Mall - Points Lottery - Draw Count - Redeem.  3. How to use Open Vorrin Mall - My Coupons - Experience Coupons and tap Use. Coupons can also be sent to friends or groups.  4. Combining coupons Two lower-tier coupons can be combined into the next tier, such as two 50-point coupons into one 100-point coupon. The highest combinable value is 1,000. The combined coupon uses the earliest expiration date among the source coupons. */
   declare readonly coupon_info_experience: string;
+  /** Premium-number Coupon Details Redeem a premium number.  1. How to obtain Purchase a premium-number coupon from Vorrin Mall - Premium-number Coupons.  2. How to use Open Vorrin Mall - My Coupons - Premium-number Coupons and tap Use to redeem the ID on the coupon. You can send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat. */
   declare readonly coupon_info_fancy_number: string;
+  /** Group Expansion Coupon Details Increases a group's member limit.  1. How to obtain The requirements remove direct mall purchases for group expansion coupons. Availability is determined by platform events.  2. How to use Open Vorrin Mall - My Coupons - Group Expansion Coupons, tap Use, select the group to expand, and confirm. */
   declare readonly coupon_info_group_expand: string;
+  /** Group Premium-number Coupon Details Redeem the group ID shown on the coupon.  1. How to obtain Purchase a group premium-number coupon from Vorrin Mall - Premium-number Coupons.  2. How to use Open Vorrin Mall - My Coupons - Group Premium-number Coupons and tap Use. The coupon can also be sent to a friend or group. */
   declare readonly coupon_info_group_fancy_number: string;
+  /** Group Recommendation Card Details After using the card, recommend the selected group under Contacts - Add Group - Find Groups. Groups are ordered by their activity level over the last three days.  1. How to obtain Obtain one from the points lottery or redeem one with 100 draw counts from lottery rewards.  2. How to use Tap Use on the Group Recommendation Card page. The card can be sent to a friend or group. */
   declare readonly coupon_info_group_recommend: string;
+  /** Group Bot Coupon Details Use this coupon to enable or extend Group Bot service for a selected group.  1. How to obtain Choose a duration and buy a coupon from Vorrin Mall.  2. How to use Open Group Bot and tap Use a Group Bot coupon, then select an unused coupon. You can also use one from the mall coupon page and choose a group. */
   declare readonly coupon_info_group_robot: string;
+  /** Coupon information is invalid. Refresh and try again. */
   declare readonly coupon_info_invalid: string;
+  /** Level Boost Card Details Enjoy accelerated leveling during the validity period. Using another boost card extends the validity period; boost rates do not stack. The card's rate can stack with your membership rate. The boost applies only to daily base experience, including regular tasks such as consecutive sign-ins and sending private/group messages. Experience granted by experience coupons is not boosted.  1. How to obtain Purchase a level boost card from Vorrin Mall.  2. How to use Open Vorrin Mall - My Coupons - Level Boost Cards and tap Use. The card can also be sent to a friend or group. */
   declare readonly coupon_info_level_boost: string;
+  /** Membership Coupon Details Redeem membership.  1. Coupon types 1-month, 3-month, 6-month, and 1-year VIP/SVIP coupons.  2. How to obtain Purchase a membership coupon from Vorrin Mall - Membership Coupons.  3. How to use Open Vorrin Mall - My Coupons - Membership Coupons and tap Use to redeem membership. You can also send the coupon to a friend or group from the coupon page or from the coupon picker in a private/group chat. */
   declare readonly coupon_info_member: string;
+  /** Coupon Details */
   declare readonly coupon_info_page_title: string;
+  /** Personal Premium-number Service Coupon Details Activates one year of premium-number service for the current account, lights the premium-number badge, and applies the admin-configured 8-digit premium-number growth rate.  1. How to obtain Purchase a service coupon from Vorrin Mall - Personal Premium-number Service Coupons.  2. How to use Tap Use on the Personal Premium-number Service Coupon page. The coupon can be sent to a friend or group member from the coupon page or from the coupon picker in a private/group chat. */
   declare readonly coupon_info_personal_fancy_service: string;
+  /** Ranking Card Details Use a ranking card to return to the ranking after being removed.  1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards.  2. How to use Tap Restore Ranking on the ranking page, open My Ranking Cards, and tap Use. You can also use it directly from Vorrin Mall - Ranking Cards. The card can be sent to a friend or group. */
   declare readonly coupon_info_rank: string;
+  /** Rename Card Details After using a rename card, you can change your nickname five times within seven days.  1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards.  2. How to use Open My - Profile Settings and edit your nickname. When the change limit dialog appears, tap Use Rename Card. The card can be sent to a friend or group. */
   declare readonly coupon_info_rename: string;
+  /** Unique-name Card Details Each card has a time limit. When the card expires, the nickname returns to a regular nickname. If you change the nickname while the card is active, the benefit and remaining validity are retained and unique-name protection moves to the new nickname. After using the card, your nickname becomes unique across the service and can be pinned at the top of friends' contact lists.  1. How to obtain Redeem one from Vorrin Mall - Points Lottery - Lottery Rewards.  2. How to use Tap Use on the Unique-name Card page, or open My - Profile Settings - Set Nickname. The page shows the remaining active time. The card can be sent to a friend or group. */
   declare readonly coupon_info_unique_name: string;
+  /** User Recommendation Card Details After using the card, you can recommend yourself under Contacts - Add Friend - Find People. Users are ordered by membership tier and growth level.  1. How to obtain Obtain one from the points lottery or redeem one from lottery rewards.  2. How to use Tap Use on the User Recommendation Card page. You must be level 15 or above, have SVIP or above, and earn more than 2,000 experience that day. The card can be sent to a friend or group. */
   declare readonly coupon_info_user_recommend: string;
+  /** Level Boost Card */
   declare readonly coupon_level_boost_purchase_title: string;
+  /** No expiration */
   declare readonly coupon_long_term: string;
+  /** My Membership Coupons */
   declare readonly coupon_member_page_title: string;
+  /** Buy Vorrin Membership Coupons */
   declare readonly coupon_member_purchase_title: string;
+  /** No membership coupon is available for purchase. Please try again later. */
   declare readonly coupon_member_purchase_unavailable: string;
+  /** Pending */
   declare readonly coupon_pending_short: string;
+  /** Purchase successful */
   declare readonly coupon_purchase_success: string;
+  /** No level boost card is available for purchase. Please try again later. */
   declare readonly coupon_purchase_unavailable: string;
+  /** Search by premium-number ID */
   declare readonly coupon_search_fancy_hint: string;
+  /** Select the group for this coupon */
   declare readonly coupon_select_group: string;
+  /** Select to send */
   declare readonly coupon_select_to_send: string;
+  /** Send */
   declare readonly coupon_send: string;
+  /** Set a payment password first */
   declare readonly coupon_set_pay_password_first: string;
+  /** Usage coupon */
   declare readonly coupon_type_count: string;
+  /** Discount */
   declare readonly coupon_type_discount: string;
+  /** Experience */
   declare readonly coupon_type_experience: string;
+  /** Premium-number coupon */
   declare readonly coupon_type_fancy_number: string;
+  /** Group expansion coupon */
   declare readonly coupon_type_group_expand: string;
+  /** Group premium-number coupon */
   declare readonly coupon_type_group_fancy_number: string;
+  /** Group recommendation card */
   declare readonly coupon_type_group_recommend: string;
+  /** Bot coupon */
   declare readonly coupon_type_group_robot: string;
+  /** Level boost card */
   declare readonly coupon_type_level_boost: string;
+  /** Membership coupon */
   declare readonly coupon_type_member: string;
+  /** Premium-number service coupon */
   declare readonly coupon_type_personal_fancy_service: string;
+  /** Ranking card */
   declare readonly coupon_type_rank: string;
+  /** Rename card */
   declare readonly coupon_type_rename: string;
+  /** Unique-name card */
   declare readonly coupon_type_unique_name: string;
+  /** User recommendation card */
   declare readonly coupon_type_user_recommend: string;
+  /** Unused */
   declare readonly coupon_unused: string;
+  /** Use */
   declare readonly coupon_use_action: string;
+  /** Coupon used */
   declare readonly coupon_use_success: string;
+  /** Used */
   declare readonly coupon_used: string;
+  /** Added */
   declare readonly custom_emoji_add_success: string;
+  /** Confirm */
   declare readonly custom_emoji_confirm: string;
+  /** Delete selected stickers? */
   declare readonly custom_emoji_delete_confirm: string;
+  /** Deleted */
   declare readonly custom_emoji_delete_success: string;
+  /** Done */
   declare readonly custom_emoji_done: string;
+  /** Edit */
   declare readonly custom_emoji_edit: string;
+  /** You can add up to 100 stickers */
   declare readonly custom_emoji_limit_tip: string;
+  /** Select all */
   declare readonly custom_emoji_select_all: string;
+  /** Select stickers to delete */
   declare readonly custom_emoji_select_tip: string;
+  /** Custom Status */
   declare readonly custom_status: string;
+  /** Confirm */
   declare readonly custom_status_confirm: string;
+  /** Fill in status */
   declare readonly custom_status_fill_text: string;
+  /** Please enter your status text */
   declare readonly custom_status_fill_text_required_tip: string;
+  /** Please select an emoji first */
   declare readonly custom_status_select_emoji_tip: string;
+  /** Vorrin Support */
   declare readonly customer_service_chat_title: string;
+  /** [Weekdays 9:00-22:00] */
   declare readonly customer_service_chat_work_time: string;
+  /** Vorrin is a secure and stable encrypted chat app. Talk to important people about important things anytime, anywhere, with information security beyond what you imagine. */
   declare readonly customer_service_profile_intro_desc: string;
+  /** About Vorrin */
   declare readonly customer_service_profile_intro_title: string;
+  /** Vorrin Official Support */
   declare readonly customer_service_profile_name: string;
+  /** Official email */
   declare readonly customer_service_profile_official_email: string;
+  /** Official website */
   declare readonly customer_service_profile_official_website: string;
+  /** Human support hours: 9:00-22:00 (weekdays) */
   declare readonly customer_service_profile_work_time: string;
+  /** Buy */
   declare readonly customer_service_seat_buy: string;
+  /** Purchased */
   declare readonly customer_service_seat_buy_success: string;
+  /** Copied to clipboard */
   declare readonly customer_service_seat_copied: string;
+  /**  created an agent */
   declare readonly customer_service_seat_create_other: string;
+  /** Agent created */
   declare readonly customer_service_seat_create_success: string;
+  /** Agent Name */
   declare readonly customer_service_seat_create_title: string;
+  /** Created */
   declare readonly customer_service_seat_created_count: string;
+  /** Edit Agent Name */
   declare readonly customer_service_seat_edit_title: string;
+  /** No agents yet */
   declare readonly customer_service_seat_empty: string;
+  /** End */
   declare readonly customer_service_seat_end: string;
+  /** Ended */
   declare readonly customer_service_seat_end_success: string;
+  /** Agent ended */
   declare readonly customer_service_seat_ended_tip: string;
+  /** Enter Chat */
   declare readonly customer_service_seat_enter: string;
+  /** Exclusive Agent */
   declare readonly customer_service_seat_exclusive: string;
+  /** Exclusive agents: up to 15 can be created. More than 15 costs 100 Vorrin Coins each. */
   declare readonly customer_service_seat_exclusive_rule_count_desc: string;
+  /** Exclusive agents: valid forever. */
   declare readonly customer_service_seat_exclusive_rule_link_desc: string;
+  /** Exclusive agents: 500 people by default and cannot be customized. */
   declare readonly customer_service_seat_exclusive_rule_member_desc: string;
+  /**  joined the agent */
   declare readonly customer_service_seat_join_suffix: string;
+  /** Link */
   declare readonly customer_service_seat_link: string;
+  /** Enter */
   declare readonly customer_service_seat_name_hint: string;
+  /** Please enter an agent name */
   declare readonly customer_service_seat_name_required: string;
+  /** Standard Agent */
   declare readonly customer_service_seat_normal: string;
+  /** 1 agent */
   declare readonly customer_service_seat_one_seat: string;
+  /** Valid forever */
   declare readonly customer_service_seat_permanent: string;
+  /** 100 Vorrin Coins */
   declare readonly customer_service_seat_price: string;
+  /** Buy Exclusive Agent */
   declare readonly customer_service_seat_purchase_title: string;
+  /** QR Code */
   declare readonly customer_service_seat_qrcode: string;
+  /** Copy the current conversation link and invite others to join. */
   declare readonly customer_service_seat_rule_copy_link_desc: string;
+  /** Standard agents: up to 5 can be created and expire after 7 days. */
   declare readonly customer_service_seat_rule_count_desc: string;
+  /** Creation Limit */
   declare readonly customer_service_seat_rule_count_title: string;
+  /** Tap the edit icon on the right side of the input box to change the current agent conversation name. */
   declare readonly customer_service_seat_rule_edit_desc: string;
+  /** Edit Conversation Name */
   declare readonly customer_service_seat_rule_edit_title: string;
+  /** Permanently closes the current agent conversation. Other people's links become invalid and they cannot view chat history, while you can still view it. Delete the chat window manually if needed. */
   declare readonly customer_service_seat_rule_end_desc: string;
+  /** End Conversation */
   declare readonly customer_service_seat_rule_end_title: string;
+  /** Enter the current agent conversation and start chatting. */
   declare readonly customer_service_seat_rule_enter_desc: string;
+  /** Standard agents: links are valid for 7 days. After expiration, others cannot open them and a new agent must be created. */
   declare readonly customer_service_seat_rule_link_desc: string;
+  /** Link Validity */
   declare readonly customer_service_seat_rule_link_title: string;
+  /** Standard agents: 100 people by default and cannot be customized. */
   declare readonly customer_service_seat_rule_member_desc: string;
+  /** Member Limit */
   declare readonly customer_service_seat_rule_member_title: string;
+  /** Got it */
   declare readonly customer_service_seat_rule_ok: string;
+  /** Agent conversations are pinned automatically. */
   declare readonly customer_service_seat_rule_pin_desc: string;
+  /** Pinning */
   declare readonly customer_service_seat_rule_pin_title: string;
+  /** Generate a QR code for the current conversation. Others can scan it to join. */
   declare readonly customer_service_seat_rule_qr_desc: string;
+  /** New agents are shown at the top of the list. */
   declare readonly customer_service_seat_rule_sort_desc: string;
+  /** Sort rules */
   declare readonly customer_service_seat_rule_sort_title: string;
+  /** Feature Guide */
   declare readonly customer_service_seat_rule_title: string;
+  /** Select Product */
   declare readonly customer_service_seat_select_goods: string;
+  /** Agent Stats */
   declare readonly customer_service_seat_statistics: string;
+  /** Agent Service */
   declare readonly customer_service_seat_title: string;
+  /** Total */
   declare readonly customer_service_seat_total_count: string;
+  /** Updated */
   declare readonly customer_service_seat_update_success: string;
+  /** Exclusive agents require VIP */
   declare readonly customer_service_seat_vip_required: string;
+  /** You have a new message */
   declare readonly desktop_new_message: string;
+  /** Notification settings */
   declare readonly desktop_settings: string;
+  /** Manage desktop notifications and window behavior */
   declare readonly desktop_settings_description: string;
+  /** 设置群名称 */
   declare readonly dialog_edit_group_name: string;
+  /** 请输入群名称 */
   declare readonly dialog_edit_group_name_error: string;
+  /** Please enter */
   declare readonly dialog_edit_group_name_input_hint: string;
+  /** 全选 */
   declare readonly dynamics_admin_select_all: string;
+  /** 所属分类 */
   declare readonly dynamics_category: string;
+  /** 圈子广场 */
   declare readonly dynamics_circle_square: string;
+  /** 圈子搜索 */
   declare readonly dynamics_circle_square_search_hint: string;
+  /** 评论成功 */
   declare readonly dynamics_comment_success: string;
+  /** 去聊天 */
   declare readonly dynamics_create_group_in_join: string;
+  /** 群介绍 */
   declare readonly dynamics_create_group_introduce: string;
+  /** 加入 */
   declare readonly dynamics_create_group_join: string;
+  /** 该群开启了群验证，请等待群主审核 */
   declare readonly dynamics_create_group_join_error: string;
+  /** 查看群主主页 */
   declare readonly dynamics_create_group_look_home_own: string;
+  /** 加入群聊 */
   declare readonly dynamics_detail_add_group_hint: string;
+  /** 查看商品 */
   declare readonly dynamics_detail_look_goods_hint: string;
+  /** 是否删除词条笔记？ */
   declare readonly dynamics_dialog_del_note_tip: string;
+  /** 提示 */
   declare readonly dynamics_dialog_prompt: string;
+  /** 用户 */
   declare readonly dynamics_edit_add_at: string;
+  /** 添加正文 */
   declare readonly dynamics_edit_add_content: string;
+  /** 添加宝贝 */
   declare readonly dynamics_edit_add_goods: string;
+  /** 关联群聊 */
   declare readonly dynamics_edit_add_group_chat: string;
+  /** 标记地址 */
   declare readonly dynamics_edit_add_location: string;
+  /** 添加标题 */
   declare readonly dynamics_edit_add_title: string;
+  /** # 话题 */
   declare readonly dynamics_edit_add_topic: string;
+  /** 粉丝 */
   declare readonly dynamics_fan: string;
+  /** 粉丝群 */
   declare readonly dynamics_fan_group: string;
+  /** 请填写评论 */
   declare readonly dynamics_fill_comment_tip: string;
+  /** 关注 */
   declare readonly dynamics_follow: string;
+  /** 已关注 */
   declare readonly dynamics_followed_by: string;
+  /** 关注 */
   declare readonly dynamics_home_attention_title: string;
+  /** 最热 */
   declare readonly dynamics_hot: string;
+  /** 加载失败了 */
   declare readonly dynamics_image_load_fail: string;
+  /** 当前获得收藏数 */
   declare readonly dynamics_info_collect_count: string;
+  /** 我知道了 */
   declare readonly dynamics_info_i_know: string;
+  /** 当前获得点赞数 */
   declare readonly dynamics_info_like_count: string;
+  /** 当前发布笔记数 */
   declare readonly dynamics_info_post_count: string;
+  /** 赞了你的评论 */
   declare readonly dynamics_interaction_comment_hit: string;
+  /** 赞了你的动态 */
   declare readonly dynamics_interaction_hit: string;
+  /** 收到的赞 */
   declare readonly dynamics_interaction_tab_1: string;
+  /** 所有评论 */
   declare readonly dynamics_interaction_tab_2: string;
+  /** @我 */
   declare readonly dynamics_interaction_tab_3: string;
+  /** 互动 */
   declare readonly dynamics_interaction_title: string;
+  /** 获赞 */
   declare readonly dynamics_like: string;
+  /** 确定删除该评论？ */
   declare readonly dynamics_my_comment_del_tip: string;
+  /** 最新 */
   declare readonly dynamics_new: string;
+  /** 暂无简介 */
   declare readonly dynamics_no_sign: string;
+  /** 动态 */
   declare readonly dynamics_note: string;
+  /** —— 展开更多 —— */
   declare readonly dynamics_note_comment_expand_more: string;
+  /** 作者 */
   declare readonly dynamics_note_comment_identity_author: string;
+  /** 我 */
   declare readonly dynamics_note_comment_identity_my: string;
+  /** —— 正在加载 —— */
   declare readonly dynamics_note_comment_loading: string;
+  /** 没有更多了 */
   declare readonly dynamics_note_comment_no_more: string;
+  /** 置顶评论 */
   declare readonly dynamics_note_comment_top_up: string;
+  /** 爱评论的人运气都不差 */
   declare readonly dynamics_note_edit_comment_hit: string;
+  /** 说点什么... */
   declare readonly dynamics_note_edit_comment_hit_2: string;
+  /** 暂无评论 */
   declare readonly dynamics_note_no_comment: string;
+  /** 回复 */
   declare readonly dynamics_note_replay_comment_hit: string;
+  /** 笔记 */
   declare readonly dynamics_notes: string;
+  /** 不给谁看 */
   declare readonly dynamics_privacy_no_see: string;
+  /** 仅自己可见 */
   declare readonly dynamics_privacy_only: string;
+  /** 公开可见 */
   declare readonly dynamics_privacy_open: string;
+  /** 只给谁看 */
   declare readonly dynamics_privacy_see_no: string;
+  /** 请输入内容 */
   declare readonly dynamics_public_enter_content: string;
+  /** 请上传封面 */
   declare readonly dynamics_public_enter_cover: string;
+  /** 请上传图片 */
   declare readonly dynamics_public_enter_image: string;
+  /** 请选择城市 */
   declare readonly dynamics_public_enter_location: string;
+  /** 请选择分类 */
   declare readonly dynamics_public_enter_sort: string;
+  /** 请上传视频 */
   declare readonly dynamics_public_enter_video: string;
+  /** 发布失败 */
   declare readonly dynamics_public_error: string;
+  /** 发布成功 */
   declare readonly dynamics_public_success: string;
+  /** 发布笔记 */
   declare readonly dynamics_publish: string;
+  /** 发布圈子 */
   declare readonly dynamics_publish_circle: string;
+  /** 推荐圈子 */
   declare readonly dynamics_recommended_circles: string;
+  /** 确定取消关注？ */
   declare readonly dynamics_remove_follow_user_tip: string;
+  /** 回关 */
   declare readonly dynamics_return_customs: string;
+  /** 审核中 */
   declare readonly dynamics_reviewer_tip_1: string;
+  /** 未通过审核 */
   declare readonly dynamics_reviewer_tip_2: string;
+  /** 存草稿 */
   declare readonly dynamics_save_draft: string;
+  /** 搜索历史 */
   declare readonly dynamics_search_history: string;
+  /** 全部删除 */
   declare readonly dynamics_search_history_del_all: string;
+  /** 请输入搜索关键词 */
   declare readonly dynamics_search_hit: string;
+  /** 搜索用户 */
   declare readonly dynamics_search_people: string;
+  /** 话题广场 */
   declare readonly dynamics_topic_square: string;
+  /** 话题搜索 */
   declare readonly dynamics_topic_square_search_hint: string;
+  /** 编辑 */
   declare readonly edit: string;
+  /** 描述 */
   declare readonly edit_friend_desc: string;
+  /** Set remark */
   declare readonly edit_friend_remark: string;
+  /** Enter remark */
   declare readonly edit_friend_remark_tip: string;
+  /** 备注 */
   declare readonly edit_friend_remark_title: string;
+  /** 编辑群资料 */
   declare readonly edit_group_info_title: string;
+  /** HTTP请求时异常 */
   declare readonly error_40001: string;
+  /** 文件写入失败 */
   declare readonly error_40016: string;
+  /** Coming soon */
   declare readonly feature_coming_soon: string;
+  /** 补充更详细的说明，可帮助工作人员更快定位问题，快速处理 */
   declare readonly feedback_describe_hint: string;
+  /** Image proof (up to 6) */
   declare readonly feedback_image_proof: string;
+  /** Screenshots help provide clear evidence */
   declare readonly feedback_image_proof_tip: string;
+  /** 具体情况说明 */
   declare readonly feedback_reporting: string;
+  /** 请填写具体情况说明 */
   declare readonly feedback_reporting_hit: string;
+  /** 意见反馈 */
   declare readonly feedback_title: string;
+  /** 反馈类型 */
   declare readonly feedback_title_sort: string;
+  /** Vorrin Mall */
   declare readonly find_nimbra_mall: string;
+  /** Welcome Benefits */
   declare readonly find_welcome_benefit: string;
+  /** To support offline message notifications, we will use system and device vendor push services to generate push identifiers, deliver message reminders, and maintain notification badges. See the Privacy Policy for details. */
   declare readonly first_open_push_privacy_notice: string;
+  /** This chat cannot receive forwarded messages. Please choose another chat. */
   declare readonly forward_target_unavailable: string;
+  /** Report user */
   declare readonly friend_info_report_user: string;
+  /** Enter a description */
   declare readonly friend_remark_description_hint: string;
+  /** Description */
   declare readonly friend_remark_description_title: string;
+  /** Use */
   declare readonly friend_remark_fill: string;
+  /** Nickname:  */
   declare readonly friend_remark_nickname_label: string;
+  /** Phone */
   declare readonly friend_remark_phone_display_title: string;
+  /** Enter a phone number */
   declare readonly friend_remark_phone_hint: string;
+  /** Enter a valid phone number */
   declare readonly friend_remark_phone_invalid: string;
+  /** Phone Numbers */
   declare readonly friend_remark_phone_title: string;
+  /** Remark Details */
   declare readonly friend_remark_profile_title: string;
+  /** Enter the verification answer */
   declare readonly friend_verify_answer_hint: string;
+  /** Verification answer */
   declare readonly friend_verify_answer_label: string;
+  /** Please enter the verification answer */
   declare readonly friend_verify_answer_required: string;
+  /** Automatically accept everyone */
   declare readonly friend_verify_auto_pass_all: string;
+  /** Automatically accept VIP and above */
   declare readonly friend_verify_auto_pass_vip: string;
+  /** Require the correct answer */
   declare readonly friend_verify_correct_answer: string;
+  /** Everyone needs verification */
   declare readonly friend_verify_need_verify: string;
+  /** Answer a question, then I confirm */
   declare readonly friend_verify_question_confirm: string;
+  /** No question set */
   declare readonly friend_verify_question_empty: string;
+  /** Verification question */
   declare readonly friend_verify_question_label: string;
+  /** [条进群申请] */
   declare readonly general_apply_group: string;
+  /** 新邀进群申请 */
   declare readonly general_apply_group_new: string;
+  /** 个人名片 */
   declare readonly general_card_desc: string;
+  /** Sticker */
   declare readonly general_custom_emoji_desc: string;
+  /** 文件 */
   declare readonly general_file_desc: string;
+  /** 商品 */
   declare readonly general_goods_desc: string;
+  /** [有人@你] */
   declare readonly general_group_at: string;
+  /** Group bot message */
   declare readonly general_group_robot_message: string;
+  /** 图片 */
   declare readonly general_image_desc: string;
+  /** 位置 */
   declare readonly general_location_desc: string;
+  /** 合并消息 */
   declare readonly general_multi_forward_desc: string;
+  /** Premium Number Gift */
   declare readonly general_premium_id_desc: string;
+  /** 消息撤回 */
   declare readonly general_revoke_desc: string;
+  /** Welcome */
   declare readonly general_robot_welcome: string;
+  /** 系统通知 */
   declare readonly general_system_desc: string;
+  /** 视频 */
   declare readonly general_video_desc: string;
+  /** 音视频 */
   declare readonly general_video_voice_desc: string;
+  /** VIP Member Gift */
   declare readonly general_vip_member_desc: string;
+  /** 语音 */
   declare readonly general_voice_desc: string;
+  /** 你 */
   declare readonly general_you: string;
+  /** Make moderator */
   declare readonly gl_admin: string;
+  /** Audience */
   declare readonly gl_audience: string;
+  /** End the current call before entering live */
   declare readonly gl_call_busy: string;
+  /** Camera */
   declare readonly gl_camera: string;
+  /** The host camera is off */
   declare readonly gl_camera_off: string;
+  /** Cancel */
   declare readonly gl_cancel: string;
+  /** Cancelled */
   declare readonly gl_cancelled: string;
+  /** Check in */
   declare readonly gl_checkin: string;
+  /** Write a comment… */
   declare readonly gl_comment: string;
+  /** Allow comments */
   declare readonly gl_comments: string;
+  /** Confirm */
   declare readonly gl_confirm: string;
+  /** Link copied */
   declare readonly gl_copied: string;
+  /** Select cover */
   declare readonly gl_cover: string;
+  /** Delete */
   declare readonly gl_delete: string;
+  /** Delete this item? Recordings in use cannot be deleted. */
   declare readonly gl_delete_confirm: string;
+  /** Delete comment */
   declare readonly gl_delete_message: string;
+  /** Description */
   declare readonly gl_description: string;
+  /** Discard recording */
   declare readonly gl_discard: string;
+  /** Live now */
   declare readonly gl_discover: string;
+  /** Display popularity */
   declare readonly gl_display_popularity: string;
+  /** Watch duration (seconds) */
   declare readonly gl_duration: string;
+  /** Nothing here yet */
   declare readonly gl_empty: string;
+  /** End live */
   declare readonly gl_end: string;
+  /** End this live session? */
   declare readonly gl_end_confirm: string;
+  /** Live ended */
   declare readonly gl_ended: string;
+  /** Request failed. Try again. */
   declare readonly gl_error: string;
+  /** Expired */
   declare readonly gl_expired: string;
+  /** Live failed */
   declare readonly gl_failed: string;
+  /** Switch camera */
   declare readonly gl_flip: string;
+  /** Send a flower */
   declare readonly gl_flower: string;
+  /** Follow host */
   declare readonly gl_follow: string;
+  /** Guest */
   declare readonly gl_guest: string;
+  /** Automatic interaction */
   declare readonly gl_interaction: string;
+  /** Interval (seconds) */
   declare readonly gl_interval: string;
+  /** Keep recording (VIP) */
   declare readonly gl_keep: string;
+  /** Remove viewer */
   declare readonly gl_kick: string;
+  /** Like */
   declare readonly gl_like: string;
+  /** Live */
   declare readonly gl_live: string;
+  /** [Live] */
   declare readonly gl_live_card: string;
+  /** Live title */
   declare readonly gl_live_name: string;
+  /** Load more */
   declare readonly gl_load_more: string;
+  /** Connecting… */
   declare readonly gl_loading: string;
+  /** Loops (1–20) */
   declare readonly gl_loops: string;
+  /** Maximum messages per session */
   declare readonly gl_max_count: string;
+  /** Microphone */
   declare readonly gl_microphone: string;
+  /** Minimize */
   declare readonly gl_minimize: string;
+  /** Automatic interaction off */
   declare readonly gl_mode_off: string;
+  /** Keep original automatic comments */
   declare readonly gl_mode_original: string;
+  /** Random questions */
   declare readonly gl_mode_random: string;
+  /** Mute */
   declare readonly gl_mute: string;
+  /** Original comments */
   declare readonly gl_original_comments: string;
+  /** Pause automatic interaction */
   declare readonly gl_pause: string;
+  /** Allow camera and microphone access, then retry */
   declare readonly gl_permission: string;
+  /** Scheduled live */
   declare readonly gl_plans: string;
+  /** Initial popularity */
   declare readonly gl_popularity: string;
+  /** Preparing live */
   declare readonly gl_preparing: string;
+  /** Preview recording */
   declare readonly gl_preview: string;
+  /** Processing recording */
   declare readonly gl_processing: string;
+  /** Names (one per line) */
   declare readonly gl_profiles: string;
+  /** Questions (one per line) */
   declare readonly gl_questions: string;
+  /** Watch ranking */
   declare readonly gl_ranking: string;
+  /** Ready */
   declare readonly gl_ready: string;
+  /** Real viewers */
   declare readonly gl_real_online: string;
+  /** Preview and broadcast are available after processing. Decide whether to keep temporary recordings within 24 hours. */
   declare readonly gl_record_note: string;
+  /** My recordings */
   declare readonly gl_records: string;
+  /** Remove moderator */
   declare readonly gl_remove_admin: string;
+  /** Broadcast recording */
   declare readonly gl_replay: string;
+  /** Report live */
   declare readonly gl_report: string;
+  /** Return to live */
   declare readonly gl_restore: string;
+  /** Resume automatic interaction */
   declare readonly gl_resume: string;
+  /** Retry */
   declare readonly gl_retry: string;
+  /** Save */
   declare readonly gl_save: string;
+  /** Done */
   declare readonly gl_saved: string;
+  /** Schedule broadcast */
   declare readonly gl_schedule: string;
+  /** Scheduled */
   declare readonly gl_scheduled: string;
+  /** Send */
   declare readonly gl_send: string;
+  /** Share link */
   declare readonly gl_share: string;
+  /** Share live stream */
   declare readonly gl_share_card: string;
+  /** Chats */
   declare readonly gl_share_chats: string;
+  /** Sharing is disabled by the host */
   declare readonly gl_share_closed: string;
+  /** Contacts */
   declare readonly gl_share_contacts: string;
+  /** Friends */
   declare readonly gl_share_friends: string;
+  /** My groups */
   declare readonly gl_share_groups: string;
+  /** Disable web viewing */
   declare readonly gl_share_off: string;
+  /** Recent chats */
   declare readonly gl_share_recent: string;
+  /** Search users */
   declare readonly gl_share_search: string;
+  /** Select a chat */
   declare readonly gl_share_select: string;
+  /** Send to */
   declare readonly gl_share_to: string;
+  /** Start live */
   declare readonly gl_start: string;
+  /** Start time */
   declare readonly gl_start_time: string;
+  /** Ending live */
   declare readonly gl_stopping: string;
+  /** Live */
   declare readonly gl_title: string;
+  /** Unique viewers */
   declare readonly gl_total: string;
+  /** Live is not available yet */
   declare readonly gl_unavailable: string;
+  /** Unmute */
   declare readonly gl_unmute: string;
+  /** Waiting for host video */
   declare readonly gl_waiting_video: string;
+  /** 确定要清理以下用户吗？ */
   declare readonly group_abnormal_cleanup_confirm_question: string;
+  /** 确认清理 */
   declare readonly group_abnormal_cleanup_confirm_title: string;
+  /** 此操作不可撤销，被清理的用户将被移除群聊。 */
   declare readonly group_abnormal_cleanup_confirm_warning: string;
+  /** 长期未登录用户 */
   declare readonly group_abnormal_cleanup_inactive: string;
+  /** 此功能用于清理长期未登录APP的用户 "未登录"是指用户在指定天数内没有打开过APP 被清理的用户将被移出群聊，此操作不可撤销 建议先确认清理条件，避免误清理正常用户 */
   declare readonly group_abnormal_cleanup_instruction: string;
+  /** 操作说明 */
   declare readonly group_abnormal_cleanup_instruction_title: string;
+  /** 无头像用户 */
   declare readonly group_abnormal_cleanup_no_avatar: string;
+  /** 未设置头像用户 */
   declare readonly group_abnormal_cleanup_no_avatar_user: string;
+  /** 已清理人数： */
   declare readonly group_abnormal_cleanup_success: string;
+  /** 异常用户清理 */
   declare readonly group_abnormal_cleanup_title: string;
+  /** Activity: */
   declare readonly group_activity_active_value_label: string;
+  /** Daily check-in */
   declare readonly group_activity_daily_sign: string;
+  /** Each valid message */
   declare readonly group_activity_daily_speech: string;
+  /** Group activity level: */
   declare readonly group_activity_level_label: string;
+  /** Group Level */
   declare readonly group_activity_level_title: string;
+  /** Member Boost */
   declare readonly group_activity_member_acceleration: string;
+  /** Member Activity */
   declare readonly group_activity_member_active: string;
+  /** How to quickly raise group activity level */
   declare readonly group_activity_quick_level_title: string;
+  /** No activity ranking data */
   declare readonly group_activity_rank_empty: string;
+  /** Group activity ranking */
   declare readonly group_activity_rank_section_title: string;
+  /** Group Activity */
   declare readonly group_activity_rank_title: string;
+  /** Rules */
   declare readonly group_activity_rule_action: string;
+  /** • Normal check-in: +3 activity • Each valid message: +1 activity */
   declare readonly group_activity_rule_base_score_lines: string;
+  /** Base Score: */
   declare readonly group_activity_rule_base_score_title: string;
+  /** • Normal user daily group activity cap: 80 points/day • Member user daily group activity cap: 120 points/day • Normal check-in limit: once per day */
   declare readonly group_activity_rule_daily_limit_lines: string;
+  /** Daily Activity Cap: */
   declare readonly group_activity_rule_daily_limit_title: string;
+  /** Daily Login Auto Check-in EXP */
   declare readonly group_activity_rule_daily_login_title: string;
+  /** 1. SVIP and Gold/Diamond/Pink Diamond/Black Diamond use the highest multiplier only, no stacking 2. Premium numbers can stack with any membership */
   declare readonly group_activity_rule_exclusive_lines: string;
+  /** Multiplier Exclusivity & Stacking */
   declare readonly group_activity_rule_exclusive_title: string;
+  /** Final EXP = raw base score × (main member multiplier + premium number) */
   declare readonly group_activity_rule_final_account_lines: string;
+  /** Final Account EXP Formula */
   declare readonly group_activity_rule_final_account_title: string;
+  /** Final activity = raw base score × highest member multiplier (highest of SVIP/Gold Member) */
   declare readonly group_activity_rule_final_group_lines: string;
+  /** Final Group Activity Formula */
   declare readonly group_activity_rule_final_group_title: string;
+  /** Group activity multiplier affects group ranking score */
   declare readonly group_activity_rule_group_level_note: string;
+  /** Starter Active Group|Lv1 >150 Basic Active Group|Lv2 >600 Regular Active Group|Lv3 >1000 Quality Active Group|Lv4 >3000 High Activity Community|Lv5 >3500 Core Active Community|Lv6 >4000 Top Active Community|Lv7 >5000 Top Active Community */
   declare readonly group_activity_rule_group_level_rows: string;
+  /** Group Level 7-Day Minimum Activity: */
   declare readonly group_activity_rule_group_level_title: string;
+  /** Gold Member|2.50|2.20 Diamond Member|2.80|2.50 Pink Diamond Member|3.00|2.80 Black Diamond Member|3.30|2.80 */
   declare readonly group_activity_rule_honor_rows: string;
+  /** Base multiplier is unified as 1.0x (raw score) */
   declare readonly group_activity_rule_member_multiplier_note: string;
+  /** Member Level */
   declare readonly group_activity_rule_member_multiplier_title: string;
+  /** VIP|1.10|1.30 SVIP|1.50|1.80 */
   declare readonly group_activity_rule_member_rows: string;
+  /** Rules */
   declare readonly group_activity_rule_page_title: string;
+  /** • Ranking threshold: account level ≥ 5 • Ranking display count: top 100 per group • Ranking sort: 7-day post-multiplier total activity DESC • Excluded users: banned accounts, frozen accounts, and users muted today */
   declare readonly group_activity_rule_rank_backend_lines: string;
+  /** Ranking Parameters */
   declare readonly group_activity_rule_rank_backend_title: string;
+  /** 1. If the same user sends more than 8 messages in 1 minute, later messages do not count 2. Three or more consecutive identical messages do not count 3. Scripted batch interactions or short-term abnormal spikes clear weekly activity and freeze ranking eligibility 4. During account penalty periods, score growth stops while multiplier time continues */
   declare readonly group_activity_rule_risk_lines: string;
+  /** Risk Controls */
   declare readonly group_activity_rule_risk_title: string;
+  /** • Period: rolling 7-day window • Refresh: reset the cycle at 00:00 daily and add points in real time • Level system: account level only rises; group level rises or falls dynamically • Ranking refresh: refreshed after each user action • Invalid behavior filter: blank messages, symbol-only spam, more than 5 duplicates, garbled text, and invalid content do not count */
   declare readonly group_activity_rule_statistics_lines: string;
+  /** Statistics Rules: */
   declare readonly group_activity_rule_statistics_title: string;
+  /** Account EXP */
   declare readonly group_activity_rule_table_account_multiplier: string;
+  /** Active group */
   declare readonly group_activity_rule_table_active_group: string;
+  /** Group level */
   declare readonly group_activity_rule_table_group_level: string;
+  /** Group Activity */
   declare readonly group_activity_rule_table_group_multiplier: string;
+  /** Honor Member */
   declare readonly group_activity_rule_table_member_level: string;
+  /** Check in to earn activity points and join the group ranking */
   declare readonly group_activity_sign_desc: string;
+  /** Check in */
   declare readonly group_activity_sign_now: string;
+  /** Check-in */
   declare readonly group_activity_sign_title: string;
+  /** Checked in */
   declare readonly group_activity_signed: string;
+  /** Already checked in today */
   declare readonly group_activity_signed_today: string;
+  /** Black Diamond */
   declare readonly group_activity_stage_black_diamond: string;
+  /** Diamond */
   declare readonly group_activity_stage_diamond: string;
+  /** Gold */
   declare readonly group_activity_stage_gold: string;
+  /** Non-member */
   declare readonly group_activity_stage_normal: string;
+  /** Pink Diamond */
   declare readonly group_activity_stage_red_diamond: string;
+  /** SVIP */
   declare readonly group_activity_stage_svip: string;
+  /** VIP */
   declare readonly group_activity_stage_vip: string;
+  /** Group Chat */
   declare readonly group_activity_unknown_group: string;
+  /** Group member */
   declare readonly group_activity_unknown_user: string;
+  /** 暂无管理员 */
   declare readonly group_admin_empty: string;
+  /** 管理员 */
   declare readonly group_admin_label: string;
+  /** 是否确定移除？ */
   declare readonly group_admin_remove_confirm: string;
+  /** 添加黑名单 */
   declare readonly group_blacklist_add: string;
+  /** Add Member ID */
   declare readonly group_blacklist_add_member_id: string;
+  /** Add Now */
   declare readonly group_blacklist_add_now: string;
+  /** Enter the member ID in the input box */
   declare readonly group_blacklist_add_tip: string;
+  /** 暂无数据 */
   declare readonly group_blacklist_empty: string;
+  /** Enter member ID */
   declare readonly group_blacklist_input_hint: string;
+  /** Enter member ID */
   declare readonly group_blacklist_member_id_empty: string;
+  /** 是否确定移除黑名单？ */
   declare readonly group_blacklist_remove_confirm: string;
+  /** 群黑名单 */
   declare readonly group_blacklist_title: string;
+  /** Invites you to join a group call */
   declare readonly group_call_invite_tip: string;
+  /** Select Members */
   declare readonly group_call_select_member: string;
+  /** Choose from album */
   declare readonly group_chat_background_album: string;
+  /** Take a photo */
   declare readonly group_chat_background_camera: string;
+  /** Restore default background */
   declare readonly group_chat_background_reset: string;
+  /** Default background restored */
   declare readonly group_chat_background_reset_success: string;
+  /** Chat background set */
   declare readonly group_chat_background_saved: string;
+  /** Set */
   declare readonly group_chat_background_selected: string;
+  /** Group chat background */
   declare readonly group_chat_background_title: string;
+  /** 您已被移出该群 */
   declare readonly group_close_tip_1: string;
+  /** 本群已解散 */
   declare readonly group_close_tip_2: string;
+  /** 本群已解散 */
   declare readonly group_disband_tip: string;
+  /** 该群已被封禁 */
   declare readonly group_disband_tip_1: string;
+  /** 该群已解除封禁 */
   declare readonly group_disband_tip_2: string;
+  /** 群头像 */
   declare readonly group_info_avatar: string;
+  /** 群创建时间 */
   declare readonly group_info_create_time: string;
+  /** 群简介 */
   declare readonly group_info_edit_profile: string;
+  /** 群主还没有添加简介哦 */
   declare readonly group_info_intro_empty: string;
+  /** 请输入 */
   declare readonly group_info_intro_input_hint: string;
+  /** 群等级 */
   declare readonly group_info_level: string;
+  /** Apply */
   declare readonly group_invite_card_action: string;
+  /** Group invite */
   declare readonly group_invite_card_label: string;
+  /** Invited you to join a group */
   declare readonly group_invite_card_title: string;
+  /** Group chat */
   declare readonly group_invite_group: string;
+  /** Group invite */
   declare readonly group_invite_message_preview: string;
+  /** Group invite sent */
   declare readonly group_invite_message_sent: string;
+  /** Group member */
   declare readonly group_invite_unknown_inviter: string;
+  /** You have been blocked from joining */
   declare readonly group_join_blacklisted: string;
+  /** 只允许群主和管理员邀请加群 */
   declare readonly group_join_method_admin_invite: string;
+  /** 输入问题答案 */
   declare readonly group_join_method_answer_hint: string;
+  /** 设置答案： */
   declare readonly group_join_method_answer_label: string;
+  /** 请输入问题和答案 */
   declare readonly group_join_method_answer_required: string;
+  /** 允许任何人加群 */
   declare readonly group_join_method_anyone: string;
+  /** 需要身份验证，由管理员审核加入 */
   declare readonly group_join_method_approval: string;
+  /** 不允许任何人加群 */
   declare readonly group_join_method_deny_all: string;
+  /** 不允许群成员邀请加群 */
   declare readonly group_join_method_disable_member_invite: string;
+  /** 只允许群成员邀请加群 */
   declare readonly group_join_method_member_invite: string;
+  /** 需要正确回答密码 */
   declare readonly group_join_method_password: string;
+  /** 需要回答问题并有管理员审核 */
   declare readonly group_join_method_question_approval: string;
+  /** 输入问题内容 */
   declare readonly group_join_method_question_hint: string;
+  /** 设置问题： */
   declare readonly group_join_method_question_label: string;
+  /** 请输入问题内容 */
   declare readonly group_join_method_question_required: string;
+  /** Question:  */
   declare readonly group_join_method_question_title_prefix: string;
+  /** 设置问题 */
   declare readonly group_join_method_set_question: string;
+  /** 选择加群方式 */
   declare readonly group_join_method_title: string;
+  /** 暂无日志 */
   declare readonly group_log_empty: string;
+  /** 群日志 */
   declare readonly group_log_title: string;
+  /** 异常用户清理 */
   declare readonly group_manage_abnormal_cleanup: string;
+  /** 申请列表 */
   declare readonly group_manage_apply_list: string;
+  /** 显示群成员名称 */
   declare readonly group_manage_display_member_name: string;
+  /** 编辑群资料 */
   declare readonly group_manage_edit_profile: string;
+  /** 进入 */
   declare readonly group_manage_enter: string;
+  /** Hide member count from regular members */
   declare readonly group_manage_hide_member_count: string;
+  /** 加群方式 */
   declare readonly group_manage_join_method: string;
+  /** 群日志 */
   declare readonly group_manage_log: string;
+  /** 群成员是否可以查看信息 */
   declare readonly group_manage_member_info_visible: string;
+  /** When enabled, regular members cannot add each other and member names and IDs are masked */
   declare readonly group_manage_member_protection_desc: string;
+  /** Member protection mode */
   declare readonly group_manage_member_protection_mode: string;
+  /** 消息定时清理（双向） */
   declare readonly group_manage_message_clear: string;
+  /** 根据设定时间，自动清理本群的所有的聊天记录，在本群的所有用户释放储存空间。 */
   declare readonly group_manage_message_clear_desc: string;
+  /** 禁言列表 */
   declare readonly group_manage_mute_list: string;
+  /** 禁言设置 */
   declare readonly group_manage_mute_settings: string;
+  /** 获取群靓号 */
   declare readonly group_manage_premium_number: string;
+  /** Prevent members from screenshots and screen recordings */
   declare readonly group_manage_prevent_screenshot: string;
+  /** 群机器人 */
   declare readonly group_manage_robot: string;
+  /** 设置入群欢迎语 */
   declare readonly group_manage_robot_desc: string;
+  /** 不可通过群号搜索 */
   declare readonly group_manage_search_closed: string;
+  /** 查找方式 */
   declare readonly group_manage_search_method: string;
+  /** 通过群号搜索 */
   declare readonly group_manage_search_number_keyword: string;
+  /** 添加成员 */
   declare readonly group_member_add_member: string;
+  /** 全体禁言 */
   declare readonly group_member_add_mute_all: string;
+  /** 确定删除 */
   declare readonly group_member_confirm_delete: string;
+  /** 删除成员 */
   declare readonly group_member_delete_member: string;
+  /** 是否删除所选成员？ */
   declare readonly group_member_delete_selected_tip: string;
+  /** ID: */
   declare readonly group_member_id_label: string;
+  /** 管理员 */
   declare readonly group_member_identity_admin: string;
+  /** 群主 */
   declare readonly group_member_identity_leader: string;
+  /** 群成员 */
   declare readonly group_member_identity_member: string;
+  /** Owner */
   declare readonly group_member_identity_owner: string;
+  /** 本次邀请1人：成功一人 */
   declare readonly group_member_invite_result_one: string;
+  /** 您已禁言群成员 */
   declare readonly group_member_mute_tip_1: string;
+  /** 禁言 */
   declare readonly group_member_mute_tip_2: string;
+  /** 已解除群成员禁言 */
   declare readonly group_member_mute_tip_3: string;
+  /** 解除禁言 */
   declare readonly group_member_mute_tip_4: string;
+  /** 解除全体禁言 */
   declare readonly group_member_remove_mute_all_tip: string;
+  /** 您已将群成员 */
   declare readonly group_member_remove_tip_1: string;
+  /** 移出群聊 */
   declare readonly group_member_remove_tip_2: string;
+  /** 您已被 */
   declare readonly group_member_remove_tip_3: string;
+  /** 已被 */
   declare readonly group_member_remove_tip_4: string;
+  /** 成员 */
   declare readonly group_member_section_member: string;
+  /** 群主、管理员 */
   declare readonly group_member_section_owner_admin: string;
+  /** 选择好友 */
   declare readonly group_member_select_friend_title: string;
+  /** 选择群成员 */
   declare readonly group_member_select_member_title: string;
+  /** You were  */
   declare readonly group_member_set_admin_operator_prefix: string;
+  /** 您已成功将 */
   declare readonly group_member_set_admin_tip_1: string;
+  /** 设置为管理员 */
   declare readonly group_member_set_admin_tip_2: string;
+  /** 您已被群主 */
   declare readonly group_member_set_admin_tip_3: string;
+  /** 提升为群管理员 */
   declare readonly group_member_set_admin_tip_4: string;
+  /** 已将 */
   declare readonly group_member_set_admin_tip_5: string;
+  /** 移除群管理员 */
   declare readonly group_member_set_admin_tip_6: string;
+  /** set as a super admin */
   declare readonly group_member_set_super_admin_tip_2: string;
+  /** promoted to super admin */
   declare readonly group_member_set_super_admin_tip_4: string;
+  /** 您已成功将群主身份转让给 */
   declare readonly group_member_transfer_tip_1: string;
+  /** 转让为新的群主 */
   declare readonly group_member_transfer_tip_2: string;
+  /** 已经群主身份转让给 */
   declare readonly group_member_transfer_tip_3: string;
+  /** 消息定时清理已清理全部消息 */
   declare readonly group_message_clean_notice_all: string;
+  /** 15天 */
   declare readonly group_message_clean_option_15_days: string;
+  /** 180天 */
   declare readonly group_message_clean_option_180_days: string;
+  /** 1天 */
   declare readonly group_message_clean_option_1_day: string;
+  /** 1分钟（测试用） */
   declare readonly group_message_clean_option_1_minute: string;
+  /** 30天 */
   declare readonly group_message_clean_option_30_days: string;
+  /** 360天 */
   declare readonly group_message_clean_option_360_days: string;
+  /** 3天 */
   declare readonly group_message_clean_option_3_days: string;
+  /** 7天 */
   declare readonly group_message_clean_option_7_days: string;
+  /** 关闭 */
   declare readonly group_message_clean_option_close: string;
+  /** 消息定时清理 */
   declare readonly group_message_clean_picker_title: string;
+  /** 确认 */
   declare readonly group_mute_confirm_action: string;
+  /** 不禁言 */
   declare readonly group_mute_not_muted: string;
+  /** 是否确定移除禁言？ */
   declare readonly group_mute_remove_confirm: string;
+  /** 解除 */
   declare readonly group_mute_remove_time_suffix: string;
+  /** Enter your group nickname */
   declare readonly group_my_nickname_hint: string;
+  /** My Group Nickname */
   declare readonly group_my_nickname_title: string;
+  /** Accept */
   declare readonly group_notice_accept: string;
+  /** Accepted */
   declare readonly group_notice_accepted: string;
+  /** Accept All */
   declare readonly group_notice_agree_all: string;
+  /** Cancel */
   declare readonly group_notice_cancel: string;
+  /** Clear All */
   declare readonly group_notice_clear_all: string;
+  /** No group notices yet */
   declare readonly group_notice_empty: string;
+  /** Actions */
   declare readonly group_notice_operation_title: string;
+  /** Reject */
   declare readonly group_notice_reject: string;
+  /** Rejected */
   declare readonly group_notice_rejected: string;
+  /** Invitation */
   declare readonly group_notice_source_invite: string;
+  /** QR code */
   declare readonly group_notice_source_qr: string;
+  /** Search */
   declare readonly group_notice_source_search: string;
+  /** Group Notices */
   declare readonly group_notice_title: string;
+  /** 人 */
   declare readonly group_people_unit: string;
+  /** Download */
   declare readonly group_qr_download: string;
+  /** Vorrin encrypted chat protects your privacy */
   declare readonly group_qr_privacy_tip: string;
+  /** Scan the QR code to join the group */
   declare readonly group_qr_scan_join_tip: string;
+  /** Share */
   declare readonly group_qr_share: string;
+  /** Enter group remark... */
   declare readonly group_remark_hint: string;
+  /** Group remark */
   declare readonly group_remark_label: string;
+  /** Within 15 characters */
   declare readonly group_remark_length_tip: string;
+  /** Set Group Remark */
   declare readonly group_remark_title: string;
+  /** Add */
   declare readonly group_robot_add: string;
+  /** Add keyword */
   declare readonly group_robot_add_keyword: string;
+  /** Add link */
   declare readonly group_robot_add_link: string;
+  /** Add message reminder */
   declare readonly group_robot_add_reminder: string;
+  /** Enter the bot reply */
   declare readonly group_robot_answer_hint: string;
+  /** Answer (links are not currently supported) */
   declare readonly group_robot_answer_no_link: string;
+  /** Group Bot Assistant */
   declare readonly group_robot_assistant_title: string;
+  /** @Everyone */
   declare readonly group_robot_at_all: string;
+  /** Block selected keywords */
   declare readonly group_robot_blocked_keywords_design: string;
+  /** Buy Group Bot Coupon */
   declare readonly group_robot_coupon_purchase_title: string;
+  /** No Group Bot coupons are available for purchase right now. */
   declare readonly group_robot_coupon_purchase_unavailable: string;
+  /** Group Bot coupon */
   declare readonly group_robot_coupon_title: string;
+  /** This cannot be undone. Continue? */
   declare readonly group_robot_delete_confirm: string;
+  /** Delete Q&A */
   declare readonly group_robot_delete_qa_title: string;
+  /** Delete reminder */
   declare readonly group_robot_delete_reminder_title: string;
+  /** Done */
   declare readonly group_robot_done: string;
+  /** Block selected messages */
   declare readonly group_robot_feature_guard: string;
+  /** Set blocked message content */
   declare readonly group_robot_feature_guard_action: string;
+  /** Add self-service Q&A */
   declare readonly group_robot_feature_qa: string;
+  /** Add self-service Q&A content */
   declare readonly group_robot_feature_qa_action: string;
+  /** Set message reminders */
   declare readonly group_robot_feature_reminder: string;
+  /** Set message reminders */
   declare readonly group_robot_feature_reminder_action: string;
+  /** Set welcome message */
   declare readonly group_robot_feature_welcome: string;
+  /** Set welcome message */
   declare readonly group_robot_feature_welcome_action: string;
+  /** First edit */
   declare readonly group_robot_first_edit: string;
+  /** Block contact cards */
   declare readonly group_robot_forbid_contact_design: string;
+  /** Block links */
   declare readonly group_robot_forbid_link_design: string;
+  /** Block points lucky bags */
   declare readonly group_robot_forbid_lucky_bag_design: string;
+  /** Block QR code images */
   declare readonly group_robot_forbid_qr_design: string;
+  /** Block red packets */
   declare readonly group_robot_forbid_red_packet_design: string;
+  /** Block screenshots/recordings */
   declare readonly group_robot_forbid_screenshot_design: string;
+  /** The platform recalls messages that match these rules. The rules apply only to members; owners and administrators are exempt. */
   declare readonly group_robot_guard_design_tip: string;
+  /** Blocked content */
   declare readonly group_robot_guard_page_title: string;
+  /** Enter a keyword */
   declare readonly group_robot_keyword_hint: string;
+  /** Members cannot send the specified keywords after setup */
   declare readonly group_robot_keyword_page_tip: string;
+  /** Keyword settings */
   declare readonly group_robot_keyword_page_title: string;
+  /** Trigger keywords */
   declare readonly group_robot_keywords: string;
+  /** After adding keywords, members can mention the bot manager with a keyword to trigger the answer. */
   declare readonly group_robot_keywords_design_tip: string;
+  /** -Link allowlist */
   declare readonly group_robot_link_whitelist_design: string;
+  /** Enter an allowed domain, such as example.com */
   declare readonly group_robot_link_whitelist_hint: string;
+  /** Failed to load the group bot. Please try again later. */
   declare readonly group_robot_load_failed: string;
+  /** Manage */
   declare readonly group_robot_manage: string;
+  /** Message reminders */
   declare readonly group_robot_message_reminder: string;
+  /** Not set */
   declare readonly group_robot_not_set: string;
+  /** Includes welcome messages, scheduled posts, moderation, self-service Q&A, and member activity statistics. */
   declare readonly group_robot_open_desc: string;
+  /** Enable Group Bot */
   declare readonly group_robot_open_now: string;
+  /** Enable Group Bot to manage chats with ease */
   declare readonly group_robot_open_slogan: string;
+  /** Please set a payment password first */
   declare readonly group_robot_pay_password_required: string;
+  /** a member */
   declare readonly group_robot_preview_member: string;
+  /** Hi, I am the group bot manager. I can help maintain order and answer common questions. */
   declare readonly group_robot_preview_message: string;
+  /** 's message */
   declare readonly group_robot_preview_message_suffix: string;
+  /** Bot Manager */
   declare readonly group_robot_preview_name: string;
+  /**  recalled  */
   declare readonly group_robot_preview_recalled: string;
+  /** @Member Your message violated the administrator's messaging rules. This is a warning. */
   declare readonly group_robot_preview_warning: string;
+  /** Group bot activated */
   declare readonly group_robot_purchase_success: string;
+  /** Choose a subscription */
   declare readonly group_robot_purchase_title: string;
+  /** No Group Bot plans are available right now. */
   declare readonly group_robot_purchase_unavailable: string;
+  /** No self-service Q&A yet */
   declare readonly group_robot_qa_empty: string;
+  /** Q&A list */
   declare readonly group_robot_qa_list_label: string;
+  /** Members receive the configured question list when they mention the bot manager. */
   declare readonly group_robot_qa_page_tip: string;
+  /** HI, you may want to ask: */
   declare readonly group_robot_qa_preview_title: string;
+  /** Please enter both a question and an answer */
   declare readonly group_robot_qa_required: string;
+  /** Question */
   declare readonly group_robot_question: string;
+  /** Enter the question members will see */
   declare readonly group_robot_question_hint: string;
+  /** Hi, choose a question: */
   declare readonly group_robot_question_list_title: string;
+  /** Warn and recall */
   declare readonly group_robot_recall_and_warn: string;
+  /** Recall only */
   declare readonly group_robot_recall_only: string;
+  /** Add image (max. 1) */
   declare readonly group_robot_reminder_add_image: string;
+  /** Enter the reminder the bot should send */
   declare readonly group_robot_reminder_content_hint: string;
+  /** Set message reminder */
   declare readonly group_robot_reminder_editor_title: string;
+  /** Message reminders are sent by mentioning everyone */
   declare readonly group_robot_reminder_list_tip: string;
+  /** Replace image */
   declare readonly group_robot_reminder_replace_image: string;
+  /** Enter reminder content and choose a time */
   declare readonly group_robot_reminder_required: string;
+  /** Enter a message subject */
   declare readonly group_robot_reminder_subject_label: string;
+  /** Reminder time */
   declare readonly group_robot_reminder_time: string;
+  /** Image upload failed. Try again. */
   declare readonly group_robot_reminder_upload_failed: string;
+  /** Repeat */
   declare readonly group_robot_repeat: string;
+  /** Daily */
   declare readonly group_robot_repeat_daily: string;
+  /** Every Friday */
   declare readonly group_robot_repeat_friday: string;
+  /** Every Monday */
   declare readonly group_robot_repeat_monday: string;
+  /** Never */
   declare readonly group_robot_repeat_none: string;
+  /** Every Saturday */
   declare readonly group_robot_repeat_saturday: string;
+  /** Every Sunday */
   declare readonly group_robot_repeat_sunday: string;
+  /** Every Thursday */
   declare readonly group_robot_repeat_thursday: string;
+  /** Every Tuesday */
   declare readonly group_robot_repeat_tuesday: string;
+  /** Every Wednesday */
   declare readonly group_robot_repeat_wednesday: string;
+  /** Set welcome message */
   declare readonly group_robot_set_welcome: string;
+  /** Group Bot */
   declare readonly group_robot_title: string;
+  /** Use a Group Bot coupon */
   declare readonly group_robot_use_coupon: string;
+  /** Violation action */
   declare readonly group_robot_violation_action: string;
+  /** The bot removed a restricted contact card */
   declare readonly group_robot_violation_contact_title: string;
+  /** The bot removed a message containing a blocked keyword */
   declare readonly group_robot_violation_keyword_title: string;
+  /** The bot removed a restricted link */
   declare readonly group_robot_violation_link_title: string;
+  /** The bot removed a restricted points lucky bag */
   declare readonly group_robot_violation_lucky_bag_title: string;
+  /** The bot removed an image containing a QR code */
   declare readonly group_robot_violation_qr_title: string;
+  /** The bot removed a restricted red packet */
   declare readonly group_robot_violation_red_packet_title: string;
+  /** 1 warning + recall and remove */
   declare readonly group_robot_warn_once_recall_remove: string;
+  /** 3 warnings + recall and remove */
   declare readonly group_robot_warn_three_times_recall_remove: string;
+  /** 2 warnings + recall and remove */
   declare readonly group_robot_warn_twice_recall_remove: string;
+  /** The bot automatically sends a welcome message when a new member joins. */
   declare readonly group_robot_welcome_design_desc: string;
+  /** Enter a welcome message */
   declare readonly group_robot_welcome_empty: string;
+  /** Enter a welcome message */
   declare readonly group_robot_welcome_hint: string;
+  /** Custom welcome message */
   declare readonly group_robot_welcome_label: string;
+  /** Members can only send specified links after setup */
   declare readonly group_robot_whitelist_page_tip: string;
+  /** Link allowlist */
   declare readonly group_robot_whitelist_page_title: string;
+  /** 允许被搜索 */
   declare readonly group_search_method_allow_search: string;
+  /** 查找方式 */
   declare readonly group_search_method_title: string;
+  /** Add member */
   declare readonly group_still_notify_add_member: string;
+  /** When group mute is on, messages from followed members will still notify you */
   declare readonly group_still_notify_desc: string;
+  /** Followed group members */
   declare readonly group_still_notify_follow_members: string;
+  /** Follow up to 10 people */
   declare readonly group_still_notify_limit: string;
+  /** Follow up to 10 people */
   declare readonly group_still_notify_limit_toast: string;
+  /** Remove */
   declare readonly group_still_notify_remove: string;
+  /** 消息定时清理 */
   declare readonly group_still_notify_timed_clean: string;
+  /** Add super admin */
   declare readonly group_super_admin_add: string;
+  /** Super admin */
   declare readonly group_super_admin_label: string;
+  /** Clear pinned message */
   declare readonly group_top_message_clear: string;
+  /** Delete pinned */
   declare readonly group_top_message_delete: string;
+  /** Enter pinned group announcement */
   declare readonly group_top_message_hint: string;
+  /** Set top message */
   declare readonly group_top_message_set: string;
+  /** Pinned Group Announcement */
   declare readonly group_top_message_title: string;
+  /** 搜索用户 */
   declare readonly group_user_search_hint: string;
+  /** Fortune */
   declare readonly identity_badge_fortune: string;
+  /** Lux */
   declare readonly identity_badge_luxury: string;
+  /** Shop */
   declare readonly identity_badge_merchant: string;
+  /** Official */
   declare readonly identity_badge_official: string;
+  /** Verified */
   declare readonly identity_badge_real_name: string;
+  /** Identity Information */
   declare readonly identity_info_title: string;
+  /** 裁剪 */
   declare readonly image_crop_title: string;
+  /** Scan QR code */
   declare readonly image_preview_scan_qr_code: string;
+  /** 账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！ */
   declare readonly kickout_prompt_comtent_duplicate_login: string;
+  /** 账号状态已过期，请重新登录 */
   declare readonly kickout_prompt_comtent_login_out: string;
+  /** Fancy */
   declare readonly level_rank_badge_fancy: string;
+  /** Black Diamond */
   declare readonly level_rank_black_diamond_member: string;
+  /** Daily */
   declare readonly level_rank_daily: string;
+  /** Daily EXP */
   declare readonly level_rank_daily_exp_value: string;
+  /** Diamond */
   declare readonly level_rank_diamond_member: string;
+  /** No level data yet */
   declare readonly level_rank_empty_overview: string;
+  /** No entry */
   declare readonly level_rank_empty_position: string;
+  /** No ranking data yet */
   declare readonly level_rank_empty_rank: string;
+  /** EXP */
   declare readonly level_rank_exp_unit: string;
+  /** Fancy No. */
   declare readonly level_rank_fancy_number: string;
+  /** Level Ranking */
   declare readonly level_rank_find_entry: string;
+  /** Gold */
   declare readonly level_rank_gold_member: string;
+  /** Full Level EXP Table */
   declare readonly level_rank_growth_detail_heading: string;
+  /** Tarvo Growth System | Full Level EXP Table */
   declare readonly level_rank_growth_detail_title: string;
+  /** Growth EXP */
   declare readonly level_rank_growth_exp: string;
+  /** Level Ranking */
   declare readonly level_rank_leaderboard_title: string;
+  /** Level boost */
   declare readonly level_rank_level_acceleration: string;
+  /** x */
   declare readonly level_rank_multiplier_unit: string;
+  /** Level Info */
   declare readonly level_rank_my_level_title: string;
+  /** Non-member */
   declare readonly level_rank_non_member: string;
+  /** Not ranked */
   declare readonly level_rank_not_ranked: string;
+  /** My Ranking Details */
   declare readonly level_rank_personal_detail: string;
+  /** My Level */
   declare readonly level_rank_personal_level: string;
+  /** Red Diamond */
   declare readonly level_rank_red_diamond_member: string;
+  /** Universal EXP multipliers: */
   declare readonly level_rank_rule_channel_multiplier_title: string;
+  /** Non-members receive no daily check-in EXP */
   declare readonly level_rank_rule_daily_login_1: string;
+  /** Trigger: automatically issued when the user comes online */
   declare readonly level_rank_rule_daily_login_2: string;
+  /** Limit: once per day, reset at 00:00 */
   declare readonly level_rank_rule_daily_login_3: string;
+  /** No online duration required; full EXP is granted on login */
   declare readonly level_rank_rule_daily_login_4: string;
+  /** Daily login auto check-in EXP */
   declare readonly level_rank_rule_daily_login_title: string;
+  /** Daily fixed check-in EXP by member type */
   declare readonly level_rank_rule_daily_member_title: string;
+  /** Daily: sorted by actual EXP earned today */
   declare readonly level_rank_rule_day_sort: string;
+  /** Current VIP users and newly opened VIP memberships are ranked automatically. Renewals do not restore ranking. After leaving or being removed, only a ranking card can restore eligibility. The leaderboard displays up to the top 500 users. */
   declare readonly level_rank_rule_eligibility: string;
+  /** Fancy number extra boost (stacks with membership) */
   declare readonly level_rank_rule_fancy_multiplier_title: string;
+  /** Level detail table */
   declare readonly level_rank_rule_level_detail_title: string;
+  /** Ranking and eligibility rules */
   declare readonly level_rank_rule_ranking_title: string;
+  /** Ranking Rules */
   declare readonly level_rank_rule_title: string;
+  /** Overall: compare level first, then current multiplier, then total EXP */
   declare readonly level_rank_rule_total_sort: string;
+  /** Weekly: a new cycle begins Monday at 00:00 and is sorted by actual EXP earned this week */
   declare readonly level_rank_rule_week_sort: string;
+  /** Boutique */
   declare readonly level_rank_stage_boutique: string;
+  /** Gold Member */
   declare readonly level_rank_stage_honor: string;
+  /** Standard */
   declare readonly level_rank_stage_ordinary: string;
+  /** Rare */
   declare readonly level_rank_stage_rare: string;
+  /** Ultimate */
   declare readonly level_rank_stage_ultimate: string;
+  /** SVIP */
   declare readonly level_rank_svip: string;
+  /** EXP */
   declare readonly level_rank_table_exp_value: string;
+  /** Level */
   declare readonly level_rank_table_level: string;
+  /** Level range */
   declare readonly level_rank_table_level_range: string;
+  /** Tarvo Growth Boost */
   declare readonly level_rank_tarvo_growth_speed: string;
+  /** Level */
   declare readonly level_rank_title_level: string;
+  /** Today */
   declare readonly level_rank_today_growth: string;
+  /** Overall */
   declare readonly level_rank_total: string;
+  /** Total EXP */
   declare readonly level_rank_total_exp_value: string;
+  /** To next level */
   declare readonly level_rank_upgrade_gap: string;
+  /** Upgrade VIP */
   declare readonly level_rank_upgrade_vip: string;
+  /** Enjoy 1.3x acceleration */
   declare readonly level_rank_upgrade_vip_subtitle: string;
+  /** Use EXP Coupon */
   declare readonly level_rank_use_experience_coupon: string;
+  /** Use level boost card */
   declare readonly level_rank_use_level_boost_card: string;
+  /** View all */
   declare readonly level_rank_view_full_detail: string;
+  /** Growth Guide */
   declare readonly level_rank_view_strategy: string;
+  /** VIP */
   declare readonly level_rank_vip: string;
+  /** Illegal ads, recruitment scams, order brushing, and account trading are prohibited. Violations may remove users from rankings or result in account bans. */
   declare readonly level_rank_warning: string;
+  /** Weekly */
   declare readonly level_rank_weekly: string;
+  /** Weekly EXP */
   declare readonly level_rank_weekly_exp_value: string;
+  /** Current position */
   declare readonly location_current_position: string;
+  /** Failed to load nearby places */
   declare readonly location_nearby_load_failed: string;
+  /** Please enable location permission */
   declare readonly location_permission_required: string;
+  /** Search address */
   declare readonly location_search_address: string;
+  /** Send */
   declare readonly location_send: string;
+  /** Please enable location services */
   declare readonly location_service_required: string;
+  /** 请输入手机号 */
   declare readonly login_account_tip: string;
+  /** Agree and continue */
   declare readonly login_agree_continue: string;
+  /** Please read and agree to the agreements first */
   declare readonly login_agreement_required: string;
+  /** 《用户协议》 */
   declare readonly login_agreement_tip_2: string;
+  /** 《隐私政策》 */
   declare readonly login_agreement_tip_4: string;
+  /** Enter captcha */
   declare readonly login_captcha_hint: string;
+  /** 请输入验证码 */
   declare readonly login_code_hit: string;
+  /** Code sent to email */
   declare readonly login_code_sent_email: string;
+  /** Code sent to phone */
   declare readonly login_code_sent_phone: string;
+  /** 6-digit code */
   declare readonly login_code_six_digits: string;
+  /** This device */
   declare readonly login_device_current: string;
+  /** The following devices are logged in to Vorrin. After revoking a device, it will be signed out of Vorrin. */
   declare readonly login_device_desc: string;
+  /** No login devices */
   declare readonly login_device_empty: string;
+  /** Login time */
   declare readonly login_device_login_time: string;
+  /** Revoke */
   declare readonly login_device_logout: string;
+  /** Device revoked */
   declare readonly login_device_logout_success: string;
+  /** Revoke device */
   declare readonly login_device_logout_title: string;
+  /** System */
   declare readonly login_device_system: string;
+  /** Unknown device */
   declare readonly login_device_unknown: string;
+  /** 我再逛逛 */
   declare readonly login_dialog_cancel: string;
+  /** 前往登录 */
   declare readonly login_dialog_confirm: string;
+  /** 该功能需要登录后才能使用~ */
   declare readonly login_dialog_content: string;
+  /** 温馨提示 */
   declare readonly login_dialog_title: string;
+  /** Email login */
   declare readonly login_email: string;
+  /** Enter email */
   declare readonly login_email_empty: string;
+  /** Enter email */
   declare readonly login_email_hint: string;
+  /** Email login */
   declare readonly login_email_title: string;
+  /** Email verification */
   declare readonly login_email_verify_title: string;
+  /** 手机号不能为空 */
   declare readonly login_error_tip_1: string;
+  /** 手机号格式不正确 */
   declare readonly login_error_tip_2: string;
+  /** 密码不能为空 */
   declare readonly login_error_tip_3: string;
+  /** 验证码不能为空 */
   declare readonly login_error_tip_4: string;
+  /** Forgot Password */
   declare readonly login_forget_password_title: string;
+  /** 忘记密码? */
   declare readonly login_forget_tip: string;
+  /** 获取验证码 */
   declare readonly login_get_code: string;
+  /** 秒后重新发送 */
   declare readonly login_get_code_resend: string;
+  /** s后重发 */
   declare readonly login_get_code_time: string;
+  /** Get email code */
   declare readonly login_get_email_code: string;
+  /** Get SMS code */
   declare readonly login_get_sms_code: string;
+  /** Enter ID */
   declare readonly login_id_empty: string;
+  /** Enter ID */
   declare readonly login_id_hint: string;
+  /** 登录 */
   declare readonly login_login_tip: string;
+  /** More */
   declare readonly login_more: string;
+  /** More actions */
   declare readonly login_more_actions: string;
+  /** App version:  */
   declare readonly login_notice_app_version_label: string;
+  /** Current login time:  */
   declare readonly login_notice_current_time_label: string;
+  /** Device ID:  */
   declare readonly login_notice_device_id_label: string;
+  /** Device model:  */
   declare readonly login_notice_device_model_label: string;
+  /** Login location:  */
   declare readonly login_notice_location_label: string;
+  /** Last login time:  */
   declare readonly login_notice_previous_time_label: string;
+  /** Login Notifications */
   declare readonly login_notice_title: string;
+  /** View details */
   declare readonly login_notice_view_details: string;
+  /** If this was not you, change your password immediately and go to device management to remove other devices. */
   declare readonly login_notice_warning: string;
+  /** Log in now */
   declare readonly login_now: string;
+  /** password */
   declare readonly login_password: string;
+  /** 请输入密码 */
   declare readonly login_password_tip: string;
+  /** Enter phone number */
   declare readonly login_phone_placeholder: string;
+  /** Login with phone number */
   declare readonly login_phone_title: string;
+  /** 未注册的手机号自动注册并登录 */
   declare readonly login_phone_title_bottom: string;
+  /** Phone verification */
   declare readonly login_phone_verify_title: string;
+  /** Recover password */
   declare readonly login_recover_pwd: string;
+  /** Resend */
   declare readonly login_resend: string;
+  /** Use email */
   declare readonly login_use_email: string;
+  /** Use ID */
   declare readonly login_use_id: string;
+  /** Use phone number */
   declare readonly login_use_phone: string;
+  /** Add to note */
   declare readonly long_click_msg_add_note: string;
+  /** 多选 */
   declare readonly long_click_msg_choice: string;
+  /** 收藏 */
   declare readonly long_click_msg_collect: string;
+  /** 复制 */
   declare readonly long_click_msg_copy: string;
+  /** 删除 */
   declare readonly long_click_msg_delete: string;
+  /** 仅为我删除 */
   declare readonly long_click_msg_delete_tip_2: string;
+  /** 删除全部消息 */
   declare readonly long_click_msg_delete_tip_3: string;
+  /** Edit Tag */
   declare readonly long_click_msg_edit_tag: string;
+  /** Encrypt */
   declare readonly long_click_msg_encrypt: string;
+  /** 转发 */
   declare readonly long_click_msg_forward: string;
+  /** 逐条分享 */
   declare readonly long_click_msg_forward_1: string;
+  /** 合并分享 */
   declare readonly long_click_msg_forward_2: string;
+  /** 请选择消息 */
   declare readonly long_click_msg_forward_tip: string;
+  /** 聊天记录 */
   declare readonly long_click_msg_forward_title_bottom: string;
+  /** 群聊的聊天记录 */
   declare readonly long_click_msg_forward_title_group: string;
+  /** 引用 */
   declare readonly long_click_msg_quote: string;
+  /** 回复 */
   declare readonly long_click_msg_replay: string;
+  /** 举报 */
   declare readonly long_click_msg_report: string;
+  /** 撤回 */
   declare readonly long_click_msg_revoke: string;
+  /** 重新编辑 */
   declare readonly long_click_msg_revoke_tip: string;
+  /** 查看详情 */
   declare readonly look_detail: string;
+  /** Avatar Frame */
   declare readonly mall_avatar_frame: string;
+  /** Buy  */
   declare readonly mall_avatar_frame_buy_prefix: string;
+  /** Purchase successful */
   declare readonly mall_avatar_frame_buy_success: string;
+  /** Set a payment password first */
   declare readonly mall_avatar_frame_set_pay_password_first: string;
+  /** Avatar Deals */
   declare readonly mall_avatar_frame_tab_discount: string;
+  /** Dynamic */
   declare readonly mall_avatar_frame_tab_dynamic: string;
+  /** Premium */
   declare readonly mall_avatar_frame_tab_luxury: string;
+  /** Member */
   declare readonly mall_avatar_frame_tab_member: string;
+  /** Cancel */
   declare readonly mall_bubble_cancel_equip: string;
+  /** Buy a bubble or open membership to manage and equip bubbles here. */
   declare readonly mall_bubble_empty_desc: string;
+  /** No bubbles yet */
   declare readonly mall_bubble_empty_title: string;
+  /** Valid until  */
   declare readonly mall_bubble_expire_until: string;
+  /** Browse */
   declare readonly mall_bubble_go_square: string;
+  /** Become a member to unlock more bubble styles. */
   declare readonly mall_bubble_hero_desc: string;
+  /** Bubble Roles · Play Your Style */
   declare readonly mall_bubble_hero_title: string;
+  /** New Arrivals */
   declare readonly mall_bubble_latest: string;
+  /** Member Free */
   declare readonly mall_bubble_member_free_short: string;
+  /** Free during membership */
   declare readonly mall_bubble_member_valid_free: string;
+  /** My Bubbles */
   declare readonly mall_bubble_my: string;
+  /** Default bubble restored */
   declare readonly mall_bubble_restore_default_success: string;
+  /** Bubble Square */
   declare readonly mall_bubble_square: string;
+  /** Deals */
   declare readonly mall_bubble_tab_discount: string;
+  /** Dynamic */
   declare readonly mall_bubble_tab_dynamic: string;
+  /** Premium */
   declare readonly mall_bubble_tab_luxury: string;
+  /** Member */
   declare readonly mall_bubble_tab_member: string;
+  /** Bubbles */
   declare readonly mall_bubble_title: string;
+  /** Combine discount coupons */
   declare readonly mall_compose_discount_coupon: string;
+  /** Combine EXP coupons */
   declare readonly mall_compose_experience_coupon: string;
+  /** Collapse */
   declare readonly mall_coupon_collapse: string;
+  /** Expand */
   declare readonly mall_coupon_expand: string;
+  /** Group Capacity Coupon */
   declare readonly mall_coupon_group_capacity: string;
+  /** Decorations */
   declare readonly mall_decoration_zone: string;
+  /** Group Number */
   declare readonly mall_group_premium_number: string;
+  /** Membership */
   declare readonly mall_member_zone: string;
+  /** Other */
   declare readonly mall_other_zone: string;
+  /** Number Service */
   declare readonly mall_personal_premium_service: string;
+  /** Personal Number */
   declare readonly mall_premium_number: string;
+  /** Premium Numbers */
   declare readonly mall_premium_zone: string;
+  /** No matching items */
   declare readonly mall_shop_no_result: string;
+  /** Enter keyword */
   declare readonly mall_shop_search_hint: string;
+  /** I have read and agree to  */
   declare readonly member_agreement_prefix: string;
+  /** Please read and agree to the Membership Service Agreement first */
   declare readonly member_agreement_required: string;
+  /** Member Center */
   declare readonly member_center_title: string;
+  /** Confirm payment */
   declare readonly member_confirm_pay: string;
+  /** Dear user, this feature does not support downgrading. */
   declare readonly member_downgrade_not_allowed: string;
+  /** VIP Exclusive */
   declare readonly member_exclusive_badge: string;
+  /** Membership settings */
   declare readonly member_function_settings_title: string;
+  /** Activate membership to upload GIF animated avatar */
   declare readonly member_gif_avatar_need_member: string;
+  /** Upload GIF animated avatar */
   declare readonly member_gif_avatar_title: string;
+  /** Gold Member */
   declare readonly member_level_gold: string;
+  /** Gold */
   declare readonly member_level_gold_short: string;
+  /** Honor Member */
   declare readonly member_level_honor: string;
+  /** Honor */
   declare readonly member_level_honor_short: string;
+  /** Unlock Privileges */
   declare readonly member_light_privileges: string;
+  /** Luxury privileges */
   declare readonly member_luxury_privileges: string;
+  /** Activate premium membership */
   declare readonly member_open_advanced: string;
+  /** Open Vorrin membership */
   declare readonly member_open_sheet_title: string;
+  /** Activate Super Member */
   declare readonly member_open_super_member: string;
+  /** Open membership */
   declare readonly member_open_title: string;
+  /** Compare benefits */
   declare readonly member_privilege_compare_action: string;
+  /** Vorrin Privilege Comparison */
   declare readonly member_privilege_comparison_title: string;
+  /** Member privileges */
   declare readonly member_privilege_section_title: string;
+  /** Activate membership to enable */
   declare readonly member_privilege_toast_open_member: string;
+  /** Activate SVIP to enable */
   declare readonly member_privilege_toast_open_svip: string;
+  /** SVIP or above required */
   declare readonly member_privilege_toast_svip: string;
+  /** Please choose a membership plan first */
   declare readonly member_purchase_select_plan_tip: string;
+  /** Black Diamond only */
   declare readonly member_requirement_black_diamond: string;
+  /** SVIP or above */
   declare readonly member_requirement_svip_plus: string;
+  /** VIP or above */
   declare readonly member_requirement_vip_plus: string;
+  /** Membership Service Agreement */
   declare readonly member_service_agreement: string;
+  /** Membership Service Agreement */
   declare readonly member_service_agreement_title: string;
+  /** Auto reply */
   declare readonly member_setting_auto_reply: string;
+  /** Hide ID */
   declare readonly member_setting_hide_id: string;
+  /** Hide online status */
   declare readonly member_setting_hide_online_status: string;
+  /** Block mass messages */
   declare readonly member_setting_mass_message_silent: string;
+  /** Nickname color */
   declare readonly member_setting_name_color: string;
+  /** Priority support */
   declare readonly member_setting_priority_service: string;
+  /** Read receipts */
   declare readonly member_setting_read_receipt: string;
+  /** Add Contacts */
   declare readonly message_group_add_contact: string;
+  /** Add Message List */
   declare readonly message_group_add_session_list: string;
+  /** Select Message Group */
   declare readonly message_group_choose: string;
+  /** Group by contact list */
   declare readonly message_group_contact_desc: string;
+  /** Create Message Group */
   declare readonly message_group_create: string;
+  /** Delete */
   declare readonly message_group_delete: string;
+  /** Deleted */
   declare readonly message_group_delete_success: string;
+  /** Edit Message Group */
   declare readonly message_group_edit_title: string;
+  /** Enter group name */
   declare readonly message_group_fill_name: string;
+  /** Please add group members */
   declare readonly message_group_member_required: string;
+  /** Moved */
   declare readonly message_group_move_success: string;
+  /** Groups I Created */
   declare readonly message_group_my_created_groups: string;
+  /** Groups I Joined */
   declare readonly message_group_my_joined_groups: string;
+  /** Groups I Manage */
   declare readonly message_group_my_managed_groups: string;
+  /** Please enter a group name */
   declare readonly message_group_name_required: string;
+  /** Saved */
   declare readonly message_group_save_success: string;
+  /** Select all */
   declare readonly message_group_select_all: string;
+  /** Select Group Chat */
   declare readonly message_group_select_chat_group: string;
+  /** Group by recent chat list */
   declare readonly message_group_session_desc: string;
+  /** Message List */
   declare readonly message_group_session_list: string;
+  /** Sorted */
   declare readonly message_group_sort_success: string;
+  /** 确定重发该消息? */
   declare readonly message_retransmission_tip: string;
+  /** More Chat Records */
   declare readonly message_search_more_chat_history: string;
+  /** More contacts */
   declare readonly message_search_more_contacts: string;
+  /** More favorites */
   declare readonly message_search_more_favorites: string;
+  /** More Group Chats */
   declare readonly message_search_more_groups: string;
+  /** Chat history */
   declare readonly message_search_section_chat_history: string;
+  /** Contacts */
   declare readonly message_search_section_contacts: string;
+  /** Favorites */
   declare readonly message_search_section_favorites: string;
+  /** Group Chats */
   declare readonly message_search_section_groups: string;
+  /** Permanently deleted and cannot be recovered */
   declare readonly moments_action_delete_irreversible: string;
+  /** Delete this post */
   declare readonly moments_action_delete_post: string;
+  /** My Moments */
   declare readonly moments_profile_title_mine: string;
+  /** Visibility */
   declare readonly moments_publish_visibility: string;
+  /**  day(s) ago */
   declare readonly moments_time_days_ago_suffix: string;
+  /**  h ago */
   declare readonly moments_time_hours_ago_suffix: string;
+  /** Just now */
   declare readonly moments_time_just_now: string;
+  /**  min ago */
   declare readonly moments_time_minutes_ago_suffix: string;
+  /** Login with other account */
   declare readonly more_login_other_account: string;
+  /** Register new account */
   declare readonly more_register_new_account: string;
+  /** All */
   declare readonly msg_filter_all: string;
+  /** Note */
   declare readonly msg_filter_note: string;
+  /** 你撤回了一条消息 */
   declare readonly msg_revoke_tip_1: string;
+  /** 撤回了一条消息 */
   declare readonly msg_revoke_tip_2: string;
+  /** Search */
   declare readonly msg_search_hint: string;
+  /** The other party agreed to enable Mutual Recall. */
   declare readonly mutual_recall_accept_peer_tip: string;
+  /** You agreed to enable Mutual Recall. */
   declare readonly mutual_recall_accept_self_tip: string;
+  /** Agree */
   declare readonly mutual_recall_agree: string;
+  /** To protect both parties' chat privacy, your friend has requested to enable Mutual Recall. After agreeing, either side can recall and destroy all chat records on both devices at any time. Destroyed chat records cannot be recovered. Please use this carefully. */
   declare readonly mutual_recall_agree_dialog_content: string;
+  /** Recall chat records from both sides with one tap, and delete the chat records from both your device and the other party's device. Recalled data is overwritten multiple times and cannot be recovered. */
   declare readonly mutual_recall_clear_confirm_content: string;
+  /** The other party agreed to disable Mutual Recall. */
   declare readonly mutual_recall_close_accept_peer_tip: string;
+  /** You agreed to disable Mutual Recall. */
   declare readonly mutual_recall_close_accept_self_tip: string;
+  /** The other party requested to disable Mutual Recall. After agreeing, neither side can delete a single message from both devices. Disable it? */
   declare readonly mutual_recall_close_agree_dialog_content: string;
+  /** The other party disabled Mutual Recall. */
   declare readonly mutual_recall_close_peer_tip: string;
+  /** The other party requested to disable Mutual Recall. Waiting for your agreement. */
   declare readonly mutual_recall_close_request_peer_tip: string;
+  /** You requested to disable Mutual Recall. Waiting for the other party to agree. */
   declare readonly mutual_recall_close_request_self_tip: string;
+  /** You disabled Mutual Recall. */
   declare readonly mutual_recall_close_self_tip: string;
+  /** Only the member who force-enabled Mutual Recall can request to close it. */
   declare readonly mutual_recall_force_close_blocked: string;
+  /** The other party used the Black Diamond privilege to force-enable Mutual Recall. */
   declare readonly mutual_recall_force_open_peer_tip: string;
+  /** You used the Black Diamond privilege to enable Mutual Recall. */
   declare readonly mutual_recall_force_open_self_tip: string;
+  /** Recall all messages you posted. After execution, your posted message records will be permanently deleted from every group member's device and cannot be recovered. */
   declare readonly mutual_recall_group_member_confirm_content: string;
+  /** Recall all group chat records. After execution, chat records will be permanently deleted from every group member's device and cannot be recovered. */
   declare readonly mutual_recall_group_owner_confirm_content: string;
+  /**  deleted all messages they posted with Mutual Recall */
   declare readonly mutual_recall_group_sender_delete_preview: string;
+  /** Enable Mutual Recall in the friend's profile first */
   declare readonly mutual_recall_not_enabled_tip: string;
+  /** Open VIP */
   declare readonly mutual_recall_open_vip: string;
+  /** Reject */
   declare readonly mutual_recall_reject: string;
+  /** The other party requested to enable Mutual Recall. Waiting for your agreement. */
   declare readonly mutual_recall_request_peer_tip: string;
+  /** You have requested to enable Mutual Recall. Waiting for the other party to agree. */
   declare readonly mutual_recall_request_self_tip: string;
+  /** Mutual recall */
   declare readonly mutual_recall_title: string;
+  /** Delete chat records with one tap and destroy all chat data on both your device and the other party's device. Neither side can recover the data after deletion. Please use this carefully. */
   declare readonly mutual_recall_vip_dialog_content: string;
+  /** 账号: */
   declare readonly my_account: string;
+  /** Activate now */
   declare readonly my_activate_now: string;
+  /** Change */
   declare readonly my_avatar_change_btn: string;
+  /** Personal Avatar */
   declare readonly my_avatar_page_title: string;
+  /** 文字 */
   declare readonly my_collect_type_1: string;
+  /** 图片与视频 */
   declare readonly my_collect_type_2: string;
+  /** 文件 */
   declare readonly my_collect_type_3: string;
+  /** 链接 */
   declare readonly my_collect_type_4: string;
+  /** Encrypted Files */
   declare readonly my_collect_type_encrypted: string;
+  /** Chat Record Sets */
   declare readonly my_collect_type_multi_forward: string;
+  /** My Coupons */
   declare readonly my_coupon: string;
+  /** 我的发布 */
   declare readonly my_follow_circles: string;
+  /** Choose a background */
   declare readonly my_header_background_choose_library: string;
+  /** Restore default */
   declare readonly my_header_background_restore_default: string;
+  /** vorrin */
   declare readonly my_header_brand: string;
+  /** VORRIN · VR */
   declare readonly my_header_brand_pattern: string;
+  /** ID */
   declare readonly my_id_label: string;
+  /** 生日 */
   declare readonly my_info_age: string;
+  /** Auto-reply Message */
   declare readonly my_info_auto_reply_message: string;
+  /** Select birthday */
   declare readonly my_info_birthday_hint: string;
+  /** Change Avatar */
   declare readonly my_info_change_avatar: string;
+  /** Select Date */
   declare readonly my_info_date_picker_title: string;
+  /** Device lock */
   declare readonly my_info_device_lock: string;
+  /** 从相册选择 */
   declare readonly my_info_edit_head_album: string;
+  /** 拍照 */
   declare readonly my_info_edit_head_camera: string;
+  /** 请输入昵称 */
   declare readonly my_info_edit_nickname_hit: string;
+  /** Email */
   declare readonly my_info_email: string;
+  /** Enter email */
   declare readonly my_info_email_hint: string;
+  /** 昵称 */
   declare readonly my_info_nick: string;
+  /** Phone */
   declare readonly my_info_phone: string;
+  /** Enter phone number */
   declare readonly my_info_phone_hint: string;
+  /** 性别 */
   declare readonly my_info_sex: string;
+  /** 男 */
   declare readonly my_info_sex_man: string;
+  /** Private */
   declare readonly my_info_sex_secret: string;
+  /** 女 */
   declare readonly my_info_sex_woman: string;
+  /** 个性签名 */
   declare readonly my_info_signature: string;
+  /** Say something */
   declare readonly my_info_signature_empty: string;
+  /** 介绍喜好、个性 */
   declare readonly my_info_signature_tip: string;
+  /** 请输入介绍 */
   declare readonly my_info_signature_tip1: string;
+  /** Profile */
   declare readonly my_info_title: string;
+  /** Moments */
   declare readonly my_moments: string;
+  /** My Notes */
   declare readonly my_notes: string;
+  /** PC client */
   declare readonly my_pc_client_title: string;
+  /** Copy download address */
   declare readonly my_pc_copy_download: string;
+  /** Copy web address */
   declare readonly my_pc_copy_web: string;
+  /** Visit the download page and choose the Mac or Windows installer for your computer. */
   declare readonly my_pc_desktop_description: string;
+  /** Mac · Windows */
   declare readonly my_pc_desktop_tag: string;
+  /** Desktop client */
   declare readonly my_pc_desktop_title: string;
+  /** Copy the appropriate address above and open it in your computer’s browser. */
   declare readonly my_pc_guide_step_one: string;
+  /** Follow the instructions on your computer to sign in to Vorrin. */
   declare readonly my_pc_guide_step_three: string;
+  /** Use the web app, or download and install the client for your operating system. */
   declare readonly my_pc_guide_step_two: string;
+  /** How to use Vorrin on your computer */
   declare readonly my_pc_guide_title: string;
+  /** Choose the web app or desktop client and chat at your own pace. */
   declare readonly my_pc_hero_description: string;
+  /** Keep the conversation going on your computer */
   declare readonly my_pc_hero_title: string;
+  /** Mac / Windows installers */
   declare readonly my_pc_installers: string;
+  /** Web client address: */
   declare readonly my_pc_web_address: string;
+  /** No installation needed. Open the address below in your computer’s browser to access Vorrin. */
   declare readonly my_pc_web_description: string;
+  /** No installation */
   declare readonly my_pc_web_tag: string;
+  /** Web app */
   declare readonly my_pc_web_title: string;
+  /** My Points */
   declare readonly my_points: string;
+  /** 我的二维码 */
   declare readonly my_qr: string;
+  /** Keep the starlight, meet a friend */
   declare readonly my_qr_caption_diamond: string;
+  /** Flowers bloom, friendships begin */
   declare readonly my_qr_caption_flowers: string;
+  /** Next level, together */
   declare readonly my_qr_caption_games: string;
+  /** A gift of joy, a moment to share */
   declare readonly my_qr_caption_holiday: string;
+  /** A warm welcome, wherever you are */
   declare readonly my_qr_caption_home: string;
+  /** A little color, a little kindness */
   declare readonly my_qr_caption_love: string;
+  /** A little cuteness, a new friend */
   declare readonly my_qr_caption_pets: string;
+  /** Explore together, stay curious */
   declare readonly my_qr_caption_school: string;
+  /** A fresh hello, like the first snow */
   declare readonly my_qr_caption_snow: string;
+  /** Dark mode */
   declare readonly my_qr_dark_mode: string;
+  /** https://<product site> */
   declare readonly my_qr_download_url: string;
+  /** Unable to create the QR image. Please try again. */
   declare readonly my_qr_export_failed: string;
+  /** Light mode */
   declare readonly my_qr_light_mode: string;
+  /** STARS · DREAMS */
   declare readonly my_qr_pattern_diamond: string;
+  /** BLOOM · SPRING */
   declare readonly my_qr_pattern_flowers: string;
+  /** PLAY · ADVENTURE */
   declare readonly my_qr_pattern_games: string;
+  /** JOY · CELEBRATE */
   declare readonly my_qr_pattern_holiday: string;
+  /** HOME · PEACE */
   declare readonly my_qr_pattern_home: string;
+  /** LOVE · KINDNESS */
   declare readonly my_qr_pattern_love: string;
+  /** PAWS · FRIENDS */
   declare readonly my_qr_pattern_pets: string;
+  /** LEARN · EXPLORE */
   declare readonly my_qr_pattern_school: string;
+  /** SNOW · WINTER */
   declare readonly my_qr_pattern_snow: string;
+  /** Could not save the QR code. Please try again. */
   declare readonly my_qr_save_failed: string;
+  /** Scan QR code */
   declare readonly my_qr_scan: string;
+  /** Share QR code */
   declare readonly my_qr_share_image: string;
+  /** Dream */
   declare readonly my_qr_skin_diamond: string;
+  /** Flowers */
   declare readonly my_qr_skin_flowers: string;
+  /** Games */
   declare readonly my_qr_skin_games: string;
+  /** Holiday */
   declare readonly my_qr_skin_holiday: string;
+  /** Nature */
   declare readonly my_qr_skin_home: string;
+  /** Love */
   declare readonly my_qr_skin_love: string;
+  /** Pets */
   declare readonly my_qr_skin_pets: string;
+  /** School */
   declare readonly my_qr_skin_school: string;
+  /** Snow */
   declare readonly my_qr_skin_snow: string;
+  /** Security Settings */
   declare readonly my_safety_settings: string;
+  /** Security academy */
   declare readonly my_security_academy: string;
+  /** 个人资料 */
   declare readonly my_user_info: string;
+  /** My Wallet */
   declare readonly my_wallet: string;
+  /** 请检查是否网络异常 */
   declare readonly network_exception_tip: string;
+  /** 暂无公告 */
   declare readonly no_notice: string;
+  /** 您不在该群中 */
   declare readonly not_in_group: string;
+  /** This note is empty */
   declare readonly note_content_empty: string;
+  /** Content unavailable */
   declare readonly note_content_missing: string;
+  /** Note */
   declare readonly note_read_only_title: string;
+  /** Save note */
   declare readonly note_save_download_tooltip: string;
+  /** Save long screenshot */
   declare readonly note_save_long_screenshot: string;
+  /** Save images/videos to album */
   declare readonly note_save_media_album: string;
+  /** This note has no images or videos */
   declare readonly note_save_media_empty: string;
+  /** Save to my notes */
   declare readonly note_save_to_my_notes: string;
+  /** Saved to my notes */
   declare readonly note_saved_to_my_notes: string;
+  /** Show video */
   declare readonly note_show_video_label: string;
+  /** Only one title can be added */
   declare readonly note_title_only_one_tip: string;
+  /** Video */
   declare readonly note_video_label: string;
+  /** Online Status */
   declare readonly online_status: string;
+  /** Away */
   declare readonly online_status_away: string;
+  /** Battery */
   declare readonly online_status_battery: string;
+  /** Busy */
   declare readonly online_status_busy: string;
+  /** Custom */
   declare readonly online_status_custom: string;
+  /** Do Not Disturb */
   declare readonly online_status_dnd: string;
+  /** Going Out */
   declare readonly online_status_going_out: string;
+  /** Invisible */
   declare readonly online_status_invisible: string;
+  /** Online just now */
   declare readonly online_status_last_seen_just_now: string;
+  /** Listening */
   declare readonly online_status_listening: string;
+  /** Occupied */
   declare readonly online_status_occupied: string;
+  /** Offline */
   declare readonly online_status_offline: string;
+  /** Online */
   declare readonly online_status_online: string;
+  /** Q Me */
   declare readonly online_status_q_me: string;
+  /** Traveling */
   declare readonly online_status_traveling: string;
+  /** 订单号 */
   declare readonly order_no: string;
+  /** Enter a 6-digit payment password */
   declare readonly pay_pwd_hint_six_digits: string;
+  /** Payment password */
   declare readonly pay_pwd_label: string;
+  /** Change payment password */
   declare readonly pay_pwd_modify: string;
+  /** Set payment password */
   declare readonly pay_pwd_set: string;
+  /** Payment password settings */
   declare readonly pay_pwd_settings: string;
+  /** Payment checkout */
   declare readonly payment_checkout_title: string;
+  /** Payment failed */
   declare readonly payment_failed: string;
+  /** Apple In-App Purchase */
   declare readonly payment_method_apple_iap: string;
+  /** Apple Pay */
   declare readonly payment_method_apple_pay: string;
+  /** 相机权限被永久拒绝，请前往设置开启 */
   declare readonly permissions_camera_forever_refuse: string;
+  /** Camera access is used only to scan your face during identity verification and not for other purposes. */
   declare readonly permissions_camera_identity_tip: string;
+  /** Camera access is used only after you choose to take a photo or record a video. */
   declare readonly permissions_camera_record_tip: string;
+  /** 相机权限被拒绝 */
   declare readonly permissions_camera_refuse: string;
+  /** 权限被永久拒绝，请前往设置开启 */
   declare readonly permissions_forever_refuse: string;
+  /** 定位权限申请:用于获取用户位置信息或查找附近 */
   declare readonly permissions_location_scan_tip: string;
+  /** Microphone access is used when you hold to talk or record a video. You can decline and continue sending text or images. */
   declare readonly permissions_microphone_record_tip: string;
+  /** 权限被拒绝 */
   declare readonly permissions_refuse: string;
+  /** 存储权限申请:用于访问手机相册. */
   declare readonly permissions_storage_tip: string;
+  /** 权限申请 */
   declare readonly permissions_tip: string;
+  /** 立即登录 */
   declare readonly please_login_tip: string;
+  /** Points history */
   declare readonly points_bill: string;
+  /** Points adjustment */
   declare readonly points_bill_change: string;
+  /** No points history yet */
   declare readonly points_bill_empty: string;
+  /** Claim chances */
   declare readonly points_claim_chance: string;
+  /** Claimed rewards */
   declare readonly points_claimed_rewards: string;
+  /** Claimed this month */
   declare readonly points_claimed_this_month: string;
+  /** Points not received after exchange? Contact support */
   declare readonly points_contact_notice: string;
+  /** Contact Support */
   declare readonly points_contact_service: string;
+  /** Custom exchange */
   declare readonly points_custom_exchange: string;
+  /**  coins */
   declare readonly points_dovra_coin_unit: string;
+  /** Draw now */
   declare readonly points_draw_now: string;
+  /** Drawing... */
   declare readonly points_drawing: string;
+  /** Vorrin Coin balance:  */
   declare readonly points_exchange_balance_label: string;
+  /** Close exchange dialog */
   declare readonly points_exchange_close: string;
+  /** Confirm exchange */
   declare readonly points_exchange_confirm: string;
+  /** Enter coins to exchange */
   declare readonly points_exchange_input_hint: string;
+  /** Insufficient Vorrin Coin balance */
   declare readonly points_exchange_insufficient: string;
+  /** *This exchange is not affiliated with Apple Inc. */
   declare readonly points_exchange_ios_disclaimer: string;
+  /** Insufficient points */
   declare readonly points_insufficient: string;
+  /** Points Lottery */
   declare readonly points_lottery: string;
+  /** No winners yet */
   declare readonly points_lottery_no_winners: string;
+  /** Prizes */
   declare readonly points_lottery_prize_tab: string;
+  /** Random special coupons available */
   declare readonly points_lottery_random_coupon: string;
+  /** This round */
   declare readonly points_lottery_round_drawn: string;
+  /** Rules */
   declare readonly points_lottery_rules_tab: string;
+  /** Lottery rules */
   declare readonly points_lottery_rules_title: string;
+  /** Winners */
   declare readonly points_lottery_winners: string;
+  /** Points Lucky Bag */
   declare readonly points_lucky_bag: string;
+  /** Vorrin points gift */
   declare readonly points_lucky_bag_brand: string;
+  /** Number of bags */
   declare readonly points_lucky_bag_count: string;
+  /** bags */
   declare readonly points_lucky_bag_count_unit: string;
+  /** Good luck */
   declare readonly points_lucky_bag_default_remark: string;
+  /** No one has claimed yet */
   declare readonly points_lucky_bag_detail_empty: string;
+  /** This lucky bag expired; remaining points were refunded */
   declare readonly points_lucky_bag_detail_expired: string;
+  /** Wishing you great luck */
   declare readonly points_lucky_bag_grab_congrats: string;
+  /** Points must cover all bags; bag count must be 1-100 */
   declare readonly points_lucky_bag_invalid: string;
+  /** Tap to claim points */
   declare readonly points_lucky_bag_open: string;
+  /** Open */
   declare readonly points_lucky_bag_open_button: string;
+  /** Greeting */
   declare readonly points_lucky_bag_remark: string;
+  /** Failed to load. Tap to retry */
   declare readonly points_lucky_bag_retry: string;
+  /** Add points to lucky bag */
   declare readonly points_lucky_bag_send: string;
+  /** Lucky bag total */
   declare readonly points_lucky_bag_total: string;
+  /** Member free draw chances */
   declare readonly points_member_chance: string;
+  /** Only SVIP and higher-tier members may claim 1 free chance per month */
   declare readonly points_member_chance_required: string;
+  /** No claimed rewards */
   declare readonly points_no_claimed_rewards: string;
+  /** This Round's Prizes */
   declare readonly points_prize_pool: string;
+  /** Other */
   declare readonly points_record_unknown_month: string;
+  /** Points History */
   declare readonly points_records: string;
+  /** Rules */
   declare readonly points_rules: string;
+  /** Points rules */
   declare readonly points_rules_title: string;
+  /** Points */
   declare readonly points_unit: string;
+  /** Earn points from purchases, rewards, and points lucky bags. Use them in the points lottery or send points lucky bags. */
   declare readonly points_usage_description: string;
+  /** Claim */
   declare readonly points_welfare_claim: string;
+  /** Claimed */
   declare readonly points_welfare_claimed: string;
+  /** No rewards available */
   declare readonly points_welfare_empty: string;
+  /** Redeem */
   declare readonly points_welfare_exchange: string;
+  /** Lottery Rewards */
   declare readonly points_welfare_title: string;
+  /** Buy group premium number */
   declare readonly premium_group_buy_prefix: string;
+  /** Buy group premium number coupon */
   declare readonly premium_group_coupon_buy_prefix: string;
+  /** Group Premium Number Details */
   declare readonly premium_group_detail_title: string;
+  /** No followed group premium numbers */
   declare readonly premium_group_follow_empty: string;
+  /** Followed Group Premium Numbers */
   declare readonly premium_group_followed_title: string;
+  /** Group Premium ID */
   declare readonly premium_group_id_label: string;
+  /** Select a group chat first */
   declare readonly premium_group_select_required: string;
+  /** Light up a group premium number */
   declare readonly premium_group_slogan: string;
+  /** Group Premium Number Plaza */
   declare readonly premium_group_square_title: string;
+  /** Group premium number value:  */
   declare readonly premium_group_value_label: string;
+  /** Buy premium number */
   declare readonly premium_number_buy_prefix: string;
+  /** VIP */
   declare readonly premium_number_card_badge: string;
+  /**  coins */
   declare readonly premium_number_coin_unit: string;
+  /** Premium number copied */
   declare readonly premium_number_copied: string;
+  /** Buy premium number coupon */
   declare readonly premium_number_coupon_buy_prefix: string;
+  /** Redeem premium number coupon */
   declare readonly premium_number_coupon_redeem: string;
+  /** Premium number redeemed */
   declare readonly premium_number_coupon_redeem_success: string;
+  /** Premium Numbers */
   declare readonly premium_number_default_level: string;
+  /** Premium Number Details */
   declare readonly premium_number_detail_title: string;
+  /** No premium numbers */
   declare readonly premium_number_empty: string;
+  /** Follow */
   declare readonly premium_number_follow_add: string;
+  /** No followed premium numbers */
   declare readonly premium_number_follow_empty: string;
+  /** Followed Premium Numbers */
   declare readonly premium_number_followed_title: string;
+  /** Premium ID */
   declare readonly premium_number_id_label: string;
+  /** Premium number info error */
   declare readonly premium_number_info_invalid: string;
+  /** Affordable Premium Numbers */
   declare readonly premium_number_level_affordable: string;
+  /** Boutique Premium Numbers */
   declare readonly premium_number_level_boutique: string;
+  /** Selected Premium Numbers */
   declare readonly premium_number_level_selected: string;
+  /** Special Premium Numbers */
   declare readonly premium_number_level_special: string;
+  /** Ultimate Premium Numbers */
   declare readonly premium_number_level_ultimate: string;
+  /** Load failed. Try again. */
   declare readonly premium_number_load_failed: string;
+  /** This premium number is not available yet */
   declare readonly premium_number_not_opened: string;
+  /** Permanent use after purchase (includes permanent premium number service) */
   declare readonly premium_number_permanent_use: string;
+  /** Premium identity badge */
   declare readonly premium_number_privilege_1: string;
+  /** Highlighted nickname */
   declare readonly premium_number_privilege_2: string;
+  /** 1.15-3.0x growth experience */
   declare readonly premium_number_privilege_3: string;
+  /** Premium number benefits: */
   declare readonly premium_number_privilege_title: string;
+  /** Refresh */
   declare readonly premium_number_refresh: string;
+  /** Retry */
   declare readonly premium_number_retry: string;
+  /** Please read before purchase  */
   declare readonly premium_number_rule_prefix: string;
+  /** Search */
   declare readonly premium_number_search_action: string;
+  /** Search premium numbers */
   declare readonly premium_number_search_hint: string;
+  /** Plaza search / custom search */
   declare readonly premium_number_search_plaza_hint: string;
+  /** Light up your premium identity */
   declare readonly premium_number_slogan: string;
+  /** This premium number has been sold */
   declare readonly premium_number_sold_detail: string;
+  /** Sold */
   declare readonly premium_number_sold_out: string;
+  /** Premium Number Plaza */
   declare readonly premium_number_square_title: string;
+  /** Premium number value:  */
   declare readonly premium_number_value_label: string;
+  /** View more */
   declare readonly premium_number_view_more: string;
+  /** Number Service Agreement */
   declare readonly premium_service_agreement_name: string;
+  /** Please read and accept  */
   declare readonly premium_service_agreement_prefix: string;
+  /** Please read and accept the Number Service Agreement */
   declare readonly premium_service_agreement_required: string;
+  /** Number Service Agreement */
   declare readonly premium_service_agreement_title: string;
+  /** Premium number badge */
   declare readonly premium_service_badge_privilege: string;
+  /** Buy Number Service Coupon */
   declare readonly premium_service_buy_coupon: string;
+  /** Change or buy a number */
   declare readonly premium_service_change_number: string;
+  /** ID copied */
   declare readonly premium_service_copy_success: string;
+  /** 8-digit number growth rate */
   declare readonly premium_service_experience_privilege: string;
+  /** Number Service not activated */
   declare readonly premium_service_not_opened: string;
+  /** Number Service activated */
   declare readonly premium_service_opened: string;
+  /** Number Service is unavailable. Try again later. */
   declare readonly premium_service_plan_unavailable: string;
+  /** Number Service benefits */
   declare readonly premium_service_privileges: string;
+  /** Purchased and added to My Coupons */
   declare readonly premium_service_purchase_success: string;
+  /** Buy Number Service Coupon */
   declare readonly premium_service_purchase_title: string;
+  /** Set a payment password first */
   declare readonly premium_service_set_pay_password: string;
+  /** Number Service */
   declare readonly premium_service_title: string;
+  /** Use Number Service Coupon */
   declare readonly premium_service_use_coupon: string;
+  /** No. */
   declare readonly premium_service_year_mark: string;
+  /** After sign-in, check only whether the clipboard contains a Vorrin welcome invitation code. Other clipboard content is neither stored nor uploaded. You may decline or disable this later in Privacy settings. */
   declare readonly privacy_clipboard_consent_content: string;
+  /** Read invitation from clipboard */
   declare readonly privacy_clipboard_consent_title: string;
+  /** Clipboard invitation detection */
   declare readonly privacy_clipboard_invite: string;
+  /** Allow */
   declare readonly privacy_consent_allow: string;
+  /** Privacy consent management */
   declare readonly privacy_consent_management: string;
+  /** Current Privacy Policy version */
   declare readonly privacy_policy_current_version: string;
+  /** Withdraw */
   declare readonly privacy_withdraw_confirm: string;
+  /** Withdraw privacy consent */
   declare readonly privacy_withdraw_consent: string;
+  /** Withdrawing stops non-essential processing such as vendor push and exits the app. You will be asked to review the Privacy Policy again on the next launch. */
   declare readonly privacy_withdraw_consent_tip: string;
+  /** 1 star = 1 level, 4 stars = 1 moon, 4 moons = 1 sun, 4 suns = 1 crown, and 4 crowns = 1 guardian crown */
   declare readonly profile_level_conversion: string;
+  /** Crown */
   declare readonly profile_level_crown: string;
+  /** Guardian */
   declare readonly profile_level_guardian: string;
+  /** Moon */
   declare readonly profile_level_moon: string;
+  /** Star */
   declare readonly profile_level_star: string;
+  /** Sun */
   declare readonly profile_level_sun: string;
+  /** Level Icon */
   declare readonly profile_level_table_icon: string;
+  /** Level Table */
   declare readonly profile_level_table_title: string;
+  /** Got it */
   declare readonly profile_level_understand: string;
+  /** Reputation */
   declare readonly profile_reputation: string;
+  /** Reputation is based on actual spending in Vorrin, including membership, premium numbers, and Vorrin Coins. The maximum is 5 points: ¥10,000 adds 1 point and ¥1,000 adds 0.1 point. A higher score indicates greater reliability; use caution when the score is low. */
   declare readonly profile_reputation_detail: string;
+  /** Add */
   declare readonly profile_tags_add: string;
+  /** Added tags */
   declare readonly profile_tags_added: string;
+  /** Edit tags */
   declare readonly profile_tags_edit_title: string;
+  /** You can set up to 3 tags */
   declare readonly profile_tags_hint: string;
+  /** Enter a tag */
   declare readonly profile_tags_input_short_hint: string;
+  /** Each tag can contain up to 8 characters */
   declare readonly profile_tags_length_error: string;
+  /** You can set up to 3 tags */
   declare readonly profile_tags_max_error: string;
+  /** Set personal tags */
   declare readonly profile_tags_set: string;
+  /** Profile tags */
   declare readonly profile_tags_title: string;
+  /** Audio/video call */
   declare readonly profile_voice_video_call: string;
+  /** Under review */
   declare readonly rank_audit_pending: string;
+  /** Your nickname is under review. You will be ranked after approval. */
   declare readonly rank_audit_pending_message: string;
+  /** Open VIP */
   declare readonly rank_open_vip: string;
+  /** Leave ranking */
   declare readonly rank_opt_out: string;
+  /** Restore ranking */
   declare readonly rank_restore: string;
+  /** Not ranked */
   declare readonly rank_unranked: string;
+  /** You will need to use another ranking card to return. Continue? */
   declare readonly rank_withdraw_confirm_message: string;
+  /** Leave rankings? */
   declare readonly rank_withdraw_confirm_title: string;
+  /** You have left the rankings */
   declare readonly rank_withdraw_success: string;
+  /** Authentication info will be used for platform services, uniquely bound to account and cannot be unbound. We will strictly protect the information. */
   declare readonly real_name_auth_banner: string;
+  /** Personal Real-name Authentication */
   declare readonly real_name_auth_title: string;
+  /** Resident ID Card */
   declare readonly real_name_doc_id_card: string;
+  /** Please enter real document number */
   declare readonly real_name_doc_number_hint: string;
+  /** Document Number */
   declare readonly real_name_doc_number_label: string;
+  /** Document Type */
   declare readonly real_name_doc_type: string;
+  /** Please enter real name */
   declare readonly real_name_name_hint: string;
+  /** Real Name */
   declare readonly real_name_name_label: string;
+  /** Real-name authenticated */
   declare readonly real_name_verified: string;
+  /** 联系方式 */
   declare readonly reason_contact_information: string;
+  /** 请注明是QQ/手机号/微信的哪一种 */
   declare readonly reason_contact_information_describe: string;
+  /** 举报描述 */
   declare readonly reason_describe: string;
+  /** 请尽可能得描述事情经过 */
   declare readonly reason_describe_detail: string;
+  /** 详细描述举报内容 */
   declare readonly reason_describe_detail_hint: string;
+  /** 图片材料提交(最多4张) */
   declare readonly reason_image_submit: string;
+  /** 举报理由 */
   declare readonly reason_reporting: string;
+  /** Corvane Red Packet */
   declare readonly red_packet_brand_label: string;
+  /** Claimed */
   declare readonly red_packet_bubble_received: string;
+  /** Tap to claim */
   declare readonly red_packet_bubble_tap_to_receive: string;
+  /** Congratulations! */
   declare readonly red_packet_grab_congrats: string;
+  /** Claim */
   declare readonly red_packet_open_label: string;
+  /** 移除 */
   declare readonly remove: string;
+  /** Cancel */
   declare readonly rename_cancel: string;
+  /** Done */
   declare readonly rename_done: string;
+  /** A rename card allows 5 nickname changes within 7 days. Use one now? */
   declare readonly rename_limit_message: string;
+  /** Rename card required */
   declare readonly rename_limit_title: string;
+  /** No rename card is available. Get one from the points lottery or welfare exchange. */
   declare readonly rename_no_card: string;
+  /** Set name */
   declare readonly rename_title: string;
+  /** Use rename card */
   declare readonly rename_use_card: string;
+  /** 验证码 */
   declare readonly reset_phone_code_label: string;
+  /** 手机号 */
   declare readonly reset_phone_phone_label: string;
+  /** Enter password again */
   declare readonly reset_psw_confirm_pwd_placeholder: string;
+  /** Enter new password */
   declare readonly reset_psw_new_pwd_placeholder: string;
+  /** 下一步 */
   declare readonly reset_psw_next: string;
+  /** Passwords do not match */
   declare readonly reset_psw_pwd_not_match: string;
+  /** Sent */
   declare readonly reset_psw_sent: string;
+  /** 重置密码 */
   declare readonly reset_psw_title_1: string;
+  /** Save */
   declare readonly save: string;
+  /** 保存失败 */
   declare readonly save_error: string;
+  /** 保存成功 */
   declare readonly save_suc: string;
+  /** Group chat */
   declare readonly screen_security_group_fallback: string;
+  /** Screenshots are disabled in this group */
   declare readonly screen_security_protected_subtitle: string;
+  /** Vorrin security protection */
   declare readonly screen_security_protected_title: string;
+  /** 搜索 */
   declare readonly search: string;
+  /** Search chat content */
   declare readonly search_chat_content_hint: string;
+  /** Images & Video */
   declare readonly search_chat_filter_image_video: string;
+  /** Messages */
   declare readonly search_chat_filter_message: string;
+  /** Quick search chat content */
   declare readonly search_chat_quick_title: string;
+  /** Request to join */
   declare readonly search_group_info_apply_to_join: string;
+  /** Group ID */
   declare readonly search_group_info_group_id: string;
+  /** Group tags */
   declare readonly search_group_info_tag_title: string;
+  /** Group info */
   declare readonly search_group_info_title: string;
+  /** Password changed */
   declare readonly security_device_lock_change_success: string;
+  /** Enter verification code */
   declare readonly security_device_lock_code_hint: string;
+  /** Enter the device lock password again to confirm */
   declare readonly security_device_lock_confirm_subtitle: string;
+  /** After setup, opening the app requires the unlock password */
   declare readonly security_device_lock_desc: string;
+  /** Done */
   declare readonly security_device_lock_done: string;
+  /** Enable device lock */
   declare readonly security_device_lock_enable: string;
+  /** Forgot password */
   declare readonly security_device_lock_forgot: string;
+  /** Get code */
   declare readonly security_device_lock_get_code: string;
+  /** Enter device lock password */
   declare readonly security_device_lock_input_title: string;
+  /** Passwords do not match, please try again */
   declare readonly security_device_lock_mismatch_retry: string;
+  /** Next */
   declare readonly security_device_lock_next: string;
+  /** Device lock password */
   declare readonly security_device_lock_password_title: string;
+  /** Resend */
   declare readonly security_device_lock_resend: string;
+  /** Device lock password reset */
   declare readonly security_device_lock_reset_success: string;
+  /** Set a device lock password for verification */
   declare readonly security_device_lock_setup_subtitle: string;
+  /** Unable to get phone number, please log in again */
   declare readonly security_device_lock_unable_phone: string;
+  /** Enter the device lock password to verify your identity */
   declare readonly security_device_lock_unlock_subtitle: string;
+  /** Unlock */
   declare readonly security_device_lock_unlock_title: string;
+  /** Enter the device lock password to verify your identity */
   declare readonly security_device_lock_verify_subtitle: string;
+  /** Incorrect password, please try again */
   declare readonly security_device_lock_wrong_retry: string;
+  /** Change device password */
   declare readonly security_device_password_change: string;
+  /** Enter answer */
   declare readonly security_question_answer_hint: string;
+  /** Enter security answers */
   declare readonly security_question_answer_required: string;
+  /** Edit */
   declare readonly security_question_back_edit: string;
+  /** Confirm */
   declare readonly security_question_confirm: string;
+  /** Confirm Security Questions */
   declare readonly security_question_confirm_title: string;
+  /** Continue */
   declare readonly security_question_continue: string;
+  /** Security questions cannot be repeated */
   declare readonly security_question_duplicate: string;
+  /** Recover by ID */
   declare readonly security_question_id_account_recover: string;
+  /** Enter your ID */
   declare readonly security_question_id_hint: string;
+  /** Enter the ID account whose password you forgot */
   declare readonly security_question_id_recover_subtitle: string;
+  /** Enter ID */
   declare readonly security_question_id_required: string;
+  /** Use at least 8 characters with letters and numbers */
   declare readonly security_question_new_password_subtitle: string;
+  /** Set New Password */
   declare readonly security_question_new_password_title: string;
+  /** This account has not set security questions */
   declare readonly security_question_not_set: string;
+  /** Your favorite city */
   declare readonly security_question_option_city: string;
+  /** Your favorite movie */
   declare readonly security_question_option_movie: string;
+  /** Which university did you graduate from */
   declare readonly security_question_option_school: string;
+  /** Your favorite sports team */
   declare readonly security_question_option_team: string;
+  /** Password must be at least 8 characters and include letters and numbers */
   declare readonly security_question_password_rule: string;
+  /** Enter your phone number */
   declare readonly security_question_phone_hint: string;
+  /** Phone number is not registered */
   declare readonly security_question_phone_not_registered: string;
+  /** Recover by phone */
   declare readonly security_question_phone_recover: string;
+  /** Enter the phone number for your account */
   declare readonly security_question_phone_recover_subtitle: string;
+  /** Select security questions */
   declare readonly security_question_required: string;
+  /** Select a security question */
   declare readonly security_question_select_hint: string;
+  /** Set security content */
   declare readonly security_question_set_content: string;
+  /** Set successfully */
   declare readonly security_question_set_success: string;
+  /** Remember your security questions and answers. If they are lost or forgotten, password recovery may be unavailable. */
   declare readonly security_question_set_warn: string;
+  /** Set security */
   declare readonly security_question_setup_entry: string;
+  /** Set Security */
   declare readonly security_question_title: string;
+  /** Incorrect security answers */
   declare readonly security_question_verify_failed: string;
+  /** You can continue after security question verification passes */
   declare readonly security_question_verify_tip: string;
+  /** 选择时间 */
   declare readonly select_time: string;
+  /** 按住 说话 */
   declare readonly send_voice_tip: string;
+  /** 松开 发送 */
   declare readonly send_voice_tip_2: string;
+  /** 手指上滑 取消发送 */
   declare readonly send_voice_tip_3: string;
+  /** Transaction details */
   declare readonly service_notice_business_detail: string;
+  /** Amount received */
   declare readonly service_notice_income_amount: string;
+  /** Payment amount */
   declare readonly service_notice_payment_amount: string;
+  /** Refund amount */
   declare readonly service_notice_refund_amount: string;
+  /** View refund details */
   declare readonly service_notice_view_refund_detail: string;
+  /** View transaction details */
   declare readonly service_notice_view_transaction_detail: string;
+  /** 取消免打扰 */
   declare readonly session_show_dialog_cancel_dot: string;
+  /** 取消置顶 */
   declare readonly session_show_dialog_cancel_top: string;
+  /** 删除 */
   declare readonly session_show_dialog_delete: string;
+  /** 不显示 */
   declare readonly session_show_dialog_no_display: string;
+  /** 设为免打扰 */
   declare readonly session_show_dialog_set_dot: string;
+  /** 置顶 */
   declare readonly session_show_dialog_top: string;
+  /** About Us */
   declare readonly set_about: string;
+  /** Account and Security */
   declare readonly set_account: string;
+  /** Email */
   declare readonly set_account_email: string;
+  /** Not set */
   declare readonly set_account_not_set: string;
+  /** Not verified */
   declare readonly set_account_not_verified: string;
+  /** Set */
   declare readonly set_account_password_set: string;
+  /** Phone Number */
   declare readonly set_account_phone: string;
+  /** Security Questions */
   declare readonly set_account_security_question: string;
+  /** 登录密码 */
   declare readonly set_account_tip_3: string;
+  /** Cancel Account */
   declare readonly set_account_tip_4: string;
+  /** Real Name Verification */
   declare readonly set_account_tip_5: string;
+  /** 添加 */
   declare readonly set_chat_only_add: string;
+  /** 移出 */
   declare readonly set_chat_only_remove: string;
+  /** 仅聊天的朋友看不到你的朋友圈，他(她)发表的朋友圈也不会出现在你的朋友圈列表。 */
   declare readonly set_chat_only_tip: string;
+  /** 仅聊天 */
   declare readonly set_chat_only_title: string;
+  /** English */
   declare readonly set_en: string;
+  /** Feedback */
   declare readonly set_feedback: string;
+  /** Font Size */
   declare readonly set_font: string;
+  /** 04.00 16:58 */
   declare readonly set_font_preview_time: string;
+  /** standard */
   declare readonly set_font_standard: string;
+  /** Font Preview Size */
   declare readonly set_font_tip_1: string;
+  /** Drag the slider below to set the font size */
   declare readonly set_font_tip_2: string;
+  /** After setting, the font size of chat and Moments will be changed. If there are any problems or opinions during use, please provide feedback to IM team. */
   declare readonly set_font_tip_3: string;
+  /** Set Font Size */
   declare readonly set_font_title: string;
+  /** Language settings */
   declare readonly set_language: string;
+  /** Choose language */
   declare readonly set_language_select_language_tip: string;
+  /** Log Out */
   declare readonly set_logout: string;
+  /** 允许朋友查看朋友圈的范围 */
   declare readonly set_moments_friend_range: string;
+  /** 不让他(她)看 */
   declare readonly set_moments_no_see_me: string;
+  /** 选择不让他(她)看的用户，将看不到你的朋友圈。 */
   declare readonly set_moments_no_see_me_tip: string;
+  /** 不看他(她) */
   declare readonly set_moments_no_see_ta: string;
+  /** 选择不看他(她)的用户，他(她)发表的朋友圈不会出现在你的朋友圈列表。 */
   declare readonly set_moments_no_see_ta_tip: string;
+  /** 朋友圈权限 */
   declare readonly set_moments_permission_title: string;
+  /** 最近三天 */
   declare readonly set_moments_range_3days: string;
+  /** 全部 */
   declare readonly set_moments_range_all: string;
+  /** 最近半年 */
   declare readonly set_moments_range_half_year: string;
+  /** 最近一个月 */
   declare readonly set_moments_range_month: string;
+  /** 允许陌生人查看十条朋友圈 */
   declare readonly set_moments_stranger_10: string;
+  /** setting */
   declare readonly set_name: string;
+  /** message notification */
   declare readonly set_notice: string;
+  /** 关闭后，您将不会接任何新消息通知提醒 */
   declare readonly set_notice_close_tip_content: string;
+  /** 关闭消息通知 */
   declare readonly set_notice_close_tip_title: string;
+  /** Privacy settings */
   declare readonly set_privacy: string;
+  /** Account search */
   declare readonly set_privacy_account_search: string;
+  /** Ways to add me */
   declare readonly set_privacy_add_me_method: string;
+  /** Block friend requests */
   declare readonly set_privacy_forbid_add_me: string;
+  /** Block group invitations from friends */
   declare readonly set_privacy_forbid_friend_group_invite: string;
+  /** 朋友权限 */
   declare readonly set_privacy_friend_permission: string;
+  /** Friends */
   declare readonly set_privacy_friends_section: string;
+  /** 手机号 */
   declare readonly set_privacy_tip_2_2: string;
+  /** 群聊 */
   declare readonly set_privacy_tip_3_1: string;
+  /** 二维码 */
   declare readonly set_privacy_tip_3_2: string;
+  /** The other party has disabled voice/video calls */
   declare readonly set_privacy_voice_video_disabled_tip: string;
+  /** Reject voice/video calls */
   declare readonly set_privacy_voice_video_permission: string;
+  /** Switch accounts */
   declare readonly set_switch_account: string;
+  /** 添加或注册新账号 */
   declare readonly set_switch_account_1: string;
+  /** Dark Mode */
   declare readonly set_theme: string;
+  /** Follow system settings */
   declare readonly set_theme_system: string;
+  /** Sync light/dark mode with the system setting */
   declare readonly set_theme_system_tip: string;
+  /** 简体中文 */
   declare readonly set_zh: string;
+  /** 繁体中文 */
   declare readonly set_zh_tw: string;
+  /** Change App Icon */
   declare readonly setting_change_login_icon: string;
+  /** Chat Background */
   declare readonly setting_chat_background: string;
+  /** Clear cache */
   declare readonly setting_clear_cache: string;
+  /** Friend Verification */
   declare readonly setting_friend_verification: string;
+  /** Login Devices */
   declare readonly setting_login_device: string;
+  /** Log out now? */
   declare readonly setting_logout_confirm: string;
+  /** Logged out */
   declare readonly setting_logout_success: string;
+  /** Mass message */
   declare readonly setting_mass_message: string;
+  /** Member Exclusive */
   declare readonly setting_member_exclusive: string;
+  /** Message ringtone */
   declare readonly setting_message_ringtone: string;
+  /** Default */
   declare readonly setting_message_ringtone_default: string;
+  /** Ringtone  */
   declare readonly setting_message_ringtone_prefix: string;
+  /** Preview */
   declare readonly setting_message_ringtone_preview: string;
+  /** Selected */
   declare readonly setting_message_ringtone_selected: string;
+  /** Save failed */
   declare readonly setting_save_failed: string;
+  /** Security Settings */
   declare readonly setting_security: string;
+  /** Storage */
   declare readonly setting_space_storage: string;
+  /** Off */
   declare readonly setting_status_close: string;
+  /** Show status */
   declare readonly setting_status_show: string;
+  /** System Permissions */
   declare readonly setting_system_permission: string;
+  /** Authorized */
   declare readonly setting_system_permission_authorized: string;
+  /** Camera */
   declare readonly setting_system_permission_camera: string;
+  /** Selected photos and videos */
   declare readonly setting_system_permission_limited: string;
+  /** Location */
   declare readonly setting_system_permission_location: string;
+  /** Microphone */
   declare readonly setting_system_permission_microphone: string;
+  /** Notifications */
   declare readonly setting_system_permission_notification: string;
+  /** Only queryable system permission states are shown */
   declare readonly setting_system_permission_only_queryable: string;
+  /** Open System Settings */
   declare readonly setting_system_permission_open_settings: string;
+  /** Photos */
   declare readonly setting_system_permission_photos: string;
+  /** Storage */
   declare readonly setting_system_permission_storage: string;
+  /** Not authorized */
   declare readonly setting_system_permission_unauthorized: string;
+  /** Currently unavailable */
   declare readonly setting_system_permission_unavailable: string;
+  /** Vorrin used */
   declare readonly storage_space_app_used: string;
+  /** Calculating */
   declare readonly storage_space_calculating: string;
+  /** Chat Records */
   declare readonly storage_space_chat_history: string;
+  /** Clear images, videos, and files in chat records, or delete selected chat records. */
   declare readonly storage_space_chat_history_desc: string;
+  /** Clean */
   declare readonly storage_space_clear: string;
+  /** Clear all */
   declare readonly storage_space_clear_all: string;
+  /** Clear all removable data? Chat records cannot be recovered after clearing. */
   declare readonly storage_space_clear_all_confirm: string;
+  /** Clear current cache? Clearing cache will not affect normal use. */
   declare readonly storage_space_clear_cache_confirm: string;
+  /** Clear current chat history? It cannot be recovered after clearing. */
   declare readonly storage_space_clear_chat_confirm: string;
+  /** Clear chat search data? Chat records from that period will no longer be searchable. */
   declare readonly storage_space_clear_search_confirm: string;
+  /** Cleared */
   declare readonly storage_space_clear_success: string;
+  /** Current cache */
   declare readonly storage_space_current_cache: string;
+  /** Includes original images and videos in chat records. Cache is temporary data generated during use. Clearing it will not affect normal use. */
   declare readonly storage_space_current_cache_desc: string;
+  /** Other used */
   declare readonly storage_space_other_used: string;
+  /** Phone available */
   declare readonly storage_space_phone_available: string;
+  /** Chat Search Data */
   declare readonly storage_space_search_data: string;
+  /** Includes resource files required by some features. */
   declare readonly storage_space_search_data_desc: string;
+  /** 提交 */
   declare readonly submit: string;
+  /** 确定 */
   declare readonly sure: string;
+  /** Delete this account? */
   declare readonly switch_account_delete_confirm: string;
+  /** 切换账号与当前登录账号一致，无需切换 */
   declare readonly switch_account_tip: string;
+  /** Announcement details */
   declare readonly system_notice_detail_title: string;
+  /** No announcements */
   declare readonly system_notice_empty: string;
+  /** Failed to load announcements. Tap to retry */
   declare readonly system_notice_load_failed: string;
+  /** System announcements */
   declare readonly system_notice_title: string;
+  /** 圈子 */
   declare readonly tab_bar_circle: string;
+  /** 发现 */
   declare readonly tab_bar_find: string;
+  /** 通讯录 */
   declare readonly tab_bar_friend: string;
+  /** 我的 */
   declare readonly tab_bar_me: string;
+  /** 消息 */
   declare readonly tab_bar_msg: string;
+  /** 消息(未连接) */
   declare readonly tab_bar_msg_disconnected: string;
+  /** 收取中... */
   declare readonly tab_bar_msg_progress: string;
+  /** 下午 */
   declare readonly time_afternoon: string;
+  /** 凌晨 */
   declare readonly time_before_dawn: string;
+  /** 前天 */
   declare readonly time_before_yesterday: string;
+  /** 日 */
   declare readonly time_day: string;
+  /** 晚上 */
   declare readonly time_evening: string;
+  /** 星期五 */
   declare readonly time_friday: string;
+  /** 星期一 */
   declare readonly time_monday: string;
+  /** 上午 */
   declare readonly time_morning: string;
+  /** 星期六 */
   declare readonly time_saturday: string;
+  /** 星期日 */
   declare readonly time_sunday: string;
+  /** 星期四 */
   declare readonly time_thursday: string;
+  /** 星期二 */
   declare readonly time_tuesday: string;
+  /** 星期三 */
   declare readonly time_wednesday: string;
+  /** 昨天 */
   declare readonly time_yesterday: string;
+  /** Tips */
   declare readonly tips: string;
+  /** All bills */
   declare readonly transfer_all_bills: string;
+  /** Amount */
   declare readonly transfer_amount_label: string;
+  /** Expired */
   declare readonly transfer_bubble_expired: string;
+  /** Please collect */
   declare readonly transfer_bubble_peer_pending: string;
+  /** Collected */
   declare readonly transfer_bubble_peer_received: string;
+  /** Returned */
   declare readonly transfer_bubble_peer_refunded: string;
+  /** Accepted */
   declare readonly transfer_bubble_self_accepted: string;
+  /** You initiated a transfer */
   declare readonly transfer_bubble_self_pending: string;
+  /** Returned */
   declare readonly transfer_bubble_self_refunded: string;
+  /** Expired at */
   declare readonly transfer_detail_expire_time: string;
+  /** Refund time */
   declare readonly transfer_detail_refund_time: string;
+  /** Transfer */
   declare readonly transfer_keypad_action: string;
+  /** Send transfer */
   declare readonly transfer_pay_sheet_title: string;
+  /** Sender */
   declare readonly transfer_peer: string;
+  /** Collection time */
   declare readonly transfer_receipt_time_label: string;
+  /** Accept */
   declare readonly transfer_receive_accept: string;
+  /** Failed to load */
   declare readonly transfer_receive_load_fail: string;
+  /** You are not the payee for this transfer */
   declare readonly transfer_receive_not_receiver: string;
+  /** Return */
   declare readonly transfer_receive_refund_link: string;
+  /** Transfer time */
   declare readonly transfer_receive_time_label: string;
+  /** Pending collection */
   declare readonly transfer_receive_title: string;
+  /** Return */
   declare readonly transfer_refund_confirm_action: string;
+  /** Not now */
   declare readonly transfer_refund_not_now: string;
+  /** OK */
   declare readonly transfer_remark_confirm: string;
+  /** Transfer note */
   declare readonly transfer_remark_dialog_title: string;
+  /** All */
   declare readonly transfer_retract_all: string;
+  /** Withdraw amount */
   declare readonly transfer_retract_dialog_title: string;
+  /** Amount exceeds the withdrawable limit */
   declare readonly transfer_retract_exceed: string;
+  /** Enter amount */
   declare readonly transfer_retract_hint: string;
+  /** Enter a valid amount */
   declare readonly transfer_retract_invalid: string;
+  /** You are not the payer for this transfer */
   declare readonly transfer_sender_not_sender: string;
+  /** Confirm */
   declare readonly transfer_sender_reconfirm_confirm: string;
+  /** Waiting for the recipient to collect */
   declare readonly transfer_sender_reconfirm_pending_receive: string;
+  /** Withdraw */
   declare readonly transfer_sender_reconfirm_retract_link: string;
+  /** You received the funds */
   declare readonly transfer_sender_reconfirm_status_received_title: string;
+  /** Recipient accepted — please confirm the transfer */
   declare readonly transfer_sender_reconfirm_title: string;
+  /** Expired */
   declare readonly transfer_status_expired_title: string;
+  /** Received, funds added to balance */
   declare readonly transfer_status_received_title: string;
+  /** This transfer */
   declare readonly transfer_status_refunded_title: string;
+  /** You returned it */
   declare readonly transfer_status_you_refunded_title: string;
+  /** Enter a valid amount */
   declare readonly transfer_tip_amount_empty: string;
+  /** Invalid recipient */
   declare readonly transfer_tip_receiver_invalid: string;
+  /** 不感兴趣 */
   declare readonly uninterested: string;
+  /** 已经减少推荐该类型 */
   declare readonly uninterested_tip: string;
+  /** No Unique Name Coupon is available */
   declare readonly unique_name_no_card: string;
+  /** Use Unique Name Coupon */
   declare readonly unique_name_use_card: string;
+  /** Announcement */
   declare readonly voice_room_announcement: string;
+  /** Audience */
   declare readonly voice_room_audience: string;
+  /** Wallet balance */
   declare readonly voice_room_balance: string;
+  /** Public chat is off */
   declare readonly voice_room_chat_closed: string;
+  /** Connecting… */
   declare readonly voice_room_connecting: string;
+  /** Create room */
   declare readonly voice_room_create: string;
+  /** Disconnected */
   declare readonly voice_room_disconnected: string;
+  /** Send gift */
   declare readonly voice_room_gift: string;
+  /** Payment complete; gift notice is pending */
   declare readonly voice_room_gift_pending: string;
+  /** Gift sent */
   declare readonly voice_room_gift_success: string;
+  /** Insufficient balance */
   declare readonly voice_room_insufficient_balance: string;
+  /** You were invited to seat */
   declare readonly voice_room_invitation_seat: string;
+  /** Invite to seat */
   declare readonly voice_room_invite: string;
+  /** Remove from room */
   declare readonly voice_room_kick: string;
+  /** Leave room */
   declare readonly voice_room_leave: string;
+  /** Leave seat */
   declare readonly voice_room_leave_seat: string;
+  /** Loading… */
   declare readonly voice_room_loading: string;
+  /** Lock seats */
   declare readonly voice_room_lock_seats: string;
+  /** Say something… */
   declare readonly voice_room_message_hint: string;
+  /** Microphone */
   declare readonly voice_room_microphone: string;
+  /** Microphone access is off */
   declare readonly voice_room_microphone_permission: string;
+  /** Mute seats */
   declare readonly voice_room_mute_seats: string;
+  /** Room name */
   declare readonly voice_room_name: string;
+  /** Enter a room name */
   declare readonly voice_room_name_required: string;
+  /** No voice room gifts available */
   declare readonly voice_room_no_gifts: string;
+  /** No other users online */
   declare readonly voice_room_no_recipients: string;
+  /** On seat */
   declare readonly voice_room_on_seat: string;
+  /** Enter payment password */
   declare readonly voice_room_pay_password: string;
+  /** Remove admin */
   declare readonly voice_room_remove_admin: string;
+  /** Remove from seat */
   declare readonly voice_room_remove_seat: string;
+  /** Report description */
   declare readonly voice_room_report_description: string;
+  /** Report reason */
   declare readonly voice_room_report_reason: string;
+  /** Report submitted */
   declare readonly voice_room_report_submitted: string;
+  /** Report user */
   declare readonly voice_room_report_user: string;
+  /** Request failed. Please retry. */
   declare readonly voice_room_request_failed: string;
+  /** Save */
   declare readonly voice_room_save: string;
+  /** Select a recipient and a gift */
   declare readonly voice_room_select_gift_recipient: string;
+  /** Pay with balance */
   declare readonly voice_room_send_gift: string;
+  /** Sending… */
   declare readonly voice_room_sending: string;
+  /** Make admin */
   declare readonly voice_room_set_admin: string;
+  /** Room settings */
   declare readonly voice_room_settings: string;
+  /** Take seat */
   declare readonly voice_room_take_seat: string;
+  /** Voice rooms */
   declare readonly voice_room_title: string;
+  /** Total */
   declare readonly voice_room_total: string;
+  /** Alipay */
   declare readonly wallet_bill_alipay_pay: string;
+  /** Application time */
   declare readonly wallet_bill_apply_time: string;
+  /** Arrival time */
   declare readonly wallet_bill_arrival_time: string;
+  /** Arrived */
   declare readonly wallet_bill_arrived: string;
+  /** Vorrin coin balance */
   declare readonly wallet_bill_balance_after: string;
+  /** Balance payment */
   declare readonly wallet_bill_balance_pay: string;
+  /** Balance recharge */
   declare readonly wallet_bill_balance_recharge: string;
+  /** Balance */
   declare readonly wallet_bill_change: string;
+  /** Balance */
   declare readonly wallet_bill_change_balance: string;
+  /** Current status */
   declare readonly wallet_bill_current_status: string;
+  /** Added to balance */
   declare readonly wallet_bill_deposited_to_change: string;
+  /** Bill Details */
   declare readonly wallet_bill_detail_title: string;
+  /** No records */
   declare readonly wallet_bill_empty: string;
+  /** Expense */
   declare readonly wallet_bill_expense: string;
+  /** Fee */
   declare readonly wallet_bill_fee: string;
+  /** Consumption records */
   declare readonly wallet_bill_filter_consumption: string;
+  /** Red packet and transfer records */
   declare readonly wallet_bill_filter_red_transfer: string;
+  /** Income */
   declare readonly wallet_bill_income: string;
+  /** Consumption */
   declare readonly wallet_bill_mall_pay: string;
+  /** Consumption refund */
   declare readonly wallet_bill_mall_refund: string;
+  /** Membership purchase */
   declare readonly wallet_bill_member_purchase: string;
+  /** Membership refund */
   declare readonly wallet_bill_member_refund: string;
+  /** Method */
   declare readonly wallet_bill_method: string;
+  /** Other */
   declare readonly wallet_bill_other: string;
+  /** Invalid parameters */
   declare readonly wallet_bill_param_error: string;
+  /** Payment method */
   declare readonly wallet_bill_pay_method: string;
+  /** Payment successful */
   declare readonly wallet_bill_pay_success: string;
+  /** Payment time */
   declare readonly wallet_bill_pay_time: string;
+  /** Receipt time */
   declare readonly wallet_bill_receive_time: string;
+  /** Red packet details */
   declare readonly wallet_bill_red_packet_detail: string;
+  /** Red packet received */
   declare readonly wallet_bill_red_packet_receive: string;
+  /** Red packet refund */
   declare readonly wallet_bill_red_packet_refund: string;
+  /** Red packet sent */
   declare readonly wallet_bill_red_packet_send: string;
+  /** Remark */
   declare readonly wallet_bill_remark: string;
+  /** Select month */
   declare readonly wallet_bill_select_month: string;
+  /** Status */
   declare readonly wallet_bill_status: string;
+  /** Completed */
   declare readonly wallet_bill_status_completed: string;
+  /** Transaction no. */
   declare readonly wallet_bill_trade_no: string;
+  /** Transaction time */
   declare readonly wallet_bill_trade_time: string;
+  /** Transaction type */
   declare readonly wallet_bill_trade_type: string;
+  /** Transfer details */
   declare readonly wallet_bill_transfer_detail: string;
+  /** Transfer received */
   declare readonly wallet_bill_transfer_receive: string;
+  /** Transfer refund */
   declare readonly wallet_bill_transfer_refund: string;
+  /** Transfer sent */
   declare readonly wallet_bill_transfer_send: string;
+  /** All transaction types */
   declare readonly wallet_bill_type_all: string;
+  /** View */
   declare readonly wallet_bill_view: string;
+  /** WeChat Pay */
   declare readonly wallet_bill_wechat_pay: string;
+  /** Withdrawal amount */
   declare readonly wallet_bill_withdraw_amount: string;
+  /** Withdrawal bank */
   declare readonly wallet_bill_withdraw_bank: string;
+  /** Recharge */
   declare readonly wallet_recharge_action: string;
+  /** Please read and fully understand  */
   declare readonly wallet_recharge_agreement_prefix: string;
+  /** . If you agree, tap Recharge to continue. */
   declare readonly wallet_recharge_agreement_suffix: string;
+  /** Balance Recharge Agreement */
   declare readonly wallet_recharge_agreement_title: string;
+  /** Recharge amount */
   declare readonly wallet_recharge_amount_title: string;
+  /** Invalid recharge option */
   declare readonly wallet_recharge_option_invalid: string;
+  /** Actions */
   declare readonly welcome_benefit_action_select: string;
+  /** Bind this friend's invite code? */
   declare readonly welcome_benefit_bind_confirm_message: string;
+  /** Note: this binds your inviter. New users who do not bind within three days will automatically give up inviter binding. */
   declare readonly welcome_benefit_bind_desc: string;
+  /** Enter friend's invite code */
   declare readonly welcome_benefit_bind_hint: string;
+  /** Bind Inviter */
   declare readonly welcome_benefit_bind_title: string;
+  /** premium VIP package */
   declare readonly welcome_benefit_gift_banner_highlight: string;
+  /** Bind invited users to get a  */
   declare readonly welcome_benefit_gift_banner_prefix: string;
+  /** No invite code available */
   declare readonly welcome_benefit_invite_code_missing: string;
+  /** Invite link copied */
   declare readonly welcome_benefit_invite_link_copied: string;
+  /** Invite now */
   declare readonly welcome_benefit_invite_now: string;
+  /** Your Inviter */
   declare readonly welcome_benefit_inviter_title: string;
+  /** Claimable gifts */
   declare readonly welcome_benefit_package_available_count: string;
+  /** Claim */
   declare readonly welcome_benefit_package_claim_now: string;
+  /** Gift claimed */
   declare readonly welcome_benefit_package_claim_success: string;
+  /** 1. A package can be claimed after every 10 valid invited users. */
   declare readonly welcome_benefit_package_notice_1: string;
+  /** 2. Packages issued by this activity are shown below. */
   declare readonly welcome_benefit_package_notice_2: string;
+  /** 3. This activity has no third-party sponsorship and does not require paid participation in any form. */
   declare readonly welcome_benefit_package_notice_3: string;
+  /** Notes: */
   declare readonly welcome_benefit_package_notice_title: string;
+  /** Claimed */
   declare readonly welcome_benefit_package_used: string;
+  /** Invite friends to download and register Corvane through the QR code or link you share. */
   declare readonly welcome_benefit_rule_1_body: string;
+  /** 1. How do I join? */
   declare readonly welcome_benefit_rule_1_title: string;
+  /** (1) A user who downloads the latest or later version of Corvane through your QR code or link and registers successfully. (2) If multiple accounts are registered on the same device, only one valid user is counted. (3) Users registered with virtual phone numbers are not valid users. */
   declare readonly welcome_benefit_rule_2_body: string;
+  /** 2. What is a valid invited user? */
   declare readonly welcome_benefit_rule_2_title: string;
+  /** By inviting users, you can claim one VIP package worth 78 yuan for every 10 valid invited users. This activity can stack up to 12 times, for a total VIP package value of 936 yuan. */
   declare readonly welcome_benefit_rule_3_body: string;
+  /** 3. How do I get VIP gift packages? */
   declare readonly welcome_benefit_rule_3_title: string;
+  /** (1) If your invited friend does not appear in your invitee list, their account was not bound to your invite information. Ask them to enter Welcome Benefits, tap Bind Inviter, manually enter your invite code, and bind the invite information. (2) New users can bind an inviter only within three days after registration. After that, binding is considered abandoned. */
   declare readonly welcome_benefit_rule_4_body: string;
+  /** 4. Why is a QR-invited valid user missing from my invitee list? */
   declare readonly welcome_benefit_rule_4_title: string;
+  /** (1) Violations including but not limited to fake devices, hacking tools, cheating software, or multiple accounts on the same device will disqualify participation. (2) Once cheating is confirmed, we may delete invalid invited users, ban cheating accounts, and take other penalties. (3) Corvane may restrict, freeze, or terminate account use according to these rules, applicable laws, and related agreements. Any resulting losses are borne by you. */
   declare readonly welcome_benefit_rule_5_body: string;
+  /** 5. Cheating will disqualify activity participation */
   declare readonly welcome_benefit_rule_5_title: string;
+  /** 6. Corvane reserves the final interpretation right for this activity. */
   declare readonly welcome_benefit_rule_6_title: string;
+  /** Invitation benefit rules> */
   declare readonly welcome_benefit_rules_link: string;
+  /** Activity Rules */
   declare readonly welcome_benefit_rules_title: string;
+  /** Gift Claims */
   declare readonly welcome_benefit_stats_title: string;
+  /** Friend opens the link and downloads the app */
   declare readonly welcome_benefit_step_download: string;
+  /** Tap invite and send the link */
   declare readonly welcome_benefit_step_invite: string;
+  /** Friend opens the app and registers */
   declare readonly welcome_benefit_step_register: string;
+  /** -Three simple steps to earn rewards- */
   declare readonly welcome_benefit_steps_title: string;
+  /** Invite Friends for Benefits */
   declare readonly welcome_benefit_title: string;
+  /** User */
   declare readonly welcome_benefit_unknown_user: string;
+  /** Valid Invited Users */
   declare readonly welcome_benefit_valid_users_title: string;
+  /** 余额支付 */
   declare readonly z_pay_dialog_tip_2: string;
+  /** 立即支付 */
   declare readonly z_pay_dialog_tip_5: string;
+  /** 红包记录 */
   declare readonly z_red_detail_tip_1: string;
+  /** 手气最佳 */
   declare readonly z_red_detail_tip_3: string;
+  /** 币 */
   declare readonly z_red_detail_tip_4: string;
+  /** 手慢了,红包派完了 */
   declare readonly z_red_detail_tip_7: string;
+  /** 查看领取详情 */
   declare readonly z_red_detail_tip_8: string;
+  /** 红包已过期 */
   declare readonly z_red_detail_tip_9: string;
+  /** You claimed your own  */
   declare readonly z_red_grab_notice_own_prefix: string;
+  /** red packet */
   declare readonly z_red_grab_notice_red_packet: string;
+  /** In progress */
   declare readonly z_red_packet_status_0: string;
+  /** Fully claimed */
   declare readonly z_red_packet_status_1: string;
+  /** Expired */
   declare readonly z_red_packet_status_2: string;
+  /** 收到的红包 */
   declare readonly z_red_record_tip_1: string;
+  /** 发出的红包 */
   declare readonly z_red_record_tip_2: string;
+  /** 年 */
   declare readonly z_red_record_tip_4: string;
+  /** 已领取 */
   declare readonly z_red_record_tip_5: string;
+  /** 红包金额不能小于0.01币 */
   declare readonly z_send_red_tip_13: string;
+  /** 指定领取人 */
   declare readonly z_send_red_tip_14: string;
+  /** 请选择指定人 */
   declare readonly z_send_red_tip_15: string;
+  /** 数量不能超过群的最多人数 */
   declare readonly z_send_red_tip_17: string;
+  /** 单个金额 */
   declare readonly z_send_red_tip_18: string;
+  /** 金额 */
   declare readonly z_send_red_tip_2: string;
+  /** 恭喜发财，大吉大利 */
   declare readonly z_send_red_tip_3: string;
+  /** 塞金币进红包 */
   declare readonly z_send_red_tip_4: string;
+  /** 填写红包个数 */
   declare readonly z_send_red_tip_5: string;
+  /** 个 */
   declare readonly z_send_red_tip_6: string;
+  /** 红包个数 */
   declare readonly z_send_red_tip_7: string;
+  /** 发给谁 */
   declare readonly z_send_red_tip_8: string;
+  /** 请输入红包个数 */
   declare readonly z_send_red_tip_9: string;
+  /** 发红包 */
   declare readonly z_send_red_title: string;
+  /** 手气红包 */
   declare readonly z_send_red_type_1: string;
+  /** 普通红包 */
   declare readonly z_send_red_type_2: string;
+  /** 专属红包 */
   declare readonly z_send_red_type_3: string;
-  app_update_dialog_question(a: V): string {
-    return lookupMessage("Update to " + t(a) + "?", "app_update_dialog_question", [a]);
-  }
-  app_update_downloading_percent(a: V): string {
-    return lookupMessage("Downloading update " + t(a) + "%", "app_update_downloading_percent", [a]);
-  }
-  app_update_release_notes_title(a: V): string {
-    return lookupMessage(t(a) + " release notes:", "app_update_release_notes_title", [a]);
-  }
-  chat_gift_card_secret_amount(a: V): string {
-    return lookupMessage(t(a) + " redemption voucher", "chat_gift_card_secret_amount", [a]);
-  }
-  chat_gift_premium_title(a: V): string {
-    return lookupMessage("Premium ID: " + t(a), "chat_gift_premium_title", [a]);
-  }
-  chat_gift_valid_duration(a: V): string {
-    return lookupMessage("Valid for " + t(a), "chat_gift_valid_duration", [a]);
-  }
-  chat_gift_vip_title(a: V): string {
-    return lookupMessage("VIP membership: " + t(a), "chat_gift_vip_title", [a]);
-  }
-  chat_group_member_blacklist_recall_confirm(a: V): string {
-    return lookupMessage("Add \"" + t(a) + "\" to the group blacklist and recall all messages they posted in this group?", "chat_group_member_blacklist_recall_confirm", [a]);
-  }
-  chat_group_member_filter_empty(a: V): string {
-    return lookupMessage("No messages from \"" + t(a) + "\"", "chat_group_member_filter_empty", [a]);
-  }
-  chat_group_member_messages_title(a: V): string {
-    return lookupMessage("Messages from " + t(a), "chat_group_member_messages_title", [a]);
-  }
-  chat_group_member_recall_all_confirm(a: V): string {
-    return lookupMessage("Recall all messages posted by \"" + t(a) + "\" in this group? This cannot be undone.", "chat_group_member_recall_all_confirm", [a]);
-  }
-  chat_group_member_remove_confirm(a: V): string {
-    return lookupMessage("Remove \"" + t(a) + "\" from this group?", "chat_group_member_remove_confirm", [a]);
-  }
-  chat_group_speaker_daily_times(a: V): string {
-    return lookupMessage(t(a) + " per day", "chat_group_speaker_daily_times", [a]);
-  }
-  chat_group_speaker_times(a: V): string {
-    return lookupMessage(t(a) + " times", "chat_group_speaker_times", [a]);
-  }
-  chat_jump_new_messages(a: V): string {
-    return lookupMessage(t(a) + " new messages", "chat_jump_new_messages", [a]);
-  }
-  chat_jump_unread_messages(a: V): string {
-    return lookupMessage(t(a) + " unread messages", "chat_jump_unread_messages", [a]);
-  }
-  circle_desc_cont(a: V, b: V): string {
-    return lookupMessage("关注" + t(a) + "  帖子" + t(b), "circle_desc_cont", [a, b]);
-  }
-  circle_feed_published_at(a: V): string {
-    return lookupMessage("Posted in " + t(a), "circle_feed_published_at", [a]);
-  }
-  circle_message_card_apply_with_name(a: V): string {
-    return lookupMessage("Requested to join " + t(a), "circle_message_card_apply_with_name", [a]);
-  }
-  circle_message_card_author_dynamic(a: V): string {
-    return lookupMessage(t(a) + "'s circle post", "circle_message_card_author_dynamic", [a]);
-  }
-  circle_message_card_source(a: V): string {
-    return lookupMessage("Source: " + t(a), "circle_message_card_source", [a]);
-  }
-  circle_new_dynamic_count(a: V): string {
-    return lookupMessage(t(a) + " new circle posts. Tap to refresh", "circle_new_dynamic_count", [a]);
-  }
-  circle_publish_my_points(a: V): string {
-    return lookupMessage("(My points: " + t(a) + ")", "circle_publish_my_points", [a]);
-  }
-  circle_publish_points_action(a: V): string {
-    return lookupMessage("Use " + t(a) + " points to publish", "circle_publish_points_action", [a]);
-  }
-  circle_visibility_summary(a: V, b: V): string {
-    return lookupMessage(t(a) + ": " + t(b), "circle_visibility_summary", [a, b]);
-  }
-  contact_count_unit(a: V): string {
-    return lookupMessage(t(a), "contact_count_unit", [a]);
-  }
-  contact_friend_count(a: V): string {
-    return lookupMessage(t(a) + " friends", "contact_friend_count", [a]);
-  }
-  contact_mass_send_to_count(a: V): string {
-    return lookupMessage("Send to " + t(a) + " friends", "contact_mass_send_to_count", [a]);
-  }
-  contact_recommended_group_activity(a: V): string {
-    return lookupMessage("Activity " + t(a), "contact_recommended_group_activity", [a]);
-  }
-  contact_recommended_group_id(a: V): string {
-    return lookupMessage("Group ID: " + t(a), "contact_recommended_group_id", [a]);
-  }
-  contact_recommended_group_level(a: V): string {
-    return lookupMessage("Level " + t(a), "contact_recommended_group_level", [a]);
-  }
-  contact_recommended_group_members(a: V): string {
-    return lookupMessage(t(a) + " members", "contact_recommended_group_members", [a]);
-  }
-  contact_source_circle(a: V): string {
-    return lookupMessage("Added from " + t(a) + " circle", "contact_source_circle", [a]);
-  }
-  contact_source_group(a: V): string {
-    return lookupMessage("Added from " + t(a) + " group chat", "contact_source_group", [a]);
-  }
-  coupon_buy_now(a: V): string {
-    return lookupMessage("Buy now ¥" + t(a), "coupon_buy_now", [a]);
-  }
-  coupon_compose_confirm(a: V): string {
-    return lookupMessage("This will use the " + t(a) + " earliest-expiring coupons of the same tier. Continue?", "coupon_compose_confirm", [a]);
-  }
-  coupon_compose_intro_title(a: V): string {
-    return lookupMessage("Combine " + t(a), "coupon_compose_intro_title", [a]);
-  }
-  coupon_compose_page_title(a: V): string {
-    return lookupMessage("Combine " + t(a), "coupon_compose_page_title", [a]);
-  }
-  coupon_compose_recipe_description(a: V, b: V, c: V): string {
-    return lookupMessage("Combine " + t(a) + " " + t(b) + " coupons into one " + t(c), "coupon_compose_recipe_description", [a, b, c]);
-  }
-  coupon_compose_stock_label(a: V): string {
-    return lookupMessage(t(a) + ":", "coupon_compose_stock_label", [a]);
-  }
-  coupon_compose_stock_progress(a: V, b: V): string {
-    return lookupMessage(t(a) + "/" + t(b), "coupon_compose_stock_progress", [a, b]);
-  }
-  coupon_compose_success(a: V): string {
-    return lookupMessage("Combined into " + t(a), "coupon_compose_success", [a]);
-  }
-  coupon_discount_saved(a: V): string {
-    return lookupMessage("Save ¥" + t(a), "coupon_discount_saved", [a]);
-  }
-  coupon_empty_named(a: V, b: V): string {
-    return lookupMessage("No " + t(a) + " " + t(b), "coupon_empty_named", [a, b]);
-  }
-  coupon_get_named(a: V): string {
-    return lookupMessage("Get " + t(a), "coupon_get_named", [a]);
-  }
-  coupon_gift_message(a: V): string {
-    return lookupMessage("Sent you a " + t(a) + ". Tap to claim!", "coupon_gift_message", [a]);
-  }
-  coupon_gift_quantity(a: V, b: V): string {
-    return lookupMessage(t(a) + " × " + t(b), "coupon_gift_quantity", [a, b]);
-  }
-  coupon_info_content(a: V): string {
-    return lookupMessage("View, use, or obtain " + t(a) + " on this page. Actual coupon terms apply.", "coupon_info_content", [a]);
-  }
-  coupon_level_boost_default_subtitle(a: V, b: V): string {
-    return lookupMessage("Enjoy " + t(b) + "x level acceleration for " + t(a) + " days after use", "coupon_level_boost_default_subtitle", [a, b]);
-  }
-  coupon_member_month_filter(a: V): string {
-    return lookupMessage("Monthly (" + t(a) + ")", "coupon_member_month_filter", [a]);
-  }
-  coupon_member_monthly_price(a: V): string {
-    return lookupMessage("¥" + t(a) + "/month", "coupon_member_monthly_price", [a]);
-  }
-  coupon_member_year_filter(a: V): string {
-    return lookupMessage("Yearly (" + t(a) + ")", "coupon_member_year_filter", [a]);
-  }
-  coupon_my_named(a: V): string {
-    return lookupMessage("My " + t(a), "coupon_my_named", [a]);
-  }
-  coupon_valid_until(a: V): string {
-    return lookupMessage("Valid until " + t(a), "coupon_valid_until", [a]);
-  }
-  custom_emoji_delete_count(a: V): string {
-    return lookupMessage("Delete (" + t(a) + ")", "custom_emoji_delete_count", [a]);
-  }
-  custom_emoji_title_count(a: V, b: V): string {
-    return lookupMessage("Add Stickers (" + t(a) + "/" + t(b) + ")", "custom_emoji_title_count", [a, b]);
-  }
-  customer_service_seat_count_unit(a: V): string {
-    return lookupMessage(t(a), "customer_service_seat_count_unit", [a]);
-  }
-  customer_service_seat_remaining(a: V, b: V): string {
-    return lookupMessage(t(a) + "h left (expires: " + t(b) + ")", "customer_service_seat_remaining", [a, b]);
-  }
-  dynamics_note_comment_count(a: V): string {
-    return lookupMessage("共" + t(a) + "条评论", "dynamics_note_comment_count", [a]);
-  }
-  dynamics_note_comment_expand(a: V): string {
-    return lookupMessage("展开" + t(a) + "条回复", "dynamics_note_comment_expand", [a]);
-  }
-  dynamics_topic_square_count(a: V): string {
-    return lookupMessage(t(a) + "条动态", "dynamics_topic_square_count", [a]);
-  }
-  friend_remark_char_limit(a: V): string {
-    return lookupMessage("Up to " + t(a) + " characters", "friend_remark_char_limit", [a]);
-  }
-  friend_verify_answer_display(a: V): string {
-    return lookupMessage("Answer: " + t(a), "friend_verify_answer_display", [a]);
-  }
-  group_abnormal_cleanup_inactive_user(a: V): string {
-    return lookupMessage(t(a) + "天内未登录app", "group_abnormal_cleanup_inactive_user", [a]);
-  }
-  group_activity_active_value_plus(a: V): string {
-    return lookupMessage("+" + t(a) + " activity", "group_activity_active_value_plus", [a]);
-  }
-  group_activity_current_active(a: V): string {
-    return lookupMessage("Group activity:" + t(a), "group_activity_current_active", [a]);
-  }
-  group_activity_group_id(a: V): string {
-    return lookupMessage("ID:" + t(a), "group_activity_group_id", [a]);
-  }
-  group_activity_multiplier(a: V): string {
-    return lookupMessage(t(a) + "x", "group_activity_multiplier", [a]);
-  }
-  group_activity_rank_meta(a: V, b: V): string {
-    return lookupMessage("ID:" + t(a) + "·Activity:" + t(b), "group_activity_rank_meta", [a, b]);
-  }
-  group_activity_sign_success(a: V): string {
-    return lookupMessage("Checked in, activity +" + t(a), "group_activity_sign_success", [a]);
-  }
-  group_activity_upgrade_condition(a: V): string {
-    return lookupMessage("Upgrade condition: 7-day activity > " + t(a), "group_activity_upgrade_condition", [a]);
-  }
-  group_call_other_participants(a: V): string {
-    return lookupMessage(t(a) + " others in the call:", "group_call_other_participants", [a]);
-  }
-  group_member_invite_result(a: V): string {
-    return lookupMessage("本次邀请" + t(a) + "人：成功" + t(a) + "人", "group_member_invite_result", [a]);
-  }
-  group_notice_answer(a: V): string {
-    return lookupMessage("Answer: " + t(a), "group_notice_answer", [a]);
-  }
-  group_notice_apply_to_group(a: V): string {
-    return lookupMessage("Requested to join " + t(a), "group_notice_apply_to_group", [a]);
-  }
-  group_notice_source(a: V): string {
-    return lookupMessage("Source: " + t(a), "group_notice_source", [a]);
-  }
-  group_robot_default_welcome(a: V): string {
-    return lookupMessage("Welcome @{" + t(a) + "} to the group! Please introduce yourself.", "group_robot_default_welcome", [a]);
-  }
-  group_robot_items_count(a: V): string {
-    return lookupMessage(t(a) + " items set", "group_robot_items_count", [a]);
-  }
-  group_robot_plan_months(a: V): string {
-    return lookupMessage(t(a) + " months", "group_robot_plan_months", [a]);
-  }
-  group_robot_purchase_now(a: V): string {
-    return lookupMessage("Pay ¥" + t(a), "group_robot_purchase_now", [a]);
-  }
-  group_robot_screenshot_warning(a: V): string {
-    return lookupMessage(t(a) + " took a prohibited screenshot. This is a warning.", "group_robot_screenshot_warning", [a]);
-  }
-  group_robot_violation_removed(a: V): string {
-    return lookupMessage("@" + t(a) + " exceeded the warning limit. This message was recalled and the member was removed from the group.", "group_robot_violation_removed", [a]);
-  }
-  group_robot_violation_warning(a: V): string {
-    return lookupMessage("@" + t(a) + ", your message violated the administrator's messaging rules. This is a warning.", "group_robot_violation_warning", [a]);
-  }
-  group_robot_violation_warning_count(a: V, b: V, c: V): string {
-    return lookupMessage("@" + t(a) + ", your message violated the administrator's messaging rules. This is warning " + t(b) + "; exceeding " + t(c) + " warnings will remove you from the group.", "group_robot_violation_warning_count", [a, b, c]);
-  }
-  group_transfer_owner_dialog_tip(a: V): string {
-    return lookupMessage("您确定要将群主身份转让给" + t(a) + "吗？", "group_transfer_owner_dialog_tip", [a]);
-  }
-  level_rank_accelerate_value(a: V): string {
-    return lookupMessage(t(a) + "x boost", "level_rank_accelerate_value", [a]);
-  }
-  level_rank_current_exp(a: V): string {
-    return lookupMessage("(Current EXP: " + t(a) + ")", "level_rank_current_exp", [a]);
-  }
-  level_rank_exp_delta_short(a: V): string {
-    return lookupMessage("+" + t(a), "level_rank_exp_delta_short", [a]);
-  }
-  level_rank_growth_factor(a: V): string {
-    return lookupMessage("Current multiplier: " + t(a) + "x", "level_rank_growth_factor", [a]);
-  }
-  level_rank_lv(a: V): string {
-    return lookupMessage("LV" + t(a), "level_rank_lv", [a]);
-  }
-  level_rank_multiplier_range(a: V, b: V): string {
-    return lookupMessage(t(a) + "-" + t(b) + "x", "level_rank_multiplier_range", [a, b]);
-  }
-  level_rank_multiplier_value(a: V): string {
-    return lookupMessage(t(a) + "x", "level_rank_multiplier_value", [a]);
-  }
-  level_rank_next_level_days(a: V, b: V): string {
-    return lookupMessage(t(a) + " day(s) to LV" + t(b), "level_rank_next_level_days", [a, b]);
-  }
-  level_rank_rule_daily_member_item(a: V, b: V): string {
-    return lookupMessage(t(a) + ": " + t(b), "level_rank_rule_daily_member_item", [a, b]);
-  }
-  level_rank_rule_fancy_stage_name(a: V): string {
-    return lookupMessage(t(a) + " premium number", "level_rank_rule_fancy_stage_name", [a]);
-  }
-  level_rank_rule_multiplier_item(a: V, b: V): string {
-    return lookupMessage(t(a) + ": " + t(b) + "x", "level_rank_rule_multiplier_item", [a, b]);
-  }
-  level_rank_rule_stack_boost(a: V): string {
-    return lookupMessage("Level boost card: " + t(a) + "x. Membership, fancy number, and boost card multipliers stack.", "level_rank_rule_stack_boost", [a]);
-  }
-  login_device_logout_confirm(a: V): string {
-    return lookupMessage("Revoke " + t(a) + "?", "login_device_logout_confirm", [a]);
-  }
-  login_get_code_time_after(a: V): string {
-    return lookupMessage(t(a) + "s后重新发送", "login_get_code_time_after", [a]);
-  }
-  long_click_msg_delete_tip_1(a: V): string {
-    return lookupMessage("从我和" + t(a) + "的设备删除", "long_click_msg_delete_tip_1", [a]);
-  }
-  long_click_msg_forward_title(a: V, b: V): string {
-    return lookupMessage(t(a) + "和" + t(b) + "的聊天记录", "long_click_msg_forward_title", [a, b]);
-  }
-  member_valid_until(a: V): string {
-    return lookupMessage("Membership valid until " + t(a), "member_valid_until", [a]);
-  }
-  member_welfare_draw_count_cost(a: V): string {
-    return lookupMessage("Use " + t(a) + " draw counts to claim", "member_welfare_draw_count_cost", [a]);
-  }
-  member_yearly_plan_description(a: V, b: V): string {
-    return lookupMessage("Vorrin " + t(a) + " membership, ¥" + t(b) + "/year", "member_yearly_plan_description", [a, b]);
-  }
-  message_group_confirm_delete(a: V): string {
-    return lookupMessage("Delete \"" + t(a) + "\"?", "message_group_confirm_delete", [a]);
-  }
-  message_group_count(a: V, b: V): string {
-    return lookupMessage("Groups: " + t(a) + "/" + t(b), "message_group_count", [a, b]);
-  }
-  message_group_current_members(a: V): string {
-    return lookupMessage("Current group friends (" + t(a) + ")", "message_group_current_members", [a]);
-  }
-  message_group_delete_count(a: V): string {
-    return lookupMessage("Delete (" + t(a) + ")", "message_group_delete_count", [a]);
-  }
-  message_group_limit_tip(a: V): string {
-    return lookupMessage("You can create up to " + t(a) + " message groups", "message_group_limit_tip", [a]);
-  }
-  message_group_move_count(a: V): string {
-    return lookupMessage("Move (" + t(a) + ")", "message_group_move_count", [a]);
-  }
-  message_group_next_count(a: V): string {
-    return lookupMessage("Next (" + t(a) + ")", "message_group_next_count", [a]);
-  }
-  message_search_records_count(a: V): string {
-    return lookupMessage(t(a) + " records", "message_search_records_count", [a]);
-  }
-  moments_profile_title_other(a: V): string {
-    return lookupMessage(t(a) + "'s Moments", "moments_profile_title_other", [a]);
-  }
-  mutual_recall_group_moderator_sender_delete_preview(a: V, b: V): string {
-    return lookupMessage(t(a) + " recalled all messages posted by " + t(b), "mutual_recall_group_moderator_sender_delete_preview", [a, b]);
-  }
-  note_save_media_album_images(a: V): string {
-    return lookupMessage("Save (" + t(a) + " images) to album", "note_save_media_album_images", [a]);
-  }
-  note_save_media_album_mixed(a: V): string {
-    return lookupMessage("Save (" + t(a) + " images/videos) to album", "note_save_media_album_mixed", [a]);
-  }
-  note_save_media_album_videos(a: V): string {
-    return lookupMessage("Save (" + t(a) + " videos) to album", "note_save_media_album_videos", [a]);
-  }
-  note_save_media_partial(a: V, b: V): string {
-    return lookupMessage("Saved " + t(a) + ", failed " + t(b), "note_save_media_partial", [a, b]);
-  }
-  online_status_battery_level(a: V): string {
-    return lookupMessage("Battery " + t(a) + "%", "online_status_battery_level", [a]);
-  }
-  online_status_last_seen_days(a: V): string {
-    return lookupMessage("Online " + t(a) + " day(s) ago", "online_status_last_seen_days", [a]);
-  }
-  online_status_last_seen_hours(a: V): string {
-    return lookupMessage("Online " + t(a) + " h ago", "online_status_last_seen_hours", [a]);
-  }
-  online_status_last_seen_minutes(a: V): string {
-    return lookupMessage("Online " + t(a) + " min ago", "online_status_last_seen_minutes", [a]);
-  }
-  online_status_last_seen_months(a: V): string {
-    return lookupMessage("Online " + t(a) + " month(s) ago", "online_status_last_seen_months", [a]);
-  }
-  online_status_last_seen_years(a: V): string {
-    return lookupMessage("Online " + t(a) + " year(s) ago", "online_status_last_seen_years", [a]);
-  }
-  points_available(a: V): string {
-    return lookupMessage("Available points: " + t(a), "points_available", [a]);
-  }
-  points_bill_balance_after(a: V): string {
-    return lookupMessage("Balance " + t(a), "points_bill_balance_after", [a]);
-  }
-  points_draw_chances(a: V): string {
-    return lookupMessage(t(a) + " free chances remaining", "points_draw_chances", [a]);
-  }
-  points_draw_prize(a: V): string {
-    return lookupMessage("You won " + t(a), "points_draw_prize", [a]);
-  }
-  points_exchange_min_error(a: V): string {
-    return lookupMessage("The minimum exchange is " + t(a) + " coins", "points_exchange_min_error", [a]);
-  }
-  points_exchange_rule(a: V, b: V): string {
-    return lookupMessage("Exchange rules: minimum " + t(a) + " coins; 1 coin equals " + t(b) + " points.", "points_exchange_rule", [a, b]);
-  }
-  points_exchange_rule_detail(a: V, b: V): string {
-    return lookupMessage("*" + t(a) + " coins = " + t(b) + " points; minimum " + t(a) + " coins", "points_exchange_rule_detail", [a, b]);
-  }
-  points_exchange_success(a: V): string {
-    return lookupMessage("Exchange successful. You received " + t(a) + " points", "points_exchange_success", [a]);
-  }
-  points_lottery_batch_result_title(a: V): string {
-    return lookupMessage(t(a) + "-draw results (every draw wins)", "points_lottery_batch_result_title", [a]);
-  }
-  points_lottery_drawn_count(a: V): string {
-    return lookupMessage(t(a), "points_lottery_drawn_count", [a]);
-  }
-  points_lottery_multi_draw(a: V): string {
-    return lookupMessage("Draw " + t(a), "points_lottery_multi_draw", [a]);
-  }
-  points_lottery_my_points(a: V): string {
-    return lookupMessage("My points: " + t(a), "points_lottery_my_points", [a]);
-  }
-  points_lottery_prize_stock(a: V): string {
-    return lookupMessage(t(a) + " this round", "points_lottery_prize_stock", [a]);
-  }
-  points_lottery_rules_content(a: V): string {
-    return lookupMessage("1. Use draw chances or points to participate. Each draw costs " + t(a) + " points.\n2. SVIP and higher-tier members may claim 1 free draw chance per calendar month.\n3. Each round contains 100 prizes across 100 draws, and every draw wins one prize.\n4. All users may participate without a draw limit until the round is complete.\n5. Prize settings may be adjusted periodically; the wheel display prevails.\n6. Random cards include the Ranking Card, Rename Card, Unique Name Card, User Recommendation Card, and Group Recommendation Card. One is granted at random.\n7. Apple is not a sponsor and is not involved in this event in any way.\n8. Vorrin reserves the final right of interpretation. Contact official support with any questions.", "points_lottery_rules_content", [a]);
-  }
-  points_lottery_winner_line(a: V, b: V): string {
-    return lookupMessage(t(a) + " won [" + t(b) + "]", "points_lottery_winner_line", [a, b]);
-  }
-  points_lucky_bag_already_claimed(a: V): string {
-    return lookupMessage("Already claimed: " + t(a) + " points", "points_lucky_bag_already_claimed", [a]);
-  }
-  points_lucky_bag_claim_points(a: V): string {
-    return lookupMessage(t(a) + " points", "points_lucky_bag_claim_points", [a]);
-  }
-  points_lucky_bag_claim_success(a: V): string {
-    return lookupMessage("Claimed " + t(a) + " points", "points_lucky_bag_claim_success", [a]);
-  }
-  points_lucky_bag_detail_finished(a: V, b: V): string {
-    return lookupMessage("All " + t(a) + " bags were claimed, totaling " + t(b) + " points", "points_lucky_bag_detail_finished", [a, b]);
-  }
-  points_lucky_bag_detail_remaining(a: V, b: V, c: V): string {
-    return lookupMessage(t(a) + "/" + t(b) + " claimed, " + t(c) + " points remaining", "points_lucky_bag_detail_remaining", [a, b, c]);
-  }
-  points_lucky_bag_sender_title(a: V): string {
-    return lookupMessage(t(a) + "'s points lucky bag", "points_lucky_bag_sender_title", [a]);
-  }
-  points_member_chance_count(a: V): string {
-    return lookupMessage("SVIP and higher-tier members may claim " + t(a) + " free chance per month", "points_member_chance_count", [a]);
-  }
-  points_member_claim_success(a: V): string {
-    return lookupMessage("Claimed " + t(a) + " lottery chances", "points_member_claim_success", [a]);
-  }
-  points_prize_quantity(a: V, b: V): string {
-    return lookupMessage(t(a) + " × " + t(b), "points_prize_quantity", [a, b]);
-  }
-  points_record_month(a: V, b: V): string {
-    return lookupMessage(t(b) + "/" + t(a), "points_record_month", [a, b]);
-  }
-  points_record_summary(a: V, b: V): string {
-    return lookupMessage("Spent " + t(a) + "  Earned " + t(b), "points_record_summary", [a, b]);
-  }
-  points_round_countdown(a: V): string {
-    return lookupMessage("Round countdown: " + t(a), "points_round_countdown", [a]);
-  }
-  points_welfare_claim_success(a: V): string {
-    return lookupMessage("Claimed " + t(a), "points_welfare_claim_success", [a]);
-  }
-  points_welfare_cost(a: V): string {
-    return lookupMessage("Each claim costs " + t(a) + " draw counts", "points_welfare_cost", [a]);
-  }
-  points_welfare_draw_count(a: V): string {
-    return lookupMessage("My draw count: " + t(a), "points_welfare_draw_count", [a]);
-  }
-  points_welfare_still_need(a: V): string {
-    return lookupMessage("(" + t(a) + " more needed)", "points_welfare_still_need", [a]);
-  }
-  premium_number_my_coupon_count(a: V): string {
-    return lookupMessage("My premium coupons: " + t(a), "premium_number_my_coupon_count", [a]);
-  }
-  premium_service_active_until(a: V): string {
-    return lookupMessage("Number Service active until " + t(a), "premium_service_active_until", [a]);
-  }
-  premium_service_buy_now(a: V): string {
-    return lookupMessage("Buy now ¥" + t(a), "premium_service_buy_now", [a]);
-  }
-  premium_service_user_id(a: V): string {
-    return lookupMessage("ID: " + t(a), "premium_service_user_id", [a]);
-  }
-  profile_age_years(a: V): string {
-    return lookupMessage(t(a) + " yrs", "profile_age_years", [a]);
-  }
-  profile_level_value(a: V): string {
-    return lookupMessage("Level " + t(a), "profile_level_value", [a]);
-  }
-  profile_rank_daily(a: V): string {
-    return lookupMessage("Daily NO." + t(a), "profile_rank_daily", [a]);
-  }
-  profile_rank_total(a: V): string {
-    return lookupMessage("Overall NO." + t(a), "profile_rank_total", [a]);
-  }
-  profile_rank_weekly(a: V): string {
-    return lookupMessage("Weekly NO." + t(a), "profile_rank_weekly", [a]);
-  }
-  red_packet_sender_title(a: V): string {
-    return lookupMessage(t(a) + "'s red packet", "red_packet_sender_title", [a]);
-  }
-  screen_security_group_id(a: V): string {
-    return lookupMessage("Group ID: " + t(a), "screen_security_group_id", [a]);
-  }
-  search_all_chat_history_count(a: V): string {
-    return lookupMessage(t(a) + "条相关的聊天记录", "search_all_chat_history_count", [a]);
-  }
-  search_group_info_created_at(a: V): string {
-    return lookupMessage("Created on " + t(a), "search_group_info_created_at", [a]);
-  }
-  security_device_lock_code_sent_to(a: V): string {
-    return lookupMessage("Code will be sent to " + t(a), "security_device_lock_code_sent_to", [a]);
-  }
-  security_device_lock_resend_seconds(a: V): string {
-    return lookupMessage("Resend in " + t(a) + "s", "security_device_lock_resend_seconds", [a]);
-  }
-  setting_logout_failed(a: V): string {
-    return lookupMessage("Logout failed, " + t(a), "setting_logout_failed", [a]);
-  }
-  storage_space_clear_failed(a: V): string {
-    return lookupMessage("Clear failed: " + t(a), "storage_space_clear_failed", [a]);
-  }
-  transfer_receive_footer_days(a: V): string {
-    return lookupMessage("If not confirmed within " + t(a) + " day(s), it will be returned to the sender.", "transfer_receive_footer_days", [a]);
-  }
-  transfer_refund_confirm_title(a: V): string {
-    return lookupMessage("Return transfer from " + t(a) + "?", "transfer_refund_confirm_title", [a]);
-  }
-  transfer_send_account(a: V): string {
-    return lookupMessage("Account: " + t(a), "transfer_send_account", [a]);
-  }
-  transfer_send_to(a: V): string {
-    return lookupMessage("Transfer to " + t(a), "transfer_send_to", [a]);
-  }
-  transfer_sender_reconfirm_footer_hours(a: V): string {
-    return lookupMessage("If not confirmed within " + t(a) + " hour(s), it will be returned to the recipient.", "transfer_sender_reconfirm_footer_hours", [a]);
-  }
-  unique_name_active_until(a: V): string {
-    return lookupMessage("Unique Name Coupon active until " + t(a), "unique_name_active_until", [a]);
-  }
-  wallet_recharge_action_amount(a: V): string {
-    return lookupMessage("Recharge " + t(a), "wallet_recharge_action_amount", [a]);
-  }
-  welcome_benefit_package_card_desc(a: V): string {
-    return lookupMessage("Invite " + t(a) + " valid users to claim 1 month of VIP", "welcome_benefit_package_card_desc", [a]);
-  }
-  welcome_benefit_package_card_title(a: V): string {
-    return lookupMessage("VIP package #" + t(a), "welcome_benefit_package_card_title", [a]);
-  }
-  welcome_benefit_package_card_value(a: V): string {
-    return lookupMessage("Value " + t(a), "welcome_benefit_package_card_value", [a]);
-  }
-  welcome_benefit_package_claimed_count(a: V, b: V): string {
-    return lookupMessage("Claimed: " + t(a) + "/" + t(b), "welcome_benefit_package_claimed_count", [a, b]);
-  }
-  welcome_benefit_package_invited_count(a: V): string {
-    return lookupMessage("Valid invited users: " + t(a), "welcome_benefit_package_invited_count", [a]);
-  }
-  welcome_benefit_package_locked(a: V): string {
-    return lookupMessage(t(a) + " more", "welcome_benefit_package_locked", [a]);
-  }
-  welcome_benefit_user_id(a: V): string {
-    return lookupMessage("ID:" + t(a), "welcome_benefit_user_id", [a]);
-  }
-  welcome_benefit_valid_count(a: V): string {
-    return lookupMessage("Valid invited users: " + t(a), "welcome_benefit_valid_count", [a]);
-  }
-  z_red_detail_tip_2(a: V, b: V): string {
-    return lookupMessage("领取" + t(a) + "个，剩余" + t(b) + "币", "z_red_detail_tip_2", [a, b]);
-  }
-  z_red_detail_tip_6(a: V): string {
-    return lookupMessage(t(a) + "个红包,已抢完", "z_red_detail_tip_6", [a]);
-  }
-  z_red_grab_notice_other_prefix(a: V, b: V): string {
-    return lookupMessage(t(a) + " claimed " + t(b) + "'s ", "z_red_grab_notice_other_prefix", [a, b]);
-  }
-  z_red_grab_notice_self_prefix(a: V): string {
-    return lookupMessage("You claimed " + t(a) + "'s ", "z_red_grab_notice_self_prefix", [a]);
-  }
-  z_red_grab_notice_sender_prefix(a: V): string {
-    return lookupMessage(t(a) + " claimed your ", "z_red_grab_notice_sender_prefix", [a]);
-  }
-  z_red_record_tip_3(a: V): string {
-    return lookupMessage("共收到" + t(a) + "个红包", "z_red_record_tip_3", [a]);
-  }
-  z_red_record_tip_6(a: V): string {
-    return lookupMessage("共发出" + t(a) + "个红包", "z_red_record_tip_6", [a]);
-  }
-  z_send_red_tip_16(a: V): string {
-    return lookupMessage(t(a) + "发出的红包", "z_send_red_tip_16", [a]);
-  }
+  /** Update to {1}? */
+  declare readonly app_update_dialog_question: (a: V) => string;
+  /** Downloading update {1}% */
+  declare readonly app_update_downloading_percent: (a: V) => string;
+  /** {1} release notes: */
+  declare readonly app_update_release_notes_title: (a: V) => string;
+  /** {1} redemption voucher */
+  declare readonly chat_gift_card_secret_amount: (a: V) => string;
+  /** Premium ID: {1} */
+  declare readonly chat_gift_premium_title: (a: V) => string;
+  /** Valid for {1} */
+  declare readonly chat_gift_valid_duration: (a: V) => string;
+  /** VIP membership: {1} */
+  declare readonly chat_gift_vip_title: (a: V) => string;
+  /** Add "{1}" to the group blacklist and recall all messages they posted in this group? */
+  declare readonly chat_group_member_blacklist_recall_confirm: (a: V) => string;
+  /** No messages from "{1}" */
+  declare readonly chat_group_member_filter_empty: (a: V) => string;
+  /** Messages from {1} */
+  declare readonly chat_group_member_messages_title: (a: V) => string;
+  /** Recall all messages posted by "{1}" in this group? This cannot be undone. */
+  declare readonly chat_group_member_recall_all_confirm: (a: V) => string;
+  /** Remove "{1}" from this group? */
+  declare readonly chat_group_member_remove_confirm: (a: V) => string;
+  /** {1} per day */
+  declare readonly chat_group_speaker_daily_times: (a: V) => string;
+  /** {1} times */
+  declare readonly chat_group_speaker_times: (a: V) => string;
+  /** {1} new messages */
+  declare readonly chat_jump_new_messages: (a: V) => string;
+  /** {1} unread messages */
+  declare readonly chat_jump_unread_messages: (a: V) => string;
+  /** 关注{1}  帖子{2} */
+  declare readonly circle_desc_cont: (a: V, b: V) => string;
+  /** Posted in {1} */
+  declare readonly circle_feed_published_at: (a: V) => string;
+  /** Requested to join {1} */
+  declare readonly circle_message_card_apply_with_name: (a: V) => string;
+  /** {1}'s circle post */
+  declare readonly circle_message_card_author_dynamic: (a: V) => string;
+  /** Source: {1} */
+  declare readonly circle_message_card_source: (a: V) => string;
+  /** {1} new circle posts. Tap to refresh */
+  declare readonly circle_new_dynamic_count: (a: V) => string;
+  /** (My points: {1}) */
+  declare readonly circle_publish_my_points: (a: V) => string;
+  /** Use {1} points to publish */
+  declare readonly circle_publish_points_action: (a: V) => string;
+  /** {1}: {2} */
+  declare readonly circle_visibility_summary: (a: V, b: V) => string;
+  /** {1} */
+  declare readonly contact_count_unit: (a: V) => string;
+  /** {1} friends */
+  declare readonly contact_friend_count: (a: V) => string;
+  /** Send to {1} friends */
+  declare readonly contact_mass_send_to_count: (a: V) => string;
+  /** Activity {1} */
+  declare readonly contact_recommended_group_activity: (a: V) => string;
+  /** Group ID: {1} */
+  declare readonly contact_recommended_group_id: (a: V) => string;
+  /** Level {1} */
+  declare readonly contact_recommended_group_level: (a: V) => string;
+  /** {1} members */
+  declare readonly contact_recommended_group_members: (a: V) => string;
+  /** Added from {1} circle */
+  declare readonly contact_source_circle: (a: V) => string;
+  /** Added from {1} group chat */
+  declare readonly contact_source_group: (a: V) => string;
+  /** Buy now ¥{1} */
+  declare readonly coupon_buy_now: (a: V) => string;
+  /** This will use the {1} earliest-expiring coupons of the same tier. Continue? */
+  declare readonly coupon_compose_confirm: (a: V) => string;
+  /** Combine {1} */
+  declare readonly coupon_compose_intro_title: (a: V) => string;
+  /** Combine {1} */
+  declare readonly coupon_compose_page_title: (a: V) => string;
+  /** Combine {1} {2} coupons into one {3} */
+  declare readonly coupon_compose_recipe_description: (a: V, b: V, c: V) => string;
+  /** {1}: */
+  declare readonly coupon_compose_stock_label: (a: V) => string;
+  /** {1}/{2} */
+  declare readonly coupon_compose_stock_progress: (a: V, b: V) => string;
+  /** Combined into {1} */
+  declare readonly coupon_compose_success: (a: V) => string;
+  /** Save ¥{1} */
+  declare readonly coupon_discount_saved: (a: V) => string;
+  /** No {1} {2} */
+  declare readonly coupon_empty_named: (a: V, b: V) => string;
+  /** Get {1} */
+  declare readonly coupon_get_named: (a: V) => string;
+  /** Sent you a {1}. Tap to claim! */
+  declare readonly coupon_gift_message: (a: V) => string;
+  /** {1} × {2} */
+  declare readonly coupon_gift_quantity: (a: V, b: V) => string;
+  /** View, use, or obtain {1} on this page. Actual coupon terms apply. */
+  declare readonly coupon_info_content: (a: V) => string;
+  /** Enjoy {2}x level acceleration for {1} days after use */
+  declare readonly coupon_level_boost_default_subtitle: (a: V, b: V) => string;
+  /** Monthly ({1}) */
+  declare readonly coupon_member_month_filter: (a: V) => string;
+  /** ¥{1}/month */
+  declare readonly coupon_member_monthly_price: (a: V) => string;
+  /** Yearly ({1}) */
+  declare readonly coupon_member_year_filter: (a: V) => string;
+  /** My {1} */
+  declare readonly coupon_my_named: (a: V) => string;
+  /** Valid until {1} */
+  declare readonly coupon_valid_until: (a: V) => string;
+  /** Delete ({1}) */
+  declare readonly custom_emoji_delete_count: (a: V) => string;
+  /** Add Stickers ({1}/{2}) */
+  declare readonly custom_emoji_title_count: (a: V, b: V) => string;
+  /** {1} */
+  declare readonly customer_service_seat_count_unit: (a: V) => string;
+  /** {1}h left (expires: {2}) */
+  declare readonly customer_service_seat_remaining: (a: V, b: V) => string;
+  /** 共{1}条评论 */
+  declare readonly dynamics_note_comment_count: (a: V) => string;
+  /** 展开{1}条回复 */
+  declare readonly dynamics_note_comment_expand: (a: V) => string;
+  /** {1}条动态 */
+  declare readonly dynamics_topic_square_count: (a: V) => string;
+  /** Up to {1} characters */
+  declare readonly friend_remark_char_limit: (a: V) => string;
+  /** Answer: {1} */
+  declare readonly friend_verify_answer_display: (a: V) => string;
+  /** {1}天内未登录app */
+  declare readonly group_abnormal_cleanup_inactive_user: (a: V) => string;
+  /** +{1} activity */
+  declare readonly group_activity_active_value_plus: (a: V) => string;
+  /** Group activity:{1} */
+  declare readonly group_activity_current_active: (a: V) => string;
+  /** ID:{1} */
+  declare readonly group_activity_group_id: (a: V) => string;
+  /** {1}x */
+  declare readonly group_activity_multiplier: (a: V) => string;
+  /** ID:{1}·Activity:{2} */
+  declare readonly group_activity_rank_meta: (a: V, b: V) => string;
+  /** Checked in, activity +{1} */
+  declare readonly group_activity_sign_success: (a: V) => string;
+  /** Upgrade condition: 7-day activity > {1} */
+  declare readonly group_activity_upgrade_condition: (a: V) => string;
+  /** {1} others in the call: */
+  declare readonly group_call_other_participants: (a: V) => string;
+  /** 本次邀请{1}人：成功{1}人 */
+  declare readonly group_member_invite_result: (a: V) => string;
+  /** Answer: {1} */
+  declare readonly group_notice_answer: (a: V) => string;
+  /** Requested to join {1} */
+  declare readonly group_notice_apply_to_group: (a: V) => string;
+  /** Source: {1} */
+  declare readonly group_notice_source: (a: V) => string;
+  /** Welcome @{{1}} to the group! Please introduce yourself. */
+  declare readonly group_robot_default_welcome: (a: V) => string;
+  /** {1} items set */
+  declare readonly group_robot_items_count: (a: V) => string;
+  /** {1} months */
+  declare readonly group_robot_plan_months: (a: V) => string;
+  /** Pay ¥{1} */
+  declare readonly group_robot_purchase_now: (a: V) => string;
+  /** {1} took a prohibited screenshot. This is a warning. */
+  declare readonly group_robot_screenshot_warning: (a: V) => string;
+  /** @{1} exceeded the warning limit. This message was recalled and the member was removed from the group. */
+  declare readonly group_robot_violation_removed: (a: V) => string;
+  /** @{1}, your message violated the administrator's messaging rules. This is a warning. */
+  declare readonly group_robot_violation_warning: (a: V) => string;
+  /** @{1}, your message violated the administrator's messaging rules. This is warning {2}; exceeding {3} warnings will remove you from the group. */
+  declare readonly group_robot_violation_warning_count: (a: V, b: V, c: V) => string;
+  /** 您确定要将群主身份转让给{1}吗？ */
+  declare readonly group_transfer_owner_dialog_tip: (a: V) => string;
+  /** {1}x boost */
+  declare readonly level_rank_accelerate_value: (a: V) => string;
+  /** (Current EXP: {1}) */
+  declare readonly level_rank_current_exp: (a: V) => string;
+  /** +{1} */
+  declare readonly level_rank_exp_delta_short: (a: V) => string;
+  /** Current multiplier: {1}x */
+  declare readonly level_rank_growth_factor: (a: V) => string;
+  /** LV{1} */
+  declare readonly level_rank_lv: (a: V) => string;
+  /** {1}-{2}x */
+  declare readonly level_rank_multiplier_range: (a: V, b: V) => string;
+  /** {1}x */
+  declare readonly level_rank_multiplier_value: (a: V) => string;
+  /** {1} day(s) to LV{2} */
+  declare readonly level_rank_next_level_days: (a: V, b: V) => string;
+  /** {1}: {2} */
+  declare readonly level_rank_rule_daily_member_item: (a: V, b: V) => string;
+  /** {1} premium number */
+  declare readonly level_rank_rule_fancy_stage_name: (a: V) => string;
+  /** {1}: {2}x */
+  declare readonly level_rank_rule_multiplier_item: (a: V, b: V) => string;
+  /** Level boost card: {1}x. Membership, fancy number, and boost card multipliers stack. */
+  declare readonly level_rank_rule_stack_boost: (a: V) => string;
+  /** Revoke {1}? */
+  declare readonly login_device_logout_confirm: (a: V) => string;
+  /** {1}s后重新发送 */
+  declare readonly login_get_code_time_after: (a: V) => string;
+  /** 从我和{1}的设备删除 */
+  declare readonly long_click_msg_delete_tip_1: (a: V) => string;
+  /** {1}和{2}的聊天记录 */
+  declare readonly long_click_msg_forward_title: (a: V, b: V) => string;
+  /** Membership valid until {1} */
+  declare readonly member_valid_until: (a: V) => string;
+  /** Use {1} draw counts to claim */
+  declare readonly member_welfare_draw_count_cost: (a: V) => string;
+  /** Vorrin {1} membership, ¥{2}/year */
+  declare readonly member_yearly_plan_description: (a: V, b: V) => string;
+  /** Delete "{1}"? */
+  declare readonly message_group_confirm_delete: (a: V) => string;
+  /** Groups: {1}/{2} */
+  declare readonly message_group_count: (a: V, b: V) => string;
+  /** Current group friends ({1}) */
+  declare readonly message_group_current_members: (a: V) => string;
+  /** Delete ({1}) */
+  declare readonly message_group_delete_count: (a: V) => string;
+  /** You can create up to {1} message groups */
+  declare readonly message_group_limit_tip: (a: V) => string;
+  /** Move ({1}) */
+  declare readonly message_group_move_count: (a: V) => string;
+  /** Next ({1}) */
+  declare readonly message_group_next_count: (a: V) => string;
+  /** {1} records */
+  declare readonly message_search_records_count: (a: V) => string;
+  /** {1}'s Moments */
+  declare readonly moments_profile_title_other: (a: V) => string;
+  /** {1} recalled all messages posted by {2} */
+  declare readonly mutual_recall_group_moderator_sender_delete_preview: (a: V, b: V) => string;
+  /** Save ({1} images) to album */
+  declare readonly note_save_media_album_images: (a: V) => string;
+  /** Save ({1} images/videos) to album */
+  declare readonly note_save_media_album_mixed: (a: V) => string;
+  /** Save ({1} videos) to album */
+  declare readonly note_save_media_album_videos: (a: V) => string;
+  /** Saved {1}, failed {2} */
+  declare readonly note_save_media_partial: (a: V, b: V) => string;
+  /** Battery {1}% */
+  declare readonly online_status_battery_level: (a: V) => string;
+  /** Online {1} day(s) ago */
+  declare readonly online_status_last_seen_days: (a: V) => string;
+  /** Online {1} h ago */
+  declare readonly online_status_last_seen_hours: (a: V) => string;
+  /** Online {1} min ago */
+  declare readonly online_status_last_seen_minutes: (a: V) => string;
+  /** Online {1} month(s) ago */
+  declare readonly online_status_last_seen_months: (a: V) => string;
+  /** Online {1} year(s) ago */
+  declare readonly online_status_last_seen_years: (a: V) => string;
+  /** Available points: {1} */
+  declare readonly points_available: (a: V) => string;
+  /** Balance {1} */
+  declare readonly points_bill_balance_after: (a: V) => string;
+  /** {1} free chances remaining */
+  declare readonly points_draw_chances: (a: V) => string;
+  /** You won {1} */
+  declare readonly points_draw_prize: (a: V) => string;
+  /** The minimum exchange is {1} coins */
+  declare readonly points_exchange_min_error: (a: V) => string;
+  /** Exchange rules: minimum {1} coins; 1 coin equals {2} points. */
+  declare readonly points_exchange_rule: (a: V, b: V) => string;
+  /** *{1} coins = {2} points; minimum {1} coins */
+  declare readonly points_exchange_rule_detail: (a: V, b: V) => string;
+  /** Exchange successful. You received {1} points */
+  declare readonly points_exchange_success: (a: V) => string;
+  /** {1}-draw results (every draw wins) */
+  declare readonly points_lottery_batch_result_title: (a: V) => string;
+  /** {1} */
+  declare readonly points_lottery_drawn_count: (a: V) => string;
+  /** Draw {1} */
+  declare readonly points_lottery_multi_draw: (a: V) => string;
+  /** My points: {1} */
+  declare readonly points_lottery_my_points: (a: V) => string;
+  /** {1} this round */
+  declare readonly points_lottery_prize_stock: (a: V) => string;
+  /** 1. Use draw chances or points to participate. Each draw costs {1} points. 2. SVIP and higher-tier members may claim 1 free draw chance per calendar month. 3. Each round contains 100 prizes across 100 draws, and every draw wins one prize. 4. All users may participate without a draw limit until the round is complete. 5. Prize settings may be adjusted periodically; the wheel display prevails. 6. Random cards include the Ranking Card, Rename Card, Unique Name Card, User Recommendation Card, and Group Recommendation Card. One is granted at random. 7. Apple is not a sponsor and is not involved in this event in any way. 8. Vorrin reserves the final right of interpretation. Contact official support with any questions. */
+  declare readonly points_lottery_rules_content: (a: V) => string;
+  /** {1} won [{2}] */
+  declare readonly points_lottery_winner_line: (a: V, b: V) => string;
+  /** Already claimed: {1} points */
+  declare readonly points_lucky_bag_already_claimed: (a: V) => string;
+  /** {1} points */
+  declare readonly points_lucky_bag_claim_points: (a: V) => string;
+  /** Claimed {1} points */
+  declare readonly points_lucky_bag_claim_success: (a: V) => string;
+  /** All {1} bags were claimed, totaling {2} points */
+  declare readonly points_lucky_bag_detail_finished: (a: V, b: V) => string;
+  /** {1}/{2} claimed, {3} points remaining */
+  declare readonly points_lucky_bag_detail_remaining: (a: V, b: V, c: V) => string;
+  /** {1}'s points lucky bag */
+  declare readonly points_lucky_bag_sender_title: (a: V) => string;
+  /** SVIP and higher-tier members may claim {1} free chance per month */
+  declare readonly points_member_chance_count: (a: V) => string;
+  /** Claimed {1} lottery chances */
+  declare readonly points_member_claim_success: (a: V) => string;
+  /** {1} × {2} */
+  declare readonly points_prize_quantity: (a: V, b: V) => string;
+  /** {2}/{1} */
+  declare readonly points_record_month: (a: V, b: V) => string;
+  /** Spent {1}  Earned {2} */
+  declare readonly points_record_summary: (a: V, b: V) => string;
+  /** Round countdown: {1} */
+  declare readonly points_round_countdown: (a: V) => string;
+  /** Claimed {1} */
+  declare readonly points_welfare_claim_success: (a: V) => string;
+  /** Each claim costs {1} draw counts */
+  declare readonly points_welfare_cost: (a: V) => string;
+  /** My draw count: {1} */
+  declare readonly points_welfare_draw_count: (a: V) => string;
+  /** ({1} more needed) */
+  declare readonly points_welfare_still_need: (a: V) => string;
+  /** My premium coupons: {1} */
+  declare readonly premium_number_my_coupon_count: (a: V) => string;
+  /** Number Service active until {1} */
+  declare readonly premium_service_active_until: (a: V) => string;
+  /** Buy now ¥{1} */
+  declare readonly premium_service_buy_now: (a: V) => string;
+  /** ID: {1} */
+  declare readonly premium_service_user_id: (a: V) => string;
+  /** {1} yrs */
+  declare readonly profile_age_years: (a: V) => string;
+  /** Level {1} */
+  declare readonly profile_level_value: (a: V) => string;
+  /** Daily NO.{1} */
+  declare readonly profile_rank_daily: (a: V) => string;
+  /** Overall NO.{1} */
+  declare readonly profile_rank_total: (a: V) => string;
+  /** Weekly NO.{1} */
+  declare readonly profile_rank_weekly: (a: V) => string;
+  /** {1}'s red packet */
+  declare readonly red_packet_sender_title: (a: V) => string;
+  /** Group ID: {1} */
+  declare readonly screen_security_group_id: (a: V) => string;
+  /** {1}条相关的聊天记录 */
+  declare readonly search_all_chat_history_count: (a: V) => string;
+  /** Created on {1} */
+  declare readonly search_group_info_created_at: (a: V) => string;
+  /** Code will be sent to {1} */
+  declare readonly security_device_lock_code_sent_to: (a: V) => string;
+  /** Resend in {1}s */
+  declare readonly security_device_lock_resend_seconds: (a: V) => string;
+  /** Logout failed, {1} */
+  declare readonly setting_logout_failed: (a: V) => string;
+  /** Clear failed: {1} */
+  declare readonly storage_space_clear_failed: (a: V) => string;
+  /** If not confirmed within {1} day(s), it will be returned to the sender. */
+  declare readonly transfer_receive_footer_days: (a: V) => string;
+  /** Return transfer from {1}? */
+  declare readonly transfer_refund_confirm_title: (a: V) => string;
+  /** Account: {1} */
+  declare readonly transfer_send_account: (a: V) => string;
+  /** Transfer to {1} */
+  declare readonly transfer_send_to: (a: V) => string;
+  /** If not confirmed within {1} hour(s), it will be returned to the recipient. */
+  declare readonly transfer_sender_reconfirm_footer_hours: (a: V) => string;
+  /** Unique Name Coupon active until {1} */
+  declare readonly unique_name_active_until: (a: V) => string;
+  /** Recharge {1} */
+  declare readonly wallet_recharge_action_amount: (a: V) => string;
+  /** Invite {1} valid users to claim 1 month of VIP */
+  declare readonly welcome_benefit_package_card_desc: (a: V) => string;
+  /** VIP package #{1} */
+  declare readonly welcome_benefit_package_card_title: (a: V) => string;
+  /** Value {1} */
+  declare readonly welcome_benefit_package_card_value: (a: V) => string;
+  /** Claimed: {1}/{2} */
+  declare readonly welcome_benefit_package_claimed_count: (a: V, b: V) => string;
+  /** Valid invited users: {1} */
+  declare readonly welcome_benefit_package_invited_count: (a: V) => string;
+  /** {1} more */
+  declare readonly welcome_benefit_package_locked: (a: V) => string;
+  /** ID:{1} */
+  declare readonly welcome_benefit_user_id: (a: V) => string;
+  /** Valid invited users: {1} */
+  declare readonly welcome_benefit_valid_count: (a: V) => string;
+  /** 领取{1}个，剩余{2}币 */
+  declare readonly z_red_detail_tip_2: (a: V, b: V) => string;
+  /** {1}个红包,已抢完 */
+  declare readonly z_red_detail_tip_6: (a: V) => string;
+  /** {1} claimed {2}'s  */
+  declare readonly z_red_grab_notice_other_prefix: (a: V, b: V) => string;
+  /** You claimed {1}'s  */
+  declare readonly z_red_grab_notice_self_prefix: (a: V) => string;
+  /** {1} claimed your  */
+  declare readonly z_red_grab_notice_sender_prefix: (a: V) => string;
+  /** 共收到{1}个红包 */
+  declare readonly z_red_record_tip_3: (a: V) => string;
+  /** 共发出{1}个红包 */
+  declare readonly z_red_record_tip_6: (a: V) => string;
+  /** {1}发出的红包 */
+  declare readonly z_send_red_tip_16: (a: V) => string;
 }
 
-for (const key of Object.keys(plainDefaults)) {
+const NO_VALUES: readonly V[] = [];
+
+for (const key of PLAIN_MESSAGE_KEYS) {
   Object.defineProperty(SMessages.prototype, key, {
-    get: () => lookupMessage(plainDefaults[key], key),
+    get: () => lookupText(key, NO_VALUES),
     configurable: true,
   });
 }
+for (const key of VALUE_MESSAGE_KEYS) {
+  Object.defineProperty(SMessages.prototype, key, {
+    value: (...values: V[]) => lookupText(key, values),
+    configurable: true,
+    writable: true,
+  });
+}
+
+registerBundledDefaults(bundledDefaults);

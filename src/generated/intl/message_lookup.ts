@@ -3,8 +3,10 @@
 // A catalogue (`MessageLookup`) maps a message key to a message function: a plain text
 // wrapped as a function of no values, or one of the numbered argument messages. The lookup
 // service keeps the registered catalogues, the default locale name and the last resolution,
-// and answers a text for (default text, key, values): the default text whenever no catalogue
-// fits the locale or the catalogue lacks the key.
+// and answers a text for (key, values): the catalogue's text, or the key's built-in default
+// whenever no catalogue fits the locale or the catalogue lacks the key. The built-in defaults
+// are a catalogue of their own (the English one, fetched when a locale first needs it) over a
+// few bundled ones.
 import { observable, runInAction } from 'mobx';
 
 /** A value put into an argument message; it is joined in by its plain text form. */
@@ -70,6 +72,8 @@ class MessageLookupService {
   private readonly localeBox = observable.box<string | undefined>(undefined, { deep: false });
   private lastName: string | undefined;
   private lastTable: MessageLookup | undefined;
+  private defaults: MessageLookup | undefined;
+  private readonly bundledDefaults = new Map<string, MessageFn>();
 
   get defaultLocale(): string | undefined {
     return this.localeBox.get();
@@ -97,6 +101,39 @@ class MessageLookupService {
     return this.lastTable;
   }
 
+  /** Makes `table` the source of the built-in default texts. */
+  useDefaults(table: MessageLookup): void {
+    this.defaults = table;
+  }
+
+  get hasDefaults(): boolean {
+    return this.defaults !== undefined;
+  }
+
+  addBundledDefaults(defaults: Readonly<Record<string, MessageFn>>): void {
+    for (const [key, message] of Object.entries(defaults)) this.bundledDefaults.set(key, message);
+  }
+
+  /** True when every one of `keys` has a text under `localeName` without the full defaults. */
+  coversWithoutDefaults(localeName: string, keys: readonly string[]): boolean {
+    const table = this.tableFor(localeName);
+    if (table === undefined) return keys.every((key) => this.bundledDefaults.has(key));
+    return keys.every((key) => table.lookup(key) !== undefined || this.bundledDefaults.has(key));
+  }
+
+  /**
+   * The text of `key` in the current locale, else its built-in default. A key without either
+   * (defaults not loaded yet, which `S.load` prevents) shows as itself.
+   */
+  text(key: string, values: readonly MessageValue[]): string {
+    const name = this.localeBox.get();
+    const message =
+      (name === undefined ? undefined : this.tableFor(name)?.lookup(key)) ??
+      this.defaults?.lookup(key) ??
+      this.bundledDefaults.get(key);
+    return message === undefined ? key : message(...values);
+  }
+
   lookup(defaultText: string, key: string, values: readonly MessageValue[]): string {
     const name = this.localeBox.get();
     if (name === undefined) return defaultText;
@@ -110,4 +147,14 @@ export const messageLookup = new MessageLookupService();
 /** The text of `key` in the current locale, or `defaultText` when its table lacks it. */
 export function lookupMessage(defaultText: string, key: string, values: readonly MessageValue[] = []): string {
   return messageLookup.lookup(defaultText, key, values);
+}
+
+/** The text of `key` in the current locale, or its built-in default. */
+export function lookupText(key: string, values: readonly MessageValue[]): string {
+  return messageLookup.text(key, values);
+}
+
+/** Adds built-in defaults that ship in the main bundle. */
+export function registerBundledDefaults(defaults: Readonly<Record<string, MessageFn>>): void {
+  messageLookup.addBundledDefaults(defaults);
 }

@@ -1,6 +1,7 @@
 // Registers the message catalogues with the lookup service. The Simplified Chinese table is
 // part of the main bundle (it is the default language); the Traditional Chinese and English
-// tables are fetched on first use.
+// tables are fetched on first use. The English table is also the source of the built-in
+// default texts, fetched when a locale first needs them.
 import { messageLookup, resolveLocaleName, TABLE_NAMES, type MessageLookup } from './message_lookup';
 import { messages as zhMessages } from './messages_zh';
 
@@ -23,4 +24,9 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     messageLookup.register(name, await loaders[name]());
   }
   return true;
+}
+
+/** Makes the built-in default texts available: they are the English table's texts. */
+export async function initializeDefaultMessages(): Promise<void> {
+  if (!messageLookup.hasDefaults) messageLookup.useDefaults(await loaders.en());
 }
