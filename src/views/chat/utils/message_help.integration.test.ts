@@ -27,6 +27,7 @@ async function startApp(userId: string, options: { connect?: boolean } = {}) {
   const { ChatMessageEventListener } = await import('../../../im/chat_message_event_listener');
   const { QoS4SendDaemon } = await import('../../../im/qos4_send_daemon');
   const { MessageHelp } = await import('./message_help');
+  const { ApiChat } = await import('../api_chat');
   const token = issueToken(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   let manager: ReturnType<typeof WebSocketManager.createInstance> | undefined;
@@ -41,7 +42,7 @@ async function startApp(userId: string, options: { connect?: boolean } = {}) {
     manager?.dispose();
     await client.close();
   });
-  return { ...client, MessageHelp, daemon: () => QoS4SendDaemon.instance };
+  return { ...client, MessageHelp, api: ApiChat.instance, daemon: () => QoS4SendDaemon.instance };
 }
 
 const stored = async (c: { store: { getMessages(id: string, n: number): Promise<Array<{ content: string; status?: number; seq?: number; ex?: string; clientMsgId?: string }>> } }, conversationId: string) =>
@@ -100,5 +101,23 @@ describe('sending through the socket', () => {
     const [row] = await stored(alice, 'si_10001_10002');
     expect(row).toMatchObject({ content: 'offline', status: 2 });
     expect(JSON.parse(row.ex!).sendFailureReason).toBe('WebSocketManager 未初始化');
+  });
+});
+
+describe('recall between two clients', () => {
+  it('lets the sender recall for both sides and refuses the peer', async () => {
+    const alice = await startApp('10001');
+    const bob = await startApp('10002');
+    const conversationId = 'si_10001_10002';
+    await alice.MessageHelp.sendMessage('10002', 'take this back', 0);
+    await vi.waitFor(async () => expect((await stored(bob, conversationId)).find((m) => m.content === 'take this back')?.status).toBe(1));
+    const sent = (await stored(bob, conversationId)).find((m) => m.content === 'take this back')!;
+
+    // Bob's requests run in Bob's app: he is not the sender, so the server refuses.
+    expect((await bob.api.revokeMessage(conversationId, sent.seq, sent.clientMsgId!, '10001')).code).toBe(403);
+    expect((await bob.store.getMessageByClientMsgId(sent.clientMsgId!))?.revoke).toBeUndefined();
+
+    expect((await alice.api.revokeMessage(conversationId, sent.seq, sent.clientMsgId!, '10002')).code).toBe(200);
+    await vi.waitFor(async () => expect((await bob.store.getMessageByClientMsgId(sent.clientMsgId!))?.revoke).toContain(sent.clientMsgId!));
   });
 });

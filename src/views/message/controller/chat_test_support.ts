@@ -38,7 +38,7 @@ export async function startChatClient(userId: string, options: { apiUrl?: string
     setBadge: (n) => void badges.push(n),
     log: (line) => void logs.push(line),
   });
-  configureIm({ ...chatImPorts(), userInfo: () => ({ userId, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }), log: { info: () => undefined, error: (l) => void logs.push(l) } });
+  configureIm({ ...chatImPorts(), store: () => store, userInfo: () => ({ userId, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }), log: { info: () => undefined, error: (l) => void logs.push(l) } });
   if (options.apiUrl !== undefined) {
     HttpApiRequest.apiServiceUrl = options.apiUrl;
     HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${options.token ?? ''}` });

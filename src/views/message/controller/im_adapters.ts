@@ -14,6 +14,7 @@ import type {
 } from '../../../im/im_ports';
 import type { ConversationListHooks } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
+import type { MessageModelHooks } from '../model_hooks';
 import { ChannelMessageCountsService } from '../../chat/service/channel_message_counts_service';
 import { GroupController, normalizeGroupId, type GroupInfoFields } from '../../chat/controller/group_controller';
 import { MessageHelp } from '../../chat/utils/message_help';
@@ -115,3 +116,20 @@ export const conversationListHooks: ConversationListHooks = {
   updateSession: (id, text, time, type) => tryFind(ConversationController)?.updateSession(id, text, time, type),
   checkIsLastMessage: (id, content) => tryFind(ConversationController)?.checkIsLastMessage(id, content),
 };
+
+/** What the message records read of the group cache (names, avatars, member masking). */
+export function chatModelHooks(): Pick<MessageModelHooks, 'groupOf' | 'memberProtection'> {
+  return {
+    groupOf: (groupId) => {
+      const g = tryFind(GroupController)?.queryGroupInfoEntity(groupId);
+      return g?.groupId === undefined ? undefined : { name: g.groupName, avatar: g.avatar, isChannel: g.isChannel, introduction: g.groupIntroduction };
+    },
+    memberProtection: {
+      currentGroupId: () => {
+        const id = tryFind(GroupController)?.currentGroup?.groupId;
+        return id === undefined ? undefined : normalizeGroupId(id);
+      },
+      isActiveForViewer: (groupId) => tryFind(GroupController)?.isGroupMemberProtectionActiveForCurrentUser(groupId) ?? false,
+    },
+  };
+}
