@@ -1,0 +1,150 @@
+// A read-only view of one conversation's stored history around a found message: five messages on
+// each side, the found one scrolled into view and lit up for a moment, paging further into the
+// store at either end. Nothing is fetched and nothing can be sent; copy and forward only.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { du } from '../../components/design';
+import { FNavBar } from '../../components/nav_bar';
+import { S } from '../../generated/l10n';
+import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
+import { MessageExt } from '../../im/message_ext';
+import { appNavigator } from '../../router/app_navigator';
+import { useRouteArguments } from '../../router/route_context';
+import type { ChatRecordMessage } from '../message/chat_record_message';
+import { firstNonBlank, messageDeps } from '../message/message_deps';
+import type { ChatLookRecordArguments } from './chat_record_router';
+import { ForwardMsgEntity } from './entity/forward_entities';
+
+const PAGE = 10;
+const HIGHLIGHT_MS = 1800;
+
+export type RecordSource = Pick<SQLiteCacheManager, 'getMessagesByMessageId'>;
+
+const keyOf = (m: ChatRecordMessage) => m.clientMsgId ?? `${m.seq}:${m.sendTime}`;
+
+function previewOf(m: ChatRecordMessage): string {
+  try {
+    return MessageExt.parseMessageContentPreview(m.content, m.contentType, { senderId: m.senderId });
+  } catch {
+    return m.content;
+  }
+}
+
+interface MenuState {
+  message: ChatRecordMessage;
+  x: number;
+  y: number;
+}
+
+export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { source?: RecordSource }) {
+  const args = useRouteArguments<ChatLookRecordArguments>();
+  const session = args?.session;
+  const anchor = args?.clientMsgId ?? '';
+  const conversationId = session?.conversationId ?? '';
+  const [messages, setMessages] = useState<ChatRecordMessage[]>([]);
+  const [highlight, setHighlight] = useState(anchor !== '');
+  const [menu, setMenu] = useState<MenuState | undefined>(undefined);
+  const [loading, setLoading] = useState<'newer' | 'older' | undefined>(undefined);
+  const rows = useRef(new Map<string, HTMLDivElement>());
+  const scrolled = useRef(false);
+  const live = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const load = useCallback(
+    async (from: string, includeAnchor: boolean, older: boolean) => {
+      const page = await source.getMessagesByMessageId(conversationId, from, includeAnchor, PAGE, older);
+      if (!live.current) return;
+      setMessages((prev) => (older ? [...prev, ...page] : [...page, ...prev]));
+    },
+    [conversationId, source],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void load(anchor, true, false);
+    return () => {
+      live.current = false;
+      clearTimeout(timer.current);
+    };
+  }, [anchor, load]);
+
+  // The one scroll to the found message, once its row is drawn.
+  useEffect(() => {
+    if (scrolled.current || anchor === '') return;
+    const row = rows.current.get(anchor);
+    if (!row) return;
+    scrolled.current = true;
+    row.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+    setHighlight(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => live.current && setHighlight(false), HIGHLIGHT_MS);
+  }, [messages, anchor]);
+
+  const page = async (direction: 'newer' | 'older') => {
+    if (messages.length === 0 || loading) return;
+    setLoading(direction);
+    try {
+      if (direction === 'newer') await load(keyOf(messages[0]), false, false);
+      else await load(keyOf(messages[messages.length - 1]), false, true);
+    } finally {
+      if (live.current) setLoading(undefined);
+    }
+  };
+
+  const spinner = <div style={{ height: du(40), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: du(12) }}>…</div>;
+  const shown = [...messages].reverse();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--scaffold-bg, #F5F5F5)' }}>
+      <FNavBar title={session?.name ?? ''} actions={[]} />
+      <div style={{ flex: 1, overflowY: 'auto' }} data-testid="record-list">
+        <button type="button" data-testid="record-older" onClick={() => void page('older')} style={{ width: '100%', background: 'none', border: 'none', color: '#999' }}>
+          {loading === 'older' ? spinner : '︿'}
+        </button>
+        {shown.map((m) => {
+          const lit = highlight && m.clientMsgId === anchor && anchor !== '';
+          return (
+            <div
+              key={keyOf(m)}
+              data-testid={`record-${keyOf(m)}`}
+              data-highlight={lit ? 'on' : 'off'}
+              ref={(el) => {
+                if (el && m.clientMsgId) rows.current.set(m.clientMsgId, el);
+                else if (m.clientMsgId) rows.current.delete(m.clientMsgId);
+              }}
+              onContextMenu={(e) => {
+                e.preventDefault();
+                setMenu({ message: m, x: e.clientX, y: e.clientY });
+              }}
+              style={{ padding: `${du(8)} ${du(16)}`, background: lit ? 'rgba(255, 231, 163, 0.42)' : 'transparent', transition: 'background 260ms ease-out' }}
+            >
+              <div style={{ fontSize: du(12), color: '#999' }}>{firstNonBlank(m.senderName, m.nickName, m.senderId)}</div>
+              <div style={{ fontSize: du(15), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{previewOf(m)}</div>
+            </div>
+          );
+        })}
+        <button type="button" data-testid="record-newer" onClick={() => void page('newer')} style={{ width: '100%', background: 'none', border: 'none', color: '#999' }}>
+          {loading === 'newer' ? spinner : '﹀'}
+        </button>
+      </div>
+      {menu && (
+        <div role="presentation" onClick={() => setMenu(undefined)} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+          <div role="menu" style={{ position: 'fixed', left: menu.x, top: menu.y, display: 'flex', background: 'rgba(35, 35, 35, 0.757)', borderRadius: 6 }}>
+            {menu.message.contentType === 0 && (
+              <button type="button" data-testid="record-copy" onClick={() => messageDeps().copyText(menu.message.content)} style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: '#fff', fontSize: du(10) }}>
+                {S.current.long_click_msg_copy}
+              </button>
+            )}
+            <button
+              type="button"
+              data-testid="record-forward"
+              onClick={() => void appNavigator.push('/selectPeople', { arguments: new ForwardMsgEntity({ type: 1, message: [menu.message] }) })}
+              style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: '#fff', fontSize: du(10) }}
+            >
+              {S.current.long_click_msg_forward}
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

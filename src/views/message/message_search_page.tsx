@@ -1,0 +1,274 @@
+// The search behind the messages tab's search box: contacts and groups on every keystroke, chat
+// history and favourites 220 ms after the last one, each in a section of its first five results.
+
+import { ProgressBar } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { du } from '../../components/design';
+import { BackArrowGlyph, FNavBar } from '../../components/nav_bar';
+import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
+import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
+import { S } from '../../generated/l10n';
+import { appNavigator } from '../../router/app_navigator';
+import { useRouteArguments } from '../../router/route_context';
+import { ChatRecordRouter } from '../chat/chat_record_router';
+import { messageDeps } from './message_deps';
+import {
+  contactIdDisplayText,
+  highlightRuns,
+  searchChatHistory,
+  searchFavorites,
+  searchLocalFriends,
+  searchLocalGroups,
+  type ChatHistorySearchItem,
+  type ContactSearchItem,
+  type FavoriteSearchItem,
+  type GroupSearchItem,
+} from './message_search_model';
+
+export const REMOTE_SEARCH_DELAY_MS = 220;
+const SECTION_PREVIEW = 5;
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+/** The text with the keyword's occurrences in the primary colour; text nodes only. */
+export function HighlightText({ text, keyword, style }: { text: string; keyword: string; style?: CSSProperties }) {
+  return (
+    <span style={{ ...oneLine, display: 'block', ...style }}>
+      {highlightRuns(text, keyword).map((r, i) =>
+        r.match ? (
+          <span key={i} data-testid="highlight" style={{ color: 'var(--primary-color, #016FFA)', fontWeight: 500 }}>
+            {r.text}
+          </span>
+        ) : (
+          <span key={i}>{r.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+function Row({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  return (
+    <div role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: `${du(10)} ${du(16)}`, cursor: 'pointer' }}>
+      {children}
+    </div>
+  );
+}
+
+export function contactRow(item: ContactSearchItem, keyword: string) {
+  return (
+    <Row key={item.userId} onTap={() => messageDeps().openFriendInfo(item.userId)}>
+      <HttpHeaderNetWorkImage url={item.avatar} width={44} height={44} uid={item.userId} radius={4} />
+      <div style={{ minWidth: 0, flex: 1 }}>
+        <HighlightText text={item.displayName} keyword={item.nameMatched ? keyword : ''} />
+        {item.idMatched && <HighlightText text={`${S.current.contact_info_user_id_prefix}${contactIdDisplayText(item, keyword)}`} keyword={keyword} style={{ fontSize: du(12), color: '#999' }} />}
+      </div>
+    </Row>
+  );
+}
+
+async function openGroupChat(groupId: string): Promise<void> {
+  const conversations = messageDeps().conversations();
+  const session = (await conversations?.getSessionById(groupId, 2)) ?? (await conversations?.getSessionById(groupId, 3));
+  if (session) await appNavigator.push('/chatGroup', { arguments: session });
+}
+
+export function groupRow(item: GroupSearchItem, keyword: string) {
+  return (
+    <Row key={item.groupId} onTap={() => void openGroupChat(item.groupId)}>
+      <HttpGroupHeaderNetWorkImage url={item.avatar} width={44} height={44} radius={4} />
+      <span style={{ display: 'flex', minWidth: 0, flex: 1 }}>
+        <HighlightText text={item.groupName} keyword={keyword} />
+        <span style={{ color: '#999', flexShrink: 0 }}>({item.memberCount}人)</span>
+      </span>
+    </Row>
+  );
+}
+
+export function chatHistoryRow(item: ChatHistorySearchItem, keyword: string) {
+  const open = () => {
+    if (item.matchCount <= 1 && item.clientMsgId !== '') void ChatRecordRouter.goToChatRecord(item.conversationId, item.clientMsgId);
+    else void appNavigator.push('/searchChatHistory', { arguments: { conversationId: item.conversationId, keyword } });
+  };
+  return (
+    <Row key={item.conversationId} onTap={open}>
+      {item.isGroup ? (
+        <HttpGroupHeaderNetWorkImage url={item.avatar || item.groupId} width={44} height={44} radius={4} />
+      ) : (
+        <HttpHeaderNetWorkImage url={item.avatar || item.peerUserId} width={44} height={44} uid={item.peerUserId} radius={4} />
+      )}
+      <div style={{ minWidth: 0, flex: 1 }}>
+        <HighlightText text={item.title} keyword={keyword} />
+        <HighlightText text={item.subtitle} keyword={keyword} style={{ fontSize: du(14), color: '#666' }} />
+        <HighlightText text={S.current.message_search_records_count(item.matchCount)} keyword={keyword} style={{ fontSize: du(12), color: '#999' }} />
+      </div>
+    </Row>
+  );
+}
+
+export function favoriteRow(item: FavoriteSearchItem, keyword: string) {
+  return (
+    <Row key={`${item.id}`} onTap={() => messageDeps().openCollectText({ id: item.id, content: item.content, createTime: item.createTime, fromName: item.senderName, encrypted: false })}>
+      <div style={{ minWidth: 0, flex: 1 }}>
+        <HighlightText text={item.content} keyword={keyword} style={{ fontSize: du(14) }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: '#999' }}>
+          <span>{item.senderName}</span>
+          <span>{item.createTime}</span>
+        </div>
+      </div>
+    </Row>
+  );
+}
+
+interface MorePageArgs {
+  title: string;
+  rows: ReactNode[];
+}
+
+export function MessageSearchMorePage() {
+  const args = useRouteArguments<MorePageArgs>();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--card-bg, #fff)' }}>
+      <FNavBar title={args?.title ?? ''} centerTitle={false} titleFontSize={16} actions={[]} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>{args?.rows}</div>
+    </div>
+  );
+}
+
+function Section({ title, more, rows }: { title: string; more: string; rows: ReactNode[] }) {
+  return (
+    <section style={{ background: 'var(--card-bg, #fff)', paddingTop: du(10) }}>
+      <h2 style={{ margin: `0 ${du(16)}`, fontSize: du(16), fontWeight: 500 }}>{title}</h2>
+      {rows.slice(0, SECTION_PREVIEW)}
+      {rows.length > SECTION_PREVIEW && (
+        <button
+          type="button"
+          onClick={() => void appNavigator.pushPage(MessageSearchMorePage, { arguments: { title, rows } satisfies MorePageArgs })}
+          style={{ display: 'block', padding: `${du(10)} ${du(16)}`, background: 'none', border: 'none', color: 'var(--primary-color, #016FFA)' }}
+        >
+          {more}
+        </button>
+      )}
+    </section>
+  );
+}
+
+interface Results {
+  contacts: ContactSearchItem[];
+  groups: GroupSearchItem[];
+  history: ChatHistorySearchItem[];
+  favorites: FavoriteSearchItem[];
+}
+
+const EMPTY: Results = { contacts: [], groups: [], history: [], favorites: [] };
+
+export function MessageSearchPage() {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Results>(EMPTY);
+  const [running, setRunning] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const generation = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const live = useRef(true);
+  const keyword = text.trim();
+  const keywordRef = useRef('');
+
+  useEffect(() => {
+    live.current = true;
+    const friends = messageDeps().friends();
+    if (friends) {
+      void Promise.resolve(friends.getFriendList()).then(() => {
+        if (live.current && keywordRef.current !== '') setResults((r) => ({ ...r, contacts: searchLocalFriends(keywordRef.current) }));
+      });
+    }
+    return () => {
+      live.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const runRemote = async (k: string, g: number) => {
+    if (!live.current || g !== generation.current) return;
+    setRunning(true);
+    try {
+      const [history, favorites] = await Promise.all([searchChatHistory(k), searchFavorites(k)]);
+      if (!live.current || g !== generation.current) return;
+      setResults((r) => ({ ...r, history, favorites }));
+    } catch (e) {
+      // A failed search ends its progress bar and says so, instead of spinning until the next key.
+      if (!live.current || g !== generation.current) return;
+      setError(e instanceof Error && e.message !== '' ? e.message : S.current.network_exception_tip);
+    } finally {
+      if (live.current && g === generation.current) setRunning(false);
+    }
+  };
+
+  const onChange = (value: string) => {
+    setText(value);
+    const k = value.trim();
+    keywordRef.current = k;
+    const g = ++generation.current;
+    clearTimeout(timer.current);
+    setRunning(false);
+    setError(undefined);
+    if (k === '') {
+      setResults(EMPTY);
+      return;
+    }
+    setResults({ contacts: searchLocalFriends(k), groups: searchLocalGroups(k), history: [], favorites: [] });
+    timer.current = setTimeout(() => void runRemote(k, g), REMOTE_SEARCH_DELAY_MS);
+  };
+
+  const sections: ReactNode[] = [];
+  const add = (title: string, more: string, rows: ReactNode[]) => {
+    if (rows.length === 0) return;
+    if (sections.length > 0) sections.push(<div key={`gap${sections.length}`} style={{ height: du(8), background: MainTabStyle.background() }} />);
+    sections.push(<Section key={title} title={title} more={more} rows={rows} />);
+  };
+  add(S.current.message_search_section_contacts, S.current.message_search_more_contacts, results.contacts.map((c) => contactRow(c, keyword)));
+  add(S.current.message_search_section_groups, S.current.message_search_more_groups, results.groups.map((g) => groupRow(g, keyword)));
+  add(S.current.message_search_section_chat_history, S.current.message_search_more_chat_history, results.history.map((h) => chatHistoryRow(h, keyword)));
+  add(S.current.message_search_section_favorites, S.current.message_search_more_favorites, results.favorites.map((f) => favoriteRow(f, keyword)));
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--card-bg, #fff)' }}>
+        <button type="button" aria-label="back" onClick={() => appNavigator.back()} style={{ background: 'none', border: 'none', padding: du(4) }}>
+          <BackArrowGlyph />
+        </button>
+        <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(6), background: MainTabStyle.background(), borderRadius: du(8), padding: `0 ${du(10)}`, height: du(36) }}>
+          <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
+          <input
+            data-testid="message-search-input"
+            value={text}
+            placeholder={S.current.msg_search_hint}
+            onChange={(e) => onChange(e.target.value)}
+            style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: du(15), minWidth: 0 }}
+          />
+          {text !== '' && (
+            <button type="button" aria-label="clear" data-testid="message-search-clear" onClick={() => onChange('')} style={{ background: 'none', border: 'none' }}>
+              ✕
+            </button>
+          )}
+        </label>
+      </header>
+      {running && (
+        <div data-testid="message-search-progress">
+          <ProgressBar percent={60} style={{ '--track-width': '1px' } as CSSProperties} />
+        </div>
+      )}
+      {error !== undefined && (
+        <div role="alert" style={{ padding: `${du(8)} ${du(16)}`, color: '#F53D31', fontSize: du(13) }}>
+          {error}
+        </div>
+      )}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {sections.length > 0
+          ? sections
+          : keyword !== '' &&
+            !running &&
+            error === undefined && <div style={{ padding: du(40), textAlign: 'center', color: '#999', fontSize: du(14) }}>{S.current.contact_search_empty_tip_2}</div>}
+      </div>
+    </div>
+  );
+}

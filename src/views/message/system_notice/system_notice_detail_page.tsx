@@ -1,0 +1,48 @@
+// One announcement in full. Its HTML comes from the server, so it is shown in a sandboxed frame
+// with scripts, forms, pop-ups and same-origin access all off; the title is plain text.
+
+import { useEffect, useState } from 'react';
+import { du } from '../../../components/design';
+import { FNavBar } from '../../../components/nav_bar';
+import { isSuccessCode } from '../../../http/base_response';
+import { HttpApiRequest } from '../../../http/http_request';
+import { useRouteArguments } from '../../../router/route_context';
+import { asMap, toText } from '../../../utils/json_read';
+import { MessageDateUtils } from '../../../utils/message_date_utils';
+
+export interface SystemNoticeDetailArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly time?: number;
+}
+
+/** The document the frame shows: the HTML, with a policy that loads no script even if the sandbox were lifted. */
+export function sandboxedNoticeDocument(html: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; media-src https: http:"><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:12px;font-family:sans-serif;word-break:break-word}img{max-width:100%;height:auto}</style></head><body>${html}</body></html>`;
+}
+
+export function SystemNoticeDetailPage() {
+  const args = useRouteArguments<SystemNoticeDetailArguments>();
+  const [html, setHtml] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void HttpApiRequest.get(`app/system/notice/${args?.id ?? 0}`)
+      .start()
+      .then((reply) => {
+        if (!live || !isSuccessCode(reply.code)) return;
+        const data = asMap(reply.data);
+        const content = toText(data.content, '').trim();
+        setHtml(content !== '' ? content : toText(data.introduce, ''));
+      });
+    return () => {
+      live = false;
+    };
+  }, [args?.id]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <FNavBar title={args?.title ?? ''} actions={[]} />
+      {args?.time !== undefined && <div style={{ padding: `${du(8)} ${du(12)} 0`, fontSize: du(12), color: '#999' }}>{MessageDateUtils.timeUtils({ startTime2: args.time })}</div>}
+      {html !== undefined && <iframe title={args?.title ?? 'notice'} data-testid="system-notice-frame" sandbox="" srcDoc={sandboxedNoticeDocument(html)} style={{ flex: 1, border: 'none', width: '100%' }} />}
+    </div>
+  );
+}
