@@ -158,6 +158,14 @@ describe('deletions started here', () => {
   });
 });
 
+describe('deletions the IM core asks for', () => {
+  it('deletes an id only from the conversation it belongs to', async () => {
+    await chat.deleteMessagesByClientMsgIds(GROUP, ['d-2-a', 'g-3-a']);
+    expect(await storedIds(ONE_TO_ONE)).toContain('d-2-a');
+    expect(await storedIds(GROUP)).toEqual(['g-4-a']);
+  });
+});
+
 describe('field updates', () => {
   it('keeps the failure reason of a message that is not on screen in the store', async () => {
     await chat.updateMessageField('d-2-a', { status: 2, failureReason: '  {"reasonCode":"x"}  ' });

@@ -875,8 +875,11 @@ export class ChatController {
     this.invalidatePageLoadForDeletion(conversationId);
     for (const id of clientMsgIds) {
       if (isBlank(id)) continue;
-      if (this.currentConversationId === conversationId) this.setMessages(this.chatMessages.filter((m) => m.clientMsgId !== id));
-      await this.store.deleteMessage(conversationId, id);
+      // An id names one message anywhere; it is deleted only from the conversation it belongs to.
+      const stored = await this.store.getMessageByClientMsgId(id);
+      if (stored && stored.conversationId !== conversationId) continue;
+      if (this.currentConversationId === conversationId) this.setMessages(this.chatMessages.filter((m) => m.clientMsgId !== id || m.conversationId !== conversationId));
+      if (stored) await this.store.deleteMessage(conversationId, id);
     }
     if (wasOpen && this.currentConversationId === conversationId) await this.syncConversationPreviewFromMessages();
   }
