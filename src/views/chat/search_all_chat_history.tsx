@@ -1,0 +1,107 @@
+// Searching every conversation at once: one card per conversation with matches. One match opens
+// the record viewer at it; several open that conversation's search for the same keyword.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { du } from '../../components/design';
+import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
+import { FNavBar } from '../../components/nav_bar';
+import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
+import { S } from '../../generated/l10n';
+import { MessageExt } from '../../im/message_ext';
+import { appNavigator } from '../../router/app_navigator';
+import { isRegistered, put, remove } from '../../state/registry';
+import { MessageDateUtils } from '../../utils/message_date_utils';
+import { Utils } from '../../utils/utils';
+import { firstNonBlank, isEmptyText } from '../message/message_deps';
+import { ChatRecordRouter } from './chat_record_router';
+import { SearchChatHistoryController } from './controller/search_chat_history_controller';
+import type { SearchChatHistoryEntity } from './service/chat_history_search_service';
+
+const TAG = 'all_history';
+
+function ResultCard({ entity, keyword }: { entity: SearchChatHistoryEntity; keyword: string }) {
+  const m = entity.latestMessage;
+  const group = m.conversationType === 2 || m.conversationType === 3 || entity.conversationId.startsWith('g_');
+  const idText = group ? entity.groupId : entity.peerUserId;
+  const avatar = firstNonBlank(entity.avatar, idText);
+  const title = firstNonBlank(entity.title, idText, entity.conversationId);
+  const single = entity.matchCount === 1;
+  let preview = '';
+  if (single) {
+    try {
+      preview = MessageExt.parseMessageContentPreview(m.content, m.contentType);
+    } catch {
+      preview = m.content;
+    }
+  }
+  const open = () => {
+    if (single) void ChatRecordRouter.goToChatRecord(entity.conversationId, m.clientMsgId ?? '');
+    else void appNavigator.push('/searchChatHistory', { arguments: { conversationId: entity.conversationId, keyword } });
+  };
+  return (
+    <div role="button" tabIndex={0} onClick={open} data-testid="all-history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10), cursor: 'pointer' }}>
+      {group ? <HttpGroupHeaderNetWorkImage url={avatar} width={55} height={55} radius={4} /> : <HttpHeaderNetWorkImage url={avatar} width={55} height={55} uid={entity.peerUserId} />}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: du(15) }}>{Utils.truncateText(title, 10)}</div>
+        <div style={{ fontSize: du(13), color: '#666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{single ? preview : S.current.search_all_chat_history_count(entity.matchCount)}</div>
+      </div>
+      {single && <span style={{ fontSize: du(11), color: '#999' }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>}
+    </div>
+  );
+}
+
+export const SearchAllChatHistory = observer(function SearchAllChatHistory() {
+  const controller = useMemo(() => put(new SearchChatHistoryController(), TAG), []);
+  const [text, setText] = useState('');
+  useEffect(
+    () => () => {
+      if (isRegistered(SearchChatHistoryController, TAG)) remove(SearchChatHistoryController, TAG);
+    },
+    [],
+  );
+  const onChange = (value: string) => {
+    setText(value);
+    if (isEmptyText(value)) controller.clearResults();
+    else controller.onSearch(value);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
+      <FNavBar title={S.current.contact_search_chat_history} actions={[]} />
+      <label style={{ display: 'flex', alignItems: 'center', gap: du(6), margin: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10), padding: `0 ${du(10)}`, height: du(40) }}>
+        <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
+        <input
+          data-testid="all-history-input"
+          value={text}
+          placeholder={S.current.contact_search_content}
+          onChange={(e) => onChange(e.target.value)}
+          style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: du(15), minWidth: 0 }}
+        />
+        {text !== '' && (
+          <button
+            type="button"
+            aria-label="clear"
+            onClick={() => {
+              setText('');
+              controller.clearResults();
+            }}
+            style={{ background: 'none', border: 'none' }}
+          >
+            ✕
+          </button>
+        )}
+      </label>
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(12)}`, display: 'flex', flexDirection: 'column', gap: du(10) }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollHeight - el.scrollTop - el.clientHeight < 80) controller.onLoadMore();
+        }}
+      >
+        {controller.conversationResults.map((r) => (
+          <ResultCard key={r.conversationId} entity={r} keyword={text} />
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,335 @@
+// Searching one conversation's history: by keyword, or by kind through the quick entries (files,
+// images and videos, links). All searching is done by the page's controller.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { services } from '../../components/component_services';
+import { assetUrl, du } from '../../components/design';
+import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
+import { BackArrowGlyph } from '../../components/nav_bar';
+import { HttpHeaderNetWorkImage } from '../../components/network_image';
+import { S } from '../../generated/l10n';
+import { MessageExt } from '../../im/message_ext';
+import { appNavigator } from '../../router/app_navigator';
+import { useRouteArguments } from '../../router/route_context';
+import { isRegistered, put, remove } from '../../state/registry';
+import { tryParseJson } from '../../utils/json_parse';
+import { isJsonMap } from '../../utils/json_read';
+import { MessageDateUtils } from '../../utils/message_date_utils';
+import { OtherUtils } from '../../utils/other_utils';
+import { Utils } from '../../utils/utils';
+import type { ChatRecordMessage } from '../message/chat_record_message';
+import { currentMessageUserId, firstNonBlank, messageDeps } from '../message/message_deps';
+import { ChatRecordRouter } from './chat_record_router';
+import { SearchChatHistoryController } from './controller/search_chat_history_controller';
+import { FileMsgEntity } from './entity/message_payloads';
+
+const TAG = 'detail_history';
+type Mode = 'landing' | 'textInput' | 'typeResults';
+
+/** The picture URLs of an image message: a JSON list, an object with a URL key, or the text itself. */
+export function extractImageUrls(content: string): string[] {
+  const trimmed = content.trim();
+  if (trimmed === '') return [];
+  const decoded = tryParseJson(trimmed);
+  const urlOf = (v: unknown): string | undefined => {
+    if (typeof v === 'string') return v.trim();
+    if (isJsonMap(v)) {
+      for (const key of ['url', 'imageUrl', 'image', 'path', 'src']) {
+        const u = v[key];
+        if (typeof u === 'string' && u.trim() !== '') return u.trim();
+      }
+    }
+    return undefined;
+  };
+  if (Array.isArray(decoded)) return decoded.map(urlOf).filter((u): u is string => u !== undefined && u !== '');
+  const one = decoded === undefined ? undefined : urlOf(decoded);
+  return [one !== undefined && one !== '' ? one : trimmed];
+}
+
+interface MediaItem {
+  url: string;
+  type: 'image' | 'video';
+  message: ChatRecordMessage;
+}
+
+function mediaItemsFor(m: ChatRecordMessage): MediaItem[] {
+  if (m.content.trim() === '') return [];
+  if (m.contentType === 1) return extractImageUrls(m.content).map((url) => ({ url, type: 'image', message: m }));
+  if (m.contentType === 6) return [{ url: m.content.trim(), type: 'video', message: m }];
+  return [];
+}
+
+function groupIdOf(m: ChatRecordMessage): string {
+  const g = (m.groupId ?? '').trim();
+  if (g !== '' && g !== 'null') return g;
+  const c = m.conversationId.trim();
+  return c.length > 2 && c.startsWith('g_') ? c.slice(2) : c;
+}
+
+class SenderResolver {
+  private cache = new Map<string, Record<string, unknown> | undefined>();
+
+  private member(m: ChatRecordMessage): Record<string, unknown> | undefined {
+    const sender = (m.senderId ?? '').trim();
+    const groups = messageDeps().groups();
+    if (sender === '' || !groups) return undefined;
+    const groupId = groupIdOf(m);
+    if (groupId === '') return undefined;
+    const key = `${groupId}:${sender}`;
+    if (this.cache.has(key)) return this.cache.get(key);
+    const entry = (groups.queryGroupInfoEntity(groupId).groupMemberList as Record<string, unknown> | undefined)?.[sender];
+    const value = isJsonMap(entry) ? { ...entry } : undefined;
+    this.cache.set(key, value);
+    return value;
+  }
+
+  private static mapString(map: Record<string, unknown> | undefined, key: string): string {
+    const v = map?.[key];
+    const t = v === undefined || v === null ? '' : String(v).trim();
+    return t === 'null' ? '' : t;
+  }
+
+  name(m: ChatRecordMessage): string {
+    const sender = (m.senderId ?? '').trim();
+    const deps = messageDeps();
+    if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(deps.currentUser()?.nickname, m.senderName, m.nickName, sender);
+    if ((m.conversationType === 2 || m.conversationType === 3) && deps.groups()) {
+      const n = SenderResolver.mapString(this.member(m), 'nicknameInGroup');
+      if (n !== '') return n;
+    }
+    const friends = deps.friends();
+    if (friends) {
+      const f = friends.getFriendInfoByUid(sender);
+      const n = firstNonBlank(friends.getFriendRemarkName(sender, m.senderName), f?.nickname, f?.username);
+      if (n !== '') return n;
+    }
+    return firstNonBlank(m.senderName, m.nickName, sender);
+  }
+
+  avatar(m: ChatRecordMessage): string {
+    const sender = (m.senderId ?? '').trim();
+    const deps = messageDeps();
+    if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(deps.currentUser()?.avatar, m.senderAvatar, sender);
+    if ((m.conversationType === 2 || m.conversationType === 3) && deps.groups()) {
+      const a = SenderResolver.mapString(this.member(m), 'avatar');
+      if (a !== '') return a;
+    }
+    const friendAvatar = (deps.friends()?.getFriendInfoByUid(sender)?.avatar ?? '').trim();
+    if (friendAvatar !== '' && friendAvatar !== 'null') return friendAvatar;
+    return firstNonBlank(m.senderAvatar, sender);
+  }
+}
+
+function previewOf(m: ChatRecordMessage): string {
+  try {
+    return MessageExt.parseMessageContentPreview(m.content, m.contentType, { senderId: m.senderId });
+  } catch {
+    return m.content;
+  }
+}
+
+const QUICK = [
+  { type: 1, label: () => S.current.search_chat_filter_message, icon: 'search_history_message.png' },
+  { type: 3, label: () => S.current.my_collect_type_3, icon: 'search_history_file.png' },
+  { type: 2, label: () => S.current.search_chat_filter_image_video, icon: 'search_history_media.png' },
+  { type: 4, label: () => S.current.my_collect_type_4, icon: 'search_history_link.png' },
+];
+
+export const SearchChatHistory = observer(function SearchChatHistory() {
+  const args = useRouteArguments<{ conversationId?: string; keyword?: string }>();
+  const initialKeyword = args?.keyword ?? '';
+  const controller = useMemo(() => {
+    const c = put(new SearchChatHistoryController(), TAG);
+    c.conversationId = args?.conversationId;
+    c.keyword = initialKeyword;
+    return c;
+  }, [args?.conversationId, initialKeyword]);
+  const resolver = useMemo(() => new SenderResolver(), []);
+  const [text, setText] = useState(initialKeyword);
+  const [mode, setMode] = useState<Mode>(initialKeyword.trim() !== '' ? 'textInput' : 'landing');
+  const [quickType, setQuickType] = useState(0);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    controller.init();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (initialKeyword.trim() !== '') timer = setTimeout(() => controller.setSelect(0), 250);
+    return () => {
+      clearTimeout(timer);
+      if (isRegistered(SearchChatHistoryController, TAG)) remove(SearchChatHistoryController, TAG);
+    };
+  }, [controller, initialKeyword]);
+
+  const enterTextInput = () => {
+    if (mode !== 'textInput' || quickType !== 0) {
+      setMode('textInput');
+      setQuickType(0);
+    }
+  };
+  const returnToLanding = () => {
+    setText('');
+    input.current?.blur();
+    setMode('landing');
+    setQuickType(0);
+    controller.clearResults();
+  };
+  const selectQuickType = (t: number) => {
+    if (t === 1) {
+      enterTextInput();
+      controller.clearResults();
+      input.current?.focus();
+      return;
+    }
+    setText('');
+    input.current?.blur();
+    setMode('typeResults');
+    setQuickType(t);
+    controller.setSelect(t);
+  };
+  const onChange = (value: string) => {
+    setText(value);
+    enterTextInput();
+    if (value.trim() !== '') controller.onSearch(value);
+    else controller.clearResults();
+  };
+
+  const openRecord = (m: ChatRecordMessage) => void ChatRecordRouter.goToChatRecord(m.conversationId, m.clientMsgId ?? '');
+  const openGallery = (m: ChatRecordMessage) => {
+    const items = mediaItemsFor(m);
+    if (items.length === 0) return;
+    let all = controller.messageResults.flatMap(mediaItemsFor);
+    let index = all.findIndex((i) => i.message === m && i.url === items[0].url);
+    if (all.length === 0 || index < 0) {
+      all = items;
+      index = 0;
+    }
+    messageDeps().openMediaGallery(
+      all.map((i) => ({ url: i.url, type: i.type })),
+      index,
+    );
+  };
+
+  const time = (m: ChatRecordMessage) => <span style={{ fontSize: du(11), color: '#999', flexShrink: 0 }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>;
+  const card = (m: ChatRecordMessage, body: ReactNode, onTap: () => void, avatarSize = 40) => (
+    <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} onClick={onTap} data-testid="history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10), cursor: 'pointer' }}>
+      <HttpHeaderNetWorkImage url={resolver.avatar(m)} width={avatarSize} height={avatarSize} uid={m.senderId} radius={4} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(8) }}>
+          <span style={{ fontSize: du(13), color: '#666' }}>{Utils.truncateText(resolver.name(m), 10)}</span>
+          {time(m)}
+        </div>
+        {body}
+      </div>
+    </div>
+  );
+  const tile = (m: ChatRecordMessage) => {
+    const url = mediaItemsFor(m)[0]?.url ?? m.content;
+    const oss = services().oss();
+    const shown = m.contentType === 6 ? (oss?.convertVideoUrl(url) ?? url) : (oss?.convertUrl(url) ?? url);
+    return (
+      <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-tile" onClick={() => openGallery(m)} style={{ position: 'relative', aspectRatio: '1 / 2', maxHeight: du(200), borderRadius: du(6), overflow: 'hidden', background: '#EDEDEF' }}>
+        {url.trim() !== '' ? <img alt="" src={shown} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <span>⨯</span>}
+        {m.contentType === 6 && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: du(30) }}>▶</span>}
+      </div>
+    );
+  };
+  const item = (m: ChatRecordMessage): ReactNode => {
+    const t = m.contentType;
+    const textRow = () => card(m, <div style={{ fontSize: du(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{previewOf(m)}</div>, () => openRecord(m));
+    const linkRow = () =>
+      card(
+        m,
+        <div style={{ fontSize: du(14), color: '#016FFA', wordBreak: 'break-all' }}>
+          🔗 {m.content}
+        </div>,
+        () => openRecord(m),
+        55,
+      );
+    const fileRow = () => {
+      const parsed = tryParseJson(m.content);
+      const file = FileMsgEntity.fromJson(isJsonMap(parsed) ? parsed : {});
+      let size = '0';
+      try {
+        size = OtherUtils.formatFileSize(file.fileLength ?? '0');
+      } catch {
+        size = '0';
+      }
+      return (
+        <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => messageDeps().openFilePreview(file)} style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10) }}>
+          <img alt="" src={assetUrl('assets/images/chat/icon_send_file_default.png')} width={32} height={32} />
+          <div style={{ minWidth: 0 }}>
+            <div style={{ fontSize: du(15) }}>{file.fileName ?? ''}</div>
+            <div style={{ fontSize: du(11), color: '#999' }}>
+              {size} {Utils.truncateText(resolver.name(m), 10)} {MessageDateUtils.timeUtils({ startTime2: m.sendTime })}
+            </div>
+          </div>
+        </div>
+      );
+    };
+    if (quickType === 0) {
+      if (t === 0 || t === 10) return textRow();
+      if (t === 1 || t === 6) return tile(m);
+      if (t === 4) return linkRow();
+      if (t === 5) return fileRow();
+      return null;
+    }
+    if (quickType === 2) return t === 1 || t === 6 ? tile(m) : null;
+    if (quickType === 3) return t === 5 ? fileRow() : null;
+    if (quickType === 4) return t === 4 ? linkRow() : null;
+    return null;
+  };
+
+  const results = controller.messageResults;
+  const showQuick = mode === 'landing' && text.trim() === '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--card-bg, #fff)' }}>
+        <button type="button" aria-label="back" onClick={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())} style={{ background: 'none', border: 'none' }}>
+          <BackArrowGlyph />
+        </button>
+        <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(6), background: MainTabStyle.background(), borderRadius: du(8), padding: `0 ${du(10)}`, height: du(36) }}>
+          <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
+          <input
+            ref={input}
+            data-testid="history-search-input"
+            value={text}
+            placeholder={S.current.search_chat_content_hint}
+            onFocus={enterTextInput}
+            onBlur={() => mode === 'textInput' && text.trim() === '' && returnToLanding()}
+            onChange={(e) => onChange(e.target.value)}
+            style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: du(15), minWidth: 0 }}
+          />
+          {text !== '' && (
+            <button type="button" aria-label="clear" onClick={returnToLanding} style={{ background: 'none', border: 'none' }}>
+              ✕
+            </button>
+          )}
+        </label>
+      </header>
+      {showQuick && (
+        <div style={{ padding: du(24), textAlign: 'center' }}>
+          <div style={{ fontSize: du(13), color: '#999', marginBottom: du(16) }}>{S.current.search_chat_quick_title}</div>
+          <div style={{ display: 'flex' }}>
+            {QUICK.map((q) => (
+              <button key={q.type} type="button" data-testid={`quick-${q.type}`} onClick={() => selectQuickType(q.type)} style={{ flex: 1, background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
+                <img alt="" src={assetUrl(`assets/images/chat/figma/${q.icon}`)} width={36} height={36} />
+                <span style={{ fontSize: du(13) }}>{q.label()}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: du(12) }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollHeight - el.scrollTop - el.clientHeight < 80) controller.onLoadMore();
+        }}
+      >
+        <div style={quickType === 2 ? { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: `${du(5)} ${du(10)}` } : { display: 'flex', flexDirection: 'column', gap: du(10) }}>{results.map(item)}</div>
+        {controller.footer === 'noMore' && results.length > 0 && <div style={{ textAlign: 'center', color: '#999', fontSize: du(12), padding: du(12) }}>{S.current.chat_no_more_records}</div>}
+      </div>
+    </div>
+  );
+});
