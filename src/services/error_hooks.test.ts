@@ -52,7 +52,12 @@ describe('error hooks', () => {
     const error = new ErrorEvent('error', { error: new Error('timer threw'), cancelable: true });
     window.dispatchEvent(error);
     remove();
+    // Once the hook is gone nothing records the error; this listener only keeps jsdom from
+    // reporting it as uncaught.
+    const swallow = (e: Event) => e.preventDefault();
+    window.addEventListener('error', swallow);
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('after removal'), cancelable: true }));
+    window.removeEventListener('error', swallow);
     expect(records.map(([e, tag]) => [String(e), tag])).toEqual([
       ['Error: lost promise', DISPATCHER_TAG],
       ['Error: timer threw', DISPATCHER_TAG],
