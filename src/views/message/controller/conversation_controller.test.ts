@@ -180,6 +180,43 @@ describe('new-message upsert', () => {
   });
 });
 
+describe('field edits', () => {
+  beforeEach(async () => {
+    await list.updateSessionList([
+      session('g_70', { conversationType: 2, groupId: '70', maxSeq: 3, lastMessage: 'newest', lastMsgTime: 3 }),
+      session('si_20_10001', { maxSeq: 1, lastMsgTime: 1, lastMessage: 'x' }),
+    ]);
+  });
+
+  it('shows the recall notice only when the recalled message is the preview', async () => {
+    await list.checkIsLastMessage('g_70', 'older');
+    expect(list.getSessionByMemory('g_70')?.lastMessage).toBe('newest');
+    await list.checkIsLastMessage('g_70', 'newest');
+    expect(list.getSessionByMemory('g_70')).toMatchObject({ lastMessage: '[消息撤回]', lastMsgType: 0 });
+    expect((await client.store.getSession('g_70'))?.lastMessage).toBe('[消息撤回]');
+  });
+
+  it('finds a group conversation by group id, and an unstored one by its row', async () => {
+    await list.updateSessionSpecify('70', 2, { name: 'Renamed' });
+    expect(list.getSessionByMemory('g_70')?.name).toBe('Renamed');
+    await list.addSession(session('si_21_10001', { senderId: '21', maxSeq: 1 }));
+    await client.store.deleteConversation('si_21_10001', false);
+    vi.spyOn(client.store, 'getSession').mockResolvedValueOnce(undefined);
+    await list.updateSessionSpecify('si_21_10001', -1, { name: 'From the row' });
+    expect(list.getSessionByMemory('si_21_10001')?.name).toBe('From the row');
+  });
+
+  it('removes a draft made only of blanks', async () => {
+    const row = list.getSessionByMemory('si_20_10001')!;
+    await list.updateSessionDraft(row, ' draft ');
+    expect(list.getSessionByMemory('si_20_10001')?.draftMessage).toBe('draft');
+    await list.updateSessionDraft(row, '   ');
+    expect(list.getSessionByMemory('si_20_10001')?.draftMessage).toBeUndefined();
+    await list.getSessionList();
+    expect(list.getSessionByMemory('si_20_10001')?.draftMessage).toBeUndefined();
+  });
+});
+
 describe('against the stand-in', () => {
   let app: StandIn;
   beforeAll(async () => {
