@@ -1,0 +1,76 @@
+// Building message-group members from the records the pickers list, and merging picked members
+// into a working list without doubles (a member's identity is its `uniqueKey`).
+
+import type { GroupModel } from '../contact/entity/group_model/group_model';
+import { MessageGroupMemberModel } from './entity/message_group_model';
+import { messageDeps, type FriendRecord } from './message_deps';
+import type { SessionListModel } from './session_list_model';
+
+export function memberFromSession(s: SessionListModel): MessageGroupMemberModel {
+  const isGroup = s.conversationType === 2 || s.conversationType === 3;
+  const friend = isGroup ? undefined : messageDeps().friends()?.getFriendInfoByUid(s.userId ?? '');
+  return new MessageGroupMemberModel({
+    targetType: isGroup ? s.conversationType : 1,
+    targetId: (isGroup ? s.groupId : s.userId) ?? '',
+    conversationId: s.conversationId,
+    name: s.name ?? '',
+    avatar: s.avatar,
+    username: friend?.username,
+    vipType: friend?.vipType,
+    uniqueNameActive: friend?.uniqueNameActive,
+    isFancyNumber: friend?.isFancyNumber,
+    fancyNumberType: friend?.fancyNumberType,
+    hideId: friend?.hideId,
+  });
+}
+
+export function memberFromFriend(f: FriendRecord): MessageGroupMemberModel {
+  const id = f.userId ?? '';
+  return new MessageGroupMemberModel({
+    targetType: 1,
+    targetId: id,
+    conversationId: id,
+    name: f.remark ?? f.nickname ?? '',
+    username: f.username,
+    avatar: f.avatar,
+    vipType: f.vipType,
+    uniqueNameActive: f.uniqueNameActive,
+    isFancyNumber: f.isFancyNumber,
+    fancyNumberType: f.fancyNumberType,
+    hideId: f.hideId,
+  });
+}
+
+export function memberFromGroup(g: GroupModel): MessageGroupMemberModel {
+  const id = g.groupId ?? '';
+  return new MessageGroupMemberModel({ targetType: g.isChannel === 1 ? 3 : 2, targetId: id, conversationId: `g_${id}`, name: g.groupName ?? '', avatar: g.avatar });
+}
+
+/** The working list with the picked members appended, none twice. */
+export function mergeMembers(working: readonly MessageGroupMemberModel[], picked: unknown): MessageGroupMemberModel[] {
+  if (!Array.isArray(picked)) return [...working];
+  const keys = new Set(working.map((m) => m.uniqueKey));
+  const out = [...working];
+  for (const m of picked) {
+    if (!(m instanceof MessageGroupMemberModel) || keys.has(m.uniqueKey)) continue;
+    keys.add(m.uniqueKey);
+    out.push(m);
+  }
+  return out;
+}
+
+/** The section of the group-chat picker a group goes to. */
+export function groupSection(g: GroupModel, myUserId: string): 'created' | 'managed' | 'joined' {
+  if (myUserId !== '' && (g.groupOwnerUserUid === myUserId || g.ownerUserId === myUserId)) return 'created';
+  if (g.memberRole === 1 || g.memberRole === 3) return 'managed';
+  return 'joined';
+}
+
+/** The move within a reorderable list: the list reports the target index before the removal. */
+export function reorder<T>(list: readonly T[], oldIndex: number, newIndex: number): T[] {
+  const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+  const out = [...list];
+  const [moved] = out.splice(oldIndex, 1);
+  out.splice(target, 0, moved);
+  return out;
+}

@@ -1,0 +1,197 @@
+// The three pickers of the message-group editor: conversations, contacts (with the groups picked
+// on the group-chat picker) and group chats. Each closes with a list of members.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { DecoratedUserName } from '../../components/decorated_user_name';
+import { du } from '../../components/design';
+import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
+import { UserDecoration } from '../../components/user_decoration';
+import { UserIdLabel } from '../../components/user_id_label';
+import { S } from '../../generated/l10n';
+import { appNavigator } from '../../router/app_navigator';
+import type { GroupModel } from '../contact/entity/group_model/group_model';
+import { SelectCircle } from './conversation_row';
+import type { MessageGroupMemberModel } from './entity/message_group_model';
+import { currentMessageUserId, messageDeps } from './message_deps';
+import { MessageGroupScaffold, TopActionButton } from './message_group_page';
+import { groupSection, memberFromFriend, memberFromGroup, memberFromSession } from './message_group_members';
+
+export function SelectionSearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <div style={{ padding: `${du(8)} ${du(16)}`, background: '#fff' }}>
+      <input
+        data-testid="picker-search"
+        value={value}
+        placeholder={S.current.search}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ width: '100%', height: du(38), borderRadius: du(10), border: 'none', background: '#F5F6F7', padding: `0 ${du(12)}`, boxSizing: 'border-box' }}
+      />
+    </div>
+  );
+}
+
+export function SelectableMemberRow({ member, selected, selectable, onTap }: { member: MessageGroupMemberModel; selected: boolean; selectable: boolean; onTap?: () => void }) {
+  const decoration = UserDecoration.fromDynamic(member);
+  const idText = member.isGroup ? member.targetId : (member.username ?? '').trim() || member.targetId;
+  return (
+    <div role="button" tabIndex={0} data-testid={`member-${member.uniqueKey}`} onClick={onTap} style={{ height: du(60.5), display: 'flex', alignItems: 'center', background: '#fff', paddingLeft: du(selectable ? 10 : 22), cursor: onTap ? 'pointer' : 'default' }}>
+      {selectable && (
+        <span style={{ marginRight: du(14), display: 'inline-flex' }}>
+          <SelectCircle selected={selected} />
+        </span>
+      )}
+      {member.isGroup ? (
+        <HttpGroupHeaderNetWorkImage url={member.avatar ?? ''} width={44} height={44} radius={10} />
+      ) : (
+        <DecoratedUserAvatar avatarUrl={member.avatar ?? ''} width={44} height={44} userId={member.targetId} decoration={decoration} radius={10} />
+      )}
+      <div style={{ marginLeft: du(12), minWidth: 0, flex: 1 }}>
+        <DecoratedUserName name={member.name} userId={member.isGroup ? undefined : member.targetId} decoration={decoration} maxLines={1} overflow="ellipsis" style={{ fontSize: du(14) }} />
+        <div style={{ marginTop: du(3) }}>
+          {member.isGroup ? (
+            <span style={{ fontSize: du(12), color: '#999' }}>ID:{idText}</span>
+          ) : (
+            <UserIdLabel prefix="ID:" displayId={idText} userId={member.targetId} hideId={member.hideId} vipType={member.vipType} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SelectionScaffold({ title, count, onNext, children, onBack }: { title: string; count: number; onNext?: () => void; children: ReactNode; onBack?: () => void }) {
+  return (
+    <MessageGroupScaffold
+      title={title}
+      onBack={onBack}
+      action={onNext && <TopActionButton testId="picker-next" label={S.current.message_group_next_count(count)} active={count >= 1} onTap={onNext} width={84} />}
+    >
+      {children}
+    </MessageGroupScaffold>
+  );
+}
+
+const lower = (v: string | undefined) => (v ?? '').toLowerCase();
+
+export function MessageGroupSessionSelectPage() {
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const list = messageDeps().conversations()?.sessionList ?? [];
+  const items = list.map(memberFromSession);
+  const q = query.trim().toLowerCase();
+  const rows = q === '' ? items : items.filter((m) => lower(m.name).includes(q) || lower(m.username).includes(q) || lower(m.targetId).includes(q));
+  const toggle = (key: string) =>
+    setSelected((prev) => {
+      const next = new Set(prev);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  const selectAll = () => setSelected(selected.size === rows.length ? new Set() : new Set(rows.map((r) => r.uniqueKey)));
+  return (
+    <SelectionScaffold title={S.current.message_group_session_list} count={selected.size} onNext={() => appNavigator.back(rows.filter((r) => selected.has(r.uniqueKey)))}>
+      <SelectionSearchBar value={query} onChange={setQuery} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${du(6)} ${du(16)}` }}>
+        <button type="button" data-testid="picker-select-all" onClick={selectAll} style={{ background: 'none', border: 'none', color: '#016FFA' }}>
+          {S.current.message_group_select_all}
+        </button>
+      </div>
+      {rows.map((m) => (
+        <SelectableMemberRow key={m.uniqueKey} member={m} selectable selected={selected.has(m.uniqueKey)} onTap={() => toggle(m.uniqueKey)} />
+      ))}
+    </SelectionScaffold>
+  );
+}
+
+export const MessageGroupContactSelectPage = observer(function MessageGroupContactSelectPage() {
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<ReadonlyMap<string, MessageGroupMemberModel>>(new Map());
+  const friends = messageDeps().friends();
+  useEffect(() => void Promise.resolve(messageDeps().friends()?.getFriendList()).catch(() => undefined), []);
+  const q = query.trim().toLowerCase();
+  const shown = (friends?.friendList ?? []).filter((f) => q === '' || lower(f.remark ?? f.nickname).includes(q) || lower(f.username).includes(q) || lower(f.userId).includes(q));
+  const toggle = (m: MessageGroupMemberModel) =>
+    setSelected((prev) => {
+      const next = new Map(prev);
+      if (next.has(m.uniqueKey)) next.delete(m.uniqueKey);
+      else next.set(m.uniqueKey, m);
+      return next;
+    });
+  const openGroupSelect = async () => {
+    const picked = await appNavigator.push<MessageGroupMemberModel[]>('/messageGroupSelectChatGroup');
+    if (!Array.isArray(picked)) return;
+    setSelected((prev) => {
+      const next = new Map(prev);
+      for (const m of picked) next.set(m.uniqueKey, m);
+      return next;
+    });
+  };
+  let lastLetter: string | undefined;
+  return (
+    <SelectionScaffold title={S.current.message_search_section_contacts} count={selected.size} onNext={() => appNavigator.back([...selected.values()])}>
+      <SelectionSearchBar value={query} onChange={setQuery} />
+      <div role="button" tabIndex={0} data-testid="picker-my-groups" onClick={() => void openGroupSelect()} style={{ height: du(72), display: 'flex', alignItems: 'center', gap: du(12), padding: `0 ${du(16)}`, background: '#fff' }}>
+        <span style={{ width: du(36), height: du(36), borderRadius: du(10), background: '#016FFA', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>👥</span>
+        <span style={{ flex: 1 }}>{S.current.contact_my_group}</span>
+        <span>›</span>
+      </div>
+      {shown.map((f) => {
+        const m = memberFromFriend(f);
+        const letter = f.indexLetter ?? '#';
+        const header = q === '' && letter !== lastLetter;
+        lastLetter = letter;
+        return (
+          <div key={m.uniqueKey}>
+            {header && <div style={{ height: du(36), display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, background: '#fff', fontSize: du(12), fontWeight: 500 }}>{letter}</div>}
+            <SelectableMemberRow member={m} selectable selected={selected.has(m.uniqueKey)} onTap={() => toggle(m)} />
+          </div>
+        );
+      })}
+    </SelectionScaffold>
+  );
+});
+
+export const MessageGroupChatSelectPage = observer(function MessageGroupChatSelectPage() {
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<ReadonlyMap<string, MessageGroupMemberModel>>(new Map());
+  const [expanded, setExpanded] = useState({ created: true, managed: false, joined: false });
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  useEffect(() => void messageDeps().groups()?.updateGroupList().catch(() => undefined), []);
+  const cache = messageDeps().groups()?.groups;
+  const q = query.trim().toLowerCase();
+  const me = currentMessageUserId();
+  const sections: Record<'created' | 'managed' | 'joined', GroupModel[]> = { created: [], managed: [], joined: [] };
+  for (const g of cache?.values() ?? []) if (q === '' || lower(g.groupName).includes(q) || lower(g.groupId).includes(q)) sections[groupSection(g, me)].push(g);
+  const toggle = (g: GroupModel) => {
+    const m = memberFromGroup(g);
+    setSelected((prev) => {
+      const next = new Map(prev);
+      if (next.has(m.uniqueKey)) next.delete(m.uniqueKey);
+      else next.set(m.uniqueKey, m);
+      return next;
+    });
+  };
+  const titles = { created: S.current.message_group_my_created_groups, managed: S.current.message_group_my_managed_groups, joined: S.current.message_group_my_joined_groups };
+  return (
+    <SelectionScaffold title={S.current.message_group_select_chat_group} count={selected.size} onBack={() => appNavigator.back([...selectedRef.current.values()])}>
+      <SelectionSearchBar value={query} onChange={setQuery} />
+      {(['created', 'managed', 'joined'] as const).map((key) => (
+        <div key={key}>
+          <div role="button" tabIndex={0} data-testid={`section-${key}`} onClick={() => setExpanded((e) => ({ ...e, [key]: !e[key] }))} style={{ height: du(42), display: 'flex', alignItems: 'center', gap: du(8), padding: `0 ${du(16)}`, background: '#fff', fontSize: du(15) }}>
+            <span>{expanded[key] ? '▾' : '▸'}</span>
+            <span style={{ flex: 1 }}>{titles[key]}</span>
+            <span>{sections[key].length}</span>
+          </div>
+          {expanded[key] &&
+            sections[key].map((g) => {
+              const m = memberFromGroup(g);
+              return <SelectableMemberRow key={m.uniqueKey} member={m} selectable selected={selected.has(m.uniqueKey)} onTap={() => toggle(g)} />;
+            })}
+        </div>
+      ))}
+    </SelectionScaffold>
+  );
+});
