@@ -3,6 +3,7 @@ import { registerBasics } from './basics';
 import { registerAuth } from './auth';
 import { registerIm } from './im_server';
 import { registerChat } from './chat';
+import { registerNotices } from './notices';
 
 /** Every feature module of the stand-in, in registration order. */
-export const standInModules: readonly StandInModule[] = [registerBasics, registerAuth, registerIm, registerChat];
+export const standInModules: readonly StandInModule[] = [registerBasics, registerAuth, registerIm, registerChat, registerNotices];
