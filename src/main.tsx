@@ -1,9 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { DesktopWindowService } from './desktop/desktop_services';
-import { GlobalWebSocketController } from './im/global_web_socket_controller';
 import { SQLiteCacheManager } from './im/db/sqlite_cache_manager';
-import { wireImToApp } from './im/im_app_wiring';
 import { installAntdRenderer } from './platform/antd_render';
 import { installNativeBridge } from './platform/native_bridge';
 import { getSdkInt } from './platform/native_device_channel';
@@ -17,6 +15,7 @@ import { appPorts } from './services/app_ports';
 import { showAppUpdateDialog } from './services/app_update_dialog';
 import { AppUpdateService } from './services/app_update_service';
 import { bindFoundationPorts } from './services/app_wiring';
+import { appControllers, startBackgroundHistorySync, wireControllers } from './services/controller_wiring';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { configureImageCache } from './services/image_cache';
 import { OnlineStatusService } from './services/online_status_service';
@@ -54,7 +53,7 @@ const env: StartupEnv = {
   initFontSizeChange: () => FStyle.initFontSizeChange(),
   initHttpConfig: () => AppInitConfig.initConfig(),
   openDatabase: async () => {
-    wireImToApp();
+    wireControllers();
     await SQLiteCacheManager.instance.init();
   },
   getSdkInt,
@@ -63,17 +62,9 @@ const env: StartupEnv = {
   platformBrightness,
   applySystemBarStyle: (style) => applySystemBarStyle(style),
   registerOnlineStatusService: () => put(new OnlineStatusService()).loadStatus(),
-  controllers: {
-    UserInfoController: undefined,
-    ConversationController: undefined,
-    MessageGroupController: undefined,
-    FriendController: undefined,
-    ChatController: undefined,
-    BurnMessageController: undefined,
-    GroupController: undefined,
-    GlobalWebSocketController: () => new GlobalWebSocketController(),
-  },
+  controllers: appControllers,
   putController: (instance) => void put(instance),
+  startBackgroundHistorySync,
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
   prepareNotifiers: () => localeTool.setLocale('zh'),
   runApp: (themeMode) => {

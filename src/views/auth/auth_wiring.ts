@@ -1,7 +1,7 @@
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
-import { clearOutboundQueueForAccount } from '../../im/account_exit';
+import { clearApplicationControllers, clearOutboundQueueForAccount } from '../../im/account_exit';
 import { ChatMessageEventListener } from '../../im/chat_message_event_listener';
 import { ChatTransportCipher } from '../../im/chat_transport_cipher';
 import { ImLoginInfo } from '../../im/entity/im_login_info';
@@ -48,17 +48,9 @@ const device: DeviceFacts = {
   packageInfo: () => Promise.resolve({ version: APP_VERSION, buildNumber: '', buildSignature: '' }),
 };
 
+/** Every application-wide controller the IM core knows of, the open chat's included. */
 function runtimeResets(): readonly RuntimeReset[] {
-  const env = imEnv();
-  const resets: RuntimeReset[] = [];
-  const add = (controller: { clearAll(): void } | undefined) => {
-    if (controller) resets.push(() => controller.clearAll());
-  };
-  add(env.conversation());
-  for (const other of env.otherControllersToClear()) add(other);
-  add(env.friend());
-  add(env.group());
-  return resets;
+  return [clearApplicationControllers];
 }
 
 function defaultDeps(users: SignedInUser): AuthDeps {

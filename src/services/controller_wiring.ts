@@ -1,0 +1,82 @@
+// Binds the application-wide controllers to the modules that reach them through small ports: the
+// IM core, the local store's preview hooks, the message records' hooks and the messages tab.
+// Every binding looks the controller up at each use, so a cleared or re-registered controller is
+// always the one reached.
+import { ChatTransportCipher } from '../im/chat_transport_cipher';
+import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
+import { GlobalWebSocketController } from '../im/global_web_socket_controller';
+import { wireImToApp } from '../im/im_app_wiring';
+import { currentUserId } from '../im/im_environment';
+import { WebSocketManager } from '../im/web_socket_manager';
+import { appRoutes } from '../router/app_routes';
+import { tryFind } from '../state/registry';
+import { IMToast } from '../utils/loading_util';
+import { BurnMessageController } from '../views/chat/controller/burn_message_controller';
+import { GroupController } from '../views/chat/controller/group_controller';
+import { ChatHistorySearchService } from '../views/chat/service/chat_history_search_service';
+import { ApiMessage } from '../views/message/api_message';
+import { ChatController } from '../views/message/controller/chat_controller';
+import { ConversationController } from '../views/message/controller/conversation_controller';
+import { authDeps } from '../views/auth/auth_wiring';
+import { chatImPorts, chatModelHooks, conversationListHooks } from '../views/message/controller/im_adapters';
+import { MessageGroupController } from '../views/message/controller/message_group_controller';
+import { configureMessageDeps } from '../views/message/message_deps';
+import { configureMessageModel } from '../views/message/model_hooks';
+import type { ControllerName, ControllerStep } from './app_startup';
+
+/** The signed-in user's id as the store and the records want it: undefined when nobody is signed in. */
+export function signedInUserId(): string | undefined {
+  const id = currentUserId();
+  return id === '' ? undefined : id;
+}
+
+/** The controllers of this build, by name; the ones not built yet stay absent. */
+export const appControllers: Readonly<Record<ControllerName, ControllerStep['create']>> = {
+  UserInfoController: undefined,
+  ConversationController: () => new ConversationController(),
+  MessageGroupController: () => new MessageGroupController(() => ApiMessage.instance),
+  FriendController: undefined,
+  ChatController: () => new ChatController(),
+  BurnMessageController: () => new BurnMessageController(),
+  GroupController: () => new GroupController(),
+  GlobalWebSocketController: () => new GlobalWebSocketController(),
+};
+
+/** Controllers that the account exit empties besides the conversation, chat, friend and group ones. */
+function otherControllersToClear(): ReadonlyArray<{ clearAll(): void }> {
+  const groups = tryFind(MessageGroupController);
+  return groups ? [groups] : [];
+}
+
+/** Binds the record hooks, the IM core and the store before the database opens. */
+export function wireControllers(): void {
+  configureMessageModel({
+    currentUserId: signedInUserId,
+    decryptIfNeeded: (text, kind) => ChatTransportCipher.decryptIfNeeded(text, kind) ?? text,
+    isAppRoute: (path) => Object.hasOwn(appRoutes, path),
+    ...chatModelHooks(),
+  });
+  wireImToApp({ ...chatImPorts(), otherControllersToClear });
+  SQLiteCacheManager.instance.setConversationHooks(conversationListHooks);
+  configureMessageDeps({
+    currentUser: () => {
+      const user = authDeps().users.user;
+      if (!user || user.userId === '') return undefined;
+      return { userId: user.userId, username: user.username ?? undefined, avatar: user.avatar ?? undefined, phone: user.phone ?? undefined };
+    },
+    isLogin: () => authDeps().users.isLogin,
+    conversations: () => tryFind(ConversationController),
+    groups: () => tryFind(GroupController),
+    chat: () => tryFind(ChatController),
+    isSocketConnected: () => tryFind(GlobalWebSocketController)?.isConnected ?? false,
+    forceReconnect: () => WebSocketManager.current?.forceReconnect(),
+    toast: (text) => void IMToast.showToast(text),
+  });
+}
+
+/** The background top-up of recent conversations' history, over the app's store. */
+export function startBackgroundHistorySync(): void {
+  const search = ChatHistorySearchService.instance;
+  search.useStore(SQLiteCacheManager.instance);
+  search.startBackgroundHistorySync();
+}
