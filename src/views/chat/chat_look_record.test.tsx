@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import type { RouteEntry } from '../../router/navigator';
+import { RouteContext } from '../../router/route_context';
+import { ChatRecordMessage } from '../message/chat_record_message';
+import { configureMessageDeps, resetMessageDeps } from '../message/message_deps';
+import { SessionListModel } from '../message/session_list_model';
+import { appNavigator } from '../../router/app_navigator';
+import { ChatLookRecord, type RecordSource } from './chat_look_record';
+import type { ForwardMsgEntity } from './entity/forward_entities';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetMessageDeps();
+});
+
+const msg = (i: number, contentType = 0) => new ChatRecordMessage({ conversationId: 'c', clientMsgId: `m${i}`, contentType, content: contentType === 0 ? `text ${i}` : '{}', sendTime: i * 1000, seq: i });
+
+/** A store of 30 messages answering like the real one. */
+const source: RecordSource = {
+  async getMessagesByMessageId(_c, anchor, includeAnchor, limit, older) {
+    const all = Array.from({ length: 30 }, (_, i) => msg(30 - i, i % 7 === 3 ? 1 : 0));
+    const at = all.findIndex((m) => m.clientMsgId === anchor);
+    if (at < 0) return [];
+    if (includeAnchor) return all.slice(Math.max(0, at - 5), at + 6);
+    return older ? all.slice(at + 1, at + 1 + limit) : all.slice(Math.max(0, at - limit), at);
+  },
+};
+
+function open(anchor: string) {
+  const entry: RouteEntry = {
+    key: 1,
+    name: 'page:ChatLookRecord',
+    path: 'page:ChatLookRecord',
+    query: {},
+    arguments: { session: new SessionListModel({ conversationId: 'c', conversationType: 0, name: 'Bo' }), type: 0, clientMsgId: anchor },
+    transition: 'none',
+  };
+  render(
+    <RouteContext.Provider value={entry}>
+      <ChatLookRecord source={source} />
+    </RouteContext.Provider>,
+  );
+}
+
+const shown = () => screen.getAllByTestId(/^record-m/).map((r) => r.getAttribute('data-testid'));
+
+describe('record viewer', () => {
+  it('shows the found message among five on each side, lit up, then not 1800 ms later', async () => {
+    vi.useFakeTimers();
+    open('m15');
+    await act(async () => undefined);
+    expect(shown()).toHaveLength(11);
+    expect(screen.getByTestId('record-m15').getAttribute('data-highlight')).toBe('on');
+    await act(async () => void vi.advanceTimersByTime(1800));
+    expect(screen.getByTestId('record-m15').getAttribute('data-highlight')).toBe('off');
+  });
+
+  it('pages the older messages above the shown ones, up to ten', async () => {
+    open('m15');
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('record-older')));
+    // Seqs 20 to 10 are shown; only 9 older ones are stored.
+    expect(shown()).toHaveLength(20);
+    expect(shown()[0]).toBe('record-m1');
+  });
+
+  it('offers copy only for text and hands the forward picker one message of type 1', async () => {
+    const copied: string[] = [];
+    configureMessageDeps({ copyText: (t) => void copied.push(t) });
+    open('m15');
+    await act(async () => undefined);
+    fireEvent.contextMenu(screen.getByTestId('record-m15'));
+    fireEvent.click(screen.getByTestId('record-copy'));
+    expect(copied).toEqual(['text 15']);
+    fireEvent.contextMenu(screen.getByTestId('record-m13'));
+    expect(screen.queryByTestId('record-copy')).toBeNull();
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByTestId('record-forward'));
+    expect(push.mock.calls[0][0]).toBe('/selectPeople');
+    const forward = push.mock.calls[0][1]?.arguments as ForwardMsgEntity;
+    expect([forward.type, forward.message?.map((m) => m.clientMsgId)]).toEqual([1, ['m13']]);
+    push.mockRestore();
+  });
+
+  it('an anchor that is not stored gives an empty page that pages nothing', async () => {
+    open('missing');
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(screen.getByTestId('record-older')));
+    expect(screen.queryAllByTestId(/^record-m/)).toHaveLength(0);
+  });
+});

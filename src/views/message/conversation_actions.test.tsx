@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { BaseResponse } from '../../http/base_response';
+import { installAntdRenderer } from '../../platform/antd_render';
+import { confirmDeleteSession, ConversationContextMenu, togglePinnedSession } from './conversation_actions';
+import { configureMessageDeps, resetMessageDeps, type ChatPort, type ConversationPort } from './message_deps';
+import { SessionListModel } from './session_list_model';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+  installAntdRenderer();
+});
+afterEach(() => {
+  cleanup();
+  resetMessageDeps();
+  document.body.innerHTML = '';
+});
+
+const session = (init: Partial<SessionListModel> = {}) => new SessionListModel({ conversationId: 'si_7_8', conversationType: 0, userId: '8', ...init });
+
+function wire(reply = new BaseResponse(200)) {
+  const conversations = {
+    setTopSession: vi.fn(async () => reply),
+    removeSession: vi.fn(async () => undefined),
+    hideSession: vi.fn(async () => undefined),
+  };
+  const chat = { clearCurrentChatCache: vi.fn(async () => undefined) };
+  const toasts: string[] = [];
+  configureMessageDeps({
+    conversations: () => conversations as unknown as ConversationPort,
+    chat: () => chat as unknown as ChatPort,
+    toast: (t) => void toasts.push(t),
+  });
+  return { conversations, chat, toasts };
+}
+
+describe('delete confirmation', () => {
+  it('sends one delete-and-clear, not a second clear of the history', async () => {
+    const { conversations, chat } = wire();
+    act(() => confirmDeleteSession(session()));
+    const ok = await screen.findByText('确定');
+    expect(screen.getByText('删除会话的同时，确定要清空聊天记录？')).toBeTruthy();
+    await act(async () => fireEvent.click(ok));
+    expect(conversations.removeSession).toHaveBeenCalledTimes(1);
+    expect(chat.clearCurrentChatCache).not.toHaveBeenCalled();
+  });
+
+  it('cancel sends nothing', async () => {
+    const { conversations } = wire();
+    act(() => confirmDeleteSession(session()));
+    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    await waitFor(() => expect(screen.queryByText('删除会话的同时，确定要清空聊天记录？')).toBeNull());
+    expect(conversations.removeSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('pin and unpin', () => {
+  it.each([
+    [{ isPinned: 0 }, 1],
+    [{ isPinned: 1 }, 0],
+    [{}, 1],
+  ])('%j asks for isPinned %i', async (init, value) => {
+    const { conversations } = wire();
+    await togglePinnedSession(session(init), () => true);
+    expect(conversations.setTopSession).toHaveBeenCalledWith('si_7_8', value);
+  });
+
+  it.each([
+    [' 不允许 ', '不允许'],
+    ['', '保存失败'],
+  ])('a refusal with message %j toasts %s', async (msg, toast) => {
+    const { toasts } = wire(new BaseResponse(500, null, msg));
+    await togglePinnedSession(session(), () => true);
+    expect(toasts).toEqual([toast]);
+  });
+});
+
+describe('context menu', () => {
+  it('opens above and to the left of a finger near the bottom right corner', () => {
+    wire();
+    Object.assign(window, { innerWidth: 375, innerHeight: 800 });
+    render(<ConversationContextMenu menu={{ session: session(), x: 360, y: 780 }} onClose={() => undefined} isMounted={() => true} />);
+    const menu = screen.getByRole('menu');
+    expect([menu.style.left, menu.style.top]).toEqual(['225px', '645px']);
+  });
+
+  it('hides the conversation through the controller', () => {
+    const { conversations } = wire();
+    const onClose = vi.fn();
+    render(<ConversationContextMenu menu={{ session: session(), x: 10, y: 10 }} onClose={onClose} isMounted={() => true} />);
+    fireEvent.click(screen.getByTestId('menu-hide'));
+    expect(conversations.hideSession).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalled();
+  });
+});
