@@ -1,0 +1,143 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { issueToken } from '../../devserver/directory';
+import { standInModules } from '../../devserver/modules';
+import { startStandIn, type StandIn } from '../../devserver/stand_in';
+import { tempFiles, type TempFiles } from '../im/db/test_support';
+import type { WebSocketLike } from '../im/web_socket_manager';
+
+// The receiving side as the app wires it: the start-up bindings, the controllers in start-up
+// order, the store's default user source and the sign-in flow's socket with its frame listener.
+// The sender is a second app (its own copy of the modules) on the same stand-in.
+
+let app: StandIn;
+beforeAll(async () => {
+  app = await startStandIn({ quiet: true }, standInModules);
+});
+afterAll(() => app.close());
+
+const running: Array<() => Promise<void>> = [];
+afterEach(async () => {
+  for (const stop of running.splice(0)) await stop();
+});
+
+const socketFactory = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
+
+/** Another user's phone: the chat controllers' test client with a connected socket. */
+async function startSender(userId: string) {
+  vi.resetModules();
+  const support = await import('../views/message/controller/chat_test_support');
+  const { WebSocketManager } = await import('../im/web_socket_manager');
+  const { ImLoginInfo } = await import('../im/entity/im_login_info');
+  const { ChatMessageEventListener } = await import('../im/chat_message_event_listener');
+  const { MessageHelp } = await import('../views/chat/utils/message_help');
+  const token = issueToken(app, userId);
+  const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
+  const manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new ChatMessageEventListener(), { url: app.wsUrl, socketFactory });
+  await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
+  running.push(async () => {
+    manager.dispose();
+    await client.close();
+  });
+  return { send: (to: string, text: string) => MessageHelp.sendMessage(to, text, 0) };
+}
+
+/** The signed-in app under test, wired as start-up wires it, its store on `files`. */
+async function startReceiver(userId: string, files: TempFiles) {
+  vi.resetModules();
+  const { appControllers, wireControllers } = await import('./controller_wiring');
+  const { CONTROLLER_ORDER } = await import('./app_startup');
+  const { authDeps } = await import('../views/auth/auth_wiring');
+  const { AuthedInfo } = await import('../models/authed_info');
+  const { SQLiteCacheManager } = await import('../im/db/sqlite_cache_manager');
+  const { BetterSqliteDriver } = await import('../im/db/better_sqlite_driver');
+  const { WebSocketManager } = await import('../im/web_socket_manager');
+  const { HttpApiRequest } = await import('../http/http_request');
+  const registry = await import('../state/registry');
+  const { ConversationController } = await import('../views/message/controller/conversation_controller');
+  const { ChatController } = await import('../views/message/controller/chat_controller');
+  const { GlobalWebSocketController } = await import('../im/global_web_socket_controller');
+  const { configureIm } = await import('../im/im_environment');
+
+  configureIm({ log: { info: () => undefined, error: () => undefined } });
+  const token = issueToken(app, userId);
+  HttpApiRequest.apiServiceUrl = app.httpUrl;
+  HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+  const deps = authDeps();
+  deps.users.setUser(AuthedInfo.fromJson({ userId, phone: '13800000002', token }));
+
+  wireControllers();
+  const store = SQLiteCacheManager.instance;
+  // No user source is given: the store must find the signed-in user through the wiring.
+  await store.init({ driver: new BetterSqliteDriver(files.path()), onHistoryNotKept: () => undefined });
+  for (const name of CONTROLLER_ORDER) {
+    const create = appControllers[name];
+    if (create) registry.put(create());
+  }
+  WebSocketManager.configure({ url: app.wsUrl, socketFactory });
+  deps.im.createInstance({ loginUserId: userId, loginToken: token, deviceCode: `device-${userId}`, firstLoginTime: 0 });
+  await vi.waitFor(() => expect(registry.find(GlobalWebSocketController).isConnected).toBe(true), { timeout: 5000 });
+
+  const stop = async () => {
+    deps.im.disconnect();
+    WebSocketManager.current?.dispose();
+    registry.removeAll();
+    await store.database.close();
+  };
+  running.push(stop);
+  return {
+    store,
+    deps,
+    conversations: () => registry.find(ConversationController),
+    chat: () => registry.find(ChatController),
+    /** A fresh store and conversation list on the same file, as after a page reload. */
+    reloaded: async () => {
+      const again = new SQLiteCacheManager();
+      await again.init({ driver: new BetterSqliteDriver(files.path()), currentUserId: () => userId, onHistoryNotKept: () => undefined });
+      const list = new ConversationController(again);
+      await list.getSessionList();
+      running.push(() => again.database.close());
+      return { store: again, list };
+    },
+  };
+}
+
+const CONVERSATION = 'si_10001_10002';
+
+describe('a message from another user reaches the wired app', () => {
+  it('is stored under the signed-in user, listed as unread, and still there after a reload', async () => {
+    const files = tempFiles();
+    running.push(async () => files.remove());
+    const alice = await startSender('10001');
+    const bob = await startReceiver('10002', files);
+
+    await alice.send('10002', 'hello bob');
+
+    await vi.waitFor(async () => expect((await bob.store.getMessages(CONVERSATION, 20)).map((m) => m.content)).toContain('hello bob'), { timeout: 5000 });
+    await vi.waitFor(() => expect(bob.conversations().getSessionByMemory(CONVERSATION)).toMatchObject({ lastMessage: 'hello bob' }));
+    expect(bob.conversations().unreadMessageCount).toBe(1);
+    // Owner-scoped: the stored conversation belongs to the signed-in user.
+    expect((await bob.store.getCurrentUserSessions()).map((s) => s.conversationId)).toContain(CONVERSATION);
+
+    const after = await bob.reloaded();
+    expect(after.list.getSessionByMemory(CONVERSATION)).toMatchObject({ lastMessage: 'hello bob' });
+    expect((await after.store.getMessages(CONVERSATION, 20)).map((m) => m.content)).toContain('hello bob');
+  });
+
+  it('empties the conversation list and the open chat on sign-out', async () => {
+    const files = tempFiles();
+    running.push(async () => files.remove());
+    const alice = await startSender('10001');
+    const bob = await startReceiver('10002', files);
+    await bob.chat().setCurrentChat(CONVERSATION);
+
+    await alice.send('10002', 'before sign-out');
+    await vi.waitFor(() => expect(bob.chat().chatMessages.map((m) => m.content)).toContain('before sign-out'), { timeout: 5000 });
+    expect(bob.conversations().sessionList).not.toHaveLength(0);
+
+    for (const reset of bob.deps.runtimeResets()) reset();
+
+    expect(bob.conversations().sessionList).toHaveLength(0);
+    expect(bob.chat().chatMessages).toHaveLength(0);
+  });
+});
