@@ -1,0 +1,69 @@
+// The messages tab over 2,000 conversations in Chromium: time from navigation to the first
+// painted row, and the frame rate of a scroll from the top to the end of the list. Runs from
+// `npm run bench` or alone: `npx tsx bench/messages_tab.bench.ts`.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { startStandIn } from '../devserver/stand_in';
+import { findChromium } from '../e2e/browser';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ROUNDS = 3;
+const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+interface Round {
+  firstPaintMs: number;
+  fps: number;
+  worstFrameMs: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(url: string): Promise<Round> {
+  const profile = mkdtempSync(join(tmpdir(), 'vorrin-bench-tab-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 } });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __bench?: { firstPaintMs?: number } }).__bench?.firstPaintMs !== undefined, undefined, { timeout: 30_000 });
+    const firstPaintMs = await page.evaluate(() => (window as unknown as { __bench: { firstPaintMs: number } }).__bench.firstPaintMs);
+    const scroll = await page.evaluate(() => (window as unknown as { __scroll: () => Promise<{ frames: number; scrollMs: number; worstFrameMs: number }> }).__scroll());
+    return { firstPaintMs, fps: (scroll.frames * 1000) / scroll.scrollMs, worstFrameMs: scroll.worstFrameMs };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+export async function run(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-tab-dist-'));
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench/messages_tab/index.html') } },
+    });
+    const app = await startStandIn({ staticDir: outDir, quiet: true }, []);
+    const rounds: Round[] = [];
+    try {
+      for (let i = 0; i < ROUNDS; i++) rounds.push(await measure(`${app.httpUrl}bench/messages_tab/index.html`));
+    } finally {
+      await app.close();
+    }
+    const first = median(rounds.map((r) => r.firstPaintMs));
+    const fps = median(rounds.map((r) => r.fps));
+    const worst = median(rounds.map((r) => r.worstFrameMs));
+    console.log(`messages tab, 2000 conversations (median of ${ROUNDS}): first painted list ${first.toFixed(0)} ms after navigation; scroll to the end ${fps.toFixed(1)} frames/s, worst frame ${worst.toFixed(1)} ms`);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await run();
+}

@@ -1,0 +1,107 @@
+// The messages tab alone over 2,000 stored conversations: the real conversation controller
+// loading them from a store of fixed rows, the real tab drawing them. Reports the time from
+// navigation to the first painted row and the frame rate of a scroll to the end.
+
+import { createRoot } from 'react-dom/client';
+import { S } from '../../src/generated/l10n';
+import { BaseResponse } from '../../src/http/base_response';
+import { installAntdRenderer } from '../../src/platform/antd_render';
+import { put } from '../../src/state/registry';
+import { ConversationController, type ConversationStore } from '../../src/views/message/controller/conversation_controller';
+import { configureMessageDeps } from '../../src/views/message/message_deps';
+import { Conversation } from '../../src/views/message/message_tab';
+import { SessionListModel } from '../../src/views/message/session_list_model';
+
+const COUNT = 2000;
+const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
+
+interface BenchResult {
+  firstPaintMs?: number;
+  frames?: number;
+  scrollMs?: number;
+  worstFrameMs?: number;
+  rows?: number;
+}
+
+const result: BenchResult = {};
+(window as unknown as { __bench: BenchResult }).__bench = result;
+
+function sessions(): SessionListModel[] {
+  return Array.from({ length: COUNT }, (_, i) => {
+    const group = i % 4 === 0;
+    return new SessionListModel({
+      conversationId: group ? `g_${5000 + i}` : `si_1_${20000 + i}`,
+      conversationType: group ? 2 : 0,
+      userId: group ? undefined : String(20000 + i),
+      groupId: group ? String(5000 + i) : undefined,
+      name: group ? `群聊 ${i}` : `联系人 ${i}`,
+      lastMessage: `第 ${i} 条会话的最新消息，内容稍长一些以便换行测试`,
+      lastMsgType: 0,
+      lastMsgTime: T0 - i * 60_000,
+      maxSeq: 100 + (i % 7),
+      readSeq: 100,
+      receiveMsgOpt: i % 9 === 0 ? 1 : 0,
+      isPinned: i < 3 ? 1 : 0,
+      status: 0,
+    });
+  });
+}
+
+const store = {
+  getCurrentUserSessions: async () => sessions(),
+} as unknown as ConversationStore;
+
+const pending = async () => new BaseResponse(200, []);
+const conversations = new ConversationController(store, { loadConversationList: pending } as never, {} as never);
+put(conversations);
+configureMessageDeps({
+  conversations: () => conversations,
+  isLogin: () => true,
+  currentUser: () => ({ userId: '1', nickname: 'Bench' }),
+  isSocketConnected: () => true,
+});
+
+function watchFirstRow(): void {
+  const seen = () => document.querySelector('[data-testid^="conversation-row-"]') !== null;
+  const done = () => requestAnimationFrame(() => requestAnimationFrame(() => (result.firstPaintMs = performance.now())));
+  if (seen()) return done();
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+/** Scrolls the list to its end, 120 px a frame, counting frames. */
+(window as unknown as { __scroll: () => Promise<BenchResult> }).__scroll = () =>
+  new Promise((resolve) => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
+    if (!scroller) throw new Error('no list scroller');
+    let frames = 0;
+    let worst = 0;
+    const start = performance.now();
+    let last = start;
+    const step = (now: number) => {
+      frames += 1;
+      worst = Math.max(worst, now - last);
+      last = now;
+      scroller.scrollTop += 120;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        Object.assign(result, { frames, scrollMs: now - start, worstFrameMs: worst, rows: document.querySelectorAll('[data-testid^="conversation-row-"]').length });
+        resolve(result);
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+async function main(): Promise<void> {
+  await S.load({ languageCode: 'zh' });
+  installAntdRenderer();
+  watchFirstRow();
+  createRoot(document.getElementById('root')!).render(<Conversation />);
+}
+
+void main();
