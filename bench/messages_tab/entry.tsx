@@ -63,7 +63,12 @@ configureMessageDeps({
 
 function watchFirstRow(): void {
   const seen = () => document.querySelector('[data-testid^="conversation-row-"]') !== null;
-  const done = () => requestAnimationFrame(() => requestAnimationFrame(() => (result.firstPaintMs = performance.now())));
+  const done = () =>
+    void requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        result.firstPaintMs = performance.now();
+      }),
+    );
   if (seen()) return done();
   const observer = new MutationObserver(() => {
     if (!seen()) return;
