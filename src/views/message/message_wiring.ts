@@ -19,7 +19,6 @@ import { authDeps } from '../auth/auth_wiring';
 import { LoginRouter } from '../auth/has_acc_login';
 import { GroupController } from '../chat/controller/group_controller';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
-import { ApiMessage } from './api_message';
 import { ChatController } from './controller/chat_controller';
 import { ConversationController } from './controller/conversation_controller';
 import { MessageGroupController } from './controller/message_group_controller';
@@ -58,7 +57,7 @@ export function wireMessageFeature(): void {
 }
 
 export function createMessageGroupController(): MessageGroupController {
-  return new MessageGroupController(() => ApiMessage.instance);
+  return new MessageGroupController();
 }
 
 export function startHistorySync(): void {

@@ -1,11 +1,11 @@
 // The user's message groups, held for the whole process and changed on the server. Every change
 // that succeeds fetches the list again and refreshes the conversation list against it.
 
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { S } from '../../../generated/l10n';
 import { isJsonMap } from '../../../utils/json_read';
-import type { MessageGroupMemberJson } from '../api_message';
+import { ApiMessage, type MessageGroupMemberJson } from '../api_message';
 import { MessageGroupMemberModel, MessageGroupModel } from '../entity/message_group_model';
 import { isEmptyText, messageDeps } from '../message_deps';
 
@@ -45,9 +45,21 @@ export function parseMessageGroups(data: unknown): MessageGroupModel[] {
 
 export class MessageGroupController {
   messageGroups: MessageGroupModel[] = [];
+  /** A fetch of the list is running. */
+  isLoading = false;
 
-  constructor(private readonly api: () => MessageGroupApi) {
-    makeObservable<MessageGroupController, 'setGroups'>(this, { messageGroups: observableRef, setGroups: action, clearAll: action });
+  constructor(private readonly api: () => MessageGroupApi = () => ApiMessage.instance) {
+    makeObservable<MessageGroupController, 'setGroups' | 'setLoading'>(this, {
+      messageGroups: observableRef,
+      isLoading: observable,
+      setGroups: action,
+      setLoading: action,
+      clearAll: action,
+    });
+  }
+
+  private setLoading(on: boolean): void {
+    this.isLoading = on;
   }
 
   private setGroups(groups: MessageGroupModel[]): void {
@@ -55,7 +67,13 @@ export class MessageGroupController {
   }
 
   async fetchGroups(): Promise<void> {
-    const reply = await this.api().messageGroupList();
+    this.setLoading(true);
+    let reply: BaseResponse;
+    try {
+      reply = await this.api().messageGroupList();
+    } finally {
+      this.setLoading(false);
+    }
     if (!isSuccessCode(reply.code)) return;
     // Array.prototype.sort is stable: equal sorts keep the reply's order.
     this.setGroups(parseMessageGroups(reply.data).sort((a, b) => a.sort - b.sort));
@@ -120,6 +138,7 @@ export class MessageGroupController {
 
   clearAll(): void {
     this.messageGroups = [];
+    this.isLoading = false;
   }
 
   private refuse(text: string): false {
