@@ -4,6 +4,7 @@
 // controller with `createMessageGroupController` and the background synchronisation with
 // `startHistorySync`.
 
+import { configureComponentServices } from '../../components/component_services';
 import { setMainTabPage } from '../../components/main_tab_bar';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { globalWebSocketController } from '../../im/global_web_socket_controller';
@@ -11,6 +12,7 @@ import { imEnv } from '../../im/im_environment';
 import { WebSocketManager } from '../../im/web_socket_manager';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter } from '../../router/friend_info_router';
+import { lazyPage } from '../../router/route_table';
 import { tryFind } from '../../state/registry';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { IMToast } from '../../utils/loading_util';
@@ -23,7 +25,6 @@ import { ChatController } from './controller/chat_controller';
 import { ConversationController } from './controller/conversation_controller';
 import { MessageGroupController } from './controller/message_group_controller';
 import { configureMessageDeps, type MessageUser } from './message_deps';
-import { Conversation } from './message_tab';
 
 function signedInUser(): MessageUser | undefined {
   const user = authDeps().users.user as { userId?: string; nickname?: string; username?: string; avatar?: string; phone?: string } | undefined;
@@ -53,7 +54,15 @@ export function wireMessageFeature(): void {
     toast: (text) => void IMToast.showToast(text),
   });
   ChatHistorySearchService.instance.useStore(SQLiteCacheManager.instance);
-  setMainTabPage('messages', Conversation);
+  // The tab loads with "/home", not with the start screen.
+  setMainTabPage('messages', lazyPage(() => import('./message_tab'), 'Conversation'));
+  // The main tab bar hides itself while the messages tab is in edit mode, and badges the unread total.
+  configureComponentServices({
+    conversations: () => {
+      const c = tryFind(ConversationController);
+      return c && { unreadTotal: c.unreadMessageCount, isEditMode: c.isEditMode };
+    },
+  });
 }
 
 export function createMessageGroupController(): MessageGroupController {
