@@ -83,6 +83,7 @@ const env: StartupEnv = {
 if (import.meta.env.MODE === 'e2e') {
   const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
   host.__vorrinE2E = { ...host.__vorrinE2E, push: (name: string) => appNavigator.push(name) };
+  void import('./services/journey_hooks').then((m) => m.installJourneyHooks());
 }
 
 void runStartup(env);

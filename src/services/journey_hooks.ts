@@ -1,0 +1,38 @@
+// Read-only views of the signed-in app for the browser journeys of the e2e build. Start-up loads
+// this module only in that build, so none of it reaches the production bundle.
+import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
+import { GlobalWebSocketController } from '../im/global_web_socket_controller';
+import { tryFind } from '../state/registry';
+import { ConversationController } from '../views/message/controller/conversation_controller';
+
+export interface JourneyMessage {
+  readonly content: string;
+  readonly senderId?: string;
+}
+
+export interface JourneyConversation {
+  readonly conversationId: string;
+  readonly lastMessage?: string;
+}
+
+export interface JourneyHooks {
+  socketConnected(): boolean;
+  /** The newest stored messages of a conversation, newest first, as the store gives them. */
+  storedMessages(conversationId: string): Promise<JourneyMessage[]>;
+  /** The conversation list as the conversation controller holds it. */
+  conversations(): JourneyConversation[];
+  unreadCount(): number;
+}
+
+export const journeyHooks: JourneyHooks = {
+  socketConnected: () => tryFind(GlobalWebSocketController)?.isConnected ?? false,
+  storedMessages: async (conversationId) =>
+    (await SQLiteCacheManager.instance.getMessages(conversationId, 50)).map((m) => ({ content: m.content, senderId: m.senderId })),
+  conversations: () => (tryFind(ConversationController)?.sessionList ?? []).map((s) => ({ conversationId: s.conversationId, lastMessage: s.lastMessage })),
+  unreadCount: () => tryFind(ConversationController)?.unreadMessageCount ?? 0,
+};
+
+export function installJourneyHooks(): void {
+  const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
+  host.__vorrinE2E = { ...host.__vorrinE2E, ...journeyHooks };
+}
