@@ -9,6 +9,8 @@ import { configureMessageDeps, resetMessageDeps, type ConversationPort } from '.
 import { Conversation, messageTabTitle, profileHeaderName } from './message_tab';
 import { SessionListModel, type SessionInit } from './session_list_model';
 import { MessageGroupController } from './controller/message_group_controller';
+import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
+import { put } from '../../state/registry';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -124,5 +126,28 @@ describe('messages tab', () => {
     fireEvent.click(screen.getByTestId('edit-enter'));
     cleanup();
     expect(conversations.isEditMode).toBe(false);
+  });
+});
+
+describe('message-group filter', () => {
+  it('shows a chosen group\'s members, stored or not, and falls back to the whole list when the group goes away', async () => {
+    const groups = put(new MessageGroupController(async () => new BaseResponse(500)));
+    groups.messageGroups = [
+      new MessageGroupModel({
+        id: 4,
+        name: '同事',
+        members: [new MessageGroupMemberModel({ targetId: '8', targetType: 1, conversationId: 'si_7_8' }), new MessageGroupMemberModel({ targetId: '9', targetType: 2, name: 'Team' })],
+      }),
+    ];
+    mount([session({ conversationId: 'si_7_8', userId: '8', maxSeq: 2 }), session({ conversationId: 'si_7_5', userId: '5' })]);
+    expect(screen.getByTestId('filter-unread-dot')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '同事' }));
+    const rows = screen.getAllByTestId(/conversation-row-/).map((r) => r.getAttribute('data-testid'));
+    expect(rows).toEqual(['conversation-row-si_7_8', 'conversation-row-g_9']);
+    await act(async () => {
+      groups.messageGroups = [];
+    });
+    expect(screen.getAllByTestId(/conversation-row-/)).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: /消息/ }).getAttribute('aria-selected')).toBe('true');
   });
 });
