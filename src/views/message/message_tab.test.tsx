@@ -8,7 +8,7 @@ import { remove } from '../../state/registry';
 import { configureMessageDeps, resetMessageDeps, type ConversationPort } from './message_deps';
 import { Conversation, messageTabTitle, profileHeaderName } from './message_tab';
 import { SessionListModel, type SessionInit } from './session_list_model';
-import { MessageGroupController } from './controller/message_group_controller';
+import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
 import { put } from '../../state/registry';
 
@@ -131,7 +131,7 @@ describe('messages tab', () => {
 
 describe('message-group filter', () => {
   it('shows a chosen group\'s members, stored or not, and falls back to the whole list when the group goes away', async () => {
-    const groups = put(new MessageGroupController(async () => new BaseResponse(500)));
+    const groups = put(new MessageGroupController(() => ({ messageGroupList: async () => new BaseResponse(500) }) as unknown as MessageGroupApi));
     groups.messageGroups = [
       new MessageGroupModel({
         id: 4,
