@@ -8,6 +8,7 @@ import { du } from '../../components/design';
 import { S } from '../../generated/l10n';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
+import { FStyle } from '../../styles/f_style';
 import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf } from './conversation_row_model';
 import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
@@ -94,6 +95,18 @@ export function confirmDeleteSession(session: SessionListModel): void {
   });
 }
 
+/** The actions' pane: 74 % of the row, 82 % when the text is scaled up by more than 1.2. */
+function paneShare(): string {
+  const scale = (16 + FStyle.fontSizeDelta) / 16;
+  return `calc(${scale > 1.2 ? 82 : 74}vw / 3 - 24px)`;
+}
+
+function actionLabel(text: string): ReactNode {
+  return (
+    <span style={{ display: 'inline-block', width: paneShare(), whiteSpace: 'normal', textAlign: 'center', lineHeight: 1.25, overflow: 'hidden', maxHeight: '2.5em' }}>{text}</span>
+  );
+}
+
 /** The swipe frame of a row: pin, mute, delete. */
 export function ConversationSwipe({ session, children, isMounted }: { session: SessionListModel; children: ReactNode; isMounted: () => boolean }) {
   const ref = useRef<SwipeActionRef>(null);
@@ -102,13 +115,13 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
   const actions: Action[] = [
     {
       key: 'pin',
-      text: pinned ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top,
+      text: actionLabel(pinned ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top),
       color: pinned ? '#8C8C8C' : '#1677FF',
       onClick: () => void togglePinnedSession(session, isMounted, ref.current),
     },
     {
       key: 'mute',
-      text: muted ? S.current.session_show_dialog_cancel_dot : S.current.session_show_dialog_set_dot,
+      text: actionLabel(muted ? S.current.session_show_dialog_cancel_dot : S.current.session_show_dialog_set_dot),
       color: muted ? '#8C8C8C' : '#FF9500',
       onClick: () => {
         ref.current?.close();
@@ -120,7 +133,7 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
     },
     {
       key: 'delete',
-      text: S.current.session_show_dialog_delete,
+      text: actionLabel(S.current.session_show_dialog_delete),
       color: '#F53D31',
       onClick: () => {
         ref.current?.close();
@@ -129,7 +142,7 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
     },
   ];
   return (
-    <SwipeAction ref={ref} rightActions={actions} closeOnTouchOutside>
+    <SwipeAction ref={ref} rightActions={actions} closeOnTouchOutside closeOnAction={false}>
       {children}
     </SwipeAction>
   );
