@@ -304,12 +304,12 @@ export const Conversation = observer(function Conversation() {
     messageDeps().conversations()?.setEditMode(false);
   }, []);
 
-  // While editing, the browser's back leaves edit mode instead of the page.
+  // While editing, the browser's back leaves edit mode instead of the page: edit mode has a
+  // history entry of its own, and its pop never reaches the navigator.
   useEffect(() => {
     if (!editing) return;
     const onPop = (e: PopStateEvent) => {
       e.stopImmediatePropagation();
-      window.history.pushState(window.history.state, '');
       exitEdit();
     };
     window.history.pushState(window.history.state, '');
