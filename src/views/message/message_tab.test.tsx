@@ -121,6 +121,19 @@ describe('messages tab', () => {
     expect(conversations.isEditMode).toBe(false);
   });
 
+  it('the browser back leaves edit mode without reaching the navigator', () => {
+    const { conversations } = mount([]);
+    const navigatorSaw = vi.fn();
+    window.addEventListener('popstate', navigatorSaw);
+    fireEvent.click(screen.getByTestId('edit-enter'));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(conversations.isEditMode).toBe(false);
+    expect(navigatorSaw).not.toHaveBeenCalled();
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigatorSaw).toHaveBeenCalledTimes(1);
+    window.removeEventListener('popstate', navigatorSaw);
+  });
+
   it('leaves edit mode when the tab goes away', () => {
     const { conversations } = mount([]);
     fireEvent.click(screen.getByTestId('edit-enter'));
