@@ -21,7 +21,7 @@ import {
   voiceRoomReportProps,
 } from './route_arguments';
 import { either, list, map, NONE, query, record, text } from './route_contract';
-import { route, toRouteTable, type AppRoute } from './route_table';
+import { lazyPage, route, toRouteTable, type AppRoute } from './route_table';
 
 /** Desktop builds only; they come before every other route. */
 export const desktopRoutes: readonly AppRoute[] = [
@@ -35,19 +35,19 @@ export const desktopRoutes: readonly AppRoute[] = [
 export const phoneRoutes: readonly AppRoute[] = [
   route('/home', PlaceholderPage, NONE), // FTabBar — the main page with its five tabs
   route('/systemNoticeList', PlaceholderPage, NONE), // SystemNoticeListPage
-  route('/loginHelp', PlaceholderPage, NONE), // LoginHelp — the initial route; built without a start address
-  route('/login', PlaceholderPage, map('fromSwitchAccountAdd', 'fromIdLogin')), // PhoneLogin
-  route('/phoneLogin', PlaceholderPage, map('fromSwitchAccountAdd', 'fromIdLogin')), // PhoneLogin — same page as "/login"
-  route('/idLogin', PlaceholderPage, map('fromSwitchAccountAdd', 'fromEmailLogin', 'fromPhoneLogin', 'showBack')), // Login
-  route('/emailLogin', PlaceholderPage, map('fromSwitchAccountAdd')), // EmailLogin
-  route('/phoneRegister', PlaceholderPage, map('phone')), // PhoneRegister
-  route('/checkPhoneSms', PlaceholderPage, map('countryCode', 'phone')), // CheckPhoneSmsPage — country code "+86", empty phone number
-  route('/resetPasswordVerify', PlaceholderPage, map('phone')), // ResetPasswordVerifyPage
-  route('/resetPasswordId', PlaceholderPage, NONE), // ResetPasswordIdPage
-  route('/resetPasswordNew', PlaceholderPage, map('username', 'phone', 'email', 'countryCode', 'code', 'authType')), // ResetPasswordNewPage
-  route('/smsCodeLogin', PlaceholderPage, map('mode', 'phone', 'email', 'countryCode')), // SmsCodeLoginPage
-  route('/otherLogin', PlaceholderPage, map('phone', 'countryCode')), // OtherLogin
-  route('/hasAccLogin', PlaceholderPage, map('authedInfo')), // HasAccLogin
+  route('/loginHelp', lazyPage(() => import('../views/auth/login_help'), 'LoginHelp'), NONE), // LoginHelp — the initial route; built without a start address
+  route('/login', lazyPage(() => import('../views/auth/phone_login'), 'PhoneLogin'), map('fromSwitchAccountAdd', 'fromIdLogin')), // PhoneLogin
+  route('/phoneLogin', lazyPage(() => import('../views/auth/phone_login'), 'PhoneLogin'), map('fromSwitchAccountAdd', 'fromIdLogin', 'returnHomeOnBack')), // PhoneLogin — same page as "/login"
+  route('/idLogin', lazyPage(() => import('../views/auth/login'), 'Login'), map('fromSwitchAccountAdd', 'fromEmailLogin', 'fromPhoneLogin', 'showBack')), // Login
+  route('/emailLogin', lazyPage(() => import('../views/auth/phone_login'), 'EmailLogin'), map('fromSwitchAccountAdd')), // EmailLogin
+  route('/phoneRegister', lazyPage(() => import('../views/auth/phone_register'), 'PhoneRegister'), map('phone')), // PhoneRegister
+  route('/checkPhoneSms', lazyPage(() => import('../views/auth/phone_register'), 'CheckPhoneSmsPage'), map('countryCode', 'phone')), // CheckPhoneSmsPage — country code "+86", empty phone number
+  route('/resetPasswordVerify', lazyPage(() => import('../views/auth/reset_password/reset_password_verify_page'), 'ResetPasswordVerifyPage'), map('phone')), // ResetPasswordVerifyPage
+  route('/resetPasswordId', lazyPage(() => import('../views/auth/reset_password/reset_password_id_page'), 'ResetPasswordIdPage'), NONE), // ResetPasswordIdPage
+  route('/resetPasswordNew', lazyPage(() => import('../views/auth/reset_password/reset_password_new_page'), 'ResetPasswordNewPage'), map('username', 'phone', 'email', 'countryCode', 'code', 'authType')), // ResetPasswordNewPage
+  route('/smsCodeLogin', lazyPage(() => import('../views/auth/sms_code_login_page'), 'SmsCodeLoginPage'), map('mode', 'phone', 'email', 'countryCode')), // SmsCodeLoginPage
+  route('/otherLogin', lazyPage(() => import('../views/auth/other_login'), 'OtherLogin'), map('phone', 'countryCode')), // OtherLogin
+  route('/hasAccLogin', lazyPage(() => import('../views/auth/has_acc_login'), 'HasAccLogin'), map('phone', 'countryCode', 'authedInfo', 'returnHomeOnBack')), // HasAccLogin
   route('/myInfo', PlaceholderPage, NONE), // MyInfo
   route('/profileTags', PlaceholderPage, list('tag texts')), // ProfileTagsPage — registers a new ProfileTagsController
   route('/wallet', PlaceholderPage, NONE), // Wallet
