@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { DesktopWindowService } from './desktop/desktop_services';
-import { SQLiteCacheManager } from './im/db/sqlite_cache_manager';
+import { GlobalWebSocketController } from './im/global_web_socket_controller';
 import { installAntdRenderer } from './platform/antd_render';
 import { installNativeBridge } from './platform/native_bridge';
 import { getSdkInt } from './platform/native_device_channel';
@@ -10,12 +10,12 @@ import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { put } from './state/registry';
-import { runStartup, type StartupEnv } from './services/app_startup';
+import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { appPorts } from './services/app_ports';
 import { showAppUpdateDialog } from './services/app_update_dialog';
 import { AppUpdateService } from './services/app_update_service';
 import { bindFoundationPorts } from './services/app_wiring';
-import { appControllers, startBackgroundHistorySync, wireControllers } from './services/controller_wiring';
+import { loadSignedInStack, signedInStack } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { configureImageCache } from './services/image_cache';
 import { OnlineStatusService } from './services/online_status_service';
@@ -24,6 +24,7 @@ import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { VideoBackendService } from './services/video_backend_service';
 import { FStyle } from './styles/f_style';
+import { SpUtil } from './utils/sp_util';
 import './styles/global.css';
 
 function waitForScreenSize(): Promise<void> {
@@ -32,6 +33,9 @@ function waitForScreenSize(): Promise<void> {
     poll();
   });
 }
+
+/** A controller of the signed-in stack: made here when start-up loaded it, else at sign-in. */
+const signedInController = (name: ControllerName) => () => signedInStack()?.createController(name);
 
 const env: StartupEnv = {
   bindUi: () => {
@@ -52,9 +56,11 @@ const env: StartupEnv = {
   installBuildFailureView: () => undefined,
   initFontSizeChange: () => FStyle.initFontSizeChange(),
   initHttpConfig: () => AppInitConfig.initConfig(),
+  // The store and the chat controllers come with the signed-in stack: now when a login is saved,
+  // else at sign-in.
   openDatabase: async () => {
-    wireControllers();
-    await SQLiteCacheManager.instance.init();
+    if ((await SpUtil.getUserLoginInfo()) == null) return;
+    await (await loadSignedInStack()).openStore();
   },
   getSdkInt,
   // A browser page is always drawn edge to edge.
@@ -62,9 +68,18 @@ const env: StartupEnv = {
   platformBrightness,
   applySystemBarStyle: (style) => applySystemBarStyle(style),
   registerOnlineStatusService: () => put(new OnlineStatusService()).loadStatus(),
-  controllers: appControllers,
+  controllers: {
+    UserInfoController: undefined,
+    ConversationController: signedInController('ConversationController'),
+    MessageGroupController: signedInController('MessageGroupController'),
+    FriendController: undefined,
+    ChatController: signedInController('ChatController'),
+    BurnMessageController: signedInController('BurnMessageController'),
+    GroupController: signedInController('GroupController'),
+    GlobalWebSocketController: () => new GlobalWebSocketController(),
+  },
   putController: (instance) => void put(instance),
-  startBackgroundHistorySync,
+  startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
   prepareNotifiers: () => localeTool.setLocale('zh'),
   runApp: (themeMode) => {

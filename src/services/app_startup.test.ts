@@ -10,7 +10,9 @@ class Fake {
 }
 
 /** A start-up environment whose every step writes its name into `log`; awaited steps yield first. */
-function recordingEnv(opts: { consentRequired?: boolean; sdk?: number; dark?: boolean; missing?: ControllerName[]; failAt?: string } = {}) {
+function recordingEnv(
+  opts: { consentRequired?: boolean; sdk?: number; dark?: boolean; missing?: ControllerName[]; deferred?: ControllerName[]; failAt?: string } = {},
+) {
   const log: string[] = [];
   const tick = () => new Promise<void>((r) => setTimeout(r, 0));
   const step = (name: string) => () => {
@@ -25,7 +27,7 @@ function recordingEnv(opts: { consentRequired?: boolean; sdk?: number; dark?: bo
       return value;
     };
   const controllers = Object.fromEntries(
-    CONTROLLER_ORDER.map((n) => [n, opts.missing?.includes(n) ? undefined : () => new Fake(n)]),
+    CONTROLLER_ORDER.map((n) => [n, opts.missing?.includes(n) ? undefined : () => (opts.deferred?.includes(n) ? undefined : new Fake(n))]),
   ) as StartupEnv['controllers'];
   const env: StartupEnv = {
     bindUi: step('bindUi'),
@@ -124,6 +126,19 @@ describe('start-up sequence', () => {
       'put:GroupController',
       'skip:GlobalWebSocketController',
       'skip:WelcomeBenefitInviteService.start',
+    ]);
+  });
+
+  it('neither puts nor names as skipped a controller that is made later, at sign-in', async () => {
+    const { env, log } = recordingEnv({ deferred: ['ConversationController', 'ChatController'] });
+    await runStartup(env);
+    expect(log.filter((l) => l.startsWith('put:') || l.startsWith('skip:'))).toEqual([
+      'put:UserInfoController',
+      'put:MessageGroupController',
+      'put:FriendController',
+      'put:BurnMessageController',
+      'put:GroupController',
+      'put:GlobalWebSocketController',
     ]);
   });
 

@@ -9,8 +9,11 @@ import type { ThemeMode } from './theme_mode';
 /** An application-wide controller, created with no arguments and put once by type. */
 export interface ControllerStep {
   readonly name: string;
-  /** Absent while the controller's feature is not part of this build: the step is skipped. */
-  readonly create?: () => object;
+  /**
+   * Absent while the controller's feature is not part of this build: the step is skipped. Gives
+   * undefined for a controller whose module is loaded on first signed-in use, which puts it then.
+   */
+  readonly create?: () => object | undefined;
 }
 
 /** The fixed order of the application-wide controllers. */
@@ -81,8 +84,11 @@ async function body(env: StartupEnv): Promise<void> {
   env.registerOnlineStatusService();
   for (const name of CONTROLLER_ORDER) {
     const create = env.controllers[name];
-    if (create) env.putController(create());
-    else env.skipped(name);
+    if (!create) env.skipped(name);
+    else {
+      const controller = create();
+      if (controller) env.putController(controller);
+    }
   }
   if (env.startBackgroundHistorySync) env.startBackgroundHistorySync();
   else env.skipped('ChatHistorySearchService.startBackgroundHistorySync');

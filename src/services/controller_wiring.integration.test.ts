@@ -6,8 +6,9 @@ import { startStandIn, type StandIn } from '../../devserver/stand_in';
 import { tempFiles, type TempFiles } from '../im/db/test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';
 
-// The receiving side as the app wires it: the start-up bindings, the controllers in start-up
-// order, the store's default user source and the sign-in flow's socket with its frame listener.
+// The receiving side as the app wires it: signing in loads the signed-in stack, which binds the
+// controllers' ports, registers them in start-up order, gives the store its user and opens the
+// socket with its frame listener.
 // The sender is a second app (its own copy of the modules) on the same stand-in.
 
 let app: StandIn;
@@ -45,8 +46,6 @@ async function startSender(userId: string) {
 /** The signed-in app under test, wired as start-up wires it, its store on `files`. */
 async function startReceiver(userId: string, files: TempFiles) {
   vi.resetModules();
-  const { appControllers, wireControllers } = await import('./controller_wiring');
-  const { CONTROLLER_ORDER } = await import('./app_startup');
   const { authDeps } = await import('../views/auth/auth_wiring');
   const { AuthedInfo } = await import('../models/authed_info');
   const { SQLiteCacheManager } = await import('../im/db/sqlite_cache_manager');
@@ -66,15 +65,13 @@ async function startReceiver(userId: string, files: TempFiles) {
   const deps = authDeps();
   deps.users.setUser(AuthedInfo.fromJson({ userId, phone: '13800000002', token }));
 
-  wireControllers();
-  const store = SQLiteCacheManager.instance;
+  // The browser's engine is swapped for a file; opening the store again at sign-in keeps it.
   // No user source is given: the store must find the signed-in user through the wiring.
+  const store = SQLiteCacheManager.instance;
   await store.init({ driver: new BetterSqliteDriver(files.path()), onHistoryNotKept: () => undefined });
-  for (const name of CONTROLLER_ORDER) {
-    const create = appControllers[name];
-    if (create) registry.put(create());
-  }
+  registry.put(new GlobalWebSocketController());
   WebSocketManager.configure({ url: app.wsUrl, socketFactory });
+  // Signing in brings the store's bindings, the chat controllers and the connection up.
   deps.im.createInstance({ loginUserId: userId, loginToken: token, deviceCode: `device-${userId}`, firstLoginTime: 0 });
   await vi.waitFor(() => expect(registry.find(GlobalWebSocketController).isConnected).toBe(true), { timeout: 5000 });
 

@@ -9,12 +9,11 @@ import { wireImToApp } from '../im/im_app_wiring';
 import { currentUserId } from '../im/im_environment';
 import { WebSocketManager } from '../im/web_socket_manager';
 import { appRoutes } from '../router/app_routes';
-import { tryFind } from '../state/registry';
+import { tryFind, type ControllerClass } from '../state/registry';
 import { IMToast } from '../utils/loading_util';
 import { BurnMessageController } from '../views/chat/controller/burn_message_controller';
 import { GroupController } from '../views/chat/controller/group_controller';
 import { ChatHistorySearchService } from '../views/chat/service/chat_history_search_service';
-import { ApiMessage } from '../views/message/api_message';
 import { ChatController } from '../views/message/controller/chat_controller';
 import { ConversationController } from '../views/message/controller/conversation_controller';
 import { authDeps } from '../views/auth/auth_wiring';
@@ -22,7 +21,7 @@ import { chatImPorts, chatModelHooks, conversationListHooks } from '../views/mes
 import { MessageGroupController } from '../views/message/controller/message_group_controller';
 import { configureMessageDeps } from '../views/message/message_deps';
 import { configureMessageModel } from '../views/message/model_hooks';
-import type { ControllerName, ControllerStep } from './app_startup';
+import type { ControllerName } from './app_startup';
 
 /** The signed-in user's id as the store and the records want it: undefined when nobody is signed in. */
 export function signedInUserId(): string | undefined {
@@ -30,16 +29,18 @@ export function signedInUserId(): string | undefined {
   return id === '' ? undefined : id;
 }
 
-/** The controllers of this build, by name; the ones not built yet stay absent. */
-export const appControllers: Readonly<Record<ControllerName, ControllerStep['create']>> = {
-  UserInfoController: undefined,
-  ConversationController: () => new ConversationController(),
-  MessageGroupController: () => new MessageGroupController(() => ApiMessage.instance),
-  FriendController: undefined,
-  ChatController: () => new ChatController(),
-  BurnMessageController: () => new BurnMessageController(),
-  GroupController: () => new GroupController(),
-  GlobalWebSocketController: () => new GlobalWebSocketController(),
+export interface AppController {
+  readonly type: ControllerClass<object>;
+  readonly create: () => object;
+}
+
+/** The chat controllers of this build, by name; the ones not built yet stay absent. */
+export const appControllers: Readonly<Partial<Record<ControllerName, AppController>>> = {
+  ConversationController: { type: ConversationController, create: () => new ConversationController() },
+  MessageGroupController: { type: MessageGroupController, create: () => new MessageGroupController() },
+  ChatController: { type: ChatController, create: () => new ChatController() },
+  BurnMessageController: { type: BurnMessageController, create: () => new BurnMessageController() },
+  GroupController: { type: GroupController, create: () => new GroupController() },
 };
 
 /** Controllers that the account exit empties besides the conversation, chat, friend and group ones. */

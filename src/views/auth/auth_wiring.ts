@@ -1,12 +1,7 @@
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
-import { clearApplicationControllers, clearOutboundQueueForAccount } from '../../im/account_exit';
-import { ChatMessageEventListener } from '../../im/chat_message_event_listener';
-import { ChatTransportCipher } from '../../im/chat_transport_cipher';
-import { ImLoginInfo } from '../../im/entity/im_login_info';
 import { configureIm, imEnv } from '../../im/im_environment';
-import { WebSocketManager, type ImFrameListener } from '../../im/web_socket_manager';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { clientId } from '../../utils/app_settings';
@@ -15,6 +10,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { OtherUtils } from '../../utils/other_utils';
 import { AppPushIntegration } from '../../services/app_push_integration';
 import { VideoBackendService } from '../../services/video_backend_service';
+import { clearSignedInControllers, signedInConnection } from '../../services/signed_in_loader';
 import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset, SignedInUser } from './auth_deps';
 import { rememberedAccountJson } from './post_login';
 import { SignedInUserHolder } from './signed_in_user_holder';
@@ -25,9 +21,6 @@ import { SignedInUserHolder } from './signed_in_user_holder';
 let bound: AuthDeps | undefined;
 
 const prefs: AuthPrefs = SpUtil;
-
-/** Each connection gets its own frame dispatcher. */
-const newFrameListener = (): ImFrameListener => new ChatMessageEventListener();
 
 const push: PushIntegration = {
   initForSupportedPlatform: async () => {
@@ -50,7 +43,7 @@ const device: DeviceFacts = {
 
 /** Every application-wide controller the IM core knows of, the open chat's included. */
 function runtimeResets(): readonly RuntimeReset[] {
-  return [clearApplicationControllers];
+  return [clearSignedInControllers];
 }
 
 function defaultDeps(users: SignedInUser): AuthDeps {
@@ -58,15 +51,8 @@ function defaultDeps(users: SignedInUser): AuthDeps {
     prefs,
     users,
     readUser: (json) => (isJsonMap(json) ? AuthedInfo.fromJson(json) : undefined),
-    im: {
-      createInstance: (login) =>
-        void WebSocketManager.createInstance(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), newFrameListener()),
-      disconnect: () => WebSocketManager.current?.disconnect(),
-      forgetAccount: (userId) => {
-        ChatTransportCipher.clearSession();
-        if (userId !== '') clearOutboundQueueForAccount(userId);
-      },
-    },
+    // The connection, its frame listener and the store load with the signed-in stack.
+    im: signedInConnection,
     push,
     device,
     identity: {

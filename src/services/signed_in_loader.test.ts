@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImLoginIdentity } from '../views/auth/auth_deps';
+
+// The stack module stands in for the store, the controllers and the socket; its start is held
+// open so the tests can act while it is still loading.
+const stack = vi.hoisted(() => {
+  const held = { promise: Promise.resolve(), release: () => undefined as void };
+  return {
+    hold: () => void (held.promise = new Promise<void>((r) => (held.release = r))),
+    held: () => held.promise,
+    release: () => held.release(),
+    startSignedInStack: vi.fn<() => Promise<void>>(),
+    connect: vi.fn<(login: ImLoginIdentity) => void>(),
+    disconnect: vi.fn(),
+    forgetAccount: vi.fn<(userId: string) => void>(),
+    clearControllers: vi.fn(),
+  };
+});
+vi.mock('./signed_in_stack', () => stack);
+
+const login = (userId: string): ImLoginIdentity => ({ loginUserId: userId, loginToken: `t-${userId}`, deviceCode: 'd', firstLoginTime: 0 });
+
+let loader: typeof import('./signed_in_loader');
+let env: typeof import('../im/im_environment');
+beforeEach(async () => {
+  vi.resetModules();
+  vi.clearAllMocks();
+  stack.hold();
+  stack.startSignedInStack.mockImplementation(stack.held);
+  loader = await import('./signed_in_loader');
+  env = await import('../im/im_environment');
+  env.configureIm({ keyValue: () => env.memoryKeyValueStore(), log: { info: () => undefined, error: () => undefined } });
+});
+afterEach(() => stack.release());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the sign-in connection while the stack loads', () => {
+  it('connects once the stack is up, starting it only once', async () => {
+    loader.signedInConnection.createInstance(login('10001'));
+    await settle();
+    expect(stack.connect).not.toHaveBeenCalled();
+    stack.release();
+    await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledWith(login('10001')));
+    loader.signedInConnection.createInstance(login('10001'));
+    await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledTimes(2));
+    expect(stack.startSignedInStack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a disconnect', (c: typeof loader.signedInConnection) => c.disconnect(), []],
+    ['a newer login', (c: typeof loader.signedInConnection) => c.createInstance(login('10002')), ['10002']],
+  ])('drops a login that %s overtook before the stack was up', async (_name, then, connected) => {
+    loader.signedInConnection.createInstance(login('10001'));
+    then(loader.signedInConnection);
+    stack.release();
+    // The handlers of both requests were chained before this wait, so they have run after it.
+    await loader.startSignedInUse();
+    expect(stack.connect.mock.calls.map(([l]) => l.loginUserId)).toEqual(connected);
+  });
+
+  it('before any load, forgetting an account clears only its queued frames and needs no stack', async () => {
+    const store = env.memoryKeyValueStore();
+    env.configureIm({ keyValue: () => store });
+    const { OUTBOUND_KEY, encodeOutboundRecord } = await import('../im/outbound_queue_store');
+    store.setItem(OUTBOUND_KEY, encodeOutboundRecord('10001', [], []));
+    store.setItem(`${OUTBOUND_KEY}:10001`, encodeOutboundRecord('10001', [], []));
+    store.setItem(`${OUTBOUND_KEY}:10002`, encodeOutboundRecord('10002', [], []));
+    loader.signedInConnection.forgetAccount('10001');
+    loader.clearSignedInControllers();
+    expect(store.getItem(OUTBOUND_KEY)).toBeNull();
+    expect(store.getItem(`${OUTBOUND_KEY}:10001`)).toBeNull();
+    expect(store.getItem(`${OUTBOUND_KEY}:10002`)).not.toBeNull();
+    expect(stack.forgetAccount).not.toHaveBeenCalled();
+    expect(stack.clearControllers).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,65 @@
+// Everything the signed-in app needs and the start screen does not: the local store, the
+// application-wide chat controllers and the IM connection. The entry loads this module on first
+// signed-in use (see signed_in_loader.ts), so none of it weighs on the first load.
+import { clearApplicationControllers, clearOutboundQueueForAccount } from '../im/account_exit';
+import { ChatMessageEventListener } from '../im/chat_message_event_listener';
+import { ChatTransportCipher } from '../im/chat_transport_cipher';
+import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
+import { ImLoginInfo } from '../im/entity/im_login_info';
+import { WebSocketManager } from '../im/web_socket_manager';
+import { isRegistered, put } from '../state/registry';
+import type { ImLoginIdentity } from '../views/auth/auth_deps';
+import { CONTROLLER_ORDER, type ControllerName } from './app_startup';
+import { appControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
+
+let storeOpening: Promise<void> | undefined;
+
+/** Binds the controllers' ports and opens the database; once. */
+export function openStore(): Promise<void> {
+  return (storeOpening ??= (async () => {
+    wireControllers();
+    await SQLiteCacheManager.instance.init();
+  })());
+}
+
+/** A new application-wide controller of this module, or undefined for one not built here. */
+export function createController(name: ControllerName): object | undefined {
+  return appControllers[name]?.create();
+}
+
+let historySyncStarted = false;
+
+export function startHistorySync(): void {
+  if (historySyncStarted) return;
+  historySyncStarted = true;
+  startBackgroundHistorySync();
+}
+
+/**
+ * Brings the signed-in stack up when start-up did not (nobody was signed in then): the store,
+ * the controllers not registered yet in their fixed order, and the history top-up.
+ */
+export async function startSignedInStack(): Promise<void> {
+  await openStore();
+  for (const name of CONTROLLER_ORDER) {
+    const entry = appControllers[name];
+    if (entry && !isRegistered(entry.type)) put(entry.create());
+  }
+  startHistorySync();
+}
+
+/** Each connection gets its own frame dispatcher. */
+export function connect(login: ImLoginIdentity): void {
+  WebSocketManager.createInstance(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), new ChatMessageEventListener());
+}
+
+export function disconnect(): void {
+  WebSocketManager.current?.disconnect();
+}
+
+export function forgetAccount(userId: string): void {
+  ChatTransportCipher.clearSession();
+  if (userId !== '') clearOutboundQueueForAccount(userId);
+}
+
+export const clearControllers = clearApplicationControllers;
