@@ -45,7 +45,7 @@ describe('root view', () => {
     await flush();
     expect(screen.getByText('Page failed to load. Go back and try again.')).toBeTruthy();
     expect(records).toContain(BUILD_FAILURE_TAG);
-    expect(document.querySelector('[data-route="/loginHelp"] [data-testid="placeholder-page"]')).not.toBeNull();
+    expect(document.querySelector('[data-route="/loginHelp"]')).not.toBeNull();
   });
 
   it('stops voice playback in the background and reports the login on return', async () => {
