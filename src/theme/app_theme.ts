@@ -87,7 +87,7 @@ export function currentTheme(): AppTheme {
   return document.documentElement.dataset.theme === 'dark' ? darkTheme : lightTheme;
 }
 
-/** What the spec's context extension gives a page: the dark-mode test and the custom colours. */
+/** What the theme context gives a page: the dark-mode test and the custom colours. */
 export class CustomThemeColorsX {
   static isAppDarkMode(theme: AppTheme = currentTheme()): boolean {
     return theme.brightness === 'dark';
