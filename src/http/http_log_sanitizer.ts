@@ -15,6 +15,7 @@ const SENSITIVE_NAMES = new Set([
   'captcha',
   'captchacode',
   'smscode',
+  'emailcode',
   'cardno',
   'bankcard',
   'accountno',
@@ -36,7 +37,9 @@ export function _isSensitiveLogKey(key: unknown): boolean {
     normalised.endsWith('password') ||
     normalised.endsWith('pwd') ||
     normalised.includes('privatekey') ||
-    normalised.includes('secret')
+    normalised.includes('secret') ||
+    // securityAnswer, securityAnswer1, security_answer_2 ...
+    normalised.startsWith('securityanswer')
   );
 }
 
