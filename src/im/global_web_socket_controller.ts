@@ -14,16 +14,25 @@ export class GlobalWebSocketController {
     this.isConnected = connected;
   }
 
+  /** Each change of the flag starts a new round; a refresh stops once its round is over. */
+  private round = 0;
+
   async setIsConnected(connected: boolean): Promise<void> {
+    const round = ++this.round;
     this.applyConnected(connected);
     if (!connected) return;
+    // A disconnect (sign-out) while refreshing sends nothing more: later requests would carry
+    // no session and read as a forced logout.
+    const current = () => round === this.round;
     const env = imEnv();
     try {
       await env.userInfo()?.getUserInfo('');
+      if (!current()) return;
       env.calls()?.notifySocketConnected();
       void env.group()?.updateGroupList().catch((e: unknown) => env.log.error('刷新群列表失败: ', e));
       void Promise.resolve(env.friend()?.getFriendList()).catch((e: unknown) => env.log.error('刷新好友列表失败: ', e));
       await env.conversation()?.getNewSessionDataList();
+      if (!current()) return;
       await env.friend()?.getUnhandledFriendRequestCount();
     } catch (error) {
       env.log.error(`WebSocket 连接后刷新数据失败：${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
