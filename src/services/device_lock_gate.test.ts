@@ -13,7 +13,7 @@ interface World {
   endCall: () => void;
 }
 
-function setup(overrides: Partial<World> = {}) {
+function setup(overrides: Partial<World> = {}, depOverrides: Partial<DeviceLockDeps> = {}) {
   const world: World = { login: { userId: '1' }, enabled: true, pin: 'hash', inCall: false, closes: [true], opened: 0, loginReads: 0, endCall: () => {}, ...overrides };
   const deps: DeviceLockDeps = {
     getUserLoginInfo: async () => {
@@ -38,6 +38,7 @@ function setup(overrides: Partial<World> = {}) {
     now: () => Date.now(),
     setTimer: (fn, ms) => setTimeout(fn, ms),
     clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    ...depOverrides,
   };
   const gate = new DeviceLockGate(deps);
   return { gate, world };
@@ -133,6 +134,26 @@ describe('device-lock gate', () => {
     await gate.whenSettled();
     expect(world.opened).toBe(3);
     expect(gate.lockShown).toBe(false);
+  });
+
+  it('reopens a page that closed without the PIN only after the next frame', async () => {
+    // A push that is skipped resolves at once; reopening without a frame between would spin forever.
+    const frames: (() => void)[] = [];
+    const afterNextFrame = () => new Promise<void>((resolve) => frames.push(resolve));
+    const { gate, world } = setup({ closes: [undefined, undefined, true] }, { afterNextFrame });
+    gate.markBackground();
+    await gate.onResumed();
+    for (const expected of [1, 2]) {
+      frames.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(world.opened).toBe(expected);
+      expect(gate.lockShown).toBe(true);
+    }
+    frames.shift()?.();
+    await gate.whenSettled();
+    expect(world.opened).toBe(3);
+    expect(gate.lockShown).toBe(false);
+    expect(frames).toHaveLength(0);
   });
 
   it('opens one lock page for overlapping checks', async () => {

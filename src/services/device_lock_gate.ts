@@ -121,9 +121,11 @@ export class DeviceLockGate {
     try {
       await this.deps.afterNextFrame();
       if (!this.mounted) return;
-      // Only the right PIN closes the lock for good; anything else opens the page again.
-      while (this.mounted && (await this.deps.openLockPage()) !== UNLOCKED_RESULT) {
-        // reopened below
+      // Only the right PIN closes the lock for good; anything else opens the page again, one
+      // frame later, so a page that closes at once (a skipped push) cannot starve the event loop.
+      while ((await this.deps.openLockPage()) !== UNLOCKED_RESULT) {
+        await this.deps.afterNextFrame();
+        if (!this.mounted) return;
       }
       if (!this.mounted) return;
       this.lastUnlockTime = this.deps.now();
