@@ -5,7 +5,6 @@ import { debugLog } from '../utils/debug_log';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { localText } from '../utils/local_text';
 import { Utils } from '../utils/utils';
-import { AesUtil } from '../utils/aes_util';
 import { BaseResponse, isSuccessCode } from './base_response';
 import { ApiNetworkException, HttpApiException } from './http_exception';
 import { httpHooks } from './http_hooks';
@@ -299,8 +298,8 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse):
   if (isSuccessCode(code)) return;
   const tookQuota = httpHooks.handleGroupQuotaExceededResponse?.(response) ?? false;
   if (request.needToastError && !tookQuota) {
-    const text = AesUtil.decrypt(String(response.msg ?? 'null'));
-    if (!Utils.isEmpty(text)) void IMToast.showToast(response.getMsg);
+    const text = response.getMsg;
+    if (!Utils.isEmpty(text)) void IMToast.showToast(text);
   }
   if (code === PAYMENT_PASSWORD_CODE) {
     debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${request.url}`);
