@@ -22,6 +22,7 @@ import { MessageGroupController } from '../views/message/controller/message_grou
 import { configureMessageDeps } from '../views/message/message_deps';
 import { configureMessageModel } from '../views/message/model_hooks';
 import type { ControllerName } from './app_startup';
+import { MutualRecallStateService } from './mutual_recall_state_service';
 
 /** The signed-in user's id as the store and the records want it: undefined when nobody is signed in. */
 export function signedInUserId(): string | undefined {
@@ -57,7 +58,11 @@ export function wireControllers(): void {
     isAppRoute: (path) => Object.hasOwn(appRoutes, path),
     ...chatModelHooks(),
   });
-  wireImToApp({ ...chatImPorts(), otherControllersToClear });
+  wireImToApp({
+    ...chatImPorts(),
+    otherControllersToClear,
+    mutualRecallStateRefresh: (conversationId) => MutualRecallStateService.instance.refresh(conversationId),
+  });
   SQLiteCacheManager.instance.setConversationHooks(conversationListHooks);
   configureMessageDeps({
     currentUser: () => {
