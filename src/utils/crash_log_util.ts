@@ -1,4 +1,5 @@
 import { fileSystem } from '../platform/file_system';
+import { localIsoTime } from './local_iso_time';
 
 // One local text file of the errors that the error hooks catch. Written only; every failure is
 // swallowed so that a hook recording an error can never raise a second one.
@@ -6,15 +7,6 @@ import { fileSystem } from '../platform/file_system';
 export const CRASH_LOG_LIMIT_BYTES = 524_288;
 const FOLDER = '/crash_logs/';
 const FILE = 'app_crash.log';
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** Local time as YYYY-MM-DDTHH:MM:SS.mmm, without a zone. */
-export function localIsoTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
-}
 
 export interface FrameworkErrorReport {
   readonly exception: unknown;

@@ -2,6 +2,7 @@
 // member, or for all members.
 
 import { S } from '../../../generated/l10n';
+import { localIsoTime } from '../../../utils/local_iso_time';
 
 /** The user id of a mention of all members. */
 export const MENTION_ALL_USER_ID = '-1';
@@ -41,9 +42,4 @@ export class SpanEntity {
   equals(other: SpanEntity): boolean {
     return this.start === other.start && this.end === other.end;
   }
-}
-
-function localIsoTime(d: Date): string {
-  const p = (n: number, w = 2): string => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
