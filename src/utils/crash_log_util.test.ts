@@ -29,6 +29,14 @@ describe('CrashLogUtil.record', () => {
     expect(await fs.readText(PATH)).toBe(text);
   });
 
+  it.each([
+    ['a map without a prototype', () => Object.assign(Object.create(null) as object, { code: 7 })],
+    ['an object whose text form throws', () => ({ toString: () => { throw new Error('no text'); } })],
+  ])('keeps the entry of %s, naming only its kind', async (_name, makeReason) => {
+    await CrashLogUtil.record(makeReason(), undefined, 'platform_dispatcher');
+    expect(await fs.readText(PATH)).toBe('===== 2024-03-05T07:08:09.045 [platform_dispatcher] =====\nerror: [object Object]\n\n');
+  });
+
   it('trims a file past 512 KiB to its second half behind a marker, not one at the limit', async () => {
     await fs.createDirectory('/documents/crash_logs');
     await fs.writeText(PATH, 'a'.repeat(CRASH_LOG_LIMIT_BYTES));

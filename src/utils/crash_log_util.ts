@@ -16,8 +16,17 @@ export interface FrameworkErrorReport {
   readonly informationCollector?: () => readonly string[];
 }
 
+/** The error's text form; a value that has none (no prototype, a throwing `toString`) by its kind only. */
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 export function formatCrashEntry(time: Date, error: unknown, stack: string | undefined, source: string, extra: { context?: string; information?: string } = {}): string {
-  const lines = [`===== ${localIsoTime(time)} [${source}] =====`, `error: ${String(error)}`];
+  const lines = [`===== ${localIsoTime(time)} [${source}] =====`, `error: ${errorText(error)}`];
   if (extra.context !== undefined && extra.context.trim() !== '') lines.push(`context: ${extra.context}`);
   if (extra.information !== undefined && extra.information.trim() !== '') lines.push('information:', extra.information);
   if (stack !== undefined && stack !== null) lines.push('stack:', String(stack));
