@@ -60,7 +60,10 @@ const env: StartupEnv = {
   // else at sign-in.
   openDatabase: async () => {
     if ((await SpUtil.getUserLoginInfo()) == null) return;
-    await (await loadSignedInStack()).openStore();
+    // The start screen must come up even when the stack cannot be fetched; the restore of the
+    // saved login tries again.
+    const stack = await loadSignedInStack().catch((error: unknown) => void appPorts.debug(`加载聊天模块失败: ${String(error)}`));
+    await stack?.openStore();
   },
   getSdkInt,
   // A browser page is always drawn edge to edge.

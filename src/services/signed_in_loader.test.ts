@@ -59,6 +59,16 @@ describe('the sign-in connection while the stack loads', () => {
     expect(stack.connect.mock.calls.map(([l]) => l.loginUserId)).toEqual(connected);
   });
 
+  it('tries the start again at the next login after it failed', async () => {
+    stack.startSignedInStack.mockRejectedValueOnce(new Error('chunk failed to load'));
+    loader.signedInConnection.createInstance(login('10001'));
+    await expect(loader.startSignedInUse()).rejects.toThrow('chunk failed to load');
+    expect(stack.connect).not.toHaveBeenCalled();
+    loader.signedInConnection.createInstance(login('10001'));
+    stack.release();
+    await vi.waitFor(() => expect(stack.connect).toHaveBeenCalledWith(login('10001')));
+  });
+
   it('before any load, forgetting an account clears only its queued frames and needs no stack', async () => {
     const store = env.memoryKeyValueStore();
     env.configureIm({ keyValue: () => store });

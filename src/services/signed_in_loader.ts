@@ -12,7 +12,14 @@ let starting: Promise<SignedInStack> | undefined;
 
 /** Loads the module; nothing is opened or registered yet. */
 export function loadSignedInStack(): Promise<SignedInStack> {
-  return (loading ??= import('./signed_in_stack').then((m) => (loaded = m)));
+  return (loading ??= import('./signed_in_stack').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      // A failed fetch (network, new deployment) is tried again at the next use.
+      loading = undefined;
+      throw error;
+    },
+  ));
 }
 
 /** The module once loaded, for work that only matters when it is there. */
@@ -22,10 +29,15 @@ export function signedInStack(): SignedInStack | undefined {
 
 /** Loads the module and brings the store, the controllers and the history top-up up; once. */
 export function startSignedInUse(): Promise<SignedInStack> {
-  return (starting ??= loadSignedInStack().then(async (m) => {
-    await m.startSignedInStack();
-    return m;
-  }));
+  return (starting ??= loadSignedInStack()
+    .then(async (m) => {
+      await m.startSignedInStack();
+      return m;
+    })
+    .catch((error: unknown) => {
+      starting = undefined;
+      throw error;
+    }));
 }
 
 /** Only the latest request connects: a disconnect or a newer login while loading cancels it. */
