@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -55,7 +55,16 @@ describe('stand-in HTTP', () => {
     expect((await fetch(`${app.httpUrl}assets/a.js`)).headers.get('content-type')).toContain('javascript');
     const escape = await fetch(`${app.httpUrl}%2e%2e/secret.txt`);
     expect(escape.status).toBe(404);
-    expect(secretDir).toBeTruthy();
+    expect(await escape.text()).not.toContain('do not serve');
+    // The file is there: the refusal is the folder check, not a missing file.
+    expect(readFileSync(join(secretDir, 'secret.txt'), 'utf8')).toBe('do not serve');
+  });
+
+  it('refuses a path with a broken percent escape and keeps serving', async () => {
+    const broken = await fetch(`${app.httpUrl}assets/%E0%A4%A.js`, { signal: AbortSignal.timeout(2000) });
+    expect(broken.status).toBe(400);
+    expect((await broken.json()).code).toBe(400);
+    expect(await (await fetch(app.httpUrl)).text()).toBe('<html>app</html>');
   });
 });
 

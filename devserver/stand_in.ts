@@ -124,8 +124,15 @@ export class StandIn {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     const method = (req.method ?? 'GET').toUpperCase();
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    } catch {
+      // A broken percent escape: answered here, since nothing below could read the path.
+      sendJson(res, 400, fail(400, 'stand-in: malformed path'));
+      return;
+    }
     const handler = this.routes.get(`${method} ${path}`);
     try {
       if (handler) {
