@@ -403,15 +403,15 @@ export class SpUtil {
 
   // ----- device lock -----
 
-  private static pinLookupKeys(prefix: string): string[] {
-    return [...PIN_KEYS.map((n) => `${prefix}_${n}`), ...PIN_KEYS, ...PIN_KEYS.map((n) => `_${n}`)];
+  /** Where a device-lock value may be stored: under the user's prefix, bare, or under an empty prefix. */
+  private static lockLookupKeys(prefix: string, names: readonly string[]): string[] {
+    return [...names.map((n) => `${prefix}_${n}`), ...names, ...names.map((n) => `_${n}`)];
   }
 
   static getDeviceLockEnabled(): boolean {
     const p = SpUtil._currentUserScopedPrefix();
-    const keys = [...SWITCH_KEYS.map((n) => `${p}_${n}`), ...SWITCH_KEYS, ...SWITCH_KEYS.map((n) => `_${n}`)];
     let enabled = false;
-    for (const key of keys) {
+    for (const key of SpUtil.lockLookupKeys(p, SWITCH_KEYS)) {
       const value = preferences.getBool(key);
       if (value !== undefined) {
         enabled = value;
@@ -433,7 +433,7 @@ export class SpUtil {
 
   private static findStoredPin(): { key: string; value: string } | undefined {
     const p = SpUtil._currentUserScopedPrefix();
-    for (const key of SpUtil.pinLookupKeys(p)) {
+    for (const key of SpUtil.lockLookupKeys(p, PIN_KEYS)) {
       const value = preferences.getString(key);
       if (value !== undefined) return value === '' ? undefined : { key, value };
     }
@@ -468,7 +468,7 @@ export class SpUtil {
     // Upgraded even without a known user (the keys then begin with "_"), so no plain PIN stays behind.
     const p = SpUtil._currentUserScopedPrefix();
     const hashed = await hashPin(pin);
-    for (const key of SpUtil.pinLookupKeys(p)) if (preferences.getString(key) === found.value) preferences.remove(key);
+    for (const key of SpUtil.lockLookupKeys(p, PIN_KEYS)) if (preferences.getString(key) === found.value) preferences.remove(key);
     for (const n of PIN_KEYS) preferences.setString(`${p}_${n}`, hashed);
     return true;
   }
