@@ -93,10 +93,9 @@ describe('a message from another user in the signed-in browser', () => {
 
   it('reaches the store and the conversation list, and is still stored after a reload', async () => {
     const { page } = session;
-    // The ringtone files are not part of this build yet; their 404s are the only failures allowed.
-    const missingRingtones: string[] = [];
+    const ringtoneStatuses: number[] = [];
     page.on('response', (r) => {
-      if (r.status() === 404 && new URL(r.url()).pathname.startsWith('/audio/')) missingRingtones.push(r.url());
+      if (new URL(r.url()).pathname.startsWith('/audio/')) ringtoneStatuses.push(r.status());
     });
     await page.getByText('欢迎使用').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -122,8 +121,7 @@ describe('a message from another user in the signed-in browser', () => {
     await connected(page);
     expect(await storedContents(page)).toContain(text);
     await session.screenshot('im-store-after-reload');
-    const notFound = session.errors.filter((e) => e.startsWith('Failed to load resource: the server responded with a status of 404'));
-    expect(session.errors.filter((e) => !notFound.includes(e))).toEqual([]);
-    expect(notFound).toHaveLength(missingRingtones.length);
+    expect(session.errors).toEqual([]);
+    expect(ringtoneStatuses.every((status) => status === 200 || status === 206 || status === 304)).toBe(true);
   });
 });
