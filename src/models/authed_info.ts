@@ -1,5 +1,5 @@
 import { tryParseJson } from '../utils/json_parse';
-import { isJsonMap, pick, toText, type JsonMap } from '../utils/json_read';
+import { isJsonMap, parseWholeInt, pick, toText, type JsonMap } from '../utils/json_read';
 import { parseDateTime } from '../utils/date_parse';
 import { Utils } from '../utils/utils';
 
@@ -13,8 +13,6 @@ export enum AccountUnavailableType {
 // may come as texts and the other way round. A field whose value has an unusable kind reads
 // as absent; one odd field never fails the whole record (a saved login or a friend list
 // would be lost over it).
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
 
 function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return pick(map, keys);
@@ -49,10 +47,8 @@ function intOrTextParse(value: unknown): number | undefined {
 }
 
 function intFromText(value: unknown): number | undefined {
-  const t = (toText(value) ?? '').trim();
-  if (!INTEGER_TEXT.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
+  const n = parseWholeInt(toText(value));
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
 }
 
 function real(value: unknown): number | undefined {

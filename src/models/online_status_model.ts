@@ -1,4 +1,4 @@
-import { isJsonMap } from '../utils/json_read';
+import { isJsonMap, parseWholeInt } from '../utils/json_read';
 
 /** Stored by index: the order must never change. */
 export enum OnlineStatusType {
@@ -19,8 +19,7 @@ export enum OnlineStatusType {
 function lenientInt(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const t = String(value).trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+  return parseWholeInt(String(value));
 }
 
 function optionalText(map: Record<string, unknown>, key: string): string | undefined {

@@ -1,7 +1,7 @@
 // Readers of route arguments. Conventions: keys are lower camel case; a flag is on only when its
 // value is exactly `true`; a value read as text uses its text form (12 reads as "12"); defaults
 // apply when a key is missing or null.
-import { isJsonMap, toText, type JsonMap } from '../utils/json_read';
+import { isJsonMap, parseWholeInt, toText, type JsonMap } from '../utils/json_read';
 import type { RouteEntry } from './navigator';
 
 /** A builder was handed an argument it cannot build its page from; the page shows the build-failure view. */
@@ -129,8 +129,7 @@ function requireRecord(entry: RouteEntry, what: string): object {
 
 /** An integer read from a value's text form ("12", 12); 12.5 or "x" give undefined. */
 function integerOfText(value: unknown): number | undefined {
-  const t = toText(value)?.trim();
-  return t !== undefined && /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+  return parseWholeInt(toText(value));
 }
 
 export function groupLiveRoomProps(entry: RouteEntry): { roomNumber: string } {

@@ -2,6 +2,7 @@
 // from the server profile, sent to the server on a change, and shown as localised text.
 import { makeObservable, observableRef, action } from 'mobx';
 import { tryParseJson } from '../utils/json_parse';
+import { parseWholeInt } from '../utils/json_read';
 import { appPorts, isSuccessCode } from './app_ports';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 
@@ -53,12 +54,6 @@ export const defaultOnlineStatus = (): OnlineStatusModel => presetStatus(presetO
 const BATTERY_ZH = /电量\s*[:：]?\s*(\d+)\s*%/;
 const BATTERY_EN = /Battery\s*:?\s*(\d+)\s*%/i;
 
-/** A badge read as a whole number; undefined when it is not one. */
-function badgeLevel(badge: string | undefined): number | undefined {
-  const t = badge?.trim();
-  return t !== undefined && /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
-}
-
 /** The status a profile's two status texts stand for. */
 export function statusFromProfile(emoji: string | undefined, text: string | undefined): OnlineStatusModel {
   const e = (emoji ?? '').trim();
@@ -74,7 +69,7 @@ export function statusFromProfile(emoji: string | undefined, text: string | unde
 /** The (emoji, text) pair the server keeps for a status. */
 export function encodeStatusForApi(status: OnlineStatusModel): { emoji: string; text: string } {
   if (status.type === OnlineStatusType.custom) return { emoji: status.customEmoji ?? '', text: (status.customText ?? '').trim() };
-  if (status.type === OnlineStatusType.battery) return { emoji: '', text: `电量 ${badgeLevel(status.badge) ?? 0}%` };
+  if (status.type === OnlineStatusType.battery) return { emoji: '', text: `电量 ${parseWholeInt(status.badge) ?? 0}%` };
   return { emoji: '', text: presetOf(status.type).label ?? '' };
 }
 
@@ -133,7 +128,7 @@ export class OnlineStatusService {
       return custom || text('online_status_custom', 'Custom');
     }
     if (s.type === OnlineStatusType.battery) {
-      const level = badgeLevel(s.badge);
+      const level = parseWholeInt(s.badge);
       return level === undefined ? text('online_status_battery', 'Battery') : text('online_status_battery_level', 'Battery {0}%', level);
     }
     return text(s.nameKey, presetOf(s.type).display);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, tryParseJson } from './json_parse';
-import { readBool, readInt, readList, readOptText, readText, toMillis } from './json_read';
+import { parseWholeInt, readBool, readInt, readList, readOptText, readText, toMillis } from './json_read';
 
 describe('parseJson', () => {
   it('keeps 64-bit ids exact as decimal strings and leaves safe numbers alone', () => {
@@ -43,5 +43,20 @@ describe('tolerant readers', () => {
     ['x', 0],
   ])('reads %s as milliseconds', (input, expected) => {
     expect(toMillis(input)).toBe(expected);
+  });
+
+  it.each([
+    ['7', 7],
+    [' -7 ', -7],
+    ['+3', 3],
+    ['007', 7],
+    ['7.0', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [undefined, undefined],
+  ])('reads %j as a whole integer only when it is one: %j', (input, expected) => {
+    expect(parseWholeInt(input)).toBe(expected);
   });
 });

@@ -41,6 +41,14 @@ export function toInt(value: unknown, fallback?: number): number | undefined {
   return n === undefined ? fallback : Math.trunc(n);
 }
 
+const WHOLE_INT_TEXT = /^[+-]?\d+$/;
+
+/** An integer from a text that is exactly one ("7", " -7 "); decimals, blanks and other texts give undefined. */
+export function parseWholeInt(text: string | undefined): number | undefined {
+  const t = text?.trim();
+  return t !== undefined && WHOLE_INT_TEXT.test(t) ? Number(t) : undefined;
+}
+
 /** A finite number from a number or a numeric text; `fallback` otherwise. */
 export function toNumber(value: unknown): number | undefined;
 export function toNumber(value: unknown, fallback: number): number;

@@ -5,7 +5,7 @@
 
 import { S } from '../../../generated/l10n';
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, parseWholeInt, type JsonMap } from '../../../utils/json_read';
 import { directConversationId } from '../../message/conversation_id';
 import { looseText } from '../../message/message_values';
 
@@ -21,8 +21,7 @@ export const MutualRecallAction = {
 /** An integer from a number (cut toward zero) or an integer text; 0 otherwise. */
 function readInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return 0;
+  return typeof value === 'string' ? (parseWholeInt(value) ?? 0) : 0;
 }
 
 /** A boolean as it is, a number true when not 0, a text true for "1" or "true" in any case. */

@@ -1,7 +1,7 @@
 // Field readers of the group records. "Strict" readers refuse a value of the wrong type (the whole
 // record then fails to read); the others turn odd values into empty.
 
-import { pick } from '../../../../utils/json_read';
+import { parseWholeInt, pick } from '../../../../utils/json_read';
 
 type Keys = string | readonly string[];
 
@@ -44,8 +44,7 @@ export function readStrictText(json: unknown, key: string): string | undefined {
 export function lenientInt(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  const text = textForm(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+  return parseWholeInt(textForm(value));
 }
 
 export function readLenientInt(json: unknown, keys: Keys): number | undefined {
