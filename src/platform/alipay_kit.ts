@@ -1,6 +1,6 @@
 // The app's side of the Alipay payment kit's channel: start a payment, ask whether Alipay is
 // installed, and hear the results the kit reports later.
-import { isJsonMap, toText } from '../utils/json_read';
+import { isJsonMap, parseWholeInt, toText } from '../utils/json_read';
 import { Broadcast } from './broadcast';
 import { Channels } from './channels';
 import { nativeBridge } from './native_bridge';
@@ -14,9 +14,7 @@ export interface AlipayResp {
 
 export function alipayRespFromJson(value: unknown): AlipayResp {
   const map = isJsonMap(value) ? value : {};
-  const statusText = toText(map.resultStatus)?.trim();
-  const status = statusText !== undefined && /^[+-]?\d+$/.test(statusText) ? Number(statusText) : undefined;
-  return { resultStatus: status, result: toText(map.result), memo: toText(map.memo) };
+  return { resultStatus: parseWholeInt(toText(map.resultStatus)), result: toText(map.result), memo: toText(map.memo) };
 }
 
 export function alipayRespToJson(resp: AlipayResp): Record<string, string | null> {

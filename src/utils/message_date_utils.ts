@@ -1,4 +1,5 @@
 import { parseDateTimeStrict } from './date_parse';
+import { parseWholeInt } from './json_read';
 import { localText } from './local_text';
 import { Utils } from './utils';
 
@@ -84,8 +85,7 @@ export class MessageDateUtils {
 
   /** Whether fewer than 3 whole minutes have passed since the moment (true for the future). */
   static isWithinLastTwoMinutes(text: string): boolean {
-    const trimmed = text.trim();
-    const ms = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
+    const ms = parseWholeInt(text) ?? 0;
     return Math.trunc((Date.now() - ms) / 60_000) < 3;
   }
 }
