@@ -59,4 +59,23 @@ describe('ChatBackgroundStore', () => {
     await expect(ChatBackgroundStore.saveReference('/documents/x.jpg')).rejects.toThrow('Expected a remote background');
     expect(SpUtil.getGlobalChatBackground()).toBeUndefined();
   });
+
+  it.each([
+    ['a picked picture', () => ChatBackgroundStore.save({ name: 'p.png', bytes: new Uint8Array([1]) }, { conversationId: 'si_1_2' })],
+    ['a library picture', () => ChatBackgroundStore.saveReference('https://cdn.x/bg.jpg', { conversationId: 'si_1_2' })],
+  ])('reports %s whose preference could not be written, announces nothing and keeps no copy', async (_name, run) => {
+    class FullStorage extends MemoryStorage {
+      override setItem(): void {
+        throw new Error('quota exceeded');
+      }
+    }
+    preferences.useStorage(new FullStorage());
+    const chats: ChatBackgroundChangedEvent[] = [];
+    const sub = eventBus.on(ChatBackgroundChangedEvent, (e) => chats.push(e));
+    await expect(run()).rejects.toThrow('Background preference was not saved');
+    await flush();
+    sub.cancel();
+    expect(chats).toEqual([]);
+    expect(await fs.list('/documents')).toEqual([]);
+  });
 });

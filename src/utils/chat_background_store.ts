@@ -18,6 +18,8 @@ export interface PickedFile {
   readonly type?: string;
 }
 
+const NOT_SAVED = 'Background preference was not saved';
+
 export function isRemoteChatBackgroundReference(reference: string | null | undefined): boolean {
   if (!reference) return false;
   try {
@@ -80,13 +82,17 @@ export class ChatBackgroundStore {
     await fs.createDirectory(dir);
     const path = `${dir}/chat_bg_${microsNow()}${extensionOf(file.name)}`;
     await fs.writeBytes(path, file.bytes, file.type);
-    write(target, path);
+    if (!write(target, path)) {
+      // Nothing refers to the copy, so it goes too.
+      await fs.delete(path).catch(() => {});
+      throw new Error(NOT_SAVED);
+    }
     notify(target);
   }
 
   static saveReference(reference: string, target: ChatBackgroundTarget = {}): Promise<void> {
     if (!isRemoteChatBackgroundReference(reference)) return Promise.reject(Object.assign(new RangeError('Expected a remote background'), { argumentName: 'reference' }));
-    if (!write(target, reference)) return Promise.reject(new Error('Background preference was not saved'));
+    if (!write(target, reference)) return Promise.reject(new Error(NOT_SAVED));
     notify(target);
     return Promise.resolve();
   }
