@@ -19,7 +19,7 @@ export class LocaleTool {
 
   /** "zh", "zh_TW" or "en"; any other text keeps the locale. Listeners are told in every case. */
   setLocale(language: string): Promise<void> {
-    const next = LOCALES[language];
+    const next = Object.hasOwn(LOCALES, language) ? LOCALES[language] : undefined;
     if (next) this.locale = next;
     for (const listener of [...this.listeners]) listener(this.locale);
     return S.load(this.locale).then(() => undefined);

@@ -48,6 +48,10 @@ describe('LocaleTool', () => {
     expect(S.localeName).toBe('en_US');
     await tool.setLocale('fr');
     expect(seen).toEqual(['en_US', 'en_US']);
+    // A name of the object prototype is no language either.
+    await tool.setLocale('toString');
+    expect(seen.at(-1)).toBe('en_US');
+    expect(S.localeName).toBe('en_US');
     await tool.setLocale('zh_TW');
     expect(S.localeName).toBe('zh_TW');
     expect(tool.setLanguage('zh_TW')).toBe(true);

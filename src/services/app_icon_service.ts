@@ -12,7 +12,7 @@ const ALIASES: Readonly<Record<string, AppIconVariant>> = { black: 'dovra' };
 export function toIconVariant(name: unknown): AppIconVariant | undefined {
   if (typeof name !== 'string') return undefined;
   if ((APP_ICON_VARIANTS as readonly string[]).includes(name)) return name as AppIconVariant;
-  return ALIASES[name];
+  return Object.hasOwn(ALIASES, name) ? ALIASES[name] : undefined;
 }
 
 export const AppIconService = {

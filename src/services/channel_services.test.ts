@@ -79,6 +79,8 @@ describe('launcher icon', () => {
 
   it('refuses unknown names without a call, and reads unknown answers as none', async () => {
     expect(await AppIconService.setIcon('neon')).toBe(false);
+    // Names of the object prototype are no icon names either.
+    expect(await AppIconService.setIcon('constructor')).toBe(false);
     expect(bridge.calls).toEqual([]);
     bridge.answer(Channels.appIcon, 'getCurrentIcon', 'neon');
     expect(await AppIconService.getCurrentIcon()).toBeUndefined();
