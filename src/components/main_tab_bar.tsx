@@ -3,7 +3,7 @@
 
 import { Badge } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { services, text } from './component_services';
 import { du, isAppDarkMode } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
@@ -167,7 +167,10 @@ export const FTabBar = observer(function FTabBar() {
           <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} style={{ height: '100%', overflow: 'auto' }} data-tab={tab.key}>
             <MainTabActiveContext.Provider value={i === selected}>
               {/* Hidden tabs keep their state but stop animating. */}
-              <AnimatedImagePlaybackScope enabled={i === selected}>{Page ? <Page /> : <TabPlaceholder tab={tab.key} />}</AnimatedImagePlaybackScope>
+              <AnimatedImagePlaybackScope enabled={i === selected}>
+                {/* A tab page loaded on first use keeps the bar on screen while it arrives. */}
+                <Suspense fallback={null}>{Page ? <Page /> : <TabPlaceholder tab={tab.key} />}</Suspense>
+              </AnimatedImagePlaybackScope>
             </MainTabActiveContext.Provider>
           </section>
         );
