@@ -34,7 +34,7 @@ export const desktopRoutes: readonly AppRoute[] = [
 /** The phone routes, in table order. */
 export const phoneRoutes: readonly AppRoute[] = [
   route('/home', lazyPage(() => import('../components/main_tab_bar'), 'FTabBar'), NONE), // FTabBar — the main page with its five tabs
-  route('/systemNoticeList', PlaceholderPage, NONE), // SystemNoticeListPage
+  route('/systemNoticeList', lazyPage(() => import('../views/message/system_notice/system_notice_list_page'), 'SystemNoticeListPage'), NONE), // SystemNoticeListPage
   route('/loginHelp', lazyPage(() => import('../views/auth/login_help'), 'LoginHelp'), NONE), // LoginHelp — the initial route; built without a start address
   route('/login', lazyPage(() => import('../views/auth/phone_login'), 'PhoneLogin'), map('fromSwitchAccountAdd', 'fromIdLogin')), // PhoneLogin
   route('/phoneLogin', lazyPage(() => import('../views/auth/phone_login'), 'PhoneLogin'), map('fromSwitchAccountAdd', 'fromIdLogin', 'returnHomeOnBack')), // PhoneLogin — same page as "/login"
@@ -176,14 +176,14 @@ export const phoneRoutes: readonly AppRoute[] = [
   route('/groupBlacklist', PlaceholderPage, query('gId')), // GroupBlacklist
   route('/setGroupProhibit', PlaceholderPage, query('gId', 'mode')), // SetGroupProhibitMsg
   route('/applyGroupMember', PlaceholderPage, query('gId')), // ApplyGroupMember
-  route('/messageSearch', PlaceholderPage, NONE), // MessageSearchPage
-  route('/messageGroups', PlaceholderPage, NONE), // MessageGroupPage
-  route('/messageGroupEdit', PlaceholderPage, record('MessageGroupModel')), // MessageGroupEditPage
-  route('/messageGroupSelectSessions', PlaceholderPage, NONE), // MessageGroupSessionSelectPage
-  route('/messageGroupSelectContacts', PlaceholderPage, NONE), // MessageGroupContactSelectPage
-  route('/messageGroupSelectChatGroup', PlaceholderPage, NONE), // MessageGroupChatSelectPage
-  route('/searchAllChatHistory', PlaceholderPage, NONE), // SearchAllChatHistory
-  route('/searchChatHistory', PlaceholderPage, map('conversationId', 'keyword')), // SearchChatHistory
+  route('/messageSearch', lazyPage(() => import('../views/message/message_search_page'), 'MessageSearchPage'), NONE), // MessageSearchPage
+  route('/messageGroups', lazyPage(() => import('../views/message/message_group_page'), 'MessageGroupPage'), NONE), // MessageGroupPage
+  route('/messageGroupEdit', lazyPage(() => import('../views/message/message_group_edit_page'), 'MessageGroupEditPage'), record('MessageGroupModel')), // MessageGroupEditPage
+  route('/messageGroupSelectSessions', lazyPage(() => import('../views/message/message_group_pickers'), 'MessageGroupSessionSelectPage'), NONE), // MessageGroupSessionSelectPage
+  route('/messageGroupSelectContacts', lazyPage(() => import('../views/message/message_group_pickers'), 'MessageGroupContactSelectPage'), NONE), // MessageGroupContactSelectPage
+  route('/messageGroupSelectChatGroup', lazyPage(() => import('../views/message/message_group_pickers'), 'MessageGroupChatSelectPage'), NONE), // MessageGroupChatSelectPage
+  route('/searchAllChatHistory', lazyPage(() => import('../views/chat/search_all_chat_history'), 'SearchAllChatHistory'), NONE), // SearchAllChatHistory
+  route('/searchChatHistory', lazyPage(() => import('../views/chat/search_chat_history'), 'SearchChatHistory'), map('conversationId', 'keyword')), // SearchChatHistory
   route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
   route('/filePreview', PlaceholderPage, record('FileMsgEntity')), // FilePreviewView
   route('/multiForwardDetail', PlaceholderPage, record('ForwardMsgEntity')), // MultiForwardDetail
