@@ -30,6 +30,16 @@ class Post {
 }
 
 describe('query readers', () => {
+  it('keeps the first value of every query key, names of the object prototype included', () => {
+    const { query } = parseRouteName('/chatGroup?gId=1&gId=2&toString=a&constructor=b&__proto__=c');
+    expect(Object.entries(query)).toEqual([
+      ['gId', '1'],
+      ['toString', 'a'],
+      ['constructor', 'b'],
+      ['__proto__', 'c'],
+    ]);
+  });
+
   it.each([
     ['/groupTopMessage?gId=7&isChannel=true', true],
     ['/groupTopMessage?gId=7&isChannel=1', true],

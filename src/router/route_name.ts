@@ -7,12 +7,13 @@ export interface ParsedRouteName {
 export function parseRouteName(name: string): ParsedRouteName {
   const at = name.indexOf('?');
   if (at < 0) return { path: name, query: {} };
-  const query: Record<string, string> = {};
+  const first = new Map<string, string>();
   for (const [key, value] of new URLSearchParams(name.slice(at + 1))) {
     // First occurrence wins, as in the server's query handling.
-    if (!(key in query)) query[key] = value;
+    if (!first.has(key)) first.set(key, value);
   }
-  return { path: name.slice(0, at), query };
+  // Own properties only: "toString" or "__proto__" are keys like any other.
+  return { path: name.slice(0, at), query: Object.fromEntries(first) };
 }
 
 /** Builds "path?k=v&..." with every value percent-encoded; absent values are left out. */
