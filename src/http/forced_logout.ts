@@ -18,9 +18,14 @@ export function runForcedLogout(): Promise<void> {
 }
 
 async function tearDown(): Promise<void> {
-  await httpHooks.terminateActiveCallsForAccountExit?.();
-  void Promise.resolve(httpHooks.clearSessionForLogout?.()).catch(() => {});
-  BaseRequestParam.shared.clearIdentity();
-  void SpUtil.clearUserInfo();
-  void appNavigator.clearAndPush('/login');
+  try {
+    await httpHooks.terminateActiveCallsForAccountExit?.();
+  } finally {
+    // A call that could not be ended must not keep the expired session alive; its error still
+    // reaches the caller.
+    void Promise.resolve(httpHooks.clearSessionForLogout?.()).catch(() => {});
+    BaseRequestParam.shared.clearIdentity();
+    void SpUtil.clearUserInfo();
+    void appNavigator.clearAndPush('/login');
+  }
 }

@@ -219,10 +219,14 @@ describe('reply codes', () => {
   it('an error in a logout step becomes a -101 reply', async () => {
     reply('me', 200, { code: 401 });
     AppInitConfig.updateBaseMap('8', 'tok-8');
+    const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
     registerHttpHooks({ terminateActiveCallsForAccountExit: () => Promise.reject(new Error('call hang-up failed')) });
     const res = await HttpApiRequest.get('me').start();
     expect(res.code).toBe(-101);
     expect(res.msg).toContain('call hang-up failed');
+    // The expired session is torn down all the same.
+    expect(clearAndPush).toHaveBeenCalledWith('/login');
+    expect(_generateRequestHeaders(HttpApiRequest.get('after')).Authorization).toBe('Bearer ');
   });
 });
 
