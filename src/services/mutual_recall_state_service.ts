@@ -1,27 +1,7 @@
 // The server's mutual-recall state of one conversation, copied locally. A late answer never
 // overwrites a newer one, and never lands in another user's data.
-import { isJsonMap, toText } from '../utils/json_read';
+import { MutualRecallServerState } from '../views/chat/entity/mutual_recall_notice';
 import { appPorts, isSuccessCode, type ReplyLike } from './app_ports';
-
-export interface MutualRecallServerState {
-  readonly enabled: boolean;
-  readonly forced: boolean;
-  readonly operatorUserId: string;
-}
-
-function flag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') {
-    const t = value.trim().toLowerCase();
-    return t === '1' || t === 'true';
-  }
-  return false;
-}
-
-export function mutualRecallStateFromJson(data: Readonly<Record<string, unknown>>): MutualRecallServerState {
-  return { enabled: flag(data.enabled), forced: flag(data.forced), operatorUserId: toText(data.operatorUserId) ?? '' };
-}
 
 export const MUTUAL_RECALL_TIMEOUT_MS = 5000;
 
@@ -66,8 +46,8 @@ export class MutualRecallStateService {
     const isCurrent = () => this.currentUserId() === userId && this.latest.get(key) === number;
     try {
       const reply = await withTimeout(this.requestStatus(conversationId), MUTUAL_RECALL_TIMEOUT_MS);
-      if (!isCurrent() || !isSuccessCode(reply.code) || !isJsonMap(reply.data)) return undefined;
-      const state = mutualRecallStateFromJson(reply.data);
+      const state = isCurrent() && isSuccessCode(reply.code) ? MutualRecallServerState.fromResponseData(reply.data) : undefined;
+      if (state === undefined) return undefined;
       await this.storeEnabled(conversationId, state.enabled);
       return isCurrent() ? state : undefined;
     } catch {

@@ -71,6 +71,7 @@ describe('mutual-recall and screenshot notices', () => {
     [{ enabled: 1, forced: 'TRUE', operatorUserId: 8 }, { enabled: true, forced: true, operatorUserId: '8' }],
     [{ enabled: '0', forced: 'yes' }, { enabled: false, forced: false, operatorUserId: '' }],
     [{ enabled: true, forced: null }, { enabled: true, forced: false, operatorUserId: '' }],
+    [{ enabled: ' true ', forced: ' 1 ' }, { enabled: true, forced: true, operatorUserId: '' }],
   ])('reads the server state %j', (data, expected) => {
     expect(MutualRecallServerState.fromResponseData(data)).toEqual(expected);
   });

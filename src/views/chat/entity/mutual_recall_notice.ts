@@ -24,11 +24,14 @@ function readInt(value: unknown): number {
   return typeof value === 'string' ? (parseWholeInt(value) ?? 0) : 0;
 }
 
-/** A boolean as it is, a number true when not 0, a text true for "1" or "true" in any case. */
+/** A boolean as it is, a number true when not 0, a text true for "1" or "true" in any case (trimmed). */
 function readBool(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
+  if (typeof value === 'string') {
+    const t = value.trim().toLowerCase();
+    return t === '1' || t === 'true';
+  }
   return false;
 }
 
