@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { IndexedDbFileBackend, VirtualFileSystem, normalisePath } from './file_system';
 
 describe('VirtualFileSystem', () => {
@@ -24,5 +24,30 @@ describe('VirtualFileSystem', () => {
     expect(await again.list('/documents/x')).toEqual(['/documents/x/a.txt']);
     await again.delete('/documents');
     expect(await again.exists('/documents/x/a.txt')).toBe(false);
+  });
+
+  it('fails a write whose transaction aborts at commit (a full disk) instead of hanging', async () => {
+    const fs = new VirtualFileSystem(new IndexedDbFileBackend('files', new IDBFactory()));
+    await fs.createDirectory('/documents');
+    // The request itself succeeds; the transaction is aborted afterwards, as a quota failure does.
+    const put = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const request = put.apply(this, args);
+      request.addEventListener('success', () => this.transaction.abort());
+      return request;
+    });
+    try {
+      const settled = await Promise.race([
+        fs.writeText('/documents/a.txt', 'a').then(
+          () => 'written',
+          () => 'failed',
+        ),
+        new Promise((resolve) => setTimeout(() => resolve('hanging'), 500)),
+      ]);
+      expect(settled).toBe('failed');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await fs.exists('/documents/a.txt')).toBe(false);
   });
 });

@@ -60,6 +60,8 @@ export class IndexedDbFileBackend implements FileBackend {
       const req = body(tx.objectStore('entries'));
       tx.oncomplete = () => resolve(req.result);
       tx.onerror = () => reject(tx.error ?? new Error('File store request failed'));
+      // A transaction can also fail at commit (a full disk) with no request error before it.
+      tx.onabort = () => reject(tx.error ?? new Error('File store request was aborted'));
     });
   }
 
