@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { WebCryptoProtectedStorage } from './protected_storage';
 
 function readRaw(idb: IDBFactory, dbName: string, store: string, key: string): Promise<unknown> {
@@ -44,5 +44,21 @@ describe('WebCryptoProtectedStorage', () => {
       };
     });
     expect(await new WebCryptoProtectedStorage('vault', idb).get('b')).toBeUndefined();
+  });
+
+  it('answers false for a write whose transaction aborts at commit (a full disk) instead of hanging', async () => {
+    const vault = new WebCryptoProtectedStorage('vault', new IDBFactory());
+    const put = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const request = put.apply(this, args);
+      request.addEventListener('success', () => this.transaction.abort());
+      return request;
+    });
+    try {
+      const settled = await Promise.race([vault.set('userToken', 't'), new Promise((resolve) => setTimeout(() => resolve('hanging'), 500))]);
+      expect(settled).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

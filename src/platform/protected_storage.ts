@@ -44,6 +44,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Resolves when the transaction commits; fails on an error and on an abort at commit (a full disk). */
+function settled(tx: IDBTransaction, failure: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error(failure));
+    tx.onabort = () => reject(tx.error ?? new Error(failure));
+  });
+}
+
 /** AES-GCM sealed values in IndexedDB; decrypted values are cached for the life of the process. */
 export class WebCryptoProtectedStorage implements ProtectedStorage {
   private dbPromise: Promise<IDBDatabase> | undefined;
@@ -124,10 +133,7 @@ export class WebCryptoProtectedStorage implements ProtectedStorage {
       const db = await this.db();
       const tx = db.transaction(VALUE_STORE, 'readwrite');
       tx.objectStore(VALUE_STORE).put({ iv, data } satisfies SealedValue, key);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('Protected write failed'));
-      });
+      await settled(tx, 'Protected write failed');
       return true;
     } catch {
       return false;
@@ -143,10 +149,7 @@ export class WebCryptoProtectedStorage implements ProtectedStorage {
     const db = await this.db();
     const tx = db.transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).delete(key);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('Protected delete failed'));
-    });
+    await settled(tx, 'Protected delete failed');
   }
 }
 
