@@ -209,6 +209,27 @@ describe('reply codes', () => {
     expect(_generateRequestHeaders(HttpApiRequest.get('after')).Authorization).toBe('Bearer ');
   });
 
+  it.each([
+    ['signed out meanwhile', () => AppInitConfig.clearBaseMap()],
+    ['another login meanwhile', () => AppInitConfig.updateBaseMap('10', 'tok-10')],
+  ])('a logout code for a session that ended while the reply was in flight does nothing (%s)', async (_name, change) => {
+    let answer: (() => void) | undefined;
+    routes.set('/slow', (_req, _body, res) => {
+      answer = () => json(res, 200, { code: 401, msg: '登录失效' });
+    });
+    AppInitConfig.updateBaseMap('9', 'tok-9');
+    const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
+    const clearSession = vi.fn();
+    registerHttpHooks({ clearSessionForLogout: clearSession });
+    const pending = HttpApiRequest.get('slow').start();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    change();
+    answer!();
+    expect((await pending).code).toBe(401);
+    expect(clearSession).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
+  });
+
   it('an HTTP 401 status does not log out', async () => {
     reply('s401', 401, 'no', 'text/plain');
     const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);

@@ -8,6 +8,7 @@ import { Utils } from '../utils/utils';
 import { BaseResponse, isSuccessCode } from './base_response';
 import { ApiNetworkException, HttpApiException } from './http_exception';
 import { httpHooks } from './http_hooks';
+import { BaseRequestParam } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
 import { REDACTED, sanitizeHttpLogValue } from './http_log_sanitizer';
 
@@ -293,7 +294,25 @@ function afterFrame(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-async function handleReplyCode(request: HttpApiRequest, response: BaseResponse): Promise<void> {
+/** The signed-in identity a request went out under: its login generation and token. */
+interface SentSession {
+  readonly generation: number;
+  readonly token: string;
+}
+
+function currentSession(): SentSession {
+  const token = BaseRequestParam.shared.baseMap.satoken;
+  return { generation: BaseRequestParam.shared.sessionGeneration, token: typeof token === 'string' ? token : '' };
+}
+
+/** A reply to a request of a session that has since ended (signed out, or replaced by a new login). */
+function isFromEndedSession(sent: SentSession): boolean {
+  if (sent.token === '') return false;
+  const now = currentSession();
+  return now.generation !== sent.generation || now.token !== sent.token;
+}
+
+async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, sent: SentSession): Promise<void> {
   const code = response.code;
   if (isSuccessCode(code)) return;
   const tookQuota = httpHooks.handleGroupQuotaExceededResponse?.(response) ?? false;
@@ -305,7 +324,9 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse):
     debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${request.url}`);
     afterFrame(() => httpHooks.openPaymentPasswordPage?.());
   }
-  if (code !== undefined && LOGOUT_CODES.has(code)) await runForcedLogout();
+  // A logout code for a session that already ended (a reply still in flight at sign-out) must
+  // not tear down the state that followed it.
+  if (code !== undefined && LOGOUT_CODES.has(code) && !isFromEndedSession(sent)) await runForcedLogout();
 }
 
 /**
@@ -317,6 +338,7 @@ export async function _startRequest(request: HttpApiRequest): Promise<BaseRespon
   const tag = _generateRequestTag(request);
   if (requestingList.has(tag) && request.shouldFilterRequest) debugLog(`重复请求中(${request.toString()})..`);
   const startedAt = Date.now();
+  const sentSession = currentSession();
   requestingList.add(tag);
   const listener = request.listener;
   try {
@@ -325,7 +347,7 @@ export async function _startRequest(request: HttpApiRequest): Promise<BaseRespon
       const response = await _requestInner(request);
       listener?.options.onEnd?.(tag);
       logSuccess(request, response);
-      await handleReplyCode(request, response);
+      await handleReplyCode(request, response, sentSession);
       return response;
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
