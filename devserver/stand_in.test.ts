@@ -79,3 +79,17 @@ describe('stand-in socket', () => {
     ws.close();
   });
 });
+
+describe('stand-in app update check', () => {
+  it.each([
+    ['0.1.0', false],
+    ['0.0.9', true],
+    ['0.10.0', false],
+    ['', true],
+  ])('client %s needs an update: %s', async (version, needUpdate) => {
+    const res = await fetch(`${app.httpUrl}app/version/check?type=2&clientCurrentApkVer=${version}`);
+    const body = await res.json();
+    expect(body.code).toBe(200);
+    expect(body.data.needUpdate).toBe(needUpdate);
+  });
+});

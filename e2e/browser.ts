@@ -59,6 +59,10 @@ export async function openApp(appUrl: string, options: { viewport?: { width: num
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  // Name the address of a failed load: the console line alone does not say which file it was.
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${new URL(r.url()).pathname}`);
+  });
   await page.goto(appUrl);
   return {
     browser,

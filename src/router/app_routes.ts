@@ -33,7 +33,7 @@ export const desktopRoutes: readonly AppRoute[] = [
 
 /** The phone routes, in table order. */
 export const phoneRoutes: readonly AppRoute[] = [
-  route('/home', lazyPage(() => import('../components/main_tab_bar'), 'FTabBar'), NONE), // FTabBar — the main page with its five tabs
+  route('/home', lazyPage(() => import('../services/home_page'), 'FTabBar'), NONE), // FTabBar — the main page with its five tabs
   route('/systemNoticeList', lazyPage(() => import('../views/message/system_notice/system_notice_list_page'), 'SystemNoticeListPage'), NONE), // SystemNoticeListPage
   route('/loginHelp', lazyPage(() => import('../views/auth/login_help'), 'LoginHelp'), NONE), // LoginHelp — the initial route; built without a start address
   route('/login', lazyPage(() => import('../views/auth/phone_login'), 'PhoneLogin'), map('fromSwitchAccountAdd', 'fromIdLogin')), // PhoneLogin

@@ -1,0 +1,10 @@
+// The main page with its wiring: the shared components' controller lookups and the messages tab
+// (with its ports and the tab bar's unread badge) are bound before "/home" first draws. Loaded
+// with the route, so neither weighs on the start screen.
+import { wireSharedComponents } from '../components/component_wiring';
+import { wireMessageFeature } from '../views/message/message_wiring';
+
+wireSharedComponents();
+wireMessageFeature();
+
+export { FTabBar } from '../components/main_tab_bar';
