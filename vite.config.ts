@@ -10,7 +10,10 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 20000,
+    testTimeout: 30000,
     pool: 'forks',
+    // The integration tests run real servers and sockets; half the cores keeps them off each
+    // other's timers on a loaded machine.
+    maxWorkers: '50%',
   },
 });

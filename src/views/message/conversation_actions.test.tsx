@@ -51,7 +51,14 @@ describe('delete confirmation', () => {
     const { conversations } = wire();
     act(() => confirmDeleteSession(session()));
     await act(async () => fireEvent.click(await screen.findByText('取消')));
-    await waitFor(() => expect(screen.queryByText('删除会话的同时，确定要清空聊天记录？')).toBeNull());
+    // Closed: gone, or faded out and taking no input while its exit animation ends.
+    await waitFor(
+      () => {
+        const text = screen.queryByText('删除会话的同时，确定要清空聊天记录？');
+        expect(text === null || text.closest('[style*="pointer-events: none"]') !== null).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     expect(conversations.removeSession).not.toHaveBeenCalled();
   });
 });
