@@ -36,7 +36,7 @@ export function resolveFrameValue(decoration: UserDecoration | undefined, frameO
 
 const DEFAULT_SPEC: FrameRenderSpec = { scale: 1 };
 
-/** Clips the avatar under a mall frame by the spec's insets; unchanged when it has none. */
+/** Clips the avatar under a mall frame by the frame's insets; unchanged when it has none. */
 function clipStyleFor(spec: FrameRenderSpec, width: number, height: number): CSSProperties | undefined {
   const shorter = Math.min(width, height);
   const base = spec.inset ?? 0;
