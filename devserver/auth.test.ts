@@ -38,14 +38,14 @@ const tokenOf = (r: Reply) => (r.data as { access_token: string }).access_token;
 describe('password login', () => {
   it.each([
     ['account name', 'alice'],
-    ['user id', '10001'],
+    ['user id', '30001'],
     ['phone', '13800000001'],
   ])('signs in by %s and the token opens the user record', async (_, username) => {
     const reply = await post('auth/login', { grantType: 'password', loginType: '1', username, password: 'alice123' });
     expect(reply.code).toBe(200);
-    expect(reply.data).toMatchObject({ userId: '10001' });
+    expect(reply.data).toMatchObject({ userId: '30001' });
     const me = await get('app/user/getInfo', {}, tokenOf(reply));
-    expect(me.data).toMatchObject({ id: '10001', username: 'alice', phone: '13800000001' });
+    expect(me.data).toMatchObject({ id: '30001', username: 'alice', phone: '13800000001' });
     expect(me.data).not.toHaveProperty('token');
   });
 
@@ -70,7 +70,7 @@ describe('code logins and registration', () => {
     const smsCode = lastSentCode(app, 'sms', '13800000002', 'login')!;
     expect(smsCode).toMatch(/^\d{6}$/);
     const body = { grantType: 'sms', loginType: '2', phonenumber: '13800000002', smsCode };
-    expect((await post('auth/login', body)).data).toMatchObject({ userId: '10002' });
+    expect((await post('auth/login', body)).data).toMatchObject({ userId: '30002' });
     expect((await post('auth/login', body)).code).not.toBe(200);
   });
 
@@ -78,7 +78,7 @@ describe('code logins and registration', () => {
     await get('resource/email/code', { email: 'Carol@Example.com', type: 'login', scene: 'login' });
     const emailCode = lastSentCode(app, 'email', 'carol@example.com', 'login')!;
     const reply = await post('auth/login', { grantType: 'email', email: 'carol@example.com', emailCode });
-    expect(reply.data).toMatchObject({ userId: '10003' });
+    expect(reply.data).toMatchObject({ userId: '30003' });
   });
 
   it('registers a free phone number, which then counts as registered', async () => {

@@ -48,9 +48,9 @@ export interface Directory {
 
 /** Seeded demo accounts; `npm start` prints them. */
 export const DEMO_ACCOUNTS: ReadonlyArray<Pick<StandInUser, 'id' | 'userName' | 'nickName' | 'password' | 'phone' | 'email'>> = [
-  { id: '10001', userName: 'alice', nickName: 'Alice', password: 'alice123', phone: '13800000001', email: 'alice@example.com' },
-  { id: '10002', userName: 'bob', nickName: 'Bob', password: 'bob12345', phone: '13800000002', email: 'bob@example.com' },
-  { id: '10003', userName: 'carol', nickName: 'Carol', password: 'carol123', phone: '13800000003', email: 'carol@example.com' },
+  { id: '30001', userName: 'alice', nickName: 'Alice', password: 'alice123', phone: '13800000001', email: 'alice@example.com' },
+  { id: '30002', userName: 'bob', nickName: 'Bob', password: 'bob12345', phone: '13800000002', email: 'bob@example.com' },
+  { id: '30003', userName: 'carol', nickName: 'Carol', password: 'carol123', phone: '13800000003', email: 'carol@example.com' },
 ];
 
 /** Security questions of every demo account, for the password recovery by account id. */
@@ -62,14 +62,14 @@ export const DEMO_SECURITY_QUESTIONS: ReadonlyArray<[question: string, answer: s
 
 export function directoryOf(app: StandIn): Directory {
   return app.state<Directory>('directory', () => {
-    const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 10100, nextGroupId: 20001 };
+    const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 30100, nextGroupId: 20001 };
     for (const a of DEMO_ACCOUNTS) {
       dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {}, securityQuestions: DEMO_SECURITY_QUESTIONS.map(([q, ans]) => [q, ans]) });
     }
     const members = new Map<string, StandInGroupMember>(
       DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
     );
-    dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '10001', avatar: '', conversationType: 2, members, settings: {} });
+    dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '30001', avatar: '', conversationType: 2, members, settings: {} });
     return dir;
   });
 }

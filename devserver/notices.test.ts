@@ -8,7 +8,7 @@ let token: string;
 
 beforeAll(async () => {
   app = await startStandIn({ quiet: true }, standInModules);
-  token = issueToken(app, '10001');
+  token = issueToken(app, '30001');
 });
 afterAll(() => app.close());
 

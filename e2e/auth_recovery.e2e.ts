@@ -63,21 +63,31 @@ describe('password recovery', () => {
   });
 
   it('recovers an account by its security questions', async () => {
-    const { page } = session;
-    await page.evaluate(() => (window as unknown as { __vorrinE2E: { signOut(): Promise<unknown> } }).__vorrinE2E.signOut());
-    await (await onRoute(page, '/hasAccLogin')).getByTestId('use-id').click();
-    await (await onRoute(page, '/idLogin')).getByText('找回密码').click();
-    await (await onRoute(page, '/resetPasswordVerify')).getByText('通过ID找回').click();
-    const byId = await onRoute(page, '/resetPasswordId');
-    await byId.getByTestId('reset-id-input').fill(' carol ');
-    await byId.getByTestId('reset-id-next').click();
-    const dialog = page.getByTestId('security-dialog');
-    const answers = ['杭州', '实验小学', '蓝色'];
-    for (const [i, answer] of answers.entries()) await dialog.getByTestId(`security-answer-${i + 1}`).fill(answer);
-    await dialog.getByTestId('security-continue').click();
-    await setNewPassword(page, 'carol123');
-    await signIn(page, 'carol', 'carol123');
-    await session.screenshot('recovered-by-id');
-    expect(session.errors).toEqual([]);
+    // A device of its own, signed out from the start (sign-out itself is covered by the sign-in journeys).
+    const device = await openApp(appUrl);
+    try {
+      await recoverById(device);
+    } finally {
+      await device.close();
+    }
   });
 });
+
+async function recoverById(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await (await onRoute(page, '/login')).getByTestId('use-id').click();
+  await (await onRoute(page, '/idLogin')).getByText('找回密码').click();
+  await (await onRoute(page, '/resetPasswordVerify')).getByText('通过ID找回').click();
+  const byId = await onRoute(page, '/resetPasswordId');
+  await byId.getByTestId('reset-id-input').fill(' carol ');
+  await byId.getByTestId('reset-id-next').click();
+  const dialog = page.getByTestId('security-dialog');
+  const answers = ['杭州', '实验小学', '蓝色'];
+  for (const [i, answer] of answers.entries()) await dialog.getByTestId(`security-answer-${i + 1}`).fill(answer);
+  await dialog.getByTestId('security-continue').click();
+  await setNewPassword(page, 'carol123');
+  await signIn(page, 'carol', 'carol123');
+  await session.screenshot('recovered-by-id');
+  expect(session.errors).toEqual([]);
+}

@@ -11,7 +11,7 @@ import type { WebSocketLike, WebSocketManager as Manager } from '../src/im/web_s
 
 const appUrl = inject('appUrl');
 const wsUrl = inject('wsUrl');
-const CONVERSATION = 'si_10001_10002';
+const CONVERSATION = 'si_30001_30002';
 
 interface Hooks {
   socketConnected(): boolean;
@@ -63,18 +63,18 @@ async function startBob(): Promise<{ send(text: string): Promise<boolean>; stop(
   const { ChatMessageEventListener } = await import('../src/im/chat_message_event_listener');
   const { Utils } = await import('../src/utils/utils');
   configureIm({
-    userInfo: () => ({ userId: '10002', isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
+    userInfo: () => ({ userId: '30002', isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
     log: { info: () => undefined, error: () => undefined },
   });
-  const manager: Manager = WebSocketManager.createInstance(new ImLoginInfo('10002', token, 'device-bob'), new ChatMessageEventListener(), {
+  const manager: Manager = WebSocketManager.createInstance(new ImLoginInfo('30002', token, 'device-bob'), new ChatMessageEventListener(), {
     url: wsUrl,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
   });
   await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 10000 });
   return {
     send: (text) => {
-      const body = new MsgBodyRoot({ f: '10002', t: '10001', m: text, m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'Bob' }).encode();
-      return manager.sendMessage('10001', '10002', Utils.uuid(), 3, body);
+      const body = new MsgBodyRoot({ f: '30002', t: '30001', m: text, m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'Bob' }).encode();
+      return manager.sendMessage('30001', '30002', Utils.uuid(), 3, body);
     },
     stop: () => manager.dispose(),
   };

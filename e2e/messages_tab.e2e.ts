@@ -10,7 +10,7 @@ import type { WebSocketLike, WebSocketManager as Manager } from '../src/im/web_s
 
 const appUrl = inject('appUrl');
 const wsUrl = inject('wsUrl');
-const ALICE = '10001';
+const ALICE = '30001';
 
 async function onRoute(page: Page, route: string): Promise<Locator> {
   const container = page.locator(`[data-route="${route}"]`).last();
@@ -91,16 +91,16 @@ describe('the messages tab', () => {
     const tab = home.getByTestId('messages-tab');
     await tab.getByText('消息', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
 
-    writer = await startWriter('bob', 'bob12345', '10002', 'Bob');
+    writer = await startWriter('bob', 'bob12345', '30002', 'Bob');
     expect(await writer.send(`lunch at noon? ${word}`)).toBe(true);
     writer.stop();
-    writer = await startWriter('carol', 'carol123', '10003', 'Carol');
+    writer = await startWriter('carol', 'carol123', '30003', 'Carol');
     expect(await writer.send('hello from carol')).toBe(true);
 
-    const bobRow = tab.getByTestId('conversation-row-si_10001_10002');
+    const bobRow = tab.getByTestId('conversation-row-si_30001_30002');
     await bobRow.getByTestId('conversation-preview').getByText(`lunch at noon? ${word}`).waitFor({ timeout: 15000 });
-    await tab.getByTestId('conversation-row-si_10001_10003').getByText('hello from carol').waitFor({ timeout: 15000 });
-    expect((await rowIds(tab))[0]).toBe('conversation-row-si_10001_10003');
+    await tab.getByTestId('conversation-row-si_30001_30003').getByText('hello from carol').waitFor({ timeout: 15000 });
+    expect((await rowIds(tab))[0]).toBe('conversation-row-si_30001_30003');
     expect(Number(await bobRow.getByTestId('conversation-unread').getAttribute('data-count'))).toBeGreaterThanOrEqual(1);
     await session.screenshot('messages-tab-new-messages');
   });
@@ -108,14 +108,14 @@ describe('the messages tab', () => {
   it('pins a conversation to the top, and it stays there after a reload', async () => {
     const { page } = session;
     const tab = (await onRoute(page, '/home')).getByTestId('messages-tab');
-    await tab.getByTestId('conversation-row-si_10001_10002').getByRole('button').first().click({ button: 'right' });
+    await tab.getByTestId('conversation-row-si_30001_30002').getByRole('button').first().click({ button: 'right' });
     await page.getByTestId('menu-pin').click();
-    await vi.waitFor(async () => expect((await rowIds(tab))[0]).toBe('conversation-row-si_10001_10002'), { timeout: 10000 });
+    await vi.waitFor(async () => expect((await rowIds(tab))[0]).toBe('conversation-row-si_30001_30002'), { timeout: 10000 });
 
     await page.reload();
     const again = (await onRoute(page, '/home')).getByTestId('messages-tab');
-    await again.getByTestId('conversation-row-si_10001_10002').waitFor({ timeout: 15000 });
-    await vi.waitFor(async () => expect((await rowIds(again))[0]).toBe('conversation-row-si_10001_10002'), { timeout: 10000 });
+    await again.getByTestId('conversation-row-si_30001_30002').waitFor({ timeout: 15000 });
+    await vi.waitFor(async () => expect((await rowIds(again))[0]).toBe('conversation-row-si_30001_30002'), { timeout: 10000 });
     await session.screenshot('messages-tab-pinned');
   });
 

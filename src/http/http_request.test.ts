@@ -209,6 +209,13 @@ describe('reply codes', () => {
     expect(_generateRequestHeaders(HttpApiRequest.get('after')).Authorization).toBe('Bearer ');
   });
 
+  it('a logout code on a request sent while signed out does nothing', async () => {
+    reply('anon', 200, { code: 401, msg: '请先登录' });
+    const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
+    expect((await HttpApiRequest.get('anon').start()).code).toBe(401);
+    expect(clearAndPush).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['signed out meanwhile', () => AppInitConfig.clearBaseMap()],
     ['another login meanwhile', () => AppInitConfig.updateBaseMap('10', 'tok-10')],

@@ -305,11 +305,15 @@ function currentSession(): SentSession {
   return { generation: BaseRequestParam.shared.sessionGeneration, token: typeof token === 'string' ? token : '' };
 }
 
-/** A reply to a request of a session that has since ended (signed out, or replaced by a new login). */
-function isFromEndedSession(sent: SentSession): boolean {
+/**
+ * Whether a logout code on this reply ends the session that is signed in now: the request must
+ * have gone out under it. A request sent signed out, or under a session that has since ended
+ * (signed out, or replaced by a new login), has no session left to end.
+ */
+function endsCurrentSession(sent: SentSession): boolean {
   if (sent.token === '') return false;
   const now = currentSession();
-  return now.generation !== sent.generation || now.token !== sent.token;
+  return now.generation === sent.generation && now.token === sent.token;
 }
 
 async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, sent: SentSession): Promise<void> {
@@ -324,9 +328,9 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
     debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${request.url}`);
     afterFrame(() => httpHooks.openPaymentPasswordPage?.());
   }
-  // A logout code for a session that already ended (a reply still in flight at sign-out) must
-  // not tear down the state that followed it.
-  if (code !== undefined && LOGOUT_CODES.has(code) && !isFromEndedSession(sent)) await runForcedLogout();
+  // A logout code for a session that already ended (a reply still in flight at sign-out, or a
+  // request made after it) must not tear down the state that followed.
+  if (code !== undefined && LOGOUT_CODES.has(code) && endsCurrentSession(sent)) await runForcedLogout();
 }
 
 /**

@@ -163,22 +163,22 @@ afterEach(() => {
 
 describe('IM delivery against the stand-in', () => {
   it('delivers a message sealed end to end, marks it sent with the server seq and returns the read receipt', async () => {
-    const alice = await startClient('10001');
-    const bob = await startClient('10002', { openChatWith: '10001' });
+    const alice = await startClient('30001');
+    const bob = await startClient('30002', { openChatWith: '30001' });
     await alice.ready();
     await bob.ready();
-    const { fp, sent } = await alice.send('10002', 'hello bob');
+    const { fp, sent } = await alice.send('30002', 'hello bob');
     expect(sent).toBe(true);
-    await vi.waitFor(() => expect(bob.records.get(fp)).toMatchObject({ content: 'hello bob', status: 1, senderId: '10001', conversationId: 'si_10001_10002' }));
+    await vi.waitFor(() => expect(bob.records.get(fp)).toMatchObject({ content: 'hello bob', status: 1, senderId: '30001', conversationId: 'si_30001_30002' }));
     const seq = bob.records.get(fp)!.seq!;
     expect(seq).toBeGreaterThan(0);
     await vi.waitFor(() => expect(alice.records.get(fp)).toMatchObject({ status: 1, seq }));
-    await vi.waitFor(() => expect(alice.readReceipts).toEqual([['si_10001_10002', seq]]));
+    await vi.waitFor(() => expect(alice.readReceipts).toEqual([['si_30001_30002', seq]]));
   });
 
   it('fails a group message the server rejects and closes the group', async () => {
-    directoryOf(app).groups.set('20900', { id: '20900', name: 'closed', ownerId: '10002', avatar: '', conversationType: 2, members: new Map([['10002', { userId: '10002', role: 2 }]]), settings: {} });
-    const alice = await startClient('10001');
+    directoryOf(app).groups.set('20900', { id: '20900', name: 'closed', ownerId: '30002', avatar: '', conversationType: 2, members: new Map([['30002', { userId: '30002', role: 2 }]]), settings: {} });
+    const alice = await startClient('30001');
     await alice.ready();
     const { fp, sent } = await alice.send('20900', 'let me in', 44);
     expect(sent).toBe(true);
@@ -189,12 +189,12 @@ describe('IM delivery against the stand-in', () => {
   });
 
   it('resends after the server drops mid-send, and the receiver gets the message once', async () => {
-    const alice = await startClient('10001');
-    const bob = await startClient('10002');
+    const alice = await startClient('30001');
+    const bob = await startClient('30002');
     await alice.ready();
     await bob.ready();
     imServerOf(app).dropNextBeforeAck = true;
-    const { fp } = await alice.send('10002', 'through the drop');
+    const { fp } = await alice.send('30002', 'through the drop');
     await vi.waitFor(() => expect(bob.records.has(fp)).toBe(true));
     await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1), { timeout: 8000 });
     await new Promise((r) => setTimeout(r, 300));
@@ -202,38 +202,38 @@ describe('IM delivery against the stand-in', () => {
   });
 
   it('sends a message queued before a restart after the next login', async () => {
-    const bob = await startClient('10002');
+    const bob = await startClient('30002');
     await bob.ready();
-    const before = await startClient('10001', { offline: true });
-    const pending = before.send('10002', 'queued while offline');
+    const before = await startClient('30001', { offline: true });
+    const pending = before.send('30002', 'queued while offline');
     await vi.waitFor(() => expect(before.storage.getItem('im_ws_outbound_pending_v1')).toContain('"pending":[{'));
     before.crash();
     void pending;
-    const after = await startClient('10001', { storage: before.storage.copy() });
+    const after = await startClient('30001', { storage: before.storage.copy() });
     await after.ready();
     await vi.waitFor(() => expect([...bob.records.values()].map((r) => r.content)).toContain('queued while offline'), { timeout: 5000 });
-    expect(after.userId).toBe('10001');
+    expect(after.userId).toBe('30001');
   });
 
   it('keeps a message for an offline receiver and delivers it at their login', async () => {
-    const alice = await startClient('10001');
+    const alice = await startClient('30001');
     await alice.ready();
-    const { fp } = await alice.send('10003', 'for later');
+    const { fp } = await alice.send('30003', 'for later');
     await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1));
-    const carol = await startClient('10003');
+    const carol = await startClient('30003');
     await vi.waitFor(() => expect(carol.records.get(fp)).toMatchObject({ content: 'for later', status: 1 }));
   });
 
   it('signs out a client whose token the server does not know', async () => {
-    const mallory = await startClient('10001', { token: 'not-a-session-token-at-all' });
+    const mallory = await startClient('30001', { token: 'not-a-session-token-at-all' });
     await vi.waitFor(() => expect(mallory.routes).toEqual(['/login']));
     expect(mallory.toasts).toEqual(['账号状态已过期，请重新登录']);
-    expect([...imServerOf(app).connections].some((c) => c.userId === '10001')).toBe(false);
+    expect([...imServerOf(app).connections].some((c) => c.userId === '30001')).toBe(false);
   });
 
   it('relays a group message sealed for each member as the received group kind', async () => {
-    const alice = await startClient('10001');
-    const bob = await startClient('10002');
+    const alice = await startClient('30001');
+    const bob = await startClient('30002');
     await alice.ready();
     await bob.ready();
     const { fp, sent } = await alice.send('20000', 'hello group', 44);

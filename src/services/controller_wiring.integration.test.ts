@@ -99,16 +99,16 @@ async function startReceiver(userId: string, files: TempFiles) {
   };
 }
 
-const CONVERSATION = 'si_10001_10002';
+const CONVERSATION = 'si_30001_30002';
 
 describe('a message from another user reaches the wired app', () => {
   it('is stored under the signed-in user, listed as unread, and still there after a reload', async () => {
     const files = tempFiles();
     running.push(async () => files.remove());
-    const alice = await startSender('10001');
-    const bob = await startReceiver('10002', files);
+    const alice = await startSender('30001');
+    const bob = await startReceiver('30002', files);
 
-    await alice.send('10002', 'hello bob');
+    await alice.send('30002', 'hello bob');
 
     await vi.waitFor(async () => expect((await bob.store.getMessages(CONVERSATION, 20)).map((m) => m.content)).toContain('hello bob'), { timeout: 5000 });
     await vi.waitFor(() => expect(bob.conversations().getSessionByMemory(CONVERSATION)).toMatchObject({ lastMessage: 'hello bob' }));
@@ -124,11 +124,11 @@ describe('a message from another user reaches the wired app', () => {
   it('empties the conversation list and the open chat on sign-out', async () => {
     const files = tempFiles();
     running.push(async () => files.remove());
-    const alice = await startSender('10001');
-    const bob = await startReceiver('10002', files);
+    const alice = await startSender('30001');
+    const bob = await startReceiver('30002', files);
     await bob.chat().setCurrentChat(CONVERSATION);
 
-    await alice.send('10002', 'before sign-out');
+    await alice.send('30002', 'before sign-out');
     await vi.waitFor(() => expect(bob.chat().chatMessages.map((m) => m.content)).toContain('before sign-out'), { timeout: 5000 });
     expect(bob.conversations().sessionList).not.toHaveLength(0);
 

@@ -77,8 +77,8 @@ describe('sign-in against the stand-in', () => {
       deviceType: 'Pixel',
       deviceSystem: 'Android 14',
     });
-    expect(JSON.parse(store.get('userLoginInfo')!)).toMatchObject({ id: '10001', username: 'alice', areaCode: '852' });
-    expect(log).toContain('im.create 10001 ' + JSON.parse(store.get('userLoginInfo')!).token + ' 0 dev-1');
+    expect(JSON.parse(store.get('userLoginInfo')!)).toMatchObject({ id: '30001', username: 'alice', areaCode: '852' });
+    expect(log).toContain('im.create 30001 ' + JSON.parse(store.get('userLoginInfo')!).token + ' 0 dev-1');
   });
 
   it('shows the server message for a wrong password and stores nothing', async () => {

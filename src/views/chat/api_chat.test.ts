@@ -45,9 +45,9 @@ describe('against the stand-in', () => {
   beforeAll(async () => {
     app = await startStandIn({ quiet: true }, standInModules);
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    const token = issueToken(app, '10001');
+    const token = issueToken(app, '30001');
     HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
-    configureChatDeps({ currentUser: () => ({ userId: '10001', nickname: 'Alice' }) });
+    configureChatDeps({ currentUser: () => ({ userId: '30001', nickname: 'Alice' }) });
   });
   afterAll(async () => {
     resetChatDeps();
@@ -66,7 +66,7 @@ describe('against the stand-in', () => {
   });
 
   it('refuses a recall of someone else’s message in a one-to-one chat', async () => {
-    const reply = await ApiChat.instance.revokeMessage('si_10001_10002', 1, 'not-there', '10002');
+    const reply = await ApiChat.instance.revokeMessage('si_30001_30002', 1, 'not-there', '30002');
     expect(reply.code).toBe(404);
   });
 
@@ -77,10 +77,10 @@ describe('against the stand-in', () => {
       return { code: 200, msg: 'ok', data: null };
     });
     await ApiChat.instance.addChannelMessageComment('fp-1', 'nice', '', null);
-    await ApiChat.instance.addChannelMessageComment('fp-1', 'reply', '7', '10002');
+    await ApiChat.instance.addChannelMessageComment('fp-1', 'reply', '7', '30002');
     expect(sent).toEqual([
       { clientMsgId: 'fp-1', content: 'nice', type: 1 },
-      { clientMsgId: 'fp-1', content: 'reply', parentId: 7, targetUserId: 10002, type: 2 },
+      { clientMsgId: 'fp-1', content: 'reply', parentId: 7, targetUserId: 30002, type: 2 },
     ]);
   });
 });

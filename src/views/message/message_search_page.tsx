@@ -93,9 +93,9 @@ export function chatHistoryRow(item: ChatHistorySearchItem, keyword: string) {
   return (
     <Row key={item.conversationId} onTap={open}>
       {item.isGroup ? (
-        <HttpGroupHeaderNetWorkImage url={item.avatar || item.groupId} width={44} height={44} radius={4} />
+        <HttpGroupHeaderNetWorkImage url={item.avatar} width={44} height={44} radius={4} />
       ) : (
-        <HttpHeaderNetWorkImage url={item.avatar || item.peerUserId} width={44} height={44} uid={item.peerUserId} radius={4} />
+        <HttpHeaderNetWorkImage url={item.avatar} width={44} height={44} uid={item.peerUserId} radius={4} />
       )}
       <div style={{ minWidth: 0, flex: 1 }}>
         <HighlightText text={item.title} keyword={keyword} />

@@ -50,12 +50,12 @@ const stored = async (c: { store: { getMessages(id: string, n: number): Promise<
 
 describe('sending through the socket', () => {
   it('stores the message as sending with a provisional seq, then as sent with the server seq, and delivers it', async () => {
-    const alice = await startApp('10001');
-    const bob = await startApp('10002');
-    const conversationId = 'si_10001_10002';
+    const alice = await startApp('30001');
+    const bob = await startApp('30002');
+    const conversationId = 'si_30001_30002';
     await alice.chat.setCurrentChat(conversationId);
 
-    await alice.MessageHelp.sendMessage('10002', 'hello bob', 0);
+    await alice.MessageHelp.sendMessage('30002', 'hello bob', 0);
     const pending = alice.chat.chatMessages[0];
     expect(pending).toMatchObject({ content: 'hello bob', status: 0, seq: 1 });
     expect(alice.conversations.getSessionByMemory(conversationId)).toMatchObject({ lastMessage: 'hello bob' });
@@ -70,8 +70,8 @@ describe('sending through the socket', () => {
   });
 
   it('turns a message the server rejects into failed, keeping the reason although it is not on screen', async () => {
-    directoryOf(app).groups.set('20777', { id: '20777', name: 'others', ownerId: '10002', avatar: '', conversationType: 2, members: new Map([['10002', { userId: '10002', role: 2 }]]), settings: {} });
-    const alice = await startApp('10001');
+    directoryOf(app).groups.set('20777', { id: '20777', name: 'others', ownerId: '30002', avatar: '', conversationType: 2, members: new Map([['30002', { userId: '30002', role: 2 }]]), settings: {} });
+    const alice = await startApp('30001');
     await alice.MessageHelp.sendGroupMessage('20777', 'let me in', 0);
     await vi.waitFor(async () => expect((await stored(alice, 'g_20777'))[0]?.status).toBe(2));
     const [row] = await stored(alice, 'g_20777');
@@ -79,7 +79,7 @@ describe('sending through the socket', () => {
   });
 
   it('fails a message whose retries ran out without a receipt', async () => {
-    const alice = await startApp('10001');
+    const alice = await startApp('30001');
     // The stand-in neither acknowledges nor rejects a message to an unknown account.
     await alice.MessageHelp.sendMessage('99999', 'into the void', 0);
     const daemon = alice.daemon() as unknown as { doRetryCheck(): void };
@@ -92,13 +92,13 @@ describe('sending through the socket', () => {
       await new Promise((r) => setTimeout(r, 20));
     }
     vi.restoreAllMocks();
-    await vi.waitFor(async () => expect((await stored(alice, 'si_10001_99999'))[0]?.status).toBe(2));
+    await vi.waitFor(async () => expect((await stored(alice, 'si_30001_99999'))[0]?.status).toBe(2));
   });
 
   it('ends as failed with its reason when there is no socket manager', async () => {
-    const alice = await startApp('10001', { connect: false });
-    await expect(alice.MessageHelp.sendMessage('10002', 'offline', 0)).rejects.toThrow('WebSocketManager 未初始化');
-    const [row] = await stored(alice, 'si_10001_10002');
+    const alice = await startApp('30001', { connect: false });
+    await expect(alice.MessageHelp.sendMessage('30002', 'offline', 0)).rejects.toThrow('WebSocketManager 未初始化');
+    const [row] = await stored(alice, 'si_30001_30002');
     expect(row).toMatchObject({ content: 'offline', status: 2 });
     expect(JSON.parse(row.ex!).sendFailureReason).toBe('WebSocketManager 未初始化');
   });
@@ -106,18 +106,18 @@ describe('sending through the socket', () => {
 
 describe('recall between two clients', () => {
   it('lets the sender recall for both sides and refuses the peer', async () => {
-    const alice = await startApp('10001');
-    const bob = await startApp('10002');
-    const conversationId = 'si_10001_10002';
-    await alice.MessageHelp.sendMessage('10002', 'take this back', 0);
+    const alice = await startApp('30001');
+    const bob = await startApp('30002');
+    const conversationId = 'si_30001_30002';
+    await alice.MessageHelp.sendMessage('30002', 'take this back', 0);
     await vi.waitFor(async () => expect((await stored(bob, conversationId)).find((m) => m.content === 'take this back')?.status).toBe(1));
     const sent = (await stored(bob, conversationId)).find((m) => m.content === 'take this back')!;
 
     // Bob's requests run in Bob's app: he is not the sender, so the server refuses.
-    expect((await bob.api.revokeMessage(conversationId, sent.seq, sent.clientMsgId!, '10001')).code).toBe(403);
+    expect((await bob.api.revokeMessage(conversationId, sent.seq, sent.clientMsgId!, '30001')).code).toBe(403);
     expect((await bob.store.getMessageByClientMsgId(sent.clientMsgId!))?.revoke).toBeUndefined();
 
-    expect((await alice.api.revokeMessage(conversationId, sent.seq, sent.clientMsgId!, '10002')).code).toBe(200);
+    expect((await alice.api.revokeMessage(conversationId, sent.seq, sent.clientMsgId!, '30002')).code).toBe(200);
     await vi.waitFor(async () => expect((await bob.store.getMessageByClientMsgId(sent.clientMsgId!))?.revoke).toContain(sent.clientMsgId!));
   });
 });

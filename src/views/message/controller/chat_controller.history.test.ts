@@ -8,7 +8,7 @@ import { message, startChatClient, T0, type ChatClient } from './chat_test_suppo
 
 // The open chat against a stand-in whose history has holes, over real HTTP and a real store.
 
-const ALICE = '10001';
+const ALICE = '30001';
 let BOB: string;
 let app: StandIn;
 let client: ChatClient;
@@ -98,9 +98,9 @@ describe('open chat against a history with holes', () => {
   it('drops what a chat loads after another chat was opened', async () => {
     await seed(range(1, 5), range(1, 5), { maxSeq: 5 });
     const first = client.chat.setCurrentChat(conversationId);
-    const second = client.chat.setCurrentChat('si_10001_10003');
+    const second = client.chat.setCurrentChat('si_30001_30003');
     await Promise.all([first, second]);
-    expect(client.chat.currentConversationId).toBe('si_10001_10003');
+    expect(client.chat.currentConversationId).toBe('si_30001_30003');
     expect(client.chat.chatMessages).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { SessionListModel, type SessionInit } from '../session_list_model';
 import { message, startChatClient, type ChatClient } from './chat_test_support';
 import { ConversationController } from './conversation_controller';
 
-const ME = '10001';
+const ME = '30001';
 const okReply = () => new BaseResponse(200, null, 'ok');
 const refused = () => new BaseResponse(500, null, 'refused');
 
@@ -48,49 +48,49 @@ describe('merging the server list', () => {
     { server: { maxSeq: 35, minSeq: 30 }, window: [30, 35] },
     { server: { maxSeq: 35, minSeq: 35 }, window: undefined },
   ])('pulls the newest seqs of a new conversation: $server', async ({ server, window }) => {
-    await list.updateSessionList([session('si_1_10001', server)]);
-    expect(pulls).toEqual(window ? [{ si_1_10001: window }] : []);
+    await list.updateSessionList([session('si_1_30001', server)]);
+    expect(pulls).toEqual(window ? [{ si_1_30001: window }] : []);
   });
 
   it('keeps the newer local seq, preview, pin and mute of a known conversation, and saves but hides status 1 rows', async () => {
-    await client.store.saveSession(session('si_2_10001', { maxSeq: 50, lastMessage: 'local newest', lastMsgTime: 500, lastMsgType: 0, senderId: '2', isPinned: 1, receiveMsgOpt: 1 }));
+    await client.store.saveSession(session('si_2_30001', { maxSeq: 50, lastMessage: 'local newest', lastMsgTime: 500, lastMsgType: 0, senderId: '2', isPinned: 1, receiveMsgOpt: 1 }));
     await list.updateSessionList([
-      session('si_2_10001', { maxSeq: 48, lastMessage: 'server older', lastMsgTime: 480, isPinned: 0, receiveMsgOpt: 0, readSeq: 40 }),
-      session('si_3_10001', { maxSeq: 5, status: 1 }),
+      session('si_2_30001', { maxSeq: 48, lastMessage: 'server older', lastMsgTime: 480, isPinned: 0, receiveMsgOpt: 0, readSeq: 40 }),
+      session('si_3_30001', { maxSeq: 5, status: 1 }),
     ]);
-    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['si_2_10001']);
+    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['si_2_30001']);
     expect(list.sessionList[0]).toMatchObject({ maxSeq: 50, lastMessage: 'local newest', lastMsgTime: 500, senderId: '2', isPinned: 1, receiveMsgOpt: 1 });
-    expect(await client.store.getSession('si_3_10001')).toMatchObject({ status: 1 });
+    expect(await client.store.getSession('si_3_30001')).toMatchObject({ status: 1 });
     // Equal seqs on both sides need no pull; only the new conversation does.
-    expect(pulls).toEqual([{ si_3_10001: [0, 5] }]);
+    expect(pulls).toEqual([{ si_3_30001: [0, 5] }]);
   });
 
   it('raises the floor from the server: purges up to it, lifts the read seq and clears a preview it reached', async () => {
-    await client.store.saveSession(session('si_4_10001', { maxSeq: 20, minSeq: 0, readSeq: 3, lastMessage: 'gone' }));
-    await client.store.addMessagesBatch([10, 20, 21].map((seq) => message({ conversationId: 'si_4_10001', clientMsgId: `c${seq}`, seq })));
-    await list.updateSessionList([session('si_4_10001', { maxSeq: 20, minSeq: 20, readSeq: 3, lastMessage: 'gone' })]);
+    await client.store.saveSession(session('si_4_30001', { maxSeq: 20, minSeq: 0, readSeq: 3, lastMessage: 'gone' }));
+    await client.store.addMessagesBatch([10, 20, 21].map((seq) => message({ conversationId: 'si_4_30001', clientMsgId: `c${seq}`, seq })));
+    await list.updateSessionList([session('si_4_30001', { maxSeq: 20, minSeq: 20, readSeq: 3, lastMessage: 'gone' })]);
     expect(list.sessionList[0]).toMatchObject({ minSeq: 20, readSeq: 20, lastMessage: '', lastMsgType: 0, senderId: undefined });
-    expect((await client.store.getMessages('si_4_10001', 10)).map((m) => m.seq)).toEqual([21]);
+    expect((await client.store.getMessages('si_4_30001', 10)).map((m) => m.seq)).toEqual([21]);
   });
 
   it('keeps the preview of a known conversation whose seqs are both unknown', async () => {
-    await client.store.saveSession(session('si_5_10001', { lastMessage: 'hello', lastMsgType: 0 }));
-    await list.updateSessionList([session('si_5_10001', { lastMessage: 'hello', lastMsgTime: 9 })]);
+    await client.store.saveSession(session('si_5_30001', { lastMessage: 'hello', lastMsgType: 0 }));
+    await list.updateSessionList([session('si_5_30001', { lastMessage: 'hello', lastMsgTime: 9 })]);
     expect(list.sessionList[0].lastMessage).toBe('hello');
   });
 
   it('publishes only the latest of two overlapping merges', async () => {
     let releaseFirst!: () => void;
     const firstGate = new Promise<void>((r) => (releaseFirst = r));
-    await client.store.saveSession(session('si_6_10001', { maxSeq: 1 }));
+    await client.store.saveSession(session('si_6_30001', { maxSeq: 1 }));
     const slowStore = client.store.getSession.bind(client.store);
     let calls = 0;
     vi.spyOn(client.store, 'getSession').mockImplementation(async (id) => {
-      if (id === 'si_6_10001' && calls++ === 0) await firstGate;
+      if (id === 'si_6_30001' && calls++ === 0) await firstGate;
       return slowStore(id);
     });
-    const older = list.updateSessionList([session('si_6_10001', { maxSeq: 1, lastMessage: 'older reply' })]);
-    await list.updateSessionList([session('si_6_10001', { maxSeq: 2, lastMessage: 'newer reply' })]);
+    const older = list.updateSessionList([session('si_6_30001', { maxSeq: 1, lastMessage: 'older reply' })]);
+    await list.updateSessionList([session('si_6_30001', { maxSeq: 2, lastMessage: 'newer reply' })]);
     releaseFirst();
     await older;
     expect(list.sessionList.map((s) => s.lastMessage)).toEqual(['newer reply']);
@@ -100,12 +100,12 @@ describe('merging the server list', () => {
 describe('unread total', () => {
   it('adds max(0, maxSeq - readSeq) over notifying conversations and sets the badge', async () => {
     await list.updateSessionList([
-      session('si_7_10001', { maxSeq: 10, readSeq: 4 }),
-      session('si_8_10001', { maxSeq: 3, readSeq: 9 }),
-      session('si_9_10001', { maxSeq: 5 }),
+      session('si_7_30001', { maxSeq: 10, readSeq: 4 }),
+      session('si_8_30001', { maxSeq: 3, readSeq: 9 }),
+      session('si_9_30001', { maxSeq: 5 }),
     ]);
-    await client.store.saveSession(session('si_10_10001', { maxSeq: 100, readSeq: 0, receiveMsgOpt: 1 }));
-    await list.updateSessionList([session('si_10_10001', { maxSeq: 100, readSeq: 0 })]);
+    await client.store.saveSession(session('si_10_30001', { maxSeq: 100, readSeq: 0, receiveMsgOpt: 1 }));
+    await list.updateSessionList([session('si_10_30001', { maxSeq: 100, readSeq: 0 })]);
     expect(list.unreadMessageCount).toBe(0);
     await list.getSessionList();
     expect(list.unreadMessageCount).toBe(6 + 5);
@@ -115,68 +115,68 @@ describe('unread total', () => {
 
 describe('pin, mute and read position', () => {
   beforeEach(async () => {
-    await list.updateSessionList([session('si_11_10001', { maxSeq: 15, readSeq: 2, lastMsgTime: 200 }), session('si_12_10001', { maxSeq: 1, readSeq: 0, lastMsgTime: 100 })]);
+    await list.updateSessionList([session('si_11_30001', { maxSeq: 15, readSeq: 2, lastMsgTime: 200 }), session('si_12_30001', { maxSeq: 1, readSeq: 0, lastMsgTime: 100 })]);
   });
 
   it('moves a pinned row to the top and back when the server refuses', async () => {
     api.updateConversation.mockResolvedValueOnce(refused());
-    const pending = list.setTopSession('si_12_10001', 1);
-    expect(list.sessionList[0].conversationId).toBe('si_12_10001');
+    const pending = list.setTopSession('si_12_30001', 1);
+    expect(list.sessionList[0].conversationId).toBe('si_12_30001');
     expect((await pending).code).toBe(500);
-    expect(list.sessionList.map((s) => [s.conversationId, s.isPinned ?? 0])).toEqual([['si_11_10001', 0], ['si_12_10001', 0]]);
-    expect((await client.store.getSession('si_12_10001'))?.isPinned).toBe(0);
+    expect(list.sessionList.map((s) => [s.conversationId, s.isPinned ?? 0])).toEqual([['si_11_30001', 0], ['si_12_30001', 0]]);
+    expect((await client.store.getSession('si_12_30001'))?.isPinned).toBe(0);
   });
 
   it('mutes at once, drops the row from the total, and restores both when refused', async () => {
     let answer!: (r: BaseResponse) => void;
     api.updateConversation.mockReturnValueOnce(new Promise<BaseResponse>((r) => (answer = r)));
-    const pending = list.setMuteSession('si_11_10001', 1);
+    const pending = list.setMuteSession('si_11_30001', 1);
     await vi.waitFor(() => expect(list.unreadMessageCount).toBe(1));
     answer(refused());
     await pending;
     expect(list.unreadMessageCount).toBe(13 + 1);
-    expect((await client.store.getSession('si_11_10001'))?.receiveMsgOpt).toBe(0);
+    expect((await client.store.getSession('si_11_30001'))?.receiveMsgOpt).toBe(0);
   });
 
   it('marks read up to the newest known seq, never above it, and only after the server agreed', async () => {
-    await list.setReadSessionSeq('si_11_10001', 12);
-    expect(api.setRead).toHaveBeenLastCalledWith('si_11_10001', 15);
-    expect(list.getSessionByMemory('si_11_10001')).toMatchObject({ readSeq: 15, maxSeq: 15, groupAtType: 0 });
+    await list.setReadSessionSeq('si_11_30001', 12);
+    expect(api.setRead).toHaveBeenLastCalledWith('si_11_30001', 15);
+    expect(list.getSessionByMemory('si_11_30001')).toMatchObject({ readSeq: 15, maxSeq: 15, groupAtType: 0 });
     api.setRead.mockResolvedValueOnce(refused());
-    await list.setReadSessionSeq('si_12_10001', 1);
-    expect(list.getSessionByMemory('si_12_10001')?.readSeq).toBe(0);
+    await list.setReadSessionSeq('si_12_30001', 1);
+    expect(list.getSessionByMemory('si_12_30001')?.readSeq).toBe(0);
   });
 });
 
 describe('removal', () => {
   beforeEach(async () => {
-    await list.updateSessionList([session('si_13_10001', { maxSeq: 1 }), session('si_14_10001', { maxSeq: 1 })]);
+    await list.updateSessionList([session('si_13_30001', { maxSeq: 1 }), session('si_14_30001', { maxSeq: 1 })]);
   });
 
   it('keeps a conversation whose history clear the server refused, alone or among several', async () => {
-    chatApi.clearChatMessageList.mockImplementation(async (id: string) => (id === 'si_13_10001' ? refused() : okReply()));
-    await list.removeSession(list.getSessionByMemory('si_13_10001')!);
-    expect(list.getSessionByMemory('si_13_10001')).toBeDefined();
+    chatApi.clearChatMessageList.mockImplementation(async (id: string) => (id === 'si_13_30001' ? refused() : okReply()));
+    await list.removeSession(list.getSessionByMemory('si_13_30001')!);
+    expect(list.getSessionByMemory('si_13_30001')).toBeDefined();
     await list.removeSessions([...list.sessionList]);
-    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['si_13_10001']);
-    expect(await client.store.getSession('si_13_10001')).toMatchObject({ status: 0 });
+    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['si_13_30001']);
+    expect(await client.store.getSession('si_13_30001')).toMatchObject({ status: 0 });
   });
 });
 
 describe('new-message upsert', () => {
   it('counts a first received message without a seq as one unread, and keeps the preview of the own first one', async () => {
-    await list.addSession(session('si_15_10001', { senderId: '15', lastMessage: 'hi' }));
-    expect(list.getSessionByMemory('si_15_10001')).toMatchObject({ maxSeq: 1, readSeq: 0 });
-    await list.addSession(session('si_16_10001', { senderId: ME, lastMessage: 'my first' }));
-    expect(list.getSessionByMemory('si_16_10001')).toMatchObject({ maxSeq: 0, readSeq: 0, lastMessage: 'my first' });
+    await list.addSession(session('si_15_30001', { senderId: '15', lastMessage: 'hi' }));
+    expect(list.getSessionByMemory('si_15_30001')).toMatchObject({ maxSeq: 1, readSeq: 0 });
+    await list.addSession(session('si_16_30001', { senderId: ME, lastMessage: 'my first' }));
+    expect(list.getSessionByMemory('si_16_30001')).toMatchObject({ maxSeq: 0, readSeq: 0, lastMessage: 'my first' });
   });
 
   it('puts a conversation with a new message first among the unpinned ones', async () => {
-    await list.updateSessionList([session('si_17_10001', { maxSeq: 7, readSeq: 7, isPinned: 1, lastMsgTime: 1 }), session('si_18_10001', { maxSeq: 7, readSeq: 7, lastMsgTime: 9 })]);
-    await list.addSession(session('si_19_10001', { senderId: '19', maxSeq: 3 }));
-    await list.addSession(session('si_18_10001', { senderId: '18' }));
-    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['si_17_10001', 'si_18_10001', 'si_19_10001']);
-    expect(list.getSessionByMemory('si_18_10001')).toMatchObject({ maxSeq: 8, readSeq: 7 });
+    await list.updateSessionList([session('si_17_30001', { maxSeq: 7, readSeq: 7, isPinned: 1, lastMsgTime: 1 }), session('si_18_30001', { maxSeq: 7, readSeq: 7, lastMsgTime: 9 })]);
+    await list.addSession(session('si_19_30001', { senderId: '19', maxSeq: 3 }));
+    await list.addSession(session('si_18_30001', { senderId: '18' }));
+    expect(list.sessionList.map((s) => s.conversationId)).toEqual(['si_17_30001', 'si_18_30001', 'si_19_30001']);
+    expect(list.getSessionByMemory('si_18_30001')).toMatchObject({ maxSeq: 8, readSeq: 7 });
   });
 });
 
@@ -184,7 +184,7 @@ describe('field edits', () => {
   beforeEach(async () => {
     await list.updateSessionList([
       session('g_70', { conversationType: 2, groupId: '70', maxSeq: 3, lastMessage: 'newest', lastMsgTime: 3 }),
-      session('si_20_10001', { maxSeq: 1, lastMsgTime: 1, lastMessage: 'x' }),
+      session('si_20_30001', { maxSeq: 1, lastMsgTime: 1, lastMessage: 'x' }),
     ]);
   });
 
@@ -199,21 +199,21 @@ describe('field edits', () => {
   it('finds a group conversation by group id, and an unstored one by its row', async () => {
     await list.updateSessionSpecify('70', 2, { name: 'Renamed' });
     expect(list.getSessionByMemory('g_70')?.name).toBe('Renamed');
-    await list.addSession(session('si_21_10001', { senderId: '21', maxSeq: 1 }));
-    await client.store.deleteConversation('si_21_10001', false);
+    await list.addSession(session('si_21_30001', { senderId: '21', maxSeq: 1 }));
+    await client.store.deleteConversation('si_21_30001', false);
     vi.spyOn(client.store, 'getSession').mockResolvedValueOnce(undefined);
-    await list.updateSessionSpecify('si_21_10001', -1, { name: 'From the row' });
-    expect(list.getSessionByMemory('si_21_10001')?.name).toBe('From the row');
+    await list.updateSessionSpecify('si_21_30001', -1, { name: 'From the row' });
+    expect(list.getSessionByMemory('si_21_30001')?.name).toBe('From the row');
   });
 
   it('removes a draft made only of blanks', async () => {
-    const row = list.getSessionByMemory('si_20_10001')!;
+    const row = list.getSessionByMemory('si_20_30001')!;
     await list.updateSessionDraft(row, ' draft ');
-    expect(list.getSessionByMemory('si_20_10001')?.draftMessage).toBe('draft');
+    expect(list.getSessionByMemory('si_20_30001')?.draftMessage).toBe('draft');
     await list.updateSessionDraft(row, '   ');
-    expect(list.getSessionByMemory('si_20_10001')?.draftMessage).toBeUndefined();
+    expect(list.getSessionByMemory('si_20_30001')?.draftMessage).toBeUndefined();
     await list.getSessionList();
-    expect(list.getSessionByMemory('si_20_10001')?.draftMessage).toBeUndefined();
+    expect(list.getSessionByMemory('si_20_30001')?.draftMessage).toBeUndefined();
   });
 });
 
@@ -228,10 +228,10 @@ describe('against the stand-in', () => {
     const real = await startChatClient(ME, { apiUrl: app.httpUrl, token: issueToken(app, ME) });
     try {
       // Not a conversation of this user: the stand-in refuses any change to it.
-      await real.conversations.updateSessionList([new SessionListModel({ conversationId: 'si_10002_10003', conversationType: 0, maxSeq: 1, status: 0 })]);
-      const reply = await real.conversations.setTopSession('si_10002_10003', 1);
+      await real.conversations.updateSessionList([new SessionListModel({ conversationId: 'si_30002_30003', conversationType: 0, maxSeq: 1, status: 0 })]);
+      const reply = await real.conversations.setTopSession('si_30002_30003', 1);
       expect(reply.code).toBe(403);
-      expect(real.conversations.getSessionByMemory('si_10002_10003')?.isPinned).toBe(0);
+      expect(real.conversations.getSessionByMemory('si_30002_30003')?.isPinned).toBe(0);
       expect(IMToast.current?.text).toBe('无权操作');
     } finally {
       await real.close();
