@@ -4,7 +4,6 @@
 // controller with `createMessageGroupController` and the background synchronisation with
 // `startHistorySync`.
 
-import { configureComponentServices } from '../../components/component_services';
 import { setMainTabPage } from '../../components/main_tab_bar';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { globalWebSocketController } from '../../im/global_web_socket_controller';
@@ -56,13 +55,8 @@ export function wireMessageFeature(): void {
   ChatHistorySearchService.instance.useStore(SQLiteCacheManager.instance);
   // The tab loads with "/home", not with the start screen.
   setMainTabPage('messages', lazyPage(() => import('./message_tab'), 'Conversation'));
-  // The main tab bar hides itself while the messages tab is in edit mode, and badges the unread total.
-  configureComponentServices({
-    conversations: () => {
-      const c = tryFind(ConversationController);
-      return c && { unreadTotal: c.unreadMessageCount, isEditMode: c.isEditMode };
-    },
-  });
+  // The tab bar's unread badge and edit-mode hiding come from the shared components' wiring
+  // (`wireSharedComponents`), which the main page binds beside this.
 }
 
 export function createMessageGroupController(): MessageGroupController {
