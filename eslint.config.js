@@ -1,7 +1,78 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+
+// Core code (the request layer, the IM core and its store, controllers, models and records, API
+// clients, contracts, state, utils) runs under Node without React. Views sit above it: core code
+// imports no React package and no view, neither statically nor lazily.
+const CORE_FOLDERS = /^src\/(http|im|contracts|state|utils|models)(\/|$)|\/(controller|entity|service)(\/|$)/;
+// In the other folders of src, the files named as core by their suffix or prefix.
+const CORE_NAMES = ['*_{controller,model,message,entity,entities,repository}.ts', 'api_*.ts'];
+const UI_PACKAGES = ['react', 'react-dom', 'mobx-react-lite', 'antd-mobile'];
+const UI_PACKAGE_PATTERN = `^(${UI_PACKAGES.join('|')})(/.*)?$`;
+// Besides the React files: the route table, which loads the pages.
+const VIEW_MODULES = ['src/router/app_routes.ts'];
+
+const ROOT = path.dirname(fileURLToPath(import.meta.url));
+const entries = (dir) => fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true });
+
+function sourceFiles(dir) {
+  return entries(dir).flatMap((entry) => {
+    const file = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+function folders(dir) {
+  return [dir, ...entries(dir).flatMap((entry) => (entry.isDirectory() ? folders(`${dir}/${entry.name}`) : []))];
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The specifiers a file in `dir` would use for the view modules (import paths carry no extension). */
+function viewSpecifierPattern(dir, views) {
+  const specifiers = views.flatMap((file) => {
+    let relative = path.posix.relative(dir, file.replace(/\.tsx?$/, ''));
+    if (!relative.startsWith('.')) relative = `./${relative}`;
+    return relative.endsWith('/index') ? [relative, relative.slice(0, -'/index'.length)] : [relative];
+  });
+  return `^(${specifiers.map(escapeRegExp).join('|')})(\\.tsx?|\\.js)?$|\\.tsx$`;
+}
+
+function coreBoundaries() {
+  const views = [...sourceFiles('src').filter((file) => file.endsWith('.tsx')), ...VIEW_MODULES];
+  const uiMessage = 'Core code runs without React: put UI behind a port the view layer installs.';
+  const viewMessage = 'Core code never imports a view: the view layer depends on the core, not the other way round.';
+  // One block per folder: a relative import names a view differently from each folder.
+  return folders('src').map((dir) => {
+    const viewPattern = viewSpecifierPattern(dir, views);
+    return {
+      files: CORE_FOLDERS.test(dir) ? [`${dir}/*.{ts,tsx}`] : CORE_NAMES.map((name) => `${dir}/${name}`),
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { regex: UI_PACKAGE_PATTERN, message: uiMessage },
+              { regex: viewPattern, message: viewMessage },
+            ],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression[source.value=/${UI_PACKAGE_PATTERN.replaceAll('/', '\\/')}/]`, message: uiMessage },
+          { selector: `ImportExpression[source.value=/${viewPattern.replaceAll('/', '\\/')}/]`, message: viewMessage },
+          { selector: ':matches(JSXElement, JSXFragment):not(:matches(JSXElement, JSXFragment) *)', message: uiMessage },
+        ],
+      },
+    };
+  });
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
@@ -18,4 +89,5 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...coreBoundaries(),
 );

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
+import { dialogPermissionUi } from './components/permission_dialog';
 import { DesktopWindowService } from './desktop/desktop_services';
 import { GlobalWebSocketController } from './im/global_web_socket_controller';
 import { installAntdRenderer } from './platform/antd_render';
@@ -24,6 +25,7 @@ import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { VideoBackendService } from './services/video_backend_service';
 import { FStyle } from './styles/f_style';
+import { setPermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
 import './styles/global.css';
 
@@ -41,6 +43,7 @@ const env: StartupEnv = {
   bindUi: () => {
     installAntdRenderer();
     installNativeBridge(new WebNativeBridge());
+    setPermissionUi(dialogPermissionUi);
     bindFoundationPorts();
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,

@@ -15,7 +15,7 @@ import { DeviceLockGate } from './services/device_lock_gate';
 import { reportBuildFailure } from './services/error_hooks';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
-import { AppOverlayHost } from './utils/loading_view';
+import { AppOverlayHost } from './components/loading_view';
 
 export const APP_TITLE = '沃林IM澜岳版';
 export const FIRST_ROUTE = '/loginHelp';

@@ -25,50 +25,17 @@ export interface PermissionUi {
   toast(text: string): void;
 }
 
-const antdPermissionUi: PermissionUi = {
-  async confirm(dialog, onConfirm) {
-    const { Dialog } = await import('antd-mobile');
-    return new Promise<boolean>((resolve) => {
-      const handler = Dialog.show({
-        title: dialog.title,
-        content: dialog.content,
-        closeOnMaskClick: false,
-        actions: [
-          [
-            {
-              key: 'cancel',
-              text: dialog.cancelText,
-              onClick: () => {
-                handler.close();
-                resolve(false);
-              },
-            },
-            {
-              key: 'confirm',
-              text: dialog.confirmText,
-              bold: true,
-              onClick: async () => {
-                try {
-                  await onConfirm();
-                } finally {
-                  handler.close();
-                  resolve(true);
-                }
-              },
-            },
-          ],
-        ],
-      });
-    });
-  },
+// Until the view layer installs its dialogs, a rationale counts as declined: nothing is asked.
+const headlessPermissionUi: PermissionUi = {
+  confirm: async () => false,
   toast: (text) => void IMToast.showToast(text),
 };
 
-let ui: PermissionUi = antdPermissionUi;
+let ui: PermissionUi = headlessPermissionUi;
 
-/** Replaces the dialogs and toasts (tests). */
+/** Installs the dialogs and toasts (the view layer at start-up, tests with their own). */
 export function setPermissionUi(next: PermissionUi | undefined): void {
-  ui = next ?? antdPermissionUi;
+  ui = next ?? headlessPermissionUi;
 }
 
 const gone = (context: ViewContext | undefined): boolean => context !== undefined && !context.isMounted();

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { loadingState, toastState } from './loading_util';
+import { loadingState, toastState } from '../utils/loading_util';
 
 /** The toast and the busy overlay; mounted once above the navigator by the root view. */
 export const AppOverlayHost = observer(function AppOverlayHost() {

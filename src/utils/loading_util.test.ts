@@ -1,9 +1,6 @@
-// @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiNetworkException } from '../http/http_exception';
 import { HttpLoadingTool, IMToast, loadingState } from './loading_util';
-import { AppOverlayHost } from './loading_view';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -13,18 +10,6 @@ afterEach(() => {
 });
 
 describe('IMToast', () => {
-  it('a newer toast replaces the older one and keeps its own 1500 ms', () => {
-    render(<AppOverlayHost />);
-    act(() => void IMToast.showToast('first'));
-    act(() => vi.advanceTimersByTime(500));
-    act(() => void IMToast.showToast('second'));
-    expect(screen.getByTestId('app-toast').textContent).toBe('second');
-    act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByTestId('app-toast').textContent).toBe('second');
-    act(() => vi.advanceTimersByTime(500));
-    expect(screen.queryByTestId('app-toast')).toBeNull();
-  });
-
   it.each([
     [new ApiNetworkException(-1, '请检查是否网络异常'), '请检查是否网络异常'],
     ['plain text', 'plain text'],

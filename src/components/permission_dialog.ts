@@ -1,0 +1,42 @@
+import { IMToast } from '../utils/loading_util';
+import type { PermissionUi } from '../utils/permission_apply_utils';
+
+/** The permission rationale as an antd-mobile dialog, loaded when first shown. */
+export const dialogPermissionUi: PermissionUi = {
+  async confirm(dialog, onConfirm) {
+    const { Dialog } = await import('antd-mobile');
+    return new Promise<boolean>((resolve) => {
+      const handler = Dialog.show({
+        title: dialog.title,
+        content: dialog.content,
+        closeOnMaskClick: false,
+        actions: [
+          [
+            {
+              key: 'cancel',
+              text: dialog.cancelText,
+              onClick: () => {
+                handler.close();
+                resolve(false);
+              },
+            },
+            {
+              key: 'confirm',
+              text: dialog.confirmText,
+              bold: true,
+              onClick: async () => {
+                try {
+                  await onConfirm();
+                } finally {
+                  handler.close();
+                  resolve(true);
+                }
+              },
+            },
+          ],
+        ],
+      });
+    });
+  },
+  toast: (text) => void IMToast.showToast(text),
+};
