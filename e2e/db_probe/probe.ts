@@ -3,27 +3,27 @@
 import { SQLiteCacheManager } from '../../src/im/db/sqlite_cache_manager';
 import { createBrowserDriver } from '../../src/im/db/wasm_driver';
 import type { SqlStatement } from '../../src/im/db/driver';
-import { ChatRecordMessage } from '../../src/views/message/chat_record_message';
 import { SessionListModel } from '../../src/views/message/session_list_model';
+import {
+  benchMessage,
+  benchMessages,
+  DEEP_ANCHOR_INDEX,
+  insertSql,
+  pairedMedianMs,
+  PAGE,
+  rawDeepPageSql,
+  rawFirstPageSql,
+  rawSeqIndexSql,
+  RECEIVED,
+  rowValues,
+  TOTAL,
+  type StoreFigures,
+} from '../../bench/db_workload';
 
 const driver = createBrowserDriver();
 const notices: string[] = [];
 const store = new SQLiteCacheManager();
 const ready = store.init({ driver, currentUserId: () => 'u1', onHistoryNotKept: (n) => notices.push(n) });
-
-function message(conversationId: string, i: number): ChatRecordMessage {
-  return new ChatRecordMessage({
-    conversationId,
-    clientMsgId: `${conversationId}-${String(i).padStart(6, '0')}`,
-    senderId: i % 2 ? '1' : '2',
-    contentType: 0,
-    content: `message number ${i} with some ordinary chat text`,
-    seq: i + 1,
-    status: 1,
-    sendTime: 1_700_000_000_000 + i * 1000,
-    senderName: i % 2 ? 'Ann' : 'Bob',
-  });
-}
 
 async function timed<T>(body: () => Promise<T>): Promise<number> {
   const start = performance.now();
@@ -31,18 +31,12 @@ async function timed<T>(body: () => Promise<T>): Promise<number> {
   return performance.now() - start;
 }
 
-async function average(times: number, body: () => Promise<unknown>): Promise<number> {
-  await body();
-  return (await timed(async () => {
-    for (let i = 0; i < times; i++) await body();
-  })) / times;
-}
 
 const probe = {
   async write(count: number) {
     await ready;
     await store.saveSession(new SessionListModel({ conversationId: 'si_1_2', conversationType: 0, status: 0, name: 'peer' }));
-    const list = Array.from({ length: count }, (_, i) => message('si_1_2', i)).reverse();
+    const list = Array.from({ length: count }, (_, i) => benchMessage('si_1_2', i)).reverse();
     await store.addMessages('si_1_2', list);
     return { persistent: driver.isPersistent, notices };
   },
@@ -62,43 +56,62 @@ const probe = {
     return { left: (await store.getMessages('si_1_2', 5)).length, bytes: await store.estimateCurrentUserChatHistoryBytes() };
   },
 
-  /** 100,000 messages through the store beside the same inserts and page queries sent raw to the same worker. */
-  async bench(total: number, batch: number, pageSize: number) {
+  /**
+   * The store benchmark in the browser: 100,000 messages through the store beside raw inserts
+   * into a fresh table of the same schema in the same worker, pages beside the best indexed plain
+   * query, one received message beside one raw insert.
+   */
+  async bench() {
     await ready;
     await store.saveSession(new SessionListModel({ conversationId: 'bench', conversationType: 0, status: 0 }));
-    const storeList = Array.from({ length: total }, (_, i) => message('bench', i)).reverse();
-    const storeInsert = await timed(async () => {
-      for (let i = 0; i < total; i += batch) await store.addMessages('bench', storeList.slice(i, i + batch));
-    });
+    const list = benchMessages('bench');
+    const insertStore = await timed(() => store.addMessagesBatch(list));
 
-    const rawRows = Array.from({ length: total }, (_, i) => message('raw', i).toCompanion());
-    const columns = Object.keys(rawRows[0]);
-    const insertSql = `INSERT OR REPLACE INTO chat_records (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    const rawInsert = await timed(async () => {
-      for (let i = 0; i < total; i += batch) {
-        const statements: SqlStatement[] = rawRows.slice(i, i + batch).map((row) => ({ sql: insertSql, parameters: Object.values(row) }));
-        await driver.executeBatch([{ sql: 'BEGIN', parameters: [] }, ...statements, { sql: 'COMMIT', parameters: [] }]);
-      }
-    });
+    // A fresh raw table and indexes, made from the store's own definitions.
+    const schema = await driver.execute({ sql: "SELECT sql FROM sqlite_master WHERE tbl_name = 'chat_records' AND sql IS NOT NULL", parameters: [] });
+    const definitions = schema.rows.map((row) =>
+      String(row.sql)
+        .replace(/\bchat_records\b/g, 'raw_records')
+        .replace(/\bidx_chat_records_/g, 'idx_raw_records_'),
+    );
+    for (const definition of definitions) await driver.execute({ sql: definition, parameters: [] });
+    const { columns } = rowValues(list[0]);
+    const insert = insertSql('raw_records', columns);
+    const insertRaw = await timed(() =>
+      driver.executeBatch([
+        { sql: 'BEGIN', parameters: [] },
+        ...list.map((m): SqlStatement => ({ sql: insert, parameters: rowValues(m).values as SqlStatement['parameters'] })),
+        { sql: 'COMMIT', parameters: [] },
+      ]),
+    );
 
-    // The raw side sends the store's own page statement straight to the worker, on the same rows.
-    const captured: SqlStatement[] = [];
-    const execute = driver.execute.bind(driver);
-    driver.execute = (statement) => {
-      captured.push(statement);
-      return execute(statement);
-    };
-    const lastPage = () => captured.filter((s) => s.sql.includes('limit ?')).at(-1)!;
+    await driver.execute({ sql: rawSeqIndexSql('raw_records'), parameters: [] });
+    const anchor = benchMessage('bench', DEEP_ANCHOR_INDEX);
+    const [firstStore, firstRaw] = await pairedMedianMs(
+      7,
+      20,
+      () => store.getMessages('bench', PAGE),
+      () => driver.execute({ sql: rawFirstPageSql('raw_records'), parameters: ['bench', PAGE] }),
+    );
+    const [deepStore, deepRaw] = await pairedMedianMs(
+      7,
+      20,
+      () => store.getMessagesByMessageId('bench', anchor.clientMsgId, false, PAGE, true),
+      () => driver.execute({ sql: rawDeepPageSql('raw_records'), parameters: ['bench', anchor.seq!, PAGE] }),
+    );
+    const storeDeep = await store.getMessagesByMessageId('bench', anchor.clientMsgId, false, PAGE, true);
+    const rawDeep = await driver.execute({ sql: rawDeepPageSql('raw_records'), parameters: ['bench', anchor.seq!, PAGE] });
+    if (storeDeep.map((m) => m.clientMsgId).join() !== rawDeep.rows.map((r) => r.client_msg_id).join()) throw new Error('the deep pages differ');
 
-    const firstStore = await average(50, () => store.getMessages('bench', pageSize));
-    const firstQuery = lastPage();
-    const firstRaw = await average(50, () => execute(firstQuery));
-    const anchor = storeList[total - 1 - Math.floor(total / 10)].clientMsgId!;
-    const deepStore = await average(20, () => store.getMessagesByMessageId('bench', anchor, false, pageSize, true));
-    const deepQuery = lastPage();
-    const deepRaw = await average(20, () => execute(deepQuery));
-    const deepRows = (await execute(deepQuery)).rows.length;
-    return { persistent: driver.isPersistent, storeInsert, rawInsert, firstStore, firstRaw, deepStore, deepRaw, deepRows };
+    let next = TOTAL + 1;
+    const [receiveStore, receiveRaw] = await pairedMedianMs(
+      5,
+      RECEIVED / 5,
+      () => store.addMessage('bench', benchMessage('bench', next++)),
+      () => driver.execute({ sql: insert, parameters: rowValues(benchMessage('bench', next++)).values as SqlStatement['parameters'] }),
+    );
+    const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw };
+    return { persistent: driver.isPersistent, figures };
   },
 };
 

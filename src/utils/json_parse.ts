@@ -15,9 +15,23 @@ export function parseJson(text: string): unknown {
   });
 }
 
+/**
+ * Whether the first non-blank character can begin a JSON text. Most chat contents are plain
+ * text: skipping them here spares building and throwing a SyntaxError for each.
+ */
+function canStartJson(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) continue;
+    // { [ " - 0-9 t f n
+    return c === 0x7b || c === 0x5b || c === 0x22 || c === 0x2d || (c >= 0x30 && c <= 0x39) || c === 0x74 || c === 0x66 || c === 0x6e;
+  }
+  return false;
+}
+
 /** `parseJson` that answers `undefined` instead of throwing. */
 export function tryParseJson(text: string | null | undefined): unknown {
-  if (text === null || text === undefined || text === '') return undefined;
+  if (text === null || text === undefined || !canStartJson(text)) return undefined;
   try {
     return parseJson(text);
   } catch {

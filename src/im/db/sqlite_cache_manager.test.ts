@@ -4,7 +4,7 @@ import { SessionListModel } from '../../views/message/session_list_model';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import type { SqlStatement } from './driver';
 import { SQLiteCacheManager, type ConversationListHooks } from './sqlite_cache_manager';
-import { RecordingDriver, tempFiles, type TempFiles } from './test_support';
+import { rawFile, RecordingDriver, tempFiles, type TempFiles } from './test_support';
 
 const T0 = 1_700_000_000_000;
 let files: TempFiles;
@@ -99,12 +99,56 @@ describe('storing messages and the conversation preview', () => {
     expect(await preview()).toBe('before');
   });
 
+  it('stores the messages and the preview together: a preview that cannot be written keeps the messages out too', async () => {
+    (driver as FailingDriver).failOn = /^update "sessions" set "last_message"/;
+    await expect(store.addMessages('si_1_2', [msg('m1', { content: 'new' })])).rejects.toThrow(/disk I\/O/);
+    await expect(store.addMessage('si_1_2', msg('m2', { content: 'newer' }))).rejects.toThrow(/disk I\/O/);
+    (driver as FailingDriver).failOn = undefined;
+    expect(await store.getMessages('si_1_2', 5)).toEqual([]);
+    expect(await preview()).toBe('before');
+
+    const commits = () => driver.statements.filter((s) => /^commit/i.test(s.sql)).length;
+    const before = commits();
+    await store.addMessages('si_1_2', [msg('m3', { content: 'stored' })]);
+    expect(commits() - before).toBe(1);
+    expect(await preview()).toBe('stored');
+  });
+
   it('reports a failed delete-for-me, and ignores one without both ids', async () => {
     await store.addMessages('si_1_2', [msg('m1')]);
     await store.deleteMessage('', 'm1');
     expect(await store.getMessages('si_1_2', 5)).toHaveLength(1);
     (driver as FailingDriver).failOn = /^update "chat_records" set "del_list"/;
     await expect(store.deleteMessage('si_1_2', 'm1')).rejects.toThrow(/disk I\/O/);
+  });
+});
+
+describe('history pages at scale', () => {
+  // The page statements the store issues, planned by SQLite on the store's own file: each must
+  // read its rows in index order; a temporary B-tree means sorting the whole conversation per page.
+  it.each([
+    ['the newest page', (s: SQLiteCacheManager) => s.getMessages('si_1_2', 20)],
+    ['an older page from a seq anchor', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'm50', false, 20, true)],
+    ['a newer page from a seq anchor', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'm50', false, 20, false)],
+    ['an older page from an anchor without a seq', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'local', false, 20, true)],
+  ])('%s is read through an index without sorting', async (_name, read) => {
+    const list = Array.from({ length: 100 }, (_, i) => msg(`m${i}`, { seq: i + 1, sendTime: T0 + i }));
+    await store.addMessagesBatch([...list, msg('local', { sendTime: T0 + 500 })]);
+    driver.statements.length = 0;
+    await read(store);
+    const pages = driver.statements.filter((s) => /order by/i.test(s.sql) && /limit/i.test(s.sql));
+    expect(pages.length).toBeGreaterThan(0);
+    const raw = rawFile(files.path());
+    try {
+      for (const page of pages) {
+        const plan = raw.prepare(`EXPLAIN QUERY PLAN ${page.sql}`).all(...(page.parameters as unknown[])) as { detail: string }[];
+        const details = plan.map((row) => row.detail).join(' | ');
+        expect(details).toMatch(/USING INDEX idx_chat_records_conversation_page_/);
+        expect(details).not.toMatch(/TEMP B-TREE/);
+      }
+    } finally {
+      raw.close();
+    }
   });
 });
 

@@ -157,8 +157,9 @@ export class SQLiteCacheManager {
   async addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
     const [newest] = await this.chats.getConversationMessages(conversationId, 1);
     message.showTime = newest === undefined || Math.abs(message.sendTime - newest.sendTime) > SHOW_TIME_GAP_MS;
-    await this.chats.saveMessage(message);
-    await this.updateSessionLastMessage(conversationId, message.content, message.sendTime, message.contentType);
+    await this.chats.saveMessages([message], (tx) =>
+      this.sessions.updateLastMessage(conversationId, message.content, message.sendTime, message.contentType, tx.db),
+    );
   }
 
   /**
@@ -168,16 +169,19 @@ export class SQLiteCacheManager {
   async addMessages(conversationId: string, messages: readonly ChatRecordMessage[]): Promise<void> {
     if (conversationId === '' || messages.length === 0) return;
     this.recalculateMessageShowTimes(messages);
-    await this.chats.saveMessages(messages);
     const first = messages[0];
-    let preview = first.content;
-    if (isDeletedForUser(first.delList, this.currentUserId())) {
-      preview = '';
-      if (this.conversationHooks) void Promise.resolve(this.conversationHooks.updateSession(conversationId, '', first.sendTime, first.contentType)).catch(reportHookFailure);
+    const hiddenFirst = isDeletedForUser(first.delList, this.currentUserId());
+    const preview = hiddenFirst ? '' : first.content;
+    const isRecalled = !isEmptyText(first.revoke);
+    // The rows and the preview commit together.
+    await this.chats.saveMessages(
+      messages,
+      isRecalled ? undefined : (tx) => this.sessions.updateLastMessage(conversationId, preview, first.sendTime, first.contentType, tx.db),
+    );
+    if (hiddenFirst && this.conversationHooks) {
+      void Promise.resolve(this.conversationHooks.updateSession(conversationId, '', first.sendTime, first.contentType)).catch(reportHookFailure);
     }
-    if (isEmptyText(first.revoke)) {
-      await this.updateSessionLastMessage(conversationId, preview, first.sendTime, first.contentType);
-    } else if (this.conversationHooks) {
+    if (isRecalled && this.conversationHooks) {
       void Promise.resolve(this.conversationHooks.checkIsLastMessage(first.conversationId, first.content)).catch(reportHookFailure);
     }
   }

@@ -3,7 +3,7 @@ import { ContentType } from '../../../views/chat/entity/content_type';
 import { ChatRecordMessage } from '../../../views/message/chat_record_message';
 import { parseExMap } from '../../../views/message/message_values';
 import type { SqlStatement } from '../driver';
-import type { AppDatabase } from './app_database';
+import type { AppDatabase, DatabaseTransaction } from './app_database';
 import { chatRecordsTable } from './chat_records_table';
 import {
   appendToDelList,
@@ -207,7 +207,8 @@ export class ChatRecordRepository {
       const s = anchor.seq ?? undefined;
       const c = anchorId;
       if (s !== undefined && s >= 1) {
-        const q = base.where((eb) =>
+        // The plain bound in front lets the seq index seek to the anchor; the OR only breaks ties.
+        const q = base.where('chat_records.seq', loadOlder ? '<=' : '>=', s).where((eb) =>
           loadOlder
             ? eb.or([
                 eb('chat_records.seq', '<', s),
@@ -348,12 +349,16 @@ export class ChatRecordRepository {
     return this.saveMessages([message]);
   }
 
-  /** All or nothing: one message that cannot be stored leaves the table as it was. */
-  async saveMessages(messages: readonly ChatRecordMessage[]): Promise<void> {
+  /**
+   * All or nothing: one message that cannot be stored leaves the table as it was. `alsoWithin`
+   * runs in the same transaction, so a caller's related write commits together with the rows.
+   */
+  async saveMessages(messages: readonly ChatRecordMessage[], alsoWithin?: (tx: DatabaseTransaction) => Promise<void>): Promise<void> {
     if (messages.length === 0) return;
     await this.database.transaction(async (tx) => {
       await this.preserveLocalVoicePlayedState(tx.db, messages);
       await tx.executeBatch(messages.map((m) => this.insertOf(m)));
+      await alsoWithin?.(tx);
     });
     this.changed();
   }

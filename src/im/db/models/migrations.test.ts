@@ -65,13 +65,15 @@ async function touch(path: string) {
 }
 
 describe('opening the database', () => {
-  it('creates a new file with the four tables in order, the three indexes and version 8', async () => {
+  it('creates a new file with the four tables in order, the three indexes, the two history-page indexes and version 8', async () => {
     await touch(files.path());
     const file = describeFile(files.path());
     expect(file.version).toBe(8);
     expect(file.tables).toEqual(['sessions', 'groups', 'chat_records', 'local_stranger']);
     expect(file.indexes).toEqual([
       'idx_chat_records_content_type_send_time',
+      'idx_chat_records_conversation_page_seq',
+      'idx_chat_records_conversation_page_time',
       'idx_chat_records_conversation_send_time',
       'idx_sessions_owner_conversation',
     ]);
@@ -118,7 +120,11 @@ describe('opening the database', () => {
   it('only reads a file that is already at version 8', async () => {
     await touch(files.path());
     const statements = await touch(files.path());
-    expect(statements.filter((s) => !s.startsWith('select'))).toEqual(['PRAGMA user_version;', 'PRAGMA table_info("sessions")']);
+    expect(statements.filter((s) => !s.startsWith('select'))).toEqual([
+      'PRAGMA user_version;',
+      'PRAGMA table_info("sessions")',
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_chat_records_conversation_page_%'",
+    ]);
   });
 
   it('writes version 8 over a higher version without running a step', async () => {

@@ -13,6 +13,21 @@ export const PERFORMANCE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_sessions_owner_conversation\nON sessions(owner_user_id, conversation_id)',
 ] as const;
 
+// The history pages order by the normalised send time (and by seq from a seq anchor); these
+// indexes hold exactly those orderings, so a page reads its rows in order instead of sorting the
+// whole conversation. Indexes change no row: a file of any version may have them.
+const NORMALIZED_SEND_TIME = `(CASE
+WHEN send_time >= 100000000000000 THEN send_time / 1000
+WHEN send_time >= 1000000000000 THEN send_time
+WHEN send_time >= 1000000000 THEN send_time * 1000
+ELSE send_time
+END)`;
+
+export const HISTORY_PAGE_INDEXES = [
+  `CREATE INDEX IF NOT EXISTS idx_chat_records_conversation_page_time\nON chat_records(conversation_id, ${NORMALIZED_SEND_TIME}, seq, client_msg_id)`,
+  `CREATE INDEX IF NOT EXISTS idx_chat_records_conversation_page_seq\nON chat_records(conversation_id, seq, ${NORMALIZED_SEND_TIME}, client_msg_id)`,
+] as const;
+
 /** Columns that later schema versions added: [added in version, table, column]. */
 const ADDED_COLUMNS: readonly (readonly [number, string, string])[] = [
   [3, 'groups', 'create_time'],
@@ -36,12 +51,22 @@ async function createPerformanceIndexes(exec: Exec): Promise<void> {
   for (const statement of PERFORMANCE_INDEXES) await exec(statement);
 }
 
+async function createHistoryPageIndexes(exec: Exec): Promise<void> {
+  for (const statement of HISTORY_PAGE_INDEXES) await exec(statement);
+}
+
+async function hasHistoryPageIndexes(exec: Exec): Promise<boolean> {
+  const rows = await exec("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_chat_records_conversation_page_%'");
+  return rows.length === HISTORY_PAGE_INDEXES.length;
+}
+
 async function createTables(exec: Exec): Promise<void> {
   await exec(createTableSql(sessionsTable));
   await exec(createTableSql(groupsTable));
   await exec(createTableSql(chatRecordsTable));
   await exec(createTableSql(localStrangerTable));
   await createPerformanceIndexes(exec);
+  await createHistoryPageIndexes(exec);
 }
 
 /** The upgrade steps in their order; a column that is already there is not added twice. */
@@ -92,12 +117,13 @@ async function rekeySessions(exec: Exec): Promise<void> {
 export async function migrate(driver: SqlDriver): Promise<void> {
   const exec: Exec = async (sql) => (await driver.execute({ sql, parameters: [] })).rows;
   const version = Number((await exec('PRAGMA user_version;'))[0]?.user_version ?? 0);
-  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec))) return;
+  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec)) && (await hasHistoryPageIndexes(exec))) return;
   await exec('BEGIN IMMEDIATE');
   try {
     if (version === 0) await createTables(exec);
     else if (version < SCHEMA_VERSION) await upgrade(exec, version);
     if (await sessionsKeyLacksOwner(exec)) await rekeySessions(exec);
+    if (!(await hasHistoryPageIndexes(exec))) await createHistoryPageIndexes(exec);
     await exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
     await exec('COMMIT');
   } catch (error) {

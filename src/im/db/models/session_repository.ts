@@ -1,5 +1,7 @@
+import type { QueryCreator } from 'kysely';
 import { SessionListModel } from '../../../views/message/session_list_model';
 import type { AppDatabase } from './app_database';
+import type { ChatDatabase } from './schema';
 import { localTimeText } from './local_time_text';
 import { sessionsTable } from './sessions_table';
 import { insertStatement } from './table';
@@ -27,8 +29,8 @@ export class SessionRepository {
     return this.database.db.selectFrom('sessions').selectAll().where('owner_user_id', '=', this.owner);
   }
 
-  private ownUpdate(conversationId: string) {
-    return this.database.db.updateTable('sessions').where('owner_user_id', '=', this.owner).where('conversation_id', '=', conversationId);
+  private ownUpdate(conversationId: string, db: QueryCreator<ChatDatabase> = this.database.db) {
+    return db.updateTable('sessions').where('owner_user_id', '=', this.owner).where('conversation_id', '=', conversationId);
   }
 
   /** Stamps the current user as owner (the record keeps it) and inserts or replaces that user's row. */
@@ -50,8 +52,15 @@ export class SessionRepository {
     });
   }
 
-  async updateLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
-    await this.ownUpdate(conversationId)
+  /** With `db`, the update runs on that transaction. */
+  async updateLastMessage(
+    conversationId: string,
+    lastMessage: string | undefined,
+    lastMsgTime: number,
+    lastMsgType: number,
+    db?: QueryCreator<ChatDatabase>,
+  ): Promise<void> {
+    await this.ownUpdate(conversationId, db)
       .set({ last_message: lastMessage ?? null, last_msg_time: lastMsgTime, last_msg_type: lastMsgType, update_time: localTimeText(this.now()) })
       .execute();
   }

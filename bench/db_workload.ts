@@ -1,0 +1,97 @@
+// The local-store workload shared by the Node and the Chromium benchmarks: one conversation of
+// 100,000 messages, the statements of the raw side, and how figures are printed.
+import { ChatRecordMessage } from '../src/views/message/chat_record_message';
+
+export const TOTAL = 100_000;
+export const PAGE = 20;
+/** The deep page is read from this message's seq downwards (50,000 messages newer than it). */
+export const DEEP_ANCHOR_INDEX = 50_000;
+export const RECEIVED = 200;
+const T0 = 1_700_000_000_000;
+
+export function benchMessage(conversationId: string, i: number): ChatRecordMessage {
+  return new ChatRecordMessage({
+    conversationId,
+    clientMsgId: `${conversationId}-${String(i).padStart(6, '0')}`,
+    senderId: i % 2 ? '1' : '2',
+    receiverId: i % 2 ? '2' : '1',
+    contentType: 0,
+    content: `message number ${i} with some ordinary chat text`,
+    seq: i + 1,
+    status: 1,
+    sendTime: T0 + i * 1000,
+    senderName: i % 2 ? 'Ann' : 'Bob',
+  });
+}
+
+/** Newest first, as pulls and the store hand them over. */
+export function benchMessages(conversationId: string, count = TOTAL): ChatRecordMessage[] {
+  return Array.from({ length: count }, (_, i) => benchMessage(conversationId, count - 1 - i));
+}
+
+export function rowValues(message: ChatRecordMessage): { columns: string[]; values: unknown[] } {
+  const companion = message.toCompanion() as unknown as Record<string, unknown>;
+  const columns = Object.keys(companion);
+  return { columns, values: columns.map((c) => (typeof companion[c] === 'boolean' ? Number(companion[c]) : companion[c])) };
+}
+
+export function insertSql(table: string, columns: readonly string[]): string {
+  return `INSERT OR REPLACE INTO ${table} (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+}
+
+// The best plain queries for the same rows: seq order on a (conversation, seq) index.
+export const rawSeqIndexSql = (table: string) => `CREATE INDEX IF NOT EXISTS ${table}_raw_seq ON ${table}(conversation_id, seq)`;
+export const rawFirstPageSql = (table: string) => `SELECT * FROM ${table} WHERE conversation_id = ? ORDER BY seq DESC LIMIT ?`;
+export const rawDeepPageSql = (table: string) => `SELECT * FROM ${table} WHERE conversation_id = ? AND seq < ? ORDER BY seq DESC LIMIT ?`;
+
+export interface StoreFigures {
+  insertStore: number;
+  insertRaw: number;
+  firstStore: number;
+  firstRaw: number;
+  deepStore: number;
+  deepRaw: number;
+  receiveStore: number;
+  receiveRaw: number;
+}
+
+function line(label: string, store: number, raw: number, target: string, ok: boolean): void {
+  console.log(
+    `${label.padEnd(44)} store ${store.toFixed(3).padStart(10)} ms   raw ${raw.toFixed(3).padStart(10)} ms   ratio ${(store / raw).toFixed(2).padStart(5)}   target ${target} ${ok ? 'met' : 'MISSED'}`,
+  );
+}
+
+export function printStoreFigures(engine: string, f: StoreFigures): void {
+  console.log(`${engine}: ${TOTAL.toLocaleString('en')} messages in one conversation, pages of ${PAGE}`);
+  line(`insert ${TOTAL.toLocaleString('en')}, one transaction (total)`, f.insertStore, f.insertRaw, 'time <= 1.43', f.insertStore / f.insertRaw <= 1.43);
+  line('first page', f.firstStore, f.firstRaw, '<= 2.0', f.firstStore / f.firstRaw <= 2);
+  line(`page ${DEEP_ANCHOR_INDEX.toLocaleString('en')} deep (seq anchor)`, f.deepStore, f.deepRaw, '<= 2.0', f.deepStore / f.deepRaw <= 2);
+  line('one received message stored (each)', f.receiveStore, f.receiveRaw, '<= 3.0', f.receiveStore / f.receiveRaw <= 3);
+}
+
+export async function averageMs(times: number, body: (i: number) => unknown): Promise<number> {
+  await body(-1);
+  const start = performance.now();
+  for (let i = 0; i < times; i++) await body(i);
+  return (performance.now() - start) / times;
+}
+
+/**
+ * Store and raw side measured in alternating rounds, so a pause of the engine or of the garbage
+ * collector lands on either side alike; each side's figure is the median of its rounds.
+ */
+export async function pairedMedianMs(
+  rounds: number,
+  times: number,
+  store: (i: number) => unknown,
+  raw: (i: number) => unknown,
+): Promise<[number, number]> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    a.push(await averageMs(times, store));
+    b.push(await averageMs(times, raw));
+  }
+  const median = (list: number[]) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)];
+  return [median(a), median(b)];
+}
