@@ -4,11 +4,14 @@ import { Utils } from '../utils/utils';
 import { MsgBodyRoot } from './entity/msg_body_root';
 import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
 import { NoticeEventProcessor } from './event/notice_event_processor';
-import { SERVER_SENDER, groupConversationId, mayActOnMessage, plainGroupId } from './event/actor_checks';
+import { SERVER_SENDER, mayActOnMessage } from './event/actor_checks';
 import { currentUserId, imEnv } from './im_environment';
 import type { ImFrameListener } from './web_socket_manager';
 import { signOutAccount } from './account_exit';
 import { WebSocketManager } from './web_socket_manager';
+import { ContentType } from '../views/chat/entity/content_type';
+import { BusinessKind, ConversationType } from './entity/protocol';
+import { groupConversationId, plainGroupId } from '../utils/conversation_id';
 
 // Dispatches every accepted data frame by its business kind. Handlers start without being
 // awaited, so consecutive frames may interleave; failures are logged here.
@@ -24,20 +27,20 @@ export class ChatMessageEventListener implements ImFrameListener {
     };
     const env = imEnv();
     switch (typeu) {
-      case 1:
-      case 2: {
+      case BusinessKind.friendOnline:
+      case BusinessKind.friendOffline: {
         const id = (content ?? '').trim();
-        if (id !== '') env.friend()?.updateFriendPresence(id, typeu === 1);
+        if (id !== '') env.friend()?.updateFriendPresence(id, typeu === BusinessKind.friendOnline);
         return;
       }
-      case 3:
+      case BusinessKind.chatMessage:
         return run(() => ChatMessageEventProcessor.addChatMessageDataIncoming(content ?? '', fingerprint, seq, from));
-      case 7:
+      case BusinessKind.friendRequestCount:
         return run(() => env.friend()?.getUnhandledFriendRequestCount());
-      case 8:
-      case 60:
+      case BusinessKind.friendListChanged:
+      case BusinessKind.friendListRefresh:
         return run(() => env.friend()?.getFriendList());
-      case 10:
+      case BusinessKind.friendProfile:
         return run(async () => {
           // A pushed profile is taken only from the server; otherwise the list is re-fetched.
           if (content && from === SERVER_SENDER) {
@@ -46,19 +49,19 @@ export class ChatMessageEventListener implements ImFrameListener {
           }
           await env.friend()?.getFriendList();
         });
-      case 17:
+      case BusinessKind.callInvite:
         return run(() => NoticeEventProcessor.processMT17(from, content));
-      case 18:
-      case 19:
+      case BusinessKind.callRefused:
+      case BusinessKind.callBusy:
         return run(() => handleCallRefusal(from, content, typeu));
-      case 45:
-      case 99:
+      case BusinessKind.groupMessage:
+      case BusinessKind.groupMessageAlt:
         return run(() => ChatMessageEventProcessor.addGroupChatMessageDataIncoming(content ?? '', fingerprint, seq, from));
-      case 46:
+      case BusinessKind.groupInvite:
         return run(() => NoticeEventProcessor.processMT46(fingerprint, content, seq, from));
-      case 47:
+      case BusinessKind.groupOperation:
         return run(() => NoticeEventProcessor.processMT47(fingerprint, content ?? '', seq, from));
-      case 52:
+      case BusinessKind.blacklistChanged:
         return run(async () => {
           await env.friend()?.getFriendList();
           const map = asMap(tryParseJson(content ?? ''));
@@ -68,19 +71,19 @@ export class ChatMessageEventListener implements ImFrameListener {
           }
           env.fireEvent({ type: 'BlackRefreshEvent' });
         });
-      case 53:
+      case BusinessKind.groupSettingRefresh:
         return run(() => handleGroupSettingRefresh(from, content));
-      case 59:
+      case BusinessKind.readReceipt:
         return run(() => handlePeerReadReceipt(from, content));
-      case 65:
+      case BusinessKind.interactionCount:
         return run(() => env.friend()?.updateInteractionMsgCount(true));
-      case 66:
+      case BusinessKind.circlePost:
         return run(() => NoticeEventProcessor.processMT66(content));
-      case 67:
+      case BusinessKind.couponGiftStatus:
         return run(() => NoticeEventProcessor.processMT67(content));
-      case 100:
+      case BusinessKind.recall:
         return run(() => handleRecall(from, content ?? ''));
-      case 101:
+      case BusinessKind.adminSignOut:
         return run(() => handleAdminSignOut(from));
       default:
         return;
@@ -107,7 +110,7 @@ function handleCallRefusal(from: string, content: string | undefined, kind: numb
   const calls = env.calls();
   if (!calls?.isCurrentCallSignal(from, content)) return;
   let text: string | undefined;
-  if (kind === 18) {
+  if (kind === BusinessKind.callRefused) {
     const reason = parseCallRefuseReason(content);
     if (reason === 'voice_video_disabled') text = env.text('set_privacy_voice_video_disabled_tip', 'The other party has disabled voice/video calls');
     else if (reason === 'hangup') text = env.text('chat_video_hangup_tip', '对方已挂断');
@@ -127,9 +130,9 @@ async function handleGroupSettingRefresh(from: string, content: string | undefin
   const value = notice.value === undefined || notice.value === null ? 'null' : toText(notice.value, JSON.stringify(notice.value));
   const groupId = plainGroupId(body.t);
   if (type === 'channelMessageCountsChanged') {
-    if (body.f !== SERVER_SENDER || body.cy !== 2 || body.ty !== 90) return;
+    if (body.f !== SERVER_SENDER || body.cy !== ConversationType.group || body.ty !== ContentType.notice) return;
     const clientMsgId = value.trim();
-    if (clientMsgId !== '' && groupId !== '') await env.channelMessageCountsRefresh(clientMsgId, `g_${groupId}`);
+    if (clientMsgId !== '' && groupId !== '') await env.channelMessageCountsRefresh(clientMsgId, groupConversationId(groupId));
     return;
   }
   if (!(GROUP_SETTING_KEYS as readonly string[]).includes(type)) return;

@@ -6,6 +6,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { parseJson } from '../utils/json_parse';
 import { isJsonMap } from '../utils/json_read';
 import { chatTransportSettings } from './chat_transport_settings';
+import { CONTROL_KIND } from './entity/protocol';
 
 // Seals chat contents between the client and the IM server with AES-256-GCM under per-attempt
 // keys: each connection attempt draws a fresh salt, both sides derive one key per direction with
@@ -204,7 +205,7 @@ export class ChatTransportCipher {
     checkEnvelopeVersion(envelope);
     const key = ChatTransportCipher.s2cKey;
     if (!key) throw new ChatCipherStateError('Chat session not initialized');
-    return { text: openWithKey(key, 's2c', kind ?? -1, envelope), wasEnvelope: true };
+    return { text: openWithKey(key, 's2c', kind ?? CONTROL_KIND, envelope), wasEnvelope: true };
   }
 
   static isEncryptedEnvelope(text: string | null | undefined): boolean {

@@ -2,6 +2,8 @@ import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, readList, toBool, toText, type JsonMap } from '../utils/json_read';
 import { MutualRecallNotice, ScreenshotNotice } from '../views/chat/entity/mutual_recall_notice';
 import { getTextGroup } from '../views/chat/entity/group_operation_text';
+import { ContentType } from '../views/chat/entity/content_type';
+import { ConversationType } from './entity/protocol';
 import { currentUserId, imEnv } from './im_environment';
 
 // The one-line text that stands for a message wherever the whole message cannot be shown: local
@@ -39,10 +41,10 @@ function isLoginNoticePreview(content: string, senderId: string | undefined): bo
   return senderId === LOGIN_NOTICE_SENDER && (trimmed.startsWith('登录成功') || trimmed.endsWith('登录成功'));
 }
 
-/** Content type 34, or 30 with a "msgType" and a text "content". */
+/** A news card, or a group speaker message carrying a "msgType" and a text "content". */
 export function isNewsContent(contentType: number, content: string | undefined): boolean {
-  if (contentType === 34) return true;
-  if (contentType !== 30 || content === undefined) return false;
+  if (contentType === ContentType.news) return true;
+  if (contentType !== ContentType.groupSpeaker || content === undefined) return false;
   const map = asObject(content);
   return map !== undefined && map.msgType !== undefined && map.msgType !== null && typeof map.content === 'string';
 }
@@ -119,33 +121,33 @@ function noticePreview(content: string, isChannel: boolean): string {
 type Fixed = readonly [key: string | undefined, fallback: string];
 
 const BRACKETED: Readonly<Record<number, Fixed>> = {
-  1: ['general_image_desc', '图片'],
-  2: ['general_voice_desc', '语音'],
-  5: ['general_file_desc', '文件'],
-  6: ['general_video_desc', '视频'],
-  7: ['general_card_desc', '个人名片'],
-  8: ['general_location_desc', '位置'],
-  12: [undefined, '红包'],
-  13: ['general_video_voice_desc', '音视频'],
-  14: ['general_goods_desc', '商品'],
-  15: ['general_system_desc', '系统通知'],
-  16: ['general_premium_id_desc', 'Premium Number Gift'],
-  17: ['general_vip_member_desc', 'VIP Member Gift'],
-  18: ['general_robot_welcome', 'Welcome'],
-  19: [undefined, '转账'],
-  20: ['chat_group_info_notice', '群置顶'],
-  21: [undefined, '笔记'],
-  22: [undefined, '卡密兑换券'],
-  23: [undefined, '圈子名片'],
-  24: ['general_custom_emoji_desc', 'Sticker'],
-  26: ['circle_message_preview_apply', 'Join request'],
-  27: ['group_invite_message_preview', 'Group invite'],
-  28: ['contact_channel', 'Channel'],
-  30: ['chat_group_speaker', 'Group speaker'],
-  31: ['my_coupon', 'My Coupons'],
-  32: ['points_lucky_bag', 'Points Lucky Bag'],
-  33: ['general_group_robot_message', 'Group bot message'],
-  91: ['general_revoke_desc', '消息撤回'],
+  [ContentType.image]: ['general_image_desc', '图片'],
+  [ContentType.voice]: ['general_voice_desc', '语音'],
+  [ContentType.file]: ['general_file_desc', '文件'],
+  [ContentType.video]: ['general_video_desc', '视频'],
+  [ContentType.card]: ['general_card_desc', '个人名片'],
+  [ContentType.location]: ['general_location_desc', '位置'],
+  [ContentType.redPacket]: [undefined, '红包'],
+  [ContentType.call]: ['general_video_voice_desc', '音视频'],
+  [ContentType.order]: ['general_goods_desc', '商品'],
+  [ContentType.systemNotice]: ['general_system_desc', '系统通知'],
+  [ContentType.premiumIdGift]: ['general_premium_id_desc', 'Premium Number Gift'],
+  [ContentType.vipMemberGift]: ['general_vip_member_desc', 'VIP Member Gift'],
+  [ContentType.robotWelcome]: ['general_robot_welcome', 'Welcome'],
+  [ContentType.transfer]: [undefined, '转账'],
+  [ContentType.groupNotice]: ['chat_group_info_notice', '群置顶'],
+  [ContentType.note]: [undefined, '笔记'],
+  [ContentType.cardSecret]: [undefined, '卡密兑换券'],
+  [ContentType.circleInvite]: [undefined, '圈子名片'],
+  [ContentType.customSticker]: ['general_custom_emoji_desc', 'Sticker'],
+  [ContentType.circleApply]: ['circle_message_preview_apply', 'Join request'],
+  [ContentType.groupInvite]: ['group_invite_message_preview', 'Group invite'],
+  [ContentType.channelNews]: ['contact_channel', 'Channel'],
+  [ContentType.groupSpeaker]: ['chat_group_speaker', 'Group speaker'],
+  [ContentType.couponGift]: ['my_coupon', 'My Coupons'],
+  [ContentType.pointsLuckyBag]: ['points_lucky_bag', 'Points Lucky Bag'],
+  [ContentType.robotMessage]: ['general_group_robot_message', 'Group bot message'],
+  [ContentType.revokeNotice]: ['general_revoke_desc', '消息撤回'],
 };
 
 export interface PreviewOptions {
@@ -156,30 +158,30 @@ export interface PreviewOptions {
 export const MessageExt = {
   parseMessageContentPreview(content: string | null | undefined, contentType: number, options: PreviewOptions = {}): string {
     if (content === null || content === undefined) return ' ';
-    if (contentType === 0 && isLoginNoticePreview(content, options.senderId)) return t('login_notice_title', 'Login Notifications');
-    const type = contentType === 30 && isNewsContent(30, content) ? 34 : contentType;
+    if (contentType === ContentType.text && isLoginNoticePreview(content, options.senderId)) return t('login_notice_title', 'Login Notifications');
+    const type = contentType === ContentType.groupSpeaker && isNewsContent(contentType, content) ? ContentType.news : contentType;
     const fixed = BRACKETED[type];
     if (fixed) return fixed[0] ? bracket(fixed[0], fixed[1]) : `[${fixed[1]}]`;
     switch (type) {
-      case 9:
+      case ContentType.reply:
         return toText(asObject(content)?.msg, '');
-      case 10:
+      case ContentType.atText:
         return toText(asObject(content)?.content, '');
-      case 11:
+      case ContentType.forward:
         return asObject(content)?.isNote === true ? '[笔记]' : bracket('general_multi_forward_desc', '合并消息');
-      case 25:
+      case ContentType.circlePost:
         return asObject(content)?.noticeType === 'broadcast' ? bracket('circle_message_preview_broadcast', 'Broadcast') : bracket('circle_message_card_circle', 'Circle');
-      case 29:
+      case ContentType.redPacketGrab:
         return redGrabNoticePreview(content);
-      case 34: {
+      case ContentType.news: {
         const text = toText(asObject(content)?.text, '').trim();
         return text !== '' ? text : `[${t('general_image_desc', '图片')}/${t('general_video_desc', '视频')}]`;
       }
-      case 35:
+      case ContentType.groupLive:
         return t('gl_live_card', '[Live]');
-      case 90:
+      case ContentType.notice:
         return noticePreview(content, options.isChannel ?? false);
-      case 101:
+      case ContentType.deleteEvent:
         return deleteEventPreview(content, options.senderId);
       default:
         return content;
@@ -188,10 +190,10 @@ export const MessageExt = {
 
   /** The conversation list's last-message line. */
   sessionContent(conversationType: number, contentType: number, content: string | undefined, senderName: string | undefined, senderId: string | undefined): string {
-    if (conversationType === 0) return MessageExt.parseMessageContentPreview(content, contentType, { senderId });
+    if (conversationType === ConversationType.oneToOne) return MessageExt.parseMessageContentPreview(content, contentType, { senderId });
     const name = senderId !== undefined && senderId !== '' && senderId === currentUserId() ? t('general_you', '你') : (senderName ?? '');
-    if (contentType === 90) return MessageExt.parseMessageContentPreview(content, contentType, { senderId, isChannel: conversationType === 3 });
-    if (contentType === 29) return MessageExt.parseMessageContentPreview(content, contentType, { senderId });
+    if (contentType === ContentType.notice) return MessageExt.parseMessageContentPreview(content, contentType, { senderId, isChannel: conversationType === ConversationType.channel });
+    if (contentType === ContentType.redPacketGrab) return MessageExt.parseMessageContentPreview(content, contentType, { senderId });
     if (content === undefined || content === '') return '';
     const preview = MessageExt.parseMessageContentPreview(content, contentType, { senderId });
     return name !== '' ? `${name}:${preview}` : preview;

@@ -3,6 +3,7 @@
 // apply when a key is missing or null.
 import { isJsonMap, parseWholeInt, toText, type JsonMap } from '../utils/json_read';
 import type { RouteEntry } from './navigator';
+import { plainGroupId } from '../utils/conversation_id';
 
 /** A builder was handed an argument it cannot build its page from; the page shows the build-failure view. */
 export class RouteArgumentError extends Error {
@@ -84,8 +85,7 @@ export function readJoinMethodGroupId(entry: RouteEntry): string {
 /** "/groupRobot": the map's "groupId", else "gId"; trimmed, without a leading "g_". */
 export function readGroupRobotId(entry: RouteEntry): string {
   const raw = toText(argMap(entry.arguments).groupId) ?? entry.query.gId ?? '';
-  const id = raw.trim();
-  return id.startsWith('g_') ? id.slice(2) : id;
+  return plainGroupId(raw);
 }
 
 /** "/manageGroup": the argument's text form when one is given, else "gId". */

@@ -1,4 +1,5 @@
 import { Utils } from './utils';
+import { ConversationType } from '../im/entity/protocol';
 
 // Names and avatars of message senders, from the signed-in user, the open group's member map,
 // the friend list and the conversation list. Those controllers install their lookups here at
@@ -35,7 +36,7 @@ export class ServerResourceAccessHelp {
   static getSenderDisplayName(conversationType: number, userId: string | null | undefined): string {
     const me = lookups?.currentUser();
     if (me && userId === me.userId) return me.nickname ?? '';
-    if (conversationType !== 0) {
+    if (conversationType !== ConversationType.oneToOne) {
       const nick = lookups?.currentGroupMember(userId ?? '')?.nicknameInGroup;
       return typeof nick === 'string' && nick !== '' ? nick : '';
     }
@@ -46,7 +47,7 @@ export class ServerResourceAccessHelp {
     const senderId = message.senderId === null || message.senderId === undefined ? '' : String(message.senderId);
     const me = lookups?.currentUser();
     if (me && senderId === me.userId) return me.avatar ?? '';
-    if ((message.conversationType ?? 0) !== 0) {
+    if ((message.conversationType ?? ConversationType.oneToOne) !== ConversationType.oneToOne) {
       const avatar = lookups?.currentGroupMember(senderId)?.avatar;
       if (typeof avatar === 'string' && avatar !== '') return avatar;
       return message.senderAvatar ?? '';

@@ -5,6 +5,7 @@ import { tryParseJson } from './json_parse';
 import { isJsonMap, toText, type JsonMap } from './json_read';
 import { constantTimeEquals, hashPin, isPinHash, verifyPinHash } from './pin_hash';
 import { preferences } from './preferences';
+import { plainGroupId } from './conversation_id';
 
 // Small settings kept on the device. Key forms: plain; user-scoped (user id + "_" + name);
 // three older user-scoped keys (user id + name, no separator); group-scoped
@@ -55,10 +56,6 @@ async function writeCredential(key: CredentialKey, value: string): Promise<boole
   return ok;
 }
 
-function plainGroupId(groupId: string): string {
-  const trimmed = groupId.trim();
-  return trimmed.startsWith('g_') ? trimmed.slice(2) : trimmed;
-}
 
 export class SpUtil {
   static readonly groupLocalSettings = 'groupLocalSettings';

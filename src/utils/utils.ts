@@ -1,13 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { getFirstLetter } from './first_letter';
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
-
-function parseId(text: string): bigint {
-  const trimmed = String(text).trim();
-  if (!INTEGER_TEXT.test(trimmed)) throw new Error(`Invalid user id: ${text}`);
-  return BigInt(trimmed);
-}
+import { directConversationId } from './conversation_id';
 
 const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
 
@@ -30,9 +23,9 @@ export class Utils {
 
   /** One-to-one conversation id: "si_" + the smaller id + "_" + the larger, compared as integers. */
   static generateSessionId(a: string, b: string): string {
-    const x = parseId(a);
-    const y = parseId(b);
-    return x <= y ? `si_${x}_${y}` : `si_${y}_${x}`;
+    const id = directConversationId(String(a), String(b));
+    if (id === undefined) throw new Error(`Invalid user ids: ${a}, ${b}`);
+    return id;
   }
 
   /** A time-based UUID, used as the client message id. */

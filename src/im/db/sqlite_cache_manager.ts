@@ -12,6 +12,7 @@ import { LocalStrangerRepository } from './models/local_stranger_repository';
 import { isDeletedForUser } from './models/message_visibility';
 import { SessionRepository } from './models/session_repository';
 import type { QueryStream } from './models/stream';
+import { ContentType } from '../../views/chat/entity/content_type';
 
 /** Five minutes: messages further apart than this get a time line between them. */
 const SHOW_TIME_GAP_MS = 300_000;
@@ -330,7 +331,7 @@ export class SQLiteCacheManager {
       session.minSeq = session.maxSeq;
       session.readSeq = session.maxSeq;
       session.lastMessage = '';
-      session.lastMsgType = 0;
+      session.lastMsgType = ContentType.text;
       await this.sessions.saveSession(session);
     }
     await this.database.execute({ sql: 'VACUUM', parameters: [] });

@@ -17,6 +17,79 @@ export const FrameType = {
 /** Business kind of control frames (login, heartbeat, receipt). */
 export const CONTROL_KIND = -1;
 
+/** Business kinds ("typeu") of data frames, received and sent. */
+export const BusinessKind = {
+  friendOnline: 1,
+  friendOffline: 2,
+  chatMessage: 3,
+  friendRequestCount: 7,
+  friendListChanged: 8,
+  friendProfile: 10,
+  callInvite: 17,
+  callRefused: 18,
+  callBusy: 19,
+  /** Sent only: a group or channel message goes out with this kind and comes back as 45 or 99. */
+  groupMessageOut: 44,
+  groupMessage: 45,
+  groupInvite: 46,
+  groupOperation: 47,
+  unused51: 51,
+  blacklistChanged: 52,
+  groupSettingRefresh: 53,
+  readReceipt: 59,
+  friendListRefresh: 60,
+  unused63: 63,
+  unused64: 64,
+  interactionCount: 65,
+  circlePost: 66,
+  couponGiftStatus: 67,
+  groupMessageAlt: 99,
+  recall: 100,
+  adminSignOut: 101,
+} as const;
+
+export type BusinessKindValue = (typeof BusinessKind)[keyof typeof BusinessKind];
+
+/** The body's "cy". A body without one is recorded as `unspecified`. */
+export const ConversationType = {
+  oneToOne: 0,
+  unspecified: 1,
+  group: 2,
+  channel: 3,
+} as const;
+
+/** Operation codes of a group-operation event (business kind 47). */
+export const GroupOperationType = {
+  join: 0,
+  rename: 1,
+  avatar: 2,
+  invite: 4,
+  quit: 5,
+  remove: 6,
+  mute: 7,
+  unmute: 8,
+  muteAll: 9,
+  unmuteAll: 10,
+  dismiss: 11,
+  transferOwner: 12,
+  setAdmin: 13,
+  removeAdmin: 14,
+  joinApplication: 15,
+  recall: 16,
+  ban: 18,
+  unban: 19,
+} as const;
+
+/** A conversation's mention mark (`groupAtType`), and the "isAll" flag of a mention body. */
+export const MentionKind = {
+  none: 0,
+  all: 1,
+  me: 2,
+} as const;
+
+/** The "isAll" value of a mention that names everybody. */
+export const MENTION_ALL_FLAG = 1;
+
 export class FrameFormatError extends Error {
   override name = 'FormatError';
 }

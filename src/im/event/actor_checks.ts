@@ -1,13 +1,15 @@
+import { SERVER_SENDER_ID } from '../../views/message/reserved_accounts';
 import { currentUserId, imEnv } from '../im_environment';
+import { GroupRole } from '../../views/chat/entity/group_operation_entity';
 
 // Who may change what on the receive path. A frame's "from" is the authenticated sender (the
 // server sets it); contents claim things about other users, so every action that changes
 // someone else's messages or state is checked against it.
 
 /** "from" of frames the IM server itself sends. */
-export const SERVER_SENDER = '0';
+export const SERVER_SENDER = SERVER_SENDER_ID;
 
-const ADMIN_ROLES = new Set([1, 2, 3]);
+const ADMIN_ROLES: ReadonlySet<number> = new Set([GroupRole.admin, GroupRole.owner, GroupRole.superAdmin]);
 
 /** Whether the user is an admin or the owner of the group, from the group cache. */
 export function isGroupManager(groupId: string, userId: string): boolean {
@@ -28,13 +30,4 @@ export function mayActOnMessage(actor: string, senderId: string | undefined, gro
   if (actor === SERVER_SENDER) return true;
   if (actor !== '' && actor === senderId) return true;
   return groupId !== '' && isGroupManager(groupId, actor);
-}
-
-export function plainGroupId(id: string | null | undefined): string {
-  return (id ?? '').trim().replace(/^g_/, '');
-}
-
-export function groupConversationId(id: string | null | undefined): string {
-  const plain = plainGroupId(id);
-  return plain === '' ? '' : `g_${plain}`;
 }

@@ -7,10 +7,12 @@ import type { ImMessageRecord, ImSessionRecord } from '../im_ports';
 import { MessageExt } from '../message_ext';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
-import { groupConversationId, plainGroupId } from './actor_checks';
+import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import { NoticeEventProcessor } from './notice_event_processor';
+import { ContentType } from '../../views/chat/entity/content_type';
+import { ConversationType, MENTION_ALL_FLAG, MentionKind } from '../entity/protocol';
 
-// Received chat messages (one-to-one kind 3, group kinds 45 and 99) become a stored record, an
+// Received chat messages (one-to-one and group business kinds) become a stored record, an
 // updated conversation, possibly a read receipt, and the prompt the user's switches allow. The
 // send path records its own messages through the same `upDataSessionCache` step.
 
@@ -52,8 +54,8 @@ export class ChatMessageEventProcessor {
     const fp = fingerprint.trim();
     if (fp !== '' && (await env.store()?.getMessageByClientMsgId(fp)) !== undefined) return false;
     const me = currentUserId();
-    const conversationType = msg.cy ?? 1;
-    const isGroup = conversationType === 2 || conversationType === 3;
+    const conversationType = msg.cy ?? ConversationType.unspecified;
+    const isGroup = isGroupConversationType(conversationType);
     const groupId = isGroup ? plainGroupId(msg.t) : undefined;
     const peer = fromPeer ? msg.f : msg.t;
     const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
@@ -67,19 +69,19 @@ export class ChatMessageEventProcessor {
       lastMessage: msg.m ?? '',
       name,
       lastMsgTime: now(),
-      lastMsgType: msg.ty ?? 0,
+      lastMsgType: msg.ty ?? ContentType.text,
       senderName: msg.fNickname ?? '',
       senderId: msg.f,
     };
     if (!fromPeer) {
       session.readSeq = (env.conversation()?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
     }
-    if (msg.ty === 10) {
+    if (msg.ty === ContentType.atText) {
       const at = tryParseJson(msg.m);
       if (isJsonMap(at)) {
         const ids = Array.isArray(at.userIds) ? at.userIds.map((v) => toText(v, '')) : [];
-        if (at.isAll === 1) session.groupAtType = 1;
-        else if (me !== '' && ids.includes(me)) session.groupAtType = 2;
+        if (at.isAll === MENTION_ALL_FLAG) session.groupAtType = MentionKind.all;
+        else if (me !== '' && ids.includes(me)) session.groupAtType = MentionKind.me;
       }
     }
     await env.conversation()?.addSession(session);
@@ -90,7 +92,7 @@ export class ChatMessageEventProcessor {
       groupId,
       clientMsgId: fingerprint,
       conversationType,
-      contentType: msg.ty ?? 0,
+      contentType: msg.ty ?? ContentType.text,
       content: msg.m ?? '',
       seq,
       status: outgoing ? SENDING : RECEIVED,
@@ -104,7 +106,7 @@ export class ChatMessageEventProcessor {
     return true;
   }
 
-  /** A one-to-one message (kind 3); `frameFrom` is the frame's authenticated sender. */
+  /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
   static addChatMessageDataIncoming(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
     return ChatMessageEventProcessor.once(fingerprint, () => ChatMessageEventProcessor.oneToOne(body, fingerprint, seq, frameFrom));
   }
@@ -119,7 +121,7 @@ export class ChatMessageEventProcessor {
       env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
       return;
     }
-    if (msg.ty === 101 && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
+    if (msg.ty === ContentType.deleteEvent && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
     if (msg.f === CIRCLE_NOTICE_SENDER) {
       try {
         await env.circleNotice()?.loadUnread();
@@ -130,7 +132,7 @@ export class ChatMessageEventProcessor {
     if (shouldHideRedPacketGrabNotice(msg)) return;
     const fromPeer = msg.f !== me;
     if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, fromPeer))) return;
-    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? 0, { senderId: msg.f });
+    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
     if (!fromPeer) return;
     const conversationId = Utils.generateSessionId(msg.f, msg.t);
     await NoticeEventProcessor.processMutualRecallNotice(msg, conversationId);
@@ -154,7 +156,7 @@ export class ChatMessageEventProcessor {
     void notification().send(env.friend()?.getFriendRemarkName(msg.f) ?? '', preview, env.conversation()?.totalUnreadCount ?? 0);
   }
 
-  /** A group or channel message (kinds 45 and 99). */
+  /** A group or channel message. */
   static addGroupChatMessageDataIncoming(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
     return ChatMessageEventProcessor.once(fingerprint, () => ChatMessageEventProcessor.group(body, fingerprint, seq, frameFrom));
   }
@@ -166,8 +168,8 @@ export class ChatMessageEventProcessor {
     const groupId = plainGroupId(msg.t);
     const conversationId = groupConversationId(msg.t);
     const timedClean = isTimedCleanNotice(msg);
-    if (msg.ty === 20) void env.group()?.updateGroupInfo(groupId, { groupNotice: msg.m });
-    if (msg.ty === 101 && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
+    if (msg.ty === ContentType.groupNotice) void env.group()?.updateGroupInfo(groupId, { groupNotice: msg.m });
+    if (msg.ty === ContentType.deleteEvent && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
     if (shouldHideRedPacketGrabNotice(msg)) return;
     await replaceLocalGroupRobotViolation(msg, conversationId);
     if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, true))) return;
@@ -181,7 +183,7 @@ export class ChatMessageEventProcessor {
     const timedStill = !notify && timedClean && isTimedCleanStillNotify(groupId);
     if (!(prefs?.getGlobalMessageNotify() ?? true) || !(notify || followed || timedStill)) return;
     if (notify) void AudioNotice.getInstance().playPromptAudio();
-    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? 0, { senderId: msg.f, isChannel: msg.cy === 3 });
+    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f, isChannel: msg.cy === ConversationType.channel });
     void notification().send(msg.fNickname ?? '', preview, env.conversation()?.totalUnreadCount ?? 0);
   }
 }
@@ -195,7 +197,7 @@ export async function resolveReceiveMsgOpt(conversationId: string, groupId?: str
   const stored = await store?.getSession(conversationId);
   if (stored?.receiveMsgOpt !== undefined) return stored.receiveMsgOpt;
   if (groupId) {
-    for (const type of [2, 3]) {
+    for (const type of [ConversationType.group, ConversationType.channel]) {
       const byGroup = await store?.getSessionByUserIdOrGroupId(groupId, type);
       if (byGroup?.receiveMsgOpt !== undefined) return byGroup.receiveMsgOpt;
     }
@@ -204,7 +206,7 @@ export async function resolveReceiveMsgOpt(conversationId: string, groupId?: str
 }
 
 function isTimedCleanNotice(msg: MsgBodyRoot): boolean {
-  if (msg.ty !== 101) return false;
+  if (msg.ty !== ContentType.deleteEvent) return false;
   const event = tryParseJson(msg.m);
   return isJsonMap(event) && event.type === 'timedClean';
 }
@@ -216,9 +218,9 @@ function isTimedCleanStillNotify(groupId: string): boolean {
   return imEnv().group()?.queryGroupInfoEntity(groupId)?.timedCleanNotice === 1;
 }
 
-/** Red-packet grab notices (content type 29) are shown only to the users they list. */
+/** Red-packet grab notices are shown only to the users they list. */
 export function shouldHideRedPacketGrabNotice(msg: MsgBodyRoot): boolean {
-  if (msg.ty !== 29) return false;
+  if (msg.ty !== ContentType.redPacketGrab) return false;
   const me = currentUserId();
   if (me === '') return true;
   const notice = tryParseJson(msg.m);
@@ -227,7 +229,7 @@ export function shouldHideRedPacketGrabNotice(msg: MsgBodyRoot): boolean {
 }
 
 async function replaceLocalGroupRobotViolation(msg: MsgBodyRoot, conversationId: string): Promise<void> {
-  if (msg.ty !== 33) return;
+  if (msg.ty !== ContentType.robotMessage) return;
   try {
     const content = tryParseJson(msg.m);
     if (!isJsonMap(content) || content.kind !== 'violation') return;

@@ -6,12 +6,14 @@ import { currentUserId, imEnv } from '../im_environment';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
-import { SERVER_SENDER, groupConversationId, mayActOnMessage, plainGroupId } from './actor_checks';
+import { SERVER_SENDER, mayActOnMessage } from './actor_checks';
+import { ContentType } from '../../views/chat/entity/content_type';
+import { ConversationType, GroupOperationType } from '../entity/protocol';
+import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
+import { GroupRole } from '../../views/chat/entity/group_operation_entity';
 
 // Notices and events that are not plain chat messages: calls, group invitations and operations,
 // circle posts, coupon gift states, delete events and mutual-recall notices.
-
-const NOTICE_CONTENT_TYPE = 90;
 
 interface TargetMember {
   userId: string;
@@ -55,7 +57,7 @@ function readGroupOperation(content: string): GroupOperation {
 }
 
 export class NoticeEventProcessor {
-  /** A call invitation (kind 17). */
+  /** A call invitation. */
   static processMT17(from: string, content: string | undefined): void {
     if (!content) return;
     const env = imEnv();
@@ -78,7 +80,7 @@ export class NoticeEventProcessor {
     });
   }
 
-  /** A group invitation notice (kind 46), handled as a members-joined operation. */
+  /** A group invitation notice, handled as a members-joined operation. */
   static async processMT46(fingerprint: string, content: string | undefined, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
     if (!content) return;
     const map = tryParseJson(content);
@@ -89,13 +91,13 @@ export class NoticeEventProcessor {
       groupId,
       oprUserUid: toText(map.inviteUserId, ''),
       oprUserNickname: toText(map.inviteNickname, ''),
-      type: 4,
+      type: GroupOperationType.invite,
       targetMembers: readList(map, 'members').filter(isJsonMap),
     };
     await NoticeEventProcessor.processMT47(fingerprint, JSON.stringify(record), seq, from);
   }
 
-  /** A group operation event (kind 47). Only the server changes membership and roles. */
+  /** A group operation event. Only the server changes membership and roles. */
   static async processMT47(fingerprint: string, content: string, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
     const env = imEnv();
     const op = readGroupOperation(content);
@@ -111,78 +113,78 @@ export class NoticeEventProcessor {
     }
     const isCurrent = groupId !== '' && group?.currentGroupId === groupId;
     switch (op.type) {
-      case 16: {
+      case GroupOperationType.recall: {
         const revoke = asMap(tryParseJson(op.value ?? ''));
         await chat?.recallMessage(toText(revoke.clientMsgId, ''), JSON.stringify(revoke));
         return;
       }
-      case 0:
-      case 4: {
+      case GroupOperationType.join:
+      case GroupOperationType.invite: {
         const state = await group?.refreshGroupAfterJoin(groupId);
-        if ((state === 'active' || state === 'inactive') && chat?.currentConversationId === `g_${groupId}`) await group?.setCurrentGroup(groupId);
+        if ((state === 'active' || state === 'inactive') && chat?.currentConversationId === groupConversationId(groupId)) await group?.setCurrentGroup(groupId);
         break;
       }
-      case 1:
+      case GroupOperationType.rename:
         await group?.updateGroupInfo(groupId, { groupName: op.value });
-        await conversation?.updateSessionSpecify(groupId, 2, op.value ?? '');
-        await conversation?.updateSessionSpecify(groupId, 3, op.value ?? '');
+        await conversation?.updateSessionSpecify(groupId, ConversationType.group, op.value ?? '');
+        await conversation?.updateSessionSpecify(groupId, ConversationType.channel, op.value ?? '');
         conversation?.refreshs();
         break;
-      case 2:
+      case GroupOperationType.avatar:
         await group?.updateGroupInfo(groupId, { avatar: op.value });
         conversation?.refreshs();
         break;
-      case 6:
+      case GroupOperationType.remove:
         if (op.targetMembers.some((m) => m.userId === me)) {
           await group?.deleteGroup(groupId);
-          await conversation?.deleteSession(groupId, 2);
-          await conversation?.deleteSession(groupId, 3);
+          await conversation?.deleteSession(groupId, ConversationType.group);
+          await conversation?.deleteSession(groupId, ConversationType.channel);
           if (isCurrent) env.fireEvent({ type: 'CloseGroupInfoEvent', groupId, reason: 1 });
           return;
         }
         break;
-      case 5:
+      case GroupOperationType.quit:
         if (op.oprUserUid === me) return;
         group?.removeGroupMember(groupId, op.oprUserUid);
         break;
-      case 11:
+      case GroupOperationType.dismiss:
         await group?.deleteGroup(groupId);
-        await conversation?.deleteSession(groupId, 2);
-        await conversation?.deleteSession(groupId, 3);
+        await conversation?.deleteSession(groupId, ConversationType.group);
+        await conversation?.deleteSession(groupId, ConversationType.channel);
         env.fireEvent({ type: 'CloseGroupInfoEvent', groupId, reason: 2 });
         return;
-      case 9:
-      case 10:
-        if (isCurrent) group?.setAllMute(groupId, op.type === 9);
+      case GroupOperationType.muteAll:
+      case GroupOperationType.unmuteAll:
+        if (isCurrent) group?.setAllMute(groupId, op.type === GroupOperationType.muteAll);
         break;
-      case 7:
-      case 8:
+      case GroupOperationType.mute:
+      case GroupOperationType.unmute:
         if (isCurrent && op.targetMembers.some((m) => m.userId === me)) {
-          if (op.type === 7) {
+          if (op.type === GroupOperationType.mute) {
             const role = group?.queryGroupMemberInfoEntity()?.memberRole ?? group?.queryGroupInfoEntity(groupId)?.memberRole;
-            if (role === 0) group?.setMutedFlag(true);
+            if (role === GroupRole.member) group?.setMutedFlag(true);
           }
           await group?.updateGroupMemberList(groupId);
         }
         break;
-      case 13:
-      case 14:
+      case GroupOperationType.setAdmin:
+      case GroupOperationType.removeAdmin:
         if (isCurrent) await group?.updateGroupMemberList(groupId);
         break;
-      case 12:
+      case GroupOperationType.transferOwner:
         if (isCurrent && op.targetMembers.some((m) => m.userId === me)) await group?.updateGroupMemberList(groupId);
         break;
-      case 18:
-      case 19:
-        await group?.updateGroupInfo(groupId, { groupStatus: op.type === 18 ? 1 : 0 });
+      case GroupOperationType.ban:
+      case GroupOperationType.unban:
+        await group?.updateGroupInfo(groupId, { groupStatus: op.type === GroupOperationType.ban ? 1 : 0 });
         conversation?.refreshs();
         break;
       default:
         break;
     }
     const channel = group?.queryGroupInfoEntity(groupId)?.isChannel === 1;
-    const conversationType = channel ? 3 : 2;
-    const conversationId = `g_${groupId}`;
+    const conversationType = channel ? ConversationType.channel : ConversationType.group;
+    const conversationId = groupConversationId(groupId);
     await conversation?.addSession({
       conversationId,
       conversationType,
@@ -191,25 +193,25 @@ export class NoticeEventProcessor {
       maxSeq: seq,
       lastMessage: content,
       lastMsgTime: Date.now(),
-      lastMsgType: NOTICE_CONTENT_TYPE,
+      lastMsgType: ContentType.notice,
       senderName: '',
-      ...(op.type === 15 ? { applyGroup: 1 } : {}),
+      ...(op.type === GroupOperationType.joinApplication ? { applyGroup: 1 } : {}),
     });
-    if (op.type === 4 || op.type === 5) {
+    if (op.type === GroupOperationType.invite || op.type === GroupOperationType.quit) {
       const opt = conversation?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? 0;
       if (opt === 0 && (env.preferences()?.getGlobalMessageNotify() ?? true)) {
         void AudioNotice.getInstance().playPromptAudio();
         void notification().send(group?.queryGroupInfoEntity(groupId)?.groupName ?? '', groupNoticeText(content, channel), conversation?.totalUnreadCount ?? 0);
       }
     }
-    if (op.type !== 15) {
+    if (op.type !== GroupOperationType.joinApplication) {
       void chat?.addMessage(
         {
           conversationId,
           groupId,
           clientMsgId: fingerprint,
           conversationType,
-          contentType: NOTICE_CONTENT_TYPE,
+          contentType: ContentType.notice,
           content,
           seq,
           status: 1,
@@ -221,7 +223,7 @@ export class NoticeEventProcessor {
     }
   }
 
-  /** A circle post pushed to the user (kind 66). */
+  /** A circle post pushed to the user. */
   static async processMT66(content: string | undefined): Promise<void> {
     const env = imEnv();
     const circle = env.circleNotice();
@@ -231,7 +233,7 @@ export class NoticeEventProcessor {
     if (await circle.allowsOnlinePrompt()) await AudioNotice.getInstance().playPromptAudio();
   }
 
-  /** A coupon gift's claim state (kind 67). */
+  /** A coupon gift's claim state. */
   static async processMT67(content: string | undefined): Promise<void> {
     try {
       if (!content) return;
@@ -246,7 +248,7 @@ export class NoticeEventProcessor {
   }
 
   /**
-   * A delete event (content type 101) inside a chat message. True when nothing is to be recorded:
+   * A delete event inside a chat message. True when nothing is to be recorded:
    * a recall, or an event the actor may not perform (it is not shown either).
    */
   static async processDeleteEvent(msg: MsgBodyRoot, seq: number | undefined, actor: string): Promise<boolean> {
@@ -254,7 +256,7 @@ export class NoticeEventProcessor {
     const chat = env.chat();
     const event = asMap(tryParseJson(msg.m ?? ''));
     const content = asMap(event.content);
-    const isGroup = msg.cy === 2 || msg.cy === 3;
+    const isGroup = isGroupConversationType(msg.cy);
     const arrivedIn = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
     const groupId = isGroup ? plainGroupId(msg.t) : '';
     const named = toText(content.conversationId, '');
@@ -289,11 +291,11 @@ export class NoticeEventProcessor {
     return false;
   }
 
-  /** A mutual-recall notice (content type 90) inside a one-to-one message. */
+  /** A mutual-recall notice inside a one-to-one message. */
   static async processMutualRecallNotice(msg: MsgBodyRoot, conversationId: string): Promise<void> {
     const env = imEnv();
     const me = currentUserId();
-    if (msg.cy !== 0 || me === '') return;
+    if (msg.cy !== ConversationType.oneToOne || me === '') return;
     const notice = tryParseJson(msg.m ?? '');
     if (!isJsonMap(notice) || notice.bizType !== 'mutualRecall') return;
     const field = (k: string) => toText((notice as JsonMap)[k], '');

@@ -14,6 +14,7 @@ import type { ChatRecordMessage } from '../message/chat_record_message';
 import { firstNonBlank, messageDeps } from '../message/message_deps';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
+import { ContentType } from './entity/content_type';
 
 const PAGE = 10;
 const HIGHLIGHT_MS = 1800;
@@ -129,7 +130,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
       {menu && (
         <div role="presentation" onClick={() => setMenu(undefined)} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
           <div role="menu" style={{ position: 'fixed', left: menu.x, top: menu.y, display: 'flex', background: 'rgba(35, 35, 35, 0.757)', borderRadius: 6 }}>
-            {menu.message.contentType === 0 && (
+            {menu.message.contentType === ContentType.text && (
               <button type="button" data-testid="record-copy" onClick={() => messageDeps().copyText(menu.message.content)} style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: '#fff', fontSize: du(10) }}>
                 {S.current.long_click_msg_copy}
               </button>

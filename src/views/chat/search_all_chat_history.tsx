@@ -17,12 +17,13 @@ import { firstNonBlank, isEmptyText } from '../message/message_deps';
 import { ChatRecordRouter } from './chat_record_router';
 import { SearchChatHistoryController } from './controller/search_chat_history_controller';
 import type { SearchChatHistoryEntity } from './service/chat_history_search_service';
+import { isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 
 const TAG = 'all_history';
 
 function ResultCard({ entity, keyword }: { entity: SearchChatHistoryEntity; keyword: string }) {
   const m = entity.latestMessage;
-  const group = m.conversationType === 2 || m.conversationType === 3 || entity.conversationId.startsWith('g_');
+  const group = isGroupConversationType(m.conversationType) || isGroupConversationId(entity.conversationId);
   const idText = group ? entity.groupId : entity.peerUserId;
   const avatar = firstNonBlank(entity.avatar, idText);
   const title = firstNonBlank(entity.title, idText, entity.conversationId);

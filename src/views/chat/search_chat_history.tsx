@@ -23,6 +23,8 @@ import { currentMessageUserId, firstNonBlank, messageDeps } from '../message/mes
 import { ChatRecordRouter } from './chat_record_router';
 import { SearchChatHistoryController } from './controller/search_chat_history_controller';
 import { FileMsgEntity } from './entity/message_payloads';
+import { ContentType } from './entity/content_type';
+import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 
 const TAG = 'detail_history';
 type Mode = 'landing' | 'textInput' | 'typeResults';
@@ -55,8 +57,8 @@ interface MediaItem {
 
 function mediaItemsFor(m: ChatRecordMessage): MediaItem[] {
   if (m.content.trim() === '') return [];
-  if (m.contentType === 1) return extractImageUrls(m.content).map((url) => ({ url, type: 'image', message: m }));
-  if (m.contentType === 6) return [{ url: m.content.trim(), type: 'video', message: m }];
+  if (m.contentType === ContentType.image) return extractImageUrls(m.content).map((url) => ({ url, type: 'image', message: m }));
+  if (m.contentType === ContentType.video) return [{ url: m.content.trim(), type: 'video', message: m }];
   return [];
 }
 
@@ -64,7 +66,7 @@ function groupIdOf(m: ChatRecordMessage): string {
   const g = (m.groupId ?? '').trim();
   if (g !== '' && g !== 'null') return g;
   const c = m.conversationId.trim();
-  return c.length > 2 && c.startsWith('g_') ? c.slice(2) : c;
+  return plainGroupId(c);
 }
 
 class SenderResolver {
@@ -94,7 +96,7 @@ class SenderResolver {
     const sender = (m.senderId ?? '').trim();
     const deps = messageDeps();
     if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(deps.currentUser()?.nickname, m.senderName, m.nickName, sender);
-    if ((m.conversationType === 2 || m.conversationType === 3) && deps.groups()) {
+    if (isGroupConversationType(m.conversationType) && deps.groups()) {
       const n = SenderResolver.mapString(this.member(m), 'nicknameInGroup');
       if (n !== '') return n;
     }
@@ -111,7 +113,7 @@ class SenderResolver {
     const sender = (m.senderId ?? '').trim();
     const deps = messageDeps();
     if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(deps.currentUser()?.avatar, m.senderAvatar, sender);
-    if ((m.conversationType === 2 || m.conversationType === 3) && deps.groups()) {
+    if (isGroupConversationType(m.conversationType) && deps.groups()) {
       const a = SenderResolver.mapString(this.member(m), 'avatar');
       if (a !== '') return a;
     }
@@ -226,11 +228,11 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
   const tile = (m: ChatRecordMessage) => {
     const url = mediaItemsFor(m)[0]?.url ?? m.content;
     const oss = services().oss();
-    const shown = m.contentType === 6 ? (oss?.convertVideoUrl(url) ?? url) : (oss?.convertUrl(url) ?? url);
+    const shown = m.contentType === ContentType.video ? (oss?.convertVideoUrl(url) ?? url) : (oss?.convertUrl(url) ?? url);
     return (
       <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-tile" onClick={() => openGallery(m)} style={{ position: 'relative', aspectRatio: '1 / 2', maxHeight: du(200), borderRadius: du(6), overflow: 'hidden', background: '#EDEDEF' }}>
         {url.trim() !== '' ? <img alt="" src={shown} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <span>⨯</span>}
-        {m.contentType === 6 && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: du(30) }}>▶</span>}
+        {m.contentType === ContentType.video && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: du(30) }}>▶</span>}
       </div>
     );
   };

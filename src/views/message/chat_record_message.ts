@@ -7,7 +7,7 @@ import { tryParseJson } from '../../utils/json_parse';
 import { asMap, isJsonMap, pick, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 import { ContentType } from '../chat/entity/content_type';
 import { type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
-import { directConversationId, groupConversationId } from './conversation_id';
+import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
 import {
   firstNonBlank,
   jsonStringValues,
@@ -17,6 +17,7 @@ import {
   presentText,
 } from './message_values';
 import { messageModelHooks } from './model_hooks';
+import { ConversationType } from '../../im/entity/protocol';
 
 export interface ChatRecordInit {
   id?: string;
@@ -255,7 +256,7 @@ export class ChatRecordMessage {
       client_msg_id: this.clientMsgId,
       server_msg_id: this.serverMsgId ?? null,
       sender_platform_id: this.senderPlatformId ?? null,
-      conversation_type: this.conversationType ?? 0,
+      conversation_type: this.conversationType ?? ConversationType.oneToOne,
       content_type: this.contentType,
       content: this.content,
       ex: this.ex ?? null,
@@ -393,7 +394,7 @@ export function tryParseMsgBody(textValue: string): IncomingBody | undefined {
 /** The conversation a body belongs to: "g_<group>" for group bodies, "si_<a>_<b>" for one-to-one. */
 export function conversationIdFromBody(body: IncomingBody | undefined): string | undefined {
   if (body === undefined) return undefined;
-  if (body.cy !== 0) {
+  if (body.cy !== ConversationType.oneToOne) {
     const target = presentText(body.groupId) ?? presentText(body.t);
     return target === undefined ? undefined : groupConversationId(target);
   }
@@ -406,8 +407,8 @@ export function conversationIdFromBody(body: IncomingBody | undefined): string |
 
 /** The group id inside a group conversation id; none for one-to-one conversations. */
 export function groupIdFromConversation(conversationId: string | undefined, conversationType: number | undefined): string | undefined {
-  if (conversationType === 0 || conversationId === undefined || !conversationId.startsWith('g_')) return undefined;
-  const id = conversationId.slice(2).trim();
+  if (conversationType === ConversationType.oneToOne) return undefined;
+  const id = groupIdOfConversation(conversationId);
   return id === '' ? undefined : id;
 }
 
@@ -420,7 +421,7 @@ function groupIdOf(
   return firstNonBlank(
     own,
     body?.groupId,
-    body !== undefined && body.cy !== 0 ? body.t : undefined,
+    body !== undefined && body.cy !== ConversationType.oneToOne ? body.t : undefined,
     groupIdFromConversation(conversationId, conversationType),
   );
 }

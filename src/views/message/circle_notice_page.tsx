@@ -18,6 +18,8 @@ import type { ChatRecordMessage } from './chat_record_message';
 import { CircleNoticeRefresher } from './circle_notice_refresh';
 import { messageDeps } from './message_deps';
 import { SessionListModel } from './session_list_model';
+import { ContentType } from '../chat/entity/content_type';
+import { ConversationType } from '../../im/entity/protocol';
 
 const BLUE = '#0063FF';
 
@@ -53,7 +55,7 @@ function Thumb({ url, size, radius }: { url: string; size: number; radius: numbe
 }
 
 function NoticeCard({ message }: { message: ChatRecordMessage }) {
-  if (message.contentType === 26) {
+  if (message.contentType === ContentType.circleApply) {
     const e = CircleApplyNoticeMsgEntity.fromJson(contentMap(message.content));
     const circle = e.circleId !== undefined ? { id: String(e.circleId), name: e.circleName, img: e.circleAvatar } : undefined;
     return (
@@ -69,7 +71,7 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
       </Card>
     );
   }
-  if (message.contentType === 25) {
+  if (message.contentType === ContentType.circlePost) {
     const e = CirclePostMsgEntity.fromJson(contentMap(message.content));
     const cover = displayUrl(e.imageCoverUrl) || displayUrl(e.videoSourceUrl ? (services().oss()?.convertVideoUrl(e.videoSourceUrl) ?? '') : '') || displayUrl(e.authorAvatar);
     const postId = e.postId;
@@ -90,7 +92,7 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
 
 export function CircleNoticeMessagePage({ session: given }: { session?: SessionListModel }) {
   const routed = useRouteArguments<SessionListModel>();
-  const session = useMemo(() => given ?? (routed instanceof SessionListModel ? routed : new SessionListModel({ conversationId: '', conversationType: 0 })), [given, routed]);
+  const session = useMemo(() => given ?? (routed instanceof SessionListModel ? routed : new SessionListModel({ conversationId: '', conversationType: ConversationType.oneToOne })), [given, routed]);
   const [messages, setMessages] = useState<ChatRecordMessage[]>([]);
   const refresher = useMemo(
     () =>

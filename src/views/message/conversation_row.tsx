@@ -29,6 +29,7 @@ import {
 } from './conversation_row_model';
 import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
+import { MentionKind } from '../../im/entity/protocol';
 
 const LONG_PRESS_MS = 500;
 const RED = '#F53D31';
@@ -151,7 +152,7 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
     if (editing) onSelectedToggle?.();
     else onOpen(session);
   };
-  const groupAt = session.groupAtType === 1 || session.groupAtType === 2;
+  const groupAt = session.groupAtType === MentionKind.all || session.groupAtType === MentionKind.me;
   return (
     <div data-testid={`conversation-row-${session.conversationId}`} style={{ background: isPinnedSession(session) ? 'var(--pinned-bg, #F3F4F6)' : 'var(--card-bg, #FFFFFF)' }}>
       <div

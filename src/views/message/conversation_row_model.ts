@@ -8,6 +8,9 @@ import { Utils } from '../../utils/utils';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { firstNonBlank, messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
+import { ContentType } from '../chat/entity/content_type';
+import { ConversationType } from '../../im/entity/protocol';
+import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 
 export interface SystemNoticeSessionSpec {
   readonly member: 'system' | 'kefu' | 'pay' | 'interact' | 'service' | 'circle' | 'group' | 'login';
@@ -35,7 +38,7 @@ export function systemNoticeSessionFromUserId(userId: string | undefined): Syste
 }
 
 export function isGroupRow(s: SessionListModel): boolean {
-  return s.conversationType === 2 || s.conversationType === 3;
+  return isGroupConversationType(s.conversationType);
 }
 
 /** The reserved notice conversation of a one-to-one row; group rows are never reserved. */
@@ -53,12 +56,12 @@ export const isMutedSession = (s: SessionListModel) => (s.receiveMsgOpt ?? 0) !=
 export const isPinnedSession = (s: SessionListModel) => (s.isPinned ?? 0) !== 0;
 export const unreadCountOf = (s: SessionListModel) => Math.max(0, (s.maxSeq ?? 0) - (s.readSeq ?? 0));
 
-function plainGroupId(s: SessionListModel): string {
-  return (s.groupId ?? '').trim().replace(/^g_/, '');
+function sessionGroupId(s: SessionListModel): string {
+  return plainGroupId(s.groupId);
 }
 
 export function cachedGroupOf(s: SessionListModel): GroupModel | undefined {
-  const id = plainGroupId(s);
+  const id = sessionGroupId(s);
   return id === '' ? undefined : messageDeps().groups()?.queryGroupInfoEntity(id);
 }
 
@@ -96,15 +99,15 @@ export function conversationPreview(s: SessionListModel): PreviewParts {
   if (draft !== '') return { prefix: `[${S.current.chat_draft_prefix}]`, rest: ` ${draft}`, allRed: false };
   let preview: string;
   try {
-    preview = MessageExt.sessionContent(s.conversationType, s.lastMsgType ?? 0, s.lastMessage, s.senderName, s.senderId);
+    preview = MessageExt.sessionContent(s.conversationType, s.lastMsgType ?? ContentType.text, s.lastMessage, s.senderName, s.senderId);
   } catch {
     preview = s.lastMessage ?? '';
   }
   const unread = unreadCountOf(s);
-  if (isMutedSession(s) && unread > 0 && s.conversationType !== 3 && !isCustomerServiceSeatRow(s)) {
+  if (isMutedSession(s) && unread > 0 && s.conversationType !== ConversationType.channel && !isCustomerServiceSeatRow(s)) {
     return { prefix: `[${S.current.chat_jump_unread_messages(unread)}]`, rest: preview, allRed: false };
   }
-  const allRed = s.lastMsgType === 12 || s.lastMsgType === 19 || preview.includes('[红包]') || preview.includes('[转账]');
+  const allRed = s.lastMsgType === ContentType.redPacket || s.lastMsgType === ContentType.transfer || preview.includes('[红包]') || preview.includes('[转账]');
   return { prefix: '', rest: preview, allRed };
 }
 
@@ -122,7 +125,7 @@ export function conversationAvatar(s: SessionListModel): ConversationAvatarKind 
   if (!isGroupRow(s) && s.userId === '0') return { kind: 'bot' };
   const reserved = reservedSessionOf(s);
   if (reserved) return { kind: 'system', icon: reserved.icon, color: reserved.color };
-  if (isGroupRow(s)) return { kind: 'group', groupId: plainGroupId(s), fallback: s.avatar ?? '' };
+  if (isGroupRow(s)) return { kind: 'group', groupId: sessionGroupId(s), fallback: s.avatar ?? '' };
   const friend = messageDeps().friends()?.getFriendInfoByUid(s.userId ?? '');
   return { kind: 'user', avatar: firstNonBlank(friend?.avatar, s.avatar), userId: s.userId ?? '' };
 }
@@ -149,6 +152,6 @@ export function groupRowBadges(s: SessionListModel): GroupRowBadges | undefined 
   return {
     fancyNumber: group.beautifulAccount === true,
     official: group.officialGroup === 1,
-    level: s.conversationType === 2 && !isCustomerServiceSeatRow(s) && level > 0 ? level : undefined,
+    level: s.conversationType === ConversationType.group && !isCustomerServiceSeatRow(s) && level > 0 ? level : undefined,
   };
 }

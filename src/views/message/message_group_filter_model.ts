@@ -1,20 +1,21 @@
 // Matching the members of a message group to stored conversations, for the group filter of the
 // messages tab. A member without a stored conversation still gets a row, made from the member.
 
-import { directConversationId } from './conversation_id';
-import type { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
+import { MEMBER_TARGET_USER, type MessageGroupMemberModel, type MessageGroupModel } from './entity/message_group_model';
 import { currentMessageUserId } from './message_deps';
 import { SessionListModel } from './session_list_model';
+import { directConversationId, groupConversationId, isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
+import { ConversationType } from '../../im/entity/protocol';
 
 /** "<kind>:<peer>", comparable with a member's `uniqueKey`. */
 export function sessionKey(s: SessionListModel): string {
-  const kind = s.conversationType === 2 || s.conversationType === 3 ? s.conversationType : 1;
-  const peer = kind === 1 ? s.userId : s.groupId;
+  const kind = isGroupConversationType(s.conversationType) ? s.conversationType : MEMBER_TARGET_USER;
+  const peer = kind === MEMBER_TARGET_USER ? s.userId : s.groupId;
   return `${kind}:${peer ?? ''}`;
 }
 
 export function conversationIdForMember(m: MessageGroupMemberModel): string {
-  if (m.isGroup) return m.conversationId.startsWith('g_') ? m.conversationId : `g_${m.targetId}`;
+  if (m.isGroup) return isGroupConversationId(m.conversationId) ? m.conversationId : groupConversationId(m.targetId);
   if (m.conversationId.startsWith('si_')) return m.conversationId;
   const me = currentMessageUserId();
   if (me !== '' && m.targetId !== '') return directConversationId(me, m.targetId) ?? m.conversationId;
@@ -29,7 +30,7 @@ export function sessionForMember(list: readonly SessionListModel[], m: MessageGr
 export function sessionFromMember(m: MessageGroupMemberModel): SessionListModel {
   return new SessionListModel({
     conversationId: conversationIdForMember(m),
-    conversationType: m.isGroup ? m.targetType : 0,
+    conversationType: m.isGroup ? m.targetType : ConversationType.oneToOne,
     userId: m.isGroup ? '' : m.targetId,
     groupId: m.isGroup ? m.targetId : undefined,
     receiveMsgOpt: 0,

@@ -2,15 +2,17 @@
 // into a working list without doubles (a member's identity is its `uniqueKey`).
 
 import type { GroupModel } from '../contact/entity/group_model/group_model';
-import { MessageGroupMemberModel } from './entity/message_group_model';
+import { MEMBER_TARGET_USER, MessageGroupMemberModel } from './entity/message_group_model';
 import { messageDeps, type FriendRecord } from './message_deps';
 import type { SessionListModel } from './session_list_model';
+import { ConversationType } from '../../im/entity/protocol';
+import { groupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 
 export function memberFromSession(s: SessionListModel): MessageGroupMemberModel {
-  const isGroup = s.conversationType === 2 || s.conversationType === 3;
+  const isGroup = isGroupConversationType(s.conversationType);
   const friend = isGroup ? undefined : messageDeps().friends()?.getFriendInfoByUid(s.userId ?? '');
   return new MessageGroupMemberModel({
-    targetType: isGroup ? s.conversationType : 1,
+    targetType: isGroup ? s.conversationType : MEMBER_TARGET_USER,
     targetId: (isGroup ? s.groupId : s.userId) ?? '',
     conversationId: s.conversationId,
     name: s.name ?? '',
@@ -27,7 +29,7 @@ export function memberFromSession(s: SessionListModel): MessageGroupMemberModel 
 export function memberFromFriend(f: FriendRecord): MessageGroupMemberModel {
   const id = f.userId ?? '';
   return new MessageGroupMemberModel({
-    targetType: 1,
+    targetType: MEMBER_TARGET_USER,
     targetId: id,
     conversationId: id,
     name: f.remark ?? f.nickname ?? '',
@@ -43,7 +45,7 @@ export function memberFromFriend(f: FriendRecord): MessageGroupMemberModel {
 
 export function memberFromGroup(g: GroupModel): MessageGroupMemberModel {
   const id = g.groupId ?? '';
-  return new MessageGroupMemberModel({ targetType: g.isChannel === 1 ? 3 : 2, targetId: id, conversationId: `g_${id}`, name: g.groupName ?? '', avatar: g.avatar });
+  return new MessageGroupMemberModel({ targetType: g.isChannel === 1 ? ConversationType.channel : ConversationType.group, targetId: id, conversationId: groupConversationId(id), name: g.groupName ?? '', avatar: g.avatar });
 }
 
 /** The working list with the picked members appended, none twice. */

@@ -5,6 +5,7 @@ import { MessageExt } from '../../im/message_ext';
 import { S } from '../../generated/l10n';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
 import { messageDeps } from './message_deps';
+import { isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 
 const LOCAL_LIMIT = 100;
 
@@ -102,7 +103,7 @@ export async function searchChatHistory(keyword: string, service = ChatHistorySe
     if (r.conversationId === '') continue;
     const stored = conversations ? (conversations.sessionList.find((s) => s.conversationId === r.conversationId) ?? (await conversations.getSession(r.conversationId))) : undefined;
     const m = r.latestMessage;
-    const isGroup = m.conversationType === 2 || m.conversationType === 3 || r.conversationId.startsWith('g_');
+    const isGroup = isGroupConversationType(m.conversationType) || isGroupConversationId(r.conversationId);
     out.push({
       conversationId: r.conversationId,
       title: trim(stored?.name) || trim(r.title) || trim(m.nickName) || trim(m.senderName),

@@ -3,7 +3,7 @@
 // Read from the server's conversation list or a `sessions` row; chat pages get it as their argument.
 
 import { asMap, pick, toInt, toText, type JsonMap } from '../../utils/json_read';
-import { isGroupConversationType } from './conversation_id';
+import { isGroupConversationType } from '../../utils/conversation_id';
 import { looseText } from './message_values';
 import { messageModelHooks } from './model_hooks';
 import type { SessionRow } from './session_row';
@@ -41,9 +41,6 @@ export interface SessionInit {
   applyGroup?: number;
   status?: number;
 }
-
-/** Values of `groupAtType`. */
-export const GroupAtType = { all: 1, me: 2 } as const;
 
 export class SessionListModel {
   id?: number;

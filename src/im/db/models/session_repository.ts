@@ -5,6 +5,7 @@ import type { ChatDatabase } from './schema';
 import { localTimeText } from './local_time_text';
 import { sessionsTable } from './sessions_table';
 import { insertStatement } from './table';
+import { ConversationType } from '../../entity/protocol';
 
 /** The owner of the rows written and read when nobody is signed in. */
 export const NO_USER_OWNER = '0';
@@ -69,7 +70,7 @@ export class SessionRepository {
   async getSessionByUserIdOrGroupId(id: string | undefined, conversationType: number): Promise<SessionListModel | undefined> {
     const key = id ?? '0';
     const row = await this.own()
-      .where(conversationType === 0 ? 'user_id' : 'group_id', '=', key)
+      .where(conversationType === ConversationType.oneToOne ? 'user_id' : 'group_id', '=', key)
       .limit(1)
       .executeTakeFirst();
     return row && SessionListModel.fromRow(row);

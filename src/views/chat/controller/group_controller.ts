@@ -16,6 +16,8 @@ import { chatDeps, isBlank, myUserId } from '../../message/controller/chat_deps'
 import { ConversationController } from '../../message/controller/conversation_controller';
 import { ApiChat } from '../api_chat';
 import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../entity/group_member_protection';
+import { ConversationType } from '../../../im/entity/protocol';
+import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 
 export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
 
@@ -88,7 +90,7 @@ export type GroupInfoFields = Partial<
 const MASKED_KEYS = ['nicknameInGroup', 'username', 'hideId', 'uniqueNameActive', 'isFancyNumber', 'fancyNumberType', 'luxuryBadge', 'fortuneBadge', 'officialBadge', 'realName', 'merchantBadge'] as const;
 
 export function normalizeGroupId(id: string | undefined | null): string {
-  return (id ?? '').replace(/^g_/, '');
+  return plainGroupId(id);
 }
 
 function isFutureTime(text: string | undefined): boolean {
@@ -247,7 +249,7 @@ export class GroupController {
 
   async exitGroup(groupId: string): Promise<void> {
     await this.deleteGroup(groupId);
-    await tryFind(ConversationController)?.deleteConversationForCurrentUser(`g_${normalizeGroupId(groupId)}`);
+    await tryFind(ConversationController)?.deleteConversationForCurrentUser(groupConversationId(groupId));
   }
 
   setCurrentGroup(groupId: string): void {
@@ -528,6 +530,6 @@ export class GroupController {
     const reply = await this.api.modifyGroupInfo(id, this.queryGroupMemberInfoEntity().nicknameInGroup, { avatar: url });
     if (!isSuccessCode(reply.code)) return;
     await this.updateGroupInfo(id, { avatar: url });
-    await tryFind(ConversationController)?.updateSessionSpecify(id, group.isChannel === 1 ? 3 : 2, { avatar: url });
+    await tryFind(ConversationController)?.updateSessionSpecify(id, group.isChannel === 1 ? ConversationType.channel : ConversationType.group, { avatar: url });
   }
 }

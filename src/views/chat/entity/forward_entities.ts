@@ -5,6 +5,7 @@
 import { pick, toInt } from '../../../utils/json_read';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { mapList, optInt, optNumber, optText, payloadMap, textList } from './payload_json';
+import { ContentType } from './content_type';
 
 /** `ForwardMsgEntity.type` values. */
 export const ForwardType = { oneByOne: 1, merged: 2 } as const;
@@ -181,9 +182,9 @@ export class CollectMessageEntity {
     const base = { userId, primeRecordId, tagId: record.tagId, tagName: record.tagName, encrypted: record.encrypted, createTime: record.creatTime };
     const contents = [...(record.contents ?? [])].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));
     if (contents.length === 0) return new CollectMessageEntity({ ...base, id: primeRecordId });
-    const images = contents.filter((c) => c.contentType === 1 && (c.content ?? '').trim() !== '');
+    const images = contents.filter((c) => c.contentType === ContentType.image && (c.content ?? '').trim() !== '');
     const first = images.length >= 2 ? images[0] : contents[0];
-    const type = images.length >= 2 ? 1 : (toInt(first.contentType) ?? 0);
+    const type = images.length >= 2 ? ContentType.image : (toInt(first.contentType) ?? 0);
     return new CollectMessageEntity({
       ...base,
       id: type === 1 || type === 6 ? (record.id ?? primeRecordId) : primeRecordId,

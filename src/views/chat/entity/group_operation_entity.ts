@@ -6,28 +6,10 @@ import { isJsonMap, pick, toBool, toInt, type JsonMap } from '../../../utils/jso
 import { looseText } from '../../message/message_values';
 import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../message/reserved_accounts';
 import { mapList, optInt, optText, payloadMap } from './payload_json';
+import { GroupOperationType } from '../../../im/entity/protocol';
+import { plainGroupId } from '../../../utils/conversation_id';
 
-/** Operation codes of a group-operation notice. */
-export const GroupOperationType = {
-  join: 0,
-  rename: 1,
-  avatar: 2,
-  invite: 4,
-  quit: 5,
-  remove: 6,
-  mute: 7,
-  unmute: 8,
-  muteAll: 9,
-  unmuteAll: 10,
-  dismiss: 11,
-  transferOwner: 12,
-  setAdmin: 13,
-  removeAdmin: 14,
-  joinApplication: 15,
-  recall: 16,
-  ban: 18,
-  unban: 19,
-} as const;
+export { GroupOperationType };
 
 /** Group roles: 0 member, 1 admin, 2 owner, 3 super admin. */
 export const GroupRole = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as const;
@@ -36,7 +18,7 @@ export const GroupRole = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as con
 export function normalizeGroupId(value: unknown): string | undefined {
   const t = looseText(value)?.trim();
   if (t === undefined || t === '') return undefined;
-  return t.startsWith('g_') ? t.slice(2) : t;
+  return plainGroupId(t);
 }
 
 /** One member acted upon by a group operation. */

@@ -6,6 +6,7 @@ import { pick } from '../../../utils/json_read';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from './content_type';
 import { mapList, optInt, optNumber, optText, payloadMap, textList, withoutUndefined, type JsonMap } from './payload_json';
+import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 
 /** Content type 2. */
 export class VoiceMsgEntity {
@@ -146,7 +147,7 @@ export class AtMsgEntity {
   }
 
   get mentionsAll(): boolean {
-    return this.isAll === 1;
+    return this.isAll === MENTION_ALL_FLAG;
   }
 
   mentions(userId: string): boolean {

@@ -6,7 +6,7 @@
 import { S } from '../../../generated/l10n';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, parseWholeInt, type JsonMap } from '../../../utils/json_read';
-import { directConversationId } from '../../message/conversation_id';
+import { directConversationId } from '../../../utils/conversation_id';
 import { looseText } from '../../message/message_values';
 
 export const MutualRecallAction = {

@@ -12,8 +12,9 @@ import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ChatController } from '../../message/controller/chat_controller';
 import { myUserId } from '../../message/controller/chat_deps';
 import { ApiChat } from '../api_chat';
+import { ContentType } from '../entity/content_type';
+import { isGroupConversationId } from '../../../utils/conversation_id';
 
-const CHANNEL_POST = 28;
 const COUNT_KEYS = ['likeCount', 'commentCount', 'viewCount'] as const;
 
 export type ChannelCounts = Readonly<Partial<Record<(typeof COUNT_KEYS)[number], number>>>;
@@ -40,7 +41,7 @@ export interface ChannelCountsSurroundings {
 }
 
 function matches(m: ChatRecordMessage | undefined, conversationId: string | undefined): m is ChatRecordMessage {
-  if (!m || m.contentType !== CHANNEL_POST || !m.conversationId.startsWith('g_') || m.delFlag === 1) return false;
+  if (!m || m.contentType !== ContentType.channelNews || !isGroupConversationId(m.conversationId) || m.delFlag === 1) return false;
   if (m.revoke !== undefined && m.revoke !== '') return false;
   return conversationId === undefined || conversationId === m.conversationId;
 }

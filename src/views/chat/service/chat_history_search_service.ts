@@ -8,6 +8,8 @@ import { tryParseJson } from '../../../utils/json_parse';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { currentMessageUserId, firstNonBlank, messageDeps } from '../../message/message_deps';
 import type { SessionListModel } from '../../message/session_list_model';
+import { ContentType } from '../entity/content_type';
+import { isGroupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export type HistorySearchStore = Pick<SQLiteCacheManager, 'searchMessages' | 'getOldestMessageSeq' | 'getCurrentUserSessions' | 'getSession'>;
 
@@ -49,13 +51,16 @@ const GLOBAL_TOP_UP_CONVERSATIONS = 8;
 const GLOBAL_TOP_UP_WINDOWS = 2;
 const GLOBAL_TOP_UP_MS = 4_000;
 
-const DEFAULT_TYPES = new Set([0, 1, 4, 5, 6, 10]);
+const DEFAULT_TYPES = new Set<number>([ContentType.text, ContentType.image, ContentType.link, ContentType.file, ContentType.video, ContentType.atText]);
+
+/** Values of the message-type filter beside a single content type. */
+export const SearchMessageType = { media: -1, text: 0 } as const;
 
 /** Whether a content type passes the search's message-type filter. */
 export function passesTypeFilter(contentType: number, msgType: number | undefined): boolean {
   if (msgType === undefined) return DEFAULT_TYPES.has(contentType);
-  if (msgType === -1) return contentType === 1 || contentType === 6;
-  if (msgType === 0) return contentType === 0 || contentType === 10;
+  if (msgType === SearchMessageType.media) return contentType === ContentType.image || contentType === ContentType.video;
+  if (msgType === SearchMessageType.text) return contentType === ContentType.text || contentType === ContentType.atText;
   return contentType === msgType;
 }
 
@@ -118,10 +123,6 @@ export function messageMatchesKeyword(m: ChatRecordMessage, keyword: string): bo
 function messageIdentity(m: ChatRecordMessage): string {
   const id = (m.clientMsgId ?? '').trim();
   return id !== '' ? id : `${m.conversationId}:${m.seq}:${m.sendTime}`;
-}
-
-function groupIdFromConversationId(id: string): string {
-  return id.length > 2 && id.startsWith('g_') ? id.slice(2) : id;
 }
 
 const byNewest = (a: ChatRecordMessage, b: ChatRecordMessage) => b.sendTime - a.sendTime;
@@ -282,7 +283,7 @@ export class ChatHistorySearchService {
   }
 
   private async searchLocalMessages(q: LocalSearch): Promise<ChatRecordMessage[]> {
-    const storeType = q.msgType === undefined || q.msgType === -1 || q.msgType === 0 ? undefined : q.msgType;
+    const storeType = q.msgType === undefined || q.msgType === SearchMessageType.media || q.msgType === SearchMessageType.text ? undefined : q.msgType;
     const clearedAt = await messageDeps().storageSearchClearedAt();
     const after = clearedAt > 0 ? clearedAt : undefined;
     const limit = this.localScanLimit(q.keyword, q.pageSize, q.page, q.msgType, q.conversationId);
@@ -336,8 +337,8 @@ export class ChatHistorySearchService {
 
   private resolveConversationProfile(conversationId: string, session: SessionListModel | undefined, m: ChatRecordMessage): ConversationSearchProfile {
     const deps = messageDeps();
-    if (m.conversationType === 2 || m.conversationType === 3 || conversationId.startsWith('g_')) {
-      const groupId = firstNonBlank(session?.groupId, m.groupId, groupIdFromConversationId(conversationId));
+    if (isGroupConversationType(m.conversationType) || isGroupConversationId(conversationId)) {
+      const groupId = firstNonBlank(session?.groupId, m.groupId, plainGroupId(conversationId));
       let name = firstNonBlank(session?.name);
       let avatar = firstNonBlank(session?.avatar);
       const groups = deps.groups();

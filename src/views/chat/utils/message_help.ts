@@ -15,11 +15,12 @@ import { chatDeps } from '../../message/controller/chat_deps';
 import { ConversationController } from '../../message/controller/conversation_controller';
 import { noteProvisionalSeq } from '../../message/controller/provisional_seqs';
 import { GroupController } from '../controller/group_controller';
+import { ContentType } from '../entity/content_type';
+import { BusinessKind, ConversationType } from '../../../im/entity/protocol';
+import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export const NO_SOCKET_MANAGER = 'WebSocketManager 未初始化';
 
-const Kind = { chat: 3, call: 17, refuseCall: 18, busy: 19, group: 44, groupRefresh: 53, read: 59 } as const;
-const NOTICE_CONTENT_TYPE = 90;
 
 interface BodyOptions {
   to: string;
@@ -82,11 +83,7 @@ async function storeThenHandOver(conversationId: string, fp: string, seq: number
 }
 
 function safeSessionId(a: string, b: string): string {
-  try {
-    return Utils.generateSessionId(a, b);
-  } catch {
-    return '';
-  }
+  return directConversationId(a, b) ?? '';
 }
 
 function provisionalSeq(maxSeq: number | undefined): number {
@@ -97,40 +94,40 @@ export class MessageHelp {
   static async sendMessage(peerUserId: string, content: string, contentType: number, options: { massMessage?: boolean } = {}): Promise<void> {
     if (chatDeps().friends()?.isAccountUnavailable(peerUserId) === true) return;
     const fp = Utils.uuid();
-    const body = buildBody({ to: peerUserId, content, contentType, conversationType: 0, massMessage: options.massMessage });
+    const body = buildBody({ to: peerUserId, content, contentType, conversationType: ConversationType.oneToOne, massMessage: options.massMessage });
     const conversation = tryFind(ConversationController)?.sessionList.find((s) => s.userId === peerUserId);
     const me = own().id;
     const conversationId = me ? safeSessionId(me, peerUserId) : '';
-    await storeThenHandOver(conversationId, fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', Kind.chat);
+    await storeThenHandOver(conversationId, fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', BusinessKind.chatMessage);
   }
 
   static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string } = {}): Promise<boolean> {
     const fp = Utils.uuid();
     const conversation = tryFind(ConversationController)?.sessionList.find((s) => String(s.groupId ?? '') === groupId);
-    let type = conversation?.conversationType ?? (tryFind(GroupController)?.queryGroupInfoEntity(groupId).isChannel === 1 ? 3 : 2);
-    if (type !== 2 && type !== 3) type = 2;
+    let type = conversation?.conversationType ?? (tryFind(GroupController)?.queryGroupInfoEntity(groupId).isChannel === 1 ? ConversationType.channel : ConversationType.group);
+    if (!isGroupConversationType(type)) type = ConversationType.group;
     const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
-    const { outcome } = await storeThenHandOver(`g_${groupId.replace(/^g_/, '')}`, fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', Kind.group);
+    const { outcome } = await storeThenHandOver(groupConversationId(groupId), fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', BusinessKind.groupMessageOut);
     return outcome;
   }
 
   static async sendRefreshGroupInfoMessage(groupId: string, key: string, value: string): Promise<void> {
-    const id = groupId.replace(/^g_/, '');
-    const notice = JSON.stringify({ type: key, conversationId: `g_${id}`, message: null, isShow: null, value });
+    const id = plainGroupId(groupId);
+    const notice = JSON.stringify({ type: key, conversationId: groupConversationId(id), message: null, isShow: null, value });
     const fp = Utils.uuid();
-    const body = buildBody({ to: id, content: notice, contentType: 0, conversationType: 2, parentFp: fp, withBubble: false });
-    void manager().sendMessage('0', own().id ?? '0', fp, Kind.groupRefresh, JSON.stringify(body));
+    const body = buildBody({ to: id, content: notice, contentType: ContentType.text, conversationType: ConversationType.group, parentFp: fp, withBubble: false });
+    void manager().sendMessage('0', own().id ?? '0', fp, BusinessKind.groupSettingRefresh, JSON.stringify(body));
   }
 
   static async sendReadMessage(peerUserId: string | undefined, readSeq: number): Promise<void> {
     const fp = Utils.uuid();
     const body = { groupId: '', fromUid: own().id ?? null, toUid: peerUserId ?? null, readSeq };
-    void manager().sendMessage(peerUserId ?? '', own().id ?? '0', fp, Kind.read, JSON.stringify(body));
+    void manager().sendMessage(peerUserId ?? '', own().id ?? '0', fp, BusinessKind.readReceipt, JSON.stringify(body));
   }
 
   static async sendCallMessage(peerUserId: string, callText: string): Promise<void> {
     const fp = Utils.uuid();
-    void manager().sendMessage(peerUserId, own().id ?? '0', fp, Kind.call, callText);
+    void manager().sendMessage(peerUserId, own().id ?? '0', fp, BusinessKind.callInvite, callText);
   }
 
   static async sendRefuseCallMessage(peerUserId: string | undefined, options: { callEntity?: { toJson(): Record<string, unknown> } | Readonly<Record<string, unknown>>; reasonCode?: string } = {}): Promise<boolean> {
@@ -138,28 +135,28 @@ export class MessageHelp {
     const map: Record<string, unknown> = { msg: '拒绝' };
     if (options.callEntity) Object.assign(map, callFields(options.callEntity));
     if (options.reasonCode !== undefined) map.reason = options.reasonCode;
-    return manager().sendMessage(peerUserId || '0', own().id ?? '0', fp, Kind.refuseCall, JSON.stringify(map));
+    return manager().sendMessage(peerUserId || '0', own().id ?? '0', fp, BusinessKind.callRefused, JSON.stringify(map));
   }
 
   static async sendOccupiedMessage(peerUserId: string | undefined, call: { toJson(): Record<string, unknown> } | Readonly<Record<string, unknown>>): Promise<void> {
     const fp = Utils.uuid();
     const map: Record<string, unknown> = { msg: '占线', reason: 'busy', ...callFields(call) };
     map.reason = 'busy';
-    void manager().sendMessage(peerUserId || '0', own().id ?? '0', fp, Kind.busy, JSON.stringify(map));
+    void manager().sendMessage(peerUserId || '0', own().id ?? '0', fp, BusinessKind.callBusy, JSON.stringify(map));
   }
 
   static sendMutualRecallNotice(action: string, conversationId: string, targetUserId: string): void {
     const me = own().id ?? '';
     if (me === '' || conversationId === '' || targetUserId === '') return;
     const notice = { bizType: 'mutualRecall', action, conversationId, fromUserId: me, targetUserId, createdAt: Date.now() };
-    void MessageHelp.sendMessage(targetUserId, JSON.stringify(notice), NOTICE_CONTENT_TYPE).catch((e: unknown) => chatDeps().log('发送互撤通知失败：', e));
+    void MessageHelp.sendMessage(targetUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => chatDeps().log('发送互撤通知失败：', e));
   }
 
   static sendScreenshotNotice(peerUserId: string): void {
     const me = own().id ?? '';
     if (peerUserId === '' || me === '') return;
     const notice = { bizType: 'screenshot', fromUserId: me, createdAt: Date.now() };
-    void MessageHelp.sendMessage(peerUserId, JSON.stringify(notice), NOTICE_CONTENT_TYPE).catch((e: unknown) => chatDeps().log('发送截屏通知失败：', e));
+    void MessageHelp.sendMessage(peerUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => chatDeps().log('发送截屏通知失败：', e));
   }
 }
 

@@ -29,13 +29,13 @@ import {
   subtractHistoryRange,
   type SeqRange,
 } from './chat_message_list';
-import { ConversationController } from './conversation_controller';
+import { BY_CONVERSATION_ID, ConversationController } from './conversation_controller';
+import { ContentType } from '../../chat/entity/content_type';
+import { ConversationType } from '../../../im/entity/protocol';
+import { groupIdOfConversation, membersOfDirectConversation, plainGroupId } from '../../../utils/conversation_id';
 
 const PAGE_SIZE = 20;
 const MAX_WINDOWS_PER_STEP = 5;
-const DELETE_EVENT = 101;
-const COUPON_GIFT = 31;
-const NOTE_FORWARD = 21;
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;
 const RESEND_SETTLE_MS = 120;
@@ -479,7 +479,7 @@ export class ChatController {
   async addMessage(message: ChatRecordMessage, conversationId: string): Promise<void> {
     if (this.hidden(message)) return;
     if (this.currentConversationId === conversationId) {
-      if (message.conversationType === 0 && message.isSelf()) message.read = false;
+      if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
       const next = [message, ...this.chatMessages];
       recalculateShowTimes(next);
       this.setMessages(next);
@@ -618,10 +618,10 @@ export class ChatController {
     const who = actor ?? '';
     if (who === SERVER_SENDER) return true;
     if (who === '') return false;
-    const groupId = conversationId.startsWith('g_') ? conversationId.slice(2) : '';
+    const groupId = groupIdOfConversation(conversationId);
     if (clearsAll) {
       if (groupId !== '') return mayActOnMessage(who, undefined, groupId);
-      return conversationId.split('_').slice(1).includes(who);
+      return membersOfDirectConversation(conversationId).includes(who);
     }
     return targetSenders.every((sender) => mayActOnMessage(who, sender, groupId));
   }
@@ -636,7 +636,7 @@ export class ChatController {
   }
 
   async processDeleteMessagesFromPull(pulled: ChatRecordMessage[], conversationId: string): Promise<void> {
-    const events = pulled.filter((m) => m.contentType === DELETE_EVENT);
+    const events = pulled.filter((m) => m.contentType === ContentType.deleteEvent);
     for (const event of events) {
       const model = DeleteMsgModel.fromJson(event.content);
       const content = model.content;
@@ -686,7 +686,7 @@ export class ChatController {
         pulled,
         (m) =>
           m !== event &&
-          m.contentType !== DELETE_EVENT &&
+          m.contentType !== ContentType.deleteEvent &&
           m.senderId === deleteSender &&
           (isBlank(m.conversationId) || m.conversationId === target) &&
           (m.seq === undefined || eventSeq === undefined || m.seq < eventSeq),
@@ -701,7 +701,7 @@ export class ChatController {
     void this.store.clearChatCacheBeforeSeq(target, eventSeq).catch((e: unknown) => chatDeps().log('清理本地消息失败：', e));
     if (this.currentConversationId === target) this.setMessages(this.chatMessages.filter((m) => (m.seq ?? 0) >= eventSeq));
     const memory = this.conversations()?.getSessionByMemory(target);
-    if (eventSeq < (memory?.maxSeq ?? 0)) void this.conversations()?.updateSessionSpecify(target, -1, { minSeq: eventSeq });
+    if (eventSeq < (memory?.maxSeq ?? 0)) void this.conversations()?.updateSessionSpecify(target, BY_CONVERSATION_ID, { minSeq: eventSeq });
   }
 
   private deleteMessagesByClientMsgIdsFromPull(target: string, ids: readonly string[]): void {
@@ -715,7 +715,7 @@ export class ChatController {
 
   private deleteMessagesBySenderFromPull(target: string, sender: string): void {
     if (isBlank(target) || isBlank(sender)) return;
-    if (this.currentConversationId === target) this.setMessages(this.chatMessages.filter((m) => m.senderId !== sender || m.contentType === DELETE_EVENT));
+    if (this.currentConversationId === target) this.setMessages(this.chatMessages.filter((m) => m.senderId !== sender || m.contentType === ContentType.deleteEvent));
     void this.store.clearChatCacheBySender(target, sender).catch((e: unknown) => chatDeps().log('删除本地消息失败：', e));
   }
 
@@ -764,7 +764,7 @@ export class ChatController {
       message = await this.store.getMessageByClientMsgId(clientMsgId);
     }
     if (!message) return;
-    const groupId = message.groupId?.trim() || message.receiverId?.trim() || message.conversationId.replace(/^g_/, '');
+    const groupId = message.groupId?.trim() || message.receiverId?.trim() || plainGroupId(message.conversationId);
     const user = chatDeps().currentUser();
     const nickname =
       [message.nickName, message.senderName, user?.nickname].map((v) => v?.trim() ?? '').find((v) => v !== '') ?? chatDeps().text('group_robot_preview_member', '违规成员');
@@ -866,7 +866,7 @@ export class ChatController {
     const conversationId = this.currentConversationId;
     if (conversationId === undefined) return;
     const newest = this.chatMessages[0];
-    await this.conversations()?.updateSession(conversationId, newest?.content ?? '', newest?.sendTime ?? 0, newest?.contentType ?? 0);
+    await this.conversations()?.updateSession(conversationId, newest?.content ?? '', newest?.sendTime ?? 0, newest?.contentType ?? ContentType.text);
   }
 
   async deleteMessagesByClientMsgIds(conversationId: string, clientMsgIds: readonly string[]): Promise<void> {
@@ -888,7 +888,7 @@ export class ChatController {
     if (isBlank(conversationId) || isBlank(senderId)) return;
     const wasOpen = this.currentConversationId === conversationId;
     this.invalidatePageLoadForDeletion(conversationId);
-    if (wasOpen) this.setMessages(this.chatMessages.filter((m) => m.senderId !== senderId || m.contentType === DELETE_EVENT));
+    if (wasOpen) this.setMessages(this.chatMessages.filter((m) => m.senderId !== senderId || m.contentType === ContentType.deleteEvent));
     await this.store.clearChatCacheBySender(conversationId, senderId);
     if (wasOpen && this.currentConversationId === conversationId) await this.syncConversationPreviewFromMessages();
   }
@@ -908,7 +908,7 @@ export class ChatController {
     const stored = await this.conversations()?.getSession(conversationId);
     const floor = minSeq ?? last?.seq ?? stored?.maxSeq ?? 0;
     await this.store.clearChatCache(conversationId);
-    await this.conversations()?.updateSessionSpecify(conversationId, -1, { lastMessage: '', minSeq: floor, readSeq: floor, lastMsgType: 0 });
+    await this.conversations()?.updateSessionSpecify(conversationId, BY_CONVERSATION_ID, { lastMessage: '', minSeq: floor, readSeq: floor, lastMsgType: ContentType.text });
     if (wasOpen && this.isActiveLoad(conversationId, generation)) {
       this.setMessages([]);
       action(() => (this.historyLoaded = true))();
@@ -923,7 +923,7 @@ export class ChatController {
     void this.store.deleteMessage(conversationId, id).catch((e: unknown) => chatDeps().log('删除失败消息失败：', e));
     this.setMessages(this.chatMessages.filter((m) => m.clientMsgId !== id));
     const send =
-      message.conversationType !== 0
+      message.conversationType !== ConversationType.oneToOne
         ? MessageHelp.sendGroupMessage(isBlank(message.groupId) ? (message.receiverId ?? '') : message.groupId!, message.content, message.contentType)
         : MessageHelp.sendMessage(message.receiverId ?? '', message.content, message.contentType);
     void Promise.resolve(send).catch((e: unknown) => chatDeps().log('重发消息失败：', e));
@@ -997,7 +997,7 @@ export class ChatController {
     if (id === '') return;
     let changed = false;
     for (const m of this.chatMessages) {
-      if (m.contentType !== COUPON_GIFT) continue;
+      if (m.contentType !== ContentType.couponGift) continue;
       const next = couponGiftContentWithStatus(m.content, id, status);
       if (next === undefined) continue;
       m.content = next;
@@ -1009,7 +1009,7 @@ export class ChatController {
 
   private async persistCouponGiftStatus(couponId: string, status: number): Promise<void> {
     try {
-      for (const m of await this.store.getMessagesByContentType(COUPON_GIFT)) {
+      for (const m of await this.store.getMessagesByContentType(ContentType.couponGift)) {
         const next = couponGiftContentWithStatus(m.content, couponId, status);
         if (next === undefined) continue;
         const clientId = m.clientMsgId?.trim() ?? '';
@@ -1049,7 +1049,7 @@ export class ChatController {
     const out: ChatRecordMessage[] = [];
     for (const m of this.selectedMessages) {
       if (m.check !== true) continue;
-      if (conversationType !== 0) {
+      if (conversationType !== ConversationType.oneToOne) {
         const entry = tryFind(GroupController)?.currentGroup?.groupMemberList?.[m.senderId ?? ''];
         m.senderName = isJsonMap(entry) ? toText(entry.nicknameInGroup, '') : '';
       } else {
@@ -1061,7 +1061,7 @@ export class ChatController {
   }
 
   async addMessageCollect(message: ChatRecordMessage): Promise<void> {
-    const reply = await this.api.addCollectMessage(message.content, message.contentType, message.senderId, message.senderName, message.contentType === NOTE_FORWARD ? 1 : 0);
+    const reply = await this.api.addCollectMessage(message.content, message.contentType, message.senderId, message.senderName, message.contentType === ContentType.note ? 1 : 0);
     if (isSuccessCode(reply.code)) chatDeps().toast(chatDeps().text('contact_group_operate_success', '操作成功'));
   }
 }

@@ -5,10 +5,10 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { MessageDelListUtil } from '../../../utils/message_del_list_util';
 import type { ChatRecordMessage } from '../chat_record_message';
+import { ContentType } from '../../chat/entity/content_type';
 
 /** Five minutes: a larger gap between neighbours shows a time separator. */
 export const SHOW_TIME_GAP_MS = 300_000;
-const RED_PACKET_GRAB_NOTICE = 29;
 
 function javaHash(text: string): number {
   let h = 0;
@@ -38,9 +38,9 @@ export function compareMessagesDesc(a: ChatRecordMessage, b: ChatRecordMessage):
 
 export function isMessageHiddenForUser(m: ChatRecordMessage, userId: string): boolean {
   if (m.delFlag !== undefined && m.delFlag !== 0) return true;
-  if (userId === '') return m.contentType === RED_PACKET_GRAB_NOTICE;
+  if (userId === '') return m.contentType === ContentType.redPacketGrab;
   if (MessageDelListUtil.isHiddenForUser(m.delList, userId)) return true;
-  if (m.contentType === RED_PACKET_GRAB_NOTICE) {
+  if (m.contentType === ContentType.redPacketGrab) {
     const content = tryParseJson(m.content);
     if (!isJsonMap(content) || !Array.isArray(content.visibleUserIds)) return true;
     return !content.visibleUserIds.some((v) => toText(v, '') === userId);

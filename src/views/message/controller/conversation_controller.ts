@@ -8,7 +8,6 @@ import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
-import { Utils } from '../../../utils/utils';
 import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
 import { SessionListModel } from '../session_list_model';
@@ -16,6 +15,9 @@ import { chatDeps, describeError, isBlank, myUserId } from './chat_deps';
 import { ChatController } from './chat_controller';
 import { forgetProvisionalSeq, isProvisionalSeq } from './provisional_seqs';
 import { GroupController } from '../../chat/controller/group_controller';
+import { ContentType } from '../../chat/entity/content_type';
+import { MentionKind } from '../../../im/entity/protocol';
+import { directConversationId, groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 const SEAT_MARK = '[坐席]';
 const SEAT_INTRODUCTION = '坐席客服';
@@ -38,6 +40,9 @@ export type ConversationStore = Pick<
 >;
 
 export type SeqMap = Record<string, [number, number]>;
+
+/** The conversation type argument that looks a conversation up by its conversation id. */
+export const BY_CONVERSATION_ID = -1;
 
 const n = (v: number | undefined) => v ?? 0;
 
@@ -66,7 +71,7 @@ function isClearedUpToNewest(minSeq: number, maxSeq: number): boolean {
 
 function clearLastMessage(s: SessionListModel): void {
   s.lastMessage = '';
-  s.lastMsgType = 0;
+  s.lastMsgType = ContentType.text;
   s.senderId = undefined;
 }
 
@@ -78,10 +83,6 @@ export function customerServiceSeatSessionName(name: string | undefined): string
 
 function isSeatSession(s: { name?: string }): boolean {
   return (s.name ?? '').trim().startsWith(SEAT_MARK);
-}
-
-function normalGroupId(id: string | undefined): string {
-  return (id ?? '').trim().replace(/^g_/, '');
 }
 
 export class ConversationController {
@@ -247,9 +248,8 @@ export class ConversationController {
   }
 
   isCustomerServiceSeatGroup(s: { conversationType: number; groupId?: string; conversationId: string }): boolean {
-    if (s.conversationType !== 2 && s.conversationType !== 3) return false;
-    const raw = s.groupId ?? (s.conversationId.startsWith('g_') ? s.conversationId.slice(2) : '');
-    const id = normalGroupId(raw);
+    if (!isGroupConversationType(s.conversationType)) return false;
+    const id = plainGroupId(s.groupId ?? groupIdOfConversation(s.conversationId));
     if (id === '') return false;
     const group = tryFind(GroupController)?.groups.get(id);
     return (group?.groupIntroduction ?? '').trim() === SEAT_INTRODUCTION;
@@ -353,8 +353,8 @@ export class ConversationController {
       if (n(next.maxSeq) < 1) next.maxSeq = mine ? 0 : 1;
       if (next.readSeq === undefined) next.readSeq = isOpen || mine ? next.maxSeq : n(next.maxSeq) - 1;
       next.receiveMsgOpt = 0;
-      if (next.conversationType === 2 || next.conversationType === 3) {
-        const group = tryFind(GroupController)?.groups.get(normalGroupId(next.groupId));
+      if (isGroupConversationType(next.conversationType)) {
+        const group = tryFind(GroupController)?.groups.get(plainGroupId(next.groupId));
         if (group) {
           next.avatar = group.avatar ?? next.avatar;
           next.name = seat ? customerServiceSeatSessionName(next.name) : (group.groupName ?? next.name);
@@ -421,7 +421,7 @@ export class ConversationController {
 
   private async findSession(id: string | undefined, type: number): Promise<SessionListModel | undefined> {
     const key = id ?? '';
-    const stored = type === -1 ? await this.store.getSession(key) : await this.store.getSessionByUserIdOrGroupId(key, type);
+    const stored = type === BY_CONVERSATION_ID ? await this.store.getSession(key) : await this.store.getSessionByUserIdOrGroupId(key, type);
     if (stored) return stored;
     return key === '' ? undefined : this.getSessionByMemory(key);
   }
@@ -458,7 +458,7 @@ export class ConversationController {
     const stored = await this.store.getSession(conversationId);
     if (!stored || stored.lastMessage !== content) return;
     stored.lastMessage = `[${chatDeps().text('general_revoke_desc', '消息撤回')}]`;
-    stored.lastMsgType = 0;
+    stored.lastMsgType = ContentType.text;
     await this.store.saveSession(stored);
     const i = this.sessionList.findIndex((s) => s.conversationId === conversationId);
     if (i < 0) return;
@@ -529,7 +529,7 @@ export class ConversationController {
       const applyTo = (s: SessionListModel) => {
         s.maxSeq = ConversationReadSeqResolver.latest([s.maxSeq, target]);
         s.readSeq = ConversationReadSeqResolver.advanceReadSeq(s.readSeq, s.maxSeq, target);
-        s.groupAtType = 0;
+        s.groupAtType = MentionKind.none;
         if (options.applyGroup !== undefined) s.applyGroup = 0;
       };
       const subject = row ?? stored!;
@@ -552,13 +552,13 @@ export class ConversationController {
       if (!isSuccessCode(reply.code)) continue;
       const target = (await this.store.getSession(s.conversationId)) ?? s;
       target.readSeq = readSeq;
-      target.groupAtType = 0;
+      target.groupAtType = MentionKind.none;
       target.applyGroup = 0;
       await this.store.saveSession(target);
       const row = this.getSessionByMemory(s.conversationId);
       if (row) {
         row.readSeq = readSeq;
-        row.groupAtType = 0;
+        row.groupAtType = MentionKind.none;
         row.applyGroup = 0;
       }
     }
@@ -627,11 +627,9 @@ export class ConversationController {
     const peer = peerUserId.trim();
     const me = myUserId();
     if (peer === '' || me === '') return;
-    let id: string;
-    try {
-      id = Utils.generateSessionId(me, peer);
-    } catch (error) {
-      chatDeps().log(`生成单聊会话ID失败：current=${me}, peer=${peer}, ${String(error)}`);
+    const id = directConversationId(me, peer);
+    if (id === undefined) {
+      chatDeps().log(`生成单聊会话ID失败：current=${me}, peer=${peer}`);
       return;
     }
     await this.clearSessionCache(id);

@@ -3,6 +3,7 @@
 // identity everywhere is `uniqueKey`, "<targetType>:<targetId>".
 
 import { isJsonMap, type JsonMap } from '../../../utils/json_read';
+import { conversationIdFor, isGroupConversationType } from '../../../utils/conversation_id';
 
 /** A JSON integer as is; any other value's text parsed as a decimal integer; else absent. */
 export function readGroupInt(value: unknown): number | undefined {
@@ -50,6 +51,9 @@ export interface MessageGroupMemberInit {
   sort?: number;
 }
 
+/** A member's `targetType` for a person; groups and channels use their conversation types. */
+export const MEMBER_TARGET_USER = 1;
+
 export class MessageGroupMemberModel {
   id?: number;
   targetId: string;
@@ -88,12 +92,12 @@ export class MessageGroupMemberModel {
   }
 
   static defaultConversationId(targetType: number, targetId: string): string {
-    return targetType === 2 || targetType === 3 ? `g_${targetId}` : targetId;
+    return conversationIdFor(targetType, targetId);
   }
 
   static fromJson(value: unknown): MessageGroupMemberModel {
     const map: JsonMap = isJsonMap(value) ? value : {};
-    const targetType = intOf(map, ['targetType', 'conversationType']) ?? 1;
+    const targetType = intOf(map, ['targetType', 'conversationType']) ?? MEMBER_TARGET_USER;
     const targetId = textOf(map, ['targetId', 'friendUserUid', 'userId', 'groupId']) ?? '';
     return new MessageGroupMemberModel({
       id: intOf(map, ['id']),
@@ -116,7 +120,7 @@ export class MessageGroupMemberModel {
   }
 
   get isGroup(): boolean {
-    return this.targetType === 2 || this.targetType === 3;
+    return isGroupConversationType(this.targetType);
   }
 
   get uniqueKey(): string {

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { conversationIdFor, directConversationId, groupConversationId, groupIdOfConversation, membersOfDirectConversation, plainGroupId } from './conversation_id';
+
+describe('conversation ids', () => {
+  it.each([
+    ['12', '5', 'si_5_12'],
+    [' 5 ', '12', 'si_5_12'],
+    // compared as integers, not as texts, and exactly beyond 2^53
+    ['9', '10', 'si_9_10'],
+    ['9007199254740993', '9007199254740992', 'si_9007199254740992_9007199254740993'],
+    ['g_1', '2', undefined],
+    ['', '2', undefined],
+  ])('directConversationId(%j, %j) is %j', (a, b, id) => {
+    expect(directConversationId(a, b)).toBe(id);
+  });
+
+  it.each([
+    [' g_12 ', '12', 'g_12', '12'],
+    ['12', '12', 'g_12', ''],
+    ['', '', '', ''],
+    ['g_', '', '', ''],
+  ])('%j: plain %j, conversation %j, group of conversation id %j', (id, plain, conversation, ofConversation) => {
+    expect(plainGroupId(id)).toBe(plain);
+    expect(groupConversationId(id)).toBe(conversation);
+    expect(groupIdOfConversation(id)).toBe(ofConversation);
+  });
+
+  it('reads the two members of a one-to-one id and nothing of other ids', () => {
+    expect(membersOfDirectConversation('si_5_12')).toEqual(['5', '12']);
+    expect(membersOfDirectConversation('g_5_12')).toEqual([]);
+    expect(membersOfDirectConversation('si_5_12_13')).toEqual([]);
+  });
+
+  it.each([
+    [2, '7', 'g_7'],
+    [3, 'g_7', 'g_7'],
+    [0, 'si_1_2', 'si_1_2'],
+    [1, '7', '7'],
+  ])('conversationIdFor(%j, %j) is %j', (type, target, id) => {
+    expect(conversationIdFor(type, target)).toBe(id);
+  });
+});
