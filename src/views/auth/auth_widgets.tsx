@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { useS } from '../../generated/use_s';
 import { useRouteArguments } from '../../router/route_context';
-import { isJsonMap, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, toText, type JsonMap } from '../../utils/json_read';
 import type { PageHandle } from './auth_deps';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
@@ -23,6 +23,27 @@ export function usePageHandle(): PageHandle {
     };
   }, []);
   return handle.current;
+}
+
+/** One step at a time: `run` ignores a call while a step runs; `busy` tells the page to show it. */
+export function useSingleRun(page: PageHandle): [busy: boolean, run: (step: () => Promise<void>) => Promise<void>] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = useCallback(
+    async (step: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await step();
+      } finally {
+        running.current = false;
+        if (page.mounted) setBusy(false);
+      }
+    },
+    [page],
+  );
+  return [busy, run];
 }
 
 /** The page's route arguments when they are a map; any other kind counts as none. */
@@ -161,7 +182,7 @@ export function showAgreementDialog(listener: OnDialogClickListener, texts: { ca
 }
 
 /** "+86" and a phone field that takes at most 11 digits. */
-export function AuthPhoneInputRow({ value, onChange, hint }: { value: string; onChange: (value: string) => void; hint: string }) {
+export function AuthPhoneInputRow({ value, onChange, hint, testId = 'phone-input' }: { value: string; onChange: (value: string) => void; hint: string; testId?: string }) {
   return (
     <div className="auth-input-row">
       <span className="auth-country">+86</span>
@@ -172,11 +193,16 @@ export function AuthPhoneInputRow({ value, onChange, hint }: { value: string; on
         autoComplete="tel"
         placeholder={hint}
         value={value}
-        data-testid="phone-input"
+        data-testid={testId}
         onChange={(e) => onChange(digitsOnly(e.target.value, 11))}
       />
     </div>
   );
+}
+
+/** The phone number a page was opened with, as its phone field takes it. */
+export function phoneArgument(args: JsonMap): string {
+  return args.phone === undefined || args.phone === null ? '' : digitsOnly(toText(args.phone, ''), 11);
 }
 
 /** Keeps the digits of a typed value, at most `max` of them. */

@@ -4,6 +4,7 @@ import { isSuccessCode } from '../../http/base_response';
 import { useS } from '../../generated/use_s';
 import { isJsonMap, toText } from '../../utils/json_read';
 import { ApiLogin } from './api_login';
+import { CodeBoxes } from './code_boxes';
 
 // The one image-captcha dialog. The dialog never judges the code: it hands the typed code and the
 // captcha id to the caller, whose code request carries both to the server.
@@ -59,7 +60,6 @@ function CaptchaDialog({ onVerified, onClose }: { onVerified: OnVerified; onClos
   const s = useS();
   const [state, setState] = useState<CaptchaState>({ uuid: '', image: undefined, loading: true });
   const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
   const mounted = useRef(true);
   const submitted = useRef(false);
   const uuidRef = useRef('');
@@ -120,8 +120,6 @@ function CaptchaDialog({ onVerified, onClose }: { onVerified: OnVerified; onClos
     }
   };
 
-  const characters = [...code];
-  const active = Math.min(characters.length, CAPTCHA_LENGTH - 1);
   return (
     <div className="captcha-barrier" role="dialog" aria-modal="true" data-testid="captcha-dialog">
       <div className="captcha-card">
@@ -132,27 +130,16 @@ function CaptchaDialog({ onVerified, onClose }: { onVerified: OnVerified; onClos
         <div className="captcha-image" data-testid="captcha-image" onClick={() => void loadCaptcha()}>
           {state.loading ? <span className="captcha-spinner">…</span> : state.image ? <img src={state.image} alt="" /> : '点击刷新验证码'}
         </div>
-        <div className="captcha-boxes" onClick={focusCodeInput}>
-          {Array.from({ length: CAPTCHA_LENGTH }, (_, i) => (
-            <div key={i} className={`captcha-box${i === active ? ' active' : ''}${focused ? ' focused' : ''}`}>
-              {characters[i] ?? ''}
-            </div>
-          ))}
-          <input
-            ref={input}
-            className="auth-code-input"
-            aria-label={s.login_code_hit}
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            enterKeyHint="done"
-            value={code}
-            data-testid="captcha-input"
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            onChange={(e) => handleCodeChanged(e.target.value)}
-          />
-        </div>
+        <CodeBoxes
+          kind="captcha"
+          length={CAPTCHA_LENGTH}
+          value={code}
+          onChange={handleCodeChanged}
+          inputRef={input}
+          onTap={focusCodeInput}
+          label={s.login_code_hit}
+          testId="captcha-input"
+        />
       </div>
     </div>
   );

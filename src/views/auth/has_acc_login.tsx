@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
-import { isSuccessCode } from '../../http/base_response';
 import { S } from '../../generated/l10n';
 import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { toText } from '../../utils/json_read';
-import { ApiLogin } from './api_login';
 import type { AuthUser } from './auth_deps';
 import { authDeps } from './auth_wiring';
-import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle } from './auth_widgets';
-import { CaptchaPage } from './captcha_page';
+import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle, useSingleRun } from './auth_widgets';
+import { sendCodeAndOpenCodePage } from './sms_code_flow';
 import { LoginMoreActionSheet } from './other_login';
 import { returnHome } from './phone_login';
 import { rememberedAccountArgs } from './post_login';
@@ -42,7 +40,7 @@ export function HasAccLogin() {
   const page = usePageHandle();
   const [account, setAccount] = useState<AuthUser | undefined>(undefined);
   const [moreOpen, setMoreOpen] = useState(false);
-  const sending = useRef(false);
+  const [, runOnce] = useSingleRun(page);
   const returnHomeOnBack = isFlagSet(args, 'returnHomeOnBack');
 
   useEffect(() => {
@@ -60,18 +58,7 @@ export function HasAccLogin() {
   const sendSmsCode = async () => {
     const phone = accountPhone(account);
     if (phone === '') return void IMToast.showToast(s.login_error_tip_1);
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
-        const reply = await ApiLogin.instance.getCode(phone, 'login', captchaCode, captchaUuid);
-        if (isSuccessCode(reply.code) && page.mounted) {
-          void appNavigator.push('/smsCodeLogin', { arguments: { mode: 'login', phone, countryCode: accountCountryCode(account) } });
-        }
-      }, 'login');
-    } finally {
-      if (page.mounted) sending.current = false;
-    }
+    await runOnce(() => sendCodeAndOpenCodePage(page, { phone, scene: 'login', mode: 'login', countryCode: accountCountryCode(account) }));
   };
 
   return (

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { isSuccessCode } from '../../http/base_response';
 import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { Utils } from '../../utils/utils';
 import { ApiLogin } from './api_login';
 import { AuthCanvas, TickBox, digitsOnly, showAgreementDialog, useMapArguments, usePageHandle } from './auth_widgets';
-import { CaptchaPage } from './captcha_page';
+import { requestSmsCode } from './sms_code_flow';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLoginForm, otherLoginInfo, RESEND_SECONDS } from './auth_rules';
 
@@ -136,13 +135,10 @@ export function OtherLogin() {
     if (countdown !== RESEND_SECONDS) return;
     if (form.tel === '') return void IMToast.showToast(s.login_error_tip_1);
     if (!Utils.checkTel(form.tel)) return void IMToast.showToast(s.login_error_tip_2);
-    await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
-      const reply = await ApiLogin.instance.getCode(form.tel, 'login', captchaCode, captchaUuid);
-      if (isSuccessCode(reply.code) && page.mounted) {
-        setCountdown(RESEND_SECONDS - 1);
-        startTimer();
-      }
-    }, 'login');
+    await requestSmsCode(page, form.tel, 'login', () => {
+      setCountdown(RESEND_SECONDS - 1);
+      startTimer();
+    });
   };
 
   const login = (agreedForm = form) => {

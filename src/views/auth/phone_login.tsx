@@ -16,11 +16,12 @@ import {
   PALE_GREY,
   useMapArguments,
   usePageHandle,
+  useSingleRun,
 } from './auth_widgets';
-import { CaptchaPage } from './captcha_page';
 import { previousRoutePath } from './login';
 import { HOME_ROUTE } from './post_login';
-import { isTrueData, isEmail } from './auth_rules';
+import { isEmail } from './auth_rules';
+import { checkPhone, sendCodeAndOpenCodePage } from './sms_code_flow';
 
 /** After a sign-out the app may be browsed signed out: back then returns to the main page. */
 export function returnHome(): void {
@@ -34,7 +35,7 @@ export function PhoneLogin() {
   const page = usePageHandle();
   const [input, setInput] = useState('');
   const [agree, setAgree] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, runOnce] = useSingleRun(page);
   const fromIdLogin = isFlagSet(args, 'fromIdLogin');
   const fromSwitchAccountAdd = isFlagSet(args, 'fromSwitchAccountAdd');
   const returnHomeOnBack = isFlagSet(args, 'returnHomeOnBack');
@@ -50,24 +51,12 @@ export function PhoneLogin() {
   const submit = async () => {
     if (phone === '') return void IMToast.showToast(s.login_error_tip_1);
     if (!agree) return void IMToast.showToast(s.login_agreement_required);
-    if (busy) return;
-    setBusy(true);
-    try {
-      const api = ApiLogin.instance;
-      const check = await api.checkPhone(phone);
-      if (!page.mounted) return;
-      if (isSuccessCode(check.code)) {
-        const scene = isTrueData(check.data) ? 'login' : 'register';
-        await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
-          const reply = await api.getCode(phone, scene, captchaCode, captchaUuid);
-          if (page.mounted && isSuccessCode(reply.code)) {
-            void appNavigator.push('/smsCodeLogin', { arguments: { mode: scene, phone, countryCode: '86' } });
-          }
-        }, scene);
-      }
-    } finally {
-      if (page.mounted) setBusy(false);
-    }
+    await runOnce(async () => {
+      const check = await checkPhone(phone);
+      if (!page.mounted || check === 'failed') return;
+      const scene = check === 'registered' ? 'login' : 'register';
+      await sendCodeAndOpenCodePage(page, { phone, scene, mode: scene, countryCode: '86' });
+    });
   };
 
   const withSwitchFlag = (extra: Record<string, unknown>) => (fromSwitchAccountAdd ? { ...extra, fromSwitchAccountAdd: true } : extra);
@@ -119,7 +108,7 @@ export function EmailLogin() {
   const page = usePageHandle();
   const [input, setInput] = useState('');
   const [agree, setAgree] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, runOnce] = useSingleRun(page);
   const fromSwitchAccountAdd = isFlagSet(args, 'fromSwitchAccountAdd');
   const email = input.trim();
   const canSubmit = isEmail(email) && agree && !busy;
@@ -128,15 +117,11 @@ export function EmailLogin() {
     if (email === '') return void IMToast.showToast(s.login_email_empty);
     if (!isEmail(email)) return void IMToast.showToast(s.account_security_email_format_error);
     if (!agree) return void IMToast.showToast(s.login_agreement_required);
-    if (busy) return;
-    setBusy(true);
-    try {
+    await runOnce(async () => {
       const reply = await ApiLogin.instance.getEmailCode(email, { type: 'login', scene: 'login' });
       if (!page.mounted) return;
       if (isSuccessCode(reply.code)) void appNavigator.push('/smsCodeLogin', { arguments: { mode: 'emailLogin', email } });
-    } finally {
-      if (page.mounted) setBusy(false);
-    }
+    });
   };
 
   const openIdLogin = () => {

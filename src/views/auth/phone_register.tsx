@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import { isSuccessCode } from '../../http/base_response';
 import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
-import { toText } from '../../utils/json_read';
-import { ApiLogin } from './api_login';
 import {
   ACCENT_BLUE,
   AuthAgreementRow,
@@ -14,45 +11,33 @@ import {
   AuthPillButton,
   FigmaAuthAppBar,
   PALE_GREY,
-  digitsOnly,
+  phoneArgument,
   useMapArguments,
   usePageHandle,
+  useSingleRun,
 } from './auth_widgets';
-import { CaptchaPage } from './captcha_page';
-import { isTrueData, formatPhone } from './auth_rules';
+import { formatPhone } from './auth_rules';
+import { checkPhone, sendCodeAndOpenCodePage } from './sms_code_flow';
 
 /** The page of route "/phoneRegister": a free number gets a registration code. */
 export function PhoneRegister() {
   const args = useMapArguments();
   const page = usePageHandle();
-  const [input, setInput] = useState(() => (args.phone === undefined || args.phone === null ? '' : digitsOnly(toText(args.phone, ''), 11)));
+  const [input, setInput] = useState(() => phoneArgument(args));
   const [agree, setAgree] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, runOnce] = useSingleRun(page);
   const phone = input.trim();
   const canSubmit = phone !== '' && agree && !busy;
 
   const submit = async () => {
     if (phone === '') return void IMToast.showToast('请输入您的手机号');
     if (!agree) return void IMToast.showToast('请先阅读并同意协议');
-    if (busy) return;
-    setBusy(true);
-    try {
-      const api = ApiLogin.instance;
-      const check = await api.checkPhone(phone);
+    await runOnce(async () => {
+      const check = await checkPhone(phone);
       if (!page.mounted) return;
-      if (isSuccessCode(check.code) && isTrueData(check.data)) {
-        void IMToast.showToast('手机号已注册');
-        return;
-      }
-      await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
-        const reply = await api.getCode(phone, 'register', captchaCode, captchaUuid);
-        if (isSuccessCode(reply.code) && page.mounted) {
-          void appNavigator.push('/smsCodeLogin', { arguments: { mode: 'register', phone, countryCode: '86' } });
-        }
-      }, 'register');
-    } finally {
-      if (page.mounted) setBusy(false);
-    }
+      if (check === 'registered') return void IMToast.showToast('手机号已注册');
+      await sendCodeAndOpenCodePage(page, { phone, scene: 'register', mode: 'register', countryCode: '86' });
+    });
   };
 
   return (

@@ -4,7 +4,8 @@ import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiLogin } from './api_login';
 import { AuthCanvas, AuthLogo, FigmaAuthAppBar, digitsOnly, useMapArguments, usePageHandle } from './auth_widgets';
-import { CaptchaPage } from './captcha_page';
+import { CodeBoxes } from './code_boxes';
+import { requestSmsCode } from './sms_code_flow';
 import { CODE_LENGTH, RESEND_SECONDS, readCodePageArgs, maskedPhone, maskedEmail } from './auth_rules';
 import { LoginInfo } from './entity/login_info';
 
@@ -82,13 +83,9 @@ export function SmsCodeLoginPage() {
       return;
     }
     const scene = args.mode === 'resetPhone' ? 'password_change' : args.mode;
-    await CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
-      const reply = await api.getCode(args.phone, scene, captchaCode, captchaUuid);
-      if (isSuccessCode(reply.code) && page.mounted) startTimer();
-    }, scene);
+    await requestSmsCode(page, args.phone, scene, startTimer);
   };
 
-  const characters = code.split('');
   return (
     <div className="auth-page" data-testid="code-page">
       <FigmaAuthAppBar title={isEmailLogin ? s.login_email_verify_title : s.login_phone_verify_title} onBack={() => appNavigator.back()} />
@@ -104,29 +101,20 @@ export function SmsCodeLoginPage() {
             {countdown <= 0 ? s.login_resend : `${countdown}s`}
           </button>
         </div>
-        <div className="auth-code-boxes" onClick={focusCodeInput}>
-          {Array.from({ length: CODE_LENGTH }, (_, i) => (
-            <div key={i} className="auth-code-box">
-              {characters[i] ?? ''}
-            </div>
-          ))}
-          <input
-            ref={input}
-            className="auth-code-input"
-            aria-label={s.login_code_hit}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            autoCorrect="off"
-            spellCheck={false}
-            value={code}
-            data-testid="code-input"
-            onChange={(e) => {
-              const next = digitsOnly(e.target.value, CODE_LENGTH);
-              setCode(next);
-              void submitIfReady(next);
-            }}
-          />
-        </div>
+        <CodeBoxes
+          kind="oneTimeCode"
+          length={CODE_LENGTH}
+          value={code}
+          onChange={(typed) => {
+            const next = digitsOnly(typed, CODE_LENGTH);
+            setCode(next);
+            void submitIfReady(next);
+          }}
+          inputRef={input}
+          onTap={focusCodeInput}
+          label={s.login_code_hit}
+          testId="code-input"
+        />
       </AuthCanvas>
     </div>
   );

@@ -5,7 +5,7 @@ import { useS } from '../../../generated/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';
-import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, usePageHandle } from '../auth_widgets';
+import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, usePageHandle, useSingleRun } from '../auth_widgets';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
 import { isTrueData } from '../auth_rules';
 
@@ -86,14 +86,12 @@ export function ResetPasswordIdPage() {
   const s = useS();
   const page = usePageHandle();
   const [input, setInput] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [, runOnce] = useSingleRun(page);
   const id = input.trim();
 
   const next = async () => {
     if (id === '') return void IMToast.showToast(s.security_question_id_required);
-    if (busy) return;
-    setBusy(true);
-    try {
+    await runOnce(async () => {
       const api = ApiLogin.instance;
       const reply = await api.getSecurityQuestions(id);
       if (!page.mounted || !isSuccessCode(reply.code)) return;
@@ -111,9 +109,7 @@ export function ResetPasswordIdPage() {
       if (!page.mounted || !isSuccessCode(verified.code)) return;
       if (isTrueData(verified.data)) void appNavigator.push('/resetPasswordNew', { arguments: { authType: 'id', username: id, ...params } });
       else void IMToast.showToast(s.security_question_verify_failed);
-    } finally {
-      if (page.mounted) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -5,7 +5,7 @@ import { useS } from '../../../generated/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';
-import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, useMapArguments, usePageHandle } from '../auth_widgets';
+import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, useMapArguments, usePageHandle, useSingleRun } from '../auth_widgets';
 import { isValidNewPassword, resetFieldsFromArgs } from '../auth_rules';
 
 export const COMPLETE_NOTICE_MS = 900;
@@ -46,22 +46,18 @@ export function ResetPasswordNewPage() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [hidden, setHidden] = useState({ first: true, second: true });
-  const [busy, setBusy] = useState(false);
+  const [, runOnce] = useSingleRun(page);
 
   const submit = async () => {
     if (!isValidNewPassword(password)) return void IMToast.showToast(s.security_question_password_rule);
     if (repeat !== password) return void IMToast.showToast(s.reset_psw_pwd_not_match);
-    if (busy) return;
-    setBusy(true);
-    try {
+    await runOnce(async () => {
       const reply = await ApiLogin.instance.resetPassword(resetFieldsFromArgs(args, password));
       if (isSuccessCode(reply.code) && page.mounted) {
         await showCompleteToast(s.security_question_set_success);
         if (page.mounted) void appNavigator.clearAndPush('/idLogin');
       }
-    } finally {
-      if (page.mounted) setBusy(false);
-    }
+    });
   };
 
   return (

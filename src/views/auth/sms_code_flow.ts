@@ -1,0 +1,42 @@
+import { isSuccessCode } from '../../http/base_response';
+import { appNavigator } from '../../router/app_navigator';
+import { ApiLogin } from './api_login';
+import type { PageHandle } from './auth_deps';
+import { isTrueData } from './auth_rules';
+import { CaptchaPage } from './captcha_page';
+
+// The steps the sign-in, registration and recovery pages share: ask whether a phone number has
+// an account, get a code for it (behind the captcha where its scene needs one), open the code page.
+
+/** What the server says of a number: its check failed, it has an account, or it is free. */
+export type PhoneCheck = 'failed' | 'registered' | 'free';
+
+export async function checkPhone(phone: string): Promise<PhoneCheck> {
+  const reply = await ApiLogin.instance.checkPhone(phone);
+  if (!isSuccessCode(reply.code)) return 'failed';
+  return isTrueData(reply.data) ? 'registered' : 'free';
+}
+
+/** Gets a code for `phone` in `scene`; `onSent` runs once it went out while the page is still open. */
+export function requestSmsCode(page: PageHandle, phone: string, scene: string, onSent: () => void): Promise<void> {
+  return CaptchaPage.showForSms(async (captchaCode, captchaUuid) => {
+    const reply = await ApiLogin.instance.getCode(phone, scene, captchaCode, captchaUuid);
+    if (isSuccessCode(reply.code) && page.mounted) onSent();
+  }, scene);
+}
+
+export interface CodePageRequest {
+  readonly phone: string;
+  /** The code's purpose on the server. */
+  readonly scene: string;
+  /** What the code page does with the code. */
+  readonly mode: string;
+  /** Without "+". */
+  readonly countryCode: string;
+}
+
+/** Gets a code and opens the code page for it. */
+export function sendCodeAndOpenCodePage(page: PageHandle, request: CodePageRequest): Promise<void> {
+  const { phone, scene, mode, countryCode } = request;
+  return requestSmsCode(page, phone, scene, () => void appNavigator.push('/smsCodeLogin', { arguments: { mode, phone, countryCode } }));
+}
