@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, tryParseJson } from './json_parse';
-import { parseWholeInt, readBool, readInt, readList, readOptText, readText, toMillis } from './json_read';
+import {
+  parseWholeInt,
+  readBool,
+  readInt,
+  readList,
+  readOptText,
+  readText,
+  toBool,
+  toDecorationBool,
+  toInt,
+  toMillis,
+  toNonZeroBool,
+  toWholeInt,
+} from './json_read';
 
 describe('parseJson', () => {
   it('keeps 64-bit ids exact as decimal strings and leaves safe numbers alone', () => {
@@ -21,19 +34,66 @@ describe('parseJson', () => {
 });
 
 describe('tolerant readers', () => {
-  const row = { user_id: 7, userId: null, name: 12, flag: '1', off: 'false', n: '42.9', bad: 'x', list: 'no' };
+  const row = { user_id: 7, userId: null, name: 12, flag: '1', off: 'false', n: '42', decimal: '42.9', bad: 'x', list: 'no' };
 
   it.each([
     ['alias keys, first present wins', () => readText(row, ['userId', 'user_id']), '7'],
     ['number as text', () => readText(row, 'name'), '12'],
     ['numeric text as integer', () => readInt(row, 'n'), 42],
     ['odd integer falls back', () => readInt(row, 'bad', -1), -1],
+    ['decimal text is no integer', () => readInt(row, 'decimal', -1), -1],
     ['boolean from "1"', () => readBool(row, 'flag'), true],
     ['boolean from "false"', () => readBool(row, 'off', true), false],
     ['missing optional text', () => readOptText(row, 'nothing'), undefined],
     ['non-list as empty list', () => readList(row, 'list'), []],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    // value, toInt, toWholeInt
+    [7, 7, 7],
+    [1.9, 1, undefined],
+    [-1.9, -1, undefined],
+    ['12', 12, 12],
+    [' 12 ', 12, 12],
+    ['1.5', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['12abc', undefined, undefined],
+    [true, undefined, undefined],
+    ['9007199254740993', undefined, undefined],
+    [Number.NaN, undefined, undefined],
+    [null, undefined, undefined],
+  ])('reads %j as an integer: cut %j, whole only %j', (value, cut, whole) => {
+    expect(toInt(value)).toBe(cut);
+    expect(toWholeInt(value)).toBe(whole);
+  });
+
+  it.each([
+    // value, toBool, toNonZeroBool, toDecorationBool
+    [true, true, true, true],
+    [false, false, false, false],
+    [1, true, true, true],
+    [1.5, true, true, true],
+    [0, false, false, false],
+    [2, undefined, true, true],
+    [-1, undefined, true, true],
+    ['1', true, true, true],
+    [' TRUE ', true, true, true],
+    ['0', false, false, false],
+    ['false', false, false, false],
+    ['yes', undefined, undefined, true],
+    ['NO', undefined, undefined, false],
+    ['on', undefined, undefined, undefined],
+    ['y', undefined, undefined, undefined],
+    ['2', undefined, undefined, undefined],
+    ['', undefined, undefined, undefined],
+    [null, undefined, undefined, undefined],
+    [{}, undefined, undefined, undefined],
+  ])('reads %j as a flag: common %j, non-zero %j, decoration %j', (value, common, nonZero, decoration) => {
+    expect(toBool(value)).toBe(common);
+    expect(toNonZeroBool(value)).toBe(nonZero);
+    expect(toDecorationBool(value)).toBe(decoration);
   });
 
   it.each([

@@ -1,8 +1,15 @@
-// Tolerant readers for server JSON, socket bodies and stored rows: a field is read from a list
-// of alias keys (the first present wins); numbers may arrive as numbers or numeric strings,
-// booleans as true/false, 1/0 or their texts. Odd values fall back to the default, never throw.
+// The one family of readers for server JSON, socket bodies and stored rows. A field is looked up
+// under a list of alias keys (the first present wins); a value reader turns what it finds into a
+// typed value or `undefined` for a value it cannot use. Readers never throw, except the ones made
+// with `strict`, which a record uses where an odd value must fail the whole record.
 
 export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** Turns one raw JSON value into a typed value; `undefined` when the value is unusable. */
+export type ValueReader<T> = (value: unknown) => T | undefined;
+
+/** Keys of one field: its key, or its key first and then its aliases. */
+export type JsonKeys = string | readonly string[];
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,14 +21,37 @@ export function asMap(value: unknown): JsonMap {
 }
 
 /** The first value present (not undefined or null) under one of `keys`. */
-export function pick(map: unknown, keys: string | readonly string[]): unknown {
+export function pick(map: unknown, keys: JsonKeys): unknown {
   if (!isJsonMap(map)) return undefined;
-  for (const key of typeof keys === 'string' ? [keys] : keys) {
+  if (typeof keys === 'string') return map[keys] ?? undefined;
+  for (const key of keys) {
     const value = map[key];
     if (value !== undefined && value !== null) return value;
   }
   return undefined;
 }
+
+/** The first value under `keys` whose text form is not blank (so "" and "  " are skipped). */
+export function pickNonBlank(map: unknown, keys: JsonKeys): unknown {
+  if (!isJsonMap(map)) return undefined;
+  for (const key of typeof keys === 'string' ? [keys] : keys) {
+    const value = map[key];
+    if (value === undefined || value === null) continue;
+    if ((looseText(value) ?? '').trim() !== '') return value;
+  }
+  return undefined;
+}
+
+/** The value under the first key that the map has at all, null included (null reads as absent). */
+export function pickFirstKey(map: unknown, keys: JsonKeys): unknown {
+  if (!isJsonMap(map)) return undefined;
+  for (const key of typeof keys === 'string' ? [keys] : keys) {
+    if (key in map) return map[key] ?? undefined;
+  }
+  return undefined;
+}
+
+// ---- texts
 
 /** Text from a string, number or boolean; `fallback` for anything else. */
 export function toText(value: unknown): string | undefined;
@@ -33,13 +63,47 @@ export function toText(value: unknown, fallback?: string): string | undefined {
   return fallback;
 }
 
-/** An integer from a number or a numeric text (decimals are truncated); `fallback` otherwise. */
-export function toInt(value: unknown): number | undefined;
-export function toInt(value: unknown, fallback: number): number;
-export function toInt(value: unknown, fallback?: number): number | undefined {
-  const n = toNumber(value);
-  return n === undefined ? fallback : Math.trunc(n);
+/** Text for a value that should be text: objects and lists as their JSON, null as undefined. */
+export function looseText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return toText(value);
 }
+
+/** The first candidate that, trimmed, is neither empty nor "null"; that trimmed text, or `''`. */
+export function firstNonBlank(...candidates: unknown[]): string {
+  for (const c of candidates) {
+    const t = toText(c)?.trim();
+    if (t !== undefined && t !== '' && t !== 'null') return t;
+  }
+  return '';
+}
+
+/** A text that is blank or "null" counts as absent. */
+export function presentText(value: unknown): string | undefined {
+  const t = firstNonBlank(value);
+  return t === '' ? undefined : t;
+}
+
+/** The text form; empty and "null" texts read as absent. */
+export function toNullableText(value: unknown): string | undefined {
+  const t = looseText(value);
+  return t === undefined || t === '' || t === 'null' ? undefined : t;
+}
+
+/** The text form; an empty text reads as absent. */
+export function toNonEmptyText(value: unknown): string | undefined {
+  const t = looseText(value);
+  return t === '' ? undefined : t;
+}
+
+// ---- numbers
 
 const WHOLE_INT_TEXT = /^[+-]?\d+$/;
 
@@ -47,6 +111,30 @@ const WHOLE_INT_TEXT = /^[+-]?\d+$/;
 export function parseWholeInt(text: string | undefined): number | undefined {
   const t = text?.trim();
   return t !== undefined && WHOLE_INT_TEXT.test(t) ? Number(t) : undefined;
+}
+
+function intFromText(value: unknown): number | undefined {
+  const n = parseWholeInt(looseText(value));
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * An integer: an integer as it is, another number cut toward zero (1.9 gives 1), a text only
+ * when it is a whole decimal integer ("12" gives 12; "1.5", "1e3" and true give undefined).
+ */
+export function toInt(value: unknown): number | undefined;
+export function toInt(value: unknown, fallback: number): number;
+export function toInt(value: unknown, fallback?: number): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
+  if (value === undefined || value === null) return fallback;
+  return intFromText(value) ?? fallback;
+}
+
+/** An integer as it is; any other value only when its text is a whole integer (1.5 and true give undefined). */
+export function toWholeInt(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return undefined;
+  return intFromText(value);
 }
 
 /** A finite number from a number or a numeric text; `fallback` otherwise. */
@@ -64,39 +152,121 @@ export function toNumber(value: unknown, fallback?: number): number | undefined 
   return fallback;
 }
 
-const TRUE_TEXTS = new Set(['true', '1', 'yes', 'y', 'on']);
-const FALSE_TEXTS = new Set(['false', '0', 'no', 'n', 'off', '']);
-
-/** A boolean from true/false, 1/0 or their texts; `fallback` otherwise. */
-export function toBool(value: unknown): boolean | undefined;
-export function toBool(value: unknown, fallback: boolean): boolean;
-export function toBool(value: unknown, fallback?: boolean): boolean | undefined {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') {
-    const t = value.trim().toLowerCase();
-    if (TRUE_TEXTS.has(t)) return true;
-    if (FALSE_TEXTS.has(t)) return false;
-  }
-  return fallback;
-}
-
-export const readText = (map: unknown, keys: string | readonly string[], fallback = ''): string => toText(pick(map, keys), fallback);
-export const readOptText = (map: unknown, keys: string | readonly string[]): string | undefined => toText(pick(map, keys));
-export const readInt = (map: unknown, keys: string | readonly string[], fallback = 0): number => toInt(pick(map, keys), fallback);
-export const readOptInt = (map: unknown, keys: string | readonly string[]): number | undefined => toInt(pick(map, keys));
-export const readNumber = (map: unknown, keys: string | readonly string[], fallback = 0): number => toNumber(pick(map, keys), fallback);
-export const readBool = (map: unknown, keys: string | readonly string[], fallback = false): boolean => toBool(pick(map, keys), fallback);
-
-/** A list (non-lists give `[]`). */
-export function readList(map: unknown, keys: string | readonly string[]): readonly unknown[] {
-  const value = pick(map, keys);
-  return Array.isArray(value) ? value : [];
-}
-
 /** Milliseconds since the epoch; ten-digit values are seconds and are scaled. */
 export function toMillis(value: unknown, fallback = 0): number {
   const n = toInt(value);
   if (n === undefined) return fallback;
   return Math.abs(n) < 1e11 && Math.abs(n) >= 1e9 ? n * 1000 : n;
+}
+
+// ---- flags
+
+export interface FlagRule {
+  /** How a number reads: true when its integer part is 1 (0 false, others unusable), or true when not 0. */
+  readonly numbers: 'one' | 'nonZero';
+  readonly trueTexts: readonly string[];
+  readonly falseTexts: readonly string[];
+  /** Texts are trimmed before they are compared (always lower-cased). */
+  readonly trim: boolean;
+}
+
+/** A flag reader for one reading rule; records whose flags follow another rule name a variant. */
+export function flagReader(rule: FlagRule): ValueReader<boolean> {
+  const trueTexts = new Set(rule.trueTexts);
+  const falseTexts = new Set(rule.falseTexts);
+  return (value) => {
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return undefined;
+      if (rule.numbers === 'nonZero') return value !== 0;
+      const whole = Math.trunc(value);
+      return whole === 1 ? true : whole === 0 ? false : undefined;
+    }
+    if (typeof value !== 'string') return undefined;
+    const t = (rule.trim ? value.trim() : value).toLowerCase();
+    if (trueTexts.has(t)) return true;
+    if (falseTexts.has(t)) return false;
+    return undefined;
+  };
+}
+
+const readOneFlag = flagReader({ numbers: 'one', trueTexts: ['true', '1'], falseTexts: ['false', '0'], trim: true });
+
+/**
+ * The common flag: true, a number whose integer part is 1, or the text "true"/"1" (trimmed, any
+ * case); false, 0 or "false"/"0" read false. Anything else ("yes", "on", 2) is unusable.
+ */
+export function toBool(value: unknown): boolean | undefined;
+export function toBool(value: unknown, fallback: boolean): boolean;
+export function toBool(value: unknown, fallback?: boolean): boolean | undefined {
+  return readOneFlag(value) ?? fallback;
+}
+
+/** A flag whose numbers are true when not 0 (2 is true); texts as `toBool`. */
+export const toNonZeroBool = flagReader({ numbers: 'nonZero', trueTexts: ['true', '1'], falseTexts: ['false', '0'], trim: true });
+
+/** The decoration flag: numbers true when not 0, and the texts "yes"/"no" beside "1"/"true" and "0"/"false". */
+export const toDecorationBool = flagReader({
+  numbers: 'nonZero',
+  trueTexts: ['1', 'true', 'yes'],
+  falseTexts: ['0', 'false', 'no'],
+  trim: true,
+});
+
+// ---- exact types, lists and strict readers
+
+export const asString: ValueReader<string> = (value) => (typeof value === 'string' ? value : undefined);
+export const asInteger: ValueReader<number> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+export const asBoolean: ValueReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+export const asList: ValueReader<readonly unknown[]> = (value) => (Array.isArray(value) ? value : undefined);
+/** A copy of a JSON object; anything else is unusable. */
+export const asMapCopy: ValueReader<Record<string, unknown>> = (value) => (isJsonMap(value) ? { ...value } : undefined);
+
+/** The readable elements of a list (unusable elements are left out); a non-list is unusable. */
+export function listOf<T>(read: ValueReader<T>): ValueReader<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const out: T[] = [];
+    for (const element of value) {
+      const v = element === null || element === undefined ? undefined : read(element);
+      if (v !== undefined) out.push(v);
+    }
+    return out;
+  };
+}
+
+/** Thrown by a strict reader: the value under `key` has the wrong type. */
+export class JsonTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    expected: string,
+    value: unknown,
+  ) {
+    super(`"${key}" must be ${expected}, got ${Array.isArray(value) ? 'array' : typeof value}`);
+  }
+}
+
+/** A reader that throws a `JsonTypeError` where `read` finds a present value unusable. */
+export function strict<T>(read: ValueReader<T>, expected: string): (value: unknown, key: string) => T | undefined {
+  return (value, key) => {
+    if (value === undefined || value === null) return undefined;
+    const v = read(value);
+    if (v === undefined) throw new JsonTypeError(key, expected, value);
+    return v;
+  };
+}
+
+// ---- one field of a map
+
+export const readText = (map: unknown, keys: JsonKeys, fallback = ''): string => toText(pick(map, keys), fallback);
+export const readOptText = (map: unknown, keys: JsonKeys): string | undefined => toText(pick(map, keys));
+export const readInt = (map: unknown, keys: JsonKeys, fallback = 0): number => toInt(pick(map, keys), fallback);
+export const readOptInt = (map: unknown, keys: JsonKeys): number | undefined => toInt(pick(map, keys));
+export const readNumber = (map: unknown, keys: JsonKeys, fallback = 0): number => toNumber(pick(map, keys), fallback);
+export const readBool = (map: unknown, keys: JsonKeys, fallback = false): boolean => toBool(pick(map, keys), fallback);
+
+/** A list (non-lists give `[]`). */
+export function readList(map: unknown, keys: JsonKeys): readonly unknown[] {
+  const value = pick(map, keys);
+  return Array.isArray(value) ? value : [];
 }

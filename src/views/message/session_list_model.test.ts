@@ -29,7 +29,7 @@ describe('SessionListModel', () => {
     lastMsgType: '0',
     senderId: 9,
     draftMessage: 'null',
-    applyGroup: true,
+    applyGroup: '1',
     status: '0',
   };
 

@@ -2,8 +2,13 @@
 // record kept in a recalled message's `revoke`, and the read receipt.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, pick, toBool, toInt, type JsonMap } from '../../../utils/json_read';
+import { flagReader, isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
 import { optInt, optText, payloadMap, textList } from './payload_json';
+
+// Flags of these bodies: a number is true when not 0, a text only as "true" or "1" (any case,
+// not trimmed); a recall's bot flag is true only for true, "1" or "true".
+const readEventFlag = flagReader({ numbers: 'nonZero', trueTexts: ['true', '1'], falseTexts: [], trim: false });
+const readBotViolation = flagReader({ numbers: 'one', trueTexts: ['true', '1'], falseTexts: [], trim: false });
 
 /** `DeleteMsgModel.type` values the client tells apart; any other value is a deletion. */
 export const DeleteEventType = { revoke: 'revoke', timedClean: 'timedClean' } as const;
@@ -81,7 +86,7 @@ export class DeleteMsgContent {
     return new DeleteMsgContent({
       clientMsgIds: textList(pick(m, 'clientMsgIds')).filter((id) => id !== ''),
       conversationId: optText(m, 'conversationId'),
-      isAll: toBool(pick(m, 'isAll'), false),
+      isAll: readEventFlag(pick(m, 'isAll')) ?? false,
       seqs: intList(pick(m, 'seqs')),
       targetId: optText(m, 'targetId'),
       userNickname: optText(m, 'userNickname'),
@@ -172,7 +177,7 @@ export class RevokeMsgEntity {
       nickname: optText(m, 'nickname'),
       time: optText(m, 'time'),
       clientMsgId: optText(m, 'clientMsgId'),
-      botViolation: toBool(pick(m, 'botViolation'), false),
+      botViolation: readBotViolation(pick(m, 'botViolation')) ?? false,
     });
   }
 

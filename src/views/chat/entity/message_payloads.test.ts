@@ -132,6 +132,21 @@ describe('delete events', () => {
     expect(event.content?.toJson()).toMatchObject({ clientMsgIds: [], seqs: [], isAll: false, userId: null });
   });
 
+  it.each([
+    // value, isAll of a delete event, botViolation of a recall record
+    [2, true, false],
+    [1, true, true],
+    [0, false, false],
+    ['TRUE', true, true],
+    [' 1', false, false],
+    ['yes', false, false],
+    ['on', false, false],
+    [true, true, true],
+  ])('reads the flag %j as isAll %j and botViolation %j', (value, isAll, botViolation) => {
+    expect(DeleteMsgModel.fromJson({ type: 'delete', content: { isAll: value } }).content?.isAll).toBe(isAll);
+    expect(RevokeMsgEntity.fromJson({ botViolation: value }).botViolation).toBe(botViolation);
+  });
+
   it('tells a recall and a timed clean-up from a deletion', () => {
     expect(DeleteMsgModel.fromJson('{"type":"revoke","content":{"clientMsgId":"c"}}').isRevoke).toBe(true);
     expect(DeleteMsgModel.fromJson({ type: 'timedClean' }).isTimedClean).toBe(true);
