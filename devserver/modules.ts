@@ -1,9 +1,23 @@
 import type { StandInModule } from './stand_in';
-import { registerBasics } from './basics';
-import { registerAuth } from './auth';
-import { registerIm } from './im_server';
-import { registerChat } from './chat';
-import { registerNotices } from './notices';
+import { registerBasics } from './basics/basics';
+import { registerAuth } from './auth/auth';
+import { registerIm } from './im/im_server';
+import { registerHistory } from './chat/history';
+import { registerConversations } from './chat/conversations';
+import { registerMessageGroups } from './chat/message_groups';
+import { registerUploads } from './uploads/uploads';
+import { registerGroups } from './groups/groups';
+import { registerNotices } from './notices/notices';
 
 /** Every feature module of the stand-in, in registration order. */
-export const standInModules: readonly StandInModule[] = [registerBasics, registerAuth, registerIm, registerChat, registerNotices];
+export const standInModules: readonly StandInModule[] = [
+  registerBasics,
+  registerAuth,
+  registerIm,
+  registerHistory,
+  registerConversations,
+  registerMessageGroups,
+  registerUploads,
+  registerGroups,
+  registerNotices,
+];

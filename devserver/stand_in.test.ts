@@ -4,8 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { ok } from './envelope';
-import { startStandIn, type StandIn } from './stand_in';
-import { standInModules } from './modules';
+import { startTestStandIn, type StandIn } from './testing';
 
 let app: StandIn;
 let secretDir: string;
@@ -18,10 +17,10 @@ beforeAll(async () => {
   writeFileSync(join(site, 'assets', 'a.js'), 'export {}');
   secretDir = root;
   writeFileSync(join(root, 'secret.txt'), 'do not serve');
-  app = await startStandIn({ quiet: true, staticDir: site }, [
-    ...standInModules,
-    (a) => a.route('POST', 'echo/body', (req) => ok({ body: req.body, token: req.token ?? null, q: req.query })),
-  ]);
+  app = await startTestStandIn({
+    staticDir: site,
+    extraModules: [(a) => a.http.post('/echo/body', (c) => c.json(ok({ body: c.var.body, token: c.var.token ?? null, q: c.req.query() })))],
+  });
 });
 
 afterAll(() => app.close());

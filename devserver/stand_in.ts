@@ -1,26 +1,28 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { fail, type Envelope } from './envelope';
+import { fail } from './envelope';
+import type { StateKey } from './state';
+import { userForToken, type StandInUser } from './directory/directory';
 
-export interface StandInRequest {
-  readonly method: string;
-  /** Path without the leading slash and query, e.g. "auth/login". */
-  readonly path: string;
-  readonly query: Readonly<Record<string, string>>;
-  /** Parsed JSON body (undefined when absent); multipart bodies are left in `raw`. */
-  readonly body: unknown;
-  readonly raw: Buffer;
-  readonly headers: IncomingMessage['headers'];
-  /** The bearer token of the "Authorization" header, when present. */
-  readonly token: string | undefined;
+/** What every request carries once the stand-in's own middleware has run. */
+export interface StandInEnv {
+  Variables: {
+    /** The bearer token of the "Authorization" header, when present. */
+    token: string | undefined;
+    /** The user the token belongs to; set in one place, never from a body. */
+    me: StandInUser | undefined;
+    /** Parsed JSON body (undefined when absent or not JSON; multipart stays in the request). */
+    body: unknown;
+  };
 }
 
-/** A handler answers an envelope, or a raw reply (status, content type, bytes) for files. */
-export type RawReply = { status: number; contentType: string; body: Buffer | string };
-export type Handler = (req: StandInRequest) => Envelope | RawReply | Promise<Envelope | RawReply>;
+export type StandInContext = Context<StandInEnv>;
 
 export interface StandInOptions {
   port?: number;
@@ -54,19 +56,54 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+export const SOCKET_PATH = '/ws';
+
 export class StandIn {
+  /** The application server's routes; modules add theirs with path parameters and middleware. */
+  readonly http: Hono<StandInEnv>;
   readonly server: Server;
   readonly wss: WebSocketServer;
-  private readonly routes = new Map<string, Handler>();
-  private readonly states = new Map<string, unknown>();
+  private readonly states = new Map<StateKey<unknown>, unknown>();
   private readonly socketHandlers: Array<(socket: WebSocket, req: IncomingMessage) => void> = [];
 
   constructor(readonly options: StandInOptions = {}) {
-    this.server = createServer((req, res) => void this.handle(req, res));
+    this.http = new Hono<StandInEnv>({ getPath: routePath });
+    this.http.use(
+      '*',
+      cors({
+        origin: '*',
+        allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowHeaders: ['Authorization', 'Content-Type', 'clientid', 'request_time', 'content-language', 'accept'],
+        maxAge: 600,
+      }),
+    );
+    this.http.use('*', async (c, next) => {
+      // A broken percent escape: answered here, since nothing below could read the path.
+      if (!decodable(new URL(c.req.url).pathname)) return c.json(fail(400, 'stand-in: malformed path'), 400);
+      const token = bearer(c.req.header('authorization'));
+      c.set('token', token);
+      c.set('me', userForToken(this, token));
+      c.set('body', await jsonBody(c));
+      await next();
+    });
+    this.http.notFound(async (c) => {
+      const path = routePath(c.req.raw).slice(1);
+      if (c.req.method === 'GET' && this.options.staticDir) {
+        const file = await this.serveStatic(path);
+        if (file) return file;
+      }
+      return c.json(fail(404, `stand-in: no endpoint ${c.req.method} /${path}`), 404);
+    });
+    this.http.onError((error, c) => {
+      this.log('handler failed', c.req.method, c.req.path, error);
+      return c.json(fail(500, 'stand-in: internal error'), 500);
+    });
+
+    this.server = createAdaptorServer({ fetch: this.http.fetch }) as Server;
     this.wss = new WebSocketServer({ noServer: true });
     this.server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0];
-      if (path !== '/ws') {
+      if (path !== SOCKET_PATH) {
         socket.destroy();
         return;
       }
@@ -76,14 +113,9 @@ export class StandIn {
     });
   }
 
-  /** Registers an endpoint; `path` is relative ("auth/login"). */
-  route(method: string, path: string, handler: Handler): void {
-    this.routes.set(`${method.toUpperCase()} ${path.replace(/^\//, '')}`, handler);
-  }
-
-  /** Per-module state, created on first use and shared by the modules that name it. */
-  state<T>(key: string, init: () => T): T {
-    if (!this.states.has(key)) this.states.set(key, init());
+  /** The module state behind `key`, shared by the modules that name it. */
+  state<T>(key: StateKey<T>): T {
+    if (!this.states.has(key)) this.states.set(key, key.init());
     return this.states.get(key) as T;
   }
 
@@ -101,7 +133,7 @@ export class StandIn {
   }
 
   get wsUrl(): string {
-    return `${this.httpUrl.replace(/^http/, 'ws')}ws`;
+    return `${this.httpUrl.replace(/^http/, 'ws')}${SOCKET_PATH.slice(1)}`;
   }
 
   listen(): Promise<this> {
@@ -118,77 +150,45 @@ export class StandIn {
     await new Promise<void>((r) => this.server.close(() => r()));
   }
 
-  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const method = (req.method ?? 'GET').toUpperCase();
-    let path: string;
-    try {
-      path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-    } catch {
-      // A broken percent escape: answered here, since nothing below could read the path.
-      sendJson(res, 400, fail(400, 'stand-in: malformed path'));
-      return;
-    }
-    const handler = this.routes.get(`${method} ${path}`);
-    try {
-      if (handler) {
-        const raw = await readBody(req);
-        const request: StandInRequest = {
-          method,
-          path,
-          query: Object.fromEntries(url.searchParams),
-          body: parseBody(raw, req.headers['content-type']),
-          raw,
-          headers: req.headers,
-          token: bearer(req.headers.authorization),
-        };
-        const reply = await handler(request);
-        if ('contentType' in reply) {
-          res.writeHead(reply.status, { 'Content-Type': reply.contentType }).end(reply.body);
-        } else {
-          sendJson(res, 200, reply);
-        }
-        return;
-      }
-      if (method === 'GET' && this.options.staticDir && (await this.serveStatic(path, res))) return;
-      sendJson(res, 404, fail(404, `stand-in: no endpoint ${method} /${path}`));
-    } catch (error) {
-      this.log('handler failed', method, path, error);
-      sendJson(res, 500, fail(500, 'stand-in: internal error'));
-    }
-  }
-
-  private async serveStatic(path: string, res: ServerResponse): Promise<boolean> {
+  private async serveStatic(path: string): Promise<Response | undefined> {
     const root = resolve(this.options.staticDir!);
     const target = normalize(join(root, path === '' ? 'index.html' : path));
-    if (target !== root && !target.startsWith(root + sep)) return false;
+    if (target !== root && !target.startsWith(root + sep)) return undefined;
     try {
       const info = await stat(target);
-      if (!info.isFile()) return false;
+      if (!info.isFile()) return undefined;
       const body = await readFile(target);
       const cache = path.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': cache }).end(body);
-      return true;
+      return new Response(body, { status: 200, headers: { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': cache } });
     } catch {
-      return false;
+      return undefined;
     }
   }
 }
 
-function setCors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, clientid, request_time, content-language, accept');
-  res.setHeader('Access-Control-Max-Age', '600');
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
+/** The decoded path with its leading slashes folded into one ("//auth/login" is "/auth/login"). */
+function routePath(request: Request): string {
+  const url = request.url;
+  const start = url.indexOf('/', url.indexOf('://') + 3);
+  if (start < 0) return '/';
+  const end = url.slice(start).search(/[?#]/);
+  const raw = end < 0 ? url.slice(start) : url.slice(start, start + end);
+  let path = raw;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    // left as it came; the middleware refuses it
+  }
+  return `/${path.replace(/^\/+/, '')}`;
 }
 
 function bearer(header: string | undefined): string | undefined {
@@ -197,17 +197,14 @@ function bearer(header: string | undefined): string | undefined {
   return m ? m[1] : undefined;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
-
-function parseBody(raw: Buffer, contentType: string | undefined): unknown {
-  if (raw.length === 0) return undefined;
+async function jsonBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  const contentType = c.req.header('content-type');
   if (contentType && !contentType.includes('json')) return undefined;
+  const raw = await c.req.text();
+  if (raw.length === 0) return undefined;
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return JSON.parse(raw);
   } catch {
     return undefined;
   }

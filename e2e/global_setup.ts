@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
-import { startStandIn, type StandIn } from '../devserver/stand_in';
-import { standInModules } from '../devserver/modules';
+import { startTestStandIn, type StandIn } from '../devserver/testing';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -20,7 +19,7 @@ export async function setup(project: TestProject) {
   if (!existsSync(`${BUILD_DIR}/index.html`)) {
     throw new Error(`${BUILD_DIR}/ is missing: run \`vite build --mode e2e --outDir ${BUILD_DIR}\` before the browser journeys`);
   }
-  app = await startStandIn({ staticDir: BUILD_DIR, quiet: !process.env.E2E_VERBOSE }, standInModules);
+  app = await startTestStandIn({ staticDir: BUILD_DIR, quiet: !process.env.E2E_VERBOSE });
   project.provide('appUrl', app.httpUrl);
   project.provide('wsUrl', app.wsUrl);
 }

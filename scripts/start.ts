@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
-import { DEMO_ACCOUNTS } from '../devserver/directory';
+import { DEMO_ACCOUNTS } from '../devserver/directory/directory';
 
 // Builds the app, then serves it together with the stand-in servers on one port.
 const port = Number(process.env.PORT ?? 5173);

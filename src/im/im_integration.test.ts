@@ -1,9 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { addGroup, startTestStandIn, signIn, dropNextSenderBeforeReceipt, isOnline, type StandIn } from '../../devserver/testing';
 import WebSocket from 'ws';
-import { standInModules } from '../../devserver/modules';
-import { startStandIn, type StandIn } from '../../devserver/stand_in';
-import { directoryOf, issueToken } from '../../devserver/directory';
-import { imServerOf } from '../../devserver/im_server';
 import type { ImEvent, ImMessageRecord, KeyValueStore, MessageFieldUpdate } from './im_ports';
 import type { WebSocketLike } from './web_socket_manager';
 
@@ -13,7 +10,7 @@ import type { WebSocketLike } from './web_socket_manager';
 let app: StandIn;
 
 beforeAll(async () => {
-  app = await startStandIn({ quiet: true }, standInModules);
+  app = await startTestStandIn();
 });
 
 afterAll(() => app.close());
@@ -130,7 +127,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     }
   }
 
-  const token = opts.token ?? issueToken(app, userId);
+  const token = opts.token ?? signIn(app, userId);
   const manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new CountingListener(), {
     url: app.wsUrl,
     socketFactory: (url) => {
@@ -177,7 +174,7 @@ describe('IM delivery against the stand-in', () => {
   });
 
   it('fails a group message the server rejects and closes the group', async () => {
-    directoryOf(app).groups.set('20900', { id: '20900', name: 'closed', ownerId: '30002', avatar: '', conversationType: 2, members: new Map([['30002', { userId: '30002', role: 2 }]]), settings: {} });
+    addGroup(app, { id: '20900', name: 'closed', ownerId: '30002', members: [['30002', 2]] });
     const alice = await startClient('30001');
     await alice.ready();
     const { fp, sent } = await alice.send('20900', 'let me in', 44);
@@ -193,7 +190,7 @@ describe('IM delivery against the stand-in', () => {
     const bob = await startClient('30002');
     await alice.ready();
     await bob.ready();
-    imServerOf(app).dropNextBeforeAck = true;
+    dropNextSenderBeforeReceipt(app);
     const { fp } = await alice.send('30002', 'through the drop');
     await vi.waitFor(() => expect(bob.records.has(fp)).toBe(true));
     await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1), { timeout: 8000 });
@@ -228,7 +225,7 @@ describe('IM delivery against the stand-in', () => {
     const mallory = await startClient('30001', { token: 'not-a-session-token-at-all' });
     await vi.waitFor(() => expect(mallory.routes).toEqual(['/login']));
     expect(mallory.toasts).toEqual(['账号状态已过期，请重新登录']);
-    expect([...imServerOf(app).connections].some((c) => c.userId === '30001')).toBe(false);
+    expect(isOnline(app, '30001')).toBe(false);
   });
 
   it('relays a group message sealed for each member as the received group kind', async () => {

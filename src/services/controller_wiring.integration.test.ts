@@ -1,8 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestStandIn, signIn, type StandIn } from '../../devserver/testing';
 import WebSocket from 'ws';
-import { issueToken } from '../../devserver/directory';
-import { standInModules } from '../../devserver/modules';
-import { startStandIn, type StandIn } from '../../devserver/stand_in';
 import { tempFiles, type TempFiles } from '../im/db/test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';
 
@@ -13,7 +11,7 @@ import type { WebSocketLike } from '../im/web_socket_manager';
 
 let app: StandIn;
 beforeAll(async () => {
-  app = await startStandIn({ quiet: true }, standInModules);
+  app = await startTestStandIn();
 });
 afterAll(() => app.close());
 
@@ -32,7 +30,7 @@ async function startSender(userId: string) {
   const { ImLoginInfo } = await import('../im/entity/im_login_info');
   const { ChatMessageEventListener } = await import('../im/chat_message_event_listener');
   const { MessageHelp } = await import('../views/chat/utils/message_help');
-  const token = issueToken(app, userId);
+  const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   const manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new ChatMessageEventListener(), { url: app.wsUrl, socketFactory });
   await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
@@ -59,7 +57,7 @@ async function startReceiver(userId: string, files: TempFiles) {
   const { configureIm } = await import('../im/im_environment');
 
   configureIm({ log: { info: () => undefined, error: () => undefined } });
-  const token = issueToken(app, userId);
+  const token = signIn(app, userId);
   HttpApiRequest.apiServiceUrl = app.httpUrl;
   HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
   const deps = authDeps();

@@ -1,7 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../devserver/stand_in';
-import { standInModules } from '../../../devserver/modules';
-import { lastSentCode } from '../../../devserver/auth';
+import { startTestStandIn, lastSentCode, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { toastState } from '../../utils/loading_util';
@@ -12,7 +10,7 @@ import { fakeDeps } from './testing/fake_auth_deps';
 let app: StandIn;
 
 beforeAll(async () => {
-  app = await startStandIn({ quiet: true }, standInModules);
+  app = await startTestStandIn();
   HttpApiRequest.apiServiceUrl = app.httpUrl;
   HttpApiRequest.defaultHeaders = () => BaseRequestParam.shared.getRequestMap();
 });

@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueToken } from '../../../devserver/directory';
-import { standInModules } from '../../../devserver/modules';
-import { startStandIn, type StandIn } from '../../../devserver/stand_in';
+import { startTestStandIn, signIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { fileSystem } from '../../platform/file_system';
 import { configureChatDeps, resetChatDeps } from '../message/controller/chat_deps';
@@ -42,10 +40,20 @@ describe('upload names and media types', () => {
 
 describe('against the stand-in', () => {
   let app: StandIn;
+  /** The comment bodies the stand-in received. */
+  const comments: unknown[] = [];
   beforeAll(async () => {
-    app = await startStandIn({ quiet: true }, standInModules);
+    app = await startTestStandIn({
+      extraModules: [
+        (a) =>
+          a.http.post('/app/channel/message/comment/add', (c) => {
+            comments.push(c.var.body);
+            return c.json({ code: 200, msg: 'ok', data: null });
+          }),
+      ],
+    });
     HttpApiRequest.apiServiceUrl = app.httpUrl;
-    const token = issueToken(app, '30001');
+    const token = signIn(app, '30001');
     HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
     configureChatDeps({ currentUser: () => ({ userId: '30001', nickname: 'Alice' }) });
   });
@@ -71,14 +79,9 @@ describe('against the stand-in', () => {
   });
 
   it('sends a comment without parent and target as type 1 with neither key', async () => {
-    const sent: unknown[] = [];
-    app.route('POST', 'app/channel/message/comment/add', (req) => {
-      sent.push(req.body);
-      return { code: 200, msg: 'ok', data: null };
-    });
     await ApiChat.instance.addChannelMessageComment('fp-1', 'nice', '', null);
     await ApiChat.instance.addChannelMessageComment('fp-1', 'reply', '7', '30002');
-    expect(sent).toEqual([
+    expect(comments).toEqual([
       { clientMsgId: 'fp-1', content: 'nice', type: 1 },
       { clientMsgId: 'fp-1', content: 'reply', parentId: 7, targetUserId: 30002, type: 2 },
     ]);

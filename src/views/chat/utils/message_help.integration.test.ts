@@ -1,8 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { addGroup, startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import WebSocket from 'ws';
-import { directoryOf, issueToken } from '../../../../devserver/directory';
-import { standInModules } from '../../../../devserver/modules';
-import { startStandIn, type StandIn } from '../../../../devserver/stand_in';
 import type { WebSocketLike } from '../../../im/web_socket_manager';
 
 // The send sequence of real clients on the real stand-in: each client loads its own copy of the
@@ -10,7 +8,7 @@ import type { WebSocketLike } from '../../../im/web_socket_manager';
 
 let app: StandIn;
 beforeAll(async () => {
-  app = await startStandIn({ quiet: true }, standInModules);
+  app = await startTestStandIn();
 });
 afterAll(() => app.close());
 
@@ -28,7 +26,7 @@ async function startApp(userId: string, options: { connect?: boolean } = {}) {
   const { QoS4SendDaemon } = await import('../../../im/qos4_send_daemon');
   const { MessageHelp } = await import('./message_help');
   const { ApiChat } = await import('../api_chat');
-  const token = issueToken(app, userId);
+  const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   let manager: ReturnType<typeof WebSocketManager.createInstance> | undefined;
   if (options.connect !== false) {
@@ -70,7 +68,7 @@ describe('sending through the socket', () => {
   });
 
   it('turns a message the server rejects into failed, keeping the reason although it is not on screen', async () => {
-    directoryOf(app).groups.set('20777', { id: '20777', name: 'others', ownerId: '30002', avatar: '', conversationType: 2, members: new Map([['30002', { userId: '30002', role: 2 }]]), settings: {} });
+    addGroup(app, { id: '20777', name: 'others', ownerId: '30002', members: [['30002', 2]] });
     const alice = await startApp('30001');
     await alice.MessageHelp.sendGroupMessage('20777', 'let me in', 0);
     await vi.waitFor(async () => expect((await stored(alice, 'g_20777'))[0]?.status).toBe(2));

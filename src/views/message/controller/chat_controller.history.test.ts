@@ -1,8 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordMessage } from '../../../../devserver/chat';
-import { addUser, issueToken } from '../../../../devserver/directory';
-import { standInModules } from '../../../../devserver/modules';
-import { startStandIn, type StandIn } from '../../../../devserver/stand_in';
+import { startTestStandIn, signIn, addUser, recordMessage, type StandIn } from '../../../../devserver/testing';
 import { SessionListModel } from '../session_list_model';
 import { message, startChatClient, T0, type ChatClient } from './chat_test_support';
 
@@ -15,12 +12,12 @@ let client: ChatClient;
 let conversationId: string;
 
 beforeAll(async () => {
-  app = await startStandIn({ quiet: true }, standInModules);
+  app = await startTestStandIn();
 });
 afterAll(() => app.close());
 
 beforeEach(async () => {
-  client = await startChatClient(ALICE, { apiUrl: app.httpUrl, token: issueToken(app, ALICE) });
+  client = await startChatClient(ALICE, { apiUrl: app.httpUrl, token: signIn(app, ALICE) });
   // Each test talks to a new peer, so each has a history of its own on the shared stand-in.
   BOB = addUser(app, { userName: `peer${Math.random()}`, nickName: 'Peer', password: 'x', countryCode: '86' }).id;
   conversationId = `si_${ALICE}_${BOB}`;

@@ -1,7 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../devserver/directory';
-import { standInModules } from '../../../../devserver/modules';
-import { startStandIn, type StandIn } from '../../../../devserver/stand_in';
+import { startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
@@ -220,12 +218,12 @@ describe('field edits', () => {
 describe('against the stand-in', () => {
   let app: StandIn;
   beforeAll(async () => {
-    app = await startStandIn({ quiet: true }, standInModules);
+    app = await startTestStandIn();
   });
   afterAll(() => app.close());
 
   it('rolls a refused pin back and shows the server message', async () => {
-    const real = await startChatClient(ME, { apiUrl: app.httpUrl, token: issueToken(app, ME) });
+    const real = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
     try {
       // Not a conversation of this user: the stand-in refuses any change to it.
       await real.conversations.updateSessionList([new SessionListModel({ conversationId: 'si_30002_30003', conversationType: 0, maxSeq: 1, status: 0 })]);

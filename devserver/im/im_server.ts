@@ -1,9 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { base64ToBytes, deriveChatKey, isSealedOutboundKind, openChatEnvelope, sealChatContent } from '../src/im/chat_transport_cipher';
-import { directoryOf, userForToken, type StandInGroup } from './directory';
-import type { StandIn } from './stand_in';
+import { base64ToBytes, deriveChatKey, isSealedOutboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
+import { directoryOf, userForToken, type StandInGroup } from '../directory/directory';
+import { parseObject } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 // The stand-in IM server: the login frame with its token check and key derivation, the login
 // reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
@@ -47,7 +49,20 @@ interface Delivery {
   seq: number | null;
 }
 
-interface Connection {
+/** A chat message the IM side accepted, with its plain body, for the modules that keep history. */
+export interface RelayedMessage {
+  fp: string;
+  senderId: string;
+  /** The receiver: the peer's user id, or the plain group id. */
+  to: string;
+  groupId?: string;
+  conversationId: string;
+  kind: number;
+  content: string;
+  seq: number;
+}
+
+export interface Connection {
   socket: WebSocket;
   userId?: string;
   s2c?: Uint8Array;
@@ -68,17 +83,26 @@ export interface ImServerState {
   dropNextBeforeAck: boolean;
   /** Test hook: answer logins with this code instead of 0. */
   loginReplyCode?: number;
+  relayListeners: Array<(message: RelayedMessage) => void>;
 }
 
+const imState = defineState<ImServerState>('im', () => ({
+  connections: new Set(),
+  offline: new Map(),
+  seqs: new Map(),
+  seenFps: new Map(),
+  firstLoginTimes: new Map(),
+  dropNextBeforeAck: false,
+  relayListeners: [],
+}));
+
 export function imServerOf(app: StandIn): ImServerState {
-  return app.state<ImServerState>('im', () => ({
-    connections: new Set(),
-    offline: new Map(),
-    seqs: new Map(),
-    seenFps: new Map(),
-    firstLoginTimes: new Map(),
-    dropNextBeforeAck: false,
-  }));
+  return app.state(imState);
+}
+
+/** Hears every sequenced chat message the IM side relays. */
+export function onRelayed(app: StandIn, listener: (message: RelayedMessage) => void): void {
+  imServerOf(app).relayListeners.push(listener);
 }
 
 /** The live connections of a user. */
@@ -236,8 +260,9 @@ export function registerIm(app: StandIn): void {
     }
     let receivers: string[];
     let conversationId: string;
+    let groupId: string | undefined;
     if (GROUP_KINDS.has(kind)) {
-      const groupId = plainGroupId(groupIdOf(content));
+      groupId = plainGroupId(groupIdOf(content));
       const group = directoryOf(app).groups.get(groupId);
       if (!group || group.settings.dismissed === true) return reject(conn, f, 'group_dismissed', '本群已解散', groupId);
       if (!group.members.has(sender)) return reject(conn, f, 'group_not_member', '你不在该群中', groupId);
@@ -263,6 +288,10 @@ export function registerIm(app: StandIn): void {
       }
       for (const target of targets) deliver(target, delivery);
     }
+    if (seq !== null) {
+      const relayed: RelayedMessage = { fp, senderId: sender, to: groupId ?? f.to ?? '', groupId, conversationId, kind, content, seq };
+      for (const listener of state.relayListeners) listener(relayed);
+    }
     if (state.dropNextBeforeAck) {
       state.dropNextBeforeAck = false;
       conn.socket.terminate();
@@ -275,15 +304,6 @@ export function registerIm(app: StandIn): void {
     const sealed = SEALED_TO_CLIENT.has(d.kind) ? sealChatContent(conn.s2c!, 's2c', d.kind, d.content, randomBytes(12)) : d.content;
     conn.unacked.set(d.fp, d);
     send(conn, frame({ type: T_DATA, to: d.to, from: d.from, fp: d.fp, dataContent: sealed, typeu: d.kind, QoS: true, seq: d.seq }));
-  }
-}
-
-function parseObject(text: string): Record<string, unknown> {
-  try {
-    const v = JSON.parse(text) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
   }
 }
 

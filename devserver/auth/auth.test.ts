@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './stand_in';
-import { standInModules } from './modules';
-import { captchaText, lastSentCode } from './auth';
+import { captchaText, lastSentCode, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 
 beforeAll(async () => {
-  app = await startStandIn({ quiet: true }, standInModules);
+  app = await startTestStandIn();
 });
 
 afterAll(() => app.close());

@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueToken } from './directory';
-import { standInModules } from './modules';
-import { startStandIn, type StandIn } from './stand_in';
+import { signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 let token: string;
 
 beforeAll(async () => {
-  app = await startStandIn({ quiet: true }, standInModules);
-  token = issueToken(app, '30001');
+  app = await startTestStandIn();
+  token = signIn(app, '30001');
 });
 afterAll(() => app.close());
 

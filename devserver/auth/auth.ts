@@ -1,6 +1,8 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import { fail, ok, type Envelope } from './envelope';
-import type { RawReply, StandIn, StandInRequest } from './stand_in';
+import { fail, ok, type Envelope } from '../envelope';
+import { bodyOf, signedIn, text } from '../http';
+import type { StandIn, StandInContext } from '../stand_in';
+import { defineState } from '../state';
 import {
   addUser,
   directoryOf,
@@ -9,9 +11,8 @@ import {
   findUserByEmail,
   findUserByPhone,
   issueToken,
-  userForToken,
   type StandInUser,
-} from './directory';
+} from '../directory/directory';
 
 // Sign-in endpoints of the application server: password, SMS and e-mail code logins,
 // registration, the image captcha, security questions and password reset. Codes are never
@@ -38,19 +39,10 @@ interface AuthState {
   bindingProofs: Map<string, string>;
 }
 
+const authState = defineState<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map() }));
+
 function stateOf(app: StandIn): AuthState {
-  return app.state<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map() }));
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-function bodyOf(req: StandInRequest): Record<string, unknown> {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  return app.state(authState);
 }
 
 function issueCode(app: StandIn, key: string): string {
@@ -104,8 +96,8 @@ function isPasswordOk(user: StandInUser | undefined, password: string): user is 
   return user !== undefined && user.password !== '' && user.password === password;
 }
 
-function handleLogin(app: StandIn, req: StandInRequest): Envelope {
-  const b = bodyOf(req);
+function handleLogin(app: StandIn, c: StandInContext): Envelope {
+  const b = bodyOf(c);
   const grant = text(b.grantType);
   if (grant === 'password') {
     const user = findUser(app, text(b.username));
@@ -130,8 +122,8 @@ function handleLogin(app: StandIn, req: StandInRequest): Envelope {
   return fail(500, '不支持的登录方式');
 }
 
-function handleRegister(app: StandIn, req: StandInRequest): Envelope {
-  const b = bodyOf(req);
+function handleRegister(app: StandIn, c: StandInContext): Envelope {
+  const b = bodyOf(c);
   const phone = text(b.phone);
   if (phone === '') return fail(500, '手机号不能为空');
   if (!takeCode(app, smsKey(phone, 'register'), text(b.code))) return fail(500, '验证码错误或已过期');
@@ -149,13 +141,13 @@ function handleRegister(app: StandIn, req: StandInRequest): Envelope {
   return ok({ access_token: issueToken(app, user.id), openid: user.id, userId: user.id });
 }
 
-function handleSmsCode(app: StandIn, req: StandInRequest): Envelope {
-  const phone = text(req.query.phonenumber);
-  const scene = text(req.query.scene) || text(req.query.type);
+function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
+  const phone = text(c.req.query('phonenumber'));
+  const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (phone === '') return fail(500, '手机号不能为空');
   if (!CAPTCHA_FREE_SCENES.has(scene)) {
-    const uuid = text(req.query.captchaUuid);
-    if (uuid === '' || !takeCaptcha(app, uuid, text(req.query.captchaCode))) return fail(500, '图形验证码错误');
+    const uuid = text(c.req.query('captchaUuid'));
+    if (uuid === '' || !takeCaptcha(app, uuid, text(c.req.query('captchaCode')))) return fail(500, '图形验证码错误');
   }
   const registered = findUserByPhone(app, phone) !== undefined;
   if (scene === 'register' && registered) return fail(500, '手机号已注册');
@@ -165,9 +157,9 @@ function handleSmsCode(app: StandIn, req: StandInRequest): Envelope {
   return ok(null, '验证码已发送');
 }
 
-function handleEmailCode(app: StandIn, req: StandInRequest): Envelope {
-  const email = text(req.query.email);
-  const scene = text(req.query.scene) || text(req.query.type);
+function handleEmailCode(app: StandIn, c: StandInContext): Envelope {
+  const email = text(c.req.query('email'));
+  const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (email === '') return fail(500, '邮箱不能为空');
   if (scene === 'login' && !findUserByEmail(app, email)) return fail(500, '邮箱未注册');
   const code = issueCode(app, emailKey(email, scene));
@@ -211,8 +203,8 @@ function answersMatch(user: StandInUser, given: Array<[string, string]>): boolea
   return set.every(([q, a], i) => given[i][0] === q && given[i][1] === a);
 }
 
-function handleSecurityQuestion(app: StandIn, req: StandInRequest): Envelope {
-  const user = findUser(app, text(req.query.username));
+function handleSecurityQuestion(app: StandIn, c: StandInContext): Envelope {
+  const user = findUser(app, text(c.req.query('username')));
   if (!user) return fail(500, '账号不存在');
   const qs = user.securityQuestions ?? [];
   return ok({
@@ -223,15 +215,15 @@ function handleSecurityQuestion(app: StandIn, req: StandInRequest): Envelope {
   });
 }
 
-function handleVerifySecurityQuestion(app: StandIn, req: StandInRequest): Envelope {
-  const b = bodyOf(req);
+function handleVerifySecurityQuestion(app: StandIn, c: StandInContext): Envelope {
+  const b = bodyOf(c);
   const user = findUser(app, text(b.username));
   if (!user) return fail(500, '账号不存在');
   return ok(answersMatch(user, answersOf(b)));
 }
 
-function handleResetPassword(app: StandIn, req: StandInRequest): Envelope {
-  const b = bodyOf(req);
+function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
+  const b = bodyOf(c);
   const password = typeof b.password === 'string' ? b.password : '';
   if (password.length < 8) return fail(500, '密码至少8位');
   let user: StandInUser | undefined;
@@ -247,10 +239,6 @@ function handleResetPassword(app: StandIn, req: StandInRequest): Envelope {
   user.password = password;
   app.log(`password reset for user ${user.id}`);
   return ok(null);
-}
-
-function signedIn(app: StandIn, req: StandInRequest): StandInUser | Envelope {
-  return userForToken(app, req.token) ?? fail(401, '登录状态已过期，请重新登录');
 }
 
 function codeForUser(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): boolean {
@@ -269,81 +257,77 @@ function takeBindingProof(app: StandIn, user: StandInUser, proof: string): boole
   return owner === user.id;
 }
 
-function agreementPage(req: StandInRequest): RawReply {
-  const isPrivacy = req.query.type === 'private';
+function agreementPage(c: StandInContext): Response {
+  const isPrivacy = c.req.query('type') === 'private';
   const title = isPrivacy ? '隐私政策' : '用户协议';
   const body = isPrivacy
     ? '本演示服务器仅在内存中保存演示账号，不收集任何个人信息。'
     : '本演示服务器用于本地开发与测试，账号与消息在重启后清空。';
-  const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h2>${title}</h2><p>${body}</p></body></html>`;
-  return { status: 200, contentType: 'text/html; charset=utf-8', body: html };
+  return c.html(`<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h2>${title}</h2><p>${body}</p></body></html>`);
 }
 
 export function registerAuth(app: StandIn): void {
-  app.route('POST', 'auth/login', (req) => handleLogin(app, req));
-  app.route('POST', 'auth/register', (req) => handleRegister(app, req));
-  app.route('GET', 'resource/sms/code', (req) => handleSmsCode(app, req));
-  app.route('GET', 'resource/email/code', (req) => handleEmailCode(app, req));
-  app.route('GET', 'auth/code', () => handleCaptcha(app));
-  app.route('GET', 'validate/captcha', (req) =>
-    takeCaptcha(app, text(req.query.uuid), text(req.query.code)) ? ok(null) : fail(500, '图形验证码错误'),
+  const r = app.http;
+  r.post('/auth/login', (c) => c.json(handleLogin(app, c)));
+  r.post('/auth/register', (c) => c.json(handleRegister(app, c)));
+  r.get('/resource/sms/code', (c) => c.json(handleSmsCode(app, c)));
+  r.get('/resource/email/code', (c) => c.json(handleEmailCode(app, c)));
+  r.get('/auth/code', (c) => c.json(handleCaptcha(app)));
+  r.get('/validate/captcha', (c) =>
+    c.json(takeCaptcha(app, text(c.req.query('uuid')), text(c.req.query('code'))) ? ok(null) : fail(500, '图形验证码错误')),
   );
-  app.route('GET', 'auth/checkPhone', (req) => ok(findUserByPhone(app, text(req.query.phone)) !== undefined));
-  app.route('GET', 'auth/securityQuestion', (req) => handleSecurityQuestion(app, req));
-  app.route('POST', 'auth/securityQuestion/verify', (req) => handleVerifySecurityQuestion(app, req));
-  app.route('POST', 'auth/resetPassword', (req) => handleResetPassword(app, req));
-  app.route('POST', 'auth/logout', (req) => {
-    if (req.token) endSession(app, req.token);
-    return ok(null);
+  r.get('/auth/checkPhone', (c) => c.json(ok(findUserByPhone(app, text(c.req.query('phone'))) !== undefined)));
+  r.get('/auth/securityQuestion', (c) => c.json(handleSecurityQuestion(app, c)));
+  r.post('/auth/securityQuestion/verify', (c) => c.json(handleVerifySecurityQuestion(app, c)));
+  r.post('/auth/resetPassword', (c) => c.json(handleResetPassword(app, c)));
+  r.post('/auth/logout', (c) => {
+    const token = c.get('token');
+    if (token) endSession(app, token);
+    return c.json(ok(null));
   });
-  app.route('GET', 'static/agreement.html', agreementPage);
+  r.get('/static/agreement.html', agreementPage);
   // Lets browser journeys read the code a page just asked for, as a user reads an SMS.
-  app.route('GET', 'standin/auth/lastCode', (req) => {
-    const channel = req.query.channel === 'email' ? 'email' : 'sms';
-    return ok(lastSentCode(app, channel, text(req.query.to), text(req.query.scene)) ?? null);
+  r.get('/standin/auth/lastCode', (c) => {
+    const channel = c.req.query('channel') === 'email' ? 'email' : 'sms';
+    return c.json(ok(lastSentCode(app, channel, text(c.req.query('to')), text(c.req.query('scene'))) ?? null));
   });
-  app.route('GET', 'standin/auth/lastCaptcha', () => ok(stateOf(app).lastCaptcha ?? null));
+  r.get('/standin/auth/lastCaptcha', (c) => c.json(ok(stateOf(app).lastCaptcha ?? null)));
 
   // The signed-in user and the account changes of the settings.
-  app.route('GET', 'app/user/getInfo', (req) => {
-    const me = signedIn(app, req);
-    if (!('id' in me)) return me;
-    const wanted = text(req.query.userId);
-    const user = wanted === '' ? me : directoryOf(app).users.get(wanted);
-    return user ? ok(userRecord(user)) : fail(500, '用户不存在');
+  r.get('/app/user/getInfo', signedIn, (c) => {
+    const wanted = text(c.req.query('userId'));
+    const user = wanted === '' ? c.var.me : directoryOf(app).users.get(wanted);
+    return c.json(user ? ok(userRecord(user)) : fail(500, '用户不存在'));
   });
-  app.route('POST', 'app/user/push/unregister', () => ok(null));
-  app.route('POST', 'app/user/verifyBinding', (req) => {
-    const me = signedIn(app, req);
-    if (!('id' in me)) return me;
-    const b = bodyOf(req);
+  r.post('/app/user/push/unregister', (c) => c.json(ok(null)));
+  r.post('/app/user/verifyBinding', signedIn, (c) => {
+    const me = c.var.me;
+    const b = bodyOf(c);
     const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
-    if (!codeForUser(app, me, verifyType, ['', 'tel_change'], text(b.code))) return fail(500, '验证码错误或已过期');
+    if (!codeForUser(app, me, verifyType, ['', 'tel_change'], text(b.code))) return c.json(fail(500, '验证码错误或已过期'));
     const proof = randomBytes(16).toString('hex');
     stateOf(app).bindingProofs.set(proof, me.id);
-    return ok({ bindingProof: proof });
+    return c.json(ok({ bindingProof: proof }));
   });
-  app.route('POST', 'app/user/updatePhone', (req) => {
-    const me = signedIn(app, req);
-    if (!('id' in me)) return me;
-    const b = bodyOf(req);
+  r.post('/app/user/updatePhone', signedIn, (c) => {
+    const me = c.var.me;
+    const b = bodyOf(c);
     const phone = text(b.phone);
-    if (me.phone && !takeBindingProof(app, me, text(b.bindingProof))) return fail(500, '请先验证当前手机号');
-    if (!takeCode(app, smsKey(phone, 'tel_change'), text(b.code))) return fail(500, '验证码错误或已过期');
-    if (findUserByPhone(app, phone)) return fail(500, '手机号已被绑定');
+    if (me.phone && !takeBindingProof(app, me, text(b.bindingProof))) return c.json(fail(500, '请先验证当前手机号'));
+    if (!takeCode(app, smsKey(phone, 'tel_change'), text(b.code))) return c.json(fail(500, '验证码错误或已过期'));
+    if (findUserByPhone(app, phone)) return c.json(fail(500, '手机号已被绑定'));
     me.phone = phone;
-    return ok(null);
+    return c.json(ok(null));
   });
-  app.route('POST', 'app/user/updateEmail', (req) => {
-    const me = signedIn(app, req);
-    if (!('id' in me)) return me;
-    const b = bodyOf(req);
+  r.post('/app/user/updateEmail', signedIn, (c) => {
+    const me = c.var.me;
+    const b = bodyOf(c);
     const email = text(b.email);
-    if (me.email && !takeBindingProof(app, me, text(b.bindingProof))) return fail(500, '请先验证当前邮箱');
-    if (!takeCode(app, emailKey(email, ''), text(b.code))) return fail(500, '验证码错误或已过期');
-    if (findUserByEmail(app, email)) return fail(500, '邮箱已被绑定');
+    if (me.email && !takeBindingProof(app, me, text(b.bindingProof))) return c.json(fail(500, '请先验证当前邮箱'));
+    if (!takeCode(app, emailKey(email, ''), text(b.code))) return c.json(fail(500, '验证码错误或已过期'));
+    if (findUserByEmail(app, email)) return c.json(fail(500, '邮箱已被绑定'));
     me.email = email;
-    return ok(null);
+    return c.json(ok(null));
   });
   const changePassword = (user: StandInUser | undefined, b: Record<string, unknown>): Envelope => {
     const verifyType = text(b.verifyType) === 'email' ? 'email' : 'phone';
@@ -353,15 +337,11 @@ export function registerAuth(app: StandIn): void {
     user.password = password;
     return ok(null);
   };
-  app.route('POST', 'app/user/updatePassword', (req) => {
-    const me = signedIn(app, req);
-    if (!('id' in me)) return me;
-    return changePassword(me, bodyOf(req));
-  });
-  app.route('POST', 'app/user/forgetPassword', (req) => {
-    const b = bodyOf(req);
+  r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c.var.me, bodyOf(c))));
+  r.post('/app/user/forgetPassword', (c) => {
+    const b = bodyOf(c);
     const user = text(b.verifyType) === 'email' ? findUserByEmail(app, text(b.email)) : findUserByPhone(app, text(b.phone));
-    return changePassword(user, b);
+    return c.json(changePassword(user, b));
   });
 }
 

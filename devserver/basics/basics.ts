@@ -1,20 +1,20 @@
-import { ok } from './envelope';
-import type { StandIn } from './stand_in';
+import { ok } from '../envelope';
+import type { StandIn } from '../stand_in';
 
 /** The stand-in's current client version; a client at it or above is up to date. */
 export const STAND_IN_CLIENT_VERSION = '0.1.0';
 
 /** Liveness and the app-update check. */
 export function registerBasics(app: StandIn): void {
-  app.route('GET', 'standin/health', () => ok({ name: 'vorrin-stand-in' }));
-  app.route('GET', 'app/version/check', (req) =>
-    ok({
-      needUpdate: compareVersions(req.query.clientCurrentApkVer ?? '', STAND_IN_CLIENT_VERSION) < 0,
+  app.http.get('/standin/health', (c) => c.json(ok({ name: 'vorrin-stand-in' })));
+  app.http.get('/app/version/check', (c) =>
+    c.json(ok({
+      needUpdate: compareVersions(c.req.query('clientCurrentApkVer') ?? '', STAND_IN_CLIENT_VERSION) < 0,
       latestClientApkVersionCode: STAND_IN_CLIENT_VERSION,
       latestClientApkUrl: '',
       content: '',
       forceUpdate: 0,
-    }),
+    })),
   );
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { StandIn } from './stand_in';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 // The stand-in's shared directory of accounts, sessions and groups. Feature modules (sign-in,
 // IM, chat, groups) read and extend it through `directoryOf(app)`.
@@ -60,18 +61,20 @@ export const DEMO_SECURITY_QUESTIONS: ReadonlyArray<[question: string, answer: s
   ['你最喜欢的颜色？', '蓝色'],
 ];
 
+const directoryState = defineState<Directory>('directory', () => {
+  const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 30100, nextGroupId: 20001 };
+  for (const a of DEMO_ACCOUNTS) {
+    dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {}, securityQuestions: DEMO_SECURITY_QUESTIONS.map(([q, ans]) => [q, ans]) });
+  }
+  const members = new Map<string, StandInGroupMember>(
+    DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
+  );
+  dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '30001', avatar: '', conversationType: 2, members, settings: {} });
+  return dir;
+});
+
 export function directoryOf(app: StandIn): Directory {
-  return app.state<Directory>('directory', () => {
-    const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 30100, nextGroupId: 20001 };
-    for (const a of DEMO_ACCOUNTS) {
-      dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {}, securityQuestions: DEMO_SECURITY_QUESTIONS.map(([q, ans]) => [q, ans]) });
-    }
-    const members = new Map<string, StandInGroupMember>(
-      DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
-    );
-    dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '30001', avatar: '', conversationType: 2, members, settings: {} });
-    return dir;
-  });
+  return app.state(directoryState);
 }
 
 export function addUser(app: StandIn, fields: Omit<StandInUser, 'id' | 'profile' | 'avatar'> & { avatar?: string }): StandInUser {

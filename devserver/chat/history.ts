@@ -1,0 +1,154 @@
+import { randomBytes } from 'node:crypto';
+import { directoryOf } from '../directory/directory';
+import { fail, ok } from '../envelope';
+import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
+import { imServerOf, onRelayed, type RelayedMessage } from '../im/im_server';
+import type { StandIn } from '../stand_in';
+import {
+  DELETE_EVENT,
+  chatStateOf,
+  isManager,
+  isParticipant,
+  messageJson,
+  nextSeq,
+  participants,
+  recordMessage,
+  windowFor,
+  type StoredMessage,
+} from './state';
+
+// Message history: what the IM side relayed, pulled by seq window and in batches; recall and
+// deletion with the sender's and the group managers' rights.
+
+function keepRelayed(app: StandIn, m: RelayedMessage): void {
+  const body = parseObject(m.content);
+  recordMessage(app, {
+    clientMsgId: m.fp,
+    conversationId: m.conversationId,
+    senderId: m.senderId,
+    receiverId: m.groupId !== undefined ? str(body.t) || m.to : m.to,
+    groupId: m.groupId,
+    conversationType: int(body.cy) ?? (m.groupId !== undefined ? 2 : 0),
+    contentType: int(body.ty) ?? 0,
+    content: str(body.m),
+    seq: m.seq,
+    sendTime: Date.now(),
+    senderName: str(body.fNickname) || undefined,
+  });
+}
+
+export function registerHistory(app: StandIn): void {
+  const state = chatStateOf(app);
+  const r = app.http;
+  onRelayed(app, (m) => keepRelayed(app, m));
+
+  r.post('/chat/msg/pullByConversation', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const conversationId = str(b.conversationId);
+    if (!isParticipant(app, conversationId, me.id)) return denied();
+    const list = windowFor(app, me.id, conversationId, int(b.minSeq) ?? 0, int(b.maxSeq) ?? 0, int(b.syncMsgNum));
+    return ok(list.map(messageJson));
+  }));
+
+  r.post('/chat/msg/pullBatch', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const seqMap = typeof b.seqMap === 'object' && b.seqMap !== null ? (b.seqMap as Record<string, unknown>) : {};
+    const limit = int(b.syncMsgNum) ?? 100;
+    const out: Record<string, unknown> = {};
+    for (const [conversationId, range] of Object.entries(seqMap)) {
+      if (!Array.isArray(range) || !isParticipant(app, conversationId, me.id)) continue;
+      // The batch window is inclusive at both ends.
+      const from = int(range[0]) ?? 0;
+      out[conversationId] = windowFor(app, me.id, conversationId, from - 1, int(range[1]) ?? 0, limit).map(messageJson);
+    }
+    return ok(out);
+  }));
+
+  // ---- recall and delete ----
+
+  r.post('/chat/msg/revoke', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const conversationId = str(b.conversationId);
+    const target = (state.history.get(conversationId) ?? []).find((m) => m.clientMsgId === str(b.clientMsgId));
+    if (!target) return fail(404, '消息不存在');
+    if (target.senderId !== me.id && !isManager(app, conversationId, me.id)) return denied();
+    const revoke = JSON.stringify({ userId: me.id, groupId: target.groupId ?? '', nickname: me.nickName, time: String(Date.now()), clientMsgId: target.clientMsgId });
+    target.revoke = revoke;
+    pushRecall(app, conversationId, me.id, revoke);
+    return ok(null);
+  }));
+
+  r.post('/chat/msg/delete', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const conversationId = str(b.conversationId);
+    if (!isParticipant(app, conversationId, me.id)) return denied();
+    const mine = state.deletedFor.get(me.id) ?? new Set<string>();
+    state.deletedFor.set(me.id, mine);
+    const seqs = new Set((Array.isArray(b.seqs) ? b.seqs : []).map(int));
+    const ids = new Set((Array.isArray(b.clientMsgIds) ? b.clientMsgIds : []).map((v) => str(v)));
+    for (const m of state.history.get(conversationId) ?? []) if (ids.has(m.clientMsgId) || seqs.has(m.seq)) mine.add(m.clientMsgId);
+    return ok(null);
+  }));
+
+  r.post('/chat/msg/deleteBoth', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const conversationId = str(b.conversationId);
+    if (!isParticipant(app, conversationId, me.id)) return denied();
+    const history = state.history.get(conversationId) ?? [];
+    const isAll = b.isAll === true;
+    const deleteSenderId = str(b.deleteSenderId);
+    const seqs = new Set((Array.isArray(b.seqs) ? b.seqs : []).map(int));
+    const ids = new Set((Array.isArray(b.clientMsgIds) ? b.clientMsgIds : []).map((v) => str(v)));
+    const manager = isManager(app, conversationId, me.id);
+    let targets: StoredMessage[];
+    if (isAll) {
+      if (conversationId.startsWith('g_') && !manager) return denied();
+      targets = [...history];
+    } else if (deleteSenderId !== '') {
+      if (deleteSenderId !== me.id && !manager) return denied();
+      targets = history.filter((m) => m.senderId === deleteSenderId && m.contentType !== DELETE_EVENT);
+    } else {
+      targets = history.filter((m) => ids.has(m.clientMsgId) || seqs.has(m.seq));
+      if (targets.some((m) => m.senderId !== me.id) && !manager) return denied();
+    }
+    const gone = new Set(targets);
+    state.history.set(conversationId, history.filter((m) => !gone.has(m)));
+    const event = {
+      type: 'delete',
+      content: {
+        conversationId,
+        clientMsgIds: isAll || deleteSenderId !== '' ? [] : targets.map((m) => m.clientMsgId),
+        seqs: isAll || deleteSenderId !== '' ? [] : targets.map((m) => m.seq),
+        isAll,
+        targetId: str(b.targetId),
+        userNickname: str(b.userNickname) || me.nickName,
+        ...(deleteSenderId === '' ? {} : { deleteSenderId }),
+      },
+    };
+    const groupId = conversationId.startsWith('g_') ? conversationId.slice(2) : undefined;
+    recordMessage(app, {
+      clientMsgId: randomBytes(12).toString('hex'),
+      conversationId,
+      senderId: me.id,
+      receiverId: groupId ?? participants(app, conversationId).find((id) => id !== me.id) ?? '',
+      groupId,
+      conversationType: groupId ? (directoryOf(app).groups.get(groupId)?.conversationType ?? 2) : 0,
+      contentType: DELETE_EVENT,
+      content: JSON.stringify(event),
+      seq: nextSeq(app, conversationId),
+      sendTime: Date.now(),
+      senderName: me.nickName,
+    });
+    return ok(null);
+  }));
+}
+
+/** Tells the conversation's other online members about a recall (business kind 100). */
+function pushRecall(app: StandIn, conversationId: string, operator: string, revoke: string): void {
+  const receivers = new Set(participants(app, conversationId));
+  for (const conn of imServerOf(app).connections) {
+    if (!conn.userId || !receivers.has(conn.userId) || conn.socket.readyState !== conn.socket.OPEN) continue;
+    const frame = { to: conn.userId, from: operator, dataContent: revoke, fp: randomBytes(12).toString('hex'), type: 2, typeu: 100, bridge: null, QoS: true, seq: null };
+    conn.socket.send(JSON.stringify(frame));
+  }
+}

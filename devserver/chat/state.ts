@@ -1,0 +1,182 @@
+import { directoryOf, type StandInUser } from '../directory/directory';
+import { imServerOf } from '../im/im_server';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+
+// The chat side's state: the history the IM side relayed, each user's settings per
+// conversation, deletions for one user, and the user's message groups.
+
+export const DELETE_EVENT = 101;
+const MANAGER_ROLES = new Set([1, 2, 3]);
+
+export interface StoredMessage {
+  clientMsgId: string;
+  conversationId: string;
+  senderId: string;
+  receiverId: string;
+  groupId?: string;
+  conversationType: number;
+  contentType: number;
+  content: string;
+  seq: number;
+  sendTime: number;
+  senderName?: string;
+  revoke?: string;
+}
+
+export interface ConversationSettings {
+  readSeq?: number;
+  minSeq?: number;
+  isPinned?: number;
+  receiveMsgOpt?: number;
+  isMsgDestruct?: number;
+  msgDestructTime?: string;
+  /** 1 while hidden or deleted by the user; a newer message shows it again. */
+  status?: number;
+  statusSeq?: number;
+}
+
+export interface MessageGroup {
+  id: number;
+  name: string;
+  sort: number;
+  members: unknown[];
+}
+
+export interface ChatState {
+  /** conversation id -> messages in seq order */
+  history: Map<string, StoredMessage[]>;
+  /** user id -> conversation id -> that user's settings */
+  settings: Map<string, Map<string, ConversationSettings>>;
+  /** user id -> client message ids deleted for that user only */
+  deletedFor: Map<string, Set<string>>;
+  messageGroups: Map<string, MessageGroup[]>;
+  nextMessageGroupId: number;
+}
+
+const chatState = defineState<ChatState>('chat', () => ({
+    history: new Map(),
+    settings: new Map(),
+    deletedFor: new Map(),
+    messageGroups: new Map(),
+    nextMessageGroupId: 1,
+}));
+
+export function chatStateOf(app: StandIn): ChatState {
+  return app.state(chatState);
+}
+
+
+/** The next seq of a conversation, shared with the IM side so both count one sequence. */
+export function nextSeq(app: StandIn, conversationId: string): number {
+  const seqs = imServerOf(app).seqs;
+  const seq = (seqs.get(conversationId) ?? 0) + 1;
+  seqs.set(conversationId, seq);
+  return seq;
+}
+
+/** Puts a message into the history (tests build histories with holes through this). */
+export function recordMessage(app: StandIn, message: StoredMessage): void {
+  const list = chatStateOf(app).history.get(message.conversationId) ?? [];
+  if (list.some((m) => m.clientMsgId === message.clientMsgId)) return;
+  list.push(message);
+  list.sort((a, b) => a.seq - b.seq);
+  chatStateOf(app).history.set(message.conversationId, list);
+  const seqs = imServerOf(app).seqs;
+  if ((seqs.get(message.conversationId) ?? 0) < message.seq) seqs.set(message.conversationId, message.seq);
+}
+
+export function participants(app: StandIn, conversationId: string): string[] {
+  if (conversationId.startsWith('g_')) return [...(directoryOf(app).groups.get(conversationId.slice(2))?.members.keys() ?? [])];
+  const m = /^si_(\d+)_(\d+)$/.exec(conversationId);
+  return m ? [m[1], m[2]] : [];
+}
+
+export function isParticipant(app: StandIn, conversationId: string, userId: string): boolean {
+  return participants(app, conversationId).includes(userId);
+}
+
+function roleIn(app: StandIn, groupId: string, userId: string): number | undefined {
+  return directoryOf(app).groups.get(groupId)?.members.get(userId)?.role;
+}
+
+export function isManager(app: StandIn, conversationId: string, userId: string): boolean {
+  if (!conversationId.startsWith('g_')) return false;
+  const role = roleIn(app, conversationId.slice(2), userId);
+  return role !== undefined && MANAGER_ROLES.has(role);
+}
+
+export function settingsOf(app: StandIn, userId: string, conversationId: string): ConversationSettings {
+  const byUser = chatStateOf(app).settings;
+  const mine = byUser.get(userId) ?? new Map<string, ConversationSettings>();
+  byUser.set(userId, mine);
+  const s = mine.get(conversationId) ?? {};
+  mine.set(conversationId, s);
+  return s;
+}
+
+export function messageJson(m: StoredMessage): Record<string, unknown> {
+  return {
+    conversationId: m.conversationId,
+    senderId: m.senderId,
+    receiverId: m.receiverId,
+    groupId: m.groupId ?? null,
+    clientMsgId: m.clientMsgId,
+    serverMsgId: `s_${m.clientMsgId}`,
+    conversationType: m.conversationType,
+    contentType: m.contentType,
+    content: m.content,
+    seq: m.seq,
+    status: 1,
+    sendTime: m.sendTime,
+    senderName: m.senderName ?? null,
+    revoke: m.revoke ?? null,
+  };
+}
+
+/** The user's visible messages of a conversation with seq in (low, high], newest `limit` of them. */
+export function windowFor(app: StandIn, userId: string, conversationId: string, low: number, high: number, limit?: number): StoredMessage[] {
+  const floor = settingsOf(app, userId, conversationId).minSeq ?? 0;
+  const hidden = chatStateOf(app).deletedFor.get(userId);
+  let list = (chatStateOf(app).history.get(conversationId) ?? []).filter((m) => m.seq > Math.max(low, floor) && m.seq <= high && !hidden?.has(m.clientMsgId));
+  if (limit !== undefined && list.length > limit) list = list.slice(list.length - limit);
+  return list;
+}
+
+export function maxSeqOf(app: StandIn, conversationId: string): number {
+  return imServerOf(app).seqs.get(conversationId) ?? 0;
+}
+
+export function conversationJson(app: StandIn, userId: string, conversationId: string): Record<string, unknown> | undefined {
+  const s = settingsOf(app, userId, conversationId);
+  const dir = directoryOf(app);
+  const maxSeq = maxSeqOf(app, conversationId);
+  const visible = windowFor(app, userId, conversationId, 0, maxSeq);
+  const last = visible[visible.length - 1];
+  const isGroup = conversationId.startsWith('g_');
+  const group = isGroup ? dir.groups.get(conversationId.slice(2)) : undefined;
+  if (isGroup && !group) return undefined;
+  const peer = isGroup ? undefined : participants(app, conversationId).find((id) => id !== userId);
+  const peerUser: StandInUser | undefined = peer === undefined ? undefined : dir.users.get(peer);
+  const status = s.status === 1 && (s.statusSeq ?? 0) >= maxSeq ? 1 : 0;
+  return {
+    conversationId,
+    conversationType: group ? group.conversationType : 0,
+    userId: peer ?? '',
+    groupId: group?.id ?? null,
+    name: group?.name ?? peerUser?.nickName ?? '',
+    avatar: group?.avatar ?? peerUser?.avatar ?? '',
+    maxSeq,
+    minSeq: s.minSeq ?? 0,
+    readSeq: s.readSeq ?? 0,
+    isPinned: s.isPinned ?? 0,
+    receiveMsgOpt: s.receiveMsgOpt ?? 0,
+    isMsgDestruct: s.isMsgDestruct ?? 0,
+    msgDestructTime: s.msgDestructTime ?? '0',
+    lastMessage: last?.content ?? '',
+    lastMsgTime: last?.sendTime ?? 0,
+    lastMsgType: last?.contentType ?? 0,
+    senderId: last?.senderId ?? null,
+    status,
+  };
+}

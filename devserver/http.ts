@@ -1,0 +1,55 @@
+import { createMiddleware } from 'hono/factory';
+import type { Context } from 'hono';
+import { fail, type Envelope } from './envelope';
+import type { StandInUser } from './directory/directory';
+import type { StandInEnv } from './stand_in';
+
+/** The variables a route sees after `signedIn`: the session user is there. */
+export interface SignedInEnv {
+  Variables: StandInEnv['Variables'] & { me: StandInUser };
+}
+
+/** Refuses a request without a live session; the user comes only from the token. */
+export const signedIn = createMiddleware<SignedInEnv>(async (c, next) => {
+  if (!c.get('me')) return c.json(fail(401, '登录状态已过期，请重新登录'));
+  await next();
+});
+
+export const denied = () => fail(403, '无权操作');
+
+/** The JSON body as an object ({} for anything else). */
+export function bodyOf(c: Context<StandInEnv> | Context<SignedInEnv>): Record<string, unknown> {
+  const b = (c as Context<StandInEnv>).get('body');
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+/** A trimmed text of a string, number or flag (empty for anything else). */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** A string or number as text, untrimmed. */
+export const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback);
+
+/** An integer given as a number or as digits. */
+export const int = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : undefined;
+  return n !== undefined && Number.isInteger(n) ? n : undefined;
+};
+
+/** A JSON text's object ({} when it is none). */
+export function parseObject(textValue: string): Record<string, unknown> {
+  try {
+    const v = JSON.parse(textValue) as unknown;
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A signed-in route's handler that answers an envelope. */
+export function answer(handler: (c: Context<SignedInEnv>, me: StandInUser) => Envelope | Promise<Envelope>) {
+  return async (c: Context<SignedInEnv>): Promise<Response> => c.json(await handler(c, c.var.me));
+}

@@ -1,0 +1,54 @@
+import type { StoredMessage } from './chat/state';
+import { addUser as createUser, directoryOf, issueToken, type StandInUser } from './directory/directory';
+import { imServerOf } from './im/im_server';
+import { standInModules } from './modules';
+import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
+
+// The one door tests use to start and seed the stand-in: nothing outside `devserver/` imports
+// its modules' state directly.
+
+export type { StandIn, StandInModule, StoredMessage };
+export { DEMO_ACCOUNTS } from './directory/directory';
+/** The last code "sent" by SMS or e-mail, and the text of a captcha handed out. */
+export { lastSentCode, captchaText } from './auth/auth';
+/** Puts a message straight into the history (to build histories with holes). */
+export { recordMessage } from './chat/state';
+
+/** Starts the stand-in with every module (and any extra test module), quiet, on a free port. */
+export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {
+  const { extraModules = [], ...rest } = options;
+  return startStandIn({ quiet: true, ...rest }, [...standInModules, ...extraModules]);
+}
+
+/** A session token for the user, as a sign-in would hand out. */
+export function signIn(app: StandIn, userId: string): string {
+  return issueToken(app, userId);
+}
+
+/** Adds an account; its id is the stand-in's next free one. */
+export function addUser(app: StandIn, fields: { userName: string; nickName: string; password: string; countryCode?: string; phone?: string; email?: string }): StandInUser {
+  return createUser(app, { countryCode: '86', ...fields });
+}
+
+/** Adds (or replaces) a group with its members and their roles (0 member, 1 admin, 2 owner). */
+export function addGroup(app: StandIn, group: { id: string; name: string; ownerId: string; members: ReadonlyArray<[userId: string, role: number]>; conversationType?: number }): void {
+  directoryOf(app).groups.set(group.id, {
+    id: group.id,
+    name: group.name,
+    ownerId: group.ownerId,
+    avatar: '',
+    conversationType: group.conversationType ?? 2,
+    members: new Map(group.members.map(([userId, role]) => [userId, { userId, role }])),
+    settings: {},
+  });
+}
+
+/** Drops the sender's socket after relaying its next data frame, before the receipt. */
+export function dropNextSenderBeforeReceipt(app: StandIn): void {
+  imServerOf(app).dropNextBeforeAck = true;
+}
+
+/** Whether the user has a signed-in IM connection. */
+export function isOnline(app: StandIn, userId: string): boolean {
+  return [...imServerOf(app).connections].some((c) => c.userId === userId);
+}

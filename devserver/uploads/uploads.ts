@@ -1,0 +1,56 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { fail, ok } from '../envelope';
+import { answer, signedIn, str, type SignedInEnv } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+
+// Uploads kept in memory and served back by id.
+
+interface StoredFile {
+  bytes: Buffer;
+  type: string;
+  name: string;
+}
+
+const uploadsState = defineState<Map<string, StoredFile>>('uploads', () => new Map());
+
+/** The uploaded files of a multipart field (none for a body that is not multipart). */
+async function filesOf(c: Context<SignedInEnv>, field: string): Promise<File[]> {
+  let form: Record<string, unknown>;
+  try {
+    form = await c.req.parseBody({ all: true });
+  } catch {
+    return [];
+  }
+  const value = form[field];
+  return (Array.isArray(value) ? value : [value]).filter((v): v is File => v instanceof File);
+}
+
+export function registerUploads(app: StandIn): void {
+  const files = app.state(uploadsState);
+  const r = app.http;
+
+  const store = async (c: Context<SignedInEnv>, file: File) => {
+    const id = randomBytes(12).toString('hex');
+    const name = file.name || 'file';
+    files.set(id, { bytes: Buffer.from(await file.arrayBuffer()), type: file.type || 'application/octet-stream', name });
+    return { url: `http://${c.req.header('host') ?? '127.0.0.1'}/oss/file?id=${id}`, name };
+  };
+  r.post('/oss/upload', signedIn, answer(async (c) => {
+    const [file] = await filesOf(c, 'file');
+    return file ? ok(await store(c, file)) : fail(400, '缺少文件');
+  }));
+  r.post('/oss/uploadBatch', signedIn, answer(async (c) => {
+    const out = [];
+    for (const file of await filesOf(c, 'files')) out.push(await store(c, file));
+    return ok(out);
+  }));
+  r.get('/oss/file', (c) => {
+    const file = files.get(str(c.req.query('id')));
+    // Served as a download of its declared type; nothing uploaded is ever served as a page.
+    if (!file) return c.text('not found', 404);
+    const type = /^(image|video|audio)\//.test(file.type) ? file.type : 'application/octet-stream';
+    return c.body(new Uint8Array(file.bytes), 200, { 'Content-Type': type });
+  });
+}
