@@ -1,30 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { acceptConsent, lastSmsCode, onRoute } from './journey';
 
 const appUrl = inject('appUrl');
-
-/** The code the stand-in "sent", read as a user reads an SMS. */
-async function lastSmsCode(phone: string, scene: string): Promise<string> {
-  const url = new URL('standin/auth/lastCode', appUrl);
-  url.search = new URLSearchParams({ channel: 'sms', to: phone, scene }).toString();
-  const reply = (await (await fetch(url)).json()) as { data: string | null };
-  if (!reply.data) throw new Error(`no ${scene} code was sent to ${phone}`);
-  return reply.data;
-}
-
-/** Waits for the page of the route and gives its container; every step acts inside the page on top. */
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  const container = page.locator(`[data-route="${route}"]`).last();
-  await container.waitFor({ state: 'visible' });
-  return container;
-}
-
-/** The consent dialog of the first start. */
-async function acceptConsent(page: Page): Promise<void> {
-  await page.getByText('欢迎使用').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-}
 
 async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __vorrinE2E: { signOut(): Promise<unknown> } }).__vorrinE2E.signOut());

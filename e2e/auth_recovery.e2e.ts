@@ -1,23 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
+import { acceptConsent, lastSmsCode, onRoute, signInById, standInData } from './journey';
 
 const appUrl = inject('appUrl');
-
-async function standIn(path: string, query: Record<string, string> = {}): Promise<string> {
-  const url = new URL(path, appUrl);
-  url.search = new URLSearchParams(query).toString();
-  const reply = (await (await fetch(url)).json()) as { data: string | null };
-  if (!reply.data) throw new Error(`the stand-in has nothing at ${path}`);
-  return reply.data;
-}
-
-/** Waits for the page of the route and gives its container; every step acts inside the page on top. */
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  const container = page.locator(`[data-route="${route}"]`).last();
-  await container.waitFor({ state: 'visible' });
-  return container;
-}
 
 async function setNewPassword(page: Page, password: string): Promise<void> {
   const newPassword = await onRoute(page, '/resetPasswordNew');
@@ -26,21 +12,12 @@ async function setNewPassword(page: Page, password: string): Promise<void> {
   await newPassword.getByTestId('reset-submit').click();
 }
 
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  const idLogin = await onRoute(page, '/idLogin');
-  await idLogin.getByTestId('account-input').fill(account);
-  await idLogin.getByTestId('password-input').fill(password);
-  await idLogin.getByTestId('agreement-tick').click();
-  await idLogin.getByTestId('login-submit').click();
-  await onRoute(page, '/home');
-}
-
 // Each journey sets the demo account's password back to its printed value, so other journeys are unaffected.
 describe('password recovery', () => {
   let session: AppSession;
   beforeAll(async () => {
     session = await openApp(appUrl);
-    await session.page.getByRole('button', { name: '同意', exact: true }).click();
+    await acceptConsent(session.page);
   });
   afterAll(() => session?.close());
 
@@ -54,11 +31,11 @@ describe('password recovery', () => {
     await verify.getByTestId('reset-next').click();
     const captcha = page.getByTestId('captcha-dialog');
     await captcha.getByTestId('captcha-image').locator('img').waitFor({ state: 'visible' });
-    await captcha.getByTestId('captcha-input').fill(await standIn('standin/auth/lastCaptcha'));
+    await captcha.getByTestId('captcha-input').fill(await standInData('standin/auth/lastCaptcha'));
     const codePage = await onRoute(page, '/smsCodeLogin');
-    await codePage.getByTestId('code-input').fill(await standIn('standin/auth/lastCode', { channel: 'sms', to: '13800000002', scene: 'password_change' }));
+    await codePage.getByTestId('code-input').fill(await lastSmsCode('13800000002', 'password_change'));
     await setNewPassword(page, 'bob12345');
-    await signIn(page, 'bob', 'bob12345');
+    await signInById(page, 'bob', 'bob12345');
     expect(session.errors).toEqual([]);
   });
 
@@ -75,7 +52,7 @@ describe('password recovery', () => {
 
 async function recoverById(session: AppSession): Promise<void> {
   const { page } = session;
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await acceptConsent(page);
   await (await onRoute(page, '/login')).getByTestId('use-id').click();
   await (await onRoute(page, '/idLogin')).getByText('找回密码').click();
   await (await onRoute(page, '/resetPasswordVerify')).getByText('通过ID找回').click();
@@ -87,7 +64,7 @@ async function recoverById(session: AppSession): Promise<void> {
   for (const [i, answer] of answers.entries()) await dialog.getByTestId(`security-answer-${i + 1}`).fill(answer);
   await dialog.getByTestId('security-continue').click();
   await setNewPassword(page, 'carol123');
-  await signIn(page, 'carol', 'carol123');
+  await signInById(page, 'carol', 'carol123');
   await session.screenshot('recovered-by-id');
   expect(session.errors).toEqual([]);
 }

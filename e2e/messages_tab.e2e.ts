@@ -1,67 +1,20 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import WebSocket from 'ws';
+import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import type { WebSocketLike, WebSocketManager as Manager } from '../src/im/web_socket_manager';
+import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
 
 // Alice signs in in the browser; Bob and Carol write to her from Node clients of the stand-in
 // that run the app's own socket manager. Their messages must reach the messages tab without a
 // reload; a pinned conversation stays on top across a reload; the search finds a message.
 
 const appUrl = inject('appUrl');
-const wsUrl = inject('wsUrl');
 const ALICE = '30001';
-
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  const container = page.locator(`[data-route="${route}"]`).last();
-  await container.waitFor({ state: 'visible' });
-  return container;
-}
-
-interface Writer {
-  send(text: string): Promise<boolean>;
-  stop(): void;
-}
-
-/** Another user's phone: the app's socket manager signed in with a token from the stand-in. */
-async function startWriter(username: string, password: string, userId: string, nickname: string): Promise<Writer> {
-  const login = await fetch(new URL('auth/login', appUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grantType: 'password', username, password }),
-  });
-  const reply = (await login.json()) as { data?: { access_token?: string } };
-  const token = reply.data?.access_token;
-  if (!token) throw new Error(`${username} could not sign in: ${JSON.stringify(reply)}`);
-  const { configureIm } = await import('../src/im/im_environment');
-  const { WebSocketManager } = await import('../src/im/web_socket_manager');
-  const { ImLoginInfo } = await import('../src/im/entity/im_login_info');
-  const { MsgBodyRoot } = await import('../src/im/entity/msg_body_root');
-  const { ChatMessageEventListener } = await import('../src/im/chat_message_event_listener');
-  const { Utils } = await import('../src/utils/utils');
-  configureIm({
-    userInfo: () => ({ userId, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
-    log: { info: () => undefined, error: () => undefined },
-  });
-  const manager: Manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${username}`), new ChatMessageEventListener(), {
-    url: wsUrl,
-    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
-  });
-  await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 10000 });
-  return {
-    send: (text) => {
-      const body = new MsgBodyRoot({ f: userId, t: ALICE, m: text, m2: '', m3: '0', cy: 0, ty: 0, fNickname: nickname }).encode();
-      return manager.sendMessage(ALICE, userId, Utils.uuid(), 3, body);
-    },
-    stop: () => manager.dispose(),
-  };
-}
 
 const rowIds = (tab: Locator) => tab.locator('[data-testid^="conversation-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
 
 describe('the messages tab', () => {
   let session: AppSession;
-  let writer: Writer | undefined;
+  let writer: Peer | undefined;
   const word = `kumquat${Date.now()}`;
   /** Artwork is not shipped with the app yet: its misses are told apart from real failures. */
   const missingArtwork: string[] = [];
@@ -79,23 +32,17 @@ describe('the messages tab', () => {
 
   it('shows a new message from another user at the top, with its unread badge and preview, without a reload', async () => {
     const { page } = session;
-    await page.getByText('欢迎使用').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await acceptConsent(page);
     await (await onRoute(page, '/login')).getByTestId('use-id').click();
-    const idLogin = await onRoute(page, '/idLogin');
-    await idLogin.getByTestId('agreement-tick').click();
-    await idLogin.getByTestId('account-input').fill('alice');
-    await idLogin.getByTestId('password-input').fill('alice123');
-    await idLogin.getByTestId('login-submit').click();
-    const home = await onRoute(page, '/home');
+    const home = await signInById(page, 'alice', 'alice123');
     const tab = home.getByTestId('messages-tab');
     await tab.getByText('消息', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
 
-    writer = await startWriter('bob', 'bob12345', '30002', 'Bob');
-    expect(await writer.send(`lunch at noon? ${word}`)).toBe(true);
+    writer = await startPeer(BOB);
+    expect(await writer.send(ALICE, `lunch at noon? ${word}`)).toBe(true);
     writer.stop();
-    writer = await startWriter('carol', 'carol123', '30003', 'Carol');
-    expect(await writer.send('hello from carol')).toBe(true);
+    writer = await startPeer(CAROL);
+    expect(await writer.send(ALICE, 'hello from carol')).toBe(true);
 
     const bobRow = tab.getByTestId('conversation-row-si_30001_30002');
     await bobRow.getByTestId('conversation-preview').getByText(`lunch at noon? ${word}`).waitFor({ timeout: 15000 });

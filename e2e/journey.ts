@@ -1,0 +1,95 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, inject, vi } from 'vitest';
+import WebSocket from 'ws';
+import type { WebSocketLike, WebSocketManager } from '../src/im/web_socket_manager';
+
+// Steps the journeys share: find the page on top, pass the first-start consent, sign in, read what
+// the stand-in "sent", and drive another user's phone from Node.
+
+/** Waits for the page of the route and gives its container; every step acts inside the page on top. */
+export async function onRoute(page: Page, route: string): Promise<Locator> {
+  const container = page.locator(`[data-route="${route}"]`).last();
+  await container.waitFor({ state: 'visible' });
+  return container;
+}
+
+/** The consent dialog of the first start. */
+export async function acceptConsent(page: Page): Promise<void> {
+  await page.getByText('欢迎使用').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+/** On "/idLogin": signs in with an account id and password and waits for the main page. */
+export async function signInById(page: Page, account: string, password: string): Promise<Locator> {
+  const idLogin = await onRoute(page, '/idLogin');
+  await idLogin.getByTestId('account-input').fill(account);
+  await idLogin.getByTestId('password-input').fill(password);
+  await idLogin.getByTestId('agreement-tick').click();
+  await idLogin.getByTestId('login-submit').click();
+  return onRoute(page, '/home');
+}
+
+/** What the stand-in keeps for tests at `path` (the last code or captcha it handed out). */
+export async function standInData(path: string, query: Record<string, string> = {}): Promise<string> {
+  const url = new URL(path, inject('appUrl'));
+  url.search = new URLSearchParams(query).toString();
+  const reply = (await (await fetch(url)).json()) as { data: string | null };
+  if (!reply.data) throw new Error(`the stand-in has nothing at ${path} for ${url.search}`);
+  return reply.data;
+}
+
+/** The code the stand-in "sent" by SMS, read as a user reads it. */
+export function lastSmsCode(phone: string, scene: string): Promise<string> {
+  return standInData('standin/auth/lastCode', { channel: 'sms', to: phone, scene });
+}
+
+export interface PeerAccount {
+  readonly username: string;
+  readonly password: string;
+  readonly userId: string;
+  readonly nickname: string;
+}
+
+export interface Peer {
+  /** A one-to-one text message to `to`; true once the server acknowledged it. */
+  send(to: string, text: string): Promise<boolean>;
+  stop(): void;
+}
+
+/** Another user's phone: the app's own socket manager in Node, signed in with a token from the stand-in. */
+export async function startPeer(account: PeerAccount): Promise<Peer> {
+  const { username, password, userId, nickname } = account;
+  const login = await fetch(new URL('auth/login', inject('appUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grantType: 'password', username, password }),
+  });
+  const reply = (await login.json()) as { data?: { access_token?: string } };
+  const token = reply.data?.access_token;
+  if (!token) throw new Error(`${username} could not sign in: ${JSON.stringify(reply)}`);
+  const { configureIm } = await import('../src/im/im_environment');
+  const { WebSocketManager } = await import('../src/im/web_socket_manager');
+  const { ImLoginInfo } = await import('../src/im/entity/im_login_info');
+  const { MsgBodyRoot } = await import('../src/im/entity/msg_body_root');
+  const { ChatMessageEventListener } = await import('../src/im/chat_message_event_listener');
+  const { Utils } = await import('../src/utils/utils');
+  configureIm({
+    userInfo: () => ({ userId, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
+    log: { info: () => undefined, error: () => undefined },
+  });
+  const manager: WebSocketManager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${username}`), new ChatMessageEventListener(), {
+    url: inject('wsUrl'),
+    socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+  });
+  await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 10000 });
+  return {
+    send: (to, text) => {
+      const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: 0, ty: 0, fNickname: nickname }).encode();
+      return manager.sendMessage(to, userId, Utils.uuid(), 3, body);
+    },
+    stop: () => manager.dispose(),
+  };
+}
+
+export const BOB: PeerAccount = { username: 'bob', password: 'bob12345', userId: '30002', nickname: 'Bob' };
+export const CAROL: PeerAccount = { username: 'carol', password: 'carol123', userId: '30003', nickname: 'Carol' };
