@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageEventListener } from './chat_message_event_listener';
+import { BusinessKind } from './entity/protocol';
+import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
+import { ContentRegistry } from './event/content_registry';
+import { createContentRegistry } from './event/contents';
+import { KindRegistry } from './event/kind_registry';
+import { createKindRegistry } from './event/kinds';
 import { configureIm, resetImEnvironment } from './im_environment';
 import type { ImEvent, ImMessageRecord, ImStoredMessage } from './im_ports';
 import { AudioNotice } from './notice/audio_notice';
@@ -227,5 +233,46 @@ describe('server-only notices', () => {
     deliver(PEER, 59, receipt);
     await settle();
     expect(w.events).toEqual([{ type: 'ReadStateUpdateEvent', peerUserId: PEER, readSeq: 7 }]);
+  });
+});
+
+describe('dispatch tables', () => {
+  it('has a handler for every kind the client receives, and none for the kind it only sends', () => {
+    expect(createKindRegistry().kinds()).toEqual([1, 2, 3, 7, 8, 10, 17, 18, 19, 45, 46, 47, 51, 52, 53, 59, 60, 63, 64, 65, 66, 67, 99, 100, 101]);
+    expect(createKindRegistry().handlerOf(BusinessKind.groupMessageOut)).toBeUndefined();
+  });
+
+  it('refuses a second handler for one kind or content type', () => {
+    expect(() => new KindRegistry().register(3, () => undefined).register([7, 3], () => undefined)).toThrow(/kind 3/);
+    expect(() => new ContentRegistry().register(29, {}).register(29, {})).toThrow(/content type 29/);
+  });
+
+  it('runs the handler a feature registered, with the frame, and logs its failure', async () => {
+    const frames: unknown[] = [];
+    const errors: string[] = [];
+    configureIm({ log: { info: () => undefined, error: (line) => void errors.push(line) } });
+    const own = new ChatMessageEventListener(
+      new KindRegistry().register(200, (frame) => void frames.push(frame)).register(201, () => Promise.reject(new Error('bad'))),
+    );
+    own.onMessageReceived('fp1', PEER, 'x', 200, 9);
+    own.onMessageReceived('fp2', PEER, 'x', 201, 9);
+    own.onMessageReceived('fp3', PEER, 'x', 202, 9);
+    await settle();
+    expect(frames).toEqual([{ fingerprint: 'fp1', from: PEER, content: 'x', typeu: 200, seq: 9 }]);
+    expect(errors).toEqual([expect.stringContaining('typeu: 201, fp: fp2')]);
+  });
+
+  it('lets a content type registered by a feature stop a message before it is stored', async () => {
+    const seen: string[] = [];
+    ChatMessageEventProcessor.contents = createContentRegistry().register(77, { beforeStore: ({ conversationId }) => (seen.push(conversationId), true) });
+    try {
+      deliver(PEER, 3, body('card', { ty: 77 }), 'c1');
+      deliver(PEER, 3, body('text'), 't1');
+      await settle();
+    } finally {
+      ChatMessageEventProcessor.contents = createContentRegistry();
+    }
+    expect(seen).toEqual(['si_10001_10002']);
+    expect(w.added.map((r) => r.clientMsgId)).toEqual(['t1']);
   });
 });

@@ -1,5 +1,5 @@
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, toText } from '../../utils/json_read';
+import { isJsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import { MsgBodyRoot } from '../entity/msg_body_root';
 import { currentUserId, imEnv } from '../im_environment';
@@ -7,10 +7,11 @@ import type { ImMessageRecord, ImSessionRecord } from '../im_ports';
 import { MessageExt } from '../message_ext';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
-import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
-import { NoticeEventProcessor } from './notice_event_processor';
+import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
+import type { ContentRegistry, IncomingChatMessage } from './content_registry';
+import { createContentRegistry } from './contents';
 import { ContentType } from '../../views/chat/entity/content_type';
-import { ConversationType, MENTION_ALL_FLAG, MentionKind } from '../entity/protocol';
+import { ConversationType } from '../entity/protocol';
 
 // Received chat messages (one-to-one and group business kinds) become a stored record, an
 // updated conversation, possibly a read receipt, and the prompt the user's switches allow. The
@@ -25,6 +26,9 @@ function now(): number {
 }
 
 export class ChatMessageEventProcessor {
+  /** The receive rules of particular content types. */
+  static contents: ContentRegistry = createContentRegistry();
+
   /** fps being processed right now: an overlapping second delivery of one fp is dropped. */
   private static readonly inFlight = new Set<string>();
 
@@ -76,14 +80,7 @@ export class ChatMessageEventProcessor {
     if (!fromPeer) {
       session.readSeq = (env.conversation()?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
     }
-    if (msg.ty === ContentType.atText) {
-      const at = tryParseJson(msg.m);
-      if (isJsonMap(at)) {
-        const ids = Array.isArray(at.userIds) ? at.userIds.map((v) => toText(v, '')) : [];
-        if (at.isAll === MENTION_ALL_FLAG) session.groupAtType = MentionKind.all;
-        else if (me !== '' && ids.includes(me)) session.groupAtType = MentionKind.me;
-      }
-    }
+    Object.assign(session, ChatMessageEventProcessor.contents.handlerOf(msg.ty)?.sessionFields?.(msg, me));
     await env.conversation()?.addSession(session);
     const record: ImMessageRecord = {
       conversationId,
@@ -121,7 +118,10 @@ export class ChatMessageEventProcessor {
       env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
       return;
     }
-    if (msg.ty === ContentType.deleteEvent && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
+    const conversationId = directConversationId(msg.f ?? '', msg.t ?? '') ?? '';
+    const incoming: IncomingChatMessage = { msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
+    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+    if ((await handler?.beforeStore?.(incoming)) === true) return;
     if (msg.f === CIRCLE_NOTICE_SENDER) {
       try {
         await env.circleNotice()?.loadUnread();
@@ -129,13 +129,11 @@ export class ChatMessageEventProcessor {
         // the badge is refreshed again later
       }
     }
-    if (shouldHideRedPacketGrabNotice(msg)) return;
     const fromPeer = msg.f !== me;
     if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, fromPeer))) return;
     const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
     if (!fromPeer) return;
-    const conversationId = Utils.generateSessionId(msg.f, msg.t);
-    await NoticeEventProcessor.processMutualRecallNotice(msg, conversationId);
+    await handler?.afterStore?.(incoming);
     if (!env.isDesktopMode()) {
       const conversation = env.conversation();
       if (env.chat()?.currentConversationId === conversationId) {
@@ -168,10 +166,8 @@ export class ChatMessageEventProcessor {
     const groupId = plainGroupId(msg.t);
     const conversationId = groupConversationId(msg.t);
     const timedClean = isTimedCleanNotice(msg);
-    if (msg.ty === ContentType.groupNotice) void env.group()?.updateGroupInfo(groupId, { groupNotice: msg.m });
-    if (msg.ty === ContentType.deleteEvent && (await NoticeEventProcessor.processDeleteEvent(msg, seq, frameFrom ?? msg.f))) return;
-    if (shouldHideRedPacketGrabNotice(msg)) return;
-    await replaceLocalGroupRobotViolation(msg, conversationId);
+    const incoming: IncomingChatMessage = { msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
+    if ((await ChatMessageEventProcessor.contents.handlerOf(msg.ty)?.beforeStore?.(incoming)) === true) return;
     if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, true))) return;
     if (!env.isDesktopMode() && env.chat()?.currentConversationId === conversationId) {
       await env.conversation()?.setReadSessionSeq(conversationId, seq);
@@ -216,28 +212,4 @@ function isTimedCleanStillNotify(groupId: string): boolean {
   const stored = imEnv().preferences()?.getGroupTimedCleanNoticeValue(groupId);
   if (stored !== undefined) return stored;
   return imEnv().group()?.queryGroupInfoEntity(groupId)?.timedCleanNotice === 1;
-}
-
-/** Red-packet grab notices are shown only to the users they list. */
-export function shouldHideRedPacketGrabNotice(msg: MsgBodyRoot): boolean {
-  if (msg.ty !== ContentType.redPacketGrab) return false;
-  const me = currentUserId();
-  if (me === '') return true;
-  const notice = tryParseJson(msg.m);
-  if (!isJsonMap(notice) || !Array.isArray(notice.visibleUserIds)) return true;
-  return !notice.visibleUserIds.some((v) => toText(v, '') === me);
-}
-
-async function replaceLocalGroupRobotViolation(msg: MsgBodyRoot, conversationId: string): Promise<void> {
-  if (msg.ty !== ContentType.robotMessage) return;
-  try {
-    const content = tryParseJson(msg.m);
-    if (!isJsonMap(content) || content.kind !== 'violation') return;
-    const original = toText(content.originalClientMsgId, '').trim();
-    const member = toText(content.memberId, '').trim();
-    if (original === '' || member === '' || member !== currentUserId()) return;
-    await imEnv().chat()?.deleteMessagesByClientMsgIds(conversationId, [original]);
-  } catch {
-    // a malformed bot notice changes nothing
-  }
 }

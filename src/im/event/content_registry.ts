@@ -1,0 +1,48 @@
+import type { MsgBodyRoot } from '../entity/msg_body_root';
+import type { ImSessionRecord } from '../im_ports';
+
+// What the receive path does for particular content types, each registered by its feature: a
+// step before the message is stored (which may stop it), fields it adds to its conversation
+// row, and a step after a message from someone else is stored. A new card type with its own
+// receive rule is a new handler file registered in `contents/index.ts`.
+
+/** One received chat message on its way to the store. */
+export interface IncomingChatMessage {
+  readonly msg: MsgBodyRoot;
+  readonly fingerprint: string;
+  readonly seq: number | undefined;
+  /** The frame's authenticated sender. */
+  readonly actor: string;
+  readonly isGroup: boolean;
+  readonly conversationId: string;
+  /** The plain group id; empty for a one-to-one message. */
+  readonly groupId: string;
+}
+
+export interface ContentHandler {
+  /** Runs before the message is stored; true stops it there (nothing stored, no prompt). */
+  beforeStore?(message: IncomingChatMessage): Promise<boolean> | boolean;
+  /** Fields the message sets on its conversation row, sent and received alike. */
+  sessionFields?(msg: MsgBodyRoot, me: string): Partial<ImSessionRecord> | undefined;
+  /** Runs once a one-to-one message from the peer is stored. */
+  afterStore?(message: IncomingChatMessage): Promise<void>;
+}
+
+export class ContentRegistry {
+  private readonly handlers = new Map<number, ContentHandler>();
+
+  /** A content type handled twice is a wiring fault. */
+  register(contentType: number, handler: ContentHandler): this {
+    if (this.handlers.has(contentType)) throw new Error(`content type ${contentType} already has a handler`);
+    this.handlers.set(contentType, handler);
+    return this;
+  }
+
+  handlerOf(contentType: number | undefined): ContentHandler | undefined {
+    return contentType === undefined ? undefined : this.handlers.get(contentType);
+  }
+
+  contentTypes(): number[] {
+    return [...this.handlers.keys()].sort((a, b) => a - b);
+  }
+}

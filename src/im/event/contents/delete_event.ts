@@ -1,0 +1,11 @@
+import { ContentType } from '../../../views/chat/entity/content_type';
+import type { ContentRegistry } from '../content_registry';
+import { NoticeEventProcessor } from '../notice_event_processor';
+
+// A delete event: a recall stops here; any other delete is stored so the chat shows who deleted what.
+
+export function registerDeleteEvent(registry: ContentRegistry): void {
+  registry.register(ContentType.deleteEvent, {
+    beforeStore: ({ msg, seq, actor }) => NoticeEventProcessor.processDeleteEvent(msg, seq, actor),
+  });
+}

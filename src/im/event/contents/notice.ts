@@ -1,0 +1,11 @@
+import { ContentType } from '../../../views/chat/entity/content_type';
+import type { ContentRegistry } from '../content_registry';
+import { NoticeEventProcessor } from '../notice_event_processor';
+
+// Notices inside a one-to-one chat: a mutual-recall notice changes the pair's recall state.
+
+export function registerNotice(registry: ContentRegistry): void {
+  registry.register(ContentType.notice, {
+    afterStore: ({ msg, conversationId }) => NoticeEventProcessor.processMutualRecallNotice(msg, conversationId),
+  });
+}

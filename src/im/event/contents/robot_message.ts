@@ -1,0 +1,31 @@
+import { tryParseJson } from '../../../utils/json_parse';
+import { isJsonMap, toText } from '../../../utils/json_read';
+import { ContentType } from '../../../views/chat/entity/content_type';
+import { currentUserId, imEnv } from '../../im_environment';
+import type { ContentRegistry, IncomingChatMessage } from '../content_registry';
+
+// A group bot's message. Its "violation" card names one of the reader's own messages, which
+// then leaves the reader's copy of the chat; the card itself is stored as usual.
+
+async function replaceLocalGroupRobotViolation({ msg, isGroup, conversationId }: IncomingChatMessage): Promise<void> {
+  if (!isGroup) return;
+  try {
+    const content = tryParseJson(msg.m);
+    if (!isJsonMap(content) || content.kind !== 'violation') return;
+    const original = toText(content.originalClientMsgId, '').trim();
+    const member = toText(content.memberId, '').trim();
+    if (original === '' || member === '' || member !== currentUserId()) return;
+    await imEnv().chat()?.deleteMessagesByClientMsgIds(conversationId, [original]);
+  } catch {
+    // a malformed bot notice changes nothing
+  }
+}
+
+export function registerRobotMessage(registry: ContentRegistry): void {
+  registry.register(ContentType.robotMessage, {
+    beforeStore: async (message) => {
+      await replaceLocalGroupRobotViolation(message);
+      return false;
+    },
+  });
+}

@@ -1,0 +1,39 @@
+// The business kinds the listener understands, each with the handler a feature registered for
+// it. A new kind is a new handler file registered in `kinds/index.ts`, not a new branch in the
+// listener.
+
+/** One accepted data frame, as the connection hands it over. */
+export interface IncomingFrame {
+  /** The frame's "fp": the client message id of a chat message. */
+  readonly fingerprint: string;
+  /** The authenticated sender; "0" for the server. */
+  readonly from: string;
+  /** The decrypted "dataContent". */
+  readonly content: string | undefined;
+  readonly typeu: number;
+  readonly seq: number | undefined;
+}
+
+/** Handles one frame; a returned promise is not awaited by the listener. */
+export type KindHandler = (frame: IncomingFrame) => unknown;
+
+export class KindRegistry {
+  private readonly handlers = new Map<number, KindHandler>();
+
+  /** Registers `handler` for each kind; a kind handled twice is a wiring fault. */
+  register(kinds: number | readonly number[], handler: KindHandler): this {
+    for (const kind of typeof kinds === 'number' ? [kinds] : kinds) {
+      if (this.handlers.has(kind)) throw new Error(`business kind ${kind} already has a handler`);
+      this.handlers.set(kind, handler);
+    }
+    return this;
+  }
+
+  handlerOf(kind: number | undefined): KindHandler | undefined {
+    return kind === undefined ? undefined : this.handlers.get(kind);
+  }
+
+  kinds(): number[] {
+    return [...this.handlers.keys()].sort((a, b) => a - b);
+  }
+}

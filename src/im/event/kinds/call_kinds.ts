@@ -1,0 +1,37 @@
+import { tryParseJson } from '../../../utils/json_parse';
+import { isJsonMap, toText } from '../../../utils/json_read';
+import { BusinessKind } from '../../entity/protocol';
+import { imEnv } from '../../im_environment';
+import type { IncomingFrame, KindRegistry } from '../kind_registry';
+import { NoticeEventProcessor } from '../notice_event_processor';
+
+// Call invitations, refusals and busy answers.
+
+/** The "reason" of a refusal, or undefined. */
+export function parseCallRefuseReason(content: string | undefined): string | undefined {
+  if (!content) return undefined;
+  const map = tryParseJson(content);
+  if (!isJsonMap(map) || Object.keys(map).length === 0) return undefined;
+  return toText(map.reason);
+}
+
+function handleCallRefusal({ from, content, typeu }: IncomingFrame): void {
+  const env = imEnv();
+  const calls = env.calls();
+  if (!calls?.isCurrentCallSignal(from, content)) return;
+  let text: string | undefined;
+  if (typeu === BusinessKind.callRefused) {
+    const reason = parseCallRefuseReason(content);
+    if (reason === 'voice_video_disabled') text = env.text('set_privacy_voice_video_disabled_tip', 'The other party has disabled voice/video calls');
+    else if (reason === 'hangup') text = env.text('chat_video_hangup_tip', '对方已挂断');
+  } else {
+    text = env.text('contact_info_operate_add_video_tip_2', '正在通话中');
+  }
+  calls.refuseCall(text);
+}
+
+export function registerCallKinds(registry: KindRegistry): void {
+  registry
+    .register(BusinessKind.callInvite, ({ from, content }) => NoticeEventProcessor.processMT17(from, content))
+    .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);
+}

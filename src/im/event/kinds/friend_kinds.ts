@@ -1,0 +1,38 @@
+import { tryParseJson } from '../../../utils/json_parse';
+import { asMap, isJsonMap } from '../../../utils/json_read';
+import { BusinessKind } from '../../entity/protocol';
+import { imEnv } from '../../im_environment';
+import { SERVER_SENDER } from '../actor_checks';
+import type { KindRegistry } from '../kind_registry';
+
+// Presence, friend list, friend requests, profiles, the blacklist and circle interactions.
+
+export function registerFriendKinds(registry: KindRegistry): void {
+  registry
+    .register([BusinessKind.friendOnline, BusinessKind.friendOffline], ({ content, typeu }) => {
+      const id = (content ?? '').trim();
+      if (id !== '') imEnv().friend()?.updateFriendPresence(id, typeu === BusinessKind.friendOnline);
+    })
+    .register(BusinessKind.friendRequestCount, () => imEnv().friend()?.getUnhandledFriendRequestCount())
+    .register([BusinessKind.friendListChanged, BusinessKind.friendListRefresh], () => imEnv().friend()?.getFriendList())
+    .register(BusinessKind.friendProfile, async ({ from, content }) => {
+      const friend = imEnv().friend();
+      // A pushed profile is taken only from the server; otherwise the list is re-fetched.
+      if (content && from === SERVER_SENDER) {
+        const record = tryParseJson(content);
+        if (isJsonMap(record)) await friend?.addOrUpdateFriend(record);
+      }
+      await friend?.getFriendList();
+    })
+    .register(BusinessKind.blacklistChanged, async ({ content }) => {
+      const env = imEnv();
+      await env.friend()?.getFriendList();
+      const map = asMap(tryParseJson(content ?? ''));
+      for (const key of ['friendUserUid', 'isBlackmail', 'localUserUid']) {
+        const v = map[key];
+        if (v !== undefined && v !== null && typeof v !== 'string') return;
+      }
+      env.fireEvent({ type: 'BlackRefreshEvent' });
+    })
+    .register(BusinessKind.interactionCount, () => imEnv().friend()?.updateInteractionMsgCount(true));
+}
