@@ -27,7 +27,10 @@ import { VideoBackendService } from './services/video_backend_service';
 import { FStyle } from './styles/f_style';
 import { setPermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
+import { installThemeTokens } from './theme/tokens';
 import './styles/global.css';
+
+installThemeTokens();
 
 function waitForScreenSize(): Promise<void> {
   return new Promise((resolve) => {

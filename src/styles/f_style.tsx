@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { lightTheme } from '../theme/app_theme';
+import { colorValue } from '../theme/tokens';
 import { SpUtil } from '../utils/sp_util';
 
 const BASES = { fontSize9: 9, fontSize10: 10, fontSize12: 12, fontSize14: 14, fontSize15: 15, fontSize16: 16, fontSize17: 17, fontSize18: 18, fontSize20: 20 } as const;
@@ -14,7 +16,7 @@ export class FStyle {
   static fontSize17 = BASES.fontSize17;
   static fontSize18 = BASES.fontSize18;
   static fontSize20 = BASES.fontSize20;
-  static readonly primaryColorBackgroundColor = '#BBDEFB';
+  static readonly primaryColorBackgroundColor = lightTheme.textSelection.selection;
   static fontSizeDelta = 0;
 
   /** Reads the saved delta and applies it to every shared size (and to CSS as --font-delta). */
@@ -30,7 +32,7 @@ export class FStyle {
   }
 
   static iconfont(codePoint: number, size: number, options: { color?: string } = {}): ReactElement {
-    const style: CSSProperties = { fontFamily: 'iconfont', fontSize: size, color: options.color ?? '#000000', fontStyle: 'normal', fontWeight: 'normal', lineHeight: 1 };
+    const style: CSSProperties = { fontFamily: 'iconfont', fontSize: size, color: options.color ?? colorValue('textBlack'), fontStyle: 'normal', fontWeight: 'normal', lineHeight: 1 };
     return <span style={style}>{String.fromCodePoint(codePoint)}</span>;
   }
 

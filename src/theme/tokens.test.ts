@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { color, colorValue, fontSize, radius, space, themeStyleSheet } from './tokens';
+
+function blockVars(css: string, selector: string): Map<string, string> {
+  const start = css.indexOf(`${selector} {`);
+  const body = css.slice(start, css.indexOf('}', start));
+  return new Map([...body.matchAll(/(--[\w-]+): ([^;]+);/g)].map((m) => [m[1], m[2]]));
+}
+
+const sheet = themeStyleSheet();
+const light = blockVars(sheet, ':root');
+const dark = blockVars(sheet, ":root[data-theme='dark']");
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+describe('style tokens', () => {
+  it('defines every colour in both themes, each as a colour value', () => {
+    const names = Object.keys(color);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      const prop = color[name as keyof typeof color].slice(4, -1);
+      for (const block of [light, dark]) expect(block.get(prop), prop).toMatch(/^(#[0-9A-F]{6}|rgba\([\d., ]+\))$/);
+    }
+    expect([colorValue('surface'), colorValue('surface', 'dark')]).toEqual(['#FFFFFF', '#1F1F1F']);
+  });
+
+  it('gives the sizes of the scale as variables and other sizes as design units', () => {
+    const cases: [string, string][] = [
+      [radius(8), 'var(--radius-8)'],
+      [radius(7), 'calc(7 * var(--u))'],
+      [space(12), 'var(--space-12)'],
+      [space(48), 'calc(48 * var(--u))'],
+      [fontSize(14), 'var(--font-size-14)'],
+      [fontSize(25), 'calc((25 + var(--font-size-delta)) * var(--u))'],
+    ];
+    for (const [got, want] of cases) expect(got).toBe(want);
+    expect(light.get('--radius-8')).toBe('calc(8 * var(--u))');
+    // Every font size adds the delta, a plain number of design units.
+    expect(light.get('--font-size-14')).toBe('calc((14 + var(--font-size-delta)) * var(--u))');
+    expect(light.get('--font-size-delta')).toBe('0');
+  });
+
+  it('defines every variable the code reads without a fallback, and every colour token it names', () => {
+    const missing: string[] = [];
+    for (const file of sourceFiles('src')) {
+      if (file.includes(`${join('src', 'theme')}`)) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/var\((--[\w-]+)\s*(,)?/g)) {
+        const [, name, fallback] = m;
+        if (name.startsWith('--adm-')) continue;
+        if ((fallback === undefined || name.startsWith('--color-')) && !light.has(name)) missing.push(`${file}: ${name}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});

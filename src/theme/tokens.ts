@@ -1,0 +1,198 @@
+import { darkTheme, lightTheme, themeCssVariables, type AppTheme, type Brightness } from './app_theme';
+
+// The style tokens every component uses: colours (light and dark), radii, spacing and font
+// sizes, all CSS custom properties of the root. Components reach them through `color`,
+// `radius`, `space` and `fontSize` below (or as `var(--…)` in CSS modules); the stylesheet that
+// defines them is built here from one table, so a colour is written once.
+
+/** Each colour as [light, dark]. Accents keep their hue in both themes; neutrals follow the theme. */
+const COLORS = {
+  // Neutrals: surfaces and fills.
+  surface: ['#FFFFFF', '#1F1F1F'],
+  appBackground: ['#FFFFFF', '#121212'],
+  surfacePopup: ['#FFFFFF', '#262626'],
+  onAccent: ['#FFFFFF', '#FFFFFF'],
+  backdrop: ['#000000', '#000000'],
+  frame: ['#F2F2F2', '#0A0A0A'],
+  pageGrey: ['#F5F5F5', '#111111'],
+  pageNotice: ['#F5F5F5', '#1F1F1F'],
+  pageCool: ['#F5F6F7', '#111111'],
+  pageAuth: ['#F5F6F8', '#111111'],
+  searchFill: ['#F5F6F7', '#242424'],
+  fill: ['#F2F3F5', '#262626'],
+  fillSoft: ['#F4F5F7', '#262626'],
+  fillChip: ['#ECEEF2', '#262626'],
+  fillMuted: ['#EDEDEF', '#262626'],
+  fillInput: ['#EEF0F4', '#242424'],
+  fillPlaceholder: ['#EEEEEE', '#262626'],
+  fillMap: ['#E0E0E0', '#262626'],
+  fillVideo: ['#E6E6E6', '#262626'],
+  fillKey: ['#D1D5DB', '#3A3A3A'],
+  fillKeyDark: ['#222222', '#EDEDED'],
+  fillHandle: ['#D5DBE7', '#3A3A3A'],
+  fillDotIdle: ['#D7D8DC', '#3A3A3A'],
+  pinned: ['#F3F4F6', '#262626'],
+  tabIconBg: ['#F6F7F9', '#121212'],
+  toastBg: ['#4C4C4C', '#4C4C4C'],
+  // Neutrals: lines.
+  line: ['#EEEEEE', '#303030'],
+  lineSoft: ['#E9E9EB', '#303030'],
+  lineInput: ['#E5E8EF', '#303030'],
+  lineStrong: ['#D8D8D8', '#303030'],
+  // Neutrals: text and icons, darkest first.
+  textBlack: ['#000000', '#EDEDED'],
+  textDeep: ['#111111', '#EDEDED'],
+  textInk: ['#1A1A1A', '#E8E8E8'],
+  textDoc: ['#1F2329', '#E8EAEE'],
+  textStrong: ['#222222', '#EDEDED'],
+  textTitle: ['#232323', '#EDEDED'],
+  textNavy: ['#303640', '#EDEDED'],
+  textBody: ['#333333', '#EDEDED'],
+  textDim: ['#555555', '#B9B9B9'],
+  textMuted: ['#666666', '#B9B9B9'],
+  textSoft: ['#7B7B7B', '#A0A0A0'],
+  textSubtle: ['#7F7F7F', '#A0A0A0'],
+  textName: ['#858585', '#A0A0A0'],
+  textPlaceholder: ['#888888', '#8B8C91'],
+  textOff: ['#8C8C8C', '#8B8C91'],
+  textSecondary: ['#959BA4', '#B9B9B9'],
+  tabUnselected: ['#969BA4', '#B9B9B9'],
+  textHint: ['#999999', '#8B8C91'],
+  iconGrey: ['#9E9E9E', '#8B8C91'],
+  iconMuted: ['#A7AAB7', '#8B8C91'],
+  iconDisabled: ['#AAAAAA', '#5A5A5A'],
+  textFaint: ['#B3B7BE', '#8B8C91'],
+  iconPlaceholder: ['#BDBDBD', '#5A5A5A'],
+  iconVideo: ['#757575', '#B9B9B9'],
+  chevron: ['#C5CAD2', '#8B8C91'],
+  // Sign-in pages.
+  authHint: ['#8A94A6', '#8B8C91'],
+  authCheckLine: ['#B7C0D1', '#5A5A5A'],
+  authUnderline: ['#C9CFDB', '#3A3A3A'],
+  authChip: ['#F2F4F8', '#262626'],
+  authHeroFrom: ['#E8F0FF', '#1C2A3D'],
+  authHeroInk: ['#1D3A7A', '#9AB8F0'],
+  authBadgeFrom: ['#3D7BFF', '#3D7BFF'],
+  authBadgeTo: ['#1D4ED8', '#1D4ED8'],
+  // Accents.
+  primary: ['#0063FF', '#0063FF'],
+  accent: ['#016FFA', '#016FFA'],
+  accentBright: ['#2878FF', '#2878FF'],
+  accentAuth: ['#2F6BFF', '#2F6BFF'],
+  accentAuthPale: ['#C9D3E6', '#3A4356'],
+  accentDeep: ['#0052D9', '#0052D9'],
+  accentKit: ['#1677FF', '#1677FF'],
+  accentInfo: ['#2196F3', '#2196F3'],
+  accentLink: ['#1685F8', '#1685F8'],
+  accentPale: ['#EAF5FF', '#1C2A3D'],
+  selection: ['#BBDEFB', 'rgba(58, 122, 254, 0.4)'],
+  danger: ['#F53D31', '#F53D31'],
+  dangerStrong: ['#F33C2D', '#F33C2D'],
+  dangerAlt: ['#FA361E', '#FA361E'],
+  badge: ['#FF3B30', '#FF3B30'],
+  warning: ['#FF9500', '#FF9500'],
+  amber: ['#F5A623', '#F5A623'],
+  amberPale: ['#FFF8E1', '#3A3220'],
+  success: ['#2EAD4B', '#2EAD4B'],
+  online: ['#52C41A', '#52C41A'],
+  violet: ['#A074FF', '#A074FF'],
+  gold: ['#FFB020', '#FFB020'],
+  orange: ['#FFA30A', '#FFA30A'],
+  levelGuardian: ['#C43BFF', '#C43BFF'],
+  levelGuardianInk: ['#7A1FB0', '#7A1FB0'],
+  levelSun: ['#FF7A1A', '#FF7A1A'],
+  levelMoon: ['#7A8CFF', '#7A8CFF'],
+  levelStar: ['#FFC933', '#FFC933'],
+  levelEmpty: ['#E3E5EA', '#3A3A3A'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type ColorToken = keyof typeof COLORS;
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+function tokenTable<K extends string>(names: readonly K[], prefix: string): { readonly [P in K]: string } {
+  return Object.fromEntries(names.map((n) => [n, `var(--${prefix}-${kebab(n)})`])) as { [P in K]: string };
+}
+
+/** `var(--color-…)` of each colour, for inline styles and component props. */
+export const color = tokenTable(Object.keys(COLORS) as ColorToken[], 'color');
+
+/** The plain value of a colour in one theme, where CSS variables cannot reach (canvas, image data). */
+export function colorValue(name: ColorToken, brightness: Brightness = 'light'): string {
+  return COLORS[name][brightness === 'dark' ? 1 : 0];
+}
+
+/** Radii, spacing and font sizes are design sizes (see `--u`); font sizes add the saved delta. */
+const RADII = [2, 4, 6, 8, 10, 12, 16, 20] as const;
+const SPACES = [2, 3, 4, 5, 6, 8, 10, 12, 14, 16, 20, 24] as const;
+const FONT_SIZES = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24] as const;
+
+/** The one variable that carries the saved font-size delta: a plain number of design units. */
+export const FONT_SIZE_DELTA_VAR = '--font-size-delta';
+
+function designSize(n: number): string {
+  return `calc(${n} * var(--u))`;
+}
+
+function fontSizeCss(n: number): string {
+  return `calc((${n} + var(${FONT_SIZE_DELTA_VAR})) * var(--u))`;
+}
+
+function scaled(scale: readonly number[], prefix: string, fallback: (n: number) => string): (n: number) => string {
+  const known = new Set(scale);
+  return (n) => (known.has(n) ? `var(--${prefix}-${String(n).replace('.', '_')})` : fallback(n));
+}
+
+/** A corner radius of `n` design units. */
+export const radius = scaled(RADII, 'radius', designSize);
+/** A gap, padding or margin of `n` design units. */
+export const space = scaled(SPACES, 'space', designSize);
+/** A font size of base `n` design units plus the saved delta. */
+export const fontSize = scaled(FONT_SIZES, 'font-size', fontSizeCss);
+
+function declarations(vars: Record<string, string>): string {
+  return Object.entries(vars)
+    .map(([k, v]) => `  ${k}: ${v};`)
+    .join('\n');
+}
+
+function themeVars(theme: AppTheme): Record<string, string> {
+  const i = theme.brightness === 'dark' ? 1 : 0;
+  const vars: Record<string, string> = { ...themeCssVariables(theme) };
+  for (const [name, pair] of Object.entries(COLORS)) vars[`--color-${kebab(name)}`] = pair[i];
+  return vars;
+}
+
+function sizeVars(): Record<string, string> {
+  const vars: Record<string, string> = {
+    // The app is laid out for a 375-wide design; one design unit, capped on wide screens.
+    '--app-max-width': '480px',
+    '--u': 'calc(min(100vw, var(--app-max-width)) / 375)',
+    [FONT_SIZE_DELTA_VAR]: '0',
+  };
+  for (const n of RADII) vars[`--radius-${n}`] = designSize(n);
+  for (const n of SPACES) vars[`--space-${n}`] = designSize(n);
+  for (const n of FONT_SIZES) vars[`--font-size-${n}`] = fontSizeCss(n);
+  return vars;
+}
+
+/** The stylesheet of all tokens: sizes and the light theme on the root, the dark theme under data-theme="dark". */
+export function themeStyleSheet(): string {
+  return [
+    `:root {\n${declarations({ ...sizeVars(), ...themeVars(lightTheme) })}\n  color-scheme: light;\n}`,
+    `:root[data-theme='dark'] {\n${declarations(themeVars(darkTheme))}\n  color-scheme: dark;\n}`,
+  ].join('\n');
+}
+
+const STYLE_ID = 'theme-tokens';
+
+/** Puts the token stylesheet into the document once (start-up calls it before the first page). */
+export function installThemeTokens(doc: Document = document): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = themeStyleSheet();
+  doc.head.prepend(style);
+}
