@@ -6,6 +6,7 @@ import { appNavigator } from '../router/app_navigator';
 import { text } from './component_services';
 import { du } from './design';
 import type { CameraSettings, PickedAsset } from './media_pickers';
+import { color } from '../theme/tokens';
 
 function CameraPage({ settings }: { settings: CameraSettings }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -93,12 +94,12 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff' }} data-testid="camera-page">
+    <div style={{ position: 'absolute', inset: 0, background: color.backdrop, color: color.onAccent }} data-testid="camera-page">
       {!result && <video ref={video} playsInline muted style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
       {result && previewUrl && result.kind === 'image' && <img src={previewUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
       {result && previewUrl && result.kind === 'video' && <video src={previewUrl} controls autoPlay playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
       {failed && <div style={{ position: 'absolute', top: '45%', width: '100%', textAlign: 'center' }}>no Permission</div>}
-      <button type="button" aria-label="close" onClick={() => appNavigator.back(undefined)} style={{ position: 'absolute', top: `calc(${du(12)} + env(safe-area-inset-top))`, left: du(12), border: 0, background: 'transparent', color: '#fff', fontSize: du(24) }}>
+      <button type="button" aria-label="close" onClick={() => appNavigator.back(undefined)} style={{ position: 'absolute', top: `calc(${du(12)} + env(safe-area-inset-top))`, left: du(12), border: 0, background: 'transparent', color: color.onAccent, fontSize: du(24) }}>
         ✕
       </button>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(${du(32)} + env(safe-area-inset-bottom))`, display: 'flex', justifyContent: 'center', gap: du(48) }}>
@@ -107,7 +108,7 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
             <button type="button" onClick={() => setResult(undefined)} style={{ padding: `${du(10)} ${du(20)}`, borderRadius: du(20), border: 0 }}>
               {text('cancel', 'Cancel')}
             </button>
-            <button type="button" onClick={() => appNavigator.back(result)} style={{ padding: `${du(10)} ${du(20)}`, borderRadius: du(20), border: 0, background: '#0063FF', color: '#fff' }}>
+            <button type="button" onClick={() => appNavigator.back(result)} style={{ padding: `${du(10)} ${du(20)}`, borderRadius: du(20), border: 0, background: color.primary, color: color.onAccent }}>
               {text('complete', 'Save')}
             </button>
           </>
@@ -117,7 +118,7 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
             aria-label="shutter"
             onPointerDown={onPressStart}
             onPointerUp={onPressEnd}
-            style={{ width: du(72), height: du(72), borderRadius: '50%', border: `${du(5)} solid rgba(255,255,255,0.7)`, background: recording ? '#F33C2D' : '#fff' }}
+            style={{ width: du(72), height: du(72), borderRadius: '50%', border: `${du(5)} solid rgba(255,255,255,0.7)`, background: recording ? color.dangerStrong : color.surface }}
           />
         )}
       </div>

@@ -7,6 +7,7 @@ import { text } from './component_services';
 import { du } from './design';
 import { dragCropRect, toNaturalRect, type CropHandle, type CropRect } from './crop_rect';
 import { BackArrowGlyph, FNavBar } from './nav_bar';
+import { color, colorValue } from '../theme/tokens';
 
 export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);
@@ -49,7 +50,7 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
     canvas.height = r.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = colorValue('surface');
     ctx.fillRect(0, 0, r.width, r.height);
     ctx.drawImage(el, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
     // A failed crop keeps the page open.
@@ -67,13 +68,13 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
     height: 22,
     margin: -11,
     borderRadius: '50%',
-    background: '#fff',
+    background: color.surface,
     boxShadow: '0 0 2px rgba(0,0,0,0.6)',
     touchAction: 'none' as const,
   });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="crop-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.surface }} data-testid="crop-page">
       <FNavBar
         title={text('image_crop_title', '裁剪')}
         leading={
@@ -82,7 +83,7 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
           </button>
         }
         actions={[
-          <button key="save" type="button" onClick={save} style={{ border: 0, background: 'transparent', color: '#0063FF', fontSize: du(16), padding: du(8) }} data-testid="crop-save">
+          <button key="save" type="button" onClick={save} style={{ border: 0, background: 'transparent', color: color.primary, fontSize: du(16), padding: du(8) }} data-testid="crop-save">
             {text('complete', 'Save')}
           </button>,
         ]}
@@ -93,7 +94,7 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
           {rect && (
             <div
               onPointerDown={start('move')}
-              style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height, border: '1px solid #fff', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)', touchAction: 'none' }}
+              style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height, border: '1px solid var(--color-on-accent)', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)', touchAction: 'none' }}
             >
               <span onPointerDown={start('nw')} style={handleStyle('0', '0')} />
               <span onPointerDown={start('ne')} style={handleStyle('100%', '0')} />

@@ -5,6 +5,7 @@ import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { du } from './design';
 import { changeSelection, daysInMonth, initialSelection, selectionToDate, yearRange, type YmdSelection } from './date_wheels';
+import { color } from '../theme/tokens';
 
 export interface CustomDatePickerProps {
   title: string;
@@ -33,7 +34,7 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
   ];
   const button = { width: du(104), height: du(44), borderRadius: du(8), border: 0, fontSize: du(16), fontWeight: 500 } as const;
   return (
-    <div style={{ background: 'var(--card-bg, #fff)', borderTopLeftRadius: du(15), borderTopRightRadius: du(15), color: 'var(--text-color, #1a1a1a)' }} data-testid="date-picker">
+    <div style={{ background: 'var(--color-surface)', borderTopLeftRadius: du(15), borderTopRightRadius: du(15), color: 'var(--color-text-ink)' }} data-testid="date-picker">
       <div style={{ fontSize: du(17), fontWeight: 600, textAlign: 'center', padding: `${du(16)} 0` }}>{title}</div>
       <PickerView
         columns={columns}
@@ -45,10 +46,10 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
         style={{ '--height': du(216), '--item-height': du(36) } as CSSProperties}
       />
       <div style={{ display: 'flex', justifyContent: 'center', gap: du(12), padding: du(16) }}>
-        <button type="button" style={{ ...button, color: '#333333', background: '#F5F5F5' }} onClick={onCancel}>
+        <button type="button" style={{ ...button, color: color.textBody, background: color.pageGrey }} onClick={onCancel}>
           取消
         </button>
-        <button type="button" style={{ ...button, color: '#FFFFFF', background: '#0052D9' }} onClick={() => onConfirm(selectionToDate(selection))} data-testid="date-picker-confirm">
+        <button type="button" style={{ ...button, color: color.onAccent, background: color.accentDeep }} onClick={() => onConfirm(selectionToDate(selection))} data-testid="date-picker-confirm">
           确定
         </button>
       </div>

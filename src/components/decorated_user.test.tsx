@@ -6,6 +6,7 @@ import { DecoratedUserAvatar } from './decorated_user_avatar';
 import { DecoratedUserName } from './decorated_user_name';
 import { UserIdLabel } from './user_id_label';
 import { UserDecoration } from './user_decoration';
+import { color, colorValue } from '../theme/tokens';
 
 const catalogs: DecorationCatalogs = {
   nameColorItemForId: (id) => (id === 1 ? { gradientColors: [0xff7eb9bf, 0xffffa36d] } : undefined),
@@ -114,7 +115,8 @@ describe('UserIdLabel', () => {
     const label = screen.getByTestId('user-id-label');
     const [number, , suffix] = [...label.children] as HTMLElement[];
     expect(number.textContent).toBe('ID:888');
-    expect(number.style.color).toBe('rgb(243, 60, 45)');
+    expect(number.style.color).toBe(color.dangerStrong);
+    expect(colorValue('dangerStrong')).toBe('#F33C2D');
     expect(suffix.textContent).toBe('!');
     expect(suffix.style.color).toBe('');
   });

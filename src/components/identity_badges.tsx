@@ -4,6 +4,7 @@
 import { text } from './component_services';
 import { assetUrl, du } from './design';
 import { AssetOrLabel } from './layered_image';
+import { color } from '../theme/tokens';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -13,7 +14,7 @@ export function ImageIdentityBadge({ asset, label, size }: { asset: string; labe
       src={assetUrl(asset)}
       label={label}
       style={{ width: du(size), height: du(size) }}
-      labelStyle={{ color: '#0063FF', fontWeight: 700, fontSize: du(clamp(size * 0.58, 8, 11)), lineHeight: 1 }}
+      labelStyle={{ color: color.primary, fontWeight: 700, fontSize: du(clamp(size * 0.58, 8, 11)), lineHeight: 1 }}
     />
   );
 }
@@ -24,7 +25,7 @@ export function UniqueNameBadge({ size }: { size: number }) {
       src={assetUrl('assets/images/profile_badges/profile_badge_unique.png')}
       label="唯"
       style={{ width: du(size), height: du(size) }}
-      labelStyle={{ color: '#016FFA', fontWeight: 600, fontSize: du(clamp(size * 0.8, 10, 14)), lineHeight: 1 }}
+      labelStyle={{ color: color.accent, fontWeight: 600, fontSize: du(clamp(size * 0.8, 10, 14)), lineHeight: 1 }}
     />
   );
 }
@@ -35,7 +36,7 @@ export function FancyNumberBadge({ size }: { size: number }) {
       src={assetUrl('assets/images/profile_badges/profile_badge_fancy.png')}
       label={text('level_rank_badge_fancy', 'Fancy')}
       style={{ width: du(size), height: du(size) }}
-      labelStyle={{ color: '#F33C2D', fontWeight: 600, fontSize: du(clamp(size * 0.58, 8, 11)), lineHeight: 1 }}
+      labelStyle={{ color: color.dangerStrong, fontWeight: 600, fontSize: du(clamp(size * 0.58, 8, 11)), lineHeight: 1 }}
     />
   );
 }

@@ -19,6 +19,7 @@ import { fileSystem } from '../platform/file_system';
 import { CrossPlatformFileSaver, FileType, type SaveFileResult } from '../utils/file_down_utils';
 import { OtherUtils } from '../utils/other_utils';
 import { QrImageScanUtil } from '../utils/qr_image_scan_util';
+import { color } from '../theme/tokens';
 
 export interface ImageViewerProps {
   images: readonly unknown[];
@@ -65,7 +66,7 @@ export async function saveImage(path: string): Promise<void> {
 
 function BrokenPage() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="image-viewer-empty">
+    <div style={{ position: 'absolute', inset: 0, background: color.backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="image-viewer-empty">
       <svg viewBox="0 0 24 24" width={du(48)} height={du(48)} aria-hidden="true">
         <path fill="rgba(255,255,255,0.54)" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
       </svg>
@@ -100,7 +101,7 @@ function DownloadButton({ onPressed, opacity = 1 }: { onPressed: () => void; opa
       }}
     >
       <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
-        <path d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14" fill="none" stroke={color.onAccent} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );
@@ -316,7 +317,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }} data-testid="image-viewer-gallery" onContextMenu={(e) => e.preventDefault()}>
+    <div style={{ position: 'absolute', inset: 0, background: color.backdrop }} data-testid="image-viewer-gallery" onContextMenu={(e) => e.preventDefault()}>
       <AdmImageViewer.Multi
         visible
         images={paths.map(imageSourceFor)}
@@ -327,7 +328,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
         renderFooter={() => null}
       />
       <div
-        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${du(15)} + env(safe-area-inset-top))`, textAlign: 'center', color: '#fff', fontSize: du(16), fontFamily: 'arial', pointerEvents: 'none', zIndex: 2000 }}
+        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${du(15)} + env(safe-area-inset-top))`, textAlign: 'center', color: color.onAccent, fontSize: du(16), fontFamily: 'arial', pointerEvents: 'none', zIndex: 2000 }}
         data-testid="image-viewer-counter"
       >
         {`${index + 1} / ${paths.length}`}

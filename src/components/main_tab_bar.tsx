@@ -8,6 +8,7 @@ import { services, text } from './component_services';
 import { du, isAppDarkMode } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { AnimatedImagePlaybackScope } from './network_image';
+import { color as themeColor } from '../theme/tokens';
 
 export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
 
@@ -26,8 +27,8 @@ export const MAIN_TABS: readonly TabSpec[] = [
   { key: 'me', icon: 'user', labelKey: 'tab_bar_me', labelDefault: '我的' },
 ];
 
-const SELECTED = '#2878FF';
-const UNSELECTED = '#969BA4';
+const SELECTED = themeColor.accentBright;
+const UNSELECTED = themeColor.tabUnselected;
 
 /** Whether the tab page around the caller is the selected one (hidden tabs pause their animations). */
 const MainTabActiveContext = createContext(true);

@@ -2,8 +2,9 @@
 // app bar of the main-tab pages.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl, du, isAppDarkMode } from './design';
+import { assetUrl, du } from './design';
 import { mainTabIconShapes, type PaletteRole } from './main_tab_icon_paths';
+import { fontSize, color as themeColor } from '../theme/tokens';
 
 /** `color` at another opacity, for any CSS colour. */
 export function fade(color: string, alpha: number): string {
@@ -24,7 +25,7 @@ export function MainTabIcon({ name, size, filled = false, color, secondaryColor,
   const palette: Record<PaletteRole, string> = {
     primary,
     secondary: secondaryColor ?? fade(primary, 0.55),
-    inverse: inverseColor ?? '#FFFFFF',
+    inverse: inverseColor ?? themeColor.onAccent,
   };
   const shapes = mainTabIconShapes(name, filled) ?? [];
   return (
@@ -44,7 +45,7 @@ export function MainTabIcon({ name, size, filled = false, color, secondaryColor,
 export function MainTabAvatarIcon({ name, background, size }: { name: string; background: string; size: number }) {
   return (
     <span style={{ width: du(size), height: du(size), borderRadius: du(10), background, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <MainTabIcon name={name} size={size * 0.56} filled color="#FFFFFF" secondaryColor={fade('#FFFFFF', 0.6)} inverseColor={background} />
+      <MainTabIcon name={name} size={size * 0.56} filled color={themeColor.onAccent} secondaryColor={fade(themeColor.onAccent, 0.6)} inverseColor={background} />
     </span>
   );
 }
@@ -53,18 +54,17 @@ export function MainTabProfileBadge({ name, size, semanticLabel }: { name: strin
   return <img src={assetUrl(`assets/icons/main_tabs/badge_${name}.svg`)} alt={semanticLabel} style={{ width: du(size), height: du(size) }} />;
 }
 
-const dark = isAppDarkMode;
 
 export const MainTabStyle = {
-  background: () => (dark() ? 'var(--page-bg, #121212)' : '#F6F7F9'),
-  ink: () => (dark() ? '#EDEDED' : '#303640'),
-  secondary: () => (dark() ? '#B9B9B9' : '#959BA4'),
-  chevron: () => (dark() ? '#8B8C91' : '#C5CAD2'),
-  searchBackground: () => (dark() ? '#242424' : '#F5F6F7'),
+  background: () => themeColor.tabIconBg,
+  ink: () => themeColor.textNavy,
+  secondary: () => themeColor.textSecondary,
+  chevron: () => themeColor.chevron,
+  searchBackground: () => themeColor.searchFill,
   /** The theme's surface colour: white, or 0xFF1F1F1F in the dark theme. */
-  surface: () => (dark() ? '#1F1F1F' : '#FFFFFF'),
+  surface: () => themeColor.surface,
   /** The shared 16-point size plus 9, following the user's font-size delta. */
-  titleSize: 'calc((25 + var(--font-size-delta, 0)) * var(--u))',
+  titleSize: fontSize(25),
   appBar(props: MainTabAppBarProps): ReactNode {
     return <MainTabAppBar {...props} />;
   },

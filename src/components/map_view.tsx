@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import type * as Leaflet from 'leaflet';
 import { du } from './design';
+import { color } from '../theme/tokens';
 
 export const MIN_ZOOM = 2;
 export const MAX_ZOOM = 18;
@@ -78,7 +79,7 @@ export interface GeoVisMapViewProps {
 }
 
 const PIN_SVG =
-  '<svg viewBox="0 0 24 24" width="38" height="38" aria-hidden="true"><path fill="#016FFA" d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"/></svg>';
+  '<svg viewBox="0 0 24 24" width="38" height="38" aria-hidden="true"><path fill="var(--color-accent)" d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"/></svg>';
 
 export function GeoVisMapView({ center, controller, zoom, interactive, showMarker, onMapReady, onTap, onMoveEnd, height }: GeoVisMapViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -146,5 +147,5 @@ export function GeoVisMapView({ center, controller, zoom, interactive, showMarke
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <div ref={box} style={{ width: '100%', height: height !== undefined ? du(height) : '100%', background: '#E0E0E0' }} data-testid="geo-vis-map" />;
+  return <div ref={box} style={{ width: '100%', height: height !== undefined ? du(height) : '100%', background: color.fillMap }} data-testid="geo-vis-map" />;
 }

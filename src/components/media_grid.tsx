@@ -9,6 +9,7 @@ import { imageViewerRoute } from './image_viewer';
 import { collageLayout, groupZoneSize, type CollageRow } from './media_grid_layout';
 import { FNavBar } from './nav_bar';
 import { NetworkImgLayer } from './network_image';
+import { color } from '../theme/tokens';
 
 export interface GroupZoneProps {
   url: string;
@@ -102,11 +103,11 @@ function SectionedInfoItemView({ item, index, keyPrefix }: { item: SectionedInfo
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-testid={`${keyPrefix}-accent-${index}`} style={{ width: du(4), height: du(22), borderRadius: du(2), background: 'var(--adm-color-primary, #1677ff)', flexShrink: 0 }} />
+        <span data-testid={`${keyPrefix}-accent-${index}`} style={{ width: du(4), height: du(22), borderRadius: du(2), background: 'var(--color-accent-kit)', flexShrink: 0 }} />
         <span style={{ marginLeft: du(10), fontSize: du(15), fontWeight: 600, flex: 1 }}>{item.title}</span>
       </div>
       {item.content !== '' && (
-        <div style={{ marginTop: du(16), paddingLeft: du(14), color: '#7F7F7F', fontSize: du(12), fontWeight: 400, whiteSpace: 'pre-wrap' }}>{item.content}</div>
+        <div style={{ marginTop: du(16), paddingLeft: du(14), color: color.textSubtle, fontSize: du(12), fontWeight: 400, whiteSpace: 'pre-wrap' }}>{item.content}</div>
       )}
     </div>
   );
@@ -124,7 +125,7 @@ function RoundedBackIcon() {
   return (
     <button type="button" aria-label="back" onClick={() => appNavigator.back()} style={{ border: 0, background: 'transparent', padding: du(8), display: 'inline-flex' }}>
       <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
-        <path d="M15 5l-7 7 7 7" fill="none" stroke="#111111" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M15 5l-7 7 7 7" fill="none" stroke={color.textDeep} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );
@@ -132,8 +133,8 @@ function RoundedBackIcon() {
 
 export function SectionedInfoPage({ title, items, pageKey, listKey, keyPrefix }: SectionedInfoPageProps) {
   return (
-    <div data-testid={pageKey} style={{ background: '#FFFFFF', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FNavBar title={title} backgroundColor="#FFFFFF" foregroundColor="#111111" leading={<RoundedBackIcon />} actions={[]} />
+    <div data-testid={pageKey} style={{ background: color.surface, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <FNavBar title={title} backgroundColor={color.surface} foregroundColor={color.textDeep} leading={<RoundedBackIcon />} actions={[]} />
       <div data-testid={listKey} style={{ flex: 1, overflow: 'auto', padding: du(16), display: 'flex', flexDirection: 'column', gap: du(30) }}>
         {items.map((item, i) => (
           <SectionedInfoItemView key={i} item={item} index={i} keyPrefix={keyPrefix} />

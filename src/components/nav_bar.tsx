@@ -6,7 +6,8 @@ import type { Action } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { services, text } from './component_services';
-import { assetUrl, du, isAppDarkMode } from './design';
+import { assetUrl, du } from './design';
+import { color as themeColor } from '../theme/tokens';
 
 export interface FNavBarProps {
   title: string;
@@ -75,7 +76,7 @@ export async function onQuickMenuSelected(value: number): Promise<void> {
 }
 
 function QuickMenu({ color }: { color: string }) {
-  const itemColor = isAppDarkMode() ? '#EDEDED' : '#232323';
+  const itemColor = themeColor.textTitle;
   const actions: Action[] = MENU.map((entry) => ({
     key: String(entry.value),
     icon: (
@@ -102,8 +103,8 @@ function isSignedIn(): boolean {
 }
 
 export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle = true, flexibleSpace, leading, titleFontSize = 18, hideBack = false, actions }: FNavBarProps) {
-  const fg = foregroundColor ?? 'var(--text-color, #1a1a1a)';
-  const bg = backgroundColor ?? 'var(--app-bar-bg, var(--page-bg, #ffffff))';
+  const fg = foregroundColor ?? themeColor.textInk;
+  const bg = backgroundColor ?? themeColor.appBackground;
   const canPop = appNavigator.depth > 1;
   // With hideBack and no leading, a page that can be popped still gets the default back button.
   const showBack = leading == null && (!hideBack || canPop);

@@ -7,6 +7,7 @@ import { assetUrl, decodeWidthFor, du, isAppDarkMode } from './design';
 import { DEFAULT_AVATAR_URL } from './builtin_artwork';
 import { LayeredImage } from './layered_image';
 import { parseDecimal } from './media_grid_layout';
+import { color } from '../theme/tokens';
 
 export { DEFAULT_AVATAR_URL } from './builtin_artwork';
 
@@ -246,7 +247,7 @@ export interface NetworkImgLayerProps {
 function BrokenImageIcon() {
   return (
     <svg viewBox="0 0 24 24" width="40%" height="40%" aria-hidden="true">
-      <path fill="#BDBDBD" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+      <path fill={color.iconPlaceholder} d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
     </svg>
   );
 }
@@ -258,7 +259,7 @@ export function NetworkImgLayer({ src, width, height, fadeInDuration = 120 }: Ne
     <LayeredImage
       src={src}
       fadeInMs={fadeInDuration}
-      fallback={<span style={{ display: 'block', width: '100%', height: '100%', background: '#EEEEEE' }} />}
+      fallback={<span style={{ display: 'block', width: '100%', height: '100%', background: color.fillPlaceholder }} />}
       errorView={<BrokenImageIcon />}
       style={{
         width: sized ? du(width) : '100%',

@@ -9,6 +9,7 @@ import { appNavigator } from '../router/app_navigator';
 import { assetUrl, du } from './design';
 import { AssetOrLabel } from './layered_image';
 import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine';
+import { color } from '../theme/tokens';
 
 const KEY_ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -17,7 +18,7 @@ const KEY_ROWS: readonly (readonly string[])[] = [
   ['', '0', 'delete'],
 ];
 
-const KEYPAD_GREY = '#D1D5DB';
+const KEYPAD_GREY = color.fillKey;
 
 export function PinKeyboard({ onKey, keyColor }: { onKey: (key: string) => void; keyColor: string }) {
   return (
@@ -48,7 +49,7 @@ export function PinKeyboard({ onKey, keyColor }: { onKey: (key: string) => void;
           >
             {key === 'delete' ? (
               <svg viewBox="0 0 24 24" width={du(24)} height={du(24)} aria-hidden="true">
-                <path d="M9 5h10a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-6-7z M12 9.5l5 5m0-5l-5 5" fill="none" stroke="#333" strokeWidth={1.6} strokeLinejoin="round" strokeLinecap="round" />
+                <path d="M9 5h10a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-6-7z M12 9.5l5 5m0-5l-5 5" fill="none" stroke={color.textBody} strokeWidth={1.6} strokeLinejoin="round" strokeLinecap="round" />
               </svg>
             ) : (
               key
@@ -66,7 +67,7 @@ export function formatPinAmount(amount: number): string {
 }
 
 const SheetContent = observer(function SheetContent({ machine, title, amount }: { machine: PinSheetMachine; title: string; amount: number }) {
-  const cardColor = 'var(--card-bg, #FFFFFF)';
+  const cardColor = 'var(--color-surface)';
   return (
     <div style={{ background: cardColor, borderTopLeftRadius: du(12), borderTopRightRadius: du(12), overflow: 'hidden' }} data-testid="payment-pin-sheet">
       <div style={{ display: 'flex', padding: `${du(12)} ${du(12)} 0` }}>
@@ -79,7 +80,7 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
           style={{ border: 0, background: 'transparent', padding: du(4), opacity: machine.canClose ? 1 : 0.35 }}
         >
           <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke={machine.canClose ? '#333' : '#AAA'} strokeWidth={2} strokeLinecap="round" />
+            <path d="M6 6l12 12M18 6L6 18" stroke={machine.canClose ? color.textBody : color.iconDisabled} strokeWidth={2} strokeLinecap="round" />
           </svg>
         </button>
       </div>
@@ -90,16 +91,16 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       <div style={{ height: 0.5, background: 'rgba(0,0,0,0.12)', margin: `0 ${du(16)}` }} />
       <div style={{ padding: `${du(12)} ${du(16)}` }}>
         <div style={{ fontSize: du(12), opacity: 0.5, marginBottom: du(8) }}>付款方式</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(8), background: '#FFF8E1', borderRadius: du(8), padding: du(12) }}>
-          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.png')} label={<span style={{ color: '#F5A623' }}>¥</span>} style={{ width: du(20), height: du(20) }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(8), background: color.amberPale, borderRadius: du(8), padding: du(12) }}>
+          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.png')} label={<span style={{ color: color.amber }}>¥</span>} style={{ width: du(20), height: du(20) }} />
           <span style={{ flex: 1, fontSize: du(14) }}>余额支付</span>
-          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.png')} label={<span style={{ color: '#2EAD4B' }}>✓</span>} style={{ width: du(22), height: du(22) }} />
+          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.png')} label={<span style={{ color: color.success }}>✓</span>} style={{ width: du(22), height: du(22) }} />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: du(8), padding: `${du(8)} 0 ${du(20)}` }} data-testid="pin-boxes">
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
-          <span key={i} style={{ width: du(40), height: du(40), borderRadius: du(6), background: '#F2F3F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {machine.digits.length > i && <span data-testid="pin-dot" style={{ width: du(10), height: du(10), borderRadius: '50%', background: '#222' }} />}
+          <span key={i} style={{ width: du(40), height: du(40), borderRadius: du(6), background: color.fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {machine.digits.length > i && <span data-testid="pin-dot" style={{ width: du(10), height: du(10), borderRadius: '50%', background: color.fillKeyDark }} />}
           </span>
         ))}
       </div>

@@ -5,16 +5,17 @@ import { CenterPopup, Mask } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { text, textWith } from './component_services';
-import { du, isAppDarkMode } from './design';
+import { du } from './design';
 import { growthLevelMarks, levelPillText, pointerAlignment, reputationText, starForPosition, type GrowthMarkKind, type StarFill } from './growth_level';
 import { MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { ShrinkToFit } from './shrink_to_fit';
+import { color } from '../theme/tokens';
 
 const STAR_PATH = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
 
 function Star({ fill, size, id }: { fill: StarFill; size: number; id: string }) {
-  const gold = '#FFB020';
-  const empty = '#E3E5EA';
+  const gold = color.gold;
+  const empty = color.levelEmpty;
   return (
     <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} aria-hidden="true" data-star={fill} style={{ display: 'block', flexShrink: 0 }}>
       {fill === 'half' && (
@@ -77,7 +78,7 @@ export function ReputationInfoPopover({ children, borderRadius = 4 }: { children
       <Mask visible={open !== undefined} onMaskClick={() => setOpen(undefined)} color="rgba(0,0,0,0.26)" style={{ transitionDuration: '160ms' }}>
         {open && (
           <div style={{ position: 'fixed', left: 14, right: 14, bottom: open.bottom }} data-testid="reputation-popover" onClick={() => setOpen(undefined)}>
-            <div style={{ padding: '13px 16px', background: 'rgba(32,32,32,0.94)', borderRadius: 8, color: '#fff', fontSize: 13, textAlign: 'left' }}>{detail}</div>
+            <div style={{ padding: '13px 16px', background: 'rgba(32,32,32,0.94)', borderRadius: 8, color: color.onAccent, fontSize: 13, textAlign: 'left' }}>{detail}</div>
             <svg width={18} height={10} style={{ display: 'block', marginLeft: `calc(${(open.align + 1) / 2} * (100% - 18px))` }} aria-hidden="true">
               <path d="M0 0H18L9 10Z" fill="rgba(32,32,32,0.94)" />
             </svg>
@@ -89,11 +90,11 @@ export function ReputationInfoPopover({ children, borderRadius = 4 }: { children
 }
 
 const MARK_COLOURS: Readonly<Record<GrowthMarkKind, string>> = {
-  guardian: '#C43BFF',
-  crown: '#FFB020',
-  sun: '#FF7A1A',
-  moon: '#7A8CFF',
-  star: '#FFC933',
+  guardian: color.levelGuardian,
+  crown: color.gold,
+  sun: color.levelSun,
+  moon: color.levelMoon,
+  star: color.levelStar,
 };
 
 function MarkGlyph({ kind, size }: { kind: GrowthMarkKind; size: number }) {
@@ -108,7 +109,7 @@ function MarkGlyph({ kind, size }: { kind: GrowthMarkKind; size: number }) {
           : 'M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5z';
   return (
     <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} aria-hidden="true" data-mark={kind} style={{ display: 'block', flexShrink: 0 }}>
-      <path d={d} fill={c} stroke={kind === 'sun' ? c : kind === 'guardian' ? '#7A1FB0' : 'none'} strokeWidth={kind === 'sun' ? 2 : 1} strokeLinecap="round" />
+      <path d={d} fill={c} stroke={kind === 'sun' ? c : kind === 'guardian' ? color.levelGuardianInk : 'none'} strokeWidth={kind === 'sun' ? 2 : 1} strokeLinecap="round" />
     </svg>
   );
 }
@@ -138,8 +139,8 @@ export function LevelValueBadge({ level, height = 16 }: { level: number; height?
         minHeight: du(height),
         padding: `${du(1)} ${du(3)}`,
         borderRadius: du(2),
-        background: '#FFA30A',
-        color: '#fff',
+        background: color.orange,
+        color: color.onAccent,
         fontWeight: 600,
         fontSize: 'calc((12 - 2 + var(--font-size-delta, 0)) * var(--u))',
         flexShrink: 0,
@@ -175,38 +176,38 @@ const LEGEND: readonly [GrowthMarkKind, string, string][] = [
 ];
 
 function LevelRuleDialog({ onClose }: { onClose: () => void }) {
-  const divider = <div style={{ height: 1, background: '#ECEEF2' }} />;
+  const divider = <div style={{ height: 1, background: color.fillChip }} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '82vh', background: '#fff', borderRadius: du(14), overflow: 'hidden' }} data-testid="level-rule-dialog">
-      <div style={{ color: '#222222', fontSize: du(18), fontWeight: 600, textAlign: 'center', margin: `${du(20)} ${du(18)} ${du(10)}` }}>{text('profile_level_table_title', 'Level Table')}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '82vh', background: color.surface, borderRadius: du(14), overflow: 'hidden' }} data-testid="level-rule-dialog">
+      <div style={{ color: color.textStrong, fontSize: du(18), fontWeight: 600, textAlign: 'center', margin: `${du(20)} ${du(18)} ${du(10)}` }}>{text('profile_level_table_title', 'Level Table')}</div>
       <div style={{ display: 'flex', padding: `0 ${du(12)}` }}>
         {LEGEND.map(([kind, key, fallback]) => (
           <div key={kind} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
             <MarkGlyph kind={kind} size={24} />
-            <span style={{ marginTop: du(3), color: '#555555', fontSize: du(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{text(key, fallback)}</span>
+            <span style={{ marginTop: du(3), color: color.textDim, fontSize: du(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{text(key, fallback)}</span>
           </div>
         ))}
       </div>
-      <div style={{ color: '#7B7B7B', fontSize: du(12), textAlign: 'center', margin: `${du(10)} ${du(20)} ${du(13)}` }}>
+      <div style={{ color: color.textSoft, fontSize: du(12), textAlign: 'center', margin: `${du(10)} ${du(20)} ${du(13)}` }}>
         {text('profile_level_conversion', '1 star = 1 level, 4 stars = 1 moon, 4 moons = 1 sun, 4 suns = 1 crown, and 4 crowns = 1 guardian crown')}
       </div>
       {divider}
-      <div style={{ display: 'flex', padding: `${du(11)} ${du(24)}`, color: '#333333', fontSize: du(13), fontWeight: 600 }}>
+      <div style={{ display: 'flex', padding: `${du(11)} ${du(24)}`, color: color.textBody, fontSize: du(13), fontWeight: 600 }}>
         <span style={{ flex: 1 }}>{text('profile_level_table_icon', 'Level Icon')}</span>
         <span>{text('level_rank_table_level', 'Level')}</span>
       </div>
       <div style={{ flex: 1, overflow: 'auto', padding: `0 ${du(16)}`, display: 'flex', flexDirection: 'column', gap: du(2) }} data-testid="level-rule-rows">
         {Array.from({ length: 250 }, (_, i) => i + 1).map((lv) => (
-          <div key={lv} style={{ minHeight: du(36), display: 'flex', alignItems: 'center', padding: `0 ${du(12)}`, borderRadius: du(8), background: lv === 1 ? '#EAF5FF' : undefined, flexShrink: 0 }}>
+          <div key={lv} style={{ minHeight: du(36), display: 'flex', alignItems: 'center', padding: `0 ${du(12)}`, borderRadius: du(8), background: lv === 1 ? color.accentPale : undefined, flexShrink: 0 }}>
             <span style={{ flex: 1, minWidth: 0 }}>
               <GrowthLevelMarks level={lv} height={18} />
             </span>
-            <span style={{ color: '#666666', fontSize: du(13) }}>{textWith('profile_level_value', `Level ${lv}`, lv)}</span>
+            <span style={{ color: color.textMuted, fontSize: du(13) }}>{textWith('profile_level_value', `Level ${lv}`, lv)}</span>
           </div>
         ))}
       </div>
       {divider}
-      <button type="button" onClick={onClose} style={{ height: du(52), border: 0, background: 'transparent', color: '#1685F8', fontSize: du(16), fontWeight: 600 }}>
+      <button type="button" onClick={onClose} style={{ height: du(52), border: 0, background: 'transparent', color: color.accentLink, fontSize: du(16), fontWeight: 600 }}>
         {text('profile_level_understand', 'Got it')}
       </button>
     </div>
@@ -245,7 +246,7 @@ export const ProfileMenuStyle = {
 };
 
 export function ProfileMenuDivider({ indent }: { indent: number }) {
-  return <div style={{ height: 0.5, background: 'var(--divider-color, #EEEEEE)', marginLeft: du(indent), marginRight: du(18) }} />;
+  return <div style={{ height: 0.5, background: 'var(--color-line)', marginLeft: du(indent), marginRight: du(18) }} />;
 }
 
 export function ProfileMenuChevron() {
@@ -254,6 +255,6 @@ export function ProfileMenuChevron() {
 
 export function ProfileSurfaceCard({ children, contentInsets }: { children: ReactNode; contentInsets?: CSSProperties['padding'] }) {
   return (
-    <div style={{ margin: `0 ${du(16)}`, borderRadius: du(16), overflow: 'hidden', background: isAppDarkMode() ? '#1F1F1F' : '#FFFFFF', padding: contentInsets }}>{children}</div>
+    <div style={{ margin: `0 ${du(16)}`, borderRadius: du(16), overflow: 'hidden', background: color.surface, padding: contentInsets }}>{children}</div>
   );
 }

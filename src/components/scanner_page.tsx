@@ -12,6 +12,7 @@ import { openGalleryPicker } from './media_pickers';
 import { decodeQrFromBlob, decodeQrFromImageData, imageDataOf } from './qr_image_decoder';
 import { parseQrPayload } from './qr_payload';
 import { readRecordValue } from './user_decoration';
+import { color } from '../theme/tokens';
 
 const RESUME_DELAY_MS = 1000;
 const FRAME_INTERVAL_MS = 200;
@@ -43,7 +44,7 @@ function ScannedNoteListPage({ notes }: { notes: readonly unknown[] }) {
   const source = services().scannedNotes();
   const Card = source?.NoteCard;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--page-bg, #fff)' }} data-testid="scanned-note-list">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-app-background)' }} data-testid="scanned-note-list">
       <FNavBar title={text('my_notes', 'My Notes')} actions={[]} />
       <div style={{ flex: 1, overflow: 'auto', padding: `${du(8)} 0 ${du(20)}` }}>
         {notes.map((note, i) => (
@@ -235,14 +236,14 @@ export function ScannerPage() {
 
   const cutout = Math.min(window.innerWidth, window.innerHeight) < 400 ? 300 : 400;
   const action = (label: string, asset: string, onClick: () => void, testId: string) => (
-    <button type="button" onClick={onClick} data-testid={testId} style={{ border: 0, background: 'transparent', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
+    <button type="button" onClick={onClick} data-testid={testId} style={{ border: 0, background: 'transparent', color: color.onAccent, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
       <img src={assetUrl(asset)} alt="" style={{ width: du(56), height: du(56), borderRadius: '50%', background: 'rgba(255,255,255,0.15)' }} />
       <span style={{ fontSize: du(12) }}>{label}</span>
     </button>
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }} data-testid="scanner-page">
+    <div style={{ position: 'absolute', inset: 0, background: color.backdrop, overflow: 'hidden' }} data-testid="scanner-page">
       <video ref={video} playsInline muted style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <div
         aria-hidden="true"
@@ -264,7 +265,7 @@ export function ScannerPage() {
         style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, width: du(44), height: du(44), border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <svg viewBox="0 0 24 24" width={du(24)} height={du(24)} aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+          <path d="M6 6l12 12M18 6L6 18" stroke={color.onAccent} strokeWidth={2} strokeLinecap="round" />
         </svg>
       </button>
       <div style={{ position: 'absolute', left: du(46), right: du(46), bottom: du(77 + 40), display: 'flex', justifyContent: 'space-between' }}>
@@ -272,7 +273,7 @@ export function ScannerPage() {
         {action(text('chat_bottom_choose_options_photo', '相册'), 'assets/images/contact/icon_scanner_album.png', () => void pickFromAlbum(), 'scanner-album')}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: du(77), background: 'rgba(0,0,0,0.6)', borderBottom: '1px solid rgba(255,255,255,0.18)', display: 'flex', justifyContent: 'center' }}>
-        <span style={{ color: '#fff', fontSize: du(14), marginTop: du(77 / 2 - 15) }}>{text('contact_scan_align_tip', 'Align the QR code for automatic recognition')}</span>
+        <span style={{ color: color.onAccent, fontSize: du(14), marginTop: du(77 / 2 - 15) }}>{text('contact_scan_align_tip', 'Align the QR code for automatic recognition')}</span>
       </div>
     </div>
   );

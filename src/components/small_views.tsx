@@ -12,6 +12,7 @@ import { appLifecycle, type AppLifecycleState } from '../services/app_lifecycle'
 import { services, text } from './component_services';
 import { assetUrl, du, isAppDarkMode } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
+import { color as themeColor } from '../theme/tokens';
 
 // ---------------------------------------------------------------------------------------------
 // Privacy cover
@@ -65,7 +66,7 @@ export function AppPrivacyCover({ children, text: coverText, enabled }: AppPriva
             zIndex: 10000,
           }}
         >
-          <span style={{ fontSize: 12, color: '#9E9E9E', textAlign: 'center' }}>{coverText}</span>
+          <span style={{ fontSize: 12, color: themeColor.iconGrey, textAlign: 'center' }}>{coverText}</span>
         </div>
       )}
     </div>
@@ -89,7 +90,7 @@ const quotaPresenter: QuotaDialogPresenter = {
   show: (data) =>
     Dialog.alert({
       title: data.title,
-      content: <div style={{ textAlign: 'left', color: 'var(--adm-color-weak, #999)', maxHeight: '55vh', overflow: 'auto', marginTop: 8 }}>{data.content}</div>,
+      content: <div style={{ textAlign: 'left', color: 'var(--color-text-hint)', maxHeight: '55vh', overflow: 'auto', marginTop: 8 }}>{data.content}</div>,
       confirmText: data.confirmText,
       closeOnMaskClick: false,
     }),
@@ -123,7 +124,7 @@ export function EmptyContentIllustration({ width = 220, height = 150 }: { width?
       )}
       {state === 'failed' && (
         <svg viewBox="0 0 24 24" width={du(48)} height={du(48)}>
-          <path fill="#0063FF" d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" />
+          <path fill={themeColor.primary} d="M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z" />
         </svg>
       )}
     </div>
@@ -135,7 +136,7 @@ export function EmptyContentState() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="empty-content">
       <EmptyContentIllustration />
       <div style={{ height: du(4) }} />
-      <span style={{ fontSize: 'calc((14 + var(--font-size-delta, 0)) * var(--u))', color: 'var(--adm-color-weak, #999999)', textAlign: 'center' }}>{text('common_empty', 'No data')}</span>
+      <span style={{ fontSize: 'calc((14 + var(--font-size-delta, 0)) * var(--u))', color: 'var(--color-text-hint)', textAlign: 'center' }}>{text('common_empty', 'No data')}</span>
     </div>
   );
 }
@@ -143,7 +144,7 @@ export function EmptyContentState() {
 /** The page of a route name the app does not know. */
 export function ErrorPage() {
   return (
-    <div style={{ height: '100%', background: '#2196F3', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }} data-testid="error-page">
+    <div style={{ height: '100%', background: themeColor.accentInfo, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeColor.onAccent }} data-testid="error-page">
       错误页面
     </div>
   );
@@ -157,7 +158,7 @@ export function delayTween(t: number, delay: number): number {
   return (Math.sin((t - delay) * 2 * Math.PI) + 1) / 2;
 }
 
-export function SpinKitCircle({ size = 24, color = '#9E9E9E', periodMs = 1200 }: { size?: number; color?: string; periodMs?: number }) {
+export function SpinKitCircle({ size = 24, color = themeColor.iconGrey, periodMs = 1200 }: { size?: number; color?: string; periodMs?: number }) {
   const [t, setT] = useState(0);
   useEffect(() => {
     let frame = 0;
@@ -206,12 +207,12 @@ export interface GradientButtonProps {
 
 export function GradientButton({ text: label, onPressed, margin, textStyle, height, radius }: GradientButtonProps) {
   return (
-    <div style={{ width: '100%', height: du(height), margin, borderRadius: du(radius), background: 'linear-gradient(to right, #0063FF, #0063FF)' }}>
+    <div style={{ width: '100%', height: du(height), margin, borderRadius: du(radius), background: 'linear-gradient(to right, var(--color-primary), var(--color-primary))' }}>
       <button
         type="button"
         disabled={!onPressed}
         onClick={onPressed}
-        style={{ width: '100%', height: '100%', border: 0, background: 'transparent', boxShadow: 'none', padding: `${du(10)} ${du(24)}`, borderRadius: du(26), color: '#fff', fontSize: du(16), ...textStyle }}
+        style={{ width: '100%', height: '100%', border: 0, background: 'transparent', boxShadow: 'none', padding: `${du(10)} ${du(24)}`, borderRadius: du(26), color: themeColor.onAccent, fontSize: du(16), ...textStyle }}
       >
         {label}
       </button>

@@ -5,8 +5,9 @@ import type { CSSProperties } from 'react';
 import { du } from './design';
 import { FancyNumberBadge, HiddenIdBadge } from './identity_badges';
 import { resolveFancyNumberState, shouldHideUserId } from './membership_rules';
+import { color } from '../theme/tokens';
 
-export const PREMIUM_NUMBER_COLOR = '#F33C2D';
+export const PREMIUM_NUMBER_COLOR = color.dangerStrong;
 
 export interface UserIdLabelProps {
   displayId: string;

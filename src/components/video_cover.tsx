@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { VideoThumbnailService } from '../services/video_thumbnail_service';
 import { services } from './component_services';
 import { LayeredImage } from './layered_image';
+import { color } from '../theme/tokens';
 
 const VIDEO_EXTENSIONS = ['.mp4', '.mov', '.m4v', '.avi', '.mkv', '.webm', '.3gp'];
 
@@ -35,9 +36,9 @@ export function isStorageBucketUrl(videoUrl: string): boolean {
 
 export function VideoPlaceholder() {
   return (
-    <span style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', background: 'var(--surface-container-highest, #E6E6E6)' }} data-testid="video-placeholder">
+    <span style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', background: 'var(--color-fill-video)' }} data-testid="video-placeholder">
       <svg viewBox="0 0 24 24" width="32%" height="32%" aria-hidden="true">
-        <path d="M4 7.5A1.5 1.5 0 0 1 5.5 6h8A1.5 1.5 0 0 1 15 7.5v9a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 4 16.5zM15 10.5l5-3v9l-5-3" fill="none" stroke="#757575" strokeWidth={1.6} strokeLinejoin="round" />
+        <path d="M4 7.5A1.5 1.5 0 0 1 5.5 6h8A1.5 1.5 0 0 1 15 7.5v9a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 4 16.5zM15 10.5l5-3v9l-5-3" fill="none" stroke={color.iconVideo} strokeWidth={1.6} strokeLinejoin="round" />
       </svg>
     </span>
   );
