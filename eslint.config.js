@@ -90,4 +90,28 @@ export default tseslint.config(
     },
   },
   ...coreBoundaries(),
+  {
+    // Colours come from the theme tokens (src/theme/tokens.ts), so both themes reach every view.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.tsx'],
+    plugins: {
+      theme: {
+        rules: {
+          'no-hex-colour': {
+            meta: { type: 'problem', schema: [], messages: { hex: 'Use a colour token from src/theme/tokens.ts instead of a hex colour.' } },
+            create(context) {
+              const check = (node, text) => {
+                if (/#[0-9a-fA-F]{3,8}\b/.test(text)) context.report({ node, messageId: 'hex' });
+              };
+              return {
+                Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+                TemplateElement: (node) => check(node, node.value.raw),
+              };
+            },
+          },
+        },
+      },
+    },
+    rules: { 'theme/no-hex-colour': 'error' },
+  },
 );

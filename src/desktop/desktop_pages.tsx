@@ -3,6 +3,7 @@ import { appPorts } from '../services/app_ports';
 import { DESKTOP_CLOSE_TO_TRAY_KEY, DesktopNotificationService, type DesktopNotificationSettings } from './desktop_services';
 import { desktopUiColorsOf } from './desktop_ui_colors';
 import { cssColor } from '../services/system_bar';
+import { color } from '../theme/tokens';
 
 /** An empty area filling the screen. */
 export function DesktopSectionLanding() {
@@ -29,7 +30,7 @@ export function DesktopPanelScaffold({ title, description, rows, isDark = false 
     <div style={{ background: cssColor(colors.canvas), minHeight: '100%' }}>
       <header style={{ height: 88, background: cssColor(colors.panel), padding: `0 ${side}px`, display: 'flex', alignItems: 'center' }}>
         <div style={{ maxWidth: 560 }}>
-          <div style={{ fontSize: 16, fontWeight: 600, color: isDark ? '#e8eaee' : '#1f2329' }}>{title}</div>
+          <div style={{ fontSize: 16, fontWeight: 600, color: color.textDoc }}>{title}</div>
           <div style={{ height: 4 }} />
           <div style={{ fontSize: 13, color: cssColor(colors.muted), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{description}</div>
         </div>

@@ -1,5 +1,6 @@
 import { useRoute } from './route_context';
 import { appNavigator } from './app_navigator';
+import { color } from '../theme/tokens';
 
 /** Stands for a page whose feature is not built yet; names its route. */
 export function PlaceholderPage() {
@@ -7,7 +8,7 @@ export function PlaceholderPage() {
   return (
     <div className="placeholder-page" data-testid="placeholder-page" style={{ padding: 24 }}>
       <h2 style={{ fontSize: 18 }}>{route.path}</h2>
-      <p style={{ color: '#888' }}>This page is not available yet.</p>
+      <p style={{ color: color.textPlaceholder }}>This page is not available yet.</p>
       {appNavigator.depth > 1 && (
         <button type="button" onClick={() => appNavigator.back()}>
           Back

@@ -6,11 +6,12 @@ import { isJsonMap, toText, type JsonMap } from '../../utils/json_read';
 import type { PageHandle } from './auth_deps';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
+import { color as themeColor } from '../../theme/tokens';
 
 // The shared pieces of every sign-in, registration, code and reset page.
 
-export const ACCENT_BLUE = '#2f6bff';
-export const PALE_GREY = '#c9d3e6';
+export const ACCENT_BLUE = themeColor.accentAuth;
+export const PALE_GREY = themeColor.accentAuthPale;
 
 /** A handle whose `mounted` turns false when the page unmounts; async steps check it after each wait. */
 export function usePageHandle(): PageHandle {
@@ -166,7 +167,7 @@ export function showAgreementDialog(listener: OnDialogClickListener, texts: { ca
     closeOnMaskClick: true,
     actions: [
       [
-        { key: 'cancel', text: texts.cancel, style: { color: '#999' }, onClick: () => handler.close() },
+        { key: 'cancel', text: texts.cancel, style: { color: themeColor.textHint }, onClick: () => handler.close() },
         {
           key: 'confirm',
           text: texts.confirm,

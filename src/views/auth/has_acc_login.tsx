@@ -13,6 +13,7 @@ import { LoginMoreActionSheet } from './other_login';
 import { returnHome } from './phone_login';
 import { rememberedAccountArgs } from './post_login';
 import { accountPhone, accountCountryCode, maskedAccount } from './auth_rules';
+import { color } from '../../theme/tokens';
 
 // Welcome back for the account that last signed in on this device, and the sign-in prompt of features.
 
@@ -98,7 +99,7 @@ export const LoginRouter = {
       closeOnMaskClick: true,
       actions: [
         [
-          { key: 'cancel', text: s.login_dialog_cancel, style: { color: '#999' }, onClick: () => handler.close() },
+          { key: 'cancel', text: s.login_dialog_cancel, style: { color: color.textHint }, onClick: () => handler.close() },
           {
             key: 'confirm',
             text: s.login_dialog_confirm,

@@ -9,6 +9,7 @@ import { AuthCanvas, TickBox, digitsOnly, showAgreementDialog, useMapArguments, 
 import { requestSmsCode } from './sms_code_flow';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLoginForm, otherLoginInfo, RESEND_SECONDS } from './auth_rules';
+import { color } from '../../theme/tokens';
 
 // Sign-in for a known phone number by SMS code or password, and the "more" sheets.
 
@@ -17,7 +18,7 @@ export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClos
   const s = useS();
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
-      <div style={{ background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
+      <div style={{ background: color.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
         <button
           type="button"
           className="auth-sheet-row"
@@ -38,7 +39,7 @@ export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClos
         >
           {s.more_register_new_account}
         </button>
-        <div style={{ height: 10, background: '#f2f3f5' }} />
+        <div style={{ height: 10, background: color.fill }} />
         <button type="button" className="auth-sheet-row" onClick={onClose}>
           {s.contact_cancel}
         </button>
@@ -97,7 +98,7 @@ export function LoginOptions({ onMore, countryCode, phone }: { onMore: () => voi
       >
         {s.login_recover_pwd}
       </button>
-      <span style={{ width: 1, height: 14, background: '#d5dbe7' }} />
+      <span style={{ width: 1, height: 14, background: color.fillHandle }} />
       <button type="button" className="auth-text-button" onClick={onMore}>
         {s.login_more}
       </button>
@@ -233,7 +234,7 @@ export function OtherLogin() {
             </a>
           </span>
         </div>
-        <button type="button" className="auth-pill" style={{ width: 160, height: 42, alignSelf: 'center', background: canSubmit ? '#2f6bff' : '#c9d3e6' }} disabled={!canSubmit} onClick={handleSubmit}>
+        <button type="button" className="auth-pill" style={{ width: 160, height: 42, alignSelf: 'center', background: canSubmit ? color.accentAuth : color.accentAuthPale }} disabled={!canSubmit} onClick={handleSubmit}>
           {s.login_login_tip}
         </button>
         <LoginOptions onMore={() => setMoreOpen(true)} countryCode={countryCode} phone={form.tel} />

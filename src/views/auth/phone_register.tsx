@@ -18,6 +18,7 @@ import {
 } from './auth_widgets';
 import { formatPhone } from './auth_rules';
 import { checkPhone, sendCodeAndOpenCodePage } from './sms_code_flow';
+import { color } from '../../theme/tokens';
 
 /** The page of route "/phoneRegister": a free number gets a registration code. */
 export function PhoneRegister() {
@@ -82,7 +83,7 @@ export function CheckPhoneSmsPage({ countryCode = '+86', phone = '' }: { country
           color={ACCENT_BLUE}
           onTap={() => void appNavigator.push('/smsCodeLogin', { arguments: { countryCode: values.countryCode, phone: values.phone } })}
         />
-        <button type="button" className="auth-pill" style={{ background: '#eef0f4', color: '#1a1a1a' }} onClick={() => appNavigator.back()}>
+        <button type="button" className="auth-pill" style={{ background: color.fillInput, color: color.textInk }} onClick={() => appNavigator.back()}>
           {s.cannot_receive_sms}
         </button>
       </AuthCanvas>

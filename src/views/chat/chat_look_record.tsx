@@ -15,6 +15,7 @@ import { firstNonBlank, messageDeps } from '../message/message_deps';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
 import { ContentType } from './entity/content_type';
+import { color } from '../../theme/tokens';
 
 const PAGE = 10;
 const HIGHLIGHT_MS = 1800;
@@ -92,13 +93,13 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
     }
   };
 
-  const spinner = <div style={{ height: du(40), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: du(12) }}>…</div>;
+  const spinner = <div style={{ height: du(40), display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.textHint, fontSize: du(12) }}>…</div>;
   const shown = [...messages].reverse();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--scaffold-bg, #F5F5F5)' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-page-grey)' }}>
       <FNavBar title={session?.name ?? ''} actions={[]} />
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="record-list">
-        <button type="button" data-testid="record-older" onClick={() => void page('older')} style={{ width: '100%', background: 'none', border: 'none', color: '#999' }}>
+        <button type="button" data-testid="record-older" onClick={() => void page('older')} style={{ width: '100%', background: 'none', border: 'none', color: color.textHint }}>
           {loading === 'older' ? spinner : '︿'}
         </button>
         {shown.map((m) => {
@@ -118,12 +119,12 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
               }}
               style={{ padding: `${du(8)} ${du(16)}`, background: lit ? 'rgba(255, 231, 163, 0.42)' : 'transparent', transition: 'background 260ms ease-out' }}
             >
-              <div style={{ fontSize: du(12), color: '#999' }}>{firstNonBlank(m.senderName, m.nickName, m.senderId)}</div>
+              <div style={{ fontSize: du(12), color: color.textHint }}>{firstNonBlank(m.senderName, m.nickName, m.senderId)}</div>
               <div style={{ fontSize: du(15), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{previewOf(m)}</div>
             </div>
           );
         })}
-        <button type="button" data-testid="record-newer" onClick={() => void page('newer')} style={{ width: '100%', background: 'none', border: 'none', color: '#999' }}>
+        <button type="button" data-testid="record-newer" onClick={() => void page('newer')} style={{ width: '100%', background: 'none', border: 'none', color: color.textHint }}>
           {loading === 'newer' ? spinner : '﹀'}
         </button>
       </div>
@@ -131,7 +132,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
         <div role="presentation" onClick={() => setMenu(undefined)} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
           <div role="menu" style={{ position: 'fixed', left: menu.x, top: menu.y, display: 'flex', background: 'rgba(35, 35, 35, 0.757)', borderRadius: 6 }}>
             {menu.message.contentType === ContentType.text && (
-              <button type="button" data-testid="record-copy" onClick={() => messageDeps().copyText(menu.message.content)} style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: '#fff', fontSize: du(10) }}>
+              <button type="button" data-testid="record-copy" onClick={() => messageDeps().copyText(menu.message.content)} style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: color.onAccent, fontSize: du(10) }}>
                 {S.current.long_click_msg_copy}
               </button>
             )}
@@ -139,7 +140,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
               type="button"
               data-testid="record-forward"
               onClick={() => void appNavigator.push('/selectPeople', { arguments: new ForwardMsgEntity({ type: 1, message: [menu.message] }) })}
-              style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: '#fff', fontSize: du(10) }}
+              style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: color.onAccent, fontSize: du(10) }}
             >
               {S.current.long_click_msg_forward}
             </button>

@@ -18,6 +18,7 @@ import { ChatRecordRouter } from './chat_record_router';
 import { SearchChatHistoryController } from './controller/search_chat_history_controller';
 import type { SearchChatHistoryEntity } from './service/chat_history_search_service';
 import { isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
+import { color } from '../../theme/tokens';
 
 const TAG = 'all_history';
 
@@ -41,13 +42,13 @@ function ResultCard({ entity, keyword }: { entity: SearchChatHistoryEntity; keyw
     else void appNavigator.push('/searchChatHistory', { arguments: { conversationId: entity.conversationId, keyword } });
   };
   return (
-    <div role="button" tabIndex={0} onClick={open} data-testid="all-history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10), cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={open} data-testid="all-history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--color-surface)', borderRadius: du(10), cursor: 'pointer' }}>
       {group ? <HttpGroupHeaderNetWorkImage url={avatar} width={55} height={55} radius={4} /> : <HttpHeaderNetWorkImage url={avatar} width={55} height={55} uid={entity.peerUserId} />}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: du(15) }}>{Utils.truncateText(title, 10)}</div>
-        <div style={{ fontSize: du(13), color: '#666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{single ? preview : S.current.search_all_chat_history_count(entity.matchCount)}</div>
+        <div style={{ fontSize: du(13), color: color.textMuted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{single ? preview : S.current.search_all_chat_history_count(entity.matchCount)}</div>
       </div>
-      {single && <span style={{ fontSize: du(11), color: '#999' }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>}
+      {single && <span style={{ fontSize: du(11), color: color.textHint }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>}
     </div>
   );
 }
@@ -69,7 +70,7 @@ export const SearchAllChatHistory = observer(function SearchAllChatHistory() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
       <FNavBar title={S.current.contact_search_chat_history} actions={[]} />
-      <label style={{ display: 'flex', alignItems: 'center', gap: du(6), margin: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10), padding: `0 ${du(10)}`, height: du(40) }}>
+      <label style={{ display: 'flex', alignItems: 'center', gap: du(6), margin: du(12), background: 'var(--color-surface)', borderRadius: du(10), padding: `0 ${du(10)}`, height: du(40) }}>
         <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
         <input
           data-testid="all-history-input"

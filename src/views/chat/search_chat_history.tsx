@@ -25,6 +25,7 @@ import { SearchChatHistoryController } from './controller/search_chat_history_co
 import { FileMsgEntity } from './entity/message_payloads';
 import { ContentType } from './entity/content_type';
 import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
+import { color } from '../../theme/tokens';
 
 const TAG = 'detail_history';
 type Mode = 'landing' | 'textInput' | 'typeResults';
@@ -212,13 +213,13 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
     );
   };
 
-  const time = (m: ChatRecordMessage) => <span style={{ fontSize: du(11), color: '#999', flexShrink: 0 }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>;
+  const time = (m: ChatRecordMessage) => <span style={{ fontSize: du(11), color: color.textHint, flexShrink: 0 }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>;
   const card = (m: ChatRecordMessage, body: ReactNode, onTap: () => void, avatarSize = 40) => (
-    <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} onClick={onTap} data-testid="history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10), cursor: 'pointer' }}>
+    <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} onClick={onTap} data-testid="history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--color-surface)', borderRadius: du(10), cursor: 'pointer' }}>
       <HttpHeaderNetWorkImage url={resolver.avatar(m)} width={avatarSize} height={avatarSize} uid={m.senderId} radius={4} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(8) }}>
-          <span style={{ fontSize: du(13), color: '#666' }}>{Utils.truncateText(resolver.name(m), 10)}</span>
+          <span style={{ fontSize: du(13), color: color.textMuted }}>{Utils.truncateText(resolver.name(m), 10)}</span>
           {time(m)}
         </div>
         {body}
@@ -230,9 +231,9 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
     const oss = services().oss();
     const shown = m.contentType === ContentType.video ? (oss?.convertVideoUrl(url) ?? url) : (oss?.convertUrl(url) ?? url);
     return (
-      <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-tile" onClick={() => openGallery(m)} style={{ position: 'relative', aspectRatio: '1 / 2', maxHeight: du(200), borderRadius: du(6), overflow: 'hidden', background: '#EDEDEF' }}>
+      <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-tile" onClick={() => openGallery(m)} style={{ position: 'relative', aspectRatio: '1 / 2', maxHeight: du(200), borderRadius: du(6), overflow: 'hidden', background: color.fillMuted }}>
         {url.trim() !== '' ? <img alt="" src={shown} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <span>⨯</span>}
-        {m.contentType === ContentType.video && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: du(30) }}>▶</span>}
+        {m.contentType === ContentType.video && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.onAccent, fontSize: du(30) }}>▶</span>}
       </div>
     );
   };
@@ -242,7 +243,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
     const linkRow = () =>
       card(
         m,
-        <div style={{ fontSize: du(14), color: '#016FFA', wordBreak: 'break-all' }}>
+        <div style={{ fontSize: du(14), color: color.accent, wordBreak: 'break-all' }}>
           🔗 {m.content}
         </div>,
         () => openRecord(m),
@@ -258,11 +259,11 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
         size = '0';
       }
       return (
-        <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => messageDeps().openFilePreview(file)} style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--card-bg, #fff)', borderRadius: du(10) }}>
+        <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => messageDeps().openFilePreview(file)} style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--color-surface)', borderRadius: du(10) }}>
           <img alt="" src={assetUrl('assets/images/chat/icon_send_file_default.png')} width={32} height={32} />
           <div style={{ minWidth: 0 }}>
             <div style={{ fontSize: du(15) }}>{file.fileName ?? ''}</div>
-            <div style={{ fontSize: du(11), color: '#999' }}>
+            <div style={{ fontSize: du(11), color: color.textHint }}>
               {size} {Utils.truncateText(resolver.name(m), 10)} {MessageDateUtils.timeUtils({ startTime2: m.sendTime })}
             </div>
           </div>
@@ -286,7 +287,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
   const showQuick = mode === 'landing' && text.trim() === '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--card-bg, #fff)' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--color-surface)' }}>
         <button type="button" aria-label="back" onClick={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())} style={{ background: 'none', border: 'none' }}>
           <BackArrowGlyph />
         </button>
@@ -311,7 +312,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
       </header>
       {showQuick && (
         <div style={{ padding: du(24), textAlign: 'center' }}>
-          <div style={{ fontSize: du(13), color: '#999', marginBottom: du(16) }}>{S.current.search_chat_quick_title}</div>
+          <div style={{ fontSize: du(13), color: color.textHint, marginBottom: du(16) }}>{S.current.search_chat_quick_title}</div>
           <div style={{ display: 'flex' }}>
             {QUICK.map((q) => (
               <button key={q.type} type="button" data-testid={`quick-${q.type}`} onClick={() => selectQuickType(q.type)} style={{ flex: 1, background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
@@ -330,7 +331,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
         }}
       >
         <div style={quickType === 2 ? { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: `${du(5)} ${du(10)}` } : { display: 'flex', flexDirection: 'column', gap: du(10) }}>{results.map(item)}</div>
-        {controller.footer === 'noMore' && results.length > 0 && <div style={{ textAlign: 'center', color: '#999', fontSize: du(12), padding: du(12) }}>{S.current.chat_no_more_records}</div>}
+        {controller.footer === 'noMore' && results.length > 0 && <div style={{ textAlign: 'center', color: color.textHint, fontSize: du(12), padding: du(12) }}>{S.current.chat_no_more_records}</div>}
       </div>
     </div>
   );

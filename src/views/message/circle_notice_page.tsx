@@ -20,8 +20,9 @@ import { messageDeps } from './message_deps';
 import { SessionListModel } from './session_list_model';
 import { ContentType } from '../chat/entity/content_type';
 import { ConversationType } from '../../im/entity/protocol';
+import { color } from '../../theme/tokens';
 
-const BLUE = '#0063FF';
+const BLUE = color.primary;
 
 function contentMap(content: string): unknown {
   const parsed = tryParseJson(content);
@@ -35,9 +36,9 @@ function displayUrl(url: string | undefined): string {
 
 function Card({ children, onTap, footerLeft, footerRight }: { children: ReactNode; onTap?: () => void; footerLeft: string; footerRight: string }) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ background: '#fff', borderRadius: du(12), padding: du(12), cursor: onTap ? 'pointer' : 'default' }}>
+    <div role="button" tabIndex={0} onClick={onTap} style={{ background: color.surface, borderRadius: du(12), padding: du(12), cursor: onTap ? 'pointer' : 'default' }}>
       {children}
-      <div style={{ height: 0.5, background: '#E9E9EB', margin: `${du(12)} 0 ${du(11)}` }} />
+      <div style={{ height: 0.5, background: color.lineSoft, margin: `${du(12)} 0 ${du(11)}` }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(13) }}>
         <span>{footerLeft}</span>
         <span style={{ color: BLUE }}>{footerRight} ›</span>
@@ -48,7 +49,7 @@ function Card({ children, onTap, footerLeft, footerRight }: { children: ReactNod
 
 function Thumb({ url, size, radius }: { url: string; size: number; radius: number }) {
   return url === '' ? (
-    <span style={{ width: du(size), height: du(size), borderRadius: du(radius), background: '#EDEDEF', flexShrink: 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#B3B7BE' }}>👤</span>
+    <span style={{ width: du(size), height: du(size), borderRadius: du(radius), background: color.fillMuted, flexShrink: 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: color.textFaint }}>👤</span>
   ) : (
     <img alt="" src={url} style={{ width: du(size), height: du(size), borderRadius: du(radius), objectFit: 'cover', flexShrink: 0 }} />
   );
@@ -64,8 +65,8 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
           <Thumb url={displayUrl(e.avatar)} size={46} radius={9} />
           <div style={{ minWidth: 0 }}>
             <div style={{ fontWeight: 700, fontSize: du(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.displayName}</div>
-            <div style={{ marginTop: du(8), fontSize: du(13), color: '#666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.displayText}</div>
-            {(e.sourceText ?? '') !== '' && <div style={{ marginTop: du(5), fontSize: du(12), color: '#999' }}>{S.current.circle_message_card_source(e.sourceText ?? '')}</div>}
+            <div style={{ marginTop: du(8), fontSize: du(13), color: color.textMuted, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.displayText}</div>
+            {(e.sourceText ?? '') !== '' && <div style={{ marginTop: du(5), fontSize: du(12), color: color.textHint }}>{S.current.circle_message_card_source(e.sourceText ?? '')}</div>}
           </div>
         </div>
       </Card>
@@ -81,13 +82,13 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
           <Thumb url={cover} size={62} radius={8} />
           <div style={{ minWidth: 0 }}>
             <div style={{ fontWeight: 700, fontSize: du(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.title}</div>
-            <div style={{ marginTop: du(8), fontSize: du(13), color: '#666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.subtitle}</div>
+            <div style={{ marginTop: du(8), fontSize: du(13), color: color.textMuted, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.subtitle}</div>
           </div>
         </div>
       </Card>
     );
   }
-  return <div style={{ background: '#fff', borderRadius: du(10), padding: du(12), fontSize: du(14), color: '#232323', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message.content}</div>;
+  return <div style={{ background: color.surface, borderRadius: du(10), padding: du(12), fontSize: du(14), color: color.textTitle, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message.content}</div>;
 }
 
 export function CircleNoticeMessagePage({ session: given }: { session?: SessionListModel }) {
@@ -109,17 +110,17 @@ export function CircleNoticeMessagePage({ session: given }: { session?: SessionL
   }, [session.conversationId, refresher]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F5F7' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.fillSoft }}>
       <FNavBar title={S.current.circle_notice_title} actions={[]} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <PullToRefresh onRefresh={() => refresher.refresh().catch(() => undefined)}>
           {messages.length === 0 ? (
-            <div style={{ paddingTop: du(180), textAlign: 'center', fontSize: du(14), color: '#999' }}>{S.current.circle_notice_empty}</div>
+            <div style={{ paddingTop: du(180), textAlign: 'center', fontSize: du(14), color: color.textHint }}>{S.current.circle_notice_empty}</div>
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: du(12) }}>
               {messages.map((m) => (
                 <div key={m.clientMsgId ?? `${m.seq}:${m.sendTime}`}>
-                  <div style={{ textAlign: 'center', fontSize: du(11), color: '#A7AAB7', marginBottom: du(8) }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</div>
+                  <div style={{ textAlign: 'center', fontSize: du(11), color: color.iconMuted, marginBottom: du(8) }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</div>
                   <NoticeCard message={m} />
                 </div>
               ))}

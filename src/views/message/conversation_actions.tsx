@@ -12,6 +12,7 @@ import { FStyle } from '../../styles/f_style';
 import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf } from './conversation_row_model';
 import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
+import { color } from '../../theme/tokens';
 
 /** Opens a row: the reserved notice pages, else the group or one-to-one chat. */
 export async function openConversation(session: SessionListModel): Promise<void> {
@@ -116,13 +117,13 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
     {
       key: 'pin',
       text: actionLabel(pinned ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top),
-      color: pinned ? '#8C8C8C' : '#1677FF',
+      color: pinned ? color.textOff : color.accentKit,
       onClick: () => void togglePinnedSession(session, isMounted, ref.current),
     },
     {
       key: 'mute',
       text: actionLabel(muted ? S.current.session_show_dialog_cancel_dot : S.current.session_show_dialog_set_dot),
-      color: muted ? '#8C8C8C' : '#FF9500',
+      color: muted ? color.textOff : color.warning,
       onClick: () => {
         ref.current?.close();
         void messageDeps()
@@ -134,7 +135,7 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
     {
       key: 'delete',
       text: actionLabel(S.current.session_show_dialog_delete),
-      color: '#F53D31',
+      color: color.danger,
       onClick: () => {
         ref.current?.close();
         confirmDeleteSession(session);
@@ -179,7 +180,7 @@ export function ConversationContextMenu({ menu, onClose, isMounted }: { menu: Co
       <div
         role="menu"
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'fixed', left, top, width: du(MENU_WIDTH), background: 'var(--popup-bg, #FFFFFF)', borderRadius: 2, boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
+        style={{ position: 'fixed', left, top, width: du(MENU_WIDTH), background: 'var(--color-surface-popup)', borderRadius: 2, boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
       >
         {entry(
           isPinnedSession(session) ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top,

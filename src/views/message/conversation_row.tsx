@@ -30,10 +30,11 @@ import {
 import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
+import { color } from '../../theme/tokens';
 
 const LONG_PRESS_MS = 500;
-const RED = '#F53D31';
-const GREY = '#959BA4';
+const RED = color.danger;
+const GREY = color.textSecondary;
 
 export interface ConversationRowProps {
   session: SessionListModel;
@@ -57,9 +58,9 @@ export function SelectCircle({ selected }: { selected: boolean }) {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: selected ? '#016FFA' : 'transparent',
-        border: selected ? 'none' : `1px solid #C5CAD2`,
-        color: '#fff',
+        background: selected ? color.accent : 'transparent',
+        border: selected ? 'none' : `1px solid var(--color-chevron)`,
+        color: color.onAccent,
         fontSize: du(14),
       }}
     >
@@ -72,7 +73,7 @@ const ConversationAvatar = observer(function ConversationAvatar({ session }: { s
   const kind = conversationAvatar(session);
   switch (kind.kind) {
     case 'bot':
-      return <MainTabAvatarIcon name="bot" background="#A074FF" size={48} />;
+      return <MainTabAvatarIcon name="bot" background={color.violet} size={48} />;
     case 'system':
       return <MainTabAvatarIcon name={kind.icon} background={kind.color} size={48} />;
     case 'group':
@@ -130,7 +131,7 @@ function RowTrailing({ session }: { session: SessionListModel }) {
       </span>
     );
   }
-  if (muted) return <span data-testid="conversation-muted">{FStyle.iconfont(0xe699, 14, { color: '#B3B7BE' })}</span>;
+  if (muted) return <span data-testid="conversation-muted">{FStyle.iconfont(0xe699, 14, { color: color.textFaint })}</span>;
   return null;
 }
 
@@ -154,7 +155,7 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
   };
   const groupAt = session.groupAtType === MentionKind.all || session.groupAtType === MentionKind.me;
   return (
-    <div data-testid={`conversation-row-${session.conversationId}`} style={{ background: isPinnedSession(session) ? 'var(--pinned-bg, #F3F4F6)' : 'var(--card-bg, #FFFFFF)' }}>
+    <div data-testid={`conversation-row-${session.conversationId}`} style={{ background: isPinnedSession(session) ? 'var(--color-pinned)' : 'var(--color-surface)' }}>
       <div
         role="button"
         tabIndex={0}
@@ -181,7 +182,7 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
             <span style={{ flex: 1, minWidth: 0 }}>
               <RowName session={session} />
             </span>
-            <span style={{ marginLeft: du(8), color: '#B3B7BE', fontSize: 'calc((11 + var(--font-size-delta, 0)) * var(--u))', flexShrink: 0 }}>
+            <span style={{ marginLeft: du(8), color: color.textFaint, fontSize: 'calc((11 + var(--font-size-delta, 0)) * var(--u))', flexShrink: 0 }}>
               {MessageDateUtils.timeUtils({ startTime2: session.lastMsgTime })}
             </span>
           </div>

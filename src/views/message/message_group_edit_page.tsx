@@ -14,8 +14,9 @@ import { MessageGroupModel, type MessageGroupMemberModel } from './entity/messag
 import { MessageGroupScaffold, TopActionButton } from './message_group_page';
 import { SelectableMemberRow } from './message_group_pickers';
 import { mergeMembers } from './message_group_members';
+import { color as themeColor } from '../../theme/tokens';
 
-const BLUE = '#016FFA';
+const BLUE = themeColor.accent;
 
 interface MoveSheetState {
   readonly candidates: readonly MessageGroupModel[];
@@ -47,7 +48,7 @@ function MoveSheet({ state, onDone }: { state: MoveSheetState | undefined; onDon
         </button>
       </div>
       {candidates.length === 0 ? (
-        <div data-testid="move-none" style={{ height: du(52), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>
+        <div data-testid="move-none" style={{ height: du(52), display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeColor.textHint }}>
           {S.current.common_empty}
         </div>
       ) : (
@@ -58,7 +59,7 @@ function MoveSheet({ state, onDone }: { state: MoveSheetState | undefined; onDon
             tabIndex={0}
             data-testid={`move-to-${g.id}`}
             onClick={() => setCurrent(g)}
-            style={{ height: du(52), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: du(16), background: g === chosen ? '#F2F3F5' : '#fff', color: g === chosen ? '#222' : '#999' }}
+            style={{ height: du(52), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: du(16), background: g === chosen ? themeColor.fill : themeColor.surface, color: g === chosen ? themeColor.textStrong : themeColor.textHint }}
           >
             {g.name}
           </div>
@@ -109,10 +110,10 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
 
   const tile = (title: string, description: string, onTap: () => void, testId: string) => (
     <div>
-      <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', height: du(53.5), textAlign: 'left', padding: `0 ${du(16)}`, border: 'none', background: '#fff', color: BLUE, fontSize: du(13) }}>
+      <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', height: du(53.5), textAlign: 'left', padding: `0 ${du(16)}`, border: 'none', background: themeColor.surface, color: BLUE, fontSize: du(13) }}>
         + {title}
       </button>
-      <div style={{ height: du(37), display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, color: '#999', fontSize: du(11) }}>{description}</div>
+      <div style={{ height: du(37), display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, color: themeColor.textHint, fontSize: du(11) }}>{description}</div>
     </div>
   );
   const pill = (label: string, color: string, onTap: () => void, testId: string) => (
@@ -121,7 +122,7 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
       data-testid={testId}
       disabled={chosen.length < 1}
       onClick={onTap}
-      style={{ width: du(78), height: du(36.5), borderRadius: du(18.25), border: 'none', background: color, color: '#fff', fontSize: du(15), opacity: chosen.length >= 1 ? 1 : 0.4 }}
+      style={{ width: du(78), height: du(36.5), borderRadius: du(18.25), border: 'none', background: color, color: themeColor.onAccent, fontSize: du(15), opacity: chosen.length >= 1 ? 1 : 0.4 }}
     >
       {label}
     </button>
@@ -133,16 +134,16 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
       action={<TopActionButton testId="group-submit" label={S.current.sure} active={canSubmit} onTap={() => void submit()} width={50} />}
       bottom={
         memberEditing && (
-          <footer style={{ height: du(72), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(12), padding: `0 ${du(16)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <footer style={{ height: du(72), background: themeColor.surface, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(12), padding: `0 ${du(16)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
             {saved && pill(S.current.message_group_move_count(chosen.length), BLUE, () => void moveSelected(), 'members-move')}
-            {pill(S.current.message_group_delete_count(chosen.length), '#FA361E', () => void deleteSelected(), 'members-delete')}
+            {pill(S.current.message_group_delete_count(chosen.length), themeColor.dangerAlt, () => void deleteSelected(), 'members-delete')}
           </footer>
         )
       }
     >
       <MoveSheet state={sheet} onDone={() => setSheet(undefined)} />
       <div style={{ height: du(6) }} />
-      <div style={{ height: du(53), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${du(16)}` }}>
+      <div style={{ height: du(53), background: themeColor.surface, display: 'flex', alignItems: 'center', padding: `0 ${du(16)}` }}>
         <input data-testid="group-name" value={name} placeholder={S.current.message_group_fill_name} onChange={(e) => setName(e.target.value)} style={{ flex: 1, border: 'none', outline: 'none', fontSize: du(15) }} />
       </div>
       <div style={{ height: du(8) }} />
@@ -150,7 +151,7 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
       <div style={{ height: du(17) }} />
       {tile(S.current.message_group_add_contact, S.current.message_group_contact_desc, () => void addFrom('/messageGroupSelectContacts'), 'add-contacts')}
       {members.length > 0 && (
-        <div style={{ marginTop: du(26), background: '#fff' }}>
+        <div style={{ marginTop: du(26), background: themeColor.surface }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(12)} ${du(16)}` }}>
             <span>{S.current.message_group_current_members(members.length)}</span>
             <button

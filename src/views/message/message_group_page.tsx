@@ -13,13 +13,14 @@ import { MESSAGE_GROUP_LIMIT, MessageGroupController } from './controller/messag
 import type { MessageGroupModel } from './entity/message_group_model';
 import { messageDeps } from './message_deps';
 import { reorder } from './message_group_members';
+import { color } from '../../theme/tokens';
 
-const BLUE = '#016FFA';
+const BLUE = color.accent;
 
 export function MessageGroupScaffold({ title, children, action, bottom, onBack }: { title: string; children: ReactNode; action?: ReactNode; bottom?: ReactNode; onBack?: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F7' }}>
-      <header style={{ position: 'relative', height: du(58), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.pageCool }}>
+      <header style={{ position: 'relative', height: du(58), background: color.surface, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <button type="button" aria-label="back" data-testid="group-page-back" onClick={onBack ?? (() => appNavigator.back())} style={{ position: 'absolute', left: du(12), background: 'none', border: 'none' }}>
           <BackArrowGlyph />
         </button>
@@ -39,7 +40,7 @@ export function TopActionButton({ label, active, onTap, width, alwaysTappable = 
       data-testid={testId}
       data-active={active}
       onClick={() => (active || alwaysTappable) && onTap()}
-      style={{ width: du(width), height: du(31), borderRadius: du(4), border: 'none', color: '#fff', fontSize: du(15), background: active ? BLUE : '#D7D8DC', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ width: du(width), height: du(31), borderRadius: du(4), border: 'none', color: color.onAccent, fontSize: du(15), background: active ? BLUE : color.fillDotIdle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
       {label}
     </button>
@@ -62,7 +63,7 @@ function GroupRow({ group, editing, onTap, onDelete, dragProps }: { group: Messa
       data-testid={`message_group_${group.id ?? group.name}`}
       onClick={editing ? undefined : onTap}
       {...dragProps}
-      style={{ height: du(51.5), display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(16)}`, background: '#fff', borderBottom: '0.5px solid #EEE' }}
+      style={{ height: du(51.5), display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(16)}`, background: color.surface, borderBottom: '0.5px solid var(--color-line)' }}
     >
       {editing && (
         <button type="button" aria-label="delete" data-testid={`delete-${group.id}`} onClick={onDelete} style={{ background: 'none', border: 'none', padding: 0 }}>
@@ -135,7 +136,7 @@ export const MessageGroupPage = observer(function MessageGroupPage() {
         )
       }
     >
-      <div style={{ padding: `${du(12)} ${du(16)}`, fontSize: du(13), color: '#999' }}>{S.current.message_group_count(groups.length, MESSAGE_GROUP_LIMIT)}</div>
+      <div style={{ padding: `${du(12)} ${du(16)}`, fontSize: du(13), color: color.textHint }}>{S.current.message_group_count(groups.length, MESSAGE_GROUP_LIMIT)}</div>
       {groups.map((g, i) => (
         <GroupRow
           key={`message_group_${g.id ?? g.name}`}
@@ -166,7 +167,7 @@ export const MessageGroupPage = observer(function MessageGroupPage() {
         data-testid="group-create"
         disabled={sortMode}
         onClick={() => void openCreate()}
-        style={{ width: '100%', height: du(53), border: 'none', background: '#fff', color: BLUE, opacity: sortMode ? 0.2 : 1, fontSize: du(15) }}
+        style={{ width: '100%', height: du(53), border: 'none', background: color.surface, color: BLUE, opacity: sortMode ? 0.2 : 1, fontSize: du(15) }}
       >
         {S.current.message_group_create}
       </button>

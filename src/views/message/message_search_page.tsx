@@ -24,6 +24,7 @@ import {
   type FavoriteSearchItem,
   type GroupSearchItem,
 } from './message_search_model';
+import { color } from '../../theme/tokens';
 
 export const REMOTE_SEARCH_DELAY_MS = 220;
 const SECTION_PREVIEW = 5;
@@ -36,7 +37,7 @@ export function HighlightText({ text, keyword, style }: { text: string; keyword:
     <span style={{ ...oneLine, display: 'block', ...style }}>
       {highlightRuns(text, keyword).map((r, i) =>
         r.match ? (
-          <span key={i} data-testid="highlight" style={{ color: 'var(--primary-color, #016FFA)', fontWeight: 500 }}>
+          <span key={i} data-testid="highlight" style={{ color: 'var(--color-primary)', fontWeight: 500 }}>
             {r.text}
           </span>
         ) : (
@@ -61,7 +62,7 @@ export function contactRow(item: ContactSearchItem, keyword: string) {
       <HttpHeaderNetWorkImage url={item.avatar} width={44} height={44} uid={item.userId} radius={4} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <HighlightText text={item.displayName} keyword={item.nameMatched ? keyword : ''} />
-        {item.idMatched && <HighlightText text={`${S.current.contact_info_user_id_prefix}${contactIdDisplayText(item, keyword)}`} keyword={keyword} style={{ fontSize: du(12), color: '#999' }} />}
+        {item.idMatched && <HighlightText text={`${S.current.contact_info_user_id_prefix}${contactIdDisplayText(item, keyword)}`} keyword={keyword} style={{ fontSize: du(12), color: color.textHint }} />}
       </div>
     </Row>
   );
@@ -79,7 +80,7 @@ export function groupRow(item: GroupSearchItem, keyword: string) {
       <HttpGroupHeaderNetWorkImage url={item.avatar} width={44} height={44} radius={4} />
       <span style={{ display: 'flex', minWidth: 0, flex: 1 }}>
         <HighlightText text={item.groupName} keyword={keyword} />
-        <span style={{ color: '#999', flexShrink: 0 }}>({item.memberCount}人)</span>
+        <span style={{ color: color.textHint, flexShrink: 0 }}>({item.memberCount}人)</span>
       </span>
     </Row>
   );
@@ -99,8 +100,8 @@ export function chatHistoryRow(item: ChatHistorySearchItem, keyword: string) {
       )}
       <div style={{ minWidth: 0, flex: 1 }}>
         <HighlightText text={item.title} keyword={keyword} />
-        <HighlightText text={item.subtitle} keyword={keyword} style={{ fontSize: du(14), color: '#666' }} />
-        <HighlightText text={S.current.message_search_records_count(item.matchCount)} keyword={keyword} style={{ fontSize: du(12), color: '#999' }} />
+        <HighlightText text={item.subtitle} keyword={keyword} style={{ fontSize: du(14), color: color.textMuted }} />
+        <HighlightText text={S.current.message_search_records_count(item.matchCount)} keyword={keyword} style={{ fontSize: du(12), color: color.textHint }} />
       </div>
     </Row>
   );
@@ -111,7 +112,7 @@ export function favoriteRow(item: FavoriteSearchItem, keyword: string) {
     <Row key={`${item.id}`} onTap={() => messageDeps().openCollectText({ id: item.id, content: item.content, createTime: item.createTime, fromName: item.senderName, encrypted: false })}>
       <div style={{ minWidth: 0, flex: 1 }}>
         <HighlightText text={item.content} keyword={keyword} style={{ fontSize: du(14) }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: '#999' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: color.textHint }}>
           <span>{item.senderName}</span>
           <span>{item.createTime}</span>
         </div>
@@ -128,7 +129,7 @@ interface MorePageArgs {
 export function MessageSearchMorePage() {
   const args = useRouteArguments<MorePageArgs>();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--card-bg, #fff)' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-surface)' }}>
       <FNavBar title={args?.title ?? ''} centerTitle={false} titleFontSize={16} actions={[]} />
       <div style={{ flex: 1, overflowY: 'auto' }}>{args?.rows}</div>
     </div>
@@ -137,14 +138,14 @@ export function MessageSearchMorePage() {
 
 function Section({ title, more, rows }: { title: string; more: string; rows: ReactNode[] }) {
   return (
-    <section style={{ background: 'var(--card-bg, #fff)', paddingTop: du(10) }}>
+    <section style={{ background: 'var(--color-surface)', paddingTop: du(10) }}>
       <h2 style={{ margin: `0 ${du(16)}`, fontSize: du(16), fontWeight: 500 }}>{title}</h2>
       {rows.slice(0, SECTION_PREVIEW)}
       {rows.length > SECTION_PREVIEW && (
         <button
           type="button"
           onClick={() => void appNavigator.pushPage(MessageSearchMorePage, { arguments: { title, rows } satisfies MorePageArgs })}
-          style={{ display: 'block', padding: `${du(10)} ${du(16)}`, background: 'none', border: 'none', color: 'var(--primary-color, #016FFA)' }}
+          style={{ display: 'block', padding: `${du(10)} ${du(16)}`, background: 'none', border: 'none', color: 'var(--color-primary)' }}
         >
           {more}
         </button>
@@ -232,7 +233,7 @@ export function MessageSearchPage() {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--card-bg, #fff)' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--color-surface)' }}>
         <button type="button" aria-label="back" onClick={() => appNavigator.back()} style={{ background: 'none', border: 'none', padding: du(4) }}>
           <BackArrowGlyph />
         </button>
@@ -258,7 +259,7 @@ export function MessageSearchPage() {
         </div>
       )}
       {error !== undefined && (
-        <div role="alert" style={{ padding: `${du(8)} ${du(16)}`, color: '#F53D31', fontSize: du(13) }}>
+        <div role="alert" style={{ padding: `${du(8)} ${du(16)}`, color: color.danger, fontSize: du(13) }}>
           {error}
         </div>
       )}
@@ -267,7 +268,7 @@ export function MessageSearchPage() {
           ? sections
           : keyword !== '' &&
             !running &&
-            error === undefined && <div style={{ padding: du(40), textAlign: 'center', color: '#999', fontSize: du(14) }}>{S.current.contact_search_empty_tip_2}</div>}
+            error === undefined && <div style={{ padding: du(40), textAlign: 'center', color: color.textHint, fontSize: du(14) }}>{S.current.contact_search_empty_tip_2}</div>}
       </div>
     </div>
   );

@@ -20,8 +20,9 @@ import { MessageGroupController } from './controller/message_group_controller';
 import { messageDeps } from './message_deps';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import type { SessionListModel } from './session_list_model';
+import { color as themeColor } from '../../theme/tokens';
 
-const BLUE = '#016FFA';
+const BLUE = themeColor.accent;
 
 /** The app bar's title from the socket, the sign-in state and the network. */
 export function messageTabTitle(connected: boolean, signedIn: boolean, hasNetwork: boolean): string {
@@ -76,7 +77,7 @@ const ProfileHeader = observer(function ProfileHeader() {
                 src={assetUrl(`assets/images/my/icon_online_status_${status.iconName}.png`)}
                 onError={(e) => {
                   const dot = document.createElement('span');
-                  dot.style.cssText = 'width:7px;height:7px;border-radius:50%;background:#52C41A;display:inline-block';
+                  dot.style.cssText = `width:7px;height:7px;border-radius:50%;background:${themeColor.online};display:inline-block`;
                   e.currentTarget.replaceWith(dot);
                 }}
               />
@@ -105,7 +106,7 @@ function PlusMenu({ anchor, onChoose }: { anchor: DOMRect; onChoose: (value: num
   const top = Math.min(Math.max(anchor.bottom + 8 * unit, 0), window.innerHeight - h);
   return (
     <div role="presentation" data-testid="plus-menu-barrier" onClick={() => onChoose(undefined)} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <div role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', left, top, width: w, background: '#4C4C4C', borderRadius: du(6), color: '#fff' }}>
+      <div role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', left, top, width: w, background: themeColor.toastBg, borderRadius: du(6), color: themeColor.onAccent }}>
         {PLUS_MENU.map((item) => (
           <button
             key={item.value}
@@ -159,7 +160,7 @@ function FilterTab({ label, chosen, dot, onTap }: { label: string; chosen: boole
     >
       <span style={{ position: 'relative', fontSize: du(14), fontWeight: chosen ? 500 : 400, color: chosen ? MainTabStyle.ink() : MainTabStyle.secondary(), whiteSpace: 'nowrap' }}>
         {label}
-        {dot && <span data-testid="filter-unread-dot" style={{ position: 'absolute', top: 0, right: du(-6), width: du(5), height: du(5), borderRadius: '50%', background: '#F53D31' }} />}
+        {dot && <span data-testid="filter-unread-dot" style={{ position: 'absolute', top: 0, right: du(-6), width: du(5), height: du(5), borderRadius: '50%', background: themeColor.danger }} />}
       </span>
       <span style={{ height: 2, width: chosen ? du(18) : 0, background: BLUE, transition: 'width 160ms', marginTop: du(3) }} />
     </button>
@@ -237,7 +238,7 @@ function PillButton({ label, color, enabled, onTap, testId }: { label: string; c
       data-testid={testId}
       disabled={!enabled}
       onClick={onTap}
-      style={{ width: du(79.5), height: du(36.5), borderRadius: du(18.25), border: 'none', background: color, color: '#fff', fontSize: du(15), opacity: enabled ? 1 : 0.45 }}
+      style={{ width: du(79.5), height: du(36.5), borderRadius: du(18.25), border: 'none', background: color, color: themeColor.onAccent, fontSize: du(15), opacity: enabled ? 1 : 0.45 }}
     >
       {label}
     </button>
@@ -387,7 +388,7 @@ export const Conversation = observer(function Conversation() {
             type="button"
             data-testid="edit-cancel"
             onClick={exitEdit}
-            style={{ position: 'absolute', right: du(16), width: du(50), height: du(31), borderRadius: du(4), border: 'none', background: BLUE, color: '#fff' }}
+            style={{ position: 'absolute', right: du(16), width: du(50), height: du(31), borderRadius: du(4), border: 'none', background: BLUE, color: themeColor.onAccent }}
           >
             {S.current.cancel}
           </button>
@@ -426,12 +427,12 @@ export const Conversation = observer(function Conversation() {
         isMounted={isMounted}
         empty={
           chosenGroup ? (
-            <div style={{ height: du(48), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: du(12) }}>{S.current.common_empty}</div>
+            <div style={{ height: du(48), display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeColor.textHint, fontSize: du(12) }}>{S.current.common_empty}</div>
           ) : undefined
         }
       />
       {editing && (
-        <footer style={{ height: du(60), borderTop: '0.5px solid var(--divider-color, #D8D8D8)', display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, gap: du(12), flexShrink: 0 }}>
+        <footer style={{ height: du(60), borderTop: '0.5px solid var(--color-line-strong)', display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, gap: du(12), flexShrink: 0 }}>
           <button type="button" data-testid="edit-select-all" onClick={toggleAll} style={{ display: 'flex', alignItems: 'center', gap: du(6), background: 'none', border: 'none', color: BLUE, flex: 1 }}>
             <SelectCircle selected={allSelected} />
             {S.current.message_group_select_all}
@@ -446,7 +447,7 @@ export const Conversation = observer(function Conversation() {
           <PillButton
             testId="edit-delete"
             label={S.current.message_group_delete}
-            color="#FA361E"
+            color={themeColor.dangerAlt}
             enabled={selectedSessions.length > 0 && !batchBusy}
             onTap={() => void runBatch((s) => messageDeps().conversations()?.removeSessions(s))}
           />

@@ -8,6 +8,7 @@ import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, usePageHandle, useSingleRun } from '../auth_widgets';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
 import { isTrueData } from '../auth_rules';
+import { color } from '../../../theme/tokens';
 
 export const VERIFY_FORGOT = 'forgot' as const;
 type VerifyResult = typeof VERIFY_FORGOT | SecurityQuestionEntry[] | undefined;
@@ -36,10 +37,10 @@ function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: reado
         </div>
         {questions.map((question, i) => (
           <div key={i} style={{ marginBottom: 10 }}>
-            <div style={{ background: '#f5f6f8', minHeight: 35, padding: '8px 10px', borderRadius: 6 }}>{question}</div>
+            <div style={{ background: color.pageAuth, minHeight: 35, padding: '8px 10px', borderRadius: 6 }}>{question}</div>
             <input
               className="auth-input"
-              style={{ background: '#f5f6f8', height: 35, width: '100%', marginTop: 6, padding: '0 10px', borderRadius: 6 }}
+              style={{ background: color.pageAuth, height: 35, width: '100%', marginTop: 6, padding: '0 10px', borderRadius: 6 }}
               placeholder={s.security_question_answer_hint}
               value={answers[i]}
               data-testid={`security-answer-${i + 1}`}
@@ -118,7 +119,7 @@ export function ResetPasswordIdPage() {
       <AuthCanvas>
         <div className="auth-title">{s.login_forget_password_title}</div>
         <div className="auth-subtitle">{s.security_question_id_recover_subtitle}</div>
-        <div className="auth-input-row" style={{ border: '1px solid #e5e8ef', borderRadius: 27, padding: '0 16px' }}>
+        <div className="auth-input-row" style={{ border: '1px solid var(--color-line-input)', borderRadius: 27, padding: '0 16px' }}>
           <span aria-hidden="true">👤</span>
           <input className="auth-input" placeholder={s.security_question_id_hint} value={input} data-testid="reset-id-input" onChange={(e) => setInput(e.target.value)} />
         </div>

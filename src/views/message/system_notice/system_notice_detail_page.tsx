@@ -9,6 +9,7 @@ import { HttpApiRequest } from '../../../http/http_request';
 import { useRouteArguments } from '../../../router/route_context';
 import { asMap, toText } from '../../../utils/json_read';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
+import { color } from '../../../theme/tokens';
 
 export interface SystemNoticeDetailArguments {
   readonly id: number;
@@ -39,9 +40,9 @@ export function SystemNoticeDetailPage() {
     };
   }, [args?.id]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.surface }}>
       <FNavBar title={args?.title ?? ''} actions={[]} />
-      {args?.time !== undefined && <div style={{ padding: `${du(8)} ${du(12)} 0`, fontSize: du(12), color: '#999' }}>{MessageDateUtils.timeUtils({ startTime2: args.time })}</div>}
+      {args?.time !== undefined && <div style={{ padding: `${du(8)} ${du(12)} 0`, fontSize: du(12), color: color.textHint }}>{MessageDateUtils.timeUtils({ startTime2: args.time })}</div>}
       {html !== undefined && <iframe title={args?.title ?? 'notice'} data-testid="system-notice-frame" sandbox="" srcDoc={sandboxedNoticeDocument(html)} style={{ flex: 1, border: 'none', width: '100%' }} />}
     </div>
   );

@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { services } from '../../../components/component_services';
-import { du, isAppDarkMode } from '../../../components/design';
+import { du } from '../../../components/design';
 import { FNavBar } from '../../../components/nav_bar';
 import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
@@ -13,6 +13,7 @@ import { FStyle } from '../../../styles/f_style';
 import type { SystemNoticeMsgEntity } from '../../chat/entity/system_notice_msg_entity';
 import { SystemNoticeDetailPage } from './system_notice_detail_page';
 import { SystemNoticeListController, systemNoticePlainText } from './system_notice_list_controller';
+import { color } from '../../../theme/tokens';
 
 const LOAD_MORE_MARGIN = 180;
 
@@ -20,7 +21,7 @@ function Cover({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const src = services().oss()?.convertUrl(url) ?? url;
   return (
-    <div style={{ height: du(140), background: '#EDEDEF' }}>
+    <div style={{ height: du(140), background: color.fillMuted }}>
       {!failed && <img alt="" src={src} onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
     </div>
   );
@@ -30,15 +31,15 @@ function SystemNoticeListCard({ notice }: { notice: SystemNoticeMsgEntity }) {
   const cover = (notice.cover ?? '').trim();
   const open = () => void appNavigator.pushPage(SystemNoticeDetailPage, { arguments: { id: notice.id ?? 0, title: notice.title ?? '', time: notice.time } });
   return (
-    <div role="button" tabIndex={0} onClick={open} data-testid={`system-notice-${notice.id}`} style={{ borderRadius: 6, border: '0.5px solid #EEEEEE', background: 'var(--card-bg, #FFFFFF)', overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={open} data-testid={`system-notice-${notice.id}`} style={{ borderRadius: 6, border: '0.5px solid var(--color-line)', background: 'var(--color-surface)', overflow: 'hidden', cursor: 'pointer' }}>
       {cover !== '' && <Cover url={cover} />}
       <div style={{ padding: 10 }}>
         <div style={{ fontSize: du(16), fontWeight: 700 }}>{notice.title ?? ''}</div>
-        <div style={{ fontSize: du(14), color: '#999', marginTop: du(6) }}>{systemNoticePlainText(notice.content ?? notice.introduce)}</div>
-        <div style={{ height: 0.5, background: 'var(--divider-color, #EEEEEE)', margin: `${du(8)} 0` }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: '#999' }}>
+        <div style={{ fontSize: du(14), color: color.textHint, marginTop: du(6) }}>{systemNoticePlainText(notice.content ?? notice.introduce)}</div>
+        <div style={{ height: 0.5, background: 'var(--color-line)', margin: `${du(8)} 0` }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: color.textHint }}>
           <span>{S.current.look_detail}</span>
-          {FStyle.iconfont(0xe65b, 12, { color: '#999' })}
+          {FStyle.iconfont(0xe65b, 12, { color: color.textHint })}
         </div>
       </div>
     </div>
@@ -56,7 +57,7 @@ export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
   if (refreshing && notices.length === 0) body = <div />;
   else if (loadFailed && notices.length === 0) {
     body = (
-      <div role="button" tabIndex={0} onClick={() => void controller.refreshNotices()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: du(14), color: '#999', height: '100%' }}>
+      <div role="button" tabIndex={0} onClick={() => void controller.refreshNotices()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: du(14), color: color.textHint, height: '100%' }}>
         {S.current.system_notice_load_failed}
       </div>
     );
@@ -64,7 +65,7 @@ export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
     body = (
       <PullToRefresh onRefresh={() => controller.refreshNotices()}>
         {notices.length === 0 ? (
-          <div style={{ paddingTop: du(220), textAlign: 'center', fontSize: du(14), color: '#999' }}>{S.current.system_notice_empty}</div>
+          <div style={{ paddingTop: du(220), textAlign: 'center', fontSize: du(14), color: color.textHint }}>{S.current.system_notice_empty}</div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: `${du(14)} ${du(30)} ${du(24)}` }}>
             {notices.map((n) => (
@@ -76,7 +77,7 @@ export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: isAppDarkMode() ? '#1F1F1F' : '#F5F5F5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.pageNotice }}>
       <FNavBar title={S.current.system_notice_title} actions={[]} />
       <div
         data-testid="system-notice-scroll"
