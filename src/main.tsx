@@ -1,3 +1,4 @@
+import type { AppRouteTarget } from './router/route_types';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { dialogPermissionUi } from './components/permission_dialog';
@@ -106,7 +107,7 @@ const env: StartupEnv = {
 // Journeys in the e2e build open routes directly; the production build drops this block.
 if (import.meta.env.MODE === 'e2e') {
   const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
-  host.__vorrinE2E = { ...host.__vorrinE2E, push: (name: string) => appNavigator.push(name) };
+  host.__vorrinE2E = { ...host.__vorrinE2E, push: (name: AppRouteTarget) => appNavigator.push(name) };
   void import('./services/journey_hooks').then((m) => m.installJourneyHooks());
 }
 

@@ -1,3 +1,4 @@
+import type { AppRouteTarget } from '../router/route_types';
 import type {
   CallsPort,
   ChatControllerPort,
@@ -38,7 +39,7 @@ export interface ImEnvironment {
   showToast(text: string): void;
   fireEvent(event: ImEvent): void;
   /** Replaces the whole navigation stack with the route. */
-  clearAndPush(route: string): void;
+  clearAndPush(route: AppRouteTarget): void;
   /** A localised text by message key (with its positional values), or the built-in default. */
   text(key: string, fallback: string, ...args: string[]): string;
   log: ImLog;

@@ -34,7 +34,7 @@ describe('route table', () => {
   });
 
   it('looks routes up by the part before "?"', () => {
-    const names = new Set(phoneRoutes.map((r) => r.name));
+    const names = new Set<string>(phoneRoutes.map((r) => r.name));
     expect(names.has(parseRouteName('/setGroupProhibit?gId=5&mode=settings').path)).toBe(true);
     expect(parseRouteName('/setGroupProhibit?gId=5&mode=settings').query).toEqual({ gId: '5', mode: 'settings' });
   });

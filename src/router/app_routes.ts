@@ -1,260 +1,28 @@
 // The route table: every screen reached by name, with what its caller hands it (the argument
 // contract, see route_contract.ts) and, where the page needs them, the values its builder derives.
-// Pages not built yet open PlaceholderPage, which names the route; each feature replaces the page
-// on its own lines, preferably with `lazyPage(() => import(...), 'Page')` so that the page loads
-// when first opened instead of with the start screen. Names are matched without the query part; the navigator skips a push of the
+// Each feature states its own routes in a fragment of its folder; routes of subsystems not built
+// yet open PlaceholderPage from one fragment of their own. A built page is best loaded with
+// `lazyPage(() => import(...), 'Page')`, so that it arrives when first opened instead of with the
+// start screen. Names are matched without the query part; the navigator skips a push of the
 // current page's exact name unless the caller allows duplicates ("/memberGroup" from itself).
-import { DesktopSectionLanding, DesktopSettingsPage } from '../desktop/desktop_pages';
+// The order of the table only decides which routes a desktop build puts first.
+import { desktopRoutes } from '../desktop/routes';
 import { isDesktopPlatform } from '../desktop/desktop_platform';
-import { PlaceholderPage } from './placeholder_page';
-import {
-  chatBackgroundProps,
-  circleManageProps,
-  circlePublishVisibilityProps,
-  circleReportProps,
-  collectPasswordForgotResetProps,
-  couponComposeProps,
-  groupLiveRoomProps,
-  momentsDetailProps,
-  momentsPinnedProps,
-  momentsProfileProps,
-  voiceRoomReportProps,
-} from './route_arguments';
-import { either, list, map, NONE, query, record, text } from './route_contract';
-import { lazyPage, route, toRouteTable, type AppRoute } from './route_table';
+import { homeRoutes } from '../services/routes';
+import { authRoutes } from '../views/auth/routes';
+import { chatRoutes } from '../views/chat/routes';
+import { messageRoutes } from '../views/message/routes';
+import { placeholderRoutes } from './placeholder_routes';
+import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 
-/** Desktop builds only; they come before every other route. */
-export const desktopRoutes: readonly AppRoute[] = [
-  route('/desktopProfile', DesktopSectionLanding, NONE), // DesktopSectionLanding
-  route('/desktopDiscover', DesktopSectionLanding, NONE), // DesktopSectionLanding
-  route('/desktopSettings', DesktopSettingsPage, NONE), // DesktopSettingsPage
-  route('/desktopSkin', DesktopSettingsPage, NONE), // DesktopSettingsPage
-];
+export { desktopRoutes };
 
-/** The phone routes, in table order. */
-export const phoneRoutes: readonly AppRoute[] = [
-  route('/home', lazyPage(() => import('../services/home_page'), 'FTabBar'), NONE), // FTabBar — the main page with its five tabs
-  route('/systemNoticeList', lazyPage(() => import('../views/message/system_notice/system_notice_list_page'), 'SystemNoticeListPage'), NONE), // SystemNoticeListPage
-  route('/loginHelp', lazyPage(() => import('../views/auth/login_help'), 'LoginHelp'), NONE), // LoginHelp — the initial route; built without a start address
-  route('/login', lazyPage(() => import('../views/auth/phone_login'), 'PhoneLogin'), map('fromSwitchAccountAdd', 'fromIdLogin')), // PhoneLogin
-  route('/phoneLogin', lazyPage(() => import('../views/auth/phone_login'), 'PhoneLogin'), map('fromSwitchAccountAdd', 'fromIdLogin', 'returnHomeOnBack')), // PhoneLogin — same page as "/login"
-  route('/idLogin', lazyPage(() => import('../views/auth/login'), 'Login'), map('fromSwitchAccountAdd', 'fromEmailLogin', 'fromPhoneLogin', 'showBack')), // Login
-  route('/emailLogin', lazyPage(() => import('../views/auth/phone_login'), 'EmailLogin'), map('fromSwitchAccountAdd')), // EmailLogin
-  route('/phoneRegister', lazyPage(() => import('../views/auth/phone_register'), 'PhoneRegister'), map('phone')), // PhoneRegister
-  route('/checkPhoneSms', lazyPage(() => import('../views/auth/phone_register'), 'CheckPhoneSmsPage'), map('countryCode', 'phone')), // CheckPhoneSmsPage — country code "+86", empty phone number
-  route('/resetPasswordVerify', lazyPage(() => import('../views/auth/reset_password/reset_password_verify_page'), 'ResetPasswordVerifyPage'), map('phone')), // ResetPasswordVerifyPage
-  route('/resetPasswordId', lazyPage(() => import('../views/auth/reset_password/reset_password_id_page'), 'ResetPasswordIdPage'), NONE), // ResetPasswordIdPage
-  route('/resetPasswordNew', lazyPage(() => import('../views/auth/reset_password/reset_password_new_page'), 'ResetPasswordNewPage'), map('username', 'phone', 'email', 'countryCode', 'code', 'authType')), // ResetPasswordNewPage
-  route('/smsCodeLogin', lazyPage(() => import('../views/auth/sms_code_login_page'), 'SmsCodeLoginPage'), map('mode', 'phone', 'email', 'countryCode')), // SmsCodeLoginPage
-  route('/otherLogin', lazyPage(() => import('../views/auth/other_login'), 'OtherLogin'), map('phone', 'countryCode')), // OtherLogin
-  route('/hasAccLogin', lazyPage(() => import('../views/auth/has_acc_login'), 'HasAccLogin'), map('phone', 'countryCode', 'authedInfo', 'returnHomeOnBack')), // HasAccLogin
-  route('/myInfo', PlaceholderPage, NONE), // MyInfo
-  route('/profileTags', PlaceholderPage, list('tag texts')), // ProfileTagsPage — registers a new ProfileTagsController
-  route('/wallet', PlaceholderPage, NONE), // Wallet
-  route('/groupLive', PlaceholderPage, NONE), // GroupLiveHomePage
-  route('/groupLiveStart', PlaceholderPage, map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
-  route('/groupLiveRoom', PlaceholderPage, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage
-  route('/groupLivePreview', PlaceholderPage, text('video address')), // GroupLivePreviewPage
-  route('/groupLiveInteraction', PlaceholderPage, NONE), // GroupLiveInteractionPage
-  route('/groupLiveOriginalComments', PlaceholderPage, text('live room number')), // GroupLiveOriginalCommentsPage
-  route('/voiceRoom', PlaceholderPage, NONE), // VoiceRoomHomePage
-  route('/voiceRoomDetail', PlaceholderPage, record('VoiceRoomController')), // VoiceRoomDetailPage
-  route('/voiceRoomReport', PlaceholderPage, record('VoiceRoomReportArguments'), { props: voiceRoomReportProps }), // VoiceRoomReportPage
-  route('/premiumNumberHome', PlaceholderPage, NONE), // PremiumNumberHomePage
-  route('/premiumNumberList', PlaceholderPage, map('type', 'number')), // PremiumNumberListPage
-  route('/premiumNumberFollow', PlaceholderPage, map('type')), // PremiumNumberFollowPage
-  route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items')), // PremiumNumberSectionPage
-  route('/premiumNumberDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
-  route('/premiumGroupDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumGroupDetailPage
-  route('/walletChangeList', PlaceholderPage, NONE), // WalletChangeListPage
-  route('/walletChangeDetail', PlaceholderPage, record('WalletChangeItem')), // WalletChangeDetailPage
-  route('/bankCardList', PlaceholderPage, map('selectForWithdraw')), // BankCardListPage
-  route('/bankCardDetail', PlaceholderPage, record('BankCardItem')), // BankCardDetailPage
-  route('/bankCardAdd', PlaceholderPage, NONE), // BankCardAddPage
-  route('/bankCardFill', PlaceholderPage, map('cardNo', 'bankName')), // BankCardFillPage
-  route('/bankCardSuccess', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage
-  route('/walletRecharge', PlaceholderPage, NONE), // WalletRechargePage
-  route('/walletPayCheckout', PlaceholderPage, map('includeWallet', 'defaultMethod', 'includeApple', 'amount', 'title')), // WalletPayCheckoutPage
-  route('/walletWithdraw', PlaceholderPage, NONE), // WalletWithdrawPage
-  route('/walletWithdrawReview', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage — same page as "/bankCardSuccess"; the caller's texts make it the withdrawal result
-  route('/resetPayPwd', PlaceholderPage, NONE), // ResetPayPwdPage — its "has a payment password" flag off
-  route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId')), // MyCouponPage — every coupon type, not in picking mode
-  route('/couponInfo', PlaceholderPage, map('couponType', 'couponTitle')), // CouponInfoPage — empty title (the page reads its type and title from the arguments)
-  route('/couponCompose', PlaceholderPage, map('couponType'), { props: couponComposeProps }), // CouponComposePage
-  route('/myPoints', PlaceholderPage, NONE), // PointsAccountPage
-  route('/pointsBill', PlaceholderPage, NONE), // PointsBillPage
-  route('/pointsCenter', PlaceholderPage, NONE), // PointsCenterPage
-  route('/personalPremiumService', PlaceholderPage, NONE), // PersonalPremiumServicePage — registers a new PersonalPremiumServiceController unless one is registered already
-  route('/mallBalanceWallet', PlaceholderPage, NONE), // MallBalanceWalletPage
-  route('/mallMyExchangeCoupon', PlaceholderPage, NONE), // MallMyExchangeCouponPage
-  route('/mallExchangeCenter', PlaceholderPage, NONE), // MallExchangeCenterPage
-  route('/mallBubble', PlaceholderPage, NONE), // MallBubblePage — the shop (its "owned items" flag off)
-  route('/mallMyBubble', PlaceholderPage, NONE), // MallBubblePage — the user's owned bubbles (flag on)
-  route('/mallAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the shop (flag off)
-  route('/mallMyAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the user's owned frames (flag on)
-  route('/mallCouponGiftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage — same page as "/giftFriend"
-  route('/myAvatar', PlaceholderPage, NONE), // MyAvatarPage
-  route('/chat', PlaceholderPage, record('SessionListModel')), // Chat
-  route('/chatGroup', PlaceholderPage, record('SessionListModel')), // ChatGroup
-  route('/groupSpeaker', PlaceholderPage, map('groupId', 'groupName')), // GroupSpeakerPage
-  route('/groupSpeakerHelp', PlaceholderPage, record('GroupSpeakerStatus')), // GroupSpeakerHelpPage
-  route('/customEmoji', PlaceholderPage, NONE), // CustomEmojiPage
-  route('/chatPeopleInfo', PlaceholderPage, query('toUid', 'conversationId')), // ChatPeopleInfo
-  route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage
-  route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
-  route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
-  route('/friendInfo', PlaceholderPage, either(map('authedInfo', 'type', 'isAddFriend', 'sourceRefId', 'sourceRefName', 'groupId', 'groupNickname', 'canEditGroupNickname', 'protectGroupMemberProfile'), record('AuthedInfo'))), // FriendInfo
-  route('/editFriendRemark', PlaceholderPage, record('AuthedInfo')), // EditFriendRemarks
-  route('/friendGroupSelect', PlaceholderPage, record('AuthedInfo')), // FriendGroupSelectPage
-  route('/friendInfoSetting', PlaceholderPage, record('AuthedInfo')), // FriendInfoSet
-  route('/addFriend', PlaceholderPage, NONE), // AddFriends
-  route('/userSearchResults', PlaceholderPage, either(map('list', 'upgradeRequired', 'hasMore', 'limit', 'query', 'sourceType'), list('users'))), // UserSearchResultsPage — registers a new UserSearchResultsController
-  route('/groupSearchResults', PlaceholderPage, map('list', 'upgradeRequired', 'hasMore', 'limit', 'query')), // GroupSearchResultsPage — registers a new GroupSearchResultsController
-  route('/selectPeople', PlaceholderPage, record('ForwardMsgEntity')), // SelectPeople
-  route('/selectFriend', PlaceholderPage, record('SelectFriendEntity')), // SelectFriend
-  route('/giftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage
-  route('/addFriendConfirm', PlaceholderPage, map('auth', 'addType', 'sourceRefId', 'sourceRefName')), // AddFriendConfirm
-  route('/newFriends', PlaceholderPage, NONE), // NewFriends
-  route('/massMessage', PlaceholderPage, NONE), // MassMessagePage
-  route('/channels', PlaceholderPage, NONE), // ChannelListPage
-  route('/createChannel', PlaceholderPage, NONE), // ChannelCreatePage
-  route('/massSelectFriend', PlaceholderPage, NONE), // MassSelectFriendPage
-  route('/massSend', PlaceholderPage, map('recipients', 'record')), // MassSendPage
-  route('/customerServiceProfile', PlaceholderPage, either(record('SessionListModel'), map('session', 'conversationId'))), // CustomerServiceProfilePage
-  route('/customerServiceSeat', PlaceholderPage, NONE), // CustomerServiceSeatPage
-  route('/customerServiceSeatEdit', PlaceholderPage, map('seat', 'seatType')), // CustomerServiceSeatEditPage
-  route('/customerServiceSeatPurchase', PlaceholderPage, map('name')), // CustomerServiceSeatPurchasePage
-  route('/blackList', PlaceholderPage, NONE), // BlackList
-  route('/starMarkingList', PlaceholderPage, NONE), // StarMarkingList
-  route('/setGroupFriends', PlaceholderPage, map('tagId', 'tagName')), // SetGroupFriends
-  route('/addFriendsToGroup', PlaceholderPage, map('tagId', 'tagName')), // AddFriendsToGroup
-  route('/sendRedPacket', PlaceholderPage, map('userId', 'groupId')), // RedPacketView
-  route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
-  route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
-  route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
-  route('/sendTransfer', PlaceholderPage, either(record('SendTransferArguments'), map('receiverId', 'receiverName', 'account', 'avatarUrl', 'groupId', 'type'))), // SendTransferView
-  route('/pendingTransferReceive', PlaceholderPage, either(record('PendingTransferReceiveArguments'), map('transferId', 'senderName'))), // PendingTransferReceiveView
-  route('/transferSenderReconfirm', PlaceholderPage, either(record('TransferSenderReconfirmArguments'), map('transferId'))), // TransferSenderReconfirmView
-  route('/redPacketDetails', PlaceholderPage, map('avatar', 'name', 'model')), // RedPacketDetailView
-  route('/redPacketRecord', PlaceholderPage, NONE), // RedPacketRecordView
-  route('/removeFriendsFromGroup', PlaceholderPage, map('tagId')), // RemoveFriendsFromGroup
-  route('/groupManageList', PlaceholderPage, NONE), // GroupManageList
-  route('/groupManageEdit', PlaceholderPage, list('friend tag groups')), // GroupManageEdit
-  route('/chatGroupInfo', PlaceholderPage, query('gId')), // ChatGroupInfo
-  route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
-  route('/groupActivityRank', PlaceholderPage, either(query('gId', 'groupId'), text('group id'), map('groupId'))), // GroupActivityRankPage
-  route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage
-  route('/manageGroup', PlaceholderPage, either(text('group id'), query('gId'))), // ManageGroup
-  route('/groupRobot', PlaceholderPage, either(map('groupId'), query('gId'))), // GroupRobotView
-  route('/groupRobotWelcome', PlaceholderPage, map('controllerTag')), // GroupRobotWelcomePage
-  route('/groupRobotGuard', PlaceholderPage, map('controllerTag')), // GroupRobotGuardPage
-  route('/groupRobotListEditor', PlaceholderPage, map('controllerTag', 'whitelist')), // GroupRobotListEditorPage
-  route('/groupRobotQa', PlaceholderPage, map('controllerTag')), // GroupRobotQaListPage
-  route('/groupRobotQaEditor', PlaceholderPage, map('controllerTag', 'qa')), // GroupRobotQaEditorPage
-  route('/groupRobotReminders', PlaceholderPage, map('controllerTag')), // GroupRobotReminderListPage
-  route('/groupRobotReminderEditor', PlaceholderPage, map('controllerTag', 'reminder')), // GroupRobotReminderEditorPage
-  route('/groupJoinMethod', PlaceholderPage, either(query('gId'), text('group id'), map('gId'))), // GroupJoinMethodPage
-  route('/groupSearchMethod', PlaceholderPage, query('gId')), // GroupSearchMethodPage
-  route('/groupAbnormalCleanup', PlaceholderPage, query('gId')), // GroupAbnormalCleanupPage
-  route('/groupLog', PlaceholderPage, query('gId')), // GroupLogPage
-  route('/memberGroup', PlaceholderPage, record('MemberGroupArguments')), // MemberGroup
-  route('/editGroupInfo', PlaceholderPage, query('gId')), // EditGroupInfo
-  route('/editGroupName', PlaceholderPage, query('gId')), // EditGroupNameView
-  route('/editGroupNickname', PlaceholderPage, query('gId', 'isChannel')), // EditGroupNicknameView
-  route('/groupRemark', PlaceholderPage, query('gId')), // GroupRemarkPage
-  route('/editGroupIntro', PlaceholderPage, query('gId')), // EditGroupIntroView
-  route('/myGroup', PlaceholderPage, NONE), // MyGroup — browsing mode (its picking flag and both filter flags off)
-  route('/createGroup', PlaceholderPage, text('user id to preselect')), // CreateGroup
-  route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
-  route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
-  route('/groupNotice', PlaceholderPage, query('gId')), // GroupNotice
-  route('/groupTopMessage', PlaceholderPage, query('gId', 'isChannel')), // GroupTopMessagePage
-  route('/groupStillNotify', PlaceholderPage, query('gId')), // GroupStillNotifyPage
-  route('/groupChatBackground', PlaceholderPage, query('gId')), // GroupChatBackgroundPage
-  route('/editGroupNotice', PlaceholderPage, query('gId')), // EditGroupNotice
-  route('/setGroupAdmin', PlaceholderPage, query('gId')), // SetGroupAdmin
-  route('/groupBlacklist', PlaceholderPage, query('gId')), // GroupBlacklist
-  route('/setGroupProhibit', PlaceholderPage, query('gId', 'mode')), // SetGroupProhibitMsg
-  route('/applyGroupMember', PlaceholderPage, query('gId')), // ApplyGroupMember
-  route('/messageSearch', lazyPage(() => import('../views/message/message_search_page'), 'MessageSearchPage'), NONE), // MessageSearchPage
-  route('/messageGroups', lazyPage(() => import('../views/message/message_group_page'), 'MessageGroupPage'), NONE), // MessageGroupPage
-  route('/messageGroupEdit', lazyPage(() => import('../views/message/message_group_edit_page'), 'MessageGroupEditPage'), record('MessageGroupModel')), // MessageGroupEditPage
-  route('/messageGroupSelectSessions', lazyPage(() => import('../views/message/message_group_pickers'), 'MessageGroupSessionSelectPage'), NONE), // MessageGroupSessionSelectPage
-  route('/messageGroupSelectContacts', lazyPage(() => import('../views/message/message_group_pickers'), 'MessageGroupContactSelectPage'), NONE), // MessageGroupContactSelectPage
-  route('/messageGroupSelectChatGroup', lazyPage(() => import('../views/message/message_group_pickers'), 'MessageGroupChatSelectPage'), NONE), // MessageGroupChatSelectPage
-  route('/searchAllChatHistory', lazyPage(() => import('../views/chat/search_all_chat_history'), 'SearchAllChatHistory'), NONE), // SearchAllChatHistory
-  route('/searchChatHistory', lazyPage(() => import('../views/chat/search_chat_history'), 'SearchChatHistory'), map('conversationId', 'keyword')), // SearchChatHistory
-  route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
-  route('/filePreview', PlaceholderPage, record('FileMsgEntity')), // FilePreviewView
-  route('/multiForwardDetail', PlaceholderPage, record('ForwardMsgEntity')), // MultiForwardDetail
-  route('/setting', PlaceholderPage, NONE), // Setting
-  route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage
-  route('/storageSpace', PlaceholderPage, NONE), // StorageSpacePage
-  route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
-  route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
-  route('/myQrCode', PlaceholderPage, NONE), // MyQrcode
-  route('/accountAndSafe', PlaceholderPage, NONE), // AccountAndSafe
-  route('/accountPhone', PlaceholderPage, NONE), // AccountPhonePage
-  route('/accountEmail', PlaceholderPage, NONE), // AccountEmailPage
-  route('/accountLoginPassword', PlaceholderPage, NONE), // AccountLoginPasswordPage
-  route('/securityQuestionSetup', PlaceholderPage, NONE), // SecurityQuestionSetupPage
-  route('/securitySettings', PlaceholderPage, NONE), // SecuritySettingsPage
-  route('/setFont', PlaceholderPage, NONE, { fullscreen: true }), // SetFontView — full-screen dialog
-  route('/setLanguage', PlaceholderPage, NONE, { fullscreen: true }), // SetLanguageView — full-screen dialog
-  route('/setTheme', PlaceholderPage, NONE, { fullscreen: true }), // SetThemeView — full-screen dialog
-  route('/setPrivacy', PlaceholderPage, NONE), // SetPrivacy
-  route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
-  route('/messageRingtone', PlaceholderPage, NONE), // MessageRingtonePage
-  route('/setMomentsPermission', PlaceholderPage, NONE), // SetMomentsPermission
-  route('/setChatOnly', PlaceholderPage, NONE), // SetChatOnly
-  route('/helpFeedback', PlaceholderPage, NONE), // HelpFeedbackView
-  route('/helpFeedbackDetail', PlaceholderPage, record('HelpAnswerContent')), // HelpFeedbackDetailView
-  route('/feedback', PlaceholderPage, NONE), // FeedbackView
-  route('/about', PlaceholderPage, NONE), // About
-  route('/switchAccount', PlaceholderPage, NONE), // SwitchAccount
-  route('/onlineStatus', PlaceholderPage, NONE), // OnlineStatusPage
-  route('/autoReply', PlaceholderPage, NONE), // AutoReplyPage
-  route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
-  route('/loginDevice', PlaceholderPage, NONE), // LoginDevicePage
-  route('/pcClient', PlaceholderPage, NONE), // PcClientPage
-  route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView
-  route('/levelHome', PlaceholderPage, NONE), // LevelHomePage
-  route('/levelLeaderboard', PlaceholderPage, NONE), // LevelLeaderboardPage
-  route('/levelRankingRule', PlaceholderPage, NONE), // LevelRankingRulePage
-  route('/levelGrowthDetail', PlaceholderPage, NONE), // LevelGrowthDetailPage
-  route('/securityAcademy', PlaceholderPage, NONE), // SecurityAcademyPage
-  route('/securityAcademyDetail', PlaceholderPage, either(record('SecurityAcademyArticle'), text('article id'))), // SecurityAcademyDetailPage
-  route('/welcomeBenefit', PlaceholderPage, NONE), // WelcomeBenefitPage
-  route('/welcomeBenefitStats', PlaceholderPage, NONE), // WelcomeBenefitStatsPage
-  route('/welcomeBenefitInvitees', PlaceholderPage, NONE), // WelcomeBenefitInviteesPage
-  route('/welcomeBenefitRules', PlaceholderPage, NONE), // WelcomeBenefitRulesPage
-  route('/welcomeBenefitBind', PlaceholderPage, NONE), // WelcomeBenefitBindPage
-  route('/welcomeBenefitInviter', PlaceholderPage, either(record('WelcomeBenefitInviter'), map('(WelcomeBenefitInviter JSON)'))), // WelcomeBenefitInviterPage
-  route('/memberPrivilegeCompare', PlaceholderPage, NONE), // MemberPrivilegeCompareView
-  route('/memberRecommendPrivileges', PlaceholderPage, NONE), // MemberRecommendPrivilegesView
-  route('/memberFunctionSettings', PlaceholderPage, NONE), // MemberFunctionSettingsView
-  route('/myNote', PlaceholderPage, NONE), // MyNotePage — browsing mode (its picking flag off)
-  route('/addNote', PlaceholderPage, record('ServerNoteItem')), // AddNotePage
-  route('/collectPasswordSetup', PlaceholderPage, NONE), // CollectPasswordSetupPage — set-up form (its reset flag off)
-  route('/collectPasswordSettings', PlaceholderPage, NONE), // CollectPasswordSettingsPage
-  route('/collectPasswordChange', PlaceholderPage, NONE), // CollectPasswordChangePage
-  route('/collectPasswordInput', PlaceholderPage, NONE), // CollectPasswordInputPage
-  route('/collectPasswordPhoneVerify', PlaceholderPage, NONE), // CollectPasswordPhoneVerifyPage
-  route('/collectPasswordForgotReset', PlaceholderPage, text('verification code'), { props: collectPasswordForgotResetProps }), // CollectPasswordSetupPage
-  route('/momentsDetail', PlaceholderPage, record('DynamicsDetailEntity'), { props: momentsDetailProps }), // CircleDetailsImage
-  route('/momentsProfile', PlaceholderPage, map('isMine', 'userId', 'userInfo'), { props: momentsProfileProps }), // MomentsProfilePage
-  route('/momentsPinned', PlaceholderPage, map('nickname', 'userId', 'pinnedList'), { props: momentsPinnedProps }), // MomentsPinnedPage
-  route('/circleHome', PlaceholderPage, NONE), // CircleHome
-  route('/circlePublishInfo', PlaceholderPage, NONE), // CirclePublishInfoPage
-  route('/circlePublishVisibility', PlaceholderPage, map('authority', 'selectedUserIds', 'selectedNames'), { props: circlePublishVisibilityProps }), // CirclePublishVisibilityPage
-  route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
-  route('/circlePrivateMode', PlaceholderPage, NONE), // CirclePrivateModePage — no circle and no city chosen (two empty lists)
-  route('/circleMy', PlaceholderPage, NONE), // CircleMyPage
-  route('/circleMyPosts', PlaceholderPage, NONE), // CircleMyPostPage
-  route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token'))), // CircleInvitePage
-  route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
-  route('/circleReport', PlaceholderPage, map('postId', 'circleId'), { props: circleReportProps }), // CircleReportPage
-];
+/** The phone routes: the built features' fragments, then the placeholders. */
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...placeholderRoutes];
+
+/** Every route name with its argument, query keys and result, as types. */
+export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;
+export type RouteName = keyof AppRouteMap & string;
 
 /** The ordered route list of this platform. */
 export function buildRouteList(desktop: boolean): readonly AppRoute[] {

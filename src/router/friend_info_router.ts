@@ -5,6 +5,7 @@
 import { AuthedInfo } from '../models/authed_info';
 import { appPorts, isSuccessCode, type ReplyLike } from '../services/app_ports';
 import { appNavigator } from './app_navigator';
+import type { AppRouteMap } from './app_routes';
 import type { Navigator } from './navigator';
 
 /** The system accounts of interaction notices and circle notices: they have no profile page. */
@@ -48,7 +49,7 @@ export interface FriendInfoRouterDeps {
   getFriendInfoByFakeUid(userId: string): { isFriend?: unknown } | undefined;
   /** GET "app/friend/info" with "friendId", without an error toast. */
   fetchFriendInfo(friendId: string): Promise<ReplyLike>;
-  navigator: Navigator;
+  navigator: Pick<Navigator<AppRouteMap>, 'push'>;
 }
 
 export const defaultFriendInfoRouterDeps = (): FriendInfoRouterDeps => ({

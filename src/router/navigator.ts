@@ -19,13 +19,30 @@ export interface RouteEntry {
   readonly fullscreen?: boolean;
 }
 
-export interface PushOptions {
-  arguments?: unknown;
+/** Route name to what a push of it takes and gives back; see `RouteMapOf` of the route table. */
+export type RouteMap = Readonly<Record<string, { readonly args: unknown; readonly query: string; readonly result: unknown }>>;
+
+/** A navigator without a table: any name, any argument. */
+export type AnyRouteMap = Record<string, { args: unknown; query: string; result: unknown }>;
+
+/** The names a push accepts: a route, or a route that reads query keys followed by "?...". */
+export type RouteTarget<R extends RouteMap> =
+  | (keyof R & string)
+  | { [N in keyof R & string]: [R[N]['query']] extends [never] ? never : `${N}?${string}` }[keyof R & string];
+
+type PathOf<T extends string> = T extends `${infer P}?${string}` ? P : T;
+export type RouteArgumentAt<R extends RouteMap, T extends string> = PathOf<T> extends keyof R ? R[PathOf<T>]['args'] : never;
+export type RouteResultAt<R extends RouteMap, T extends string> = PathOf<T> extends keyof R ? R[PathOf<T>]['result'] : never;
+
+export interface PushOptions<A = unknown> {
+  arguments?: A;
   /** Push even when the current page was opened under the exact same name. */
   allowDuplicate?: boolean;
   transition?: Transition;
   fullscreen?: boolean;
 }
+
+export type ClearAndPushOptions<A = unknown> = Omit<PushOptions<A>, 'allowDuplicate'>;
 
 export interface PushPageOptions {
   arguments?: unknown;
@@ -46,6 +63,9 @@ export interface NavigatorObserver {
   didPop?(entry: RouteEntry, uncovered: RouteEntry | undefined): void;
 }
 
+/** What code that shows or inspects the stack needs, whatever route table the navigator has. */
+export type NavigatorStack = Pick<Navigator, 'stack' | 'current' | 'depth' | 'back' | 'popUntil' | 'contains' | 'handleHistoryPop' | 'addObserver' | 'pushPage'>;
+
 interface Slot {
   entry: RouteEntry;
   resolve: (value: unknown) => void;
@@ -57,7 +77,7 @@ const HISTORY_KEY = 'vorrinNav';
  * A stack navigator of named routes. Covered pages stay in the stack (and mounted by the view);
  * browser history mirrors the stack depth so the back button pops the top page.
  */
-export class Navigator {
+export class Navigator<R extends RouteMap = AnyRouteMap> {
   stack: RouteEntry[] = [];
   private slots: Slot[] = [];
   private nextKey = 1;
@@ -66,7 +86,7 @@ export class Navigator {
   private readonly observers = new Set<NavigatorObserver>();
 
   constructor(private readonly history?: HistoryPort) {
-    makeObservable<Navigator, 'pop'>(this, {
+    makeObservable<Navigator<R>, 'pop'>(this, {
       stack: observableShallow,
       push: action,
       pushPage: action,
@@ -93,13 +113,17 @@ export class Navigator {
   }
 
   /** Opens a page; resolves with the value it is closed with, or undefined on a plain back. */
-  push<T = unknown>(name: string, options: PushOptions & { page?: ComponentType } = {}): Promise<T | undefined> {
+  push<N extends RouteTarget<R>>(name: N, options?: PushOptions<RouteArgumentAt<R, N>>): Promise<RouteResultAt<R, N> | undefined> {
+    return this.open(name, options ?? {}) as Promise<RouteResultAt<R, N> | undefined>;
+  }
+
+  private open(name: string, options: PushOptions & { page?: ComponentType }): Promise<unknown> {
     const top = this.current;
     if (top && top.name === name && !options.allowDuplicate) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<unknown>((resolve) => {
       const entry = this.makeEntry(name, options);
       const previous = this.current;
-      this.slots.push({ entry, resolve: resolve as (value: unknown) => void });
+      this.slots.push({ entry, resolve });
       this.stack.push(entry);
       this.recordDepth(previous ? 'push' : 'replace');
       for (const o of this.observers) o.didPush?.(entry, previous);
@@ -109,16 +133,20 @@ export class Navigator {
   /** Opens a page given as a component (never skipped as a duplicate); resolves like `push`. */
   pushPage<T = unknown>(page: ComponentType, options: PushPageOptions = {}): Promise<T | undefined> {
     const name = `page:${page.displayName ?? page.name ?? 'anonymous'}`;
-    return this.push<T>(name, { ...options, allowDuplicate: true, page });
+    return this.open(name, { ...options, allowDuplicate: true, page }) as Promise<T | undefined>;
   }
 
   /** Replaces the current page; the replaced page's caller receives `result`. */
-  replace<T = unknown>(name: string, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+  replace<N extends RouteTarget<R>>(name: N, options?: PushOptions<RouteArgumentAt<R, N>>, result?: unknown): Promise<RouteResultAt<R, N> | undefined> {
+    return this.swapTop(name, options ?? {}, result) as Promise<RouteResultAt<R, N> | undefined>;
+  }
+
+  private swapTop(name: string, options: PushOptions, result: unknown): Promise<unknown> {
     const old = this.slots.pop();
     if (old) this.stack.pop();
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<unknown>((resolve) => {
       const entry = this.makeEntry(name, options);
-      this.slots.push({ entry, resolve: resolve as (value: unknown) => void });
+      this.slots.push({ entry, resolve });
       this.stack.push(entry);
       this.recordDepth(old || this.stack.length === 1 ? 'replace' : 'push');
       old?.resolve(result);
@@ -127,12 +155,12 @@ export class Navigator {
   }
 
   /** Closes every page and opens `name` as the only one. */
-  clearAndPush<T = unknown>(name: string, options: Omit<PushOptions, 'allowDuplicate'> = {}): Promise<T | undefined> {
+  clearAndPush<N extends RouteTarget<R>>(name: N, options?: ClearAndPushOptions<RouteArgumentAt<R, N>>): Promise<RouteResultAt<R, N> | undefined> {
     const removed = this.slots.splice(0);
     this.stack.splice(0);
     this.rewindHistory(removed.length - 1);
     for (const slot of removed.reverse()) slot.resolve(undefined);
-    return this.replace<T>(name, options);
+    return this.swapTop(name, options ?? {}, undefined) as Promise<RouteResultAt<R, N> | undefined>;
   }
 
   /** Closes the top page with `result`. Does nothing on the last page. */

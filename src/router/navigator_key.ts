@@ -1,4 +1,5 @@
 import { appNavigator } from './app_navigator';
+import type { AppRouteMap } from './app_routes';
 import type { Navigator } from './navigator';
 
 /**
@@ -9,9 +10,9 @@ import type { Navigator } from './navigator';
 export class NavigatorKey {
   private mounted = false;
 
-  constructor(private readonly navigator: Navigator) {}
+  constructor(private readonly navigator: Navigator<AppRouteMap>) {}
 
-  get currentState(): Navigator | undefined {
+  get currentState(): Navigator<AppRouteMap> | undefined {
     return this.mounted ? this.navigator : undefined;
   }
 

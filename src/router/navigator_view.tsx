@@ -1,13 +1,13 @@
 import { Component, Suspense, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { Navigator, RouteEntry } from './navigator';
+import type { NavigatorStack, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import './navigator_view.css';
 
 export type RouteTable = Readonly<Record<string, ComponentType>>;
 
 interface NavigatorViewProps {
-  navigator: Navigator;
+  navigator: NavigatorStack;
   routes: RouteTable;
   /** Shown for a route name the table does not know. */
   notFound: ComponentType;

@@ -3,7 +3,7 @@ import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
 import type { RouteTable } from './navigator_view';
 import { useRoute } from './route_context';
-import type { RouteArgs } from './route_contract';
+import type { ArgumentOf, QueryKeysOf, RouteArgs } from './route_contract';
 
 /** A controller that a route's builder creates for its page and releases with it. */
 export interface PageControllerSpec<C extends object = object> {
@@ -25,30 +25,44 @@ export function usePageController<C>(): C {
 /** Page controllers are registered by type, tagged by their page so that two open pages keep one each. */
 export const pageControllerTag = (entry: RouteEntry): string => `page:${entry.key}`;
 
-export interface AppRoute {
+declare const resultType: unique symbol;
+
+/**
+ * One entry of the table. `N`, `C` and `R` keep its name, its argument contract and the value its
+ * page is closed with as types, from which the navigator's typed pushes are derived.
+ */
+export interface AppRoute<N extends string = string, C extends RouteArgs = RouteArgs, R = unknown> {
   /** "/" and a lower-camel-case screen name, never with a query part. */
-  readonly name: string;
+  readonly name: N;
   readonly page: ComponentType<object>;
-  readonly args: RouteArgs;
+  readonly args: C;
   /** Marked as a full-screen dialog: same slide-in, but the edge swipe does not close it. */
   readonly fullscreen: boolean;
   /** Page values built from the opened entry; runs at each opening, inside the page's error boundary. */
   readonly props?: (entry: RouteEntry) => object;
   readonly controller?: PageControllerSpec;
+  readonly [resultType]?: R;
 }
 
-export interface RouteOptions<P> {
+/** The value a page is closed with, stated in the table: `{ result: resultOf<boolean>() }`. */
+export interface ResultOf<R> {
+  readonly [resultType]: R;
+}
+export const resultOf = <R,>(): ResultOf<R> => ({}) as ResultOf<R>;
+
+export interface RouteOptions<P, R> {
   fullscreen?: boolean;
   props?: (entry: RouteEntry) => P;
   controller?: PageControllerSpec;
+  result?: ResultOf<R>;
 }
 
-export function route<P extends object = object>(
-  name: string,
+export function route<N extends string, C extends RouteArgs, P extends object = object, R = unknown>(
+  name: N,
   page: ComponentType<NoInfer<P>>,
-  args: RouteArgs,
-  options: RouteOptions<P> = {},
-): AppRoute {
+  args: C,
+  options: RouteOptions<P, R> = {},
+): AppRoute<N, C, R> {
   return {
     name,
     page: page as ComponentType<object>,
@@ -58,6 +72,18 @@ export function route<P extends object = object>(
     controller: options.controller,
   };
 }
+
+/** What the navigator knows of one route: its argument, its query keys and its page's result. */
+export interface RouteSpec<A = unknown, Q extends string = string, R = unknown> {
+  readonly args: A;
+  readonly query: Q;
+  readonly result: R;
+}
+
+/** Name to spec, derived from a list of routes (the union of its entries). */
+export type RouteMapOf<E extends AppRoute> = {
+  [X in E as X['name']]: X extends AppRoute<string, infer C, infer R> ? RouteSpec<ArgumentOf<C>, QueryKeysOf<C>, R> : never;
+};
 
 /**
  * A page loaded on first opening, so that it stays out of the first-load bundle:

@@ -1,9 +1,11 @@
 // The start address a web build may be opened with, and the two rules that turn it into the
 // first route after start-up: one when nobody is signed in, one after a saved login was restored.
 
-const SIGNED_OUT_ENTRIES = new Set(['/login', '/phoneLogin', '/idLogin', '/emailLogin', '/phoneRegister', '/otherLogin', '/resetPasswordVerify', '/resetPasswordId']);
+import type { RouteName } from './route_types';
 
-const SIGNED_IN_PATHS = new Set([
+const SIGNED_OUT_ENTRIES = ['/login', '/phoneLogin', '/idLogin', '/emailLogin', '/phoneRegister', '/otherLogin', '/resetPasswordVerify', '/resetPasswordId'] as const satisfies readonly RouteName[];
+
+const SIGNED_IN_PATHS = [
   '/home',
   '/desktopProfile',
   '/desktopDiscover',
@@ -17,7 +19,9 @@ const SIGNED_IN_PATHS = new Set([
   '/setting',
   '/myNote',
   '/levelLeaderboard',
-]);
+] as const satisfies readonly RouteName[];
+
+const isOneOf = <T extends string>(list: readonly T[], path: string): path is T => (list as readonly string[]).includes(path);
 
 const DESKTOP_CONVERSATION_ID = /^(si_[0-9]+_[0-9]+|g_[A-Za-z0-9_-]+)$/;
 
@@ -41,18 +45,18 @@ export class WebStartupRoute {
   }
 
   /** The sign-in page to open directly when no login is saved, or undefined for the default flow. */
-  get signedOutEntry(): string | undefined {
+  get signedOutEntry(): (typeof SIGNED_OUT_ENTRIES)[number] | undefined {
     const path = this.startAddress?.path;
-    return path !== undefined && SIGNED_OUT_ENTRIES.has(path) ? path : undefined;
+    return path !== undefined && isOneOf(SIGNED_OUT_ENTRIES, path) ? path : undefined;
   }
 
   /** The first route after a restored login: always a route name, "/home" by default. */
-  get signedInDestination(): string {
+  get signedInDestination(): (typeof SIGNED_IN_PATHS)[number] | '/desktopSettings' | `${'/chat' | '/chatGroup'}?${string}` {
     const address = this.startAddress;
     if (!address) return '/home';
     const { path, query } = address;
     if (path === '/desktopSkin') return '/desktopSettings';
-    if (SIGNED_IN_PATHS.has(path)) return path;
+    if (isOneOf(SIGNED_IN_PATHS, path)) return path;
     if (path === '/chat' || path === '/chatGroup') {
       const ids = query.getAll('desktopConversationId');
       if (ids.length === 1 && DESKTOP_CONVERSATION_ID.test(ids[0])) {

@@ -1,3 +1,4 @@
+import type { AppRouteArgument, AppRouteTarget } from '../../router/route_types';
 import type { BaseResponse } from '../../http/base_response';
 
 // What the sign-in flow needs from the rest of the app, named as the app names it. The wiring
@@ -108,7 +109,7 @@ export interface AuthDeps {
   /** Ends every call and broadcast of the account (sign-out). */
   readonly endCalls: () => Promise<void>;
   /** Replaces the whole navigation stack. */
-  readonly clearAndPush: (route: string, args?: Record<string, unknown>) => void;
+  readonly clearAndPush: <N extends AppRouteTarget>(route: N, args?: AppRouteArgument<N>) => void;
   /** The built-in client id sent as "clientId". */
   readonly clientId: string;
   readonly setTimer: (run: () => void, ms: number) => void;

@@ -66,7 +66,7 @@ function defaultDeps(users: SignedInUser): AuthDeps {
     runtimeResets,
     bindWelcomeInvite: () => Promise.resolve(),
     endCalls: () => httpHooks.terminateActiveCallsForAccountExit?.() ?? Promise.resolve(),
-    clearAndPush: (route, args) => void appNavigator.clearAndPush(route, args === undefined ? {} : { arguments: args }),
+    clearAndPush: (route, args) => void appNavigator.clearAndPush(route, { arguments: args }),
     clientId,
     setTimer: (run, ms) => void setTimeout(run, ms),
   };

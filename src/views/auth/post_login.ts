@@ -125,7 +125,7 @@ export async function clearSignedInState(deps: AuthDeps): Promise<void> {
 }
 
 /** Route arguments of the remembered-account page for a remembered record (`LoginParams.toMap` plus the record). */
-export function rememberedAccountArgs(account: AuthUser): Record<string, unknown> {
+export function rememberedAccountArgs(account: AuthUser): { phone: string; countryCode: string; authedInfo: AuthUser } {
   return { ...new LoginParams(account.phone ?? '', `+${account.countryCode ?? ''}`).toMap(), authedInfo: account };
 }
 

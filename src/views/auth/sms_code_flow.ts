@@ -1,3 +1,4 @@
+import type { CodePageMode } from './routes';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiLogin } from './api_login';
@@ -30,7 +31,7 @@ export interface CodePageRequest {
   /** The code's purpose on the server. */
   readonly scene: string;
   /** What the code page does with the code. */
-  readonly mode: string;
+  readonly mode: CodePageMode;
   /** Without "+". */
   readonly countryCode: string;
 }

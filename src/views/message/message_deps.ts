@@ -3,6 +3,7 @@
 // controllers; tests hand in fakes with `configureMessageDeps`. A port that answers undefined
 // stands for a controller that is not registered.
 
+import type { FileMsgEntity } from '../chat/entity/message_payloads';
 import type { BaseResponse } from '../../http/base_response';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import type { ChatRecordMessage } from './chat_record_message';
@@ -116,7 +117,7 @@ export interface MessageDeps {
   /** The full-screen viewer of media search results. */
   openMediaGallery(items: readonly { url: string; type: 'image' | 'video' }[], index: number): void;
   /** The file preview of a file message's payload. */
-  openFilePreview(file: unknown): void;
+  openFilePreview(file: FileMsgEntity): void;
   /** The view of one collected text. */
   openCollectText(entity: { id?: number; content: string; createTime?: string; fromName?: string; encrypted: false }): void;
   copyText(text: string): void;

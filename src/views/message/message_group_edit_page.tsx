@@ -83,8 +83,8 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
   const canSubmit = name.trim() !== '' && members.length > 0;
   const chosen = members.filter((m) => selected.has(m.uniqueKey));
 
-  const addFrom = async (route: string) => {
-    const picked = await appNavigator.push<unknown>(route);
+  const addFrom = async (route: '/messageGroupSelectSessions' | '/messageGroupSelectContacts') => {
+    const picked = await appNavigator.push(route);
     setMembers((prev) => mergeMembers(prev, picked));
   };
   const removeChosen = (gone: readonly MessageGroupMemberModel[]) => {

@@ -117,11 +117,11 @@ export const MessageGroupPage = observer(function MessageGroupPage() {
       toastText(S.current.message_group_limit_tip(MESSAGE_GROUP_LIMIT));
       return;
     }
-    if ((await appNavigator.push<boolean>('/messageGroupEdit')) === true) await controller.refreshAfterMutation();
+    if ((await appNavigator.push('/messageGroupEdit')) === true) await controller.refreshAfterMutation();
   };
   const openEdit = async (group: MessageGroupModel) => {
     if (sortMode) return;
-    if ((await appNavigator.push<boolean>('/messageGroupEdit', { arguments: group })) === true) await controller.refreshAfterMutation();
+    if ((await appNavigator.push('/messageGroupEdit', { arguments: group })) === true) await controller.refreshAfterMutation();
   };
 
   const groups = sortMode ? working : controller.messageGroups;

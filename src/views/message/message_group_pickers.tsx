@@ -121,7 +121,7 @@ export const MessageGroupContactSelectPage = observer(function MessageGroupConta
       return next;
     });
   const openGroupSelect = async () => {
-    const picked = await appNavigator.push<MessageGroupMemberModel[]>('/messageGroupSelectChatGroup');
+    const picked = await appNavigator.push('/messageGroupSelectChatGroup');
     if (!Array.isArray(picked)) return;
     setSelected((prev) => {
       const next = new Map(prev);

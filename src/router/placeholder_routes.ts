@@ -1,0 +1,224 @@
+// Routes of subsystems not built yet: each opens PlaceholderPage, which names the route, so that
+// links into them already work. A feature that is built moves its lines into a fragment of its
+// own folder (see src/views/auth/routes.ts) with its page and typed arguments.
+import type { AuthedInfo } from '../models/authed_info';
+import type { ForwardMsgEntity, MemberGroupArguments } from '../views/chat/entity/forward_entities';
+import type { FileMsgEntity } from '../views/chat/entity/message_payloads';
+import type { SessionListModel } from '../views/message/session_list_model';
+import { PlaceholderPage } from './placeholder_page';
+import {
+  chatBackgroundProps,
+  circleManageProps,
+  circlePublishVisibilityProps,
+  circleReportProps,
+  collectPasswordForgotResetProps,
+  couponComposeProps,
+  groupLiveRoomProps,
+  momentsDetailProps,
+  momentsPinnedProps,
+  momentsProfileProps,
+  voiceRoomReportProps,
+} from './route_arguments';
+import { either, list, map, NONE, query, record, text } from './route_contract';
+import { route } from './route_table';
+
+export const placeholderRoutes = [
+  route('/myInfo', PlaceholderPage, NONE), // MyInfo
+  route('/profileTags', PlaceholderPage, list('tag texts')), // ProfileTagsPage — registers a new ProfileTagsController
+  route('/wallet', PlaceholderPage, NONE), // Wallet
+  route('/groupLive', PlaceholderPage, NONE), // GroupLiveHomePage
+  route('/groupLiveStart', PlaceholderPage, map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
+  route('/groupLiveRoom', PlaceholderPage, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage
+  route('/groupLivePreview', PlaceholderPage, text('video address')), // GroupLivePreviewPage
+  route('/groupLiveInteraction', PlaceholderPage, NONE), // GroupLiveInteractionPage
+  route('/groupLiveOriginalComments', PlaceholderPage, text('live room number')), // GroupLiveOriginalCommentsPage
+  route('/voiceRoom', PlaceholderPage, NONE), // VoiceRoomHomePage
+  route('/voiceRoomDetail', PlaceholderPage, record('VoiceRoomController')), // VoiceRoomDetailPage
+  route('/voiceRoomReport', PlaceholderPage, record('VoiceRoomReportArguments'), { props: voiceRoomReportProps }), // VoiceRoomReportPage
+  route('/premiumNumberHome', PlaceholderPage, NONE), // PremiumNumberHomePage
+  route('/premiumNumberList', PlaceholderPage, map('type', 'number')), // PremiumNumberListPage
+  route('/premiumNumberFollow', PlaceholderPage, map('type')), // PremiumNumberFollowPage
+  route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items')), // PremiumNumberSectionPage
+  route('/premiumNumberDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
+  route('/premiumGroupDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumGroupDetailPage
+  route('/walletChangeList', PlaceholderPage, NONE), // WalletChangeListPage
+  route('/walletChangeDetail', PlaceholderPage, record('WalletChangeItem')), // WalletChangeDetailPage
+  route('/bankCardList', PlaceholderPage, map('selectForWithdraw')), // BankCardListPage
+  route('/bankCardDetail', PlaceholderPage, record('BankCardItem')), // BankCardDetailPage
+  route('/bankCardAdd', PlaceholderPage, NONE), // BankCardAddPage
+  route('/bankCardFill', PlaceholderPage, map('cardNo', 'bankName')), // BankCardFillPage
+  route('/bankCardSuccess', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage
+  route('/walletRecharge', PlaceholderPage, NONE), // WalletRechargePage
+  route('/walletPayCheckout', PlaceholderPage, map('includeWallet', 'defaultMethod', 'includeApple', 'amount', 'title')), // WalletPayCheckoutPage
+  route('/walletWithdraw', PlaceholderPage, NONE), // WalletWithdrawPage
+  route('/walletWithdrawReview', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage — same page as "/bankCardSuccess"; the caller's texts make it the withdrawal result
+  route('/resetPayPwd', PlaceholderPage, NONE), // ResetPayPwdPage — its "has a payment password" flag off
+  route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId')), // MyCouponPage — every coupon type, not in picking mode
+  route('/couponInfo', PlaceholderPage, map('couponType', 'couponTitle')), // CouponInfoPage — empty title (the page reads its type and title from the arguments)
+  route('/couponCompose', PlaceholderPage, map('couponType'), { props: couponComposeProps }), // CouponComposePage
+  route('/myPoints', PlaceholderPage, NONE), // PointsAccountPage
+  route('/pointsBill', PlaceholderPage, NONE), // PointsBillPage
+  route('/pointsCenter', PlaceholderPage, NONE), // PointsCenterPage
+  route('/personalPremiumService', PlaceholderPage, NONE), // PersonalPremiumServicePage — registers a new PersonalPremiumServiceController unless one is registered already
+  route('/mallBalanceWallet', PlaceholderPage, NONE), // MallBalanceWalletPage
+  route('/mallMyExchangeCoupon', PlaceholderPage, NONE), // MallMyExchangeCouponPage
+  route('/mallExchangeCenter', PlaceholderPage, NONE), // MallExchangeCenterPage
+  route('/mallBubble', PlaceholderPage, NONE), // MallBubblePage — the shop (its "owned items" flag off)
+  route('/mallMyBubble', PlaceholderPage, NONE), // MallBubblePage — the user's owned bubbles (flag on)
+  route('/mallAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the shop (flag off)
+  route('/mallMyAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the user's owned frames (flag on)
+  route('/mallCouponGiftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage — same page as "/giftFriend"
+  route('/myAvatar', PlaceholderPage, NONE), // MyAvatarPage
+  route('/chat', PlaceholderPage, either(record<SessionListModel>('SessionListModel'), query('desktopConversationId'))), // Chat
+  route('/chatGroup', PlaceholderPage, either(record<SessionListModel>('SessionListModel'), query('desktopConversationId'))), // ChatGroup
+  route('/groupSpeaker', PlaceholderPage, map('groupId', 'groupName')), // GroupSpeakerPage
+  route('/groupSpeakerHelp', PlaceholderPage, record('GroupSpeakerStatus')), // GroupSpeakerHelpPage
+  route('/customEmoji', PlaceholderPage, NONE), // CustomEmojiPage
+  route('/chatPeopleInfo', PlaceholderPage, query('toUid', 'conversationId')), // ChatPeopleInfo
+  route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage
+  route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
+  route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
+  route('/friendInfo', PlaceholderPage, either(map('authedInfo', 'type', 'isAddFriend', 'sourceRefId', 'sourceRefName', 'groupId', 'groupNickname', 'canEditGroupNickname', 'protectGroupMemberProfile'), record<AuthedInfo>('AuthedInfo'))), // FriendInfo
+  route('/editFriendRemark', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // EditFriendRemarks
+  route('/friendGroupSelect', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendGroupSelectPage
+  route('/friendInfoSetting', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendInfoSet
+  route('/addFriend', PlaceholderPage, NONE), // AddFriends
+  route('/userSearchResults', PlaceholderPage, either(map('list', 'upgradeRequired', 'hasMore', 'limit', 'query', 'sourceType'), list('users'))), // UserSearchResultsPage — registers a new UserSearchResultsController
+  route('/groupSearchResults', PlaceholderPage, map('list', 'upgradeRequired', 'hasMore', 'limit', 'query')), // GroupSearchResultsPage — registers a new GroupSearchResultsController
+  route('/selectPeople', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // SelectPeople
+  route('/selectFriend', PlaceholderPage, record('SelectFriendEntity')), // SelectFriend
+  route('/giftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage
+  route('/addFriendConfirm', PlaceholderPage, map('auth', 'addType', 'sourceRefId', 'sourceRefName')), // AddFriendConfirm
+  route('/newFriends', PlaceholderPage, NONE), // NewFriends
+  route('/massMessage', PlaceholderPage, NONE), // MassMessagePage
+  route('/channels', PlaceholderPage, NONE), // ChannelListPage
+  route('/createChannel', PlaceholderPage, NONE), // ChannelCreatePage
+  route('/massSelectFriend', PlaceholderPage, NONE), // MassSelectFriendPage
+  route('/massSend', PlaceholderPage, map('recipients', 'record')), // MassSendPage
+  route('/customerServiceProfile', PlaceholderPage, either(record<SessionListModel>('SessionListModel'), map('session', 'conversationId'))), // CustomerServiceProfilePage
+  route('/customerServiceSeat', PlaceholderPage, NONE), // CustomerServiceSeatPage
+  route('/customerServiceSeatEdit', PlaceholderPage, map('seat', 'seatType')), // CustomerServiceSeatEditPage
+  route('/customerServiceSeatPurchase', PlaceholderPage, map('name')), // CustomerServiceSeatPurchasePage
+  route('/blackList', PlaceholderPage, NONE), // BlackList
+  route('/starMarkingList', PlaceholderPage, NONE), // StarMarkingList
+  route('/setGroupFriends', PlaceholderPage, map('tagId', 'tagName')), // SetGroupFriends
+  route('/addFriendsToGroup', PlaceholderPage, map('tagId', 'tagName')), // AddFriendsToGroup
+  route('/sendRedPacket', PlaceholderPage, map('userId', 'groupId')), // RedPacketView
+  route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
+  route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
+  route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
+  route('/sendTransfer', PlaceholderPage, either(record('SendTransferArguments'), map('receiverId', 'receiverName', 'account', 'avatarUrl', 'groupId', 'type'))), // SendTransferView
+  route('/pendingTransferReceive', PlaceholderPage, either(record('PendingTransferReceiveArguments'), map('transferId', 'senderName'))), // PendingTransferReceiveView
+  route('/transferSenderReconfirm', PlaceholderPage, either(record('TransferSenderReconfirmArguments'), map('transferId'))), // TransferSenderReconfirmView
+  route('/redPacketDetails', PlaceholderPage, map('avatar', 'name', 'model')), // RedPacketDetailView
+  route('/redPacketRecord', PlaceholderPage, NONE), // RedPacketRecordView
+  route('/removeFriendsFromGroup', PlaceholderPage, map('tagId')), // RemoveFriendsFromGroup
+  route('/groupManageList', PlaceholderPage, NONE), // GroupManageList
+  route('/groupManageEdit', PlaceholderPage, list('friend tag groups')), // GroupManageEdit
+  route('/chatGroupInfo', PlaceholderPage, query('gId')), // ChatGroupInfo
+  route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
+  route('/groupActivityRank', PlaceholderPage, either(query('gId', 'groupId'), text('group id'), map('groupId'))), // GroupActivityRankPage
+  route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage
+  route('/manageGroup', PlaceholderPage, either(text('group id'), query('gId'))), // ManageGroup
+  route('/groupRobot', PlaceholderPage, either(map('groupId'), query('gId'))), // GroupRobotView
+  route('/groupRobotWelcome', PlaceholderPage, map('controllerTag')), // GroupRobotWelcomePage
+  route('/groupRobotGuard', PlaceholderPage, map('controllerTag')), // GroupRobotGuardPage
+  route('/groupRobotListEditor', PlaceholderPage, map('controllerTag', 'whitelist')), // GroupRobotListEditorPage
+  route('/groupRobotQa', PlaceholderPage, map('controllerTag')), // GroupRobotQaListPage
+  route('/groupRobotQaEditor', PlaceholderPage, map('controllerTag', 'qa')), // GroupRobotQaEditorPage
+  route('/groupRobotReminders', PlaceholderPage, map('controllerTag')), // GroupRobotReminderListPage
+  route('/groupRobotReminderEditor', PlaceholderPage, map('controllerTag', 'reminder')), // GroupRobotReminderEditorPage
+  route('/groupJoinMethod', PlaceholderPage, either(query('gId'), text('group id'), map('gId'))), // GroupJoinMethodPage
+  route('/groupSearchMethod', PlaceholderPage, query('gId')), // GroupSearchMethodPage
+  route('/groupAbnormalCleanup', PlaceholderPage, query('gId')), // GroupAbnormalCleanupPage
+  route('/groupLog', PlaceholderPage, query('gId')), // GroupLogPage
+  route('/memberGroup', PlaceholderPage, record<MemberGroupArguments>('MemberGroupArguments')), // MemberGroup
+  route('/editGroupInfo', PlaceholderPage, query('gId')), // EditGroupInfo
+  route('/editGroupName', PlaceholderPage, query('gId')), // EditGroupNameView
+  route('/editGroupNickname', PlaceholderPage, query('gId', 'isChannel')), // EditGroupNicknameView
+  route('/groupRemark', PlaceholderPage, query('gId')), // GroupRemarkPage
+  route('/editGroupIntro', PlaceholderPage, query('gId')), // EditGroupIntroView
+  route('/myGroup', PlaceholderPage, NONE), // MyGroup — browsing mode (its picking flag and both filter flags off)
+  route('/createGroup', PlaceholderPage, text('user id to preselect')), // CreateGroup
+  route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
+  route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
+  route('/groupNotice', PlaceholderPage, query('gId')), // GroupNotice
+  route('/groupTopMessage', PlaceholderPage, query('gId', 'isChannel')), // GroupTopMessagePage
+  route('/groupStillNotify', PlaceholderPage, query('gId')), // GroupStillNotifyPage
+  route('/groupChatBackground', PlaceholderPage, query('gId')), // GroupChatBackgroundPage
+  route('/editGroupNotice', PlaceholderPage, query('gId')), // EditGroupNotice
+  route('/setGroupAdmin', PlaceholderPage, query('gId')), // SetGroupAdmin
+  route('/groupBlacklist', PlaceholderPage, query('gId')), // GroupBlacklist
+  route('/setGroupProhibit', PlaceholderPage, query('gId', 'mode')), // SetGroupProhibitMsg
+  route('/applyGroupMember', PlaceholderPage, query('gId')), // ApplyGroupMember
+  route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
+  route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView
+  route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
+  route('/setting', PlaceholderPage, NONE), // Setting
+  route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage
+  route('/storageSpace', PlaceholderPage, NONE), // StorageSpacePage
+  route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
+  route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
+  route('/myQrCode', PlaceholderPage, NONE), // MyQrcode
+  route('/accountAndSafe', PlaceholderPage, NONE), // AccountAndSafe
+  route('/accountPhone', PlaceholderPage, NONE), // AccountPhonePage
+  route('/accountEmail', PlaceholderPage, NONE), // AccountEmailPage
+  route('/accountLoginPassword', PlaceholderPage, NONE), // AccountLoginPasswordPage
+  route('/securityQuestionSetup', PlaceholderPage, NONE), // SecurityQuestionSetupPage
+  route('/securitySettings', PlaceholderPage, NONE), // SecuritySettingsPage
+  route('/setFont', PlaceholderPage, NONE, { fullscreen: true }), // SetFontView — full-screen dialog
+  route('/setLanguage', PlaceholderPage, NONE, { fullscreen: true }), // SetLanguageView — full-screen dialog
+  route('/setTheme', PlaceholderPage, NONE, { fullscreen: true }), // SetThemeView — full-screen dialog
+  route('/setPrivacy', PlaceholderPage, NONE), // SetPrivacy
+  route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
+  route('/messageRingtone', PlaceholderPage, NONE), // MessageRingtonePage
+  route('/setMomentsPermission', PlaceholderPage, NONE), // SetMomentsPermission
+  route('/setChatOnly', PlaceholderPage, NONE), // SetChatOnly
+  route('/helpFeedback', PlaceholderPage, NONE), // HelpFeedbackView
+  route('/helpFeedbackDetail', PlaceholderPage, record('HelpAnswerContent')), // HelpFeedbackDetailView
+  route('/feedback', PlaceholderPage, NONE), // FeedbackView
+  route('/about', PlaceholderPage, NONE), // About
+  route('/switchAccount', PlaceholderPage, NONE), // SwitchAccount
+  route('/onlineStatus', PlaceholderPage, NONE), // OnlineStatusPage
+  route('/autoReply', PlaceholderPage, NONE), // AutoReplyPage
+  route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
+  route('/loginDevice', PlaceholderPage, NONE), // LoginDevicePage
+  route('/pcClient', PlaceholderPage, NONE), // PcClientPage
+  route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView
+  route('/levelHome', PlaceholderPage, NONE), // LevelHomePage
+  route('/levelLeaderboard', PlaceholderPage, NONE), // LevelLeaderboardPage
+  route('/levelRankingRule', PlaceholderPage, NONE), // LevelRankingRulePage
+  route('/levelGrowthDetail', PlaceholderPage, NONE), // LevelGrowthDetailPage
+  route('/securityAcademy', PlaceholderPage, NONE), // SecurityAcademyPage
+  route('/securityAcademyDetail', PlaceholderPage, either(record('SecurityAcademyArticle'), text('article id'))), // SecurityAcademyDetailPage
+  route('/welcomeBenefit', PlaceholderPage, NONE), // WelcomeBenefitPage
+  route('/welcomeBenefitStats', PlaceholderPage, NONE), // WelcomeBenefitStatsPage
+  route('/welcomeBenefitInvitees', PlaceholderPage, NONE), // WelcomeBenefitInviteesPage
+  route('/welcomeBenefitRules', PlaceholderPage, NONE), // WelcomeBenefitRulesPage
+  route('/welcomeBenefitBind', PlaceholderPage, NONE), // WelcomeBenefitBindPage
+  route('/welcomeBenefitInviter', PlaceholderPage, either(record('WelcomeBenefitInviter'), map('(WelcomeBenefitInviter JSON)'))), // WelcomeBenefitInviterPage
+  route('/memberPrivilegeCompare', PlaceholderPage, NONE), // MemberPrivilegeCompareView
+  route('/memberRecommendPrivileges', PlaceholderPage, NONE), // MemberRecommendPrivilegesView
+  route('/memberFunctionSettings', PlaceholderPage, NONE), // MemberFunctionSettingsView
+  route('/myNote', PlaceholderPage, NONE), // MyNotePage — browsing mode (its picking flag off)
+  route('/addNote', PlaceholderPage, record('ServerNoteItem')), // AddNotePage
+  route('/collectPasswordSetup', PlaceholderPage, NONE), // CollectPasswordSetupPage — set-up form (its reset flag off)
+  route('/collectPasswordSettings', PlaceholderPage, NONE), // CollectPasswordSettingsPage
+  route('/collectPasswordChange', PlaceholderPage, NONE), // CollectPasswordChangePage
+  route('/collectPasswordInput', PlaceholderPage, NONE), // CollectPasswordInputPage
+  route('/collectPasswordPhoneVerify', PlaceholderPage, NONE), // CollectPasswordPhoneVerifyPage
+  route('/collectPasswordForgotReset', PlaceholderPage, text('verification code'), { props: collectPasswordForgotResetProps }), // CollectPasswordSetupPage
+  route('/momentsDetail', PlaceholderPage, record('DynamicsDetailEntity'), { props: momentsDetailProps }), // CircleDetailsImage
+  route('/momentsProfile', PlaceholderPage, map('isMine', 'userId', 'userInfo'), { props: momentsProfileProps }), // MomentsProfilePage
+  route('/momentsPinned', PlaceholderPage, map('nickname', 'userId', 'pinnedList'), { props: momentsPinnedProps }), // MomentsPinnedPage
+  route('/circleHome', PlaceholderPage, NONE), // CircleHome
+  route('/circlePublishInfo', PlaceholderPage, NONE), // CirclePublishInfoPage
+  route('/circlePublishVisibility', PlaceholderPage, map('authority', 'selectedUserIds', 'selectedNames'), { props: circlePublishVisibilityProps }), // CirclePublishVisibilityPage
+  route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
+  route('/circlePrivateMode', PlaceholderPage, NONE), // CirclePrivateModePage — no circle and no city chosen (two empty lists)
+  route('/circleMy', PlaceholderPage, NONE), // CircleMyPage
+  route('/circleMyPosts', PlaceholderPage, NONE), // CircleMyPostPage
+  route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token'))), // CircleInvitePage
+  route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
+  route('/circleReport', PlaceholderPage, map('postId', 'circleId'), { props: circleReportProps }), // CircleReportPage
+];
