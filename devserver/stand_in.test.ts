@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { connect, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { ok } from './envelope';
 import { startTestStandIn, type StandIn } from './testing';
@@ -19,7 +20,14 @@ beforeAll(async () => {
   writeFileSync(join(root, 'secret.txt'), 'do not serve');
   app = await startTestStandIn({
     staticDir: site,
-    extraModules: [(a) => a.http.post('/echo/body', (c) => c.json(ok({ body: c.var.body, token: c.var.token ?? null, q: c.req.query() })))],
+    extraModules: [
+      (a) => {
+        a.http.post('/echo/body', (c) => c.json(ok({ body: c.var.body, token: c.var.token ?? null, q: c.req.query() })));
+        a.http.get('/boom', () => {
+          throw new Error('handler fault');
+        });
+      },
+    ],
   });
 });
 
@@ -67,15 +75,45 @@ describe('stand-in HTTP', () => {
   });
 });
 
-describe('stand-in socket', () => {
-  it('accepts a WebSocket connection on /ws', async () => {
-    const ws = new WebSocket(app.wsUrl);
-    await new Promise<void>((resolve, reject) => {
-      ws.once('open', () => resolve());
-      ws.once('error', reject);
+describe('stand-in request guard', () => {
+  /** Writes one raw request line and gives the status line of the answer. */
+  const statusOf = (requestLine: string) =>
+    new Promise<string>((resolve) => {
+      const { port } = app.server.address() as AddressInfo;
+      const socket = connect(port, '127.0.0.1', () => socket.write(`${requestLine}\r\nHost: x\r\nConnection: close\r\n\r\n`));
+      let reply = '';
+      socket.on('data', (chunk) => (reply += chunk.toString()));
+      socket.on('close', () => resolve(reply.split('\r\n')[0]));
+      socket.on('error', () => resolve('error'));
     });
-    expect(ws.readyState).toBe(WebSocket.OPEN);
-    ws.close();
+
+  it.each([
+    ['GET // HTTP/1.1', '200'],
+    ['GET //standin/health HTTP/1.1', '200'],
+    ['GET http://elsewhere/ HTTP/1.1', '200'],
+    ['GET * HTTP/1.1', '400'],
+    ['GET /boom HTTP/1.1', '500'],
+  ])('answers "%s" with %s and keeps serving', async (line, status) => {
+    expect(await statusOf(line)).toContain(` ${status} `);
+    expect((await fetch(`${app.httpUrl}standin/health`)).status).toBe(200);
+  });
+});
+
+describe('stand-in socket', () => {
+  const opens = (url: string) =>
+    new Promise<boolean>((resolve) => {
+      const ws = new WebSocket(url);
+      ws.once('open', () => {
+        ws.close();
+        resolve(true);
+      });
+      ws.once('error', () => resolve(false));
+    });
+
+  it('accepts a WebSocket connection on /websocket only', async () => {
+    expect(app.wsUrl).toMatch(/\/websocket$/);
+    expect(await opens(app.wsUrl)).toBe(true);
+    expect(await opens(app.wsUrl.replace(/websocket$/, 'ws'))).toBe(false);
   });
 });
 

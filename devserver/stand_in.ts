@@ -31,6 +31,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Silences the console output (tests). */
   quiet?: boolean;
+  /** Closes a socket that has not logged in after this long (tests shorten it). */
+  loginTimeoutMs?: number;
 }
 
 /** A feature module of the stand-in: adds its endpoints and socket frames. */
@@ -56,7 +58,9 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export const SOCKET_PATH = '/ws';
+export const SOCKET_PATH = '/websocket';
+/** Socket messages above this size close the socket; smaller oversized frames are refused one by one. */
+const MAX_SOCKET_MESSAGE_BYTES = 2 * 1024 * 1024;
 
 export class StandIn {
   /** The application server's routes; modules add theirs with path parameters and middleware. */
@@ -100,7 +104,7 @@ export class StandIn {
     });
 
     this.server = createAdaptorServer({ fetch: this.http.fetch }) as Server;
-    this.wss = new WebSocketServer({ noServer: true });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_MESSAGE_BYTES });
     this.server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0];
       if (path !== SOCKET_PATH) {

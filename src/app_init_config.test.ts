@@ -6,7 +6,7 @@ import { HttpApiRequest } from './http/http_request';
 describe('built-in configuration', () => {
   it('defaults to the host that serves the page when no addresses are configured', () => {
     expect(httpApi).toBe(window.location.origin);
-    expect(websocketUrl).toBe(`ws://${window.location.host}/ws`);
+    expect(websocketUrl).toBe(`ws://${window.location.host}/websocket`);
   });
 
   it('installs the API base and the default headers', () => {

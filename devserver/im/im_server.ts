@@ -1,43 +1,52 @@
-import type { IncomingMessage } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { base64ToBytes, deriveChatKey, isSealedOutboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
+import { BusinessKind, CONTROL_KIND, FrameType, Protocol, type ProtocolFields } from '../../src/im/entity/protocol';
+import {
+  ChatTransportCipher,
+  base64ToBytes,
+  deriveChatKey,
+  isSealedInboundKind,
+  isSealedOutboundKind,
+  openChatEnvelope,
+  sealChatContent,
+} from '../../src/im/chat_transport_cipher';
+import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, userForToken, type StandInGroup } from '../directory/directory';
-import { parseObject } from '../http';
+import { parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 
 // The stand-in IM server: the login frame with its token check and key derivation, the login
 // reply, heartbeats, receipts with a sequence number per conversation, relay of one-to-one and
 // group messages (sealed for the receiving direction), offline storage delivered at the next
-// login, de-duplication by "fp", and rejection frames. It speaks exactly what the client speaks.
+// login, de-duplication by "fp", and rejection frames. It speaks exactly what the client speaks,
+// and refuses what a client may not send.
 
-const T_LOGIN = 0;
-const T_HEARTBEAT = 1;
-const T_DATA = 2;
-const T_RECEIPT = 4;
-const T_LOGIN_REPLY = 50;
-const T_REJECTION = 55;
-const CONTROL = -1;
+/** Largest data frame accepted, in bytes of its text; a larger one is refused. */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+/** Deliveries kept per offline user; beyond it the oldest go (the history still holds messages). */
+export const MAX_OFFLINE_PER_USER = 5000;
+/** A socket that has not logged in by then is closed. */
+export const LOGIN_TIMEOUT_MS = 5000;
 
+/** The kinds a client may send; everything else (group relays, notices, money, bots) is the server's. */
+const CLIENT_KINDS: ReadonlySet<number> = new Set([
+  BusinessKind.chatMessage,
+  BusinessKind.callInvite,
+  BusinessKind.callRefused,
+  BusinessKind.callBusy,
+  BusinessKind.groupMessageOut,
+  BusinessKind.groupSettingRefresh,
+  BusinessKind.readReceipt,
+]);
 /** Client kinds relayed as another kind to the receivers. */
-const RELAYED_AS: Readonly<Record<number, number>> = { 44: 45 };
+const RELAYED_AS: Readonly<Record<number, number>> = { [BusinessKind.groupMessageOut]: BusinessKind.groupMessage };
 /** Kinds relayed to the members of a group rather than to "to". */
-const GROUP_KINDS = new Set([44, 53]);
-/** Kinds sealed on their way to a receiver. */
-const SEALED_TO_CLIENT = new Set([3, 43, 45, 99]);
-
-interface Frame {
-  to: string | null;
-  from: string | null;
-  dataContent: string | null;
-  fp: string | null;
-  type: number | null;
-  typeu: number | null;
-  bridge: null;
-  QoS: boolean | null;
-  seq: number | null;
-}
+const GROUP_KINDS: ReadonlySet<number> = new Set([BusinessKind.groupMessageOut, BusinessKind.groupSettingRefresh]);
+/** Kinds that carry a message body whose "f" names the sender. */
+const BODY_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut, BusinessKind.groupSettingRefresh]);
+/** Kinds that are chat messages: they get the conversation's next sequence number. */
+const SEQUENCED_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut]);
 
 /** A message on its way to one receiver, kept plain until it is sealed for a connection. */
 interface Delivery {
@@ -46,7 +55,7 @@ interface Delivery {
   to: string;
   kind: number;
   content: string;
-  seq: number | null;
+  seq: number;
 }
 
 /** A chat message the IM side accepted, with its plain body, for the modules that keep history. */
@@ -77,7 +86,7 @@ export interface ImServerState {
   /** Sequence number per conversation id. */
   seqs: Map<string, number>;
   /** Accepted fps and the sequence number each one was given. */
-  seenFps: Map<string, number | null>;
+  seenFps: Map<string, number>;
   firstLoginTimes: Map<string, number>;
   /** Test hook: drop the sender's socket after relaying the next data frame, before its receipt. */
   dropNextBeforeAck: boolean;
@@ -115,41 +124,41 @@ export function dropAllConnections(app: StandIn): void {
   for (const c of imServerOf(app).connections) c.socket.terminate();
 }
 
-function frame(fields: Partial<Frame>): string {
-  const f: Frame = { to: null, from: null, dataContent: null, fp: null, type: null, typeu: null, bridge: null, QoS: null, seq: null, ...fields };
-  return JSON.stringify(f);
+function frame(fields: ProtocolFields): string {
+  return new Protocol(fields).encode();
 }
 
-function readFrame(text: string): Frame | undefined {
+/** The frame of a text, or undefined for one that is not a frame (wrong JSON types included). */
+function readFrame(text: string): Protocol | undefined {
   try {
-    const v = JSON.parse(text) as unknown;
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
-    const m = v as Record<string, unknown>;
-    const s = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : null);
-    const n = (k: string) => (typeof m[k] === 'number' ? (m[k] as number) : null);
-    return { to: s('to'), from: s('from'), dataContent: s('dataContent'), fp: s('fp'), type: n('type'), typeu: n('typeu'), bridge: null, QoS: m.QoS === true, seq: n('seq') };
+    return Protocol.fromJson(JSON.parse(text));
   } catch {
     return undefined;
   }
 }
 
-function sessionId(a: string, b: string): string {
-  const [lo, hi] = BigInt(a) <= BigInt(b) ? [a, b] : [b, a];
-  return `si_${lo}_${hi}`;
-}
-
-function plainGroupId(id: string): string {
-  return id.trim().replace(/^g_/, '');
+/** A refusal: what the sender sees, and the group it concerns (empty for none). */
+class Refusal {
+  constructor(
+    readonly reasonCode: string,
+    readonly message: string,
+    readonly groupId = '',
+  ) {}
 }
 
 export function registerIm(app: StandIn): void {
   const state = imServerOf(app);
+  const loginTimeout = app.options.loginTimeoutMs ?? LOGIN_TIMEOUT_MS;
 
-  app.onSocket((socket: WebSocket, _req: IncomingMessage) => {
+  app.onSocket((socket: WebSocket) => {
     const conn: Connection = { socket, unacked: new Map() };
     state.connections.add(conn);
+    const loginTimer = setTimeout(() => {
+      if (!conn.userId) socket.close(4008, 'login timeout');
+    }, loginTimeout);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
+      // No frame may end the process: whatever a handler throws is logged and the frame dropped.
       try {
         handle(conn, data.toString());
       } catch (error) {
@@ -157,11 +166,11 @@ export function registerIm(app: StandIn): void {
       }
     });
     socket.on('close', () => {
+      clearTimeout(loginTimer);
       state.connections.delete(conn);
       // What the client never acknowledged is delivered again at its next login.
       if (conn.userId && conn.unacked.size > 0) {
-        const queue = state.offline.get(conn.userId) ?? [];
-        state.offline.set(conn.userId, [...conn.unacked.values(), ...queue]);
+        for (const d of [...conn.unacked.values()].reverse()) queueOffline(conn.userId, d, true);
       }
       conn.unacked.clear();
     });
@@ -172,24 +181,35 @@ export function registerIm(app: StandIn): void {
     if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(text);
   }
 
+  function queueOffline(userId: string, d: Delivery, first = false): void {
+    const queue = state.offline.get(userId) ?? [];
+    if (first) queue.unshift(d);
+    else queue.push(d);
+    if (queue.length > MAX_OFFLINE_PER_USER) queue.splice(0, queue.length - MAX_OFFLINE_PER_USER);
+    state.offline.set(userId, queue);
+  }
+
   function handle(conn: Connection, text: string): void {
     const f = readFrame(text);
     if (!f) return;
-    if (f.type === T_LOGIN) return login(conn, f);
+    if (f.type === FrameType.login) return login(conn, f);
     if (!conn.userId) return;
-    if (f.type === T_HEARTBEAT) {
-      send(conn, frame({ type: T_HEARTBEAT, to: conn.userId, from: '0', dataContent: '{}', typeu: CONTROL, QoS: false }));
+    if (f.type === FrameType.heartbeat) {
+      send(conn, frame({ type: FrameType.heartbeat, to: conn.userId, from: '0', dataContent: '{}', typeu: CONTROL_KIND, QoS: false }));
       return;
     }
-    if (f.type === T_RECEIPT) {
+    if (f.type === FrameType.receipt) {
       const fp = f.fp || f.dataContent;
       if (fp) conn.unacked.delete(fp);
       return;
     }
-    if (f.type === T_DATA) data(conn, f);
+    if (f.type === FrameType.data) {
+      const refusal = data(conn, f, text.length);
+      if (refusal) reject(conn, f, refusal);
+    }
   }
 
-  function login(conn: Connection, f: Frame): void {
+  function login(conn: Connection, f: Protocol): void {
     let userId: string | undefined;
     let salt: Uint8Array | undefined;
     let token = '';
@@ -204,11 +224,11 @@ export function registerIm(app: StandIn): void {
       userId = undefined;
     }
     if (!userId || !salt || salt.length !== 32) {
-      send(conn, frame({ type: T_LOGIN_REPLY, to: f.from, from: '0', dataContent: JSON.stringify({ code: 1025, chatCipherVersion: 2 }), typeu: CONTROL }));
+      send(conn, frame({ type: FrameType.loginReply, to: f.from, from: '0', dataContent: JSON.stringify({ code: 1025, chatCipherVersion: 2 }), typeu: CONTROL_KIND }));
       return;
     }
     if (state.loginReplyCode !== undefined) {
-      send(conn, frame({ type: T_LOGIN_REPLY, to: userId, from: '0', dataContent: JSON.stringify({ code: state.loginReplyCode, chatCipherVersion: 2 }), typeu: CONTROL }));
+      send(conn, frame({ type: FrameType.loginReply, to: userId, from: '0', dataContent: JSON.stringify({ code: state.loginReplyCode, chatCipherVersion: 2 }), typeu: CONTROL_KIND }));
       return;
     }
     conn.userId = userId;
@@ -216,19 +236,20 @@ export function registerIm(app: StandIn): void {
     conn.c2s = deriveChatKey(token, salt, 'c2s');
     if (!state.firstLoginTimes.has(userId)) state.firstLoginTimes.set(userId, Date.now());
     send(conn, frame({
-      type: T_LOGIN_REPLY,
+      type: FrameType.loginReply,
       to: userId,
       from: '0',
       dataContent: JSON.stringify({ code: 0, chatCipherVersion: 2, firstLoginTime: state.firstLoginTimes.get(userId) }),
-      typeu: CONTROL,
+      typeu: CONTROL_KIND,
     }));
     const waiting = state.offline.get(userId) ?? [];
     state.offline.delete(userId);
     for (const d of waiting) deliver(conn, d);
   }
 
-  function reject(conn: Connection, f: Frame, reasonCode: string, message: string, groupId: string): void {
-    send(conn, frame({ type: T_REJECTION, to: f.from, from: '0', fp: f.fp, dataContent: JSON.stringify({ reasonCode, message, groupId }), typeu: CONTROL }));
+  function reject(conn: Connection, f: Protocol, refusal: Refusal): void {
+    const { reasonCode, message, groupId } = refusal;
+    send(conn, frame({ type: FrameType.rejection, to: f.from, from: '0', fp: f.fp, dataContent: JSON.stringify({ reasonCode, message, groupId }), typeu: CONTROL_KIND }));
   }
 
   function nextSeq(conversationId: string): number {
@@ -237,84 +258,87 @@ export function registerIm(app: StandIn): void {
     return seq;
   }
 
-  function acknowledge(conn: Connection, f: Frame, seq: number | null): void {
-    send(conn, frame({ type: T_RECEIPT, to: f.to, from: f.from, fp: f.fp, dataContent: f.fp, typeu: CONTROL, QoS: false, seq }));
+  function acknowledge(conn: Connection, f: Protocol, seq: number): void {
+    send(conn, frame({ type: FrameType.receipt, to: f.to, from: f.from, fp: f.fp, dataContent: f.fp, typeu: CONTROL_KIND, QoS: false, seq }));
   }
 
-  function data(conn: Connection, f: Frame): void {
+  /** Relays one data frame and acknowledges it, or answers why it is refused. */
+  function data(conn: Connection, f: Protocol, size: number): Refusal | undefined {
     const sender = conn.userId!;
     const kind = f.typeu;
     const fp = f.fp ?? '';
-    if (kind === null || fp === '' || f.from !== sender) return;
+    // Without an fp nothing could name the frame in a receipt or a rejection.
+    if (fp === '') return undefined;
+    if (size > MAX_FRAME_BYTES) return new Refusal('message_too_large', '消息过大');
+    // "0" is a sender that does not know its own id; the session tells who it is.
+    if (f.from !== sender && f.from !== '0') return new Refusal('sender_mismatch', '发送者不一致');
     if (state.seenFps.has(fp)) {
-      acknowledge(conn, f, state.seenFps.get(fp) ?? null);
-      return;
+      acknowledge(conn, f, state.seenFps.get(fp)!);
+      return undefined;
     }
+    if (kind === undefined || !CLIENT_KINDS.has(kind)) return new Refusal('kind_not_allowed', '不支持的消息类型');
     let content = f.dataContent ?? '';
     if (isSealedOutboundKind(kind)) {
       try {
         content = openChatEnvelope(conn.c2s!, 'c2s', kind, content);
       } catch {
-        return; // not acknowledged: the client resends and finally fails it
+        return undefined; // not acknowledged: the client resends and finally fails it
       }
+    } else if (ChatTransportCipher.isEncryptedEnvelope(content)) {
+      return new Refusal('unexpected_envelope', '消息格式错误');
     }
+    const body = parseObject(content);
+    if (BODY_KINDS.has(kind) && str(body.f) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+    if (kind === BusinessKind.readReceipt && str(body.fromUid) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+
     let receivers: string[];
     let conversationId: string;
     let groupId: string | undefined;
+    let to: string;
     if (GROUP_KINDS.has(kind)) {
-      groupId = plainGroupId(groupIdOf(content));
+      groupId = plainGroupId(str(body.t));
       const group = directoryOf(app).groups.get(groupId);
-      if (!group || group.settings.dismissed === true) return reject(conn, f, 'group_dismissed', '本群已解散', groupId);
-      if (!group.members.has(sender)) return reject(conn, f, 'group_not_member', '你不在该群中', groupId);
-      if (isMuted(group, sender)) return reject(conn, f, 'group_muted', '您已被禁言', groupId);
+      if (!group || group.settings.dismissed === true) return new Refusal('group_dismissed', '本群已解散', groupId);
+      if (!group.members.has(sender)) return new Refusal('group_not_member', '你不在该群中', groupId);
+      if (isMuted(group, sender)) return new Refusal('group_muted', '您已被禁言', groupId);
       receivers = [...group.members.keys()];
-      conversationId = `g_${groupId}`;
+      conversationId = groupConversationId(groupId);
+      to = f.to ?? '0';
     } else {
-      const to = f.to ?? '';
-      if (!directoryOf(app).users.has(to)) return;
-      if (kind === 3 && senderOf(content) !== sender) return reject(conn, f, 'sender_mismatch', '发送者不一致', '');
+      to = f.to ?? '';
+      const direct = directoryOf(app).users.has(to) ? directConversationId(sender, to) : undefined;
+      if (!direct) return new Refusal('user_not_found', '用户不存在');
+      if (kind === BusinessKind.chatMessage && str(body.t) !== to) return new Refusal('receiver_mismatch', '接收者不一致');
       receivers = [to, sender];
-      conversationId = sessionId(sender, to);
+      conversationId = direct;
     }
-    const seq = kind === 3 || kind === 44 ? nextSeq(conversationId) : null;
+    // Chat messages take the next number; other kinds carry the conversation's current one.
+    const seq = SEQUENCED_KINDS.has(kind) ? nextSeq(conversationId) : (state.seqs.get(conversationId) ?? 0);
     state.seenFps.set(fp, seq);
-    const delivery: Delivery = { fp, from: sender, to: f.to ?? '0', kind: RELAYED_AS[kind] ?? kind, content, seq };
+    const delivery: Delivery = { fp, from: sender, to, kind: RELAYED_AS[kind] ?? kind, content, seq };
     for (const userId of new Set(receivers)) {
       const targets = [...state.connections].filter((c) => c.userId === userId && c !== conn);
-      if (targets.length === 0 && userId !== sender) {
-        const queue = state.offline.get(userId) ?? [];
-        queue.push(delivery);
-        state.offline.set(userId, queue);
-      }
+      if (targets.length === 0 && userId !== sender) queueOffline(userId, delivery);
       for (const target of targets) deliver(target, delivery);
     }
-    if (seq !== null) {
-      const relayed: RelayedMessage = { fp, senderId: sender, to: groupId ?? f.to ?? '', groupId, conversationId, kind, content, seq };
+    if (SEQUENCED_KINDS.has(kind)) {
+      const relayed: RelayedMessage = { fp, senderId: sender, to: groupId ?? to, groupId, conversationId, kind, content, seq };
       for (const listener of state.relayListeners) listener(relayed);
     }
     if (state.dropNextBeforeAck) {
       state.dropNextBeforeAck = false;
       conn.socket.terminate();
-      return;
+      return undefined;
     }
     acknowledge(conn, f, seq);
+    return undefined;
   }
 
   function deliver(conn: Connection, d: Delivery): void {
-    const sealed = SEALED_TO_CLIENT.has(d.kind) ? sealChatContent(conn.s2c!, 's2c', d.kind, d.content, randomBytes(12)) : d.content;
+    const sealed = isSealedInboundKind(d.kind) ? sealChatContent(conn.s2c!, 's2c', d.kind, d.content, randomBytes(12)) : d.content;
     conn.unacked.set(d.fp, d);
-    send(conn, frame({ type: T_DATA, to: d.to, from: d.from, fp: d.fp, dataContent: sealed, typeu: d.kind, QoS: true, seq: d.seq }));
+    send(conn, frame({ type: FrameType.data, to: d.to, from: d.from, fp: d.fp, dataContent: sealed, typeu: d.kind, QoS: true, seq: d.seq }));
   }
-}
-
-function groupIdOf(body: string): string {
-  const t = parseObject(body).t;
-  return typeof t === 'string' || typeof t === 'number' ? String(t) : '';
-}
-
-function senderOf(body: string): string {
-  const f = parseObject(body).f;
-  return typeof f === 'string' || typeof f === 'number' ? String(f) : '';
 }
 
 function isMuted(group: StandInGroup, userId: string): boolean {

@@ -63,9 +63,9 @@ export function defaultWebSocketUrl(): string {
   const configured = readEnvUrl();
   if (configured) return configured;
   if (typeof location !== 'undefined' && location.host) {
-    return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws`;
+    return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/websocket`;
   }
-  return 'ws://localhost:8080/ws';
+  return 'ws://localhost:8080/websocket';
 }
 
 function browserSocketFactory(url: string): WebSocketLike {

@@ -23,8 +23,8 @@ function defaultHttpApi(): string {
 
 function defaultWebsocketUrl(): string {
   const page = pageLocation();
-  if (!page) return 'ws://localhost:5173/ws';
-  return `${page.protocol === 'https:' ? 'wss:' : 'ws:'}//${page.host}/ws`;
+  if (!page) return 'ws://localhost:5173/websocket';
+  return `${page.protocol === 'https:' ? 'wss:' : 'ws:'}//${page.host}/websocket`;
 }
 
 /** Base URL of the application server, without a trailing "/". */

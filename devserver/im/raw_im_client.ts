@@ -1,0 +1,112 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import WebSocket from 'ws';
+import { bytesToBase64, deriveChatKey, isSealedInboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
+import { CONTROL_KIND, FrameType } from '../../src/im/entity/protocol';
+import type { StandIn } from '../stand_in';
+import { signIn } from '../testing';
+
+// A bare IM socket client for the stand-in's own tests: it writes any frame, well formed or not,
+// and records every frame it gets, opened with its session key.
+
+export interface ReceivedFrame {
+  to: string | null;
+  from: string | null;
+  dataContent: string | null;
+  fp: string | null;
+  type: number | null;
+  typeu: number | null;
+  seq: number | null;
+  /** The opened content of a sealed data frame. */
+  plain?: string;
+}
+
+export class RawImClient {
+  readonly frames: ReceivedFrame[] = [];
+  private c2s: Uint8Array;
+  private s2c: Uint8Array;
+
+  private constructor(
+    readonly userId: string,
+    readonly socket: WebSocket,
+    token: string,
+    readonly salt: Uint8Array,
+  ) {
+    this.c2s = deriveChatKey(token, salt, 'c2s');
+    this.s2c = deriveChatKey(token, salt, 's2c');
+    socket.on('message', (data) => {
+      const f = JSON.parse(data.toString()) as ReceivedFrame;
+      if (f.type === FrameType.data && typeof f.typeu === 'number' && isSealedInboundKind(f.typeu) && f.dataContent) {
+        f.plain = openChatEnvelope(this.s2c, 's2c', f.typeu, f.dataContent);
+      }
+      this.frames.push(f);
+    });
+  }
+
+  /** Opens a socket; unless `login` is false, logs in as the user and waits for the reply. */
+  static async connect(app: StandIn, userId: string, login = true): Promise<RawImClient> {
+    const socket = new WebSocket(app.wsUrl);
+    await new Promise<void>((resolve, reject) => {
+      socket.once('open', () => resolve());
+      socket.once('error', reject);
+    });
+    const token = signIn(app, userId);
+    const client = new RawImClient(userId, socket, token, randomBytes(32));
+    if (login) {
+      client.writeLogin(token);
+      await client.waitFor((f) => f.type === FrameType.loginReply);
+    }
+    return client;
+  }
+
+  writeLogin(token: string): void {
+    const extra = JSON.stringify({ chatTransport: { v: 2, salt: bytesToBase64(this.salt) } });
+    const dataContent = JSON.stringify({ loginUserId: this.userId, loginToken: token, firstLoginTime: 0, deviceCode: 'raw', extra });
+    this.write({ to: '0', from: this.userId, dataContent, fp: null, type: FrameType.login, typeu: CONTROL_KIND, bridge: null, QoS: true, seq: null });
+  }
+
+  /** Writes a text as it is. */
+  writeText(text: string): void {
+    this.socket.send(text);
+  }
+
+  write(frame: Record<string, unknown>): void {
+    this.socket.send(JSON.stringify(frame));
+  }
+
+  /** Sends a data frame; sealed kinds are sealed unless `seal` is false. Returns its fp. */
+  send(kind: number, to: string, content: string, options: { from?: string; fp?: string; seal?: boolean } = {}): string {
+    const fp = options.fp ?? randomUUID();
+    const sealed = options.seal ?? [3, 42, 44].includes(kind);
+    const dataContent = sealed ? sealChatContent(this.c2s, 'c2s', kind, content, randomBytes(12)) : content;
+    this.write({ to, from: options.from ?? this.userId, dataContent, fp, type: FrameType.data, typeu: kind, bridge: null, QoS: true, seq: null });
+    return fp;
+  }
+
+  /** The message body the app's sending routines write. */
+  static body(from: string, to: string, text: string, cy = 0): string {
+    return JSON.stringify({ f: from, t: to, m: text, m2: '', m3: '0', cy, ty: 0, fNickname: from, parentFp: null });
+  }
+
+  async waitFor(match: (f: ReceivedFrame) => boolean, timeoutMs = 3000): Promise<ReceivedFrame> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.frames.find(match);
+      if (found) return found;
+      if (Date.now() > deadline) throw new Error(`no matching frame for ${this.userId} within ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+
+  /** The answer (receipt or rejection) the stand-in gave for an fp, if any came. */
+  answerTo(fp: string): ReceivedFrame | undefined {
+    return this.frames.find((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
+  }
+
+  dataFrames(): ReceivedFrame[] {
+    return this.frames.filter((f) => f.type === FrameType.data);
+  }
+
+  close(): void {
+    this.socket.terminate();
+  }
+}
