@@ -69,7 +69,7 @@ describe('open chat against a history with holes', () => {
     await vi.waitFor(() => expect(shownSeqs()).toEqual(expect.arrayContaining([55, 54, 53, 52, 51, 49, 48])));
     // Seqs between 46 and 47 need nothing; below 46 the chat pages on demand.
     expect(shownSeqs().filter((s) => s! >= 46)).toEqual(desc(46, 55));
-    expect(client.chat.pendingHistoryRanges).toEqual([]);
+    expect(client.chat.history.pendingHistoryRanges).toEqual([]);
   });
 
   it('never asks for seqs at or below the conversation floor', async () => {
@@ -88,8 +88,8 @@ describe('open chat against a history with holes', () => {
     await client.chat.reconcileCurrentHistory();
     expect(shownSeqs()).toEqual([40, ...desc(2, 20)]);
     // Nothing above the real newest seq was asked for, so nothing there counts as fetched.
-    expect(client.chat.completedHistoryRanges.filter(([, high]) => high > 20)).toEqual([]);
-    expect(client.chat.pendingHistoryRanges).toEqual([]);
+    expect(client.chat.history.completedHistoryRanges.filter(([, high]) => high > 20)).toEqual([]);
+    expect(client.chat.history.pendingHistoryRanges).toEqual([]);
   });
 
   it('drops what a chat loads after another chat was opened', async () => {

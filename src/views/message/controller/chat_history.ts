@@ -1,0 +1,341 @@
+// The open chat's history: pages from the local store, the server's windows where the store has
+// gaps, the background repair of missing seq ranges, and the latest-message pull for the
+// conversation list. Every step applies its result only while the same conversation is open at
+// the same load generation.
+
+import { action } from 'mobx';
+import { isSuccessCode } from '../../../http/base_response';
+import { isJsonMap, toInt, toText } from '../../../utils/json_read';
+import type { ApiChat } from '../../chat/api_chat';
+import { ChatRecordMessage, MessageStatus } from '../chat_record_message';
+import type { ChatController, ChatStore } from './chat_controller';
+import { chatDeps, describeError, isBlank } from './chat_deps';
+import { addHistoryRange, compareMessagesDesc, hasConfirmedSequence, messageUniqueKey, subtractHistoryRange, type SeqRange } from './chat_message_list';
+import { PulledDeleteEvents } from './pulled_delete_events';
+
+const PAGE_SIZE = 20;
+const MAX_WINDOWS_PER_STEP = 5;
+const FIVE_MINUTES = 300_000;
+const ONE_DAY = 86_400_000;
+
+export interface WindowOptions {
+  advanceWhenFiltered?: boolean;
+  loadGeneration?: number;
+  needToastError?: boolean;
+  onResponse?: (ok: boolean) => void;
+}
+
+export class ChatHistory {
+  private readonly pulledDeletes: PulledDeleteEvents;
+  private gapCursors = new Map<boolean, [anchorSeq: number, edge: number]>();
+  pendingHistoryRanges: SeqRange[] = [];
+  completedHistoryRanges: SeqRange[] = [];
+  private historyRepairTask: Promise<void> | undefined;
+  private historyRescanRequested = false;
+
+  constructor(
+    private readonly chat: ChatController,
+    private readonly store: ChatStore,
+    private readonly api: ApiChat,
+  ) {
+    this.pulledDeletes = new PulledDeleteEvents(chat, store);
+  }
+
+  /** minSeq and maxSeq: the larger of the stored and the in-memory copy. */
+  private async seqBounds(conversationId: string): Promise<{ minSeq: number; maxSeq: number }> {
+    const stored = await this.chat.conversations()?.getSession(conversationId);
+    const memory = this.chat.conversations()?.getSessionByMemory(conversationId);
+    return {
+      minSeq: Math.max(stored?.minSeq ?? 0, memory?.minSeq ?? 0),
+      maxSeq: Math.max(stored?.maxSeq ?? 0, memory?.maxSeq ?? 0),
+    };
+  }
+
+  resetHistoryRepair(): void {
+    this.gapCursors.clear();
+    this.pendingHistoryRanges = [];
+    this.completedHistoryRanges = [];
+    this.historyRepairTask = undefined;
+    this.historyRescanRequested = false;
+  }
+
+  async loadMessages(conversationId: string, generation: number): Promise<void> {
+    try {
+      const stored = await this.store.getMessages(conversationId, PAGE_SIZE);
+      if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      const copy = this.chat.visible(stored);
+      this.chat.mergeLoadedMessages(copy);
+      if (this.chat.chatMessages.length > 0) action(() => (this.chat.historyLoaded = true))();
+      void this.chat.fillSenderProfiles(copy, conversationId, generation);
+      const continuous = await this.isContinuous(conversationId, stored, true, generation);
+      const repaired = await this.repairCachedSendTimesIfNeeded(conversationId, continuous, generation);
+      if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      if (repaired !== stored && repaired.length > 0) {
+        const shown = this.chat.visible(repaired);
+        this.chat.mergeLoadedMessages(shown);
+        void this.chat.fillSenderProfiles(shown, conversationId, generation);
+      }
+      if (this.chat.chatMessages.length >= PAGE_SIZE) return;
+      const conversation = this.chat.conversations()?.getSessionByMemory(conversationId) ?? (await this.chat.conversations()?.getSession(conversationId));
+      if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      const oldest = this.chat.chatMessages[this.chat.chatMessages.length - 1];
+      if (oldest && (conversation?.minSeq ?? 0) >= (oldest.seq ?? 0)) return;
+      await this.getMessagesByMessageId(oldest?.clientMsgId ?? '', true, oldest ? oldest.seq : conversation?.maxSeq, { loadGeneration: generation });
+    } finally {
+      if (this.chat.isActiveLoad(conversationId, generation)) {
+        action(() => (this.chat.historyLoaded = true))();
+        void this.reconcileCurrentHistory({ rescan: true });
+      }
+    }
+  }
+
+  /** The page, or the server's copy of its seq span when confirmed seqs inside it are missing. */
+  async isContinuous(conversationId: string, page: readonly ChatRecordMessage[], loadOlder: boolean, generation?: number): Promise<ChatRecordMessage[]> {
+    // A provisional seq of a send in flight or a failed send says nothing about the server's history.
+    const confirmed = page.filter(hasConfirmedSequence);
+    if (confirmed.length > 1) {
+      const seqs = confirmed.map((m) => m.seq!);
+      const low = Math.min(...seqs);
+      const high = Math.max(...seqs);
+      if (new Set(seqs).size < high - low + 1) {
+        return this.getMessageFromApi(conversationId, low, high, loadOlder, { loadGeneration: generation, advanceWhenFiltered: false });
+      }
+    }
+    return [...page];
+  }
+
+  private hasSuspiciousSendTime(page: readonly ChatRecordMessage[]): boolean {
+    if (page.length <= 1) return false;
+    const sorted = [...page].sort(compareMessagesDesc);
+    for (let i = 0; i < sorted.length; i++) {
+      const m = sorted[i];
+      if (m.sendTime < 1) return true;
+      if (i === 0) continue;
+      const newer = sorted[i - 1];
+      if (!hasConfirmedSequence(m) || !hasConfirmedSequence(newer) || m.seq! >= newer.seq!) continue;
+      if (newer.sendTime - m.sendTime < -FIVE_MINUTES) return true;
+      if (newer.seq! - m.seq! <= 50 && Math.abs(newer.sendTime - m.sendTime) > ONE_DAY) return true;
+    }
+    return false;
+  }
+
+  private async repairCachedSendTimesIfNeeded(conversationId: string, page: ChatRecordMessage[], generation: number): Promise<ChatRecordMessage[]> {
+    if (!this.hasSuspiciousSendTime(page)) return page;
+    const seqs = page.map((m) => m.seq ?? 0).filter((s) => s > 0);
+    if (seqs.length === 0) return page;
+    const low = Math.min(...seqs);
+    const high = Math.max(...seqs);
+    const pulled = await this.getMessageFromApi(conversationId, low - 1, high, true, { needToastError: false, loadGeneration: generation, advanceWhenFiltered: false });
+    return pulled.length > 0 ? pulled.sort(compareMessagesDesc) : page;
+  }
+
+  async getMessagesByMessageId(anchorClientMsgId: string, loadOlder: boolean, anchorSeq?: number, options: { loadGeneration?: number } = {}): Promise<void> {
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return;
+    const generation = options.loadGeneration ?? this.chat.currentLoadGeneration;
+    const page = await this.store.getMessagesByMessageId(conversationId, anchorClientMsgId === '' ? undefined : anchorClientMsgId, false, PAGE_SIZE, loadOlder);
+    if (!this.chat.isActiveLoad(conversationId, generation)) return;
+    if (page.length > 0) {
+      const { minSeq } = await this.seqBounds(conversationId);
+      if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      const kept = this.chat.visible(page.filter((m) => !((m.seq ?? 0) >= 1 && (m.seq ?? 0) <= minSeq)));
+      this.chat.mergeLoadedMessages(kept);
+      void this.chat.fillSenderProfiles(kept, conversationId, generation);
+      void this.reconcileCurrentHistory({ rescan: true });
+      return;
+    }
+    const found = await this.checkMessageIsLack(conversationId, page, loadOlder, anchorClientMsgId !== '', generation, anchorSeq);
+    if (!this.chat.isActiveLoad(conversationId, generation)) return;
+    const shown = this.chat.visible(found);
+    this.chat.mergeLoadedMessages(shown);
+    void this.chat.fillSenderProfiles(shown, conversationId, generation);
+  }
+
+  async checkMessageIsLack(
+    conversationId: string,
+    page: readonly ChatRecordMessage[],
+    loadOlder: boolean,
+    hasAnchor: boolean,
+    generation: number,
+    anchorSeq?: number,
+  ): Promise<ChatRecordMessage[]> {
+    if (hasAnchor && anchorSeq !== undefined && anchorSeq > 0) {
+      const conversation = this.chat.conversations()?.getSessionByMemory(conversationId) ?? (await this.chat.conversations()?.getSession(conversationId));
+      if (!this.chat.canApplyPageLoad(conversationId, generation)) return [];
+      const minSeq = conversation?.minSeq ?? 0;
+      const maxSeq = conversation?.maxSeq ?? 0;
+      const cursor = this.gapCursors.get(loadOlder);
+      let edge = cursor !== undefined && cursor[0] === anchorSeq ? cursor[1] : loadOlder ? anchorSeq - 1 : anchorSeq;
+      for (let i = 0; i < MAX_WINDOWS_PER_STEP; i++) {
+        const low = loadOlder ? Math.max(minSeq, edge - PAGE_SIZE) : Math.max(minSeq, edge);
+        const high = loadOlder ? edge : Math.min(edge + PAGE_SIZE, maxSeq);
+        if (low >= high) return [];
+        const held = this.messagesHoldingWindow(page, low, high);
+        if (held) return held;
+        let ok = false;
+        const pulled = await this.getMessageFromApi(conversationId, low, high, loadOlder, {
+          loadGeneration: generation,
+          advanceWhenFiltered: false,
+          onResponse: (success) => (ok = success),
+        });
+        if (!this.chat.isActiveLoad(conversationId, generation)) return [];
+        if (!ok) {
+          this.queueHistoryRange(low, high);
+          return [...page];
+        }
+        this.completeHistoryRange(low, high);
+        if (pulled.length > 0) return pulled;
+        edge = loadOlder ? low : high;
+        this.gapCursors.set(loadOlder, [anchorSeq, edge]);
+      }
+      return [];
+    }
+    if (page.length > 0) return this.isContinuous(conversationId, page, loadOlder, generation);
+    let top = anchorSeq;
+    if (top === undefined) {
+      const stored = await this.chat.conversations()?.getSession(conversationId);
+      if (!this.chat.canApplyPageLoad(conversationId, generation)) return [];
+      top = stored?.maxSeq ?? 0;
+    }
+    if (top <= 0) return [...page];
+    return this.getMessageFromApi(conversationId, Math.max(0, top - PAGE_SIZE), top, loadOlder, { loadGeneration: generation });
+  }
+
+  /** The page's sent messages covering every seq of the window, or undefined. */
+  private messagesHoldingWindow(page: readonly ChatRecordMessage[], low: number, high: number): ChatRecordMessage[] | undefined {
+    if (page.length === 0) return undefined;
+    const bySeq = new Map<number, ChatRecordMessage>();
+    for (const m of page) if (m.status === MessageStatus.sent && m.seq !== undefined) bySeq.set(m.seq, m);
+    const out: ChatRecordMessage[] = [];
+    for (let s = high; s > low; s--) {
+      const m = bySeq.get(s);
+      if (!m) return undefined;
+      out.push(m);
+    }
+    return out;
+  }
+
+  async getMessageFromApi(conversationId: string, fromSeq: number, toSeq: number, loadOlder: boolean, options: WindowOptions = {}): Promise<ChatRecordMessage[]> {
+    const { advanceWhenFiltered = true, loadGeneration, needToastError = true, onResponse } = options;
+    if (!this.chat.canApplyPageLoad(conversationId, loadGeneration)) return [];
+    const stored = await this.chat.conversations()?.getSession(conversationId);
+    if (!this.chat.canApplyPageLoad(conversationId, loadGeneration)) return [];
+    const memory = this.chat.conversations()?.getSessionByMemory(conversationId);
+    const minSeq = Math.max(stored?.minSeq ?? 0, memory?.minSeq ?? 0);
+    const maxSeq = Math.max(stored?.maxSeq ?? 0, memory?.maxSeq ?? 0);
+    const from = Math.max(fromSeq, minSeq);
+    if (!(from < toSeq && from < maxSeq)) return [];
+    const reply = await this.api.loadChatMessageList(conversationId, from, toSeq, { needToastError });
+    onResponse?.(isSuccessCode(reply.code));
+    if (!this.chat.canApplyPageLoad(conversationId, loadGeneration) || !isSuccessCode(reply.code)) return [];
+    const raw = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+    let result = raw.map((item) => ChatRecordMessage.fromServerJson(item));
+    await this.pulledDeletes.processDeleteMessagesFromPull(result, conversationId);
+    result = this.chat.visible(result.sort(compareMessagesDesc));
+    if (loadGeneration !== undefined) result = result.map((m) => this.adoptPulled(m));
+    if (this.chat.canApplyPageLoad(conversationId, loadGeneration)) await this.chat.addMessagesToSessionList(result);
+    if (this.chat.canApplyPageLoad(conversationId, loadGeneration) && loadGeneration !== undefined) this.completeHistoryRange(from, toSeq);
+    if (advanceWhenFiltered && raw.length > 0 && result.length === 0 && this.chat.currentConversationId === conversationId) {
+      const edge = loadOlder ? raw[raw.length - 1] : raw[0];
+      await this.getMessagesByMessageId(toText(edge.clientMsgId, ''), loadOlder, toInt(edge.seq), { loadGeneration });
+      return [];
+    }
+    return result;
+  }
+
+  /** The in-memory copy of a pulled message, completed from the pulled one. */
+  private adoptPulled(pulled: ChatRecordMessage): ChatRecordMessage {
+    const key = messageUniqueKey(pulled);
+    const own = this.chat.chatMessages.find((m) => messageUniqueKey(m) === key);
+    if (!own) return pulled;
+    if (pulled.sendTime > 0) own.sendTime = pulled.sendTime;
+    if (isBlank(own.revoke) && !isBlank(pulled.revoke)) own.revoke = pulled.revoke;
+    if ((own.seq ?? 0) < 1 && (pulled.seq ?? 0) > 0) own.seq = pulled.seq;
+    if (own.status !== MessageStatus.failed) own.status = pulled.status;
+    if (isBlank(own.serverMsgId) && !isBlank(pulled.serverMsgId)) own.serverMsgId = pulled.serverMsgId;
+    return own;
+  }
+
+  private queueHistoryRange(low: number, high: number): void {
+    let pieces: SeqRange[] = [[low, high]];
+    for (const [l, h] of this.completedHistoryRanges) pieces = subtractHistoryRange(pieces, l, h);
+    for (const [l, h] of pieces) addHistoryRange(this.pendingHistoryRanges, l, h);
+  }
+
+  private completeHistoryRange(low: number, high: number): void {
+    this.pendingHistoryRanges = subtractHistoryRange(this.pendingHistoryRanges, low, high);
+    addHistoryRange(this.completedHistoryRanges, low, high);
+  }
+
+  reconcileCurrentHistory(options: { rescan?: boolean } = {}): Promise<void> {
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return Promise.resolve();
+    if (this.historyRepairTask) {
+      if (options.rescan) this.historyRescanRequested = true;
+      return this.historyRepairTask;
+    }
+    const generation = this.chat.currentLoadGeneration;
+    const confirmed = this.chat.chatMessages.filter(hasConfirmedSequence).map((m) => m.seq!);
+    const confirmedMax = confirmed.length > 0 ? Math.max(...confirmed) : 0;
+    const task: Promise<void> = this.runRepairPass(conversationId, generation, confirmedMax).finally(() => {
+      if (this.historyRepairTask === task) this.historyRepairTask = undefined;
+      if (this.historyRescanRequested && this.chat.isActiveLoad(conversationId, generation)) {
+        this.historyRescanRequested = false;
+        void this.reconcileCurrentHistory();
+      }
+    });
+    this.historyRepairTask = task;
+    return task;
+  }
+
+  private async runRepairPass(conversationId: string, generation: number, confirmedMax: number): Promise<void> {
+    try {
+      const { minSeq, maxSeq } = await this.seqBounds(conversationId);
+      if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      const seqs = [...new Set(this.chat.chatMessages.filter(hasConfirmedSequence).map((m) => m.seq!))].filter((s) => s > minSeq).sort((a, b) => b - a);
+      this.queueHistoryRange(seqs.length > 0 ? seqs[0] : Math.max(minSeq, maxSeq - PAGE_SIZE), maxSeq);
+      for (let i = 0; i + 1 < seqs.length; i++) this.queueHistoryRange(seqs[i + 1], seqs[i] - 1);
+      for (let i = 0; i < MAX_WINDOWS_PER_STEP; i++) {
+        const first = this.pendingHistoryRanges[0];
+        if (!first) break;
+        const [lo, hi] = first;
+        const low = Math.max(lo, hi - PAGE_SIZE, minSeq);
+        if (low >= hi) {
+          this.completeHistoryRange(lo, hi);
+          continue;
+        }
+        let ok = false;
+        const pulled = await this.getMessageFromApi(conversationId, low, hi, true, {
+          needToastError: false,
+          loadGeneration: generation,
+          advanceWhenFiltered: false,
+          onResponse: (success) => (ok = success),
+        });
+        if (!this.chat.isActiveLoad(conversationId, generation) || !ok) return;
+        this.completeHistoryRange(low, hi);
+        const keys = new Set(this.chat.chatMessages.map(messageUniqueKey));
+        const fresh = pulled.filter((m) => (m.seq ?? 0) > confirmedMax && !keys.has(messageUniqueKey(m)));
+        this.chat.mergeLoadedMessages(pulled);
+        void this.chat.fillSenderProfiles(pulled, conversationId, generation);
+        const k = fresh.filter((m) => this.chat.isIncoming(m)).length;
+        if (k > 0) this.chat.notifyIncoming(k);
+      }
+      if (this.pendingHistoryRanges.length > 0) this.historyRescanRequested = true;
+    } catch (error) {
+      chatDeps().log(`同步当前会话历史失败：${describeError(error)}`);
+    }
+  }
+
+  async fetchLatestMessages(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<void> {
+    const reply = await this.api.pullBatchMessageList(seqMap);
+    if (!isSuccessCode(reply.code)) return;
+    if (!isJsonMap(reply.data)) throw new Error('批量拉取结果不是对象');
+    for (const [conversationId, items] of Object.entries(reply.data)) {
+      if (!Array.isArray(items)) continue;
+      const list = items.filter(isJsonMap).map((item) => ChatRecordMessage.fromServerJson(item));
+      await this.pulledDeletes.processDeleteMessagesFromPull(list, conversationId);
+      const shown = this.chat.visible(list);
+      if (shown.length > 0) await this.chat.addMessages(shown.sort(compareMessagesDesc), conversationId);
+    }
+  }
+}

@@ -1,0 +1,354 @@
+// Changes to messages of the open chat and the store: recalls, deletions (with the disintegrate
+// effect), clearing a conversation, resending a failed message, field updates from the send
+// path, and coupon card states. Each keeps the open list, the store and the conversation
+// preview in step.
+
+import { action } from 'mobx';
+import { isSuccessCode } from '../../../http/base_response';
+import { ConversationType } from '../../../im/entity/protocol';
+import { put, tryFind } from '../../../state/registry';
+import { plainGroupId } from '../../../utils/conversation_id';
+import { tryParseJson } from '../../../utils/json_parse';
+import { asMap, isJsonMap, toText } from '../../../utils/json_read';
+import type { ApiChat } from '../../chat/api_chat';
+import { BurnMessageController } from '../../chat/controller/burn_message_controller';
+import { ContentType } from '../../chat/entity/content_type';
+import { RevokeMsgEntity } from '../../chat/entity/message_change_entities';
+import { MessageHelp } from '../../chat/utils/message_help';
+import { MessageStatus, type ChatRecordMessage } from '../chat_record_message';
+import type { ChatController, ChatStore } from './chat_controller';
+import { chatDeps, isBlank, myUserId } from './chat_deps';
+import { BY_CONVERSATION_ID } from './conversation_controller';
+
+/** How long the disintegrate effect plays before deleted messages leave the list. */
+export const DELETE_ANIMATION_MS = 2120;
+const RESEND_SETTLE_MS = 120;
+
+export interface MessageFieldChanges {
+  content?: string;
+  failureReason?: string;
+  seq?: number;
+  status?: number;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The coupon card's content with the new status, or undefined when it needs no change. */
+function couponGiftContentWithStatus(content: string, couponId: string, status: number): string | undefined {
+  const map = tryParseJson(content);
+  if (!isJsonMap(map) || toText(map.couponId, '') !== couponId) return undefined;
+  const current = Number.parseInt(toText(map.status, ''), 10);
+  if (Number.isFinite(current) && current === status) return undefined;
+  return JSON.stringify({ ...map, status });
+}
+
+export class CouponGiftStatusEntity {
+  constructor(
+    readonly couponId: string,
+    readonly status: number,
+  ) {}
+
+  static fromJson(json: unknown): CouponGiftStatusEntity {
+    const map = asMap(json);
+    const status = Number.parseInt(toText(map.status, ''), 10);
+    return new CouponGiftStatusEntity(toText(map.couponId, ''), Number.isFinite(status) ? status : 0);
+  }
+}
+
+export class ChatMessageChanges {
+  constructor(
+    private readonly chat: ChatController,
+    private readonly store: ChatStore,
+    private readonly api: ApiChat,
+  ) {}
+
+  async recallMessage(clientMsgId: string, revoke: string): Promise<void> {
+    const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
+    if (shown) {
+      shown.revoke = revoke;
+      this.chat.refreshMessages();
+    }
+    await this.store.recallMessage(clientMsgId, revoke);
+    void this.store
+      .getMessageByClientMsgId(clientMsgId)
+      .then((row) => this.chat.conversations()?.checkIsLastMessage(row?.conversationId ?? '', row?.content ?? ''))
+      .catch((e: unknown) => chatDeps().log('更新撤回预览失败：', e));
+  }
+
+  async markMessageRecalledLocally(message: ChatRecordMessage, options: { groupId?: string } = {}): Promise<void> {
+    const id = message.clientMsgId?.trim() ?? '';
+    if (id === '') return;
+    const user = chatDeps().currentUser();
+    const text = JSON.stringify({
+      userId: user?.userId ?? '',
+      groupId: options.groupId ?? message.groupId ?? '',
+      nickname: user?.nickname ?? '',
+      time: String(Date.now()),
+      clientMsgId: id,
+    });
+    await this.recallMessage(id, text);
+  }
+
+  async markGroupRobotViolationRecalled(clientMsgId: string): Promise<void> {
+    let message = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
+    if (message) {
+      message.status = MessageStatus.sent;
+      this.chat.refreshMessages();
+    } else {
+      message = await this.store.getMessageByClientMsgId(clientMsgId);
+    }
+    if (!message) return;
+    const groupId = message.groupId?.trim() || message.receiverId?.trim() || plainGroupId(message.conversationId);
+    const user = chatDeps().currentUser();
+    const nickname =
+      [message.nickName, message.senderName, user?.nickname].map((v) => v?.trim() ?? '').find((v) => v !== '') ?? chatDeps().text('group_robot_preview_member', '违规成员');
+    const entity = new RevokeMsgEntity({
+      userId: user?.userId || message.senderId,
+      groupId,
+      nickname,
+      time: String(Date.now()),
+      clientMsgId,
+      botViolation: true,
+    });
+    await this.store.updateMessageByClientMsgId(clientMsgId, { status: MessageStatus.sent });
+    await this.recallMessage(clientMsgId, JSON.stringify(entity.toJson()));
+  }
+
+  private async playDeleteAnimationIds(ids: readonly string[]): Promise<BurnMessageController | undefined> {
+    const normal = normalizedMessageIds(ids);
+    if (normal.length === 0) return undefined;
+    const burn = tryFind(BurnMessageController) ?? put(new BurnMessageController());
+    for (const id of normal) burn.beginDisintegrate(id);
+    await sleep(DELETE_ANIMATION_MS);
+    return burn;
+  }
+
+  private animationIdsForDeleteTargets(seqs: readonly number[], ids: readonly string[]): string[] {
+    const matching = this.chat.chatMessages.filter((m) => matchesTargets(m, seqs, ids));
+    return matching.length > 0 ? matching.flatMap(burnIds) : normalizedMessageIds(ids);
+  }
+
+  async deleteMessage(seqs: readonly number[], clientMsgIds: readonly string[], options: { playAnimation?: boolean; removeLocally?: boolean } = {}): Promise<void> {
+    const { playAnimation = true, removeLocally = true } = options;
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return;
+    let burn: BurnMessageController | undefined;
+    try {
+      if (playAnimation) burn = await this.playDeleteAnimationIds(this.animationIdsForDeleteTargets(seqs, clientMsgIds));
+      const reply = await this.api.deleteMessage(conversationId, seqs, clientMsgIds);
+      if (isSuccessCode(reply.code) && removeLocally) await this.removeMessagesLocallyImmediately(clientMsgIds, seqs);
+    } finally {
+      burn?.clearDisintegrate();
+    }
+  }
+
+  async recallMessageBoth(
+    targetId: string,
+    isAll: boolean,
+    seqs: readonly number[],
+    clientMsgIds: readonly string[],
+    options: { deleteSenderMessages?: boolean; playAnimation?: boolean; removeLocally?: boolean } = {},
+  ): Promise<void> {
+    const { deleteSenderMessages = false, playAnimation = true, removeLocally = true } = options;
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return;
+    const generation = this.chat.currentLoadGeneration;
+    const user = myUserId();
+    const stillCurrent = () => this.chat.currentConversationId === conversationId && this.chat.currentLoadGeneration === generation && myUserId() === user;
+    const reply = await this.api.deleteMessageBoth(conversationId, targetId, isAll, seqs, clientMsgIds);
+    if (!isSuccessCode(reply.code) || !stillCurrent()) return;
+    let burn: BurnMessageController | undefined;
+    try {
+      const ids = isAll
+        ? this.chat.chatMessages.flatMap(burnIds)
+        : deleteSenderMessages
+          ? user === ''
+            ? []
+            : this.chat.chatMessages.filter((m) => m.senderId === user).flatMap(burnIds)
+          : this.animationIdsForDeleteTargets(seqs, clientMsgIds);
+      if (playAnimation) burn = await this.playDeleteAnimationIds(ids);
+      if (!stillCurrent() || !removeLocally) return;
+      if (isAll) await this.clearCurrentChatCache(conversationId);
+      else if (deleteSenderMessages) await this.deleteMessagesBySender(conversationId, user);
+      else await this.removeMessagesLocallyImmediately(clientMsgIds, seqs);
+    } finally {
+      burn?.clearDisintegrate();
+    }
+  }
+
+  async recallGroupMemberMessages(groupId: string, memberUserId: string): Promise<boolean> {
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return false;
+    const reply = await this.api.recallGroupMemberMessages(conversationId, groupId, memberUserId);
+    if (!isSuccessCode(reply.code)) return false;
+    await this.deleteMessagesBySender(conversationId, memberUserId);
+    return true;
+  }
+
+  async removeMessagesLocallyImmediately(clientMsgIds: readonly string[], seqs: readonly number[]): Promise<void> {
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return;
+    this.chat.invalidatePageLoadForDeletion(conversationId);
+    const matching = this.chat.chatMessages.filter((m) => matchesTargets(m, seqs, clientMsgIds));
+    const rows = new Set([...normalizedMessageIds(clientMsgIds), ...matching.map((m) => m.clientMsgId?.trim() ?? '').filter((id) => id !== '')]);
+    this.chat.setMessages(this.chat.chatMessages.filter((m) => !matching.includes(m)));
+    for (const id of rows) await this.store.deleteMessage(conversationId, id);
+    if (this.chat.currentConversationId === conversationId) await this.syncConversationPreviewFromMessages();
+  }
+
+  private async syncConversationPreviewFromMessages(): Promise<void> {
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return;
+    const newest = this.chat.chatMessages[0];
+    await this.chat.conversations()?.updateSession(conversationId, newest?.content ?? '', newest?.sendTime ?? 0, newest?.contentType ?? ContentType.text);
+  }
+
+  async deleteMessagesByClientMsgIds(conversationId: string, clientMsgIds: readonly string[]): Promise<void> {
+    if (isBlank(conversationId) || clientMsgIds.length === 0) return;
+    const wasOpen = this.chat.currentConversationId === conversationId;
+    this.chat.invalidatePageLoadForDeletion(conversationId);
+    for (const id of clientMsgIds) {
+      if (isBlank(id)) continue;
+      // An id names one message anywhere; it is deleted only from the conversation it belongs to.
+      const stored = await this.store.getMessageByClientMsgId(id);
+      if (stored && stored.conversationId !== conversationId) continue;
+      if (this.chat.currentConversationId === conversationId) this.chat.setMessages(this.chat.chatMessages.filter((m) => m.clientMsgId !== id || m.conversationId !== conversationId));
+      if (stored) await this.store.deleteMessage(conversationId, id);
+    }
+    if (wasOpen && this.chat.currentConversationId === conversationId) await this.syncConversationPreviewFromMessages();
+  }
+
+  async deleteMessagesBySender(conversationId: string, senderId: string): Promise<void> {
+    if (isBlank(conversationId) || isBlank(senderId)) return;
+    const wasOpen = this.chat.currentConversationId === conversationId;
+    this.chat.invalidatePageLoadForDeletion(conversationId);
+    if (wasOpen) this.chat.setMessages(this.chat.chatMessages.filter((m) => m.senderId !== senderId || m.contentType === ContentType.deleteEvent));
+    await this.store.clearChatCacheBySender(conversationId, senderId);
+    if (wasOpen && this.chat.currentConversationId === conversationId) await this.syncConversationPreviewFromMessages();
+  }
+
+  async clearCurrentChatCache(conversationId: string): Promise<void> {
+    if (isBlank(conversationId)) return;
+    const reply = await this.api.clearChatMessageList(conversationId);
+    if (isSuccessCode(reply.code)) await this.clearLocalChatCache(conversationId);
+  }
+
+  async clearLocalChatCache(conversationId: string, minSeq?: number): Promise<void> {
+    if (isBlank(conversationId)) return;
+    const wasOpen = this.chat.currentConversationId === conversationId;
+    this.chat.invalidatePageLoadForDeletion(conversationId);
+    const generation = this.chat.currentLoadGeneration;
+    const last = wasOpen ? this.chat.chatMessages[0] : await this.store.getLastMessage(conversationId);
+    const stored = await this.chat.conversations()?.getSession(conversationId);
+    const floor = minSeq ?? last?.seq ?? stored?.maxSeq ?? 0;
+    await this.store.clearChatCache(conversationId);
+    await this.chat.conversations()?.updateSessionSpecify(conversationId, BY_CONVERSATION_ID, { lastMessage: '', minSeq: floor, readSeq: floor, lastMsgType: ContentType.text });
+    if (wasOpen && this.chat.isActiveLoad(conversationId, generation)) {
+      this.chat.setMessages([]);
+      action(() => (this.chat.historyLoaded = true))();
+    }
+  }
+
+  async resendMessage(message: ChatRecordMessage): Promise<void> {
+    const conversationId = this.chat.currentConversationId;
+    if (conversationId === undefined) return;
+    this.chat.invalidatePageLoadForDeletion(conversationId);
+    const id = message.clientMsgId ?? '';
+    void this.store.deleteMessage(conversationId, id).catch((e: unknown) => chatDeps().log('删除失败消息失败：', e));
+    this.chat.setMessages(this.chat.chatMessages.filter((m) => m.clientMsgId !== id));
+    const send =
+      message.conversationType !== ConversationType.oneToOne
+        ? MessageHelp.sendGroupMessage(isBlank(message.groupId) ? (message.receiverId ?? '') : message.groupId!, message.content, message.contentType)
+        : MessageHelp.sendMessage(message.receiverId ?? '', message.content, message.contentType);
+    void Promise.resolve(send).catch((e: unknown) => chatDeps().log('重发消息失败：', e));
+    await sleep(RESEND_SETTLE_MS);
+    const newest = await this.store.getLastMessage(conversationId);
+    if (newest) void this.chat.conversations()?.updateSession(conversationId, newest.content, newest.sendTime, newest.contentType);
+  }
+
+  async updateMessageField(clientMsgId: string, changes: MessageFieldChanges): Promise<void> {
+    const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
+    const reason = changes.failureReason?.trim() ?? '';
+    let ex: string | undefined;
+    if (reason !== '') {
+      // Off screen the reason still goes into the stored row's extras, so the row shows it later.
+      const base = shown ? shown.ex : (await this.store.getMessageByClientMsgId(clientMsgId))?.ex;
+      const map = tryParseJson(base?.trim() ?? '');
+      ex = JSON.stringify({ ...(isJsonMap(map) ? map : {}), sendFailureReason: reason });
+    }
+    const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
+    void this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => chatDeps().log('更新消息失败：', e));
+    if (changes.status === MessageStatus.sent && changes.seq !== undefined && changes.seq > 0) {
+      const conversationId = shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;
+      if (conversationId) await this.chat.conversations()?.confirmOwnSeq(conversationId, changes.seq);
+    }
+    const target = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
+    if (!target) return;
+    if (changes.content !== undefined) target.content = changes.content;
+    if (changes.status !== undefined) target.status = changes.status;
+    if (changes.seq !== undefined) target.seq = changes.seq;
+    if (ex !== undefined) target.ex = ex;
+    this.chat.applyPeerReadSeqToCurrentMessages();
+    this.chat.refreshMessages();
+  }
+
+  async updateMessageEx(clientMsgId: string, ex: string): Promise<void> {
+    if (this.chat.currentConversationId === undefined || clientMsgId === '') return;
+    const shown = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
+    if (!shown) return;
+    shown.ex = ex;
+    this.chat.refreshMessages();
+    await this.store.updateMessageByClientMsgId(clientMsgId, { ex });
+  }
+
+  /** Rewrites the claim status of one coupon's cards (content type 31), on screen and stored alike. */
+  async applyCouponGiftStatus(couponId: string, status: number): Promise<void> {
+    const id = couponId.trim();
+    if (id === '') return;
+    let changed = false;
+    for (const m of this.chat.chatMessages) {
+      if (m.contentType !== ContentType.couponGift) continue;
+      const next = couponGiftContentWithStatus(m.content, id, status);
+      if (next === undefined) continue;
+      m.content = next;
+      changed = true;
+    }
+    if (changed) this.chat.refreshMessages();
+    void this.persistCouponGiftStatus(id, status);
+  }
+
+  private async persistCouponGiftStatus(couponId: string, status: number): Promise<void> {
+    try {
+      for (const m of await this.store.getMessagesByContentType(ContentType.couponGift)) {
+        const next = couponGiftContentWithStatus(m.content, couponId, status);
+        if (next === undefined) continue;
+        const clientId = m.clientMsgId?.trim() ?? '';
+        if (clientId !== '') await this.store.updateMessageByClientMsgId(clientId, { content: next });
+        else if (m.id !== undefined) {
+          m.content = next;
+          await this.store.updateMessage(m);
+        }
+      }
+    } catch (error) {
+      chatDeps().log(`同步卡券领取状态到本地缓存失败: ${String(error)}`);
+    }
+  }
+}
+
+export function normalizedMessageIds(ids: readonly string[]): string[] {
+  return [...new Set(ids.map((id) => id.trim()).filter((id) => id !== ''))];
+}
+
+/** The ids by which message rows and the disintegrate effect know a message. */
+export function burnIds(m: ChatRecordMessage): string[] {
+  const ids = [m.clientMsgId, m.id, m.serverMsgId].map((v) => v?.trim() ?? '').filter((v) => v !== '');
+  if ((m.seq ?? 0) > 0) ids.push(`seq:${m.seq}`);
+  return ids;
+}
+
+function matchesTargets(m: ChatRecordMessage, seqs: readonly number[], ids: readonly string[]): boolean {
+  const targetSeqs = seqs.filter((s) => s >= 1);
+  if (m.seq !== undefined && targetSeqs.includes(m.seq)) return true;
+  const targetIds = new Set(normalizedMessageIds(ids));
+  return burnIds(m).some((id) => targetIds.has(id));
+}

@@ -1,0 +1,72 @@
+// Selecting messages of the open chat for a multi-message action, and what forwarding and
+// collecting them send.
+
+import { action, makeObservable, observableRef } from 'mobx';
+import { isSuccessCode } from '../../../http/base_response';
+import { ConversationType } from '../../../im/entity/protocol';
+import { tryFind } from '../../../state/registry';
+import { isJsonMap, toText } from '../../../utils/json_read';
+import type { ApiChat } from '../../chat/api_chat';
+import { GroupController } from '../../chat/controller/group_controller';
+import { ContentType } from '../../chat/entity/content_type';
+import type { ChatRecordMessage } from '../chat_record_message';
+import type { ChatController } from './chat_controller';
+import { chatDeps } from './chat_deps';
+
+export class ChatSelection {
+  selectedMessages: ChatRecordMessage[] = [];
+
+  constructor(
+    private readonly chat: ChatController,
+    private readonly api: ApiChat,
+  ) {
+    makeObservable(this, {
+      selectedMessages: observableRef,
+      selectMessage: action,
+      clearSelectedMessages: action,
+      resetMessageSelect: action,
+    });
+  }
+
+
+  selectMessage(message: ChatRecordMessage): void {
+    if (this.selectedMessages.includes(message)) {
+      message.check = false;
+      this.selectedMessages = this.selectedMessages.filter((m) => m !== message);
+    } else {
+      message.check = true;
+      this.selectedMessages = [...this.selectedMessages, message];
+    }
+    this.chat.refreshMessages();
+  }
+
+  clearSelectedMessages(): void {
+    for (const m of this.selectedMessages) m.check = false;
+    this.selectedMessages = [];
+  }
+
+  resetMessageSelect(): void {
+    for (const m of this.selectedMessages) m.check = false;
+    this.selectedMessages = [...this.selectedMessages];
+  }
+
+  getForwardMsgEntity(conversationType: number): ChatRecordMessage[] {
+    const out: ChatRecordMessage[] = [];
+    for (const m of this.selectedMessages) {
+      if (m.check !== true) continue;
+      if (conversationType !== ConversationType.oneToOne) {
+        const entry = tryFind(GroupController)?.currentGroup?.groupMemberList?.[m.senderId ?? ''];
+        m.senderName = isJsonMap(entry) ? toText(entry.nicknameInGroup, '') : '';
+      } else {
+        m.senderName = chatDeps().friends()?.getFriendRemarkName(m.senderId ?? '', m.senderName) ?? m.senderName;
+      }
+      out.push(m);
+    }
+    return out;
+  }
+
+  async addMessageCollect(message: ChatRecordMessage): Promise<void> {
+    const reply = await this.api.addCollectMessage(message.content, message.contentType, message.senderId, message.senderName, message.contentType === ContentType.note ? 1 : 0);
+    if (isSuccessCode(reply.code)) chatDeps().toast(chatDeps().text('contact_group_operate_success', '操作成功'));
+  }
+}
