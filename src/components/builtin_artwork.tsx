@@ -3,6 +3,7 @@
 
 import { avatarArtwork, memberBadgeArtwork } from '../theme/artwork_colors';
 import { du } from './design';
+import styles from './builtin_artwork.module.css';
 
 function svgDataUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
@@ -31,7 +32,7 @@ export function MemberBadgeArt({ vipType, height }: { vipType: number; height: n
   const art = { label, ...colors };
   const id = `member-badge-art-${vipType}`;
   return (
-    <svg viewBox="0 0 38 16" width={du(height * 2.375)} height={du(height)} aria-label={art.label} role="img" style={{ display: 'block' }}>
+    <svg viewBox="0 0 38 16" width={du(height * 2.375)} height={du(height)} aria-label={art.label} role="img" className={styles.memberBadgeArtSvg}>
       <defs>
         <linearGradient id={id} x1="0" x2="1">
           <stop offset="0" stopColor={art.from} />

@@ -4,9 +4,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { text } from './component_services';
-import { du } from './design';
 import type { CameraSettings, PickedAsset } from './media_pickers';
 import { color } from '../theme/tokens';
+import styles from './camera_page.module.css';
 
 function CameraPage({ settings }: { settings: CameraSettings }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -94,21 +94,21 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: color.backdrop, color: color.onAccent }} data-testid="camera-page">
-      {!result && <video ref={video} playsInline muted style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-      {result && previewUrl && result.kind === 'image' && <img src={previewUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
-      {result && previewUrl && result.kind === 'video' && <video src={previewUrl} controls autoPlay playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-      {failed && <div style={{ position: 'absolute', top: '45%', width: '100%', textAlign: 'center' }}>no Permission</div>}
-      <button type="button" aria-label="close" onClick={() => appNavigator.back(undefined)} style={{ position: 'absolute', top: `calc(${du(12)} + env(safe-area-inset-top))`, left: du(12), border: 0, background: 'transparent', color: color.onAccent, fontSize: du(24) }}>
+    <div className={styles.cameraPage} data-testid="camera-page">
+      {!result && <video ref={video} playsInline muted className={styles.cameraPageVideo} />}
+      {result && previewUrl && result.kind === 'image' && <img src={previewUrl} alt="" className={styles.cameraPageImg} />}
+      {result && previewUrl && result.kind === 'video' && <video src={previewUrl} controls autoPlay playsInline className={styles.cameraPageVideo} />}
+      {failed && <div className={styles.cameraPageDiv}>no Permission</div>}
+      <button type="button" aria-label="close" onClick={() => appNavigator.back(undefined)} className={styles.cameraPageButton}>
         ✕
       </button>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(${du(32)} + env(safe-area-inset-bottom))`, display: 'flex', justifyContent: 'center', gap: du(48) }}>
+      <div className={styles.cameraPageDiv2}>
         {result ? (
           <>
-            <button type="button" onClick={() => setResult(undefined)} style={{ padding: `${du(10)} ${du(20)}`, borderRadius: du(20), border: 0 }}>
+            <button type="button" onClick={() => setResult(undefined)} className={styles.cameraPageButton2}>
               {text('cancel', 'Cancel')}
             </button>
-            <button type="button" onClick={() => appNavigator.back(result)} style={{ padding: `${du(10)} ${du(20)}`, borderRadius: du(20), border: 0, background: color.primary, color: color.onAccent }}>
+            <button type="button" onClick={() => appNavigator.back(result)} className={styles.cameraPageButton3}>
               {text('complete', 'Save')}
             </button>
           </>
@@ -118,7 +118,7 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
             aria-label="shutter"
             onPointerDown={onPressStart}
             onPointerUp={onPressEnd}
-            style={{ width: du(72), height: du(72), borderRadius: '50%', border: `${du(5)} solid rgba(255,255,255,0.7)`, background: recording ? color.dangerStrong : color.surface }}
+            className={styles.cameraPageButton4} style={{ background: recording ? color.dangerStrong : color.surface }}
           />
         )}
       </div>

@@ -4,10 +4,10 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { text } from './component_services';
-import { du } from './design';
 import { dragCropRect, toNaturalRect, type CropHandle, type CropRect } from './crop_rect';
 import { BackArrowGlyph, FNavBar } from './nav_bar';
 import { color, colorValue } from '../theme/tokens';
+import styles from './crop_head_image.module.css';
 
 export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);
@@ -74,27 +74,27 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
   });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.surface }} data-testid="crop-page">
+    <div className={styles.cropPage} data-testid="crop-page">
       <FNavBar
         title={text('image_crop_title', '裁剪')}
         leading={
-          <button type="button" aria-label="back" onClick={() => appNavigator.back(undefined)} style={{ border: 0, background: 'transparent', padding: du(8) }}>
+          <button type="button" aria-label="back" onClick={() => appNavigator.back(undefined)} className={styles.cropHeadImageButton}>
             <BackArrowGlyph size={17} />
           </button>
         }
         actions={[
-          <button key="save" type="button" onClick={save} style={{ border: 0, background: 'transparent', color: color.primary, fontSize: du(16), padding: du(8) }} data-testid="crop-save">
+          <button key="save" type="button" onClick={save} className={styles.cropSave} data-testid="crop-save">
             {text('complete', 'Save')}
           </button>,
         ]}
       />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: du(16) }} onPointerMove={move} onPointerUp={end} onPointerCancel={end}>
-        <div style={{ position: 'relative', lineHeight: 0 }}>
-          <img ref={img} src={url} alt="" onLoad={onLoad} draggable={false} style={{ maxWidth: '100%', maxHeight: '70vh', userSelect: 'none' }} />
+      <div className={styles.cropHeadImageDiv} onPointerMove={move} onPointerUp={end} onPointerCancel={end}>
+        <div className={styles.cropHeadImageDiv2}>
+          <img ref={img} src={url} alt="" onLoad={onLoad} draggable={false} className={styles.cropHeadImageImg} />
           {rect && (
             <div
               onPointerDown={start('move')}
-              style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height, border: '1px solid var(--color-on-accent)', boxShadow: '0 0 0 100vmax rgba(0,0,0,0.45)', touchAction: 'none' }}
+              className={styles.cropHeadImageDiv3} style={{ left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
             >
               <span onPointerDown={start('nw')} style={handleStyle('0', '0')} />
               <span onPointerDown={start('ne')} style={handleStyle('100%', '0')} />

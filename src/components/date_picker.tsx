@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { du } from './design';
 import { changeSelection, daysInMonth, initialSelection, selectionToDate, yearRange, type YmdSelection } from './date_wheels';
 import { color } from '../theme/tokens';
+import styles from './date_picker.module.css';
 
 export interface CustomDatePickerProps {
   title: string;
@@ -25,7 +26,7 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
   const column = (values: number[], unit: string, selected: number) =>
     values.map((v) => ({
       value: String(v),
-      label: <span style={{ fontSize: du(16), fontWeight: v === selected ? 500 : 400, opacity: v === selected ? 1 : 0.3 }}>{`${v}${unit}`}</span>,
+      label: <span className={styles.columnSpan} style={{ fontWeight: v === selected ? 500 : 400, opacity: v === selected ? 1 : 0.3 }}>{`${v}${unit}`}</span>,
     }));
   const columns = [
     column(yearRange(firstYear, lastYear), '年', selection.year),
@@ -34,8 +35,8 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
   ];
   const button = { width: du(104), height: du(44), borderRadius: du(8), border: 0, fontSize: du(16), fontWeight: 500 } as const;
   return (
-    <div style={{ background: 'var(--color-surface)', borderTopLeftRadius: du(15), borderTopRightRadius: du(15), color: 'var(--color-text-ink)' }} data-testid="date-picker">
-      <div style={{ fontSize: du(17), fontWeight: 600, textAlign: 'center', padding: `${du(16)} 0` }}>{title}</div>
+    <div className={styles.datePicker} data-testid="date-picker">
+      <div className={styles.customDatePickerViewDiv}>{title}</div>
       <PickerView
         columns={columns}
         value={[String(selection.year), String(selection.month), String(selection.day)]}
@@ -45,7 +46,7 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
         }}
         style={{ '--height': du(216), '--item-height': du(36) } as CSSProperties}
       />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: du(12), padding: du(16) }}>
+      <div className={styles.customDatePickerViewDiv2}>
         <button type="button" style={{ ...button, color: color.textBody, background: color.pageGrey }} onClick={onCancel}>
           取消
         </button>
@@ -53,7 +54,7 @@ function CustomDatePickerView({ title, initialDate, firstDate, lastDate, onConfi
           确定
         </button>
       </div>
-      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      <div className={styles.customDatePickerViewDiv3} />
     </div>
   );
 }

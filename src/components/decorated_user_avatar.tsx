@@ -8,6 +8,7 @@ import { assetUrl, du } from './design';
 import { HttpHeaderNetWorkImage } from './network_image';
 import { UserDecorationResolver, type UserDecoration } from './user_decoration';
 import { Utils } from '../utils/utils';
+import styles from './decorated_user_avatar.module.css';
 
 export const MEMBER_FRAME_FOLDER = '/downloads/member-frames/20261014/';
 
@@ -62,9 +63,9 @@ export interface DecoratedUserAvatarProps {
 
 function FramedComposition({ width, height, avatar, frame, scale }: { width: number; height: number; avatar: ReactNode; frame: ReactNode; scale: number }) {
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: du(width), height: du(height), flexShrink: 0, overflow: 'visible' }} data-testid="framed-avatar">
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{avatar}</span>
-      <span style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, pointerEvents: 'none' }}>{frame}</span>
+    <span className={styles.framedAvatar} style={{ width: du(width), height: du(height) }} data-testid="framed-avatar">
+      <span className={styles.framedCompositionSpan}>{avatar}</span>
+      <span className={styles.framedCompositionSpan2} style={{ transform: `scale(${scale})` }}>{frame}</span>
     </span>
   );
 }
@@ -80,15 +81,15 @@ function MemberFrame({ url, width, height, plain, avatar, scale }: { url: string
       draggable={false}
       onLoad={() => setStatus({ url, loaded: true, failed: false })}
       onError={() => setStatus({ url, loaded: false, failed: true })}
-      style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+      className={styles.frameImgImg}
     />
   );
   if (current.failed) return <>{plain}</>;
   if (!current.loaded) {
     return (
-      <span style={{ position: 'relative', display: 'inline-block', width: du(width), height: du(height) }}>
+      <span className={styles.memberFrameSpan} style={{ width: du(width), height: du(height) }}>
         {plain}
-        <span style={{ position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' }}>{frameImg}</span>
+        <span className={styles.memberFrameSpan2}>{frameImg}</span>
       </span>
     );
   }
@@ -98,8 +99,8 @@ function MemberFrame({ url, width, height, plain, avatar, scale }: { url: string
 export function DecoratedUserAvatar({ avatarUrl, width, height, userId, decoration, frameOverride, radius, circle }: DecoratedUserAvatarProps) {
   if (UserDecorationResolver.isAccountUnavailable(userId)) {
     return (
-      <span style={{ display: 'inline-block', width: du(width), height: du(height), borderRadius: du(radius ?? 0), overflow: 'hidden', flexShrink: 0 }} data-testid="unavailable-avatar">
-        <img src={UNAVAILABLE_AVATAR_URL} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <span className={styles.unavailableAvatar} style={{ width: du(width), height: du(height), borderRadius: du(radius ?? 0) }} data-testid="unavailable-avatar">
+        <img src={UNAVAILABLE_AVATAR_URL} alt="" className={styles.decoratedUserAvatarImg} />
       </span>
     );
   }
@@ -127,7 +128,7 @@ export function DecoratedUserAvatar({ avatarUrl, width, height, userId, decorati
   }
   const src = frameText.startsWith('assets/') ? assetUrl(frameText) : frameText;
   const frameImg = (
-    <img src={src} alt="" draggable={false} onError={(e) => ((e.currentTarget as HTMLImageElement).style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    <img src={src} alt="" draggable={false} onError={(e) => ((e.currentTarget as HTMLImageElement).style.visibility = 'hidden')} className={styles.frameImgImg} />
   );
   return <FramedComposition width={width} height={height} avatar={avatar} frame={frameImg} scale={spec.scale} />;
 }

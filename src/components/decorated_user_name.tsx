@@ -8,6 +8,7 @@ import { FancyNumberBadge, ImageIdentityBadge, UniqueNameBadge } from './identit
 import { MEMBER_BADGE_ASPECT, MemberBadge } from './member_badges';
 import { ShrinkToFit } from './shrink_to_fit';
 import { UserDecorationResolver, type UserDecoration } from './user_decoration';
+import styles from './decorated_user_name.module.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify';
 
@@ -70,7 +71,7 @@ function collectBadges(decoration: UserDecoration | undefined, props: DecoratedU
   identity('merchant', decoration.merchantBadge, 'profile_badge_merchant.png', 'identity_badge_merchant', 'Shop', height);
   if (props.showUniqueNameBadge && decoration.uniqueNameActive === 1) out.push({ key: 'unique', node: <UniqueNameBadge size={height} /> });
   if (props.showVipBadge && decoration.hasVipBadge) {
-    out.push({ key: 'vip', node: <span style={{ display: 'inline-flex', width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}><MemberBadge vipType={decoration.vipType} height={height} /></span> });
+    out.push({ key: 'vip', node: <span className={styles.collectBadgesSpan} style={{ width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}><MemberBadge vipType={decoration.vipType} height={height} /></span> });
   }
   return out;
 }
@@ -129,9 +130,9 @@ export function DecoratedUserName(props: DecoratedUserNameProps) {
 
   const tail = (
     <>
-      {props.trailing != null && <span style={{ marginLeft: du(spacing), display: 'inline-flex', flexShrink: 0 }}>{props.trailing}</span>}
+      {props.trailing != null && <span className={styles.tailSpan} style={{ marginLeft: du(spacing) }}>{props.trailing}</span>}
       {badges.map((b) => (
-        <span key={b.key} data-badge={b.key} style={{ marginLeft: du(spacing), display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+        <span key={b.key} data-badge={b.key} className={styles.tailSpan2} style={{ marginLeft: du(spacing) }}>
           {b.node}
         </span>
       ))}
@@ -147,8 +148,8 @@ export function DecoratedUserName(props: DecoratedUserNameProps) {
     );
   }
   return (
-    <div style={{ display: 'flex', justifyContent: align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start', minWidth: 0, maxWidth: '100%' }}>
-      <div style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+    <div className={styles.decoratedUserNameDiv} style={{ justifyContent: align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start' }}>
+      <div className={styles.decoratedUserNameDiv2}>
         {nameText(true)}
         {tail}
       </div>

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from './design';
 import { emojiRuns, EmojiFlagAssets, hasFlag } from './emoji_flags';
+import styles from './emoji_text.module.css';
 
 export interface EmojiGlyphProps {
   glyph: string;
@@ -23,7 +24,7 @@ export function EmojiGlyph({ glyph, fontSize, followTextScale = false }: EmojiGl
       src={assetUrl(path)}
       alt={glyph}
       draggable={false}
-      style={{ height, width: `calc(${height} * 1.25)`, objectFit: 'contain', verticalAlign: 'middle', display: 'inline-block' }}
+      className={styles.emojiGlyphImg} style={{ height, width: `calc(${height} * 1.25)` }}
     />
   );
 }

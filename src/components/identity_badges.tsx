@@ -5,6 +5,7 @@ import { text } from './component_services';
 import { assetUrl, du } from './design';
 import { AssetOrLabel } from './layered_image';
 import { color } from '../theme/tokens';
+import styles from './identity_badges.module.css';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -50,7 +51,7 @@ export function HiddenIdBadge({ height, maxWidth }: { height: number; maxWidth?:
       src={assetUrl('assets/images/member/svip_hidden_id_badge.png')}
       alt=""
       data-testid="hidden-id-badge"
-      style={{ width: du(shown), height: du((shown * 12) / 67), objectFit: 'contain', objectPosition: 'left center', flexShrink: 0 }}
+      className={styles.hiddenIdBadge} style={{ width: du(shown), height: du((shown * 12) / 67) }}
     />
   );
 }

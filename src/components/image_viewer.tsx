@@ -20,6 +20,7 @@ import { CrossPlatformFileSaver, FileType, type SaveFileResult } from '../utils/
 import { OtherUtils } from '../utils/other_utils';
 import { QrImageScanUtil } from '../utils/qr_image_scan_util';
 import { color } from '../theme/tokens';
+import styles from './image_viewer.module.css';
 
 export interface ImageViewerProps {
   images: readonly unknown[];
@@ -66,7 +67,7 @@ export async function saveImage(path: string): Promise<void> {
 
 function BrokenPage() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: color.backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="image-viewer-empty">
+    <div className={styles.imageViewerEmpty} data-testid="image-viewer-empty">
       <svg viewBox="0 0 24 24" width={du(48)} height={du(48)} aria-hidden="true">
         <path fill="rgba(255,255,255,0.54)" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
       </svg>
@@ -84,21 +85,7 @@ function DownloadButton({ onPressed, opacity = 1 }: { onPressed: () => void; opa
         onPressed();
       }}
       onPointerDown={(e) => e.stopPropagation()}
-      style={{
-        position: 'absolute',
-        right: du(16),
-        bottom: `calc(${du(16)} + env(safe-area-inset-bottom))`,
-        width: du(40),
-        height: du(40),
-        borderRadius: '50%',
-        border: 0,
-        background: 'rgba(0,0,0,0.35)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity,
-        zIndex: 2001,
-      }}
+      className={styles.downloadButtonButton} style={{ opacity }}
     >
       <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
         <path d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14" fill="none" stroke={color.onAccent} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -213,7 +200,7 @@ function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDow
 
   return (
     <div
-      style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}
+      className={styles.imageViewerSingle}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -222,20 +209,12 @@ function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDow
       onContextMenu={(e) => e.preventDefault()}
       data-testid="image-viewer-single"
     >
-      <div style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${alpha})` }} />
+      <div className={styles.draggableSinglePhotoDiv} style={{ background: `rgba(0,0,0,${alpha})` }} />
       <img
         src={src}
         alt=""
         draggable={false}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`,
-          transition: snapping ? `transform ${SNAP_BACK_MS}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined,
-        }}
+        className={styles.draggableSinglePhotoImg} style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`, transition: snapping ? `transform ${SNAP_BACK_MS}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined }}
       />
       {showDownload && <DownloadButton onPressed={onDownload} opacity={alpha} />}
     </div>
@@ -317,7 +296,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, background: color.backdrop }} data-testid="image-viewer-gallery" onContextMenu={(e) => e.preventDefault()}>
+    <div className={styles.imageViewerGallery} data-testid="image-viewer-gallery" onContextMenu={(e) => e.preventDefault()}>
       <AdmImageViewer.Multi
         visible
         images={paths.map(imageSourceFor)}
@@ -328,7 +307,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
         renderFooter={() => null}
       />
       <div
-        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${du(15)} + env(safe-area-inset-top))`, textAlign: 'center', color: color.onAccent, fontSize: du(16), fontFamily: 'arial', pointerEvents: 'none', zIndex: 2000 }}
+        className={styles.imageViewerCounter}
         data-testid="image-viewer-counter"
       >
         {`${index + 1} / ${paths.length}`}

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './layered_image.module.css';
 
 export interface LayeredImageProps {
   /** The picture to show; an empty value shows `fallback` at once. */
@@ -27,11 +28,11 @@ export function LayeredImage({ src, fallback, errorView, style, fit = 'cover', a
   const status = state.src === src ? state.status : 'loading';
   if (state.src !== src) setState({ src, status: 'loading' });
   const failed = !src || status === 'failed';
-  const previous = gapless && lastLoaded !== undefined && lastLoaded !== src ? <img src={lastLoaded} alt="" style={{ width: '100%', height: '100%', objectFit: fit }} /> : undefined;
+  const previous = gapless && lastLoaded !== undefined && lastLoaded !== src ? <img src={lastLoaded} alt="" className={styles.previousImg} style={{ objectFit: fit }} /> : undefined;
   const under = failed ? (errorView ?? fallback) : status === 'loaded' ? null : (previous ?? fallback);
   return (
     <span style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', flexShrink: 0, ...style }} data-testid={testId}>
-      {under != null && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{under}</span>}
+      {under != null && <span className={styles.layeredImageSpan}>{under}</span>}
       {src && !failed && (
         <img
           src={src}
@@ -42,15 +43,7 @@ export function LayeredImage({ src, fallback, errorView, style, fit = 'cover', a
             if (gapless) setLastLoaded(src);
           }}
           onError={() => setState({ src, status: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms ease-out` : undefined,
-          }}
+          className={styles.layeredImageImg} style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0, transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms ease-out` : undefined }}
         />
       )}
     </span>

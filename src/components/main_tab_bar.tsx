@@ -9,6 +9,7 @@ import { du, isAppDarkMode } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { AnimatedImagePlaybackScope } from './network_image';
 import { color as themeColor } from '../theme/tokens';
+import styles from './main_tab_bar.module.css';
 
 export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
 
@@ -37,7 +38,7 @@ export const useMainTabActive = () => useContext(MainTabActiveContext);
 function TabPlaceholder({ tab }: { tab: MainTabKey }) {
   const spec = MAIN_TABS.find((t) => t.key === tab)!;
   return (
-    <div style={{ padding: du(24), color: MainTabStyle.secondary() }} data-testid={`tab-page-${tab}`}>
+    <div className={styles.tabPlaceholderDiv} style={{ color: MainTabStyle.secondary() }} data-testid={`tab-page-${tab}`}>
       {text(spec.labelKey, spec.labelDefault)}
     </div>
   );
@@ -75,19 +76,19 @@ const BADGES: Partial<Record<MainTabKey, ComponentType>> = { messages: MessagesB
 function TabIcon({ name, selected, badge }: { name: string; selected: boolean; badge?: ReactNode }) {
   const color = selected ? SELECTED : UNSELECTED;
   return (
-    <span style={{ position: 'relative', width: du(36), height: du(28), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span className={styles.tabIconSpan}>
       <MainTabIcon name={name} size={selected ? 27 : 25} filled={selected} color={color} secondaryColor={fade(color, selected ? 0.5 : 0.55)} />
-      {badge != null && <span style={{ position: 'absolute', top: du(-4), right: 0, transform: 'translateX(50%)' }}>{badge}</span>}
+      {badge != null && <span className={styles.tabIconSpan2}>{badge}</span>}
     </span>
   );
 }
 
 const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const conversations = services().conversations();
-  if (selected === 0 && conversations?.isEditMode) return <div style={{ width: 0, height: 0 }} data-testid="main-tab-bar-hidden" />;
+  if (selected === 0 && conversations?.isEditMode) return <div className={styles.mainTabBarHidden} data-testid="main-tab-bar-hidden" />;
   const darkMode = isAppDarkMode();
   return (
-    <nav style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${du(8)} max(${du(14)}, env(safe-area-inset-right)) calc(${du(8)} + env(safe-area-inset-bottom)) max(${du(14)}, env(safe-area-inset-left))` }}>
+    <nav className={styles.floatingBarNav}>
       <div
         data-testid="main-floating-tab-surface"
         role="tablist"
@@ -115,21 +116,14 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
               aria-selected={isSelected}
               data-testid={`main-tab-${tab.key}`}
               onClick={() => onTap(i)}
-              style={{ flex: 1, position: 'relative', border: 0, background: 'transparent', padding: `${du(2)} 0`, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              className={styles.floatingBarButton}
             >
               <span
                 data-testid={`main-tab-selection-${i}`}
-                style={{
-                  position: 'absolute',
-                  inset: `${du(2)} ${du(4)}`,
-                  borderRadius: du(26),
-                  background: `rgba(40, 120, 255, ${isSelected ? (darkMode ? 0.18 : 0.1) : 0})`,
-                  transition: 'background-color 160ms ease-out',
-                  pointerEvents: 'none',
-                }}
+                className={styles.floatingBarSpan} style={{ background: `rgba(40, 120, 255, ${isSelected ? (darkMode ? 0.18 : 0.1) : 0})` }}
               />
               <TabIcon name={tab.icon} selected={isSelected} badge={BadgeView ? <BadgeView /> : undefined} />
-              <span style={{ position: 'relative', fontSize: du(11), lineHeight: 1.3, color: isSelected ? SELECTED : UNSELECTED }}>{text(tab.labelKey, tab.labelDefault)}</span>
+              <span className={styles.floatingBarSpan2} style={{ color: isSelected ? SELECTED : UNSELECTED }}>{text(tab.labelKey, tab.labelDefault)}</span>
             </button>
           );
         })}
@@ -160,12 +154,12 @@ export const FTabBar = observer(function FTabBar() {
   return (
     <div
       data-testid="main-tab-page"
-      style={{ position: 'relative', height: '100%', background: selected <= 2 ? MainTabStyle.surface() : MainTabStyle.background(), paddingBottom: 'env(safe-area-inset-bottom)' }}
+      className={styles.mainTabPage} style={{ background: selected <= 2 ? MainTabStyle.surface() : MainTabStyle.background() }}
     >
       {MAIN_TABS.map((tab, i) => {
         const Page = tabPages[tab.key];
         return (
-          <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} style={{ height: '100%', overflow: 'auto' }} data-tab={tab.key}>
+          <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} className={styles.fTabBarSection} data-tab={tab.key}>
             <MainTabActiveContext.Provider value={i === selected}>
               {/* Hidden tabs keep their state but stop animating. */}
               <AnimatedImagePlaybackScope enabled={i === selected}>

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl, du } from './design';
 import { mainTabIconShapes, type PaletteRole } from './main_tab_icon_paths';
 import { fontSize, color as themeColor } from '../theme/tokens';
+import styles from './main_tab_icon.module.css';
 
 /** `color` at another opacity, for any CSS colour. */
 export function fade(color: string, alpha: number): string {
@@ -29,7 +30,7 @@ export function MainTabIcon({ name, size, filled = false, color, secondaryColor,
   };
   const shapes = mainTabIconShapes(name, filled) ?? [];
   return (
-    <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} style={{ width: du(size), height: du(size), flexShrink: 0, display: 'block' }} aria-hidden="true" data-icon={name} data-variant={filled ? 'filled' : 'outline'}>
+    <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} className={styles.mainTabIconSvg} style={{ width: du(size), height: du(size) }} aria-hidden="true" data-icon={name} data-variant={filled ? 'filled' : 'outline'}>
       {shapes.map((s, i) =>
         s.stroke ? (
           <path key={i} d={s.d} fill="none" stroke={palette[s.role]} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
@@ -44,7 +45,7 @@ export function MainTabIcon({ name, size, filled = false, color, secondaryColor,
 /** A rounded tile in `background` with a white filled icon whose cut-outs show the tile colour. */
 export function MainTabAvatarIcon({ name, background, size }: { name: string; background: string; size: number }) {
   return (
-    <span style={{ width: du(size), height: du(size), borderRadius: du(10), background, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <span className={styles.mainTabAvatarIconSpan} style={{ width: du(size), height: du(size), background }}>
       <MainTabIcon name={name} size={size * 0.56} filled color={themeColor.onAccent} secondaryColor={fade(themeColor.onAccent, 0.6)} inverseColor={background} />
     </span>
   );
@@ -82,22 +83,12 @@ export interface MainTabAppBarProps {
 export function MainTabAppBar({ title, actions, background, leading, leadingWidth }: MainTabAppBarProps) {
   const side: CSSProperties = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' };
   return (
-    <header style={{ position: 'relative', height: du(76), background: background ?? MainTabStyle.surface(), color: MainTabStyle.ink(), flexShrink: 0 }}>
+    <header className={styles.mainTabAppBarHeader} style={{ background: background ?? MainTabStyle.surface(), color: MainTabStyle.ink() }}>
       {leading != null && <div style={{ ...side, left: 0, width: leadingWidth !== undefined ? du(leadingWidth) : undefined }}>{leading}</div>}
       <h1
-        style={{
-          margin: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `0 ${du(72)}`,
-          fontSize: MainTabStyle.titleSize,
-          fontWeight: 600,
-          color: MainTabStyle.ink(),
-        }}
+        className={styles.mainTabAppBarH1} style={{ fontSize: MainTabStyle.titleSize, color: MainTabStyle.ink() }}
       >
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{title}</span>
+        <span className={styles.mainTabAppBarSpan}>{title}</span>
       </h1>
       {actions != null && <div style={{ ...side, right: 0 }}>{actions}</div>}
     </header>

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import type * as Leaflet from 'leaflet';
 import { du } from './design';
-import { color } from '../theme/tokens';
+import styles from './map_view.module.css';
 
 export const MIN_ZOOM = 2;
 export const MAX_ZOOM = 18;
@@ -147,5 +147,5 @@ export function GeoVisMapView({ center, controller, zoom, interactive, showMarke
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <div ref={box} style={{ width: '100%', height: height !== undefined ? du(height) : '100%', background: color.fillMap }} data-testid="geo-vis-map" />;
+  return <div ref={box} className={styles.geoVisMap} style={{ height: height !== undefined ? du(height) : '100%' }} data-testid="geo-vis-map" />;
 }

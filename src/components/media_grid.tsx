@@ -10,6 +10,7 @@ import { collageLayout, groupZoneSize, type CollageRow } from './media_grid_layo
 import { FNavBar } from './nav_bar';
 import { NetworkImgLayer } from './network_image';
 import { color } from '../theme/tokens';
+import styles from './media_grid.module.css';
 
 export interface GroupZoneProps {
   url: string;
@@ -25,7 +26,7 @@ export function GroupZone({ url, maxWidth, maxHeight, onTap }: GroupZoneProps) {
     <button
       type="button"
       onClick={() => (onTap ? onTap(url) : void imageViewerRoute(url, [url]))}
-      style={{ border: 0, padding: 0, background: 'transparent', display: 'block', width: du(size.width), height: du(size.height), cursor: 'pointer' }}
+      className={styles.groupZone} style={{ width: du(size.width), height: du(size.height) }}
       data-testid="group-zone"
     >
       <NetworkImgLayer src={shown} width={size.width} height={size.height} fadeInDuration={0} />
@@ -39,11 +40,10 @@ export interface MediaCollageProps {
   singleAspectRatio?: number;
 }
 
-const GAP = du(2);
 
 function Cell({ index, count, build, flex }: { index: number; count: number; build: (i: number) => ReactNode; flex: number }) {
   return (
-    <div style={{ flex: `${flex} 1 0`, minWidth: 0, overflow: 'hidden', position: 'relative' }} data-cell={index < count ? index : 'empty'}>
+    <div className={styles.cellDiv} style={{ flex: `${flex} 1 0` }} data-cell={index < count ? index : 'empty'}>
       {index < count ? build(index) : null}
     </div>
   );
@@ -51,7 +51,7 @@ function Cell({ index, count, build, flex }: { index: number; count: number; bui
 
 function Row({ row, count, build }: { row: CollageRow; count: number; build: (i: number) => ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: GAP, height: du(row.height) }}>
+    <div className={styles.rowDiv} style={{ height: du(row.height) }}>
       {row.cells.map((c) => (
         <Cell key={c.index} index={c.index} count={count} build={build} flex={c.flex} />
       ))}
@@ -68,16 +68,16 @@ export function MediaCollage({ itemCount, itemBuilder, singleAspectRatio }: Medi
     case 'single': {
       const ratio = singleAspectRatio !== undefined && Number.isFinite(singleAspectRatio) && singleAspectRatio > 0 ? singleAspectRatio : 1;
       return (
-        <div style={{ width: '100%', aspectRatio: String(ratio), minHeight: du(150), maxHeight: du(400), overflow: 'hidden', position: 'relative' }} data-testid="media-collage">
+        <div className={styles.mediaCollage} style={{ aspectRatio: String(ratio) }} data-testid="media-collage">
           {itemBuilder(0)}
         </div>
       );
     }
     case 'three':
       return (
-        <div style={{ display: 'flex', gap: GAP, height: du(layout.height) }} data-testid="media-collage">
+        <div className={styles.rowDiv} style={{ height: du(layout.height) }} data-testid="media-collage">
           <Cell index={0} count={itemCount} build={itemBuilder} flex={1} />
-          <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', gap: GAP, minWidth: 0 }}>
+          <div className={styles.mediaCollageDiv}>
             <Cell index={1} count={itemCount} build={itemBuilder} flex={1} />
             <Cell index={2} count={itemCount} build={itemBuilder} flex={1} />
           </div>
@@ -85,7 +85,7 @@ export function MediaCollage({ itemCount, itemBuilder, singleAspectRatio }: Medi
       );
     case 'rows':
       return (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: GAP }} data-testid="media-collage">
+        <div className={styles.mediaCollage2} data-testid="media-collage">
           {layout.rows.map((row, i) => (
             <Row key={i} row={row} count={itemCount} build={itemBuilder} />
           ))}
@@ -102,12 +102,12 @@ export interface SectionedInfoItem {
 function SectionedInfoItemView({ item, index, keyPrefix }: { item: SectionedInfoItem; index: number; keyPrefix: string }) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-testid={`${keyPrefix}-accent-${index}`} style={{ width: du(4), height: du(22), borderRadius: du(2), background: 'var(--color-accent-kit)', flexShrink: 0 }} />
-        <span style={{ marginLeft: du(10), fontSize: du(15), fontWeight: 600, flex: 1 }}>{item.title}</span>
+      <div className={styles.sectionedInfoItemViewDiv}>
+        <span data-testid={`${keyPrefix}-accent-${index}`} className={styles.sectionedInfoItemViewSpan} />
+        <span className={styles.sectionedInfoItemViewSpan2}>{item.title}</span>
       </div>
       {item.content !== '' && (
-        <div style={{ marginTop: du(16), paddingLeft: du(14), color: color.textSubtle, fontSize: du(12), fontWeight: 400, whiteSpace: 'pre-wrap' }}>{item.content}</div>
+        <div className={styles.sectionedInfoItemViewDiv2}>{item.content}</div>
       )}
     </div>
   );
@@ -123,7 +123,7 @@ export interface SectionedInfoPageProps {
 
 function RoundedBackIcon() {
   return (
-    <button type="button" aria-label="back" onClick={() => appNavigator.back()} style={{ border: 0, background: 'transparent', padding: du(8), display: 'inline-flex' }}>
+    <button type="button" aria-label="back" onClick={() => appNavigator.back()} className={styles.roundedBackIconButton}>
       <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
         <path d="M15 5l-7 7 7 7" fill="none" stroke={color.textDeep} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -133,9 +133,9 @@ function RoundedBackIcon() {
 
 export function SectionedInfoPage({ title, items, pageKey, listKey, keyPrefix }: SectionedInfoPageProps) {
   return (
-    <div data-testid={pageKey} style={{ background: color.surface, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={pageKey} className={styles.sectionedInfoPageDiv}>
       <FNavBar title={title} backgroundColor={color.surface} foregroundColor={color.textDeep} leading={<RoundedBackIcon />} actions={[]} />
-      <div data-testid={listKey} style={{ flex: 1, overflow: 'auto', padding: du(16), display: 'flex', flexDirection: 'column', gap: du(30) }}>
+      <div data-testid={listKey} className={styles.sectionedInfoPageDiv2}>
         {items.map((item, i) => (
           <SectionedInfoItemView key={i} item={item} index={i} keyPrefix={keyPrefix} />
         ))}

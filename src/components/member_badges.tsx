@@ -6,6 +6,7 @@ import { services } from './component_services';
 import { argbToCss, assetUrl, du } from './design';
 import { MemberBadgeArt } from './builtin_artwork';
 import { LayeredImage } from './layered_image';
+import styles from './member_badges.module.css';
 
 const BADGE_FILES: Readonly<Record<number, string>> = {
   1: 'img_vip.png',
@@ -43,7 +44,7 @@ export const MemberLevelArtwork = {
 export function MemberBadge({ vipType, height }: { vipType: number | undefined; height: number }) {
   const remote = MemberBadgeAssets.urlForVipType(vipType);
   const local = MemberBadgeAssets.localForVipType(vipType);
-  if (!remote || !local) return <span style={{ display: 'inline-block', width: 0, height: 0 }} data-testid="member-badge-empty" />;
+  if (!remote || !local) return <span className={styles.memberBadgeEmpty} data-testid="member-badge-empty" />;
   return (
     <LayeredImage
       src={remote}
@@ -77,14 +78,14 @@ export function LevelVipBadge({ badgeType, height }: { badgeType: LevelUserBadge
 }
 
 export function MemberLevelIcon({ level, width, height }: { level: number; width?: number; height?: number }) {
-  if (!(level >= 1 && level <= 6)) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+  if (!(level >= 1 && level <= 6)) return <span className={styles.memberBadgeEmpty} />;
   const local = assetUrl(`assets/images/member/current_artwork/img_hz_${level}.png`);
   return (
     <LayeredImage
       src={MemberLevelArtwork.emblemUrl(level)}
       fit="contain"
       style={{ width: width !== undefined ? du(width) : '100%', height: height !== undefined ? du(height) : width !== undefined ? du(width) : 'auto', aspectRatio: height === undefined && width === undefined ? '1' : undefined }}
-      fallback={<img src={local} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+      fallback={<img src={local} alt="" className={styles.memberLevelIconImg} />}
     />
   );
 }
@@ -101,17 +102,11 @@ export function MemberCardArtwork({ level, gradientColors, contentInsets, minHei
   const colours = gradientColors.length === 1 ? [gradientColors[0], gradientColors[0]] : gradientColors;
   return (
     <div
-      style={{
-        position: 'relative',
-        borderRadius: du(10),
-        overflow: 'hidden',
-        minHeight: du(minHeight),
-        background: colours.length ? `linear-gradient(to right, ${colours.map(argbToCss).join(', ')})` : undefined,
-      }}
+      className={styles.memberCardArtworkDiv} style={{ minHeight: du(minHeight), background: colours.length ? `linear-gradient(to right, ${colours.map(argbToCss).join(', ')})` : undefined }}
     >
       {/* No local copy of the card background: when it fails only the gradient shows. */}
       <LayeredImage src={MemberLevelArtwork.backgroundUrl(level)} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'relative', padding: contentInsets, minHeight: du(minHeight) }}>{children}</div>
+      <div className={styles.memberCardArtworkDiv2} style={{ padding: contentInsets, minHeight: du(minHeight) }}>{children}</div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { appNavigator } from '../router/app_navigator';
 import { services, text } from './component_services';
 import { assetUrl, du } from './design';
 import { color as themeColor } from '../theme/tokens';
+import styles from './nav_bar.module.css';
 
 export interface FNavBarProps {
   title: string;
@@ -27,7 +28,7 @@ export interface FNavBarProps {
 /** The iOS-style back arrow. */
 export function BackArrowGlyph({ size = 17, color = 'currentColor' }: { size?: number; color?: string }) {
   return (
-    <svg viewBox="0 0 12 20" width={du(size * 0.6)} height={du(size)} aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 12 20" width={du(size * 0.6)} height={du(size)} aria-hidden="true" className={styles.backArrowGlyphSvg}>
       <path d="M10 2L2 10l8 8" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -80,17 +81,17 @@ function QuickMenu({ color }: { color: string }) {
   const actions: Action[] = MENU.map((entry) => ({
     key: String(entry.value),
     icon: (
-      <span style={{ width: du(22), display: 'inline-flex', justifyContent: 'center' }}>
-        <img src={assetUrl(`assets/images/contact/figma/${entry.image}`)} alt="" style={{ maxWidth: du(22), maxHeight: du(22) }} />
+      <span className={styles.actionsSpan}>
+        <img src={assetUrl(`assets/images/contact/figma/${entry.image}`)} alt="" className={styles.actionsImg} />
       </span>
     ),
-    text: <span style={{ fontSize: du(14), color: itemColor, marginLeft: du(6) }}>{text(entry.labelKey, entry.labelDefault)}</span>,
+    text: <span className={styles.actionsSpan2} style={{ color: itemColor }}>{text(entry.labelKey, entry.labelDefault)}</span>,
     onClick: () => void onQuickMenuSelected(entry.value),
   }));
   return (
     <Popover.Menu actions={actions} placement="bottom-end" trigger="click" style={{ '--adm-radius-m': du(10) } as CSSProperties}>
-      <button type="button" aria-label="+" data-testid="nav-quick-menu" style={{ border: 0, background: 'transparent', padding: du(8), display: 'inline-flex', cursor: 'pointer' }}>
-        <svg viewBox="0 0 13 13" width={du(13)} height={du(13)} aria-hidden="true" style={{ display: 'block' }}>
+      <button type="button" aria-label="+" data-testid="nav-quick-menu" className={styles.navQuickMenu}>
+        <svg viewBox="0 0 13 13" width={du(13)} height={du(13)} aria-hidden="true" className={styles.backArrowGlyphSvg}>
           <path d="M6.5 1v11M1 6.5h11" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
         </svg>
       </button>
@@ -111,10 +112,10 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
   const onTitleTap = () => {
     if (!isSignedIn() && title === text('please_login_tip', '立即登录')) void appNavigator.clearAndPush('/phoneLogin');
   };
-  const right = actions !== undefined ? <span style={{ display: 'inline-flex', alignItems: 'center' }}>{actions}</span> : isSignedIn() ? <QuickMenu color={fg} /> : null;
+  const right = actions !== undefined ? <span className={styles.rightSpan}>{actions}</span> : isSignedIn() ? <QuickMenu color={fg} /> : null;
   return (
-    <div style={{ position: 'relative', background: bg, color: fg, flexShrink: 0 }} data-testid="f-nav-bar">
-      {flexibleSpace != null && <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}
+    <div className={styles.fNavBar} style={{ background: bg, color: fg }} data-testid="f-nav-bar">
+      {flexibleSpace != null && <div className={styles.fNavBarDiv}>{flexibleSpace}</div>}
       <NavBar
         back={showBack ? '' : null}
         backIcon={showBack ? <BackArrowGlyph color={fg} /> : undefined}
@@ -125,7 +126,7 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
       >
         <span
           onClick={onTitleTap}
-          style={{ display: 'block', textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: du(titleFontSize), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          className={styles.fNavBarSpan} style={{ textAlign: centerTitle ? 'center' : 'left', color: fg, fontSize: du(titleFontSize) }}
         >
           {title}
         </span>

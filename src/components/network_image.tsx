@@ -8,6 +8,7 @@ import { DEFAULT_AVATAR_URL } from './builtin_artwork';
 import { LayeredImage } from './layered_image';
 import { parseDecimal } from './media_grid_layout';
 import { color } from '../theme/tokens';
+import styles from './network_image.module.css';
 
 export { DEFAULT_AVATAR_URL } from './builtin_artwork';
 
@@ -43,7 +44,7 @@ function firstUrl(url: string): string {
 }
 
 function defaultAvatar(): ReactNode {
-  return <img src={DEFAULT_AVATAR_URL} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+  return <img src={DEFAULT_AVATAR_URL} alt="" draggable={false} className={styles.defaultAvatarImg} />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -214,7 +215,7 @@ export function HttpGroupHeaderNetWorkImage({ url, width, height, radius }: { ur
   const empty = trimmed === '' || trimmed === 'null';
   return (
     <span
-      style={{ width: du(width), height: du(height), display: 'inline-block', overflow: 'hidden', flexShrink: 0, borderRadius: radius === undefined ? '50%' : du(radius) }}
+      className={styles.groupAvatar} style={{ width: du(width), height: du(height), borderRadius: radius === undefined ? '50%' : du(radius) }}
       data-testid="group-avatar"
     >
       {empty ? defaultAvatar() : <LayeredImage src={url} fallback={defaultAvatar()} style={{ width: '100%', height: '100%' }} />}
@@ -259,7 +260,7 @@ export function NetworkImgLayer({ src, width, height, fadeInDuration = 120 }: Ne
     <LayeredImage
       src={src}
       fadeInMs={fadeInDuration}
-      fallback={<span style={{ display: 'block', width: '100%', height: '100%', background: color.fillPlaceholder }} />}
+      fallback={<span className={styles.networkImgLayerSpan} />}
       errorView={<BrokenImageIcon />}
       style={{
         width: sized ? du(width) : '100%',

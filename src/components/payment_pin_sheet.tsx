@@ -10,6 +10,7 @@ import { assetUrl, du } from './design';
 import { AssetOrLabel } from './layered_image';
 import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine';
 import { color } from '../theme/tokens';
+import styles from './payment_pin_sheet.module.css';
 
 const KEY_ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -22,10 +23,10 @@ const KEYPAD_GREY = color.fillKey;
 
 export function PinKeyboard({ onKey, keyColor }: { onKey: (key: string) => void; keyColor: string }) {
   return (
-    <div style={{ background: KEYPAD_GREY, paddingTop: 1, paddingBottom: `calc(${du(12)} + env(safe-area-inset-bottom))`, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+    <div className={styles.pinKeyboardDiv}>
       {KEY_ROWS.flat().map((key, i) =>
         key === '' ? (
-          <span key={i} style={{ height: du(50) }} />
+          <span key={i} className={styles.pinKeyboardSpan} />
         ) : (
           <button
             key={i}
@@ -69,38 +70,38 @@ export function formatPinAmount(amount: number): string {
 const SheetContent = observer(function SheetContent({ machine, title, amount }: { machine: PinSheetMachine; title: string; amount: number }) {
   const cardColor = 'var(--color-surface)';
   return (
-    <div style={{ background: cardColor, borderTopLeftRadius: du(12), borderTopRightRadius: du(12), overflow: 'hidden' }} data-testid="payment-pin-sheet">
-      <div style={{ display: 'flex', padding: `${du(12)} ${du(12)} 0` }}>
+    <div className={styles.paymentPinSheet} style={{ background: cardColor }} data-testid="payment-pin-sheet">
+      <div className={styles.sheetContentDiv}>
         <button
           type="button"
           aria-label="close"
           data-testid="pin-close"
           disabled={!machine.canClose}
           onClick={() => machine.tapClose()}
-          style={{ border: 0, background: 'transparent', padding: du(4), opacity: machine.canClose ? 1 : 0.35 }}
+          className={styles.pinClose} style={{ opacity: machine.canClose ? 1 : 0.35 }}
         >
           <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke={machine.canClose ? color.textBody : color.iconDisabled} strokeWidth={2} strokeLinecap="round" />
           </svg>
         </button>
       </div>
-      <div style={{ textAlign: 'center', fontSize: du(15) }}>{title}</div>
-      <div style={{ textAlign: 'center', fontWeight: 600, margin: `${du(8)} 0 ${du(16)}` }} data-testid="pin-amount">
-        <span style={{ fontSize: du(24) }}>￥</span> <span style={{ fontSize: du(40) }}>{formatPinAmount(amount)}</span>
+      <div className={styles.sheetContentDiv2}>{title}</div>
+      <div className={styles.pinAmount} data-testid="pin-amount">
+        <span className={styles.sheetContentSpan}>￥</span> <span className={styles.sheetContentSpan2}>{formatPinAmount(amount)}</span>
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0,0,0,0.12)', margin: `0 ${du(16)}` }} />
-      <div style={{ padding: `${du(12)} ${du(16)}` }}>
-        <div style={{ fontSize: du(12), opacity: 0.5, marginBottom: du(8) }}>付款方式</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(8), background: color.amberPale, borderRadius: du(8), padding: du(12) }}>
-          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.png')} label={<span style={{ color: color.amber }}>¥</span>} style={{ width: du(20), height: du(20) }} />
-          <span style={{ flex: 1, fontSize: du(14) }}>余额支付</span>
-          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.png')} label={<span style={{ color: color.success }}>✓</span>} style={{ width: du(22), height: du(22) }} />
+      <div className={styles.sheetContentDiv3} />
+      <div className={styles.sheetContentDiv4}>
+        <div className={styles.sheetContentDiv5}>付款方式</div>
+        <div className={styles.sheetContentDiv6}>
+          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.png')} label={<span className={styles.sheetContentSpan3}>¥</span>} style={{ width: du(20), height: du(20) }} />
+          <span className={styles.sheetContentSpan4}>余额支付</span>
+          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.png')} label={<span className={styles.sheetContentSpan5}>✓</span>} style={{ width: du(22), height: du(22) }} />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: du(8), padding: `${du(8)} 0 ${du(20)}` }} data-testid="pin-boxes">
+      <div className={styles.pinBoxes} data-testid="pin-boxes">
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
-          <span key={i} style={{ width: du(40), height: du(40), borderRadius: du(6), background: color.fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {machine.digits.length > i && <span data-testid="pin-dot" style={{ width: du(10), height: du(10), borderRadius: '50%', background: color.fillKeyDark }} />}
+          <span key={i} className={styles.sheetContentSpan6}>
+            {machine.digits.length > i && <span data-testid="pin-dot" className={styles.pinDot} />}
           </span>
         ))}
       </div>

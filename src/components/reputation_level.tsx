@@ -10,6 +10,7 @@ import { growthLevelMarks, levelPillText, pointerAlignment, reputationText, star
 import { MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { ShrinkToFit } from './shrink_to_fit';
 import { color } from '../theme/tokens';
+import styles from './reputation_level.module.css';
 
 const STAR_PATH = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
 
@@ -17,7 +18,7 @@ function Star({ fill, size, id }: { fill: StarFill; size: number; id: string }) 
   const gold = color.gold;
   const empty = color.levelEmpty;
   return (
-    <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} aria-hidden="true" data-star={fill} style={{ display: 'block', flexShrink: 0 }}>
+    <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} aria-hidden="true" data-star={fill} className={styles.starSvg}>
       {fill === 'half' && (
         <defs>
           <linearGradient id={id}>
@@ -46,7 +47,7 @@ export function ReputationStars({ score, starSize, starSpacing, valueSpacing, va
   const [idBase] = useState(() => `rep-half-${++starIds}`);
   return (
     <ShrinkToFit>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(starSpacing) }} data-testid="reputation-stars">
+      <span className={styles.reputationStars} style={{ gap: du(starSpacing) }} data-testid="reputation-stars">
         {[0, 1, 2, 3, 4].map((p) => (
           <Star key={p} fill={starForPosition(p, score)} size={starSize} id={`${idBase}-${p}`} />
         ))}
@@ -77,9 +78,9 @@ export function ReputationInfoPopover({ children, borderRadius = 4 }: { children
       </button>
       <Mask visible={open !== undefined} onMaskClick={() => setOpen(undefined)} color="rgba(0,0,0,0.26)" style={{ transitionDuration: '160ms' }}>
         {open && (
-          <div style={{ position: 'fixed', left: 14, right: 14, bottom: open.bottom }} data-testid="reputation-popover" onClick={() => setOpen(undefined)}>
-            <div style={{ padding: '13px 16px', background: 'rgba(32,32,32,0.94)', borderRadius: 8, color: color.onAccent, fontSize: 13, textAlign: 'left' }}>{detail}</div>
-            <svg width={18} height={10} style={{ display: 'block', marginLeft: `calc(${(open.align + 1) / 2} * (100% - 18px))` }} aria-hidden="true">
+          <div className={styles.reputationPopover} style={{ bottom: open.bottom }} data-testid="reputation-popover" onClick={() => setOpen(undefined)}>
+            <div className={styles.reputationInfoPopoverDiv}>{detail}</div>
+            <svg width={18} height={10} className={styles.reputationInfoPopoverSvg} style={{ marginLeft: `calc(${(open.align + 1) / 2} * (100% - 18px))` }} aria-hidden="true">
               <path d="M0 0H18L9 10Z" fill="rgba(32,32,32,0.94)" />
             </svg>
           </div>
@@ -108,7 +109,7 @@ function MarkGlyph({ kind, size }: { kind: GrowthMarkKind; size: number }) {
           ? 'M12 7a5 5 0 1 1 0 10 5 5 0 0 1 0-10zM12 1v3M12 20v3M1 12h3M20 12h3M4.2 4.2l2.1 2.1M17.7 17.7l2.1 2.1M4.2 19.8l2.1-2.1M17.7 6.3l2.1-2.1'
           : 'M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5z';
   return (
-    <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} aria-hidden="true" data-mark={kind} style={{ display: 'block', flexShrink: 0 }}>
+    <svg viewBox="0 0 24 24" width={du(size)} height={du(size)} aria-hidden="true" data-mark={kind} className={styles.starSvg}>
       <path d={d} fill={c} stroke={kind === 'sun' ? c : kind === 'guardian' ? color.levelGuardianInk : 'none'} strokeWidth={kind === 'sun' ? 2 : 1} strokeLinecap="round" />
     </svg>
   );
@@ -119,7 +120,7 @@ export function GrowthLevelMarks({ level, height }: { level: number; height: num
     <ShrinkToFit>
       {growthLevelMarks(level).flatMap((m) =>
         Array.from({ length: m.count }, (_, i) => (
-          <span key={`${m.kind}-${i}`} style={{ marginRight: du(2) }}>
+          <span key={`${m.kind}-${i}`} className={styles.growthLevelMarksSpan}>
             <MarkGlyph kind={m.kind} size={height} />
           </span>
         )),
@@ -132,19 +133,7 @@ export function GrowthLevelMarks({ level, height }: { level: number; height: num
 export function LevelValueBadge({ level, height = 16 }: { level: number; height?: number }) {
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: du(height),
-        padding: `${du(1)} ${du(3)}`,
-        borderRadius: du(2),
-        background: color.orange,
-        color: color.onAccent,
-        fontWeight: 600,
-        fontSize: 'calc((12 - 2 + var(--font-size-delta, 0)) * var(--u))',
-        flexShrink: 0,
-      }}
+      className={styles.levelValueBadgeSpan} style={{ minHeight: du(height) }}
     >
       {levelPillText(textWith('level_rank_lv', `LV${level}`, level))}
     </span>
@@ -153,13 +142,13 @@ export function LevelValueBadge({ level, height = 16 }: { level: number; height?
 
 export function ProfileLevelSummary({ level, onTap }: { level: number; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: du(18) }} data-testid="profile-level-summary">
-      <button type="button" title={text('profile_level_table_title', 'Level Table')} onClick={onTap} style={{ border: 0, background: 'transparent', padding: 0, display: 'inline-flex' }}>
+    <div className={styles.profileLevelSummary} data-testid="profile-level-summary">
+      <button type="button" title={text('profile_level_table_title', 'Level Table')} onClick={onTap} className={styles.profileLevelSummaryButton}>
         <MainTabIcon name="info" size={13} color={MainTabStyle.secondary()} />
       </button>
-      <button type="button" onClick={onTap} style={{ marginLeft: du(4), flex: 1, minWidth: 0, border: 0, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', borderRadius: du(3) }}>
+      <button type="button" onClick={onTap} className={styles.profileLevelSummaryButton2}>
         <LevelValueBadge level={level} />
-        <span style={{ marginLeft: du(4), flex: 1, minWidth: 0 }}>
+        <span className={styles.profileLevelSummarySpan}>
           <GrowthLevelMarks level={level} height={16} />
         </span>
       </button>
@@ -176,38 +165,38 @@ const LEGEND: readonly [GrowthMarkKind, string, string][] = [
 ];
 
 function LevelRuleDialog({ onClose }: { onClose: () => void }) {
-  const divider = <div style={{ height: 1, background: color.fillChip }} />;
+  const divider = <div className={styles.dividerDiv} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '82vh', background: color.surface, borderRadius: du(14), overflow: 'hidden' }} data-testid="level-rule-dialog">
-      <div style={{ color: color.textStrong, fontSize: du(18), fontWeight: 600, textAlign: 'center', margin: `${du(20)} ${du(18)} ${du(10)}` }}>{text('profile_level_table_title', 'Level Table')}</div>
-      <div style={{ display: 'flex', padding: `0 ${du(12)}` }}>
+    <div className={styles.levelRuleDialog} data-testid="level-rule-dialog">
+      <div className={styles.levelRuleDialogDiv}>{text('profile_level_table_title', 'Level Table')}</div>
+      <div className={styles.levelRuleDialogDiv2}>
         {LEGEND.map(([kind, key, fallback]) => (
-          <div key={kind} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+          <div key={kind} className={styles.levelRuleDialogDiv3}>
             <MarkGlyph kind={kind} size={24} />
-            <span style={{ marginTop: du(3), color: color.textDim, fontSize: du(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{text(key, fallback)}</span>
+            <span className={styles.levelRuleDialogSpan}>{text(key, fallback)}</span>
           </div>
         ))}
       </div>
-      <div style={{ color: color.textSoft, fontSize: du(12), textAlign: 'center', margin: `${du(10)} ${du(20)} ${du(13)}` }}>
+      <div className={styles.levelRuleDialogDiv4}>
         {text('profile_level_conversion', '1 star = 1 level, 4 stars = 1 moon, 4 moons = 1 sun, 4 suns = 1 crown, and 4 crowns = 1 guardian crown')}
       </div>
       {divider}
-      <div style={{ display: 'flex', padding: `${du(11)} ${du(24)}`, color: color.textBody, fontSize: du(13), fontWeight: 600 }}>
-        <span style={{ flex: 1 }}>{text('profile_level_table_icon', 'Level Icon')}</span>
+      <div className={styles.levelRuleDialogDiv5}>
+        <span className={styles.levelRuleDialogSpan2}>{text('profile_level_table_icon', 'Level Icon')}</span>
         <span>{text('level_rank_table_level', 'Level')}</span>
       </div>
-      <div style={{ flex: 1, overflow: 'auto', padding: `0 ${du(16)}`, display: 'flex', flexDirection: 'column', gap: du(2) }} data-testid="level-rule-rows">
+      <div className={styles.levelRuleRows} data-testid="level-rule-rows">
         {Array.from({ length: 250 }, (_, i) => i + 1).map((lv) => (
-          <div key={lv} style={{ minHeight: du(36), display: 'flex', alignItems: 'center', padding: `0 ${du(12)}`, borderRadius: du(8), background: lv === 1 ? color.accentPale : undefined, flexShrink: 0 }}>
-            <span style={{ flex: 1, minWidth: 0 }}>
+          <div key={lv} className={styles.levelRuleDialogDiv6} style={{ background: lv === 1 ? color.accentPale : undefined }}>
+            <span className={styles.levelRuleDialogSpan3}>
               <GrowthLevelMarks level={lv} height={18} />
             </span>
-            <span style={{ color: color.textMuted, fontSize: du(13) }}>{textWith('profile_level_value', `Level ${lv}`, lv)}</span>
+            <span className={styles.levelRuleDialogSpan4}>{textWith('profile_level_value', `Level ${lv}`, lv)}</span>
           </div>
         ))}
       </div>
       {divider}
-      <button type="button" onClick={onClose} style={{ height: du(52), border: 0, background: 'transparent', color: color.accentLink, fontSize: du(16), fontWeight: 600 }}>
+      <button type="button" onClick={onClose} className={styles.levelRuleDialogButton}>
         {text('profile_level_understand', 'Got it')}
       </button>
     </div>
@@ -246,7 +235,7 @@ export const ProfileMenuStyle = {
 };
 
 export function ProfileMenuDivider({ indent }: { indent: number }) {
-  return <div style={{ height: 0.5, background: 'var(--color-line)', marginLeft: du(indent), marginRight: du(18) }} />;
+  return <div className={styles.profileMenuDividerDiv} style={{ marginLeft: du(indent) }} />;
 }
 
 export function ProfileMenuChevron() {
@@ -255,6 +244,6 @@ export function ProfileMenuChevron() {
 
 export function ProfileSurfaceCard({ children, contentInsets }: { children: ReactNode; contentInsets?: CSSProperties['padding'] }) {
   return (
-    <div style={{ margin: `0 ${du(16)}`, borderRadius: du(16), overflow: 'hidden', background: color.surface, padding: contentInsets }}>{children}</div>
+    <div className={styles.profileSurfaceCardDiv} style={{ padding: contentInsets }}>{children}</div>
   );
 }

@@ -13,6 +13,7 @@ import { decodeQrFromBlob, decodeQrFromImageData, imageDataOf } from './qr_image
 import { parseQrPayload } from './qr_payload';
 import { readRecordValue } from './user_decoration';
 import { color } from '../theme/tokens';
+import styles from './scanner_page.module.css';
 
 const RESUME_DELAY_MS = 1000;
 const FRAME_INTERVAL_MS = 200;
@@ -44,11 +45,11 @@ function ScannedNoteListPage({ notes }: { notes: readonly unknown[] }) {
   const source = services().scannedNotes();
   const Card = source?.NoteCard;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-app-background)' }} data-testid="scanned-note-list">
+    <div className={styles.scannedNoteList} data-testid="scanned-note-list">
       <FNavBar title={text('my_notes', 'My Notes')} actions={[]} />
-      <div style={{ flex: 1, overflow: 'auto', padding: `${du(8)} 0 ${du(20)}` }}>
+      <div className={styles.scannedNoteListPageDiv}>
         {notes.map((note, i) => (
-          <button key={i} type="button" onClick={() => void source?.openNote(note)} style={{ display: 'block', width: '100%', border: 0, background: 'transparent', textAlign: 'left', padding: 0 }}>
+          <button key={i} type="button" onClick={() => void source?.openNote(note)} className={styles.scannedNoteListPageButton}>
             {Card ? <Card note={note} /> : null}
           </button>
         ))}
@@ -236,44 +237,35 @@ export function ScannerPage() {
 
   const cutout = Math.min(window.innerWidth, window.innerHeight) < 400 ? 300 : 400;
   const action = (label: string, asset: string, onClick: () => void, testId: string) => (
-    <button type="button" onClick={onClick} data-testid={testId} style={{ border: 0, background: 'transparent', color: color.onAccent, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
-      <img src={assetUrl(asset)} alt="" style={{ width: du(56), height: du(56), borderRadius: '50%', background: 'rgba(255,255,255,0.15)' }} />
-      <span style={{ fontSize: du(12) }}>{label}</span>
+    <button type="button" onClick={onClick} data-testid={testId} className={styles.actionButton}>
+      <img src={assetUrl(asset)} alt="" className={styles.actionImg} />
+      <span className={styles.actionSpan}>{label}</span>
     </button>
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: color.backdrop, overflow: 'hidden' }} data-testid="scanner-page">
-      <video ref={video} playsInline muted style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+    <div className={styles.scannerPage} data-testid="scanner-page">
+      <video ref={video} playsInline muted className={styles.scannerPageVideo} />
       <div
         aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '45%',
-          width: Math.min(cutout, window.innerWidth - 32),
-          height: Math.min(cutout, window.innerWidth - 32),
-          transform: 'translate(-50%, -50%)',
-          boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)',
-          border: '1px solid rgba(255,255,255,0.6)',
-        }}
+        className={styles.scannerPageDiv} style={{ width: Math.min(cutout, window.innerWidth - 32), height: Math.min(cutout, window.innerWidth - 32) }}
       />
       <button
         type="button"
         aria-label="close"
         onClick={() => appNavigator.back()}
-        style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, width: du(44), height: du(44), border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className={styles.scannerPageButton}
       >
         <svg viewBox="0 0 24 24" width={du(24)} height={du(24)} aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke={color.onAccent} strokeWidth={2} strokeLinecap="round" />
         </svg>
       </button>
-      <div style={{ position: 'absolute', left: du(46), right: du(46), bottom: du(77 + 40), display: 'flex', justifyContent: 'space-between' }}>
+      <div className={styles.scannerPageDiv2} style={{ bottom: du(77 + 40) }}>
         {action(text('my_qr', '我的二维码'), 'assets/images/contact/icon_scanner_my_qr.png', () => void openOwnCode(), 'scanner-own-code')}
         {action(text('chat_bottom_choose_options_photo', '相册'), 'assets/images/contact/icon_scanner_album.png', () => void pickFromAlbum(), 'scanner-album')}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: du(77), background: 'rgba(0,0,0,0.6)', borderBottom: '1px solid rgba(255,255,255,0.18)', display: 'flex', justifyContent: 'center' }}>
-        <span style={{ color: color.onAccent, fontSize: du(14), marginTop: du(77 / 2 - 15) }}>{text('contact_scan_align_tip', 'Align the QR code for automatic recognition')}</span>
+      <div className={styles.scannerPageDiv3}>
+        <span className={styles.scannerPageSpan} style={{ marginTop: du(77 / 2 - 15) }}>{text('contact_scan_align_tip', 'Align the QR code for automatic recognition')}</span>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './shrink_to_fit.module.css';
 
 /**
  * Shows `children` on one line, scaled down as a whole (never up) when they are wider than the
@@ -28,7 +29,7 @@ export function ShrinkToFit({ children, align = 'left', style }: { children: Rea
   const origin = align === 'center' ? 'center' : align === 'right' ? 'right' : 'left';
   return (
     <div ref={outer} style={{ display: 'flex', justifyContent: align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start', minWidth: 0, maxWidth: '100%', overflow: 'hidden', ...style }}>
-      <div ref={inner} style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', flexShrink: 0, transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: `${origin} center` }}>
+      <div ref={inner} className={styles.shrinkToFitDiv} style={{ transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: `${origin} center` }}>
         {children}
       </div>
     </div>

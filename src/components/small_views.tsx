@@ -13,6 +13,7 @@ import { services, text } from './component_services';
 import { assetUrl, du, isAppDarkMode } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
 import { color as themeColor } from '../theme/tokens';
+import styles from './small_views.module.css';
 
 // ---------------------------------------------------------------------------------------------
 // Privacy cover
@@ -47,26 +48,14 @@ export function AppPrivacyCover({ children, text: coverText, enabled }: AppPriva
     };
   }, [coverText, enabled]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className={styles.appPrivacyCoverDiv}>
       {children}
       {covered && (
         <div
           data-testid="app_privacy_cover"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            pointerEvents: 'none',
-            backdropFilter: 'blur(24px)',
-            WebkitBackdropFilter: 'blur(24px)',
-            background: 'rgba(250,250,250,0.867)',
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            padding: `24px 24px calc(20px + env(safe-area-inset-bottom))`,
-            zIndex: 10000,
-          }}
+          className={styles.appPrivacyCover}
         >
-          <span style={{ fontSize: 12, color: themeColor.iconGrey, textAlign: 'center' }}>{coverText}</span>
+          <span className={styles.appPrivacyCoverSpan}>{coverText}</span>
         </div>
       )}
     </div>
@@ -90,7 +79,7 @@ const quotaPresenter: QuotaDialogPresenter = {
   show: (data) =>
     Dialog.alert({
       title: data.title,
-      content: <div style={{ textAlign: 'left', color: 'var(--color-text-hint)', maxHeight: '55vh', overflow: 'auto', marginTop: 8 }}>{data.content}</div>,
+      content: <div className={styles.quotaPresenterDiv}>{data.content}</div>,
       confirmText: data.confirmText,
       closeOnMaskClick: false,
     }),
@@ -112,14 +101,14 @@ export function EmptyContentIllustration({ width = 220, height = 150 }: { width?
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const src = `${services().resourceHost().replace(/\/+$/, '')}/downloads/empty-state/20261015/primary.png`;
   return (
-    <div aria-hidden="true" style={{ width: du(width), height: du(height), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div aria-hidden="true" className={styles.emptyContentIllustrationDiv} style={{ width: du(width), height: du(height) }}>
       {state !== 'failed' && (
         <img
           src={src}
           alt=""
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', opacity: state === 'loaded' ? 1 : 0, transition: 'opacity 150ms' }}
+          className={styles.emptyContentIllustrationImg} style={{ opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
       {state === 'failed' && (
@@ -133,10 +122,10 @@ export function EmptyContentIllustration({ width = 220, height = 150 }: { width?
 
 export function EmptyContentState() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="empty-content">
+    <div className={styles.emptyContent} data-testid="empty-content">
       <EmptyContentIllustration />
-      <div style={{ height: du(4) }} />
-      <span style={{ fontSize: 'calc((14 + var(--font-size-delta, 0)) * var(--u))', color: 'var(--color-text-hint)', textAlign: 'center' }}>{text('common_empty', 'No data')}</span>
+      <div className={styles.emptyContentStateDiv} />
+      <span className={styles.emptyContentStateSpan}>{text('common_empty', 'No data')}</span>
     </div>
   );
 }
@@ -144,7 +133,7 @@ export function EmptyContentState() {
 /** The page of a route name the app does not know. */
 export function ErrorPage() {
   return (
-    <div style={{ height: '100%', background: themeColor.accentInfo, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeColor.onAccent }} data-testid="error-page">
+    <div className={styles.errorPage} data-testid="error-page">
       错误页面
     </div>
   );
@@ -172,20 +161,11 @@ export function SpinKitCircle({ size = 24, color = themeColor.iconGrey, periodMs
   }, [periodMs]);
   const dot = size * 0.15;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: size, height: size }} role="progressbar" aria-label="loading" data-testid="spin-kit-circle">
+    <span className={styles.spinKitCircle} style={{ width: size, height: size }} role="progressbar" aria-label="loading" data-testid="spin-kit-circle">
       {Array.from({ length: 12 }, (_, i) => (
-        <span key={i} style={{ position: 'absolute', inset: 0, transform: `rotate(${i * 30}deg)` }}>
+        <span key={i} className={styles.spinKitCircleSpan} style={{ transform: `rotate(${i * 30}deg)` }}>
           <span
-            style={{
-              position: 'absolute',
-              left: (size - dot) / 2,
-              top: 0,
-              width: dot,
-              height: dot,
-              borderRadius: '50%',
-              background: color,
-              transform: `scale(${delayTween(t, i / 12)})`,
-            }}
+            className={styles.spinKitCircleSpan2} style={{ left: (size - dot) / 2, width: dot, height: dot, background: color, transform: `scale(${delayTween(t, i / 12)})` }}
           />
         </span>
       ))}
@@ -207,7 +187,7 @@ export interface GradientButtonProps {
 
 export function GradientButton({ text: label, onPressed, margin, textStyle, height, radius }: GradientButtonProps) {
   return (
-    <div style={{ width: '100%', height: du(height), margin, borderRadius: du(radius), background: 'linear-gradient(to right, var(--color-primary), var(--color-primary))' }}>
+    <div className={styles.gradientButtonDiv} style={{ height: du(height), margin, borderRadius: du(radius) }}>
       <button
         type="button"
         disabled={!onPressed}
@@ -225,5 +205,5 @@ export const GlassSurfaceStyle = {
 };
 
 export function AuthLogo() {
-  return <img src={assetUrl('assets/launcher/logo.png')} alt="" style={{ width: du(73.5), height: du(73.5), objectFit: 'cover', borderRadius: du(12) }} />;
+  return <img src={assetUrl('assets/launcher/logo.png')} alt="" className={styles.authLogoImg} />;
 }

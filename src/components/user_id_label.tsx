@@ -2,10 +2,10 @@
 // numbers in red with their badge.
 
 import type { CSSProperties } from 'react';
-import { du } from './design';
 import { FancyNumberBadge, HiddenIdBadge } from './identity_badges';
 import { resolveFancyNumberState, shouldHideUserId } from './membership_rules';
 import { color } from '../theme/tokens';
+import styles from './user_id_label.module.css';
 
 export const PREMIUM_NUMBER_COLOR = color.dangerStrong;
 
@@ -37,7 +37,7 @@ export function UserIdLabel(props: UserIdLabelProps) {
     const badge = <HiddenIdBadge height={props.hiddenBadgeHeight ?? 12} maxWidth={props.hiddenBadgeMaxWidth} />;
     if (suffix === '') return badge;
     return (
-      <span style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }} data-testid="user-id-label">
+      <span className={styles.userIdLabel} data-testid="user-id-label">
         {badge}
         <span style={{ ...style, ...oneLine }}>{suffix}</span>
       </span>
@@ -53,10 +53,10 @@ export function UserIdLabel(props: UserIdLabelProps) {
   const red = <span style={{ ...style, ...oneLine, color: PREMIUM_NUMBER_COLOR, flexShrink: 1 }}>{prefix + displayId}</span>;
   if (!props.showFancyBadge && suffix === '') return <span style={{ ...style, ...oneLine, color: PREMIUM_NUMBER_COLOR, display: 'block' }} data-testid="user-id-label">{prefix + displayId}</span>;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 }} data-testid="user-id-label">
+    <span className={styles.userIdLabel2} data-testid="user-id-label">
       {red}
       {props.showFancyBadge && (
-        <span style={{ marginLeft: du(5), display: 'inline-flex', flexShrink: 0 }}>
+        <span className={styles.userIdLabelSpan}>
           <FancyNumberBadge size={12} />
         </span>
       )}

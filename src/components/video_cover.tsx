@@ -6,6 +6,7 @@ import { VideoThumbnailService } from '../services/video_thumbnail_service';
 import { services } from './component_services';
 import { LayeredImage } from './layered_image';
 import { color } from '../theme/tokens';
+import styles from './video_cover.module.css';
 
 const VIDEO_EXTENSIONS = ['.mp4', '.mov', '.m4v', '.avi', '.mkv', '.webm', '.3gp'];
 
@@ -36,7 +37,7 @@ export function isStorageBucketUrl(videoUrl: string): boolean {
 
 export function VideoPlaceholder() {
   return (
-    <span style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', background: 'var(--color-fill-video)' }} data-testid="video-placeholder">
+    <span className={styles.videoPlaceholder} data-testid="video-placeholder">
       <svg viewBox="0 0 24 24" width="32%" height="32%" aria-hidden="true">
         <path d="M4 7.5A1.5 1.5 0 0 1 5.5 6h8A1.5 1.5 0 0 1 15 7.5v9a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 4 16.5zM15 10.5l5-3v9l-5-3" fill="none" stroke={color.iconVideo} strokeWidth={1.6} strokeLinejoin="round" />
       </svg>
@@ -116,8 +117,8 @@ function ImageStep({ src, placeholder, onFail }: { src: string; placeholder: Rea
   const [loaded, setLoaded] = useState(false);
   return (
     <>
-      {!loaded && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
-      <img src={src} alt="" onLoad={() => setLoaded(true)} onError={onFail} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0 }} />
+      {!loaded && <span className={styles.imageStepSpan}>{placeholder}</span>}
+      <img src={src} alt="" onLoad={() => setLoaded(true)} onError={onFail} className={styles.imageStepImg} style={{ opacity: loaded ? 1 : 0 }} />
     </>
   );
 }
@@ -163,5 +164,5 @@ export function FullScreenVideoSurface({ controller, fit }: { controller: VideoS
     };
   }, [controller, controller.element, controller.isInitialized, fit]);
   if (!controller.isInitialized) return <div />;
-  return <div ref={host} style={{ width: '100%', height: '100%', overflow: 'hidden' }} data-testid="video-surface" />;
+  return <div ref={host} className={styles.videoSurface} data-testid="video-surface" />;
 }
