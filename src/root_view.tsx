@@ -16,7 +16,7 @@ import { reportBuildFailure } from './services/error_hooks';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
 import { themeHost, type ThemeMode } from './services/theme_mode';
 import { AppOverlayHost } from './components/loading_view';
-import { color } from './theme/tokens';
+import styles from './root_view.module.css';
 
 export const APP_TITLE = '沃林IM澜岳版';
 export const FIRST_ROUTE = '/loginHelp';
@@ -26,8 +26,8 @@ export const DESIGN_HEIGHT = 812;
 /** Shown in place of a page that failed to build. */
 export function BuildFailurePage() {
   return (
-    <div dir="ltr" data-testid="page-load-failed" style={{ background: color.surface, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: 'calc(14 * var(--u))', color: color.textBody, textAlign: 'center' }}>
+    <div dir="ltr" data-testid="page-load-failed" className={styles.pageLoadFailed}>
+      <span className={styles.buildFailurePageSpan}>
         {appPorts.text('app_error_page_load_failed', 'Page failed to load. Go back and try again.')}
       </span>
     </div>

@@ -3,11 +3,11 @@ import { appPorts } from '../services/app_ports';
 import { DESKTOP_CLOSE_TO_TRAY_KEY, DesktopNotificationService, type DesktopNotificationSettings } from './desktop_services';
 import { desktopUiColorsOf } from './desktop_ui_colors';
 import { cssColor } from '../services/system_bar';
-import { color } from '../theme/tokens';
+import styles from './desktop_pages.module.css';
 
 /** An empty area filling the screen. */
 export function DesktopSectionLanding() {
-  return <div style={{ width: '100%', height: '100%' }} />;
+  return <div className={styles.desktopSectionLandingDiv} />;
 }
 
 export interface DesktopPanelScaffoldProps {
@@ -27,15 +27,15 @@ export function DesktopPanelScaffold({ title, description, rows, isDark = false 
   }, []);
   const side = narrow ? 20 : 32;
   return (
-    <div style={{ background: cssColor(colors.canvas), minHeight: '100%' }}>
-      <header style={{ height: 88, background: cssColor(colors.panel), padding: `0 ${side}px`, display: 'flex', alignItems: 'center' }}>
-        <div style={{ maxWidth: 560 }}>
-          <div style={{ fontSize: 16, fontWeight: 600, color: color.textDoc }}>{title}</div>
-          <div style={{ height: 4 }} />
-          <div style={{ fontSize: 13, color: cssColor(colors.muted), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{description}</div>
+    <div className={styles.desktopPanelScaffoldDiv} style={{ background: cssColor(colors.canvas) }}>
+      <header className={styles.desktopPanelScaffoldHeader} style={{ background: cssColor(colors.panel), padding: `0 ${side}px` }}>
+        <div className={styles.desktopPanelScaffoldDiv2}>
+          <div className={styles.desktopPanelScaffoldDiv3}>{title}</div>
+          <div className={styles.desktopPanelScaffoldDiv4} />
+          <div className={styles.desktopPanelScaffoldDiv5} style={{ color: cssColor(colors.muted) }}>{description}</div>
         </div>
       </header>
-      <div style={{ maxWidth: 560, padding: `0 ${side}px 40px` }}>{rows}</div>
+      <div className={styles.desktopPanelScaffoldDiv2} style={{ padding: `0 ${side}px 40px` }}>{rows}</div>
     </div>
   );
 }

@@ -1,15 +1,15 @@
 import { Button, Dialog } from 'antd-mobile';
 import type { UpdateDialogResult, UpdateDialogTexts } from './app_update_service';
-import { color } from '../theme/tokens';
+import styles from './app_update_dialog.module.css';
 
 function UpdateDialogCard({ texts, onClose }: { texts: UpdateDialogTexts; onClose: (r: UpdateDialogResult) => void }) {
   return (
-    <div data-testid="app-update-dialog" style={{ width: 'clamp(280px, calc(100vw - 64px), 340px)', background: color.surface, borderRadius: 14 }}>
-      <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }}>{texts.title}</div>
-      <div style={{ textAlign: 'center', marginTop: 8 }}>{texts.question}</div>
-      <div style={{ marginTop: 12, fontWeight: 500 }}>{texts.notesTitle}</div>
-      <div style={{ maxHeight: 148, overflowY: 'auto', whiteSpace: 'pre-wrap', marginTop: 4, color: color.textMuted }}>{texts.notes}</div>
-      <div style={{ display: 'flex', gap: 18, marginTop: 16 }}>
+    <div data-testid="app-update-dialog" className={styles.appUpdateDialog}>
+      <div className={styles.updateDialogCardDiv}>{texts.title}</div>
+      <div className={styles.updateDialogCardDiv2}>{texts.question}</div>
+      <div className={styles.updateDialogCardDiv3}>{texts.notesTitle}</div>
+      <div className={styles.updateDialogCardDiv4}>{texts.notes}</div>
+      <div className={styles.updateDialogCardDiv5}>
         {texts.cancel !== undefined && (
           <Button block style={{ height: 44 }} onClick={() => onClose('dismissed')}>
             {texts.cancel}

@@ -14,6 +14,7 @@ import { returnHome } from './phone_login';
 import { rememberedAccountArgs } from './post_login';
 import { accountPhone, accountCountryCode, maskedAccount } from './auth_rules';
 import { color } from '../../theme/tokens';
+import styles from './has_acc_login.module.css';
 
 // Welcome back for the account that last signed in on this device, and the sign-in prompt of features.
 
@@ -25,9 +26,9 @@ function AccountHeader({ avatar, account }: { avatar: string; account: string })
   return (
     <div className="auth-centred" style={{ marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div className="auth-logo" style={{ width: 72, height: 72, borderRadius: 16, overflow: 'hidden' }} aria-hidden="true">
-        {avatar !== '' ? <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : '沃'}
+        {avatar !== '' ? <img src={avatar} alt="" className={styles.accountHeaderImg} /> : '沃'}
       </div>
-      <div style={{ fontSize: 20, fontWeight: 600 }} data-testid="remembered-account">
+      <div className={styles.rememberedAccount} data-testid="remembered-account">
         {account}
       </div>
     </div>

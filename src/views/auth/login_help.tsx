@@ -10,6 +10,7 @@ import { checkLogin } from './start_flow';
 import { debugLog } from '../../utils/debug_log';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './auth_rules';
+import styles from './login_help.module.css';
 
 // The first page: privacy consent, then the saved login, the remembered account or the phone sign-in.
 
@@ -20,7 +21,7 @@ export function PrivacyView({ text, words, linkColor, onTap }: { text: string; w
     <div className="consent-text">
       {pieces.map((piece, i) =>
         words.includes(piece) ? (
-          <span key={i} role="link" style={{ color: linkColor, cursor: 'pointer' }} onClick={() => onTap(piece)}>
+          <span key={i} role="link" className={styles.privacyViewSpan} style={{ color: linkColor }} onClick={() => onTap(piece)}>
             {piece}
           </span>
         ) : (

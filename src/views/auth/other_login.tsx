@@ -10,6 +10,7 @@ import { requestSmsCode } from './sms_code_flow';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLoginForm, otherLoginInfo, RESEND_SECONDS } from './auth_rules';
 import { color } from '../../theme/tokens';
+import styles from './other_login.module.css';
 
 // Sign-in for a known phone number by SMS code or password, and the "more" sheets.
 
@@ -18,7 +19,7 @@ export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClos
   const s = useS();
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
-      <div style={{ background: color.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
+      <div className={styles.loginMoreDialogDiv}>
         <button
           type="button"
           className="auth-sheet-row"
@@ -39,7 +40,7 @@ export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClos
         >
           {s.more_register_new_account}
         </button>
-        <div style={{ height: 10, background: color.fill }} />
+        <div className={styles.loginMoreDialogDiv2} />
         <button type="button" className="auth-sheet-row" onClick={onClose}>
           {s.contact_cancel}
         </button>
@@ -98,7 +99,7 @@ export function LoginOptions({ onMore, countryCode, phone }: { onMore: () => voi
       >
         {s.login_recover_pwd}
       </button>
-      <span style={{ width: 1, height: 14, background: color.fillHandle }} />
+      <span className={styles.loginOptionsSpan} />
       <button type="button" className="auth-text-button" onClick={onMore}>
         {s.login_more}
       </button>

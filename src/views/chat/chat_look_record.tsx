@@ -3,7 +3,6 @@
 // store at either end. Nothing is fetched and nothing can be sent; copy and forward only.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { du } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { S } from '../../generated/l10n';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
@@ -15,7 +14,7 @@ import { firstNonBlank, messageDeps } from '../message/message_deps';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
 import { ContentType } from './entity/content_type';
-import { color } from '../../theme/tokens';
+import styles from './chat_look_record.module.css';
 
 const PAGE = 10;
 const HIGHLIGHT_MS = 1800;
@@ -93,13 +92,13 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
     }
   };
 
-  const spinner = <div style={{ height: du(40), display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.textHint, fontSize: du(12) }}>…</div>;
+  const spinner = <div className={styles.spinnerDiv}>…</div>;
   const shown = [...messages].reverse();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-page-grey)' }}>
+    <div className={styles.chatLookRecordDiv}>
       <FNavBar title={session?.name ?? ''} actions={[]} />
-      <div style={{ flex: 1, overflowY: 'auto' }} data-testid="record-list">
-        <button type="button" data-testid="record-older" onClick={() => void page('older')} style={{ width: '100%', background: 'none', border: 'none', color: color.textHint }}>
+      <div className={styles.recordList} data-testid="record-list">
+        <button type="button" data-testid="record-older" onClick={() => void page('older')} className={styles.recordOlder}>
           {loading === 'older' ? spinner : '︿'}
         </button>
         {shown.map((m) => {
@@ -117,22 +116,22 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
                 e.preventDefault();
                 setMenu({ message: m, x: e.clientX, y: e.clientY });
               }}
-              style={{ padding: `${du(8)} ${du(16)}`, background: lit ? 'rgba(255, 231, 163, 0.42)' : 'transparent', transition: 'background 260ms ease-out' }}
+              className={styles.chatLookRecordDiv2} style={{ background: lit ? 'rgba(255, 231, 163, 0.42)' : 'transparent' }}
             >
-              <div style={{ fontSize: du(12), color: color.textHint }}>{firstNonBlank(m.senderName, m.nickName, m.senderId)}</div>
-              <div style={{ fontSize: du(15), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{previewOf(m)}</div>
+              <div className={styles.chatLookRecordDiv3}>{firstNonBlank(m.senderName, m.nickName, m.senderId)}</div>
+              <div className={styles.chatLookRecordDiv4}>{previewOf(m)}</div>
             </div>
           );
         })}
-        <button type="button" data-testid="record-newer" onClick={() => void page('newer')} style={{ width: '100%', background: 'none', border: 'none', color: color.textHint }}>
+        <button type="button" data-testid="record-newer" onClick={() => void page('newer')} className={styles.recordOlder}>
           {loading === 'newer' ? spinner : '﹀'}
         </button>
       </div>
       {menu && (
-        <div role="presentation" onClick={() => setMenu(undefined)} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-          <div role="menu" style={{ position: 'fixed', left: menu.x, top: menu.y, display: 'flex', background: 'rgba(35, 35, 35, 0.757)', borderRadius: 6 }}>
+        <div role="presentation" onClick={() => setMenu(undefined)} className={styles.chatLookRecordDiv5}>
+          <div role="menu" className={styles.chatLookRecordDiv6} style={{ left: menu.x, top: menu.y }}>
             {menu.message.contentType === ContentType.text && (
-              <button type="button" data-testid="record-copy" onClick={() => messageDeps().copyText(menu.message.content)} style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: color.onAccent, fontSize: du(10) }}>
+              <button type="button" data-testid="record-copy" onClick={() => messageDeps().copyText(menu.message.content)} className={styles.recordCopy}>
                 {S.current.long_click_msg_copy}
               </button>
             )}
@@ -140,7 +139,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
               type="button"
               data-testid="record-forward"
               onClick={() => void appNavigator.push('/selectPeople', { arguments: new ForwardMsgEntity({ type: 1, message: [menu.message] }) })}
-              style={{ width: du(72), height: du(65), background: 'none', border: 'none', color: color.onAccent, fontSize: du(10) }}
+              className={styles.recordCopy}
             >
               {S.current.long_click_msg_forward}
             </button>

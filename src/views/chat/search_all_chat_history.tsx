@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { du } from '../../components/design';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
@@ -18,7 +17,7 @@ import { ChatRecordRouter } from './chat_record_router';
 import { SearchChatHistoryController } from './controller/search_chat_history_controller';
 import type { SearchChatHistoryEntity } from './service/chat_history_search_service';
 import { isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
-import { color } from '../../theme/tokens';
+import styles from './search_all_chat_history.module.css';
 
 const TAG = 'all_history';
 
@@ -42,13 +41,13 @@ function ResultCard({ entity, keyword }: { entity: SearchChatHistoryEntity; keyw
     else void appNavigator.push('/searchChatHistory', { arguments: { conversationId: entity.conversationId, keyword } });
   };
   return (
-    <div role="button" tabIndex={0} onClick={open} data-testid="all-history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--color-surface)', borderRadius: du(10), cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={open} data-testid="all-history-result" className={styles.allHistoryResult}>
       {group ? <HttpGroupHeaderNetWorkImage url={avatar} width={55} height={55} radius={4} /> : <HttpHeaderNetWorkImage url={avatar} width={55} height={55} uid={entity.peerUserId} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: du(15) }}>{Utils.truncateText(title, 10)}</div>
-        <div style={{ fontSize: du(13), color: color.textMuted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{single ? preview : S.current.search_all_chat_history_count(entity.matchCount)}</div>
+      <div className={styles.resultCardDiv}>
+        <div className={styles.resultCardDiv2}>{Utils.truncateText(title, 10)}</div>
+        <div className={styles.resultCardDiv3}>{single ? preview : S.current.search_all_chat_history_count(entity.matchCount)}</div>
       </div>
-      {single && <span style={{ fontSize: du(11), color: color.textHint }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>}
+      {single && <span className={styles.resultCardSpan}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>}
     </div>
   );
 }
@@ -68,16 +67,16 @@ export const SearchAllChatHistory = observer(function SearchAllChatHistory() {
     else controller.onSearch(value);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
+    <div className={styles.searchAllChatHistoryDiv} style={{ background: MainTabStyle.background() }}>
       <FNavBar title={S.current.contact_search_chat_history} actions={[]} />
-      <label style={{ display: 'flex', alignItems: 'center', gap: du(6), margin: du(12), background: 'var(--color-surface)', borderRadius: du(10), padding: `0 ${du(10)}`, height: du(40) }}>
+      <label className={styles.searchAllChatHistoryLabel}>
         <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
         <input
           data-testid="all-history-input"
           value={text}
           placeholder={S.current.contact_search_content}
           onChange={(e) => onChange(e.target.value)}
-          style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: du(15), minWidth: 0 }}
+          className={styles.allHistoryInput}
         />
         {text !== '' && (
           <button
@@ -87,14 +86,14 @@ export const SearchAllChatHistory = observer(function SearchAllChatHistory() {
               setText('');
               controller.clearResults();
             }}
-            style={{ background: 'none', border: 'none' }}
+            className={styles.searchAllChatHistoryButton}
           >
             ✕
           </button>
         )}
       </label>
       <div
-        style={{ flex: 1, overflowY: 'auto', padding: `0 ${du(12)}`, display: 'flex', flexDirection: 'column', gap: du(10) }}
+        className={styles.searchAllChatHistoryDiv2}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.scrollHeight - el.scrollTop - el.clientHeight < 80) controller.onLoadMore();

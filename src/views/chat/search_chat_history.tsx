@@ -25,7 +25,7 @@ import { SearchChatHistoryController } from './controller/search_chat_history_co
 import { FileMsgEntity } from './entity/message_payloads';
 import { ContentType } from './entity/content_type';
 import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
-import { color } from '../../theme/tokens';
+import styles from './search_chat_history.module.css';
 
 const TAG = 'detail_history';
 type Mode = 'landing' | 'textInput' | 'typeResults';
@@ -213,13 +213,13 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
     );
   };
 
-  const time = (m: ChatRecordMessage) => <span style={{ fontSize: du(11), color: color.textHint, flexShrink: 0 }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>;
+  const time = (m: ChatRecordMessage) => <span className={styles.timeSpan}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>;
   const card = (m: ChatRecordMessage, body: ReactNode, onTap: () => void, avatarSize = 40) => (
-    <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} onClick={onTap} data-testid="history-result" style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--color-surface)', borderRadius: du(10), cursor: 'pointer' }}>
+    <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} onClick={onTap} data-testid="history-result" className={styles.historyResult}>
       <HttpHeaderNetWorkImage url={resolver.avatar(m)} width={avatarSize} height={avatarSize} uid={m.senderId} radius={4} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: du(8) }}>
-          <span style={{ fontSize: du(13), color: color.textMuted }}>{Utils.truncateText(resolver.name(m), 10)}</span>
+      <div className={styles.cardDiv}>
+        <div className={styles.cardDiv2}>
+          <span className={styles.cardSpan}>{Utils.truncateText(resolver.name(m), 10)}</span>
           {time(m)}
         </div>
         {body}
@@ -231,19 +231,19 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
     const oss = services().oss();
     const shown = m.contentType === ContentType.video ? (oss?.convertVideoUrl(url) ?? url) : (oss?.convertUrl(url) ?? url);
     return (
-      <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-tile" onClick={() => openGallery(m)} style={{ position: 'relative', aspectRatio: '1 / 2', maxHeight: du(200), borderRadius: du(6), overflow: 'hidden', background: color.fillMuted }}>
-        {url.trim() !== '' ? <img alt="" src={shown} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <span>⨯</span>}
-        {m.contentType === ContentType.video && <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.onAccent, fontSize: du(30) }}>▶</span>}
+      <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-tile" onClick={() => openGallery(m)} className={styles.historyTile}>
+        {url.trim() !== '' ? <img alt="" src={shown} className={styles.tileImg} /> : <span>⨯</span>}
+        {m.contentType === ContentType.video && <span className={styles.tileSpan}>▶</span>}
       </div>
     );
   };
   const item = (m: ChatRecordMessage): ReactNode => {
     const t = m.contentType;
-    const textRow = () => card(m, <div style={{ fontSize: du(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{previewOf(m)}</div>, () => openRecord(m));
+    const textRow = () => card(m, <div className={styles.textRowDiv}>{previewOf(m)}</div>, () => openRecord(m));
     const linkRow = () =>
       card(
         m,
-        <div style={{ fontSize: du(14), color: color.accent, wordBreak: 'break-all' }}>
+        <div className={styles.linkRowDiv}>
           🔗 {m.content}
         </div>,
         () => openRecord(m),
@@ -259,11 +259,11 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
         size = '0';
       }
       return (
-        <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => messageDeps().openFilePreview(file)} style={{ display: 'flex', gap: du(10), padding: du(12), background: 'var(--color-surface)', borderRadius: du(10) }}>
+        <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => messageDeps().openFilePreview(file)} className={styles.historyResult2}>
           <img alt="" src={assetUrl('assets/images/chat/icon_send_file_default.png')} width={32} height={32} />
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: du(15) }}>{file.fileName ?? ''}</div>
-            <div style={{ fontSize: du(11), color: color.textHint }}>
+          <div className={styles.fileRowDiv}>
+            <div className={styles.fileRowDiv2}>{file.fileName ?? ''}</div>
+            <div className={styles.fileRowDiv3}>
               {size} {Utils.truncateText(resolver.name(m), 10)} {MessageDateUtils.timeUtils({ startTime2: m.sendTime })}
             </div>
           </div>
@@ -286,12 +286,12 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
   const results = controller.messageResults;
   const showQuick = mode === 'landing' && text.trim() === '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--color-surface)' }}>
-        <button type="button" aria-label="back" onClick={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())} style={{ background: 'none', border: 'none' }}>
+    <div className={styles.searchChatHistoryDiv} style={{ background: MainTabStyle.background() }}>
+      <header className={styles.searchChatHistoryHeader}>
+        <button type="button" aria-label="back" onClick={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())} className={styles.searchChatHistoryButton}>
           <BackArrowGlyph />
         </button>
-        <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(6), background: MainTabStyle.background(), borderRadius: du(8), padding: `0 ${du(10)}`, height: du(36) }}>
+        <label className={styles.searchChatHistoryLabel} style={{ background: MainTabStyle.background() }}>
           <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
           <input
             ref={input}
@@ -301,37 +301,37 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
             onFocus={enterTextInput}
             onBlur={() => mode === 'textInput' && text.trim() === '' && returnToLanding()}
             onChange={(e) => onChange(e.target.value)}
-            style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: du(15), minWidth: 0 }}
+            className={styles.historySearchInput}
           />
           {text !== '' && (
-            <button type="button" aria-label="clear" onClick={returnToLanding} style={{ background: 'none', border: 'none' }}>
+            <button type="button" aria-label="clear" onClick={returnToLanding} className={styles.searchChatHistoryButton}>
               ✕
             </button>
           )}
         </label>
       </header>
       {showQuick && (
-        <div style={{ padding: du(24), textAlign: 'center' }}>
-          <div style={{ fontSize: du(13), color: color.textHint, marginBottom: du(16) }}>{S.current.search_chat_quick_title}</div>
-          <div style={{ display: 'flex' }}>
+        <div className={styles.searchChatHistoryDiv2}>
+          <div className={styles.searchChatHistoryDiv3}>{S.current.search_chat_quick_title}</div>
+          <div className={styles.searchChatHistoryDiv4}>
             {QUICK.map((q) => (
-              <button key={q.type} type="button" data-testid={`quick-${q.type}`} onClick={() => selectQuickType(q.type)} style={{ flex: 1, background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(6) }}>
+              <button key={q.type} type="button" data-testid={`quick-${q.type}`} onClick={() => selectQuickType(q.type)} className={styles.searchChatHistoryButton2}>
                 <img alt="" src={assetUrl(`assets/images/chat/figma/${q.icon}`)} width={36} height={36} />
-                <span style={{ fontSize: du(13) }}>{q.label()}</span>
+                <span className={styles.searchChatHistorySpan}>{q.label()}</span>
               </button>
             ))}
           </div>
         </div>
       )}
       <div
-        style={{ flex: 1, overflowY: 'auto', padding: du(12) }}
+        className={styles.searchChatHistoryDiv5}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.scrollHeight - el.scrollTop - el.clientHeight < 80) controller.onLoadMore();
         }}
       >
         <div style={quickType === 2 ? { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: `${du(5)} ${du(10)}` } : { display: 'flex', flexDirection: 'column', gap: du(10) }}>{results.map(item)}</div>
-        {controller.footer === 'noMore' && results.length > 0 && <div style={{ textAlign: 'center', color: color.textHint, fontSize: du(12), padding: du(12) }}>{S.current.chat_no_more_records}</div>}
+        {controller.footer === 'noMore' && results.length > 0 && <div className={styles.searchChatHistoryDiv6}>{S.current.chat_no_more_records}</div>}
       </div>
     </div>
   );

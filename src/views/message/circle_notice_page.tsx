@@ -20,9 +20,8 @@ import { messageDeps } from './message_deps';
 import { SessionListModel } from './session_list_model';
 import { ContentType } from '../chat/entity/content_type';
 import { ConversationType } from '../../im/entity/protocol';
-import { color } from '../../theme/tokens';
+import styles from './circle_notice_page.module.css';
 
-const BLUE = color.primary;
 
 function contentMap(content: string): unknown {
   const parsed = tryParseJson(content);
@@ -36,12 +35,12 @@ function displayUrl(url: string | undefined): string {
 
 function Card({ children, onTap, footerLeft, footerRight }: { children: ReactNode; onTap?: () => void; footerLeft: string; footerRight: string }) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ background: color.surface, borderRadius: du(12), padding: du(12), cursor: onTap ? 'pointer' : 'default' }}>
+    <div role="button" tabIndex={0} onClick={onTap} className={styles.cardDiv} style={{ cursor: onTap ? 'pointer' : 'default' }}>
       {children}
-      <div style={{ height: 0.5, background: color.lineSoft, margin: `${du(12)} 0 ${du(11)}` }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(13) }}>
+      <div className={styles.cardDiv2} />
+      <div className={styles.cardDiv3}>
         <span>{footerLeft}</span>
-        <span style={{ color: BLUE }}>{footerRight} ›</span>
+        <span className={styles.cardSpan}>{footerRight} ›</span>
       </div>
     </div>
   );
@@ -49,9 +48,9 @@ function Card({ children, onTap, footerLeft, footerRight }: { children: ReactNod
 
 function Thumb({ url, size, radius }: { url: string; size: number; radius: number }) {
   return url === '' ? (
-    <span style={{ width: du(size), height: du(size), borderRadius: du(radius), background: color.fillMuted, flexShrink: 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: color.textFaint }}>👤</span>
+    <span className={styles.thumbSpan} style={{ width: du(size), height: du(size), borderRadius: du(radius) }}>👤</span>
   ) : (
-    <img alt="" src={url} style={{ width: du(size), height: du(size), borderRadius: du(radius), objectFit: 'cover', flexShrink: 0 }} />
+    <img alt="" src={url} className={styles.thumbImg} style={{ width: du(size), height: du(size), borderRadius: du(radius) }} />
   );
 }
 
@@ -61,12 +60,12 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
     const circle = e.circleId !== undefined ? { id: String(e.circleId), name: e.circleName, img: e.circleAvatar } : undefined;
     return (
       <Card onTap={() => messageDeps().openCircleApplyList(circle)} footerLeft={S.current.circle_message_preview_apply} footerRight={S.current.circle_message_card_go_handle}>
-        <div style={{ display: 'flex', gap: du(11) }}>
+        <div className={styles.noticeCardDiv}>
           <Thumb url={displayUrl(e.avatar)} size={46} radius={9} />
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontWeight: 700, fontSize: du(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.displayName}</div>
-            <div style={{ marginTop: du(8), fontSize: du(13), color: color.textMuted, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.displayText}</div>
-            {(e.sourceText ?? '') !== '' && <div style={{ marginTop: du(5), fontSize: du(12), color: color.textHint }}>{S.current.circle_message_card_source(e.sourceText ?? '')}</div>}
+          <div className={styles.noticeCardDiv2}>
+            <div className={styles.noticeCardDiv3}>{e.displayName}</div>
+            <div className={styles.noticeCardDiv4}>{e.displayText}</div>
+            {(e.sourceText ?? '') !== '' && <div className={styles.noticeCardDiv5}>{S.current.circle_message_card_source(e.sourceText ?? '')}</div>}
           </div>
         </div>
       </Card>
@@ -78,17 +77,17 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
     const postId = e.postId;
     return (
       <Card onTap={postId === undefined ? undefined : () => messageDeps().openCirclePost(String(postId))} footerLeft={S.current.circle_message_preview_broadcast} footerRight={S.current.look_detail}>
-        <div style={{ display: 'flex', gap: du(12) }}>
+        <div className={styles.noticeCardDiv6}>
           <Thumb url={cover} size={62} radius={8} />
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontWeight: 700, fontSize: du(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.title}</div>
-            <div style={{ marginTop: du(8), fontSize: du(13), color: color.textMuted, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.subtitle}</div>
+          <div className={styles.noticeCardDiv2}>
+            <div className={styles.noticeCardDiv3}>{e.title}</div>
+            <div className={styles.noticeCardDiv4}>{e.subtitle}</div>
           </div>
         </div>
       </Card>
     );
   }
-  return <div style={{ background: color.surface, borderRadius: du(10), padding: du(12), fontSize: du(14), color: color.textTitle, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message.content}</div>;
+  return <div className={styles.noticeCardDiv7}>{message.content}</div>;
 }
 
 export function CircleNoticeMessagePage({ session: given }: { session?: SessionListModel }) {
@@ -110,17 +109,17 @@ export function CircleNoticeMessagePage({ session: given }: { session?: SessionL
   }, [session.conversationId, refresher]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.fillSoft }}>
+    <div className={styles.circleNoticeMessagePageDiv}>
       <FNavBar title={S.current.circle_notice_title} actions={[]} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div className={styles.circleNoticeMessagePageDiv2}>
         <PullToRefresh onRefresh={() => refresher.refresh().catch(() => undefined)}>
           {messages.length === 0 ? (
-            <div style={{ paddingTop: du(180), textAlign: 'center', fontSize: du(14), color: color.textHint }}>{S.current.circle_notice_empty}</div>
+            <div className={styles.circleNoticeMessagePageDiv3}>{S.current.circle_notice_empty}</div>
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: du(12) }}>
+            <div className={styles.circleNoticeMessagePageDiv4}>
               {messages.map((m) => (
                 <div key={m.clientMsgId ?? `${m.seq}:${m.sendTime}`}>
-                  <div style={{ textAlign: 'center', fontSize: du(11), color: color.iconMuted, marginBottom: du(8) }}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</div>
+                  <div className={styles.circleNoticeMessagePageDiv5}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</div>
                   <NoticeCard message={m} />
                 </div>
               ))}

@@ -13,6 +13,7 @@ import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf } from '
 import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
 import { color } from '../../theme/tokens';
+import styles from './conversation_actions.module.css';
 
 /** Opens a row: the reserved notice pages, else the group or one-to-one chat. */
 export async function openConversation(session: SessionListModel): Promise<void> {
@@ -104,7 +105,7 @@ function paneShare(): string {
 
 function actionLabel(text: string): ReactNode {
   return (
-    <span style={{ display: 'inline-block', width: paneShare(), whiteSpace: 'normal', textAlign: 'center', lineHeight: 1.25, overflow: 'hidden', maxHeight: '2.5em' }}>{text}</span>
+    <span className={styles.actionLabelSpan} style={{ width: paneShare() }}>{text}</span>
   );
 }
 
@@ -170,17 +171,17 @@ export function ConversationContextMenu({ menu, onClose, isMounted }: { menu: Co
       type="button"
       data-testid={testId}
       onClick={action}
-      style={{ display: 'block', width: '100%', textAlign: 'left', padding: `${du(12)} ${du(16)}`, background: 'none', border: 'none', fontSize: du(16), color: 'inherit' }}
+      className={styles.entryButton}
     >
       {label}
     </button>
   );
   return (
-    <div role="presentation" data-testid="conversation-menu-barrier" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+    <div role="presentation" data-testid="conversation-menu-barrier" onClick={onClose} className={styles.conversationMenuBarrier}>
       <div
         role="menu"
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'fixed', left, top, width: du(MENU_WIDTH), background: 'var(--color-surface-popup)', borderRadius: 2, boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
+        className={styles.conversationContextMenuDiv} style={{ left, top, width: du(MENU_WIDTH) }}
       >
         {entry(
           isPinnedSession(session) ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top,

@@ -31,6 +31,7 @@ import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
 import { color } from '../../theme/tokens';
+import styles from './conversation_row.module.css';
 
 const LONG_PRESS_MS = 500;
 const RED = color.danger;
@@ -96,7 +97,7 @@ function RowName({ session }: { session: SessionListModel }) {
   }
   const badges = reserved ? undefined : groupRowBadges(session);
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: du(5), minWidth: 0 }}>
+    <span className={styles.rowNameSpan}>
       <span style={nameStyle} data-testid="conversation-name">
         {name}
       </span>
@@ -112,9 +113,9 @@ function RowPreview({ session }: { session: SessionListModel }) {
   return (
     <span
       data-testid="conversation-preview"
-      style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: p.allRed ? RED : GREY, fontSize: 'calc((13 + var(--font-size-delta, 0)) * var(--u))' }}
+      className={styles.conversationPreview} style={{ color: p.allRed ? RED : GREY }}
     >
-      {p.prefix !== '' && <span style={{ color: RED }}>{p.prefix}</span>}
+      {p.prefix !== '' && <span className={styles.rowPreviewSpan}>{p.prefix}</span>}
       {p.rest}
     </span>
   );
@@ -126,7 +127,7 @@ function RowTrailing({ session }: { session: SessionListModel }) {
   if (unread > 0) {
     const size = unread < 10 ? 17 : 24;
     return (
-      <span data-testid="conversation-unread" data-count={unread} style={{ flexShrink: 0, marginLeft: du(6) }}>
+      <span data-testid="conversation-unread" data-count={unread} className={styles.conversationUnread}>
         {FStyle.badge(unread, { height: 17, width: size, isdot: muted })}
       </span>
     );
@@ -169,26 +170,26 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
           if (!editing) onLongPress?.(session, e.clientX, e.clientY);
         }}
         onClick={onClick}
-        style={{ minHeight: du(70), display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, cursor: 'pointer', userSelect: 'none' }}
+        className={styles.conversationRowDiv}
       >
         {editing && (
-          <span style={{ marginRight: du(14), display: 'inline-flex' }}>
+          <span className={styles.conversationRowSpan}>
             <SelectCircle selected={selected} />
           </span>
         )}
         <ConversationAvatar session={session} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: du(14), display: 'flex', flexDirection: 'column', gap: du(4) }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.conversationRowDiv2}>
+          <div className={styles.conversationRowDiv3}>
+            <span className={styles.conversationRowSpan2}>
               <RowName session={session} />
             </span>
-            <span style={{ marginLeft: du(8), color: color.textFaint, fontSize: 'calc((11 + var(--font-size-delta, 0)) * var(--u))', flexShrink: 0 }}>
+            <span className={styles.conversationRowSpan3}>
               {MessageDateUtils.timeUtils({ startTime2: session.lastMsgTime })}
             </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            {groupAt && <span style={{ color: RED, flexShrink: 0 }}>{S.current.general_group_at}</span>}
-            {session.applyGroup === 1 && <span style={{ color: RED, flexShrink: 0 }}>{S.current.general_apply_group}</span>}
+          <div className={styles.conversationRowDiv3}>
+            {groupAt && <span className={styles.conversationRowSpan4}>{S.current.general_group_at}</span>}
+            {session.applyGroup === 1 && <span className={styles.conversationRowSpan4}>{S.current.general_apply_group}</span>}
             <RowPreview session={session} />
             <RowTrailing session={session} />
           </div>

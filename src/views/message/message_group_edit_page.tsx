@@ -15,6 +15,7 @@ import { MessageGroupScaffold, TopActionButton } from './message_group_page';
 import { SelectableMemberRow } from './message_group_pickers';
 import { mergeMembers } from './message_group_members';
 import { color as themeColor } from '../../theme/tokens';
+import styles from './message_group_edit_page.module.css';
 
 const BLUE = themeColor.accent;
 
@@ -38,17 +39,17 @@ function MoveSheet({ state, onDone }: { state: MoveSheetState | undefined; onDon
   };
   return (
     <Popup visible={state !== undefined} onMaskClick={() => finish(undefined)} bodyStyle={{ borderTopLeftRadius: du(12), borderTopRightRadius: du(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(14)} ${du(16)}` }}>
-        <button type="button" data-testid="move-cancel" onClick={() => finish(undefined)} style={{ background: 'none', border: 'none' }}>
+      <div className={styles.moveSheetDiv}>
+        <button type="button" data-testid="move-cancel" onClick={() => finish(undefined)} className={styles.moveCancel}>
           {S.current.cancel}
         </button>
-        <span style={{ fontWeight: 500 }}>{S.current.message_group_choose}</span>
-        <button type="button" data-testid="move-sure" disabled={chosen === undefined} onClick={() => finish(chosen)} style={{ background: 'none', border: 'none', color: BLUE, opacity: chosen ? 1 : 0.4 }}>
+        <span className={styles.moveSheetSpan}>{S.current.message_group_choose}</span>
+        <button type="button" data-testid="move-sure" disabled={chosen === undefined} onClick={() => finish(chosen)} className={styles.moveSure} style={{ opacity: chosen ? 1 : 0.4 }}>
           {S.current.sure}
         </button>
       </div>
       {candidates.length === 0 ? (
-        <div data-testid="move-none" style={{ height: du(52), display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeColor.textHint }}>
+        <div data-testid="move-none" className={styles.moveNone}>
           {S.current.common_empty}
         </div>
       ) : (
@@ -59,7 +60,7 @@ function MoveSheet({ state, onDone }: { state: MoveSheetState | undefined; onDon
             tabIndex={0}
             data-testid={`move-to-${g.id}`}
             onClick={() => setCurrent(g)}
-            style={{ height: du(52), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: du(16), background: g === chosen ? themeColor.fill : themeColor.surface, color: g === chosen ? themeColor.textStrong : themeColor.textHint }}
+            className={styles.moveSheetDiv2} style={{ background: g === chosen ? themeColor.fill : themeColor.surface, color: g === chosen ? themeColor.textStrong : themeColor.textHint }}
           >
             {g.name}
           </div>
@@ -110,10 +111,10 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
 
   const tile = (title: string, description: string, onTap: () => void, testId: string) => (
     <div>
-      <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', height: du(53.5), textAlign: 'left', padding: `0 ${du(16)}`, border: 'none', background: themeColor.surface, color: BLUE, fontSize: du(13) }}>
+      <button type="button" data-testid={testId} onClick={onTap} className={styles.tileButton}>
         + {title}
       </button>
-      <div style={{ height: du(37), display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, color: themeColor.textHint, fontSize: du(11) }}>{description}</div>
+      <div className={styles.tileDiv}>{description}</div>
     </div>
   );
   const pill = (label: string, color: string, onTap: () => void, testId: string) => (
@@ -122,7 +123,7 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
       data-testid={testId}
       disabled={chosen.length < 1}
       onClick={onTap}
-      style={{ width: du(78), height: du(36.5), borderRadius: du(18.25), border: 'none', background: color, color: themeColor.onAccent, fontSize: du(15), opacity: chosen.length >= 1 ? 1 : 0.4 }}
+      className={styles.pillButton} style={{ background: color, opacity: chosen.length >= 1 ? 1 : 0.4 }}
     >
       {label}
     </button>
@@ -134,7 +135,7 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
       action={<TopActionButton testId="group-submit" label={S.current.sure} active={canSubmit} onTap={() => void submit()} width={50} />}
       bottom={
         memberEditing && (
-          <footer style={{ height: du(72), background: themeColor.surface, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(12), padding: `0 ${du(16)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <footer className={styles.messageGroupEditPageFooter}>
             {saved && pill(S.current.message_group_move_count(chosen.length), BLUE, () => void moveSelected(), 'members-move')}
             {pill(S.current.message_group_delete_count(chosen.length), themeColor.dangerAlt, () => void deleteSelected(), 'members-delete')}
           </footer>
@@ -142,17 +143,17 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
       }
     >
       <MoveSheet state={sheet} onDone={() => setSheet(undefined)} />
-      <div style={{ height: du(6) }} />
-      <div style={{ height: du(53), background: themeColor.surface, display: 'flex', alignItems: 'center', padding: `0 ${du(16)}` }}>
-        <input data-testid="group-name" value={name} placeholder={S.current.message_group_fill_name} onChange={(e) => setName(e.target.value)} style={{ flex: 1, border: 'none', outline: 'none', fontSize: du(15) }} />
+      <div className={styles.messageGroupEditPageDiv} />
+      <div className={styles.messageGroupEditPageDiv2}>
+        <input data-testid="group-name" value={name} placeholder={S.current.message_group_fill_name} onChange={(e) => setName(e.target.value)} className={styles.groupName} />
       </div>
-      <div style={{ height: du(8) }} />
+      <div className={styles.messageGroupEditPageDiv3} />
       {tile(S.current.message_group_add_session_list, S.current.message_group_session_desc, () => void addFrom('/messageGroupSelectSessions'), 'add-sessions')}
-      <div style={{ height: du(17) }} />
+      <div className={styles.messageGroupEditPageDiv4} />
       {tile(S.current.message_group_add_contact, S.current.message_group_contact_desc, () => void addFrom('/messageGroupSelectContacts'), 'add-contacts')}
       {members.length > 0 && (
-        <div style={{ marginTop: du(26), background: themeColor.surface }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${du(12)} ${du(16)}` }}>
+        <div className={styles.messageGroupEditPageDiv5}>
+          <div className={styles.messageGroupEditPageDiv6}>
             <span>{S.current.message_group_current_members(members.length)}</span>
             <button
               type="button"
@@ -161,7 +162,7 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
                 setMemberEditing((e) => !e);
                 setSelected(new Set());
               }}
-              style={{ background: 'none', border: 'none', color: BLUE }}
+              className={styles.moveSure}
             >
               {memberEditing ? S.current.cancel : <img alt="manage" src={assetUrl('assets/images/contact/figma/message_group_manage_icon_raster.png')} width={18} height={18} />}
             </button>

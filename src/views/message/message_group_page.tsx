@@ -14,20 +14,21 @@ import type { MessageGroupModel } from './entity/message_group_model';
 import { messageDeps } from './message_deps';
 import { reorder } from './message_group_members';
 import { color } from '../../theme/tokens';
+import styles from './message_group_page.module.css';
 
 const BLUE = color.accent;
 
 export function MessageGroupScaffold({ title, children, action, bottom, onBack }: { title: string; children: ReactNode; action?: ReactNode; bottom?: ReactNode; onBack?: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.pageCool }}>
-      <header style={{ position: 'relative', height: du(58), background: color.surface, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <button type="button" aria-label="back" data-testid="group-page-back" onClick={onBack ?? (() => appNavigator.back())} style={{ position: 'absolute', left: du(12), background: 'none', border: 'none' }}>
+    <div className={styles.messageGroupScaffoldDiv}>
+      <header className={styles.messageGroupScaffoldHeader}>
+        <button type="button" aria-label="back" data-testid="group-page-back" onClick={onBack ?? (() => appNavigator.back())} className={styles.groupPageBack}>
           <BackArrowGlyph />
         </button>
-        <h1 style={{ margin: 0, fontSize: du(17), fontWeight: 500 }}>{title}</h1>
-        {action && <span style={{ position: 'absolute', right: du(20) }}>{action}</span>}
+        <h1 className={styles.messageGroupScaffoldH1}>{title}</h1>
+        {action && <span className={styles.messageGroupScaffoldSpan}>{action}</span>}
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>{children}</div>
+      <div className={styles.messageGroupScaffoldDiv2}>{children}</div>
       {bottom}
     </div>
   );
@@ -40,7 +41,7 @@ export function TopActionButton({ label, active, onTap, width, alwaysTappable = 
       data-testid={testId}
       data-active={active}
       onClick={() => (active || alwaysTappable) && onTap()}
-      style={{ width: du(width), height: du(31), borderRadius: du(4), border: 'none', color: color.onAccent, fontSize: du(15), background: active ? BLUE : color.fillDotIdle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      className={styles.topActionButtonButton} style={{ width: du(width), background: active ? BLUE : color.fillDotIdle }}
     >
       {label}
     </button>
@@ -66,12 +67,12 @@ function GroupRow({ group, editing, onTap, onDelete, dragProps }: { group: Messa
       style={{ height: du(51.5), display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(16)}`, background: color.surface, borderBottom: '0.5px solid var(--color-line)' }}
     >
       {editing && (
-        <button type="button" aria-label="delete" data-testid={`delete-${group.id}`} onClick={onDelete} style={{ background: 'none', border: 'none', padding: 0 }}>
+        <button type="button" aria-label="delete" data-testid={`delete-${group.id}`} onClick={onDelete} className={styles.groupRowButton}>
           <img alt="" src={assetUrl('assets/images/contact/figma/message_group_delete_icon_raster.png')} width={20} height={20} />
         </button>
       )}
       <img alt="" src={assetUrl('assets/images/contact/figma/message_group_item_icon_raster.png')} width={22} height={22} />
-      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group.name}</span>
+      <span className={styles.groupRowSpan}>{group.name}</span>
       {editing ? <span aria-hidden="true">≡</span> : <img alt="" src={assetUrl('assets/images/contact/figma/message_group_arrow_raster.png')} width={14} height={14} />}
     </div>
   );
@@ -136,7 +137,7 @@ export const MessageGroupPage = observer(function MessageGroupPage() {
         )
       }
     >
-      <div style={{ padding: `${du(12)} ${du(16)}`, fontSize: du(13), color: color.textHint }}>{S.current.message_group_count(groups.length, MESSAGE_GROUP_LIMIT)}</div>
+      <div className={styles.messageGroupPageDiv}>{S.current.message_group_count(groups.length, MESSAGE_GROUP_LIMIT)}</div>
       {groups.map((g, i) => (
         <GroupRow
           key={`message_group_${g.id ?? g.name}`}
@@ -161,13 +162,13 @@ export const MessageGroupPage = observer(function MessageGroupPage() {
           }
         />
       ))}
-      <div style={{ height: du(7) }} />
+      <div className={styles.messageGroupPageDiv2} />
       <button
         type="button"
         data-testid="group-create"
         disabled={sortMode}
         onClick={() => void openCreate()}
-        style={{ width: '100%', height: du(53), border: 'none', background: color.surface, color: BLUE, opacity: sortMode ? 0.2 : 1, fontSize: du(15) }}
+        className={styles.groupCreate} style={{ opacity: sortMode ? 0.2 : 1 }}
       >
         {S.current.message_group_create}
       </button>

@@ -17,17 +17,17 @@ import type { MessageGroupMemberModel } from './entity/message_group_model';
 import { currentMessageUserId, messageDeps } from './message_deps';
 import { MessageGroupScaffold, TopActionButton } from './message_group_page';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession } from './message_group_members';
-import { color } from '../../theme/tokens';
+import styles from './message_group_pickers.module.css';
 
 export function SelectionSearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <div style={{ padding: `${du(8)} ${du(16)}`, background: color.surface }}>
+    <div className={styles.selectionSearchBarDiv}>
       <input
         data-testid="picker-search"
         value={value}
         placeholder={S.current.search}
         onChange={(e) => onChange(e.target.value)}
-        style={{ width: '100%', height: du(38), borderRadius: du(10), border: 'none', background: color.pageCool, padding: `0 ${du(12)}`, boxSizing: 'border-box' }}
+        className={styles.pickerSearch}
       />
     </div>
   );
@@ -37,9 +37,9 @@ export function SelectableMemberRow({ member, selected, selectable, onTap }: { m
   const decoration = UserDecoration.fromDynamic(member);
   const idText = member.isGroup ? member.targetId : (member.username ?? '').trim() || member.targetId;
   return (
-    <div role="button" tabIndex={0} data-testid={`member-${member.uniqueKey}`} onClick={onTap} style={{ height: du(60.5), display: 'flex', alignItems: 'center', background: color.surface, paddingLeft: du(selectable ? 10 : 22), cursor: onTap ? 'pointer' : 'default' }}>
+    <div role="button" tabIndex={0} data-testid={`member-${member.uniqueKey}`} onClick={onTap} className={styles.selectableMemberRowDiv} style={{ paddingLeft: du(selectable ? 10 : 22), cursor: onTap ? 'pointer' : 'default' }}>
       {selectable && (
-        <span style={{ marginRight: du(14), display: 'inline-flex' }}>
+        <span className={styles.selectableMemberRowSpan}>
           <SelectCircle selected={selected} />
         </span>
       )}
@@ -48,11 +48,11 @@ export function SelectableMemberRow({ member, selected, selectable, onTap }: { m
       ) : (
         <DecoratedUserAvatar avatarUrl={member.avatar ?? ''} width={44} height={44} userId={member.targetId} decoration={decoration} radius={10} />
       )}
-      <div style={{ marginLeft: du(12), minWidth: 0, flex: 1 }}>
+      <div className={styles.selectableMemberRowDiv2}>
         <DecoratedUserName name={member.name} userId={member.isGroup ? undefined : member.targetId} decoration={decoration} maxLines={1} overflow="ellipsis" style={{ fontSize: du(14) }} />
-        <div style={{ marginTop: du(3) }}>
+        <div className={styles.selectableMemberRowDiv3}>
           {member.isGroup ? (
-            <span style={{ fontSize: du(12), color: color.textHint }}>ID:{idText}</span>
+            <span className={styles.selectableMemberRowSpan2}>ID:{idText}</span>
           ) : (
             <UserIdLabel prefix="ID:" displayId={idText} userId={member.targetId} hideId={member.hideId} vipType={member.vipType} />
           )}
@@ -94,8 +94,8 @@ export function MessageGroupSessionSelectPage() {
   return (
     <SelectionScaffold title={S.current.message_group_session_list} count={selected.size} onNext={() => appNavigator.back(rows.filter((r) => selected.has(r.uniqueKey)))}>
       <SelectionSearchBar value={query} onChange={setQuery} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${du(6)} ${du(16)}` }}>
-        <button type="button" data-testid="picker-select-all" onClick={selectAll} style={{ background: 'none', border: 'none', color: color.accent }}>
+      <div className={styles.messageGroupSessionSelectPageDiv}>
+        <button type="button" data-testid="picker-select-all" onClick={selectAll} className={styles.pickerSelectAll}>
           {S.current.message_group_select_all}
         </button>
       </div>
@@ -133,9 +133,9 @@ export const MessageGroupContactSelectPage = observer(function MessageGroupConta
   return (
     <SelectionScaffold title={S.current.message_search_section_contacts} count={selected.size} onNext={() => appNavigator.back([...selected.values()])}>
       <SelectionSearchBar value={query} onChange={setQuery} />
-      <div role="button" tabIndex={0} data-testid="picker-my-groups" onClick={() => void openGroupSelect()} style={{ height: du(72), display: 'flex', alignItems: 'center', gap: du(12), padding: `0 ${du(16)}`, background: color.surface }}>
-        <span style={{ width: du(36), height: du(36), borderRadius: du(10), background: color.accent, color: color.onAccent, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>👥</span>
-        <span style={{ flex: 1 }}>{S.current.contact_my_group}</span>
+      <div role="button" tabIndex={0} data-testid="picker-my-groups" onClick={() => void openGroupSelect()} className={styles.pickerMyGroups}>
+        <span className={styles.messageGroupContactSelectPageSpan}>👥</span>
+        <span className={styles.messageGroupContactSelectPageSpan2}>{S.current.contact_my_group}</span>
         <span>›</span>
       </div>
       {shown.map((f) => {
@@ -145,7 +145,7 @@ export const MessageGroupContactSelectPage = observer(function MessageGroupConta
         lastLetter = letter;
         return (
           <div key={m.uniqueKey}>
-            {header && <div style={{ height: du(36), display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, background: color.surface, fontSize: du(12), fontWeight: 500 }}>{letter}</div>}
+            {header && <div className={styles.messageGroupContactSelectPageDiv}>{letter}</div>}
             <SelectableMemberRow member={m} selectable selected={selected.has(m.uniqueKey)} onTap={() => toggle(m)} />
           </div>
         );
@@ -181,9 +181,9 @@ export const MessageGroupChatSelectPage = observer(function MessageGroupChatSele
       <SelectionSearchBar value={query} onChange={setQuery} />
       {(['created', 'managed', 'joined'] as const).map((key) => (
         <div key={key}>
-          <div role="button" tabIndex={0} data-testid={`section-${key}`} onClick={() => setExpanded((e) => ({ ...e, [key]: !e[key] }))} style={{ height: du(42), display: 'flex', alignItems: 'center', gap: du(8), padding: `0 ${du(16)}`, background: color.surface, fontSize: du(15) }}>
+          <div role="button" tabIndex={0} data-testid={`section-${key}`} onClick={() => setExpanded((e) => ({ ...e, [key]: !e[key] }))} className={styles.messageGroupChatSelectPageDiv}>
             <span>{expanded[key] ? '▾' : '▸'}</span>
-            <span style={{ flex: 1 }}>{titles[key]}</span>
+            <span className={styles.messageGroupContactSelectPageSpan2}>{titles[key]}</span>
             <span>{sections[key].length}</span>
           </div>
           {expanded[key] &&

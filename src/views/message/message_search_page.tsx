@@ -25,6 +25,7 @@ import {
   type GroupSearchItem,
 } from './message_search_model';
 import { color } from '../../theme/tokens';
+import styles from './message_search_page.module.css';
 
 export const REMOTE_SEARCH_DELAY_MS = 220;
 const SECTION_PREVIEW = 5;
@@ -37,7 +38,7 @@ export function HighlightText({ text, keyword, style }: { text: string; keyword:
     <span style={{ ...oneLine, display: 'block', ...style }}>
       {highlightRuns(text, keyword).map((r, i) =>
         r.match ? (
-          <span key={i} data-testid="highlight" style={{ color: 'var(--color-primary)', fontWeight: 500 }}>
+          <span key={i} data-testid="highlight" className={styles.highlight}>
             {r.text}
           </span>
         ) : (
@@ -50,7 +51,7 @@ export function HighlightText({ text, keyword, style }: { text: string; keyword:
 
 function Row({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: `${du(10)} ${du(16)}`, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={onTap} className={styles.rowDiv}>
       {children}
     </div>
   );
@@ -60,7 +61,7 @@ export function contactRow(item: ContactSearchItem, keyword: string) {
   return (
     <Row key={item.userId} onTap={() => messageDeps().openFriendInfo(item.userId)}>
       <HttpHeaderNetWorkImage url={item.avatar} width={44} height={44} uid={item.userId} radius={4} />
-      <div style={{ minWidth: 0, flex: 1 }}>
+      <div className={styles.contactRowDiv}>
         <HighlightText text={item.displayName} keyword={item.nameMatched ? keyword : ''} />
         {item.idMatched && <HighlightText text={`${S.current.contact_info_user_id_prefix}${contactIdDisplayText(item, keyword)}`} keyword={keyword} style={{ fontSize: du(12), color: color.textHint }} />}
       </div>
@@ -78,9 +79,9 @@ export function groupRow(item: GroupSearchItem, keyword: string) {
   return (
     <Row key={item.groupId} onTap={() => void openGroupChat(item.groupId)}>
       <HttpGroupHeaderNetWorkImage url={item.avatar} width={44} height={44} radius={4} />
-      <span style={{ display: 'flex', minWidth: 0, flex: 1 }}>
+      <span className={styles.groupRowSpan}>
         <HighlightText text={item.groupName} keyword={keyword} />
-        <span style={{ color: color.textHint, flexShrink: 0 }}>({item.memberCount}人)</span>
+        <span className={styles.groupRowSpan2}>({item.memberCount}人)</span>
       </span>
     </Row>
   );
@@ -98,7 +99,7 @@ export function chatHistoryRow(item: ChatHistorySearchItem, keyword: string) {
       ) : (
         <HttpHeaderNetWorkImage url={item.avatar} width={44} height={44} uid={item.peerUserId} radius={4} />
       )}
-      <div style={{ minWidth: 0, flex: 1 }}>
+      <div className={styles.contactRowDiv}>
         <HighlightText text={item.title} keyword={keyword} />
         <HighlightText text={item.subtitle} keyword={keyword} style={{ fontSize: du(14), color: color.textMuted }} />
         <HighlightText text={S.current.message_search_records_count(item.matchCount)} keyword={keyword} style={{ fontSize: du(12), color: color.textHint }} />
@@ -110,9 +111,9 @@ export function chatHistoryRow(item: ChatHistorySearchItem, keyword: string) {
 export function favoriteRow(item: FavoriteSearchItem, keyword: string) {
   return (
     <Row key={`${item.id}`} onTap={() => messageDeps().openCollectText({ id: item.id, content: item.content, createTime: item.createTime, fromName: item.senderName, encrypted: false })}>
-      <div style={{ minWidth: 0, flex: 1 }}>
+      <div className={styles.contactRowDiv}>
         <HighlightText text={item.content} keyword={keyword} style={{ fontSize: du(14) }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: color.textHint }}>
+        <div className={styles.favoriteRowDiv}>
           <span>{item.senderName}</span>
           <span>{item.createTime}</span>
         </div>
@@ -129,23 +130,23 @@ interface MorePageArgs {
 export function MessageSearchMorePage() {
   const args = useRouteArguments<MorePageArgs>();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-surface)' }}>
+    <div className={styles.messageSearchMorePageDiv}>
       <FNavBar title={args?.title ?? ''} centerTitle={false} titleFontSize={16} actions={[]} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{args?.rows}</div>
+      <div className={styles.messageSearchMorePageDiv2}>{args?.rows}</div>
     </div>
   );
 }
 
 function Section({ title, more, rows }: { title: string; more: string; rows: ReactNode[] }) {
   return (
-    <section style={{ background: 'var(--color-surface)', paddingTop: du(10) }}>
-      <h2 style={{ margin: `0 ${du(16)}`, fontSize: du(16), fontWeight: 500 }}>{title}</h2>
+    <section className={styles.sectionSection}>
+      <h2 className={styles.sectionH2}>{title}</h2>
       {rows.slice(0, SECTION_PREVIEW)}
       {rows.length > SECTION_PREVIEW && (
         <button
           type="button"
           onClick={() => void appNavigator.pushPage(MessageSearchMorePage, { arguments: { title, rows } satisfies MorePageArgs })}
-          style={{ display: 'block', padding: `${du(10)} ${du(16)}`, background: 'none', border: 'none', color: 'var(--color-primary)' }}
+          className={styles.sectionButton}
         >
           {more}
         </button>
@@ -223,7 +224,7 @@ export function MessageSearchPage() {
   const sections: ReactNode[] = [];
   const add = (title: string, more: string, rows: ReactNode[]) => {
     if (rows.length === 0) return;
-    if (sections.length > 0) sections.push(<div key={`gap${sections.length}`} style={{ height: du(8), background: MainTabStyle.background() }} />);
+    if (sections.length > 0) sections.push(<div key={`gap${sections.length}`} className={styles.addDiv} style={{ background: MainTabStyle.background() }} />);
     sections.push(<Section key={title} title={title} more={more} rows={rows} />);
   };
   add(S.current.message_search_section_contacts, S.current.message_search_more_contacts, results.contacts.map((c) => contactRow(c, keyword)));
@@ -232,22 +233,22 @@ export function MessageSearchPage() {
   add(S.current.message_search_section_favorites, S.current.message_search_more_favorites, results.favorites.map((f) => favoriteRow(f, keyword)));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.background() }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: 'var(--color-surface)' }}>
-        <button type="button" aria-label="back" onClick={() => appNavigator.back()} style={{ background: 'none', border: 'none', padding: du(4) }}>
+    <div className={styles.messageSearchPageDiv} style={{ background: MainTabStyle.background() }}>
+      <header className={styles.messageSearchPageHeader}>
+        <button type="button" aria-label="back" onClick={() => appNavigator.back()} className={styles.messageSearchPageButton}>
           <BackArrowGlyph />
         </button>
-        <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(6), background: MainTabStyle.background(), borderRadius: du(8), padding: `0 ${du(10)}`, height: du(36) }}>
+        <label className={styles.messageSearchPageLabel} style={{ background: MainTabStyle.background() }}>
           <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
           <input
             data-testid="message-search-input"
             value={text}
             placeholder={S.current.msg_search_hint}
             onChange={(e) => onChange(e.target.value)}
-            style={{ flex: 1, border: 'none', background: 'transparent', outline: 'none', fontSize: du(15), minWidth: 0 }}
+            className={styles.messageSearchInput}
           />
           {text !== '' && (
-            <button type="button" aria-label="clear" data-testid="message-search-clear" onClick={() => onChange('')} style={{ background: 'none', border: 'none' }}>
+            <button type="button" aria-label="clear" data-testid="message-search-clear" onClick={() => onChange('')} className={styles.messageSearchClear}>
               ✕
             </button>
           )}
@@ -259,16 +260,16 @@ export function MessageSearchPage() {
         </div>
       )}
       {error !== undefined && (
-        <div role="alert" style={{ padding: `${du(8)} ${du(16)}`, color: color.danger, fontSize: du(13) }}>
+        <div role="alert" className={styles.messageSearchPageDiv2}>
           {error}
         </div>
       )}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.messageSearchMorePageDiv2}>
         {sections.length > 0
           ? sections
           : keyword !== '' &&
             !running &&
-            error === undefined && <div style={{ padding: du(40), textAlign: 'center', color: color.textHint, fontSize: du(14) }}>{S.current.contact_search_empty_tip_2}</div>}
+            error === undefined && <div className={styles.messageSearchPageDiv3}>{S.current.contact_search_empty_tip_2}</div>}
       </div>
     </div>
   );

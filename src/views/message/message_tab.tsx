@@ -21,6 +21,7 @@ import { messageDeps } from './message_deps';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import type { SessionListModel } from './session_list_model';
 import { color as themeColor } from '../../theme/tokens';
+import styles from './message_tab.module.css';
 
 const BLUE = themeColor.accent;
 
@@ -60,15 +61,15 @@ const ProfileHeader = observer(function ProfileHeader() {
       data-testid="message-profile-header"
       title={[name, label].filter((t) => t !== '').join('\n')}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: du(6), padding: `0 ${du(12)}`, background: 'none', border: 'none', minWidth: 0, maxWidth: '100%', color: 'inherit' }}
+      className={styles.messageProfileHeader}
     >
       <DecoratedUserAvatar avatarUrl={user?.avatar ?? ''} width={24} height={24} userId={user?.userId} decoration={decorationFromAuthedInfo(user)} radius={6} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <span style={{ fontSize: du(14), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{name}</span>
+      <span className={styles.profileHeaderSpan}>
+        <span className={styles.profileHeaderSpan2}>{name}</span>
         {signedIn && label !== '' && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: du(3), fontSize: du(10), color: MainTabStyle.secondary() }}>
+          <span className={styles.profileHeaderSpan3} style={{ color: MainTabStyle.secondary() }}>
             {status.type === OnlineStatusType.custom && emoji !== '' ? (
-              <span style={{ fontSize: du(10) }}>{emoji}</span>
+              <span className={styles.profileHeaderSpan4}>{emoji}</span>
             ) : (
               <img
                 alt=""
@@ -82,7 +83,7 @@ const ProfileHeader = observer(function ProfileHeader() {
                 }}
               />
             )}
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+            <span className={styles.profileHeaderSpan5}>{label}</span>
           </span>
         )}
       </span>
@@ -105,14 +106,14 @@ function PlusMenu({ anchor, onChoose }: { anchor: DOMRect; onChoose: (value: num
   const left = Math.min(Math.max(window.innerWidth - 170.5 * unit, 0), window.innerWidth - w);
   const top = Math.min(Math.max(anchor.bottom + 8 * unit, 0), window.innerHeight - h);
   return (
-    <div role="presentation" data-testid="plus-menu-barrier" onClick={() => onChoose(undefined)} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <div role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', left, top, width: w, background: themeColor.toastBg, borderRadius: du(6), color: themeColor.onAccent }}>
+    <div role="presentation" data-testid="plus-menu-barrier" onClick={() => onChoose(undefined)} className={styles.plusMenuBarrier}>
+      <div role="menu" onClick={(e) => e.stopPropagation()} className={styles.plusMenuDiv} style={{ left, top, width: w }}>
         {PLUS_MENU.map((item) => (
           <button
             key={item.value}
             type="button"
             onClick={() => onChoose(item.value)}
-            style={{ display: 'block', width: '100%', height: du(47.2), textAlign: 'left', padding: `0 ${du(16)}`, background: 'none', border: 'none', color: 'inherit', fontSize: du(15) }}
+            className={styles.plusMenuButton}
           >
             {item.text()}
           </button>
@@ -156,13 +157,13 @@ function FilterTab({ label, chosen, dot, onTap }: { label: string; chosen: boole
       role="tab"
       aria-selected={chosen}
       onClick={onTap}
-      style={{ minHeight: du(42), background: 'none', border: 'none', padding: 0, display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      className={styles.filterTabButton}
     >
-      <span style={{ position: 'relative', fontSize: du(14), fontWeight: chosen ? 500 : 400, color: chosen ? MainTabStyle.ink() : MainTabStyle.secondary(), whiteSpace: 'nowrap' }}>
+      <span className={styles.filterTabSpan} style={{ fontWeight: chosen ? 500 : 400, color: chosen ? MainTabStyle.ink() : MainTabStyle.secondary() }}>
         {label}
-        {dot && <span data-testid="filter-unread-dot" style={{ position: 'absolute', top: 0, right: du(-6), width: du(5), height: du(5), borderRadius: '50%', background: themeColor.danger }} />}
+        {dot && <span data-testid="filter-unread-dot" className={styles.filterUnreadDot} />}
       </span>
-      <span style={{ height: 2, width: chosen ? du(18) : 0, background: BLUE, transition: 'width 160ms', marginTop: du(3) }} />
+      <span className={styles.filterTabSpan2} style={{ width: chosen ? du(18) : 0 }} />
     </button>
   );
 }
@@ -172,17 +173,17 @@ const FilterTabs = observer(function FilterTabs({ selected, onSelect, onOpenGrou
   const list = messageDeps().conversations()?.sessionList ?? [];
   const exists = groups.some((g) => g.id !== undefined && g.id === selected);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, background: MainTabStyle.surface() }} role="tablist">
+    <div className={styles.filterTabsDiv} style={{ background: MainTabStyle.surface() }} role="tablist">
       <FilterTab label={S.current.tab_bar_msg} chosen={selected === undefined || !exists} dot={hasAnyUnread(list)} onTap={() => onSelect(undefined)} />
-      <div style={{ width: du(24), flexShrink: 0 }} />
-      <div style={{ flex: 1, display: 'flex', gap: du(24), overflowX: 'auto', minWidth: 0 }}>
+      <div className={styles.filterTabsDiv2} />
+      <div className={styles.filterTabsDiv3}>
         {groups.length === 0 ? (
           <FilterTab label={S.current.contact_tab_groups} chosen={false} onTap={onOpenGroups} />
         ) : (
           groups.map((g) => <FilterTab key={g.id ?? g.name} label={g.name} chosen={g.id !== undefined && g.id === selected} onTap={() => g.id !== undefined && onSelect(g.id)} />)
         )}
       </div>
-      <button type="button" aria-label="more" data-testid="message-groups-more" onClick={onOpenGroups} style={{ background: 'none', border: 'none', padding: du(4) }}>
+      <button type="button" aria-label="more" data-testid="message-groups-more" onClick={onOpenGroups} className={styles.messageGroupsMore}>
         <MainTabIcon name="more" size={20} color={MainTabStyle.secondary()} />
       </button>
     </div>
@@ -207,7 +208,7 @@ function ConversationList({ rows, editing, selected, onToggle, onLongPress, isMo
       data={rows}
       initialItemCount={Math.min(rows.length, 20)}
       computeItemKey={(_i, r) => (editing ? `conversation_edit_${r.session.conversationId}` : r.session.conversationId)}
-      components={{ Header: () => <div style={{ height: 2 }} />, Footer: () => <div style={{ height: 8 }} /> }}
+      components={{ Header: () => <div className={styles.conversationListDiv} />, Footer: () => <div className={styles.conversationListDiv2} /> }}
       itemContent={(_i, r) => {
         const row = (
           <ConversationRow
@@ -238,7 +239,7 @@ function PillButton({ label, color, enabled, onTap, testId }: { label: string; c
       data-testid={testId}
       disabled={!enabled}
       onClick={onTap}
-      style={{ width: du(79.5), height: du(36.5), borderRadius: du(18.25), border: 'none', background: color, color: themeColor.onAccent, fontSize: du(15), opacity: enabled ? 1 : 0.45 }}
+      className={styles.pillButtonButton} style={{ background: color, opacity: enabled ? 1 : 0.45 }}
     >
       {label}
     </button>
@@ -366,12 +367,12 @@ export const Conversation = observer(function Conversation() {
   const onLongPress = (session: SessionListModel, x: number, y: number) => setMenu({ session, x, y });
 
   const searchBox = (
-    <div style={{ padding: `${du(6)} ${du(16)}`, background: MainTabStyle.surface() }}>
+    <div className={styles.searchBoxDiv} style={{ background: MainTabStyle.surface() }}>
       <button
         type="button"
         data-testid="message-search-box"
         onClick={() => (messageDeps().isLogin() ? void appNavigator.push('/messageSearch') : messageDeps().goToLogin())}
-        style={{ width: '100%', minHeight: du(42), borderRadius: du(21), border: 'none', background: MainTabStyle.searchBackground(), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: du(6), color: MainTabStyle.secondary(), fontSize: du(14) }}
+        className={styles.messageSearchBox} style={{ background: MainTabStyle.searchBackground(), color: MainTabStyle.secondary() }}
       >
         <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
         {S.current.msg_search_hint}
@@ -380,15 +381,15 @@ export const Conversation = observer(function Conversation() {
   );
 
   return (
-    <div data-testid="messages-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MainTabStyle.surface(), color: MainTabStyle.ink() }}>
+    <div data-testid="messages-tab" className={styles.messagesTab} style={{ background: MainTabStyle.surface(), color: MainTabStyle.ink() }}>
       {editing ? (
-        <header style={{ position: 'relative', height: du(56), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <h1 style={{ margin: 0, fontSize: du(18) }}>{S.current.edit}</h1>
+        <header className={styles.conversationHeader}>
+          <h1 className={styles.conversationH1}>{S.current.edit}</h1>
           <button
             type="button"
             data-testid="edit-cancel"
             onClick={exitEdit}
-            style={{ position: 'absolute', right: du(16), width: du(50), height: du(31), borderRadius: du(4), border: 'none', background: BLUE, color: themeColor.onAccent }}
+            className={styles.editCancel}
           >
             {S.current.cancel}
           </button>
@@ -399,8 +400,8 @@ export const Conversation = observer(function Conversation() {
           leadingWidth: Math.min(166, Math.max(136, 375 * 0.4)),
           leading: <ProfileHeader />,
           actions: signedIn ? (
-            <span style={{ display: 'flex', alignItems: 'center', gap: du(4), paddingRight: du(8) }}>
-              <button type="button" title={S.current.edit} aria-label={S.current.edit} data-testid="edit-enter" onClick={enterEdit} style={{ background: 'none', border: 'none', padding: du(6) }}>
+            <span className={styles.conversationSpan}>
+              <button type="button" title={S.current.edit} aria-label={S.current.edit} data-testid="edit-enter" onClick={enterEdit} className={styles.editEnter}>
                 <MainTabIcon name="compose" size={22} color={MainTabStyle.ink()} />
               </button>
               <button
@@ -408,7 +409,7 @@ export const Conversation = observer(function Conversation() {
                 aria-label="+"
                 data-testid="plus-button"
                 onClick={(e) => setPlusAnchor(e.currentTarget.getBoundingClientRect())}
-                style={{ background: 'none', border: 'none', padding: du(6) }}
+                className={styles.editEnter}
               >
                 <MainTabIcon name="plus" size={22} color={MainTabStyle.ink()} />
               </button>
@@ -427,13 +428,13 @@ export const Conversation = observer(function Conversation() {
         isMounted={isMounted}
         empty={
           chosenGroup ? (
-            <div style={{ height: du(48), display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeColor.textHint, fontSize: du(12) }}>{S.current.common_empty}</div>
+            <div className={styles.conversationDiv}>{S.current.common_empty}</div>
           ) : undefined
         }
       />
       {editing && (
-        <footer style={{ height: du(60), borderTop: '0.5px solid var(--color-line-strong)', display: 'flex', alignItems: 'center', padding: `0 ${du(16)}`, gap: du(12), flexShrink: 0 }}>
-          <button type="button" data-testid="edit-select-all" onClick={toggleAll} style={{ display: 'flex', alignItems: 'center', gap: du(6), background: 'none', border: 'none', color: BLUE, flex: 1 }}>
+        <footer className={styles.conversationFooter}>
+          <button type="button" data-testid="edit-select-all" onClick={toggleAll} className={styles.editSelectAll}>
             <SelectCircle selected={allSelected} />
             {S.current.message_group_select_all}
           </button>

@@ -9,6 +9,7 @@ import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, us
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
 import { isTrueData } from '../auth_rules';
 import { color } from '../../../theme/tokens';
+import styles from './reset_password_id_page.module.css';
 
 export const VERIFY_FORGOT = 'forgot' as const;
 type VerifyResult = typeof VERIFY_FORGOT | SecurityQuestionEntry[] | undefined;
@@ -24,20 +25,20 @@ function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: reado
   return (
     <div className="captcha-barrier" onClick={(e) => e.target === e.currentTarget && onClose(undefined)} data-testid="security-dialog">
       <div className="captcha-card">
-        <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginBottom: 12 }}>
+        <div className={styles.securityQuestionVerifyDialogDiv}>
           <div className="auth-logo" style={{ width: 40, height: 40, margin: 0, fontSize: 18, borderRadius: 8 }} aria-hidden="true">
             🔒
           </div>
           <div>
-            <div style={{ fontWeight: 700 }}>{s.security_question_confirm_title}</div>
+            <div className={styles.securityQuestionVerifyDialogDiv2}>{s.security_question_confirm_title}</div>
             <div className="auth-grey-text" style={{ fontSize: 12 }}>
               {s.security_question_verify_tip}
             </div>
           </div>
         </div>
         {questions.map((question, i) => (
-          <div key={i} style={{ marginBottom: 10 }}>
-            <div style={{ background: color.pageAuth, minHeight: 35, padding: '8px 10px', borderRadius: 6 }}>{question}</div>
+          <div key={i} className={styles.securityQuestionVerifyDialogDiv3}>
+            <div className={styles.securityQuestionVerifyDialogDiv4}>{question}</div>
             <input
               className="auth-input"
               style={{ background: color.pageAuth, height: 35, width: '100%', marginTop: 6, padding: '0 10px', borderRadius: 6 }}
@@ -48,7 +49,7 @@ function SecurityQuestionVerifyDialog({ questions, onClose }: { questions: reado
             />
           </div>
         ))}
-        <div style={{ display: 'flex' }}>
+        <div className={styles.securityQuestionVerifyDialogDiv5}>
           <button type="button" className="auth-text-button" style={{ flex: 1 }} onClick={() => onClose(VERIFY_FORGOT)}>
             {s.login_forget_tip}
           </button>

@@ -2,14 +2,13 @@
 // with scripts, forms, pop-ups and same-origin access all off; the title is plain text.
 
 import { useEffect, useState } from 'react';
-import { du } from '../../../components/design';
 import { FNavBar } from '../../../components/nav_bar';
 import { isSuccessCode } from '../../../http/base_response';
 import { HttpApiRequest } from '../../../http/http_request';
 import { useRouteArguments } from '../../../router/route_context';
 import { asMap, toText } from '../../../utils/json_read';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
-import { color } from '../../../theme/tokens';
+import styles from './system_notice_detail_page.module.css';
 
 export interface SystemNoticeDetailArguments {
   readonly id: number;
@@ -40,10 +39,10 @@ export function SystemNoticeDetailPage() {
     };
   }, [args?.id]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.surface }}>
+    <div className={styles.systemNoticeDetailPageDiv}>
       <FNavBar title={args?.title ?? ''} actions={[]} />
-      {args?.time !== undefined && <div style={{ padding: `${du(8)} ${du(12)} 0`, fontSize: du(12), color: color.textHint }}>{MessageDateUtils.timeUtils({ startTime2: args.time })}</div>}
-      {html !== undefined && <iframe title={args?.title ?? 'notice'} data-testid="system-notice-frame" sandbox="" srcDoc={sandboxedNoticeDocument(html)} style={{ flex: 1, border: 'none', width: '100%' }} />}
+      {args?.time !== undefined && <div className={styles.systemNoticeDetailPageDiv2}>{MessageDateUtils.timeUtils({ startTime2: args.time })}</div>}
+      {html !== undefined && <iframe title={args?.title ?? 'notice'} data-testid="system-notice-frame" sandbox="" srcDoc={sandboxedNoticeDocument(html)} className={styles.systemNoticeFrame} />}
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { services } from '../../../components/component_services';
-import { du } from '../../../components/design';
 import { FNavBar } from '../../../components/nav_bar';
 import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
@@ -14,6 +13,7 @@ import type { SystemNoticeMsgEntity } from '../../chat/entity/system_notice_msg_
 import { SystemNoticeDetailPage } from './system_notice_detail_page';
 import { SystemNoticeListController, systemNoticePlainText } from './system_notice_list_controller';
 import { color } from '../../../theme/tokens';
+import styles from './system_notice_list_page.module.css';
 
 const LOAD_MORE_MARGIN = 180;
 
@@ -21,8 +21,8 @@ function Cover({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const src = services().oss()?.convertUrl(url) ?? url;
   return (
-    <div style={{ height: du(140), background: color.fillMuted }}>
-      {!failed && <img alt="" src={src} onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+    <div className={styles.coverDiv}>
+      {!failed && <img alt="" src={src} onError={() => setFailed(true)} className={styles.coverImg} />}
     </div>
   );
 }
@@ -31,13 +31,13 @@ function SystemNoticeListCard({ notice }: { notice: SystemNoticeMsgEntity }) {
   const cover = (notice.cover ?? '').trim();
   const open = () => void appNavigator.pushPage(SystemNoticeDetailPage, { arguments: { id: notice.id ?? 0, title: notice.title ?? '', time: notice.time } });
   return (
-    <div role="button" tabIndex={0} onClick={open} data-testid={`system-notice-${notice.id}`} style={{ borderRadius: 6, border: '0.5px solid var(--color-line)', background: 'var(--color-surface)', overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={open} data-testid={`system-notice-${notice.id}`} className={styles.systemNoticeListCardDiv}>
       {cover !== '' && <Cover url={cover} />}
-      <div style={{ padding: 10 }}>
-        <div style={{ fontSize: du(16), fontWeight: 700 }}>{notice.title ?? ''}</div>
-        <div style={{ fontSize: du(14), color: color.textHint, marginTop: du(6) }}>{systemNoticePlainText(notice.content ?? notice.introduce)}</div>
-        <div style={{ height: 0.5, background: 'var(--color-line)', margin: `${du(8)} 0` }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: color.textHint }}>
+      <div className={styles.systemNoticeListCardDiv2}>
+        <div className={styles.systemNoticeListCardDiv3}>{notice.title ?? ''}</div>
+        <div className={styles.systemNoticeListCardDiv4}>{systemNoticePlainText(notice.content ?? notice.introduce)}</div>
+        <div className={styles.systemNoticeListCardDiv5} />
+        <div className={styles.systemNoticeListCardDiv6}>
           <span>{S.current.look_detail}</span>
           {FStyle.iconfont(0xe65b, 12, { color: color.textHint })}
         </div>
@@ -57,7 +57,7 @@ export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
   if (refreshing && notices.length === 0) body = <div />;
   else if (loadFailed && notices.length === 0) {
     body = (
-      <div role="button" tabIndex={0} onClick={() => void controller.refreshNotices()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: du(14), color: color.textHint, height: '100%' }}>
+      <div role="button" tabIndex={0} onClick={() => void controller.refreshNotices()} className={styles.systemNoticeListPageDiv}>
         {S.current.system_notice_load_failed}
       </div>
     );
@@ -65,9 +65,9 @@ export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
     body = (
       <PullToRefresh onRefresh={() => controller.refreshNotices()}>
         {notices.length === 0 ? (
-          <div style={{ paddingTop: du(220), textAlign: 'center', fontSize: du(14), color: color.textHint }}>{S.current.system_notice_empty}</div>
+          <div className={styles.systemNoticeListPageDiv2}>{S.current.system_notice_empty}</div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: `${du(14)} ${du(30)} ${du(24)}` }}>
+          <div className={styles.systemNoticeListPageDiv3}>
             {notices.map((n) => (
               <SystemNoticeListCard key={n.id} notice={n} />
             ))}
@@ -77,11 +77,11 @@ export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.pageNotice }}>
+    <div className={styles.systemNoticeListPageDiv4}>
       <FNavBar title={S.current.system_notice_title} actions={[]} />
       <div
         data-testid="system-notice-scroll"
-        style={{ flex: 1, overflowY: 'auto' }}
+        className={styles.systemNoticeScroll}
         onScroll={(e) => {
           const el = e.currentTarget;
           const unit = window.innerHeight / 812;
