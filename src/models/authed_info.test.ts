@@ -117,6 +117,16 @@ describe('toJson', () => {
     expect(Object.keys(json)[0]).toBe('id');
     expect(Object.keys(json).at(-1)).toBe('postFile');
     const back = AuthedInfo.fromJson(JSON.parse(JSON.stringify(json)));
-    expect({ ...back.toJson(), areaCode: '86' }).toEqual(json);
+    expect(back.toJson()).toEqual(json);
+  });
+
+  it('keeps every key sign-in writes through the saved login text', () => {
+    const signedIn = read({ id: '9', username: 'u9', countryCode: '852', phone: '5123', email: 'a@b.c', avatar: 'a.png' });
+    signedIn.token = 'tok';
+    signedIn.areaCode = '852';
+    const restored = AuthedInfo.fromJsonText(JSON.stringify(signedIn.toJson()));
+    const keys = ['userId', 'username', 'countryCode', 'phone', 'email', 'avatar', 'token', 'areaCode'] as const;
+    expect(keys.map((k) => restored?.[k])).toEqual(keys.map((k) => signedIn[k]));
+    expect(read({}).areaCode).toBe('');
   });
 });

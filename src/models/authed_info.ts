@@ -1,5 +1,21 @@
 import { tryParseJson } from '../utils/json_parse';
-import { isJsonMap, parseWholeInt, pick, toText, type JsonMap } from '../utils/json_read';
+import {
+  asMapCopy,
+  isJsonMap,
+  looseText,
+  pick,
+  pickNonBlank,
+  toDecorationBool,
+  toInt,
+  toNonEmptyText,
+  toNonZeroBool,
+  toNumber,
+  toText,
+  toWholeInt,
+  type JsonKeys,
+  type JsonMap,
+} from '../utils/json_read';
+import { defineRecord, field, type RecordOf } from '../utils/record_codec';
 import { parseDateTime } from '../utils/date_parse';
 import { Utils } from '../utils/utils';
 
@@ -13,65 +29,6 @@ export enum AccountUnavailableType {
 // may come as texts and the other way round. A field whose value has an unusable kind reads
 // as absent; one odd field never fails the whole record (a saved login or a friend list
 // would be lost over it).
-
-function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
-  return pick(map, keys);
-}
-
-function firstNonBlank(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = map[key];
-    if (value === undefined || value === null) continue;
-    const text = toText(value) ?? (typeof value === 'object' ? JSON.stringify(value) : String(value));
-    if (text.trim() !== '') return value;
-  }
-  return undefined;
-}
-
-function text(value: unknown): string | undefined {
-  return toText(value);
-}
-
-/** Integers as they are, other numbers cut toward zero, integer texts parsed. */
-function int(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  return intFromText(value);
-}
-
-/** Integers as they are; anything else parsed from its text (a decimal gives none). */
-function intOrTextParse(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return intFromText(value);
-}
-
-function intFromText(value: unknown): number | undefined {
-  const n = parseWholeInt(toText(value));
-  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
-}
-
-function real(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const t = (toText(value) ?? '').trim();
-  if (t === '') return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-function flag(value: unknown, trueTexts: readonly string[], falseTexts: readonly string[]): boolean | undefined {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  const t = String(value).trim().toLowerCase();
-  if (trueTexts.includes(t)) return true;
-  if (falseTexts.includes(t)) return false;
-  return undefined;
-}
-
-function emptyAsNone(value: string | undefined): string | undefined {
-  return value === '' ? undefined : value;
-}
 
 const MEMBER_OBJECT_KEYS = ['vipInfo', 'vip_info', 'vip', 'memberInfo', 'member_info', 'member'];
 const VIP_TYPE_KEYS = ['vipType', 'vip_type', 'vipLevel', 'vip_level', 'memberLevel', 'member_level'];
@@ -176,88 +133,104 @@ function readAge(map: JsonMap, birthday: unknown): unknown {
   const value = map.age;
   if (value === undefined || value === null) return ageFromBirthday(birthday, new Date());
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : value;
-  return intFromText(value) ?? value;
+  return toWholeInt(value) ?? value;
 }
 
-/** One person: the signed-in user, a friend, a member, a search result or a remembered account. */
-export class AuthedInfo {
-  userId = 'null';
-  username?: string;
-  inviteCode?: string;
-  countryCode?: string;
-  phone?: string;
-  hasOut = false;
-  areaCode = '';
-  email?: unknown;
-  nickname?: string;
-  userSex?: number;
-  sign?: unknown;
-  birthday?: unknown;
-  latestLoginTime?: unknown;
-  latestLoginIp?: unknown;
-  userStatus?: number;
-  delFlag?: number;
-  avatar?: string;
-  backgroundImage?: unknown;
-  postBackgroundImage?: unknown;
-  isFriend?: unknown;
-  addFriendVerifyMode?: number;
-  addFriendQuestion?: string;
-  age?: unknown;
-  level?: number;
-  totalExp?: unknown;
-  reputationScore?: number;
-  reputationSpend?: number;
-  personalTags?: string[];
-  dailyRank?: number;
-  weeklyRank?: number;
-  totalRank?: number;
-  remark?: string;
-  remarkPhone?: string;
-  isStar?: number;
-  isBlack?: number;
-  hideMyPosts?: number;
-  hideTheirPosts?: number;
-  moreDesc?: string;
-  provinceCode?: string;
-  provinceName?: string;
-  cityCode?: string;
-  cityName?: string;
-  token?: string;
-  vipType?: number;
-  vipExpireTime?: unknown;
-  hideId?: number;
-  messageReadStatus?: number;
-  hideOnlineStatus?: number;
-  onlineStatusEmoji?: string;
-  onlineStatusText?: string;
-  onlineStatus?: number;
-  hasLoginPassword?: boolean;
-  shopInfo?: Record<string, unknown>;
-  shopToken?: string;
-  realName?: number;
-  cardName?: string;
-  idCard?: string;
-  isFancyNumber?: number;
-  uniqueNameActive?: number;
-  fancyNumberType?: number;
-  beautifulAccount?: boolean;
-  luxuryBadge?: number;
-  fortuneBadge?: number;
-  officialBadge?: number;
-  merchantBadge?: number;
-  bubbleId?: number;
-  nicknameColorId?: number;
-  nicknameColor?: string;
-  nicknameColorStart?: string;
-  nicknameColorEnd?: string;
-  avatarFrameId?: number;
-  avatarFrameUrl?: string;
-  source?: number;
-  sourceRefId?: string;
-  sourceRefName?: string;
-  postFile?: string[];
+const asIs = (value: unknown): unknown => value;
+const notRead = (): undefined => undefined;
+const text = (keys?: JsonKeys) => field(toText, { keys });
+const int = (keys?: JsonKeys) => field(toInt, { keys });
+const intNonBlank = (keys: JsonKeys) => field(toInt, { keys, lookup: 'nonBlank' });
+const textNonBlank = (keys: JsonKeys) => field(toText, { keys, lookup: 'nonBlank' });
+const raw = () => field(asIs);
 
+// In the order of the JSON form; the vip values, the age and the area code of a stored login are
+// completed in `fromJson`.
+const authedFields = {
+  userId: field(looseText, { keys: 'id', fallback: 'null' }),
+  username: text(),
+  inviteCode: textNonBlank(['inviteCode', 'invite_code', 'invitationCode', 'invitation_code', 'registerInviteCode', 'register_invite_code']),
+  countryCode: text(),
+  phone: textNonBlank(['phone', 'phonenumber', 'phoneNumber']),
+  hasOut: field<boolean>(notRead, { fallback: false }),
+  areaCode: field(toText, { fallback: '' }),
+  email: raw(),
+  nickname: text(),
+  userSex: int(['userSex', 'user_sex', 'sex', 'gender']),
+  sign: raw(),
+  birthday: raw(),
+  latestLoginTime: raw(),
+  latestLoginIp: raw(),
+  userStatus: int(['userStatus', 'user_status']),
+  delFlag: int(['delFlag', 'del_flag']),
+  avatar: text(),
+  backgroundImage: raw(),
+  postBackgroundImage: raw(),
+  isFriend: raw(),
+  addFriendVerifyMode: int(['addFriendVerifyMode', 'add_friend_verify_mode']),
+  addFriendQuestion: text(['addFriendQuestion', 'add_friend_question']),
+  age: raw(),
+  level: intNonBlank(['level', 'userLevel', 'user_level', 'growthLevel', 'growth_level']),
+  totalExp: field(asIs, { keys: ['totalExp', 'total_exp', 'growthExp', 'growth_exp', 'exp', 'score', 'point'], lookup: 'nonBlank' }),
+  reputationScore: field(toNumber, { keys: ['reputationScore', 'reputation_score'] }),
+  reputationSpend: field(toNumber, { keys: ['reputationSpend', 'reputation_spend'] }),
+  personalTags: field(readTags, { keys: ['personalTags', 'personal_tags'] }),
+  dailyRank: int(['dailyRank', 'daily_rank']),
+  weeklyRank: int(['weeklyRank', 'weekly_rank']),
+  totalRank: int(['totalRank', 'total_rank']),
+  remark: text(),
+  remarkPhone: field(readRemarkPhones, { keys: ['remarkPhones', 'remark_phones', 'remarkPhone', 'remark_phone'] }),
+  isStar: int(),
+  isBlack: int(),
+  hideMyPosts: int(['hideMyPosts', 'hide_my_posts']),
+  hideTheirPosts: int(['hideTheirPosts', 'hide_their_posts']),
+  moreDesc: text(),
+  provinceCode: text(['provinceCode', 'province_code']),
+  provinceName: text(['provinceName', 'province_name']),
+  cityCode: text(['cityCode', 'city_code']),
+  cityName: text(['cityName', 'city_name']),
+  token: text(),
+  vipType: field(toWholeInt, { keys: VIP_TYPE_KEYS, lookup: 'nonBlank' }),
+  vipExpireTime: field(asIs, { keys: VIP_EXPIRE_KEYS, lookup: 'nonBlank' }),
+  hideId: int(['hideId', 'hide_id', 'hiddenId', 'hidden_id']),
+  messageReadStatus: int(['messageReadStatus', 'message_read_status']),
+  hideOnlineStatus: int(['hideOnlineStatus', 'hide_online_status']),
+  onlineStatusEmoji: text(),
+  onlineStatusText: text(),
+  onlineStatus: field(toWholeInt),
+  hasLoginPassword: field(toNonZeroBool),
+  shopInfo: field(asMapCopy),
+  shopToken: text(),
+  realName: field(toWholeInt, { keys: ['realName', 'real_name'] }),
+  cardName: field(toNonEmptyText, { keys: ['cardName', 'card_name'] }),
+  idCard: field(toNonEmptyText, { keys: ['idCard', 'id_card'] }),
+  isFancyNumber: int(['isFancyNumber', 'is_fancy_number']),
+  uniqueNameActive: intNonBlank(['uniqueNameActive', 'unique_name_active', 'uniqueNameCardActive', 'unique_name_card_active']),
+  fancyNumberType: intNonBlank(['fancyNumberType', 'fancy_number_type', 'uniqueNameType', 'unique_name_type']),
+  beautifulAccount: field(toDecorationBool, { keys: ['beautifulAccount', 'beautiful_account'] }),
+  luxuryBadge: intNonBlank(['luxuryBadge', 'luxury_badge', 'luxuryIcon', 'luxury_icon', 'isLuxury', 'is_luxury']),
+  fortuneBadge: intNonBlank(['fortuneBadge', 'fortune_badge', 'fortuneIcon', 'fortune_icon', 'faBadge', 'fa_badge', 'isFortune', 'is_fortune']),
+  officialBadge: intNonBlank(['officialBadge', 'official_badge', 'officialIcon', 'official_icon', 'isOfficial', 'is_official']),
+  merchantBadge: int(['merchantBadge', 'merchant_badge', 'isMerchant']),
+  bubbleId: int(['bubbleId', 'bubble_id', 'chatBubbleId', 'chat_bubble_id', 'bubble']),
+  nicknameColorId: intNonBlank(['nicknameColorId', 'nickname_color_id', 'fontColorId', 'font_color_id', 'nameColorId', 'name_color_id']),
+  nicknameColor: textNonBlank(['nicknameColor', 'nickname_color', 'fontColor', 'font_color', 'nameColor', 'name_color']),
+  nicknameColorStart: textNonBlank(['nicknameColorStart', 'nickname_color_start', 'fontColorStart', 'font_color_start', 'startColor', 'start_color']),
+  nicknameColorEnd: textNonBlank(['nicknameColorEnd', 'nickname_color_end', 'fontColorEnd', 'font_color_end', 'endColor', 'end_color']),
+  avatarFrameId: intNonBlank(['avatarFrameId', 'avatar_frame_id', 'headFrameId', 'head_frame_id', 'frameId', 'frame_id']),
+  avatarFrameUrl: textNonBlank(['avatarFrameUrl', 'avatar_frame_url', 'headFrameUrl', 'head_frame_url', 'frameUrl', 'frame_url']),
+  source: int(['source', 'srcFrom', 'src_from']),
+  sourceRefId: text(['sourceRefId', 'source_ref_id', 'sourceGroupId', 'sourceCircleId']),
+  sourceRefName: text(['sourceRefName', 'source_ref_name', 'sourceGroupName', 'sourceCircleName']),
+  postFile: field(readPostFiles, { keys: ['postFile', 'post_file'] }),
+};
+
+const authedCodec = defineRecord(authedFields);
+
+export type AuthedInfoFields = RecordOf<typeof authedFields>;
+
+/** One person: the signed-in user, a friend, a member, a search result or a remembered account. */
+export class AuthedInfo extends authedCodec.Base {
   /** Index letter of the friend list, from the remark or the nickname. */
   get indexLetter(): string {
     if (this.uniqueNameActive === 1) return '唯';
@@ -288,87 +261,15 @@ export class AuthedInfo {
 
   static fromJson(json: unknown): AuthedInfo {
     const map: JsonMap = isJsonMap(json) ? json : {};
-    const info = new AuthedInfo();
+    const read = authedCodec.read(map);
     const member = memberObject(map);
-    const id = map.id;
-    info.userId = id === undefined || id === null ? 'null' : elementText(id);
-    info.username = text(map.username);
-    info.inviteCode = text(firstNonBlank(map, ['inviteCode', 'invite_code', 'invitationCode', 'invitation_code', 'registerInviteCode', 'register_invite_code']));
-    info.countryCode = text(map.countryCode);
-    info.phone = text(firstNonBlank(map, ['phone', 'phonenumber', 'phoneNumber']));
-    info.email = map.email ?? undefined;
-    info.nickname = text(map.nickname);
-    info.userSex = int(firstPresent(map, ['userSex', 'user_sex', 'sex', 'gender']));
-    info.sign = map.sign ?? undefined;
-    info.birthday = map.birthday ?? undefined;
-    info.latestLoginTime = map.latestLoginTime ?? undefined;
-    info.latestLoginIp = map.latestLoginIp ?? undefined;
-    info.userStatus = int(firstPresent(map, ['userStatus', 'user_status']));
-    info.delFlag = int(firstPresent(map, ['delFlag', 'del_flag']));
-    info.avatar = text(map.avatar);
-    info.backgroundImage = map.backgroundImage ?? undefined;
-    info.postBackgroundImage = map.postBackgroundImage ?? undefined;
-    info.isFriend = map.isFriend ?? undefined;
-    info.addFriendVerifyMode = int(firstPresent(map, ['addFriendVerifyMode', 'add_friend_verify_mode']));
-    info.addFriendQuestion = text(firstPresent(map, ['addFriendQuestion', 'add_friend_question']));
-    info.age = readAge(map, info.birthday);
-    info.level = int(firstNonBlank(map, ['level', 'userLevel', 'user_level', 'growthLevel', 'growth_level']));
-    info.totalExp = firstNonBlank(map, ['totalExp', 'total_exp', 'growthExp', 'growth_exp', 'exp', 'score', 'point']);
-    info.reputationScore = real(firstPresent(map, ['reputationScore', 'reputation_score']));
-    info.reputationSpend = real(firstPresent(map, ['reputationSpend', 'reputation_spend']));
-    info.personalTags = readTags(firstPresent(map, ['personalTags', 'personal_tags']));
-    info.dailyRank = int(firstPresent(map, ['dailyRank', 'daily_rank']));
-    info.weeklyRank = int(firstPresent(map, ['weeklyRank', 'weekly_rank']));
-    info.totalRank = int(firstPresent(map, ['totalRank', 'total_rank']));
-    info.remark = text(map.remark);
-    info.remarkPhone = readRemarkPhones(firstPresent(map, ['remarkPhones', 'remark_phones', 'remarkPhone', 'remark_phone']));
-    info.isStar = int(map.isStar);
-    info.isBlack = int(map.isBlack);
-    info.hideMyPosts = int(firstPresent(map, ['hideMyPosts', 'hide_my_posts']));
-    info.hideTheirPosts = int(firstPresent(map, ['hideTheirPosts', 'hide_their_posts']));
-    info.moreDesc = text(map.moreDesc);
-    info.provinceCode = text(firstPresent(map, ['provinceCode', 'province_code']));
-    info.provinceName = text(firstPresent(map, ['provinceName', 'province_name']));
-    info.cityCode = text(firstPresent(map, ['cityCode', 'city_code']));
-    info.cityName = text(firstPresent(map, ['cityName', 'city_name']));
-    info.token = text(map.token);
-    const vipType = firstNonBlank(map, VIP_TYPE_KEYS) ?? (member ? firstNonBlank(member, [...VIP_TYPE_KEYS, 'type']) : undefined);
-    info.vipType = intOrTextParse(vipType);
-    info.vipExpireTime = firstNonBlank(map, VIP_EXPIRE_KEYS) ?? (member ? firstNonBlank(member, VIP_EXPIRE_KEYS) : undefined);
-    info.hideId = int(firstPresent(map, ['hideId', 'hide_id', 'hiddenId', 'hidden_id']));
-    info.messageReadStatus = int(firstPresent(map, ['messageReadStatus', 'message_read_status']));
-    info.hideOnlineStatus = int(firstPresent(map, ['hideOnlineStatus', 'hide_online_status']));
-    info.onlineStatusEmoji = text(map.onlineStatusEmoji);
-    info.onlineStatusText = text(map.onlineStatusText);
-    info.onlineStatus = intOrTextParse(map.onlineStatus);
-    const hasLoginPassword = map.hasLoginPassword;
-    info.hasLoginPassword = hasLoginPassword === undefined || hasLoginPassword === null ? undefined : flag(hasLoginPassword, ['1', 'true'], ['0', 'false']);
-    info.shopInfo = isJsonMap(map.shopInfo) ? { ...map.shopInfo } : undefined;
-    info.shopToken = text(map.shopToken);
-    info.realName = intOrTextParse(firstPresent(map, ['realName', 'real_name']));
-    info.cardName = emptyAsNone(text(firstPresent(map, ['cardName', 'card_name'])));
-    info.idCard = emptyAsNone(text(firstPresent(map, ['idCard', 'id_card'])));
-    info.isFancyNumber = int(firstPresent(map, ['isFancyNumber', 'is_fancy_number']));
-    info.uniqueNameActive = int(firstNonBlank(map, ['uniqueNameActive', 'unique_name_active', 'uniqueNameCardActive', 'unique_name_card_active']));
-    info.fancyNumberType = int(firstNonBlank(map, ['fancyNumberType', 'fancy_number_type', 'uniqueNameType', 'unique_name_type']));
-    const beautiful = firstPresent(map, ['beautifulAccount', 'beautiful_account']);
-    info.beautifulAccount = beautiful === undefined ? undefined : flag(beautiful, ['1', 'true', 'yes'], ['0', 'false', 'no']);
-    info.luxuryBadge = int(firstNonBlank(map, ['luxuryBadge', 'luxury_badge', 'luxuryIcon', 'luxury_icon', 'isLuxury', 'is_luxury']));
-    info.fortuneBadge = int(firstNonBlank(map, ['fortuneBadge', 'fortune_badge', 'fortuneIcon', 'fortune_icon', 'faBadge', 'fa_badge', 'isFortune', 'is_fortune']));
-    info.officialBadge = int(firstNonBlank(map, ['officialBadge', 'official_badge', 'officialIcon', 'official_icon', 'isOfficial', 'is_official']));
-    info.merchantBadge = int(firstPresent(map, ['merchantBadge', 'merchant_badge', 'isMerchant']));
-    info.bubbleId = int(firstPresent(map, ['bubbleId', 'bubble_id', 'chatBubbleId', 'chat_bubble_id', 'bubble']));
-    info.nicknameColorId = int(firstNonBlank(map, ['nicknameColorId', 'nickname_color_id', 'fontColorId', 'font_color_id', 'nameColorId', 'name_color_id']));
-    info.nicknameColor = text(firstNonBlank(map, ['nicknameColor', 'nickname_color', 'fontColor', 'font_color', 'nameColor', 'name_color']));
-    info.nicknameColorStart = text(firstNonBlank(map, ['nicknameColorStart', 'nickname_color_start', 'fontColorStart', 'font_color_start', 'startColor', 'start_color']));
-    info.nicknameColorEnd = text(firstNonBlank(map, ['nicknameColorEnd', 'nickname_color_end', 'fontColorEnd', 'font_color_end', 'endColor', 'end_color']));
-    info.avatarFrameId = int(firstNonBlank(map, ['avatarFrameId', 'avatar_frame_id', 'headFrameId', 'head_frame_id', 'frameId', 'frame_id']));
-    info.avatarFrameUrl = text(firstNonBlank(map, ['avatarFrameUrl', 'avatar_frame_url', 'headFrameUrl', 'head_frame_url', 'frameUrl', 'frame_url']));
-    info.source = int(firstPresent(map, ['source', 'srcFrom', 'src_from']));
-    info.sourceRefId = text(firstPresent(map, ['sourceRefId', 'source_ref_id', 'sourceGroupId', 'sourceCircleId']));
-    info.sourceRefName = text(firstPresent(map, ['sourceRefName', 'source_ref_name', 'sourceGroupName', 'sourceCircleName']));
-    info.postFile = readPostFiles(firstPresent(map, ['postFile', 'post_file']));
-    return info;
+    return new AuthedInfo({
+      ...read,
+      personalTags: read.personalTags ?? [],
+      age: readAge(map, read.birthday),
+      vipType: read.vipType ?? (member ? toWholeInt(pickNonBlank(member, [...VIP_TYPE_KEYS, 'type'])) : undefined),
+      vipExpireTime: read.vipExpireTime ?? (member ? pickNonBlank(member, VIP_EXPIRE_KEYS) : undefined),
+    });
   }
 
   /** Reads a stored record (the saved login, remembered accounts); undefined for text that is not a JSON object. */
@@ -378,84 +279,6 @@ export class AuthedInfo {
   }
 
   toJson(): Record<string, unknown> {
-    const v = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-    return {
-      id: this.userId,
-      username: v(this.username),
-      inviteCode: v(this.inviteCode),
-      countryCode: v(this.countryCode),
-      phone: v(this.phone),
-      hasOut: this.hasOut,
-      areaCode: this.areaCode,
-      email: v(this.email),
-      nickname: v(this.nickname),
-      userSex: v(this.userSex),
-      sign: v(this.sign),
-      birthday: v(this.birthday),
-      latestLoginTime: v(this.latestLoginTime),
-      latestLoginIp: v(this.latestLoginIp),
-      userStatus: v(this.userStatus),
-      delFlag: v(this.delFlag),
-      avatar: v(this.avatar),
-      backgroundImage: v(this.backgroundImage),
-      postBackgroundImage: v(this.postBackgroundImage),
-      isFriend: v(this.isFriend),
-      addFriendVerifyMode: v(this.addFriendVerifyMode),
-      addFriendQuestion: v(this.addFriendQuestion),
-      age: v(this.age),
-      level: v(this.level),
-      totalExp: v(this.totalExp),
-      reputationScore: v(this.reputationScore),
-      reputationSpend: v(this.reputationSpend),
-      personalTags: v(this.personalTags),
-      dailyRank: v(this.dailyRank),
-      weeklyRank: v(this.weeklyRank),
-      totalRank: v(this.totalRank),
-      remark: v(this.remark),
-      remarkPhone: v(this.remarkPhone),
-      isStar: v(this.isStar),
-      isBlack: v(this.isBlack),
-      hideMyPosts: v(this.hideMyPosts),
-      hideTheirPosts: v(this.hideTheirPosts),
-      moreDesc: v(this.moreDesc),
-      provinceCode: v(this.provinceCode),
-      provinceName: v(this.provinceName),
-      cityCode: v(this.cityCode),
-      cityName: v(this.cityName),
-      token: v(this.token),
-      vipType: v(this.vipType),
-      vipExpireTime: v(this.vipExpireTime),
-      hideId: v(this.hideId),
-      messageReadStatus: v(this.messageReadStatus),
-      hideOnlineStatus: v(this.hideOnlineStatus),
-      onlineStatusEmoji: v(this.onlineStatusEmoji),
-      onlineStatusText: v(this.onlineStatusText),
-      onlineStatus: v(this.onlineStatus),
-      hasLoginPassword: v(this.hasLoginPassword),
-      shopInfo: v(this.shopInfo),
-      shopToken: v(this.shopToken),
-      realName: v(this.realName),
-      cardName: v(this.cardName),
-      idCard: v(this.idCard),
-      isFancyNumber: v(this.isFancyNumber),
-      uniqueNameActive: v(this.uniqueNameActive),
-      fancyNumberType: v(this.fancyNumberType),
-      beautifulAccount: v(this.beautifulAccount),
-      luxuryBadge: v(this.luxuryBadge),
-      fortuneBadge: v(this.fortuneBadge),
-      officialBadge: v(this.officialBadge),
-      merchantBadge: v(this.merchantBadge),
-      bubbleId: v(this.bubbleId),
-      nicknameColorId: v(this.nicknameColorId),
-      nicknameColor: v(this.nicknameColor),
-      nicknameColorStart: v(this.nicknameColorStart),
-      nicknameColorEnd: v(this.nicknameColorEnd),
-      avatarFrameId: v(this.avatarFrameId),
-      avatarFrameUrl: v(this.avatarFrameUrl),
-      source: v(this.source),
-      sourceRefId: v(this.sourceRefId),
-      sourceRefName: v(this.sourceRefName),
-      postFile: v(this.postFile),
-    };
+    return authedCodec.write(this);
   }
 }

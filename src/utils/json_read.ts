@@ -1,7 +1,7 @@
 // The one family of readers for server JSON, socket bodies and stored rows. A field is looked up
 // under a list of alias keys (the first present wins); a value reader turns what it finds into a
-// typed value or `undefined` for a value it cannot use. Readers never throw, except the ones made
-// with `strict`, which a record uses where an odd value must fail the whole record.
+// typed value or `undefined` for a value it cannot use. Readers never throw; a record field that
+// must fail the whole record on an odd value says so in its declaration (`record_codec`).
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -97,9 +97,9 @@ export function toNullableText(value: unknown): string | undefined {
   return t === undefined || t === '' || t === 'null' ? undefined : t;
 }
 
-/** The text form; an empty text reads as absent. */
+/** Text as `toText`; an empty text reads as absent. */
 export function toNonEmptyText(value: unknown): string | undefined {
-  const t = looseText(value);
+  const t = toText(value);
   return t === '' ? undefined : t;
 }
 
@@ -235,7 +235,7 @@ export function listOf<T>(read: ValueReader<T>): ValueReader<T[]> {
   };
 }
 
-/** Thrown by a strict reader: the value under `key` has the wrong type. */
+/** Thrown by a strict field: the value under `key` has the wrong type. */
 export class JsonTypeError extends TypeError {
   constructor(
     readonly key: string,
@@ -244,16 +244,6 @@ export class JsonTypeError extends TypeError {
   ) {
     super(`"${key}" must be ${expected}, got ${Array.isArray(value) ? 'array' : typeof value}`);
   }
-}
-
-/** A reader that throws a `JsonTypeError` where `read` finds a present value unusable. */
-export function strict<T>(read: ValueReader<T>, expected: string): (value: unknown, key: string) => T | undefined {
-  return (value, key) => {
-    if (value === undefined || value === null) return undefined;
-    const v = read(value);
-    if (v === undefined) throw new JsonTypeError(key, expected, value);
-    return v;
-  };
 }
 
 // ---- one field of a map

@@ -4,52 +4,14 @@
 // milliseconds, microseconds or as dates. One odd field never makes a message (or a list) fail.
 
 import { tryParseJson } from '../../utils/json_parse';
-import { asMap, isJsonMap, pick, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
+import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText } from '../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../utils/record_codec';
 import { ContentType } from '../chat/entity/content_type';
 import { type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
 import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
-import {
-  firstNonBlank,
-  jsonStringValues,
-  looseText,
-  parseExMap,
-  parseTimestampMillis,
-  presentText,
-} from './message_values';
+import { jsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
 import { messageModelHooks } from './model_hooks';
 import { ConversationType } from '../../im/entity/protocol';
-
-export interface ChatRecordInit {
-  id?: string;
-  conversationId: string;
-  senderId?: string;
-  receiverId?: string;
-  groupId?: string;
-  clientMsgId?: string;
-  serverMsgId?: string;
-  senderPlatformId?: string;
-  conversationType?: number;
-  contentType: number;
-  content: string;
-  ex?: string;
-  seq?: number;
-  status?: number;
-  revoke?: string;
-  quote?: string;
-  sendTime: number;
-  createTime?: number;
-  updateTime?: number;
-  read?: boolean;
-  delFlag?: number;
-  showTime?: boolean;
-  senderName?: string;
-  nickName?: string;
-  senderAvatar?: string;
-  searchContent?: string;
-  delList?: string;
-  check?: boolean;
-  bubbleId?: number;
-}
 
 /** The message body carried inside a socket frame, as far as a message record reads it. */
 export interface IncomingBody {
@@ -78,116 +40,78 @@ const SEARCH_HIDDEN_KEYS: Readonly<Record<number, readonly string[]>> = {
   [ContentType.cardSecret]: ['cardSecret'],
 };
 
-export class ChatRecordMessage {
-  id?: string;
-  conversationId: string;
-  senderId?: string;
-  receiverId?: string;
-  groupId?: string;
-  clientMsgId?: string;
-  serverMsgId?: string;
-  senderPlatformId?: string;
-  conversationType?: number;
-  contentType: number;
-  content: string;
-  ex?: string;
-  seq?: number;
-  status?: number;
-  revoke?: string;
-  quote?: string;
-  sendTime: number;
-  createTime?: number;
-  updateTime?: number;
-  read: boolean;
-  delFlag?: number;
-  showTime?: boolean;
-  senderName?: string;
-  nickName?: string;
-  senderAvatar?: string;
-  searchContent?: string;
-  delList?: string;
-  check?: boolean;
-  bubbleId?: number;
+const text = (keys: string | readonly string[]) => field(looseText, { keys });
+const int = (keys: string | readonly string[]) => field(toInt, { keys });
+const millis = (keys: readonly string[]) => field(parseTimestampMillis, { keys });
+const flag = (keys: string | readonly string[]) => field(toBool, { keys });
 
+// Declared in the order of the JSON form. The body of a frame, the extras and the search text add
+// to these values in `fromJson`.
+const chatRecordFields = {
+  id: text('id'),
+  conversationId: field(looseText, { keys: ['conversationId', 'conversation_id'], fallback: '', required: true }),
+  senderId: text(['senderId', 'sender_id']),
+  receiverId: text(['receiverId', 'receiver_id']),
+  groupId: text(['groupId', 'group_id']),
+  clientMsgId: text(['clientMsgId', 'client_msg_id']),
+  serverMsgId: text(['serverMsgId', 'server_msg_id']),
+  senderPlatformId: text(['senderPlatformId', 'sender_platform_id']),
+  conversationType: int(['conversationType', 'conversation_type']),
+  contentType: field(toInt, { keys: ['contentType', 'content_type'], fallback: DEFAULT_CONTENT_TYPE, required: true }),
+  content: field(looseText, { keys: CONTENT_KEYS, lookup: 'nonBlank', fallback: '', required: true }),
+  ex: text('ex'),
+  seq: int('seq'),
+  status: int('status'),
+  revoke: field(looseText, { keys: 'revoke', write: false }),
+  quote: field(looseText, { keys: 'quote', write: false }),
+  sendTime: field(parseTimestampMillis, { keys: ['sendTime', 'send_time'], fallback: 0, required: true }),
+  createTime: millis(['createTime', 'create_time']),
+  updateTime: millis(['updateTime', 'update_time']),
+  read: field(toBool, { keys: ['read', 'peerRead', 'peer_read'], fallback: false }),
+  delFlag: int(['delFlag', 'del_flag']),
+  showTime: flag(['showTime', 'show_time']),
+  delList: text(['delList', 'del_list']),
+  senderName: text(['senderName', 'sender_name']),
+  nickName: text(['nickName', 'nick_name']),
+  senderAvatar: text(['senderAvatar', 'sender_avatar']),
+  searchContent: text(['searchContent', 'search_content']),
+  check: flag('check'),
+  bubbleId: int(BUBBLE_KEYS),
+};
+
+const chatRecordCodec = defineRecord(chatRecordFields);
+
+export type ChatRecordInit = InitOf<typeof chatRecordFields>;
+
+export class ChatRecordMessage extends chatRecordCodec.Base {
   /** The tolerant readers other records share. */
   static readonly parseExMap = parseExMap;
   static readonly parseTimestampMillis = parseTimestampMillis;
 
-  constructor(init: ChatRecordInit) {
-    this.id = init.id;
-    this.conversationId = init.conversationId;
-    this.senderId = init.senderId;
-    this.receiverId = init.receiverId;
-    this.groupId = init.groupId;
-    this.clientMsgId = init.clientMsgId;
-    this.serverMsgId = init.serverMsgId;
-    this.senderPlatformId = init.senderPlatformId;
-    this.conversationType = init.conversationType;
-    this.contentType = init.contentType;
-    this.content = init.content;
-    this.ex = init.ex;
-    this.seq = init.seq;
-    this.status = init.status;
-    this.revoke = init.revoke;
-    this.quote = init.quote;
-    this.sendTime = init.sendTime;
-    this.createTime = init.createTime;
-    this.updateTime = init.updateTime;
-    this.read = init.read ?? false;
-    this.delFlag = init.delFlag;
-    this.showTime = init.showTime;
-    this.senderName = init.senderName;
-    this.nickName = init.nickName;
-    this.senderAvatar = init.senderAvatar;
-    this.searchContent = init.searchContent;
-    this.delList = init.delList;
-    this.check = init.check;
-    this.bubbleId = init.bubbleId;
-  }
-
   /** A message from server or socket JSON. Anything that is not an object reads as an empty one. */
   static fromJson(value: unknown): ChatRecordMessage {
     const map = asMap(value);
-    const { content, body } = normalizeIncomingContent(map);
-    const rawEx = pick(map, 'ex');
-    const ex = looseText(rawEx);
-    const exMap = parseExMap(rawEx);
-    const quote = text(map, 'quote');
-    const senderName = firstNonBlank(text(map, ['senderName', 'sender_name']), body?.fNickname, exMap.senderName);
-    const nickName = firstNonBlank(text(map, ['nickName', 'nick_name']), body?.fNickname);
-    const conversationType = toInt(pick(map, ['conversationType', 'conversation_type'])) ?? body?.cy;
-    const conversationId = firstNonBlank(text(map, ['conversationId', 'conversation_id']), conversationIdFromBody(body));
-    const contentType = body?.ty ?? toInt(pick(map, ['contentType', 'content_type'])) ?? DEFAULT_CONTENT_TYPE;
+    const read = chatRecordCodec.read(map);
+    const { content, body } = normalizeContentText(contentText(map), toInt(pick(map, KIND_KEYS)));
+    const exMap = parseExMap(pick(map, 'ex'));
+    const senderName = firstNonBlank(read.senderName, body?.fNickname, exMap.senderName);
+    const nickName = firstNonBlank(read.nickName, body?.fNickname);
+    const conversationType = read.conversationType ?? body?.cy;
+    const conversationId = firstNonBlank(read.conversationId, conversationIdFromBody(body));
+    const contentType = body?.ty ?? read.contentType;
     return new ChatRecordMessage({
-      id: text(map, 'id'),
+      ...read,
       conversationId,
-      senderId: firstNonBlank(text(map, ['senderId', 'sender_id']), body?.f),
-      receiverId: firstNonBlank(text(map, ['receiverId', 'receiver_id']), body?.t),
-      groupId: groupIdOf(text(map, ['groupId', 'group_id']), body, conversationId, conversationType),
-      clientMsgId: text(map, ['clientMsgId', 'client_msg_id']),
-      serverMsgId: text(map, ['serverMsgId', 'server_msg_id']),
-      senderPlatformId: text(map, ['senderPlatformId', 'sender_platform_id']),
+      senderId: firstNonBlank(read.senderId, body?.f),
+      receiverId: firstNonBlank(read.receiverId, body?.t),
+      groupId: groupIdOf(read.groupId, body, conversationId, conversationType),
       conversationType,
       contentType,
       content,
-      ex,
-      seq: toInt(pick(map, 'seq')),
-      status: toInt(pick(map, 'status')),
-      revoke: looseText(pick(map, 'revoke')),
-      quote,
-      sendTime: parseTimestampMillis(pick(map, ['sendTime', 'send_time'])) ?? 0,
-      createTime: parseTimestampMillis(pick(map, ['createTime', 'create_time'])),
-      updateTime: parseTimestampMillis(pick(map, ['updateTime', 'update_time'])),
-      read: toBool(pick(map, ['read', 'peerRead', 'peer_read']), false),
-      delFlag: toInt(pick(map, ['delFlag', 'del_flag'])),
-      showTime: toBool(pick(map, ['showTime', 'show_time'])),
       senderName,
       nickName,
-      senderAvatar: text(map, ['senderAvatar', 'sender_avatar']),
-      searchContent: buildSearchContent(content, ex, nickName, quote, senderName, contentType),
-      delList: looseText(pick(map, ['delList', 'del_list'])),
-      check: toBool(pick(map, 'check')),
-      bubbleId: parseBubbleId(map),
+      searchContent: buildSearchContent(content, read.ex, nickName, read.quote, senderName, contentType),
+      bubbleId: read.bubbleId ?? exBubbleId(map),
     });
   }
 
@@ -280,35 +204,7 @@ export class ChatRecordMessage {
 
   /** The JSON form (also each message of a forwarded bundle). `revoke` and `quote` are not written. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      conversationId: this.conversationId,
-      senderId: this.senderId ?? null,
-      receiverId: this.receiverId ?? null,
-      groupId: this.groupId ?? null,
-      clientMsgId: this.clientMsgId ?? null,
-      serverMsgId: this.serverMsgId ?? null,
-      senderPlatformId: this.senderPlatformId ?? null,
-      conversationType: this.conversationType ?? null,
-      contentType: this.contentType,
-      content: this.content,
-      ex: this.ex ?? null,
-      seq: this.seq ?? null,
-      status: this.status ?? null,
-      sendTime: this.sendTime,
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-      read: this.read,
-      delFlag: this.delFlag ?? null,
-      showTime: this.showTime ?? null,
-      delList: this.delList ?? null,
-      senderName: this.senderName ?? null,
-      nickName: this.nickName ?? null,
-      senderAvatar: this.senderAvatar ?? null,
-      searchContent: this.effectiveSearchContent(),
-      check: this.check ?? null,
-      bubbleId: this.bubbleId ?? null,
-    };
+    return { ...chatRecordCodec.write(this), searchContent: this.effectiveSearchContent() };
   }
 
   /** True when the signed-in user sent this message; false when nobody is signed in. */
@@ -337,14 +233,12 @@ export class ChatRecordMessage {
   }
 }
 
-function text(map: JsonMap, keys: string | readonly string[]): string | undefined {
-  return looseText(pick(map, keys));
-}
-
 /** The bubble the sender wore: top-level keys first, then the same keys inside an `ex` object. */
 export function parseBubbleId(map: unknown): number | undefined {
-  const top = toInt(pick(map, BUBBLE_KEYS));
-  if (top !== undefined) return top;
+  return toInt(pick(map, BUBBLE_KEYS)) ?? exBubbleId(map);
+}
+
+function exBubbleId(map: unknown): number | undefined {
   const ex = pick(map, 'ex');
   return isJsonMap(ex) ? toInt(pick(ex, BUBBLE_KEYS)) : undefined;
 }
@@ -354,8 +248,12 @@ export function parseBubbleId(map: unknown): number | undefined {
  * when it is a sealed envelope, and unwrapped when it is a whole message body.
  */
 export function normalizeIncomingContent(map: unknown): NormalizedContent {
-  const raw = firstNonBlank(...CONTENT_KEYS.map((k) => looseText(pick(map, k))));
-  return normalizeContentText(raw, toInt(pick(map, KIND_KEYS)));
+  return normalizeContentText(contentText(map), toInt(pick(map, KIND_KEYS)));
+}
+
+/** The first non-blank content key's text, trimmed. */
+function contentText(map: unknown): string {
+  return firstNonBlank(...CONTENT_KEYS.map((k) => looseText(pick(map, k))));
 }
 
 function normalizeContentText(raw: string, kind: number | undefined): NormalizedContent {

@@ -1,8 +1,10 @@
-// Value readers shared by the message records and the content entities. They build on the
-// tolerant readers of utils/json_read and never throw.
+// Value readers of the message records and the content entities beside the common family of
+// utils/json_read: message times, the extras object and the text leaves of JSON. They never throw.
 
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, toInt, toText } from '../../utils/json_read';
+import { isJsonMap, toInt } from '../../utils/json_read';
+
+export { firstNonBlank, looseText, presentText } from '../../utils/json_read';
 
 const INTEGER_TEXT = /^[-+]?\d+(\.\d+)?$/;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -50,34 +52,6 @@ export function parseExMap(value: unknown): Record<string, unknown> {
     if (isJsonMap(decoded)) return { ...decoded };
   }
   return {};
-}
-
-/** The first candidate that, trimmed, is neither empty nor "null" (trimmed); `''` when none. */
-export function firstNonBlank(...candidates: unknown[]): string {
-  for (const c of candidates) {
-    const t = toText(c)?.trim();
-    if (t !== undefined && t !== '' && t !== 'null') return t;
-  }
-  return '';
-}
-
-/** A text for a value that should be text: objects and lists as their JSON, null as undefined. */
-export function looseText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return toText(value);
-}
-
-/** A text that is blank or "null" counts as absent. */
-export function presentText(value: unknown): string | undefined {
-  const t = firstNonBlank(value);
-  return t === '' ? undefined : t;
 }
 
 /** Every text leaf of a JSON value, in order (object keys are not leaves). */

@@ -2,113 +2,56 @@
 // settings, its sequence positions, the destruction settings, the last message and a draft.
 // Read from the server's conversation list or a `sessions` row; chat pages get it as their argument.
 
-import { asMap, pick, toInt, toText, type JsonMap } from '../../utils/json_read';
+import { asMap, looseText, pick, toInt, toNullableText, toText, type JsonMap } from '../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../utils/record_codec';
 import { isGroupConversationType } from '../../utils/conversation_id';
-import { looseText } from './message_values';
 import { messageModelHooks } from './model_hooks';
 import type { SessionRow } from './session_row';
 
-export interface SessionInit {
-  id?: number;
-  ownerUserId?: string;
-  conversationId: string;
-  conversationType: number;
-  userId?: string;
-  groupId?: string;
-  receiveMsgOpt?: number;
-  isPinned?: number;
-  burnDuration?: number;
-  groupAtType?: number;
-  maxSeq?: number;
-  minSeq?: number;
-  readSeq?: number;
-  messageReadStatus?: number;
-  isMsgDestruct?: number;
-  msgDestructTime?: string;
-  latestMsgDestructTime?: string;
-  isEncryption?: number;
-  createTime?: string;
-  updateTime?: string;
-  delFlag?: number;
-  lastMessage?: string;
-  avatar?: string;
-  name?: string;
-  lastMsgTime?: number;
-  lastMsgType?: number;
-  senderName?: string;
-  senderId?: string;
-  draftMessage?: string;
-  applyGroup?: number;
-  status?: number;
-}
+const text = (keys: string | readonly string[]) => field(looseText, { keys });
+const int = (keys: string | readonly string[]) => field(toInt, { keys });
 
-export class SessionListModel {
-  id?: number;
-  ownerUserId?: string;
-  conversationId: string;
-  conversationType: number;
-  userId?: string;
-  groupId?: string;
-  receiveMsgOpt?: number;
-  isPinned?: number;
-  burnDuration?: number;
-  groupAtType?: number;
-  maxSeq?: number;
-  minSeq?: number;
-  readSeq?: number;
-  messageReadStatus?: number;
-  isMsgDestruct?: number;
-  msgDestructTime?: string;
-  latestMsgDestructTime?: string;
-  isEncryption?: number;
-  createTime?: string;
-  updateTime?: string;
-  delFlag?: number;
-  lastMessage?: string;
-  avatar?: string;
-  name?: string;
-  lastMsgTime?: number;
-  lastMsgType?: number;
-  senderName?: string;
-  senderId?: string;
-  draftMessage?: string;
-  applyGroup?: number;
-  status?: number;
+// The server's conversation list. The four values with underscore aliases take the camelCase key
+// whenever it is there, null included.
+const sessionFields = {
+  id: int('id'),
+  ownerUserId: text(['ownerUserId', 'owner_user_id']),
+  conversationId: field(looseText, { keys: ['conversationId', 'conversation_id'], fallback: '', required: true }),
+  conversationType: field(toInt, { keys: ['conversationType', 'conversation_type'], fallback: 0, required: true }),
+  userId: text(['userId', 'user_id']),
+  groupId: text(['groupId', 'group_id']),
+  receiveMsgOpt: int(['receiveMsgOpt', 'receive_msg_opt']),
+  isPinned: int(['isPinned', 'is_pinned']),
+  burnDuration: int(['burnDuration', 'burn_duration']),
+  groupAtType: int(['groupAtType', 'group_at_type']),
+  maxSeq: int(['maxSeq', 'max_seq']),
+  minSeq: int(['minSeq', 'min_seq']),
+  readSeq: int(['readSeq', 'read_seq']),
+  messageReadStatus: field(toInt, { keys: ['messageReadStatus', 'message_read_status'], lookup: 'firstKey' }),
+  isMsgDestruct: field(toInt, { keys: ['isMsgDestruct', 'is_msg_destruct'], lookup: 'firstKey' }),
+  msgDestructTime: field(toNullableText, { keys: ['msgDestructTime', 'msg_destruct_time'], lookup: 'firstKey' }),
+  latestMsgDestructTime: field(toNullableText, { keys: ['latestMsgDestructTime', 'latest_msg_destruct_time'], lookup: 'firstKey' }),
+  isEncryption: int(['isEncryption', 'is_encryption']),
+  createTime: text(['createTime', 'create_time']),
+  updateTime: text(['updateTime', 'update_time']),
+  delFlag: int(['delFlag', 'del_flag']),
+  lastMessage: text(['lastMsgContent', 'lastMessage', 'last_message']),
+  avatar: text('avatar'),
+  name: text('name'),
+  lastMsgTime: int(['lastMsgTime', 'last_msg_time']),
+  lastMsgType: int(['lastMsgType', 'last_msg_type']),
+  senderName: text(['senderName', 'sender_name']),
+  senderId: text(['senderId', 'sender_id']),
+  draftMessage: field(toNullableText, { keys: 'draftMessage' }),
+  applyGroup: int(['applyGroup', 'apply_group']),
+  status: int('status'),
+};
 
-  constructor(init: SessionInit) {
-    this.id = init.id;
-    this.ownerUserId = init.ownerUserId;
-    this.conversationId = init.conversationId;
-    this.conversationType = init.conversationType;
-    this.userId = init.userId;
-    this.groupId = init.groupId;
-    this.receiveMsgOpt = init.receiveMsgOpt;
-    this.isPinned = init.isPinned;
-    this.burnDuration = init.burnDuration;
-    this.groupAtType = init.groupAtType;
-    this.maxSeq = init.maxSeq;
-    this.minSeq = init.minSeq;
-    this.readSeq = init.readSeq;
-    this.messageReadStatus = init.messageReadStatus;
-    this.isMsgDestruct = init.isMsgDestruct;
-    this.msgDestructTime = init.msgDestructTime;
-    this.latestMsgDestructTime = init.latestMsgDestructTime;
-    this.isEncryption = init.isEncryption;
-    this.createTime = init.createTime;
-    this.updateTime = init.updateTime;
-    this.delFlag = init.delFlag;
-    this.lastMessage = init.lastMessage;
-    this.avatar = init.avatar;
-    this.name = init.name;
-    this.lastMsgTime = init.lastMsgTime;
-    this.lastMsgType = init.lastMsgType;
-    this.senderName = init.senderName;
-    this.senderId = init.senderId;
-    this.draftMessage = init.draftMessage;
-    this.applyGroup = init.applyGroup;
-    this.status = init.status;
-  }
+const sessionCodec = defineRecord(sessionFields);
 
+export type SessionInit = InitOf<typeof sessionFields>;
+
+export class SessionListModel extends sessionCodec.Base {
   get isGroupChat(): boolean {
     return isGroupConversationType(this.conversationType);
   }
@@ -128,43 +71,9 @@ export class SessionListModel {
    * a conversation without an id still reads (with an empty id) and is for the caller to drop.
    */
   static fromJson(value: unknown): SessionListModel {
-    const map = asMap(value);
-    const userId = looseText(pick(map, ['userId', 'user_id']));
-    const groupId = looseText(pick(map, ['groupId', 'group_id']));
-    const { name, avatar } = displayOf(map, userId, groupId);
-    return new SessionListModel({
-      id: int(map, 'id'),
-      ownerUserId: looseText(pick(map, ['ownerUserId', 'owner_user_id'])),
-      conversationId: looseText(pick(map, ['conversationId', 'conversation_id'])) ?? '',
-      conversationType: int(map, ['conversationType', 'conversation_type']) ?? 0,
-      userId,
-      groupId,
-      receiveMsgOpt: int(map, ['receiveMsgOpt', 'receive_msg_opt']) ?? 0,
-      isPinned: int(map, ['isPinned', 'is_pinned']),
-      burnDuration: int(map, ['burnDuration', 'burn_duration']),
-      groupAtType: int(map, ['groupAtType', 'group_at_type']),
-      maxSeq: int(map, ['maxSeq', 'max_seq']),
-      minSeq: int(map, ['minSeq', 'min_seq']),
-      readSeq: int(map, ['readSeq', 'read_seq']),
-      messageReadStatus: toInt(readCamelFirst(map, 'messageReadStatus', 'message_read_status')),
-      isMsgDestruct: toInt(readCamelFirst(map, 'isMsgDestruct', 'is_msg_destruct')),
-      msgDestructTime: nullableText(readCamelFirst(map, 'msgDestructTime', 'msg_destruct_time')),
-      latestMsgDestructTime: nullableText(readCamelFirst(map, 'latestMsgDestructTime', 'latest_msg_destruct_time')),
-      isEncryption: int(map, ['isEncryption', 'is_encryption']),
-      createTime: looseText(pick(map, ['createTime', 'create_time'])),
-      updateTime: looseText(pick(map, ['updateTime', 'update_time'])),
-      delFlag: int(map, ['delFlag', 'del_flag']),
-      lastMessage: looseText(pick(map, ['lastMsgContent', 'lastMessage', 'last_message'])),
-      avatar,
-      name,
-      lastMsgTime: int(map, ['lastMsgTime', 'last_msg_time']),
-      lastMsgType: int(map, ['lastMsgType', 'last_msg_type']),
-      senderName: looseText(pick(map, ['senderName', 'sender_name'])),
-      senderId: looseText(pick(map, ['senderId', 'sender_id'])),
-      draftMessage: nullableText(pick(map, 'draftMessage')),
-      applyGroup: int(map, ['applyGroup', 'apply_group']),
-      status: int(map, 'status'),
-    });
+    const read = sessionCodec.read(value);
+    const { name, avatar } = displayOf(read, asMap(value));
+    return new SessionListModel({ ...read, receiveMsgOpt: read.receiveMsgOpt ?? 0, name, avatar });
   }
 
   /** A conversation from a `sessions` row (column names; field names are accepted too). */
@@ -242,26 +151,12 @@ export class SessionListModel {
   }
 }
 
-function int(map: JsonMap, keys: string | readonly string[]): number | undefined {
-  return toInt(pick(map, keys));
-}
-
-/** The camelCase key wins when present, even with null; else the snake_case key. */
-function readCamelFirst(map: JsonMap, camel: string, snake: string): unknown {
-  return camel in map ? map[camel] : map[snake];
-}
-
-/** The value's text as it is; absent when empty or "null". */
-function nullableText(value: unknown): string | undefined {
-  const t = looseText(value);
-  return t === undefined || t === '' || t === 'null' ? undefined : t;
-}
-
 function isEmptyText(value: string | undefined): boolean {
   return value === undefined || value === '' || value === 'null' || value === 'Null';
 }
 
-function displayOf(map: JsonMap, userId: string | undefined, groupId: string | undefined): { name: string; avatar: string } {
+function displayOf(read: { userId?: string; groupId?: string }, map: JsonMap): { name: string; avatar: string } {
+  const { userId, groupId } = read;
   const name = looseText(pick(map, 'name'));
   if (!isEmptyText(name)) return { name: name ?? '', avatar: looseText(pick(map, 'avatar')) ?? '' };
   const hooks = messageModelHooks();

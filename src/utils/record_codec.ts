@@ -1,0 +1,171 @@
+// A record is declared once, as its fields: each field names its reader, its JSON key and the
+// aliases it is also read from. The declaration yields the record's type, its init type, a base
+// class, and the reader and writer of its JSON object. The field table is walked once per record;
+// nothing is looked up by reflection on the receive path.
+
+import { isJsonMap, JsonTypeError, pick, pickFirstKey, pickNonBlank, type JsonMap, type ValueReader } from './json_read';
+
+
+/** optional: may be absent; defaulted: has a fallback, optional in the init; required: given in the init. */
+export type FieldMode = 'optional' | 'defaulted' | 'required';
+
+/** Which value of the keys a field takes. */
+export type FieldLookup =
+  /** the first present (not null) */
+  | 'present'
+  /** the first whose text is not blank */
+  | 'nonBlank'
+  /** the value of the first key the object has, even null */
+  | 'firstKey';
+
+export interface Field<T, M extends FieldMode = FieldMode> {
+  readonly mode: M;
+  readonly read: ValueReader<T>;
+  /** The JSON key first, then its aliases; absent: the field's own name. */
+  readonly keys?: readonly string[];
+  readonly lookup: FieldLookup;
+  /** Set: a present value the reader cannot use fails the record with a `JsonTypeError` naming this. */
+  readonly expected?: string;
+  readonly fallback?: T;
+  /** false: never written; else the JSON form of a present value. */
+  readonly write?: false | ((value: T) => unknown);
+}
+
+export interface FieldOptions<T> {
+  /** The JSON key, or the key first and then its aliases; the field's name when left out. */
+  readonly keys?: string | readonly string[];
+  readonly lookup?: FieldLookup;
+  /** What the value must be ("an integer"); a present value the reader cannot use then fails the record. */
+  readonly expected?: string;
+  readonly write?: false | ((value: T) => unknown);
+}
+
+/** A field that may be absent. */
+export function field<T>(read: ValueReader<T>, options?: FieldOptions<T>): Field<T, 'optional'>;
+/** A field that reads `fallback` when absent or unusable (a required field is given in the init). */
+export function field<T, R extends boolean = false>(
+  read: ValueReader<T>,
+  options: FieldOptions<T> & { readonly fallback: T; readonly required?: R },
+): Field<T, R extends true ? 'required' : 'defaulted'>;
+export function field<T>(
+  read: ValueReader<T>,
+  options: FieldOptions<T> & { readonly fallback?: T; readonly required?: boolean } = {},
+): Field<T> {
+  const { keys, lookup = 'present', expected, write, fallback, required } = options;
+  const mode: FieldMode = !('fallback' in options) ? 'optional' : required === true ? 'required' : 'defaulted';
+  return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback, write };
+}
+
+// The variance of a field table: readers give T, writers take it; `never` keeps both sides open.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of fields of any value type
+type AnyField = Field<any>;
+export type Fields = Readonly<Record<string, AnyField>>;
+
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+type KeysWithMode<F extends Fields, M extends FieldMode> = { [K in keyof F]: F[K]['mode'] extends M ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record's type: fields with a fallback always hold a value, the others may be absent. */
+export type RecordOf<F extends Fields> = Simplify<
+  { -readonly [K in KeysWithMode<F, 'defaulted' | 'required'>]: ValueOf<F[K]> } & {
+    -readonly [K in KeysWithMode<F, 'optional'>]?: ValueOf<F[K]>;
+  }
+>;
+
+/** What a constructor takes: the required fields, and any of the others. */
+export type InitOf<F extends Fields> = Simplify<
+  { readonly [K in KeysWithMode<F, 'required'>]: ValueOf<F[K]> } & {
+    readonly [K in KeysWithMode<F, 'optional' | 'defaulted'>]?: ValueOf<F[K]>;
+  }
+>;
+
+type BaseClass<F extends Fields> = KeysWithMode<F, 'required'> extends never
+  ? new (init?: InitOf<F>) => RecordOf<F>
+  : new (init: InitOf<F>) => RecordOf<F>;
+
+export interface CodecOptions {
+  /** How an absent value is written: as null (the default) or by leaving its key out. */
+  readonly absent?: 'null' | 'omit';
+}
+
+export interface RecordCodec<F extends Fields> {
+  readonly fields: F;
+  /** Every field from a JSON object; anything that is not an object reads as an empty one. */
+  read(json: unknown): RecordOf<F>;
+  /** The JSON object: the written fields in declaration order under their JSON key. */
+  write(record: RecordOf<F>): Record<string, unknown>;
+  /** A class whose constructor takes the init and gives the missing fields their fallbacks. */
+  readonly Base: BaseClass<F>;
+}
+
+interface Entry {
+  readonly name: string;
+  readonly key: string;
+  readonly keys: string | readonly string[];
+  readonly lookup: FieldLookup;
+  readonly read: ValueReader<unknown>;
+  readonly expected: string | undefined;
+  readonly fallback: unknown;
+  readonly write: false | ((value: unknown) => unknown) | undefined;
+}
+
+const EMPTY: JsonMap = {};
+
+/** A list fallback is copied, so no two records share (and grow) one list. */
+const fresh = (fallback: unknown): unknown => (Array.isArray(fallback) ? [...fallback] : fallback);
+
+export function defineRecord<const F extends Fields>(fields: F, options: CodecOptions = {}): RecordCodec<F> {
+  const entries: Entry[] = Object.entries(fields).map(([name, f]) => {
+    const keys = f.keys ?? [name];
+    return {
+      name,
+      key: keys[0] ?? name,
+      keys: keys.length === 1 ? keys[0] : keys,
+      lookup: f.lookup,
+      read: f.read,
+      expected: f.expected,
+      fallback: f.fallback,
+      write: f.write,
+    };
+  });
+  const written = entries.filter((e) => e.write !== false);
+  const omitAbsent = options.absent === 'omit';
+
+  const read = (json: unknown): RecordOf<F> => {
+    const map = isJsonMap(json) ? json : EMPTY;
+    const out: Record<string, unknown> = {};
+    for (const e of entries) {
+      const raw = e.lookup === 'present' ? pick(map, e.keys) : e.lookup === 'nonBlank' ? pickNonBlank(map, e.keys) : pickFirstKey(map, e.keys);
+      const value = raw === undefined ? undefined : e.read(raw);
+      if (value === undefined && raw !== undefined && e.expected !== undefined) throw new JsonTypeError(e.key, e.expected, raw);
+      out[e.name] = value === undefined ? fresh(e.fallback) : value;
+    }
+    return out as RecordOf<F>;
+  };
+
+  const write = (record: RecordOf<F>): Record<string, unknown> => {
+    const source = record as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const e of written) {
+      const value = source[e.name];
+      if (value === undefined || value === null) {
+        if (!omitAbsent) out[e.key] = null;
+      } else {
+        out[e.key] = typeof e.write === 'function' ? e.write(value) : value;
+      }
+    }
+    return out;
+  };
+
+  class Base {
+    constructor(init: Readonly<Record<string, unknown>> = EMPTY) {
+      const self = this as Record<string, unknown>;
+      for (const e of entries) {
+        const value = init[e.name];
+        self[e.name] = value === undefined ? fresh(e.fallback) : value;
+      }
+    }
+  }
+
+  return { fields, read, write, Base: Base as unknown as BaseClass<F> };
+}
