@@ -1,6 +1,6 @@
-import { HttpApiRequest } from '../../http/http_request';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
-import { isJsonMap, toText } from '../../utils/json_read';
+import { endpoint, jsonData, noData } from '../../http/endpoint';
+import { pick, toText } from '../../utils/json_read';
 import { MapUtils } from '../../utils/map_utils';
 import { LoginInfo } from './entity/login_info';
 import { LoginUserInfo } from './entity/login_user_info';
@@ -13,23 +13,40 @@ import { handleAuthSuccess, saveAccount } from './post_login';
 
 export const DEFAULT_AREA_CODE = '86';
 
-interface Flags {
-  readonly loading: boolean;
-  readonly toast: boolean;
-  /** The reply carries a token or a proof and stays out of the log. */
-  readonly sensitive?: boolean;
+/** The "auth/register" reply: a token when the server signed the new user in. */
+export interface RegisterReply {
+  readonly token: string;
+  readonly openid: string;
+  readonly userId: string;
 }
 
-const LOADING_TOAST: Flags = { loading: true, toast: true };
-const CREDENTIAL: Flags = { loading: true, toast: true, sensitive: true };
+export const readRegisterReply = (data: unknown): RegisterReply => ({
+  token: toText(pick(data, 'access_token'), ''),
+  openid: toText(pick(data, 'openid'), ''),
+  userId: toText(pick(data, 'userId'), ''),
+});
 
-function send(method: 'get' | 'post', path: string, params: Record<string, unknown>, flags: Flags): Promise<BaseResponse> {
-  const request = method === 'get' ? HttpApiRequest.get(path) : HttpApiRequest.post(path);
-  request.params(params).needLoading(flags.loading);
-  request.needToastError = flags.toast;
-  if (flags.sensitive) request.sensitiveResponse();
-  return request.start();
-}
+// A credential endpoint's reply carries a token or a proof: it stays out of the log. Replies the
+// sign-in pages read (captcha, phone check, security questions) come as their JSON.
+const credential = <T>(method: 'get' | 'post', path: string, read: (data: unknown) => T) => endpoint(method, path, read).loading().toastError().sensitive();
+const withOverlay = (path: string) => endpoint('get', path, jsonData).loading().toastError();
+
+const loginCall = credential('post', 'auth/login', LoginUserInfo.fromJson);
+const registerCall = credential('post', 'auth/register', readRegisterReply);
+const smsCode = withOverlay('resource/sms/code');
+const emailCode = withOverlay('resource/email/code');
+const captcha = endpoint('get', 'auth/code', jsonData).toastError();
+const checkCaptcha = withOverlay('validate/captcha');
+const checkPhoneCall = withOverlay('auth/checkPhone');
+const securityQuestions = withOverlay('auth/securityQuestion');
+const verifySecurity = credential('post', 'auth/securityQuestion/verify', jsonData);
+const resetPasswordCall = credential('post', 'auth/resetPassword', jsonData);
+const logoutCall = endpoint('post', 'auth/logout', noData).loading();
+const verifyBinding = credential('post', 'app/user/verifyBinding', jsonData);
+const updatePhone = credential('post', 'app/user/updatePhone', jsonData);
+const updateEmail = credential('post', 'app/user/updateEmail', jsonData);
+const updatePassword = credential('post', 'app/user/updatePassword', jsonData);
+const forgetPassword = credential('post', 'app/user/forgetPassword', jsonData);
 
 function putIfNotEmpty(map: Record<string, unknown>, key: string, value: string | null | undefined): void {
   if (value !== undefined && value !== null && value !== '') map[key] = value;
@@ -102,7 +119,7 @@ export class ApiLogin {
   }
 
   /** Signs in; on success, and while the page is open, runs the post-login sequence. */
-  async login(page: PageHandle, info: LoginInfo): Promise<BaseResponse> {
+  async login(page: PageHandle, info: LoginInfo): Promise<BaseResponse<LoginUserInfo>> {
     const device = await this.deviceFields();
     // The country code the user chose travels as typed (without "+"); "86" only when none was chosen.
     const areaCode = plainAreaCode(info.areaCode);
@@ -116,9 +133,9 @@ export class ApiLogin {
       clientId: this.deps.clientId,
       areaCode,
     });
-    const reply = await send('post', 'auth/login', MapUtils.toFilteredMap(filled), CREDENTIAL);
+    const reply = await loginCall.call(MapUtils.toFilteredMap(filled));
     if (isSuccessCode(reply.code)) {
-      const login = LoginUserInfo.fromJson(reply.data);
+      const login = reply.data ?? LoginUserInfo.fromJson(undefined);
       const token = login.accessToken ?? '';
       // A reply without a user id reads as "null"; the user record then comes by the token alone.
       const userId = login.userId === 'null' ? '' : login.userId;
@@ -130,7 +147,7 @@ export class ApiLogin {
   }
 
   /** Registers a phone number; a reply with a token signs the new user in. */
-  async register(page: PageHandle, areaCode: string, code: string, phone: string): Promise<BaseResponse> {
+  async register(page: PageHandle, areaCode: string, code: string, phone: string): Promise<BaseResponse<RegisterReply>> {
     const device = await this.deviceFields();
     const body = {
       registerType: 'phone',
@@ -142,12 +159,10 @@ export class ApiLogin {
       phone,
       code,
     };
-    const reply = await send('post', 'auth/register', body, CREDENTIAL);
+    const reply = await registerCall.call(body);
     const ok = reply.code === 0 || isSuccessCode(reply.code);
-    if (ok && isJsonMap(reply.data)) {
-      const token = toText(reply.data.access_token, '');
-      const openid = toText(reply.data.openid, '');
-      const userId = toText(reply.data.userId, '');
+    if (ok && reply.data) {
+      const { token, openid, userId } = reply.data;
       if (token !== '' && page.mounted) {
         const id = userId !== '' ? userId : openid;
         await handleAuthSuccess(this.deps, { token, areaCode: plainAreaCode(areaCode), page, userId: id });
@@ -164,34 +179,34 @@ export class ApiLogin {
     }
     putIfNotEmpty(params, 'captchaCode', captchaCode);
     putIfNotEmpty(params, 'captchaUuid', captchaUuid);
-    return send('get', 'resource/sms/code', params, LOADING_TOAST);
+    return smsCode.call(params);
   }
 
   getEmailCode(email: string, options: { type?: string; scene?: string } = {}): Promise<BaseResponse> {
     const params: Record<string, unknown> = { email };
     putIfNotEmpty(params, 'type', options.type);
     putIfNotEmpty(params, 'scene', options.scene);
-    return send('get', 'resource/email/code', params, LOADING_TOAST);
+    return emailCode.call(params);
   }
 
   getCaptcha(): Promise<BaseResponse> {
-    return send('get', 'auth/code', {}, { loading: false, toast: true });
+    return captcha.call({});
   }
 
   checkCode(code: string, uuid: string): Promise<BaseResponse> {
-    return send('get', 'validate/captcha', { code, uuid }, LOADING_TOAST);
+    return checkCaptcha.call({ code, uuid });
   }
 
   checkPhone(phone: string): Promise<BaseResponse> {
-    return send('get', 'auth/checkPhone', { phone }, LOADING_TOAST);
+    return checkPhoneCall.call({ phone });
   }
 
   getSecurityQuestions(username: string): Promise<BaseResponse> {
-    return send('get', 'auth/securityQuestion', { username }, LOADING_TOAST);
+    return securityQuestions.call({ username });
   }
 
   verifySecurityQuestions(params: Record<string, unknown>): Promise<BaseResponse> {
-    return send('post', 'auth/securityQuestion/verify', params, CREDENTIAL);
+    return verifySecurity.call(params);
   }
 
   resetPassword(fields: ResetPasswordFields): Promise<BaseResponse> {
@@ -204,7 +219,7 @@ export class ApiLogin {
       authType: fields.authType ?? null,
     };
     for (const key of OPTIONAL_RESET_KEYS) putIfNotEmpty(params, key, fields[key]);
-    return send('post', 'auth/resetPassword', params, CREDENTIAL);
+    return resetPasswordCall.call(params);
   }
 
   /** Unregisters the device from push (failures only logged), then ends the session on the server. */
@@ -214,29 +229,28 @@ export class ApiLogin {
     } catch {
       // The server session still ends; the push registration goes stale on its own.
     }
-    return send('post', 'auth/logout', {}, { loading: true, toast: false });
+    return logoutCall.call({});
   }
 
   verifyCurrentBinding(verifyType: string, code: string): Promise<BaseResponse> {
-    return send('post', 'app/user/verifyBinding', { verifyType, code }, CREDENTIAL);
+    return verifyBinding.call({ verifyType, code });
   }
 
   changePhone(code: string, phone: string, bindingProof?: string): Promise<BaseResponse> {
     const params: Record<string, unknown> = { phone, code, countryCode: DEFAULT_AREA_CODE };
     putIfNotEmpty(params, 'bindingProof', bindingProof);
-    return send('post', 'app/user/updatePhone', params, CREDENTIAL);
+    return updatePhone.call(params);
   }
 
   changeEmail(bindingProof: string | undefined, code: string, email: string): Promise<BaseResponse> {
     const params: Record<string, unknown> = { code, email, countryCode: DEFAULT_AREA_CODE };
     putIfNotEmpty(params, 'bindingProof', bindingProof);
-    return send('post', 'app/user/updateEmail', params, CREDENTIAL);
+    return updateEmail.call(params);
   }
 
   resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse> {
-    const path = this.deps.users.isLogin ? 'app/user/updatePassword' : 'app/user/forgetPassword';
     const params = { password, phone, email, code, countryCode: DEFAULT_AREA_CODE, verifyType };
-    return send('post', path, params, CREDENTIAL);
+    return (this.deps.users.isLogin ? updatePassword : forgetPassword).call(params);
   }
 
   /** Adds the user to the end of "switchAccount", replacing an older entry of the same user. */

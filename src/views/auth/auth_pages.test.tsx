@@ -42,7 +42,7 @@ function renderPage(page: ReactNode, args?: unknown, path = '/page') {
   return render(<RouteContext.Provider value={entry}>{page}</RouteContext.Provider>);
 }
 
-const ok = (data: unknown = null) => Promise.resolve(new BaseResponse(200, data, 'ok'));
+const ok = <T,>(data?: T) => Promise.resolve(new BaseResponse<T>(200, data, 'ok'));
 
 describe('account login page', () => {
   it('asks for the account before the password, then for the agreements, and signs in after "已阅读并同意"', async () => {

@@ -4,23 +4,37 @@
 // request layer and completes with its reply; nothing here throws for a server refusal.
 
 import { BaseResponse } from '../../http/base_response';
-import { HttpApiRequest, RequestListener } from '../../http/http_request';
+import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { fileSystem } from '../../platform/file_system';
 import { chatDeps } from '../message/controller/chat_deps';
 
-interface Flags {
-  readonly toast?: boolean;
-  readonly loading?: boolean;
-}
-
-function send(request: HttpApiRequest, params: Record<string, unknown> | undefined, flags: Flags): Promise<BaseResponse> {
-  request.params(params).needLoading(flags.loading === true);
-  request.needToastError = flags.toast === true;
-  return request.start();
-}
-
-const get = (path: string, params: Record<string, unknown> | undefined, flags: Flags) => send(HttpApiRequest.get(path), params, flags);
-const post = (path: string, params: Record<string, unknown> | undefined, flags: Flags) => send(HttpApiRequest.post(path), params, flags);
+// Replies that callers read (history windows, uploads, stickers, counts, comments, notices) come
+// as their JSON; the others carry nothing the client reads.
+const pullByConversation = endpoint('post', 'chat/msg/pullByConversation', jsonData);
+const pullBatch = endpoint('post', 'chat/msg/pullBatch', jsonData).toastError();
+const revoke = endpoint('post', 'chat/msg/revoke', noData).toastError().loading();
+const deleteMessages = endpoint('post', 'chat/msg/delete', noData).toastError();
+const deleteBoth = endpoint('post', 'chat/msg/deleteBoth', noData).toastError();
+const clearConversation = endpoint('post', 'chat/conversation/clear', noData).toastError();
+const mutualRecallStatus = endpoint('get', 'chat/conversation/mutual-recall/status', jsonData);
+const mutualRecallState = endpoint('post', 'chat/conversation/mutual-recall/state', noData).toastError().loading();
+const mutualRecallForceEnable = endpoint('post', 'chat/conversation/mutual-recall/force-enable', noData).toastError().loading();
+const mutualRecallForceDisable = endpoint('post', 'chat/conversation/mutual-recall/force-disable', noData).toastError().loading();
+const upload = endpoint('form', 'oss/upload', jsonData).toastError();
+const uploadBatch = endpoint('form', 'oss/uploadBatch', jsonData).toastError().loading();
+const customEmojiList = endpoint('get', 'app/chat/custom-emoji/list', jsonData);
+const customEmojiAdd = endpoint('post', 'app/chat/custom-emoji/add', jsonData).toastError();
+const customEmojiDelete = endpoint('post', 'app/chat/custom-emoji/delete', noData).toastError();
+const channelCounts = endpoint('get', 'app/channel/message/counts', jsonData);
+const channelBrowse = endpoint('get', 'app/channel/message/browse/add', noData);
+const channelLike = endpoint('get', 'app/channel/message/like/add', jsonData).toastError();
+const channelComments = endpoint('get', 'app/channel/message/comment/page', jsonData).toastError();
+const channelCommentAdd = endpoint('post', 'app/channel/message/comment/add', jsonData).toastError().loading();
+const channelCommentLike = endpoint('get', 'app/channel/message/comment/like/add', jsonData).toastError();
+const channelCommentRemove = endpoint('get', 'app/channel/message/comment/remove', noData).toastError();
+const systemNotice = endpoint('get', 'app/system/notice/{noticeId}', jsonData).toastError().loading();
+const report = endpoint('post', 'app/report/add', noData).toastError().loading();
+const collect = endpoint('post', 'group/prime/add', noData).toastError().loading();
 
 /** The extension and media type of a file recognised by its first bytes. */
 export interface UploadFileType {
@@ -138,55 +152,55 @@ export class ApiChat {
   loadChatMessageList(conversationId: string, minSeq: number, maxSeq: number, options: { needToastError?: boolean; syncMsgNum?: number } = {}): Promise<BaseResponse> {
     const params: Record<string, unknown> = { minSeq, maxSeq, conversationId };
     if (options.syncMsgNum !== undefined) params.syncMsgNum = options.syncMsgNum;
-    return post('chat/msg/pullByConversation', params, { toast: options.needToastError ?? true });
+    return pullByConversation.call(params, { flags: { toastError: options.needToastError ?? true } });
   }
 
   pullBatchMessageList(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<BaseResponse> {
-    return post('chat/msg/pullBatch', { seqMap, syncMsgNum: 100 }, { toast: true });
+    return pullBatch.call({ seqMap, syncMsgNum: 100 });
   }
 
   // ---- recall and delete ----
 
   revokeMessage(conversationId: string, seq: number | undefined, clientMsgId: string, targetId: string): Promise<BaseResponse> {
     const { userId, nickname } = this.own();
-    return post('chat/msg/revoke', { userId, userNickname: nickname, conversationId, seq: seq ?? null, clientMsgId, targetId }, { toast: true, loading: true });
+    return revoke.call({ userId, userNickname: nickname, conversationId, seq: seq ?? null, clientMsgId, targetId });
   }
 
   deleteMessage(conversationId: string, seqs: readonly number[], clientMsgIds: readonly string[]): Promise<BaseResponse> {
-    return post('chat/msg/delete', { conversationId, seqs, clientMsgIds }, { toast: true });
+    return deleteMessages.call({ conversationId, seqs, clientMsgIds });
   }
 
   deleteMessageBoth(conversationId: string, targetId: string, isAll: boolean, seqs: readonly number[], clientMsgIds: readonly string[]): Promise<BaseResponse> {
-    return post('chat/msg/deleteBoth', { conversationId, seqs, clientMsgIds, targetId, isAll, userNickname: this.own().nickname }, { toast: true });
+    return deleteBoth.call({ conversationId, seqs, clientMsgIds, targetId, isAll, userNickname: this.own().nickname });
   }
 
   recallGroupMemberMessages(conversationId: string, groupId: string, memberUserId: string): Promise<BaseResponse> {
     const body = { conversationId, targetId: groupId, isAll: false, seqs: [], clientMsgIds: [], deleteSenderId: memberUserId, userNickname: this.own().nickname };
-    return post('chat/msg/deleteBoth', body, { toast: true, loading: true });
+    return deleteBoth.loading().call(body);
   }
 
   clearChatMessageList(conversationId: string): Promise<BaseResponse> {
-    return post('chat/conversation/clear', { conversationId }, { toast: true });
+    return clearConversation.call({ conversationId });
   }
 
   // ---- mutual recall ----
 
   mutualRecallStatus(conversationId: string): Promise<BaseResponse> {
-    return get('chat/conversation/mutual-recall/status', { conversationId }, {});
+    return mutualRecallStatus.call({ conversationId });
   }
 
   setMutualRecallState(conversationId: string, enabled: boolean): Promise<BaseResponse> {
-    return post('chat/conversation/mutual-recall/state', { conversationId, enabled }, { toast: true, loading: true });
+    return mutualRecallState.call({ conversationId, enabled });
   }
 
   forceEnableMutualRecall(conversationId: string, targetUserId: string): Promise<BaseResponse> {
     const trimmed = targetUserId.trim();
     const asInt = /^[+-]?\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : targetUserId;
-    return post('chat/conversation/mutual-recall/force-enable', { conversationId, targetUserId: asInt }, { toast: true, loading: true });
+    return mutualRecallForceEnable.call({ conversationId, targetUserId: asInt });
   }
 
   disableForcedMutualRecall(conversationId: string): Promise<BaseResponse> {
-    return post('chat/conversation/mutual-recall/force-disable', { conversationId }, { toast: true, loading: true });
+    return mutualRecallForceDisable.call({ conversationId });
   }
 
   // ---- uploads ----
@@ -204,50 +218,47 @@ export class ApiChat {
     const mediaType = type?.mediaType ?? mediaTypeForName(name);
     const whole = await readWhole(source);
     const part = new File([whole], name ?? 'file', mediaType === undefined ? {} : { type: mediaType });
-    const request = HttpApiRequest.postFormData('oss/upload').params({ file: part });
-    request.needToastError = true;
-    if (options.cancelToken === undefined && options.onSendProgress === undefined) request.needLoading(true);
-    if (options.cancelToken) request.cancelToken = options.cancelToken;
-    if (options.onSendProgress) request.listener = new RequestListener({ onSendProgress: options.onSendProgress });
-    return request.start();
+    // The busy overlay only for an upload nobody follows or can cancel.
+    const loading = options.cancelToken === undefined && options.onSendProgress === undefined;
+    return upload.call({ file: part }, { signal: options.cancelToken, onSendProgress: options.onSendProgress, flags: { loading } });
   }
 
   uploadChatFiles(files: readonly Blob[]): Promise<BaseResponse> {
-    return send(HttpApiRequest.postFormData('oss/uploadBatch'), { files: [...files] }, { toast: true, loading: true });
+    return uploadBatch.call({ files: [...files] });
   }
 
   // ---- custom stickers ----
 
   getCustomEmojiList(): Promise<BaseResponse> {
-    return get('app/chat/custom-emoji/list', undefined, {});
+    return customEmojiList.call();
   }
 
   addCustomEmoji(height: number | null | undefined, imageUrl: string | null | undefined, name: string | null | undefined, width: number | null | undefined): Promise<BaseResponse> {
     const body: Record<string, unknown> = {};
     for (const [k, v] of [['name', name], ['imageUrl', imageUrl], ['width', width], ['height', height]] as const) if (v !== null && v !== undefined) body[k] = v;
-    return post('app/chat/custom-emoji/add', body, { toast: true });
+    return customEmojiAdd.call(body);
   }
 
   deleteCustomEmoji(ids: readonly number[]): Promise<BaseResponse> {
-    return post('app/chat/custom-emoji/delete', { ids }, { toast: true });
+    return customEmojiDelete.call({ ids });
   }
 
   // ---- channel posts ----
 
   getChannelMessageCounts(clientMsgId: string): Promise<BaseResponse> {
-    return get('app/channel/message/counts', { clientMsgId }, {});
+    return channelCounts.call({ clientMsgId });
   }
 
   browseChannelMessage(clientMsgId: string): Promise<BaseResponse> {
-    return get('app/channel/message/browse/add', { clientMsgId }, {});
+    return channelBrowse.call({ clientMsgId });
   }
 
   likeChannelMessage(clientMsgId: string): Promise<BaseResponse> {
-    return get('app/channel/message/like/add', { clientMsgId }, { toast: true });
+    return channelLike.call({ clientMsgId });
   }
 
   getChannelMessageCommentList(clientMsgId: string, pageNum: number): Promise<BaseResponse> {
-    return get('app/channel/message/comment/page', { clientMsgId, pageNum, pageSize: 20 }, { toast: true });
+    return channelComments.call({ clientMsgId, pageNum, pageSize: 20 });
   }
 
   /** Parent and target ids are whole numbers in text form; anything else fails before sending. */
@@ -260,25 +271,25 @@ export class ApiChat {
     if (parentId) body.parentId = asId(parentId, 'parentId');
     if (targetUserId) body.targetUserId = asId(targetUserId, 'targetUserId');
     body.type = targetUserId ? 2 : 1;
-    return post('app/channel/message/comment/add', body, { toast: true, loading: true });
+    return channelCommentAdd.call(body);
   }
 
   likeChannelMessageComment(commentId: number | null): Promise<BaseResponse> {
-    return get('app/channel/message/comment/like/add', { commentId }, { toast: true });
+    return channelCommentLike.call({ commentId });
   }
 
   deleteChannelMessageComment(id: number | null): Promise<BaseResponse> {
-    return get('app/channel/message/comment/remove', { id }, { toast: true });
+    return channelCommentRemove.call({ id });
   }
 
   // ---- other ----
 
   getSysNoticeDetail(noticeId: string): Promise<BaseResponse> {
-    return get(`app/system/notice/${encodeURIComponent(noticeId)}`, undefined, { toast: true, loading: true });
+    return systemNotice.call({ noticeId });
   }
 
   reportMessage(targetType: number, targetId: string, type: string, reason: string, content: string, imgs: string): Promise<BaseResponse> {
-    return post('app/report/add', { targetType, targetId, type, content, reason, imgs }, { toast: true, loading: true });
+    return report.call({ targetType, targetId, type, content, reason, imgs });
   }
 
   /** Saves one message to the signed-in user's collection; code -1 without a numeric user id. */
@@ -290,6 +301,6 @@ export class ApiChat {
     const row: Record<string, unknown> = { contentType, content, sort: 0 };
     if (senderName !== undefined) row.fromName = senderName;
     if (senderId !== undefined) row.fromId = senderId;
-    return post('group/prime/add', { userId: id, isNote, contentList: [row] }, { toast: true, loading: true });
+    return collect.call({ userId: id, isNote, contentList: [row] });
   }
 }

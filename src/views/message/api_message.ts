@@ -1,14 +1,24 @@
 // The client of the conversation endpoints and of the user's message groups. Every call is one
 // request of the request layer and completes with its reply.
 
-import { BaseResponse } from '../../http/base_response';
-import { HttpApiRequest } from '../../http/http_request';
+import type { BaseResponse } from '../../http/base_response';
+import { endpoint, jsonData, noData } from '../../http/endpoint';
 
-function send(request: HttpApiRequest, params: Record<string, unknown> | undefined, toast: boolean, loading = false): Promise<BaseResponse> {
-  request.params(params).needLoading(loading);
-  request.needToastError = toast;
-  return request.start();
-}
+// Replies the controllers read from their JSON (the conversation list and its details, the
+// message groups) come as that JSON; the others carry nothing the client reads.
+const conversationList = endpoint('get', 'chat/conversation/cloud/list', jsonData).toastError();
+const conversationInfo = endpoint('get', 'chat/conversation/info', jsonData);
+const markRead = endpoint('post', 'chat/conversation/mark_read', noData);
+const updateConversation = endpoint('post', 'chat/conversation/update', noData).toastError();
+const deleteConversation = endpoint('post', 'chat/conversation/delete', noData);
+const hideConversation = endpoint('post', 'chat/conversation/hide', noData);
+const groupList = endpoint('get', 'app/message/group/list', jsonData).toastError();
+const groupAdd = endpoint('post', 'app/message/group/add', noData).toastError().loading();
+const groupModify = endpoint('post', 'app/message/group/modify', noData).toastError().loading();
+const groupRemove = endpoint('get', 'app/message/group/remove', noData).toastError().loading();
+const groupSort = endpoint('post', 'app/message/group/sort', noData).toastError().loading();
+const memberRemove = endpoint('post', 'app/message/group/member/remove', noData).toastError().loading();
+const memberMove = endpoint('post', 'app/message/group/member/move', noData).toastError().loading();
 
 /** A message-group member in its API form (keys with absent values are left out by the caller). */
 export type MessageGroupMemberJson = Readonly<Record<string, unknown>>;
@@ -28,17 +38,17 @@ export class ApiMessage {
   }
 
   loadConversationList(): Promise<BaseResponse> {
-    return send(HttpApiRequest.get('chat/conversation/cloud/list'), undefined, true);
+    return conversationList.call();
   }
 
   loadConversationDetail(conversationId: string | undefined, userId?: string): Promise<BaseResponse> {
     const params: Record<string, unknown> = { conversationId: conversationId ?? '' };
     if (userId !== undefined && userId !== '') params.userId = userId;
-    return send(HttpApiRequest.get('chat/conversation/info'), params, false);
+    return conversationInfo.call(params);
   }
 
   setRead(conversationId: string, readSeq: number): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('chat/conversation/mark_read'), { conversationId, readSeq }, false);
+    return markRead.call({ conversationId, readSeq });
   }
 
   updateConversation(conversationId: string, settings: ConversationSettings): Promise<BaseResponse> {
@@ -46,44 +56,44 @@ export class ApiMessage {
     for (const key of ['receiveMsgOpt', 'isPinned', 'isMsgDestruct', 'msgDestructTime'] as const) {
       if (settings[key] !== undefined) body[key] = settings[key];
     }
-    return send(HttpApiRequest.post('chat/conversation/update'), body, true);
+    return updateConversation.call(body);
   }
 
   deleteSession(conversationId: string): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('chat/conversation/delete'), { conversationId }, false);
+    return deleteConversation.call({ conversationId });
   }
 
   hideSession(conversationId: string): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('chat/conversation/hide'), { conversationId }, false);
+    return hideConversation.call({ conversationId });
   }
 
   // ---- message groups ----
 
   messageGroupList(): Promise<BaseResponse> {
-    return send(HttpApiRequest.get('app/message/group/list'), undefined, true);
+    return groupList.call();
   }
 
   messageGroupAdd(members: readonly MessageGroupMemberJson[], name: string): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('app/message/group/add'), { name, members }, true, true);
+    return groupAdd.call({ name, members });
   }
 
   messageGroupModify(id: number, members: readonly MessageGroupMemberJson[], name: string): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('app/message/group/modify'), { id, name, members }, true, true);
+    return groupModify.call({ id, name, members });
   }
 
   messageGroupRemove(ids: readonly (number | string)[]): Promise<BaseResponse> {
-    return send(HttpApiRequest.get('app/message/group/remove'), { ids: ids.join(',') }, true, true);
+    return groupRemove.call({ ids: ids.join(',') });
   }
 
   messageGroupSort(ids: readonly (number | string)[]): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('app/message/group/sort'), { ids: [...ids] }, true, true);
+    return groupSort.call({ ids: [...ids] });
   }
 
   messageGroupMemberRemove(groupId: number, members: readonly MessageGroupMemberJson[]): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('app/message/group/member/remove'), { groupId, members }, true, true);
+    return memberRemove.call({ groupId, members });
   }
 
   messageGroupMemberMove(fromGroupId: number, members: readonly MessageGroupMemberJson[], toGroupId: number): Promise<BaseResponse> {
-    return send(HttpApiRequest.post('app/message/group/member/move'), { fromGroupId, toGroupId, members }, true, true);
+    return memberMove.call({ fromGroupId, toGroupId, members });
   }
 }

@@ -3,7 +3,8 @@ import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
-import { GroupController, type GroupApi } from './group_controller';
+import { readGroupInfo, readGroupList, readGroupMemberPage, type GroupApi } from '../group/api_group';
+import { GroupController } from './group_controller';
 
 const ME = '1';
 const ok = (data: unknown) => new BaseResponse(200, data, 'ok');
@@ -13,7 +14,9 @@ let api: { [K in keyof GroupApi]: ReturnType<typeof vi.fn> };
 let groups: GroupController;
 
 const member = (userId: string, memberRole: number, extra: Record<string, unknown> = {}) => ({ userId, memberRole, nicknameInGroup: `Name${userId}`, username: `user${userId}`, ...extra });
-const members = (...rows: Array<Record<string, unknown>>) => ok({ rows, total: rows.length });
+// Replies as the group client hands them over: read by its own readers from the JSON the server sends.
+const members = (...rows: Array<Record<string, unknown>>) => ok(readGroupMemberPage({ rows, total: rows.length }));
+const group = (json: Record<string, unknown>) => ok(readGroupInfo(json));
 
 beforeEach(async () => {
   client = await startChatClient(ME);
@@ -46,7 +49,7 @@ describe('the group cache', () => {
     await groups.addGroup(new GroupModel({ groupId: '10', memberRole: 0 }));
     await groups.addGroup(new GroupModel({ groupId: '11' }));
     await groups.addGroup(new GroupModel({ groupId: '12', memberRole: 1, groupMemberList: { '5': { memberRole: 0 } } }));
-    api.queryGroupList.mockResolvedValueOnce(ok({ rows: [{ groupId: '12', groupName: 'kept', memberRole: 1 }] }));
+    api.queryGroupList.mockResolvedValueOnce(ok(readGroupList({ rows: [{ groupId: '12', groupName: 'kept', memberRole: 1 }] })));
     await groups.updateGroupList();
     expect([...groups.groups.keys()].sort()).toEqual(['11', '12']);
     expect(await client.store.getGroup('10')).toBeUndefined();
@@ -110,9 +113,9 @@ describe('the open group', () => {
 
 describe('waiting for a join', () => {
   it.each([
-    { replies: [ok({ groupId: '50' })], result: 'notMember' },
+    { replies: [group({ groupId: '50' })], result: 'notMember' },
     { replies: [new BaseResponse(500, null, 'down')], result: 'unavailable' },
-    { replies: [ok({ groupId: '50', memberRole: 0, groupStatus: 1 })], result: 'inactiveMember' },
+    { replies: [group({ groupId: '50', memberRole: 0, groupStatus: 1 })], result: 'inactiveMember' },
   ])('answers $result', async ({ replies, result }) => {
     vi.useFakeTimers();
     try {

@@ -5,7 +5,6 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import { HttpApiRequest } from '../../../http/http_request';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
@@ -15,50 +14,12 @@ import { GroupModel, type GroupMemberMap } from '../../contact/entity/group_mode
 import { chatDeps, isBlank, myUserId } from '../../message/controller/chat_deps';
 import { ConversationController } from '../../message/controller/conversation_controller';
 import { ApiChat } from '../api_chat';
+import { ApiGroup, type GroupApi } from '../group/api_group';
 import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../entity/group_member_protection';
 import { ConversationType } from '../../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 
 export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
-
-/** The group endpoints the controller calls. */
-export interface GroupApi {
-  queryGroupList(): Promise<BaseResponse>;
-  queryGroupInfo(groupId: string): Promise<BaseResponse>;
-  /** Every member page; `data.rows` holds all members, `data.total` the total. */
-  queryGroupMemberList(groupId: string): Promise<BaseResponse>;
-  queryGroupBlacklist(groupId: string): Promise<BaseResponse>;
-  modifyGroupInfo(groupId: string, oprUserNickname: string | undefined, fields: { avatar?: string; groupName?: string }): Promise<BaseResponse>;
-}
-
-function request(method: 'get' | 'post', path: string, params: Record<string, unknown>, toast: boolean, loading = false): Promise<BaseResponse> {
-  const r = (method === 'get' ? HttpApiRequest.get(path) : HttpApiRequest.post(path)).params(params).needLoading(loading);
-  r.needToastError = toast;
-  return r.start();
-}
-
-const MEMBER_PAGE = 5000;
-
-/** Plain requests to the group endpoints, used until the group API client is bound. */
-export const httpGroupApi: GroupApi = {
-  queryGroupList: () => request('get', 'app/group/base/list', { pageSize: 10000, pageNum: 1, isAsc: 'desc' }, true),
-  queryGroupInfo: (groupId) => request('get', `app/group/base/${encodeURIComponent(groupId)}`, {}, false),
-  async queryGroupMemberList(groupId) {
-    const rows: unknown[] = [];
-    let last: BaseResponse | undefined;
-    for (let page = 1; ; page++) {
-      last = await request('get', 'app/group/member/list', { groupId, pageSize: MEMBER_PAGE, pageNum: page, isAsc: 'desc' }, false);
-      if (!isSuccessCode(last.code)) return last;
-      const data = isJsonMap(last.data) ? last.data : {};
-      const pageRows = Array.isArray(data.rows) ? data.rows : [];
-      rows.push(...pageRows);
-      const total = toInt(data.total, rows.length);
-      if (pageRows.length === 0 || rows.length >= total) return new BaseResponse(last.code, { rows, total }, last.msg);
-    }
-  },
-  queryGroupBlacklist: (groupId) => request('get', 'app/group/blacklist/list', { groupId, pageNum: 1, pageSize: 200 }, false),
-  modifyGroupInfo: (groupId, oprUserNickname, fields) => request('post', 'app/group/base/modifyInfo', { groupId, oprUserNickname, ...fields }, true, true),
-};
 
 export type GroupStore = Pick<SQLiteCacheManager, 'getAllGroups' | 'getGroup' | 'addGroup' | 'deleteGroup' | 'updateGroupMemberList' | 'saveOrUpdateUserInfos'>;
 
@@ -117,7 +78,7 @@ export class GroupController {
 
   constructor(
     private readonly store: GroupStore = SQLiteCacheManager.instance,
-    private readonly api: GroupApi = httpGroupApi,
+    private readonly api: GroupApi = ApiGroup.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
     makeObservable<GroupController, 'putGroup' | 'forgetCurrentGroupIf' | 'setCurrent'>(this, {
@@ -176,8 +137,7 @@ export class GroupController {
     await this.getGroupList();
     const reply = await this.api.queryGroupList();
     if (!isSuccessCode(reply.code)) return;
-    const rows = pick(reply.data, 'rows');
-    const listed = (Array.isArray(rows) ? rows : []).map((r) => GroupModel.fromJson(r));
+    const listed = reply.data ?? [];
     const ids = new Set(listed.map((g) => normalizeGroupId(g.groupId)).filter((id) => id !== ''));
     for (const [key, g] of [...this.groups]) {
       if (g.memberRole === undefined || ids.has(normalizeGroupId(key))) continue;
@@ -205,8 +165,8 @@ export class GroupController {
     if (normalizeGroupId(groupId) === '') return;
     const reply = await this.api.queryGroupInfo(normalizeGroupId(groupId));
     if (!isSuccessCode(reply.code)) return;
-    if (!isJsonMap(reply.data)) throw new Error('群信息不是对象');
-    await this.addGroup(GroupModel.fromJson(reply.data));
+    if (!reply.data) throw new Error('群信息不是对象');
+    await this.addGroup(reply.data);
   }
 
   async addGroup(group: GroupModel): Promise<void> {
@@ -264,15 +224,12 @@ export class GroupController {
     if (id === '' || !this.isCurrent(id)) return;
     const group = this.currentGroup!;
     const reply = await this.api.queryGroupMemberList(id);
-    if (!isSuccessCode(reply.code)) return;
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    const rawRows = (Array.isArray(data.rows) ? data.rows : []).filter(isJsonMap);
-    const rows = rawRows.map((r) => GroupMemberModel.fromJson(r));
+    if (!isSuccessCode(reply.code) || !reply.data) return;
+    const { members: rows, rows: rawRows, total } = reply.data;
     const viewer = myUserId();
     const viewerRole = rows.find((m) => m.userId === viewer)?.memberRole ?? group.memberRole;
     const members = applyGroupMemberProtection(viewerRole, viewer, rows, group.prohibitAddFriend === 1);
     if (group.prohibitViewMemberCount !== 1 || (group.memberRole !== undefined && group.memberRole !== 0)) {
-      const total = toInt(data.total);
       group.groupMemberCount = total ?? members.length;
     } else {
       group.groupMemberCount = undefined;
@@ -336,16 +293,7 @@ export class GroupController {
     if (id === '') return;
     const reply = await this.api.queryGroupBlacklist(id);
     if (!isSuccessCode(reply.code)) return;
-    const data = reply.data;
-    const rows = pick(data, 'rows') ?? pick(data, 'list') ?? pick(data, 'records') ?? (Array.isArray(data) ? data : []);
-    const list = (Array.isArray(rows) ? rows : []).filter(isJsonMap).map((row) => {
-      const r: Record<string, unknown> = { ...row };
-      r.nicknameInGroup ??= pick(row, ['nickname', 'username', 'name']);
-      r.userId ??= pick(row, ['toUid', 'id']);
-      r.username ??= pick(row, ['account', 'userName']);
-      r.memberRole ??= 0;
-      return GroupMemberModel.fromJson(r);
-    });
+    const list = reply.data ?? [];
     action(() => (this.blacklist = list))();
   }
 
@@ -378,8 +326,8 @@ export class GroupController {
     let answeredWithoutMe = false;
     for (let attempt = 1; attempt <= 4; attempt++) {
       const reply = await this.api.queryGroupInfo(id);
-      if (isSuccessCode(reply.code) && isJsonMap(reply.data)) {
-        const group = GroupModel.fromJson(reply.data);
+      const group = isSuccessCode(reply.code) ? reply.data : undefined;
+      if (group) {
         if (group.memberRole !== undefined) {
           await this.addGroup(group);
           return group.groupStatus !== undefined && group.groupStatus !== 0 ? 'inactiveMember' : 'activeMember';
