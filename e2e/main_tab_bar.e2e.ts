@@ -46,7 +46,7 @@ describe('main tab bar', () => {
     const { page } = session;
     await page.goto(new URL(BASE, inject('appUrl')).href);
     const keys = ['messages', 'contacts', 'circles', 'discover', 'me'];
-    const labels = ['消息', 'Contacts', '圈子', '发现', '我的'];
+    const labels = ['消息', '联系人', '圈子', '发现', '我的'];
     await page.getByTestId('main-floating-tab-surface').waitFor({ state: 'visible' });
     expect(await page.getByRole('tab').allTextContents()).toEqual(labels);
     await session.screenshot('main-tab-bar-messages');

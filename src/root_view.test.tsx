@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { AppLifecycle, type AppLifecycleState } from './services/app_lifecycle';
 import { appPorts, bindAppPorts, resetAppPorts } from './services/app_ports';
 import { BUILD_FAILURE_TAG } from './services/error_hooks';
+import { S } from './generated/l10n';
+
+// The expectations below are the English texts.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 

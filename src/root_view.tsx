@@ -17,6 +17,7 @@ import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type 
 import { themeHost, type ThemeMode } from './services/theme_mode';
 import { AppOverlayHost } from './components/loading_view';
 import styles from './root_view.module.css';
+import { t } from './generated/t';
 
 export const APP_TITLE = '沃林IM澜岳版';
 export const FIRST_ROUTE = '/loginHelp';
@@ -28,7 +29,7 @@ export function BuildFailurePage() {
   return (
     <div dir="ltr" data-testid="page-load-failed" className={styles.pageLoadFailed}>
       <span className={styles.buildFailurePageSpan}>
-        {appPorts.text('app_error_page_load_failed', 'Page failed to load. Go back and try again.')}
+        {t('app_error_page_load_failed')}
       </span>
     </div>
   );
@@ -147,7 +148,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   return (
     <div className="app-frame" data-design-size={`${DESIGN_WIDTH}x${DESIGN_HEIGHT}`}>
       {Cover ? (
-        <Cover text={appPorts.text('background_privacy_protection_tip', 'Vorrin protects your data security')} enabled={!appPorts.calls.inProgress()}>
+        <Cover text={t('background_privacy_protection_tip')} enabled={!appPorts.calls.inProgress()}>
           {content}
         </Cover>
       ) : (

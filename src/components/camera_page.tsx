@@ -3,10 +3,10 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { text } from './component_services';
 import type { CameraSettings, PickedAsset } from './media_pickers';
 import { color } from '../theme/tokens';
 import styles from './camera_page.module.css';
+import { t } from '../generated/t';
 
 function CameraPage({ settings }: { settings: CameraSettings }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -106,10 +106,10 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
         {result ? (
           <>
             <button type="button" onClick={() => setResult(undefined)} className={styles.cameraPageButton2}>
-              {text('cancel', 'Cancel')}
+              {t('cancel')}
             </button>
             <button type="button" onClick={() => appNavigator.back(result)} className={styles.cameraPageButton3}>
-              {text('complete', 'Save')}
+              {t('complete')}
             </button>
           </>
         ) : (

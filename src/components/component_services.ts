@@ -1,5 +1,5 @@
 // What the shared components read from the rest of the app: the signed-in user, the friend list,
-// the current group, the decoration catalogues, the texts and a few platform helpers. Each entry
+// the current group, the decoration catalogues and a few platform helpers. Each entry
 // is a getter so the components always see whatever is registered at the moment they draw;
 // start-up wires the real controllers in with `configureComponentServices`. Nothing here holds
 // state of its own, and a missing entry means "that controller is not registered".
@@ -7,7 +7,6 @@
 import { eventBus } from '../event/event_bus';
 import { CircleHomeTabSelectedEvent } from '../event/events';
 import type { ComponentType } from 'react';
-import { S } from '../generated/l10n';
 import { resourceHost } from '../utils/app_settings';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
@@ -115,8 +114,6 @@ export interface ComponentServices {
   catalogs(): DecorationCatalogs | undefined;
   strangers(): StrangerSource | undefined;
   oss(): OssImageRewriter | undefined;
-  /** The text of a message key in the current language, or undefined when the key is unknown. */
-  text(key: string): string | undefined;
   /** One short toast (replacing the one showing). */
   toast(message: string): void;
   /** The reference-counted loading overlay. */
@@ -155,12 +152,6 @@ async function askPermission(kind: 'camera' | 'storage' | 'microphone'): Promise
   return granted;
 }
 
-function textOfS(key: string): string | undefined {
-  if (!S.isLoaded) return undefined;
-  const value = (S.current as unknown as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 const defaults: ComponentServices = {
   userInfo: () => undefined,
   friends: () => undefined,
@@ -168,7 +159,6 @@ const defaults: ComponentServices = {
   catalogs: () => undefined,
   strangers: () => undefined,
   oss: () => undefined,
-  text: textOfS,
   toast: (message) => void IMToast.showToast(message),
   showLoading: () => HttpLoadingTool.showLoading(),
   hideLoading: () => HttpLoadingTool.dismissLoading(),
@@ -199,21 +189,4 @@ export function resetComponentServices(): void {
 
 export function services(): ComponentServices {
   return current;
-}
-
-/** The text of `key`, or its built-in default. */
-export function text(key: string, fallback: string): string {
-  return current.text(key) ?? fallback;
-}
-
-/** The text of a message key that takes values, or `fallback` built from them. */
-export function textWith(key: string, fallback: string, ...values: (string | number)[]): string {
-  if (S.isLoaded) {
-    const fn = (S.current as unknown as Record<string, unknown>)[key];
-    if (typeof fn === 'function') {
-      const out = (fn as (...v: (string | number)[]) => unknown).apply(S.current, values);
-      if (typeof out === 'string') return out;
-    }
-  }
-  return fallback;
 }

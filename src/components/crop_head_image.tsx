@@ -3,11 +3,11 @@
 
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { text } from './component_services';
 import { dragCropRect, toNaturalRect, type CropHandle, type CropRect } from './crop_rect';
 import { BackArrowGlyph, FNavBar } from './nav_bar';
 import { color, colorValue } from '../theme/tokens';
 import styles from './crop_head_image.module.css';
+import { t } from '../generated/t';
 
 export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);
@@ -76,7 +76,7 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
   return (
     <div className={styles.cropPage} data-testid="crop-page">
       <FNavBar
-        title={text('image_crop_title', '裁剪')}
+        title={t('image_crop_title')}
         leading={
           <button type="button" aria-label="back" onClick={() => appNavigator.back(undefined)} className={styles.cropHeadImageButton}>
             <BackArrowGlyph size={17} />
@@ -84,7 +84,7 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
         }
         actions={[
           <button key="save" type="button" onClick={save} className={styles.cropSave} data-testid="crop-save">
-            {text('complete', 'Save')}
+            {t('complete')}
           </button>,
         ]}
       />

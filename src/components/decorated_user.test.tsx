@@ -1,12 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureComponentServices, resetComponentServices, type DecorationCatalogs } from './component_services';
 import { DecoratedUserAvatar } from './decorated_user_avatar';
 import { DecoratedUserName } from './decorated_user_name';
 import { UserIdLabel } from './user_id_label';
 import { UserDecoration } from './user_decoration';
 import { color, colorValue } from '../theme/tokens';
+import { S } from '../generated/l10n';
+
+// The expectations below are the English texts.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 const catalogs: DecorationCatalogs = {
   nameColorItemForId: (id) => (id === 1 ? { gradientColors: [0xff7eb9bf, 0xffffa36d] } : undefined),

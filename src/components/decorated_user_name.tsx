@@ -2,7 +2,8 @@
 // the user's badges; a grey placeholder for deactivated and banned accounts.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { services, text } from './component_services';
+import { t, type PlainTextKey } from '../generated/t';
+import { services } from './component_services';
 import { argbToCss, du } from './design';
 import { FancyNumberBadge, ImageIdentityBadge, UniqueNameBadge } from './identity_badges';
 import { MEMBER_BADGE_ASPECT, MemberBadge } from './member_badges';
@@ -58,17 +59,17 @@ interface BadgeSpec {
 function collectBadges(decoration: UserDecoration | undefined, props: DecoratedUserNameProps, height: number): BadgeSpec[] {
   if (!decoration) return [];
   const out: BadgeSpec[] = [];
-  const identity = (key: string, on: number | undefined, file: string, labelKey: string, label: string, size: number) => {
+  const identity = (key: string, on: number | undefined, file: string, labelKey: PlainTextKey, size: number) => {
     if (props.showIdentityBadges && on === 1) {
-      out.push({ key, node: <ImageIdentityBadge asset={`assets/images/profile_badges/${file}`} label={text(labelKey, label)} size={size} /> });
+      out.push({ key, node: <ImageIdentityBadge asset={`assets/images/profile_badges/${file}`} label={t(labelKey)} size={size} /> });
     }
   };
   if (props.showFancyNumberBadge && decoration.isPremiumNumber) out.push({ key: 'fancy', node: <FancyNumberBadge size={height} /> });
-  identity('official', decoration.officialBadge, 'profile_badge_official.png', 'identity_badge_official', 'Official', (height * 4) / 3);
-  identity('realName', decoration.realNameBadge, 'profile_badge_real_name.png', 'identity_badge_real_name', 'Verified', (height * 4) / 3);
-  identity('luxury', decoration.luxuryBadge, 'profile_badge_luxury.png', 'identity_badge_luxury', 'Lux', height);
-  identity('fortune', decoration.fortuneBadge, 'profile_badge_fortune.png', 'identity_badge_fortune', 'Fortune', height);
-  identity('merchant', decoration.merchantBadge, 'profile_badge_merchant.png', 'identity_badge_merchant', 'Shop', height);
+  identity('official', decoration.officialBadge, 'profile_badge_official.png', 'identity_badge_official', (height * 4) / 3);
+  identity('realName', decoration.realNameBadge, 'profile_badge_real_name.png', 'identity_badge_real_name', (height * 4) / 3);
+  identity('luxury', decoration.luxuryBadge, 'profile_badge_luxury.png', 'identity_badge_luxury', height);
+  identity('fortune', decoration.fortuneBadge, 'profile_badge_fortune.png', 'identity_badge_fortune', height);
+  identity('merchant', decoration.merchantBadge, 'profile_badge_merchant.png', 'identity_badge_merchant', height);
   if (props.showUniqueNameBadge && decoration.uniqueNameActive === 1) out.push({ key: 'unique', node: <UniqueNameBadge size={height} /> });
   if (props.showVipBadge && decoration.hasVipBadge) {
     out.push({ key: 'vip', node: <span className={styles.collectBadgesSpan} style={{ width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}><MemberBadge vipType={decoration.vipType} height={height} /></span> });

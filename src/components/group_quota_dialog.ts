@@ -3,7 +3,7 @@
 
 import type { BaseResponse } from '../http/base_response';
 import { S } from '../generated/l10n';
-import { text } from './component_services';
+import { t } from '../generated/t';
 
 export const GROUP_QUOTA_CODE = 30021;
 
@@ -26,9 +26,9 @@ export const GroupQuotaDialogData = {
     const message = response.getMsg;
     const loaded = S.isLoaded;
     return {
-      title: counted(data, 'title') ?? (loaded ? text('contact_create_group_title', 'Create Group') : message),
+      title: counted(data, 'title') ?? (loaded ? t('contact_create_group_title') : message),
       content: counted(data, 'content') ?? message,
-      confirmText: counted(data, 'confirmText') ?? (loaded ? text('dynamics_info_i_know', '我知道了') : ''),
+      confirmText: counted(data, 'confirmText') ?? (loaded ? t('dynamics_info_i_know') : ''),
     };
   },
 };

@@ -1,11 +1,11 @@
 // Small badge pictures placed after names and ids; each writes a short label when its picture
 // cannot be loaded.
 
-import { text } from './component_services';
 import { assetUrl, du } from './design';
 import { AssetOrLabel } from './layered_image';
 import { color } from '../theme/tokens';
 import styles from './identity_badges.module.css';
+import { t } from '../generated/t';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -35,7 +35,7 @@ export function FancyNumberBadge({ size }: { size: number }) {
   return (
     <AssetOrLabel
       src={assetUrl('assets/images/profile_badges/profile_badge_fancy.png')}
-      label={text('level_rank_badge_fancy', 'Fancy')}
+      label={t('level_rank_badge_fancy')}
       style={{ width: du(size), height: du(size) }}
       labelStyle={{ color: color.dangerStrong, fontWeight: 600, fontSize: du(clamp(size * 0.58, 8, 11)), lineHeight: 1 }}
     />

@@ -4,7 +4,7 @@
 import { ActionSheet, ImageViewer as AdmImageViewer } from 'antd-mobile';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { services, text } from './component_services';
+import { services } from './component_services';
 import { du } from './design';
 import {
   backgroundOpacity,
@@ -21,6 +21,7 @@ import { OtherUtils } from '../utils/other_utils';
 import { QrImageScanUtil } from '../utils/qr_image_scan_util';
 import { color } from '../theme/tokens';
 import styles from './image_viewer.module.css';
+import { t } from '../generated/t';
 
 export interface ImageViewerProps {
   images: readonly unknown[];
@@ -56,10 +57,10 @@ export async function saveImage(path: string): Promise<void> {
     const result = network
       ? await CrossPlatformFileSaver.saveNetworkFile(CrossPlatformFileSaver.getFileNameFromUrl(path), FileType.image, path)
       : await saveLocalImage(path);
-    if (result?.success) services().toast(text('save_suc', '保存成功'));
-    else services().toast(result?.error || text('save_error', '保存失败'));
+    if (result?.success) services().toast(t('save_suc'));
+    else services().toast(result?.error || t('save_error'));
   } catch {
-    services().toast(text('save_error', '保存失败'));
+    services().toast(t('save_error'));
   } finally {
     if (network) services().hideLoading();
   }
@@ -79,7 +80,7 @@ function DownloadButton({ onPressed, opacity = 1 }: { onPressed: () => void; opa
   return (
     <button
       type="button"
-      aria-label={text('group_qr_download', 'Download')}
+      aria-label={t('group_qr_download')}
       onClick={(e) => {
         e.stopPropagation();
         onPressed();
@@ -267,9 +268,9 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
     const actions: { key: string; text: string; onClick: () => void }[] = [];
     if (code) {
       const scanned = code;
-      actions.push({ key: 'scan', text: text('image_preview_scan_qr_code', 'Scan QR code'), onClick: () => void services().qrCodeHandler()?.handle(scanned) });
+      actions.push({ key: 'scan', text: t('image_preview_scan_qr_code'), onClick: () => void services().qrCodeHandler()?.handle(scanned) });
     }
-    if (allowSave) actions.push({ key: 'download', text: text('group_qr_download', 'Download'), onClick: saveCurrent });
+    if (allowSave) actions.push({ key: 'download', text: t('group_qr_download'), onClick: saveCurrent });
     if (actions.length === 0) return;
     const sheet = ActionSheet.show({
       actions: actions.map((a) => ({

@@ -4,28 +4,28 @@
 import { Badge } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { services, text } from './component_services';
+import { services } from './component_services';
 import { du, isAppDarkMode } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { AnimatedImagePlaybackScope } from './network_image';
 import { color as themeColor } from '../theme/tokens';
 import styles from './main_tab_bar.module.css';
+import { t, type PlainTextKey } from '../generated/t';
 
 export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
 
 interface TabSpec {
   readonly key: MainTabKey;
   readonly icon: string;
-  readonly labelKey: string;
-  readonly labelDefault: string;
+  readonly labelKey: PlainTextKey;
 }
 
 export const MAIN_TABS: readonly TabSpec[] = [
-  { key: 'messages', icon: 'message', labelKey: 'tab_bar_msg', labelDefault: '消息' },
-  { key: 'contacts', icon: 'contacts', labelKey: 'message_search_section_contacts', labelDefault: 'Contacts' },
-  { key: 'circles', icon: 'planet', labelKey: 'tab_bar_circle', labelDefault: '圈子' },
-  { key: 'discover', icon: 'compass', labelKey: 'tab_bar_find', labelDefault: '发现' },
-  { key: 'me', icon: 'user', labelKey: 'tab_bar_me', labelDefault: '我的' },
+  { key: 'messages', icon: 'message', labelKey: 'tab_bar_msg' },
+  { key: 'contacts', icon: 'contacts', labelKey: 'message_search_section_contacts' },
+  { key: 'circles', icon: 'planet', labelKey: 'tab_bar_circle' },
+  { key: 'discover', icon: 'compass', labelKey: 'tab_bar_find' },
+  { key: 'me', icon: 'user', labelKey: 'tab_bar_me' },
 ];
 
 const SELECTED = themeColor.accentBright;
@@ -39,7 +39,7 @@ function TabPlaceholder({ tab }: { tab: MainTabKey }) {
   const spec = MAIN_TABS.find((t) => t.key === tab)!;
   return (
     <div className={styles.tabPlaceholderDiv} style={{ color: MainTabStyle.secondary() }} data-testid={`tab-page-${tab}`}>
-      {text(spec.labelKey, spec.labelDefault)}
+      {t(spec.labelKey)}
     </div>
   );
 }
@@ -123,7 +123,7 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
                 className={styles.floatingBarSpan} style={{ background: `rgba(40, 120, 255, ${isSelected ? (darkMode ? 0.18 : 0.1) : 0})` }}
               />
               <TabIcon name={tab.icon} selected={isSelected} badge={BadgeView ? <BadgeView /> : undefined} />
-              <span className={styles.floatingBarSpan2} style={{ color: isSelected ? SELECTED : UNSELECTED }}>{text(tab.labelKey, tab.labelDefault)}</span>
+              <span className={styles.floatingBarSpan2} style={{ color: isSelected ? SELECTED : UNSELECTED }}>{t(tab.labelKey)}</span>
             </button>
           );
         })}

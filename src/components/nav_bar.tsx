@@ -5,10 +5,11 @@ import { NavBar, Popover } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../router/app_navigator';
-import { services, text } from './component_services';
+import { services } from './component_services';
 import { assetUrl, du } from './design';
 import { color as themeColor } from '../theme/tokens';
 import styles from './nav_bar.module.css';
+import { t, type PlainTextKey } from '../generated/t';
 
 export interface FNavBarProps {
   title: string;
@@ -37,16 +38,15 @@ export function BackArrowGlyph({ size = 17, color = 'currentColor' }: { size?: n
 interface MenuEntry {
   value: number;
   image: string;
-  labelKey: string;
-  labelDefault: string;
+  labelKey: PlainTextKey;
 }
 
 const MENU: readonly MenuEntry[] = [
-  { value: 0, image: 'menu_create_group.png', labelKey: 'contact_create_group', labelDefault: '发起群聊' },
-  { value: 1, image: 'menu_add_friend_group.png', labelKey: 'contact_add_friend_or_group', labelDefault: 'Add Friend/Group' },
-  { value: 2, image: 'menu_scan.png', labelKey: 'contact_scan', labelDefault: '扫一扫' },
-  { value: 3, image: 'menu_message_group.png', labelKey: 'contact_message_group', labelDefault: 'Message Groups' },
-  { value: 4, image: 'menu_customer_service.png', labelKey: 'contact_seat_customer_service', labelDefault: 'Agent Service' },
+  { value: 0, image: 'menu_create_group.png', labelKey: 'contact_create_group' },
+  { value: 1, image: 'menu_add_friend_group.png', labelKey: 'contact_add_friend_or_group' },
+  { value: 2, image: 'menu_scan.png', labelKey: 'contact_scan' },
+  { value: 3, image: 'menu_message_group.png', labelKey: 'contact_message_group' },
+  { value: 4, image: 'menu_customer_service.png', labelKey: 'contact_seat_customer_service' },
 ];
 
 /** Opens the QR scanner once the camera may be used; the scanner page is loaded on demand. */
@@ -85,7 +85,7 @@ function QuickMenu({ color }: { color: string }) {
         <img src={assetUrl(`assets/images/contact/figma/${entry.image}`)} alt="" className={styles.actionsImg} />
       </span>
     ),
-    text: <span className={styles.actionsSpan2} style={{ color: itemColor }}>{text(entry.labelKey, entry.labelDefault)}</span>,
+    text: <span className={styles.actionsSpan2} style={{ color: itemColor }}>{t(entry.labelKey)}</span>,
     onClick: () => void onQuickMenuSelected(entry.value),
   }));
   return (
@@ -110,7 +110,7 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
   // With hideBack and no leading, a page that can be popped still gets the default back button.
   const showBack = leading == null && (!hideBack || canPop);
   const onTitleTap = () => {
-    if (!isSignedIn() && title === text('please_login_tip', '立即登录')) void appNavigator.clearAndPush('/phoneLogin');
+    if (!isSignedIn() && title === t('please_login_tip')) void appNavigator.clearAndPush('/phoneLogin');
   };
   const right = actions !== undefined ? <span className={styles.rightSpan}>{actions}</span> : isSignedIn() ? <QuickMenu color={fg} /> : null;
   return (

@@ -4,13 +4,13 @@
 import { CenterPopup, Mask } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { text, textWith } from './component_services';
 import { du } from './design';
 import { growthLevelMarks, levelPillText, pointerAlignment, reputationText, starForPosition, type GrowthMarkKind, type StarFill } from './growth_level';
 import { MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { ShrinkToFit } from './shrink_to_fit';
 import { color } from '../theme/tokens';
 import styles from './reputation_level.module.css';
+import { t, type PlainTextKey } from '../generated/t';
 
 const STAR_PATH = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
 
@@ -61,10 +61,7 @@ export function ReputationStars({ score, starSize, starSpacing, valueSpacing, va
 export function ReputationInfoPopover({ children, borderRadius = 4 }: { children: ReactNode; borderRadius?: number }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState<{ bottom: number; align: number } | undefined>(undefined);
-  const detail = text(
-    'profile_reputation_detail',
-    'Reputation is based on actual spending in Vorrin, including membership, premium numbers, and Vorrin Coins. The maximum is 5 points: ¥10,000 adds 1 point and ¥1,000 adds 0.1 point. A higher score indicates greater reliability; use caution when the score is low.',
-  );
+  const detail = t('profile_reputation_detail');
   const show = () => {
     const el = anchor.current;
     if (!el) return;
@@ -135,7 +132,7 @@ export function LevelValueBadge({ level, height = 16 }: { level: number; height?
     <span
       className={styles.levelValueBadgeSpan} style={{ minHeight: du(height) }}
     >
-      {levelPillText(textWith('level_rank_lv', `LV${level}`, level))}
+      {levelPillText(t('level_rank_lv', level))}
     </span>
   );
 }
@@ -143,7 +140,7 @@ export function LevelValueBadge({ level, height = 16 }: { level: number; height?
 export function ProfileLevelSummary({ level, onTap }: { level: number; onTap: () => void }) {
   return (
     <div className={styles.profileLevelSummary} data-testid="profile-level-summary">
-      <button type="button" title={text('profile_level_table_title', 'Level Table')} onClick={onTap} className={styles.profileLevelSummaryButton}>
+      <button type="button" title={t('profile_level_table_title')} onClick={onTap} className={styles.profileLevelSummaryButton}>
         <MainTabIcon name="info" size={13} color={MainTabStyle.secondary()} />
       </button>
       <button type="button" onClick={onTap} className={styles.profileLevelSummaryButton2}>
@@ -156,34 +153,34 @@ export function ProfileLevelSummary({ level, onTap }: { level: number; onTap: ()
   );
 }
 
-const LEGEND: readonly [GrowthMarkKind, string, string][] = [
-  ['star', 'profile_level_star', 'Star'],
-  ['moon', 'profile_level_moon', 'Moon'],
-  ['sun', 'profile_level_sun', 'Sun'],
-  ['crown', 'profile_level_crown', 'Crown'],
-  ['guardian', 'profile_level_guardian', 'Guardian'],
+const LEGEND: readonly [GrowthMarkKind, PlainTextKey][] = [
+  ['star', 'profile_level_star'],
+  ['moon', 'profile_level_moon'],
+  ['sun', 'profile_level_sun'],
+  ['crown', 'profile_level_crown'],
+  ['guardian', 'profile_level_guardian'],
 ];
 
 function LevelRuleDialog({ onClose }: { onClose: () => void }) {
   const divider = <div className={styles.dividerDiv} />;
   return (
     <div className={styles.levelRuleDialog} data-testid="level-rule-dialog">
-      <div className={styles.levelRuleDialogDiv}>{text('profile_level_table_title', 'Level Table')}</div>
+      <div className={styles.levelRuleDialogDiv}>{t('profile_level_table_title')}</div>
       <div className={styles.levelRuleDialogDiv2}>
-        {LEGEND.map(([kind, key, fallback]) => (
+        {LEGEND.map(([kind, key]) => (
           <div key={kind} className={styles.levelRuleDialogDiv3}>
             <MarkGlyph kind={kind} size={24} />
-            <span className={styles.levelRuleDialogSpan}>{text(key, fallback)}</span>
+            <span className={styles.levelRuleDialogSpan}>{t(key)}</span>
           </div>
         ))}
       </div>
       <div className={styles.levelRuleDialogDiv4}>
-        {text('profile_level_conversion', '1 star = 1 level, 4 stars = 1 moon, 4 moons = 1 sun, 4 suns = 1 crown, and 4 crowns = 1 guardian crown')}
+        {t('profile_level_conversion')}
       </div>
       {divider}
       <div className={styles.levelRuleDialogDiv5}>
-        <span className={styles.levelRuleDialogSpan2}>{text('profile_level_table_icon', 'Level Icon')}</span>
-        <span>{text('level_rank_table_level', 'Level')}</span>
+        <span className={styles.levelRuleDialogSpan2}>{t('profile_level_table_icon')}</span>
+        <span>{t('level_rank_table_level')}</span>
       </div>
       <div className={styles.levelRuleRows} data-testid="level-rule-rows">
         {Array.from({ length: 250 }, (_, i) => i + 1).map((lv) => (
@@ -191,13 +188,13 @@ function LevelRuleDialog({ onClose }: { onClose: () => void }) {
             <span className={styles.levelRuleDialogSpan3}>
               <GrowthLevelMarks level={lv} height={18} />
             </span>
-            <span className={styles.levelRuleDialogSpan4}>{textWith('profile_level_value', `Level ${lv}`, lv)}</span>
+            <span className={styles.levelRuleDialogSpan4}>{t('profile_level_value', lv)}</span>
           </div>
         ))}
       </div>
       {divider}
       <button type="button" onClick={onClose} className={styles.levelRuleDialogButton}>
-        {text('profile_level_understand', 'Got it')}
+        {t('profile_level_understand')}
       </button>
     </div>
   );

@@ -51,7 +51,7 @@ describe('handleQrResult', () => {
   ])('toasts that %s cannot be decoded', async (code, handled) => {
     const toast = wire();
     expect(await handleQrResult(code, shown)).toBe(handled);
-    expect(toast).toHaveBeenCalledWith('Decode failed');
+    expect(toast).toHaveBeenCalledWith('解析失败');
   });
 
   it('hands seat codes to the seat handler first', async () => {

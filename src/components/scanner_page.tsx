@@ -5,7 +5,7 @@ import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { debugLog } from '../utils/debug_log';
-import { services, text } from './component_services';
+import { services } from './component_services';
 import { assetUrl, du } from './design';
 import { FNavBar } from './nav_bar';
 import { openGalleryPicker } from './media_pickers';
@@ -14,16 +14,17 @@ import { parseQrPayload } from './qr_payload';
 import { readRecordValue } from './user_decoration';
 import { color } from '../theme/tokens';
 import styles from './scanner_page.module.css';
+import { t } from '../generated/t';
 
 const RESUME_DELAY_MS = 1000;
 const FRAME_INTERVAL_MS = 200;
 
-const toastDecodeFail = () => services().toast(text('contact_scan_decode_fail', 'Decode failed'));
+const toastDecodeFail = () => services().toast(t('contact_scan_decode_fail'));
 
 /** Looks a scanned user up and replaces the scanner with the profile. */
 export async function searchUser(account: string, isShown: () => boolean): Promise<void> {
   if (account === '') {
-    services().toast(text('contact_search_empty_tip', '请输入手机号或账号'));
+    services().toast(t('contact_search_empty_tip'));
     return;
   }
   const self = services().userInfo()?.user;
@@ -35,7 +36,7 @@ export async function searchUser(account: string, isShown: () => boolean): Promi
   const reply = await services().searchUserByAccount(account);
   if (!isShown() || !reply.success) return;
   if (!reply.user) {
-    services().toast(text('contact_search_no_people', '未查询到此人'));
+    services().toast(t('contact_search_no_people'));
     return;
   }
   await appNavigator.replace('/friendInfo', { arguments: { authedInfo: reply.user, type: 2 } });
@@ -46,7 +47,7 @@ function ScannedNoteListPage({ notes }: { notes: readonly unknown[] }) {
   const Card = source?.NoteCard;
   return (
     <div className={styles.scannedNoteList} data-testid="scanned-note-list">
-      <FNavBar title={text('my_notes', 'My Notes')} actions={[]} />
+      <FNavBar title={t('my_notes')} actions={[]} />
       <div className={styles.scannedNoteListPageDiv}>
         {notes.map((note, i) => (
           <button key={i} type="button" onClick={() => void source?.openNote(note)} className={styles.scannedNoteListPageButton}>
@@ -226,12 +227,12 @@ export function ScannerPage() {
     const file = picked[0].file;
     if (!mounted.current) return;
     if (file.size === 0) {
-      services().toast(text('contact_scan_no_qr', 'No QR code detected'));
+      services().toast(t('contact_scan_no_qr'));
       return;
     }
     const code = await decodeQrFromBlob(file).catch(() => undefined);
     if (!mounted.current) return;
-    if (!code) services().toast(text('contact_scan_no_qr', 'No QR code detected'));
+    if (!code) services().toast(t('contact_scan_no_qr'));
     else void handleQrResult(code, isShown);
   };
 
@@ -261,11 +262,11 @@ export function ScannerPage() {
         </svg>
       </button>
       <div className={styles.scannerPageDiv2} style={{ bottom: du(77 + 40) }}>
-        {action(text('my_qr', '我的二维码'), 'assets/images/contact/icon_scanner_my_qr.png', () => void openOwnCode(), 'scanner-own-code')}
-        {action(text('chat_bottom_choose_options_photo', '相册'), 'assets/images/contact/icon_scanner_album.png', () => void pickFromAlbum(), 'scanner-album')}
+        {action(t('my_qr'), 'assets/images/contact/icon_scanner_my_qr.png', () => void openOwnCode(), 'scanner-own-code')}
+        {action(t('chat_bottom_choose_options_photo'), 'assets/images/contact/icon_scanner_album.png', () => void pickFromAlbum(), 'scanner-album')}
       </div>
       <div className={styles.scannerPageDiv3}>
-        <span className={styles.scannerPageSpan} style={{ marginTop: du(77 / 2 - 15) }}>{text('contact_scan_align_tip', 'Align the QR code for automatic recognition')}</span>
+        <span className={styles.scannerPageSpan} style={{ marginTop: du(77 / 2 - 15) }}>{t('contact_scan_align_tip')}</span>
       </div>
     </div>
   );

@@ -9,11 +9,12 @@ import { registerHttpHooks } from '../http/http_hooks';
 import { setBackgroundCoverVisible } from '../platform/background_privacy_channel';
 import { appNavigator } from '../router/app_navigator';
 import { appLifecycle, type AppLifecycleState } from '../services/app_lifecycle';
-import { services, text } from './component_services';
+import { services } from './component_services';
 import { assetUrl, du, isAppDarkMode } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
 import { color as themeColor } from '../theme/tokens';
 import styles from './small_views.module.css';
+import { t } from '../generated/t';
 
 // ---------------------------------------------------------------------------------------------
 // Privacy cover
@@ -125,7 +126,7 @@ export function EmptyContentState() {
     <div className={styles.emptyContent} data-testid="empty-content">
       <EmptyContentIllustration />
       <div className={styles.emptyContentStateDiv} />
-      <span className={styles.emptyContentStateSpan}>{text('common_empty', 'No data')}</span>
+      <span className={styles.emptyContentStateSpan}>{t('common_empty')}</span>
     </div>
   );
 }

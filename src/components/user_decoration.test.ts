@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureComponentServices, resetComponentServices, type DecorationCatalogs } from './component_services';
 import { decorationFromAuthedInfo, UserDecoration, UserDecorationResolver } from './user_decoration';
+import { S } from '../generated/l10n';
+
+// The expectations below are the English texts.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 const RED = 0xffff0000;
 

@@ -2,8 +2,9 @@
 // identity badges. `UserDecoration.fromDynamic` reads it tolerantly from a JSON map or a user-like
 // record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
 
-import { services, text, type AccountUnavailableType, type UserRecord } from './component_services';
+import { services, type AccountUnavailableType, type UserRecord } from './component_services';
 import { Utils } from '../utils/utils';
+import { t } from '../generated/t';
 
 export type { AccountUnavailableType } from './component_services';
 
@@ -351,7 +352,7 @@ export const UserDecorationResolver = {
 
   accountUnavailableName(userId: unknown): string {
     return UserDecorationResolver.accountUnavailableType(userId) === 'banned'
-      ? text('account_banned_name', 'Banned')
-      : text('account_unavailable_name', 'Deactivated User');
+      ? t('account_banned_name')
+      : t('account_unavailable_name');
   },
 };

@@ -4,6 +4,7 @@ import { DESKTOP_CLOSE_TO_TRAY_KEY, DesktopNotificationService, type DesktopNoti
 import { desktopUiColorsOf } from './desktop_ui_colors';
 import { cssColor } from '../services/system_bar';
 import styles from './desktop_pages.module.css';
+import { t } from '../generated/t';
 
 /** An empty area filling the screen. */
 export function DesktopSectionLanding() {
@@ -51,8 +52,8 @@ export function DesktopSettingsPage() {
   }, [service]);
   return (
     <DesktopPanelScaffold
-      title={appPorts.text('desktop_settings', 'Notification settings')}
-      description={appPorts.text('desktop_settings_description', 'Manage desktop notifications and window behavior')}
+      title={t('desktop_settings')}
+      description={t('desktop_settings_description')}
       rows={[]}
     />
   );

@@ -2,6 +2,18 @@ import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { canonicalizeLocale, resolveLocaleName } from './intl/message_lookup';
 import { AppLocalizationDelegate, S, canonicalLocaleName, localeNameOf, type AppLocale } from './l10n';
+import type { SMessages } from './s_messages';
+import { isTextKey } from './t';
+
+// What the member `key` of `s` shows: a getter read, or a method called with `values`.
+function memberText(s: SMessages, key: string, values: readonly string[]): unknown {
+  let holder: object | null = s;
+  while (holder !== null && !Object.hasOwn(holder, key)) holder = Reflect.getPrototypeOf(holder);
+  const member = holder === null ? undefined : Reflect.getOwnPropertyDescriptor(holder, key);
+  if (member?.get !== undefined) return member.get.call(s);
+  const method: unknown = member?.value;
+  return typeof method === 'function' ? Reflect.apply(method, s, values) : undefined;
+}
 
 const zhCN: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 const zhTW: AppLocale = { languageCode: 'zh', countryCode: 'TW' };
@@ -48,13 +60,12 @@ describe('built-in defaults', () => {
 
   it('serves every key under zh from the bundled table without fetching the English one', async () => {
     const { l10n, fetched, keys } = await freshWithEnglishWatched();
-    const s = (await l10n.S.load(zhCN)) as unknown as Record<string, unknown>;
+    const s = await l10n.S.load(zhCN);
     const { messages } = await import('./intl/messages_zh');
     const zh = messages();
     for (const key of keys) {
-      const member = s[key];
       const values = ['A', 'B', 'C'];
-      const shown = typeof member === 'function' ? (member as (...v: string[]) => string)(...values) : member;
+      const shown = memberText(s, key, values);
       const expected = zh.lookup(key);
       expect(shown, key).toBe(expected === undefined ? shown : expected(...values));
       expect(shown, key).not.toBe(key);
@@ -150,13 +161,12 @@ describe('S.load', () => {
   it('has the English text of every key the screens ask for as its built-in default', async () => {
     const { messages } = await import('./intl/messages_en');
     const en = messages();
-    const s = (await S.load({ languageCode: 'fr' })) as unknown as Record<string, unknown>;
+    const s = await S.load({ languageCode: 'fr' });
     let checked = 0;
     for (const [key, message] of en.messages) {
-      const member = s[key];
-      if (member === undefined) continue;
+      if (!isTextKey(key)) continue;
       const values = ['A', 'B', 'C'].slice(0, message.length);
-      const shown = typeof member === 'function' ? (member as (...v: string[]) => string).apply(s, values) : member;
+      const shown = memberText(s, key, values);
       expect(shown, key).toBe(message(...values));
       checked += 1;
     }

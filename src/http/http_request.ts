@@ -3,7 +3,6 @@ import { parseJson } from '../utils/json_parse';
 import { isJsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
-import { localText } from '../utils/local_text';
 import { Utils } from '../utils/utils';
 import { BaseResponse, isSuccessCode } from './base_response';
 import { ApiNetworkException, HttpApiException } from './http_exception';
@@ -11,6 +10,7 @@ import { httpHooks } from './http_hooks';
 import { BaseRequestParam } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
 import { REDACTED, sanitizeHttpLogValue } from './http_log_sanitizer';
+import { t } from '../generated/t';
 
 export enum HttpRequestMethod {
   get = 'get',
@@ -211,7 +211,7 @@ function toFormData(params: HttpParams): FormData {
 const NETWORK_ERROR_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
 
 export function _networkExceptionTip(): string {
-  return localText('network_exception_tip', '请检查是否网络异常');
+  return t('network_exception_tip');
 }
 
 function mapTransportFailure(request: HttpApiRequest, error: unknown): HttpApiException {
@@ -222,7 +222,7 @@ function mapTransportFailure(request: HttpApiRequest, error: unknown): HttpApiEx
   // Every transport failure is an ApiNetworkException (so its toast is the network tip); only
   // the message tells an error status apart from a lost connection.
   if (isNetwork) return new ApiNetworkException(response?.status ?? -1, _networkExceptionTip(), request, error);
-  return new ApiNetworkException(response.status, localText('error_40001', 'HTTP请求时异常'), request, error);
+  return new ApiNetworkException(response.status, t('error_40001'), request, error);
 }
 
 function isTransportFailure(error: unknown): boolean {

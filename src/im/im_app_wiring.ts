@@ -1,6 +1,5 @@
 import { BlackRefreshEvent, CloseGroupInfoEvent, MutualRecallEvent, ReadStateUpdateEvent } from '../event/events';
 import { getEventBus } from '../event/event_bus';
-import { S } from '../generated/l10n';
 import { setLauncherBadge } from '../platform/launcher_badge_channel';
 import { appNavigator } from '../router/app_navigator';
 import { IMToast } from '../utils/loading_util';
@@ -11,7 +10,7 @@ import { configureIm, imEnv, type ImEnvironment } from './im_environment';
 import type { ImEvent, ImPreferencesPort, KeyValueStore } from './im_ports';
 import { setLauncherBadgePort } from './notice/notification_notice';
 
-// Binds the IM core to the app's own modules: the local store, the preference store, the texts,
+// Binds the IM core to the app's own modules: the local store, the preference store,
 // the event bus, the navigator, toasts and the launcher badge. The application-wide controllers
 // are passed in by start-up as they are registered.
 
@@ -54,13 +53,6 @@ function toAppEvent(event: ImEvent): object {
   }
 }
 
-function text(key: string, fallback: string, ...args: string[]): string {
-  if (!S.isLoaded) return fallback;
-  const value = (S.current as unknown as Record<string, unknown>)[key];
-  if (typeof value === 'function') return String((value as (...a: unknown[]) => unknown).apply(S.current, args));
-  return typeof value === 'string' ? value : fallback;
-}
-
 export type ImControllerPorts = Partial<
   Pick<
     ImEnvironment,
@@ -88,7 +80,6 @@ export function wireImToApp(controllers: ImControllerPorts = {}): void {
     showToast: (t) => void IMToast.showToast(t),
     fireEvent: (e) => getEventBus().fire(toAppEvent(e)),
     clearAndPush: (route) => void appNavigator.clearAndPush(route),
-    text,
     log: imEnv().log,
     ...controllers,
   });

@@ -40,8 +40,6 @@ export interface ImEnvironment {
   fireEvent(event: ImEvent): void;
   /** Replaces the whole navigation stack with the route. */
   clearAndPush(route: AppRouteTarget): void;
-  /** A localised text by message key (with its positional values), or the built-in default. */
-  text(key: string, fallback: string, ...args: string[]): string;
   log: ImLog;
   /** The desktop build flag; always off in this build. */
   isDesktopMode(): boolean;
@@ -94,7 +92,6 @@ function defaults(): ImEnvironment {
     showToast: () => undefined,
     fireEvent: () => undefined,
     clearAndPush: () => undefined,
-    text: (_key, fallback) => fallback,
     log: consoleLog,
     isDesktopMode: () => false,
   };

@@ -4,6 +4,7 @@ import { MutualRecallNotice, ScreenshotNotice } from '../views/chat/entity/mutua
 import { getTextGroup } from '../views/chat/entity/group_operation_text';
 import { ContentType } from '../views/chat/entity/content_type';
 import { ConversationType } from './entity/protocol';
+import { t, type PlainTextKey } from '../generated/t';
 import { currentUserId, imEnv } from './im_environment';
 
 // The one-line text that stands for a message wherever the whole message cannot be shown: local
@@ -11,11 +12,7 @@ import { currentUserId, imEnv } from './im_environment';
 
 const LOGIN_NOTICE_SENDER = '10007';
 
-function t(key: string, fallback: string): string {
-  return imEnv().text(key, fallback);
-}
-
-const bracket = (key: string, fallback: string) => `[${t(key, fallback)}]`;
+const bracket = (key: PlainTextKey) => `[${t(key)}]`;
 
 function asObject(content: string): JsonMap | undefined {
   const v = tryParseJson(content);
@@ -50,7 +47,7 @@ export function isNewsContent(contentType: number, content: string | undefined):
 }
 
 function redGrabNoticePreview(content: string): string {
-  const red = t('z_red_grab_notice_red_packet', 'red packet');
+  const red = t('z_red_grab_notice_red_packet');
   const map = asObject(content);
   if (!map) return `[${red}]`;
   const nameOf = (nick: unknown, id: unknown) => firstNotEmpty(toText(nick, ''), toText(id, '')) ?? '';
@@ -61,10 +58,10 @@ function redGrabNoticePreview(content: string): string {
   const me = currentUserId();
   const iSent = me !== '' && senderId === me;
   const iClaimed = me !== '' && receiverId === me;
-  if (iSent && iClaimed) return t('z_red_grab_notice_own_prefix', 'You claimed your own ') + red;
-  if (iClaimed) return imEnv().text('z_red_grab_notice_self_prefix', `You claimed ${sender}'s `, sender) + red;
-  if (!iSent) return imEnv().text('z_red_grab_notice_other_prefix', `${claimer} claimed ${sender}'s `, claimer, sender) + red;
-  return imEnv().text('z_red_grab_notice_sender_prefix', `${claimer} claimed your `, claimer) + red;
+  if (iSent && iClaimed) return t('z_red_grab_notice_own_prefix') + red;
+  if (iClaimed) return t('z_red_grab_notice_self_prefix', sender) + red;
+  if (!iSent) return t('z_red_grab_notice_other_prefix', claimer, sender) + red;
+  return t('z_red_grab_notice_sender_prefix', claimer) + red;
 }
 
 function deleteActorName(content: JsonMap, senderId: string | undefined): string {
@@ -82,8 +79,8 @@ function deleteEventPreview(content: string, senderId: string | undefined): stri
   const event = asObject(content);
   if (!event) return '双向删除消息';
   const body = isJsonMap(event.content) ? event.content : {};
-  if (event.type === 'revoke') return bracket('general_revoke_desc', '消息撤回');
-  if (event.type === 'timedClean') return t('group_message_clean_notice_all', '消息定时清理已清理全部消息');
+  if (event.type === 'revoke') return bracket('general_revoke_desc');
+  if (event.type === 'timedClean') return t('group_message_clean_notice_all');
   const actor = deleteActorName(body, senderId);
   if (toBool(body.isAll, false)) return `${actor}双向删除了全部消息`;
   const deleteSenderId = toText(body.deleteSenderId, '').trim();
@@ -91,9 +88,9 @@ function deleteEventPreview(content: string, senderId: string | undefined): stri
   const operator = firstNotEmpty(toText(body.userId, ''), senderId) ?? '';
   if (operator !== deleteSenderId) {
     const deleted = firstNotEmpty(toText(body.deleteSenderNickname, ''), deleteSenderId) ?? '';
-    return imEnv().text('mutual_recall_group_moderator_sender_delete_preview', `${actor} recalled all messages posted by ${deleted}`, actor, deleted);
+    return t('mutual_recall_group_moderator_sender_delete_preview', actor, deleted);
   }
-  return actor + t('mutual_recall_group_sender_delete_preview', ' deleted all messages they posted with Mutual Recall');
+  return actor + t('mutual_recall_group_sender_delete_preview');
 }
 
 /** The plain text of a group notice, or an empty text when it yields none. */
@@ -118,36 +115,35 @@ function noticePreview(content: string, isChannel: boolean): string {
   }
 }
 
-type Fixed = readonly [key: string | undefined, fallback: string];
-
-const BRACKETED: Readonly<Record<number, Fixed>> = {
-  [ContentType.image]: ['general_image_desc', '图片'],
-  [ContentType.voice]: ['general_voice_desc', '语音'],
-  [ContentType.file]: ['general_file_desc', '文件'],
-  [ContentType.video]: ['general_video_desc', '视频'],
-  [ContentType.card]: ['general_card_desc', '个人名片'],
-  [ContentType.location]: ['general_location_desc', '位置'],
-  [ContentType.redPacket]: [undefined, '红包'],
-  [ContentType.call]: ['general_video_voice_desc', '音视频'],
-  [ContentType.order]: ['general_goods_desc', '商品'],
-  [ContentType.systemNotice]: ['general_system_desc', '系统通知'],
-  [ContentType.premiumIdGift]: ['general_premium_id_desc', 'Premium Number Gift'],
-  [ContentType.vipMemberGift]: ['general_vip_member_desc', 'VIP Member Gift'],
-  [ContentType.robotWelcome]: ['general_robot_welcome', 'Welcome'],
-  [ContentType.transfer]: [undefined, '转账'],
-  [ContentType.groupNotice]: ['chat_group_info_notice', '群置顶'],
-  [ContentType.note]: [undefined, '笔记'],
-  [ContentType.cardSecret]: [undefined, '卡密兑换券'],
-  [ContentType.circleInvite]: [undefined, '圈子名片'],
-  [ContentType.customSticker]: ['general_custom_emoji_desc', 'Sticker'],
-  [ContentType.circleApply]: ['circle_message_preview_apply', 'Join request'],
-  [ContentType.groupInvite]: ['group_invite_message_preview', 'Group invite'],
-  [ContentType.channelNews]: ['contact_channel', 'Channel'],
-  [ContentType.groupSpeaker]: ['chat_group_speaker', 'Group speaker'],
-  [ContentType.couponGift]: ['my_coupon', 'My Coupons'],
-  [ContentType.pointsLuckyBag]: ['points_lucky_bag', 'Points Lucky Bag'],
-  [ContentType.robotMessage]: ['general_group_robot_message', 'Group bot message'],
-  [ContentType.revokeNotice]: ['general_revoke_desc', '消息撤回'],
+// Shown in brackets; the texts without a key are the same in every language.
+const BRACKETED: Readonly<Record<number, () => string>> = {
+  [ContentType.image]: () => t('general_image_desc'),
+  [ContentType.voice]: () => t('general_voice_desc'),
+  [ContentType.file]: () => t('general_file_desc'),
+  [ContentType.video]: () => t('general_video_desc'),
+  [ContentType.card]: () => t('general_card_desc'),
+  [ContentType.location]: () => t('general_location_desc'),
+  [ContentType.redPacket]: () => '红包',
+  [ContentType.call]: () => t('general_video_voice_desc'),
+  [ContentType.order]: () => t('general_goods_desc'),
+  [ContentType.systemNotice]: () => t('general_system_desc'),
+  [ContentType.premiumIdGift]: () => t('general_premium_id_desc'),
+  [ContentType.vipMemberGift]: () => t('general_vip_member_desc'),
+  [ContentType.robotWelcome]: () => t('general_robot_welcome'),
+  [ContentType.transfer]: () => '转账',
+  [ContentType.groupNotice]: () => t('chat_group_info_notice'),
+  [ContentType.note]: () => '笔记',
+  [ContentType.cardSecret]: () => '卡密兑换券',
+  [ContentType.circleInvite]: () => '圈子名片',
+  [ContentType.customSticker]: () => t('general_custom_emoji_desc'),
+  [ContentType.circleApply]: () => t('circle_message_preview_apply'),
+  [ContentType.groupInvite]: () => t('group_invite_message_preview'),
+  [ContentType.channelNews]: () => t('contact_channel'),
+  [ContentType.groupSpeaker]: () => t('chat_group_speaker'),
+  [ContentType.couponGift]: () => t('my_coupon'),
+  [ContentType.pointsLuckyBag]: () => t('points_lucky_bag'),
+  [ContentType.robotMessage]: () => t('general_group_robot_message'),
+  [ContentType.revokeNotice]: () => t('general_revoke_desc'),
 };
 
 export interface PreviewOptions {
@@ -158,27 +154,27 @@ export interface PreviewOptions {
 export const MessageExt = {
   parseMessageContentPreview(content: string | null | undefined, contentType: number, options: PreviewOptions = {}): string {
     if (content === null || content === undefined) return ' ';
-    if (contentType === ContentType.text && isLoginNoticePreview(content, options.senderId)) return t('login_notice_title', 'Login Notifications');
+    if (contentType === ContentType.text && isLoginNoticePreview(content, options.senderId)) return t('login_notice_title');
     const type = contentType === ContentType.groupSpeaker && isNewsContent(contentType, content) ? ContentType.news : contentType;
     const fixed = BRACKETED[type];
-    if (fixed) return fixed[0] ? bracket(fixed[0], fixed[1]) : `[${fixed[1]}]`;
+    if (fixed) return `[${fixed()}]`;
     switch (type) {
       case ContentType.reply:
         return toText(asObject(content)?.msg, '');
       case ContentType.atText:
         return toText(asObject(content)?.content, '');
       case ContentType.forward:
-        return asObject(content)?.isNote === true ? '[笔记]' : bracket('general_multi_forward_desc', '合并消息');
+        return asObject(content)?.isNote === true ? '[笔记]' : bracket('general_multi_forward_desc');
       case ContentType.circlePost:
-        return asObject(content)?.noticeType === 'broadcast' ? bracket('circle_message_preview_broadcast', 'Broadcast') : bracket('circle_message_card_circle', 'Circle');
+        return asObject(content)?.noticeType === 'broadcast' ? bracket('circle_message_preview_broadcast') : bracket('circle_message_card_circle');
       case ContentType.redPacketGrab:
         return redGrabNoticePreview(content);
       case ContentType.news: {
         const text = toText(asObject(content)?.text, '').trim();
-        return text !== '' ? text : `[${t('general_image_desc', '图片')}/${t('general_video_desc', '视频')}]`;
+        return text !== '' ? text : `[${t('general_image_desc')}/${t('general_video_desc')}]`;
       }
       case ContentType.groupLive:
-        return t('gl_live_card', '[Live]');
+        return t('gl_live_card');
       case ContentType.notice:
         return noticePreview(content, options.isChannel ?? false);
       case ContentType.deleteEvent:
@@ -191,7 +187,7 @@ export const MessageExt = {
   /** The conversation list's last-message line. */
   sessionContent(conversationType: number, contentType: number, content: string | undefined, senderName: string | undefined, senderId: string | undefined): string {
     if (conversationType === ConversationType.oneToOne) return MessageExt.parseMessageContentPreview(content, contentType, { senderId });
-    const name = senderId !== undefined && senderId !== '' && senderId === currentUserId() ? t('general_you', '你') : (senderName ?? '');
+    const name = senderId !== undefined && senderId !== '' && senderId === currentUserId() ? t('general_you') : (senderName ?? '');
     if (contentType === ContentType.notice) return MessageExt.parseMessageContentPreview(content, contentType, { senderId, isChannel: conversationType === ConversationType.channel });
     if (contentType === ContentType.redPacketGrab) return MessageExt.parseMessageContentPreview(content, contentType, { senderId });
     if (content === undefined || content === '') return '';

@@ -1,5 +1,6 @@
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, toText } from '../utils/json_read';
+import { t, type PlainTextKey } from '../generated/t';
 import { imEnv } from './im_environment';
 
 // The server's rejection of a sent message (frame type 55): its payload, the group state it
@@ -7,14 +8,14 @@ import { imEnv } from './im_environment';
 
 const GROUP_STATE_REASONS = new Set(['group_dismissed', 'group_banned', 'group_not_member', 'group_muted']);
 
-const REASON_TEXTS: Readonly<Record<string, readonly [string, string]>> = {
-  group_dismissed: ['group_disband_tip', '本群已解散'],
-  group_banned: ['group_disband_tip_1', '该群已被封禁'],
-  group_muted: ['chat_group_mute', '您已被禁言'],
-  group_speaker_limit: ['chat_group_speaker_limit_reached_title', "Today's Group Speaker limit has been reached"],
-  group_speaker_invalid_content: ['chat_group_speaker_invalid_content', 'The message must contain 1 to 500 characters.'],
-  group_speaker_unavailable: ['chat_group_speaker_unavailable', 'Group Speaker is temporarily unavailable. Try again later.'],
-  group_speaker_not_member: ['chat_group_speaker_not_member', 'You are no longer in this group and cannot send a Group Speaker message.'],
+const REASON_TEXTS: Readonly<Record<string, PlainTextKey>> = {
+  group_dismissed: 'group_disband_tip',
+  group_banned: 'group_disband_tip_1',
+  group_muted: 'chat_group_mute',
+  group_speaker_limit: 'chat_group_speaker_limit_reached_title',
+  group_speaker_invalid_content: 'chat_group_speaker_invalid_content',
+  group_speaker_unavailable: 'chat_group_speaker_unavailable',
+  group_speaker_not_member: 'chat_group_speaker_not_member',
 };
 
 function payloadMap(payload: string | undefined): Readonly<Record<string, unknown>> | undefined {
@@ -44,7 +45,7 @@ export function rejectionDisplayMessage(payload: string | undefined): string | u
   const map = payloadMap(payload);
   if (!map) return payload;
   const known = REASON_TEXTS[toText(map.reasonCode, '')];
-  if (known) return imEnv().text(known[0], known[1]);
+  if (known) return t(known);
   if (map.message !== undefined && map.message !== null) {
     const message = toText(map.message, JSON.stringify(map.message));
     return message === '' ? undefined : message;

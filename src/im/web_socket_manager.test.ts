@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeAll } from '../state/registry';
 import { ChatTransportCipher, deriveChatKey, base64ToBytes, sealChatContent, openChatEnvelope } from './chat_transport_cipher';
 import { ImLoginInfo } from './entity/im_login_info';
@@ -8,6 +8,12 @@ import type { ChatControllerPort, ImEvent, KeyValueStore, MessageFieldUpdate } f
 import { OUTBOUND_KEY } from './outbound_queue_store';
 import { QoS4SendDaemon } from './qos4_send_daemon';
 import { WebSocketManager, type ImFrameListener, type WebSocketLike } from './web_socket_manager';
+import { S } from '../generated/l10n';
+
+// The expectations below are the English texts.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 const TOKEN = 'token-for-user-10001-abcdef';
 const URL_ = 'ws://localhost:9/ws';

@@ -10,6 +10,7 @@ import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './out
 import { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
 import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
+import { t } from '../generated/t';
 
 // The one IM connection of a signed-in session, and the only way a frame reaches the wire.
 
@@ -273,7 +274,7 @@ export class WebSocketManager implements QoSManager {
         case FrameType.kickedOut:
           this.log.info('被踢下线');
           this._isManualDisconnect = true;
-          imEnv().showToast(imEnv().text('kickout_prompt_comtent_duplicate_login', '账号已在其它设备登陆，当前会话已断开，请退出后重新登陆！'));
+          imEnv().showToast(t('kickout_prompt_comtent_duplicate_login'));
           this._performLogout();
           break;
         case FrameType.ignored:
@@ -296,12 +297,12 @@ export class WebSocketManager implements QoSManager {
     this._clearTimer('_loginReplyTimer');
     if (code === 1026 || (code === 0 && reply.chatCipherVersion !== 2)) {
       this.disconnect();
-      imEnv().showToast(imEnv().text('app_update_force_tip', 'Update is required before you can continue.'));
+      imEnv().showToast(t('app_update_force_tip'));
       return;
     }
     if (code === 1025) {
       this._isManualDisconnect = true;
-      imEnv().showToast(imEnv().text('kickout_prompt_comtent_login_out', '账号状态已过期，请重新登录'));
+      imEnv().showToast(t('kickout_prompt_comtent_login_out'));
       this._performLogout();
       return;
     }

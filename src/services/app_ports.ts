@@ -52,9 +52,6 @@ export interface CrashLogPort {
   record(error: unknown, stack: string | undefined, source: string, extra?: { context?: string; information?: string }): Promise<void> | void;
 }
 
-/** Texts by message key; `fallback` is the built-in default, `args` fill a key that takes values. */
-export type TextPort = (key: string, fallback: string, ...args: unknown[]) => string;
-
 export interface FeedbackPort {
   toast(text: string): void;
   showLoading(text?: string, progress?: number): void;
@@ -90,7 +87,6 @@ export interface AppPorts {
   prefs: PlainPreferences;
   shellPrefs: ShellPreferences;
   crashLog: CrashLogPort;
-  text: TextPort;
   feedback: FeedbackPort;
   user: SignedInUserPort;
   baseParams: BaseParamsPort;
@@ -137,10 +133,6 @@ export function storagePreferences(storage = storageOrMemory()): PlainPreference
 
 const isDev = (): boolean => Boolean((import.meta as { env?: { DEV?: boolean } }).env?.DEV);
 
-function fillArgs(text: string, args: readonly unknown[]): string {
-  return args.length === 0 ? text : text.replace(/\{(\d+)\}/g, (m, i: string) => (Number(i) < args.length ? String(args[Number(i)]) : m));
-}
-
 const unboundReply: ReplyLike = { code: -1, msg: 'request layer not available' };
 
 function defaultPorts(): AppPorts {
@@ -156,7 +148,6 @@ function defaultPorts(): AppPorts {
       setMutualRecallEnabled: () => undefined,
     },
     crashLog: { record: (error, stack, source) => console.error(`[${source}]`, error, stack ?? '') },
-    text: (_key, fallback, ...args) => fillArgs(fallback, args),
     feedback: { toast: () => undefined, showLoading: () => undefined, dismissLoading: () => undefined },
     user: { userId: () => '', userRecord: () => undefined, userToken: () => '' },
     baseParams: { sessionToken: () => '' },

@@ -1,7 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './app_lifecycle';
 import { bindAppPorts, resetAppPorts } from './app_ports';
 import { appUpdateInfoFromJson, AppUpdateService, displayVersion, updateDialogTexts, type UpdateDialogResult, type UpdateDialogTexts } from './app_update_service';
+import { S } from '../generated/l10n';
+
+// The expectations below are the English texts.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 describe('update info', () => {
   it.each([

@@ -5,6 +5,7 @@ import { toInt, toText, isJsonMap } from '../utils/json_read';
 import { navigatorKey } from '../router/navigator_key';
 import { appLifecycle, type AppLifecycleState } from './app_lifecycle';
 import { appPorts, isSuccessCode, type ReplyLike } from './app_ports';
+import { t } from '../generated/t';
 
 export interface AppUpdateInfo {
   readonly needUpdate: boolean;
@@ -46,21 +47,21 @@ export interface UpdateDialogTexts {
   readonly forced: boolean;
 }
 
-export function updateDialogTexts(info: AppUpdateInfo, text = appPorts.text): UpdateDialogTexts {
+export function updateDialogTexts(info: AppUpdateInfo): UpdateDialogTexts {
   const version = displayVersion(info.latestClientApkVersionCode);
   const notes =
     info.content !== ''
       ? info.content
       : info.forceUpdate
-        ? text('app_update_force_tip', 'Update is required before you can continue.')
-        : text('app_update_optional_tip', 'Update to the latest version for a more stable experience.');
+        ? t('app_update_force_tip')
+        : t('app_update_optional_tip');
   return {
-    title: text('app_update_dialog_title', 'Version Update'),
-    question: version ? text('app_update_dialog_question', 'Update to {0}?', version) : text('app_update_new_version', 'New version available'),
-    notesTitle: version ? text('app_update_release_notes_title', '{0} release notes:', version) : text('app_update_release_notes_default_title', 'Release notes:'),
+    title: t('app_update_dialog_title'),
+    question: version ? t('app_update_dialog_question', version) : t('app_update_new_version'),
+    notesTitle: version ? t('app_update_release_notes_title', version) : t('app_update_release_notes_default_title'),
     notes,
-    cancel: info.forceUpdate ? undefined : text('app_update_cancel', 'Cancel'),
-    update: text('app_update_upgrade', 'Update'),
+    cancel: info.forceUpdate ? undefined : t('app_update_cancel'),
+    update: t('app_update_upgrade'),
     forced: info.forceUpdate,
   };
 }
@@ -138,8 +139,8 @@ export class AppUpdateService {
     if (this.checking) return;
     this.checking = true;
     const manual = options.manual ?? false;
-    const { feedback, text } = appPorts;
-    if (manual) feedback.showLoading(text('app_update_checking', 'Checking for updates...'));
+    const { feedback } = appPorts;
+    if (manual) feedback.showLoading(t('app_update_checking'));
     let loadingUp = manual;
     const takeLoadingDown = () => {
       if (loadingUp) feedback.dismissLoading(true);
@@ -156,13 +157,13 @@ export class AppUpdateService {
       }
       this.forcePending = info.needUpdate && info.forceUpdate;
       if (!info.needUpdate) {
-        if (manual) feedback.toast(text('app_update_latest', 'You are using the latest version'));
+        if (manual) feedback.toast(t('app_update_latest'));
         return;
       }
       await this.showUpdateDialog(info);
     } catch (error) {
       appPorts.debug('update check failed', error);
-      if (manual) feedback.toast(text('app_update_check_failed', 'Failed to check for updates. Please try again later'));
+      if (manual) feedback.toast(t('app_update_check_failed'));
     } finally {
       this.checking = false;
     }
@@ -182,7 +183,7 @@ export class AppUpdateService {
 
   private startUpdate(info: AppUpdateInfo): void {
     if (info.latestClientApkUrl === '') {
-      appPorts.feedback.toast(appPorts.text('app_update_url_missing', 'Update URL is not configured'));
+      appPorts.feedback.toast(t('app_update_url_missing'));
       this.promptAgain(info);
       return;
     }

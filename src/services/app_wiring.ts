@@ -1,7 +1,6 @@
 // Binds the shell's ports to the foundation's modules: the request layer, the preference store,
 // the toasts and loading overlay, and the localisation facade.
 import { AppInitConfig } from '../app_init_config';
-import { S } from '../generated/l10n';
 import { HttpApiRequest } from '../http/http_request';
 import { localeTool } from '../provider/locale_tool';
 import { CrashLogUtil } from '../utils/crash_log_util';
@@ -11,7 +10,7 @@ import { authDeps } from '../views/auth/auth_wiring';
 import { toText } from '../utils/json_read';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
-import { appPorts, bindAppPorts, type HttpPort, type RequestOptions, type TextPort } from './app_ports';
+import { appPorts, bindAppPorts, type HttpPort, type RequestOptions } from './app_ports';
 
 function configure(request: HttpApiRequest, options: RequestOptions = {}): HttpApiRequest {
   request.needToastError = options.showErrorToast ?? false;
@@ -30,15 +29,6 @@ const http: HttpPort = {
     const reply = await configure(HttpApiRequest.post(path).params(body as Record<string, unknown> | undefined), options).start();
     return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
   },
-};
-
-const text: TextPort = (key, fallback, ...args) => {
-  if (S.isLoaded) {
-    const value = (S.current as unknown as Record<string, unknown>)[key];
-    if (typeof value === 'function') return String((value as (...a: unknown[]) => unknown).apply(S.current, args));
-    if (typeof value === 'string') return value;
-  }
-  return args.length ? fallback.replace(/\{(\d+)\}/g, (m, i: string) => (Number(i) < args.length ? String(args[Number(i)]) : m)) : fallback;
 };
 
 /** A record's text field, "" for absent values and the "null" text the records use for them. */
@@ -69,7 +59,6 @@ export function bindFoundationPorts(): void {
     },
     crashLog: { record: (error, stack, source, extra) => CrashLogUtil.record(error, stack, source, extra) },
     deviceCode: () => OtherUtils.getDeviceCode(),
-    text,
     feedback: {
       toast: (t) => void IMToast.showToast(t),
       showLoading: (status) => HttpLoadingTool.showLoading({ status }),

@@ -6,7 +6,8 @@ import { FakeNativeBridge } from '../platform/fake_native_bridge';
 import { installNativeBridge, PlatformError } from '../platform/native_bridge';
 import { WebNativeBridge } from '../platform/web_native_bridge';
 import { getSdkInt } from '../platform/native_device_channel';
-import { bindAppPorts, resetAppPorts } from './app_ports';
+import { S } from '../generated/l10n';
+import { resetAppPorts } from './app_ports';
 import { AppIconService, isSameIconVariant } from './app_icon_service';
 import { MutualRecallStateService } from './mutual_recall_state_service';
 import { ScreenSecurityService } from './screen_security_service';
@@ -21,6 +22,7 @@ afterEach(resetAppPorts);
 
 describe('screen security', () => {
   it('sends one request per distinct state, language and conversation', async () => {
+    await S.load({ languageCode: 'en' });
     bridge.answer(Channels.screenSecurity, 'setSecure', null);
     await ScreenSecurityService.setEnabled(true, { conversationId: ' g_1 ', conversationName: ' Team ' });
     await ScreenSecurityService.setEnabled(true, { conversationId: 'g_1', conversationName: 'Team' });
@@ -35,11 +37,12 @@ describe('screen security', () => {
         groupIdText: 'Group ID: g_1',
       },
     ]);
-    bindAppPorts({ text: (key, fallback) => `zh:${fallback}:${key}` });
+    await S.load({ languageCode: 'zh' });
     await ScreenSecurityService.setEnabled(true, { conversationId: 'g_1', conversationName: 'Team' });
     await ScreenSecurityService.setEnabled(false);
     const sent = bridge.callsOf(Channels.screenSecurity, 'setSecure');
     expect(sent).toHaveLength(3);
+    expect(sent[1].args).toMatchObject({ title: '沃林安全防护中', groupFallback: '群聊' });
     expect(sent[2].args).toMatchObject({ enabled: false, groupName: '', groupId: '', groupIdText: '' });
   });
 

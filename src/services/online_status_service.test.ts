@@ -1,7 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bindAppPorts, resetAppPorts, storagePreferences } from './app_ports';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 import { encodeStatusForApi, ONLINE_STATUS_KEY, OnlineStatusService, statusFromProfile } from './online_status_service';
+import { S } from '../generated/l10n';
+
+// The expectations below are the English texts.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
 
 const store = new Map<string, string>();
 beforeEach(() => {

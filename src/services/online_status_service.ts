@@ -5,6 +5,7 @@ import { tryParseJson } from '../utils/json_parse';
 import { parseWholeInt } from '../utils/json_read';
 import { appPorts, isSuccessCode } from './app_ports';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
+import { t, type PlainTextKey } from '../generated/t';
 
 export const ONLINE_STATUS_KEY = 'user_online_status';
 
@@ -14,22 +15,23 @@ interface Preset {
   readonly autoReply: boolean;
   /** The text that names the preset on the server. */
   readonly label?: string;
-  readonly display: string;
+  /** The key of the preset's localised name. */
+  readonly nameKey: PlainTextKey;
 }
 
 const PRESETS: readonly Preset[] = [
-  { type: OnlineStatusType.custom, suffix: 'custom', autoReply: false, display: 'Custom' },
-  { type: OnlineStatusType.online, suffix: 'online', autoReply: false, label: '在线', display: 'Online' },
-  { type: OnlineStatusType.qMe, suffix: 'q_me', autoReply: false, label: 'Q我吧', display: 'Q Me' },
-  { type: OnlineStatusType.away, suffix: 'away', autoReply: true, label: '离开', display: 'Away' },
-  { type: OnlineStatusType.busy, suffix: 'busy', autoReply: true, label: '忙碌', display: 'Busy' },
-  { type: OnlineStatusType.dnd, suffix: 'dnd', autoReply: true, label: '请勿打扰', display: 'Do Not Disturb' },
-  { type: OnlineStatusType.invisible, suffix: 'invisible', autoReply: false, label: '隐身', display: 'Invisible' },
-  { type: OnlineStatusType.battery, suffix: 'battery', autoReply: false, display: 'Battery' },
-  { type: OnlineStatusType.listening, suffix: 'listening', autoReply: false, label: '听歌中', display: 'Listening' },
-  { type: OnlineStatusType.goingOut, suffix: 'going_out', autoReply: false, label: '出去浪', display: 'Going Out' },
-  { type: OnlineStatusType.traveling, suffix: 'traveling', autoReply: false, label: '去旅游', display: 'Traveling' },
-  { type: OnlineStatusType.occupied, suffix: 'occupied', autoReply: false, label: '被掏空', display: 'Occupied' },
+  { type: OnlineStatusType.custom, suffix: 'custom', autoReply: false, nameKey: 'online_status_custom' },
+  { type: OnlineStatusType.online, suffix: 'online', autoReply: false, label: '在线', nameKey: 'online_status_online' },
+  { type: OnlineStatusType.qMe, suffix: 'q_me', autoReply: false, label: 'Q我吧', nameKey: 'online_status_q_me' },
+  { type: OnlineStatusType.away, suffix: 'away', autoReply: true, label: '离开', nameKey: 'online_status_away' },
+  { type: OnlineStatusType.busy, suffix: 'busy', autoReply: true, label: '忙碌', nameKey: 'online_status_busy' },
+  { type: OnlineStatusType.dnd, suffix: 'dnd', autoReply: true, label: '请勿打扰', nameKey: 'online_status_dnd' },
+  { type: OnlineStatusType.invisible, suffix: 'invisible', autoReply: false, label: '隐身', nameKey: 'online_status_invisible' },
+  { type: OnlineStatusType.battery, suffix: 'battery', autoReply: false, nameKey: 'online_status_battery' },
+  { type: OnlineStatusType.listening, suffix: 'listening', autoReply: false, label: '听歌中', nameKey: 'online_status_listening' },
+  { type: OnlineStatusType.goingOut, suffix: 'going_out', autoReply: false, label: '出去浪', nameKey: 'online_status_going_out' },
+  { type: OnlineStatusType.traveling, suffix: 'traveling', autoReply: false, label: '去旅游', nameKey: 'online_status_traveling' },
+  { type: OnlineStatusType.occupied, suffix: 'occupied', autoReply: false, label: '被掏空', nameKey: 'online_status_occupied' },
 ];
 
 const presetOf = (type: OnlineStatusType): Preset => PRESETS[type];
@@ -37,7 +39,7 @@ const presetOf = (type: OnlineStatusType): Preset => PRESETS[type];
 function presetStatus(preset: Preset, extra: { customEmoji?: string; customText?: string; badge?: string } = {}): OnlineStatusModel {
   return new OnlineStatusModel(
     preset.type,
-    `online_status_${preset.suffix}`,
+    preset.nameKey,
     preset.suffix,
     preset.autoReply,
     extra.customEmoji,
@@ -122,16 +124,15 @@ export class OnlineStatusService {
 
   getStatusDisplayText(): string {
     const s = this.status;
-    const text = appPorts.text;
     if (s.type === OnlineStatusType.custom) {
       const custom = s.customText?.trim() || s.customEmoji?.trim();
-      return custom || text('online_status_custom', 'Custom');
+      return custom || t('online_status_custom');
     }
     if (s.type === OnlineStatusType.battery) {
       const level = parseWholeInt(s.badge);
-      return level === undefined ? text('online_status_battery', 'Battery') : text('online_status_battery_level', 'Battery {0}%', level);
+      return level === undefined ? t('online_status_battery') : t('online_status_battery_level', level);
     }
-    return text(s.nameKey, presetOf(s.type).display);
+    return t(presetOf(s.type).nameKey);
   }
 
   private setCurrent(status: OnlineStatusModel): void {

@@ -3,19 +3,18 @@
 import { Broadcast } from '../platform/broadcast';
 import { PlatformError } from '../platform/native_bridge';
 import { handleScreenshotCalls, sendSetSecure, type SetSecureRequest } from '../platform/screen_security_channel';
-import { appPorts } from './app_ports';
+import { t } from '../generated/t';
 
 function requestFor(enabled: boolean, conversationId?: string, conversationName?: string): SetSecureRequest {
-  const text = appPorts.text;
   const id = (conversationId ?? '').trim();
   return {
     enabled,
-    title: text('screen_security_protected_title', 'Vorrin security protection'),
-    subtitle: text('screen_security_protected_subtitle', 'Screenshots are disabled in this group'),
+    title: t('screen_security_protected_title'),
+    subtitle: t('screen_security_protected_subtitle'),
     groupName: (conversationName ?? '').trim(),
     groupId: id,
-    groupFallback: text('screen_security_group_fallback', 'Group chat'),
-    groupIdText: id === '' ? '' : text('screen_security_group_id', 'Group ID: {0}', id),
+    groupFallback: t('screen_security_group_fallback'),
+    groupIdText: id === '' ? '' : t('screen_security_group_id', id),
   };
 }
 

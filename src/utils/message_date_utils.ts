@@ -1,22 +1,22 @@
 import { parseDateTimeStrict } from './date_parse';
 import { parseWholeInt } from './json_read';
-import { localText } from './local_text';
 import { Utils } from './utils';
+import { t, type PlainTextKey } from '../generated/t';
 
 const DAY_MS = 86_400_000;
 
-const WEEKDAYS: readonly (readonly [string, string])[] = [
-  ['time_monday', '星期一'],
-  ['time_tuesday', '星期二'],
-  ['time_wednesday', '星期三'],
-  ['time_thursday', '星期四'],
-  ['time_friday', '星期五'],
-  ['time_saturday', '星期六'],
-  ['time_sunday', '星期日'],
+const WEEKDAYS: readonly PlainTextKey[] = [
+  'time_monday',
+  'time_tuesday',
+  'time_wednesday',
+  'time_thursday',
+  'time_friday',
+  'time_saturday',
+  'time_sunday',
 ];
 
 function halfDay(date: Date): string {
-  return date.getHours() < 12 ? localText('time_morning', '上午') : localText('time_afternoon', '下午');
+  return date.getHours() < 12 ? t('time_morning') : t('time_afternoon');
 }
 
 /** Short labels of chat times ("下午15:30", "昨天 上午09:05", "星期二 下午14:00", "2024年03月05日"). */
@@ -45,8 +45,8 @@ export class MessageDateUtils {
     if (Math.trunc((now.getTime() - d.getTime()) / DAY_MS) > 7) return MessageDateUtils.formatDate(d, 'yyyy年MM月dd日');
     if (MessageDateUtils.isToday(ms)) return hm;
     const dayDiff = now.getDate() - d.getDate();
-    if (dayDiff === 1) return `${localText('time_yesterday', '昨天')} ${hm}`;
-    if (dayDiff > 7) return `${d.getMonth() + 1}月${MessageDateUtils.numberUtils(d.getDate())}${localText('time_day', '日')} ${hm}`;
+    if (dayDiff === 1) return `${t('time_yesterday')} ${hm}`;
+    if (dayDiff > 7) return `${d.getMonth() + 1}月${MessageDateUtils.numberUtils(d.getDate())}${t('time_day')} ${hm}`;
     return `${MessageDateUtils.getWeekday(d)} ${hm}`;
   }
 
@@ -79,8 +79,7 @@ export class MessageDateUtils {
   }
 
   static getWeekday(dateTime: Date): string {
-    const [key, fallback] = WEEKDAYS[(dateTime.getDay() + 6) % 7];
-    return localText(key, fallback);
+    return t(WEEKDAYS[(dateTime.getDay() + 6) % 7]);
   }
 
   /** Whether fewer than 3 whole minutes have passed since the moment (true for the future). */

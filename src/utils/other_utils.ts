@@ -4,10 +4,10 @@ import { fileSystem } from '../platform/file_system';
 import { getSdkInt, getUniqueId } from '../platform/native_device_channel';
 import { parseDateTimeStrict } from './date_parse';
 import { IMToast } from './loading_util';
-import { localText } from './local_text';
 import { PermissionApplyUtils } from './permission_apply_utils';
 import { preferences } from './preferences';
 import { saveToGallery } from './gallery';
+import { t } from '../generated/t';
 
 const DEVICE_CODE_KEY = 'fallback_device_code';
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
@@ -116,7 +116,7 @@ export class OtherUtils {
       const png = await capture(ratio);
       if (!png || png.length === 0) return;
       await saveToGallery(png, `${Date.now()}.png`, 'image/png');
-      void IMToast.showToast(localText('save_suc', '保存成功'));
+      void IMToast.showToast(t('save_suc'));
     });
   }
 

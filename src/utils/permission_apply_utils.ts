@@ -1,7 +1,7 @@
 import { getSdkInt } from '../platform/native_device_channel';
 import { permissions, PermissionStatus, type AppPermission } from '../platform/permissions';
 import { IMToast } from './loading_util';
-import { localText } from './local_text';
+import { t } from '../generated/t';
 
 // Before the camera, the microphone, the photo library or the location is used: explain why in
 // a dialog while the permission is undecided, ask the system, and say so when it ends refused.
@@ -54,7 +54,7 @@ async function requestSingle(
   if (gone(context)) return false;
   if (status === PermissionStatus.denied) {
     await ui.confirm(
-      { title: localText('permissions_tip', '权限申请'), content: rationale, cancelText: localText('cancel', 'Cancel'), confirmText: localText('privacy_consent_allow', 'Allow') },
+      { title: t('permissions_tip'), content: rationale, cancelText: t('cancel'), confirmText: t('privacy_consent_allow') },
       async () => {
         await permissions().request(permission);
       },
@@ -62,18 +62,18 @@ async function requestSingle(
     status = await permissions().status(permission);
   }
   if (gone(context)) return false;
-  if (status === PermissionStatus.permanentlyDenied) ui.toast(texts.permanentlyDeniedText ?? localText('permissions_forever_refuse', '权限被永久拒绝，请前往设置开启'));
-  else if (!isGranted(status)) ui.toast(texts.deniedText ?? localText('permissions_refuse', '权限被拒绝'));
+  if (status === PermissionStatus.permanentlyDenied) ui.toast(texts.permanentlyDeniedText ?? t('permissions_forever_refuse'));
+  else if (!isGranted(status)) ui.toast(texts.deniedText ?? t('permissions_refuse'));
   return isGranted(status);
 }
 
 const cameraTexts = () => ({
-  deniedText: localText('permissions_camera_refuse', '相机权限被拒绝'),
-  permanentlyDeniedText: localText('permissions_camera_forever_refuse', '相机权限被永久拒绝，请前往设置开启'),
+  deniedText: t('permissions_camera_refuse'),
+  permanentlyDeniedText: t('permissions_camera_forever_refuse'),
 });
-const cameraRecordTip = () => localText('permissions_camera_record_tip', 'Camera access is used only after you choose to take a photo or record a video.');
+const cameraRecordTip = () => t('permissions_camera_record_tip');
 const microphoneRecordTip = () =>
-  localText('permissions_microphone_record_tip', 'Microphone access is used when you hold to talk or record a video. You can decline and continue sending text or images.');
+  t('permissions_microphone_record_tip');
 
 async function finish(granted: boolean, onGranted: () => unknown): Promise<boolean> {
   if (granted) await onGranted();
@@ -82,7 +82,7 @@ async function finish(granted: boolean, onGranted: () => unknown): Promise<boole
 
 export class PermissionApplyUtils {
   static async location(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
-    return finish(await requestSingle(context, 'location', localText('permissions_location_scan_tip', '定位权限申请:用于获取用户位置信息或查找附近')), onGranted);
+    return finish(await requestSingle(context, 'location', t('permissions_location_scan_tip')), onGranted);
   }
 
   static async camera(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
@@ -90,7 +90,7 @@ export class PermissionApplyUtils {
   }
 
   static async realCamera(context: ViewContext | undefined, onGranted: () => unknown): Promise<boolean> {
-    const tip = localText('permissions_camera_identity_tip', 'Camera access is used only to scan your face during identity verification and not for other purposes.');
+    const tip = t('permissions_camera_identity_tip');
     return finish(await requestSingle(context, 'camera', tip, cameraTexts()), onGranted);
   }
 
@@ -121,18 +121,18 @@ export class PermissionApplyUtils {
     }
     if (gone(context)) return false;
     if (level > 32) return PermissionApplyUtils.storageMediaLibrary(context, onGranted);
-    const tip = localText('permissions_storage_tip', '存储权限申请:用于访问手机相册.');
+    const tip = t('permissions_storage_tip');
     let status = await permissions().status('storage');
     if (status === PermissionStatus.denied) {
-      await ui.confirm({ title: localText('permissions_tip', '权限申请'), content: tip, cancelText: '取消', confirmText: '确定' }, async () => {
+      await ui.confirm({ title: t('permissions_tip'), content: tip, cancelText: '取消', confirmText: '确定' }, async () => {
         await permissions().request('storage');
       });
       status = await permissions().status('storage');
     }
     if (gone(context)) return false;
     if (status === PermissionStatus.granted) await onGranted();
-    else if (status === PermissionStatus.permanentlyDenied) ui.toast(localText('permissions_forever_refuse', '权限被永久拒绝，请前往设置开启'));
-    else if (status === PermissionStatus.restricted || status === PermissionStatus.denied) ui.toast(localText('permissions_refuse', '权限被拒绝'));
+    else if (status === PermissionStatus.permanentlyDenied) ui.toast(t('permissions_forever_refuse'));
+    else if (status === PermissionStatus.restricted || status === PermissionStatus.denied) ui.toast(t('permissions_refuse'));
     return status === PermissionStatus.granted;
   }
 
@@ -144,9 +144,9 @@ export class PermissionApplyUtils {
       let status = await permissions().status('photos');
       if (gone(context)) return false;
       if (!isGranted(status)) {
-        const tip = localText('permissions_storage_tip', '存储权限申请:用于访问手机相册.');
+        const tip = t('permissions_storage_tip');
         const answer = await ui.confirm(
-          { title: localText('permissions_tip', '权限申请'), content: tip, cancelText: localText('cancel', 'Cancel'), confirmText: localText('privacy_consent_allow', 'Allow') },
+          { title: t('permissions_tip'), content: tip, cancelText: t('cancel'), confirmText: t('privacy_consent_allow') },
           () => Promise.resolve(),
         );
         if (!answer || gone(context)) return false;
@@ -157,7 +157,7 @@ export class PermissionApplyUtils {
         await onGranted();
         return true;
       }
-      ui.toast(localText('permissions_refuse', '权限被拒绝'));
+      ui.toast(t('permissions_refuse'));
       return false;
     } finally {
       storageFlowRunning = false;

@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent } from 'react';
-import { text } from '../../components/component_services';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
 import { du } from '../../components/design';
@@ -32,6 +31,7 @@ import type { SessionListModel } from './session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
 import { color } from '../../theme/tokens';
 import styles from './conversation_row.module.css';
+import { t } from '../../generated/t';
 
 const LONG_PRESS_MS = 500;
 const RED = color.danger;
@@ -102,7 +102,7 @@ function RowName({ session }: { session: SessionListModel }) {
         {name}
       </span>
       {badges?.fancyNumber && <FancyNumberBadge size={12} />}
-      {badges?.official && <ImageIdentityBadge asset="assets/images/profile_badges/profile_badge_official.png" label={text('identity_badge_official', '官方')} size={15} />}
+      {badges?.official && <ImageIdentityBadge asset="assets/images/profile_badges/profile_badge_official.png" label={t('identity_badge_official')} size={15} />}
       {badges?.level !== undefined && <LevelValueBadge level={badges.level} height={12} />}
     </span>
   );

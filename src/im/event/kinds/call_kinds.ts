@@ -4,6 +4,7 @@ import { BusinessKind } from '../../entity/protocol';
 import { imEnv } from '../../im_environment';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
 import { NoticeEventProcessor } from '../notice_event_processor';
+import { t } from '../../../generated/t';
 
 // Call invitations, refusals and busy answers.
 
@@ -22,10 +23,10 @@ function handleCallRefusal({ from, content, typeu }: IncomingFrame): void {
   let text: string | undefined;
   if (typeu === BusinessKind.callRefused) {
     const reason = parseCallRefuseReason(content);
-    if (reason === 'voice_video_disabled') text = env.text('set_privacy_voice_video_disabled_tip', 'The other party has disabled voice/video calls');
-    else if (reason === 'hangup') text = env.text('chat_video_hangup_tip', '对方已挂断');
+    if (reason === 'voice_video_disabled') text = t('set_privacy_voice_video_disabled_tip');
+    else if (reason === 'hangup') text = t('chat_video_hangup_tip');
   } else {
-    text = env.text('contact_info_operate_add_video_tip_2', '正在通话中');
+    text = t('contact_info_operate_add_video_tip_2');
   }
   calls.refuseCall(text);
 }

@@ -1,9 +1,8 @@
 // What the chat controllers need from the rest of the app: the signed-in user, the friend list,
-// toasts, texts, the log and the launcher badge. Start-up binds the real ones with
+// toasts, the log and the launcher badge. Start-up binds the real ones with
 // `configureChatDeps`; until then the user comes from the IM core's user port and the rest are
 // quiet defaults, so the controllers also run alone under tests.
 
-import { S } from '../../../generated/l10n';
 import { currentUserId, imEnv } from '../../../im/im_environment';
 import { notification } from '../../../im/notice/notification_notice';
 import { IMToast } from '../../../utils/loading_util';
@@ -25,16 +24,8 @@ export interface ChatDeps {
   currentUser(): ChatUser | undefined;
   friends(): ChatFriendPort | undefined;
   toast(text: string): void;
-  /** A localised text by message key, or the built-in default. */
-  text(key: string, fallback: string): string;
   setBadge(count: number): void;
   log(line: string, error?: unknown): void;
-}
-
-function textOf(key: string, fallback: string): string {
-  if (!S.isLoaded) return fallback;
-  const value = (S.current as unknown as Record<string, unknown>)[key];
-  return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 function defaults(): ChatDeps {
@@ -45,7 +36,6 @@ function defaults(): ChatDeps {
     },
     friends: () => undefined,
     toast: (t) => void IMToast.showToast(t),
-    text: textOf,
     setBadge: (count) => void notification().setBadge(count),
     log: (line, error) => imEnv().log.error(line, error),
   };

@@ -19,6 +19,7 @@ import { MessageStatus, type ChatRecordMessage } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
 import { chatDeps, isBlank, myUserId } from './chat_deps';
 import { BY_CONVERSATION_ID } from './conversation_controller';
+import { t } from '../../../generated/t';
 
 /** How long the disintegrate effect plays before deleted messages leave the list. */
 export const DELETE_ANIMATION_MS = 2120;
@@ -101,7 +102,7 @@ export class ChatMessageChanges {
     const groupId = message.groupId?.trim() || message.receiverId?.trim() || plainGroupId(message.conversationId);
     const user = chatDeps().currentUser();
     const nickname =
-      [message.nickName, message.senderName, user?.nickname].map((v) => v?.trim() ?? '').find((v) => v !== '') ?? chatDeps().text('group_robot_preview_member', '违规成员');
+      [message.nickName, message.senderName, user?.nickname].map((v) => v?.trim() ?? '').find((v) => v !== '') ?? t('group_robot_preview_member');
     const entity = new RevokeMsgEntity({
       userId: user?.userId || message.senderId,
       groupId,

@@ -12,6 +12,7 @@ import { ContentType } from '../../chat/entity/content_type';
 import type { ChatRecordMessage } from '../chat_record_message';
 import type { ChatController } from './chat_controller';
 import { chatDeps } from './chat_deps';
+import { t } from '../../../generated/t';
 
 export class ChatSelection {
   selectedMessages: ChatRecordMessage[] = [];
@@ -67,6 +68,6 @@ export class ChatSelection {
 
   async addMessageCollect(message: ChatRecordMessage): Promise<void> {
     const reply = await this.api.addCollectMessage(message.content, message.contentType, message.senderId, message.senderName, message.contentType === ContentType.note ? 1 : 0);
-    if (isSuccessCode(reply.code)) chatDeps().toast(chatDeps().text('contact_group_operate_success', '操作成功'));
+    if (isSuccessCode(reply.code)) chatDeps().toast(t('contact_group_operate_success'));
   }
 }

@@ -18,6 +18,7 @@ import { GroupController } from '../../chat/controller/group_controller';
 import { ContentType } from '../../chat/entity/content_type';
 import { MentionKind } from '../../../im/entity/protocol';
 import { directConversationId, groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
+import { t } from '../../../generated/t';
 
 const SEAT_MARK = '[坐席]';
 const SEAT_INTRODUCTION = '坐席客服';
@@ -457,7 +458,7 @@ export class ConversationController {
   async checkIsLastMessage(conversationId: string, content: string): Promise<void> {
     const stored = await this.store.getSession(conversationId);
     if (!stored || stored.lastMessage !== content) return;
-    stored.lastMessage = `[${chatDeps().text('general_revoke_desc', '消息撤回')}]`;
+    stored.lastMessage = `[${t('general_revoke_desc')}]`;
     stored.lastMsgType = ContentType.text;
     await this.store.saveSession(stored);
     const i = this.sessionList.findIndex((s) => s.conversationId === conversationId);
