@@ -34,6 +34,7 @@ import styles from './conversation_row.module.css';
 import { t } from '../../generated/t';
 
 const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP_PX = 8;
 const RED = color.danger;
 const GREY = color.textSecondary;
 
@@ -138,16 +139,22 @@ function RowTrailing({ session }: { session: SessionListModel }) {
 
 /** The row itself (the swipe frame is added by the tab). */
 export const ConversationRow = observer(function ConversationRow({ session, editing = false, selected = false, onSelectedToggle, onOpen, onLongPress }: ConversationRowProps) {
-  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean; x: number; y: number }>({ fired: false, x: 0, y: 0 });
   const cancelPress = () => clearTimeout(press.current.timer);
   const onPointerDown = (e: PointerEvent) => {
     press.current.fired = false;
     if (editing || !onLongPress) return;
     const { clientX, clientY } = e;
+    press.current.x = clientX;
+    press.current.y = clientY;
     press.current.timer = setTimeout(() => {
       press.current.fired = true;
       onLongPress(session, clientX, clientY);
     }, LONG_PRESS_MS);
+  };
+  // A finger that travels is swiping the row or scrolling the list, not holding it.
+  const onPointerMove = (e: PointerEvent) => {
+    if (Math.hypot(e.clientX - press.current.x, e.clientY - press.current.y) > LONG_PRESS_SLOP_PX) cancelPress();
   };
   const onClick = () => {
     if (press.current.fired) return;
@@ -161,6 +168,7 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
         role="button"
         tabIndex={0}
         onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
         onPointerUp={cancelPress}
         onPointerLeave={cancelPress}
         onPointerCancel={cancelPress}

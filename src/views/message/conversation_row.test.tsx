@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { ConversationRow } from './conversation_row';
+import { SessionListModel } from './session_list_model';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mountRow() {
+  const session = new SessionListModel({ conversationId: 'si_1_2', conversationType: 0, userId: '2', name: 'Bob' });
+  const onLongPress = vi.fn();
+  const onOpen = vi.fn();
+  render(<ConversationRow session={session} onOpen={onOpen} onLongPress={onLongPress} />);
+  const target = screen.getByTestId('conversation-row-si_1_2').querySelector('[role="button"]')!;
+  return { target, onLongPress, onOpen };
+}
+
+describe('a press on a conversation row', () => {
+  it.each<{ name: string; moves: [number, number][]; menus: number }>([
+    { name: 'held still', moves: [], menus: 1 },
+    { name: 'trembling within a few pixels', moves: [[103, 102]], menus: 1 },
+    { name: 'swiped sideways', moves: [[104, 100], [130, 100]], menus: 0 },
+    { name: 'scrolled down', moves: [[100, 112]], menus: 0 },
+  ])('$name opens the menu $menus times', ({ moves, menus }) => {
+    const { target, onLongPress } = mountRow();
+    fireEvent.pointerDown(target, { clientX: 100, clientY: 100 });
+    for (const [x, y] of moves) fireEvent.pointerMove(target, { clientX: x, clientY: y });
+    act(() => vi.advanceTimersByTime(600));
+    expect(onLongPress).toHaveBeenCalledTimes(menus);
+    if (menus) expect(onLongPress.mock.calls[0].slice(1)).toEqual([100, 100]);
+  });
+
+  it('a short tap opens the conversation, not the menu', () => {
+    const { target, onLongPress, onOpen } = mountRow();
+    fireEvent.pointerDown(target, { clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(target, { clientX: 100, clientY: 100 });
+    fireEvent.click(target);
+    act(() => vi.advanceTimersByTime(600));
+    expect([onOpen.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
+  });
+});
