@@ -66,6 +66,22 @@ describe('the messages tab', () => {
     await session.screenshot('messages-tab-pinned');
   });
 
+  it('grows a conversation row title by the saved font-size delta', async () => {
+    const { page } = session;
+    const titleSize = async (delta: number) => {
+      await page.evaluate((d) => localStorage.setItem('vim.changeFontSize', JSON.stringify(d)), delta);
+      await page.reload();
+      const row = (await onRoute(page, '/home')).getByTestId('conversation-row-si_30001_30002');
+      const name = row.getByTestId('decorated-name');
+      await name.waitFor({ timeout: 15000 });
+      return name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    };
+    // One design unit is one pixel on a 375-wide screen.
+    const [plain, grown] = [await titleSize(0), await titleSize(2)];
+    expect(grown - plain).toBeCloseTo(2, 1);
+    await titleSize(0);
+  });
+
   it('finds the message by a word of it', async () => {
     const { page } = session;
     const tab = (await onRoute(page, '/home')).getByTestId('messages-tab');

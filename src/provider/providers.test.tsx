@@ -21,7 +21,7 @@ describe('font sizes', () => {
     provider.setFontSize(2);
     await FStyle.initFontSizeChange();
     expect([FStyle.fontSize9, FStyle.fontSize20, told, SpUtil.getChangeFontSize()]).toEqual([11, 22, 1, 2]);
-    expect(document.documentElement.style.getPropertyValue('--font-delta')).toBe('2px');
+    expect(document.documentElement.style.getPropertyValue('--font-size-delta')).toBe('2');
     FStyle.applyDelta(0);
   });
 

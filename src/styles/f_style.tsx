@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { lightTheme } from '../theme/app_theme';
-import { colorValue } from '../theme/tokens';
+import { colorValue, FONT_SIZE_DELTA_VAR } from '../theme/tokens';
 import { SpUtil } from '../utils/sp_util';
 
 const BASES = { fontSize9: 9, fontSize10: 10, fontSize12: 12, fontSize14: 14, fontSize15: 15, fontSize16: 16, fontSize17: 17, fontSize18: 18, fontSize20: 20 } as const;
@@ -19,7 +19,7 @@ export class FStyle {
   static readonly primaryColorBackgroundColor = lightTheme.textSelection.selection;
   static fontSizeDelta = 0;
 
-  /** Reads the saved delta and applies it to every shared size (and to CSS as --font-delta). */
+  /** Reads the saved delta and applies it to every shared size and to the CSS font-size tokens. */
   static async initFontSizeChange(): Promise<void> {
     FStyle.applyDelta(await SpUtil.getChangeFontSize());
   }
@@ -28,7 +28,8 @@ export class FStyle {
     const d = Number.isFinite(delta) ? delta : 0;
     FStyle.fontSizeDelta = d;
     for (const [name, base] of Object.entries(BASES)) (FStyle as unknown as Record<string, number>)[name] = base + d;
-    if (typeof document !== 'undefined') document.documentElement.style.setProperty('--font-delta', `${d}px`);
+    // A plain number: the tokens add it to the base before scaling by the design unit.
+    if (typeof document !== 'undefined') document.documentElement.style.setProperty(FONT_SIZE_DELTA_VAR, String(d));
   }
 
   static iconfont(codePoint: number, size: number, options: { color?: string } = {}): ReactElement {

@@ -29,7 +29,7 @@ import {
 import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
-import { color } from '../../theme/tokens';
+import { color, fontSize } from '../../theme/tokens';
 import styles from './conversation_row.module.css';
 import { t } from '../../generated/t';
 
@@ -87,7 +87,7 @@ const ConversationAvatar = observer(function ConversationAvatar({ session }: { s
   }
 });
 
-const nameStyle: CSSProperties = { fontSize: 'calc((16 + var(--font-size-delta, 0)) * var(--u))', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const nameStyle: CSSProperties = { fontSize: fontSize(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 function RowName({ session }: { session: SessionListModel }) {
   const name = conversationRowName(session);
