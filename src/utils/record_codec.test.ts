@@ -68,6 +68,14 @@ describe('record codec', () => {
     expect(noteCodec.read({}).tags).not.toBe(noteCodec.read({}).tags);
   });
 
+  it('reads and writes an absent orElse field as its value, while the init leaves it absent', () => {
+    const codec = defineRecord({ rank: field(toInt, { orElse: 0 }), name: field(toText) });
+    const built = new codec.Base({ name: 'n' });
+    expect([codec.read({}).rank, codec.read({ rank: 'x' }).rank, built.rank]).toEqual([0, 0, undefined]);
+    expect(codec.write(built)).toEqual({ rank: 0, name: 'n' });
+    expect(codec.write({ rank: 3 })).toEqual({ rank: 3, name: null });
+  });
+
   it('types the init and the record from the declaration', () => {
     const init: InitOf<typeof noteFields> = { id: 'x' };
     // @ts-expect-error a required field is missing from the init

@@ -27,6 +27,8 @@ export interface Field<T, M extends FieldMode = FieldMode> {
   /** Set: a present value the reader cannot use fails the record with a `JsonTypeError` naming this. */
   readonly expected?: string;
   readonly fallback?: T;
+  /** Read and written in place of an absent value; the init still leaves the field absent. */
+  readonly orElse?: T;
   /** false: never written; else the JSON form of a present value. */
   readonly write?: false | ((value: T) => unknown);
 }
@@ -37,6 +39,8 @@ export interface FieldOptions<T> {
   readonly lookup?: FieldLookup;
   /** What the value must be ("an integer"); a present value the reader cannot use then fails the record. */
   readonly expected?: string;
+  /** Read and written in place of an absent value; the init still leaves the field absent. */
+  readonly orElse?: T;
   readonly write?: false | ((value: T) => unknown);
 }
 
@@ -51,9 +55,9 @@ export function field<T>(
   read: ValueReader<T>,
   options: FieldOptions<T> & { readonly fallback?: T; readonly required?: boolean } = {},
 ): Field<T> {
-  const { keys, lookup = 'present', expected, write, fallback, required } = options;
+  const { keys, lookup = 'present', expected, orElse, write, fallback, required } = options;
   const mode: FieldMode = !('fallback' in options) ? 'optional' : required === true ? 'required' : 'defaulted';
-  return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback, write };
+  return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback: 'fallback' in options ? fallback : orElse, orElse, write };
 }
 
 // The variance of a field table: readers give T, writers take it; `never` keeps both sides open.
@@ -106,6 +110,7 @@ interface Entry {
   readonly read: ValueReader<unknown>;
   readonly expected: string | undefined;
   readonly fallback: unknown;
+  readonly orElse: unknown;
   readonly write: false | ((value: unknown) => unknown) | undefined;
 }
 
@@ -125,6 +130,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
       read: f.read,
       expected: f.expected,
       fallback: f.fallback,
+      orElse: f.orElse,
       write: f.write,
     };
   });
@@ -148,7 +154,9 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
     const out: Record<string, unknown> = {};
     for (const e of written) {
       const value = source[e.name];
-      if (value === undefined || value === null) {
+      if ((value === undefined || value === null) && e.orElse !== undefined) {
+        out[e.key] = e.orElse;
+      } else if (value === undefined || value === null) {
         if (!omitAbsent) out[e.key] = null;
       } else {
         out[e.key] = typeof e.write === 'function' ? e.write(value) : value;
@@ -162,7 +170,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
       const self = this as Record<string, unknown>;
       for (const e of entries) {
         const value = init[e.name];
-        self[e.name] = value === undefined ? fresh(e.fallback) : value;
+        self[e.name] = value === undefined && e.orElse === undefined ? fresh(e.fallback) : value;
       }
     }
   }

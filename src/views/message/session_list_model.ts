@@ -20,7 +20,7 @@ const sessionFields = {
   conversationType: field(toInt, { keys: ['conversationType', 'conversation_type'], fallback: 0, required: true }),
   userId: text(['userId', 'user_id']),
   groupId: text(['groupId', 'group_id']),
-  receiveMsgOpt: int(['receiveMsgOpt', 'receive_msg_opt']),
+  receiveMsgOpt: field(toInt, { keys: ['receiveMsgOpt', 'receive_msg_opt'], orElse: 0 }),
   isPinned: int(['isPinned', 'is_pinned']),
   burnDuration: int(['burnDuration', 'burn_duration']),
   groupAtType: int(['groupAtType', 'group_at_type']),
@@ -73,7 +73,7 @@ export class SessionListModel extends sessionCodec.Base {
   static fromJson(value: unknown): SessionListModel {
     const read = sessionCodec.read(value);
     const { name, avatar } = displayOf(read, asMap(value));
-    return new SessionListModel({ ...read, receiveMsgOpt: read.receiveMsgOpt ?? 0, name, avatar });
+    return new SessionListModel({ ...read, name, avatar });
   }
 
   /** A conversation from a `sessions` row (column names; field names are accepted too). */

@@ -2,8 +2,8 @@
 // change of a group (stored as a notice message, content type 90), a change of one group setting
 // (business kind 53) and one join application of a group.
 
-import { isJsonMap, pick, toBool, toInt, type JsonMap } from '../../../utils/json_read';
-import { looseText } from '../../message/message_values';
+import { looseText, pick, toBool, toWholeInt } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../message/reserved_accounts';
 import { mapList, optInt, optText, payloadMap } from './payload_json';
 import { GroupOperationType } from '../../../im/entity/protocol';
@@ -160,82 +160,48 @@ export class GeneralNotice {
   }
 }
 
-export interface ApplyGroupInit {
-  id?: AppId;
-  groupId?: AppId;
-  groupName?: string;
-  applicantUid?: AppId;
-  applicantUserNickname?: string;
-  applyReason?: string;
-  applySource?: number;
-  applyStatus?: number;
-  inviteUserId?: AppId;
-  inviteUserNickname?: string;
-  applicantUserAvatar?: string;
-  processorUid?: unknown;
-  processTime?: unknown;
-  processReason?: unknown;
-  createTime?: string;
-  updateTime?: unknown;
-}
-
 /** A server id: a number while exact, else (beyond 2^53) its decimal text. */
 export type AppId = number | string;
 
+/** An id read as a whole number; beyond 2^53 its decimal text is kept instead. */
 function idOf(value: unknown): AppId | undefined {
   if (typeof value === 'string' && /^-?\d{16,}$/.test(value.trim())) {
     const n = Number(value);
     return Number.isSafeInteger(n) ? n : value.trim();
   }
-  return toInt(value);
+  return toWholeInt(value);
 }
 
+const asIs = (value: unknown): unknown => value;
+
+// "number" fields: an integer as it is, else its text as a whole decimal integer (1.5 and true give none).
+const applyGroupFields = {
+  id: field(idOf),
+  groupId: field(idOf),
+  groupName: field(looseText),
+  applicantUid: field(idOf),
+  applicantUserNickname: field(looseText),
+  applyReason: field(looseText),
+  applySource: field(toWholeInt, { keys: ['applySource', 'apply_source', 'source'] }),
+  applyStatus: field(toWholeInt),
+  inviteUserId: field(idOf),
+  inviteUserNickname: field(looseText),
+  processorUid: field(asIs),
+  processTime: field(asIs),
+  processReason: field(asIs),
+  createTime: field(looseText),
+  applicantUserAvatar: field(looseText),
+  updateTime: field(asIs),
+};
+
+const applyGroupCodec = defineRecord(applyGroupFields);
+
+export type ApplyGroupInit = InitOf<typeof applyGroupFields>;
+
 /** One join application of a group. `applyStatus` 0 pending, 1 accepted, anything else rejected. */
-export class ApplyGroupEntity {
-  id?: AppId;
-  groupId?: AppId;
-  groupName?: string;
-  applicantUid?: AppId;
-  applicantUserNickname?: string;
-  applyReason?: string;
-  applySource?: number;
-  applyStatus?: number;
-  inviteUserId?: AppId;
-  inviteUserNickname?: string;
-  applicantUserAvatar?: string;
-  processorUid?: unknown;
-  processTime?: unknown;
-  processReason?: unknown;
-  createTime?: string;
-  updateTime?: unknown;
-
-  constructor(init: ApplyGroupInit = {}) {
-    Object.assign(this, init);
-  }
-
+export class ApplyGroupEntity extends applyGroupCodec.Base {
   static fromJson(value: unknown): ApplyGroupEntity {
-    if (!isJsonMap(value)) return new ApplyGroupEntity();
-    const m: JsonMap = value;
-    const num = (key: string | readonly string[]): number | undefined => toInt(pick(m, key));
-    const id = (key: string): AppId | undefined => idOf(pick(m, key));
-    return new ApplyGroupEntity({
-      id: id('id'),
-      groupId: id('groupId'),
-      groupName: optText(m, 'groupName'),
-      applicantUid: id('applicantUid'),
-      applicantUserNickname: optText(m, 'applicantUserNickname'),
-      applyReason: optText(m, 'applyReason'),
-      applySource: num(['applySource', 'apply_source', 'source']),
-      applyStatus: num('applyStatus'),
-      inviteUserId: id('inviteUserId'),
-      inviteUserNickname: optText(m, 'inviteUserNickname'),
-      applicantUserAvatar: optText(m, 'applicantUserAvatar'),
-      processorUid: m.processorUid,
-      processTime: m.processTime,
-      processReason: m.processReason,
-      createTime: optText(m, 'createTime'),
-      updateTime: m.updateTime,
-    });
+    return new ApplyGroupEntity(applyGroupCodec.read(value));
   }
 
   get isPending(): boolean {
@@ -247,23 +213,6 @@ export class ApplyGroupEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      groupId: this.groupId ?? null,
-      groupName: this.groupName ?? null,
-      applicantUid: this.applicantUid ?? null,
-      applicantUserNickname: this.applicantUserNickname ?? null,
-      applyReason: this.applyReason ?? null,
-      applySource: this.applySource ?? null,
-      applyStatus: this.applyStatus ?? null,
-      inviteUserId: this.inviteUserId ?? null,
-      inviteUserNickname: this.inviteUserNickname ?? null,
-      processorUid: this.processorUid ?? null,
-      processTime: this.processTime ?? null,
-      processReason: this.processReason ?? null,
-      createTime: this.createTime ?? null,
-      applicantUserAvatar: this.applicantUserAvatar ?? null,
-      updateTime: this.updateTime ?? null,
-    };
+    return applyGroupCodec.write(this);
   }
 }

@@ -235,4 +235,16 @@ describe('group events', () => {
     expect([b.isPending, b.isAccepted]).toEqual([false, false]);
     expect(ApplyGroupEntity.fromJson('x').toJson().id).toBeNull();
   });
+
+  it.each([
+    [{ applyStatus: 1 }, 1, true],
+    [{ applyStatus: '1' }, 1, true],
+    [{ applyStatus: 1.5 }, undefined, false],
+    [{ applyStatus: '1.5' }, undefined, false],
+    [{ applyStatus: true }, undefined, false],
+  ])('reads the application status of %j as a whole number only: %j', (json, status, accepted) => {
+    const entity = ApplyGroupEntity.fromJson(json);
+    expect([entity.applyStatus, entity.isAccepted]).toEqual([status, accepted]);
+    expect(ApplyGroupEntity.fromJson({ id: 7.5, applySource: 2.5 })).toMatchObject({ id: undefined, applySource: undefined });
+  });
 });

@@ -2,16 +2,8 @@
 // the group controller and stored in the local `groups` table (one row per group and account).
 
 import { tryParseJson } from '../../../../utils/json_parse';
-import { isJsonMap, pick } from '../../../../utils/json_read';
-import {
-  lenientInt,
-  readIntOrZero,
-  readLenientInt,
-  readStrictInt,
-  readStrictText,
-  readTextField,
-  readTextNeverEmpty,
-} from './group_values';
+import { asInteger, asString, isJsonMap, looseText, pick, toDecorationBool, toWholeInt, type JsonKeys } from '../../../../utils/json_read';
+import { defineRecord, field } from '../../../../utils/record_codec';
 
 /** Member user id (as text) to that member's JSON record. */
 export type GroupMemberMap = Record<string, unknown>;
@@ -45,21 +37,11 @@ export interface GroupRowValues {
   prohibit_add_friend: number | null;
 }
 
-function lenientFlag(value: unknown): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  const text = String(value).trim().toLowerCase();
-  if (text === '1' || text === 'true' || text === 'yes') return true;
-  if (text === '0' || text === 'false' || text === 'no') return false;
-  return undefined;
-}
-
 /** Premium group number: "beautifulAccount" as a flag, else the fancy-number keys (1 means yes). */
 function parseFancyNumberFlag(json: unknown): boolean | undefined {
-  const flag = lenientFlag(pick(json, ['beautifulAccount', 'beautiful_account']));
+  const flag = toDecorationBool(pick(json, ['beautifulAccount', 'beautiful_account']));
   if (flag !== undefined) return flag;
-  const fancy = readLenientInt(json, ['isFancyNumber', 'is_fancy_number', 'fancyNumber', 'fancy_number']);
+  const fancy = toWholeInt(pick(json, ['isFancyNumber', 'is_fancy_number', 'fancyNumber', 'fancy_number']));
   return fancy === undefined ? undefined : fancy === 1;
 }
 
@@ -70,111 +52,80 @@ function parseGroupMemberList(value: unknown): GroupMemberMap | undefined {
 }
 
 const rowText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : String(value));
-const rowInt = (value: unknown): number | undefined => (value === null || value === undefined ? undefined : lenientInt(value));
+const rowInt = (value: unknown): number | undefined => (value === null || value === undefined ? undefined : toWholeInt(value));
 
-export class GroupModel {
-  /** In the local table: the signed-in account the row belongs to (set by the repository). */
-  ownerUserId?: string;
-  /** The plain group id, without the "g_" conversation prefix. */
-  groupId?: string;
-  groupNumber?: string;
-  beautifulAccount?: boolean;
-  officialGroup?: number;
-  groupType?: number;
+// Group replies: "strict" fields fail the whole record on a value of another type, the others
+// turn odd values into empty; the 0-or-1 settings read and write 0 when absent.
+const text = (keys: JsonKeys) => field(looseText, { keys });
+const int = (keys: JsonKeys) => field(toWholeInt, { keys });
+const intOrZero = (keys: JsonKeys) => field(toWholeInt, { keys, orElse: 0 });
+const strictInt = () => field(asInteger, { expected: 'an integer' });
+const notRead = (): undefined => undefined;
+
+const groupFields = {
+  ownerUserId: text('ownerUserId'),
+  groupId: text(['groupId', 'g_id', 'id']),
+  groupNumber: text(['groupNumber', 'group_number', 'groupNo', 'group_no']),
+  beautifulAccount: field<boolean>(notRead),
+  officialGroup: field(toWholeInt, { keys: ['officialGroup', 'official_group'] }),
+  groupType: strictInt(),
   /** 0 usable; any other value: the group can no longer be posted to. */
-  groupStatus?: number;
-  groupName?: string;
-  groupNotice?: string;
-  groupIntroduction?: string;
-  tagName?: string;
-  avatar?: string;
-  createTime?: string;
-  createUserUid?: string;
-  groupLevel?: string;
-  recentActiveValue?: number;
-  maxMemberCount?: number;
-  groupMemberCount?: number;
-  allPersonProhibitMsg?: number;
-  privacyGroups?: number;
-  groupingVerification?: number;
-  joinMethod?: number;
-  joinQuestion?: string;
-  joinAnswer?: string;
-  allowPrivateChat?: number;
+  groupStatus: strictInt(),
+  groupName: text(['groupName', 'g_name', 'name']),
+  groupNotice: text(['groupNotice', 'g_notice']),
+  groupIntroduction: text(['groupIntroduction', 'group_introduction', 'desc']),
+  tagName: text(['tagName', 'tag_name']),
+  avatar: field(asString, { expected: 'a text' }),
+  createTime: text(['createTime', 'create_time', 'createTimeStr']),
+  createUserUid: text(['createUserUid', 'create_user_uid']),
+  groupLevel: text(['groupLevel', 'group_level', 'level']),
+  recentActiveValue: int(['recentActiveValue', 'recent_active_value']),
+  maxMemberCount: strictInt(),
+  groupMemberCount: strictInt(),
+  allPersonProhibitMsg: strictInt(),
+  privacyGroups: int(['privacyGroups', 'privacy_groups']),
+  groupingVerification: int(['groupingVerification', 'grouping_verification']),
+  joinMethod: int('joinMethod'),
+  joinQuestion: text('joinQuestion'),
+  joinAnswer: text('joinAnswer'),
+  allowPrivateChat: int(['allowPrivateChat', 'allow_private_chat']),
   /** 1 for a channel. */
-  isChannel?: number;
-  groupOwnerUserUid?: string;
+  isChannel: intOrZero(['isChannel', 'is_channel']),
+  groupMemberList: field(parseGroupMemberList),
+  groupOwnerUserUid: text('groupOwnerUserUid'),
   /** The signed-in user's role: 0 member, 1 admin, 2 owner, 3 super admin. */
-  memberRole?: number;
-  isInGroup?: number;
-  blacklisted?: number;
-  memberJoinExitNotice?: number;
-  timedCleanNotice?: number;
-  isMute?: string;
-  groupRemark?: string;
-  prohibitViewHomepage?: number;
-  prohibitViewMemberCount?: number;
-  prohibitScreenshot?: number;
-  prohibitAddFriend?: number;
-  showMemberName?: number;
-  botOpen?: number;
-  groupIsMsgDestruct?: number;
-  groupMsgDestructTime?: string;
-  groupLatestMsgDestructTime?: string;
-  groupMemberList?: GroupMemberMap;
+  memberRole: strictInt(),
+  isInGroup: int(['isInGroup', 'imIsInGroup']),
+  blacklisted: int(['blacklisted', 'isBlacklisted', 'is_blacklisted']),
+  memberJoinExitNotice: int(['memberJoinExitNotice', 'member_join_exit_notice']),
+  timedCleanNotice: int(['timedCleanNotice', 'timed_clean_notice']),
+  isMute: text('isMute'),
+  groupRemark: text('groupRemark'),
+  prohibitViewHomepage: intOrZero('prohibitViewHomepage'),
+  prohibitViewMemberCount: intOrZero('prohibitViewMemberCount'),
+  prohibitScreenshot: intOrZero('prohibitScreenshot'),
+  prohibitAddFriend: intOrZero('prohibitAddFriend'),
+  showMemberName: intOrZero(['showMemberName', 'displayMemberName']),
+  botOpen: intOrZero(['botOpen', 'open']),
+  groupIsMsgDestruct: int(['groupIsMsgDestruct', 'group_is_msg_destruct']),
+  groupMsgDestructTime: text(['groupMsgDestructTime', 'group_msg_destruct_time']),
+  groupLatestMsgDestructTime: text(['groupLatestMsgDestructTime', 'group_latest_msg_destruct_time']),
+};
 
-  constructor(init: Partial<GroupModel> = {}) {
-    Object.assign(this, init);
-  }
+const groupCodec = defineRecord(groupFields);
 
+/** `ownerUserId`: in the local table, the signed-in account the row belongs to (set by the repository). */
+export class GroupModel extends groupCodec.Base {
   /** Fails with a type error when a strict field holds a value of another type. */
   static fromJson(json: unknown): GroupModel {
-    const g = new GroupModel();
-    g.ownerUserId = readTextNeverEmpty(json, 'ownerUserId');
-    g.groupId = readTextField(json, ['groupId', 'g_id', 'id']);
-    g.groupNumber = readTextField(json, ['groupNumber', 'group_number', 'groupNo', 'group_no']);
-    g.beautifulAccount = parseFancyNumberFlag(json);
-    g.officialGroup = readIntOrZero(json, ['officialGroup', 'official_group']);
-    g.groupType = readStrictInt(json, 'groupType');
-    g.groupStatus = readStrictInt(json, 'groupStatus');
-    g.groupName = readTextField(json, ['groupName', 'g_name', 'name']);
-    g.groupNotice = readTextField(json, ['groupNotice', 'g_notice']);
-    g.groupIntroduction = readTextField(json, ['groupIntroduction', 'group_introduction', 'desc']);
-    g.tagName = readTextField(json, ['tagName', 'tag_name']);
-    g.avatar = readStrictText(json, 'avatar');
-    g.createTime = readTextField(json, ['createTime', 'create_time', 'createTimeStr']);
-    g.createUserUid = readTextField(json, ['createUserUid', 'create_user_uid']);
-    g.groupLevel = readTextField(json, ['groupLevel', 'group_level', 'level']);
-    g.recentActiveValue = readLenientInt(json, ['recentActiveValue', 'recent_active_value']);
-    g.maxMemberCount = readStrictInt(json, 'maxMemberCount');
-    g.groupMemberCount = readStrictInt(json, 'groupMemberCount');
-    g.allPersonProhibitMsg = readStrictInt(json, 'allPersonProhibitMsg');
-    g.privacyGroups = readLenientInt(json, ['privacyGroups', 'privacy_groups']);
-    g.groupingVerification = readLenientInt(json, ['groupingVerification', 'grouping_verification']);
-    g.joinMethod = readLenientInt(json, 'joinMethod');
-    g.joinQuestion = readTextField(json, 'joinQuestion');
-    g.joinAnswer = readTextField(json, 'joinAnswer');
-    g.allowPrivateChat = readLenientInt(json, ['allowPrivateChat', 'allow_private_chat']);
-    g.isChannel = readIntOrZero(json, ['isChannel', 'is_channel']);
-    g.groupOwnerUserUid = readTextNeverEmpty(json, 'groupOwnerUserUid');
-    g.memberRole = readStrictInt(json, 'memberRole');
-    g.isInGroup = readLenientInt(json, ['isInGroup', 'imIsInGroup']);
-    g.blacklisted = readLenientInt(json, ['blacklisted', 'isBlacklisted', 'is_blacklisted']);
-    g.memberJoinExitNotice = readLenientInt(json, ['memberJoinExitNotice', 'member_join_exit_notice']);
-    g.timedCleanNotice = readLenientInt(json, ['timedCleanNotice', 'timed_clean_notice']);
-    g.isMute = readTextField(json, 'isMute');
-    g.groupRemark = readTextField(json, 'groupRemark');
-    g.prohibitViewHomepage = readIntOrZero(json, 'prohibitViewHomepage');
-    g.prohibitViewMemberCount = readIntOrZero(json, 'prohibitViewMemberCount');
-    g.prohibitScreenshot = readIntOrZero(json, 'prohibitScreenshot');
-    g.prohibitAddFriend = readIntOrZero(json, 'prohibitAddFriend');
-    g.showMemberName = readIntOrZero(json, ['showMemberName', 'displayMemberName']);
-    g.botOpen = readIntOrZero(json, ['botOpen', 'open']);
-    g.groupIsMsgDestruct = readLenientInt(json, ['groupIsMsgDestruct', 'group_is_msg_destruct']);
-    g.groupMsgDestructTime = readTextField(json, ['groupMsgDestructTime', 'group_msg_destruct_time']);
-    g.groupLatestMsgDestructTime = readTextField(json, ['groupLatestMsgDestructTime', 'group_latest_msg_destruct_time']);
-    g.groupMemberList = parseGroupMemberList(pick(json, 'groupMemberList'));
-    return g;
+    const read = groupCodec.read(json);
+    return new GroupModel({
+      ...read,
+      ownerUserId: read.ownerUserId ?? 'null',
+      groupOwnerUserUid: read.groupOwnerUserUid ?? 'null',
+      beautifulAccount: parseFancyNumberFlag(json),
+      officialGroup: read.officialGroup ?? 0,
+    });
   }
 
   /** A record from a `groups` row; the fields the table does not keep stay empty. */
@@ -247,51 +198,6 @@ export class GroupModel {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ownerUserId: this.ownerUserId ?? null,
-      groupId: this.groupId ?? null,
-      groupNumber: this.groupNumber ?? null,
-      beautifulAccount: this.beautifulAccount ?? null,
-      officialGroup: this.officialGroup ?? null,
-      groupType: this.groupType ?? null,
-      groupStatus: this.groupStatus ?? null,
-      groupName: this.groupName ?? null,
-      groupNotice: this.groupNotice ?? null,
-      groupIntroduction: this.groupIntroduction ?? null,
-      tagName: this.tagName ?? null,
-      avatar: this.avatar ?? null,
-      createTime: this.createTime ?? null,
-      createUserUid: this.createUserUid ?? null,
-      groupLevel: this.groupLevel ?? null,
-      recentActiveValue: this.recentActiveValue ?? null,
-      maxMemberCount: this.maxMemberCount ?? null,
-      groupMemberCount: this.groupMemberCount ?? null,
-      allPersonProhibitMsg: this.allPersonProhibitMsg ?? null,
-      privacyGroups: this.privacyGroups ?? null,
-      groupingVerification: this.groupingVerification ?? null,
-      joinMethod: this.joinMethod ?? null,
-      joinQuestion: this.joinQuestion ?? null,
-      joinAnswer: this.joinAnswer ?? null,
-      allowPrivateChat: this.allowPrivateChat ?? null,
-      isChannel: this.isChannel ?? 0,
-      groupMemberList: this.groupMemberList ?? null,
-      groupOwnerUserUid: this.groupOwnerUserUid ?? null,
-      memberRole: this.memberRole ?? null,
-      isInGroup: this.isInGroup ?? null,
-      blacklisted: this.blacklisted ?? null,
-      memberJoinExitNotice: this.memberJoinExitNotice ?? null,
-      timedCleanNotice: this.timedCleanNotice ?? null,
-      isMute: this.isMute ?? null,
-      groupRemark: this.groupRemark ?? null,
-      prohibitViewHomepage: this.prohibitViewHomepage ?? 0,
-      prohibitViewMemberCount: this.prohibitViewMemberCount ?? 0,
-      prohibitScreenshot: this.prohibitScreenshot ?? 0,
-      prohibitAddFriend: this.prohibitAddFriend ?? 0,
-      showMemberName: this.showMemberName ?? 0,
-      botOpen: this.botOpen ?? 0,
-      groupIsMsgDestruct: this.groupIsMsgDestruct ?? null,
-      groupMsgDestructTime: this.groupMsgDestructTime ?? null,
-      groupLatestMsgDestructTime: this.groupLatestMsgDestructTime ?? null,
-    };
+    return groupCodec.write(this);
   }
 }
