@@ -2,8 +2,11 @@
 // record kept in a recalled message's `revoke`, and the read receipt.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { flagReader, isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
-import { optInt, optText, payloadMap, textList } from './payload_json';
+import { flagReader, isJsonMap, listOf, pick, toWholeInt, type JsonMap } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
+import { int, optText, payloadMap, text, textList } from './payload_json';
+
+const nonEmptyTexts = (value: unknown): string[] => textList(value).filter((id) => id !== '');
 
 // Flags of these bodies: a number is true when not 0, a text only as "true" or "1" (any case,
 // not trimmed); a recall's bot flag is true only for true, "1" or "true".
@@ -27,91 +30,32 @@ export function deleteEventMap(value: unknown): JsonMap {
   return {};
 }
 
-function intList(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  const out: number[] = [];
-  for (const v of value) {
-    const n = toInt(v);
-    if (n !== undefined) out.push(n);
-  }
-  return out;
-}
-
-export interface DeleteMsgContentInit {
-  clientMsgIds?: string[];
-  conversationId?: string;
-  isAll?: boolean;
-  seqs?: number[];
-  targetId?: string;
-  userNickname?: string;
-  clientMsgId?: string;
-  userId?: string;
-  nickname?: string;
-  deleteSenderId?: string;
-  deleteSenderNickname?: string;
-}
-
-export class DeleteMsgContent {
-  clientMsgIds: string[];
-  conversationId?: string;
+const deleteContentCodec = defineRecord({
+  clientMsgIds: field(nonEmptyTexts, { fallback: [] as string[] }),
+  conversationId: text(),
   /** Every message of the conversation was deleted. */
-  isAll: boolean;
-  seqs: number[];
-  targetId?: string;
-  userNickname?: string;
+  isAll: field(readEventFlag, { fallback: false }),
+  seqs: field(listOf(toWholeInt), { fallback: [] as number[] }),
+  targetId: text(),
+  userNickname: text(),
   /** The one message of a recall. */
-  clientMsgId?: string;
-  userId?: string;
-  nickname?: string;
+  clientMsgId: text(),
+  userId: text(),
+  nickname: text(),
   /** When set, all messages of this sender in the conversation were deleted. */
-  deleteSenderId?: string;
-  deleteSenderNickname?: string;
+  deleteSenderId: text(),
+  deleteSenderNickname: text(),
+});
 
-  constructor(init: DeleteMsgContentInit = {}) {
-    this.clientMsgIds = init.clientMsgIds ?? [];
-    this.conversationId = init.conversationId;
-    this.isAll = init.isAll ?? false;
-    this.seqs = init.seqs ?? [];
-    this.targetId = init.targetId;
-    this.userNickname = init.userNickname;
-    this.clientMsgId = init.clientMsgId;
-    this.userId = init.userId;
-    this.nickname = init.nickname;
-    this.deleteSenderId = init.deleteSenderId;
-    this.deleteSenderNickname = init.deleteSenderNickname;
-  }
+export type DeleteMsgContentInit = InitOf<typeof deleteContentCodec.fields>;
 
+export class DeleteMsgContent extends deleteContentCodec.Base {
   static fromDynamic(value: unknown): DeleteMsgContent {
-    const m = deleteEventMap(value);
-    return new DeleteMsgContent({
-      clientMsgIds: textList(pick(m, 'clientMsgIds')).filter((id) => id !== ''),
-      conversationId: optText(m, 'conversationId'),
-      isAll: readEventFlag(pick(m, 'isAll')) ?? false,
-      seqs: intList(pick(m, 'seqs')),
-      targetId: optText(m, 'targetId'),
-      userNickname: optText(m, 'userNickname'),
-      clientMsgId: optText(m, 'clientMsgId'),
-      userId: optText(m, 'userId'),
-      nickname: optText(m, 'nickname'),
-      deleteSenderId: optText(m, 'deleteSenderId'),
-      deleteSenderNickname: optText(m, 'deleteSenderNickname'),
-    });
+    return new DeleteMsgContent(deleteContentCodec.read(deleteEventMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      clientMsgIds: [...this.clientMsgIds],
-      conversationId: this.conversationId ?? null,
-      isAll: this.isAll,
-      seqs: [...this.seqs],
-      targetId: this.targetId ?? null,
-      userNickname: this.userNickname ?? null,
-      clientMsgId: this.clientMsgId ?? null,
-      userId: this.userId ?? null,
-      nickname: this.nickname ?? null,
-      deleteSenderId: this.deleteSenderId ?? null,
-      deleteSenderNickname: this.deleteSenderNickname ?? null,
-    };
+    return deleteContentCodec.write(this);
   }
 }
 
@@ -141,74 +85,38 @@ export class DeleteMsgModel {
   }
 }
 
-export interface RevokeMsgInit {
-  userId?: string;
-  groupId?: string;
-  nickname?: string;
-  time?: string;
-  clientMsgId?: string;
-  botViolation?: boolean;
-}
+const revokeCodec = defineRecord({
+  userId: text(),
+  groupId: text(),
+  nickname: text(),
+  time: text(),
+  clientMsgId: text(),
+  /** The group bot recalled the message for breaking a group rule. */
+  botViolation: field(readBotViolation, { fallback: false }),
+});
+
+export type RevokeMsgInit = InitOf<typeof revokeCodec.fields>;
 
 /** The recall record; its JSON text is what a recalled message keeps in `revoke`. */
-export class RevokeMsgEntity {
-  userId?: string;
-  groupId?: string;
-  nickname?: string;
-  time?: string;
-  clientMsgId?: string;
-  /** The group bot recalled the message for breaking a group rule. */
-  botViolation: boolean;
-
-  constructor(init: RevokeMsgInit = {}) {
-    this.userId = init.userId;
-    this.groupId = init.groupId;
-    this.nickname = init.nickname;
-    this.time = init.time;
-    this.clientMsgId = init.clientMsgId;
-    this.botViolation = init.botViolation ?? false;
-  }
-
+export class RevokeMsgEntity extends revokeCodec.Base {
   static fromJson(value: unknown): RevokeMsgEntity {
-    const m = payloadMap(value);
-    return new RevokeMsgEntity({
-      userId: optText(m, 'userId'),
-      groupId: optText(m, 'groupId'),
-      nickname: optText(m, 'nickname'),
-      time: optText(m, 'time'),
-      clientMsgId: optText(m, 'clientMsgId'),
-      botViolation: readBotViolation(pick(m, 'botViolation')) ?? false,
-    });
+    return new RevokeMsgEntity(revokeCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      userId: this.userId ?? null,
-      groupId: this.groupId ?? null,
-      nickname: this.nickname ?? null,
-      time: this.time ?? null,
-      clientMsgId: this.clientMsgId ?? null,
-      botViolation: this.botViolation,
-    };
+    return revokeCodec.write(this);
   }
 }
+
+const readStateCodec = defineRecord({ groupId: text(), fromUid: text(), toUid: text(), readSeq: int() });
 
 /** A read receipt: `fromUid` has read `toUid`'s messages up to `readSeq`. */
-export class ReadStateEntity {
-  constructor(
-    public groupId?: string,
-    public fromUid?: string,
-    public toUid?: string,
-    public readSeq?: number,
-  ) {}
-
+export class ReadStateEntity extends readStateCodec.Base {
   static fromJson(value: unknown): ReadStateEntity {
-    const m = payloadMap(value);
-    return new ReadStateEntity(optText(m, 'groupId'), optText(m, 'fromUid'), optText(m, 'toUid'), optInt(m, 'readSeq'));
+    return new ReadStateEntity(readStateCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { groupId: this.groupId ?? null, fromUid: this.fromUid ?? null, toUid: this.toUid ?? null, readSeq: this.readSeq ?? null };
+    return readStateCodec.write(this);
   }
 }
-

@@ -3,42 +3,35 @@
 // the JSON text of its `toJson` and read back with its `fromJson` (a decoded object or the text).
 
 import { pick } from '../../../utils/json_read';
+import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from './content_type';
-import { mapList, optInt, optNumber, optText, payloadMap, textList, withoutUndefined, type JsonMap } from './payload_json';
+import { int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
 import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 
-/** Content type 2. */
-export class VoiceMsgEntity {
-  constructor(
-    public voiceUrl?: string,
-    /** Length in whole seconds. */
-    public voiceDuration?: number,
-  ) {}
+const voiceCodec = defineRecord({
+  voiceUrl: text(),
+  /** Length in whole seconds. */
+  voiceDuration: int(),
+});
 
+/** Content type 2. */
+export class VoiceMsgEntity extends voiceCodec.Base {
   static fromJson(value: unknown): VoiceMsgEntity {
-    const m = payloadMap(value);
-    return new VoiceMsgEntity(optText(m, 'voiceUrl'), optInt(m, 'voiceDuration'));
+    return new VoiceMsgEntity(voiceCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { voiceUrl: this.voiceUrl ?? null, voiceDuration: this.voiceDuration ?? null };
+    return voiceCodec.write(this);
   }
 }
 
-/** Content type 5. `filePath` is a path on the sending device and means nothing anywhere else. */
-export class FileMsgEntity {
-  constructor(
-    public fileName?: string,
-    public fileLength?: string,
-    public fileUrl?: string,
-    public md5?: string,
-    public filePath?: string,
-  ) {}
+const fileCodec = defineRecord({ fileName: text(), fileLength: text(), fileUrl: text(), md5: text(), filePath: text() });
 
+/** Content type 5. `filePath` is a path on the sending device and means nothing anywhere else. */
+export class FileMsgEntity extends fileCodec.Base {
   static fromJson(value: unknown): FileMsgEntity {
-    const m = payloadMap(value);
-    return new FileMsgEntity(optText(m, 'fileName'), optText(m, 'fileLength'), optText(m, 'fileUrl'), optText(m, 'md5'), optText(m, 'filePath'));
+    return new FileMsgEntity(fileCodec.read(payloadMap(value)));
   }
 
   /**
@@ -52,98 +45,72 @@ export class FileMsgEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      fileName: this.fileName ?? null,
-      fileLength: this.fileLength ?? null,
-      fileUrl: this.fileUrl ?? null,
-      md5: this.md5 ?? null,
-      filePath: this.filePath ?? null,
-    };
+    return fileCodec.write(this);
   }
 }
+
+const cardCodec = defineRecord({ userId: text(), nickName: text(), avatar: text() });
 
 /** Content type 7: a shared contact. */
-export class CardMsgEntity {
-  constructor(
-    public userId?: string,
-    public nickName?: string,
-    public avatar?: string,
-  ) {}
-
+export class CardMsgEntity extends cardCodec.Base {
   static fromJson(value: unknown): CardMsgEntity {
-    const m = payloadMap(value);
-    return new CardMsgEntity(optText(m, 'userId'), optText(m, 'nickName'), optText(m, 'avatar'));
+    return new CardMsgEntity(cardCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { userId: this.userId ?? null, nickName: this.nickName ?? null, avatar: this.avatar ?? null };
+    return cardCodec.write(this);
   }
 }
+
+const locationCodec = defineRecord({ locationCover: text(), title: text(), address: text(), longitude: num(), latitude: num() });
 
 /** Content type 8. */
-export class LocationMsgEntity {
-  constructor(
-    public locationCover?: string,
-    public title?: string,
-    public address?: string,
-    public longitude?: number,
-    public latitude?: number,
-  ) {}
-
+export class LocationMsgEntity extends locationCodec.Base {
   static fromJson(value: unknown): LocationMsgEntity {
-    const m = payloadMap(value);
-    return new LocationMsgEntity(optText(m, 'locationCover'), optText(m, 'title'), optText(m, 'address'), optNumber(m, 'longitude'), optNumber(m, 'latitude'));
+    return new LocationMsgEntity(locationCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      locationCover: this.locationCover ?? null,
-      title: this.title ?? null,
-      address: this.address ?? null,
-      longitude: this.longitude ?? null,
-      latitude: this.latitude ?? null,
-    };
+    return locationCodec.write(this);
   }
 }
+
+const replyCodec = defineRecord({
+  /** The quoted content; a quoted reply contributes its own `msg`. */
+  reply: text(),
+  msg: text(),
+  replyName: text(),
+  /** The quoted content type; 0 when the quoted message was itself a reply. */
+  replyType: int(),
+});
 
 /** Content type 9: a reply quoting another message. */
-export class ReplyEntity {
-  constructor(
-    /** The quoted content; a quoted reply contributes its own `msg`. */
-    public reply?: string,
-    public msg?: string,
-    public replyName?: string,
-    /** The quoted content type; 0 when the quoted message was itself a reply. */
-    public replyType?: number,
-  ) {}
-
+export class ReplyEntity extends replyCodec.Base {
   static fromJson(value: unknown): ReplyEntity {
-    const m = payloadMap(value);
-    return new ReplyEntity(optText(m, 'reply'), optText(m, 'msg'), optText(m, 'replyName'), optInt(m, 'replyType'));
+    return new ReplyEntity(replyCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { reply: this.reply ?? null, msg: this.msg ?? null, replyName: this.replyName ?? null, replyType: this.replyType ?? null };
+    return replyCodec.write(this);
   }
 }
 
-/** Mentions of a group message (content type 10) and of a bot welcome (18). */
-export class AtMsgEntity {
-  constructor(
-    public content?: string,
-    public userIds: string[] = [],
-    /** 1 when all members are mentioned. */
-    public isAll?: number,
-  ) {}
+const atCodec = defineRecord({
+  content: text(),
+  userIds: textListField(),
+  /** 1 when all members are mentioned. */
+  isAll: int(),
+});
 
+/** Mentions of a group message (content type 10) and of a bot welcome (18). */
+export class AtMsgEntity extends atCodec.Base {
   static fromJson(value: unknown): AtMsgEntity {
-    const m = payloadMap(value);
-    return new AtMsgEntity(optText(m, 'content'), textList(pick(m, 'userIds')), optInt(m, 'isAll'));
+    return new AtMsgEntity(atCodec.read(payloadMap(value)));
   }
 
   /** A bot welcome (content type 18): a content that is not JSON is its text, naming nobody. */
   static fromWelcome(content: string): AtMsgEntity {
-    return payloadMap(content) === undefined ? new AtMsgEntity(content) : AtMsgEntity.fromJson(content);
+    return payloadMap(content) === undefined ? new AtMsgEntity({ content }) : AtMsgEntity.fromJson(content);
   }
 
   get mentionsAll(): boolean {
@@ -155,84 +122,66 @@ export class AtMsgEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return { content: this.content ?? null, userIds: [...this.userIds], isAll: this.isAll ?? null };
+    return atCodec.write(this);
   }
 }
+
+const orderCodec = defineRecord({
+  productId: int(),
+  image: text(),
+  name: text(),
+  /** The price as display text. */
+  price: text(),
+  orderNo: text(),
+});
 
 /** Content type 14: goods or an order. */
-export class OrderMsgEntity {
-  constructor(
-    public productId?: number,
-    public image?: string,
-    public name?: string,
-    /** The price as display text. */
-    public price?: string,
-    public orderNo?: string,
-  ) {}
-
+export class OrderMsgEntity extends orderCodec.Base {
   static fromJson(value: unknown): OrderMsgEntity {
-    const m = payloadMap(value);
-    return new OrderMsgEntity(optInt(m, 'productId'), optText(m, 'image'), optText(m, 'name'), optText(m, 'price'), optText(m, 'orderNo'));
+    return new OrderMsgEntity(orderCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { productId: this.productId ?? null, image: this.image ?? null, name: this.name ?? null, price: this.price ?? null, orderNo: this.orderNo ?? null };
+    return orderCodec.write(this);
   }
 }
+
+const groupInviteCodec = defineRecord({
+  groupId: text(),
+  groupName: text(),
+  groupAvatar: text(),
+  inviteUserId: text(),
+  inviteNickname: text(),
+  joinMethod: int(),
+  createdAt: int(),
+});
 
 /** Content type 27: an invitation card into a group. */
-export class GroupInviteMsgEntity {
-  constructor(
-    public groupId?: string,
-    public groupName?: string,
-    public groupAvatar?: string,
-    public inviteUserId?: string,
-    public inviteNickname?: string,
-    public joinMethod?: number,
-    public createdAt?: number,
-  ) {}
-
+export class GroupInviteMsgEntity extends groupInviteCodec.Base {
   static fromJson(value: unknown): GroupInviteMsgEntity {
-    const m = payloadMap(value);
-    return new GroupInviteMsgEntity(
-      optText(m, 'groupId'),
-      optText(m, 'groupName'),
-      optText(m, 'groupAvatar'),
-      optText(m, 'inviteUserId'),
-      optText(m, 'inviteNickname'),
-      optInt(m, 'joinMethod'),
-      optInt(m, 'createdAt'),
-    );
+    return new GroupInviteMsgEntity(groupInviteCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      groupId: this.groupId ?? null,
-      groupName: this.groupName ?? null,
-      groupAvatar: this.groupAvatar ?? null,
-      inviteUserId: this.inviteUserId ?? null,
-      inviteNickname: this.inviteNickname ?? null,
-      joinMethod: this.joinMethod ?? null,
-      createdAt: this.createdAt ?? null,
-    };
+    return groupInviteCodec.write(this);
   }
 }
 
-/** News with media items (content type 34; also a group speaker of type 30 that carries one). */
-export class NewsMsgEntity {
-  constructor(
-    /** JSON text of an object whose "items" list holds the media items. */
-    public content?: string,
-    public msgType?: number,
-    public text?: string,
-    public postId?: number,
-  ) {}
+// A news payload without a post id leaves the key out.
+const newsCodec = defineRecord({
+  /** JSON text of an object whose "items" list holds the media items. */
+  content: text(),
+  msgType: int(),
+  text: text(),
+  postId: int(['postId', 'post_id']),
+});
 
+/** News with media items (content type 34; also a group speaker of type 30 that carries one). */
+export class NewsMsgEntity extends newsCodec.Base {
   /** Undefined when the value is not a JSON object; the row then shows the content as text. */
   static fromJson(value: unknown): NewsMsgEntity | undefined {
     const m = payloadMap(value);
-    if (m === undefined) return undefined;
-    return new NewsMsgEntity(optText(m, 'content'), optInt(m, 'msgType'), optText(m, 'text'), optInt(m, ['postId', 'post_id']));
+    return m === undefined ? undefined : new NewsMsgEntity(newsCodec.read(m));
   }
 
   /** The media items of a news content: objects under "items"; anything unreadable gives `[]`. */
@@ -241,7 +190,9 @@ export class NewsMsgEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return withoutUndefined({ content: this.content ?? null, msgType: this.msgType ?? null, text: this.text ?? null, postId: this.postId });
+    const json = newsCodec.write(this);
+    if (this.postId === undefined) delete json.postId;
+    return json;
   }
 }
 

@@ -2,8 +2,8 @@
 // readers also take the decoded object. Readers convert odd values instead of failing.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, pick, toInt, toNumber, type JsonMap } from '../../../utils/json_read';
-import { looseText } from '../../message/message_values';
+import { isJsonMap, looseText, pick, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
+import { field } from '../../../utils/record_codec';
 
 /** The object of a payload: a map as it is, a JSON object text decoded; undefined otherwise. */
 export function payloadMap(value: unknown): JsonMap | undefined {
@@ -19,6 +19,13 @@ export function payloadMap(value: unknown): JsonMap | undefined {
 export const optText = (map: unknown, keys: string | readonly string[]): string | undefined => looseText(pick(map, keys));
 export const optInt = (map: unknown, keys: string | readonly string[]): number | undefined => toInt(pick(map, keys));
 export const optNumber = (map: unknown, keys: string | readonly string[]): number | undefined => toNumber(pick(map, keys));
+
+// Payload fields under their own name (or the given keys): texts of any value, integers and numbers.
+export const text = (keys?: JsonKeys) => field(looseText, { keys });
+export const int = (keys?: JsonKeys) => field(toInt, { keys });
+export const num = (keys?: JsonKeys) => field(toNumber, { keys });
+/** The texts of a list; `[]` when absent. */
+export const textListField = (keys?: JsonKeys) => field(textList, { keys, fallback: [] as string[] });
 
 /** Texts of a list's elements; a non-list gives `[]`. */
 export function textList(value: unknown): string[] {
