@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { parseJson } from '../utils/json_parse';
 import { isJsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
@@ -11,6 +10,7 @@ import { BaseRequestParam } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
 import { REDACTED, sanitizeHttpLogValue } from './http_log_sanitizer';
 import { t } from '../generated/t';
+import { sendRequest, TransportError, withQuery, type WireRequest, type WireResponse } from './http_transport';
 
 export enum HttpRequestMethod {
   get = 'get',
@@ -143,14 +143,7 @@ const requestingList = new Set<string>();
 /** Tags of the requests now running (for diagnostics and tests). */
 export const _requestingList: ReadonlySet<string> = requestingList;
 
-let client: ReturnType<typeof axios.create> | undefined;
-
-function httpClient(): ReturnType<typeof axios.create> {
-  client ??= axios.create();
-  return client;
-}
-
-const WIRE_VERB: Record<HttpRequestMethod, string> = {
+const WIRE_VERB: Record<HttpRequestMethod, WireRequest['method']> = {
   get: 'GET',
   post: 'POST',
   put: 'PUT',
@@ -208,32 +201,20 @@ function toFormData(params: HttpParams): FormData {
   return form;
 }
 
-const NETWORK_ERROR_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
-
 export function _networkExceptionTip(): string {
   return t('network_exception_tip');
 }
 
-function mapTransportFailure(request: HttpApiRequest, error: unknown): HttpApiException {
-  const response = axios.isAxiosError(error) ? error.response : undefined;
-  const isCancel = axios.isCancel(error);
-  const kind = axios.isAxiosError(error) ? (error.code ?? '') : '';
-  const isNetwork = isCancel || response === undefined || NETWORK_ERROR_CODES.has(kind);
-  // Every transport failure is an ApiNetworkException (so its toast is the network tip); only
-  // the message tells an error status apart from a lost connection.
-  if (isNetwork) return new ApiNetworkException(response?.status ?? -1, _networkExceptionTip(), request, error);
-  return new ApiNetworkException(response.status, t('error_40001'), request, error);
+/** Every transport failure is an ApiNetworkException (its toast is the network tip); only the
+ * message tells an error status apart from a lost connection. */
+function statusFailure(request: HttpApiRequest, status: number, cause: unknown): HttpApiException {
+  return new ApiNetworkException(status, t('error_40001'), request, cause);
 }
 
-function isTransportFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) || axios.isCancel(error) || error instanceof AxiosError;
-}
-
-function readBody(response: AxiosResponse<unknown>): unknown {
-  const raw = response.data;
-  const type = String(response.headers['content-type'] ?? '');
-  if (typeof raw === 'string' && /json/i.test(type)) return raw.trim() === '' ? raw : parseJson(raw);
-  return raw;
+/** The body is parsed here, through the one parser that keeps 64-bit ids exact. */
+function readBody(response: WireResponse): unknown {
+  if (/json/i.test(response.contentType)) return response.text.trim() === '' ? response.text : parseJson(response.text);
+  return response.text;
 }
 
 export async function _requestInner(request: HttpApiRequest): Promise<BaseResponse> {
@@ -244,29 +225,25 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
     const timeoutMs = (request.timeout ?? DEFAULT_TIMEOUT_S) * 1000;
     debugLog(`开始请求requestUrl----->  ${url} 请求头--> ${JSON.stringify(sanitizeHttpLogValue(headers))} 参数-->  ${safeJson(sanitizeHttpLogValue(params))}`);
 
-    const config: AxiosRequestConfig = {
-      url,
+    const inQuery = request.method === HttpRequestMethod.get || request.method === HttpRequestMethod.delete;
+    const wire: WireRequest = {
+      url: inQuery ? withQuery(url, params) : url,
       method: WIRE_VERB[request.method],
       headers,
-      timeout: timeoutMs,
+      body: inQuery ? undefined : request.method === HttpRequestMethod.postWithFormData ? toFormData(params) : JSON.stringify(params),
+      timeoutMs,
       signal: request.cancelToken,
-      // The body is parsed here so that 64-bit ids stay exact.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+      onUploadProgress: request.listener?.onSendProgress,
     };
-    if (request.method === HttpRequestMethod.get || request.method === HttpRequestMethod.delete) config.params = params;
-    else if (request.method === HttpRequestMethod.postWithFormData) config.data = toFormData(params);
-    else config.data = JSON.stringify(params);
-    const onSendProgress = request.listener?.onSendProgress;
-    if (onSendProgress) config.onUploadProgress = (event) => onSendProgress(event.loaded, event.total ?? -1);
 
-    let response: AxiosResponse<unknown>;
+    let response: WireResponse;
     try {
-      response = await httpClient().request(config);
+      response = await sendRequest(wire);
     } catch (error) {
-      if (isTransportFailure(error)) throw mapTransportFailure(request, error);
+      if (error instanceof TransportError) throw new ApiNetworkException(-1, _networkExceptionTip(), request, error);
       throw error;
     }
+    if (response.status < 200 || response.status >= 300) throw statusFailure(request, response.status, response.text);
 
     const body = readBody(response);
     if (!isJsonMap(body)) throw new Error('Reply body is not a JSON object');
