@@ -276,3 +276,73 @@ describe('dispatch tables', () => {
     expect(w.added.map((r) => r.clientMsgId)).toEqual(['t1']);
   });
 });
+
+describe('forged senders and receivers', () => {
+  const groupBody = (f: string, m: string, over: Record<string, unknown> = {}) => body(m, { f, t: '300', cy: 2, fNickname: 'x', ...over });
+
+  it.each([
+    ['a member posting as another member', '10004', groupBody('10003', 'hi'), 0],
+    ['a member posting as the reader', '10004', groupBody(ME, 'hi'), 0],
+    ['a member posting as themself', '10004', groupBody('10004', 'hi'), 1],
+    ['the server posting for a sender it names', '0', groupBody('10003', 'hi'), 1],
+  ])('group message: %s', async (_name, from, content, stored) => {
+    deliver(from, 45, content);
+    deliver(from, 99, content);
+    await settle();
+    expect(w.added).toHaveLength(stored * 2);
+  });
+
+  it('refuses a group delete event whose body claims a manager as sender', async () => {
+    w.roles['10005'] = 2;
+    const event = JSON.stringify({ type: 'delete', content: { isAll: true } });
+    deliver('10006', 45, groupBody('10005', event, { ty: 101 }));
+    await settle();
+    expect(w.cleared).toEqual([]);
+  });
+
+  it('takes a group setting notice only from the sender it names', async () => {
+    const counts: string[] = [];
+    configureIm({ channelMessageCountsRefresh: async (id: string) => void counts.push(id) });
+    const notice = (type: string, value: string) => JSON.stringify({ type, value });
+    deliver('10004', 53, groupBody('0', notice('channelMessageCountsChanged', 'post-1'), { ty: 90 }));
+    deliver('10004', 53, groupBody('0', notice('prohibitScreenshot', '1'), { ty: 90 }));
+    await settle();
+    expect(counts).toEqual([]);
+    expect(w.groupUpdates).toEqual([]);
+    expect(w.refetched).toEqual([]);
+  });
+
+  it('ignores a call invitation that names another caller', async () => {
+    const opened: unknown[] = [];
+    configureIm({
+      calls: () => ({ isInCall: false, openVideoChat: (s: unknown) => void opened.push(s), openGroupCallInvite: () => undefined }) as never,
+      preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never,
+    });
+    deliver(PEER, 17, JSON.stringify({ fromUserId: '10003', isGroup: false }));
+    deliver(PEER, 17, JSON.stringify({ fromUserId: PEER, isGroup: false }));
+    await settle();
+    expect(opened).toEqual([{ fromUserId: PEER, isGroup: false }]);
+  });
+
+  it.each([
+    ['addressed to the reader', body('hi'), 1],
+    ['addressed to someone else', body('hi', { t: '10003' }), 0],
+    ['without a receiver', body('hi', { t: '' }), 0],
+  ])('one-to-one message %s', async (_name, content, stored) => {
+    deliver(PEER, 3, content);
+    await settle();
+    expect(w.added).toHaveLength(stored);
+  });
+
+  it.each([
+    ['a member', '20004', 0, []],
+    ['the server', '0', 1, [['g_300', ['mine']]]],
+    ['a system account', '10000', 1, [['g_300', ['mine']]]],
+  ])('a group bot card from %s', async (_name, from, stored, deleted) => {
+    const card = JSON.stringify({ kind: 'violation', originalClientMsgId: 'mine', memberId: ME });
+    deliver(from, 45, groupBody(from, card, { ty: 33 }));
+    await settle();
+    expect(w.added).toHaveLength(stored);
+    expect(w.deleted).toEqual(deleted);
+  });
+});

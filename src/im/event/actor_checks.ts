@@ -11,6 +11,15 @@ export const SERVER_SENDER = SERVER_SENDER_ID;
 
 const ADMIN_ROLES: ReadonlySet<number> = new Set([GroupRole.admin, GroupRole.owner, GroupRole.superAdmin]);
 
+/**
+ * Whether a body's claimed sender ("f", "fromUserId") may stand for the frame: the frame's own
+ * sender, or anyone the server speaks for. Without a frame there is nothing to compare.
+ */
+export function isClaimedSenderOf(claimed: string | null | undefined, frameFrom: string | undefined): boolean {
+  if (frameFrom === undefined) return true;
+  return frameFrom === SERVER_SENDER || (claimed ?? '').trim() === frameFrom;
+}
+
 /** Whether the user is an admin or the owner of the group, from the group cache. */
 export function isGroupManager(groupId: string, userId: string): boolean {
   if (groupId === '' || userId === '') return false;

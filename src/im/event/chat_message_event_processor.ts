@@ -8,6 +8,7 @@ import { MessageExt } from '../message_ext';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
+import { isClaimedSenderOf } from './actor_checks';
 import type { ContentRegistry, IncomingChatMessage } from './content_registry';
 import { createContentRegistry } from './contents';
 import { ContentType } from '../../views/chat/entity/content_type';
@@ -113,9 +114,14 @@ export class ChatMessageEventProcessor {
     const msg = MsgBodyRoot.decode(body);
     if (msg.m === undefined) throw new Error('消息内容缺失');
     const me = currentUserId();
-    // The body names its sender; only the frame's sender may be it.
-    if (frameFrom !== undefined && msg.f !== frameFrom) {
+    // The body names its sender and its receiver: the sender must be the frame's, and a message
+    // not from the reader must be addressed to the reader, or it would file itself elsewhere.
+    if (!isClaimedSenderOf(msg.f, frameFrom)) {
       env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
+      return;
+    }
+    if (me === '' || (msg.f !== me && (msg.t ?? '').trim() !== me)) {
+      env.log.info(`丢弃接收者不是自己的消息: ${fingerprint}`);
       return;
     }
     const conversationId = directConversationId(msg.f ?? '', msg.t ?? '') ?? '';
@@ -163,6 +169,10 @@ export class ChatMessageEventProcessor {
     const env = imEnv();
     const msg = MsgBodyRoot.decode(body);
     if (msg.m === undefined) throw new Error('消息内容缺失');
+    if (!isClaimedSenderOf(msg.f, frameFrom)) {
+      env.log.info(`丢弃发送者不一致的群消息: ${fingerprint}`);
+      return;
+    }
     const groupId = plainGroupId(msg.t);
     const conversationId = groupConversationId(msg.t);
     const timedClean = isTimedCleanNotice(msg);

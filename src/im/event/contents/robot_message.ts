@@ -1,11 +1,14 @@
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { ContentType } from '../../../views/chat/entity/content_type';
+import { isTrustedSystemSender } from '../../../views/message/reserved_accounts';
 import { currentUserId, imEnv } from '../../im_environment';
 import type { ContentRegistry, IncomingChatMessage } from '../content_registry';
 
-// A group bot's message. Its "violation" card names one of the reader's own messages, which
-// then leaves the reader's copy of the chat; the card itself is stored as usual.
+// A group bot's message. Only the server and the system accounts post as the bot; from anyone
+// else the card is dropped, as it could delete or warn about any member's message. A
+// "violation" card names one of the reader's own messages, which then leaves the reader's copy
+// of the chat; the card itself is stored as usual.
 
 async function replaceLocalGroupRobotViolation({ msg, isGroup, conversationId }: IncomingChatMessage): Promise<void> {
   if (!isGroup) return;
@@ -24,6 +27,7 @@ async function replaceLocalGroupRobotViolation({ msg, isGroup, conversationId }:
 export function registerRobotMessage(registry: ContentRegistry): void {
   registry.register(ContentType.robotMessage, {
     beforeStore: async (message) => {
+      if (!isTrustedSystemSender(message.actor)) return true;
       await replaceLocalGroupRobotViolation(message);
       return false;
     },

@@ -1,7 +1,8 @@
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, toText } from '../../../utils/json_read';
+import { asMap, isJsonMap, toText } from '../../../utils/json_read';
 import { BusinessKind } from '../../entity/protocol';
 import { imEnv } from '../../im_environment';
+import { isClaimedSenderOf } from '../actor_checks';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
 import { NoticeEventProcessor } from '../notice_event_processor';
 import { t } from '../../../generated/t';
@@ -33,6 +34,11 @@ function handleCallRefusal({ from, content, typeu }: IncomingFrame): void {
 
 export function registerCallKinds(registry: KindRegistry): void {
   registry
-    .register(BusinessKind.callInvite, ({ from, content }) => NoticeEventProcessor.processMT17(from, content))
+    .register(BusinessKind.callInvite, ({ from, content }) => {
+      // The answer goes to the caller the signal names, so only the caller may name itself.
+      const caller = toText(asMap(tryParseJson(content ?? '')).fromUserId, '');
+      if (caller !== '' && !isClaimedSenderOf(caller, from)) return;
+      NoticeEventProcessor.processMT17(from, content);
+    })
     .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);
 }

@@ -6,7 +6,7 @@ import { GroupSettingType } from '../../../views/chat/entity/group_operation_ent
 import { BusinessKind, ConversationType } from '../../entity/protocol';
 import { MsgBodyRoot } from '../../entity/msg_body_root';
 import { imEnv } from '../../im_environment';
-import { SERVER_SENDER } from '../actor_checks';
+import { isClaimedSenderOf, SERVER_SENDER } from '../actor_checks';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
 import { NoticeEventProcessor } from '../notice_event_processor';
 
@@ -24,7 +24,7 @@ const GROUP_SETTING_KEYS: readonly string[] = [
 async function handleGroupSettingRefresh({ from, content }: IncomingFrame): Promise<void> {
   const env = imEnv();
   const body = MsgBodyRoot.decode(content);
-  if (body.m === undefined) return;
+  if (body.m === undefined || !isClaimedSenderOf(body.f, from)) return;
   const notice = asMap(tryParseJson(body.m));
   if (!isJsonMap(tryParseJson(body.m))) throw new Error('群设置通知不是对象');
   const type = toText(notice.type, '');

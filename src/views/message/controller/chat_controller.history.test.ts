@@ -92,6 +92,25 @@ describe('open chat against a history with holes', () => {
     expect(client.chat.history.pendingHistoryRanges).toEqual([]);
   });
 
+  it('shows and stores a pulled window and a batch although one message in them has no client id', async () => {
+    const tag = Math.random().toString(36).slice(2, 8);
+    const put = (id: string, seq: number, clientMsgId: string | undefined) =>
+      recordMessage(app, { clientMsgId: clientMsgId as string, conversationId: id, senderId: BOB, receiverId: ALICE, conversationType: 0, contentType: 0, content: `m${seq}`, seq, sendTime: T0 + seq * 1000 });
+    for (const seq of range(1, 6)) put(conversationId, seq, seq === 3 ? undefined : `${tag}-${seq}`);
+    await client.store.saveSession(new SessionListModel({ conversationId, conversationType: 0, userId: BOB, ownerUserId: ALICE, maxSeq: 6, minSeq: 0, readSeq: 0, status: 0 }));
+    await client.chat.setCurrentChat(conversationId);
+    await vi.waitFor(() => expect(shownSeqs()).toEqual(desc(1, 6)));
+
+    const carol = addUser(app, { userName: `peer${Math.random()}`, nickName: 'Carol', password: 'x', countryCode: '86' }).id;
+    const other = `si_${ALICE}_${carol}`;
+    for (const seq of range(1, 2)) recordMessage(app, { clientMsgId: `${tag}-c${seq}`, conversationId: other, senderId: carol, receiverId: ALICE, conversationType: 0, contentType: 0, content: `c${seq}`, seq, sendTime: T0 + seq * 1000 });
+    client.chat.resetCurrentChat();
+    await client.store.clearChatCache(conversationId);
+    await client.chat.fetchLatestMessages({ [conversationId]: [1, 6], [other]: [1, 2] });
+    expect((await client.store.getMessages(conversationId, 10)).map((m) => m.seq)).toEqual(desc(1, 6));
+    expect((await client.store.getMessages(other, 10)).map((m) => m.seq)).toEqual([2, 1]);
+  });
+
   it('drops what a chat loads after another chat was opened', async () => {
     await seed(range(1, 5), range(1, 5), { maxSeq: 5 });
     const first = client.chat.setCurrentChat(conversationId);

@@ -5,7 +5,7 @@
 
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
-import { isJsonMap, toInt, toText } from '../../../utils/json_read';
+import { isJsonMap, toInt, toText, type JsonMap } from '../../../utils/json_read';
 import type { ApiChat } from '../../chat/api_chat';
 import { ChatRecordMessage, MessageStatus } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
@@ -229,7 +229,7 @@ export class ChatHistory {
     onResponse?.(isSuccessCode(reply.code));
     if (!this.chat.canApplyPageLoad(conversationId, loadGeneration) || !isSuccessCode(reply.code)) return [];
     const raw = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-    let result = raw.map((item) => ChatRecordMessage.fromServerJson(item));
+    let result = readPulledMessages(raw, conversationId);
     await this.pulledDeletes.processDeleteMessagesFromPull(result, conversationId);
     result = this.chat.visible(result.sort(compareMessagesDesc));
     if (loadGeneration !== undefined) result = result.map((m) => this.adoptPulled(m));
@@ -332,10 +332,31 @@ export class ChatHistory {
     if (!isJsonMap(reply.data)) throw new Error('批量拉取结果不是对象');
     for (const [conversationId, items] of Object.entries(reply.data)) {
       if (!Array.isArray(items)) continue;
-      const list = items.filter(isJsonMap).map((item) => ChatRecordMessage.fromServerJson(item));
+      const list = readPulledMessages(items.filter(isJsonMap), conversationId);
       await this.pulledDeletes.processDeleteMessagesFromPull(list, conversationId);
       const shown = this.chat.visible(list);
       if (shown.length > 0) await this.chat.addMessages(shown.sort(compareMessagesDesc), conversationId);
     }
   }
+}
+
+/**
+ * Pulled rows as messages. A row without a client message id gets one derived from its place in
+ * the conversation (or the server's id), so it is stored and shown like the rest; a row with
+ * neither is left out rather than failing the whole window.
+ */
+function readPulledMessages(rows: readonly JsonMap[], conversationId: string): ChatRecordMessage[] {
+  const out: ChatRecordMessage[] = [];
+  for (const row of rows) {
+    const m = ChatRecordMessage.fromServerJson(row);
+    if (isBlank(m.clientMsgId)) {
+      const seq = m.seq ?? 0;
+      const owner = isBlank(m.conversationId) ? conversationId : m.conversationId;
+      if (seq > 0 && !isBlank(owner)) m.clientMsgId = `${owner}#${seq}`;
+      else if (!isBlank(m.serverMsgId)) m.clientMsgId = m.serverMsgId;
+      else continue;
+    }
+    out.push(m);
+  }
+  return out;
 }

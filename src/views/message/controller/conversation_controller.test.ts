@@ -88,10 +88,53 @@ describe('merging the server list', () => {
       return slowStore(id);
     });
     const older = list.updateSessionList([session('si_6_30001', { maxSeq: 1, lastMessage: 'older reply' })]);
-    await list.updateSessionList([session('si_6_30001', { maxSeq: 2, lastMessage: 'newer reply' })]);
+    const newer = list.updateSessionList([session('si_6_30001', { maxSeq: 2, lastMessage: 'newer reply' })]);
     releaseFirst();
-    await older;
+    await Promise.all([older, newer]);
     expect(list.sessionList.map((s) => s.lastMessage)).toEqual(['newer reply']);
+  });
+});
+
+describe('one conversation, updated from several sides at once', () => {
+  it('counts a burst into a new conversation message by message', async () => {
+    const seqs = Array.from({ length: 30 }, (_, i) => i + 1);
+    await Promise.all(seqs.map((seq) => list.addSession(session('si_40_30001', { senderId: '40', maxSeq: seq, lastMessage: `m${seq}`, lastMsgTime: seq }))));
+    expect(list.getSessionByMemory('si_40_30001')).toMatchObject({ maxSeq: 30, readSeq: 0, lastMessage: 'm30' });
+    expect(list.unreadMessageCount).toBe(30);
+    expect(await client.store.getSession('si_40_30001')).toMatchObject({ maxSeq: 30, readSeq: 0, lastMessage: 'm30' });
+  });
+
+  it('keeps a live message that arrives while the server list is being merged', async () => {
+    await client.store.saveSession(session('si_41_30001', { maxSeq: 5, readSeq: 5, lastMessage: 'old', lastMsgTime: 5 }));
+    const others = Array.from({ length: 40 }, (_, i) => session(`si_${100 + i}_30001`, { maxSeq: 1, lastMsgTime: 1 }));
+    const real = client.store.getSession.bind(client.store);
+    let live: Promise<void> | undefined;
+    vi.spyOn(client.store, 'getSession').mockImplementation(async (id) => {
+      const row = await real(id);
+      // The live message lands right after the merge read this conversation's stored row.
+      if (id === 'si_41_30001' && !live) {
+        live = list.addSession(session('si_41_30001', { senderId: '41', maxSeq: 6, lastMessage: 'live', lastMsgTime: 6 }));
+        void list.addSession(session('si_42_30001', { senderId: '42', maxSeq: 1, lastMessage: 'new chat', lastMsgTime: 7 }));
+      }
+      return row;
+    });
+    await list.updateSessionList([session('si_41_30001', { maxSeq: 5, readSeq: 5, lastMessage: 'old', lastMsgTime: 5 }), ...others]);
+    await live;
+    expect(list.getSessionByMemory('si_41_30001')).toMatchObject({ maxSeq: 6, readSeq: 5, lastMessage: 'live' });
+    expect(await real('si_41_30001')).toMatchObject({ maxSeq: 6, lastMessage: 'live' });
+    expect(list.getSessionByMemory('si_42_30001')?.lastMessage).toBe('new chat');
+    expect(new Set(list.sessionList.map((s) => s.conversationId)).size).toBe(list.sessionList.length);
+  });
+
+  it('lets the reply of the newer list request win even when the older one answers last', async () => {
+    const reply = (name: string) => new BaseResponse(200, [{ conversationId: 'si_43_30001', conversationType: 0, maxSeq: 1, name }], 'ok');
+    let answerOlder!: (r: BaseResponse) => void;
+    api.loadConversationList.mockReturnValueOnce(new Promise<BaseResponse>((r) => (answerOlder = r))).mockResolvedValueOnce(reply('newer'));
+    const older = list.getNewSessionDataList();
+    await list.getNewSessionDataList();
+    answerOlder(reply('older'));
+    await older;
+    expect(list.sessionList.map((s) => s.name)).toEqual(['newer']);
   });
 });
 

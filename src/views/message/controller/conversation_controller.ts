@@ -92,8 +92,13 @@ export class ConversationController {
   isEditMode = false;
   /** Bumped by `refreshs` for views that redraw on the controller as a whole. */
   revision = 0;
-  /** Each server merge takes the next number; only the latest one may publish its result. */
+  /** Each server list request takes the next number; only the latest one may publish its merge. */
   private mergeGeneration = 0;
+  /** The tail of each conversation's row updates: one conversation's updates apply in order. */
+  private readonly rowTails = new Map<string, Promise<void>>();
+  /** Counts row upserts; a merge keeps the rows upserted after it started that it does not know. */
+  private upsertClock = 0;
+  private readonly upsertedAt = new Map<string, number>();
 
   constructor(
     private readonly store: ConversationStore = SQLiteCacheManager.instance,
@@ -139,45 +144,58 @@ export class ConversationController {
   }
 
   async getNewSessionDataList(): Promise<void> {
+    // The number is taken at the request, so an older request that answers last stays stale.
+    const generation = ++this.mergeGeneration;
     try {
       const reply = await this.api.loadConversationList();
       if (!isSuccessCode(reply.code) || !Array.isArray(reply.data)) return;
       const list = reply.data.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)).map((v) => SessionListModel.fromJson(v));
-      await this.updateSessionList(list);
+      await this.updateSessionList(list, generation);
     } catch (error) {
       chatDeps().log(`刷新会话列表失败：${describeError(error)}`);
     }
   }
 
-  async updateSessionList(list: SessionListModel[]): Promise<void> {
+  async updateSessionList(list: SessionListModel[], generation = ++this.mergeGeneration): Promise<void> {
     if (list.length === 0) return;
-    const generation = ++this.mergeGeneration;
     const seqMap: SeqMap = {};
-    let merged: SessionListModel[];
-    try {
-      const chat = tryFind(ChatController);
-      for (const s of list) {
-        const local = await this.store.getSession(s.conversationId);
-        if (!local) await this.mergeNew(s, seqMap);
-        else await this.mergeKnown(s, local, seqMap, chat?.currentConversationId === s.conversationId);
-        this.applyDraft(s);
-        s.ownerUserId = myUserId() || '-1';
-      }
-      merged = list;
-      // An older merge that finishes after a newer one started would undo it: drop its result.
-      if (generation !== this.mergeGeneration) return;
-      this.setList(this.sortSessionList(merged.filter((s) => s.status !== 1)));
-      this.calculateUnreadMessageCount();
-      await this.refreshs();
-    } catch (error) {
-      chatDeps().log(`合并会话列表失败：${describeError(error)}`);
-      return;
-    }
-    try {
-      await this.store.saveSessions(merged);
-    } catch (error) {
-      chatDeps().log(`保存会话缓存失败：${describeError(error)}`);
-    }
+    const started = this.upsertClock;
+    // The merge reads, merges, publishes and stores every listed row as one step of each row's
+    // queue, so a live message for one of them applies after it, on top of the merged row.
+    const published = await this.inRowOrder(
+      list.map((s) => s.conversationId),
+      async () => {
+        let merged: SessionListModel[];
+        try {
+          const chat = tryFind(ChatController);
+          for (const s of list) {
+            const local = await this.store.getSession(s.conversationId);
+            if (!local) await this.mergeNew(s, seqMap);
+            else await this.mergeKnown(s, local, seqMap, chat?.currentConversationId === s.conversationId);
+            this.applyDraft(s);
+            s.ownerUserId = myUserId() || '-1';
+          }
+          merged = list;
+          // An older merge that finishes after a newer one started would undo it: drop its result.
+          if (generation !== this.mergeGeneration) return false;
+          const listed = new Set(merged.map((s) => s.conversationId));
+          const liveMeanwhile = this.sessionList.filter((s) => !listed.has(s.conversationId) && (this.upsertedAt.get(s.conversationId) ?? 0) > started);
+          this.setList(this.sortSessionList([...merged.filter((s) => s.status !== 1), ...liveMeanwhile]));
+          this.calculateUnreadMessageCount();
+          await this.refreshs();
+        } catch (error) {
+          chatDeps().log(`合并会话列表失败：${describeError(error)}`);
+          return false;
+        }
+        try {
+          await this.store.saveSessions(merged);
+        } catch (error) {
+          chatDeps().log(`保存会话缓存失败：${describeError(error)}`);
+        }
+        return true;
+      },
+    );
+    if (!published) return;
     const chat = tryFind(ChatController);
     void chat?.reconcileCurrentHistory({ rescan: true });
     if (Object.keys(seqMap).length > 0) {
@@ -285,6 +303,7 @@ export class ConversationController {
 
   clearAll(): void {
     this.mergeGeneration += 1;
+    this.upsertedAt.clear();
     this.sessionList = [];
     this.unreadMessageCount = 0;
     this.isEditMode = false;
@@ -337,8 +356,32 @@ export class ConversationController {
     return this.store.getSessionByUserIdOrGroupId(id, conversationType);
   }
 
-  /** The upsert of one new message sent or received. */
-  async addSession(next: SessionListModel): Promise<void> {
+  /** The upsert of one new message sent or received, in order with the row's other updates. */
+  addSession(next: SessionListModel): Promise<void> {
+    return this.inRowOrder([next.conversationId], () => this.upsertSession(next));
+  }
+
+  /**
+   * Runs `work` after every update queued before it for any of the rows, and before every update
+   * queued after it. A step that fails does not hold the queue.
+   */
+  private inRowOrder<T>(conversationIds: readonly string[], work: () => Promise<T>): Promise<T> {
+    const ids = [...new Set(conversationIds)];
+    const before = ids.map((id) => this.rowTails.get(id)).filter((tail) => tail !== undefined);
+    const run = Promise.all(before).then(work);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    for (const id of ids) this.rowTails.set(id, tail);
+    void tail.then(() => {
+      for (const id of ids) if (this.rowTails.get(id) === tail) this.rowTails.delete(id);
+    });
+    return run;
+  }
+
+  private async upsertSession(next: SessionListModel): Promise<void> {
+    this.upsertedAt.set(next.conversationId, ++this.upsertClock);
     const chat = tryFind(ChatController);
     const isOpen = chat?.currentConversationId === next.conversationId;
     const me = myUserId();
