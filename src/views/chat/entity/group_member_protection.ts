@@ -76,7 +76,12 @@ export function applyGroupOperationMemberProtection(viewerId: string, notice: Gr
     type: notice.type,
     oprUserNickname: oprIsViewer ? notice.oprUserNickname : maskProtectedGroupNickname(notice.oprUserNickname),
     targetMembers: notice.targetMembers?.map(
-      (m) => new OperateMemberEntity(m.userId, viewer !== '' && m.userId.trim() === viewer ? m.nicknameInGroup : maskProtectedGroupNickname(m.nicknameInGroup), m.memberRole),
+      (m) =>
+        new OperateMemberEntity({
+          userId: m.userId,
+          nicknameInGroup: viewer !== '' && m.userId.trim() === viewer ? m.nicknameInGroup : maskProtectedGroupNickname(m.nicknameInGroup),
+          memberRole: m.memberRole,
+        }),
     ),
   });
 }

@@ -5,7 +5,7 @@
 import { looseText, pick, toBool, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../message/reserved_accounts';
-import { mapList, optInt, optText, payloadMap } from './payload_json';
+import { int, mapList, optText, payloadMap, text } from './payload_json';
 import { GroupOperationType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 
@@ -21,58 +21,41 @@ export function normalizeGroupId(value: unknown): string | undefined {
   return plainGroupId(t);
 }
 
-/** One member acted upon by a group operation. */
-export class OperateMemberEntity {
-  constructor(
-    public userId: string,
-    public nicknameInGroup: string | undefined,
-    /** "0" member, "1" admin, "2" owner, "3" super admin. */
-    public memberRole: string,
-  ) {}
+const operateMemberCodec = defineRecord({
+  userId: field(looseText, { fallback: '', required: true }),
+  nicknameInGroup: text(),
+  /** "0" member, "1" admin, "2" owner, "3" super admin. */
+  memberRole: field(looseText, { fallback: '', required: true }),
+});
 
+/** One member acted upon by a group operation. */
+export class OperateMemberEntity extends operateMemberCodec.Base {
   static fromJson(value: unknown): OperateMemberEntity {
-    const m = payloadMap(value);
-    return new OperateMemberEntity(optText(m, 'userId') ?? '', optText(m, 'nicknameInGroup'), optText(m, 'memberRole') ?? '');
+    return new OperateMemberEntity(operateMemberCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { userId: this.userId, nicknameInGroup: this.nicknameInGroup ?? null, memberRole: this.memberRole };
+    return operateMemberCodec.write(this);
   }
 }
 
-export interface GroupOperationInit {
-  groupId?: string;
-  oprUserUid?: string;
-  oprUserNickname?: string;
-  value?: string;
-  type?: number;
-  targetMembers?: OperateMemberEntity[];
-}
+const readMembers = (value: unknown): OperateMemberEntity[] => mapList(value).map((x) => OperateMemberEntity.fromJson(x));
 
-export class GroupOperationEntity {
-  groupId?: string;
-  oprUserUid?: string;
-  oprUserNickname?: string;
+const groupOperationCodec = defineRecord({
+  groupId: field(normalizeGroupId),
+  oprUserUid: text(),
+  oprUserNickname: text(),
   /** New name (1), new avatar URL (2), "3" for a super admin (13), the recall record (16). */
-  value?: string;
-  type?: number;
-  targetMembers?: OperateMemberEntity[];
+  value: text(),
+  type: int(),
+  targetMembers: field(readMembers, { write: (list) => list.map((x) => x.toJson()) }),
+});
 
-  constructor(init: GroupOperationInit = {}) {
-    Object.assign(this, init);
-  }
+export type GroupOperationInit = InitOf<typeof groupOperationCodec.fields>;
 
+export class GroupOperationEntity extends groupOperationCodec.Base {
   static fromJson(value: unknown): GroupOperationEntity {
-    const m = payloadMap(value);
-    const targets = pick(m, 'targetMembers');
-    return new GroupOperationEntity({
-      groupId: normalizeGroupId(pick(m, 'groupId')),
-      oprUserUid: optText(m, 'oprUserUid'),
-      oprUserNickname: optText(m, 'oprUserNickname'),
-      value: optText(m, 'value'),
-      type: optInt(m, 'type'),
-      targetMembers: targets === undefined ? undefined : mapList(targets).map((x) => OperateMemberEntity.fromJson(x)),
-    });
+    return new GroupOperationEntity(groupOperationCodec.read(payloadMap(value)));
   }
 
   /** An invitation notification (business kind 46) as an invitation notice (code 4). */
@@ -83,19 +66,12 @@ export class GroupOperationEntity {
       oprUserUid: optText(m, 'inviteUserId'),
       oprUserNickname: optText(m, 'inviteNickname'),
       type: GroupOperationType.invite,
-      targetMembers: mapList(pick(m, 'members')).map((x) => OperateMemberEntity.fromJson(x)),
+      targetMembers: readMembers(pick(m, 'members')),
     });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      groupId: this.groupId ?? null,
-      oprUserUid: this.oprUserUid ?? null,
-      oprUserNickname: this.oprUserNickname ?? null,
-      value: this.value ?? null,
-      type: this.type ?? null,
-      targetMembers: this.targetMembers?.map((x) => x.toJson()) ?? null,
-    };
+    return groupOperationCodec.write(this);
   }
 }
 
@@ -112,20 +88,19 @@ export const GroupSettingType = {
 
 const MANAGER_ROLES: ReadonlySet<number> = new Set([GroupRole.admin, GroupRole.owner, GroupRole.superAdmin]);
 
-/** A change of one group setting (business kind 53), or the server's channel-count notice. */
-export class GeneralNotice {
-  constructor(
-    public type?: string,
-    /** "g_" followed by the group id. */
-    public conversationId?: string,
-    public message?: string,
-    public isShow?: boolean,
-    public value?: string,
-  ) {}
+const generalNoticeCodec = defineRecord({
+  type: text(),
+  /** "g_" followed by the group id. */
+  conversationId: text(),
+  message: text(),
+  isShow: field(toBool),
+  value: text(),
+});
 
+/** A change of one group setting (business kind 53), or the server's channel-count notice. */
+export class GeneralNotice extends generalNoticeCodec.Base {
   static fromJson(value: unknown): GeneralNotice {
-    const m = payloadMap(value);
-    return new GeneralNotice(optText(m, 'type'), optText(m, 'conversationId'), optText(m, 'message'), toBool(pick(m, 'isShow')), optText(m, 'value'));
+    return new GeneralNotice(generalNoticeCodec.read(payloadMap(value)));
   }
 
   /** The group the notice is about, without the "g_" prefix. */
@@ -150,13 +125,7 @@ export class GeneralNotice {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      type: this.type ?? null,
-      conversationId: this.conversationId ?? null,
-      message: this.message ?? null,
-      isShow: this.isShow ?? null,
-      value: this.value ?? null,
-    };
+    return generalNoticeCodec.write(this);
   }
 }
 
