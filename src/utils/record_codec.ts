@@ -31,6 +31,8 @@ export interface Field<T, M extends FieldMode = FieldMode> {
   readonly orElse?: T;
   /** false: never written; else the JSON form of a present value. */
   readonly write?: false | ((value: T) => unknown);
+  /** An absent value leaves its key out of the JSON (whatever the record writes for others). */
+  readonly omitAbsent?: boolean;
 }
 
 export interface FieldOptions<T> {
@@ -42,6 +44,8 @@ export interface FieldOptions<T> {
   /** Read and written in place of an absent value; the init still leaves the field absent. */
   readonly orElse?: T;
   readonly write?: false | ((value: T) => unknown);
+  /** An absent value leaves its key out of the JSON. */
+  readonly omitAbsent?: boolean;
 }
 
 /** A field that may be absent. */
@@ -55,9 +59,9 @@ export function field<T>(
   read: ValueReader<T>,
   options: FieldOptions<T> & { readonly fallback?: T; readonly required?: boolean } = {},
 ): Field<T> {
-  const { keys, lookup = 'present', expected, orElse, write, fallback, required } = options;
+  const { keys, lookup = 'present', expected, orElse, write, omitAbsent, fallback, required } = options;
   const mode: FieldMode = !('fallback' in options) ? 'optional' : required === true ? 'required' : 'defaulted';
-  return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback: 'fallback' in options ? fallback : orElse, orElse, write };
+  return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback: 'fallback' in options ? fallback : orElse, orElse, write, omitAbsent };
 }
 
 // The variance of a field table: readers give T, writers take it; `never` keeps both sides open.
@@ -111,6 +115,7 @@ interface Entry {
   readonly expected: string | undefined;
   readonly fallback: unknown;
   readonly orElse: unknown;
+  readonly omitAbsent: boolean;
   readonly write: false | ((value: unknown) => unknown) | undefined;
 }
 
@@ -131,11 +136,11 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
       expected: f.expected,
       fallback: f.fallback,
       orElse: f.orElse,
+      omitAbsent: f.omitAbsent === true || options.absent === 'omit',
       write: f.write,
     };
   });
   const written = entries.filter((e) => e.write !== false);
-  const omitAbsent = options.absent === 'omit';
 
   const read = (json: unknown): RecordOf<F> => {
     const map = isJsonMap(json) ? json : EMPTY;
@@ -157,7 +162,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
       if ((value === undefined || value === null) && e.orElse !== undefined) {
         out[e.key] = e.orElse;
       } else if (value === undefined || value === null) {
-        if (!omitAbsent) out[e.key] = null;
+        if (!e.omitAbsent) out[e.key] = null;
       } else {
         out[e.key] = typeof e.write === 'function' ? e.write(value) : value;
       }

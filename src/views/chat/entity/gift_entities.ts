@@ -2,184 +2,119 @@
 // voucher (22), a mall coupon (31) and a points lucky bag (32). A card's later state (claimed,
 // opened) is written back into the same message as the record's new JSON.
 
-import { pick } from '../../../utils/json_read';
-import { optInt, optNumber, optText, payloadMap, withoutUndefined } from './payload_json';
+import { asBoolean, looseText, pick, toInt, toNumber } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
+import { int, payloadMap, text } from './payload_json';
+
+const premiumIdCodec = defineRecord({
+  number: text(),
+  /** Validity as display text ("长期有效" for a lasting number). */
+  expireAt: text(),
+  orderId: field(looseText, { omitAbsent: true }),
+});
 
 /** Content type 16. */
-export class PremiumIdMsgEntity {
-  constructor(
-    public number?: string,
-    /** Validity as display text ("长期有效" for a lasting number). */
-    public expireAt?: string,
-    public orderId?: string,
-  ) {}
-
+export class PremiumIdMsgEntity extends premiumIdCodec.Base {
   static fromJson(value: unknown): PremiumIdMsgEntity {
-    const m = payloadMap(value);
-    return new PremiumIdMsgEntity(optText(m, 'number'), optText(m, 'expireAt'), optText(m, 'orderId'));
+    return new PremiumIdMsgEntity(premiumIdCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return withoutUndefined({ number: this.number ?? null, expireAt: this.expireAt ?? null, orderId: this.orderId });
+    return premiumIdCodec.write(this);
   }
 }
+
+const vipMemberCodec = defineRecord({
+  /** The gifted period as display text, such as "1个月". */
+  duration: text(),
+  expireAt: text(),
+});
 
 /** Content type 17. */
-export class VipMemberMsgEntity {
-  constructor(
-    /** The gifted period as display text, such as "1个月". */
-    public duration?: string,
-    public expireAt?: string,
-  ) {}
-
+export class VipMemberMsgEntity extends vipMemberCodec.Base {
   static fromJson(value: unknown): VipMemberMsgEntity {
-    const m = payloadMap(value);
-    return new VipMemberMsgEntity(optText(m, 'duration'), optText(m, 'expireAt'));
+    return new VipMemberMsgEntity(vipMemberCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { duration: this.duration ?? null, expireAt: this.expireAt ?? null };
+    return vipMemberCodec.write(this);
   }
 }
 
-/** Content type 22: a coin voucher redeemed by its code. The code is a secret: never search or log it. */
-export class CardSecretCouponMsgEntity {
-  constructor(
-    public amount: number,
-    public couponId?: string,
-    public cardSecret?: string,
-    public title?: string,
-    public status?: number,
-  ) {}
+const cardSecretCodec = defineRecord({
+  couponId: text(),
+  cardSecret: text(),
+  amount: field(toNumber, { fallback: 0, required: true }),
+  title: text(),
+  status: int(),
+});
 
+/** Content type 22: a coin voucher redeemed by its code. The code is a secret: never search or log it. */
+export class CardSecretCouponMsgEntity extends cardSecretCodec.Base {
   /** Undefined when the face amount is missing or not a number; the row then draws an empty card. */
   static fromJson(value: unknown): CardSecretCouponMsgEntity | undefined {
     const m = payloadMap(value);
-    const amount = optNumber(m, 'amount');
-    if (amount === undefined) return undefined;
-    return new CardSecretCouponMsgEntity(amount, optText(m, 'couponId'), optText(m, 'cardSecret'), optText(m, 'title'), optInt(m, 'status'));
+    if (toNumber(pick(m, 'amount')) === undefined) return undefined;
+    return new CardSecretCouponMsgEntity(cardSecretCodec.read(m));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      couponId: this.couponId ?? null,
-      cardSecret: this.cardSecret ?? null,
-      amount: this.amount,
-      title: this.title ?? null,
-      status: this.status ?? null,
-    };
+    return cardSecretCodec.write(this);
   }
 }
 
 /** `CouponGiftMsgEntity.status` of a gift that waits to be claimed. */
 export const COUPON_GIFT_WAITING = 4;
 
-export interface CouponGiftInit {
-  couponId?: string;
-  type?: number;
-  title?: string;
-  subtitle?: string;
-  targetType?: number;
-  status?: number;
-  recipientUserId?: string;
-  recipientName?: string;
-}
+const textOrEmpty = () => field(looseText, { fallback: '' });
+const intOr = (fallback: number) => field(toInt, { fallback });
+
+const couponGiftCodec = defineRecord({
+  couponId: textOrEmpty(),
+  type: intOr(0),
+  title: textOrEmpty(),
+  subtitle: textOrEmpty(),
+  /** 1 a friend, 2 a group. */
+  targetType: intOr(1),
+  status: intOr(0),
+  recipientUserId: textOrEmpty(),
+  recipientName: textOrEmpty(),
+});
+
+export type CouponGiftInit = InitOf<typeof couponGiftCodec.fields>;
 
 /** Content type 31. */
-export class CouponGiftMsgEntity {
-  couponId: string;
-  type: number;
-  title: string;
-  subtitle: string;
-  /** 1 a friend, 2 a group. */
-  targetType: number;
-  status: number;
-  recipientUserId: string;
-  recipientName: string;
-
-  constructor(init: CouponGiftInit = {}) {
-    this.couponId = init.couponId ?? '';
-    this.type = init.type ?? 0;
-    this.title = init.title ?? '';
-    this.subtitle = init.subtitle ?? '';
-    this.targetType = init.targetType ?? 1;
-    this.status = init.status ?? 0;
-    this.recipientUserId = init.recipientUserId ?? '';
-    this.recipientName = init.recipientName ?? '';
-  }
-
+export class CouponGiftMsgEntity extends couponGiftCodec.Base {
   static fromJson(value: unknown): CouponGiftMsgEntity {
-    const m = payloadMap(value);
-    return new CouponGiftMsgEntity({
-      couponId: optText(m, 'couponId'),
-      type: optInt(m, 'type'),
-      title: optText(m, 'title'),
-      subtitle: optText(m, 'subtitle'),
-      targetType: optInt(m, 'targetType'),
-      status: optInt(m, 'status'),
-      recipientUserId: optText(m, 'recipientUserId'),
-      recipientName: optText(m, 'recipientName'),
-    });
+    return new CouponGiftMsgEntity(couponGiftCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      couponId: this.couponId,
-      type: this.type,
-      title: this.title,
-      subtitle: this.subtitle,
-      targetType: this.targetType,
-      status: this.status,
-      recipientUserId: this.recipientUserId,
-      recipientName: this.recipientName,
-    };
+    return couponGiftCodec.write(this);
   }
 }
 
-export interface PointsLuckyBagInit {
-  luckyBagId?: string;
-  totalPoints?: number;
-  totalCount?: number;
-  remark?: string;
-  targetType?: number;
-  status?: number;
-  isReceived?: boolean;
-}
+const luckyBagCodec = defineRecord({
+  luckyBagId: field(looseText, { keys: ['luckyBagId', 'id'], fallback: '' }),
+  totalPoints: intOr(0),
+  totalCount: intOr(1),
+  remark: textOrEmpty(),
+  /** 1 one-to-one, 2 group; a bag without one is a group's when it names a group. */
+  targetType: intOr(1),
+  /** 0 open, 1 all shares claimed, 2 expired. */
+  status: intOr(0),
+  /** The viewer on this device has taken a share; only the boolean true counts. */
+  isReceived: field(asBoolean, { fallback: false }),
+});
+
+export type PointsLuckyBagInit = InitOf<typeof luckyBagCodec.fields>;
 
 /** Content type 32. */
-export class PointsLuckyBagMsgEntity {
-  luckyBagId: string;
-  totalPoints: number;
-  totalCount: number;
-  remark: string;
-  /** 1 one-to-one, 2 group. */
-  targetType: number;
-  /** 0 open, 1 all shares claimed, 2 expired. */
-  status: number;
-  /** The viewer on this device has taken a share. */
-  isReceived: boolean;
-
-  constructor(init: PointsLuckyBagInit = {}) {
-    this.luckyBagId = init.luckyBagId ?? '';
-    this.totalPoints = init.totalPoints ?? 0;
-    this.totalCount = init.totalCount ?? 1;
-    this.remark = init.remark ?? '';
-    this.targetType = init.targetType ?? 1;
-    this.status = init.status ?? 0;
-    this.isReceived = init.isReceived ?? false;
-  }
-
+export class PointsLuckyBagMsgEntity extends luckyBagCodec.Base {
   static fromJson(value: unknown): PointsLuckyBagMsgEntity {
     const m = payloadMap(value);
-    return new PointsLuckyBagMsgEntity({
-      luckyBagId: optText(m, ['luckyBagId', 'id']),
-      totalPoints: optInt(m, 'totalPoints'),
-      totalCount: optInt(m, 'totalCount'),
-      remark: optText(m, 'remark'),
-      targetType: optInt(m, 'targetType') ?? (pick(m, 'groupId') !== undefined ? 2 : 1),
-      status: optInt(m, 'status'),
-      isReceived: m?.isReceived === true,
-    });
+    const targetType = toInt(pick(m, 'targetType')) ?? (pick(m, 'groupId') !== undefined ? 2 : 1);
+    return new PointsLuckyBagMsgEntity({ ...luckyBagCodec.read(m), targetType });
   }
 
   /** Applies a newly learnt state; true when anything changed and the content must be rewritten. */
@@ -191,14 +126,6 @@ export class PointsLuckyBagMsgEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      luckyBagId: this.luckyBagId,
-      totalPoints: this.totalPoints,
-      totalCount: this.totalCount,
-      remark: this.remark,
-      targetType: this.targetType,
-      status: this.status,
-      isReceived: this.isReceived,
-    };
+    return luckyBagCodec.write(this);
   }
 }

@@ -2,8 +2,8 @@
 // mention text, order, group invitation and news with media items. Each is stored and sent as
 // the JSON text of its `toJson` and read back with its `fromJson` (a decoded object or the text).
 
-import { pick } from '../../../utils/json_read';
-import { defineRecord } from '../../../utils/record_codec';
+import { pick, toInt } from '../../../utils/json_read';
+import { defineRecord, field } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from './content_type';
 import { int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
@@ -167,13 +167,12 @@ export class GroupInviteMsgEntity extends groupInviteCodec.Base {
   }
 }
 
-// A news payload without a post id leaves the key out.
 const newsCodec = defineRecord({
   /** JSON text of an object whose "items" list holds the media items. */
   content: text(),
   msgType: int(),
   text: text(),
-  postId: int(['postId', 'post_id']),
+  postId: field(toInt, { keys: ['postId', 'post_id'], omitAbsent: true }),
 });
 
 /** News with media items (content type 34; also a group speaker of type 30 that carries one). */
@@ -190,9 +189,7 @@ export class NewsMsgEntity extends newsCodec.Base {
   }
 
   toJson(): Record<string, unknown> {
-    const json = newsCodec.write(this);
-    if (this.postId === undefined) delete json.postId;
-    return json;
+    return newsCodec.write(this);
   }
 }
 
