@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { connect, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { ok } from './envelope';
+import { MAX_BODY_BYTES } from './stand_in';
 import { startTestStandIn, type StandIn } from './testing';
 
 let app: StandIn;
@@ -20,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'secret.txt'), 'do not serve');
   app = await startTestStandIn({
     staticDir: site,
+    allowedOrigins: ['http://localhost:5999'],
     extraModules: [
       (a) => {
         a.http.post('/echo/body', (c) => c.json(ok({ body: c.var.body, token: c.var.token ?? null, q: c.req.query() })));
@@ -51,10 +53,39 @@ describe('stand-in HTTP', () => {
     expect(body.msg).toContain('POST /app/nothing');
   });
 
-  it('allows the app origin to call it (CORS preflight)', async () => {
-    const res = await fetch(`${app.httpUrl}auth/login`, { method: 'OPTIONS' });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toContain('clientid');
+  it.each([
+    ['the app’s own origin', 'APP', true],
+    ['the dev server’s origin it was given', 'http://localhost:5999', true],
+    ['any other web page', 'https://evil.example', false],
+    ['the app’s host on another port', 'http://127.0.0.1:1', false],
+  ])('lets %s read its replies: %s', async (_, given, allowed) => {
+    const origin = () => (given === 'APP' ? new URL(app.httpUrl).origin : given);
+    const preflight = await fetch(`${app.httpUrl}auth/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin(), 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'clientid' },
+    });
+    expect(preflight.status).toBe(204);
+    const get = await fetch(`${app.httpUrl}standin/health`, { headers: { Origin: origin() } });
+    for (const res of [preflight, get]) expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    if (allowed) expect(preflight.headers.get('access-control-allow-headers')).toContain('clientid');
+  });
+
+  it('refuses a body above the limit and keeps serving', async () => {
+    const res = await fetch(`${app.httpUrl}echo/body`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ a: 'x'.repeat(MAX_BODY_BYTES) }) });
+    expect(res.status).toBe(413);
+    expect((await res.json()).code).toBe(413);
+    const small = await fetch(`${app.httpUrl}echo/body`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' });
+    expect((await small.json()).data.body).toEqual({ a: 1 });
+  });
+
+  it('gives the app a policy that runs scripts from its own origin only', async () => {
+    const res = await fetch(app.httpUrl);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    const directive = (name: string) => policy.split(';').map((d) => d.trim()).find((d) => d.startsWith(`${name} `)) ?? '';
+    expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(directive('object-src')).toBe("object-src 'none'");
+    expect(directive('img-src')).toContain(new URL(app.uploadsUrl).port);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('serves the built app but nothing outside its folder', async () => {

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail } from './envelope';
@@ -33,7 +34,18 @@ export interface StandInOptions {
   quiet?: boolean;
   /** Closes a socket that has not logged in after this long (tests shorten it). */
   loginTimeoutMs?: number;
+  /** Origins besides the stand-in's own that may call it from a browser (the Vite dev server). */
+  allowedOrigins?: readonly string[];
+  /** Port of the uploads origin (0 or absent: any free port). */
+  uploadsPort?: number;
+  /** Started for tests: the endpoints that read codes and captchas exist only then. */
+  forTests?: boolean;
 }
+
+/** Largest request body, and largest upload body, in bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+const UPLOAD_PATHS = /^\/oss\/upload/;
 
 /** A feature module of the stand-in: adds its endpoints and socket frames. */
 export type StandInModule = (app: StandIn) => void;
@@ -65,22 +77,33 @@ const MAX_SOCKET_MESSAGE_BYTES = 2 * 1024 * 1024;
 export class StandIn {
   /** The application server's routes; modules add theirs with path parameters and middleware. */
   readonly http: Hono<StandInEnv>;
+  /** The uploads origin: files are served from a port of their own, never from the app's origin. */
+  readonly files: Hono;
   readonly server: Server;
+  readonly filesServer: Server;
   readonly wss: WebSocketServer;
   private readonly states = new Map<StateKey<unknown>, unknown>();
   private readonly socketHandlers: Array<(socket: WebSocket, req: IncomingMessage) => void> = [];
 
   constructor(readonly options: StandInOptions = {}) {
     this.http = new Hono<StandInEnv>({ getPath: routePath });
-    this.http.use(
-      '*',
-      cors({
-        origin: '*',
-        allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-        allowHeaders: ['Authorization', 'Content-Type', 'clientid', 'request_time', 'content-language', 'accept'],
-        maxAge: 600,
-      }),
-    );
+    const origins = cors({
+      // Only the app's own origin (and the dev server's, when given) may read the replies.
+      origin: (origin, c) => (origin !== '' && (this.options.allowedOrigins?.includes(origin) || origin === ownOrigin(c)) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'clientid', 'request_time', 'content-language', 'accept'],
+      maxAge: 600,
+    });
+    this.http.use('*', origins);
+    this.http.use('*', async (c, next) => {
+      await next();
+      c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    });
+    this.http.use('*', async (c, next) => {
+      const maxSize = UPLOAD_PATHS.test(c.req.path) ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+      // The unread rest of a refused body makes the connection unusable: it closes with the answer.
+      return bodyLimit({ maxSize, onError: (e) => e.json(fail(413, '请求内容过大'), 413, { Connection: 'close' }) })(c, next);
+    });
     this.http.use('*', async (c, next) => {
       // A broken percent escape: answered here, since nothing below could read the path.
       if (!decodable(new URL(c.req.url).pathname)) return c.json(fail(400, 'stand-in: malformed path'), 400);
@@ -93,17 +116,32 @@ export class StandIn {
     this.http.notFound(async (c) => {
       const path = routePath(c.req.raw).slice(1);
       if (c.req.method === 'GET' && this.options.staticDir) {
-        const file = await this.serveStatic(path);
+        const file = await this.serveStatic(path, c.req.header('host'));
         if (file) return file;
       }
       return c.json(fail(404, `stand-in: no endpoint ${c.req.method} /${path}`), 404);
     });
+    // The one guard per request: whatever a handler throws is answered and the server goes on.
     this.http.onError((error, c) => {
       this.log('handler failed', c.req.method, c.req.path, error);
       return c.json(fail(500, 'stand-in: internal error'), 500);
     });
 
+    this.files = new Hono();
+    this.files.use('*', cors({ origin: (origin, c) => (this.options.allowedOrigins?.includes(origin) || origin === this.appOriginFor(c) ? origin : null), allowMethods: ['GET'] }));
+    this.files.use('*', async (c, next) => {
+      await next();
+      c.header('X-Content-Type-Options', 'nosniff');
+      c.header('Content-Security-Policy', "default-src 'none'; sandbox");
+      c.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    });
+    this.files.onError((error, c) => {
+      this.log('file handler failed', c.req.path, error);
+      return c.text('internal error', 500);
+    });
+
     this.server = createAdaptorServer({ fetch: this.http.fetch }) as Server;
+    this.filesServer = createAdaptorServer({ fetch: this.files.fetch }) as Server;
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_MESSAGE_BYTES });
     this.server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0];
@@ -136,25 +174,75 @@ export class StandIn {
     return `http://${this.options.host ?? '127.0.0.1'}:${port}/`;
   }
 
+  /** The port the uploads origin listens on. */
+  get filesPort(): number {
+    return (this.filesServer.address() as AddressInfo).port;
+  }
+
+  get uploadsUrl(): string {
+    return `http://${this.options.host ?? '127.0.0.1'}:${this.filesPort}/`;
+  }
+
+  /** The app's origin on the host a request to the uploads origin came to. */
+  private appOriginFor(c: Context): string {
+    return this.originOn(c.req.header('host'), (this.server.address() as AddressInfo).port);
+  }
+
+  /** The uploads origin as seen from the host a request came to (a phone on the network included). */
+  uploadsOrigin(hostHeader: string | undefined): string {
+    return this.originOn(hostHeader, this.filesPort);
+  }
+
+  private originOn(hostHeader: string | undefined, port: number): string {
+    const hostname = hostnameOf(hostHeader) ?? this.options.host ?? '127.0.0.1';
+    return `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${port}`;
+  }
+
   get wsUrl(): string {
     return `${this.httpUrl.replace(/^http/, 'ws')}${SOCKET_PATH.slice(1)}`;
   }
 
-  listen(): Promise<this> {
-    return new Promise((resolveListen, reject) => {
-      this.server.once('error', reject);
-      this.server.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => resolveListen(this));
-    });
+  async listen(): Promise<this> {
+    const host = this.options.host ?? '127.0.0.1';
+    await listenOn(this.server, this.options.port ?? 0, host);
+    await listenOn(this.filesServer, this.options.uploadsPort ?? 0, host);
+    return this;
   }
 
   async close(): Promise<void> {
     for (const client of this.wss.clients) client.terminate();
     await new Promise<void>((r) => this.wss.close(() => r()));
-    this.server.closeAllConnections();
-    await new Promise<void>((r) => this.server.close(() => r()));
+    for (const server of [this.server, this.filesServer]) {
+      if (!server.listening) continue;
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+    }
   }
 
-  private async serveStatic(path: string): Promise<Response | undefined> {
+  /**
+   * The app's Content-Security-Policy: scripts only from its own origin (WebAssembly allowed for
+   * the database), pictures and media also from the uploads origin and https.
+   */
+  appPolicy(hostHeader: string | undefined): string {
+    const uploads = this.uploadsOrigin(hostHeader);
+    return [
+      "default-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: blob: https: ${uploads}`,
+      `media-src 'self' data: blob: https: ${uploads}`,
+      `connect-src 'self' https: wss: ${uploads}`,
+      "worker-src 'self' blob:",
+      "font-src 'self' data:",
+      "frame-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+      "frame-ancestors 'none'",
+    ].join('; ');
+  }
+
+  private async serveStatic(path: string, host: string | undefined): Promise<Response | undefined> {
     const root = resolve(this.options.staticDir!);
     const target = normalize(join(root, path === '' ? 'index.html' : path));
     if (target !== root && !target.startsWith(root + sep)) return undefined;
@@ -163,11 +251,39 @@ export class StandIn {
       if (!info.isFile()) return undefined;
       const body = await readFile(target);
       const cache = path.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      return new Response(body, { status: 200, headers: { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': cache } });
+      const headers: Record<string, string> = { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' };
+      if (extname(target) === '.html') headers['Content-Security-Policy'] = this.appPolicy(host);
+      return new Response(body, { status: 200, headers });
     } catch {
       return undefined;
     }
   }
+}
+
+function listenOn(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+}
+
+/** The host name of a "Host" header ("[::1]:80" gives "::1"), undefined when unreadable. */
+export function hostnameOf(hostHeader: string | undefined): string | undefined {
+  if (!hostHeader) return undefined;
+  try {
+    return new URL(`http://${hostHeader}`).hostname.replace(/^\[(.*)\]$/, '$1');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origin a same-origin page of this request has. */
+function ownOrigin(c: Context): string | undefined {
+  const host = c.req.header('host');
+  return host ? `http://${host}` : undefined;
 }
 
 function decodable(path: string): boolean {

@@ -14,10 +14,10 @@ export { lastSentCode, captchaText } from './auth/auth';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
 
-/** Starts the stand-in with every module (and any extra test module), quiet, on a free port. */
+/** Starts the stand-in for tests with every module (and any extra test module), quiet, on free ports. */
 export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {
   const { extraModules = [], ...rest } = options;
-  return startStandIn({ quiet: true, ...rest }, [...standInModules, ...extraModules]);
+  return startStandIn({ quiet: true, forTests: true, ...rest }, [...standInModules, ...extraModules]);
 }
 
 /** A session token for the user, as a sign-in would hand out. */

@@ -63,7 +63,12 @@ export async function openApp(appUrl: string, options: { viewport?: { width: num
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${new URL(r.url()).pathname}`);
   });
-  await page.goto(appUrl);
+  // Any Content-Security-Policy violation fails the journey like a console error.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`));
+  });
+  const first = await page.goto(appUrl);
+  if (!first?.headers()['content-security-policy']) errors.push(`no Content-Security-Policy on ${appUrl}`);
   return {
     browser,
     context,

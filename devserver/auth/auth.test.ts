@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { captchaText, lastSentCode, startTestStandIn, type StandIn } from '../testing';
+import { captchaText, lastSentCode, signIn, startTestStandIn, type StandIn } from '../testing';
+import { startStandIn } from '../stand_in';
+import { standInModules } from '../modules';
 
 let app: StandIn;
 
@@ -129,5 +131,51 @@ describe('captcha, security questions and password reset', () => {
     expect((await post('auth/resetPassword', { ...body, authType: 'id', password: 'bobnew123' })).code).toBe(200);
     expect((await post('auth/login', { grantType: 'password', username: 'bob', password: 'bobnew123' })).code).toBe(200);
     expect((await get('auth/securityQuestion', { username: 'ghost' })).code).not.toBe(200);
+  });
+});
+
+describe('what one user may learn about another', () => {
+  it('masks another user’s phone and e-mail and keeps one’s own whole', async () => {
+    const token = signIn(app, '30003');
+    const other = (await get('app/user/getInfo', { userId: '30001' }, token)).data as Record<string, unknown>;
+    expect(other).toMatchObject({ id: '30001', nickname: 'Alice', phone: '138****0001', email: 'a***@example.com' });
+    expect(other).not.toHaveProperty('hasLoginPassword');
+    const own = (await get('app/user/getInfo', { userId: '30003' }, token)).data as Record<string, unknown>;
+    expect(own).toMatchObject({ phone: '13800000003', email: 'carol@example.com' });
+  });
+});
+
+describe('security answers', () => {
+  const body = (answer3: string): Record<string, string> => ({
+    username: 'alice',
+    securityQuestion1: '你出生的城市？',
+    securityAnswer1: '杭州',
+    securityQuestion2: '你的小学名称？',
+    securityAnswer2: '实验小学',
+    securityQuestion3: '你最喜欢的颜色？',
+    securityAnswer3: answer3,
+  });
+
+  it('locks the answers after five wrong tries, right ones included, for verify and reset alike', async () => {
+    for (let i = 0; i < 4; i++) expect((await post('auth/securityQuestion/verify', body(`wrong${i}`))).data).toBe(false);
+    expect((await post('auth/resetPassword', { ...body('wrong'), authType: 'id', password: 'alicenew1' })).msg).toBe('密保答案错误');
+    const locked = await post('auth/securityQuestion/verify', body('蓝色'));
+    expect(locked.code).not.toBe(200);
+    expect(locked.msg).toContain('次数过多');
+    expect((await post('auth/resetPassword', { ...body('蓝色'), authType: 'id', password: 'alicenew1' })).code).not.toBe(200);
+    expect((await post('auth/login', { grantType: 'password', username: 'alice', password: 'alicenew1' })).code).not.toBe(200);
+  });
+});
+
+describe('a stand-in not started for tests', () => {
+  it('has no endpoints that read codes or captchas', async () => {
+    const plain = await startStandIn({ quiet: true }, standInModules);
+    try {
+      for (const path of ['standin/auth/lastCode?channel=sms&to=13800000001&scene=login', 'standin/auth/lastCaptcha']) {
+        expect((await fetch(new URL(path, plain.httpUrl))).status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
   });
 });

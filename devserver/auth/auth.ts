@@ -37,9 +37,15 @@ interface AuthState {
   captchas: Map<string, string>;
   /** binding proofs handed out by "app/user/verifyBinding": proof -> user id. */
   bindingProofs: Map<string, string>;
+  /** user id -> wrong security answers in a row, and the end of the lock they led to. */
+  answerFailures: Map<string, { count: number; lockedUntil: number }>;
 }
 
-const authState = defineState<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map() }));
+/** Wrong security answers in a row that lock the account's answers, and for how long. */
+export const MAX_ANSWER_TRIES = 5;
+export const ANSWER_LOCK_MS = 15 * 60 * 1000;
+
+const authState = defineState<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map(), answerFailures: new Map() }));
 
 function stateOf(app: StandIn): AuthState {
   return app.state(authState);
@@ -86,6 +92,25 @@ export function userRecord(user: StandInUser): Record<string, unknown> {
     delFlag: 0,
     ...user.profile,
   };
+}
+
+/** Another user's record: phone and e-mail masked, nothing about their password. */
+export function publicRecord(user: StandInUser): Record<string, unknown> {
+  const { hasLoginPassword: _private, ...rest } = userRecord(user);
+  return { ...rest, phone: maskPhone(user.phone ?? ''), email: maskEmail(user.email ?? '') };
+}
+
+/** "13800000001" gives "138****0001"; a short number is starred whole. */
+export function maskPhone(phone: string): string {
+  if (phone === '') return '';
+  return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '*'.repeat(phone.length);
+}
+
+/** "alice@example.com" gives "a***@example.com". */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at <= 0) return email === '' ? '' : '***';
+  return `${email[0]}***${email.slice(at)}`;
 }
 
 function loginReply(app: StandIn, user: StandInUser): Envelope {
@@ -203,6 +228,24 @@ function answersMatch(user: StandInUser, given: Array<[string, string]>): boolea
   return set.every(([q, a], i) => given[i][0] === q && given[i][1] === a);
 }
 
+const ANSWERS_LOCKED = fail(500, '密保答案错误次数过多，请15分钟后再试');
+
+/** Checks the answers unless they are locked; a run of wrong ones locks them for a while. */
+function checkAnswers(app: StandIn, user: StandInUser, given: Array<[string, string]>): boolean | 'locked' {
+  const failures = stateOf(app).answerFailures;
+  const record = failures.get(user.id) ?? { count: 0, lockedUntil: 0 };
+  if (record.lockedUntil > Date.now()) return 'locked';
+  if (answersMatch(user, given)) {
+    failures.delete(user.id);
+    return true;
+  }
+  record.count = record.lockedUntil > 0 ? 1 : record.count + 1;
+  record.lockedUntil = 0;
+  if (record.count >= MAX_ANSWER_TRIES) record.lockedUntil = Date.now() + ANSWER_LOCK_MS;
+  failures.set(user.id, record);
+  return false;
+}
+
 function handleSecurityQuestion(app: StandIn, c: StandInContext): Envelope {
   const user = findUser(app, text(c.req.query('username')));
   if (!user) return fail(500, '账号不存在');
@@ -219,7 +262,8 @@ function handleVerifySecurityQuestion(app: StandIn, c: StandInContext): Envelope
   const b = bodyOf(c);
   const user = findUser(app, text(b.username));
   if (!user) return fail(500, '账号不存在');
-  return ok(answersMatch(user, answersOf(b)));
+  const result = checkAnswers(app, user, answersOf(b));
+  return result === 'locked' ? ANSWERS_LOCKED : ok(result);
 }
 
 function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
@@ -229,7 +273,10 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
   let user: StandInUser | undefined;
   if (text(b.authType) === 'id') {
     user = findUser(app, text(b.username));
-    if (!user || !answersMatch(user, answersOf(b))) return fail(500, '密保答案错误');
+    if (!user) return fail(500, '密保答案错误');
+    const result = checkAnswers(app, user, answersOf(b));
+    if (result === 'locked') return ANSWERS_LOCKED;
+    if (!result) return fail(500, '密保答案错误');
   } else {
     const phone = text(b.phone);
     if (!takeCode(app, smsKey(phone, 'password_change'), text(b.code))) return fail(500, '验证码错误或已过期');
@@ -286,18 +333,22 @@ export function registerAuth(app: StandIn): void {
     return c.json(ok(null));
   });
   r.get('/static/agreement.html', agreementPage);
-  // Lets browser journeys read the code a page just asked for, as a user reads an SMS.
-  r.get('/standin/auth/lastCode', (c) => {
-    const channel = c.req.query('channel') === 'email' ? 'email' : 'sms';
-    return c.json(ok(lastSentCode(app, channel, text(c.req.query('to')), text(c.req.query('scene'))) ?? null));
-  });
-  r.get('/standin/auth/lastCaptcha', (c) => c.json(ok(stateOf(app).lastCaptcha ?? null)));
+  if (app.options.forTests) {
+    // Lets browser journeys read the code a page just asked for, as a user reads an SMS. Only a
+    // stand-in started for tests has these: anywhere else they would hand out every account.
+    r.get('/standin/auth/lastCode', (c) => {
+      const channel = c.req.query('channel') === 'email' ? 'email' : 'sms';
+      return c.json(ok(lastSentCode(app, channel, text(c.req.query('to')), text(c.req.query('scene'))) ?? null));
+    });
+    r.get('/standin/auth/lastCaptcha', (c) => c.json(ok(stateOf(app).lastCaptcha ?? null)));
+  }
 
   // The signed-in user and the account changes of the settings.
   r.get('/app/user/getInfo', signedIn, (c) => {
     const wanted = text(c.req.query('userId'));
     const user = wanted === '' ? c.var.me : directoryOf(app).users.get(wanted);
-    return c.json(user ? ok(userRecord(user)) : fail(500, '用户不存在'));
+    if (!user) return c.json(fail(500, '用户不存在'));
+    return c.json(ok(user.id === c.var.me.id ? userRecord(user) : publicRecord(user)));
   });
   r.post('/app/user/push/unregister', (c) => c.json(ok(null)));
   r.post('/app/user/verifyBinding', signedIn, (c) => {

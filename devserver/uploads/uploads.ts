@@ -5,7 +5,12 @@ import { answer, signedIn, str, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 
-// Uploads kept in memory and served back by id.
+// Uploads kept in memory and served back by id from the uploads origin (a port of its own, as
+// object storage would be): pictures, audio and video as themselves; everything else, SVG
+// included, only as a download, so nothing uploaded ever runs as a page.
+
+/** Types served inline; anything else goes out as an attachment. */
+const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp|bmp|avif|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+)$/;
 
 interface StoredFile {
   bytes: Buffer;
@@ -35,7 +40,7 @@ export function registerUploads(app: StandIn): void {
     const id = randomBytes(12).toString('hex');
     const name = file.name || 'file';
     files.set(id, { bytes: Buffer.from(await file.arrayBuffer()), type: file.type || 'application/octet-stream', name });
-    return { url: `http://${c.req.header('host') ?? '127.0.0.1'}/oss/file?id=${id}`, name };
+    return { url: `${app.uploadsOrigin(c.req.header('host'))}/oss/file?id=${id}`, name };
   };
   r.post('/oss/upload', signedIn, answer(async (c) => {
     const [file] = await filesOf(c, 'file');
@@ -46,11 +51,14 @@ export function registerUploads(app: StandIn): void {
     for (const file of await filesOf(c, 'files')) out.push(await store(c, file));
     return ok(out);
   }));
-  r.get('/oss/file', (c) => {
+  app.files.get('/oss/file', (c) => {
     const file = files.get(str(c.req.query('id')));
-    // Served as a download of its declared type; nothing uploaded is ever served as a page.
     if (!file) return c.text('not found', 404);
-    const type = /^(image|video|audio)\//.test(file.type) ? file.type : 'application/octet-stream';
-    return c.body(new Uint8Array(file.bytes), 200, { 'Content-Type': type });
+    const type = file.type.toLowerCase().split(';')[0].trim();
+    if (INLINE_TYPES.test(type)) return c.body(new Uint8Array(file.bytes), 200, { 'Content-Type': type });
+    return c.body(new Uint8Array(file.bytes), 200, {
+      'Content-Type': 'application/octet-stream',
+      'Content-Disposition': `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`,
+    });
   });
 }

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_UPLOAD_BYTES } from '../stand_in';
+import { signIn, startTestStandIn, type StandIn } from '../testing';
+
+let app: StandIn;
+let token: string;
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+  token = signIn(app, '30001');
+});
+afterAll(() => app.close());
+
+async function upload(name: string, type: string, bytes: Uint8Array<ArrayBuffer> | string): Promise<{ code: number; data: { url: string } | null; status: number }> {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type }), name);
+  const res = await fetch(new URL('oss/upload', app.httpUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  const body = (await res.json()) as { code: number; data: { url: string } | null };
+  return { ...body, status: res.status };
+}
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>';
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+describe('uploads', () => {
+  it.each([
+    ['a PNG picture', 'a.png', 'image/png', PNG, 'image/png', null],
+    ['an SVG with a script', 'x.svg', 'image/svg+xml', SVG, 'application/octet-stream', 'attachment; filename="x.svg"'],
+    ['an HTML page', 'p.html', 'text/html', '<script>alert(1)</script>', 'application/octet-stream', 'attachment; filename="p.html"'],
+    ['a type with parameters around it', 'q.svg', 'Image/SVG+XML; charset=utf-8', SVG, 'application/octet-stream', 'attachment; filename="q.svg"'],
+  ])('serves %s from the uploads origin, never as an active page', async (_, name, type, bytes, servedType, disposition) => {
+    const { code, data } = await upload(name, type, bytes);
+    expect(code).toBe(200);
+    const url = new URL(data!.url);
+    expect(url.origin).not.toBe(new URL(app.httpUrl).origin);
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe(servedType);
+    expect(served.headers.get('content-disposition')).toBe(disposition);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+    // The app's own origin does not serve uploads at all.
+    expect((await fetch(new URL(`${url.pathname}${url.search}`, app.httpUrl))).status).toBe(404);
+  });
+
+  it('refuses an upload above the limit and keeps serving', async () => {
+    const reply = await upload('big.png', 'image/png', new Uint8Array(MAX_UPLOAD_BYTES + 1));
+    expect(reply.status).toBe(413);
+    expect((await upload('a.png', 'image/png', PNG)).code).toBe(200);
+  });
+});
