@@ -38,7 +38,7 @@ export async function serveStoreProbe(): Promise<ServedProbe> {
     // The app's own script policy, so the store is proven to work under it.
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'content-security-policy': "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self' blob:; object-src 'none'",
+      'content-security-policy': "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self' blob:; img-src 'self' data:; object-src 'none'",
     });
     createReadStream(file).pipe(res);
   });
