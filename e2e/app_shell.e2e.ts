@@ -25,11 +25,11 @@ describe('app shell', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('shows the not-found page for an unknown route and keeps the stack below it', async () => {
+  it('shows the error page for an unknown route and keeps the stack below it', async () => {
     await pushRoute('/noSuchScreen?x=1');
-    const notFound = session.page.locator('[data-route="/noSuchScreen"] [data-testid="not-found-page"]');
-    await notFound.waitFor({ state: 'visible' });
-    expect(await notFound.textContent()).toContain('/noSuchScreen');
+    const errorPage = session.page.locator('[data-route="/noSuchScreen"] [data-testid="error-page"]');
+    await errorPage.waitFor({ state: 'visible' });
+    expect(await errorPage.textContent()).toBe('错误页面');
     await session.screenshot('unknown-route');
     await session.page.goBack();
     await session.page.locator('[data-route="/loginHelp"]').waitFor({ state: 'visible' });
@@ -41,6 +41,7 @@ describe('app shell', () => {
     const page = session.page.locator('[data-route="/wallet"]');
     await page.waitFor({ state: 'visible' });
     expect(await page.textContent()).toContain('/wallet');
+    expect(await page.textContent()).toContain('该页面暂未开放');
     expect(session.errors).toEqual([]);
   });
 });

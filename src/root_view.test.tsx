@@ -44,6 +44,18 @@ describe('root view', () => {
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#1f1f1f');
   });
 
+  it('shows the error page for a route name it does not know, over the page below', async () => {
+    render(<MyApp initialThemeMode="light" />);
+    await flush();
+    // @ts-expect-error a route name the table does not know, as a link from outside can carry
+    await act(async () => void appNavigator.push('/noSuchScreen'));
+    await flush();
+    const page = screen.getByTestId('error-page');
+    expect(page.textContent).toBe('错误页面');
+    expect(document.body.textContent).not.toContain('404');
+    expect(document.querySelector('[data-route="/loginHelp"]')).not.toBeNull();
+  });
+
   it('shows the white failure page for a page that cannot be built, logs it, and keeps the page below', async () => {
     render(<MyApp initialThemeMode="light" />);
     await flush();

@@ -8,7 +8,7 @@ import { appRouteObserver } from './router/app_route_observer';
 import type { RouteEntry } from './router/navigator';
 import { navigatorKey } from './router/navigator_key';
 import { NavigatorView } from './router/navigator_view';
-import { NotFoundPage } from './router/not_found_page';
+import { ErrorPage } from './router/error_page';
 import { appLifecycle, type AppLifecycleState } from './services/app_lifecycle';
 import { appPorts } from './services/app_ports';
 import { DeviceLockGate } from './services/device_lock_gate';
@@ -141,7 +141,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   const Cover = PrivacyCover;
   const content = (
     <>
-      <NavigatorView navigator={appNavigator} routes={appRoutes} notFound={NotFoundPage} errorPage={BuildFailurePage} onPageError={onPageError} />
+      <NavigatorView navigator={appNavigator} routes={appRoutes} notFound={ErrorPage} errorPage={BuildFailurePage} onPageError={onPageError} />
       <AppOverlayHost />
     </>
   );

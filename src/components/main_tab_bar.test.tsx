@@ -36,11 +36,14 @@ describe('FTabBar', () => {
       friends: () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => 'none', get requestCount() { return friends.requestCount; } }),
     });
     render(<FTabBar />);
-    const badgeOf = (key: string) => screen.getByTestId(`main-tab-${key}`).querySelector('.adm-badge');
+    const badgeOf = (key: string) => screen.getByTestId(`main-tab-${key}`).querySelector('[data-testid="f-badge"]');
     expect(badgeOf('messages')).toBeNull();
     act(() => runInAction(() => { conversations.unreadTotal = 3; friends.requestCount = 2; }));
     expect(badgeOf('messages')?.textContent).toBe('3');
     expect(badgeOf('contacts')?.textContent).toBe('2');
+    act(() => runInAction(() => { conversations.unreadTotal = 100; friends.requestCount = 99; }));
+    expect(badgeOf('messages')?.textContent).toBe('99');
+    expect(badgeOf('contacts')?.textContent).toBe('99');
     act(() => runInAction(() => { conversations.isEditMode = true; }));
     expect(screen.getByTestId('main-tab-bar-hidden')).toBeTruthy();
     act(() => runInAction(() => { conversations.isEditMode = false; }));

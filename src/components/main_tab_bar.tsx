@@ -1,15 +1,15 @@
 // The main page of a signed-in user ("/home"): five tabs kept alive in a stack and a floating
 // bottom bar with unread badges and an animated selection highlight.
 
-import { Badge } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { services } from './component_services';
 import { du, isAppDarkMode } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { AnimatedImagePlaybackScope } from './network_image';
 import { color as themeColor } from '../theme/tokens';
 import styles from './main_tab_bar.module.css';
+import { FStyle } from '../styles/f_style';
 import { t, type PlainTextKey } from '../generated/t';
 
 export type MainTabKey = 'messages' | 'contacts' | 'circles' | 'discover' | 'me';
@@ -52,7 +52,7 @@ export function setMainTabPage(tab: MainTabKey, page: ComponentType): void {
 }
 
 function TabBadge({ count }: { count: number }) {
-  return <Badge content={count > 99 ? '99+' : String(count)} style={{ '--right': '0', '--top': '0' } as CSSProperties} />;
+  return FStyle.badge(count);
 }
 
 /** Only the badges observe the counts, so a count change redraws its badge alone. */

@@ -1541,6 +1541,8 @@ export abstract class SMessages {
   declare readonly collect_tag_my_tags: string;
   /** Search or add tag */
   declare readonly collect_tag_search_hint: string;
+  /** Back */
+  declare readonly common_back: string;
   /** Cancel */
   declare readonly common_cancel: string;
   /** Confirm */
@@ -4285,6 +4287,8 @@ export abstract class SMessages {
   declare readonly permissions_storage_tip: string;
   /** 权限申请 */
   declare readonly permissions_tip: string;
+  /** This page is not available yet. */
+  declare readonly placeholder_page_unavailable: string;
   /** 立即登录 */
   declare readonly please_login_tip: string;
   /** Points history */

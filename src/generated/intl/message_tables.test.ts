@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3323, 3097],
-    ['zh_TW', zhTw, 3317, 3091],
-    ['en', en, 3324, 3098],
+    ['zh', zh, 3325, 3099],
+    ['zh_TW', zhTw, 3319, 3093],
+    ['en', en, 3326, 3100],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);
