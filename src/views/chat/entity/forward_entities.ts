@@ -2,55 +2,38 @@
 // payload of a merged forward, content type 11), a chosen forward target, a picked content to
 // send, the member picker's argument and one collected item.
 
-import { pick, toInt } from '../../../utils/json_read';
+import { looseText, toBool, toInt } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { mapList, optInt, optNumber, optText, payloadMap, textList } from './payload_json';
+import { int, mapList, num, payloadMap, text, textList } from './payload_json';
+
+const textOr = (fallback: string) => field(looseText, { fallback });
 import { ContentType } from './content_type';
 
 /** `ForwardMsgEntity.type` values. */
 export const ForwardType = { oneByOne: 1, merged: 2 } as const;
 
-export interface ForwardMsgInit {
-  fromName?: string;
-  toName?: string;
-  chatType?: number;
-  type?: number;
-  message?: ChatRecordMessage[];
-}
-
-export class ForwardMsgEntity {
-  fromName?: string;
-  toName?: string;
+const forwardCodec = defineRecord({
+  type: num(),
+  fromName: text(),
+  toName: text(),
   /** Conversation type of the source: 0 one-to-one, 2 group, 3 channel. */
-  chatType?: number;
-  type?: number;
-  message?: ChatRecordMessage[];
+  chatType: int(),
+  message: field((value: unknown) => mapList(value).map((x) => ChatRecordMessage.fromJson(x)), {
+    write: (list: ChatRecordMessage[]) => list.map((x) => x.toJson()),
+    omitAbsent: true,
+  }),
+});
 
-  constructor(init: ForwardMsgInit = {}) {
-    Object.assign(this, init);
-  }
+export type ForwardMsgInit = InitOf<typeof forwardCodec.fields>;
 
+export class ForwardMsgEntity extends forwardCodec.Base {
   static fromJson(value: unknown): ForwardMsgEntity {
-    const m = payloadMap(value);
-    const messages = pick(m, 'message');
-    return new ForwardMsgEntity({
-      type: optNumber(m, 'type'),
-      chatType: optInt(m, 'chatType'),
-      fromName: optText(m, 'fromName'),
-      toName: optText(m, 'toName'),
-      message: messages === undefined ? undefined : mapList(messages).map((x) => ChatRecordMessage.fromJson(x)),
-    });
+    return new ForwardMsgEntity(forwardCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      type: this.type ?? null,
-      fromName: this.fromName ?? null,
-      toName: this.toName ?? null,
-      chatType: this.chatType ?? null,
-    };
-    if (this.message !== undefined) json.message = this.message.map((x) => x.toJson());
-    return json;
+    return forwardCodec.write(this);
   }
 }
 
@@ -81,24 +64,22 @@ export class ChatSharePayload {
   }
 }
 
-/** The argument of the group member picker "/memberGroup". */
-export class MemberGroupArguments {
-  constructor(
-    /** The picker's mode (7 mention, 8 still-notify, 9 exclusive red packet receiver, ...). */
-    public useType: number,
-    /** The group id, with or without the "g_" prefix. */
-    public gId?: string,
-    public selectedUsernames?: string[],
-  ) {}
+const memberGroupArgumentsCodec = defineRecord({
+  /** The picker's mode (7 mention, 8 still-notify, 9 exclusive red packet receiver, ...). */
+  useType: field(toInt, { fallback: 0, required: true }),
+  /** The group id, with or without the "g_" prefix. */
+  gId: text(),
+  selectedUsernames: field(textList),
+});
 
+/** The argument of the group member picker "/memberGroup". */
+export class MemberGroupArguments extends memberGroupArgumentsCodec.Base {
   static fromJson(value: unknown): MemberGroupArguments {
-    const m = payloadMap(value);
-    const selected = pick(m, 'selectedUsernames');
-    return new MemberGroupArguments(optInt(m, 'useType') ?? 0, optText(m, 'gId'), selected === undefined ? undefined : textList(selected));
+    return new MemberGroupArguments(memberGroupArgumentsCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    return { useType: this.useType, gId: this.gId ?? null, selectedUsernames: this.selectedUsernames ?? null };
+    return memberGroupArgumentsCodec.write(this);
   }
 }
 
@@ -124,55 +105,32 @@ export interface PrimeRecordSource {
 
 let itemKeySeq = 0;
 
-export interface CollectMessageInit {
-  id: number;
-  userId: string;
-  fingerprint?: string;
-  content?: string;
-  createTime?: string;
-  fromUid?: string;
-  fromName?: string;
-  type?: number;
-  tagId?: number;
-  tagName?: string;
-  primeRecordId: number;
-  encrypted?: boolean;
-  imageUrls?: string[];
-}
+const collectCodec = defineRecord({
+  id: field(toInt, { fallback: 0, required: true }),
+  userId: field(looseText, { fallback: '', required: true }),
+  content: textOr(''),
+  fingerprint: textOr(''),
+  fromUid: textOr(''),
+  createTime: textOr(''),
+  type: field(toInt, { fallback: 0 }),
+  fromName: textOr(''),
+  tagId: int(),
+  tagName: textOr(''),
+  primeRecordId: field(toInt, { fallback: 0, required: true }),
+  encrypted: field(toBool, { fallback: false }),
+  /** The image URLs of an item of two or more images; not written. */
+  imageUrls: field(textList, { write: false }),
+});
+
+export type CollectMessageInit = InitOf<typeof collectCodec.fields>;
 
 /** One item of the user's collections. */
-export class CollectMessageEntity {
-  id: number;
-  userId: string;
-  fingerprint: string;
-  content: string;
-  createTime: string;
-  fromUid: string;
-  fromName: string;
-  type: number;
-  tagId?: number;
-  tagName: string;
-  primeRecordId: number;
-  encrypted: boolean;
-  /** The image URLs of an item of two or more images; not written. */
-  imageUrls?: string[];
+export class CollectMessageEntity extends collectCodec.Base {
   /** A key of the row that shows the item (anchors its menus); not written. */
   readonly itemKey: string;
 
   constructor(init: CollectMessageInit) {
-    this.id = init.id;
-    this.userId = init.userId;
-    this.fingerprint = init.fingerprint ?? '';
-    this.content = init.content ?? '';
-    this.createTime = init.createTime ?? '';
-    this.fromUid = init.fromUid ?? '';
-    this.fromName = init.fromName ?? '';
-    this.type = init.type ?? 0;
-    this.tagId = init.tagId;
-    this.tagName = init.tagName ?? '';
-    this.primeRecordId = init.primeRecordId;
-    this.encrypted = init.encrypted ?? false;
-    this.imageUrls = init.imageUrls;
+    super(init);
     itemKeySeq += 1;
     this.itemKey = `collect-${itemKeySeq}`;
   }
@@ -197,19 +155,6 @@ export class CollectMessageEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      userId: this.userId,
-      content: this.content,
-      fingerprint: this.fingerprint,
-      fromUid: this.fromUid,
-      createTime: this.createTime,
-      type: this.type,
-      fromName: this.fromName,
-      tagId: this.tagId ?? null,
-      tagName: this.tagName,
-      primeRecordId: this.primeRecordId,
-      encrypted: this.encrypted,
-    };
+    return collectCodec.write(this);
   }
 }
