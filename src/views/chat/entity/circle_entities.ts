@@ -2,9 +2,9 @@
 // 23), a circle post card (25), a circle join application (26) and a channel post (28).
 
 import { S } from '../../../generated/l10n';
-import { pick, toInt } from '../../../utils/json_read';
-import { firstNonBlank, looseText } from '../../message/message_values';
-import { mapList, optInt, optText, payloadMap, withoutUndefined } from './payload_json';
+import { firstNonBlank, looseText, toInt, toNonEmptyText } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
+import { int, mapList, payloadMap, text } from './payload_json';
 
 /** What a circle card reads of an invitation (the circles model's invitation record). */
 export interface CircleInviteSource {
@@ -67,97 +67,62 @@ function isVideoUrl(url: string): boolean {
   return VIDEO_SUFFIXES.some((suffix) => lower.endsWith(suffix));
 }
 
-/** Content type 23. */
-export class CircleInviteMsgEntity {
-  constructor(
-    public circleId?: number,
-    public circleName?: string,
-    public circleAvatar?: string,
-    public token?: string,
-    public expireTime?: string,
-    public inviteLimit?: number,
-  ) {}
+const circleInviteCodec = defineRecord({
+  circleId: int(),
+  circleName: text(),
+  circleAvatar: text(),
+  token: text(),
+  expireTime: text(),
+  inviteLimit: int(),
+});
 
+/** Content type 23. */
+export class CircleInviteMsgEntity extends circleInviteCodec.Base {
   static fromJson(value: unknown): CircleInviteMsgEntity {
-    const m = payloadMap(value);
-    return new CircleInviteMsgEntity(optInt(m, 'circleId'), optText(m, 'circleName'), optText(m, 'circleAvatar'), optText(m, 'token'), optText(m, 'expireTime'), optInt(m, 'inviteLimit'));
+    return new CircleInviteMsgEntity(circleInviteCodec.read(payloadMap(value)));
   }
 
   static fromInvite(invite: CircleInviteSource, circle: CircleSource): CircleInviteMsgEntity {
-    return new CircleInviteMsgEntity(
-      invite.circleId ?? circle.id,
-      invite.circleName ?? circle.name,
-      firstNonBlank(invite.circleAvatar, circle.img, circle.image, circle.icon),
-      invite.token,
-      invite.expireTime,
-      invite.inviteLimit ?? circle.inviteLimit,
-    );
+    return new CircleInviteMsgEntity({
+      circleId: invite.circleId ?? circle.id,
+      circleName: invite.circleName ?? circle.name,
+      circleAvatar: firstNonBlank(invite.circleAvatar, circle.img, circle.image, circle.icon),
+      token: invite.token,
+      expireTime: invite.expireTime,
+      inviteLimit: invite.inviteLimit ?? circle.inviteLimit,
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      circleId: this.circleId ?? null,
-      circleName: this.circleName ?? null,
-      circleAvatar: this.circleAvatar ?? null,
-      token: this.token ?? null,
-      expireTime: this.expireTime ?? null,
-      inviteLimit: this.inviteLimit ?? null,
-    };
+    return circleInviteCodec.write(this);
   }
 }
 
-export interface CirclePostInit {
-  postId?: number;
-  circleId?: number;
-  circleName?: string;
-  authorId?: string;
-  authorName?: string;
-  authorAvatar?: string;
-  content?: string;
-  cover?: string;
-  videoUrl?: string;
-  mediaType?: number;
-  createTime?: string;
-  noticeType?: string;
-}
+const trimmedText = () => field((value: unknown) => looseText(value)?.trim());
+
+const circlePostCodec = defineRecord({
+  postId: int(),
+  circleId: int(),
+  circleName: text(),
+  authorId: text(),
+  authorName: text(),
+  authorAvatar: text(),
+  content: text(),
+  cover: trimmedText(),
+  videoUrl: trimmedText(),
+  /** 2 is a video post. */
+  mediaType: int(),
+  createTime: text(),
+  /** "broadcast" for a circle broadcast notice. */
+  noticeType: text(),
+});
+
+export type CirclePostInit = InitOf<typeof circlePostCodec.fields>;
 
 /** Content type 25. */
-export class CirclePostMsgEntity {
-  postId?: number;
-  circleId?: number;
-  circleName?: string;
-  authorId?: string;
-  authorName?: string;
-  authorAvatar?: string;
-  content?: string;
-  cover?: string;
-  videoUrl?: string;
-  /** 2 is a video post. */
-  mediaType?: number;
-  createTime?: string;
-  /** "broadcast" for a circle broadcast notice. */
-  noticeType?: string;
-
-  constructor(init: CirclePostInit = {}) {
-    Object.assign(this, init);
-  }
-
+export class CirclePostMsgEntity extends circlePostCodec.Base {
   static fromJson(value: unknown): CirclePostMsgEntity {
-    const m = payloadMap(value);
-    return new CirclePostMsgEntity({
-      postId: optInt(m, 'postId'),
-      circleId: optInt(m, 'circleId'),
-      circleName: optText(m, 'circleName'),
-      authorId: optText(m, 'authorId'),
-      authorName: optText(m, 'authorName'),
-      authorAvatar: optText(m, 'authorAvatar'),
-      content: optText(m, 'content'),
-      cover: optText(m, 'cover')?.trim(),
-      videoUrl: optText(m, 'videoUrl')?.trim(),
-      mediaType: optInt(m, 'mediaType'),
-      createTime: optText(m, 'createTime'),
-      noticeType: optText(m, 'noticeType'),
-    });
+    return new CirclePostMsgEntity(circlePostCodec.read(payloadMap(value)));
   }
 
   static fromDynamics(post: CirclePostSource, pairVideo: VideoPairing): CirclePostMsgEntity {
@@ -211,50 +176,26 @@ export class CirclePostMsgEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      postId: this.postId ?? null,
-      circleId: this.circleId ?? null,
-      circleName: this.circleName ?? null,
-      authorId: this.authorId ?? null,
-      authorName: this.authorName ?? null,
-      authorAvatar: this.authorAvatar ?? null,
-      content: this.content ?? null,
-      cover: this.cover ?? null,
-      videoUrl: this.videoUrl ?? null,
-      mediaType: this.mediaType ?? null,
-      createTime: this.createTime ?? null,
-      noticeType: this.noticeType ?? null,
-    };
+    return circlePostCodec.write(this);
   }
 }
 
-/** Content type 26: someone asks to join a circle. */
-export class CircleApplyNoticeMsgEntity {
-  constructor(
-    public circleId?: number,
-    public circleName?: string,
-    public circleAvatar?: string,
-    public userId?: string,
-    public nickname?: string,
-    public avatar?: string,
-    public text?: string,
-    public sourceText?: string,
-    public createTime?: string,
-  ) {}
+const circleApplyCodec = defineRecord({
+  circleId: int(),
+  circleName: text(),
+  circleAvatar: text(),
+  userId: text(),
+  nickname: text(),
+  avatar: text(),
+  text: text(),
+  sourceText: text(),
+  createTime: text(),
+});
 
+/** Content type 26: someone asks to join a circle. */
+export class CircleApplyNoticeMsgEntity extends circleApplyCodec.Base {
   static fromJson(value: unknown): CircleApplyNoticeMsgEntity {
-    const m = payloadMap(value);
-    return new CircleApplyNoticeMsgEntity(
-      optInt(m, 'circleId'),
-      optText(m, 'circleName'),
-      optText(m, 'circleAvatar'),
-      optText(m, 'userId'),
-      optText(m, 'nickname'),
-      optText(m, 'avatar'),
-      optText(m, 'text'),
-      optText(m, 'sourceText'),
-      optText(m, 'createTime'),
-    );
+    return new CircleApplyNoticeMsgEntity(circleApplyCodec.read(payloadMap(value)));
   }
 
   get displayText(): string {
@@ -270,58 +211,58 @@ export class CircleApplyNoticeMsgEntity {
   }
 }
 
-/** One media item of a channel post: 0 image, 1 video, 2 file. */
-export class ChannelNewsMediaItem {
-  constructor(
-    public url = '',
-    public type = 0,
-    public width?: number,
-    public height?: number,
-    public fileName?: string,
-    public fileLength?: string,
-  ) {}
+// A media item leaves out what it does not have; empty file texts count as absent.
+const mediaItemCodec = defineRecord(
+  {
+    url: field(looseText, { fallback: '' }),
+    type: field(toInt, { fallback: 0 }),
+    width: int(['width', 'w']),
+    height: int(['height', 'h']),
+    fileName: field(toNonEmptyText),
+    fileLength: field(toNonEmptyText, { keys: ['fileLength', 'fileSize', 'size', 'length'] }),
+  },
+  { absent: 'omit' },
+);
 
+/** One media item of a channel post: 0 image, 1 video, 2 file. */
+export class ChannelNewsMediaItem extends mediaItemCodec.Base {
   static fromJson(value: unknown): ChannelNewsMediaItem {
-    const m = payloadMap(value);
-    return new ChannelNewsMediaItem(
-      optText(m, 'url') ?? '',
-      optInt(m, 'type') ?? 0,
-      optInt(m, ['width', 'w']),
-      optInt(m, ['height', 'h']),
-      optText(m, 'fileName'),
-      optText(m, ['fileLength', 'fileSize', 'size', 'length']),
-    );
+    return new ChannelNewsMediaItem(mediaItemCodec.read(payloadMap(value)));
   }
 
   toJson(): Record<string, unknown> {
-    const nonEmpty = (t: string | undefined): string | undefined => (t === undefined || t === '' ? undefined : t);
-    return withoutUndefined({
-      url: this.url,
-      type: this.type,
-      width: this.width,
-      height: this.height,
-      fileName: nonEmpty(this.fileName),
-      fileLength: nonEmpty(this.fileLength),
-    });
+    const json = mediaItemCodec.write(this);
+    if (json.fileName === '') delete json.fileName;
+    if (json.fileLength === '') delete json.fileLength;
+    return json;
   }
 }
 
-/** Content type 28: a channel post with its media. */
-export class ChannelNewsMsgEntity {
-  constructor(
-    public text?: string,
-    public items: ChannelNewsMediaItem[] = [],
-  ) {}
+const readItems = (value: unknown): ChannelNewsMediaItem[] => mapList(value).map((x) => ChannelNewsMediaItem.fromJson(x));
 
+// A blank text is left out of the JSON.
+const channelNewsCodec = defineRecord(
+  {
+    text: text(),
+    items: field(readItems, { fallback: [] as ChannelNewsMediaItem[], write: (list) => list.map((x) => x.toJson()) }),
+  },
+  { absent: 'omit' },
+);
+
+/** Content type 28: a channel post with its media. */
+export class ChannelNewsMsgEntity extends channelNewsCodec.Base {
   /** Undefined when the content is not a JSON object. */
   static fromJson(value: unknown): ChannelNewsMsgEntity | undefined {
     const m = payloadMap(value);
-    if (m === undefined) return undefined;
-    return new ChannelNewsMsgEntity(optText(m, 'text'), mapList(pick(m, 'items')).map((x) => ChannelNewsMediaItem.fromJson(x)));
+    return m === undefined ? undefined : new ChannelNewsMsgEntity(channelNewsCodec.read(m));
   }
 
   toJson(): Record<string, unknown> {
-    const text = this.text?.trim() ?? '';
-    return withoutUndefined({ text: text === '' ? undefined : text, items: this.items.map((x) => x.toJson()) });
+    return channelNewsCodec.write({ ...this, text: presentOrNone(this.text) });
   }
+}
+
+function presentOrNone(text: string | undefined): string | undefined {
+  const t = text?.trim() ?? '';
+  return t === '' ? undefined : t;
 }
