@@ -10,7 +10,7 @@ import { startStandIn, type StandIn, type StandInModule, type StandInOptions } f
 export type { StandIn, StandInModule, StoredMessage };
 export { DEMO_ACCOUNTS } from './directory/directory';
 /** The last code "sent" by SMS or e-mail, and the text of a captcha handed out. */
-export { lastSentCode, captchaText } from './auth/auth';
+export { lastSentCode, captchaText, STAND_IN_CLIENT_ID } from './auth/auth';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
 

@@ -18,6 +18,9 @@ import {
 // registration, the image captcha, security questions and password reset. Codes are never
 // really sent: the stand-in prints each one to its console and accepts it for 5 minutes.
 
+/** The client id this server knows; the app's build default, so that local runs agree with it. */
+export const STAND_IN_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';
+
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Scenes whose SMS codes go out without an image captcha. */
 const CAPTCHA_FREE_SCENES = new Set(['login', 'register']);
@@ -123,6 +126,9 @@ function isPasswordOk(user: StandInUser | undefined, password: string): user is 
 
 function handleLogin(app: StandIn, c: StandInContext): Envelope {
   const b = bodyOf(c);
+  // A sign-in names its client; one this server does not know is refused (tests that post a
+  // bare body name none).
+  if (b.clientId !== undefined && b.clientId !== STAND_IN_CLIENT_ID) return fail(500, '客户端未授权');
   const grant = text(b.grantType);
   if (grant === 'password') {
     const user = findUser(app, text(b.username));

@@ -33,8 +33,10 @@ export const httpApi: string = withoutTrailingSlash(env('VITE_API_URL') || defau
 export const websocketUrl: string = env('VITE_WS_URL') || defaultWebsocketUrl();
 /** Base URL of the media (real-time rooms) server; empty when the deployment has none. */
 export const mediaUrl: string = env('VITE_MEDIA_URL');
-/** Client id sent as the "clientid" header and in the sign-in bodies; empty when not configured. */
-export const clientId: string = env('VITE_CLIENT_ID');
+/** The local stand-in's client id: the default, so that a local run signs in without settings. */
+const LOCAL_CLIENT_ID = '7f3a9c1e5b2d48e6a0c4f1b9d8e2a6c3';
+/** Client id sent as the "clientid" header and in the sign-in bodies. */
+export const clientId: string = env('VITE_CLIENT_ID') || LOCAL_CLIENT_ID;
 /**
  * Key of the enciphered server texts, shared with the server. Empty means the deployment
  * sends plain texts: the decryptor then passes every text through unchanged.

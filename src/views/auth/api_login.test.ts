@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, lastSentCode, type StandIn } from '../../../devserver/testing';
+import { startTestStandIn, lastSentCode, STAND_IN_CLIENT_ID, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { toastState } from '../../utils/loading_util';
@@ -70,13 +70,32 @@ describe('sign-in against the stand-in', () => {
       grantType: 'password',
       username: 'alice',
       password: 'alice123',
-      clientId: 'c'.repeat(32),
+      clientId: STAND_IN_CLIENT_ID,
       areaCode: '852',
       deviceType: 'Pixel',
       deviceSystem: 'Android 14',
     });
     expect(JSON.parse(store.get('userLoginInfo')!)).toMatchObject({ id: '30001', username: 'alice', areaCode: '852' });
     expect(log).toContain('im.create 30001 ' + JSON.parse(store.get('userLoginInfo')!).token + ' 0 dev-1');
+  });
+
+  it('names the stand-in as its client by default, in the body and the header; another client id is refused', async () => {
+    const headers: Array<Record<string, unknown>> = [];
+    const defaults = HttpApiRequest.defaultHeaders!;
+    HttpApiRequest.defaultHeaders = () => {
+      const h = defaults();
+      headers.push(h);
+      return h;
+    };
+    try {
+      const { deps } = liveDeps();
+      const info = () => new LoginInfo({ loginType: '1', grantType: 'password', username: 'bob', password: 'bob12345' });
+      expect((await new ApiLogin(deps).login(page, info())).code).toBe(200);
+      expect(headers[0].clientid).toBe(STAND_IN_CLIENT_ID);
+      expect((await new ApiLogin({ ...deps, clientId: 'd'.repeat(32) }).login(page, info())).code).not.toBe(200);
+    } finally {
+      HttpApiRequest.defaultHeaders = defaults;
+    }
   });
 
   it('shows the server message for a wrong password and stores nothing', async () => {

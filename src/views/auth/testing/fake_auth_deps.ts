@@ -1,3 +1,4 @@
+import { clientId } from '../../../utils/app_settings';
 import { AuthedInfo } from '../../../models/authed_info';
 import { BaseResponse } from '../../../http/base_response';
 import type { AuthDeps, AuthUser } from '../auth_deps';
@@ -116,7 +117,7 @@ export function fakeDeps(options: FakeOptions = {}) {
       return Promise.resolve();
     },
     clearAndPush: (route, args) => log.push(`clearAndPush ${route}${args ? ` ${JSON.stringify(Object.keys(args))}` : ''}`),
-    clientId: 'c'.repeat(32),
+    clientId,
     setTimer: (run, ms) => {
       log.push(`timer ${ms}`);
       timers.push(run);
