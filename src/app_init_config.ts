@@ -1,5 +1,7 @@
 import { BaseRequestParam } from './http/base_request_param';
+import { registerHttpHooks } from './http/http_hooks';
 import { HttpApiRequest } from './http/http_request';
+import { openPaymentPasswordPage } from './router/payment_password_route';
 
 import { clientId, httpApi, webStoreAddress, websocketUrl } from './utils/app_settings';
 
@@ -25,6 +27,8 @@ export class AppInitConfig {
   /** Start-up configuration; finishes without waiting for anything. */
   static initConfig(): void {
     AppInitConfig.initHttpClient();
+    // Reply code 20000 on any request: the user has no payment password yet.
+    registerHttpHooks({ openPaymentPasswordPage });
   }
 
   static initHttpClient(): void {

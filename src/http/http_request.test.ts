@@ -184,6 +184,19 @@ describe('reply codes', () => {
     expect(open).toHaveBeenCalledOnce();
   });
 
+  it('opens "/resetPayPwd" as a full-screen dialog from the start-up configuration, once while it is open', async () => {
+    reply('pay', 200, { code: 20000, msg: '请设置支付密码' });
+    AppInitConfig.initConfig();
+    HttpApiRequest.apiServiceUrl = `${base}/`;
+    const depth = appNavigator.depth;
+    await Promise.all([HttpApiRequest.post('pay').start(), HttpApiRequest.post('pay').start()]);
+    await new Promise((r) => setTimeout(r, 20));
+    await HttpApiRequest.post('pay').start();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(appNavigator.stack.slice(depth).map((e) => [e.name, e.fullscreen])).toEqual([['/resetPayPwd', true]]);
+    appNavigator.popUntil((e) => e.name !== '/resetPayPwd');
+  });
+
   it.each([401, 40003, 40009])('body code %i forces one logout for many requests at once', async (code) => {
     reply('me', 200, { code, msg: '登录失效' });
     AppInitConfig.updateBaseMap('7', 'tok-7');
