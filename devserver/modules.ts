@@ -8,6 +8,7 @@ import { registerMessageGroups } from './chat/message_groups';
 import { registerUploads } from './uploads/uploads';
 import { registerGroups } from './groups/groups';
 import { registerNotices } from './notices/notices';
+import { registerCollections } from './collections/collections';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -20,4 +21,5 @@ export const standInModules: readonly StandInModule[] = [
   registerUploads,
   registerGroups,
   registerNotices,
+  registerCollections,
 ];

@@ -3,8 +3,8 @@ import { signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 
-// The stand-in's announcements of the operator ("系统公告", paged, each with its HTML detail) and
-// the user's favourites search the global message search reads. Seeded, read-only.
+// The stand-in's announcements of the operator ("系统公告", paged, each with its HTML detail).
+// Seeded, read-only.
 
 interface StandInNotice {
   id: number;
@@ -44,6 +44,4 @@ export function registerNotices(app: StandIn): void {
     const notice = notices.find((n) => String(n.id) === c.req.param('id'));
     return notice ? c.json(ok(notice)) : c.json(fail(404, '公告不存在'), 404);
   });
-  // No favourites are seeded: the search answers an empty list for everyone.
-  app.http.get('/group/prime/search', signedIn, (c) => c.json(ok([])));
 }

@@ -7,6 +7,7 @@ import { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { fileSystem } from '../../platform/file_system';
 import { chatDeps } from '../message/controller/chat_deps';
+import { ApiPrime } from '../my/api_prime';
 
 // Replies that callers read (history windows, uploads, stickers, counts, comments, notices) come
 // as their JSON; the others carry nothing the client reads.
@@ -294,10 +295,8 @@ export class ApiChat {
 
   /** Saves one message to the signed-in user's collection; code -1 without a numeric user id. */
   async addCollectMessage(content: string, contentType: number, senderId: string | undefined, senderName: string | undefined, isNote: number): Promise<BaseResponse> {
-    const text = (chatDeps().currentUser()?.userId ?? '').trim();
-    if (!/^\d+$/.test(text) || /^0+$/.test(text)) return new BaseResponse(-1, undefined, '用户未登录');
-    // 64-bit ids beyond the exact range of a double go out as their decimal text.
-    const id = Number.isSafeInteger(Number(text)) ? Number(text) : text;
+    const id = ApiPrime.userIdInt(chatDeps().currentUser()?.userId);
+    if (id === undefined) return new BaseResponse(-1, undefined, '用户未登录');
     const row: Record<string, unknown> = { contentType, content, sort: 0 };
     if (senderName !== undefined) row.fromName = senderName;
     if (senderId !== undefined) row.fromId = senderId;

@@ -20,6 +20,7 @@ import { authDeps } from '../auth/auth_wiring';
 import { LoginRouter } from '../auth/has_acc_login';
 import { GroupController } from '../chat/controller/group_controller';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
+import { ApiPrime } from '../my/api_prime';
 import { ChatController } from './controller/chat_controller';
 import { ConversationController } from './controller/conversation_controller';
 import { MessageGroupController } from './controller/message_group_controller';
@@ -51,6 +52,12 @@ export function wireMessageFeature(): void {
     openFilePreview: (file) => void appNavigator.push('/filePreview', { arguments: file }),
     copyText: (text) => void ClipboardUtil.setData(text),
     toast: (text) => void IMToast.showToast(text),
+    searchFavorites: async (keyword) => {
+      const userId = ApiPrime.userIdInt(signedInUser()?.userId);
+      if (userId === undefined) return [];
+      const items = await ApiPrime.instance.search(keyword, userId);
+      return items.map((item) => ({ id: item.id, creatUserName: item.creatUserName, creatTime: item.creatTime, encrypted: item.encrypted, contents: item.contentList }));
+    },
   });
   ChatHistorySearchService.instance.useStore(SQLiteCacheManager.instance);
   // The tab loads with "/home", not with the start screen.

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { HttpApiRequest } from '../../http/http_request';
+import { AuthedInfo } from '../../models/authed_info';
+import { authDeps } from '../auth/auth_wiring';
+import { ApiChat } from '../chat/api_chat';
+import { configureChatDeps, resetChatDeps } from '../message/controller/chat_deps';
+import { searchFavorites } from '../message/message_search_model';
+import { wireMessageFeature } from '../message/message_wiring';
+import { ApiPrime } from './api_prime';
+
+describe('favourites against the stand-in', () => {
+  let app: StandIn;
+  let token = '';
+  const as = (userId: string, nickname: string) => {
+    token = signIn(app, userId);
+    configureChatDeps({ currentUser: () => ({ userId, nickname }) });
+    authDeps().users.setUser(AuthedInfo.fromJson({ id: userId, token }));
+  };
+
+  beforeAll(async () => {
+    app = await startTestStandIn();
+    HttpApiRequest.apiServiceUrl = app.httpUrl;
+    HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
+    as('30001', 'Alice');
+    await ApiChat.instance.addCollectMessage('the harbour at dawn', 0, '30002', 'Bob', 0);
+    await ApiChat.instance.addCollectMessage('grocery list', 0, '30003', 'Carol', 0);
+  });
+  afterAll(async () => {
+    resetChatDeps();
+    await app.close();
+  });
+
+  it('finds the signed-in user’s own favourites by a word, as records', async () => {
+    as('30001', 'Alice');
+    const found = await ApiPrime.instance.search('HARBOUR', 30001);
+    expect(found.map((f) => [f.creatUserName, f.contentList.map((c) => [c.content, c.fromName])])).toEqual([['Alice', [['the harbour at dawn', 'Bob']]]]);
+    expect(await ApiPrime.instance.search('', 30001)).toHaveLength(2);
+  });
+
+  it('keeps one user’s favourites from another, whatever user id the request names', async () => {
+    as('30002', 'Bob');
+    expect(await ApiPrime.instance.search('harbour', 30001)).toEqual([]);
+  });
+
+  it('gives the global message search its "收藏" results through the app wiring', async () => {
+    wireMessageFeature();
+    as('30001', 'Alice');
+    expect(await searchFavorites('dawn')).toEqual([{ id: expect.any(Number), content: 'the harbour at dawn', senderName: 'Bob', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }]);
+  });
+
+  it.each([
+    ['30001', 30001],
+    ['  42 ', 42],
+    ['12345678901234567890', '12345678901234567890'],
+    ['0', undefined],
+    ['', undefined],
+    ['12a', undefined],
+  ])('takes user id %j as %j', (text, id) => {
+    expect(ApiPrime.userIdInt(text)).toBe(id);
+  });
+});
