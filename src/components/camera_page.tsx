@@ -99,7 +99,7 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
       {result && previewUrl && result.kind === 'image' && <img src={previewUrl} alt="" className={styles.cameraPageImg} />}
       {result && previewUrl && result.kind === 'video' && <video src={previewUrl} controls autoPlay playsInline className={styles.cameraPageVideo} />}
       {failed && <div className={styles.cameraPageDiv}>no Permission</div>}
-      <button type="button" aria-label="close" onClick={() => appNavigator.back(undefined)} className={styles.cameraPageButton}>
+      <button type="button" aria-label={t('a11y_close')} onClick={() => appNavigator.back(undefined)} className={styles.cameraPageButton}>
         ✕
       </button>
       <div className={styles.cameraPageDiv2}>
@@ -115,7 +115,7 @@ function CameraPage({ settings }: { settings: CameraSettings }) {
         ) : (
           <button
             type="button"
-            aria-label="shutter"
+            aria-label={t('a11y_shutter')}
             onPointerDown={onPressStart}
             onPointerUp={onPressEnd}
             className={styles.cameraPageButton4} style={{ background: recording ? color.dangerStrong : color.surface }}

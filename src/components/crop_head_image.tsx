@@ -78,7 +78,7 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
       <FNavBar
         title={t('image_crop_title')}
         leading={
-          <button type="button" aria-label="back" onClick={() => appNavigator.back(undefined)} className={styles.cropHeadImageButton}>
+          <button type="button" aria-label={t('a11y_back')} onClick={() => appNavigator.back(undefined)} className={styles.cropHeadImageButton}>
             <BackArrowGlyph size={17} />
           </button>
         }

@@ -11,6 +11,7 @@ import { FNavBar } from './nav_bar';
 import { NetworkImgLayer } from './network_image';
 import { color } from '../theme/tokens';
 import styles from './media_grid.module.css';
+import { t } from '../generated/t';
 
 export interface GroupZoneProps {
   url: string;
@@ -123,7 +124,7 @@ export interface SectionedInfoPageProps {
 
 function RoundedBackIcon() {
   return (
-    <button type="button" aria-label="back" onClick={() => appNavigator.back()} className={styles.roundedBackIconButton}>
+    <button type="button" aria-label={t('a11y_back')} onClick={() => appNavigator.back()} className={styles.roundedBackIconButton}>
       <svg viewBox="0 0 24 24" width={du(22)} height={du(22)} aria-hidden="true">
         <path d="M15 5l-7 7 7 7" fill="none" stroke={color.textDeep} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>

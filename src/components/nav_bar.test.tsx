@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
 import { appNavigator } from '../router/app_navigator';
 import { configureComponentServices, resetComponentServices } from './component_services';
 import { FNavBar } from './nav_bar';
@@ -36,5 +37,18 @@ describe('FNavBar', () => {
     render(<FNavBar title="立即登录" actions={[]} />);
     fireEvent.click(screen.getByText('立即登录'));
     expect(clearAndPush).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['zh', '返回', '快捷菜单'],
+    ['en', 'Back', 'Quick menu'],
+  ])('in %s names its back arrow %s and its + menu %s, and the back button goes back', async (languageCode, back, menu) => {
+    await S.load({ languageCode });
+    const goBack = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    signedIn(true);
+    render(<FNavBar title="Wallet" />);
+    fireEvent.click(screen.getByRole('button', { name: back }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: menu })).toBe(screen.getByTestId('nav-quick-menu'));
   });
 });

@@ -90,7 +90,7 @@ function QuickMenu({ color }: { color: string }) {
   }));
   return (
     <Popover.Menu actions={actions} placement="bottom-end" trigger="click" style={{ '--adm-radius-m': du(10) } as CSSProperties}>
-      <button type="button" aria-label="+" data-testid="nav-quick-menu" className={styles.navQuickMenu}>
+      <button type="button" aria-label={t('a11y_quick_menu')} data-testid="nav-quick-menu" className={styles.navQuickMenu}>
         <svg viewBox="0 0 13 13" width={du(13)} height={du(13)} aria-hidden="true" className={styles.backArrowGlyphSvg}>
           <path d="M6.5 1v11M1 6.5h11" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
         </svg>
@@ -118,7 +118,14 @@ export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle =
       {flexibleSpace != null && <div className={styles.fNavBarDiv}>{flexibleSpace}</div>}
       <NavBar
         back={showBack ? '' : null}
-        backIcon={showBack ? <BackArrowGlyph color={fg} /> : undefined}
+        backIcon={
+          showBack ? (
+            // The bar's back area takes the click; the button gives it a role and a name.
+            <button type="button" aria-label={t('a11y_back')} data-testid="nav-back" className={styles.backButton}>
+              <BackArrowGlyph color={fg} />
+            </button>
+          ) : undefined
+        }
         left={leading ?? undefined}
         onBack={() => appNavigator.back()}
         right={right}

@@ -11,6 +11,7 @@ import { AssetOrLabel } from './layered_image';
 import { PIN_LENGTH, PinSheetMachine, type PinSubmit } from './pin_sheet_machine';
 import { color } from '../theme/tokens';
 import styles from './payment_pin_sheet.module.css';
+import { t } from '../generated/t';
 
 const KEY_ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],
@@ -33,7 +34,7 @@ export function PinKeyboard({ onKey, keyColor }: { onKey: (key: string) => void;
             type="button"
             className="pin-key"
             data-key={key}
-            aria-label={key === 'delete' ? 'delete' : key}
+            aria-label={key === 'delete' ? t('a11y_delete') : key}
             onClick={() => onKey(key)}
             style={{
               height: du(50),
@@ -74,7 +75,7 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       <div className={styles.sheetContentDiv}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={t('a11y_close')}
           data-testid="pin-close"
           disabled={!machine.canClose}
           onClick={() => machine.tapClose()}

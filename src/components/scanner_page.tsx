@@ -253,7 +253,7 @@ export function ScannerPage() {
       />
       <button
         type="button"
-        aria-label="close"
+        aria-label={t('a11y_close')}
         onClick={() => appNavigator.back()}
         className={styles.scannerPageButton}
       >

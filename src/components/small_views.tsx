@@ -15,6 +15,7 @@ import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresen
 import { color as themeColor } from '../theme/tokens';
 import styles from './small_views.module.css';
 import { t } from '../generated/t';
+import { S } from '../generated/l10n';
 
 // ---------------------------------------------------------------------------------------------
 // Privacy cover
@@ -162,7 +163,7 @@ export function SpinKitCircle({ size = 24, color = themeColor.iconGrey, periodMs
   }, [periodMs]);
   const dot = size * 0.15;
   return (
-    <span className={styles.spinKitCircle} style={{ width: size, height: size }} role="progressbar" aria-label="loading" data-testid="spin-kit-circle">
+    <span className={styles.spinKitCircle} style={{ width: size, height: size }} role="progressbar" aria-label={S.current.a11y_loading} data-testid="spin-kit-circle">
       {Array.from({ length: 12 }, (_, i) => (
         <span key={i} className={styles.spinKitCircleSpan} style={{ transform: `rotate(${i * 30}deg)` }}>
           <span

@@ -723,6 +723,26 @@ export const VALUE_MESSAGE_KEYS: readonly string[] = memberMessages.filter(([, m
 export abstract class SMessages {
   /** Verification_code */
   declare readonly Verification_code: string;
+  /** Back */
+  declare readonly a11y_back: string;
+  /** Clear */
+  declare readonly a11y_clear: string;
+  /** Close */
+  declare readonly a11y_close: string;
+  /** Delete */
+  declare readonly a11y_delete: string;
+  /** Hide password */
+  declare readonly a11y_hide_password: string;
+  /** Loading */
+  declare readonly a11y_loading: string;
+  /** More */
+  declare readonly a11y_more: string;
+  /** Quick menu */
+  declare readonly a11y_quick_menu: string;
+  /** Show password */
+  declare readonly a11y_show_password: string;
+  /** Take a photo */
+  declare readonly a11y_shutter: string;
   /** 当前版本 */
   declare readonly about_app_version: string;
   /** Feedback */

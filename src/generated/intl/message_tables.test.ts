@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3325, 3099],
-    ['zh_TW', zhTw, 3319, 3093],
-    ['en', en, 3326, 3100],
+    ['zh', zh, 3335, 3109],
+    ['zh_TW', zhTw, 3329, 3103],
+    ['en', en, 3336, 3110],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

@@ -233,6 +233,16 @@ const m225 = (a: V): string => t(a) + "发出的红包";
 // Every key in ASCII order: a fixed text, or the argument message that builds it.
 const entries: Readonly<Record<string, string | MessageFn>> = {
   Verification_code: "Verification_code",
+  a11y_back: "Back",
+  a11y_clear: "Clear",
+  a11y_close: "Close",
+  a11y_delete: "Delete",
+  a11y_hide_password: "Hide password",
+  a11y_loading: "Loading",
+  a11y_more: "More",
+  a11y_quick_menu: "Quick menu",
+  a11y_show_password: "Show password",
+  a11y_shutter: "Take a photo",
   about_app_version: "当前版本",
   about_document_browser_hint: "This document opens in the browser",
   about_document_open_failed: "Failed to open the document",

@@ -233,6 +233,16 @@ const m225 = (a: V): string => t(a) + "发出的红包";
 // Every key in ASCII order: a fixed text, or the argument message that builds it.
 const entries: Readonly<Record<string, string | MessageFn>> = {
   Verification_code: "验证码",
+  a11y_back: "返回",
+  a11y_clear: "清除",
+  a11y_close: "关闭",
+  a11y_delete: "删除",
+  a11y_hide_password: "隐藏密码",
+  a11y_loading: "加载中",
+  a11y_more: "更多",
+  a11y_quick_menu: "快捷菜单",
+  a11y_show_password: "显示密码",
+  a11y_shutter: "拍摄",
   about_app_version: "当前版本",
   about_document_browser_hint: "该文档将在浏览器中打开",
   about_document_open_failed: "文档打开失败",

@@ -233,6 +233,16 @@ const m225 = (a: V): string => t(a) + "发出的红包";
 // Every key in ASCII order: a fixed text, or the argument message that builds it.
 const entries: Readonly<Record<string, string | MessageFn>> = {
   Verification_code: "驗證碼",
+  a11y_back: "返回",
+  a11y_clear: "清除",
+  a11y_close: "關閉",
+  a11y_delete: "刪除",
+  a11y_hide_password: "隱藏密碼",
+  a11y_loading: "載入中",
+  a11y_more: "更多",
+  a11y_quick_menu: "快捷選單",
+  a11y_show_password: "顯示密碼",
+  a11y_shutter: "拍攝",
   about_app_version: "當前版本",
   about_document_browser_hint: "該文檔將在瀏覽器中開啟",
   about_document_open_failed: "文檔開啟失敗",

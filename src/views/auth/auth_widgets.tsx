@@ -7,6 +7,7 @@ import type { PageHandle } from './auth_deps';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import './auth.css';
 import { color as themeColor } from '../../theme/tokens';
+import { t } from '../../generated/t';
 
 // The shared pieces of every sign-in, registration, code and reset page.
 
@@ -78,7 +79,7 @@ export function FigmaAuthAppBar({ title, showBack = true, onBack }: { title: str
   return (
     <div className="auth-app-bar">
       {showBack ? (
-        <button type="button" className="auth-back" aria-label="返回" data-testid="auth-back" onClick={onBack}>
+        <button type="button" className="auth-back" aria-label={t('a11y_back')} data-testid="auth-back" onClick={onBack}>
           ‹
         </button>
       ) : null}

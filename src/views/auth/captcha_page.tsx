@@ -5,6 +5,7 @@ import { useS } from '../../generated/use_s';
 import { isJsonMap, toText } from '../../utils/json_read';
 import { ApiLogin } from './api_login';
 import { CodeBoxes } from './code_boxes';
+import { t } from '../../generated/t';
 
 // The one image-captcha dialog. The dialog never judges the code: it hands the typed code and the
 // captcha id to the caller, whose code request carries both to the server.
@@ -123,7 +124,7 @@ function CaptchaDialog({ onVerified, onClose }: { onVerified: OnVerified; onClos
   return (
     <div className="captcha-barrier" role="dialog" aria-modal="true" data-testid="captcha-dialog">
       <div className="captcha-card">
-        <button type="button" className="captcha-close" aria-label="关闭" data-testid="captcha-close" onClick={onClose}>
+        <button type="button" className="captcha-close" aria-label={t('a11y_close')} data-testid="captcha-close" onClick={onClose}>
           ✕
         </button>
         <div className="auth-dialog-title">{s.login_captcha_hint}</div>

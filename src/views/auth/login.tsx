@@ -17,6 +17,7 @@ import {
   usePageHandle,
 } from './auth_widgets';
 import { LoginInfo } from './entity/login_info';
+import { t } from '../../generated/t';
 
 /** The path of the page under the top one, if any. */
 export function previousRoutePath(): string | undefined {
@@ -94,7 +95,7 @@ export function Login() {
             onChange={(e) => setAccount(e.target.value.trim())}
           />
           {account !== '' ? (
-            <button type="button" className="auth-icon-button" aria-label="清除" onClick={() => setAccount('')}>
+            <button type="button" className="auth-icon-button" aria-label={t('a11y_clear')} onClick={() => setAccount('')}>
               ✕
             </button>
           ) : null}
@@ -109,7 +110,7 @@ export function Login() {
             data-testid="password-input"
             onChange={(e) => setPassword(e.target.value)}
           />
-          <button type="button" className="auth-icon-button" aria-label={hidePassword ? '显示密码' : '隐藏密码'} onClick={() => setHidePassword(!hidePassword)}>
+          <button type="button" className="auth-icon-button" aria-label={hidePassword ? t('a11y_show_password') : t('a11y_hide_password')} onClick={() => setHidePassword(!hidePassword)}>
             {hidePassword ? '◡' : '◉'}
           </button>
         </div>

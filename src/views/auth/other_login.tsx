@@ -11,6 +11,7 @@ import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { readLoginParams, type OtherLoginMode, type OtherLoginForm, checkOtherLoginForm, otherLoginInfo, RESEND_SECONDS } from './auth_rules';
 import { color } from '../../theme/tokens';
 import styles from './other_login.module.css';
+import { t } from '../../generated/t';
 
 // Sign-in for a known phone number by SMS code or password, and the "more" sheets.
 
@@ -166,7 +167,7 @@ export function OtherLogin() {
   return (
     <div className="auth-page" data-testid="other-login-page">
       <div className="auth-app-bar">
-        <button type="button" className="auth-back" aria-label="返回" onClick={() => appNavigator.back()}>
+        <button type="button" className="auth-back" aria-label={t('a11y_back')} onClick={() => appNavigator.back()}>
           ‹
         </button>
       </div>

@@ -19,6 +19,7 @@ import {
 import { formatPhone } from './auth_rules';
 import { checkPhone, sendCodeAndOpenCodePage } from './sms_code_flow';
 import { color } from '../../theme/tokens';
+import { t } from '../../generated/t';
 
 /** The page of route "/phoneRegister": a free number gets a registration code. */
 export function PhoneRegister() {
@@ -65,7 +66,7 @@ export function CheckPhoneSmsPage({ countryCode = '+86', phone = '' }: { country
   return (
     <div className="auth-page" data-testid="check-phone-sms-page">
       <div className="auth-app-bar">
-        <button type="button" className="auth-back" aria-label="关闭" onClick={() => appNavigator.back()}>
+        <button type="button" className="auth-back" aria-label={t('a11y_close')} onClick={() => appNavigator.back()}>
           ✕
         </button>
       </div>

@@ -4,6 +4,7 @@ import { httpApi } from '../../utils/app_settings';
 import { debugLog } from '../../utils/debug_log';
 import { tryParseJson } from '../../utils/json_parse';
 import { readOptText } from '../../utils/json_read';
+import { t } from '../../generated/t';
 
 /** The agreement documents are pages of the application server. */
 export function agreementUrl(type: 'user' | 'private'): string {
@@ -37,7 +38,7 @@ export function PrivacyWebView({ url, onClose }: { url: string; onClose: (result
   return (
     <div className="privacy-web-view" data-testid="privacy-web-view">
       <div className="auth-app-bar">
-        <button type="button" className="auth-back" aria-label="返回" onClick={() => onClose()}>
+        <button type="button" className="auth-back" aria-label={t('a11y_back')} onClick={() => onClose()}>
           ‹
         </button>
         <div className="auth-app-bar-title" />

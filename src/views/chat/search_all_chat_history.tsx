@@ -81,7 +81,7 @@ export const SearchAllChatHistory = observer(function SearchAllChatHistory() {
         {text !== '' && (
           <button
             type="button"
-            aria-label="clear"
+            aria-label={S.current.a11y_clear}
             onClick={() => {
               setText('');
               controller.clearResults();

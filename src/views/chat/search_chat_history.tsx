@@ -288,7 +288,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
   return (
     <div className={styles.searchChatHistoryDiv} style={{ background: MainTabStyle.background() }}>
       <header className={styles.searchChatHistoryHeader}>
-        <button type="button" aria-label="back" onClick={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())} className={styles.searchChatHistoryButton}>
+        <button type="button" aria-label={S.current.a11y_back} onClick={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())} className={styles.searchChatHistoryButton}>
           <BackArrowGlyph />
         </button>
         <label className={styles.searchChatHistoryLabel} style={{ background: MainTabStyle.background() }}>
@@ -304,7 +304,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
             className={styles.historySearchInput}
           />
           {text !== '' && (
-            <button type="button" aria-label="clear" onClick={returnToLanding} className={styles.searchChatHistoryButton}>
+            <button type="button" aria-label={S.current.a11y_clear} onClick={returnToLanding} className={styles.searchChatHistoryButton}>
               ✕
             </button>
           )}

@@ -15,6 +15,7 @@ import { messageDeps } from './message_deps';
 import { reorder } from './message_group_members';
 import { color } from '../../theme/tokens';
 import styles from './message_group_page.module.css';
+import { t } from '../../generated/t';
 
 const BLUE = color.accent;
 
@@ -22,7 +23,7 @@ export function MessageGroupScaffold({ title, children, action, bottom, onBack }
   return (
     <div className={styles.messageGroupScaffoldDiv}>
       <header className={styles.messageGroupScaffoldHeader}>
-        <button type="button" aria-label="back" data-testid="group-page-back" onClick={onBack ?? (() => appNavigator.back())} className={styles.groupPageBack}>
+        <button type="button" aria-label={t('a11y_back')} data-testid="group-page-back" onClick={onBack ?? (() => appNavigator.back())} className={styles.groupPageBack}>
           <BackArrowGlyph />
         </button>
         <h1 className={styles.messageGroupScaffoldH1}>{title}</h1>
@@ -67,7 +68,7 @@ function GroupRow({ group, editing, onTap, onDelete, dragProps }: { group: Messa
       style={{ height: du(51.5), display: 'flex', alignItems: 'center', gap: du(10), padding: `0 ${du(16)}`, background: color.surface, borderBottom: '0.5px solid var(--color-line)' }}
     >
       {editing && (
-        <button type="button" aria-label="delete" data-testid={`delete-${group.id}`} onClick={onDelete} className={styles.groupRowButton}>
+        <button type="button" aria-label={t('a11y_delete')} data-testid={`delete-${group.id}`} onClick={onDelete} className={styles.groupRowButton}>
           <img alt="" src={assetUrl('assets/images/contact/figma/message_group_delete_icon_raster.png')} width={20} height={20} />
         </button>
       )}

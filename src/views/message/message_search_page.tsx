@@ -235,7 +235,7 @@ export function MessageSearchPage() {
   return (
     <div className={styles.messageSearchPageDiv} style={{ background: MainTabStyle.background() }}>
       <header className={styles.messageSearchPageHeader}>
-        <button type="button" aria-label="back" onClick={() => appNavigator.back()} className={styles.messageSearchPageButton}>
+        <button type="button" aria-label={S.current.a11y_back} onClick={() => appNavigator.back()} className={styles.messageSearchPageButton}>
           <BackArrowGlyph />
         </button>
         <label className={styles.messageSearchPageLabel} style={{ background: MainTabStyle.background() }}>
@@ -248,7 +248,7 @@ export function MessageSearchPage() {
             className={styles.messageSearchInput}
           />
           {text !== '' && (
-            <button type="button" aria-label="clear" data-testid="message-search-clear" onClick={() => onChange('')} className={styles.messageSearchClear}>
+            <button type="button" aria-label={S.current.a11y_clear} data-testid="message-search-clear" onClick={() => onChange('')} className={styles.messageSearchClear}>
               ✕
             </button>
           )}

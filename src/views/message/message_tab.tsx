@@ -183,7 +183,7 @@ const FilterTabs = observer(function FilterTabs({ selected, onSelect, onOpenGrou
           groups.map((g) => <FilterTab key={g.id ?? g.name} label={g.name} chosen={g.id !== undefined && g.id === selected} onTap={() => g.id !== undefined && onSelect(g.id)} />)
         )}
       </div>
-      <button type="button" aria-label="more" data-testid="message-groups-more" onClick={onOpenGroups} className={styles.messageGroupsMore}>
+      <button type="button" aria-label={S.current.a11y_more} data-testid="message-groups-more" onClick={onOpenGroups} className={styles.messageGroupsMore}>
         <MainTabIcon name="more" size={20} color={MainTabStyle.secondary()} />
       </button>
     </div>
@@ -406,7 +406,7 @@ export const Conversation = observer(function Conversation() {
               </button>
               <button
                 type="button"
-                aria-label="+"
+                aria-label={S.current.a11y_quick_menu}
                 data-testid="plus-button"
                 onClick={(e) => setPlusAnchor(e.currentTarget.getBoundingClientRect())}
                 className={styles.editEnter}

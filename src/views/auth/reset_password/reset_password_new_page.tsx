@@ -7,6 +7,7 @@ import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, useMapArguments, usePageHandle, useSingleRun } from '../auth_widgets';
 import { isValidNewPassword, resetFieldsFromArgs } from '../auth_rules';
+import { t } from '../../../generated/t';
 
 export const COMPLETE_NOTICE_MS = 900;
 
@@ -31,7 +32,7 @@ function PasswordLineField({ hint, value, onChange, hidden, onToggle, testId }: 
     <div className="auth-input-row">
       <span aria-hidden="true">🔒</span>
       <input className="auth-input" type={hidden ? 'password' : 'text'} placeholder={hint} value={value} autoComplete="new-password" data-testid={testId} onChange={(e) => onChange(e.target.value)} />
-      <button type="button" className="auth-icon-button" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
+      <button type="button" className="auth-icon-button" aria-label={hidden ? t('a11y_show_password') : t('a11y_hide_password')} onClick={onToggle}>
         {hidden ? '◡' : '◉'}
       </button>
     </div>
