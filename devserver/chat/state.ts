@@ -84,6 +84,17 @@ export function recordMessage(app: StandIn, message: StoredMessage): void {
   chatStateOf(app).history.set(message.conversationId, list);
   const seqs = imServerOf(app).seqs;
   if ((seqs.get(message.conversationId) ?? 0) < message.seq) seqs.set(message.conversationId, message.seq);
+  // What a user sends, they have read: their own last message never counts as unread.
+  const own = settingsOf(app, message.senderId, message.conversationId);
+  own.readSeq = Math.max(own.readSeq ?? 0, message.seq);
+}
+
+/** The name a message's sender shows under: the stored one, else the group nickname or the user's. */
+function senderNameOf(app: StandIn, m: StoredMessage): string | null {
+  if (m.senderName) return m.senderName;
+  const dir = directoryOf(app);
+  const member = m.groupId === undefined ? undefined : dir.groups.get(m.groupId)?.members.get(m.senderId);
+  return member?.nickname ?? dir.users.get(m.senderId)?.nickName ?? null;
 }
 
 export function participants(app: StandIn, conversationId: string): string[] {
@@ -173,10 +184,11 @@ export function conversationJson(app: StandIn, userId: string, conversationId: s
     receiveMsgOpt: s.receiveMsgOpt ?? 0,
     isMsgDestruct: s.isMsgDestruct ?? 0,
     msgDestructTime: s.msgDestructTime ?? '0',
-    lastMessage: last?.content ?? '',
+    lastMsgContent: last?.content ?? '',
     lastMsgTime: last?.sendTime ?? 0,
     lastMsgType: last?.contentType ?? 0,
     senderId: last?.senderId ?? null,
+    senderName: last ? senderNameOf(app, last) : null,
     status,
   };
 }

@@ -84,7 +84,7 @@ export class RawImClient {
 
   /** The message body the app's sending routines write. */
   static body(from: string, to: string, text: string, cy = 0): string {
-    return JSON.stringify({ f: from, t: to, m: text, m2: '', m3: '0', cy, ty: 0, fNickname: from, parentFp: null });
+    return JSON.stringify({ f: from, t: to, m: text, m2: '', m3: '0', cy, ty: 0, fNickname: null, parentFp: null });
   }
 
   async waitFor(match: (f: ReceivedFrame) => boolean, timeoutMs = 3000): Promise<ReceivedFrame> {
