@@ -97,9 +97,9 @@ export function toNullableText(value: unknown): string | undefined {
   return t === undefined || t === '' || t === 'null' ? undefined : t;
 }
 
-/** Text as `toText`; an empty text reads as absent. */
+/** The text form; an empty text reads as absent. */
 export function toNonEmptyText(value: unknown): string | undefined {
-  const t = toText(value);
+  const t = looseText(value);
   return t === '' ? undefined : t;
 }
 

@@ -3,57 +3,41 @@
 // when the message comes from the server or a reserved system account.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, toInt, toNonEmptyText, type JsonKeys, type JsonMap } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { parseRouteName } from '../../../router/route_name';
-import { looseText } from '../../message/message_values';
 import { messageModelHooks } from '../../message/model_hooks';
 import { isTrustedSystemSender } from '../../message/reserved_accounts';
 
 const WALLET_BIZ_TYPES = new Set(['recharge', 'red_packet', 'transfer', 'buy_vip', 'buy_fancy_number', 'buy_mall_coupon']);
 
-export interface SystemNoticeInit {
-  id?: number;
-  jumpType?: string;
-  jumpValue?: string;
-  title?: string;
-  cover?: string;
-  introduce?: string;
-  time?: number;
-  content?: string;
-  url?: string;
-  createTime?: string;
-  bizType?: string;
-  amount?: string;
-  relationId?: string;
-  transactionNo?: string;
-  incomeType?: number;
-  remark?: string;
-}
+const text = (keys?: JsonKeys) => field(toNonEmptyText, { keys });
 
-export class SystemNoticeMsgEntity {
-  id?: number;
+const systemNoticeCodec = defineRecord({
+  id: field(toInt, { keys: ['id', 'noticeId'] }),
   /** "app" means `jumpValue` names a route of the app. */
-  jumpType?: string;
-  jumpValue?: string;
-  title?: string;
-  cover?: string;
-  introduce?: string;
+  jumpType: text(),
+  jumpValue: text(),
+  title: text(['title', 'noticeTitle']),
+  cover: text(['cover', 'noticeCover']),
+  introduce: text(['introduce', 'remark']),
   /** Milliseconds. */
-  time?: number;
-  content?: string;
-  url?: string;
-  createTime?: string;
-  bizType?: string;
-  amount?: string;
-  relationId?: string;
-  transactionNo?: string;
-  incomeType?: number;
-  remark?: string;
+  time: field(noticeTime, { keys: ['time', 'createTime'] }),
+  content: text(['content', 'noticeContent']),
+  url: text(),
+  createTime: text(),
+  // The wallet values may come inside "extra" instead.
+  bizType: text(),
+  amount: text(),
+  relationId: text(),
+  transactionNo: text(),
+  incomeType: field(toInt),
+  remark: text(),
+});
 
-  constructor(init: SystemNoticeInit = {}) {
-    Object.assign(this, init);
-  }
+export type SystemNoticeInit = InitOf<typeof systemNoticeCodec.fields>;
 
+export class SystemNoticeMsgEntity extends systemNoticeCodec.Base {
   /** From a JSON object or its text; a text that is not a JSON object is the notice's content. */
   static fromJson(value: unknown): SystemNoticeMsgEntity {
     let map: JsonMap;
@@ -67,25 +51,16 @@ export class SystemNoticeMsgEntity {
     } else {
       return new SystemNoticeMsgEntity();
     }
-    const extra = isJsonMap(map.extra) ? map.extra : undefined;
-    const withExtra = (key: string): unknown => pick(map, key) ?? pick(extra, key);
+    const read = systemNoticeCodec.read(map);
+    const extra = isJsonMap(map.extra) ? systemNoticeCodec.read(map.extra) : undefined;
     return new SystemNoticeMsgEntity({
-      id: toInt(pick(map, ['id', 'noticeId'])),
-      jumpType: nonEmpty(pick(map, 'jumpType')),
-      jumpValue: nonEmpty(pick(map, 'jumpValue')),
-      title: nonEmpty(pick(map, ['title', 'noticeTitle'])),
-      cover: nonEmpty(pick(map, ['cover', 'noticeCover'])),
-      introduce: nonEmpty(pick(map, ['introduce', 'remark'])),
-      time: noticeTime(pick(map, ['time', 'createTime'])),
-      content: nonEmpty(pick(map, ['content', 'noticeContent'])),
-      url: nonEmpty(pick(map, 'url')),
-      createTime: nonEmpty(pick(map, 'createTime')),
-      bizType: nonEmpty(withExtra('bizType')),
-      amount: nonEmpty(withExtra('amount')),
-      relationId: nonEmpty(withExtra('relationId')),
-      transactionNo: nonEmpty(withExtra('transactionNo')),
-      incomeType: toInt(withExtra('incomeType')),
-      remark: nonEmpty(withExtra('remark')),
+      ...read,
+      bizType: read.bizType ?? extra?.bizType,
+      amount: read.amount ?? extra?.amount,
+      relationId: read.relationId ?? extra?.relationId,
+      transactionNo: read.transactionNo ?? extra?.transactionNo,
+      incomeType: read.incomeType ?? extra?.incomeType,
+      remark: read.remark ?? extra?.remark,
     });
   }
 
@@ -113,30 +88,8 @@ export class SystemNoticeMsgEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      jumpType: this.jumpType ?? null,
-      jumpValue: this.jumpValue ?? null,
-      title: this.title ?? null,
-      cover: this.cover ?? null,
-      introduce: this.introduce ?? null,
-      time: this.time ?? null,
-      content: this.content ?? null,
-      url: this.url ?? null,
-      createTime: this.createTime ?? null,
-      bizType: this.bizType ?? null,
-      amount: this.amount ?? null,
-      relationId: this.relationId ?? null,
-      transactionNo: this.transactionNo ?? null,
-      incomeType: this.incomeType ?? null,
-      remark: this.remark ?? null,
-    };
+    return systemNoticeCodec.write(this);
   }
-}
-
-function nonEmpty(value: unknown): string | undefined {
-  const t = looseText(value);
-  return t === '' ? undefined : t;
 }
 
 /** Notice times: twelve digits or fewer are seconds, more are milliseconds; a date text is parsed. */
