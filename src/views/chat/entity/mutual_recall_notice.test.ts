@@ -20,10 +20,10 @@ describe('mutual-recall and screenshot notices', () => {
   });
 
   it('survives its own JSON and tells apart what a type-90 content is', () => {
-    const n = new MutualRecallNotice('accept_close', 'si_7_8', '7', '8', 5);
+    const n = new MutualRecallNotice({ action: 'accept_close', conversationId: 'si_7_8', fromUserId: '7', targetUserId: '8', createdAt: 5 });
     expect(MutualRecallNotice.fromJsonString(n.toJsonString())).toEqual(n);
     expect(classifyNotice(n.toJsonString()).kind).toBe('mutualRecall');
-    expect(classifyNotice(new ScreenshotNotice('8', 1).toJsonString()).kind).toBe('screenshot');
+    expect(classifyNotice(new ScreenshotNotice({ fromUserId: '8', createdAt: 1 }).toJsonString()).kind).toBe('screenshot');
     // Incomplete mutual-recall JSON falls through to the group-operation reader.
     expect(classifyNotice(recall({ targetUserId: '' })).kind).toBe('groupOperation');
     expect(ScreenshotNotice.fromJsonString('{"bizType":"screenshot","fromUserId":""}')).toBeUndefined();
@@ -38,12 +38,12 @@ describe('mutual-recall and screenshot notices', () => {
     ['close', '您已关闭双向撤回开关', '对方已关闭双向撤回开关'],
     ['unknown', '', ''],
   ])('words %s for the sender and for the peer', (action, self, peer) => {
-    const n = new MutualRecallNotice(action, 'si_7_8', '7', '8');
+    const n = new MutualRecallNotice({ action, conversationId: 'si_7_8', fromUserId: '7', targetUserId: '8' });
     expect([n.displayText(true), n.displayText(false)]).toEqual([self, peer]);
   });
 
   it('words a screenshot for both sides', () => {
-    const n = new ScreenshotNotice('7', 1);
+    const n = new ScreenshotNotice({ fromUserId: '7', createdAt: 1 });
     expect([n.displayText(true), n.displayText(false)]).toEqual(['您进行了截屏', '对方进行了截屏']);
   });
 
@@ -63,7 +63,7 @@ describe('mutual-recall and screenshot notices', () => {
   it('marks the notices whose state must come from the server', () => {
     const changes = ['accept_open', 'accept_close', 'close', 'force_open_black_diamond'];
     for (const action of ['request_open', 'request_close', ...changes]) {
-      expect(new MutualRecallNotice(action, 'c', '1', '2').reportsStateChange).toBe(changes.includes(action));
+      expect(new MutualRecallNotice({ action, conversationId: 'c', fromUserId: '1', targetUserId: '2' }).reportsStateChange).toBe(changes.includes(action));
     }
   });
 
@@ -83,7 +83,7 @@ describe('mutual-recall and screenshot notices', () => {
 
 describe('pending mutual-recall request', () => {
   const entry = (action: string, senderId: string, createdAt: number, conversationId = 'si_7_8'): MutualRecallTimelineEntry => ({
-    notice: new MutualRecallNotice(action, conversationId, senderId, senderId === '7' ? '8' : '7', createdAt),
+    notice: new MutualRecallNotice({ action, conversationId, fromUserId: senderId, targetUserId: senderId === '7' ? '8' : '7', createdAt }),
     senderId,
     createdAt,
   });

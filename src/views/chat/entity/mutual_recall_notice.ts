@@ -5,9 +5,9 @@
 
 import { S } from '../../../generated/l10n';
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, parseWholeInt, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, looseText, toInt, toNonZeroBool, type JsonMap } from '../../../utils/json_read';
+import { defineRecord, field } from '../../../utils/record_codec';
 import { directConversationId } from '../../../utils/conversation_id';
-import { looseText } from '../../message/message_values';
 
 export const MutualRecallAction = {
   requestOpen: 'request_open',
@@ -18,45 +18,29 @@ export const MutualRecallAction = {
   forceOpen: 'force_open_black_diamond',
 } as const;
 
-/** An integer from a number (cut toward zero) or an integer text; 0 otherwise. */
-function readInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  return typeof value === 'string' ? (parseWholeInt(value) ?? 0) : 0;
-}
-
-/** A boolean as it is, a number true when not 0, a text true for "1" or "true" in any case (trimmed). */
-function readBool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') {
-    const t = value.trim().toLowerCase();
-    return t === '1' || t === 'true';
-  }
-  return false;
-}
-
 function objectOf(text: string | undefined): JsonMap | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const decoded = tryParseJson(text);
   return isJsonMap(decoded) ? decoded : undefined;
 }
 
-const textOf = (map: JsonMap, key: string): string => looseText(map[key]) ?? '';
+const requiredText = () => field(looseText, { fallback: '', required: true });
+/** Milliseconds; 0 when the JSON gives none. */
+const createdAt = () => field(toInt, { fallback: 0 });
 
-export class MutualRecallNotice {
-  constructor(
-    public action: string,
-    public conversationId: string,
-    public fromUserId: string,
-    public targetUserId: string,
-    /** Milliseconds; 0 when the JSON gives none. */
-    public createdAt = 0,
-  ) {}
+const mutualRecallCodec = defineRecord({
+  action: requiredText(),
+  conversationId: requiredText(),
+  fromUserId: requiredText(),
+  targetUserId: requiredText(),
+  createdAt: createdAt(),
+});
 
+export class MutualRecallNotice extends mutualRecallCodec.Base {
   static fromJsonString(text: string | undefined): MutualRecallNotice | undefined {
     const m = objectOf(text);
     if (m === undefined || m.bizType !== 'mutualRecall') return undefined;
-    const notice = new MutualRecallNotice(textOf(m, 'action'), textOf(m, 'conversationId'), textOf(m, 'fromUserId'), textOf(m, 'targetUserId'), readInt(m.createdAt));
+    const notice = new MutualRecallNotice(mutualRecallCodec.read(m));
     const complete = notice.action !== '' && notice.conversationId !== '' && notice.fromUserId !== '' && notice.targetUserId !== '';
     return complete ? notice : undefined;
   }
@@ -122,14 +106,7 @@ export class MutualRecallNotice {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      bizType: 'mutualRecall',
-      action: this.action,
-      conversationId: this.conversationId,
-      fromUserId: this.fromUserId,
-      targetUserId: this.targetUserId,
-      createdAt: this.createdAt,
-    };
+    return { bizType: 'mutualRecall', ...mutualRecallCodec.write(this) };
   }
 
   toJsonString(): string {
@@ -137,17 +114,14 @@ export class MutualRecallNotice {
   }
 }
 
-export class ScreenshotNotice {
-  constructor(
-    public fromUserId: string,
-    public createdAt = 0,
-  ) {}
+const screenshotCodec = defineRecord({ fromUserId: requiredText(), createdAt: createdAt() });
 
+export class ScreenshotNotice extends screenshotCodec.Base {
   static fromJsonString(text: string | undefined): ScreenshotNotice | undefined {
     const m = objectOf(text);
     if (m === undefined || m.bizType !== 'screenshot') return undefined;
-    const from = textOf(m, 'fromUserId');
-    return from === '' ? undefined : new ScreenshotNotice(from, readInt(m.createdAt));
+    const notice = new ScreenshotNotice(screenshotCodec.read(m));
+    return notice.fromUserId === '' ? undefined : notice;
   }
 
   displayText(isSelf: boolean): string {
@@ -155,7 +129,7 @@ export class ScreenshotNotice {
   }
 
   toJson(): Record<string, unknown> {
-    return { bizType: 'screenshot', fromUserId: this.fromUserId, createdAt: this.createdAt };
+    return { bizType: 'screenshot', ...screenshotCodec.write(this) };
   }
 
   toJsonString(): string {
@@ -164,16 +138,14 @@ export class ScreenshotNotice {
 }
 
 /** The server's mutual-recall state of one conversation: the only state a client acts on. */
-export class MutualRecallServerState {
-  constructor(
-    public enabled: boolean,
-    public forced: boolean,
-    public operatorUserId: string,
-  ) {}
+const flag = () => field(toNonZeroBool, { fallback: false, required: true });
 
+const serverStateCodec = defineRecord({ enabled: flag(), forced: flag(), operatorUserId: requiredText() });
+
+// Flags of the reply: a number is true when not 0, a text only as "1" or "true".
+export class MutualRecallServerState extends serverStateCodec.Base {
   static fromResponseData(data: unknown): MutualRecallServerState | undefined {
-    if (!isJsonMap(data)) return undefined;
-    return new MutualRecallServerState(readBool(data.enabled), readBool(data.forced), looseText(data.operatorUserId) ?? '');
+    return isJsonMap(data) ? new MutualRecallServerState(serverStateCodec.read(data)) : undefined;
   }
 }
 
