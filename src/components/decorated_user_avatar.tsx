@@ -15,11 +15,13 @@ export const MEMBER_FRAME_FOLDER = '/downloads/member-frames/20261014/';
 /** System notice accounts never wear a frame. */
 const NEVER_FRAMED = new Set(['10000', '10003', '10005']);
 
+// Older records name a frame by its former in-app path; the server now serves those frames.
+const LEGACY_FRAME_FOLDER = 'assets/shop/';
 const LEGACY_FRAMES: Readonly<Record<string, string>> = {
-  'assets/shop/avatar_frame_gold.gif': 'img_3.png',
-  'assets/shop/avatar_frame_diamond.gif': 'img_4.png',
-  'assets/shop/avatar_frame_red_diamond.gif': 'img_5.png',
-  'assets/shop/avatar_frame_black_diamond.gif': 'img_6.png',
+  [`${LEGACY_FRAME_FOLDER}avatar_frame_gold.gif`]: 'img_3.png',
+  [`${LEGACY_FRAME_FOLDER}avatar_frame_diamond.gif`]: 'img_4.png',
+  [`${LEGACY_FRAME_FOLDER}avatar_frame_red_diamond.gif`]: 'img_5.png',
+  [`${LEGACY_FRAME_FOLDER}avatar_frame_black_diamond.gif`]: 'img_6.png',
 };
 
 export function memberFrameUrl(file: string): string {

@@ -65,11 +65,11 @@ function collectBadges(decoration: UserDecoration | undefined, props: DecoratedU
     }
   };
   if (props.showFancyNumberBadge && decoration.isPremiumNumber) out.push({ key: 'fancy', node: <FancyNumberBadge size={height} /> });
-  identity('official', decoration.officialBadge, 'profile_badge_official.png', 'identity_badge_official', (height * 4) / 3);
-  identity('realName', decoration.realNameBadge, 'profile_badge_real_name.png', 'identity_badge_real_name', (height * 4) / 3);
-  identity('luxury', decoration.luxuryBadge, 'profile_badge_luxury.png', 'identity_badge_luxury', height);
-  identity('fortune', decoration.fortuneBadge, 'profile_badge_fortune.png', 'identity_badge_fortune', height);
-  identity('merchant', decoration.merchantBadge, 'profile_badge_merchant.png', 'identity_badge_merchant', height);
+  identity('official', decoration.officialBadge, 'profile_badge_official.svg', 'identity_badge_official', (height * 4) / 3);
+  identity('realName', decoration.realNameBadge, 'profile_badge_real_name.svg', 'identity_badge_real_name', (height * 4) / 3);
+  identity('luxury', decoration.luxuryBadge, 'profile_badge_luxury.svg', 'identity_badge_luxury', height);
+  identity('fortune', decoration.fortuneBadge, 'profile_badge_fortune.svg', 'identity_badge_fortune', height);
+  identity('merchant', decoration.merchantBadge, 'profile_badge_merchant.svg', 'identity_badge_merchant', height);
   if (props.showUniqueNameBadge && decoration.uniqueNameActive === 1) out.push({ key: 'unique', node: <UniqueNameBadge size={height} /> });
   if (props.showVipBadge && decoration.hasVipBadge) {
     out.push({ key: 'vip', node: <span className={styles.collectBadgesSpan} style={{ width: du(height * MEMBER_BADGE_ASPECT), height: du(height) }}><MemberBadge vipType={decoration.vipType} height={height} /></span> });

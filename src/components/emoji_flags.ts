@@ -28,6 +28,11 @@ const REGION_TEXT =
 
 let regions: ReadonlySet<string> | undefined;
 
+/** Every flag picture name: the regions and the special flags. */
+export function flagPictureNames(): string[] {
+  return [...new Set([...flagRegions(), ...SPECIAL_FLAGS.values()])];
+}
+
 /** The region names that have a flag picture; built once, on first use. */
 export function flagRegions(): ReadonlySet<string> {
   regions ??= new Set(REGION_TEXT.split(' '));

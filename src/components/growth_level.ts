@@ -13,7 +13,7 @@ export function starForPosition(position: number, score: number): StarFill {
 
 export function starAssetForPosition(position: number, score: number, mainTabStars = false): string {
   const fill = starForPosition(position, score);
-  return mainTabStars ? `assets/icons/main_tabs/reputation_${fill}.svg` : `assets/images/reputation_star_${fill}.png`;
+  return mainTabStars ? `assets/icons/main_tabs/reputation_${fill}.svg` : `assets/images/reputation_star_${fill}.svg`;
 }
 
 /** The score written with exactly one decimal. */

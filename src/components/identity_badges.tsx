@@ -23,7 +23,7 @@ export function ImageIdentityBadge({ asset, label, size }: { asset: string; labe
 export function UniqueNameBadge({ size }: { size: number }) {
   return (
     <AssetOrLabel
-      src={assetUrl('assets/images/profile_badges/profile_badge_unique.png')}
+      src={assetUrl('assets/images/profile_badges/profile_badge_unique.svg')}
       label="唯"
       style={{ width: du(size), height: du(size) }}
       labelStyle={{ color: color.accent, fontWeight: 600, fontSize: du(clamp(size * 0.8, 10, 14)), lineHeight: 1 }}
@@ -34,7 +34,7 @@ export function UniqueNameBadge({ size }: { size: number }) {
 export function FancyNumberBadge({ size }: { size: number }) {
   return (
     <AssetOrLabel
-      src={assetUrl('assets/images/profile_badges/profile_badge_fancy.png')}
+      src={assetUrl('assets/images/profile_badges/profile_badge_fancy.svg')}
       label={t('level_rank_badge_fancy')}
       style={{ width: du(size), height: du(size) }}
       labelStyle={{ color: color.dangerStrong, fontWeight: 600, fontSize: du(clamp(size * 0.58, 8, 11)), lineHeight: 1 }}
@@ -48,7 +48,7 @@ export function HiddenIdBadge({ height, maxWidth }: { height: number; maxWidth?:
   const shown = maxWidth !== undefined && maxWidth < width ? maxWidth : width;
   return (
     <img
-      src={assetUrl('assets/images/member/svip_hidden_id_badge.png')}
+      src={assetUrl('assets/images/member/svip_hidden_id_badge.svg')}
       alt=""
       data-testid="hidden-id-badge"
       className={styles.hiddenIdBadge} style={{ width: du(shown), height: du((shown * 12) / 67) }}

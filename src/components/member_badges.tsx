@@ -17,6 +17,9 @@ const BADGE_FILES: Readonly<Record<number, string>> = {
   6: 'img_hzhy.png',
 };
 
+/** The bundled copy of a server picture is drawn as SVG under the same name. */
+const svgName = (file: string) => file.replace(/\.png$/, '.svg');
+
 /** Every member badge is 2.375 times as wide as it is high. */
 export const MEMBER_BADGE_ASPECT = 2.375;
 
@@ -32,7 +35,7 @@ export const MemberBadgeAssets = {
   },
   localForVipType(vipType: number | undefined): string | undefined {
     const file = MemberBadgeAssets.fileForVipType(vipType);
-    return file ? assetUrl(`assets/images/member/current_badges/${file}`) : undefined;
+    return file ? assetUrl(`assets/images/member/current_badges/${svgName(file)}`) : undefined;
   },
 };
 
@@ -79,7 +82,7 @@ export function LevelVipBadge({ badgeType, height }: { badgeType: LevelUserBadge
 
 export function MemberLevelIcon({ level, width, height }: { level: number; width?: number; height?: number }) {
   if (!(level >= 1 && level <= 6)) return <span className={styles.memberBadgeEmpty} />;
-  const local = assetUrl(`assets/images/member/current_artwork/img_hz_${level}.png`);
+  const local = assetUrl(`assets/images/member/current_artwork/img_hz_${level}.svg`);
   return (
     <LayeredImage
       src={MemberLevelArtwork.emblemUrl(level)}

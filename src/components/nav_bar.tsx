@@ -42,11 +42,11 @@ interface MenuEntry {
 }
 
 const MENU: readonly MenuEntry[] = [
-  { value: 0, image: 'menu_create_group.png', labelKey: 'contact_create_group' },
-  { value: 1, image: 'menu_add_friend_group.png', labelKey: 'contact_add_friend_or_group' },
-  { value: 2, image: 'menu_scan.png', labelKey: 'contact_scan' },
-  { value: 3, image: 'menu_message_group.png', labelKey: 'contact_message_group' },
-  { value: 4, image: 'menu_customer_service.png', labelKey: 'contact_seat_customer_service' },
+  { value: 0, image: 'menu_create_group.svg', labelKey: 'contact_create_group' },
+  { value: 1, image: 'menu_add_friend_group.svg', labelKey: 'contact_add_friend_or_group' },
+  { value: 2, image: 'menu_scan.svg', labelKey: 'contact_scan' },
+  { value: 3, image: 'menu_message_group.svg', labelKey: 'contact_message_group' },
+  { value: 4, image: 'menu_customer_service.svg', labelKey: 'contact_seat_customer_service' },
 ];
 
 /** Opens the QR scanner once the camera may be used; the scanner page is loaded on demand. */

@@ -94,9 +94,9 @@ const SheetContent = observer(function SheetContent({ machine, title, amount }: 
       <div className={styles.sheetContentDiv4}>
         <div className={styles.sheetContentDiv5}>付款方式</div>
         <div className={styles.sheetContentDiv6}>
-          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.png')} label={<span className={styles.sheetContentSpan3}>¥</span>} style={{ width: du(20), height: du(20) }} />
+          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_yuan.svg')} label={<span className={styles.sheetContentSpan3}>¥</span>} style={{ width: du(20), height: du(20) }} />
           <span className={styles.sheetContentSpan4}>余额支付</span>
-          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.png')} label={<span className={styles.sheetContentSpan5}>✓</span>} style={{ width: du(22), height: du(22) }} />
+          <AssetOrLabel src={assetUrl('assets/images/premium/icon_premium_payment_check.svg')} label={<span className={styles.sheetContentSpan5}>✓</span>} style={{ width: du(22), height: du(22) }} />
         </div>
       </div>
       <div className={styles.pinBoxes} data-testid="pin-boxes">

@@ -262,8 +262,8 @@ export function ScannerPage() {
         </svg>
       </button>
       <div className={styles.scannerPageDiv2} style={{ bottom: du(77 + 40) }}>
-        {action(t('my_qr'), 'assets/images/contact/icon_scanner_my_qr.png', () => void openOwnCode(), 'scanner-own-code')}
-        {action(t('chat_bottom_choose_options_photo'), 'assets/images/contact/icon_scanner_album.png', () => void pickFromAlbum(), 'scanner-album')}
+        {action(t('my_qr'), 'assets/images/contact/icon_scanner_my_qr.svg', () => void openOwnCode(), 'scanner-own-code')}
+        {action(t('chat_bottom_choose_options_photo'), 'assets/images/contact/icon_scanner_album.svg', () => void pickFromAlbum(), 'scanner-album')}
       </div>
       <div className={styles.scannerPageDiv3}>
         <span className={styles.scannerPageSpan} style={{ marginTop: du(77 / 2 - 15) }}>{t('contact_scan_align_tip')}</span>

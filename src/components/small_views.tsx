@@ -207,5 +207,5 @@ export const GlassSurfaceStyle = {
 };
 
 export function AuthLogo() {
-  return <img src={assetUrl('assets/launcher/logo.png')} alt="" className={styles.authLogoImg} />;
+  return <img src={assetUrl('assets/launcher/logo.svg')} alt="" className={styles.authLogoImg} />;
 }

@@ -53,6 +53,9 @@ function presetStatus(preset: Preset, extra: { customEmoji?: string; customText?
 
 export const defaultOnlineStatus = (): OnlineStatusModel => presetStatus(presetOf(OnlineStatusType.online));
 
+/** Every preset status, in the order of their types. */
+export const onlineStatusPresets = (): OnlineStatusModel[] => PRESETS.map((preset) => presetStatus(preset));
+
 const BATTERY_ZH = /电量\s*[:：]?\s*(\d+)\s*%/;
 const BATTERY_EN = /Battery\s*:?\s*(\d+)\s*%/i;
 

@@ -133,10 +133,10 @@ function previewOf(m: ChatRecordMessage): string {
 }
 
 const QUICK = [
-  { type: 1, label: () => S.current.search_chat_filter_message, icon: 'search_history_message.png' },
-  { type: 3, label: () => S.current.my_collect_type_3, icon: 'search_history_file.png' },
-  { type: 2, label: () => S.current.search_chat_filter_image_video, icon: 'search_history_media.png' },
-  { type: 4, label: () => S.current.my_collect_type_4, icon: 'search_history_link.png' },
+  { type: 1, label: () => S.current.search_chat_filter_message, icon: 'search_history_message.svg' },
+  { type: 3, label: () => S.current.my_collect_type_3, icon: 'search_history_file.svg' },
+  { type: 2, label: () => S.current.search_chat_filter_image_video, icon: 'search_history_media.svg' },
+  { type: 4, label: () => S.current.my_collect_type_4, icon: 'search_history_link.svg' },
 ];
 
 export const SearchChatHistory = observer(function SearchChatHistory() {
@@ -260,7 +260,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
       }
       return (
         <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => messageDeps().openFilePreview(file)} className={styles.historyResult2}>
-          <img alt="" src={assetUrl('assets/images/chat/icon_send_file_default.png')} width={32} height={32} />
+          <img alt="" src={assetUrl('assets/images/chat/icon_send_file_default.svg')} width={32} height={32} />
           <div className={styles.fileRowDiv}>
             <div className={styles.fileRowDiv2}>{file.fileName ?? ''}</div>
             <div className={styles.fileRowDiv3}>

@@ -103,7 +103,7 @@ function RowName({ session }: { session: SessionListModel }) {
         {name}
       </span>
       {badges?.fancyNumber && <FancyNumberBadge size={12} />}
-      {badges?.official && <ImageIdentityBadge asset="assets/images/profile_badges/profile_badge_official.png" label={t('identity_badge_official')} size={15} />}
+      {badges?.official && <ImageIdentityBadge asset="assets/images/profile_badges/profile_badge_official.svg" label={t('identity_badge_official')} size={15} />}
       {badges?.level !== undefined && <LevelValueBadge level={badges.level} height={12} />}
     </span>
   );

@@ -164,7 +164,7 @@ export const MessageGroupEditPage = observer(function MessageGroupEditPage() {
               }}
               className={styles.moveSure}
             >
-              {memberEditing ? S.current.cancel : <img alt="manage" src={assetUrl('assets/images/contact/figma/message_group_manage_icon_raster.png')} width={18} height={18} />}
+              {memberEditing ? S.current.cancel : <img alt="manage" src={assetUrl('assets/images/contact/figma/message_group_manage_icon_raster.svg')} width={18} height={18} />}
             </button>
           </div>
           {members.map((m) => (

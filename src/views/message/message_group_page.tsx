@@ -69,12 +69,12 @@ function GroupRow({ group, editing, onTap, onDelete, dragProps }: { group: Messa
     >
       {editing && (
         <button type="button" aria-label={t('a11y_delete')} data-testid={`delete-${group.id}`} onClick={onDelete} className={styles.groupRowButton}>
-          <img alt="" src={assetUrl('assets/images/contact/figma/message_group_delete_icon_raster.png')} width={20} height={20} />
+          <img alt="" src={assetUrl('assets/images/contact/figma/message_group_delete_icon_raster.svg')} width={20} height={20} />
         </button>
       )}
-      <img alt="" src={assetUrl('assets/images/contact/figma/message_group_item_icon_raster.png')} width={22} height={22} />
+      <img alt="" src={assetUrl('assets/images/contact/figma/message_group_item_icon_raster.svg')} width={22} height={22} />
       <span className={styles.groupRowSpan}>{group.name}</span>
-      {editing ? <span aria-hidden="true">≡</span> : <img alt="" src={assetUrl('assets/images/contact/figma/message_group_arrow_raster.png')} width={14} height={14} />}
+      {editing ? <span aria-hidden="true">≡</span> : <img alt="" src={assetUrl('assets/images/contact/figma/message_group_arrow_raster.svg')} width={14} height={14} />}
     </div>
   );
 }
