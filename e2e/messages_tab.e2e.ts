@@ -66,6 +66,27 @@ describe('the messages tab', () => {
     await session.screenshot('messages-tab-pinned');
   });
 
+  it('keeps each swipe action label on one line on a 390-pixel-wide screen', async () => {
+    const { page } = session;
+    const before = page.viewportSize();
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      const row = (await onRoute(page, '/home')).getByTestId('messages-tab').locator('.adm-swipe-action').first();
+      await row.waitFor({ timeout: 15000 });
+      for (const key of ['pin', 'mute', 'delete']) {
+        const lines = await row.getByTestId(`swipe-${key}`).evaluate((label) => {
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        expect(lines, key).toBe(1);
+      }
+      expect(await row.getByTestId('swipe-mute').textContent()).toBe('设为免打扰');
+    } finally {
+      if (before) await page.setViewportSize(before);
+    }
+  });
+
   it('grows a conversation row title by the saved font-size delta', async () => {
     const { page } = session;
     const titleSize = async (delta: number) => {

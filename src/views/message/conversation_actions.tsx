@@ -100,12 +100,12 @@ export function confirmDeleteSession(session: SessionListModel): void {
 /** The actions' pane: 74 % of the row, 82 % when the text is scaled up by more than 1.2. */
 function paneShare(): string {
   const scale = (16 + FStyle.fontSizeDelta) / 16;
-  return `calc(${scale > 1.2 ? 82 : 74}vw / 3 - 24px)`;
+  return `calc(${scale > 1.2 ? 82 : 74}vw / 3 - 8px)`;
 }
 
-function actionLabel(text: string): ReactNode {
+function actionLabel(key: string, text: string): ReactNode {
   return (
-    <span className={styles.actionLabelSpan} style={{ width: paneShare() }}>{text}</span>
+    <span className={styles.actionLabelSpan} style={{ width: paneShare() }} data-testid={`swipe-${key}`}>{text}</span>
   );
 }
 
@@ -117,13 +117,13 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
   const actions: Action[] = [
     {
       key: 'pin',
-      text: actionLabel(pinned ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top),
+      text: actionLabel('pin', pinned ? S.current.session_show_dialog_cancel_top : S.current.session_show_dialog_top),
       color: pinned ? color.textOff : color.accentKit,
       onClick: () => void togglePinnedSession(session, isMounted, ref.current),
     },
     {
       key: 'mute',
-      text: actionLabel(muted ? S.current.session_show_dialog_cancel_dot : S.current.session_show_dialog_set_dot),
+      text: actionLabel('mute', muted ? S.current.session_show_dialog_cancel_dot : S.current.session_show_dialog_set_dot),
       color: muted ? color.textOff : color.warning,
       onClick: () => {
         ref.current?.close();
@@ -135,7 +135,7 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
     },
     {
       key: 'delete',
-      text: actionLabel(S.current.session_show_dialog_delete),
+      text: actionLabel('delete', S.current.session_show_dialog_delete),
       color: color.danger,
       onClick: () => {
         ref.current?.close();
@@ -144,7 +144,7 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
     },
   ];
   return (
-    <SwipeAction ref={ref} rightActions={actions} closeOnTouchOutside closeOnAction={false}>
+    <SwipeAction ref={ref} className={styles.swipe} rightActions={actions} closeOnTouchOutside closeOnAction={false}>
       {children}
     </SwipeAction>
   );
