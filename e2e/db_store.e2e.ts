@@ -39,6 +39,19 @@ describe('the local store in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('tells a second tab that another tab holds the database, and keeps the first tab persistent', async () => {
+    const second = await session.context.newPage();
+    try {
+      await second.goto(probe.url);
+      await second.locator('#state', { hasText: 'ready' }).waitFor();
+      const written = await second.evaluate(() => window.dbProbe.write(1));
+      expect(written).toEqual({ persistent: false, notices: ['沃林已在另一个标签页中打开，本页的聊天记录将不会保留'] });
+    } finally {
+      await second.close();
+    }
+    expect((await session.page.evaluate(() => window.dbProbe.read())).persistent).toBe(true);
+  });
+
   it('clears the history and compacts the file', async () => {
     expect(await session.page.evaluate(() => window.dbProbe.clear())).toEqual({ left: 0, bytes: 0 });
     expect(session.errors).toEqual([]);

@@ -747,7 +747,7 @@ export abstract class SMessages {
   declare readonly about_app_version: string;
   /** Feedback */
   declare readonly about_feedback: string;
-  /** Official account */
+  /** Official Account */
   declare readonly about_official_account: string;
   /** VorrinIM Software Development */
   declare readonly about_official_account_value: string;
@@ -1005,13 +1005,13 @@ export abstract class SMessages {
   declare readonly channel_empty: string;
   /** Channel ID: */
   declare readonly channel_id_label: string;
-  /** Channel avatar */
+  /** Channel Avatar */
   declare readonly channel_info_avatar: string;
   /** Channel ID QR Code */
   declare readonly channel_info_channel_id_qr: string;
   /** Channel Name */
   declare readonly channel_info_channel_name: string;
-  /** Channel remark */
+  /** Channel Remark */
   declare readonly channel_info_channel_remark: string;
   /** Enter channel remark */
   declare readonly channel_info_channel_remark_hint: string;
@@ -1021,7 +1021,7 @@ export abstract class SMessages {
   declare readonly channel_info_create_time: string;
   /** Disband channel */
   declare readonly channel_info_disband: string;
-  /** Edit channel */
+  /** Edit Channel Info */
   declare readonly channel_info_edit_title: string;
   /** Exit channel */
   declare readonly channel_info_exit: string;
@@ -1863,7 +1863,7 @@ export abstract class SMessages {
   declare readonly contact_search_tag_svip_tip: string;
   /** Agent Service */
   declare readonly contact_seat_customer_service: string;
-  /** 请选择选择聊天 */
+  /** 请选择聊天 */
   declare readonly contact_select_chat_tip: string;
   /** 选择用户 */
   declare readonly contact_select_friend: string;
@@ -2015,7 +2015,7 @@ export abstract class SMessages {
   declare readonly coupon_search_fancy_hint: string;
   /** Select the group for this coupon */
   declare readonly coupon_select_group: string;
-  /** Select to send */
+  /** Select coupon */
   declare readonly coupon_select_to_send: string;
   /** Send */
   declare readonly coupon_send: string;
@@ -2023,9 +2023,9 @@ export abstract class SMessages {
   declare readonly coupon_set_pay_password_first: string;
   /** Usage coupon */
   declare readonly coupon_type_count: string;
-  /** Discount */
+  /** Discount coupon */
   declare readonly coupon_type_discount: string;
-  /** Experience */
+  /** Experience coupon */
   declare readonly coupon_type_experience: string;
   /** Premium-number coupon */
   declare readonly coupon_type_fancy_number: string;
@@ -2191,7 +2191,7 @@ export abstract class SMessages {
   declare readonly customer_service_seat_rule_qr_desc: string;
   /** New agents are shown at the top of the list. */
   declare readonly customer_service_seat_rule_sort_desc: string;
-  /** Sort rules */
+  /** Sort Rule */
   declare readonly customer_service_seat_rule_sort_title: string;
   /** Feature Guide */
   declare readonly customer_service_seat_rule_title: string;
@@ -2207,6 +2207,10 @@ export abstract class SMessages {
   declare readonly customer_service_seat_update_success: string;
   /** Exclusive agents require VIP */
   declare readonly customer_service_seat_vip_required: string;
+  /** Vorrin is open in another tab; chat history on this page will not be kept */
+  declare readonly database_held_by_other_tab: string;
+  /** This browser cannot store data locally; chat history will not be kept */
+  declare readonly database_history_not_kept: string;
   /** You have a new message */
   declare readonly desktop_new_message: string;
   /** Notification settings */
@@ -3131,7 +3135,7 @@ export abstract class SMessages {
   declare readonly group_qr_share: string;
   /** Enter group remark... */
   declare readonly group_remark_hint: string;
-  /** Group remark */
+  /** Group Remark */
   declare readonly group_remark_label: string;
   /** Within 15 characters */
   declare readonly group_remark_length_tip: string;
@@ -3515,7 +3519,7 @@ export abstract class SMessages {
   declare readonly level_rank_upgrade_vip_subtitle: string;
   /** Use EXP Coupon */
   declare readonly level_rank_use_experience_coupon: string;
-  /** Use level boost card */
+  /** Use Level Boost Card */
   declare readonly level_rank_use_level_boost_card: string;
   /** View all */
   declare readonly level_rank_view_full_detail: string;
@@ -4011,7 +4015,7 @@ export abstract class SMessages {
   declare readonly mutual_recall_vip_dialog_content: string;
   /** 账号: */
   declare readonly my_account: string;
-  /** Activate now */
+  /** Activate Now */
   declare readonly my_activate_now: string;
   /** Change */
   declare readonly my_avatar_change_btn: string;
@@ -4201,7 +4205,7 @@ export abstract class SMessages {
   declare readonly my_qr_skin_snow: string;
   /** Security Settings */
   declare readonly my_safety_settings: string;
-  /** Security academy */
+  /** Security Academy */
   declare readonly my_security_academy: string;
   /** 个人资料 */
   declare readonly my_user_info: string;
@@ -4319,7 +4323,7 @@ export abstract class SMessages {
   declare readonly points_bill_empty: string;
   /** Claim chances */
   declare readonly points_claim_chance: string;
-  /** Claimed rewards */
+  /** Claimed Rewards */
   declare readonly points_claimed_rewards: string;
   /** Claimed this month */
   declare readonly points_claimed_this_month: string;
@@ -4339,7 +4343,7 @@ export abstract class SMessages {
   declare readonly points_exchange_balance_label: string;
   /** Close exchange dialog */
   declare readonly points_exchange_close: string;
-  /** Confirm exchange */
+  /** Confirm Exchange */
   declare readonly points_exchange_confirm: string;
   /** Enter coins to exchange */
   declare readonly points_exchange_input_hint: string;
@@ -4409,7 +4413,7 @@ export abstract class SMessages {
   declare readonly points_records: string;
   /** Rules */
   declare readonly points_rules: string;
-  /** Points rules */
+  /** Points Rules */
   declare readonly points_rules_title: string;
   /** Points */
   declare readonly points_unit: string;
@@ -4507,7 +4511,7 @@ export abstract class SMessages {
   declare readonly premium_number_rule_prefix: string;
   /** Search */
   declare readonly premium_number_search_action: string;
-  /** Search premium numbers */
+  /** Search premium number */
   declare readonly premium_number_search_hint: string;
   /** Plaza search / custom search */
   declare readonly premium_number_search_plaza_hint: string;
@@ -5077,7 +5081,7 @@ export abstract class SMessages {
   declare readonly storage_space_chat_history_desc: string;
   /** Clean */
   declare readonly storage_space_clear: string;
-  /** Clear all */
+  /** Clear All */
   declare readonly storage_space_clear_all: string;
   /** Clear all removable data? Chat records cannot be recovered after clearing. */
   declare readonly storage_space_clear_all_confirm: string;
@@ -5089,7 +5093,7 @@ export abstract class SMessages {
   declare readonly storage_space_clear_search_confirm: string;
   /** Cleared */
   declare readonly storage_space_clear_success: string;
-  /** Current cache */
+  /** Cache */
   declare readonly storage_space_current_cache: string;
   /** Includes original images and videos in chat records. Cache is temporary data generated during use. Clearing it will not affect normal use. */
   declare readonly storage_space_current_cache_desc: string;
@@ -5253,7 +5257,7 @@ export abstract class SMessages {
   declare readonly unique_name_no_card: string;
   /** Use Unique Name Coupon */
   declare readonly unique_name_use_card: string;
-  /** Announcement */
+  /** Room announcement */
   declare readonly voice_room_announcement: string;
   /** Audience */
   declare readonly voice_room_audience: string;
@@ -5265,7 +5269,7 @@ export abstract class SMessages {
   declare readonly voice_room_connecting: string;
   /** Create room */
   declare readonly voice_room_create: string;
-  /** Disconnected */
+  /** Room disconnected */
   declare readonly voice_room_disconnected: string;
   /** Send gift */
   declare readonly voice_room_gift: string;
@@ -5313,9 +5317,9 @@ export abstract class SMessages {
   declare readonly voice_room_remove_admin: string;
   /** Remove from seat */
   declare readonly voice_room_remove_seat: string;
-  /** Report description */
+  /** Description */
   declare readonly voice_room_report_description: string;
-  /** Report reason */
+  /** Reason */
   declare readonly voice_room_report_reason: string;
   /** Report submitted */
   declare readonly voice_room_report_submitted: string;

@@ -133,21 +133,9 @@ class MessageLookupService {
       this.bundledDefaults.get(key);
     return message === undefined ? key : message(...values);
   }
-
-  lookup(defaultText: string, key: string, values: readonly MessageValue[]): string {
-    const name = this.localeBox.get();
-    if (name === undefined) return defaultText;
-    const message = this.tableFor(name)?.lookup(key);
-    return message === undefined ? defaultText : message(...values);
-  }
 }
 
 export const messageLookup = new MessageLookupService();
-
-/** The text of `key` in the current locale, or `defaultText` when its table lacks it. */
-export function lookupMessage(defaultText: string, key: string, values: readonly MessageValue[] = []): string {
-  return messageLookup.lookup(defaultText, key, values);
-}
 
 /** The text of `key` in the current locale, or its built-in default. */
 export function lookupText(key: string, values: readonly MessageValue[]): string {

@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3335, 3109],
-    ['zh_TW', zhTw, 3329, 3103],
-    ['en', en, 3336, 3110],
+    ['zh', zh, 3337, 3111],
+    ['zh_TW', zhTw, 3331, 3105],
+    ['en', en, 3338, 3112],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);
@@ -109,6 +109,24 @@ describe('message tables', () => {
     ['en', 'chat_group_speaker_times', en, [1], '1 times'],
   ])('%s %s puts its values in place', (_locale, key, table, values, expected) => {
     expect(text(table, key, ...values)).toBe(expected);
+  });
+
+  // Texts the screens are specified with; each was once written differently in a table.
+  it.each([
+    ['zh', zh, 'gl_discard', '不保存回放'],
+    ['zh', zh, 'gl_flip', '切换镜头'],
+    ['zh', zh, 'voice_room_leave', '退出房间'],
+    ['zh', zh, 'contact_tab_groups', '分组'],
+    ['zh', zh, 'contact_select_chat_tip', '请选择聊天'],
+    ['zh', zh, 'permissions_location_scan_tip', '定位权限申请:用于获取用户位置信息或查找附近'],
+    ['zh_TW', zhTw, 'gl_flip', '切換鏡頭'],
+    ['zh_TW', zhTw, 'contact_tab_groups', '分組'],
+    ['en', en, 'channel_info_edit_title', 'Edit Channel Info'],
+    ['en', en, 'coupon_type_discount', 'Discount coupon'],
+    ['en', en, 'voice_room_disconnected', 'Room disconnected'],
+    ['en', en, 'storage_space_clear_all', 'Clear All'],
+  ])('%s %s says what its screen shows', (_locale, table, key, expected) => {
+    expect(text(table, key)).toBe(expected);
   });
 
   it('keeps the spaces that belong to a text', () => {

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { toSqlValue, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './driver';
+import { toSqlValue, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './driver';
 
 type Db = InstanceType<typeof Database>;
 type Prepared = ReturnType<Db['prepare']>;
@@ -13,6 +13,10 @@ export class BetterSqliteDriver implements SqlDriver {
 
   get isPersistent(): boolean {
     return this.path !== ':memory:';
+  }
+
+  get memoryReason(): MemoryReason | undefined {
+    return this.isPersistent ? undefined : 'noStorage';
   }
 
   async open(): Promise<void> {

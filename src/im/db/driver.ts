@@ -31,7 +31,15 @@ export interface SqlDriver {
   close(): Promise<void>;
   /** False when rows will not outlive the page (an in-memory database). Known after open. */
   readonly isPersistent: boolean;
+  /** Why an in-memory database is in memory; undefined for a persistent one. Known after open. */
+  readonly memoryReason?: MemoryReason;
 }
+
+/**
+ * "heldElsewhere": the storage exists but another page of the app (a second tab) holds the file;
+ * "noStorage": the browser offers no persistent storage.
+ */
+export type MemoryReason = 'heldElsewhere' | 'noStorage';
 
 /** Turns the values the records carry into values SQLite binds (booleans as 1 and 0). */
 export function toSqlValue(value: unknown): SqlValue {

@@ -3,24 +3,33 @@
 // reloads and restarts. Where that storage is missing the same engine runs in memory.
 
 import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { toSqlValue, type SqlResult, type SqlRow, type SqlStatement } from './driver';
+import { toSqlValue, type MemoryReason, type SqlResult, type SqlRow, type SqlStatement } from './driver';
 import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
 
 let sqlite3: Sqlite3Static | undefined;
 let db: Database | undefined;
 const statements = new Map<string, PreparedStatement>();
 
+let memoryReason: MemoryReason | undefined;
+
+/** True when the browser has the storage the file lives in (origin-private files with sync access). */
+function hasFileStorage(): boolean {
+  return typeof navigator.storage?.getDirectory === 'function' && typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+}
+
 async function open(file: string): Promise<OpenResult> {
-  if (db) return { persistent: db.filename !== ':memory:' };
+  if (db) return { persistent: db.filename !== ':memory:', memoryReason };
   sqlite3 ??= await sqlite3InitModule();
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     db = new pool.OpfsSAHPoolDb(`/${file}`);
     return { persistent: true };
   } catch (error) {
-    console.warn('persistent database storage unavailable, using memory:', error);
+    // With the storage present, the pool fails because another page holds its files.
+    memoryReason = hasFileStorage() ? 'heldElsewhere' : 'noStorage';
+    console.warn(`persistent database storage unavailable (${memoryReason}), using memory:`, error);
     db = new sqlite3.oo1.DB(':memory:');
-    return { persistent: false };
+    return { persistent: false, memoryReason };
   }
 }
 

@@ -184,14 +184,24 @@ describe('set-up', () => {
     await expect(new SQLiteCacheManager().getAllSessions()).rejects.toThrow(/not initialised/);
   });
 
-  it('says once, at the first statement, when the database lives only in memory', async () => {
+  // A second tab of the app finds the file held by the first one.
+  class HeldElsewhereDriver extends BetterSqliteDriver {
+    override get memoryReason() {
+      return 'heldElsewhere' as const;
+    }
+  }
+
+  it.each([
+    ['the browser has no storage', () => new BetterSqliteDriver(':memory:'), '当前浏览器不支持本地存储，聊天记录将不会保留'],
+    ['another tab holds the file', () => new HeldElsewhereDriver(':memory:'), '沃林已在另一个标签页中打开，本页的聊天记录将不会保留'],
+  ])('says once, at the first statement, when the database lives only in memory because %s', async (_why, driver, text) => {
     const notice = vi.fn();
     const memory = new SQLiteCacheManager();
-    await memory.init({ driver: new BetterSqliteDriver(':memory:'), onHistoryNotKept: notice });
+    await memory.init({ driver: driver(), onHistoryNotKept: notice });
     expect(notice).not.toHaveBeenCalled();
     await memory.getAllSessions();
     await memory.getAllGroups();
-    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice.mock.calls).toEqual([[text]]);
     await memory.database.close();
   });
 });

@@ -13,11 +13,10 @@ import { isDeletedForUser } from './models/message_visibility';
 import { SessionRepository } from './models/session_repository';
 import type { QueryStream } from './models/stream';
 import { ContentType } from '../../views/chat/entity/content_type';
+import { t } from '../../generated/t';
 
 /** Five minutes: messages further apart than this get a time line between them. */
 const SHOW_TIME_GAP_MS = 300_000;
-
-export const HISTORY_NOT_KEPT_NOTICE = '当前浏览器不支持本地存储，聊天记录将不会保留';
 
 /** What the conversation list does when stored messages change its preview. */
 export interface ConversationListHooks {
@@ -30,7 +29,7 @@ export interface CacheManagerOptions {
   readonly driver?: SqlDriver;
   /** Id of the signed-in user, read afresh by every operation. */
   readonly currentUserId?: () => string | undefined;
-  /** Told once when the database lives only in memory (no persistent storage in this browser). */
+  /** Told once when the database lives only in memory, with the notice that says why. */
   readonly onHistoryNotKept?: (notice: string) => void;
 }
 
@@ -66,7 +65,7 @@ export class SQLiteCacheManager {
     this.currentUserId = userId;
     const notify = options.onHistoryNotKept ?? defaultHistoryNotice;
     this._database = new AppDatabase(driver, (opened) => {
-      if (!opened.isPersistent) notify(HISTORY_NOT_KEPT_NOTICE);
+      if (!opened.isPersistent) notify(opened.memoryReason === 'heldElsewhere' ? t('database_held_by_other_tab') : t('database_history_not_kept'));
     });
     this._sessionRepo = new SessionRepository(this._database, userId);
     this._chatRepo = new ChatRecordRepository(this._database, userId);

@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlResult, SqlStatement } from './driver';
+import type { MemoryReason, SqlDriver, SqlResult, SqlStatement } from './driver';
 import { DATABASE_FILE } from './models/app_database';
 import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
 
@@ -17,6 +17,7 @@ export class WasmWorkerDriver implements SqlDriver {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private persistent = false;
+  private reason: MemoryReason | undefined;
   private worker: Worker | undefined;
 
   constructor(
@@ -26,6 +27,10 @@ export class WasmWorkerDriver implements SqlDriver {
 
   get isPersistent(): boolean {
     return this.persistent;
+  }
+
+  get memoryReason(): MemoryReason | undefined {
+    return this.reason;
   }
 
   private call<T>(request: Request): Promise<T> {
@@ -58,6 +63,7 @@ export class WasmWorkerDriver implements SqlDriver {
   async open(): Promise<void> {
     const result = await this.call<OpenResult>({ type: 'open', file: this.file });
     this.persistent = result.persistent;
+    this.reason = result.memoryReason;
   }
 
   execute(statement: SqlStatement): Promise<SqlResult> {

@@ -1,4 +1,4 @@
-import type { SqlResult, SqlStatement } from './driver';
+import type { MemoryReason, SqlResult, SqlStatement } from './driver';
 
 export type WorkerRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
@@ -7,8 +7,10 @@ export type WorkerRequest =
   | { readonly id: number; readonly type: 'close' };
 
 export interface OpenResult {
-  /** False when the browser offers no persistent storage and the database lives in memory. */
+  /** False when the database lives in memory. */
   readonly persistent: boolean;
+  /** Why it lives in memory, when it does. */
+  readonly memoryReason?: MemoryReason;
 }
 
 export type WorkerReply =

@@ -162,5 +162,6 @@ describe('message-group filter', () => {
     });
     expect(screen.getAllByTestId(/conversation-row-/)).toHaveLength(2);
     expect(screen.getByRole('tab', { name: /消息/ }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: '分组' }).getAttribute('aria-selected')).toBe('false');
   });
 });
