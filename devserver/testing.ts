@@ -1,4 +1,4 @@
-import type { StoredMessage } from './chat/state';
+import { chatStoreOf, type StoredMessage } from './chat/state';
 import { addUser as createUser, directoryOf, issueToken, type StandInUser } from './directory/directory';
 import { imServerOf } from './im/im_server';
 import { standInModules } from './modules';
@@ -41,6 +41,11 @@ export function addGroup(app: StandIn, group: { id: string; name: string; ownerI
     members: new Map(group.members.map(([userId, role]) => [userId, { userId, role }])),
     settings: {},
   });
+}
+
+/** Whether the history holds a message, in any conversation. */
+export function isStored(app: StandIn, clientMsgId: string): boolean {
+  return chatStoreOf(app).has(clientMsgId);
 }
 
 /** Drops the sender's socket after relaying its next data frame, before the receipt. */

@@ -2,28 +2,28 @@ import { ok } from '../envelope';
 import { answer, bodyOf, denied, int, str } from '../http';
 import { signedIn } from '../http';
 import type { StandIn } from '../stand_in';
-import { chatStateOf, conversationJson, isParticipant, maxSeqOf, participants, settingsOf } from './state';
+import { chatStoreOf, conversationJson, isParticipant, maxSeqOf, participants, settingsOf } from './state';
 
 // The conversation list with each user's read position, clear floor, pin and mute.
 
 export function registerConversations(app: StandIn): void {
-  const state = chatStateOf(app);
+  const store = chatStoreOf(app);
   const r = app.http;
 
   r.post('/chat/conversation/clear', signedIn, answer((c, me) => {
     const conversationId = str(bodyOf(c).conversationId);
     if (!isParticipant(app, conversationId, me.id)) return denied();
-    const s = settingsOf(app, me.id, conversationId);
-    s.minSeq = maxSeqOf(app, conversationId);
-    s.readSeq = Math.max(s.readSeq ?? 0, s.minSeq);
+    const floor = maxSeqOf(app, conversationId);
+    store.updateSettings(me.id, conversationId, (s) => {
+      s.minSeq = floor;
+      s.readSeq = Math.max(s.readSeq ?? 0, floor);
+    });
     return ok(null);
   }));
 
   r.get('/chat/conversation/cloud/list', signedIn, answer((_c, me) => {
-    const ids = new Set<string>();
-    for (const conversationId of state.history.keys()) if (isParticipant(app, conversationId, me.id)) ids.add(conversationId);
-    for (const conversationId of state.settings.get(me.id)?.keys() ?? []) if (isParticipant(app, conversationId, me.id)) ids.add(conversationId);
-    return ok([...ids].map((id) => conversationJson(app, me.id, id)).filter((c) => c !== undefined));
+    const ids = store.conversationIds(me.id).filter((id) => isParticipant(app, id, me.id));
+    return ok(ids.map((id) => conversationJson(app, me.id, id)).filter((c) => c !== undefined));
   }));
 
   r.get('/chat/conversation/info', signedIn, answer((c, me) => {
@@ -38,8 +38,10 @@ export function registerConversations(app: StandIn): void {
     const b = bodyOf(c);
     const conversationId = str(b.conversationId);
     if (!isParticipant(app, conversationId, me.id)) return denied();
-    const s = settingsOf(app, me.id, conversationId);
-    s.readSeq = Math.min(Math.max(s.readSeq ?? 0, int(b.readSeq) ?? 0), maxSeqOf(app, conversationId));
+    const maxSeq = maxSeqOf(app, conversationId);
+    store.updateSettings(me.id, conversationId, (s) => {
+      s.readSeq = Math.min(Math.max(s.readSeq ?? 0, int(b.readSeq) ?? 0), maxSeq);
+    });
     return ok(null);
   }));
 
@@ -47,9 +49,10 @@ export function registerConversations(app: StandIn): void {
     const b = bodyOf(c);
     const conversationId = str(b.conversationId);
     if (!isParticipant(app, conversationId, me.id)) return denied();
-    const s = settingsOf(app, me.id, conversationId);
-    for (const key of ['receiveMsgOpt', 'isPinned', 'isMsgDestruct'] as const) if (int(b[key]) !== undefined) s[key] = int(b[key]);
-    if (b.msgDestructTime !== undefined) s.msgDestructTime = str(b.msgDestructTime);
+    store.updateSettings(me.id, conversationId, (s) => {
+      for (const key of ['receiveMsgOpt', 'isPinned', 'isMsgDestruct'] as const) if (int(b[key]) !== undefined) s[key] = int(b[key]);
+      if (b.msgDestructTime !== undefined) s.msgDestructTime = str(b.msgDestructTime);
+    });
     return ok(null);
   }));
 
@@ -57,9 +60,11 @@ export function registerConversations(app: StandIn): void {
     r.post(`/${path}`, signedIn, answer((c, me) => {
       const conversationId = str(bodyOf(c).conversationId);
       if (!isParticipant(app, conversationId, me.id)) return denied();
-      const s = settingsOf(app, me.id, conversationId);
-      s.status = 1;
-      s.statusSeq = maxSeqOf(app, conversationId);
+      const maxSeq = maxSeqOf(app, conversationId);
+      store.updateSettings(me.id, conversationId, (s) => {
+        s.status = 1;
+        s.statusSeq = maxSeq;
+      });
       return ok(null);
     }));
   }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { BusinessKind, FrameType, Protocol } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
@@ -6,7 +7,7 @@ import { imServerOf, onRelayed, type RelayedMessage } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import {
   DELETE_EVENT,
-  chatStateOf,
+  chatStoreOf,
   isManager,
   isParticipant,
   messageJson,
@@ -38,7 +39,7 @@ function keepRelayed(app: StandIn, m: RelayedMessage): void {
 }
 
 export function registerHistory(app: StandIn): void {
-  const state = chatStateOf(app);
+  const store = chatStoreOf(app);
   const r = app.http;
   onRelayed(app, (m) => keepRelayed(app, m));
 
@@ -69,11 +70,11 @@ export function registerHistory(app: StandIn): void {
   r.post('/chat/msg/revoke', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const conversationId = str(b.conversationId);
-    const target = (state.history.get(conversationId) ?? []).find((m) => m.clientMsgId === str(b.clientMsgId));
+    const target = store.find(conversationId, str(b.clientMsgId));
     if (!target) return fail(404, '消息不存在');
     if (target.senderId !== me.id && !isManager(app, conversationId, me.id)) return denied();
     const revoke = JSON.stringify({ userId: me.id, groupId: target.groupId ?? '', nickname: me.nickName, time: String(Date.now()), clientMsgId: target.clientMsgId });
-    target.revoke = revoke;
+    store.setRevoke(target.clientMsgId, revoke);
     pushRecall(app, conversationId, me.id, revoke);
     return ok(null);
   }));
@@ -82,11 +83,9 @@ export function registerHistory(app: StandIn): void {
     const b = bodyOf(c);
     const conversationId = str(b.conversationId);
     if (!isParticipant(app, conversationId, me.id)) return denied();
-    const mine = state.deletedFor.get(me.id) ?? new Set<string>();
-    state.deletedFor.set(me.id, mine);
     const seqs = new Set((Array.isArray(b.seqs) ? b.seqs : []).map(int));
     const ids = new Set((Array.isArray(b.clientMsgIds) ? b.clientMsgIds : []).map((v) => str(v)));
-    for (const m of state.history.get(conversationId) ?? []) if (ids.has(m.clientMsgId) || seqs.has(m.seq)) mine.add(m.clientMsgId);
+    store.hideFor(me.id, store.messages(conversationId).filter((m) => ids.has(m.clientMsgId) || seqs.has(m.seq)).map((m) => m.clientMsgId));
     return ok(null);
   }));
 
@@ -94,7 +93,7 @@ export function registerHistory(app: StandIn): void {
     const b = bodyOf(c);
     const conversationId = str(b.conversationId);
     if (!isParticipant(app, conversationId, me.id)) return denied();
-    const history = state.history.get(conversationId) ?? [];
+    const history = store.messages(conversationId);
     const isAll = b.isAll === true;
     const deleteSenderId = str(b.deleteSenderId);
     const seqs = new Set((Array.isArray(b.seqs) ? b.seqs : []).map(int));
@@ -111,8 +110,6 @@ export function registerHistory(app: StandIn): void {
       targets = history.filter((m) => ids.has(m.clientMsgId) || seqs.has(m.seq));
       if (targets.some((m) => m.senderId !== me.id) && !manager) return denied();
     }
-    const gone = new Set(targets);
-    state.history.set(conversationId, history.filter((m) => !gone.has(m)));
     const event = {
       type: 'delete',
       content: {
@@ -126,18 +123,22 @@ export function registerHistory(app: StandIn): void {
       },
     };
     const groupId = conversationId.startsWith('g_') ? conversationId.slice(2) : undefined;
-    recordMessage(app, {
-      clientMsgId: randomBytes(12).toString('hex'),
-      conversationId,
-      senderId: me.id,
-      receiverId: groupId ?? participants(app, conversationId).find((id) => id !== me.id) ?? '',
-      groupId,
-      conversationType: groupId ? (directoryOf(app).groups.get(groupId)?.conversationType ?? 2) : 0,
-      contentType: DELETE_EVENT,
-      content: JSON.stringify(event),
-      seq: nextSeq(app, conversationId),
-      sendTime: Date.now(),
-      senderName: me.nickName,
+    // The deletion and its event message land together.
+    store.transaction(() => {
+      store.remove(targets.map((m) => m.clientMsgId));
+      recordMessage(app, {
+        clientMsgId: randomBytes(12).toString('hex'),
+        conversationId,
+        senderId: me.id,
+        receiverId: groupId ?? participants(app, conversationId).find((id) => id !== me.id) ?? '',
+        groupId,
+        conversationType: groupId ? (directoryOf(app).groups.get(groupId)?.conversationType ?? 2) : 0,
+        contentType: DELETE_EVENT,
+        content: JSON.stringify(event),
+        seq: nextSeq(app, conversationId),
+        sendTime: Date.now(),
+        senderName: me.nickName,
+      });
     });
     return ok(null);
   }));
@@ -148,7 +149,7 @@ function pushRecall(app: StandIn, conversationId: string, operator: string, revo
   const receivers = new Set(participants(app, conversationId));
   for (const conn of imServerOf(app).connections) {
     if (!conn.userId || !receivers.has(conn.userId) || conn.socket.readyState !== conn.socket.OPEN) continue;
-    const frame = { to: conn.userId, from: operator, dataContent: revoke, fp: randomBytes(12).toString('hex'), type: 2, typeu: 100, bridge: null, QoS: true, seq: null };
-    conn.socket.send(JSON.stringify(frame));
+    const frame = new Protocol({ to: conn.userId, from: operator, dataContent: revoke, fp: randomBytes(12).toString('hex'), type: FrameType.data, typeu: BusinessKind.recall, QoS: true });
+    conn.socket.send(frame.encode());
   }
 }

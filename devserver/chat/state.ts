@@ -1,40 +1,17 @@
+import { ContentType } from '../../src/views/chat/entity/content_type';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { imServerOf } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { ChatStore, type ConversationSettings, type StoredMessage } from './store';
 
 // The chat side's state: the history the IM side relayed, each user's settings per
-// conversation, deletions for one user, and the user's message groups.
+// conversation and deletions for one user (relational, in SQLite), and the user's message groups.
 
-export const DELETE_EVENT = 101;
+export const DELETE_EVENT = ContentType.deleteEvent;
 const MANAGER_ROLES = new Set([1, 2, 3]);
 
-export interface StoredMessage {
-  clientMsgId: string;
-  conversationId: string;
-  senderId: string;
-  receiverId: string;
-  groupId?: string;
-  conversationType: number;
-  contentType: number;
-  content: string;
-  seq: number;
-  sendTime: number;
-  senderName?: string;
-  revoke?: string;
-}
-
-export interface ConversationSettings {
-  readSeq?: number;
-  minSeq?: number;
-  isPinned?: number;
-  receiveMsgOpt?: number;
-  isMsgDestruct?: number;
-  msgDestructTime?: string;
-  /** 1 while hidden or deleted by the user; a newer message shows it again. */
-  status?: number;
-  statusSeq?: number;
-}
+export type { StoredMessage, ConversationSettings };
 
 export interface MessageGroup {
   id: number;
@@ -44,28 +21,25 @@ export interface MessageGroup {
 }
 
 export interface ChatState {
-  /** conversation id -> messages in seq order */
-  history: Map<string, StoredMessage[]>;
-  /** user id -> conversation id -> that user's settings */
-  settings: Map<string, Map<string, ConversationSettings>>;
-  /** user id -> client message ids deleted for that user only */
-  deletedFor: Map<string, Set<string>>;
+  /** Messages, per-user settings and one-user deletions, in SQLite. */
+  store: ChatStore;
   messageGroups: Map<string, MessageGroup[]>;
   nextMessageGroupId: number;
 }
 
 const chatState = defineState<ChatState>('chat', () => ({
-    history: new Map(),
-    settings: new Map(),
-    deletedFor: new Map(),
-    messageGroups: new Map(),
-    nextMessageGroupId: 1,
+  store: new ChatStore(),
+  messageGroups: new Map(),
+  nextMessageGroupId: 1,
 }));
 
 export function chatStateOf(app: StandIn): ChatState {
   return app.state(chatState);
 }
 
+export function chatStoreOf(app: StandIn): ChatStore {
+  return chatStateOf(app).store;
+}
 
 /** The next seq of a conversation, shared with the IM side so both count one sequence. */
 export function nextSeq(app: StandIn, conversationId: string): number {
@@ -77,16 +51,9 @@ export function nextSeq(app: StandIn, conversationId: string): number {
 
 /** Puts a message into the history (tests build histories with holes through this). */
 export function recordMessage(app: StandIn, message: StoredMessage): void {
-  const list = chatStateOf(app).history.get(message.conversationId) ?? [];
-  if (list.some((m) => m.clientMsgId === message.clientMsgId)) return;
-  list.push(message);
-  list.sort((a, b) => a.seq - b.seq);
-  chatStateOf(app).history.set(message.conversationId, list);
+  chatStoreOf(app).add(message);
   const seqs = imServerOf(app).seqs;
   if ((seqs.get(message.conversationId) ?? 0) < message.seq) seqs.set(message.conversationId, message.seq);
-  // What a user sends, they have read: their own last message never counts as unread.
-  const own = settingsOf(app, message.senderId, message.conversationId);
-  own.readSeq = Math.max(own.readSeq ?? 0, message.seq);
 }
 
 /** The name a message's sender shows under: the stored one, else the group nickname or the user's. */
@@ -118,12 +85,7 @@ export function isManager(app: StandIn, conversationId: string, userId: string):
 }
 
 export function settingsOf(app: StandIn, userId: string, conversationId: string): ConversationSettings {
-  const byUser = chatStateOf(app).settings;
-  const mine = byUser.get(userId) ?? new Map<string, ConversationSettings>();
-  byUser.set(userId, mine);
-  const s = mine.get(conversationId) ?? {};
-  mine.set(conversationId, s);
-  return s;
+  return chatStoreOf(app).settings(userId, conversationId);
 }
 
 export function messageJson(m: StoredMessage): Record<string, unknown> {
@@ -147,11 +109,7 @@ export function messageJson(m: StoredMessage): Record<string, unknown> {
 
 /** The user's visible messages of a conversation with seq in (low, high], newest `limit` of them. */
 export function windowFor(app: StandIn, userId: string, conversationId: string, low: number, high: number, limit?: number): StoredMessage[] {
-  const floor = settingsOf(app, userId, conversationId).minSeq ?? 0;
-  const hidden = chatStateOf(app).deletedFor.get(userId);
-  let list = (chatStateOf(app).history.get(conversationId) ?? []).filter((m) => m.seq > Math.max(low, floor) && m.seq <= high && !hidden?.has(m.clientMsgId));
-  if (limit !== undefined && list.length > limit) list = list.slice(list.length - limit);
-  return list;
+  return chatStoreOf(app).window(userId, conversationId, low, high, limit);
 }
 
 export function maxSeqOf(app: StandIn, conversationId: string): number {

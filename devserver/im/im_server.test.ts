@@ -2,8 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
 import { sealChatContent } from '../../src/im/chat_transport_cipher';
-import { addGroup, startTestStandIn, type StandIn } from '../testing';
-import { chatStateOf } from '../chat/state';
+import { addGroup, isStored, startTestStandIn, type StandIn } from '../testing';
 import { MAX_FRAME_BYTES } from './im_server';
 import { RawImClient } from './raw_im_client';
 
@@ -30,7 +29,6 @@ async function client(userId: string): Promise<RawImClient> {
 }
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const stored = (fp: string) => [...chatStateOf(app).history.values()].flat().some((m) => m.clientMsgId === fp);
 
 /** Alice still reaches Bob with a normal message: the stand-in kept running. */
 async function stillDelivers(alice: RawImClient, bob: RawImClient): Promise<void> {
@@ -52,7 +50,7 @@ describe('IM frames a client may not send', () => {
     const fp = alice.send(BusinessKind.chatMessage, BOB, body);
     const answer = await alice.waitFor((f) => f.fp === fp);
     expect(answer.type).toBe(FrameType.rejection);
-    expect(stored(fp)).toBe(false);
+    expect(isStored(app, fp)).toBe(false);
     await stillDelivers(alice, bob);
   });
 
@@ -71,7 +69,7 @@ describe('IM frames a client may not send', () => {
     expect(answer.type).toBe(FrameType.rejection);
     await pause(100);
     expect(bob.dataFrames().some((f) => f.fp === fp)).toBe(false);
-    expect(stored(fp)).toBe(false);
+    expect(isStored(app, fp)).toBe(false);
   });
 
   it('drops a frame whose kind is no integer without an answer', async () => {
