@@ -4,10 +4,9 @@
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { isSuccessCode } from '../../../http/base_response';
-import { HttpApiRequest } from '../../../http/http_request';
 import { useRouteArguments } from '../../../router/route_context';
-import { asMap, toText } from '../../../utils/json_read';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
+import { ApiSystemNotice } from './system_notice_list_controller';
 import styles from './system_notice_detail_page.module.css';
 
 export interface SystemNoticeDetailArguments {
@@ -26,14 +25,9 @@ export function SystemNoticeDetailPage() {
   const [html, setHtml] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void HttpApiRequest.get(`app/system/notice/${args?.id ?? 0}`)
-      .start()
-      .then((reply) => {
-        if (!live || !isSuccessCode(reply.code)) return;
-        const data = asMap(reply.data);
-        const content = toText(data.content, '').trim();
-        setHtml(content !== '' ? content : toText(data.introduce, ''));
-      });
+    void ApiSystemNotice.instance.getDetailHtml(args?.id ?? 0).then((reply) => {
+      if (live && isSuccessCode(reply.code)) setHtml(reply.data ?? '');
+    });
     return () => {
       live = false;
     };

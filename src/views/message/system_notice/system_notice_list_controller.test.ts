@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { SystemNoticeListController, systemNoticePlainText } from './system_notice_list_controller';
+import { readSystemNotices, SystemNoticeListController, systemNoticePlainText } from './system_notice_list_controller';
 
 const notices = (ids: number[]) => ids.map((id) => ({ id, title: `n${id}` }));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -12,7 +12,9 @@ function controllerWith(pages: (BaseResponse | Error)[]) {
       asked.push(page);
       const next = pages.shift();
       if (next instanceof Error) throw next;
-      return next ?? new BaseResponse(200, []);
+      // The pages as the client hands them over: read from the JSON the server sends.
+      const sent = next ?? new BaseResponse(200, []);
+      return new BaseResponse(sent.code, readSystemNotices(sent.data), sent.msg);
     },
   });
   return { c, asked };

@@ -3,10 +3,24 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { HttpApiRequest } from '../../../http/http_request';
+import { endpoint } from '../../../http/endpoint';
+import { asMap, toText } from '../../../utils/json_read';
 import { SystemNoticeMsgEntity } from '../../chat/entity/system_notice_msg_entity';
 
 export const SYSTEM_NOTICE_PAGE_SIZE = 20;
+
+/** A page of notices; no page when the data is no list. */
+export const readSystemNotices = (data: unknown): SystemNoticeMsgEntity[] | undefined => (Array.isArray(data) ? data.map((v) => SystemNoticeMsgEntity.fromJson(v)) : undefined);
+
+/** A notice's HTML: its content, else its summary. */
+export function readSystemNoticeHtml(data: unknown): string {
+  const map = asMap(data);
+  const content = toText(map.content, '').trim();
+  return content !== '' ? content : toText(map.introduce, '');
+}
+
+const noticeList = endpoint('get', 'app/system/notice/list', readSystemNotices);
+const noticeDetail = endpoint('get', 'app/system/notice/{id}', readSystemNoticeHtml);
 
 export class ApiSystemNotice {
   private static _instance: ApiSystemNotice | undefined;
@@ -15,17 +29,21 @@ export class ApiSystemNotice {
     return (ApiSystemNotice._instance ??= new ApiSystemNotice());
   }
 
-  getList(pageNum: number): Promise<BaseResponse> {
-    return HttpApiRequest.get('app/system/notice/list').params({ pageNum, pageSize: SYSTEM_NOTICE_PAGE_SIZE }).start();
+  getList(pageNum: number): Promise<BaseResponse<SystemNoticeMsgEntity[] | undefined>> {
+    return noticeList.call({ pageNum, pageSize: SYSTEM_NOTICE_PAGE_SIZE });
+  }
+
+  getDetailHtml(id: number): Promise<BaseResponse<string>> {
+    return noticeDetail.call({ id });
   }
 }
 
 export type SystemNoticePageSource = Pick<ApiSystemNotice, 'getList'>;
 
 /** The notices of a reply with a positive id, or undefined when the reply is no list. */
-function keptNotices(reply: BaseResponse): SystemNoticeMsgEntity[] | undefined {
-  if (!isSuccessCode(reply.code) || !Array.isArray(reply.data)) return undefined;
-  return reply.data.map((v) => SystemNoticeMsgEntity.fromJson(v)).filter((n) => n.id !== undefined && n.id >= 1);
+function keptNotices(reply: BaseResponse<SystemNoticeMsgEntity[] | undefined>): SystemNoticeMsgEntity[] | undefined {
+  if (!isSuccessCode(reply.code) || reply.data === undefined) return undefined;
+  return reply.data.filter((n) => n.id !== undefined && n.id >= 1);
 }
 
 export class SystemNoticeListController {

@@ -7,7 +7,7 @@ import { HttpApiRequest } from '../../../http/http_request';
 import type { RouteEntry } from '../../../router/navigator';
 import { RouteContext } from '../../../router/route_context';
 import { SystemNoticeDetailPage } from './system_notice_detail_page';
-import { ApiSystemNotice } from './system_notice_list_controller';
+import { ApiSystemNotice, readSystemNotices } from './system_notice_list_controller';
 import { SystemNoticeListPage } from './system_notice_list_page';
 
 beforeAll(async () => {
@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('system notice pages', () => {
   it('shows an announcement summary as plain text, never as markup', async () => {
-    vi.spyOn(ApiSystemNotice.instance, 'getList').mockResolvedValue(new BaseResponse(200, [{ id: 1, title: '<b>升级</b>', content: '<p>今晚&nbsp;维护</p><img src=x onerror=alert(1)>' }]));
+    vi.spyOn(ApiSystemNotice.instance, 'getList').mockResolvedValue(new BaseResponse(200, readSystemNotices([{ id: 1, title: '<b>升级</b>', content: '<p>今晚&nbsp;维护</p><img src=x onerror=alert(1)>' }])));
     const { container } = render(<SystemNoticeListPage />);
     await act(async () => undefined);
     expect(screen.getByText('今晚 维护')).toBeTruthy();
