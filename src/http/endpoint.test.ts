@@ -75,6 +75,17 @@ describe('declared endpoints', () => {
     expect(received.map((r) => JSON.parse(r.body))).toEqual([{ a: 1 }, { a: 1 }, { a: 1 }]);
   });
 
+  it('answers data its reader cannot read as the unknown failure', async () => {
+    answer = () => ({ body: { code: 200, data: { name: 5 } } });
+    const strict = endpoint('get', 'strict', (data) => {
+      if (typeof (data as { name?: unknown }).name !== 'string') throw new TypeError('"name" must be text');
+      return data;
+    });
+    const reply = await strict.toastError().call();
+    expect([reply.code, reply.msg, reply.data]).toEqual([-101, '系统出现未知错误', undefined]);
+    expect(toasts).toEqual(['系统出现未知错误']);
+  });
+
   it('keeps each declaration as it was: a builder returns a new endpoint', async () => {
     answer = () => ({ body: { code: 500, msg: 'refused' } });
     const quiet = endpoint('get', 'q', noData);

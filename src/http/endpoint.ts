@@ -5,7 +5,9 @@
 // of the request layer and completes with its reply, whose data the endpoint's reader has read
 // once into the record the client promises; nothing here throws for a server refusal.
 import { BaseResponse } from './base_response';
-import { HttpApiRequest, RequestListener, UNKNOWN_ERROR_CODE, type HttpParams } from './http_request';
+import { debugLog } from '../utils/debug_log';
+import { IMToast } from '../utils/loading_util';
+import { HttpApiRequest, RequestListener, UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT, type HttpParams } from './http_request';
 
 export type EndpointMethod = 'get' | 'post' | 'put' | 'delete' | 'form';
 
@@ -120,8 +122,15 @@ export class Endpoint<P extends string, T> {
     if (options.signal) request.cancelToken = options.signal;
     if (options.onSendProgress) request.listener = new RequestListener({ onSendProgress: options.onSendProgress });
     const reply = await request.start();
-    const data = reply.data === undefined || reply.data === null ? undefined : this.reader(reply.data);
-    return new BaseResponse<T>(reply.code, data, reply.msg);
+    if (reply.data === undefined || reply.data === null) return new BaseResponse<T>(reply.code, undefined, reply.msg);
+    try {
+      return new BaseResponse<T>(reply.code, this.reader(reply.data), reply.msg);
+    } catch (error) {
+      // Data the client cannot read is the layer's unknown failure, as an unreadable body is.
+      debugLog(`回复数据无法读取 ${this.path}: ${String(error)}`);
+      if (flags.toastError) void IMToast.showToast(UNKNOWN_ERROR_TEXT);
+      return new BaseResponse<T>(UNKNOWN_ERROR_CODE, undefined, UNKNOWN_ERROR_TEXT);
+    }
   }
 }
 

@@ -3,22 +3,50 @@
 
 import type { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
+import { isJsonMap } from '../../utils/json_read';
+import { MessageGroupModel } from './entity/message_group_model';
+import { isEmptyText } from './message_deps';
+import { SessionListModel } from './session_list_model';
 
-// Replies the controllers read from their JSON (the conversation list and its details, the
-// message groups) come as that JSON; the others carry nothing the client reads.
-const conversationList = endpoint('get', 'chat/conversation/cloud/list', jsonData).toastError();
+/** The conversations of a list reply (objects only); no list when the data is none. */
+export const readSessionList = (data: unknown): SessionListModel[] | undefined =>
+  Array.isArray(data) ? data.filter(isJsonMap).map((v) => SessionListModel.fromJson(v)) : undefined;
+
+// A conversation's details come as their JSON (nothing reads them yet); the other replies carry
+// nothing the client reads.
+const conversationList = endpoint('get', 'chat/conversation/cloud/list', readSessionList).toastError();
 const conversationInfo = endpoint('get', 'chat/conversation/info', jsonData);
 const markRead = endpoint('post', 'chat/conversation/mark_read', noData);
 const updateConversation = endpoint('post', 'chat/conversation/update', noData).toastError();
 const deleteConversation = endpoint('post', 'chat/conversation/delete', noData);
 const hideConversation = endpoint('post', 'chat/conversation/hide', noData);
-const groupList = endpoint('get', 'app/message/group/list', jsonData).toastError();
+const groupList = endpoint('get', 'app/message/group/list', (data) => parseMessageGroups(data)).toastError();
 const groupAdd = endpoint('post', 'app/message/group/add', noData).toastError().loading();
 const groupModify = endpoint('post', 'app/message/group/modify', noData).toastError().loading();
 const groupRemove = endpoint('get', 'app/message/group/remove', noData).toastError().loading();
 const groupSort = endpoint('post', 'app/message/group/sort', noData).toastError().loading();
 const memberRemove = endpoint('post', 'app/message/group/member/remove', noData).toastError().loading();
 const memberMove = endpoint('post', 'app/message/group/member/move', noData).toastError().loading();
+
+/** The group rows of a list reply: an array, or the "rows", "list" or "records" of an object. */
+export function parseMessageGroups(data: unknown): MessageGroupModel[] {
+  let rows: unknown = data;
+  if (isJsonMap(data)) {
+    rows = undefined;
+    for (const key of ['rows', 'list', 'records']) {
+      const v = data[key];
+      if (v !== undefined && v !== null) {
+        rows = v;
+        break;
+      }
+    }
+  }
+  if (!Array.isArray(rows)) return [];
+  return rows
+    .filter(isJsonMap)
+    .map((r) => MessageGroupModel.fromJson(r))
+    .filter((g) => !isEmptyText(g.name));
+}
 
 /** A message-group member in its API form (keys with absent values are left out by the caller). */
 export type MessageGroupMemberJson = Readonly<Record<string, unknown>>;
@@ -37,7 +65,7 @@ export class ApiMessage {
     return (ApiMessage._instance ??= new ApiMessage());
   }
 
-  loadConversationList(): Promise<BaseResponse> {
+  loadConversationList(): Promise<BaseResponse<SessionListModel[] | undefined>> {
     return conversationList.call();
   }
 
@@ -69,7 +97,7 @@ export class ApiMessage {
 
   // ---- message groups ----
 
-  messageGroupList(): Promise<BaseResponse> {
+  messageGroupList(): Promise<BaseResponse<MessageGroupModel[]>> {
     return groupList.call();
   }
 

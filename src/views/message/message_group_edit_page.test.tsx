@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
+import { parseMessageGroups } from './api_message';
 import { BaseResponse } from '../../http/base_response';
 import type { RouteEntry } from '../../router/navigator';
 import { RouteContext } from '../../router/route_context';
@@ -24,7 +25,7 @@ function setup(groups: MessageGroupModel[], editing?: MessageGroupModel) {
   const sent: string[] = [];
   const reply = (op: string) => async () => {
     sent.push(op);
-    return new BaseResponse(200, op === 'list' ? [] : null);
+    return new BaseResponse(200, op === 'list' ? parseMessageGroups([]) : null);
   };
   const api = {
     messageGroupList: reply('list'),

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
+import { parseMessageGroups } from './api_message';
 import { BaseResponse } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
@@ -24,7 +25,7 @@ function mount(count: number) {
   const list = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `分组${i + 1}`, sort: i }));
   const reply = (op: string) => async () => {
     sent.push(op);
-    return new BaseResponse(200, op === 'list' ? list : null);
+    return new BaseResponse(200, op === 'list' ? parseMessageGroups(list) : null);
   };
   const api = {
     messageGroupList: reply('list'),

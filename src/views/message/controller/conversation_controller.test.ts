@@ -1,3 +1,4 @@
+import { readSessionList } from '../api_message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import { BaseResponse } from '../../../http/base_response';
@@ -127,7 +128,7 @@ describe('one conversation, updated from several sides at once', () => {
   });
 
   it('lets the reply of the newer list request win even when the older one answers last', async () => {
-    const reply = (name: string) => new BaseResponse(200, [{ conversationId: 'si_43_30001', conversationType: 0, maxSeq: 1, name }], 'ok');
+    const reply = (name: string) => new BaseResponse(200, readSessionList([{ conversationId: 'si_43_30001', conversationType: 0, maxSeq: 1, name }]), 'ok');
     let answerOlder!: (r: BaseResponse) => void;
     api.loadConversationList.mockReturnValueOnce(new Promise<BaseResponse>((r) => (answerOlder = r))).mockResolvedValueOnce(reply('newer'));
     const older = list.getNewSessionDataList();

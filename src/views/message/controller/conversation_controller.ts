@@ -148,9 +148,8 @@ export class ConversationController {
     const generation = ++this.mergeGeneration;
     try {
       const reply = await this.api.loadConversationList();
-      if (!isSuccessCode(reply.code) || !Array.isArray(reply.data)) return;
-      const list = reply.data.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)).map((v) => SessionListModel.fromJson(v));
-      await this.updateSessionList(list, generation);
+      if (!isSuccessCode(reply.code) || reply.data === undefined) return;
+      await this.updateSessionList(reply.data, generation);
     } catch (error) {
       chatDeps().log(`刷新会话列表失败：${describeError(error)}`);
     }

@@ -3,7 +3,8 @@ import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { MessageGroupMemberModel, MessageGroupModel } from '../entity/message_group_model';
 import { configureMessageDeps, resetMessageDeps } from '../message_deps';
-import { MessageGroupController, parseMessageGroups, type MessageGroupApi } from './message_group_controller';
+import { parseMessageGroups } from '../api_message';
+import { MessageGroupController, type MessageGroupApi } from './message_group_controller';
 
 class FakeApi implements MessageGroupApi {
   calls: { op: string; args: unknown[] }[] = [];
@@ -11,9 +12,14 @@ class FakeApi implements MessageGroupApi {
   mutationCode = 200;
   private record(op: string, args: unknown[]): Promise<BaseResponse> {
     this.calls.push({ op, args });
-    return Promise.resolve(op === 'list' ? this.listReply : new BaseResponse(this.mutationCode, null, 'refused'));
+    return Promise.resolve(new BaseResponse(this.mutationCode, null, 'refused'));
   }
-  messageGroupList = () => this.record('list', []);
+  /** The list as the client hands it over: read from the JSON the server sends. */
+  messageGroupList = () => {
+    this.calls.push({ op: 'list', args: [] });
+    const sent = this.listReply;
+    return Promise.resolve(new BaseResponse(sent.code, parseMessageGroups(sent.data), sent.msg));
+  };
   messageGroupAdd = (...a: unknown[]) => this.record('add', a);
   messageGroupModify = (...a: unknown[]) => this.record('modify', a);
   messageGroupRemove = (...a: unknown[]) => this.record('remove', a);

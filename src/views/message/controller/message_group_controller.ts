@@ -4,43 +4,22 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { S } from '../../../generated/l10n';
-import { isJsonMap } from '../../../utils/json_read';
 import { ApiMessage, type MessageGroupMemberJson } from '../api_message';
 import { MessageGroupMemberModel, MessageGroupModel } from '../entity/message_group_model';
-import { isEmptyText, messageDeps } from '../message_deps';
+import { messageDeps } from '../message_deps';
 
 /** The client's only limit: the number of groups. */
 export const MESSAGE_GROUP_LIMIT = 5;
 
 /** The message-group endpoints the controller calls. */
 export interface MessageGroupApi {
-  messageGroupList(): Promise<BaseResponse>;
+  messageGroupList(): Promise<BaseResponse<MessageGroupModel[]>>;
   messageGroupAdd(members: readonly MessageGroupMemberJson[], name: string): Promise<BaseResponse>;
   messageGroupModify(id: number, members: readonly MessageGroupMemberJson[], name: string): Promise<BaseResponse>;
   messageGroupRemove(ids: readonly (number | string)[]): Promise<BaseResponse>;
   messageGroupSort(ids: readonly (number | string)[]): Promise<BaseResponse>;
   messageGroupMemberRemove(groupId: number, members: readonly MessageGroupMemberJson[]): Promise<BaseResponse>;
   messageGroupMemberMove(fromGroupId: number, members: readonly MessageGroupMemberJson[], toGroupId: number): Promise<BaseResponse>;
-}
-
-/** The group rows of a list reply: an array, or the "rows", "list" or "records" of an object. */
-export function parseMessageGroups(data: unknown): MessageGroupModel[] {
-  let rows: unknown = data;
-  if (isJsonMap(data)) {
-    rows = undefined;
-    for (const key of ['rows', 'list', 'records']) {
-      const v = data[key];
-      if (v !== undefined && v !== null) {
-        rows = v;
-        break;
-      }
-    }
-  }
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter(isJsonMap)
-    .map((r) => MessageGroupModel.fromJson(r))
-    .filter((g) => !isEmptyText(g.name));
 }
 
 export class MessageGroupController {
@@ -68,7 +47,7 @@ export class MessageGroupController {
 
   async fetchGroups(): Promise<void> {
     this.setLoading(true);
-    let reply: BaseResponse;
+    let reply: BaseResponse<MessageGroupModel[]>;
     try {
       reply = await this.api().messageGroupList();
     } finally {
@@ -76,7 +55,7 @@ export class MessageGroupController {
     }
     if (!isSuccessCode(reply.code)) return;
     // Array.prototype.sort is stable: equal sorts keep the reply's order.
-    this.setGroups(parseMessageGroups(reply.data).sort((a, b) => a.sort - b.sort));
+    this.setGroups([...(reply.data ?? [])].sort((a, b) => a.sort - b.sort));
     void messageDeps().conversations()?.refreshs();
   }
 
