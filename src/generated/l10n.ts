@@ -9,6 +9,8 @@
 //   S.localeName                           the current locale name ("zh_CN", "en_US", ...)
 //   S.subscribe(listener)                  called after every load; returns the unsubscribe
 //   useS() (src/generated/use_s.ts)        React hook: the current S, re-rendering on a switch
+//   t('cancel'), t('chat_jump_new_messages', 3) (src/generated/t.ts)
+//                                          the same texts for code without React, typed on the keys
 //
 // Every text read goes through a MobX observable of the current locale, so an `observer`
 // view that reads texts redraws by itself when the locale changes; plain components use useS().
