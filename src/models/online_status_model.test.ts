@@ -5,7 +5,18 @@ describe('OnlineStatusModel', () => {
   const types = Object.values(OnlineStatusType).filter((v): v is OnlineStatusType => typeof v === 'number');
 
   it.each(types)('round-trips type %i', (type) => {
-    const model = new OnlineStatusModel(type, 'online_status_x', 'icon', type === OnlineStatusType.busy, '🙂', 'out', ['later'], 3, 4, '80%');
+    const model = new OnlineStatusModel({
+      type,
+      nameKey: 'online_status_x',
+      iconName: 'icon',
+      needAutoReply: type === OnlineStatusType.busy,
+      customEmoji: '🙂',
+      customText: 'out',
+      autoReplyMessages: ['later'],
+      autoReplyPrivateId: 3,
+      autoReplyCommonExprId: 4,
+      badge: '80%',
+    });
     const back = OnlineStatusModel.fromJson(JSON.parse(JSON.stringify(model.toJson())));
     expect(back).toEqual(model);
     expect(model.toJson().type).toBe(type);

@@ -1,4 +1,5 @@
-import { isJsonMap, parseWholeInt } from '../utils/json_read';
+import { asBoolean, asInteger, asString, isJsonMap, toInt } from '../utils/json_read';
+import { defineRecord, field } from '../utils/record_codec';
 
 /** Stored by index: the order must never change. */
 export enum OnlineStatusType {
@@ -16,72 +17,37 @@ export enum OnlineStatusType {
   occupied = 11,
 }
 
-function lenientInt(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  return parseWholeInt(String(value));
-}
+const asStatusType = (value: unknown): OnlineStatusType | undefined => {
+  const n = asInteger(value);
+  return n !== undefined && n >= OnlineStatusType.custom && n <= OnlineStatusType.occupied ? n : undefined;
+};
+const asTexts = (value: unknown): string[] | undefined => (Array.isArray(value) && value.every((m) => typeof m === 'string') ? [...value] : undefined);
+const optionalText = () => field(asString, { expected: 'text' });
+const requiredText = () => field(asString, { expected: 'text', fallback: '', required: true });
 
-function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`Online status "${key}" must be text`);
-  return value;
-}
+// A stored status must be one: a value of the wrong kind fails the whole record.
+const onlineStatusCodec = defineRecord({
+  type: field(asStatusType, { expected: 'a status type from 0 to 11', fallback: OnlineStatusType.online, required: true }),
+  nameKey: requiredText(),
+  iconName: requiredText(),
+  needAutoReply: field(asBoolean, { expected: 'a boolean', fallback: false, required: true }),
+  customEmoji: optionalText(),
+  customText: optionalText(),
+  autoReplyMessages: field(asTexts, { expected: 'a list of texts', write: (list: readonly string[]) => [...list] }),
+  autoReplyPrivateId: field(toInt),
+  autoReplyCommonExprId: field(toInt),
+  badge: optionalText(),
+});
 
 /** The user's chosen online status with its automatic-reply settings. */
-export class OnlineStatusModel {
-  constructor(
-    readonly type: OnlineStatusType,
-    readonly nameKey: string,
-    readonly iconName: string,
-    readonly needAutoReply: boolean,
-    readonly customEmoji?: string,
-    readonly customText?: string,
-    readonly autoReplyMessages?: readonly string[],
-    readonly autoReplyPrivateId?: number,
-    readonly autoReplyCommonExprId?: number,
-    readonly badge?: string,
-  ) {}
-
+export class OnlineStatusModel extends onlineStatusCodec.Base {
   toJson(): Record<string, unknown> {
-    return {
-      type: this.type,
-      nameKey: this.nameKey,
-      iconName: this.iconName,
-      needAutoReply: this.needAutoReply,
-      customEmoji: this.customEmoji ?? null,
-      customText: this.customText ?? null,
-      autoReplyMessages: this.autoReplyMessages ? [...this.autoReplyMessages] : null,
-      autoReplyPrivateId: this.autoReplyPrivateId ?? null,
-      autoReplyCommonExprId: this.autoReplyCommonExprId ?? null,
-      badge: this.badge ?? null,
-    };
+    return onlineStatusCodec.write(this);
   }
 
   /** Reads a stored status; throws on anything that is not one (the service then keeps its current status). */
   static fromJson(value: unknown): OnlineStatusModel {
     if (!isJsonMap(value)) throw new TypeError('Online status must be a JSON object');
-    const map = value as Record<string, unknown>;
-    const type = map.type;
-    if (typeof type !== 'number' || !Number.isInteger(type) || type < 0 || type > 11) throw new TypeError('Online status "type" is out of range');
-    if (typeof map.nameKey !== 'string' || typeof map.iconName !== 'string') throw new TypeError('Online status names must be text');
-    if (typeof map.needAutoReply !== 'boolean') throw new TypeError('Online status "needAutoReply" must be a boolean');
-    const messages = map.autoReplyMessages;
-    if (messages !== undefined && messages !== null && !(Array.isArray(messages) && messages.every((m) => typeof m === 'string'))) {
-      throw new TypeError('Online status "autoReplyMessages" must be a list of texts');
-    }
-    return new OnlineStatusModel(
-      type as OnlineStatusType,
-      map.nameKey,
-      map.iconName,
-      map.needAutoReply,
-      optionalText(map, 'customEmoji'),
-      optionalText(map, 'customText'),
-      (messages as string[] | null | undefined) ?? undefined,
-      lenientInt(map.autoReplyPrivateId),
-      lenientInt(map.autoReplyCommonExprId),
-      optionalText(map, 'badge'),
-    );
+    return new OnlineStatusModel(onlineStatusCodec.read(value));
   }
 }

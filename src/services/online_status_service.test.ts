@@ -36,7 +36,7 @@ describe('statuses from the profile', () => {
 
   it.each([
     [statusFromProfile('', '电量：85%'), '', '电量 85%'],
-    [new OnlineStatusModel(OnlineStatusType.battery, 'online_status_battery', 'battery', false, undefined, undefined, undefined, undefined, undefined, 'x'), '', '电量 0%'],
+    [new OnlineStatusModel({ type: OnlineStatusType.battery, nameKey: 'online_status_battery', iconName: 'battery', needAutoReply: false, badge: 'x' }), '', '电量 0%'],
     [statusFromProfile('🎧', ' music '), '🎧', 'music'],
     [statusFromProfile('', '请勿打扰'), '', '请勿打扰'],
   ])('sends %j to the server as (%j, %j)', (status, emoji, text) => {
@@ -65,7 +65,7 @@ describe('OnlineStatusService', () => {
 
   it('shows a battery status without a numeric level as plain battery', () => {
     const service = new OnlineStatusService();
-    service.status = new OnlineStatusModel(OnlineStatusType.battery, 'online_status_battery', 'battery', false, undefined, undefined, undefined, undefined, undefined, 'full');
+    service.status = new OnlineStatusModel({ type: OnlineStatusType.battery, nameKey: 'online_status_battery', iconName: 'battery', needAutoReply: false, badge: 'full' });
     expect(service.getStatusDisplayText()).toBe('Battery');
   });
 

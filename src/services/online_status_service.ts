@@ -37,18 +37,7 @@ const PRESETS: readonly Preset[] = [
 const presetOf = (type: OnlineStatusType): Preset => PRESETS[type];
 
 function presetStatus(preset: Preset, extra: { customEmoji?: string; customText?: string; badge?: string } = {}): OnlineStatusModel {
-  return new OnlineStatusModel(
-    preset.type,
-    preset.nameKey,
-    preset.suffix,
-    preset.autoReply,
-    extra.customEmoji,
-    extra.customText,
-    undefined,
-    undefined,
-    undefined,
-    extra.badge,
-  );
+  return new OnlineStatusModel({ type: preset.type, nameKey: preset.nameKey, iconName: preset.suffix, needAutoReply: preset.autoReply, ...extra });
 }
 
 export const defaultOnlineStatus = (): OnlineStatusModel => presetStatus(presetOf(OnlineStatusType.online));

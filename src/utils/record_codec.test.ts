@@ -38,6 +38,9 @@ describe('record codec', () => {
     expect(noteCodec.read({ level: 3 }).level).toBe(3);
     expect(() => noteCodec.read({ level: '3' })).toThrow(JsonTypeError);
     expect(() => noteCodec.read({ level: 1.5 })).toThrow('"level" must be an integer');
+    const required = defineRecord({ kind: field(asInteger, { expected: 'an integer', fallback: 0, required: true }) });
+    expect(() => required.read({})).toThrow('"kind" must be an integer');
+    expect(required.read({ kind: 2 }).kind).toBe(2);
   });
 
   it('writes the written fields in declaration order under their first key, absent as null or left out', () => {

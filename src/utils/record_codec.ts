@@ -24,7 +24,10 @@ export interface Field<T, M extends FieldMode = FieldMode> {
   /** The JSON key first, then its aliases; absent: the field's own name. */
   readonly keys?: readonly string[];
   readonly lookup: FieldLookup;
-  /** Set: a present value the reader cannot use fails the record with a `JsonTypeError` naming this. */
+  /**
+   * Set: a present value the reader cannot use fails the record with a `JsonTypeError` naming
+   * this; so does a missing one when the field is required.
+   */
   readonly expected?: string;
   readonly fallback?: T;
   /** Read and written in place of an absent value; the init still leaves the field absent. */
@@ -108,6 +111,7 @@ export interface RecordCodec<F extends Fields> {
 
 interface Entry {
   readonly name: string;
+  readonly mustBePresent: boolean;
   readonly key: string;
   readonly keys: string | readonly string[];
   readonly lookup: FieldLookup;
@@ -129,6 +133,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
     const keys = f.keys ?? [name];
     return {
       name,
+      mustBePresent: f.expected !== undefined && f.mode === 'required',
       key: keys[0] ?? name,
       keys: keys.length === 1 ? keys[0] : keys,
       lookup: f.lookup,
@@ -148,7 +153,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
     for (const e of entries) {
       const raw = e.lookup === 'present' ? pick(map, e.keys) : e.lookup === 'nonBlank' ? pickNonBlank(map, e.keys) : pickFirstKey(map, e.keys);
       const value = raw === undefined ? undefined : e.read(raw);
-      if (value === undefined && raw !== undefined && e.expected !== undefined) throw new JsonTypeError(e.key, e.expected, raw);
+      if (value === undefined && e.expected !== undefined && (raw !== undefined || e.mustBePresent)) throw new JsonTypeError(e.key, e.expected, raw);
       out[e.name] = value === undefined ? fresh(e.fallback) : value;
     }
     return out as RecordOf<F>;
