@@ -1,48 +1,39 @@
+import { toText } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
+
+const text = () => field(toText);
+/** A key of the body that this client never fills: always written as null. */
+const unused = () => field<string>((): undefined => undefined, { write: () => null });
+
+// In the order of the body.
+const loginInfoCodec = defineRecord({
+  loginName: unused(),
+  clientVersion: text(),
+  loginPsw: unused(),
+  deviceInfo: unused(),
+  osType: text(),
+  deviceID: unused(),
+  loginType: text(),
+  deviceCode: text(),
+  grantType: text(),
+  username: text(),
+  password: text(),
+  phonenumber: text(),
+  smsCode: text(),
+  email: text(),
+  emailCode: text(),
+  clientId: text(),
+  areaCode: text(),
+  deviceType: text(),
+  deviceSystem: text(),
+  aliYunToken: unused(),
+});
+
+export type LoginInfoInit = InitOf<typeof loginInfoCodec.fields>;
+
 /** Body of the login request "auth/login"; only the fields that are set are sent. */
-export class LoginInfo {
-  clientVersion?: string;
-  osType?: string;
-  loginType?: string;
-  deviceCode?: string;
-  grantType?: string;
-  username?: string;
-  password?: string;
-  phonenumber?: string;
-  smsCode?: string;
-  email?: string;
-  emailCode?: string;
-  clientId?: string;
-  areaCode?: string;
-  deviceType?: string;
-  deviceSystem?: string;
-
-  constructor(fields: Partial<LoginInfo> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class LoginInfo extends loginInfoCodec.Base {
   toJson(): Record<string, string | null> {
-    const v = (value: string | undefined): string | null => value ?? null;
-    return {
-      loginName: null,
-      clientVersion: v(this.clientVersion),
-      loginPsw: null,
-      deviceInfo: null,
-      osType: v(this.osType),
-      deviceID: null,
-      loginType: v(this.loginType),
-      deviceCode: v(this.deviceCode),
-      grantType: v(this.grantType),
-      username: v(this.username),
-      password: v(this.password),
-      phonenumber: v(this.phonenumber),
-      smsCode: v(this.smsCode),
-      email: v(this.email),
-      emailCode: v(this.emailCode),
-      clientId: v(this.clientId),
-      areaCode: v(this.areaCode),
-      deviceType: v(this.deviceType),
-      deviceSystem: v(this.deviceSystem),
-      aliYunToken: null,
-    };
+    return loginInfoCodec.write(this) as Record<string, string | null>;
   }
 }

@@ -1,19 +1,18 @@
-import { isJsonMap, toText } from '../../../utils/json_read';
+import { looseText, toText } from '../../../utils/json_read';
+import { defineRecord, field } from '../../../utils/record_codec';
+
+const loginUserInfoCodec = defineRecord({
+  accessToken: field(toText, { keys: 'access_token' }),
+  userId: field(looseText, { fallback: 'null', required: true }),
+});
 
 /** Data of the "auth/login" reply. */
-export class LoginUserInfo {
-  constructor(
-    readonly accessToken: string | undefined,
-    readonly userId: string,
-  ) {}
-
+export class LoginUserInfo extends loginUserInfoCodec.Base {
   static fromJson(json: unknown): LoginUserInfo {
-    const map = isJsonMap(json) ? json : {};
-    const id = map.userId;
-    return new LoginUserInfo(toText(map.access_token), id === undefined || id === null ? 'null' : (toText(id) ?? String(id)));
+    return new LoginUserInfo(loginUserInfoCodec.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { access_token: this.accessToken ?? null, userId: this.userId };
+    return loginUserInfoCodec.write(this);
   }
 }
