@@ -40,7 +40,7 @@ describe('root view', () => {
     await flush();
     expect(appNavigator.current?.path).toBe('/loginHelp');
     expect(calls).toContain('locale:en');
-    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect([document.documentElement.dataset.theme, document.documentElement.dataset.prefersColorScheme]).toEqual(['dark', 'dark']);
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#1f1f1f');
   });
 

@@ -109,6 +109,8 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
 
   useEffect(() => {
     document.documentElement.dataset.theme = brightness;
+    // The component kit's pop-ups and widgets follow the same theme through their own attribute.
+    document.documentElement.dataset.prefersColorScheme = brightness;
     applySystemBarStyle(systemUiOverlayStyleFor(brightness));
   }, [brightness]);
 
