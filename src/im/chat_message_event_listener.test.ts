@@ -31,6 +31,8 @@ interface World {
   sounds: number;
   notes: Array<[string, string]>;
   routes: string[];
+  /** Slow store writes in flight. */
+  writing: number;
 }
 
 let w: World;
@@ -42,13 +44,16 @@ function deliver(from: string, typeu: number, content: string, fp = `fp-${Math.r
 
 const body = (m: string, over: Record<string, unknown> = {}) => JSON.stringify({ f: PEER, t: ME, m, m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'Bob', parentFp: null, ...over });
 
-/** Lets the started handlers finish (the fake store answers after 5 ms). */
+/** Lets the started handlers finish: a quiet moment with no slow store write in flight. */
 async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 25));
+  const tick = () => new Promise((r) => setTimeout(r, 25));
+  await tick();
+  for (let i = 0; i < 80 && w.writing > 0; i++) await tick();
+  await tick();
 }
 
 beforeEach(() => {
-  w = { stored: new Map(), added: [], recalled: [], deleted: [], cleared: [], events: [], groupUpdates: [], refetched: [], friendsAdded: 0, friendLists: 0, roles: {}, sounds: 0, notes: [], routes: [] };
+  w = { stored: new Map(), added: [], recalled: [], deleted: [], cleared: [], events: [], groupUpdates: [], refetched: [], friendsAdded: 0, friendLists: 0, roles: {}, sounds: 0, notes: [], routes: [], writing: 0 };
   AudioNotice.setInstance(new AudioNotice({ play: async () => ((w.sounds += 1), true), stop: () => undefined }));
   setNotificationNotice(new NotificationNotice({ show: (_id, title, bodyText) => void w.notes.push([title, bodyText]) }, { setBadge: () => undefined }));
   configureIm({
@@ -63,7 +68,9 @@ beforeEach(() => {
         currentConversationId: undefined,
         addMessage: async (r: ImMessageRecord) => {
           // a slow store makes overlapping deliveries overlap for real
+          w.writing += 1;
           await new Promise((res) => setTimeout(res, 5));
+          w.writing -= 1;
           w.added.push(r);
           w.stored.set(r.clientMsgId, { clientMsgId: r.clientMsgId, conversationId: r.conversationId, senderId: r.senderId, groupId: r.groupId });
         },
@@ -100,7 +107,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Nothing a test started may land in the next test's world.
+  await settle();
   AudioNotice.setInstance(undefined);
   setNotificationNotice(undefined);
   resetImEnvironment();

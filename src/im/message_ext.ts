@@ -115,6 +115,11 @@ function noticePreview(content: string, isChannel: boolean): string {
   }
 }
 
+export interface PreviewOptions {
+  senderId?: string;
+  isChannel?: boolean;
+}
+
 // Shown in brackets; the texts without a key are the same in every language.
 const BRACKETED: Readonly<Record<number, () => string>> = {
   [ContentType.image]: () => t('general_image_desc'),
@@ -146,10 +151,24 @@ const BRACKETED: Readonly<Record<number, () => string>> = {
   [ContentType.revokeNotice]: () => t('general_revoke_desc'),
 };
 
-export interface PreviewOptions {
-  senderId?: string;
-  isChannel?: boolean;
-}
+type PreviewOf = (content: string, options: PreviewOptions) => string;
+
+/** Content types that build their preview from the content. */
+const BUILT: Readonly<Record<number, PreviewOf>> = {
+  [ContentType.reply]: (content) => toText(asObject(content)?.msg, ''),
+  [ContentType.atText]: (content) => toText(asObject(content)?.content, ''),
+  [ContentType.forward]: (content) => (asObject(content)?.isNote === true ? '[笔记]' : bracket('general_multi_forward_desc')),
+  [ContentType.circlePost]: (content) =>
+    asObject(content)?.noticeType === 'broadcast' ? bracket('circle_message_preview_broadcast') : bracket('circle_message_card_circle'),
+  [ContentType.redPacketGrab]: (content) => redGrabNoticePreview(content),
+  [ContentType.news]: (content) => {
+    const text = toText(asObject(content)?.text, '').trim();
+    return text !== '' ? text : `[${t('general_image_desc')}/${t('general_video_desc')}]`;
+  },
+  [ContentType.groupLive]: () => t('gl_live_card'),
+  [ContentType.notice]: (content, options) => noticePreview(content, options.isChannel ?? false),
+  [ContentType.deleteEvent]: (content, options) => deleteEventPreview(content, options.senderId),
+};
 
 export const MessageExt = {
   parseMessageContentPreview(content: string | null | undefined, contentType: number, options: PreviewOptions = {}): string {
@@ -158,30 +177,8 @@ export const MessageExt = {
     const type = contentType === ContentType.groupSpeaker && isNewsContent(contentType, content) ? ContentType.news : contentType;
     const fixed = BRACKETED[type];
     if (fixed) return `[${fixed()}]`;
-    switch (type) {
-      case ContentType.reply:
-        return toText(asObject(content)?.msg, '');
-      case ContentType.atText:
-        return toText(asObject(content)?.content, '');
-      case ContentType.forward:
-        return asObject(content)?.isNote === true ? '[笔记]' : bracket('general_multi_forward_desc');
-      case ContentType.circlePost:
-        return asObject(content)?.noticeType === 'broadcast' ? bracket('circle_message_preview_broadcast') : bracket('circle_message_card_circle');
-      case ContentType.redPacketGrab:
-        return redGrabNoticePreview(content);
-      case ContentType.news: {
-        const text = toText(asObject(content)?.text, '').trim();
-        return text !== '' ? text : `[${t('general_image_desc')}/${t('general_video_desc')}]`;
-      }
-      case ContentType.groupLive:
-        return t('gl_live_card');
-      case ContentType.notice:
-        return noticePreview(content, options.isChannel ?? false);
-      case ContentType.deleteEvent:
-        return deleteEventPreview(content, options.senderId);
-      default:
-        return content;
-    }
+    // Any other content previews as it is (plain text, and types that carry a text).
+    return BUILT[type]?.(content, options) ?? content;
   },
 
   /** The conversation list's last-message line. */
