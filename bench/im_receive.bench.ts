@@ -5,7 +5,9 @@ import { ChatMessageEventListener } from '../src/im/chat_message_event_listener'
 import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_transport_cipher';
 import { ImLoginInfo } from '../src/im/entity/im_login_info';
 import { configureIm, memoryKeyValueStore } from '../src/im/im_environment';
-import type { ImMessageRecord } from '../src/im/im_ports';
+import { ChatControllerContract, type ChatMessageFields } from '../src/contracts/chat_controller';
+import { put } from '../src/state/registry';
+import { signInAs } from '../src/state/fake_controllers';
 import { WebSocketManager, type WebSocketLike } from '../src/im/web_socket_manager';
 
 // The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
@@ -48,18 +50,21 @@ async function rawEcho(): Promise<number> {
 
 /** N sealed chat frames through the client's connection, receipt and dispatch. */
 async function clientPath(): Promise<number> {
-  const stored = new Map<string, ImMessageRecord>();
+  const stored = new Map<string, ChatMessageFields>();
+  signInAs('1');
+  put(
+    {
+      currentConversationId: undefined,
+      addMessage: async (r: ChatMessageFields) => void stored.set(r.clientMsgId, r),
+      updateMessageField: async () => undefined,
+    } as never,
+    undefined,
+    ChatControllerContract,
+  );
   configureIm({
     log: { info: () => undefined, error: () => undefined },
     keyValue: () => memoryKeyValueStore(),
-    userInfo: () => ({ userId: '1', isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
     store: () => ({ getMessageByClientMsgId: async (fp) => stored.get(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined }),
-    chat: () =>
-      ({
-        currentConversationId: undefined,
-        addMessage: (r: ImMessageRecord) => void stored.set(r.clientMsgId, r),
-        updateMessageField: () => undefined,
-      }) as never,
   });
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);

@@ -73,8 +73,9 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
   const { MsgBodyRoot } = await import('../src/im/entity/msg_body_root');
   const { ChatMessageEventListener } = await import('../src/im/chat_message_event_listener');
   const { Utils } = await import('../src/utils/utils');
+  const { signInAs } = await import('../src/state/fake_controllers');
+  signInAs(userId);
   configureIm({
-    userInfo: () => ({ userId, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
     log: { info: () => undefined, error: () => undefined },
   });
   const manager: WebSocketManager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${username}`), new ChatMessageEventListener(), {

@@ -11,6 +11,7 @@ import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
+import { appRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { appPorts } from './services/app_ports';
@@ -28,6 +29,7 @@ import { VideoBackendService } from './services/video_backend_service';
 import { FStyle } from './styles/f_style';
 import { setPermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
+import { configureMessageModel } from './views/message/model_hooks';
 import { installThemeTokens } from './theme/tokens';
 import './styles/global.css';
 
@@ -49,6 +51,7 @@ const env: StartupEnv = {
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(dialogPermissionUi);
     bindFoundationPorts();
+    configureMessageModel({ isAppRoute: (path) => Object.hasOwn(appRoutes, path) });
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,
   configureImageCache,
@@ -79,10 +82,10 @@ const env: StartupEnv = {
   applySystemBarStyle: (style) => applySystemBarStyle(style),
   registerOnlineStatusService: () => put(new OnlineStatusService()).loadStatus(),
   controllers: {
-    UserInfoController: undefined,
+    UserInfoController: signedInController('UserInfoController'),
     ConversationController: signedInController('ConversationController'),
     MessageGroupController: signedInController('MessageGroupController'),
-    FriendController: undefined,
+    FriendController: signedInController('FriendController'),
     ChatController: signedInController('ChatController'),
     BurnMessageController: signedInController('BurnMessageController'),
     GroupController: signedInController('GroupController'),

@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+import { UserInfoControllerContract } from './contracts/user_info_controller';
+import { putLive } from './state/fake_controllers';
+import { removeAll } from './state/registry';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyApp } from './root_view';
@@ -21,18 +24,19 @@ describe('root view', () => {
   beforeEach(() => {
     records = [];
     calls = [];
+    putLive(UserInfoControllerContract, () => ({ user: undefined, touchLatestLogin: () => void calls.push('touchLogin') }));
     bindAppPorts({
       crashLog: { record: (_e, _s, source) => void records.push(source) },
       shellPrefs: { ...appPorts.shellPrefs, getLanguageType: () => 'en' },
       applyLanguageCode: (code) => void calls.push(`locale:${code}`),
       stopVoicePlayers: () => void calls.push('stopVoice'),
-      user: { userId: () => '', userRecord: () => undefined, userToken: () => '', touchLatestLogin: () => void calls.push('touchLogin') },
     });
   });
   afterEach(() => {
     cleanup();
     appNavigator.clearAndPush('/loginHelp');
     resetAppPorts();
+    removeAll();
   });
 
   it('opens the first route and applies the saved language after the first frame', async () => {

@@ -1,3 +1,6 @@
+import { UserInfoControllerContract } from './contracts/user_info_controller';
+import { VideoChatContract } from './contracts/video_chat';
+import { tryFind } from './state/registry';
 // The root view: the theme with the user's mode, the locale, the route table with its first
 // route, the wrapper around every page, the app lifecycle and the device-lock gate.
 import { observer } from 'mobx-react-lite';
@@ -59,8 +62,8 @@ function makeGate(): DeviceLockGate {
     getUserLoginInfo: () => prefs.getUserLoginInfo(),
     getDeviceLockEnabled: () => prefs.getDeviceLockEnabled(),
     getDeviceLockPassword: () => prefs.getDeviceLockPassword(),
-    callInProgress: () => appPorts.calls.inProgress(),
-    onCallEnded: (l) => appPorts.calls.onCallEnded(l),
+    callInProgress: () => (tryFind(VideoChatContract)?.isInCall ?? false),
+    onCallEnded: (l) => (tryFind(VideoChatContract)?.onCallEnded(l) ?? (() => undefined)),
     openLockPage: () => {
       const open = appPorts.openDeviceLockPage;
       // Without the security feature no PIN can be set, so there is nothing to lock.
@@ -80,7 +83,7 @@ function onLifecycle(gate: DeviceLockGate, state: AppLifecycleState): void {
     appPorts.debug('App进入后台');
   }
   if (state === 'resumed') {
-    appPorts.user.touchLatestLogin?.();
+    tryFind(UserInfoControllerContract)?.touchLatestLogin();
     void gate.onResumed();
     appPorts.debug('App回到前台');
   }
@@ -150,7 +153,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   return (
     <div className="app-frame" data-design-size={`${DESIGN_WIDTH}x${DESIGN_HEIGHT}`}>
       {Cover ? (
-        <Cover text={t('background_privacy_protection_tip')} enabled={!appPorts.calls.inProgress()}>
+        <Cover text={t('background_privacy_protection_tip')} enabled={!(tryFind(VideoChatContract)?.isInCall ?? false)}>
           {content}
         </Cover>
       ) : (

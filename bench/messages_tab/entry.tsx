@@ -8,7 +8,8 @@ import { BaseResponse } from '../../src/http/base_response';
 import { installAntdRenderer } from '../../src/platform/antd_render';
 import { put } from '../../src/state/registry';
 import { ConversationController, type ConversationStore } from '../../src/views/message/controller/conversation_controller';
-import { configureMessageDeps } from '../../src/views/message/message_deps';
+import { GlobalWebSocketControllerContract } from '../../src/contracts/global_web_socket_controller';
+import { signInAs } from '../../src/state/fake_controllers';
 import { Conversation } from '../../src/views/message/message_tab';
 import { SessionListModel } from '../../src/views/message/session_list_model';
 
@@ -54,12 +55,8 @@ const store = {
 const pending = async () => new BaseResponse(200, []);
 const conversations = new ConversationController(store, { loadConversationList: pending } as never, {} as never);
 put(conversations);
-configureMessageDeps({
-  conversations: () => conversations,
-  isLogin: () => true,
-  currentUser: () => ({ userId: '1', nickname: 'Bench' }),
-  isSocketConnected: () => true,
-});
+signInAs('1', { nickname: 'Bench' });
+put({ isConnected: true, setIsConnected: async () => undefined }, undefined, GlobalWebSocketControllerContract);
 
 function watchFirstRow(): void {
   const seen = () => document.querySelector('[data-testid^="conversation-row-"]') !== null;

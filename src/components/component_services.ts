@@ -1,8 +1,8 @@
-// What the shared components read from the rest of the app: the signed-in user, the friend list,
-// the current group, the decoration catalogues and a few platform helpers. Each entry
-// is a getter so the components always see whatever is registered at the moment they draw;
-// start-up wires the real controllers in with `configureComponentServices`. Nothing here holds
-// state of its own, and a missing entry means "that controller is not registered".
+// What the shared components read from the rest of the app besides the controllers they find in
+// the registry: the decoration catalogues, the texts and a few platform helpers. Each entry is a
+// getter so the components always see whatever is bound at the moment they draw; start-up wires
+// the real ones in with `configureComponentServices`. Nothing here holds state of its own, and a
+// missing entry means "that feature is not built".
 
 import { eventBus } from '../event/event_bus';
 import { CircleHomeTabSelectedEvent } from '../event/events';
@@ -11,40 +11,8 @@ import { resourceHost } from '../utils/app_settings';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 
-export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';
-
 /** A user record (the `AuthedInfo` class, group member rows, picker rows) read by property name. */
 export type UserRecord = object;
-
-/** The signed-in user controller, as far as the components read it. */
-export interface SignedInUserSource {
-  /** The signed-in user's record, or undefined when nobody is signed in. */
-  readonly user: UserRecord | undefined;
-  /** The user's server-side "hide my id" setting, when the settings are loaded. */
-  readonly hideIdSetting?: unknown;
-  isLogin(): boolean;
-  /** Refreshes the signed-in user from the server (fire and forget). */
-  getUserInfo(): unknown;
-}
-
-/** The friend list controller. */
-export interface FriendSource {
-  getFriendInfoByUid(uid: string): UserRecord | undefined;
-  accountUnavailableType(uid: string): AccountUnavailableType;
-  /** Fetches a user's profile from the server and answers the avatar URL. */
-  updateUserInfo?(uid: string): Promise<string | undefined>;
-  /** Unhandled friend requests (the contacts tab badge). */
-  readonly requestCount?: number;
-}
-
-/** The group cache controller: the group open in the group chat. */
-export interface GroupSource {
-  /** Member rows of the current group, in list order. */
-  readonly currentGroupMembers: readonly UserRecord[];
-  /** The current group's member map: user id to the member's JSON map. */
-  readonly currentGroupMemberMap: Readonly<Record<string, unknown>> | undefined;
-  findGroupMemberByUserId(userId: string): UserRecord | undefined;
-}
 
 export interface NameColorItem {
   readonly color?: number;
@@ -108,9 +76,6 @@ export interface ScannedNoteSource {
 }
 
 export interface ComponentServices {
-  userInfo(): SignedInUserSource | undefined;
-  friends(): FriendSource | undefined;
-  group(): GroupSource | undefined;
   catalogs(): DecorationCatalogs | undefined;
   strangers(): StrangerSource | undefined;
   oss(): OssImageRewriter | undefined;
@@ -123,10 +88,6 @@ export interface ComponentServices {
   resourceHost(): string;
   /** Asks for a platform permission; resolves true when granted. */
   requestPermission(kind: 'camera' | 'storage' | 'microphone'): Promise<boolean>;
-  /** The conversation list's unread total and edit mode (messages tab). */
-  conversations(): { readonly unreadTotal: number; readonly isEditMode: boolean } | undefined;
-  /** The circle notice badge count, and its refresh. */
-  circleNotices(): { readonly unreadCount: number; loadUnread(): unknown } | undefined;
   /** Fired when the circles tab is tapped. */
   onCircleTabSelected(): void;
   /** Re-activates call audio while a call is minimised. */
@@ -153,9 +114,6 @@ async function askPermission(kind: 'camera' | 'storage' | 'microphone'): Promise
 }
 
 const defaults: ComponentServices = {
-  userInfo: () => undefined,
-  friends: () => undefined,
-  group: () => undefined,
   catalogs: () => undefined,
   strangers: () => undefined,
   oss: () => undefined,
@@ -164,8 +122,6 @@ const defaults: ComponentServices = {
   hideLoading: () => HttpLoadingTool.dismissLoading(),
   resourceHost: () => resourceHost,
   requestPermission: askPermission,
-  conversations: () => undefined,
-  circleNotices: () => undefined,
   onCircleTabSelected: () => eventBus.fire(new CircleHomeTabSelectedEvent()),
   onTabChangedWhileCallMinimized: () => {},
   checkUpdateAfterLaunch: () => {},

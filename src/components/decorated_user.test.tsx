@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { removeAll } from '../state/registry';
+import { putLive } from '../state/fake_controllers';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureComponentServices, resetComponentServices, type DecorationCatalogs } from './component_services';
@@ -14,6 +17,8 @@ beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
 
+afterEach(() => removeAll());
+
 const catalogs: DecorationCatalogs = {
   nameColorItemForId: (id) => (id === 1 ? { gradientColors: [0xff7eb9bf, 0xffffa36d] } : undefined),
   avatarFrameAssetForId: (id) => (id === 6 ? 'assets/shop/avatar_frame_cowherd.png' : undefined),
@@ -21,9 +26,9 @@ const catalogs: DecorationCatalogs = {
 };
 
 function wireFriends(state: 'none' | 'deactivated' | 'banned') {
+  putLive(FriendControllerContract, () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => state }));
   configureComponentServices({
-    catalogs: () => catalogs,
-    friends: () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => state }),
+    catalogs: () => catalogs
   });
 }
 

@@ -1,9 +1,16 @@
 // @vitest-environment jsdom
+import { ConversationControllerContract } from '../contracts/conversation_controller';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { putLive } from '../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureComponentServices, resetComponentServices } from './component_services';
 import { FTabBar } from './main_tab_bar';
+
+afterEach(() => removeAll());
 
 afterEach(() => {
   cleanup();
@@ -14,9 +21,9 @@ describe('FTabBar', () => {
   it('fires the circles event and refreshes the user on every tap, also of the selected tab', () => {
     const onCircle = vi.fn();
     const getUserInfo = vi.fn();
+    putLive(UserInfoControllerContract, () => ({ user: undefined, isLogin: true, getUserInfo }));
     configureComponentServices({
-      onCircleTabSelected: onCircle,
-      userInfo: () => ({ user: undefined, isLogin: () => true, getUserInfo }),
+      onCircleTabSelected: onCircle
     });
     render(<FTabBar />);
     fireEvent.click(screen.getByTestId('main-tab-circles'));
@@ -29,19 +36,17 @@ describe('FTabBar', () => {
   });
 
   it('hides the bar while the messages tab is in edit mode and shows its badge from 1', () => {
-    const conversations = observable({ unreadTotal: 0, isEditMode: false });
+    const conversations = observable({ unreadMessageCount: 0, isEditMode: false });
     const friends = observable({ requestCount: 0 });
-    configureComponentServices({
-      conversations: () => conversations,
-      friends: () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => 'none', get requestCount() { return friends.requestCount; } }),
-    });
+    putLive(ConversationControllerContract, () => conversations);
+    putLive(FriendControllerContract, () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => 'none', get requestCount() { return friends.requestCount; } }));
     render(<FTabBar />);
     const badgeOf = (key: string) => screen.getByTestId(`main-tab-${key}`).querySelector('[data-testid="f-badge"]');
     expect(badgeOf('messages')).toBeNull();
-    act(() => runInAction(() => { conversations.unreadTotal = 3; friends.requestCount = 2; }));
+    act(() => runInAction(() => { conversations.unreadMessageCount = 3; friends.requestCount = 2; }));
     expect(badgeOf('messages')?.textContent).toBe('3');
     expect(badgeOf('contacts')?.textContent).toBe('2');
-    act(() => runInAction(() => { conversations.unreadTotal = 100; friends.requestCount = 99; }));
+    act(() => runInAction(() => { conversations.unreadMessageCount = 100; friends.requestCount = 99; }));
     expect(badgeOf('messages')?.textContent).toBe('99');
     expect(badgeOf('contacts')?.textContent).toBe('99');
     act(() => runInAction(() => { conversations.isEditMode = true; }));

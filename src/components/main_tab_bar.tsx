@@ -1,3 +1,8 @@
+import { CircleNoticeControllerContract } from '../contracts/circle_notice_controller';
+import { ConversationControllerContract } from '../contracts/conversation_controller';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // The main page of a signed-in user ("/home"): five tabs kept alive in a stack and a floating
 // bottom bar with unread badges and an animated selection highlight.
 
@@ -57,17 +62,17 @@ function TabBadge({ count }: { count: number }) {
 
 /** Only the badges observe the counts, so a count change redraws its badge alone. */
 const MessagesBadge = observer(function MessagesBadge() {
-  const total = services().conversations()?.unreadTotal ?? 0;
+  const total = tryFind(ConversationControllerContract)?.unreadMessageCount ?? 0;
   return total >= 1 ? <TabBadge count={total} /> : null;
 });
 
 const ContactsBadge = observer(function ContactsBadge() {
-  const count = services().friends()?.requestCount ?? 0;
+  const count = tryFind(FriendControllerContract)?.requestCount ?? 0;
   return count !== 0 ? <TabBadge count={count} /> : null;
 });
 
 const CirclesBadge = observer(function CirclesBadge() {
-  const count = services().circleNotices()?.unreadCount ?? 0;
+  const count = tryFind(CircleNoticeControllerContract)?.unreadCount ?? 0;
   return count >= 1 ? <TabBadge count={count} /> : null;
 });
 
@@ -84,7 +89,7 @@ function TabIcon({ name, selected, badge }: { name: string; selected: boolean; b
 }
 
 const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
-  const conversations = services().conversations();
+  const conversations = tryFind(ConversationControllerContract);
   if (selected === 0 && conversations?.isEditMode) return <div className={styles.mainTabBarHidden} data-testid="main-tab-bar-hidden" />;
   const darkMode = isAppDarkMode();
   return (
@@ -136,7 +141,7 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
 export const FTabBar = observer(function FTabBar() {
   const [selected, setSelected] = useState(0);
   useEffect(() => {
-    void services().circleNotices()?.loadUnread();
+    void tryFind(CircleNoticeControllerContract)?.loadUnread();
     // The update check runs after the first frame.
     const frame = requestAnimationFrame(() => services().checkUpdateAfterLaunch());
     return () => cancelAnimationFrame(frame);
@@ -144,7 +149,7 @@ export const FTabBar = observer(function FTabBar() {
 
   const onTap = (index: number) => {
     setSelected(index);
-    if (index === 4) void services().userInfo()?.getUserInfo();
+    if (index === 4) void tryFind(UserInfoControllerContract)?.getUserInfo('');
     if (index === 2) {
       services().onTabChangedWhileCallMinimized();
       services().onCircleTabSelected();

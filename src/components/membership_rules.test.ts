@@ -1,6 +1,13 @@
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { putLive } from '../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureComponentServices, resetComponentServices } from './component_services';
+import { resetComponentServices } from './component_services';
 import { canUseHiddenIdPrivilege, hasActiveMember, isMembershipExpired, resolveFancyNumberState, shouldHideUserId } from './membership_rules';
+
+afterEach(() => removeAll());
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -52,21 +59,17 @@ describe('shouldHideUserId', () => {
   });
 
   it('prefers the server setting over the record copy for the signed-in user', () => {
-    configureComponentServices({
-      userInfo: () => ({ user: new Row('1', { hideId: 1, vipType: 2 }), hideIdSetting: 0, isLogin: () => true, getUserInfo: () => undefined }),
-    });
+    putLive(UserInfoControllerContract, () => ({ user: new Row('1', { hideId: 1, vipType: 2 }), hideIdSetting: 0, isLogin: true, getUserInfo: () => undefined }));
     expect(shouldHideUserId(' 1 ')).toBe(false);
   });
 
   it('completes missing values from the friend, then the group member', () => {
-    configureComponentServices({
-      friends: () => ({ getFriendInfoByUid: (id) => (id === '5' ? new Row('5', { hideId: 1 }) : undefined), accountUnavailableType: () => 'none' }),
-      group: () => ({
-        currentGroupMembers: [],
-        currentGroupMemberMap: undefined,
-        findGroupMemberByUserId: (id) => (id === '5' ? new Row('5', { vipType: 2, vipEndTime: '2000-01-01' }) : undefined),
-      }),
-    });
+    putLive(FriendControllerContract, () => ({ getFriendInfoByUid: (id: string) => (id === '5' ? new Row('5', { hideId: 1 }) : undefined), accountUnavailableType: () => 'none' }));
+    putLive(GroupControllerContract, () => ({
+        members: [],
+        currentGroup: { groupMemberList: undefined },
+        findGroupMemberByUserId: (id: string) => (id === '5' ? new Row('5', { vipType: 2, vipEndTime: '2000-01-01' }) : undefined),
+      }));
     // The member's expiry has passed.
     expect(shouldHideUserId('5')).toBe(false);
     // The caller's values still win over the looked-up ones.
@@ -77,10 +80,8 @@ describe('shouldHideUserId', () => {
 
 describe('resolveFancyNumberState', () => {
   it('reads the signed-in user alone, else the friend list', () => {
-    configureComponentServices({
-      userInfo: () => ({ user: new Row('1', { fancyNumberType: 0 }), isLogin: () => true, getUserInfo: () => undefined }),
-      friends: () => ({ getFriendInfoByUid: () => new Row('x', { beautifulAccount: true }), accountUnavailableType: () => 'none' }),
-    });
+    putLive(UserInfoControllerContract, () => ({ user: new Row('1', { fancyNumberType: 0 }), isLogin: true, getUserInfo: () => undefined }));
+    putLive(FriendControllerContract, () => ({ getFriendInfoByUid: () => new Row('x', { beautifulAccount: true }), accountUnavailableType: () => 'none' }));
     expect(resolveFancyNumberState('1')).toBe(false);
     expect(resolveFancyNumberState('2')).toBe(true);
     expect(resolveFancyNumberState('  ')).toBe(false);

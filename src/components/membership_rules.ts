@@ -1,7 +1,11 @@
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // Membership tests shared by the id label and the member pages: whether a membership is active,
 // whether it allows hiding one's id, and whether a given user's id is hidden or a premium number.
 
-import { services, type UserRecord } from './component_services';
+import { type UserRecord } from './component_services';
 import { parseDecorationBool, parseDecorationInt, readRecordValue, recordUserId } from './user_decoration';
 
 const ISO = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -73,7 +77,7 @@ const present = (v: unknown): boolean => v !== undefined && v !== null;
 const firstPresent = (...values: unknown[]): unknown => values.find(present);
 
 function isSignedInUser(id: string): UserRecord | undefined {
-  const user = services().userInfo()?.user;
+  const user = tryFind(UserInfoControllerContract)?.user;
   return id !== '' && user && recordUserId(user) === id ? user : undefined;
 }
 
@@ -82,7 +86,7 @@ export function resolveHiddenIdState(userId: unknown, given: HiddenIdValues = {}
   const id = userId === undefined || userId === null ? '' : String(userId).trim();
   const self = isSignedInUser(id);
   if (self) {
-    const setting = services().userInfo()?.hideIdSetting;
+    const setting = tryFind(UserInfoControllerContract)?.hideIdSetting;
     return {
       hideId: firstPresent(given.hideId, setting, readRecordValue(self, 'hideId')),
       vipType: firstPresent(given.vipType, readRecordValue(self, 'vipType')),
@@ -90,8 +94,8 @@ export function resolveHiddenIdState(userId: unknown, given: HiddenIdValues = {}
     };
   }
   if (id === '') return given;
-  const friend = services().friends()?.getFriendInfoByUid(id);
-  const member = services().group()?.findGroupMemberByUserId(id);
+  const friend = tryFind(FriendControllerContract)?.getFriendInfoByUid(id);
+  const member = tryFind(GroupControllerContract)?.findGroupMemberByUserId(id);
   return {
     hideId: firstPresent(given.hideId, readRecordValue(friend, 'hideId'), readRecordValue(member, 'hideId')),
     vipType: firstPresent(given.vipType, readRecordValue(friend, 'vipType'), readRecordValue(member, 'vipType')),
@@ -121,5 +125,5 @@ export function resolveFancyNumberState(userId: unknown): boolean {
   if (id === '') return false;
   const self = isSignedInUser(id);
   if (self) return isPremiumRecord(self);
-  return isPremiumRecord(services().friends()?.getFriendInfoByUid(id));
+  return isPremiumRecord(tryFind(FriendControllerContract)?.getFriendInfoByUid(id));
 }

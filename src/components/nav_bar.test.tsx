@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { putLive } from '../state/fake_controllers';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../router/app_navigator';
-import { configureComponentServices, resetComponentServices } from './component_services';
+import { resetComponentServices } from './component_services';
 import { FNavBar } from './nav_bar';
+
+afterEach(() => removeAll());
 
 afterEach(() => {
   cleanup();
@@ -13,7 +18,7 @@ afterEach(() => {
 });
 
 const signedIn = (isLogin: boolean) =>
-  configureComponentServices({ userInfo: () => ({ user: undefined, isLogin: () => isLogin, getUserInfo: () => undefined }) });
+  putLive(UserInfoControllerContract, () => ({ user: undefined, isLogin: isLogin, getUserInfo: () => undefined }));
 
 describe('FNavBar', () => {
   it.each([

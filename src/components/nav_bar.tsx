@@ -1,3 +1,5 @@
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // The top bar of the secondary pages: back button, title, actions, and, when the page gives no
 // actions, the signed-in user's "+" quick menu.
 
@@ -100,7 +102,7 @@ function QuickMenu({ color }: { color: string }) {
 }
 
 function isSignedIn(): boolean {
-  return services().userInfo()?.isLogin() ?? false;
+  return tryFind(UserInfoControllerContract)?.isLogin ?? false;
 }
 
 export function FNavBar({ title, backgroundColor, foregroundColor, centerTitle = true, flexibleSpace, leading, titleFontSize = 18, hideBack = false, actions }: FNavBarProps) {

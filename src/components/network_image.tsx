@@ -1,3 +1,5 @@
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { tryFind } from '../state/registry';
 // Remote pictures: user and group avatars, aspect-keeping content pictures, and the gate that
 // keeps animated avatars from playing while nobody can see them.
 
@@ -155,7 +157,7 @@ function useResolvedAvatarUrl(url: string, uid: string | undefined): string {
         if (!live) return;
         if (row?.faceUrl) found = row.faceUrl;
         if (found === '' && uid) {
-          found = (await services().friends()?.updateUserInfo?.(uid)) ?? '';
+          found = (await tryFind(FriendControllerContract)?.updateUserInfo(uid)) ?? '';
           if (!live) return;
         }
       } catch {

@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { putLive } from '../state/fake_controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/app_navigator';
 import { configureComponentServices, resetComponentServices } from './component_services';
 import { handleQrResult } from './scanner_page';
+
+afterEach(() => removeAll());
 
 class User {
   constructor(readonly userId: string, readonly userName: string) {}
@@ -17,10 +22,10 @@ afterEach(() => {
 
 function wire(overrides: Parameters<typeof configureComponentServices>[0] = {}) {
   const toast = vi.fn();
+  putLive(UserInfoControllerContract, () => ({ user: new User('1', 'me'), isLogin: true, getUserInfo: () => undefined }));
   configureComponentServices({
     toast,
-    userInfo: () => ({ user: new User('1', 'me'), isLogin: () => true, getUserInfo: () => undefined }),
-    ...overrides,
+    ...overrides
   });
   return toast;
 }

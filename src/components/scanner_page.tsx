@@ -1,3 +1,5 @@
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // The QR scanner: reads a code with the back camera, or from a picture from the gallery, and opens
 // what it names. Most results replace the scanner, so "back" returns to where the scan started.
 
@@ -27,7 +29,7 @@ export async function searchUser(account: string, isShown: () => boolean): Promi
     services().toast(t('contact_search_empty_tip'));
     return;
   }
-  const self = services().userInfo()?.user;
+  const self = tryFind(UserInfoControllerContract)?.user;
   const selfName = readRecordValue(self, 'userName') ?? readRecordValue(self, 'username');
   if (self && selfName !== undefined && String(selfName) === account) {
     await appNavigator.replace('/myInfo');

@@ -1,3 +1,8 @@
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureComponentServices, resetComponentServices, type DecorationCatalogs } from './component_services';
 import { decorationFromAuthedInfo, UserDecoration, UserDecorationResolver } from './user_decoration';
@@ -7,6 +12,8 @@ import { S } from '../generated/l10n';
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
+
+afterEach(() => removeAll());
 
 const RED = 0xffff0000;
 
@@ -118,18 +125,18 @@ describe('UserDecorationResolver', () => {
   const self = new FriendRow('1', { delFlag: 0, userStatus: 0 });
 
   function wire(opts: { friend?: object; members?: object[]; memberMap?: Record<string, unknown>; friendState?: 'none' | 'banned' } = {}) {
-    configureComponentServices({
-      catalogs: () => catalogs,
-      userInfo: () => ({ user: self, isLogin: () => true, getUserInfo: () => undefined }),
-      friends: () => ({
-        getFriendInfoByUid: (uid) => (uid === '2' ? opts.friend : undefined),
+    putLive(UserInfoControllerContract, () => ({ user: self, isLogin: true, getUserInfo: () => undefined }));
+    putLive(FriendControllerContract, () => ({
+        getFriendInfoByUid: (uid: string) => (uid === '2' ? opts.friend : undefined),
         accountUnavailableType: () => opts.friendState ?? 'none',
-      }),
-      group: () => ({
-        currentGroupMembers: opts.members ?? [],
-        currentGroupMemberMap: opts.memberMap,
+      }));
+    putLive(GroupControllerContract, () => ({
+        members: opts.members ?? [],
+        currentGroup: { groupMemberList: opts.memberMap },
         findGroupMemberByUserId: () => undefined,
-      }),
+      }));
+    configureComponentServices({
+      catalogs: () => catalogs
     });
   }
 
@@ -178,9 +185,7 @@ describe('UserDecorationResolver', () => {
   });
 
   it('puts deactivated before banned', () => {
-    configureComponentServices({
-      userInfo: () => ({ user: new FriendRow('1', { delFlag: 1, userStatus: 1 }), isLogin: () => true, getUserInfo: () => undefined }),
-    });
+    putLive(UserInfoControllerContract, () => ({ user: new FriendRow('1', { delFlag: 1, userStatus: 1 }), isLogin: true, getUserInfo: () => undefined }));
     expect(UserDecorationResolver.accountUnavailableType('1')).toBe('deactivated');
     expect(UserDecorationResolver.accountUnavailableName('1')).toBe('Deactivated User');
   });

@@ -1,12 +1,17 @@
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // A user's look on screen: nickname colour or gradient, avatar frame, membership tier and the
 // identity badges. `UserDecoration.fromDynamic` reads it tolerantly from a JSON map or a user-like
 // record; `UserDecorationResolver` finds it for a bare user id among the records the app holds.
 
-import { services, type AccountUnavailableType, type UserRecord } from './component_services';
+import type { AccountUnavailableType } from '../contracts/friend_controller';
+import { services, type UserRecord } from './component_services';
 import { Utils } from '../utils/utils';
 import { t } from '../generated/t';
 
-export type { AccountUnavailableType } from './component_services';
+export type { AccountUnavailableType } from '../contracts/friend_controller';
 
 type Conversion = 'int' | 'colour' | 'bool' | 'text' | 'raw';
 
@@ -287,7 +292,7 @@ export function readRecordValue(record: UserRecord | undefined, name: string): u
 }
 
 function signedInUserFor(userId: unknown): UserRecord | undefined {
-  const source = services().userInfo();
+  const source = tryFind(UserInfoControllerContract);
   const user = source?.user;
   if (!user) return undefined;
   return recordUserId(user) === String(userId) ? user : undefined;
@@ -303,20 +308,20 @@ export const UserDecorationResolver = {
       const own = UserDecoration.fromDynamic(self);
       if (own) return own;
     }
-    const friends = services().friends();
+    const friends = tryFind(FriendControllerContract);
     if (friends) {
       const fromFriend = UserDecoration.fromDynamic(friends.getFriendInfoByUid(String(userId)));
       if (fromFriend) return fromFriend;
     }
-    const group = services().group();
+    const group = tryFind(GroupControllerContract);
     if (group) {
       // Member ids are compared as they are held: a numeric id does not match its text.
-      const row = group.currentGroupMembers.find((m) => readRecordProperty(m, 'userId') === userId);
+      const row = group.members.find((m) => readRecordProperty(m, 'userId') === userId);
       if (row) {
         const fromRow = UserDecoration.fromDynamic(row);
         if (fromRow) return fromRow;
       }
-      const map = group.currentGroupMemberMap;
+      const map = group.currentGroup?.groupMemberList as Readonly<Record<string, unknown>> | undefined;
       if (map && typeof userId === 'string' && Object.prototype.hasOwnProperty.call(map, userId)) {
         const fromMap = UserDecoration.fromDynamic(map[userId]);
         if (fromMap) return fromMap;
@@ -336,13 +341,13 @@ export const UserDecorationResolver = {
 
   accountUnavailableType(userId: unknown): AccountUnavailableType {
     if (isEmptyId(userId)) return 'none';
-    const source = services().userInfo();
+    const source = tryFind(UserInfoControllerContract);
     if (source?.user && recordUserId(source.user) === String(userId)) {
       if (parseDecorationInt(readRecordProperty(source.user, 'delFlag')) === 1) return 'deactivated';
       if (parseDecorationInt(readRecordProperty(source.user, 'userStatus')) === 1) return 'banned';
       return 'none';
     }
-    const friends = services().friends();
+    const friends = tryFind(FriendControllerContract);
     return friends ? friends.accountUnavailableType(String(userId)) : 'none';
   },
 

@@ -1,3 +1,5 @@
+import { VideoChatContract } from '../contracts/video_chat';
+import { tryFind } from '../state/registry';
 import { appNavigator } from '../router/app_navigator';
 import { SpUtil } from '../utils/sp_util';
 import { BaseRequestParam } from './base_request_param';
@@ -19,7 +21,7 @@ export function runForcedLogout(): Promise<void> {
 
 async function tearDown(): Promise<void> {
   try {
-    await httpHooks.terminateActiveCallsForAccountExit?.();
+    await tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit();
   } finally {
     // A call that could not be ended must not keep the expired session alive; its error still
     // reaches the caller.

@@ -1,3 +1,6 @@
+import { VideoChatContract } from '../contracts/video_chat';
+import { putLive } from '../state/fake_controllers';
+import { removeAll } from '../state/registry';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -58,6 +61,7 @@ beforeEach(() => {
     return Promise.resolve();
   });
   for (const key of Object.keys(httpHooks)) delete httpHooks[key as keyof typeof httpHooks];
+  removeAll();
 });
 
 afterEach(() => {
@@ -204,7 +208,8 @@ describe('reply codes', () => {
     const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
     const endCalls = vi.fn(() => Promise.resolve());
     const clearSession = vi.fn();
-    registerHttpHooks({ terminateActiveCallsForAccountExit: endCalls, clearSessionForLogout: clearSession });
+    putLive(VideoChatContract, () => ({ terminateActiveCallsForAccountExit: endCalls }));
+    registerHttpHooks({ clearSessionForLogout: clearSession });
 
     const replies = await Promise.all([1, 2, 3].map(() => HttpApiRequest.get('me').start()));
     expect(replies.map((r) => r.code)).toEqual([code, code, code]);
@@ -261,7 +266,7 @@ describe('reply codes', () => {
     reply('me', 200, { code: 401 });
     AppInitConfig.updateBaseMap('8', 'tok-8');
     const clearAndPush = vi.spyOn(appNavigator, 'clearAndPush').mockResolvedValue(undefined);
-    registerHttpHooks({ terminateActiveCallsForAccountExit: () => Promise.reject(new Error('call hang-up failed')) });
+    putLive(VideoChatContract, () => ({ terminateActiveCallsForAccountExit: () => Promise.reject(new Error('call hang-up failed')) }));
     const res = await HttpApiRequest.get('me').start();
     expect(res.code).toBe(-101);
     expect(res.msg).toContain('call hang-up failed');

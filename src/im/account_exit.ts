@@ -1,3 +1,10 @@
+import { MessageGroupControllerContract } from '../contracts/message_group_controller';
+import { ChatControllerContract } from '../contracts/chat_controller';
+import { ConversationControllerContract } from '../contracts/conversation_controller';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { VideoChatContract } from '../contracts/video_chat';
 import { ChatTransportCipher } from './chat_transport_cipher';
 import { imEnv } from './im_environment';
 import { clearOutboundRecordsOf } from './outbound_queue_store';
@@ -14,12 +21,12 @@ export function signOutAccount(manager: WebSocketManager | undefined, userId: st
   const env = imEnv();
   const log = env.log;
   manager?._markSignedOut();
-  void env.calls()?.terminateActiveCallsForAccountExit().catch((e: unknown) => log.error('结束通话失败: ', e));
+  void env.controllers.tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit().catch((e: unknown) => log.error('结束通话失败: ', e));
   manager?.disconnect();
   ChatTransportCipher.clearSession();
   clearApplicationControllers();
   clearOutboundRecordsOf(env.keyValue(), userId);
-  void Promise.resolve(env.userInfo()?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
+  void Promise.resolve(env.controllers.tryFind(UserInfoControllerContract)?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
   void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => log.error('清除登录信息失败: ', e));
   env.clearAndPush('/login');
 }
@@ -28,11 +35,11 @@ export function signOutAccount(manager: WebSocketManager | undefined, userId: st
 export function clearApplicationControllers(): void {
   const env = imEnv();
   const steps: Array<() => void> = [
-    () => env.conversation()?.clearAll(),
-    () => env.friend()?.clearAll(),
-    () => env.group()?.clearAll(),
-    () => env.chat()?.clearAll?.(),
-    ...env.otherControllersToClear().map((c) => () => c.clearAll()),
+    () => env.controllers.tryFind(ConversationControllerContract)?.clearAll(),
+    () => env.controllers.tryFind(FriendControllerContract)?.clearAll(),
+    () => env.controllers.tryFind(GroupControllerContract)?.clearAll(),
+    () => env.controllers.tryFind(ChatControllerContract)?.clearAll(),
+    () => env.controllers.tryFind(MessageGroupControllerContract)?.clearAll(),
   ];
   for (const step of steps) {
     try {

@@ -1,3 +1,11 @@
+import { VideoChatContract } from '../contracts/video_chat';
+import { ChatControllerContract } from '../contracts/chat_controller';
+import { ConversationControllerContract } from '../contracts/conversation_controller';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageEventListener } from './chat_message_event_listener';
 import { BusinessKind } from './entity/protocol';
@@ -7,9 +15,12 @@ import { createContentRegistry } from './event/contents';
 import { KindRegistry } from './event/kind_registry';
 import { createKindRegistry } from './event/kinds';
 import { configureIm, resetImEnvironment } from './im_environment';
-import type { ImEvent, ImMessageRecord, ImStoredMessage } from './im_ports';
+import type { ImEvent, ImStoredMessage } from './im_ports';
+import type { ChatMessageFields } from '../contracts/chat_controller';
 import { AudioNotice } from './notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from './notice/notification_notice';
+
+afterEach(() => removeAll());
 
 // The receive path with in-memory neighbours: what gets stored, recalled, deleted or refused.
 
@@ -18,7 +29,7 @@ const PEER = '10002';
 
 interface World {
   stored: Map<string, ImStoredMessage>;
-  added: ImMessageRecord[];
+  added: ChatMessageFields[];
   recalled: string[];
   deleted: Array<[string, readonly string[]]>;
   cleared: string[];
@@ -56,17 +67,11 @@ beforeEach(() => {
   w = { stored: new Map(), added: [], recalled: [], deleted: [], cleared: [], events: [], groupUpdates: [], refetched: [], friendsAdded: 0, friendLists: 0, roles: {}, sounds: 0, notes: [], routes: [], writing: 0 };
   AudioNotice.setInstance(new AudioNotice({ play: async () => ((w.sounds += 1), true), stop: () => undefined }));
   setNotificationNotice(new NotificationNotice({ show: (_id, title, bodyText) => void w.notes.push([title, bodyText]) }, { setBadge: () => undefined }));
-  configureIm({
-    userInfo: () => ({ userId: ME, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
-    store: () => ({
-      getMessageByClientMsgId: async (fp) => w.stored.get(fp),
-      getSession: async () => undefined,
-      getSessionByUserIdOrGroupId: async () => undefined,
-    }),
-    chat: () =>
+  putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(ME), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }));
+  putLive(ChatControllerContract, () =>
       ({
         currentConversationId: undefined,
-        addMessage: async (r: ImMessageRecord) => {
+        addMessage: async (r: ChatMessageFields) => {
           // a slow store makes overlapping deliveries overlap for real
           w.writing += 1;
           await new Promise((res) => setTimeout(res, 5));
@@ -80,16 +85,16 @@ beforeEach(() => {
         clearLocalChatCache: (c: string) => void w.cleared.push(c),
         updateMessageField: () => undefined,
         applyPeerReadReceipt: () => undefined,
-      }) as never,
-    conversation: () => ({ deleteSession: () => undefined, addSession: () => undefined, getSessionByMemory: () => undefined, totalUnreadCount: 3, clearAll: () => undefined }) as never,
-    friend: () =>
+      }) as never);
+  putLive(ConversationControllerContract, () => ({ deleteSession: () => undefined, addSession: () => undefined, getSessionByMemory: () => undefined, totalUnreadCount: 3, clearAll: () => undefined }) as never);
+  putLive(FriendControllerContract, () =>
       ({
         getFriendRemarkName: (id: string) => `name-${id}`,
         addOrUpdateFriend: () => void (w.friendsAdded += 1),
         getFriendList: () => void (w.friendLists += 1),
         clearAll: () => undefined,
-      }) as never,
-    group: () =>
+      }) as never);
+  putLive(GroupControllerContract, () =>
       ({
         currentGroupId: undefined,
         memberRoleOf: (_g: string, u: string) => w.roles[u] ?? 0,
@@ -100,10 +105,16 @@ beforeEach(() => {
         deleteGroup: () => undefined,
         refreshGroupAfterJoin: async (g: string) => ((w.refetched.push(g), 'active') as never),
         clearAll: () => undefined,
-      }) as never,
+      }) as never);
+  configureIm({
+    store: () => ({
+      getMessageByClientMsgId: async (fp) => w.stored.get(fp),
+      getSession: async () => undefined,
+      getSessionByUserIdOrGroupId: async () => undefined,
+    }),
     fireEvent: (e) => void w.events.push(e),
     clearAndPush: (r) => void w.routes.push(r),
-    log: { info: () => undefined, error: () => undefined },
+    log: { info: () => undefined, error: () => undefined }
   });
 });
 
@@ -119,7 +130,8 @@ afterEach(async () => {
 describe('one-to-one messages', () => {
   it('stores a message from the peer, plays the prompt and notifies with the preview', async () => {
     deliver(PEER, 3, body('[1]', { ty: 1 }), 'm1');
-    await settle();
+    // The first delivery of the file also loads its handlers: wait for it rather than a fixed time.
+    await vi.waitFor(() => expect(w.notes).toHaveLength(1), { timeout: 5000 });
     expect(w.added).toMatchObject([{ clientMsgId: 'm1', conversationId: 'si_10001_10002', status: 1, senderId: PEER, contentType: 1 }]);
     expect(w.sounds).toBe(1);
     expect(w.notes).toEqual([[`name-${PEER}`, '[图片]']]);
@@ -323,9 +335,9 @@ describe('forged senders and receivers', () => {
 
   it('ignores a call invitation that names another caller', async () => {
     const opened: unknown[] = [];
+    putLive(VideoChatContract, () => ({ isInCall: false, openVideoChat: (s: unknown) => void opened.push(s), openGroupCallInvite: () => undefined }) as never);
     configureIm({
-      calls: () => ({ isInCall: false, openVideoChat: (s: unknown) => void opened.push(s), openGroupCallInvite: () => undefined }) as never,
-      preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never,
+      preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never
     });
     deliver(PEER, 17, JSON.stringify({ fromUserId: '10003', isGroup: false }));
     deliver(PEER, 17, JSON.stringify({ fromUserId: PEER, isGroup: false }));

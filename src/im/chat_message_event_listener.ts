@@ -1,3 +1,4 @@
+import { ChatControllerContract } from '../contracts/chat_controller';
 import { createKindRegistry } from './event/kinds';
 import type { KindRegistry } from './event/kind_registry';
 import { imEnv } from './im_environment';
@@ -22,7 +23,7 @@ export class ChatMessageEventListener implements ImFrameListener {
   }
 
   onMessageReceipted(seq: number | undefined, fingerprint: string): void {
-    void Promise.resolve(imEnv().chat()?.updateMessageField(fingerprint, { status: SENT, seq })).catch((error: unknown) =>
+    void Promise.resolve(imEnv().controllers.tryFind(ChatControllerContract)?.updateMessageField(fingerprint, { status: SENT, seq })).catch((error: unknown) =>
       imEnv().log.error('更新消息发送状态失败: ', error),
     );
   }

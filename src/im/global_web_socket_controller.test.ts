@@ -1,7 +1,14 @@
+import { ConversationControllerContract } from '../contracts/conversation_controller';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { putLive } from '../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalWebSocketController } from './global_web_socket_controller';
 import { configureIm, resetImEnvironment } from './im_environment';
-import type { ConversationControllerPort, FriendControllerPort, GroupControllerPort, UserInfoControllerPort } from './im_ports';
+
+afterEach(() => removeAll());
 
 afterEach(resetImEnvironment);
 
@@ -13,13 +20,13 @@ function refreshPorts() {
     calls.push(name);
     return new Promise<void>((r) => waits.push(r));
   };
+  putLive(UserInfoControllerContract, () => ({ getUserInfo: held('user') }) as unknown as UserInfoControllerContract);
+  putLive(GroupControllerContract, () => ({ updateGroupList: async () => void calls.push('groups') }) as unknown as GroupControllerContract);
+  putLive(FriendControllerContract, () =>
+      ({ getFriendList: () => void calls.push('friends'), getUnhandledFriendRequestCount: () => void calls.push('requests') }) as unknown as FriendControllerContract);
+  putLive(ConversationControllerContract, () => ({ getNewSessionDataList: held('conversations') }) as unknown as ConversationControllerContract);
   configureIm({
-    userInfo: () => ({ getUserInfo: held('user') }) as unknown as UserInfoControllerPort,
-    group: () => ({ updateGroupList: async () => void calls.push('groups') }) as unknown as GroupControllerPort,
-    friend: () =>
-      ({ getFriendList: () => void calls.push('friends'), getUnhandledFriendRequestCount: () => void calls.push('requests') }) as unknown as FriendControllerPort,
-    conversation: () => ({ getNewSessionDataList: held('conversations') }) as unknown as ConversationControllerPort,
-    log: { info: () => undefined, error: () => undefined },
+    log: { info: () => undefined, error: () => undefined }
   });
   const release = async () => {
     waits.shift()?.();

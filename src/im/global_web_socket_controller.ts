@@ -1,9 +1,17 @@
+import { GlobalWebSocketControllerContract } from '../contracts/global_web_socket_controller';
+import { ConversationControllerContract } from '../contracts/conversation_controller';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { VideoChatContract } from '../contracts/video_chat';
 import { action, makeObservable, observable } from 'mobx';
 import { put, tryFind } from '../state/registry';
 import { imEnv } from './im_environment';
 
 /** The app-wide "logged in on the socket" flag; turning it on refreshes what may have changed offline. */
-export class GlobalWebSocketController {
+export class GlobalWebSocketController implements GlobalWebSocketControllerContract {
+  static readonly contracts = [GlobalWebSocketControllerContract];
+
   isConnected = false;
 
   constructor() {
@@ -26,14 +34,14 @@ export class GlobalWebSocketController {
     const current = () => round === this.round;
     const env = imEnv();
     try {
-      await env.userInfo()?.getUserInfo('');
+      await env.controllers.tryFind(UserInfoControllerContract)?.getUserInfo('');
       if (!current()) return;
-      env.calls()?.notifySocketConnected();
-      void env.group()?.updateGroupList().catch((e: unknown) => env.log.error('刷新群列表失败: ', e));
-      void Promise.resolve(env.friend()?.getFriendList()).catch((e: unknown) => env.log.error('刷新好友列表失败: ', e));
-      await env.conversation()?.getNewSessionDataList();
+      env.controllers.tryFind(VideoChatContract)?.notifySocketConnected();
+      void env.controllers.tryFind(GroupControllerContract)?.updateGroupList().catch((e: unknown) => env.log.error('刷新群列表失败: ', e));
+      void Promise.resolve(env.controllers.tryFind(FriendControllerContract)?.getFriendList()).catch((e: unknown) => env.log.error('刷新好友列表失败: ', e));
+      await env.controllers.tryFind(ConversationControllerContract)?.getNewSessionDataList();
       if (!current()) return;
-      await env.friend()?.getUnhandledFriendRequestCount();
+      await env.controllers.tryFind(FriendControllerContract)?.getUnhandledFriendRequestCount();
     } catch (error) {
       env.log.error(`WebSocket 连接后刷新数据失败：${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     }

@@ -12,7 +12,7 @@ import { setLauncherBadgePort } from './notice/notification_notice';
 
 // Binds the IM core to the app's own modules: the local store, the preference store,
 // the event bus, the navigator, toasts and the launcher badge. The application-wide controllers
-// are passed in by start-up as they are registered.
+// are found in the registry by their contracts.
 
 /** The app's preference store as the raw key-value store the outbound queue is kept in. */
 const preferenceKeyValue: KeyValueStore = {
@@ -53,25 +53,10 @@ function toAppEvent(event: ImEvent): object {
   }
 }
 
-export type ImControllerPorts = Partial<
-  Pick<
-    ImEnvironment,
-    | 'chat'
-    | 'conversation'
-    | 'group'
-    | 'friend'
-    | 'userInfo'
-    | 'circleNotice'
-    | 'calls'
-    | 'messageHelp'
-    | 'otherControllersToClear'
-    | 'channelMessageCountsRefresh'
-    | 'mutualRecallStateRefresh'
-  >
->;
+export type ImAppHooks = Partial<Pick<ImEnvironment, 'channelMessageCountsRefresh' | 'mutualRecallStateRefresh'>>;
 
-/** Start-up: the app's services now, and the controllers' ports as they are given. */
-export function wireImToApp(controllers: ImControllerPorts = {}): void {
+/** Start-up: the app's services, and the refreshes of features outside the IM core. */
+export function wireImToApp(hooks: ImAppHooks = {}): void {
   setLauncherBadgePort({ setBadge: (count) => setLauncherBadge(count) });
   configureIm({
     store: () => SQLiteCacheManager.instance,
@@ -81,6 +66,6 @@ export function wireImToApp(controllers: ImControllerPorts = {}): void {
     fireEvent: (e) => getEventBus().fire(toAppEvent(e)),
     clearAndPush: (route) => void appNavigator.clearAndPush(route),
     log: imEnv().log,
-    ...controllers,
+    ...hooks,
   });
 }

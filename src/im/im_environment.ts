@@ -1,35 +1,14 @@
 import type { AppRouteTarget } from '../router/route_types';
-import type {
-  CallsPort,
-  ChatControllerPort,
-  CircleNoticePort,
-  ConversationControllerPort,
-  FriendControllerPort,
-  GroupControllerPort,
-  ImEvent,
-  ImLog,
-  ImPreferencesPort,
-  ImStorePort,
-  KeyValueStore,
-  MessageHelpPort,
-  UserInfoControllerPort,
-} from './im_ports';
+import { signedInUserIdOf, UserInfoControllerContract } from '../contracts/user_info_controller';
+import { appRegistry, type Registry } from '../state/registry';
+import type { ImEvent, ImLog, ImPreferencesPort, ImStorePort, KeyValueStore } from './im_ports';
 
-// The one place the IM core finds its neighbours. Controllers are looked up through getters at
-// every use (they are registered and cleared over the app's life), never cached.
+// The one place the IM core finds its neighbours. Controllers are found by their contracts in
+// the registry at every use (they are registered and cleared over the app's life), never cached.
 
 export interface ImEnvironment {
-  chat(): ChatControllerPort | undefined;
-  conversation(): ConversationControllerPort | undefined;
-  group(): GroupControllerPort | undefined;
-  friend(): FriendControllerPort | undefined;
-  userInfo(): UserInfoControllerPort | undefined;
-  /** The circle notice controller, created and registered for good on first use. */
-  circleNotice(): CircleNoticePort | undefined;
-  calls(): CallsPort | undefined;
-  messageHelp(): MessageHelpPort | undefined;
-  /** Other application-wide controllers that a forced sign-out clears (message groups, ...). */
-  otherControllersToClear(): ReadonlyArray<{ clearAll(): void }>;
+  /** Where the application-wide controllers are found. */
+  controllers: Registry;
   channelMessageCountsRefresh(clientMsgId: string, conversationId: string): Promise<void> | void;
   mutualRecallStateRefresh(conversationId: string): Promise<unknown> | void;
   store(): ImStorePort | undefined;
@@ -75,15 +54,7 @@ const consoleLog: ImLog = {
 function defaults(): ImEnvironment {
   const kv = defaultKeyValue();
   return {
-    chat: () => undefined,
-    conversation: () => undefined,
-    group: () => undefined,
-    friend: () => undefined,
-    userInfo: () => undefined,
-    circleNotice: () => undefined,
-    calls: () => undefined,
-    messageHelp: () => undefined,
-    otherControllersToClear: () => [],
+    controllers: appRegistry,
     channelMessageCountsRefresh: () => undefined,
     mutualRecallStateRefresh: () => undefined,
     store: () => undefined,
@@ -119,5 +90,5 @@ export function memoryKeyValueStore(): KeyValueStore {
 
 /** The signed-in user's id, or an empty text. */
 export function currentUserId(): string {
-  return env.userInfo()?.userId ?? '';
+  return signedInUserIdOf(env.controllers.tryFind(UserInfoControllerContract));
 }

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, startTestStandIn, signIn, dropNextSenderBeforeReceipt, isOnline, type StandIn } from '../../devserver/testing';
 import WebSocket from 'ws';
-import type { ImEvent, ImMessageRecord, KeyValueStore, MessageFieldUpdate } from './im_ports';
+import type { ImEvent, KeyValueStore } from './im_ports';
+import type { ChatMessageFields, MessageFieldUpdate } from '../contracts/chat_controller';
 import type { WebSocketLike } from './web_socket_manager';
 
 // Real clients against the real stand-in over WebSocket on localhost. Each client loads its own
@@ -37,7 +38,7 @@ class DeviceStorage implements KeyValueStore {
 
 interface Client {
   userId: string;
-  records: Map<string, ImMessageRecord>;
+  records: Map<string, ChatMessageFields>;
   deliveries: Map<string, number>;
   readReceipts: Array<[string, number]>;
   events: ImEvent[];
@@ -63,6 +64,11 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
   const { ChatMessageEventListener } = await import('./chat_message_event_listener');
   const { ChatMessageEventProcessor } = await import('./event/chat_message_event_processor');
   const { Utils } = await import('../utils/utils');
+  const { ChatControllerContract } = await import('../contracts/chat_controller');
+  const { GroupControllerContract } = await import('../contracts/group_controller');
+  const { MessageHelpContract } = await import('../contracts/message_help');
+  const { UserInfoControllerContract } = await import('../contracts/user_info_controller');
+  const { fakeUserRecord, putLive } = await import('../state/fake_controllers');
 
   const storage = opts.storage ?? new DeviceStorage();
   let offline = opts.offline ?? false;
@@ -89,7 +95,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
       if (u.status !== undefined) r.status = u.status;
       if (u.seq !== undefined) r.seq = u.seq;
     },
-    addMessage: (record: ImMessageRecord) => void client.records.set(record.clientMsgId, { ...record }),
+    addMessage: (record: ChatMessageFields) => void client.records.set(record.clientMsgId, { ...record }),
     applyPeerReadReceipt: (conversationId: string, readSeq: number) => void client.readReceipts.push([conversationId, readSeq]),
     markGroupRobotViolationRecalled: () => undefined,
     recallMessage: () => undefined,
@@ -98,26 +104,26 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     clearLocalChatCache: () => undefined,
     applyCouponGiftStatus: () => undefined,
   };
+  putLive(ChatControllerContract, () => chat);
+  putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(userId), isLogin: true, settings: { messageReadStatus: 1 }, getUserInfo: async () => undefined, logout: () => undefined }));
+  putLive(MessageHelpContract, () => ({
+      sendReadMessage: (peer: string, readSeq: number) =>
+        WebSocketManager.instance.sendMessage(peer, userId, `read-${Math.random()}`, 59, JSON.stringify({ groupId: '', fromUid: userId, toUid: peer, readSeq })),
+      sendOccupiedMessage: () => undefined,
+      sendRefuseCallMessage: () => undefined,
+    }));
+  putLive(GroupControllerContract, () => ({ queryGroupInfoEntity: () => undefined, applySendRejectionState: (groupId: string, reason: string) => void client.groupStates.push([groupId, reason]) }) as never);
   env.configureIm({
-    chat: () => chat,
-    userInfo: () => ({ userId, isLogin: true, settings: { messageReadStatus: 1 }, getUserInfo: async () => undefined, logout: () => undefined }),
     store: () => ({
       getMessageByClientMsgId: async (fp: string) => client.records.get(fp),
       getSession: async () => undefined,
       getSessionByUserIdOrGroupId: async () => undefined,
     }),
-    messageHelp: () => ({
-      sendReadMessage: (peer: string, readSeq: number) =>
-        WebSocketManager.instance.sendMessage(peer, userId, `read-${Math.random()}`, 59, JSON.stringify({ groupId: '', fromUid: userId, toUid: peer, readSeq })),
-      sendOccupiedMessage: () => undefined,
-      sendRefuseCallMessage: () => undefined,
-    }),
-    group: () => ({ queryGroupInfoEntity: () => undefined, applySendRejectionState: (groupId: string, reason: string) => void client.groupStates.push([groupId, reason]) }) as never,
     keyValue: () => storage,
     fireEvent: (e) => void client.events.push(e),
     showToast: (t) => void client.toasts.push(t),
     clearAndPush: (route) => void client.routes.push(route),
-    log: { info: () => undefined, error: () => undefined },
+    log: { info: () => undefined, error: () => undefined }
   });
 
   class CountingListener extends ChatMessageEventListener {

@@ -1,12 +1,16 @@
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { removeAll } from '../state/registry';
+import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureIm, resetImEnvironment } from './im_environment';
+import { resetImEnvironment } from './im_environment';
 import { MessageExt, MsgType } from './message_ext';
 
+afterEach(() => removeAll());
+
 beforeEach(() => {
-  configureIm({
-    userInfo: () => ({ userId: '1', isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
-    friend: () => ({ getFriendRemarkName: (id: string) => (id === '2' ? 'Bob' : '') }) as never,
-  });
+  putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('1'), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }));
+  putLive(FriendControllerContract, () => ({ getFriendRemarkName: (id: string) => (id === '2' ? 'Bob' : '') }) as never);
 });
 afterEach(() => resetImEnvironment());
 

@@ -1,3 +1,4 @@
+import { FriendControllerContract } from '../contracts/friend_controller';
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, readList, toBool, toText, type JsonMap } from '../utils/json_read';
 import { MutualRecallNotice, ScreenshotNotice } from '../views/chat/entity/mutual_recall_notice';
@@ -66,7 +67,7 @@ function redGrabNoticePreview(content: string): string {
 
 function deleteActorName(content: JsonMap, senderId: string | undefined): string {
   const id = firstNotEmpty(toText(content.userId, ''), senderId);
-  const friend = imEnv().friend();
+  const friend = imEnv().controllers.tryFind(FriendControllerContract);
   if (id !== undefined && friend) {
     const name = friend.getFriendRemarkName(id);
     if (name.trim() !== '') return name;

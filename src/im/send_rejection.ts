@@ -1,3 +1,4 @@
+import { GroupControllerContract } from '../contracts/group_controller';
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, toText } from '../utils/json_read';
 import { t, type PlainTextKey } from '../generated/t';
@@ -57,7 +58,7 @@ export function rejectionDisplayMessage(payload: string | undefined): string | u
 export async function syncGroupSendRejectionState(payload: string | undefined): Promise<void> {
   const map = payloadMap(payload);
   const env = imEnv();
-  const group = env.group();
+  const group = env.controllers.tryFind(GroupControllerContract);
   if (!map || !group) return;
   const reasonCode = toText(map.reasonCode, '');
   if (!GROUP_STATE_REASONS.has(reasonCode)) return;

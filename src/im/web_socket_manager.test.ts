@@ -1,10 +1,19 @@
+import { MessageGroupControllerContract } from '../contracts/message_group_controller';
+import { ChatControllerContract } from '../contracts/chat_controller';
+import { ConversationControllerContract } from '../contracts/conversation_controller';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { VideoChatContract } from '../contracts/video_chat';
+import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeAll } from '../state/registry';
 import { ChatTransportCipher, deriveChatKey, base64ToBytes, sealChatContent, openChatEnvelope } from './chat_transport_cipher';
 import { ImLoginInfo } from './entity/im_login_info';
 import { globalWebSocketController } from './global_web_socket_controller';
 import { configureIm, memoryKeyValueStore, resetImEnvironment } from './im_environment';
-import type { ChatControllerPort, ImEvent, KeyValueStore, MessageFieldUpdate } from './im_ports';
+import type { ImEvent, KeyValueStore } from './im_ports';
+import type { MessageFieldUpdate } from '../contracts/chat_controller';
 import { OUTBOUND_KEY } from './outbound_queue_store';
 import { QoS4SendDaemon } from './qos4_send_daemon';
 import { WebSocketManager, type ImFrameListener, type WebSocketLike } from './web_socket_manager';
@@ -72,7 +81,7 @@ interface Harness {
   routes: string[];
   cleared: string[];
   kv: KeyValueStore;
-  chat: ChatControllerPort;
+  chat: { readonly addMessage: ReturnType<typeof vi.fn>; readonly markGroupRobotViolationRecalled: ReturnType<typeof vi.fn> };
 }
 
 let h: Harness;
@@ -93,7 +102,7 @@ function setup(): Harness {
     applyPeerReadReceipt: vi.fn(),
     applyCouponGiftStatus: vi.fn(),
     clearAll: () => void cleared.push('chat'),
-  } satisfies ChatControllerPort;
+  };
   const harness: Harness = {
     sockets,
     socket: () => sockets[sockets.length - 1],
@@ -108,18 +117,18 @@ function setup(): Harness {
     chat,
   };
   const group = { applySendRejectionState: vi.fn(), clearAll: () => void cleared.push('group') };
+  putLive(ChatControllerContract, () => chat);
+  putLive(GroupControllerContract, () => group as never);
+  putLive(ConversationControllerContract, () => ({ clearAll: () => void cleared.push('conversation'), getNewSessionDataList: async () => undefined }) as never);
+  putLive(FriendControllerContract, () => ({ clearAll: () => void cleared.push('friend'), getFriendList: () => undefined, getUnhandledFriendRequestCount: () => undefined }) as never);
+  putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('10001'), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => void cleared.push('user') }));
+  putLive(MessageGroupControllerContract, () => ({ clearAll: () => void cleared.push('messageGroup') }));
   configureIm({
-    chat: () => chat,
-    group: () => group as never,
-    conversation: () => ({ clearAll: () => void cleared.push('conversation'), getNewSessionDataList: async () => undefined }) as never,
-    friend: () => ({ clearAll: () => void cleared.push('friend'), getFriendList: () => undefined, getUnhandledFriendRequestCount: () => undefined }) as never,
-    userInfo: () => ({ userId: '10001', isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => void cleared.push('user') }),
-    otherControllersToClear: () => [{ clearAll: () => void cleared.push('messageGroup') }],
     keyValue: () => harness.kv,
     showToast: (t) => void harness.toasts.push(t),
     fireEvent: (e) => void harness.events.push(e),
     clearAndPush: (r) => void harness.routes.push(r),
-    log: { info: () => undefined, error: () => undefined },
+    log: { info: () => undefined, error: () => undefined }
   });
   WebSocketManager.configure({
     url: URL_,
@@ -415,7 +424,7 @@ describe('rejections', () => {
     const s = await sent('g1');
     s.receive(rejection('g1', JSON.stringify({ reasonCode: 'group_not_member', message: 'x', groupId: 20000 })));
     await vi.advanceTimersByTimeAsync(0);
-    expect(h.updates).toEqual([['g1', { status: 2, failReason: expect.stringContaining('group_not_member') }]]);
+    expect(h.updates).toEqual([['g1', { status: 2, failureReason: expect.stringContaining('group_not_member') }]]);
     expect(h.events).toEqual([{ type: 'CloseGroupInfoEvent', groupId: '20000', reason: 1 }]);
     expect(h.toasts).toEqual([]);
   });
@@ -508,13 +517,11 @@ describe('replacing and refreshing', () => {
   it('refreshes the user first, then the lists and counters, when the socket login is accepted', async () => {
     const calls: string[] = [];
     let releaseUser: () => void = () => undefined;
-    configureIm({
-      userInfo: () => ({ userId: '10001', isLogin: true, settings: undefined, getUserInfo: () => new Promise<void>((r) => (calls.push('user'), (releaseUser = r))), logout: () => undefined }),
-      calls: () => ({ notifySocketConnected: () => void calls.push('calls') }) as never,
-      group: () => ({ updateGroupList: async () => void calls.push('groups') }) as never,
-      friend: () => ({ getFriendList: () => void calls.push('friends'), getUnhandledFriendRequestCount: () => void calls.push('requests') }) as never,
-      conversation: () => ({ getNewSessionDataList: async () => void calls.push('conversations') }) as never,
-    });
+    putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('10001'), isLogin: true, settings: undefined, getUserInfo: () => new Promise<void>((r) => (calls.push('user'), (releaseUser = r))), logout: () => undefined }));
+    putLive(VideoChatContract, () => ({ notifySocketConnected: () => void calls.push('calls') }) as never);
+    putLive(GroupControllerContract, () => ({ updateGroupList: async () => void calls.push('groups') }) as never);
+    putLive(FriendControllerContract, () => ({ getFriendList: () => void calls.push('friends'), getUnhandledFriendRequestCount: () => void calls.push('requests') }) as never);
+    putLive(ConversationControllerContract, () => ({ getNewSessionDataList: async () => void calls.push('conversations') }) as never);
     create();
     await online();
     expect(calls).toEqual(['user']);

@@ -1,3 +1,6 @@
+import { ChatControllerContract } from '../contracts/chat_controller';
+import { CircleNoticeControllerContract } from '../contracts/circle_notice_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { parseJson } from '../utils/json_parse';
 import { asMap } from '../utils/json_read';
 import { ChatTransportCipher } from './chat_transport_cipher';
@@ -333,8 +336,8 @@ export class WebSocketManager implements QoSManager {
 
   private async _refreshCircleNoticeUnreadAfterConnected(): Promise<void> {
     try {
-      if (!imEnv().userInfo()?.isLogin) return;
-      await imEnv().circleNotice()?.loadUnread();
+      if (!imEnv().controllers.tryFind(UserInfoControllerContract)?.isLogin) return;
+      await imEnv().controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
     } catch (error) {
       this.log.error('WebSocket连接后校准圈子未读失败: ', error);
     }
@@ -700,13 +703,13 @@ export class WebSocketManager implements QoSManager {
       this.log.info(`忽略已成功 ACK 消息的迟到失败回执: ${fp}`);
       return false;
     }
-    const chat = imEnv().chat();
+    const chat = imEnv().controllers.tryFind(ChatControllerContract);
     if (rejectionReasonCode(frame.dataContent).startsWith('group_robot_')) {
       await chat?.markGroupRobotViolationRecalled(fp);
       return true;
     }
     await syncGroupSendRejectionState(frame.dataContent);
-    await chat?.updateMessageField(fp, { status: FAILED_STATUS, failReason: frame.dataContent ?? '' });
+    await chat?.updateMessageField(fp, { status: FAILED_STATUS, failureReason: frame.dataContent ?? '' });
     return false;
   }
 
@@ -744,7 +747,7 @@ export class WebSocketManager implements QoSManager {
 /** A message that ended unsent shows as failed, in the store and on screen. */
 function markStoredFailed(fp: string): void {
   try {
-    void Promise.resolve(imEnv().chat()?.updateMessageField(fp, { status: FAILED_STATUS })).catch((e: unknown) =>
+    void Promise.resolve(imEnv().controllers.tryFind(ChatControllerContract)?.updateMessageField(fp, { status: FAILED_STATUS })).catch((e: unknown) =>
       imEnv().log.error('标记消息失败状态异常: ', e),
     );
   } catch (error) {

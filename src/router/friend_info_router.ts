@@ -1,3 +1,5 @@
+import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // The one way a person's profile opens. It skips the reserved system accounts, shows the
 // signed-in user's own record for their own id, takes the group context of a group source
 // (protection and the add-friend rule of the group), and uses the friend list before asking
@@ -88,8 +90,8 @@ export const FriendInfoRouter = {
       if (userId !== undefined && RESERVED_PROFILE_IDS.has(userId)) return;
       const open = (args: FriendInfoArguments) => void d.navigator.push('/friendInfo', { arguments: args });
 
-      const own = appPorts.user.userRecord();
-      const ownId = appPorts.user.userId();
+      const own = tryFind(UserInfoControllerContract)?.user;
+      const ownId = signedInUserIdOf(tryFind(UserInfoControllerContract));
       if (own && userId !== undefined && ownId !== '' && String(userId) === String(ownId)) {
         open({
           authedInfo: own,

@@ -1,6 +1,9 @@
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { putLive } from '../state/fake_controllers';
+import { removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../models/authed_info';
-import { bindAppPorts, resetAppPorts } from '../services/app_ports';
+import { resetAppPorts } from '../services/app_ports';
 import { bindFriendInfoRouter, defaultFriendInfoRouterDeps, FriendInfoRouter, type FriendInfoArguments } from './friend_info_router';
 import { Navigator } from './navigator';
 import { WebStartupRoute } from './web_startup_route';
@@ -30,8 +33,11 @@ function world(opts: { friends?: Record<string, { isFriend?: unknown }>; reply?:
   return { nav, fetched, opened };
 }
 
-beforeEach(() => bindAppPorts({ user: { userId: () => '42', userRecord: () => me, userToken: () => 't' } }));
-afterEach(resetAppPorts);
+beforeEach(() => void putLive(UserInfoControllerContract, () => ({ user: me })));
+afterEach(() => {
+  resetAppPorts();
+  removeAll();
+});
 
 describe('FriendInfoRouter.goToFriendInfo', () => {
   it.each(['10003', '10005'])('opens nothing for the system account %s', async (id) => {

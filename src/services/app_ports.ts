@@ -1,5 +1,5 @@
-// What the shell's services need from the foundation and from the application-wide controllers,
-// as small interfaces. Start-up binds the real implementations (`bindAppPorts`); until a
+// What the shell's services need from the foundation, as small interfaces (the application-wide
+// controllers they find by contract in the registry). Start-up binds the real implementations (`bindAppPorts`); until a
 // provider is bound each port answers "absent" (no user, no saved login, a failed reply), so
 // the services stay safe to call from the first frame on. Tests bind fakes the same way.
 
@@ -58,28 +58,9 @@ export interface FeedbackPort {
   dismissLoading(force?: boolean): void;
 }
 
-/** The signed-in user as the shell reads it (the user controller). */
-export interface SignedInUserPort {
-  /** The signed-in user's id, "" when nobody is signed in. */
-  userId(): string;
-  /** The signed-in user's record (an `AuthedInfo`), undefined when nobody is signed in. */
-  userRecord(): object | undefined;
-  /** The session token of the user record, "" when none. */
-  userToken(): string;
-  /** Reports the latest login to the server (rate-limited by the controller). */
-  touchLatestLogin?(): void;
-}
-
 /** Request base parameters: the "satoken" among them. */
 export interface BaseParamsPort {
   sessionToken(): string;
-}
-
-/** The process-wide in-call flag of the calls feature. */
-export interface CallStatePort {
-  inProgress(): boolean;
-  /** Calls `listener` whenever a call ends; returns the unsubscribe. */
-  onCallEnded(listener: () => void): () => void;
 }
 
 export interface AppPorts {
@@ -88,11 +69,9 @@ export interface AppPorts {
   shellPrefs: ShellPreferences;
   crashLog: CrashLogPort;
   feedback: FeedbackPort;
-  user: SignedInUserPort;
   baseParams: BaseParamsPort;
   /** Installation's device code, cached after the first read; "" when unavailable. */
   deviceCode(): Promise<string>;
-  calls: CallStatePort;
   /** Switches the app's locale for a saved language code ("zh", "zh_TW", "en"; others change nothing). */
   applyLanguageCode(code: string): void;
   /** Opens the device-lock page in unlock mode; undefined while the security feature is absent. */
@@ -149,10 +128,8 @@ function defaultPorts(): AppPorts {
     },
     crashLog: { record: (error, stack, source) => console.error(`[${source}]`, error, stack ?? '') },
     feedback: { toast: () => undefined, showLoading: () => undefined, dismissLoading: () => undefined },
-    user: { userId: () => '', userRecord: () => undefined, userToken: () => '' },
     baseParams: { sessionToken: () => '' },
     deviceCode: async () => '',
-    calls: { inProgress: () => false, onCallEnded: () => () => undefined },
     applyLanguageCode: () => undefined,
     openDeviceLockPage: undefined,
     stopVoicePlayers: () => undefined,

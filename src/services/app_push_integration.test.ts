@@ -1,3 +1,6 @@
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { putLive } from '../state/fake_controllers';
+import { removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VendorPushBridge, VendorPushListeners } from '../platform/vendor_push_bridge';
 import { bindAppPorts, resetAppPorts } from './app_ports';
@@ -40,8 +43,8 @@ function setup(overrides: Partial<Env> = {}) {
       return { code: 200 };
     },
   } as unknown as typeof PushEndpointApi;
+  putLive(UserInfoControllerContract, () => ({ user: env.userId ? { userId: env.userId, token: 'tok' } : undefined }));
   bindAppPorts({
-    user: { userId: () => env.userId, userRecord: () => (env.userId ? { userId: env.userId } : undefined), userToken: () => (env.userId ? 'tok' : '') },
     deviceCode: async () => env.deviceCode,
   });
   const push = new AppPushIntegration({
@@ -55,7 +58,10 @@ function setup(overrides: Partial<Env> = {}) {
 }
 
 beforeEach(resetAppPorts);
-afterEach(resetAppPorts);
+afterEach(() => {
+  resetAppPorts();
+  removeAll();
+});
 
 describe('push vendors and keys', () => {
   it.each([

@@ -1,3 +1,5 @@
+import { UserInfoControllerContract, signedInUserIdOf, signedInUserTokenOf } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // Vendor push: registers the device's push identity with the application server for the
 // signed-in user, removes it at sign-out, and hands opened notifications (incoming-call pushes
 // above all) to the incoming-call coordinator. Every step is tolerant: the app runs without push.
@@ -153,7 +155,7 @@ export class AppPushIntegration {
     const api = event && toApiPushVendor(event.vendor);
     if (!event || !api) return;
     if (api.route === 'ALIAS') {
-      const uid = appPorts.user.userId();
+      const uid = signedInUserIdOf(tryFind(UserInfoControllerContract));
       if (uid) await this.registerIfLoggedIn(event.vendor, uid, 'ALIAS');
     } else if (event.token) {
       await this.registerIfLoggedIn(event.vendor, event.token, 'REGID');
@@ -161,8 +163,8 @@ export class AppPushIntegration {
   }
 
   private isLoggedInForPush(): boolean {
-    if (!appPorts.user.userId() || !appPorts.user.userRecord()) return false;
-    return appPorts.baseParams.sessionToken() !== '' || appPorts.user.userToken() !== '';
+    if (!signedInUserIdOf(tryFind(UserInfoControllerContract)) || !tryFind(UserInfoControllerContract)?.user) return false;
+    return appPorts.baseParams.sessionToken() !== '' || signedInUserTokenOf(tryFind(UserInfoControllerContract)) !== '';
   }
 
   private async registerIfLoggedIn(vendor: string, token: string, route: PushRouteType = 'ALIAS'): Promise<void> {
@@ -173,7 +175,7 @@ export class AppPushIntegration {
     try {
       this.deviceCode = await appPorts.deviceCode();
       if (!this.deviceCode) return;
-      const key = registrationKey(appPorts.user.userId(), api.vendor, route, token);
+      const key = registrationKey(signedInUserIdOf(tryFind(UserInfoControllerContract)), api.vendor, route, token);
       if (key === this.lastRegisteredKey || key === this.inFlightKey) return;
       this.inFlightKey = mine = key;
       const reply = await this.deps.api.register(this.deviceCode, token, route, api.vendor);

@@ -6,8 +6,6 @@ import { localeTool } from '../provider/locale_tool';
 import { CrashLogUtil } from '../utils/crash_log_util';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { OtherUtils } from '../utils/other_utils';
-import { authDeps } from '../views/auth/auth_wiring';
-import { toText } from '../utils/json_read';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { appPorts, bindAppPorts, type HttpPort, type RequestOptions } from './app_ports';
@@ -31,11 +29,6 @@ const http: HttpPort = {
   },
 };
 
-/** A record's text field, "" for absent values and the "null" text the records use for them. */
-function presentText(value: unknown): string {
-  const t = toText(value)?.trim() ?? '';
-  return t === 'null' ? '' : t;
-}
 
 export function bindFoundationPorts(): void {
   bindAppPorts({
@@ -49,13 +42,6 @@ export function bindFoundationPorts(): void {
       getDeviceLockEnabled: () => SpUtil.getDeviceLockEnabled(),
       getDeviceLockPassword: () => SpUtil.getDeviceLockPassword(),
       setMutualRecallEnabled: (id, enabled) => void SpUtil.setMutualRecallEnabled(id, enabled),
-    },
-    // The signed-in user as the sign-in flow holds it, until the user controller is registered.
-    user: {
-      userId: () => presentText(authDeps().users.user?.userId),
-      userRecord: () => authDeps().users.user,
-      userToken: () => presentText(authDeps().users.user?.token),
-      touchLatestLogin: () => authDeps().users.touchLatestLogin(),
     },
     crashLog: { record: (error, stack, source, extra) => CrashLogUtil.record(error, stack, source, extra) },
     deviceCode: () => OtherUtils.getDeviceCode(),

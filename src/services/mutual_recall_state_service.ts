@@ -1,3 +1,5 @@
+import { UserInfoControllerContract, signedInUserIdOf } from '../contracts/user_info_controller';
+import { tryFind } from '../state/registry';
 // The server's mutual-recall state of one conversation, copied locally. A late answer never
 // overwrites a newer one, and never lands in another user's data.
 import { MutualRecallServerState } from '../views/chat/entity/mutual_recall_notice';
@@ -30,7 +32,7 @@ export class MutualRecallStateService {
     return (MutualRecallStateService.shared ??= new MutualRecallStateService());
   }
 
-  currentUserId: () => string = () => appPorts.user.userId();
+  currentUserId: () => string = () => signedInUserIdOf(tryFind(UserInfoControllerContract));
   requestStatus: (conversationId: string) => Promise<ReplyLike> = (conversationId) =>
     appPorts.http.get('chat/conversation/mutual-recall/status', { conversationId }, { showErrorToast: false });
   storeEnabled: (conversationId: string, enabled: boolean) => Promise<void> | void = (id, enabled) => appPorts.shellPrefs.setMutualRecallEnabled(id, enabled);

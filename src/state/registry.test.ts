@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { find, isRegistered, lazyPut, put, remove, removeAll, tryFind } from './registry';
+import { contract, find, isRegistered, lazyPut, put, Registry, remove, removeAll, tryFind } from './registry';
 
 class Counter {
   disposed = 0;
@@ -9,6 +9,22 @@ class Counter {
   }
 }
 class Other {}
+
+interface Greeter {
+  greet(): string;
+}
+const GreeterContract = contract<Greeter>('Greeter');
+
+class RealGreeter implements Greeter {
+  static readonly contracts = [GreeterContract];
+  disposed = 0;
+  greet() {
+    return 'real';
+  }
+  dispose() {
+    this.disposed += 1;
+  }
+}
 
 afterEach(() => removeAll());
 
@@ -65,5 +81,51 @@ describe('registry', () => {
     removeAll();
     expect([a.disposed, b.disposed]).toEqual([1, 1]);
     expect(tryFind(Counter, 'a')).toBeUndefined();
+  });
+
+  it('finds a class under each contract it lists, for as long as the class stays registered', () => {
+    const real = put(new RealGreeter());
+    expect(find(GreeterContract)).toBe(real);
+    expect(isRegistered(GreeterContract)).toBe(true);
+    remove(RealGreeter);
+    expect(tryFind(GreeterContract)).toBeUndefined();
+    expect(isRegistered(GreeterContract)).toBe(false);
+    expect(() => find(GreeterContract)).toThrow(/Controller Greeter is not registered/);
+  });
+
+  it('lets a registered class answer before a fake put under its contract, and the fake again once it is gone', () => {
+    const fake = put({ greet: () => 'fake' }, undefined, GreeterContract);
+    expect(find(GreeterContract).greet()).toBe('fake');
+    put(new RealGreeter());
+    expect(find(GreeterContract).greet()).toBe('real');
+    remove(RealGreeter);
+    expect(find(GreeterContract)).toBe(fake);
+  });
+
+  it('removes through a contract the controller that answers for it, disposing it once', () => {
+    const real = put(new RealGreeter());
+    expect(remove(GreeterContract)).toBe(true);
+    expect(real.disposed).toBe(1);
+    expect(isRegistered(RealGreeter)).toBe(false);
+    expect(remove(GreeterContract)).toBe(false);
+  });
+
+  it('builds a lazily put class listing a contract on the first find through the contract', () => {
+    const factory = vi.fn(() => new RealGreeter());
+    lazyPut(RealGreeter, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(find(GreeterContract).greet()).toBe('real');
+    expect(find(RealGreeter)).toBe(find(GreeterContract));
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the controllers of separate registries apart', () => {
+    const mine = new Registry();
+    const theirs = new Registry();
+    const a = mine.put(new RealGreeter());
+    expect(theirs.tryFind(GreeterContract)).toBeUndefined();
+    expect(tryFind(GreeterContract)).toBeUndefined();
+    theirs.put(new RealGreeter());
+    expect(mine.find(GreeterContract)).toBe(a);
   });
 });

@@ -1,21 +1,40 @@
-// Application-wide and page controllers, found by class and an optional tag.
-// A controller may implement `dispose()`; it is called when the controller is
-// replaced or removed.
+// Application-wide and page controllers, found by class or by contract and an optional tag.
+// A controller may implement `dispose()`; it is called when the controller is replaced or
+// removed. A class that lists contracts in its static `contracts` is found under each of them
+// too, as long as it stays registered under its class.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature are valid keys
 export type ControllerClass<T> = abstract new (...args: any[]) => T;
+
+/** The run-time key of a controller contract (an interface has none of its own). */
+export interface Contract<T> {
+  readonly contractName: string;
+  /** Never set; carries the contract's type. */
+  readonly __contract?: T;
+}
+
+export function contract<T>(contractName: string): Contract<T> {
+  return Object.freeze({ contractName });
+}
+
+export type RegistryKey<T> = ControllerClass<T> | Contract<T>;
 
 interface Disposable {
   dispose?: () => void;
 }
 
-const instances = new Map<ControllerClass<unknown>, Map<string, unknown>>();
-const factories = new Map<ControllerClass<unknown>, Map<string, () => unknown>>();
+interface WithContracts {
+  readonly contracts?: readonly Contract<unknown>[];
+}
 
 const NO_TAG = '';
 
-function describe(cls: ControllerClass<unknown>, tag?: string): string {
-  return tag ? `${cls.name} (tag "${tag}")` : cls.name;
+function nameOf(key: RegistryKey<unknown>): string {
+  return typeof key === 'function' ? key.name : key.contractName;
+}
+
+function describe(key: RegistryKey<unknown>, tag?: string): string {
+  return tag ? `${nameOf(key)} (tag "${tag}")` : nameOf(key);
 }
 
 function disposeOf(instance: unknown): void {
@@ -23,73 +42,140 @@ function disposeOf(instance: unknown): void {
   if (d && typeof d.dispose === 'function') d.dispose();
 }
 
-/** Registers `instance` under its own class (or `as`, for a fake standing in for a class). */
-export function put<T extends object>(instance: T, tag?: string, as?: ControllerClass<T>): T {
-  const cls = (as ?? instance.constructor) as ControllerClass<unknown>;
-  let byTag = instances.get(cls);
-  if (!byTag) {
-    byTag = new Map();
-    instances.set(cls, byTag);
+function contractsOf(key: RegistryKey<unknown>): readonly Contract<unknown>[] {
+  return typeof key === 'function' ? ((key as WithContracts).contracts ?? []) : [];
+}
+
+/** One set of controllers; the app has one (`appRegistry`), a test may build more. */
+export class Registry {
+  private readonly instances = new Map<RegistryKey<unknown>, Map<string, unknown>>();
+  private readonly factories = new Map<RegistryKey<unknown>, Map<string, () => unknown>>();
+  /** Contract key to the class key whose instance answers for it, per tag. */
+  private readonly aliases = new Map<Contract<unknown>, Map<string, RegistryKey<unknown>>>();
+
+  /** Registers `instance` under its own class (or `as`: a contract, or a class a fake stands in for). */
+  put<T extends object>(instance: T, tag?: string, as?: RegistryKey<T>): T {
+    const key = (as ?? instance.constructor) as RegistryKey<unknown>;
+    const t = tag ?? NO_TAG;
+    let byTag = this.instances.get(key);
+    if (!byTag) {
+      byTag = new Map();
+      this.instances.set(key, byTag);
+    }
+    const previous = byTag.get(t);
+    byTag.set(t, instance);
+    this.factories.get(key)?.delete(t);
+    for (const c of contractsOf(key)) this.alias(c, t, key);
+    if (previous !== undefined && previous !== instance) disposeOf(previous);
+    return instance;
   }
-  const key = tag ?? NO_TAG;
-  const previous = byTag.get(key);
-  byTag.set(key, instance);
-  factories.get(cls)?.delete(key);
-  if (previous !== undefined && previous !== instance) disposeOf(previous);
-  return instance;
-}
 
-/** Registers a factory that builds the controller on its first `find`. */
-export function lazyPut<T extends object>(cls: ControllerClass<T>, factory: () => T, tag?: string): void {
-  const key = tag ?? NO_TAG;
-  if (instances.get(cls)?.has(key)) return;
-  let byTag = factories.get(cls);
-  if (!byTag) {
-    byTag = new Map();
-    factories.set(cls, byTag);
+  /** Registers a factory that builds the controller on its first `find`. */
+  lazyPut<T extends object>(key: RegistryKey<T>, factory: () => T, tag?: string): void {
+    const t = tag ?? NO_TAG;
+    if (this.instances.get(key)?.has(t)) return;
+    let byTag = this.factories.get(key);
+    if (!byTag) {
+      byTag = new Map();
+      this.factories.set(key, byTag);
+    }
+    byTag.set(t, factory);
+    for (const c of contractsOf(key)) this.alias(c, t, key);
   }
-  byTag.set(key, factory);
-}
 
-export function tryFind<T>(cls: ControllerClass<T>, tag?: string): T | undefined {
-  const key = tag ?? NO_TAG;
-  const existing = instances.get(cls)?.get(key);
-  if (existing !== undefined) return existing as T;
-  const factory = factories.get(cls)?.get(key);
-  if (!factory) return undefined;
-  return put(factory() as T & object, tag, cls as ControllerClass<T & object>);
-}
-
-export function find<T>(cls: ControllerClass<T>, tag?: string): T {
-  const found = tryFind(cls, tag);
-  if (found === undefined) {
-    throw new Error(`Controller ${describe(cls, tag)} is not registered; put it before finding it`);
+  /** A contract finds the class registered for it first, then an instance put under the contract itself. */
+  tryFind<T>(key: RegistryKey<T>, tag?: string): T | undefined {
+    const t = tag ?? NO_TAG;
+    if (typeof key !== 'function') {
+      const target = this.aliases.get(key as Contract<unknown>)?.get(t);
+      const viaClass = target === undefined ? undefined : (this.tryFind(target, tag) as T | undefined);
+      if (viaClass !== undefined) return viaClass;
+    }
+    const existing = this.instances.get(key)?.get(t);
+    if (existing !== undefined) return existing as T;
+    const factory = this.factories.get(key)?.get(t);
+    return factory ? this.put(factory() as T & object, tag, key as RegistryKey<T & object>) : undefined;
   }
-  return found;
+
+  find<T>(key: RegistryKey<T>, tag?: string): T {
+    const found = this.tryFind(key, tag);
+    if (found === undefined) {
+      throw new Error(`Controller ${describe(key, tag)} is not registered; put it before finding it`);
+    }
+    return found;
+  }
+
+  isRegistered(key: RegistryKey<unknown>, tag?: string): boolean {
+    const t = tag ?? NO_TAG;
+    if (this.instances.get(key)?.has(t) || this.factories.get(key)?.has(t)) return true;
+    if (typeof key === 'function') return false;
+    const target = this.aliases.get(key)?.get(t);
+    return target !== undefined && this.isRegistered(target, tag);
+  }
+
+  /** Removes and disposes the controller; a contract removes what answers for it. */
+  remove(key: RegistryKey<unknown>, tag?: string): boolean {
+    const t = tag ?? NO_TAG;
+    if (typeof key !== 'function') {
+      const target = this.aliases.get(key)?.get(t);
+      if (target !== undefined && this.isRegistered(target, tag)) return this.remove(target, tag);
+    }
+    const hadFactory = this.factories.get(key)?.delete(t) ?? false;
+    const byTag = this.instances.get(key);
+    if (!byTag || !byTag.has(t)) return hadFactory;
+    const instance = byTag.get(t);
+    byTag.delete(t);
+    if (byTag.size === 0) this.instances.delete(key);
+    disposeOf(instance);
+    return true;
+  }
+
+  /** Removes and disposes every controller (account exit, tests). */
+  removeAll(): void {
+    const all = [...this.instances.values()].flatMap((byTag) => [...byTag.values()]);
+    this.instances.clear();
+    this.factories.clear();
+    this.aliases.clear();
+    for (const instance of all) disposeOf(instance);
+  }
+
+  private alias(c: Contract<unknown>, tag: string, key: RegistryKey<unknown>): void {
+    let byTag = this.aliases.get(c);
+    if (!byTag) {
+      byTag = new Map();
+      this.aliases.set(c, byTag);
+    }
+    byTag.set(tag, key);
+  }
 }
 
-export function isRegistered(cls: ControllerClass<unknown>, tag?: string): boolean {
-  const key = tag ?? NO_TAG;
-  return Boolean(instances.get(cls)?.has(key) || factories.get(cls)?.has(key));
+/** The app's controllers. */
+export const appRegistry = new Registry();
+
+export function put<T extends object>(instance: T, tag?: string, as?: RegistryKey<T>): T {
+  return appRegistry.put(instance, tag, as);
 }
 
-/** Removes and disposes the controller; returns whether one was registered. */
-export function remove(cls: ControllerClass<unknown>, tag?: string): boolean {
-  const key = tag ?? NO_TAG;
-  const hadFactory = factories.get(cls)?.delete(key) ?? false;
-  const byTag = instances.get(cls);
-  if (!byTag || !byTag.has(key)) return hadFactory;
-  const instance = byTag.get(key);
-  byTag.delete(key);
-  if (byTag.size === 0) instances.delete(cls);
-  disposeOf(instance);
-  return true;
+export function lazyPut<T extends object>(key: RegistryKey<T>, factory: () => T, tag?: string): void {
+  appRegistry.lazyPut(key, factory, tag);
 }
 
-/** Removes and disposes every controller (account exit, tests). */
+export function tryFind<T>(key: RegistryKey<T>, tag?: string): T | undefined {
+  return appRegistry.tryFind(key, tag);
+}
+
+export function find<T>(key: RegistryKey<T>, tag?: string): T {
+  return appRegistry.find(key, tag);
+}
+
+export function isRegistered(key: RegistryKey<unknown>, tag?: string): boolean {
+  return appRegistry.isRegistered(key, tag);
+}
+
+export function remove(key: RegistryKey<unknown>, tag?: string): boolean {
+  return appRegistry.remove(key, tag);
+}
+
 export function removeAll(): void {
-  const all = [...instances.values()].flatMap((byTag) => [...byTag.values()]);
-  instances.clear();
-  factories.clear();
-  for (const instance of all) disposeOf(instance);
+  appRegistry.removeAll();
 }

@@ -1,3 +1,4 @@
+import { GroupControllerContract } from '../../contracts/group_controller';
 import { SERVER_SENDER_ID } from '../../views/message/reserved_accounts';
 import { currentUserId, imEnv } from '../im_environment';
 import { GroupRole } from '../../views/chat/entity/group_operation_entity';
@@ -23,7 +24,7 @@ export function isClaimedSenderOf(claimed: string | null | undefined, frameFrom:
 /** Whether the user is an admin or the owner of the group, from the group cache. */
 export function isGroupManager(groupId: string, userId: string): boolean {
   if (groupId === '' || userId === '') return false;
-  const group = imEnv().group();
+  const group = imEnv().controllers.tryFind(GroupControllerContract);
   if (!group) return false;
   const role = group.memberRoleOf?.(groupId, userId);
   if (role !== undefined) return ADMIN_ROLES.has(role);

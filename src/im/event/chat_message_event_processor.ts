@@ -1,9 +1,17 @@
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { MessageHelpContract } from '../../contracts/message_help';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import { MsgBodyRoot } from '../entity/msg_body_root';
 import { currentUserId, imEnv } from '../im_environment';
-import type { ImMessageRecord, ImSessionRecord } from '../im_ports';
+import type { ChatMessageFields } from '../../contracts/chat_controller';
+import type { SessionFields } from '../../contracts/conversation_controller';
 import { MessageExt } from '../message_ext';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
@@ -64,8 +72,8 @@ export class ChatMessageEventProcessor {
     const groupId = isGroup ? plainGroupId(msg.t) : undefined;
     const peer = fromPeer ? msg.f : msg.t;
     const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
-    const name = isGroup ? (env.group()?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (env.friend()?.getFriendRemarkName(peer) ?? '');
-    const session: ImSessionRecord = {
+    const name = isGroup ? (env.controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (env.controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(peer) ?? '');
+    const session: SessionFields = {
       conversationId,
       conversationType,
       userId: isGroup ? '' : peer,
@@ -79,11 +87,11 @@ export class ChatMessageEventProcessor {
       senderId: msg.f,
     };
     if (!fromPeer) {
-      session.readSeq = (env.conversation()?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
+      session.readSeq = (env.controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
     }
     Object.assign(session, ChatMessageEventProcessor.contents.handlerOf(msg.ty)?.sessionFields?.(msg, me));
-    await env.conversation()?.addSession(session);
-    const record: ImMessageRecord = {
+    await env.controllers.tryFind(ConversationControllerContract)?.addSession(session);
+    const record: ChatMessageFields = {
       conversationId,
       senderId: msg.f,
       receiverId: msg.t,
@@ -100,7 +108,7 @@ export class ChatMessageEventProcessor {
       nickName: msg.fNickname ?? '',
       bubbleId: msg.bubbleId,
     };
-    await env.chat()?.addMessage(record, conversationId);
+    await env.controllers.tryFind(ChatControllerContract)?.addMessage(record, conversationId);
     return true;
   }
 
@@ -130,7 +138,7 @@ export class ChatMessageEventProcessor {
     if ((await handler?.beforeStore?.(incoming)) === true) return;
     if (msg.f === CIRCLE_NOTICE_SENDER) {
       try {
-        await env.circleNotice()?.loadUnread();
+        await env.controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
       } catch {
         // the badge is refreshed again later
       }
@@ -141,23 +149,23 @@ export class ChatMessageEventProcessor {
     if (!fromPeer) return;
     await handler?.afterStore?.(incoming);
     if (!env.isDesktopMode()) {
-      const conversation = env.conversation();
-      if (env.chat()?.currentConversationId === conversationId) {
+      const conversation = env.controllers.tryFind(ConversationControllerContract);
+      if (env.controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
         await conversation?.setReadSessionSeq(conversationId, seq);
         const memory = conversation?.getSessionByMemory(conversationId);
         const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
-        if (readSeq > 0 && env.userInfo()?.settings?.messageReadStatus !== 0) {
-          await env.messageHelp()?.sendReadMessage(msg.f, readSeq);
+        if (readSeq > 0 && env.controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
+          await env.controllers.tryFind(MessageHelpContract)?.sendReadMessage(msg.f, readSeq);
         }
       }
     }
     const notify = (await resolveReceiveMsgOpt(conversationId)) === 0;
     const global = env.preferences()?.getGlobalMessageNotify() ?? true;
-    const silentMass = msg.massMessage === true && env.userInfo()?.settings?.massMessageSilent === 1;
+    const silentMass = msg.massMessage === true && env.controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1;
     if (!global || silentMass || !notify) return;
-    if (msg.f === CIRCLE_NOTICE_SENDER && !((await env.circleNotice()?.allowsOnlinePrompt()) ?? true)) return;
+    if (msg.f === CIRCLE_NOTICE_SENDER && !((await env.controllers.tryFind(CircleNoticeControllerContract)?.allowsOnlinePrompt()) ?? true)) return;
     void AudioNotice.getInstance().playPromptAudio();
-    void notification().send(env.friend()?.getFriendRemarkName(msg.f) ?? '', preview, env.conversation()?.totalUnreadCount ?? 0);
+    void notification().send(env.controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(msg.f) ?? '', preview, env.controllers.tryFind(ConversationControllerContract)?.unreadMessageCount ?? 0);
   }
 
   /** A group or channel message. */
@@ -179,8 +187,8 @@ export class ChatMessageEventProcessor {
     const incoming: IncomingChatMessage = { msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
     if ((await ChatMessageEventProcessor.contents.handlerOf(msg.ty)?.beforeStore?.(incoming)) === true) return;
     if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, true))) return;
-    if (!env.isDesktopMode() && env.chat()?.currentConversationId === conversationId) {
-      await env.conversation()?.setReadSessionSeq(conversationId, seq);
+    if (!env.isDesktopMode() && env.controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
+      await env.controllers.tryFind(ConversationControllerContract)?.setReadSessionSeq(conversationId, seq);
     }
     if (msg.f === currentUserId()) return;
     const notify = (await resolveReceiveMsgOpt(conversationId, groupId)) === 0;
@@ -190,14 +198,14 @@ export class ChatMessageEventProcessor {
     if (!(prefs?.getGlobalMessageNotify() ?? true) || !(notify || followed || timedStill)) return;
     if (notify) void AudioNotice.getInstance().playPromptAudio();
     const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f, isChannel: msg.cy === ConversationType.channel });
-    void notification().send(msg.fNickname ?? '', preview, env.conversation()?.totalUnreadCount ?? 0);
+    void notification().send(msg.fNickname ?? '', preview, env.controllers.tryFind(ConversationControllerContract)?.unreadMessageCount ?? 0);
   }
 }
 
 /** The conversation's receive option: memory, store, then the group's stored conversations; 0 when none. */
 export async function resolveReceiveMsgOpt(conversationId: string, groupId?: string): Promise<number> {
   const env = imEnv();
-  const memory = env.conversation()?.getSessionByMemory(conversationId);
+  const memory = env.controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId);
   if (memory?.receiveMsgOpt !== undefined) return memory.receiveMsgOpt;
   const store = env.store();
   const stored = await store?.getSession(conversationId);
@@ -221,5 +229,5 @@ function isTimedCleanStillNotify(groupId: string): boolean {
   if (groupId === '') return false;
   const stored = imEnv().preferences()?.getGroupTimedCleanNoticeValue(groupId);
   if (stored !== undefined) return stored;
-  return imEnv().group()?.queryGroupInfoEntity(groupId)?.timedCleanNotice === 1;
+  return imEnv().controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId)?.timedCleanNotice === 1;
 }

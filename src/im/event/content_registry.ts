@@ -1,5 +1,5 @@
 import type { MsgBodyRoot } from '../entity/msg_body_root';
-import type { ImSessionRecord } from '../im_ports';
+import type { SessionFields } from '../../contracts/conversation_controller';
 
 // What the receive path does for particular content types, each registered by its feature: a
 // step before the message is stored (which may stop it), fields it adds to its conversation
@@ -23,7 +23,7 @@ export interface ContentHandler {
   /** Runs before the message is stored; true stops it there (nothing stored, no prompt). */
   beforeStore?(message: IncomingChatMessage): Promise<boolean> | boolean;
   /** Fields the message sets on its conversation row, sent and received alike. */
-  sessionFields?(msg: MsgBodyRoot, me: string): Partial<ImSessionRecord> | undefined;
+  sessionFields?(msg: MsgBodyRoot, me: string): Partial<SessionFields> | undefined;
   /** Runs once a one-to-one message from the peer is stored. */
   afterStore?(message: IncomingChatMessage): Promise<void>;
 }

@@ -1,16 +1,28 @@
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { MessageHelpContract } from '../../contracts/message_help';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { VideoChatContract } from '../../contracts/video_chat';
+import { removeAll } from '../../state/registry';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MsgBodyRoot } from '../entity/msg_body_root';
 import { configureIm, resetImEnvironment } from '../im_environment';
-import type { ImEvent, ImMessageRecord, ImSessionRecord } from '../im_ports';
+import type { ImEvent } from '../im_ports';
+import type { ChatMessageFields } from '../../contracts/chat_controller';
+import type { SessionFields } from '../../contracts/conversation_controller';
 import { AudioNotice } from '../notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../notice/notification_notice';
 import { NoticeEventProcessor } from './notice_event_processor';
 
+afterEach(() => removeAll());
+
 const ME = '10001';
 
 interface World {
-  sessions: ImSessionRecord[];
-  records: ImMessageRecord[];
+  sessions: SessionFields[];
+  records: ChatMessageFields[];
   events: ImEvent[];
   calls: string[];
   prefs: string[];
@@ -27,40 +39,40 @@ beforeEach(() => {
   w = { sessions: [], records: [], events: [], calls: [], prefs: [], sounds: 0, muted: false, inCall: false, callsAllowed: true };
   AudioNotice.setInstance(new AudioNotice({ play: async () => ((w.sounds += 1), true), stop: () => undefined }));
   setNotificationNotice(new NotificationNotice({ show: () => undefined }, { setBadge: () => undefined }));
-  configureIm({
-    userInfo: () => ({ userId: ME, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }),
-    conversation: () =>
+  putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(ME), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }));
+  putLive(ConversationControllerContract, () =>
       ({
-        addSession: (s: ImSessionRecord) => void w.sessions.push(s),
+        addSession: (s: SessionFields) => void w.sessions.push(s),
         deleteSession: (g: string, t: number) => void w.calls.push(`deleteSession:${g}:${t}`),
         getSessionByMemory: () => (w.muted ? { conversationId: 'x', receiveMsgOpt: 1 } : undefined),
         refreshs: () => undefined,
         totalUnreadCount: 0,
-      }) as never,
-    chat: () => ({ currentConversationId: undefined, addMessage: (r: ImMessageRecord) => void w.records.push(r) }) as never,
-    group: () =>
+      }) as never);
+  putLive(ChatControllerContract, () => ({ currentConversationId: undefined, addMessage: (r: ChatMessageFields) => void w.records.push(r) }) as never);
+  putLive(GroupControllerContract, () =>
       ({
         currentGroupId: w.current,
         queryGroupInfoEntity: () => ({ groupName: 'G', isChannel: 0 }),
         queryGroupMemberInfoEntity: () => ({ userId: ME, memberRole: 0 }),
         deleteGroup: (g: string) => void w.calls.push(`deleteGroup:${g}`),
         refreshGroupAfterJoin: async () => 'notMember',
-        setAllMute: (g: string, on: boolean) => void w.calls.push(`allMute:${g}:${on}`),
+        setAllMute: async (g: string, value: number) => void w.calls.push(`allMute:${g}:${value === 1}`),
         setMutedFlag: (on: boolean) => void w.calls.push(`muted:${on}`),
         updateGroupMemberList: (g: string) => void w.calls.push(`members:${g}`),
         removeGroupMember: (g: string, u: string) => void w.calls.push(`remove:${g}:${u}`),
-      }) as never,
-    calls: () =>
+      }) as never);
+  putLive(VideoChatContract, () =>
       ({
         isInCall: w.inCall,
         openVideoChat: () => void w.calls.push('openVideo'),
         openGroupCallInvite: () => void w.calls.push('openGroupCall'),
-      }) as never,
-    messageHelp: () =>
+      }) as never);
+  putLive(MessageHelpContract, () =>
       ({
         sendOccupiedMessage: (to: string) => void w.calls.push(`busy:${to}`),
-        sendRefuseCallMessage: (to: string, reason: string) => void w.calls.push(`refuse:${to}:${reason}`),
-      }) as never,
+        sendRefuseCallMessage: (to: string, options: { reasonCode?: string }) => void w.calls.push(`refuse:${to}:${options.reasonCode}`),
+      }) as never);
+  configureIm({
     preferences: () =>
       ({
         getGlobalMessageNotify: () => true,
@@ -70,7 +82,7 @@ beforeEach(() => {
         clearMutualRecallTime: (c: string, f: string) => void w.prefs.push(`clear:${f}`),
       }) as never,
     fireEvent: (e) => void w.events.push(e),
-    log: { info: () => undefined, error: () => undefined },
+    log: { info: () => undefined, error: () => undefined }
   });
 });
 

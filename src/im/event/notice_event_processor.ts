@@ -1,3 +1,9 @@
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { MessageHelpContract } from '../../contracts/message_help';
+import { VideoChatContract } from '../../contracts/video_chat';
 import { tryParseJson } from '../../utils/json_parse';
 import { asMap, isJsonMap, readList, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
@@ -62,16 +68,16 @@ export class NoticeEventProcessor {
     if (!content) return;
     const env = imEnv();
     const signal = asMap(tryParseJson(content));
-    const calls = env.calls();
+    const calls = env.controllers.tryFind(VideoChatContract);
     const caller = toText(signal.fromUserId, '') || from;
     if (calls?.isInCall) {
-      void env.messageHelp()?.sendOccupiedMessage(caller, signal);
+      void env.controllers.tryFind(MessageHelpContract)?.sendOccupiedMessage(caller, signal);
       return;
     }
     queueMicrotask(() => {
       const allowed = env.preferences()?.getVoiceVideoCallPermission() ?? true;
       if (!allowed) {
-        void env.messageHelp()?.sendRefuseCallMessage(toText(signal.fromUserId, ''), 'voice_video_disabled', signal);
+        void env.controllers.tryFind(MessageHelpContract)?.sendRefuseCallMessage(toText(signal.fromUserId, ''), { reasonCode: 'voice_video_disabled', callEntity: signal });
       } else if (toBool(signal.isGroup, false)) {
         calls?.openGroupCallInvite(signal);
       } else {
@@ -101,9 +107,9 @@ export class NoticeEventProcessor {
   static async processMT47(fingerprint: string, content: string, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
     const env = imEnv();
     const op = readGroupOperation(content);
-    const group = env.group();
-    const conversation = env.conversation();
-    const chat = env.chat();
+    const group = env.controllers.tryFind(GroupControllerContract);
+    const conversation = env.controllers.tryFind(ConversationControllerContract);
+    const chat = env.controllers.tryFind(ChatControllerContract);
     const me = currentUserId();
     const { groupId } = op;
     if (from !== SERVER_SENDER) {
@@ -121,18 +127,18 @@ export class NoticeEventProcessor {
       case GroupOperationType.join:
       case GroupOperationType.invite: {
         const state = await group?.refreshGroupAfterJoin(groupId);
-        if ((state === 'active' || state === 'inactive') && chat?.currentConversationId === groupConversationId(groupId)) await group?.setCurrentGroup(groupId);
+        if ((state === 'activeMember' || state === 'inactiveMember') && chat?.currentConversationId === groupConversationId(groupId)) await group?.setCurrentGroup(groupId);
         break;
       }
       case GroupOperationType.rename:
         await group?.updateGroupInfo(groupId, { groupName: op.value });
-        await conversation?.updateSessionSpecify(groupId, ConversationType.group, op.value ?? '');
-        await conversation?.updateSessionSpecify(groupId, ConversationType.channel, op.value ?? '');
-        conversation?.refreshs();
+        await conversation?.updateSessionSpecify(groupId, ConversationType.group, { name: op.value ?? '' });
+        await conversation?.updateSessionSpecify(groupId, ConversationType.channel, { name: op.value ?? '' });
+        void conversation?.refreshs();
         break;
       case GroupOperationType.avatar:
         await group?.updateGroupInfo(groupId, { avatar: op.value });
-        conversation?.refreshs();
+        void conversation?.refreshs();
         break;
       case GroupOperationType.remove:
         if (op.targetMembers.some((m) => m.userId === me)) {
@@ -155,7 +161,7 @@ export class NoticeEventProcessor {
         return;
       case GroupOperationType.muteAll:
       case GroupOperationType.unmuteAll:
-        if (isCurrent) group?.setAllMute(groupId, op.type === GroupOperationType.muteAll);
+        if (isCurrent) void group?.setAllMute(groupId, op.type === GroupOperationType.muteAll ? 1 : 0);
         break;
       case GroupOperationType.mute:
       case GroupOperationType.unmute:
@@ -177,7 +183,7 @@ export class NoticeEventProcessor {
       case GroupOperationType.ban:
       case GroupOperationType.unban:
         await group?.updateGroupInfo(groupId, { groupStatus: op.type === GroupOperationType.ban ? 1 : 0 });
-        conversation?.refreshs();
+        void conversation?.refreshs();
         break;
       default:
         break;
@@ -201,7 +207,7 @@ export class NoticeEventProcessor {
       const opt = conversation?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? 0;
       if (opt === 0 && (env.preferences()?.getGlobalMessageNotify() ?? true)) {
         void AudioNotice.getInstance().playPromptAudio();
-        void notification().send(group?.queryGroupInfoEntity(groupId)?.groupName ?? '', groupNoticeText(content, channel), conversation?.totalUnreadCount ?? 0);
+        void notification().send(group?.queryGroupInfoEntity(groupId)?.groupName ?? '', groupNoticeText(content, channel), conversation?.unreadMessageCount ?? 0);
       }
     }
     if (op.type !== GroupOperationType.joinApplication) {
@@ -226,7 +232,7 @@ export class NoticeEventProcessor {
   /** A circle post pushed to the user. */
   static async processMT66(content: string | undefined): Promise<void> {
     const env = imEnv();
-    const circle = env.circleNotice();
+    const circle = env.controllers.tryFind(CircleNoticeControllerContract);
     if (!circle || !content) return;
     if (!(await circle.handleRealtimePost(content))) return;
     if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return;
@@ -241,7 +247,7 @@ export class NoticeEventProcessor {
       if (!isJsonMap(map)) return;
       const couponId = toText(map.couponId, '');
       if (couponId === '') return;
-      await imEnv().chat()?.applyCouponGiftStatus(couponId, toInt(map.status, 0));
+      await imEnv().controllers.tryFind(ChatControllerContract)?.applyCouponGiftStatus(couponId, toInt(map.status, 0));
     } catch {
       // a stale coupon card is refreshed when the chat opens
     }
@@ -253,7 +259,7 @@ export class NoticeEventProcessor {
    */
   static async processDeleteEvent(msg: MsgBodyRoot, seq: number | undefined, actor: string): Promise<boolean> {
     const env = imEnv();
-    const chat = env.chat();
+    const chat = env.controllers.tryFind(ChatControllerContract);
     const event = asMap(tryParseJson(msg.m ?? ''));
     const content = asMap(event.content);
     const isGroup = isGroupConversationType(msg.cy);

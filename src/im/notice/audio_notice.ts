@@ -1,3 +1,4 @@
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { imEnv } from '../im_environment';
 import type { AudioPlayerPort } from '../im_ports';
 import { MessageRingtones } from './message_ringtones';
@@ -42,7 +43,7 @@ export class AudioNotice {
 
   private resolveRingtoneId(): number {
     try {
-      const voice = imEnv().userInfo()?.settings?.appNotificationVoice;
+      const voice = imEnv().controllers.tryFind(UserInfoControllerContract)?.settings?.appNotificationVoice;
       const id = voice !== undefined ? voice : (imEnv().preferences()?.getMessageRingtoneId() ?? 0);
       return MessageRingtones.normalize(id);
     } catch {

@@ -1,9 +1,14 @@
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { removeAll } from '../../state/registry';
+import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureIm, resetImEnvironment } from '../im_environment';
 import type { AudioPlayerPort } from '../im_ports';
 import { AudioNotice } from './audio_notice';
 import { MessageRingtones } from './message_ringtones';
 import { NotificationNotice } from './notification_notice';
+
+afterEach(() => removeAll());
 
 function recordingPlayer(): AudioPlayerPort & { played: string[]; stops: number } {
   const p = {
@@ -39,9 +44,9 @@ describe('AudioNotice', () => {
     ['the device setting without one', undefined, 2, 'audio/lingyin2.ogg'],
     ['an unknown id falls back', undefined, 11, 'audio/audio_msg.ogg'],
   ])('prompt ringtone: %s', async (_name, serverVoice, deviceId, path) => {
+    putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('1'), isLogin: true, settings: { appNotificationVoice: serverVoice }, getUserInfo: async () => undefined, logout: () => undefined }));
     configureIm({
-      userInfo: () => ({ userId: '1', isLogin: true, settings: { appNotificationVoice: serverVoice }, getUserInfo: async () => undefined, logout: () => undefined }),
-      preferences: () => ({ getMessageRingtoneId: () => deviceId }) as never,
+      preferences: () => ({ getMessageRingtoneId: () => deviceId }) as never
     });
     const player = recordingPlayer();
     await new AudioNotice(player).playPromptAudio();

@@ -1,10 +1,11 @@
+import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { pick, toText } from '../../utils/json_read';
 import { MapUtils } from '../../utils/map_utils';
 import { LoginInfo } from './entity/login_info';
 import { LoginUserInfo } from './entity/login_user_info';
-import type { AuthDeps, AuthUser, PageHandle } from './auth_deps';
+import type {AuthDeps, PageHandle} from './auth_deps';
 import { authDeps } from './auth_wiring';
 import { handleAuthSuccess, saveAccount } from './post_login';
 
@@ -254,7 +255,7 @@ export class ApiLogin {
   }
 
   /** Adds the user to the end of "switchAccount", replacing an older entry of the same user. */
-  saveAccount(user: AuthUser): Promise<void> {
+  saveAccount(user: SignedInUserRecord): Promise<void> {
     return saveAccount(this.deps, user);
   }
 }

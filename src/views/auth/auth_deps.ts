@@ -1,49 +1,20 @@
 import type { AppRouteArgument, AppRouteTarget } from '../../router/route_types';
-import type { BaseResponse } from '../../http/base_response';
+import type { SignedInUserRecord, UserInfoControllerContract } from '../../contracts/user_info_controller';
 
 // What the sign-in flow needs from the rest of the app, named as the app names it. The wiring
 // (auth_wiring.ts) binds each port to its real module; tests pass fakes that record the calls.
 
-/** The user record as sign-in reads and writes it (`AuthedInfo`). */
-export interface AuthUser {
-  userId: string;
-  username?: string | null;
-  countryCode?: string | null;
-  phone?: string | null;
-  email?: unknown;
-  avatar?: string | null;
-  token?: string | null;
-  areaCode?: string | null;
-  toJson(): Record<string, unknown>;
-}
-
 /** The credential keys of the preference store (`SpUtil`); they live in its protected storage. */
 export interface AuthPrefs {
   saveUserLoginInfo(json: string): Promise<unknown>;
-  getUserLoginInfo(): Promise<AuthUser | undefined | null>;
+  getUserLoginInfo(): Promise<SignedInUserRecord | undefined | null>;
   saveHasLoginUserInfo(json: string): Promise<unknown>;
-  getHasLoginUserInfo(): Promise<AuthUser | undefined | null>;
+  getHasLoginUserInfo(): Promise<SignedInUserRecord | undefined | null>;
   saveUserToken(token: string): Promise<unknown>;
   getToken(): Promise<string | undefined | null>;
   getSwitchAccount(): Promise<string | undefined | null>;
   saveSwitchAccount(json: string): Promise<unknown>;
   clearUserInfo(): Promise<unknown>;
-}
-
-/** The signed-in user's controller (`UserInfoController`). */
-export interface SignedInUser {
-  readonly user: AuthUser | undefined;
-  /** A current record with a phone value. */
-  readonly isLogin: boolean;
-  /** Loads a user record from "app/user/getInfo" and, on success, makes it the current user. */
-  getUserInfo(userId: string): Promise<BaseResponse>;
-  /** Makes the record the current user. */
-  setUser(user: AuthUser): void;
-  /** Tells every view reading the current user that it changed. */
-  refreshUser(): void;
-  touchLatestLogin(): void;
-  /** Clears the push alias and the current user. */
-  logout(): Promise<void>;
 }
 
 /** The socket login identity (`ImLoginInfo`). */
@@ -95,9 +66,10 @@ export type RuntimeReset = () => void;
 
 export interface AuthDeps {
   readonly prefs: AuthPrefs;
-  readonly users: SignedInUser;
+  /** The signed-in user's controller. */
+  readonly users: UserInfoControllerContract;
   /** `AuthedInfo.fromJson`; undefined for a value that is not a user record. */
-  readonly readUser: (json: unknown) => AuthUser | undefined;
+  readonly readUser: (json: unknown) => SignedInUserRecord | undefined;
   readonly im: ImConnection;
   readonly push: PushIntegration;
   readonly device: DeviceFacts;

@@ -1,9 +1,10 @@
+import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { toText, type JsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import type { ResetPasswordFields } from './api_login';
 import { LoginInfo } from './entity/login_info';
 import { LoginParams } from './entity/login_params';
-import type { AuthUser } from './auth_deps';
+
 
 // The sign-in pages' rules on input and display, kept apart from the views so they run anywhere.
 
@@ -52,19 +53,19 @@ function trimmedText(value: unknown): string {
   return toText(value, '').trim();
 }
 
-export function accountPhone(account: AuthUser): string {
+export function accountPhone(account: SignedInUserRecord): string {
   return trimmedText(account.phone);
 }
 
 /** The account's country code without "+": its "countryCode", else its area code, else "86". */
-export function accountCountryCode(account: AuthUser): string {
+export function accountCountryCode(account: SignedInUserRecord): string {
   const country = trimmedText(account.countryCode);
   const code = (country !== '' ? country : trimmedText(account.areaCode)).replace(/\+/g, '');
   return code === '' ? '86' : code;
 }
 
 /** The account as the header shows it: a masked phone, else a masked e-mail, else its name or id. */
-export function maskedAccount(account: AuthUser): string {
+export function maskedAccount(account: SignedInUserRecord): string {
   const phone = accountPhone(account);
   const code = accountCountryCode(account);
   if (phone !== '') return phone.length < 7 ? `+${code} ${phone}` : `+${code} ${phone.slice(0, 3)}****${phone.slice(-4)}`;

@@ -1,7 +1,9 @@
+import { VideoChatContract } from '../../contracts/video_chat';
+import { tryFind } from '../../state/registry';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
-import { configureIm, imEnv } from '../../im/im_environment';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { clientId } from '../../utils/app_settings';
@@ -11,9 +13,9 @@ import { OtherUtils } from '../../utils/other_utils';
 import { AppPushIntegration } from '../../services/app_push_integration';
 import { VideoBackendService } from '../../services/video_backend_service';
 import { clearSignedInControllers, signedInConnection } from '../../services/signed_in_loader';
-import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset, SignedInUser } from './auth_deps';
+import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset } from './auth_deps';
 import { rememberedAccountJson } from './post_login';
-import { SignedInUserHolder } from './signed_in_user_holder';
+import { signedInUserController } from './signed_in_user_holder';
 
 // Binds the sign-in ports to the app's modules. Start-up may bind its own (`bindAuthDeps`);
 // otherwise the first use builds these defaults.
@@ -46,10 +48,13 @@ function runtimeResets(): readonly RuntimeReset[] {
   return [clearSignedInControllers];
 }
 
-function defaultDeps(users: SignedInUser): AuthDeps {
+function defaultDeps(): AuthDeps {
   return {
     prefs,
-    users,
+    // Found at each use: the user controller may be replaced over the app's life.
+    get users() {
+      return signedInUserController();
+    },
     readUser: (json) => (isJsonMap(json) ? AuthedInfo.fromJson(json) : undefined),
     // The connection, its frame listener and the store load with the signed-in stack.
     im: signedInConnection,
@@ -65,39 +70,18 @@ function defaultDeps(users: SignedInUser): AuthDeps {
     },
     runtimeResets,
     bindWelcomeInvite: () => Promise.resolve(),
-    endCalls: () => httpHooks.terminateActiveCallsForAccountExit?.() ?? Promise.resolve(),
+    endCalls: () => tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit() ?? Promise.resolve(),
     clearAndPush: (route, args) => void appNavigator.clearAndPush(route, { arguments: args }),
     clientId,
     setTimer: (run, ms) => void setTimeout(run, ms),
   };
 }
 
-/** Makes the sign-in flow's user holder the app's signed-in user where no user controller is bound. */
-function shareUserHolder(holder: SignedInUserHolder): void {
-  if (!imEnv().userInfo()) {
-    configureIm({
-      userInfo: () => ({
-        get userId() {
-          return holder.user?.userId;
-        },
-        get isLogin() {
-          return holder.isLogin;
-        },
-        settings: undefined,
-        getUserInfo: (id: string) => holder.getUserInfo(id),
-        logout: () => holder.logout(),
-      }),
-    });
-  }
-  SpUtil.setCurrentUserIdSource(() => holder.user?.userId);
-}
-
 /** The sign-in flow's collaborators. */
 export function authDeps(): AuthDeps {
   if (!bound) {
-    const holder = new SignedInUserHolder(prefs);
-    shareUserHolder(holder);
-    bound = defaultDeps(holder);
+    SpUtil.setCurrentUserIdSource(() => tryFind(UserInfoControllerContract)?.user?.userId);
+    bound = defaultDeps();
   }
   return bound;
 }

@@ -1,3 +1,4 @@
+import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { S } from '../../generated/l10n';
@@ -5,7 +6,7 @@ import { useS } from '../../generated/use_s';
 import { appNavigator } from '../../router/app_navigator';
 import { IMToast } from '../../utils/loading_util';
 import { toText } from '../../utils/json_read';
-import type { AuthUser } from './auth_deps';
+
 import { authDeps } from './auth_wiring';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, isFlagSet, useMapArguments, usePageHandle, useSingleRun } from './auth_widgets';
 import { sendCodeAndOpenCodePage } from './sms_code_flow';
@@ -18,8 +19,8 @@ import styles from './has_acc_login.module.css';
 
 // Welcome back for the account that last signed in on this device, and the sign-in prompt of features.
 
-function isUserRecord(value: unknown): value is AuthUser {
-  return typeof value === 'object' && value !== null && typeof (value as AuthUser).toJson === 'function' && typeof (value as AuthUser).userId === 'string';
+function isUserRecord(value: unknown): value is SignedInUserRecord {
+  return typeof value === 'object' && value !== null && typeof (value as SignedInUserRecord).toJson === 'function' && typeof (value as SignedInUserRecord).userId === 'string';
 }
 
 function AccountHeader({ avatar, account }: { avatar: string; account: string }) {
@@ -40,7 +41,7 @@ export function HasAccLogin() {
   const s = useS();
   const args = useMapArguments();
   const page = usePageHandle();
-  const [account, setAccount] = useState<AuthUser | undefined>(undefined);
+  const [account, setAccount] = useState<SignedInUserRecord | undefined>(undefined);
   const [moreOpen, setMoreOpen] = useState(false);
   const [, runOnce] = useSingleRun(page);
   const returnHomeOnBack = isFlagSet(args, 'returnHomeOnBack');

@@ -1,7 +1,8 @@
+import { type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { isSuccessCode } from '../../http/base_response';
 import { debugLog } from '../../utils/debug_log';
 import { tryParseJson } from '../../utils/json_parse';
-import type { AuthDeps, AuthUser, PageHandle } from './auth_deps';
+import type {AuthDeps, PageHandle} from './auth_deps';
 import { LoginParams } from './entity/login_params';
 
 /** Delay between a successful sign-in and the main page, so the success state can show. */
@@ -18,7 +19,7 @@ export interface AuthSuccess {
 }
 
 /** The remembered account outlives sign-out, so it never keeps the session token. */
-export function rememberedAccountJson(user: AuthUser): string {
+export function rememberedAccountJson(user: SignedInUserRecord): string {
   const { token: _token, ...rest } = user.toJson();
   return JSON.stringify(rest);
 }
@@ -76,9 +77,9 @@ export function clearRuntimeStateWhenUserChanged(deps: AuthDeps, newId: string |
 const EMPTY_LIST_TEXTS = new Set(['', 'null', 'Null', '[null]']);
 
 /** Appends the user to "switchAccount" (latest last), dropping any older entry of the same user. */
-export async function saveAccount(deps: AuthDeps, user: AuthUser): Promise<void> {
+export async function saveAccount(deps: AuthDeps, user: SignedInUserRecord): Promise<void> {
   const stored = (await deps.prefs.getSwitchAccount()) ?? '';
-  const accounts: AuthUser[] = [];
+  const accounts: SignedInUserRecord[] = [];
   if (!EMPTY_LIST_TEXTS.has(stored.trim())) {
     const decoded = tryParseJson(stored);
     if (Array.isArray(decoded)) {
@@ -96,7 +97,7 @@ export async function saveAccount(deps: AuthDeps, user: AuthUser): Promise<void>
  * Rebuilds the signed-in state from the saved login without asking the server: current user,
  * request identity, IM connection and push. The caller then shows the main page.
  */
-export async function restoreSavedLogin(deps: AuthDeps, saved: AuthUser): Promise<void> {
+export async function restoreSavedLogin(deps: AuthDeps, saved: SignedInUserRecord): Promise<void> {
   const token = saved.token ?? '';
   deps.users.setUser(saved);
   deps.identity.update(saved.userId, token);
@@ -125,7 +126,7 @@ export async function clearSignedInState(deps: AuthDeps): Promise<void> {
 }
 
 /** Route arguments of the remembered-account page for a remembered record (`LoginParams.toMap` plus the record). */
-export function rememberedAccountArgs(account: AuthUser): { phone: string; countryCode: string; authedInfo: AuthUser } {
+export function rememberedAccountArgs(account: SignedInUserRecord): { phone: string; countryCode: string; authedInfo: SignedInUserRecord } {
   return { ...new LoginParams(account.phone ?? '', `+${account.countryCode ?? ''}`).toMap(), authedInfo: account };
 }
 

@@ -1,7 +1,7 @@
 // The sign-in pages and their arguments.
 import { flag, map, NONE, str, valueOf } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
-import type { AuthUser } from './auth_deps';
+import type { SignedInUserRecord } from '../../contracts/user_info_controller';
 
 /** What the code page does with the typed code. */
 export type CodePageMode = 'login' | 'register' | 'resetPhone' | 'emailLogin';
@@ -19,5 +19,5 @@ export const authRoutes = [
   route('/resetPasswordNew', lazyPage(() => import('./reset_password/reset_password_new_page'), 'ResetPasswordNewPage'), map({ username: str, phone: str, email: str, countryCode: str, code: str, authType: str })), // ResetPasswordNewPage
   route('/smsCodeLogin', lazyPage(() => import('./sms_code_login_page'), 'SmsCodeLoginPage'), map({ mode: valueOf<CodePageMode>(), phone: str, email: str, countryCode: str })), // SmsCodeLoginPage
   route('/otherLogin', lazyPage(() => import('./other_login'), 'OtherLogin'), map({ phone: str, countryCode: str })), // OtherLogin
-  route('/hasAccLogin', lazyPage(() => import('./has_acc_login'), 'HasAccLogin'), map({ phone: str, countryCode: str, authedInfo: valueOf<AuthUser>(), returnHomeOnBack: flag })), // HasAccLogin
+  route('/hasAccLogin', lazyPage(() => import('./has_acc_login'), 'HasAccLogin'), map({ phone: str, countryCode: str, authedInfo: valueOf<SignedInUserRecord>(), returnHomeOnBack: flag })), // HasAccLogin
 ];

@@ -1,17 +1,24 @@
+import { UserInfoControllerContract, type SignedInUserRecord, type UserSettingsView } from '../../contracts/user_info_controller';
 import { action, makeObservable, observableRef } from 'mobx';
 import { HttpApiRequest } from '../../http/http_request';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap } from '../../utils/json_read';
-import type { AuthPrefs, AuthUser, SignedInUser } from './auth_deps';
+import { put, tryFind } from '../../state/registry';
+import { SpUtil } from '../../utils/sp_util';
+import type { AuthPrefs } from './auth_deps';
 import { rememberedAccountJson } from './post_login';
 
 /**
  * The signed-in user as the sign-in flow keeps it while the app has no user controller of its
  * own: the current record, its load from "app/user/getInfo" and its storage.
  */
-export class SignedInUserHolder implements SignedInUser {
-  user: AuthUser | undefined = undefined;
+export class SignedInUserHolder implements UserInfoControllerContract {
+  static readonly contracts = [UserInfoControllerContract];
+
+  user: SignedInUserRecord | undefined = undefined;
+  /** The user's settings come with the user controller; none are loaded here. */
+  readonly settings: UserSettingsView | undefined = undefined;
   /** Bumped whenever the record changes in place, so observers redraw. */
   revision = 0;
 
@@ -24,7 +31,7 @@ export class SignedInUserHolder implements SignedInUser {
     return typeof phone === 'string' && phone !== '';
   }
 
-  setUser(user: AuthUser): void {
+  setUser(user: SignedInUserRecord): void {
     this.user = user;
   }
 
@@ -56,4 +63,9 @@ export class SignedInUserHolder implements SignedInUser {
     void this.prefs.saveUserLoginInfo(JSON.stringify(record.toJson()));
     return reply;
   }
+}
+
+/** The registered user controller; the holder is made and registered when none is. */
+export function signedInUserController(): UserInfoControllerContract {
+  return tryFind(UserInfoControllerContract) ?? put(new SignedInUserHolder(SpUtil));
 }

@@ -1,8 +1,9 @@
+import { signInAs } from '../../state/fake_controllers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { fileSystem } from '../../platform/file_system';
-import { configureChatDeps, resetChatDeps } from '../message/controller/chat_deps';
+import { resetChatDeps } from '../message/controller/chat_deps';
 import { ApiChat, detectUploadFileType, fileNameFromPath, mediaTypeForName, uploadNameFor } from './api_chat';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
@@ -55,7 +56,7 @@ describe('against the stand-in', () => {
     HttpApiRequest.apiServiceUrl = app.httpUrl;
     const token = signIn(app, '30001');
     HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
-    configureChatDeps({ currentUser: () => ({ userId: '30001', nickname: 'Alice' }) });
+    signInAs('30001', { nickname: 'Alice' });
   });
   afterAll(async () => {
     resetChatDeps();

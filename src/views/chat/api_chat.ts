@@ -6,7 +6,7 @@
 import { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { fileSystem } from '../../platform/file_system';
-import { chatDeps } from '../message/controller/chat_deps';
+import { signedInUser } from '../message/controller/chat_deps';
 import { ApiPrime } from '../my/api_prime';
 
 // Replies that callers read (history windows, uploads, stickers, counts, comments, notices) come
@@ -144,7 +144,7 @@ export class ApiChat {
   }
 
   private own(): { userId: string | null; nickname: string | null } {
-    const user = chatDeps().currentUser();
+    const user = signedInUser();
     return { userId: user?.userId ?? null, nickname: user?.nickname ?? null };
   }
 
@@ -295,7 +295,7 @@ export class ApiChat {
 
   /** Saves one message to the signed-in user's collection; code -1 without a numeric user id. */
   async addCollectMessage(content: string, contentType: number, senderId: string | undefined, senderName: string | undefined, isNote: number): Promise<BaseResponse> {
-    const id = ApiPrime.userIdInt(chatDeps().currentUser()?.userId);
+    const id = ApiPrime.userIdInt(signedInUser()?.userId);
     if (id === undefined) return new BaseResponse(-1, undefined, '用户未登录');
     const row: Record<string, unknown> = { contentType, content, sort: 0 };
     if (senderName !== undefined) row.fromName = senderName;

@@ -1,3 +1,5 @@
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
 // Searching one conversation's history: by keyword, or by kind through the quick entries (files,
 // images and videos, links). All searching is done by the page's controller.
 
@@ -12,14 +14,14 @@ import { S } from '../../generated/l10n';
 import { MessageExt } from '../../im/message_ext';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { isRegistered, put, remove } from '../../state/registry';
+import { isRegistered, put, remove, tryFind } from '../../state/registry';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import { OtherUtils } from '../../utils/other_utils';
 import { Utils } from '../../utils/utils';
 import type { ChatRecordMessage } from '../message/chat_record_message';
-import { currentMessageUserId, firstNonBlank, messageDeps } from '../message/message_deps';
+import { currentMessageUserId, firstNonBlank, messageDeps, signedInMessageUser } from '../message/message_deps';
 import { ChatRecordRouter } from './chat_record_router';
 import { SearchChatHistoryController } from './controller/search_chat_history_controller';
 import { FileMsgEntity } from './entity/message_payloads';
@@ -75,7 +77,7 @@ class SenderResolver {
 
   private member(m: ChatRecordMessage): Record<string, unknown> | undefined {
     const sender = (m.senderId ?? '').trim();
-    const groups = messageDeps().groups();
+    const groups = tryFind(GroupControllerContract);
     if (sender === '' || !groups) return undefined;
     const groupId = groupIdOf(m);
     if (groupId === '') return undefined;
@@ -95,13 +97,12 @@ class SenderResolver {
 
   name(m: ChatRecordMessage): string {
     const sender = (m.senderId ?? '').trim();
-    const deps = messageDeps();
-    if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(deps.currentUser()?.nickname, m.senderName, m.nickName, sender);
-    if (isGroupConversationType(m.conversationType) && deps.groups()) {
+    if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(signedInMessageUser()?.nickname, m.senderName, m.nickName, sender);
+    if (isGroupConversationType(m.conversationType) && tryFind(GroupControllerContract)) {
       const n = SenderResolver.mapString(this.member(m), 'nicknameInGroup');
       if (n !== '') return n;
     }
-    const friends = deps.friends();
+    const friends = tryFind(FriendControllerContract);
     if (friends) {
       const f = friends.getFriendInfoByUid(sender);
       const n = firstNonBlank(friends.getFriendRemarkName(sender, m.senderName), f?.nickname, f?.username);
@@ -112,13 +113,12 @@ class SenderResolver {
 
   avatar(m: ChatRecordMessage): string {
     const sender = (m.senderId ?? '').trim();
-    const deps = messageDeps();
-    if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(deps.currentUser()?.avatar, m.senderAvatar, sender);
-    if (isGroupConversationType(m.conversationType) && deps.groups()) {
+    if (sender !== '' && sender === currentMessageUserId()) return firstNonBlank(signedInMessageUser()?.avatar, m.senderAvatar, sender);
+    if (isGroupConversationType(m.conversationType) && tryFind(GroupControllerContract)) {
       const a = SenderResolver.mapString(this.member(m), 'avatar');
       if (a !== '') return a;
     }
-    const friendAvatar = (deps.friends()?.getFriendInfoByUid(sender)?.avatar ?? '').trim();
+    const friendAvatar = (tryFind(FriendControllerContract)?.getFriendInfoByUid(sender)?.avatar ?? '').trim();
     if (friendAvatar !== '' && friendAvatar !== 'null') return friendAvatar;
     return firstNonBlank(m.senderAvatar, sender);
   }

@@ -1,3 +1,5 @@
+import { signInAs } from '../../state/fake_controllers';
+import { removeAll } from '../../state/registry';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../utils/json_parse';
 import { ChatRecordMessage, buildSearchContent } from './chat_record_message';
@@ -5,9 +7,12 @@ import { CHAT_RECORD_COLUMNS } from './chat_record_row';
 import { firstNonBlank, parseTimestampMillis } from './message_values';
 import { configureMessageModel, resetMessageModel } from './model_hooks';
 
-afterEach(resetMessageModel);
+afterEach(() => {
+  resetMessageModel();
+  removeAll();
+});
 
-const signIn = (userId: string) => configureMessageModel({ currentUserId: () => userId });
+const signIn = (userId: string) => signInAs(userId);
 
 describe('ChatRecordMessage round trips', () => {
   // A server message with snake_case aliases and every odd type the servers send.
@@ -157,7 +162,7 @@ describe('ChatRecordMessage round trips', () => {
     const big = ChatRecordMessage.fromJson({ content: JSON.stringify({ cy: 0, f: '7', t: '1234567890123456789', ty: 0, m: 'x' }) });
     expect(big.conversationId).toBe('si_7_1234567890123456789');
     expect([a.isSelf(), b.isSelf()]).toEqual([true, false]);
-    resetMessageModel();
+    removeAll();
     expect(a.isSelf()).toBe(false);
   });
 

@@ -1,8 +1,13 @@
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { removeAll } from '../../state/registry';
+import { putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { CircleNoticeRefresher, type CircleNoticeSources } from './circle_notice_refresh';
-import { configureMessageDeps, resetMessageDeps, type ConversationPort } from './message_deps';
+import { resetMessageDeps } from './message_deps';
 import { SessionListModel } from './session_list_model';
+
+afterEach(() => removeAll());
 
 afterEach(() => resetMessageDeps());
 
@@ -22,13 +27,11 @@ function setup(recordMax: number | undefined, liveMax?: number, reply: BaseRespo
     addMessages: async (_id, records) => void stored.push(records.map((r) => r.seq ?? 0)),
   };
   const live = liveMax === undefined ? undefined : new SessionListModel({ conversationId: session.conversationId, conversationType: 0, maxSeq: liveMax });
-  configureMessageDeps({
-    conversations: () =>
+  putLive(ConversationControllerContract, () =>
       ({
         getSessionByMemory: () => live,
         setReadSessionSeq: async (_id: string, seq?: number) => void reads.push(seq),
-      }) as unknown as ConversationPort,
-  });
+      }));
   return { refresher: new CircleNoticeRefresher(session, sources), pulls, stored, reads, release };
 }
 

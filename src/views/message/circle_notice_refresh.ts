@@ -1,9 +1,10 @@
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { tryFind } from '../../state/registry';
 // Pulling the latest circle notices of the reserved circle-notice conversation into the store.
 
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { isJsonMap } from '../../utils/json_read';
 import { ChatRecordMessage } from './chat_record_message';
-import { messageDeps } from './message_deps';
 import type { SessionListModel } from './session_list_model';
 
 export const CIRCLE_NOTICE_WINDOW = 100;
@@ -28,7 +29,7 @@ export class CircleNoticeRefresher {
 
   /** The conversation's newest seq now, not when the page opened: new notices may have come since. */
   private currentMaxSeq(): number {
-    const live = messageDeps().conversations()?.getSessionByMemory(this.session.conversationId)?.maxSeq ?? 0;
+    const live = tryFind(ConversationControllerContract)?.getSessionByMemory(this.session.conversationId)?.maxSeq ?? 0;
     return Math.max(live, this.session.maxSeq ?? 0);
   }
 
@@ -49,8 +50,7 @@ export class CircleNoticeRefresher {
           if (records.length > 0) await this.sources.addMessages(id, records);
         }
       }
-      void messageDeps()
-        .conversations()
+      void tryFind(ConversationControllerContract)
         ?.setReadSessionSeq(id, maxSeq)
         .catch(() => undefined);
     } finally {

@@ -1,12 +1,18 @@
 // @vitest-environment jsdom
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { removeAll } from '../../state/registry';
+import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { installAntdRenderer } from '../../platform/antd_render';
 import { confirmDeleteSession, ConversationContextMenu, togglePinnedSession } from './conversation_actions';
-import { configureMessageDeps, resetMessageDeps, type ChatPort, type ConversationPort } from './message_deps';
+import { configureMessageDeps, resetMessageDeps } from './message_deps';
 import { SessionListModel } from './session_list_model';
+
+afterEach(() => removeAll());
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -28,10 +34,10 @@ function wire(reply = new BaseResponse(200)) {
   };
   const chat = { clearCurrentChatCache: vi.fn(async () => undefined) };
   const toasts: string[] = [];
+  putLive(ConversationControllerContract, () => conversations);
+  putLive(ChatControllerContract, () => chat);
   configureMessageDeps({
-    conversations: () => conversations as unknown as ConversationPort,
-    chat: () => chat as unknown as ChatPort,
-    toast: (t) => void toasts.push(t),
+    toast: (t) => void toasts.push(t)
   });
   return { conversations, chat, toasts };
 }

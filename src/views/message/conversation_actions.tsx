@@ -1,3 +1,5 @@
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { tryFind } from '../../state/registry';
 // What a conversation row does without opening its chat: the long-press menu, the swipe actions,
 // pin and unpin, and the delete confirmation; and where a tap on a row leads.
 
@@ -18,7 +20,7 @@ import styles from './conversation_actions.module.css';
 /** Opens a row: the reserved notice pages, else the group or one-to-one chat. */
 export async function openConversation(session: SessionListModel): Promise<void> {
   const reserved = reservedSessionOf(session);
-  const conversations = messageDeps().conversations();
+  const conversations = tryFind(ConversationControllerContract);
   const markRead = () => void conversations?.setReadSessionSeq(session.conversationId, session.maxSeq).catch(() => undefined);
   switch (reserved?.member) {
     case 'system':
@@ -60,7 +62,7 @@ export async function togglePinnedSession(session: SessionListModel, isMounted: 
     await new Promise((r) => setTimeout(r, 200));
     if (!isMounted()) return;
   }
-  const conversations = messageDeps().conversations();
+  const conversations = tryFind(ConversationControllerContract);
   if (!conversations) return;
   try {
     const reply = await conversations.setTopSession(session.conversationId, isPinnedSession(session) ? 0 : 1);
@@ -88,7 +90,7 @@ export function confirmDeleteSession(session: SessionListModel): void {
           text: S.current.sure,
           bold: true,
           onClick: () => {
-            void messageDeps().conversations()?.removeSession(session).catch(() => undefined);
+            void tryFind(ConversationControllerContract)?.removeSession(session).catch(() => undefined);
             dialog.close();
           },
         },
@@ -127,9 +129,8 @@ export function ConversationSwipe({ session, children, isMounted }: { session: S
       color: muted ? color.textOff : color.warning,
       onClick: () => {
         ref.current?.close();
-        void messageDeps()
-          .conversations()
-          ?.setMuteSession(session.conversationId, muted ? 0 : 1)
+        void tryFind(ConversationControllerContract)
+        ?.setMuteSession(session.conversationId, muted ? 0 : 1)
           .catch(() => undefined);
       },
     },
@@ -194,7 +195,7 @@ export function ConversationContextMenu({ menu, onClose, isMounted }: { menu: Co
         {entry(
           S.current.session_show_dialog_no_display,
           () => {
-            void messageDeps().conversations()?.hideSession(session).catch(() => undefined);
+            void tryFind(ConversationControllerContract)?.hideSession(session).catch(() => undefined);
             onClose();
           },
           'menu-hide',

@@ -1,3 +1,5 @@
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { tryFind } from '../../state/registry';
 // One row of the messages tab: avatar, name with badges, time, marks, preview and the unread
 // badge or mute icon. Tapping opens the conversation; a long press opens the context menu.
 
@@ -14,19 +16,7 @@ import { UserDecoration } from '../../components/user_decoration';
 import { S } from '../../generated/l10n';
 import { FStyle } from '../../styles/f_style';
 import { MessageDateUtils } from '../../utils/message_date_utils';
-import {
-  conversationAvatar,
-  conversationPreview,
-  conversationRowName,
-  groupAvatarUrl,
-  groupRowBadges,
-  isGroupRow,
-  isMutedSession,
-  isPinnedSession,
-  reservedSessionOf,
-  unreadCountOf,
-} from './conversation_row_model';
-import { messageDeps } from './message_deps';
+import { conversationAvatar, conversationPreview, conversationRowName, groupAvatarUrl, groupRowBadges, isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, unreadCountOf } from './conversation_row_model';
 import type { SessionListModel } from './session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
 import { color, fontSize } from '../../theme/tokens';
@@ -81,7 +71,7 @@ const ConversationAvatar = observer(function ConversationAvatar({ session }: { s
     case 'group':
       return <HttpGroupHeaderNetWorkImage url={groupAvatarUrl(kind.groupId, kind.fallback)} width={48} height={48} radius={10} />;
     default: {
-      const friend = messageDeps().friends()?.getFriendInfoByUid(kind.userId);
+      const friend = tryFind(FriendControllerContract)?.getFriendInfoByUid(kind.userId);
       return <DecoratedUserAvatar avatarUrl={kind.avatar} width={48} height={48} userId={kind.userId} decoration={UserDecoration.fromDynamic(friend)} radius={10} />;
     }
   }
@@ -93,7 +83,7 @@ function RowName({ session }: { session: SessionListModel }) {
   const name = conversationRowName(session);
   const reserved = reservedSessionOf(session);
   if (!reserved && !isGroupRow(session)) {
-    const friend = messageDeps().friends()?.getFriendInfoByUid(session.userId ?? '');
+    const friend = tryFind(FriendControllerContract)?.getFriendInfoByUid(session.userId ?? '');
     return <DecoratedUserName name={name} userId={session.userId} decoration={UserDecoration.fromDynamic(friend)} style={nameStyle} maxLines={1} overflow="ellipsis" />;
   }
   const badges = reserved ? undefined : groupRowBadges(session);

@@ -1,9 +1,14 @@
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { removeAll } from '../../state/registry';
+import { putLive } from '../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf } from './conversation_row_model';
-import { configureMessageDeps, resetMessageDeps } from './message_deps';
+import { resetMessageDeps } from './message_deps';
 import { SessionListModel, type SessionInit } from './session_list_model';
+
+afterEach(() => removeAll());
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -13,13 +18,11 @@ afterEach(() => resetMessageDeps());
 const row = (init: Partial<SessionInit>) => new SessionListModel({ conversationId: 'c', conversationType: 0, ...init });
 
 function withGroups(groups: Record<string, Partial<GroupModel>>) {
-  configureMessageDeps({
-    groups: () => ({
+  putLive(GroupControllerContract, () => ({
       groups: new Map(),
       updateGroupList: async () => undefined,
-      queryGroupInfoEntity: (id) => Object.assign(new GroupModel(), groups[id ?? ''] ?? {}),
-    }),
-  });
+      queryGroupInfoEntity: (id: string) => Object.assign(new GroupModel(), groups[id ?? ''] ?? {}),
+    }));
 }
 
 describe('reserved system conversations', () => {

@@ -1,3 +1,6 @@
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { tryFind } from '../../state/registry';
 // What one row of the messages tab shows, worked out apart from the drawing: the reserved system
 // conversations, the name, the preview with its draft and muted-unread prefixes, the avatar kind
 // and the group badges.
@@ -6,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { MessageExt } from '../../im/message_ext';
 import { Utils } from '../../utils/utils';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
-import { firstNonBlank, messageDeps } from './message_deps';
+import { firstNonBlank } from './message_deps';
 import type { SessionListModel } from './session_list_model';
 import { ContentType } from '../chat/entity/content_type';
 import { ConversationType } from '../../im/entity/protocol';
@@ -62,7 +65,7 @@ function sessionGroupId(s: SessionListModel): string {
 
 export function cachedGroupOf(s: SessionListModel): GroupModel | undefined {
   const id = sessionGroupId(s);
-  return id === '' ? undefined : messageDeps().groups()?.queryGroupInfoEntity(id);
+  return id === '' ? undefined : tryFind(GroupControllerContract)?.queryGroupInfoEntity(id);
 }
 
 export function isCustomerServiceSeatRow(s: SessionListModel): boolean {
@@ -80,7 +83,7 @@ export function conversationRowName(s: SessionListModel): string {
     return firstNonBlank(group?.groupRemark, s.name, group?.groupName, s.groupId);
   }
   const userId = s.userId ?? '';
-  const friends = messageDeps().friends();
+  const friends = tryFind(FriendControllerContract);
   const friend = friends?.getFriendInfoByUid(userId);
   const name = firstNonBlank(friends?.getFriendRemarkName(userId, s.name), friend?.remark, friend?.nickname, friend?.username, s.name) || userId;
   return Utils.truncateText(name, 10);
@@ -126,13 +129,13 @@ export function conversationAvatar(s: SessionListModel): ConversationAvatarKind 
   const reserved = reservedSessionOf(s);
   if (reserved) return { kind: 'system', icon: reserved.icon, color: reserved.color };
   if (isGroupRow(s)) return { kind: 'group', groupId: sessionGroupId(s), fallback: s.avatar ?? '' };
-  const friend = messageDeps().friends()?.getFriendInfoByUid(s.userId ?? '');
+  const friend = tryFind(FriendControllerContract)?.getFriendInfoByUid(s.userId ?? '');
   return { kind: 'user', avatar: firstNonBlank(friend?.avatar, s.avatar), userId: s.userId ?? '' };
 }
 
 /** The group's avatar from the cache, else the conversation's. */
 export function groupAvatarUrl(groupId: string, fallback: string): string {
-  const cached = (messageDeps().groups()?.queryGroupInfoEntity(groupId)?.avatar ?? '').trim();
+  const cached = (tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId)?.avatar ?? '').trim();
   return cached === '' || cached === 'null' ? fallback : cached;
 }
 

@@ -1,85 +1,11 @@
-// What the messages tab, the message groups, the notice pages and the history search read from
-// the rest of the app, as narrow ports. `wireMessageFeature` (message_wiring.ts) binds the real
-// controllers; tests hand in fakes with `configureMessageDeps`. A port that answers undefined
-// stands for a controller that is not registered.
+// What the messages tab, the message groups, the notice pages and the history search need from
+// the rest of the app besides the controllers they find in the registry: pages to open, the
+// socket's reconnect, storage facts and toasts. `wireMessageFeature` (message_wiring.ts) binds
+// the real ones; tests hand in fakes with `configureMessageDeps`.
 
+import { signedInUserIdOf, UserInfoControllerContract, type SignedInUserRecord } from '../../contracts/user_info_controller';
+import { tryFind } from '../../state/registry';
 import type { FileMsgEntity } from '../chat/entity/message_payloads';
-import type { BaseResponse } from '../../http/base_response';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
-import type { ChatRecordMessage } from './chat_record_message';
-import type { SessionListModel } from './session_list_model';
-
-/** The signed-in user's record, as far as these pages show it. */
-export interface MessageUser {
-  readonly userId: string;
-  readonly nickname?: string;
-  readonly username?: string;
-  readonly avatar?: string;
-  readonly phone?: string;
-}
-
-/** One friend record (`AuthedInfo`) as far as these pages read it. */
-export interface FriendRecord {
-  readonly userId?: string;
-  readonly username?: string;
-  readonly nickname?: string;
-  readonly remark?: string;
-  readonly avatar?: string;
-  readonly vipType?: number;
-  readonly uniqueNameActive?: number;
-  readonly isFancyNumber?: number;
-  readonly fancyNumberType?: number;
-  readonly hideId?: number;
-  readonly indexLetter?: string;
-}
-
-export interface FriendListPort {
-  /** The confirmed friends in contacts order. */
-  readonly friendList: readonly FriendRecord[];
-  getFriendList(): Promise<void> | void;
-  getFriendInfoByUid(userId: string): FriendRecord | undefined;
-  getFriendRemarkName(userId: string, defaultName?: string): string;
-}
-
-/** The conversation list controller. */
-export interface ConversationPort {
-  readonly sessionList: readonly SessionListModel[];
-  readonly isEditMode: boolean;
-  setEditMode(on: boolean): void;
-  getSessionList(): Promise<void>;
-  getNewSessionDataList(): Promise<void>;
-  getSessionByMemory(conversationId: string): SessionListModel | undefined;
-  getSession(conversationId: string): Promise<SessionListModel | undefined>;
-  getSessionById(id: string, conversationType: number): Promise<SessionListModel | undefined>;
-  setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse>;
-  setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse>;
-  setReadSessionSeq(conversationId: string, seq?: number): Promise<void>;
-  markSessionsRead(sessions: readonly SessionListModel[]): Promise<void>;
-  hideSession(session: SessionListModel): Promise<void>;
-  removeSession(session: SessionListModel): Promise<void>;
-  removeSessions(sessions: readonly SessionListModel[]): Promise<void>;
-  /** Makes the list's readers redraw. */
-  refreshs(): Promise<void>;
-}
-
-/** The group cache. */
-export interface GroupCachePort {
-  readonly groups: ReadonlyMap<string, GroupModel>;
-  queryGroupInfoEntity(groupId: string | undefined): GroupModel;
-  updateGroupList(): Promise<void>;
-}
-
-/** The open-chat controller, as the history search and the delete action use it. */
-export interface ChatPort {
-  getMessageFromApi(
-    conversationId: string,
-    fromSeq: number,
-    toSeq: number,
-    loadOlder: boolean,
-    options?: { loadGeneration?: number; needToastError?: boolean },
-  ): Promise<ChatRecordMessage[]>;
-  clearCurrentChatCache(conversationId: string): Promise<void>;
-}
 
 /** A favourite (collection) as the global search lists it. */
 export interface FavoriteRecord {
@@ -91,14 +17,6 @@ export interface FavoriteRecord {
 }
 
 export interface MessageDeps {
-  currentUser(): MessageUser | undefined;
-  isLogin(): boolean;
-  friends(): FriendListPort | undefined;
-  conversations(): ConversationPort | undefined;
-  groups(): GroupCachePort | undefined;
-  chat(): ChatPort | undefined;
-  /** The socket's connected flag (observable where the app provides it). */
-  isSocketConnected(): boolean;
   /** Asks the live socket, if any, to reconnect at once. */
   forceReconnect(): void;
   /** Shows the login dialog. */
@@ -124,19 +42,8 @@ export interface MessageDeps {
   toast(text: string): void;
 }
 
-function none(): undefined {
-  return undefined;
-}
-
 function defaults(): MessageDeps {
   return {
-    currentUser: none,
-    isLogin: () => false,
-    friends: none,
-    conversations: none,
-    groups: none,
-    chat: none,
-    isSocketConnected: () => false,
     forceReconnect: () => {},
     goToLogin: () => {},
     storageSearchClearedAt: async () => 0,
@@ -169,7 +76,12 @@ export function resetMessageDeps(): void {
 
 /** The signed-in user's id, or "". */
 export function currentMessageUserId(): string {
-  return deps.currentUser()?.userId ?? '';
+  return signedInUserIdOf(tryFind(UserInfoControllerContract));
+}
+
+/** The signed-in user's record, undefined when nobody is signed in. */
+export function signedInMessageUser(): SignedInUserRecord | undefined {
+  return currentMessageUserId() === '' ? undefined : tryFind(UserInfoControllerContract)?.user;
 }
 
 /** Absent, "", "null" or "Null" (after no trimming). */

@@ -1,6 +1,7 @@
+import { signInAs } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
-import { configureMessageDeps, resetMessageDeps } from './message_deps';
+import { resetMessageDeps } from './message_deps';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import { SessionListModel, type SessionInit } from './session_list_model';
 
@@ -13,7 +14,7 @@ describe('message group rows', () => {
     ['the key 1:42', [s({ conversationId: 'odd', userId: '42' })], 'odd'],
   ])('matches a user member without a stored id through %s', (_l, list, id) => {
     expect(list[0].conversationId).toBe(id);
-    configureMessageDeps({ currentUser: () => ({ userId: '7' }) });
+    signInAs('7');
     const group = new MessageGroupModel({ id: 1, members: [new MessageGroupMemberModel({ targetId: '42', targetType: 1, conversationId: '' })] });
     expect(memberRows(group, list)).toEqual([{ session: list[0], stored: true }]);
   });

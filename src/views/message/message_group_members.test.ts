@@ -1,9 +1,14 @@
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { removeAll } from '../../state/registry';
+import { putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { MessageGroupMemberModel } from './entity/message_group_model';
-import { configureMessageDeps, resetMessageDeps } from './message_deps';
+import { resetMessageDeps } from './message_deps';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession, mergeMembers, reorder } from './message_group_members';
 import { SessionListModel } from './session_list_model';
+
+afterEach(() => removeAll());
 
 afterEach(() => resetMessageDeps());
 
@@ -25,9 +30,7 @@ describe('picked members', () => {
   });
 
   it('takes badges from the friend record for a one-to-one conversation, none for a stranger', () => {
-    configureMessageDeps({
-      friends: () => ({ friendList: [], getFriendList: () => undefined, getFriendRemarkName: () => '', getFriendInfoByUid: (id) => (id === '1' ? { userId: '1', username: 'u1', vipType: 2 } : undefined) }),
-    });
+    putLive(FriendControllerContract, () => ({ friendList: [], getFriendList: () => undefined, getFriendRemarkName: () => '', getFriendInfoByUid: (id: string) => (id === '1' ? { userId: '1', username: 'u1', vipType: 2 } : undefined) }));
     expect(memberFromSession(new SessionListModel({ conversationId: 'si_1_7', conversationType: 0, userId: '1' }))).toMatchObject({ username: 'u1', vipType: 2 });
     expect(memberFromSession(new SessionListModel({ conversationId: 'si_3_7', conversationType: 0, userId: '3' })).username).toBeUndefined();
   });

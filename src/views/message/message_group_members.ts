@@ -1,16 +1,18 @@
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { tryFind } from '../../state/registry';
 // Building message-group members from the records the pickers list, and merging picked members
 // into a working list without doubles (a member's identity is its `uniqueKey`).
 
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { MEMBER_TARGET_USER, MessageGroupMemberModel } from './entity/message_group_model';
-import { messageDeps, type FriendRecord } from './message_deps';
+import type { FriendRecord } from '../../contracts/friend_controller';
 import type { SessionListModel } from './session_list_model';
 import { ConversationType } from '../../im/entity/protocol';
 import { groupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 
 export function memberFromSession(s: SessionListModel): MessageGroupMemberModel {
   const isGroup = isGroupConversationType(s.conversationType);
-  const friend = isGroup ? undefined : messageDeps().friends()?.getFriendInfoByUid(s.userId ?? '');
+  const friend = isGroup ? undefined : tryFind(FriendControllerContract)?.getFriendInfoByUid(s.userId ?? '');
   return new MessageGroupMemberModel({
     targetType: isGroup ? s.conversationType : MEMBER_TARGET_USER,
     targetId: (isGroup ? s.groupId : s.userId) ?? '',

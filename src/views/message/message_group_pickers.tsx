@@ -1,3 +1,7 @@
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { tryFind } from '../../state/registry';
 // The three pickers of the message-group editor: conversations, contacts (with the groups picked
 // on the group-chat picker) and group chats. Each closes with a list of members.
 
@@ -14,7 +18,7 @@ import { appNavigator } from '../../router/app_navigator';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { SelectCircle } from './conversation_row';
 import type { MessageGroupMemberModel } from './entity/message_group_model';
-import { currentMessageUserId, messageDeps } from './message_deps';
+import { currentMessageUserId } from './message_deps';
 import { MessageGroupScaffold, TopActionButton } from './message_group_page';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession } from './message_group_members';
 import styles from './message_group_pickers.module.css';
@@ -79,7 +83,7 @@ const lower = (v: string | undefined) => (v ?? '').toLowerCase();
 export function MessageGroupSessionSelectPage() {
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
-  const list = messageDeps().conversations()?.sessionList ?? [];
+  const list = tryFind(ConversationControllerContract)?.sessionList ?? [];
   const items = list.map(memberFromSession);
   const q = query.trim().toLowerCase();
   const rows = q === '' ? items : items.filter((m) => lower(m.name).includes(q) || lower(m.username).includes(q) || lower(m.targetId).includes(q));
@@ -109,8 +113,8 @@ export function MessageGroupSessionSelectPage() {
 export const MessageGroupContactSelectPage = observer(function MessageGroupContactSelectPage() {
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<ReadonlyMap<string, MessageGroupMemberModel>>(new Map());
-  const friends = messageDeps().friends();
-  useEffect(() => void Promise.resolve(messageDeps().friends()?.getFriendList()).catch(() => undefined), []);
+  const friends = tryFind(FriendControllerContract);
+  useEffect(() => void Promise.resolve(tryFind(FriendControllerContract)?.getFriendList()).catch(() => undefined), []);
   const q = query.trim().toLowerCase();
   const shown = (friends?.friendList ?? []).filter((f) => q === '' || lower(f.remark ?? f.nickname).includes(q) || lower(f.username).includes(q) || lower(f.userId).includes(q));
   const toggle = (m: MessageGroupMemberModel) =>
@@ -160,8 +164,8 @@ export const MessageGroupChatSelectPage = observer(function MessageGroupChatSele
   const [expanded, setExpanded] = useState({ created: true, managed: false, joined: false });
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
-  useEffect(() => void messageDeps().groups()?.updateGroupList().catch(() => undefined), []);
-  const cache = messageDeps().groups()?.groups;
+  useEffect(() => void tryFind(GroupControllerContract)?.updateGroupList().catch(() => undefined), []);
+  const cache = tryFind(GroupControllerContract)?.groups;
   const q = query.trim().toLowerCase();
   const me = currentMessageUserId();
   const sections: Record<'created' | 'managed' | 'joined', GroupModel[]> = { created: [], managed: [], joined: [] };

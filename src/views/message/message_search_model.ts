@@ -1,3 +1,7 @@
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { tryFind } from '../../state/registry';
 // The searches of the global message search page: contacts and groups in memory, chat history
 // through the history search service and favourites from the collections server.
 
@@ -48,7 +52,7 @@ export interface FavoriteSearchItem {
 const trim = (v: string | undefined) => (v ?? '').trim();
 
 export function searchLocalFriends(keyword: string): ContactSearchItem[] {
-  const friends = messageDeps().friends();
+  const friends = tryFind(FriendControllerContract);
   const k = keyword.trim().toLowerCase();
   if (!friends || k === '') return [];
   const out: ContactSearchItem[] = [];
@@ -71,7 +75,7 @@ export function contactIdDisplayText(item: ContactSearchItem, keyword: string): 
 }
 
 export function searchLocalGroups(keyword: string): GroupSearchItem[] {
-  const groups = messageDeps().groups();
+  const groups = tryFind(GroupControllerContract);
   const k = keyword.toLowerCase();
   if (!groups || k === '') return [];
   const out: GroupSearchItem[] = [];
@@ -97,7 +101,7 @@ function preview(content: string, contentType: number): string {
 
 export async function searchChatHistory(keyword: string, service = ChatHistorySearchService.instance): Promise<ChatHistorySearchItem[]> {
   const results = await service.searchConversations(keyword, 1, 100);
-  const conversations = messageDeps().conversations();
+  const conversations = tryFind(ConversationControllerContract);
   const out: ChatHistorySearchItem[] = [];
   for (const r of results) {
     if (r.conversationId === '') continue;

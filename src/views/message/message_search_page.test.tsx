@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
+import type { FriendRecord } from '../../contracts/friend_controller';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { removeAll } from '../../state/registry';
+import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
-import { configureMessageDeps, resetMessageDeps, type FriendRecord } from './message_deps';
+import { resetMessageDeps } from './message_deps';
 import { highlightRuns } from './message_search_model';
 import { MessageSearchPage } from './message_search_page';
+
+afterEach(() => removeAll());
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -19,9 +25,7 @@ afterEach(() => {
 });
 
 function withFriends(list: FriendRecord[]) {
-  configureMessageDeps({
-    friends: () => ({ friendList: list, getFriendList: () => undefined, getFriendInfoByUid: () => undefined, getFriendRemarkName: () => '' }),
-  });
+  putLive(FriendControllerContract, () => ({ friendList: list, getFriendList: () => undefined, getFriendInfoByUid: () => undefined, getFriendRemarkName: () => '' }));
 }
 
 const type = (text: string) => fireEvent.change(screen.getByTestId('message-search-input'), { target: { value: text } });

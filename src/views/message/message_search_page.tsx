@@ -1,3 +1,6 @@
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { tryFind } from '../../state/registry';
 // The search behind the messages tab's search box: contacts and groups on every keystroke, chat
 // history and favourites 220 ms after the last one, each in a section of its first five results.
 
@@ -70,7 +73,7 @@ export function contactRow(item: ContactSearchItem, keyword: string) {
 }
 
 async function openGroupChat(groupId: string): Promise<void> {
-  const conversations = messageDeps().conversations();
+  const conversations = tryFind(ConversationControllerContract);
   const session = (await conversations?.getSessionById(groupId, 2)) ?? (await conversations?.getSessionById(groupId, 3));
   if (session) await appNavigator.push('/chatGroup', { arguments: session });
 }
@@ -177,7 +180,7 @@ export function MessageSearchPage() {
 
   useEffect(() => {
     live.current = true;
-    const friends = messageDeps().friends();
+    const friends = tryFind(FriendControllerContract);
     if (friends) {
       void Promise.resolve(friends.getFriendList()).then(() => {
         if (live.current && keywordRef.current !== '') setResults((r) => ({ ...r, contacts: searchLocalFriends(keywordRef.current) }));

@@ -1,16 +1,22 @@
 // @vitest-environment jsdom
+import { signInAs } from '../../state/fake_controllers';
+import { GlobalWebSocketControllerContract } from '../../contracts/global_web_socket_controller';
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
-import { remove } from '../../state/registry';
-import { configureMessageDeps, resetMessageDeps, type ConversationPort } from './message_deps';
+import { remove, removeAll } from '../../state/registry';
+import { configureMessageDeps, resetMessageDeps } from './message_deps';
 import { Conversation, messageTabTitle, profileHeaderName } from './message_tab';
 import { SessionListModel, type SessionInit } from './session_list_model';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
 import { put } from '../../state/registry';
+
+afterEach(() => removeAll());
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -48,12 +54,12 @@ function mount(list: SessionListModel[], options: { signedIn?: boolean; connecte
   const conversations = new FakeConversations();
   conversations.sessionList = list;
   const reconnects: number[] = [];
+  putLive(ConversationControllerContract, () => conversations);
+  if (options.signedIn === false) signInAs(undefined);
+  else signInAs('7', { nickname: 'Me' });
+  putLive(GlobalWebSocketControllerContract, () => ({ isConnected: options.connected ?? true }));
   configureMessageDeps({
-    conversations: () => conversations as unknown as ConversationPort,
-    isLogin: () => options.signedIn ?? true,
-    currentUser: () => (options.signedIn === false ? undefined : { userId: '7', nickname: 'Me' }),
-    isSocketConnected: () => options.connected ?? true,
-    forceReconnect: () => void reconnects.push(1),
+    forceReconnect: () => void reconnects.push(1)
   });
   render(<Conversation />);
   return { conversations, reconnects };

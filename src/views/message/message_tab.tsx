@@ -1,3 +1,7 @@
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { GlobalWebSocketControllerContract } from '../../contracts/global_web_socket_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 // The messages tab of "/home": the connection-aware title, the profile header, the search box,
 // the message-group filter tabs, the conversation list and its edit mode.
 
@@ -17,7 +21,7 @@ import { put, tryFind } from '../../state/registry';
 import { ConversationContextMenu, ConversationSwipe, openConversation, type ContextMenuState } from './conversation_actions';
 import { ConversationRow, SelectCircle } from './conversation_row';
 import { MessageGroupController } from './controller/message_group_controller';
-import { messageDeps } from './message_deps';
+import { messageDeps, signedInMessageUser } from './message_deps';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import type { SessionListModel } from './session_list_model';
 import { color as themeColor } from '../../theme/tokens';
@@ -46,11 +50,11 @@ function onlineStatusService(): OnlineStatusService {
 
 const ProfileHeader = observer(function ProfileHeader() {
   const deps = messageDeps();
-  const user = deps.currentUser();
-  const signedIn = deps.isLogin();
+  const user = signedInMessageUser();
+  const signedIn = (tryFind(UserInfoControllerContract)?.isLogin ?? false);
   const service = onlineStatusService();
   const status = service.status;
-  const name = profileHeaderName(user?.nickname, user?.username, signedIn);
+  const name = profileHeaderName(user?.nickname ?? undefined, user?.username ?? undefined, signedIn);
   let label = '';
   if (signedIn) label = status.type === OnlineStatusType.custom ? (status.customText ?? '').trim() || S.current.online_status_custom : service.getStatusDisplayText();
   const emoji = (status.customEmoji ?? '').trim();
@@ -170,7 +174,7 @@ function FilterTab({ label, chosen, dot, onTap }: { label: string; chosen: boole
 
 const FilterTabs = observer(function FilterTabs({ selected, onSelect, onOpenGroups }: { selected: number | undefined; onSelect: (id: number | undefined) => void; onOpenGroups: () => void }) {
   const groups = tryFind(MessageGroupController)?.messageGroups ?? [];
-  const list = messageDeps().conversations()?.sessionList ?? [];
+  const list = tryFind(ConversationControllerContract)?.sessionList ?? [];
   const exists = groups.some((g) => g.id !== undefined && g.id === selected);
   return (
     <div className={styles.filterTabsDiv} style={{ background: MainTabStyle.surface() }} role="tablist">
@@ -248,9 +252,8 @@ function PillButton({ label, color, enabled, onTap, testId }: { label: string; c
 
 /** The messages tab. */
 export const Conversation = observer(function Conversation() {
-  const deps = messageDeps();
-  const conversations = deps.conversations();
-  const signedIn = deps.isLogin();
+  const conversations = tryFind(ConversationControllerContract);
+  const signedIn = (tryFind(UserInfoControllerContract)?.isLogin ?? false);
   const [editing, setEditing] = useState(false);
   const [batchBusy, setBatchBusy] = useState(false);
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
@@ -267,8 +270,8 @@ export const Conversation = observer(function Conversation() {
     recovering.current = true;
     try {
       const d = messageDeps();
-      if (forceSocketReconnect || !d.isSocketConnected()) d.forceReconnect();
-      await Promise.all([d.conversations()?.getNewSessionDataList(), tryFind(MessageGroupController)?.fetchGroups(), d.groups()?.updateGroupList()]);
+      if (forceSocketReconnect || !(tryFind(GlobalWebSocketControllerContract)?.isConnected ?? false)) d.forceReconnect();
+      await Promise.all([tryFind(ConversationControllerContract)?.getNewSessionDataList(), tryFind(MessageGroupController)?.fetchGroups(), tryFind(GroupControllerContract)?.updateGroupList()]);
     } finally {
       recovering.current = false;
     }
@@ -283,12 +286,12 @@ export const Conversation = observer(function Conversation() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      await messageDeps().conversations()?.getSessionList();
+      await tryFind(ConversationControllerContract)?.getSessionList();
       if (mounted.current) await recoverMessaging();
     })().catch(() => undefined);
     return () => {
       mounted.current = false;
-      const c = messageDeps().conversations();
+      const c = tryFind(ConversationControllerContract);
       if (c?.isEditMode) c.setEditMode(false);
     };
   }, [recoverMessaging]);
@@ -303,7 +306,7 @@ export const Conversation = observer(function Conversation() {
     setEditing(false);
     setBatchBusy(false);
     setSelectedIds(new Set());
-    messageDeps().conversations()?.setEditMode(false);
+    tryFind(ConversationControllerContract)?.setEditMode(false);
   }, []);
 
   // While editing, the browser's back leaves edit mode instead of the page: edit mode has a
@@ -363,7 +366,7 @@ export const Conversation = observer(function Conversation() {
   const groups = tryFind(MessageGroupController)?.messageGroups ?? [];
   const chosenGroup = groupId === undefined ? undefined : groups.find((g) => g.id === groupId);
   const rows = chosenGroup ? memberRows(chosenGroup, list).map((r) => ({ session: r.session, swipe: r.stored })) : list.map((session) => ({ session, swipe: true }));
-  const connected = deps.isSocketConnected();
+  const connected = (tryFind(GlobalWebSocketControllerContract)?.isConnected ?? false);
   const onLongPress = (session: SessionListModel, x: number, y: number) => setMenu({ session, x, y });
 
   const searchBox = (
@@ -371,7 +374,7 @@ export const Conversation = observer(function Conversation() {
       <button
         type="button"
         data-testid="message-search-box"
-        onClick={() => (messageDeps().isLogin() ? void appNavigator.push('/messageSearch') : messageDeps().goToLogin())}
+        onClick={() => ((tryFind(UserInfoControllerContract)?.isLogin ?? false) ? void appNavigator.push('/messageSearch') : messageDeps().goToLogin())}
         className={styles.messageSearchBox} style={{ background: MainTabStyle.searchBackground(), color: MainTabStyle.secondary() }}
       >
         <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
@@ -443,14 +446,14 @@ export const Conversation = observer(function Conversation() {
             label={S.current.conversation_edit_mark_read}
             color={BLUE}
             enabled={selectedSessions.length > 0 && !batchBusy}
-            onTap={() => void runBatch((s) => messageDeps().conversations()?.markSessionsRead(s))}
+            onTap={() => void runBatch((s) => tryFind(ConversationControllerContract)?.markSessionsRead(s))}
           />
           <PillButton
             testId="edit-delete"
             label={S.current.message_group_delete}
             color={themeColor.dangerAlt}
             enabled={selectedSessions.length > 0 && !batchBusy}
-            onTap={() => void runBatch((s) => messageDeps().conversations()?.removeSessions(s))}
+            onTap={() => void runBatch((s) => tryFind(ConversationControllerContract)?.removeSessions(s))}
           />
         </footer>
       )}

@@ -1,6 +1,12 @@
-// What the message model needs from the rest of the app: the signed-in user, the transport
-// cipher, the friend list, the group cache and the route table. The owners of those wire them in at
-// start-up; until then the records work alone (nobody signed in, contents taken as they come).
+// What the message model needs from the rest of the app: the signed-in user, the friend list and
+// the group cache (found by contract in the registry at each use), the transport cipher and the
+// route table (wired in at start-up). Until then the records work alone (nobody signed in,
+// contents taken as they come, no route known).
+
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { tryFind } from '../../state/registry';
 
 export interface FriendSummary {
   readonly remark?: string;
@@ -38,23 +44,48 @@ export interface MessageModelHooks {
   readonly isAppRoute: (path: string) => boolean;
 }
 
-const DEFAULT_HOOKS: MessageModelHooks = {
-  currentUserId: () => undefined,
+/** The parts start-up wires in; the rest follows the registered controllers. */
+export type WiredModelHooks = Pick<MessageModelHooks, 'decryptIfNeeded' | 'isAppRoute'>;
+
+const DEFAULT_WIRED: WiredModelHooks = {
   decryptIfNeeded: (text) => text,
-  friendOf: () => undefined,
-  groupOf: () => undefined,
   // Until the route table is wired in, no notice may steer the app anywhere.
   isAppRoute: () => false,
 };
 
-let hooks: MessageModelHooks = DEFAULT_HOOKS;
+let wired: WiredModelHooks = DEFAULT_WIRED;
 
-export function configureMessageModel(changes: Partial<MessageModelHooks>): void {
-  hooks = { ...hooks, ...changes };
+function groupOf(groupId: string): GroupSummary | undefined {
+  const g = tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId);
+  return g?.groupId === undefined ? undefined : { name: g.groupName, avatar: g.avatar, isChannel: g.isChannel, introduction: g.groupIntroduction };
+}
+
+function friendOf(userId: string): FriendSummary | undefined {
+  return tryFind(FriendControllerContract)?.getFriendInfoByUid(userId);
+}
+
+const memberProtection: MemberProtectionState = {
+  currentGroupId: () => tryFind(GroupControllerContract)?.currentGroupId,
+  isActiveForViewer: (groupId) => tryFind(GroupControllerContract)?.isGroupMemberProtectionActiveForCurrentUser(groupId) ?? false,
+};
+
+const hooks: MessageModelHooks = {
+  currentUserId: () => signedInUserIdOf(tryFind(UserInfoControllerContract)) || undefined,
+  decryptIfNeeded: (text, kind) => wired.decryptIfNeeded(text, kind),
+  friendOf,
+  groupOf,
+  get memberProtection() {
+    return tryFind(GroupControllerContract) && tryFind(UserInfoControllerContract) ? memberProtection : undefined;
+  },
+  isAppRoute: (path) => wired.isAppRoute(path),
+};
+
+export function configureMessageModel(changes: Partial<WiredModelHooks>): void {
+  wired = { ...wired, ...changes };
 }
 
 export function resetMessageModel(): void {
-  hooks = DEFAULT_HOOKS;
+  wired = DEFAULT_WIRED;
 }
 
 export function messageModelHooks(): MessageModelHooks {

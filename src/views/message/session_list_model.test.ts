@@ -1,9 +1,16 @@
+import { removeAll } from '../../state/registry';
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { groupCacheOf, putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_COLUMNS } from './session_row';
 import { SessionListModel } from './session_list_model';
-import { configureMessageModel, resetMessageModel } from './model_hooks';
+import { resetMessageModel } from './model_hooks';
 
-afterEach(resetMessageModel);
+afterEach(() => {
+  resetMessageModel();
+  removeAll();
+});
 
 describe('SessionListModel', () => {
   const serverJson = {
@@ -93,7 +100,8 @@ describe('SessionListModel', () => {
       ['group not cached', { groupId: '56' }, '', ''],
       ['a name of its own', { userId: '20', name: 'Own', avatar: null }, 'Own', ''],
     ])('%s', (_name, json, name, avatar) => {
-      configureMessageModel({ friendOf: (id) => friends[id], groupOf: (id) => groups[id] });
+      putLive(FriendControllerContract, () => ({ getFriendInfoByUid: (id: string) => friends[id] }));
+      putLive(GroupControllerContract, groupCacheOf(() => groups));
       const s = SessionListModel.fromJson({ conversationId: 'x', conversationType: 0, ...json });
       expect([s.name, s.avatar]).toEqual([name, avatar]);
     });

@@ -5,7 +5,7 @@ import { HttpApiRequest } from '../../http/http_request';
 import { AuthedInfo } from '../../models/authed_info';
 import { authDeps } from '../auth/auth_wiring';
 import { ApiChat } from '../chat/api_chat';
-import { configureChatDeps, resetChatDeps } from '../message/controller/chat_deps';
+import { resetChatDeps } from '../message/controller/chat_deps';
 import { searchFavorites } from '../message/message_search_model';
 import { wireMessageFeature } from '../message/message_wiring';
 import { ApiPrime } from './api_prime';
@@ -15,8 +15,7 @@ describe('favourites against the stand-in', () => {
   let token = '';
   const as = (userId: string, nickname: string) => {
     token = signIn(app, userId);
-    configureChatDeps({ currentUser: () => ({ userId, nickname }) });
-    authDeps().users.setUser(AuthedInfo.fromJson({ id: userId, token }));
+    authDeps().users.setUser(AuthedInfo.fromJson({ id: userId, token, nickname }));
   };
 
   beforeAll(async () => {

@@ -1,3 +1,4 @@
+import { GroupControllerContract } from '../../../contracts/group_controller';
 import { ContentType } from '../../../views/chat/entity/content_type';
 import { imEnv } from '../../im_environment';
 import type { ContentRegistry } from '../content_registry';
@@ -7,7 +8,7 @@ import type { ContentRegistry } from '../content_registry';
 export function registerGroupNotice(registry: ContentRegistry): void {
   registry.register(ContentType.groupNotice, {
     beforeStore: ({ msg, isGroup, groupId }) => {
-      if (isGroup) void imEnv().group()?.updateGroupInfo(groupId, { groupNotice: msg.m });
+      if (isGroup) void imEnv().controllers.tryFind(GroupControllerContract)?.updateGroupInfo(groupId, { groupNotice: msg.m });
       return false;
     },
   });

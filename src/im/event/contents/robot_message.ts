@@ -1,3 +1,4 @@
+import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { ContentType } from '../../../views/chat/entity/content_type';
@@ -18,7 +19,7 @@ async function replaceLocalGroupRobotViolation({ msg, isGroup, conversationId }:
     const original = toText(content.originalClientMsgId, '').trim();
     const member = toText(content.memberId, '').trim();
     if (original === '' || member === '' || member !== currentUserId()) return;
-    await imEnv().chat()?.deleteMessagesByClientMsgIds(conversationId, [original]);
+    await imEnv().controllers.tryFind(ChatControllerContract)?.deleteMessagesByClientMsgIds(conversationId, [original]);
   } catch {
     // a malformed bot notice changes nothing
   }

@@ -1,3 +1,4 @@
+import { VideoChatContract } from '../../../contracts/video_chat';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../../utils/json_read';
 import { BusinessKind } from '../../entity/protocol';
@@ -19,7 +20,7 @@ export function parseCallRefuseReason(content: string | undefined): string | und
 
 function handleCallRefusal({ from, content, typeu }: IncomingFrame): void {
   const env = imEnv();
-  const calls = env.calls();
+  const calls = env.controllers.tryFind(VideoChatContract);
   if (!calls?.isCurrentCallSignal(from, content)) return;
   let text: string | undefined;
   if (typeu === BusinessKind.callRefused) {

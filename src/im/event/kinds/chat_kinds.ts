@@ -1,3 +1,4 @@
+import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, toInt, toText } from '../../../utils/json_read';
 import { directConversationId, groupConversationId, plainGroupId } from '../../../utils/conversation_id';
@@ -22,7 +23,7 @@ async function handlePeerReadReceipt({ from, content }: IncomingFrame): Promise<
   const conversationId = directConversationId(me, reader);
   if (conversationId === undefined) return;
   const readSeq = toInt(state.readSeq, 0);
-  await env.chat()?.applyPeerReadReceipt(conversationId, readSeq);
+  await env.controllers.tryFind(ChatControllerContract)?.applyPeerReadReceipt(conversationId, readSeq);
   env.fireEvent({ type: 'ReadStateUpdateEvent', peerUserId: reader, readSeq });
 }
 
@@ -38,7 +39,7 @@ async function handleRecall({ from, content }: IncomingFrame): Promise<void> {
   const expected = groupId !== '' ? groupConversationId(groupId) : from === me || from === SERVER_SENDER ? stored.conversationId : directConversationId(me, from);
   if (stored.conversationId !== expected) return;
   if (!mayActOnMessage(from, stored.senderId, groupId)) return;
-  await env.chat()?.recallMessage(clientMsgId, content ?? '');
+  await env.controllers.tryFind(ChatControllerContract)?.recallMessage(clientMsgId, content ?? '');
 }
 
 export function registerChatKinds(registry: KindRegistry): void {

@@ -1,3 +1,4 @@
+import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap } from '../../../utils/json_read';
 import { BusinessKind } from '../../entity/protocol';
@@ -11,12 +12,12 @@ export function registerFriendKinds(registry: KindRegistry): void {
   registry
     .register([BusinessKind.friendOnline, BusinessKind.friendOffline], ({ content, typeu }) => {
       const id = (content ?? '').trim();
-      if (id !== '') imEnv().friend()?.updateFriendPresence(id, typeu === BusinessKind.friendOnline);
+      if (id !== '') imEnv().controllers.tryFind(FriendControllerContract)?.updateFriendPresence(id, typeu === BusinessKind.friendOnline);
     })
-    .register(BusinessKind.friendRequestCount, () => imEnv().friend()?.getUnhandledFriendRequestCount())
-    .register([BusinessKind.friendListChanged, BusinessKind.friendListRefresh], () => imEnv().friend()?.getFriendList())
+    .register(BusinessKind.friendRequestCount, () => imEnv().controllers.tryFind(FriendControllerContract)?.getUnhandledFriendRequestCount())
+    .register([BusinessKind.friendListChanged, BusinessKind.friendListRefresh], () => imEnv().controllers.tryFind(FriendControllerContract)?.getFriendList())
     .register(BusinessKind.friendProfile, async ({ from, content }) => {
-      const friend = imEnv().friend();
+      const friend = imEnv().controllers.tryFind(FriendControllerContract);
       // A pushed profile is taken only from the server; otherwise the list is re-fetched.
       if (content && from === SERVER_SENDER) {
         const record = tryParseJson(content);
@@ -26,7 +27,7 @@ export function registerFriendKinds(registry: KindRegistry): void {
     })
     .register(BusinessKind.blacklistChanged, async ({ content }) => {
       const env = imEnv();
-      await env.friend()?.getFriendList();
+      await env.controllers.tryFind(FriendControllerContract)?.getFriendList();
       const map = asMap(tryParseJson(content ?? ''));
       for (const key of ['friendUserUid', 'isBlackmail', 'localUserUid']) {
         const v = map[key];
@@ -34,5 +35,5 @@ export function registerFriendKinds(registry: KindRegistry): void {
       }
       env.fireEvent({ type: 'BlackRefreshEvent' });
     })
-    .register(BusinessKind.interactionCount, () => imEnv().friend()?.updateInteractionMsgCount(true));
+    .register(BusinessKind.interactionCount, () => imEnv().controllers.tryFind(FriendControllerContract)?.updateInteractionMsgCount(true));
 }

@@ -1,3 +1,4 @@
+import { GroupControllerContract } from '../../../contracts/group_controller';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../../utils/json_read';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
@@ -37,7 +38,7 @@ async function handleGroupSettingRefresh({ from, content }: IncomingFrame): Prom
     return;
   }
   if (!GROUP_SETTING_KEYS.includes(type)) return;
-  const group = env.group();
+  const group = env.controllers.tryFind(GroupControllerContract);
   if (from !== SERVER_SENDER) {
     // A member's announcement of a setting: take the setting from the application server.
     if (groupId !== '') await group?.refreshGroupAfterJoin(groupId);

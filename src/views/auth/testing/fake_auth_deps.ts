@@ -1,7 +1,8 @@
 import { clientId } from '../../../utils/app_settings';
+import { type SignedInUserRecord } from '../../../contracts/user_info_controller';
 import { AuthedInfo } from '../../../models/authed_info';
 import { BaseResponse } from '../../../http/base_response';
-import type { AuthDeps, AuthUser } from '../auth_deps';
+import type {AuthDeps} from '../auth_deps';
 
 export interface FakeOptions {
   currentUserId?: string;
@@ -19,7 +20,7 @@ export function fakeDeps(options: FakeOptions = {}) {
   if (options.storedToken !== undefined) store.set('userToken', options.storedToken);
   if (options.switchAccount !== undefined) store.set('switchAccount', options.switchAccount);
   let identity = { userId: 'old-uid', token: 'old-token' };
-  let user: AuthUser | undefined = options.currentUserId ? AuthedInfo.fromJson({ id: options.currentUserId, phone: '1' }) : undefined;
+  let user: SignedInUserRecord | undefined = options.currentUserId ? AuthedInfo.fromJson({ id: options.currentUserId, phone: '1' }) : undefined;
   const timers: Array<() => void> = [];
   const readStored = (key: string) => AuthedInfo.fromJsonText(store.get(key));
   const save = (key: string) => (text: string) => {
@@ -44,6 +45,7 @@ export function fakeDeps(options: FakeOptions = {}) {
       },
     },
     users: {
+      settings: undefined,
       get user() {
         return user;
       },

@@ -1,3 +1,5 @@
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
 // The user's groups and channels: an in-memory cache mirrored in the store, the open group with
 // its members (masked for the viewer where the group protects them), muted members, admins and
 // blacklist, and whether the user may speak there. Also the member permission rules and the two
@@ -11,8 +13,7 @@ import { isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
 import { parseDateTimeStrict } from '../../../utils/date_parse';
 import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
 import { GroupModel, type GroupMemberMap } from '../../contact/entity/group_model/group_model';
-import { chatDeps, isBlank, myUserId } from '../../message/controller/chat_deps';
-import { ConversationController } from '../../message/controller/conversation_controller';
+import { chatDeps, isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
 import { ApiChat } from '../api_chat';
 import { ApiGroup, type GroupApi } from '../group/api_group';
 import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../entity/group_member_protection';
@@ -65,7 +66,9 @@ function isFutureTime(text: string | undefined): boolean {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export class GroupController {
+export class GroupController implements GroupControllerContract {
+  static readonly contracts = [GroupControllerContract];
+
   groups = new Map<string, GroupModel>();
   currentGroup: GroupModel | undefined = undefined;
   members: GroupMemberModel[] = [];
@@ -100,6 +103,10 @@ export class GroupController {
       removeGroupManagerList: action,
       setMutedFlag: action,
     });
+  }
+
+  get currentGroupId(): string | undefined {
+    return this.currentId;
   }
 
   private get currentId(): string | undefined {
@@ -209,7 +216,7 @@ export class GroupController {
 
   async exitGroup(groupId: string): Promise<void> {
     await this.deleteGroup(groupId);
-    await tryFind(ConversationController)?.deleteConversationForCurrentUser(groupConversationId(groupId));
+    await tryFind(ConversationControllerContract)?.deleteConversationForCurrentUser(groupConversationId(groupId));
   }
 
   setCurrentGroup(groupId: string): void {
@@ -461,7 +468,7 @@ export class GroupController {
     const raw = this.groups.get(id)?.groupMemberList?.[me];
     const cached = raw === undefined ? undefined : GroupMemberModel.fromJson(raw).nicknameInGroup;
     if (!isBlank(cached?.trim())) return cached;
-    return chatDeps().currentUser()?.nickname;
+    return signedInUser()?.nickname ?? undefined;
   }
 
   updateGroupName(groupId: string, groupName: string): Promise<BaseResponse> {
@@ -478,6 +485,6 @@ export class GroupController {
     const reply = await this.api.modifyGroupInfo(id, this.queryGroupMemberInfoEntity().nicknameInGroup, { avatar: url });
     if (!isSuccessCode(reply.code)) return;
     await this.updateGroupInfo(id, { avatar: url });
-    await tryFind(ConversationController)?.updateSessionSpecify(id, group.isChannel === 1 ? ConversationType.channel : ConversationType.group, { avatar: url });
+    await tryFind(ConversationControllerContract)?.updateSessionSpecify(id, group.isChannel === 1 ? ConversationType.channel : ConversationType.group, { avatar: url });
   }
 }

@@ -1,9 +1,14 @@
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { removeAll } from '../../../state/registry';
+import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { configureMessageDeps, resetMessageDeps, type ConversationPort } from '../../message/message_deps';
+import { resetMessageDeps } from '../../message/message_deps';
 import { SessionListModel } from '../../message/session_list_model';
 import { SearchChatHistoryEntity } from '../service/chat_history_search_service';
 import { SearchChatHistoryController, type HistorySearchSource } from './search_chat_history_controller';
+
+afterEach(() => removeAll());
 
 const message = (i: number) => new ChatRecordMessage({ conversationId: 'c', clientMsgId: `m${i}`, contentType: 0, content: `t${i}`, sendTime: i });
 const entity = (id: string) => new SearchChatHistoryEntity(id, 1, 'resolved.png', 'Resolved', '', '', message(1));
@@ -101,7 +106,7 @@ describe('history search controller', () => {
 
   it('shows the stored conversation name and avatar in place of the resolved ones', async () => {
     const stored = new Map([['c0', new SessionListModel({ conversationId: 'c0', conversationType: 0, name: 'Stored', avatar: ' ' })]]);
-    configureMessageDeps({ conversations: () => ({ getSession: async (id: string) => stored.get(id) }) as unknown as ConversationPort });
+    putLive(ConversationControllerContract, () => ({ getSession: async (id: string) => stored.get(id) }));
     const service = new ControlledService();
     const c = new SearchChatHistoryController(() => service);
     c.onSearch('k', { immediate: true });

@@ -1,10 +1,11 @@
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { tryFind } from '../../../state/registry';
 // The state of one history search page: keyword, type filter, paging and results, with debounced
 // searches of which only the latest one applies. With a conversation id it pages matching
 // messages of that conversation; without one, matching conversations across all history.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { messageDeps } from '../../message/message_deps';
 import { ChatHistorySearchService, type SearchChatHistoryEntity } from '../service/chat_history_search_service';
 
 export const SEARCH_DEBOUNCE_MS = 250;
@@ -111,7 +112,7 @@ export class SearchChatHistoryController {
     if (this.conversationId === undefined) {
       const results = await this.service().searchConversations(keyword, page, PAGE_SIZE, { msgType: this.msgType });
       if (generation !== this.searchGeneration) return;
-      const conversations = messageDeps().conversations();
+      const conversations = tryFind(ConversationControllerContract);
       for (const r of results) {
         const stored = await conversations?.getSession(r.conversationId);
         if (generation !== this.searchGeneration) return;

@@ -1,12 +1,18 @@
+import { removeAll } from '../../../state/registry';
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { putLive, signInAs } from '../../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { configureMessageModel, resetMessageModel } from '../../message/model_hooks';
+import { resetMessageModel } from '../../message/model_hooks';
 import { applyGroupMemberProtection, maskProtectedGroupMention, maskProtectedGroupNickname, protectedGroupMemberMention, shouldMaskGroupMemberProfile, type ProtectableMember } from './group_member_protection';
 import { GroupRole } from './group_operation_entity';
 import { SpanEntity } from './span_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 
 beforeAll(loadZhNoticeTexts);
-afterEach(resetMessageModel);
+afterEach(() => {
+  resetMessageModel();
+  removeAll();
+});
 
 describe('member protection', () => {
   it.each([
@@ -61,7 +67,8 @@ describe('member protection', () => {
     expect(maskProtectedGroupMention('阿花', true)).toBe('阿***');
     expect(maskProtectedGroupMention('@阿花', false)).toBe('@阿花');
     expect(protectedGroupMemberMention('@阿花', '8')).toBe('@阿花');
-    configureMessageModel({ currentUserId: () => '7', memberProtection: { currentGroupId: () => 'g_55', isActiveForViewer: (g) => g === '55' } });
+    signInAs('7');
+    putLive(GroupControllerContract, () => ({ currentGroupId: '55', isGroupMemberProtectionActiveForCurrentUser: (g: string) => g === '55' }));
     expect(protectedGroupMemberMention('@阿花', '8')).toBe('@阿***');
     expect(protectedGroupMemberMention('@我', '7')).toBe('@我');
     expect(protectedGroupMemberMention('@某人', undefined)).toBe('@某***');

@@ -1,5 +1,8 @@
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { groupCacheOf, putLive, signInAs } from '../../../state/fake_controllers';
+import { removeAll } from '../../../state/registry';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureMessageModel, resetMessageModel, type GroupSummary } from '../../message/model_hooks';
+import { type GroupSummary } from '../../message/model_hooks';
 import { getMembersString, getRichTextGroup, getRichTextRevoke, getTextGroup, noticeText } from './group_operation_text';
 import { OperateMemberEntity } from './group_operation_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
@@ -21,13 +24,10 @@ beforeAll(loadZhNoticeTexts);
 beforeEach(() => {
   groups = {};
   protectedGroups = new Set();
-  configureMessageModel({
-    currentUserId: () => VIEWER,
-    groupOf: (id) => groups[id],
-    memberProtection: { currentGroupId: () => '55', isActiveForViewer: (id) => protectedGroups.has(id) },
-  });
+  signInAs(VIEWER);
+  putLive(GroupControllerContract, groupCacheOf(() => groups, () => ({ currentGroupId: '55', isGroupMemberProtectionActiveForCurrentUser: (id: string) => protectedGroups.has(id) })));
 });
-afterEach(resetMessageModel);
+afterEach(() => removeAll());
 
 describe('group-operation notice texts', () => {
   it.each([

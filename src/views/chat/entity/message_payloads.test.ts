@@ -1,6 +1,8 @@
+import { removeAll } from '../../../state/registry';
+import { signInAs } from '../../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { configureMessageModel, resetMessageModel } from '../../message/model_hooks';
+import { resetMessageModel } from '../../message/model_hooks';
 import { CallEntity } from './call_entity';
 import { ChannelNewsMsgEntity, CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from './circle_entities';
 import { ContentType } from './content_type';
@@ -8,22 +10,14 @@ import { ChatSharePayload, CollectMessageEntity, ForwardMsgEntity, MemberGroupAr
 import { CardSecretCouponMsgEntity, CouponGiftMsgEntity, PointsLuckyBagMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from './gift_entities';
 import { ApplyGroupEntity, GeneralNotice, GroupOperationEntity } from './group_operation_entity';
 import { DeleteMsgModel, ReadStateEntity, RevokeMsgEntity } from './message_change_entities';
-import {
-  AtMsgEntity,
-  CardMsgEntity,
-  FileMsgEntity,
-  GroupInviteMsgEntity,
-  isNewsContent,
-  LocationMsgEntity,
-  NewsMsgEntity,
-  OrderMsgEntity,
-  ReplyEntity,
-  VoiceMsgEntity,
-} from './message_payloads';
+import { AtMsgEntity, CardMsgEntity, FileMsgEntity, GroupInviteMsgEntity, isNewsContent, LocationMsgEntity, NewsMsgEntity, OrderMsgEntity, ReplyEntity, VoiceMsgEntity } from './message_payloads';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 
 beforeAll(loadZhNoticeTexts);
-afterEach(resetMessageModel);
+afterEach(() => {
+  resetMessageModel();
+  removeAll();
+});
 
 interface Writable {
   toJson(): Record<string, unknown>;
@@ -98,7 +92,7 @@ describe('content payloads', () => {
   });
 
   it("never hands a peer's local file path to the receiving side", () => {
-    configureMessageModel({ currentUserId: () => '7' });
+    signInAs('7');
     const content = JSON.stringify({ fileName: 'a.pdf', fileUrl: 'https://f/a.pdf', filePath: '/data/user/0/app/a.pdf' });
     const message = (senderId: string) => new ChatRecordMessage({ conversationId: 'si_7_8', senderId, contentType: ContentType.file, content, sendTime: 1 });
     expect(FileMsgEntity.fromMessage(message('8')).filePath).toBeUndefined();

@@ -1,11 +1,19 @@
+import { signInAs } from '../../../state/fake_controllers';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { removeAll } from '../../../state/registry';
+import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tempFiles, type TempFiles } from '../../../im/db/test_support';
 import { ChatRecordMessage, type ChatRecordInit } from '../../message/chat_record_message';
-import { configureMessageDeps, resetMessageDeps, type ChatPort } from '../../message/message_deps';
+import { configureMessageDeps, resetMessageDeps } from '../../message/message_deps';
 import { SessionListModel } from '../../message/session_list_model';
 import { ChatHistorySearchService, type SearchClock } from './chat_history_search_service';
+
+afterEach(() => removeAll());
 
 const T0 = 1_700_000_000_000;
 let files: TempFiles;
@@ -15,7 +23,7 @@ beforeEach(async () => {
   files = tempFiles();
   store = new SQLiteCacheManager();
   await store.init({ driver: new BetterSqliteDriver(files.path()), currentUserId: () => '7' });
-  configureMessageDeps({ currentUser: () => ({ userId: '7' }) });
+  signInAs('7');
 });
 afterEach(async () => {
   resetMessageDeps();
@@ -40,7 +48,7 @@ const session = (conversationId: string, init: Partial<SessionListModel> = {}) =
   new SessionListModel({ conversationId, conversationType: conversationId.startsWith('g_') ? 2 : 0, userId: '8', status: 0, ...init });
 
 /** A server of history windows: each pull stores messages for every seq of the window. */
-class FakeChat implements ChatPort {
+class FakeChat implements Pick<ChatControllerContract, 'getMessageFromApi' | 'clearCurrentChatCache'> {
   windows: [string, number, number][] = [];
   empty = false;
   async getMessageFromApi(conversationId: string, from: number, to: number): Promise<ChatRecordMessage[]> {
@@ -57,7 +65,7 @@ class FakeChat implements ChatPort {
 describe('searchMessages', () => {
   it('does no work without a conversation, or with a blank keyword and neither type nor sender', async () => {
     const chat = new FakeChat();
-    configureMessageDeps({ chat: () => chat });
+    putLive(ChatControllerContract, () => chat);
     let storeCalls = 0;
     const counting = new Proxy(store, {
       get(target, key, receiver) {
@@ -113,7 +121,7 @@ describe('searchMessages', () => {
 
   it('pulls older windows below the oldest stored seq until enough results, never at or below minSeq', async () => {
     const chat = new FakeChat();
-    configureMessageDeps({ chat: () => chat });
+    putLive(ChatControllerContract, () => chat);
     await seed([session('si_7_8', { minSeq: 30, maxSeq: 200 })], []);
     // Page 5 wants 200 matches: more than the conversation holds above its floor.
     const found = await new ChatHistorySearchService(store).searchMessages('old', 'si_7_8', 5);
@@ -128,7 +136,7 @@ describe('searchMessages', () => {
   it('stops the top-up when a window brings nothing', async () => {
     const chat = new FakeChat();
     chat.empty = true;
-    configureMessageDeps({ chat: () => chat });
+    putLive(ChatControllerContract, () => chat);
     await seed([session('si_7_8', { maxSeq: 500 })], []);
     await new ChatHistorySearchService(store).searchMessages('x', 'si_7_8', 1);
     expect(chat.windows).toHaveLength(1);
@@ -167,7 +175,8 @@ describe('background synchronisation', () => {
       session('d', { lastMsgTime: 7, maxSeq: 50 }),
       session('e', { lastMsgTime: 1, maxSeq: 50 }),
     ];
-    configureMessageDeps({ chat: () => chat, conversations: () => ({ sessionList: list }) as never });
+    putLive(ChatControllerContract, () => chat);
+    putLive(ConversationControllerContract, () => ({ sessionList: list }) as never);
     await new ChatHistorySearchService(store, fakeClock().clock).syncRecentConversations();
     expect(chat.windows).toEqual([
       ['c', 220, 300],
@@ -179,14 +188,12 @@ describe('background synchronisation', () => {
 
 describe('searchConversations', () => {
   it('groups matches by conversation, newest first, and names each conversation', async () => {
-    configureMessageDeps({
-      friends: () => ({
+    putLive(FriendControllerContract, () => ({
         friendList: [],
         getFriendList: () => undefined,
-        getFriendInfoByUid: (id) => (id === '8' ? { userId: '8', nickname: 'Bo', avatar: 'bo.png' } : undefined),
-        getFriendRemarkName: (id, def) => (id === '8' ? 'Bobby' : (def ?? '').trim()),
-      }),
-    });
+        getFriendInfoByUid: (id: string) => (id === '8' ? { userId: '8', nickname: 'Bo', avatar: 'bo.png' } : undefined),
+        getFriendRemarkName: (id: string, def: string) => (id === '8' ? 'Bobby' : (def ?? '').trim()),
+      }));
     await seed(
       [session('si_7_8'), session('si_7_9', { userId: '9' }), session('g_5', { groupId: '5', name: 'Team', avatar: 'team.png' })],
       [

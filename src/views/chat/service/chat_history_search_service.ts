@@ -1,3 +1,8 @@
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { tryFind } from '../../../state/registry';
 // Every message search of the client: the local store, topped up with older history pulled from
 // the server so that a search also finds what the device never showed, plus a background
 // synchronisation that keeps pulling older windows of the most recently active conversations.
@@ -233,7 +238,7 @@ export class ChatHistorySearchService {
   // ---- history windows ----
 
   private async rankedSessions(): Promise<SessionListModel[]> {
-    const controller = messageDeps().conversations();
+    const controller = tryFind(ConversationControllerContract);
     const list = controller ? [...controller.sessionList] : await this.db.getCurrentUserSessions();
     return list
       .sort((a, b) => (b.lastMsgTime ?? 0) - (a.lastMsgTime ?? 0))
@@ -242,7 +247,7 @@ export class ChatHistorySearchService {
 
   /** Pulls up to `windows` windows below the oldest stored seq; true when one brought messages. */
   private async syncOlderMessages(session: SessionListModel, windows: number): Promise<boolean> {
-    const chat = messageDeps().chat();
+    const chat = tryFind(ChatControllerContract);
     if (!chat || session.conversationId === '') return false;
     let brought = false;
     for (let i = 0; i < windows; i++) {
@@ -311,7 +316,7 @@ export class ChatHistorySearchService {
   // ---- conversation results ----
 
   private async getSession(conversationId: string): Promise<SessionListModel | undefined> {
-    const controller = messageDeps().conversations();
+    const controller = tryFind(ConversationControllerContract);
     if (controller) return controller.getSessionByMemory(conversationId) ?? (await controller.getSession(conversationId));
     return this.db.getSession(conversationId);
   }
@@ -336,12 +341,11 @@ export class ChatHistorySearchService {
   }
 
   private resolveConversationProfile(conversationId: string, session: SessionListModel | undefined, m: ChatRecordMessage): ConversationSearchProfile {
-    const deps = messageDeps();
     if (isGroupConversationType(m.conversationType) || isGroupConversationId(conversationId)) {
       const groupId = firstNonBlank(session?.groupId, m.groupId, plainGroupId(conversationId));
       let name = firstNonBlank(session?.name);
       let avatar = firstNonBlank(session?.avatar);
-      const groups = deps.groups();
+      const groups = tryFind(GroupControllerContract);
       if ((name === '' || avatar === '') && groupId !== '' && groups) {
         const group = groups.queryGroupInfoEntity(groupId);
         name = firstNonBlank(name, group.groupName);
@@ -356,7 +360,7 @@ export class ChatHistorySearchService {
     const peer = s !== '' && s !== me ? s : t !== '' && t !== me ? t : r !== '' && r !== me ? r : firstNonBlank(s, t, r);
     const storedName = firstNonBlank(session?.name);
     const storedAvatar = firstNonBlank(session?.avatar);
-    const friends = deps.friends();
+    const friends = tryFind(FriendControllerContract);
     let name: string;
     let avatar: string;
     if (peer !== '' && friends) {

@@ -1,9 +1,14 @@
+import { signInAs } from '../../../state/fake_controllers';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { removeAll } from '../../../state/registry';
+import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketManager } from '../../../im/web_socket_manager';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
-import { configureChatDeps } from '../../message/controller/chat_deps';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 import { MessageHelp } from './message_help';
+
+afterEach(() => removeAll());
 
 // What goes over the socket: the frames handed to the socket manager and the local copies.
 
@@ -39,7 +44,7 @@ describe('chat message bodies', () => {
   });
 
   it('carries the bubble when set and the mass flag only when true', async () => {
-    configureChatDeps({ currentUser: () => ({ userId: ME, nickname: 'Alice', bubbleId: 7 }) });
+    signInAs(ME, { nickname: 'Alice', bubbleId: 7 });
     await MessageHelp.sendMessage('10002', 'all of you', 0, { massMessage: true });
     expect(frames[0].body).toMatchObject({ bubbleId: 7, massMessage: true });
   });
@@ -54,7 +59,7 @@ describe('chat message bodies', () => {
   });
 
   it('sends nothing and stores nothing to a deactivated or banned account', async () => {
-    configureChatDeps({ friends: () => ({ getFriendRemarkName: () => '', isAccountUnavailable: (id) => id === '10002' }) });
+    putLive(FriendControllerContract, () => ({ getFriendRemarkName: () => '', accountUnavailableType: (id: string) => (id === '10002' ? 'deactivated' : 'none') }));
     await MessageHelp.sendMessage('10002', 'anyone?', 0);
     MessageHelp.sendScreenshotNotice('10002');
     await new Promise((r) => setTimeout(r, 20));

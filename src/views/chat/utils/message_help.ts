@@ -1,3 +1,4 @@
+import { FriendControllerContract } from '../../../contracts/friend_controller';
 // The one place every outgoing chat message, notice and call signal is built. The two chat sends
 // store the message first (status 0, sending, with a provisional seq one above the
 // conversation's newest) and then hand the frame to the socket manager; the IM core turns the
@@ -10,11 +11,11 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
 import { Utils } from '../../../utils/utils';
 import { MessageStatus } from '../../message/chat_record_message';
-import { ChatController } from '../../message/controller/chat_controller';
-import { chatDeps } from '../../message/controller/chat_deps';
-import { ConversationController } from '../../message/controller/conversation_controller';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { chatDeps, signedInUser } from '../../message/controller/chat_deps';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { noteProvisionalSeq } from '../../message/controller/provisional_seqs';
-import { GroupController } from '../controller/group_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
 import { ContentType } from '../entity/content_type';
 import { BusinessKind, ConversationType } from '../../../im/entity/protocol';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
@@ -33,8 +34,8 @@ interface BodyOptions {
 }
 
 function own() {
-  const user = chatDeps().currentUser();
-  return { id: user?.userId, nickname: user?.nickname, bubbleId: user?.bubbleId };
+  const user = signedInUser();
+  return { id: user?.userId, nickname: user?.nickname ?? undefined, bubbleId: user?.bubbleId ?? undefined };
 }
 
 /** The message body, keys in the order the server reads them. */
@@ -64,7 +65,7 @@ function manager(): WebSocketManager {
 
 /** A send that cannot reach the socket ends failed, with the reason kept beside the message. */
 async function failUnsent(fp: string, reason: string): Promise<void> {
-  await tryFind(ChatController)?.updateMessageField(fp, { status: MessageStatus.failed, failureReason: reason });
+  await tryFind(ChatControllerContract)?.updateMessageField(fp, { status: MessageStatus.failed, failureReason: reason });
 }
 
 /** Stores the local copy, then hands the frame over; the outcome is given back unawaited. */
@@ -92,10 +93,10 @@ function provisionalSeq(maxSeq: number | undefined): number {
 
 export class MessageHelp {
   static async sendMessage(peerUserId: string, content: string, contentType: number, options: { massMessage?: boolean } = {}): Promise<void> {
-    if (chatDeps().friends()?.isAccountUnavailable(peerUserId) === true) return;
+    if ((tryFind(FriendControllerContract)?.accountUnavailableType(peerUserId) ?? 'none') !== 'none') return;
     const fp = Utils.uuid();
     const body = buildBody({ to: peerUserId, content, contentType, conversationType: ConversationType.oneToOne, massMessage: options.massMessage });
-    const conversation = tryFind(ConversationController)?.sessionList.find((s) => s.userId === peerUserId);
+    const conversation = tryFind(ConversationControllerContract)?.sessionList.find((s) => s.userId === peerUserId);
     const me = own().id;
     const conversationId = me ? safeSessionId(me, peerUserId) : '';
     await storeThenHandOver(conversationId, fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), peerUserId || '0', BusinessKind.chatMessage);
@@ -103,8 +104,8 @@ export class MessageHelp {
 
   static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string } = {}): Promise<boolean> {
     const fp = Utils.uuid();
-    const conversation = tryFind(ConversationController)?.sessionList.find((s) => String(s.groupId ?? '') === groupId);
-    let type = conversation?.conversationType ?? (tryFind(GroupController)?.queryGroupInfoEntity(groupId).isChannel === 1 ? ConversationType.channel : ConversationType.group);
+    const conversation = tryFind(ConversationControllerContract)?.sessionList.find((s) => String(s.groupId ?? '') === groupId);
+    let type = conversation?.conversationType ?? (tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId).isChannel === 1 ? ConversationType.channel : ConversationType.group);
     if (!isGroupConversationType(type)) type = ConversationType.group;
     const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
     const { outcome } = await storeThenHandOver(groupConversationId(groupId), fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', BusinessKind.groupMessageOut);

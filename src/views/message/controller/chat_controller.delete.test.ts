@@ -1,3 +1,4 @@
+import { signInAs } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
@@ -5,7 +6,6 @@ import type { ApiChat } from '../../chat/api_chat';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { SessionListModel } from '../session_list_model';
 import { ChatController } from './chat_controller';
-import { configureChatDeps } from './chat_deps';
 import { message, startChatClient, type ChatClient } from './chat_test_support';
 
 // Recall and delete: what pulled delete events may do (and who may send them), and the local
@@ -143,7 +143,7 @@ describe('deletions started here', () => {
     let answer!: (r: BaseResponse) => void;
     api.deleteMessageBoth.mockReturnValueOnce(new Promise((r) => (answer = r)));
     const pending = chat.recallMessageBoth('500', false, [5], ['g-3-a'], { playAnimation: false });
-    configureChatDeps({ currentUser: () => ({ userId: '9' }) });
+    signInAs('9');
     answer(okReply());
     await pending;
     expect(chat.chatMessages).toHaveLength(2);

@@ -1,3 +1,4 @@
+import { ChatControllerContract, type ChatMessageFields } from '../../../contracts/chat_controller';
 // The conversation open on screen: its observable list of messages (newest first), kept in step
 // with what arrives and what the store holds. The work on that list is split along its seams:
 // `history` (paging and gap repair), `changes` (recall, delete, resend, field updates) and
@@ -9,13 +10,13 @@ import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { ApiChat } from '../../chat/api_chat';
-import type { ChatRecordMessage } from '../chat_record_message';
+import { ChatRecordMessage } from '../chat_record_message';
 import { chatDeps, isBlank, myUserId } from './chat_deps';
 import { ChatHistory } from './chat_history';
 import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc } from './chat_message_list';
 import { ChatMessageChanges } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
-import { ConversationController } from './conversation_controller';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 
 export { DELETE_ANIMATION_MS, CouponGiftStatusEntity, type MessageFieldChanges } from './chat_message_changes';
 export type { WindowOptions } from './chat_history';
@@ -42,7 +43,9 @@ export type ChatStore = Pick<
   | 'updateMessage'
 >;
 
-export class ChatController {
+export class ChatController implements ChatControllerContract {
+  static readonly contracts = [ChatControllerContract];
+
   currentLoadGeneration = 0;
   readonly pageSize = PAGE_SIZE;
   chatMessages: ChatRecordMessage[] = [];
@@ -126,8 +129,8 @@ export class ChatController {
     return !m.isSelf();
   }
 
-  conversations(): ConversationController | undefined {
-    return tryFind(ConversationController);
+  conversations(): ConversationControllerContract | undefined {
+    return tryFind(ConversationControllerContract);
   }
 
   async setCurrentChat(conversationId: string): Promise<void> {
@@ -190,7 +193,8 @@ export class ChatController {
     this.notifyCurrentChatNewMessages(fresh);
   }
 
-  async addMessage(message: ChatRecordMessage, conversationId: string): Promise<void> {
+  async addMessage(fields: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void> {
+    const message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage({ ...fields });
     if (this.hidden(message)) return;
     if (this.currentConversationId === conversationId) {
       if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;

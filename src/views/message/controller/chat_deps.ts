@@ -1,28 +1,13 @@
-// What the chat controllers need from the rest of the app: the signed-in user, the friend list,
-// toasts, the log and the launcher badge. Start-up binds the real ones with
-// `configureChatDeps`; until then the user comes from the IM core's user port and the rest are
-// quiet defaults, so the controllers also run alone under tests.
+// What the chat controllers need besides the controllers they find in the registry: toasts, the
+// log and the launcher badge. Tests bind their own with `configureChatDeps`.
 
-import { currentUserId, imEnv } from '../../../im/im_environment';
+import { signedInUserIdOf, UserInfoControllerContract, type SignedInUserRecord } from '../../../contracts/user_info_controller';
+import { imEnv } from '../../../im/im_environment';
 import { notification } from '../../../im/notice/notification_notice';
+import { tryFind } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
 
-export interface ChatUser {
-  readonly userId: string;
-  readonly nickname?: string;
-  readonly bubbleId?: number;
-}
-
-/** The slice of the friend-list controller the chat controllers read. */
-export interface ChatFriendPort {
-  getFriendRemarkName(userId: string, defaultName?: string): string;
-  isAccountUnavailable(userId: string): boolean;
-}
-
 export interface ChatDeps {
-  /** The signed-in user, read afresh at every call; undefined when nobody is signed in. */
-  currentUser(): ChatUser | undefined;
-  friends(): ChatFriendPort | undefined;
   toast(text: string): void;
   setBadge(count: number): void;
   log(line: string, error?: unknown): void;
@@ -30,11 +15,6 @@ export interface ChatDeps {
 
 function defaults(): ChatDeps {
   return {
-    currentUser: () => {
-      const id = currentUserId();
-      return id === '' ? undefined : { userId: id };
-    },
-    friends: () => undefined,
     toast: (t) => void IMToast.showToast(t),
     setBadge: (count) => void notification().setBadge(count),
     log: (line, error) => imEnv().log.error(line, error),
@@ -57,7 +37,12 @@ export function resetChatDeps(): void {
 
 /** The signed-in user's id, or "". */
 export function myUserId(): string {
-  return deps.currentUser()?.userId ?? '';
+  return signedInUserIdOf(tryFind(UserInfoControllerContract));
+}
+
+/** The signed-in user's record, undefined when nobody is signed in. */
+export function signedInUser(): SignedInUserRecord | undefined {
+  return myUserId() === '' ? undefined : tryFind(UserInfoControllerContract)?.user;
 }
 
 /** Absent, "", "null" or "Null". */

@@ -17,7 +17,7 @@ import { RevokeMsgEntity } from '../../chat/entity/message_change_entities';
 import { MessageHelp } from '../../chat/utils/message_help';
 import { MessageStatus, type ChatRecordMessage } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
-import { chatDeps, isBlank, myUserId } from './chat_deps';
+import { chatDeps, isBlank, myUserId, signedInUser } from './chat_deps';
 import { BY_CONVERSATION_ID } from './conversation_controller';
 import { t } from '../../../generated/t';
 
@@ -79,7 +79,7 @@ export class ChatMessageChanges {
   async markMessageRecalledLocally(message: ChatRecordMessage, options: { groupId?: string } = {}): Promise<void> {
     const id = message.clientMsgId?.trim() ?? '';
     if (id === '') return;
-    const user = chatDeps().currentUser();
+    const user = signedInUser();
     const text = JSON.stringify({
       userId: user?.userId ?? '',
       groupId: options.groupId ?? message.groupId ?? '',
@@ -100,7 +100,7 @@ export class ChatMessageChanges {
     }
     if (!message) return;
     const groupId = message.groupId?.trim() || message.receiverId?.trim() || plainGroupId(message.conversationId);
-    const user = chatDeps().currentUser();
+    const user = signedInUser();
     const nickname =
       [message.nickName, message.senderName, user?.nickname].map((v) => v?.trim() ?? '').find((v) => v !== '') ?? t('group_robot_preview_member');
     const entity = new RevokeMsgEntity({

@@ -1,3 +1,5 @@
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
 // Selecting messages of the open chat for a multi-message action, and what forwarding and
 // collecting them send.
 
@@ -7,7 +9,6 @@ import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import type { ApiChat } from '../../chat/api_chat';
-import { GroupController } from '../../chat/controller/group_controller';
 import { ContentType } from '../../chat/entity/content_type';
 import type { ChatRecordMessage } from '../chat_record_message';
 import type { ChatController } from './chat_controller';
@@ -56,10 +57,10 @@ export class ChatSelection {
     for (const m of this.selectedMessages) {
       if (m.check !== true) continue;
       if (conversationType !== ConversationType.oneToOne) {
-        const entry = tryFind(GroupController)?.currentGroup?.groupMemberList?.[m.senderId ?? ''];
+        const entry = tryFind(GroupControllerContract)?.currentGroup?.groupMemberList?.[m.senderId ?? ''];
         m.senderName = isJsonMap(entry) ? toText(entry.nicknameInGroup, '') : '';
       } else {
-        m.senderName = chatDeps().friends()?.getFriendRemarkName(m.senderId ?? '', m.senderName) ?? m.senderName;
+        m.senderName = tryFind(FriendControllerContract)?.getFriendRemarkName(m.senderId ?? '', m.senderName) ?? m.senderName;
       }
       out.push(m);
     }

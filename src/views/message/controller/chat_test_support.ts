@@ -13,7 +13,8 @@ import { ChatRecordMessage, type ChatRecordInit } from '../chat_record_message';
 import { ChatController } from './chat_controller';
 import { configureChatDeps, resetChatDeps } from './chat_deps';
 import { ConversationController } from './conversation_controller';
-import { chatImPorts, conversationListHooks } from './im_adapters';
+import { conversationListHooks } from './im_adapters';
+import { signInAs } from '../../../state/fake_controllers';
 
 export interface ChatClient {
   readonly userId: string;
@@ -34,11 +35,11 @@ export async function startChatClient(userId: string, options: { apiUrl?: string
   const badges: number[] = [];
   const logs: string[] = [];
   configureChatDeps({
-    currentUser: () => ({ userId, nickname: options.nickname ?? `nick-${userId}` }),
     setBadge: (n) => void badges.push(n),
     log: (line) => void logs.push(line),
   });
-  configureIm({ ...chatImPorts(), store: () => store, userInfo: () => ({ userId, isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }), log: { info: () => undefined, error: (l) => void logs.push(l) } });
+  signInAs(userId, { nickname: options.nickname ?? `nick-${userId}` });
+  configureIm({ store: () => store, log: { info: () => undefined, error: (l) => void logs.push(l) } });
   if (options.apiUrl !== undefined) {
     HttpApiRequest.apiServiceUrl = options.apiUrl;
     HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${options.token ?? ''}` });

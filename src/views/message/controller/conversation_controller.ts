@@ -1,3 +1,4 @@
+import { ConversationControllerContract, type SessionFields } from '../../../contracts/conversation_controller';
 // The conversation list of the messages tab: loaded from the store, merged with the server's
 // list, kept sorted (pinned first, then newest), with the unread total that drives the launcher
 // badge. Single-conversation edits (upsert on a new message, field edits, drafts, pin, mute, read
@@ -12,9 +13,9 @@ import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
 import { SessionListModel } from '../session_list_model';
 import { chatDeps, describeError, isBlank, myUserId } from './chat_deps';
-import { ChatController } from './chat_controller';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { forgetProvisionalSeq, isProvisionalSeq } from './provisional_seqs';
-import { GroupController } from '../../chat/controller/group_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
 import { ContentType } from '../../chat/entity/content_type';
 import { MentionKind } from '../../../im/entity/protocol';
 import { directConversationId, groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
@@ -86,7 +87,9 @@ function isSeatSession(s: { name?: string }): boolean {
   return (s.name ?? '').trim().startsWith(SEAT_MARK);
 }
 
-export class ConversationController {
+export class ConversationController implements ConversationControllerContract {
+  static readonly contracts = [ConversationControllerContract];
+
   sessionList: SessionListModel[] = [];
   unreadMessageCount = 0;
   isEditMode = false;
@@ -166,7 +169,7 @@ export class ConversationController {
       async () => {
         let merged: SessionListModel[];
         try {
-          const chat = tryFind(ChatController);
+          const chat = tryFind(ChatControllerContract);
           for (const s of list) {
             const local = await this.store.getSession(s.conversationId);
             if (!local) await this.mergeNew(s, seqMap);
@@ -195,7 +198,7 @@ export class ConversationController {
       },
     );
     if (!published) return;
-    const chat = tryFind(ChatController);
+    const chat = tryFind(ChatControllerContract);
     void chat?.reconcileCurrentHistory({ rescan: true });
     if (Object.keys(seqMap).length > 0) {
       try {
@@ -269,7 +272,7 @@ export class ConversationController {
     if (!isGroupConversationType(s.conversationType)) return false;
     const id = plainGroupId(s.groupId ?? groupIdOfConversation(s.conversationId));
     if (id === '') return false;
-    const group = tryFind(GroupController)?.groups.get(id);
+    const group = tryFind(GroupControllerContract)?.groups.get(id);
     return (group?.groupIntroduction ?? '').trim() === SEAT_INTRODUCTION;
   }
 
@@ -356,7 +359,8 @@ export class ConversationController {
   }
 
   /** The upsert of one new message sent or received, in order with the row's other updates. */
-  addSession(next: SessionListModel): Promise<void> {
+  addSession(fields: SessionListModel | SessionFields): Promise<void> {
+    const next = fields instanceof SessionListModel ? fields : new SessionListModel({ ...fields });
     return this.inRowOrder([next.conversationId], () => this.upsertSession(next));
   }
 
@@ -381,7 +385,7 @@ export class ConversationController {
 
   private async upsertSession(next: SessionListModel): Promise<void> {
     this.upsertedAt.set(next.conversationId, ++this.upsertClock);
-    const chat = tryFind(ChatController);
+    const chat = tryFind(ChatControllerContract);
     const isOpen = chat?.currentConversationId === next.conversationId;
     const me = myUserId();
     const mine = me !== '' && me === (next.senderId ?? '');
@@ -397,7 +401,7 @@ export class ConversationController {
       if (next.readSeq === undefined) next.readSeq = isOpen || mine ? next.maxSeq : n(next.maxSeq) - 1;
       next.receiveMsgOpt = 0;
       if (isGroupConversationType(next.conversationType)) {
-        const group = tryFind(GroupController)?.groups.get(plainGroupId(next.groupId));
+        const group = tryFind(GroupControllerContract)?.groups.get(plainGroupId(next.groupId));
         if (group) {
           next.avatar = group.avatar ?? next.avatar;
           next.name = seat ? customerServiceSeatSessionName(next.name) : (group.groupName ?? next.name);

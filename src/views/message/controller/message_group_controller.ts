@@ -1,3 +1,6 @@
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { tryFind } from '../../../state/registry';
+import { MessageGroupControllerContract } from '../../../contracts/message_group_controller';
 // The user's message groups, held for the whole process and changed on the server. Every change
 // that succeeds fetches the list again and refreshes the conversation list against it.
 
@@ -22,7 +25,8 @@ export interface MessageGroupApi {
   messageGroupMemberMove(fromGroupId: number, members: readonly MessageGroupMemberJson[], toGroupId: number): Promise<BaseResponse>;
 }
 
-export class MessageGroupController {
+export class MessageGroupController implements MessageGroupControllerContract {
+  static readonly contracts = [MessageGroupControllerContract];
   messageGroups: MessageGroupModel[] = [];
   /** A fetch of the list is running. */
   isLoading = false;
@@ -56,14 +60,13 @@ export class MessageGroupController {
     if (!isSuccessCode(reply.code)) return;
     // Array.prototype.sort is stable: equal sorts keep the reply's order.
     this.setGroups([...(reply.data ?? [])].sort((a, b) => a.sort - b.sort));
-    void messageDeps().conversations()?.refreshs();
+    void tryFind(ConversationControllerContract)?.refreshs();
   }
 
   async refreshAfterMutation(): Promise<void> {
     await this.fetchGroups();
-    void messageDeps()
-      .conversations()
-      ?.getNewSessionDataList()
+    void tryFind(ConversationControllerContract)
+        ?.getNewSessionDataList()
       .catch(() => undefined);
   }
 

@@ -1,0 +1,62 @@
+import { contract } from '../state/registry';
+import type { ChatRecordMessage } from '../views/message/chat_record_message';
+
+// The open chat's controller (`ChatController`), as the IM core, the conversation list, the
+// history search and the send path reach it.
+
+/** A message as the receive and send paths hand it over (a record or its plain fields). */
+export interface ChatMessageFields {
+  conversationId: string;
+  senderId?: string;
+  receiverId?: string;
+  groupId?: string;
+  clientMsgId: string;
+  conversationType: number;
+  contentType: number;
+  content: string;
+  seq?: number;
+  status: number;
+  sendTime: number;
+  read: boolean;
+  senderName?: string;
+  nickName?: string;
+  bubbleId?: number;
+}
+
+export interface MessageFieldUpdate {
+  status?: number;
+  seq?: number;
+  /** The failure reason shown with a failed message. */
+  failureReason?: string;
+}
+
+export interface HistoryWindowOptions {
+  loadGeneration?: number;
+  needToastError?: boolean;
+  advanceWhenFiltered?: boolean;
+}
+
+export interface ChatControllerContract {
+  /** The conversation id open in the chat page, if any. */
+  readonly currentConversationId: string | undefined;
+  /** The open conversation's messages, oldest first. */
+  readonly chatMessages: readonly ChatRecordMessage[];
+  updateMessageField(clientMsgId: string, update: MessageFieldUpdate): Promise<void>;
+  updateMessageEx(clientMsgId: string, ex: string): Promise<void>;
+  markGroupRobotViolationRecalled(clientMsgId: string): Promise<void>;
+  recallMessage(clientMsgId: string, revokeContent: string): Promise<void>;
+  addMessage(message: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void>;
+  deleteMessagesByClientMsgIds(conversationId: string, clientMsgIds: readonly string[]): Promise<void>;
+  deleteMessagesBySender(conversationId: string, senderId: string): Promise<void>;
+  clearLocalChatCache(conversationId: string, minSeq?: number): Promise<void>;
+  clearCurrentChatCache(conversationId: string): Promise<void>;
+  applyPeerReadReceipt(conversationId: string, readSeq: number): Promise<void> | void;
+  applyCouponGiftStatus(couponId: string, status: number): Promise<void>;
+  getMessageFromApi(conversationId: string, fromSeq: number, toSeq: number, loadOlder: boolean, options?: HistoryWindowOptions): Promise<ChatRecordMessage[]>;
+  fetchLatestMessages(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<void>;
+  reconcileCurrentHistory(options?: { rescan?: boolean }): Promise<void>;
+  resetCurrentChat(conversationId?: string): void;
+  clearAll(): void;
+}
+
+export const ChatControllerContract = contract<ChatControllerContract>('ChatController');

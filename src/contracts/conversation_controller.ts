@@ -1,0 +1,67 @@
+import type { BaseResponse } from '../http/base_response';
+import { contract } from '../state/registry';
+import type { SessionListModel } from '../views/message/session_list_model';
+
+// The conversation list's controller (`ConversationController`).
+
+/** A conversation as the receive and send paths hand it over (a record or its plain fields). */
+export interface SessionFields {
+  conversationId: string;
+  conversationType: number;
+  userId: string;
+  groupId?: string;
+  maxSeq?: number;
+  lastMessage: string;
+  name?: string;
+  lastMsgTime: number;
+  lastMsgType: number;
+  senderName: string;
+  senderId?: string;
+  readSeq?: number;
+  groupAtType?: number;
+  applyGroup?: number;
+  receiveMsgOpt?: number;
+}
+
+export interface SessionSpecifyFields {
+  avatar?: string;
+  isPinned?: number;
+  lastMessage?: string;
+  lastMsgType?: number;
+  minSeq?: number;
+  name?: string;
+  readSeq?: number;
+}
+
+export interface ConversationControllerContract {
+  readonly sessionList: readonly SessionListModel[];
+  /** The unread total of the list (the tab badge). */
+  readonly unreadMessageCount: number;
+  readonly isEditMode: boolean;
+  setEditMode(on: boolean): void;
+  getSessionList(): Promise<void>;
+  getNewSessionDataList(): Promise<void>;
+  getSessionByMemory(conversationId: string): SessionListModel | undefined;
+  getSession(conversationId: string): Promise<SessionListModel | undefined>;
+  getSessionById(id: string, conversationType: number): Promise<SessionListModel | undefined>;
+  addSession(session: SessionListModel | SessionFields): Promise<void>;
+  updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void>;
+  updateSessionSpecify(id: string | undefined, conversationType: number, fields?: SessionSpecifyFields): Promise<void>;
+  checkIsLastMessage(conversationId: string, content: string): Promise<void>;
+  /** The server's seq for the user's own just-sent message. */
+  confirmOwnSeq(conversationId: string, seq: number): Promise<void>;
+  setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse>;
+  setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse>;
+  setReadSessionSeq(conversationId: string, seq?: number): Promise<void>;
+  markSessionsRead(sessions: readonly SessionListModel[]): Promise<void>;
+  hideSession(session: SessionListModel): Promise<void>;
+  removeSession(session: SessionListModel): Promise<void>;
+  removeSessions(sessions: readonly SessionListModel[]): Promise<void>;
+  deleteSession(id: string, conversationType: number): Promise<void>;
+  deleteConversationForCurrentUser(conversationId: string): Promise<void>;
+  /** Makes the list's readers redraw. */
+  refreshs(): Promise<void>;
+  clearAll(): void;
+}
+
+export const ConversationControllerContract = contract<ConversationControllerContract>('ConversationController');

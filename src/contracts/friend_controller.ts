@@ -1,0 +1,42 @@
+import { contract } from '../state/registry';
+
+// The friend list controller (`FriendController`). Until its own subsystem lands, a registered
+// empty list answers for it (no friends, no requests, every account available).
+
+/** One friend record (`AuthedInfo`) as far as other rooms read it. */
+export interface FriendRecord {
+  readonly userId?: string;
+  readonly username?: string;
+  readonly nickname?: string;
+  readonly remark?: string;
+  readonly avatar?: string;
+  readonly vipType?: number;
+  readonly uniqueNameActive?: number;
+  readonly isFancyNumber?: number;
+  readonly fancyNumberType?: number;
+  readonly hideId?: number;
+  readonly indexLetter?: string;
+}
+
+export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';
+
+export interface FriendControllerContract {
+  /** The confirmed friends in contacts order. */
+  readonly friendList: readonly FriendRecord[];
+  /** Unhandled friend requests (the contacts tab badge). */
+  readonly requestCount: number;
+  getFriendList(): Promise<void>;
+  getFriendInfoByUid(userId: string): FriendRecord | undefined;
+  /** The remark, else the nickname, else `defaultName` (or ""). */
+  getFriendRemarkName(userId: string, defaultName?: string): string;
+  accountUnavailableType(userId: string): AccountUnavailableType;
+  /** Fetches a user's profile from the server and answers the avatar URL. */
+  updateUserInfo(userId: string): Promise<string | undefined>;
+  addOrUpdateFriend(record: Readonly<Record<string, unknown>>): Promise<void>;
+  getUnhandledFriendRequestCount(): Promise<void>;
+  updateFriendPresence(userId: string, online: boolean): void;
+  updateInteractionMsgCount(refresh: boolean): Promise<void>;
+  clearAll(): void;
+}
+
+export const FriendControllerContract = contract<FriendControllerContract>('FriendController');

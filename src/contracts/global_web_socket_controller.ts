@@ -1,0 +1,11 @@
+import { contract } from '../state/registry';
+
+// The app-wide "logged in on the socket" flag (`GlobalWebSocketController`).
+
+export interface GlobalWebSocketControllerContract {
+  readonly isConnected: boolean;
+  /** Turning the flag on refreshes what may have changed while offline. */
+  setIsConnected(connected: boolean): Promise<void>;
+}
+
+export const GlobalWebSocketControllerContract = contract<GlobalWebSocketControllerContract>('GlobalWebSocketController');

@@ -1,0 +1,39 @@
+import { contract } from '../state/registry';
+import type { GroupMemberModel } from '../views/contact/entity/group_model/group_member_model';
+import type { GroupModel } from '../views/contact/entity/group_model/group_model';
+
+// The group cache's controller (`GroupController`): every joined group and the open one.
+
+export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
+
+export interface GroupControllerContract {
+  readonly groups: ReadonlyMap<string, GroupModel>;
+  /** The group open in the group chat, if any. */
+  readonly currentGroup: GroupModel | undefined;
+  /** Id of the open group without its "g_" prefix, if any. */
+  readonly currentGroupId: string | undefined;
+  /** Member rows of the open group, in list order. */
+  readonly members: readonly GroupMemberModel[];
+  /** The open group when its id matches, else the cached group, else an empty record. */
+  queryGroupInfoEntity(groupId: string | undefined): GroupModel;
+  /** The user's own member record in the open group. */
+  queryGroupMemberInfoEntity(): GroupMemberModel;
+  findGroupMemberByUserId(userId: string): GroupMemberModel | undefined;
+  /** A member's role from the group cache (any cached group), when known. */
+  memberRoleOf(groupId: string, userId: string): number | undefined;
+  /** Member protection is on in the group and the viewer is neither its owner nor an admin. */
+  isGroupMemberProtectionActiveForCurrentUser(groupId?: string): boolean;
+  applySendRejectionState(groupId: string, reasonCode: string): Promise<void>;
+  deleteGroup(groupId: string): Promise<void>;
+  refreshGroupAfterJoin(groupId: string): Promise<GroupMembershipRefreshResult>;
+  removeGroupMember(groupId: string, userId: string): void;
+  setAllMute(groupId: string, value: number): Promise<void>;
+  setCurrentGroup(groupId: string): void;
+  setMutedFlag(muted: boolean): void;
+  updateGroupInfo(groupId: string, fields: Readonly<Record<string, unknown>>): Promise<void>;
+  updateGroupList(): Promise<void>;
+  updateGroupMemberList(groupId: string): Promise<void>;
+  clearAll(): void;
+}
+
+export const GroupControllerContract = contract<GroupControllerContract>('GroupController');

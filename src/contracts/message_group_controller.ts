@@ -1,0 +1,12 @@
+import { contract } from '../state/registry';
+import type { MessageGroupModel } from '../views/message/entity/message_group_model';
+
+// The user's message groups (`MessageGroupController`): named sets of conversations.
+
+export interface MessageGroupControllerContract {
+  readonly messageGroups: readonly MessageGroupModel[];
+  fetchGroups(): Promise<void>;
+  clearAll(): void;
+}
+
+export const MessageGroupControllerContract = contract<MessageGroupControllerContract>('MessageGroupController');

@@ -1,0 +1,14 @@
+import { contract } from '../state/registry';
+
+// The builder of every outbound chat message (`MessageHelp`), as the IM core's receive path
+// answers through it.
+
+type CallRecord = { toJson(): Record<string, unknown> } | Readonly<Record<string, unknown>>;
+
+export interface MessageHelpContract {
+  sendReadMessage(peerUserId: string | undefined, readSeq: number): Promise<void>;
+  sendOccupiedMessage(peerUserId: string | undefined, call: CallRecord): Promise<void>;
+  sendRefuseCallMessage(peerUserId: string | undefined, options?: { callEntity?: CallRecord; reasonCode?: string }): Promise<boolean>;
+}
+
+export const MessageHelpContract = contract<MessageHelpContract>('MessageHelp');

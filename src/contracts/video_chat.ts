@@ -1,0 +1,19 @@
+import { contract } from '../state/registry';
+
+// The calls feature (`VideoChatVM` with its incoming-call coordinator): absent from the registry
+// until that feature is built, and every caller treats it as optional.
+
+export interface VideoChatContract {
+  /** A one-to-one or group call is in progress. */
+  readonly isInCall: boolean;
+  /** Calls `listener` whenever a call ends; returns the unsubscribe. */
+  onCallEnded(listener: () => void): () => void;
+  isCurrentCallSignal(from: string, content: string | undefined): boolean;
+  refuseCall(text: string | undefined): void;
+  terminateActiveCallsForAccountExit(): Promise<void>;
+  notifySocketConnected(): void;
+  openVideoChat(signal: Readonly<Record<string, unknown>>): void;
+  openGroupCallInvite(signal: Readonly<Record<string, unknown>>): void;
+}
+
+export const VideoChatContract = contract<VideoChatContract>('VideoChatVM');
