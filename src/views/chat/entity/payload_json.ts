@@ -2,7 +2,7 @@
 // readers also take the decoded object. Readers convert odd values instead of failing.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, looseText, pick, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, listOf, looseText, pick, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
 import { field } from '../../../utils/record_codec';
 
 /** The object of a payload: a map as it is, a JSON object text decoded; undefined otherwise. */
@@ -17,8 +17,6 @@ export function payloadMap(value: unknown): JsonMap | undefined {
 
 /** Text of any value under the first present key (objects as their JSON); undefined when absent. */
 export const optText = (map: unknown, keys: string | readonly string[]): string | undefined => looseText(pick(map, keys));
-export const optInt = (map: unknown, keys: string | readonly string[]): number | undefined => toInt(pick(map, keys));
-export const optNumber = (map: unknown, keys: string | readonly string[]): number | undefined => toNumber(pick(map, keys));
 
 // Payload fields under their own name (or the given keys): texts of any value, integers and numbers.
 export const text = (keys?: JsonKeys) => field(looseText, { keys });
@@ -29,23 +27,14 @@ export const textListField = (keys?: JsonKeys) => field(textList, { keys, fallba
 
 /** Texts of a list's elements; a non-list gives `[]`. */
 export function textList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const out: string[] = [];
-  for (const v of value) {
-    const t = looseText(v);
-    if (t !== undefined) out.push(t);
-  }
-  return out;
+  return readTexts(value) ?? [];
 }
+
+const readTexts = listOf(looseText);
 
 /** The object maps of a list, other elements skipped; a non-list gives `[]`. */
 export function mapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-/** Drops keys whose value is undefined, for writers that leave absent keys out. */
-export function withoutUndefined(map: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined));
 }
 
 export type { JsonMap };
