@@ -10,6 +10,7 @@ import type { AccountUnavailableType } from '../contracts/friend_controller';
 import { services, type UserRecord } from './component_services';
 import { Utils } from '../utils/utils';
 import { t } from '../generated/t';
+import { toDecorationBool, toDecorationInt } from '../utils/json_read';
 
 export type { AccountUnavailableType } from '../contracts/friend_controller';
 
@@ -82,32 +83,11 @@ function firstUsable(source: object, aliases: readonly Alias[]): unknown {
   return undefined;
 }
 
-const INT_LITERAL = /^[+-]?(\d+|0x[0-9a-f]+)$/i;
-
-/** Integers pass, other numbers are cut towards zero, texts must be an integer literal. */
-export function parseDecorationInt(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string' && typeof value !== 'bigint') return undefined;
-  const t = String(value).trim();
-  if (!INT_LITERAL.test(t)) return undefined;
-  const negative = t.startsWith('-');
-  const body = t.replace(/^[+-]/, '');
-  const n = /^0x/i.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
-  if (!Number.isSafeInteger(n)) return undefined;
-  return negative ? -n : n;
-}
+/** Integers pass, other numbers are cut towards zero, texts must be an integer literal (hex included). */
+export const parseDecorationInt = toDecorationInt;
 
 /** true/false, numbers (0 is false) and the texts 1/true/yes, 0/false/no. */
-export function parseDecorationBool(value: unknown): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  const t = String(value).trim().toLowerCase();
-  if (t === '1' || t === 'true' || t === 'yes') return true;
-  if (t === '0' || t === 'false' || t === 'no') return false;
-  return undefined;
-}
+export const parseDecorationBool = toDecorationBool;
 
 const HEX = /^[+-]?[0-9a-f]+$/i;
 

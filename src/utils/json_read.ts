@@ -159,6 +159,22 @@ export function toMillis(value: unknown, fallback = 0): number {
   return Math.abs(n) < 1e11 && Math.abs(n) >= 1e9 ? n * 1000 : n;
 }
 
+const INT_LITERAL = /^[+-]?(\d+|0x[0-9a-f]+)$/i;
+
+/** The decoration integer: integers pass, other numbers are cut toward zero, a text must be a decimal or 0x hex integer literal. */
+export function toDecorationInt(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string' && typeof value !== 'bigint') return undefined;
+  const t = String(value).trim();
+  if (!INT_LITERAL.test(t)) return undefined;
+  const negative = t.startsWith('-');
+  const body = t.replace(/^[+-]/, '');
+  const n = /^0x/i.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
+  if (!Number.isSafeInteger(n)) return undefined;
+  return negative ? -n : n;
+}
+
 // ---- flags
 
 export interface FlagRule {
