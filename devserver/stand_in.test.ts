@@ -90,6 +90,7 @@ describe('stand-in HTTP', () => {
 
   it('serves the built app but nothing outside its folder', async () => {
     expect(await (await fetch(app.httpUrl)).text()).toBe('<html>app</html>');
+    expect((await fetch(app.httpUrl, { method: 'HEAD' })).status).toBe(200);
     expect((await fetch(`${app.httpUrl}assets/a.js`)).headers.get('content-type')).toContain('javascript');
     const escape = await fetch(`${app.httpUrl}%2e%2e/secret.txt`);
     expect(escape.status).toBe(404);

@@ -115,7 +115,7 @@ export class StandIn {
     });
     this.http.notFound(async (c) => {
       const path = routePath(c.req.raw).slice(1);
-      if (c.req.method === 'GET' && this.options.staticDir) {
+      if ((c.req.method === 'GET' || c.req.method === 'HEAD') && this.options.staticDir) {
         const file = await this.serveStatic(path, c.req.header('host'));
         if (file) return file;
       }

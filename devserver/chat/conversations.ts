@@ -1,6 +1,6 @@
 import { ok } from '../envelope';
-import { answer, bodyOf, denied, int, str } from '../http';
-import { signedIn } from '../http';
+import { isGroupConversationId } from '../../src/utils/conversation_id';
+import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { chatStoreOf, conversationJson, isParticipant, maxSeqOf, participants, settingsOf } from './state';
 
@@ -30,7 +30,7 @@ export function registerConversations(app: StandIn): void {
     const conversationId = str(c.req.query('conversationId'));
     if (!isParticipant(app, conversationId, me.id)) return denied();
     const peer = participants(app, conversationId).find((id) => id !== me.id);
-    const peerRead = peer === undefined || conversationId.startsWith('g_') ? undefined : settingsOf(app, peer, conversationId).readSeq;
+    const peerRead = peer === undefined || isGroupConversationId(conversationId) ? undefined : settingsOf(app, peer, conversationId).readSeq;
     return ok({ ...conversationJson(app, me.id, conversationId), messageReadStatus: 1, ...(peerRead === undefined ? {} : { readSeq: peerRead }) });
   }));
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
 import { BusinessKind, FrameType, Protocol } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -101,7 +102,7 @@ export function registerHistory(app: StandIn): void {
     const manager = isManager(app, conversationId, me.id);
     let targets: StoredMessage[];
     if (isAll) {
-      if (conversationId.startsWith('g_') && !manager) return denied();
+      if (isGroupConversationId(conversationId) && !manager) return denied();
       targets = [...history];
     } else if (deleteSenderId !== '') {
       if (deleteSenderId !== me.id && !manager) return denied();
@@ -122,7 +123,7 @@ export function registerHistory(app: StandIn): void {
         ...(deleteSenderId === '' ? {} : { deleteSenderId }),
       },
     };
-    const groupId = conversationId.startsWith('g_') ? conversationId.slice(2) : undefined;
+    const groupId = groupIdOfConversation(conversationId) || undefined;
     // The deletion and its event message land together.
     store.transaction(() => {
       store.remove(targets.map((m) => m.clientMsgId));

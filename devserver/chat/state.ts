@@ -1,5 +1,6 @@
 import { ContentType } from '../../src/views/chat/entity/content_type';
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
+import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
 import { imServerOf } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -9,7 +10,6 @@ import { ChatStore, type ConversationSettings, type StoredMessage } from './stor
 // conversation and deletions for one user (relational, in SQLite), and the user's message groups.
 
 export const DELETE_EVENT = ContentType.deleteEvent;
-const MANAGER_ROLES = new Set([1, 2, 3]);
 
 export type { StoredMessage, ConversationSettings };
 
@@ -65,23 +65,19 @@ function senderNameOf(app: StandIn, m: StoredMessage): string | null {
 }
 
 export function participants(app: StandIn, conversationId: string): string[] {
-  if (conversationId.startsWith('g_')) return [...(directoryOf(app).groups.get(conversationId.slice(2))?.members.keys() ?? [])];
-  const m = /^si_(\d+)_(\d+)$/.exec(conversationId);
-  return m ? [m[1], m[2]] : [];
+  const groupId = groupIdOfConversation(conversationId);
+  if (groupId !== '') return [...(directoryOf(app).groups.get(groupId)?.members.keys() ?? [])];
+  return membersOfDirectConversation(conversationId);
 }
 
 export function isParticipant(app: StandIn, conversationId: string, userId: string): boolean {
   return participants(app, conversationId).includes(userId);
 }
 
-function roleIn(app: StandIn, groupId: string, userId: string): number | undefined {
-  return directoryOf(app).groups.get(groupId)?.members.get(userId)?.role;
-}
-
+/** Whether the user manages the group a conversation belongs to (never in a one-to-one one). */
 export function isManager(app: StandIn, conversationId: string, userId: string): boolean {
-  if (!conversationId.startsWith('g_')) return false;
-  const role = roleIn(app, conversationId.slice(2), userId);
-  return role !== undefined && MANAGER_ROLES.has(role);
+  const groupId = groupIdOfConversation(conversationId);
+  return groupId !== '' && isGroupManager(app, groupId, userId);
 }
 
 export function settingsOf(app: StandIn, userId: string, conversationId: string): ConversationSettings {
@@ -122,8 +118,8 @@ export function conversationJson(app: StandIn, userId: string, conversationId: s
   const maxSeq = maxSeqOf(app, conversationId);
   const visible = windowFor(app, userId, conversationId, 0, maxSeq);
   const last = visible[visible.length - 1];
-  const isGroup = conversationId.startsWith('g_');
-  const group = isGroup ? dir.groups.get(conversationId.slice(2)) : undefined;
+  const isGroup = isGroupConversationId(conversationId);
+  const group = isGroup ? dir.groups.get(groupIdOfConversation(conversationId)) : undefined;
   if (isGroup && !group) return undefined;
   const peer = isGroup ? undefined : participants(app, conversationId).find((id) => id !== userId);
   const peerUser: StandInUser | undefined = peer === undefined ? undefined : dir.users.get(peer);

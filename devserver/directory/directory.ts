@@ -20,6 +20,9 @@ export interface StandInUser {
   securityQuestions?: Array<[question: string, answer: string]>;
 }
 
+/** Member roles that manage a group: admin, owner, super admin (0 is a plain member). */
+const MANAGER_ROLES: ReadonlySet<number> = new Set([1, 2, 3]);
+
 export interface StandInGroupMember {
   userId: string;
   /** 0 member, 1 admin, 2 owner, 3 super admin. */
@@ -125,4 +128,10 @@ export function findUserByEmail(app: StandIn, email: string): StandInUser | unde
   if (wanted === '') return undefined;
   for (const u of directoryOf(app).users.values()) if (u.email?.toLowerCase() === wanted) return u;
   return undefined;
+}
+
+/** Whether the user manages the group (its admins and owners). */
+export function isGroupManager(app: StandIn, groupId: string, userId: string): boolean {
+  const role = directoryOf(app).groups.get(groupId)?.members.get(userId)?.role;
+  return role !== undefined && MANAGER_ROLES.has(role);
 }

@@ -1,8 +1,7 @@
-import { directoryOf, type StandInGroup } from '../directory/directory';
+import { directoryOf, isGroupManager, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
-import { isManager } from '../chat/state';
 
 // The group read endpoints and the managers' edit of a group's name and avatar.
 
@@ -60,7 +59,7 @@ export function registerGroups(app: StandIn): void {
     const b = bodyOf(c);
     const group = directoryOf(app).groups.get(str(b.groupId));
     if (!group) return fail(404, '群不存在');
-    if (!isManager(app, `g_${group.id}`, me.id)) return denied();
+    if (!isGroupManager(app, group.id, me.id)) return denied();
     if (typeof b.groupName === 'string') group.name = b.groupName;
     if (typeof b.avatar === 'string') group.avatar = b.avatar;
     return ok(null);
