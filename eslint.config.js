@@ -92,8 +92,8 @@ export default tseslint.config(
   ...coreBoundaries(),
   {
     // Colours come from the theme tokens (src/theme/tokens.ts), so both themes reach every view.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/**/*.test.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
     plugins: {
       theme: {
         rules: {

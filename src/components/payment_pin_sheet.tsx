@@ -69,7 +69,7 @@ export function formatPinAmount(amount: number): string {
 }
 
 const SheetContent = observer(function SheetContent({ machine, title, amount }: { machine: PinSheetMachine; title: string; amount: number }) {
-  const cardColor = 'var(--color-surface)';
+  const cardColor = color.surface;
   return (
     <div className={styles.paymentPinSheet} style={{ background: cardColor }} data-testid="payment-pin-sheet">
       <div className={styles.sheetContentDiv}>

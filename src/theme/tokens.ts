@@ -96,6 +96,12 @@ const COLORS = {
   success: ['#2EAD4B', '#2EAD4B'],
   online: ['#52C41A', '#52C41A'],
   violet: ['#A074FF', '#A074FF'],
+  // Tiles of the reserved notice accounts.
+  noticeBlue: ['#4698FF', '#4698FF'],
+  noticeCyan: ['#20C9DC', '#20C9DC'],
+  noticeGold: ['#FFB92E', '#FFB92E'],
+  noticePink: ['#FF649D', '#FF649D'],
+  noticeGreen: ['#18CFA0', '#18CFA0'],
   gold: ['#FFB020', '#FFB020'],
   orange: ['#FFA30A', '#FFA30A'],
   levelGuardian: ['#C43BFF', '#C43BFF'],

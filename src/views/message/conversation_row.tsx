@@ -153,7 +153,7 @@ export const ConversationRow = observer(function ConversationRow({ session, edit
   };
   const groupAt = session.groupAtType === MentionKind.all || session.groupAtType === MentionKind.me;
   return (
-    <div data-testid={`conversation-row-${session.conversationId}`} style={{ background: isPinnedSession(session) ? 'var(--color-pinned)' : 'var(--color-surface)' }}>
+    <div data-testid={`conversation-row-${session.conversationId}`} style={{ background: isPinnedSession(session) ? color.pinned : color.surface }}>
       <div
         role="button"
         tabIndex={0}

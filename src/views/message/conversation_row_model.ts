@@ -14,6 +14,7 @@ import type { SessionListModel } from './session_list_model';
 import { ContentType } from '../chat/entity/content_type';
 import { ConversationType } from '../../im/entity/protocol';
 import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
+import { color } from '../../theme/tokens';
 
 export interface SystemNoticeSessionSpec {
   readonly member: 'system' | 'kefu' | 'pay' | 'interact' | 'service' | 'circle' | 'group' | 'login';
@@ -26,14 +27,14 @@ export interface SystemNoticeSessionSpec {
 
 /** The eight reserved peers through which the server delivers its notices. */
 export const SystemNoticeSession: readonly SystemNoticeSessionSpec[] = [
-  { member: 'system', userId: '10000', label: '系统公告', key: 'system_notice', icon: 'megaphone', color: '#4698FF' },
-  { member: 'kefu', userId: '10001', label: '客服', key: 'kefu', icon: 'headset', color: '#20C9DC' },
-  { member: 'pay', userId: '10002', label: '支付通知', key: 'pay_notice', icon: 'yen', color: '#FFB92E' },
-  { member: 'interact', userId: '10003', label: '互动通知', key: 'interact_notice', icon: 'message', color: '#FF649D' },
-  { member: 'service', userId: '10004', label: '服务通知', key: 'service_notice', icon: 'bell', color: '#A074FF' },
-  { member: 'circle', userId: '10005', label: '圈子通知', key: 'circle_notice', icon: 'circleNotice', color: '#A074FF' },
-  { member: 'group', userId: '10006', label: '群通知', key: 'group_notice', icon: 'groupNotice', color: '#4698FF' },
-  { member: 'login', userId: '10007', label: '登录通知', key: 'login_notice', icon: 'login', color: '#18CFA0' },
+  { member: 'system', userId: '10000', label: '系统公告', key: 'system_notice', icon: 'megaphone', color: color.noticeBlue },
+  { member: 'kefu', userId: '10001', label: '客服', key: 'kefu', icon: 'headset', color: color.noticeCyan },
+  { member: 'pay', userId: '10002', label: '支付通知', key: 'pay_notice', icon: 'yen', color: color.noticeGold },
+  { member: 'interact', userId: '10003', label: '互动通知', key: 'interact_notice', icon: 'message', color: color.noticePink },
+  { member: 'service', userId: '10004', label: '服务通知', key: 'service_notice', icon: 'bell', color: color.violet },
+  { member: 'circle', userId: '10005', label: '圈子通知', key: 'circle_notice', icon: 'circleNotice', color: color.violet },
+  { member: 'group', userId: '10006', label: '群通知', key: 'group_notice', icon: 'groupNotice', color: color.noticeBlue },
+  { member: 'login', userId: '10007', label: '登录通知', key: 'login_notice', icon: 'login', color: color.noticeGreen },
 ];
 
 export function systemNoticeSessionFromUserId(userId: string | undefined): SystemNoticeSessionSpec | undefined {
