@@ -177,6 +177,8 @@ describe('who may recall and delete', () => {
     ['a group admin recalls a member message', '10005', { clientMsgId: 'g-msg', groupId: '300' }, ['g-msg']],
     ['a plain member recalls another member message', '10006', { clientMsgId: 'g-msg', groupId: '300' }, []],
     ['the server recalls any message', '0', { clientMsgId: 'g-msg', groupId: 'g_300' }, ['g-msg']],
+    ['the sender recalls naming themself', PEER, { clientMsgId: 'peer-msg', userId: PEER }, ['peer-msg']],
+    ['the sender recalls naming someone else as the recaller', PEER, { clientMsgId: 'peer-msg', userId: '10003' }, []],
   ])('kind 100: %s', async (_name, from, revoke, expected) => {
     w.roles['10005'] = 1;
     deliver(from, 100, JSON.stringify(revoke));
@@ -188,6 +190,7 @@ describe('who may recall and delete', () => {
     ['deletes only the listed messages the actor sent', { clientMsgIds: ['peer-msg', 'my-msg'] }, [['si_10001_10002', ['peer-msg']]], 1],
     ['ignores an event naming another conversation', { conversationId: 'si_10001_10003', clientMsgIds: ['other-chat'] }, [], 0],
     ['refuses deleting all of my messages', { deleteSenderId: ME }, [], 0],
+    ['refuses an event naming someone else as the deleter', { userId: '10003', clientMsgIds: ['peer-msg'] }, [], 0],
   ])('delete event in a one-to-one chat %s', async (_name, content, deleted, storedNotices) => {
     deliver(PEER, 3, body(deleteEvent(content), { ty: 101 }));
     await settle();

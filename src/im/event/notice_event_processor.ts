@@ -12,7 +12,7 @@ import { currentUserId, imEnv } from '../im_environment';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
-import { SERVER_SENDER, mayActOnMessage } from './actor_checks';
+import { isClaimedSenderOf, SERVER_SENDER, mayActOnMessage } from './actor_checks';
 import { ContentType } from '../../views/chat/entity/content_type';
 import { ConversationType, GroupOperationType } from '../entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
@@ -270,6 +270,8 @@ export class NoticeEventProcessor {
       env.log.info(`丢弃跨会话的删除事件: ${named}`);
       return true;
     }
+    // The event names who deleted, and the chat shows that name: only the actor may give it.
+    if (!isClaimedSenderOf(toText(content.userId, '') || actor, actor)) return true;
     if (event.type === 'revoke') {
       const id = toText(content.clientMsgId, '');
       if (!(await mayChangeStoredMessage(actor, id, arrivedIn, groupId))) return true;

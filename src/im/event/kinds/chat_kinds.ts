@@ -4,7 +4,7 @@ import { asMap, toInt, toText } from '../../../utils/json_read';
 import { directConversationId, groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 import { BusinessKind } from '../../entity/protocol';
 import { currentUserId, imEnv } from '../../im_environment';
-import { mayActOnMessage, SERVER_SENDER } from '../actor_checks';
+import { isClaimedSenderOf, mayActOnMessage, SERVER_SENDER } from '../actor_checks';
 import { ChatMessageEventProcessor } from '../chat_message_event_processor';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
 
@@ -31,6 +31,8 @@ async function handleRecall({ from, content }: IncomingFrame): Promise<void> {
   const env = imEnv();
   const revoke = asMap(tryParseJson(content ?? ''));
   const clientMsgId = toText(revoke.clientMsgId, '');
+  // The record names who recalled; the chat shows that name, so only the recaller may give it.
+  if (!isClaimedSenderOf(toText(revoke.userId, '') || from, from)) return;
   const stored = clientMsgId === '' ? undefined : await env.store()?.getMessageByClientMsgId(clientMsgId);
   if (!stored) return;
   const groupId = plainGroupId(toText(revoke.groupId, ''));
