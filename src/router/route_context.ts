@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { RouteEntry } from './navigator';
+import type { AppRouteArgument, RouteName } from './route_types';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -13,4 +14,9 @@ export function useRoute(): RouteEntry {
 /** The page's argument value, typed by the caller. */
 export function useRouteArguments<T>(): T | undefined {
   return useRoute().arguments as T | undefined;
+}
+
+/** The argument of a page of the route table, as its route's contract types what callers push. */
+export function useRouteArgumentsOf<N extends RouteName>(): AppRouteArgument<N> | undefined {
+  return useRoute().arguments as AppRouteArgument<N> | undefined;
 }

@@ -3,6 +3,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { AppRouteMap } from './app_routes';
 import { Navigator } from './navigator';
+import type { useRouteArgumentsOf } from './route_context';
 import { flag, map, NONE, query, record, str } from './route_contract';
 import { resultOf, route, type RouteMapOf } from './route_table';
 
@@ -59,6 +60,8 @@ describe('typed routes', () => {
     void app.push('/searchChatHistory', { arguments: { conversationId: 'si_1_2', keyword: 'hi' } });
     void app.push('/chatGroupInfo?gId=12');
     expectTypeOf(app.push('/messageGroupEdit')).resolves.toEqualTypeOf<boolean | undefined>();
+    // A page reads back the type its callers are held to.
+    expectTypeOf<ReturnType<typeof useRouteArgumentsOf<'/searchChatHistory'>>>().toEqualTypeOf<{ readonly conversationId?: string; readonly keyword?: string } | undefined>();
     const wrong = [
       // @ts-expect-error a misspelt app route
       () => app.push('/serachChatHistory'),

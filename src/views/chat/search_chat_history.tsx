@@ -13,7 +13,7 @@ import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { S } from '../../generated/l10n';
 import { MessageExt } from '../../im/message_ext';
 import { appNavigator } from '../../router/app_navigator';
-import { useRouteArguments } from '../../router/route_context';
+import { useRouteArgumentsOf } from '../../router/route_context';
 import { isRegistered, put, remove, tryFind } from '../../state/registry';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
@@ -140,7 +140,7 @@ const QUICK = [
 ];
 
 export const SearchChatHistory = observer(function SearchChatHistory() {
-  const args = useRouteArguments<{ conversationId?: string; keyword?: string }>();
+  const args = useRouteArgumentsOf<'/searchChatHistory'>();
   const initialKeyword = args?.keyword ?? '';
   const controller = useMemo(() => {
     const c = put(new SearchChatHistoryController(), TAG);
