@@ -18,6 +18,7 @@ import {
 import { defineRecord, field, type RecordOf } from '../utils/record_codec';
 import { parseDateTime } from '../utils/date_parse';
 import { Utils } from '../utils/utils';
+import { DecorationKeys } from './decoration_keys';
 
 export enum AccountUnavailableType {
   none = 'none',
@@ -204,21 +205,21 @@ const authedFields = {
   realName: field(toWholeInt, { keys: ['realName', 'real_name'] }),
   cardName: field(toNonEmptyText, { keys: ['cardName', 'card_name'] }),
   idCard: field(toNonEmptyText, { keys: ['idCard', 'id_card'] }),
-  isFancyNumber: int(['isFancyNumber', 'is_fancy_number']),
-  uniqueNameActive: intNonBlank(['uniqueNameActive', 'unique_name_active', 'uniqueNameCardActive', 'unique_name_card_active']),
+  isFancyNumber: int(DecorationKeys.isFancyNumber),
+  uniqueNameActive: intNonBlank(DecorationKeys.uniqueNameActive),
   fancyNumberType: intNonBlank(['fancyNumberType', 'fancy_number_type', 'uniqueNameType', 'unique_name_type']),
   beautifulAccount: field(toDecorationBool, { keys: ['beautifulAccount', 'beautiful_account'] }),
-  luxuryBadge: intNonBlank(['luxuryBadge', 'luxury_badge', 'luxuryIcon', 'luxury_icon', 'isLuxury', 'is_luxury']),
-  fortuneBadge: intNonBlank(['fortuneBadge', 'fortune_badge', 'fortuneIcon', 'fortune_icon', 'faBadge', 'fa_badge', 'isFortune', 'is_fortune']),
-  officialBadge: intNonBlank(['officialBadge', 'official_badge', 'officialIcon', 'official_icon', 'isOfficial', 'is_official']),
+  luxuryBadge: intNonBlank(DecorationKeys.luxuryBadge),
+  fortuneBadge: intNonBlank(DecorationKeys.fortuneBadge),
+  officialBadge: intNonBlank(DecorationKeys.officialBadge),
   merchantBadge: int(['merchantBadge', 'merchant_badge', 'isMerchant']),
-  bubbleId: int(['bubbleId', 'bubble_id', 'chatBubbleId', 'chat_bubble_id', 'bubble']),
-  nicknameColorId: intNonBlank(['nicknameColorId', 'nickname_color_id', 'fontColorId', 'font_color_id', 'nameColorId', 'name_color_id']),
-  nicknameColor: textNonBlank(['nicknameColor', 'nickname_color', 'fontColor', 'font_color', 'nameColor', 'name_color']),
-  nicknameColorStart: textNonBlank(['nicknameColorStart', 'nickname_color_start', 'fontColorStart', 'font_color_start', 'startColor', 'start_color']),
-  nicknameColorEnd: textNonBlank(['nicknameColorEnd', 'nickname_color_end', 'fontColorEnd', 'font_color_end', 'endColor', 'end_color']),
-  avatarFrameId: intNonBlank(['avatarFrameId', 'avatar_frame_id', 'headFrameId', 'head_frame_id', 'frameId', 'frame_id']),
-  avatarFrameUrl: textNonBlank(['avatarFrameUrl', 'avatar_frame_url', 'headFrameUrl', 'head_frame_url', 'frameUrl', 'frame_url']),
+  bubbleId: int(DecorationKeys.bubbleId),
+  nicknameColorId: intNonBlank(DecorationKeys.nicknameColorId),
+  nicknameColor: textNonBlank(DecorationKeys.nicknameColor),
+  nicknameColorStart: textNonBlank(DecorationKeys.nicknameColorStart),
+  nicknameColorEnd: textNonBlank(DecorationKeys.nicknameColorEnd),
+  avatarFrameId: intNonBlank(DecorationKeys.avatarFrameId),
+  avatarFrameUrl: textNonBlank(DecorationKeys.avatarFrameUrl),
   source: int(['source', 'srcFrom', 'src_from']),
   sourceRefId: text(['sourceRefId', 'source_ref_id', 'sourceGroupId', 'sourceCircleId']),
   sourceRefName: text(['sourceRefName', 'source_ref_name', 'sourceGroupName', 'sourceCircleName']),

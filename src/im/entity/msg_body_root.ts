@@ -1,6 +1,7 @@
 import { asString, isJsonMap, JsonTypeError, looseText, toInt, toNonZeroBool, toWholeInt } from '../../utils/json_read';
 import { parseJson } from '../../utils/json_parse';
 import { defineRecord, field, type RecordOf } from '../../utils/record_codec';
+import { DecorationKeys } from '../../models/decoration_keys';
 import { FrameFormatError } from './protocol';
 
 // The body of a chat message, carried as a JSON text inside a frame. A body whose texts or
@@ -20,7 +21,7 @@ const msgBodyCodec = defineRecord({
   ty: strictInt(),
   fNickname: strictText(),
   parentFp: strictText(),
-  bubbleId: field(toInt, { keys: ['bubbleId', 'bubble_id', 'chatBubbleId', 'chat_bubble_id', 'bubble'], omitAbsent: true }),
+  bubbleId: field(toInt, { keys: DecorationKeys.bubbleId, omitAbsent: true }),
   // A number is true when not 0 (2 included), a text only as "true"/"1" (trimmed, any case).
   massMessage: field(toNonZeroBool, { keys: ['massMessage', 'mass_message'], omitAbsent: true }),
   groupName: field(asString, { expected: 'a text', write: false }),

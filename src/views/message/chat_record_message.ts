@@ -12,6 +12,7 @@ import { directConversationId, groupConversationId, groupIdOfConversation } from
 import { jsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
 import { messageModelHooks } from './model_hooks';
 import { ConversationType } from '../../im/entity/protocol';
+import { DecorationKeys } from '../../models/decoration_keys';
 
 /** The message body carried inside a socket frame, as far as a message record reads it. */
 export interface IncomingBody {
@@ -34,7 +35,7 @@ export const MessageStatus = { sending: 0, sent: 1, failed: 2 } as const;
 
 const CONTENT_KEYS = ['content', 'dataContent', 'msgContent', 'messageContent'] as const;
 const KIND_KEYS = ['typeu', 'typeU', 'protocolType'] as const;
-const BUBBLE_KEYS = ['bubbleId', 'bubble_id', 'chatBubbleId', 'chat_bubble_id', 'bubble'] as const;
+const BUBBLE_KEYS = DecorationKeys.bubbleId;
 /** Keys of a voucher payload that must never reach the search text. */
 const SEARCH_HIDDEN_KEYS: Readonly<Record<number, readonly string[]>> = {
   [ContentType.cardSecret]: ['cardSecret'],

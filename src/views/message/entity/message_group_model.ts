@@ -5,6 +5,7 @@
 import { isJsonMap, looseText, toWholeInt, type JsonKeys } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { conversationIdFor, isGroupConversationType } from '../../../utils/conversation_id';
+import { DecorationKeys } from '../../../models/decoration_keys';
 
 /** A JSON integer as is; any other value's text parsed as a decimal integer; else absent. */
 export const readGroupInt = toWholeInt;
@@ -33,12 +34,12 @@ const memberCodec = defineRecord(
     username: text('username'),
     avatar: text(['avatar', 'faceUrl']),
     vipType: int(['vipType', 'vip_type']),
-    uniqueNameActive: int(['uniqueNameActive', 'unique_name_active', 'uniqueNameCardActive', 'unique_name_card_active']),
-    isFancyNumber: int(['isFancyNumber', 'is_fancy_number']),
+    uniqueNameActive: int(DecorationKeys.uniqueNameActive),
+    isFancyNumber: int(DecorationKeys.isFancyNumber),
     fancyNumberType: int(['fancyNumberType', 'fancy_number_type']),
-    luxuryBadge: int(['luxuryBadge', 'luxury_badge', 'luxuryIcon', 'luxury_icon', 'isLuxury', 'is_luxury']),
-    fortuneBadge: int(['fortuneBadge', 'fortune_badge', 'fortuneIcon', 'fortune_icon', 'faBadge', 'fa_badge', 'isFortune', 'is_fortune']),
-    officialBadge: int(['officialBadge', 'official_badge', 'officialIcon', 'official_icon', 'isOfficial', 'is_official']),
+    luxuryBadge: int(DecorationKeys.luxuryBadge),
+    fortuneBadge: int(DecorationKeys.fortuneBadge),
+    officialBadge: int(DecorationKeys.officialBadge),
     hideId: int(['hideId', 'hide_id']),
     sort: field(toWholeInt, { keys: 'sort', fallback: 0 }),
   },

@@ -3,6 +3,7 @@
 import { getFirstLetter } from '../../../../utils/first_letter';
 import { asInteger, asString, looseText, pick, toInt, type JsonKeys } from '../../../../utils/json_read';
 import { defineRecord, field } from '../../../../utils/record_codec';
+import { DecorationKeys } from '../../../../models/decoration_keys';
 
 // "Strict" fields fail the whole record on a value of another type; the others turn odd values into empty.
 const text = (keys: JsonKeys) => field(looseText, { keys });
@@ -26,24 +27,24 @@ const groupMemberFields = {
   inviterUid: text('inviterUid'),
   /** Index letter of the nickname in the group ("#" without one); not written by `toJson`. */
   indexLetter: field<string>(notRead, { write: false }),
-  bubbleId: int(['bubbleId', 'bubble_id', 'chatBubbleId', 'chat_bubble_id', 'bubble']),
-  nicknameColorId: int(['nicknameColorId', 'nickname_color_id', 'fontColorId', 'font_color_id', 'nameColorId', 'name_color_id']),
-  nicknameColor: text(['nicknameColor', 'nickname_color', 'fontColor', 'font_color', 'nameColor', 'name_color']),
-  nicknameColorStart: text(['nicknameColorStart', 'nickname_color_start', 'fontColorStart', 'font_color_start', 'startColor', 'start_color']),
-  nicknameColorEnd: text(['nicknameColorEnd', 'nickname_color_end', 'fontColorEnd', 'font_color_end', 'endColor', 'end_color']),
-  avatarFrameId: int(['avatarFrameId', 'avatar_frame_id', 'headFrameId', 'head_frame_id', 'frameId', 'frame_id']),
-  avatarFrameUrl: text(['avatarFrameUrl', 'avatar_frame_url', 'headFrameUrl', 'head_frame_url', 'frameUrl', 'frame_url']),
+  bubbleId: int(DecorationKeys.bubbleId),
+  nicknameColorId: int(DecorationKeys.nicknameColorId),
+  nicknameColor: text(DecorationKeys.nicknameColor),
+  nicknameColorStart: text(DecorationKeys.nicknameColorStart),
+  nicknameColorEnd: text(DecorationKeys.nicknameColorEnd),
+  avatarFrameId: int(DecorationKeys.avatarFrameId),
+  avatarFrameUrl: text(DecorationKeys.avatarFrameUrl),
   vipType: int(VIP_TYPE_KEYS),
   vip: int('vip'),
   isVip: int(['isVip', 'is_vip']),
   vipName: text('vipName'),
   vipEndTime: text(['vipEndTime', 'vip_end_time']),
-  uniqueNameActive: int(['uniqueNameActive', 'unique_name_active', 'uniqueNameCardActive', 'unique_name_card_active']),
-  isFancyNumber: int(['isFancyNumber', 'is_fancy_number']),
+  uniqueNameActive: int(DecorationKeys.uniqueNameActive),
+  isFancyNumber: int(DecorationKeys.isFancyNumber),
   fancyNumberType: int(['fancyNumberType', 'fancy_number_type']),
-  luxuryBadge: int(['luxuryBadge', 'luxury_badge', 'luxuryIcon', 'luxury_icon', 'isLuxury', 'is_luxury']),
-  fortuneBadge: int(['fortuneBadge', 'fortune_badge', 'fortuneIcon', 'fortune_icon', 'faBadge', 'fa_badge', 'isFortune', 'is_fortune']),
-  officialBadge: int(['officialBadge', 'official_badge', 'officialIcon', 'official_icon', 'isOfficial', 'is_official']),
+  luxuryBadge: int(DecorationKeys.luxuryBadge),
+  fortuneBadge: int(DecorationKeys.fortuneBadge),
+  officialBadge: int(DecorationKeys.officialBadge),
   realName: int(['realName', 'real_name', 'realNameBadge', 'real_name_badge']),
   merchantBadge: int(['merchantBadge', 'merchant_badge', 'isMerchant', 'is_merchant']),
   hideId: int(['hideId', 'hide_id']),
