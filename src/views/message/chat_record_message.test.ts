@@ -199,9 +199,22 @@ describe('message values', () => {
     ['"TRUE"', 'TRUE', true],
     ['true', true, true],
     ['"no"', 'no', false],
+    ['"yes"', 'yes', false],
+    ['"on"', 'on', false],
+    ['2', 2, false],
+    ['1.5', 1.5, true],
     ['absent', undefined, false],
   ])('read mark from %s', (_name, value, expected) => {
     expect(ChatRecordMessage.fromJson({ read: value }).read).toBe(expected);
+  });
+
+  it.each([
+    ['12', 12],
+    [1.9, 1],
+    ['1.5', undefined],
+    [true, undefined],
+  ])('reads the seq %j as %j: a decimal text is no integer', (seq, expected) => {
+    expect(ChatRecordMessage.fromJson({ seq }).seq).toBe(expected);
   });
 
   it('prefers "read" over its aliases and falls back to "peer_read"', () => {
