@@ -39,6 +39,8 @@ describe('message previews', () => {
     ['a moderator deleting a member', del({ userId: '2', deleteSenderId: '5', deleteSenderNickname: 'Eve' }), 101, undefined, 'Bob撤回了Eve发布的全部消息'],
     ['a member deleting their own', del({ userId: '2', deleteSenderId: '2' }), 101, undefined, 'Bob双向删除了自己发布的全部消息'],
     ['a delete event that does not decode', 'x', 101, undefined, '双向删除消息'],
+    ['a delete of everything flagged 2', del({ userId: '2', isAll: 2 }), 101, undefined, 'Bob双向删除了全部消息'],
+    ['a delete whose all-flag is " 1" (not trimmed)', del({ userId: '2', isAll: ' 1', clientMsgIds: ['a'] }), 101, undefined, 'Bob双向删除了1条消息'],
     ['an unknown type', 'raw', 77, undefined, 'raw'],
   ])('%s', (_name, content, type, sender, expected) => {
     expect(preview(content, type, sender)).toBe(expected);

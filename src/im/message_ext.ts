@@ -1,6 +1,6 @@
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { tryParseJson } from '../utils/json_parse';
-import { isJsonMap, readList, toBool, toText, type JsonMap } from '../utils/json_read';
+import { isJsonMap, readList, toEventBool, toText, type JsonMap } from '../utils/json_read';
 import { MutualRecallNotice, ScreenshotNotice } from '../views/chat/entity/mutual_recall_notice';
 import { getTextGroup } from '../views/chat/entity/group_operation_text';
 import { ContentType } from '../views/chat/entity/content_type';
@@ -83,7 +83,7 @@ function deleteEventPreview(content: string, senderId: string | undefined): stri
   if (event.type === 'revoke') return bracket('general_revoke_desc');
   if (event.type === 'timedClean') return t('group_message_clean_notice_all');
   const actor = deleteActorName(body, senderId);
-  if (toBool(body.isAll, false)) return `${actor}双向删除了全部消息`;
+  if ((toEventBool(body.isAll) ?? false)) return `${actor}双向删除了全部消息`;
   const deleteSenderId = toText(body.deleteSenderId, '').trim();
   if (deleteSenderId === '') return `${actor}双向删除了${readList(body, 'clientMsgIds').length}条消息`;
   const operator = firstNotEmpty(toText(body.userId, ''), senderId) ?? '';

@@ -229,6 +229,9 @@ export const toDecorationBool = flagReader({
   trim: true,
 });
 
+/** The flag of delete and recall events: numbers true when not 0, texts only "true"/"1" in any case and not trimmed. */
+export const toEventBool = flagReader({ numbers: 'nonZero', trueTexts: ['true', '1'], falseTexts: ['false', '0'], trim: false });
+
 // ---- exact types, lists and strict readers
 
 export const asString: ValueReader<string> = (value) => (typeof value === 'string' ? value : undefined);

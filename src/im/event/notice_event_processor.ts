@@ -5,7 +5,7 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { MessageHelpContract } from '../../contracts/message_help';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { tryParseJson } from '../../utils/json_parse';
-import { asMap, isJsonMap, readList, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
+import { asMap, isJsonMap, readList, toBool, toEventBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import type { MsgBodyRoot } from '../entity/msg_body_root';
 import { currentUserId, imEnv } from '../im_environment';
@@ -278,7 +278,7 @@ export class NoticeEventProcessor {
       await chat?.recallMessage(id, JSON.stringify(content));
       return true;
     }
-    const isAll = toBool(content.isAll, false);
+    const isAll = toEventBool(content.isAll) ?? false;
     if (!isAll) {
       const deleteSenderId = toText(content.deleteSenderId, '').trim();
       if (deleteSenderId !== '') {

@@ -2,15 +2,13 @@
 // record kept in a recalled message's `revoke`, and the read receipt.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { flagReader, isJsonMap, listOf, pick, toWholeInt, type JsonMap } from '../../../utils/json_read';
+import { flagReader, isJsonMap, listOf, pick, toEventBool, toWholeInt, type JsonMap } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { int, optText, payloadMap, text, textList } from './payload_json';
 
 const nonEmptyTexts = (value: unknown): string[] => textList(value).filter((id) => id !== '');
 
-// Flags of these bodies: a number is true when not 0, a text only as "true" or "1" (any case,
-// not trimmed); a recall's bot flag is true only for true, "1" or "true".
-const readEventFlag = flagReader({ numbers: 'nonZero', trueTexts: ['true', '1'], falseTexts: [], trim: false });
+// A recall's bot flag is true only for true, "1" or "true" (any case, not trimmed).
 const readBotViolation = flagReader({ numbers: 'one', trueTexts: ['true', '1'], falseTexts: [], trim: false });
 
 /** `DeleteMsgModel.type` values the client tells apart; any other value is a deletion. */
@@ -34,7 +32,7 @@ const deleteContentCodec = defineRecord({
   clientMsgIds: field(nonEmptyTexts, { fallback: [] as string[] }),
   conversationId: text(),
   /** Every message of the conversation was deleted. */
-  isAll: field(readEventFlag, { fallback: false }),
+  isAll: field(toEventBool, { fallback: false }),
   seqs: field(listOf(toWholeInt), { fallback: [] as number[] }),
   targetId: text(),
   userNickname: text(),
