@@ -5,7 +5,6 @@
 
 import { isJsonMap, JsonTypeError, pick, pickFirstKey, pickNonBlank, type JsonMap, type ValueReader } from './json_read';
 
-
 /** optional: may be absent; defaulted: has a fallback, optional in the init; required: given in the init. */
 export type FieldMode = 'optional' | 'defaulted' | 'required';
 
@@ -29,6 +28,7 @@ export interface Field<T, M extends FieldMode = FieldMode> {
    * this; so does a missing one when the field is required.
    */
   readonly expected?: string;
+  /** The value of an absent or unusable field, when reading and when constructing. */
   readonly fallback?: T;
   /** Read and written in place of an absent value; the init still leaves the field absent. */
   readonly orElse?: T;
@@ -67,7 +67,8 @@ export function field<T>(
   return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback: 'fallback' in options ? fallback : orElse, orElse, write, omitAbsent };
 }
 
-// The variance of a field table: readers give T, writers take it; `never` keeps both sides open.
+// A table holds fields of different value types; a field's reader gives its T and its writer takes
+// one, so no single T fits them all.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of fields of any value type
 type AnyField = Field<any>;
 export type Fields = Readonly<Record<string, AnyField>>;
