@@ -127,6 +127,22 @@ describe('one conversation, updated from several sides at once', () => {
     expect(new Set(list.sessionList.map((s) => s.conversationId)).size).toBe(list.sessionList.length);
   });
 
+  it('keeps a live message that arrives while the stored list is being read', async () => {
+    await client.store.saveSession(session('si_44_30001', { maxSeq: 2, readSeq: 2, lastMessage: 'stored', lastMsgTime: 2 }));
+    const real = client.store.getCurrentUserSessions.bind(client.store);
+    vi.spyOn(client.store, 'getCurrentUserSessions').mockImplementation(async () => {
+      const rows = await real();
+      await list.addSession(session('si_44_30001', { senderId: '44', maxSeq: 3, lastMessage: 'live', lastMsgTime: 3 }));
+      await list.addSession(session('si_45_30001', { senderId: '45', maxSeq: 1, lastMessage: 'new chat', lastMsgTime: 4 }));
+      return rows;
+    });
+    await list.getSessionList();
+    expect(list.sessionList.map((r) => [r.conversationId, r.lastMessage])).toEqual([
+      ['si_45_30001', 'new chat'],
+      ['si_44_30001', 'live'],
+    ]);
+  });
+
   it('lets the reply of the newer list request win even when the older one answers last', async () => {
     const reply = (name: string) => new BaseResponse(200, readSessionList([{ conversationId: 'si_43_30001', conversationType: 0, maxSeq: 1, name }]), 'ok');
     let answerOlder!: (r: BaseResponse) => void;

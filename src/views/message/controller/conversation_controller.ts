@@ -125,6 +125,15 @@ export class ConversationController implements ConversationControllerContract {
     this.sessionList = list;
   }
 
+  /**
+   * `rows` read across a wait, with the rows a new message upserted since `started` taking the
+   * place of what was read: those are newer than any read that began before them.
+   */
+  private withRowsUpsertedSince(started: number, rows: readonly SessionListModel[]): SessionListModel[] {
+    const live = new Map(this.sessionList.filter((s) => (this.upsertedAt.get(s.conversationId) ?? 0) > started).map((s) => [s.conversationId, s]));
+    return [...rows.filter((s) => !live.has(s.conversationId)), ...live.values()];
+  }
+
   /** Makes the list's readers redraw after rows changed in place. */
   private refreshList(): void {
     this.setList([...this.sessionList]);
@@ -137,10 +146,11 @@ export class ConversationController implements ConversationControllerContract {
   // ---- the list as a whole ----
 
   async getSessionList(): Promise<void> {
+    const started = this.upsertClock;
     const stored = (await this.store.getCurrentUserSessions()).filter((s) => (s.status ?? 0) === 0);
     if (stored.length === 0) return;
     for (const s of stored) this.applyDraft(s);
-    this.setList(stored);
+    this.setList(this.withRowsUpsertedSince(started, stored));
     this.calculateUnreadMessageCount();
     this.setList(this.sortSessionList([...this.sessionList]));
     await this.refreshs();
@@ -161,12 +171,13 @@ export class ConversationController implements ConversationControllerContract {
   async updateSessionList(list: SessionListModel[], generation = ++this.mergeGeneration): Promise<void> {
     if (list.length === 0) return;
     const seqMap: SeqMap = {};
-    const started = this.upsertClock;
     // The merge reads, merges, publishes and stores every listed row as one step of each row's
     // queue, so a live message for one of them applies after it, on top of the merged row.
     const published = await this.inRowOrder(
       list.map((s) => s.conversationId),
       async () => {
+        // Listed rows wait for this step; only rows it does not list can be upserted meanwhile.
+        const started = this.upsertClock;
         let merged: SessionListModel[];
         try {
           const chat = tryFind(ChatControllerContract);
@@ -180,9 +191,7 @@ export class ConversationController implements ConversationControllerContract {
           merged = list;
           // An older merge that finishes after a newer one started would undo it: drop its result.
           if (generation !== this.mergeGeneration) return false;
-          const listed = new Set(merged.map((s) => s.conversationId));
-          const liveMeanwhile = this.sessionList.filter((s) => !listed.has(s.conversationId) && (this.upsertedAt.get(s.conversationId) ?? 0) > started);
-          this.setList(this.sortSessionList([...merged.filter((s) => s.status !== 1), ...liveMeanwhile]));
+          this.setList(this.sortSessionList(this.withRowsUpsertedSince(started, merged.filter((s) => s.status !== 1))));
           this.calculateUnreadMessageCount();
           await this.refreshs();
         } catch (error) {
@@ -384,7 +393,6 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   private async upsertSession(next: SessionListModel): Promise<void> {
-    this.upsertedAt.set(next.conversationId, ++this.upsertClock);
     const chat = tryFind(ChatControllerContract);
     const isOpen = chat?.currentConversationId === next.conversationId;
     const me = myUserId();
@@ -438,6 +446,7 @@ export class ConversationController implements ConversationControllerContract {
     }
     next.status = 0;
     this.applyDraft(next);
+    this.upsertedAt.set(next.conversationId, ++this.upsertClock);
     this.insertAtPinBoundary(next);
     this.calculateUnreadMessageCount();
     await this.store.saveSession(next);
