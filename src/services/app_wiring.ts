@@ -1,7 +1,7 @@
 // Binds the shell's ports to the foundation's modules: the request layer, the preference store,
 // the toasts and loading overlay, and the localisation facade.
 import { AppInitConfig } from '../app_init_config';
-import { HttpApiRequest } from '../http/http_request';
+import { endpoint, jsonData } from '../http/endpoint';
 import { localeTool } from '../provider/locale_tool';
 import { CrashLogUtil } from '../utils/crash_log_util';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
@@ -10,23 +10,21 @@ import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { appPorts, bindAppPorts, type HttpPort, type RequestOptions } from './app_ports';
 
-function configure(request: HttpApiRequest, options: RequestOptions = {}): HttpApiRequest {
-  request.needToastError = options.showErrorToast ?? false;
-  if (options.showLoading) request.needLoading(true);
-  if (options.checkDuplicate === false) request.needFilterRequest();
-  if (options.timeoutMs !== undefined) request.timeout = options.timeoutMs / 1000;
-  return request;
+/** One call of a shell service, declared with the options it asks for; the caller reads the JSON. */
+async function request(method: 'get' | 'post', path: string, params: Record<string, unknown> | undefined, options: RequestOptions = {}) {
+  const call = endpoint(method, path, jsonData, {
+    toastError: options.showErrorToast ?? false,
+    loading: options.showLoading ?? false,
+    allowDuplicate: options.checkDuplicate === false,
+    timeoutSeconds: options.timeoutMs === undefined ? undefined : options.timeoutMs / 1000,
+  });
+  const reply = await call.call(params);
+  return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
 }
 
 const http: HttpPort = {
-  async get(path, params, options) {
-    const reply = await configure(HttpApiRequest.get(path).params(params ? { ...params } : undefined), options).start();
-    return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
-  },
-  async post(path, body, options) {
-    const reply = await configure(HttpApiRequest.post(path).params(body as Record<string, unknown> | undefined), options).start();
-    return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
-  },
+  get: (path, params, options) => request('get', path, params ? { ...params } : undefined, options),
+  post: (path, body, options) => request('post', path, body as Record<string, unknown> | undefined, options),
 };
 
 

@@ -1,13 +1,17 @@
 import { UserInfoControllerContract, type SignedInUserRecord, type UserSettingsView } from '../../contracts/user_info_controller';
 import { action, makeObservable, observableRef } from 'mobx';
-import { HttpApiRequest } from '../../http/http_request';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
+import { endpoint } from '../../http/endpoint';
+import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT } from '../../http/http_request';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap } from '../../utils/json_read';
 import { put, tryFind } from '../../state/registry';
 import { SpUtil } from '../../utils/sp_util';
 import type { AuthPrefs } from './auth_deps';
 import { rememberedAccountJson } from './post_login';
+
+/** The user's record; a reply whose data is no object has none. */
+const userInfo = endpoint('get', 'app/user/getInfo', (data) => (isJsonMap(data) ? AuthedInfo.fromJson(data) : undefined)).toastError();
 
 /**
  * The signed-in user as the sign-in flow keeps it while the app has no user controller of its
@@ -48,13 +52,11 @@ export class SignedInUserHolder implements UserInfoControllerContract {
   }
 
   async getUserInfo(userId: string): Promise<BaseResponse> {
-    const request = HttpApiRequest.get('app/user/getInfo').params(userId === '' ? {} : { userId });
-    request.needToastError = true;
-    const reply = await request.start();
-    if (!isSuccessCode(reply.code) || !isJsonMap(reply.data)) {
-      return isSuccessCode(reply.code) ? new BaseResponse(-101, undefined, '系统出现未知错误') : reply;
+    const reply = await userInfo.call(userId === '' ? {} : { userId });
+    if (!isSuccessCode(reply.code) || reply.data === undefined) {
+      return isSuccessCode(reply.code) ? new BaseResponse(UNKNOWN_ERROR_CODE, undefined, UNKNOWN_ERROR_TEXT) : reply;
     }
-    const record = AuthedInfo.fromJson(reply.data);
+    const record = reply.data;
     const saved = await this.prefs.getUserLoginInfo();
     record.token = this.user?.token ?? saved?.token ?? (await this.prefs.getToken()) ?? undefined;
     record.areaCode = this.user?.areaCode ?? saved?.areaCode ?? '';
