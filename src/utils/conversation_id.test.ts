@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conversationIdFor, directConversationId, groupConversationId, groupIdOfConversation, membersOfDirectConversation, plainGroupId } from './conversation_id';
+import { conversationIdFor, directConversationId, groupConversationId, groupIdOfConversation, isDirectConversationId, membersOfDirectConversation, plainGroupId } from './conversation_id';
 
 describe('conversation ids', () => {
   it.each([
@@ -29,6 +29,7 @@ describe('conversation ids', () => {
     expect(membersOfDirectConversation('si_5_12')).toEqual(['5', '12']);
     expect(membersOfDirectConversation('g_5_12')).toEqual([]);
     expect(membersOfDirectConversation('si_5_12_13')).toEqual([]);
+    expect([isDirectConversationId('si_5_12'), isDirectConversationId('si_x_12'), isDirectConversationId('g_5')]).toEqual([true, false, false]);
   });
 
   it.each([

@@ -44,6 +44,10 @@ export function membersOfDirectConversation(conversationId: string): string[] {
   return match ? [match[1], match[2]] : [];
 }
 
+export function isDirectConversationId(conversationId: string): boolean {
+  return membersOfDirectConversation(conversationId).length > 0;
+}
+
 /** Conversation type 2 is a group, 3 a channel, anything else one-to-one. */
 export function isGroupConversationType(type: number | null | undefined): boolean {
   return type === ConversationType.group || type === ConversationType.channel;

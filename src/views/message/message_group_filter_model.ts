@@ -4,7 +4,7 @@
 import { MEMBER_TARGET_USER, type MessageGroupMemberModel, type MessageGroupModel } from './entity/message_group_model';
 import { currentMessageUserId } from './message_deps';
 import { SessionListModel } from './session_list_model';
-import { directConversationId, groupConversationId, isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
+import { directConversationId, groupConversationId, isDirectConversationId, isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 import { ConversationType } from '../../im/entity/protocol';
 
 /** "<kind>:<peer>", comparable with a member's `uniqueKey`. */
@@ -16,7 +16,7 @@ export function sessionKey(s: SessionListModel): string {
 
 export function conversationIdForMember(m: MessageGroupMemberModel): string {
   if (m.isGroup) return isGroupConversationId(m.conversationId) ? m.conversationId : groupConversationId(m.targetId);
-  if (m.conversationId.startsWith('si_')) return m.conversationId;
+  if (isDirectConversationId(m.conversationId)) return m.conversationId;
   const me = currentMessageUserId();
   if (me !== '' && m.targetId !== '') return directConversationId(me, m.targetId) ?? m.conversationId;
   return m.conversationId;
