@@ -116,6 +116,8 @@ describe('toJson', () => {
     const json = source.toJson();
     expect(Object.keys(json)[0]).toBe('id');
     expect(Object.keys(json).at(-1)).toBe('postFile');
+    expect(json).toMatchObject({ remarkPhone: '1\n2' });
+    expect(json).not.toHaveProperty('remarkPhones');
     const back = AuthedInfo.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.toJson()).toEqual(json);
   });

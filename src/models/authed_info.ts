@@ -180,7 +180,7 @@ const authedFields = {
   weeklyRank: int(['weeklyRank', 'weekly_rank']),
   totalRank: int(['totalRank', 'total_rank']),
   remark: text(),
-  remarkPhone: field(readRemarkPhones, { keys: ['remarkPhones', 'remark_phones', 'remarkPhone', 'remark_phone'] }),
+  remarkPhone: field(readRemarkPhones, { keys: ['remarkPhones', 'remark_phones', 'remarkPhone', 'remark_phone'], writeKey: 'remarkPhone' }),
   isStar: int(),
   isBlack: int(),
   hideMyPosts: int(['hideMyPosts', 'hide_my_posts']),

@@ -34,6 +34,8 @@ export interface Field<T, M extends FieldMode = FieldMode> {
   readonly orElse?: T;
   /** false: never written; else the JSON form of a present value. */
   readonly write?: false | ((value: T) => unknown);
+  /** The key written, when it is not the first key read. */
+  readonly writeKey?: string;
   /** An absent value leaves its key out of the JSON (whatever the record writes for others). */
   readonly omitAbsent?: boolean;
 }
@@ -47,6 +49,8 @@ export interface FieldOptions<T> {
   /** Read and written in place of an absent value; the init still leaves the field absent. */
   readonly orElse?: T;
   readonly write?: false | ((value: T) => unknown);
+  /** The key written, when it is not the first key read. */
+  readonly writeKey?: string;
   /** An absent value leaves its key out of the JSON. */
   readonly omitAbsent?: boolean;
 }
@@ -62,9 +66,9 @@ export function field<T>(
   read: ValueReader<T>,
   options: FieldOptions<T> & { readonly fallback?: T; readonly required?: boolean } = {},
 ): Field<T> {
-  const { keys, lookup = 'present', expected, orElse, write, omitAbsent, fallback, required } = options;
+  const { keys, lookup = 'present', expected, orElse, write, writeKey, omitAbsent, fallback, required } = options;
   const mode: FieldMode = !('fallback' in options) ? 'optional' : required === true ? 'required' : 'defaulted';
-  return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback: 'fallback' in options ? fallback : orElse, orElse, write, omitAbsent };
+  return { mode, read, keys: typeof keys === 'string' ? [keys] : keys, lookup, expected, fallback: 'fallback' in options ? fallback : orElse, orElse, write, writeKey, omitAbsent };
 }
 
 // A table holds fields of different value types; a field's reader gives its T and its writer takes
@@ -135,7 +139,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
     return {
       name,
       mustBePresent: f.expected !== undefined && f.mode === 'required',
-      key: keys[0] ?? name,
+      key: f.writeKey ?? keys[0] ?? name,
       keys: keys.length === 1 ? keys[0] : keys,
       lookup: f.lookup,
       read: f.read,
