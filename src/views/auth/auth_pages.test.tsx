@@ -26,6 +26,7 @@ vi.mock('antd-mobile', () => ({
 const { Login } = await import('./login');
 const { PhoneLogin } = await import('./phone_login');
 const { SmsCodeLoginPage } = await import('./sms_code_login_page');
+const { OtherLogin } = await import('./other_login');
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -112,5 +113,28 @@ describe('code page', () => {
     await act(async () => fireEvent.change(screen.getByTestId('code-input'), { target: { value: '654321' } }));
     expect(login).not.toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith('/resetPasswordNew', { arguments: { authType: 'phone', phone: '13800000001', code: '654321', countryCode: '86' } });
+  });
+});
+
+describe('known-number sign-in page', () => {
+  it('shows 59 s at once after a sent code and offers a new code 61 s after the request', async () => {
+    vi.useFakeTimers();
+    try {
+      const getCode = vi.spyOn(ApiLogin.prototype, 'getCode').mockImplementation(() => ok());
+      renderPage(<OtherLogin />, { phone: '13800000001', countryCode: '+86' });
+      const button = screen.getByText(S.current.login_get_code);
+      await act(async () => fireEvent.click(button));
+      expect(button.textContent).toBe(S.current.login_get_code_time_after(59));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(button.textContent).toBe(S.current.login_get_code_time_after(59));
+      act(() => void vi.advanceTimersByTime(59_000));
+      expect(button.textContent).toBe(S.current.login_get_code_time_after(0));
+      await act(async () => fireEvent.click(button));
+      expect(getCode).toHaveBeenCalledTimes(1);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(button.textContent).toBe(S.current.login_get_code);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -123,14 +123,20 @@ export function OtherLogin() {
 
   useEffect(() => () => clearInterval(timer.current), []);
 
+  // The count runs from 60 as the ticks go (59 after the first, 0 after the sixtieth, back to 60
+  // after the sixty-first), while the label already reads 59 in the second before the first tick.
   const startTimer = () => {
     clearInterval(timer.current);
+    let left = RESEND_SECONDS;
+    setCountdown(RESEND_SECONDS - 1);
     timer.current = setInterval(() => {
-      setCountdown((left) => {
-        if (left >= 1) return left - 1;
+      if (left >= 1) {
+        left -= 1;
+      } else {
         clearInterval(timer.current);
-        return RESEND_SECONDS;
-      });
+        left = RESEND_SECONDS;
+      }
+      setCountdown(left);
     }, 1000);
   };
 
@@ -138,10 +144,7 @@ export function OtherLogin() {
     if (countdown !== RESEND_SECONDS) return;
     if (form.tel === '') return void IMToast.showToast(s.login_error_tip_1);
     if (!Utils.checkTel(form.tel)) return void IMToast.showToast(s.login_error_tip_2);
-    await requestSmsCode(page, form.tel, 'login', () => {
-      setCountdown(RESEND_SECONDS - 1);
-      startTimer();
-    });
+    await requestSmsCode(page, form.tel, 'login', startTimer);
   };
 
   const login = (agreedForm = form) => {
