@@ -1,10 +1,10 @@
+import { Dialog } from 'antd-mobile';
 import { IMToast } from '../utils/loading_util';
 import type { PermissionUi } from '../utils/permission_apply_utils';
 
-/** The permission rationale as an antd-mobile dialog, loaded when first shown. */
+/** The permission rationale as an antd-mobile dialog. */
 export const dialogPermissionUi: PermissionUi = {
   async confirm(dialog, onConfirm) {
-    const { Dialog } = await import('antd-mobile');
     return new Promise<boolean>((resolve) => {
       const handler = Dialog.show({
         title: dialog.title,

@@ -1,0 +1,21 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, createLogger } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+
+// The production build must be quiet: a chunking warning means a cycle or a module that is both
+// imported and lazily loaded, so the lazy split it asks for does not happen.
+const outDir = mkdtempSync(join(tmpdir(), 'vorrin-build-'));
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('the production build', () => {
+  it('prints no warnings', async () => {
+    const warnings: string[] = [];
+    const logger = createLogger('warn');
+    logger.warn = (message) => void warnings.push(message);
+    logger.warnOnce = (message) => void warnings.push(message);
+    await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true } });
+    expect(warnings).toEqual([]);
+  }, 120_000);
+});
