@@ -36,6 +36,15 @@ describe('app shell', () => {
     expect(await session.page.locator('[data-route="/noSuchScreen"]').count()).toBe(0);
   });
 
+  it('covers its content while it is in the background and uncovers it on return', async () => {
+    const cover = session.page.getByTestId('app_privacy_cover');
+    await session.page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await cover.waitFor({ state: 'visible' });
+    expect(await cover.textContent()).toBe('沃林全面保护你的数据安全');
+    await session.page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await cover.waitFor({ state: 'detached' });
+  });
+
   it('opens a route of a feature not built yet as a page that names it', async () => {
     await pushRoute('/wallet');
     const page = session.page.locator('[data-route="/wallet"]');

@@ -2,6 +2,7 @@ import type { AppRouteTarget } from './router/route_types';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
 import { dialogPermissionUi } from './components/permission_dialog';
+import { AppPrivacyCover } from './components/small_views';
 import { DesktopWindowService } from './desktop/desktop_services';
 import { GlobalWebSocketController } from './im/global_web_socket_controller';
 import { installAntdRenderer } from './platform/antd_render';
@@ -102,7 +103,7 @@ const env: StartupEnv = {
       onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
     });
-    root.render(<MyApp initialThemeMode={themeMode} />);
+    root.render(<MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />);
   },
   skipped: (step) => appPorts.debug(`start-up step skipped: ${step}`),
 };

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { UserInfoControllerContract } from './contracts/user_info_controller';
+import { VideoChatContract } from './contracts/video_chat';
 import { putLive } from './state/fake_controllers';
 import { removeAll } from './state/registry';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppPrivacyCover } from './components/small_views';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { AppLifecycle, type AppLifecycleState } from './services/app_lifecycle';
@@ -68,6 +70,22 @@ describe('root view', () => {
     expect(screen.getByText('Page failed to load. Go back and try again.')).toBeTruthy();
     expect(records).toContain(BUILD_FAILURE_TAG);
     expect(document.querySelector('[data-route="/loginHelp"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['covers the pages when the app leaves the foreground', false, true],
+    ['leaves an ongoing call uncovered', true, false],
+  ])('%s', async (_what, callWhenLeaving, covered) => {
+    let inCall = false;
+    putLive(VideoChatContract, () => ({ isInCall: inCall, onCallEnded: () => () => undefined }));
+    render(<MyApp initialThemeMode="light" PrivacyCover={AppPrivacyCover} />);
+    await flush();
+    // The call is looked at when the app leaves, not when the view was drawn.
+    inCall = callWhenLeaving;
+    act(() => void window.dispatchEvent(new Event('blur')));
+    expect(screen.queryByTestId('app_privacy_cover') !== null).toBe(covered);
+    act(() => void window.dispatchEvent(new Event('focus')));
+    expect(screen.queryByTestId('app_privacy_cover')).toBeNull();
   });
 
   it('stops voice playback in the background and reports the login on return', async () => {

@@ -40,8 +40,12 @@ export function BuildFailurePage() {
 
 /** The privacy cover comes from the shared components; absent, the pages are shown as they are. */
 export interface PageWrappers {
-  PrivacyCover?: ComponentType<{ text: string; enabled: boolean; children: ReactNode }>;
+  /** `enabled` is asked each time the app leaves the foreground. */
+  PrivacyCover?: ComponentType<{ text: string; enabled: () => boolean; children: ReactNode }>;
 }
+
+// An ongoing call is never hidden behind the cover.
+const isCoverEnabled = () => !(tryFind(VideoChatContract)?.isInCall ?? false);
 
 /** The root navigator for code without a page of its own; undefined before the first frame. */
 export function currentContext() {
@@ -153,7 +157,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   return (
     <div className="app-frame" data-design-size={`${DESIGN_WIDTH}x${DESIGN_HEIGHT}`}>
       {Cover ? (
-        <Cover text={t('background_privacy_protection_tip')} enabled={!(tryFind(VideoChatContract)?.isInCall ?? false)}>
+        <Cover text={t('background_privacy_protection_tip')} enabled={isCoverEnabled}>
           {content}
         </Cover>
       ) : (
