@@ -3,7 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
+import { MainTabStyle } from '../../components/main_tab_icon';
+import { SearchField } from '../../components/search_field';
 import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
 import { S } from '../../generated/l10n';
@@ -69,29 +70,17 @@ export const SearchAllChatHistory = observer(function SearchAllChatHistory() {
   return (
     <div className={styles.searchAllChatHistoryDiv} style={{ background: MainTabStyle.background() }}>
       <FNavBar title={S.current.contact_search_chat_history} actions={[]} />
-      <label className={styles.searchAllChatHistoryLabel}>
-        <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
-        <input
-          data-testid="all-history-input"
-          value={text}
-          placeholder={S.current.contact_search_content}
-          onChange={(e) => onChange(e.target.value)}
-          className={styles.allHistoryInput}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            aria-label={S.current.a11y_clear}
-            onClick={() => {
-              setText('');
-              controller.clearResults();
-            }}
-            className={styles.searchAllChatHistoryButton}
-          >
-            ✕
-          </button>
-        )}
-      </label>
+      <SearchField
+        placement="card"
+        value={text}
+        onChange={onChange}
+        onClear={() => {
+          setText('');
+          controller.clearResults();
+        }}
+        placeholder={S.current.contact_search_content}
+        testId="all-history-input"
+      />
       <div
         className={styles.searchAllChatHistoryDiv2}
         onScroll={(e) => {

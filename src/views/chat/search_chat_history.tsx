@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { services } from '../../components/component_services';
 import { assetUrl, du } from '../../components/design';
-import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
-import { BackArrowGlyph } from '../../components/nav_bar';
+import { MainTabStyle } from '../../components/main_tab_icon';
+import { SearchPageHeader } from '../../components/search_field';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { S } from '../../generated/l10n';
 import { MessageExt } from '../../im/message_ext';
@@ -287,29 +287,17 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
   const showQuick = mode === 'landing' && text.trim() === '';
   return (
     <div className={styles.searchChatHistoryDiv} style={{ background: MainTabStyle.background() }}>
-      <header className={styles.searchChatHistoryHeader}>
-        <button type="button" aria-label={S.current.a11y_back} onClick={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())} className={styles.searchChatHistoryButton}>
-          <BackArrowGlyph />
-        </button>
-        <label className={styles.searchChatHistoryLabel} style={{ background: MainTabStyle.background() }}>
-          <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
-          <input
-            ref={input}
-            data-testid="history-search-input"
-            value={text}
-            placeholder={S.current.search_chat_content_hint}
-            onFocus={enterTextInput}
-            onBlur={() => mode === 'textInput' && text.trim() === '' && returnToLanding()}
-            onChange={(e) => onChange(e.target.value)}
-            className={styles.historySearchInput}
-          />
-          {text !== '' && (
-            <button type="button" aria-label={S.current.a11y_clear} onClick={returnToLanding} className={styles.searchChatHistoryButton}>
-              ✕
-            </button>
-          )}
-        </label>
-      </header>
+      <SearchPageHeader
+        onBack={() => (mode === 'landing' ? appNavigator.back() : returnToLanding())}
+        value={text}
+        onChange={onChange}
+        onClear={returnToLanding}
+        placeholder={S.current.search_chat_content_hint}
+        testId="history-search-input"
+        inputRef={input}
+        onFocus={enterTextInput}
+        onBlur={() => void (mode === 'textInput' && text.trim() === '' && returnToLanding())}
+      />
       {showQuick && (
         <div className={styles.searchChatHistoryDiv2}>
           <div className={styles.searchChatHistoryDiv3}>{S.current.search_chat_quick_title}</div>

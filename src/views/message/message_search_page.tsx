@@ -7,9 +7,10 @@ import { tryFind } from '../../state/registry';
 import { ProgressBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from '../../components/design';
-import { BackArrowGlyph, FNavBar } from '../../components/nav_bar';
+import { FNavBar } from '../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
-import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
+import { MainTabStyle } from '../../components/main_tab_icon';
+import { SearchPageHeader } from '../../components/search_field';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
@@ -237,26 +238,15 @@ export function MessageSearchPage() {
 
   return (
     <div className={styles.messageSearchPageDiv} style={{ background: MainTabStyle.background() }}>
-      <header className={styles.messageSearchPageHeader}>
-        <button type="button" aria-label={S.current.a11y_back} onClick={() => appNavigator.back()} className={styles.messageSearchPageButton}>
-          <BackArrowGlyph />
-        </button>
-        <label className={styles.messageSearchPageLabel} style={{ background: MainTabStyle.background() }}>
-          <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
-          <input
-            data-testid="message-search-input"
-            value={text}
-            placeholder={S.current.msg_search_hint}
-            onChange={(e) => onChange(e.target.value)}
-            className={styles.messageSearchInput}
-          />
-          {text !== '' && (
-            <button type="button" aria-label={S.current.a11y_clear} data-testid="message-search-clear" onClick={() => onChange('')} className={styles.messageSearchClear}>
-              ✕
-            </button>
-          )}
-        </label>
-      </header>
+      <SearchPageHeader
+        onBack={() => appNavigator.back()}
+        value={text}
+        onChange={onChange}
+        onClear={() => onChange('')}
+        placeholder={S.current.msg_search_hint}
+        testId="message-search-input"
+        clearTestId="message-search-clear"
+      />
       {running && (
         <div data-testid="message-search-progress">
           <ProgressBar percent={60} style={{ '--track-width': '1px' } as CSSProperties} />

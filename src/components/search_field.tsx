@@ -1,0 +1,58 @@
+import type { Ref } from 'react';
+import { S } from '../generated/l10n';
+import { MainTabIcon, MainTabStyle } from './main_tab_icon';
+import { BackArrowGlyph } from './nav_bar';
+import styles from './search_field.module.css';
+
+/** In a page's top bar beside the back arrow, or as a card of its own under the navigation bar. */
+export type SearchFieldPlacement = 'bar' | 'card';
+
+export interface SearchFieldProps {
+  readonly value: string;
+  onChange(value: string): void;
+  /** The clear button, shown while there is text. */
+  onClear(): void;
+  readonly placeholder: string;
+  readonly placement: SearchFieldPlacement;
+  readonly testId: string;
+  readonly clearTestId?: string;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  onFocus?(): void;
+  onBlur?(): void;
+}
+
+/** The search field of the search pages: a magnifier, the text and a clear button. */
+export function SearchField({ value, onChange, onClear, placeholder, placement, testId, clearTestId, inputRef, onFocus, onBlur }: SearchFieldProps) {
+  return (
+    <label className={`${styles.field} ${styles[placement]}`} style={placement === 'bar' ? { background: MainTabStyle.background() } : undefined}>
+      <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
+      <input
+        ref={inputRef}
+        data-testid={testId}
+        value={value}
+        placeholder={placeholder}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onChange={(e) => onChange(e.target.value)}
+        className={styles.input}
+      />
+      {value !== '' && (
+        <button type="button" aria-label={S.current.a11y_clear} data-testid={clearTestId} onClick={onClear} className={styles.plainButton}>
+          ✕
+        </button>
+      )}
+    </label>
+  );
+}
+
+/** The top bar of a search page: the back arrow and the field. */
+export function SearchPageHeader({ onBack, ...field }: Omit<SearchFieldProps, 'placement'> & { onBack(): void }) {
+  return (
+    <header className={styles.header}>
+      <button type="button" aria-label={S.current.a11y_back} onClick={onBack} className={styles.back}>
+        <BackArrowGlyph />
+      </button>
+      <SearchField placement="bar" {...field} />
+    </header>
+  );
+}
