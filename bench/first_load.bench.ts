@@ -12,22 +12,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Response } from 'playwright-core';
 import { standInModules } from '../devserver/modules';
 import { startStandIn } from '../devserver/stand_in';
-import { findChromium } from '../e2e/browser';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 
 const BUDGET_BYTES = 200 * 1024;
 const START_ROUTE = '/loginHelp';
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-// The flags the browser journeys use.
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 interface Script {
   path: string;

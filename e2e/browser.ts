@@ -22,7 +22,8 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const FLAGS = [
+/** The journeys' Chromium flags; the benchmarks launch with the same. */
+export const CHROMIUM_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -48,7 +49,7 @@ export async function openApp(appUrl: string, options: { viewport?: { width: num
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: FLAGS,
+    args: CHROMIUM_FLAGS,
     viewport: options.viewport ?? { width: 375, height: 812 },
     locale: 'zh-CN',
   });
