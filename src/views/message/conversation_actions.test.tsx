@@ -4,6 +4,7 @@ import { ConversationControllerContract } from '../../contracts/conversation_con
 import { removeAll } from '../../state/registry';
 import { putLive } from '../../state/fake_controllers';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
@@ -18,9 +19,13 @@ beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
   installAntdRenderer();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   resetMessageDeps();
+  // The dialogs render in React roots of their own: close them and let their exit finish, so none
+  // of them still has a render due when the test window goes away.
+  Dialog.clear();
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 });
   document.body.innerHTML = '';
 });
 
