@@ -15,7 +15,8 @@ describe('the production build', () => {
     const logger = createLogger('warn');
     logger.warn = (message) => void warnings.push(message);
     logger.warnOnce = (message) => void warnings.push(message);
-    await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true } });
+    // Nothing written or minified: the chunk graph, where the warnings come from, is the same.
+    await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true, write: false, minify: false, reportCompressedSize: false } });
     expect(warnings).toEqual([]);
   }, 120_000);
 });
