@@ -49,9 +49,6 @@ describe('core code stays free of React and views', () => {
 const CORE_FOLDERS = /^src\/(http|im|contracts|state|utils|models)\/|\/(controller|entity|service)\//;
 const CORE_NAMES = /\/[^/]*_(controller|model|message|entity|entities|repository)\.ts$|\/api_[^/]*\.ts$/;
 const UI_PACKAGES = /^(react|react-dom|mobx-react-lite|antd-mobile)(\/|$)/;
-// Not followed for now: the sign-in port bag binds the pages' ports, so it reaches the route
-// table through the lazily loaded signed-in stack. It goes once those ports sit behind contracts.
-const NOT_FOLLOWED = new Set(['src/views/auth/auth_wiring.ts']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
@@ -102,7 +99,7 @@ function pathToReact(start: string, seen: Map<string, string[]>): string[] | und
       if (UI_PACKAGES.test(specifier)) return [...chain, specifier];
       if (!specifier.startsWith('.')) continue;
       const next = resolveRelative(file, specifier);
-      if (next && !visited.has(next) && !NOT_FOLLOWED.has(next)) {
+      if (next && !visited.has(next)) {
         visited.add(next);
         queue.push([...chain, next]);
       }
