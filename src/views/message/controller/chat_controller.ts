@@ -1,4 +1,3 @@
-import { ChatControllerContract, type ChatMessageFields } from '../../../contracts/chat_controller';
 // The conversation open on screen: its observable list of messages (newest first), kept in step
 // with what arrives and what the store holds. The work on that list is split along its seams:
 // `history` (paging and gap repair), `changes` (recall, delete, resend, field updates) and
@@ -6,6 +5,7 @@ import { ChatControllerContract, type ChatMessageFields } from '../../../contrac
 // offers their operations under the names callers use.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ChatControllerContract, type ChatMessageFields } from '../../../contracts/chat_controller';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';

@@ -1,8 +1,8 @@
-import { FriendControllerContract } from '../../../contracts/friend_controller';
-import { GroupControllerContract } from '../../../contracts/group_controller';
 // Selecting messages of the open chat for a multi-message action, and what forwarding and
 // collecting them send.
 
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
 import { action, makeObservable, observableRef } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
 import { ConversationType } from '../../../im/entity/protocol';

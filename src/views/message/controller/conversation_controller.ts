@@ -1,9 +1,9 @@
-import { ConversationControllerContract, type SessionFields } from '../../../contracts/conversation_controller';
 // The conversation list of the messages tab: loaded from the store, merged with the server's
 // list, kept sorted (pinned first, then newest), with the unread total that drives the launcher
 // badge. Single-conversation edits (upsert on a new message, field edits, drafts, pin, mute, read
 // position, hide and delete) keep the store and the observable list in step.
 
+import { ConversationControllerContract, type SessionFields } from '../../../contracts/conversation_controller';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
