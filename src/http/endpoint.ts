@@ -114,13 +114,10 @@ export class Endpoint<P extends string, T> {
     } catch (error) {
       return new BaseResponse<T>(UNKNOWN_ERROR_CODE, undefined, String(error));
     }
-    const request = requestFor(this.method, split.url).params(split.rest).needLoading(flags.loading);
-    request.needToastError = flags.toastError;
+    const request = requestFor(this.method, split.url).params(split.rest).needLoading(flags.loading).toastError(flags.toastError).timeoutAfter(flags.timeoutSeconds).cancelWith(options.signal);
     if (flags.sensitive) request.sensitiveResponse();
     if (flags.allowDuplicate) request.needFilterRequest();
-    if (flags.timeoutSeconds !== undefined) request.timeout = flags.timeoutSeconds;
-    if (options.signal) request.cancelToken = options.signal;
-    if (options.onSendProgress) request.listener = new RequestListener({ onSendProgress: options.onSendProgress });
+    if (options.onSendProgress) request.listen(new RequestListener({ onSendProgress: options.onSendProgress }));
     const reply = await request.start();
     if (reply.data === undefined || reply.data === null) return new BaseResponse<T>(reply.code, undefined, reply.msg);
     try {

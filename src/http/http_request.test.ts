@@ -116,9 +116,7 @@ describe('reply mapping', () => {
 describe('transport failures', () => {
   it('a time-out gives -1 with the network tip', async () => {
     routes.set('/slow', (_req, _body, res) => setTimeout(() => json(res, 200, { code: 200 }), 1500));
-    const request = HttpApiRequest.get('slow');
-    request.timeout = 0.2;
-    request.needToastError = true;
+    const request = HttpApiRequest.get('slow').timeoutAfter(0.2).toastError();
     const res = await request.start();
     expect([res.code, res.msg]).toEqual([-1, '请检查是否网络异常']);
     expect(toasts).toEqual(['请检查是否网络异常']);
@@ -128,9 +126,7 @@ describe('transport failures', () => {
     routes.set('/hang', (_req, _body, res) => setTimeout(() => json(res, 200, { code: 200 }), 1500));
     const controller = new AbortController();
     const onError = vi.fn();
-    const request = HttpApiRequest.get('hang');
-    request.cancelToken = controller.signal;
-    request.listener = new RequestListener({ onError });
+    const request = HttpApiRequest.get('hang').cancelWith(controller.signal).listen(new RequestListener({ onError }));
     const pending = request.start();
     setTimeout(() => controller.abort(), 50);
     const res = await pending;
@@ -146,7 +142,7 @@ describe('transport failures', () => {
   it('an HTTP error status toasts the network tip when asked', async () => {
     reply('down', 503, 'down', 'text/plain');
     const request = HttpApiRequest.get('down');
-    request.needToastError = true;
+    request.toastError();
     const res = await request.start();
     expect(res.code).toBe(503);
     expect(toasts).toEqual(['请检查是否网络异常']);
@@ -158,10 +154,10 @@ describe('reply codes', () => {
     reply('a', 200, { code: 500, msg: '余额不足' });
     reply('b', 200, { code: 500, msg: 'null' });
     const asked = HttpApiRequest.post('a');
-    asked.needToastError = true;
+    asked.toastError();
     await asked.start();
     const silentMsg = HttpApiRequest.post('b');
-    silentMsg.needToastError = true;
+    silentMsg.toastError();
     await silentMsg.start();
     await HttpApiRequest.post('a').start();
     expect(toasts).toEqual(['余额不足']);
@@ -172,7 +168,7 @@ describe('reply codes', () => {
     const taken: number[] = [];
     registerHttpHooks({ handleGroupQuotaExceededResponse: (r) => (taken.push(r.code ?? 0), r.code === 30021) });
     const request = HttpApiRequest.post('q');
-    request.needToastError = true;
+    request.toastError();
     const res = await request.start();
     expect(res.code).toBe(30021);
     expect(taken).toEqual([30021]);
@@ -302,7 +298,7 @@ describe('request composition', () => {
     reply('up', 200, { code: 200 });
     const progress = vi.fn();
     const request = HttpApiRequest.postFormData('up').params({ name: 'a.txt', file: new Blob(['hello']) });
-    request.listener = new RequestListener({ onSendProgress: progress });
+    request.listen(new RequestListener({ onSendProgress: progress }));
     const res = await request.start();
     expect(res.code).toBe(200);
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -66,16 +66,42 @@ export class HttpApiRequest {
   /** Supplies the default headers of every request; installed at start-up. */
   static defaultHeaders: (() => HttpHeaders) | undefined;
 
-  paramsMap: HttpParams | undefined;
+  // Set through the fluent methods only; the layer reads them back through the getters.
+  private _params: HttpParams | undefined;
+  private _timeout: number | undefined;
+  private _toastError = false;
+  private _sensitive = false;
+  private _headers: HttpHeaders | undefined;
+  private _filterDuplicates = true;
+  private _cancel: AbortSignal | undefined;
+  private _listener: RequestListener | undefined;
+
+  get paramsMap(): HttpParams | undefined {
+    return this._params;
+  }
   /** Send and receive time-out in seconds; 120 when unset. */
-  timeout: number | undefined;
-  needToastError = false;
-  isSensitiveResponse = false;
-  headersMap: HttpHeaders | undefined;
-  shouldFilterRequest = true;
+  get timeout(): number | undefined {
+    return this._timeout;
+  }
+  get needToastError(): boolean {
+    return this._toastError;
+  }
+  get isSensitiveResponse(): boolean {
+    return this._sensitive;
+  }
+  get headersMap(): HttpHeaders | undefined {
+    return this._headers;
+  }
+  get shouldFilterRequest(): boolean {
+    return this._filterDuplicates;
+  }
   /** Aborts the request when signalled. */
-  cancelToken: AbortSignal | undefined;
-  listener: RequestListener | undefined;
+  get cancelToken(): AbortSignal | undefined {
+    return this._cancel;
+  }
+  get listener(): RequestListener | undefined {
+    return this._listener;
+  }
 
   private constructor(
     readonly url: string,
@@ -104,27 +130,49 @@ export class HttpApiRequest {
   }
 
   params(map: HttpParams | undefined): this {
-    this.paramsMap = map;
+    this._params = map;
     return this;
   }
 
   headers(map: HttpHeaders | undefined): this {
-    this.headersMap = map === undefined ? undefined : { ...map };
+    this._headers = map === undefined ? undefined : { ...map };
     return this;
   }
 
   needLoading(flag: boolean): this {
-    if (flag) this.listener = HttpApiRequest.defaultListener;
+    if (flag) this._listener = HttpApiRequest.defaultListener;
     return this;
   }
 
   needFilterRequest(): this {
-    this.shouldFilterRequest = false;
+    this._filterDuplicates = false;
     return this;
   }
 
   sensitiveResponse(): this {
-    this.isSensitiveResponse = true;
+    this._sensitive = true;
+    return this;
+  }
+
+  /** The layer toasts the server's message (or the network tip) when the request fails. */
+  toastError(flag = true): this {
+    this._toastError = flag;
+    return this;
+  }
+
+  timeoutAfter(seconds: number | undefined): this {
+    this._timeout = seconds;
+    return this;
+  }
+
+  cancelWith(signal: AbortSignal | undefined): this {
+    this._cancel = signal;
+    return this;
+  }
+
+  /** Replaces the listener (and with it the busy overlay of `needLoading`). */
+  listen(listener: RequestListener | undefined): this {
+    this._listener = listener;
     return this;
   }
 
