@@ -6,7 +6,7 @@ import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
 import { ChatTransportCipher } from './chat_transport_cipher';
-import { imEnv } from './im_environment';
+import { imEnv, type ImEnvironment } from './im_environment';
 import { clearOutboundRecordsOf } from './outbound_queue_store';
 import type { WebSocketManager } from './web_socket_manager';
 
@@ -17,14 +17,13 @@ import type { WebSocketManager } from './web_socket_manager';
  * connection, wipes the transport keys, empties every application-wide controller and the
  * account's stored login and outbound queue, and opens the sign-in page.
  */
-export function signOutAccount(manager: WebSocketManager | undefined, userId: string): void {
-  const env = imEnv();
+export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | undefined, userId: string): void {
   const log = env.log;
   manager?._markSignedOut();
   void env.controllers.tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit().catch((e: unknown) => log.error('结束通话失败: ', e));
   manager?.disconnect();
-  ChatTransportCipher.clearSession();
-  clearApplicationControllers();
+  (manager?.cipher ?? ChatTransportCipher.shared).clearSession();
+  clearApplicationControllers(env);
   clearOutboundRecordsOf(env.keyValue(), userId);
   void Promise.resolve(env.controllers.tryFind(UserInfoControllerContract)?.logout()).catch((e: unknown) => log.error('退出登录失败: ', e));
   void Promise.resolve(env.preferences()?.clearUserInfo()).catch((e: unknown) => log.error('清除登录信息失败: ', e));
@@ -32,8 +31,7 @@ export function signOutAccount(manager: WebSocketManager | undefined, userId: st
 }
 
 /** Empties every application-wide controller of the signed-out account. */
-export function clearApplicationControllers(): void {
-  const env = imEnv();
+export function clearApplicationControllers(env: ImEnvironment = imEnv()): void {
   const steps: Array<() => void> = [
     () => env.controllers.tryFind(ConversationControllerContract)?.clearAll(),
     () => env.controllers.tryFind(FriendControllerContract)?.clearAll(),
@@ -51,6 +49,6 @@ export function clearApplicationControllers(): void {
 }
 
 /** Removes the account's persisted outbound queue (sign-out clears the account's data). */
-export function clearOutboundQueueForAccount(userId: string): void {
-  clearOutboundRecordsOf(imEnv().keyValue(), userId);
+export function clearOutboundQueueForAccount(userId: string, env: ImEnvironment = imEnv()): void {
+  clearOutboundRecordsOf(env.keyValue(), userId);
 }

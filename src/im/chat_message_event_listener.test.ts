@@ -14,7 +14,7 @@ import { ContentRegistry } from './event/content_registry';
 import { createContentRegistry } from './event/contents';
 import { KindRegistry } from './event/kind_registry';
 import { createKindRegistry } from './event/kinds';
-import { configureIm, resetImEnvironment } from './im_environment';
+import { configureIm, imEnv, resetImEnvironment } from './im_environment';
 import type { ImEvent, ImStoredMessage } from './im_ports';
 import type { ChatMessageFields } from '../contracts/chat_controller';
 import { AudioNotice } from './notice/audio_notice';
@@ -282,7 +282,7 @@ describe('dispatch tables', () => {
     own.onMessageReceived('fp2', PEER, 'x', 201, 9);
     own.onMessageReceived('fp3', PEER, 'x', 202, 9);
     await settle();
-    expect(frames).toEqual([{ fingerprint: 'fp1', from: PEER, content: 'x', typeu: 200, seq: 9 }]);
+    expect(frames).toEqual([{ env: imEnv(), connection: undefined, fingerprint: 'fp1', from: PEER, content: 'x', typeu: 200, seq: 9 }]);
     expect(errors).toEqual([expect.stringContaining('typeu: 201, fp: fp2')]);
   });
 

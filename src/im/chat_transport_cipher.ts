@@ -139,61 +139,54 @@ function secureRandomBytes(length: number): Uint8Array {
   return out;
 }
 
-/** The process-wide transport cipher: one session at a time, replaced by every connection attempt. */
-export class ChatTransportCipher {
-  private static s2cKey: Uint8Array | undefined;
-  private static c2sKey: Uint8Array | undefined;
-
-  /** The secure random source; tests replace it to pin the salt and nonces. */
-  static _randomBytes: (length: number) => Uint8Array = secureRandomBytes;
+/** The transport keys of one connection: replaced by every connection attempt, wiped at its end. */
+export class ChatTransportSession {
+  private s2cKey: Uint8Array | undefined;
+  private c2sKey: Uint8Array | undefined;
 
   /** Starts a session for `token` and returns the session parameters text sent with the login. */
-  static beginSession(token: string): string {
+  beginSession(token: string): string {
     if (token.length < MIN_TOKEN_CHARS) throw new ChatCipherStateError('Invalid session credential');
     const salt = ChatTransportCipher._randomBytes(SALT_BYTES);
     if (salt.length !== SALT_BYTES) throw new ChatCipherArgumentError('Invalid session salt');
-    ChatTransportCipher.clearSession();
-    ChatTransportCipher.s2cKey = deriveChatKey(token, salt, 's2c');
-    ChatTransportCipher.c2sKey = deriveChatKey(token, salt, 'c2s');
+    this.clearSession();
+    this.s2cKey = deriveChatKey(token, salt, 's2c');
+    this.c2sKey = deriveChatKey(token, salt, 'c2s');
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
 
   /** Wipes both keys; harmless without a session. */
-  static clearSession(): void {
-    ChatTransportCipher.s2cKey?.fill(0);
-    ChatTransportCipher.c2sKey?.fill(0);
-    ChatTransportCipher.s2cKey = undefined;
-    ChatTransportCipher.c2sKey = undefined;
+  clearSession(): void {
+    this.s2cKey?.fill(0);
+    this.c2sKey?.fill(0);
+    this.s2cKey = undefined;
+    this.c2sKey = undefined;
   }
 
-  static hasSession(): boolean {
-    return ChatTransportCipher.c2sKey !== undefined;
+  hasSession(): boolean {
+    return this.c2sKey !== undefined;
   }
 
   /** The live key objects, so tests can see that `clearSession` wipes them. */
-  static _sessionKeysForTest(): { s2c?: Uint8Array; c2s?: Uint8Array } {
-    return { s2c: ChatTransportCipher.s2cKey, c2s: ChatTransportCipher.c2sKey };
+  _sessionKeysForTest(): { s2c?: Uint8Array; c2s?: Uint8Array } {
+    return { s2c: this.s2cKey, c2s: this.c2sKey };
   }
 
   /** The text to put into a data frame: an envelope for the sealed kinds, else the content itself. */
-  static encryptIfNeeded(content: string, kind: number): string {
+  encryptIfNeeded(content: string, kind: number): string {
     if (content === '' || !isSealedOutboundKind(kind)) return content;
-    const key = ChatTransportCipher.c2sKey;
+    const key = this.c2sKey;
     if (!key) throw new ChatCipherStateError('Chat session not initialized');
     return sealChatContent(key, 'c2s', kind, content, ChatTransportCipher._randomBytes(NONCE_BYTES));
   }
 
   /** The plain text of inbound contents; with `requireEncrypted` the chat kinds must be sealed. */
-  static decryptIfNeeded(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): string | null | undefined {
-    return ChatTransportCipher.openContent(content, kind, requireEncrypted).text;
+  decryptIfNeeded(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): string | null | undefined {
+    return this.openContent(content, kind, requireEncrypted).text;
   }
 
   /** `decryptIfNeeded` that also tells whether the content was an envelope (decoded once). */
-  static openContent(
-    content: string | null | undefined,
-    kind: number | null | undefined,
-    requireEncrypted = false,
-  ): { text: string | null | undefined; wasEnvelope: boolean } {
+  openContent(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): { text: string | null | undefined; wasEnvelope: boolean } {
     if (content === null || content === undefined || content === '') return { text: content, wasEnvelope: false };
     const envelope = decodeEnvelope(content);
     if (!envelope) {
@@ -203,9 +196,46 @@ export class ChatTransportCipher {
       return { text: content, wasEnvelope: false };
     }
     checkEnvelopeVersion(envelope);
-    const key = ChatTransportCipher.s2cKey;
+    const key = this.s2cKey;
     if (!key) throw new ChatCipherStateError('Chat session not initialized');
     return { text: openWithKey(key, 's2c', kind ?? CONTROL_KIND, envelope), wasEnvelope: true };
+  }
+}
+
+/** The app's own connection's transport session, and the envelope helpers. */
+export class ChatTransportCipher {
+  /** The session of the app's connection; an IM session built on its own has its own. */
+  static readonly shared = new ChatTransportSession();
+
+  /** The secure random source; tests replace it to pin the salt and nonces. */
+  static _randomBytes: (length: number) => Uint8Array = secureRandomBytes;
+
+  static beginSession(token: string): string {
+    return ChatTransportCipher.shared.beginSession(token);
+  }
+
+  static clearSession(): void {
+    ChatTransportCipher.shared.clearSession();
+  }
+
+  static hasSession(): boolean {
+    return ChatTransportCipher.shared.hasSession();
+  }
+
+  static _sessionKeysForTest(): { s2c?: Uint8Array; c2s?: Uint8Array } {
+    return ChatTransportCipher.shared._sessionKeysForTest();
+  }
+
+  static encryptIfNeeded(content: string, kind: number): string {
+    return ChatTransportCipher.shared.encryptIfNeeded(content, kind);
+  }
+
+  static decryptIfNeeded(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): string | null | undefined {
+    return ChatTransportCipher.shared.decryptIfNeeded(content, kind, requireEncrypted);
+  }
+
+  static openContent(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): { text: string | null | undefined; wasEnvelope: boolean } {
+    return ChatTransportCipher.shared.openContent(content, kind, requireEncrypted);
   }
 
   static isEncryptedEnvelope(text: string | null | undefined): boolean {

@@ -51,7 +51,8 @@ const consoleLog: ImLog = {
   error: (line, error) => console.warn('[IM]', line, error instanceof Error ? error.message : (error ?? '')),
 };
 
-function defaults(): ImEnvironment {
+/** The quiet defaults: no controllers, no store, toasts and events dropped, the console log. */
+export function defaultImEnvironment(): ImEnvironment {
   const kv = defaultKeyValue();
   return {
     controllers: appRegistry,
@@ -68,7 +69,7 @@ function defaults(): ImEnvironment {
   };
 }
 
-let env: ImEnvironment = defaults();
+let env: ImEnvironment = defaultImEnvironment();
 
 export function imEnv(): ImEnvironment {
   return env;
@@ -80,7 +81,7 @@ export function configureIm(parts: Partial<ImEnvironment>): void {
 }
 
 export function resetImEnvironment(): void {
-  env = defaults();
+  env = defaultImEnvironment();
 }
 
 /** An in-memory preference store (tests, and browsers without storage). */
@@ -88,7 +89,12 @@ export function memoryKeyValueStore(): KeyValueStore {
   return new MemoryStore();
 }
 
-/** The signed-in user's id, or an empty text. */
+/** The signed-in user's id in `environment`, or an empty text. */
+export function currentUserIdIn(environment: ImEnvironment): string {
+  return signedInUserIdOf(environment.controllers.tryFind(UserInfoControllerContract));
+}
+
+/** The signed-in user's id of the app's own session, or an empty text. */
 export function currentUserId(): string {
-  return signedInUserIdOf(env.controllers.tryFind(UserInfoControllerContract));
+  return currentUserIdIn(env);
 }

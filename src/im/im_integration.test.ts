@@ -1,12 +1,25 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, startTestStandIn, signIn, dropNextSenderBeforeReceipt, isOnline, type StandIn } from '../../devserver/testing';
 import WebSocket from 'ws';
+import { ChatControllerContract, type ChatMessageFields, type MessageFieldUpdate } from '../contracts/chat_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { MessageHelpContract } from '../contracts/message_help';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
+import { fakeUserRecord, putLive } from '../state/fake_controllers';
+import { Registry } from '../state/registry';
+import { Utils } from '../utils/utils';
+import { ChatMessageEventListener } from './chat_message_event_listener';
+import { ImLoginInfo } from './entity/im_login_info';
+import { MsgBodyRoot } from './entity/msg_body_root';
+import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
+import { createKindRegistry } from './event/kinds';
 import type { ImEvent, KeyValueStore } from './im_ports';
-import type { ChatMessageFields, MessageFieldUpdate } from '../contracts/chat_controller';
+import { createImSession, type ImSession } from './im_session';
 import type { WebSocketLike } from './web_socket_manager';
 
-// Real clients against the real stand-in over WebSocket on localhost. Each client loads its own
-// copy of the IM modules, so two signed-in users run side by side in one process as two apps would.
+// Real clients against the real stand-in over WebSocket on localhost. Each client is an IM session
+// of its own (connection, daemon, keys, listener, controllers), so several signed-in users run
+// side by side in one process as several phones would.
 
 let app: StandIn;
 
@@ -51,25 +64,12 @@ interface Client {
   stop(): void;
   /** Resolves once the client's login was accepted. */
   ready(): Promise<void>;
+  session?: ImSession;
 }
 
 const clients: Client[] = [];
 
-async function startClient(userId: string, opts: { storage?: DeviceStorage; offline?: boolean; openChatWith?: string; token?: string } = {}): Promise<Client> {
-  vi.resetModules();
-  const env = await import('./im_environment');
-  const { WebSocketManager } = await import('./web_socket_manager');
-  const { ImLoginInfo } = await import('./entity/im_login_info');
-  const { MsgBodyRoot } = await import('./entity/msg_body_root');
-  const { ChatMessageEventListener } = await import('./chat_message_event_listener');
-  const { ChatMessageEventProcessor } = await import('./event/chat_message_event_processor');
-  const { Utils } = await import('../utils/utils');
-  const { ChatControllerContract } = await import('../contracts/chat_controller');
-  const { GroupControllerContract } = await import('../contracts/group_controller');
-  const { MessageHelpContract } = await import('../contracts/message_help');
-  const { UserInfoControllerContract } = await import('../contracts/user_info_controller');
-  const { fakeUserRecord, putLive } = await import('../state/fake_controllers');
-
+async function startClient(userId: string, opts: { storage?: DeviceStorage; offline?: boolean; openChatWith?: string; token?: string; nickname?: string } = {}): Promise<Client> {
   const storage = opts.storage ?? new DeviceStorage();
   let offline = opts.offline ?? false;
   const client: Client = {
@@ -87,6 +87,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     stop: () => undefined,
     ready: async () => undefined,
   };
+  const controllers = new Registry();
   const chat = {
     currentConversationId: opts.openChatWith ? Utils.generateSessionId(userId, opts.openChatWith) : undefined,
     updateMessageField: (fp: string, u: MessageFieldUpdate) => {
@@ -104,27 +105,17 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     clearLocalChatCache: () => undefined,
     applyCouponGiftStatus: () => undefined,
   };
-  putLive(ChatControllerContract, () => chat);
-  putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(userId), isLogin: true, settings: { messageReadStatus: 1 }, getUserInfo: async () => undefined, logout: () => undefined }));
-  putLive(MessageHelpContract, () => ({
+  putLive(ChatControllerContract, () => chat, controllers);
+  putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(userId), isLogin: true, settings: { messageReadStatus: 1 }, logout: async () => undefined }), controllers);
+  putLive(
+    MessageHelpContract,
+    () => ({
       sendReadMessage: (peer: string, readSeq: number) =>
-        WebSocketManager.instance.sendMessage(peer, userId, `read-${Math.random()}`, 59, JSON.stringify({ groupId: '', fromUid: userId, toUid: peer, readSeq })),
-      sendOccupiedMessage: () => undefined,
-      sendRefuseCallMessage: () => undefined,
-    }));
-  putLive(GroupControllerContract, () => ({ queryGroupInfoEntity: () => undefined, applySendRejectionState: (groupId: string, reason: string) => void client.groupStates.push([groupId, reason]) }) as never);
-  env.configureIm({
-    store: () => ({
-      getMessageByClientMsgId: async (fp: string) => client.records.get(fp),
-      getSession: async () => undefined,
-      getSessionByUserIdOrGroupId: async () => undefined,
+        session.manager.sendMessage(peer, userId, `read-${Math.random()}`, 59, JSON.stringify({ groupId: '', fromUid: userId, toUid: peer, readSeq })),
     }),
-    keyValue: () => storage,
-    fireEvent: (e) => void client.events.push(e),
-    showToast: (t) => void client.toasts.push(t),
-    clearAndPush: (route) => void client.routes.push(route),
-    log: { info: () => undefined, error: () => undefined }
-  });
+    controllers,
+  );
+  putLive(GroupControllerContract, () => ({ queryGroupInfoEntity: () => undefined, applySendRejectionState: async (groupId: string, reason: string) => void client.groupStates.push([groupId, reason]) }), controllers);
 
   class CountingListener extends ChatMessageEventListener {
     override onMessageReceived(fp: string, from: string, content: string | undefined, typeu: number | undefined, seq: number | undefined): void {
@@ -134,29 +125,46 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
   }
 
   const token = opts.token ?? signIn(app, userId);
-  const manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new CountingListener(), {
+  const session = createImSession({
+    login: new ImLoginInfo(userId, token, `device-${userId}`),
     url: app.wsUrl,
     socketFactory: (url) => {
       if (offline) throw new Error('network down');
       return new WebSocket(url) as unknown as WebSocketLike;
     },
+    controllers,
+    keyValue: storage,
+    store: {
+      getMessageByClientMsgId: async (fp: string) => client.records.get(fp),
+      getSession: async () => undefined,
+      getSessionByUserIdOrGroupId: async () => undefined,
+    },
+    environment: {
+      fireEvent: (e) => void client.events.push(e),
+      showToast: (t) => void client.toasts.push(t),
+      clearAndPush: (route) => void client.routes.push(route),
+      log: { info: () => undefined, error: () => undefined },
+    },
+    listener: (env) => new CountingListener(createKindRegistry(), env),
   });
 
   client.send = async (to, text, kind = 3) => {
     const fp = Utils.uuid();
     const isGroup = kind === 44;
-    const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: isGroup ? 2 : 0, ty: 0, fNickname: `nick-${userId}` }).encode();
-    await ChatMessageEventProcessor.upDataSessionCache(undefined, body, fp, false, true);
-    const sent = await manager.sendMessage(isGroup ? '0' : to, userId, fp, kind, body);
+    const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: isGroup ? 2 : 0, ty: 0, fNickname: opts.nickname ?? `nick-${userId}` }).encode();
+    await ChatMessageEventProcessor.upDataSessionCache(session.env, undefined, body, fp, false, true);
+    const sent = await session.manager.sendMessage(isGroup ? '0' : to, userId, fp, kind, body);
     return { fp, sent };
   };
   client.crash = () => {
     storage.frozen = true;
     offline = true;
   };
-  client.stop = () => manager.dispose();
-  client.ready = () => vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
+  client.stop = () => session.dispose();
+  client.ready = () => vi.waitFor(() => expect(session.manager.isReallyConnected).toBe(true), { timeout: 5000 });
+  client.session = session;
   clients.push(client);
+  session.connect();
   return client;
 }
 
@@ -244,5 +252,51 @@ describe('IM delivery against the stand-in', () => {
     await vi.waitFor(() => expect(bob.records.get(fp)).toMatchObject({ conversationId: 'g_20000', groupId: '20000', content: 'hello group', status: 1 }));
     await vi.waitFor(() => expect(alice.records.get(fp)?.status).toBe(1));
     expect(bob.deliveries.get(fp)).toBe(1);
+  });
+});
+
+describe('three signed-in users in one process', () => {
+  it('keep their own connections, keys, daemons and controllers while exchanging one-to-one and group messages', async () => {
+    const [alice, bob, carol] = await Promise.all([startClient('30001'), startClient('30002'), startClient('30003')]);
+    await Promise.all([alice.ready(), bob.ready(), carol.ready()]);
+    const sessions = [alice, bob, carol].map((c) => c.session!);
+    expect(new Set(sessions.map((s) => s.manager)).size).toBe(3);
+    expect(new Set(sessions.map((s) => s.daemon)).size).toBe(3);
+    const keys = sessions.map((s) => s.cipher._sessionKeysForTest().c2s);
+    expect(keys.every((k) => k !== undefined)).toBe(true);
+    expect(new Set(keys.map((k) => Buffer.from(k!).toString('hex'))).size).toBe(3);
+
+    const direct = await Promise.all([alice.send('30002', 'alice to bob'), bob.send('30003', 'bob to carol'), carol.send('30001', 'carol to alice')]);
+    const group = await carol.send('20000', 'carol to everyone', 44);
+    expect([...direct, group].every((m) => m.sent)).toBe(true);
+
+    await vi.waitFor(() => {
+      expect(bob.records.get(direct[0].fp)).toMatchObject({ content: 'alice to bob', senderId: '30001', conversationId: 'si_30001_30002', status: 1 });
+      expect(carol.records.get(direct[1].fp)).toMatchObject({ content: 'bob to carol', senderId: '30002', conversationId: 'si_30002_30003', status: 1 });
+      expect(alice.records.get(direct[2].fp)).toMatchObject({ content: 'carol to alice', senderId: '30003', conversationId: 'si_30001_30003', status: 1 });
+      for (const member of [alice, bob]) {
+        expect(member.records.get(group.fp)).toMatchObject({ content: 'carol to everyone', senderId: '30003', conversationId: 'g_20000', status: 1 });
+      }
+    });
+    // Each sender's own copy is confirmed with the seq the server gave it.
+    await vi.waitFor(() => {
+      expect(alice.records.get(direct[0].fp)).toMatchObject({ status: 1, seq: bob.records.get(direct[0].fp)!.seq });
+      expect(bob.records.get(direct[1].fp)).toMatchObject({ status: 1, seq: carol.records.get(direct[1].fp)!.seq });
+      expect(carol.records.get(direct[2].fp)?.status).toBe(1);
+      expect(carol.records.get(group.fp)?.status).toBe(1);
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    // Nobody received what was not theirs, and nothing arrived twice.
+    expect(alice.records.has(direct[1].fp)).toBe(false);
+    expect(bob.records.has(direct[2].fp)).toBe(false);
+    expect(carol.records.has(direct[0].fp)).toBe(false);
+    expect([alice.deliveries.get(group.fp), bob.deliveries.get(group.fp), carol.deliveries.get(group.fp)]).toEqual([1, 1, undefined]);
+    expect([alice, bob, carol].map((c) => c.session!.daemon.size())).toEqual([0, 0, 0]);
+
+    // One of them signing out leaves the other two connected and exchanging.
+    bob.stop();
+    expect(alice.session!.manager.isReallyConnected && carol.session!.manager.isReallyConnected).toBe(true);
+    const after = await alice.send('30003', 'still here');
+    await vi.waitFor(() => expect(carol.records.get(after.fp)).toMatchObject({ content: 'still here', status: 1 }));
   });
 });

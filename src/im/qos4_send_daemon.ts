@@ -1,8 +1,9 @@
-import { imEnv } from './im_environment';
+import { imEnv, type ImEnvironment } from './im_environment';
 import type { PendingMessage } from './pending_message';
 
 // The delivery daemon: written messages wait here for the server's receipt, are resent twice and
-// then given up. One process-wide instance; each new connection manager takes it over.
+// then given up. The app's connection has one (`instance`), which each new app connection takes
+// over; an IM session built on its own has its own.
 
 export const QOS_CHECK_INTERVAL_MS = 5000;
 /** A message younger than this is not resent yet. */
@@ -23,15 +24,19 @@ export interface QoSManager {
 export class QoS4SendDaemon {
   private static _instance: QoS4SendDaemon | undefined;
 
+  /** The daemon of the app's connection; each new app connection takes it over. */
   static get instance(): QoS4SendDaemon {
     return (QoS4SendDaemon._instance ??= new QoS4SendDaemon());
   }
 
-  /** Forgets the process-wide daemon (tests). */
+  /** Forgets the app's daemon (tests). */
   static resetForTest(): void {
     QoS4SendDaemon._instance?.stop();
     QoS4SendDaemon._instance = undefined;
   }
+
+  /** `env` gives the environment of the daemon's session (its log); the app's by default. */
+  constructor(private readonly env: () => ImEnvironment = imEnv) {}
 
   private readonly messages = new Map<string, PendingMessage>();
   private readonly sendTimes = new Map<string, number>();
@@ -66,14 +71,14 @@ export class QoS4SendDaemon {
 
   startup(): void {
     if (!this.manager) {
-      imEnv().log.info('【QoS】WebSocketManager 未设置，无法启动');
+      this.env().log.info('【QoS】WebSocketManager 未设置，无法启动');
       return;
     }
     this.stop();
     this.checkTimer = setInterval(() => this.doRetryCheck(), QOS_CHECK_INTERVAL_MS);
     this.isRunning = true;
     this.doRetryCheck();
-    imEnv().log.info(`【QoS】消息发送质量保证守护线程已启动，检查间隔: ${QOS_CHECK_INTERVAL_MS}ms`);
+    this.env().log.info(`【QoS】消息发送质量保证守护线程已启动，检查间隔: ${QOS_CHECK_INTERVAL_MS}ms`);
   }
 
   stop(): void {
@@ -96,7 +101,7 @@ export class QoS4SendDaemon {
           if (sentAt !== undefined && Date.now() - sentAt <= QOS_RESEND_AFTER_MS) continue;
           this.retrySendMessage(message);
         } else {
-          imEnv().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);
+          this.env().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);
           this.forget(message.fp);
           this.persist();
           lost.push(message);
@@ -107,7 +112,7 @@ export class QoS4SendDaemon {
         this.manager?.onMessageLost(message);
       }
     } catch (error) {
-      imEnv().log.error('【QoS】运行时异常: ', error);
+      this.env().log.error('【QoS】运行时异常: ', error);
     } finally {
       this.isChecking = false;
     }

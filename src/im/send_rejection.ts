@@ -2,7 +2,7 @@ import { GroupControllerContract } from '../contracts/group_controller';
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, toText } from '../utils/json_read';
 import { t, type PlainTextKey } from '../generated/t';
-import { imEnv } from './im_environment';
+import { type ImEnvironment } from './im_environment';
 
 // The server's rejection of a sent message (frame type 55): its payload, the group state it
 // implies and the toast shown for it.
@@ -55,9 +55,8 @@ export function rejectionDisplayMessage(payload: string | undefined): string | u
 }
 
 /** Brings the local group in line with a group reason of the rejection. */
-export async function syncGroupSendRejectionState(payload: string | undefined): Promise<void> {
+export async function syncGroupSendRejectionState(env: ImEnvironment, payload: string | undefined): Promise<void> {
   const map = payloadMap(payload);
-  const env = imEnv();
   const group = env.controllers.tryFind(GroupControllerContract);
   if (!map || !group) return;
   const reasonCode = toText(map.reasonCode, '');

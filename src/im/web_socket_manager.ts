@@ -1,13 +1,14 @@
+import { GlobalWebSocketControllerContract } from '../contracts/global_web_socket_controller';
 import { ChatControllerContract } from '../contracts/chat_controller';
 import { CircleNoticeControllerContract } from '../contracts/circle_notice_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { parseJson } from '../utils/json_parse';
 import { asMap } from '../utils/json_read';
-import { ChatTransportCipher } from './chat_transport_cipher';
+import { ChatTransportCipher, type ChatTransportSession } from './chat_transport_cipher';
 import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImLoginInfo } from './entity/im_login_info';
 import { globalWebSocketController } from './global_web_socket_controller';
-import { imEnv } from './im_environment';
+import { imEnv, type ImEnvironment } from './im_environment';
 import { signOutAccount } from './account_exit';
 import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
 import { PendingMessage } from './pending_message';
@@ -44,6 +45,8 @@ export type SocketFactory = (url: string) => WebSocketLike;
 
 /** Receives every accepted data frame and every receipt of a sent frame. */
 export interface ImFrameListener {
+  /** Tells the listener which connection hands it frames (a sign-out order ends that one). */
+  bindConnection?(manager: WebSocketManager): void;
   onMessageReceived(fingerprint: string, from: string, content: string | undefined, typeu: number | undefined, seq: number | undefined): void;
   onMessageReceipted(seq: number | undefined, fingerprint: string): void;
 }
@@ -51,6 +54,12 @@ export interface ImFrameListener {
 export interface WebSocketManagerOptions {
   url?: string;
   socketFactory?: SocketFactory;
+  /** The session's environment; the app's when absent. */
+  env?: ImEnvironment;
+  /** The session's transport keys; the app's when absent. */
+  cipher?: ChatTransportSession;
+  /** The session's delivery daemon; a new one when absent. */
+  qosDaemon?: QoS4SendDaemon;
 }
 
 const OPEN = 1;
@@ -95,12 +104,23 @@ export class WebSocketManager implements QoSManager {
     if (options.socketFactory !== undefined) configuredFactory = options.socketFactory;
   }
 
+  /** Replaces the app's connection with one for this login. */
   static createInstance(loginInfo: ImLoginInfo, listener: ImFrameListener, options: WebSocketManagerOptions = {}): WebSocketManager {
     WebSocketManager._instance?.dispose();
-    const manager = new WebSocketManager(loginInfo, listener, options);
+    const manager = new WebSocketManager(loginInfo, listener, { qosDaemon: QoS4SendDaemon.instance, ...options });
     WebSocketManager._instance = manager;
     void manager._startConnection();
     return manager;
+  }
+
+  /** A connection of its own, beside the app's (an IM session built on its own). */
+  static create(loginInfo: ImLoginInfo, listener: ImFrameListener, options: WebSocketManagerOptions = {}): WebSocketManager {
+    return new WebSocketManager(loginInfo, listener, options);
+  }
+
+  /** Opens the connection of a manager made with `create`. */
+  connect(): void {
+    void this._startConnection();
   }
 
   static get instance(): WebSocketManager {
@@ -129,6 +149,9 @@ export class WebSocketManager implements QoSManager {
   private _pendingRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private _readyWaiter: { resolve: () => void; reject: (e: unknown) => void } | undefined;
   private readonly _qosDaemon: QoS4SendDaemon;
+  private readonly _env: ImEnvironment | undefined;
+  private readonly _cipher: ChatTransportSession;
+  private _loggedIn = false;
   private readonly _pendingMessages: PendingMessage[] = [];
   private _reconnectAttempts = 0;
   /** Set by a forced sign-out: the account's queue is gone and must not be written again. */
@@ -141,8 +164,11 @@ export class WebSocketManager implements QoSManager {
   ) {
     this._url = options.url ?? configuredUrl ?? defaultWebSocketUrl();
     this._socketFactory = options.socketFactory ?? configuredFactory ?? browserSocketFactory;
-    this._qosDaemon = QoS4SendDaemon.instance;
+    this._env = options.env;
+    this._cipher = options.cipher ?? ChatTransportCipher.shared;
+    this._qosDaemon = options.qosDaemon ?? new QoS4SendDaemon(() => this.env);
     this._qosDaemon.manager = this;
+    _listener.bindConnection?.(this);
     this._qosDaemon.persistHook = () => this._schedulePersistOutboundQueues();
   }
 
@@ -171,8 +197,23 @@ export class WebSocketManager implements QoSManager {
     return [...this._pendingMessages];
   }
 
+  /** The environment of this connection's session. */
+  get env(): ImEnvironment {
+    return this._env ?? imEnv();
+  }
+
+  /** The transport keys of this connection. */
+  get cipher(): ChatTransportSession {
+    return this._cipher;
+  }
+
+  /** The delivery daemon of this connection. */
+  get qosDaemon(): QoS4SendDaemon {
+    return this._qosDaemon;
+  }
+
   private get log() {
-    return imEnv().log;
+    return this.env.log;
   }
 
   // ---- connection lifecycle ----
@@ -189,7 +230,7 @@ export class WebSocketManager implements QoSManager {
       this.log.info(`正在建立连接: ${this._url}`);
       this._closeChannel();
       if (!ChatTransportCipher.isSecureEndpoint(this._url)) throw new Error('Chat authentication requires WSS');
-      this._sessionExtra = ChatTransportCipher.beginSession(this._loginInfo.loginToken ?? '');
+      this._sessionExtra = this._cipher.beginSession(this._loginInfo.loginToken ?? '');
       const channel = this._socketFactory(this._url);
       this._channel = channel;
       this._channelClosed = false;
@@ -277,7 +318,7 @@ export class WebSocketManager implements QoSManager {
         case FrameType.kickedOut:
           this.log.info('被踢下线');
           this._isManualDisconnect = true;
-          imEnv().showToast(t('kickout_prompt_comtent_duplicate_login'));
+          this.env.showToast(t('kickout_prompt_comtent_duplicate_login'));
           this._performLogout();
           break;
         case FrameType.ignored:
@@ -300,12 +341,12 @@ export class WebSocketManager implements QoSManager {
     this._clearTimer('_loginReplyTimer');
     if (code === 1026 || (code === 0 && reply.chatCipherVersion !== 2)) {
       this.disconnect();
-      imEnv().showToast(t('app_update_force_tip'));
+      this.env.showToast(t('app_update_force_tip'));
       return;
     }
     if (code === 1025) {
       this._isManualDisconnect = true;
-      imEnv().showToast(t('kickout_prompt_comtent_login_out'));
+      this.env.showToast(t('kickout_prompt_comtent_login_out'));
       this._performLogout();
       return;
     }
@@ -316,7 +357,7 @@ export class WebSocketManager implements QoSManager {
     }
     this.log.info('登录成功');
     this._isConnecting = false;
-    void globalWebSocketController().setIsConnected(true);
+    this._setLoggedIn(true);
     const first = reply.firstLoginTime;
     if (first !== undefined && first !== null) {
       if (typeof first === 'number' && Number.isInteger(first)) this._loginInfo.firstLoginTime = first;
@@ -336,8 +377,8 @@ export class WebSocketManager implements QoSManager {
 
   private async _refreshCircleNoticeUnreadAfterConnected(): Promise<void> {
     try {
-      if (!imEnv().controllers.tryFind(UserInfoControllerContract)?.isLogin) return;
-      await imEnv().controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
+      if (!this.env.controllers.tryFind(UserInfoControllerContract)?.isLogin) return;
+      await this.env.controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
     } catch (error) {
       this.log.error('WebSocket连接后校准圈子未读失败: ', error);
     }
@@ -348,7 +389,7 @@ export class WebSocketManager implements QoSManager {
     let plain: string | null | undefined;
     let encrypted: boolean;
     try {
-      ({ text: plain, wasEnvelope: encrypted } = ChatTransportCipher.openContent(frame.dataContent, frame.typeu, true));
+      ({ text: plain, wasEnvelope: encrypted } = this._cipher.openContent(frame.dataContent, frame.typeu, true));
     } catch (error) {
       this.log.error(`消息解密失败: ${frame.fp ?? ''}, 错误: ${errorText(error)}`);
       return;
@@ -368,7 +409,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   sendHeartbeat(): void {
-    if (!globalWebSocketController().isConnected || !this._channel) return;
+    if (!this._isLoggedIn() || !this._channel) return;
     try {
       const frame = new Protocol({ type: FrameType.heartbeat, to: '0', from: this._loginInfo.loginUserId, dataContent: '{}', typeu: CONTROL_KIND, QoS: true });
       this._write(frame.encode());
@@ -393,7 +434,7 @@ export class WebSocketManager implements QoSManager {
     this._clearTimer('_loginReplyTimer');
     this._stopHeartbeat();
     this._qosDaemon.stop();
-    void globalWebSocketController().setIsConnected(false);
+    this._setLoggedIn(false);
     this._closeChannel();
     if (!this._isManualDisconnect) {
       this.log.info(reconnectLine);
@@ -453,12 +494,12 @@ export class WebSocketManager implements QoSManager {
     this._qosDaemon.stop();
     this._clearMessageQueues();
     this._closeChannel();
-    void globalWebSocketController().setIsConnected(false);
+    this._setLoggedIn(false);
   }
 
   dispose(): void {
     this.disconnect();
-    ChatTransportCipher.clearSession();
+    this._cipher.clearSession();
     if (WebSocketManager._instance === this) WebSocketManager._instance = undefined;
   }
 
@@ -469,8 +510,19 @@ export class WebSocketManager implements QoSManager {
     this._reconnect();
   }
 
+  /** The app's connection keeps the app-wide flag; a session of its own keeps its own. */
+  private _setLoggedIn(connected: boolean): void {
+    this._loggedIn = connected;
+    const flag = this._env === undefined ? globalWebSocketController() : this._env.controllers.tryFind(GlobalWebSocketControllerContract);
+    void flag?.setIsConnected(connected);
+  }
+
+  private _isLoggedIn(): boolean {
+    return this._env === undefined ? globalWebSocketController().isConnected : this._loggedIn;
+  }
+
   private _performLogout(): void {
-    signOutAccount(this, this._loginInfo.loginUserId);
+    signOutAccount(this.env, this, this._loginInfo.loginUserId);
   }
 
   /** Stops writing the outbound record: the signed-out account's queue is gone. */
@@ -479,7 +531,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   get isReallyConnected(): boolean {
-    return this._channel !== undefined && !this._isChannelClosed() && !this._isConnecting && globalWebSocketController().isConnected;
+    return this._channel !== undefined && !this._isChannelClosed() && !this._isConnecting && this._isLoggedIn();
   }
 
   private _isChannelClosed(): boolean {
@@ -544,7 +596,7 @@ export class WebSocketManager implements QoSManager {
         from: message.fromFakeUid,
         fp: message.fp,
         typeu: message.typeu,
-        dataContent: ChatTransportCipher.encryptIfNeeded(message.content, message.typeu),
+        dataContent: this._cipher.encryptIfNeeded(message.content, message.typeu),
         QoS: true,
       });
       const text = frame.encode();
@@ -566,14 +618,14 @@ export class WebSocketManager implements QoSManager {
   }
 
   onMessageLost(message: PendingMessage): void {
-    markStoredFailed(message.fp);
+    markStoredFailed(this.env, message.fp);
   }
 
   private _addToPendingQueue(message: PendingMessage): void {
     if (this._pendingMessages.length >= MAX_PENDING) {
       const oldest = this._pendingMessages.shift()!;
       oldest.markAsFailed();
-      markStoredFailed(oldest.fp);
+      markStoredFailed(this.env, oldest.fp);
       this.log.info(`消息队列已满，移除最旧消息: ${oldest.fp}`);
     }
     if (!this._pendingMessages.some((m) => m.fp === message.fp)) this._pendingMessages.push(message);
@@ -650,9 +702,9 @@ export class WebSocketManager implements QoSManager {
     for (const m of this._pendingMessages.splice(0)) {
       if (m.isCompleted) continue;
       m.markAsFailed();
-      markStoredFailed(m.fp);
+      markStoredFailed(this.env, m.fp);
     }
-    for (const m of this._qosDaemon.clear()) markStoredFailed(m.fp);
+    for (const m of this._qosDaemon.clear()) markStoredFailed(this.env, m.fp);
   }
 
   // ---- receipts and rejections ----
@@ -688,7 +740,7 @@ export class WebSocketManager implements QoSManager {
       const handled = await this._handleServerRejectedMessage(frame);
       if (handled) return;
       const toast = rejectionDisplayMessage(frame.dataContent);
-      if (toast !== undefined && toast !== '') imEnv().showToast(toast);
+      if (toast !== undefined && toast !== '') this.env.showToast(toast);
     } catch (error) {
       this.log.error('处理发送失败回执异常: ', error);
     }
@@ -703,12 +755,12 @@ export class WebSocketManager implements QoSManager {
       this.log.info(`忽略已成功 ACK 消息的迟到失败回执: ${fp}`);
       return false;
     }
-    const chat = imEnv().controllers.tryFind(ChatControllerContract);
+    const chat = this.env.controllers.tryFind(ChatControllerContract);
     if (rejectionReasonCode(frame.dataContent).startsWith('group_robot_')) {
       await chat?.markGroupRobotViolationRecalled(fp);
       return true;
     }
-    await syncGroupSendRejectionState(frame.dataContent);
+    await syncGroupSendRejectionState(this.env, frame.dataContent);
     await chat?.updateMessageField(fp, { status: FAILED_STATUS, failureReason: frame.dataContent ?? '' });
     return false;
   }
@@ -728,11 +780,11 @@ export class WebSocketManager implements QoSManager {
   _persistOutboundQueues(): void {
     if (this._isSignedOut) return;
     const record = encodeOutboundRecord(this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon.getAllMessages());
-    imEnv().keyValue().setItem(OUTBOUND_KEY, record);
+    this.env.keyValue().setItem(OUTBOUND_KEY, record);
   }
 
   async _restoreOutboundQueuesAfterLogin(): Promise<void> {
-    const outcome = restoreOutboundQueues(imEnv().keyValue(), this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon);
+    const outcome = restoreOutboundQueues(this.env.keyValue(), this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon);
     if (outcome.kind === 'unreadable') {
       this.log.error('【WS】解析待发持久化数据失败: ', outcome.error);
       return;
@@ -745,13 +797,13 @@ export class WebSocketManager implements QoSManager {
 }
 
 /** A message that ended unsent shows as failed, in the store and on screen. */
-function markStoredFailed(fp: string): void {
+function markStoredFailed(env: ImEnvironment, fp: string): void {
   try {
-    void Promise.resolve(imEnv().controllers.tryFind(ChatControllerContract)?.updateMessageField(fp, { status: FAILED_STATUS })).catch((e: unknown) =>
-      imEnv().log.error('标记消息失败状态异常: ', e),
+    void Promise.resolve(env.controllers.tryFind(ChatControllerContract)?.updateMessageField(fp, { status: FAILED_STATUS })).catch((e: unknown) =>
+      env.log.error('标记消息失败状态异常: ', e),
     );
   } catch (error) {
-    imEnv().log.error('标记消息失败状态异常: ', error);
+    env.log.error('标记消息失败状态异常: ', error);
   }
 }
 

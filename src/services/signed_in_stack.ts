@@ -2,7 +2,7 @@
 // application-wide chat controllers and the IM connection. The entry loads this module on first
 // signed-in use (see signed_in_loader.ts), so none of it weighs on the first load.
 import { clearApplicationControllers, clearOutboundQueueForAccount } from '../im/account_exit';
-import { ChatMessageEventListener } from '../im/chat_message_event_listener';
+import { startAppImSession } from '../im/im_session';
 import { ChatTransportCipher } from '../im/chat_transport_cipher';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { ImLoginInfo } from '../im/entity/im_login_info';
@@ -50,7 +50,7 @@ export async function startSignedInStack(): Promise<void> {
 
 /** Each connection gets its own frame dispatcher. */
 export function connect(login: ImLoginIdentity): void {
-  WebSocketManager.createInstance(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime), new ChatMessageEventListener());
+  startAppImSession(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime));
 }
 
 export function disconnect(): void {

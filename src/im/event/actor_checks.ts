@@ -1,6 +1,6 @@
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { SERVER_SENDER_ID } from '../../views/message/reserved_accounts';
-import { currentUserId, imEnv } from '../im_environment';
+import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import { GroupRole } from '../../views/chat/entity/group_operation_entity';
 
 // Who may change what on the receive path. A frame's "from" is the authenticated sender (the
@@ -22,13 +22,13 @@ export function isClaimedSenderOf(claimed: string | null | undefined, frameFrom:
 }
 
 /** Whether the user is an admin or the owner of the group, from the group cache. */
-export function isGroupManager(groupId: string, userId: string): boolean {
+export function isGroupManager(env: ImEnvironment, groupId: string, userId: string): boolean {
   if (groupId === '' || userId === '') return false;
-  const group = imEnv().controllers.tryFind(GroupControllerContract);
+  const group = env.controllers.tryFind(GroupControllerContract);
   if (!group) return false;
   const role = group.memberRoleOf?.(groupId, userId);
   if (role !== undefined) return ADMIN_ROLES.has(role);
-  if (userId === currentUserId() && group.currentGroupId === groupId) {
+  if (userId === currentUserIdIn(env) && group.currentGroupId === groupId) {
     const own = group.queryGroupMemberInfoEntity()?.memberRole ?? group.queryGroupInfoEntity(groupId)?.memberRole;
     return own !== undefined && ADMIN_ROLES.has(own);
   }
@@ -36,8 +36,8 @@ export function isGroupManager(groupId: string, userId: string): boolean {
 }
 
 /** Whether `actor` may recall or delete a message of `senderId` in the conversation. */
-export function mayActOnMessage(actor: string, senderId: string | undefined, groupId: string): boolean {
+export function mayActOnMessage(env: ImEnvironment, actor: string, senderId: string | undefined, groupId: string): boolean {
   if (actor === SERVER_SENDER) return true;
   if (actor !== '' && actor === senderId) return true;
-  return groupId !== '' && isGroupManager(groupId, actor);
+  return groupId !== '' && isGroupManager(env, groupId, actor);
 }

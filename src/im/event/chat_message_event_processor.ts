@@ -9,7 +9,7 @@ import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import { MsgBodyRoot } from '../entity/msg_body_root';
-import { currentUserId, imEnv } from '../im_environment';
+import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import type { ChatMessageFields } from '../../contracts/chat_controller';
 import type { SessionFields } from '../../contracts/conversation_controller';
 import { MessageExt } from '../message_ext';
@@ -38,18 +38,23 @@ export class ChatMessageEventProcessor {
   /** The receive rules of particular content types. */
   static contents: ContentRegistry = createContentRegistry();
 
-  /** fps being processed right now: an overlapping second delivery of one fp is dropped. */
-  private static readonly inFlight = new Set<string>();
+  /** fps each session is processing right now: an overlapping second delivery of one fp is dropped. */
+  private static readonly inFlight = new WeakMap<ImEnvironment, Set<string>>();
 
-  /** Runs `work` once per fp at a time; a delivery of the same fp meanwhile is skipped. */
-  static async once(fingerprint: string, work: () => Promise<void>): Promise<void> {
+  /** Runs `work` once per fp at a time in a session; a delivery of the same fp meanwhile is skipped. */
+  static async once(env: ImEnvironment, fingerprint: string, work: () => Promise<void>): Promise<void> {
     const key = fingerprint.trim();
-    if (key !== '' && ChatMessageEventProcessor.inFlight.has(key)) return;
-    if (key !== '') ChatMessageEventProcessor.inFlight.add(key);
+    let inFlight = ChatMessageEventProcessor.inFlight.get(env);
+    if (!inFlight) {
+      inFlight = new Set();
+      ChatMessageEventProcessor.inFlight.set(env, inFlight);
+    }
+    if (key !== '' && inFlight.has(key)) return;
+    if (key !== '') inFlight.add(key);
     try {
       await work();
     } finally {
-      if (key !== '') ChatMessageEventProcessor.inFlight.delete(key);
+      if (key !== '') inFlight.delete(key);
     }
   }
 
@@ -57,16 +62,15 @@ export class ChatMessageEventProcessor {
    * Writes the conversation and the record of one message. False when a record with this client
    * message id is already stored.
    */
-  static upDataSessionCache(seq: number | undefined, body: string, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
-    return ChatMessageEventProcessor.recordMessage(seq, MsgBodyRoot.decode(body), fingerprint, fromPeer, outgoing);
+  static upDataSessionCache(env: ImEnvironment, seq: number | undefined, body: string, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
+    return ChatMessageEventProcessor.recordMessage(env, seq, MsgBodyRoot.decode(body), fingerprint, fromPeer, outgoing);
   }
 
   /** `upDataSessionCache` for a body already read. */
-  private static async recordMessage(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
-    const env = imEnv();
+  private static async recordMessage(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
     const fp = fingerprint.trim();
     if (fp !== '' && (await env.store()?.getMessageByClientMsgId(fp)) !== undefined) return false;
-    const me = currentUserId();
+    const me = currentUserIdIn(env);
     const conversationType = msg.cy ?? ConversationType.unspecified;
     const isGroup = isGroupConversationType(conversationType);
     const groupId = isGroup ? plainGroupId(msg.t) : undefined;
@@ -113,15 +117,14 @@ export class ChatMessageEventProcessor {
   }
 
   /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
-  static addChatMessageDataIncoming(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    return ChatMessageEventProcessor.once(fingerprint, () => ChatMessageEventProcessor.oneToOne(body, fingerprint, seq, frameFrom));
+  static addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    return ChatMessageEventProcessor.once(env, fingerprint, () => ChatMessageEventProcessor.oneToOne(env, body, fingerprint, seq, frameFrom));
   }
 
-  private static async oneToOne(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    const env = imEnv();
+  private static async oneToOne(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
     const msg = MsgBodyRoot.decode(body);
     if (msg.m === undefined) throw new Error('消息内容缺失');
-    const me = currentUserId();
+    const me = currentUserIdIn(env);
     // The body names its sender and its receiver: the sender must be the frame's, and a message
     // not from the reader must be addressed to the reader, or it would file itself elsewhere.
     if (!isClaimedSenderOf(msg.f, frameFrom)) {
@@ -133,7 +136,7 @@ export class ChatMessageEventProcessor {
       return;
     }
     const conversationId = directConversationId(msg.f ?? '', msg.t ?? '') ?? '';
-    const incoming: IncomingChatMessage = { msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
+    const incoming: IncomingChatMessage = { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
     const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
     if ((await handler?.beforeStore?.(incoming)) === true) return;
     if (msg.f === CIRCLE_NOTICE_SENDER) {
@@ -144,7 +147,7 @@ export class ChatMessageEventProcessor {
       }
     }
     const fromPeer = msg.f !== me;
-    if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, fromPeer))) return;
+    if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, fromPeer))) return;
     const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
     if (!fromPeer) return;
     await handler?.afterStore?.(incoming);
@@ -159,7 +162,7 @@ export class ChatMessageEventProcessor {
         }
       }
     }
-    const notify = (await resolveReceiveMsgOpt(conversationId)) === 0;
+    const notify = (await resolveReceiveMsgOpt(env, conversationId)) === 0;
     const global = env.preferences()?.getGlobalMessageNotify() ?? true;
     const silentMass = msg.massMessage === true && env.controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1;
     if (!global || silentMass || !notify) return;
@@ -169,12 +172,11 @@ export class ChatMessageEventProcessor {
   }
 
   /** A group or channel message. */
-  static addGroupChatMessageDataIncoming(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    return ChatMessageEventProcessor.once(fingerprint, () => ChatMessageEventProcessor.group(body, fingerprint, seq, frameFrom));
+  static addGroupChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    return ChatMessageEventProcessor.once(env, fingerprint, () => ChatMessageEventProcessor.group(env, body, fingerprint, seq, frameFrom));
   }
 
-  private static async group(body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    const env = imEnv();
+  private static async group(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
     const msg = MsgBodyRoot.decode(body);
     if (msg.m === undefined) throw new Error('消息内容缺失');
     if (!isClaimedSenderOf(msg.f, frameFrom)) {
@@ -184,17 +186,17 @@ export class ChatMessageEventProcessor {
     const groupId = plainGroupId(msg.t);
     const conversationId = groupConversationId(msg.t);
     const timedClean = isTimedCleanNotice(msg);
-    const incoming: IncomingChatMessage = { msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
+    const incoming: IncomingChatMessage = { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
     if ((await ChatMessageEventProcessor.contents.handlerOf(msg.ty)?.beforeStore?.(incoming)) === true) return;
-    if (!(await ChatMessageEventProcessor.recordMessage(seq, msg, fingerprint, true))) return;
+    if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, true))) return;
     if (!env.isDesktopMode() && env.controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
       await env.controllers.tryFind(ConversationControllerContract)?.setReadSessionSeq(conversationId, seq);
     }
-    if (msg.f === currentUserId()) return;
-    const notify = (await resolveReceiveMsgOpt(conversationId, groupId)) === 0;
+    if (msg.f === currentUserIdIn(env)) return;
+    const notify = (await resolveReceiveMsgOpt(env, conversationId, groupId)) === 0;
     const prefs = env.preferences();
     const followed = !notify && (prefs?.isGroupFollowedNotify(groupId, msg.f) ?? false);
-    const timedStill = !notify && timedClean && isTimedCleanStillNotify(groupId);
+    const timedStill = !notify && timedClean && isTimedCleanStillNotify(env, groupId);
     if (!(prefs?.getGlobalMessageNotify() ?? true) || !(notify || followed || timedStill)) return;
     if (notify) void AudioNotice.getInstance().playPromptAudio();
     const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f, isChannel: msg.cy === ConversationType.channel });
@@ -203,8 +205,7 @@ export class ChatMessageEventProcessor {
 }
 
 /** The conversation's receive option: memory, store, then the group's stored conversations; 0 when none. */
-export async function resolveReceiveMsgOpt(conversationId: string, groupId?: string): Promise<number> {
-  const env = imEnv();
+export async function resolveReceiveMsgOpt(env: ImEnvironment, conversationId: string, groupId?: string): Promise<number> {
   const memory = env.controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId);
   if (memory?.receiveMsgOpt !== undefined) return memory.receiveMsgOpt;
   const store = env.store();
@@ -225,9 +226,9 @@ function isTimedCleanNotice(msg: MsgBodyRoot): boolean {
   return isJsonMap(event) && event.type === 'timedClean';
 }
 
-function isTimedCleanStillNotify(groupId: string): boolean {
+function isTimedCleanStillNotify(env: ImEnvironment, groupId: string): boolean {
   if (groupId === '') return false;
-  const stored = imEnv().preferences()?.getGroupTimedCleanNoticeValue(groupId);
+  const stored = env.preferences()?.getGroupTimedCleanNoticeValue(groupId);
   if (stored !== undefined) return stored;
-  return imEnv().controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId)?.timedCleanNotice === 1;
+  return env.controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId)?.timedCleanNotice === 1;
 }

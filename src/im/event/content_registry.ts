@@ -1,3 +1,4 @@
+import type { ImEnvironment } from '../im_environment';
 import type { MsgBodyRoot } from '../entity/msg_body_root';
 import type { SessionFields } from '../../contracts/conversation_controller';
 
@@ -8,6 +9,8 @@ import type { SessionFields } from '../../contracts/conversation_controller';
 
 /** One received chat message on its way to the store. */
 export interface IncomingChatMessage {
+  /** The environment of the session that received it. */
+  readonly env: ImEnvironment;
   readonly msg: MsgBodyRoot;
   readonly fingerprint: string;
   readonly seq: number | undefined;

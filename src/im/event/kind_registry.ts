@@ -2,8 +2,15 @@
 // it. A new kind is a new handler file registered in `kinds/index.ts`, not a new branch in the
 // listener.
 
+import type { ImEnvironment } from '../im_environment';
+import type { WebSocketManager } from '../web_socket_manager';
+
 /** One accepted data frame, as the connection hands it over. */
 export interface IncomingFrame {
+  /** The environment of the session that received it. */
+  readonly env: ImEnvironment;
+  /** The connection that received it. */
+  readonly connection: WebSocketManager | undefined;
   /** The frame's "fp": the client message id of a chat message. */
   readonly fingerprint: string;
   /** The authenticated sender; "0" for the server. */

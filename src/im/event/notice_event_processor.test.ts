@@ -8,7 +8,7 @@ import { removeAll } from '../../state/registry';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MsgBodyRoot } from '../entity/msg_body_root';
-import { configureIm, resetImEnvironment } from '../im_environment';
+import { configureIm, imEnv, resetImEnvironment } from '../im_environment';
 import type { ImEvent } from '../im_ports';
 import type { ChatMessageFields } from '../../contracts/chat_controller';
 import type { SessionFields } from '../../contracts/conversation_controller';
@@ -101,41 +101,41 @@ describe('group operations from the server', () => {
     ['a join request marks the conversation and stores no record', op(15), undefined, { records: [] }],
   ])('%s', async (_name, content, current, expected) => {
     w.current = current;
-    await NoticeEventProcessor.processMT47('fp1', content, 9);
+    await NoticeEventProcessor.processMT47(imEnv(), 'fp1', content, 9);
     expect(w).toMatchObject(expected);
   });
 
   it('closes the pages of the current group when I am removed', async () => {
     w.current = '300';
-    await NoticeEventProcessor.processMT47('fp1', op(6, { targetMembers: [{ userId: ME }] }), 9);
+    await NoticeEventProcessor.processMT47(imEnv(), 'fp1', op(6, { targetMembers: [{ userId: ME }] }), 9);
     expect(w.calls).toEqual(['deleteGroup:300', 'deleteSession:300:2', 'deleteSession:300:3']);
     expect(w.events).toEqual([{ type: 'CloseGroupInfoEvent', groupId: '300', reason: 1 }]);
   });
 
   it('records a notice with the group conversation and prompts for a join, unless muted', async () => {
-    await NoticeEventProcessor.processMT47('fp1', op(4), 9);
+    await NoticeEventProcessor.processMT47(imEnv(), 'fp1', op(4), 9);
     expect(w.sessions).toMatchObject([{ conversationId: 'g_300', conversationType: 2, lastMsgType: 90, maxSeq: 9 }]);
     expect(w.records).toMatchObject([{ clientMsgId: 'fp1', contentType: 90, conversationId: 'g_300', seq: 9 }]);
     await new Promise((r) => setTimeout(r, 0));
     expect(w.sounds).toBe(1);
     w.muted = true;
-    await NoticeEventProcessor.processMT47('fp2', op(4), 10);
+    await NoticeEventProcessor.processMT47(imEnv(), 'fp2', op(4), 10);
     await new Promise((r) => setTimeout(r, 0));
     expect(w.sounds).toBe(1);
   });
 
   it('applies mutes only to the current group, and marks a plain member muted', async () => {
-    await NoticeEventProcessor.processMT47('a', op(9), 1);
+    await NoticeEventProcessor.processMT47(imEnv(), 'a', op(9), 1);
     expect(w.calls).toEqual([]);
     w.current = '300';
-    await NoticeEventProcessor.processMT47('b', op(9), 2);
-    await NoticeEventProcessor.processMT47('c', op(7, { targetMembers: [{ userId: ME }] }), 3);
+    await NoticeEventProcessor.processMT47(imEnv(), 'b', op(9), 2);
+    await NoticeEventProcessor.processMT47(imEnv(), 'c', op(7, { targetMembers: [{ userId: ME }] }), 3);
     expect(w.calls).toEqual(['allMute:300:true', 'muted:true', 'members:300']);
     expect(w.records).toHaveLength(3);
   });
 
   it('ignores an invitation notice without a group', async () => {
-    await NoticeEventProcessor.processMT46('fp', JSON.stringify({ inviteUserId: '2', members: [] }), 1);
+    await NoticeEventProcessor.processMT46(imEnv(), 'fp', JSON.stringify({ inviteUserId: '2', members: [] }), 1);
     expect(w.sessions).toEqual([]);
   });
 });
@@ -148,7 +148,7 @@ describe('call invitations', () => {
     ['opens the one-to-one call page', {}, { fromUserId: '7' }, ['openVideo']],
   ])('%s', async (_name, state, signal, calls) => {
     Object.assign(w, state);
-    NoticeEventProcessor.processMT17('7', JSON.stringify(signal));
+    NoticeEventProcessor.processMT17(imEnv(), '7', JSON.stringify(signal));
     await Promise.resolve();
     expect(w.calls).toEqual(calls);
   });
@@ -164,7 +164,7 @@ describe('mutual-recall notices', () => {
     ['handles an accepted close', notice('accept_close', '10002', ME), ['set:handledCloseAt', 'clear:pendingCloseAt'], true],
     ['ignores a notice naming another sender', notice('close', '10002', ME, { fromUserId: '10003' }), [], false],
   ])('%s', async (_name, body, prefs, fired) => {
-    await NoticeEventProcessor.processMutualRecallNotice(body, 'si_10001_10002');
+    await NoticeEventProcessor.processMutualRecallNotice(imEnv(), body, 'si_10001_10002');
     expect(w.prefs).toEqual(prefs);
     expect(w.events.length).toBe(fired ? 1 : 0);
   });

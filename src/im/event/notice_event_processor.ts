@@ -8,7 +8,7 @@ import { tryParseJson } from '../../utils/json_parse';
 import { asMap, isJsonMap, readList, toBool, toEventBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import type { MsgBodyRoot } from '../entity/msg_body_root';
-import { currentUserId, imEnv } from '../im_environment';
+import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
@@ -64,9 +64,8 @@ function readGroupOperation(content: string): GroupOperation {
 
 export class NoticeEventProcessor {
   /** A call invitation. */
-  static processMT17(from: string, content: string | undefined): void {
+  static processMT17(env: ImEnvironment, from: string, content: string | undefined): void {
     if (!content) return;
-    const env = imEnv();
     const signal = asMap(tryParseJson(content));
     const calls = env.controllers.tryFind(VideoChatContract);
     const caller = toText(signal.fromUserId, '') || from;
@@ -87,7 +86,7 @@ export class NoticeEventProcessor {
   }
 
   /** A group invitation notice, handled as a members-joined operation. */
-  static async processMT46(fingerprint: string, content: string | undefined, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
+  static async processMT46(env: ImEnvironment, fingerprint: string, content: string | undefined, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
     if (!content) return;
     const map = tryParseJson(content);
     if (!isJsonMap(map)) return;
@@ -100,17 +99,16 @@ export class NoticeEventProcessor {
       type: GroupOperationType.invite,
       targetMembers: readList(map, 'members').filter(isJsonMap),
     };
-    await NoticeEventProcessor.processMT47(fingerprint, JSON.stringify(record), seq, from);
+    await NoticeEventProcessor.processMT47(env, fingerprint, JSON.stringify(record), seq, from);
   }
 
   /** A group operation event. Only the server changes membership and roles. */
-  static async processMT47(fingerprint: string, content: string, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
-    const env = imEnv();
+  static async processMT47(env: ImEnvironment, fingerprint: string, content: string, seq: number | undefined, from = SERVER_SENDER): Promise<void> {
     const op = readGroupOperation(content);
     const group = env.controllers.tryFind(GroupControllerContract);
     const conversation = env.controllers.tryFind(ConversationControllerContract);
     const chat = env.controllers.tryFind(ChatControllerContract);
-    const me = currentUserId();
+    const me = currentUserIdIn(env);
     const { groupId } = op;
     if (from !== SERVER_SENDER) {
       // Not from the server: trust only what the application server says about the group.
@@ -230,8 +228,7 @@ export class NoticeEventProcessor {
   }
 
   /** A circle post pushed to the user. */
-  static async processMT66(content: string | undefined): Promise<void> {
-    const env = imEnv();
+  static async processMT66(env: ImEnvironment, content: string | undefined): Promise<void> {
     const circle = env.controllers.tryFind(CircleNoticeControllerContract);
     if (!circle || !content) return;
     if (!(await circle.handleRealtimePost(content))) return;
@@ -240,14 +237,14 @@ export class NoticeEventProcessor {
   }
 
   /** A coupon gift's claim state. */
-  static async processMT67(content: string | undefined): Promise<void> {
+  static async processMT67(env: ImEnvironment, content: string | undefined): Promise<void> {
     try {
       if (!content) return;
       const map = tryParseJson(content);
       if (!isJsonMap(map)) return;
       const couponId = toText(map.couponId, '');
       if (couponId === '') return;
-      await imEnv().controllers.tryFind(ChatControllerContract)?.applyCouponGiftStatus(couponId, toInt(map.status, 0));
+      await env.controllers.tryFind(ChatControllerContract)?.applyCouponGiftStatus(couponId, toInt(map.status, 0));
     } catch {
       // a stale coupon card is refreshed when the chat opens
     }
@@ -257,8 +254,7 @@ export class NoticeEventProcessor {
    * A delete event inside a chat message. True when nothing is to be recorded:
    * a recall, or an event the actor may not perform (it is not shown either).
    */
-  static async processDeleteEvent(msg: MsgBodyRoot, seq: number | undefined, actor: string): Promise<boolean> {
-    const env = imEnv();
+  static async processDeleteEvent(env: ImEnvironment, msg: MsgBodyRoot, seq: number | undefined, actor: string): Promise<boolean> {
     const chat = env.controllers.tryFind(ChatControllerContract);
     const event = asMap(tryParseJson(msg.m ?? ''));
     const content = asMap(event.content);
@@ -274,7 +270,7 @@ export class NoticeEventProcessor {
     if (!isClaimedSenderOf(toText(content.userId, '') || actor, actor)) return true;
     if (event.type === 'revoke') {
       const id = toText(content.clientMsgId, '');
-      if (!(await mayChangeStoredMessage(actor, id, arrivedIn, groupId))) return true;
+      if (!(await mayChangeStoredMessage(env, actor, id, arrivedIn, groupId))) return true;
       await chat?.recallMessage(id, JSON.stringify(content));
       return true;
     }
@@ -282,27 +278,26 @@ export class NoticeEventProcessor {
     if (!isAll) {
       const deleteSenderId = toText(content.deleteSenderId, '').trim();
       if (deleteSenderId !== '') {
-        if (!mayActOnMessage(actor, deleteSenderId, groupId)) return true;
+        if (!mayActOnMessage(env, actor, deleteSenderId, groupId)) return true;
         await chat?.deleteMessagesBySender(arrivedIn, deleteSenderId);
         return false;
       }
       const ids = readList(content, 'clientMsgIds').map((v) => toText(v, '')).filter((v) => v !== '');
       const allowed: string[] = [];
-      for (const id of ids) if (await mayChangeStoredMessage(actor, id, arrivedIn, groupId)) allowed.push(id);
+      for (const id of ids) if (await mayChangeStoredMessage(env, actor, id, arrivedIn, groupId)) allowed.push(id);
       if (ids.length > 0 && allowed.length === 0) return true;
       if (allowed.length > 0) await chat?.deleteMessagesByClientMsgIds(arrivedIn, allowed);
       return false;
     }
     // Clearing a whole group takes a manager; both members of a one-to-one chat may clear it.
-    if (isGroup && !mayActOnMessage(actor, undefined, groupId)) return true;
+    if (isGroup && !mayActOnMessage(env, actor, undefined, groupId)) return true;
     await chat?.clearLocalChatCache(arrivedIn, seq !== undefined && seq >= 1 ? seq - 1 : undefined);
     return false;
   }
 
   /** A mutual-recall notice inside a one-to-one message. */
-  static async processMutualRecallNotice(msg: MsgBodyRoot, conversationId: string): Promise<void> {
-    const env = imEnv();
-    const me = currentUserId();
+  static async processMutualRecallNotice(env: ImEnvironment, msg: MsgBodyRoot, conversationId: string): Promise<void> {
+    const me = currentUserIdIn(env);
     if (msg.cy !== ConversationType.oneToOne || me === '') return;
     const notice = tryParseJson(msg.m ?? '');
     if (!isJsonMap(notice) || notice.bizType !== 'mutualRecall') return;
@@ -349,9 +344,9 @@ export class NoticeEventProcessor {
 }
 
 /** The stored message exists in this conversation and the actor may change it. */
-async function mayChangeStoredMessage(actor: string, clientMsgId: string, conversationId: string, groupId: string): Promise<boolean> {
+async function mayChangeStoredMessage(env: ImEnvironment, actor: string, clientMsgId: string, conversationId: string, groupId: string): Promise<boolean> {
   if (clientMsgId === '') return false;
-  const stored = await imEnv().store()?.getMessageByClientMsgId(clientMsgId);
+  const stored = await env.store()?.getMessageByClientMsgId(clientMsgId);
   if (!stored || stored.conversationId !== conversationId) return false;
-  return mayActOnMessage(actor, stored.senderId, groupId);
+  return mayActOnMessage(env, actor, stored.senderId, groupId);
 }

@@ -6,6 +6,6 @@ import { NoticeEventProcessor } from '../notice_event_processor';
 
 export function registerDeleteEvent(registry: ContentRegistry): void {
   registry.register(ContentType.deleteEvent, {
-    beforeStore: ({ msg, seq, actor }) => NoticeEventProcessor.processDeleteEvent(msg, seq, actor),
+    beforeStore: ({ env, msg, seq, actor }) => NoticeEventProcessor.processDeleteEvent(env, msg, seq, actor),
   });
 }

@@ -6,6 +6,6 @@ import { NoticeEventProcessor } from '../notice_event_processor';
 
 export function registerNotice(registry: ContentRegistry): void {
   registry.register(ContentType.notice, {
-    afterStore: ({ msg, conversationId }) => NoticeEventProcessor.processMutualRecallNotice(msg, conversationId),
+    afterStore: ({ env, msg, conversationId }) => NoticeEventProcessor.processMutualRecallNotice(env, msg, conversationId),
   });
 }

@@ -2,14 +2,14 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { ContentType } from '../../../views/chat/entity/content_type';
 import type { MsgBodyRoot } from '../../entity/msg_body_root';
-import { currentUserId } from '../../im_environment';
+import { type ImEnvironment, currentUserIdIn } from '../../im_environment';
 import type { ContentRegistry } from '../content_registry';
 
 // Red-packet grab notices are shown only to the users they list; a hidden one is not stored at all.
 
-export function shouldHideRedPacketGrabNotice(msg: MsgBodyRoot): boolean {
+export function shouldHideRedPacketGrabNotice(env: ImEnvironment, msg: MsgBodyRoot): boolean {
   if (msg.ty !== ContentType.redPacketGrab) return false;
-  const me = currentUserId();
+  const me = currentUserIdIn(env);
   if (me === '') return true;
   const notice = tryParseJson(msg.m);
   if (!isJsonMap(notice) || !Array.isArray(notice.visibleUserIds)) return true;
@@ -17,5 +17,5 @@ export function shouldHideRedPacketGrabNotice(msg: MsgBodyRoot): boolean {
 }
 
 export function registerRedPacketGrab(registry: ContentRegistry): void {
-  registry.register(ContentType.redPacketGrab, { beforeStore: ({ msg }) => shouldHideRedPacketGrabNotice(msg) });
+  registry.register(ContentType.redPacketGrab, { beforeStore: ({ env, msg }) => shouldHideRedPacketGrabNotice(env, msg) });
 }

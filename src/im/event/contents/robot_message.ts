@@ -3,7 +3,7 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { ContentType } from '../../../views/chat/entity/content_type';
 import { isTrustedSystemSender } from '../../../views/message/reserved_accounts';
-import { currentUserId, imEnv } from '../../im_environment';
+import { currentUserIdIn } from '../../im_environment';
 import type { ContentRegistry, IncomingChatMessage } from '../content_registry';
 
 // A group bot's message. Only the server and the system accounts post as the bot; from anyone
@@ -11,15 +11,15 @@ import type { ContentRegistry, IncomingChatMessage } from '../content_registry';
 // "violation" card names one of the reader's own messages, which then leaves the reader's copy
 // of the chat; the card itself is stored as usual.
 
-async function replaceLocalGroupRobotViolation({ msg, isGroup, conversationId }: IncomingChatMessage): Promise<void> {
+async function replaceLocalGroupRobotViolation({ env, msg, isGroup, conversationId }: IncomingChatMessage): Promise<void> {
   if (!isGroup) return;
   try {
     const content = tryParseJson(msg.m);
     if (!isJsonMap(content) || content.kind !== 'violation') return;
     const original = toText(content.originalClientMsgId, '').trim();
     const member = toText(content.memberId, '').trim();
-    if (original === '' || member === '' || member !== currentUserId()) return;
-    await imEnv().controllers.tryFind(ChatControllerContract)?.deleteMessagesByClientMsgIds(conversationId, [original]);
+    if (original === '' || member === '' || member !== currentUserIdIn(env)) return;
+    await env.controllers.tryFind(ChatControllerContract)?.deleteMessagesByClientMsgIds(conversationId, [original]);
   } catch {
     // a malformed bot notice changes nothing
   }

@@ -2,7 +2,6 @@ import { VideoChatContract } from '../../../contracts/video_chat';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../../utils/json_read';
 import { BusinessKind } from '../../entity/protocol';
-import { imEnv } from '../../im_environment';
 import { isClaimedSenderOf } from '../actor_checks';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
 import { NoticeEventProcessor } from '../notice_event_processor';
@@ -18,8 +17,7 @@ export function parseCallRefuseReason(content: string | undefined): string | und
   return toText(map.reason);
 }
 
-function handleCallRefusal({ from, content, typeu }: IncomingFrame): void {
-  const env = imEnv();
+function handleCallRefusal({ env, from, content, typeu }: IncomingFrame): void {
   const calls = env.controllers.tryFind(VideoChatContract);
   if (!calls?.isCurrentCallSignal(from, content)) return;
   let text: string | undefined;
@@ -35,11 +33,11 @@ function handleCallRefusal({ from, content, typeu }: IncomingFrame): void {
 
 export function registerCallKinds(registry: KindRegistry): void {
   registry
-    .register(BusinessKind.callInvite, ({ from, content }) => {
+    .register(BusinessKind.callInvite, ({ env, from, content }) => {
       // The answer goes to the caller the signal names, so only the caller may name itself.
       const caller = toText(asMap(tryParseJson(content ?? '')).fromUserId, '');
       if (caller !== '' && !isClaimedSenderOf(caller, from)) return;
-      NoticeEventProcessor.processMT17(from, content);
+      NoticeEventProcessor.processMT17(env, from, content);
     })
     .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);
 }

@@ -3,21 +3,20 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, toInt, toText } from '../../../utils/json_read';
 import { directConversationId, groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 import { BusinessKind } from '../../entity/protocol';
-import { currentUserId, imEnv } from '../../im_environment';
+import { currentUserIdIn } from '../../im_environment';
 import { isClaimedSenderOf, mayActOnMessage, SERVER_SENDER } from '../actor_checks';
 import { ChatMessageEventProcessor } from '../chat_message_event_processor';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
 
 // Chat messages, their recalls and the peer's read receipts.
 
-async function handlePeerReadReceipt({ from, content }: IncomingFrame): Promise<void> {
+async function handlePeerReadReceipt({ env, from, content }: IncomingFrame): Promise<void> {
   if (content === undefined) return;
-  const env = imEnv();
   const state = asMap(tryParseJson(content));
   const groupId = toText(state.groupId, '').trim();
   if (groupId !== '' && groupId !== '0' && groupId !== 'null') return;
   const reader = toText(state.fromUid, '');
-  const me = currentUserId();
+  const me = currentUserIdIn(env);
   // Only the reader may report what they read.
   if (reader === '' || me === '' || reader !== from) return;
   const conversationId = directConversationId(me, reader);
@@ -27,8 +26,7 @@ async function handlePeerReadReceipt({ from, content }: IncomingFrame): Promise<
   env.fireEvent({ type: 'ReadStateUpdateEvent', peerUserId: reader, readSeq });
 }
 
-async function handleRecall({ from, content }: IncomingFrame): Promise<void> {
-  const env = imEnv();
+async function handleRecall({ env, from, content }: IncomingFrame): Promise<void> {
   const revoke = asMap(tryParseJson(content ?? ''));
   const clientMsgId = toText(revoke.clientMsgId, '');
   // The record names who recalled; the chat shows that name, so only the recaller may give it.
@@ -36,19 +34,19 @@ async function handleRecall({ from, content }: IncomingFrame): Promise<void> {
   const stored = clientMsgId === '' ? undefined : await env.store()?.getMessageByClientMsgId(clientMsgId);
   if (!stored) return;
   const groupId = plainGroupId(toText(revoke.groupId, ''));
-  const me = currentUserId();
+  const me = currentUserIdIn(env);
   // The recall acts only in its own conversation, and only for the sender or a group manager.
   const expected = groupId !== '' ? groupConversationId(groupId) : from === me || from === SERVER_SENDER ? stored.conversationId : directConversationId(me, from);
   if (stored.conversationId !== expected) return;
-  if (!mayActOnMessage(from, stored.senderId, groupId)) return;
+  if (!mayActOnMessage(env, from, stored.senderId, groupId)) return;
   await env.controllers.tryFind(ChatControllerContract)?.recallMessage(clientMsgId, content ?? '');
 }
 
 export function registerChatKinds(registry: KindRegistry): void {
   registry
-    .register(BusinessKind.chatMessage, ({ content, fingerprint, seq, from }) => ChatMessageEventProcessor.addChatMessageDataIncoming(content ?? '', fingerprint, seq, from))
-    .register([BusinessKind.groupMessage, BusinessKind.groupMessageAlt], ({ content, fingerprint, seq, from }) =>
-      ChatMessageEventProcessor.addGroupChatMessageDataIncoming(content ?? '', fingerprint, seq, from),
+    .register(BusinessKind.chatMessage, ({ env, content, fingerprint, seq, from }) => ChatMessageEventProcessor.addChatMessageDataIncoming(env, content ?? '', fingerprint, seq, from))
+    .register([BusinessKind.groupMessage, BusinessKind.groupMessageAlt], ({ env, content, fingerprint, seq, from }) =>
+      ChatMessageEventProcessor.addGroupChatMessageDataIncoming(env, content ?? '', fingerprint, seq, from),
     )
     .register(BusinessKind.readReceipt, handlePeerReadReceipt)
     .register(BusinessKind.recall, handleRecall);

@@ -2,7 +2,6 @@ import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap } from '../../../utils/json_read';
 import { BusinessKind } from '../../entity/protocol';
-import { imEnv } from '../../im_environment';
 import { SERVER_SENDER } from '../actor_checks';
 import type { KindRegistry } from '../kind_registry';
 
@@ -10,14 +9,14 @@ import type { KindRegistry } from '../kind_registry';
 
 export function registerFriendKinds(registry: KindRegistry): void {
   registry
-    .register([BusinessKind.friendOnline, BusinessKind.friendOffline], ({ content, typeu }) => {
+    .register([BusinessKind.friendOnline, BusinessKind.friendOffline], ({ env, content, typeu }) => {
       const id = (content ?? '').trim();
-      if (id !== '') imEnv().controllers.tryFind(FriendControllerContract)?.updateFriendPresence(id, typeu === BusinessKind.friendOnline);
+      if (id !== '') env.controllers.tryFind(FriendControllerContract)?.updateFriendPresence(id, typeu === BusinessKind.friendOnline);
     })
-    .register(BusinessKind.friendRequestCount, () => imEnv().controllers.tryFind(FriendControllerContract)?.getUnhandledFriendRequestCount())
-    .register([BusinessKind.friendListChanged, BusinessKind.friendListRefresh], () => imEnv().controllers.tryFind(FriendControllerContract)?.getFriendList())
-    .register(BusinessKind.friendProfile, async ({ from, content }) => {
-      const friend = imEnv().controllers.tryFind(FriendControllerContract);
+    .register(BusinessKind.friendRequestCount, ({ env }) => env.controllers.tryFind(FriendControllerContract)?.getUnhandledFriendRequestCount())
+    .register([BusinessKind.friendListChanged, BusinessKind.friendListRefresh], ({ env }) => env.controllers.tryFind(FriendControllerContract)?.getFriendList())
+    .register(BusinessKind.friendProfile, async ({ env, from, content }) => {
+      const friend = env.controllers.tryFind(FriendControllerContract);
       // A pushed profile is taken only from the server; otherwise the list is re-fetched.
       if (content && from === SERVER_SENDER) {
         const record = tryParseJson(content);
@@ -25,8 +24,7 @@ export function registerFriendKinds(registry: KindRegistry): void {
       }
       await friend?.getFriendList();
     })
-    .register(BusinessKind.blacklistChanged, async ({ content }) => {
-      const env = imEnv();
+    .register(BusinessKind.blacklistChanged, async ({ env, content }) => {
       await env.controllers.tryFind(FriendControllerContract)?.getFriendList();
       const map = asMap(tryParseJson(content ?? ''));
       for (const key of ['friendUserUid', 'isBlackmail', 'localUserUid']) {
@@ -35,5 +33,5 @@ export function registerFriendKinds(registry: KindRegistry): void {
       }
       env.fireEvent({ type: 'BlackRefreshEvent' });
     })
-    .register(BusinessKind.interactionCount, () => imEnv().controllers.tryFind(FriendControllerContract)?.updateInteractionMsgCount(true));
+    .register(BusinessKind.interactionCount, ({ env }) => env.controllers.tryFind(FriendControllerContract)?.updateInteractionMsgCount(true));
 }

@@ -6,7 +6,6 @@ import { ContentType } from '../../../views/chat/entity/content_type';
 import { GroupSettingType } from '../../../views/chat/entity/group_operation_entity';
 import { BusinessKind, ConversationType } from '../../entity/protocol';
 import { MsgBodyRoot } from '../../entity/msg_body_root';
-import { imEnv } from '../../im_environment';
 import { isClaimedSenderOf, SERVER_SENDER } from '../actor_checks';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
 import { NoticeEventProcessor } from '../notice_event_processor';
@@ -22,8 +21,7 @@ const GROUP_SETTING_KEYS: readonly string[] = [
   GroupSettingType.botOpen,
 ];
 
-async function handleGroupSettingRefresh({ from, content }: IncomingFrame): Promise<void> {
-  const env = imEnv();
+async function handleGroupSettingRefresh({ env, from, content }: IncomingFrame): Promise<void> {
   const body = MsgBodyRoot.decode(content);
   if (body.m === undefined || !isClaimedSenderOf(body.f, from)) return;
   const notice = asMap(tryParseJson(body.m));
@@ -52,7 +50,7 @@ async function handleGroupSettingRefresh({ from, content }: IncomingFrame): Prom
 
 export function registerGroupKinds(registry: KindRegistry): void {
   registry
-    .register(BusinessKind.groupInvite, ({ fingerprint, content, seq, from }) => NoticeEventProcessor.processMT46(fingerprint, content, seq, from))
-    .register(BusinessKind.groupOperation, ({ fingerprint, content, seq, from }) => NoticeEventProcessor.processMT47(fingerprint, content ?? '', seq, from))
+    .register(BusinessKind.groupInvite, ({ env, fingerprint, content, seq, from }) => NoticeEventProcessor.processMT46(env, fingerprint, content, seq, from))
+    .register(BusinessKind.groupOperation, ({ env, fingerprint, content, seq, from }) => NoticeEventProcessor.processMT47(env, fingerprint, content ?? '', seq, from))
     .register(BusinessKind.groupSettingRefresh, handleGroupSettingRefresh);
 }

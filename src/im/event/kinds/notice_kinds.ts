@@ -6,6 +6,6 @@ import { NoticeEventProcessor } from '../notice_event_processor';
 
 export function registerNoticeKinds(registry: KindRegistry): void {
   registry
-    .register(BusinessKind.circlePost, ({ content }) => NoticeEventProcessor.processMT66(content))
-    .register(BusinessKind.couponGiftStatus, ({ content }) => NoticeEventProcessor.processMT67(content));
+    .register(BusinessKind.circlePost, ({ env, content }) => NoticeEventProcessor.processMT66(env, content))
+    .register(BusinessKind.couponGiftStatus, ({ env, content }) => NoticeEventProcessor.processMT67(env, content));
 }

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChatControllerContract, type ChatMessageFields } from '../contracts/chat_controller';
+import { putLive, signInAs } from '../state/fake_controllers';
+import { removeAll } from '../state/registry';
+import { ChatTransportCipher } from './chat_transport_cipher';
+import { ImLoginInfo } from './entity/im_login_info';
+import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
+import { imEnv, resetImEnvironment } from './im_environment';
+import { createImSession, type ImSession } from './im_session';
+
+afterEach(() => {
+  removeAll();
+  resetImEnvironment();
+});
+
+const TOKEN = 'a-session-token-long-enough';
+
+/** A session that is never connected, with a chat controller that stores slowly. */
+function member(userId: string): { session: ImSession; stored: ChatMessageFields[] } {
+  const stored: ChatMessageFields[] = [];
+  const session = createImSession({ login: new ImLoginInfo(userId, TOKEN, `device-${userId}`), socketFactory: () => ({}) as never });
+  signInAs(userId, {}, session.controllers);
+  putLive(
+    ChatControllerContract,
+    () => ({
+      currentConversationId: undefined,
+      addMessage: async (m: ChatMessageFields) => {
+        await new Promise((r) => setTimeout(r, 20));
+        stored.push(m);
+      },
+    }),
+    session.controllers,
+  );
+  return { session, stored };
+}
+
+describe('IM sessions side by side', () => {
+  it('share no controllers, store, queue storage or transport keys with each other or the app', () => {
+    const a = member('1');
+    const b = member('2');
+    expect(a.session.controllers).not.toBe(b.session.controllers);
+    expect(a.session.env.controllers.tryFind(ChatControllerContract)).not.toBe(b.session.env.controllers.tryFind(ChatControllerContract));
+    a.session.env.keyValue().setItem('k', 'a');
+    expect(b.session.env.keyValue().getItem('k')).toBeNull();
+    expect(imEnv().keyValue().getItem('k')).toBeNull();
+    a.session.cipher.beginSession(TOKEN);
+    expect(a.session.cipher.hasSession()).toBe(true);
+    expect([b.session.cipher.hasSession(), ChatTransportCipher.hasSession()]).toEqual([false, false]);
+    expect(a.session.manager.env).toBe(a.session.env);
+    expect(a.session.manager.qosDaemon).toBe(a.session.daemon);
+  });
+
+  it('stores a group message that reaches two sessions at the same time in both', async () => {
+    const a = member('1');
+    const b = member('2');
+    const body = JSON.stringify({ f: '3', t: '300', m: 'to all', m2: '', m3: '0', cy: 2, ty: 0, fNickname: 'C' });
+    await Promise.all([
+      ChatMessageEventProcessor.addGroupChatMessageDataIncoming(a.session.env, body, 'same-fp', 7, '3'),
+      ChatMessageEventProcessor.addGroupChatMessageDataIncoming(b.session.env, body, 'same-fp', 7, '3'),
+    ]);
+    expect([a.stored.map((m) => m.clientMsgId), b.stored.map((m) => m.clientMsgId)]).toEqual([['same-fp'], ['same-fp']]);
+  });
+});
