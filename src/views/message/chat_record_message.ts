@@ -126,7 +126,12 @@ export class ChatRecordMessage extends chatRecordCodec.Base {
   /** A message from a `chat_records` row (column names; field names are accepted too). */
   static fromRow(value: unknown): ChatRecordMessage {
     const row = asMap(value);
-    const col = (column: string, field: string): unknown => pick(row, [column, field]);
+    // Rows carry column names; field names are the fallback. Read directly: this runs per row of every page.
+    const col = (column: string, field: string): unknown => {
+      const value = row[column];
+      if (value !== undefined && value !== null) return value;
+      return row[field] ?? undefined;
+    };
     const { content, body } = normalizeContentText(looseText(col('content', 'content')) ?? '', undefined);
     const rowConversationType = toInt(col('conversation_type', 'conversationType'));
     const conversationType = body?.cy ?? rowConversationType;
