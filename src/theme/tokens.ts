@@ -62,6 +62,9 @@ const COLORS = {
   iconMuted: ['#A7AAB7', '#8B8C91'],
   iconDisabled: ['#AAAAAA', '#5A5A5A'],
   textFaint: ['#B3B7BE', '#8B8C91'],
+  // The chat input field: its text and its hint.
+  inputInk: ['#161824', '#EDEDED'],
+  inputHint: ['#A5A5B5', '#8B8C91'],
   iconPlaceholder: ['#BDBDBD', '#5A5A5A'],
   iconVideo: ['#757575', '#B9B9B9'],
   chevron: ['#C5CAD2', '#8B8C91'],

@@ -1,0 +1,196 @@
+// The input bar at the bottom of the chat pages: a row of round buttons around a growing text
+// field, the panel area the page fills, and the voice record panel in voice mode. The bar sends
+// nothing and keeps no text: the page owns the text, the focus, the flags and every action; the
+// bar draws them and reports taps.
+import { Fragment, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { t } from '../../../generated/t';
+import { ComposerIcon, type ComposerIconName } from './composer_icons';
+import { fitFieldHeight, readFieldMetrics } from './composer_field_height';
+import { isNonBlank, type ComposerFocusNode, type ComposerTextController } from './composer_text_controller';
+import { chatVoiceRecordPanel } from './composer_voice_slot';
+import styles from './composer_bar.module.css';
+
+/** The field grows with its text up to this many lines, then scrolls inside. */
+export const COMPOSER_MAX_LINES = 6;
+/** Height of the panel area under the row, in CSS pixels (not scaled with the screen). */
+export const COMPOSER_PANEL_HEIGHT = 250;
+
+export interface ChatFigmaComposerProps {
+  readonly textController: ComposerTextController;
+  readonly focusNode: ComposerFocusNode;
+  /** Voice input instead of the keyboard. */
+  readonly voiceMode: boolean;
+  /** Show the panel area under the button row. */
+  readonly panelOpen: boolean;
+  /** Height of the panel area; 250 when not given. */
+  readonly panelHeight?: number;
+  /** The voice/keyboard button, and a tap on the field in voice mode. */
+  readonly onToggleVoice: () => void;
+  readonly onEmojiTap: () => void;
+  readonly onMoreTap: () => void;
+  readonly onSendText: () => void;
+  /** The page holds attachments waiting to be sent: they count as something to send. */
+  readonly hasPendingAttachments: boolean;
+  /** Offer the mutual-recall entry while there is nothing to send. */
+  readonly showMutualRecall: boolean;
+  /** Without it the entry shows but does nothing. */
+  readonly onMutualRecall?: () => void;
+  /** A finished voice recording: its file address and its length in whole seconds. */
+  readonly onSendVoice: (path: string, seconds: number) => void;
+  /** Every edit the user makes in the field. */
+  readonly onTextChanged?: (text: string) => void;
+  /** The content of the panel area, stacked in a column. */
+  readonly panelBuilder: () => readonly ReactNode[];
+}
+
+export interface ChatComposerButtonProps {
+  readonly icon: ComposerIconName;
+  readonly label: string;
+  readonly onTap?: () => void;
+  readonly highlighted?: boolean;
+  readonly testId?: string;
+}
+
+/** One round button of the bar; the label is its tooltip and accessible name. */
+export function ChatComposerButton({ icon, label, onTap, highlighted = false, testId }: ChatComposerButtonProps) {
+  return (
+    <button
+      type="button"
+      className={highlighted ? `${styles.button} ${styles.buttonHighlighted}` : styles.button}
+      title={label}
+      aria-label={label}
+      data-highlighted={highlighted}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <ComposerIcon name={icon} size={highlighted ? 25 : 24} />
+    </button>
+  );
+}
+
+/** The translucent rounded surface behind the bar's row (the app bar and the restricted bar share it). */
+export function ChatGlassSurface({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={className ? `${styles.glass} ${className}` : styles.glass}>{children}</div>;
+}
+
+function useNonBlank(controller: ComposerTextController): boolean {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  // A boolean snapshot: the bar redraws only when the text turns blank or non-blank.
+  return useSyncExternalStore(subscribe, () => isNonBlank(controller.text));
+}
+
+interface ComposerFieldProps {
+  readonly textController: ComposerTextController;
+  readonly focusNode: ComposerFocusNode;
+  readonly voiceMode: boolean;
+  readonly onToggleVoice: () => void;
+  readonly onTextChanged?: (text: string) => void;
+}
+
+const ComposerField = observer(function ComposerField({ textController, focusNode, voiceMode, onToggleVoice, onTextChanged }: ComposerFieldProps) {
+  const subscribe = useCallback((onChange: () => void) => textController.subscribe(onChange), [textController]);
+  const text = useSyncExternalStore(subscribe, () => textController.text);
+  const ref = useRef<HTMLTextAreaElement | null>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) fitFieldHeight(el, readFieldMetrics(el), COMPOSER_MAX_LINES);
+  }, [text, voiceMode]);
+
+  // The page's focus node drives the field only while it is editable.
+  useLayoutEffect(() => {
+    if (voiceMode) return;
+    focusNode.attach(ref.current);
+    return () => focusNode.attach(undefined);
+  }, [focusNode, voiceMode]);
+
+  return (
+    <div className={styles.field}>
+      <textarea
+        ref={ref}
+        className={styles.input}
+        rows={1}
+        value={text}
+        placeholder={t('contact_mass_input_hint')}
+        aria-label={t('contact_mass_input_hint')}
+        // The keyboard's action key breaks the line: text leaves only through the send button.
+        enterKeyHint="enter"
+        readOnly={voiceMode}
+        disabled={voiceMode}
+        data-testid="chat_composer_input"
+        onChange={(e) => {
+          const next = e.target.value;
+          textController.text = next;
+          onTextChanged?.(next);
+        }}
+      />
+      {voiceMode && <div className={styles.fieldCatcher} data-testid="chat_composer_field_catcher" onClick={onToggleVoice} />}
+    </div>
+  );
+});
+
+/** The bar; labels follow the locale (an observer of the text tables). */
+export const ChatFigmaComposer = observer(function ChatFigmaComposer(props: ChatFigmaComposerProps) {
+  const { voiceMode, panelOpen, panelHeight = COMPOSER_PANEL_HEIGHT, hasPendingAttachments, showMutualRecall, onMutualRecall } = props;
+  const hasText = useNonBlank(props.textController);
+  const [voicePanelExpanded, setVoicePanelExpanded] = useState(false);
+  // Leaving voice mode forgets what the panel last reported, so the row comes back.
+  const [lastVoiceMode, setLastVoiceMode] = useState(voiceMode);
+  if (lastVoiceMode !== voiceMode) {
+    setLastVoiceMode(voiceMode);
+    if (!voiceMode) setVoicePanelExpanded(false);
+  }
+
+  const hasContent = hasPendingAttachments || hasText;
+  const showRow = !(voiceMode && voicePanelExpanded);
+  const VoicePanel = chatVoiceRecordPanel();
+
+  return (
+    <div className={styles.composer} data-testid="chat_composer">
+      {showRow && (
+        <ChatGlassSurface className={styles.rowSurface}>
+          <div className={styles.row} data-testid="chat_composer_row">
+            <ChatComposerButton
+              icon={voiceMode ? 'keyboard' : 'mic'}
+              label={voiceMode ? t('my_collect_type_1') : t('general_voice_desc')}
+              onTap={props.onToggleVoice}
+              testId="chat_composer_voice"
+            />
+            <ComposerField
+              textController={props.textController}
+              focusNode={props.focusNode}
+              voiceMode={voiceMode}
+              onToggleVoice={props.onToggleVoice}
+              onTextChanged={props.onTextChanged}
+            />
+            <ChatComposerButton icon="smile" label={t('general_custom_emoji_desc')} onTap={props.onEmojiTap} testId="chat_composer_emoji" />
+            {hasContent ? (
+              <ChatComposerButton icon="arrowUp" label={t('location_send')} onTap={props.onSendText} highlighted testId="chat_composer_send" />
+            ) : (
+              showMutualRecall && <ChatComposerButton icon="brush" label={t('mutual_recall_title')} onTap={onMutualRecall} testId="chat_composer_action" />
+            )}
+            {!hasContent && <ChatComposerButton icon="addCircle" label={t('login_more')} onTap={props.onMoreTap} testId="chat_composer_more" />}
+          </div>
+        </ChatGlassSurface>
+      )}
+      {panelOpen && (
+        <div className={styles.panel} style={{ height: `${panelHeight}px` }} data-testid="chat_composer_panel">
+          {props.panelBuilder().map((view, i) => (
+            <Fragment key={i}>{view}</Fragment>
+          ))}
+        </div>
+      )}
+      {voiceMode && (
+        <div data-testid="chat_voice_record_panel">
+          {VoicePanel && (
+            <VoicePanel
+              onSendVoice={props.onSendVoice}
+              onExpandedChanged={setVoicePanelExpanded}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
