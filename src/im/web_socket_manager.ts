@@ -306,10 +306,12 @@ export class WebSocketManager implements QoSManager {
 
   private _handleIncomingMessage(data: unknown): void {
     this._clearTimer('_reconnectTimer');
-    this._reconnectAttempts = 0;
     try {
       if (typeof data !== 'string') throw new Error('不支持的二进制消息');
       const frame = Protocol.fromJson(parseJson(data));
+      // Any frame shows the server is there, except a login reply that refuses the login: that
+      // one resets the back-off only when it accepts (see the login reply).
+      if (frame.type !== FrameType.loginReply) this._reconnectAttempts = 0;
       if (frame.type === FrameType.receipt) this._handleMessageReceipt(frame);
       switch (frame.type) {
         case FrameType.loginReply:
@@ -356,6 +358,7 @@ export class WebSocketManager implements QoSManager {
       return;
     }
     this.log.info('登录成功');
+    this._reconnectAttempts = 0;
     this._isConnecting = false;
     this._setLoggedIn(true);
     const first = reply.firstLoginTime;
@@ -432,6 +435,9 @@ export class WebSocketManager implements QoSManager {
     this._connectionGeneration++;
     this._isConnecting = false;
     this._clearTimer('_loginReplyTimer');
+    // The flush and retry of the connection that failed must not fire on the next one.
+    this._clearTimer('_restoreTimer');
+    this._clearTimer('_pendingRetryTimer');
     this._stopHeartbeat();
     this._qosDaemon.stop();
     this._setLoggedIn(false);
@@ -574,7 +580,9 @@ export class WebSocketManager implements QoSManager {
     }
     this._addToPendingQueue(message);
     this.log.info(`网络未连接，消息已存入队列, fp: ${fp}`);
-    if (!this._isConnecting) this._reconnect();
+    // A reconnect already scheduled is left alone: re-arming it on every queued send would put the
+    // reconnect off for as long as sends keep coming.
+    if (!this._isConnecting && this._reconnectTimer === undefined) this._reconnect();
     try {
       return await message.completer!.promise;
     } catch {
@@ -614,6 +622,7 @@ export class WebSocketManager implements QoSManager {
 
   /** The daemon's resend. */
   resend(message: PendingMessage): boolean {
+    if (!this.isReallyConnected) return false;
     return this._sendMessageDirectly(message, true);
   }
 
@@ -654,7 +663,8 @@ export class WebSocketManager implements QoSManager {
 
   private _processPendingMessageQueue(): void {
     this._clearTimer('_pendingRetryTimer');
-    if (!this._channel || this._isChannelClosed()) {
+    // No data frame goes out before this connection's login reply.
+    if (!this.isReallyConnected) {
       this.log.info('WebSocket通道不可用，延迟重试');
       if (this._pendingMessages.length > 0 && !this._isManualDisconnect) {
         this._pendingRetryTimer = setTimeout(() => {
@@ -684,6 +694,7 @@ export class WebSocketManager implements QoSManager {
   }
 
   private _retryUnacknowledgedMessages(candidates: readonly PendingMessage[]): void {
+    if (!this.isReallyConnected) return;
     this.log.info('开始重发未确认的消息');
     const waiting = candidates.filter((m) => this._qosDaemon.exist(m.fp) && !m.isAcknowledged && !m.isSending);
     if (waiting.length === 0) {
