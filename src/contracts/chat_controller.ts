@@ -56,6 +56,10 @@ export interface ChatControllerContract {
   fetchLatestMessages(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<void>;
   reconcileCurrentHistory(options?: { rescan?: boolean }): Promise<void>;
   resetCurrentChat(conversationId?: string): void;
+  /** Toggles the message's selection in multi-select mode. */
+  selectMessage(message: ChatRecordMessage): void;
+  /** Sends a failed own message again. */
+  resendMessage(message: ChatRecordMessage): Promise<void>;
   clearAll(): void;
 }
 

@@ -23,6 +23,14 @@ export interface GroupControllerContract {
   memberRoleOf(groupId: string, userId: string): number | undefined;
   /** Member protection is on in the group and the viewer is neither its owner nor an admin. */
   isGroupMemberProtectionActiveForCurrentUser(groupId?: string): boolean;
+  /** False when the open group hides member names and the viewer is neither a manager nor `userId`. */
+  canShowGroupMemberName(userId: string): boolean;
+  /** False when the group forbids opening members' profiles and the viewer is neither a manager nor `userId`. */
+  canTapGroupUser(userId: string, options?: { groupId?: string }): boolean;
+  /** False when the group forbids adding members as friends and the viewer is not a manager. */
+  canAddFriendGroupUser(options?: { groupId?: string }): boolean;
+  /** True only for the group owner looking at someone else. */
+  canEditGroupMemberNickname(userId: string | undefined): boolean;
   applySendRejectionState(groupId: string, reasonCode: string): Promise<void>;
   deleteGroup(groupId: string): Promise<void>;
   refreshGroupAfterJoin(groupId: string): Promise<GroupMembershipRefreshResult>;

@@ -34,6 +34,11 @@ const COLORS = {
   pinned: ['#F3F4F6', '#262626'],
   tabIconBg: ['#F6F7F9', '#121212'],
   toastBg: ['#4C4C4C', '#4C4C4C'],
+  // Chat bubbles and the centred notice pill.
+  bubbleOwn: ['#5496EC', '#5496EC'],
+  bubblePeer: ['#F3F2F7', '#1F1F1F'],
+  fillPill: ['#F3F3F3', '#262626'],
+  cardShadow: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.4)'],
   // Neutrals: lines.
   line: ['#EEEEEE', '#303030'],
   lineSoft: ['#E9E9EB', '#303030'],
@@ -55,6 +60,7 @@ const COLORS = {
   textName: ['#858585', '#A0A0A0'],
   textPlaceholder: ['#888888', '#8B8C91'],
   textOff: ['#8C8C8C', '#8B8C91'],
+  textTime: ['#8B8C91', '#8B8C91'],
   textSecondary: ['#959BA4', '#B9B9B9'],
   tabUnselected: ['#969BA4', '#B9B9B9'],
   textHint: ['#999999', '#8B8C91'],

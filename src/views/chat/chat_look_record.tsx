@@ -1,19 +1,20 @@
 // A read-only view of one conversation's stored history around a found message: five messages on
-// each side, the found one scrolled into view and lit up for a moment, paging further into the
-// store at either end. Nothing is fetched and nothing can be sent; copy and forward only.
+// each side drawn as chat rows, the found one scrolled into view and lit up for a moment, paging
+// further into the store at either end. Nothing is fetched and nothing can be sent; copy and
+// forward only.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { S } from '../../generated/l10n';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
-import { MessageExt } from '../../im/message_ext';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import type { ChatRecordMessage } from '../message/chat_record_message';
-import { firstNonBlank, messageDeps } from '../message/message_deps';
+import { messageDeps } from '../message/message_deps';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
 import { ContentType } from './entity/content_type';
+import { ChatItemType } from './widgets/chat_item_type';
 import styles from './chat_look_record.module.css';
 
 const PAGE = 10;
@@ -22,14 +23,6 @@ const HIGHLIGHT_MS = 1800;
 export type RecordSource = Pick<SQLiteCacheManager, 'getMessagesByMessageId'>;
 
 const keyOf = (m: ChatRecordMessage) => m.clientMsgId ?? `${m.seq}:${m.sendTime}`;
-
-function previewOf(m: ChatRecordMessage): string {
-  try {
-    return MessageExt.parseMessageContentPreview(m.content, m.contentType, { senderId: m.senderId });
-  } catch {
-    return m.content;
-  }
-}
 
 interface MenuState {
   message: ChatRecordMessage;
@@ -92,6 +85,12 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
     }
   };
 
+  // The menu opens at the pressed row's frame.
+  const openMenu = (message: ChatRecordMessage, rowKey: string) => {
+    const frame = document.querySelector(`[data-row-key="${CSS.escape(rowKey)}"]`)?.getBoundingClientRect();
+    setMenu({ message, x: frame ? frame.left + frame.width / 2 : 0, y: frame?.top ?? 0 });
+  };
+
   const spinner = <div className={styles.spinnerDiv}>…</div>;
   const shown = [...messages].reverse();
   return (
@@ -118,8 +117,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
               }}
               className={styles.chatLookRecordDiv2} style={{ background: lit ? 'rgba(255, 231, 163, 0.42)' : 'transparent' }}
             >
-              <div className={styles.chatLookRecordDiv3}>{firstNonBlank(m.senderName, m.nickName, m.senderId)}</div>
-              <div className={styles.chatLookRecordDiv4}>{previewOf(m)}</div>
+              <ChatItemType message={m} onLongPress={openMenu} />
             </div>
           );
         })}

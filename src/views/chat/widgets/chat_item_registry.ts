@@ -1,0 +1,36 @@
+// The message row's content-type table: each bubble or card file registers the renderer of its
+// content types here, so adding a card is adding a file (imported once in `chat_items.ts`).
+
+import type { ReactNode } from 'react';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ContentType } from '../entity/content_type';
+
+export type ContentTypeCode = (typeof ContentType)[keyof typeof ContentType];
+
+/** What a renderer gets from the row: the message, the row's key and the page's settings. */
+export interface ChatItemContext {
+  readonly message: ChatRecordMessage;
+  /** The key of the frame the row builds, passed to `onLongPress`. */
+  readonly rowKey: string;
+  readonly multiSelect: boolean;
+  readonly showReadReceipt: boolean;
+  /** The conversation is a customer-service seat group. */
+  readonly isSeatChat: boolean;
+  /** The list the row belongs to, newest first; empty when the caller has none. */
+  readonly messageList: readonly ChatRecordMessage[];
+  readonly onLongPress: (message: ChatRecordMessage, rowKey: string) => void;
+  readonly onReEdit?: (text: string) => void;
+}
+
+export type ChatItemRenderer = (context: ChatItemContext) => ReactNode;
+
+const renderers = new Map<number, ChatItemRenderer>();
+
+/** Registers the renderer of `types` (a module reloaded in development registers again and replaces its own). */
+export function registerChatItem(types: readonly ContentTypeCode[], render: ChatItemRenderer): void {
+  for (const type of types) renderers.set(type, render);
+}
+
+export function chatItemRendererOf(contentType: number | undefined): ChatItemRenderer | undefined {
+  return contentType === undefined ? undefined : renderers.get(contentType);
+}

@@ -1,0 +1,303 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { S } from '../../../generated/l10n';
+import { appNavigator } from '../../../router/app_navigator';
+import { putFake, signInAs } from '../../../state/fake_controllers';
+import { removeAll } from '../../../state/registry';
+import { ChatRecordMessage, type ChatRecordInit } from '../../message/chat_record_message';
+import { ContentType } from '../entity/content_type';
+import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
+import { ChatItemType, type ChatItemTypeProps } from './chat_item_type';
+
+/** A content type no real card uses. */
+const FAILING_TYPE = 9001;
+
+// The dialog kit stands in for the real pop-up: each confirmation answers what the test says.
+const confirm = vi.hoisted(() => ({ answer: true, asked: [] as unknown[] }));
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  Dialog: {
+    confirm: async (options: { content: unknown }) => {
+      confirm.asked.push(options.content);
+      return confirm.answer;
+    },
+  },
+}));
+
+const ME = '42';
+const PEER = '77';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+beforeEach(() => void signInAs(ME));
+afterEach(() => {
+  cleanup();
+  removeAll();
+});
+
+/** Text as the reader sees it: soft-break marks removed. */
+const shown = (el: Element) => (el.textContent ?? '').replace(/\u200B/g, '');
+
+const msg = (init: Partial<ChatRecordInit>) =>
+  new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: 'c1', senderId: PEER, conversationType: 0, contentType: 0, content: 'hi', status: 1, sendTime: Date.now(), ...init });
+
+function row(message: ChatRecordMessage, props: Partial<ChatItemTypeProps> = {}) {
+  const onLongPress = vi.fn();
+  const view = render(<ChatItemType message={message} onLongPress={onLongPress} {...props} />);
+  return { onLongPress, row: within(view.getByTestId('chat-row')) };
+}
+
+describe('message row dispatch', () => {
+  it.each<[string, Partial<ChatRecordInit>, string | undefined, string]>([
+    ['plain text', { content: 'hello' }, 'text-bubble', 'hello'],
+    ['group-speaker text without news', { contentType: ContentType.groupSpeaker, content: '{"msgType":1,"content":{"a":1}}' }, 'text-bubble', '{"msgType":1,"content":{"a":1}}'],
+    ['mention text shows its content', { contentType: ContentType.atText, content: '{"content":"@阿花 看","userIds":["1"]}' }, 'text-bubble', '@阿花 看'],
+    ['reply shows the written text', { contentType: ContentType.reply, content: '{"msg":"好的","reply":"原文","replyName":"阿花"}' }, 'text-bubble', '好的'],
+    ['robot welcome', { contentType: ContentType.robotWelcome, content: '{"content":"欢迎 @小李","userIds":["5"]}' }, 'robot-welcome', '欢迎 @小李'],
+    ['screenshot notice as a pill', { contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: PEER }) }, 'notice-pill', '对方进行了截屏'],
+    ['group-operation notice', { contentType: ContentType.notice, content: JSON.stringify({ groupId: 'g_5', type: 9 }) }, 'group-operation-line', '全体禁言'],
+    ['delete event', { contentType: ContentType.deleteEvent, content: JSON.stringify({ type: 'revoke' }) }, 'delete-line', '[消息撤回]'],
+    ['an image until its card exists: its preview', { contentType: ContentType.image, content: 'https://x.cn/a.png' }, 'text-bubble', '[图片]'],
+  ])('%s', (_name, init, testId, text) => {
+    const { row: r } = row(msg(init));
+    const view = r.getByTestId(testId!);
+    expect(shown(view)).toContain(text);
+  });
+
+  it.each([3, 4, 91, 999])('content type %i draws an empty row', (contentType) => {
+    const { row: r } = row(msg({ contentType, content: '{}' }));
+    expect(r.queryByTestId('chat-frame')).toBeNull();
+    expect(screen.getByTestId('chat-row').childElementCount).toBe(0);
+  });
+
+  it('a card that fails to draw leaves its row empty instead of breaking the list', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    registerChatItem([FAILING_TYPE as unknown as ContentTypeCode], () => {
+      throw new Error('unreadable');
+    });
+    render(
+      <>
+        <ChatItemType message={msg({ contentType: FAILING_TYPE, content: '{}' })} onLongPress={() => undefined} />
+        <ChatItemType message={msg({ clientMsgId: 'c2', content: 'after' })} onLongPress={() => undefined} />
+      </>,
+    );
+    const [failed, next] = screen.getAllByTestId('chat-row');
+    expect(failed.childElementCount).toBe(0);
+    expect(shown(next)).toContain('after');
+  });
+
+  it('a long press on a bubble hands the message and the frame key to the page', () => {
+    const message = msg({ content: 'hold me' });
+    const { onLongPress, row: r } = row(message);
+    fireEvent.contextMenu(r.getByTestId('text-bubble'));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    const [pressed, key] = onLongPress.mock.calls[0] as [ChatRecordMessage, string];
+    expect(pressed).toBe(message);
+    expect(r.getByTestId('chat-frame').getAttribute('data-row-key')).toBe(key);
+  });
+});
+
+describe('recall line', () => {
+  const revokeBy = (userId: string) => JSON.stringify({ userId, nickname: '阿花' });
+
+  it.each<[string, Partial<ChatRecordInit>, string, boolean]>([
+    ['own recalled text', { senderId: ME, revoke: revokeBy(ME), content: '写错了' }, '你撤回了一条消息', true],
+    ['own recalled image', { senderId: ME, contentType: ContentType.image, revoke: revokeBy(ME) }, '你撤回了一条消息', false],
+    ["another user's recalled text", { revoke: revokeBy(PEER) }, '阿花撤回了一条消息', false],
+    ['a recall record without a user', { revoke: JSON.stringify({ nickname: '阿花' }) }, '撤回了一条消息', false],
+  ])('%s', (_name, init, line, hasReEdit) => {
+    const onReEdit = vi.fn();
+    const { row: r } = row(msg(init), { onReEdit });
+    expect(shown(r.getByTestId('recall-line'))).toContain(line);
+    expect(r.queryByTestId('chat-frame')).toBeNull();
+    const link = r.queryByTestId('recall-re-edit');
+    expect(link !== null).toBe(hasReEdit);
+    if (link) {
+      fireEvent.click(link);
+      expect(onReEdit).toHaveBeenCalledWith('写错了');
+    }
+  });
+
+  it('a "null" recall text is not a recall', () => {
+    const { row: r } = row(msg({ revoke: 'null', content: 'still here' }));
+    expect(r.queryByTestId('recall-line')).toBeNull();
+    expect(shown(r.getByTestId('text-bubble'))).toBe('still here');
+  });
+});
+
+describe('message frame', () => {
+  it('puts the peer avatar before and the own avatar after the bubble', () => {
+    const { row: peer } = row(msg({}));
+    expect(peer.getByTestId('chat-frame').getAttribute('data-own')).toBe('no');
+    expect(peer.getByTestId('peer-avatar')).toBeTruthy();
+    expect(peer.queryByTestId('own-avatar')).toBeNull();
+    cleanup();
+    const { row: own } = row(msg({ senderId: ME }));
+    expect(own.getByTestId('chat-frame').getAttribute('data-own')).toBe('yes');
+    expect(own.getByTestId('own-avatar')).toBeTruthy();
+    expect(own.queryByTestId('peer-avatar')).toBeNull();
+  });
+
+  it.each<[string, Partial<ChatRecordInit>, boolean, string | undefined]>([
+    ['one-to-one, read marks shown, unread', { status: 1, read: false }, true, 'tick-double'],
+    ['one-to-one, read marks shown, read', { status: 1, read: true }, true, 'tick-double'],
+    ['one-to-one, read marks not shown', { status: 1 }, false, undefined],
+    ['one-to-one, sending', { status: 0 }, true, undefined],
+    ['one-to-one, failed', { status: 2 }, true, undefined],
+    ['group, sent, whatever the page says', { conversationType: 2, conversationId: 'g_5', status: 1 }, false, 'tick-single'],
+    ['group, sending', { conversationType: 2, conversationId: 'g_5', status: 0 }, false, undefined],
+  ])('read mark of an own message: %s', (_name, init, showReadReceipt, tick) => {
+    const { row: r } = row(msg({ senderId: ME, ...init }), { showReadReceipt });
+    const meta = r.getByTestId('message-meta');
+    const shown = meta.querySelector('[data-testid^="tick-"]');
+    expect(shown?.getAttribute('data-testid')).toBe(tick);
+  });
+
+  it('colours the double tick of a read message', () => {
+    const { row: unread } = row(msg({ senderId: ME, read: false }), { showReadReceipt: true });
+    const plain = unread.getByTestId('tick-double').getAttribute('class');
+    cleanup();
+    const { row: read } = row(msg({ senderId: ME, read: true }), { showReadReceipt: true });
+    expect(read.getByTestId('tick-double').getAttribute('class')).not.toBe(plain);
+  });
+
+  it('peer messages never show a tick; channel messages show no time line', () => {
+    const { row: peer } = row(msg({ read: true }), { showReadReceipt: true });
+    expect(peer.getByTestId('message-meta').querySelector('svg')).toBeNull();
+    cleanup();
+    const { row: channel } = row(msg({ senderId: ME, conversationType: 3, conversationId: 'g_5' }));
+    expect(channel.queryByTestId('message-meta')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a failed own message offers resend, which asks first (confirmed: %s)', async (answer, resends) => {
+    const resendMessage = vi.fn(async () => undefined);
+    putFake(ChatControllerContract, { resendMessage });
+    confirm.answer = answer;
+    confirm.asked = [];
+    const message = msg({ senderId: ME, status: 2 });
+    const { row: r } = row(message);
+    await act(async () => fireEvent.click(r.getByTestId('resend')));
+    expect(confirm.asked).toEqual(['确定重发该消息?']);
+    expect(resendMessage).toHaveBeenCalledTimes(resends);
+    if (resends > 0) expect(resendMessage).toHaveBeenCalledWith(message);
+  });
+
+  it('only a failed own message has the resend control', () => {
+    expect(row(msg({ senderId: ME, status: 0 })).row.queryByTestId('resend')).toBeNull();
+    cleanup();
+    expect(row(msg({ status: 2 })).row.queryByTestId('resend')).toBeNull();
+  });
+
+  describe('group sender line', () => {
+    const inGroup = (init: Partial<ChatRecordInit> = {}) => msg({ conversationType: 2, conversationId: 'g_5', senderName: '发送者', ...init });
+    const putGroup = (canShow: boolean, role?: number) =>
+      putFake(GroupControllerContract, {
+        members: [],
+        currentGroup: { groupMemberList: { [PEER]: { nicknameInGroup: '群里的名字', username: 'u777' } } } as never,
+        canShowGroupMemberName: () => canShow,
+        findGroupMemberByUserId: (id: string) => (id === PEER ? ({ memberRole: role, username: 'u777' } as never) : undefined),
+      });
+
+    it('shows the member nickname, the account chip and the role icon', () => {
+      putGroup(true, 2);
+      const { row: r } = row(inGroup());
+      const line = r.getByTestId('sender-line');
+      expect(shown(line)).toContain('群里的名字');
+      expect(shown(within(line).getByTestId('group_sender_id_chip'))).toBe('ID:u777');
+      expect(within(line).getByTestId('group_sender_role_owner').getAttribute('aria-label')).toBe('群主');
+    });
+
+    it.each<[string, boolean, Partial<ChatRecordInit>]>([
+      ['a group that hides names', false, {}],
+      ['an own message', true, { senderId: ME }],
+      ['a one-to-one chat', true, { conversationType: 0, conversationId: `si_${ME}_${PEER}` }],
+    ])('is left out for %s', (_name, canShow, init) => {
+      putGroup(canShow);
+      const { row: r } = row(inGroup(init));
+      expect(r.queryByTestId('sender-line')).toBeNull();
+    });
+  });
+
+  describe('multi-select', () => {
+    it.each<[string, number, boolean]>([
+      ['text', ContentType.text, true],
+      ['transfer', ContentType.transfer, false],
+      ['call record', ContentType.call, false],
+    ])('%s: checkbox and row tap', (_name, contentType, selectable) => {
+      const selectMessage = vi.fn();
+      putFake(ChatControllerContract, { selectMessage });
+      const { row: r } = row(msg({ contentType, content: '{}' }), { multiSelect: true });
+      const frame = r.getByTestId('chat-frame');
+      expect(frame.querySelector(':scope > svg') !== null).toBe(selectable);
+      fireEvent.click(frame);
+      expect(selectMessage).toHaveBeenCalledTimes(selectable ? 1 : 0);
+    });
+
+    it('outside multi-select mode a row tap selects nothing', () => {
+      const selectMessage = vi.fn();
+      putFake(ChatControllerContract, { selectMessage });
+      const { row: r } = row(msg({}));
+      fireEvent.click(r.getByTestId('chat-frame'));
+      expect(selectMessage).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('text in a bubble', () => {
+  it('links only http and https addresses, opened outside the app', () => {
+    const { row: r } = row(msg({ content: '见 https://a.cn/x 和 www.b.com 与 ftp://c.org/f' }));
+    const links = r.getAllByRole('link');
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://a.cn/x', 'https://www.b.com/']);
+    for (const a of links) {
+      expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+      expect(a.getAttribute('target')).toBe('_blank');
+    }
+    expect(shown(r.getByTestId('text-bubble'))).toContain('ftp://c.org/f');
+  });
+
+  it('draws markup as text, never as elements', () => {
+    const { row: r } = row(msg({ content: '<img src=x onerror="alert(1)"><a href="javascript:alert(1)">x</a>' }));
+    const bubble = r.getByTestId('text-bubble');
+    expect(bubble.querySelector('img, a')).toBeNull();
+    expect(shown(bubble)).toContain('<img src=x');
+  });
+
+  it('welcome mentions: the k-th takes the k-th id, a mention without an id is not tappable', () => {
+    const { row: r } = row(msg({ contentType: ContentType.robotWelcome, content: JSON.stringify({ content: '欢迎 @阿花，@小李!', userIds: ['1'] }) }));
+    const welcome = r.getByTestId('robot-welcome');
+    expect(within(welcome).getAllByRole('link').map((l) => shown(l))).toEqual(['@阿花']);
+    expect(shown(welcome)).toBe('欢迎 @阿花，@小李!');
+  });
+});
+
+describe('login notice', () => {
+  const notice = (init: Partial<ChatRecordInit>) => msg({ senderId: '10007', conversationId: `si_10007_${ME}`, receiverId: ME, content: '登录成功', ...init });
+
+  it('a notice of the login account is a card that opens the login devices', () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const { row: r } = row(notice({}));
+    const card = r.getByTestId('login-notice-card');
+    expect(shown(card)).toContain('登录通知');
+    expect(shown(card)).toContain('上次登录时间：--');
+    expect(shown(card)).not.toContain('登录地点：');
+    fireEvent.click(card);
+    expect(push).toHaveBeenCalledWith('/loginDevice');
+    push.mockRestore();
+  });
+
+  it.each<[string, Partial<ChatRecordInit>]>([
+    ['as content type 30', { contentType: ContentType.groupSpeaker }],
+    ['from a peer', { senderId: PEER, conversationId: `si_${ME}_${PEER}` }],
+  ])('is plain text %s', (_name, init) => {
+    const { row: r } = row(notice(init));
+    expect(r.queryByTestId('login-notice-card')).toBeNull();
+    expect(shown(r.getByTestId('text-bubble'))).toBe('登录成功');
+  });
+});

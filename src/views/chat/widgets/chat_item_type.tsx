@@ -1,0 +1,62 @@
+// The message row: one view per message of a chat list, chosen from the message alone. A
+// recalled message is its recall line; every other message goes through the content-type
+// table (`chat_item_registry.ts`); a type nobody registered draws an empty row.
+
+import { Component, useId, type ReactNode } from 'react';
+import { Utils } from '../../../utils/utils';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { chatItemRendererOf, type ChatItemContext } from './chat_item_registry';
+import './chat_items';
+import { RecallLine } from './notice_rows';
+import styles from './chat_item_type.module.css';
+
+export interface ChatItemTypeProps {
+  message: ChatRecordMessage;
+  onLongPress: (message: ChatRecordMessage, rowKey: string) => void;
+  multiSelect?: boolean;
+  showReadReceipt?: boolean;
+  onReEdit?: (text: string) => void;
+  isSeatChat?: boolean;
+  /** The list the row belongs to, newest first. */
+  messageList?: readonly ChatRecordMessage[];
+}
+
+/** A content the row cannot draw leaves its row empty instead of breaking the list. */
+class RowGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function renderChatList(context: ChatItemContext): ReactNode {
+  const { message } = context;
+  if (!Utils.isEmpty(message.revoke)) return <RecallLine message={message} onReEdit={context.onReEdit} />;
+  return chatItemRendererOf(message.contentType)?.(context) ?? null;
+}
+
+function RowBody({ context }: { context: ChatItemContext }) {
+  return <>{renderChatList(context)}</>;
+}
+
+export function ChatItemType(props: ChatItemTypeProps) {
+  const rowKey = `chat-row-${useId()}`;
+  const context: ChatItemContext = {
+    message: props.message,
+    rowKey,
+    multiSelect: props.multiSelect ?? false,
+    showReadReceipt: props.showReadReceipt ?? false,
+    isSeatChat: props.isSeatChat ?? false,
+    messageList: props.messageList ?? [],
+    onLongPress: props.onLongPress,
+    onReEdit: props.onReEdit,
+  };
+  return (
+    <div className={styles.row} data-testid="chat-row" data-content-type={props.message.contentType}>
+      <RowGuard key={`${props.message.contentType}:${props.message.content}:${props.message.revoke ?? ""}`}><RowBody context={context} /></RowGuard>
+    </div>
+  );
+}

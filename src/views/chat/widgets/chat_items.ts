@@ -1,0 +1,4 @@
+// Every bubble and card file of the message row, loaded once so each registers its content types.
+import './notice_rows';
+import './text_bubble';
+import './preview_bubble';

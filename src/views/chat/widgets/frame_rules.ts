@@ -1,0 +1,96 @@
+// What the message frame shows for a message, decided from the message and the controllers'
+// state: the read mark, the sender line's name, account and role, and the avatar. Kept apart from
+// the view so the rules read (and test) without rendering.
+
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { tryFind } from '../../../state/registry';
+import { plainGroupId } from '../../../utils/conversation_id';
+import { isJsonMap } from '../../../utils/json_read';
+import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
+import { ContentType } from '../entity/content_type';
+
+/** Conversation kinds by `conversationType`. */
+export const ConversationKind = { single: 0, group: 2, channel: 3 } as const;
+
+/** Content types that never show a selection box and never toggle selection. */
+const UNSELECTABLE: ReadonlySet<number> = new Set([ContentType.premiumIdGift, ContentType.vipMemberGift, ContentType.transfer]);
+
+export function isSelectableInFrame(contentType: number | undefined): boolean {
+  return !UNSELECTABLE.has(contentType ?? -1);
+}
+
+export type ReadMark = 'none' | 'doubleRead' | 'doubleUnread' | 'sent';
+
+/** The tick under an own message; hidden while the message crumbles away. */
+export function readMarkOf(message: ChatRecordMessage, isOwn: boolean, showReadReceipt: boolean, isHiddenByDelete: boolean): ReadMark {
+  if (!isOwn || isHiddenByDelete) return 'none';
+  if (message.conversationType === ConversationKind.single) {
+    if (!showReadReceipt || message.status === MessageStatus.sending || message.status === MessageStatus.failed) return 'none';
+    return message.read === true ? 'doubleRead' : 'doubleUnread';
+  }
+  if (message.conversationType === ConversationKind.group && message.status === MessageStatus.sent) return 'sent';
+  return 'none';
+}
+
+/** Channel messages show no time line. */
+export function hasTimeLine(message: ChatRecordMessage): boolean {
+  return message.conversationType === ConversationKind.single || message.conversationType === ConversationKind.group;
+}
+
+const present = (value: unknown): string => {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const text = String(value).trim();
+  return text === 'null' ? '' : text;
+};
+
+/** The message's group id, or its conversation id without "g_" when it has none. */
+export function effectiveGroupIdOf(message: ChatRecordMessage): string {
+  const own = present(message.groupId);
+  return own !== '' ? own : plainGroupId(message.conversationId);
+}
+
+/** The sender's entry in the open group's member map, keyed by user id. */
+function memberMapEntry(senderId: string): Readonly<Record<string, unknown>> | undefined {
+  const map = tryFind(GroupControllerContract)?.currentGroup?.groupMemberList as Readonly<Record<string, unknown>> | undefined;
+  const entry = map && Object.prototype.hasOwnProperty.call(map, senderId) ? map[senderId] : undefined;
+  return isJsonMap(entry) ? entry : undefined;
+}
+
+/** The name on the sender line: empty for one-to-one chats, own messages and groups that hide names. */
+export function senderDisplayNameOf(message: ChatRecordMessage, isOwn: boolean): string {
+  if (message.conversationType === ConversationKind.single || isOwn) return '';
+  const senderId = present(message.senderId);
+  const groups = tryFind(GroupControllerContract);
+  if (groups && !groups.canShowGroupMemberName(senderId)) return '';
+  return present(memberMapEntry(senderId)?.nicknameInGroup) || present(message.senderName);
+}
+
+/** The account shown in the sender line's chip. */
+export function senderAccountOf(message: ChatRecordMessage, isOwn: boolean): string {
+  const senderId = present(message.senderId);
+  if (senderId === '' || isOwn || message.conversationType === ConversationKind.single) return '';
+  return (
+    present(tryFind(GroupControllerContract)?.findGroupMemberByUserId(senderId)?.username) ||
+    present(memberMapEntry(senderId)?.username) ||
+    present(tryFind(FriendControllerContract)?.getFriendInfoByUid(senderId)?.username)
+  );
+}
+
+/** The sender's role in the open group: 1 admin, 2 owner, 3 super admin, else 0. */
+export function senderRoleOf(message: ChatRecordMessage): number {
+  const senderId = present(message.senderId);
+  if (senderId === '') return 0;
+  const role = tryFind(GroupControllerContract)?.findGroupMemberByUserId(senderId)?.memberRole;
+  return role === 1 || role === 2 || role === 3 ? role : 0;
+}
+
+export function avatarUrlOf(message: ChatRecordMessage): string {
+  const senderId = present(message.senderId);
+  if (message.conversationType !== ConversationKind.single) return present(memberMapEntry(senderId)?.avatar) || present(message.senderAvatar);
+  return (
+    present(tryFind(FriendControllerContract)?.getFriendInfoByUid(senderId)?.avatar) ||
+    present(tryFind(ConversationControllerContract)?.getSessionByMemory(message.conversationId ?? '')?.avatar)
+  );
+}

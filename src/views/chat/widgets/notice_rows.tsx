@@ -1,0 +1,100 @@
+// The centred lines of a chat list, drawn without frame or avatar: the recall line (with the
+// re-edit link of the user's own recalled text), the notice pill and group-operation line of
+// content type 90, and the delete line of content type 101.
+
+import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
+import { t } from '../../../generated/t';
+import { MessageExt } from '../../../im/message_ext';
+import { tryFind } from '../../../state/registry';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { ContentType } from '../entity/content_type';
+import { openNoticeTap } from '../entity/group_member_tap';
+import { getRichTextGroup, getRichTextRevoke, type NoticeLine, type NoticeSpan } from '../entity/group_operation_text';
+import { DeleteMsgContent } from '../entity/message_change_entities';
+import { MutualRecallNotice, ScreenshotNotice } from '../entity/mutual_recall_notice';
+import { registerChatItem, type ChatItemContext } from './chat_item_registry';
+import { ConversationKind } from './frame_rules';
+import { groupMemberTapDeps } from './profile_taps';
+import styles from './notice_rows.module.css';
+
+function Span({ span }: { span: NoticeSpan }) {
+  const tap = span.tap;
+  if (tap === undefined || tap.userId === '') return <span className={styles[span.tone]}>{span.text}</span>;
+  return (
+    <span className={`${styles[span.tone]} ${styles.tappable}`} role="link" tabIndex={0} onClick={() => void openNoticeTap(groupMemberTapDeps(), tap)}>
+      {span.text}
+    </span>
+  );
+}
+
+function NoticeLineView({ line }: { line: NoticeLine }) {
+  return (
+    <>
+      {line.spans.map((span, i) => (
+        <Span key={i} span={span} />
+      ))}
+    </>
+  );
+}
+
+/** Who recalled the message, from its recall record; "" when the record names nobody. */
+function recallerIdOf(revoke: string): string {
+  try {
+    return DeleteMsgContent.fromDynamic(revoke).userId?.trim() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function RecallLine({ message, onReEdit }: { message: ChatRecordMessage; onReEdit?: (text: string) => void }) {
+  const revoke = message.revoke ?? '';
+  const line = getRichTextRevoke(revoke);
+  const recaller = recallerIdOf(revoke);
+  const me = signedInUserIdOf(tryFind(UserInfoControllerContract));
+  const canReEdit = recaller !== '' && recaller === me && message.contentType === ContentType.text;
+  return (
+    <div className={styles.recall} data-testid="recall-line">
+      {line && <NoticeLineView line={line} />}
+      {canReEdit && (
+        <button type="button" className={styles.reEdit} data-testid="recall-re-edit" onClick={() => onReEdit?.(message.content)}>
+          {t('long_click_msg_revoke_tip')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function noticePillText(message: ChatRecordMessage): string | undefined {
+  const own = message.isSelf();
+  return MutualRecallNotice.fromJsonString(message.content)?.displayText(own) ?? ScreenshotNotice.fromJsonString(message.content)?.displayText(own);
+}
+
+function NoticeRow({ message, isSeatChat }: ChatItemContext) {
+  const pill = noticePillText(message);
+  if (pill !== undefined) {
+    return (
+      <div className={styles.pillRow}>
+        <div className={styles.pill} data-testid="notice-pill">
+          {pill}
+        </div>
+      </div>
+    );
+  }
+  const line = getRichTextGroup(message.content, message.conversationType === ConversationKind.channel, isSeatChat);
+  return (
+    <div className={styles.line} data-testid="group-operation-line">
+      {line && <NoticeLineView line={line} />}
+    </div>
+  );
+}
+
+function DeleteLine({ message }: ChatItemContext) {
+  return (
+    <div className={`${styles.line} ${styles.grey}`} data-testid="delete-line">
+      {MessageExt.parseMessageContentPreview(message.content, ContentType.deleteEvent, { senderId: message.senderId })}
+    </div>
+  );
+}
+
+registerChatItem([ContentType.notice], (context) => <NoticeRow {...context} />);
+registerChatItem([ContentType.deleteEvent], (context) => <DeleteLine {...context} />);

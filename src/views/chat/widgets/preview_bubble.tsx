@@ -1,0 +1,54 @@
+// Until a kind has its own bubble or card, its row shows the message's one-line preview (for
+// example "[图片]") in a plain bubble inside the frame, so no message of a list goes missing.
+// A kind that gets its own card file leaves this list.
+
+import { MessageExt } from '../../../im/message_ext';
+import { ContentType } from '../entity/content_type';
+import { registerChatItem, type ChatItemContext, type ContentTypeCode } from './chat_item_registry';
+import { frameOf } from './render_chat_item';
+import { TextBubble } from './text_bubble';
+
+const PREVIEWED: readonly ContentTypeCode[] = [
+  ContentType.image,
+  ContentType.voice,
+  ContentType.file,
+  ContentType.video,
+  ContentType.card,
+  ContentType.location,
+  ContentType.forward,
+  ContentType.redPacket,
+  ContentType.order,
+  ContentType.premiumIdGift,
+  ContentType.vipMemberGift,
+  ContentType.transfer,
+  ContentType.note,
+  ContentType.cardSecret,
+  ContentType.circleInvite,
+  ContentType.customSticker,
+  ContentType.circlePost,
+  ContentType.circleApply,
+  ContentType.groupInvite,
+  ContentType.news,
+  ContentType.groupLive,
+];
+
+/** Kinds the frame never lets select. */
+const PREVIEWED_UNSELECTABLE: readonly ContentTypeCode[] = [ContentType.call, ContentType.groupNotice, ContentType.couponGift, ContentType.pointsLuckyBag];
+
+function previewOf(content: string, contentType: number, senderId: string | undefined): string {
+  try {
+    return MessageExt.parseMessageContentPreview(content, contentType, { senderId });
+  } catch {
+    return '';
+  }
+}
+
+function previewItem(context: ChatItemContext, options: { selectable?: boolean; framed?: boolean }) {
+  const { message } = context;
+  const text = previewOf(message.content, message.contentType ?? -1, message.senderId);
+  return frameOf(context, <TextBubble context={context} text={text} plain />, options);
+}
+
+registerChatItem(PREVIEWED, (context) => previewItem(context, {}));
+registerChatItem(PREVIEWED_UNSELECTABLE, (context) => previewItem(context, { selectable: false }));
+registerChatItem([ContentType.robotMessage], (context) => previewItem(context, { framed: false }));

@@ -1,0 +1,206 @@
+// The common frame of a chat row: selection box, avatar (left for others, right for own
+// messages), the sender line of group and channel messages, the resend control of a failed own
+// message, and the time and read mark under the bubble. Group rules (hidden names, profiles
+// that may not be opened) come from the group controller.
+
+import { Dialog } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
+import { decorationFromAuthedInfo } from '../../../components/user_decoration';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
+import { eventBus } from '../../../event/event_bus';
+import { GroupMemberAvatarLongPressEvent } from '../../../event/events';
+import { t } from '../../../generated/t';
+import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
+import { tryFind } from '../../../state/registry';
+import { MessageDateUtils } from '../../../utils/message_date_utils';
+import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
+import { BurnMessageController } from '../controller/burn_message_controller';
+import { openGroupUserFriendInfo } from '../entity/group_member_tap';
+import type { ChatItemContext } from './chat_item_registry';
+import { CheckCircle, RefreshIcon, TickIcon } from './frame_icons';
+import {
+  avatarUrlOf,
+  ConversationKind,
+  effectiveGroupIdOf,
+  hasTimeLine,
+  isSelectableInFrame,
+  readMarkOf,
+  senderAccountOf,
+  senderDisplayNameOf,
+  senderRoleOf,
+} from './frame_rules';
+import { groupMemberTapDeps } from './profile_taps';
+import { useLongPress } from './use_long_press';
+import styles from './render_chat_item.module.css';
+
+export interface RenderChatItemProps {
+  message: ChatRecordMessage;
+  child: ReactNode;
+  replyPreview?: ReactNode;
+  multiSelect: boolean;
+  showReadReceipt?: boolean;
+  /** False only for group-bot messages: the card spans the row without avatar or sender line. */
+  framed: boolean;
+  rowKey: string;
+}
+
+const isGroupLike = (m: ChatRecordMessage) => m.conversationType === ConversationKind.group || m.conversationType === ConversationKind.channel;
+
+function toggleSelection(message: ChatRecordMessage, multiSelect: boolean): void {
+  if (!multiSelect || !isSelectableInFrame(message.contentType)) return;
+  tryFind(ChatControllerContract)?.selectMessage(message);
+}
+
+function openSenderProfile(message: ChatRecordMessage): void {
+  const senderId = message.senderId ?? '';
+  if (isGroupLike(message)) void openGroupUserFriendInfo(groupMemberTapDeps(), senderId, effectiveGroupIdOf(message));
+  else void FriendInfoRouter.goToFriendInfo(senderId, { srcFrom: ProfileSource.other });
+}
+
+/** Hands a long press on another member's avatar or name to the group page's member sheet. */
+function showGroupMemberActions(message: ChatRecordMessage, isOwn: boolean, name?: string): void {
+  const senderId = message.senderId?.trim() ?? '';
+  if (senderId === '' || isOwn || !isGroupLike(message)) return;
+  const member = tryFind(GroupControllerContract)?.findGroupMemberByUserId(senderId);
+  const shown = [name, member?.nicknameInGroup, member?.username, message.senderName, message.nickName, senderId].map((v) => v?.trim() ?? '').find((v) => v !== '') ?? '';
+  eventBus.fire(new GroupMemberAvatarLongPressEvent(senderId, shown, message.conversationId ?? '', effectiveGroupIdOf(message)));
+}
+
+function confirmResend(message: ChatRecordMessage): void {
+  void Dialog.confirm({ content: t('message_retransmission_tip'), cancelText: t('cancel'), confirmText: t('sure') }).then((ok) => {
+    if (ok) void tryFind(ChatControllerContract)?.resendMessage(message);
+  });
+}
+
+const ROLE_LABEL: Readonly<Record<number, { label: () => string; key: string }>> = {
+  2: { label: () => t('group_member_identity_leader'), key: 'group_sender_role_owner' },
+  3: { label: () => t('group_super_admin_label'), key: 'group_sender_role_super_admin' },
+  1: { label: () => t('group_member_identity_admin'), key: 'group_sender_role_admin' },
+};
+
+const SenderLine = observer(function SenderLine({ message, name }: { message: ChatRecordMessage; name: string }) {
+  const role = ROLE_LABEL[senderRoleOf(message)];
+  const account = senderAccountOf(message, false);
+  const press = useLongPress(() => showGroupMemberActions(message, false, name));
+  return (
+    <div className={styles.senderLine} data-testid="sender-line" {...press}>
+      {role && (
+        <span className={`${styles.roleIcon} ${senderRoleOf(message) === 2 ? styles.roleOwner : ''}`} data-testid={role.key} aria-label={role.label()}>
+          {role.label()}
+        </span>
+      )}
+      <span className={styles.senderName}>{name}</span>
+      {account !== '' && (
+        <span className={styles.accountChip} data-testid="group_sender_id_chip">
+          ID:{account}
+        </span>
+      )}
+    </div>
+  );
+});
+
+function MessageMeta({ message, isOwn, showReadReceipt }: { message: ChatRecordMessage; isOwn: boolean; showReadReceipt: boolean }) {
+  const hidden = tryFind(BurnMessageController)?.shouldHideReadStatus(message.clientMsgId) ?? false;
+  const mark = readMarkOf(message, isOwn, showReadReceipt, hidden);
+  const time = message.sendTime ? MessageDateUtils.timeUtils({ startTime2: message.sendTime }) : '';
+  return (
+    <div className={styles.meta} data-testid="message-meta">
+      <span className={isOwn ? styles.timeOwn : styles.timePeer}>{time}</span>
+      {mark === 'sent' && <TickIcon double={false} className={styles.tick} label={t('reset_psw_sent')} />}
+      {(mark === 'doubleRead' || mark === 'doubleUnread') && (
+        <TickIcon double className={`${styles.tick} ${mark === 'doubleRead' ? styles.tickRead : ''}`} />
+      )}
+    </div>
+  );
+}
+
+function PeerAvatar({ message }: { message: ChatRecordMessage }) {
+  const press = useLongPress(() => showGroupMemberActions(message, false));
+  return (
+    <button type="button" className={styles.avatarButton} data-testid="peer-avatar" onClick={() => openSenderProfile(message)} {...press}>
+      <DecoratedUserAvatar avatarUrl={avatarUrlOf(message)} userId={message.senderId} width={45} height={45} radius={9} />
+    </button>
+  );
+}
+
+const SelfAvatar = observer(function SelfAvatar({ message }: { message: ChatRecordMessage }) {
+  const users = tryFind(UserInfoControllerContract);
+  const user = users?.user;
+  const ownId = signedInUserIdOf(users) || (message.senderId ?? '');
+  return (
+    <button type="button" className={styles.avatarButton} data-testid="own-avatar" onClick={() => void FriendInfoRouter.goToFriendInfo(ownId, { srcFrom: ProfileSource.other, isAddFriend: false })}>
+      <DecoratedUserAvatar avatarUrl={user?.avatar ?? ''} userId={ownId} decoration={decorationFromAuthedInfo(user)} width={45} height={45} radius={9} />
+    </button>
+  );
+});
+
+function Checkbox({ message }: { message: ChatRecordMessage }) {
+  const checked = message.check === true;
+  return <CheckCircle checked={checked} className={`${styles.checkbox} ${checked ? '' : styles.checkboxOff}`} />;
+}
+
+export const RenderChatItem = observer(function RenderChatItem(props: RenderChatItemProps) {
+  const { message, child, replyPreview, multiSelect, framed, rowKey } = props;
+  const showReadReceipt = props.showReadReceipt ?? false;
+  const showCheckbox = multiSelect && isSelectableInFrame(message.contentType);
+  const onRowTap = () => toggleSelection(message, multiSelect);
+  if (!framed) {
+    return (
+      <div className={styles.unframed} data-row-key={rowKey} data-testid="chat-frame" onClick={onRowTap}>
+        {showCheckbox && <Checkbox message={message} />}
+        <div className={styles.unframedBody}>{child}</div>
+      </div>
+    );
+  }
+  const isOwn = message.isSelf();
+  const name = senderDisplayNameOf(message, isOwn);
+  return (
+    <div className={styles.row} data-row-key={rowKey} data-testid="chat-frame" data-own={isOwn ? 'yes' : 'no'} onClick={onRowTap}>
+      {showCheckbox && <Checkbox message={message} />}
+      {!isOwn && <PeerAvatar message={message} />}
+      <div className={`${styles.column} ${isOwn ? styles.columnOwn : styles.columnPeer}`}>
+        {name !== '' && <SenderLine message={message} name={name} />}
+        <div className={styles.bubbleRow}>
+          {isOwn && message.status === MessageStatus.failed && (
+            <button type="button" className={styles.resend} data-testid="resend" aria-label={t('message_retransmission_tip')} onClick={() => confirmResend(message)}>
+              <RefreshIcon />
+            </button>
+          )}
+          <div className={`${styles.block} ${isOwn ? styles.blockOwn : styles.blockPeer}`}>
+            <div data-testid="bubble">{child}</div>
+            {replyPreview}
+            {hasTimeLine(message) && <MessageMeta message={message} isOwn={isOwn} showReadReceipt={showReadReceipt} />}
+          </div>
+        </div>
+      </div>
+      {isOwn && <SelfAvatar message={message} />}
+    </div>
+  );
+});
+
+export interface FrameOptions {
+  /** False for kinds that never show a selection box (call records, announcements, coupon gifts, lucky bags). */
+  selectable?: boolean;
+  framed?: boolean;
+  replyPreview?: ReactNode;
+}
+
+/** The row's view inside the frame, with the row's settings. */
+export function frameOf(context: ChatItemContext, child: ReactNode, options: FrameOptions = {}): ReactNode {
+  return (
+    <RenderChatItem
+      key={context.rowKey}
+      rowKey={context.rowKey}
+      message={context.message}
+      child={child}
+      replyPreview={options.replyPreview}
+      multiSelect={options.selectable === false ? false : context.multiSelect}
+      showReadReceipt={context.showReadReceipt}
+      framed={options.framed ?? true}
+    />
+  );
+}

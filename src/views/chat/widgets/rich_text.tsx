@@ -1,0 +1,45 @@
+// Message text as React text nodes: web addresses blue and opened outside the app, every other
+// run through the emoji text (flag pictures, soft breaks). Nothing here is HTML.
+
+import { Fragment, type ReactNode } from 'react';
+import { buildEmojiTextSpan } from '../../../components/emoji_text';
+import { breakableLinkText, splitRichText } from './rich_text_runs';
+import styles from './rich_text.module.css';
+
+export interface RichTextProps {
+  text: string;
+  /** Own messages draw white plain runs unless `textColor` is given. */
+  isSelf?: boolean;
+  /** A CSS colour for the plain runs (a theme token). */
+  textColor?: string;
+  /** The small grey style of a quoted message. */
+  quote?: boolean;
+}
+
+export function RichText({ text, isSelf = false, textColor, quote = false }: RichTextProps) {
+  const plainClass = quote ? styles.quote : `${styles.body} ${isSelf && textColor === undefined ? styles.self : ''}`;
+  const plainStyle = !quote && textColor !== undefined ? { color: textColor } : undefined;
+  return (
+    <span className={`${styles.richText} ${plainClass}`} style={plainStyle} data-testid="rich-text">
+      {splitRichText(text).map((run, i) =>
+        run.kind === 'text' ? (
+          <Fragment key={i}>{buildEmojiTextSpan(run.text, { softBreaks: true })}</Fragment>
+        ) : (
+          <a key={i} className={styles.link} href={run.href} target="_blank" rel="noopener noreferrer" onClick={(e) => e.stopPropagation()}>
+            {breakableLinkText(run.text)}
+          </a>
+        ),
+      )}
+    </span>
+  );
+}
+
+/** The two text styles of messages under the names the rows know them by. */
+export const RichTextUtil = {
+  getRichText(text: string, options: { isSelf?: boolean; textColor?: string } = {}): ReactNode {
+    return <RichText text={text} isSelf={options.isSelf} textColor={options.textColor} />;
+  },
+  getRichText2(text: string): ReactNode {
+    return <RichText text={text} quote />;
+  },
+} as const;

@@ -1,0 +1,58 @@
+// Message text split into plain runs and web-address runs. Addresses end at the first character
+// outside ASCII word characters and URL punctuation, and never on ".", "," or ":", so sentence
+// punctuation after an address stays plain. Bracket tokens of one to four characters ("[OK]")
+// are dropped. Only http and https addresses become links: anything else stays text.
+
+const URL_SOURCE = String.raw`((?:http|ftp|https):\/\/|www\.)([\w-]+(?:(?:\.[\w-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?`;
+const BRACKET_SOURCE = String.raw`\[.{1,4}?\]`;
+
+const URL_PATTERN = new RegExp(`^(?:${URL_SOURCE})`, 'i');
+const SCHEME_PATTERN = /^(http|ftp|https):\/\//i;
+
+export type RichTextRun = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'link'; readonly text: string; readonly href: string };
+
+/** The address a tapped link opens: "https://" put in front of a bare "www." address; undefined unless http or https. */
+export function normalizeUrl(text: string): string | undefined {
+  const trimmed = text.trim();
+  const withScheme = SCHEME_PATTERN.test(trimmed) ? trimmed : `https://${trimmed}`;
+  let url: URL;
+  try {
+    url = new URL(withScheme);
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+}
+
+export function splitRichText(text: string): RichTextRun[] {
+  const split = new RegExp(`${URL_SOURCE}|${BRACKET_SOURCE}`, 'gi');
+  const runs: RichTextRun[] = [];
+  const plain = (s: string) => {
+    if (s === '') return;
+    const last = runs[runs.length - 1];
+    if (last?.kind === 'text') runs[runs.length - 1] = { kind: 'text', text: last.text + s };
+    else runs.push({ kind: 'text', text: s });
+  };
+  let cursor = 0;
+  for (const match of text.matchAll(split)) {
+    const start = match.index;
+    plain(text.slice(cursor, start));
+    cursor = start + match[0].length;
+    const matched = match[0];
+    if (new RegExp(BRACKET_SOURCE).test(matched)) continue;
+    const href = URL_PATTERN.test(matched) ? normalizeUrl(matched) : undefined;
+    if (href !== undefined) runs.push({ kind: 'link', text: matched, href });
+    else plain(matched);
+  }
+  plain(text.slice(cursor));
+  if (runs.length === 0) runs.push({ kind: 'text', text });
+  return runs;
+}
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/** A zero-width space after every grapheme, so a long address may wrap anywhere. */
+export function breakableLinkText(text: string): string {
+  const graphemes = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  return graphemes.map((g) => `${g}\u200B`).join('');
+}

@@ -1,0 +1,98 @@
+// Text in a chat row: the plain bubble in the own or the peer colour for text, mention text,
+// replies and group-speaker text; the login notice card for the login-notice account's texts;
+// the group bot's welcome text with its mentions tappable.
+
+import type { ReactNode } from 'react';
+import { protectedGroupMemberMention } from '../entity/group_member_protection';
+import { openGroupUserFriendInfo } from '../entity/group_member_tap';
+import { ContentType } from '../entity/content_type';
+import { AtMsgEntity, isNewsContent, ReplyEntity } from '../entity/message_payloads';
+import { chatItemRendererOf, registerChatItem, type ChatItemContext } from './chat_item_registry';
+import { LoginNoticeCard } from './login_notice_card';
+import { loginNoticeFromMessage } from './login_notice_message';
+import { groupMemberTapDeps } from './profile_taps';
+import { frameOf } from './render_chat_item';
+import { RichText } from './rich_text';
+import { useLongPress } from './use_long_press';
+import styles from './text_bubble.module.css';
+
+/** `plain` draws the text as it is, without links or bracket tokens. */
+export function TextBubble({ context, text, plain = false }: { context: ChatItemContext; text: string; plain?: boolean }) {
+  const { message, rowKey, onLongPress } = context;
+  const press = useLongPress(() => onLongPress(message, rowKey));
+  const own = message.isSelf();
+  return (
+    <div className={`${styles.bubble} ${own ? styles.own : styles.peer}`} data-testid="text-bubble" {...press}>
+      {plain ? <span className={own ? styles.ownText : styles.peerText}>{text}</span> : <RichText text={text} isSelf={own} />}
+    </div>
+  );
+}
+
+export type WelcomeRun = { readonly text: string; readonly mention?: false } | { readonly text: string; readonly mention: true; readonly userId?: string };
+
+const MENTION = /@[^\s，。！？,.!?;；、\u3000]+/g;
+
+/** The welcome text as plain runs and mentions; the k-th mention belongs to the k-th id. */
+export function welcomeRuns(text: string, userIds: readonly string[]): WelcomeRun[] {
+  const runs: WelcomeRun[] = [];
+  let cursor = 0;
+  let k = 0;
+  for (const match of text.matchAll(MENTION)) {
+    if (match.index > cursor) runs.push({ text: text.slice(cursor, match.index) });
+    runs.push({ text: match[0], mention: true, userId: userIds[k] });
+    k += 1;
+    cursor = match.index + match[0].length;
+  }
+  if (cursor < text.length) runs.push({ text: text.slice(cursor) });
+  return runs.length > 0 ? runs : [{ text }];
+}
+
+function WelcomeText({ text, userIds }: { text: string; userIds: readonly string[] }) {
+  return (
+    <>
+      {welcomeRuns(text, userIds).map((run, i) => {
+        if (!run.mention) return <span key={i}>{run.text}</span>;
+        const shown = protectedGroupMemberMention(run.text, run.userId);
+        const userId = run.userId;
+        if (userId === undefined) return <span key={i} className={styles.mention}>{shown}</span>;
+        return (
+          <span key={i} className={`${styles.mention} ${styles.mentionTap}`} role="link" tabIndex={0} onClick={() => void openGroupUserFriendInfo(groupMemberTapDeps(), userId)}>
+            {shown}
+          </span>
+        );
+      })}
+    </>
+  );
+}
+
+function RobotWelcomeBubble({ context, entity }: { context: ChatItemContext; entity: AtMsgEntity }) {
+  const press = useLongPress(() => context.onLongPress(context.message, context.rowKey));
+  return (
+    <div className={styles.welcome} data-testid="robot-welcome" {...press}>
+      <div className={styles.welcomeBox}>
+        <WelcomeText text={entity.content ?? ''} userIds={entity.userIds} />
+      </div>
+    </div>
+  );
+}
+
+function textItem(context: ChatItemContext, text: string, replyPreview?: ReactNode): ReactNode {
+  return frameOf(context, <TextBubble context={context} text={text} />, { replyPreview });
+}
+
+registerChatItem([ContentType.text], (context) => {
+  const notice = loginNoticeFromMessage(context.message);
+  if (notice === undefined) return textItem(context, context.message.content);
+  const card = <LoginNoticeCard notice={notice} sendTime={context.message.sendTime} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />;
+  return frameOf(context, card);
+});
+
+registerChatItem([ContentType.groupSpeaker], (context) => {
+  const { message } = context;
+  if (!isNewsContent(message.contentType, message.content)) return textItem(context, message.content);
+  return chatItemRendererOf(ContentType.news)?.(context);
+});
+
+registerChatItem([ContentType.atText], (context) => textItem(context, AtMsgEntity.fromJson(context.message.content).content ?? ''));
+registerChatItem([ContentType.reply], (context) => textItem(context, ReplyEntity.fromJson(context.message.content).msg ?? ''));
+registerChatItem([ContentType.robotWelcome], (context) => frameOf(context, <RobotWelcomeBubble context={context} entity={AtMsgEntity.fromWelcome(context.message.content)} />));
