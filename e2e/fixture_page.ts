@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -8,7 +8,7 @@ import type { AppSession } from './browser';
 // A test-only page of one component (e2e/fixtures/<name>/): built here and served under the app's
 // own origin, so that a journey can drive the component without signing in. It never enters the
 // app bundle.
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
 export interface FixturePage {
   /** The page's address on the app's origin. */
@@ -31,7 +31,9 @@ export async function serveFixturePage(session: AppSession, appUrl: string, name
   await session.page.route(`**${base}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(base.length) || 'index.html';
     try {
-      const body = readFileSync(join(outDir, path));
+      // The page's own build first, then the pictures the app ships.
+      const built = join(outDir, path);
+      const body = readFileSync(existsSync(built) ? built : join('public', path));
       await route.fulfill({ status: 200, body, contentType: TYPES[extname(path)] ?? 'application/octet-stream' });
     } catch {
       await route.fulfill({ status: 404, body: '' });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { RouteEntry } from '../../router/navigator';
@@ -87,6 +87,15 @@ describe('record viewer', () => {
     const forward = push.mock.calls[0][1]?.arguments as ForwardMsgEntity;
     expect([forward.type, forward.message?.map((m) => m.clientMsgId)]).toEqual([1, ['m13']]);
     push.mockRestore();
+  });
+
+  it('draws each message as its chat row, whose long press opens the menu', async () => {
+    open('m15');
+    await act(async () => undefined);
+    const bubble = within(screen.getByTestId('record-m15')).getByTestId('text-bubble');
+    expect(bubble.textContent?.replace(/\u200B/g, '')).toBe('text 15');
+    fireEvent.contextMenu(bubble);
+    expect(screen.getByTestId('record-copy')).toBeTruthy();
   });
 
   it('an anchor that is not stored gives an empty page that pages nothing', async () => {
