@@ -87,7 +87,9 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
 
   // The menu opens at the pressed row's frame.
   const openMenu = (message: ChatRecordMessage, rowKey: string) => {
-    const frame = document.querySelector(`[data-row-key="${CSS.escape(rowKey)}"]`)?.getBoundingClientRect();
+    const frame = Array.from(document.querySelectorAll('[data-row-key]'))
+      .find((el) => el.getAttribute('data-row-key') === rowKey)
+      ?.getBoundingClientRect();
     setMenu({ message, x: frame ? frame.left + frame.width / 2 : 0, y: frame?.top ?? 0 });
   };
 
