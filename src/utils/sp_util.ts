@@ -39,7 +39,33 @@ type UserIdSource = () => string | null | undefined;
 let currentUserIdSource: UserIdSource | undefined;
 let savedLoginUserId: string | undefined;
 
-async function readCredential(key: CredentialKey): Promise<string | undefined> {
+/**
+ * The last queued access of each credential key. Protected storage seals a value before it writes
+ * it, so a read started after a write could otherwise overtake it and see the value before (a
+ * sign-out right after a sign-in then found no remembered account): every access of a key runs
+ * after the ones started before it.
+ */
+const credentialQueues = new Map<CredentialKey, Promise<unknown>>();
+
+function inKeyOrder<T>(key: CredentialKey, access: () => Promise<T>): Promise<T> {
+  const run = (credentialQueues.get(key) ?? Promise.resolve()).then(access, access);
+  const tail = run.catch(() => undefined);
+  credentialQueues.set(key, tail);
+  void tail.then(() => {
+    if (credentialQueues.get(key) === tail) credentialQueues.delete(key);
+  });
+  return run;
+}
+
+function readCredential(key: CredentialKey): Promise<string | undefined> {
+  return inKeyOrder(key, () => readCredentialNow(key));
+}
+
+function writeCredential(key: CredentialKey, value: string): Promise<boolean> {
+  return inKeyOrder(key, () => writeCredentialNow(key, value));
+}
+
+async function readCredentialNow(key: CredentialKey): Promise<string | undefined> {
   const store = protectedStorage();
   const sealed = await store.get(key);
   if (sealed !== undefined) return sealed;
@@ -50,7 +76,7 @@ async function readCredential(key: CredentialKey): Promise<string | undefined> {
   return plain;
 }
 
-async function writeCredential(key: CredentialKey, value: string): Promise<boolean> {
+async function writeCredentialNow(key: CredentialKey, value: string): Promise<boolean> {
   const ok = await protectedStorage().set(key, value);
   if (ok) preferences.remove(key);
   return ok;

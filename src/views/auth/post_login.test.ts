@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected_storage';
+import { SpUtil } from '../../utils/sp_util';
+import type { AuthDeps } from './auth_deps';
 import { AuthedInfo } from '../../models/authed_info';
 import { fakeDeps } from './testing/fake_auth_deps';
 import { clearSignedInState, handleAuthSuccess, restoreSavedLogin, saveAccount, showLoginAfterSignOut } from './post_login';
@@ -124,5 +127,31 @@ describe('saved login and sign-out', () => {
     const { deps, log } = fakeDeps();
     await showLoginAfterSignOut(deps);
     expect(log.at(-1)).toBe('clearAndPush /phoneLogin ["returnHomeOnBack"]');
+  });
+});
+
+describe('signing out right after signing in', () => {
+  /** Protected storage that seals for a while before it writes, as the browser's does. */
+  class SlowSealingStorage extends MemoryProtectedStorage {
+    override async set(key: string, value: string): Promise<boolean> {
+      await new Promise((r) => setTimeout(r, Math.floor(Math.random() * 8)));
+      return super.set(key, value);
+    }
+  }
+
+  afterEach(() => setProtectedStorage(undefined));
+
+  it('ends on the remembered-account page every time', async () => {
+    for (let round = 0; round < 25; round++) {
+      setProtectedStorage(new SlowSealingStorage());
+      const { deps, log } = fakeDeps();
+      const real: AuthDeps = { ...deps, prefs: SpUtil };
+      await handleAuthSuccess(real, { token: `tok-${round}`, areaCode: '86', page: openPage, userId: '10001' });
+      await clearSignedInState(real);
+      await showLoginAfterSignOut(real);
+      expect(log.filter((line) => line.startsWith('clearAndPush')).at(-1)).toBe('clearAndPush /hasAccLogin ["phone","countryCode","authedInfo","returnHomeOnBack"]');
+      // The sign-out also wins over the sign-in's own late writes: no login is left saved.
+      expect(await SpUtil.getUserLoginInfo()).toBeUndefined();
+    }
   });
 });
