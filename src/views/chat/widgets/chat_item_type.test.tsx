@@ -6,7 +6,9 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
 import { putFake, signInAs } from '../../../state/fake_controllers';
-import { removeAll } from '../../../state/registry';
+import { put, removeAll } from '../../../state/registry';
+import { BurnMessageController } from '../controller/burn_message_controller';
+import { burnDisintegrateMessageIds } from './frame_rules';
 import { ChatRecordMessage, type ChatRecordInit } from '../../message/chat_record_message';
 import { ContentType } from '../entity/content_type';
 import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
@@ -155,6 +157,19 @@ describe('message frame', () => {
     const meta = r.getByTestId('message-meta');
     const shown = meta.querySelector('[data-testid^="tick-"]');
     expect(shown?.getAttribute('data-testid')).toBe(tick);
+  });
+
+  it('hides the tick at once when the delete animation takes the message, under any of its ids', async () => {
+    vi.useFakeTimers();
+    const burn = put(new BurnMessageController());
+    const message = msg({ senderId: ME, conversationType: 2, conversationId: 'g_5', status: 1, clientMsgId: ' ', serverMsgId: 's9', seq: 12 });
+    const { row: r } = row(message);
+    expect(r.queryByTestId('tick-single')).not.toBeNull();
+    act(() => burn.beginDisintegrate('seq:12'));
+    expect(r.queryByTestId('tick-single')).toBeNull();
+    burn.clearDisintegrate();
+    vi.useRealTimers();
+    expect(burnDisintegrateMessageIds(message)).toEqual(['s9', 'seq:12']);
   });
 
   it('colours the double tick of a read message', () => {

@@ -34,6 +34,13 @@ export function readMarkOf(message: ChatRecordMessage, isOwn: boolean, showReadR
   return 'none';
 }
 
+/** The ids the delete animation knows a message by: client id, row id, server id, then "seq:<n>". */
+export function burnDisintegrateMessageIds(message: ChatRecordMessage): string[] {
+  const ids = [message.clientMsgId, message.id, message.serverMsgId].map((v) => v?.trim() ?? '').filter((v) => v !== '');
+  if ((message.seq ?? 0) > 0) ids.push(`seq:${message.seq}`);
+  return [...new Set(ids)];
+}
+
 /** Channel messages show no time line. */
 export function hasTimeLine(message: ChatRecordMessage): boolean {
   return message.conversationType === ConversationKind.single || message.conversationType === ConversationKind.group;

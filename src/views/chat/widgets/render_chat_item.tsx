@@ -24,6 +24,7 @@ import type { ChatItemContext } from './chat_item_registry';
 import { CheckCircle, RefreshIcon, TickIcon } from './frame_icons';
 import {
   avatarUrlOf,
+  burnDisintegrateMessageIds,
   ConversationKind,
   effectiveGroupIdOf,
   hasTimeLine,
@@ -103,8 +104,10 @@ const SenderLine = observer(function SenderLine({ message, name }: { message: Ch
   );
 });
 
-function MessageMeta({ message, isOwn, showReadReceipt }: { message: ChatRecordMessage; isOwn: boolean; showReadReceipt: boolean }) {
-  const hidden = tryFind(BurnMessageController)?.shouldHideReadStatus(message.clientMsgId) ?? false;
+const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadReceipt }: { message: ChatRecordMessage; isOwn: boolean; showReadReceipt: boolean }) {
+  const burn = tryFind(BurnMessageController);
+  // The id sets are plain; their revision is what a redraw follows.
+  const hidden = burn !== undefined && burn.revision >= 0 && burnDisintegrateMessageIds(message).some((id) => burn.shouldHideReadStatus(id));
   const mark = readMarkOf(message, isOwn, showReadReceipt, hidden);
   const time = message.sendTime ? MessageDateUtils.timeUtils({ startTime2: message.sendTime }) : '';
   return (
@@ -116,7 +119,7 @@ function MessageMeta({ message, isOwn, showReadReceipt }: { message: ChatRecordM
       )}
     </div>
   );
-}
+});
 
 function PeerAvatar({ message }: { message: ChatRecordMessage }) {
   const press = useLongPress(() => showGroupMemberActions(message, false));
