@@ -78,8 +78,20 @@ describe('chat input bar', () => {
     await page.getByTestId('chat_composer_send').click();
     expect((await log())[0]).toBe(`send:hello\n${[2, 3, 4, 5, 6, 7, 8, 9].map((n) => `line ${n}`).join('\n')}`);
     expect(await field.inputValue()).toBe('');
+    // The field keeps the focus: the next message can be typed at once.
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await rowButtons()).toEqual(['chat_composer_voice', 'chat_composer_emoji', 'chat_composer_action', 'chat_composer_more']);
     expect((await fieldBox()).height).toBeCloseTo(one.height, 1);
+
+    // A narrower bar wraps the same text anew, without an edit: the field grows to fit it.
+    await page.keyboard.type('宽度变窄以后会折行');
+    expect((await fieldBox()).height).toBeCloseTo(one.height, 1);
+    const frame = page.locator('.app-frame');
+    await frame.evaluate((el) => ((el as HTMLElement).style.maxWidth = '200px'));
+    await expect.poll(async () => (await fieldBox()).height).toBeGreaterThan(one.height + lineHeight * 1.5);
+    await frame.evaluate((el) => ((el as HTMLElement).style.maxWidth = ''));
+    await expect.poll(async () => (await fieldBox()).height).toBeCloseTo(one.height, 1);
+    await field.fill('');
 
     await page.getByTestId('chat_composer_emoji').click();
     const panel = page.getByTestId('chat_composer_panel');

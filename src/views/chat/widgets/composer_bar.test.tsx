@@ -145,6 +145,13 @@ describe('ChatFigmaComposer controls report to the page', () => {
     expect(props.textController.text).toBe(text);
   });
 
+  it('keeps the focus in the field when a button is pressed', () => {
+    render(<ChatFigmaComposer {...makeProps({ textController: new ComposerTextController('x'), showMutualRecall: true })} />);
+    for (const button of screen.getByTestId('chat_composer_row').querySelectorAll('button')) {
+      expect(fireEvent.mouseDown(button), button.dataset.testid).toBe(false);
+    }
+  });
+
   it('highlights only the send button', () => {
     render(<ChatFigmaComposer {...makeProps({ textController: new ComposerTextController('x') })} />);
     const highlighted = [...screen.getByTestId('chat_composer_row').querySelectorAll('button')].filter((b) => b.dataset.highlighted === 'true');

@@ -62,6 +62,8 @@ export function ChatComposerButton({ icon, label, onTap, highlighted = false, te
       aria-label={label}
       data-highlighted={highlighted}
       data-testid={testId}
+      // A tap leaves the focus where it was: sending keeps the keyboard up for the next message.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
     >
       <ComposerIcon name={icon} size={highlighted ? 25 : 24} />
@@ -97,6 +99,20 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
     const el = ref.current;
     if (el) fitFieldHeight(el, readFieldMetrics(el), COMPOSER_MAX_LINES);
   }, [text, voiceMode]);
+
+  // A new width wraps the text anew (rotation, a resized window): fit the height again.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fitFieldHeight(el, readFieldMetrics(el), COMPOSER_MAX_LINES);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   // The page's focus node drives the field only while it is editable.
   useLayoutEffect(() => {
