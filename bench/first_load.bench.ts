@@ -1,7 +1,10 @@
 // First load: the production build served by the stand-in, opened in a fresh Chromium profile
-// until the start screen ("/loginHelp") shows; every JavaScript response the page received is
-// gzipped here (zlib's default level, as a static server would send it) and summed beside the
-// budget. Runs from `npm run bench` or alone: `npx tsx bench/first_load.bench.ts`.
+// at 4x CPU throttle until the start screen ("/loginHelp") shows. Every script and stylesheet the
+// page asked for before its first contentful paint is gzipped here (zlib's default level, as a
+// static server would send it) and summed, JavaScript beside the budget and CSS apart; what is
+// fetched after the first paint is listed apart too. The first contentful paint is checked
+// against the first frame the start page can draw: the frame after its content is in the page.
+// Runs from `npm run bench` or alone: `npx tsx bench/first_load.bench.ts`.
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,23 +17,52 @@ import { standInModules } from '../devserver/modules';
 import { startStandIn } from '../devserver/stand_in';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 
-const BUDGET_BYTES = 200 * 1024;
+const BUDGET_BYTES = 150 * 1024;
 const START_ROUTE = '/loginHelp';
+// The start page's own content, drawn by its first render.
+const START_CONTENT = '[data-testid="startup-brand"]';
+const CPU_THROTTLE = 4;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-interface Script {
+type Kind = 'js' | 'css';
+
+interface Asset {
   path: string;
+  kind: Kind;
   bytes: number;
   gzipped: number;
+  /** Asked for before the first contentful paint. */
+  beforePaint: boolean;
+}
+
+/** Page times in milliseconds since the navigation started. */
+interface PaintTimes {
+  /** The first contentful paint. */
+  fcp: number;
+  /** The start page's content is in the page. */
+  startContent: number;
+  /**
+   * The begin times of the first frame after that (the first frame that can draw the start page)
+   * and of the two frames after it: a frame's paint is presented while the next ones begin.
+   */
+  frames: number[];
+}
+
+interface Measurement {
+  assets: Asset[];
+  times: PaintTimes;
 }
 
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function isScript(response: Response): boolean {
+function kindOf(response: Response): Kind | undefined {
   const type = response.headers()['content-type'] ?? '';
-  return /javascript|ecmascript/.test(type) || /\.m?js$/.test(new URL(response.url()).pathname);
+  const path = new URL(response.url()).pathname;
+  if (/javascript|ecmascript/.test(type) || /\.m?js$/.test(path)) return 'js';
+  if (/text\/css/.test(type) || path.endsWith('.css')) return 'css';
+  return undefined;
 }
 
 function build(outDir: string): void {
@@ -40,8 +72,31 @@ function build(outDir: string): void {
   });
 }
 
-/** The JavaScript the start screen loaded, one entry per response. */
-async function measure(appUrl: string): Promise<Script[]> {
+// Runs in the page before its scripts: notes the first contentful paint, the moment the start
+// page's content is in the page and the begin times of the three frames that follow. Kept as
+// page source, not as a function of this file, so that no build helper leaks into the page.
+const WATCH_PAINT = `(() => {
+  const times = {};
+  window.__firstLoadTimes = times;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') times.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const seen = new MutationObserver(() => {
+    if (times.startContent !== undefined || document.querySelector(${JSON.stringify(START_CONTENT)}) === null) return;
+    times.startContent = performance.now();
+    seen.disconnect();
+    const frames = [];
+    const onFrame = (begin) => {
+      frames.push(begin);
+      if (frames.length < 3) requestAnimationFrame(onFrame);
+      else times.frames = frames;
+    };
+    requestAnimationFrame(onFrame);
+  });
+  seen.observe(document, { subtree: true, childList: true });
+})();`;
+
+async function measure(appUrl: string): Promise<Measurement> {
   const profile = mkdtempSync(join(tmpdir(), 'vorrin-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -51,37 +106,65 @@ async function measure(appUrl: string): Promise<Script[]> {
     locale: 'zh-CN',
   });
   try {
-    const pending: Promise<Script | undefined>[] = [];
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.addInitScript({ content: WATCH_PAINT });
+    const pending: Promise<(Omit<Asset, 'beforePaint'> & { requestedAt: number }) | undefined>[] = [];
     context.on('response', (response) => {
-      if (!isScript(response)) return;
+      const kind = kindOf(response);
+      if (kind === undefined) return;
+      const requestedAt = response.request().timing().startTime;
       pending.push(
         response.body().then(
-          (body) => ({ path: new URL(response.url()).pathname, bytes: body.length, gzipped: gzipSync(body).length }),
+          (body) => ({ path: new URL(response.url()).pathname, kind, bytes: body.length, gzipped: gzipSync(body).length, requestedAt }),
           () => undefined,
         ),
       );
     });
-    const page = context.pages()[0] ?? (await context.newPage());
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
     await page.goto(appUrl);
-    await page.locator(`[data-route="${START_ROUTE}"]`).waitFor({ state: 'visible', timeout: 30_000 });
-    // Chunks fetched right after the first paint belong to the first load too.
+    await page.locator(`[data-route="${START_ROUTE}"] ${START_CONTENT}`).waitFor({ state: 'visible', timeout: 30_000 });
+    // What is fetched right after the first paint is listed too.
     await page.waitForLoadState('networkidle');
-    const scripts = (await Promise.all(pending)).filter((script): script is Script => script !== undefined);
+    const times = await page.waitForFunction(() => {
+      const seen = (window as unknown as { __firstLoadTimes: Partial<PaintTimes> }).__firstLoadTimes;
+      return seen.fcp !== undefined && seen.frames !== undefined ? (seen as PaintTimes) : undefined;
+    });
+    const paint = (await times.jsonValue()) as PaintTimes;
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const paintedAt = timeOrigin + paint.fcp;
+    const assets: Asset[] = [];
+    for (const asset of await Promise.all(pending)) {
+      if (asset === undefined) continue;
+      const { requestedAt, ...rest } = asset;
+      assets.push({ ...rest, beforePaint: requestedAt <= paintedAt });
+    }
     // A worker started for the start screen counts too, even where its script is not reported
     // as a response of the page.
     for (const url of workers) {
       const path = new URL(url).pathname;
-      if (scripts.some((script) => script.path === path)) continue;
+      if (assets.some((asset) => asset.path === path)) continue;
       const body = await (await context.request.get(url)).body();
-      scripts.push({ path: `${path} (worker)`, bytes: body.length, gzipped: gzipSync(body).length });
+      assets.push({ path: `${path} (worker)`, kind: 'js', bytes: body.length, gzipped: gzipSync(body).length, beforePaint: true });
     }
-    if (scripts.length === 0) throw new Error('the start screen showed, but no JavaScript response was seen');
-    return scripts;
+    if (!assets.some((asset) => asset.kind === 'js' && asset.beforePaint)) throw new Error('the start screen showed, but no JavaScript was seen before its first paint');
+    return { assets, times: paint };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function total(assets: readonly Asset[]): number {
+  return assets.reduce((sum, asset) => sum + asset.gzipped, 0);
+}
+
+function printAssets(title: string, assets: readonly Asset[]): void {
+  console.log(title);
+  for (const asset of [...assets].sort((a, b) => b.gzipped - a.gzipped)) {
+    console.log(`  ${asset.path.padEnd(48)} ${kib(asset.bytes).padStart(12)}   gzipped ${kib(asset.gzipped).padStart(10)}`);
   }
 }
 
@@ -90,19 +173,34 @@ export async function run(): Promise<void> {
   try {
     build(outDir);
     const app = await startStandIn({ staticDir: outDir, quiet: true }, standInModules);
-    let scripts: Script[];
+    let measured: Measurement;
     try {
-      scripts = await measure(app.httpUrl);
+      measured = await measure(app.httpUrl);
     } finally {
       await app.close();
     }
-    scripts.sort((a, b) => b.gzipped - a.gzipped);
-    for (const script of scripts) {
-      console.log(`${script.path.padEnd(48)} ${kib(script.bytes).padStart(12)}   gzipped ${kib(script.gzipped).padStart(10)}`);
-    }
-    const total = scripts.reduce((sum, script) => sum + script.gzipped, 0);
-    const verdict = total <= BUDGET_BYTES ? 'within budget' : `over budget by ${kib(total - BUDGET_BYTES)}`;
-    console.log(`first load (${START_ROUTE}): ${scripts.length} scripts, ${kib(total)} gzipped; budget ${kib(BUDGET_BYTES)}: ${verdict}`);
+    const first = measured.assets.filter((asset) => asset.beforePaint);
+    const later = measured.assets.filter((asset) => !asset.beforePaint);
+    const js = first.filter((asset) => asset.kind === 'js');
+    const css = first.filter((asset) => asset.kind === 'css');
+    printAssets('before the first paint:', first);
+    if (later.length > 0) printAssets('after the first paint:', later);
+    const jsBytes = total(js);
+    const ratio = jsBytes / BUDGET_BYTES;
+    const verdict = jsBytes <= BUDGET_BYTES ? 'within budget' : `over budget by ${kib(jsBytes - BUDGET_BYTES)}`;
+    console.log(`first load (${START_ROUTE}): ${js.length} scripts, ${kib(jsBytes)} gzipped JS; budget ${kib(BUDGET_BYTES)}, ratio ${ratio.toFixed(2)} (target <= 1.00): ${verdict}`);
+    console.log(`first load CSS (counted apart): ${css.length} stylesheets, ${kib(total(css))} gzipped`);
+    console.log(`after the first paint: ${kib(total(later.filter((asset) => asset.kind === 'js')))} gzipped JS`);
+    const { fcp, startContent, frames } = measured.times;
+    // Painted by the first frame that could draw the start page: presented before the second
+    // frame after it begins.
+    const [firstFrame, , presentedBy] = frames;
+    const paintVerdict =
+      fcp <= presentedBy ? 'no later than the first frame the start page can draw' : `${(fcp - presentedBy).toFixed(0)} ms later than the first frame the start page can draw`;
+    console.log(
+      `first contentful paint at ${CPU_THROTTLE}x CPU throttle: ${fcp.toFixed(0)} ms; start page content in at ${startContent.toFixed(0)} ms, ` +
+        `its first frame begins ${firstFrame.toFixed(0)} ms, presented by ${presentedBy.toFixed(0)} ms: ${paintVerdict}`,
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -1,7 +1,7 @@
 import type { AppRouteTarget } from './router/route_types';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
-import { dialogPermissionUi } from './components/permission_dialog';
 import { AppPrivacyCover } from './components/small_views';
 import { DesktopWindowService } from './desktop/desktop_services';
 import { GlobalWebSocketController } from './im/global_web_socket_controller';
@@ -16,7 +16,6 @@ import { appRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { appPorts } from './services/app_ports';
-import { showAppUpdateDialog } from './services/app_update_dialog';
 import { AppUpdateService } from './services/app_update_service';
 import { bindFoundationPorts } from './services/app_wiring';
 import { loadSignedInStack, signedInStack } from './services/signed_in_loader';
@@ -28,7 +27,7 @@ import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { VideoBackendService } from './services/video_backend_service';
 import { FStyle } from './styles/f_style';
-import { setPermissionUi } from './utils/permission_apply_utils';
+import { setPermissionUi, type PermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
 import { configureMessageModel } from './views/message/model_hooks';
 import { installThemeTokens } from './theme/tokens';
@@ -43,6 +42,25 @@ function waitForScreenSize(): Promise<void> {
   });
 }
 
+// Settles once the first frame with the root view is on screen: the texts not needed by the start
+// screen are fetched from then on.
+let firstPainted!: () => void;
+const firstPaint = new Promise<void>((resolve) => (firstPainted = resolve));
+
+function FirstPaintSignal() {
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(firstPainted, 0));
+  }, []);
+  return null;
+}
+
+// The permission dialog and its pop-up kit load when a permission is first asked for.
+const loadPermissionUi = () => import('./components/permission_dialog').then((module) => module.dialogPermissionUi);
+const permissionUi: PermissionUi = {
+  confirm: async (dialog, onConfirm) => (await loadPermissionUi()).confirm(dialog, onConfirm),
+  toast: (text) => void loadPermissionUi().then((ui) => ui.toast(text)),
+};
+
 /** A controller of the signed-in stack: made here when start-up loaded it, else at sign-in. */
 const signedInController = (name: ControllerName) => () => signedInStack()?.createController(name);
 
@@ -50,7 +68,7 @@ const env: StartupEnv = {
   bindUi: () => {
     installAntdRenderer();
     installNativeBridge(new WebNativeBridge());
-    setPermissionUi(dialogPermissionUi);
+    setPermissionUi(permissionUi);
     bindFoundationPorts();
     configureMessageModel({ isAppRoute: (path) => Object.hasOwn(appRoutes, path) });
   },
@@ -95,15 +113,21 @@ const env: StartupEnv = {
   putController: (instance) => void put(instance),
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
-  prepareNotifiers: () => localeTool.setLocale('zh'),
+  prepareNotifiers: () => localeTool.setStartLocale(firstPaint),
   runApp: (themeMode) => {
-    AppUpdateService.instance.bindDialog(showAppUpdateDialog);
+    // The dialog and its pop-up kit load when an update is offered.
+    AppUpdateService.instance.bindDialog((texts) => import('./services/app_update_dialog').then((module) => module.showAppUpdateDialog(texts)));
     const root = createRoot(document.getElementById('root')!, {
       onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
     });
-    root.render(<MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />);
+    root.render(
+      <>
+        <MyApp initialThemeMode={themeMode} PrivacyCover={AppPrivacyCover} />
+        <FirstPaintSignal />
+      </>,
+    );
   },
   skipped: (step) => appPorts.debug(`start-up step skipped: ${step}`),
 };

@@ -1,6 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { loadingState, toastState } from '../utils/loading_util';
+
+// The spinner and its animation library load when the overlay is first shown, not with the shell.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 
 /** The toast and the busy overlay; mounted once above the navigator by the root view. */
 export const AppOverlayHost = observer(function AppOverlayHost() {
@@ -10,7 +13,9 @@ export const AppOverlayHost = observer(function AppOverlayHost() {
       {loadingState.visible && (
         <div className="app-loading-mask" data-testid="app-loading">
           <div className="app-loading-box">
-            <SpinLoading color="white" />
+            <Suspense fallback={<div className="app-loading-spinner-slot" />}>
+              <SpinLoading color="white" />
+            </Suspense>
             {loadingState.status !== undefined && <div className="app-loading-status">{loadingState.status}</div>}
           </div>
         </div>

@@ -16,12 +16,14 @@
 // view that reads texts redraws by itself when the locale changes; plain components use useS().
 // Each key has the English text as its built-in default, shown whenever the current table lacks
 // the key. The defaults come with the English table: a load whose table lacks keys (zh_TW, a
-// locale without a table) fetches it first, so getters stay synchronous; the bundled zh table
-// needs no fetch. "zh_TW" selects Traditional Chinese, "zh", "zh_CN" and every other
+// locale without a table) fetches it first, so getters stay synchronous. The zh texts of the
+// start and sign-in screens ship with the shell: `S.loadStart` makes them current at once and
+// fetches the rest of the zh table after the first paint (a lazy page waits for it), where
+// `S.load` has the whole table in before it resolves. "zh_TW" selects Traditional Chinese, "zh", "zh_CN" and every other
 // "zh" locale Simplified Chinese, every "en" locale English.
 // S.current before the first S.load() is a programming error and throws.
 import { messageLookup } from './intl/message_lookup';
-import { initializeDefaultMessages, initializeMessages } from './intl/messages_all';
+import { findTableName, holdAllZhMessagesUntil, initializeAllZhMessages, initializeDefaultMessages, initializeMessages } from './intl/messages_all';
 import { PLAIN_MESSAGE_KEYS, SMessages, VALUE_MESSAGE_KEYS } from './s_messages';
 
 export interface AppLocale {
@@ -42,8 +44,6 @@ export function canonicalLocaleName(name: string): string {
 }
 
 type Listener = (s: S) => void;
-
-const MESSAGE_KEYS: readonly string[] = [...PLAIN_MESSAGE_KEYS, ...VALUE_MESSAGE_KEYS];
 
 export class S extends SMessages {
   private static loaded: S | undefined;
@@ -78,10 +78,34 @@ export class S extends SMessages {
   private static async loadNow(locale: AppLocale): Promise<S> {
     const name = canonicalLocaleName(localeNameOf(locale));
     await initializeMessages(name);
-    if (!messageLookup.hasDefaults && !messageLookup.coversWithoutDefaults(name, MESSAGE_KEYS)) {
+    if (!messageLookup.hasDefaults && !messageLookup.coversWithoutDefaults(name, [...PLAIN_MESSAGE_KEYS, ...VALUE_MESSAGE_KEYS])) {
       await initializeDefaultMessages();
     }
     messageLookup.setDefaultLocale(name);
+    return S.publish();
+  }
+
+  /**
+   * For the first screen: makes `locale` current at once when its texts are the zh ones, with
+   * the start texts bundled with the shell, and fetches the rest of the zh table once `later`
+   * settles (the app passes its first paint); listeners are told again when it is in. Any other
+   * locale goes through `load`.
+   */
+  static loadStart(locale: AppLocale, later: Promise<unknown>): Promise<S> {
+    const name = canonicalLocaleName(localeNameOf(locale));
+    if (findTableName(name) !== 'zh') return S.load(locale);
+    holdAllZhMessagesUntil(later);
+    const next = S.pending.then(() => {
+      messageLookup.setDefaultLocale(name);
+      return S.publish();
+    });
+    S.pending = next.catch(() => undefined);
+    // A failed fetch is tried again by the next load or lazy page.
+    void initializeAllZhMessages().then(() => S.publish(), () => undefined);
+    return next;
+  }
+
+  private static publish(): S {
     const s = new S();
     S.loaded = s;
     for (const listener of [...S.listeners]) listener(s);

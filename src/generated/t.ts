@@ -1,11 +1,12 @@
 // The one text door for code without React: `t('cancel')`, `t('chat_jump_new_messages', 3)`.
 // Keys and their values are typed on the generated `S` members, so a misspelt key or a missing
 // value fails to compile. A text read goes through the same MobX observable as `S`, so an
-// observer view that calls `t` redraws on a locale switch. Before the first `S.load()` (start-up,
-// core tests) the texts are the Simplified Chinese ones, the language the app starts in.
+// observer view that calls `t` redraws on a locale switch and when the rest of the zh table comes
+// in. Before the first `S.load()` (start-up, core tests) the texts are the Simplified Chinese
+// ones, the language the app starts in: the start texts at once, the others once loaded.
+import { initializeAllZhMessages } from './intl/messages_all';
 import { lookupText, messageLookup, type MessageValue } from './intl/message_lookup';
-import { messages as zhMessages } from './intl/messages_zh';
-import { PLAIN_MESSAGE_KEYS, VALUE_MESSAGE_KEYS, type SMessages } from './s_messages';
+import { isMemberKey, type SMessages } from './s_messages';
 
 /** Every message key that `S` has a member for. */
 export type TextKey = keyof SMessages;
@@ -16,19 +17,25 @@ export type TextArgs<K extends TextKey> = SMessages[K] extends (...values: infer
 /** A key whose message is a plain text. */
 export type PlainTextKey = { [K in TextKey]: SMessages[K] extends string ? K : never }[TextKey];
 
-const KNOWN_KEYS: ReadonlySet<string> = new Set([...PLAIN_MESSAGE_KEYS, ...VALUE_MESSAGE_KEYS]);
-
 /** The text of `key` in the current locale, filled with `values`. */
 export function t<K extends TextKey>(key: K, ...values: TextArgs<K>): string {
   const args = values as readonly MessageValue[];
   if (messageLookup.defaultLocale === undefined) {
-    const message = zhMessages().lookup(key);
+    const message = messageLookup.catalogue('zh')?.lookup(key);
     if (message !== undefined) return message(...args);
   }
   return lookupText(key, args);
 }
 
-/** True when `key` names a message, so that a key read from data can go through `t`. */
+/**
+ * True when `key` names a message, so that a key read from data can go through `t`. Before the
+ * rest of the zh table is in, only the start texts' keys are known.
+ */
 export function isTextKey(key: string): key is TextKey {
-  return KNOWN_KEYS.has(key);
+  return isMemberKey(key);
+}
+
+/** Loads the texts that are not bundled with the start screen (the app does so after its first paint). */
+export function loadAllTexts(): Promise<void> {
+  return initializeAllZhMessages();
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AesUtil } from '../utils/aes_util';
 import { Utils } from '../utils/utils';
 import { BaseResponse } from './base_response';
@@ -10,19 +10,42 @@ afterEach(() => {
 });
 
 describe('AesUtil.decrypt', () => {
-  it('reads texts enciphered with the key, Chinese included', () => {
+  it('reads texts enciphered with the key, Chinese included', async () => {
     AesUtil.key = KEY;
-    expect(AesUtil.decrypt(AesUtil.encrypt('操作成功 ok', KEY))).toBe('操作成功 ok');
+    await AesUtil.ready();
+    expect(AesUtil.decrypt(await AesUtil.encrypt('操作成功 ok', KEY))).toBe('操作成功 ok');
   });
 
-  it.each(['操作成功', 'ok', 'abcd', 'QUJD', ''])('passes %j through unchanged', (text) => {
+  it.each(['操作成功', 'ok', 'abcd', 'QUJD', ''])('passes %j through unchanged', async (text) => {
     AesUtil.key = KEY;
+    await AesUtil.ready();
     expect(AesUtil.decrypt(text)).toBe(text);
   });
 
-  it('passes every text through when no key is configured', () => {
-    const sealed = AesUtil.encrypt('secret text', KEY);
+  it('passes every text through when no key is configured', async () => {
+    const sealed = await AesUtil.encrypt('secret text', KEY);
     expect(AesUtil.decrypt(sealed)).toBe(sealed);
+  });
+
+  it('loads the cipher code only once a key is configured', async () => {
+    vi.resetModules();
+    const loads = { count: 0 };
+    vi.doMock('../utils/aes_ecb', async (importOriginal) => {
+      loads.count += 1;
+      return importOriginal();
+    });
+    try {
+      const fresh = (await import('../utils/aes_util')).AesUtil;
+      fresh.key = '';
+      await fresh.ready();
+      expect(loads.count).toBe(0);
+      fresh.key = KEY;
+      await fresh.ready();
+      expect(loads.count).toBe(1);
+      expect(fresh.decrypt(await fresh.encrypt('数据', KEY))).toBe('数据');
+    } finally {
+      vi.doUnmock('../utils/aes_ecb');
+    }
   });
 });
 
@@ -58,9 +81,10 @@ describe('BaseResponse', () => {
     expect(new BaseResponse(200, null, 'OK').toJson()).toEqual({ status: 200, data: 'null', msg: 'OK' });
   });
 
-  it('deciphers msg and data', () => {
+  it('deciphers msg and data', async () => {
     AesUtil.key = KEY;
-    const res = new BaseResponse(200, AesUtil.encrypt('数据', KEY), AesUtil.encrypt('消息', KEY));
+    await AesUtil.ready();
+    const res = new BaseResponse(200, await AesUtil.encrypt('数据', KEY), await AesUtil.encrypt('消息', KEY));
     expect([res.getMsg, res.getData]).toEqual(['消息', '数据']);
   });
 });

@@ -11,6 +11,7 @@ import { setDebugLogSink } from '../utils/debug_log';
 import { IMToast, loadingState } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
+import { AesUtil } from '../utils/aes_util';
 import { BaseRequestParam } from './base_request_param';
 import { httpHooks, registerHttpHooks } from './http_hooks';
 import { HttpApiRequest, RequestListener, _generateRequestHeaders, _requestingList } from './http_request';
@@ -91,6 +92,19 @@ describe('reply mapping', () => {
     expect([res.code, res.msg]).toEqual([code, msg]);
     expect(toasts).toEqual([]);
     expect(_requestingList.size).toBe(0);
+  });
+
+  it('reads the first reply of a deployment that enciphers its texts deciphered', async () => {
+    // "操作成功" under the key below, enciphered apart from the app's code: the cipher code is
+    // not loaded before this request.
+    reply('sealed', 200, { code: 200, msg: 'AMgXxPZ53UqxH7XTXB4cWg==' });
+    AesUtil.key = 'k3y-for-tests-16';
+    try {
+      const res = await HttpApiRequest.get('sealed').start();
+      expect(res.getMsg).toBe('操作成功');
+    } finally {
+      AesUtil.key = '';
+    }
   });
 
   it('keeps 64-bit ids exact', async () => {

@@ -3,6 +3,7 @@ import { isJsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { Utils } from '../utils/utils';
+import { AesUtil } from '../utils/aes_util';
 import { BaseResponse, isSuccessCode } from './base_response';
 import { ApiNetworkException, HttpApiException } from './http_exception';
 import { httpHooks } from './http_hooks';
@@ -299,6 +300,8 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error('Reply code is not an integer');
     const msg = body.msg ?? response.statusText ?? null;
     if (msg !== null && typeof msg !== 'string') throw new Error('Reply msg is not text');
+    // A deployment that enciphers its texts has the cipher in before the reply is read.
+    await AesUtil.ready();
     return new BaseResponse(code, body.data, msg ?? undefined);
   } catch (error) {
     if (error instanceof HttpApiException) throw error;

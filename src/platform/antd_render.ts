@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// The module itself rather than the kit's index, so that the start bundle holds no pop-up code.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();

@@ -25,6 +25,15 @@ export class LocaleTool {
     return S.load(this.locale).then(() => undefined);
   }
 
+  /**
+   * The locale of the first screen: its start texts at once, the rest once `later` settles (the
+   * app passes its first paint).
+   */
+  setStartLocale(later: Promise<unknown>): Promise<void> {
+    for (const listener of [...this.listeners]) listener(this.locale);
+    return S.loadStart(this.locale, later).then(() => undefined);
+  }
+
   /** Stores the language only; the language page then calls `setLocale`. */
   setLanguage(language: string): boolean {
     return SpUtil.saveLanguageType(language);

@@ -1,4 +1,5 @@
 import { createContext, lazy, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { loadAllTexts } from '../generated/t';
 import { put, remove, tryFind, type ControllerClass } from '../state/registry';
 import type { RouteEntry } from './navigator';
 import type { RouteTable } from './navigator_view';
@@ -87,10 +88,14 @@ export type RouteMapOf<E extends AppRoute> = {
 
 /**
  * A page loaded on first opening, so that it stays out of the first-load bundle:
- * `lazyPage(() => import('../views/my/wallet'), 'Wallet')`.
+ * `lazyPage(() => import('../views/my/wallet'), 'Wallet')`. It shows once the texts that are not
+ * bundled with the start screen are in too (or could not be fetched: its texts then show as keys).
  */
 export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<object> {
-  const Page = lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> }));
+  const Page = lazy(async () => {
+    const [module] = await Promise.all([load(), loadAllTexts().catch(() => undefined)]);
+    return { default: module[name] as unknown as ComponentType<object> };
+  });
   return Page as unknown as ComponentType<object>;
 }
 

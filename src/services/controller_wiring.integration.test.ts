@@ -3,6 +3,7 @@ import { startTestStandIn, signIn, type StandIn } from '../../devserver/testing'
 import WebSocket from 'ws';
 import { tempFiles, type TempFiles } from '../im/db/test_support';
 import type { WebSocketLike } from '../im/web_socket_manager';
+import { loadAllTextsAfterReset } from '../generated/all_texts.test_support';
 
 // The receiving side as the app wires it: signing in loads the signed-in stack, which binds the
 // controllers' ports, registers them in start-up order, gives the store its user and opens the
@@ -25,6 +26,7 @@ const socketFactory = (url: string) => new WebSocket(url) as unknown as WebSocke
 /** Another user's phone: the chat controllers' test client with a connected socket. */
 async function startSender(userId: string) {
   vi.resetModules();
+  await loadAllTextsAfterReset();
   const support = await import('../views/message/controller/chat_test_support');
   const { WebSocketManager } = await import('../im/web_socket_manager');
   const { ImLoginInfo } = await import('../im/entity/im_login_info');
@@ -44,6 +46,7 @@ async function startSender(userId: string) {
 /** The signed-in app under test, wired as start-up wires it, its store on `files`. */
 async function startReceiver(userId: string, files: TempFiles) {
   vi.resetModules();
+  await loadAllTextsAfterReset();
   const { authDeps } = await import('../views/auth/auth_wiring');
   const { AuthedInfo } = await import('../models/authed_info');
   const { SQLiteCacheManager } = await import('../im/db/sqlite_cache_manager');

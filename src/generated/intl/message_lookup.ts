@@ -70,6 +70,9 @@ class MessageLookupService {
   private readonly catalogues = new Map<string, MessageLookup>();
   // Observable so that views reading texts inside MobX reactions redraw on a locale switch.
   private readonly localeBox = observable.box<string | undefined>(undefined, { deep: false });
+  // Bumped when a table replaces one of the same name (the whole zh table its start part), so
+  // that a text shown before it came in redraws then.
+  private readonly tablesBox = observable.box(0);
   private lastName: string | undefined;
   private lastTable: MessageLookup | undefined;
   private defaults: MessageLookup | undefined;
@@ -84,9 +87,16 @@ class MessageLookupService {
   }
 
   register(name: string, table: MessageLookup): void {
+    const replaces = this.catalogues.has(name);
     this.catalogues.set(name, table);
     // A newly registered table can change what the remembered name resolves to.
     this.lastName = undefined;
+    if (replaces) runInAction(() => this.tablesBox.set(this.tablesBox.get() + 1));
+  }
+
+  /** The table registered under exactly `name`. */
+  catalogue(name: string): MessageLookup | undefined {
+    return this.catalogues.get(name);
   }
 
   isRegistered(name: string): boolean {
@@ -127,6 +137,7 @@ class MessageLookupService {
    */
   text(key: string, values: readonly MessageValue[]): string {
     const name = this.localeBox.get();
+    this.tablesBox.get();
     const message =
       (name === undefined ? undefined : this.tableFor(name)?.lookup(key)) ??
       this.defaults?.lookup(key) ??

@@ -1,12 +1,42 @@
-// Registers the message catalogues with the lookup service. The Simplified Chinese table is
-// part of the main bundle (it is the default language); the Traditional Chinese and English
-// tables are fetched on first use. The English table is also the source of the built-in
-// default texts, fetched when a locale first needs them.
-import { messageLookup, resolveLocaleName, TABLE_NAMES, type MessageLookup } from './message_lookup';
-import { messages as zhMessages } from './messages_zh';
+// Registers the message catalogues with the lookup service. Simplified Chinese is the default
+// language: its start texts (those of the start and sign-in screens) are part of the main bundle
+// and registered at once; the rest of the zh table, the Traditional Chinese and the English
+// tables are fetched on first use. The English table is also the source of the built-in default
+// texts, fetched when a locale first needs them.
+import { defineMembers } from '../s_messages';
+import { MessageLookup, messageLookup, resolveLocaleName, TABLE_NAMES } from './message_lookup';
+import { startMessages } from './messages_zh_start';
+
+const startTable = new MessageLookup('zh', startMessages());
+messageLookup.register('zh', startTable);
+defineMembers(startTable.messages);
+
+let fullZh: Promise<void> | undefined;
+let notBefore: Promise<unknown> = Promise.resolve();
+
+/** Holds the fetch of the rest of the zh table until `later` settles (the first paint). */
+export function holdAllZhMessagesUntil(later: Promise<unknown>): void {
+  notBefore = later.catch(() => undefined);
+}
+
+/** Fetches the rest of the zh table once; from then on "zh" is the whole table. */
+export function initializeAllZhMessages(): Promise<void> {
+  fullZh ??= notBefore.then(() => import('./messages_zh')).then((module) => {
+    const table = module.messages();
+    defineMembers(table.messages, module.UNUSED_KEYS);
+    messageLookup.register('zh', table);
+  });
+  // A failed fetch can be tried again.
+  fullZh.catch(() => (fullZh = undefined));
+  return fullZh;
+}
+
+/** True once the whole zh table is in. */
+export function hasAllZhMessages(): boolean {
+  return messageLookup.catalogue('zh') !== startTable;
+}
 
 const loaders: Readonly<Record<string, () => Promise<MessageLookup>>> = {
-  zh: () => Promise.resolve(zhMessages()),
   zh_TW: () => import('./messages_zh_TW').then((module) => module.messages()),
   en: () => import('./messages_en').then((module) => module.messages()),
 };
@@ -16,8 +46,12 @@ export function findTableName(localeName: string): string | undefined {
   return resolveLocaleName(localeName, (candidate) => TABLE_NAMES.includes(candidate));
 }
 
-/** Makes the table for `localeName` available; false when no table fits the name. */
+/**
+ * Makes the table for `localeName` available; false when no table fits the name. The whole zh
+ * table comes first in every case: it names the members of `S`.
+ */
 export async function initializeMessages(localeName: string): Promise<boolean> {
+  await initializeAllZhMessages();
   const name = findTableName(localeName);
   if (name === undefined) return false;
   if (!messageLookup.isRegistered(name)) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { useS } from '../../generated/use_s';
 import { useRouteArguments } from '../../router/route_context';
@@ -14,18 +14,7 @@ import { t } from '../../generated/t';
 export const ACCENT_BLUE = themeColor.accentAuth;
 export const PALE_GREY = themeColor.accentAuthPale;
 
-/** A handle whose `mounted` turns false when the page unmounts; async steps check it after each wait. */
-export function usePageHandle(): PageHandle {
-  const handle = useRef({ mounted: true });
-  useEffect(() => {
-    const current = handle.current;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
-  return handle.current;
-}
+export { usePageHandle } from './page_handle';
 
 /** One step at a time: `run` ignores a call while a step runs; `busy` tells the page to show it. */
 export function useSingleRun(page: PageHandle): [busy: boolean, run: (step: () => Promise<void>) => Promise<void>] {

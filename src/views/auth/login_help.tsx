@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { S } from '../../generated/l10n';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
 import { authDeps, exposeSignOutToJourneys, installSignInHooks } from './auth_wiring';
 import { signOutOfAccount } from './sign_out';
-import { ACCENT_BLUE, usePageHandle } from './auth_widgets';
+import { usePageHandle } from './page_handle';
+import { color } from '../../theme/tokens';
 import { checkLogin } from './start_flow';
 import { debugLog } from '../../utils/debug_log';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
@@ -36,26 +36,41 @@ function openConsentLink(word: string): void {
   void openPrivacyDocument(agreementUrl(word === USER_AGREEMENT_WORD ? 'user' : 'private'));
 }
 
-function showConsentDialog(onAgree: () => void, onDisagree: () => void): void {
-  const handler = Dialog.show({
-    title: '欢迎使用',
-    content: <PrivacyView text={consentText(S.current.first_open_push_privacy_notice)} words={CONSENT_LINK_WORDS} linkColor={ACCENT_BLUE} onTap={openConsentLink} />,
-    closeOnMaskClick: false,
-    actions: [
-      [
-        { key: 'disagree', text: '不同意', onClick: onDisagree },
-        {
-          key: 'agree',
-          text: '同意',
-          style: { color: ACCENT_BLUE },
-          onClick: () => {
-            handler.close();
-            onAgree();
-          },
-        },
-      ],
-    ],
-  });
+interface ConsentAsk {
+  agree(): void;
+  disagree(): void;
+}
+
+// Drawn by the start page itself, so that the first screen needs no pop-up kit: a tap on the mask
+// does nothing, "同意" closes the dialog before going on, "不同意" leaves it to the exit.
+function ConsentDialog({ ask, onClose }: { ask: ConsentAsk; onClose: () => void }) {
+  return (
+    <div className={styles.consentMask}>
+      <div role="dialog" aria-modal="true" aria-labelledby="consent-title" className={styles.consentDialog}>
+        <div id="consent-title" className={styles.consentTitle}>
+          欢迎使用
+        </div>
+        <div className={styles.consentBody}>
+          <PrivacyView text={consentText(S.current.first_open_push_privacy_notice)} words={CONSENT_LINK_WORDS} linkColor={color.accentAuth} onTap={openConsentLink} />
+        </div>
+        <div className={styles.consentActions}>
+          <button type="button" className={styles.consentButton} onClick={ask.disagree}>
+            不同意
+          </button>
+          <button
+            type="button"
+            className={`${styles.consentButton} ${styles.consentAgree}`}
+            onClick={() => {
+              onClose();
+              ask.agree();
+            }}
+          >
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }
 
 export function StartupBrandBackground() {
@@ -73,6 +88,7 @@ export function StartupBrandBackground() {
 export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) {
   const page = usePageHandle();
   const deps = useMemo(() => authDeps(), []);
+  const [consentAsk, setConsentAsk] = useState<ConsentAsk>();
   useEffect(() => {
     installSignInHooks();
     exposeSignOutToJourneys(signOutOfAccount);
@@ -83,16 +99,21 @@ export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) 
         return;
       }
       if (!page.mounted) return;
-      showConsentDialog(
-        () =>
+      setConsentAsk({
+        agree: () =>
           void (async () => {
             await consent.grantConsent();
             if (page.mounted) await checkLogin(deps, page, startupRoute);
           })().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`)),
-        () => void consent.exitApplication(),
-      );
+        disagree: () => void consent.exitApplication(),
+      });
     };
     start().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`));
   }, [deps, page, startupRoute]);
-  return <StartupBrandBackground />;
+  return (
+    <>
+      <StartupBrandBackground />
+      {consentAsk && <ConsentDialog ask={consentAsk} onClose={() => setConsentAsk(undefined)} />}
+    </>
+  );
 }
