@@ -2,7 +2,7 @@ import type { AppRouteTarget } from './router/route_types';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
-import { AppPrivacyCover } from './components/small_views';
+import { AppPrivacyCover } from './components/privacy_cover';
 import { DesktopWindowService } from './desktop/desktop_services';
 import { GlobalWebSocketController } from './im/global_web_socket_controller';
 import { installAntdRenderer } from './platform/antd_render';

@@ -3,12 +3,10 @@
 // panel colour and the sign-in logo.
 
 import { Dialog } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { BaseResponse } from '../http/base_response';
 import { registerHttpHooks } from '../http/http_hooks';
-import { setBackgroundCoverVisible } from '../platform/background_privacy_channel';
 import { appNavigator } from '../router/app_navigator';
-import { appLifecycle, type AppLifecycleState } from '../services/app_lifecycle';
 import { services } from './component_services';
 import { assetUrl, du, isAppDarkMode } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
@@ -20,57 +18,8 @@ import { S } from '../generated/l10n';
 // ---------------------------------------------------------------------------------------------
 // Privacy cover
 
-export interface AppPrivacyCoverProps {
-  children: ReactNode;
-  text: string;
-  enabled: () => boolean;
-}
-
-/** Whether the app is covered after a lifecycle change. */
-export function coveredFor(state: AppLifecycleState | 'detached', enabled: () => boolean): boolean {
-  return state === 'resumed' || state === 'detached' ? false : enabled();
-}
-
-export function AppPrivacyCover({ children, text: coverText, enabled }: AppPrivacyCoverProps) {
-  const [covered, setCovered] = useState(false);
-  useEffect(() => {
-    let current = false;
-    let live = true;
-    const stop = appLifecycle.addListener((state) => {
-      const next = coveredFor(state, enabled);
-      if (next === current || !live) return;
-      current = next;
-      // The native side (task-switcher snapshot) is told first; a missing one is ignored.
-      void setBackgroundCoverVisible(next, coverText).catch(() => {});
-      setCovered(next);
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [coverText, enabled]);
-  return (
-    <div className={styles.appPrivacyCoverDiv}>
-      {children}
-      {covered && (
-        <div
-          data-testid="app_privacy_cover"
-          className={styles.appPrivacyCover}
-        >
-          <span className={styles.appPrivacyCoverSpan}>{coverText}</span>
-        </div>
-      )}
-    </div>
-  );
-}
-
-export function wrapMobileAppPrivacyCover(child: ReactNode, coverText: string, enabled: () => boolean): ReactNode {
-  return (
-    <AppPrivacyCover text={coverText} enabled={enabled}>
-      {child}
-    </AppPrivacyCover>
-  );
-}
+// Kept in its own module, so that the shell draws it without this module's pop-up kit.
+export { AppPrivacyCover, coveredFor, wrapMobileAppPrivacyCover, type AppPrivacyCoverProps } from './privacy_cover';
 
 // ---------------------------------------------------------------------------------------------
 // Group-quota dialog
