@@ -1,5 +1,6 @@
 // Test-only page: drives the app's store in the browser (sqlite-wasm in its worker) so journeys
 // and benchmarks can check persistence and measure it. Not part of the app bundle.
+import { loadAllTexts } from '../../src/generated/t';
 import { SQLiteCacheManager } from '../../src/im/db/sqlite_cache_manager';
 import { createBrowserDriver } from '../../src/im/db/wasm_driver';
 import type { SqlStatement } from '../../src/im/db/driver';
@@ -23,7 +24,8 @@ import {
 const driver = createBrowserDriver();
 const notices: string[] = [];
 const store = new SQLiteCacheManager();
-const ready = store.init({ driver, currentUserId: () => 'u1', onHistoryNotKept: (n) => notices.push(n) });
+// The app opens its store with the signed-in stack, which comes with all the texts.
+const ready = loadAllTexts().then(() => store.init({ driver, currentUserId: () => 'u1', onHistoryNotKept: (n) => notices.push(n) }));
 
 async function timed<T>(body: () => Promise<T>): Promise<number> {
   const start = performance.now();

@@ -1,5 +1,6 @@
 // The entry's door to the signed-in stack (store, chat controllers, IM connection), which is
 // loaded on first signed-in use: at start-up when a login is saved, else at sign-in.
+import { loadAllTexts } from '../generated/t';
 import { imEnv } from '../im/im_environment';
 import { clearOutboundRecordsOf } from '../im/outbound_queue_store';
 import type { ImConnection, ImLoginIdentity } from '../views/auth/auth_deps';
@@ -10,10 +11,13 @@ let loading: Promise<SignedInStack> | undefined;
 let loaded: SignedInStack | undefined;
 let starting: Promise<SignedInStack> | undefined;
 
-/** Loads the module; nothing is opened or registered yet. */
+/**
+ * Loads the module, and all the texts with it (its notices and pages use more than the start
+ * screen's); nothing is opened or registered yet.
+ */
 export function loadSignedInStack(): Promise<SignedInStack> {
-  return (loading ??= import('./signed_in_stack').then(
-    (m) => (loaded = m),
+  return (loading ??= Promise.all([import('./signed_in_stack'), loadAllTexts()]).then(
+    ([m]) => (loaded = m),
     (error: unknown) => {
       // A failed fetch (network, new deployment) is tried again at the next use.
       loading = undefined;
