@@ -1,6 +1,6 @@
-// The messages tab over 2,000 conversations in Chromium: time from navigation to the first
-// painted row, and the frame rate of a scroll from the top to the end of the list. Runs from
-// `npm run bench` or alone: `npx tsx bench/messages_tab.bench.ts`.
+// The messages tab over 2,000 conversations in Chromium, read from the app's SQLite store: time
+// from the seeded store to the first painted row, and the frame rate of a scroll from the top to
+// the end of the list. Runs from `npm run bench` or alone: `npx tsx bench/messages_tab.bench.ts`.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,7 @@ const ROUNDS = 3;
 
 interface Round {
   firstPaintMs: number;
+  persistent: boolean;
   fps: number;
   worstFrameMs: number;
 }
@@ -29,9 +30,11 @@ async function measure(url: string): Promise<Round> {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __bench?: { firstPaintMs?: number } }).__bench?.firstPaintMs !== undefined, undefined, { timeout: 30_000 });
-    const firstPaintMs = await page.evaluate(() => (window as unknown as { __bench: { firstPaintMs: number } }).__bench.firstPaintMs);
+    const { firstPaintMs, seededMs, persistent } = await page.evaluate(
+      () => (window as unknown as { __bench: { firstPaintMs: number; seededMs: number; persistent: boolean } }).__bench,
+    );
     const scroll = await page.evaluate(() => (window as unknown as { __scroll: () => Promise<{ frames: number; scrollMs: number; worstFrameMs: number }> }).__scroll());
-    return { firstPaintMs, fps: (scroll.frames * 1000) / scroll.scrollMs, worstFrameMs: scroll.worstFrameMs };
+    return { firstPaintMs: firstPaintMs - seededMs, persistent, fps: (scroll.frames * 1000) / scroll.scrollMs, worstFrameMs: scroll.worstFrameMs };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -57,7 +60,8 @@ export async function run(): Promise<void> {
     const first = median(rounds.map((r) => r.firstPaintMs));
     const fps = median(rounds.map((r) => r.fps));
     const worst = median(rounds.map((r) => r.worstFrameMs));
-    console.log(`messages tab, 2000 conversations (median of ${ROUNDS}): first painted list ${first.toFixed(0)} ms after navigation; scroll to the end ${fps.toFixed(1)} frames/s, worst frame ${worst.toFixed(1)} ms`);
+    const kept = rounds.every((r) => r.persistent) ? 'on its OPFS file' : 'in memory';
+    console.log(`messages tab, 2000 conversations read from the SQLite store ${kept} (median of ${ROUNDS}): first painted list ${first.toFixed(0)} ms after the store was seeded; scroll to the end ${fps.toFixed(1)} frames/s, worst frame ${worst.toFixed(1)} ms`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

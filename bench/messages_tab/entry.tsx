@@ -1,13 +1,16 @@
-// The messages tab alone over 2,000 stored conversations: the real conversation controller
-// loading them from a store of fixed rows, the real tab drawing them. Reports the time from
-// navigation to the first painted row and the frame rate of a scroll to the end.
+// The messages tab alone over 2,000 stored conversations: the app's store (sqlite-wasm in its
+// worker) seeded with them, the real conversation controller reading them from it, the real tab
+// drawing them. Reports the time from the seeded store to the first painted row, and the frame
+// rate of a scroll to the end.
 
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/l10n';
 import { BaseResponse } from '../../src/http/base_response';
+import { SQLiteCacheManager } from '../../src/im/db/sqlite_cache_manager';
+import { createBrowserDriver } from '../../src/im/db/wasm_driver';
 import { installAntdRenderer } from '../../src/platform/antd_render';
 import { put } from '../../src/state/registry';
-import { ConversationController, type ConversationStore } from '../../src/views/message/controller/conversation_controller';
+import { ConversationController } from '../../src/views/message/controller/conversation_controller';
 import { GlobalWebSocketControllerContract } from '../../src/contracts/global_web_socket_controller';
 import { signInAs } from '../../src/state/fake_controllers';
 import { Conversation } from '../../src/views/message/message_tab';
@@ -17,7 +20,11 @@ const COUNT = 2000;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
 
 interface BenchResult {
+  /** The store holds the conversations: reading and drawing start here. */
+  seededMs?: number;
   firstPaintMs?: number;
+  /** Whether the store kept its file (OPFS) rather than memory. */
+  persistent?: boolean;
   frames?: number;
   scrollMs?: number;
   worstFrameMs?: number;
@@ -48,14 +55,21 @@ function sessions(): SessionListModel[] {
   });
 }
 
-const store = {
-  getCurrentUserSessions: async () => sessions(),
-} as unknown as ConversationStore;
+const store = new SQLiteCacheManager();
 
 const pending = async () => new BaseResponse(200, []);
 const conversations = new ConversationController(store, { loadConversationList: pending } as never, {} as never);
 put(conversations);
 signInAs('1', { nickname: 'Bench' });
+
+async function seedStore(): Promise<void> {
+  let persistent = true;
+  await store.init({ driver: createBrowserDriver(), currentUserId: () => '1', onHistoryNotKept: () => (persistent = false) });
+  await store.saveSessions(sessions());
+  if ((await store.getCurrentUserSessions()).length !== COUNT) throw new Error('the store does not hold the seeded conversations');
+  result.persistent = persistent;
+  result.seededMs = performance.now();
+}
 put({ isConnected: true, setIsConnected: async () => undefined }, undefined, GlobalWebSocketControllerContract);
 
 function watchFirstRow(): void {
@@ -101,6 +115,7 @@ function watchFirstRow(): void {
 
 async function main(): Promise<void> {
   await S.load({ languageCode: 'zh' });
+  await seedStore();
   installAntdRenderer();
   watchFirstRow();
   createRoot(document.getElementById('root')!).render(<Conversation />);
