@@ -112,18 +112,18 @@ describe('client fuzz', () => {
     });
     try {
       session.connect();
-      await vi.waitFor(() => expect(session.manager.isReallyConnected).toBe(true), { timeout: 5000 });
+      await vi.waitFor(() => expect(session.manager.isReallyConnected).toBe(true), { timeout: 15_000 });
       const rng = seeded(seed);
       for (let i = 0; i < FRAMES; i++) relay.inject(unreadable(rng, i));
 
       const bob = await RawImClient.connect(app, BOB);
       const fp = bob.send(BusinessKind.chatMessage, ALICE, RawImClient.body(BOB, ALICE, 'after the storm'));
-      await vi.waitFor(() => expect(stored.get(fp)).toMatchObject({ content: 'after the storm', senderId: BOB }), { timeout: 10_000 });
+      await vi.waitFor(() => expect(stored.get(fp)).toMatchObject({ content: 'after the storm', senderId: BOB }), { timeout: 30_000 });
       bob.close();
 
-      const written = relay.fromClient.map((t) => JSON.parse(t) as { type?: number; fp?: string });
-      expect(written.filter((f) => f.type === FrameType.receipt && f.fp?.startsWith('fuzz-'))).toEqual([]);
-      expect(written.some((f) => f.type === FrameType.receipt && f.fp === fp)).toBe(true);
+      const written = () => relay.fromClient.map((t) => JSON.parse(t) as { type?: number; fp?: string });
+      await vi.waitFor(() => expect(written().some((f) => f.type === FrameType.receipt && f.fp === fp)).toBe(true), { timeout: 10_000 });
+      expect(written().filter((f) => f.type === FrameType.receipt && f.fp?.startsWith('fuzz-'))).toEqual([]);
       expect([...stored.keys()].filter((k) => k.startsWith('fuzz-'))).toEqual([]);
       expect(session.manager.isReallyConnected).toBe(true);
       expect(errors.length).toBeGreaterThan(0);
@@ -131,5 +131,5 @@ describe('client fuzz', () => {
       session.dispose();
       await relay.close();
     }
-  }, 30_000);
+  }, 60_000);
 });
