@@ -3,6 +3,9 @@
  * better-sqlite3; everything above this interface is the same code on both.
  */
 
+/** The file name that asks a driver for a database kept in memory only. */
+export const MEMORY_FILE = ':memory:';
+
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
 export interface SqlStatement {

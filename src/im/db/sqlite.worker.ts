@@ -3,11 +3,13 @@
 // reloads and restarts. Where that storage is missing the same engine runs in memory.
 
 import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { toSqlValue, type MemoryReason, type SqlResult, type SqlRow, type SqlStatement } from './driver';
+import { MEMORY_FILE, toSqlValue, type MemoryReason, type SqlResult, type SqlRow, type SqlStatement } from './driver';
 import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
 
 let sqlite3: Sqlite3Static | undefined;
 let db: Database | undefined;
+/** The file `db` was opened for; statements meant for another file are refused. */
+let openFile: string | undefined;
 const statements = new Map<string, PreparedStatement>();
 
 let memoryReason: MemoryReason | undefined;
@@ -18,11 +20,19 @@ function hasFileStorage(): boolean {
 }
 
 async function open(file: string): Promise<OpenResult> {
-  if (db) return { persistent: db.filename !== ':memory:', memoryReason };
+  if (db && openFile === file) return { persistent: db.filename !== ':memory:', memoryReason };
+  // One file at a time: opening another one closes the current one.
+  if (db) close();
   sqlite3 ??= await sqlite3InitModule();
+  openFile = file;
+  if (file === MEMORY_FILE) {
+    db = new sqlite3.oo1.DB(':memory:');
+    return { persistent: false };
+  }
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({});
     db = new pool.OpfsSAHPoolDb(`/${file}`);
+    memoryReason = undefined;
     return { persistent: true };
   } catch (error) {
     // With the storage present, the pool fails because another page holds its files.
@@ -61,6 +71,11 @@ function close(): void {
   statements.clear();
   db?.close();
   db = undefined;
+  openFile = undefined;
+}
+
+function requireFile(file: string): void {
+  if (!db || openFile !== file) throw new Error('database is not open');
 }
 
 async function handle(request: WorkerRequest): Promise<OpenResult | SqlResult | SqlResult[] | null> {
@@ -68,11 +83,13 @@ async function handle(request: WorkerRequest): Promise<OpenResult | SqlResult | 
     case 'open':
       return open(request.file);
     case 'execute':
+      requireFile(request.file);
       return run(request.statement);
     case 'batch':
+      requireFile(request.file);
       return request.statements.map(run);
     case 'close':
-      close();
+      if (openFile === request.file) close();
       return null;
   }
 }

@@ -4,6 +4,7 @@ import type { ChatRecordMessage } from '../../views/message/chat_record_message'
 import { messageModelHooks } from '../../views/message/model_hooks';
 import type { SessionListModel } from '../../views/message/session_list_model';
 import type { SqlDriver } from './driver';
+import { AccountFileDriver } from './account_file_driver';
 import { AppDatabase } from './models/app_database';
 import { ChatRecordRepository, roundHalfAwayFromZero, type MessageColumnUpdate } from './models/chat_record_repository';
 import { GroupRepository } from './models/group_repository';
@@ -25,12 +26,25 @@ export interface ConversationListHooks {
 }
 
 export interface CacheManagerOptions {
-  /** The engine; by default sqlite-wasm in a worker (browser). */
+  /** One engine for every account. Without it each account gets its own file (see `fileDriver`). */
   readonly driver?: SqlDriver;
+  /** The engine on a named file; by default sqlite-wasm in a worker (browser). */
+  readonly fileDriver?: (file: string) => SqlDriver;
   /** Id of the signed-in user, read afresh by every operation. */
   readonly currentUserId?: () => string | undefined;
   /** Told once when the database lives only in memory, with the notice that says why. */
   readonly onHistoryNotKept?: (notice: string) => void;
+}
+
+/** One account's database and the repositories on it. */
+interface AccountStore {
+  /** The account the file belongs to; undefined for the store used before anyone signs in. */
+  readonly userId: string | undefined;
+  readonly database: AppDatabase;
+  readonly sessions: SessionRepository;
+  readonly chats: ChatRecordRepository;
+  readonly groups: GroupRepository;
+  readonly strangers: LocalStrangerRepository;
 }
 
 function isEmptyText(value: string | undefined): boolean {
@@ -49,28 +63,62 @@ export class SQLiteCacheManager {
     return (SQLiteCacheManager._instance ??= new SQLiteCacheManager());
   }
 
-  private _database?: AppDatabase;
-  private _sessionRepo?: SessionRepository;
-  private _chatRepo?: ChatRecordRepository;
-  private _groupRepo?: GroupRepository;
-  private _localStrangerRepo?: LocalStrangerRepository;
+  private current: AccountStore | undefined;
+  /** Builds the store of an account; undefined until `init`. */
+  private openFor: ((userId: string | undefined, previousClosed: Promise<void>) => AccountStore) | undefined;
+  /** True when one engine serves every account (no file switch). */
+  private shared = false;
   private currentUserId: () => string | undefined = () => undefined;
   private conversationHooks: ConversationListHooks | undefined;
 
-  /** Builds the database and the repositories; the file opens itself at the first statement. */
+  /**
+   * Prepares the store; the file opens itself at the first statement. Each account has its own
+   * file, opened when that account first uses the store, so one account's deletes never reach
+   * another's copy of a shared conversation.
+   */
   async init(options: CacheManagerOptions = {}): Promise<void> {
-    if (this._database) return;
-    const driver = options.driver ?? (await import('./wasm_driver')).createBrowserDriver();
+    if (this.openFor) return;
     const userId = options.currentUserId ?? (() => messageModelHooks().currentUserId());
     this.currentUserId = userId;
     const notify = options.onHistoryNotKept ?? defaultHistoryNotice;
-    this._database = new AppDatabase(driver, (opened) => {
-      if (!opened.isPersistent) notify(opened.memoryReason === 'heldElsewhere' ? t('database_held_by_other_tab') : t('database_history_not_kept'));
-    });
-    this._sessionRepo = new SessionRepository(this._database, userId);
-    this._chatRepo = new ChatRecordRepository(this._database, userId);
-    this._groupRepo = new GroupRepository(this._database, userId);
-    this._localStrangerRepo = new LocalStrangerRepository(this._database);
+    const build = (driver: SqlDriver, quiet: boolean): AccountStore => {
+      const database = new AppDatabase(driver, (opened) => {
+        if (!quiet && !opened.isPersistent) notify(opened.memoryReason === 'heldElsewhere' ? t('database_held_by_other_tab') : t('database_history_not_kept'));
+      });
+      return {
+        userId: undefined,
+        database,
+        sessions: new SessionRepository(database, userId),
+        chats: new ChatRecordRepository(database, userId),
+        groups: new GroupRepository(database, userId),
+        strangers: new LocalStrangerRepository(database),
+      };
+    };
+    if (options.driver) {
+      const driver = options.driver;
+      this.shared = true;
+      this.openFor = () => build(driver, false);
+      return;
+    }
+    const fileDriver = options.fileDriver ?? (await import('./wasm_driver')).createBrowserDriver;
+    this.openFor = (user, previousClosed) => {
+      // Before anyone signs in, a throwaway database: no account's file is touched.
+      if (user === undefined) return build(new AccountFileDriver(undefined, fileDriver, previousClosed), true);
+      return { ...build(new AccountFileDriver(user, fileDriver, previousClosed), false), userId: user };
+    };
+  }
+
+  /**
+   * The store of the signed-in account. Another account signing in closes the previous file and
+   * opens its own; with nobody signed in, the last account's file stays open.
+   */
+  private get store(): AccountStore {
+    const openFor = this.openFor ?? notInitialised();
+    const user = this.currentUserId() || undefined;
+    const open = this.current;
+    if (open && (this.shared || open.userId === user || user === undefined)) return open;
+    const previousClosed = open ? open.database.close().catch(reportCloseFailure) : Promise.resolve();
+    return (this.current = openFor(user, previousClosed));
   }
 
   /** The conversation controller registers itself here so stored previews reach its list. */
@@ -79,19 +127,19 @@ export class SQLiteCacheManager {
   }
 
   get database(): AppDatabase {
-    return this._database ?? notInitialised();
+    return this.store.database;
   }
   private get sessions(): SessionRepository {
-    return this._sessionRepo ?? notInitialised();
+    return this.store.sessions;
   }
   private get chats(): ChatRecordRepository {
-    return this._chatRepo ?? notInitialised();
+    return this.store.chats;
   }
   private get groups(): GroupRepository {
-    return this._groupRepo ?? notInitialised();
+    return this.store.groups;
   }
   private get strangers(): LocalStrangerRepository {
-    return this._localStrangerRepo ?? notInitialised();
+    return this.store.strangers;
   }
 
   // ---- conversations ----
@@ -359,6 +407,10 @@ function defaultHistoryNotice(notice: string): void {
   historyNoticeShown = true;
   console.warn(notice);
   void IMToast.showToast(notice);
+}
+
+function reportCloseFailure(error: unknown): void {
+  console.error('closing the previous account database failed', error);
 }
 
 function reportHookFailure(error: unknown): void {

@@ -12,28 +12,15 @@ export class DatabaseWorkerError extends Error {
   }
 }
 
-/** The browser driver: every call is a message to the database worker, answered in order. */
-export class WasmWorkerDriver implements SqlDriver {
+/** One database worker, shared by the drivers of every file it opens (one file at a time). */
+export class WorkerLink {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
-  private persistent = false;
-  private reason: MemoryReason | undefined;
   private worker: Worker | undefined;
 
-  constructor(
-    private readonly createWorker: () => Worker,
-    private readonly file = DATABASE_FILE,
-  ) {}
+  constructor(private readonly createWorker: () => Worker) {}
 
-  get isPersistent(): boolean {
-    return this.persistent;
-  }
-
-  get memoryReason(): MemoryReason | undefined {
-    return this.reason;
-  }
-
-  private call<T>(request: Request): Promise<T> {
+  call<T>(request: Request): Promise<T> {
     if (!this.worker) {
       const worker = this.createWorker();
       worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
@@ -59,6 +46,29 @@ export class WasmWorkerDriver implements SqlDriver {
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
   }
+}
+
+/** The browser driver of one file: every call is a message to the database worker, answered in order. */
+export class WasmWorkerDriver implements SqlDriver {
+  private persistent = false;
+  private reason: MemoryReason | undefined;
+
+  constructor(
+    private readonly link: WorkerLink,
+    private readonly file = DATABASE_FILE,
+  ) {}
+
+  get isPersistent(): boolean {
+    return this.persistent;
+  }
+
+  get memoryReason(): MemoryReason | undefined {
+    return this.reason;
+  }
+
+  private call<T>(request: Request): Promise<T> {
+    return this.link.call<T>(request);
+  }
 
   async open(): Promise<void> {
     const result = await this.call<OpenResult>({ type: 'open', file: this.file });
@@ -67,21 +77,22 @@ export class WasmWorkerDriver implements SqlDriver {
   }
 
   execute(statement: SqlStatement): Promise<SqlResult> {
-    return this.call({ type: 'execute', statement: { sql: statement.sql, parameters: [...statement.parameters] } });
+    return this.call({ type: 'execute', file: this.file, statement: { sql: statement.sql, parameters: [...statement.parameters] } });
   }
 
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    return this.call({ type: 'batch', statements: statements.map((s) => ({ sql: s.sql, parameters: [...s.parameters] })) });
+    return this.call({ type: 'batch', file: this.file, statements: statements.map((s) => ({ sql: s.sql, parameters: [...s.parameters] })) });
   }
 
   async close(): Promise<void> {
-    if (!this.worker) return;
-    await this.call({ type: 'close' });
-    this.worker.terminate();
-    this.worker = undefined;
+    await this.call({ type: 'close', file: this.file });
   }
 }
 
-export function createBrowserDriver(): SqlDriver {
-  return new WasmWorkerDriver(() => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' }));
+let sharedLink: WorkerLink | undefined;
+
+/** A driver on the named file (the shared database file by default) in the page's one database worker. */
+export function createBrowserDriver(file: string = DATABASE_FILE): SqlDriver {
+  sharedLink ??= new WorkerLink(() => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' }));
+  return new WasmWorkerDriver(sharedLink, file);
 }

@@ -2,9 +2,9 @@ import type { MemoryReason, SqlResult, SqlStatement } from './driver';
 
 export type WorkerRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
-  | { readonly id: number; readonly type: 'execute'; readonly statement: SqlStatement }
-  | { readonly id: number; readonly type: 'batch'; readonly statements: readonly SqlStatement[] }
-  | { readonly id: number; readonly type: 'close' };
+  | { readonly id: number; readonly type: 'execute'; readonly file: string; readonly statement: SqlStatement }
+  | { readonly id: number; readonly type: 'batch'; readonly file: string; readonly statements: readonly SqlStatement[] }
+  | { readonly id: number; readonly type: 'close'; readonly file: string };
 
 export interface OpenResult {
   /** False when the database lives in memory. */
