@@ -7,7 +7,11 @@ import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
-import { decorationFromAuthedInfo } from '../../../components/user_decoration';
+import { withAlpha } from '../../../components/design';
+import { DecoratedUserName, UNAVAILABLE_NAME_COLOR } from '../../../components/decorated_user_name';
+import { HiddenIdBadge } from '../../../components/identity_badges';
+import { shouldHideUserId } from '../../../components/membership_rules';
+import { decorationFromAuthedInfo, UserDecorationResolver } from '../../../components/user_decoration';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -83,10 +87,25 @@ const ROLE_LABEL: Readonly<Record<number, { label: () => string; key: string }>>
   1: { label: () => t('group_member_identity_admin'), key: 'group_sender_role_admin' },
 };
 
+/** The chip behind the account: the sender's name colours, faint (a gradient for two or more). */
+function chipBackground(senderId: string): string {
+  const colours = UserDecorationResolver.resolveNameColors(UNAVAILABLE_NAME_COLOR, senderId).map((c) => withAlpha(c, 0.16));
+  return colours.length > 1 ? `linear-gradient(to right, ${colours.join(', ')})` : colours[0];
+}
+
 const SenderLine = observer(function SenderLine({ message, name }: { message: ChatRecordMessage; name: string }) {
+  const senderId = message.senderId ?? '';
   const role = ROLE_LABEL[senderRoleOf(message)];
   const account = senderAccountOf(message, false);
   const press = useLongPress(() => showGroupMemberActions(message, false, name));
+  const chip =
+    account === '' ? undefined : shouldHideUserId(senderId) ? (
+      <HiddenIdBadge height={12} maxWidth={74} />
+    ) : (
+      <span className={styles.accountChip} style={{ background: chipBackground(senderId) }} data-testid="group_sender_id_chip">
+        ID:{account}
+      </span>
+    );
   return (
     <div className={styles.senderLine} data-testid="sender-line" {...press}>
       {role && (
@@ -94,12 +113,7 @@ const SenderLine = observer(function SenderLine({ message, name }: { message: Ch
           {role.label()}
         </span>
       )}
-      <span className={styles.senderName}>{name}</span>
-      {account !== '' && (
-        <span className={styles.accountChip} data-testid="group_sender_id_chip">
-          ID:{account}
-        </span>
-      )}
+      <DecoratedUserName name={name} userId={senderId} maxLines={1} overflow="ellipsis" scaleToFit trailing={chip} />
     </div>
   );
 });
