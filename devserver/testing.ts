@@ -11,6 +11,9 @@ export type { StandIn, StandInModule, StoredMessage };
 export { DEMO_ACCOUNTS } from './directory/directory';
 /** The last code "sent" by SMS or e-mail, and the text of a captcha handed out. */
 export { lastSentCode, captchaText, STAND_IN_CLIENT_ID } from './auth/auth';
+/** A bare IM socket client that writes any frame, and the seeded generator of the fuzz tests. */
+export { RawImClient } from './im/raw_im_client';
+export { seededRandom, type SeededRandom } from './im/seeded_random';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
 

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
 import { startTestStandIn, type StandIn } from '../testing';
 import { RawImClient } from './raw_im_client';
+import { seededRandom, type SeededRandom } from './seeded_random';
 
 // Thousands of seeded malformed frames from a signed-in user: the stand-in answers none of them
 // with a receipt, stays up, and still relays a normal message afterwards.
@@ -17,26 +18,11 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-/** A small seeded generator (mulberry32), so a failing run can be repeated. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T,>(list: readonly T[]): T => list[int(list.length)];
-  return { int, pick };
-}
-
 const WEIRD_VALUES: readonly unknown[] = ['', 'abc', '1.5', '2', 1.5, 1e21, -1, 0, true, [], {}, null, '{"enc":1}', 'g_', '\u0000', 'x'.repeat(300)];
 /** Kinds a client may not send, and sealed kinds whose envelope is broken. */
 const BAD_KINDS = [BusinessKind.groupMessage, BusinessKind.groupMessageAlt, BusinessKind.recall, BusinessKind.adminSignOut, 42, 46, 47, 66, 67, 1000, -1];
 
-function malformed(rng: ReturnType<typeof seeded>, i: number, alice: string): string {
+function malformed(rng: SeededRandom, i: number, alice: string): string {
   const fp = `fuzz-${i}`;
   const base = { to: BOB, from: alice, dataContent: '{}', fp, type: FrameType.data, typeu: BusinessKind.chatMessage, bridge: null, QoS: true, seq: null };
   switch (rng.int(7)) {
@@ -65,7 +51,7 @@ describe('IM fuzz', () => {
   it.each([[1], [20261227]])('survives %i-seeded malformed frames with no receipt for any', async (seed) => {
     const alice = await RawImClient.connect(app, ALICE);
     const bob = await RawImClient.connect(app, BOB);
-    const rng = seeded(seed);
+    const rng = seededRandom(seed);
     for (let i = 0; i < FRAMES; i++) alice.writeText(malformed(rng, i, ALICE));
     // Frames of one socket are handled in order: once this one is answered, all before it were.
     const fp = alice.send(BusinessKind.chatMessage, BOB, RawImClient.body(ALICE, BOB, 'after the storm'));

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
 import type { AddressInfo } from 'node:net';
-import { RawImClient } from '../../devserver/im/raw_im_client';
-import { signIn, startTestStandIn, type StandIn } from '../../devserver/testing';
+import { RawImClient, seededRandom, signIn, startTestStandIn, type SeededRandom, type StandIn } from '../../devserver/testing';
 import { ChatControllerContract, type ChatMessageFields } from '../contracts/chat_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
@@ -26,26 +25,12 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-/** mulberry32: a failing seed can be run again. */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  return { int, pick: <T,>(list: readonly T[]): T => list[int(list.length)] };
-}
-
 const KINDS = [BusinessKind.chatMessage, BusinessKind.groupMessage, BusinessKind.groupMessageAlt, BusinessKind.recall, 1, 10, 17, 47, 52, 59, 66, 67, 1000, -7];
 // Envelopes that do not open: missing parts, a wrong tag, an unknown version.
 const BROKEN_ENVELOPES = ['{"enc":1,"v":2}', '{"enc":1,"v":2,"iv":"AA==","data":"AA=="}', '{"enc":1,"v":9,"iv":"","data":""}'];
 
 /** A frame the client cannot read: not JSON, not a frame, a key of the wrong type, or a sealed content that does not open. */
-function unreadable(rng: ReturnType<typeof seeded>, i: number): string {
+function unreadable(rng: SeededRandom, i: number): string {
   const base = { to: ALICE, from: BOB, dataContent: BROKEN_ENVELOPES[1], fp: `fuzz-${i}`, type: FrameType.data, typeu: rng.pick(KINDS), bridge: null, QoS: true, seq: i + 1 };
   switch (rng.int(5)) {
     case 0:
@@ -113,7 +98,7 @@ describe('client fuzz', () => {
     try {
       session.connect();
       await vi.waitFor(() => expect(session.manager.isReallyConnected).toBe(true), { timeout: 15_000 });
-      const rng = seeded(seed);
+      const rng = seededRandom(seed);
       for (let i = 0; i < FRAMES; i++) relay.inject(unreadable(rng, i));
 
       const bob = await RawImClient.connect(app, BOB);
