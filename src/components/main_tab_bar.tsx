@@ -125,7 +125,8 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
             >
               <span
                 data-testid={`main-tab-selection-${i}`}
-                className={styles.floatingBarSpan} style={{ background: `rgba(40, 120, 255, ${isSelected ? (darkMode ? 0.18 : 0.1) : 0})` }}
+                data-selected={isSelected}
+                className={styles.floatingBarSpan}
               />
               <TabIcon name={tab.icon} selected={isSelected} badge={BadgeView ? <BadgeView /> : undefined} />
               <span className={styles.floatingBarSpan2} style={{ color: isSelected ? SELECTED : UNSELECTED }}>{t(tab.labelKey)}</span>

@@ -9,7 +9,8 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { Utils } from '../utils/utils';
 import { ImLoginInfo } from './entity/im_login_info';
 import { MsgBodyRoot } from './entity/msg_body_root';
-import { FrameType } from './entity/protocol';
+import { BusinessKind, ConversationType, FrameType } from './entity/protocol';
+import { ContentType } from '../views/chat/entity/content_type';
 import { createImSession, type ImSession } from './im_session';
 import type { WebSocketLike } from './web_socket_manager';
 
@@ -100,11 +101,11 @@ function phone(userId: string, url: string, token = TOKEN): Phone {
     session,
     records,
     socket: () => current,
-    send: async (to, text, kind = 3) => {
+    send: async (to, text, kind = BusinessKind.chatMessage) => {
       const fp = Utils.uuid();
       records.set(fp, { conversationId: '', clientMsgId: fp, conversationType: 0, contentType: 0, content: text, status: 0, sendTime: Date.now(), read: false });
-      const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: kind === 44 ? 2 : 0, ty: 0, fNickname: userId }).encode();
-      return { fp, sent: await session.manager.sendMessage(kind === 44 ? '0' : to, userId, fp, kind, body) };
+      const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: kind === BusinessKind.groupMessageOut ? ConversationType.group : ConversationType.oneToOne, ty: ContentType.text, fNickname: userId }).encode();
+      return { fp, sent: await session.manager.sendMessage(kind === BusinessKind.groupMessageOut ? '0' : to, userId, fp, kind, body) };
     },
   };
 }
@@ -127,7 +128,7 @@ describe('reconnect while sends keep being queued', () => {
     const deliveries = new Map<string, number>();
     const original = bob.session.listener.onMessageReceived.bind(bob.session.listener);
     bob.session.listener.onMessageReceived = (fp, from, content, typeu, seq) => {
-      if (typeu === 3) deliveries.set(fp, (deliveries.get(fp) ?? 0) + 1);
+      if (typeu === BusinessKind.chatMessage) deliveries.set(fp, (deliveries.get(fp) ?? 0) + 1);
       original(fp, from, content, typeu, seq);
     };
     const sends: Array<Promise<{ fp: string; sent: boolean }>> = [];

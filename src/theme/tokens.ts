@@ -95,6 +95,8 @@ const COLORS = {
   accentLink: ['#1685F8', '#1685F8'],
   accentPale: ['#EAF5FF', '#1C2A3D'],
   selection: ['#BBDEFB', 'rgba(58, 122, 254, 0.4)'],
+  recordHighlight: ['rgba(255, 231, 163, 0.42)', 'rgba(255, 231, 163, 0.42)'],
+  tabSelectedWash: ['rgba(40, 120, 255, 0.1)', 'rgba(40, 120, 255, 0.18)'],
   danger: ['#F53D31', '#F53D31'],
   dangerStrong: ['#F33C2D', '#F33C2D'],
   dangerAlt: ['#FA361E', '#FA361E'],

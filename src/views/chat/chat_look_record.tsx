@@ -117,7 +117,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
                 e.preventDefault();
                 setMenu({ message: m, x: e.clientX, y: e.clientY });
               }}
-              className={styles.chatLookRecordDiv2} style={{ background: lit ? 'rgba(255, 231, 163, 0.42)' : 'transparent' }}
+              className={styles.chatLookRecordDiv2}
             >
               <ChatItemType message={m} onLongPress={openMenu} />
             </div>
