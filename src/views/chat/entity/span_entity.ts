@@ -8,6 +8,8 @@ import { localIsoTime } from '../../../utils/local_iso_time';
 export const MENTION_ALL_USER_ID = '-1';
 export const MENTION_COLOR = 0xff0063ff;
 
+let made = 0;
+
 export class SpanEntity {
   /** Offsets in the input text; 0 until the span is inserted. */
   start = 0;
@@ -15,6 +17,8 @@ export class SpanEntity {
   readonly color = MENTION_COLOR;
   /** Local time the span was made, ISO 8601. */
   readonly createTime: string;
+  /** Tells this span apart from the others of one text while their offsets move (the time alone can repeat). */
+  readonly key: string;
 
   constructor(
     /** "@", the name and one blank. */
@@ -22,6 +26,7 @@ export class SpanEntity {
     readonly userId: string,
   ) {
     this.createTime = localIsoTime(new Date());
+    this.key = `${this.createTime}#${++made}`;
   }
 
   /** The span of a member: "@", the name and one blank. */

@@ -266,3 +266,33 @@ describe('ChatFigmaComposer panel area', () => {
     expect(screen.getByTestId('chat_composer_row').compareDocumentPosition(area!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
+
+describe('ChatFigmaComposer with a mention controller', () => {
+  it('draws mentions in their colour under the field and keeps the caret the controller sets', async () => {
+    const { S } = await import('../../../generated/l10n');
+    await S.load({ languageCode: 'zh' });
+    const { AitTextEditingController } = await import('../mention/ait_text_editing_controller');
+    const { SpanEntity } = await import('../entity/span_entity');
+    const controller = new AitTextEditingController();
+    render(<ChatFigmaComposer {...makeProps({ textController: controller })} />);
+    fireEvent.change(input(), { target: { value: 'hi ', selectionStart: 3, selectionEnd: 3 } });
+    act(() => controller.insertSpan(SpanEntity.forMember('Tom', '7')));
+    expect(input().value).toBe('hi @Tom ');
+    expect([input().selectionStart, input().selectionEnd]).toEqual([8, 8]);
+    const mirror = screen.getByTestId('chat_composer_mirror');
+    const coloured = mirror.querySelector('span');
+    expect(coloured?.textContent).toBe('@Tom ');
+    expect(coloured?.style.color).toBe('rgb(0, 99, 255)');
+    // A tap inside the mention lands on its nearer edge.
+    act(() => input().focus());
+    input().setSelectionRange(6, 6);
+    fireEvent.mouseUp(input());
+    expect(controller.selection).toEqual({ base: 8, extent: 8 });
+    expect([input().selectionStart, input().selectionEnd]).toEqual([8, 8]);
+  });
+
+  it('draws plain controllers without a coloured layer', () => {
+    render(<ChatFigmaComposer {...makeProps({ textController: new ComposerTextController('plain') })} />);
+    expect(screen.queryByTestId('chat_composer_mirror')).toBeNull();
+  });
+});

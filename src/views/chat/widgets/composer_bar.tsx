@@ -7,7 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../../../generated/t';
 import { ComposerIcon, type ComposerIconName } from './composer_icons';
 import { fitFieldHeight, readFieldMetrics } from './composer_field_height';
-import { isNonBlank, type ComposerFocusNode, type ComposerTextController } from './composer_text_controller';
+import { argbToCss } from '../../../components/design';
+import { isNonBlank, selectionEnd, selectionStart, type ComposerFocusNode, type ComposerTextController } from './composer_text_controller';
 import { chatVoiceRecordPanel } from './composer_voice_slot';
 import styles from './composer_bar.module.css';
 
@@ -93,12 +94,26 @@ interface ComposerFieldProps {
 const ComposerField = observer(function ComposerField({ textController, focusNode, voiceMode, onToggleVoice, onTextChanged }: ComposerFieldProps) {
   const subscribe = useCallback((onChange: () => void) => textController.subscribe(onChange), [textController]);
   const text = useSyncExternalStore(subscribe, () => textController.text);
+  const selectionKey = useSyncExternalStore(subscribe, () => `${textController.selection.base}:${textController.selection.extent}`);
   const ref = useRef<HTMLTextAreaElement | null>(null);
+  const mirrorRef = useRef<HTMLDivElement | null>(null);
+  // A controller that colours parts of its text (mentions) is drawn by a layer under a field whose own ink is clear.
+  const pieces = textController.buildTextSpan();
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (el) fitFieldHeight(el, readFieldMetrics(el), COMPOSER_MAX_LINES);
   }, [text, voiceMode]);
+
+  // The controller's selection is the field's: a caret the controller moved shows in the field.
+  const showControllerSelection = useCallback(() => {
+    const el = ref.current;
+    const sel = textController.selection;
+    if (!el || sel.base < 0 || sel.extent < 0 || el.value !== textController.text) return;
+    const [start, end] = [selectionStart(sel), selectionEnd(sel)];
+    if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end);
+  }, [textController]);
+  useLayoutEffect(showControllerSelection, [showControllerSelection, text, selectionKey]);
 
   // A new width wraps the text anew (rotation, a resized window): fit the height again.
   useLayoutEffect(() => {
@@ -121,11 +136,29 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
     return () => focusNode.attach(undefined);
   }, [focusNode, voiceMode]);
 
+  const readSelection = (el: HTMLTextAreaElement) =>
+    el.selectionDirection === 'backward' ? { base: el.selectionEnd, extent: el.selectionStart } : { base: el.selectionStart, extent: el.selectionEnd };
+
   return (
     <div className={styles.field}>
+      {pieces && (
+        <div ref={mirrorRef} className={`${styles.input} ${styles.mirror}`} aria-hidden="true" data-testid="chat_composer_mirror">
+          {pieces.map((piece, i) =>
+            piece.color === undefined ? (
+              <Fragment key={i}>{piece.text}</Fragment>
+            ) : (
+              <span key={i} style={{ color: argbToCss(piece.color) }}>
+                {piece.text}
+              </span>
+            ),
+          )}
+          {/* A last line break shows as a line, as it does in the field. */}
+          {'\u200b'}
+        </div>
+      )}
       <textarea
         ref={ref}
-        className={styles.input}
+        className={pieces ? `${styles.input} ${styles.inputOverMirror}` : styles.input}
         rows={1}
         value={text}
         placeholder={t('contact_mass_input_hint')}
@@ -137,8 +170,16 @@ const ComposerField = observer(function ComposerField({ textController, focusNod
         data-testid="chat_composer_input"
         onChange={(e) => {
           const next = e.target.value;
-          textController.text = next;
+          textController.setValue(next, readSelection(e.target));
           onTextChanged?.(next);
+        }}
+        onSelect={(e) => {
+          textController.selection = readSelection(e.currentTarget);
+          // The controller may have put the caret back where it was: no redraw follows then.
+          showControllerSelection();
+        }}
+        onScroll={(e) => {
+          if (mirrorRef.current) mirrorRef.current.scrollTop = e.currentTarget.scrollTop;
         }}
       />
       {voiceMode && <div className={styles.fieldCatcher} data-testid="chat_composer_field_catcher" onClick={onToggleVoice} />}
