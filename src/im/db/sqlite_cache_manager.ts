@@ -156,6 +156,10 @@ export class SQLiteCacheManager {
     return this.sessions.getSessionByConversationId(conversationId);
   }
 
+  async getSessions(conversationIds: readonly string[]): Promise<Map<string, SessionListModel>> {
+    return conversationIds.length === 0 ? new Map() : this.sessions.getSessionsByConversationIds(conversationIds);
+  }
+
   async getSessionByUserIdOrGroupId(id: string | undefined, conversationType: number): Promise<SessionListModel | undefined> {
     return this.sessions.getSessionByUserIdOrGroupId(id, conversationType);
   }

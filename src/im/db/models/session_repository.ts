@@ -81,6 +81,18 @@ export class SessionRepository {
     return row && SessionListModel.fromRow(row);
   }
 
+  /** The stored rows of these conversations, listed or not, by conversation id. */
+  async getSessionsByConversationIds(conversationIds: readonly string[]): Promise<Map<string, SessionListModel>> {
+    const found = new Map<string, SessionListModel>();
+    // Chunks stay far below SQLite's bound-parameter limit.
+    for (let i = 0; i < conversationIds.length; i += 500) {
+      const chunk = conversationIds.slice(i, i + 500);
+      const rows = await this.own().where('conversation_id', 'in', chunk).execute();
+      for (const row of rows) found.set(row.conversation_id, SessionListModel.fromRow(row));
+    }
+    return found;
+  }
+
   /** The listed conversations (status 0), newest last message first; rows without a time last. */
   async getAllSessions(): Promise<SessionListModel[]> {
     const rows = await this.own().where('status', '=', 0).orderBy('last_msg_time', 'desc').execute();

@@ -78,6 +78,19 @@ describe('merging the server list', () => {
     expect(list.sessionList[0].lastMessage).toBe('hello');
   });
 
+  it('merges a long list with a fixed number of store reads, and a hidden row stays known', async () => {
+    await client.store.saveSession(session('si_6_30001', { maxSeq: 9, readSeq: 9, lastMessage: 'kept', isPinned: 1, status: 1 }));
+    const reads = vi.spyOn(client.store, 'getSessions');
+    const single = vi.spyOn(client.store, 'getSession');
+    const rows = Array.from({ length: 1200 }, (_, i) => session(`si_30001_${30002 + i}`, { maxSeq: 1, lastMsgTime: i }));
+    await list.updateSessionList([session('si_6_30001', { maxSeq: 9, readSeq: 2, isPinned: 0 }), ...rows]);
+    expect(list.sessionList).toHaveLength(1201);
+    // The stored row wins over the server's for pin and reads a cleared conversation as known.
+    expect(list.getSessionByMemory('si_6_30001')).toMatchObject({ isPinned: 1, readSeq: 2, lastMessage: 'kept' });
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(single).not.toHaveBeenCalled();
+  });
+
   it('publishes only the latest of two overlapping merges', async () => {
     let releaseFirst!: () => void;
     const firstGate = new Promise<void>((r) => (releaseFirst = r));
@@ -109,15 +122,16 @@ describe('one conversation, updated from several sides at once', () => {
     await client.store.saveSession(session('si_41_30001', { maxSeq: 5, readSeq: 5, lastMessage: 'old', lastMsgTime: 5 }));
     const others = Array.from({ length: 40 }, (_, i) => session(`si_${100 + i}_30001`, { maxSeq: 1, lastMsgTime: 1 }));
     const real = client.store.getSession.bind(client.store);
+    const readRows = client.store.getSessions.bind(client.store);
     let live: Promise<void> | undefined;
-    vi.spyOn(client.store, 'getSession').mockImplementation(async (id) => {
-      const row = await real(id);
+    vi.spyOn(client.store, 'getSessions').mockImplementation(async (ids) => {
+      const rows = await readRows(ids);
       // The live message lands right after the merge read this conversation's stored row.
-      if (id === 'si_41_30001' && !live) {
+      if (ids.includes('si_41_30001') && !live) {
         live = list.addSession(session('si_41_30001', { senderId: '41', maxSeq: 6, lastMessage: 'live', lastMsgTime: 6 }));
         void list.addSession(session('si_42_30001', { senderId: '42', maxSeq: 1, lastMessage: 'new chat', lastMsgTime: 7 }));
       }
-      return row;
+      return rows;
     });
     await list.updateSessionList([session('si_41_30001', { maxSeq: 5, readSeq: 5, lastMessage: 'old', lastMsgTime: 5 }), ...others]);
     await live;

@@ -30,6 +30,7 @@ export type ConversationStore = Pick<
   SQLiteCacheManager,
   | 'getCurrentUserSessions'
   | 'getSession'
+  | 'getSessions'
   | 'getSessionByUserIdOrGroupId'
   | 'saveSession'
   | 'saveSessions'
@@ -181,8 +182,10 @@ export class ConversationController implements ConversationControllerContract {
         let merged: SessionListModel[];
         try {
           const chat = tryFind(ChatControllerContract);
+          // One read for every listed row: a long list is not thousands of store round trips.
+          const locals = await this.store.getSessions(list.map((s) => s.conversationId));
           for (const s of list) {
-            const local = await this.store.getSession(s.conversationId);
+            const local = locals.get(s.conversationId);
             if (!local) await this.mergeNew(s, seqMap);
             else await this.mergeKnown(s, local, seqMap, chat?.currentConversationId === s.conversationId);
             this.applyDraft(s);
