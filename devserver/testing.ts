@@ -1,5 +1,5 @@
 import { chatStoreOf, type StoredMessage } from './chat/state';
-import { addUser as createUser, directoryOf, issueToken, type StandInUser } from './directory/directory';
+import { addUser as createUser, directoryOf, issueToken, type StandInGroupSettings, type StandInUser } from './directory/directory';
 import { imServerOf } from './im/im_server';
 import { standInModules } from './modules';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
@@ -33,8 +33,11 @@ export function addUser(app: StandIn, fields: { userName: string; nickName: stri
   return createUser(app, { countryCode: '86', ...fields });
 }
 
-/** Adds (or replaces) a group with its members and their roles (0 member, 1 admin, 2 owner). */
-export function addGroup(app: StandIn, group: { id: string; name: string; ownerId: string; members: ReadonlyArray<[userId: string, role: number]>; conversationType?: number }): void {
+/** Adds (or replaces) a group with its members and their roles (0 member, 1 admin, 2 owner, 3 super admin). */
+export function addGroup(
+  app: StandIn,
+  group: { id: string; name: string; ownerId: string; members: ReadonlyArray<[userId: string, role: number]>; conversationType?: number; settings?: StandInGroupSettings },
+): void {
   directoryOf(app).groups.set(group.id, {
     id: group.id,
     name: group.name,
@@ -42,7 +45,7 @@ export function addGroup(app: StandIn, group: { id: string; name: string; ownerI
     avatar: '',
     conversationType: group.conversationType ?? 2,
     members: new Map(group.members.map(([userId, role]) => [userId, { userId, role }])),
-    settings: {},
+    settings: { ...group.settings },
   });
 }
 

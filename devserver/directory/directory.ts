@@ -28,6 +28,36 @@ export interface StandInGroupMember {
   /** 0 member, 1 admin, 2 owner, 3 super admin. */
   role: number;
   nickname?: string;
+  /** Muted until this time (ms since the epoch). */
+  muteUntil?: number;
+  /** The member's private remark for the group. */
+  remark?: string;
+  joinTime?: number;
+  /** The member's own timed-clean notice switch (1 on, 0 off). */
+  timedCleanNotice?: number;
+}
+
+/** A group's settings; switches are 1 on, 0 off. */
+export interface StandInGroupSettings {
+  dismissed?: boolean;
+  groupNumber?: string;
+  introduction?: string;
+  notice?: string;
+  createTime?: string;
+  /** 0 anyone, 1 nobody, 2 approval, 3 invitation only, 4 members may not invite, 5 managers invite, 6 question and approval, 7 answer. */
+  joinMethod?: number;
+  joinQuestion?: string;
+  joinAnswer?: string;
+  privacyGroups?: number;
+  prohibitAddFriend?: number;
+  prohibitViewHomepage?: number;
+  prohibitViewMemberCount?: number;
+  prohibitScreenshot?: number;
+  showMemberName?: number;
+  allPersonProhibitMsg?: number;
+  memberJoinExitNotice?: number;
+  /** Group-wide auto-clean period in seconds (0 off). */
+  msgDestructTime?: number;
 }
 
 export interface StandInGroup {
@@ -38,7 +68,7 @@ export interface StandInGroup {
   /** 2 group, 3 channel. */
   conversationType: number;
   members: Map<string, StandInGroupMember>;
-  settings: Record<string, unknown>;
+  settings: StandInGroupSettings;
 }
 
 export interface Directory {
@@ -128,6 +158,13 @@ export function findUserByEmail(app: StandIn, email: string): StandInUser | unde
   if (wanted === '') return undefined;
   for (const u of directoryOf(app).users.values()) if (u.email?.toLowerCase() === wanted) return u;
   return undefined;
+}
+
+/** Whether a member may not speak: a plain member under the group's mute-all or an own mute that has not ended. */
+export function isMutedInGroup(group: StandInGroup, userId: string, now = Date.now()): boolean {
+  const member = group.members.get(userId);
+  if (!member || member.role !== 0) return false;
+  return group.settings.allPersonProhibitMsg === 1 || (member.muteUntil ?? 0) > now;
 }
 
 /** Whether the user manages the group (its admins and owners). */

@@ -11,7 +11,7 @@ import {
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
-import { directoryOf, userForToken, type StandInGroup } from '../directory/directory';
+import { directoryOf, isGroupManager, isMutedInGroup, userForToken } from '../directory/directory';
 import { parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -93,6 +93,8 @@ export interface ImServerState {
   /** Test hook: answer logins with this code instead of 0. */
   loginReplyCode?: number;
   relayListeners: Array<(message: RelayedMessage) => void>;
+  /** Delivers a server frame to users: live connections now, the others at their next login. */
+  pushToUsers?: (userIds: Iterable<string>, delivery: Delivery) => void;
 }
 
 const imState = defineState<ImServerState>('im', () => ({
@@ -112,6 +114,12 @@ export function imServerOf(app: StandIn): ImServerState {
 /** Hears every sequenced chat message the IM side relays. */
 export function onRelayed(app: StandIn, listener: (message: RelayedMessage) => void): void {
   imServerOf(app).relayListeners.push(listener);
+}
+
+/** Sends a frame from the server ("0") of `kind` to each user; the stand-in's modules announce their changes with it. */
+export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFields: { fp: string; to: string; kind: number; content: string; seq: number }): void {
+  const { fp, to, kind, content, seq } = frameFields;
+  imServerOf(app).pushToUsers?.(userIds, { fp, from: '0', to, kind, content, seq });
 }
 
 /** The live connections of a user. */
@@ -176,6 +184,14 @@ export function registerIm(app: StandIn): void {
     });
     socket.on('error', () => undefined);
   });
+
+  state.pushToUsers = (userIds, delivery) => {
+    for (const userId of new Set(userIds)) {
+      const targets = [...state.connections].filter((c) => c.userId === userId);
+      if (targets.length === 0) queueOffline(userId, delivery);
+      for (const target of targets) deliver(target, delivery);
+    }
+  };
 
   function send(conn: Connection, text: string): void {
     if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(text);
@@ -300,7 +316,8 @@ export function registerIm(app: StandIn): void {
       const group = directoryOf(app).groups.get(groupId);
       if (!group || group.settings.dismissed === true) return new Refusal('group_dismissed', '本群已解散', groupId);
       if (!group.members.has(sender)) return new Refusal('group_not_member', '你不在该群中', groupId);
-      if (isMuted(group, sender)) return new Refusal('group_muted', '您已被禁言', groupId);
+      if (kind === BusinessKind.groupSettingRefresh && !isGroupManager(app, groupId, sender)) return new Refusal('not_group_manager', '无权操作', groupId);
+      if (kind === BusinessKind.groupMessageOut && isMutedInGroup(group, sender)) return new Refusal('group_muted', '您已被禁言', groupId);
       receivers = [...group.members.keys()];
       conversationId = groupConversationId(groupId);
       to = f.to ?? '0';
@@ -341,7 +358,3 @@ export function registerIm(app: StandIn): void {
   }
 }
 
-function isMuted(group: StandInGroup, userId: string): boolean {
-  const muted = group.settings.mutedMembers;
-  return Array.isArray(muted) && muted.includes(userId);
-}

@@ -17,6 +17,8 @@ describe('_isSensitiveLogKey', () => {
     ['emailCode', true],
     ['securityAnswer', true],
     ['security_answer_2', true],
+    ['joinAnswer', true],
+    ['joinQuestion', false],
     ['securityQuestion', false],
     ['countryCode', false],
     ['phone', false],

@@ -21,6 +21,7 @@ const SENSITIVE_NAMES = new Set([
   'accountno',
   'idcard',
   'cardsecret',
+  'joinanswer',
   'receipt',
   'receiptdata',
   'iosreceiptdata',

@@ -1,0 +1,221 @@
+import { randomUUID } from 'node:crypto';
+import { BusinessKind, GroupOperationType } from '../../src/im/entity/protocol';
+import { ContentType } from '../../src/views/chat/entity/content_type';
+import { groupConversationId } from '../../src/utils/conversation_id';
+import { nextSeq, recordMessage } from '../chat/state';
+import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
+import { fail } from '../envelope';
+import { pushServerFrame } from '../im/im_server';
+import { text } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+
+// What the group endpoints share: the groups' own state beside the directory (blacklists, join
+// applications, the operation log), the role order, the group and member JSON as each viewer may
+// see it, and the operation notices the server sends the members.
+
+export const Role = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as const;
+
+/** Who outranks whom: owner, then super admin, then admin, then member. */
+const RANK: Readonly<Record<number, number>> = { [Role.owner]: 3, [Role.superAdmin]: 2, [Role.admin]: 1, [Role.member]: 0 };
+
+export const rankOf = (role: number | undefined): number => (role === undefined ? -1 : (RANK[role] ?? 0));
+
+export const isManagerRole = (role: number | undefined): boolean => role === Role.admin || role === Role.owner || role === Role.superAdmin;
+
+export interface JoinApplication {
+  id: number;
+  groupId: string;
+  applicantUid: string;
+  applyReason: string;
+  applySource: number;
+  /** 0 pending, 1 accepted, 2 refused. */
+  applyStatus: number;
+  inviteUserId?: string;
+  createTime: string;
+}
+
+export interface GroupLogEntry {
+  userId: string;
+  action: string;
+  time: number;
+}
+
+interface GroupsState {
+  blacklists: Map<string, Set<string>>;
+  applications: JoinApplication[];
+  logs: Map<string, GroupLogEntry[]>;
+  nextApplicationId: number;
+}
+
+const groupsState = defineState<GroupsState>('groups', () => ({ blacklists: new Map(), applications: [], logs: new Map(), nextApplicationId: 1 }));
+
+export const groupsOf = (app: StandIn): GroupsState => app.state(groupsState);
+
+export function blacklistOf(app: StandIn, groupId: string): Set<string> {
+  const lists = groupsOf(app).blacklists;
+  let list = lists.get(groupId);
+  if (!list) lists.set(groupId, (list = new Set()));
+  return list;
+}
+
+/** The user ids of a list of member objects (or of one). */
+export function memberIdsOf(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
+  const ids = list.map((m) => (typeof m === 'object' && m !== null ? text((m as Record<string, unknown>).userId) : '')).filter((id) => id !== '');
+  return [...new Set(ids)];
+}
+
+export const notFound = () => fail(404, '群不存在');
+export const dismissed = () => fail(500, '本群已解散');
+
+/** The live group of an id (a dismissed group answers as gone). */
+export function liveGroup(app: StandIn, groupId: string): StandInGroup | undefined {
+  const group = directoryOf(app).groups.get(groupId);
+  return group && group.settings.dismissed !== true ? group : undefined;
+}
+
+export const roleIn = (group: StandInGroup, userId: string): number | undefined => group.members.get(userId)?.role;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the server words its times. */
+export function formatTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function nicknameIn(app: StandIn, group: StandInGroup, userId: string): string {
+  const member = group.members.get(userId);
+  return member?.nickname ?? directoryOf(app).users.get(userId)?.nickName ?? '';
+}
+
+/** A name cut to its first character, as plain members see others in a protected group. */
+export function maskName(name: string): string {
+  const first = name.trim().codePointAt(0);
+  return first === undefined ? '***' : `${String.fromCodePoint(first)}***`;
+}
+
+/** Whether the viewer sees the group's other members masked. */
+export function masksMembersFor(group: StandInGroup, viewerId: string): boolean {
+  return group.settings.prohibitAddFriend === 1 && !isManagerRole(roleIn(group, viewerId));
+}
+
+export function memberJson(app: StandIn, group: StandInGroup, member: StandInGroupMember, viewerId: string): Record<string, unknown> {
+  const user = directoryOf(app).users.get(member.userId);
+  const masked = member.userId !== viewerId && masksMembersFor(group, viewerId);
+  const nickname = nicknameIn(app, group, member.userId);
+  return {
+    groupId: group.id,
+    userId: member.userId,
+    nicknameInGroup: masked ? maskName(nickname) : nickname,
+    username: masked ? '*****' : (user?.userName ?? ''),
+    avatar: user?.avatar ?? '',
+    memberRole: member.role,
+    muteEndTime: (member.muteUntil ?? 0) > Date.now() ? formatTime(member.muteUntil!) : null,
+    joinTime: formatTime(member.joinTime ?? 0),
+    timedCleanNotice: member.timedCleanNotice ?? null,
+  };
+}
+
+/**
+ * The group as the viewer may see it: members see their role and the settings; outsiders the
+ * public profile only; the join answer goes to managers alone.
+ */
+export function groupJson(app: StandIn, group: StandInGroup, viewerId: string): Record<string, unknown> {
+  const s = group.settings;
+  const me = group.members.get(viewerId);
+  const isManager = isManagerRole(me?.role);
+  const hidesCount = s.prohibitViewMemberCount === 1 && !isManager;
+  const publicPart: Record<string, unknown> = {
+    groupId: group.id,
+    groupNumber: s.groupNumber ?? group.id,
+    groupName: group.name,
+    avatar: group.avatar,
+    groupIntroduction: s.introduction ?? '',
+    groupNotice: s.notice ?? '',
+    createTime: s.createTime ?? null,
+    groupLevel: '1',
+    isChannel: group.conversationType === 3 ? 1 : 0,
+    groupStatus: s.dismissed === true ? 2 : 0,
+    groupOwnerUserUid: group.ownerId,
+    joinMethod: s.joinMethod ?? 0,
+    joinQuestion: s.joinQuestion ?? '',
+    privacyGroups: s.privacyGroups ?? 0,
+    isInGroup: me ? 1 : 0,
+    blacklisted: blacklistOf(app, group.id).has(viewerId) ? 1 : 0,
+    ...(hidesCount ? {} : { groupMemberCount: group.members.size }),
+    maxMemberCount: 500,
+  };
+  if (!me) return publicPart;
+  return {
+    ...publicPart,
+    memberRole: me.role,
+    groupRemark: me.remark ?? '',
+    timedCleanNotice: me.timedCleanNotice ?? null,
+    allPersonProhibitMsg: s.allPersonProhibitMsg ?? 0,
+    prohibitAddFriend: s.prohibitAddFriend ?? 0,
+    prohibitViewHomepage: s.prohibitViewHomepage ?? 0,
+    prohibitViewMemberCount: s.prohibitViewMemberCount ?? 0,
+    prohibitScreenshot: s.prohibitScreenshot ?? 0,
+    showMemberName: s.showMemberName ?? 1,
+    memberJoinExitNotice: s.memberJoinExitNotice ?? 0,
+    groupIsMsgDestruct: (s.msgDestructTime ?? 0) > 0 ? 1 : 0,
+    groupMsgDestructTime: String(s.msgDestructTime ?? 0),
+    ...(isManager ? { joinAnswer: s.joinAnswer ?? '' } : {}),
+  };
+}
+
+export function addMember(group: StandInGroup, userId: string, role: number = Role.member): void {
+  if (!group.members.has(userId)) group.members.set(userId, { userId, role, joinTime: Date.now() });
+}
+
+export function writeLog(app: StandIn, groupId: string, userId: string, action: string): void {
+  const logs = groupsOf(app).logs;
+  const list = logs.get(groupId) ?? [];
+  list.unshift({ userId, action, time: Date.now() });
+  logs.set(groupId, list);
+}
+
+/**
+ * Tells the group's members (and `alsoTo`, such as removed members) about an operation with a
+ * group-operation frame, and keeps it in the group's history as a notice.
+ */
+export function announce(
+  app: StandIn,
+  group: StandInGroup,
+  operator: StandInUser,
+  type: (typeof GroupOperationType)[keyof typeof GroupOperationType],
+  options: { targets?: readonly string[]; value?: string; alsoTo?: readonly string[] } = {},
+): void {
+  const targets = (options.targets ?? []).map((userId) => ({
+    userId,
+    nicknameInGroup: nicknameIn(app, group, userId),
+    memberRole: String(roleIn(group, userId) ?? 0),
+  }));
+  const content = JSON.stringify({
+    groupId: group.id,
+    oprUserUid: operator.id,
+    oprUserNickname: nicknameIn(app, group, operator.id),
+    value: options.value ?? null,
+    type,
+    targetMembers: targets,
+  });
+  const conversationId = groupConversationId(group.id);
+  const fp = randomUUID();
+  const seq = nextSeq(app, conversationId);
+  recordMessage(app, {
+    clientMsgId: fp,
+    conversationId,
+    senderId: '0',
+    receiverId: group.id,
+    groupId: group.id,
+    conversationType: group.conversationType,
+    contentType: ContentType.notice,
+    content,
+    seq,
+    sendTime: Date.now(),
+  });
+  const receivers = [...group.members.keys(), ...(options.alsoTo ?? [])];
+  pushServerFrame(app, receivers, { fp, to: group.id, kind: BusinessKind.groupOperation, content, seq });
+}
