@@ -9,6 +9,7 @@ import { registerUploads } from './uploads/uploads';
 import { registerGroups } from './groups/groups';
 import { registerNotices } from './notices/notices';
 import { registerCollections } from './collections/collections';
+import { registerMe } from './me/me';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -22,4 +23,5 @@ export const standInModules: readonly StandInModule[] = [
   registerGroups,
   registerNotices,
   registerCollections,
+  registerMe,
 ];

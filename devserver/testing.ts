@@ -14,6 +14,8 @@ export { lastSentCode, captchaText, STAND_IN_CLIENT_ID } from './auth/auth';
 /** A bare IM socket client that writes any frame, and the seeded generator of the fuzz tests. */
 export { RawImClient } from './im/raw_im_client';
 export { seededRandom, type SeededRandom } from './im/seeded_random';
+/** Gives a user a membership tier and expiry. */
+export { setMembership } from './me/me';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
 

@@ -100,6 +100,11 @@ export function userRecord(user: StandInUser): Record<string, unknown> {
 /** Another user's record: phone and e-mail masked, nothing about their password. */
 export function publicRecord(user: StandInUser): Record<string, unknown> {
   const { hasLoginPassword: _private, ...rest } = userRecord(user);
+  // A hidden online status is not shown to others.
+  if (user.profile.hideOnlineStatus === 1) {
+    delete rest.onlineStatusEmoji;
+    delete rest.onlineStatusText;
+  }
   return { ...rest, phone: maskPhone(user.phone ?? ''), email: maskEmail(user.email ?? '') };
 }
 

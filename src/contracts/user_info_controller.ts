@@ -1,8 +1,9 @@
 import type { BaseResponse } from '../http/base_response';
 import { contract } from '../state/registry';
+import type { UserSetFields, UserSetKey, UserSetModel } from '../views/my/model/user_set_model';
 
-// The signed-in user's controller (`UserInfoController`). Until its own subsystem lands, the
-// sign-in flow's user holder answers for it.
+// The signed-in user's controller (`UserInfoController`): the current user and the user's
+// server-side settings.
 
 /** The user record as the app reads and writes it (`AuthedInfo`). */
 export interface SignedInUserRecord {
@@ -16,35 +17,69 @@ export interface SignedInUserRecord {
   token?: string | null;
   areaCode?: string | null;
   bubbleId?: number | null;
+  vipType?: number | null;
+  vipExpireTime?: unknown;
   toJson(): Record<string, unknown>;
 }
 
-/** The user's server-side switches, as far as the receive path reads them. */
-export interface UserSettingsView {
-  readonly messageReadStatus?: number;
-  readonly massMessageSilent?: number;
-  readonly appNotificationVoice?: number;
+/** Settings as tests and fakes give them: any of the fields. */
+export type UserSettingsView = Readonly<Partial<UserSetFields>>;
+
+/** The profile fields one update may change, all as text. */
+export interface ProfileFields {
+  readonly account?: string;
+  readonly avatar?: string;
+  readonly backgroundImage?: string;
+  /** year-month-day, two-digit month and day */
+  readonly birthday?: string;
+  readonly nickName?: string;
+  readonly postBackgroundImage?: string;
+  /** "0" male, "1" female */
+  readonly sex?: string;
+  readonly sign?: string;
 }
 
 export interface UserInfoControllerContract {
-  /** The signed-in user's record, undefined when nobody is signed in. */
+  /** The signed-in user's record; undefined before anyone signed in, an empty record after a sign-out. */
   readonly user: SignedInUserRecord | undefined;
   /** A current record with a phone value. */
   readonly isLogin: boolean;
   /** Undefined until the user's settings are loaded. */
-  readonly settings: UserSettingsView | undefined;
+  readonly settings: UserSetModel | undefined;
   /** The user's server-side "hide my id" setting, when the settings are loaded. */
   readonly hideIdSetting?: unknown;
+  /** An active membership: tier 1 or above, not expired. */
+  readonly hasActiveMemberPrivilege: boolean;
+  /** The hidden-id privilege: tier 2 or above, not expired. */
+  readonly hasHiddenIdPrivilege: boolean;
   /** Loads a user record from "app/user/getInfo" and, on success, makes it the current user. */
-  getUserInfo(userId: string): Promise<BaseResponse>;
+  getUserInfo(userId?: string): Promise<BaseResponse>;
   /** Makes the record the current user. */
   setUser(user: SignedInUserRecord): void;
   /** Tells every view reading the current user that it changed. */
   refreshUser(): void;
-  /** Reports the latest login to the server (rate-limited by the controller). */
-  touchLatestLogin(): void;
+  /** Reports the latest login to the server (at most once a minute). */
+  touchLatestLogin(): void | Promise<void>;
   /** Clears the push alias and the current user. */
   logout(): Promise<void>;
+  /** Reloads the settings; on success they replace the held ones. */
+  getUserSettings(): Promise<BaseResponse>;
+  /** Saves profile fields; on success the user is reloaded. */
+  updateUserInfoApi(fields: ProfileFields): Promise<BaseResponse>;
+  updateHideOnlineStatus(hide: boolean): Promise<BaseResponse>;
+  updateHideId(hide: boolean): Promise<BaseResponse>;
+  updatePriorityService(on: boolean): Promise<BaseResponse>;
+  /** false refuses voice and video calls. */
+  updateVoiceVideoPermission(allowed: boolean): Promise<BaseResponse>;
+  updateMessageReadStatus(on: boolean): Promise<BaseResponse>;
+  updateMassMessageSilent(on: boolean): Promise<BaseResponse>;
+  updateSmsLoginEnabled(on: boolean): Promise<BaseResponse>;
+  updateForbidFriendGroupInvite(on: boolean): Promise<BaseResponse>;
+  updateMessageRingtone(id: number): Promise<BaseResponse>;
+  updateFriendVerifySetting(answer: string, mode: number, question: string): Promise<BaseResponse>;
+  /** Posts one key and, on success, publishes the settings the caller already changed. */
+  updateUserAddFriendVerify(settings: UserSetModel, value: number, key: UserSetKey): void;
+  updateUserSetEntity(settings: UserSetModel): void;
 }
 
 export const UserInfoControllerContract = contract<UserInfoControllerContract>('UserInfoController');

@@ -12,7 +12,7 @@ import { WebSocketManager } from '../im/web_socket_manager';
 import { EmptyFriendController } from '../state/empty_friend_controller';
 import { put, type RegistryKey } from '../state/registry';
 import { IMToast } from '../utils/loading_util';
-import { signedInUserController } from '../views/auth/signed_in_user_holder';
+import { userInfoController } from '../views/my/controller/user_info_wiring';
 import { BurnMessageController } from '../views/chat/controller/burn_message_controller';
 import { GroupController } from '../views/chat/controller/group_controller';
 import { ChannelMessageCountsService } from '../views/chat/service/channel_message_counts_service';
@@ -34,7 +34,7 @@ export interface AppController {
 
 /** The application-wide controllers of this build, by name; the ones not built yet stay absent. */
 export const appControllers: Readonly<Partial<Record<ControllerName, AppController>>> = {
-  UserInfoController: { type: UserInfoControllerContract, create: signedInUserController },
+  UserInfoController: { type: UserInfoControllerContract, create: userInfoController },
   // The contacts feature replaces this with its own controller.
   FriendController: { type: FriendControllerContract, create: () => new EmptyFriendController() },
   ConversationController: { type: ConversationController, create: () => new ConversationController() },

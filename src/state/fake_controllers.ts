@@ -1,5 +1,6 @@
 import { BaseResponse } from '../http/base_response';
-import { UserInfoControllerContract, type SignedInUserRecord, type UserSettingsView } from '../contracts/user_info_controller';
+import { UserInfoControllerContract, type ProfileFields, type SignedInUserRecord, type UserSettingsView } from '../contracts/user_info_controller';
+import { UserSetModel, type UserSetKey } from '../views/my/model/user_set_model';
 import { appRegistry, type Contract, type Registry } from './registry';
 
 // A signed-in user for tests, journeys and benchmarks that run without the sign-in flow.
@@ -18,12 +19,14 @@ export interface FakeUserFields {
 
 export class FakeUserInfoController implements UserInfoControllerContract {
   user: SignedInUserRecord | undefined;
-  settings: UserSettingsView | undefined;
+  settings: UserSetModel | undefined;
   hideIdSetting?: unknown;
+  hasActiveMemberPrivilege = false;
+  hasHiddenIdPrivilege = false;
   readonly calls: string[] = [];
 
   constructor(userId: string | undefined, fields: FakeUserFields = {}) {
-    this.settings = fields.settings;
+    this.settings = fields.settings && new UserSetModel(fields.settings);
     this.user = userId === undefined ? undefined : fakeUserRecord(userId, fields);
   }
 
@@ -49,6 +52,47 @@ export class FakeUserInfoController implements UserInfoControllerContract {
   async logout(): Promise<void> {
     this.calls.push('logout');
     this.user = undefined;
+  }
+
+  async getUserSettings(): Promise<BaseResponse> {
+    this.calls.push('getUserSettings');
+    return new BaseResponse(200, this.settings?.toJson(), 'ok');
+  }
+
+  async updateUserInfoApi(fields: ProfileFields): Promise<BaseResponse> {
+    this.calls.push(`updateUserInfoApi ${JSON.stringify(fields)}`);
+    return new BaseResponse(200, undefined, 'ok');
+  }
+
+  /** Records the key and value and publishes the change, as an accepting server would. */
+  private change(key: UserSetKey, value: unknown): Promise<BaseResponse> {
+    this.calls.push(`${key} ${JSON.stringify(value)}`);
+    this.settings = new UserSetModel({ ...this.settings, [key]: value });
+    return Promise.resolve(new BaseResponse(200, undefined, 'ok'));
+  }
+
+  updateHideOnlineStatus = (hide: boolean) => this.change('hideOnlineStatus', hide ? 1 : 0);
+  updateHideId = (hide: boolean) => this.change('hideId', hide ? 1 : 0);
+  updatePriorityService = (on: boolean) => this.change('priorityService', on ? 1 : 0);
+  updateVoiceVideoPermission = (allowed: boolean) => this.change('callNotification', allowed ? 1 : 0);
+  updateMessageReadStatus = (on: boolean) => this.change('messageReadStatus', on ? 1 : 0);
+  updateMassMessageSilent = (on: boolean) => this.change('massMessageSilent', on ? 1 : 0);
+  updateSmsLoginEnabled = (on: boolean) => this.change('smsLoginEnabled', on ? 1 : 0);
+  updateForbidFriendGroupInvite = (on: boolean) => this.change('forbidFriendGroupInvite', on ? 1 : 0);
+  updateMessageRingtone = (id: number) => this.change('appNotificationVoice', id);
+
+  updateFriendVerifySetting(answer: string, mode: number, question: string): Promise<BaseResponse> {
+    this.settings = new UserSetModel({ ...this.settings, addFriendQuestion: question, addFriendAnswer: answer, addFriendVerficate: mode === 1 ? 0 : 1 });
+    return this.change('addFriendVerifyMode', mode);
+  }
+
+  updateUserAddFriendVerify(settings: UserSetModel, value: number, key: UserSetKey): void {
+    this.calls.push(`${key} ${value}`);
+    this.settings = settings;
+  }
+
+  updateUserSetEntity(settings: UserSetModel): void {
+    this.settings = settings;
   }
 }
 

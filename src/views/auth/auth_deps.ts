@@ -67,7 +67,7 @@ export type RuntimeReset = () => void;
 export interface AuthDeps {
   readonly prefs: AuthPrefs;
   /** The signed-in user's controller. */
-  readonly users: UserInfoControllerContract;
+  readonly users: Pick<UserInfoControllerContract, 'user' | 'isLogin' | 'getUserInfo' | 'setUser' | 'refreshUser' | 'touchLatestLogin' | 'logout'>;
   /** `AuthedInfo.fromJson`; undefined for a value that is not a user record. */
   readonly readUser: (json: unknown) => SignedInUserRecord | undefined;
   readonly im: ImConnection;

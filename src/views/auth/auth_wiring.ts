@@ -1,6 +1,6 @@
 import { VideoChatContract } from '../../contracts/video_chat';
 import { tryFind } from '../../state/registry';
-import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
@@ -15,7 +15,7 @@ import { VideoBackendService } from '../../services/video_backend_service';
 import { clearSignedInControllers, signedInConnection } from '../../services/signed_in_loader';
 import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset } from './auth_deps';
 import { rememberedAccountJson } from './post_login';
-import { signedInUserController } from './signed_in_user_holder';
+import { userInfoController } from '../my/controller/user_info_wiring';
 
 // Binds the sign-in ports to the app's modules. Start-up may bind its own (`bindAuthDeps`);
 // otherwise the first use builds these defaults.
@@ -53,7 +53,7 @@ function defaultDeps(): AuthDeps {
     prefs,
     // Found at each use: the user controller may be replaced over the app's life.
     get users() {
-      return signedInUserController();
+      return userInfoController();
     },
     readUser: (json) => (isJsonMap(json) ? AuthedInfo.fromJson(json) : undefined),
     // The connection, its frame listener and the store load with the signed-in stack.
@@ -80,7 +80,7 @@ function defaultDeps(): AuthDeps {
 /** The sign-in flow's collaborators. */
 export function authDeps(): AuthDeps {
   if (!bound) {
-    SpUtil.setCurrentUserIdSource(() => tryFind(UserInfoControllerContract)?.user?.userId);
+    SpUtil.setCurrentUserIdSource(() => signedInUserIdOf(tryFind(UserInfoControllerContract)));
     bound = defaultDeps();
   }
   return bound;

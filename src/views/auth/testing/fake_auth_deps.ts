@@ -45,7 +45,6 @@ export function fakeDeps(options: FakeOptions = {}) {
       },
     },
     users: {
-      settings: undefined,
       get user() {
         return user;
       },
@@ -55,7 +54,7 @@ export function fakeDeps(options: FakeOptions = {}) {
       async getUserInfo(userId) {
         log.push(`getUserInfo ${userId}`);
         if (options.getUserInfo) {
-          const reply = await options.getUserInfo(userId);
+          const reply = await options.getUserInfo(userId ?? '');
           if (reply.code === 200) user = AuthedInfo.fromJson(reply.data);
           return reply;
         }
@@ -68,7 +67,7 @@ export function fakeDeps(options: FakeOptions = {}) {
         user = record;
       },
       refreshUser: () => log.push('refreshUser'),
-      touchLatestLogin: () => log.push('touchLatestLogin'),
+      touchLatestLogin: () => void log.push('touchLatestLogin'),
       logout: () => {
         log.push('users.logout');
         user = undefined;

@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addUser, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
+
+let app: StandIn;
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+
+afterAll(() => app.close());
+
+interface Reply {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+async function call(method: 'GET' | 'POST', path: string, body: unknown, token?: string): Promise<Reply> {
+  const url = new URL(path, app.httpUrl);
+  if (method === 'GET') for (const [k, v] of Object.entries(body as Record<string, string>)) url.searchParams.set(k, v);
+  const res = await fetch(url, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: method === 'POST' ? JSON.stringify(body) : undefined,
+  });
+  return (await res.json()) as Reply;
+}
+
+const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
+const settings = async (token: string) => (await post('/app/user/setting/info', {}, token)).data as Record<string, unknown>;
+
+let userId = '';
+let token = '';
+let n = 0;
+
+beforeEach(() => {
+  n += 1;
+  userId = addUser(app, { userName: `meuser${n}`, nickName: `Me ${n}`, password: 'secret123', phone: `1390000${String(n).padStart(4, '0')}` }).id;
+  token = signIn(app, userId);
+});
+
+describe('settings of the session user', () => {
+  it('refuses a request without a session', async () => {
+    expect((await post('/app/user/setting/info', {})).code).toBe(401);
+    expect((await post('/app/user/setting/update', { messageReadStatus: 0 })).code).toBe(401);
+    expect((await post('/app/user/update', { nickname: 'x' })).code).toBe(401);
+  });
+
+  it('changes the key posted and keeps the other settings', async () => {
+    expect((await post('/app/user/setting/update', { callNotification: 0 }, token)).code).toBe(200);
+    const s = await settings(token);
+    expect(s.callNotification).toBe(0);
+    expect(s.messageReadStatus).toBe(1);
+    expect(s.userId).toBe(Number(userId));
+    expect((await post('/app/user/setting/update', {}, token)).code).toBe(500);
+  });
+
+  it('changes only the session user’s settings, whatever user id the body names', async () => {
+    const other = addUser(app, { userName: `other${n}`, nickName: 'Other', password: 'secret123' }).id;
+    expect((await post('/app/user/setting/update', { userId: other, messageReadStatus: 0 }, token)).code).not.toBe(200);
+    expect((await settings(signIn(app, other))).messageReadStatus).toBe(1);
+    expect((await settings(token)).messageReadStatus).toBe(1);
+  });
+
+  it.each([
+    ['an unknown key', { isAdmin: 1 }],
+    ['a flag of 2', { messageReadStatus: 2 }],
+    ['a flag as a word', { messageReadStatus: 'yes' }],
+    ['a ringtone beyond 10', { appNotificationVoice: 11 }],
+    ['a verify mode beyond 4', { addFriendVerifyMode: 5 }],
+    ['a question that is no text', { addFriendQuestion: { a: 1 } }],
+  ])('refuses %s and changes nothing', async (_name, body) => {
+    const before = await settings(token);
+    const reply = await post('/app/user/setting/update', { messageVibrate: 0, ...body }, token);
+    expect(reply.code).toBe(500);
+    expect(await settings(token)).toEqual(before);
+  });
+
+  // tier, expiry, key, accepted
+  const inAYear = Date.now() + 365 * 86_400_000;
+  it.each([
+    [0, null, 'hideOnlineStatus', false],
+    [1, inAYear, 'hideOnlineStatus', true],
+    [1, Date.now() - 1000, 'hideOnlineStatus', false],
+    [0, null, 'massMessageSilent', false],
+    [1, inAYear, 'priorityService', true],
+    [1, inAYear, 'hideId', false],
+    [2, inAYear, 'hideId', true],
+    [2, Math.floor((Date.now() - 1000) / 1000), 'hideId', false],
+  ])('tier %d until %j: turning %s on is accepted: %j', async (tier, expiry, key, accepted) => {
+    setMembership(app, userId, tier, expiry);
+    const reply = await post('/app/user/setting/update', { [key]: 1 }, token);
+    expect(reply.code === 200).toBe(accepted);
+    expect((await settings(token))[key]).toBe(accepted ? 1 : 0);
+    // Turning a member setting off is always allowed.
+    expect((await post('/app/user/setting/update', { [key]: 0 }, token)).code).toBe(200);
+  });
+
+  it('hides a member’s online status from other users, not from the member', async () => {
+    setMembership(app, userId, 1, null);
+    expect((await post('/app/user/update', { onlineStatusEmoji: '🍜', onlineStatusText: '吃饭中' }, token)).code).toBe(200);
+    const viewer = signIn(app, '30002');
+    const seen = async () => (await call('GET', '/app/user/getInfo', { userId }, viewer)).data as Record<string, unknown>;
+    expect((await seen()).onlineStatusText).toBe('吃饭中');
+    expect((await post('/app/user/setting/update', { hideOnlineStatus: 1 }, token)).code).toBe(200);
+    expect((await seen()).onlineStatusText).toBeUndefined();
+    const own = (await call('GET', '/app/user/getInfo', {}, token)).data as Record<string, unknown>;
+    expect([own.onlineStatusText, own.hideOnlineStatus]).toEqual(['吃饭中', 1]);
+  });
+});
+
+describe('profile update', () => {
+  const own = async () => (await call('GET', '/app/user/getInfo', {}, token)).data as Record<string, unknown>;
+
+  it('saves the fields sent and shows them in the user record', async () => {
+    const reply = await post('/app/user/update', { nickname: ' 新名字 ', userSex: '1', birthday: '1999-02-03', sign: '你好', avatar: 'https://img.example/a.png' }, token);
+    expect(reply.code).toBe(200);
+    const me = await own();
+    expect([me.nickname, me.userSex, me.birthday, me.sign, me.avatar]).toEqual(['新名字', 1, '1999-02-03', '你好', 'https://img.example/a.png']);
+  });
+
+  it.each([
+    ['an empty nickname', { nickname: '  ' }],
+    ['a nickname of 11 characters', { nickname: '一二三四五六七八九十一' }],
+    ['a gender of 2', { userSex: '2' }],
+    ['a birthday that is no date', { birthday: '1999-2-3' }],
+    ['an avatar that is a script', { avatar: 'javascript:alert(1)' }],
+    ['a GIF avatar without membership', { avatar: 'https://img.example/a.gif' }],
+    ['an unknown field', { delFlag: '1' }],
+    ['a field that is no text', { nickname: 5 }],
+    ['an account name taken by another user', { username: 'alice' }],
+  ])('refuses %s and changes nothing', async (_name, body) => {
+    const before = await own();
+    const reply = await post('/app/user/update', { sign: 'changed', ...body }, token);
+    expect(reply.code).toBe(500);
+    expect(await own()).toEqual(before);
+  });
+
+  it('takes a GIF avatar from an active member', async () => {
+    setMembership(app, userId, 1, Date.now() + 86_400_000);
+    expect((await post('/app/user/update', { avatar: 'https://img.example/a.gif' }, token)).code).toBe(200);
+    expect((await own()).avatar).toBe('https://img.example/a.gif');
+  });
+
+  it('answers the latest login to the session user', async () => {
+    const reply = await post('/app/user/touchLogin', {}, token);
+    expect(reply.code).toBe(200);
+    expect(reply.data).toEqual({ latestLoginTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), latestLoginIp: expect.any(String) });
+  });
+});
