@@ -10,6 +10,7 @@ import { registerGroups } from './groups/groups';
 import { registerNotices } from './notices/notices';
 import { registerCollections } from './collections/collections';
 import { registerMe } from './me/me';
+import { registerContacts } from './contacts/contacts';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -24,4 +25,5 @@ export const standInModules: readonly StandInModule[] = [
   registerNotices,
   registerCollections,
   registerMe,
+  registerContacts,
 ];

@@ -51,6 +51,16 @@ export function addGroup(
   });
 }
 
+/** Makes two users friends of each other, with the remark each keeps for the other. */
+export { befriend } from './contacts/contacts';
+
+/** Sets profile fields of a user (verification mode, membership tier, hidden id, ...). */
+export function setProfile(app: StandIn, userId: string, fields: Record<string, unknown>): void {
+  const user = directoryOf(app).users.get(userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  Object.assign(user.profile, fields);
+}
+
 /** Whether the history holds a message, in any conversation. */
 export function isStored(app: StandIn, clientMsgId: string): boolean {
   return chatStoreOf(app).has(clientMsgId);

@@ -39,7 +39,7 @@ describe('FTabBar', () => {
     const conversations = observable({ unreadMessageCount: 0, isEditMode: false });
     const friends = observable({ requestCount: 0 });
     putLive(ConversationControllerContract, () => conversations);
-    putLive(FriendControllerContract, () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => 'none', get requestCount() { return friends.requestCount; } }));
+    putLive(FriendControllerContract, () => ({ getFriendInfoByUid: () => undefined, accountUnavailableType: () => 'none', get unhandledFriendRequestCount() { return friends.requestCount; } }));
     render(<FTabBar />);
     const badgeOf = (key: string) => screen.getByTestId(`main-tab-${key}`).querySelector('[data-testid="f-badge"]');
     expect(badgeOf('messages')).toBeNull();

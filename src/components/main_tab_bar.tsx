@@ -67,7 +67,7 @@ const MessagesBadge = observer(function MessagesBadge() {
 });
 
 const ContactsBadge = observer(function ContactsBadge() {
-  const count = tryFind(FriendControllerContract)?.requestCount ?? 0;
+  const count = tryFind(FriendControllerContract)?.unhandledFriendRequestCount ?? 0;
   return count !== 0 ? <TabBadge count={count} /> : null;
 });
 

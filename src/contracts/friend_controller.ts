@@ -1,7 +1,6 @@
 import { contract } from '../state/registry';
 
-// The friend list controller (`FriendController`). Until its own subsystem lands, a registered
-// empty list answers for it (no friends, no requests, every account available).
+// The friend list controller (`FriendController`), built by the contacts feature.
 
 /** One friend record (`AuthedInfo`) as far as other rooms read it. */
 export interface FriendRecord {
@@ -16,6 +15,8 @@ export interface FriendRecord {
   readonly fancyNumberType?: number;
   readonly hideId?: number;
   readonly indexLetter?: string;
+  readonly isBlack?: number;
+  readonly onlineStatus?: number;
 }
 
 export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';
@@ -24,12 +25,17 @@ export interface FriendControllerContract {
   /** The confirmed friends in contacts order. */
   readonly friendList: readonly FriendRecord[];
   /** Unhandled friend requests (the contacts tab badge). */
-  readonly requestCount: number;
+  readonly unhandledFriendRequestCount: number;
+  /** Unread interaction messages of the feeds. */
+  readonly interactionMsgCount: number;
   getFriendList(): Promise<void>;
   getFriendInfoByUid(userId: string): FriendRecord | undefined;
+  isFriend(userId: string): boolean;
+  isInBlackList(userId: string): boolean;
   /** The remark, else the nickname, else `defaultName` (or ""). */
   getFriendRemarkName(userId: string, defaultName?: string): string;
   accountUnavailableType(userId: string): AccountUnavailableType;
+  isAccountUnavailable(userId: string): boolean;
   /** Fetches a user's profile from the server and answers the avatar URL. */
   updateUserInfo(userId: string): Promise<string | undefined>;
   addOrUpdateFriend(record: Readonly<Record<string, unknown>>): Promise<void>;

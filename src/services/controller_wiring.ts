@@ -2,17 +2,16 @@
 // serve: the IM core, the local store's preview hooks, the message records and the messages tab.
 // Everything else finds the controllers by contract in the registry at each use, so a cleared or
 // re-registered controller is always the one reached.
-import { FriendControllerContract } from '../contracts/friend_controller';
 import { MessageHelpContract } from '../contracts/message_help';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { ChatTransportCipher } from '../im/chat_transport_cipher';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { wireImToApp } from '../im/im_app_wiring';
 import { WebSocketManager } from '../im/web_socket_manager';
-import { EmptyFriendController } from '../state/empty_friend_controller';
 import { put, type RegistryKey } from '../state/registry';
 import { IMToast } from '../utils/loading_util';
 import { userInfoController } from '../views/my/controller/user_info_wiring';
+import { FriendController } from '../views/contact/controller/friend_controller';
 import { BurnMessageController } from '../views/chat/controller/burn_message_controller';
 import { GroupController } from '../views/chat/controller/group_controller';
 import { ChannelMessageCountsService } from '../views/chat/service/channel_message_counts_service';
@@ -35,8 +34,7 @@ export interface AppController {
 /** The application-wide controllers of this build, by name; the ones not built yet stay absent. */
 export const appControllers: Readonly<Partial<Record<ControllerName, AppController>>> = {
   UserInfoController: { type: UserInfoControllerContract, create: userInfoController },
-  // The contacts feature replaces this with its own controller.
-  FriendController: { type: FriendControllerContract, create: () => new EmptyFriendController() },
+  FriendController: { type: FriendController, create: () => new FriendController() },
   ConversationController: { type: ConversationController, create: () => new ConversationController() },
   MessageGroupController: { type: MessageGroupController, create: () => new MessageGroupController() },
   ChatController: { type: ChatController, create: () => new ChatController() },

@@ -1,0 +1,207 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { BaseResponse } from '../../../http/base_response';
+import { AuthedInfo } from '../../../models/authed_info';
+import { ensurePinyinLoaded } from '../../../utils/first_letter';
+import { FriendController, type FriendControllerDeps } from './friend_controller';
+import { FriendListPaginator, type FriendRow } from './friend_list_paginator';
+
+const ok = (data: unknown) => new BaseResponse(200, data, 'ok');
+const refused = () => new BaseResponse(500, undefined, 'no');
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const rows = (from: number, count: number): FriendRow[] => Array.from({ length: count }, (_, i) => ({ id: String(from + i), nickname: `n${from + i}` }));
+
+function fakeDeps(overrides: Partial<FriendControllerDeps> = {}) {
+  const saved: string[] = [];
+  let user: { userId: string; nickname?: string } | undefined = { userId: '1', nickname: ' Me ' };
+  const deps: FriendControllerDeps = {
+    loadPage: async () => ok({ rows: [], total: 0 }),
+    loadRequestCount: async () => ok(0),
+    loadFriendInfo: async () => refused(),
+    loadInteractionCounts: async () => refused(),
+    setBlackList: async () => ok(null),
+    cancelMarkStar: async () => ok(null),
+    saveStrangers: async (list) => void saved.push(...list.map((r) => `${r.userId}:${r.nickname ?? ''}`)),
+    refreshConversations: () => undefined,
+    currentUser: () => user,
+    now: () => 1000,
+    ...overrides,
+  };
+  return { deps, saved, signIn: (next: typeof user) => (user = next) };
+}
+
+beforeAll(() => ensurePinyinLoaded());
+
+describe('loading every page of the friend list', () => {
+  it.each([
+    ['pages of 200, 200 and 50 with a total of 450', (n: number) => ok({ rows: rows((n - 1) * 200, n === 3 ? 50 : 200), total: 450 }), 450, 3],
+    ['no total, 200 rows, then an empty page', (n: number) => ok({ rows: n === 1 ? rows(0, 200) : [] }), 200, 2],
+    ['a total given as text', (n: number) => ok({ rows: rows((n - 1) * 200, n === 1 ? 200 : 10), total: '210' }), 210, 2],
+  ])('%s', async (_name, page, expected, pages) => {
+    let asked = 0;
+    const loaded = await new FriendListPaginator(async (n) => (asked++, page(n))).loadAll();
+    expect(loaded).toHaveLength(expected);
+    expect(asked).toBe(pages);
+  });
+
+  it.each([
+    ['a server that repeats the same page', () => ok({ rows: rows(0, 200) })],
+    ['a refused page', () => refused()],
+    ['rows that are not a list', () => ok({ rows: 'x' })],
+    ['a row that is not an object', () => ok({ rows: [{ id: '1' }, 7] })],
+  ])('fails the whole load on %s', async (_name, page) => {
+    expect(await new FriendListPaginator(async () => page()).loadAll()).toBeUndefined();
+  });
+
+  it('skips a repeated id but keeps every row without an id', async () => {
+    const loaded = await new FriendListPaginator(async (n) => ok(n === 1 ? { rows: [{ id: '5' }, { nickname: 'a' }, ...rows(100, 198)] } : { rows: [{ id: ' 5 ' }, { nickname: 'b' }] })).loadAll();
+    expect(loaded?.map((r) => r.id ?? r.nickname).filter((v) => v === '5' || v === ' 5 ' || v === 'a' || v === 'b')).toEqual(['5', 'a', 'b']);
+  });
+});
+
+describe('FriendController', () => {
+  it('sorts by index letter with the unique name first and "#" last, and clears phones', async () => {
+    const { deps, saved } = fakeDeps({
+      loadPage: async () =>
+        ok({
+          rows: [
+            { id: '2', nickname: '9lives', phone: '138' },
+            { id: '3', nickname: 'Bob' },
+            { id: '4', nickname: 'Zed', uniqueNameActive: 1 },
+            { id: '5', nickname: 'Zara', remark: '熊猫' },
+            { id: '6', nickname: 'anna' },
+          ],
+        }),
+    });
+    const c = new FriendController(deps);
+    await c.getFriendList();
+    expect(c.friendList.map((f) => [f.userId, f.indexLetter])).toEqual([
+      ['4', '唯'],
+      ['6', 'A'],
+      ['3', 'B'],
+      ['5', 'X'],
+      ['2', '#'],
+    ]);
+    expect(c.friendList.every((f) => f.phone === undefined)).toBe(true);
+    expect(saved).toEqual(['2:9lives', '3:Bob', '4:Zed', '5:Zara', '6:anna']);
+    expect(c.isFriend(' 3 ')).toBe(true);
+    expect(c.isFriend('99')).toBe(false);
+  });
+
+  it('applies only the latest of two overlapping reloads', async () => {
+    const first = deferred<BaseResponse<unknown>>();
+    let call = 0;
+    const c = new FriendController(fakeDeps({ loadPage: () => (++call === 1 ? first.promise : Promise.resolve(ok({ rows: [{ id: 'new' }] })))}).deps);
+    const a = c.getFriendList();
+    await c.getFriendList();
+    first.resolve(ok({ rows: [{ id: 'old' }] }));
+    await a;
+    expect(c.friendList.map((f) => f.userId)).toEqual(['new']);
+  });
+
+  it('drops a friend-list reply for the previous account after clearAll', async () => {
+    const pending = deferred<BaseResponse<unknown>>();
+    const c = new FriendController(fakeDeps({ loadPage: () => pending.promise }).deps);
+    const load = c.getFriendList();
+    c.clearAll();
+    pending.resolve(ok({ rows: [{ id: 'previous-account-friend' }] }));
+    await load;
+    expect(c.friendList).toEqual([]);
+    expect(c.isFriend('previous-account-friend')).toBe(false);
+  });
+
+  it('asks once more when a reload comes back empty while friends are shown', async () => {
+    const answers = [ok({ rows: rows(0, 30) }), ok({ rows: [] }), refused()];
+    const c = new FriendController(fakeDeps({ loadPage: async () => answers.shift()! }).deps);
+    await c.getFriendList();
+    await c.getFriendList();
+    expect(c.friendList).toHaveLength(30);
+  });
+
+  it('counts requests only for the same account and a usable number', async () => {
+    const pending = deferred<BaseResponse<unknown>>();
+    const { deps, signIn } = fakeDeps({ loadRequestCount: () => pending.promise });
+    const c = new FriendController(deps);
+    const load = c.getUnhandledFriendRequestCount();
+    signIn({ userId: '2' });
+    pending.resolve(ok(5));
+    await load;
+    expect(c.unhandledFriendRequestCount).toBe(0);
+
+    for (const [data, expected] of [['3', 3], [-1, 3], ['x', 3], [4, 4]] as const) {
+      const c2 = new FriendController(fakeDeps({ loadRequestCount: async () => ok(data) }).deps);
+      c2.unhandledFriendRequestCount = 3;
+      await c2.getUnhandledFriendRequestCount();
+      expect(c2.unhandledFriendRequestCount).toBe(expected);
+    }
+  });
+
+  it('keeps the profile on show when an older profile reply arrives late', async () => {
+    const replies = new Map<string, ReturnType<typeof deferred<BaseResponse<unknown>>>>();
+    const c = new FriendController(fakeDeps({ loadFriendInfo: (id) => { const d = deferred<BaseResponse<unknown>>(); replies.set(id, d); return d.promise; } }).deps);
+    c.friendList = [AuthedInfo.fromJson({ id: 'A', nickname: 'a', remark: 'Remark' })];
+    c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: 'A' }));
+    const a = c.updateUserInfo('A');
+    c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: 'B' }));
+    const b = c.updateUserInfo('B');
+    replies.get('B')!.resolve(ok({ id: 'B', nickname: 'bee' }));
+    await b;
+    replies.get('A')!.resolve(ok({ id: 'A', nickname: 'fresh', avatar: 'a.png' }));
+    expect(await a).toBe('a.png');
+    expect(c.currentFriendInfo?.nickname).toBe('bee');
+    // A's entry is still refreshed, and keeps its local remark.
+    expect(c.getFriendInfoByUid('A')?.nickname).toBe('fresh');
+    expect(c.getFriendInfoByUid('A')?.remark).toBe('Remark');
+  });
+
+  it('names people by remark, nickname or fallback, and the signed-in user by the own nickname', () => {
+    const c = new FriendController(fakeDeps().deps);
+    c.friendList = [AuthedInfo.fromJson({ id: '1', remark: 'Ignored' }), AuthedInfo.fromJson({ id: '2', remark: ' ', nickname: ' Nick ' }), AuthedInfo.fromJson({ id: '3', remark: 'R' })];
+    expect(c.getFriendRemarkName('1', 'x')).toBe('Me');
+    expect(c.getFriendRemarkName('2')).toBe('Nick');
+    expect(c.getFriendRemarkName('3')).toBe('R');
+    expect(c.getFriendRemarkName('4', ' fallback ')).toBe('fallback');
+    expect(c.getFriendRemarkName('4')).toBe('');
+  });
+
+  it('applies presence only to friends, and the profile on show follows', () => {
+    const c = new FriendController(fakeDeps().deps);
+    c.friendList = [AuthedInfo.fromJson({ id: '2', onlineStatus: 0 })];
+    c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: '9', onlineStatus: 0 }));
+    c.updateFriendPresence('9', true);
+    expect(c.currentFriendInfo?.onlineStatus).toBe(0);
+    c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: '2', onlineStatus: 0 }));
+    c.updateFriendPresence('2', true);
+    expect(c.getFriendInfoByUid('2')?.onlineStatus).toBe(1);
+    expect(c.currentFriendInfo?.onlineStatus).toBe(1);
+  });
+
+  it('forgets a removed friend until the next full reload', async () => {
+    const c = new FriendController(fakeDeps({ loadPage: async () => ok({ rows: [{ id: '2' }] }) }).deps);
+    await c.getFriendList();
+    c.removeFriendLocally(' 2 ');
+    expect(c.isFriend('2')).toBe(false);
+    expect(c.friendList).toEqual([]);
+    await c.getFriendList();
+    expect(c.isFriend('2')).toBe(true);
+  });
+
+  it('adds or replaces a pushed friend and blacklists only after the server agreed', async () => {
+    let answer: BaseResponse<unknown> = refused();
+    const c = new FriendController(fakeDeps({ setBlackList: async () => answer }).deps);
+    await c.addOrUpdateFriend({ id: '7', nickname: 'Seven', phone: '1' });
+    await c.addOrUpdateFriend({ id: '7', nickname: 'Seven again' });
+    expect(c.friendList.map((f) => [f.nickname, f.phone])).toEqual([['Seven again', undefined]]);
+    let done = 0;
+    await c.setBlack('7', true, () => done++);
+    expect([c.isInBlackList('7'), done]).toEqual([false, 0]);
+    answer = ok(null);
+    await c.setBlack('7', true, () => done++);
+    expect([c.isInBlackList('7'), done]).toEqual([true, 1]);
+  });
+});

@@ -1,0 +1,20 @@
+// The letters of letter-grouped lists of people: "唯" (an active unique name) first, "A" to "Z",
+// then "#" for everything else.
+
+export const UNIQUE_NAME_LETTER = '唯';
+export const OTHER_LETTER = '#';
+
+/** The letters of the letter bar, top to bottom. */
+export const INDEX_BAR_LETTERS: readonly string[] = [UNIQUE_NAME_LETTER, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', OTHER_LETTER];
+
+/** A missing letter counts as "#"; other letters compare by code unit. */
+export function compareIndexLetters(a: string | undefined, b: string | undefined): number {
+  const x = a || OTHER_LETTER;
+  const y = b || OTHER_LETTER;
+  if (x === y) return 0;
+  if (x === UNIQUE_NAME_LETTER) return -1;
+  if (y === UNIQUE_NAME_LETTER) return 1;
+  if (x === OTHER_LETTER) return 1;
+  if (y === OTHER_LETTER) return -1;
+  return x < y ? -1 : 1;
+}
