@@ -5,16 +5,15 @@ import { ChatMessageEventListener } from '../src/im/chat_message_event_listener'
 import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_transport_cipher';
 import { ImLoginInfo } from '../src/im/entity/im_login_info';
 import { configureIm, memoryKeyValueStore } from '../src/im/im_environment';
-import { ChatControllerContract, type ChatMessageFields } from '../src/contracts/chat_controller';
-import { put } from '../src/state/registry';
-import { signInAs } from '../src/state/fake_controllers';
+import { startChatClient } from '../src/views/message/controller/chat_test_support';
 import { WebSocketManager, type WebSocketLike } from '../src/im/web_socket_manager';
 
 // The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
-// opened, acknowledged and dispatched (stored through the chat port) per second, beside the same
-// count of plain echoes. Prints both rates and their ratio.
+// opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
+// the SQLite store) per second, beside the same count of plain echoes. Prints both rates and
+// their ratio.
 
-const FRAMES = 20000;
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 20000);
 const TOKEN = 'bench-token-0123456789abcdef';
 
 function frame(f: Record<string, unknown>): string {
@@ -48,24 +47,19 @@ async function rawEcho(): Promise<number> {
   return ms;
 }
 
-/** N sealed chat frames through the client's connection, receipt and dispatch. */
+/**
+ * N sealed chat frames through the client's connection, receipt and dispatch, into the real
+ * controllers and the store on a temporary better-sqlite3 file.
+ */
 async function clientPath(): Promise<number> {
-  const stored = new Map<string, ChatMessageFields>();
-  signInAs('1');
-  put(
-    {
-      currentConversationId: undefined,
-      addMessage: async (r: ChatMessageFields) => void stored.set(r.clientMsgId, r),
-      updateMessageField: async () => undefined,
-    } as never,
-    undefined,
-    ChatControllerContract,
-  );
-  configureIm({
-    log: { info: () => undefined, error: () => undefined },
-    keyValue: () => memoryKeyValueStore(),
-    store: () => ({ getMessageByClientMsgId: async (fp) => stored.get(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined }),
-  });
+  const client = await startChatClient('1');
+  configureIm({ log: { info: () => undefined, error: () => undefined }, keyValue: () => memoryKeyValueStore() });
+  let stored = 0;
+  const addMessage = client.chat.addMessage.bind(client.chat);
+  client.chat.addMessage = async (fields, conversationId) => {
+    await addMessage(fields, conversationId);
+    stored += 1;
+  };
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
   let start = 0;
@@ -99,11 +93,13 @@ async function clientPath(): Promise<number> {
   await elapsed;
   // The clock stops when every frame is acknowledged and stored, whichever comes last.
   const deadline = Date.now() + 10000;
-  while (stored.size < FRAMES && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+  while (stored < FRAMES && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
   const ms = performance.now() - start;
   manager.dispose();
   server.close();
-  if (stored.size < FRAMES) throw new Error(`only ${stored.size} of ${FRAMES} frames were stored`);
+  const kept = (await client.store.getMessages('si_1_2', FRAMES)).length;
+  await client.close();
+  if (stored < FRAMES || kept < FRAMES) throw new Error(`only ${kept} of ${FRAMES} frames were stored`);
   return ms;
 }
 
@@ -129,6 +125,6 @@ export async function run(): Promise<void> {
   const clientRate = FRAMES / (clientMs / 1000);
   console.log(`frames per round: ${FRAMES}, rounds: ${ROUNDS}, medians:`);
   console.log(`raw WebSocket echo:           ${rawRate.toFixed(0)} frames/s (${rawMs.toFixed(0)} ms)`);
-  console.log(`client receive path:          ${clientRate.toFixed(0)} frames/s (${clientMs.toFixed(0)} ms; received, opened, acknowledged, dispatched)`);
+  console.log(`client receive path:          ${clientRate.toFixed(0)} frames/s (${clientMs.toFixed(0)} ms; received, opened, acknowledged, dispatched, stored)`);
   console.log(`ratio (client / raw echo):    ${(clientRate / rawRate).toFixed(3)}`);
 }

@@ -4,6 +4,18 @@ import { toSqlValue, type MemoryReason, type SqlDriver, type SqlResult, type Sql
 type Db = InstanceType<typeof Database>;
 type Prepared = ReturnType<Db['prepare']>;
 
+/**
+ * A write-ahead log synced at checkpoints: a commit is one append, not a sync of the file. A crash
+ * of the process loses nothing committed; a power loss can lose the last commits, never the file.
+ */
+export function withAppJournal(db: Db): Db {
+  if (db.name !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+  }
+  return db;
+}
+
 /** better-sqlite3 on a file (Node: tests and benchmarks). */
 export class BetterSqliteDriver implements SqlDriver {
   private db: Db | undefined;
@@ -20,7 +32,7 @@ export class BetterSqliteDriver implements SqlDriver {
   }
 
   async open(): Promise<void> {
-    if (!this.db) this.db = new Database(this.path);
+    if (!this.db) this.db = withAppJournal(new Database(this.path));
   }
 
   async execute(statement: SqlStatement): Promise<SqlResult> {

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BetterSqliteDriver } from './better_sqlite_driver';
+import { BetterSqliteDriver, withAppJournal } from './better_sqlite_driver';
 import type { SqlDriver, SqlResult, SqlStatement } from './driver';
 import { AppDatabase } from './models/app_database';
 
@@ -52,5 +52,5 @@ export function openDatabase(path: string): { database: AppDatabase; driver: Rec
 
 /** Synchronous raw access to a file, for building old files and checking what is on disk. */
 export function rawFile(path: string): InstanceType<typeof Database> {
-  return new Database(path);
+  return withAppJournal(new Database(path));
 }
