@@ -11,6 +11,7 @@ import { registerNotices } from './notices/notices';
 import { registerCollections } from './collections/collections';
 import { registerMe } from './me/me';
 import { registerContacts } from './contacts/contacts';
+import { registerGroupSpeaker } from './group_speaker/group_speaker';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -26,4 +27,5 @@ export const standInModules: readonly StandInModule[] = [
   registerCollections,
   registerMe,
   registerContacts,
+  registerGroupSpeaker,
 ];

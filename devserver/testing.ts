@@ -16,6 +16,8 @@ export { RawImClient } from './im/raw_im_client';
 export { seededRandom, type SeededRandom } from './im/seeded_random';
 /** Gives a user a membership tier and expiry. */
 export { setMembership } from './me/me';
+/** Whether the group speaker service is offered (its allowance follows the membership tier). */
+export { setSpeakerService } from './group_speaker/group_speaker';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
 

@@ -12,7 +12,7 @@ import {
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken } from '../directory/directory';
-import { parseObject, str } from '../http';
+import { int, parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 
@@ -95,7 +95,19 @@ export interface ImServerState {
   relayListeners: Array<(message: RelayedMessage) => void>;
   /** Delivers a server frame to users: live connections now, the others at their next login. */
   pushToUsers?: (userIds: Iterable<string>, delivery: Delivery) => void;
+  /** Checks of other modules on a group message before it is accepted; a refusal stops it. */
+  groupGuards: GroupMessageGuard[];
 }
+
+/** A group message as a module's check sees it: the session sender and the body's content. */
+export interface GuardedGroupMessage {
+  readonly sender: string;
+  readonly groupId: string;
+  readonly contentType: number;
+  readonly content: string;
+}
+
+export type GroupMessageGuard = (message: GuardedGroupMessage) => { reasonCode: string; message: string } | undefined;
 
 const imState = defineState<ImServerState>('im', () => ({
   connections: new Set(),
@@ -105,6 +117,7 @@ const imState = defineState<ImServerState>('im', () => ({
   firstLoginTimes: new Map(),
   dropNextBeforeAck: false,
   relayListeners: [],
+  groupGuards: [],
 }));
 
 export function imServerOf(app: StandIn): ImServerState {
@@ -123,6 +136,11 @@ export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFi
 }
 
 /** The live connections of a user. */
+/** Adds a check that runs on every group message of a member before it is accepted. */
+export function guardGroupMessages(app: StandIn, guard: GroupMessageGuard): void {
+  imServerOf(app).groupGuards.push(guard);
+}
+
 export function connectionsOf(app: StandIn, userId: string): number {
   return [...imServerOf(app).connections].filter((c) => c.userId === userId).length;
 }
@@ -318,6 +336,12 @@ export function registerIm(app: StandIn): void {
       if (!group.members.has(sender)) return new Refusal('group_not_member', '你不在该群中', groupId);
       if (kind === BusinessKind.groupSettingRefresh && !isGroupManager(app, groupId, sender)) return new Refusal('not_group_manager', '无权操作', groupId);
       if (kind === BusinessKind.groupMessageOut && isMutedInGroup(group, sender)) return new Refusal('group_muted', '您已被禁言', groupId);
+      if (kind === BusinessKind.groupMessageOut) {
+        for (const guard of state.groupGuards) {
+          const refused = guard({ sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m) });
+          if (refused) return new Refusal(refused.reasonCode, refused.message, groupId);
+        }
+      }
       receivers = [...group.members.keys()];
       conversationId = groupConversationId(groupId);
       to = f.to ?? '0';

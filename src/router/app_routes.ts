@@ -11,6 +11,7 @@ import { isDesktopPlatform } from '../desktop/desktop_platform';
 import { homeRoutes } from '../services/routes';
 import { authRoutes } from '../views/auth/routes';
 import { chatRoutes } from '../views/chat/routes';
+import { groupSpeakerRoutes } from '../views/chat/group_speaker/routes';
 import { messageRoutes } from '../views/message/routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
@@ -18,7 +19,7 @@ import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

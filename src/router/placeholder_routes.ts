@@ -71,8 +71,6 @@ export const placeholderRoutes = [
   route('/myAvatar', PlaceholderPage, NONE), // MyAvatarPage
   route('/chat', PlaceholderPage, either(record<SessionListModel>('SessionListModel'), query('desktopConversationId'))), // Chat
   route('/chatGroup', PlaceholderPage, either(record<SessionListModel>('SessionListModel'), query('desktopConversationId'))), // ChatGroup
-  route('/groupSpeaker', PlaceholderPage, map('groupId', 'groupName')), // GroupSpeakerPage
-  route('/groupSpeakerHelp', PlaceholderPage, record('GroupSpeakerStatus')), // GroupSpeakerHelpPage
   route('/customEmoji', PlaceholderPage, NONE), // CustomEmojiPage
   route('/chatPeopleInfo', PlaceholderPage, query('toUid', 'conversationId')), // ChatPeopleInfo
   route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage
