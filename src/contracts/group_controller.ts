@@ -14,6 +14,8 @@ export interface GroupControllerContract {
   readonly currentGroupId: string | undefined;
   /** Member rows of the open group, in list order. */
   readonly members: readonly GroupMemberModel[];
+  /** The user may not speak in the open group (a muted member, or a member of an all-muted group). */
+  readonly isMuted: boolean;
   /** The open group when its id matches, else the cached group, else an empty record. */
   queryGroupInfoEntity(groupId: string | undefined): GroupModel;
   /** The user's own member record in the open group. */

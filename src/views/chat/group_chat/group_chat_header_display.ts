@@ -1,0 +1,49 @@
+// The group chat's app bar texts: the display name with the customer-service seat marks, and the
+// subtitle of group number and member count.
+
+import type { GroupModel } from '../../contact/entity/group_model/group_model';
+
+const SEAT_PREFIX = '[坐席]';
+const SEAT_INTRODUCTION = '坐席客服';
+
+export function isCustomerServiceSeatText(text: string | null | undefined): boolean {
+  return text !== undefined && text !== null && text.trim().startsWith(SEAT_PREFIX);
+}
+
+/** The name without any "[坐席]" prefixes (and the blanks around them). */
+export function plainCustomerServiceSeatName(text: string): string {
+  let name = text.trim();
+  while (name.startsWith(SEAT_PREFIX)) name = name.slice(SEAT_PREFIX.length).trim();
+  return name;
+}
+
+const hasSeatIntroduction = (group: GroupModel | undefined) => (group?.groupIntroduction ?? '').trim() === SEAT_INTRODUCTION;
+
+/** A customer-service seat group: by its name, the conversation's name or its introduction. */
+export function isCustomerServiceSeatChat(group: GroupModel | undefined, conversationName: string | undefined): boolean {
+  return isCustomerServiceSeatText(group?.groupName) || isCustomerServiceSeatText(conversationName) || hasSeatIntroduction(group);
+}
+
+export function groupDisplayName(group: GroupModel | undefined, conversationName: string | undefined): string {
+  const remark = (group?.groupRemark ?? '').trim();
+  const name = remark !== '' ? remark : (group?.groupName ?? conversationName ?? '');
+  const plain = plainCustomerServiceSeatName(name);
+  return isCustomerServiceSeatText(conversationName) || hasSeatIntroduction(group) ? SEAT_PREFIX + plain : plain;
+}
+
+/** The member count a viewer may see: none where the group hides it from plain members. */
+export function visibleMemberCount(group: GroupModel | undefined): number | undefined {
+  if (!group) return undefined;
+  if (group.prohibitViewMemberCount === 1 && (group.memberRole === undefined || group.memberRole === 0)) return undefined;
+  if (group.groupMemberCount !== undefined) return group.groupMemberCount;
+  return group.groupMemberList === undefined ? undefined : Object.keys(group.groupMemberList).length;
+}
+
+/** "群ID:123456·58人": the number part and the count part, each only when present. */
+export function buildGroupChatSubtitle(idLabel: string, memberCount: number | undefined, unit: string, groupNumber: string | undefined): string {
+  const parts: string[] = [];
+  const number = (groupNumber ?? '').trim();
+  if (number !== '') parts.push(idLabel + number);
+  if (memberCount !== undefined) parts.push(`${memberCount}${unit}`);
+  return parts.join('·');
+}

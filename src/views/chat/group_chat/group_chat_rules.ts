@@ -1,0 +1,64 @@
+// What the group chat page shows at its bottom and which tips stand above it, decided from the
+// current group, the user's role in it and what the page knows of its membership.
+
+import { ConversationType } from '../../../im/entity/protocol';
+import type { GroupModel } from '../../contact/entity/group_model/group_model';
+
+/** 0 member, 1 admin, 2 owner, 3 super admin. */
+export const PLAIN_MEMBER_ROLE = 0;
+
+export const GroupStatus = { normal: 0, banned: 1, dissolved: 2 } as const;
+
+export function isChannelChat(conversationType: number | undefined, group: GroupModel | undefined): boolean {
+  return conversationType === ConversationType.channel || group?.isChannel === 1;
+}
+
+/** The own member record's role, else the group's, else a plain member. */
+export function currentMemberRole(ownRecordRole: number | undefined, group: GroupModel | undefined): number {
+  return ownRecordRole ?? group?.memberRole ?? PLAIN_MEMBER_ROLE;
+}
+
+export const hasNormalStatus = (group: GroupModel | undefined): boolean => group !== undefined && (group.groupStatus === undefined || group.groupStatus === GroupStatus.normal);
+
+export interface GroupPageFacts {
+  readonly group: GroupModel | undefined;
+  readonly multiSelectMode: boolean;
+  readonly membershipCheckPending: boolean;
+  readonly removedFromGroup: boolean;
+  readonly isSeatChat: boolean;
+  readonly isReadonlyChannelMember: boolean;
+  readonly isMuted: boolean;
+}
+
+export type GroupInputArea =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'restricted'; readonly reason: 'removed' | 'allMuted' | 'muted' }
+  | { readonly kind: 'readonly' }
+  | { readonly kind: 'composer' };
+
+const NONE: GroupInputArea = { kind: 'none' };
+
+/** The first matching row decides. */
+export function groupInputArea(f: GroupPageFacts): GroupInputArea {
+  if (f.multiSelectMode) return NONE;
+  if (!f.group) {
+    if (f.membershipCheckPending) return NONE;
+    if (f.removedFromGroup && !f.isSeatChat) return { kind: 'restricted', reason: 'removed' };
+    return NONE;
+  }
+  if (!hasNormalStatus(f.group)) return NONE;
+  if (f.isReadonlyChannelMember) return { kind: 'readonly' };
+  if (f.isMuted) return f.isSeatChat ? NONE : { kind: 'restricted', reason: f.group.allPersonProhibitMsg === 1 ? 'allMuted' : 'muted' };
+  return { kind: 'composer' };
+}
+
+/** The grey tip of a banned or dissolved group, none for a normal one. */
+export function groupStatusTip(group: GroupModel | undefined): 'dissolved' | 'banned' | undefined {
+  if (!group || hasNormalStatus(group)) return undefined;
+  return group.groupStatus === GroupStatus.dissolved ? 'dissolved' : 'banned';
+}
+
+/** A seat chat whose seat ended: the group is gone and the user is known to be out of it. */
+export function showsSeatEndedTip(f: Pick<GroupPageFacts, 'group' | 'membershipCheckPending' | 'removedFromGroup' | 'isSeatChat'>): boolean {
+  return f.isSeatChat && !f.group && !f.membershipCheckPending && f.removedFromGroup;
+}
