@@ -12,6 +12,7 @@ import { registerCollections } from './collections/collections';
 import { registerMe } from './me/me';
 import { registerContacts } from './contacts/contacts';
 import { registerGroupSpeaker } from './group_speaker/group_speaker';
+import { registerWallet } from './wallet/wallet';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -28,4 +29,5 @@ export const standInModules: readonly StandInModule[] = [
   registerMe,
   registerContacts,
   registerGroupSpeaker,
+  registerWallet,
 ];

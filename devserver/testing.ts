@@ -1,7 +1,9 @@
+import { centsText, parseCents } from '../src/utils/coin_amount';
 import { chatStoreOf, type StoredMessage } from './chat/state';
 import { addUser as createUser, directoryOf, issueToken, type StandInGroupSettings, type StandInUser } from './directory/directory';
 import { imServerOf } from './im/im_server';
 import { standInModules } from './modules';
+import { walletOf } from './wallet/wallet';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
 
 // The one door tests use to start and seed the stand-in: nothing outside `devserver/` imports
@@ -76,4 +78,36 @@ export function dropNextSenderBeforeReceipt(app: StandIn): void {
 /** Whether the user has a signed-in IM connection. */
 export function isOnline(app: StandIn, userId: string): boolean {
   return [...imServerOf(app).connections].some((c) => c.userId === userId);
+}
+
+/** Seeds a user's coin balance (a decimal text with at most two decimals, no bill). */
+export function setCoinBalance(app: StandIn, userId: string, amount: string): void {
+  const cents = parseCents(amount);
+  if (cents === undefined) throw new TypeError(`not an amount: ${amount}`);
+  walletOf(app).ledger.setBalance(userId, cents);
+}
+
+/** A user's coin balance with two decimals. */
+export function coinBalance(app: StandIn, userId: string): string {
+  return centsText(walletOf(app).ledger.balanceOf(userId));
+}
+
+/** A user's bills, oldest first: type (0 expense, 1 income, 2 refund), business kind and amount. */
+export function coinBills(app: StandIn, userId: string): Array<{ type: number; business: number; amount: string }> {
+  return walletOf(app).ledger.billsOf(userId).map((b) => ({ type: Number(b.type), business: Number(b.business), amount: centsText(b.cents) }));
+}
+
+/** Sets a user's six-digit payment password (kept hashed). */
+export function setPayPassword(app: StandIn, userId: string, pin: string): void {
+  walletOf(app).ledger.setPayPassword(userId, pin);
+}
+
+/** Moves the money clock forward (expiry of red packets and transfers). */
+export function advanceMoneyClock(app: StandIn, ms: number): void {
+  walletOf(app).clockOffsetMs += ms;
+}
+
+/** Transfers sent from now on need (or no longer need) the sender's second confirmation. */
+export function setTwoPhaseTransfers(app: StandIn, on: boolean): void {
+  walletOf(app).twoPhaseTransfers = on;
 }

@@ -12,6 +12,7 @@ import {
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken } from '../directory/directory';
+import { ContentType } from '../../src/views/chat/entity/content_type';
 import { int, parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -47,6 +48,23 @@ const GROUP_KINDS: ReadonlySet<number> = new Set([BusinessKind.groupMessageOut, 
 const BODY_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut, BusinessKind.groupSettingRefresh]);
 /** Kinds that are chat messages: they get the conversation's next sequence number. */
 const SEQUENCED_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut]);
+
+/** Contents only the server writes (money and claim notices); a client frame carrying one is refused. */
+const SERVER_CONTENT_TYPES: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer, ContentType.redPacketGrab]);
+
+/** A chat message the server itself writes into a conversation, in the name of `senderId`. */
+export interface ServerMessage {
+  senderId: string;
+  senderName: string;
+  /** The peer of a one-to-one message; absent for a group message. */
+  peerId?: string;
+  /** The plain group id of a group message. */
+  groupId?: string;
+  contentType: number;
+  content: string;
+  /** Only these users receive it (a group's members otherwise; both peers of a one-to-one message). */
+  onlyTo?: readonly string[];
+}
 
 /** A message on its way to one receiver, kept plain until it is sealed for a connection. */
 interface Delivery {
@@ -97,6 +115,8 @@ export interface ImServerState {
   pushToUsers?: (userIds: Iterable<string>, delivery: Delivery) => void;
   /** Checks of other modules on a group message before it is accepted; a refusal stops it. */
   groupGuards: GroupMessageGuard[];
+  /** Set by the IM module: delivers a server-made message like a relayed one. */
+  post?: (message: ServerMessage) => RelayedMessage | undefined;
 }
 
 /** A group message as a module's check sees it: the session sender and the body's content. */
@@ -133,6 +153,15 @@ export function onRelayed(app: StandIn, listener: (message: RelayedMessage) => v
 export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFields: { fp: string; to: string; kind: number; content: string; seq: number }): void {
   const { fp, to, kind, content, seq } = frameFields;
   imServerOf(app).pushToUsers?.(userIds, { fp, from: '0', to, kind, content, seq });
+}
+
+/**
+ * Writes a message made by the server (a red packet, a transfer, a claim notice) into its
+ * conversation: it gets the next seq, reaches every receiver's connections (or their offline
+ * queue) and the history. Undefined when the conversation does not exist.
+ */
+export function postServerMessage(app: StandIn, message: ServerMessage): RelayedMessage | undefined {
+  return imServerOf(app).post?.(message);
 }
 
 /** The live connections of a user. */
@@ -323,6 +352,7 @@ export function registerIm(app: StandIn): void {
     }
     const body = parseObject(content);
     if (BODY_KINDS.has(kind) && str(body.f) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+    if (BODY_KINDS.has(kind) && SERVER_CONTENT_TYPES.has(int(body.ty) ?? -1)) return new Refusal('content_not_allowed', '不支持的消息类型');
     if (kind === BusinessKind.readReceipt && str(body.fromUid) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
 
     let receivers: string[];
@@ -374,6 +404,30 @@ export function registerIm(app: StandIn): void {
     acknowledge(conn, f, seq);
     return undefined;
   }
+
+  state.post = (message: ServerMessage): RelayedMessage | undefined => {
+    const dir = directoryOf(app);
+    const group = message.groupId === undefined ? undefined : dir.groups.get(message.groupId);
+    if (message.groupId !== undefined && !group) return undefined;
+    if (message.groupId === undefined && (message.peerId === undefined || !dir.users.has(message.peerId))) return undefined;
+    const isGroup = group !== undefined;
+    const to = isGroup ? group.id : message.peerId!;
+    const conversationId = isGroup ? groupConversationId(group.id) : directConversationId(message.senderId, to);
+    if (conversationId === undefined) return undefined;
+    const body = { f: message.senderId, t: to, m: message.content, m2: '', m3: '0', cy: isGroup ? group.conversationType : 0, ty: message.contentType, fNickname: message.senderName, parentFp: null };
+    const content = JSON.stringify(body);
+    const fp = randomBytes(16).toString('hex');
+    const seq = nextSeq(conversationId);
+    state.seenFps.set(fp, seq);
+    const kind = isGroup ? BusinessKind.groupMessage : BusinessKind.chatMessage;
+    const everyone = isGroup ? [...group.members.keys()] : [to, message.senderId];
+    const receivers = message.onlyTo === undefined ? everyone : everyone.filter((id) => message.onlyTo!.includes(id));
+    const delivery: Delivery = { fp, from: message.senderId, to: isGroup ? '0' : to, kind, content, seq };
+    state.pushToUsers?.(receivers, delivery);
+    const relayed: RelayedMessage = { fp, senderId: message.senderId, to, groupId: isGroup ? group.id : undefined, conversationId, kind: isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, content, seq };
+    for (const listener of state.relayListeners) listener(relayed);
+    return relayed;
+  };
 
   function deliver(conn: Connection, d: Delivery): void {
     const sealed = isSealedInboundKind(d.kind) ? sealChatContent(conn.s2c!, 's2c', d.kind, d.content, randomBytes(12)) : d.content;

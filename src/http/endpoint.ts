@@ -25,6 +25,8 @@ export interface EndpointFlags {
   readonly allowDuplicate: boolean;
   /** Send and receive time-out; the layer's default when absent. */
   readonly timeoutSeconds?: number;
+  /** On code 20000 the caller opens the payment-password page itself, so the layer does not. */
+  readonly ownPaymentPasswordPrompt?: boolean;
 }
 
 const NO_FLAGS: EndpointFlags = { toastError: false, loading: false, sensitive: false, allowDuplicate: false };
@@ -98,6 +100,10 @@ export class Endpoint<P extends string, T> {
     return this.with({ allowDuplicate: true });
   }
 
+  ownPaymentPasswordPrompt(): Endpoint<P, T> {
+    return this.with({ ownPaymentPasswordPrompt: true });
+  }
+
   timeout(seconds: number): Endpoint<P, T> {
     return this.with({ timeoutSeconds: seconds });
   }
@@ -117,6 +123,7 @@ export class Endpoint<P extends string, T> {
     const request = requestFor(this.method, split.url).params(split.rest).needLoading(flags.loading).toastError(flags.toastError).timeoutAfter(flags.timeoutSeconds).cancelWith(options.signal);
     if (flags.sensitive) request.sensitiveResponse();
     if (flags.allowDuplicate) request.needFilterRequest();
+    if (flags.ownPaymentPasswordPrompt === true) request.ownPaymentPasswordPrompt();
     if (options.onSendProgress) request.listen(new RequestListener({ onSendProgress: options.onSendProgress }));
     const reply = await request.start();
     if (reply.data === undefined || reply.data === null) return new BaseResponse<T>(reply.code, undefined, reply.msg);

@@ -198,6 +198,16 @@ describe('reply codes', () => {
     expect(open).toHaveBeenCalledOnce();
   });
 
+  it('leaves the payment-password page to a request whose caller leads there itself', async () => {
+    reply('pay', 200, { code: 20000, msg: '请设置支付密码' });
+    const open = vi.fn();
+    registerHttpHooks({ openPaymentPasswordPage: open });
+    const answer = await HttpApiRequest.post('pay').ownPaymentPasswordPrompt().start();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answer.code).toBe(20000);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('opens "/resetPayPwd" as a full-screen dialog from the start-up configuration, once while it is open', async () => {
     reply('pay', 200, { code: 20000, msg: '请设置支付密码' });
     AppInitConfig.initConfig();

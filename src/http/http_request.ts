@@ -76,6 +76,7 @@ export class HttpApiRequest {
   private _filterDuplicates = true;
   private _cancel: AbortSignal | undefined;
   private _listener: RequestListener | undefined;
+  private _ownPaymentPasswordPrompt = false;
 
   get paramsMap(): HttpParams | undefined {
     return this._params;
@@ -102,6 +103,10 @@ export class HttpApiRequest {
   }
   get listener(): RequestListener | undefined {
     return this._listener;
+  }
+  /** The caller itself leads the user to the payment-password page on code 20000. */
+  get hasOwnPaymentPasswordPrompt(): boolean {
+    return this._ownPaymentPasswordPrompt;
   }
 
   private constructor(
@@ -147,6 +152,11 @@ export class HttpApiRequest {
 
   needFilterRequest(): this {
     this._filterDuplicates = false;
+    return this;
+  }
+
+  ownPaymentPasswordPrompt(): this {
+    this._ownPaymentPasswordPrompt = true;
     return this;
   }
 
@@ -352,7 +362,7 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
     const text = response.getMsg;
     if (!Utils.isEmpty(text)) void IMToast.showToast(text);
   }
-  if (code === PAYMENT_PASSWORD_CODE) {
+  if (code === PAYMENT_PASSWORD_CODE && !request.hasOwnPaymentPasswordPrompt) {
     debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${request.url}`);
     afterFrame(() => httpHooks.openPaymentPasswordPage?.());
   }
