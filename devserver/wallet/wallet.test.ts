@@ -167,7 +167,7 @@ describe('claiming red packets', () => {
     open.push(alice, bob, carol);
     const id = idOf(await send(A, { type: 1, subType: 1, groupId: GROUP, totalAmount: '1.00', totalCount: 2 }));
     expect((await grab(B, id)).code).toBe(200);
-    const isNotice = (f: { type?: number; plain?: string }) => f.type === FrameType.data && f.plain !== undefined && (JSON.parse(f.plain) as { ty: number }).ty === ContentType.redPacketGrab;
+    const isNotice = (f: Parameters<Parameters<RawImClient['waitFor']>[0]>[0]) => f.type === FrameType.data && f.plain !== undefined && (JSON.parse(f.plain) as { ty: number }).ty === ContentType.redPacketGrab;
     const seen = JSON.parse((await alice.waitFor(isNotice)).plain!) as { m: string };
     expect(JSON.parse(seen.m)).toMatchObject({ redpacketId: id, receiverId: B, visibleUserIds: [A, B] });
     await bob.waitFor(isNotice);

@@ -386,35 +386,31 @@ export function registerWallet(app: StandIn): void {
     return ok(transferJson(t));
   }));
 
-  r.post('/app/transfer/accept/:id', signedIn, swept, answer((c, me) => {
-    const t = transferOf(c.req.param('id') ?? '');
-    if (!t) return fail(404, '转账不存在');
-    if (t.receiver_id !== me.id) return denied();
-    if (t.status !== 0n) return fail(500, '该转账已处理');
-    const now = nowOf(app);
-    ledger().transaction(() => {
-      if (t.transfer_type === 1n) {
-        // The coins wait for the sender's confirmation, at most one more period.
-        ledger().updateTransfer(t.id, { status: 1n, receipt_time: BigInt(now), expire_at: BigInt(now + Number(t.expire_hour) * 3_600_000) });
-      } else {
-        ledger().credit(me.id, t.amount_cents, BillType.income, BillBusiness.transfer, t.id, now);
-        ledger().updateTransfer(t.id, { status: 1n, settled: 1n, receipt_time: BigInt(now) });
-      }
+  /** The receiver's one decision on a pending transfer, in one transaction. */
+  const receiverDecides = (decide: (t: TransferRow, now: number) => void) =>
+    answer((c, me) => {
+      const t = transferOf(c.req.param('id') ?? '');
+      if (!t) return fail(404, '转账不存在');
+      if (t.receiver_id !== me.id) return denied();
+      if (t.status !== 0n) return fail(500, '该转账已处理');
+      const now = nowOf(app);
+      ledger().transaction(() => decide(t, now));
+      return ok(null);
     });
-    return ok(null);
+
+  r.post('/app/transfer/accept/:id', signedIn, swept, receiverDecides((t, now) => {
+    if (t.transfer_type === 1n) {
+      // The coins wait for the sender's confirmation, at most one more period.
+      ledger().updateTransfer(t.id, { status: 1n, receipt_time: BigInt(now), expire_at: BigInt(now + Number(t.expire_hour) * 3_600_000) });
+    } else {
+      ledger().credit(t.receiver_id, t.amount_cents, BillType.income, BillBusiness.transfer, t.id, now);
+      ledger().updateTransfer(t.id, { status: 1n, settled: 1n, receipt_time: BigInt(now) });
+    }
   }));
 
-  r.post('/app/transfer/reject/:id', signedIn, swept, answer((c, me) => {
-    const t = transferOf(c.req.param('id') ?? '');
-    if (!t) return fail(404, '转账不存在');
-    if (t.receiver_id !== me.id) return denied();
-    if (t.status !== 0n) return fail(500, '该转账已处理');
-    const now = nowOf(app);
-    ledger().transaction(() => {
-      ledger().credit(t.sender_id, t.amount_cents, BillType.refund, BillBusiness.transfer, t.id, now);
-      ledger().updateTransfer(t.id, { status: 2n, refund_time: BigInt(now) });
-    });
-    return ok(null);
+  r.post('/app/transfer/reject/:id', signedIn, swept, receiverDecides((t, now) => {
+    ledger().credit(t.sender_id, t.amount_cents, BillType.refund, BillBusiness.transfer, t.id, now);
+    ledger().updateTransfer(t.id, { status: 2n, refund_time: BigInt(now) });
   }));
 
   r.post('/app/transfer/confirm', signedIn, swept, answer((c, me) => {
