@@ -102,7 +102,7 @@ const directoryState = defineState<Directory>('directory', () => {
   const members = new Map<string, StandInGroupMember>(
     DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
   );
-  dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '30001', avatar: '', conversationType: 2, members, settings: {} });
+  dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '30001', avatar: '', conversationType: 2, members, settings: { createTime: '2026-01-01 09:00:00' } });
   return dir;
 });
 

@@ -50,6 +50,8 @@ export interface ConversationControllerContract {
   checkIsLastMessage(conversationId: string, content: string): Promise<void>;
   /** The server's seq for the user's own just-sent message. */
   confirmOwnSeq(conversationId: string, seq: number): Promise<void>;
+  /** Stores the whole conversation and replaces its entry in the list. */
+  updateAllSession(session: SessionListModel): Promise<void>;
   setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse>;
   setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse>;
   setReadSessionSeq(conversationId: string, seq?: number): Promise<void>;

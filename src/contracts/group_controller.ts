@@ -33,6 +33,14 @@ export interface GroupControllerContract {
   canAddFriendGroupUser(options?: { groupId?: string }): boolean;
   /** True only for the group owner looking at someone else. */
   canEditGroupMemberNickname(userId: string | undefined): boolean;
+  /** True when the open group protects its members from the viewer and `userId` is someone else. */
+  shouldProtectGroupMemberProfile(userId: string, options?: { groupId?: string }): boolean;
+  /** Fetches the group from the server into the cache; a refusal changes nothing. */
+  getGroupInfo(groupId: string): Promise<void>;
+  /** Puts a group record into the cache and the store. */
+  addGroup(group: GroupModel): Promise<void>;
+  /** Forgets the group, its conversation and its messages, after the user left it. */
+  exitGroup(groupId: string): Promise<void>;
   applySendRejectionState(groupId: string, reasonCode: string): Promise<void>;
   deleteGroup(groupId: string): Promise<void>;
   refreshGroupAfterJoin(groupId: string): Promise<GroupMembershipRefreshResult>;

@@ -113,7 +113,6 @@ export const placeholderRoutes = [
   route('/removeFriendsFromGroup', PlaceholderPage, map('tagId')), // RemoveFriendsFromGroup
   route('/groupManageList', PlaceholderPage, NONE), // GroupManageList
   route('/groupManageEdit', PlaceholderPage, list('friend tag groups')), // GroupManageEdit
-  route('/chatGroupInfo', PlaceholderPage, query('gId')), // ChatGroupInfo
   route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
   route('/groupActivityRank', PlaceholderPage, either(query('gId', 'groupId'), text('group id'), map('groupId'))), // GroupActivityRankPage
   route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage

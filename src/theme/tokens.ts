@@ -121,6 +121,12 @@ const COLORS = {
   levelMoon: ['#7A8CFF', '#7A8CFF'],
   levelStar: ['#FFC933', '#FFC933'],
   levelEmpty: ['#E3E5EA', '#3A3A3A'],
+  // Group pages: their page background, the leave button, the switch track and the role marks.
+  groupPage: ['#F8F9FD', '#111111'],
+  groupWarn: ['#FE2A54', '#FE2A54'],
+  switchOff: ['#E9E9E9', '#3A3A3A'],
+  roleOwner: ['#EED090', '#EED090'],
+  roleSuperAdmin: ['#7B61FF', '#7B61FF'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

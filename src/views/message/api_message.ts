@@ -55,7 +55,8 @@ export interface ConversationSettings {
   readonly receiveMsgOpt?: number;
   readonly isPinned?: number;
   readonly isMsgDestruct?: number;
-  readonly msgDestructTime?: string;
+  /** Seconds; the group pages send a number. */
+  readonly msgDestructTime?: string | number;
 }
 
 export class ApiMessage {
