@@ -39,8 +39,20 @@ export interface HistoryWindowOptions {
 export interface ChatControllerContract {
   /** The conversation id open in the chat page, if any. */
   readonly currentConversationId: string | undefined;
-  /** The open conversation's messages, oldest first. */
+  /** The open conversation's messages, newest first. */
   readonly chatMessages: readonly ChatRecordMessage[];
+  /** The open conversation's first history load has finished. */
+  readonly historyLoaded: boolean;
+  /** Changes once for every batch of new messages of the open chat that holds others' messages. */
+  readonly newMessageSignal: number;
+  /** How many messages of others the last such batch held. */
+  readonly newIncomingCount: number;
+  /** One audio player per voice URL of the open chat. */
+  readonly voicePlayers: ReadonlyMap<string, { pause?: () => void; stop?: () => void } | undefined>;
+  /** Makes `conversationId` the open chat: clears the list and loads its history. */
+  setCurrentChat(conversationId: string): Promise<void>;
+  /** Merges the next stored page older (or newer) than the anchor into the open chat's list. */
+  getMessagesByMessageId(anchorClientMsgId: string, loadOlder: boolean, anchorSeq?: number): Promise<void>;
   updateMessageField(clientMsgId: string, update: MessageFieldUpdate): Promise<void>;
   updateMessageEx(clientMsgId: string, ex: string): Promise<void>;
   markGroupRobotViolationRecalled(clientMsgId: string): Promise<void>;

@@ -55,6 +55,8 @@ export interface ConversationControllerContract {
   setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse>;
   setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse>;
   setReadSessionSeq(conversationId: string, seq?: number): Promise<void>;
+  /** Stores the trimmed text as the conversation's draft (blank: no draft) and shows it in its row. */
+  updateSessionDraft(session: SessionListModel, text: string): Promise<void>;
   markSessionsRead(sessions: readonly SessionListModel[]): Promise<void>;
   hideSession(session: SessionListModel): Promise<void>;
   removeSession(session: SessionListModel): Promise<void>;

@@ -35,6 +35,7 @@ const COLORS = {
   tabIconBg: ['#F6F7F9', '#121212'],
   toastBg: ['#4C4C4C', '#4C4C4C'],
   // Chat bubbles and the centred notice pill.
+  chatBackdrop: ['#DEEEFF', '#182B48'],
   bubbleOwn: ['#5496EC', '#5496EC'],
   bubblePeer: ['#F3F2F7', '#1F1F1F'],
   fillPill: ['#F3F3F3', '#262626'],

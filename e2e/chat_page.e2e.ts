@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, onRoute, signInById, startPeer, type Peer } from './journey';
+
+// Alice opens her conversation with Bob from the messages tab, sends a text and sees it turn
+// sent; Bob writes back from a Node client and his message appears in the open chat. A draft
+// left in the field comes back when the chat is opened again.
+
+const appUrl = inject('appUrl');
+const ALICE = '30001';
+const CONVERSATION = 'si_30001_30002';
+
+describe('the one-to-one chat page', () => {
+  let session: AppSession;
+  let bob: Peer | undefined;
+  const word = `plum${Date.now()}`;
+
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    bob?.stop();
+    await session?.close();
+  });
+
+  it('opens from the messages tab, sends a text that turns sent, and shows the peer\'s answer', async () => {
+    const { page } = session;
+    await acceptConsent(page);
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    const home = await signInById(page, 'alice', 'alice123');
+    bob = await startPeer(BOB);
+    expect(await bob.send(ALICE, `hello alice ${word}`)).toBe(true);
+    const row = home.getByTestId(`conversation-row-${CONVERSATION}`);
+    await row.getByText(`hello alice ${word}`).waitFor({ timeout: 15000 });
+    await row.click();
+
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat-security-notice').waitFor({ timeout: 15000 });
+    await chat.getByText(`hello alice ${word}`).waitFor({ timeout: 15000 });
+    await session.screenshot('chat-page-opened');
+
+    const input = chat.getByTestId('chat_composer_input');
+    await input.fill(`hi bob ${word}`);
+    await chat.getByTestId('chat_composer_send').click();
+    const mine = chat.getByTestId('chat-message').filter({ hasText: `hi bob ${word}` });
+    await mine.waitFor({ timeout: 15000 });
+    // Sending (0) turns sent (1) once the server's receipt is in.
+    await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `hi bob ${word}` }).waitFor({ timeout: 15000 });
+    await expect(input.inputValue()).resolves.toBe('');
+
+    expect(await bob.send(ALICE, `got it ${word}`)).toBe(true);
+    await chat.getByText(`got it ${word}`).waitFor({ timeout: 15000 });
+    await session.screenshot('chat-page-exchange');
+    // Newest at the bottom: Bob's answer is drawn below Alice's text.
+    const [sentBox, answerBox] = await Promise.all([mine.boundingBox(), chat.getByText(`got it ${word}`).boundingBox()]);
+    expect(answerBox!.y).toBeGreaterThan(sentBox!.y);
+  });
+
+  it('keeps the draft left in the field and shows it when the chat opens again', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat_composer_input').fill('  half a thought ');
+    await chat.getByTestId('chat-back').click();
+    const home = await onRoute(page, '/home');
+    await home.getByTestId(`conversation-row-${CONVERSATION}`).click();
+    const again = await onRoute(page, '/chat');
+    await expect(again.getByTestId('chat_composer_input').inputValue()).resolves.toBe('half a thought');
+    await session.screenshot('chat-page-draft');
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { BaseResponse } from '../../../http/base_response';
+import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ContentType } from '../entity/content_type';
+import { ChatComposerState, PANEL_PLUS, type ComposerSendTarget } from './chat_composer_state';
+
+interface Sent {
+  content: string;
+  contentType: number;
+}
+
+function composerWith(uploads: Record<string, BaseResponse> = {}) {
+  const sent: Sent[] = [];
+  const drafts: string[] = [];
+  const uploaded: { name: string; fileName?: string }[] = [];
+  const target: ComposerSendTarget = {
+    send: async (content, contentType) => void sent.push({ content, contentType }),
+    upload: async (file, fileName) => {
+      const name = (file as File).name;
+      uploaded.push({ name, fileName });
+      return uploads[name] ?? new BaseResponse(500, undefined, 'refused');
+    },
+    saveDraft: async (text) => void drafts.push(text),
+    scrollToBottom: () => undefined,
+    hideKeyboard: () => undefined,
+    isShown: () => true,
+  };
+  return { composer: new ChatComposerState(target), sent, drafts, uploaded };
+}
+
+const file = (name: string) => new File([new Uint8Array([1, 2, 3])], name);
+const ok = (url: string) => new BaseResponse(200, { url });
+const quoted = (init: { content: string; contentType: number; senderName?: string }) => new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'q1', sendTime: 1, status: 1, ...init });
+
+describe('submitting text', () => {
+  it('sends the text unchanged as plain text, then clears the field and the draft', async () => {
+    const { composer, sent, drafts } = composerWith();
+    composer.inputController.text = '  hi there ';
+    await composer.handleSubmit();
+    expect(sent).toEqual([{ content: '  hi there ', contentType: ContentType.text }]);
+    expect(composer.inputController.text).toBe('');
+    expect(drafts).toEqual(['']);
+  });
+
+  it('sends nothing for an empty field', async () => {
+    const { composer, sent, drafts } = composerWith();
+    await composer.handleSubmit();
+    expect(sent).toEqual([]);
+    expect(drafts).toEqual([]);
+  });
+
+  it.each([
+    ['a text', { content: 'where?', contentType: ContentType.text, senderName: 'Bo' }, { reply: 'where?', msg: 'here', replyName: 'Bo', replyType: 0 }],
+    ['a picture', { content: 'https://i/1.jpg', contentType: ContentType.image, senderName: 'Bo' }, { reply: 'https://i/1.jpg', msg: 'here', replyName: 'Bo', replyType: 1 }],
+    [
+      'a reply: its own typed text, as text, with the outer sender',
+      { content: JSON.stringify({ reply: 'old', msg: 'inner', replyName: 'Al', replyType: 1 }), contentType: ContentType.reply, senderName: 'Bo' },
+      { reply: 'inner', msg: 'here', replyName: 'Bo', replyType: 0 },
+    ],
+  ])('quotes %s and leaves reply mode', async (_name, message, expected) => {
+    const { composer, sent } = composerWith();
+    composer.startReply(quoted(message));
+    composer.inputController.text = 'here';
+    await composer.handleSubmit();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.contentType).toBe(ContentType.reply);
+    expect(JSON.parse(sent[0]!.content)).toEqual(expected);
+    expect(Object.keys(JSON.parse(sent[0]!.content))).toEqual(['reply', 'msg', 'replyName', 'replyType']);
+    expect([composer.replyMode, composer.replyMessage]).toEqual([false, undefined]);
+  });
+});
+
+describe('pending attachments', () => {
+  it('uploads pictures, then videos, then the file, one at a time, and sends one news message', async () => {
+    const { composer, sent, uploaded } = composerWith({ 'a.jpg': ok('https://u/a.jpg'), 'b.mp4': ok('https://u/b.mp4'), 'c.pdf': ok('https://u/c.pdf') });
+    composer.addPendingImages([{ file: file('a.jpg'), width: 640, height: 480 }]);
+    composer.addPendingVideos([{ file: file('b.mp4'), width: 10, height: 10 }]);
+    composer.setPendingFile({ file: file('c.pdf'), fileName: 'report.pdf', fileSize: 1536 });
+    composer.startReply(quoted({ content: 'x', contentType: 0 }));
+    composer.handleEmojiChooseState(PANEL_PLUS);
+    composer.inputController.text = '  look ';
+    await composer.handleSubmit();
+
+    expect(uploaded).toEqual([{ name: 'a.jpg' }, { name: 'b.mp4' }, { name: 'c.pdf', fileName: 'report.pdf' }]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.contentType).toBe(ContentType.news);
+    const news = JSON.parse(sent[0]!.content) as { content: string; msgType: number; text: string };
+    expect(Object.keys(news)).toEqual(['content', 'msgType', 'text']);
+    expect(news.msgType).toBe(34);
+    expect(news.text).toBe('look');
+    expect(JSON.parse(news.content)).toEqual({
+      items: [
+        { type: 0, url: 'https://u/a.jpg?w=640&h=480', w: 640, h: 480 },
+        { type: 1, url: 'https://u/b.mp4' },
+        { type: 2, url: 'https://u/c.pdf', fileName: 'report.pdf', fileLength: '1536' },
+      ],
+    });
+    expect([composer.hasPendingAttachments, composer.replyMode, composer.panelOpen, composer.inputController.text]).toEqual([false, false, false, '']);
+  });
+
+  it('leaves out an attachment whose upload failed and still sends the others', async () => {
+    const { composer, sent } = composerWith({ 'b.jpg': ok('https://u/b.jpg') });
+    composer.addPendingImages([
+      { file: file('a.jpg'), width: 1, height: 1 },
+      { file: file('b.jpg'), width: 2, height: 3 },
+    ]);
+    await composer.handleSubmit();
+    const news = JSON.parse(sent[0]!.content) as { content: string; text: string };
+    expect(news.text).toBe('');
+    expect(JSON.parse(news.content)).toEqual({ items: [{ type: 0, url: 'https://u/b.jpg?w=2&h=3', w: 2, h: 3 }] });
+  });
+
+  it('sends nothing and keeps the attachments when every upload failed and there is no text', async () => {
+    const { composer, sent, drafts } = composerWith();
+    composer.addPendingImages([{ file: file('a.jpg'), width: 1, height: 1 }]);
+    composer.inputController.text = '   ';
+    await composer.handleSubmit();
+    expect(sent).toEqual([]);
+    expect(drafts).toEqual([]);
+    expect(composer.pendingImages).toHaveLength(1);
+  });
+});
+
+describe('voice and panels', () => {
+  it('sends a recording only once its upload succeeded', async () => {
+    const { composer, sent } = composerWith({ 'ok.aac': ok('https://u/ok.aac') });
+    await composer.sendVoiceMessage(file('bad.aac'), 3);
+    await composer.sendVoiceMessage(file('ok.aac'), 7);
+    expect(sent).toEqual([{ content: JSON.stringify({ voiceUrl: 'https://u/ok.aac', voiceDuration: 7 }), contentType: ContentType.voice }]);
+  });
+
+  it('opening a panel leaves voice mode; the voice button closes the panel', () => {
+    const { composer } = composerWith();
+    composer.toggleVoice();
+    composer.handleEmojiChooseState(0);
+    expect([composer.voiceMode, composer.panelOpen, composer.panelKind]).toEqual([false, true, 0]);
+    composer.toggleVoice();
+    expect([composer.voiceMode, composer.panelOpen]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,235 @@
+// What the bottom of a chat page holds while it is open: the text being composed, voice mode,
+// the open panel, the quoted message and the attachments waiting to go out; and how a submit
+// turns them into messages. The page says where messages go (`ComposerSendTarget`); both chat
+// pages share this state.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
+import { isJsonMap } from '../../../utils/json_read';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { ContentType } from '../entity/content_type';
+import { NewsMsgEntity, ReplyEntity, VoiceMsgEntity } from '../entity/message_payloads';
+import { ComposerFocusNode, ComposerTextController } from '../widgets/composer_text_controller';
+
+export const PANEL_EMOJI = 0;
+export const PANEL_PLUS = 1;
+
+export interface PendingImage {
+  readonly file: Blob;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PendingVideo extends PendingImage {
+  /** A JPEG still of the first frame, when one could be made. */
+  readonly thumbnail?: Blob;
+}
+
+export interface PendingFile {
+  readonly file: Blob;
+  readonly fileName: string;
+  readonly fileSize?: number;
+}
+
+/** Where the composer's messages go and what the page does around a send. */
+export interface ComposerSendTarget {
+  send(content: string, contentType: number): Promise<void>;
+  upload(file: Blob, fileName?: string): Promise<BaseResponse>;
+  /** Stores the conversation's draft (an empty text removes it). */
+  saveDraft(text: string): Promise<void>;
+  scrollToBottom(): void;
+  hideKeyboard(): void;
+  isShown(): boolean;
+}
+
+/** The reply content quoting `quoted`: a quoted reply contributes its own typed text, as text. */
+export function replyContentFor(quoted: ChatRecordMessage, text: string): string {
+  if (quoted.contentType === ContentType.reply) {
+    const inner = ReplyEntity.fromJson(quoted.content);
+    return JSON.stringify(new ReplyEntity({ reply: inner.msg ?? '', msg: text, replyName: quoted.senderName ?? '', replyType: ContentType.text }).toJson());
+  }
+  return JSON.stringify(new ReplyEntity({ reply: quoted.content, msg: text, replyName: quoted.senderName ?? '', replyType: quoted.contentType }).toJson());
+}
+
+function uploadedUrl(reply: BaseResponse): string {
+  if (!isSuccessCode(reply.code)) return '';
+  const data = reply.data;
+  const url = isJsonMap(data) ? data.url : undefined;
+  return typeof url === 'string' || typeof url === 'number' ? String(url) : '';
+}
+
+export class ChatComposerState {
+  readonly inputController = new ComposerTextController();
+  readonly inputFocus = new ComposerFocusNode();
+  voiceMode = false;
+  panelOpen = false;
+  panelKind = PANEL_EMOJI;
+  customEmojiTabSelected = false;
+  multiSelectMode = false;
+  replyMode = false;
+  replyMessage: ChatRecordMessage | undefined = undefined;
+  pendingImages: readonly PendingImage[] = [];
+  pendingVideos: readonly PendingVideo[] = [];
+  pendingFile: PendingFile | undefined = undefined;
+
+  constructor(private readonly target: ComposerSendTarget) {
+    makeObservable(this, {
+      voiceMode: observable,
+      panelOpen: observable,
+      panelKind: observable,
+      customEmojiTabSelected: observable,
+      multiSelectMode: observable,
+      replyMode: observable,
+      replyMessage: observableRef,
+      pendingImages: observableRef,
+      pendingVideos: observableRef,
+      pendingFile: observableRef,
+      closePanel: action,
+      toggleVoice: action,
+      handleEmojiChooseState: action,
+      startReply: action,
+      leaveReply: action,
+      setMultiSelectMode: action,
+      addPendingImages: action,
+      addPendingVideos: action,
+      setPendingFile: action,
+      removePendingImage: action,
+      removePendingVideo: action,
+    });
+  }
+
+  get hasPendingAttachments(): boolean {
+    return this.pendingImages.length > 0 || this.pendingVideos.length > 0 || this.pendingFile !== undefined;
+  }
+
+  /** Puts a draft into the field; the caret lands at its end when the field shows it. */
+  setEditorDraftText(text: string): void {
+    this.inputController.text = text;
+  }
+
+  closePanel(): void {
+    this.panelOpen = false;
+  }
+
+  /** Voice and text take turns: leaving voice mode gives the field the focus back. */
+  toggleVoice(): void {
+    this.panelOpen = false;
+    if (this.voiceMode) {
+      this.voiceMode = false;
+      // The field takes focus again once it is editable, after this redraw.
+      queueMicrotask(() => this.inputFocus.requestFocus());
+    } else {
+      this.voiceMode = true;
+      this.inputFocus.unfocus();
+    }
+  }
+
+  handleEmojiChooseState(kind: number): void {
+    this.target.hideKeyboard();
+    this.panelOpen = true;
+    this.panelKind = kind;
+    if (kind === PANEL_EMOJI) this.customEmojiTabSelected = false;
+    this.voiceMode = false;
+    this.target.scrollToBottom();
+  }
+
+  startReply(message: ChatRecordMessage): void {
+    this.replyMode = true;
+    this.replyMessage = message;
+  }
+
+  leaveReply(): void {
+    this.replyMode = false;
+    this.replyMessage = undefined;
+  }
+
+  setMultiSelectMode(on: boolean): void {
+    this.multiSelectMode = on;
+  }
+
+  addPendingImages(list: readonly PendingImage[]): void {
+    this.pendingImages = [...this.pendingImages, ...list];
+  }
+
+  addPendingVideos(list: readonly PendingVideo[]): void {
+    this.pendingVideos = [...this.pendingVideos, ...list];
+  }
+
+  setPendingFile(file: PendingFile | undefined): void {
+    this.pendingFile = file;
+  }
+
+  removePendingImage(index: number): void {
+    this.pendingImages = this.pendingImages.filter((_, i) => i !== index);
+  }
+
+  removePendingVideo(index: number): void {
+    this.pendingVideos = this.pendingVideos.filter((_, i) => i !== index);
+  }
+
+  /** Sends what the composer holds: the pending attachments as one news message, else the text or reply. */
+  async handleSubmit(): Promise<void> {
+    if (this.hasPendingAttachments) {
+      await this.sendNewsMessage(this.inputController.text);
+      return;
+    }
+    const text = this.inputController.text;
+    if (text === '') return;
+    const quoted = this.replyMode ? this.replyMessage : undefined;
+    if (quoted) {
+      await this.target.send(replyContentFor(quoted, text), ContentType.reply);
+      this.leaveReply();
+    } else {
+      await this.target.send(text, ContentType.text);
+    }
+    await this.clearSent();
+    this.target.scrollToBottom();
+  }
+
+  /** Uploads the pending attachments one by one and sends them with the text as one news message. */
+  async sendNewsMessage(text: string): Promise<void> {
+    const items: Record<string, unknown>[] = [];
+    for (const image of this.pendingImages) {
+      const url = uploadedUrl(await this.target.upload(image.file));
+      if (url !== '') items.push({ type: 0, url: `${url}?w=${image.width}&h=${image.height}`, w: image.width, h: image.height });
+    }
+    for (const video of this.pendingVideos) {
+      const url = uploadedUrl(await this.target.upload(video.file));
+      if (url !== '') items.push({ type: 1, url });
+    }
+    const file = this.pendingFile;
+    if (file) {
+      const url = uploadedUrl(await this.target.upload(file.file, file.fileName));
+      if (url !== '') items.push({ type: 2, url, fileName: file.fileName, fileLength: file.fileSize === undefined ? undefined : String(file.fileSize) });
+    }
+    const trimmed = text.trim();
+    // Nothing got through: the attachments stay for another try.
+    if (trimmed === '' && items.length === 0) return;
+    const news = new NewsMsgEntity({ content: JSON.stringify({ items }), msgType: ContentType.news, text: trimmed });
+    await this.target.send(JSON.stringify(news.toJson()), ContentType.news);
+    await this.clearSent();
+    action(() => {
+      this.pendingImages = [];
+      this.pendingVideos = [];
+      this.pendingFile = undefined;
+      this.replyMode = false;
+      this.replyMessage = undefined;
+      this.panelOpen = false;
+      this.panelKind = PANEL_EMOJI;
+    })();
+    this.target.scrollToBottom();
+  }
+
+  /** Uploads a recording and sends it; a failed upload sends nothing. */
+  async sendVoiceMessage(file: Blob, seconds: number): Promise<void> {
+    const reply = await this.target.upload(file);
+    if (!isSuccessCode(reply.code)) return;
+    const url = uploadedUrl(reply);
+    await this.target.send(JSON.stringify(new VoiceMsgEntity({ voiceUrl: url, voiceDuration: seconds }).toJson()), ContentType.voice);
+  }
+
+  private async clearSent(): Promise<void> {
+    this.inputController.clear();
+    await this.target.saveDraft('');
+  }
+}

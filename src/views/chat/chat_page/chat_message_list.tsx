@@ -1,0 +1,170 @@
+// The message list of a chat page: newest at the bottom, the encryption notice above the oldest
+// loaded message, rows keyed by their message so they keep their place when older pages come in
+// above them. Reaching the top loads the next older page; the shortcuts float over the list.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { ChatControllerContract } from '../../../contracts/chat_controller';
+import { t } from '../../../generated/t';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { messageUniqueKey } from '../../message/controller/chat_message_list';
+import { ChatJumpOverlay } from './chat_jump_overlay';
+import { chatListItems, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
+import styles from './chat_page.module.css';
+
+/** Indexes start high so that older pages can be put in front without moving the rows on screen. */
+const FIRST_INDEX = 1_000_000_000;
+/** Farther than this from the newest message counts as reading older ones. */
+const AWAY_FROM_BOTTOM_UNITS = 90;
+
+const NOTICE_KEY = 'chat-security-notice';
+
+export interface ChatMessageListProps {
+  readonly chat: ChatControllerContract;
+  readonly list: ChatListState;
+  readonly renderRow: (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => ReactNode;
+  /** A touch on the list (the touch goes on to the rows). */
+  readonly onPointerDown?: () => void;
+  readonly showMentionPill?: boolean;
+  readonly onMentionTap?: () => void;
+}
+
+export function ChatSecurityNotice() {
+  return (
+    <div className={styles.securityNotice} data-testid="chat-security-notice">
+      <span className={styles.securityPill}>
+        <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+          <path d="M7 10V7a5 5 0 0 1 10 0v3h1v11H6V10h1zm2 0h6V7a3 3 0 0 0-6 0v3z" fill="currentColor" />
+        </svg>
+        {t('chat_encryption_tip')}
+      </span>
+    </div>
+  );
+}
+
+const keyOf = (item: Item): string => (item.kind === 'notice' ? NOTICE_KEY : messageUniqueKey(item.message));
+
+/** Keeps the first index steady for rows already shown: it moves back by the rows put in front of them. */
+function useFirstItemIndex(items: readonly Item[]): number {
+  const held = useRef<{ firstKey: string | undefined; index: number }>({ firstKey: undefined, index: FIRST_INDEX });
+  const firstMessage = items.find((i) => i.kind === 'message');
+  const firstKey = firstMessage ? keyOf(firstMessage) : undefined;
+  const previous = held.current;
+  if (firstKey !== previous.firstKey) {
+    const at = previous.firstKey === undefined ? -1 : items.findIndex((i) => keyOf(i) === previous.firstKey);
+    // Rows added in front of the old first message, the notice staying in front of them all.
+    const index = at > 0 ? previous.index - (at - 1) : at === 0 ? previous.index : FIRST_INDEX;
+    held.current = { firstKey, index };
+  }
+  return held.current.index;
+}
+
+export const ChatMessageList = observer(function ChatMessageList({ chat, list, renderRow, onPointerDown, showMentionPill, onMentionTap }: ChatMessageListProps) {
+  const messages = chat.chatMessages;
+  const items = useMemo(() => chatListItems(messages, chat.historyLoaded), [messages, chat.historyLoaded]);
+  const firstItemIndex = useFirstItemIndex(items);
+  const handle = useRef<VirtuosoHandle | null>(null);
+  const visible = useRef(new Set<string>());
+  const rendered = useRef(new Set<string>());
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  const state = useRef({ items, firstItemIndex, messages });
+  state.current = { items, firstItemIndex, messages };
+
+  useEffect(() => {
+    const dataIndexOf = (index: number) => state.current.items.length - 1 - index;
+    const keyAt = (index: number) => {
+      const m = state.current.messages[index];
+      return m === undefined ? undefined : messageUniqueKey(m);
+    };
+    const viewport: ChatListViewport = {
+      scrollToBottom: () => handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+      scrollToIndex: (index) => {
+        if (index < 0 || index >= state.current.messages.length) return;
+        handle.current?.scrollToIndex({ index: dataIndexOf(index), align: 'center', behavior: 'smooth' });
+      },
+      isIndexVisible: (index) => {
+        const key = keyAt(index);
+        return key !== undefined && visible.current.has(key);
+      },
+      hasRendered: (index) => {
+        const key = keyAt(index);
+        return key !== undefined && rendered.current.has(key);
+      },
+    };
+    list.attach(viewport);
+    return () => list.attach(undefined);
+  }, [list]);
+
+  // Keys of messages that left the list are forgotten.
+  useEffect(() => {
+    const present = new Set(messages.map(messageUniqueKey));
+    for (const key of rendered.current) if (!present.has(key)) rendered.current.delete(key);
+  }, [messages]);
+
+  const loadOlder = async () => {
+    if (loadingOlder || messages.length === 0) return;
+    setLoadingOlder(true);
+    try {
+      await list.loadOlder();
+    } finally {
+      setLoadingOlder(false);
+    }
+  };
+
+  const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
+  const empty = messages.length === 0;
+
+  return (
+    <div className={styles.messageArea} data-testid="chat-message-area" onPointerDown={onPointerDown}>
+      <Virtuoso
+        ref={handle}
+        className={styles.list}
+        data={items}
+        firstItemIndex={firstItemIndex}
+        initialTopMostItemIndex={Math.max(0, items.length - 1)}
+        initialItemCount={Math.min(items.length, 30)}
+        computeItemKey={(_i, item) => keyOf(item)}
+        atBottomThreshold={AWAY_FROM_BOTTOM_UNITS * unitPx}
+        atBottomStateChange={(atBottom) => list.setAwayFromBottom(!atBottom)}
+        followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+        startReached={() => void loadOlder()}
+        rangeChanged={({ startIndex, endIndex }) => {
+          const { items: now, firstItemIndex: first } = state.current;
+          const next = new Set<string>();
+          for (let i = startIndex; i <= endIndex; i += 1) {
+            const item = now[i - first];
+            if (item?.kind === 'message') next.add(keyOf(item));
+          }
+          visible.current = next;
+        }}
+        components={{
+          Header: () =>
+            loadingOlder ? (
+              <div className={styles.loadStrip}>
+                <span className={styles.spinner} />
+              </div>
+            ) : empty && chat.historyLoaded ? (
+              <div className={styles.loadStrip} data-testid="chat-no-more">
+                {t('chat_no_more_records')}
+              </div>
+            ) : null,
+        }}
+        itemContent={(_i, item) => {
+          if (item.kind === 'notice') return <ChatSecurityNotice />;
+          rendered.current.add(keyOf(item));
+          return renderRow(item.message, messages);
+        }}
+      />
+      <ChatJumpOverlay
+        unreadLabel={list.unreadShortcutText}
+        onUnreadTap={() => void list.handleUnreadShortcutTap()}
+        newMessageLabel={list.newMessageShortcutText}
+        showMentionPill={showMentionPill}
+        onMentionTap={onMentionTap}
+        showScrollToBottom={list.showScrollToBottom}
+        onScrollToBottom={() => list.scrollToBottom()}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,146 @@
+// The one-to-one chat page ("/chat"): the app bar, the message list of the open chat and, below
+// it, the reply bar, the multi-select bar or the blacklist tip, and the composer. The page's
+// state and lifecycle live in `ChatPageState`; this file lays them out.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { useRoute } from '../../../router/route_context';
+import { tryFind } from '../../../state/registry';
+import { isRemoteChatBackgroundReference } from '../../../utils/chat_background_store';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { SessionListModel } from '../../message/session_list_model';
+import { ApiChat } from '../api_chat';
+import { MessageHelp } from '../utils/message_help';
+import { ChatItemType } from '../widgets/chat_item_type';
+import { ChatFigmaAppBar } from './chat_app_bar';
+import { ChatComposerHost, ChatReplyBar } from './chat_composer_host';
+import { ChatMessageList } from './chat_message_list';
+import { ChatPageState, type ChatPagePorts } from './chat_page_state';
+import styles from './chat_page.module.css';
+
+const appPorts: ChatPagePorts = {
+  sendMessage: (peer, content, contentType) => MessageHelp.sendMessage(peer, content, contentType),
+  upload: (file, fileName) => ApiChat.instance.uploadChatFile(file, { fileName }),
+};
+
+/** The conversation the route was opened with: its record, or the one named by the desktop query. */
+function conversationOfRoute(args: unknown, query: Readonly<Record<string, string>>): SessionListModel | undefined {
+  if (args instanceof SessionListModel) return args;
+  const id = query.desktopConversationId ?? '';
+  if (id === '') return undefined;
+  return tryFind(ConversationControllerContract)?.getSessionByMemory(id);
+}
+
+export interface ChatPageFrameProps {
+  readonly background: string | undefined;
+  readonly appBar: ReactNode;
+  readonly messageArea: ReactNode;
+  readonly bottom: ReactNode;
+}
+
+/** The chat pages' frame: the background behind an app bar, the message area and the bottom blocks. */
+export function ChatPageFrame({ background, appBar, messageArea, bottom }: ChatPageFrameProps) {
+  const image = isRemoteChatBackgroundReference(background);
+  return (
+    <div
+      className={image ? `${styles.page} ${styles.withImage}` : styles.page}
+      style={image ? { backgroundImage: `url(${JSON.stringify(background)})` } : undefined}
+      data-testid="chat-page"
+    >
+      {appBar}
+      {messageArea}
+      <div className={styles.bottom}>{bottom}</div>
+    </div>
+  );
+}
+
+/** One message row of a chat page's list. */
+export function chatRowRenderer(options: { multiSelect: boolean; showReadReceipt: boolean; onLongPress: (message: ChatRecordMessage, rowKey: string) => void; onReEdit: (text: string) => void; isSeatChat?: boolean }) {
+  return (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => (
+    <div data-testid="chat-message" data-status={message.status} data-seq={message.seq}>
+      <ChatItemType
+        message={message}
+        messageList={messages}
+        multiSelect={options.multiSelect}
+        showReadReceipt={options.showReadReceipt}
+        onLongPress={options.onLongPress}
+        onReEdit={options.onReEdit}
+        isSeatChat={options.isSeatChat ?? false}
+      />
+    </div>
+  );
+}
+
+/** Opens and closes the page state with the page, and reports the completed pop of its route. */
+export function useChatPageLifecycle(state: { open(): void; afterFirstFrame(): void; afterPop(): void; close(): void }): void {
+  const entry = useRoute();
+  useEffect(() => {
+    state.open();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    const stopObserving = appNavigator.addObserver({ didPop: (popped) => void (popped === entry && state.afterPop()) });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopObserving();
+      state.close();
+    };
+  }, [state, entry]);
+}
+
+export const Chat = observer(function Chat() {
+  const entry = useRoute();
+  const [state] = useState(() => new ChatPageState(conversationOfRoute(entry.arguments, entry.query), appPorts));
+  useChatPageLifecycle(state);
+  const { composer, conversation } = state;
+  const more = state.moreRoute;
+
+  const appBar = (
+    <ChatFigmaAppBar
+      title={state.chatTitle}
+      avatar={<DecoratedUserAvatar avatarUrl={conversation?.avatar ?? ''} userId={state.peerId} width={36} height={36} radius={18} circle />}
+      onBack={() => {
+        state.onBack();
+        appNavigator.back();
+      }}
+      onMore={
+        more
+          ? () => {
+              if ('session' in more) void appNavigator.push('/customerServiceProfile', { arguments: { session: more.session, conversationId: state.conversationId } });
+              else void appNavigator.push(more.path as '/chatPeopleInfo');
+            }
+          : undefined
+      }
+    />
+  );
+
+  const renderRow = chatRowRenderer({
+    multiSelect: composer.multiSelectMode,
+    showReadReceipt: state.showReadReceiptIndicator,
+    onLongPress: () => undefined,
+    onReEdit: (text) => composer.setEditorDraftText(text),
+  });
+
+  const bottom = (
+    <>
+      {state.showReplyBar && <ChatReplyBar composer={composer} />}
+      {state.isPeerBlacklisted && (
+        <div className={styles.blackTip} data-testid="chat-black-tip">
+          {t('chat_black_tip')}
+        </div>
+      )}
+      {state.showComposer && <ChatComposerHost composer={composer} showMutualRecall onMutualRecall={() => undefined} panelBuilder={() => []} />}
+    </>
+  );
+
+  return (
+    <ChatPageFrame
+      background={state.chatBackground}
+      appBar={appBar}
+      messageArea={<ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} />}
+      bottom={bottom}
+    />
+  );
+});

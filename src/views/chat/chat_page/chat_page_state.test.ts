@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { eventBus } from '../../../event/event_bus';
+import { ChatBackgroundChangedEvent } from '../../../event/events';
+import { BaseResponse } from '../../../http/base_response';
+import { EmptyFriendController } from '../../../state/empty_friend_controller';
+import { put } from '../../../state/registry';
+import { SpUtil } from '../../../utils/sp_util';
+import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
+import { SessionListModel } from '../../message/session_list_model';
+import { ChatPageState, type ChatPagePorts } from './chat_page_state';
+
+const ME = '30001';
+const PEER = '30002';
+const CONVERSATION = 'si_30001_30002';
+
+const ports: ChatPagePorts = { sendMessage: async () => undefined, upload: async () => new BaseResponse(500) };
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+/** Friends, blacklisted and unavailable accounts by id; everything else as the empty friend list. */
+function friendsOf(friendIds: readonly string[] = [], blacklisted: readonly string[] = [], unavailable: readonly string[] = []): FriendControllerContract {
+  return Object.assign(new EmptyFriendController(), {
+    getFriendInfoByUid: (userId: string) => (friendIds.includes(userId) ? { userId, nickname: `nick-${userId}` } : undefined),
+    isInBlackList: (userId: string) => blacklisted.includes(userId),
+    accountUnavailableType: (userId: string) => (unavailable.includes(userId) ? ('banned' as const) : ('none' as const)),
+  });
+}
+
+const useFriends = (friends: FriendControllerContract) => put(friends, undefined, FriendControllerContract);
+
+const session = (init: { userId?: string; conversationId?: string; name?: string; draftMessage?: string } = {}) =>
+  new SessionListModel({ conversationId: init.conversationId ?? CONVERSATION, conversationType: 0, userId: init.userId ?? PEER, name: init.name, draftMessage: init.draftMessage });
+
+let client: ChatClient;
+const opened: ChatPageState[] = [];
+
+function openPage(conversation: SessionListModel | undefined): ChatPageState {
+  const state = new ChatPageState(conversation, ports);
+  state.open();
+  opened.push(state);
+  return state;
+}
+
+beforeEach(async () => {
+  client = await startChatClient(ME);
+  useFriends(friendsOf([PEER]));
+});
+afterEach(async () => {
+  for (const s of opened.splice(0)) s.close();
+  await client.close();
+});
+
+describe('opening and closing', () => {
+  it('makes its conversation the open chat and, closed after a newer page opened, leaves that one open', async () => {
+    const first = openPage(session());
+    expect(client.chat.currentConversationId).toBe(CONVERSATION);
+    const second = openPage(session({ userId: '30003', conversationId: 'si_30001_30003' }));
+    first.close();
+    expect(client.chat.currentConversationId).toBe('si_30001_30003');
+    second.close();
+    expect(client.chat.currentConversationId).toBeUndefined();
+  });
+
+  it('saves the trimmed draft on close, and a blank one removes the stored draft', async () => {
+    await client.store.saveSession(session());
+    const state = openPage(session());
+    state.composer.inputController.text = ' hi ';
+    state.close();
+    await settle();
+    expect(SpUtil.getConversationDraft(CONVERSATION)).toBe('hi');
+    const again = openPage(session());
+    await settle();
+    expect(again.composer.inputController.text).toBe('hi');
+    again.composer.inputController.text = '   ';
+    again.close();
+    await settle();
+    expect(SpUtil.getConversationDraft(CONVERSATION)).toBeUndefined();
+  });
+
+  it.each([
+    ['the draft the caller passed wins over the stored one', 'a', '', 'a'],
+    ['the stored draft fills an empty field', undefined, '', 'b'],
+    ['text typed before the stored draft arrives stays', undefined, 'typed', 'typed'],
+  ])('%s', async (_name, given, typed, shown) => {
+    await client.store.saveSession(session());
+    SpUtil.setConversationDraft(CONVERSATION, 'b');
+    const state = openPage(session({ draftMessage: given }));
+    if (typed !== '') state.composer.inputController.text = typed;
+    await settle();
+    expect(state.composer.inputController.text).toBe(shown);
+  });
+});
+
+describe('what the page offers', () => {
+  it.each([
+    ['an ordinary friend', PEER, friendsOf([PEER]), true, true],
+    ['payment notices (10002)', '10002', friendsOf(), true, false],
+    ['interaction notices (10003)', '10003', friendsOf(), false, false],
+    ['circle notices (10005)', '10005', friendsOf(), false, false],
+    ['system announcements (10000)', '10000', friendsOf(), false, false],
+    ['login notices (10007)', '10007', friendsOf(), false, false],
+    ['a blacklisted friend', PEER, friendsOf([PEER], [PEER]), false, true],
+    ['a banned account', PEER, friendsOf([PEER], [], [PEER]), false, true],
+    ['a stranger', '40000', friendsOf(), true, false],
+  ])('%s', (_name, peer, friends, composer, more) => {
+    useFriends(friends);
+    const state = openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` }));
+    expect(state.showComposer).toBe(composer);
+    expect(state.moreRoute !== undefined).toBe(more);
+  });
+
+  it('a conversation named 系统公告 is an announcement chat whatever the peer', () => {
+    const state = openPage(session({ name: ' 系统公告 ' }));
+    expect([state.isTitleOnlyNotificationChat, state.showComposer, state.moreRoute]).toEqual([true, false, undefined]);
+  });
+
+  it('leads "more" to the customer-service profile for 10001 and to the chat settings with the encoded id otherwise', () => {
+    const service = openPage(session({ userId: '10001', conversationId: 'si_10001_30001' }));
+    expect(service.moreRoute).toEqual({ path: '/customerServiceProfile', session: service.conversation });
+    expect(service.chatTitle).toBe('沃林客服');
+    const friend = openPage(session({ conversationId: 'si_30001_30002&x=1' }));
+    expect(friend.moreRoute).toEqual({ path: '/chatPeopleInfo?toUid=30002&conversationId=si_30001_30002%26x%3D1' });
+  });
+
+  it('keeps the multi-select bar in place of the composer, and the reply bar only for a peer it may interact with', () => {
+    useFriends(friendsOf());
+    const stranger = openPage(session());
+    stranger.composer.startReply({ content: 'x', contentType: 0 } as never);
+    expect(stranger.showReplyBar).toBe(false);
+    useFriends(friendsOf([PEER]));
+    const friend = openPage(session());
+    friend.composer.startReply({ content: 'x', contentType: 0 } as never);
+    friend.composer.setMultiSelectMode(true);
+    expect([friend.showComposer, friend.showReplyBar]).toEqual([false, true]);
+  });
+});
+
+describe('background changes', () => {
+  it('reloads for the global background or its own conversation, not for another one', async () => {
+    const state = openPage(session());
+    await settle();
+    expect(state.chatBackground).toBeUndefined();
+    SpUtil.setConversationChatBackground('si_30001_30003', 'https://bg/other.jpg');
+    eventBus.fire(new ChatBackgroundChangedEvent('si_30001_30003'));
+    await settle();
+    expect(state.chatBackground).toBeUndefined();
+    SpUtil.setGlobalChatBackground('https://bg/global.jpg');
+    eventBus.fire(new ChatBackgroundChangedEvent());
+    await settle();
+    expect(state.chatBackground).toBe('https://bg/global.jpg');
+    SpUtil.setConversationChatBackground(CONVERSATION, 'https://bg/own.jpg');
+    eventBus.fire(new ChatBackgroundChangedEvent());
+    await settle();
+    expect(state.chatBackground).toBe('https://bg/own.jpg');
+  });
+});

@@ -1,0 +1,253 @@
+// The one-to-one chat page's own state and lifecycle: it makes its conversation the open chat
+// of the chat controller, restores and saves the composer draft, resolves the chat background,
+// listens for read receipts and background changes while open, and releases the open chat on
+// close only while it is still its own. Messages live in the chat controller, not here.
+
+import { action, makeObservable, observable } from 'mobx';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { eventBus, type Subscription } from '../../../event/event_bus';
+import { ChatBackgroundChangedEvent, ReadStateUpdateEvent } from '../../../event/events';
+import type { BaseResponse } from '../../../http/base_response';
+import { find, tryFind } from '../../../state/registry';
+import { ChatBackgroundStore } from '../../../utils/chat_background_store';
+import type { SessionListModel } from '../../message/session_list_model';
+import { t } from '../../../generated/t';
+import { myUserId } from '../../message/controller/chat_deps';
+import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/chat_interaction_policy';
+import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
+import { ChatListState } from './chat_list_state';
+import { isReadOnlyNotificationChat, isTitleOnlyNotificationChat, NO_COMPOSER_ACCOUNTS } from './notification_chats';
+
+/** How the page sends and uploads; the app's message builder and upload endpoint by default. */
+export interface ChatPagePorts {
+  sendMessage(peerUserId: string, content: string, contentType: number): Promise<void>;
+  upload(file: Blob, fileName?: string): Promise<BaseResponse>;
+}
+
+export class ChatPageState {
+  readonly conversation: SessionListModel | undefined;
+  readonly chat: ChatControllerContract;
+  readonly friends: FriendControllerContract;
+  readonly composer: ChatComposerState;
+  readonly list: ChatListState;
+  chatBackground: string | undefined = undefined;
+  private shown = false;
+  private subscriptions: Subscription[] = [];
+  private stopFocusWatch: (() => void) | undefined;
+
+  constructor(
+    conversation: SessionListModel | undefined,
+    private readonly ports: ChatPagePorts,
+  ) {
+    this.conversation = conversation;
+    this.friends = find(FriendControllerContract);
+    this.chat = find(ChatControllerContract);
+    const target: ComposerSendTarget = {
+      send: (content, contentType) => this.ports.sendMessage(this.peerId, content, contentType),
+      upload: (file, fileName) => this.ports.upload(file, fileName),
+      saveDraft: (text) => this.saveInputDraft(text),
+      scrollToBottom: () => this.list.scrollToBottom(),
+      hideKeyboard: () => this.hideKeyboard(),
+      isShown: () => this.shown,
+    };
+    this.composer = new ChatComposerState(target);
+    this.list = new ChatListState(this.chat, conversation, () => this.shown);
+    makeObservable<ChatPageState, 'setBackground'>(this, { chatBackground: observable, setBackground: action });
+  }
+
+  get conversationId(): string {
+    return this.conversation?.conversationId ?? '';
+  }
+
+  /** The peer's user id ("" without a conversation). */
+  get peerId(): string {
+    return this.conversation?.userId ?? '';
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  private get notificationChat() {
+    return { peerId: this.peerId, name: this.conversation?.name };
+  }
+
+  get isTitleOnlyNotificationChat(): boolean {
+    return isTitleOnlyNotificationChat(this.notificationChat);
+  }
+
+  get isReadOnlyNotificationChat(): boolean {
+    return isReadOnlyNotificationChat(this.notificationChat);
+  }
+
+  get isOfficialCustomerServiceChat(): boolean {
+    return this.peerId === OFFICIAL_CUSTOMER_SERVICE_ID;
+  }
+
+  get isPeerAccountUnavailable(): boolean {
+    return this.peerId !== '' && this.friends.accountUnavailableType(this.peerId) !== 'none';
+  }
+
+  get isPeerFriend(): boolean {
+    return this.peerId !== '' && this.friends.getFriendInfoByUid(this.peerId) !== undefined;
+  }
+
+  /** Settings entry and reply bar. */
+  get canInteractWithPeer(): boolean {
+    return canInteractWithChatPeer(myUserId(), this.isPeerFriend, this.peerId);
+  }
+
+  /** The app bar's title: the friend's remark or nickname, else the conversation's name. */
+  get chatTitle(): string {
+    if (this.isOfficialCustomerServiceChat) return t('customer_service_chat_title');
+    return this.friends.getFriendRemarkName(this.peerId, this.conversation?.name ?? '');
+  }
+
+  get isPeerBlacklisted(): boolean {
+    return this.peerId !== '' && this.friends.isInBlackList(this.peerId);
+  }
+
+  get showComposer(): boolean {
+    if (this.composer.multiSelectMode) return false;
+    if (this.isPeerBlacklisted) return false;
+    if (NO_COMPOSER_ACCOUNTS.includes(this.peerId)) return false;
+    if (this.isReadOnlyNotificationChat) return false;
+    return !this.isPeerAccountUnavailable;
+  }
+
+  get showReplyBar(): boolean {
+    return this.composer.replyMode && !this.isPeerAccountUnavailable && this.canInteractWithPeer;
+  }
+
+  /** Where the app bar's "more" leads, or undefined when it offers none. */
+  get moreRoute(): { path: '/customerServiceProfile'; session: SessionListModel | undefined } | { path: string } | undefined {
+    if (this.isReadOnlyNotificationChat || !this.canInteractWithPeer) return undefined;
+    if (this.isOfficialCustomerServiceChat) return { path: '/customerServiceProfile', session: this.conversation };
+    return { path: `/chatPeopleInfo?toUid=${encodeURIComponent(this.peerId)}&conversationId=${encodeURIComponent(this.conversationId)}` };
+  }
+
+  /** The page's opening, up to its first drawing. */
+  open(): void {
+    this.shown = true;
+    void this.chat.setCurrentChat(this.conversationId);
+    void this.restoreDraftMessage();
+    void this.refreshPeerProfile();
+    this.list.captureInitialUnreadShortcut();
+    this.subscriptions.push(
+      eventBus.on(ReadStateUpdateEvent, (e) => {
+        if (this.peerId === '' || this.conversationId === '' || !this.showReadReceiptIndicator) return;
+        if (e.peerUserId !== this.peerId) return;
+        void this.chat.applyPeerReadReceipt(this.conversationId, e.readSeq);
+      }),
+      eventBus.on(ChatBackgroundChangedEvent, (e) => {
+        if (e.conversationId === undefined || e.conversationId === this.conversationId) void this.loadChatBackground();
+      }),
+    );
+    this.stopFocusWatch = this.watchInputFocus();
+    void this.loadChatBackground();
+  }
+
+  /** After the first frame: mark the conversation read and tell the peer. */
+  afterFirstFrame(): void {
+    if (!this.shown) return;
+    this.list.startNewMessageWatcher();
+    void this.list.evaluateInitialUnreadShortcut();
+    this.markRead();
+  }
+
+  /** Read marks of own messages are shown once the read-receipt feature decides both sides allow them. */
+  get showReadReceiptIndicator(): boolean {
+    return false;
+  }
+
+  private markRead(): void {
+    if (this.conversationId === '') return;
+    void tryFind(ConversationControllerContract)?.setReadSessionSeq(this.conversationId, this.conversation?.maxSeq).catch(() => undefined);
+  }
+
+  /** The back button: save the draft, then leave. */
+  onBack(): void {
+    void this.saveInputDraft();
+  }
+
+  /** After the page's route was popped. */
+  afterPop(): void {
+    void this.saveInputDraft();
+    this.markRead();
+  }
+
+  /** The page is gone: save, stop listening, and release the open chat if it is still this one. */
+  close(): void {
+    if (!this.shown) return;
+    void this.saveInputDraft();
+    this.shown = false;
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    this.stopFocusWatch?.();
+    this.list.dispose();
+    this.chat.resetCurrentChat(this.conversationId);
+    for (const player of this.chat.voicePlayers.values()) player?.stop?.();
+  }
+
+  /** Fetches the peer's profile once; the friend controller's observers redraw the title. */
+  async refreshPeerProfile(): Promise<void> {
+    if (this.peerId === '' || this.isReadOnlyNotificationChat) return;
+    await this.friends.updateUserInfo(this.peerId).catch(() => undefined);
+  }
+
+  async restoreDraftMessage(): Promise<void> {
+    const conversation = this.conversation;
+    if (!conversation) return;
+    const given = (conversation.draftMessage ?? '').trim();
+    if (given !== '') this.composer.setEditorDraftText(given);
+    const stored = await tryFind(ConversationControllerContract)
+      ?.getSession(conversation.conversationId)
+      .catch(() => undefined);
+    if (!this.shown || this.composer.inputController.text.trim() !== '') return;
+    const draft = (stored?.draftMessage ?? '').trim();
+    if (draft === '') return;
+    conversation.draftMessage = draft;
+    this.composer.setEditorDraftText(draft);
+  }
+
+  async saveInputDraft(text?: string): Promise<void> {
+    const conversation = this.conversation;
+    if (!conversation) return;
+    await tryFind(ConversationControllerContract)
+      ?.updateSessionDraft(conversation, text ?? this.composer.inputController.text)
+      .catch(() => undefined);
+  }
+
+  async loadChatBackground(): Promise<void> {
+    const reference = await ChatBackgroundStore.resolve({ conversationId: this.conversationId }).catch(() => undefined);
+    if (this.shown) this.setBackground(reference);
+  }
+
+  private setBackground(reference: string | undefined): void {
+    this.chatBackground = reference;
+  }
+
+  hideKeyboard(): void {
+    this.composer.inputFocus.unfocus();
+    const active = typeof document === 'undefined' ? undefined : document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  }
+
+  /** A tap on the message area: the keyboard goes and an open panel closes. */
+  handleClickChatArea(): void {
+    this.hideKeyboard();
+    if (this.composer.panelOpen) this.composer.closePanel();
+  }
+
+  /** The field taking focus closes an open panel, so the keyboard takes its place. */
+  private watchInputFocus(): () => void {
+    if (typeof document === 'undefined') return () => undefined;
+    const onFocus = () => {
+      if (this.composer.panelOpen && this.composer.inputFocus.hasFocus) this.composer.closePanel();
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }
+}
