@@ -17,6 +17,8 @@ export interface FriendRecord {
   readonly indexLetter?: string;
   readonly isBlack?: number;
   readonly onlineStatus?: number;
+  /** 0: the user shares no read state. */
+  readonly messageReadStatus?: number;
 }
 
 export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';

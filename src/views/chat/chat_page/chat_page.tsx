@@ -13,6 +13,7 @@ import { tryFind } from '../../../state/registry';
 import { isRemoteChatBackgroundReference } from '../../../utils/chat_background_store';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { SessionListModel } from '../../message/session_list_model';
+import { ApiMessage } from '../../message/api_message';
 import { ApiChat } from '../api_chat';
 import { MessageHelp } from '../utils/message_help';
 import { ChatItemType } from '../widgets/chat_item_type';
@@ -25,6 +26,7 @@ import styles from './chat_page.module.css';
 const appPorts: ChatPagePorts = {
   sendMessage: (peer, content, contentType) => MessageHelp.sendMessage(peer, content, contentType),
   upload: (file, fileName) => ApiChat.instance.uploadChatFile(file, { fileName }),
+  loadConversationDetail: (conversationId, userId) => ApiMessage.instance.loadConversationDetail(conversationId, userId),
 };
 
 /** The conversation the route was opened with: its record, or the one named by the desktop query. */

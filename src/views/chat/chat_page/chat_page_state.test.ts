@@ -14,7 +14,7 @@ const ME = '30001';
 const PEER = '30002';
 const CONVERSATION = 'si_30001_30002';
 
-const ports: ChatPagePorts = { sendMessage: async () => undefined, upload: async () => new BaseResponse(500) };
+const ports: ChatPagePorts = { sendMessage: async () => undefined, upload: async () => new BaseResponse(500), loadConversationDetail: async () => new BaseResponse(500) };
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 /** Friends, blacklisted and unavailable accounts by id; everything else as the empty friend list. */

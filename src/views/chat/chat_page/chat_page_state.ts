@@ -18,10 +18,11 @@ import { myUserId } from '../../message/controller/chat_deps';
 import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/chat_interaction_policy';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
 import { ChatListState } from './chat_list_state';
+import { ChatReadReceipts, type ConversationDetailSource } from './chat_read_receipts';
 import { isReadOnlyNotificationChat, isTitleOnlyNotificationChat, NO_COMPOSER_ACCOUNTS } from './notification_chats';
 
 /** How the page sends and uploads; the app's message builder and upload endpoint by default. */
-export interface ChatPagePorts {
+export interface ChatPagePorts extends ConversationDetailSource {
   sendMessage(peerUserId: string, content: string, contentType: number): Promise<void>;
   upload(file: Blob, fileName?: string): Promise<BaseResponse>;
 }
@@ -32,6 +33,7 @@ export class ChatPageState {
   readonly friends: FriendControllerContract;
   readonly composer: ChatComposerState;
   readonly list: ChatListState;
+  readonly readReceipts: ChatReadReceipts;
   chatBackground: string | undefined = undefined;
   private shown = false;
   private subscriptions: Subscription[] = [];
@@ -54,6 +56,7 @@ export class ChatPageState {
     };
     this.composer = new ChatComposerState(target);
     this.list = new ChatListState(this.chat, conversation, () => this.shown);
+    this.readReceipts = new ChatReadReceipts(conversation, this.chat, this.friends, ports);
     makeObservable<ChatPageState, 'setBackground'>(this, { chatBackground: observable, setBackground: action });
   }
 
@@ -135,6 +138,7 @@ export class ChatPageState {
     void this.restoreDraftMessage();
     void this.refreshPeerProfile();
     this.list.captureInitialUnreadShortcut();
+    this.readReceipts.initPeerMessageReadStatus();
     this.subscriptions.push(
       eventBus.on(ReadStateUpdateEvent, (e) => {
         if (this.peerId === '' || this.conversationId === '' || !this.showReadReceiptIndicator) return;
@@ -155,11 +159,13 @@ export class ChatPageState {
     this.list.startNewMessageWatcher();
     void this.list.evaluateInitialUnreadShortcut();
     this.markRead();
+    void this.readReceipts.pullConversationReadSeqAndApply();
+    // Before sign-in completes there is no socket: the receipt is lost, quietly.
+    void this.readReceipts.sendReadReceipt().catch(() => undefined);
   }
 
-  /** Read marks of own messages are shown once the read-receipt feature decides both sides allow them. */
   get showReadReceiptIndicator(): boolean {
-    return false;
+    return this.readReceipts.showReadReceiptIndicator;
   }
 
   private markRead(): void {
