@@ -8,6 +8,7 @@ import { EmptyFriendController } from '../../../state/empty_friend_controller';
 import { putFake } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import { SessionListModel, type SessionInit } from '../../message/session_list_model';
+import { UserSetModel } from '../../my/model/user_set_model';
 import { ChatReadReceipts, extractMessageReadStatus, extractReadSeq } from './chat_read_receipts';
 
 afterEach(() => removeAll());
@@ -63,7 +64,7 @@ describe('the receipt sent on opening', () => {
   function wire(settings: { messageReadStatus?: number } | undefined, inMemory?: Partial<SessionInit>, stored?: Partial<SessionInit>) {
     const sent: [string | undefined, number][] = [];
     putFake(MessageHelpContract, { sendReadMessage: vi.fn(async (peer: string | undefined, seq: number) => void sent.push([peer, seq])) });
-    putFake(UserInfoControllerContract, { settings });
+    putFake(UserInfoControllerContract, { settings: settings === undefined ? undefined : new UserSetModel(settings) });
     putFake(ConversationControllerContract, {
       getSessionByMemory: () => (inMemory ? conversation(inMemory) : undefined),
       getSession: async () => (stored ? conversation(stored) : undefined),
@@ -75,7 +76,7 @@ describe('the receipt sent on opening', () => {
     ['the largest known seq: 40 in memory, 42 stored, 38 read', { messageReadStatus: 1 }, { maxSeq: 40, readSeq: 38 }, { maxSeq: 42 }, {}, [['2', 42]]],
     ['settings not loaded yet still send', undefined, undefined, undefined, { maxSeq: 3 }, [['2', 3]]],
     ['a user who sends no receipts sends none', { messageReadStatus: 0 }, { maxSeq: 40 }, undefined, {}, []],
-    ['no seq above 0 anywhere sends none', {}, { maxSeq: 0 }, { readSeq: 0 }, {}, []],
+    ['no seq above 0 anywhere sends none', { messageReadStatus: 1 }, { maxSeq: 0 }, { readSeq: 0 }, {}, []],
   ])('%s', async (_name, settings, inMemory, stored, given, expected) => {
     const sent = wire(settings, inMemory, stored);
     await receipts(conversation(given)).state.sendReadReceipt();
