@@ -3,12 +3,12 @@ import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { eventBus } from '../../../event/event_bus';
 import { ChatBackgroundChangedEvent } from '../../../event/events';
 import { BaseResponse } from '../../../http/base_response';
-import { EmptyFriendController } from '../../../state/empty_friend_controller';
 import { put } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 import { SessionListModel } from '../../message/session_list_model';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
+import { friendsOf } from './chat_page_test_support';
 
 const ME = '30001';
 const PEER = '30002';
@@ -17,14 +17,8 @@ const CONVERSATION = 'si_30001_30002';
 const ports: ChatPagePorts = { sendMessage: async () => undefined, upload: async () => new BaseResponse(500), loadConversationDetail: async () => new BaseResponse(500) };
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-/** Friends, blacklisted and unavailable accounts by id; everything else as the empty friend list. */
-function friendsOf(friendIds: readonly string[] = [], blacklisted: readonly string[] = [], unavailable: readonly string[] = []): FriendControllerContract {
-  return Object.assign(new EmptyFriendController(), {
-    getFriendInfoByUid: (userId: string) => (friendIds.includes(userId) ? { userId, nickname: `nick-${userId}` } : undefined),
-    isInBlackList: (userId: string) => blacklisted.includes(userId),
-    accountUnavailableType: (userId: string) => (unavailable.includes(userId) ? ('banned' as const) : ('none' as const)),
-  });
-}
+const friendIdsOf = (friendIds: readonly string[] = [], blacklisted: readonly string[] = [], unavailable: readonly string[] = []) =>
+  friendsOf(friendIds.map((userId) => ({ userId, nickname: `nick-${userId}` })), { blacklisted, unavailable });
 
 const useFriends = (friends: FriendControllerContract) => put(friends, undefined, FriendControllerContract);
 
@@ -43,7 +37,7 @@ function openPage(conversation: SessionListModel | undefined): ChatPageState {
 
 beforeEach(async () => {
   client = await startChatClient(ME);
-  useFriends(friendsOf([PEER]));
+  useFriends(friendIdsOf([PEER]));
 });
 afterEach(async () => {
   for (const s of opened.splice(0)) s.close();
@@ -93,15 +87,15 @@ describe('opening and closing', () => {
 
 describe('what the page offers', () => {
   it.each([
-    ['an ordinary friend', PEER, friendsOf([PEER]), true, true],
-    ['payment notices (10002)', '10002', friendsOf(), true, false],
-    ['interaction notices (10003)', '10003', friendsOf(), false, false],
-    ['circle notices (10005)', '10005', friendsOf(), false, false],
-    ['system announcements (10000)', '10000', friendsOf(), false, false],
-    ['login notices (10007)', '10007', friendsOf(), false, false],
-    ['a blacklisted friend', PEER, friendsOf([PEER], [PEER]), false, true],
-    ['a banned account', PEER, friendsOf([PEER], [], [PEER]), false, true],
-    ['a stranger', '40000', friendsOf(), true, false],
+    ['an ordinary friend', PEER, friendIdsOf([PEER]), true, true],
+    ['payment notices (10002)', '10002', friendIdsOf(), true, false],
+    ['interaction notices (10003)', '10003', friendIdsOf(), false, false],
+    ['circle notices (10005)', '10005', friendIdsOf(), false, false],
+    ['system announcements (10000)', '10000', friendIdsOf(), false, false],
+    ['login notices (10007)', '10007', friendIdsOf(), false, false],
+    ['a blacklisted friend', PEER, friendIdsOf([PEER], [PEER]), false, true],
+    ['a banned account', PEER, friendIdsOf([PEER], [], [PEER]), false, true],
+    ['a stranger', '40000', friendIdsOf(), true, false],
   ])('%s', (_name, peer, friends, composer, more) => {
     useFriends(friends);
     const state = openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` }));
@@ -123,11 +117,11 @@ describe('what the page offers', () => {
   });
 
   it('keeps the multi-select bar in place of the composer, and the reply bar only for a peer it may interact with', () => {
-    useFriends(friendsOf());
+    useFriends(friendIdsOf());
     const stranger = openPage(session());
     stranger.composer.startReply({ content: 'x', contentType: 0 } as never);
     expect(stranger.showReplyBar).toBe(false);
-    useFriends(friendsOf([PEER]));
+    useFriends(friendIdsOf([PEER]));
     const friend = openPage(session());
     friend.composer.startReply({ content: 'x', contentType: 0 } as never);
     friend.composer.setMultiSelectMode(true);

@@ -90,11 +90,11 @@ export class ChatPageState {
   }
 
   get isPeerAccountUnavailable(): boolean {
-    return this.peerId !== '' && this.friends.accountUnavailableType(this.peerId) !== 'none';
+    return this.peerId !== '' && this.friends.isAccountUnavailable(this.peerId);
   }
 
   get isPeerFriend(): boolean {
-    return this.peerId !== '' && this.friends.getFriendInfoByUid(this.peerId) !== undefined;
+    return this.peerId !== '' && this.friends.isFriend(this.peerId);
   }
 
   /** Settings entry and reply bar. */

@@ -4,11 +4,11 @@ import { ConversationControllerContract } from '../../../contracts/conversation_
 import { MessageHelpContract } from '../../../contracts/message_help';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { BaseResponse } from '../../../http/base_response';
-import { EmptyFriendController } from '../../../state/empty_friend_controller';
 import { putFake } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import { SessionListModel, type SessionInit } from '../../message/session_list_model';
 import { UserSetModel } from '../../my/model/user_set_model';
+import { friendsOf } from './chat_page_test_support';
 import { ChatReadReceipts, extractMessageReadStatus, extractReadSeq } from './chat_read_receipts';
 
 afterEach(() => removeAll());
@@ -18,7 +18,7 @@ const conversation = (init: Partial<SessionInit> = {}) => new SessionListModel({
 function receipts(session: SessionListModel, reply: BaseResponse = new BaseResponse(500), friendStatus?: number) {
   const applied: number[] = [];
   const chat = { applyPeerReadReceipt: (_id: string, seq: number) => void applied.push(seq) } as unknown as ChatControllerContract;
-  const friends = Object.assign(new EmptyFriendController(), { getFriendInfoByUid: (id: string) => (friendStatus === undefined ? undefined : { userId: id, messageReadStatus: friendStatus }) });
+  const friends = friendsOf(friendStatus === undefined ? [] : [{ userId: session.userId, messageReadStatus: friendStatus }]);
   const state = new ChatReadReceipts(session, chat, friends, { loadConversationDetail: async () => reply });
   state.initPeerMessageReadStatus();
   return { state, applied };
