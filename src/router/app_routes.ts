@@ -14,13 +14,14 @@ import { chatRoutes } from '../views/chat/routes';
 import { groupSpeakerRoutes } from '../views/chat/group_speaker/routes';
 import { groupRoutes } from '../views/group/routes';
 import { messageRoutes } from '../views/message/routes';
+import { settingRoutes } from '../views/setting/routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...settingRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

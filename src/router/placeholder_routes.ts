@@ -150,7 +150,6 @@ export const placeholderRoutes = [
   route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
   route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
-  route('/setting', PlaceholderPage, NONE), // Setting
   route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage
   route('/storageSpace', PlaceholderPage, NONE), // StorageSpacePage
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage

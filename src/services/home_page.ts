@@ -3,8 +3,10 @@
 // with the route, so neither weighs on the start screen.
 import { wireSharedComponents } from '../components/component_wiring';
 import { wireMessageFeature } from '../views/message/message_wiring';
+import { wireMeFeature } from '../views/my/my_wiring';
 
 wireSharedComponents();
 wireMessageFeature();
+wireMeFeature();
 
 export { FTabBar } from '../components/main_tab_bar';

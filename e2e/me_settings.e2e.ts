@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, signInById } from './journey';
+
+// Carol signs in, opens the me tab and the settings hub from it, narrows the rows by a search,
+// and signs out through the hub's confirmation to the login page of her remembered account.
+
+const appUrl = inject('appUrl');
+
+describe('me tab and settings hub', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  it('shows the signed-in user on the me tab', async () => {
+    const { page } = session;
+    await acceptConsent(page);
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    const home = await signInById(page, 'carol', 'carol123');
+    await home.getByTestId('main-tab-me').click();
+    const header = home.getByTestId('my-profile-header-card');
+    await expect.poll(() => header.textContent()).toContain('Carol');
+    expect(await header.textContent()).toContain('ID：carol');
+    await session.screenshot('me-tab');
+  });
+
+  it('opens the settings hub and filters its rows', async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('my-menu-my_safety_settings').click();
+    const hub = await onRoute(page, '/setting');
+    await hub.getByTestId('setting-card').first().waitFor({ state: 'visible' });
+    expect(await hub.getByTestId('setting-card').count()).toBe(5);
+    await session.screenshot('settings-hub');
+    await hub.getByTestId('setting-search').fill('语言');
+    await expect.poll(() => hub.getByTestId('setting-row').allTextContents()).toEqual(['语言设置']);
+    await session.screenshot('settings-hub-search');
+    await hub.getByTestId('setting-search').fill('');
+    expect(await hub.getByTestId('setting-card').count()).toBe(5);
+  });
+
+  it('asks before signing out, and signs out to the login page', async () => {
+    const { page } = session;
+    const hub = await onRoute(page, '/setting');
+    await hub.getByText('退出登录', { exact: true }).click();
+    await page.getByRole('dialog').getByText('是否确认退出登录？').waitFor({ state: 'visible' });
+    await session.screenshot('settings-logout-confirm');
+    await page.getByTestId('logout-cancel').click();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await hub.getByText('退出登录', { exact: true }).click();
+    await page.getByTestId('logout-confirm').click();
+    const remembered = await onRoute(page, '/hasAccLogin');
+    await expect(remembered.getByTestId('remembered-account').textContent()).resolves.toBe('+86 138****0003');
+    expect(await page.locator('[data-route="/home"]').count()).toBe(0);
+    await session.screenshot('settings-signed-out');
+    await page.reload();
+    await (await onRoute(page, '/hasAccLogin')).getByTestId('remembered-account').waitFor({ state: 'visible' });
+    expect(session.errors).toEqual([]);
+  });
+});

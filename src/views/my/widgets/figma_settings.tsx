@@ -1,0 +1,100 @@
+// The look the settings-like pages share: a top bar with a back button, rounded cards of rows,
+// the row with icon, title, value and arrow, an on/off switch and the rows' arrow.
+import type { ReactNode } from 'react';
+import { du } from '../../../components/design';
+import { MainTabIcon } from '../../../components/main_tab_icon';
+import { BackArrowGlyph } from '../../../components/nav_bar';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { color } from '../../../theme/tokens';
+import styles from './figma_settings.module.css';
+
+export const FigmaSettingsStyle = {
+  cardRadius: 12,
+  rowHeight: 56,
+};
+
+export function FigmaSettingsAppBar({ title, background = color.pageGrey, foreground = color.textBody, onBack }: { title: string; background?: string; foreground?: string; onBack?: () => void }) {
+  return (
+    <header className={styles.appBar} style={{ background, color: foreground }}>
+      <button type="button" aria-label={t('a11y_back')} data-testid="settings-back" className={styles.appBarBack} onClick={onBack ?? (() => void appNavigator.back())}>
+        <BackArrowGlyph size={17} color={foreground} />
+      </button>
+      <h1 className={styles.appBarTitle}>{title}</h1>
+    </header>
+  );
+}
+
+export function FigmaSettingsCard({ children, margin, shadow = false, testId }: { children: ReactNode; margin?: string; shadow?: boolean; testId?: string }) {
+  return (
+    <div className={`${styles.card} ${shadow ? styles.cardShadow : ''}`} style={{ margin }} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+export function FigmaSettingsArrow() {
+  return (
+    <span className={styles.arrow} aria-hidden="true">
+      <MainTabIcon name="chevronRight" size={16} color="currentColor" />
+    </span>
+  );
+}
+
+export interface FigmaSettingsRowProps {
+  readonly title: string;
+  readonly icon?: ReactNode;
+  readonly value?: ReactNode;
+  /** Share of the width the value area may take against the title's one. */
+  readonly valueFlex?: number;
+  readonly onTap?: () => void;
+  readonly showArrow?: boolean;
+  readonly showDivider?: boolean;
+  readonly titleColor?: string;
+  readonly testId?: string;
+}
+
+export function FigmaSettingsRow({ title, icon, value, valueFlex = 1, onTap, showArrow = true, showDivider = false, titleColor, testId }: FigmaSettingsRowProps) {
+  return (
+    <div role="button" tabIndex={0} className={styles.row} data-testid={testId} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap?.()}>
+      <span className={styles.rowLine}>
+        <span className={styles.iconBox}>{icon}</span>
+        <span className={styles.title} style={{ color: titleColor }}>
+          {title}
+        </span>
+        {value !== undefined && (
+          <span className={styles.value} style={{ flex: `${valueFlex} 1 0` }}>
+            {value}
+          </span>
+        )}
+        {showArrow && value !== undefined && <span className={styles.arrowGap} />}
+        {showArrow && <FigmaSettingsArrow />}
+      </span>
+      {showDivider && <span className={styles.divider} />}
+    </div>
+  );
+}
+
+/** Calls `onChange` with the opposite value on a tap while enabled; never changes by itself. */
+export function FigmaSettingsSwitch({ value, onChange, enabled = true, label, testId }: { value: boolean; onChange: (next: boolean) => void; enabled?: boolean; label?: string; testId?: string }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      aria-disabled={!enabled}
+      data-on={value}
+      data-enabled={enabled}
+      data-testid={testId}
+      className={styles.switchTrack}
+      style={{ minWidth: du(42) }}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (enabled) onChange(!value);
+      }}
+    >
+      <span className={styles.switchKnob} />
+    </button>
+  );
+}
