@@ -26,6 +26,42 @@ describe('me tab and settings hub', () => {
     await session.screenshot('me-tab');
   });
 
+  it('edits the nickname and the signature on the profile page, and the me tab shows them', async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('my-profile-avatar-action').click();
+    const info = await onRoute(page, '/myInfo');
+    await info.getByTestId('my-info-nickname').waitFor({ state: 'visible' });
+    await session.screenshot('my-info');
+
+    const rename = async (name: string) => {
+      await info.getByTestId('my-info-nickname').click();
+      await page.getByTestId('nickname-input').fill(name);
+      await page.getByTestId('editor-done').click();
+      await onRoute(page, '/myInfo');
+      await expect.poll(() => info.getByTestId('my-info-nickname').textContent()).toContain(name);
+    };
+    await rename('Carol Q');
+    await info.getByTestId('my-info-sign').click();
+    await page.getByTestId('sign-input').fill('今天也要开心');
+    await session.screenshot('my-info-sign-editor');
+    await page.getByTestId('editor-done').click();
+    await onRoute(page, '/myInfo');
+    await expect.poll(() => info.getByTestId('my-info-sign').textContent()).toContain('今天也要开心');
+    await session.screenshot('my-info-edited');
+
+    await page.getByTestId('settings-back').click();
+    const header = (await onRoute(page, '/home')).getByTestId('my-profile-header-card');
+    await expect.poll(() => header.textContent()).toContain('Carol Q');
+    await session.screenshot('me-tab-renamed');
+    // Other journeys meet Carol under her own name.
+    await home.getByTestId('my-profile-avatar-action').click();
+    await onRoute(page, '/myInfo');
+    await rename('Carol');
+    await page.getByTestId('settings-back').click();
+    await onRoute(page, '/home');
+  });
+
   it('opens the settings hub and filters its rows', async () => {
     const { page } = session;
     const home = await onRoute(page, '/home');

@@ -14,6 +14,7 @@ import { chatRoutes } from '../views/chat/routes';
 import { groupSpeakerRoutes } from '../views/chat/group_speaker/routes';
 import { groupRoutes } from '../views/group/routes';
 import { messageRoutes } from '../views/message/routes';
+import { myRoutes } from '../views/my/routes';
 import { settingRoutes } from '../views/setting/routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
@@ -21,7 +22,7 @@ import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...settingRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

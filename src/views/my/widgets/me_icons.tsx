@@ -14,6 +14,19 @@ const PATHS = {
   shieldCheck: 'M12 3l7 3v5c0 4.5-3 8.5-7 10-4-1.5-7-5.5-7-10V6zM9 12l2.2 2.2L15.5 10',
   male: 'M10 20a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM14.3 9.7L20 4M15 4h5v5',
   female: 'M12 15a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM12 15v7M9 19h6',
+  user: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c.8-4 4-6 8-6s7.2 2 8 6',
+  qr: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2',
+  id: 'M3 5h18v14H3zM7 9v6M11 9h2.5a3 3 0 0 1 0 6H11z',
+  name: 'M4 20l4-1L19 8l-3-3L5 16zM14 7l3 3',
+  gender: 'M10 20a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM14.3 9.7L20 4M15 4h5v5',
+  sign: 'M4 6h16M4 11h16M4 16h10',
+  tag: 'M3 12V4h8l10 10-8 8zM7.5 8.5v.01',
+  cake: 'M4 21h16v-8H4zM4 16c2 1.5 4 1.5 6 0s4-1.5 6 0 3 1.5 4 0M12 13V9M12 6v.5',
+  phone: 'M7 2h10v20H7zM11 18h2',
+  mail: 'M3 5h18v14H3zM3 6l9 7 9-7',
+  lock: 'M6 10V8a6 6 0 0 1 12 0v2M5 10h14v11H5zM12 14v3',
+  reply: 'M4 5h16v11H9l-5 4zM8 9h8M8 12h5',
+  eyeOff: 'M3 12s3.5-6 9-6 9 6 9 6-3.5 6-9 6-9-6-9-6zM12 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM4 4l16 16',
 } as const;
 
 export type MeIconName = keyof typeof PATHS;
