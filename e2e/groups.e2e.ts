@@ -38,4 +38,22 @@ describe('the group pages', () => {
     expect(await info.getByTestId('button-leave').textContent()).toBe('解散本群');
     await session.screenshot('group-info-owner');
   });
+
+  it('lists the members by role on the member page, and the removal view offers only plain members', async () => {
+    const { page } = session;
+    const info = await onRoute(page, '/chatGroupInfo');
+    await info.getByTestId('members-header').click();
+    const members = await onRoute(page, '/memberGroup');
+    await members.getByTestId('member-row-30003').waitFor({ timeout: 15000 });
+    expect(await members.locator('h3').allTextContents()).toEqual(['群主、管理员', '成员']);
+    await session.screenshot('group-members');
+    await page.goBack();
+    await (await onRoute(page, '/chatGroupInfo')).getByTestId('tile-remove').click();
+    const removal = await onRoute(page, '/memberGroup');
+    await removal.getByTestId('member-row-30003').click();
+    expect(await removal.getByTestId('member-row-30001').count()).toBe(0);
+    expect(await removal.getByTestId('member-confirm').textContent()).toBe('确定删除');
+    await session.screenshot('group-members-remove');
+    await page.goBack();
+  });
 });

@@ -39,6 +39,8 @@ export interface GroupControllerContract {
   getGroupInfo(groupId: string): Promise<void>;
   /** Puts a group record into the cache and the store. */
   addGroup(group: GroupModel): Promise<void>;
+  /** Reloads the group's blacklist (the first 200). */
+  updateGroupBlacklistList(groupId: string): Promise<void>;
   /** Forgets the group, its conversation and its messages, after the user left it. */
   exitGroup(groupId: string): Promise<void>;
   applySendRejectionState(groupId: string, reasonCode: string): Promise<void>;

@@ -2,7 +2,7 @@
 // links into them already work. A feature that is built moves its lines into a fragment of its
 // own folder (see src/views/auth/routes.ts) with its page and typed arguments.
 import type { AuthedInfo } from '../models/authed_info';
-import type { ForwardMsgEntity, MemberGroupArguments } from '../views/chat/entity/forward_entities';
+import type { ForwardMsgEntity } from '../views/chat/entity/forward_entities';
 import type { FileMsgEntity } from '../views/chat/entity/message_payloads';
 import type { SessionListModel } from '../views/message/session_list_model';
 import { PlaceholderPage } from './placeholder_page';
@@ -127,7 +127,6 @@ export const placeholderRoutes = [
   route('/groupSearchMethod', PlaceholderPage, query('gId')), // GroupSearchMethodPage
   route('/groupAbnormalCleanup', PlaceholderPage, query('gId')), // GroupAbnormalCleanupPage
   route('/groupLog', PlaceholderPage, query('gId')), // GroupLogPage
-  route('/memberGroup', PlaceholderPage, record<MemberGroupArguments>('MemberGroupArguments')), // MemberGroup
   route('/editGroupInfo', PlaceholderPage, query('gId')), // EditGroupInfo
   route('/editGroupName', PlaceholderPage, query('gId')), // EditGroupNameView
   route('/editGroupNickname', PlaceholderPage, query('gId', 'isChannel')), // EditGroupNicknameView

@@ -1,0 +1,174 @@
+// The member page "/memberGroup": lists a group's members (or the user's friends for an
+// invitation) and picks them for the task its use type names.
+
+import { Dialog, Picker } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { SearchField } from '../../components/search_field';
+import { UserIdLabel } from '../../components/user_id_label';
+import { S } from '../../generated/l10n';
+import { t } from '../../generated/t';
+import { appNavigator } from '../../router/app_navigator';
+import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
+import { useRouteArguments } from '../../router/route_context';
+import { find } from '../../state/registry';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { IMToast } from '../../utils/loading_util';
+import { MemberGroupArguments } from '../chat/entity/forward_entities';
+import { channelText, MemberGroupModel, MemberUseType, MUTE_DURATIONS, type MemberPageUi } from './member_group_model';
+import type { PickerRow } from './member_rows';
+import { GroupPage } from './group_widgets';
+import styles from './member_group_page.module.css';
+
+const ROLE_TAG: Readonly<Record<number, { text: () => string; className: string }>> = {
+  2: { text: () => t('group_member_identity_leader'), className: styles.tagOwner },
+  3: { text: () => t('group_super_admin_label'), className: styles.tagSuper },
+  1: { text: () => t('group_member_identity_admin'), className: styles.tagAdmin },
+};
+
+function confirmDialog(text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handler = Dialog.show({
+      content: <div className={styles.dialogText}>{text}</div>,
+      closeOnMaskClick: true,
+      onClose: () => resolve(false),
+      actions: [
+        [
+          { key: 'cancel', text: t('cancel'), onClick: () => (resolve(false), handler.close()) },
+          { key: 'sure', text: t('sure'), bold: true, onClick: () => (resolve(true), handler.close()) },
+        ],
+      ],
+    });
+  });
+}
+
+function messageDialog(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const handler = Dialog.show({
+      title: t('tips'),
+      content: <div className={styles.dialogText} data-testid="member-message">{text}</div>,
+      closeOnMaskClick: true,
+      onClose: () => resolve(),
+      actions: [{ key: 'sure', text: t('sure'), onClick: () => (resolve(), handler.close()) }],
+    });
+  });
+}
+
+function MemberRow({ model, row, selectable }: { model: MemberGroupModel; row: PickerRow; selectable: boolean }) {
+  const locked = row.isAlreadyInGroup;
+  const tag = ROLE_TAG[row.memberRole ?? -1];
+  const shownId = row.username.trim() !== '' ? row.username : row.id;
+  return (
+    <button type="button" className={`${styles.row} ${selectable ? styles.rowSelectable : ''}`} onClick={() => model.tap(row)} data-testid={`member-row-${row.id}`} aria-pressed={selectable ? row.check : undefined} disabled={locked}>
+      {selectable && <span className={`${styles.circle} ${locked ? styles.circleLocked : row.check ? styles.circleOn : ''}`} aria-hidden="true" />}
+      <span className={locked ? styles.lockedAvatar : undefined}>
+        <DecoratedUserAvatar avatarUrl={row.avatar} width={44} height={44} userId={row.id} radius={10} />
+      </span>
+      <span className={styles.text}>
+        <span className={`${styles.name} ${locked ? styles.nameLocked : ''}`}>
+          {tag && <span className={`${styles.tag} ${tag.className}`}>{model.isChannel && row.memberRole === 2 ? channelText(tag.text(), true) : tag.text()}</span>}
+          {row.nickname}
+        </span>
+        <UserIdLabel displayId={shownId} userId={row.id} prefix={`${t('my_id_label')}：`} hideId={row.hideId} vipType={row.vipType} fancyNumberKnown={row.isFancyNumber === 1 || (row.fancyNumberType ?? 0) >= 1} showFancyBadge />
+      </span>
+    </button>
+  );
+}
+
+export const MemberGroup = observer(function MemberGroup() {
+  const routed = useRouteArguments<unknown>();
+  const [model] = useState(() => {
+    const args = routed instanceof MemberGroupArguments ? routed : MemberGroupArguments.fromJson(routed);
+    const ui: MemberPageUi = {
+      confirmRemove: confirmDialog,
+      confirmTransfer: confirmDialog,
+      pickMuteMinutes: async () => {
+        const value = await Picker.prompt({
+          title: t('chat_group_info_set_forbidden_speech_time'),
+          cancelText: t('cancel'),
+          confirmText: t('sure'),
+          columns: [MUTE_DURATIONS.map(([key, minutes]) => ({ label: t(key), value: minutes }))],
+        });
+        return typeof value?.[0] === 'number' ? value[0] : undefined;
+      },
+      message: messageDialog,
+      toast: (text) => void IMToast.showToast(text),
+      close: (result) => void appNavigator.back(result),
+      closePages: (count) => {
+        for (let i = 0; i < count; i++) appNavigator.back();
+      },
+      openProfile: (row) => {
+        const groups = find(GroupControllerContract);
+        void FriendInfoRouter.goToFriendInfo(row.id, {
+          srcFrom: ProfileSource.group,
+          sourceRefId: model.gId,
+          groupId: model.gId,
+          groupNickname: row.nickname,
+          isAddFriend: groups.canAddFriendGroupUser(),
+          canEditGroupNickname: groups.canEditGroupMemberNickname(row.id),
+          protectGroupMemberProfile: groups.shouldProtectGroupMemberProfile(row.id),
+        });
+      },
+    };
+    return new MemberGroupModel(args, ui);
+  });
+  const [search, setSearch] = useState('');
+  useEffect(() => {
+    model.open();
+    return () => model.close();
+  }, [model]);
+
+  const selectable = model.showSelect || model.inlineRemoveMode;
+  const isView = model.useType === MemberUseType.view && !model.inlineRemoveMode;
+  const count = model.confirmCount;
+  const action = isView ? (
+    <span key="space" className={styles.barSpace} />
+  ) : (
+    <button key="confirm" type="button" className={styles.confirm} disabled={count < 1} onClick={() => void model.submit()} data-testid="member-confirm">
+      {model.confirmText}
+    </button>
+  );
+  return (
+    <GroupPage title={model.title} actions={[action]} testId="member-group">
+      <div className={styles.search}>
+        <SearchField
+          value={search}
+          onChange={(v) => {
+            setSearch(v);
+            model.setSearch(v);
+          }}
+          onClear={() => {
+            setSearch('');
+            model.setSearch('');
+          }}
+          placeholder={S.current.dynamics_search_people}
+          placement="bar"
+          testId="member-search"
+        />
+      </div>
+      {model.showsPreview && (
+        <div className={styles.preview}>
+          {model.rows.rows
+            .filter((r) => r.check)
+            .map((r) => (
+              <DecoratedUserAvatar key={r.id} avatarUrl={r.avatar} width={27} height={27} userId={r.id} radius={6} />
+            ))}
+        </div>
+      )}
+      {model.showsAtAll && (
+        <button type="button" className={styles.atAll} onClick={() => model.atAll()} data-testid="member-at-all">
+          {S.current.chat_group_info_at_all}
+        </button>
+      )}
+      {model.sections.map((section) => (
+        <section key={section.title} className={styles.section}>
+          <h3 className={styles.sectionTitle}>{section.title}</h3>
+          {section.rows.map((row) => (
+            <MemberRow key={row.id} model={model} row={row} selectable={selectable} />
+          ))}
+        </section>
+      ))}
+    </GroupPage>
+  );
+});
