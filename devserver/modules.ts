@@ -13,6 +13,7 @@ import { registerMe } from './me/me';
 import { registerContacts } from './contacts/contacts';
 import { registerGroupSpeaker } from './group_speaker/group_speaker';
 import { registerWallet } from './wallet/wallet';
+import { registerCalls } from './calls/calls';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -30,4 +31,5 @@ export const standInModules: readonly StandInModule[] = [
   registerContacts,
   registerGroupSpeaker,
   registerWallet,
+  registerCalls,
 ];

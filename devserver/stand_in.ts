@@ -84,6 +84,8 @@ export class StandIn {
   readonly wss: WebSocketServer;
   private readonly states = new Map<StateKey<unknown>, unknown>();
   private readonly socketHandlers: Array<(socket: WebSocket, req: IncomingMessage) => void> = [];
+  /** Sockets of their own path that a module serves beside the IM socket. */
+  private readonly otherSockets = new Map<string, { server: WebSocketServer; handler: (socket: WebSocket, req: IncomingMessage) => void }>();
 
   constructor(readonly options: StandInOptions = {}) {
     this.http = new Hono<StandInEnv>({ getPath: routePath });
@@ -145,6 +147,11 @@ export class StandIn {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_MESSAGE_BYTES });
     this.server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0];
+      const other = this.otherSockets.get(path);
+      if (other) {
+        other.server.handleUpgrade(req, socket, head, (ws) => other.handler(ws, req));
+        return;
+      }
       if (path !== SOCKET_PATH) {
         socket.destroy();
         return;
@@ -163,6 +170,12 @@ export class StandIn {
 
   onSocket(handler: (socket: WebSocket, req: IncomingMessage) => void): void {
     this.socketHandlers.push(handler);
+  }
+
+  /** Serves a socket of its own at `path` (not the IM socket's). */
+  onSocketAt(path: string, handler: (socket: WebSocket, req: IncomingMessage) => void, maxPayload = 64 * 1024): void {
+    if (path === SOCKET_PATH) throw new Error(`${path} is the IM socket`);
+    this.otherSockets.set(path, { server: new WebSocketServer({ noServer: true, maxPayload }), handler });
   }
 
   log(...args: unknown[]): void {
@@ -210,6 +223,10 @@ export class StandIn {
   }
 
   async close(): Promise<void> {
+    for (const { server } of this.otherSockets.values()) {
+      for (const client of server.clients) client.terminate();
+      server.close();
+    }
     for (const client of this.wss.clients) client.terminate();
     await new Promise<void>((r) => this.wss.close(() => r()));
     for (const server of [this.server, this.filesServer]) {

@@ -2,6 +2,7 @@ import { centsText, parseCents } from '../src/utils/coin_amount';
 import { chatStoreOf, type StoredMessage } from './chat/state';
 import { addUser as createUser, directoryOf, issueToken, type StandInGroupSettings, type StandInUser } from './directory/directory';
 import { imServerOf } from './im/im_server';
+import { settingsOf } from './me/me';
 import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
@@ -73,6 +74,11 @@ export function isStored(app: StandIn, clientMsgId: string): boolean {
 /** Drops the sender's socket after relaying its next data frame, before the receipt. */
 export function dropNextSenderBeforeReceipt(app: StandIn): void {
   imServerOf(app).dropNextBeforeAck = true;
+}
+
+/** The user's "accept voice and video calls" setting, as the stand-in reads it. */
+export function setCallsAllowed(app: StandIn, userId: string, allowed: boolean): void {
+  settingsOf(app, userId).callNotification = allowed ? 1 : 0;
 }
 
 /** Whether the user has a signed-in IM connection. */

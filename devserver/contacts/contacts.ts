@@ -7,6 +7,7 @@ import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { connectionsOf, pushServerFrame } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { settingsOf } from '../me/me';
 
 // Friends, friend requests, user search, the blacklist and friend tags. Every answer is for the
 // session user: who is asking is never read from the request, and what another user keeps
@@ -165,7 +166,9 @@ export function registerContacts(app: StandIn): void {
     const user = users().get(text(c.req.query('friendId')));
     if (!user) return fail(500, '用户不存在');
     const link = state.friends.get(me.id)?.get(user.id);
-    return ok(link ? friendRow(app, me, user, link) : { ...personFor(app, me, user), isFriend: user.id === me.id ? undefined : 0 });
+    // Placing a call reads whether the user accepts calls from here.
+    const callNotification = settingsOf(app, user.id).callNotification;
+    return ok(link ? { ...friendRow(app, me, user, link), callNotification } : { ...personFor(app, me, user), isFriend: user.id === me.id ? undefined : 0, callNotification });
   }));
 
   r.get('/app/friend/delete', signedIn, answer((c, me) => {

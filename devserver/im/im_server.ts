@@ -117,6 +117,7 @@ export interface ImServerState {
   groupGuards: GroupMessageGuard[];
   /** Set by the IM module: delivers a server-made message like a relayed one. */
   post?: (message: ServerMessage) => RelayedMessage | undefined;
+  relayGuards: RelayGuard[];
 }
 
 /** A group message as a module's check sees it: the session sender and the body's content. */
@@ -129,6 +130,21 @@ export interface GuardedGroupMessage {
 
 export type GroupMessageGuard = (message: GuardedGroupMessage) => { reasonCode: string; message: string } | undefined;
 
+/** A one-to-one frame about to be relayed, as a guard sees it. */
+export interface RelayCandidate {
+  readonly sender: string;
+  readonly to: string;
+  readonly kind: number;
+  readonly content: string;
+}
+
+/** A guard's decision to keep a frame from its receiver, with what the sender gets back in its name. */
+export interface RelayWithheld {
+  readonly answer?: { readonly kind: number; readonly content: string };
+}
+
+export type RelayGuard = (candidate: RelayCandidate) => RelayWithheld | undefined;
+
 const imState = defineState<ImServerState>('im', () => ({
   connections: new Set(),
   offline: new Map(),
@@ -138,6 +154,7 @@ const imState = defineState<ImServerState>('im', () => ({
   dropNextBeforeAck: false,
   relayListeners: [],
   groupGuards: [],
+  relayGuards: [],
 }));
 
 export function imServerOf(app: StandIn): ImServerState {
@@ -162,6 +179,11 @@ export function pushServerFrame(app: StandIn, userIds: Iterable<string>, frameFi
  */
 export function postServerMessage(app: StandIn, message: ServerMessage): RelayedMessage | undefined {
   return imServerOf(app).post?.(message);
+}
+
+/** Sees every one-to-one frame before it is relayed, and may keep it from its receiver. */
+export function guardRelay(app: StandIn, guard: RelayGuard): void {
+  imServerOf(app).relayGuards.push(guard);
 }
 
 /** The live connections of a user. */
@@ -382,6 +404,21 @@ export function registerIm(app: StandIn): void {
       if (kind === BusinessKind.chatMessage && str(body.t) !== to) return new Refusal('receiver_mismatch', '接收者不一致');
       receivers = [to, sender];
       conversationId = direct;
+    }
+    if (!GROUP_KINDS.has(kind)) {
+      const withheld = state.relayGuards.map((guard) => guard({ sender, to, kind, content })).find((w) => w !== undefined);
+      if (withheld) {
+        const current = state.seqs.get(conversationId) ?? 0;
+        state.seenFps.set(fp, current);
+        acknowledge(conn, f, current);
+        if (withheld.answer) {
+          const answer: Delivery = { fp: randomBytes(16).toString('hex'), from: to, to: sender, kind: withheld.answer.kind, content: withheld.answer.content, seq: current };
+          const targets = [...state.connections].filter((c) => c.userId === sender);
+          if (targets.length === 0) queueOffline(sender, answer);
+          for (const target of targets) deliver(target, answer);
+        }
+        return undefined;
+      }
     }
     // Chat messages take the next number; other kinds carry the conversation's current one.
     const seq = SEQUENCED_KINDS.has(kind) ? nextSeq(conversationId) : (state.seqs.get(conversationId) ?? 0);

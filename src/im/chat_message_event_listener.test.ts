@@ -342,10 +342,24 @@ describe('forged senders and receivers', () => {
     configureIm({
       preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never
     });
-    deliver(PEER, 17, JSON.stringify({ fromUserId: '10003', isGroup: false }));
-    deliver(PEER, 17, JSON.stringify({ fromUserId: PEER, isGroup: false }));
+    deliver(PEER, 17, JSON.stringify({ fromUserId: '10003', toUserId: ME, isGroup: false }));
+    deliver(PEER, 17, JSON.stringify({ toUserId: ME, isGroup: false }));
+    deliver(PEER, 17, JSON.stringify({ fromUserId: PEER, toUserId: ME, isGroup: false }));
     await settle();
-    expect(opened).toEqual([{ fromUserId: PEER, isGroup: false }]);
+    expect(opened).toEqual([{ fromUserId: PEER, toUserId: ME, isGroup: false }]);
+  });
+
+  it.each([
+    ['to another user', { fromUserId: PEER, toUserId: '10003' }, 0],
+    ['to a group call that lists the reader', { fromUserId: PEER, isGroup: true, members: [{ userId: PEER }, { userId: ME }] }, 1],
+    ['to a group call that leaves the reader out', { fromUserId: PEER, isGroup: true, members: [{ userId: PEER }, { userId: '10003' }] }, 0],
+  ])('rings for a call invitation only when it is addressed to the reader: %s', async (_name, signal, rings) => {
+    const opened: unknown[] = [];
+    putLive(VideoChatContract, () => ({ isInCall: false, openVideoChat: (s: unknown) => void opened.push(s), openGroupCallInvite: (s: unknown) => void opened.push(s) }) as never);
+    configureIm({ preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never });
+    deliver(PEER, 17, JSON.stringify(signal));
+    await settle();
+    expect(opened).toHaveLength(rings);
   });
 
   it.each([

@@ -119,6 +119,37 @@ describe('Navigator', () => {
     await expect(first).resolves.toBe('closed');
   });
 
+  it('keeps a page that blocks the browser back, and still closes it from code', async () => {
+    const { nav, history } = setup();
+    void nav.push('/home');
+    const Call = () => null;
+    void nav.pushPage(Call, { blocksBack: true });
+    const depth = history.index;
+    history.userBack();
+    await flush();
+    expect(nav.stack.map((e) => e.page)).toEqual([undefined, Call]);
+    // The history got its entry back, so the next browser back is again the page's to refuse.
+    expect(history.index).toBe(depth);
+    nav.back();
+    await flush();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('removes a covered page without touching the top one', async () => {
+    const { nav, history } = setup();
+    void nav.push('/home');
+    const call = nav.push('/call');
+    void nav.push('/chat');
+    expect(nav.remove(nav.stack[1])).toBe(true);
+    await flush();
+    expect(names(nav)).toEqual(['/home', '/chat']);
+    await expect(call).resolves.toBeUndefined();
+    expect(nav.remove(nav.stack[1])).toBe(false);
+    history.userBack();
+    await flush();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
   it('reads query parameters from the route name', () => {
     const { nav } = setup();
     void nav.push('/chatGroup?gId=12&isChannel=true', { arguments: 'x' });

@@ -17,6 +17,8 @@ export interface RouteEntry {
   readonly page?: ComponentType;
   /** Shown as a full-screen dialog: not closed by the edge swipe. */
   readonly fullscreen?: boolean;
+  /** The system back does nothing while this page is on top; only code closes it. */
+  readonly blocksBack?: boolean;
 }
 
 /** Route name to what a push of it takes and gives back; see `RouteMapOf` of the route table. */
@@ -48,6 +50,7 @@ export interface PushPageOptions {
   arguments?: unknown;
   transition?: Transition;
   fullscreen?: boolean;
+  blocksBack?: boolean;
 }
 
 /** The slice of `window.history` the navigator uses; tests pass a fake. */
@@ -64,7 +67,7 @@ export interface NavigatorObserver {
 }
 
 /** What code that shows or inspects the stack needs, whatever route table the navigator has. */
-export type NavigatorStack = Pick<Navigator, 'stack' | 'current' | 'depth' | 'back' | 'popUntil' | 'contains' | 'handleHistoryPop' | 'addObserver' | 'pushPage'>;
+export type NavigatorStack = Pick<Navigator, 'stack' | 'current' | 'depth' | 'back' | 'popUntil' | 'contains' | 'handleHistoryPop' | 'addObserver' | 'pushPage' | 'remove'>;
 
 interface Slot {
   entry: RouteEntry;
@@ -94,6 +97,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
       clearAndPush: action,
       back: action,
       popUntil: action,
+      remove: action,
       pop: action,
       handleHistoryPop: action,
     });
@@ -117,7 +121,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     return this.open(name, options ?? {}) as Promise<RouteResultAt<R, N> | undefined>;
   }
 
-  private open(name: string, options: PushOptions & { page?: ComponentType }): Promise<unknown> {
+  private open(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean }): Promise<unknown> {
     const top = this.current;
     if (top && top.name === name && !options.allowDuplicate) return Promise.resolve(undefined);
     return new Promise<unknown>((resolve) => {
@@ -182,6 +186,18 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     return popped;
   }
 
+  /** Takes a page out from under the top one; its caller receives undefined. The top page is closed with `back`. */
+  remove(entry: RouteEntry): boolean {
+    const index = this.slots.findIndex((s) => s.entry === entry);
+    if (index < 0 || index === this.slots.length - 1) return false;
+    const [slot] = this.slots.splice(index, 1);
+    this.stack.splice(index, 1);
+    this.rewindHistory(1);
+    slot.resolve(undefined);
+    for (const o of this.observers) o.didPop?.(slot.entry, this.current);
+    return true;
+  }
+
   /** Whether a page opened under `path` (query ignored) is anywhere in the stack. */
   contains(path: string): boolean {
     return this.stack.some((e) => e.path === path);
@@ -191,6 +207,11 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
   handleHistoryPop(): void {
     if (this.pendingHistoryMoves > 0) {
       this.pendingHistoryMoves -= 1;
+      return;
+    }
+    if (this.current?.blocksBack) {
+      // The browser has already gone back one entry: put it back and keep the page.
+      this.recordDepth('push');
       return;
     }
     // The root page owns the document's own history entry, so a pop always has a page above it.
@@ -217,7 +238,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     this.history.go(-count);
   }
 
-  private makeEntry(name: string, options: PushOptions & { page?: ComponentType }): RouteEntry {
+  private makeEntry(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean }): RouteEntry {
     const { path, query } = parseRouteName(name);
     return {
       key: this.nextKey++,
@@ -228,6 +249,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
       transition: options.transition ?? 'slide',
       ...(options.page ? { page: options.page } : {}),
       ...(options.fullscreen ? { fullscreen: true } : {}),
+      ...(options.blocksBack ? { blocksBack: true } : {}),
     };
   }
 }

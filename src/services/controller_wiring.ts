@@ -17,6 +17,7 @@ import { GroupController } from '../views/chat/controller/group_controller';
 import { ChannelMessageCountsService } from '../views/chat/service/channel_message_counts_service';
 import { ChatHistorySearchService } from '../views/chat/service/chat_history_search_service';
 import { MessageHelp } from '../views/chat/utils/message_help';
+import { wireCalls } from '../views/call/calls_wiring';
 import { ChatController } from '../views/message/controller/chat_controller';
 import { ConversationController } from '../views/message/controller/conversation_controller';
 import { conversationListHooks } from '../views/message/controller/im_adapters';
@@ -46,6 +47,7 @@ export const appControllers: Readonly<Partial<Record<ControllerName, AppControll
 export function wireControllers(): void {
   configureMessageModel({ decryptIfNeeded: (text, kind) => ChatTransportCipher.decryptIfNeeded(text, kind) ?? text });
   put(MessageHelp, undefined, MessageHelpContract);
+  wireCalls();
   wireImToApp({
     channelMessageCountsRefresh: async (clientMsgId, conversationId) => void (await ChannelMessageCountsService.instance.refresh(clientMsgId, { conversationId })),
     mutualRecallStateRefresh: (conversationId) => MutualRecallStateService.instance.refresh(conversationId),

@@ -2,6 +2,7 @@
 // this module only in that build, so none of it reaches the production bundle.
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
+import { VideoChatContract } from '../contracts/video_chat';
 import { tryFind } from '../state/registry';
 import { ConversationController } from '../views/message/controller/conversation_controller';
 
@@ -22,6 +23,10 @@ export interface JourneyHooks {
   /** The conversation list as the conversation controller holds it. */
   conversations(): JourneyConversation[];
   unreadCount(): number;
+  /** Places a call as the call buttons of chats and profiles do (the chat page's buttons come with it). */
+  placeCall(peerId: string, peerName: string, mode: number): Promise<void>;
+  /** Whether a call is in progress. */
+  inCall(): boolean;
 }
 
 export const journeyHooks: JourneyHooks = {
@@ -30,6 +35,8 @@ export const journeyHooks: JourneyHooks = {
     (await SQLiteCacheManager.instance.getMessages(conversationId, 50)).map((m) => ({ content: m.content, senderId: m.senderId })),
   conversations: () => (tryFind(ConversationController)?.sessionList ?? []).map((s) => ({ conversationId: s.conversationId, lastMessage: s.lastMessage })),
   unreadCount: () => tryFind(ConversationController)?.unreadMessageCount ?? 0,
+  placeCall: async (peerId, peerName, mode) => (await import('../views/call/calls_wiring')).goChatView(peerId, peerName, '', mode),
+  inCall: () => tryFind(VideoChatContract)?.isInCall ?? false,
 };
 
 export function installJourneyHooks(): void {

@@ -34,6 +34,10 @@ const COLORS = {
   pinned: ['#F3F4F6', '#262626'],
   tabIconBg: ['#F6F7F9', '#121212'],
   toastBg: ['#4C4C4C', '#4C4C4C'],
+  // The call screens are dark in both themes.
+  callBackground: ['#1C1C1E', '#1C1C1E'],
+  callTile: ['#2C2C2E', '#2C2C2E'],
+  callCover: ['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.7)'],
   // Chat bubbles and the centred notice pill.
   chatBackdrop: ['#DEEEFF', '#182B48'],
   bubbleOwn: ['#5496EC', '#5496EC'],

@@ -1,6 +1,7 @@
 import { VideoChatContract } from '../../../contracts/video_chat';
 import { tryParseJson } from '../../../utils/json_parse';
-import { asMap, isJsonMap, toText } from '../../../utils/json_read';
+import { asMap, isJsonMap, readList, toBool, toText } from '../../../utils/json_read';
+import { currentUserIdIn } from '../../im_environment';
 import { BusinessKind } from '../../entity/protocol';
 import { isClaimedSenderOf } from '../actor_checks';
 import type { IncomingFrame, KindRegistry } from '../kind_registry';
@@ -15,6 +16,19 @@ export function parseCallRefuseReason(content: string | undefined): string | und
   const map = tryParseJson(content);
   if (!isJsonMap(map) || Object.keys(map).length === 0) return undefined;
   return toText(map.reason);
+}
+
+/**
+ * Whether an invitation may ring here: it names its caller, who is the frame's sender (the answer
+ * goes to that caller), and it is addressed to the signed-in user, as the callee or as a member
+ * of the group call.
+ */
+export function isInvitationFor(me: string, from: string, content: string | undefined): boolean {
+  const signal = asMap(tryParseJson(content ?? ''));
+  const caller = toText(signal.fromUserId, '').trim();
+  if (caller === '' || !isClaimedSenderOf(caller, from) || me === '') return false;
+  if (toText(signal.toUserId, '').trim() === me) return true;
+  return toBool(signal.isGroup, false) && readList(signal, 'members').some((m) => toText(asMap(m).userId, '').trim() === me);
 }
 
 function handleCallRefusal({ env, from, content, typeu }: IncomingFrame): void {
@@ -34,9 +48,7 @@ function handleCallRefusal({ env, from, content, typeu }: IncomingFrame): void {
 export function registerCallKinds(registry: KindRegistry): void {
   registry
     .register(BusinessKind.callInvite, ({ env, from, content }) => {
-      // The answer goes to the caller the signal names, so only the caller may name itself.
-      const caller = toText(asMap(tryParseJson(content ?? '')).fromUserId, '');
-      if (caller !== '' && !isClaimedSenderOf(caller, from)) return;
+      if (!isInvitationFor(currentUserIdIn(env), from, content)) return;
       NoticeEventProcessor.processMT17(env, from, content);
     })
     .register([BusinessKind.callRefused, BusinessKind.callBusy], handleCallRefusal);

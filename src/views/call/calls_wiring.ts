@@ -1,0 +1,220 @@
+// The calls feature in the app: the one call session over the browser's devices and the chosen
+// media backend, the call signals through the message builder, and the feature's contract in
+// the registry. The pages load when a call first opens them.
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { VideoChatContract } from '../../contracts/video_chat';
+import { t } from '../../generated/t';
+import { appNavigator } from '../../router/app_navigator';
+import { appLifecycle } from '../../services/app_lifecycle';
+import { appPorts } from '../../services/app_ports';
+import { put, tryFind } from '../../state/registry';
+import { mediaUrl, websocketUrl } from '../../utils/app_settings';
+import { IMToast } from '../../utils/loading_util';
+import { Utils } from '../../utils/utils';
+import { CallEntity } from '../chat/entity/call_entity';
+import { ContentType } from '../chat/entity/content_type';
+import { MessageHelp } from '../chat/utils/message_help';
+import { ApiLive } from './api_live';
+import { terminateActiveCallsForAccountExit } from './call_account_exit';
+import { CallPictureInPictureController, noPictureInPicture } from './call_picture_in_picture';
+import type { CallLog, CallSignals, CameraPort, OverlayEntry, WakeLockPort } from './call_ports';
+import { CallRingtonePlayer } from './call_ringtone_player';
+import { CallUtils, type CallEntryDeps } from './call_utils';
+import { inCallFlag } from './in_call_flag';
+import { liveKitBackend } from './livekit_media_room';
+import type { MediaBackend, VideoInputDevice } from './media_room';
+import { signalMediaBackend, type SignalSocket } from './signal_media_room';
+import { VideoChatVM } from './video_chat_vm';
+
+/** Logged, never thrown: a call goes on without whatever failed. */
+export const callLog: CallLog = {
+  info: (...parts) => appPorts.debug(...parts),
+  error: (...parts) => console.warn(...parts),
+};
+
+async function videoInputs(): Promise<readonly VideoInputDevice[]> {
+  const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+  return devices.filter((d) => d.kind === 'videoinput').map((d) => ({ deviceId: d.deviceId, label: d.label }));
+}
+
+async function captureCamera(deviceId: string | undefined): Promise<MediaStream | undefined> {
+  try {
+    return await navigator.mediaDevices.getUserMedia({ video: deviceId ? { deviceId: { exact: deviceId } } : { facingMode: 'user' }, audio: false });
+  } catch (error) {
+    callLog.error('打开摄像头失败: ', error);
+    return undefined;
+  }
+}
+
+/** The stand-in's signalling room sits beside its IM socket. */
+function signalRoomUrl(): string {
+  return websocketUrl.replace(/\/websocket\/?$/, '') + '/callroom';
+}
+
+/** LiveKit when a media server is configured; otherwise the stand-in's signalling room. */
+function mediaBackend(): MediaBackend {
+  if (mediaUrl !== '') return liveKitBackend(mediaUrl);
+  return signalMediaBackend(signalRoomUrl(), {
+    openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
+    captureCamera,
+    videoInputs,
+  });
+}
+
+const webCamera: CameraPort = {
+  listCameras: async () => videoInputs(),
+  createPreview: (camera) => {
+    let stream: MediaStream | undefined;
+    return {
+      get stream() {
+        return stream;
+      },
+      initialize: async () => {
+        stream = await navigator.mediaDevices.getUserMedia({ video: { deviceId: { exact: camera.deviceId } }, audio: false });
+      },
+      dispose: async () => {
+        for (const track of stream?.getTracks() ?? []) track.stop();
+        stream = undefined;
+      },
+    };
+  },
+};
+
+interface WakeLockSentinelLike {
+  release(): Promise<void>;
+}
+
+function webWakeLock(): WakeLockPort {
+  let sentinel: WakeLockSentinelLike | undefined;
+  return {
+    acquire: async () => {
+      const lock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }).wakeLock;
+      if (!lock) return;
+      sentinel = await lock.request('screen');
+    },
+    release: async () => {
+      const held = sentinel;
+      sentinel = undefined;
+      await held?.release();
+    },
+  };
+}
+
+export const callSignals: CallSignals = {
+  sendInvite: (peerId, callJson) => MessageHelp.sendCallMessage(peerId, callJson),
+  sendRefuse: (peerId, options) => MessageHelp.sendRefuseCallMessage(peerId, options),
+  sendRecord: (peerId, callJson) => MessageHelp.sendMessage(peerId, callJson, ContentType.call),
+  sendGroupRecord: async (groupId, callJson) => void (await MessageHelp.sendGroupMessage(groupId, callJson, ContentType.call)),
+};
+
+export function signedInCallUser() {
+  const user = tryFind(UserInfoControllerContract)?.user;
+  return { userId: signedInUserIdOf(tryFind(UserInfoControllerContract)), nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' };
+}
+
+/** Opens the one-to-one call screen; without a call it rebinds to the running one. */
+export async function openVideoChatPage(callEntity?: CallEntity, isCaller = false): Promise<void> {
+  // Set before the page arrives, so that an invitation meanwhile is answered busy.
+  inCallFlag.set();
+  const { VideoChatView } = await import('./video_chat_view');
+  void appNavigator.pushPage(VideoChatView, { arguments: { callEntity, isCaller }, blocksBack: true, fullscreen: true, transition: 'fade' });
+}
+
+/** An overlay entry whose window arrives with its module; removed before that, it never shows. */
+function lazyOverlay(show: () => Promise<OverlayEntry>): OverlayEntry {
+  let removed = false;
+  let shown: OverlayEntry | undefined;
+  void show().then((entry) => {
+    if (removed) entry.remove();
+    else shown = entry;
+  });
+  return {
+    remove: () => {
+      removed = true;
+      shown?.remove();
+    },
+  };
+}
+
+function createVideoChatVM(): VideoChatVM {
+  const vm: VideoChatVM = new VideoChatVM({
+    media: mediaBackend(),
+    tokens: ApiLive.instance,
+    me: signedInCallUser,
+    ringtone: CallRingtonePlayer.instance,
+    pictureInPicture: new CallPictureInPictureController(noPictureInPicture, callLog),
+    camera: webCamera,
+    audioSession: { configure: async () => undefined, activate: async () => undefined },
+    wakeLock: webWakeLock(),
+    signals: callSignals,
+    toast: (text) => void IMToast.showToast(text),
+    navigation: {
+      isCurrent: (entry) => appNavigator.current === entry,
+      contains: (entry) => appNavigator.stack.includes(entry),
+      back: () => void appNavigator.back(),
+      remove: (entry) => void appNavigator.remove(entry),
+    },
+    showFloat: (session) =>
+      lazyOverlay(async () => {
+        const { showCallFloat } = await import('./call_float_window');
+        return showCallFloat({ isVideo: session.isVideo, offset: session.floatOffset, onMove: (o) => session.moveFloat(o), onTap: () => void session.restore() });
+      }),
+    reopenCallPage: () => void openVideoChatPage(),
+    observeLifecycle: (listener) => appLifecycle.addListener(listener),
+    inCall: inCallFlag,
+    texts: { get hangup() {
+      return t('chat_video_hangup_tip');
+    } },
+    log: callLog,
+  });
+  return vm;
+}
+
+export const callEntryDeps: CallEntryDeps = {
+  inCall: inCallFlag,
+  me: signedInCallUser,
+  toast: (text) => void IMToast.showToast(text),
+  get texts() {
+    return { inCall: t('contact_info_operate_add_video_tip_2'), peerCallsOff: t('set_privacy_voice_video_disabled_tip') };
+  },
+  friendInfo: (peerId) => appPorts.http.get('app/friend/info', { friendId: peerId }, { showErrorToast: false }),
+  newChannelId: () => Utils.uuid(),
+  openCall: (call, isCaller) => void openVideoChatPage(call, isCaller),
+};
+
+/** Places a voice (1) or video (2) call; what chats and profiles call. */
+export function goChatView(peerId: string | undefined, peerName: string, peerAvatar: string, mode: number): Promise<void> {
+  return CallUtils.goChatView(callEntryDeps, peerId, peerName, peerAvatar, mode);
+}
+
+/** Puts the call session and the feature's contract in place. */
+export function wireCalls(): void {
+  const vm = VideoChatVM.install(createVideoChatVM());
+  const feature: VideoChatContract = {
+    get isInCall() {
+      return inCallFlag.isInCall;
+    },
+    onCallEnded: (listener) => inCallFlag.onCallEnded(listener),
+    isCurrentCallSignal: (from, content) => vm.isCurrentCallSignal(from, content),
+    refuseCall: (text) => vm.refuseCall(text),
+    terminateActiveCallsForAccountExit: () =>
+      terminateActiveCallsForAccountExit({
+        endGroupCall: () => undefined,
+        endDirectCall: () => vm.terminateForAccountExit(),
+        ringtone: CallRingtonePlayer.instance,
+        inCall: inCallFlag,
+        log: callLog,
+      }),
+    notifySocketConnected: () => undefined,
+    openVideoChat: (signal) => {
+      // An invitation answered meanwhile keeps the line: the new caller hears busy.
+      if (inCallFlag.isInCall) {
+        void MessageHelp.sendOccupiedMessage(String(signal.fromUserId ?? ''), signal);
+        return;
+      }
+      void openVideoChatPage(CallEntity.fromJson(signal), false);
+    },
+    openGroupCallInvite: () => undefined,
+  };
+  put(feature, undefined, VideoChatContract);
+}
