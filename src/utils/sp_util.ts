@@ -258,6 +258,9 @@ export class SpUtil {
   static getVoiceVideoCallPermission(): boolean {
     return preferences.getBool(`${SpUtil.currentUserId()}voiceVideoCallPermission`) ?? true;
   }
+  static setVoiceVideoCallPermission(value: boolean): boolean {
+    return preferences.setBool(`${SpUtil.currentUserId()}voiceVideoCallPermission`, value);
+  }
   static getStorageSearchClearedAt(): number {
     return preferences.getInt(SpUtil.userKey('storageSearchClearedAt')) ?? 0;
   }

@@ -10,12 +10,14 @@ import { appPorts } from '../../services/app_ports';
 import { put, tryFind } from '../../state/registry';
 import { mediaUrl, websocketUrl } from '../../utils/app_settings';
 import { IMToast } from '../../utils/loading_util';
+import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { CallEntity } from '../chat/entity/call_entity';
 import { ContentType } from '../chat/entity/content_type';
 import { MessageHelp } from '../chat/utils/message_help';
 import { ApiLive } from './api_live';
 import { terminateActiveCallsForAccountExit } from './call_account_exit';
+import { CallPermissionSync } from './call_permission_sync';
 import { CallPictureInPictureController, noPictureInPicture } from './call_picture_in_picture';
 import type { CallLog, CallSignals, CameraPort, OverlayEntry, WakeLockPort } from './call_ports';
 import { CallRingtonePlayer } from './call_ringtone_player';
@@ -187,8 +189,11 @@ export function goChatView(peerId: string | undefined, peerName: string, peerAva
   return CallUtils.goChatView(callEntryDeps, peerId, peerName, peerAvatar, mode);
 }
 
+const permissionSync = new CallPermissionSync((allowed) => void SpUtil.setVoiceVideoCallPermission(allowed));
+
 /** Puts the call session and the feature's contract in place. */
 export function wireCalls(): void {
+  permissionSync.follow(tryFind(UserInfoControllerContract));
   const vm = VideoChatVM.install(createVideoChatVM());
   const feature: VideoChatContract = {
     get isInCall() {
@@ -205,7 +210,10 @@ export function wireCalls(): void {
         inCall: inCallFlag,
         log: callLog,
       }),
-    notifySocketConnected: () => undefined,
+    notifySocketConnected: () => {
+      // By now the current-user controller is in place and has loaded the settings.
+      permissionSync.follow(tryFind(UserInfoControllerContract));
+    },
     openVideoChat: (signal) => {
       // An invitation answered meanwhile keeps the line: the new caller hears busy.
       if (inCallFlag.isInCall) {
