@@ -30,6 +30,7 @@ import { FStyle } from './styles/f_style';
 import { setPermissionUi, type PermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
 import { configureMessageModel } from './views/message/model_hooks';
+import { installCallPages } from './views/call/call_pages_port';
 import { installThemeTokens } from './theme/tokens';
 import './styles/global.css';
 
@@ -71,6 +72,7 @@ const env: StartupEnv = {
     setPermissionUi(permissionUi);
     bindFoundationPorts();
     configureMessageModel({ isAppRoute: (path) => Object.hasOwn(appRoutes, path) });
+    installCallPages(() => import('./views/call/call_pages'));
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,
   configureImageCache,

@@ -5,16 +5,10 @@ import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { t } from '../../generated/t';
 import { PhoneIcon, VideoIcon } from './call_icons';
+import type { FloatWindowModel } from './call_pages_port';
 import type { OverlayEntry } from './call_ports';
 import { clampFloatOffset, type Point } from './float_window';
 import styles from './call_float_window.module.css';
-
-export interface FloatWindowModel {
-  readonly isVideo: boolean;
-  readonly offset: Point;
-  onMove(offset: Point): void;
-  onTap(): void;
-}
 
 const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 /** A press that moves further than this is a drag, not a tap. */

@@ -17,6 +17,7 @@ import { ContentType } from '../chat/entity/content_type';
 import { MessageHelp } from '../chat/utils/message_help';
 import { ApiLive } from './api_live';
 import { terminateActiveCallsForAccountExit } from './call_account_exit';
+import { loadCallPages } from './call_pages_port';
 import { CallPermissionSync } from './call_permission_sync';
 import { CallPictureInPictureController, noPictureInPicture } from './call_picture_in_picture';
 import type { CallLog, CallSignals, CameraPort, OverlayEntry, WakeLockPort } from './call_ports';
@@ -118,7 +119,7 @@ export function signedInCallUser() {
 export async function openVideoChatPage(callEntity?: CallEntity, isCaller = false): Promise<void> {
   // Set before the page arrives, so that an invitation meanwhile is answered busy.
   inCallFlag.set();
-  const { VideoChatView } = await import('./video_chat_view');
+  const { VideoChatView } = await loadCallPages();
   void appNavigator.pushPage(VideoChatView, { arguments: { callEntity, isCaller }, blocksBack: true, fullscreen: true, transition: 'fade' });
 }
 
@@ -158,7 +159,7 @@ function createVideoChatVM(): VideoChatVM {
     },
     showFloat: (session) =>
       lazyOverlay(async () => {
-        const { showCallFloat } = await import('./call_float_window');
+        const { showCallFloat } = await loadCallPages();
         return showCallFloat({ isVideo: session.isVideo, offset: session.floatOffset, onMove: (o) => session.moveFloat(o), onTap: () => void session.restore() });
       }),
     reopenCallPage: () => void openVideoChatPage(),
