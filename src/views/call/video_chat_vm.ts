@@ -145,12 +145,8 @@ export class VideoChatVM {
     return formatCallDuration(this.callDuration);
   }
 
-  init(context: CallPageContext, callEntity: CallEntity | undefined, isCaller: boolean): void {
-    this.context = context;
-    if (!callEntity) {
-      this.notify();
-      return;
-    }
+  /** What every new call starts from and every ended call returns to. */
+  private resetCallControls(): void {
     this.cameraIndex = 1;
     this.isJoined = false;
     this.isInPictureInPicture = false;
@@ -161,8 +157,17 @@ export class VideoChatVM {
     this.micOn = true;
     this.speakerOn = false;
     this.localIsMain = true;
-    this.remoteCameraOn = true;
     this.callDuration = 0;
+  }
+
+  init(context: CallPageContext, callEntity: CallEntity | undefined, isCaller: boolean): void {
+    this.context = context;
+    if (!callEntity) {
+      this.notify();
+      return;
+    }
+    this.resetCallControls();
+    this.remoteCameraOn = true;
     this.callEntity = callEntity;
     this.isCaller = isCaller;
     this.isDisposing = false;
@@ -553,19 +558,9 @@ export class VideoChatVM {
     this.durationTimer = undefined;
     this.lifecycleDetach?.();
     this.lifecycleDetach = undefined;
-    this.isJoined = false;
-    this.cameraIndex = 1;
+    this.resetCallControls();
     this.isCaller = false;
     this.callEntity = undefined;
-    this.isInPictureInPicture = false;
-    this.showControls = true;
-    this.isMinimized = false;
-    this.isFrontCamera = true;
-    this.cameraOn = true;
-    this.micOn = true;
-    this.speakerOn = false;
-    this.localIsMain = true;
-    this.callDuration = 0;
     this.deps.inCall.clear();
     const log = this.deps.log;
     const steps = [
