@@ -24,6 +24,8 @@ export interface ChatMessageFields {
 }
 
 export interface MessageFieldUpdate {
+  /** A new content text (a card whose state changed writes its record back). */
+  content?: string;
   status?: number;
   seq?: number;
   /** The failure reason shown with a failed message. */

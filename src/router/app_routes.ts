@@ -16,13 +16,14 @@ import { groupRoutes } from '../views/group/routes';
 import { messageRoutes } from '../views/message/routes';
 import { myRoutes } from '../views/my/routes';
 import { settingRoutes } from '../views/setting/routes';
+import { redPacketRoutes } from '../views/red_packet/routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...redPacketRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

@@ -99,7 +99,6 @@ export const placeholderRoutes = [
   route('/starMarkingList', PlaceholderPage, NONE), // StarMarkingList
   route('/setGroupFriends', PlaceholderPage, map('tagId', 'tagName')), // SetGroupFriends
   route('/addFriendsToGroup', PlaceholderPage, map('tagId', 'tagName')), // AddFriendsToGroup
-  route('/sendRedPacket', PlaceholderPage, map('userId', 'groupId')), // RedPacketView
   route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
   route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage

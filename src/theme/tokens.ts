@@ -132,6 +132,18 @@ const COLORS = {
   switchOff: ['#E9E9E9', '#3A3A3A'],
   roleOwner: ['#EED090', '#EED090'],
   roleSuperAdmin: ['#7B61FF', '#7B61FF'],
+  // Red packets and transfers: the active and the finished card, the packet's reds and golds.
+  redPacket: ['#F96857', '#F96857'],
+  redPacketDone: ['#FA9488', '#FA9488'],
+  redPacketDeep: ['#E9543F', '#E9543F'],
+  redPacketFlap: ['#F4735F', '#F4735F'],
+  redPacketGold: ['#FFE2B1', '#FFE2B1'],
+  redPacketLuck: ['#FF4D4D', '#FF4D4D'],
+  transferCard: ['#FF9000', '#FF9000'],
+  transferDone: ['#FFC67A', '#FFC67A'],
+  transferPage: ['#EDEDED', '#111111'],
+  moneyCursor: ['#07C160', '#07C160'],
+  moneyLabel: ['rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 0.5)'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;
