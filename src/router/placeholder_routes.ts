@@ -74,18 +74,12 @@ export const placeholderRoutes = [
   route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage
   route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
   route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
-  route('/friendInfo', PlaceholderPage, either(map('authedInfo', 'type', 'isAddFriend', 'sourceRefId', 'sourceRefName', 'groupId', 'groupNickname', 'canEditGroupNickname', 'protectGroupMemberProfile'), record<AuthedInfo>('AuthedInfo'))), // FriendInfo
   route('/editFriendRemark', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // EditFriendRemarks
   route('/friendGroupSelect', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendGroupSelectPage
   route('/friendInfoSetting', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendInfoSet
-  route('/addFriend', PlaceholderPage, NONE), // AddFriends
-  route('/userSearchResults', PlaceholderPage, either(map('list', 'upgradeRequired', 'hasMore', 'limit', 'query', 'sourceType'), list('users'))), // UserSearchResultsPage — registers a new UserSearchResultsController
-  route('/groupSearchResults', PlaceholderPage, map('list', 'upgradeRequired', 'hasMore', 'limit', 'query')), // GroupSearchResultsPage — registers a new GroupSearchResultsController
   route('/selectPeople', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // SelectPeople
   route('/selectFriend', PlaceholderPage, record('SelectFriendEntity')), // SelectFriend
   route('/giftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage
-  route('/addFriendConfirm', PlaceholderPage, map('auth', 'addType', 'sourceRefId', 'sourceRefName')), // AddFriendConfirm
-  route('/newFriends', PlaceholderPage, NONE), // NewFriends
   route('/massMessage', PlaceholderPage, NONE), // MassMessagePage
   route('/channels', PlaceholderPage, NONE), // ChannelListPage
   route('/createChannel', PlaceholderPage, NONE), // ChannelCreatePage

@@ -111,6 +111,15 @@ const COLORS = {
   amberPale: ['#FFF8E1', '#3A3220'],
   success: ['#2EAD4B', '#2EAD4B'],
   online: ['#52C41A', '#52C41A'],
+  presenceOffline: ['#BFBFBF', '#5A5A5A'],
+  presenceBattery: ['#73D13D', '#73D13D'],
+  slateTile: ['#9BACC9', '#9BACC9'],
+  // The SVIP strip of search results.
+  svipFrom: ['#FFF4D5', '#3A3220'],
+  svipTo: ['#FFD98C', '#4A3A1C'],
+  svipOrb: ['#FFA928', '#FFA928'],
+  svipInk: ['#94611B', '#F0C987'],
+  svipButton: ['#D98B16', '#D98B16'],
   violet: ['#A074FF', '#A074FF'],
   // Tiles of the reserved notice accounts.
   noticeBlue: ['#4698FF', '#4698FF'],

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, signInById } from './journey';
+
+// Alice finds Bob by his account on the add-friend page and sends him a friend request with a
+// greeting; Bob, in a browser of his own, accepts it on the new-friends page; then each sees the
+// other in the contacts tab under the right letter.
+
+const appUrl = inject('appUrl');
+
+async function openContacts(session: AppSession, account: string, password: string) {
+  await acceptConsent(session.page);
+  await (await onRoute(session.page, '/login')).getByTestId('use-id').click();
+  const home = await signInById(session.page, account, password);
+  await home.getByTestId('main-tab-contacts').click();
+  const tab = home.getByTestId('contact-tab');
+  await tab.getByTestId('contact-friend-count').waitFor({ timeout: 15000 });
+  return tab;
+}
+
+/** Console lines of the journey, without the artwork that is not shipped yet. */
+const realErrors = (session: AppSession) => session.errors.filter((e) => !/HTTP 404 \/assets\/images\//.test(e) && !/Failed to load resource/.test(e));
+
+describe('friend requests between two phones', () => {
+  let alice: AppSession;
+  let bob: AppSession;
+  const greeting = `Hi Bob, it is Alice ${Date.now() % 10000}`;
+
+  beforeAll(async () => {
+    alice = await openApp(appUrl);
+    bob = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    await alice?.close();
+    await bob?.close();
+  });
+
+  it('Alice finds Bob by his account and sends him a request with a greeting', async () => {
+    const tab = await openContacts(alice, 'alice', 'alice123');
+    await tab.getByText('Alice（我）').waitFor();
+    await alice.screenshot('contacts-alice-before');
+
+    await tab.getByTestId('contact-entry-add-friend').click();
+    const add = await onRoute(alice.page, '/addFriend');
+    await add.getByTestId('recommended-user-30002').waitFor({ timeout: 10000 });
+    await alice.screenshot('contacts-add-friend');
+    await add.getByTestId('add-friend-search-box').click();
+    await add.getByTestId('add-friend-search-input').fill('  bob ');
+    await add.getByTestId('add-friend-find-person').click();
+
+    const results = await onRoute(alice.page, '/userSearchResults');
+    await results.getByTestId('search-user-30002').waitFor();
+    await alice.screenshot('contacts-search-results');
+    await results.getByTestId('search-user-30002').click();
+
+    const profile = await onRoute(alice.page, '/friendInfo');
+    await profile.getByTestId('friend-info-title').getByText('Bob').waitFor();
+    await profile.getByTestId('friend-info-add-friend').click();
+
+    const confirm = await onRoute(alice.page, '/addFriendConfirm');
+    expect(await confirm.getByTestId('add-friend-remark').inputValue()).toBe('Bob');
+    await confirm.getByTestId('add-friend-desc').fill(greeting);
+    await confirm.getByText(`${greeting.length} / 500`).waitFor();
+    await alice.screenshot('contacts-request-form');
+    await confirm.getByTestId('add-friend-submit').click();
+    await alice.page.getByText('操作成功').waitFor();
+    await onRoute(alice.page, '/friendInfo');
+  });
+
+  it('Bob sees the request counted, accepts it, and finds Alice under "A"', async () => {
+    const tab = await openContacts(bob, 'bob', 'bob12345');
+    const entry = tab.getByTestId('contact-entry-new-friends');
+    await entry.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
+    await bob.screenshot('contacts-bob-request-badge');
+    await entry.click();
+
+    const requests = await onRoute(bob.page, '/newFriends');
+    const row = requests.getByTestId('friend-request-30001-30002');
+    await row.getByText(`描述: ${greeting}`).waitFor({ timeout: 10000 });
+    await bob.screenshot('contacts-new-friends');
+    await row.getByTestId('friend-request-agree').click();
+    await row.getByText('已同意', { exact: true }).waitFor({ timeout: 10000 });
+    await bob.screenshot('contacts-new-friends-accepted');
+
+    await requests.getByTestId('nav-back').click();
+    const home = await onRoute(bob.page, '/home');
+    const contacts = home.getByTestId('contact-tab');
+    await contacts.getByTestId('contact-person-30001').waitFor({ timeout: 10000 });
+    const letters = await contacts.locator('[data-testid^="contact-letter-"], [data-testid^="contact-person-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(letters.slice(letters.indexOf('contact-letter-A'), letters.indexOf('contact-letter-A') + 2)).toEqual(['contact-letter-A', 'contact-person-30001']);
+    await entry.getByText('1', { exact: true }).waitFor({ state: 'detached' });
+    await contacts.getByTestId('contact-friend-count').getByText('2位好友').waitFor();
+    await bob.screenshot('contacts-bob-after');
+    expect(realErrors(bob)).toEqual([]);
+  });
+
+  it('Alice sees Bob under "B" without reloading, and the search finds him', async () => {
+    for (const route of ['/friendInfo', '/userSearchResults']) await (await onRoute(alice.page, route)).getByTestId('nav-back').click();
+    await onRoute(alice.page, '/addFriend');
+    await alice.page.locator('[data-route="/addFriend"]').getByRole('button', { name: '取消' }).click();
+    await alice.page.locator('[data-route="/addFriend"]').getByRole('button', { name: '返回' }).click();
+    const tab = (await onRoute(alice.page, '/home')).getByTestId('contact-tab');
+    await tab.getByTestId('contact-person-30002').waitFor({ timeout: 15000 });
+    await tab.getByTestId('contact-letter-B').waitFor();
+    await alice.screenshot('contacts-alice-after');
+
+    await tab.getByTestId('contact-search').fill('BO');
+    await tab.getByTestId('contact-person-30002').locator('mark').getByText('Bo').waitFor();
+    await tab.getByTestId('contact-entry-new-friends').waitFor({ state: 'detached' });
+    await alice.screenshot('contacts-alice-search');
+    expect(realErrors(alice)).toEqual([]);
+  });
+});

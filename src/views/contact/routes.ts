@@ -1,0 +1,13 @@
+// The contacts feature's pages: adding friends, search results, friend requests and profiles.
+import type { AuthedInfo } from '../../models/authed_info';
+import { either, list, map, NONE, record } from '../../router/route_contract';
+import { lazyPage, route } from '../../router/route_table';
+
+export const contactRoutes = [
+  route('/friendInfo', lazyPage(() => import('./friend_info'), 'FriendInfo'), either(map('authedInfo', 'type', 'isAddFriend', 'sourceRefId', 'sourceRefName', 'groupId', 'groupNickname', 'canEditGroupNickname', 'protectGroupMemberProfile'), record<AuthedInfo>('AuthedInfo'))), // FriendInfo
+  route('/addFriend', lazyPage(() => import('./addfriends'), 'AddFriends'), NONE), // AddFriends
+  route('/userSearchResults', lazyPage(() => import('./user_search_results_page'), 'UserSearchResultsPage'), either(map('list', 'upgradeRequired', 'hasMore', 'limit', 'query', 'sourceType'), list('users'))), // UserSearchResultsPage
+  route('/groupSearchResults', lazyPage(() => import('./user_search_results_page'), 'GroupSearchResultsPage'), map('list', 'upgradeRequired', 'hasMore', 'limit', 'query')), // GroupSearchResultsPage
+  route('/addFriendConfirm', lazyPage(() => import('./add_friend_confirm'), 'AddFriendConfirm'), map('auth', 'addType', 'sourceRefId', 'sourceRefName')), // AddFriendConfirm
+  route('/newFriends', lazyPage(() => import('./newfriends'), 'NewFriends'), NONE), // NewFriends
+];

@@ -1,0 +1,69 @@
+// The letter bar over the right edge of a letter-grouped list: a touch or a drag along it calls
+// back with the letter under the finger and shows that letter large beside the bar.
+import { useRef, useState, type PointerEvent } from 'react';
+import styles from './index_bar.module.css';
+
+/**
+ * The index of the letter under a touch `dy` below the bar's top. Without a known top the bar is
+ * taken to start at 0 and to be `barHeight` (half the screen when absent) high.
+ */
+export function getIndex(dy: number, letterCount: number, barHeight: number | undefined, barTop: number | undefined, screenHeight: number): number {
+  if (letterCount === 0) return 0;
+  const index = barHeight === undefined || barTop === undefined ? Math.trunc(dy / ((barHeight ?? Math.trunc(screenHeight) / 2) / letterCount)) : Math.floor((dy - barTop) / (barHeight / letterCount));
+  return Math.min(letterCount - 1, Math.max(0, index));
+}
+
+export interface IndexBarProps {
+  readonly letters: readonly string[];
+  onLetter(letter: string): void;
+  /** A fixed height in pixels; the caller then places the bar. Otherwise it stands H/8 from the top, H/2 high. */
+  readonly fixedHeight?: number;
+}
+
+export function IndexBar({ letters, onLetter, fixedHeight }: IndexBarProps) {
+  const barRef = useRef<HTMLDivElement>(null);
+  const [active, setActive] = useState<{ letter: string; align: number } | undefined>();
+  if (letters.length === 0) return null;
+  const screenHeight = Math.trunc(window.innerHeight);
+  const height = fixedHeight ?? screenHeight / 2;
+
+  const touch = (e: PointerEvent<HTMLDivElement>) => {
+    const top = barRef.current?.getBoundingClientRect().top ?? 0;
+    const index = getIndex(e.clientY - top, letters.length, height, fixedHeight === undefined ? undefined : 0, screenHeight);
+    const letter = letters[index]!;
+    onLetter(letter);
+    setActive({ letter, align: letters.length === 1 ? 0 : (index / (letters.length - 1)) * 2 - 1 });
+  };
+
+  return (
+    <div className={fixedHeight === undefined ? styles.placed : styles.fixed} style={{ height, top: fixedHeight === undefined ? screenHeight / 8 : undefined }} data-testid="index-bar">
+      <div className={styles.indicatorColumn}>
+        {active && (
+          <div className={styles.indicator} style={{ top: `calc(${((active.align + 1) / 2) * 100}% - 20px)` }} data-testid="index-bar-indicator">
+            {active.letter}
+          </div>
+        )}
+      </div>
+      <div
+        ref={barRef}
+        role="toolbar"
+        className={active ? `${styles.bar} ${styles.barActive}` : styles.bar}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          touch(e);
+        }}
+        onPointerMove={(e) => {
+          if (active) touch(e);
+        }}
+        onPointerUp={() => setActive(undefined)}
+        onPointerCancel={() => setActive(undefined)}
+      >
+        {letters.map((letter) => (
+          <span key={letter} className={styles.letter} style={{ height: `${100 / letters.length}%` }}>
+            {letter}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
