@@ -14,6 +14,7 @@ import { registerContacts } from './contacts/contacts';
 import { registerGroupSpeaker } from './group_speaker/group_speaker';
 import { registerWallet } from './wallet/wallet';
 import { registerCalls } from './calls/calls';
+import { registerAccount } from './account/account';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -32,4 +33,5 @@ export const standInModules: readonly StandInModule[] = [
   registerGroupSpeaker,
   registerWallet,
   registerCalls,
+  registerAccount,
 ];

@@ -177,10 +177,28 @@ function handleRegister(app: StandIn, c: StandInContext): Envelope {
   return ok({ access_token: issueToken(app, user.id), openid: user.id, userId: user.id });
 }
 
+/** Scenes whose codes go only to the signed-in user's own phone or e-mail, at most one a minute. */
+const OWN_BINDING_SCENES = new Set(['update_pay_pwd']);
+export const OWN_CODE_INTERVAL_MS = 55 * 1000;
+
+/** Refuses a code of an own-binding scene for anyone but the session user, or sent again too soon. */
+function ownBindingRefusal(app: StandIn, c: StandInContext, channel: 'sms' | 'email', to: string, scene: string): Envelope | undefined {
+  if (!OWN_BINDING_SCENES.has(scene)) return undefined;
+  const me = c.get('me');
+  if (!me) return fail(401, '登录状态已过期，请重新登录');
+  const own = channel === 'sms' ? me.phone : me.email?.toLowerCase();
+  if (!own || own !== (channel === 'sms' ? to : to.toLowerCase())) return fail(500, channel === 'sms' ? '只能向绑定的手机号发送验证码' : '只能向绑定的邮箱发送验证码');
+  const last = stateOf(app).codes.get(channel === 'sms' ? smsKey(to, scene) : emailKey(to, scene));
+  if (last && Date.now() - (last.expiresAt - CODE_LIFETIME_MS) < OWN_CODE_INTERVAL_MS) return fail(500, '验证码发送过于频繁，请稍后再试');
+  return undefined;
+}
+
 function handleSmsCode(app: StandIn, c: StandInContext): Envelope {
   const phone = text(c.req.query('phonenumber'));
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (phone === '') return fail(500, '手机号不能为空');
+  const refusal = ownBindingRefusal(app, c, 'sms', phone, scene);
+  if (refusal) return refusal;
   if (!CAPTCHA_FREE_SCENES.has(scene)) {
     const uuid = text(c.req.query('captchaUuid'));
     if (uuid === '' || !takeCaptcha(app, uuid, text(c.req.query('captchaCode')))) return fail(500, '图形验证码错误');
@@ -197,6 +215,8 @@ function handleEmailCode(app: StandIn, c: StandInContext): Envelope {
   const email = text(c.req.query('email'));
   const scene = text(c.req.query('scene')) || text(c.req.query('type'));
   if (email === '') return fail(500, '邮箱不能为空');
+  const refusal = ownBindingRefusal(app, c, 'email', email, scene);
+  if (refusal) return refusal;
   if (scene === 'login' && !findUserByEmail(app, email)) return fail(500, '邮箱未注册');
   const code = issueCode(app, emailKey(email, scene));
   app.log(`e-mail code for ${email} (${scene || 'no scene'}): ${code}`);
@@ -299,12 +319,19 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
   return ok(null);
 }
 
-function codeForUser(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): boolean {
-  const keys =
-    verifyType === 'email'
-      ? user.email === undefined ? [] : scenes.map((s) => emailKey(user.email!, s))
-      : user.phone === undefined ? [] : scenes.map((s) => smsKey(user.phone!, s));
-  return keys.some((key) => takeCode(app, key, code));
+function userCodeKeys(user: StandInUser, verifyType: string, scenes: readonly string[]): string[] {
+  if (verifyType === 'email') return user.email ? scenes.map((s) => emailKey(user.email!, s)) : [];
+  return user.phone ? scenes.map((s) => smsKey(user.phone!, s)) : [];
+}
+
+/** Takes a code sent to the user's own phone (or e-mail) for one of the scenes; only the user's bindings count. */
+export function codeForUser(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): boolean {
+  return userCodeKeys(user, verifyType, scenes).some((key) => takeCode(app, key, code));
+}
+
+/** Forgets every code sent to the user's phone (or e-mail) for the scenes, so a new one must be asked for. */
+export function dropUserCodes(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[]): void {
+  for (const key of userCodeKeys(user, verifyType, scenes)) stateOf(app).codes.delete(key);
 }
 
 /** A change of phone or e-mail needs a fresh proof of the current binding when one exists. */

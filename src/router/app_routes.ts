@@ -9,6 +9,7 @@
 import { desktopRoutes } from '../desktop/routes';
 import { isDesktopPlatform } from '../desktop/desktop_platform';
 import { homeRoutes } from '../services/routes';
+import { accountRoutes } from '../views/account/routes';
 import { authRoutes } from '../views/auth/routes';
 import { chatRoutes } from '../views/chat/routes';
 import { groupSpeakerRoutes } from '../views/chat/group_speaker/routes';
@@ -24,7 +25,7 @@ import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...redPacketRoutes, ...contactRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...redPacketRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

@@ -51,7 +51,6 @@ export const placeholderRoutes = [
   route('/walletPayCheckout', PlaceholderPage, map('includeWallet', 'defaultMethod', 'includeApple', 'amount', 'title')), // WalletPayCheckoutPage
   route('/walletWithdraw', PlaceholderPage, NONE), // WalletWithdrawPage
   route('/walletWithdrawReview', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage — same page as "/bankCardSuccess"; the caller's texts make it the withdrawal result
-  route('/resetPayPwd', PlaceholderPage, NONE), // ResetPayPwdPage — its "has a payment password" flag off
   route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId')), // MyCouponPage — every coupon type, not in picking mode
   route('/couponInfo', PlaceholderPage, map('couponType', 'couponTitle')), // CouponInfoPage — empty title (the page reads its type and title from the arguments)
   route('/couponCompose', PlaceholderPage, map('couponType'), { props: couponComposeProps }), // CouponComposePage

@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captchaText, lastSentCode, signIn, startTestStandIn, type StandIn } from '../testing';
+import { checkPayPassword, hasPayPassword, storedPayPasswordOf } from './pay_password';
+import { MAX_CODE_TRIES } from './account';
+
+let app: StandIn;
+let alice: string;
+let bob: string;
+
+interface Reply {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+async function call(method: 'GET' | 'POST', path: string, token: string | undefined, params: Record<string, unknown> = {}): Promise<Reply> {
+  const url = new URL(path, app.httpUrl);
+  if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
+  const res = await fetch(url, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: method === 'POST' ? JSON.stringify(params) : undefined,
+  });
+  return (await res.json()) as Reply;
+}
+
+/** A captcha as the dialog would pass it on. */
+async function captcha(): Promise<{ captchaCode: string; captchaUuid: string }> {
+  const reply = await call('GET', 'auth/code', undefined);
+  const uuid = (reply.data as { uuid: string }).uuid;
+  return { captchaCode: captchaText(app, uuid)!, captchaUuid: uuid };
+}
+
+async function smsCodeFor(token: string, phone: string): Promise<Reply> {
+  return call('GET', 'resource/sms/code', token, { phonenumber: phone, type: 'update_pay_pwd', scene: 'update_pay_pwd', ...(await captcha()) });
+}
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+
+beforeEach(() => {
+  // A fresh session each time; the demo users keep their bindings.
+  alice = signIn(app, '30001');
+  bob = signIn(app, '30002');
+});
+
+afterAll(() => app.close());
+
+describe('payment password', () => {
+  it('is set after a code to the own phone, kept only as a salted digest, and checked in place of the PIN', async () => {
+    expect((await smsCodeFor(alice, '13800000001')).code).toBe(200);
+    const code = lastSentCode(app, 'sms', '13800000001', 'update_pay_pwd')!;
+    const reply = await call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '135790', verifyType: 'phone' });
+    expect(reply.code).toBe(200);
+    expect(hasPayPassword(app, '30001')).toBe(true);
+    const stored = storedPayPasswordOf(app, '30001')!;
+    expect(stored.digest.toString('latin1')).not.toContain('135790');
+    expect(stored.salt.length).toBeGreaterThanOrEqual(16);
+    expect(checkPayPassword(app, '30001', '135790')).toBe(true);
+    expect(checkPayPassword(app, '30001', '135791')).toBe(false);
+    // A used code is gone.
+    expect((await call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '000000', verifyType: 'phone' })).code).not.toBe(200);
+    expect(checkPayPassword(app, '30001', '135790')).toBe(true);
+  });
+
+  it('is set after a code to the own e-mail address', async () => {
+    expect((await call('GET', 'resource/email/code', alice, { email: 'alice@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })).code).toBe(200);
+    const code = lastSentCode(app, 'email', 'alice@example.com', 'update_pay_pwd')!;
+    expect((await call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '246802', verifyType: 'email' })).code).toBe(200);
+    expect(checkPayPassword(app, '30001', '246802')).toBe(true);
+  });
+
+  it.each([
+    ['no session', async () => call('POST', 'app/user/wallet/payPwd/update', undefined, { code: '123456', newPayPwd: '111111', verifyType: 'phone' })],
+    ['a code to another user\'s phone', async () => smsCodeFor(alice, '13800000002')],
+    ['a code to another user\'s e-mail', async () => call('GET', 'resource/email/code', alice, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })],
+    ['a code without a session', async () => call('GET', 'resource/email/code', undefined, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })],
+    [
+      'another user\'s code',
+      async () => {
+        await smsCodeFor(bob, '13800000002');
+        const code = lastSentCode(app, 'sms', '13800000002', 'update_pay_pwd')!;
+        return call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '111111', verifyType: 'phone', userId: '30002' });
+      },
+    ],
+    ['a password that is not six digits', async () => call('POST', 'app/user/wallet/payPwd/update', alice, { code: '123456', newPayPwd: '12345a', verifyType: 'phone' })],
+    ['an unknown verification type', async () => call('POST', 'app/user/wallet/payPwd/update', alice, { code: '123456', newPayPwd: '111111', verifyType: 'sms' })],
+  ])('refuses %s and changes no payment password', async (_, move) => {
+    const before = [storedPayPasswordOf(app, '30001'), storedPayPasswordOf(app, '30002')];
+    const reply = await move();
+    expect(reply.code).not.toBe(200);
+    expect([storedPayPasswordOf(app, '30001'), storedPayPasswordOf(app, '30002')]).toEqual(before);
+    expect(checkPayPassword(app, '30002', '111111')).toBe(false);
+  });
+
+  it('refuses a second code within the minute', async () => {
+    await call('GET', 'resource/email/code', bob, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' });
+    const again = await call('GET', 'resource/email/code', bob, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' });
+    expect(again.code).not.toBe(200);
+  });
+
+  it(`voids the sent code after ${MAX_CODE_TRIES} wrong ones`, async () => {
+    await smsCodeFor(bob, '13800000002');
+    const code = lastSentCode(app, 'sms', '13800000002', 'update_pay_pwd')!;
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < MAX_CODE_TRIES; i++) await call('POST', 'app/user/wallet/payPwd/update', bob, { code: wrong, newPayPwd: '222222', verifyType: 'phone' });
+    const reply = await call('POST', 'app/user/wallet/payPwd/update', bob, { code, newPayPwd: '222222', verifyType: 'phone' });
+    expect(reply.code).not.toBe(200);
+    expect(checkPayPassword(app, '30002', '222222')).toBe(false);
+  });
+});

@@ -1,0 +1,29 @@
+import { UserInfoControllerContract, type SignedInUserRecord } from '../../contracts/user_info_controller';
+import { tryFind } from '../../state/registry';
+
+// What the account pages read of the signed-in user, each time they need it.
+
+/** A record's value as text, trimmed; "" for none. */
+export function trimmedText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value).trim();
+}
+
+export function currentUser(): SignedInUserRecord | undefined {
+  return tryFind(UserInfoControllerContract)?.user;
+}
+
+/** The bound phone, trimmed; "" when there is none. */
+export function boundPhone(user = currentUser()): string {
+  return trimmedText(user?.phone);
+}
+
+/** The bound e-mail address as text, trimmed; "" when there is none. */
+export function boundEmail(user = currentUser()): string {
+  return trimmedText(user?.email);
+}
+
+/** Reloads the signed-in user's record (after a credential change). */
+export function reloadUser(): Promise<unknown> {
+  return tryFind(UserInfoControllerContract)?.getUserInfo('') ?? Promise.resolve(undefined);
+}

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { ApiLogin } from '../auth/api_login';
+import { CaptchaPage } from '../auth/captcha_page';
+import { t } from '../../generated/t';
+import { ApiAccount } from './api_account';
+import { boundEmail, boundPhone } from './account_user';
+import { AccountAppBar, blurOnBackgroundTap, EyeIcon, PasswordVerificationMethodSelector } from './account_widgets';
+import { kitToast, useClosePage, usePageState } from './page_tools';
+import { ResetPayPwdController } from './reset_pay_pwd_controller';
+import styles from './reset_pay_pwd_page.module.css';
+
+/** Sets the six-digit payment password, or changes it; closes with true after a save. */
+export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = false }: { hasPayPwd?: boolean }) {
+  const close = useClosePage();
+  const page = usePageState(
+    () =>
+      new ResetPayPwdController(hasPayPwd, {
+        bindings: () => ({ phone: boundPhone(), email: boundEmail() }),
+        getEmailCode: (email, type, scene) => ApiLogin.instance.getEmailCode(email, { type, scene }),
+        getPayPwdSmsCode: (phone, code, uuid) => ApiAccount.getPayPwdSmsCode(phone, code, uuid),
+        updatePayPwd: (code, pwd, verifyType) => ApiAccount.updatePayPwd(code, pwd, verifyType),
+        showCaptcha: (onVerified) => CaptchaPage.show(onVerified),
+        toast: (text) => kitToast(text),
+        close: (result) => close(result),
+      }),
+  );
+  const isEmail = page.method === 'email';
+  const { countdown } = page;
+  return (
+    <div className={styles.page} data-testid="reset-pay-pwd-page">
+      <AccountAppBar onBack={() => close()} />
+      <div className={styles.body} onClick={blurOnBackgroundTap}>
+        <div className={styles.title}>{page.title}</div>
+        <PasswordVerificationMethodSelector method={page.method} onChanged={(m) => page.selectVerificationMethod(m)} />
+        <div className={styles.divider} />
+        <label className={styles.row}>
+          <span className={styles.label}>{isEmail ? t('set_account_email') : t('reset_phone_phone_label')}</span>
+          <input className={styles.field} disabled value={page.verificationTarget} placeholder={t('login_account_tip')} inputMode={isEmail ? 'email' : 'tel'} data-testid="pay-pwd-target" />
+        </label>
+        <label className={styles.row}>
+          <span className={styles.label}>{t('reset_phone_code_label')}</span>
+          <input
+            className={styles.field}
+            value={page.code}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder={t('login_code_hit')}
+            data-testid="pay-pwd-code"
+            onChange={(e) => page.setCode(e.target.value)}
+          />
+          <button
+            type="button"
+            className={countdown.isReady ? styles.codeButton : `${styles.codeButton} ${styles.codeButtonWaiting}`}
+            data-testid="pay-pwd-get-code"
+            onClick={() => void page.getCode()}
+          >
+            {countdown.isReady ? t('login_get_code') : `${countdown.seconds}${t('login_get_code_resend')}`}
+          </button>
+        </label>
+        <label className={styles.row}>
+          <span className={styles.label}>{t('pay_pwd_label')}</span>
+          <input
+            className={styles.field}
+            value={page.password}
+            type={page.obscurePassword ? 'password' : 'text'}
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder={t('pay_pwd_hint_six_digits')}
+            data-testid="pay-pwd-input"
+            onChange={(e) => page.setPassword(e.target.value)}
+          />
+          <button type="button" className={styles.eye} aria-pressed={!page.obscurePassword} aria-label={t('pay_pwd_label')} onClick={() => page.toggleObscure()}>
+            <EyeIcon obscured={page.obscurePassword} />
+          </button>
+        </label>
+      </div>
+      <div className={styles.footer}>
+        <button type="button" className={styles.confirm} disabled={!page.canSubmit} data-testid="pay-pwd-confirm" onClick={() => void page.submit()}>
+          {page.submitting ? <span className={styles.spinner} aria-hidden="true" /> : t('sure')}
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,11 @@
+// The account and security pages and their arguments.
+import { argFlag, argMap } from '../../router/route_arguments';
+import { flag, map } from '../../router/route_contract';
+import { lazyPage, resultOf, route } from '../../router/route_table';
+
+export const accountRoutes = [
+  route('/resetPayPwd', lazyPage(() => import('./reset_pay_pwd_page'), 'ResetPayPwdPage'), map({ hasPayPwd: flag }), {
+    props: (entry): object => ({ hasPayPwd: argFlag(argMap(entry.arguments), 'hasPayPwd') }),
+    result: resultOf<boolean>(),
+  }), // ResetPayPwdPage — a first password unless the opener says one exists; openers push it full screen; true once saved
+];
