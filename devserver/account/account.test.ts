@@ -110,3 +110,27 @@ describe('payment password', () => {
     expect(checkPayPassword(app, '30002', '222222')).toBe(false);
   });
 });
+
+describe('device-lock recovery code', () => {
+  async function passwordChangeCode(phone: string): Promise<string> {
+    await call('GET', 'resource/sms/code', undefined, { phonenumber: phone, type: 'password_change', scene: 'password_change', ...(await captcha()) });
+    return lastSentCode(app, 'sms', phone, 'password_change')!;
+  }
+
+  it('accepts the SMS code of the session user\'s own phone once', async () => {
+    const code = await passwordChangeCode('13800000003');
+    const carol = signIn(app, '30003');
+    expect((await call('GET', 'validate/captcha', carol, { code, uuid: '13800000003' })).code).toBe(200);
+    expect((await call('GET', 'validate/captcha', carol, { code, uuid: '13800000003' })).code).not.toBe(200);
+  });
+
+  it.each([
+    ['another user\'s session', () => bob],
+    ['no session', () => undefined],
+  ])('refuses the code with %s', async (_, token) => {
+    const code = await passwordChangeCode('13800000003');
+    expect((await call('GET', 'validate/captcha', token(), { code, uuid: '13800000003' })).code).not.toBe(200);
+    // The code is still there for its owner.
+    expect(lastSentCode(app, 'sms', '13800000003', 'password_change')).toBe(code);
+  });
+});

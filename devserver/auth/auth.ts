@@ -42,13 +42,15 @@ interface AuthState {
   bindingProofs: Map<string, string>;
   /** user id -> wrong security answers in a row, and the end of the lock they led to. */
   answerFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** "<user id>:<scenes>" -> wrong own-binding codes in a row. */
+  wrongCodes: Map<string, number>;
 }
 
 /** Wrong security answers in a row that lock the account's answers, and for how long. */
 export const MAX_ANSWER_TRIES = 5;
 export const ANSWER_LOCK_MS = 15 * 60 * 1000;
 
-const authState = defineState<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map(), answerFailures: new Map() }));
+const authState = defineState<AuthState>('auth', () => ({ codes: new Map(), captchas: new Map(), bindingProofs: new Map(), answerFailures: new Map(), wrongCodes: new Map() }));
 
 function stateOf(app: StandIn): AuthState {
   return app.state(authState);
@@ -329,6 +331,31 @@ export function codeForUser(app: StandIn, user: StandInUser, verifyType: string,
   return userCodeKeys(user, verifyType, scenes).some((key) => takeCode(app, key, code));
 }
 
+/** Wrong codes in a row after which the codes of that scene are void and a new one must be sent. */
+export const MAX_CODE_TRIES = 5;
+
+/**
+ * Takes the user's own code for the scenes, or answers the refusal; a run of wrong ones voids
+ * the codes sent, so six digits cannot be tried through within a code's life.
+ */
+export function takeOwnCodeLimited(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[], code: string): Envelope | undefined {
+  const counts = stateOf(app).wrongCodes;
+  const key = `${user.id}:${scenes.join(',')}`;
+  if (codeForUser(app, user, verifyType, scenes, code)) {
+    counts.delete(key);
+    return undefined;
+  }
+  const count = (counts.get(key) ?? 0) + 1;
+  if (count >= MAX_CODE_TRIES) {
+    counts.delete(key);
+    dropUserCodes(app, user, 'phone', scenes);
+    dropUserCodes(app, user, 'email', scenes);
+    return fail(500, '验证码错误次数过多，请重新获取');
+  }
+  counts.set(key, count);
+  return fail(500, '验证码错误或已过期');
+}
+
 /** Forgets every code sent to the user's phone (or e-mail) for the scenes, so a new one must be asked for. */
 export function dropUserCodes(app: StandIn, user: StandInUser, verifyType: string, scenes: readonly string[]): void {
   for (const key of userCodeKeys(user, verifyType, scenes)) stateOf(app).codes.delete(key);
@@ -358,9 +385,17 @@ export function registerAuth(app: StandIn): void {
   r.get('/resource/sms/code', (c) => c.json(handleSmsCode(app, c)));
   r.get('/resource/email/code', (c) => c.json(handleEmailCode(app, c)));
   r.get('/auth/code', (c) => c.json(handleCaptcha(app)));
-  r.get('/validate/captcha', (c) =>
-    c.json(takeCaptcha(app, text(c.req.query('uuid')), text(c.req.query('code'))) ? ok(null) : fail(500, '图形验证码错误')),
-  );
+  r.get('/validate/captcha', (c) => {
+    const uuid = text(c.req.query('uuid'));
+    const code = text(c.req.query('code'));
+    // The device-lock recovery checks an SMS code here, naming the phone as the id: only the
+    // session user's own phone, with the wrong tries counted.
+    const me = c.get('me');
+    if (!stateOf(app).captchas.has(uuid) && me?.phone && me.phone === uuid) {
+      return c.json(takeOwnCodeLimited(app, me, 'phone', ['password_change'], code) ?? ok(null));
+    }
+    return c.json(takeCaptcha(app, uuid, code) ? ok(null) : fail(500, '图形验证码错误'));
+  });
   r.get('/auth/checkPhone', (c) => c.json(ok(findUserByPhone(app, text(c.req.query('phone'))) !== undefined)));
   r.get('/auth/securityQuestion', (c) => c.json(handleSecurityQuestion(app, c)));
   r.post('/auth/securityQuestion/verify', (c) => c.json(handleVerifySecurityQuestion(app, c)));
