@@ -42,4 +42,41 @@ describe('account and security', () => {
     await session.screenshot('account-pay-password-saved');
     expect(session.errors).toEqual([]);
   });
+
+  it('sets a device lock, and after a reload the gate locks the app until the PIN is typed', async () => {
+    const { page } = session;
+    await pushRoute(page, '/securitySettings');
+    const settings = await onRoute(page, '/securitySettings');
+    const lockSwitch = settings.getByTestId('device-lock-switch');
+    await lockSwitch.click();
+    const setup = page.getByTestId('device-lock-page');
+    await setup.waitFor({ state: 'visible' });
+    await expect(setup.getAttribute('data-mode')).resolves.toBe('setup');
+    await setup.getByTestId('pin-input').fill('2468');
+    await setup.locator('[data-filled="4"]').waitFor();
+    await session.screenshot('account-device-lock-setup');
+    await setup.getByTestId('pin-input').fill('246813');
+    await page.getByText('请再次输入设备锁密码以确认').waitFor({ state: 'visible' });
+    await setup.getByTestId('pin-input').fill('246813');
+    await setup.waitFor({ state: 'detached' });
+    await expect(lockSwitch.getAttribute('aria-checked')).resolves.toBe('true');
+    await settings.getByTestId('device-lock-change').waitFor({ state: 'visible' });
+    await session.screenshot('account-device-lock-on');
+
+    await page.reload();
+    const lock = page.getByTestId('device-lock-page');
+    await lock.waitFor({ state: 'visible', timeout: 15000 });
+    await expect(lock.getAttribute('data-mode')).resolves.toBe('unlock');
+    await expect(lock.getByTestId('account-back').count()).resolves.toBe(0);
+    await lock.getByTestId('device-lock-forgot').waitFor({ state: 'visible' });
+    await session.screenshot('account-device-lock-gate');
+    await lock.getByTestId('pin-input').fill('111111');
+    await page.getByText('密码错误，请重新输入').waitFor({ state: 'visible' });
+    await lock.locator('[data-filled="0"]').waitFor();
+    await lock.getByTestId('pin-input').fill('246813');
+    await lock.waitFor({ state: 'detached' });
+    await onRoute(page, '/home');
+    await session.screenshot('account-device-lock-unlocked');
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -150,7 +150,6 @@ export const placeholderRoutes = [
   route('/accountEmail', PlaceholderPage, NONE), // AccountEmailPage
   route('/accountLoginPassword', PlaceholderPage, NONE), // AccountLoginPasswordPage
   route('/securityQuestionSetup', PlaceholderPage, NONE), // SecurityQuestionSetupPage
-  route('/securitySettings', PlaceholderPage, NONE), // SecuritySettingsPage
   route('/setFont', PlaceholderPage, NONE, { fullscreen: true }), // SetFontView — full-screen dialog
   route('/setLanguage', PlaceholderPage, NONE, { fullscreen: true }), // SetLanguageView — full-screen dialog
   route('/setTheme', PlaceholderPage, NONE, { fullscreen: true }), // SetThemeView — full-screen dialog

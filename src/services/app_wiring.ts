@@ -50,5 +50,7 @@ export function bindFoundationPorts(): void {
     },
     baseParams: { sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? '') },
     applyLanguageCode: (code) => void localeTool.setLocale(code),
+    // The lock page and its code load when the gate first locks.
+    openDeviceLockPage: () => import('../views/account/device_lock_open').then((m) => m.openUnlockPage()),
   });
 }

@@ -153,6 +153,11 @@ const COLORS = {
   transferPage: ['#EDEDED', '#111111'],
   moneyCursor: ['#07C160', '#07C160'],
   moneyLabel: ['rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 0.5)'],
+  // The device-lock pages.
+  lockAccent: ['#5B8FF9', '#5B8FF9'],
+  lockAccentPale: ['#B0C4F5', '#3A4356'],
+  lockBoxFilled: ['#4A90E2', '#4A90E2'],
+  lockBoxEmpty: ['#DDDDDD', '#3A3A3A'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

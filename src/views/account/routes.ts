@@ -1,6 +1,6 @@
 // The account and security pages and their arguments.
 import { argFlag, argMap } from '../../router/route_arguments';
-import { flag, map } from '../../router/route_contract';
+import { flag, map, NONE } from '../../router/route_contract';
 import { lazyPage, resultOf, route } from '../../router/route_table';
 
 export const accountRoutes = [
@@ -8,4 +8,5 @@ export const accountRoutes = [
     props: (entry): object => ({ hasPayPwd: argFlag(argMap(entry.arguments), 'hasPayPwd') }),
     result: resultOf<boolean>(),
   }), // ResetPayPwdPage — a first password unless the opener says one exists; openers push it full screen; true once saved
+  route('/securitySettings', lazyPage(() => import('./security_settings_page'), 'SecuritySettingsPage'), NONE), // SecuritySettingsPage
 ];
