@@ -3,6 +3,7 @@ import { takeOwnCodeLimited } from '../auth/auth';
 import { fail, ok } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { isSixDigits, setPayPassword } from './pay_password';
+import { registerRealName } from './real_name';
 
 // Account and security endpoints of the signed-in user. The user is always the session's; a
 // user id in a body or path is never read.
@@ -31,4 +32,6 @@ export function registerAccount(app: StandIn): void {
     app.log(`payment password set for user ${me.id}`);
     return c.json(ok(null));
   });
+
+  registerRealName(app);
 }

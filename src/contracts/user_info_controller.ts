@@ -19,6 +19,10 @@ export interface SignedInUserRecord {
   bubbleId?: number | null;
   vipType?: number | null;
   vipExpireTime?: unknown;
+  hasLoginPassword?: boolean | null;
+  /** The verified legal name and document number, as the server keeps them. */
+  cardName?: string | null;
+  idCard?: string | null;
   toJson(): Record<string, unknown>;
 }
 

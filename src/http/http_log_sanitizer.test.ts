@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _isSensitiveLogKey, sanitizeHttpLogValue } from './http_log_sanitizer';
+import { _isSensitiveLogKey, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
 
 describe('_isSensitiveLogKey', () => {
   it.each([
@@ -18,6 +18,10 @@ describe('_isSensitiveLogKey', () => {
     ['securityAnswer', true],
     ['security_answer_2', true],
     ['joinAnswer', true],
+    ['idCard', true],
+    ['id_card', true],
+    ['cardName', true],
+    ['realName', true],
     ['joinQuestion', false],
     ['securityQuestion', false],
     ['countryCode', false],
@@ -54,5 +58,17 @@ describe('sanitizeHttpLogValue', () => {
 
   it('passes scalars through', () => {
     expect([null, 5, 'code', true].map(sanitizeHttpLogValue)).toEqual([null, 5, 'code', true]);
+  });
+});
+
+describe('sanitizeUrlForLog', () => {
+  it.each([
+    ['validate/captcha?code=654321&uuid=13800000001', 'validate/captcha?code=%5Bredacted%5D&uuid=13800000001'],
+    ['a?smsCode=1&x=2#frag', 'a?smsCode=%5Bredacted%5D&x=2#frag'],
+    ['a?id%5Fcard=110&realName=%E5%BC%A0', 'a?id%5Fcard=%5Bredacted%5D&realName=%5Bredacted%5D'],
+    ['a?page=1&flag', 'a?page=1&flag'],
+    ['app/user/getInfo', 'app/user/getInfo'],
+  ])('%s -> %s', (url, logged) => {
+    expect(sanitizeUrlForLog(url)).toBe(logged);
   });
 });

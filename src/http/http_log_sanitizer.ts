@@ -20,6 +20,8 @@ const SENSITIVE_NAMES = new Set([
   'bankcard',
   'accountno',
   'idcard',
+  'cardname',
+  'realname',
   'cardsecret',
   'joinanswer',
   'receipt',
@@ -65,4 +67,27 @@ export function sanitizeHttpLogValue(value: unknown): unknown {
     return Array.from(value as Iterable<unknown>, (entry) => sanitizeHttpLogValue(entry));
   }
   return value;
+}
+
+/** A URL for a log line: the values of sensitive query parameters ("?code=…") replaced. */
+export function sanitizeUrlForLog(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  const cleaned = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // An undecodable key is judged as written.
+      }
+      return _isSensitiveLogKey(key) ? `${pair.slice(0, eq)}=${encodeURIComponent(REDACTED)}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, start + 1)}${cleaned}${end < 0 ? '' : url.slice(end)}`;
 }

@@ -9,7 +9,7 @@ import { ApiNetworkException, HttpApiException } from './http_exception';
 import { httpHooks } from './http_hooks';
 import { BaseRequestParam } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
-import { REDACTED, sanitizeHttpLogValue } from './http_log_sanitizer';
+import { REDACTED, sanitizeHttpLogValue, sanitizeUrlForLog } from './http_log_sanitizer';
 import { t } from '../generated/t';
 import { sendRequest, TransportError, withQuery, type WireRequest, type WireResponse } from './http_transport';
 
@@ -282,7 +282,7 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
     const params = request.paramsMap ?? {};
     const headers = _generateRequestHeaders(request);
     const timeoutMs = (request.timeout ?? DEFAULT_TIMEOUT_S) * 1000;
-    debugLog(`开始请求requestUrl----->  ${url} 请求头--> ${JSON.stringify(sanitizeHttpLogValue(headers))} 参数-->  ${safeJson(sanitizeHttpLogValue(params))}`);
+    debugLog(`开始请求requestUrl----->  ${sanitizeUrlForLog(url)} 请求头--> ${JSON.stringify(sanitizeHttpLogValue(headers))} 参数-->  ${safeJson(sanitizeHttpLogValue(params))}`);
 
     const inQuery = request.method === HttpRequestMethod.get || request.method === HttpRequestMethod.delete;
     const wire: WireRequest = {
@@ -363,7 +363,7 @@ async function handleReplyCode(request: HttpApiRequest, response: BaseResponse, 
     if (!Utils.isEmpty(text)) void IMToast.showToast(text);
   }
   if (code === PAYMENT_PASSWORD_CODE && !request.hasOwnPaymentPasswordPrompt) {
-    debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${request.url}`);
+    debugLog(`[PayPwd] HTTP status=20000 需设置支付密码，跳转设置页 url=${sanitizeUrlForLog(request.url)}`);
     afterFrame(() => httpHooks.openPaymentPasswordPage?.());
   }
   // A logout code for a session that already ended (a reply still in flight at sign-out, or a
@@ -411,7 +411,7 @@ export async function _startRequest(request: HttpApiRequest): Promise<BaseRespon
   } finally {
     requestingList.delete(tag);
     if (listener?.isDefaultHttpLoading) HttpLoadingTool.dismissLoading();
-    debugLog(`请求耗时 ${Date.now() - startedAt}ms ${request.url}`);
+    debugLog(`请求耗时 ${Date.now() - startedAt}ms ${sanitizeUrlForLog(request.url)}`);
   }
 }
 
@@ -421,8 +421,8 @@ export const startRequest = _startRequest;
 function logSuccess(request: HttpApiRequest, response: BaseResponse): void {
   const data = request.isSensitiveResponse ? REDACTED : sanitizeHttpLogValue(response.data);
   try {
-    debugLog(`请求成功结束-----> ${request.url} ${JSON.stringify({ status: response.code, msg: response.msg, data })}`);
+    debugLog(`请求成功结束-----> ${sanitizeUrlForLog(request.url)} ${JSON.stringify({ status: response.code, msg: response.msg, data })}`);
   } catch {
-    debugLog(`请求成功结束-----> ${request.url} status=${response.code} msg=${response.msg} data=${String(data)}`);
+    debugLog(`请求成功结束-----> ${sanitizeUrlForLog(request.url)} status=${response.code} msg=${response.msg} data=${String(data)}`);
   }
 }

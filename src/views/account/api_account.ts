@@ -21,3 +21,20 @@ export const ApiAccount = {
     return updatePayPwdCall.call({ code, newPayPwd, verifyType });
   },
 };
+
+/** A certification id is the reply's data as trimmed text. */
+const certifyIdOf = (data: unknown): string => (typeof data === 'string' || typeof data === 'number' ? String(data).trim() : '');
+
+const initFaceVerify = endpoint('post', 'api/realPersonAuth/initFaceVerify', certifyIdOf).loading().timeout(30);
+const saveRealName = endpoint('post', 'api/realNameAuthentication/saveData', noData).loading().toastError();
+
+export const ApiRealName = {
+  /** Opens a face check for the name and number; no toast, the page reports a failure. */
+  realNameAuth2(userId: string, metaInfo: string, name: string, idCard: string): Promise<BaseResponse<string>> {
+    return initFaceVerify.call({ userId, metaInfo, name, idCard });
+  },
+
+  saveRealNameAuthInfo(userId: string, realName: string, idCard: string, certifyId: string): Promise<BaseResponse> {
+    return saveRealName.call({ userId, realName, idCard, certifyId });
+  },
+};

@@ -1,0 +1,29 @@
+import { endpoint, jsonData } from '../../http/endpoint';
+import { toText } from '../../utils/json_read';
+import { installFaceVerificationKit, type FaceVerificationKit } from './face_verification';
+
+// A face kit without a camera: the check is the test stand-in's face service, which records the
+// outcome for the server and answers the kit's result text. `live` says whether the face passes.
+
+const faceCheck = endpoint('post', 'standin/face/check', jsonData);
+
+export class FakeFaceVerification implements FaceVerificationKit {
+  constructor(private readonly live: () => boolean = () => true) {}
+
+  async init(): Promise<void> {}
+
+  async getMetaInfos(): Promise<string> {
+    return JSON.stringify({ kit: 'fake', version: 1 });
+  }
+
+  async verify(params: Readonly<{ certifyId: string }>): Promise<string | undefined> {
+    const reply = await faceCheck.call({ certifyId: params.certifyId, live: this.live() });
+    return toText(reply.data);
+  }
+}
+
+/** The e2e build's kit; the journey sets `window.__vorrinFaceLive` to false to fail a check. */
+export function installFakeFaceVerification(): void {
+  const host = window as unknown as { __vorrinFaceLive?: boolean };
+  installFaceVerificationKit(() => new FakeFaceVerification(() => host.__vorrinFaceLive !== false));
+}
