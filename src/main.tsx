@@ -139,6 +139,7 @@ if (import.meta.env.MODE === 'e2e') {
   const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
   host.__vorrinE2E = { ...host.__vorrinE2E, push: (name: AppRouteTarget, options?: { arguments?: unknown }) => appNavigator.push(name, options as never) };
   void import('./services/journey_hooks').then((m) => m.installJourneyHooks());
+  void import('./views/account/account_journey_hooks').then((m) => m.installAccountJourneyHooks());
 }
 
 void runStartup(env);

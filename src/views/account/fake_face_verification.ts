@@ -1,6 +1,6 @@
 import { endpoint, jsonData } from '../../http/endpoint';
 import { toText } from '../../utils/json_read';
-import { installFaceVerificationKit, type FaceVerificationKit } from './face_verification';
+import type { FaceVerificationKit } from './face_verification';
 
 // A face kit without a camera: the check is the test stand-in's face service, which records the
 // outcome for the server and answers the kit's result text. `live` says whether the face passes.
@@ -20,10 +20,4 @@ export class FakeFaceVerification implements FaceVerificationKit {
     const reply = await faceCheck.call({ certifyId: params.certifyId, live: this.live() });
     return toText(reply.data);
   }
-}
-
-/** The e2e build's kit; the journey sets `window.__vorrinFaceLive` to false to fail a check. */
-export function installFakeFaceVerification(): void {
-  const host = window as unknown as { __vorrinFaceLive?: boolean };
-  installFaceVerificationKit(() => new FakeFaceVerification(() => host.__vorrinFaceLive !== false));
 }

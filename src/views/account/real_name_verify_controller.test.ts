@@ -13,7 +13,7 @@ function setUp(kit = kitWith()) {
   const deps = {
     userId: '30001',
     kit: () => kit,
-    realNameAuth2: vi.fn(async (): Promise<BaseResponse<string>> => new BaseResponse(200, ' cert-1 ', 'ok')),
+    realNameAuth2: vi.fn(async (): Promise<BaseResponse<unknown>> => new BaseResponse(200, ' cert-1 ', 'ok')),
     saveRealNameAuthInfo: vi.fn(async () => new BaseResponse(200, undefined, 'ok')),
     requestCamera: vi.fn(async () => true),
     reloadUser: vi.fn(async () => undefined),
@@ -97,8 +97,8 @@ describe('real-name verification form', () => {
   });
 
   it.each([
-    ['the server\'s message', new BaseResponse<string>(500, undefined, ' 证件号码有误 '), '证件号码有误'],
-    ['the fallback for an empty id', new BaseResponse<string>(200, '  ', ''), RealNameTexts.wrongDocument],
+    ['the server\'s message', new BaseResponse<unknown>(500, undefined, ' 证件号码有误 '), '证件号码有误'],
+    ['the fallback for a reply without an id', new BaseResponse<unknown>(200, { id: 1 }, ''), RealNameTexts.wrongDocument],
   ])('toasts %s when no check is opened', async (_, reply, message) => {
     const { deps, page, kit } = setUp();
     deps.realNameAuth2.mockResolvedValueOnce(reply);

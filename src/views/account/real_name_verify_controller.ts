@@ -15,7 +15,7 @@ export interface RealNameVerifyDeps {
   userId: string;
   /** A kit for this attempt. */
   kit(): FaceVerificationKit;
-  realNameAuth2(userId: string, metaInfo: string, name: string, idCard: string): Promise<BaseResponse<string>>;
+  realNameAuth2(userId: string, metaInfo: string, name: string, idCard: string): Promise<BaseResponse<unknown>>;
   saveRealNameAuthInfo(userId: string, realName: string, idCard: string, certifyId: string): Promise<BaseResponse>;
   /** Asks for the camera; the refusal message is the permission flow's own. */
   requestCamera(): Promise<boolean>;
@@ -40,6 +40,11 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
       },
     );
   });
+}
+
+/** The certification id: the reply's data as trimmed text. */
+function certifyIdOf(data: unknown): string {
+  return typeof data === 'string' || typeof data === 'number' ? String(data).trim() : '';
 }
 
 export class RealNameVerifyController {
@@ -88,6 +93,10 @@ export class RealNameVerifyController {
     }
   }
 
+  get isOpen(): boolean {
+    return this.open;
+  }
+
   dispose(): void {
     this.open = false;
   }
@@ -104,7 +113,7 @@ export class RealNameVerifyController {
     if (this.metaInfo.trim() === '') return this.deps.toast(RealNameTexts.failed);
     const opened = await this.deps.realNameAuth2(this.deps.userId, this.metaInfo, name, idCard);
     if (!this.open) return;
-    const certifyId = (opened.data ?? '').trim();
+    const certifyId = certifyIdOf(opened.data);
     if (!isSuccessCode(opened.code) || certifyId === '') {
       const message = (opened.msg ?? '').trim();
       return this.deps.toast(message !== '' ? message : RealNameTexts.wrongDocument);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ApiLogin } from '../auth/api_login';
 import { CaptchaPage } from '../auth/captcha_page';
 import { t } from '../../generated/t';
-import { ApiAccount } from './api_account';
+import { ApiMyInfo } from '../my/api_my_info';
 import { boundEmail, boundPhone } from './account_user';
 import { AccountAppBar, blurOnBackgroundTap, EyeIcon, PasswordVerificationMethodSelector } from './account_widgets';
 import { kitToast, useClosePage, usePageState } from './page_tools';
@@ -17,8 +17,8 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
       new ResetPayPwdController(hasPayPwd, {
         bindings: () => ({ phone: boundPhone(), email: boundEmail() }),
         getEmailCode: (email, type, scene) => ApiLogin.instance.getEmailCode(email, { type, scene }),
-        getPayPwdSmsCode: (phone, code, uuid) => ApiAccount.getPayPwdSmsCode(phone, code, uuid),
-        updatePayPwd: (code, pwd, verifyType) => ApiAccount.updatePayPwd(code, pwd, verifyType),
+        getPayPwdSmsCode: (phone, code, uuid) => ApiMyInfo.instance.getPayPwdSmsCode(phone, code, uuid),
+        updatePayPwd: (code, pwd, verifyType) => ApiMyInfo.instance.updatePayPwd(code, pwd, verifyType),
         showCaptcha: (onVerified) => CaptchaPage.show(onVerified),
         toast: (text) => kitToast(text),
         close: (result) => close(result),

@@ -1,0 +1,12 @@
+// What the browser journeys of the e2e build use of the account pages: the fake face kit in
+// place of the native one, and the real-name opener of the wallet's recharge page.
+import { installFaceVerificationKit } from './face_verification';
+import { FakeFaceVerification } from './fake_face_verification';
+import { openRealNameVerification } from './real_name_open';
+
+/** `window.__vorrinFaceLive = false` makes the next face checks fail. */
+export function installAccountJourneyHooks(): void {
+  const host = window as unknown as { __vorrinFaceLive?: boolean; __vorrinE2E?: Record<string, unknown> };
+  installFaceVerificationKit(() => new FakeFaceVerification(() => host.__vorrinFaceLive !== false));
+  host.__vorrinE2E = { ...host.__vorrinE2E, openRealNameVerification };
+}
