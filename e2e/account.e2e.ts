@@ -79,4 +79,32 @@ describe('account and security', () => {
     await session.screenshot('account-device-lock-unlocked');
     expect(session.errors).toEqual([]);
   });
+
+  it('passes the real-name check with the face kit and shows the verified identity', async () => {
+    const { page } = session;
+    await page.context().grantPermissions(['camera'], { origin: appUrl });
+    const open = () => page.evaluate(() => void (window as unknown as { __vorrinE2E: { openRealNameVerification(): Promise<unknown> } }).__vorrinE2E.openRealNameVerification());
+    await open();
+    const form = page.getByTestId('real-name-verify');
+    await form.waitFor({ state: 'visible' });
+    await form.getByTestId('real-name-name').fill(' 王小明 ');
+    await form.getByTestId('real-name-id').fill('11010519491231002X');
+    await form.getByTestId('real-name-submit').click();
+    await page.getByText('请先同意实名认证服务协议').waitFor({ state: 'visible' });
+    await form.getByTestId('real-name-agree').click();
+    await session.screenshot('account-real-name-form');
+    await form.getByTestId('real-name-submit').click();
+    const verified = page.getByTestId('real-name-verified');
+    await verified.waitFor({ state: 'visible' });
+    await verified.getByText('王小明').first().waitFor();
+    await verified.getByText('110***********002X').waitFor();
+    await expect(form.count()).resolves.toBe(0);
+    await page.waitForTimeout(500);
+    await session.screenshot('account-real-name-verified');
+    await verified.getByTestId('account-back').click();
+    await onRoute(page, '/home');
+    await open();
+    await page.getByTestId('real-name-verified').waitFor({ state: 'visible' });
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -4,26 +4,9 @@ import { tryFind } from '../state/registry';
 // overwrites a newer one, and never lands in another user's data.
 import { MutualRecallServerState } from '../views/chat/entity/mutual_recall_notice';
 import { appPorts, isSuccessCode, type ReplyLike } from './app_ports';
+import { withTimeout } from '../utils/with_timeout';
 
 export const MUTUAL_RECALL_TIMEOUT_MS = 5000;
-
-class TimeoutError extends Error {}
-
-function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError('timed out')), ms);
-    task.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 export class MutualRecallStateService {
   private static shared: MutualRecallStateService | undefined;

@@ -1,14 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { t } from '../../generated/t';
-import { digitsOnly } from './form_countdown';
 import { deviceLockWaitText } from './device_lock_texts';
+import { PIN_LENGTH, PinEntry } from './pin_entry';
 
 // The device-lock page: one six-digit PIN typed into a hidden field, for four tasks. The PIN is
 // stored only in its salted-hash form and checked only by the preference store's own check.
 
-export const PIN_LENGTH = 6;
-export const SHAKE_MS = 500;
-export const WRONG_TOAST_MS = 2000;
 
 export type DeviceLockMode = 'setup' | 'verifyToDisable' | 'unlock' | 'changeOld';
 export type DeviceLockStep = 'initial' | 'changeNew' | 'confirm';
@@ -49,19 +46,16 @@ const TITLES: Readonly<Record<DeviceLockMode, () => string>> = {
   changeOld: () => t('security_device_password_change'),
 };
 
-export class DeviceLockController {
+export class DeviceLockController extends PinEntry {
   step: DeviceLockStep = 'initial';
-  pin = '';
-  busy = false;
-  shaking = false;
   private firstPin = '';
-  private open = true;
 
   constructor(
     readonly mode: DeviceLockMode,
     private readonly deps: DeviceLockDeps,
   ) {
-    makeObservable(this, { step: observable, pin: observable, busy: observable, shaking: observable, onChanged: action });
+    super({ toast: deps.toast, shake: deps.shake, focus: () => deps.focusInput() });
+    makeObservable(this, { step: observable });
   }
 
   get title(): string {
@@ -101,38 +95,22 @@ export class DeviceLockController {
   }
 
   onChanged(text: string): void {
-    if (this.busy) return;
-    const digits = digitsOnly(text, PIN_LENGTH);
-    this.pin = digits;
-    if (digits.length === PIN_LENGTH) void this.onPinComplete(digits);
+    const digits = this.takeTyped(text);
+    if (digits?.length === PIN_LENGTH) void this.onPinComplete(digits);
   }
 
   onDone(): Promise<void> {
     return this.pin.length === PIN_LENGTH ? this.onPinComplete(this.pin) : Promise.resolve();
   }
 
-  async onPinComplete(pin: string): Promise<void> {
-    if (this.busy) return;
-    this.set({ busy: true });
-    try {
-      await this.handle(pin);
-    } finally {
-      if (this.open) this.set({ busy: false });
-    }
+  onPinComplete(pin: string): Promise<void> {
+    return this.whileBusy(() => this.handle(pin));
   }
 
   async forgot(): Promise<void> {
     if (!this.showForgot) return;
     const result = await this.deps.openForgot();
     if (result === true && this.open) this.deps.close(true);
-  }
-
-  dispose(): void {
-    this.open = false;
-  }
-
-  private set(fields: Partial<Pick<DeviceLockController, 'step' | 'pin' | 'busy' | 'shaking'>>): void {
-    action(() => Object.assign(this, fields))();
   }
 
   private async handle(pin: string): Promise<void> {
@@ -148,7 +126,7 @@ export class DeviceLockController {
     } else if (mode === 'unlock') {
       this.deps.close(true);
     } else {
-      this.set({ step: 'changeNew', pin: '' });
+      runInAction(() => { this.step = 'changeNew'; this.pin = ''; });
     }
   }
 
@@ -171,13 +149,13 @@ export class DeviceLockController {
 
   private goToConfirm(pin: string): void {
     this.firstPin = pin;
-    this.set({ step: 'confirm', pin: '' });
+    runInAction(() => { this.step = 'confirm'; this.pin = ''; });
   }
 
   private async confirmNew(pin: string, backTo: DeviceLockStep): Promise<void> {
     if (pin !== this.firstPin) {
       this.firstPin = '';
-      this.set({ step: backTo });
+      runInAction(() => { this.step = backTo; });
       await this.shakeAndClear(t('security_device_lock_mismatch_retry'));
       return;
     }
@@ -191,12 +169,4 @@ export class DeviceLockController {
     if (this.open) this.deps.close(true);
   }
 
-  private async shakeAndClear(message: string): Promise<void> {
-    this.deps.toast(message, WRONG_TOAST_MS);
-    this.set({ shaking: true });
-    await this.deps.shake();
-    if (!this.open) return;
-    this.set({ shaking: false, pin: '' });
-    this.deps.focusInput();
-  }
 }

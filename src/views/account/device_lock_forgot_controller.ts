@@ -1,9 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../generated/t';
 import type { AttemptLimiter, DeviceLockStore } from './device_lock_controller';
-import { PIN_LENGTH, WRONG_TOAST_MS } from './device_lock_controller';
 import { digitsOnly, FormCountdown } from './form_countdown';
+import { PIN_LENGTH, PinEntry } from './pin_entry';
 
 // Recovery of a forgotten device-lock PIN: an SMS code to the account's phone, then a new PIN
 // typed twice, stored only on the phone. Closes with true once the new PIN is stored.
@@ -26,38 +26,31 @@ export interface DeviceLockForgotDeps {
   close(result?: true): void;
 }
 
-export class DeviceLockForgotController {
+export class DeviceLockForgotController extends PinEntry {
   step: ForgotStep = 'phone';
   phone = '';
   code = '';
   codeSent = false;
   verifying = false;
-  pin = '';
-  busy = false;
-  shaking = false;
   readonly countdown = new FormCountdown();
   private firstPin = '';
-  private open = true;
 
   constructor(private readonly deps: DeviceLockForgotDeps) {
+    super({ toast: deps.toast, shake: deps.shake, focus: () => deps.focusPin() });
     makeObservable(this, {
       step: observable,
       phone: observable,
       code: observable,
       codeSent: observable,
       verifying: observable,
-      pin: observable,
-      busy: observable,
-      shaking: observable,
       setCode: action,
-      onPinChanged: action,
       back: action,
     });
   }
 
   async loadPhone(): Promise<void> {
     const phone = await this.deps.loadPhone();
-    if (this.open) this.set({ phone });
+    if (this.open) runInAction(() => (this.phone = phone));
   }
 
   get codeButtonText(): string {
@@ -92,7 +85,7 @@ export class DeviceLockForgotController {
     await this.deps.showCaptcha(async (captchaCode, captchaUuid) => {
       const reply = await this.deps.getCode(phone, SCENE, captchaCode, captchaUuid);
       if (isSuccessCode(reply.code) && this.open) {
-        this.set({ codeSent: true });
+        runInAction(() => { this.codeSent = true; });
         this.countdown.start();
       }
     });
@@ -100,21 +93,19 @@ export class DeviceLockForgotController {
 
   async verifyCode(): Promise<void> {
     if (!this.canVerify) return;
-    this.set({ verifying: true });
+    runInAction(() => { this.verifying = true; });
     const reply = await this.deps.checkCode(this.code, this.phone);
     if (!this.open) return;
-    this.set({ verifying: false });
+    runInAction(() => { this.verifying = false; });
     if (!isSuccessCode(reply.code)) return;
     this.firstPin = '';
-    this.set({ step: 'newPin', pin: '' });
+    runInAction(() => { this.step = 'newPin'; this.pin = ''; });
     this.deps.focusPin();
   }
 
   onPinChanged(text: string): void {
-    if (this.busy) return;
-    const digits = digitsOnly(text, PIN_LENGTH);
-    this.pin = digits;
-    if (digits.length === PIN_LENGTH && this.step === 'newPin') void this.onPinComplete(digits);
+    const digits = this.takeTyped(text);
+    if (digits?.length === PIN_LENGTH && this.step === 'newPin') void this.onPinComplete(digits);
   }
 
   /** The Done button of the confirmation. */
@@ -122,20 +113,16 @@ export class DeviceLockForgotController {
     return this.pin.length === PIN_LENGTH ? this.onPinComplete(this.pin) : Promise.resolve();
   }
 
-  async onPinComplete(pin: string): Promise<void> {
-    if (this.busy) return;
-    this.set({ busy: true });
-    try {
+  onPinComplete(pin: string): Promise<void> {
+    return this.whileBusy(async () => {
       if (this.step === 'newPin') {
         this.firstPin = pin;
-        this.set({ step: 'confirmPin', pin: '' });
+        runInAction(() => { this.step = 'confirmPin'; this.pin = ''; });
       } else if (this.step === 'confirmPin') {
         if (pin === this.firstPin) await this.saveNewPin(pin);
         else await this.mismatch();
       }
-    } finally {
-      if (this.open) this.set({ busy: false });
-    }
+    });
   }
 
   /** The app bar's back: from a PIN step to the phone step (the typed code stays), else closes. */
@@ -145,17 +132,12 @@ export class DeviceLockForgotController {
       return;
     }
     this.firstPin = '';
-    this.step = 'phone';
-    this.pin = '';
+    runInAction(() => { this.step = 'phone'; this.pin = ''; });
   }
 
-  dispose(): void {
-    this.open = false;
+  override dispose(): void {
+    super.dispose();
     this.countdown.dispose();
-  }
-
-  private set(fields: Partial<Pick<DeviceLockForgotController, 'step' | 'phone' | 'codeSent' | 'verifying' | 'pin' | 'busy' | 'shaking'>>): void {
-    action(() => Object.assign(this, fields))();
   }
 
   private async saveNewPin(pin: string): Promise<void> {
@@ -168,12 +150,7 @@ export class DeviceLockForgotController {
 
   private async mismatch(): Promise<void> {
     this.firstPin = '';
-    this.set({ step: 'newPin' });
-    this.deps.toast(t('security_device_lock_mismatch_retry'), WRONG_TOAST_MS);
-    this.set({ shaking: true });
-    await this.deps.shake();
-    if (!this.open) return;
-    this.set({ shaking: false, pin: '' });
-    this.deps.focusPin();
+    runInAction(() => { this.step = 'newPin'; });
+    await this.shakeAndClear(t('security_device_lock_mismatch_retry'));
   }
 }

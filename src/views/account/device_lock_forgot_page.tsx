@@ -10,7 +10,7 @@ import { AccountAppBar } from './account_widgets';
 import { DeviceLockForgotController } from './device_lock_forgot_controller';
 import { deviceLockAttempts, deviceLockStore } from './device_lock_store';
 import { kitToast, useClosePage, usePageState } from './page_tools';
-import { HiddenPinInput, PinBoxes, usePinInput } from './pin_boxes';
+import { HiddenPinInput, PinStepBody, usePinInput } from './pin_boxes';
 import styles from './device_lock.module.css';
 
 async function knownPhone(): Promise<string> {
@@ -75,22 +75,13 @@ export const DeviceLockForgotPage = observer(function DeviceLockForgotPage() {
   return (
     <div className={styles.page} data-testid="device-lock-forgot-page">
       <AccountAppBar onBack={() => page.back()} />
-      <div className={styles.body} onClick={focus}>
-        <div className={styles.gapTwo} />
-        <div key={page.step} className={styles.title}>
-          {t('security_device_password_change')}
-        </div>
-        <div key={page.subtitle} className={styles.subtitle}>
-          {page.subtitle}
-        </div>
-        <PinBoxes length={page.pin.length} shaking={page.shaking} onTap={focus} />
-        <div className={styles.gapThree} />
+      <PinStepBody title={t('security_device_password_change')} titleKey={page.step} subtitle={page.subtitle} pinLength={page.pin.length} shaking={page.shaking} onTap={focus}>
         {page.showDoneButton ? (
           <button type="button" className={styles.primaryButton} disabled={page.busy} data-testid="device-lock-done" onClick={() => void page.onDone()}>
             {t('security_device_lock_done')}
           </button>
         ) : null}
-      </div>
+      </PinStepBody>
       <HiddenPinInput inputRef={inputRef} value={page.pin} onChange={(text) => page.onPinChanged(text)} label={page.subtitle} />
     </div>
   );

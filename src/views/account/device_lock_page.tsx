@@ -7,7 +7,7 @@ import { DeviceLockController, type DeviceLockMode } from './device_lock_control
 import { openDeviceLockForgotPage } from './device_lock_open';
 import { deviceLockAttempts, deviceLockStore } from './device_lock_store';
 import { kitToast, useClosePage, usePageState } from './page_tools';
-import { HiddenPinInput, PinBoxes, usePinInput } from './pin_boxes';
+import { HiddenPinInput, PinStepBody, usePinInput } from './pin_boxes';
 import styles from './device_lock.module.css';
 
 const MODES: readonly DeviceLockMode[] = ['setup', 'verifyToDisable', 'unlock', 'changeOld'];
@@ -39,16 +39,7 @@ export const DeviceLockPage = observer(function DeviceLockPage() {
   return (
     <div className={styles.page} data-testid="device-lock-page" data-mode={mode}>
       <AccountAppBar title={t('security_device_lock_password_title')} onBack={page.canPop ? () => close() : undefined} />
-      <div className={styles.body} onClick={focus}>
-        <div className={styles.gapTwo} />
-        <div key={`${page.title}-${page.step}`} className={styles.title}>
-          {page.title}
-        </div>
-        <div key={page.subtitle} className={styles.subtitle}>
-          {page.subtitle}
-        </div>
-        <PinBoxes length={page.pin.length} shaking={page.shaking} onTap={focus} />
-        <div className={styles.gapThree} />
+      <PinStepBody title={page.title} titleKey={`${page.title}-${page.step}`} subtitle={page.subtitle} pinLength={page.pin.length} shaking={page.shaking} onTap={focus}>
         {page.showDoneButton ? (
           <button type="button" className={styles.primaryButton} disabled={!page.canDone} data-testid="device-lock-done" onClick={() => void page.onDone()}>
             {t('security_device_lock_done')}
@@ -59,7 +50,7 @@ export const DeviceLockPage = observer(function DeviceLockPage() {
             {t('security_device_lock_forgot')}
           </button>
         ) : null}
-      </div>
+      </PinStepBody>
       <HiddenPinInput inputRef={inputRef} value={page.pin} onChange={(text) => page.onChanged(text)} label={page.subtitle} />
     </div>
   );

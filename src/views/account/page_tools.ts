@@ -24,11 +24,23 @@ export function usePageState<C extends { dispose(): void }>(create: () => C): C 
 }
 
 let shownUntil = 0;
+let queued: ReturnType<typeof setTimeout> | undefined;
 
-/** The component kit's centred text toast; one already showing is not replaced. */
+/**
+ * The component kit's centred text toast. One already showing is not replaced: a new text waits
+ * for its end (only the newest waiting text is kept), so no message is lost.
+ */
 export function kitToast(text: string, durationMs = 3000): void {
   const now = Date.now();
-  if (now < shownUntil) return;
-  shownUntil = now + durationMs;
-  Toast.show({ content: text, duration: durationMs, position: 'center' });
+  if (queued !== undefined) clearTimeout(queued);
+  queued = undefined;
+  if (now >= shownUntil) {
+    shownUntil = now + durationMs;
+    Toast.show({ content: text, duration: durationMs, position: 'center' });
+    return;
+  }
+  queued = setTimeout(() => {
+    queued = undefined;
+    kitToast(text, durationMs);
+  }, shownUntil - now);
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { PIN_LENGTH, SHAKE_MS } from './device_lock_controller';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { PIN_LENGTH, SHAKE_MS } from './pin_entry';
 import styles from './device_lock.module.css';
 
 /** The six boxes of a PIN: each shows only whether its digit is typed. */
@@ -42,4 +42,38 @@ export function usePinInput(): { inputRef: RefObject<HTMLInputElement | null>; f
     return () => cancelAnimationFrame(frame);
   }, [focus]);
   return { inputRef, focus, shake };
+}
+
+/** The body of a PIN step: title and subtitle (each fading in when it changes), the boxes, then the buttons given. */
+export function PinStepBody({
+  title,
+  titleKey,
+  subtitle,
+  pinLength,
+  shaking,
+  onTap,
+  children,
+}: {
+  title: string;
+  titleKey: string;
+  subtitle: string;
+  pinLength: number;
+  shaking: boolean;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.body} onClick={onTap}>
+      <div className={styles.gapTwo} />
+      <div key={titleKey} className={styles.title}>
+        {title}
+      </div>
+      <div key={subtitle} className={styles.subtitle}>
+        {subtitle}
+      </div>
+      <PinBoxes length={pinLength} shaking={shaking} onTap={onTap} />
+      <div className={styles.gapThree} />
+      {children}
+    </div>
+  );
 }

@@ -13,6 +13,7 @@ import { maskDocumentNumber } from './real_name_mask';
 import { RealNameTexts } from './real_name_texts';
 import { RealNameVerifyController } from './real_name_verify_controller';
 import { showRealNameVerified } from './real_name_open';
+import frame from './account_page.module.css';
 import styles from './real_name.module.css';
 
 /** The form: name, document number, the agreement and the face check. */
@@ -36,7 +37,7 @@ export const RealNameVerifyView = observer(function RealNameVerifyView() {
     return controller;
   });
   return (
-    <div className={styles.page} data-testid="real-name-verify">
+    <div className={frame.page} data-testid="real-name-verify">
       <AccountAppBar title={t('real_name_auth_title')} onBack={() => close()} />
       <div className={styles.body}>
         <div className={styles.banner}>{t('real_name_auth_banner')}</div>
@@ -55,8 +56,8 @@ export const RealNameVerifyView = observer(function RealNameVerifyView() {
           <span className={styles.lead}>{RealNameTexts.agreementLead}</span>
           <span className={styles.link}>{RealNameTexts.agreementName}</span>
         </div>
-        <button type="button" className={page.canSubmit ? styles.submit : `${styles.submit} ${styles.submitIdle}`} disabled={page.submitting} data-testid="real-name-submit" onClick={() => void page.submit()}>
-          {page.submitting ? <span className={styles.spinner} aria-hidden="true" /> : t('submit')}
+        <button type="button" className={page.canSubmit ? frame.confirm : `${frame.confirm} ${frame.confirmIdle}`} disabled={page.submitting} data-testid="real-name-submit" onClick={() => void page.submit()}>
+          {page.submitting ? <span className={frame.spinner} aria-hidden="true" /> : t('submit')}
         </button>
       </div>
     </div>
@@ -76,7 +77,7 @@ export const RealNameVerifiedView = observer(function RealNameVerifiedView() {
     [t('real_name_doc_number_label'), maskDocumentNumber(trimmedText(user?.idCard))],
   ];
   return (
-    <div className={styles.page} data-testid="real-name-verified">
+    <div className={frame.page} data-testid="real-name-verified">
       <AccountAppBar title={t('identity_info_title')} onBack={() => close()} />
       <div className={styles.body}>
         <div className={styles.card}>

@@ -4,6 +4,7 @@ import { t } from '../../generated/t';
 import { isFaceVerifyPassed } from '../../platform/aliyun_face_plugin';
 import type { FaceVerificationKit } from './face_verification';
 import { RealNameTexts } from './real_name_texts';
+import { withTimeout } from '../../utils/with_timeout';
 
 // The real-name form: the server opens a face check for the name and number, the kit runs it,
 // and the server saves the verification from its own record of that check.
@@ -23,23 +24,6 @@ export interface RealNameVerifyDeps {
   toast(text: string): void;
   /** Replaces the form by the verified view. */
   showVerified(): void;
-}
-
-/** The promise, or a failure once `ms` have passed. */
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 /** The certification id: the reply's data as trimmed text. */

@@ -7,6 +7,7 @@ import { boundEmail, boundPhone } from './account_user';
 import { AccountAppBar, blurOnBackgroundTap, EyeIcon, PasswordVerificationMethodSelector } from './account_widgets';
 import { kitToast, useClosePage, usePageState } from './page_tools';
 import { ResetPayPwdController } from './reset_pay_pwd_controller';
+import frame from './account_page.module.css';
 import styles from './reset_pay_pwd_page.module.css';
 
 /** Sets the six-digit payment password, or changes it; closes with true after a save. */
@@ -27,7 +28,7 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
   const isEmail = page.method === 'email';
   const { countdown } = page;
   return (
-    <div className={styles.page} data-testid="reset-pay-pwd-page">
+    <div className={frame.page} data-testid="reset-pay-pwd-page">
       <AccountAppBar onBack={() => close()} />
       <div className={styles.body} onClick={blurOnBackgroundTap}>
         <div className={styles.title}>{page.title}</div>
@@ -75,8 +76,8 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
         </label>
       </div>
       <div className={styles.footer}>
-        <button type="button" className={styles.confirm} disabled={!page.canSubmit} data-testid="pay-pwd-confirm" onClick={() => void page.submit()}>
-          {page.submitting ? <span className={styles.spinner} aria-hidden="true" /> : t('sure')}
+        <button type="button" className={frame.confirm} disabled={!page.canSubmit} data-testid="pay-pwd-confirm" onClick={() => void page.submit()}>
+          {page.submitting ? <span className={frame.spinner} aria-hidden="true" /> : t('sure')}
         </button>
       </div>
     </div>
