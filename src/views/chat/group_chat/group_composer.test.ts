@@ -5,7 +5,30 @@ import { ChannelNewsMediaItem } from '../entity/circle_entities';
 import { SpanEntity } from '../entity/span_entity';
 import { collapsedAt } from '../widgets/composer_text_controller';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ChannelMuteToggle, GroupComposer, type GroupComposerPorts, type MentionPick } from './group_composer';
+import { AitTextEditingController } from '../mention/ait_text_editing_controller';
+import { ChannelMuteToggle, GroupComposer, type GroupComposerHost, type GroupComposerPorts, type MentionPick } from './group_composer';
+
+/** The page's composer state, reduced to what the group submit reads and changes. */
+class Host implements GroupComposerHost {
+  readonly inputController = new AitTextEditingController();
+  replyMode = false;
+  replyMessage: ChatRecordMessage | undefined;
+  hasPendingAttachments = false;
+  news: string[] = [];
+  startReply(m: ChatRecordMessage) {
+    this.replyMode = true;
+    this.replyMessage = m;
+  }
+  leaveReply() {
+    this.replyMode = false;
+    this.replyMessage = undefined;
+  }
+  async sendNewsMessage(text: string) {
+    this.news.push(text);
+    this.hasPendingAttachments = false;
+    this.inputController.clear();
+  }
+}
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -28,7 +51,8 @@ function composer(overrides: Partial<GroupComposerPorts> = {}) {
     pickMentions: vi.fn(async (): Promise<readonly MentionPick[] | undefined> => undefined),
     ...overrides,
   };
-  return { c: new GroupComposer(ports), ports, sent };
+  const host = new Host();
+  return { c: new GroupComposer(host, ports), host, ports, sent };
 }
 
 /** Types text at the end, as the field reports it. */
@@ -64,15 +88,23 @@ describe('group submit', () => {
   });
 
   it('a reply quotes with the parent id and reports no mention; a quoted reply passes on its own text', async () => {
-    const { c, ports, sent } = composer();
+    const { c, host, ports, sent } = composer();
     const quoted = { clientMsgId: 'fp-1', content: JSON.stringify({ reply: 'first', msg: 'second', replyName: 'Ann', replyType: 0 }), contentType: 9, senderName: 'Bob' } as ChatRecordMessage;
-    c.startReply(quoted);
+    host.startReply(quoted);
     type(c, 'ok ');
     c.inputController.insertSpan(TOM());
     await c.handleSubmit();
     expect(sent).toEqual([{ type: 9, parentFp: 'fp-1', content: JSON.stringify({ reply: 'second', msg: 'ok @Tom ', replyName: 'Bob', replyType: 0 }) }]);
     expect(ports.reportMentions).not.toHaveBeenCalled();
-    expect(c.replyMode).toBe(false);
+    expect(host.replyMode).toBe(false);
+  });
+
+  it('pending attachments go as one news message with the text, and the @ detection starts over', async () => {
+    const { c, host, sent } = composer();
+    type(c, 'look');
+    host.hasPendingAttachments = true;
+    await c.handleSubmit();
+    expect([host.news, sent, c.lastComposerText]).toEqual([['look'], [], '']);
   });
 
   it.each([
@@ -90,14 +122,14 @@ describe('group submit', () => {
 
 describe('channel posts', () => {
   it('posts the trimmed text with no items, ignoring mentions, and leaves reply mode as it was', async () => {
-    const { c, sent, ports } = composer({ isChannelChat: () => true });
-    c.startReply({ clientMsgId: 'q', content: 'x', contentType: 0 } as ChatRecordMessage);
+    const { c, host, sent, ports } = composer({ isChannelChat: () => true });
+    host.startReply({ clientMsgId: 'q', content: 'x', contentType: 0 } as ChatRecordMessage);
     type(c, '  news ');
     c.inputController.insertSpan(TOM());
     await c.handleSubmit();
     expect(sent).toEqual([{ type: 28, content: JSON.stringify({ text: 'news @Tom', items: [] }) }]);
     expect(ports.reportMentions).not.toHaveBeenCalled();
-    expect(c.replyMode).toBe(true);
+    expect(host.replyMode).toBe(true);
   });
 
   it('a picture alone has no text key, and the pending attachments go with the post', async () => {

@@ -2,7 +2,7 @@
 // reported to the server, or a channel post), the @ typed at the end that opens the member
 // picker, and the read-only channel bar's do-not-disturb switch.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../entity/content_type';
 import { ChannelNewsMediaItem, ChannelNewsMsgEntity } from '../entity/circle_entities';
@@ -73,25 +73,28 @@ export interface MentionPick {
   readonly nicknameInGroup?: string;
 }
 
+/** The page's composer state the group submit works on: the field, the quoted message and the pending news. */
+export interface GroupComposerHost {
+  readonly inputController: AitTextEditingController;
+  readonly replyMode: boolean;
+  readonly replyMessage: ChatRecordMessage | undefined;
+  leaveReply(): void;
+  readonly hasPendingAttachments: boolean;
+  /** Uploads the pending attachments and sends them with the text as one news message. */
+  sendNewsMessage(text: string): Promise<void>;
+}
+
 export class GroupComposer {
-  readonly inputController = new AitTextEditingController();
-  replyMode = false;
-  replyMessage: ChatRecordMessage | undefined = undefined;
   /** The composer text as last seen by the @ detection. */
   lastComposerText = '';
 
-  constructor(private readonly ports: GroupComposerPorts) {
-    makeObservable(this, { replyMode: observable, replyMessage: observableRef, startReply: action, endReply: action });
-  }
+  constructor(
+    private readonly host: GroupComposerHost,
+    private readonly ports: GroupComposerPorts,
+  ) {}
 
-  startReply(message: ChatRecordMessage): void {
-    this.replyMode = true;
-    this.replyMessage = message;
-  }
-
-  endReply(): void {
-    this.replyMode = false;
-    this.replyMessage = undefined;
+  get inputController(): AitTextEditingController {
+    return this.host.inputController;
   }
 
   /** A restored draft: the text only, its mentions are not kept with it. */
@@ -102,6 +105,7 @@ export class GroupComposer {
 
   async handleSubmit(): Promise<void> {
     const p = this.ports;
+    const host = this.host;
     if (p.isReadonlyChannelMember()) return;
     const pending = p.pendingChannelItems?.();
     const text = this.inputController.text;
@@ -110,11 +114,16 @@ export class GroupComposer {
       await this.sendChannelNewsMessage(text);
       return;
     }
+    if (host.hasPendingAttachments) {
+      await host.sendNewsMessage(text);
+      if (this.inputController.text === '') this.lastComposerText = '';
+      return;
+    }
     if (text === '') return;
-    const quoted = this.replyMode ? this.replyMessage : undefined;
+    const quoted = host.replyMode ? host.replyMessage : undefined;
     if (quoted) {
       await p.sendGroupMessage(p.groupId, replyContent(text, quoted), ContentType.reply, { parentFp: quoted.clientMsgId });
-      this.endReply();
+      host.leaveReply();
     } else if (this.inputController.spans.length === 0) {
       await p.sendGroupMessage(p.groupId, text, ContentType.text);
     } else {
