@@ -99,6 +99,10 @@ const COLORS = {
   accentInfo: ['#2196F3', '#2196F3'],
   accentLink: ['#1685F8', '#1685F8'],
   accentPale: ['#EAF5FF', '#1C2A3D'],
+  /** The read-only channel bar's do-not-disturb switch. */
+  channelMute: ['#487BDF', '#487BDF'],
+  /** Behind the removed-from-group dialog. */
+  removedDialogBarrier: ['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)'],
   selection: ['#BBDEFB', 'rgba(58, 122, 254, 0.4)'],
   recordHighlight: ['rgba(255, 231, 163, 0.42)', 'rgba(255, 231, 163, 0.42)'],
   tabSelectedWash: ['rgba(40, 120, 255, 0.1)', 'rgba(40, 120, 255, 0.18)'],
