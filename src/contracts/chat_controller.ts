@@ -69,8 +69,6 @@ export interface ChatControllerContract {
   getMessageFromApi(conversationId: string, fromSeq: number, toSeq: number, loadOlder: boolean, options?: HistoryWindowOptions): Promise<ChatRecordMessage[]>;
   fetchLatestMessages(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<void>;
   reconcileCurrentHistory(options?: { rescan?: boolean }): Promise<void>;
-  /** Makes the conversation the open chat and loads its history. */
-  setCurrentChat(conversationId: string): Promise<void>;
   resetCurrentChat(conversationId?: string): void;
   /** Toggles the message's selection in multi-select mode. */
   selectMessage(message: ChatRecordMessage): void;

@@ -54,7 +54,8 @@ export interface ConversationControllerContract {
   updateAllSession(session: SessionListModel): Promise<void>;
   setTopSession(conversationId: string, isPinned: number): Promise<BaseResponse>;
   setMuteSession(conversationId: string, receiveMsgOpt: number): Promise<BaseResponse>;
-  setReadSessionSeq(conversationId: string, seq?: number): Promise<void>;
+  /** `applyGroup` 0 also clears the stored invitation-application flag once the marking succeeds. */
+  setReadSessionSeq(conversationId: string, seq?: number, options?: { applyGroup?: number }): Promise<void>;
   /** Stores the trimmed text as the conversation's draft (blank: no draft) and shows it in its row. */
   updateSessionDraft(session: SessionListModel, text: string): Promise<void>;
   markSessionsRead(sessions: readonly SessionListModel[]): Promise<void>;

@@ -67,7 +67,6 @@ export const placeholderRoutes = [
   route('/mallMyAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the user's owned frames (flag on)
   route('/mallCouponGiftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage — same page as "/giftFriend"
   route('/myAvatar', PlaceholderPage, NONE), // MyAvatarPage
-  route('/chatGroup', PlaceholderPage, either(record<SessionListModel>('SessionListModel'), query('desktopConversationId'))), // ChatGroup
   route('/customEmoji', PlaceholderPage, NONE), // CustomEmojiPage
   route('/chatPeopleInfo', PlaceholderPage, query('toUid', 'conversationId')), // ChatPeopleInfo
   route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage

@@ -84,10 +84,13 @@ export interface ChatComposerHostProps {
   readonly onMutualRecall?: () => void;
   /** The content of the open panel (emoji or plus). */
   readonly panelBuilder: () => readonly ReactNode[];
+  /** The send button; the composer's own submit when not given (the group page sends its own way). */
+  readonly onSend?: () => void;
+  readonly onTextChanged?: (text: string) => void;
 }
 
 /** The pending attachments and the input bar. */
-export const ChatComposerHost = observer(function ChatComposerHost({ composer, showMutualRecall, onMutualRecall, panelBuilder }: ChatComposerHostProps) {
+export const ChatComposerHost = observer(function ChatComposerHost({ composer, showMutualRecall, onMutualRecall, panelBuilder, onSend, onTextChanged }: ChatComposerHostProps) {
   return (
     <>
       {composer.hasPendingAttachments && <ChatPendingAttachmentBar composer={composer} />}
@@ -99,7 +102,8 @@ export const ChatComposerHost = observer(function ChatComposerHost({ composer, s
         onToggleVoice={() => composer.toggleVoice()}
         onEmojiTap={() => composer.handleEmojiChooseState(0)}
         onMoreTap={() => composer.handleEmojiChooseState(1)}
-        onSendText={() => void composer.handleSubmit().catch(() => undefined)}
+        onSendText={onSend ?? (() => void composer.handleSubmit().catch(() => undefined))}
+        onTextChanged={onTextChanged}
         hasPendingAttachments={composer.hasPendingAttachments}
         showMutualRecall={showMutualRecall}
         onMutualRecall={onMutualRecall}

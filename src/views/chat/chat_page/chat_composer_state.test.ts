@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from '../entity/content_type';
-import { ChatComposerState, PANEL_PLUS, type ComposerSendTarget } from './chat_composer_state';
+import { ChatComposerState, PANEL_PLUS, sizedPictureUrl, type ComposerSendTarget } from './chat_composer_state';
 
 interface Sent {
   content: string;
@@ -136,5 +136,14 @@ describe('voice and panels', () => {
     expect([composer.voiceMode, composer.panelOpen, composer.panelKind]).toEqual([false, true, 0]);
     composer.toggleVoice();
     expect([composer.voiceMode, composer.panelOpen]).toEqual([true, false]);
+  });
+});
+
+describe('sizedPictureUrl', () => {
+  it.each([
+    ['https://u/a.jpg', 'https://u/a.jpg?w=640&h=480'],
+    ['https://u/a.jpg?token=x', 'https://u/a.jpg?token=x&w=640&h=480'],
+  ])('%s', (url, sized) => {
+    expect(sizedPictureUrl(url, 640, 480)).toBe(sized);
   });
 });

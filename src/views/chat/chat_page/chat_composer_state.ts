@@ -58,8 +58,14 @@ function uploadedUrl(reply: BaseResponse): string {
   return typeof url === 'string' || typeof url === 'number' ? String(url) : '';
 }
 
-export class ChatComposerState {
-  readonly inputController = new ComposerTextController();
+/** A picture's URL with its size as query parameters, added to a query it already has. */
+export function sizedPictureUrl(url: string, width: number, height: number): string {
+  return `${url}${url.includes('?') ? '&' : '?'}w=${width}&h=${height}`;
+}
+
+export class ChatComposerState<C extends ComposerTextController = ComposerTextController> {
+  /** The field's text; the group page's keeps mentions. */
+  readonly inputController: C;
   readonly inputFocus = new ComposerFocusNode();
   voiceMode = false;
   panelOpen = false;
@@ -72,7 +78,11 @@ export class ChatComposerState {
   pendingVideos: readonly PendingVideo[] = [];
   pendingFile: PendingFile | undefined = undefined;
 
-  constructor(private readonly target: ComposerSendTarget) {
+  constructor(
+    private readonly target: ComposerSendTarget,
+    inputController?: C,
+  ) {
+    this.inputController = inputController ?? (new ComposerTextController() as C);
     makeObservable(this, {
       voiceMode: observable,
       panelOpen: observable,
@@ -85,6 +95,8 @@ export class ChatComposerState {
       pendingVideos: observableRef,
       pendingFile: observableRef,
       closePanel: action,
+      leaveVoiceAndPanel: action,
+      clearPendingAttachments: action,
       toggleVoice: action,
       handleEmojiChooseState: action,
       startReply: action,
@@ -108,6 +120,20 @@ export class ChatComposerState {
   }
 
   closePanel(): void {
+    this.panelOpen = false;
+  }
+
+  /** Back to a plain input row: no voice mode, no open panel. */
+  leaveVoiceAndPanel(): void {
+    this.voiceMode = false;
+    this.panelOpen = false;
+  }
+
+  /** After a post took them: no pending picture, video or file, and no open panel. */
+  clearPendingAttachments(): void {
+    this.pendingImages = [];
+    this.pendingVideos = [];
+    this.pendingFile = undefined;
     this.panelOpen = false;
   }
 
@@ -191,7 +217,7 @@ export class ChatComposerState {
     const items: Record<string, unknown>[] = [];
     for (const image of this.pendingImages) {
       const url = uploadedUrl(await this.target.upload(image.file));
-      if (url !== '') items.push({ type: 0, url: `${url}?w=${image.width}&h=${image.height}`, w: image.width, h: image.height });
+      if (url !== '') items.push({ type: 0, url: sizedPictureUrl(url, image.width, image.height), w: image.width, h: image.height });
     }
     for (const video of this.pendingVideos) {
       const url = uploadedUrl(await this.target.upload(video.file));

@@ -17,6 +17,7 @@ import { t } from '../../../generated/t';
 import { myUserId } from '../../message/controller/chat_deps';
 import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/chat_interaction_policy';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
+import { hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from './composer_session';
 import { ChatListState } from './chat_list_state';
 import { ChatReadReceipts, type ConversationDetailSource } from './chat_read_receipts';
 import { isReadOnlyNotificationChat, isTitleOnlyNotificationChat, NO_COMPOSER_ACCOUNTS } from './notification_chats';
@@ -203,27 +204,12 @@ export class ChatPageState {
     await this.friends.updateUserInfo(this.peerId).catch(() => undefined);
   }
 
-  async restoreDraftMessage(): Promise<void> {
-    const conversation = this.conversation;
-    if (!conversation) return;
-    const given = (conversation.draftMessage ?? '').trim();
-    if (given !== '') this.composer.setEditorDraftText(given);
-    const stored = await tryFind(ConversationControllerContract)
-      ?.getSession(conversation.conversationId)
-      .catch(() => undefined);
-    if (!this.shown || this.composer.inputController.text.trim() !== '') return;
-    const draft = (stored?.draftMessage ?? '').trim();
-    if (draft === '') return;
-    conversation.draftMessage = draft;
-    this.composer.setEditorDraftText(draft);
+  restoreDraftMessage(): Promise<void> {
+    return restoreComposerDraft(this.conversation, this.composer, () => this.shown);
   }
 
-  async saveInputDraft(text?: string): Promise<void> {
-    const conversation = this.conversation;
-    if (!conversation) return;
-    await tryFind(ConversationControllerContract)
-      ?.updateSessionDraft(conversation, text ?? this.composer.inputController.text)
-      .catch(() => undefined);
+  saveInputDraft(text?: string): Promise<void> {
+    return saveComposerDraft(this.conversation, text ?? this.composer.inputController.text);
   }
 
   async loadChatBackground(): Promise<void> {
@@ -236,9 +222,7 @@ export class ChatPageState {
   }
 
   hideKeyboard(): void {
-    this.composer.inputFocus.unfocus();
-    const active = typeof document === 'undefined' ? undefined : document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    hideComposerKeyboard(this.composer);
   }
 
   /** A tap on the message area: the keyboard goes and an open panel closes. */
@@ -249,11 +233,8 @@ export class ChatPageState {
 
   /** The field taking focus closes an open panel, so the keyboard takes its place. */
   private watchInputFocus(): () => void {
-    if (typeof document === 'undefined') return () => undefined;
-    const onFocus = () => {
-      if (this.composer.panelOpen && this.composer.inputFocus.hasFocus) this.composer.closePanel();
-    };
-    document.addEventListener('focusin', onFocus);
-    return () => document.removeEventListener('focusin', onFocus);
+    return watchComposerFocus(this.composer, () => {
+      if (this.composer.panelOpen) this.composer.closePanel();
+    });
   }
 }

@@ -36,11 +36,18 @@ function page(options: { cached?: Record<string, unknown>; answer?: GroupMembers
   const groups = new FakeGroups();
   if (options.cached) groups.cache.set('500', GroupModel.fromJson({ groupId: '500', groupName: '群', memberRole: 0, ...options.cached }));
   groups.answer = Promise.resolve(options.answer ?? 'activeMember');
-  const chat = { currentConversationId: undefined as string | undefined, setCurrentChat: vi.fn(async (id: string) => void (chat.currentConversationId = id)), resetCurrentChat: vi.fn() };
-  const conversations = { setReadSessionSeq: vi.fn(async () => undefined) };
+  const chat = {
+    currentConversationId: undefined as string | undefined,
+    chatMessages: [],
+    voicePlayers: new Map(),
+    setCurrentChat: vi.fn(async (id: string) => void (chat.currentConversationId = id)),
+    resetCurrentChat: vi.fn(),
+  };
+  const conversations = { setReadSessionSeq: vi.fn(async () => undefined), getSessionByMemory: () => undefined, setMuteSession: vi.fn() };
   const controllers = { chat, groups, conversations } as unknown as GroupChatControllers;
   const conversation = SessionListModel.fromJson({ conversationId: 'g_500', conversationType: 2, groupId: '500', name: '群', maxSeq: 9 });
-  const state = new GroupChatPageState(conversation, controllers, (run) => queueMicrotask(run));
+  const ports = { sendGroupMessage: vi.fn(async () => true), upload: vi.fn(), reportMentions: vi.fn(async () => undefined), pickMentions: vi.fn(async () => undefined), openApplications: vi.fn() };
+  const state = new GroupChatPageState(conversation, ports, controllers, (run) => queueMicrotask(run));
   return { state, groups, chat, conversations };
 }
 
@@ -61,7 +68,7 @@ describe('GroupChatPageState membership', () => {
     eventBus.fire(new CloseGroupInfoEvent('g_500', 1));
     await settle();
     expect(state.removedDialogOpen).toBe(false);
-    state.dispose();
+    state.close();
   });
 
   it('a group not cached and a server that cannot be reached: checking, then nothing and no dialog', async () => {
@@ -70,7 +77,7 @@ describe('GroupChatPageState membership', () => {
     expect([state.membershipCheckPending, state.inputArea.kind]).toEqual([true, 'none']);
     await settle();
     expect([state.membershipCheckPending, state.removedFromGroup, state.inputArea.kind, state.removedDialogOpen]).toEqual([false, false, 'none', false]);
-    state.dispose();
+    state.close();
   });
 
   it('a group that reaches the cache during the check becomes current again while this chat is open', async () => {
@@ -92,8 +99,8 @@ describe('GroupChatPageState membership', () => {
     answer('activeMember');
     await settle();
     expect(second.state.group).toBeUndefined();
-    state.dispose();
-    second.state.dispose();
+    state.close();
+    second.state.close();
     expect(chat.resetCurrentChat).toHaveBeenCalledWith('g_500');
   });
 
@@ -102,7 +109,7 @@ describe('GroupChatPageState membership', () => {
     const { state, groups } = page({ cached: {} });
     groups.answer = new Promise((r) => (answer = r));
     state.open();
-    state.dispose();
+    state.close();
     answer('notMember');
     await settle();
     expect(groups.deleted).toEqual([]);
@@ -113,8 +120,8 @@ describe('GroupChatPageState membership', () => {
     const { state, groups } = page({ cached: {} });
     state.open();
     await settle();
-    const onRemoved = vi.fn();
-    state.onRemovedByEvent = onRemoved;
+    state.composer.toggleVoice();
+    state.composer.handleEmojiChooseState(1);
     eventBus.fire(new CloseGroupInfoEvent('g_500', 2));
     eventBus.fire(new CloseGroupInfoEvent('501', 1));
     await settle();
@@ -123,12 +130,13 @@ describe('GroupChatPageState membership', () => {
     eventBus.fire(new CloseGroupInfoEvent('g_500', 1));
     eventBus.fire(new CloseGroupInfoEvent('500', 1));
     await settle();
-    expect(onRemoved).toHaveBeenCalledTimes(2);
+    // The removal leaves voice mode and closes the panel.
+    expect([state.composer.voiceMode, state.composer.panelOpen]).toEqual([false, false]);
     expect([state.removedFromGroup, state.removedDialogOpen, state.inputArea.kind]).toEqual([true, true, 'restricted']);
     state.closeRemovedDialog();
     await settle();
     expect(state.removedDialogOpen).toBe(false);
-    state.dispose();
+    state.close();
   });
 });
 
@@ -141,7 +149,7 @@ describe('GroupChatPageState roles', () => {
     const { state } = page({ cached: group });
     state.open();
     expect(state.inputArea.kind).toBe(area);
-    state.dispose();
+    state.close();
   });
 
   it('a muted member gets the restricted bar', () => {
@@ -149,6 +157,10 @@ describe('GroupChatPageState roles', () => {
     state.open();
     groups.isMuted = true;
     expect(state.inputArea).toEqual({ kind: 'restricted', reason: 'muted' });
-    state.dispose();
+    state.composer.setMultiSelectMode(true);
+    expect(state.inputArea).toEqual({ kind: 'none' });
+    state.composer.setMultiSelectMode(false);
+    expect(state.inputArea).toEqual({ kind: 'restricted', reason: 'muted' });
+    state.close();
   });
 });

@@ -1,27 +1,48 @@
 // The group chat page's state: its conversation made the open chat and its group the current
-// group, the membership check on opening, the removed-from-group dialog shown once, and what the
-// page shows at its bottom. The view only draws it.
+// group, the membership check on opening, the removed-from-group dialog shown once, the
+// composer with its mentions, the message list, and what the page shows at its bottom. The
+// view only draws it.
 
 import { action, computed, makeObservable, observable } from 'mobx';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { eventBus, type Subscription } from '../../../event/event_bus';
-import { CloseGroupInfoEvent } from '../../../event/events';
+import { ChatBackgroundChangedEvent, CloseGroupInfoEvent, GroupLocalSettingsChangedEvent } from '../../../event/events';
+import type { BaseResponse } from '../../../http/base_response';
+import { t } from '../../../generated/t';
 import { find } from '../../../state/registry';
+import { ChatBackgroundStore } from '../../../utils/chat_background_store';
 import { plainGroupId } from '../../../utils/conversation_id';
+import { IMToast } from '../../../utils/loading_util';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 import type { SessionListModel } from '../../message/session_list_model';
-import { isCustomerServiceSeatChat } from './group_chat_header_display';
-import { currentMemberRole, groupInputArea, groupStatusTip, isChannelChat, PLAIN_MEMBER_ROLE, showsSeatEndedTip, type GroupInputArea } from './group_chat_rules';
+import { ChatComposerState, type ComposerSendTarget } from '../chat_page/chat_composer_state';
+import { ChatListState } from '../chat_page/chat_list_state';
+import { hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from '../chat_page/composer_session';
+import { ChannelNewsMediaItem } from '../entity/circle_entities';
+import { AitTextEditingController } from '../mention/ait_text_editing_controller';
+import { buildGroupChatSubtitle, groupDisplayName, isCustomerServiceSeatChat, visibleMemberCount } from './group_chat_header_display';
+import { currentMemberRole, groupInputArea, groupStatusTip, hasNormalStatus, isChannelChat, PLAIN_MEMBER_ROLE, showsSeatEndedTip, type GroupInputArea } from './group_chat_rules';
+import { ChannelMuteToggle, GroupComposer, type GroupComposerPorts, type MentionPick } from './group_composer';
+import { GroupTopMessageDismissState } from './group_top_message_dismiss_state';
 
 /** The reason a group-closed event gives when the user is no longer a member. */
 const REMOVED_FROM_GROUP = 1;
 
 export interface GroupChatControllers {
-  readonly chat: Pick<ChatControllerContract, 'currentConversationId' | 'setCurrentChat' | 'resetCurrentChat'>;
+  readonly chat: ChatControllerContract;
   readonly groups: Pick<GroupControllerContract, 'currentGroup' | 'isMuted' | 'setCurrentGroup' | 'refreshGroupAfterJoin' | 'deleteGroup' | 'queryGroupMemberInfoEntity'>;
-  readonly conversations: Pick<ConversationControllerContract, 'setReadSessionSeq'>;
+  readonly conversations: Pick<ConversationControllerContract, 'setReadSessionSeq' | 'getSessionByMemory' | 'setMuteSession'>;
+}
+
+/** What the page reaches outside the controllers: the socket, uploads, the mention report and the member picker. */
+export interface GroupChatPorts {
+  sendGroupMessage(groupId: string, content: string, contentType: number, options?: { parentFp?: string }): Promise<boolean>;
+  upload(file: Blob, fileName?: string): Promise<BaseResponse>;
+  reportMentions(conversationId: string, isAll: boolean, userIds: readonly string[]): Promise<unknown>;
+  pickMentions(groupId: string): Promise<readonly MentionPick[] | undefined>;
+  openApplications(groupId: string): void;
 }
 
 export function appGroupChatControllers(): GroupChatControllers {
@@ -32,45 +53,94 @@ export function appGroupChatControllers(): GroupChatControllers {
   };
 }
 
+function uploadedUrl(reply: BaseResponse): string {
+  const data = reply.data as { url?: unknown } | undefined;
+  return reply.code === 200 || reply.code === 10000 ? String(data?.url ?? '') : '';
+}
+
 export class GroupChatPageState {
   membershipCheckPending = false;
   removedFromGroup = false;
   removedDialogShown = false;
   /** The removed-from-group dialog is up. */
   removedDialogOpen = false;
-  multiSelectMode = false;
+  chatBackground: string | undefined = undefined;
+  /** The invitation-application bar was tapped away. */
+  applyBarHidden = false;
+  readonly composer: ChatComposerState<AitTextEditingController>;
+  readonly groupComposer: GroupComposer;
+  readonly list: ChatListState;
+  readonly pinned = new GroupTopMessageDismissState();
+  readonly muteToggle: ChannelMuteToggle;
   private mounted = false;
   private subscriptions: Subscription[] = [];
+  private stopFocusWatch: (() => void) | undefined;
 
   constructor(
     readonly conversation: SessionListModel,
+    private readonly ports: GroupChatPorts,
     private readonly c: GroupChatControllers = appGroupChatControllers(),
-    /** Runs after the next frame is drawn; the view's own frame callback in the app. */
+    /** Runs after the next frame is drawn. */
     private readonly afterNextFrame: (run: () => void) => void = (run) => setTimeout(run, 0),
   ) {
-    makeObservable<GroupChatPageState, 'setMembership'>(this, {
+    const target: ComposerSendTarget = {
+      send: async (content, contentType) => void (await ports.sendGroupMessage(this.groupId, content, contentType)),
+      upload: (file, fileName) => ports.upload(file, fileName),
+      saveDraft: (text) => this.saveInputDraft(text),
+      scrollToBottom: () => this.list.scrollToBottom(),
+      hideKeyboard: () => this.hideKeyboard(),
+      isShown: () => this.mounted,
+    };
+    this.composer = new ChatComposerState(target, new AitTextEditingController());
+    this.list = new ChatListState(c.chat, conversation, () => this.mounted);
+    const composerPorts: GroupComposerPorts = {
+      groupId: this.groupId,
+      conversationId: this.conversationId,
+      isChannelChat: () => this.isChannelChat,
+      isReadonlyChannelMember: () => this.isReadonlyChannelMember,
+      sendGroupMessage: (groupId, content, contentType, options) => ports.sendGroupMessage(groupId, content, contentType, options),
+      reportMentions: (conversationId, isAll, userIds) => ports.reportMentions(conversationId, isAll, userIds),
+      saveDraft: (text) => this.saveInputDraft(text),
+      scrollToBottom: () => this.list.scrollToBottom(),
+      pickMentions: () => ports.pickMentions(this.groupId),
+      pendingChannelItems: () => this.pendingChannelItems(),
+    };
+    this.groupComposer = new GroupComposer(this.composer, composerPorts);
+    this.muteToggle = new ChannelMuteToggle(this.sessionReceiveMsgOpt(), (value) => c.conversations.setMuteSession(this.conversationId, value), (text) => void IMToast.showToast(text));
+    makeObservable<GroupChatPageState, 'setMembership' | 'setBackground'>(this, {
       membershipCheckPending: observable,
       removedFromGroup: observable,
       removedDialogOpen: observable,
-      multiSelectMode: observable,
+      chatBackground: observable,
+      applyBarHidden: observable,
       group: computed,
       inputArea: computed,
       setMembership: action,
+      setBackground: action,
       closeRemovedDialog: action,
+      openApplications: action,
     });
   }
 
   get groupId(): string {
-    return this.conversation.groupId ?? '';
+    return plainGroupId(this.conversation.groupId ?? '');
   }
 
   get conversationId(): string {
     return this.conversation.conversationId;
   }
 
+  get chat(): ChatControllerContract {
+    return this.c.chat;
+  }
+
   /** The current group while it is this page's group. */
   get group(): GroupModel | undefined {
     return this.c.groups.currentGroup;
+  }
+
+  get isAvailableGroup(): boolean {
+    return hasNormalStatus(this.group);
   }
 
   get isChannelChat(): boolean {
@@ -89,10 +159,19 @@ export class GroupChatPageState {
     return isCustomerServiceSeatChat(this.group, this.conversation.name);
   }
 
+  get title(): string {
+    return groupDisplayName(this.group, this.conversation.name);
+  }
+
+  get subtitle(): string {
+    if (this.isSeatChat) return '';
+    return buildGroupChatSubtitle(t(this.isChannelChat ? 'channel_id_label' : 'chat_group_id_label'), visibleMemberCount(this.group), t('group_people_unit'), this.group?.groupNumber);
+  }
+
   get inputArea(): GroupInputArea {
     return groupInputArea({
       group: this.group,
-      multiSelectMode: this.multiSelectMode,
+      multiSelectMode: this.composer.multiSelectMode,
       membershipCheckPending: this.membershipCheckPending,
       removedFromGroup: this.removedFromGroup,
       isSeatChat: this.isSeatChat,
@@ -109,22 +188,137 @@ export class GroupChatPageState {
     return showsSeatEndedTip({ group: this.group, membershipCheckPending: this.membershipCheckPending, removedFromGroup: this.removedFromGroup, isSeatChat: this.isSeatChat });
   }
 
+  /** New invitation applications wait, as the conversation list's row says. */
+  get showApplyBar(): boolean {
+    return !this.applyBarHidden && this.c.conversations.getSessionByMemory(this.conversationId)?.applyGroup === 1;
+  }
+
   /** The page opens: its group becomes current, its chat open, and the membership check starts. */
   open(): void {
     this.mounted = true;
+    void this.restoreDraftMessage();
+    this.list.captureInitialUnreadShortcut();
     this.c.groups.setCurrentGroup(this.groupId === '' ? '0' : this.groupId);
     this.setMembership({ membershipCheckPending: this.c.groups.currentGroup === undefined });
     void this.c.chat.setCurrentChat(this.conversationId);
     void this.restoreMissingGroupMembership();
-    void this.c.conversations.setReadSessionSeq(this.conversationId, this.conversation.maxSeq);
-    this.subscriptions.push(eventBus.on(CloseGroupInfoEvent, (e) => this.handleGroupClosedEvent(e)));
+    this.list.startNewMessageWatcher();
+    // The field taking focus closes an open panel and shows the newest messages.
+    this.stopFocusWatch = watchComposerFocus(this.composer, () => {
+      if (this.composer.panelOpen) this.composer.closePanel();
+      this.list.scrollToBottom();
+    });
+    void this.c.conversations.setReadSessionSeq(this.conversationId, this.conversation.maxSeq).catch(() => undefined);
+    void this.loadChatBackground();
+    this.subscriptions.push(
+      eventBus.on(CloseGroupInfoEvent, (e) => this.handleGroupClosedEvent(e)),
+      eventBus.on(GroupLocalSettingsChangedEvent, (e) => {
+        if (e.groupId === this.conversation.groupId) void this.loadChatBackground();
+      }),
+      eventBus.on(ChatBackgroundChangedEvent, (e) => {
+        if (e.conversationId === undefined) void this.loadChatBackground();
+      }),
+    );
   }
 
-  dispose(): void {
+  afterFirstFrame(): void {
+    if (this.mounted) void this.list.evaluateInitialUnreadShortcut();
+  }
+
+  /** The back button: save the draft, then leave. */
+  onBack(): void {
+    void this.saveInputDraft();
+  }
+
+  /** After the page's route was popped: the draft, and the read mark that also clears the application flag. */
+  afterPop(): void {
+    void this.saveInputDraft();
+    void this.c.conversations.setReadSessionSeq(this.conversationId, this.conversation.maxSeq, { applyGroup: 0 }).catch(() => undefined);
+  }
+
+  close(): void {
+    if (!this.mounted) return;
+    void this.saveInputDraft();
     this.mounted = false;
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
+    this.stopFocusWatch?.();
+    this.list.dispose();
     this.c.chat.resetCurrentChat(this.conversationId);
+    for (const player of this.c.chat.voicePlayers.values()) player?.stop?.();
+  }
+
+  restoreDraftMessage(): Promise<void> {
+    return restoreComposerDraft(this.conversation, { inputController: this.composer.inputController, setEditorDraftText: (text) => this.setEditorDraftText(text) }, () => this.mounted);
+  }
+
+  saveInputDraft(text?: string): Promise<void> {
+    return saveComposerDraft(this.conversation, text ?? this.composer.inputController.text);
+  }
+
+  /** A draft or a re-edited text: the text only; the @ detection takes it as already typed. */
+  setEditorDraftText(text: string): void {
+    this.groupComposer.setDraftText(text);
+  }
+
+  async loadChatBackground(): Promise<void> {
+    const groupId = this.conversation.groupId ?? '';
+    const reference = await ChatBackgroundStore.resolve(groupId === '' ? {} : { groupId }).catch(() => undefined);
+    if (this.mounted) this.setBackground(reference);
+  }
+
+  private setBackground(reference: string | undefined): void {
+    this.chatBackground = reference;
+  }
+
+  hideKeyboard(): void {
+    hideComposerKeyboard(this.composer);
+  }
+
+  handleClickChatArea(): void {
+    this.hideKeyboard();
+    if (this.composer.panelOpen) this.composer.closePanel();
+  }
+
+  openApplications(): void {
+    this.applyBarHidden = true;
+    this.ports.openApplications(this.groupId);
+  }
+
+  toggleChannelSessionMute(): Promise<void> {
+    if (this.conversationId === '') return Promise.resolve();
+    return this.muteToggle.toggle(() => this.mounted);
+  }
+
+  /** The conversation's do-not-disturb value: its own, else the list's row, else 0. */
+  private sessionReceiveMsgOpt(): number {
+    return this.conversation.receiveMsgOpt ?? this.c.conversations.getSessionByMemory(this.conversationId)?.receiveMsgOpt ?? 0;
+  }
+
+  /** The composer's pending pictures, videos and file as channel post items, uploaded one after another. */
+  private pendingChannelItems() {
+    const composer = this.composer;
+    return {
+      any: composer.hasPendingAttachments,
+      upload: async (): Promise<ChannelNewsMediaItem[]> => {
+        const items: ChannelNewsMediaItem[] = [];
+        for (const image of composer.pendingImages) {
+          const url = uploadedUrl(await this.ports.upload(image.file));
+          if (url !== '') items.push(new ChannelNewsMediaItem({ url, type: 0, width: image.width, height: image.height }));
+        }
+        for (const video of composer.pendingVideos) {
+          const url = uploadedUrl(await this.ports.upload(video.file));
+          if (url !== '') items.push(new ChannelNewsMediaItem({ url, type: 1, width: video.width, height: video.height }));
+        }
+        const file = composer.pendingFile;
+        if (file) {
+          const url = uploadedUrl(await this.ports.upload(file.file, file.fileName));
+          if (url !== '') items.push(new ChannelNewsMediaItem({ url, type: 2, fileName: file.fileName, fileLength: file.fileSize === undefined ? undefined : String(file.fileSize) }));
+        }
+        return items;
+      },
+      clear: () => composer.clearPendingAttachments(),
+    };
   }
 
   async restoreMissingGroupMembership(): Promise<void> {
@@ -148,14 +342,12 @@ export class GroupChatPageState {
 
   handleGroupClosedEvent(event: CloseGroupInfoEvent): void {
     if (!this.mounted || event.reason !== REMOVED_FROM_GROUP) return;
-    if (plainGroupId(event.groupId) !== plainGroupId(this.groupId)) return;
+    if (plainGroupId(event.groupId) !== this.groupId) return;
+    this.composer.inputFocus.unfocus();
+    this.composer.leaveVoiceAndPanel();
     this.setMembership({ membershipCheckPending: false, removedFromGroup: true });
-    this.onRemovedByEvent?.();
     this.showRemovedGroupDialogIfNeeded();
   }
-
-  /** The view's part of a group-closed event: unfocus the input, leave voice mode and the panel. */
-  onRemovedByEvent: (() => void) | undefined;
 
   private showRemovedGroupDialogIfNeeded(): void {
     if (!this.mounted || this.removedDialogShown) return;

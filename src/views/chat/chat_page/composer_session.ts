@@ -1,0 +1,45 @@
+// What both chat pages do around their composer: the conversation's draft restored and stored,
+// the keyboard dismissed, and the field's focus closing an open panel.
+
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { tryFind } from '../../../state/registry';
+import type { SessionListModel } from '../../message/session_list_model';
+import type { ChatComposerState } from './chat_composer_state';
+
+/** The draft the conversation came with, else the stored one, unless the user typed meanwhile. */
+export async function restoreComposerDraft(conversation: SessionListModel | undefined, composer: Pick<ChatComposerState, 'inputController' | 'setEditorDraftText'>, isShown: () => boolean): Promise<void> {
+  if (!conversation) return;
+  const given = (conversation.draftMessage ?? '').trim();
+  if (given !== '') composer.setEditorDraftText(given);
+  const stored = await tryFind(ConversationControllerContract)
+    ?.getSession(conversation.conversationId)
+    .catch(() => undefined);
+  if (!isShown() || composer.inputController.text.trim() !== '') return;
+  const draft = (stored?.draftMessage ?? '').trim();
+  if (draft === '') return;
+  conversation.draftMessage = draft;
+  composer.setEditorDraftText(draft);
+}
+
+export async function saveComposerDraft(conversation: SessionListModel | undefined, text: string): Promise<void> {
+  if (!conversation) return;
+  await tryFind(ConversationControllerContract)
+    ?.updateSessionDraft(conversation, text)
+    .catch(() => undefined);
+}
+
+export function hideComposerKeyboard(composer: Pick<ChatComposerState, 'inputFocus'>): void {
+  composer.inputFocus.unfocus();
+  const active = typeof document === 'undefined' ? undefined : document.activeElement;
+  if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** Calls `onFocus` whenever the composer's field takes the focus; returns the remover. */
+export function watchComposerFocus(composer: Pick<ChatComposerState, 'inputFocus'>, onFocus: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const listener = () => {
+    if (composer.inputFocus.hasFocus) onFocus();
+  };
+  document.addEventListener('focusin', listener);
+  return () => document.removeEventListener('focusin', listener);
+}

@@ -1,0 +1,132 @@
+// The group and channel chat page ("/chatGroup"): the app bar with the group's name and numbers,
+// the pinned notice and the invitation-application bar, the message list of the open chat, and
+// at the bottom the tips and whichever of the composer, the restricted bar or the read-only
+// channel bar the user's membership and role allow. The state lives in `GroupChatPageState`.
+
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { HttpGroupHeaderNetWorkImage } from '../../../components/network_image';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { useRoute } from '../../../router/route_context';
+import { tryFind } from '../../../state/registry';
+import { SessionListModel } from '../../message/session_list_model';
+import { ChatFigmaAppBar } from '../chat_page/chat_app_bar';
+import { ChatComposerHost, ChatReplyBar } from '../chat_page/chat_composer_host';
+import { ChatMessageList } from '../chat_page/chat_message_list';
+import { ChatPageFrame, chatRowRenderer, useChatPageLifecycle } from '../chat_page/chat_page';
+import { ChatGroupRemovedDialog, ChatRestrictedComposer, GroupApplyBar, GroupPinnedMessageBar, GroupTip, ReadonlyChannelMuteBar } from './group_chat_bars';
+import { GroupChatPageState, type GroupChatPorts } from './group_chat_page_state';
+import { ApiChat } from '../api_chat';
+import { ApiGroup } from '../group/api_group';
+import { MemberGroupArguments } from '../entity/forward_entities';
+import { MessageHelp } from '../utils/message_help';
+import { isJsonMap } from '../../../utils/json_read';
+import type { MentionPick } from './group_composer';
+
+function conversationOfRoute(args: unknown, query: Readonly<Record<string, string>>): SessionListModel | undefined {
+  if (args instanceof SessionListModel) return args;
+  const id = query.desktopConversationId ?? '';
+  return id === '' ? undefined : tryFind(ConversationControllerContract)?.getSessionByMemory(id);
+}
+
+/** The picker answers member records (or their maps); "-1" alone stands for everyone. */
+function readPicks(answer: unknown): MentionPick[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  return answer.map((entry: unknown) => {
+    const fields = isJsonMap(entry) ? entry : (entry as { userId?: unknown; nicknameInGroup?: unknown } | null) ?? {};
+    const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
+    return { userId: text(fields.userId), nicknameInGroup: text(fields.nicknameInGroup) };
+  });
+}
+
+const appPorts: GroupChatPorts = {
+  sendGroupMessage: (groupId, content, contentType, options) => MessageHelp.sendGroupMessage(groupId, content, contentType, options),
+  upload: (file, fileName) => ApiChat.instance.uploadChatFile(file, { fileName }),
+  reportMentions: (conversationId, isAll, userIds) => ApiGroup.instance.setGroupAtUserList(conversationId, isAll, userIds),
+  pickMentions: async (groupId) => readPicks(await appNavigator.push('/memberGroup', { arguments: new MemberGroupArguments({ useType: 7, gId: groupId }) })),
+  openApplications: (groupId) => void appNavigator.push(`/applyGroupMember?gId=${groupId}`),
+};
+
+const RESTRICTED_HINTS = {
+  removed: 'chat_group_removed_composer_hint',
+  allMuted: 'chat_group_all_muted_composer_hint',
+  muted: 'chat_group_member_muted_composer_hint',
+} as const;
+
+export const ChatGroup = observer(function ChatGroup() {
+  const entry = useRoute();
+  const [state] = useState(() => new GroupChatPageState(conversationOfRoute(entry.arguments, entry.query) ?? new SessionListModel({ conversationId: '', conversationType: 2 }), appPorts));
+  useChatPageLifecycle(state);
+  const { composer, conversation } = state;
+  const group = state.group;
+  const available = state.isAvailableGroup;
+  const area = state.inputArea;
+
+  const appBar = (
+    <ChatFigmaAppBar
+      title={state.title}
+      subtitle={state.subtitle}
+      avatar={<HttpGroupHeaderNetWorkImage url={group?.avatar ?? conversation.avatar ?? ''} width={36} height={36} />}
+      onBack={() => {
+        state.onBack();
+        appNavigator.back();
+      }}
+      onMore={available ? () => void appNavigator.push(`/chatGroupInfo?gId=${state.groupId}`) : undefined}
+      showGroupActivity={available && !state.isChannelChat && !state.isSeatChat}
+      onGroupActivity={() => void appNavigator.push(`/groupActivityRank?gId=${state.groupId}`)}
+    />
+  );
+
+  const renderRow = chatRowRenderer({
+    multiSelect: composer.multiSelectMode,
+    showReadReceipt: false,
+    onLongPress: () => undefined,
+    onReEdit: (text) => state.setEditorDraftText(text),
+    isSeatChat: state.isSeatChat,
+  });
+
+  const notice = (group?.groupNotice ?? '').trim();
+  const messageArea = (
+    <>
+      {state.pinned.shouldShow(notice) && (
+        <GroupPinnedMessageBar
+          text={notice}
+          isChannel={state.isChannelChat}
+          onOpen={() => void appNavigator.push(`/groupTopMessage?gId=${state.groupId}`)}
+          onClose={() => state.pinned.dismiss(notice)}
+        />
+      )}
+      {state.showApplyBar && <GroupApplyBar onTap={() => state.openApplications()} />}
+      <ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} />
+    </>
+  );
+
+  const bottom = (
+    <>
+      {composer.replyMode && <ChatReplyBar composer={composer} />}
+      {state.showsSeatEndedTip && <GroupTip text={t('customer_service_seat_ended_tip')} testId="group-seat-ended-tip" />}
+      {state.statusTip && <GroupTip text={t(state.statusTip === 'dissolved' ? 'group_disband_tip' : 'group_disband_tip_1')} testId="group-status-tip" />}
+      {area.kind === 'restricted' && <ChatRestrictedComposer hint={t(RESTRICTED_HINTS[area.reason])} />}
+      {area.kind === 'readonly' && <ReadonlyChannelMuteBar toggle={state.muteToggle} onToggle={() => void state.toggleChannelSessionMute()} />}
+      {area.kind === 'composer' && (
+        <ChatComposerHost
+          composer={composer}
+          showMutualRecall={!state.isChannelChat && !state.isSeatChat}
+          onMutualRecall={() => undefined}
+          onSend={() => void state.groupComposer.handleSubmit().catch(() => undefined)}
+          onTextChanged={(text) => state.groupComposer.handleTextChanged(text)}
+          panelBuilder={() => []}
+        />
+      )}
+    </>
+  );
+
+  return (
+    <>
+      <ChatPageFrame background={state.chatBackground} appBar={appBar} messageArea={messageArea} bottom={bottom} />
+      <ChatGroupRemovedDialog visible={state.removedDialogOpen} onConfirm={() => state.closeRemovedDialog()} />
+    </>
+  );
+});
