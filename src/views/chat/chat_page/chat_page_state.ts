@@ -17,7 +17,7 @@ import { t } from '../../../generated/t';
 import { myUserId } from '../../message/controller/chat_deps';
 import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/chat_interaction_policy';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
-import { hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from './composer_session';
+import { dismissComposerInput, hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from './composer_session';
 import { ChatListState } from './chat_list_state';
 import { ChatReadReceipts, type ConversationDetailSource } from './chat_read_receipts';
 import { isReadOnlyNotificationChat, isTitleOnlyNotificationChat, NO_COMPOSER_ACCOUNTS } from './notification_chats';
@@ -227,8 +227,7 @@ export class ChatPageState {
 
   /** A tap on the message area: the keyboard goes and an open panel closes. */
   handleClickChatArea(): void {
-    this.hideKeyboard();
-    if (this.composer.panelOpen) this.composer.closePanel();
+    dismissComposerInput(this.composer);
   }
 
   /** The field taking focus closes an open panel, so the keyboard takes its place. */

@@ -34,6 +34,12 @@ export function hideComposerKeyboard(composer: Pick<ChatComposerState, 'inputFoc
   if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+/** A tap on the message area: the keyboard goes and an open panel closes. */
+export function dismissComposerInput(composer: Pick<ChatComposerState, 'inputFocus' | 'panelOpen' | 'closePanel'>): void {
+  hideComposerKeyboard(composer);
+  if (composer.panelOpen) composer.closePanel();
+}
+
 /** Calls `onFocus` whenever the composer's field takes the focus; returns the remover. */
 export function watchComposerFocus(composer: Pick<ChatComposerState, 'inputFocus'>, onFocus: () => void): () => void {
   if (typeof document === 'undefined') return () => undefined;

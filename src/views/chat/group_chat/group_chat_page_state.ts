@@ -19,7 +19,7 @@ import type { GroupModel } from '../../contact/entity/group_model/group_model';
 import type { SessionListModel } from '../../message/session_list_model';
 import { ChatComposerState, type ComposerSendTarget } from '../chat_page/chat_composer_state';
 import { ChatListState } from '../chat_page/chat_list_state';
-import { hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from '../chat_page/composer_session';
+import { dismissComposerInput, hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from '../chat_page/composer_session';
 import { ChannelNewsMediaItem } from '../entity/circle_entities';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
 import { buildGroupChatSubtitle, groupDisplayName, isCustomerServiceSeatChat, visibleMemberCount } from './group_chat_header_display';
@@ -275,9 +275,9 @@ export class GroupChatPageState {
     hideComposerKeyboard(this.composer);
   }
 
+  /** A tap on the message area: the keyboard goes and an open panel closes. */
   handleClickChatArea(): void {
-    this.hideKeyboard();
-    if (this.composer.panelOpen) this.composer.closePanel();
+    dismissComposerInput(this.composer);
   }
 
   openApplications(): void {
