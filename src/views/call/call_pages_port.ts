@@ -13,6 +13,9 @@ export interface FloatWindowModel {
 
 export interface CallPages {
   readonly VideoChatView: ComponentType;
+  readonly GroupCallView: ComponentType;
+  readonly GroupCallInviteView: ComponentType;
+  readonly GroupCallMemberSelectView: ComponentType;
   showCallFloat(model: FloatWindowModel): OverlayEntry;
 }
 

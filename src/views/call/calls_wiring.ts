@@ -28,6 +28,8 @@ import { liveKitBackend } from './livekit_media_room';
 import type { MediaBackend, VideoInputDevice } from './media_room';
 import { signalMediaBackend, type SignalSocket } from './signal_media_room';
 import { VideoChatVM } from './video_chat_vm';
+import { GroupCallController } from './group_call_controller';
+import { bindGroupCalls, openGroupCallInvite } from './group_calls';
 
 /** Logged, never thrown: a call goes on without whatever failed. */
 export const callLog: CallLog = {
@@ -83,7 +85,7 @@ const webCamera: CameraPort = {
   },
 };
 
-interface WakeLockSentinelLike {
+export interface WakeLockSentinelLike {
   release(): Promise<void>;
 }
 
@@ -102,6 +104,9 @@ function webWakeLock(): WakeLockPort {
     },
   };
 }
+
+/** The screen stays on while a call screen shows. */
+export const callWakeLock = webWakeLock();
 
 export const callSignals: CallSignals = {
   sendInvite: (peerId, callJson) => MessageHelp.sendCallMessage(peerId, callJson),
@@ -139,16 +144,16 @@ function lazyOverlay(show: () => Promise<OverlayEntry>): OverlayEntry {
   };
 }
 
-function createVideoChatVM(): VideoChatVM {
+function createVideoChatVM(media: MediaBackend): VideoChatVM {
   const vm: VideoChatVM = new VideoChatVM({
-    media: mediaBackend(),
+    media,
     tokens: ApiLive.instance,
     me: signedInCallUser,
     ringtone: CallRingtonePlayer.instance,
     pictureInPicture: new CallPictureInPictureController(noPictureInPicture, callLog),
     camera: webCamera,
     audioSession: { configure: async () => undefined, activate: async () => undefined },
-    wakeLock: webWakeLock(),
+    wakeLock: callWakeLock,
     signals: callSignals,
     toast: (text) => void IMToast.showToast(text),
     navigation: {
@@ -195,7 +200,9 @@ const permissionSync = new CallPermissionSync((allowed) => void SpUtil.setVoiceV
 /** Puts the call session and the feature's contract in place. */
 export function wireCalls(): void {
   permissionSync.follow(tryFind(UserInfoControllerContract));
-  const vm = VideoChatVM.install(createVideoChatVM());
+  const media = mediaBackend();
+  const vm = VideoChatVM.install(createVideoChatVM(media));
+  bindGroupCalls({ media: () => media, signals: callSignals, me: signedInCallUser, log: callLog, lazyOverlay });
   const feature: VideoChatContract = {
     get isInCall() {
       return inCallFlag.isInCall;
@@ -205,7 +212,7 @@ export function wireCalls(): void {
     refuseCall: (text) => vm.refuseCall(text),
     terminateActiveCallsForAccountExit: () =>
       terminateActiveCallsForAccountExit({
-        endGroupCall: () => undefined,
+        endGroupCall: () => tryFind(GroupCallController)?.disposeCall({ popRoute: false }),
         endDirectCall: () => vm.terminateForAccountExit(),
         ringtone: CallRingtonePlayer.instance,
         inCall: inCallFlag,
@@ -223,7 +230,7 @@ export function wireCalls(): void {
       }
       void openVideoChatPage(CallEntity.fromJson(signal), false);
     },
-    openGroupCallInvite: () => undefined,
+    openGroupCallInvite: (signal) => void openGroupCallInvite(signal),
   };
   put(feature, undefined, VideoChatContract);
 }

@@ -2,3 +2,4 @@
 import './notice_rows';
 import './text_bubble';
 import './preview_bubble';
+import '../../call/call_record_card';

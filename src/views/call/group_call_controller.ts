@@ -1,0 +1,426 @@
+// One group voice call: the participants and their states, the room joined with a server token,
+// the invitations to the other members, the toggles, the duration, the call record in the group
+// chat and the release of everything at the end. At most one exists; the call page registers it
+// and `disposeCall` removes it.
+import { CallEndType, CallEntity, GroupCallMember } from '../chat/entity/call_entity';
+import { formatCallDuration } from './call_duration';
+import type { CallLog, CallSignals, CallUser, OverlayEntry, Ringtone, TokenSource } from './call_ports';
+import type { Point } from './float_window';
+import type { InCallFlag } from './in_call_flag';
+import { DATA_TOPIC, utf8Bytes, utf8Text, type MediaBackend, type MediaRoom, type MediaTrack, type RoomEvent, type RoomSubscription } from './media_room';
+import { Notifier } from './notifier';
+
+export type GroupCallMemberState = 'waiting' | 'connected' | 'disconnected';
+
+export interface GroupCallParticipant {
+  userId: string;
+  name: string;
+  avatar: string;
+  state: GroupCallMemberState;
+  videoTrack: MediaTrack | undefined;
+  cameraOn: boolean;
+}
+
+/** A chosen group member, as the member picker returns it. */
+export interface ChosenMember {
+  readonly userId?: string | null;
+  readonly nicknameInGroup?: string | null;
+  readonly avatar?: string | null;
+}
+
+export interface GroupCallDeps {
+  readonly media: MediaBackend;
+  readonly tokens: TokenSource;
+  readonly me: () => CallUser;
+  readonly ringtone: Ringtone;
+  readonly signals: CallSignals;
+  readonly inCall: InCallFlag;
+  readonly toast: (text: string) => void;
+  readonly texts: { readonly hangup: string };
+  readonly showFloat: (controller: GroupCallController) => OverlayEntry;
+  /** Opens the group call page for the running call (the floating window's tap). */
+  readonly openCallPage: (call: CallEntity, isCaller: boolean) => void;
+  /** Closes the group call page when it is on screen; false when it is not. */
+  readonly closeCallPage: () => boolean;
+  /** Takes this controller out of the registry. */
+  readonly unregister: (controller: GroupCallController) => void;
+  readonly log: CallLog;
+}
+
+const norm = (id: unknown) => (id === undefined || id === null ? '' : String(id).trim());
+
+/** Same user: trimmed texts equal, or both integers of equal value (0012 is 12). */
+export function idsEqual(a: unknown, b: unknown): boolean {
+  const x = norm(a);
+  const y = norm(b);
+  if (x === '' || y === '') return false;
+  if (x === y) return true;
+  if (!/^[+-]?\d+$/.test(x) || !/^[+-]?\d+$/.test(y)) return false;
+  return BigInt(x) === BigInt(y);
+}
+
+export class GroupCallController {
+  private readonly notifier = new Notifier();
+  readonly subscribe = this.notifier.subscribe;
+  readonly getVersion = this.notifier.getVersion;
+
+  room: MediaRoom | undefined;
+  private eventsListener: RoomSubscription | undefined;
+  callEntity: CallEntity | undefined;
+  isCaller = false;
+  isJoined = false;
+  duration = 0;
+  private durationTimer: ReturnType<typeof setInterval> | undefined;
+  micOn = false;
+  speakerOn = false;
+  cameraOn = false;
+  localVideoTrack: MediaTrack | undefined;
+  participants: GroupCallParticipant[] = [];
+  private audioConfigured = false;
+  isMinimized = false;
+  windowPosition: Point = { x: 0, y: 0 };
+  private floatingWindow: OverlayEntry | undefined;
+  readonly ownUserId: string;
+  readonly ownNickname: string;
+
+  constructor(private readonly deps: GroupCallDeps) {
+    const me = deps.me();
+    this.ownUserId = me.userId;
+    this.ownNickname = me.nickname;
+  }
+
+  private refresh(): void {
+    this.notifier.notify();
+  }
+
+  get formattedDuration(): string {
+    return formatCallDuration(this.duration);
+  }
+
+  initCall(call: CallEntity, isCaller: boolean): void {
+    this.callEntity = call;
+    this.isCaller = isCaller;
+    this.deps.inCall.set();
+    this.audioConfigured = false;
+    this.micOn = true;
+    if (isCaller) void this.deps.ringtone.start();
+    this.participants = [{ userId: norm(call.fromUserId), name: call.fromUserName ?? '', avatar: call.fromAvatar ?? '', state: 'connected', videoTrack: undefined, cameraOn: false }];
+    for (const m of call.members ?? []) {
+      if (idsEqual(m.userId, call.fromUserId)) continue;
+      this.participants.push({ userId: norm(m.userId), name: m.userName ?? '', avatar: m.avatar ?? '', state: 'waiting', videoTrack: undefined, cameraOn: false });
+    }
+    this.refresh();
+    void this.initRoom();
+  }
+
+  private async initRoom(): Promise<void> {
+    const room = this.deps.media.createRoom();
+    this.room = room;
+    await this.joinRoom(room);
+    // The invitations go whether or not the join succeeded.
+    if (this.isCaller) await this.sendInviteToMembers();
+  }
+
+  /** Every step re-reads the room: a hang-up during the join leaves nothing behind. */
+  private async joinRoom(room: MediaRoom): Promise<void> {
+    const call = this.callEntity;
+    if (!call) return;
+    const reply = await this.deps.tokens.getToken(call.chanId ?? '', this.ownUserId, this.ownNickname);
+    if (this.room !== room) return;
+    if (!reply.isSuccess) {
+      await this.deps.ringtone.stop();
+      return;
+    }
+    try {
+      await room.connect(this.deps.media.serverUrl(), reply.data?.token ?? '');
+      if (this.room !== room) return void (await room.disconnect());
+      await room.setCameraEnabled(this.cameraOn);
+      // The caller stays silent until someone else is seen.
+      await room.setMicrophoneEnabled(this.isCaller ? false : this.micOn);
+      await room.setSpeakerphoneOn(this.speakerOn);
+      await this.ensureCallAudioActive(true);
+      if (this.room !== room) return;
+      if (this.isCaller) await this.deps.ringtone.start({ forceRestart: true });
+      if (this.room !== room) return;
+      if (this.cameraOn) this.localVideoTrack = room.localCameraTrack();
+      this.isJoined = true;
+      this.startTimer();
+      this.setupListeners(room);
+      this.syncRemoteParticipantsNow();
+      this.markSelfConnected();
+    } catch (error) {
+      this.deps.log.error('Error connecting to room: ', error);
+      await this.deps.ringtone.stop();
+    }
+  }
+
+  private async sendInviteToMembers(): Promise<void> {
+    const call = this.callEntity;
+    if (!call?.members?.length) return;
+    const text = JSON.stringify(call.toJson());
+    for (const m of call.members) {
+      if (m.userId === call.fromUserId) continue;
+      await this.deps.signals.sendInvite(m.userId ?? '', text);
+    }
+  }
+
+  private setupListeners(room: MediaRoom): void {
+    this.eventsListener = room.listen((event) => {
+      if (this.room !== room) return;
+      this.onRoomEvent(event);
+      this.refresh();
+    });
+  }
+
+  private onRoomEvent(event: RoomEvent): void {
+    switch (event.type) {
+      case 'participantConnected':
+        this.markParticipantConnected(this.participantIndexForIdentity(event.participant.identity));
+        return;
+      case 'trackSubscribed': {
+        const i = this.participantIndexForIdentity(event.participant.identity);
+        if (i < 0) return;
+        if (event.track.kind === 'video') {
+          this.participants[i].videoTrack = event.track;
+          this.participants[i].cameraOn = true;
+        }
+        this.markParticipantConnected(i);
+        return;
+      }
+      case 'trackUnsubscribed': {
+        const i = this.participantIndexForIdentity(event.participant.identity);
+        if (i < 0 || event.track.kind !== 'video') return;
+        this.participants[i].videoTrack = undefined;
+        this.participants[i].cameraOn = false;
+        return;
+      }
+      case 'participantDisconnected': {
+        const i = this.participantIndexForIdentity(event.participant.identity);
+        if (i >= 0) {
+          this.participants[i].state = 'disconnected';
+          this.participants[i].videoTrack = undefined;
+        }
+        this.checkAllDisconnected();
+        return;
+      }
+      case 'dataReceived': {
+        const text = utf8Text(event.payload);
+        if (text === undefined) return;
+        const i = this.participantIndexForIdentity(event.participant?.identity ?? '');
+        if (i < 0) return;
+        if (text === 'openCamera') this.participants[i].cameraOn = true;
+        else if (text === 'closeCamera') this.participants[i].cameraOn = false;
+        return;
+      }
+      case 'disconnected':
+        return;
+    }
+  }
+
+  participantIndexForIdentity(identity: string): number {
+    const id = norm(identity);
+    if (id === '') return -1;
+    const byId = this.participants.findIndex((p) => idsEqual(p.userId, id));
+    if (byId >= 0) return byId;
+    return this.participants.findIndex((p) => p.name.trim() !== '' && p.name.trim() === id);
+  }
+
+  /**
+   * Someone is seen in the room. A participant who left and comes back is connected again: the
+   * call's liveness check counts only connected participants, and a returning member must keep
+   * the call alive.
+   */
+  private markParticipantConnected(index: number): void {
+    const p = this.participants[index];
+    if (!p) return;
+    if (!idsEqual(p.userId, this.ownUserId)) {
+      void this.deps.ringtone.stop();
+      if (this.isCaller) void this.room?.setMicrophoneEnabled(this.micOn);
+    }
+    if (p.state !== 'connected') p.state = 'connected';
+  }
+
+  private markSelfConnected(): void {
+    const own = this.participants.find((p) => idsEqual(p.userId, this.ownUserId));
+    if (own) own.state = 'connected';
+    this.refresh();
+  }
+
+  private syncRemoteParticipantsNow(): void {
+    for (const p of this.room?.remoteParticipants() ?? []) this.markParticipantConnected(this.participantIndexForIdentity(p.identity));
+    this.refresh();
+  }
+
+  private checkAllDisconnected(): void {
+    const others = this.participants.filter((p) => p.state === 'connected' && !idsEqual(p.userId, this.ownUserId));
+    if (others.length === 0 && this.isJoined) {
+      this.deps.toast(this.deps.texts.hangup);
+      void this.disposeCall();
+    }
+  }
+
+  private startTimer(): void {
+    if (this.durationTimer !== undefined) return;
+    this.duration = 0;
+    this.durationTimer = setInterval(() => {
+      this.duration += 1;
+      this.refresh();
+    }, 1000);
+  }
+
+  private async ensureCallAudioActive(forceReconfigure = false): Promise<void> {
+    const room = this.room;
+    if (!room || !this.callEntity) return;
+    try {
+      // A browser routes call audio itself; only the speaker choice is applied to the room.
+      if (forceReconfigure || !this.audioConfigured) this.audioConfigured = true;
+      await room.setSpeakerphoneOn(this.speakerOn);
+    } catch (error) {
+      this.deps.log.error('group call audio activation failed: ', error);
+    }
+  }
+
+  async toggleMic(): Promise<void> {
+    this.micOn = !this.micOn;
+    this.refresh();
+    await this.room?.setMicrophoneEnabled(this.micOn);
+  }
+
+  async toggleSpeaker(): Promise<void> {
+    this.speakerOn = !this.speakerOn;
+    this.refresh();
+    await this.room?.setSpeakerphoneOn(this.speakerOn);
+    await this.ensureCallAudioActive();
+  }
+
+  async toggleCamera(): Promise<void> {
+    this.cameraOn = !this.cameraOn;
+    const room = this.room;
+    try {
+      await room?.setCameraEnabled(this.cameraOn);
+    } catch (error) {
+      this.deps.log.error('切换摄像头失败: ', error);
+    }
+    this.localVideoTrack = this.cameraOn && room ? room.localCameraTrack() : undefined;
+    this.refresh();
+    await this.sendChatMessage(this.cameraOn ? 'openCamera' : 'closeCamera');
+  }
+
+  private async sendChatMessage(text: string): Promise<void> {
+    try {
+      await this.room?.publishData(utf8Bytes(text), DATA_TOPIC);
+    } catch (error) {
+      this.deps.log.error('发送消息失败: ', error);
+    }
+  }
+
+  async hangUp(): Promise<void> {
+    if (!this.callEntity) return;
+    if (this.isJoined) await this.sendEndMsg(CallEndType.ended, this.formattedDuration);
+    else if (this.isCaller) await this.sendEndMsg(CallEndType.cancelled, '');
+    await this.disposeCall();
+  }
+
+  private async sendEndMsg(type: number, time: string): Promise<void> {
+    const call = this.callEntity;
+    if (!call) return;
+    call.type = type;
+    call.time = time;
+    const gid = norm(call.gid);
+    if (gid === '') return;
+    try {
+      await this.deps.signals.sendGroupRecord(gid, JSON.stringify(call.toJson()));
+    } catch (error) {
+      this.deps.log.error('发送通话记录失败: ', error);
+    }
+  }
+
+  async rejectCall(): Promise<void> {
+    const call = this.callEntity;
+    if (!call) return;
+    await this.deps.signals.sendRefuse(call.fromUserId ?? '', {});
+    await this.disposeCall();
+  }
+
+  async inviteAdditionalMembers(chosen: readonly ChosenMember[]): Promise<void> {
+    const call = this.callEntity;
+    if (!call || chosen.length === 0) return;
+    call.isGroup = true;
+    call.members ??= [];
+    const remote = this.room?.remoteParticipants() ?? [];
+    for (const member of chosen) {
+      const id = norm(member.userId);
+      if (id === '' || this.participants.some((p) => idsEqual(p.userId, id)) || call.members.some((m) => idsEqual(m.userId, id))) continue;
+      const name = member.nicknameInGroup ?? '';
+      call.members.push(new GroupCallMember({ userId: id, userName: name, avatar: member.avatar ?? '' }));
+      const present = this.room !== undefined && remote.some((r) => idsEqual(r.identity, id) || (name.trim() !== '' && r.identity.trim() === name.trim()));
+      this.participants.push({ userId: id, name, avatar: member.avatar ?? '', state: present ? 'connected' : 'waiting', videoTrack: undefined, cameraOn: false });
+      await this.deps.signals.sendInvite(id, JSON.stringify(call.toJson()));
+    }
+    this.refresh();
+    this.syncRemoteParticipantsNow();
+  }
+
+  /** The ids the member picker leaves out: everyone in the call and everyone in the room. */
+  excludedIds(): string[] {
+    return [...this.participants.map((p) => p.userId), ...(this.room?.remoteParticipants() ?? []).map((p) => p.identity)];
+  }
+
+  minimize(): void {
+    this.isMinimized = true;
+    this.floatingWindow = this.deps.showFloat(this);
+    this.deps.closeCallPage();
+    this.refresh();
+  }
+
+  restore(): void {
+    this.floatingWindow?.remove();
+    this.floatingWindow = undefined;
+    this.isMinimized = false;
+    if (this.callEntity) this.deps.openCallPage(this.callEntity, this.isCaller);
+    this.refresh();
+  }
+
+  moveWindow(offset: Point): void {
+    this.windowPosition = offset;
+  }
+
+  async disposeCall(options: { popRoute?: boolean } = {}): Promise<void> {
+    const popRoute = options.popRoute ?? true;
+    await this.deps.ringtone.stop();
+    if (this.durationTimer !== undefined) clearInterval(this.durationTimer);
+    this.durationTimer = undefined;
+    const room = this.room;
+    const listener = this.eventsListener;
+    try {
+      this.localVideoTrack = undefined;
+      this.audioConfigured = false;
+      await listener?.dispose();
+      await room?.disconnect();
+      await room?.dispose();
+    } catch (error) {
+      this.deps.log.error('dispose group call failed: ', error, error instanceof Error ? error.stack : '');
+    }
+    this.eventsListener = undefined;
+    this.floatingWindow?.remove();
+    this.floatingWindow = undefined;
+    this.isMinimized = false;
+    this.room = undefined;
+    this.isJoined = false;
+    this.deps.inCall.clear();
+    if (popRoute) this.deps.closeCallPage();
+    this.deps.unregister(this);
+    this.refresh();
+  }
+
+  /** The registry removed the controller: whatever is still held goes. */
+  dispose(): void {
+    if (this.durationTimer !== undefined) clearInterval(this.durationTimer);
+    this.durationTimer = undefined;
+    void this.eventsListener?.dispose();
+    this.eventsListener = undefined;
+    const room = this.room;
+    this.room = undefined;
+    void room?.disconnect().then(() => room.dispose());
+  }
+}
