@@ -15,7 +15,11 @@ interface Hooks {
   storedMessages(conversationId: string): Promise<JourneyMessage[]>;
   placeCall(peerId: string, peerName: string, mode: number): Promise<void>;
   inCall(): boolean;
+  placeGroupCall(groupId: string, members: ReadonlyArray<{ userId: string; nicknameInGroup: string }>): Promise<void>;
+  setCallsAllowed(allowed: boolean): Promise<void>;
 }
+
+const hooks = (page: Page) => page.evaluateHandle(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E);
 
 async function signIn(session: AppSession, account: string, password: string): Promise<void> {
   const { page } = session;
@@ -93,9 +97,75 @@ describe('a one-to-one voice call between two browsers', () => {
         expect(records[0]).toMatchObject({ type: 4, fromUserId: '30001', time: expect.stringMatching(/^00:\d\d$/) });
       }, { timeout: 10000 });
     }
+    // In the chat the record reads the talk time.
+    const home = await onRoute(alice.page, '/home');
+    await home.getByTestId(`conversation-row-${CONVERSATION}`).click();
+    const chat = await onRoute(alice.page, '/chat');
+    await expect.poll(() => chat.getByTestId('call-record').last().textContent(), { timeout: 10000 }).toMatch(/^聊天时长：00:\d\d$/);
+    await alice.screenshot('call-record-in-chat');
+    await alice.page.goBack();
     await onRoute(alice.page, '/home');
-    await alice.screenshot('call-ended-caller');
     expect(alice.errors).toEqual([]);
     expect(bob.errors).toEqual([]);
+  });
+
+  it('cannot call a user who turned calls off: the caller is told so and no call opens', async () => {
+    await (await hooks(bob.page)).evaluate((h) => h.setCallsAllowed(false));
+    await alice.page.evaluate(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeCall('30002', 'Bob', 2));
+    await alice.page.getByText('对方语音视频已关闭状态').waitFor({ state: 'visible' });
+    await alice.screenshot('call-refused-calls-off');
+    expect(await alice.page.getByTestId('video-chat-view').count()).toBe(0);
+    expect(await bob.page.getByTestId('video-chat-view').count()).toBe(0);
+    await (await hooks(bob.page)).evaluate((h) => h.setCallsAllowed(true));
+    expect(alice.errors).toEqual([]);
+    expect(bob.errors).toEqual([]);
+  });
+
+  it('holds a group call of three where one member rejects', async () => {
+    const carol = await openApp(appUrl);
+    try {
+      await signIn(carol, 'carol', 'carol123');
+      await alice.page.evaluate(() =>
+        (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeGroupCall('20000', [
+          { userId: '30002', nicknameInGroup: 'Bob' },
+          { userId: '30003', nicknameInGroup: 'Carol' },
+        ]),
+      );
+      const grid = alice.page.getByTestId('group-call-view');
+      await grid.waitFor({ state: 'visible' });
+      for (const member of [bob, carol]) {
+        await member.page.getByTestId('group-call-invite').waitFor({ state: 'visible', timeout: 10000 });
+        expect(await member.page.getByTestId('group-call-caller').textContent()).toBe('Alice');
+      }
+      // The screen fades in.
+      await carol.page.waitForTimeout(400);
+      await carol.screenshot('group-call-invite');
+      await carol.page.getByTestId('group-call-reject').click();
+      await expect.poll(() => carol.page.getByTestId('group-call-invite').count()).toBe(0);
+      expect(await carol.page.evaluate(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.inCall())).toBe(false);
+      await onRoute(carol.page, '/home');
+
+      await bob.page.getByTestId('group-call-accept').click();
+      await bob.page.getByTestId('group-call-view').waitFor({ state: 'visible' });
+      const states = () => grid.getByTestId('group-call-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-state')));
+      await expect.poll(states, { timeout: 10000 }).toEqual(['connected', 'connected', 'waiting']);
+      await expect.poll(() => grid.getByTestId('group-call-duration').textContent(), { timeout: 10000 }).toMatch(/^00:0[1-9]$/);
+      await alice.screenshot('group-call-caller');
+      await bob.screenshot('group-call-member');
+
+      await grid.getByTestId('group-call-hangup').click();
+      await expect.poll(() => alice.page.getByTestId('group-call-view').count()).toBe(0);
+      await expect.poll(() => bob.page.getByTestId('group-call-view').count(), { timeout: 10000 }).toBe(0);
+      await bob.page.getByText('对方已挂断').waitFor({ state: 'visible' });
+      await vi.waitFor(async () => {
+        const records = await alice.page.evaluate(async () => (await (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.storedMessages('g_20000')).map((m) => m.content));
+        expect(records.map((c) => JSON.parse(c) as { type?: number; gid?: string })[0]).toMatchObject({ type: 4, gid: '20000' });
+      }, { timeout: 10000 });
+      expect(alice.errors).toEqual([]);
+      expect(bob.errors).toEqual([]);
+      expect(carol.errors).toEqual([]);
+    } finally {
+      await carol.close();
+    }
   });
 });

@@ -2,6 +2,7 @@
 // this module only in that build, so none of it reaches the production bundle.
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
 import { tryFind } from '../state/registry';
 import { ConversationController } from '../views/message/controller/conversation_controller';
@@ -27,6 +28,10 @@ export interface JourneyHooks {
   placeCall(peerId: string, peerName: string, mode: number): Promise<void>;
   /** Whether a call is in progress. */
   inCall(): boolean;
+  /** Starts a group voice call with the members given, as the member picker hands them over. */
+  placeGroupCall(groupId: string, members: ReadonlyArray<{ userId: string; nicknameInGroup: string }>): Promise<void>;
+  /** The user's "accept voice and video calls" switch. */
+  setCallsAllowed(allowed: boolean): Promise<void>;
 }
 
 export const journeyHooks: JourneyHooks = {
@@ -37,6 +42,8 @@ export const journeyHooks: JourneyHooks = {
   unreadCount: () => tryFind(ConversationController)?.unreadMessageCount ?? 0,
   placeCall: async (peerId, peerName, mode) => (await import('../views/call/calls_wiring')).goChatView(peerId, peerName, '', mode),
   inCall: () => tryFind(VideoChatContract)?.isInCall ?? false,
+  placeGroupCall: async (groupId, members) => (await import('../views/call/group_calls')).startGroupCallWith(groupId, members),
+  setCallsAllowed: async (allowed) => void (await tryFind(UserInfoControllerContract)?.updateVoiceVideoPermission(allowed)),
 };
 
 export function installJourneyHooks(): void {

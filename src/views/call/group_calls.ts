@@ -134,7 +134,12 @@ export async function startGroupCall(groupId: string): Promise<void> {
     return;
   }
   const chosen = await pickGroupCallMembers();
-  if (!chosen?.length || !env) return;
+  if (chosen?.length) await startGroupCallWith(groupId, chosen);
+}
+
+/** Starts a voice call of the user with the chosen members of the group, the user first. */
+export async function startGroupCallWith(groupId: string, chosen: readonly ChosenMember[]): Promise<void> {
+  if (!env || chosen.length === 0) return;
   const me = env.me();
   const members = [new GroupCallMember({ userId: me.userId, userName: me.nickname, avatar: me.avatar }), ...chosen.map((m) => new GroupCallMember({ userId: m.userId ?? '', userName: m.nicknameInGroup ?? '', avatar: m.avatar ?? '' }))];
   const call = new CallEntity({ mode: CallMode.voice, fromUserId: me.userId, fromUserName: me.nickname, fromAvatar: me.avatar, gid: groupId, chanId: Utils.uuid(), isGroup: true, members });
