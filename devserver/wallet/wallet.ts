@@ -197,6 +197,21 @@ export function registerWallet(app: StandIn): void {
     return ok({ userId: me.id, balance: centsText(ledger().balanceOf(me.id)), frozenAmount: '0.00', hasPayPwd: ledger().hasPayPassword(me.id), status: 1 });
   }));
 
+  if (app.options.forTests) {
+    // Lets browser journeys seed a wallet and read a balance back. Only a stand-in started for
+    // tests has these: anywhere else they would hand out money.
+    r.post('/standin/wallet/seed', (c) => {
+      const b = bodyOf(c);
+      const userId = str(b.userId);
+      const cents = parseCents(b.balance);
+      if (!dir().users.has(userId) || cents === undefined) return c.json(fail(400, 'bad seed'));
+      ledger().setBalance(userId, cents);
+      if (typeof b.payPwd === 'string' && /^\d{6}$/.test(b.payPwd)) ledger().setPayPassword(userId, b.payPwd);
+      return c.json(ok(null));
+    });
+    r.get('/standin/wallet/balance', (c) => c.json(ok(centsText(ledger().balanceOf(str(c.req.query('userId')))))));
+  }
+
   // ---- red packets
 
   r.post('/redpacket/send', signedIn, swept, answer((c, me) => {

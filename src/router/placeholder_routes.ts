@@ -97,7 +97,6 @@ export const placeholderRoutes = [
   route('/sendTransfer', PlaceholderPage, either(record('SendTransferArguments'), map('receiverId', 'receiverName', 'account', 'avatarUrl', 'groupId', 'type'))), // SendTransferView
   route('/pendingTransferReceive', PlaceholderPage, either(record('PendingTransferReceiveArguments'), map('transferId', 'senderName'))), // PendingTransferReceiveView
   route('/transferSenderReconfirm', PlaceholderPage, either(record('TransferSenderReconfirmArguments'), map('transferId'))), // TransferSenderReconfirmView
-  route('/redPacketDetails', PlaceholderPage, map('avatar', 'name', 'model')), // RedPacketDetailView
   route('/redPacketRecord', PlaceholderPage, NONE), // RedPacketRecordView
   route('/removeFriendsFromGroup', PlaceholderPage, map('tagId')), // RemoveFriendsFromGroup
   route('/groupManageList', PlaceholderPage, NONE), // GroupManageList

@@ -3,3 +3,4 @@ import './notice_rows';
 import './text_bubble';
 import './preview_bubble';
 import '../../call/call_record_card';
+import './cards/money_cards';

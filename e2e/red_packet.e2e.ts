@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, signInById } from './journey';
+
+// Alice sends Bob a red packet of 1.25 coins from her seeded balance, paying with her PIN; Bob
+// opens his chat with her, claims the packet and sees 1.25 in its details; Alice's balance has
+// dropped by exactly that much and Bob's has grown by it.
+
+const appUrl = inject('appUrl');
+const ALICE = '30001';
+const BOB = '30002';
+const PIN = '135790';
+
+async function seed(userId: string, balance: string): Promise<void> {
+  const reply = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId, balance, payPwd: PIN }) });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+}
+
+async function balance(userId: string): Promise<string> {
+  const reply = await fetch(new URL(`standin/wallet/balance?userId=${userId}`, appUrl));
+  return ((await reply.json()) as { data: string }).data;
+}
+
+async function signIn(session: AppSession, user: string, password: string) {
+  await acceptConsent(session.page);
+  await (await onRoute(session.page, '/login')).getByTestId('use-id').click();
+  return signInById(session.page, user, password);
+}
+
+describe('a red packet between two phones', () => {
+  let alice: AppSession;
+  let bob: AppSession;
+
+  beforeAll(async () => {
+    await seed(ALICE, '100.00');
+    await seed(BOB, '0.00');
+    alice = await openApp(appUrl);
+    bob = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    await alice?.close();
+    await bob?.close();
+  });
+
+  it('is paid by the sender with the PIN, claimed by the receiver, and moves the coins exactly', async () => {
+    await signIn(alice, 'alice', 'alice123');
+    const { page } = alice;
+    await page.evaluate((peer) => {
+      void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } });
+    }, BOB);
+    const send = await onRoute(page, '/sendRedPacket');
+    // A third decimal is not taken.
+    await send.getByTestId('red-packet-amount').pressSequentially('1.255');
+    expect(await send.getByTestId('red-packet-amount').inputValue()).toBe('1.25');
+    await send.getByTestId('red-packet-greeting').fill('新年快乐');
+    expect(await send.getByTestId('red-packet-total').textContent()).toContain('1.25');
+    await alice.screenshot('red-packet-send');
+    await send.getByTestId('red-packet-send').click();
+    const sheet = page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('pin-amount').textContent()).toContain('1.25');
+    await alice.screenshot('red-packet-pin');
+    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
+    await sheet.waitFor({ state: 'detached' });
+    await onRoute(page, '/home');
+    await expect.poll(() => balance(ALICE)).toBe('98.75');
+
+    const home = await signIn(bob, 'bob', 'bob12345');
+    const row = home.getByTestId('conversation-row-si_30001_30002');
+    await row.waitFor({ timeout: 15000 });
+    await row.click();
+    const chat = await onRoute(bob.page, '/chat');
+    const card = chat.getByTestId('red-packet-message-card').last();
+    await card.getByText('新年快乐').waitFor({ timeout: 15000 });
+    expect(await card.getAttribute('data-active')).toBe('true');
+    await bob.screenshot('red-packet-card');
+    await card.click();
+    const dialog = bob.page.getByTestId('grab-red-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await bob.screenshot('red-packet-open-dialog');
+    await dialog.getByTestId('grab-red-open').click();
+    const detail = await onRoute(bob.page, '/redPacketDetails');
+    await detail.getByTestId('red-detail-price').getByText('1.25').waitFor({ timeout: 15000 });
+    expect(await detail.getByTestId('red-detail-claim').count()).toBe(1);
+    await bob.screenshot('red-packet-details');
+    expect(await balance(BOB)).toBe('1.25');
+    expect(await balance(ALICE)).toBe('98.75');
+
+    await detail.getByTestId('red-detail-back').click();
+    const back = await onRoute(bob.page, '/chat');
+    await back.getByTestId('red-packet-message-card').last().getByText('已领取').waitFor();
+    expect(await back.getByTestId('red-packet-message-card').last().getAttribute('data-active')).toBe('false');
+    await bob.screenshot('red-packet-card-received');
+  });
+});

@@ -1,0 +1,183 @@
+// Red packet and transfer cards in the message frame, and the one-line claim notice. A tap opens
+// the red packet or transfer pages; what they learn is written back into the message.
+
+import { useReducer, useRef, useEffect, type ReactNode } from 'react';
+import { assetUrl } from '../../../../components/design';
+import { t } from '../../../../generated/t';
+import { formatRedPacketAmount, parseCents } from '../../../../utils/coin_amount';
+import { tryParseJson } from '../../../../utils/json_parse';
+import { isJsonMap } from '../../../../utils/json_read';
+import { debugLog } from '../../../../utils/debug_log';
+import { noticePrefix, redPacketOf, tapGrabNotice, tapRedPacket, tapTransfer, transferOf } from '../../../red_packet/money_taps';
+import { RedPacketGrabNoticeModel, RedPacketStatus, type RedPacketDetailModel } from '../../../red_packet/red_packet_records';
+import { TransferStatus } from '../../../transfer/transfer_records';
+import { ContentType } from '../../entity/content_type';
+import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { frameOf } from '../render_chat_item';
+import { useLongPress } from '../use_long_press';
+import styles from './money_cards.module.css';
+
+const RED_PACKET_ICON = 'assets/images/chat/figma/chat_red_packet_card_icon.png';
+const TRANSFER_ICON = 'assets/images/chat/figma/chat_transfer_card_icon.png';
+
+/** The status line of a red packet card, and whether the card is the active one. */
+export function redPacketBubbleState(record: Pick<RedPacketDetailModel, 'isReceived' | 'status'>): { text: string; active: boolean } {
+  if (record.isReceived === true) return { text: t('red_packet_bubble_received'), active: false };
+  if (record.status === RedPacketStatus.fullyClaimed) return { text: t('z_red_packet_status_1'), active: false };
+  if (record.status === RedPacketStatus.expired) return { text: t('z_red_packet_status_2'), active: false };
+  return { text: t('red_packet_bubble_tap_to_receive'), active: record.status === undefined || record.status === RedPacketStatus.inProgress };
+}
+
+function remarkLine(remark: string | undefined): string {
+  return remark?.trim() ?? '';
+}
+
+function withRemark(state: string, remark: string | undefined): string {
+  const line = remarkLine(remark);
+  return line === '' ? state : `${state}\n${line}`;
+}
+
+/** The subtitle of a transfer card on the sender's own message. */
+export function transferSubtitleSelf(status: number, remark: string | undefined): string {
+  if (status === TransferStatus.pending) return remarkLine(remark) || t('transfer_bubble_self_pending');
+  if (status === TransferStatus.accepted) return withRemark(t('transfer_bubble_self_accepted'), remark);
+  if (status === TransferStatus.returned) return withRemark(t('transfer_bubble_self_refunded'), remark);
+  return withRemark(t('transfer_bubble_expired'), remark);
+}
+
+/** The subtitle of a transfer card on the receiver's side. */
+export function transferSubtitlePeer(status: number, remark: string | undefined): string {
+  if (status === TransferStatus.pending) return withRemark(t('transfer_bubble_peer_pending'), remark);
+  if (status === TransferStatus.accepted) return withRemark(t('transfer_bubble_peer_received'), remark);
+  if (status === TransferStatus.returned) return withRemark(t('transfer_bubble_peer_refunded'), remark);
+  return withRemark(t('transfer_bubble_expired'), remark);
+}
+
+/** "0" without an amount, whole amounts without decimals, any other with two. */
+export function transferAmountForBubble(amount: string | undefined): string {
+  if (amount === undefined) return '0';
+  const cents = parseCents(amount);
+  if (cents !== undefined && cents % 100n === 0n) return (cents / 100n).toString();
+  return formatRedPacketAmount(amount);
+}
+
+interface CardProps {
+  own: boolean;
+  active: boolean;
+  kind: 'red' | 'transfer';
+  icon: string;
+  title: ReactNode;
+  subtitle: string;
+  footer: string;
+  testId: string;
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+function FinancialMessageCard({ own, active, kind, icon, title, subtitle, footer, testId, onTap, onLongPress }: CardProps) {
+  const press = useLongPress(onLongPress);
+  const tone = kind === 'red' ? (active ? styles.red : styles.redDone) : active ? styles.transfer : styles.transferDone;
+  return (
+    <button type="button" className={`${styles.card} ${tone} ${own ? styles.own : styles.peer}`} data-testid={testId} data-active={active} onClick={onTap} {...press}>
+      <span className={styles.top}>
+        <img src={assetUrl(icon)} alt="" className={active ? styles.icon : `${styles.icon} ${styles.iconDone}`} />
+        <span className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.subtitle}>{subtitle.split('\n')[0]}</span>
+        </span>
+      </span>
+      <span className={styles.divider} />
+      <span className={styles.footer}>{footer}</span>
+    </button>
+  );
+}
+
+/** Redraws the row after a tap flow wrote the message back. */
+function useRowRefresh(): [() => void, () => boolean] {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return [() => shown.current && bump(), () => shown.current];
+}
+
+function RedPacketMessageBubble({ context }: { context: ChatItemContext }) {
+  const [refresh] = useRowRefresh();
+  const { message } = context;
+  const record = redPacketOf(message);
+  const state = redPacketBubbleState(record);
+  return (
+    <FinancialMessageCard
+      own={message.isSelf()}
+      active={state.active}
+      kind="red"
+      icon={RED_PACKET_ICON}
+      title={remarkLine(record.remark) || t('z_send_red_tip_3')}
+      subtitle={state.text}
+      footer={t('red_packet_brand_label')}
+      testId="red-packet-message-card"
+      onTap={() => void tapRedPacket(message).then(refresh)}
+      onLongPress={() => context.onLongPress(message, context.rowKey)}
+    />
+  );
+}
+
+function TransferMessageBubble({ context }: { context: ChatItemContext }) {
+  const [refresh, isShown] = useRowRefresh();
+  const { message } = context;
+  const record = transferOf(message);
+  const own = message.isSelf();
+  const status = record.status ?? TransferStatus.pending;
+  const subtitle = own ? transferSubtitleSelf(status, record.remark) : transferSubtitlePeer(status, record.remark);
+  return (
+    <FinancialMessageCard
+      own={own}
+      active={status === TransferStatus.pending}
+      kind="transfer"
+      icon={TRANSFER_ICON}
+      title={
+        <>
+          <span data-testid="transfer-card-amount">{transferAmountForBubble(record.amount)}</span>
+          <span className={styles.unit}>{t('chat_currency_coin_unit')}</span>
+        </>
+      }
+      subtitle={subtitle}
+      footer={t('chat_transfer_brand_label')}
+      testId="transfer-message-card"
+      onTap={() => void tapTransfer(message, isShown).then(refresh)}
+      onLongPress={() => context.onLongPress(message, context.rowKey)}
+    />
+  );
+}
+
+function RedPacketGrabNoticeItem({ notice, conversationType }: { notice: RedPacketGrabNoticeModel; conversationType: number }) {
+  const prefix = noticePrefix(notice, conversationType, {
+    own: t('z_red_grab_notice_own_prefix'),
+    self: (owner) => t('z_red_grab_notice_self_prefix', owner),
+    sender: (opener) => t('z_red_grab_notice_sender_prefix', opener),
+    other: (opener, owner) => t('z_red_grab_notice_other_prefix', opener, owner),
+  });
+  return (
+    <div className={styles.notice} data-testid="red-packet-grab-notice">
+      <span className={styles.noticeText}>{prefix}</span>
+      <span className={styles.noticeWord} role="link" tabIndex={0} onClick={() => void tapGrabNotice(notice, conversationType)}>
+        {t('z_red_grab_notice_red_packet')}
+      </span>
+    </div>
+  );
+}
+
+registerChatItem([ContentType.redPacket], (context) => frameOf(context, <RedPacketMessageBubble context={context} />));
+registerChatItem([ContentType.transfer], (context) => frameOf(context, <TransferMessageBubble context={context} />));
+registerChatItem([ContentType.redPacketGrab], (context) => {
+  const json = tryParseJson(context.message.content);
+  if (!isJsonMap(json)) {
+    debugLog(`红包领取通知解析失败: ${context.message.content}`);
+    return null;
+  }
+  return <RedPacketGrabNoticeItem notice={RedPacketGrabNoticeModel.fromJson(json)} conversationType={context.message.conversationType ?? 0} />;
+});
