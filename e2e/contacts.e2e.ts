@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
+import { acceptConsent, BOB, onRoute, signInById, startPeer } from './journey';
 
 // Alice finds Bob by his account on the add-friend page and sends him a friend request with a
 // greeting; Bob, in a browser of his own, accepts it on the new-friends page; then each sees the
@@ -108,6 +108,45 @@ describe('friend requests between two phones', () => {
     await tab.getByTestId('contact-person-30002').locator('mark').getByText('Bo').waitFor();
     await tab.getByTestId('contact-entry-new-friends').waitFor({ state: 'detached' });
     await alice.screenshot('contacts-alice-search');
+    expect(realErrors(alice)).toEqual([]);
+  });
+  it('Alice gives Bob a remark on his profile, and the contacts tab and the conversation list show it', async () => {
+    const { page } = alice;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('contact-search').fill('');
+    await home.getByTestId('contact-person-30002').click();
+    const profile = await onRoute(page, '/friendInfo');
+    await profile.getByTestId('friend-info-send-message').waitFor();
+    await alice.screenshot('profile-friend');
+    await profile.getByTestId('friend-info-remark-details').click();
+
+    const remark = await onRoute(page, '/editFriendRemark');
+    await remark.getByTestId('remark-input').fill('Bobby');
+    await remark.getByTestId('remark-add-phone').click();
+    await remark.getByTestId('remark-phone').fill('+86 138-0000-0002x');
+    expect(await remark.getByTestId('remark-phone').inputValue()).toBe('+86 138-0000-0002');
+    await alice.screenshot('profile-remark-page');
+    await remark.getByTestId('remark-save').click();
+
+    const back = await onRoute(page, '/friendInfo');
+    await back.getByTestId('friend-info-title').getByText('Bobby').waitFor();
+    await back.getByTestId('friend-info-remark').getByText('Bobby').waitFor();
+    await page.waitForTimeout(500); // the remark page slides away first
+    await alice.screenshot('profile-friend-with-remark');
+    await back.getByTestId('nav-back').click();
+
+    const tab = (await onRoute(page, '/home')).getByTestId('contact-tab');
+    await tab.getByTestId('contact-person-30002').getByText('Bobby').waitFor();
+    const writer = await startPeer(BOB);
+    try {
+      expect(await writer.send('30001', 'hello from your friend')).toBe(true);
+      await (await onRoute(page, '/home')).getByTestId('main-tab-messages').click();
+      const row = (await onRoute(page, '/home')).getByTestId('messages-tab').getByTestId('conversation-row-si_30001_30002');
+      await row.getByText('Bobby').waitFor({ timeout: 15000 });
+      await alice.screenshot('profile-remark-in-conversations');
+    } finally {
+      writer.stop();
+    }
     expect(realErrors(alice)).toEqual([]);
   });
 });

@@ -34,6 +34,11 @@ export interface FriendControllerContract {
   getFriendInfoByUid(userId: string): FriendRecord | undefined;
   isFriend(userId: string): boolean;
   isInBlackList(userId: string): boolean;
+  /**
+   * The name of someone who is no friend: the stored or fetched nickname, undefined until it is
+   * known (the first ask starts the look-up; the conversation list redraws when it arrives).
+   */
+  lookUpUserName(userId: string): string | undefined;
   /** The remark, else the nickname, else `defaultName` (or ""). */
   getFriendRemarkName(userId: string, defaultName?: string): string;
   accountUnavailableType(userId: string): AccountUnavailableType;

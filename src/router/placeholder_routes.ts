@@ -72,7 +72,6 @@ export const placeholderRoutes = [
   route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage
   route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
   route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
-  route('/editFriendRemark', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // EditFriendRemarks
   route('/friendGroupSelect', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendGroupSelectPage
   route('/friendInfoSetting', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendInfoSet
   route('/selectPeople', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // SelectPeople

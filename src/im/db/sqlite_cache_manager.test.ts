@@ -306,3 +306,12 @@ describe('accounts on one device', () => {
     expect(accountFileName(id)).toBe(file);
   });
 });
+
+describe('groups read back from the store', () => {
+  it('keep whether the group is a channel and the user’s membership, blacklist and mute', async () => {
+    const { GroupModel } = await import('../../views/contact/entity/group_model/group_model');
+    await store.addGroup(GroupModel.fromJson({ groupId: 'g9', groupName: 'News', isChannel: 1, isInGroup: 1, blacklisted: 1, isMute: '1' }));
+    const back = await store.getGroup('g9');
+    expect([back?.isChannel, back?.isInGroup, back?.blacklisted, back?.isMute, back?.groupName]).toEqual([1, 1, 1, '1', 'News']);
+  });
+});

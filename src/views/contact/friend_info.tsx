@@ -21,6 +21,7 @@ import { Utils } from '../../utils/utils';
 import { SessionListModel } from '../message/session_list_model';
 import { ApiContact } from './api_contact';
 import { FriendController } from './controller/friend_controller';
+import { parseFriendRemarkPhones } from './friend_remark_phone_utils';
 import { accountText, ageText, displayedRecord, friendDisplayTitle, latestLoginText, profileKind, readFriendInfoArgs } from './friend_info_model';
 import styles from './friend_info.module.css';
 
@@ -89,6 +90,11 @@ export const FriendInfo = observer(function FriendInfo() {
     void appNavigator.push('/addFriendConfirm', { arguments: { auth, addType: args.type === undefined ? '0' : String(args.type), sourceRefId: args.sourceRefId, sourceRefName: args.sourceRefName } });
   };
 
+  const openRemarkPage = () => {
+    const record = friends?.currentFriendInfo ?? shown;
+    if (record) void appNavigator.push('/editFriendRemark', { arguments: record });
+  };
+
   const copyAccount = () => {
     if (account === '') return;
     void ClipboardUtil.setData(account);
@@ -129,6 +135,7 @@ export const FriendInfo = observer(function FriendInfo() {
   const sexIcon = unavailable ? undefined : shown?.userSex === 0 ? 'assets/images/contact/icon_sex_man.svg' : shown?.userSex === 1 ? 'assets/images/contact/icon_sex_woman.svg' : undefined;
   const remark = (shown?.remark ?? '').trim();
   const desc = (shown?.moreDesc ?? '').trim();
+  const phones = parseFriendRemarkPhones(shown?.remarkPhone);
   const canAdd = kind === 'stranger' && args.isAddFriend !== false && !args.protectGroupMemberProfile;
 
   return (
@@ -153,7 +160,9 @@ export const FriendInfo = observer(function FriendInfo() {
         ) : (
           <div className={styles.rows}>
             <InfoRow title={t('contact_info_recent_login')} value={latestLoginText(shown?.latestLoginTime)} />
+            {(kind === 'friend' || kind === 'groupMember') && <InfoRow title={t('friend_remark_profile_title')} onTap={openRemarkPage} testId="friend-info-remark-details" />}
             {(kind === 'friend' || kind === 'groupMember') && remark !== '' && <InfoRow title={t('edit_friend_remark_title')} value={remark} testId="friend-info-remark" />}
+            {(kind === 'friend' || kind === 'groupMember') && phones.length > 0 && <InfoRow title={t('friend_remark_phone_display_title')} value={phones.join(' / ')} />}
             {(kind === 'friend' || kind === 'groupMember') && desc !== '' && <InfoRow title={t('edit_friend_desc')} value={desc} />}
           </div>
         )}

@@ -9,5 +9,6 @@ export const contactRoutes = [
   route('/userSearchResults', lazyPage(() => import('./user_search_results_page'), 'UserSearchResultsPage'), either(map('list', 'upgradeRequired', 'hasMore', 'limit', 'query', 'sourceType'), list('users'))), // UserSearchResultsPage
   route('/groupSearchResults', lazyPage(() => import('./user_search_results_page'), 'GroupSearchResultsPage'), map('list', 'upgradeRequired', 'hasMore', 'limit', 'query')), // GroupSearchResultsPage
   route('/addFriendConfirm', lazyPage(() => import('./add_friend_confirm'), 'AddFriendConfirm'), map('auth', 'addType', 'sourceRefId', 'sourceRefName')), // AddFriendConfirm
+  route('/editFriendRemark', lazyPage(() => import('./edit_friend_remarks'), 'EditFriendRemarks'), record<AuthedInfo>('AuthedInfo')), // EditFriendRemarks
   route('/newFriends', lazyPage(() => import('./newfriends'), 'NewFriends'), NONE), // NewFriends
 ];

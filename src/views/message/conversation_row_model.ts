@@ -86,7 +86,8 @@ export function conversationRowName(s: SessionListModel): string {
   const userId = s.userId ?? '';
   const friends = tryFind(FriendControllerContract);
   const friend = friends?.getFriendInfoByUid(userId);
-  const name = firstNonBlank(friends?.getFriendRemarkName(userId, s.name), friend?.remark, friend?.nickname, friend?.username, s.name) || userId;
+  // Someone new is named by a look-up, never by the bare id once their name is known.
+  const name = firstNonBlank(friends?.getFriendRemarkName(userId, s.name), friend?.remark, friend?.nickname, friend?.username, s.name) || friends?.lookUpUserName?.(userId) || userId;
   return Utils.truncateText(name, 10);
 }
 

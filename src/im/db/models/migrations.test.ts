@@ -65,10 +65,10 @@ async function touch(path: string) {
 }
 
 describe('opening the database', () => {
-  it('creates a new file with the four tables in order, the three indexes, the two history-page indexes and version 8', async () => {
+  it('creates a new file with the four tables in order, the three indexes, the two history-page indexes and version 9', async () => {
     await touch(files.path());
     const file = describeFile(files.path());
-    expect(file.version).toBe(8);
+    expect(file.version).toBe(9);
     expect(file.tables).toEqual(['sessions', 'groups', 'chat_records', 'local_stranger']);
     expect(file.indexes).toEqual([
       'idx_chat_records_content_type_send_time',
@@ -79,7 +79,7 @@ describe('opening the database', () => {
     ]);
     expect(file.sessionKey).toEqual(['owner_user_id', 'conversation_id']);
     expect(file.columnSets.chat_records).toHaveLength(27);
-    expect(file.columnSets.groups).toHaveLength(26);
+    expect(file.columnSets.groups).toHaveLength(30);
   });
 
   it.each([2, 5, 7, 8])('brings a file at version %i (sessions keyed by conversation alone) to the column set, key and indexes of a new file, keeping its rows', async (version) => {
@@ -88,7 +88,7 @@ describe('opening the database', () => {
     await touch(files.path());
     const upgraded = describeFile(files.path());
     const fresh = describeFile(files.path('fresh.sqlite'));
-    expect(upgraded.version).toBe(8);
+    expect(upgraded.version).toBe(9);
     expect(upgraded.columnSets).toEqual(fresh.columnSets);
     expect(upgraded.indexes).toEqual(fresh.indexes);
     expect(upgraded.sessionKey).toEqual(['owner_user_id', 'conversation_id']);
@@ -117,7 +117,7 @@ describe('opening the database', () => {
     ]);
   });
 
-  it('only reads a file that is already at version 8', async () => {
+  it('only reads a file that is already at version 9', async () => {
     await touch(files.path());
     const statements = await touch(files.path());
     expect(statements.filter((s) => !s.startsWith('select'))).toEqual([
@@ -127,14 +127,14 @@ describe('opening the database', () => {
     ]);
   });
 
-  it('writes version 8 over a higher version without running a step', async () => {
+  it('writes version 9 over a higher version without running a step', async () => {
     await touch(files.path());
     const db = rawFile(files.path());
     db.pragma('user_version = 9');
     db.close();
     const statements = await touch(files.path());
     expect(statements.some((s) => s.startsWith('ALTER') || s.startsWith('CREATE'))).toBe(false);
-    expect(describeFile(files.path()).version).toBe(8);
+    expect(describeFile(files.path()).version).toBe(9);
   });
 
   it('opens and migrates once when statements arrive together', async () => {
@@ -168,6 +168,6 @@ describe('opening the database', () => {
     repair.exec(createTableSql(chatRecordsTable, { columns: chatRecordsTable.columns.filter((c) => !ADDED_IN[`chat_records.${c.name}`]) }));
     repair.close();
     await touch(files.path());
-    expect(describeFile(files.path()).version).toBe(8);
+    expect(describeFile(files.path()).version).toBe(9);
   });
 });

@@ -5,7 +5,7 @@ import { localStrangerTable } from './local_stranger_table';
 import { SESSIONS_PRIMARY_KEY, sessionsTable } from './sessions_table';
 import { columnDefinition, createTableSql } from './table';
 
-export const SCHEMA_VERSION = 8;
+export const SCHEMA_VERSION = 9;
 
 export const PERFORMANCE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS idx_chat_records_conversation_send_time\nON chat_records(conversation_id, send_time DESC)',
@@ -37,6 +37,11 @@ const ADDED_COLUMNS: readonly (readonly [number, string, string])[] = [
   [6, 'groups', 'prohibit_view_member_count'],
   [7, 'groups', 'prohibit_screenshot'],
   [8, 'groups', 'official_group'],
+  // A group read back keeps whether it is a channel and the user's membership, blacklist and mute.
+  [9, 'groups', 'is_channel'],
+  [9, 'groups', 'is_in_group'],
+  [9, 'groups', 'blacklisted'],
+  [9, 'groups', 'is_mute'],
 ];
 
 const TABLES = { sessions: sessionsTable, groups: groupsTable, chat_records: chatRecordsTable, local_stranger: localStrangerTable };
@@ -86,6 +91,7 @@ async function upgrade(exec: Exec, from: number): Promise<void> {
   if (from < 6) await step(6);
   if (from < 7) await step(7);
   if (from < 8) await step(8);
+  if (from < 9) await step(9);
 }
 
 async function sessionsKeyLacksOwner(exec: Exec): Promise<boolean> {

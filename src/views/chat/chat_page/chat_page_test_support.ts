@@ -15,6 +15,7 @@ export function friendsOf(
     isFriend: (userId) => find(userId) !== undefined,
     isInBlackList: (userId) => options.blacklisted?.includes(userId) ?? false,
     getFriendRemarkName: (userId, defaultName) => find(userId)?.remark || find(userId)?.nickname || defaultName || '',
+    lookUpUserName: (userId) => find(userId)?.nickname,
     accountUnavailableType: (userId) => (options.unavailable?.includes(userId) ? 'banned' : 'none'),
     isAccountUnavailable: (userId) => options.unavailable?.includes(userId) ?? false,
     updateUserInfo: async () => undefined,

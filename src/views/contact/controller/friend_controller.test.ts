@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
 import { ensurePinyinLoaded } from '../../../utils/first_letter';
@@ -27,6 +27,7 @@ function fakeDeps(overrides: Partial<FriendControllerDeps> = {}) {
     setBlackList: async () => ok(null),
     cancelMarkStar: async () => ok(null),
     saveStrangers: async (list) => void saved.push(...list.map((r) => `${r.userId}:${r.nickname ?? ''}`)),
+    loadStranger: async () => undefined,
     refreshConversations: () => undefined,
     currentUser: () => user,
     now: () => 1000,
@@ -203,5 +204,25 @@ describe('FriendController', () => {
     answer = ok(null);
     await c.setBlack('7', true, () => done++);
     expect([c.isInBlackList('7'), done]).toEqual([true, 1]);
+  });
+
+  it('names someone new by one look-up, stored for next time, and a refused look-up is asked again later', async () => {
+    let refreshed = 0;
+    let asked = 0;
+    let answer: BaseResponse<unknown> = refused();
+    const { deps, saved } = fakeDeps({ loadFriendInfo: async () => (asked++, answer), refreshConversations: () => void refreshed++ });
+    const c = new FriendController(deps);
+    expect(c.lookUpUserName('42')).toBeUndefined();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await new Promise((r) => setTimeout(r, 0));
+    answer = ok({ id: '42', nickname: ' Newcomer ' });
+    expect(c.lookUpUserName('42')).toBeUndefined();
+    expect(c.lookUpUserName('42')).toBeUndefined();
+    await vi.waitFor(() => expect(c.lookUpUserName('42')).toBe('Newcomer'));
+    expect([asked, refreshed, saved]).toEqual([2, 1, ['42: Newcomer ']]);
+    const stored = new FriendController(fakeDeps({ loadStranger: async () => ({ userId: '43', nickname: 'Kept' }), loadFriendInfo: async () => (asked++, refused()) }).deps);
+    stored.lookUpUserName('43');
+    await vi.waitFor(() => expect(stored.lookUpUserName('43')).toBe('Kept'));
+    expect(asked).toBe(2);
   });
 });

@@ -29,6 +29,8 @@ export interface FriendControllerDeps {
   readonly setBlackList: (userId: string, flag: string) => Promise<BaseResponse<unknown>>;
   readonly cancelMarkStar: (friendId: string) => Promise<BaseResponse<unknown>>;
   readonly saveStrangers: (rows: readonly LocalStrangerData[]) => Promise<void>;
+  /** The stored row of someone who is no friend. */
+  readonly loadStranger: (userId: string) => Promise<LocalStrangerData | undefined>;
   readonly refreshConversations: () => void;
   /** The signed-in user's id and nickname, undefined when nobody is signed in. */
   readonly currentUser: () => { readonly userId: string; readonly nickname?: string | null } | undefined;
@@ -53,6 +55,7 @@ export function defaultFriendControllerDeps(): FriendControllerDeps {
     setBlackList: (userId, flag) => ApiContact.instance.addBlackList(userId, flag),
     cancelMarkStar: (friendId) => ApiContact.instance.cancelMarkStar(friendId),
     saveStrangers: (rows) => SQLiteCacheManager.instance.saveOrUpdateUserInfos(rows),
+    loadStranger: (userId) => SQLiteCacheManager.instance.getUserInfo(userId),
     refreshConversations: () => void tryFind(ConversationControllerContract)?.refreshs(),
     currentUser: () => {
       const user = tryFind(UserInfoControllerContract)?.user;
@@ -100,6 +103,8 @@ export class FriendController implements FriendControllerContract {
   readonly friendListPaginator: FriendListPaginator;
   readonly friendInfoRequestGuard = new FriendInfoRequestGuard();
   private closed = false;
+  /** Nicknames of people who are no friends, by user id; a pending look-up holds undefined. */
+  private readonly strangerNames = new Map<string, string | undefined>();
 
   constructor(private readonly deps: FriendControllerDeps = defaultFriendControllerDeps()) {
     this.friendListPaginator = new FriendListPaginator(deps.loadPage);
@@ -227,6 +232,36 @@ export class FriendController implements FriendControllerContract {
     const current = this.currentFriendInfo;
     if (current && current.userId.trim() === id) return current.accountUnavailableType;
     return AccountUnavailableType.none;
+  }
+
+  lookUpUserName(userId: string): string | undefined {
+    const id = userId.trim();
+    if (id === '' || id === 'null') return undefined;
+    const friend = this.getFriendInfoByUid(id);
+    if (friend) return (friend.remark ?? '').trim() || (friend.nickname ?? '').trim() || undefined;
+    if (this.strangerNames.has(id)) return this.strangerNames.get(id);
+    this.strangerNames.set(id, undefined);
+    void this.fetchStrangerName(id);
+    return undefined;
+  }
+
+  private async fetchStrangerName(userId: string): Promise<void> {
+    try {
+      const stored = (await this.deps.loadStranger(userId))?.nickname?.trim();
+      let name = stored !== undefined && stored !== '' ? stored : undefined;
+      if (name === undefined) {
+        const reply = await this.deps.loadFriendInfo(userId);
+        if (!isSuccessCode(reply.code)) return void this.strangerNames.delete(userId);
+        const record = AuthedInfo.fromJson(reply.data);
+        name = (record.nickname ?? '').trim() || undefined;
+        if (name !== undefined) await this.deps.saveStrangers([this.strangerRow(userId, record)]);
+      }
+      if (name === undefined) return void this.strangerNames.delete(userId);
+      this.strangerNames.set(userId, name);
+      this.deps.refreshConversations();
+    } catch {
+      this.strangerNames.delete(userId);
+    }
   }
 
   isAccountUnavailable(userId: string): boolean {
@@ -380,6 +415,7 @@ export class FriendController implements FriendControllerContract {
     this.currentFriendInfo = undefined;
     this.friendInfoRequestGuard.clear();
     this.friendRelationshipStatus.clear();
+    this.strangerNames.clear();
   }
 
   onClose(): void {
