@@ -13,8 +13,10 @@ describe('the production build', () => {
   it('prints no warnings', async () => {
     const warnings: string[] = [];
     const logger = createLogger('warn');
-    logger.warn = (message) => void warnings.push(message);
-    logger.warnOnce = (message) => void warnings.push(message);
+    // The bundler's timing report measures the machine's load, not the chunk graph.
+    const keep = (message: string) => void (message.startsWith('[PLUGIN_TIMINGS]') || warnings.push(message));
+    logger.warn = keep;
+    logger.warnOnce = keep;
     // Nothing written or minified: the chunk graph, where the warnings come from, is the same.
     await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true, write: false, minify: false, reportCompressedSize: false } });
     expect(warnings).toEqual([]);
