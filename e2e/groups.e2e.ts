@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
+import { acceptConsent, lastSmsCode, onRoute, signInById } from './journey';
 
-// The group pages as their users meet them: Alice owns the demo group and sees its information
-// page with the members and the owner's rows; Carol, a plain member, cannot rename it.
+// Alice creates a group with two new friends from the "+" menu, opens its information page, sees
+// the members and renames it as its owner. Carol, added as a plain member, gets no rename row, and
+// when she reaches the editor anyway the stand-in refuses and the app says so. The friends are new
+// accounts of this journey, so the demo accounts' friendships stay as the other journeys expect.
 
 const appUrl = inject('appUrl');
 
@@ -14,46 +16,118 @@ function push(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-describe('the group pages', () => {
-  let session: AppSession;
+async function tokenOf(username: string, password: string): Promise<string> {
+  const reply = await fetch(new URL('auth/login', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grantType: 'password', username, password }) });
+  const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
+  if (!token) throw new Error(`${username} could not sign in`);
+  return token;
+}
+
+async function call(token: string, path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const reply = await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A new account registered by phone, as the sign-up page would; answers its id and token. */
+async function registerUser(phone: string): Promise<{ userId: string; token: string }> {
+  await fetch(new URL(`resource/sms/code?phonenumber=${phone}&scene=register`, appUrl));
+  const code = await lastSmsCode(phone, 'register');
+  const reply = await fetch(new URL('auth/register', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, code, areaCode: '86' }) });
+  const data = ((await reply.json()) as { data: { userId: string; access_token: string } }).data;
+  return { userId: String(data.userId), token: data.access_token };
+}
+
+/** Alice asks, the new user accepts. */
+async function befriendAlice(friend: { userId: string; token: string }): Promise<void> {
+  await call(await tokenOf('alice', 'alice123'), 'app/friend/req', { friendId: friend.userId, desc: 'hi', remark: '' });
+  await call(friend.token, 'app/friend/agree', { friendId: '30001' });
+}
+
+async function signIn(session: AppSession, account: string, password: string): Promise<void> {
+  const { page } = session;
+  await acceptConsent(page);
+  await (await onRoute(page, '/login')).getByTestId('use-id').click();
+  await signInById(page, account, password);
+}
+
+describe('creating and renaming a group', () => {
+  let alice: AppSession;
+  let carol: AppSession | undefined;
+  let groupId = '';
+  const newName = `周末徒步${Date.now() % 1000}`;
+  const stamp = String(Date.now()).slice(-6);
+  let friends: Array<{ userId: string; token: string }> = [];
 
   beforeAll(async () => {
-    session = await openApp(appUrl);
+    friends = [await registerUser(`1391${stamp}1`), await registerUser(`1391${stamp}2`)];
+    for (const f of friends) await befriendAlice(f);
+    alice = await openApp(appUrl);
   });
   afterAll(async () => {
-    await session?.close();
+    await alice?.close();
+    await carol?.close();
   });
 
-  it('shows the owner the group’s information page with its members', async () => {
-    const { page } = session;
-    await acceptConsent(page);
-    await (await onRoute(page, '/login')).getByTestId('use-id').click();
-    await signInById(page, 'alice', 'alice123');
-    await push(page, '/chatGroupInfo?gId=20000');
+  it('creates a group with two friends from the "+" menu; it appears in the conversation list', async () => {
+    const { page } = alice;
+    await signIn(alice, 'alice', 'alice123');
+    const home = await onRoute(page, '/home');
+    const before = new Set(await home.locator('[data-testid^="conversation-row-g_"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))));
+    await home.getByTestId('plus-button').click();
+    await page.getByText('发起群聊', { exact: true }).click();
+    const create = await onRoute(page, '/createGroup');
+    for (const f of friends) await create.getByTestId(`member-row-${f.userId}`).click();
+    await alice.screenshot('group-create-picked');
+    await create.getByTestId('create-group-submit').click();
+    await page.getByText('创建群聊成功').waitFor({ timeout: 15000 });
+    await onRoute(page, '/home');
+    await vi.waitFor(
+      async () => {
+        const rows = await home.locator('[data-testid^="conversation-row-g_"]').evaluateAll((list) => list.map((r) => r.getAttribute('data-testid') ?? ''));
+        const fresh = rows.filter((r) => !before.has(r));
+        expect(fresh).toHaveLength(1);
+        groupId = fresh[0].replace('conversation-row-g_', '');
+      },
+      { timeout: 15000 },
+    );
+    await alice.screenshot('group-created-in-list');
+  });
+
+  it('shows the owner the information page with the three members, and renames the group', async () => {
+    const { page } = alice;
+    await push(page, `/chatGroupInfo?gId=${groupId}`);
     const info = await onRoute(page, '/chatGroupInfo');
-    await info.getByTestId('group-header-name').getByText('演示群').waitFor({ timeout: 15000 });
-    for (const id of ['30001', '30002', '30003']) await info.getByTestId(`member-${id}`).waitFor({ timeout: 15000 });
-    await info.getByTestId('tile-remove').waitFor();
-    await info.getByTestId('row-manage').waitFor();
+    for (const id of ['30001', ...friends.map((f) => f.userId)]) await info.getByTestId(`member-${id}`).waitFor({ timeout: 15000 });
     expect(await info.getByTestId('button-leave').textContent()).toBe('解散本群');
-    await session.screenshot('group-info-owner');
+    await alice.screenshot('group-info-owner');
+    await info.getByTestId('row-group-name').click();
+    const editor = await onRoute(page, '/editGroupName');
+    await editor.getByTestId('edit-group-name-input').fill(newName);
+    await editor.getByTestId('edit-group-name-save').click();
+    const back = await onRoute(page, '/chatGroupInfo');
+    await back.getByTestId('group-header-name').getByText(newName).waitFor({ timeout: 15000 });
+    await alice.screenshot('group-info-renamed');
   });
 
-  it('lists the members by role on the member page, and the removal view offers only plain members', async () => {
-    const { page } = session;
+  it('gives a plain member no rename, and shows the stand-in’s refusal when she tries anyway', async () => {
+    // Alice adds Carol as a plain member (the stand-in needs no friendship for it).
+    expect(await call(await tokenOf('alice', 'alice123'), 'app/group/member/invitation', { groupId, members: [{ userId: '30003' }], oprUserNickname: 'Alice', applyReason: '' })).toMatchObject({ code: 200, data: { count: 1 } });
+    carol = await openApp(appUrl);
+    const { page } = carol;
+    await signIn(carol, 'carol', 'carol123');
+    await push(page, `/chatGroupInfo?gId=${groupId}`);
     const info = await onRoute(page, '/chatGroupInfo');
-    await info.getByTestId('members-header').click();
-    const members = await onRoute(page, '/memberGroup');
-    await members.getByTestId('member-row-30003').waitFor({ timeout: 15000 });
-    expect(await members.locator('h3').allTextContents()).toEqual(['群主、管理员', '成员']);
-    await session.screenshot('group-members');
-    await page.goBack();
-    await (await onRoute(page, '/chatGroupInfo')).getByTestId('tile-remove').click();
-    const removal = await onRoute(page, '/memberGroup');
-    await removal.getByTestId('member-row-30003').click();
-    expect(await removal.getByTestId('member-row-30001').count()).toBe(0);
-    expect(await removal.getByTestId('member-confirm').textContent()).toBe('确定删除');
-    await session.screenshot('group-members-remove');
-    await page.goBack();
+    await info.getByTestId('group-header-name').getByText(newName).waitFor({ timeout: 15000 });
+    expect(await info.getByTestId('row-manage').count()).toBe(0);
+    expect(await info.getByTestId('row-group-name').evaluate((row) => row.tagName)).toBe('DIV');
+    expect(await info.getByTestId('button-leave').textContent()).toBe('退出群聊');
+    await carol.screenshot('group-info-member');
+    await push(page, `/editGroupName?gId=${groupId}`);
+    const editor = await onRoute(page, '/editGroupName');
+    await editor.getByTestId('edit-group-name-input').fill('抢来的名字');
+    await editor.getByTestId('edit-group-name-save').click();
+    await page.getByText('无权操作').waitFor({ timeout: 15000 });
+    await carol.screenshot('group-rename-refused');
+    await onRoute(page, '/editGroupName');
   });
 });

@@ -1,3 +1,4 @@
+import type { BaseResponse } from '../http/base_response';
 import { contract } from '../state/registry';
 import type { GroupMemberModel } from '../views/contact/entity/group_model/group_member_model';
 import type { GroupModel } from '../views/contact/entity/group_model/group_model';
@@ -39,6 +40,8 @@ export interface GroupControllerContract {
   getGroupInfo(groupId: string): Promise<void>;
   /** Puts a group record into the cache and the store. */
   addGroup(group: GroupModel): Promise<void>;
+  /** Asks the server to rename the group; changes nothing locally. */
+  updateGroupName(groupId: string, groupName: string): Promise<BaseResponse>;
   /** Reloads the group's blacklist (the first 200). */
   updateGroupBlacklistList(groupId: string): Promise<void>;
   /** Forgets the group, its conversation and its messages, after the user left it. */

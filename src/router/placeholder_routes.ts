@@ -117,12 +117,10 @@ export const placeholderRoutes = [
   route('/groupAbnormalCleanup', PlaceholderPage, query('gId')), // GroupAbnormalCleanupPage
   route('/groupLog', PlaceholderPage, query('gId')), // GroupLogPage
   route('/editGroupInfo', PlaceholderPage, query('gId')), // EditGroupInfo
-  route('/editGroupName', PlaceholderPage, query('gId')), // EditGroupNameView
   route('/editGroupNickname', PlaceholderPage, query('gId', 'isChannel')), // EditGroupNicknameView
   route('/groupRemark', PlaceholderPage, query('gId')), // GroupRemarkPage
   route('/editGroupIntro', PlaceholderPage, query('gId')), // EditGroupIntroView
   route('/myGroup', PlaceholderPage, NONE), // MyGroup — browsing mode (its picking flag and both filter flags off)
-  route('/createGroup', PlaceholderPage, text('user id to preselect')), // CreateGroup
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
   route('/groupNotice', PlaceholderPage, query('gId')), // GroupNotice

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { SearchField } from '../../components/search_field';
-import { UserIdLabel } from '../../components/user_id_label';
 import { S } from '../../generated/l10n';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -18,6 +17,7 @@ import { IMToast } from '../../utils/loading_util';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { channelText, MemberGroupModel, MemberUseType, MUTE_DURATIONS, type MemberPageUi } from './member_group_model';
 import type { PickerRow } from './member_rows';
+import { PickerRowView } from './picker_row_view';
 import { GroupPage } from './group_widgets';
 import styles from './member_group_page.module.css';
 
@@ -56,24 +56,9 @@ function messageDialog(text: string): Promise<void> {
 }
 
 function MemberRow({ model, row, selectable }: { model: MemberGroupModel; row: PickerRow; selectable: boolean }) {
-  const locked = row.isAlreadyInGroup;
   const tag = ROLE_TAG[row.memberRole ?? -1];
-  const shownId = row.username.trim() !== '' ? row.username : row.id;
-  return (
-    <button type="button" className={`${styles.row} ${selectable ? styles.rowSelectable : ''}`} onClick={() => model.tap(row)} data-testid={`member-row-${row.id}`} aria-pressed={selectable ? row.check : undefined} disabled={locked}>
-      {selectable && <span className={`${styles.circle} ${locked ? styles.circleLocked : row.check ? styles.circleOn : ''}`} aria-hidden="true" />}
-      <span className={locked ? styles.lockedAvatar : undefined}>
-        <DecoratedUserAvatar avatarUrl={row.avatar} width={44} height={44} userId={row.id} radius={10} />
-      </span>
-      <span className={styles.text}>
-        <span className={`${styles.name} ${locked ? styles.nameLocked : ''}`}>
-          {tag && <span className={`${styles.tag} ${tag.className}`}>{model.isChannel && row.memberRole === 2 ? channelText(tag.text(), true) : tag.text()}</span>}
-          {row.nickname}
-        </span>
-        <UserIdLabel displayId={shownId} userId={row.id} prefix={`${t('my_id_label')}：`} hideId={row.hideId} vipType={row.vipType} fancyNumberKnown={row.isFancyNumber === 1 || (row.fancyNumberType ?? 0) >= 1} showFancyBadge />
-      </span>
-    </button>
-  );
+  const tagText = tag && (model.isChannel && row.memberRole === 2 ? channelText(tag.text(), true) : tag.text());
+  return <PickerRowView row={row} selectable={selectable} onTap={() => model.tap(row)} tag={tag && tagText ? { text: tagText, className: tag.className } : undefined} />;
 }
 
 export const MemberGroup = observer(function MemberGroup() {

@@ -102,6 +102,27 @@ export class MemberRows {
     this.setRows(rows);
   }
 
+  /** The user's friends in the friend list's order, none selected but `selectId`. */
+  getSearchUserList(selectId?: string): void {
+    const friends = tryFind(FriendControllerContract)?.friendList ?? [];
+    this.setRows(
+      friends.map((f) => ({
+        id: f.userId ?? '',
+        username: f.username ?? '',
+        nickname: f.nickname ?? '',
+        avatar: f.avatar ?? '',
+        indexLetter: f.indexLetter ?? '',
+        vipType: f.vipType,
+        hideId: f.hideId,
+        isFancyNumber: f.isFancyNumber,
+        fancyNumberType: f.fancyNumberType,
+        groupId: '',
+        check: selectId !== undefined && selectId !== '' && f.userId === selectId,
+        isAlreadyInGroup: false,
+      })),
+    );
+  }
+
   /** The user's friends by index letter; those already in the group are locked. */
   async getInviteFriendList(groupId: string | undefined): Promise<void> {
     this.groupId = groupId ?? '';

@@ -1,9 +1,11 @@
 // The group pages.
 import type { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { query, record } from '../../router/route_contract';
+import { query, record, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const groupRoutes = [
   route('/chatGroupInfo', lazyPage(() => import('./chat_group_info_page'), 'ChatGroupInfo'), query('gId')), // ChatGroupInfo
+  route('/createGroup', lazyPage(() => import('./create_group_page'), 'CreateGroup'), text('user id to preselect')), // CreateGroup
+  route('/editGroupName', lazyPage(() => import('./edit_group_name_page'), 'EditGroupNameView'), query('gId')), // EditGroupNameView
   route('/memberGroup', lazyPage(() => import('./member_group_page'), 'MemberGroup'), record<MemberGroupArguments>('MemberGroupArguments')), // MemberGroup
 ];

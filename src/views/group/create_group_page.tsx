@@ -1,0 +1,55 @@
+// Group creation ("/createGroup"): the user picks friends and the server makes the group with them
+// (its name, avatar and settings are the server's). Nothing is stored here; the group reaches the
+// lists through the server's notice.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { SearchField } from '../../components/search_field';
+import { S } from '../../generated/l10n';
+import { appNavigator } from '../../router/app_navigator';
+import { useRouteArguments } from '../../router/route_context';
+import { submitCreation } from './group_edits';
+import { MemberRows } from './member_rows';
+import { PickerRowView } from './picker_row_view';
+import { GroupPage } from './group_widgets';
+import styles from './create_group_page.module.css';
+
+export const CreateGroup = observer(function CreateGroup() {
+  const selectId = useRouteArguments<unknown>();
+  const [rows] = useState(() => {
+    const r = new MemberRows();
+    r.getSearchUserList(typeof selectId === 'string' ? selectId : undefined);
+    return r;
+  });
+  const [search, setSearch] = useState('');
+  const shownPage = useRef(true);
+  useEffect(() => () => void (shownPage.current = false), []);
+  const query = search.trim();
+  const shown = query === '' ? rows.rows : rows.rows.filter((r) => r.nickname.includes(query) || r.id.includes(query) || r.username.includes(query));
+  const submit = async () => {
+    if ((await submitCreation(rows.rows)) && shownPage.current) appNavigator.back();
+  };
+  return (
+    <GroupPage
+      title={S.current.contact_create_group_title}
+      testId="create-group"
+      actions={[
+        <button key="sure" type="button" className={styles.sure} onClick={() => void submit()} data-testid="create-group-submit">
+          {S.current.sure}
+        </button>,
+      ]}
+    >
+      <div className={styles.search}>
+        <SearchField value={search} onChange={setSearch} onClear={() => setSearch('')} placeholder={S.current.contact_search_id_phone} placement="bar" testId="create-group-search" />
+      </div>
+      <div className={styles.list}>
+        {shown.map((row, i) => (
+          <div key={row.id || i}>
+            {(i === 0 || shown[i - 1].indexLetter !== row.indexLetter) && <h3 className={styles.letter}>{row.indexLetter || '#'}</h3>}
+            <PickerRowView row={row} selectable onTap={() => rows.toggle(row.groupId || row.id, true)} />
+          </div>
+        ))}
+      </div>
+    </GroupPage>
+  );
+});

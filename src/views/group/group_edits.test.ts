@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { GroupControllerContract } from '../../contracts/group_controller';
+import { BaseResponse } from '../../http/base_response';
+import { GroupModel } from '../contact/entity/group_model/group_model';
+import { creationMembers, initialGroupName, saveGroupName, submitCreation } from './group_edits';
+import type { PickerRow } from './member_rows';
+
+const row = (id: string, check: boolean, nickname = `n${id}`): PickerRow => ({ id, username: '', nickname, avatar: '', indexLetter: '#', groupId: '', check, isAlreadyInGroup: false });
+
+describe('group creation', () => {
+  it('sends the checked rows in list order, an id-less row as "0"', () => {
+    expect(creationMembers([row('2', true), row('3', false), row('', true, '')])).toEqual([
+      { userId: '2', nicknameInGroup: 'n2' },
+      { userId: '0', nicknameInGroup: undefined },
+    ]);
+  });
+
+  it('asks for a member before sending, and closes only when the server made the group', async () => {
+    const toasts: string[] = [];
+    const api = { createGroup: vi.fn(async () => new BaseResponse<GroupModel | undefined>(500, undefined, 'quota')) };
+    expect(await submitCreation([row('2', false)], api, (t) => toasts.push(t))).toBe(false);
+    expect([api.createGroup.mock.calls.length, toasts]).toEqual([0, ['请选择群成员']]);
+    expect(await submitCreation([row('2', true)], api, (t) => toasts.push(t))).toBe(false);
+    api.createGroup.mockResolvedValueOnce(new BaseResponse(200, new GroupModel({ groupId: '9' })));
+    expect(await submitCreation([row('2', true)], api, (t) => toasts.push(t))).toBe(true);
+    expect(toasts.at(-1)).toBe('创建群聊成功');
+  });
+});
+
+describe('renaming a group', () => {
+  function groups(reply = new BaseResponse(200)) {
+    return {
+      currentGroup: new GroupModel({ groupId: '9', groupName: 'Open' }),
+      queryGroupInfoEntity: () => new GroupModel({ groupId: '9', groupName: '  ' }),
+      updateGroupName: vi.fn(async () => reply),
+      updateGroupInfo: vi.fn(async () => undefined),
+    } as unknown as GroupControllerContract & { updateGroupName: ReturnType<typeof vi.fn>; updateGroupInfo: ReturnType<typeof vi.fn> };
+  }
+
+  it('starts from the open group when the cached name is blank', () => {
+    expect(initialGroupName(groups(), '9')).toBe('Open');
+  });
+
+  it.each([
+    ['spaces only', '   ', 'empty', 0],
+    ['the same name between spaces', '  Open ', 'unchanged', 0],
+    ['a new name', ' Hike ', 'saved', 1],
+  ])('%s: %s', async (_, text, outcome, calls) => {
+    const g = groups();
+    expect(await saveGroupName('g_9', text, 'Open', g)).toBe(outcome);
+    expect(g.updateGroupName).toHaveBeenCalledTimes(calls);
+    if (calls) {
+      expect(g.updateGroupName).toHaveBeenCalledWith('g_9', 'Hike');
+      expect(g.updateGroupInfo).toHaveBeenCalledWith('9', { groupName: 'Hike' });
+    }
+  });
+
+  it('keeps the local copies when the server refuses or the page closed', async () => {
+    const refused = groups(new BaseResponse(403, undefined, '无权操作'));
+    expect(await saveGroupName('9', 'Hike', 'Open', refused)).toBe('refused');
+    const closed = groups();
+    expect(await saveGroupName('9', 'Hike', 'Open', closed, () => false)).toBe('refused');
+    expect([refused.updateGroupInfo.mock.calls.length, closed.updateGroupInfo.mock.calls.length]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,56 @@
+// The saves of group creation and of the name editor, apart from their pages.
+
+import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import type { GroupControllerContract } from '../../contracts/group_controller';
+import { t } from '../../generated/t';
+import { isSuccessCode } from '../../http/base_response';
+import { tryFind } from '../../state/registry';
+import { IMToast } from '../../utils/loading_util';
+import { ApiGroup } from '../chat/group/api_group';
+import { CHANNEL_CONVERSATION, GROUP_CONVERSATION, plainGroupId } from './group_info_rules';
+import type { PickerRow } from './member_rows';
+
+/** The member entries of the checked rows, in list order. */
+export function creationMembers(rows: readonly PickerRow[]): { userId: string; nicknameInGroup?: string }[] {
+  return rows.filter((r) => r.check).map((r) => ({ userId: r.id === '' ? '0' : r.id, nicknameInGroup: r.nickname === '' ? undefined : r.nickname }));
+}
+
+/** Creates the group; true once the server made it. A refusal keeps the selection for another try. */
+export async function submitCreation(rows: readonly PickerRow[], api: Pick<ApiGroup, 'createGroup'> = ApiGroup.instance, toast: (text: string) => void = (text) => void IMToast.showToast(text)): Promise<boolean> {
+  const members = creationMembers(rows);
+  if (members.length === 0) {
+    toast(t('contact_create_group_not_selected_tip'));
+    return false;
+  }
+  const reply = await api.createGroup(members);
+  if (!isSuccessCode(reply.code)) return false;
+  toast(t('contact_create_group_success'));
+  return true;
+}
+
+export const GROUP_NAME_MAX = 15;
+
+/** The name shown at start: the cached group's when not blank, else the open group's. */
+export function initialGroupName(groups: Pick<GroupControllerContract, 'queryGroupInfoEntity' | 'currentGroup'>, gId: string): string {
+  const cached = groups.queryGroupInfoEntity(gId).groupName;
+  if (cached !== undefined && cached.trim() !== '') return cached;
+  return groups.currentGroup?.groupName ?? '';
+}
+
+export type NameSaveOutcome = 'empty' | 'unchanged' | 'saved' | 'refused';
+
+/** Saves a new name: nothing is sent for an empty or unchanged one; local copies change on success. */
+export async function saveGroupName(gId: string, text: string, initial: string, groups: GroupControllerContract, isShown: () => boolean = () => true): Promise<NameSaveOutcome> {
+  const name = text.trim();
+  if (name === '') return 'empty';
+  if (name === initial.trim()) return 'unchanged';
+  const reply = await groups.updateGroupName(gId, name);
+  if (!isShown()) return 'refused';
+  if (!isSuccessCode(reply.code)) return 'refused';
+  await groups.updateGroupInfo(plainGroupId(gId), { groupName: name });
+  const conversations = tryFind(ConversationControllerContract);
+  await conversations?.updateSessionSpecify(plainGroupId(gId), GROUP_CONVERSATION, { name });
+  await conversations?.updateSessionSpecify(plainGroupId(gId), CHANNEL_CONVERSATION, { name });
+  return 'saved';
+}
+
