@@ -107,4 +107,38 @@ describe('account and security', () => {
     await page.getByTestId('real-name-verified').waitFor({ state: 'visible' });
     expect(session.errors).toEqual([]);
   });
+
+  it('shows the hub with the bindings, this device among the login devices, and changes the login password', async () => {
+    const { page } = session;
+    await pushRoute(page, '/accountAndSafe');
+    const hub = await onRoute(page, '/accountAndSafe');
+    await hub.getByTestId('account-row-pay').getByText('修改支付密码').waitFor();
+    await expect(hub.getByTestId('account-row-phone').textContent()).resolves.toContain('138****0003');
+    await expect(hub.getByTestId('account-row-email').textContent()).resolves.toContain('ca***@example.com');
+    await session.screenshot('account-hub');
+
+    await hub.getByTestId('account-row-devices').click();
+    const devices = await onRoute(page, '/loginDevice');
+    const current = devices.getByTestId('login-device-row').filter({ hasText: '本机' });
+    await current.waitFor();
+    await expect(current.getByTestId('login-device-revoke').count()).resolves.toBe(0);
+    await session.screenshot('account-login-devices');
+    await devices.getByTestId('account-back').click();
+
+    await (await onRoute(page, '/accountAndSafe')).getByTestId('account-row-password').click();
+    const password = await onRoute(page, '/accountLoginPassword');
+    await password.getByTestId('method-email').click();
+    await password.getByTestId('login-password-get-code').click();
+    await password.getByText('59s后重发').waitFor();
+    const code = await standInData('standin/auth/lastCode', { channel: 'email', to: 'carol@example.com', scene: 'password_change' });
+    await password.getByTestId('login-password-code').fill(code);
+    // The demo password again, so that the other journeys still sign in with it.
+    await password.getByTestId('login-password-new').fill('carol123');
+    await password.getByTestId('login-password-confirm').fill('carol123');
+    await session.screenshot('account-login-password');
+    await password.getByTestId('login-password-submit').click();
+    await page.getByText('修改成功').waitFor({ state: 'visible' });
+    await onRoute(page, '/accountAndSafe');
+    expect(session.errors).toEqual([]);
+  });
 });

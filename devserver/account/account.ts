@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import type { StandIn } from '../stand_in';
 import { isSixDigits, setPayPassword } from './pay_password';
 import { registerRealName } from './real_name';
+import { registerLoginDevices } from './devices_routes';
 
 // Account and security endpoints of the signed-in user. The user is always the session's; a
 // user id in a body or path is never read.
@@ -34,4 +35,5 @@ export function registerAccount(app: StandIn): void {
   });
 
   registerRealName(app);
+  registerLoginDevices(app);
 }

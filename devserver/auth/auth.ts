@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { bodyOf, signedIn, text } from '../http';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
+import { recordLoginDevice } from '../account/devices';
 import {
   addUser,
   directoryOf,
@@ -123,8 +124,11 @@ export function maskEmail(email: string): string {
   return `${email[0]}***${email.slice(at)}`;
 }
 
-function loginReply(app: StandIn, user: StandInUser): Envelope {
-  return ok({ access_token: issueToken(app, user.id), userId: user.id });
+/** A sign-in's session, recorded with the device the body names. */
+function loginReply(app: StandIn, user: StandInUser, body: Readonly<Record<string, unknown>>): Envelope {
+  const token = issueToken(app, user.id);
+  recordLoginDevice(app, user.id, token, body);
+  return ok({ access_token: token, userId: user.id });
 }
 
 function isPasswordOk(user: StandInUser | undefined, password: string): user is StandInUser {
@@ -141,21 +145,21 @@ function handleLogin(app: StandIn, c: StandInContext): Envelope {
     const user = findUser(app, text(b.username));
     // Same answer for an unknown account and a wrong password: the reply tells nothing about which.
     if (!isPasswordOk(user, typeof b.password === 'string' ? b.password : '')) return fail(500, '账号或密码错误');
-    return loginReply(app, user);
+    return loginReply(app, user, b);
   }
   if (grant === 'sms') {
     const phone = text(b.phonenumber);
     if (!takeCode(app, smsKey(phone, 'login'), text(b.smsCode))) return fail(500, '验证码错误或已过期');
     const user = findUserByPhone(app, phone);
     if (!user) return fail(500, '手机号未注册');
-    return loginReply(app, user);
+    return loginReply(app, user, b);
   }
   if (grant === 'email') {
     const email = text(b.email);
     if (!takeCode(app, emailKey(email, 'login'), text(b.emailCode))) return fail(500, '验证码错误或已过期');
     const user = findUserByEmail(app, email);
     if (!user) return fail(500, '邮箱未注册');
-    return loginReply(app, user);
+    return loginReply(app, user, b);
   }
   return fail(500, '不支持的登录方式');
 }

@@ -140,10 +140,8 @@ export const placeholderRoutes = [
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/myQrCode', PlaceholderPage, NONE), // MyQrcode
-  route('/accountAndSafe', PlaceholderPage, NONE), // AccountAndSafe
   route('/accountPhone', PlaceholderPage, NONE), // AccountPhonePage
   route('/accountEmail', PlaceholderPage, NONE), // AccountEmailPage
-  route('/accountLoginPassword', PlaceholderPage, NONE), // AccountLoginPasswordPage
   route('/securityQuestionSetup', PlaceholderPage, NONE), // SecurityQuestionSetupPage
   route('/setFont', PlaceholderPage, NONE, { fullscreen: true }), // SetFontView — full-screen dialog
   route('/setLanguage', PlaceholderPage, NONE, { fullscreen: true }), // SetLanguageView — full-screen dialog
@@ -161,7 +159,6 @@ export const placeholderRoutes = [
   route('/onlineStatus', PlaceholderPage, NONE), // OnlineStatusPage
   route('/autoReply', PlaceholderPage, NONE), // AutoReplyPage
   route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
-  route('/loginDevice', PlaceholderPage, NONE), // LoginDevicePage
   route('/pcClient', PlaceholderPage, NONE), // PcClientPage
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView
   route('/levelHome', PlaceholderPage, NONE), // LevelHomePage

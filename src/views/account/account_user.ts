@@ -18,6 +18,11 @@ export function boundPhone(user = currentUser()): string {
   return trimmedText(user?.phone);
 }
 
+/** The bound phone as stored, not trimmed; "" when there is none. */
+export function storedPhone(user = currentUser()): string {
+  return typeof user?.phone === 'string' ? user.phone : '';
+}
+
 /** The bound e-mail address as text, trimmed; "" when there is none. */
 export function boundEmail(user = currentUser()): string {
   return trimmedText(user?.email);

@@ -70,7 +70,7 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
             data-testid="pay-pwd-input"
             onChange={(e) => page.setPassword(e.target.value)}
           />
-          <button type="button" className={styles.eye} aria-pressed={!page.obscurePassword} aria-label={t('pay_pwd_label')} onClick={() => page.toggleObscure()}>
+          <button type="button" className={frame.eye} aria-pressed={!page.obscurePassword} aria-label={t('pay_pwd_label')} onClick={() => page.toggleObscure()}>
             <EyeIcon obscured={page.obscurePassword} />
           </button>
         </label>

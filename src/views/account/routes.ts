@@ -9,4 +9,7 @@ export const accountRoutes = [
     result: resultOf<boolean>(),
   }), // ResetPayPwdPage — a first password unless the opener says one exists; openers push it full screen; true once saved
   route('/securitySettings', lazyPage(() => import('./security_settings_page'), 'SecuritySettingsPage'), NONE), // SecuritySettingsPage
+  route('/accountAndSafe', lazyPage(() => import('./account_and_safe_page'), 'AccountAndSafe'), NONE), // AccountAndSafe
+  route('/loginDevice', lazyPage(() => import('./login_device_page'), 'LoginDevicePage'), NONE), // LoginDevicePage
+  route('/accountLoginPassword', lazyPage(() => import('./login_password_page'), 'AccountLoginPasswordPage'), NONE), // AccountLoginPasswordPage
 ];

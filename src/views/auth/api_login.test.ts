@@ -5,6 +5,7 @@ import { BaseRequestParam } from '../../http/base_request_param';
 import { toastState } from '../../utils/loading_util';
 import { ApiLogin, formatClientVersion } from './api_login';
 import { LoginInfo } from './entity/login_info';
+import { AuthedInfo } from '../../models/authed_info';
 import { fakeDeps } from './testing/fake_auth_deps';
 
 let app: StandIn;
@@ -160,5 +161,18 @@ describe('request shapes', () => {
     [{ version: ' ', buildNumber: '7', buildSignature: '' }, '7'],
   ])('formats the client version %o as %s', (info, expected) => {
     expect(formatClientVersion(info)).toBe(expected);
+  });
+});
+
+describe('password change of the signed-in user', () => {
+  it.each([
+    ['a signed-in user without a phone', '30001', 'app/user/updatePassword'],
+    ['nobody signed in', undefined, 'app/user/forgetPassword'],
+  ])('goes for %s to %s', async (_, userId, url) => {
+    const { deps } = fakeDeps({ currentUserId: userId });
+    if (userId) deps.users.setUser(AuthedInfo.fromJson({ id: userId }));
+    const sent = captureParams();
+    await new ApiLogin(deps).resetPsw('', '123456', 'abcd1234', 'alice@example.com', 'email');
+    expect(sent.map((s) => s.url)).toEqual([url]);
   });
 });

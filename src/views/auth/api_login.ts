@@ -1,4 +1,4 @@
-import { type SignedInUserRecord } from '../../contracts/user_info_controller';
+import { signedInUserIdOf, type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { pick, toText } from '../../utils/json_read';
@@ -249,9 +249,10 @@ export class ApiLogin {
     return updateEmail.call(params);
   }
 
+  /** A signed-in user changes the password through the signed-in endpoint, with or without a bound phone. */
   resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse> {
     const params = { password, phone, email, code, countryCode: DEFAULT_AREA_CODE, verifyType };
-    return (this.deps.users.isLogin ? updatePassword : forgetPassword).call(params);
+    return (signedInUserIdOf(this.deps.users) !== '' ? updatePassword : forgetPassword).call(params);
   }
 
   /** Adds the user to the end of "switchAccount", replacing an older entry of the same user. */
