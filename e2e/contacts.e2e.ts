@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, BOB, onRoute, signInById, startPeer } from './journey';
 
@@ -147,6 +147,28 @@ describe('friend requests between two phones', () => {
     } finally {
       writer.stop();
     }
+    expect(realErrors(alice)).toEqual([]);
+  });
+  it('Alice blacklists Bob and back from his profile, and hides her moments from him', async () => {
+    const { page } = alice;
+    await (await onRoute(page, '/home')).getByTestId('main-tab-contacts').click();
+    await (await onRoute(page, '/home')).getByTestId('contact-tab').getByTestId('contact-person-30002').click();
+    const profile = await onRoute(page, '/friendInfo');
+    const black = profile.getByTestId('friend-info-black');
+    await black.click();
+    await vi.waitFor(async () => expect(await black.getAttribute('aria-checked')).toBe('true'));
+    await profile.getByTestId('friend-info-permission').click();
+    const permissions = await onRoute(page, '/friendInfoSetting');
+    const hideMine = permissions.getByTestId('permission-hide-my-posts');
+    await hideMine.click();
+    await vi.waitFor(async () => expect(await hideMine.getAttribute('aria-checked')).toBe('true'));
+    await alice.screenshot('profile-permissions');
+    await permissions.getByTestId('nav-back').click();
+    await onRoute(page, '/friendInfo');
+    await page.waitForTimeout(500); // the permission page slides away first
+    await alice.screenshot('profile-blacklisted');
+    await black.click();
+    await vi.waitFor(async () => expect(await black.getAttribute('aria-checked')).toBe('false'));
     expect(realErrors(alice)).toEqual([]);
   });
 });

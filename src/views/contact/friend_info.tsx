@@ -1,7 +1,7 @@
 // "/friendInfo": one user's profile. It shows what the opener passed at once, then the fresh
 // record the friend controller fetched; friends get the chat button and their remark rows,
 // strangers the add-friend button, and the more menu deletes a friend.
-import { ActionSheet, Dialog, Toast } from 'antd-mobile';
+import { ActionSheet, Dialog, Switch, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../components/design';
@@ -95,6 +95,24 @@ export const FriendInfo = observer(function FriendInfo() {
     if (record) void appNavigator.push('/editFriendRemark', { arguments: record });
   };
 
+  const openPermissionPage = () => {
+    const record = friends?.currentFriendInfo ?? shown;
+    if (record) void appNavigator.push('/friendInfoSetting', { arguments: record });
+  };
+
+  // The switch moves only once the server took the change.
+  const toggleBlack = (on: boolean) => {
+    if (userId === '' || !friends) return;
+    void friends.setBlack(userId, on, () => {
+      const current = friends.currentFriendInfo;
+      if (current && current.userId.trim() === userId && current.isBlack !== (on ? 1 : 0)) {
+        const next = new AuthedInfo({ ...current });
+        next.isBlack = on ? 1 : 0;
+        friends.setCurrentFriendInfo(next);
+      }
+    });
+  };
+
   const copyAccount = () => {
     if (account === '') return;
     void ClipboardUtil.setData(account);
@@ -164,6 +182,16 @@ export const FriendInfo = observer(function FriendInfo() {
             {(kind === 'friend' || kind === 'groupMember') && remark !== '' && <InfoRow title={t('edit_friend_remark_title')} value={remark} testId="friend-info-remark" />}
             {(kind === 'friend' || kind === 'groupMember') && phones.length > 0 && <InfoRow title={t('friend_remark_phone_display_title')} value={phones.join(' / ')} />}
             {(kind === 'friend' || kind === 'groupMember') && desc !== '' && <InfoRow title={t('edit_friend_desc')} value={desc} />}
+            {(kind === 'friend' || kind === 'groupMember') && <InfoRow title={t('set_privacy_friend_permission')} onTap={openPermissionPage} testId="friend-info-permission" />}
+          </div>
+        )}
+        {(kind === 'friend' || kind === 'groupMember') && (
+          <div className={styles.rows}>
+            <div className={styles.row}>
+              <span className={styles.rowTitle}>{t('contact_add_black')}</span>
+              <span className={styles.rowValue} />
+              <Switch checked={shown?.isBlack === 1} onChange={(on) => toggleBlack(on)} data-testid="friend-info-black" />
+            </div>
           </div>
         )}
         {kind === 'friend' && (

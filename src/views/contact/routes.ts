@@ -10,5 +10,6 @@ export const contactRoutes = [
   route('/groupSearchResults', lazyPage(() => import('./user_search_results_page'), 'GroupSearchResultsPage'), map('list', 'upgradeRequired', 'hasMore', 'limit', 'query')), // GroupSearchResultsPage
   route('/addFriendConfirm', lazyPage(() => import('./add_friend_confirm'), 'AddFriendConfirm'), map('auth', 'addType', 'sourceRefId', 'sourceRefName')), // AddFriendConfirm
   route('/editFriendRemark', lazyPage(() => import('./edit_friend_remarks'), 'EditFriendRemarks'), record<AuthedInfo>('AuthedInfo')), // EditFriendRemarks
+  route('/friendInfoSetting', lazyPage(() => import('./friend_info_set'), 'FriendInfoSet'), record<AuthedInfo>('AuthedInfo')), // FriendInfoSet
   route('/newFriends', lazyPage(() => import('./newfriends'), 'NewFriends'), NONE), // NewFriends
 ];
