@@ -12,6 +12,7 @@ import { registerCollections } from './collections/collections';
 import { registerMe } from './me/me';
 import { registerContacts } from './contacts/contacts';
 import { registerGroupSpeaker } from './group_speaker/group_speaker';
+import { registerGroupChat } from './group_chat/group_chat';
 import { registerWallet } from './wallet/wallet';
 import { registerCalls } from './calls/calls';
 import { registerAccount } from './account/account';
@@ -31,6 +32,7 @@ export const standInModules: readonly StandInModule[] = [
   registerMe,
   registerContacts,
   registerGroupSpeaker,
+  registerGroupChat,
   registerWallet,
   registerCalls,
   registerAccount,
