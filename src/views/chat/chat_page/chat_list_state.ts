@@ -10,8 +10,8 @@ import type { SessionListModel } from '../../message/session_list_model';
 
 /** Loading back to a seq stops after this many pages. */
 export const MAX_SEQ_LOAD_PASSES = 12;
-const EVALUATION_ATTEMPTS = 10;
-const EVALUATION_PAUSE_MS = 80;
+export const EVALUATION_ATTEMPTS = 10;
+export const EVALUATION_PAUSE_MS = 80;
 
 /** What the list view offers: where it stands and how to move it. Indexes are newest-first positions. */
 export interface ChatListViewport {
@@ -38,8 +38,8 @@ export function shortcutCount(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
-const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ChatListState {
   initialUnreadCount = 0;
@@ -189,6 +189,19 @@ export class ChatListState {
       await this.chat.getMessagesByMessageId(oldest.clientMsgId ?? '', true, oldest.seq);
       if (!this.isShown() || this.messages.length === before) return;
     }
+  }
+
+  /** Brings the message at a newest-first index into view. */
+  scrollToMessageIndex(index: number): void {
+    this.viewport?.scrollToIndex(index);
+  }
+
+  isMessageIndexVisible(index: number): boolean {
+    return this.viewport?.isIndexVisible(index) ?? false;
+  }
+
+  hasRenderedMessageIndex(index: number): boolean {
+    return this.viewport?.hasRendered(index) ?? false;
   }
 
   /** The list was pulled past its oldest message. */

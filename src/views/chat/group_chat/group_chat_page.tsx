@@ -18,6 +18,9 @@ import { ChatMessageList } from '../chat_page/chat_message_list';
 import { ChatPageFrame, chatRowRenderer, useChatPageLifecycle } from '../chat_page/chat_page';
 import { ChatGroupRemovedDialog, ChatRestrictedComposer, GroupApplyBar, GroupPinnedMessageBar, GroupTip, ReadonlyChannelMuteBar } from './group_chat_bars';
 import { GroupChatPageState, type GroupChatPorts } from './group_chat_page_state';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { messageUniqueKey } from '../../message/controller/chat_message_list';
+import styles from './group_chat_bars.module.css';
 import { ApiChat } from '../api_chat';
 import { ApiGroup } from '../group/api_group';
 import { MemberGroupArguments } from '../entity/forward_entities';
@@ -79,13 +82,19 @@ export const ChatGroup = observer(function ChatGroup() {
     />
   );
 
-  const renderRow = chatRowRenderer({
+  const baseRow = chatRowRenderer({
     multiSelect: composer.multiSelectMode,
     showReadReceipt: false,
     onLongPress: () => undefined,
     onReEdit: (text) => state.setEditorDraftText(text),
     isSeatChat: state.isSeatChat,
   });
+  // The row a mention jump lands on glows for a moment.
+  const renderRow = (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => (
+    <div className={styles.row} data-highlight={state.mention.highlightedMessageKey === messageUniqueKey(message)}>
+      {baseRow(message, messages)}
+    </div>
+  );
 
   const notice = (group?.groupNotice ?? '').trim();
   const messageArea = (
@@ -99,7 +108,14 @@ export const ChatGroup = observer(function ChatGroup() {
         />
       )}
       {state.showApplyBar && <GroupApplyBar onTap={() => state.openApplications()} />}
-      <ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} />
+      <ChatMessageList
+        chat={state.chat}
+        list={state.list}
+        renderRow={renderRow}
+        onPointerDown={() => state.handleClickChatArea()}
+        showMentionPill={state.mention.showMentionShortcut}
+        onMentionTap={() => void state.mention.handleMentionShortcutTap()}
+      />
     </>
   );
 

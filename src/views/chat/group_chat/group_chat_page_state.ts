@@ -11,7 +11,7 @@ import { eventBus, type Subscription } from '../../../event/event_bus';
 import { ChatBackgroundChangedEvent, CloseGroupInfoEvent, GroupLocalSettingsChangedEvent } from '../../../event/events';
 import type { BaseResponse } from '../../../http/base_response';
 import { t } from '../../../generated/t';
-import { find } from '../../../state/registry';
+import { find, tryFind } from '../../../state/registry';
 import { ChatBackgroundStore } from '../../../utils/chat_background_store';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { IMToast } from '../../../utils/loading_util';
@@ -26,6 +26,9 @@ import { buildGroupChatSubtitle, groupDisplayName, isCustomerServiceSeatChat, vi
 import { currentMemberRole, groupInputArea, groupStatusTip, hasNormalStatus, isChannelChat, PLAIN_MEMBER_ROLE, showsSeatEndedTip, type GroupInputArea } from './group_chat_rules';
 import { ChannelMuteToggle, GroupComposer, type GroupComposerPorts, type MentionPick } from './group_composer';
 import { GroupTopMessageDismissState } from './group_top_message_dismiss_state';
+import { GroupMentionShortcut } from './group_mention_shortcut';
+import { UserInfoControllerContract, signedInUserIdOf } from '../../../contracts/user_info_controller';
+import { MentionKind } from '../../../im/entity/protocol';
 
 /** The reason a group-closed event gives when the user is no longer a member. */
 const REMOVED_FROM_GROUP = 1;
@@ -72,6 +75,7 @@ export class GroupChatPageState {
   readonly list: ChatListState;
   readonly pinned = new GroupTopMessageDismissState();
   readonly muteToggle: ChannelMuteToggle;
+  readonly mention: GroupMentionShortcut;
   private mounted = false;
   private subscriptions: Subscription[] = [];
   private stopFocusWatch: (() => void) | undefined;
@@ -106,6 +110,7 @@ export class GroupChatPageState {
       pendingChannelItems: () => this.pendingChannelItems(),
     };
     this.groupComposer = new GroupComposer(this.composer, composerPorts);
+    this.mention = new GroupMentionShortcut(this.list, conversation.groupAtType === MentionKind.me, () => signedInUserIdOf(tryFind(UserInfoControllerContract)), () => this.mounted);
     this.muteToggle = new ChannelMuteToggle(this.sessionReceiveMsgOpt(), (value) => c.conversations.setMuteSession(this.conversationId, value), (text) => void IMToast.showToast(text));
     makeObservable<GroupChatPageState, 'setMembership' | 'setBackground'>(this, {
       membershipCheckPending: observable,
@@ -222,7 +227,9 @@ export class GroupChatPageState {
   }
 
   afterFirstFrame(): void {
-    if (this.mounted) void this.list.evaluateInitialUnreadShortcut();
+    if (!this.mounted) return;
+    void this.list.evaluateInitialUnreadShortcut();
+    void this.mention.evaluate();
   }
 
   /** The back button: save the draft, then leave. */
@@ -244,6 +251,7 @@ export class GroupChatPageState {
     this.subscriptions = [];
     this.stopFocusWatch?.();
     this.list.dispose();
+    this.mention.dispose();
     this.c.chat.resetCurrentChat(this.conversationId);
     for (const player of this.c.chat.voicePlayers.values()) player?.stop?.();
   }
