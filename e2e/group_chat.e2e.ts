@@ -4,7 +4,21 @@ import { acceptConsent, CAROL, onRoute, signInById, startPeer, type Peer } from 
 
 // The demo group holds Alice (its owner), Bob and Carol. Carol writes to the group from a Node
 // client; Alice opens the group chat from the messages tab, where "@" typed at the end opens the
-// member picker, and sends; Carol's next message appears in the open chat.
+// member picker, and sends; Carol's next message appears in the open chat. Then Carol makes a
+// channel with Alice as a plain member and posts in it: Alice gets the read-only bar instead of
+// the composer, and it switches the channel's do-not-disturb.
+
+/** Carol's own session with the application server, as her phone would hold it. */
+async function signInCarol(): Promise<string> {
+  const reply = await fetch(new URL('auth/login', appUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grantType: 'password', username: CAROL.username, password: CAROL.password }),
+  });
+  const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
+  if (!token) throw new Error('carol could not sign in');
+  return token;
+}
 
 const appUrl = inject('appUrl');
 const GROUP = '20000';
@@ -60,6 +74,35 @@ describe('the group chat page', () => {
     await session.screenshot('group-chat-exchange');
     const [sentBox, answerBox] = await Promise.all([mine.boundingBox(), chat.getByText(`收到 ${word}`).boundingBox()]);
     expect(answerBox!.y).toBeGreaterThan(sentBox!.y);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('gives a plain member of a channel the read-only bar, which switches do-not-disturb', async () => {
+    const { page } = session;
+    const token = await signInCarol();
+    const created = await fetch(new URL('app/group/base/create', appUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ groupName: `频道${word.slice(-4)}`, isChannel: 1, groupMember: [{ userId: '30001' }] }),
+    });
+    const channelId = String(((await created.json()) as { data: { groupId: string } }).data.groupId);
+    expect(await carol!.sendToGroup(channelId, `频道公告 ${word}`)).toBe(true);
+
+    await page.goBack();
+    const home = await onRoute(page, '/home');
+    const row = home.getByTestId(`conversation-row-g_${channelId}`);
+    await row.getByText(`频道公告 ${word}`).waitFor({ timeout: 15000 });
+    await row.click();
+    const channel = await onRoute(page, '/chatGroup');
+    await channel.getByText(`频道公告 ${word}`).waitFor({ timeout: 15000 });
+    const bar = channel.getByTestId('channel-readonly-bar');
+    await bar.getByText('开启免打扰').waitFor({ timeout: 15000 });
+    expect(await channel.getByTestId('chat_composer_input').count()).toBe(0);
+    await channel.getByText('频道ID:', { exact: false }).waitFor();
+    await session.screenshot('group-chat-channel-readonly');
+    await bar.click();
+    await bar.getByText('关闭免打扰').waitFor();
+    await session.screenshot('group-chat-channel-muted');
     expect(session.errors).toEqual([]);
   });
 });
