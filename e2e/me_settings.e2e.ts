@@ -62,6 +62,28 @@ describe('me tab and settings hub', () => {
     await onRoute(page, '/home');
   });
 
+  it('sets the online status to busy with an automatic reply from the messages tab', async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-messages').click();
+    await home.getByTestId('message-profile-header').click();
+    const statusPage = await onRoute(page, '/onlineStatus');
+    await statusPage.getByTestId('status-busy').waitFor({ state: 'visible' });
+    await session.screenshot('online-status');
+    await statusPage.getByTestId('status-busy').click();
+    const sheet = page.getByTestId('auto-reply-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.getByText('工作中，请勿打扰。').click();
+    await session.screenshot('online-status-auto-reply');
+    await sheet.getByTestId('auto-reply-complete').click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await statusPage.getByTestId('status-busy').getAttribute('aria-pressed')).toBe('true');
+    await statusPage.getByTestId('online-status-confirm').click();
+    await onRoute(page, '/home');
+    await expect.poll(() => home.getByTestId('message-profile-header').textContent()).toContain('忙碌');
+    await home.getByTestId('main-tab-me').click();
+  });
+
   it('opens the settings hub and filters its rows', async () => {
     const { page } = session;
     const home = await onRoute(page, '/home');

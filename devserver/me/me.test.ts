@@ -148,3 +148,29 @@ describe('profile update', () => {
     expect(reply.data).toEqual({ latestLoginTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), latestLoginIp: expect.any(String) });
   });
 });
+
+describe('automatic reply', () => {
+  const get = (path: string, query: Record<string, string>, t = token) => call('GET', path, query, t);
+  const info = async (t = token) => (await get('/app/common/phr/private/auto/info', {}, t)).data as Record<string, unknown>;
+
+  it('keeps one private phrase per user and switches it on only with a text', async () => {
+    expect((await get('/app/common/phr/private/modify/auto/switch', { autoReply: '1' })).code).toBe(500);
+    const saved = await post('/app/common/phr/private/modify', { id: null, commonExprId: 2, content: '工作中，请勿打扰。' }, token);
+    expect(saved.code).toBe(200);
+    expect((await get('/app/common/phr/private/modify/auto/switch', { autoReply: '1' })).code).toBe(200);
+    expect(await info()).toEqual({ id: saved.data, content: '工作中，请勿打扰。', commonExprId: 2, autoReply: 1, autoReplyCooldownSeconds: 60 });
+    expect((await post('/app/common/phr/private/modify', { id: saved.data, commonExprId: null, content: ' 开会中 ' }, token)).code).toBe(200);
+    expect((await info()).content).toBe('开会中');
+  });
+
+  it('refuses another user’s phrase id, unknown suggested phrases and empty texts', async () => {
+    const other = signIn(app, addUser(app, { userName: `phr${n}`, nickName: 'P', password: 'secret123' }).id);
+    const theirs = (await post('/app/common/phr/private/modify', { id: null, commonExprId: null, content: '他的' }, other)).data;
+    expect((await post('/app/common/phr/private/modify', { id: theirs, commonExprId: null, content: '我的' }, token)).code).toBe(403);
+    expect((await info(other)).content).toBe('他的');
+    expect((await post('/app/common/phr/private/modify', { id: null, commonExprId: 99, content: 'x' }, token)).code).toBe(500);
+    expect((await post('/app/common/phr/private/modify', { id: null, commonExprId: null, content: '  ' }, token)).code).toBe(500);
+    expect((await get('/app/common/phr/private/modify/auto/switch', { autoReply: '2' })).code).toBe(500);
+    expect((await get('/app/common/phr/private/auto/page', { pageNum: '1', pageSize: '50' })).data).toMatchObject({ rows: expect.arrayContaining([expect.objectContaining({ isAuto: 2 })]) });
+  });
+});

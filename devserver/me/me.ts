@@ -3,6 +3,7 @@ import { answer, bodyOf, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { directoryOf, type StandInUser } from '../directory/directory';
+import { registerAutoReply } from './auto_reply';
 
 // The signed-in user's own account: the profile fields, the latest-login report and the
 // server-side settings. Everything is the session user's: a "userId" in a body changes nothing,
@@ -210,4 +211,6 @@ export function registerMe(app: StandIn): void {
     const refused = updateProfile(app, me, bodyOf(c));
     return refused ? fail(500, refused) : ok(null);
   }));
+
+  registerAutoReply(app);
 }

@@ -1,7 +1,8 @@
-// The profile page of the signed-in user.
+// The profile page of the signed-in user and the online-status page.
 import { NONE } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const myRoutes = [
   route('/myInfo', lazyPage(() => import('./my_info_page'), 'MyInfo'), NONE), // MyInfo
+  route('/onlineStatus', lazyPage(() => import('./online_status/online_status_page'), 'OnlineStatusPage'), NONE), // OnlineStatusPage
 ];
