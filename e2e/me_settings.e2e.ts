@@ -84,6 +84,26 @@ describe('me tab and settings hub', () => {
     await home.getByTestId('main-tab-me').click();
   });
 
+  it('shows the saved automatic reply on its page and changes the cooldown', async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('my-profile-avatar-action').click();
+    const info = await onRoute(page, '/myInfo');
+    await info.getByText('自动回复消息').click();
+    const replyPage = await onRoute(page, '/autoReply');
+    await expect.poll(() => replyPage.getByTestId('auto-reply-text').textContent()).toBe('工作中，请勿打扰。');
+    expect(await replyPage.getByTestId('auto-reply-switch').getAttribute('aria-checked')).toBe('true');
+    await replyPage.getByTestId('auto-reply-cooldown').click();
+    await page.getByTestId('cooldown-300').click();
+    await page.getByTestId('cooldown-confirm').click();
+    await expect.poll(() => replyPage.getByTestId('auto-reply-cooldown').textContent()).toContain('5分钟');
+    await page.getByTestId('cooldown-sheet').waitFor({ state: 'hidden' });
+    await session.screenshot('auto-reply-page');
+    await replyPage.getByTestId('settings-back').click();
+    await (await onRoute(page, '/myInfo')).getByTestId('settings-back').click();
+    await onRoute(page, '/home');
+  });
+
   it('opens the settings hub and filters its rows', async () => {
     const { page } = session;
     const home = await onRoute(page, '/home');

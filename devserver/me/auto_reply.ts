@@ -64,6 +64,13 @@ export function registerAutoReply(app: StandIn): void {
     return ok(p.id);
   }));
 
+  r.get('/app/common/phr/private/modify/auto/cooldown', signedIn, answer((c, me) => {
+    const seconds = int(c.req.query('seconds'));
+    if (seconds !== 60 && seconds !== 300 && seconds !== 600) return fail(500, '参数错误');
+    phraseOf(me.id).cooldownSeconds = seconds;
+    return ok(null);
+  }));
+
   r.get('/app/common/phr/private/modify/auto/switch', signedIn, answer((c, me) => {
     const value = int(c.req.query('autoReply'));
     if (value !== 0 && value !== 1) return fail(500, '参数错误');

@@ -171,6 +171,10 @@ describe('automatic reply', () => {
     expect((await post('/app/common/phr/private/modify', { id: null, commonExprId: 99, content: 'x' }, token)).code).toBe(500);
     expect((await post('/app/common/phr/private/modify', { id: null, commonExprId: null, content: '  ' }, token)).code).toBe(500);
     expect((await get('/app/common/phr/private/modify/auto/switch', { autoReply: '2' })).code).toBe(500);
+    expect((await get('/app/common/phr/private/modify/auto/cooldown', { seconds: '1' })).code).toBe(500);
+    expect((await get('/app/common/phr/private/modify/auto/cooldown', { seconds: '600' })).code).toBe(200);
+    expect((await info()).autoReplyCooldownSeconds).toBe(600);
+    expect((await info(other)).autoReplyCooldownSeconds).toBe(60);
     expect((await get('/app/common/phr/private/auto/page', { pageNum: '1', pageSize: '50' })).data).toMatchObject({ rows: expect.arrayContaining([expect.objectContaining({ isAuto: 2 })]) });
   });
 });

@@ -155,7 +155,6 @@ export const placeholderRoutes = [
   route('/feedback', PlaceholderPage, NONE), // FeedbackView
   route('/about', PlaceholderPage, NONE), // About
   route('/switchAccount', PlaceholderPage, NONE), // SwitchAccount
-  route('/autoReply', PlaceholderPage, NONE), // AutoReplyPage
   route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
   route('/pcClient', PlaceholderPage, NONE), // PcClientPage
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView

@@ -52,6 +52,7 @@ const infoCall = endpoint('get', 'app/common/phr/private/auto/info', readInfo);
 const pageCall = endpoint('get', 'app/common/phr/private/auto/page', jsonData);
 const modifyCall = endpoint('post', 'app/common/phr/private/modify', jsonData).loading().toastError();
 const switchCall = endpoint('get', 'app/common/phr/private/modify/auto/switch', jsonData);
+const cooldownCall = endpoint('get', 'app/common/phr/private/modify/auto/cooldown', jsonData).loading().toastError();
 
 const line = (reply: BaseResponse<unknown>, data: unknown) =>
   `isSuccess=${isSuccessCode(reply.code)} status=${reply.code} msg=${reply.msg} data=${JSON.stringify(sanitizeHttpLogValue(data) ?? null)}`;
@@ -84,6 +85,11 @@ export class ApiAutoReplyPhrase {
     const reply = await modifyCall.call(body);
     debugLog(`[AutoReply] <<< modify ${line(reply, reply.data)}`);
     return reply;
+  }
+
+  /** The least time between two automatic replies in one conversation. */
+  modifyAutoReplyCooldown(seconds: number): Promise<BaseResponse<unknown>> {
+    return cooldownCall.call({ seconds: Math.trunc(seconds) });
   }
 
   /** A silent call shows no loading overlay and no failure toast. */
