@@ -62,6 +62,19 @@ describe('me tab and settings hub', () => {
     await onRoute(page, '/home');
   });
 
+  it('adds a personal tag, and the me tab shows it', async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('my-profile-tags-action').click();
+    const tagsPage = await onRoute(page, '/profileTags');
+    await tagsPage.getByTestId('profile-tag-input').fill('跑步');
+    await tagsPage.getByTestId('profile-tag-add').click();
+    await expect.poll(() => tagsPage.getByTestId('profile-tag-chip').allTextContents()).toEqual(['跑步✕']);
+    await session.screenshot('profile-tags');
+    await page.getByTestId('nav-back').click();
+    await expect.poll(() => home.getByTestId('my-profile-tags-action').textContent()).toBe('跑步');
+  });
+
   it('sets the online status to busy with an automatic reply from the messages tab', async () => {
     const { page } = session;
     const home = await onRoute(page, '/home');

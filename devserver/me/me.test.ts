@@ -15,13 +15,13 @@ interface Reply {
   data: unknown;
 }
 
-async function call(method: 'GET' | 'POST', path: string, body: unknown, token?: string): Promise<Reply> {
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, body: unknown, token?: string): Promise<Reply> {
   const url = new URL(path, app.httpUrl);
   if (method === 'GET') for (const [k, v] of Object.entries(body as Record<string, string>)) url.searchParams.set(k, v);
   const res = await fetch(url, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
+    body: method === 'GET' ? undefined : JSON.stringify(body),
   });
   return (await res.json()) as Reply;
 }
@@ -134,6 +134,23 @@ describe('profile update', () => {
     const reply = await post('/app/user/update', { sign: 'changed', ...body }, token);
     expect(reply.code).toBe(500);
     expect(await own()).toEqual(before);
+  });
+
+  it.each([
+    ['four tags', ['a', 'b', 'c', 'd']],
+    ['a tag of nine characters', ['一二三四五六七八九']],
+    ['an empty tag', ['a', ' ']],
+    ['a repeated tag', ['a', 'a']],
+    ['tags that are no list', 'a,b'],
+  ])('refuses %s as profile tags', async (_name, tags) => {
+    const reply = await call('PUT', '/app/user/profile/tags', { tags }, token);
+    expect(reply.code).toBe(500);
+    expect((await own()).personalTags).toBeUndefined();
+  });
+
+  it('keeps the session user’s tags trimmed', async () => {
+    expect((await call('PUT', '/app/user/profile/tags', { tags: [' 跑步 ', '👨‍👩‍👧读书'] }, token)).code).toBe(200);
+    expect((await own()).personalTags).toEqual(['跑步', '👨‍👩‍👧读书']);
   });
 
   it('takes a GIF avatar from an active member', async () => {

@@ -212,5 +212,20 @@ export function registerMe(app: StandIn): void {
     return refused ? fail(500, refused) : ok(null);
   }));
 
+  r.put('/app/user/profile/tags', signedIn, answer((c, me) => {
+    const tags = bodyOf(c).tags;
+    if (!Array.isArray(tags) || tags.length > TAGS_MAX) return fail(500, '标签最多可设置3个');
+    const clean = tags.map((tag) => (typeof tag === 'string' ? tag.trim() : ''));
+    if (clean.some((tag) => tag === '' || graphemes(tag) > TAG_LENGTH_MAX)) return fail(500, '每个标签最多8个字');
+    if (new Set(clean).size !== clean.length) return fail(500, '标签不能重复');
+    me.profile.personalTags = clean;
+    return ok(null);
+  }));
+
   registerAutoReply(app);
 }
+
+const TAGS_MAX = 3;
+const TAG_LENGTH_MAX = 8;
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const graphemes = (text: string) => [...segmenter.segment(text)].length;

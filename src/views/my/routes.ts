@@ -1,9 +1,10 @@
-// The profile page of the signed-in user the online-status and automatic-reply pages.
-import { NONE } from '../../router/route_contract';
+// The profile page of the signed-in user its tags, the online-status and automatic-reply pages.
+import { list, NONE } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const myRoutes = [
   route('/myInfo', lazyPage(() => import('./my_info_page'), 'MyInfo'), NONE), // MyInfo
   route('/onlineStatus', lazyPage(() => import('./online_status/online_status_page'), 'OnlineStatusPage'), NONE), // OnlineStatusPage
+  route('/profileTags', lazyPage(() => import('./profile_tags_page'), 'ProfileTagsPage'), list('tag texts')), // ProfileTagsPage
   route('/autoReply', lazyPage(() => import('./online_status/auto_reply_page'), 'AutoReplyPage'), NONE), // AutoReplyPage
 ];
