@@ -50,6 +50,14 @@ describe('me tab and settings hub', () => {
     await expect.poll(() => info.getByTestId('my-info-sign').textContent()).toContain('今天也要开心');
     await session.screenshot('my-info-edited');
 
+    // Leaving the lock page without a PIN leaves the lock off.
+    await info.getByTestId('my-info-device-lock').click();
+    await page.getByTestId('device-lock-page').waitFor({ state: 'visible' });
+    await session.screenshot('device-lock-from-profile');
+    await page.goBack();
+    await onRoute(page, '/myInfo');
+    expect(await info.getByTestId('my-info-device-lock').getAttribute('aria-checked')).toBe('false');
+
     await page.getByTestId('settings-back').click();
     const header = (await onRoute(page, '/home')).getByTestId('my-profile-header-card');
     await expect.poll(() => header.textContent()).toContain('Carol Q');

@@ -14,12 +14,12 @@ import { t } from '../../generated/t';
 import { useS } from '../../generated/use_s';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
-import { PlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
+import { openDeviceLockPage } from '../account/device_lock_open';
 import { ApiChat } from '../chat/api_chat';
 import { LogoutDialog } from '../setting/logout_dialog';
 import { signOutWithNotice } from '../setting/setting_sign_out';
@@ -41,11 +41,6 @@ import styles from './my_info_page.module.css';
 import { EditNicknameView, EditSexView, EditSignView } from './profile_editors';
 import { FigmaSettingsAppBar, FigmaSettingsCard, FigmaSettingsArrow, FigmaSettingsSwitch } from './widgets/figma_settings';
 import { MeIcon, type MeIconName } from './widgets/me_icons';
-
-// The six-digit lock page belongs to the account pages; it closes with true once it changed the lock.
-function DeviceLockPage() {
-  return <PlaceholderPage />;
-}
 
 function users(): UserInfoController | undefined {
   return tryFind(UserInfoController);
@@ -169,7 +164,7 @@ export const MyInfo = observer(function MyInfo() {
     if (message) void IMToast.showToast(message);
   };
   const toggleDeviceLock = (wanted: boolean) => {
-    void appNavigator.pushPage<boolean>(DeviceLockPage, { arguments: { mode: wanted ? 'setup' : 'verifyToDisable' } }).then((result) => {
+    void openDeviceLockPage(wanted ? 'setup' : 'verifyToDisable').then((result) => {
       if (result === true && mounted.current) setDeviceLock(SpUtil.getDeviceLockEnabled());
     });
   };
