@@ -4,7 +4,8 @@ import { acceptConsent, CAROL, onRoute, signInById, startPeer, type Peer } from 
 
 // The demo group holds Alice (its owner), Bob and Carol. Carol writes to the group from a Node
 // client; Alice opens the group chat from the messages tab, where "@" typed at the end opens the
-// member picker, and sends; Carol's next message appears in the open chat. Then Carol makes a
+// member picker: she mentions Bob and everyone and sends one mention message; Carol's next
+// message appears in the open chat. Then Carol makes a
 // channel with Alice as a plain member and posts in it: Alice gets the read-only bar instead of
 // the composer, and it switches the channel's do-not-disturb.
 
@@ -63,11 +64,35 @@ describe('the group chat page', () => {
     await page.goBack();
     await onRoute(page, '/chatGroup');
     await expect(input.inputValue()).resolves.toBe(`开会 ${word} @`);
+
+    // Picked members replace the "@": Bob, then everyone (Alice owns the group, so she may).
+    await input.press('Backspace');
+    await input.pressSequentially('@');
+    let picker = await onRoute(page, '/memberGroup');
+    await picker.getByText('Bob', { exact: true }).first().click();
+    await session.screenshot('group-chat-member-picker');
+    await picker.getByTestId('member-confirm').click();
+    await onRoute(page, '/chatGroup');
+    await expect(input.inputValue()).resolves.toBe(`开会 ${word} @Bob `);
+    await input.press('End');
+    await input.pressSequentially('@');
+    picker = await onRoute(page, '/memberGroup');
+    await picker.getByTestId('member-at-all').click();
+    await onRoute(page, '/chatGroup');
+    await expect(input.inputValue()).resolves.toBe(`开会 ${word} @Bob @所有人 `);
+    await session.screenshot('group-chat-mentions-in-field');
     await chat.getByTestId('chat_composer_send').click();
 
-    const mine = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `开会 ${word} @` });
+    const mine = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `开会 ${word} @Bob @所有人` });
     await mine.waitFor({ timeout: 15000 });
     await expect(input.inputValue()).resolves.toBe('');
+    // One mention message: everyone flagged, Bob named.
+    const stored = await page.evaluate(
+      (id) => (window as unknown as { __vorrinE2E: { storedMessages(id: string): Promise<Array<{ content: string }>> } }).__vorrinE2E.storedMessages(id),
+      CONVERSATION,
+    );
+    const sent = stored.find((m) => m.content.includes(`开会 ${word}`));
+    expect(JSON.parse(sent!.content)).toEqual({ content: `开会 ${word} @Bob @所有人 `, userIds: ['30002'], isAll: 1 });
 
     expect(await carol.sendToGroup(GROUP, `收到 ${word}`)).toBe(true);
     await chat.getByText(`收到 ${word}`).waitFor({ timeout: 15000 });
