@@ -30,6 +30,9 @@ import { signalMediaBackend, type SignalSocket } from './signal_media_room';
 import { VideoChatVM } from './video_chat_vm';
 import { GroupCallController } from './group_call_controller';
 import { bindGroupCalls, openGroupCallInvite } from './group_calls';
+import { IncomingCallApi, IncomingCallPushCoordinator } from './incoming_call_push_coordinator';
+import { navigatorKey } from '../../router/navigator_key';
+import { AppPushIntegration } from '../../services/app_push_integration';
 
 /** Logged, never thrown: a call goes on without whatever failed. */
 export const callLog: CallLog = {
@@ -197,6 +200,29 @@ export function goChatView(peerId: string | undefined, peerName: string, peerAva
 
 const permissionSync = new CallPermissionSync((allowed) => void SpUtil.setVoiceVideoCallPermission(allowed));
 
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0)));
+}
+
+function incomingCallCoordinator(open: VideoChatContract): IncomingCallPushCoordinator {
+  return new IncomingCallPushCoordinator({
+    api: IncomingCallApi.instance,
+    now: () => Date.now(),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    isUserReady: () => tryFind(UserInfoControllerContract) !== undefined,
+    isUiReady: () => navigatorKey.currentState !== undefined,
+    userId: () => signedInCallUser().userId,
+    isInCall: () => inCallFlag.isInCall,
+    mayReceiveCalls: () => SpUtil.getVoiceVideoCallPermission(),
+    sendBusy: (to, call) => void MessageHelp.sendOccupiedMessage(to, call),
+    sendRefuse: (to, call) => void MessageHelp.sendRefuseCallMessage(to, { callEntity: call, reasonCode: 'voice_video_disabled' }),
+    afterNextFrame,
+    openCall: (call) => open.openVideoChat(call.toJson()),
+    openGroupInvite: (call) => open.openGroupCallInvite(call.toJson()),
+  });
+}
+
 /** Puts the call session and the feature's contract in place. */
 export function wireCalls(): void {
   permissionSync.follow(tryFind(UserInfoControllerContract));
@@ -221,6 +247,7 @@ export function wireCalls(): void {
     notifySocketConnected: () => {
       // By now the current-user controller is in place and has loaded the settings.
       permissionSync.follow(tryFind(UserInfoControllerContract));
+      coordinator.notifySocketConnected();
     },
     openVideoChat: (signal) => {
       // An invitation answered meanwhile keeps the line: the new caller hears busy.
@@ -232,5 +259,9 @@ export function wireCalls(): void {
     },
     openGroupCallInvite: (signal) => void openGroupCallInvite(signal),
   };
+  const coordinator = incomingCallCoordinator(feature);
+  AppPushIntegration.instance.bindCoordinator(coordinator);
+  // A sign-in that finished before the feature was wired has already passed the push integration.
+  if (signedInCallUser().userId !== '') coordinator.notifyLoginReady();
   put(feature, undefined, VideoChatContract);
 }

@@ -6,6 +6,7 @@ import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteContext } from '../../router/route_context';
 import type { RouteEntry } from '../../router/navigator';
+import { CallButton } from './call_button';
 import { AddIcon, HangUpIcon, MicIcon, MinimizeIcon, PhoneIcon, SpeakerIcon, VideoIcon, VideoOffIcon } from './call_icons';
 import { CallRingtonePlayer } from './call_ringtone_player';
 import { TrackVideo } from './call_video';
@@ -24,16 +25,6 @@ function closeOwnPage(entry: RouteEntry | undefined): void {
 
 function useController(controller: GroupCallController): void {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
-}
-
-function RoundButton({ label, tone, onPress, children, testId }: { label: string; tone?: 'on' | 'danger' | 'answer'; onPress: () => void; children: React.ReactNode; testId?: string }) {
-  const circle = [styles.circle, tone === 'on' ? styles.circleOn : '', tone === 'danger' ? styles.circleDanger : '', tone === 'answer' ? styles.circleAnswer : ''].join(' ');
-  return (
-    <button type="button" className={styles.button} onClick={onPress} data-testid={testId}>
-      <span className={circle}>{children}</span>
-      {label ? <span>{label}</span> : null}
-    </button>
-  );
 }
 
 /** The incoming group call: rings until the user answers or rejects. */
@@ -100,12 +91,12 @@ export function GroupCallInviteView() {
       ) : null}
       <div className={styles.gap2} />
       <div className={styles.answerRow}>
-        <RoundButton label={t('chat_video_hangup')} tone="danger" testId="group-call-reject" onPress={() => void reject()}>
+        <CallButton label={t('chat_video_hangup')} tone="danger" testId="group-call-reject" onPress={() => void reject()}>
           <HangUpIcon size={30} />
-        </RoundButton>
-        <RoundButton label={t('chat_video_answer')} tone="answer" testId="group-call-accept" onPress={() => void accept()}>
+        </CallButton>
+        <CallButton label={t('chat_video_answer')} tone="answer" testId="group-call-accept" onPress={() => void accept()}>
           <PhoneIcon size={30} />
-        </RoundButton>
+        </CallButton>
       </div>
     </div>
   );
@@ -180,19 +171,19 @@ export function GroupCallView() {
       </div>
       <div className={styles.controls}>
         <div className={styles.toggles}>
-          <RoundButton label={controller.micOn ? t('chat_video_mic_open') : t('chat_video_mic_close')} tone={controller.micOn ? 'on' : undefined} onPress={() => void controller.toggleMic()}>
+          <CallButton label={controller.micOn ? t('chat_video_mic_open') : t('chat_video_mic_close')} tone={controller.micOn ? 'on' : undefined} onPress={() => void controller.toggleMic()}>
             <MicIcon size={30} off={!controller.micOn} />
-          </RoundButton>
-          <RoundButton label={controller.speakerOn ? t('chat_video_speaker_open') : t('chat_video_speaker_close')} tone={controller.speakerOn ? 'on' : undefined} onPress={() => void controller.toggleSpeaker()}>
+          </CallButton>
+          <CallButton label={controller.speakerOn ? t('chat_video_speaker_open') : t('chat_video_speaker_close')} tone={controller.speakerOn ? 'on' : undefined} onPress={() => void controller.toggleSpeaker()}>
             <SpeakerIcon size={31} off={!controller.speakerOn} />
-          </RoundButton>
-          <RoundButton label={controller.cameraOn ? t('chat_video_camera_open') : t('chat_video_camera_close')} tone={controller.cameraOn ? 'on' : undefined} onPress={() => void controller.toggleCamera()}>
+          </CallButton>
+          <CallButton label={controller.cameraOn ? t('chat_video_camera_open') : t('chat_video_camera_close')} tone={controller.cameraOn ? 'on' : undefined} onPress={() => void controller.toggleCamera()}>
             {controller.cameraOn ? <VideoIcon size={30} /> : <VideoOffIcon size={30} />}
-          </RoundButton>
+          </CallButton>
         </div>
-        <RoundButton label="" tone="danger" testId="group-call-hangup" onPress={() => void controller.hangUp()}>
+        <CallButton label="" tone="danger" testId="group-call-hangup" onPress={() => void controller.hangUp()}>
           <HangUpIcon size={30} />
-        </RoundButton>
+        </CallButton>
       </div>
     </div>
   );

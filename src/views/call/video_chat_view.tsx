@@ -6,6 +6,7 @@ import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { t } from '../../generated/t';
 import { RouteContext } from '../../router/route_context';
 import { CallEndType, type CallEntity } from '../chat/entity/call_entity';
+import { CallButton } from './call_button';
 import { FlipIcon, HangUpIcon, MicIcon, MinimizeIcon, PhoneIcon, SpeakerIcon, VideoIcon, VideoOffIcon } from './call_icons';
 import { StreamVideo, TrackVideo } from './call_video';
 import { inCallFlag } from './in_call_flag';
@@ -20,16 +21,6 @@ export interface VideoChatArguments {
 
 function useSession(vm: VideoChatVM): void {
   useSyncExternalStore(vm.subscribe, vm.getVersion);
-}
-
-function CallButton({ label, onPress, children, tone, testId }: { label: string; onPress: () => void; children: React.ReactNode; tone?: 'on' | 'danger' | 'answer'; testId?: string }) {
-  const circle = [styles.circle, tone === 'on' ? styles.circleOn : '', tone === 'danger' ? styles.circleDanger : '', tone === 'answer' ? styles.circleAnswer : ''].join(' ');
-  return (
-    <button type="button" className={styles.button} onClick={onPress} data-testid={testId}>
-      <span className={circle}>{children}</span>
-      <span>{label}</span>
-    </button>
-  );
 }
 
 function VideoLayer({ vm }: { vm: VideoChatVM }) {
