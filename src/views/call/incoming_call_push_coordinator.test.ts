@@ -30,7 +30,7 @@ describe('push payload decoding', () => {
 });
 
 describe('incoming call by push', () => {
-  let now = 1_000_000;
+  const now = 1_000_000;
   let replies: Array<BaseResponse<unknown> | Error>;
   let asked: string[];
   let opened: string[];
