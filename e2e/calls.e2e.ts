@@ -4,11 +4,22 @@ import { openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, signInById } from './journey';
 import type { JourneyMessage } from '../src/services/journey_hooks';
 
-// Alice calls Bob, each in a browser of their own. No media server runs here: the call's room is
-// the stand-in's signalling room, so both sides see each other join and leave.
+// A caller ("Caller") calls a callee ("Callee"), each in a browser of their own. No media server
+// runs here: the call's room is the stand-in's signalling room, so both sides see each other join
+// and leave. The accounts and their group are the run's own, so no other journey's page rings.
 
 const appUrl = inject('appUrl');
-const CONVERSATION = 'si_30001_30002';
+
+interface Seed {
+  groupId: string;
+  password: string;
+  users: Array<{ id: string; userName: string; nickName: string }>;
+}
+
+async function seed(): Promise<Seed> {
+  const reply = (await (await fetch(new URL('standin/calls/seed', appUrl), { method: 'POST' })).json()) as { data: Seed };
+  return reply.data;
+}
 
 interface Hooks {
   socketConnected(): boolean;
@@ -29,33 +40,40 @@ async function signIn(session: AppSession, account: string, password: string): P
   await page.waitForFunction(() => (window as unknown as { __vorrinE2E?: Partial<Hooks> }).__vorrinE2E?.socketConnected?.() === true);
 }
 
-const callRecords = (page: Page) =>
+const callRecords = (page: Page, conversationId: string) =>
   page.evaluate(async (id) => {
     const hooks = (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E;
     return (await hooks.storedMessages(id)).map((m) => m.content).filter((c) => c.includes('"chanId"'));
-  }, CONVERSATION);
+  }, conversationId);
 
 const callScreen = (page: Page) => page.getByTestId('video-chat-view').last();
 
 describe('a one-to-one voice call between two browsers', () => {
   let alice: AppSession;
   let bob: AppSession;
+  let run: Seed;
+  let callerId: string;
+  let calleeId: string;
+  let conversation: string;
   beforeAll(async () => {
+    run = await seed();
+    [callerId, calleeId] = [run.users[0].id, run.users[1].id];
+    conversation = `si_${callerId}_${calleeId}`;
     [alice, bob] = await Promise.all([openApp(appUrl), openApp(appUrl)]);
-    await Promise.all([signIn(alice, 'alice', 'alice123'), signIn(bob, 'bob', 'bob12345')]);
+    await Promise.all([signIn(alice, run.users[0].userName, run.password), signIn(bob, run.users[1].userName, run.password)]);
   });
   afterAll(async () => {
     await Promise.all([alice?.close(), bob?.close()]);
   });
 
   it('rings, connects on answer, counts the time, minimises, hangs up and leaves the record in both chats', async () => {
-    await alice.page.evaluate(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeCall('30002', 'Bob', 1));
+    await alice.page.evaluate((id) => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeCall(id, 'Callee', 1), calleeId);
     await expect.poll(() => callScreen(alice.page).getByTestId('call-status').textContent()).toBe('等待对方接受邀请...');
-    await expect.poll(() => callScreen(alice.page).getByTestId('call-peer-name').textContent()).toBe('Bob');
+    await expect.poll(() => callScreen(alice.page).getByTestId('call-peer-name').textContent()).toBe('Callee');
 
-    // Bob's phone rings with Alice's invitation.
+    // The callee's phone rings with the invitation.
     await expect.poll(() => callScreen(bob.page).getByTestId('call-status').textContent(), { timeout: 10000 }).toBe('邀请您语音通话...');
-    await expect.poll(() => callScreen(bob.page).getByTestId('call-peer-name').textContent()).toBe('Alice');
+    await expect.poll(() => callScreen(bob.page).getByTestId('call-peer-name').textContent()).toBe('Caller');
     await alice.screenshot('call-ringing-caller');
     await bob.screenshot('call-ringing-callee');
 
@@ -70,7 +88,7 @@ describe('a one-to-one voice call between two browsers', () => {
     await alice.screenshot('call-connected-caller');
     await bob.screenshot('call-connected-callee');
 
-    // Alice minimises: the page closes, the floating window stays above the app.
+    // The caller minimises: the page closes, the floating window stays above the app.
     await callScreen(alice.page).getByTestId('call-minimize').click();
     await alice.page.getByTestId('call-float-window').waitFor({ state: 'visible' });
     await expect.poll(() => alice.page.getByTestId('video-chat-view').count()).toBe(0);
@@ -82,7 +100,7 @@ describe('a one-to-one voice call between two browsers', () => {
 
     await expect.poll(() => alice.page.getByTestId('video-chat-view').count()).toBe(0);
     await expect.poll(() => alice.page.getByTestId('call-float-window').count()).toBe(0);
-    // Bob sees Alice leave the room.
+    // The callee sees the caller leave the room.
     await expect.poll(() => bob.page.getByTestId('video-chat-view').count(), { timeout: 10000 }).toBe(0);
     await bob.page.getByText('对方已挂断').waitFor({ state: 'visible' });
     await bob.screenshot('call-ended-callee');
@@ -93,13 +111,13 @@ describe('a one-to-one voice call between two browsers', () => {
     // The call record is in both chats: code 4 with the talk time.
     for (const page of [alice.page, bob.page]) {
       await vi.waitFor(async () => {
-        const records = (await callRecords(page)).map((c) => JSON.parse(c) as { type: number; time: string; fromUserId: string });
-        expect(records[0]).toMatchObject({ type: 4, fromUserId: '30001', time: expect.stringMatching(/^00:\d\d$/) });
+        const records = (await callRecords(page, conversation)).map((c) => JSON.parse(c) as { type: number; time: string; fromUserId: string });
+        expect(records[0]).toMatchObject({ type: 4, fromUserId: callerId, time: expect.stringMatching(/^00:\d\d$/) });
       }, { timeout: 10000 });
     }
     // In the chat the record reads the talk time.
     const home = await onRoute(alice.page, '/home');
-    await home.getByTestId(`conversation-row-${CONVERSATION}`).click();
+    await home.getByTestId(`conversation-row-${conversation}`).click();
     const chat = await onRoute(alice.page, '/chat');
     await expect.poll(() => chat.getByTestId('call-record').last().textContent(), { timeout: 10000 }).toMatch(/^聊天时长：00:\d\d$/);
     await alice.screenshot('call-record-in-chat');
@@ -111,7 +129,7 @@ describe('a one-to-one voice call between two browsers', () => {
 
   it('cannot call a user who turned calls off: the caller is told so and no call opens', async () => {
     await (await hooks(bob.page)).evaluate((h) => h.setCallsAllowed(false));
-    await alice.page.evaluate(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeCall('30002', 'Bob', 2));
+    await alice.page.evaluate((id) => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeCall(id, 'Callee', 2), calleeId);
     await alice.page.getByText('对方语音视频已关闭状态').waitFor({ state: 'visible' });
     await alice.screenshot('call-refused-calls-off');
     expect(await alice.page.getByTestId('video-chat-view').count()).toBe(0);
@@ -124,18 +142,20 @@ describe('a one-to-one voice call between two browsers', () => {
   it('holds a group call of three where one member rejects', async () => {
     const carol = await openApp(appUrl);
     try {
-      await signIn(carol, 'carol', 'carol123');
-      await alice.page.evaluate(() =>
-        (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeGroupCall('20000', [
-          { userId: '30002', nicknameInGroup: 'Bob' },
-          { userId: '30003', nicknameInGroup: 'Carol' },
-        ]),
+      await signIn(carol, run.users[2].userName, run.password);
+      await alice.page.evaluate(
+        ({ groupId, users }) =>
+          (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeGroupCall(groupId, [
+            { userId: users[1].id, nicknameInGroup: 'Callee' },
+            { userId: users[2].id, nicknameInGroup: 'Third' },
+          ]),
+        run,
       );
       const grid = alice.page.getByTestId('group-call-view');
       await grid.waitFor({ state: 'visible' });
       for (const member of [bob, carol]) {
         await member.page.getByTestId('group-call-invite').waitFor({ state: 'visible', timeout: 10000 });
-        expect(await member.page.getByTestId('group-call-caller').textContent()).toBe('Alice');
+        expect(await member.page.getByTestId('group-call-caller').textContent()).toBe('Caller');
       }
       // The screen fades in.
       await carol.page.waitForTimeout(400);
@@ -158,8 +178,8 @@ describe('a one-to-one voice call between two browsers', () => {
       await expect.poll(() => bob.page.getByTestId('group-call-view').count(), { timeout: 10000 }).toBe(0);
       await bob.page.getByText('对方已挂断').waitFor({ state: 'visible' });
       await vi.waitFor(async () => {
-        const records = await alice.page.evaluate(async () => (await (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.storedMessages('g_20000')).map((m) => m.content));
-        expect(records.map((c) => JSON.parse(c) as { type?: number; gid?: string })[0]).toMatchObject({ type: 4, gid: '20000' });
+        const records = await callRecords(alice.page, `g_${run.groupId}`);
+        expect(records.map((c) => JSON.parse(c) as { type?: number; gid?: string })[0]).toMatchObject({ type: 4, gid: run.groupId });
       }, { timeout: 10000 });
       expect(alice.errors).toEqual([]);
       expect(bob.errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import { BusinessKind } from '../../src/im/entity/protocol';
-import { directoryOf } from '../directory/directory';
+import { addUser, directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, parseObject, signedIn, text } from '../http';
 import { guardRelay } from '../im/im_server';
@@ -147,6 +147,19 @@ export function registerCalls(app: StandIn): void {
   }));
 
   app.onSocketAt(CALL_ROOM_PATH, (socket, req) => joinSignalRoom(state, socket, req));
+
+  if (app.options.forTests) {
+    // Call journeys ring the users they call: each run gets three accounts and a group of its
+    // own, so that no other journey's page is covered by a call screen.
+    r.post('/standin/calls/seed', (c) => {
+      const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+      const users = ['caller', 'callee', 'third'].map((role) => addUser(app, { userName: `${role}_${run}`, nickName: role[0].toUpperCase() + role.slice(1), password: `pw_${run}`, countryCode: '86' }));
+      const dir = directoryOf(app);
+      const groupId = String(dir.nextGroupId++);
+      dir.groups.set(groupId, { id: groupId, name: 'calls', ownerId: users[0].id, avatar: '', conversationType: 2, members: new Map(users.map((u, i) => [u.id, { userId: u.id, role: i === 0 ? 2 : 0 }])), settings: {} });
+      return c.json(ok({ groupId, password: `pw_${run}`, users: users.map((u) => ({ id: u.id, userName: u.userName, nickName: u.nickName })) }));
+    });
+  }
 }
 
 function sendTo(member: RoomMember, message: Record<string, unknown>): void {
