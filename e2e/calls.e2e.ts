@@ -25,6 +25,7 @@ interface Hooks {
   socketConnected(): boolean;
   storedMessages(conversationId: string): Promise<JourneyMessage[]>;
   placeCall(peerId: string, peerName: string, mode: number): Promise<void>;
+  selectCall(peerId: string, peerName: string): Promise<void>;
   inCall(): boolean;
   placeGroupCall(groupId: string, members: ReadonlyArray<{ userId: string; nicknameInGroup: string }>): Promise<void>;
   setCallsAllowed(allowed: boolean): Promise<void>;
@@ -129,7 +130,12 @@ describe('a one-to-one voice call between two browsers', () => {
 
   it('cannot call a user who turned calls off: the caller is told so and no call opens', async () => {
     await (await hooks(bob.page)).evaluate((h) => h.setCallsAllowed(false));
-    await alice.page.evaluate((id) => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeCall(id, 'Callee', 2), calleeId);
+    // Through the voice or video choice, as from the friend's profile.
+    await alice.page.evaluate((id) => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.selectCall(id, 'Callee'), calleeId);
+    await alice.page.getByTestId('call-select-video').waitFor({ state: 'visible' });
+    await alice.page.waitForTimeout(400);
+    await alice.screenshot('call-select-sheet');
+    await alice.page.getByTestId('call-select-video').click();
     await alice.page.getByText('对方语音视频已关闭状态').waitFor({ state: 'visible' });
     await alice.screenshot('call-refused-calls-off');
     expect(await alice.page.getByTestId('video-chat-view').count()).toBe(0);

@@ -26,6 +26,8 @@ export interface JourneyHooks {
   unreadCount(): number;
   /** Places a call as the call buttons of chats and profiles do (the chat page's buttons come with it). */
   placeCall(peerId: string, peerName: string, mode: number): Promise<void>;
+  /** Opens the voice or video choice of a friend's profile and the chat's call action. */
+  selectCall(peerId: string, peerName: string): Promise<void>;
   /** Whether a call is in progress. */
   inCall(): boolean;
   /** Starts a group voice call with the members given, as the member picker hands them over. */
@@ -41,6 +43,7 @@ export const journeyHooks: JourneyHooks = {
   conversations: () => (tryFind(ConversationController)?.sessionList ?? []).map((s) => ({ conversationId: s.conversationId, lastMessage: s.lastMessage })),
   unreadCount: () => tryFind(ConversationController)?.unreadMessageCount ?? 0,
   placeCall: async (peerId, peerName, mode) => (await import('../views/call/calls_wiring')).goChatView(peerId, peerName, '', mode),
+  selectCall: async (peerId, peerName) => (await import('../views/call/calls_wiring')).showSelect(peerId, peerName, ''),
   inCall: () => tryFind(VideoChatContract)?.isInCall ?? false,
   placeGroupCall: async (groupId, members) => (await import('../views/call/group_calls')).startGroupCallWith(groupId, members),
   setCallsAllowed: async (allowed) => void (await tryFind(UserInfoControllerContract)?.updateVoiceVideoPermission(allowed)),

@@ -17,6 +17,8 @@ export interface CallPages {
   readonly GroupCallInviteView: ComponentType;
   readonly GroupCallMemberSelectView: ComponentType;
   showCallFloat(model: FloatWindowModel): OverlayEntry;
+  /** The voice or video choice; `place` gets the chosen mode. */
+  showCallSelect(place: (mode: number) => void): void;
 }
 
 let loader: (() => Promise<CallPages>) | undefined;

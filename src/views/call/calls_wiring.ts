@@ -223,6 +223,12 @@ function incomingCallCoordinator(open: VideoChatContract): IncomingCallPushCoord
   });
 }
 
+/** The voice or video choice sheet of a friend's profile and the chat's call action. */
+export async function showSelect(peerId: string | undefined, peerName: string, peerAvatar: string): Promise<void> {
+  const { showCallSelect } = await loadCallPages();
+  showCallSelect((mode) => void goChatView(peerId, peerName, peerAvatar, mode));
+}
+
 /** Puts the call session and the feature's contract in place. */
 export function wireCalls(): void {
   permissionSync.follow(tryFind(UserInfoControllerContract));
