@@ -91,9 +91,6 @@ export const placeholderRoutes = [
   route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
   route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
-  route('/sendTransfer', PlaceholderPage, either(record('SendTransferArguments'), map('receiverId', 'receiverName', 'account', 'avatarUrl', 'groupId', 'type'))), // SendTransferView
-  route('/pendingTransferReceive', PlaceholderPage, either(record('PendingTransferReceiveArguments'), map('transferId', 'senderName'))), // PendingTransferReceiveView
-  route('/transferSenderReconfirm', PlaceholderPage, either(record('TransferSenderReconfirmArguments'), map('transferId'))), // TransferSenderReconfirmView
   route('/redPacketRecord', PlaceholderPage, NONE), // RedPacketRecordView
   route('/removeFriendsFromGroup', PlaceholderPage, map('tagId')), // RemoveFriendsFromGroup
   route('/groupManageList', PlaceholderPage, NONE), // GroupManageList
