@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, lastSmsCode, onRoute, signInById } from './journey';
@@ -56,10 +56,11 @@ describe('creating and renaming a group', () => {
   let groupId = '';
   const newName = `周末徒步${Date.now() % 1000}`;
   const stamp = String(Date.now()).slice(-6);
+  const friendPhones = [`139${stamp}71`, `139${stamp}82`];
   let friends: Array<{ userId: string; token: string }> = [];
 
   beforeAll(async () => {
-    friends = [await registerUser(`1391${stamp}1`), await registerUser(`1391${stamp}2`)];
+    friends = [await registerUser(friendPhones[0]), await registerUser(friendPhones[1])];
     for (const f of friends) await befriendAlice(f);
     alice = await openApp(appUrl);
   });
@@ -72,7 +73,6 @@ describe('creating and renaming a group', () => {
     const { page } = alice;
     await signIn(alice, 'alice', 'alice123');
     const home = await onRoute(page, '/home');
-    const before = new Set(await home.locator('[data-testid^="conversation-row-g_"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))));
     await home.getByTestId('plus-button').click();
     await page.getByText('发起群聊', { exact: true }).click();
     const create = await onRoute(page, '/createGroup');
@@ -81,15 +81,11 @@ describe('creating and renaming a group', () => {
     await create.getByTestId('create-group-submit').click();
     await page.getByText('创建群聊成功').waitFor({ timeout: 15000 });
     await onRoute(page, '/home');
-    await vi.waitFor(
-      async () => {
-        const rows = await home.locator('[data-testid^="conversation-row-g_"]').evaluateAll((list) => list.map((r) => r.getAttribute('data-testid') ?? ''));
-        const fresh = rows.filter((r) => !before.has(r));
-        expect(fresh).toHaveLength(1);
-        groupId = fresh[0].replace('conversation-row-g_', '');
-      },
-      { timeout: 15000 },
-    );
+    // The stand-in names the group after its first members; other journeys make groups of their own.
+    const row = home.locator('[data-testid^="conversation-row-g_"]').filter({ hasText: `用户${friendPhones[0].slice(-4)}` });
+    await row.first().waitFor({ timeout: 15000 });
+    expect(await row.count()).toBe(1);
+    groupId = ((await row.getAttribute('data-testid')) ?? '').replace('conversation-row-g_', '');
     await alice.screenshot('group-created-in-list');
   });
 
@@ -129,5 +125,26 @@ describe('creating and renaming a group', () => {
     await page.getByText('无权操作').waitFor({ timeout: 15000 });
     await carol.screenshot('group-rename-refused');
     await onRoute(page, '/editGroupName');
+  });
+
+  it('shows an outsider the public profile, asks the join question and lets her in with the right answer', async () => {
+    const alice = await tokenOf('alice', 'alice123');
+    expect(await call(alice, 'app/group/base/setSwitch', { groupId, joinMethod: 7, joinQuestion: '集合地点？', joinAnswer: '西湖' })).toMatchObject({ code: 200 });
+    expect(await call(alice, 'app/group/member/remove', { groupId, members: [{ userId: '30003' }] })).toMatchObject({ code: 200 });
+    const { page } = carol!;
+    await page.evaluate((id) => (window as unknown as { __vorrinE2E: { openGroupProfile(id: string): Promise<void> } }).__vorrinE2E.openGroupProfile(id), groupId);
+    const profile = page.getByTestId('search-group-info').last();
+    await profile.getByTestId('public-group-name').getByText(newName).waitFor({ timeout: 15000 });
+    await carol!.screenshot('group-public-profile');
+    await profile.getByTestId('public-group-action').click();
+    await page.getByText('问题：集合地点？').waitFor();
+    await page.getByTestId('join-answer').fill('断桥');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('答案错误').waitFor({ timeout: 15000 });
+    await profile.getByTestId('public-group-action').click();
+    await page.getByTestId('join-answer').fill('西湖');
+    await carol!.screenshot('group-join-answer');
+    await page.getByRole('button', { name: '提交' }).click();
+    await onRoute(page, '/chatGroup');
   });
 });

@@ -6,7 +6,10 @@ import { wireContactFeature } from '../views/contact/contact_wiring';
 import { wireMessageFeature } from '../views/message/message_wiring';
 import { wireMeFeature } from '../views/my/my_wiring';
 
-wireSharedComponents();
+// A scanned group code opens the group's public profile, which loads with its first use.
+wireSharedComponents({
+  goToGroupInfo: (groupId, options) => import('../views/group/group_info_router').then((m) => m.GroupInfoRouter.goToGroupInfo(groupId, options)),
+});
 wireMessageFeature();
 wireMeFeature();
 wireContactFeature();

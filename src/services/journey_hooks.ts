@@ -34,6 +34,8 @@ export interface JourneyHooks {
   placeGroupCall(groupId: string, members: ReadonlyArray<{ userId: string; nicknameInGroup: string }>): Promise<void>;
   /** The user's "accept voice and video calls" switch. */
   setCallsAllowed(allowed: boolean): Promise<void>;
+  /** Opens a group's public profile as a scanned group code does. */
+  openGroupProfile(groupId: string): Promise<void>;
 }
 
 export const journeyHooks: JourneyHooks = {
@@ -47,6 +49,7 @@ export const journeyHooks: JourneyHooks = {
   inCall: () => tryFind(VideoChatContract)?.isInCall ?? false,
   placeGroupCall: async (groupId, members) => (await import('../views/call/group_calls')).startGroupCallWith(groupId, members),
   setCallsAllowed: async (allowed) => void (await tryFind(UserInfoControllerContract)?.updateVoiceVideoPermission(allowed)),
+  openGroupProfile: (groupId) => import('../views/group/group_info_router').then((m) => m.GroupInfoRouter.goToGroupInfo(groupId)),
 };
 
 export function installJourneyHooks(): void {

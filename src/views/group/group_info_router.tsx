@@ -1,0 +1,29 @@
+// Opens a group met outside its pages (search, recommendations, a scanned code, an invitation
+// card) on its public profile, after fetching it. An id that is no group id opens nothing.
+
+import { isSuccessCode } from '../../http/base_response';
+import { appNavigator } from '../../router/app_navigator';
+import { ApiGroup } from '../chat/group/api_group';
+import type { GroupModel } from '../contact/entity/group_model/group_model';
+import { validGroupId } from './group_join';
+
+/** Join sources sent with a request: found (search, recommendation, QR code) or invited. */
+export const JoinSource = { found: 1, invitation: 2 } as const;
+
+async function open(groupId: unknown, source: number, isReplace: boolean): Promise<void> {
+  const id = validGroupId(groupId);
+  if (id === undefined) return;
+  const reply = await ApiGroup.instance.queryGroupInfo(id);
+  if (!isSuccessCode(reply.code) || !reply.data) return;
+  const group: GroupModel = reply.data;
+  const { SearchGroupInfo } = await import('./search_group_info_page');
+  const Page = () => <SearchGroupInfo group={group} source={source} />;
+  Page.displayName = 'SearchGroupInfo';
+  if (isReplace) appNavigator.back();
+  void appNavigator.pushPage(Page);
+}
+
+export const GroupInfoRouter = {
+  goToGroupInfo: (groupId: unknown, options: { isReplace?: boolean } = {}): Promise<void> => open(groupId, JoinSource.found, options.isReplace ?? false),
+  inviteAndGoToGroupInfo: (groupId: unknown): Promise<void> => open(groupId, JoinSource.invitation, false),
+};

@@ -1,0 +1,139 @@
+// The public profile of a group: its card, its tags, and the one action that matters to the
+// viewer: enter the chat, ask to join by the group's join method, or read that they are barred.
+
+import { Dialog, Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
+import { S } from '../../generated/l10n';
+import { t } from '../../generated/t';
+import { appNavigator } from '../../router/app_navigator';
+import { PlaceholderPage } from '../../router/placeholder_page';
+import { tryFind } from '../../state/registry';
+import { IMToast } from '../../utils/loading_util';
+import type { GroupModel } from '../contact/entity/group_model/group_model';
+import { SessionListModel } from '../message/session_list_model';
+import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup } from './group_join';
+import { GROUP_CONVERSATION } from './group_info_rules';
+import { GroupPage } from './group_widgets';
+import styles from './search_group_info_page.module.css';
+
+function askAnswer(title: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let text = '';
+    const handler = Dialog.show({
+      title,
+      content: <input className={styles.answer} placeholder={t('group_join_method_answer_hint')} onChange={(e) => (text = e.target.value)} data-testid="join-answer" autoFocus />,
+      closeOnMaskClick: true,
+      onClose: () => resolve(undefined),
+      actions: [
+        [
+          { key: 'cancel', text: t('cancel'), onClick: () => (resolve(undefined), handler.close()) },
+          {
+            key: 'submit',
+            text: t('submit'),
+            bold: true,
+            onClick: () => {
+              const answer = text.trim();
+              if (answer === '') {
+                void IMToast.showToast(t('group_join_method_answer_required'));
+                return;
+              }
+              resolve(answer);
+              handler.close();
+            },
+          },
+        ],
+      ],
+    });
+  });
+}
+
+/** The report page is not built yet; it opens as a placeholder of its name. */
+function ReportSelectView() {
+  return <PlaceholderPage />;
+}
+
+function openChat(group: GroupModel): void {
+  const id = group.groupId ?? '';
+  void appNavigator.push('/chatGroup', { arguments: new SessionListModel({ conversationId: `g_${id}`, conversationType: GROUP_CONVERSATION, userId: '0', groupId: id, name: group.groupName ?? '' }) });
+}
+
+export function SearchGroupInfo({ group, source }: { group: GroupModel; source: number }) {
+  const [isMember] = useState(() => isMemberOf(group, (id) => tryFind(GroupControllerContract)?.groups.has(id) ?? false));
+  const [sheet, setSheet] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+  const level = groupLevelNumber(group.groupLevel);
+  const date = creationDate(group.createTime);
+  const tags = groupTags(group.tagName);
+  const number = (group.groupNumber?.trim() ?? '') || (group.groupId?.trim() ?? '');
+  const description = (group.groupIntroduction?.trim() ?? '') || (group.groupNotice?.trim() ?? '') || t('chat_group_info_information_tip');
+  const barred = !isMember && group.blacklisted === 1;
+
+  const act = async () => {
+    if (isMember) return openChat(group);
+    const outcome = await joinGroup(group, source, { askAnswer, toast: (text) => void IMToast.showToast(text), isShown: () => shown.current });
+    if (outcome === 'openChat' && shown.current) openChat(group);
+  };
+
+  return (
+    <GroupPage
+      title={S.current.search_group_info_title}
+      testId="search-group-info"
+      actions={[
+        <button key="more" type="button" className={styles.more} title={S.current.contact_report} aria-label={S.current.contact_report} onClick={() => setSheet(true)} data-testid="group-more">
+          ···
+        </button>,
+      ]}
+    >
+      <div className={styles.card}>
+        <HttpGroupHeaderNetWorkImage url={group.avatar ?? ''} width={72} height={72} radius={10} />
+        <div className={styles.cardText}>
+          <div className={styles.name} data-testid="public-group-name">
+            {group.groupName?.trim() ?? ''}
+            {level !== undefined && <span className={styles.level}>LV{level}</span>}
+          </div>
+          <div className={styles.idLine}>
+            <span className={styles.idTag}>{S.current.search_group_info_group_id}</span>
+            <span className={group.beautifulAccount ? styles.premium : undefined}>{number}</span>
+          </div>
+          {date !== '' && <div className={styles.date}>{t('search_group_info_created_at', date)}</div>}
+          <div className={styles.description}>{description}</div>
+        </div>
+      </div>
+      {tags.length > 0 && (
+        <div className={styles.tags}>
+          <span>{S.current.search_group_info_tag_title}</span>
+          <span className={styles.tagList}>
+            {tags.map((tag) => (
+              <span key={tag} className={styles.tag}>
+                {tag}
+              </span>
+            ))}
+          </span>
+        </div>
+      )}
+      <button type="button" className={`${styles.primary} ${barred ? styles.barred : ''}`} disabled={barred} onClick={() => void act()} data-testid="public-group-action">
+        {isMember ? S.current.chat_group_info_go : barred ? S.current.group_join_blacklisted : S.current.search_group_info_apply_to_join}
+      </button>
+      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyClassName={styles.sheet}>
+        <button
+          type="button"
+          className={styles.sheetItem}
+          onClick={() => {
+            setSheet(false);
+            requestAnimationFrame(() => {
+              if (shown.current) void appNavigator.pushPage(ReportSelectView);
+            });
+          }}
+        >
+          {S.current.contact_report}
+        </button>
+        <button type="button" className={styles.sheetItem} onClick={() => setSheet(false)}>
+          {S.current.cancel}
+        </button>
+      </Popup>
+    </GroupPage>
+  );
+}
