@@ -14,6 +14,8 @@ export interface VideoChatContract {
   notifySocketConnected(): void;
   openVideoChat(signal: Readonly<Record<string, unknown>>): void;
   openGroupCallInvite(signal: Readonly<Record<string, unknown>>): void;
+  /** The circles tab was chosen: a minimised call makes sure its audio is still on. */
+  handleTabChangedWhileMinimized?(): void;
 }
 
 export const VideoChatContract = contract<VideoChatContract>('VideoChatVM');

@@ -264,6 +264,7 @@ export function wireCalls(): void {
       void openVideoChatPage(CallEntity.fromJson(signal), false);
     },
     openGroupCallInvite: (signal) => void openGroupCallInvite(signal),
+    handleTabChangedWhileMinimized: () => void vm.handleTabChangedWhileMinimized(),
   };
   const coordinator = incomingCallCoordinator(feature);
   AppPushIntegration.instance.bindCoordinator(coordinator);
