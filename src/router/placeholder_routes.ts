@@ -85,7 +85,6 @@ export const placeholderRoutes = [
   route('/customerServiceSeatEdit', PlaceholderPage, map('seat', 'seatType')), // CustomerServiceSeatEditPage
   route('/customerServiceSeatPurchase', PlaceholderPage, map('name')), // CustomerServiceSeatPurchasePage
   route('/blackList', PlaceholderPage, NONE), // BlackList
-  route('/starMarkingList', PlaceholderPage, NONE), // StarMarkingList
   route('/setGroupFriends', PlaceholderPage, map('tagId', 'tagName')), // SetGroupFriends
   route('/addFriendsToGroup', PlaceholderPage, map('tagId', 'tagName')), // AddFriendsToGroup
   route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage

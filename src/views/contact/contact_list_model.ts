@@ -85,3 +85,10 @@ export function highlightSpans(text: string, highlight: string): TextRun[] {
   if (from < text.length) runs.push({ text: text.slice(from), highlighted: false });
   return runs;
 }
+
+/** Starred friends whose nickname or account contains the text, case-blind; the text is not trimmed and ids are not searched. */
+export function filterStarred<P extends Pick<AuthedInfo, 'nickname' | 'username'>>(list: readonly P[], search: string): P[] {
+  if (search === '') return [...list];
+  const q = search.toLowerCase();
+  return list.filter((u) => (u.nickname ?? '').toLowerCase().includes(q) || (u.username ?? '').toLowerCase().includes(q));
+}

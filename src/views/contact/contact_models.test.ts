@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../../models/authed_info';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { requestToSend } from './add_friend_request';
-import { filterContacts, highlightSpans, idDisplayText, sortedContacts } from './contact_list_model';
+import { filterContacts, filterStarred, highlightSpans, idDisplayText, sortedContacts } from './contact_list_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { ageText, displayedRecord, latestLoginText } from './friend_info_model';
 import { formatFriendLastSeenText, friendPresenceLine, isBatteryText } from './friend_presence_text';
@@ -135,5 +135,15 @@ describe('search results and the profile', () => {
     expect(displayedRecord(route, undefined, person({ id: 'A', nickname: 'me' }))?.nickname).toBe('me');
     expect(latestLoginText('2024-03-07 09:05:00'.replace(/^2024/, '1990'))).toMatch(/年前在线$/);
     expect(latestLoginText('soon')).toBe('soon');
+  });
+});
+
+describe('starred friends', () => {
+  it('filters by nickname or account, case-blind and untrimmed, never by id', () => {
+    const list = [person({ id: '1', nickname: 'Ann', username: 'ann01' }), person({ id: '2', nickname: 'Bo', username: 'BOBCAT' }), person({ id: '3', nickname: 'Cy', username: 'cy' })];
+    expect(filterStarred(list, 'bobcat').map((u) => u.userId)).toEqual(['2']);
+    expect(filterStarred(list, '3')).toEqual([]);
+    expect(filterStarred(list, ' ann')).toEqual([]);
+    expect(filterStarred(list, '')).toHaveLength(3);
   });
 });
