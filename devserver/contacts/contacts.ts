@@ -80,6 +80,17 @@ export function befriend(app: StandIn, a: string, b: string, remarkOfB = '', rem
 }
 
 const profileInt = (user: StandInUser, key: string): number => int(user.profile[key]) ?? 0;
+
+/** A privacy switch as the user set it on the settings page (a seeded profile value otherwise). */
+function privacy(app: StandIn, user: StandInUser, key: 'addFriendVerifyMode' | 'hideId' | 'hideOnlineStatus' | 'allowPhoneSearch' | 'allowUsernameSearch'): number {
+  const fromSettings = int(settingsOf(app, user.id)[key]);
+  return user.profile[key] !== undefined ? profileInt(user, key) : (fromSettings ?? 0);
+}
+
+function privacyText(app: StandIn, user: StandInUser, key: 'addFriendQuestion' | 'addFriendAnswer'): string {
+  const fromProfile = user.profile[key];
+  return str(fromProfile !== undefined ? fromProfile : settingsOf(app, user.id)[key]);
+}
 const isBlacklisted = (state: ContactsState, owner: string, other: string): boolean => state.blacklist.get(owner)?.has(other) === true;
 
 function dateTime(ms: number): string {
@@ -95,9 +106,15 @@ function dateTime(ms: number): string {
 function personFor(app: StandIn, viewer: StandInUser, user: StandInUser): Record<string, unknown> {
   if (user.id === viewer.id) return { ...userRecord(user), hasLoginPassword: undefined };
   const { addFriendAnswer: _secret, ...record } = publicRecord(user);
-  const out: Record<string, unknown> = { ...record, phone: undefined, email: undefined };
-  if (profileInt(user, 'hideId') === 1) out.username = undefined;
-  if (profileInt(user, 'hideOnlineStatus') === 1) {
+  const out: Record<string, unknown> = {
+    ...record,
+    phone: undefined,
+    email: undefined,
+    addFriendVerifyMode: privacy(app, user, 'addFriendVerifyMode'),
+    addFriendQuestion: privacyText(app, user, 'addFriendQuestion') || undefined,
+  };
+  if (privacy(app, user, 'hideId') === 1) out.username = undefined;
+  if (privacy(app, user, 'hideOnlineStatus') === 1) {
     out.onlineStatus = undefined;
     out.onlineStatusText = undefined;
     out.onlineStatusEmoji = undefined;
@@ -143,7 +160,10 @@ function friendsOf(app: StandIn, me: StandInUser): Array<[StandInUser, FriendLin
 function findByQuery(app: StandIn, query: string): StandInUser | undefined {
   if (query === '') return undefined;
   for (const u of directoryOf(app).users.values()) {
-    if (u.id === query || u.userName === query || (u.phone !== undefined && u.phone === query)) return u;
+    // A user who turned a way of being found off is not found that way.
+    const byName = u.userName === query && privacy(app, u, 'allowUsernameSearch') !== 0;
+    const byPhone = u.phone !== undefined && u.phone === query && privacy(app, u, 'allowPhoneSearch') !== 0;
+    if (u.id === query || byName || byPhone) return u;
   }
   return undefined;
 }
@@ -240,10 +260,10 @@ export function registerContacts(app: StandIn): void {
     if (target.id === me.id) return fail(500, '不能添加自己为好友');
     if (state.friends.get(me.id)?.has(target.id)) return fail(500, '对方已经是你的好友');
     if (isBlacklisted(state, target.id, me.id)) return fail(500, '对方拒绝添加你为好友');
-    const mode = profileInt(target, 'addFriendVerifyMode');
+    const mode = privacy(app, target, 'addFriendVerifyMode');
     const verifyAnswer = str(b.verifyAnswer).trim().slice(0, 255);
     if ((mode === 3 || mode === 4) && verifyAnswer === '') return fail(500, '请输入验证答案');
-    if (mode === 4 && verifyAnswer !== str(target.profile.addFriendAnswer).trim()) return fail(500, '验证答案错误');
+    if (mode === 4 && verifyAnswer !== privacyText(app, target, 'addFriendAnswer').trim()) return fail(500, '验证答案错误');
     const accepted = mode === 1 || mode === 4 || (mode === 2 && profileInt(me, 'vipType') >= 1);
     const request: FriendRequest = {
       from: me.id,
@@ -283,7 +303,7 @@ export function registerContacts(app: StandIn): void {
         beTimestamp: dateTime(q.time),
         beDesc: q.desc,
         verifyAnswer: q.verifyAnswer,
-        addFriendVerifyMode: profileInt(target, 'addFriendVerifyMode'),
+        addFriendVerifyMode: privacy(app, target, 'addFriendVerifyMode'),
         status: q.status,
       }];
     });
@@ -360,7 +380,7 @@ export function registerContacts(app: StandIn): void {
   r.get('/app/user/blacklist/list', signedIn, answer((c, me) => {
     const rows = [...(state.blacklist.get(me.id) ?? [])].flatMap((id) => {
       const u = users().get(id);
-      return u ? [{ userId: u.id, toUid: u.id, nickname: u.nickName, username: profileInt(u, 'hideId') === 1 ? undefined : u.userName, avatar: u.avatar }] : [];
+      return u ? [{ userId: u.id, toUid: u.id, nickname: u.nickName, username: privacy(app, u, 'hideId') === 1 ? undefined : u.userName, avatar: u.avatar }] : [];
     });
     return ok(page(rows, c.req.query('pageNum'), c.req.query('pageSize'), 200));
   }));

@@ -100,4 +100,25 @@ describe('friend requests through the stand-in', () => {
     expect((await api.sendAddFriends({ addType: '0', friendId: ivy.id, desc: '', remark: '', verifyAnswer: 'dog' })).code).toBe(500);
     expect((await api.sendAddFriends({ addType: '0', friendId: ivy.id, desc: '', remark: '', verifyAnswer: 'cat' })).code).toBe(200);
   });
+
+  it('follows the verification mode and search switches the user set on the settings page', async () => {
+    const lea = addUser(app, { userName: 'lea', nickName: 'Lea', password: 'x', phone: '13900000011' });
+    const max = addUser(app, { userName: 'max', nickName: 'Max', password: 'x' });
+    as(lea.id);
+    const settings = await fetch(new URL('app/user/setting/update', app.httpUrl), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ allowUsernameSearch: 0, addFriendVerifyMode: 3, addFriendQuestion: 'why?' }),
+    });
+    expect(((await settings.json()) as { code: number }).code).toBe(200);
+    as(max.id);
+    expect((await api.searchUsers('lea')).data).toMatchObject({ list: [] });
+    const byPhone = await api.searchUsers('13900000011');
+    expect(byPhone.data).toMatchObject({ list: [{ id: lea.id, addFriendVerifyMode: 3, addFriendQuestion: 'why?' }] });
+    expect((await api.sendAddFriends({ addType: '0', friendId: lea.id, desc: '', remark: '' })).code).toBe(500);
+    expect((await api.sendAddFriends({ addType: '0', friendId: lea.id, desc: 'because', remark: '', verifyAnswer: 'because' })).code).toBe(200);
+    as(lea.id);
+    expect((await api.newFriendReqList()).data?.map((q) => [q.userUid, q.status, q.addFriendVerifyMode])).toEqual([[max.id, 0, 3]]);
+  });
 });
+
