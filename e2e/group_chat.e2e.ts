@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
+import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
 
-// The demo group holds Alice (its owner), Bob and Carol. Carol writes to the group from a Node
-// client; Alice opens the group chat from the messages tab, where "@" typed at the end opens the
-// member picker: she mentions Bob and everyone and sends one mention message; Carol's next
-// message appears in the open chat. Then Carol makes a
-// channel with Alice as a plain member and posts in it: Alice gets the read-only bar instead of
-// the composer, and it switches the channel's do-not-disturb.
+// Carol makes a group with Bob and writes to it from a Node client; Bob opens the group chat from
+// the messages tab, where "@" typed at the end opens the member picker (a plain member gets no
+// "everyone" entry): he mentions Carol and sends one mention message; Carol's next message
+// appears in the open chat. Then Carol makes a channel with Bob as a plain member and posts in
+// it: Bob gets the read-only bar instead of the composer, and it switches the channel's
+// do-not-disturb. Alice, whom other journeys watch, is in neither.
 
 /** Carol's own session with the application server, as her phone would hold it. */
 async function signInCarol(): Promise<string> {
@@ -21,9 +21,17 @@ async function signInCarol(): Promise<string> {
   return token;
 }
 
+/** Carol makes a group or a channel with Bob in it; its id. */
+async function createWithBob(token: string, name: string, isChannel: boolean): Promise<string> {
+  const created = await fetch(new URL('app/group/base/create', appUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ groupName: name, isChannel: isChannel ? 1 : 0, groupMember: [{ userId: BOB.userId }] }),
+  });
+  return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
+}
+
 const appUrl = inject('appUrl');
-const GROUP = '20000';
-const CONVERSATION = `g_${GROUP}`;
 
 describe('the group chat page', () => {
   let session: AppSession;
@@ -42,17 +50,18 @@ describe('the group chat page', () => {
     const { page } = session;
     await acceptConsent(page);
     await (await onRoute(page, '/login')).getByTestId('use-id').click();
-    const home = await signInById(page, 'alice', 'alice123');
+    const home = await signInById(page, BOB.username, BOB.password);
+    const groupId = await createWithBob(await signInCarol(), `工作群${word.slice(-4)}`, false);
     carol = await startPeer(CAROL);
-    expect(await carol.sendToGroup(GROUP, `大家好 ${word}`)).toBe(true);
-    const row = home.getByTestId(`conversation-row-${CONVERSATION}`);
+    expect(await carol.sendToGroup(groupId, `大家好 ${word}`)).toBe(true);
+    const row = home.getByTestId(`conversation-row-g_${groupId}`);
     await row.getByText(`大家好 ${word}`).waitFor({ timeout: 15000 });
     await row.click();
 
     const chat = await onRoute(page, '/chatGroup');
     await chat.getByText(`大家好 ${word}`).waitFor({ timeout: 15000 });
-    await chat.getByText('演示群').first().waitFor();
-    await chat.getByText('群ID:20000·3人').waitFor();
+    await chat.getByText(`工作群${word.slice(-4)}`).first().waitFor();
+    await chat.getByText(`群ID:${groupId}·2人`).waitFor();
     const input = chat.getByTestId('chat_composer_input');
     await input.waitFor({ timeout: 15000 });
     await session.screenshot('group-chat-opened');
@@ -65,36 +74,35 @@ describe('the group chat page', () => {
     await onRoute(page, '/chatGroup');
     await expect(input.inputValue()).resolves.toBe(`开会 ${word} @`);
 
-    // Picked members replace the "@": Bob, then everyone (Alice owns the group, so she may).
+    // The picked member replaces the "@"; a plain member is offered no "everyone".
     await input.press('Backspace');
     await input.pressSequentially('@');
-    let picker = await onRoute(page, '/memberGroup');
-    await picker.getByText('Bob', { exact: true }).first().click();
+    const picker = await onRoute(page, '/memberGroup');
+    const carolRow = picker.getByText('ID：carol');
+    await carolRow.waitFor();
+    expect(await picker.getByTestId('member-at-all').count()).toBe(0);
+    await carolRow.click();
     await session.screenshot('group-chat-member-picker');
     await picker.getByTestId('member-confirm').click();
     await onRoute(page, '/chatGroup');
-    await expect(input.inputValue()).resolves.toBe(`开会 ${word} @Bob `);
+    await expect(input.inputValue()).resolves.toBe(`开会 ${word} @Carol `);
     await input.press('End');
-    await input.pressSequentially('@');
-    picker = await onRoute(page, '/memberGroup');
-    await picker.getByTestId('member-at-all').click();
-    await onRoute(page, '/chatGroup');
-    await expect(input.inputValue()).resolves.toBe(`开会 ${word} @Bob @所有人 `);
+    await input.pressSequentially('明天');
     await session.screenshot('group-chat-mentions-in-field');
     await chat.getByTestId('chat_composer_send').click();
 
-    const mine = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `开会 ${word} @Bob @所有人` });
+    const mine = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `开会 ${word} @Carol 明天` });
     await mine.waitFor({ timeout: 15000 });
     await expect(input.inputValue()).resolves.toBe('');
     // One mention message: everyone flagged, Bob named.
     const stored = await page.evaluate(
       (id) => (window as unknown as { __vorrinE2E: { storedMessages(id: string): Promise<Array<{ content: string }>> } }).__vorrinE2E.storedMessages(id),
-      CONVERSATION,
+      `g_${groupId}`,
     );
     const sent = stored.find((m) => m.content.includes(`开会 ${word}`));
-    expect(JSON.parse(sent!.content)).toEqual({ content: `开会 ${word} @Bob @所有人 `, userIds: ['30002'], isAll: 1 });
+    expect(JSON.parse(sent!.content)).toEqual({ content: `开会 ${word} @Carol 明天`, userIds: [CAROL.userId], isAll: 0 });
 
-    expect(await carol.sendToGroup(GROUP, `收到 ${word}`)).toBe(true);
+    expect(await carol.sendToGroup(groupId, `收到 ${word}`)).toBe(true);
     await chat.getByText(`收到 ${word}`).waitFor({ timeout: 15000 });
     await session.screenshot('group-chat-exchange');
     const [sentBox, answerBox] = await Promise.all([mine.boundingBox(), chat.getByText(`收到 ${word}`).boundingBox()]);
@@ -104,13 +112,7 @@ describe('the group chat page', () => {
 
   it('gives a plain member of a channel the read-only bar, which switches do-not-disturb', async () => {
     const { page } = session;
-    const token = await signInCarol();
-    const created = await fetch(new URL('app/group/base/create', appUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ groupName: `频道${word.slice(-4)}`, isChannel: 1, groupMember: [{ userId: '30001' }] }),
-    });
-    const channelId = String(((await created.json()) as { data: { groupId: string } }).data.groupId);
+    const channelId = await createWithBob(await signInCarol(), `频道${word.slice(-4)}`, true);
     expect(await carol!.sendToGroup(channelId, `频道公告 ${word}`)).toBe(true);
 
     await page.goBack();
