@@ -86,6 +86,14 @@ describe('a red packet between two phones', () => {
     expect(await balance(BOB)).toBe('1.25');
     expect(await balance(ALICE)).toBe('98.75');
 
+    await detail.getByText('红包记录').click();
+    const records = await onRoute(bob.page, '/redPacketRecord');
+    await records.getByTestId('red-record-total').getByText('1.25').waitFor({ timeout: 15000 });
+    expect(await records.getByTestId('red-record-sentence').textContent()).toBe('共收到1个红包');
+    expect(await records.getByTestId('red-record-row').count()).toBe(1);
+    await bob.screenshot('red-packet-records');
+    await records.getByTestId('nav-back').click();
+    await onRoute(bob.page, '/redPacketDetails');
     await detail.getByTestId('red-detail-back').click();
     const back = await onRoute(bob.page, '/chat');
     await back.getByTestId('red-packet-message-card').last().getByText('已领取').waitFor();

@@ -90,7 +90,6 @@ export const placeholderRoutes = [
   route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
   route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
-  route('/redPacketRecord', PlaceholderPage, NONE), // RedPacketRecordView
   route('/removeFriendsFromGroup', PlaceholderPage, map('tagId')), // RemoveFriendsFromGroup
   route('/groupManageList', PlaceholderPage, NONE), // GroupManageList
   route('/groupManageEdit', PlaceholderPage, list('friend tag groups')), // GroupManageEdit
