@@ -141,4 +141,30 @@ describe('account and security', () => {
     await onRoute(page, '/accountAndSafe');
     expect(session.errors).toEqual([]);
   });
+
+  it('binds a new e-mail address after proving the bound one', async () => {
+    const { page } = session;
+    await (await onRoute(page, '/accountAndSafe')).getByTestId('account-row-email').click();
+    const bound = page.getByTestId('bound-email-page');
+    await expect(bound.getByTestId('bound-value').textContent()).resolves.toBe('ca***@example.com');
+    await session.screenshot('account-email-bound');
+    await bound.getByTestId('bound-change').click();
+    const codePage = page.getByTestId('security-code-page');
+    await codePage.waitFor({ state: 'visible' });
+    await session.screenshot('account-email-code-page');
+    await codePage.getByTestId('security-code-input').fill(await standInData('standin/auth/lastCode', { channel: 'email', to: 'carol@example.com', scene: '' }));
+    const form = page.getByTestId('email-form-page');
+    await form.waitFor({ state: 'visible' });
+    await form.getByTestId('binding-value').fill('carol.new@example.org');
+    await form.getByTestId('binding-get-code').click();
+    await form.getByText('59s后重发').waitFor();
+    await form.getByTestId('binding-code').fill(await standInData('standin/auth/lastCode', { channel: 'email', to: 'carol.new@example.org', scene: '' }));
+    await session.screenshot('account-email-form');
+    await form.getByTestId('binding-submit').click();
+    await page.getByText('修改成功').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('bound-email-page').getByTestId('bound-value').textContent()).resolves.toBe('ca***@example.org');
+    await page.getByTestId('bound-email-page').getByTestId('account-back').click();
+    await expect((await onRoute(page, '/accountAndSafe')).getByTestId('account-row-email').textContent()).resolves.toContain('ca***@example.org');
+    expect(session.errors).toEqual([]);
+  });
 });

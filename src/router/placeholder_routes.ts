@@ -133,8 +133,6 @@ export const placeholderRoutes = [
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/myQrCode', PlaceholderPage, NONE), // MyQrcode
-  route('/accountPhone', PlaceholderPage, NONE), // AccountPhonePage
-  route('/accountEmail', PlaceholderPage, NONE), // AccountEmailPage
   route('/securityQuestionSetup', PlaceholderPage, NONE), // SecurityQuestionSetupPage
   route('/setFont', PlaceholderPage, NONE, { fullscreen: true }), // SetFontView — full-screen dialog
   route('/setLanguage', PlaceholderPage, NONE, { fullscreen: true }), // SetLanguageView — full-screen dialog

@@ -18,7 +18,7 @@ function Field({ children }: { children: ReactNode }) {
 function PasswordField({ value, obscured, hint, testId, onChange, onToggle }: { value: string; obscured: boolean; hint: string; testId: string; onChange: (text: string) => void; onToggle: () => void }) {
   return (
     <Field>
-      <input className={styles.input} type={obscured ? 'password' : 'text'} autoComplete="new-password" value={value} placeholder={hint} data-testid={testId} onChange={(e) => onChange(e.target.value)} />
+      <input className={frame.bareInput} type={obscured ? 'password' : 'text'} autoComplete="new-password" value={value} placeholder={hint} data-testid={testId} onChange={(e) => onChange(e.target.value)} />
       <button type="button" className={frame.eye} aria-pressed={!obscured} aria-label={hint} onClick={onToggle}>
         <EyeIcon obscured={obscured} />
       </button>
@@ -51,10 +51,10 @@ export const AccountLoginPasswordPage = observer(function AccountLoginPasswordPa
         <div className={styles.title}>{t('set_account_tip_3')}</div>
         <PasswordVerificationMethodSelector method={page.method} onChanged={(m) => page.selectVerificationMethod(m)} />
         <Field>
-          <input className={styles.input} readOnly value={page.verificationTarget} data-testid="login-password-target" />
+          <input className={frame.bareInput} readOnly value={page.verificationTarget} data-testid="login-password-target" />
         </Field>
         <Field>
-          <input className={styles.input} value={page.code} inputMode="numeric" autoComplete="one-time-code" placeholder={t('account_security_code_hint')} data-testid="login-password-code" onChange={(e) => page.setCode(e.target.value)} />
+          <input className={frame.bareInput} value={page.code} inputMode="numeric" autoComplete="one-time-code" placeholder={t('account_security_code_hint')} data-testid="login-password-code" onChange={(e) => page.setCode(e.target.value)} />
           <button type="button" className={styles.codeButton} data-testid="login-password-get-code" onClick={countdown.isReady ? () => void page.getCode() : undefined}>
             {countdown.isReady ? t('login_get_code') : `${countdown.seconds}${t('login_get_code_time')}`}
           </button>

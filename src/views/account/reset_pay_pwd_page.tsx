@@ -36,12 +36,12 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
         <div className={styles.divider} />
         <label className={styles.row}>
           <span className={styles.label}>{isEmail ? t('set_account_email') : t('reset_phone_phone_label')}</span>
-          <input className={styles.field} disabled value={page.verificationTarget} placeholder={t('login_account_tip')} inputMode={isEmail ? 'email' : 'tel'} data-testid="pay-pwd-target" />
+          <input className={frame.bareInput} disabled value={page.verificationTarget} placeholder={t('login_account_tip')} inputMode={isEmail ? 'email' : 'tel'} data-testid="pay-pwd-target" />
         </label>
         <label className={styles.row}>
           <span className={styles.label}>{t('reset_phone_code_label')}</span>
           <input
-            className={styles.field}
+            className={frame.bareInput}
             value={page.code}
             inputMode="numeric"
             autoComplete="one-time-code"
@@ -61,7 +61,7 @@ export const ResetPayPwdPage = observer(function ResetPayPwdPage({ hasPayPwd = f
         <label className={styles.row}>
           <span className={styles.label}>{t('pay_pwd_label')}</span>
           <input
-            className={styles.field}
+            className={frame.bareInput}
             value={page.password}
             type={page.obscurePassword ? 'password' : 'text'}
             inputMode="numeric"

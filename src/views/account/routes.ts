@@ -12,4 +12,6 @@ export const accountRoutes = [
   route('/accountAndSafe', lazyPage(() => import('./account_and_safe_page'), 'AccountAndSafe'), NONE), // AccountAndSafe
   route('/loginDevice', lazyPage(() => import('./login_device_page'), 'LoginDevicePage'), NONE), // LoginDevicePage
   route('/accountLoginPassword', lazyPage(() => import('./login_password_page'), 'AccountLoginPasswordPage'), NONE), // AccountLoginPasswordPage
+  route('/accountPhone', lazyPage(() => import('./binding_page'), 'AccountPhonePage'), NONE), // AccountPhonePage
+  route('/accountEmail', lazyPage(() => import('./binding_page'), 'AccountEmailPage'), NONE), // AccountEmailPage
 ];

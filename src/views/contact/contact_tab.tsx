@@ -52,7 +52,7 @@ const ENTRIES: readonly EntryRow[] = [
 ];
 
 /** The one-to-one chat with the customer-service account; nothing opens without a signed-in user. */
-function openCustomerService(): void {
+export function openCustomerService(): void {
   const me = tryFind(UserInfoControllerContract)?.user?.userId ?? '';
   if (!/^\d+$/.test(me)) return;
   const session = new SessionListModel({ conversationId: Utils.generateSessionId(CUSTOMER_SERVICE_ID, me), conversationType: 0, userId: CUSTOMER_SERVICE_ID, avatar: '', name: t('contact_customer_service') });
