@@ -51,7 +51,7 @@ describe('sending a transfer', () => {
   });
 
   it('takes the friend\'s avatar when the argument has none', () => {
-    putFake(FriendControllerContract, { getFriendInfoByUid: (id: string) => (id === 'bob' ? ({ avatar: 'pic' } as never) : undefined) });
+    putFake(FriendControllerContract, { getFriendInfoByUid: (id: string) => (id === '2' ? ({ avatar: 'pic' } as never) : undefined) });
     expect(new SendTransferController({ receiverId: 2, account: 'bob', avatarUrl: 'null' }).avatarUrl).toBe('pic');
     expect(new SendTransferController({ receiverId: 2, account: 'bob', avatarUrl: 'mine' }).avatarUrl).toBe('mine');
   });

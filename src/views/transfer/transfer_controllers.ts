@@ -51,11 +51,11 @@ export class SendTransferController {
     return text === '' || text === '.' ? undefined : parseCents(text);
   }
 
-  /** The receiver's avatar: the argument's, else the friend's whose id is the account text. */
+  /** The receiver's avatar: the argument's, else the friend's with the receiver's id (the account text may be a name). */
   get avatarUrl(): string {
     const given = this.args.avatarUrl;
     if (given !== undefined && given !== '' && given !== 'null') return given;
-    return tryFind(FriendControllerContract)?.getFriendInfoByUid(this.args.account)?.avatar ?? '';
+    return tryFind(FriendControllerContract)?.getFriendInfoByUid(String(this.args.receiverId))?.avatar ?? '';
   }
 
   /** The text of the first failing check, or undefined when the PIN sheet may open. */
