@@ -8,7 +8,8 @@ import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
 import { ApiChat } from '../chat/api_chat';
 import { ApiMyInfo } from './api_my_info';
-import { UserInfoController, type UserInfoPorts } from './controller/user_info_controller';
+import { UserInfoController } from './controller/user_info_controller';
+import { quietUserPorts } from './testing/quiet_user_ports';
 import { MyInfo, uploadAvatarFile } from './my_info_page';
 import { EditNicknameView, EditSexView, EditSignView } from './profile_editors';
 
@@ -21,16 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ports: UserInfoPorts = {
-  saveUserLoginInfo: async () => undefined,
-  getUserLoginInfo: async () => undefined,
-  saveHasLoginUserInfo: async () => undefined,
-  getToken: async () => undefined,
-  saveMessageRingtoneId: () => undefined,
-  clearLocalPushAlias: async () => undefined,
-  applyOnlineStatus: () => undefined,
-  now: () => 0,
-};
+const ports = quietUserPorts;
 
 function controller(user: Record<string, unknown>, updateCode = 200) {
   const api = Object.create(ApiMyInfo.prototype) as ApiMyInfo;

@@ -39,7 +39,7 @@ import {
 } from './my_info_model';
 import styles from './my_info_page.module.css';
 import { EditNicknameView, EditSexView, EditSignView } from './profile_editors';
-import { FigmaSettingsAppBar, FigmaSettingsCard, FigmaSettingsArrow, FigmaSettingsSwitch } from './widgets/figma_settings';
+import { FigmaSettingsArrow, FigmaSettingsCard, FigmaSettingsPage, FigmaSettingsSwitch } from './widgets/figma_settings';
 import { MeIcon, type MeIconName } from './widgets/me_icons';
 
 function users(): UserInfoController | undefined {
@@ -170,9 +170,20 @@ export const MyInfo = observer(function MyInfo() {
   };
 
   return (
-    <div className={styles.page} data-testid="my-info-page">
-      <FigmaSettingsAppBar title={t('my_info_title')} />
-      <div className={styles.list}>
+    <FigmaSettingsPage
+      title={t('my_info_title')}
+      testId="my-info-page"
+      overlay={
+        confirming && (
+          <LogoutDialog
+            onClose={(confirmed) => {
+              setConfirming(false);
+              if (confirmed) void signOutWithNotice();
+            }}
+          />
+        )
+      }
+    >
         <FigmaSettingsCard shadow>
           <InfoRow
             icon="user"
@@ -270,16 +281,7 @@ export const MyInfo = observer(function MyInfo() {
             {t('set_logout')}
           </button>
         </FigmaSettingsCard>
-      </div>
-      {confirming && (
-        <LogoutDialog
-          onClose={(confirmed) => {
-            setConfirming(false);
-            if (confirmed) void signOutWithNotice();
-          }}
-        />
-      )}
-    </div>
+    </FigmaSettingsPage>
   );
 });
 

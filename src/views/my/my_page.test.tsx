@@ -8,7 +8,8 @@ import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
 import { LoginRouter } from '../auth/has_acc_login';
 import { ApiMyInfo } from './api_my_info';
-import { UserInfoController, type UserInfoPorts } from './controller/user_info_controller';
+import { UserInfoController } from './controller/user_info_controller';
+import { quietUserPorts } from './testing/quiet_user_ports';
 import { My } from './my_page';
 
 beforeAll(async () => {
@@ -20,16 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ports: UserInfoPorts = {
-  saveUserLoginInfo: async () => undefined,
-  getUserLoginInfo: async () => undefined,
-  saveHasLoginUserInfo: async () => undefined,
-  getToken: async () => undefined,
-  saveMessageRingtoneId: () => undefined,
-  clearLocalPushAlias: async () => undefined,
-  applyOnlineStatus: () => undefined,
-  now: () => 0,
-};
+const ports = quietUserPorts;
 
 async function mount(user?: Record<string, unknown>) {
   const api = Object.create(ApiMyInfo.prototype) as ApiMyInfo;

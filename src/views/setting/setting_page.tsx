@@ -9,7 +9,7 @@ import { useS } from '../../generated/use_s';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
-import { FigmaSettingsAppBar, FigmaSettingsCard } from '../my/widgets/figma_settings';
+import { FigmaSettingsCard, FigmaSettingsPage } from '../my/widgets/figma_settings';
 import { SettingRowIcon } from './setting_icons';
 import { settingGroups, visibleSettingGroups, type SettingItem } from './setting_items';
 import styles from './setting_page.module.css';
@@ -66,22 +66,18 @@ export function Setting() {
   };
 
   return (
-    <div className={styles.page} data-testid="setting-page">
-      <FigmaSettingsAppBar title={t('set_name')} />
-      <div className={styles.list}>
-        <SettingSearchBar value={query} onChange={setQuery} />
-        {groups.map((group, g) => (
-          <FigmaSettingsCard key={g} testId="setting-card">
-            {group.map((item, i) => (
-              <Fragment key={item.title}>
-                <SettingRow item={item} />
-                {i < group.length - 1 && <ProfileMenuDivider indent={60} />}
-              </Fragment>
-            ))}
-          </FigmaSettingsCard>
-        ))}
-      </div>
-      {confirming && <LogoutDialog onClose={onDialogClosed} />}
-    </div>
+    <FigmaSettingsPage title={t('set_name')} testId="setting-page" overlay={confirming && <LogoutDialog onClose={onDialogClosed} />}>
+      <SettingSearchBar value={query} onChange={setQuery} />
+      {groups.map((group, g) => (
+        <FigmaSettingsCard key={g} testId="setting-card">
+          {group.map((item, i) => (
+            <Fragment key={item.title}>
+              <SettingRow item={item} />
+              {i < group.length - 1 && <ProfileMenuDivider indent={60} />}
+            </Fragment>
+          ))}
+        </FigmaSettingsCard>
+      ))}
+    </FigmaSettingsPage>
   );
 }

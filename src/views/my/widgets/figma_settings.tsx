@@ -25,6 +25,17 @@ export function FigmaSettingsAppBar({ title, background = color.pageGrey, foregr
   );
 }
 
+/** A settings page: the top bar over a scrolling column of cards, 12 apart. */
+export function FigmaSettingsPage({ title, children, overlay, testId }: { title: string; children: ReactNode; overlay?: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.settingsPage} data-testid={testId}>
+      <FigmaSettingsAppBar title={title} />
+      <div className={styles.settingsList}>{children}</div>
+      {overlay}
+    </div>
+  );
+}
+
 export function FigmaSettingsCard({ children, margin, shadow = false, testId }: { children: ReactNode; margin?: string; shadow?: boolean; testId?: string }) {
   return (
     <div className={`${styles.card} ${shadow ? styles.cardShadow : ''}`} style={{ margin }} data-testid={testId}>
