@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { captchaText, lastSentCode, signIn, startTestStandIn, type StandIn } from '../testing';
+import { captchaText, lastSentCode, setProfile, signIn, startTestStandIn, type StandIn } from '../testing';
 import { startStandIn } from '../stand_in';
 import { standInModules } from '../modules';
 
@@ -142,6 +142,15 @@ describe('what one user may learn about another', () => {
     expect(other).not.toHaveProperty('hasLoginPassword');
     const own = (await get('app/user/getInfo', { userId: '30003' }, token)).data as Record<string, unknown>;
     expect(own).toMatchObject({ phone: '13800000003', email: 'carol@example.com' });
+  });
+
+  it('never shows another user’s verified identity or friend-request answer', async () => {
+    setProfile(app, '30002', { cardName: '张三', idCard: '11010519491231002X', addFriendAnswer: 'blue', sign: 'hello' });
+    const other = (await get('app/user/getInfo', { userId: '30002' }, signIn(app, '30003'))).data as Record<string, unknown>;
+    expect(other).toMatchObject({ id: '30002', sign: 'hello' });
+    for (const key of ['cardName', 'idCard', 'addFriendAnswer']) expect(other).not.toHaveProperty(key);
+    const own = (await get('app/user/getInfo', {}, signIn(app, '30002'))).data as Record<string, unknown>;
+    expect(own).toMatchObject({ cardName: '张三', idCard: '11010519491231002X' });
   });
 });
 

@@ -100,9 +100,13 @@ export function userRecord(user: StandInUser): Record<string, unknown> {
   };
 }
 
-/** Another user's record: phone and e-mail masked, nothing about their password. */
+/** Profile fields only their owner sees: the verified identity and the friend-request answer. */
+const OWNER_ONLY_FIELDS = ['cardName', 'idCard', 'addFriendAnswer'] as const;
+
+/** Another user's record: phone and e-mail masked, nothing about their password or identity. */
 export function publicRecord(user: StandInUser): Record<string, unknown> {
   const { hasLoginPassword: _private, ...rest } = userRecord(user);
+  for (const key of OWNER_ONLY_FIELDS) delete rest[key];
   // A hidden online status is not shown to others.
   if (user.profile.hideOnlineStatus === 1) {
     delete rest.onlineStatusEmoji;
