@@ -21,7 +21,7 @@ describe('chat rows', () => {
     const { page } = session;
     await page.goto(`${fixture.url}?theme=${theme}`);
     await page.getByTestId('chat-rows').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('chat-row').count()).toBe(16);
+    expect(await page.getByTestId('chat-row').count()).toBe(19);
     expect(await page.getByTestId('login-notice-card').count()).toBe(1);
     expect(await page.getByTestId('recall-re-edit').count()).toBe(1);
     const links = page.locator('[data-testid="text-bubble"] a');
@@ -32,6 +32,20 @@ describe('chat rows', () => {
     // Markup in a message is text: no element of it reaches the page.
     expect(await page.locator('[data-testid="text-bubble"] img').count()).toBe(0);
     await session.screenshot(`chat-rows-${theme}`);
+    // Voice cards: their lengths, and the red dot of the unplayed one goes at its first tap.
+    const voices = page.getByTestId('voice-message-card');
+    expect(await voices.allTextContents()).toEqual(['30"', '60"', '5"']);
+    expect(await page.getByTestId('voice-unplayed-dot').count()).toBe(1);
+    await voices.nth(2).scrollIntoViewIfNeeded();
+    await session.screenshot(`chat-rows-${theme}-voice`);
+    await voices.nth(2).click();
+    await page.getByTestId('voice-unplayed-dot').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="voice-message-card"][data-playing="true"]').waitFor();
+    await page.waitForTimeout(1300);
+    expect(await voices.nth(2).textContent()).not.toBe('5"');
+    await session.screenshot(`chat-rows-${theme}-voice-playing`);
+    await voices.nth(2).click();
+    await page.locator('[data-testid="voice-message-card"][data-playing="true"]').waitFor({ state: 'detached' });
     await page.getByTestId('chat-rows').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await session.screenshot(`chat-rows-${theme}-end`);
     expect(session.errors).toEqual([]);

@@ -49,8 +49,8 @@ export interface ChatControllerContract {
   readonly newMessageSignal: number;
   /** How many messages of others the last such batch held. */
   readonly newIncomingCount: number;
-  /** One audio player per voice URL of the open chat. */
-  readonly voicePlayers: ReadonlyMap<string, { pause?: () => void; stop?: () => void } | undefined>;
+  /** One audio player per voice URL of the open chat, created by the message rows. */
+  readonly voicePlayers: Map<string, { pause?: () => void; stop?: () => void } | undefined>;
   /** Makes `conversationId` the open chat: clears the list and loads its history. */
   setCurrentChat(conversationId: string): Promise<void>;
   /** Merges the next stored page older (or newer) than the anchor into the open chat's list. */

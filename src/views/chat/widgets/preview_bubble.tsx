@@ -10,7 +10,6 @@ import { TextBubble } from './text_bubble';
 
 const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.image,
-  ContentType.voice,
   ContentType.file,
   ContentType.video,
   ContentType.card,
