@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRecordMessage, type ChatRecordInit } from '../../views/message/chat_record_message';
 import { SessionListModel } from '../../views/message/session_list_model';
+import { ContentType } from '../../views/chat/entity/content_type';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE, type SqlStatement } from './driver';
 import { accountFileName } from './account_file_driver';
@@ -60,6 +61,19 @@ describe('time lines', () => {
     const close = msg('close', { sendTime: T0 + 2000 });
     await store.addMessage('si_1_2', close);
     expect(close.showTime).toBe(false);
+  });
+
+  it.each([0, 1, 12])('measures a single message from the newest visible one past %i hidden rows', async (hidden) => {
+    await store.addMessage('si_1_2', msg('seen', { sendTime: T0, seq: 1 }));
+    for (let i = 0; i < hidden; i++) {
+      await store.addMessage('si_1_2', msg(`gone${i}`, { sendTime: T0 + 400_000 + i, seq: 2 + i, delList: i % 2 ? '["u1"]' : undefined, contentType: i % 2 ? ContentType.text : ContentType.redPacketGrab }));
+    }
+    const far = msg('far', { sendTime: T0 + 500_000 });
+    await store.addMessage('si_1_2', far);
+    expect(far.showTime).toBe(true);
+    const near = msg('near', { sendTime: T0 + 500_001 });
+    await store.addMessage('si_1_2', near);
+    expect(near.showTime).toBe(false);
   });
 });
 

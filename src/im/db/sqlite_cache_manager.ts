@@ -207,7 +207,7 @@ export class SQLiteCacheManager {
 
   /** Stores one message and makes it the conversation's preview. */
   async addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
-    const [newest] = await this.chats.getConversationMessages(conversationId, 1);
+    const newest = await this.chats.getNewestVisibleMessage(conversationId);
     message.showTime = newest === undefined || Math.abs(message.sendTime - newest.sendTime) > SHOW_TIME_GAP_MS;
     await this.chats.saveMessages([message], (tx) =>
       this.sessions.updateLastMessage(conversationId, message.content, message.sendTime, message.contentType, tx.db),

@@ -5,6 +5,7 @@ import { parseExMap } from '../../../views/message/message_values';
 import type { SqlStatement } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import { chatRecordsTable } from './chat_records_table';
+import { NORMALIZED_SEND_TIME } from './migrations';
 import {
   appendToDelList,
   isBlankUserId,
@@ -25,6 +26,11 @@ type Where = ExpressionBuilder<Db, 'chat_records'>;
 const IN_LIST_SIZE = 50;
 const CHUNK_SIZE = 100;
 const ANCHOR_WINDOW = 5;
+/** The newest row along the page index; whether the user sees it is decided in memory. */
+const NEWEST_ROW_SQL = `SELECT * FROM chat_records
+WHERE conversation_id = ? AND (del_flag IS NULL OR del_flag = 0)
+ORDER BY ${NORMALIZED_SEND_TIME} DESC, seq DESC, client_msg_id DESC
+LIMIT 1`;
 
 export interface MessageColumnUpdate {
   content?: string;
@@ -172,6 +178,20 @@ export class ChatRecordRepository {
 
   private newestFirst(query: RecordQuery): RecordQuery {
     return query.orderBy(T, 'desc').orderBy('chat_records.seq', 'desc').orderBy('chat_records.client_msg_id', 'desc');
+  }
+
+  /**
+   * The newest message the user sees, the first row of `getConversationMessages`, read off the
+   * page index without building the page query.
+   */
+  async getNewestVisibleMessage(conversationId: string): Promise<ChatRecordMessage | undefined> {
+    const { rows } = await this.database.execute({ sql: NEWEST_ROW_SQL, parameters: [conversationId] });
+    if (rows.length === 0) return undefined;
+    const message = ChatRecordMessage.fromRow(rows[0]);
+    if (!isHiddenForUser(message, this.userId)) return message;
+    // The newest row is hidden: the page query walks on past the hidden ones.
+    const [newest] = await this.getConversationMessages(conversationId, 1);
+    return newest;
   }
 
   /** Up to `limit` visible messages of the conversation, newest first. */

@@ -16,7 +16,7 @@ export const PERFORMANCE_INDEXES = [
 // The history pages order by the normalised send time (and by seq from a seq anchor); these
 // indexes hold exactly those orderings, so a page reads its rows in order instead of sorting the
 // whole conversation. Indexes change no row: a file of any version may have them.
-const NORMALIZED_SEND_TIME = `(CASE
+export const NORMALIZED_SEND_TIME = `(CASE
 WHEN send_time >= 100000000000000 THEN send_time / 1000
 WHEN send_time >= 1000000000000 THEN send_time
 WHEN send_time >= 1000000000 THEN send_time * 1000
