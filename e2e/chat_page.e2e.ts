@@ -68,4 +68,28 @@ describe('the one-to-one chat page', () => {
     await session.screenshot('chat-page-draft');
     expect(session.errors).toEqual([]);
   });
+
+  it('offers the peer\'s message no recall, and recalls an own message from its long-press menu', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat-message').filter({ hasText: `got it ${word}` }).getByTestId('bubble').click({ button: 'right' });
+    const menu = page.getByTestId('popup-menu');
+    await menu.getByTestId('menu-item-8').waitFor();
+    await expect(menu.getByTestId('menu-item-7').count()).resolves.toBe(0);
+    await page.mouse.click(5, 400);
+    await menu.waitFor({ state: 'detached' });
+
+    const mine = chat.getByTestId('chat-message').filter({ hasText: `hi bob ${word}` });
+    await mine.getByTestId('bubble').click({ button: 'right' });
+    await menu.getByTestId('menu-item-7').waitFor();
+    const box = (await menu.getByRole('menu').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(10);
+    expect(box.x + box.width).toBeLessThanOrEqual(375 - 10 + 0.5);
+    await session.screenshot('chat-page-menu');
+    await menu.getByTestId('menu-item-7').click();
+    await chat.getByTestId('recall-line').waitFor({ timeout: 15000 });
+    await expect(chat.getByText(`hi bob ${word}`).count()).resolves.toBe(0);
+    await session.screenshot('chat-page-recalled');
+    expect(session.errors).toEqual([]);
+  });
 });

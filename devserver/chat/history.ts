@@ -73,7 +73,10 @@ export function registerHistory(app: StandIn): void {
     const conversationId = str(b.conversationId);
     const target = store.find(conversationId, str(b.clientMsgId));
     if (!target) return fail(404, '消息不存在');
-    if (target.senderId !== me.id && !isManager(app, conversationId, me.id)) return denied();
+    const manager = isManager(app, conversationId, me.id);
+    if (target.senderId !== me.id && !manager) return denied();
+    // A sender recalls their own message while fewer than 3 whole minutes have passed; managers any time.
+    if (!manager && Math.trunc((Date.now() - target.sendTime) / 60_000) > 2) return fail(400, '消息发送已超过3分钟，无法撤回');
     const revoke = JSON.stringify({ userId: me.id, groupId: target.groupId ?? '', nickname: me.nickName, time: String(Date.now()), clientMsgId: target.clientMsgId });
     store.setRevoke(target.clientMsgId, revoke);
     pushRecall(app, conversationId, me.id, revoke);

@@ -70,6 +70,19 @@ export interface ChatControllerContract {
   fetchLatestMessages(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<void>;
   reconcileCurrentHistory(options?: { rescan?: boolean }): Promise<void>;
   resetCurrentChat(conversationId?: string): void;
+  /** Deletes for the user only: the animation, the server's answer, then local removal on success. */
+  deleteMessage(seqs: readonly number[], clientMsgIds: readonly string[], options?: { playAnimation?: boolean; removeLocally?: boolean }): Promise<void>;
+  /** Deletes on both devices: the server first, then the animation and local removal while the chat is still open. */
+  recallMessageBoth(targetId: string, isAll: boolean, seqs: readonly number[], clientMsgIds: readonly string[], options?: { deleteSenderMessages?: boolean; playAnimation?: boolean; removeLocally?: boolean }): Promise<void>;
+  /** Writes the signed-in user's recall record on the message, in the list and the store. */
+  markMessageRecalledLocally(message: ChatRecordMessage, options?: { groupId?: string }): Promise<void>;
+  /** The ticked messages in ticking order, each with its sender's display name. */
+  getForwardMsgEntity(conversationType: number): ChatRecordMessage[];
+  /** Unticks every message; the selection list stays. */
+  resetMessageSelect(): void;
+  /** Unticks every message and empties the selection list. */
+  clearSelectedMessages(): void;
+  addMessageCollect(message: ChatRecordMessage): Promise<void>;
   /** Toggles the message's selection in multi-select mode. */
   selectMessage(message: ChatRecordMessage): void;
   /** Sends a failed own message again. */

@@ -40,6 +40,7 @@ const COLORS = {
   callCover: ['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.7)'],
   // Chat bubbles and the centred notice pill.
   chatBackdrop: ['#DEEEFF', '#182B48'],
+  popupMenu: ['#33373A', '#33373A'],
   bubbleOwn: ['#5496EC', '#5496EC'],
   bubblePeer: ['#F3F2F7', '#1F1F1F'],
   fillPill: ['#F3F3F3', '#262626'],

@@ -20,6 +20,9 @@ import { ChatItemType } from '../widgets/chat_item_type';
 import { ChatFigmaAppBar } from './chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from './chat_composer_host';
 import { ChatMessageList } from './chat_message_list';
+import { ChatMessageMenu } from './chat_message_menu';
+import { browserMessageMenuUi } from './chat_message_menu_ui';
+import { ChatMultiSelectBar } from './chat_multi_select_bar';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
 import styles from './chat_page.module.css';
 
@@ -95,6 +98,7 @@ export function useChatPageLifecycle(state: { open(): void; afterFirstFrame(): v
 export const Chat = observer(function Chat() {
   const entry = useRoute();
   const [state] = useState(() => new ChatPageState(conversationOfRoute(entry.arguments, entry.query), appPorts));
+  const [menu] = useState(() => new ChatMessageMenu(state, browserMessageMenuUi));
   useChatPageLifecycle(state);
   const { composer, conversation } = state;
   const more = state.moreRoute;
@@ -121,13 +125,14 @@ export const Chat = observer(function Chat() {
   const renderRow = chatRowRenderer({
     multiSelect: composer.multiSelectMode,
     showReadReceipt: state.showReadReceiptIndicator,
-    onLongPress: () => undefined,
+    onLongPress: (message, rowKey) => menu.contextMenuDialog(message, rowKey),
     onReEdit: (text) => composer.setEditorDraftText(text),
   });
 
   const bottom = (
     <>
       {state.showReplyBar && <ChatReplyBar composer={composer} />}
+      {composer.multiSelectMode && <ChatMultiSelectBar onSelect={(operation) => void menu.selectOperation(operation)} />}
       {state.isPeerBlacklisted && (
         <div className={styles.blackTip} data-testid="chat-black-tip">
           {t('chat_black_tip')}

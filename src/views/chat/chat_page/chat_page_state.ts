@@ -14,11 +14,13 @@ import { find, tryFind } from '../../../state/registry';
 import { ChatBackgroundStore } from '../../../utils/chat_background_store';
 import type { SessionListModel } from '../../message/session_list_model';
 import { t } from '../../../generated/t';
-import { myUserId } from '../../message/controller/chat_deps';
+import { myUserId, signedInUser } from '../../message/controller/chat_deps';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/chat_interaction_policy';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
 import { dismissComposerInput, hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from './composer_session';
 import { ChatListState } from './chat_list_state';
+import type { MessageMenuPage } from './chat_message_menu';
 import { ChatReadReceipts, type ConversationDetailSource } from './chat_read_receipts';
 import { isReadOnlyNotificationChat, isTitleOnlyNotificationChat, NO_COMPOSER_ACCOUNTS } from './notification_chats';
 
@@ -28,7 +30,7 @@ export interface ChatPagePorts extends ConversationDetailSource {
   upload(file: Blob, fileName?: string): Promise<BaseResponse>;
 }
 
-export class ChatPageState {
+export class ChatPageState implements MessageMenuPage {
   readonly conversation: SessionListModel | undefined;
   readonly chat: ChatControllerContract;
   readonly friends: FriendControllerContract;
@@ -72,6 +74,23 @@ export class ChatPageState {
 
   get isShown(): boolean {
     return this.shown;
+  }
+
+  get conversationName(): string {
+    return this.conversation?.name ?? '';
+  }
+
+  get myNickname(): string {
+    return signedInUser()?.nickname ?? '';
+  }
+
+  isOwn(message: ChatRecordMessage): boolean {
+    return message.isSelf();
+  }
+
+  /** A user's name as the signed-in user knows them: remark, nickname, else `fallback`. */
+  displayNameOf(userId: string, fallback: string): string {
+    return this.friends.getFriendRemarkName(userId, fallback);
   }
 
   private get notificationChat() {

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
+
+// Recall rights on the stand-in: the actor is the session user; a member recalls only their own
+// message and only while fewer than 3 whole minutes have passed since it was sent.
+
+const ALICE = '30001';
+const BOB = '30002';
+const CONVERSATION = 'si_30001_30002';
+
+let app: StandIn;
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+
+function put(clientMsgId: string, senderId: string, agoMs: number, seq: number): void {
+  recordMessage(app, { clientMsgId, conversationId: CONVERSATION, senderId, receiverId: senderId === ALICE ? BOB : ALICE, conversationType: 0, contentType: 0, content: clientMsgId, seq, sendTime: Date.now() - agoMs });
+}
+
+async function revoke(userId: string, clientMsgId: string): Promise<number> {
+  const res = await fetch(new URL('chat/msg/revoke', app.httpUrl), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${signIn(app, userId)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ conversationId: CONVERSATION, clientMsgId, userId: BOB, targetId: BOB }),
+  });
+  return ((await res.json()) as { code: number }).code;
+}
+
+describe('recall on the stand-in', () => {
+  it.each([
+    ["the peer's message, whatever the body names", 'r-peer', ALICE, 10_000, BOB, false, 101],
+    ['an own message 2 min 59 s old', 'r-fresh', ALICE, 179_000, ALICE, true, 102],
+    ['an own message 3 min old', 'r-old', ALICE, 181_000, ALICE, false, 103],
+  ])('%s', async (_name, id, sender, ago, actor, allowed, seq) => {
+    put(id, sender, ago, seq);
+    const code = await revoke(actor, id);
+    expect(code === 200).toBe(allowed);
+  });
+});

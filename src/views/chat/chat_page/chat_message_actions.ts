@@ -1,0 +1,80 @@
+// What a long press on a message offers in a one-to-one chat, and the recall window. The menu's
+// items come in one fixed order; each shows only when its condition holds for the message.
+
+import type { PlainTextKey } from '../../../generated/t';
+import { isNewsContent } from '../../../im/message_ext';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { ContentType } from '../entity/content_type';
+
+export const MessageAction = {
+  copy: 1,
+  forward: 2,
+  collect: 3,
+  delete: 4,
+  multiSelect: 5,
+  quote: 6,
+  recall: 7,
+  report: 8,
+  saveSticker: 9,
+  saveNote: 10,
+} as const;
+
+export type MessageActionCode = (typeof MessageAction)[keyof typeof MessageAction];
+
+export const MESSAGE_ACTION_TITLES: Readonly<Record<MessageActionCode, PlainTextKey>> = {
+  1: 'long_click_msg_copy',
+  2: 'long_click_msg_forward',
+  3: 'long_click_msg_collect',
+  4: 'long_click_msg_delete',
+  5: 'long_click_msg_choice',
+  6: 'long_click_msg_quote',
+  7: 'long_click_msg_revoke',
+  8: 'long_click_msg_report',
+  9: 'contact_add',
+  10: 'long_click_msg_add_note',
+};
+
+/** Gifts and transfers take no long press and cannot be ticked. */
+const NO_MENU_TYPES: readonly number[] = [ContentType.premiumIdGift, ContentType.vipMemberGift, ContentType.transfer];
+const NO_FORWARD_TYPES: readonly number[] = [ContentType.atText, ContentType.call, ContentType.groupNotice];
+const COLLECT_TYPES: readonly number[] = [ContentType.text, ContentType.image, ContentType.file, ContentType.video];
+const COLLECT_CARD_TYPES: readonly number[] = [ContentType.forward, ContentType.note, ContentType.customSticker, ContentType.circlePost];
+
+/** Fewer than 3 whole minutes since the send time (in ms); a time in the future always passes. */
+export function isWithinRecallWindow(sendTime: number | undefined, now: number = Date.now()): boolean {
+  const sent = Number.isFinite(sendTime) ? Math.trunc(sendTime!) : 0;
+  return Math.trunc((now - sent) / 60_000) <= 2;
+}
+
+export function canCollect(message: ChatRecordMessage): boolean {
+  return COLLECT_TYPES.includes(message.contentType) || isNewsContent(message.contentType, message.content) || COLLECT_CARD_TYPES.includes(message.contentType);
+}
+
+export interface MenuContext {
+  readonly isOwn: boolean;
+  readonly now: number;
+  /** The message holds a forwarded note with blocks. */
+  readonly canSaveAsNote: boolean;
+}
+
+/** The menu's action codes for `message`, in menu order; none for gifts and transfers. */
+export function longPressMenuCodes(message: ChatRecordMessage, context: MenuContext): MessageActionCode[] {
+  const type = message.contentType;
+  if (NO_MENU_TYPES.includes(type)) return [];
+  const codes: MessageActionCode[] = [];
+  if (type === ContentType.text) codes.push(MessageAction.copy);
+  codes.push(MessageAction.quote);
+  if (!NO_FORWARD_TYPES.includes(type)) codes.push(MessageAction.forward);
+  codes.push(MessageAction.delete, MessageAction.multiSelect);
+  if (!context.isOwn) codes.push(MessageAction.report);
+  if (canCollect(message)) codes.push(MessageAction.collect);
+  if (type === ContentType.customSticker) codes.push(MessageAction.saveSticker);
+  if (context.isOwn && isWithinRecallWindow(message.sendTime, context.now)) codes.push(MessageAction.recall);
+  if (context.canSaveAsNote) codes.push(MessageAction.saveNote);
+  return codes;
+}
+
+/** The seqs (a missing one as 0) and client ids (a missing one as "") of messages, in order. */
+export function deleteTargetsOf(messages: readonly ChatRecordMessage[]): { seqs: number[]; clientMsgIds: string[] } {
+  return { seqs: messages.map((m) => m.seq ?? 0), clientMsgIds: messages.map((m) => m.clientMsgId ?? '') };
+}

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ChatControllerContract } from '../../../contracts/chat_controller';
+import { BaseResponse } from '../../../http/base_response';
+import { removeAll, tryFind } from '../../../state/registry';
+import { ChatRecordMessage } from '../../message/chat_record_message';
+import { BurnMessageController } from '../controller/burn_message_controller';
+import { ContentType } from '../entity/content_type';
+import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
+import { MessageAction } from './chat_message_actions';
+import { ChatMessageMenu, MultiSelectOperation, type MessageMenuUi } from './chat_message_menu';
+
+afterEach(() => removeAll());
+
+const mine = () => new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'c7', seq: 7, senderId: '1', senderName: 'me', contentType: ContentType.text, content: 'hi', sendTime: Date.now(), status: 1 });
+
+function setUp(options: { mutual?: boolean; sheet?: number; revoke?: number; ticked?: ChatRecordMessage[]; readOnly?: boolean } = {}) {
+  const calls: string[] = [];
+  const chat = {
+    deleteMessage: vi.fn(async () => void calls.push('deleteMessage')),
+    recallMessageBoth: vi.fn(async () => void calls.push('recallMessageBoth')),
+    markMessageRecalledLocally: vi.fn(async () => void calls.push('markRecalled')),
+    getForwardMsgEntity: () => options.ticked ?? [],
+    resetMessageSelect: () => void calls.push('reset'),
+    clearSelectedMessages: () => void calls.push('clear'),
+    addMessageCollect: async () => undefined,
+  } as unknown as ChatControllerContract;
+  const composer = new ChatComposerState({ hideKeyboard: () => undefined, scrollToBottom: () => undefined } as unknown as ComposerSendTarget);
+  const sheets: (readonly string[])[] = [];
+  const menus: number[][] = [];
+  const toasts: string[] = [];
+  const ui: MessageMenuUi = {
+    showMenu: (_key, items) => void menus.push(items.map((i) => i.code)),
+    showSheet: async (o) => (sheets.push(o), options.sheet),
+    toast: (text) => void toasts.push(text),
+    copy: () => undefined,
+    forward: () => void calls.push('forward'),
+    mutualRecallEnabled: async () => options.mutual ?? false,
+    revoke: async () => {
+      calls.push(`revoke:animating=${tryFind(BurnMessageController)?.shouldHideReadStatus('c7')}`);
+      return new BaseResponse(options.revoke ?? 200);
+    },
+    wait: async () => undefined,
+  };
+  const menu = new ChatMessageMenu(
+    { conversationId: 'si_1_2', peerId: '2', conversationName: 'Bo', composer, chat, isShown: true, isReadOnlyNotificationChat: options.readOnly ?? false, isOwn: (m) => m.senderId === '1', displayNameOf: (_id, d) => d, myNickname: 'me' },
+    ui,
+  );
+  return { menu, chat, composer, calls, sheets, menus, toasts };
+}
+
+describe('deleting one message', () => {
+  it('offers only "for me" while mutual recall is off, and asks the server before anything leaves', async () => {
+    const { menu, calls, sheets } = setUp({ mutual: false, sheet: 0 });
+    await menu.runAction(MessageAction.delete, mine());
+    expect(sheets).toEqual([['仅为我删除']]);
+    expect(calls).toEqual(['deleteMessage']);
+  });
+
+  it('offers both choices while mutual recall is on; the first deletes on both devices', async () => {
+    const { menu, calls, sheets, chat } = setUp({ mutual: true, sheet: 0 });
+    await menu.runAction(MessageAction.delete, mine());
+    expect(sheets).toEqual([['从我和Bo的设备删除', '仅为我删除']]);
+    expect(chat.recallMessageBoth).toHaveBeenCalledWith('2', false, [7], ['c7']);
+    expect(calls).toEqual(['recallMessageBoth']);
+  });
+
+  it('does nothing when the sheet is dismissed', async () => {
+    const { menu, calls } = setUp({ mutual: true, sheet: undefined });
+    await menu.runAction(MessageAction.delete, mine());
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('multi-select', () => {
+  it('with nothing ticked toasts and stays in the mode', async () => {
+    const { menu, composer, toasts, calls } = setUp();
+    composer.setMultiSelectMode(true);
+    for (const op of [MultiSelectOperation.forwardEach, MultiSelectOperation.forwardMerged, MultiSelectOperation.delete]) await menu.selectOperation(op);
+    expect(toasts).toEqual(['请选择消息', '请选择消息', '请选择消息']);
+    expect(composer.multiSelectMode).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['off: "for me" only', false, 0, '仅为我删除', 'deleteMessage'],
+    ['on: everything on both devices', true, 2, '删除全部消息', 'recallMessageBoth'],
+  ])('deletes the ticked messages with mutual recall %s', async (_name, mutual, choice, option, call) => {
+    const { menu, composer, calls, sheets } = setUp({ mutual, sheet: choice, ticked: [mine()] });
+    composer.setMultiSelectMode(true);
+    await menu.selectOperation(MultiSelectOperation.delete);
+    expect(sheets[0]![choice]).toBe(option);
+    expect(calls).toEqual(['reset', call]);
+    expect(composer.multiSelectMode).toBe(false);
+  });
+
+  it('cancel empties the selection and leaves the mode; long presses open no menu meanwhile', async () => {
+    const { menu, composer, calls, menus } = setUp();
+    composer.setMultiSelectMode(true);
+    menu.contextMenuDialog(mine(), 'row');
+    await menu.selectOperation(MultiSelectOperation.cancel);
+    expect([menus, calls, composer.multiSelectMode]).toEqual([[], ['clear'], false]);
+  });
+});
+
+describe('recall', () => {
+  it('plays the effect while the server is asked and marks the message recalled on success', async () => {
+    const { menu, calls } = setUp({ revoke: 200 });
+    await menu.runAction(MessageAction.recall, mine());
+    expect(calls).toEqual(['revoke:animating=true', 'markRecalled']);
+    expect(tryFind(BurnMessageController)!.shouldHideReadStatus('c7')).toBe(false);
+  });
+
+  it('leaves a refused recall unrecalled and clears the effect', async () => {
+    const { menu, calls } = setUp({ revoke: 403 });
+    await menu.runAction(MessageAction.recall, mine());
+    expect(calls).toEqual(['revoke:animating=true']);
+    expect(tryFind(BurnMessageController)!.shouldHideReadStatus('c7')).toBe(false);
+  });
+
+  it('opens no menu in a read-only notification chat', () => {
+    const { menu, menus } = setUp({ readOnly: true });
+    menu.contextMenuDialog(mine(), 'row');
+    expect(menus).toEqual([]);
+  });
+});

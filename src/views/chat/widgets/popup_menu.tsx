@@ -1,0 +1,98 @@
+// An anchored grid menu of icon-and-title cells next to one element (a pressed bubble), with an
+// arrow at the anchor. It closes when a cell is chosen, on a tap elsewhere and when a drag or a
+// scroll starts.
+
+import { useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CHAT_MENU_CONFIG, menuColumnCount, menuHeight, menuRowCount, placeMenu, type MenuConfig } from './popup_menu_layout';
+import styles from './popup_menu.module.css';
+
+export interface MenuItem {
+  readonly id: number;
+  readonly title: string;
+  readonly image: ReactNode;
+}
+
+export interface PopupMenuOptions {
+  readonly items: readonly MenuItem[];
+  readonly config?: MenuConfig;
+  readonly onClickMenu: (item: MenuItem) => void;
+  readonly onDismiss?: () => void;
+}
+
+function keyboardInset(): number {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  return viewport ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0;
+}
+
+function MenuView({ anchor, options, close }: { anchor: DOMRect; options: PopupMenuOptions; close: () => void }) {
+  const config = options.config ?? CHAT_MENU_CONFIG;
+  const count = options.items.length;
+  const columns = menuColumnCount(config, count);
+  const rows = menuRowCount(columns, count);
+  const place = placeMenu(anchor, { width: window.innerWidth, height: window.innerHeight, topInset: 0, bottomInset: keyboardInset() }, config.itemWidth * columns, menuHeight(config, rows));
+
+  useEffect(() => {
+    const onScroll = () => close();
+    window.addEventListener('scroll', onScroll, true);
+    window.addEventListener('resize', onScroll);
+    return () => {
+      window.removeEventListener('scroll', onScroll, true);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, [close]);
+
+  return (
+    <div className={styles.overlay} data-testid="popup-menu" onPointerDown={(e) => e.target === e.currentTarget && close()} onWheel={close} onContextMenu={(e) => e.preventDefault()}>
+      <svg className={styles.arrow} style={{ left: place.arrowLeft, top: place.arrowTop }} viewBox="0 0 15 10" aria-hidden="true">
+        <path d={place.menuAbove ? 'M0 -1H15L7.5 10Z' : 'M7.5 0L0 11H15Z'} fill="currentColor" />
+      </svg>
+      <div className={styles.box} style={{ left: place.x, top: place.y, width: place.width, height: place.height }} role="menu">
+        <div className={styles.grid} style={{ width: config.itemWidth * columns }}>
+          {options.items.map((item) => (
+            <button
+              key={item.id}
+              type="button"
+              role="menuitem"
+              className={styles.cell}
+              style={{ width: config.itemWidth, height: config.itemHeight }}
+              data-testid={`menu-item-${item.id}`}
+              onClick={() => {
+                options.onClickMenu(item);
+                close();
+              }}
+            >
+              <span className={styles.icon}>{item.image}</span>
+              {item.title}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+let closeShown: (() => void) | undefined;
+
+/** Shows the menu next to `anchor`; a menu already showing closes first. Answers the closer. */
+export function showPopupMenu(anchor: Element, options: PopupMenuOptions): () => void {
+  closeShown?.();
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    if (closeShown === close) closeShown = undefined;
+    // Unmounting inside a React event of the menu itself waits for that event to end.
+    queueMicrotask(() => {
+      root.unmount();
+      host.remove();
+    });
+    options.onDismiss?.();
+  };
+  closeShown = close;
+  root.render(<MenuView anchor={anchor.getBoundingClientRect()} options={options} close={close} />);
+  return close;
+}
