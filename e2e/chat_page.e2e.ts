@@ -92,4 +92,25 @@ describe('the one-to-one chat page', () => {
     await session.screenshot('chat-page-recalled');
     expect(session.errors).toEqual([]);
   });
+
+  it('sends a picked picture as one news message after uploading it', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat_composer_input').fill('');
+    await chat.getByTestId('chat_composer_more').click();
+    await chat.getByTestId('chat-plus-panel').waitFor();
+    await session.screenshot('chat-page-plus-panel');
+    // A 2 x 1 PNG.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');
+    await chat.getByTestId('plus-album-input').setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: png });
+    await chat.getByTestId('chat-pending-image').waitFor();
+    await expect(chat.getByTestId('chat-plus-panel').count()).resolves.toBe(0);
+    await chat.getByTestId('chat_composer_input').fill('a picture');
+    await chat.getByTestId('chat_composer_send').click();
+    const news = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ has: page.locator('[data-content-type="34"]') });
+    await news.first().waitFor({ timeout: 15000 });
+    await expect(chat.getByTestId('chat-pending-bar').count()).resolves.toBe(0);
+    await session.screenshot('chat-page-picture-sent');
+    expect(session.errors).toEqual([]);
+  });
 });

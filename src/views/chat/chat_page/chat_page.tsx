@@ -19,6 +19,8 @@ import { MessageHelp } from '../utils/message_help';
 import { ChatItemType } from '../widgets/chat_item_type';
 import { ChatFigmaAppBar } from './chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from './chat_composer_host';
+import { PANEL_EMOJI } from './chat_composer_state';
+import { ChatPlusPanel } from './chat_plus_panel';
 import { ChatMessageList } from './chat_message_list';
 import { ChatMessageMenu } from './chat_message_menu';
 import { browserMessageMenuUi } from './chat_message_menu_ui';
@@ -138,7 +140,11 @@ export const Chat = observer(function Chat() {
           {t('chat_black_tip')}
         </div>
       )}
-      {state.showComposer && <ChatComposerHost composer={composer} showMutualRecall onMutualRecall={() => undefined} panelBuilder={() => []} />}
+      {state.showComposer && <ChatComposerHost composer={composer} showMutualRecall onMutualRecall={() => undefined} panelBuilder={() =>
+            composer.panelKind === PANEL_EMOJI
+              ? []
+              : [<ChatPlusPanel key="plus" composer={composer} peerId={state.peerId} conversationName={state.conversationName} avatar={conversation?.avatar ?? ''} isShown={() => state.isShown} />]
+          } />}
     </>
   );
 

@@ -1,0 +1,71 @@
+// The one-to-one plus panel's options, in panel order, and how picked pictures, videos and
+// files become the composer's pending attachments.
+
+import type { PlainTextKey } from '../../../generated/t';
+import type { ChatComposerState, PendingVideo } from './chat_composer_state';
+
+export interface PlusOption {
+  readonly key: string;
+  readonly label: PlainTextKey;
+}
+
+export const PLUS_OPTIONS: readonly PlusOption[] = [
+  { key: 'photo', label: 'chat_bottom_choose_options_photo' },
+  { key: 'camera', label: 'chat_bottom_choose_options_camera' },
+  { key: 'media_voice', label: 'chat_bottom_choose_options_voice_chat' },
+  { key: 'media_video', label: 'chat_bottom_choose_options_video_chat' },
+  { key: 'red', label: 'chat_bottom_choose_options_red' },
+  { key: 'coupon', label: 'my_coupon' },
+  { key: 'points_lucky_bag', label: 'points_lucky_bag' },
+  { key: 'business_card', label: 'chat_bottom_choose_options_business_card' },
+  { key: 'file', label: 'chat_bottom_choose_options_big_file' },
+  { key: 'favorite', label: 'chat_bottom_choose_options_favorite' },
+  { key: 'location', label: 'chat_bottom_choose_options_location' },
+  { key: 'note', label: 'chat_bottom_choose_options_note' },
+  { key: 'transfer', label: 'chat_bottom_choose_options_transfer' },
+  { key: 'bubble', label: 'chat_bottom_choose_options_bubble' },
+  { key: 'circle', label: 'chat_bottom_choose_options_circle' },
+];
+
+/** Pictures and videos picked from the album together, at most. */
+export const MAX_PENDING_MEDIA = 9;
+/** A video above this many MiB is refused. */
+export const MAX_VIDEO_MIB = 200;
+
+export function remainingAlbumSlots(composer: ChatComposerState): number {
+  return MAX_PENDING_MEDIA - composer.pendingImages.length - composer.pendingVideos.length;
+}
+
+export interface PickedAsset {
+  readonly file: Blob;
+  readonly kind: 'image' | 'video' | 'other';
+  readonly width: number;
+  readonly height: number;
+  /** 90 when the camera held the picture sideways. */
+  readonly orientation?: number;
+  readonly thumbnail?: Blob;
+}
+
+/** Adds one picked asset; answers false for a video over the size limit (the caller toasts). */
+export function addAssetToPending(composer: ChatComposerState, asset: PickedAsset): boolean {
+  const sideways = asset.orientation === 90;
+  const width = Math.round(sideways ? asset.height : asset.width);
+  const height = Math.round(sideways ? asset.width : asset.height);
+  if (asset.kind === 'image') {
+    composer.addPendingImages([{ file: asset.file, width, height }]);
+    composer.closePanel();
+    return true;
+  }
+  if (asset.kind !== 'video') return true;
+  if (asset.file.size / 1048576 > MAX_VIDEO_MIB) return false;
+  const video: PendingVideo = asset.thumbnail ? { file: asset.file, width, height, thumbnail: asset.thumbnail } : { file: asset.file, width, height };
+  composer.addPendingVideos([video]);
+  composer.closePanel();
+  return true;
+}
+
+/** One picked file replaces any file picked before. */
+export function setPickedFile(composer: ChatComposerState, file: File): void {
+  composer.setPendingFile({ file, fileName: file.name, fileSize: file.size });
+  composer.closePanel();
+}

@@ -1,0 +1,148 @@
+// The plus panel of the one-to-one composer: a paged grid of options, eight to a page. The
+// album, camera and file options pick through the browser's file chooser into the pending
+// attachments; the others open their pages.
+
+import { useRef, useState } from 'react';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { IMToast } from '../../../utils/loading_util';
+import type { ChatComposerState } from './chat_composer_state';
+import { addAssetToPending, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset } from './chat_plus_actions';
+import styles from './chat_page.module.css';
+
+const PER_PAGE = 8;
+
+const ICONS: Readonly<Record<string, string>> = {
+  photo: 'M4 6h16v12H4zM8 10h.01M4 16l5-5 4 4 2-2 5 5',
+  camera: 'M4 8h4l2-2h4l2 2h4v10H4zM12 16a3 3 0 1 0 0-6 3 3 0 0 0 0 6',
+  media_voice: 'M6 4l3 1 1 4-2 1a10 10 0 0 0 6 6l1-2 4 1 1 3-2 2C11 20 4 13 4 6z',
+  media_video: 'M4 7h11v10H4zM15 11l5-3v8l-5-3',
+  red: 'M6 4h12v16H6zM6 9l6 3 6-3',
+  coupon: 'M4 7h16v3a2 2 0 0 0 0 4v3H4v-3a2 2 0 0 0 0-4z',
+  points_lucky_bag: 'M8 7h8l3 13H5zM9 7l3-3 3 3',
+  business_card: 'M4 6h16v12H4zM9 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4M6 16c1-2 5-2 6 0M14 10h4M14 13h3',
+  file: 'M7 4h7l4 4v12H7zM14 4v4h4',
+  favorite: 'M7 4h10v16l-5-4-5 4z',
+  location: 'M12 21s-6-6-6-11a6 6 0 0 1 12 0c0 5-6 11-6 11zM12 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4',
+  note: 'M6 4h9l3 3v13H6zM9 11h6M9 15h6',
+  transfer: 'M4 9h14l-3-3M20 15H6l3 3',
+  bubble: 'M4 5h16v11H9l-5 4z',
+  circle: 'M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16zM8 12h8M12 8v8',
+};
+
+/** Width and height of a picked picture or video, read by the browser. */
+async function readAsset(file: File): Promise<PickedAsset> {
+  const kind = file.type.startsWith('image/') ? 'image' : file.type.startsWith('video/') ? 'video' : 'other';
+  const url = URL.createObjectURL(file);
+  try {
+    if (kind === 'image') {
+      const image = new Image();
+      image.src = url;
+      await image.decode().catch(() => undefined);
+      return { file, kind, width: image.naturalWidth, height: image.naturalHeight };
+    }
+    if (kind === 'video') {
+      const video = document.createElement('video');
+      video.preload = 'metadata';
+      video.src = url;
+      await new Promise<void>((resolve) => {
+        video.onloadedmetadata = () => resolve();
+        video.onerror = () => resolve();
+      });
+      return { file, kind, width: video.videoWidth, height: video.videoHeight };
+    }
+    return { file, kind, width: 0, height: 0 };
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+export interface ChatPlusPanelProps {
+  readonly composer: ChatComposerState;
+  readonly peerId: string;
+  readonly conversationName: string;
+  readonly avatar: string;
+  readonly isShown: () => boolean;
+}
+
+export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isShown }: ChatPlusPanelProps) {
+  const [page, setPage] = useState(0);
+  const album = useRef<HTMLInputElement | null>(null);
+  const camera = useRef<HTMLInputElement | null>(null);
+  const files = useRef<HTMLInputElement | null>(null);
+  const pages = Math.ceil(PLUS_OPTIONS.length / PER_PAGE);
+
+  const addMedia = async (list: FileList | null, limit: number) => {
+    for (const file of [...(list ?? [])].slice(0, limit)) {
+      const asset = await readAsset(file);
+      if (!isShown()) return;
+      if (!addAssetToPending(composer, asset)) void IMToast.showToast(t('chat_file_size_exceed'));
+    }
+  };
+
+  const choose = (key: string) => {
+    switch (key) {
+      case 'photo':
+        if (remainingAlbumSlots(composer) > 0) album.current?.click();
+        return;
+      case 'camera':
+        camera.current?.click();
+        return;
+      case 'file':
+        files.current?.click();
+        return;
+      case 'red':
+        void appNavigator.push('/sendRedPacket', { arguments: { userId: peerId } });
+        return;
+      case 'business_card':
+        void appNavigator.push('/selectFriend', { arguments: { type: 1, toUserId: peerId, chatType: 0, toNickName: conversationName } });
+        return;
+      case 'transfer':
+        void appNavigator.push('/sendTransfer', { arguments: { receiverId: Number.parseInt(peerId, 10) || 0, receiverName: conversationName, account: peerId, avatarUrl: avatar, groupId: 0, type: 0 } });
+        return;
+      case 'bubble':
+        void appNavigator.push('/mallBubble');
+        return;
+      default:
+        // Calls, coupons, lucky bags, location and shares come with their own features.
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.plusPanel} data-testid="chat-plus-panel">
+      <div className={styles.plusGrid}>
+        {PLUS_OPTIONS.slice(page * PER_PAGE, (page + 1) * PER_PAGE).map((option) => (
+          <button key={option.key} type="button" className={styles.plusOption} onClick={() => choose(option.key)} data-testid={`plus-${option.key}`}>
+            <span className={styles.plusIcon}>
+              <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+                <path d={ICONS[option.key]} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+            </span>
+            {t(option.label)}
+          </button>
+        ))}
+      </div>
+      {pages > 1 && (
+        <div className={styles.plusDots}>
+          {Array.from({ length: pages }, (_, i) => (
+            <button key={i} type="button" aria-label={String(i + 1)} className={i === page ? `${styles.plusDot} ${styles.plusDotOn}` : styles.plusDot} onClick={() => setPage(i)} data-testid={`plus-page-${i}`} />
+          ))}
+        </div>
+      )}
+      <input ref={album} type="file" accept="image/*,video/*" multiple hidden data-testid="plus-album-input" onChange={(e) => void addMedia(e.target.files, remainingAlbumSlots(composer)).finally(() => (e.target.value = ''))} />
+      <input ref={camera} type="file" accept="image/*,video/*" capture="environment" hidden onChange={(e) => void addMedia(e.target.files, 1).finally(() => (e.target.value = ''))} />
+      <input
+        ref={files}
+        type="file"
+        hidden
+        data-testid="plus-file-input"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          if (file && isShown()) setPickedFile(composer, file);
+          e.target.value = '';
+        }}
+      />
+    </div>
+  );
+}
