@@ -19,6 +19,11 @@ export interface FriendRecord {
   readonly onlineStatus?: number;
   /** 0: the user shares no read state. */
   readonly messageReadStatus?: number;
+  readonly onlineStatusText?: string;
+  /** 1: the user hides their presence. */
+  readonly hideOnlineStatus?: number;
+  /** Last seen: milliseconds, ten-digit seconds or a date text. */
+  readonly latestLoginTime?: unknown;
 }
 
 export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';

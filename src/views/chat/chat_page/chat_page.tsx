@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
+import { DecoratedUserName } from '../../../components/decorated_user_name';
+import { fontSize } from '../../../theme/tokens';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_context';
@@ -108,6 +110,8 @@ export const Chat = observer(function Chat() {
   const appBar = (
     <ChatFigmaAppBar
       title={state.chatTitle}
+      subtitle={state.chatSubtitle}
+      titleView={state.isTitleOnlyNotificationChat ? undefined : <DecoratedUserName name={state.chatTitle} userId={state.peerId} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: fontSize(16), fontWeight: 600 }} />}
       avatar={<DecoratedUserAvatar avatarUrl={conversation?.avatar ?? ''} userId={state.peerId} width={36} height={36} radius={18} circle />}
       onBack={() => {
         state.onBack();

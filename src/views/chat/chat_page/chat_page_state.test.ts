@@ -103,6 +103,18 @@ describe('what the page offers', () => {
     expect(state.moreRoute !== undefined).toBe(more);
   });
 
+  it.each([
+    ['a friend with an account name', '30002', [{ userId: '30002', username: 'bob', onlineStatus: 1 }], [], 'ID:bob·在线'],
+    ['a friend who hides presence', '30002', [{ userId: '30002', username: 'bob', onlineStatus: 0, hideOnlineStatus: 1 }], [], 'ID:bob'],
+    ['a banned account without a name', '30002', [{ userId: '30002', onlineStatus: 1 }], ['30002'], ''],
+    ['a stranger before the profile arrives', '40000', [], [], '在线'],
+    ['customer service, presence never hidden', '10001', [{ userId: '10001', username: 'kf', hideOnlineStatus: 1, onlineStatus: 0 }], [], '[工作日 9:00-22:00] 离线'],
+    ['login notices', '10007', [], [], ''],
+  ])('the subtitle of %s', (_name, peer, friends, unavailable, subtitle) => {
+    useFriends(friendsOf(friends, { unavailable }));
+    expect(openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` })).chatSubtitle).toBe(subtitle);
+  });
+
   it('a conversation named 系统公告 is an announcement chat whatever the peer', () => {
     const state = openPage(session({ name: ' 系统公告 ' }));
     expect([state.isTitleOnlyNotificationChat, state.showComposer, state.moreRoute]).toEqual([true, false, undefined]);

@@ -20,6 +20,7 @@ import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
 import { dismissComposerInput, hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from './composer_session';
 import { ChatListState } from './chat_list_state';
+import { resolveFriendPresenceText } from '../../contact/friend_presence_text';
 import type { MessageMenuPage } from './chat_message_menu';
 import { ChatReadReceipts, type ConversationDetailSource } from './chat_read_receipts';
 import { isReadOnlyNotificationChat, isTitleOnlyNotificationChat, NO_COMPOSER_ACCOUNTS } from './notification_chats';
@@ -120,6 +121,18 @@ export class ChatPageState implements MessageMenuPage {
   /** Settings entry and reply bar. */
   get canInteractWithPeer(): boolean {
     return canInteractWithChatPeer(myUserId(), this.isPeerFriend, this.peerId);
+  }
+
+  /** The second line of the app bar: the peer's account and presence. */
+  get chatSubtitle(): string {
+    if (this.isTitleOnlyNotificationChat) return '';
+    const profile = this.peerId === '' ? undefined : this.friends.getFriendInfoByUid(this.peerId);
+    const presence = resolveFriendPresenceText(profile?.latestLoginTime, profile?.onlineStatus, profile?.onlineStatusText);
+    if (this.isOfficialCustomerServiceChat) return `${t('customer_service_chat_work_time')} ${presence}`;
+    const hidden = this.isPeerAccountUnavailable || profile?.hideOnlineStatus === 1;
+    const username = (profile?.username ?? '').trim();
+    if (username !== '') return hidden ? `ID:${username}` : `ID:${username}·${presence}`;
+    return hidden ? '' : presence;
   }
 
   /** The app bar's title: the friend's remark or nickname, else the conversation's name. */
