@@ -26,6 +26,8 @@ export interface ChatMessageListProps {
   readonly renderRow: (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => ReactNode;
   /** A touch on the list (the touch goes on to the rows). */
   readonly onPointerDown?: () => void;
+  /** A finger dragging the list down, towards older messages. */
+  readonly onDragDown?: () => void;
   readonly showMentionPill?: boolean;
   readonly onMentionTap?: () => void;
 }
@@ -60,7 +62,7 @@ function useFirstItemIndex(items: readonly Item[]): number {
   return held.current.index;
 }
 
-export const ChatMessageList = observer(function ChatMessageList({ chat, list, renderRow, onPointerDown, showMentionPill, onMentionTap }: ChatMessageListProps) {
+export const ChatMessageList = observer(function ChatMessageList({ chat, list, renderRow, onPointerDown, onDragDown, showMentionPill, onMentionTap }: ChatMessageListProps) {
   const messages = chat.chatMessages;
   const items = useMemo(() => chatListItems(messages, chat.historyLoaded), [messages, chat.historyLoaded]);
   const firstItemIndex = useFirstItemIndex(items);
@@ -68,6 +70,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const visible = useRef(new Set<string>());
   const rendered = useRef(new Set<string>());
   const [loadingOlder, setLoadingOlder] = useState(false);
+  const touchY = useRef<number | undefined>(undefined);
   const state = useRef({ items, firstItemIndex, messages });
   state.current = { items, firstItemIndex, messages };
 
@@ -116,7 +119,17 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const empty = messages.length === 0;
 
   return (
-    <div className={styles.messageArea} data-testid="chat-message-area" onPointerDown={onPointerDown}>
+    <div
+      className={styles.messageArea}
+      data-testid="chat-message-area"
+      onPointerDown={onPointerDown}
+      onTouchStart={(e) => (touchY.current = e.touches[0]?.clientY)}
+      onTouchMove={(e) => {
+        const y = e.touches[0]?.clientY;
+        if (y !== undefined && touchY.current !== undefined && y > touchY.current) onDragDown?.();
+        touchY.current = y;
+      }}
+    >
       <Virtuoso
         ref={handle}
         className={styles.list}

@@ -156,7 +156,7 @@ export const Chat = observer(function Chat() {
     <ChatPageFrame
       background={state.chatBackground}
       appBar={appBar}
-      messageArea={<ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} />}
+      messageArea={<ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} onDragDown={() => state.handleClickChatArea()} />}
       bottom={bottom}
     />
   );
