@@ -21,7 +21,7 @@ describe('chat rows', () => {
     const { page } = session;
     await page.goto(`${fixture.url}?theme=${theme}`);
     await page.getByTestId('chat-rows').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('chat-row').count()).toBe(19);
+    expect(await page.getByTestId('chat-row').count()).toBe(20);
     expect(await page.getByTestId('login-notice-card').count()).toBe(1);
     expect(await page.getByTestId('recall-re-edit').count()).toBe(1);
     const links = page.locator('[data-testid="text-bubble"] a');
@@ -32,6 +32,7 @@ describe('chat rows', () => {
     // Markup in a message is text: no element of it reaches the page.
     expect(await page.locator('[data-testid="text-bubble"] img').count()).toBe(0);
     await session.screenshot(`chat-rows-${theme}`);
+    expect(await page.getByTestId('contact-message-card').textContent()).toBe('一个名字很长很长很长很长的朋友ID:900[个人名片]');
     // Voice cards: their lengths, and the red dot of the unplayed one goes at its first tap.
     const voices = page.getByTestId('voice-message-card');
     expect(await voices.allTextContents()).toEqual(['30"', '60"', '5"']);

@@ -3,5 +3,6 @@ import './notice_rows';
 import './text_bubble';
 import './preview_bubble';
 import './voice/voice_message_card';
+import './cards/contact_card';
 import '../../call/call_record_card';
 import './cards/money_cards';

@@ -12,7 +12,6 @@ const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.image,
   ContentType.file,
   ContentType.video,
-  ContentType.card,
   ContentType.location,
   ContentType.forward,
   ContentType.redPacket,

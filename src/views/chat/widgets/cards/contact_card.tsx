@@ -1,0 +1,58 @@
+// The shared contact card: the person's avatar, nickname and id; a tap opens their profile.
+
+import type { ReactNode } from 'react';
+import { HttpHeaderNetWorkImage } from '../../../../components/network_image';
+import { t } from '../../../../generated/t';
+import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
+import { CardMsgEntity } from '../../entity/message_payloads';
+import { ContentType } from '../../entity/content_type';
+import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { frameOf } from '../render_chat_item';
+import { useLongPress } from '../use_long_press';
+import styles from './contact_card.module.css';
+
+export interface ChatContactMessageCardProps {
+  card: CardMsgEntity;
+  avatar: ReactNode;
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+export function ChatContactMessageCard({ card, avatar, onTap, onLongPress }: ChatContactMessageCardProps) {
+  const press = useLongPress(onLongPress);
+  return (
+    <button type="button" className={styles.card} data-testid="contact-message-card" onClick={onTap} {...press}>
+      <span className={styles.top}>
+        <span className={styles.avatar}>{avatar}</span>
+        <span className={styles.texts}>
+          <span className={styles.name}>{card.nickName ?? ''}</span>
+          <span className={styles.id}>{`ID:${card.userId ?? ''}`}</span>
+        </span>
+      </span>
+      <span className={styles.desc}>{`[${t('general_card_desc')}]`}</span>
+    </button>
+  );
+}
+
+function cardOf(content: string): CardMsgEntity {
+  try {
+    return CardMsgEntity.fromJson(content);
+  } catch {
+    return CardMsgEntity.fromJson({});
+  }
+}
+
+function ContactCardRow({ context }: { context: ChatItemContext }) {
+  const { message } = context;
+  const card = cardOf(message.content);
+  return (
+    <ChatContactMessageCard
+      card={card}
+      avatar={<HttpHeaderNetWorkImage url={card.avatar ?? ''} width={42} height={42} uid={card.userId} radius={6} />}
+      onTap={() => void FriendInfoRouter.goToFriendInfo(card.userId, { srcFrom: ProfileSource.contactCard })}
+      onLongPress={() => context.onLongPress(message, context.rowKey)}
+    />
+  );
+}
+
+registerChatItem([ContentType.card], (context) => frameOf(context, <ContactCardRow context={context} />));
