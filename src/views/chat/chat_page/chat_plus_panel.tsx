@@ -7,6 +7,9 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatComposerState } from './chat_composer_state';
+import { goChatView } from '../../call/calls_wiring';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { tryFind } from '../../../state/registry';
 import { addAssetToPending, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset } from './chat_plus_actions';
 import styles from './chat_page.module.css';
 
@@ -80,6 +83,13 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
     }
   };
 
+  // The peer's profile is refreshed first, so the call screen shows the current avatar.
+  const placeCall = async (mode: number) => {
+    const fresh = await tryFind(FriendControllerContract)?.updateUserInfo(peerId).catch(() => undefined);
+    if (!isShown()) return;
+    await goChatView(peerId, conversationName, fresh || avatar, mode);
+  };
+
   const choose = (key: string) => {
     switch (key) {
       case 'photo':
@@ -103,8 +113,12 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
       case 'bubble':
         void appNavigator.push('/mallBubble');
         return;
+      case 'media_voice':
+      case 'media_video':
+        void placeCall(key === 'media_voice' ? 1 : 2);
+        return;
       default:
-        // Calls, coupons, lucky bags, location and shares come with their own features.
+        // Coupons, lucky bags, location and shares come with their own features.
         return;
     }
   };
