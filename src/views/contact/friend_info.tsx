@@ -23,6 +23,7 @@ import { ApiContact } from './api_contact';
 import { FriendController } from './controller/friend_controller';
 import { parseFriendRemarkPhones } from './friend_remark_phone_utils';
 import { accountText, ageText, displayedRecord, friendDisplayTitle, latestLoginText, profileKind, readFriendInfoArgs } from './friend_info_model';
+import { ProfileSource } from '../../router/friend_info_router';
 import styles from './friend_info.module.css';
 
 /** The chat opens after the stack has settled when the page came from the chat's own info page. */
@@ -79,7 +80,7 @@ export const FriendInfo = observer(function FriendInfo() {
   const openChat = () => {
     if (userId === '' || selfId === '') return;
     const open = () => void appNavigator.push('/chat', { arguments: new SessionListModel({ conversationId: Utils.generateSessionId(userId, selfId), conversationType: 0, userId, name: title }) });
-    if (args.type === 4) {
+    if (args.type === ProfileSource.chatInfo) {
       void appNavigator.clearAndPush('/home');
       setTimeout(open, CHAT_OPEN_DELAY_MS);
     } else open();

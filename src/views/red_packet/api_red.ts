@@ -6,7 +6,7 @@ import { endpoint, noData } from '../../http/endpoint';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { tryFind } from '../../state/registry';
 import { isJsonMap } from '../../utils/json_read';
-import { RedGrabListModel, RedPacketDetailModel, RedPacketRecordGrabModel, RedPacketRecordSendModel } from './red_packet_records';
+import { RecordKind, RedGrabListModel, RedPacketDetailModel, RedPacketRecordGrabModel, RedPacketRecordSendModel } from './red_packet_records';
 
 const objects = (value: unknown): unknown[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 const records = <T>(read: (json: unknown) => T) => (data: unknown): T[] => objects(isJsonMap(data) ? data.records : undefined).map(read);
@@ -94,8 +94,8 @@ export class ApiRed {
     return receivedListCall.call({ pageSize, pageNum: 1, year });
   }
 
-  /** kind 1: the packets sent; any other: the packets claimed. */
+  /** The year's totals of the packets sent or of those claimed. */
   getRedPacketStatistics(kind: number, year: string): Promise<BaseResponse<RedPacketStatistics>> {
-    return (kind === 1 ? sentCountCall : receivedCountCall).call({ year });
+    return (kind === RecordKind.sent ? sentCountCall : receivedCountCall).call({ year });
   }
 }

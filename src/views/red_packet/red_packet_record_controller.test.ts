@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { ApiRed } from './api_red';
-import { aroundCount, RecordKind, RedPackerRecordController } from './red_packet_record_controller';
+import { aroundCount, RedPackerRecordController } from './red_packet_record_controller';
+import { RecordKind } from './red_packet_records';
 import { RedPacketRecordGrabModel, RedPacketRecordSendModel } from './red_packet_records';
 
 afterEach(() => vi.restoreAllMocks());

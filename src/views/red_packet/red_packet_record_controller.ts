@@ -5,9 +5,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode } from '../../http/base_response';
 import { formatRedPacketAmount } from '../../utils/coin_amount';
 import { ApiRed } from './api_red';
-import type { RedPacketRecordGrabModel, RedPacketRecordSendModel } from './red_packet_records';
+import { RecordKind, type RedPacketRecordGrabModel, type RedPacketRecordSendModel } from './red_packet_records';
 
-export const RecordKind = { received: 0, sent: 1 } as const;
 export const PAGE_SIZE = 20;
 /** The first year the picker offers. */
 export const FIRST_YEAR = 2025;

@@ -11,7 +11,8 @@ import { t } from '../../generated/t';
 import { useS } from '../../generated/use_s';
 import { tryFind } from '../../state/registry';
 import { formatRedPacketAmount } from '../../utils/coin_amount';
-import { aroundCount, FIRST_YEAR, RecordKind, RedPackerRecordController, yearText } from './red_packet_record_controller';
+import { aroundCount, FIRST_YEAR, RedPackerRecordController, yearText } from './red_packet_record_controller';
+import { RecordKind } from './red_packet_records';
 import styles from './red_packet_record.module.css';
 
 export const RedPacketRecordPage = observer(function RedPacketRecordPage() {

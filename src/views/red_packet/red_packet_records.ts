@@ -12,6 +12,9 @@ export const RedPacketChatType = { oneToOne: 0, group: 1 } as const;
 /** The kind of packet (`subType`). */
 export const RedPacketKind = { ordinary: 0, lucky: 1, exclusive: 2 } as const;
 /** The packet's state (`status`). */
+/** The two halves of the yearly records: packets claimed and packets sent. */
+export const RecordKind = { received: 0, sent: 1 } as const;
+
 export const RedPacketStatus = { inProgress: 0, fullyClaimed: 1, expired: 2 } as const;
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
