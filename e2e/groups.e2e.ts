@@ -132,6 +132,9 @@ describe('creating and renaming a group', () => {
     expect(await call(alice, 'app/group/base/setSwitch', { groupId, joinMethod: 7, joinQuestion: '集合地点？', joinAnswer: '西湖' })).toMatchObject({ code: 200 });
     expect(await call(alice, 'app/group/member/remove', { groupId, members: [{ userId: '30003' }] })).toMatchObject({ code: 200 });
     const { page } = carol!;
+    // The removal takes her off the group's pages first; the profile opens after that, as she would.
+    await page.getByText('您已被移出该群').waitFor({ timeout: 15000 });
+    await onRoute(page, '/home');
     await page.evaluate((id) => (window as unknown as { __vorrinE2E: { openGroupProfile(id: string): Promise<void> } }).__vorrinE2E.openGroupProfile(id), groupId);
     const profile = page.getByTestId('search-group-info').last();
     await profile.getByTestId('public-group-name').getByText(newName).waitFor({ timeout: 15000 });
