@@ -13,6 +13,9 @@ export interface FriendRecord {
   readonly uniqueNameActive?: number;
   readonly isFancyNumber?: number;
   readonly fancyNumberType?: number;
+  readonly luxuryBadge?: number;
+  readonly fortuneBadge?: number;
+  readonly officialBadge?: number;
   readonly hideId?: number;
   readonly indexLetter?: string;
   readonly isBlack?: number;
