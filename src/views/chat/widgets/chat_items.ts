@@ -6,3 +6,4 @@ import './voice/voice_message_card';
 import './cards/contact_card';
 import '../../call/call_record_card';
 import './cards/money_cards';
+import './quote/reply_item';

@@ -1,12 +1,13 @@
 // Text in a chat row: the plain bubble in the own or the peer colour for text, mention text,
-// replies and group-speaker text; the login notice card for the login-notice account's texts;
-// the group bot's welcome text with its mentions tappable.
+// group-speaker text and replies (whose quote `quote/reply_item.tsx` adds); the login notice
+// card for the login-notice account's texts; the group bot's welcome text with its mentions
+// tappable.
 
 import type { ReactNode } from 'react';
 import { protectedGroupMemberMention } from '../entity/group_member_protection';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
 import { ContentType } from '../entity/content_type';
-import { AtMsgEntity, isNewsContent, ReplyEntity } from '../entity/message_payloads';
+import { AtMsgEntity, isNewsContent } from '../entity/message_payloads';
 import { chatItemRendererOf, registerChatItem, type ChatItemContext } from './chat_item_registry';
 import { LoginNoticeCard } from './login_notice_card';
 import { loginNoticeFromMessage } from './login_notice_message';
@@ -47,7 +48,7 @@ export function welcomeRuns(text: string, userIds: readonly string[]): WelcomeRu
   return runs.length > 0 ? runs : [{ text }];
 }
 
-function WelcomeText({ text, userIds }: { text: string; userIds: readonly string[] }) {
+export function WelcomeText({ text, userIds }: { text: string; userIds: readonly string[] }) {
   return (
     <>
       {welcomeRuns(text, userIds).map((run, i) => {
@@ -76,7 +77,7 @@ function RobotWelcomeBubble({ context, entity }: { context: ChatItemContext; ent
   );
 }
 
-function textItem(context: ChatItemContext, text: string, replyPreview?: ReactNode): ReactNode {
+export function textItem(context: ChatItemContext, text: string, replyPreview?: ReactNode): ReactNode {
   return frameOf(context, <TextBubble context={context} text={text} />, { replyPreview });
 }
 
@@ -94,5 +95,4 @@ registerChatItem([ContentType.groupSpeaker], (context) => {
 });
 
 registerChatItem([ContentType.atText], (context) => textItem(context, AtMsgEntity.fromJson(context.message.content).content ?? ''));
-registerChatItem([ContentType.reply], (context) => textItem(context, ReplyEntity.fromJson(context.message.content).msg ?? ''));
 registerChatItem([ContentType.robotWelcome], (context) => frameOf(context, <RobotWelcomeBubble context={context} entity={AtMsgEntity.fromWelcome(context.message.content)} />));

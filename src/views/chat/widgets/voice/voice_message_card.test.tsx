@@ -12,38 +12,11 @@ import { ContentType } from '../../entity/content_type';
 import { ChatItemType } from '../chat_item_type';
 import { voiceCardWidth } from './voice_message_card';
 import { VoiceRowPlayback } from './voice_playback';
-import { VoicePlayer, type AudioLike } from './voice_player';
+import { FakeAudio } from './fake_audio.test_support';
+import { VoicePlayer } from './voice_player';
 
 const ME = '42';
 const PEER = '77';
-
-class FakeAudio implements AudioLike {
-  static all: FakeAudio[] = [];
-  static failing = false;
-  src = '';
-  currentTime = 0;
-  playing = false;
-  plays = 0;
-  private readonly handlers = new Map<string, (() => void)[]>();
-  constructor() {
-    FakeAudio.all.push(this);
-  }
-  play(): Promise<void> {
-    this.plays += 1;
-    if (FakeAudio.failing) return Promise.reject(new Error('no source'));
-    this.playing = true;
-    return Promise.resolve();
-  }
-  pause(): void {
-    this.playing = false;
-  }
-  addEventListener(type: string, listener: () => void): void {
-    this.handlers.set(type, [...(this.handlers.get(type) ?? []), listener]);
-  }
-  emit(type: 'timeupdate' | 'ended'): void {
-    for (const listener of this.handlers.get(type) ?? []) listener();
-  }
-}
 
 let players: Map<string, VoicePlayer | undefined>;
 let updateMessageEx: ReturnType<typeof vi.fn<(clientMsgId: string, ex: string) => Promise<void>>>;

@@ -24,7 +24,8 @@ export function voiceCardWidth(durationSeconds: number): number {
 
 const fallbackPlayers = new Map<string, { pause?: () => void; stop?: () => void } | undefined>();
 
-function sharedPlayers() {
+/** The chat's voice players, one per URL (a map of its own when no chat is open). */
+export function sharedPlayers() {
   return tryFind(ChatControllerContract)?.voicePlayers ?? fallbackPlayers;
 }
 

@@ -1,0 +1,59 @@
+// What a quoted message shows, decided from the reply's payload alone: the shortened sender
+// name, the merged-forward summary and whether a quoted live card may open its room.
+
+import { t } from '../../../../generated/t';
+import { MessageExt } from '../../../../im/message_ext';
+import { Utils } from '../../../../utils/utils';
+import type { ForwardMsgEntity } from '../../entity/forward_entities';
+
+const NAME_LIMIT = 6;
+const FORWARD_LINES = 4;
+
+/** The quoted sender's name: more than six characters show their first six and "...". */
+export function shortReplyName(name: string): string {
+  return Utils.truncateText(name, NAME_LIMIT);
+}
+
+const LIVE_ROOM_NO = /^[a-f0-9]{32}$/;
+
+/** The room number a quoted live card may open, or undefined (not JSON, not a map, no valid number). */
+export function quotedLiveRoomNo(content: string): string | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(content);
+  } catch {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const roomNo = (value as Record<string, unknown>).liveRoomNo;
+  return typeof roomNo === 'string' && LIVE_ROOM_NO.test(roomNo) ? roomNo : undefined;
+}
+
+export interface ForwardSummary {
+  readonly title: string;
+  /** One line per forwarded message shown: name, ":" and the message's preview. */
+  readonly lines: readonly string[];
+}
+
+/** The title and the first four lines of a merged forward. */
+export function forwardSummary(entity: ForwardMsgEntity): ForwardSummary {
+  const title =
+    entity.chatType === undefined || entity.chatType !== 0
+      ? t('long_click_msg_forward_title_group')
+      : t('long_click_msg_forward_title', entity.fromName ?? '', entity.toName ?? '');
+  const lines = (entity.message ?? []).slice(0, FORWARD_LINES).map((m) => {
+    let preview = '';
+    try {
+      preview = MessageExt.parseMessageContentPreview(m.content, m.contentType ?? -1, { senderId: m.senderId });
+    } catch {
+      preview = '';
+    }
+    return `${Utils.truncateText(m.senderName ?? m.nickName ?? '', NAME_LIMIT)}:${preview}`;
+  });
+  return { title, lines };
+}
+
+/** The key of a quoted voice's player among the chat's shared voice players. */
+export function replyVoiceKey(url: string): string {
+  return `reply_voice_${url}`;
+}
