@@ -16,6 +16,7 @@ import { registerGroupChat } from './group_chat/group_chat';
 import { registerWallet } from './wallet/wallet';
 import { registerCalls } from './calls/calls';
 import { registerAccount } from './account/account';
+import { registerStickers } from './stickers/stickers';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -36,4 +37,5 @@ export const standInModules: readonly StandInModule[] = [
   registerWallet,
   registerCalls,
   registerAccount,
+  registerStickers,
 ];

@@ -22,6 +22,9 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** Chromium's own microphone and camera (a tone and a test picture), granted without asking. */
+export const FAKE_MEDIA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /** The journeys' Chromium flags; the benchmarks launch with the same. */
 export const CHROMIUM_FLAGS = [
   '--headless',
@@ -44,12 +47,12 @@ export interface AppSession {
 }
 
 /** Opens the app in a fresh Chromium profile (persistent, so reloads keep storage). */
-export async function openApp(appUrl: string, options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+export async function openApp(appUrl: string, options: { viewport?: { width: number; height: number }; extraArgs?: readonly string[] } = {}): Promise<AppSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vorrin-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...(options.extraArgs ?? [])],
     viewport: options.viewport ?? { width: 375, height: 812 },
     locale: 'zh-CN',
   });

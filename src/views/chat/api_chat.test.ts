@@ -74,6 +74,14 @@ describe('against the stand-in', () => {
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(PNG);
   });
 
+  it('uploads a recording that only its own type names, and the address serves it to play inline', async () => {
+    const recording = new File([Uint8Array.from([0x1a, 0x45, 0xdf, 0xa3])], '1700000000000.webm', { type: 'audio/webm' });
+    const reply = await ApiChat.instance.uploadChatFile(recording, { onSendProgress: () => undefined });
+    const served = await fetch((reply.data as { url: string }).url);
+    expect(served.headers.get('content-type')).toBe('audio/webm');
+    expect(served.headers.get('content-disposition')).toBeNull();
+  });
+
   it('refuses a recall of someone else’s message in a one-to-one chat', async () => {
     const reply = await ApiChat.instance.revokeMessage('si_30001_30002', 1, 'not-there', '30002');
     expect(reply.code).toBe(404);

@@ -216,7 +216,8 @@ export class ApiChat {
     const type = head === undefined ? undefined : detectUploadFileType(head);
     const sourceName = typeof source === 'string' ? source : source instanceof File ? source.name : undefined;
     const name = uploadNameFor(options.fileName, sourceName, type);
-    const mediaType = type?.mediaType ?? mediaTypeForName(name);
+    // A blob that knows its own type (a voice recording) keeps it.
+    const mediaType = type?.mediaType ?? mediaTypeForName(name) ?? (typeof source !== 'string' && source.type !== '' ? source.type : undefined);
     const whole = await readWhole(source);
     const part = new File([whole], name ?? 'file', mediaType === undefined ? {} : { type: mediaType });
     // The busy overlay only for an upload nobody follows or can cancel.

@@ -7,6 +7,8 @@ import { t } from '../../../generated/t';
 import { MessageExt } from '../../../im/message_ext';
 import { OtherUtils } from '../../../utils/other_utils';
 import { ChatFigmaComposer } from '../widgets/composer_bar';
+import '../widgets/voice_record/chat_voice_record_panel';
+import { recordingAsFile, recordingFiles } from '../widgets/voice_record/voice_record_env';
 import type { ChatComposerState } from './chat_composer_state';
 import styles from './chat_page.module.css';
 
@@ -78,6 +80,18 @@ export const ChatPendingAttachmentBar = observer(function ChatPendingAttachmentB
   );
 });
 
+/** Uploads and sends a finished recording; its temporary file goes either way. */
+async function sendRecording(composer: ChatComposerState, path: string, seconds: number): Promise<void> {
+  const files = recordingFiles();
+  try {
+    await composer.sendVoiceMessage(await recordingAsFile(path, files), seconds);
+  } catch {
+    // The upload has said why; the recording is not kept for another try.
+  } finally {
+    await files.delete(path).catch(() => undefined);
+  }
+}
+
 export interface ChatComposerHostProps {
   readonly composer: ChatComposerState;
   readonly showMutualRecall: boolean;
@@ -107,12 +121,7 @@ export const ChatComposerHost = observer(function ChatComposerHost({ composer, s
         hasPendingAttachments={composer.hasPendingAttachments}
         showMutualRecall={showMutualRecall}
         onMutualRecall={onMutualRecall}
-        onSendVoice={(path, seconds) =>
-          void fetch(path)
-            .then((r) => r.blob())
-            .then((blob) => composer.sendVoiceMessage(blob, seconds))
-            .catch(() => undefined)
-        }
+        onSendVoice={(path, seconds) => void sendRecording(composer, path, seconds)}
         panelBuilder={panelBuilder}
       />
     </>

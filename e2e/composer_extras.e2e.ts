@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
+
+// The composer's voice recorder, emoji panel and custom stickers, used as a user would: the
+// sender records from Chromium's fake microphone (held to talk, then tap-to-record with the draft
+// preview), and the receiver plays the voice message in their own browser.
+
+const appUrl = inject('appUrl');
+
+interface Seed {
+  password: string;
+  users: Array<{ id: string; userName: string; nickName: string }>;
+}
+
+async function seed(): Promise<Seed> {
+  const reply = (await (await fetch(new URL('standin/stickers/seed', appUrl), { method: 'POST' })).json()) as { data: Seed };
+  return reply.data;
+}
+
+async function signIn(session: AppSession, userName: string, password: string) {
+  await acceptConsent(session.page);
+  await (await onRoute(session.page, '/login')).getByTestId('use-id').click();
+  return signInById(session.page, userName, password);
+}
+
+const conversationOf = (a: string, b: string) => (BigInt(a) < BigInt(b) ? `si_${a}_${b}` : `si_${b}_${a}`);
+
+/** Holds the mouse on `testId` for `ms`, moving it by `dy` first when given, then lets go. */
+async function hold(page: Page, testId: string, ms: number, dy = 0): Promise<void> {
+  const box = (await page.getByTestId(testId).last().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  if (dy !== 0) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+describe('composer extras: voice, emoji and stickers', () => {
+  let sender: AppSession;
+  let receiver: AppSession | undefined;
+  let peer: Peer | undefined;
+  let run: Seed;
+  let conversation: string;
+
+  beforeAll(async () => {
+    run = await seed();
+    conversation = conversationOf(run.users[0].id, run.users[1].id);
+    sender = await openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS });
+  }, 60_000);
+  afterAll(async () => {
+    peer?.stop();
+    await sender?.close();
+    await receiver?.close();
+  });
+
+  it('records a voice message by holding to talk, and one by tap-to-record with its draft preview', async () => {
+    const { page } = sender;
+    const [me, other] = run.users;
+    const home = await signIn(sender, me.userName, run.password);
+    const account: PeerAccount = { username: other.userName, password: run.password, userId: other.id, nickname: other.nickName };
+    peer = await startPeer(account);
+    expect(await peer.send(me.id, 'say something')).toBe(true);
+    peer.stop();
+    peer = undefined;
+    await home.getByTestId(`conversation-row-${conversation}`).click();
+    const chat = await onRoute(page, '/chat');
+    await chat.getByText('say something').waitFor({ timeout: 15000 });
+
+    await chat.getByTestId('chat_composer_voice').click();
+    await chat.getByTestId('chat_voice_recorder').waitFor();
+    await expect(chat.getByTestId('chat_voice_prompt').textContent()).resolves.toBe('按住说话');
+    await sender.screenshot('voice-panel-intercom');
+
+    // Held for about two seconds after the long press fired.
+    const box = (await chat.getByTestId('chat_voice_action_button').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('voice_hold_card').waitFor({ timeout: 5000 });
+    await page.getByTestId('voice_hold_duration').filter({ hasText: '00:02' }).waitFor({ timeout: 8000 });
+    await sender.screenshot('voice-hold-overlay');
+    // Sliding up arms the cancel; sliding back disarms it.
+    await page.mouse.move(box.x + box.width / 2, box.y - 140, { steps: 4 });
+    await page.getByTestId('voice_hold_cancel_icon').waitFor();
+    await sender.screenshot('voice-hold-cancel-armed');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    await page.getByTestId('voice_hold_recording_icon').waitFor();
+    await page.mouse.up();
+    await page.getByTestId('voice_hold_card').waitFor({ state: 'detached' });
+    const voices = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ has: page.getByTestId('voice-message-card') });
+    await voices.first().waitFor({ timeout: 15000 });
+    await sender.screenshot('voice-sent-hold');
+
+    // A hold released while armed sends nothing.
+    await hold(page, 'chat_voice_action_button', 2200, -160);
+    await page.waitForTimeout(800);
+    await expect(voices.count()).resolves.toBe(1);
+
+    // Tap-to-record: start, stop, then the draft waits with its time until sent.
+    await chat.getByTestId('chat_voice_record_mode').click();
+    await expect(chat.getByTestId('chat_voice_prompt').textContent()).resolves.toBe('点击录音');
+    await chat.getByTestId('chat_voice_record_action').click();
+    await chat.getByTestId('chat_voice_recording_duration').filter({ hasText: '00:02' }).waitFor({ timeout: 8000 });
+    await expect(chat.getByTestId('chat_composer_row').count()).resolves.toBe(0);
+    await sender.screenshot('voice-tap-recording');
+    await chat.getByTestId('chat_voice_recording_stop').click();
+    await chat.getByTestId('chat_voice_preview_duration').waitFor();
+    await expect(chat.getByTestId('chat_voice_preview_duration').textContent()).resolves.toMatch(/^00:0[23]$/);
+    await chat.getByTestId('chat_voice_preview_play').click();
+    await chat.locator('[data-testid="chat_voice_preview_play"][data-playing="true"]').waitFor();
+    await sender.screenshot('voice-draft-preview');
+    await chat.getByTestId('chat_voice_preview_send').click();
+    await expect.poll(() => voices.count(), { timeout: 15000 }).toBe(2);
+    await chat.getByTestId('chat_composer_row').waitFor();
+    await sender.screenshot('voice-sent-draft');
+    expect(sender.errors).toEqual([]);
+  }, 90_000);
+
+  it('plays the voice message in the receiver\'s chat', async () => {
+    receiver = await openApp(appUrl);
+    const { page } = receiver;
+    const other = run.users[1];
+    const home = await signIn(receiver, other.userName, run.password);
+    await home.getByTestId(`conversation-row-${conversation}`).click();
+    const chat = await onRoute(page, '/chat');
+    const card = chat.getByTestId('voice-message-card').first();
+    await card.waitFor({ timeout: 15000 });
+    await expect(chat.getByTestId('voice-unplayed-dot').count()).resolves.toBe(2);
+    await card.click();
+    await chat.locator('[data-testid="voice-message-card"][data-playing="true"]').waitFor({ timeout: 10000 });
+    await expect.poll(() => chat.getByTestId('voice-unplayed-dot').count()).toBe(1);
+    await receiver.screenshot('voice-received-playing');
+    expect(receiver.errors).toEqual([]);
+  }, 60_000);
+});
