@@ -21,13 +21,14 @@ import { myRoutes } from '../views/my/routes';
 import { settingRoutes } from '../views/setting/routes';
 import { redPacketRoutes } from '../views/red_packet/routes';
 import { transferRoutes } from '../views/transfer/routes';
+import { walletRoutes } from '../views/wallet/routes';
 import { placeholderRoutes } from './placeholder_routes';
 import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupChatRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...redPacketRoutes, ...transferRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupChatRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...redPacketRoutes, ...transferRoutes, ...walletRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

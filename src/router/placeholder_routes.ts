@@ -23,7 +23,6 @@ import { either, list, map, NONE, query, record, text } from './route_contract';
 import { route } from './route_table';
 
 export const placeholderRoutes = [
-  route('/wallet', PlaceholderPage, NONE), // Wallet
   route('/groupLive', PlaceholderPage, NONE), // GroupLiveHomePage
   route('/groupLiveStart', PlaceholderPage, map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
   route('/groupLiveRoom', PlaceholderPage, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage

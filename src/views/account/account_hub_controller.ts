@@ -4,22 +4,13 @@ import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { isJsonMap } from '../../utils/json_read';
 import { OtherUtils } from '../../utils/other_utils';
 import { t } from '../../generated/t';
+import { readHasPayPwd } from '../wallet/wallet_model';
 import { trimmedText } from './account_user';
 
 // The account and security hub: the bindings and states of the signed-in user, read from the
 // user controller; only the wallet's "has a payment password" is loaded and kept here.
 
-/** Whether the wallet has a payment password: "hasPayPwd" (a flag, 1 or "1", 0 or "0"), else "payPwdStatus" 1. */
-export function readHasPayPwd(data: unknown): boolean | undefined {
-  if (!isJsonMap(data)) return undefined;
-  const flag = data.hasPayPwd;
-  if (typeof flag === 'boolean') return flag;
-  if (flag === 1 || flag === '1') return true;
-  if (flag === 0 || flag === '0') return false;
-  const status = data.payPwdStatus;
-  if (status === undefined || status === null) return undefined;
-  return status === 1 || status === '1';
-}
+export { readHasPayPwd };
 
 /** "ab***@host" for three or more characters before the "@"; anything else as it is. */
 export function maskHubEmail(text: string): string {
