@@ -46,10 +46,10 @@ describe('app shell', () => {
   });
 
   it('opens a route of a feature not built yet as a page that names it', async () => {
-    await pushRoute('/wallet');
-    const page = session.page.locator('[data-route="/wallet"]');
+    await pushRoute('/groupLive');
+    const page = session.page.locator('[data-route="/groupLive"]');
     await page.waitFor({ state: 'visible' });
-    expect(await page.textContent()).toContain('/wallet');
+    expect(await page.textContent()).toContain('/groupLive');
     expect(await page.textContent()).toContain('该页面暂未开放');
     expect(session.errors).toEqual([]);
   });

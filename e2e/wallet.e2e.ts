@@ -2,10 +2,13 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, signInById } from './journey';
 
-// Carol opens her wallet: the balance the stand-in holds for her, hidden and shown again.
+// Carol opens her wallet: the balance the stand-in holds for her, hidden and shown again. She
+// transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
+// balance it left and its detail.
 
 const appUrl = inject('appUrl');
 const CAROL = '30003';
+const BOB = '30002';
 const PIN = '246810';
 
 async function seed(userId: string, balance: string): Promise<void> {
@@ -45,6 +48,42 @@ describe('the wallet', () => {
     await carol.screenshot('wallet-home-hidden');
     await wallet.getByTestId('wallet-eye').click();
     expect(await amount.textContent()).toBe('¥ 1234.50');
+    expect(carol.errors).toEqual([]);
+  });
+
+  it('lists a transfer in the bills with its exact amount, and opens its detail', async () => {
+    await push(carol, '/home');
+    await carol.page.evaluate((peer) => {
+      void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
+    }, BOB);
+    const send = await onRoute(carol.page, '/sendTransfer');
+    for (const k of '5.05') await send.getByTestId('transfer-keypad').locator(`[data-key="${k}"]`).click();
+    await send.getByTestId('transfer-keypad-action').click();
+    const sheet = carol.page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
+    await sheet.waitFor({ state: 'detached' });
+    await onRoute(carol.page, '/home');
+
+    await push(carol, '/wallet');
+    const wallet = await onRoute(carol.page, '/wallet');
+    await wallet.getByTestId('wallet-amount').getByText('¥ 1229.45').waitFor();
+    await wallet.getByTestId('wallet-bills').click();
+    const bills = await onRoute(carol.page, '/walletChangeList');
+    const row = bills.getByTestId('bill-row').first();
+    await row.waitFor();
+    expect(await row.getByTestId('bill-amount').textContent()).toBe('-5.05');
+    expect(await row.textContent()).toContain('1229.45');
+    expect(await bills.getByTestId('bill-expense').textContent()).toBe('5.05');
+    await carol.screenshot('wallet-bills');
+    await row.click();
+    const detail = await onRoute(carol.page, '/walletChangeDetail');
+    expect(await detail.getByTestId('bill-detail-amount').textContent()).toBe('5.05');
+    const rows = await detail.getByTestId('bill-detail-row').allTextContents();
+    expect(rows).toContain('支付方式零钱');
+    expect(rows).toContain('零钱余额1229.45');
+    expect(rows.some((r) => r.startsWith('交易单号'))).toBe(true);
+    await carol.screenshot('wallet-bill-detail');
     expect(carol.errors).toEqual([]);
   });
 });

@@ -7,6 +7,14 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export const BillType = { expense: 0, income: 1, refund: 2 } as const;
 export const BillBusiness = { wallet: 1, redPacket: 2, transfer: 3 } as const;
+/** How a movement was paid: from the balance, or through Alipay (a recharge). */
+export const BillPayMethod = { wallet: 0, alipay: 1 } as const;
+
+/** What a bill records beside its amount. */
+export interface BillNote {
+  readonly payMethod?: number;
+  readonly remark?: string;
+}
 
 export interface PacketRow {
   id: bigint;
@@ -61,12 +69,18 @@ export interface BillRow {
   cents: bigint;
   ref_id: bigint;
   create_time: bigint;
+  balance_after: bigint;
+  order_no: string;
+  pay_method: bigint;
+  remark: string | null;
 }
 
 const SCHEMA = `
 CREATE TABLE wallet (user_id TEXT PRIMARY KEY, balance INTEGER NOT NULL CHECK (balance >= 0));
 CREATE TABLE pay_password (user_id TEXT PRIMARY KEY, salt BLOB NOT NULL, hash BLOB NOT NULL, failures INTEGER NOT NULL DEFAULT 0, locked_until INTEGER NOT NULL DEFAULT 0);
-CREATE TABLE bill (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, type INTEGER NOT NULL, business INTEGER NOT NULL, cents INTEGER NOT NULL CHECK (cents > 0), ref_id INTEGER NOT NULL, create_time INTEGER NOT NULL);
+CREATE TABLE bill (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, type INTEGER NOT NULL, business INTEGER NOT NULL, cents INTEGER NOT NULL CHECK (cents > 0), ref_id INTEGER NOT NULL, create_time INTEGER NOT NULL,
+  balance_after INTEGER NOT NULL CHECK (balance_after >= 0), order_no TEXT NOT NULL DEFAULT '', pay_method INTEGER NOT NULL DEFAULT 0, remark TEXT);
+CREATE INDEX bill_by_user_time ON bill (user_id, create_time);
 CREATE TABLE red_packet (
   id INTEGER PRIMARY KEY AUTOINCREMENT, sender_id TEXT NOT NULL, type INTEGER NOT NULL, sub_type INTEGER NOT NULL,
   group_id TEXT, target_user_id TEXT, target_nickname TEXT,
@@ -109,22 +123,42 @@ export class Ledger {
   }
 
   /** Takes `cents` from the user with an expense bill; false (and nothing changed) when the balance is short. */
-  debit(userId: string, cents: bigint, business: number, refId: bigint, now: number): boolean {
+  debit(userId: string, cents: bigint, business: number, refId: bigint, now: number, note: BillNote = {}): boolean {
     if (this.balanceOf(userId) < cents) return false;
     this.db.prepare('UPDATE wallet SET balance = balance - ? WHERE user_id = ?').run(cents, userId);
-    this.bill(userId, BillType.expense, business, cents, refId, now);
+    this.bill(userId, BillType.expense, business, cents, refId, now, note);
     return true;
   }
 
   /** Adds `cents` to the user with an income or refund bill. */
-  credit(userId: string, cents: bigint, type: number, business: number, refId: bigint, now: number): void {
+  credit(userId: string, cents: bigint, type: number, business: number, refId: bigint, now: number, note: BillNote = {}): void {
     if (cents <= 0n) return;
     this.db.prepare('INSERT INTO wallet (user_id, balance) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET balance = balance + excluded.balance').run(userId, cents);
-    this.bill(userId, type, business, cents, refId, now);
+    this.bill(userId, type, business, cents, refId, now, note);
   }
 
-  private bill(userId: string, type: number, business: number, cents: bigint, refId: bigint, now: number): void {
-    this.db.prepare('INSERT INTO bill (user_id, type, business, cents, ref_id, create_time) VALUES (?, ?, ?, ?, ?, ?)').run(userId, type, business, cents, refId, now);
+  /** The bill of a movement just made, with the balance it left and a transaction number. */
+  private bill(userId: string, type: number, business: number, cents: bigint, refId: bigint, now: number, note: BillNote): void {
+    const result = this.db
+      .prepare('INSERT INTO bill (user_id, type, business, cents, ref_id, create_time, balance_after, pay_method, remark) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(userId, type, business, cents, refId, now, this.balanceOf(userId), note.payMethod ?? BillPayMethod.wallet, note.remark ?? null);
+    const id = BigInt(result.lastInsertRowid);
+    const day = new Date(now).toISOString().slice(0, 10).replace(/-/g, '');
+    this.db.prepare('UPDATE bill SET order_no = ? WHERE id = ?').run(`${day}${String(business)}${String(id).padStart(10, '0')}`, id);
+  }
+
+  /** One page of a user's bills in a time range, newest first, and how many there are. */
+  billPage(userId: string, from: number, to: number, offset: number, limit: number): { rows: BillRow[]; total: bigint } {
+    const rows = this.db.prepare('SELECT * FROM bill WHERE user_id = ? AND create_time >= ? AND create_time < ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?').all(userId, BigInt(from), BigInt(to), BigInt(limit), BigInt(offset)) as BillRow[];
+    const { total } = this.db.prepare('SELECT COUNT(*) AS total FROM bill WHERE user_id = ? AND create_time >= ? AND create_time < ?').get(userId, BigInt(from), BigInt(to)) as { total: bigint };
+    return { rows, total };
+  }
+
+  /** Income (with refunds) and expense of a user in a time range, in cents. */
+  billTotals(userId: string, from: number, to: number): { income: bigint; expense: bigint } {
+    return this.db
+      .prepare('SELECT COALESCE(SUM(CASE WHEN type = 0 THEN 0 ELSE cents END), 0) AS income, COALESCE(SUM(CASE WHEN type = 0 THEN cents ELSE 0 END), 0) AS expense FROM bill WHERE user_id = ? AND create_time >= ? AND create_time < ?')
+      .get(userId, BigInt(from), BigInt(to)) as { income: bigint; expense: bigint };
   }
 
   billsOf(userId: string): BillRow[] {

@@ -7,8 +7,11 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, str, text } from '../http';
 import { postServerMessage } from '../im/im_server';
 import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-import { BillBusiness, BillType, Ledger, type PacketRow, type TransferRow } from './ledger';
+import { BillBusiness, BillType, type PacketRow, type TransferRow } from './ledger';
+import { registerBills } from './bills';
+import { nowOf, timeText, walletOf } from './wallet_state';
+
+export { walletOf };
 import { signedIn, type SignedInEnv } from '../http';
 import { createMiddleware } from 'hono/factory';
 
@@ -26,29 +29,6 @@ const MIN_SHARE_CENTS = 1n;
 
 const Kind = { ordinary: 0, lucky: 1, exclusive: 2 } as const;
 const ChatType = { oneToOne: 0, group: 1 } as const;
-
-interface WalletState {
-  ledger: Ledger;
-  /** Added to the wall clock (tests move time forward). */
-  clockOffsetMs: number;
-  /** Transfers sent from now on need the sender's second confirmation. */
-  twoPhaseTransfers: boolean;
-}
-
-const walletState = defineState<WalletState>('wallet', () => ({ ledger: new Ledger(), clockOffsetMs: 0, twoPhaseTransfers: false }));
-
-export function walletOf(app: StandIn): WalletState {
-  return app.state(walletState);
-}
-
-function nowOf(app: StandIn): number {
-  return Date.now() + walletOf(app).clockOffsetMs;
-}
-
-function timeText(ms: bigint | number | null | undefined): string | null {
-  if (ms === null || ms === undefined) return null;
-  return new Date(Number(ms)).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function profile(user: StandInUser | undefined): Record<string, unknown> | null {
   return user ? { id: user.id, userId: user.id, nickname: user.nickName, avatar: user.avatar } : null;
@@ -186,6 +166,7 @@ export function registerWallet(app: StandIn): void {
   const r = app.http;
   const ledger = () => walletOf(app).ledger;
   const dir = () => directoryOf(app);
+  registerBills(app);
 
   // Every money call first settles what has expired.
   const swept = createMiddleware<SignedInEnv>(async (_c, next) => {

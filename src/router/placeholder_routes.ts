@@ -38,8 +38,6 @@ export const placeholderRoutes = [
   route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items')), // PremiumNumberSectionPage
   route('/premiumNumberDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
   route('/premiumGroupDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumGroupDetailPage
-  route('/walletChangeList', PlaceholderPage, NONE), // WalletChangeListPage
-  route('/walletChangeDetail', PlaceholderPage, record('WalletChangeItem')), // WalletChangeDetailPage
   route('/bankCardList', PlaceholderPage, map('selectForWithdraw')), // BankCardListPage
   route('/bankCardDetail', PlaceholderPage, record('BankCardItem')), // BankCardDetailPage
   route('/bankCardAdd', PlaceholderPage, NONE), // BankCardAddPage

@@ -159,6 +159,7 @@ const COLORS = {
   transferDone: ['#FFC67A', '#FFC67A'],
   transferPage: ['#EDEDED', '#111111'],
   moneyCursor: ['#07C160', '#07C160'],
+  walletLink: ['#576B95', '#7D90BA'],
   moneyLabel: ['rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 0.5)'],
   // The voice recorder: the record and hold-to-talk buttons, level bars, the ring, the hold card.
   voiceRecord: ['#F83725', '#F83725'],
