@@ -32,6 +32,10 @@ export abstract class SMessages {
   declare readonly a11y_loading: string;
   /** More */
   declare readonly a11y_more: string;
+  /** Pause */
+  declare readonly a11y_pause: string;
+  /** Play */
+  declare readonly a11y_play: string;
   /** Quick menu */
   declare readonly a11y_quick_menu: string;
   /** Show password */

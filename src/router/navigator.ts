@@ -19,6 +19,8 @@ export interface RouteEntry {
   readonly fullscreen?: boolean;
   /** The system back does nothing while this page is on top; only code closes it. */
   readonly blocksBack?: boolean;
+  /** Drawn without a background over the page below, which stays visible (viewers). */
+  readonly transparent?: boolean;
 }
 
 /** Route name to what a push of it takes and gives back; see `RouteMapOf` of the route table. */
@@ -51,6 +53,7 @@ export interface PushPageOptions {
   transition?: Transition;
   fullscreen?: boolean;
   blocksBack?: boolean;
+  transparent?: boolean;
 }
 
 /** The slice of `window.history` the navigator uses; tests pass a fake. */
@@ -121,7 +124,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     return this.open(name, options ?? {}) as Promise<RouteResultAt<R, N> | undefined>;
   }
 
-  private open(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean }): Promise<unknown> {
+  private open(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean; transparent?: boolean }): Promise<unknown> {
     const top = this.current;
     if (top && top.name === name && !options.allowDuplicate) return Promise.resolve(undefined);
     return new Promise<unknown>((resolve) => {
@@ -238,7 +241,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     this.history.go(-count);
   }
 
-  private makeEntry(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean }): RouteEntry {
+  private makeEntry(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean; transparent?: boolean }): RouteEntry {
     const { path, query } = parseRouteName(name);
     return {
       key: this.nextKey++,
@@ -250,6 +253,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
       ...(options.page ? { page: options.page } : {}),
       ...(options.fullscreen ? { fullscreen: true } : {}),
       ...(options.blocksBack ? { blocksBack: true } : {}),
+      ...(options.transparent ? { transparent: true } : {}),
     };
   }
 }

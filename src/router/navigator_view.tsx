@@ -60,10 +60,13 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
       {stack.map((entry, index) => {
         const Page = entry.page ?? routes[entry.path] ?? NotFound;
         const isTop = index === stack.length - 1;
+        // The page under a transparent top page stays drawn, without taking input.
+        const showsThrough = !isTop && index === stack.length - 2 && stack[index + 1].transparent === true;
+        const place = isTop ? ' nav-page--top' : showsThrough ? ' nav-page--under' : ' nav-page--covered';
         return (
           <section
             key={entry.key}
-            className={`nav-page nav-page--${entry.transition}${isTop ? ' nav-page--top' : ' nav-page--covered'}`}
+            className={`nav-page nav-page--${entry.transition}${place}${entry.transparent ? ' nav-page--transparent' : ''}`}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.path}
           >

@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3337, 3111],
-    ['zh_TW', zhTw, 3331, 3105],
-    ['en', en, 3338, 3112],
+    ['zh', zh, 3339, 3113],
+    ['zh_TW', zhTw, 3333, 3107],
+    ['en', en, 3340, 3114],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

@@ -240,6 +240,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_hide_password: "Hide password",
   a11y_loading: "Loading",
   a11y_more: "More",
+  a11y_pause: "Pause",
+  a11y_play: "Play",
   a11y_quick_menu: "Quick menu",
   a11y_show_password: "Show password",
   a11y_shutter: "Take a photo",

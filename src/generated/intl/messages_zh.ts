@@ -232,6 +232,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_delete: "删除",
   a11y_loading: "加载中",
   a11y_more: "更多",
+  a11y_pause: "暂停",
+  a11y_play: "播放",
   a11y_quick_menu: "快捷菜单",
   a11y_shutter: "拍摄",
   about_app_version: "当前版本",

@@ -240,6 +240,8 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_hide_password: "隱藏密碼",
   a11y_loading: "載入中",
   a11y_more: "更多",
+  a11y_pause: "暫停",
+  a11y_play: "播放",
   a11y_quick_menu: "快捷選單",
   a11y_show_password: "顯示密碼",
   a11y_shutter: "拍攝",

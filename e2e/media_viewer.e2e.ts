@@ -1,0 +1,145 @@
+import { crc32, deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { serveFixturePage, type FixturePage } from './fixture_page';
+
+// The media viewer over a page of thumbnails: swipe, zoom, the long-press sheet, saving, a
+// playing video, and drag-to-dismiss, as a user does it with a finger (the mouse here).
+let session: AppSession;
+let fixture: FixturePage;
+
+/** A PNG of a diagonal colour gradient, so zoom and drag show in the screenshots. */
+function gradientPng(width: number, height: number): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      raw[row + 1 + x * 3] = Math.round((x / width) * 255);
+      raw[row + 2 + x * 3] = Math.round((y / height) * 255);
+      raw[row + 3 + x * 3] = 160;
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8);
+  header.writeUInt8(2, 9);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const QR_TEXT = 'https://example.com/media-viewer-journey';
+
+beforeAll(async () => {
+  session = await openApp(inject('appUrl'));
+  fixture = await serveFixturePage(session, inject('appUrl'), 'media_viewer');
+  const photo = gradientPng(600, 900);
+  const qr = await QRCode.toBuffer(QR_TEXT, { width: 480, margin: 4 });
+  await session.page.route('**/__media_viewer_fixture/media/*.png', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: route.request().url().endsWith('qr.png') ? qr : photo }),
+  );
+  // The link in the code opens in a new tab; nothing leaves the machine.
+  await session.context.route(`${QR_TEXT}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }));
+}, 120_000);
+
+afterAll(async () => {
+  await session?.close();
+  fixture?.dispose();
+});
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, release = true) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  if (release) await page.mouse.up();
+}
+
+const counter = (page: Page) => page.getByTestId('chat-media-counter').textContent();
+
+describe('media viewer', () => {
+  it('swipes, zooms, scans, saves, plays a video and is dragged away', async () => {
+    const { page } = session;
+    await page.goto(fixture.url);
+    await page.getByTestId('thumb-0').click();
+    const modal = page.getByTestId('chat-media-modal');
+    await modal.waitFor({ state: 'visible' });
+    expect(await counter(page)).toBe('1 / 3');
+    await page.waitForTimeout(400);
+    await session.screenshot('media-viewer-open');
+
+    // Swipe to the QR picture.
+    await drag(page, { x: 300, y: 400 }, { x: 60, y: 410 });
+    await expect.poll(() => counter(page)).toBe('2 / 3');
+
+    // Zoom in (a trackpad pinch: the wheel with the control key); a vertical drag now pans.
+    const image = page.getByTestId('chat-media-image').nth(1);
+    await page.mouse.move(187, 406);
+    await page.keyboard.down('Control');
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -40);
+    await page.keyboard.up('Control');
+    const scale = async () => Number(/scale\(([\d.]+)\)/.exec((await image.getAttribute('style')) ?? '')?.[1] ?? '1');
+    await expect.poll(scale).toBeGreaterThan(1.5);
+    await session.screenshot('media-viewer-zoomed');
+    await drag(page, { x: 187, y: 300 }, { x: 187, y: 500 });
+    await page.waitForTimeout(300);
+    expect(await modal.isVisible()).toBe(true);
+    await page.keyboard.down('Control');
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 60);
+    await page.keyboard.up('Control');
+    await expect.poll(scale).toBe(1);
+
+    // Long press: the sheet offers scan and download; the scan opens the link in the code.
+    await page.mouse.move(187, 406);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const sheet = page.locator('.adm-action-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.locator('.adm-action-sheet-button-item-name').allTextContents()).toEqual(['扫描二维码', '下载']);
+    await session.screenshot('media-viewer-sheet');
+    const popup = page.context().waitForEvent('page');
+    await sheet.getByText('扫描二维码').click();
+    const opened = await popup;
+    await opened.waitForURL(QR_TEXT);
+    await opened.close();
+    await page.bringToFront();
+
+    // The download button saves the picture under its own name.
+    const download = page.waitForEvent('download');
+    await page.getByTestId('chat-media-download').click();
+    expect((await download).suggestedFilename()).toBe('qr.png');
+    await page.getByText('保存成功').waitFor({ state: 'visible' });
+
+    // Swipe on to the video: it plays by itself, with its bar; a tap pauses it.
+    await drag(page, { x: 300, y: 300 }, { x: 60, y: 300 });
+    await expect.poll(() => counter(page)).toBe('3 / 3');
+    expect(await page.getByTestId('chat-media-download').count()).toBe(0);
+    const surface = page.getByTestId('video-surface-root');
+    await expect.poll(() => surface.getAttribute('data-state'), { timeout: 10_000 }).toBe('playing');
+    await page.waitForTimeout(800);
+    const time = await page.getByTestId('video-time').textContent();
+    expect(time).toMatch(/^00:0\d \/ 00:0[12]$/);
+    await session.screenshot('media-viewer-video-playing');
+    await page.mouse.click(187, 300);
+    await expect.poll(() => surface.getAttribute('data-state')).toBe('paused');
+    await page.getByTestId('video-center-play').waitFor({ state: 'visible' });
+    await session.screenshot('media-viewer-video-paused');
+
+    // Drag it down: the thumbnails show through; let go past 96 and the viewer closes.
+    await drag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, false);
+    await session.screenshot('media-viewer-dragging');
+    await page.mouse.up();
+    await modal.waitFor({ state: 'detached' });
+    await page.getByTestId('thumb-0').waitFor({ state: 'visible' });
+    expect(session.errors).toEqual([]);
+  });
+});
