@@ -69,7 +69,6 @@ export const placeholderRoutes = [
   route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
   route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
   route('/friendGroupSelect', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendGroupSelectPage
-  route('/selectPeople', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // SelectPeople
   route('/selectFriend', PlaceholderPage, record('SelectFriendEntity')), // SelectFriend
   route('/giftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage
   route('/massMessage', PlaceholderPage, NONE), // MassMessagePage

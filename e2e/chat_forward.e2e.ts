@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
+
+// Carol forwards a message Bob sent her into a group she has with Bob: long press, "转发", the
+// groups tab of the picker, Send. The picker closes, and the group's row shows the forwarded text.
+
+const appUrl = inject('appUrl');
+
+async function apiToken(username: string, password: string): Promise<string> {
+  const reply = await fetch(new URL('auth/login', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grantType: 'password', username, password }) });
+  const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
+  if (!token) throw new Error(`${username} could not sign in`);
+  return token;
+}
+
+async function createGroupWithBob(token: string, name: string): Promise<string> {
+  const created = await fetch(new URL('app/group/base/create', appUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ groupName: name, isChannel: 0, groupMember: [{ userId: BOB.userId }] }),
+  });
+  return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
+}
+
+describe('forwarding a message', () => {
+  let session: AppSession;
+  let bob: Peer | undefined;
+  const word = `pear${Date.now()}`;
+
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    bob?.stop();
+    await session?.close();
+  });
+
+  it('sends a message of the chat to a group picked on the picker\'s groups tab', async () => {
+    const { page } = session;
+    await acceptConsent(page);
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    const home = await signInById(page, CAROL.username, CAROL.password);
+    const groupName = `转发群${word.slice(-4)}`;
+    const groupId = await createGroupWithBob(await apiToken(CAROL.username, CAROL.password), groupName);
+    bob = await startPeer(BOB);
+    expect(await bob.send(CAROL.userId, `please pass on ${word}`)).toBe(true);
+    const row = home.getByTestId(`conversation-row-si_${BOB.userId}_${CAROL.userId}`);
+    await row.getByText(`please pass on ${word}`).waitFor({ timeout: 15000 });
+    await row.click();
+
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble').click({ button: 'right' });
+    const menu = page.getByTestId('popup-menu');
+    await menu.getByTestId('menu-item-2').click();
+
+    const picker = await onRoute(page, '/selectPeople');
+    await picker.getByTestId(`forward-row-user-${BOB.userId}`).waitFor({ timeout: 15000 });
+    await session.screenshot('forward-picker-recent');
+    await picker.getByRole('tab', { name: '我的群聊' }).click();
+    const groupRow = picker.getByTestId(`forward-row-group-${groupId}`);
+    await groupRow.click();
+    await expect(groupRow.getAttribute('aria-pressed')).resolves.toBe('true');
+    await session.screenshot('forward-picker-group-picked');
+    await picker.getByTestId('forward-send').click();
+    await page.getByText('操作成功').waitFor({ timeout: 15000 });
+    await onRoute(page, '/chat');
+
+    await chat.getByTestId('chat-back').click();
+    const again = await onRoute(page, '/home');
+    await again.getByTestId(`conversation-row-g_${groupId}`).getByText(`please pass on ${word}`).waitFor({ timeout: 15000 });
+    await session.screenshot('forward-group-row');
+    expect(session.errors).toEqual([]);
+  });
+});

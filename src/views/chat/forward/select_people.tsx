@@ -1,0 +1,189 @@
+// The forward target picker "/selectPeople": recent chats, friends and groups in three tabs, a
+// search over the loaded rows, the confirmation of card-like payloads and the Send button.
+
+import { Dialog, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
+import { DecoratedUserName } from '../../../components/decorated_user_name';
+import { MainTabIcon, MainTabStyle } from '../../../components/main_tab_icon';
+import { FNavBar } from '../../../components/nav_bar';
+import { HttpGroupHeaderNetWorkImage } from '../../../components/network_image';
+import { SearchField } from '../../../components/search_field';
+import { UserIdLabel } from '../../../components/user_id_label';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { useRouteArguments } from '../../../router/route_context';
+import { tryFind } from '../../../state/registry';
+import { color } from '../../../theme/tokens';
+import { IMToast } from '../../../utils/loading_util';
+import { ForwardMsgEntity } from '../entity/forward_entities';
+import type { ForwardPickerRow } from './forward_picker_rows';
+import { SelectPeopleState, type SelectPeopleUi } from './select_people_state';
+import styles from './select_people.module.css';
+
+/** The account name a row shows: its own, else the friend's, else its id. */
+function displayUsername(row: ForwardPickerRow): string {
+  const own = row.username.trim();
+  if (own !== '') return own;
+  const id = row.id.trim();
+  const friendName = id === '' ? '' : (tryFind(FriendControllerContract)?.getFriendInfoByUid(id)?.username ?? '').trim();
+  return friendName !== '' ? friendName : id;
+}
+
+function SelectDot({ checked }: { checked: boolean }) {
+  return (
+    <svg viewBox="0 0 22 22" className={styles.dot} aria-hidden="true">
+      {checked ? (
+        <>
+          <circle cx="11" cy="11" r="11" fill={color.accent} />
+          <path d="M6 11.5l3.2 3.2L16 8" fill="none" stroke={color.surface} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <circle cx="11" cy="11" r="10.25" fill="none" stroke={color.lineStrong} strokeWidth="1.5" />
+      )}
+    </svg>
+  );
+}
+
+function RowAvatar({ row, size }: { row: ForwardPickerRow; size: number }) {
+  return row.groupId !== '' ? <HttpGroupHeaderNetWorkImage url={row.avatar} width={size} height={size} radius={size / 2} /> : <DecoratedUserAvatar avatarUrl={row.avatar} userId={row.id} width={size} height={size} radius={size / 2} circle />;
+}
+
+function RowName({ row }: { row: ForwardPickerRow }) {
+  if (row.groupId !== '') return <span className={styles.name}>{row.nickname}</span>;
+  return <DecoratedUserName name={row.nickname} userId={row.id} maxLines={1} />;
+}
+
+function PickerRowView({ row, onTap }: { row: ForwardPickerRow; onTap: () => void }) {
+  const isGroup = row.groupId !== '';
+  return (
+    <button type="button" className={styles.row} onClick={onTap} aria-pressed={row.check} data-testid={`forward-row-${isGroup ? 'group' : 'user'}-${isGroup ? row.groupId : row.id}`}>
+      <SelectDot checked={row.check} />
+      <RowAvatar row={row} size={44} />
+      <span className={styles.text}>
+        <RowName row={row} />
+        <span className={styles.idLine}>
+          {isGroup ? `ID:${row.groupId}` : <UserIdLabel displayId={displayUsername(row)} userId={row.id} prefix="ID:" hideId={row.hideId} vipType={row.vipType} />}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function confirmSend(first: ForwardPickerRow, preview: string): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    let answer: boolean | undefined;
+    const handler = Dialog.show({
+      closeOnMaskClick: true,
+      bodyStyle: { maxWidth: 'calc(292 * var(--u))' },
+      content: (
+        <div className={styles.confirm} data-testid="forward-confirm">
+          <div className={styles.confirmTitle}>{t('gl_share_to')}</div>
+          <div className={styles.confirmTarget}>
+            <RowAvatar row={first} size={39} />
+            <span className={styles.name}>{first.nickname}</span>
+          </div>
+          <div className={styles.confirmPreview}>{preview}</div>
+        </div>
+      ),
+      onClose: () => resolve(answer),
+      actions: [
+        [
+          { key: 'cancel', text: t('gl_cancel'), onClick: () => ((answer = false), handler.close()) },
+          { key: 'confirm', text: t('gl_confirm'), bold: true, onClick: () => ((answer = true), handler.close()) },
+        ],
+      ],
+    });
+  });
+}
+
+interface SearchArguments {
+  readonly search: (query: string) => ForwardPickerRow[];
+}
+
+/** Searches the loaded rows; closes with the picked row, or nothing. */
+const ForwardSearchPage = observer(function ForwardSearchPage() {
+  const args = useRouteArguments<SearchArguments>();
+  const [query, setQuery] = useState('');
+  const found = query === '' || !args ? [] : args.search(query);
+  return (
+    <div className={styles.searchPage} data-testid="forward-search-page">
+      <div className={styles.searchBar}>
+        <SearchField value={query} onChange={setQuery} onClear={() => setQuery('')} placeholder={t('gl_share_search')} placement="bar" testId="forward-search-input" />
+        <button type="button" className={styles.searchCancel} onClick={() => appNavigator.back()}>
+          {t('gl_cancel')}
+        </button>
+      </div>
+      <div className={styles.list}>
+        {found.map((row) => (
+          <button key={`${row.groupId}:${row.id}`} type="button" className={styles.row} onClick={() => appNavigator.back(row)}>
+            <RowAvatar row={row} size={44} />
+            <span className={styles.name}>{row.nickname}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const SelectPeople = observer(function SelectPeople() {
+  const routed = useRouteArguments<unknown>();
+  const [state] = useState(() => new SelectPeopleState(routed instanceof ForwardMsgEntity ? routed : routed === undefined ? undefined : ForwardMsgEntity.fromJson(routed)));
+  useEffect(() => {
+    void state.open();
+    return () => state.close();
+  }, [state]);
+
+  const ui: SelectPeopleUi = {
+    toast: (text) => void IMToast.showToast(text),
+    confirm: confirmSend,
+    close: () => void appNavigator.back(),
+  };
+  const openSearch = async () => {
+    const picked = await appNavigator.pushPage<ForwardPickerRow>(ForwardSearchPage, { arguments: { search: (q: string) => state.rows.searchUser(q) } satisfies SearchArguments });
+    if (picked) state.toggleUser(picked);
+  };
+  const rows = state.rows.rows;
+
+  return (
+    <div className={styles.page} data-testid="select-people">
+      <FNavBar
+        title={t('gl_share_select')}
+        actions={[
+          <button key="send" type="button" className={styles.send} disabled={state.isSending} onClick={() => void state.submit(ui)} data-testid="forward-send">
+            {t('gl_send')}
+          </button>,
+        ]}
+      />
+      <button type="button" className={styles.search} onClick={() => void openSearch()} data-testid="forward-search">
+        <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
+        {t('gl_share_search')}
+      </button>
+      <div className={styles.tabs} role="tablist">
+        {state.tabs.map((tab) => (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            aria-selected={state.currentTab === tab.index}
+            className={state.currentTab === tab.index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            onClick={() => void state.loadTab(tab.index)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.list} data-testid="forward-list">
+        {state.isLoading && rows.length === 0 ? (
+          <div className={styles.spinner}>
+            <SpinLoading color="primary" />
+          </div>
+        ) : (
+          rows.map((row) => <PickerRowView key={`${row.groupId === '' ? 'user' : 'group'}:${row.id}`} row={row} onTap={() => state.toggleUser(row)} />)
+        )}
+      </div>
+    </div>
+  );
+});
