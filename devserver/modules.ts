@@ -17,6 +17,7 @@ import { registerWallet } from './wallet/wallet';
 import { registerCalls } from './calls/calls';
 import { registerAccount } from './account/account';
 import { registerStickers } from './stickers/stickers';
+import { registerReports } from './reports/reports';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -38,4 +39,5 @@ export const standInModules: readonly StandInModule[] = [
   registerCalls,
   registerAccount,
   registerStickers,
+  registerReports,
 ];

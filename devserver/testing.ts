@@ -23,6 +23,7 @@ export { setMembership } from './me/me';
 export { setSpeakerService } from './group_speaker/group_speaker';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
+export { reportsOf, type StandInReport } from './reports/reports';
 
 /** Starts the stand-in for tests with every module (and any extra test module), quiet, on free ports. */
 export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {

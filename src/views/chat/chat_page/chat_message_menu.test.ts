@@ -34,6 +34,7 @@ function setUp(options: { mutual?: boolean; sheet?: number; revoke?: number; tic
     toast: (text) => void toasts.push(text),
     copy: () => undefined,
     forward: () => void calls.push('forward'),
+    report: (target) => void calls.push(`report:${JSON.stringify(target)}`),
     mutualRecallEnabled: async () => options.mutual ?? false,
     revoke: async () => {
       calls.push(`revoke:animating=${tryFind(BurnMessageController)?.shouldHideReadStatus('c7')}`);
@@ -99,6 +100,14 @@ describe('multi-select', () => {
     menu.contextMenuDialog(mine(), 'row');
     await menu.selectOperation(MultiSelectOperation.cancel);
     expect([menus, calls, composer.multiSelectMode]).toEqual([[], ['clear'], false]);
+  });
+});
+
+describe('report', () => {
+  it('reports the peer as a user, naming the message and the conversation', async () => {
+    const { menu, calls } = setUp();
+    await menu.runAction(MessageAction.report, mine());
+    expect(calls).toEqual([`report:${JSON.stringify({ targetType: 1, targetId: '2', messageId: 'c7', targetName: 'Bo' })}`]);
   });
 });
 

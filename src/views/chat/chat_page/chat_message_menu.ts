@@ -10,6 +10,7 @@ import { put, tryFind } from '../../../state/registry';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { BurnMessageController } from '../controller/burn_message_controller';
 import { ForwardMsgEntity } from '../entity/forward_entities';
+import { ReportTargetType, type ReportTarget } from '../../report/report_target';
 import type { ChatComposerState } from './chat_composer_state';
 import { deleteTargetsOf, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from './chat_message_actions';
 
@@ -25,6 +26,7 @@ export interface MessageMenuUi {
   toast(text: string): void;
   copy(text: string): void;
   forward(entity: ForwardMsgEntity): void;
+  report(target: ReportTarget): void;
   mutualRecallEnabled(conversationId: string): Promise<boolean>;
   revoke(conversationId: string, seq: number | undefined, clientMsgId: string, peerId: string): Promise<BaseResponse>;
   wait(ms: number): Promise<void>;
@@ -83,8 +85,11 @@ export class ChatMessageMenu {
       case MessageAction.recall:
         await this.handleRevokeMessage(message);
         return;
+      case MessageAction.report:
+        this.ui.report({ targetType: ReportTargetType.user, targetId: this.page.peerId, messageId: message.clientMsgId, targetName: this.page.conversationName });
+        return;
       default:
-        // Reporting, saving stickers and notes come with their own pages.
+        // Saving stickers and notes come with their own pages.
         return;
     }
   }

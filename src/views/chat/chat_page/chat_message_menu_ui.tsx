@@ -64,6 +64,7 @@ export const browserMessageMenuUi: MessageMenuUi = {
   toast: (text) => void IMToast.showToast(text),
   copy: (text) => void ClipboardUtil.setData(text).catch(() => undefined),
   forward: (entity) => void appNavigator.push('/selectPeople', { arguments: entity }),
+  report: (target) => void import('../../report/report_pages').then(({ openReportFlow }) => openReportFlow(target)),
   mutualRecallEnabled: async (conversationId) => (await MutualRecallStateService.instance.refresh(conversationId))?.enabled === true,
   revoke: (conversationId, seq, clientMsgId, peerId) => ApiChat.instance.revokeMessage(conversationId, seq, clientMsgId, peerId),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
