@@ -135,7 +135,7 @@ export const ReportFlowPage = observer(function ReportFlowPage() {
   const ui: ReportFlowUi = { toast: (text) => void IMToast.showToast(text), close: () => void appNavigator.back() };
   return (
     <div className={styles.page} data-testid="report-page">
-      <FNavBar title={t('contact_report')} />
+      <FNavBar title={t('contact_report')} actions={[]} />
       {state && (state.step === 'select' ? <ReportSelectView state={state} /> : <ReportDetailView state={state} ui={ui} />)}
     </div>
   );

@@ -4,7 +4,6 @@ import { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from '../entity/content_type';
 import { ForwardMsgEntity, ForwardSelectEntity } from '../entity/forward_entities';
 import { ForwardMessageSender, ForwardSendResult, GROUP_CHECK_LIMIT_MS, type ForwardSenderOperations } from './forward_message_sender';
-import { canForwardToGroup, forwardGroupId } from './group_forward_permission';
 
 const message = (id: string, sendTime: number, contentType: number = ContentType.text) =>
   new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: id, contentType, content: `c-${id}`, sendTime });
@@ -144,30 +143,5 @@ describe('ForwardMessageSender', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-describe('canForwardToGroup', () => {
-  it.each([
-    ['an ordinary member', {}, true],
-    ['an absent membership flag', { isInGroup: undefined }, true],
-    ['a closed group', { groupStatus: 1 }, false],
-    ['a group the user left', { isInGroup: 0 }, false],
-    ['a blacklisted user', { blacklisted: 1 }, false],
-    ['a channel member', { isChannel: 1, memberRole: 0 }, false],
-    ['a channel admin', { isChannel: 1, memberRole: 1 }, true],
-    ['a channel super admin', { isChannel: 1, memberRole: 3 }, true],
-    ['an all-muted group, ordinary member', { allPersonProhibitMsg: 1, memberRole: 0 }, false],
-    ['an all-muted group, member without role', { allPersonProhibitMsg: 1, memberRole: undefined }, false],
-    ['an all-muted group, owner', { allPersonProhibitMsg: 1, memberRole: 2 }, true],
-    ['a muted user', { isMute: '1' }, false],
-    ['a mute flag other than "1"', { isMute: '0' }, true],
-  ])('%s', (_name, extra, expected) => {
-    expect(canForwardToGroup(GroupModel.fromJson(okGroup('9', extra)))).toBe(expected);
-  });
-
-  it('refuses no group, and strips one "g_" from ids', () => {
-    expect(canForwardToGroup(undefined)).toBe(false);
-    expect([forwardGroupId(' g_12 '), forwardGroupId('12'), forwardGroupId(undefined)]).toEqual(['12', '12', '']);
   });
 });

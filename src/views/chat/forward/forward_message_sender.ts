@@ -7,7 +7,8 @@ import { withTimeout } from '../../../utils/with_timeout';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 import { ContentType } from '../entity/content_type';
 import { ForwardMsgEntity, ForwardType, type ForwardSelectEntity } from '../entity/forward_entities';
-import { canForwardToGroup, forwardGroupId } from './group_forward_permission';
+import { plainGroupId as forwardGroupId } from '../../../utils/conversation_id';
+import { canForwardToGroup } from '../../contact/entity/group_model/can_forward_to_group';
 
 export const ForwardSendResult = { sent: 'sent', targetUnavailable: 'targetUnavailable', cancelled: 'cancelled', failed: 'failed' } as const;
 export type ForwardSendResult = (typeof ForwardSendResult)[keyof typeof ForwardSendResult];

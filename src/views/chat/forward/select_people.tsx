@@ -9,7 +9,6 @@ import { DecoratedUserName } from '../../../components/decorated_user_name';
 import { MainTabIcon, MainTabStyle } from '../../../components/main_tab_icon';
 import { FNavBar } from '../../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage } from '../../../components/network_image';
-import { SearchField } from '../../../components/search_field';
 import { UserIdLabel } from '../../../components/user_id_label';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { t } from '../../../generated/t';
@@ -19,15 +18,16 @@ import { tryFind } from '../../../state/registry';
 import { color } from '../../../theme/tokens';
 import { IMToast } from '../../../utils/loading_util';
 import { ForwardMsgEntity } from '../entity/forward_entities';
-import type { ForwardPickerRow } from './forward_picker_rows';
-import { SelectPeopleState, type SelectPeopleUi } from './select_people_state';
+import { showSearchUserBar } from '../../contact/picker/search_user_bar_delegate';
+import type { SearchUserEntity } from '../../contact/picker/search_user_entity';
+import { isGroupRow, selectionKeyOf, SelectPeopleState, type SelectPeopleUi } from './select_people_state';
 import styles from './select_people.module.css';
 
 /** The account name a row shows: its own, else the friend's, else its id. */
-function displayUsername(row: ForwardPickerRow): string {
-  const own = row.username.trim();
+function displayUsername(row: SearchUserEntity): string {
+  const own = (row.username ?? '').trim();
   if (own !== '') return own;
-  const id = row.id.trim();
+  const id = (row.id ?? '').trim();
   const friendName = id === '' ? '' : (tryFind(FriendControllerContract)?.getFriendInfoByUid(id)?.username ?? '').trim();
   return friendName !== '' ? friendName : id;
 }
@@ -47,32 +47,32 @@ function SelectDot({ checked }: { checked: boolean }) {
   );
 }
 
-function RowAvatar({ row, size }: { row: ForwardPickerRow; size: number }) {
-  return row.groupId !== '' ? <HttpGroupHeaderNetWorkImage url={row.avatar} width={size} height={size} radius={size / 2} /> : <DecoratedUserAvatar avatarUrl={row.avatar} userId={row.id} width={size} height={size} radius={size / 2} circle />;
+function RowAvatar({ row, size }: { row: SearchUserEntity; size: number }) {
+  return isGroupRow(row) ? <HttpGroupHeaderNetWorkImage url={row.avatar ?? ''} width={size} height={size} radius={size / 2} /> : <DecoratedUserAvatar avatarUrl={row.avatar ?? ''} userId={row.id} width={size} height={size} radius={size / 2} circle />;
 }
 
-function RowName({ row }: { row: ForwardPickerRow }) {
-  if (row.groupId !== '') return <span className={styles.name}>{row.nickname}</span>;
-  return <DecoratedUserName name={row.nickname} userId={row.id} maxLines={1} />;
+function RowName({ row }: { row: SearchUserEntity }) {
+  if (isGroupRow(row)) return <span className={styles.name}>{row.nickname}</span>;
+  return <DecoratedUserName name={row.nickname ?? ''} userId={row.id} maxLines={1} />;
 }
 
-function PickerRowView({ row, onTap }: { row: ForwardPickerRow; onTap: () => void }) {
-  const isGroup = row.groupId !== '';
+function PickerRowView({ row, onTap }: { row: SearchUserEntity; onTap: () => void }) {
+  const isGroup = isGroupRow(row);
   return (
-    <button type="button" className={styles.row} onClick={onTap} aria-pressed={row.check} data-testid={`forward-row-${isGroup ? 'group' : 'user'}-${isGroup ? row.groupId : row.id}`}>
-      <SelectDot checked={row.check} />
+    <button type="button" className={styles.row} onClick={onTap} aria-pressed={row.check === true} data-testid={`forward-row-${isGroup ? 'group' : 'user'}-${isGroup ? row.groupId : row.id}`}>
+      <SelectDot checked={row.check === true} />
       <RowAvatar row={row} size={44} />
       <span className={styles.text}>
         <RowName row={row} />
         <span className={styles.idLine}>
-          {isGroup ? `ID:${row.groupId}` : <UserIdLabel displayId={displayUsername(row)} userId={row.id} prefix="ID:" hideId={row.hideId} vipType={row.vipType} />}
+          {isGroup ? `ID:${row.groupId ?? ''}` : <UserIdLabel displayId={displayUsername(row)} userId={row.id ?? ''} prefix="ID:" hideId={row.hideId} vipType={row.vipType} />}
         </span>
       </span>
     </button>
   );
 }
 
-function confirmSend(first: ForwardPickerRow, preview: string): Promise<boolean | undefined> {
+function confirmSend(first: SearchUserEntity, preview: string): Promise<boolean | undefined> {
   return new Promise((resolve) => {
     let answer: boolean | undefined;
     const handler = Dialog.show({
@@ -99,35 +99,6 @@ function confirmSend(first: ForwardPickerRow, preview: string): Promise<boolean 
   });
 }
 
-interface SearchArguments {
-  readonly search: (query: string) => ForwardPickerRow[];
-}
-
-/** Searches the loaded rows; closes with the picked row, or nothing. */
-const ForwardSearchPage = observer(function ForwardSearchPage() {
-  const args = useRouteArguments<SearchArguments>();
-  const [query, setQuery] = useState('');
-  const found = query === '' || !args ? [] : args.search(query);
-  return (
-    <div className={styles.searchPage} data-testid="forward-search-page">
-      <div className={styles.searchBar}>
-        <SearchField value={query} onChange={setQuery} onClear={() => setQuery('')} placeholder={t('gl_share_search')} placement="bar" testId="forward-search-input" />
-        <button type="button" className={styles.searchCancel} onClick={() => appNavigator.back()}>
-          {t('gl_cancel')}
-        </button>
-      </div>
-      <div className={styles.list}>
-        {found.map((row) => (
-          <button key={`${row.groupId}:${row.id}`} type="button" className={styles.row} onClick={() => appNavigator.back(row)}>
-            <RowAvatar row={row} size={44} />
-            <span className={styles.name}>{row.nickname}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-});
-
 export const SelectPeople = observer(function SelectPeople() {
   const routed = useRouteArguments<unknown>();
   const [state] = useState(() => new SelectPeopleState(routed instanceof ForwardMsgEntity ? routed : routed === undefined ? undefined : ForwardMsgEntity.fromJson(routed)));
@@ -142,10 +113,10 @@ export const SelectPeople = observer(function SelectPeople() {
     close: () => void appNavigator.back(),
   };
   const openSearch = async () => {
-    const picked = await appNavigator.pushPage<ForwardPickerRow>(ForwardSearchPage, { arguments: { search: (q: string) => state.rows.searchUser(q) } satisfies SearchArguments });
+    const picked = await showSearchUserBar((query) => (query === '' ? [] : state.rows.filter((row) => [row.nickname, row.username, row.id].some((v) => (v ?? '').includes(query)))));
     if (picked) state.toggleUser(picked);
   };
-  const rows = state.rows.rows;
+  const rows = state.rows;
 
   return (
     <div className={styles.page} data-testid="select-people">
@@ -181,7 +152,7 @@ export const SelectPeople = observer(function SelectPeople() {
             <SpinLoading color="primary" />
           </div>
         ) : (
-          rows.map((row) => <PickerRowView key={`${row.groupId === '' ? 'user' : 'group'}:${row.id}`} row={row} onTap={() => state.toggleUser(row)} />)
+          rows.map((row) => <PickerRowView key={selectionKeyOf(row)} row={row} onTap={() => state.toggleUser(row)} />)
         )}
       </div>
     </div>

@@ -10,7 +10,8 @@ import { SessionListModel } from '../../message/session_list_model';
 import { ContentType } from '../entity/content_type';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import type { ForwardSenderOperations } from './forward_message_sender';
-import { ForwardPickerRows, type ForwardPickerRow } from './forward_picker_rows';
+import { SearchUserController, type PickerGroupApi } from '../../contact/picker/search_user_controller';
+import type { SearchUserEntity } from '../../contact/picker/search_user_entity';
 import { PickerTab, SelectPeopleState, type SelectPeopleUi } from './select_people_state';
 
 afterEach(() => removeAll());
@@ -44,7 +45,7 @@ function setUp(world: Partial<World> = {}, contentType: number = ContentType.tex
     },
   });
   let groupReply: () => Promise<BaseResponse<GroupModel[]>> = async () => new BaseResponse(200, w.groups.map((g) => GroupModel.fromJson(g)));
-  const rows = new ForwardPickerRows({ queryGroupList: () => groupReply() });
+  const picker = new SearchUserController({ queryGroupList: () => groupReply() } as unknown as PickerGroupApi);
   const sent: string[] = [];
   const ops: ForwardSenderOperations = {
     loadGroup: async (id) => {
@@ -58,54 +59,13 @@ function setUp(world: Partial<World> = {}, contentType: number = ContentType.tex
     },
   };
   const message = new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'm', contentType, content: 'x', sendTime: 1 });
-  const state = new SelectPeopleState(new ForwardMsgEntity({ type: 1, message: [message] }), rows, ops);
+  const state = new SelectPeopleState(new ForwardMsgEntity({ type: 1, message: [message] }), picker, ops);
   const ui = { toast: vi.fn(), confirm: vi.fn(async () => true as boolean | undefined), close: vi.fn() } satisfies SelectPeopleUi;
-  return { state, rows, world: w, sent, ui, me, setGroupReply: (f: typeof groupReply) => (groupReply = f) };
+  return { state, picker, world: w, sent, ui, me, setGroupReply: (f: typeof groupReply) => (groupReply = f) };
 }
 
 const session = (fields: Record<string, unknown>) => SessionListModel.fromJson({ conversationType: 0, ...fields });
-const rowOf = (rows: ForwardPickerRows, id: string): ForwardPickerRow => rows.rows.find((r) => r.id === id)!;
-
-describe('forward picker rows', () => {
-  it('builds recent chats without notice accounts, unavailable peers, or groups the rules refuse', async () => {
-    const { rows } = setUp({
-      friends: [{ userId: '2', remark: 'Bobby', nickname: 'Bob', username: 'bob' }],
-      unavailable: ['4'],
-      sessions: [
-        session({ conversationId: 'si_1_2', userId: '2', name: 'old name' }),
-        session({ conversationId: 'si_1_10003', userId: '10003' }),
-        session({ conversationId: 'si_1_4', userId: '4' }),
-        session({ conversationId: 'g_7', conversationType: 2, groupId: '7', name: 'Seven' }),
-        session({ conversationId: 'g_8', conversationType: 2, groupId: '8', name: 'Muted' }),
-        session({ conversationId: 'g_9', conversationType: 2, groupId: '9', name: 'Not listed' }),
-        session({ conversationId: 'si_1_5', userId: '5' }),
-        session({ conversationId: 'si_1_6', userId: '6' }),
-      ],
-      groups: [groupJson('7'), groupJson('8', { isMute: '1' })],
-      names: { '5': 'Stranger' },
-    });
-    const loaded = await rows.getSessionList();
-    expect(loaded.map((r) => [r.id, r.groupId, r.nickname])).toEqual([
-      ['2', '', 'Bobby'],
-      ['7', '7', 'Seven'],
-      ['5', '', 'Stranger'],
-      ['6', '', '6'],
-    ]);
-  });
-
-  it('lists friends without unavailable accounts and groups by remark, else name', async () => {
-    const { rows } = setUp({
-      friends: [{ userId: '2', nickname: 'Bob' }, { userId: '3', nickname: 'Gone' }],
-      unavailable: ['3'],
-      groups: [groupJson('7', { groupRemark: 'Our seven' }), groupJson('8'), groupJson('9', { isInGroup: 0 })],
-    });
-    expect((await rows.getForwardFriendList()).map((r) => r.id)).toEqual(['2']);
-    const groups = await rows.getForwardGroupList();
-    expect(groups.map((r) => r.nickname)).toEqual(['Our seven', 'group 8']);
-    rows.setRows(groups);
-    expect(rows.searchUser('seven').map((r) => r.id)).toEqual(['7']);
-  });
-});
+const rowOf = (state: SelectPeopleState, id: string): SearchUserEntity => state.rows.find((r) => r.id === id)!;
 
 describe('SelectPeopleState', () => {
   it('preselects the first recent chat once for a note, and nothing for other payloads', async () => {
@@ -123,13 +83,13 @@ describe('SelectPeopleState', () => {
   });
 
   it('keeps the selection across tabs and sends in the order chosen', async () => {
-    const { state, rows, sent, ui } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }], groups: [groupJson('7')] });
+    const { state, sent, ui } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }], groups: [groupJson('7')] });
     await state.loadTab(PickerTab.friends);
-    state.toggleUser(rowOf(rows, '2'));
+    state.toggleUser(rowOf(state, '2'));
     await state.loadTab(PickerTab.groups);
-    state.toggleUser(rowOf(rows, '7'));
+    state.toggleUser(rowOf(state, '7'));
     await state.loadTab(PickerTab.friends);
-    expect(rowOf(rows, '2').check).toBe(true);
+    expect(rowOf(state, '2').check).toBe(true);
     await state.submit(ui);
     expect(sent).toEqual(['user:2', 'group:7']);
     expect(ui.toast).toHaveBeenCalledWith('操作成功');
@@ -137,39 +97,39 @@ describe('SelectPeopleState', () => {
   });
 
   it('keeps a user and a group with the same number apart', async () => {
-    const { state, rows } = setUp({ sessions: [session({ conversationId: 'si_1_7', userId: '7' }), session({ conversationId: 'g_7', conversationType: 2, groupId: '7' })], groups: [groupJson('7')] });
+    const { state } = setUp({ sessions: [session({ conversationId: 'si_1_7', userId: '7' }), session({ conversationId: 'g_7', conversationType: 2, groupId: '7' })], groups: [groupJson('7')] });
     await state.loadTab(PickerTab.recent);
-    state.toggleUser(rows.rows[1]);
+    state.toggleUser(state.rows[1]);
     expect([...state.selection.keys()]).toEqual(['group:7']);
-    expect(rows.rows.map((r) => r.check)).toEqual([false, true]);
-    state.toggleUser(rows.rows[1]);
+    expect(state.rows.map((r) => r.check)).toEqual([false, true]);
+    state.toggleUser(state.rows[1]);
     expect(state.selection.size).toBe(0);
   });
 
   it('ignores a tap on a group the rules now refuse', async () => {
-    const { state, rows, world } = setUp({ groups: [groupJson('7')] });
+    const { state, picker, world } = setUp({ groups: [groupJson('7')] });
     await state.loadTab(PickerTab.groups);
-    const row = rowOf(rows, '7');
+    const row = rowOf(state, '7');
     world.groups = [groupJson('7', { isMute: '1' })];
-    await rows.getSessionList();
+    await picker.getSessionList();
     state.toggleUser(row);
     expect(state.selection.size).toBe(0);
   });
 
   it('asks to choose a chat when nothing is picked, and starts one send for two quick presses', async () => {
-    const { state, rows, sent, ui } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }] });
+    const { state, sent, ui } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }] });
     await state.submit(ui);
     expect(ui.toast).toHaveBeenCalledWith('请选择聊天');
     await state.loadTab(PickerTab.friends);
-    state.toggleUser(rowOf(rows, '2'));
+    state.toggleUser(rowOf(state, '2'));
     await Promise.all([state.submit(ui), state.submit(ui)]);
     expect(sent).toEqual(['user:2']);
   });
 
   it('names only the first target in a circle card confirmation; Cancel sends nothing and frees Send', async () => {
-    const { state, rows, sent, ui } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }, { userId: '3', nickname: 'Cy' }, { userId: '4', nickname: 'Di' }] }, ContentType.circleInvite);
+    const { state, sent, ui } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }, { userId: '3', nickname: 'Cy' }, { userId: '4', nickname: 'Di' }] }, ContentType.circleInvite);
     await state.loadTab(PickerTab.friends);
-    for (const id of ['3', '2', '4']) state.toggleUser(rowOf(rows, id));
+    for (const id of ['3', '2', '4']) state.toggleUser(rowOf(state, id));
     ui.confirm.mockResolvedValueOnce(false);
     await state.submit(ui);
     expect(ui.confirm).toHaveBeenCalledWith(expect.objectContaining({ id: '3' }), '[圈子名片]');
@@ -178,30 +138,30 @@ describe('SelectPeopleState', () => {
   });
 
   it('shows only the last tab when tabs switch quickly', async () => {
-    const { state, rows, setGroupReply, world } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }], groups: [groupJson('7')] });
+    const { state, setGroupReply, world } = setUp({ friends: [{ userId: '2', nickname: 'Bob' }], groups: [groupJson('7')] });
     let release: () => void = () => undefined;
     setGroupReply(() => new Promise((resolve) => (release = () => resolve(new BaseResponse(200, world.groups.map((g) => GroupModel.fromJson(g)))))));
     const slow = state.loadTab(PickerTab.groups);
     await state.loadTab(PickerTab.friends);
     release();
     await slow;
-    expect([state.currentTab, rows.rows.map((r) => r.id)]).toEqual([PickerTab.friends, ['2']]);
+    expect([state.currentTab, state.rows.map((r) => r.id)]).toEqual([PickerTab.friends, ['2']]);
   });
 
   it('reloads the tab after a refused target and says so; a sign-out mid-send shows nothing', async () => {
-    const { state, rows, ui, world, me } = setUp({ groups: [groupJson('7')] });
+    const { state, ui, world, me } = setUp({ groups: [groupJson('7')] });
     await state.loadTab(PickerTab.groups);
-    state.toggleUser(rowOf(rows, '7'));
+    state.toggleUser(rowOf(state, '7'));
     world.groups = [groupJson('7', { blacklisted: 1 })];
     await state.submit(ui);
     expect(ui.toast).toHaveBeenCalledWith('该聊天暂时无法接收转发，请重新选择');
-    await vi.waitFor(() => expect(rows.rows).toEqual([]));
+    await vi.waitFor(() => expect(state.rows).toEqual([]));
     expect(state.selectedUsers).toEqual([]);
 
     ui.toast.mockClear();
     world.groups = [groupJson('8')];
     await state.loadTab(PickerTab.groups);
-    state.toggleUser(rowOf(rows, '8'));
+    state.toggleUser(rowOf(state, '8'));
     ui.confirm.mockImplementation(async () => true);
     me.user = undefined;
     await state.submit(ui);

@@ -2,7 +2,7 @@
 // the latest load may fill the list), the selection kept across tabs, the confirmation of
 // card-like payloads and the send through `ForwardMessageSender`.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
@@ -13,7 +13,8 @@ import { ContentType } from '../entity/content_type';
 import { ForwardSelectEntity, type ForwardMsgEntity } from '../entity/forward_entities';
 import { MessageHelp } from '../utils/message_help';
 import { ForwardMessageSender, ForwardSendResult, type ForwardSenderOperations } from './forward_message_sender';
-import { ForwardPickerRows, type ForwardPickerRow } from './forward_picker_rows';
+import { SearchUserController } from '../../contact/picker/search_user_controller';
+import type { SearchUserEntity } from '../../contact/picker/search_user_entity';
 
 export const PickerTab = { recent: 0, friends: 1, groups: 2 } as const;
 export type PickerTab = (typeof PickerTab)[keyof typeof PickerTab];
@@ -21,7 +22,7 @@ export type PickerTab = (typeof PickerTab)[keyof typeof PickerTab];
 export interface SelectPeopleUi {
   toast(text: string): void;
   /** The confirmation for card-like payloads, naming the first target; undefined when dismissed. */
-  confirm(first: ForwardPickerRow, preview: string): Promise<boolean | undefined>;
+  confirm(first: SearchUserEntity, preview: string): Promise<boolean | undefined>;
   close(): void;
 }
 
@@ -35,28 +36,30 @@ export const appForwardOperations: ForwardSenderOperations = {
   sendToGroup: (groupId, _name, content, contentType) => MessageHelp.sendGroupMessage(groupId, content, contentType),
 };
 
-const isGroupRow = (row: ForwardPickerRow) => row.groupId !== '';
-const targetIdOf = (row: ForwardPickerRow) => (isGroupRow(row) ? row.groupId : row.id);
+export const isGroupRow = (row: SearchUserEntity) => (row.groupId ?? '') !== '';
+const targetIdOf = (row: SearchUserEntity) => (isGroupRow(row) ? row.groupId : row.id) ?? '';
 /** A user and a group with the same number never share a key. */
-export const selectionKeyOf = (row: ForwardPickerRow) => `${isGroupRow(row) ? 'group' : 'user'}:${targetIdOf(row) ?? ''}`;
+export const selectionKeyOf = (row: SearchUserEntity) => `${isGroupRow(row) ? 'group' : 'user'}:${targetIdOf(row)}`;
 
 export class SelectPeopleState {
   currentTab: PickerTab = PickerTab.recent;
   isLoading = false;
   isSending = false;
+  /** The rows of the latest load; an outdated load never replaces them. */
+  rows: SearchUserEntity[] = [];
   /** Insertion order is the order targets receive the messages. */
-  readonly selection = observable.map<string, ForwardPickerRow>();
+  readonly selection = observable.map<string, SearchUserEntity>();
   private generation = 0;
   private isOpen = true;
   readonly sender: ForwardMessageSender;
 
   constructor(
     readonly msgEntity: ForwardMsgEntity | undefined,
-    readonly rows: ForwardPickerRows = new ForwardPickerRows(),
+    readonly picker: SearchUserController = new SearchUserController(),
     operations: ForwardSenderOperations = appForwardOperations,
   ) {
     this.sender = new ForwardMessageSender(operations);
-    makeObservable<SelectPeopleState, 'setLoaded' | 'setSending'>(this, { currentTab: observable, isLoading: observable, isSending: observable, setLoaded: action, setSending: action, toggleUser: action, close: action });
+    makeObservable<SelectPeopleState, 'setLoaded' | 'setSending' | 'applyLoad' | 'applyRows'>(this, { rows: observableRef, applyLoad: action, applyRows: action, currentTab: observable, isLoading: observable, isSending: observable, setLoaded: action, setSending: action, toggleUser: action, close: action });
   }
 
   private hasType(type: number): boolean {
@@ -107,19 +110,23 @@ export class SelectPeopleState {
   async loadTab(tab: PickerTab, options: { autoPickFirstSession?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     this.setLoaded(tab, true);
-    this.rows.clear();
-    const source = tab === PickerTab.recent ? this.rows.getSessionList() : tab === PickerTab.friends ? this.rows.getForwardFriendList() : this.rows.getForwardGroupList();
-    const loaded = await source;
+    this.applyRows([]);
+    const source = tab === PickerTab.recent ? this.picker.getSessionList() : tab === PickerTab.friends ? this.picker.getForwardFriendList() : this.picker.getForwardGroupList();
+    await source.catch(() => undefined);
     // A newer load owns the screen; this one changes neither rows nor selection.
     if (!this.isOpen || generation !== this.generation) return;
-    this.applyLoad(loaded, options.autoPickFirstSession === true);
+    this.applyLoad(this.picker.searchUserList.map((row) => row.copy()), options.autoPickFirstSession === true);
   }
 
-  private applyLoad(loaded: ForwardPickerRow[], autoPick: boolean): void {
+  private applyRows(rows: SearchUserEntity[]): void {
+    this.rows = rows;
+  }
+
+  private applyLoad(loaded: SearchUserEntity[], autoPick: boolean): void {
     for (const [key, row] of [...this.selection]) if (!this.canForwardToUser(row)) this.selection.delete(key);
     for (const row of loaded) row.check = this.selection.has(selectionKeyOf(row));
     if (autoPick && this.isNoteForward && this.selection.size === 0 && loaded.length > 0) this.setUserSelected(loaded[0], true);
-    this.rows.setRows([...loaded]);
+    this.rows = loaded;
     this.setLoaded(this.currentTab, false);
   }
 
@@ -128,21 +135,21 @@ export class SelectPeopleState {
     this.isLoading = loading;
   }
 
-  canForwardToUser(row: ForwardPickerRow): boolean {
-    if (isGroupRow(row)) return this.rows.canForwardToGroupId(row.groupId);
-    return !(tryFind(FriendControllerContract)?.isAccountUnavailable(row.id) ?? false);
+  canForwardToUser(row: SearchUserEntity): boolean {
+    if (isGroupRow(row)) return this.picker.canForwardToGroupId(row.groupId);
+    return !(tryFind(FriendControllerContract)?.isAccountUnavailable(row.id ?? '') ?? false);
   }
 
   /** A row tap or a search pick: flips the row's place in the selection. */
-  toggleUser(row: ForwardPickerRow): void {
+  toggleUser(row: SearchUserEntity): void {
     if (!this.canForwardToUser(row)) return;
     this.setUserSelected(row, !this.selection.has(selectionKeyOf(row)));
-    this.rows.setRows([...this.rows.rows]);
+    this.rows = [...this.rows];
   }
 
-  private setUserSelected(row: ForwardPickerRow, selected: boolean): void {
+  private setUserSelected(row: SearchUserEntity, selected: boolean): void {
     const key = selectionKeyOf(row);
-    const visible = this.rows.rows.find((r) => selectionKeyOf(r) === key);
+    const visible = this.rows.find((r) => selectionKeyOf(r) === key);
     if (selected) {
       const kept = visible ?? row;
       kept.check = true;
@@ -153,14 +160,14 @@ export class SelectPeopleState {
     }
   }
 
-  get selectedUsers(): ForwardPickerRow[] {
+  get selectedUsers(): SearchUserEntity[] {
     return [...this.selection.values()].filter((row) => this.canForwardToUser(row));
   }
 
   async submit(ui: SelectPeopleUi): Promise<void> {
     if (this.isSending) return;
     const chosen = this.selectedUsers;
-    const targets = chosen.map((row) => new ForwardSelectEntity(targetIdOf(row), isGroupRow(row) ? 2 : 0, row.nickname));
+    const targets = chosen.map((row) => new ForwardSelectEntity(targetIdOf(row), isGroupRow(row) ? 2 : 0, row.nickname ?? ''));
     if (targets.length === 0 || !this.msgEntity) {
       ui.toast(t('contact_select_chat_tip'));
       return;

@@ -4,6 +4,7 @@ import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } 
 
 // Carol forwards a message Bob sent her into a group she has with Bob: long press, "转发", the
 // groups tab of the picker, Send. The picker closes, and the group's row shows the forwarded text.
+// Then she reports Bob's message with a type, a description and a picture, and is back in the chat.
 
 const appUrl = inject('appUrl');
 
@@ -23,7 +24,7 @@ async function createGroupWithBob(token: string, name: string): Promise<string> 
   return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
 }
 
-describe('forwarding a message', () => {
+describe('message actions of the one-to-one chat', () => {
   let session: AppSession;
   let bob: Peer | undefined;
   const word = `pear${Date.now()}`;
@@ -70,6 +71,35 @@ describe('forwarding a message', () => {
     const again = await onRoute(page, '/home');
     await again.getByTestId(`conversation-row-g_${groupId}`).getByText(`please pass on ${word}`).waitFor({ timeout: 15000 });
     await session.screenshot('forward-group-row');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('reports the peer from a message\'s menu: type, description and a picture, then back in the chat', async () => {
+    const { page } = session;
+    const home = await onRoute(page, '/home');
+    await home.getByTestId(`conversation-row-si_${BOB.userId}_${CAROL.userId}`).click();
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble').click({ button: 'right' });
+    await page.getByTestId('popup-menu').getByTestId('menu-item-8').click();
+
+    const report = page.getByTestId('report-page');
+    await report.getByTestId('report-select').waitFor();
+    await report.getByTestId('report-type-5').click();
+    await expect(report.getByText('对话中可能含有通过推荐养老产品').count()).resolves.toBe(1);
+    await session.screenshot('report-select');
+    await report.getByTestId('report-next').click();
+    await report.getByTestId('report-detail').waitFor();
+    await report.getByTestId('report-description').fill('他让我转账');
+    await expect(report.getByTestId('report-counter').textContent()).resolves.toBe('5/200');
+    // A 2 x 1 PNG.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');
+    await report.getByTestId('report-picture-input').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png });
+    await report.getByTestId('report-picture').waitFor();
+    await session.screenshot('report-detail');
+    await report.getByTestId('report-submit').click();
+    await page.getByText('操作成功').waitFor({ timeout: 15000 });
+    await report.waitFor({ state: 'detached' });
+    await onRoute(page, '/chat');
     expect(session.errors).toEqual([]);
   });
 });
