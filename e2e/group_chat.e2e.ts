@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
+import { acceptConsent, BOB, CAROL, lastSmsCode, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
 
 // Carol makes a group with Bob and writes to it from a Node client; Bob opens the group chat from
 // the messages tab, where "@" typed at the end opens the member picker (a plain member gets no
@@ -9,26 +9,46 @@ import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } 
 // it: Bob gets the read-only bar instead of the composer, and it switches the channel's
 // do-not-disturb. Alice, whom other journeys watch, is in neither.
 
-/** Carol's own session with the application server, as her phone would hold it. */
-async function signInCarol(): Promise<string> {
+/** A user's own session with the application server, as their phone would hold it. */
+async function signInAs(account: PeerAccount): Promise<string> {
   const reply = await fetch(new URL('auth/login', appUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grantType: 'password', username: CAROL.username, password: CAROL.password }),
+    body: JSON.stringify({ grantType: 'password', username: account.username, password: account.password }),
   });
   const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
-  if (!token) throw new Error('carol could not sign in');
+  if (!token) throw new Error(`${account.username} could not sign in`);
   return token;
 }
 
-/** Carol makes a group or a channel with Bob in it; its id. */
-async function createWithBob(token: string, name: string, isChannel: boolean): Promise<string> {
+const signInCarol = () => signInAs(CAROL);
+
+/** The signed-in user makes a group or a channel with the given members; its id. */
+async function createGroup(token: string, name: string, isChannel: boolean, memberIds: readonly string[]): Promise<string> {
   const created = await fetch(new URL('app/group/base/create', appUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ groupName: name, isChannel: isChannel ? 1 : 0, groupMember: [{ userId: BOB.userId }] }),
+    body: JSON.stringify({ groupName: name, isChannel: isChannel ? 1 : 0, groupMember: memberIds.map((userId) => ({ userId })) }),
   });
   return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
+}
+
+/** Carol makes a group or a channel with Bob in it; its id. */
+const createWithBob = (token: string, name: string, isChannel: boolean) => createGroup(token, name, isChannel, [BOB.userId]);
+
+/** A new account registered by phone, for a third member nobody else's journey knows; its id. */
+async function registerNewUser(): Promise<string> {
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  await fetch(new URL(`resource/sms/code?phonenumber=${phone}&scene=register`, appUrl));
+  const code = await lastSmsCode(phone, 'register');
+  const reply = await fetch(new URL('auth/register', appUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, code, areaCode: '86' }),
+  });
+  const id = ((await reply.json()) as { data?: { userId?: string } }).data?.userId;
+  if (!id) throw new Error('no new account');
+  return String(id);
 }
 
 const appUrl = inject('appUrl');
@@ -130,6 +150,36 @@ describe('the group chat page', () => {
     await bar.click();
     await bar.getByText('关闭免打扰').waitFor();
     await session.screenshot('group-chat-channel-muted');
+    expect(session.errors).toEqual([]);
+  });
+
+  it("marks Bob's row when Carol mentions him and everyone, and Bob, the group's owner, recalls her message", async () => {
+    const { page } = session;
+    const third = await registerNewUser();
+    const groupId = await createGroup(await signInAs(BOB), `三人群${word.slice(-4)}`, false, [CAROL.userId, third]);
+    const mention = JSON.stringify({ content: `@Bob @所有人 看这里 ${word}`, userIds: [BOB.userId], isAll: 1 });
+    expect(await carol!.sendToGroup(groupId, mention, 10)).toBe(true);
+
+    await page.goBack();
+    const home = await onRoute(page, '/home');
+    const row = home.getByTestId(`conversation-row-g_${groupId}`);
+    await row.getByText('[有人@你]').waitFor({ timeout: 15000 });
+    await session.screenshot('group-chat-mention-mark');
+
+    expect(await carol!.sendToGroup(groupId, `请撤回 ${word}`)).toBe(true);
+    await row.getByText(`请撤回 ${word}`).waitFor({ timeout: 15000 });
+    await row.click();
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByText(`群ID:${groupId}·3人`).waitFor({ timeout: 15000 });
+    const theirs = chat.getByTestId('chat-message').filter({ hasText: `请撤回 ${word}` });
+    await theirs.getByTestId('bubble').click({ button: 'right' });
+    const menu = page.getByTestId('popup-menu');
+    await menu.getByTestId('menu-item-7').waitFor();
+    await session.screenshot('group-chat-manager-menu');
+    await menu.getByTestId('menu-item-7').click();
+    await chat.getByTestId('recall-line').waitFor({ timeout: 15000 });
+    await expect(chat.getByText(`请撤回 ${word}`).count()).resolves.toBe(0);
+    await session.screenshot('group-chat-manager-recalled');
     expect(session.errors).toEqual([]);
   });
 });

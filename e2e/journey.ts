@@ -53,8 +53,8 @@ export interface PeerAccount {
 export interface Peer {
   /** A one-to-one text message to `to`; true once the server acknowledged it. */
   send(to: string, text: string): Promise<boolean>;
-  /** A text message to a group the peer is a member of; true once the server acknowledged it. */
-  sendToGroup(groupId: string, text: string): Promise<boolean>;
+  /** A message (text unless another content type is given) to a group the peer is a member of; true once the server acknowledged it. */
+  sendToGroup(groupId: string, text: string, contentType?: number): Promise<boolean>;
   stop(): void;
 }
 
@@ -90,8 +90,8 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
       const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: 0, ty: 0, fNickname: nickname }).encode();
       return manager.sendMessage(to, userId, Utils.uuid(), 3, body);
     },
-    sendToGroup: (groupId, text) => {
-      const body = new MsgBodyRoot({ f: userId, t: groupId, m: text, m2: '', m3: '0', cy: 2, ty: 0, fNickname: nickname }).encode();
+    sendToGroup: (groupId, text, contentType = 0) => {
+      const body = new MsgBodyRoot({ f: userId, t: groupId, m: text, m2: '', m3: '0', cy: 2, ty: contentType, fNickname: nickname }).encode();
       return manager.sendMessage('0', userId, Utils.uuid(), 44, body);
     },
     stop: () => manager.dispose(),

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
-import { BusinessKind, FrameType, Protocol } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, FrameType, Protocol } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
@@ -73,10 +73,15 @@ export function registerHistory(app: StandIn): void {
     const conversationId = str(b.conversationId);
     const target = store.find(conversationId, str(b.clientMsgId));
     if (!target) return fail(404, '消息不存在');
+    if (!isParticipant(app, conversationId, me.id)) return denied();
+    if (target.groupId !== undefined && directoryOf(app).groups.get(target.groupId)?.settings.dismissed === true) return denied();
+    if (target.revoke) return fail(400, '消息已撤回');
     const manager = isManager(app, conversationId, me.id);
     if (target.senderId !== me.id && !manager) return denied();
-    // A sender recalls their own message while fewer than 3 whole minutes have passed; managers any time.
-    if (!manager && Math.trunc((Date.now() - target.sendTime) / 60_000) > 2) return fail(400, '消息发送已超过3分钟，无法撤回');
+    // A sender recalls their own message while fewer than 3 whole minutes have passed (in a
+    // channel at any time); managers recall any message at any time.
+    const channel = target.conversationType === ConversationType.channel;
+    if (!manager && !channel && Math.trunc((Date.now() - target.sendTime) / 60_000) > 2) return fail(400, '消息发送已超过3分钟，无法撤回');
     const revoke = JSON.stringify({ userId: me.id, groupId: target.groupId ?? '', nickname: me.nickName, time: String(Date.now()), clientMsgId: target.clientMsgId });
     store.setRevoke(target.clientMsgId, revoke);
     pushRecall(app, conversationId, me.id, revoke);

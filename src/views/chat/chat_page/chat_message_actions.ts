@@ -55,12 +55,16 @@ export interface MenuContext {
   readonly now: number;
   /** The message holds a forwarded note with blocks. */
   readonly canSaveAsNote: boolean;
+  /** Replaces the own-message time rule for the recall item (the group pages' role rule). */
+  readonly canRecall?: boolean;
+  /** Every content type gets a menu (the group pages). */
+  readonly everyType?: boolean;
 }
 
-/** The menu's action codes for `message`, in menu order; none for gifts and transfers. */
+/** The menu's action codes for `message`, in menu order; none for gifts and transfers unless `everyType`. */
 export function longPressMenuCodes(message: ChatRecordMessage, context: MenuContext): MessageActionCode[] {
   const type = message.contentType;
-  if (NO_MENU_TYPES.includes(type)) return [];
+  if (context.everyType !== true && NO_MENU_TYPES.includes(type)) return [];
   const codes: MessageActionCode[] = [];
   if (type === ContentType.text) codes.push(MessageAction.copy);
   codes.push(MessageAction.quote);
@@ -69,7 +73,7 @@ export function longPressMenuCodes(message: ChatRecordMessage, context: MenuCont
   if (!context.isOwn) codes.push(MessageAction.report);
   if (canCollect(message)) codes.push(MessageAction.collect);
   if (type === ContentType.customSticker) codes.push(MessageAction.saveSticker);
-  if (context.isOwn && isWithinRecallWindow(message.sendTime, context.now)) codes.push(MessageAction.recall);
+  if (context.canRecall ?? (context.isOwn && isWithinRecallWindow(message.sendTime, context.now))) codes.push(MessageAction.recall);
   if (context.canSaveAsNote) codes.push(MessageAction.saveNote);
   return codes;
 }

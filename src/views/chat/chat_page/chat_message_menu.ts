@@ -46,6 +46,32 @@ export interface MessageMenuPage {
   readonly myNickname: string;
 }
 
+export interface CommonActionContext {
+  readonly ui: Pick<MessageMenuUi, 'copy' | 'forward'>;
+  readonly chat: Pick<ChatControllerContract, 'addMessageCollect'>;
+  readonly composer: Pick<ChatComposerState, 'setMultiSelectMode'>;
+}
+
+/** Copy, forward, collect and multi-select, the same on every chat page; false for any other action. */
+export async function runCommonMessageAction(code: MessageActionCode, message: ChatRecordMessage, c: CommonActionContext): Promise<boolean> {
+  switch (code) {
+    case MessageAction.copy:
+      c.ui.copy(message.content);
+      return true;
+    case MessageAction.forward:
+      c.ui.forward(new ForwardMsgEntity({ type: 1, message: [message] }));
+      return true;
+    case MessageAction.collect:
+      await c.chat.addMessageCollect(message);
+      return true;
+    case MessageAction.multiSelect:
+      c.composer.setMultiSelectMode(true);
+      return true;
+    default:
+      return false;
+  }
+}
+
 export class ChatMessageMenu {
   constructor(
     private readonly page: MessageMenuPage,
@@ -62,25 +88,14 @@ export class ChatMessageMenu {
   }
 
   async runAction(code: MessageActionCode, message: ChatRecordMessage): Promise<void> {
+    if (await runCommonMessageAction(code, message, { ui: this.ui, chat: this.page.chat, composer: this.page.composer })) return;
     switch (code) {
-      case MessageAction.copy:
-        this.ui.copy(message.content);
-        return;
       case MessageAction.quote:
         message.senderName = this.page.displayNameOf(message.senderId ?? '', message.senderName ?? '');
         this.page.composer.startReply(message);
         return;
-      case MessageAction.forward:
-        this.ui.forward(new ForwardMsgEntity({ type: 1, message: [message] }));
-        return;
-      case MessageAction.collect:
-        await this.page.chat.addMessageCollect(message);
-        return;
       case MessageAction.delete:
         await this.deleteOne(message);
-        return;
-      case MessageAction.multiSelect:
-        this.page.composer.setMultiSelectMode(true);
         return;
       case MessageAction.recall:
         await this.handleRevokeMessage(message);

@@ -27,6 +27,10 @@ import { MemberGroupArguments } from '../entity/forward_entities';
 import { MessageHelp } from '../utils/message_help';
 import { isJsonMap } from '../../../utils/json_read';
 import type { MentionPick } from './group_composer';
+import { ChatMultiSelectBar } from '../chat_page/chat_multi_select_bar';
+import { browserMessageMenuUi } from '../chat_page/chat_message_menu_ui';
+import { GroupMessageMenu } from './group_message_menu';
+import { groupMenuPage, groupRecallOperations } from './group_message_menu_wiring';
 
 function conversationOfRoute(args: unknown, query: Readonly<Record<string, string>>): SessionListModel | undefined {
   if (args instanceof SessionListModel) return args;
@@ -61,6 +65,7 @@ const RESTRICTED_HINTS = {
 export const ChatGroup = observer(function ChatGroup() {
   const entry = useRoute();
   const [state] = useState(() => new GroupChatPageState(conversationOfRoute(entry.arguments, entry.query) ?? new SessionListModel({ conversationId: '', conversationType: 2 }), appPorts));
+  const [menu] = useState(() => new GroupMessageMenu(groupMenuPage(state), browserMessageMenuUi, () => groupRecallOperations(state)));
   useChatPageLifecycle(state);
   const { composer, conversation } = state;
   const group = state.group;
@@ -85,7 +90,7 @@ export const ChatGroup = observer(function ChatGroup() {
   const baseRow = chatRowRenderer({
     multiSelect: composer.multiSelectMode,
     showReadReceipt: false,
-    onLongPress: () => undefined,
+    onLongPress: (message, rowKey) => menu.contextMenuDialog(message, rowKey),
     onReEdit: (text) => state.setEditorDraftText(text),
     isSeatChat: state.isSeatChat,
   });
@@ -122,6 +127,7 @@ export const ChatGroup = observer(function ChatGroup() {
   const bottom = (
     <>
       {composer.replyMode && <ChatReplyBar composer={composer} />}
+      {composer.multiSelectMode && <ChatMultiSelectBar onSelect={(operation) => void menu.selectOperation(operation)} />}
       {state.showsSeatEndedTip && <GroupTip text={t('customer_service_seat_ended_tip')} testId="group-seat-ended-tip" />}
       {state.statusTip && <GroupTip text={t(state.statusTip === 'dissolved' ? 'group_disband_tip' : 'group_disband_tip_1')} testId="group-status-tip" />}
       {area.kind === 'restricted' && <ChatRestrictedComposer hint={t(RESTRICTED_HINTS[area.reason])} />}

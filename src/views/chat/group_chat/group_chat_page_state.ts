@@ -139,6 +139,11 @@ export class GroupChatPageState {
     return this.c.chat;
   }
 
+  /** The page is open (between `open` and `close`). */
+  get isShown(): boolean {
+    return this.mounted;
+  }
+
   /** The current group while it is this page's group. */
   get group(): GroupModel | undefined {
     return this.c.groups.currentGroup;
