@@ -15,6 +15,12 @@ export interface GroupControllerContract {
   readonly currentGroupId: string | undefined;
   /** Member rows of the open group, in list order. */
   readonly members: readonly GroupMemberModel[];
+  /** Members of the open group whose mute ends after the last member load. */
+  readonly prohibitMembers: readonly GroupMemberModel[];
+  /** Admins and super admins of the open group. */
+  readonly managers: readonly GroupMemberModel[];
+  /** The last loaded blacklist (the first 200). */
+  readonly blacklist: readonly GroupMemberModel[];
   /** The user may not speak in the open group (a muted member, or a member of an all-muted group). */
   readonly isMuted: boolean;
   /** The open group when its id matches, else the cached group, else an empty record. */
@@ -50,6 +56,14 @@ export interface GroupControllerContract {
   deleteGroup(groupId: string): Promise<void>;
   refreshGroupAfterJoin(groupId: string): Promise<GroupMembershipRefreshResult>;
   removeGroupMember(groupId: string, userId: string): void;
+  removeGroupProhibitMemberList(userId: string): void;
+  /** Empties the muted-member list (before another group's members load). */
+  clearGroupProhibitMemberList(): void;
+  removeGroupManagerList(userId: string): void;
+  /** Drops every blacklist entry of the user. */
+  removeGroupBlacklist(userId: string): void;
+  /** Takes the accepted join-and-exit notice into the members and the cached group (not the store). */
+  setMemberJoinExitNotice(groupId: string, value: number): void;
   setAllMute(groupId: string, value: number): Promise<void>;
   setCurrentGroup(groupId: string): void;
   setMutedFlag(muted: boolean): void;

@@ -92,7 +92,6 @@ export const placeholderRoutes = [
   route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
   route('/groupActivityRank', PlaceholderPage, either(query('gId', 'groupId'), text('group id'), map('groupId'))), // GroupActivityRankPage
   route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage
-  route('/manageGroup', PlaceholderPage, either(text('group id'), query('gId'))), // ManageGroup
   route('/groupRobot', PlaceholderPage, either(map('groupId'), query('gId'))), // GroupRobotView
   route('/groupRobotWelcome', PlaceholderPage, map('controllerTag')), // GroupRobotWelcomePage
   route('/groupRobotGuard', PlaceholderPage, map('controllerTag')), // GroupRobotGuardPage
@@ -117,9 +116,7 @@ export const placeholderRoutes = [
   route('/groupStillNotify', PlaceholderPage, query('gId')), // GroupStillNotifyPage
   route('/groupChatBackground', PlaceholderPage, query('gId')), // GroupChatBackgroundPage
   route('/editGroupNotice', PlaceholderPage, query('gId')), // EditGroupNotice
-  route('/setGroupAdmin', PlaceholderPage, query('gId')), // SetGroupAdmin
   route('/groupBlacklist', PlaceholderPage, query('gId')), // GroupBlacklist
-  route('/setGroupProhibit', PlaceholderPage, query('gId', 'mode')), // SetGroupProhibitMsg
   route('/applyGroupMember', PlaceholderPage, query('gId')), // ApplyGroupMember
   route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
   route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView

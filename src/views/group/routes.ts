@@ -1,6 +1,6 @@
 // The group pages.
 import type { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { query, record, text } from '../../router/route_contract';
+import { either, query, record, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const groupRoutes = [
@@ -8,4 +8,7 @@ export const groupRoutes = [
   route('/createGroup', lazyPage(() => import('./create_group_page'), 'CreateGroup'), text('user id to preselect')), // CreateGroup
   route('/editGroupName', lazyPage(() => import('./edit_group_name_page'), 'EditGroupNameView'), query('gId')), // EditGroupNameView
   route('/memberGroup', lazyPage(() => import('./member_group_page'), 'MemberGroup'), record<MemberGroupArguments>('MemberGroupArguments')), // MemberGroup
+  route('/manageGroup', lazyPage(() => import('./manage_group_page'), 'ManageGroup'), either(text('group id'), query('gId'))), // ManageGroup
+  route('/setGroupAdmin', lazyPage(() => import('./set_group_admin_page'), 'SetGroupAdmin'), query('gId')), // SetGroupAdmin
+  route('/setGroupProhibit', lazyPage(() => import('./set_group_prohibit_page'), 'SetGroupProhibitMsg'), query('gId', 'mode')), // SetGroupProhibitMsg
 ];

@@ -31,6 +31,8 @@ export type GroupInfoFields = Partial<
     | 'avatar'
     | 'botOpen'
     | 'groupIntroduction'
+    | 'groupIsMsgDestruct'
+    | 'groupMsgDestructTime'
     | 'groupName'
     | 'groupNotice'
     | 'groupNumber'
@@ -101,6 +103,9 @@ export class GroupController implements GroupControllerContract {
       removeGroupMember: action,
       removeGroupProhibitMemberList: action,
       removeGroupManagerList: action,
+      clearGroupProhibitMemberList: action,
+      removeGroupBlacklist: action,
+      setMemberJoinExitNotice: action,
       setMutedFlag: action,
     });
   }
@@ -293,6 +298,28 @@ export class GroupController implements GroupControllerContract {
 
   removeGroupManagerList(userId: string): void {
     this.managers = this.managers.filter((m) => m.userId !== userId);
+  }
+
+  clearGroupProhibitMemberList(): void {
+    this.prohibitMembers = [];
+  }
+
+  removeGroupBlacklist(userId: string): void {
+    this.blacklist = this.blacklist.filter((m) => m.userId !== userId);
+  }
+
+  setMemberJoinExitNotice(groupId: string, value: number): void {
+    const id = normalizeGroupId(groupId);
+    const current = this.isCurrent(id);
+    if (current) {
+      for (const m of this.members) m.memberJoinExitNotice = value;
+      this.members = [...this.members];
+    }
+    const group = current ? this.currentGroup : this.groups.get(id);
+    if (!group) return;
+    group.memberJoinExitNotice = value;
+    this.putGroup(id, group);
+    if (current) this.setCurrent(group);
   }
 
   async updateGroupBlacklistList(groupId: string): Promise<void> {
