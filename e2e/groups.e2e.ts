@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, onRoute, signInById } from './journey';
+import { acceptConsent, onRoute, registerByPhone, signInById } from './journey';
 
 // Alice creates a group with two new friends from the "+" menu, opens its information page, sees
 // the members and renames it as its owner. Carol, added as a plain member, gets no rename row, and
@@ -28,15 +28,6 @@ async function call(token: string, path: string, body: Record<string, unknown>):
   return (await reply.json()) as Record<string, unknown>;
 }
 
-/** A new account registered by phone, as the sign-up page would; answers its id and token. */
-async function registerUser(phone: string): Promise<{ userId: string; token: string }> {
-  await fetch(new URL(`resource/sms/code?phonenumber=${phone}&scene=register`, appUrl));
-  const code = await lastSmsCode(phone, 'register');
-  const reply = await fetch(new URL('auth/register', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, code, areaCode: '86' }) });
-  const data = ((await reply.json()) as { data: { userId: string; access_token: string } }).data;
-  return { userId: String(data.userId), token: data.access_token };
-}
-
 /** Alice asks, the new user accepts. */
 async function befriendAlice(friend: { userId: string; token: string }): Promise<void> {
   await call(await tokenOf('alice', 'alice123'), 'app/friend/req', { friendId: friend.userId, desc: 'hi', remark: '' });
@@ -60,7 +51,7 @@ describe('creating and renaming a group', () => {
   let friends: Array<{ userId: string; token: string }> = [];
 
   beforeAll(async () => {
-    friends = [await registerUser(friendPhones[0]), await registerUser(friendPhones[1])];
+    friends = [await registerByPhone(friendPhones[0]), await registerByPhone(friendPhones[1])];
     for (const f of friends) await befriendAlice(f);
     alice = await openApp(appUrl);
   });

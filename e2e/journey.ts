@@ -100,3 +100,31 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
 
 export const BOB: PeerAccount = { username: 'bob', password: 'bob12345', userId: '30002', nickname: 'Bob' };
 export const CAROL: PeerAccount = { username: 'carol', password: 'carol123', userId: '30003', nickname: 'Carol' };
+
+/** A new account registered by phone through the stand-in, as the sign-up page would; its id and token. */
+export async function registerByPhone(phone: string): Promise<{ userId: string; token: string }> {
+  await fetch(new URL(`resource/sms/code?phonenumber=${phone}&scene=register`, inject('appUrl')));
+  const code = await lastSmsCode(phone, 'register');
+  const reply = await fetch(new URL('auth/register', inject('appUrl')), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, code, areaCode: '86' }) });
+  const data = ((await reply.json()) as { data: { userId: string; access_token: string } }).data;
+  return { userId: String(data.userId), token: data.access_token };
+}
+
+/** From the first start: signs a registered phone in by SMS code and waits for the main page. */
+export async function signInByPhone(page: Page, phone: string): Promise<Locator> {
+  await acceptConsent(page);
+  const login = await onRoute(page, '/login');
+  await login.getByTestId('phone-input').fill(phone);
+  await login.getByTestId('agreement-tick').click();
+  await login.getByTestId('phone-submit').click();
+  const codePage = await onRoute(page, '/smsCodeLogin');
+  await codePage.getByTestId('code-input').fill(await lastSmsCode(phone, 'login'));
+  return onRoute(page, '/home');
+}
+
+/** Pushes a route on the app's navigator, as a tap that opens it would. */
+export function pushRoute(page: Page, name: string): Promise<void> {
+  return page.evaluate((n) => {
+    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
+  }, name);
+}

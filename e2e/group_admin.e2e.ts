@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+
+// Three new accounts on three phones: the owner makes a group with B and C, appoints B as an
+// admin on the administrators page, B mutes C from the muted-member list, C's composer turns
+// into the muted bar, and the owner removes C, who is told at once.
+
+const appUrl = inject('appUrl');
+
+async function createGroup(token: string, name: string, memberIds: readonly string[]): Promise<string> {
+  const reply = await fetch(new URL('app/group/base/create', appUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ groupName: name, groupMember: memberIds.map((userId) => ({ userId })) }),
+  });
+  return String(((await reply.json()) as { data: { groupId: string } }).data.groupId);
+}
+
+describe('running a group', () => {
+  const stamp = String(Date.now()).slice(-6);
+  const phones = { owner: `137${stamp}11`, b: `137${stamp}22`, c: `137${stamp}33` };
+  let ids = { owner: '', b: '', c: '' };
+  let groupId = '';
+  const sessions: AppSession[] = [];
+  let owner: AppSession;
+  let b: AppSession;
+  let c: AppSession;
+
+  beforeAll(async () => {
+    const [o, bb, cc] = [await registerByPhone(phones.owner), await registerByPhone(phones.b), await registerByPhone(phones.c)];
+    ids = { owner: o.userId, b: bb.userId, c: cc.userId };
+    groupId = await createGroup(o.token, `值班群${stamp.slice(-3)}`, [bb.userId, cc.userId]);
+    for (const phone of [phones.owner, phones.b, phones.c]) {
+      const session = await openApp(appUrl);
+      sessions.push(session);
+      await signInByPhone(session.page, phone);
+    }
+    [owner, b, c] = sessions;
+  });
+  afterAll(async () => {
+    for (const s of sessions) await s.close();
+  });
+
+  it('the owner makes B an admin from the administrators page', async () => {
+    const { page } = owner;
+    await pushRoute(page, `/chatGroupInfo?gId=${groupId}`);
+    const info = await onRoute(page, '/chatGroupInfo');
+    await info.getByTestId(`member-${ids.c}`).waitFor({ timeout: 15000 });
+    await info.getByTestId('row-manage').click();
+    const manage = await onRoute(page, '/manageGroup');
+    await manage.getByTestId('manage-setAdmin').getByText('0人').waitFor();
+    await owner.screenshot('group-manage-owner');
+    await manage.getByTestId('manage-setAdmin').click();
+    const admins = await onRoute(page, '/setGroupAdmin');
+    await admins.getByTestId('admin-empty').waitFor();
+    await admins.getByTestId('admin-add').click();
+    await page.getByText('添加管理员', { exact: true }).click();
+    const picker = await onRoute(page, '/memberGroup');
+    await picker.getByTestId(`member-row-${ids.b}`).click();
+    await picker.getByTestId('member-confirm').click();
+    const back = await onRoute(page, '/setGroupAdmin');
+    await back.getByTestId(`admin-row-${ids.b}`).waitFor({ timeout: 15000 });
+    await back.getByText('管理员（1人）').waitFor();
+    await owner.screenshot('group-admins-after-appoint');
+    expect(owner.errors).toEqual([]);
+  });
+
+  it('B mutes C, and C’s composer becomes the muted bar', async () => {
+    const home = await onRoute(c.page, '/home');
+    await home.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15000 });
+    const chat = await onRoute(c.page, '/chatGroup');
+    expect(await chat.getByTestId('chat-restricted-composer').count()).toBe(0);
+
+    const { page } = b;
+    await pushRoute(page, `/manageGroup?gId=${groupId}`);
+    const manage = await onRoute(page, '/manageGroup');
+    // An admin has no administrators row and no transfer row.
+    await manage.getByTestId('manage-muteList').waitFor({ timeout: 15000 });
+    expect(await manage.getByTestId('manage-setAdmin').count()).toBe(0);
+    expect(await manage.getByTestId('manage-transfer').count()).toBe(0);
+    await b.screenshot('group-manage-admin');
+    await manage.getByTestId('manage-muteList').click();
+    const muted = await onRoute(page, '/setGroupProhibit');
+    await muted.getByTestId('mute-empty').waitFor();
+    await muted.getByTestId('mute-add').click();
+    const picker = await onRoute(page, '/memberGroup');
+    await picker.getByTestId(`member-row-${ids.c}`).click();
+    await picker.getByTestId('member-confirm').click();
+    await page.getByText('10分钟').waitFor();
+    await page.getByText('确定', { exact: true }).last().click();
+    const list = await onRoute(page, '/setGroupProhibit');
+    await list.getByTestId(`mute-row-${ids.c}`).waitFor({ timeout: 15000 });
+    await b.screenshot('group-muted-list');
+
+    await chat.getByTestId('chat-restricted-composer').waitFor({ timeout: 15000 });
+    await c.screenshot('group-chat-muted-bar');
+    expect(b.errors).toEqual([]);
+  });
+
+  it('the owner removes C, who is told at once', async () => {
+    const { page } = owner;
+    page.goBack();
+    await onRoute(page, '/manageGroup');
+    page.goBack();
+    const info = await onRoute(page, '/chatGroupInfo');
+    await info.getByTestId('tile-remove').click();
+    const picker = await onRoute(page, '/memberGroup');
+    await picker.getByTestId(`member-row-${ids.c}`).click();
+    await picker.getByTestId('member-confirm').click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText('操作成功').waitFor({ timeout: 15000 });
+    await c.page.getByTestId('group-removed-dialog').waitFor({ timeout: 15000 });
+    await c.screenshot('group-chat-removed');
+    expect(await picker.getByTestId(`member-row-${ids.c}`).count()).toBe(0);
+  });
+});
