@@ -114,4 +114,45 @@ describe('running a group', () => {
     await c.screenshot('group-chat-removed');
     expect(await picker.getByTestId(`member-row-${ids.c}`).count()).toBe(0);
   });
+
+  it('the owner asks for verification, accepts a request to join, and bars a user by id', async () => {
+    const { page } = owner;
+    const outsider = await registerByPhone(`137${stamp}44`);
+    await pushRoute(page, `/manageGroup?gId=${groupId}`);
+    const manage = await onRoute(page, '/manageGroup');
+    await manage.getByTestId('manage-joinMethod').click();
+    const method = await onRoute(page, '/groupJoinMethod');
+    await method.getByTestId('join-method-2').click();
+    await owner.screenshot('group-join-method');
+    await method.getByTestId('join-method-save').click();
+    await (await onRoute(page, '/manageGroup')).getByTestId('manage-joinMethod').getByText('需要身份验证，由管理员审核加入').waitFor({ timeout: 15000 });
+
+    const applied = await fetch(new URL('app/group/apply', appUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${outsider.token}` },
+      body: JSON.stringify({ groupId, applyReason: '我想加入', userNickname: 'x', applySource: 1 }),
+    });
+    expect(((await applied.json()) as { code: number }).code).toBe(200);
+    await manage.getByTestId('manage-applyList').click();
+    const requests = await onRoute(page, '/applyGroupMember');
+    await requests.getByTestId(`apply-row-${outsider.userId}`).getByText('答案：我想加入').waitFor({ timeout: 15000 });
+    await owner.screenshot('group-apply-list');
+    await requests.getByTestId(`apply-accept-${outsider.userId}`).click();
+    await requests.getByTestId(`apply-row-${outsider.userId}`).getByText('已同意').waitFor({ timeout: 15000 });
+    page.goBack();
+
+    await (await onRoute(page, '/manageGroup')).getByTestId('manage-blacklist').click();
+    const blacklist = await onRoute(page, '/groupBlacklist');
+    await blacklist.getByTestId('blacklist-empty').waitFor();
+    await blacklist.getByTestId('blacklist-add').click();
+    await page.getByTestId('blacklist-add-input').fill(` ${ids.c} `);
+    await page.getByTestId('blacklist-add-submit').click();
+    // The stand-in finds an account by its account name; a phone account's name is its id here.
+    await blacklist.getByTestId(`blacklist-row-${ids.c}`).waitFor({ timeout: 15000 });
+    await owner.screenshot('group-blacklist');
+    await blacklist.getByTestId(`blacklist-remove-${ids.c}`).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await blacklist.getByTestId('blacklist-empty').waitFor({ timeout: 15000 });
+    expect(owner.errors).toEqual([]);
+  });
 });

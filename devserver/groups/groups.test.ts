@@ -131,6 +131,12 @@ describe('forbidden moves', () => {
     ['a member accepts every application', () => MEMBER, 'POST', 'app/group/apply/all/agree', () => ({ groupId: g })],
     ['a member cleans inactive members', () => MEMBER, 'POST', 'app/group/member/cleanAbnormal', () => ({ groupId: g, cleanNoAvatar: true, inactiveDays: 0 })],
     ['a member sets the join notice', () => MEMBER, 'POST', 'app/group/member/joinExitNotice', () => ({ groupId: g, memberJoinExitNotice: 1 })],
+    ['an admin takes an admin’s role away', () => ADMIN, 'POST', 'app/group/base/cancelAdmin', () => ({ groupId: g, members: [m(ADMIN)] })],
+    ['a member lifts a mute', () => MEMBER, 'POST', 'app/group/member/mute', () => ({ groupId: g, type: 0, memberListBos: [m(OTHER)], duration: 0 })],
+    ['a member takes a user off the blacklist', () => MEMBER, 'POST', 'app/group/blacklist/cancel', () => ({ groupId: g, members: [m(OUTSIDER)] })],
+    ['a member refuses an application', () => MEMBER, 'POST', 'app/group/apply/refuse', () => ({ groupId: g, userId: OUTSIDER })],
+    ['a member clears the applications', () => MEMBER, 'POST', 'app/group/apply/clear', () => ({ groupId: g })],
+    ['a member sets the search visibility', () => MEMBER, 'POST', 'app/group/base/setSwitch', () => ({ groupId: g, privacyGroups: 1 })],
   ];
 
   it.each(moves)('refuses: %s', async (_, who, method, path, params) => {

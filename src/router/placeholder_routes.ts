@@ -100,7 +100,6 @@ export const placeholderRoutes = [
   route('/groupRobotQaEditor', PlaceholderPage, map('controllerTag', 'qa')), // GroupRobotQaEditorPage
   route('/groupRobotReminders', PlaceholderPage, map('controllerTag')), // GroupRobotReminderListPage
   route('/groupRobotReminderEditor', PlaceholderPage, map('controllerTag', 'reminder')), // GroupRobotReminderEditorPage
-  route('/groupJoinMethod', PlaceholderPage, either(query('gId'), text('group id'), map('gId'))), // GroupJoinMethodPage
   route('/groupSearchMethod', PlaceholderPage, query('gId')), // GroupSearchMethodPage
   route('/groupAbnormalCleanup', PlaceholderPage, query('gId')), // GroupAbnormalCleanupPage
   route('/groupLog', PlaceholderPage, query('gId')), // GroupLogPage
@@ -116,8 +115,6 @@ export const placeholderRoutes = [
   route('/groupStillNotify', PlaceholderPage, query('gId')), // GroupStillNotifyPage
   route('/groupChatBackground', PlaceholderPage, query('gId')), // GroupChatBackgroundPage
   route('/editGroupNotice', PlaceholderPage, query('gId')), // EditGroupNotice
-  route('/groupBlacklist', PlaceholderPage, query('gId')), // GroupBlacklist
-  route('/applyGroupMember', PlaceholderPage, query('gId')), // ApplyGroupMember
   route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
   route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail

@@ -3,13 +3,14 @@
 // state and the centred confirmation.
 
 import { Dialog } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
+import { SearchField } from '../../components/search_field';
 import { UserIdLabel } from '../../components/user_id_label';
 import { t, type PlainTextKey } from '../../generated/t';
 import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
-import { shownMemberId } from './admin_lists';
+import { shownMemberId, type LetterBlock } from './admin_lists';
 import { GroupSwitch } from './group_widgets';
 import styles from './admin_widgets.module.css';
 
@@ -67,6 +68,16 @@ export function SettingRow({ title, description, value, divider, onTap, switchOn
 
 export function SectionLabel({ text }: { text: string }) {
   return <div className={styles.label}>{text}</div>;
+}
+
+/** Each block under its letter; `row` draws one member. */
+export function LetterSections({ blocks, row }: { blocks: readonly LetterBlock<GroupMemberModel>[]; row: (member: GroupMemberModel) => ReactNode }) {
+  return blocks.map((block) => (
+    <section key={block.letter}>
+      <SectionLabel text={block.letter} />
+      {block.members.map(row)}
+    </section>
+  ));
 }
 
 /** Avatar, name (with an optional tag before it) and the "ID:" line; `trailing` at the end. */
@@ -146,8 +157,18 @@ export function EmptyList({ text, children, testId }: { text: string; children?:
   );
 }
 
-export function SearchBox({ children }: { children: ReactNode }) {
-  return <div className={styles.search}>{children}</div>;
+/** The search field over a member list; `onKeyword` gets every change of the text. */
+export function MemberSearchBar({ onKeyword, testId }: { onKeyword: (text: string) => void; testId: string }) {
+  const [text, setText] = useState('');
+  const change = (v: string) => {
+    setText(v);
+    onKeyword(v);
+  };
+  return (
+    <div className={styles.search}>
+      <SearchField value={text} onChange={change} onClear={() => change('')} placeholder={t('group_user_search_hint')} placement="bar" testId={testId} />
+    </div>
+  );
 }
 
 export function CheckMark({ on }: { on: boolean }) {

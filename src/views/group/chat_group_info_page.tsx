@@ -2,7 +2,6 @@
 // with the member preview, the group's facts, management for managers, the user's own
 // conversation settings, and the buttons that clear the history and leave or disband.
 
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../components/network_image';
@@ -14,7 +13,7 @@ import { useRoute } from '../../router/route_context';
 import { Utils } from '../../utils/utils';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { ChatGroupInfoModel, defaultGroupInfoDeps } from './chat_group_info_model';
-import { groupMessageCleanLabel, groupMessageCleanOptions } from './group_message_clean';
+import { groupMessageCleanLabel } from './group_message_clean';
 import {
   createDateText,
   isChannel,
@@ -29,7 +28,7 @@ import {
   textOrPlaceholder,
   type PreviewTile,
 } from './group_info_rules';
-import { BlockButton, ConfirmSheet, GroupPage, GroupSwitch, InfoRow, Section } from './group_widgets';
+import { BlockButton, ConfirmSheet, GroupMessageCleanPicker, GroupPage, GroupSwitch, InfoRow, Section } from './group_widgets';
 import styles from './chat_group_info_page.module.css';
 
 /** A member's role mark: admin blue, owner gold, super admin purple. */
@@ -236,20 +235,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo() {
           else void model.exitOrDisband();
         }}
       />
-      <Picker
-        visible={picking}
-        title={S.current.group_message_clean_picker_title}
-        cancelText={S.current.contact_cancel}
-        confirmText={S.current.confirm}
-        columns={[groupMessageCleanOptions().map((o) => ({ label: o.label, value: o.seconds }))]}
-        value={[model.autoCleanSeconds]}
-        onClose={() => setPicking(false)}
-        onConfirm={(value) => {
-          setPicking(false);
-          const seconds = value[0];
-          if (typeof seconds === 'number') void model.setAutoClean(seconds);
-        }}
-      />
+      <GroupMessageCleanPicker visible={picking} seconds={model.autoCleanSeconds} onClose={() => setPicking(false)} onPick={(seconds) => void model.setAutoClean(seconds)} />
     </GroupPage>
   );
 });

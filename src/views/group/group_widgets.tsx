@@ -1,10 +1,11 @@
 // The pieces the group pages share: the page frame with its bar, the settings row, the switch,
 // sections, and the bottom confirmation sheet.
 
-import { Popup } from 'antd-mobile';
+import { Picker, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { S } from '../../generated/l10n';
+import { groupMessageCleanOptions } from './group_message_clean';
 import styles from './group_widgets.module.css';
 
 export function GroupPage({ title, actions, children, testId }: { title: string; actions?: ReactNode[]; children: ReactNode; testId?: string }) {
@@ -95,5 +96,25 @@ export function ConfirmSheet({ action, visible, onConfirm, onClose }: { action: 
         {S.current.contact_cancel}
       </button>
     </Popup>
+  );
+}
+
+/** The picker of the nine auto-clean periods; `onPick` gets the seconds chosen. */
+export function GroupMessageCleanPicker({ visible, seconds, onClose, onPick }: { visible: boolean; seconds: number; onClose: () => void; onPick: (seconds: number) => void }) {
+  return (
+    <Picker
+      visible={visible}
+      title={S.current.group_message_clean_picker_title}
+      cancelText={S.current.contact_cancel}
+      confirmText={S.current.confirm}
+      columns={[groupMessageCleanOptions().map((o) => ({ label: o.label, value: o.seconds }))]}
+      value={[seconds]}
+      onClose={onClose}
+      onConfirm={(value) => {
+        onClose();
+        const picked = value[0];
+        if (typeof picked === 'number') onPick(picked);
+      }}
+    />
   );
 }

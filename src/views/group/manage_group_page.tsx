@@ -1,7 +1,6 @@
 // The group management page ("/manageGroup"): every administration tool of a group or channel and
 // the switches the managers set for its members.
 
-import { Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { t } from '../../generated/t';
@@ -10,8 +9,7 @@ import { useRoute } from '../../router/route_context';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { manageChannelText } from './admin_lists';
 import { SettingCard, SettingRow } from './admin_widgets';
-import { groupMessageCleanOptions } from './group_message_clean';
-import { GroupPage } from './group_widgets';
+import { GroupMessageCleanPicker, GroupPage } from './group_widgets';
 import { ManageGroupModel, manageGroupIdOf, manageSections, type AnnouncedSwitch, type ManageRow } from './manage_group_model';
 
 const ANNOUNCED: ReadonlySet<string> = new Set<AnnouncedSwitch>(['prohibitAddFriend', 'showMemberName', 'prohibitViewHomepage', 'prohibitViewMemberCount', 'prohibitScreenshot']);
@@ -92,20 +90,7 @@ export const ManageGroup = observer(function ManageGroup() {
           ))}
         </SettingCard>
       ))}
-      <Picker
-        visible={picking}
-        title={t('group_message_clean_picker_title')}
-        cancelText={t('contact_cancel')}
-        confirmText={t('confirm')}
-        columns={[groupMessageCleanOptions().map((o) => ({ label: o.label, value: o.seconds }))]}
-        value={[model.cleanSeconds]}
-        onClose={() => setPicking(false)}
-        onConfirm={(value) => {
-          setPicking(false);
-          const seconds = value[0];
-          if (typeof seconds === 'number') void model.setAutoClean(seconds);
-        }}
-      />
+      <GroupMessageCleanPicker visible={picking} seconds={model.cleanSeconds} onClose={() => setPicking(false)} onPick={(seconds) => void model.setAutoClean(seconds)} />
     </GroupPage>
   );
 });

@@ -1,6 +1,6 @@
 // The group pages.
 import type { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { either, query, record, text } from '../../router/route_contract';
+import { either, map, query, record, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const groupRoutes = [
@@ -11,4 +11,7 @@ export const groupRoutes = [
   route('/manageGroup', lazyPage(() => import('./manage_group_page'), 'ManageGroup'), either(text('group id'), query('gId'))), // ManageGroup
   route('/setGroupAdmin', lazyPage(() => import('./set_group_admin_page'), 'SetGroupAdmin'), query('gId')), // SetGroupAdmin
   route('/setGroupProhibit', lazyPage(() => import('./set_group_prohibit_page'), 'SetGroupProhibitMsg'), query('gId', 'mode')), // SetGroupProhibitMsg
+  route('/groupBlacklist', lazyPage(() => import('./group_blacklist_page'), 'GroupBlacklist'), query('gId')), // GroupBlacklist
+  route('/groupJoinMethod', lazyPage(() => import('./group_join_method_page'), 'GroupJoinMethodPage'), either(query('gId'), text('group id'), map('gId'))), // GroupJoinMethodPage
+  route('/applyGroupMember', lazyPage(() => import('./apply_group_member_page'), 'ApplyGroupMember'), query('gId')), // ApplyGroupMember
 ];

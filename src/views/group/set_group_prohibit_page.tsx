@@ -3,54 +3,35 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { SearchField } from '../../components/search_field';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { AdminMemberRow, BarButton, CheckMark, CircleAddButton, confirmCentred, EmptyList, SearchBox, SectionLabel, SettingCard, SettingRow, WarnPill } from './admin_widgets';
+import { AdminMemberRow, BarButton, CheckMark, CircleAddButton, confirmCentred, EmptyList, MemberSearchBar, LetterSections, SettingCard, SettingRow, WarnPill } from './admin_widgets';
 import { GroupPage } from './group_widgets';
 import { MemberUseType } from './member_group_model';
 import { defaultSetGroupProhibitDeps, formatMuteEndTime, mutePageModeOf, SetGroupProhibitModel } from './set_group_prohibit_model';
 
 const MuteList = observer(function MuteList({ model }: { model: SetGroupProhibitModel }) {
-  const [search, setSearch] = useState('');
   const blocks = model.blocks;
   return (
     <>
-      <SearchBox>
-        <SearchField
-          value={search}
-          onChange={(v) => {
-            setSearch(v);
-            model.setKeyword(v);
-          }}
-          onClear={() => {
-            setSearch('');
-            model.setKeyword('');
-          }}
-          placeholder={t('group_user_search_hint')}
-          placement="bar"
-          testId="mute-search"
-        />
-      </SearchBox>
+      <MemberSearchBar onKeyword={(v) => model.setKeyword(v)} testId="mute-search" />
       {blocks.length === 0 ? (
         <EmptyList text={t('common_empty')} testId="mute-empty" />
       ) : (
-        blocks.map((block) => (
-          <section key={block.letter}>
-            <SectionLabel text={block.letter} />
-            {block.members.map((m) => (
-              <AdminMemberRow
-                key={m.userId}
-                member={m}
-                testId={`mute-row-${m.userId}`}
-                suffix={`·${formatMuteEndTime(m.muteEndTime)}${t('group_mute_remove_time_suffix')}`}
-                trailing={<WarnPill label={t('group_member_mute_tip_4')} onTap={() => void model.lift(m, () => confirmCentred(t('group_mute_remove_confirm'), 'group_mute_confirm_action'))} testId={`mute-lift-${m.userId}`} />}
-              />
-            ))}
-          </section>
-        ))
+        <LetterSections
+          blocks={blocks}
+          row={(m) => (
+            <AdminMemberRow
+              key={m.userId}
+              member={m}
+              testId={`mute-row-${m.userId}`}
+              suffix={`·${formatMuteEndTime(m.muteEndTime)}${t('group_mute_remove_time_suffix')}`}
+              trailing={<WarnPill label={t('group_member_mute_tip_4')} onTap={() => void model.lift(m, () => confirmCentred(t('group_mute_remove_confirm'), 'group_mute_confirm_action'))} testId={`mute-lift-${m.userId}`} />}
+            />
+          )}
+        />
       )}
     </>
   );
