@@ -4,7 +4,8 @@ import { acceptConsent, onRoute, signInById } from './journey';
 
 // Carol opens her wallet: the balance the stand-in holds for her, hidden and shown again. She
 // transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
-// balance it left and its detail.
+// balance it left and its detail. She recharges 100 coins with Alipay through the payment kit's
+// fake (the stand-in's gateway pays and notifies), sees the new balance and the recharge bill.
 
 const appUrl = inject('appUrl');
 const CAROL = '30003';
@@ -84,6 +85,41 @@ describe('the wallet', () => {
     expect(rows).toContain('零钱余额1229.45');
     expect(rows.some((r) => r.startsWith('交易单号'))).toBe(true);
     await carol.screenshot('wallet-bill-detail');
+    expect(carol.errors).toEqual([]);
+  });
+
+  it('recharges 100 coins through Alipay and shows the new balance and the recharge bill', async () => {
+    await push(carol, '/wallet');
+    const wallet = await onRoute(carol.page, '/wallet');
+    await wallet.getByTestId('wallet-recharge').click();
+    const recharge = await onRoute(carol.page, '/walletRecharge');
+    await recharge.getByTestId('recharge-balance').getByText('1229.45').waitFor();
+    await recharge.getByTestId('recharge-option-2').click();
+    expect(await recharge.getByTestId('recharge-submit').textContent()).toBe('充值 ¥10.00');
+    await carol.screenshot('wallet-recharge');
+    await recharge.getByTestId('recharge-submit').click();
+    const checkout = await onRoute(carol.page, '/walletPayCheckout');
+    expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toBe('¥10.00');
+    expect(await checkout.getByTestId('pay-method-1').getAttribute('aria-checked')).toBe('true');
+    expect(await checkout.getByTestId('pay-method-0').count()).toBe(0);
+    await carol.screenshot('wallet-checkout');
+    await checkout.getByTestId('pay-checkout-pay').click();
+    await onRoute(carol.page, '/walletRecharge');
+    await carol.page.locator('.adm-auto-center-content', { hasText: '支付成功' }).waitFor();
+    await recharge.getByTestId('recharge-balance').getByText('1329.45').waitFor();
+    await carol.screenshot('wallet-recharge-paid');
+
+    await recharge.getByTestId('recharge-bills').click();
+    const bills = await onRoute(carol.page, '/walletChangeList');
+    const row = bills.getByTestId('bill-row').first();
+    await row.getByText('支付宝充值').waitFor();
+    expect(await row.getByTestId('bill-amount').textContent()).toBe('+100');
+    await row.click();
+    const detail = await onRoute(carol.page, '/walletChangeDetail');
+    const rows = await detail.getByTestId('bill-detail-row').allTextContents();
+    expect(rows).toContain('方式支付宝支付');
+    expect(rows).toContain('零钱余额1329.45');
+    await carol.screenshot('wallet-recharge-bill');
     expect(carol.errors).toEqual([]);
   });
 });

@@ -140,6 +140,7 @@ if (import.meta.env.MODE === 'e2e') {
   host.__vorrinE2E = { ...host.__vorrinE2E, push: (name: AppRouteTarget, options?: { arguments?: unknown }) => appNavigator.push(name, options as never) };
   void import('./services/journey_hooks').then((m) => m.installJourneyHooks());
   void import('./views/account/account_journey_hooks').then((m) => m.installAccountJourneyHooks());
+  void import('./views/wallet/wallet_journey_hooks').then((m) => m.installWalletJourneyHooks());
 }
 
 void runStartup(env);

@@ -75,12 +75,27 @@ export interface BillRow {
   remark: string | null;
 }
 
+export interface RechargeOrderRow {
+  order_no: string;
+  user_id: string;
+  option_id: bigint;
+  price_cents: bigint;
+  coin_cents: bigint;
+  /** 0 waiting for the gateway, 1 paid. */
+  status: bigint;
+  create_time: bigint;
+  paid_time: bigint | null;
+  gateway_trade_no: string | null;
+}
+
 const SCHEMA = `
 CREATE TABLE wallet (user_id TEXT PRIMARY KEY, balance INTEGER NOT NULL CHECK (balance >= 0));
 CREATE TABLE pay_password (user_id TEXT PRIMARY KEY, salt BLOB NOT NULL, hash BLOB NOT NULL, failures INTEGER NOT NULL DEFAULT 0, locked_until INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE bill (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, type INTEGER NOT NULL, business INTEGER NOT NULL, cents INTEGER NOT NULL CHECK (cents > 0), ref_id INTEGER NOT NULL, create_time INTEGER NOT NULL,
   balance_after INTEGER NOT NULL CHECK (balance_after >= 0), order_no TEXT NOT NULL DEFAULT '', pay_method INTEGER NOT NULL DEFAULT 0, remark TEXT);
 CREATE INDEX bill_by_user_time ON bill (user_id, create_time);
+CREATE TABLE recharge_order (order_no TEXT PRIMARY KEY, user_id TEXT NOT NULL, option_id INTEGER NOT NULL, price_cents INTEGER NOT NULL CHECK (price_cents > 0), coin_cents INTEGER NOT NULL CHECK (coin_cents > 0),
+  status INTEGER NOT NULL DEFAULT 0, create_time INTEGER NOT NULL, paid_time INTEGER, gateway_trade_no TEXT UNIQUE);
 CREATE TABLE red_packet (
   id INTEGER PRIMARY KEY AUTOINCREMENT, sender_id TEXT NOT NULL, type INTEGER NOT NULL, sub_type INTEGER NOT NULL,
   group_id TEXT, target_user_id TEXT, target_nickname TEXT,
@@ -163,6 +178,21 @@ export class Ledger {
 
   billsOf(userId: string): BillRow[] {
     return this.db.prepare('SELECT * FROM bill WHERE user_id = ? ORDER BY id').all(userId) as BillRow[];
+  }
+
+  // ---- recharge orders
+
+  insertRechargeOrder(o: Pick<RechargeOrderRow, 'order_no' | 'user_id' | 'option_id' | 'price_cents' | 'coin_cents' | 'create_time'>): void {
+    this.db.prepare('INSERT INTO recharge_order (order_no, user_id, option_id, price_cents, coin_cents, create_time) VALUES (?, ?, ?, ?, ?, ?)').run(o.order_no, o.user_id, o.option_id, o.price_cents, o.coin_cents, o.create_time);
+  }
+
+  rechargeOrder(orderNo: string): RechargeOrderRow | undefined {
+    return this.db.prepare('SELECT * FROM recharge_order WHERE order_no = ?').get(orderNo) as RechargeOrderRow | undefined;
+  }
+
+  /** Marks a pending order paid; false when it was not pending (paid already, or unknown). */
+  markRechargePaid(orderNo: string, tradeNo: string, now: number): boolean {
+    return this.db.prepare('UPDATE recharge_order SET status = 1, paid_time = ?, gateway_trade_no = ? WHERE order_no = ? AND status = 0').run(BigInt(now), tradeNo, orderNo).changes === 1;
   }
 
   // ---- payment password

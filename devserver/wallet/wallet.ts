@@ -9,6 +9,7 @@ import { postServerMessage } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { BillBusiness, BillType, type PacketRow, type TransferRow } from './ledger';
 import { registerBills } from './bills';
+import { registerRecharge } from './recharge';
 import { nowOf, timeText, walletOf } from './wallet_state';
 
 export { walletOf };
@@ -167,6 +168,7 @@ export function registerWallet(app: StandIn): void {
   const ledger = () => walletOf(app).ledger;
   const dir = () => directoryOf(app);
   registerBills(app);
+  registerRecharge(app);
 
   // Every money call first settles what has expired.
   const swept = createMiddleware<SignedInEnv>(async (_c, next) => {

@@ -43,8 +43,6 @@ export const placeholderRoutes = [
   route('/bankCardAdd', PlaceholderPage, NONE), // BankCardAddPage
   route('/bankCardFill', PlaceholderPage, map('cardNo', 'bankName')), // BankCardFillPage
   route('/bankCardSuccess', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage
-  route('/walletRecharge', PlaceholderPage, NONE), // WalletRechargePage
-  route('/walletPayCheckout', PlaceholderPage, map('includeWallet', 'defaultMethod', 'includeApple', 'amount', 'title')), // WalletPayCheckoutPage
   route('/walletWithdraw', PlaceholderPage, NONE), // WalletWithdrawPage
   route('/walletWithdrawReview', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage — same page as "/bankCardSuccess"; the caller's texts make it the withdrawal result
   route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId')), // MyCouponPage — every coupon type, not in picking mode
