@@ -7,3 +7,4 @@ import './cards/contact_card';
 import '../../call/call_record_card';
 import './cards/money_cards';
 import './quote/reply_item';
+import './cards/basic_cards';

@@ -10,12 +10,9 @@ import { TextBubble } from './text_bubble';
 
 const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.image,
-  ContentType.file,
   ContentType.video,
-  ContentType.location,
   ContentType.forward,
   ContentType.redPacket,
-  ContentType.order,
   ContentType.premiumIdGift,
   ContentType.vipMemberGift,
   ContentType.transfer,
@@ -31,7 +28,7 @@ const PREVIEWED: readonly ContentTypeCode[] = [
 ];
 
 /** Kinds the frame never lets select. */
-const PREVIEWED_UNSELECTABLE: readonly ContentTypeCode[] = [ContentType.call, ContentType.groupNotice, ContentType.couponGift, ContentType.pointsLuckyBag];
+const PREVIEWED_UNSELECTABLE: readonly ContentTypeCode[] = [ContentType.couponGift, ContentType.pointsLuckyBag];
 
 function previewOf(content: string, contentType: number, senderId: string | undefined): string {
   try {
