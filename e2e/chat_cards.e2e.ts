@@ -5,10 +5,13 @@ import { serveFixturePage, type FixturePage } from './fixture_page';
 // The chat cards and quotes, on a test-only page as a signed-in user.
 let session: AppSession;
 let fixture: FixturePage;
+const TILE = '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#e8e4d8"/><path d="M0 128h256M128 0v256" stroke="#fff" stroke-width="8"/></svg>';
 
 beforeAll(async () => {
   session = await openApp(inject('appUrl'));
   fixture = await serveFixturePage(session, inject('appUrl'), 'chat_cards');
+  // The map tiles come from an outside service; a plain grey tile stands in for it.
+  await session.page.route('**/map/v1/vec/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: TILE }));
 }, 120_000);
 
 afterAll(async () => {
@@ -35,7 +38,16 @@ describe('chat cards', () => {
       expect(await page.getByTestId(id).count(), id).toBe(1);
     }
     expect(await page.getByTestId('reply-forward-line').count()).toBe(4);
+    expect(await page.getByTestId('file-message-card').allTextContents()).toEqual(['照片.zip1.00 KBZ', '二〇二六年度总结与明年计划.docx3.00 MBW']);
+    expect(await page.getByTestId('goods-message-card').textContent()).toBe('订单号: NO20261227001一件名字非常非常长的商品名称太...￥199.00');
+    expect(await page.getByTestId('location-message-card').textContent()).toBe('上海市人民广场地铁站一号出口...上海市黄浦区人民大道一二零号附近');
+    expect(await page.getByTestId('group-top-message-card').count()).toBe(2);
     await screenshotsDown(`chat-cards-${theme}`);
+    // The place offers the three map apps.
+    await page.getByTestId('location-message-card').click();
+    await page.getByText('腾讯地图').waitFor();
+    await session.screenshot(`chat-cards-${theme}-map-apps`);
+    await page.getByText('取消').or(page.locator('.adm-mask')).first().click({ position: { x: 10, y: 10 } });
     // The quoted voice counts down while it plays and shows its length again at its end.
     const voice = page.getByTestId('reply-voice');
     await voice.scrollIntoViewIfNeeded();
