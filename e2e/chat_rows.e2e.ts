@@ -42,7 +42,8 @@ describe('chat rows', () => {
     await voices.nth(2).click();
     await page.getByTestId('voice-unplayed-dot').waitFor({ state: 'detached' });
     await page.locator('[data-testid="voice-message-card"][data-playing="true"]').waitFor();
-    await page.waitForTimeout(1300);
+    // The countdown moves within its first seconds (a loaded machine may take a while to start it).
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="voice-message-card"]')[2]?.textContent !== '5"', undefined, { timeout: 5000 });
     expect(await voices.nth(2).textContent()).not.toBe('5"');
     await session.screenshot(`chat-rows-${theme}-voice-playing`);
     await voices.nth(2).click();
