@@ -8,3 +8,4 @@ import '../../call/call_record_card';
 import './cards/money_cards';
 import './quote/reply_item';
 import './cards/basic_cards';
+import './cards/notice_cards';
