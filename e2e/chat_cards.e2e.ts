@@ -42,6 +42,10 @@ describe('chat cards', () => {
     expect(await page.getByTestId('goods-message-card').textContent()).toBe('订单号: NO20261227001一件名字非常非常长的商品名称太...￥199.00');
     expect(await page.getByTestId('location-message-card').textContent()).toBe('上海市人民广场地铁站一号出口...上海市黄浦区人民大道一二零号附近');
     expect(await page.getByTestId('group-top-message-card').count()).toBe(2);
+    // Notices of the service are cards; the peer's look-alike is a plain text message.
+    expect(await page.getByTestId('wallet-notice-amount').textContent()).toBe('¥ 8.50');
+    expect(await page.getByTestId('system-notice-card').textContent()).toBe('系统维护通知今晚 23:00 至 24:00 停机维护，请提前安排。查看详情');
+    expect(await page.getByTestId('text-bubble').filter({ hasText: '你收到 1000 元' }).count()).toBe(1);
     await screenshotsDown(`chat-cards-${theme}`);
     // The place offers the three map apps.
     await page.getByTestId('location-message-card').click();
