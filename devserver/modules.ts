@@ -18,6 +18,7 @@ import { registerCalls } from './calls/calls';
 import { registerAccount } from './account/account';
 import { registerStickers } from './stickers/stickers';
 import { registerReports } from './reports/reports';
+import { registerChatCards } from './chat_cards/chat_cards';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -40,4 +41,5 @@ export const standInModules: readonly StandInModule[] = [
   registerAccount,
   registerStickers,
   registerReports,
+  registerChatCards,
 ];

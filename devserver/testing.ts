@@ -5,6 +5,8 @@ import { imServerOf } from './im/im_server';
 import { settingsOf } from './me/me';
 import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
+import { giftBookOf, type GiftKind } from './chat_cards/gifts';
+import { luckyBagBookOf } from './chat_cards/lucky_bags';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
 
 // The one door tests use to start and seed the stand-in: nothing outside `devserver/` imports
@@ -117,4 +119,24 @@ export function advanceMoneyClock(app: StandIn, ms: number): void {
 /** Transfers sent from now on need (or no longer need) the sender's second confirmation. */
 export function setTwoPhaseTransfers(app: StandIn, on: boolean): void {
   walletOf(app).twoPhaseTransfers = on;
+}
+
+/** A gift that a chat card claims; its id (the coupon id, the voucher's coupon id or the premium-number order id). */
+export function addChatGift(app: StandIn, kind: GiftKind, gift: { senderId: string; recipientId?: string; groupId?: string; secret?: string }): string {
+  return giftBookOf(app).add(kind, gift);
+}
+
+/** Who took the gift, if anyone. */
+export function chatGiftClaimant(app: StandIn, kind: GiftKind, id: string): string | undefined {
+  return giftBookOf(app).find(kind, id)?.claimed_by ?? undefined;
+}
+
+/** A points lucky bag sent into a chat (a group's when it names one, else for the target user); its id. */
+export function addLuckyBag(app: StandIn, bag: { senderId: string; groupId?: string; targetUserId?: string; totalPoints: number; totalCount: number; remark?: string }): string {
+  return luckyBagBookOf(app).add(bag);
+}
+
+/** Ends a bag's time: its open shares can no longer be taken. */
+export function expireLuckyBag(app: StandIn, id: string): void {
+  luckyBagBookOf(app).expire(id);
 }

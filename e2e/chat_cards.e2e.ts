@@ -46,7 +46,17 @@ describe('chat cards', () => {
     expect(await page.getByTestId('wallet-notice-amount').textContent()).toBe('¥ 8.50');
     expect(await page.getByTestId('system-notice-card').textContent()).toBe('系统维护通知今晚 23:00 至 24:00 停机维护，请提前安排。查看详情');
     expect(await page.getByTestId('text-bubble').filter({ hasText: '你收到 1000 元' }).count()).toBe(1);
+    expect(await page.getByTestId('coupon-gift-state').allTextContents()).toEqual(['[待领取]', '[点击领取]']);
+    expect(await page.getByTestId('card-secret-coupon-message-card').allTextContents()).toEqual(['兑卡密兑换券已领取50.50卡密券', '兑卡密兑换券点击领取1000卡密券']);
+    expect(await page.locator('[data-testid="points-lucky-bag-message-card"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-active')))).toEqual(['false', 'true']);
     await screenshotsDown(`chat-cards-${theme}`);
+    // The claimable coupon offers its claim panel, which closes without claiming.
+    await page.getByTestId('coupon-gift-message-card').nth(1).click();
+    await page.getByTestId('coupon-gift-claim-dialog').waitFor();
+    await page.waitForTimeout(400);
+    await session.screenshot(`chat-cards-${theme}-coupon-claim`);
+    await page.getByTestId('coupon-gift-claim-close').click();
+    await page.getByTestId('coupon-gift-claim-dialog').waitFor({ state: 'detached' });
     // The place offers the three map apps.
     await page.getByTestId('location-message-card').click();
     await page.getByText('腾讯地图').waitFor();

@@ -9,3 +9,5 @@ import './cards/money_cards';
 import './quote/reply_item';
 import './cards/basic_cards';
 import './cards/notice_cards';
+import './cards/gift_cards';
+import './cards/lucky_bag_card';

@@ -13,22 +13,18 @@ const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.video,
   ContentType.forward,
   ContentType.redPacket,
-  ContentType.premiumIdGift,
-  ContentType.vipMemberGift,
   ContentType.transfer,
   ContentType.note,
-  ContentType.cardSecret,
   ContentType.circleInvite,
   ContentType.customSticker,
   ContentType.circlePost,
   ContentType.circleApply,
   ContentType.groupInvite,
   ContentType.news,
+  ContentType.channelNews,
   ContentType.groupLive,
 ];
 
-/** Kinds the frame never lets select. */
-const PREVIEWED_UNSELECTABLE: readonly ContentTypeCode[] = [ContentType.couponGift, ContentType.pointsLuckyBag];
 
 function previewOf(content: string, contentType: number, senderId: string | undefined): string {
   try {
@@ -45,5 +41,4 @@ function previewItem(context: ChatItemContext, options: { selectable?: boolean; 
 }
 
 registerChatItem(PREVIEWED, (context) => previewItem(context, {}));
-registerChatItem(PREVIEWED_UNSELECTABLE, (context) => previewItem(context, { selectable: false }));
 registerChatItem([ContentType.robotMessage], (context) => previewItem(context, { framed: false }));

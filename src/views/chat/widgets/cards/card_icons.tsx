@@ -63,3 +63,16 @@ export function FileTypeIcon({ name, size = 36 }: { name: string | undefined; si
     </svg>
   );
 }
+
+/** A mall coupon: a ticket with notched sides; the coupon type tints it. */
+export function CouponIcon({ type, className }: { type: number; className?: string }) {
+  return (
+    <svg viewBox="0 0 64 50" className={`${styles.coupon} ${className ?? ''}`} aria-hidden data-testid="coupon-icon" data-type={type}>
+      <path d="M6 6h52a4 4 0 014 4v9a6 6 0 000 12v9a4 4 0 01-4 4H6a4 4 0 01-4-4v-9a6 6 0 000-12v-9a4 4 0 014-4z" fill="currentColor" />
+      <path d="M44 10v30" stroke="white" strokeWidth="2" strokeDasharray="3 3" />
+      <text x="23" y="31" textAnchor="middle" fill="white" fontSize="14" fontWeight="700" fontFamily="sans-serif">
+        券
+      </text>
+    </svg>
+  );
+}

@@ -1,0 +1,97 @@
+import Database from 'better-sqlite3';
+import { fail, ok } from '../envelope';
+import { answer, bodyOf, signedIn, text } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import { liveGroup } from '../groups/group_records';
+
+// The gifts that travel as chat cards and are claimed from the chat: coupon gifts, card-secret
+// vouchers and premium numbers, in an in-memory SQLite database. Who may claim is decided here
+// from the session user and the gift's own record, never from the message a client shows: a
+// sender never takes back their own gift, a gift for one person is theirs alone, a group's gift
+// is for its members, and a gift is taken once.
+
+const SCHEMA = `
+CREATE TABLE gift (
+  kind TEXT NOT NULL,
+  id TEXT NOT NULL,
+  sender_id TEXT NOT NULL,
+  recipient_id TEXT,
+  group_id TEXT,
+  secret TEXT,
+  claimed_by TEXT,
+  claim_time INTEGER,
+  PRIMARY KEY (kind, id)
+);
+`;
+
+export type GiftKind = 'coupon' | 'cardSecret' | 'premiumNumber';
+
+interface GiftRow {
+  kind: GiftKind;
+  id: string;
+  sender_id: string;
+  recipient_id: string | null;
+  group_id: string | null;
+  secret: string | null;
+  claimed_by: string | null;
+}
+
+export class GiftBook {
+  private readonly db = new Database(':memory:');
+  private next = 1;
+
+  constructor() {
+    this.db.exec(SCHEMA);
+  }
+
+  add(kind: GiftKind, gift: { senderId: string; recipientId?: string; groupId?: string; secret?: string }): string {
+    const id = String(900_000 + this.next++);
+    this.db.prepare('INSERT INTO gift (kind, id, sender_id, recipient_id, group_id, secret) VALUES (?, ?, ?, ?, ?, ?)').run(kind, id, gift.senderId, gift.recipientId ?? null, gift.groupId ?? null, gift.secret ?? null);
+    return id;
+  }
+
+  find(kind: GiftKind, id: string): GiftRow | undefined {
+    return this.db.prepare('SELECT * FROM gift WHERE kind = ? AND id = ?').get(kind, id) as GiftRow | undefined;
+  }
+
+  /** Marks the gift as the user's when nobody took it yet; false when someone did first. */
+  claim(kind: GiftKind, id: string, userId: string): boolean {
+    return this.db.transaction(() => this.db.prepare('UPDATE gift SET claimed_by = ?, claim_time = ? WHERE kind = ? AND id = ? AND claimed_by IS NULL').run(userId, Date.now(), kind, id).changes === 1)();
+  }
+}
+
+const giftsState = defineState('chatCardGifts', () => ({ book: new GiftBook() }));
+
+export const giftBookOf = (app: StandIn): GiftBook => app.state(giftsState).book;
+
+/** Why the user may not take the gift, or undefined when they may. */
+function refusal(app: StandIn, gift: GiftRow | undefined, userId: string) {
+  if (gift === undefined) return fail(404, '礼物不存在');
+  if (gift.sender_id === userId) return fail(403, '不能领取自己送出的礼物');
+  if (gift.recipient_id !== null && gift.recipient_id !== userId) return fail(403, '该礼物不是送给你的');
+  if (gift.group_id !== null && liveGroup(app, gift.group_id)?.members.has(userId) !== true) return fail(403, '你不是该群成员');
+  if (gift.claimed_by !== null) return fail(500, gift.claimed_by === userId ? '你已领取' : '已被领取');
+  return undefined;
+}
+
+function claimOnce(app: StandIn, kind: GiftKind, id: string, userId: string) {
+  const book = giftBookOf(app);
+  const refused = refusal(app, book.find(kind, id), userId);
+  if (refused) return refused;
+  return book.claim(kind, id, userId) ? ok(null, '领取成功') : fail(500, '已被领取');
+}
+
+export function registerGifts(app: StandIn): void {
+  const r = app.http;
+  r.post('/api/mall/coupon/gift/:couponId/claim', signedIn, answer((c, me) => claimOnce(app, 'coupon', c.req.param('couponId') ?? '', me.id)));
+  r.post('/api/fancy/gift/receive/:orderId', signedIn, answer((c, me) => claimOnce(app, 'premiumNumber', c.req.param('orderId') ?? '', me.id)));
+  r.post('/api/mall/coupon/card-secret/claim', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const id = text(b.couponId);
+    const gift = giftBookOf(app).find('cardSecret', id);
+    // A voucher is only as good as its code: a wrong one is refused like a missing voucher.
+    if (gift !== undefined && gift.secret !== text(b.cardSecret)) return fail(404, '礼物不存在');
+    return claimOnce(app, 'cardSecret', id, me.id);
+  }));
+}

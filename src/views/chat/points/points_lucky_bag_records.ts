@@ -1,0 +1,81 @@
+// What the server says about one points lucky bag, the result of opening one, and whether a tap
+// on a bag in a chat offers the open dialog or the detail page.
+
+import { isJsonMap, looseText, toWholeInt } from '../../../utils/json_read';
+import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
+import { payloadMap } from '../entity/payload_json';
+
+const textOr = () => field(looseText, { fallback: '' });
+const intOr = (fallback: number) => field(toWholeInt, { fallback });
+
+const claimCodec = defineRecord({
+  userId: textOr(),
+  nickname: textOr(),
+  avatar: textOr(),
+  points: intOr(0),
+});
+
+export class PointsLuckyBagClaimModel extends claimCodec.Base {
+  static fromJson(value: unknown): PointsLuckyBagClaimModel {
+    return new PointsLuckyBagClaimModel(claimCodec.read(payloadMap(value)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return claimCodec.write(this);
+  }
+}
+
+const detailCodec = defineRecord({
+  luckyBagId: textOr(),
+  senderUserId: textOr(),
+  senderNickname: textOr(),
+  senderAvatar: textOr(),
+  totalPoints: intOr(0),
+  totalCount: intOr(1),
+  remainingPoints: intOr(0),
+  claimedPoints: intOr(0),
+  /** 0 open, 1 all shares claimed, 2 expired. */
+  status: intOr(0),
+  remark: textOr(),
+  targetUserId: field(looseText, { omitAbsent: true }),
+  claims: field((value: unknown) => (Array.isArray(value) ? value.filter(isJsonMap).map((c) => PointsLuckyBagClaimModel.fromJson(c)) : []), {
+    write: (list: PointsLuckyBagClaimModel[]) => list.map((c) => c.toJson()),
+    fallback: [],
+  }),
+  myClaim: field((value: unknown) => (isJsonMap(value) ? PointsLuckyBagClaimModel.fromJson(value) : undefined), {
+    write: (claim: PointsLuckyBagClaimModel) => claim.toJson(),
+    omitAbsent: true,
+  }),
+});
+
+export type PointsLuckyBagDetailInit = InitOf<typeof detailCodec.fields>;
+
+export class PointsLuckyBagDetailModel extends detailCodec.Base {
+  static fromJson(value: unknown): PointsLuckyBagDetailModel {
+    return new PointsLuckyBagDetailModel(detailCodec.read(payloadMap(value)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return detailCodec.write(this);
+  }
+}
+
+export type PointsLuckyBagEntryAction = 'claim' | 'detail';
+
+/** The sender, a viewer with a share, or a bag no longer open: the detail page; otherwise the open dialog. */
+export function pointsLuckyBagEntryAction(detail: PointsLuckyBagDetailModel, isSelf: boolean): PointsLuckyBagEntryAction {
+  if (isSelf || detail.myClaim !== undefined || detail.status !== 0) return 'detail';
+  return 'claim';
+}
+
+export interface PointsLuckyBagOpenResult {
+  readonly points: number;
+  readonly status: number;
+  readonly alreadyClaimed: boolean;
+}
+
+/** The grab reply's data as an open result; the bag's status stands in for a missing one. */
+export function openResultOf(data: unknown, statusBefore: number): PointsLuckyBagOpenResult | undefined {
+  if (!isJsonMap(data)) return undefined;
+  return { points: toWholeInt(data.points) ?? 0, status: toWholeInt(data.status) ?? statusBefore, alreadyClaimed: data.alreadyClaimed === true };
+}

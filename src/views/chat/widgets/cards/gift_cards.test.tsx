@@ -1,0 +1,206 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatControllerContract } from '../../../../contracts/chat_controller';
+import { UserInfoControllerContract } from '../../../../contracts/user_info_controller';
+import { S } from '../../../../generated/l10n';
+import { BaseResponse } from '../../../../http/base_response';
+import { installAntdRenderer } from '../../../../platform/antd_render';
+import { appNavigator } from '../../../../router/app_navigator';
+import { putFake, signInAs } from '../../../../state/fake_controllers';
+import { removeAll } from '../../../../state/registry';
+import { IMToast } from '../../../../utils/loading_util';
+import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
+import { ApiMallCoupon, cardSecretClaimBody } from '../../coupon/api_mall_coupon';
+import { ContentType } from '../../entity/content_type';
+import { CouponGiftMsgEntity } from '../../entity/gift_entities';
+import { ChatItemType } from '../chat_item_type';
+import { claimCouponGift, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
+import { expiryDateText, giftAmountText, isCouponGiftClaimable } from './gift_rules';
+
+const ME = '42';
+const PEER = '77';
+
+let updateMessageField: ReturnType<typeof vi.fn<(clientMsgId: string, update: { content?: string }) => Promise<void>>>;
+let toast: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
+
+beforeAll(async () => {
+  installAntdRenderer();
+  await S.load({ languageCode: 'zh' });
+});
+beforeEach(() => {
+  signInAs(ME);
+  updateMessageField = vi.fn(async (_clientMsgId: string, _update: { content?: string }) => undefined);
+  putFake(ChatControllerContract, { updateMessageField });
+  toast = vi.spyOn(IMToast, 'showToast').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  cleanup();
+  removeAll();
+  vi.restoreAllMocks();
+});
+
+const ok = () => new BaseResponse<undefined>(200, undefined, 'ok');
+const refused = () => new BaseResponse<undefined>(403, undefined, '无权操作');
+
+const msg = (init: Partial<ChatRecordInit>) =>
+  new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: 'g1', senderId: PEER, conversationType: 0, contentType: 0, content: '', status: 1, sendTime: Date.now(), ...init });
+
+function show(message: ChatRecordMessage) {
+  render(<ChatItemType message={message} onLongPress={vi.fn()} />);
+  return message;
+}
+
+const host = (answer: boolean, shown = () => true): GiftClaimHost => ({ isShown: shown, redraw: vi.fn(), confirm: vi.fn(async () => answer), confirmCouponGift: vi.fn(async () => answer) });
+
+describe('gift rules', () => {
+  it.each<[string | undefined, string]>([
+    ['2025-06-30 12:00:00', '2025-06-30'],
+    ['2025-06-30', '2025-06-30'],
+    ['--', '--'],
+    ['', ''],
+    [undefined, '--'],
+    ['长期有效', '长期有效'],
+    [' 2025/7/1 08:00 ', '2025/7/1 08:00'],
+    ['2025-07-01T08:00', '2025-07-01'],
+  ])('shows the expiry %s as %s', (text, shown) => {
+    expect(expiryDateText(text)).toBe(shown);
+  });
+
+  it.each<[number | undefined, string]>([
+    [1000, '1000'],
+    [1000.5, '1000.50'],
+    [0.1, '0.10'],
+    [undefined, '0'],
+  ])('writes the voucher amount %s as %s', (amount, text) => {
+    expect(giftAmountText(amount)).toBe(text);
+  });
+
+  it.each<[string, Partial<{ status: number; recipientUserId: string }>, boolean, boolean]>([
+    ['a waiting gift for anyone', { status: 4 }, false, true],
+    ['a waiting gift for this user', { status: 4, recipientUserId: ME }, false, true],
+    ['a waiting gift for someone else', { status: 4, recipientUserId: '99' }, false, false],
+    ["the sender's own gift", { status: 4 }, true, false],
+    ['a claimed gift', { status: 0 }, false, false],
+  ])('%s', (_name, fields, own, claimable) => {
+    expect(isCouponGiftClaimable(CouponGiftMsgEntity.fromJson({ couponId: '5', ...fields }), own, ME)).toBe(claimable);
+  });
+
+  it('sends a voucher id as an integer only when it is one that stays exact', () => {
+    expect(cardSecretClaimBody('K', '12')).toEqual({ couponId: 12, cardSecret: 'K' });
+    expect(cardSecretClaimBody('K', '123456789012345678901')).toEqual({ couponId: '123456789012345678901', cardSecret: 'K' });
+    expect(cardSecretClaimBody('', ' ')).toEqual({});
+  });
+});
+
+describe('gift cards', () => {
+  it.each<[string, Partial<ChatRecordInit>, string, string]>([
+    ['a premium number', { contentType: ContentType.premiumIdGift, content: JSON.stringify({ number: '888888', expireAt: '2027-01-01 00:00:00', orderId: 'o1' }) }, 'premium-id-message-card', 'ID靓号 : 888888有效期至 2027-01-01ID靓号'],
+    ['an unreadable premium number', { contentType: ContentType.premiumIdGift, content: 'x' }, 'premium-id-message-card', 'ID靓号 : --------有效期至 --ID靓号'],
+    ['a membership for a while', { contentType: ContentType.vipMemberGift, content: JSON.stringify({ duration: '3个月', expireAt: '--' }) }, 'vip-member-message-card', 'VIP会员 : 3个月有效期3个月VIP会员'],
+    ['an unreadable membership', { contentType: ContentType.vipMemberGift, content: 'x' }, 'vip-member-message-card', 'VIP会员 : 1个月有效期1个月VIP会员'],
+    ['a claimed voucher', { contentType: ContentType.cardSecret, content: JSON.stringify({ couponId: '3', cardSecret: 'K', amount: 1000, status: 3 }) }, 'card-secret-coupon-message-card', '兑卡密兑换券已领取1000卡密券'],
+    ['a waiting coupon for someone else', { contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', title: '九折券', status: 4, recipientUserId: '99' }) }, 'coupon-gift-message-card', '送你一张九折券，点击领取！券[待领取]'],
+    ['an unreadable coupon', { contentType: ContentType.couponGift, content: 'x' }, 'coupon-gift-message-card', '送你一张我的卡券，点击领取！券[已领取]'],
+  ])('draws %s', (_name, init, testId, text) => {
+    show(msg(init));
+    expect(screen.getByTestId(testId).textContent).toBe(text);
+  });
+
+  it("a voucher tap: the sender's does nothing, a claimed one opens the exchange centre", () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const claim = vi.spyOn(ApiMallCoupon, 'claimCardSecret');
+    const content = JSON.stringify({ couponId: '3', cardSecret: 'K', amount: 5, status: 1 });
+    show(msg({ senderId: ME, contentType: ContentType.cardSecret, content }));
+    fireEvent.click(screen.getByTestId('card-secret-coupon-message-card'));
+    expect(push).not.toHaveBeenCalled();
+    cleanup();
+    show(msg({ contentType: ContentType.cardSecret, content }));
+    fireEvent.click(screen.getByTestId('card-secret-coupon-message-card'));
+    expect(push).toHaveBeenCalledWith('/mallExchangeCenter');
+    expect(claim).not.toHaveBeenCalled();
+  });
+
+  it('claims a voucher after the confirmation, writes it back as claimed and opens the exchange centre', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const claim = vi.spyOn(ApiMallCoupon, 'claimCardSecret').mockResolvedValue(ok());
+    const message = show(msg({ contentType: ContentType.cardSecret, content: JSON.stringify({ couponId: '3', cardSecret: 'K-9', amount: 1000.5, status: 0 }) }));
+    fireEvent.click(screen.getByTestId('card-secret-coupon-message-card'));
+    expect((await screen.findByTestId('chat-gift-confirm-dialog')).textContent).toContain('1000.50卡密券');
+    await act(async () => fireEvent.click(screen.getByTestId('chat-gift-claim-confirm')));
+    expect(claim).toHaveBeenCalledWith('K-9', '3');
+    expect(JSON.parse(message.content)).toMatchObject({ status: 1 });
+    expect(updateMessageField).toHaveBeenCalledWith('g1', { content: message.content });
+    expect(toast).toHaveBeenCalledWith('领取成功');
+    expect(push).toHaveBeenCalledWith('/mallExchangeCenter');
+    expect(screen.getByTestId('card-secret-coupon-message-card').dataset.claimed).toBe('true');
+  });
+
+  it('claims a coupon gift through its panel and shows it claimed; closing asks nothing', async () => {
+    const claim = vi.spyOn(ApiMallCoupon, 'claimGift').mockResolvedValue(ok());
+    const message = show(msg({ contentType: ContentType.couponGift, senderName: '阿花', content: JSON.stringify({ couponId: '5', title: '九折券', status: 4 }) }));
+    fireEvent.click(screen.getByTestId('coupon-gift-message-card'));
+    await act(async () => fireEvent.click(await screen.findByTestId('coupon-gift-claim-close')));
+    expect(claim).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('coupon-gift-message-card'));
+    const panel = await screen.findByTestId('coupon-gift-claim-dialog');
+    expect(panel.textContent).toContain('阿花');
+    expect(panel.textContent).toContain('九折券×1');
+    await act(async () => fireEvent.click(screen.getByTestId('coupon-gift-claim-button')));
+    expect(claim).toHaveBeenCalledWith('5');
+    expect(JSON.parse(message.content)).toMatchObject({ status: 0 });
+    expect(toast).toHaveBeenCalledWith('卡券领取成功');
+    expect(screen.getByTestId('coupon-gift-state').textContent).toBe('[已领取]');
+  });
+});
+
+describe('claims', () => {
+  it('a refused coupon claim changes nothing', async () => {
+    vi.spyOn(ApiMallCoupon, 'claimGift').mockResolvedValue(refused());
+    const message = msg({ contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', status: 4 }) });
+    const before = message.content;
+    await claimCouponGift(message, CouponGiftMsgEntity.fromJson(message.content), '阿花', host(true));
+    expect(message.content).toBe(before);
+    expect(updateMessageField).not.toHaveBeenCalled();
+  });
+
+  it('a card that went away while the dialog was open requests nothing', async () => {
+    const claim = vi.spyOn(ApiMallCoupon, 'claimGift');
+    const message = msg({ contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', status: 4 }) });
+    await claimCouponGift(message, CouponGiftMsgEntity.fromJson(message.content), '', host(true, () => false));
+    expect(claim).not.toHaveBeenCalled();
+  });
+
+  it('a premium number: a declined dialog requests nothing, no order id fails, a success reloads the user', async () => {
+    const receive = vi.spyOn(ApiFancyNumber, 'receiveFancyNumber').mockResolvedValue(ok());
+    const getUserInfo = vi.fn(async () => ok());
+    putFake(UserInfoControllerContract, { getUserInfo });
+    const gift = (content: object) => msg({ contentType: ContentType.premiumIdGift, content: JSON.stringify(content) });
+    await claimPremiumNumber(gift({ orderId: 'o/1' }), host(false));
+    expect(receive).not.toHaveBeenCalled();
+    await claimPremiumNumber(gift({ number: '8' }), host(true));
+    expect(toast).toHaveBeenLastCalledWith('领取失败');
+    expect(receive).not.toHaveBeenCalled();
+    const message = gift({ orderId: 'o/1' });
+    const before = message.content;
+    await claimPremiumNumber(message, host(true));
+    expect(receive).toHaveBeenCalledWith('o/1');
+    expect(toast).toHaveBeenLastCalledWith('领取成功');
+    expect(getUserInfo).toHaveBeenCalled();
+    expect(message.content).toBe(before);
+  });
+
+  it("the sender's own premium number and a claimed coupon take no tap", () => {
+    const receive = vi.spyOn(ApiFancyNumber, 'receiveFancyNumber');
+    const dialogs = () => screen.queryAllByTestId(/chat-gift-confirm-dialog|coupon-gift-claim-dialog/).length;
+    const before = dialogs();
+    show(msg({ senderId: ME, contentType: ContentType.premiumIdGift, content: JSON.stringify({ orderId: 'o1' }) }));
+    fireEvent.click(screen.getByTestId('premium-id-message-card'));
+    cleanup();
+    show(msg({ contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', status: 0 }) }));
+    fireEvent.click(screen.getByTestId('coupon-gift-message-card'));
+    expect(dialogs()).toBe(before);
+    expect(receive).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,202 @@
+// The gift cards of a chat row: a premium number (a peer's card offers the claim), a membership
+// (informational), a card-secret voucher and a coupon gift, each claimable from the chat by
+// whom its rules allow. The claims are in `gift_claims.ts`.
+
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { EmojiText } from '../../../../components/emoji_text';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../../../contracts/user_info_controller';
+import { t } from '../../../../generated/t';
+import { appNavigator } from '../../../../router/app_navigator';
+import { tryFind } from '../../../../state/registry';
+import type { ChatRecordMessage } from '../../../message/chat_record_message';
+import { ContentType } from '../../entity/content_type';
+import { CardSecretCouponMsgEntity, CouponGiftMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
+import { payloadMap } from '../../entity/payload_json';
+import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { frameOf } from '../render_chat_item';
+import { useLongPress } from '../use_long_press';
+import { CouponIcon } from './card_icons';
+import { claimCardSecret, claimCouponGift, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
+import { showCouponGiftClaimDialog, showGiftConfirmDialog } from './gift_dialogs';
+import { couponGiftSenderName, couponGiftStateText, expiryDateText, giftAmountText, isCouponGiftClaimable, isVoucherClaimed } from './gift_rules';
+import styles from './gift_cards.module.css';
+
+interface IdentityGiftCardProps {
+  testId: string;
+  tone: 'premium' | 'vip';
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  label: string;
+  onTap?: () => void;
+  onLongPress: () => void;
+}
+
+function IdentityGiftCard({ testId, tone, icon, title, subtitle, label, onTap, onLongPress }: IdentityGiftCardProps) {
+  const press = useLongPress(onLongPress);
+  return (
+    <div className={`${styles.identity} ${styles[tone]} ${onTap ? styles.tappable : ''}`} data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} {...press}>
+      <div className={styles.identityTop}>
+        <span className={styles.identityIcon}>{icon}</span>
+        <span className={styles.identityTexts}>
+          <span className={styles.identityTitle}>
+            <EmojiText text={title} />
+          </span>
+          <span className={styles.identitySubtitle}>
+            <EmojiText text={subtitle} />
+          </span>
+        </span>
+      </div>
+      <div className={styles.identityLabel}>{label}</div>
+    </div>
+  );
+}
+
+function PremiumGlyph() {
+  return (
+    <svg viewBox="0 0 40 40" aria-hidden>
+      <rect width="40" height="40" rx="4" fill="white" fillOpacity="0.2" />
+      <path d="M20 8l12 10-12 14L8 18z" fill="white" />
+      <path d="M8 18h24M16 18l4 14 4-14" stroke="rgba(0, 0, 0, 0.2)" strokeWidth="1.5" fill="none" />
+    </svg>
+  );
+}
+
+function VipGlyph() {
+  return (
+    <svg viewBox="0 0 40 40" aria-hidden>
+      <rect width="40" height="40" rx="4" fill="white" fillOpacity="0.2" />
+      <path d="M8 14l6 5 6-8 6 8 6-5-3 15H11z" fill="white" />
+    </svg>
+  );
+}
+
+export function ChatPremiumIdMessageCard({ record, onClaim, onLongPress }: { record: PremiumIdMsgEntity; onClaim?: () => void; onLongPress: () => void }) {
+  return (
+    <IdentityGiftCard
+      testId="premium-id-message-card"
+      tone="premium"
+      icon={<PremiumGlyph />}
+      title={t('chat_gift_premium_title', record.number ?? '--------')}
+      subtitle={t('coupon_valid_until', expiryDateText(record.expireAt))}
+      label={t('chat_gift_premium_label')}
+      onTap={onClaim}
+      onLongPress={onLongPress}
+    />
+  );
+}
+
+export function ChatVipMemberMessageCard({ record, onLongPress }: { record: VipMemberMsgEntity; onLongPress: () => void }) {
+  const duration = record.duration ?? t('group_robot_plan_months', 1);
+  const expiry = record.expireAt;
+  const subtitle = expiry !== undefined && expiry !== '' && expiry !== '--' ? t('coupon_valid_until', expiryDateText(expiry)) : t('chat_gift_valid_duration', duration);
+  return <IdentityGiftCard testId="vip-member-message-card" tone="vip" icon={<VipGlyph />} title={t('chat_gift_vip_title', duration)} subtitle={subtitle} label={t('chat_gift_vip_label')} onLongPress={onLongPress} />;
+}
+
+export function ChatCardSecretCouponMessageCard({ record, onTap, onLongPress }: { record: CardSecretCouponMsgEntity; onTap: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onLongPress);
+  const claimed = isVoucherClaimed(record.status);
+  return (
+    <div className={`${styles.voucher} ${styles.tappable}`} data-testid="card-secret-coupon-message-card" data-claimed={claimed} role="button" onClick={onTap} {...press}>
+      <div className={`${styles.voucherBand} ${claimed ? styles.faded : ''}`}>
+        <span className={styles.redeemMark}>{t('chat_gift_redeem_mark')}</span>
+        <span className={styles.voucherTexts}>
+          <span className={styles.voucherTitle}>{t('chat_gift_card_secret_title')}</span>
+          <span className={styles.voucherState}>{claimed ? t('coupon_claimed_short') : t('coupon_claim_short')}</span>
+        </span>
+      </div>
+      <div className={styles.voucherAmount}>{t('chat_gift_card_secret_amount', giftAmountText(record.amount))}</div>
+    </div>
+  );
+}
+
+export function ChatCouponGiftMessageCard({ record, claimable, onClaim, onLongPress }: { record: CouponGiftMsgEntity; claimable: boolean; onClaim?: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onLongPress);
+  return (
+    <div className={`${styles.couponGift} ${onClaim ? styles.tappable : ''}`} data-testid="coupon-gift-message-card" role={onClaim ? 'button' : undefined} onClick={onClaim} {...press}>
+      <div className={styles.couponTop}>
+        <span className={styles.couponText}>
+          <EmojiText text={t('coupon_gift_message', record.title)} />
+        </span>
+        <span className={styles.couponTile}>
+          <CouponIcon type={record.type} className={styles.couponTileIcon} />
+        </span>
+      </div>
+      <div className={styles.couponState} data-testid="coupon-gift-state">{`[${couponGiftStateText(record, claimable)}]`}</div>
+    </div>
+  );
+}
+
+/** A row's claim host: dialogs of the kit, redraws only while the row is mounted. */
+function useClaimHost(): GiftClaimHost {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const host = useRef<GiftClaimHost | undefined>(undefined);
+  host.current ??= {
+    isShown: () => mounted.current,
+    redraw: () => {
+      if (mounted.current) redraw();
+    },
+    confirm: showGiftConfirmDialog,
+    confirmCouponGift: showCouponGiftClaimDialog,
+  };
+  return host.current;
+}
+
+const longPressOf = (context: ChatItemContext) => () => context.onLongPress(context.message, context.rowKey);
+
+function readOr<T>(read: () => T | undefined, fallback: () => T): T {
+  try {
+    return read() ?? fallback();
+  } catch {
+    return fallback();
+  }
+}
+
+const isObjectContent = (message: ChatRecordMessage) => payloadMap(message.content) !== undefined;
+
+function PremiumRow({ context }: { context: ChatItemContext }) {
+  const host = useClaimHost();
+  const { message } = context;
+  const record = isObjectContent(message) ? readOr(() => PremiumIdMsgEntity.fromJson(message.content), () => new PremiumIdMsgEntity({})) : new PremiumIdMsgEntity({ number: '--------', expireAt: '--' });
+  const onClaim = message.isSelf() ? undefined : () => void claimPremiumNumber(message, host);
+  return <ChatPremiumIdMessageCard record={record} onClaim={onClaim} onLongPress={longPressOf(context)} />;
+}
+
+function VipRow({ context }: { context: ChatItemContext }) {
+  const { message } = context;
+  const record = isObjectContent(message) ? readOr(() => VipMemberMsgEntity.fromJson(message.content), () => new VipMemberMsgEntity({})) : new VipMemberMsgEntity({ duration: '1个月', expireAt: '--' });
+  return <ChatVipMemberMessageCard record={record} onLongPress={longPressOf(context)} />;
+}
+
+function VoucherRow({ context }: { context: ChatItemContext }) {
+  const host = useClaimHost();
+  const { message } = context;
+  const record = readOr(() => CardSecretCouponMsgEntity.fromJson(message.content), () => new CardSecretCouponMsgEntity({ amount: 0, title: '卡密兑换券', status: 0 }));
+  const onTap = () => {
+    if (message.isSelf()) return;
+    if (isVoucherClaimed(record.status)) void appNavigator.push('/mallExchangeCenter');
+    else void claimCardSecret(message, record, host);
+  };
+  return <ChatCardSecretCouponMessageCard record={record} onTap={onTap} onLongPress={longPressOf(context)} />;
+}
+
+function CouponGiftRow({ context }: { context: ChatItemContext }) {
+  const host = useClaimHost();
+  const { message } = context;
+  const record = isObjectContent(message) ? readOr(() => CouponGiftMsgEntity.fromJson(message.content), () => CouponGiftMsgEntity.fromJson({})) : CouponGiftMsgEntity.fromJson({ title: t('my_coupon') });
+  const claimable = isCouponGiftClaimable(record, message.isSelf(), signedInUserIdOf(tryFind(UserInfoControllerContract)));
+  const onClaim = claimable ? () => void claimCouponGift(message, record, couponGiftSenderName(message), host) : undefined;
+  return <ChatCouponGiftMessageCard record={record} claimable={claimable} onClaim={onClaim} onLongPress={longPressOf(context)} />;
+}
+
+registerChatItem([ContentType.premiumIdGift], (context) => frameOf(context, <PremiumRow context={context} />));
+registerChatItem([ContentType.vipMemberGift], (context) => frameOf(context, <VipRow context={context} />));
+registerChatItem([ContentType.cardSecret], (context) => frameOf(context, <VoucherRow context={context} />));
+registerChatItem([ContentType.couponGift], (context) => frameOf(context, <CouponGiftRow context={context} />, { selectable: false }));
