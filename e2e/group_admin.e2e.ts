@@ -155,4 +155,52 @@ describe('running a group', () => {
     await blacklist.getByTestId('blacklist-empty').waitFor({ timeout: 15000 });
     expect(owner.errors).toEqual([]);
   });
+
+  it('the owner pins a notice, which B sees live in the group chat; the owner’s own pages show the group', async () => {
+    const bPage = b.page;
+    bPage.goBack();
+    await onRoute(bPage, '/manageGroup');
+    bPage.goBack();
+    const bHome = await onRoute(bPage, '/home');
+    await bHome.getByTestId(`conversation-row-g_${groupId}`).click({ timeout: 15000 });
+    const bChat = await onRoute(bPage, '/chatGroup');
+
+    const { page } = owner;
+    await pushRoute(page, `/chatGroupInfo?gId=${groupId}`);
+    const info = await onRoute(page, '/chatGroupInfo');
+    await info.getByTestId('row-top-message').click();
+    const top = await onRoute(page, '/groupTopMessage');
+    await top.getByTestId('top-message-input').fill('  今晚八点开会  ');
+    await top.getByTestId('top-message-submit').click();
+    await onRoute(page, '/chatGroupInfo');
+    await bChat.getByTestId('group-pinned-bar').getByText('今晚八点开会').waitFor({ timeout: 15000 });
+    await b.screenshot('group-chat-pinned-notice');
+
+    await pushRoute(page, `/editGroupInfo?gId=${groupId}`);
+    const profile = await onRoute(page, '/editGroupInfo');
+    await profile.getByTestId('edit-group-intro-row').click();
+    const intro = page.getByTestId('edit-group-intro').last();
+    await intro.getByTestId('edit-group-intro-input').fill('每周值班安排');
+    await intro.getByTestId('edit-group-intro-save').click();
+    await (await onRoute(page, '/editGroupInfo')).getByText('每周值班安排').waitFor({ timeout: 15000 });
+    await owner.screenshot('group-profile');
+    page.goBack();
+
+    const infoAgain = await onRoute(page, '/chatGroupInfo');
+    await infoAgain.getByTestId('row-group-qr').click();
+    const qr = page.getByTestId('group-qrcode').last();
+    await qr.getByTestId('group-qr-image').waitFor({ timeout: 15000 });
+    expect(await qr.getByTestId('group-qr-image').getAttribute('data-payload')).toBe(JSON.stringify({ type: 2, content: groupId }));
+    await owner.screenshot('group-qrcode');
+    page.goBack();
+
+    await onRoute(page, '/chatGroupInfo');
+    await pushRoute(page, '/myGroup');
+    const mine = await onRoute(page, '/myGroup');
+    await mine.getByTestId(`my-group-${groupId}`).waitFor({ timeout: 15000 });
+    await owner.screenshot('group-my-groups');
+    await mine.getByTestId(`my-group-${groupId}`).click();
+    await onRoute(page, '/chatGroup');
+    expect([owner.errors, b.errors]).toEqual([[], []]);
+  });
 });

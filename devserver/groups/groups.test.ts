@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { ContentType } from '../../src/views/chat/entity/content_type';
 import { addGroup, addUser, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
@@ -157,6 +158,21 @@ describe('forbidden moves', () => {
     const reply = await post(MEMBER, 'app/group/base/modifyInfo', { groupId: g, groupName: 'X', userId: OWNER, oprUserNickname: 'Alice' });
     expect(reply.code).toBe(403);
     expect((await info(OWNER, g)).groupName).toBe('Team');
+  });
+
+  it('refuses a group announcement from a plain member over the socket, and accepts a manager’s', async () => {
+    const answer = async (userId: string) => {
+      const client = await RawImClient.connect(app, userId);
+      try {
+        const fp = client.send(BusinessKind.groupMessageOut, '0', JSON.stringify({ f: userId, t: g, m: 'pinned', m2: '', m3: '0', cy: 2, ty: ContentType.groupNotice }));
+        const reply = await client.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
+        return reply.type === FrameType.rejection ? String(JSON.parse(reply.dataContent ?? '{}').reasonCode) : 'accepted';
+      } finally {
+        client.close();
+      }
+    };
+    expect(await answer(MEMBER)).toBe('not_group_manager');
+    expect(await answer(ADMIN)).toBe('accepted');
   });
 
   it('refuses a group-refresh message from a plain member over the socket, and relays a manager’s', async () => {

@@ -2,7 +2,9 @@ import { GroupOperationType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
+import { guardGroupMessages } from '../im/im_server';
 import type { StandIn } from '../stand_in';
+import { ContentType } from '../../src/views/chat/entity/content_type';
 import {
   addMember,
   announce,
@@ -258,6 +260,13 @@ export function registerGroups(app: StandIn): void {
     writeLog(app, g.id, me.id, '截屏了聊天');
     return ok(null);
   }));
+
+  // The group notice is posted into the chat as an announcement; only a manager posts one.
+  guardGroupMessages(app, ({ sender, groupId, contentType }) => {
+    if (contentType !== ContentType.groupNotice) return undefined;
+    const g = liveGroup(app, groupId);
+    return g && isManagerRole(roleIn(g, sender)) ? undefined : { reasonCode: 'not_group_manager', message: '无权操作' };
+  });
 
   registerGroupMembers(app);
   registerGroupJoining(app);

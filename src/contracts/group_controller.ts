@@ -42,6 +42,12 @@ export interface GroupControllerContract {
   canEditGroupMemberNickname(userId: string | undefined): boolean;
   /** True when the open group protects its members from the viewer and `userId` is someone else. */
   shouldProtectGroupMemberProfile(userId: string, options?: { groupId?: string }): boolean;
+  /** An admin, the owner or a super admin of the open group. */
+  canEditGroupProfile(): boolean;
+  /** The group as the local database holds it. */
+  getCachedGroupInfo(groupId: string): Promise<GroupModel | undefined>;
+  /** Uploads the picture and makes it the open group's avatar once the server accepts it. */
+  updateGroupAvatar(file: string | Blob): Promise<void>;
   /** Fetches the group from the server into the cache; a refusal changes nothing. */
   getGroupInfo(groupId: string): Promise<void>;
   /** Puts a group record into the cache and the store. */

@@ -101,18 +101,11 @@ export const placeholderRoutes = [
   route('/groupSearchMethod', PlaceholderPage, query('gId')), // GroupSearchMethodPage
   route('/groupAbnormalCleanup', PlaceholderPage, query('gId')), // GroupAbnormalCleanupPage
   route('/groupLog', PlaceholderPage, query('gId')), // GroupLogPage
-  route('/editGroupInfo', PlaceholderPage, query('gId')), // EditGroupInfo
-  route('/editGroupNickname', PlaceholderPage, query('gId', 'isChannel')), // EditGroupNicknameView
   route('/groupRemark', PlaceholderPage, query('gId')), // GroupRemarkPage
-  route('/editGroupIntro', PlaceholderPage, query('gId')), // EditGroupIntroView
-  route('/myGroup', PlaceholderPage, NONE), // MyGroup — browsing mode (its picking flag and both filter flags off)
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
-  route('/groupNotice', PlaceholderPage, query('gId')), // GroupNotice
-  route('/groupTopMessage', PlaceholderPage, query('gId', 'isChannel')), // GroupTopMessagePage
   route('/groupStillNotify', PlaceholderPage, query('gId')), // GroupStillNotifyPage
   route('/groupChatBackground', PlaceholderPage, query('gId')), // GroupChatBackgroundPage
-  route('/editGroupNotice', PlaceholderPage, query('gId')), // EditGroupNotice
   route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
   route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail

@@ -28,12 +28,14 @@ export interface SettingRowProps {
   readonly switchOn?: boolean;
   readonly onSwitch?: (next: boolean) => void;
   readonly leading?: ReactNode;
+  /** Drawn before the value (a picture). */
+  readonly extras?: ReactNode;
   /** The chevron of a row that opens something; on unless said otherwise. */
   readonly arrow?: boolean;
   readonly testId?: string;
 }
 
-export function SettingRow({ title, description, value, divider, onTap, switchOn, onSwitch, leading, arrow = true, testId }: SettingRowProps) {
+export function SettingRow({ title, description, value, divider, onTap, switchOn, onSwitch, leading, extras, arrow = true, testId }: SettingRowProps) {
   const isSwitch = switchOn !== undefined && onSwitch !== undefined;
   const className = `${styles.row} ${description !== undefined ? styles.rowTall : ''} ${divider ? styles.divider : ''}`;
   const body = (
@@ -47,6 +49,7 @@ export function SettingRow({ title, description, value, divider, onTap, switchOn
         <GroupSwitch on={switchOn} enabled onChange={onSwitch} label={title} testId={testId && `${testId}-switch`} />
       ) : (
         <>
+          {extras}
           {value !== undefined && value !== '' && <span className={styles.rowValue}>{value}</span>}
           {arrow && <span className={styles.arrow} aria-hidden="true" />}
         </>

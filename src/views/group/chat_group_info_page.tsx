@@ -8,7 +8,6 @@ import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../compo
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
-import { PlaceholderPage } from '../../router/placeholder_page';
 import { useRoute } from '../../router/route_context';
 import { Utils } from '../../utils/utils';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
@@ -97,9 +96,12 @@ function openProfile(model: ChatGroupInfoModel, userId: string, nickname: string
   });
 }
 
-/** The group's QR card is not built yet; it opens as a placeholder of that name. */
-function GroupQrcode() {
-  return <PlaceholderPage />;
+function openGroupQrcode(groupId: string): void {
+  void import('./group_qrcode_page').then(({ GroupQrcode }) => {
+    const Page = () => <GroupQrcode groupId={groupId} />;
+    Page.displayName = 'GroupQrcode';
+    void appNavigator.pushPage(Page);
+  });
 }
 
 type Sheet = 'clear' | 'leave' | undefined;
@@ -165,7 +167,8 @@ export const ChatGroupInfo = observer(function ChatGroupInfo() {
             title={channel ? S.current.channel_info_channel_id_qr : S.current.chat_group_info_group_id_qr}
             value={textOrPlaceholder(group?.groupNumber ?? group?.groupId)}
             extras={<span className={styles.qrIcon} aria-hidden="true" />}
-            onTap={() => void appNavigator.pushPage(GroupQrcode)}
+            onTap={() => openGroupQrcode(model.plainId)}
+            testId="row-group-qr"
           />
         )}
         <InfoRow title={channel ? S.current.channel_info_create_time : S.current.group_info_create_time} value={createDateText(group)} arrow={false} />
@@ -177,6 +180,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo() {
         <InfoRow
           title={channel ? S.current.channel_info_top_message : S.current.chat_group_info_top_message}
           value={(group?.groupNotice?.trim() ?? '') !== '' ? S.current.group_top_message_set : S.current.chat_group_info_information_tip}
+          testId="row-top-message"
           onTap={() => reloadAfter(appNavigator.push(`/groupTopMessage?gId=${encodeURIComponent(gId)}&isChannel=${channelFlag}`))}
         />
       </Section>

@@ -5,6 +5,9 @@ import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiGroup } from '../chat/group/api_group';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
+import { SessionListModel } from '../message/session_list_model';
+import { groupConversationId } from '../../utils/conversation_id';
+import { GROUP_CONVERSATION } from './group_info_rules';
 import { validGroupId } from './group_join';
 
 /** Join sources sent with a request: found (search, recommendation, QR code) or invited. */
@@ -27,3 +30,8 @@ export const GroupInfoRouter = {
   goToGroupInfo: (groupId: unknown, options: { isReplace?: boolean } = {}): Promise<void> => open(groupId, JoinSource.found, options.isReplace ?? false),
   inviteAndGoToGroupInfo: (groupId: unknown): Promise<void> => open(groupId, JoinSource.invitation, false),
 };
+
+/** Opens the group's chat under the name given. */
+export function openGroupChat(groupId: string, name: string): void {
+  void appNavigator.push('/chatGroup', { arguments: new SessionListModel({ conversationId: groupConversationId(groupId), conversationType: GROUP_CONVERSATION, userId: '0', groupId, name }) });
+}

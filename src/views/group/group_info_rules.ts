@@ -85,7 +85,11 @@ export function readActivityLevel(data: unknown): number {
 
 /** The first ten characters of the creation time ("未设置" when there is none). */
 export function createDateText(group: GroupModel | undefined): string {
-  const text = group?.createTime?.trim() ?? '';
+  return createTimeText(group?.createTime);
+}
+
+export function createTimeText(createTime: string | undefined): string {
+  const text = createTime?.trim() ?? '';
   if (text === '') return t('chat_group_info_information_tip');
   return text.length < 10 ? text : text.slice(0, 10);
 }

@@ -1,6 +1,6 @@
 // The group pages.
 import type { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { either, map, query, record, text } from '../../router/route_contract';
+import { either, map, NONE, query, record, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const groupRoutes = [
@@ -14,4 +14,11 @@ export const groupRoutes = [
   route('/groupBlacklist', lazyPage(() => import('./group_blacklist_page'), 'GroupBlacklist'), query('gId')), // GroupBlacklist
   route('/groupJoinMethod', lazyPage(() => import('./group_join_method_page'), 'GroupJoinMethodPage'), either(query('gId'), text('group id'), map('gId'))), // GroupJoinMethodPage
   route('/applyGroupMember', lazyPage(() => import('./apply_group_member_page'), 'ApplyGroupMember'), query('gId')), // ApplyGroupMember
+  route('/myGroup', lazyPage(() => import('./my_group_page'), 'MyGroup'), NONE), // MyGroup — browsing mode
+  route('/editGroupInfo', lazyPage(() => import('./edit_group_info_page'), 'EditGroupInfo'), query('gId')), // EditGroupInfo
+  route('/editGroupIntro', lazyPage(() => import('./group_text_edit_pages'), 'EditGroupIntroView'), query('gId')), // EditGroupIntroView
+  route('/editGroupNickname', lazyPage(() => import('./group_text_edit_pages'), 'EditGroupNicknameView'), query('gId', 'isChannel')), // EditGroupNicknameView
+  route('/groupNotice', lazyPage(() => import('./group_notice_pages'), 'GroupNotice'), query('gId')), // GroupNotice
+  route('/editGroupNotice', lazyPage(() => import('./group_notice_pages'), 'EditGroupNotice'), query('gId')), // EditGroupNotice
+  route('/groupTopMessage', lazyPage(() => import('./group_notice_pages'), 'GroupTopMessagePage'), query('gId', 'isChannel')), // GroupTopMessagePage
 ];

@@ -12,9 +12,8 @@ import { PlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
-import { SessionListModel } from '../message/session_list_model';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup } from './group_join';
-import { GROUP_CONVERSATION } from './group_info_rules';
+import { openGroupChat } from './group_info_router';
 import { GroupPage } from './group_widgets';
 import styles from './search_group_info_page.module.css';
 
@@ -55,8 +54,7 @@ function ReportSelectView() {
 }
 
 function openChat(group: GroupModel): void {
-  const id = group.groupId ?? '';
-  void appNavigator.push('/chatGroup', { arguments: new SessionListModel({ conversationId: `g_${id}`, conversationType: GROUP_CONVERSATION, userId: '0', groupId: id, name: group.groupName ?? '' }) });
+  openGroupChat(group.groupId ?? '', group.groupName ?? '');
 }
 
 export function SearchGroupInfo({ group, source }: { group: GroupModel; source: number }) {

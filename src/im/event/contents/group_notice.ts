@@ -2,12 +2,20 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { ContentType } from '../../../views/chat/entity/content_type';
 import type { ContentRegistry } from '../content_registry';
 
-// A group announcement becomes the group's notice as well as a message.
+// A group announcement becomes the group's notice as well as a message. Only a manager's
+// announcement is taken as it comes; from anyone else (or a sender whose role is not known here)
+// the notice is read again from the server, so a member cannot rewrite the pinned notice.
+
+const MANAGER_ROLES: ReadonlySet<number> = new Set([1, 2, 3]);
 
 export function registerGroupNotice(registry: ContentRegistry): void {
   registry.register(ContentType.groupNotice, {
-    beforeStore: ({ env, msg, isGroup, groupId }) => {
-      if (isGroup) void env.controllers.tryFind(GroupControllerContract)?.updateGroupInfo(groupId, { groupNotice: msg.m });
+    beforeStore: ({ env, msg, isGroup, groupId, actor }) => {
+      if (!isGroup) return false;
+      const groups = env.controllers.tryFind(GroupControllerContract);
+      const role = groups?.memberRoleOf(groupId, actor);
+      if (role !== undefined && MANAGER_ROLES.has(role)) void groups?.updateGroupInfo(groupId, { groupNotice: msg.m });
+      else void groups?.getGroupInfo(groupId);
       return false;
     },
   });
