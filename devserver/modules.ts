@@ -19,6 +19,7 @@ import { registerAccount } from './account/account';
 import { registerStickers } from './stickers/stickers';
 import { registerReports } from './reports/reports';
 import { registerChatCards } from './chat_cards/chat_cards';
+import { registerChannelComments } from './channel_comments/channel_comments';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -42,4 +43,5 @@ export const standInModules: readonly StandInModule[] = [
   registerStickers,
   registerReports,
   registerChatCards,
+  registerChannelComments,
 ];

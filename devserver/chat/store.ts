@@ -154,6 +154,12 @@ export class ChatStore {
     return this.db.prepare('SELECT 1 FROM message WHERE client_msg_id = ?').get(clientMsgId) !== undefined;
   }
 
+  /** The message with this client id, whichever conversation holds it. */
+  findByClientMsgId(clientMsgId: string): StoredMessage | undefined {
+    const row = this.db.prepare('SELECT * FROM message WHERE client_msg_id = ?').get(clientMsgId) as MessageRow | undefined;
+    return row && messageOf(row);
+  }
+
   find(conversationId: string, clientMsgId: string): StoredMessage | undefined {
     const row = this.db.prepare('SELECT * FROM message WHERE conversation_id = ? AND client_msg_id = ?').get(conversationId, clientMsgId) as MessageRow | undefined;
     return row && messageOf(row);

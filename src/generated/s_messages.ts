@@ -296,6 +296,8 @@ export abstract class SMessages {
   declare readonly channel_chat_disable_mute: string;
   /** Turn on Do Not Disturb */
   declare readonly channel_chat_enable_mute: string;
+  /** This comment is still syncing. Try replying in a moment. */
+  declare readonly channel_comment_reply_unsynced: string;
   /** Channel created */
   declare readonly channel_create_success: string;
   /** Create Channel */

@@ -102,6 +102,7 @@ const COLORS = {
   accentPale: ['#EAF5FF', '#1C2A3D'],
   /** The read-only channel bar's do-not-disturb switch. */
   channelMute: ['#487BDF', '#487BDF'],
+  channelSender: ['#487BDF', '#487BDF'],
   /** A group row a mention jump landed on. */
   mentionHighlight: ['rgba(255, 240, 166, 0.72)', 'rgba(255, 240, 166, 0.72)'],
   /** Behind the removed-from-group dialog. */

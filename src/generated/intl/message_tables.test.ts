@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3339, 3113],
-    ['zh_TW', zhTw, 3333, 3107],
-    ['en', en, 3340, 3114],
+    ['zh', zh, 3340, 3114],
+    ['zh_TW', zhTw, 3334, 3108],
+    ['en', en, 3341, 3115],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

@@ -406,6 +406,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   channel_avatar_tip: "Choose a channel avatar",
   channel_chat_disable_mute: "Turn off Do Not Disturb",
   channel_chat_enable_mute: "Turn on Do Not Disturb",
+  channel_comment_reply_unsynced: "This comment is still syncing. Try replying in a moment.",
   channel_create_success: "Channel created",
   channel_create_title: "Create Channel",
   channel_empty: "No channels yet",

@@ -373,6 +373,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   channel_avatar_tip: "请选择频道头像",
   channel_chat_disable_mute: "关闭免打扰",
   channel_chat_enable_mute: "开启免打扰",
+  channel_comment_reply_unsynced: "这条评论还在同步，请稍后再回复",
   channel_create_success: "创建频道成功",
   channel_create_title: "创建频道",
   channel_empty: "暂无频道",

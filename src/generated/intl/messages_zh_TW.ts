@@ -403,6 +403,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   channel_avatar_tip: "請選擇頻道頭像",
   channel_chat_disable_mute: "關閉免打擾",
   channel_chat_enable_mute: "開啟免打擾",
+  channel_comment_reply_unsynced: "這條評論還在同步，請稍後再回覆",
   channel_create_success: "創建頻道成功",
   channel_create_title: "創建頻道",
   channel_empty: "暫無頻道",

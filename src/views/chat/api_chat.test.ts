@@ -41,24 +41,22 @@ describe('upload names and media types', () => {
 
 describe('against the stand-in', () => {
   let app: StandIn;
-  /** The comment bodies the stand-in received. */
+  /** The comment bodies sent to the stand-in (its own channel module answers them). */
   const comments: unknown[] = [];
+  const realFetch = globalThis.fetch;
   beforeAll(async () => {
-    app = await startTestStandIn({
-      extraModules: [
-        (a) =>
-          a.http.post('/app/channel/message/comment/add', (c) => {
-            comments.push(c.var.body);
-            return c.json({ code: 200, msg: 'ok', data: null });
-          }),
-      ],
-    });
+    app = await startTestStandIn();
+    globalThis.fetch = (input, init) => {
+      if (String(input).includes('app/channel/message/comment/add') && typeof init?.body === 'string') comments.push(JSON.parse(init.body));
+      return realFetch(input, init);
+    };
     HttpApiRequest.apiServiceUrl = app.httpUrl;
     const token = signIn(app, '30001');
     HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
     signInAs('30001', { nickname: 'Alice' });
   });
   afterAll(async () => {
+    globalThis.fetch = realFetch;
     resetChatDeps();
     await app.close();
   });

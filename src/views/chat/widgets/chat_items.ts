@@ -11,3 +11,4 @@ import './cards/basic_cards';
 import './cards/notice_cards';
 import './cards/gift_cards';
 import './cards/lucky_bag_card';
+import '../channel/channel_news_row';

@@ -21,7 +21,6 @@ const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.circleApply,
   ContentType.groupInvite,
   ContentType.news,
-  ContentType.channelNews,
   ContentType.groupLive,
 ];
 
