@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, lastSmsCode, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
+import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
 
 // Carol makes a group with Bob and writes to it from a Node client; Bob opens the group chat from
 // the messages tab, where "@" typed at the end opens the member picker (a plain member gets no
@@ -36,19 +36,11 @@ async function createGroup(token: string, name: string, isChannel: boolean, memb
 /** Carol makes a group or a channel with Bob in it; its id. */
 const createWithBob = (token: string, name: string, isChannel: boolean) => createGroup(token, name, isChannel, [BOB.userId]);
 
-/** A new account registered by phone, for a third member nobody else's journey knows; its id. */
-async function registerNewUser(): Promise<string> {
-  const phone = `139${String(Date.now()).slice(-8)}`;
-  await fetch(new URL(`resource/sms/code?phonenumber=${phone}&scene=register`, appUrl));
-  const code = await lastSmsCode(phone, 'register');
-  const reply = await fetch(new URL('auth/register', appUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, code, areaCode: '86' }),
-  });
-  const id = ((await reply.json()) as { data?: { userId?: string } }).data?.userId;
-  if (!id) throw new Error('no new account');
-  return String(id);
+/** A member of this run's own with a membership tier (its speaker allowance is not none). */
+async function seedMember(): Promise<PeerAccount> {
+  const reply = await fetch(new URL('standin/group_chat/member', appUrl), { method: 'POST' });
+  const data = ((await reply.json()) as { data: { userId: string; username: string; password: string; nickname: string } }).data;
+  return { userId: String(data.userId), username: data.username, password: data.password, nickname: data.nickname };
 }
 
 const appUrl = inject('appUrl');
@@ -57,12 +49,17 @@ describe('the group chat page', () => {
   let session: AppSession;
   let carol: Peer | undefined;
   const word = `fig${Date.now()}`;
+  /** The three-member group Bob made, and its third member. */
+  let lastGroupId = '';
+  let dave: PeerAccount | undefined;
+  let davePhone: Peer | undefined;
 
   beforeAll(async () => {
     session = await openApp(appUrl);
   });
   afterAll(async () => {
     carol?.stop();
+    davePhone?.stop();
     await session?.close();
   });
 
@@ -155,8 +152,9 @@ describe('the group chat page', () => {
 
   it("marks Bob's row when Carol mentions him and everyone, and Bob, the group's owner, recalls her message", async () => {
     const { page } = session;
-    const third = await registerNewUser();
-    const groupId = await createGroup(await signInAs(BOB), `三人群${word.slice(-4)}`, false, [CAROL.userId, third]);
+    dave = await seedMember();
+    const groupId = await createGroup(await signInAs(BOB), `三人群${word.slice(-4)}`, false, [CAROL.userId, dave.userId]);
+    lastGroupId = groupId;
     const mention = JSON.stringify({ content: `@Bob @所有人 看这里 ${word}`, userIds: [BOB.userId], isAll: 1 });
     expect(await carol!.sendToGroup(groupId, mention, 10)).toBe(true);
 
@@ -180,6 +178,68 @@ describe('the group chat page', () => {
     await chat.getByTestId('recall-line').waitFor({ timeout: 15000 });
     await expect(chat.getByText(`请撤回 ${word}`).count()).resolves.toBe(0);
     await session.screenshot('group-chat-manager-recalled');
+    expect(session.errors).toEqual([]);
+  });
+
+  it("shows another member's group speaker text as a banner, and offers the group's plus panel", async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chatGroup');
+    davePhone = await startPeer(dave!);
+    expect(await davePhone.sendToGroup(lastGroupId, `喇叭 ${word}`, 30)).toBe(true);
+    const banner = chat.getByTestId('group-speaker-banner');
+    await banner.getByText(`喇叭 ${word}`).waitFor({ timeout: 15000 });
+    await banner.getByText('Dave').waitFor();
+    await session.screenshot('group-chat-speaker-banner');
+    await chat.locator('[data-testid="group-speaker-banner"][data-phase="scrolling"]').waitFor({ timeout: 6000 });
+
+    await chat.getByTestId('chat_composer_more').click();
+    const panel = chat.getByTestId('chat-plus-panel');
+    for (const key of ['photo', 'camera', 'location', 'file', 'red', 'coupon', 'points_lucky_bag', 'group_speaker']) await panel.getByTestId(`plus-${key}`).waitFor();
+    expect(await panel.getByTestId('plus-media_video').count()).toBe(0);
+    await session.screenshot('group-chat-plus-panel');
+    await panel.getByTestId('plus-page-1').click();
+    await panel.getByTestId('plus-group_call').waitFor();
+    await session.screenshot('group-chat-plus-panel-2');
+    await panel.getByTestId('plus-page-0').click();
+    await panel.getByTestId('plus-group_speaker').click();
+    await onRoute(page, '/groupSpeaker');
+    await session.screenshot('group-chat-speaker-page');
+    await page.goBack();
+    await onRoute(page, '/chatGroup');
+    expect(session.errors).toEqual([]);
+  });
+
+  it("gives the owner the managing actions on a member's avatar: only their messages, then recall them all", async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chatGroup');
+    expect(await davePhone!.sendToGroup(lastGroupId, `戴夫的话 ${word}`)).toBe(true);
+    const row = chat.getByTestId('chat-message').filter({ hasText: `戴夫的话 ${word}` });
+    await row.waitFor({ timeout: 15000 });
+    await row.getByTestId('peer-avatar').click({ button: 'right' });
+    const title = page.getByTestId('member-actions-title');
+    await title.waitFor();
+    expect(await title.textContent()).toBe('对 Dave 的更多操作');
+    for (const action of ['mention', 'viewOnly', 'removeFromGroup', 'recallAll', 'blacklistAndRecallAll']) await page.getByTestId(`member-action-${action}`).waitFor();
+    await session.screenshot('group-chat-member-actions');
+    await page.getByTestId('member-action-viewOnly').click();
+
+    const only = await onRoute(page, '/groupMemberMessages');
+    await only.getByText('Dave的聊天消息').waitFor();
+    await only.getByText(`戴夫的话 ${word}`).waitFor({ timeout: 15000 });
+    await only.getByText(`喇叭 ${word}`).waitFor();
+    expect(await only.getByText(`请撤回 ${word}`).count()).toBe(0);
+    await session.screenshot('group-chat-member-messages');
+    await page.goBack();
+
+    await onRoute(page, '/chatGroup');
+    await row.getByTestId('peer-avatar').click({ button: 'right' });
+    await page.getByTestId('member-action-recallAll').click();
+    await page.getByText('确定撤回“Dave”在本群发布的所有消息吗？撤回后不可恢复。').waitFor();
+    await session.screenshot('group-chat-member-recall-confirm');
+    await page.getByRole('button', { name: '确定' }).click();
+    await chat.getByText(`戴夫的话 ${word}`).waitFor({ state: 'detached', timeout: 15000 });
+    expect(await chat.getByTestId('chat-message').filter({ hasText: `喇叭 ${word}` }).count()).toBe(0);
+    await session.screenshot('group-chat-member-recalled');
     expect(session.errors).toEqual([]);
   });
 });

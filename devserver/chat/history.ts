@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
 import { BusinessKind, ConversationType, FrameType, Protocol } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
+import { isManagerRole, rankOf, Role } from '../groups/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
 import { imServerOf, onRelayed, type RelayedMessage } from '../im/im_server';
@@ -113,7 +114,8 @@ export function registerHistory(app: StandIn): void {
       if (isGroupConversationId(conversationId) && !manager) return denied();
       targets = [...history];
     } else if (deleteSenderId !== '') {
-      if (deleteSenderId !== me.id && !manager) return denied();
+      // Another member's messages go only at the hands of a manager who outranks them.
+      if (deleteSenderId !== me.id && !outranksInGroup(app, conversationId, me.id, deleteSenderId)) return denied();
       targets = history.filter((m) => m.senderId === deleteSenderId && m.contentType !== DELETE_EVENT);
     } else {
       targets = history.filter((m) => ids.has(m.clientMsgId) || seqs.has(m.seq));
@@ -151,6 +153,15 @@ export function registerHistory(app: StandIn): void {
     });
     return ok(null);
   }));
+}
+
+/** The actor manages the conversation's group and ranks above the target (a former member ranks as a member). */
+function outranksInGroup(app: StandIn, conversationId: string, actorId: string, targetId: string): boolean {
+  const group = directoryOf(app).groups.get(groupIdOfConversation(conversationId));
+  if (!group) return false;
+  const actor = group.members.get(actorId)?.role;
+  if (!isManagerRole(actor)) return false;
+  return rankOf(group.members.get(targetId)?.role ?? Role.member) < rankOf(actor);
 }
 
 /** Tells the conversation's other online members about a recall (business kind 100). */

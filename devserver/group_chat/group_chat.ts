@@ -1,5 +1,7 @@
-import { directoryOf } from '../directory/directory';
+import { addUser, directoryOf } from '../directory/directory';
+import { ok } from '../envelope';
 import { guardGroupMessages } from '../im/im_server';
+import { setMembership } from '../me/me';
 import type { StandIn } from '../stand_in';
 
 // Who may write in a group conversation beyond membership and mutes: in a channel only its
@@ -13,4 +15,15 @@ export function registerGroupChat(app: StandIn): void {
     if (group?.conversationType !== CHANNEL) return undefined;
     return group.members.get(sender)?.role === 0 ? { reasonCode: 'channel_read_only', message: '频道成员不能发言' } : undefined;
   });
+
+  if (app.options.forTests) {
+    // Group chat journeys get a member of their own run with a membership tier, so that their
+    // speaker messages pass the daily allowance without touching the demo accounts.
+    app.http.post('/standin/group_chat/member', (c) => {
+      const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+      const user = addUser(app, { userName: `dave_${run}`, nickName: 'Dave', password: `pw_${run}`, countryCode: '86' });
+      setMembership(app, user.id, 1, Date.now() + 86_400_000);
+      return c.json(ok({ userId: user.id, username: user.userName, password: user.password, nickname: user.nickName }));
+    });
+  }
 }

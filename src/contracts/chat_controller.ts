@@ -74,6 +74,8 @@ export interface ChatControllerContract {
   deleteMessage(seqs: readonly number[], clientMsgIds: readonly string[], options?: { playAnimation?: boolean; removeLocally?: boolean }): Promise<void>;
   /** Deletes on both devices: the server first, then the animation and local removal while the chat is still open. */
   recallMessageBoth(targetId: string, isAll: boolean, seqs: readonly number[], clientMsgIds: readonly string[], options?: { deleteSenderMessages?: boolean; playAnimation?: boolean; removeLocally?: boolean }): Promise<void>;
+  /** Recalls every message of a group member on the server; on success removes them from the open chat and the store. */
+  recallGroupMemberMessages(groupId: string, memberUserId: string): Promise<boolean>;
   /** Writes the signed-in user's recall record on the message, in the list and the store. */
   markMessageRecalledLocally(message: ChatRecordMessage, options?: { groupId?: string }): Promise<void>;
   /** The ticked messages in ticking order, each with its sender's display name. */

@@ -106,7 +106,6 @@ export const placeholderRoutes = [
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
   route('/groupStillNotify', PlaceholderPage, query('gId')), // GroupStillNotifyPage
   route('/groupChatBackground', PlaceholderPage, query('gId')), // GroupChatBackgroundPage
-  route('/groupMemberMessages', PlaceholderPage, record('GroupMemberMessagesArguments')), // GroupMemberMessagesPage
   route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
   route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage

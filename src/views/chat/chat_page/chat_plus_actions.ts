@@ -47,7 +47,7 @@ export interface PickedAsset {
 }
 
 /** Adds one picked asset; answers false for a video over the size limit (the caller toasts). */
-export function addAssetToPending(composer: ChatComposerState, asset: PickedAsset): boolean {
+export function addAssetToPending(composer: ChatComposerState, asset: PickedAsset, options: { limitVideoSize?: boolean } = {}): boolean {
   const sideways = asset.orientation === 90;
   const width = Math.round(sideways ? asset.height : asset.width);
   const height = Math.round(sideways ? asset.width : asset.height);
@@ -57,7 +57,7 @@ export function addAssetToPending(composer: ChatComposerState, asset: PickedAsse
     return true;
   }
   if (asset.kind !== 'video') return true;
-  if (asset.file.size / 1048576 > MAX_VIDEO_MIB) return false;
+  if (options.limitVideoSize !== false && asset.file.size / 1048576 > MAX_VIDEO_MIB) return false;
   const video: PendingVideo = asset.thumbnail ? { file: asset.file, width, height, thumbnail: asset.thumbnail } : { file: asset.file, width, height };
   composer.addPendingVideos([video]);
   composer.closePanel();

@@ -10,7 +10,7 @@ import type { ChatComposerState } from './chat_composer_state';
 import { goChatView } from '../../call/calls_wiring';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { tryFind } from '../../../state/registry';
-import { addAssetToPending, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset } from './chat_plus_actions';
+import { addAssetToPending, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset, type PlusOption } from './chat_plus_actions';
 import styles from './chat_page.module.css';
 
 const PER_PAGE = 8;
@@ -31,6 +31,8 @@ const ICONS: Readonly<Record<string, string>> = {
   transfer: 'M4 9h14l-3-3M20 15H6l3 3',
   bubble: 'M4 5h16v11H9l-5 4z',
   circle: 'M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16zM8 12h8M12 8v8',
+  group_speaker: 'M4 10h3l7-4v12l-7-4H4zM17 9a4 4 0 0 1 0 6M7 14l1 5h2',
+  group_call: 'M6 4l3 1 1 4-2 1a10 10 0 0 0 6 6l1-2 4 1 1 3-2 2C11 20 4 13 4 6zM15 4a5 5 0 0 1 5 5',
 };
 
 /** Width and height of a picked picture or video, read by the browser. */
@@ -60,77 +62,48 @@ async function readAsset(file: File): Promise<PickedAsset> {
   }
 }
 
-export interface ChatPlusPanelProps {
+export interface PlusPanelGridProps {
+  readonly options: readonly PlusOption[];
   readonly composer: ChatComposerState;
-  readonly peerId: string;
-  readonly conversationName: string;
-  readonly avatar: string;
   readonly isShown: () => boolean;
+  /** Runs every option but the album, the camera and the file, which pick into the pending attachments. */
+  readonly onChoose: (key: string) => void;
+  /** The one-to-one chat refuses videos over its size limit; the group chats take any. */
+  readonly limitVideoSize?: boolean;
 }
 
-export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isShown }: ChatPlusPanelProps) {
+/** The paged grid of a composer's plus panel, eight options to a page, with its file choosers. */
+export function PlusPanelGrid({ options, composer, isShown, onChoose, limitVideoSize = true }: PlusPanelGridProps) {
   const [page, setPage] = useState(0);
   const album = useRef<HTMLInputElement | null>(null);
   const camera = useRef<HTMLInputElement | null>(null);
   const files = useRef<HTMLInputElement | null>(null);
-  const pages = Math.ceil(PLUS_OPTIONS.length / PER_PAGE);
+  const pages = Math.ceil(options.length / PER_PAGE);
 
   const addMedia = async (list: FileList | null, limit: number) => {
     for (const file of [...(list ?? [])].slice(0, limit)) {
       const asset = await readAsset(file);
       if (!isShown()) return;
-      if (!addAssetToPending(composer, asset)) void IMToast.showToast(t('chat_file_size_exceed'));
+      if (!addAssetToPending(composer, asset, { limitVideoSize })) void IMToast.showToast(t('chat_file_size_exceed'));
     }
-  };
-
-  // The peer's profile is refreshed first, so the call screen shows the current avatar.
-  const placeCall = async (mode: number) => {
-    const fresh = await tryFind(FriendControllerContract)?.updateUserInfo(peerId).catch(() => undefined);
-    if (!isShown()) return;
-    await goChatView(peerId, conversationName, fresh || avatar, mode);
   };
 
   const choose = (key: string) => {
-    switch (key) {
-      case 'photo':
-        if (remainingAlbumSlots(composer) > 0) album.current?.click();
-        return;
-      case 'camera':
-        camera.current?.click();
-        return;
-      case 'file':
-        files.current?.click();
-        return;
-      case 'red':
-        void appNavigator.push('/sendRedPacket', { arguments: { userId: peerId } });
-        return;
-      case 'business_card':
-        void appNavigator.push('/selectFriend', { arguments: { type: 1, toUserId: peerId, chatType: 0, toNickName: conversationName } });
-        return;
-      case 'transfer':
-        void appNavigator.push('/sendTransfer', { arguments: { receiverId: Number.parseInt(peerId, 10) || 0, receiverName: conversationName, account: peerId, avatarUrl: avatar, groupId: 0, type: 0 } });
-        return;
-      case 'bubble':
-        void appNavigator.push('/mallBubble');
-        return;
-      case 'media_voice':
-      case 'media_video':
-        void placeCall(key === 'media_voice' ? 1 : 2);
-        return;
-      default:
-        // Coupons, lucky bags, location and shares come with their own features.
-        return;
-    }
+    if (key === 'photo') {
+      if (remainingAlbumSlots(composer) > 0) album.current?.click();
+    } else if (key === 'camera') camera.current?.click();
+    else if (key === 'file') files.current?.click();
+    else onChoose(key);
   };
 
   return (
     <div className={styles.plusPanel} data-testid="chat-plus-panel">
       <div className={styles.plusGrid}>
-        {PLUS_OPTIONS.slice(page * PER_PAGE, (page + 1) * PER_PAGE).map((option) => (
+        {options.slice(page * PER_PAGE, (page + 1) * PER_PAGE).map((option) => (
           <button key={option.key} type="button" className={styles.plusOption} onClick={() => choose(option.key)} data-testid={`plus-${option.key}`}>
             <span className={styles.plusIcon}>
               <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-                <path d={ICONS[option.key]} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+                <path d={ICONS[option.key] ?? ICONS.circle} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
               </svg>
             </span>
             {t(option.label)}
@@ -159,4 +132,47 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
       />
     </div>
   );
+}
+
+export interface ChatPlusPanelProps {
+  readonly composer: ChatComposerState;
+  readonly peerId: string;
+  readonly conversationName: string;
+  readonly avatar: string;
+  readonly isShown: () => boolean;
+}
+
+export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isShown }: ChatPlusPanelProps) {
+  // The peer's profile is refreshed first, so the call screen shows the current avatar.
+  const placeCall = async (mode: number) => {
+    const fresh = await tryFind(FriendControllerContract)?.updateUserInfo(peerId).catch(() => undefined);
+    if (!isShown()) return;
+    await goChatView(peerId, conversationName, fresh || avatar, mode);
+  };
+
+  const choose = (key: string) => {
+    switch (key) {
+      case 'red':
+        void appNavigator.push('/sendRedPacket', { arguments: { userId: peerId } });
+        return;
+      case 'business_card':
+        void appNavigator.push('/selectFriend', { arguments: { type: 1, toUserId: peerId, chatType: 0, toNickName: conversationName } });
+        return;
+      case 'transfer':
+        void appNavigator.push('/sendTransfer', { arguments: { receiverId: Number.parseInt(peerId, 10) || 0, receiverName: conversationName, account: peerId, avatarUrl: avatar, groupId: 0, type: 0 } });
+        return;
+      case 'bubble':
+        void appNavigator.push('/mallBubble');
+        return;
+      case 'media_voice':
+      case 'media_video':
+        void placeCall(key === 'media_voice' ? 1 : 2);
+        return;
+      default:
+        // Coupons, lucky bags, location and shares come with their own features.
+        return;
+    }
+  };
+
+  return <PlusPanelGrid options={PLUS_OPTIONS} composer={composer} isShown={isShown} onChoose={choose} />;
 }

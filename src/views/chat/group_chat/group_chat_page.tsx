@@ -4,7 +4,7 @@
 // channel bar the user's membership and role allow. The state lives in `GroupChatPageState`.
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { HttpGroupHeaderNetWorkImage } from '../../../components/network_image';
 import { t } from '../../../generated/t';
@@ -31,6 +31,14 @@ import { ChatMultiSelectBar } from '../chat_page/chat_multi_select_bar';
 import { browserMessageMenuUi } from '../chat_page/chat_message_menu_ui';
 import { GroupMessageMenu } from './group_message_menu';
 import { groupMenuPage, groupRecallOperations } from './group_message_menu_wiring';
+import { PANEL_EMOJI } from '../chat_page/chat_composer_state';
+import { GroupPlusPanel } from './group_plus_panel';
+import { GroupListWithSpeaker } from './group_speaker_overlay';
+import { startGroupCall } from '../../call/group_calls';
+import { eventBus } from '../../../event/event_bus';
+import { GroupMemberAvatarLongPressEvent } from '../../../event/events';
+import { GroupMemberActions } from './group_member_actions';
+import { groupMemberActionPorts } from './group_member_actions_ui';
 
 function conversationOfRoute(args: unknown, query: Readonly<Record<string, string>>): SessionListModel | undefined {
   if (args instanceof SessionListModel) return args;
@@ -66,7 +74,12 @@ export const ChatGroup = observer(function ChatGroup() {
   const entry = useRoute();
   const [state] = useState(() => new GroupChatPageState(conversationOfRoute(entry.arguments, entry.query) ?? new SessionListModel({ conversationId: '', conversationType: 2 }), appPorts));
   const [menu] = useState(() => new GroupMessageMenu(groupMenuPage(state), browserMessageMenuUi, () => groupRecallOperations(state)));
+  const [memberActions] = useState(() => new GroupMemberActions(groupMemberActionPorts(state)));
   useChatPageLifecycle(state);
+  useEffect(() => {
+    const subscription = eventBus.on(GroupMemberAvatarLongPressEvent, (event) => void memberActions.handleLongPress(event));
+    return () => subscription.cancel();
+  }, [memberActions]);
   const { composer, conversation } = state;
   const group = state.group;
   const available = state.isAvailableGroup;
@@ -113,14 +126,17 @@ export const ChatGroup = observer(function ChatGroup() {
         />
       )}
       {state.showApplyBar && <GroupApplyBar onTap={() => state.openApplications()} />}
-      <ChatMessageList
-        chat={state.chat}
-        list={state.list}
-        renderRow={renderRow}
-        onPointerDown={() => state.handleClickChatArea()}
-        showMentionPill={state.mention.showMentionShortcut}
-        onMentionTap={() => void state.mention.handleMentionShortcutTap()}
-      />
+      <GroupListWithSpeaker banner={state.speaker}>
+        <ChatMessageList
+          chat={state.chat}
+          list={state.list}
+          renderRow={renderRow}
+          onPointerDown={() => state.handleClickChatArea()}
+          onDragDown={() => state.handleClickChatArea()}
+          showMentionPill={state.mention.showMentionShortcut}
+          onMentionTap={() => void state.mention.handleMentionShortcutTap()}
+        />
+      </GroupListWithSpeaker>
     </>
   );
 
@@ -139,7 +155,7 @@ export const ChatGroup = observer(function ChatGroup() {
           onMutualRecall={() => undefined}
           onSend={() => void state.groupComposer.handleSubmit().catch(() => undefined)}
           onTextChanged={(text) => state.groupComposer.handleTextChanged(text)}
-          panelBuilder={() => []}
+          panelBuilder={() => (composer.panelKind === PANEL_EMOJI ? [] : [<GroupPlusPanel key="plus" state={state} share={async () => undefined} startGroupCall={startGroupCall} />])}
         />
       )}
     </>

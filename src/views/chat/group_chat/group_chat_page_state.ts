@@ -3,7 +3,7 @@
 // composer with its mentions, the message list, and what the page shows at its bottom. The
 // view only draws it.
 
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
@@ -29,13 +29,14 @@ import { GroupTopMessageDismissState } from './group_top_message_dismiss_state';
 import { GroupMentionShortcut } from './group_mention_shortcut';
 import { UserInfoControllerContract, signedInUserIdOf } from '../../../contracts/user_info_controller';
 import { MentionKind } from '../../../im/entity/protocol';
+import { GroupSpeakerBanner } from './group_speaker_banner';
 
 /** The reason a group-closed event gives when the user is no longer a member. */
 const REMOVED_FROM_GROUP = 1;
 
 export interface GroupChatControllers {
   readonly chat: ChatControllerContract;
-  readonly groups: Pick<GroupControllerContract, 'currentGroup' | 'isMuted' | 'setCurrentGroup' | 'refreshGroupAfterJoin' | 'deleteGroup' | 'queryGroupMemberInfoEntity'>;
+  readonly groups: Pick<GroupControllerContract, 'currentGroup' | 'isMuted' | 'setCurrentGroup' | 'refreshGroupAfterJoin' | 'deleteGroup' | 'queryGroupMemberInfoEntity' | 'findGroupMemberByUserId'>;
   readonly conversations: Pick<ConversationControllerContract, 'setReadSessionSeq' | 'getSessionByMemory' | 'setMuteSession'>;
 }
 
@@ -76,9 +77,11 @@ export class GroupChatPageState {
   readonly pinned = new GroupTopMessageDismissState();
   readonly muteToggle: ChannelMuteToggle;
   readonly mention: GroupMentionShortcut;
+  readonly speaker: GroupSpeakerBanner;
   private mounted = false;
   private subscriptions: Subscription[] = [];
   private stopFocusWatch: (() => void) | undefined;
+  private stopSpeakerWatch: (() => void) | undefined;
 
   constructor(
     readonly conversation: SessionListModel,
@@ -111,6 +114,14 @@ export class GroupChatPageState {
     };
     this.groupComposer = new GroupComposer(this.composer, composerPorts);
     this.mention = new GroupMentionShortcut(this.list, conversation.groupAtType === MentionKind.me, () => signedInUserIdOf(tryFind(UserInfoControllerContract)), () => this.mounted);
+    this.speaker = new GroupSpeakerBanner({
+      isMounted: () => this.mounted,
+      signedInUser: () => {
+        const user = tryFind(UserInfoControllerContract)?.user;
+        return { id: signedInUserIdOf(tryFind(UserInfoControllerContract)), nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' };
+      },
+      findMember: (userId) => c.groups.findGroupMemberByUserId(userId),
+    });
     this.muteToggle = new ChannelMuteToggle(this.sessionReceiveMsgOpt(), (value) => c.conversations.setMuteSession(this.conversationId, value), (text) => void IMToast.showToast(text));
     makeObservable<GroupChatPageState, 'setMembership' | 'setBackground'>(this, {
       membershipCheckPending: observable,
@@ -213,6 +224,10 @@ export class GroupChatPageState {
     void this.c.chat.setCurrentChat(this.conversationId);
     void this.restoreMissingGroupMembership();
     this.list.startNewMessageWatcher();
+    this.stopSpeakerWatch = reaction(
+      () => this.c.chat.newMessageSignal,
+      () => this.onNewMessagesForSpeaker(this.c.chat.newIncomingCount),
+    );
     // The field taking focus closes an open panel and shows the newest messages.
     this.stopFocusWatch = watchComposerFocus(this.composer, () => {
       if (this.composer.panelOpen) this.composer.closePanel();
@@ -237,6 +252,17 @@ export class GroupChatPageState {
     void this.mention.evaluate();
   }
 
+  /** A message the page itself sends to its group (coupon gifts, lucky bags). */
+  sendToGroup(groupId: string, content: string, contentType: number): Promise<boolean> {
+    return this.ports.sendGroupMessage(groupId, content, contentType);
+  }
+
+  /** The newest speaker message of someone else in a batch of new messages shows as the banner. */
+  onNewMessagesForSpeaker(count: number): void {
+    if (!this.mounted || count <= 0) return;
+    this.speaker.showNewest(this.c.chat.chatMessages.slice(0, count), signedInUserIdOf(tryFind(UserInfoControllerContract)));
+  }
+
   /** The back button: save the draft, then leave. */
   onBack(): void {
     void this.saveInputDraft();
@@ -257,6 +283,8 @@ export class GroupChatPageState {
     this.stopFocusWatch?.();
     this.list.dispose();
     this.mention.dispose();
+    this.stopSpeakerWatch?.();
+    this.speaker.dispose();
     this.c.chat.resetCurrentChat(this.conversationId);
     for (const player of this.c.chat.voicePlayers.values()) player?.stop?.();
   }

@@ -28,6 +28,12 @@ class Host implements GroupComposerHost {
     this.hasPendingAttachments = false;
     this.inputController.clear();
   }
+  voiceMode = true;
+  focused = false;
+  leaveVoiceAndPanel() {
+    this.voiceMode = false;
+  }
+  readonly inputFocus = { requestFocus: () => void (this.focused = true) };
 }
 
 beforeAll(async () => {
@@ -212,5 +218,27 @@ describe('read-only channel bar', () => {
     await second;
     expect([bar.receiveMsgOpt, bar.muteToggleBusy]).toEqual([2, false]);
     expect(toast).toHaveBeenCalledWith('操作失败');
+  });
+});
+
+describe("mentioning a member from their avatar", () => {
+  it.each([
+    ['a caret in the text', 'hi there', 2, 'hi@Bo  there'],
+    ['no valid caret', 'hi', -1, 'hi@Bo '],
+    ['a caret beyond the text', 'hi', 9, 'hi@Bo '],
+  ])('with %s, switches the voice input off, inserts the span and focuses afterwards', (_name, text, caret, expected) => {
+    const { c, host } = composer();
+    c.setDraftText(text);
+    c.inputController.setSelection(caret, caret);
+    const frames: Array<() => void> = [];
+    c.insertMemberMention('Bo', '7', (run) => void frames.push(run));
+    expect(c.inputController.text).toBe(expected);
+    expect(c.inputController.spans.map((s) => s.userId)).toEqual(['7']);
+    expect([host.voiceMode, host.focused]).toEqual([false, false]);
+    frames.forEach((run) => run());
+    expect(host.focused).toBe(true);
+    // The inserted "@" is not taken for a typed one.
+    c.handleTextChanged(c.inputController.text);
+    expect(c.lastComposerText).toBe(expected);
   });
 });

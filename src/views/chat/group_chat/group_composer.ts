@@ -82,6 +82,9 @@ export interface GroupComposerHost {
   readonly hasPendingAttachments: boolean;
   /** Uploads the pending attachments and sends them with the text as one news message. */
   sendNewsMessage(text: string): Promise<void>;
+  /** Switches the voice input and any bottom panel off. */
+  leaveVoiceAndPanel(): void;
+  readonly inputFocus: { requestFocus(): void };
 }
 
 export class GroupComposer {
@@ -156,6 +159,17 @@ export class GroupComposer {
     const last = this.lastComposerText;
     this.lastComposerText = text;
     if (text.length > last.length && text.slice(last.length) === '@') void this.addAit();
+  }
+
+  /** Mentions a member from their avatar: back to the text field, the span at the caret (the end when there is none), then focus. */
+  insertMemberMention(name: string, userId: string, afterNextFrame: (run: () => void) => void): void {
+    const c = this.inputController;
+    const { base, extent } = c.selection;
+    if (base < 0 || extent < 0 || base > c.text.length || extent > c.text.length) c.setSelection(c.text.length, c.text.length);
+    this.host.leaveVoiceAndPanel();
+    c.insertSpan(SpanEntity.forMember(name, userId));
+    this.lastComposerText = c.text;
+    afterNextFrame(() => this.host.inputFocus.requestFocus());
   }
 
   async addAit(): Promise<void> {

@@ -42,9 +42,10 @@ function setUp(options: { role?: number; channel?: boolean; ticked?: ChatRecordM
   const menus: number[][] = [];
   const toasts: string[] = [];
   const forwards: unknown[] = [];
+  const reports: unknown[] = [];
   const menu = new GroupMessageMenu(
     page,
-    { showMenu: (_key, items) => void menus.push(items.map((i) => i.code)), toast: (text) => void toasts.push(text), copy: () => undefined, forward: (e) => void forwards.push(e) },
+    { showMenu: (_key, items) => void menus.push(items.map((i) => i.code)), toast: (text) => void toasts.push(text), copy: () => undefined, forward: (e) => void forwards.push(e), report: (target) => void reports.push(target) },
     () => ({
       fetchGroup: async () => new GroupModel({ groupId: '55', groupStatus: 0, isInGroup: 1, memberRole: options.fetchedRole ?? options.role ?? 0 }),
       revoke: async () => (calls.push('revoke'), options.revoke ?? true),
@@ -54,7 +55,7 @@ function setUp(options: { role?: number; channel?: boolean; ticked?: ChatRecordM
     }),
     () => NOW,
   );
-  return { menu, composer, calls, menus, toasts, forwards, chat };
+  return { menu, composer, calls, menus, toasts, forwards, reports, chat };
 }
 
 describe('the group long-press menu', () => {
@@ -95,6 +96,12 @@ describe('the group long-press menu', () => {
     const unknown = message({ senderId: '3' });
     await menu.runAction(MessageAction.quote, unknown);
     expect(unknown.senderName).toBe('');
+  });
+
+  it('reports a message against the group', async () => {
+    const { menu, reports } = setUp();
+    await menu.runAction(MessageAction.report, message({ senderId: '2' }));
+    expect(reports).toEqual([{ targetType: 2, targetId: '55', messageId: 'm1', targetName: 'Team' }]);
   });
 
   it('deletes one message without asking', async () => {

@@ -10,6 +10,7 @@ import { plainGroupId } from '../../../utils/conversation_id';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ForwardMsgEntity } from '../entity/forward_entities';
+import { ReportTargetType } from '../../report/report_target';
 import type { ChatComposerState } from '../chat_page/chat_composer_state';
 import { deleteTargetsOf, isWithinRecallWindow, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from '../chat_page/chat_message_actions';
 import { MultiSelectOperation, runCommonMessageAction, type MessageMenuUi } from '../chat_page/chat_message_menu';
@@ -35,7 +36,7 @@ export interface GroupMessageMenuPage {
   signedInUser(): { readonly id: string; readonly token: string } | undefined;
 }
 
-export type GroupMenuUi = Pick<MessageMenuUi, 'showMenu' | 'toast' | 'copy' | 'forward'>;
+export type GroupMenuUi = Pick<MessageMenuUi, 'showMenu' | 'toast' | 'copy' | 'forward' | 'report'>;
 
 /** The sender's name in the current group's member list, "" when unknown. */
 export function nicknameInGroup(group: GroupModel | undefined, senderId: string | undefined): string {
@@ -118,8 +119,11 @@ export class GroupMessageMenu {
       case MessageAction.recall:
         await this.handleRevokeMessage(message);
         return;
+      case MessageAction.report:
+        this.ui.report({ targetType: ReportTargetType.group, targetId: this.groupId, messageId: message.clientMsgId, targetName: this.page.conversationName });
+        return;
       default:
-        // Reporting, saving stickers and notes come with their own pages.
+        // Saving stickers and notes come with their own pages.
         return;
     }
   }

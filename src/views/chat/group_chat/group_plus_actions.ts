@@ -1,0 +1,105 @@
+// The group plus panel's options, the same for groups and channels and every role, and what
+// each does beyond the album, camera and file pickers: the group's red packet, coupon and lucky
+// bag pages, the group speaker, contact cards, the shares and the group call.
+
+import type { PlusOption } from '../chat_page/chat_plus_actions';
+import { ContentType } from '../entity/content_type';
+import { COUPON_GIFT_WAITING, CouponGiftMsgEntity, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
+
+export const GROUP_PLUS_OPTIONS: readonly PlusOption[] = [
+  { key: 'photo', label: 'chat_bottom_choose_options_photo' },
+  { key: 'camera', label: 'chat_bottom_choose_options_camera' },
+  { key: 'location', label: 'chat_bottom_choose_options_location' },
+  { key: 'file', label: 'chat_bottom_choose_options_big_file' },
+  { key: 'red', label: 'chat_bottom_choose_options_red' },
+  { key: 'coupon', label: 'my_coupon' },
+  { key: 'points_lucky_bag', label: 'points_lucky_bag' },
+  { key: 'group_speaker', label: 'chat_group_speaker' },
+  { key: 'business_card', label: 'chat_bottom_choose_options_business_card' },
+  { key: 'favorite', label: 'chat_bottom_choose_options_favorite' },
+  { key: 'note', label: 'chat_bottom_choose_options_note' },
+  { key: 'circle', label: 'chat_bottom_choose_options_circle' },
+  { key: 'group_call', label: 'chat_bottom_choose_options_voice_chat' },
+];
+
+/** A coupon gift or lucky bag in a group names the group as its target. */
+const GROUP_TARGET = 2;
+
+export interface GroupPlusPorts {
+  readonly groupId: string;
+  readonly conversationName: string;
+  isShown(): boolean;
+  hideKeyboard(): void;
+  /** Opens a page and waits for the value it closes with. */
+  open(path: '/sendRedPacket' | '/chatCouponSelect' | '/sendPointsLuckyBag' | '/selectFriend' | '/groupSpeaker', args: Readonly<Record<string, unknown>>): Promise<unknown>;
+  sendGroupMessage(groupId: string, content: string, contentType: number): Promise<boolean>;
+  /** The published speaker text shows as the user's banner. */
+  showSpeakerBanner(text: string): void;
+  closePanel(): void;
+  scrollToBottom(): void;
+  share(kind: 'favorite' | 'note' | 'circle'): Promise<void>;
+  startGroupCall(groupId: string): Promise<void>;
+}
+
+/** The coupon a picker answered, when it carries an id. */
+function chosenCoupon(value: unknown): Readonly<Record<string, unknown>> | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const item = value as Record<string, unknown>;
+  const id = item.id;
+  return id === undefined || id === null || String(id) === '' ? undefined : item;
+}
+
+export class GroupPlusActions {
+  constructor(private readonly p: GroupPlusPorts) {}
+
+  async handleChooseAction(key: string): Promise<void> {
+    this.p.hideKeyboard();
+    if (!this.p.isShown()) return;
+    const groupId = this.p.groupId;
+    switch (key) {
+      case 'red':
+        void this.p.open('/sendRedPacket', { groupId });
+        return;
+      case 'coupon': {
+        const coupon = chosenCoupon(await this.p.open('/chatCouponSelect', { selectForChat: true, targetType: GROUP_TARGET, targetId: groupId }));
+        if (!coupon || !this.p.isShown()) return;
+        const gift = CouponGiftMsgEntity.fromJson({ couponId: coupon.id, type: coupon.type, title: coupon.title, subtitle: coupon.subtitle, targetType: GROUP_TARGET, status: COUPON_GIFT_WAITING, recipientUserId: '', recipientName: '' });
+        await this.p.sendGroupMessage(groupId, JSON.stringify(gift.toJson()), ContentType.couponGift);
+        return;
+      }
+      case 'points_lucky_bag': {
+        const bag = await this.p.open('/sendPointsLuckyBag', { groupId });
+        if (!(bag instanceof PointsLuckyBagMsgEntity) || !this.p.isShown()) return;
+        await this.p.sendGroupMessage(groupId, JSON.stringify(bag.toJson()), ContentType.pointsLuckyBag);
+        return;
+      }
+      case 'group_speaker':
+        await this.sendGroupSpeaker();
+        return;
+      case 'business_card':
+        void this.p.open('/selectFriend', { type: 1, toUserId: groupId, chatType: 2, toNickName: this.p.conversationName });
+        return;
+      case 'favorite':
+      case 'note':
+      case 'circle':
+        await this.p.share(key);
+        return;
+      case 'group_call':
+        await this.p.startGroupCall(groupId);
+        return;
+      default:
+        // The location picker comes with its own feature.
+        return;
+    }
+  }
+
+  /** Opens the speaker page; the text it publishes shows as the banner. */
+  async sendGroupSpeaker(): Promise<void> {
+    const published = await this.p.open('/groupSpeaker', { groupId: this.p.groupId, groupName: this.p.conversationName });
+    if (typeof published !== 'string' || published.trim() === '') return;
+    this.p.showSpeakerBanner(published);
+    if (!this.p.isShown()) return;
+    this.p.closePanel();
+    this.p.scrollToBottom();
+  }
+}
