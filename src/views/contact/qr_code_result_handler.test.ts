@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CustomerServiceSeatControllerContract } from '../../contracts/customer_service_seat_controller';
+import { S } from '../../generated/l10n';
+import { HttpApiRequest } from '../../http/http_request';
+import { appNavigator } from '../../router/app_navigator';
+import { putFake } from '../../state/fake_controllers';
+import { appRegistry } from '../../state/registry';
+import { SessionListModel } from '../message/session_list_model';
+import { parseCustomerServiceSeatId, QrCodeResultHandler, type QrHandlerUi } from './qr_code_result_handler';
+
+const HOST = 'api.vorrin.test';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh', countryCode: 'CN' });
+});
+afterEach(() => {
+  appRegistry.removeAll();
+  vi.restoreAllMocks();
+});
+
+describe('seat codes', () => {
+  it.each<[string, string, string | undefined]>([
+    ['a JSON seat', '{"type": "seat", "seat_id": "17"}', '17'],
+    ['a JSON seat by "seatId" before "id"', '{"type": " Customer_Service_Seat ", "seatId": 5, "id": 6}', '5'],
+    ['a JSON seat without a positive number', '{"type": "seat", "id": 0}', undefined],
+    ['JSON of another type', '{"type": 1, "content": "17"}', undefined],
+    ['the app scheme with the seat host and one path segment', 'ostrel://customer-service-seat/17', '17'],
+    ['the app scheme whose "seatId" is 0, falling back to the segment', 'ostrel://customer-service-seat/17?seatId=0', '17'],
+    ['the application server with "id"', `https://${HOST}/h5/customer-service-seat?id=9`, '9'],
+    ['the application server with its index page', `https://${HOST}/customer-service-seat/index.html?seatId=4`, '4'],
+    ['the application server without a usable number', `https://${HOST}/customer-service-seat/12`, undefined],
+    ['a seat link on another host', 'https://evil.example/customer-service-seat?id=9', undefined],
+    ['another scheme with the seat host', 'other://customer-service-seat/17', undefined],
+    ['the empty text "null"', 'null', undefined],
+  ])('%s', (_name, text, seat) => {
+    expect(parseCustomerServiceSeatId(text, HOST)).toBe(seat);
+  });
+});
+
+describe('handling a scanned text', () => {
+  function ui(confirm: boolean): QrHandlerUi & { toasts: string[]; dispatched: string[] } {
+    const toasts: string[] = [];
+    const dispatched: string[] = [];
+    return { toasts, dispatched, confirmJoinSeat: async () => confirm, toast: (t) => void toasts.push(t), dispatch: async (t) => (dispatched.push(t), true) };
+  }
+
+  it('ignores an empty text without a word', async () => {
+    const u = ui(true);
+    for (const text of ['', 'null', 'Null']) expect(await QrCodeResultHandler.handle(text, () => true, u)).toBe(false);
+    expect([u.toasts, u.dispatched]).toEqual([[], []]);
+  });
+
+  it('joins a seat only after the user agrees, then opens its group chat in place of the page', async () => {
+    const session = new SessionListModel({ conversationId: 'g_8', conversationType: 2, userId: '', groupId: '8' } as ConstructorParameters<typeof SessionListModel>[0]);
+    const joinSeatById = vi.fn(async () => session);
+    putFake(CustomerServiceSeatControllerContract, { joinSeatById });
+    const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
+    const code = '{"type":"seat","id":"17"}';
+
+    expect(await QrCodeResultHandler.handle(code, () => true, ui(false))).toBe(false);
+    expect(joinSeatById).not.toHaveBeenCalled();
+
+    expect(await QrCodeResultHandler.handle(code, () => true, ui(true))).toBe(true);
+    expect(joinSeatById).toHaveBeenCalledWith('17');
+    expect(replace).toHaveBeenCalledWith('/chatGroup', { arguments: session });
+  });
+
+  it('says the code failed when the seat cannot be joined', async () => {
+    putFake(CustomerServiceSeatControllerContract, { joinSeatById: async () => undefined });
+    const u = ui(true);
+    expect(await QrCodeResultHandler.handle('ostrel://customer-service-seat/3', () => true, u)).toBe(false);
+    expect(u.toasts).toEqual([S.current.contact_scan_decode_fail]);
+  });
+
+  it("hands a seat link of another host to the scanner's dispatch as an ordinary text", async () => {
+    HttpApiRequest.apiServiceUrl = `https://${HOST}/`;
+    const u = ui(true);
+    const link = 'https://evil.example/customer-service-seat?id=9';
+    expect(await QrCodeResultHandler.handle(link, () => true, u)).toBe(true);
+    expect(u.dispatched).toEqual([link]);
+  });
+});

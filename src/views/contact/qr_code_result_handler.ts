@@ -1,0 +1,113 @@
+// What a scanned text opens. Customer-service seat codes are recognised here and join only after
+// the user confirms; a seat link counts only on the app's own scheme or the application server's
+// host, so a code from elsewhere cannot make the app join a seat. Every other text goes through
+// the scanner's dispatch (links, notes, users, groups).
+
+import { Dialog } from 'antd-mobile';
+import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
+import { services } from '../../components/component_services';
+import { CustomerServiceSeatControllerContract } from '../../contracts/customer_service_seat_controller';
+import { t } from '../../generated/t';
+import { HttpApiRequest } from '../../http/http_request';
+import { appNavigator } from '../../router/app_navigator';
+import { tryFind } from '../../state/registry';
+import { Utils } from '../../utils/utils';
+
+/** The app's own URI scheme. */
+export const APP_URI_SCHEME = 'ostrel';
+
+const SEAT_TYPES: ReadonlySet<string> = new Set(['customer_service_seat', 'customer-service-seat', 'seat']);
+
+/** A positive whole number as decimal text; anything else gives undefined. */
+function positiveIntText(value: unknown): string | undefined {
+  const text = (isLosslessNumber(value) ? value.toString() : value === undefined || value === null ? '' : String(value)).trim();
+  if (!/^[+]?\d+$/.test(text)) return undefined;
+  const n = BigInt(text);
+  return n >= 1n ? n.toString() : undefined;
+}
+
+/** The host of the application server, lower-cased; empty when none is set. */
+function appServerHost(): string {
+  try {
+    return new URL(HttpApiRequest.apiServiceUrl ?? '').host.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+function seatIdFromUri(text: string, ownHost: string): string | undefined {
+  let uri: URL;
+  try {
+    uri = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const scheme = uri.protocol.replace(/:$/, '').toLowerCase();
+  const isOwnScheme = scheme === APP_URI_SCHEME;
+  const isOwnServer = (scheme === 'http' || scheme === 'https') && ownHost !== '' && uri.host.toLowerCase() === ownHost;
+  if (!isOwnScheme && !isOwnServer) return undefined;
+  const host = uri.hostname.toLowerCase();
+  const path = uri.pathname.toLowerCase();
+  if (host !== 'customer-service-seat' && !path.includes('/customer-service-seat') && !path.includes('customer-service-seat/index.html')) return undefined;
+  const fromQuery = positiveIntText(uri.searchParams.get('seatId') ?? undefined) ?? positiveIntText(uri.searchParams.get('id') ?? undefined);
+  if (fromQuery !== undefined) return fromQuery;
+  const segments = uri.pathname.split('/').filter((s) => s !== '');
+  return isOwnScheme && segments.length > 0 ? positiveIntText(segments[segments.length - 1]) : undefined;
+}
+
+/** The seat number a scanned text names, or undefined when it is no seat code. */
+export function parseCustomerServiceSeatId(text: string | undefined | null, ownHost: string = appServerHost()): string | undefined {
+  if (Utils.isEmpty(text)) return undefined;
+  const trimmed = text!.trim();
+  const fromUri = seatIdFromUri(trimmed, ownHost);
+  if (fromUri !== undefined) return fromUri;
+  let value: unknown;
+  try {
+    value = parseLossless(trimmed);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) return undefined;
+  const map = value as Record<string, unknown>;
+  const type = map.type === undefined || map.type === null ? '' : String(map.type).trim().toLowerCase();
+  if (!SEAT_TYPES.has(type)) return undefined;
+  const id = map.seatId ?? map.seat_id ?? map.id;
+  return positiveIntText(id);
+}
+
+export interface QrHandlerUi {
+  confirmJoinSeat(): Promise<boolean>;
+  toast(text: string): void;
+  /** The scanner's dispatch of every text that is no seat code. */
+  dispatch(text: string, isShown: () => boolean): Promise<boolean>;
+}
+
+const defaultUi: QrHandlerUi = {
+  confirmJoinSeat: () => Dialog.confirm({ title: t('contact_seat_customer_service'), cancelText: t('cancel'), confirmText: t('customer_service_seat_enter') }),
+  toast: (text) => services().toast(text),
+  dispatch: async (text, isShown) => (await import('../../components/scanner_page')).handleQrResult(text, isShown),
+};
+
+async function openSeat(seatNumber: string, isShown: () => boolean, ui: QrHandlerUi): Promise<boolean> {
+  if (!(await ui.confirmJoinSeat())) return false;
+  const session = await tryFind(CustomerServiceSeatControllerContract)?.joinSeatById(seatNumber);
+  if (!isShown()) return true;
+  if (!session) {
+    ui.toast(t('contact_scan_decode_fail'));
+    return false;
+  }
+  await appNavigator.replace('/chatGroup', { arguments: session });
+  return true;
+}
+
+export const QrCodeResultHandler = {
+  parseCustomerServiceSeatId: (text: string) => parseCustomerServiceSeatId(text),
+
+  /** Acts on a scanned text; true when it was recognised and acted on. */
+  async handle(text: string, isShown: () => boolean = () => true, ui: QrHandlerUi = defaultUi): Promise<boolean> {
+    if (Utils.isEmpty(text)) return false;
+    const seat = parseCustomerServiceSeatId(text);
+    if (seat !== undefined) return openSeat(seat, isShown, ui);
+    return ui.dispatch(text, isShown);
+  },
+};
