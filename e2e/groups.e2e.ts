@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, registerByPhone, signInById } from './journey';
+import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInById, tokenOf } from './journey';
 
 // Alice creates a group with two new friends from the "+" menu, opens its information page, sees
 // the members and renames it as its owner. Carol, added as a plain member, gets no rename row, and
@@ -14,24 +14,6 @@ function push(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => {
     void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
   }, name);
-}
-
-async function tokenOf(username: string, password: string): Promise<string> {
-  const reply = await fetch(new URL('auth/login', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grantType: 'password', username, password }) });
-  const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
-  if (!token) throw new Error(`${username} could not sign in`);
-  return token;
-}
-
-async function call(token: string, path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const reply = await fetch(new URL(path, appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/** Alice asks, the new user accepts. */
-async function befriendAlice(friend: { userId: string; token: string }): Promise<void> {
-  await call(await tokenOf('alice', 'alice123'), 'app/friend/req', { friendId: friend.userId, desc: 'hi', remark: '' });
-  await call(friend.token, 'app/friend/agree', { friendId: '30001' });
 }
 
 async function signIn(session: AppSession, account: string, password: string): Promise<void> {

@@ -43,6 +43,26 @@ export function lastSmsCode(phone: string, scene: string): Promise<string> {
   return standInData('standin/auth/lastCode', { channel: 'sms', to: phone, scene });
 }
 
+/** A session token of a demo account, signed in by password. */
+export async function tokenOf(username: string, password: string): Promise<string> {
+  const reply = await fetch(new URL('auth/login', inject('appUrl')), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grantType: 'password', username, password }) });
+  const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
+  if (!token) throw new Error(`${username} could not sign in`);
+  return token;
+}
+
+/** A POST to the application server as the token's user; answers the reply envelope. */
+export async function call(token: string, path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const reply = await fetch(new URL(path, inject('appUrl')), { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** Alice asks, the new user accepts. */
+export async function befriendAlice(friend: { userId: string; token: string }): Promise<void> {
+  await call(await tokenOf('alice', 'alice123'), 'app/friend/req', { friendId: friend.userId, desc: 'hi', remark: '' });
+  await call(friend.token, 'app/friend/agree', { friendId: '30001' });
+}
+
 export interface PeerAccount {
   readonly username: string;
   readonly password: string;

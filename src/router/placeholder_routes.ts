@@ -67,7 +67,6 @@ export const placeholderRoutes = [
   route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
   route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
   route('/friendGroupSelect', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendGroupSelectPage
-  route('/selectFriend', PlaceholderPage, record('SelectFriendEntity')), // SelectFriend
   route('/giftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage
   route('/massMessage', PlaceholderPage, NONE), // MassMessagePage
   route('/channels', PlaceholderPage, NONE), // ChannelListPage

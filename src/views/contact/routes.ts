@@ -1,5 +1,6 @@
 // The contacts feature's pages: adding friends, search results, friend requests and profiles.
 import type { AuthedInfo } from '../../models/authed_info';
+import type { SelectFriendEntity } from './picker/select_friend_entity';
 import { either, list, map, NONE, record } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
@@ -12,5 +13,6 @@ export const contactRoutes = [
   route('/editFriendRemark', lazyPage(() => import('./edit_friend_remarks'), 'EditFriendRemarks'), record<AuthedInfo>('AuthedInfo')), // EditFriendRemarks
   route('/friendInfoSetting', lazyPage(() => import('./friend_info_set'), 'FriendInfoSet'), record<AuthedInfo>('AuthedInfo')), // FriendInfoSet
   route('/starMarkingList', lazyPage(() => import('./star_marking_list'), 'StarMarkingList'), NONE), // StarMarkingList
+  route('/selectFriend', lazyPage(() => import('./select_friend'), 'SelectFriend'), either(record<SelectFriendEntity>('SelectFriendEntity'), map('type', 'toUserId', 'chatType', 'toNickName', 'selectedUserIds'))), // SelectFriend
   route('/newFriends', lazyPage(() => import('./newfriends'), 'NewFriends'), NONE), // NewFriends
 ];

@@ -1,6 +1,8 @@
 // The argument of the friend picker ("/selectFriend"): what it does with the picked users and
 // which chat receives the cards or the transfer.
 
+import { isJsonMap, looseText, toInt } from '../../../utils/json_read';
+
 /** What the picker does with the picked users. */
 export const SelectFriendType = {
   /** Each picked user goes as a contact card into the chat (the callers use 1). */
@@ -36,6 +38,20 @@ export class SelectFriendEntity {
     this.toNickName = init.toNickName;
     this.chatType = init.chatType;
     this.selectedUserIds = init.selectedUserIds;
+  }
+
+  /** The record itself, or one read from a map of its keys (a missing type reads as 0). */
+  static of(argument: unknown): SelectFriendEntity {
+    if (argument instanceof SelectFriendEntity) return argument;
+    const map = isJsonMap(argument) ? argument : {};
+    const ids = map.selectedUserIds;
+    return new SelectFriendEntity({
+      type: toInt(map.type) ?? 0,
+      toUserId: looseText(map.toUserId),
+      toNickName: looseText(map.toNickName),
+      chatType: toInt(map.chatType),
+      selectedUserIds: Array.isArray(ids) ? ids.map((id) => looseText(id)).filter((id): id is string => id !== undefined) : undefined,
+    });
   }
 
   get isGroupChat(): boolean {
