@@ -133,4 +133,85 @@ describe('composer extras: voice, emoji and stickers', () => {
     await receiver.screenshot('voice-received-playing');
     expect(receiver.errors).toEqual([]);
   }, 60_000);
+
+  it('inserts emoji at the caret, a recent one again, deletes one, and sends the text', async () => {
+    const { page } = sender;
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('chat_composer_voice').click();
+    await chat.getByTestId('chat_composer_input').waitFor();
+    await chat.getByTestId('chat_composer_emoji').click();
+    const panel = chat.getByTestId('emoji-panel');
+    await panel.waitFor();
+    await expect(panel.getByTestId('emoji-tab-recent').getAttribute('aria-selected')).resolves.toBe('true');
+    await panel.getByTestId('emoji-tab-people').click();
+    await sender.screenshot('emoji-panel-people');
+    await panel.getByTestId('emoji-cell').nth(0).click();
+    await panel.getByTestId('emoji-cell').nth(1).click();
+    const input = chat.getByTestId('chat_composer_input');
+    await expect(input.inputValue()).resolves.toBe('😀😃');
+    await panel.getByTestId('emoji-tab-flags').click();
+    await panel.getByTestId('emoji-cell').filter({ has: page.locator('img[alt="🇨🇳"]') }).click();
+    await expect(input.inputValue()).resolves.toBe('😀😃🇨🇳');
+    await panel.getByTestId('emoji-tab-recent').click();
+    await expect(panel.getByTestId('emoji-cell').allTextContents()).resolves.toEqual(['', '😃', '😀']);
+    await sender.screenshot('emoji-panel-recent');
+    // The recent 😀 goes in again; the delete key takes the whole flag back out first.
+    await panel.getByTestId('emoji-cell').nth(2).click();
+    await expect(input.inputValue()).resolves.toBe('😀😃🇨🇳😀');
+    await panel.getByTestId('emoji-delete').click();
+    await panel.getByTestId('emoji-delete').click();
+    await expect(input.inputValue()).resolves.toBe('😀😃');
+    await chat.getByTestId('chat_composer_send').click();
+    await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: '😀😃' }).waitFor({ timeout: 15000 });
+    await sender.screenshot('emoji-sent');
+    expect(sender.errors).toEqual([]);
+  }, 60_000);
+
+  it('adds a custom sticker on its page and sends it from the sticker grid', async () => {
+    const { page } = sender;
+    const chat = await onRoute(page, '/chat');
+    const panel = chat.getByTestId('emoji-panel');
+    await panel.getByTestId('emoji-package-stickers').click();
+    await panel.getByTestId('sticker-grid').waitFor();
+    await expect(panel.getByTestId('sticker-cell').count()).resolves.toBe(0);
+    await panel.getByTestId('custom-emoji-add').click();
+    const manage = await onRoute(page, '/customEmoji');
+    await manage.getByText('添加表情包(0/100)').waitFor();
+    // A 2 x 1 PNG.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');
+    const chooser = page.waitForEvent('filechooser');
+    await manage.getByTestId('custom-emoji-add').click();
+    await (await chooser).setFiles({ name: 'red dot.png', mimeType: 'image/png', buffer: png });
+    await manage.getByText('添加表情包(1/100)').waitFor({ timeout: 15000 });
+    await manage.locator('[data-testid="custom-emoji-image"][data-state="ready"]').waitFor({ timeout: 10000 });
+    await sender.screenshot('sticker-page-added');
+    await manage.getByTestId('custom-emoji-edit').click();
+    await manage.getByTestId('custom-emoji-mark').waitFor();
+    await sender.screenshot('sticker-page-editing');
+    await manage.getByTestId('custom-emoji-edit').click();
+    await manage.getByTestId('nav-back').click();
+
+    // Back in the chat the panel shows the stickers; a tap sends one.
+    const back = await onRoute(page, '/chat');
+    const cell = back.getByTestId('emoji-panel').getByTestId('sticker-cell');
+    await cell.waitFor({ timeout: 10000 });
+    await sender.screenshot('sticker-grid');
+    await cell.click();
+    const sticker = back.locator('[data-testid="chat-message"][data-status="1"]').filter({ has: page.getByTestId('custom-sticker-message') });
+    await sticker.waitFor({ timeout: 15000 });
+    await sticker.locator('[data-testid="custom-emoji-image"][data-state="ready"]').waitFor({ timeout: 10000 });
+    await sender.screenshot('sticker-sent');
+    expect(sender.errors).toEqual([]);
+  }, 60_000);
+
+  it('shows the sticker in the receiver\'s chat', async () => {
+    const { page } = receiver!;
+    const chat = await onRoute(page, '/chat');
+    const sticker = chat.getByTestId('custom-sticker-message');
+    await sticker.waitFor({ timeout: 15000 });
+    await sticker.locator('[data-testid="custom-emoji-image"][data-state="ready"]').waitFor({ timeout: 10000 });
+    await chat.getByText('😀😃').waitFor();
+    await receiver!.screenshot('sticker-received');
+    expect(receiver!.errors).toEqual([]);
+  });
 });

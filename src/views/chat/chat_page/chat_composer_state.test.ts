@@ -147,3 +147,15 @@ describe('sizedPictureUrl', () => {
     expect(sizedPictureUrl(url, 640, 480)).toBe(sized);
   });
 });
+
+describe('sending a custom sticker', () => {
+  it('sends only the sticker as content type 24 and leaves the text, the reply and the attachments in place', async () => {
+    const { composer, sent, drafts } = composerWith();
+    composer.inputController.text = 'half typed';
+    composer.startReply(quoted({ content: 'hello', contentType: ContentType.text, senderName: 'Bob' }));
+    composer.addPendingImages([{ file: file('a.png'), width: 1, height: 1 }]);
+    await composer.sendCustomSticker({ toMessageContent: () => '{"id":"7","imageUrl":"https://x/7.gif","isBuiltin":false}' });
+    expect(sent).toEqual([{ content: '{"id":"7","imageUrl":"https://x/7.gif","isBuiltin":false}', contentType: ContentType.customSticker }]);
+    expect([composer.inputController.text, composer.replyMode, composer.pendingImages.length, drafts.length]).toEqual(['half typed', true, 1, 0]);
+  });
+});

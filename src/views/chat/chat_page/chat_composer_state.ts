@@ -254,6 +254,12 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     await this.target.send(JSON.stringify(new VoiceMsgEntity({ voiceUrl: url, voiceDuration: seconds }).toJson()), ContentType.voice);
   }
 
+  /** Sends a custom sticker at once; the typed text, the reply and the attachments stay. */
+  async sendCustomSticker(sticker: { toMessageContent(): string }): Promise<void> {
+    await this.target.send(sticker.toMessageContent(), ContentType.customSticker);
+    this.target.scrollToBottom();
+  }
+
   private async clearSent(): Promise<void> {
     this.inputController.clear();
     await this.target.saveDraft('');

@@ -23,6 +23,7 @@ import { ChatFigmaAppBar } from './chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from './chat_composer_host';
 import { PANEL_EMOJI } from './chat_composer_state';
 import { ChatPlusPanel } from './chat_plus_panel';
+import { ChatEmojiPanel } from '../widgets/emoji/chat_emoji_panel';
 import { ChatMessageList } from './chat_message_list';
 import { ChatMessageMenu } from './chat_message_menu';
 import { browserMessageMenuUi } from './chat_message_menu_ui';
@@ -146,7 +147,7 @@ export const Chat = observer(function Chat() {
       )}
       {state.showComposer && <ChatComposerHost composer={composer} showMutualRecall onMutualRecall={() => undefined} panelBuilder={() =>
             composer.panelKind === PANEL_EMOJI
-              ? []
+              ? [<ChatEmojiPanel key="emoji" composer={composer} isShown={() => state.isShown} />]
               : [<ChatPlusPanel key="plus" composer={composer} peerId={state.peerId} conversationName={state.conversationName} avatar={conversation?.avatar ?? ''} isShown={() => state.isShown} />]
           } />}
     </>

@@ -14,6 +14,7 @@ import { tryFind } from '../../../state/registry';
 import { SessionListModel } from '../../message/session_list_model';
 import { ChatFigmaAppBar } from '../chat_page/chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from '../chat_page/chat_composer_host';
+import { ChatEmojiPanel } from '../widgets/emoji/chat_emoji_panel';
 import { ChatMessageList } from '../chat_page/chat_message_list';
 import { ChatPageFrame, chatRowRenderer, useChatPageLifecycle } from '../chat_page/chat_page';
 import { ChatGroupRemovedDialog, ChatRestrictedComposer, GroupApplyBar, GroupPinnedMessageBar, GroupTip, ReadonlyChannelMuteBar } from './group_chat_bars';
@@ -155,7 +156,11 @@ export const ChatGroup = observer(function ChatGroup() {
           onMutualRecall={() => undefined}
           onSend={() => void state.groupComposer.handleSubmit().catch(() => undefined)}
           onTextChanged={(text) => state.groupComposer.handleTextChanged(text)}
-          panelBuilder={() => (composer.panelKind === PANEL_EMOJI ? [] : [<GroupPlusPanel key="plus" state={state} share={async () => undefined} startGroupCall={startGroupCall} />])}
+          panelBuilder={() =>
+            composer.panelKind === PANEL_EMOJI
+              ? [<ChatEmojiPanel key="emoji" composer={composer} isShown={() => state.isShown} />]
+              : [<GroupPlusPanel key="plus" state={state} share={async () => undefined} startGroupCall={startGroupCall} />]
+          }
         />
       )}
     </>

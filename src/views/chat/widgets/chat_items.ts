@@ -12,3 +12,4 @@ import './cards/notice_cards';
 import './cards/gift_cards';
 import './cards/lucky_bag_card';
 import '../channel/channel_news_row';
+import '../stickers/custom_sticker_item';

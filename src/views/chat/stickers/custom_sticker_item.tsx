@@ -1,0 +1,19 @@
+// A sticker message (content type 24) in the chat list: its picture, 120 square, whole.
+import { ContentType } from '../entity/content_type';
+import { registerChatItem, type ChatItemContext } from '../widgets/chat_item_registry';
+import { frameOf } from '../widgets/render_chat_item';
+import { useLongPress } from '../widgets/use_long_press';
+import { CustomEmojiEntity } from './custom_emoji_entity';
+import { CustomEmojiImage } from './custom_emoji_image';
+
+function CustomStickerRow({ context }: { context: ChatItemContext }) {
+  const press = useLongPress(() => context.onLongPress(context.message, context.rowKey));
+  const sticker = CustomEmojiEntity.fromMessageContent(context.message.content ?? '');
+  return (
+    <span {...press} data-testid="custom-sticker-message">
+      <CustomEmojiImage sticker={sticker} size={120} radius={10} fit="contain" />
+    </span>
+  );
+}
+
+registerChatItem([ContentType.customSticker], (context) => frameOf(context, <CustomStickerRow context={context} />));

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { graphemesOf } from '../../../../components/emoji_flags';
+import { currentEmojiTab, emotionData, selectEmojiTab } from './emotion_data';
+
+describe('the built-in emoji table', () => {
+  it('holds the nine tabs in order, "recent" empty and shown first, the same table every time', () => {
+    const tabs = emotionData();
+    expect(tabs).toBe(emotionData());
+    expect(tabs.map((tab) => [tab.index, tab.category, tab.nodes.length])).toEqual([
+      [0, 'recent', 0],
+      [1, 'people', 251],
+      [2, 'animals', 159],
+      [3, 'food', 134],
+      [4, 'activity', 100],
+      [5, 'travel', 120],
+      [6, 'objects', 223],
+      [7, 'symbols', 246],
+      [8, 'flags', 69],
+    ]);
+    expect(tabs.map((tab) => tab.pathLabel).join(' ')).toBe('😀 😊 🐾 🍎 ⚽ 🚗 🎯 ❤️ 🏳️');
+    expect(currentEmojiTab(tabs)?.category).toBe('recent');
+  });
+
+  it('gives every emoji as one user-perceived character, joined sequences and flag pairs included', () => {
+    const all = emotionData().flatMap((tab) => tab.nodes);
+    expect(all.filter((emoji) => graphemesOf(emoji).length !== 1)).toEqual([]);
+    expect(all).toContain('\u{1F469}\u200D\u{1F4BB}');
+    expect(all).toContain('\u{1F3F3}\uFE0F\u200D\u{1F308}');
+    expect(all).toContain('\u{1F1E8}\u{1F1F3}');
+    // The party popper stands in two tabs.
+    expect(emotionData().filter((tab) => tab.nodes.includes('🎉')).map((tab) => tab.category)).toEqual(['activity', 'objects']);
+  });
+
+  it('choosing a tab chooses it for every panel; an index not in the table changes nothing', () => {
+    const tabs = emotionData();
+    expect(selectEmojiTab(tabs, 8)).toBe(true);
+    expect(currentEmojiTab(emotionData())?.category).toBe('flags');
+    expect(tabs.filter((tab) => tab.selected)).toHaveLength(1);
+    expect(selectEmojiTab(tabs, 42)).toBe(false);
+    expect(currentEmojiTab(tabs)?.category).toBe('flags');
+    for (const tab of tabs) tab.selected = false;
+    expect(currentEmojiTab(tabs)?.category).toBe('recent');
+    selectEmojiTab(tabs, 0);
+  });
+});
