@@ -2,6 +2,7 @@
 // or a cached network picture), grey while loading and a broken-picture tile on failure; and the
 // dashed "add" tile that starts the sticker grid.
 import { useState } from 'react';
+import { t } from '../../../generated/t';
 import { assetUrl } from '../../../components/design';
 import type { CustomEmojiEntity } from './custom_emoji_entity';
 import styles from './custom_emoji_image.module.css';
@@ -75,7 +76,7 @@ export function CustomEmojiImage({ sticker, size, radius, fit }: CustomEmojiImag
 /** The 58 x 58 dashed "add sticker" tile. */
 export function CustomEmojiAddTile({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.addTile} onClick={onTap} aria-label="+" data-testid="custom-emoji-add">
+    <button type="button" className={styles.addTile} onClick={onTap} aria-label={t('contact_add')} data-testid="custom-emoji-add">
       <svg className={styles.dash} viewBox="0 0 58 58" aria-hidden="true">
         <rect x="0.4" y="0.4" width="57.2" height="57.2" rx="9" ry="9" />
       </svg>

@@ -93,7 +93,7 @@ export const ChatVoiceRecordingPreview = observer(function ChatVoiceRecordingPre
       <span className={styles.previewTime} data-testid="chat_voice_preview_duration">
         {formatVoiceDuration(seconds)}
       </span>
-      <button type="button" className={styles.previewPlay} onClick={onTogglePlayback} aria-label={playing ? 'pause' : 'play'} data-testid="chat_voice_preview_play" data-playing={playing}>
+      <button type="button" className={styles.previewPlay} onClick={onTogglePlayback} aria-label={t('general_voice_desc')} data-testid="chat_voice_preview_play" data-playing={playing}>
         <VoiceIcon name={playing ? 'pause' : 'play'} size={u(52)} />
       </button>
       <div className={styles.previewActions}>
