@@ -6,6 +6,7 @@ import { acceptConsent, onRoute, signInById } from './journey';
 // transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
 // balance it left and its detail. She recharges 100 coins with Alipay through the payment kit's
 // fake (the stand-in's gateway pays and notifies), sees the new balance and the recharge bill.
+// She binds a bank card, sees only its last four digits, and withdraws to it with her PIN.
 
 const appUrl = inject('appUrl');
 const CAROL = '30003';
@@ -120,6 +121,69 @@ describe('the wallet', () => {
     expect(rows).toContain('方式支付宝支付');
     expect(rows).toContain('零钱余额1329.45');
     await carol.screenshot('wallet-recharge-bill');
+    expect(carol.errors).toEqual([]);
+  });
+
+  it('binds a bank card and shows only its last four digits', async () => {
+    await push(carol, '/wallet');
+    const wallet = await onRoute(carol.page, '/wallet');
+    await wallet.getByTestId('wallet-cards').click();
+    const list = await onRoute(carol.page, '/bankCardList');
+    await list.getByTestId('bank-card-add').click();
+    const add = await onRoute(carol.page, '/bankCardAdd');
+    await add.getByTestId('bank-card-number').fill('6222 0212 3456 789');
+    expect(await add.getByTestId('bank-card-number-submit').isDisabled()).toBe(true);
+    await add.getByTestId('bank-card-number').fill('6222 0212 3456 7890 123');
+    await add.getByTestId('bank-card-number-submit').click();
+    const fill = await onRoute(carol.page, '/bankCardFill');
+    expect(await fill.getByTestId('bank-card-number-shown').textContent()).toBe('6222 0212 3456 7890 123');
+    await fill.getByTestId('bank-card-bind').click();
+    await fill.getByText('请输入银行名称').waitFor();
+    await fill.getByTestId('bank-card-bank').fill('招商银行');
+    await fill.getByTestId('bank-card-holder').fill('卡萝');
+    await fill.getByTestId('bank-card-id').fill('11010519491231002X');
+    await fill.getByTestId('bank-card-phone').fill('13800000003');
+    await carol.screenshot('wallet-card-fill');
+    await fill.getByTestId('bank-card-bind').click();
+    const result = await onRoute(carol.page, '/bankCardSuccess');
+    await result.getByText('您的银行卡已绑定成功').waitFor();
+    await result.getByTestId('bank-card-result-button').click();
+    const again = await onRoute(carol.page, '/bankCardList');
+    const face = again.getByTestId('bank-card-face').first();
+    await face.waitFor();
+    expect(await face.getByTestId('bank-card-last-four').textContent()).toBe('0123');
+    expect(await again.textContent()).not.toContain('62220212');
+    expect(carol.page.url()).not.toContain('6222');
+    await carol.screenshot('wallet-cards');
+    expect(carol.errors).toEqual([]);
+  });
+
+  it('withdraws to the card after the PIN, and the balance drops by exactly that amount', async () => {
+    await push(carol, '/wallet');
+    const wallet = await onRoute(carol.page, '/wallet');
+    await wallet.getByTestId('wallet-withdraw').click();
+    const withdraw = await onRoute(carol.page, '/walletWithdraw');
+    await withdraw.getByTestId('withdraw-bank-line').getByText('招商银行(0123)').waitFor();
+    expect(await withdraw.getByTestId('withdraw-hint').textContent()).toBe('当前零钱余额1329.45元');
+    const keys = withdraw.getByTestId('amount-keyboard');
+    await withdraw.getByTestId('withdraw-all').click();
+    await keys.locator('[data-key="delete"]').click();
+    await keys.locator('[data-key="6"]').click();
+    expect(await withdraw.getByTestId('withdraw-amount').inputValue()).toBe('1329.46');
+    expect(await withdraw.getByTestId('amount-keyboard-action').isDisabled()).toBe(true);
+    for (let i = 0; i < 7; i++) await keys.locator('[data-key="delete"]').click();
+    for (const k of '29.99') await keys.locator(`[data-key="${k}"]`).click();
+    await carol.screenshot('wallet-withdraw');
+    await withdraw.getByTestId('amount-keyboard-action').click();
+    const sheet = carol.page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
+    const review = await onRoute(carol.page, '/walletWithdrawReview');
+    await review.getByText('您的提现申请提交成功').waitFor();
+    await carol.screenshot('wallet-withdraw-review');
+    await review.getByTestId('bank-card-result-button').click();
+    const back = await onRoute(carol.page, '/walletWithdraw');
+    await back.getByTestId('withdraw-hint').getByText('当前零钱余额1299.46元').waitFor();
     expect(carol.errors).toEqual([]);
   });
 });

@@ -75,6 +75,17 @@ export interface BillRow {
   remark: string | null;
 }
 
+export interface BankCardRow {
+  id: bigint;
+  user_id: string;
+  bank_name: string;
+  last_four: string;
+  real_name: string;
+  /** 0 usable, 1 unbound. */
+  status: bigint;
+  create_time: bigint;
+}
+
 export interface RechargeOrderRow {
   order_no: string;
   user_id: string;
@@ -96,6 +107,7 @@ CREATE TABLE bill (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, 
 CREATE INDEX bill_by_user_time ON bill (user_id, create_time);
 CREATE TABLE recharge_order (order_no TEXT PRIMARY KEY, user_id TEXT NOT NULL, option_id INTEGER NOT NULL, price_cents INTEGER NOT NULL CHECK (price_cents > 0), coin_cents INTEGER NOT NULL CHECK (coin_cents > 0),
   status INTEGER NOT NULL DEFAULT 0, create_time INTEGER NOT NULL, paid_time INTEGER, gateway_trade_no TEXT UNIQUE);
+CREATE TABLE bank_card (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, bank_name TEXT NOT NULL, last_four TEXT NOT NULL, real_name TEXT NOT NULL, status INTEGER NOT NULL DEFAULT 0, create_time INTEGER NOT NULL);
 CREATE TABLE red_packet (
   id INTEGER PRIMARY KEY AUTOINCREMENT, sender_id TEXT NOT NULL, type INTEGER NOT NULL, sub_type INTEGER NOT NULL,
   group_id TEXT, target_user_id TEXT, target_nickname TEXT,
@@ -178,6 +190,28 @@ export class Ledger {
 
   billsOf(userId: string): BillRow[] {
     return this.db.prepare('SELECT * FROM bill WHERE user_id = ? ORDER BY id').all(userId) as BillRow[];
+  }
+
+  // ---- bank cards (only the last four digits are kept)
+
+  insertBankCard(userId: string, bankName: string, lastFour: string, realName: string, now: number): bigint {
+    return BigInt(this.db.prepare('INSERT INTO bank_card (user_id, bank_name, last_four, real_name, create_time) VALUES (?, ?, ?, ?, ?)').run(userId, bankName, lastFour, realName, BigInt(now)).lastInsertRowid);
+  }
+
+  /** A user's usable cards, newest first, one page. */
+  bankCards(userId: string, offset: number, limit: number): { rows: BankCardRow[]; total: bigint } {
+    const rows = this.db.prepare('SELECT * FROM bank_card WHERE user_id = ? AND status = 0 ORDER BY id DESC LIMIT ? OFFSET ?').all(userId, BigInt(limit), BigInt(offset)) as BankCardRow[];
+    const { total } = this.db.prepare('SELECT COUNT(*) AS total FROM bank_card WHERE user_id = ? AND status = 0').get(userId) as { total: bigint };
+    return { rows, total };
+  }
+
+  /** The user's own usable card; another user's card is not found. */
+  bankCardOf(userId: string, id: bigint): BankCardRow | undefined {
+    return this.db.prepare('SELECT * FROM bank_card WHERE id = ? AND user_id = ? AND status = 0').get(id, userId) as BankCardRow | undefined;
+  }
+
+  unbindBankCard(userId: string, id: bigint): boolean {
+    return this.db.prepare('UPDATE bank_card SET status = 1 WHERE id = ? AND user_id = ? AND status = 0').run(id, userId).changes === 1;
   }
 
   // ---- recharge orders

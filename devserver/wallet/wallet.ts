@@ -10,6 +10,8 @@ import type { StandIn } from '../stand_in';
 import { BillBusiness, BillType, type PacketRow, type TransferRow } from './ledger';
 import { registerBills } from './bills';
 import { registerRecharge } from './recharge';
+import { registerBankCards } from './bank_cards';
+import { PAY_PASSWORD_UNSET_CODE, refusePin } from './pay_check';
 import { nowOf, timeText, walletOf } from './wallet_state';
 
 export { walletOf };
@@ -20,7 +22,7 @@ import { createMiddleware } from 'hono/factory';
 // confirming sender are always the session user; a body's "senderId" is not read. The server
 // alone writes the chat messages of packets (content type 12), claims (29) and transfers (19).
 
-export const PAY_PASSWORD_UNSET_CODE = 20000;
+export { PAY_PASSWORD_UNSET_CODE };
 /** A red packet and a transfer wait this long for their receivers. */
 export const RED_PACKET_LIFETIME_MS = 24 * 3_600_000;
 export const TRANSFER_EXPIRE_HOURS = 24;
@@ -33,15 +35,6 @@ const ChatType = { oneToOne: 0, group: 1 } as const;
 
 function profile(user: StandInUser | undefined): Record<string, unknown> | null {
   return user ? { id: user.id, userId: user.id, nickname: user.nickName, avatar: user.avatar } : null;
-}
-
-/** The payment password check every payment starts with; an envelope when it fails. */
-function refusePin(app: StandIn, me: StandInUser, pin: unknown): Envelope | undefined {
-  const verdict = walletOf(app).ledger.checkPayPassword(me.id, typeof pin === 'string' ? pin : '', nowOf(app));
-  if (verdict === 'unset') return fail(PAY_PASSWORD_UNSET_CODE, '请先设置支付密码');
-  if (verdict === 'locked') return fail(500, '支付密码错误次数过多，请稍后再试');
-  if (verdict === 'wrong') return fail(500, '支付密码错误');
-  return undefined;
 }
 
 /** An amount as cents: positive, at most two decimals, not above the limit. */
@@ -169,6 +162,7 @@ export function registerWallet(app: StandIn): void {
   const dir = () => directoryOf(app);
   registerBills(app);
   registerRecharge(app);
+  registerBankCards(app);
 
   // Every money call first settles what has expired.
   const swept = createMiddleware<SignedInEnv>(async (_c, next) => {

@@ -38,13 +38,6 @@ export const placeholderRoutes = [
   route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items')), // PremiumNumberSectionPage
   route('/premiumNumberDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
   route('/premiumGroupDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumGroupDetailPage
-  route('/bankCardList', PlaceholderPage, map('selectForWithdraw')), // BankCardListPage
-  route('/bankCardDetail', PlaceholderPage, record('BankCardItem')), // BankCardDetailPage
-  route('/bankCardAdd', PlaceholderPage, NONE), // BankCardAddPage
-  route('/bankCardFill', PlaceholderPage, map('cardNo', 'bankName')), // BankCardFillPage
-  route('/bankCardSuccess', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage
-  route('/walletWithdraw', PlaceholderPage, NONE), // WalletWithdrawPage
-  route('/walletWithdrawReview', PlaceholderPage, map('navTitle', 'title', 'subtitle', 'buttonText', 'popTo')), // BankCardSuccessPage — same page as "/bankCardSuccess"; the caller's texts make it the withdrawal result
   route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId')), // MyCouponPage — every coupon type, not in picking mode
   route('/couponInfo', PlaceholderPage, map('couponType', 'couponTitle')), // CouponInfoPage — empty title (the page reads its type and title from the arguments)
   route('/couponCompose', PlaceholderPage, map('couponType'), { props: couponComposeProps }), // CouponComposePage

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addUser, coinBalance, coinBills, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
+import { walletOf } from './wallet_state';
+
+let app: StandIn;
+let A: string;
+let B: string;
+const PIN = '135790';
+const CARD = '6222 0212 3456 7890 123';
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+
+let round = 0;
+beforeEach(() => {
+  round++;
+  [A, B] = ['a', 'b'].map((name) => addUser(app, { userName: `card${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
+  for (const u of [A, B]) setPayPassword(app, u, PIN);
+  setCoinBalance(app, A, '20.00');
+});
+
+interface Reply {
+  code: number;
+  data: Record<string, unknown> & { rows?: Array<Record<string, unknown>> };
+}
+
+async function call(method: 'GET' | 'POST', path: string, userId: string, body?: unknown): Promise<Reply> {
+  const res = await fetch(new URL(path, app.httpUrl), {
+    method,
+    headers: { Authorization: `Bearer ${signIn(app, userId)}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+}
+
+const bind = (userId: string, cardNo = CARD) => call('POST', 'app/user/bankcard/bind', userId, { bankName: '招商银行', cardNo, realName: '张三' });
+const cards = async (userId: string) => (await call('GET', 'app/user/bankcard/list?pageNum=1&pageSize=20', userId)).data.rows!;
+const withdraw = (userId: string, body: Record<string, unknown>) => call('POST', 'app/user/wallet/withdraw', userId, { payPwd: PIN, ...body });
+
+describe('bank cards', () => {
+  it('binds a card and lists only its masked number, keeping no whole number', async () => {
+    expect((await bind(A)).code).toBe(200);
+    const [card] = await cards(A);
+    expect(card).toMatchObject({ bankName: '招商银行', cardNo: '**** **** **** 0123', realName: '张三', status: 0 });
+    const stored = JSON.stringify(walletOf(app).ledger.bankCards(A, 0, 10).rows, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
+    expect(stored).not.toContain('62220212');
+    expect(await cards(B)).toEqual([]);
+  });
+
+  it.each([['15 digits', '622202123456789'], ['letters', '6222abcd34567890'], ['20 digits', '62220212345678901234']])('refuses a card number of %s', async (_, cardNo) => {
+    expect((await bind(A, cardNo)).code).not.toBe(200);
+    expect(await cards(A)).toEqual([]);
+  });
+
+  it('lets only the owner unbind a card', async () => {
+    await bind(A);
+    const [card] = await cards(A);
+    expect((await call('POST', `app/user/bankcard/unbind/${String(card.id)}`, B)).code).not.toBe(200);
+    expect(await cards(A)).toHaveLength(1);
+    expect((await call('POST', `app/user/bankcard/unbind/${String(card.id)}`, A)).code).toBe(200);
+    expect(await cards(A)).toEqual([]);
+  });
+});
+
+describe('withdrawal', () => {
+  it('takes the amount from the balance with a bill, to the user\'s own card', async () => {
+    await bind(A);
+    const [card] = await cards(A);
+    const r = await withdraw(A, { amount: '12.34', bankCardId: card.id });
+    expect(r.code).toBe(200);
+    expect(coinBalance(app, A)).toBe('7.66');
+    expect(coinBills(app, A)).toEqual([{ type: 0, business: 1, amount: '12.34' }]);
+  });
+
+  it('refuses a wrong PIN, an overdraw, a bad amount and another user\'s card, moving nothing', async () => {
+    await bind(A);
+    await bind(B);
+    const [mine] = await cards(A);
+    const [theirs] = await cards(B);
+    for (const body of [
+      { amount: '1.00', bankCardId: mine.id, payPwd: '000000' },
+      { amount: '20.01', bankCardId: mine.id },
+      { amount: '1.005', bankCardId: mine.id },
+      { amount: '-1', bankCardId: mine.id },
+      { amount: '1.00', bankCardId: theirs.id },
+      { amount: '1.00' },
+    ]) {
+      expect((await withdraw(A, body)).code).not.toBe(200);
+    }
+    expect([coinBalance(app, A), coinBills(app, A)]).toEqual(['20.00', []]);
+  });
+});

@@ -1,0 +1,98 @@
+// "/walletWithdraw": a bound card and an amount of the balance typed on the amount keyboard; the
+// request, confirmed with the payment PIN, goes to the server, and the review page opens only
+// after the server accepted it.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FNavBar } from '../../../components/nav_bar';
+import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
+import type { BaseResponse } from '../../../http/base_response';
+import { appNavigator } from '../../../router/app_navigator';
+import { usePageState } from '../../account/page_tools';
+import { ApiMyInfo } from '../../my/api_my_info';
+import { ApiBankCard } from '../bank_card/api_bank_card';
+import { BankCardModel } from '../bank_card/bank_card_model';
+import { WalletIcon } from '../wallet_icons';
+import { WalletTexts } from '../wallet_texts';
+import { AmountKeyboard } from './amount_keyboard';
+import { ApiWithdraw } from './api_withdraw';
+import { WithdrawController } from './withdraw_controller';
+import styles from './withdraw_page.module.css';
+
+/** The PIN sheet; its digits go straight into the request. */
+async function payWithPin(amount: string, send: (pin: string) => Promise<BaseResponse<unknown>>): Promise<BaseResponse<unknown> | undefined> {
+  let reply: BaseResponse<unknown> | undefined;
+  await showPaymentPinSheet({
+    title: WalletTexts.withdrawPinTitle,
+    amount: Number(amount),
+    navigateToCheckoutOnSuccess: false,
+    onSubmit: async (pin) => {
+      reply = await send(pin);
+      return reply.isSuccess;
+    },
+  });
+  return reply;
+}
+
+export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
+  const page = usePageState(
+    () =>
+      new WithdrawController({
+        getWalletInfo: () => ApiMyInfo.instance.getWalletInfo(),
+        getBankCardList: (n) => ApiBankCard.instance.getBankCardList(n),
+        pickCard: async () => {
+          const picked = await appNavigator.push('/bankCardList', { arguments: { selectForWithdraw: true } });
+          return picked instanceof BankCardModel ? picked : undefined;
+        },
+        payWithPin,
+        withdraw: (amount, cardId, pin) => ApiWithdraw.instance.withdraw(amount, cardId, pin),
+        openReview: () =>
+          appNavigator.push('/walletWithdrawReview', {
+            arguments: { navTitle: WalletTexts.reviewNavTitle, title: WalletTexts.reviewTitle, subtitle: WalletTexts.reviewSubtitle, buttonText: WalletTexts.back, popTo: 'back' },
+          }),
+      }),
+  );
+  useEffect(() => void page.loadData(), [page]);
+  const hint = page.balanceHint;
+  return (
+    <div className={styles.page} data-testid="withdraw-page">
+      <FNavBar title="" actions={[]} />
+      <div className={styles.body}>
+        <button type="button" className={styles.cardRow} data-testid="withdraw-card" onClick={() => void page.openBankPicker()}>
+          <span className={styles.cardLabel}>{WalletTexts.toCard}</span>
+          <WalletIcon name="card" />
+          <span className={styles.cardTexts}>
+            <span className={styles.bankLine} data-testid="withdraw-bank-line">
+              {page.bankLineText}
+            </span>
+            <span className={styles.note}>{page.frozen ? WalletTexts.frozen : WalletTexts.arrivesIn}</span>
+          </span>
+          <WalletIcon name="chevron" size={16} />
+        </button>
+        <section className={styles.amountPanel}>
+          <div className={styles.amountLabel}>{WalletTexts.withdrawAmount}</div>
+          <div className={styles.amountRow}>
+            <span className={styles.yuan}>¥</span>
+            <input className={styles.amountInput} inputMode="none" value={page.amount} data-testid="withdraw-amount" aria-label={WalletTexts.withdrawAmount} onChange={(e) => page.onPaste(e.target.value)} />
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.hintRow}>
+            {hint.retry ? (
+              <button type="button" className={styles.retry} data-testid="withdraw-hint" onClick={() => void page.loadData()}>
+                {hint.text}
+              </button>
+            ) : (
+              <span className={styles.hint} data-testid="withdraw-hint">
+                {hint.text}
+              </span>
+            )}
+            <button type="button" className={styles.all} data-testid="withdraw-all" onClick={() => page.onAllWithdraw()}>
+              {WalletTexts.withdrawAll}
+            </button>
+          </div>
+        </section>
+      </div>
+      <AmountKeyboard onKey={(k) => page.onKey(k)} primaryLabel={WalletTexts.transfer} onPrimary={() => void page.submit()} primaryEnabled={page.primaryEnabled && !page.submitting} />
+    </div>
+  );
+});

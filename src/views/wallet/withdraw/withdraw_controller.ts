@@ -1,0 +1,133 @@
+// The withdrawal page's state: the wallet and the chosen card, the amount typed on the amount
+// keyboard, and the submit, which the server decides: it checks the payment PIN, the card and
+// the balance, and the review page opens only after it accepted the request.
+
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
+import { formatRedPacketAmount } from '../../../utils/coin_amount';
+import { isJsonMap } from '../../../utils/json_read';
+import { BankCardParser, type BankCardModel } from '../bank_card/bank_card_model';
+import { compareDecimal } from '../recharge/recharge_option_model';
+import { WalletModel } from '../wallet_model';
+import { WalletTexts } from '../wallet_texts';
+import { toDecimalText } from '../../red_packet/red_packet_records';
+import { applyAmountKey, cutPastedAmount, type AmountKey } from './amount_entry';
+
+export interface WithdrawDeps {
+  getWalletInfo(): Promise<BaseResponse<unknown>>;
+  getBankCardList(pageNum: number): Promise<BaseResponse<unknown>>;
+  /** The card list as a picker; resolves with the card picked, or nothing. */
+  pickCard(): Promise<BankCardModel | undefined>;
+  /** Asks for the payment PIN and sends the withdrawal with it; resolves with the server's reply, or nothing when no PIN was given. */
+  payWithPin(amount: string, send: (pin: string) => Promise<BaseResponse<unknown>>): Promise<BaseResponse<unknown> | undefined>;
+  withdraw(amount: string, bankCardId: number, pin: string): Promise<BaseResponse<unknown>>;
+  openReview(): Promise<unknown>;
+}
+
+/** A decimal text, or "0" for what is no number. */
+const decimalOrZero = (text: string): string => toDecimalText(text) ?? '0';
+
+/** The first card with the id, else the first card. */
+export function pickCard(cards: readonly BankCardModel[], id: number | undefined): BankCardModel | undefined {
+  return (id === undefined ? undefined : cards.find((c) => c.id === id)) ?? cards[0];
+}
+
+export class WithdrawController {
+  amount = '';
+  loading = false;
+  error: string | undefined = undefined;
+  wallet: WalletModel | undefined = undefined;
+  selectedCard: BankCardModel | undefined = undefined;
+  submitting = false;
+  private closed = false;
+
+  constructor(private readonly deps: WithdrawDeps) {
+    makeAutoObservable<WithdrawController, 'deps' | 'closed'>(this, { deps: false, closed: false });
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+
+  /** The balance as a decimal text, commas removed ("0" without a wallet). */
+  get balance(): string {
+    if (this.wallet === undefined) return '0';
+    return decimalOrZero((this.wallet.balance ?? '0.00').replace(/,/g, ''));
+  }
+
+  get frozen(): boolean {
+    return this.wallet?.isFrozen === true;
+  }
+
+  get primaryEnabled(): boolean {
+    const amount = decimalOrZero(this.amount);
+    return this.error === undefined && !this.frozen && this.selectedCard !== undefined && compareDecimal(amount, '0') > 0 && compareDecimal(amount, this.balance) <= 0;
+  }
+
+  get bankLineText(): string {
+    if (this.loading && this.wallet === undefined && this.error === undefined) return WalletTexts.loading;
+    const card = this.selectedCard;
+    if (!card) return WalletTexts.addCardFirst;
+    return `${card.bankName ?? WalletTexts.bankCard}(${card.lastFour})`;
+  }
+
+  get balanceHint(): { text: string; retry: boolean } {
+    if (this.error !== undefined) return { text: `${this.error}${WalletTexts.retrySuffix}`, retry: true };
+    if (this.loading && this.wallet === undefined) return { text: WalletTexts.balanceLoading, retry: false };
+    return { text: `${WalletTexts.balanceLead}${formatRedPacketAmount(this.balance)}${WalletTexts.yuan}`, retry: false };
+  }
+
+  async loadData(preferredCardId?: number): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.error = undefined;
+    const walletReply = await this.deps.getWalletInfo();
+    const cardReply = await this.deps.getBankCardList(1);
+    if (this.closed) return;
+    const ok = isSuccessCode(walletReply.code) && isJsonMap(walletReply.data);
+    const cards = BankCardParser.parseList(cardReply);
+    runInAction(() => {
+      this.loading = false;
+      this.wallet = ok ? WalletModel.fromJson(walletReply.data) : undefined;
+      if (!ok) this.error = walletReply.msg !== undefined && walletReply.msg !== '' ? walletReply.msg : WalletTexts.walletLoadFailed;
+      this.selectedCard = pickCard(cards, preferredCardId ?? this.selectedCard?.id);
+    });
+  }
+
+  onKey(key: AmountKey): void {
+    this.amount = applyAmountKey(this.amount, key);
+  }
+
+  onPaste(text: string): void {
+    this.amount = cutPastedAmount(text);
+  }
+
+  onAllWithdraw(): void {
+    if (this.loading || this.error !== undefined) return;
+    this.amount = formatRedPacketAmount(this.balance);
+  }
+
+  async openBankPicker(): Promise<void> {
+    const picked = await this.deps.pickCard();
+    if (this.closed) return;
+    await this.loadData(picked?.id ?? this.selectedCard?.id);
+  }
+
+  /** The PIN goes straight into the request; it is never kept here. */
+  async submit(): Promise<void> {
+    const card = this.selectedCard;
+    if (!this.primaryEnabled || card?.id === undefined || this.submitting) return;
+    const cardId = card.id;
+    const amount = formatRedPacketAmount(this.amount);
+    this.submitting = true;
+    try {
+      const reply = await this.deps.payWithPin(amount, (pin) => this.deps.withdraw(amount, cardId, pin));
+      if (this.closed || reply === undefined || !isSuccessCode(reply.code)) return;
+      runInAction(() => (this.amount = ''));
+      await this.deps.openReview();
+      if (!this.closed) await this.loadData(cardId);
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+}
