@@ -60,7 +60,7 @@ export const RedPacketDetailPage = observer(function RedPacketDetailPage() {
               <div className={styles.claimTime}>{claim.createTime ?? ''}</div>
             </div>
             <div className={styles.claimRight}>
-              <div className={styles.claimAmount}>
+              <div className={styles.claimAmount} data-testid="red-detail-claim-amount">
                 {formatRedPacketAmount(claim.amount)}
                 {s.z_red_detail_tip_4}
               </div>
