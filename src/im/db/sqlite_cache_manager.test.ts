@@ -221,6 +221,53 @@ describe('set-up', () => {
   });
 });
 
+describe('writes that arrive together', () => {
+  const commits = () => driver.statements.filter((s) => /^commit/i.test(s.sql)).length;
+
+  it('commits a burst of received messages in fewer transactions, each message stored with its time line and the last as preview', async () => {
+    await store.saveSession(listed('si_1_2'));
+    const before = commits();
+    const burst = Array.from({ length: 40 }, (_, i) => msg(`b${i}`, { content: `burst ${i}`, sendTime: T0 + i * 400_000 }));
+    await Promise.all(burst.map((m) => store.addMessage('si_1_2', m)));
+    expect(commits() - before).toBeLessThanOrEqual(2);
+    expect((await store.getMessages('si_1_2', 50)).map((m) => m.clientMsgId)).toEqual(burst.map((m) => m.clientMsgId).reverse());
+    expect(burst.every((m) => m.showTime === true)).toBe(true);
+    expect((await store.getSession('si_1_2'))?.lastMessage).toBe('burst 39');
+  });
+
+  it('fails only the write that cannot be stored; the rest of its batch commits', async () => {
+    await store.saveSession(listed('si_1_2'));
+    const broken = msg('broken', { content: 'broken' });
+    (broken as unknown as { ex: unknown }).ex = { notText: true };
+    const results = await Promise.allSettled([
+      store.addMessage('si_1_2', msg('a1', { content: 'first' })),
+      store.addMessage('si_1_2', broken),
+      store.addMessage('si_1_2', msg('a2', { content: 'last', sendTime: T0 + 1 })),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect((await store.getMessages('si_1_2', 5)).map((m) => m.clientMsgId)).toEqual(['a2', 'a1']);
+    expect((await store.getSession('si_1_2'))?.lastMessage).toBe('last');
+  });
+
+  it.each<[string, 'pin' | 'save', 'pin' | 'save', number]>([
+    ['a save after a pin overwrites it', 'pin', 'save', 0],
+    ['a pin after a save stays', 'save', 'pin', 1],
+  ])('keeps call order across batched and other writes: %s', async (_, first, second, expected) => {
+    const id = 'si_1_3';
+    await store.saveSession(listed(id, { isPinned: 0 }));
+    const call = (what: 'pin' | 'save') => (what === 'pin' ? store.updateSessionTop(id, 1) : store.saveSession(listed(id, { isPinned: 0 })));
+    await Promise.all([store.saveSession(listed('si_1_9')), call(first), call(second)]);
+    expect((await store.getSession(id))?.isPinned).toBe(expected);
+  });
+
+  it('a read called after queued writes sees them', async () => {
+    const saved = store.saveSession(listed('si_1_4', { lastMessage: 'queued' }));
+    const read = store.getSession('si_1_4');
+    await saved;
+    expect((await read)?.lastMessage).toBe('queued');
+  });
+});
+
 describe('accounts on one device', () => {
   const shared = 'si_a_b';
   const ids = ['m1', 'm2', 'm3'];

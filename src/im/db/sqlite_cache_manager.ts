@@ -12,6 +12,7 @@ import type { LocalStrangerData } from './models/local_stranger_table';
 import { LocalStrangerRepository } from './models/local_stranger_repository';
 import { isDeletedForUser } from './models/message_visibility';
 import { SessionRepository } from './models/session_repository';
+import { StoreQueue } from './store_queue';
 import type { QueryStream } from './models/stream';
 import { ContentType } from '../../views/chat/entity/content_type';
 import { t } from '../../generated/t';
@@ -70,6 +71,7 @@ export class SQLiteCacheManager {
   private shared = false;
   private currentUserId: () => string | undefined = () => undefined;
   private conversationHooks: ConversationListHooks | undefined;
+  private readonly queue = new StoreQueue();
 
   /**
    * Prepares the store; the file opens itself at the first statement. Each account has its own
@@ -129,65 +131,71 @@ export class SQLiteCacheManager {
   get database(): AppDatabase {
     return this.store.database;
   }
-  private get sessions(): SessionRepository {
-    return this.store.sessions;
-  }
   private get chats(): ChatRecordRepository {
     return this.store.chats;
   }
-  private get groups(): GroupRepository {
-    return this.store.groups;
-  }
-  private get strangers(): LocalStrangerRepository {
-    return this.store.strangers;
+
+  /**
+   * Runs `work` on the store of the account signed in at the call, in call order with every other
+   * operation of the store.
+   */
+  private alone<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
+    const store = this.store;
+    return this.queue.alone(() => work(store));
   }
 
   // ---- conversations ----
 
   async getAllSessions(): Promise<SessionListModel[]> {
-    return this.sessions.getAllSessions();
+    return this.alone((s) => s.sessions.getAllSessions());
   }
 
   async getCurrentUserSessions(): Promise<SessionListModel[]> {
-    return this.sessions.getAllSessions();
+    return this.alone((s) => s.sessions.getAllSessions());
   }
 
   async getSession(conversationId: string): Promise<SessionListModel | undefined> {
-    return this.sessions.getSessionByConversationId(conversationId);
+    return this.alone((s) => s.sessions.getSessionByConversationId(conversationId));
   }
 
   async getSessions(conversationIds: readonly string[]): Promise<Map<string, SessionListModel>> {
-    return conversationIds.length === 0 ? new Map() : this.sessions.getSessionsByConversationIds(conversationIds);
+    if (conversationIds.length === 0) return new Map();
+    return this.alone((s) => s.sessions.getSessionsByConversationIds(conversationIds));
   }
 
   async getSessionByUserIdOrGroupId(id: string | undefined, conversationType: number): Promise<SessionListModel | undefined> {
-    return this.sessions.getSessionByUserIdOrGroupId(id, conversationType);
+    return this.alone((s) => s.sessions.getSessionByUserIdOrGroupId(id, conversationType));
   }
 
+  /** Shares a transaction with the writes queued next to it. */
   async saveSession(session: SessionListModel): Promise<void> {
-    return this.sessions.saveSession(session);
+    const s = this.store;
+    return this.queue.write(s.database, (tx) => s.sessions.saveSession(session, tx));
   }
 
   async saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
-    return this.sessions.saveSessions(sessions);
+    return this.alone((s) => s.sessions.saveSessions(sessions));
   }
 
   async updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
-    return this.sessions.updateLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType);
+    const s = this.store;
+    return this.queue.write(s.database, (tx) => s.sessions.updateLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType, tx.db));
   }
 
   async updateSessionMute(conversationId: string, receiveMsgOpt: number): Promise<void> {
-    return this.sessions.toggleMuteSession(conversationId, receiveMsgOpt);
+    return this.alone((s) => s.sessions.toggleMuteSession(conversationId, receiveMsgOpt));
   }
 
   async updateSessionTop(conversationId: string, isPinned: number): Promise<void> {
-    return this.sessions.togglePinSession(conversationId, isPinned);
+    return this.alone((s) => s.sessions.togglePinSession(conversationId, isPinned));
   }
 
   /** Takes the conversation off the list; with `alsoMessages` its stored messages go too. */
   async deleteConversation(conversationId: string, alsoMessages: boolean): Promise<void> {
-    await this.sessions.deleteSession(conversationId);
-    if (alsoMessages) await this.chats.deleteConversationMessages(conversationId);
+    return this.alone(async (s) => {
+      await s.sessions.deleteSession(conversationId);
+      if (alsoMessages) await s.chats.deleteConversationMessages(conversationId);
+    });
   }
 
   // ---- messages ----
@@ -205,12 +213,21 @@ export class SQLiteCacheManager {
     }
   }
 
-  /** Stores one message and makes it the conversation's preview. */
+  /**
+   * Stores one message and makes it the conversation's preview. Messages that arrive while the
+   * store is busy commit together.
+   */
   async addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
-    const newest = await this.chats.getNewestVisibleMessage(conversationId);
-    message.showTime = newest === undefined || Math.abs(message.sendTime - newest.sendTime) > SHOW_TIME_GAP_MS;
-    await this.chats.saveMessages([message], (tx) =>
-      this.sessions.updateLastMessage(conversationId, message.content, message.sendTime, message.contentType, tx.db),
+    const s = this.store;
+    return this.queue.write(
+      s.database,
+      async (tx) => {
+        const newest = await s.chats.getNewestVisibleMessage(conversationId, tx);
+        message.showTime = newest === undefined || Math.abs(message.sendTime - newest.sendTime) > SHOW_TIME_GAP_MS;
+        await s.chats.saveMessagesWithin(tx, [message]);
+        await s.sessions.updateLastMessage(conversationId, message.content, message.sendTime, message.contentType, tx.db);
+      },
+      () => s.chats.changed(),
     );
   }
 
@@ -226,9 +243,11 @@ export class SQLiteCacheManager {
     const preview = hiddenFirst ? '' : first.content;
     const isRecalled = !isEmptyText(first.revoke);
     // The rows and the preview commit together.
-    await this.chats.saveMessages(
-      messages,
-      isRecalled ? undefined : (tx) => this.sessions.updateLastMessage(conversationId, preview, first.sendTime, first.contentType, tx.db),
+    await this.alone((s) =>
+      s.chats.saveMessages(
+        messages,
+        isRecalled ? undefined : (tx) => s.sessions.updateLastMessage(conversationId, preview, first.sendTime, first.contentType, tx.db),
+      ),
     );
     if (hiddenFirst && this.conversationHooks) {
       void Promise.resolve(this.conversationHooks.updateSession(conversationId, '', first.sendTime, first.contentType)).catch(reportHookFailure);
@@ -241,11 +260,11 @@ export class SQLiteCacheManager {
   /** Stores a list without touching any conversation. */
   async addMessagesBatch(messages: readonly ChatRecordMessage[]): Promise<void> {
     this.recalculateMessageShowTimes(messages);
-    await this.chats.saveMessages(messages);
+    await this.alone((s) => s.chats.saveMessages(messages));
   }
 
   async getMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
-    return this.chats.getConversationMessages(conversationId, limit);
+    return this.alone((s) => s.chats.getConversationMessages(conversationId, limit));
   }
 
   async getMessagesByMessageId(
@@ -255,7 +274,7 @@ export class SQLiteCacheManager {
     limit: number,
     loadOlder: boolean,
   ): Promise<ChatRecordMessage[]> {
-    return this.chats.getConversationMessagesFindById(conversationId, anchorClientMsgId, limit, { includeAnchor, loadOlder });
+    return this.alone((s) => s.chats.getConversationMessagesFindById(conversationId, anchorClientMsgId, limit, { includeAnchor, loadOlder }));
   }
 
   watchMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
@@ -263,19 +282,19 @@ export class SQLiteCacheManager {
   }
 
   async getMessageByClientMsgId(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
-    return this.chats.getMessageById(clientMsgId);
+    return this.alone((s) => s.chats.getMessageById(clientMsgId));
   }
 
   async getLastMessage(conversationId: string): Promise<ChatRecordMessage | undefined> {
-    return this.chats.getLatestMessageByConversationId(conversationId);
+    return this.alone((s) => s.chats.getLatestMessageByConversationId(conversationId));
   }
 
   async getMessagesByContentType(contentType: number): Promise<ChatRecordMessage[]> {
-    return this.chats.getMessagesByContentType(contentType);
+    return this.alone((s) => s.chats.getMessagesByContentType(contentType));
   }
 
   async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
-    return this.chats.getOldestMessageSeq(conversationId);
+    return this.alone((s) => s.chats.getOldestMessageSeq(conversationId));
   }
 
   async searchMessages(
@@ -286,87 +305,91 @@ export class SQLiteCacheManager {
     contentType?: number,
     senderId?: string,
   ): Promise<ChatRecordMessage[]> {
-    return this.chats.searchMessages({ keyword, afterTime, conversationId, limit, contentType, senderId });
+    return this.alone((s) => s.chats.searchMessages({ keyword, afterTime, conversationId, limit, contentType, senderId }));
   }
 
   async updateMessage(message: ChatRecordMessage): Promise<void> {
-    return this.chats.updateMessage(message);
+    return this.alone((s) => s.chats.updateMessage(message));
   }
 
   async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
-    return this.chats.updateMessageByClientMsgId(clientMsgId, update);
+    return this.alone((s) => s.chats.updateMessageByClientMsgId(clientMsgId, update));
   }
 
   async recallMessage(clientMsgId: string, revoke: string | undefined): Promise<void> {
     if (clientMsgId === '') return;
-    await this.chats.recallMessage(clientMsgId, revoke);
+    await this.alone((s) => s.chats.recallMessage(clientMsgId, revoke));
   }
 
   /** "Delete for me": the message stays for other accounts. A failure reaches the caller. */
   async deleteMessage(conversationId: string, clientMsgId: string): Promise<void> {
     if (conversationId === '' || clientMsgId === '') return;
-    await this.chats.deleteMessageByClientMsgId(clientMsgId);
+    await this.alone((s) => s.chats.deleteMessageByClientMsgId(clientMsgId));
   }
 
   async clearChatCache(conversationId: string): Promise<void> {
-    return this.chats.deleteConversationMessages(conversationId);
+    return this.alone((s) => s.chats.deleteConversationMessages(conversationId));
   }
 
   async clearChatCacheBySender(conversationId: string, senderId: string): Promise<void> {
-    return this.chats.deleteConversationMessagesBySender(conversationId, senderId);
+    return this.alone((s) => s.chats.deleteConversationMessagesBySender(conversationId, senderId));
   }
 
   async clearChatCacheBeforeSeq(conversationId: string, seq: number): Promise<void> {
-    return this.chats.deleteConversationMessagesBeforeSeq(conversationId, seq);
+    return this.alone((s) => s.chats.deleteConversationMessagesBeforeSeq(conversationId, seq));
   }
 
   // ---- groups ----
 
   async addGroup(group: GroupModel): Promise<void> {
-    return this.groups.saveGroup(group);
+    return this.alone((s) => s.groups.saveGroup(group));
   }
 
   /** One group after the other; stops at the first that fails (the earlier ones stay stored). */
   async updateGroupList(groups: readonly GroupModel[]): Promise<void> {
-    for (const group of [...groups]) await this.groups.saveGroup(group);
+    return this.alone(async (s) => {
+      for (const group of [...groups]) await s.groups.saveGroup(group);
+    });
   }
 
   async getAllGroups(): Promise<GroupModel[]> {
-    return this.groups.getAllGroups();
+    return this.alone((s) => s.groups.getAllGroups());
   }
 
   async getGroup(groupId: string): Promise<GroupModel | undefined> {
-    return this.groups.getGroupById(groupId);
+    return this.alone((s) => s.groups.getGroupById(groupId));
   }
 
   async updateGroupInfo(group: GroupModel): Promise<void> {
-    return this.groups.updateGroupInfo(group);
+    return this.alone((s) => s.groups.updateGroupInfo(group));
   }
 
   /** Replaces the stored member map of the user's group; a group not stored is left alone. */
   async updateGroupMemberList(members: GroupMemberMap, groupId: string): Promise<void> {
-    const group = await this.groups.getGroupById(groupId);
-    if (!group) return;
-    group.groupMemberList = members;
-    await this.groups.saveGroup(group);
+    return this.alone(async (s) => {
+      const group = await s.groups.getGroupById(groupId);
+      if (!group) return;
+      group.groupMemberList = members;
+      await s.groups.saveGroup(group);
+    });
   }
 
   async deleteGroup(groupId: string): Promise<void> {
-    return this.groups.deleteGroup(groupId);
+    return this.alone((s) => s.groups.deleteGroup(groupId));
   }
 
   // ---- cached profiles ----
 
   async getUserInfo(userId: string): Promise<LocalStrangerData | undefined> {
-    return this.strangers.getLocalStranger(userId);
+    return this.alone((s) => s.strangers.getLocalStranger(userId));
   }
 
   async saveOrUpdateUserInfo(data: LocalStrangerData): Promise<void> {
-    return this.strangers.saveLocalStranger(data);
+    return this.alone((s) => s.strangers.saveLocalStranger(data));
   }
 
   async saveOrUpdateUserInfos(list: readonly LocalStrangerData[]): Promise<void> {
-    return this.strangers.saveLocalStrangers(list);
+    return this.alone((s) => s.strangers.saveLocalStrangers(list));
   }
 
   // ---- the signed-in user's history (storage page) ----
@@ -376,30 +399,36 @@ export class SQLiteCacheManager {
    * read, then compacts the file. Not atomic: what ran before a failure stays done.
    */
   async clearCurrentUserChatHistory(): Promise<void> {
-    const sessions = await this.getCurrentUserSessions();
-    await this.chats.deleteConversationMessagesBatch(sessions.map((s) => s.conversationId));
-    for (const session of sessions) {
-      session.minSeq = session.maxSeq;
-      session.readSeq = session.maxSeq;
-      session.lastMessage = '';
-      session.lastMsgType = ContentType.text;
-      await this.sessions.saveSession(session);
-    }
-    await this.database.execute({ sql: 'VACUUM', parameters: [] });
+    return this.alone(async (s) => {
+      const sessions = await s.sessions.getAllSessions();
+      await s.chats.deleteConversationMessagesBatch(sessions.map((session) => session.conversationId));
+      for (const session of sessions) {
+        session.minSeq = session.maxSeq;
+        session.readSeq = session.maxSeq;
+        session.lastMessage = '';
+        session.lastMsgType = ContentType.text;
+        await s.sessions.saveSession(session);
+      }
+      await s.database.execute({ sql: 'VACUUM', parameters: [] });
+    });
   }
 
   async estimateCurrentUserChatHistoryBytes(): Promise<number> {
-    const sessions = await this.getCurrentUserSessions();
-    return this.chats.estimateConversationMessagesBytes(sessions.map((s) => s.conversationId));
+    return this.alone(async (s) => {
+      const sessions = await s.sessions.getAllSessions();
+      return s.chats.estimateConversationMessagesBytes(sessions.map((session) => session.conversationId));
+    });
   }
 
   async estimateCurrentUserSearchDataBytes(afterTime?: number): Promise<number> {
-    const sessions = await this.getCurrentUserSessions();
-    const bytes = await this.chats.estimateConversationMessagesBytes(
-      sessions.map((s) => s.conversationId),
-      afterTime,
-    );
-    return roundHalfAwayFromZero(bytes * 1.35);
+    return this.alone(async (s) => {
+      const sessions = await s.sessions.getAllSessions();
+      const bytes = await s.chats.estimateConversationMessagesBytes(
+        sessions.map((session) => session.conversationId),
+        afterTime,
+      );
+      return roundHalfAwayFromZero(bytes * 1.35);
+    });
   }
 }
 

@@ -93,7 +93,7 @@ export class ChatRecordRepository {
     return this.currentUserId() ?? '';
   }
 
-  private changed(): void {
+  changed(): void {
     this.database.notifyChanged(chatRecordsTable.name);
   }
 
@@ -142,7 +142,7 @@ export class ChatRecordRepository {
    * hidden rows never shorten a page. A page that needs more than one chunk is read again inside
    * one transaction, so its chunks see one state of the table.
    */
-  private async visiblePage(query: (db: QueryCreator<Db>) => RecordQuery, limit: number): Promise<ChatRecordMessage[]> {
+  private async visiblePage(query: (db: QueryCreator<Db>) => RecordQuery, limit: number, within?: QueryCreator<Db>): Promise<ChatRecordMessage[]> {
     if (limit < 1) return [];
     const userId = this.userId;
     const firstChunk = limit < CHUNK_SIZE ? limit : CHUNK_SIZE;
@@ -164,6 +164,8 @@ export class ChatRecordRepository {
         chunk = CHUNK_SIZE;
       }
     };
+    // Inside a transaction already: one state of the table for every chunk.
+    if (within) return (await collect(within, false))!;
     const quick = await collect(this.database.db, true);
     if (quick) return quick;
     return this.database.transaction(async (tx) => (await collect(tx.db, false))!);
@@ -184,13 +186,14 @@ export class ChatRecordRepository {
    * The newest message the user sees, the first row of `getConversationMessages`, read off the
    * page index without building the page query.
    */
-  async getNewestVisibleMessage(conversationId: string): Promise<ChatRecordMessage | undefined> {
-    const { rows } = await this.database.execute({ sql: NEWEST_ROW_SQL, parameters: [conversationId] });
+  async getNewestVisibleMessage(conversationId: string, tx?: DatabaseTransaction): Promise<ChatRecordMessage | undefined> {
+    const statement = { sql: NEWEST_ROW_SQL, parameters: [conversationId] };
+    const { rows } = await (tx ? tx.execute(statement) : this.database.execute(statement));
     if (rows.length === 0) return undefined;
     const message = ChatRecordMessage.fromRow(rows[0]);
     if (!isHiddenForUser(message, this.userId)) return message;
     // The newest row is hidden: the page query walks on past the hidden ones.
-    const [newest] = await this.getConversationMessages(conversationId, 1);
+    const [newest] = await this.visiblePage((db) => this.newestFirst(this.conversationRows(db, conversationId)), 1, tx?.db);
     return newest;
   }
 
@@ -376,11 +379,16 @@ export class ChatRecordRepository {
   async saveMessages(messages: readonly ChatRecordMessage[], alsoWithin?: (tx: DatabaseTransaction) => Promise<void>): Promise<void> {
     if (messages.length === 0) return;
     await this.database.transaction(async (tx) => {
-      await this.preserveLocalVoicePlayedState(tx.db, messages);
-      await tx.executeBatch(messages.map((m) => this.insertOf(m)));
+      await this.saveMessagesWithin(tx, messages);
       await alsoWithin?.(tx);
     });
     this.changed();
+  }
+
+  /** The rows of `saveMessages` on the caller's transaction; the caller calls `changed` after it commits. */
+  async saveMessagesWithin(tx: DatabaseTransaction, messages: readonly ChatRecordMessage[]): Promise<void> {
+    await this.preserveLocalVoicePlayedState(tx.db, messages);
+    await tx.executeBatch(messages.map((m) => this.insertOf(m)));
   }
 
   /** Rewrites every column of the row whose `id` column is the message's id. */

@@ -1,6 +1,6 @@
 import type { QueryCreator } from 'kysely';
 import { SessionListModel } from '../../../views/message/session_list_model';
-import type { AppDatabase } from './app_database';
+import type { AppDatabase, DatabaseTransaction } from './app_database';
 import type { ChatDatabase } from './schema';
 import { localTimeText } from './local_time_text';
 import { sessionsTable } from './sessions_table';
@@ -35,9 +35,10 @@ export class SessionRepository {
   }
 
   /** Stamps the current user as owner (the record keeps it) and inserts or replaces that user's row. */
-  async saveSession(session: SessionListModel): Promise<void> {
+  async saveSession(session: SessionListModel, tx?: DatabaseTransaction): Promise<void> {
     session.ownerUserId = this.owner;
-    await this.database.execute(insertStatement(sessionsTable, session.toCompanion(), 'INSERT OR REPLACE'));
+    const statement = insertStatement(sessionsTable, session.toCompanion(), 'INSERT OR REPLACE');
+    await (tx ? tx.execute(statement) : this.database.execute(statement));
   }
 
   /** One transaction; every row is written as the current user's. */

@@ -118,6 +118,14 @@ describe('one conversation, updated from several sides at once', () => {
     expect(await client.store.getSession('si_40_30001')).toMatchObject({ maxSeq: 30, readSeq: 0, lastMessage: 'm30' });
   });
 
+  it('lets a burst for one row share its stored writes instead of holding the row until each commits', async () => {
+    const transactions = vi.spyOn(client.store.database, 'transaction');
+    const seqs = Array.from({ length: 30 }, (_, i) => i + 1);
+    await Promise.all(seqs.map((seq) => list.addSession(session('si_41_30001', { senderId: '41', maxSeq: seq, lastMessage: `m${seq}` }))));
+    expect(transactions.mock.calls.length).toBeLessThan(10);
+    expect(await client.store.getSession('si_41_30001')).toMatchObject({ maxSeq: 30, lastMessage: 'm30' });
+  });
+
   it('keeps a live message that arrives while the server list is being merged', async () => {
     await client.store.saveSession(session('si_41_30001', { maxSeq: 5, readSeq: 5, lastMessage: 'old', lastMsgTime: 5 }));
     const others = Array.from({ length: 40 }, (_, i) => session(`si_${100 + i}_30001`, { maxSeq: 1, lastMsgTime: 1 }));

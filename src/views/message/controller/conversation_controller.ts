@@ -373,7 +373,9 @@ export class ConversationController implements ConversationControllerContract {
   /** The upsert of one new message sent or received, in order with the row's other updates. */
   addSession(fields: SessionListModel | SessionFields): Promise<void> {
     const next = fields instanceof SessionListModel ? fields : new SessionListModel({ ...fields });
-    return this.inRowOrder([next.conversationId], () => this.upsertSession(next));
+    // The row's next update needs only this one's list state; the stored write keeps its place in
+    // the store's own order, so the row is free again before the write commits.
+    return this.inRowOrder([next.conversationId], () => this.upsertSession(next)).then(({ written }) => written);
   }
 
   /**
@@ -395,7 +397,8 @@ export class ConversationController implements ConversationControllerContract {
     return run;
   }
 
-  private async upsertSession(next: SessionListModel): Promise<void> {
+  /** Updates the list and hands back the stored write, queued but not yet committed. */
+  private async upsertSession(next: SessionListModel): Promise<{ readonly written: Promise<void> }> {
     const chat = tryFind(ChatControllerContract);
     const isOpen = chat?.currentConversationId === next.conversationId;
     const me = myUserId();
@@ -452,7 +455,7 @@ export class ConversationController implements ConversationControllerContract {
     this.upsertedAt.set(next.conversationId, ++this.upsertClock);
     this.insertAtPinBoundary(next);
     this.calculateUnreadMessageCount();
-    await this.store.saveSession(next);
+    return { written: this.store.saveSession(next) };
   }
 
   /** The server numbered one of the user's own messages: it is the newest seq at least, and read. */
