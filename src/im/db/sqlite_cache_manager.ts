@@ -46,6 +46,8 @@ interface AccountStore {
   readonly chats: ChatRecordRepository;
   readonly groups: GroupRepository;
   readonly strangers: LocalStrangerRepository;
+  /** The file's operations in call order; each file has its own, so one account never waits on another's. */
+  readonly queue: StoreQueue;
 }
 
 function isEmptyText(value: string | undefined): boolean {
@@ -71,7 +73,6 @@ export class SQLiteCacheManager {
   private shared = false;
   private currentUserId: () => string | undefined = () => undefined;
   private conversationHooks: ConversationListHooks | undefined;
-  private readonly queue = new StoreQueue();
 
   /**
    * Prepares the store; the file opens itself at the first statement. Each account has its own
@@ -94,6 +95,7 @@ export class SQLiteCacheManager {
         chats: new ChatRecordRepository(database, userId),
         groups: new GroupRepository(database, userId),
         strangers: new LocalStrangerRepository(database),
+        queue: new StoreQueue(database),
       };
     };
     if (options.driver) {
@@ -141,7 +143,7 @@ export class SQLiteCacheManager {
    */
   private alone<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
     const store = this.store;
-    return this.queue.alone(() => work(store));
+    return store.queue.alone(() => work(store));
   }
 
   // ---- conversations ----
@@ -170,7 +172,7 @@ export class SQLiteCacheManager {
   /** Shares a transaction with the writes queued next to it. */
   async saveSession(session: SessionListModel): Promise<void> {
     const s = this.store;
-    return this.queue.write(s.database, (tx) => s.sessions.saveSession(session, tx));
+    return s.queue.write((tx) => s.sessions.saveSession(session, tx));
   }
 
   async saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
@@ -179,7 +181,7 @@ export class SQLiteCacheManager {
 
   async updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
     const s = this.store;
-    return this.queue.write(s.database, (tx) => s.sessions.updateLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType, tx.db));
+    return s.queue.write((tx) => s.sessions.updateLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType, tx.db));
   }
 
   async updateSessionMute(conversationId: string, receiveMsgOpt: number): Promise<void> {
@@ -219,8 +221,7 @@ export class SQLiteCacheManager {
    */
   async addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
     const s = this.store;
-    return this.queue.write(
-      s.database,
+    return s.queue.write(
       async (tx) => {
         const newest = await s.chats.getNewestVisibleMessage(conversationId, tx);
         message.showTime = newest === undefined || Math.abs(message.sendTime - newest.sendTime) > SHOW_TIME_GAP_MS;

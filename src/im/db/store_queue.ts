@@ -6,7 +6,6 @@ export type QueuedWrite = (tx: DatabaseTransaction) => Promise<void>;
 type Entry =
   | {
       readonly kind: 'write';
-      readonly database: AppDatabase;
       readonly body: QueuedWrite;
       /** Runs once the write is committed (change notices). */
       readonly committed?: () => void;
@@ -25,7 +24,7 @@ const RELEASE = { sql: 'RELEASE queued_write', parameters: [] };
 const ROLLBACK = { sql: 'ROLLBACK TO queued_write', parameters: [] };
 
 /**
- * The store's operations, one at a time in call order. Writes that pile up while the store is busy
+ * One database's operations, one at a time in call order. Writes that pile up while the store is busy
  * (a burst of received messages) commit in one transaction instead of one each: every write runs
  * under a savepoint of its own, so one that fails rolls back alone and fails only its caller.
  *
@@ -35,9 +34,11 @@ export class StoreQueue {
   private readonly entries: Entry[] = [];
   private isPumping = false;
 
-  write(database: AppDatabase, body: QueuedWrite, committed?: () => void): Promise<void> {
+  constructor(private readonly database: AppDatabase) {}
+
+  write(body: QueuedWrite, committed?: () => void): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      this.entries.push({ kind: 'write', database, body, committed, resolve, reject });
+      this.entries.push({ kind: 'write', body, committed, resolve, reject });
       this.start();
     });
   }
@@ -72,11 +73,7 @@ export class StoreQueue {
           continue;
         }
         let count = 1;
-        while (count < this.entries.length) {
-          const next = this.entries[count];
-          if (next.kind !== 'write' || next.database !== head.database) break;
-          count += 1;
-        }
+        while (count < this.entries.length && this.entries[count].kind === 'write') count += 1;
         const batch = this.entries.splice(0, count) as Extract<Entry, { kind: 'write' }>[];
         await this.commit(batch);
       }
@@ -89,7 +86,7 @@ export class StoreQueue {
   private async commit(batch: readonly Extract<Entry, { kind: 'write' }>[]): Promise<void> {
     const failures = new Map<number, unknown>();
     try {
-      await batch[0].database.transaction(async (tx) => {
+      await this.database.transaction(async (tx) => {
         if (batch.length === 1) return batch[0].body(tx);
         for (let i = 0; i < batch.length; i++) {
           await tx.execute(SAVEPOINT);
