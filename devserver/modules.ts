@@ -16,6 +16,7 @@ import { registerGroupChat } from './group_chat/group_chat';
 import { registerWallet } from './wallet/wallet';
 import { registerCalls } from './calls/calls';
 import { registerAccount } from './account/account';
+import { registerGroupBot } from './group_bot/group_bot';
 import { registerStickers } from './stickers/stickers';
 import { registerReports } from './reports/reports';
 import { registerChatCards } from './chat_cards/chat_cards';
@@ -44,4 +45,5 @@ export const standInModules: readonly StandInModule[] = [
   registerReports,
   registerChatCards,
   registerChannelComments,
+  registerGroupBot,
 ];

@@ -242,4 +242,75 @@ describe('the group chat page', () => {
     await session.screenshot('group-chat-member-recalled');
     expect(session.errors).toEqual([]);
   });
+
+  it('lets the owner subscribe to the bot and turn on the welcome, which greets a new member in the chat', async () => {
+    const { page } = session;
+    const pin = '246810';
+    const seeded = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: BOB.userId, balance: '500.00', payPwd: pin }) });
+    expect(((await seeded.json()) as { code: number }).code).toBe(200);
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByTestId('chat-more').click();
+    const info = await onRoute(page, '/chatGroupInfo');
+    await info.getByTestId('row-manage').click();
+    const manage = await onRoute(page, '/manageGroup');
+    await manage.getByTestId('manage-robot').click();
+
+    const robot = await onRoute(page, '/groupRobot');
+    await robot.getByText('开通群机器人，轻松管理群聊').waitFor({ timeout: 15000 });
+    await session.screenshot('group-robot-intro');
+    await robot.getByText('开通群机器人', { exact: true }).click();
+    const plans = page.getByTestId('robot-plan-sheet');
+    await plans.getByTestId('robot-plan-3').click();
+    await session.screenshot('group-robot-plans');
+    await plans.getByText('支付 ¥50').click();
+    const sheet = page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor();
+    for (const digit of pin) await sheet.locator(`[data-key="${digit}"]`).click();
+    await page.getByText('群机器人已开通').waitFor({ timeout: 15000 });
+    await robot.getByTestId('robot-card-welcome').waitFor();
+    await robot.getByTestId('robot-switch-welcome').click();
+    await robot.getByTestId('robot-action-welcome').waitFor({ timeout: 15000 });
+    await session.screenshot('group-robot-features');
+    await robot.getByTestId('robot-action-welcome').click();
+
+    const welcome = await onRoute(page, '/groupRobotWelcome');
+    const field = welcome.getByTestId('robot-welcome-input');
+    await field.fill(`欢迎 @{users} 来到三人群 ${word}`);
+    await session.screenshot('group-robot-welcome');
+    await welcome.getByText('保存', { exact: true }).click();
+    await onRoute(page, '/groupRobot');
+    for (let i = 0; i < 3; i += 1) await page.goBack();
+    const back = await onRoute(page, '/chatGroup');
+
+    // Bob invites a newcomer; the bot greets them in the chat.
+    const newcomer = await seedMember();
+    const invited = await fetch(new URL('app/group/member/invitation', appUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await signInAs(BOB)}` },
+      body: JSON.stringify({ groupId: lastGroupId, groupMember: [{ userId: newcomer.userId }], members: [{ userId: newcomer.userId }] }),
+    });
+    expect(((await invited.json()) as { code: number }).code).toBe(200);
+    const card = back.getByTestId('robot-welcome').filter({ hasText: `来到三人群 ${word}` });
+    await card.waitFor({ timeout: 15000 });
+    expect(await card.textContent()).toContain('@Dave');
+    await session.screenshot('group-robot-welcome-card');
+    expect(session.errors).toEqual([]);
+  });
+
+  it("checks a member in from the group's activity ranking, once a day", async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByTestId('chat-group-activity').click();
+    const rank = await onRoute(page, '/groupActivityRank');
+    const button = rank.getByTestId('activity-sign-button');
+    await button.getByText('立即签到').waitFor({ timeout: 15000 });
+    await session.screenshot('group-activity-rank');
+    await button.click();
+    await page.getByText('签到成功，活跃值+3').waitFor({ timeout: 15000 });
+    await button.getByText('已签到').waitFor();
+    await rank.getByTestId('activity-rank-row').filter({ hasText: 'Bob' }).waitFor();
+    expect(await rank.getByTestId('activity-sign-count').textContent()).toBe('1/4');
+    await session.screenshot('group-activity-signed');
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -218,4 +218,13 @@ export function announce(
   });
   const receivers = [...group.members.keys(), ...(options.alsoTo ?? [])];
   pushServerFrame(app, receivers, { fp, to: group.id, kind: BusinessKind.groupOperation, content, seq });
+  if (type === GroupOperationType.join || type === GroupOperationType.invite) for (const listener of app.state(joinListeners)) listener(group, options.targets ?? []);
+}
+
+type JoinListener = (group: StandInGroup, userIds: readonly string[]) => void;
+const joinListeners = defineState<JoinListener[]>('group_join_listeners', () => []);
+
+/** Runs after members joined a group (by application or invitation), once its notice is out. */
+export function onMembersJoined(app: StandIn, listener: JoinListener): void {
+  app.state(joinListeners).push(listener);
 }

@@ -245,14 +245,6 @@ export function registerGroups(app: StandIn): void {
     return ok(null);
   }));
 
-  // Group activity: the level the group pages show.
-  r.get('/app/group/activity/overview', signedIn, answer((c, me) => {
-    const g = group(c.req.query('groupId'));
-    if (!g) return notFound();
-    if (!g.members.has(me.id)) return denied();
-    return ok({ groupId: g.id, level: 1, memberCount: g.members.size });
-  }));
-
   r.post('/app/group/bot/screenshot/warn', signedIn, answer((c, me) => {
     const g = group(bodyOf(c).groupId);
     if (!g) return notFound();

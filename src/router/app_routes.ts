@@ -15,6 +15,8 @@ import { chatRoutes } from '../views/chat/routes';
 import { groupSpeakerRoutes } from '../views/chat/group_speaker/routes';
 import { contactRoutes } from '../views/contact/routes';
 import { groupChatRoutes } from '../views/chat/group_chat/routes';
+import { groupBotRoutes } from '../views/group_bot/routes';
+import { groupActivityRoutes } from '../views/group_activity/routes';
 import { groupRoutes } from '../views/group/routes';
 import { messageRoutes } from '../views/message/routes';
 import { myRoutes } from '../views/my/routes';
@@ -28,7 +30,7 @@ import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupChatRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...redPacketRoutes, ...transferRoutes, ...walletRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupChatRoutes, ...groupBotRoutes, ...groupActivityRoutes, ...groupRoutes, ...settingRoutes, ...myRoutes, ...redPacketRoutes, ...transferRoutes, ...walletRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

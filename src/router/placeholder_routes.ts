@@ -79,10 +79,7 @@ export const placeholderRoutes = [
   route('/groupManageList', PlaceholderPage, NONE), // GroupManageList
   route('/groupManageEdit', PlaceholderPage, list('friend tag groups')), // GroupManageEdit
   route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
-  route('/groupActivityRank', PlaceholderPage, either(query('gId', 'groupId'), text('group id'), map('groupId'))), // GroupActivityRankPage
   route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage
-  route('/groupRobot', PlaceholderPage, either(map('groupId'), query('gId'))), // GroupRobotView
-  route('/groupRobotWelcome', PlaceholderPage, map('controllerTag')), // GroupRobotWelcomePage
   route('/groupRobotGuard', PlaceholderPage, map('controllerTag')), // GroupRobotGuardPage
   route('/groupRobotListEditor', PlaceholderPage, map('controllerTag', 'whitelist')), // GroupRobotListEditorPage
   route('/groupRobotQa', PlaceholderPage, map('controllerTag')), // GroupRobotQaListPage

@@ -6,8 +6,8 @@ import { isTrustedSystemSender } from '../../../views/message/reserved_accounts'
 import { currentUserIdIn } from '../../im_environment';
 import type { ContentRegistry, IncomingChatMessage } from '../content_registry';
 
-// A group bot's message. Only the server and the system accounts post as the bot; from anyone
-// else the card is dropped, as it could delete or warn about any member's message. A
+// A group bot's message or welcome. Only the server and the system accounts post as the bot;
+// from anyone else the card is dropped, as it could delete or warn about any member's message. A
 // "violation" card names one of the reader's own messages, which then leaves the reader's copy
 // of the chat; the card itself is stored as usual.
 
@@ -26,6 +26,8 @@ async function replaceLocalGroupRobotViolation({ env, msg, isGroup, conversation
 }
 
 export function registerRobotMessage(registry: ContentRegistry): void {
+  // The bot's welcome names members by id; like its cards it comes only from the server.
+  registry.register(ContentType.robotWelcome, { beforeStore: (message) => !isTrustedSystemSender(message.actor) });
   registry.register(ContentType.robotMessage, {
     beforeStore: async (message) => {
       if (!isTrustedSystemSender(message.actor)) return true;

@@ -40,4 +40,3 @@ function previewItem(context: ChatItemContext, options: { selectable?: boolean; 
 }
 
 registerChatItem(PREVIEWED, (context) => previewItem(context, {}));
-registerChatItem([ContentType.robotMessage], (context) => previewItem(context, { framed: false }));

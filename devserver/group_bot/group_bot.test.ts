@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { ContentType } from '../../src/views/chat/entity/content_type';
+import { addGroup, addUser, advanceMoneyClock, coinBalance, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
+
+// The bot's settings change only at the hands of the group's owner or managers; the purchase
+// price is the stand-in's own; a check-in counts once a day per member; bot cards and welcomes
+// come from the server only.
+
+const [OWNER, ADMIN, MEMBER] = ['30001', '30002', '30003'];
+let OUTSIDER = '';
+const GROUP = '21001';
+
+let app: StandIn;
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+  OUTSIDER = addUser(app, { userName: 'outsider', nickName: 'Out', password: 'out-pw' }).id;
+  addGroup(app, { id: GROUP, name: 'bot group', ownerId: OWNER, members: [[OWNER, 2], [ADMIN, 1], [MEMBER, 0]] });
+  setPayPassword(app, OWNER, '123456');
+  setCoinBalance(app, OWNER, '100.00');
+});
+afterAll(() => app.close());
+
+async function call(userId: string, method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: unknown; msg: string }> {
+  const url = new URL(path, app.httpUrl);
+  if (method === 'GET') url.search = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString();
+  const res = await fetch(url, {
+    method,
+    headers: { Authorization: `Bearer ${signIn(app, userId)}`, 'Content-Type': 'application/json' },
+    ...(method === 'POST' ? { body: JSON.stringify(body) } : {}),
+  });
+  return (await res.json()) as { code: number; data: unknown; msg: string };
+}
+
+describe('bot settings on the stand-in', () => {
+  const changes: Array<[string, string, Record<string, unknown>]> = [
+    ['config', 'app/group/bot/config', { groupId: GROUP, qaEnabled: true, violationAction: 2 }],
+    ['welcome switch', 'app/group/bot/switch', { groupId: GROUP, open: 1, text: 'hi' }],
+    ['Q&A save', 'app/group/bot/qa/save', { groupId: GROUP, question: 'q', answer: 'a', keywords: ['k'] }],
+    ['reminder save', 'app/group/bot/reminder/save', { groupId: GROUP, content: 'c', remindTime: '08:00', repeatType: 1 }],
+    ['purchase', 'app/group/bot/purchase', { groupId: GROUP, months: 1, payPwd: '000000' }],
+  ];
+
+  it.each(changes)('refuses a plain member the %s', async (_name, path, body) => {
+    expect((await call(MEMBER, 'POST', path, body)).code).toBe(403);
+  });
+
+  it.each(changes.slice(0, 4))('lets an admin make the %s', async (_name, path, body) => {
+    expect((await call(ADMIN, 'POST', path, body)).code).toBe(200);
+  });
+
+  it('shows a member the settings but nobody outside the group', async () => {
+    expect((await call(MEMBER, 'GET', 'app/group/bot/config', { groupId: GROUP })).data).toMatchObject({ qaEnabled: true, violationAction: 2 });
+    expect((await call(OUTSIDER, 'GET', 'app/group/bot/get', { groupId: GROUP })).code).not.toBe(200);
+  });
+
+  it('charges the price of its own plan table, after the payment password, whatever the body says', async () => {
+    expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GROUP, months: 1, payPwd: '654321', price: 0.01 })).msg).toBe('支付密码错误');
+    expect(coinBalance(app, OWNER)).toBe('100.00');
+    expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GROUP, months: 2, payPwd: '123456' })).code).not.toBe(200);
+    const bought = await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GROUP, months: 1, payPwd: '123456', price: 0.01 });
+    expect(bought.code).toBe(200);
+    expect(bought.data).toMatchObject({ active: true });
+    expect(coinBalance(app, OWNER)).toBe('80.10');
+  });
+});
+
+describe('check-in on the stand-in', () => {
+  it('counts once a day per member and again the next day', async () => {
+    const first = await call(MEMBER, 'POST', 'app/group/activity/sign', { groupId: GROUP });
+    expect(first.data).toMatchObject({ signedToday: true, gainedActiveValue: 3, currentActiveValue: 3 });
+    expect((await call(MEMBER, 'POST', 'app/group/activity/sign', { groupId: GROUP })).msg).toBe('今日已签到');
+    // Another member's check-in is their own.
+    expect((await call(ADMIN, 'POST', 'app/group/activity/sign', { groupId: GROUP })).code).toBe(200);
+    expect((await call(OUTSIDER, 'POST', 'app/group/activity/sign', { groupId: GROUP })).code).not.toBe(200);
+    advanceMoneyClock(app, 86_400_000);
+    expect((await call(MEMBER, 'POST', 'app/group/activity/sign', { groupId: GROUP })).data).toMatchObject({ currentActiveValue: 9 });
+    const rank = (await call(OWNER, 'GET', 'app/group/activity/rank', { groupId: GROUP })).data as { rows: Array<{ userId: string; activeValue: number; rank: number }>; mine: { isRanked: boolean } };
+    expect(rank.rows.map((r) => [r.userId, r.activeValue, r.rank])).toEqual([[MEMBER, 6, 1], [ADMIN, 3, 2]]);
+    expect(rank.mine.isRanked).toBe(false);
+  });
+});
+
+describe('bot messages from clients', () => {
+  it.each([
+    ['a bot card', ContentType.robotMessage],
+    ['a bot welcome', ContentType.robotWelcome],
+  ])('refuses %s sent by a member', async (_name, contentType) => {
+    const client = await RawImClient.connect(app, OWNER);
+    try {
+      const body = { ...JSON.parse(RawImClient.body(OWNER, GROUP, JSON.stringify({ kind: 'violation', memberId: MEMBER, originalClientMsgId: 'x' }), 2)), ty: contentType };
+      const fp = client.send(BusinessKind.groupMessageOut, '0', JSON.stringify(body));
+      const reply = await client.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
+      expect(reply.type).toBe(FrameType.rejection);
+    } finally {
+      client.close();
+    }
+  });
+});

@@ -1,0 +1,293 @@
+import { ContentType } from '../../src/views/chat/entity/content_type';
+import { SERVER_SENDER_ID } from '../../src/views/message/reserved_accounts';
+import { parseCents } from '../../src/utils/coin_amount';
+import { directoryOf, type StandInGroup } from '../directory/directory';
+import { fail, ok } from '../envelope';
+import { answer, bodyOf, denied, int, signedIn, str } from '../http';
+import { isManagerRole, onMembersJoined } from '../groups/group_records';
+import { guardGroupMessages, guardRelay, postServerMessage } from '../im/im_server';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import { nowOf, walletOf } from '../wallet/wallet_state';
+import { BillBusiness } from '../wallet/ledger';
+import { refusePin } from '../wallet/pay_check';
+import { registerGroupActivity } from './group_activity';
+
+// The group bot: its subscription, rules, keyword answers and reminders per group, and the
+// welcome it posts when a member joins. Every change needs the session user to own or manage
+// the group; the price of a plan comes from the stand-in's own table, the client names only
+// the months. Only the server posts bot cards (33) and bot welcomes (18).
+
+/** The plans offered, in months and yuan. */
+export const ROBOT_PLANS: ReadonlyArray<{ months: number; price: string }> = [
+  { months: 1, price: '19.90' },
+  { months: 3, price: '49.90' },
+  { months: 12, price: '168.00' },
+];
+
+
+export interface RobotConfig {
+  messageGuardEnabled: boolean;
+  qaEnabled: boolean;
+  reminderEnabled: boolean;
+  blockedKeywords: string[];
+  forbidLink: boolean;
+  linkWhitelist: string[];
+  forbidQrCode: boolean;
+  forbidRedPacket: boolean;
+  forbidContactCard: boolean;
+  forbidScreenshot: boolean;
+  forbidPointsLuckyBag: boolean;
+  violationAction: number;
+}
+
+interface RobotQa {
+  id: number;
+  question: string;
+  answer: string;
+  keywords: string[];
+}
+
+interface RobotReminder {
+  id: number;
+  content: string;
+  imageUrl: string;
+  remindTime: string;
+  repeatType: number;
+  nextTriggerTime: string;
+}
+
+interface GroupRobot {
+  activeUntil: number;
+  botOpen: boolean;
+  welcomeText: string;
+  config: RobotConfig;
+  qa: RobotQa[];
+  reminders: RobotReminder[];
+}
+
+const defaultConfig = (): RobotConfig => ({
+  messageGuardEnabled: false,
+  qaEnabled: false,
+  reminderEnabled: false,
+  blockedKeywords: [],
+  forbidLink: false,
+  linkWhitelist: [],
+  forbidQrCode: false,
+  forbidRedPacket: false,
+  forbidContactCard: false,
+  forbidScreenshot: false,
+  forbidPointsLuckyBag: false,
+  violationAction: 1,
+});
+
+const robotState = defineState<{ robots: Map<string, GroupRobot>; nextId: number }>('group_bot', () => ({ robots: new Map(), nextId: 1 }));
+
+export function robotOf(app: StandIn, groupId: string): GroupRobot {
+  const state = app.state(robotState);
+  let robot = state.robots.get(groupId);
+  if (!robot) {
+    robot = { activeUntil: 0, botOpen: false, welcomeText: '', config: defaultConfig(), qa: [], reminders: [] };
+    state.robots.set(groupId, robot);
+  }
+  return robot;
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => str(v).trim()).filter((v) => v !== '') : []);
+const flag = (value: unknown): boolean => value === true || value === 1 || value === '1';
+
+function readConfig(b: Record<string, unknown>): RobotConfig {
+  const action = int(b.violationAction);
+  return {
+    messageGuardEnabled: flag(b.messageGuardEnabled),
+    qaEnabled: flag(b.qaEnabled),
+    reminderEnabled: flag(b.reminderEnabled),
+    blockedKeywords: texts(b.blockedKeywords),
+    forbidLink: flag(b.forbidLink),
+    linkWhitelist: texts(b.linkWhitelist),
+    forbidQrCode: flag(b.forbidQrCode),
+    forbidRedPacket: flag(b.forbidRedPacket),
+    forbidContactCard: flag(b.forbidContactCard),
+    forbidScreenshot: flag(b.forbidScreenshot),
+    forbidPointsLuckyBag: flag(b.forbidPointsLuckyBag),
+    violationAction: action !== undefined && action >= 0 && action <= 4 ? action : 1,
+  };
+}
+
+function overviewJson(app: StandIn, groupId: string): Record<string, unknown> {
+  const robot = robotOf(app, groupId);
+  return { groupId, active: robot.activeUntil > nowOf(app), botOpen: robot.botOpen, welcomeText: robot.welcomeText, plans: ROBOT_PLANS.map((p) => ({ months: p.months, price: Number(p.price) })) };
+}
+
+/** The bot posts into the group as the server. */
+function postAsBot(app: StandIn, groupId: string, contentType: number, content: string): void {
+  postServerMessage(app, { senderId: SERVER_SENDER_ID, senderName: '机器人管家', groupId, contentType, content });
+}
+
+/** Greets members who just joined, when the welcome is switched on for an active bot. */
+export function welcomeNewMembers(app: StandIn, group: StandInGroup, userIds: readonly string[]): void {
+  const robot = app.state(robotState).robots.get(group.id);
+  if (!robot || !robot.botOpen || robot.activeUntil <= nowOf(app) || robot.welcomeText.trim() === '' || userIds.length === 0) return;
+  const users = directoryOf(app).users;
+  const names = userIds.map((id) => users.get(id)?.nickName ?? id);
+  // "{users}" in the text stands for the new members; without it they are named first.
+  const mentions = names.join(' @');
+  const text = robot.welcomeText.includes('{users}') ? robot.welcomeText.split('{users}').join(mentions) : `@${mentions} ${robot.welcomeText}`;
+  const content = JSON.stringify({ content: text, userIds, isAll: 0 });
+  postAsBot(app, group.id, ContentType.robotWelcome, content);
+}
+
+const SERVER_ONLY_TYPES: ReadonlySet<number> = new Set([ContentType.robotMessage, ContentType.robotWelcome]);
+
+export function registerGroupBot(app: StandIn): void {
+  const r = app.http;
+  const group = (id: unknown) => directoryOf(app).groups.get(str(id).replace(/^g_/, ''));
+  const roleOf = (g: StandInGroup, userId: string) => g.members.get(userId)?.role;
+
+  // Bot cards and welcomes come from the server only: a client's copy could delete or warn about anyone's message.
+  guardGroupMessages(app, ({ contentType }) => (SERVER_ONLY_TYPES.has(contentType) ? { reasonCode: 'server_only_content', message: '不支持的消息类型' } : undefined));
+  guardRelay(app, ({ content }) => {
+    try {
+      const body = JSON.parse(content) as { ty?: unknown };
+      return SERVER_ONLY_TYPES.has(Number(body.ty)) ? {} : undefined;
+    } catch {
+      return undefined;
+    }
+  });
+
+  /** The group when the session user is a member (reads) or a manager (changes); else the refusal. */
+  const groupFor = (id: unknown, userId: string, needsManager: boolean): StandInGroup | ReturnType<typeof denied> => {
+    const g = group(id);
+    if (!g) return fail(404, '群组不存在');
+    const role = roleOf(g, userId);
+    if (role === undefined || (needsManager && !isManagerRole(role))) return denied();
+    return g;
+  };
+  const isGroup = (v: unknown): v is StandInGroup => typeof v === 'object' && v !== null && 'members' in v;
+
+  r.get('/app/group/bot/get', signedIn, answer((c, me) => {
+    const g = groupFor(c.req.query('groupId'), me.id, false);
+    return isGroup(g) ? ok(overviewJson(app, g.id)) : g;
+  }));
+
+  r.get('/app/group/bot/config', signedIn, answer((c, me) => {
+    const g = groupFor(c.req.query('groupId'), me.id, false);
+    return isGroup(g) ? ok({ groupId: g.id, ...robotOf(app, g.id).config }) : g;
+  }));
+
+  r.post('/app/group/bot/config', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, true);
+    if (!isGroup(g)) return g;
+    robotOf(app, g.id).config = readConfig(b);
+    g.settings.prohibitScreenshot = robotOf(app, g.id).config.forbidScreenshot ? 1 : 0;
+    return ok(null);
+  }));
+
+  r.post('/app/group/bot/switch', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, true);
+    if (!isGroup(g)) return g;
+    const robot = robotOf(app, g.id);
+    robot.botOpen = flag(b.open);
+    if (typeof b.text === 'string') robot.welcomeText = b.text.trim();
+    return ok(null);
+  }));
+
+  r.post('/app/group/bot/purchase', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, true);
+    if (!isGroup(g)) return g;
+    const plan = ROBOT_PLANS.find((p) => p.months === int(b.months));
+    if (!plan) return fail(500, '套餐不存在');
+    const { ledger } = walletOf(app);
+    const now = nowOf(app);
+    const pinRefusal = refusePin(app, me, b.payPwd);
+    if (pinRefusal) return pinRefusal;
+    const cents = parseCents(plan.price) ?? 0n;
+    const paid = ledger.transaction(() => ledger.debit(me.id, cents, BillBusiness.wallet, 0n, now, { remark: '群机器人' }));
+    if (!paid) return fail(500, '余额不足');
+    const robot = robotOf(app, g.id);
+    robot.activeUntil = Math.max(robot.activeUntil, now) + plan.months * 30 * 86_400_000;
+    return ok(overviewJson(app, g.id));
+  }));
+
+  r.get('/app/group/bot/qa/list', signedIn, answer((c, me) => {
+    const g = groupFor(c.req.query('groupId'), me.id, false);
+    return isGroup(g) ? ok(robotOf(app, g.id).qa.map((q) => ({ ...q, enabled: 1 }))) : g;
+  }));
+
+  r.post('/app/group/bot/qa/save', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, true);
+    if (!isGroup(g)) return g;
+    const question = str(b.question).trim();
+    const reply = str(b.answer).trim();
+    if (question === '' || reply === '') return fail(500, '问题和回答不能为空');
+    const robot = robotOf(app, g.id);
+    const id = int(b.id) ?? 0;
+    const entry: RobotQa = { id: id > 0 ? id : app.state(robotState).nextId++, question, answer: reply, keywords: texts(b.keywords) };
+    const at = robot.qa.findIndex((q) => q.id === entry.id);
+    if (id > 0 && at < 0) return fail(404, '问答不存在');
+    if (at >= 0) robot.qa[at] = entry;
+    else robot.qa.push(entry);
+    return ok(null);
+  }));
+
+  r.post('/app/group/bot/qa/delete', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, true);
+    if (!isGroup(g)) return g;
+    const robot = robotOf(app, g.id);
+    robot.qa = robot.qa.filter((q) => q.id !== int(b.id));
+    return ok(null);
+  }));
+
+  // A member taps a question of the bot's list: the bot answers in the group.
+  r.post('/app/group/bot/qa/answer', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, false);
+    if (!isGroup(g)) return g;
+    const qa = robotOf(app, g.id).qa.find((q) => q.id === int(b.id));
+    if (!qa) return fail(404, '问答不存在');
+    postAsBot(app, g.id, ContentType.robotMessage, JSON.stringify({ kind: 'answer', title: qa.question, message: qa.answer }));
+    return ok(null);
+  }));
+
+  r.get('/app/group/bot/reminder/list', signedIn, answer((c, me) => {
+    const g = groupFor(c.req.query('groupId'), me.id, false);
+    return isGroup(g) ? ok(robotOf(app, g.id).reminders.map((x) => ({ ...x, enabled: 1 }))) : g;
+  }));
+
+  r.post('/app/group/bot/reminder/save', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, true);
+    if (!isGroup(g)) return g;
+    const content = str(b.content).trim();
+    const imageUrl = str(b.imageUrl).trim();
+    if (content === '' && imageUrl === '') return fail(500, '提醒内容不能为空');
+    if (imageUrl !== '' && !/^https?:\/\//i.test(imageUrl)) return fail(500, '图片地址无效');
+    const remindTime = /^\d{2}:\d{2}$/.test(str(b.remindTime)) ? str(b.remindTime) : '09:00';
+    const repeat = int(b.repeatType) ?? 0;
+    const robot = robotOf(app, g.id);
+    const id = int(b.id) ?? 0;
+    const entry: RobotReminder = { id: id > 0 ? id : app.state(robotState).nextId++, content, imageUrl, remindTime, repeatType: repeat >= 0 && repeat <= 8 ? repeat : 0, nextTriggerTime: str(b.nextTriggerTime) };
+    const at = robot.reminders.findIndex((x) => x.id === entry.id);
+    if (id > 0 && at < 0) return fail(404, '提醒不存在');
+    if (at >= 0) robot.reminders[at] = entry;
+    else robot.reminders.push(entry);
+    return ok(null);
+  }));
+
+  r.post('/app/group/bot/reminder/delete', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const g = groupFor(b.groupId, me.id, true);
+    if (!isGroup(g)) return g;
+    const robot = robotOf(app, g.id);
+    robot.reminders = robot.reminders.filter((x) => x.id !== int(b.id));
+    return ok(null);
+  }));
+
+  onMembersJoined(app, (g, userIds) => welcomeNewMembers(app, g, userIds));
+  registerGroupActivity(app);
+}

@@ -1,0 +1,39 @@
+// Subscribing a group to its bot: pick a plan, make sure a payment password exists, then pay
+// with it through the PIN sheet. The server charges its own price for the plan's months.
+
+import { t } from '../../generated/t';
+import type { GroupRobotController } from './group_robot_controller';
+import type { GroupRobotPlan } from './group_robot_models';
+
+export interface RobotPurchasePorts {
+  isOpen(): boolean;
+  showPlanSheet(plans: readonly GroupRobotPlan[]): Promise<GroupRobotPlan | undefined>;
+  hasPayPassword(): Promise<boolean>;
+  /** Opens the page that sets a payment password; true once one was set. */
+  setPayPassword(): Promise<boolean>;
+  /** The six-digit PIN sheet; true when `onSubmit` answered true. */
+  showPinSheet(options: { title: string; amount: number; onSubmit: (pin: string) => Promise<boolean> }): Promise<boolean | undefined>;
+  toast(text: string): void;
+}
+
+export async function purchaseRobot(controller: GroupRobotController, p: RobotPurchasePorts): Promise<void> {
+  const overview = controller.overview;
+  if (!overview) return;
+  if (overview.plans.length === 0) {
+    p.toast(t('group_robot_purchase_unavailable'));
+    return;
+  }
+  const plan = await p.showPlanSheet(overview.plans);
+  if (!plan) return;
+  const hasPassword = await p.hasPayPassword();
+  if (!p.isOpen()) return;
+  if (!hasPassword && !(await p.setPayPassword())) {
+    p.toast(t('group_robot_pay_password_required'));
+    return;
+  }
+  const paid = await p.showPinSheet({ title: t('group_robot_purchase_title'), amount: plan.price, onSubmit: (pin) => controller.purchase(plan, pin) });
+  if (paid === true && p.isOpen()) p.toast(t('group_robot_purchase_success'));
+}
+
+/** The price to the nearest whole yuan, as the plan tiles show it. */
+export const planPriceText = (price: number): string => String(Math.round(price));
