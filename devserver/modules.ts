@@ -18,6 +18,7 @@ import { registerCalls } from './calls/calls';
 import { registerAccount } from './account/account';
 import { registerGroupBot } from './group_bot/group_bot';
 import { registerStickers } from './stickers/stickers';
+import { registerChatBackgrounds } from './chat_backgrounds/chat_backgrounds';
 import { registerReports } from './reports/reports';
 import { registerChatCards } from './chat_cards/chat_cards';
 import { registerChannelComments } from './channel_comments/channel_comments';
@@ -42,6 +43,7 @@ export const standInModules: readonly StandInModule[] = [
   registerCalls,
   registerAccount,
   registerStickers,
+  registerChatBackgrounds,
   registerReports,
   registerChatCards,
   registerChannelComments,

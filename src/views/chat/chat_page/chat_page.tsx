@@ -12,7 +12,6 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
-import { isRemoteChatBackgroundReference } from '../../../utils/chat_background_store';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { SessionListModel } from '../../message/session_list_model';
 import { ApiMessage } from '../../message/api_message';
@@ -24,6 +23,7 @@ import { ChatComposerHost, ChatReplyBar } from './chat_composer_host';
 import { PANEL_EMOJI } from './chat_composer_state';
 import { ChatPlusPanel } from './chat_plus_panel';
 import { ChatEmojiPanel } from '../widgets/emoji/chat_emoji_panel';
+import { ChatPageBackground } from '../widgets/chat_background/chat_page_background';
 import { ChatMessageList } from './chat_message_list';
 import { ChatMessageMenu } from './chat_message_menu';
 import { browserMessageMenuUi } from './chat_message_menu_ui';
@@ -54,17 +54,12 @@ export interface ChatPageFrameProps {
 
 /** The chat pages' frame: the background behind an app bar, the message area and the bottom blocks. */
 export function ChatPageFrame({ background, appBar, messageArea, bottom }: ChatPageFrameProps) {
-  const image = isRemoteChatBackgroundReference(background);
   return (
-    <div
-      className={image ? `${styles.page} ${styles.withImage}` : styles.page}
-      style={image ? { backgroundImage: `url(${JSON.stringify(background)})` } : undefined}
-      data-testid="chat-page"
-    >
+    <ChatPageBackground reference={background} className={styles.page}>
       {appBar}
       {messageArea}
       <div className={styles.bottom}>{bottom}</div>
-    </div>
+    </ChatPageBackground>
   );
 }
 

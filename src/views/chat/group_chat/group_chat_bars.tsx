@@ -50,13 +50,7 @@ export function GroupTip({ text, testId }: { text: string; testId: string }) {
   );
 }
 
-export function ChatRestrictedComposer({ hint }: { hint: string }) {
-  return (
-    <div className={styles.restricted} data-testid="chat-restricted-composer" aria-disabled="true">
-      <div className={styles.restrictedField}>{hint}</div>
-    </div>
-  );
-}
+export { ChatRestrictedComposer } from '../widgets/chat_restricted_composer';
 
 export const ReadonlyChannelMuteBar = observer(function ReadonlyChannelMuteBar({ toggle, onToggle }: { toggle: ChannelMuteToggle; onToggle: () => void }) {
   return (
