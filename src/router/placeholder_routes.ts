@@ -151,7 +151,7 @@ export const placeholderRoutes = [
   route('/circlePrivateMode', PlaceholderPage, NONE), // CirclePrivateModePage — no circle and no city chosen (two empty lists)
   route('/circleMy', PlaceholderPage, NONE), // CircleMyPage
   route('/circleMyPosts', PlaceholderPage, NONE), // CircleMyPostPage
-  route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token'))), // CircleInvitePage
+  route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token', 'circleId'))), // CircleInvitePage
   route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
   route('/circleReport', PlaceholderPage, map('postId', 'circleId'), { props: circleReportProps }), // CircleReportPage
 ];

@@ -14,3 +14,4 @@ import './cards/lucky_bag_card';
 import '../channel/channel_news_row';
 import '../stickers/custom_sticker_item';
 import '../../group_bot/group_robot_message_card';
+import './cards/social_cards';

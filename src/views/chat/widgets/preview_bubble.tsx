@@ -15,11 +15,7 @@ const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.redPacket,
   ContentType.transfer,
   ContentType.note,
-  ContentType.circleInvite,
   ContentType.customSticker,
-  ContentType.circlePost,
-  ContentType.circleApply,
-  ContentType.groupInvite,
   ContentType.news,
   ContentType.groupLive,
 ];
