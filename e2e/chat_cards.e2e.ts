@@ -50,6 +50,8 @@ describe('chat cards', () => {
     expect(await page.getByTestId('card-secret-coupon-message-card').allTextContents()).toEqual(['兑卡密兑换券已领取50.50卡密券', '兑卡密兑换券点击领取1000卡密券']);
     expect(await page.locator('[data-testid="points-lucky-bag-message-card"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-active')))).toEqual(['false', 'true']);
     for (const id of ['circle-post-card', 'circle-apply-card', 'circle-invite-card', 'group-invite-card']) expect(await page.getByTestId(id).count(), id).toBe(1);
+    expect(await page.getByTestId('news-media-cell').count()).toBe(3);
+    expect(await page.getByTestId('merged-forward-card').textContent()).toBe('甲和乙的聊天记录成员1：第1条聊天内容成员2：第2条聊天内容成员3：第3条聊天内容[聊天记录]');
     await screenshotsDown(`chat-cards-${theme}`);
     // The claimable coupon offers its claim panel, which closes without claiming.
     await page.getByTestId('coupon-gift-message-card').nth(1).click();

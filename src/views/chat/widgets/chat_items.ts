@@ -15,3 +15,4 @@ import '../channel/channel_news_row';
 import '../stickers/custom_sticker_item';
 import '../../group_bot/group_robot_message_card';
 import './cards/social_cards';
+import './cards/news_cards';

@@ -9,14 +9,10 @@ import { frameOf } from './render_chat_item';
 import { TextBubble } from './text_bubble';
 
 const PREVIEWED: readonly ContentTypeCode[] = [
-  ContentType.image,
-  ContentType.video,
-  ContentType.forward,
   ContentType.redPacket,
   ContentType.transfer,
   ContentType.note,
   ContentType.customSticker,
-  ContentType.news,
   ContentType.groupLive,
 ];
 

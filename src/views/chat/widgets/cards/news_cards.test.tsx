@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../generated/l10n';
+import { appNavigator } from '../../../../router/app_navigator';
+import { signInAs } from '../../../../state/fake_controllers';
+import { removeAll } from '../../../../state/registry';
+import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import { ContentType } from '../../entity/content_type';
+import { ChatItemType } from '../chat_item_type';
+import { extractImageUrls, galleryRequestFor, newsMediaAspectRatio, newsParts, readNewsItemDim } from './chat_media';
+import * as door from './media_gallery_door';
+
+const ME = '42';
+const PEER = '77';
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+beforeEach(() => void signInAs(ME));
+afterEach(() => {
+  cleanup();
+  removeAll();
+  vi.restoreAllMocks();
+});
+
+let n = 0;
+const msg = (init: Partial<ChatRecordInit>) => {
+  n += 1;
+  return new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: `n${n}`, senderId: PEER, conversationType: 0, contentType: 0, content: '', status: 1, sendTime: Date.now(), ...init });
+};
+const news = (items: unknown[], text = '') => JSON.stringify({ msgType: 1, text, content: JSON.stringify({ items }) });
+
+describe('media of a conversation', () => {
+  it.each<[string, string[]]>([
+    ['https://a.cn/1.png', ['https://a.cn/1.png']],
+    [JSON.stringify([{ imageUrl: ' https://a.cn/1.png ' }, { src: '' }, { url: 'https://a.cn/2.png' }]), ['https://a.cn/1.png', 'https://a.cn/2.png']],
+    [JSON.stringify(' https://a.cn/3.png '), ['https://a.cn/3.png']],
+    [JSON.stringify({ path: 'https://a.cn/4.png' }), ['https://a.cn/4.png']],
+    ['  ', []],
+  ])('reads the pictures of %s', (content, urls) => {
+    expect(extractImageUrls(content)).toEqual(urls);
+  });
+
+  it('splits news media into collages at each file, skipping items without an address', () => {
+    const parts = newsParts([
+      { type: 0, url: 'i1' },
+      { type: '0', url: 'i2' },
+      { type: 2, url: 'f1', fileName: 'a.pdf', fileLength: 10 },
+      { type: 1, url: '' },
+      { type: '1', url: 'v1' },
+      { type: 7, url: 'x' },
+    ]);
+    expect(parts.map((p) => (p.kind === 'file' ? `file:${p.url}` : p.entries.map((e) => `${e.type}:${e.url}`).join(',')))).toEqual(['image:i1,image:i2', 'file:f1', 'video:v1']);
+  });
+
+  it.each<[object, number | undefined]>([
+    [{ w: 300, h: 150, url: 'x' }, 2],
+    [{ width: '200', height: 100.4, url: 'x' }, 2],
+    [{ w: 0, h: 100, url: 'https://a.cn/p.png?w=90&h=30' }, 3],
+    [{ url: 'not a url' }, undefined],
+  ])('gives %j the ratio %s', (entry, ratio) => {
+    expect(newsMediaAspectRatio(entry as never)).toBe(ratio);
+  });
+
+  it('rounds a decimal size and reads a text one', () => {
+    expect([readNewsItemDim(10.6), readNewsItemDim(' 12 '), readNewsItemDim('1.5'), readNewsItemDim(null)]).toEqual([11, 12, undefined, undefined]);
+  });
+
+  it('opens on the tapped message among equal addresses, oldest first, without recalled or file media', () => {
+    const first = msg({ contentType: ContentType.image, content: 'https://a.cn/same.png' });
+    const recalled = msg({ contentType: ContentType.image, content: 'https://a.cn/gone.png', revoke: JSON.stringify({ userId: PEER }) });
+    const mixed = msg({ contentType: ContentType.news, content: news([{ type: 1, url: 'https://a.cn/v.mp4' }, { type: 2, url: 'https://a.cn/f.pdf' }]) });
+    const second = msg({ contentType: ContentType.image, content: 'https://a.cn/same.png' });
+    const list = [second, mixed, recalled, first];
+    const request = galleryRequestFor(list, second);
+    expect(request?.items.map((i) => `${i.type}:${i.url}`)).toEqual(['image:https://a.cn/same.png', 'video:https://a.cn/v.mp4', 'image:https://a.cn/same.png']);
+    expect(request?.index).toBe(2);
+    expect(request?.heroTag).toBe('https://a.cn/same.png');
+    expect(galleryRequestFor(list, mixed, { mediaUrl: 'https://a.cn/v.mp4', mediaType: 'video' })).toMatchObject({ index: 1, heroTag: undefined });
+    expect(galleryRequestFor([], msg({ contentType: ContentType.image, content: ' ' }))).toBeUndefined();
+  });
+});
+
+describe('media rows', () => {
+  it('draws a news message as its collages, file card and text, in order', () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    render(<ChatItemType message={msg({ contentType: ContentType.news, content: news([{ type: 0, url: 'https://a.cn/1.png' }, { type: 0, url: 'https://a.cn/2.png' }, { type: 2, url: 'https://a.cn/f.pdf', fileName: '报告.pdf', fileLength: '2048' }, { type: 1, url: 'https://a.cn/v.mp4' }], '看看') })} onLongPress={vi.fn()} />);
+    const bubble = screen.getByTestId('news-bubble');
+    expect(within(bubble).getAllByTestId('media-collage')).toHaveLength(2);
+    expect(within(bubble).getAllByTestId('news-media-cell').map((c) => c.dataset.type)).toEqual(['image', 'image', 'video']);
+    expect(bubble.lastElementChild?.textContent?.replace(/\u200B/g, '')).toBe('看看');
+    fireEvent.click(within(bubble).getByTestId('file-message-card'));
+    expect(push.mock.calls[0][0]).toBe('/filePreview');
+    expect((push.mock.calls[0][1] as { arguments: { fileUrl?: string; fileName?: string } }).arguments).toMatchObject({ fileUrl: 'https://a.cn/f.pdf', fileName: '报告.pdf' });
+  });
+
+  it('draws a news message with text only as a text bubble, and an unreadable one as its raw text', () => {
+    render(<ChatItemType message={msg({ contentType: ContentType.news, content: news([], '只有字') })} onLongPress={vi.fn()} />);
+    expect(screen.getByTestId('text-bubble').textContent?.replace(/\u200B/g, '')).toBe('只有字');
+    cleanup();
+    render(<ChatItemType message={msg({ contentType: ContentType.news, content: 'plain words' })} onLongPress={vi.fn()} />);
+    expect(screen.getByTestId('text-bubble').textContent?.replace(/\u200B/g, '')).toBe('plain words');
+  });
+
+  it("a picture tap opens the viewer on the conversation's media", () => {
+    const open = vi.spyOn(door, 'openChatMediaGallery').mockResolvedValue(undefined);
+    const older = msg({ contentType: ContentType.video, content: 'https://a.cn/v.mp4' });
+    const image = msg({ contentType: ContentType.image, content: 'https://a.cn/p.png?w=100&h=200' });
+    render(<ChatItemType message={image} messageList={[image, older]} onLongPress={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('group-zone'));
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ index: 1, heroTag: 'https://a.cn/p.png?w=100&h=200' }));
+  });
+
+  it('lists three lines of a merged forward and opens its detail', () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const message = Array.from({ length: 5 }, (_, i) => ({ conversationId: 'si_1_2', senderName: `人${i}`, contentType: 0, content: `话${i}`, sendTime: 1 }));
+    render(<ChatItemType message={msg({ contentType: ContentType.forward, content: JSON.stringify({ type: 2, chatType: 2, fromName: '甲', toName: '乙', message }) })} onLongPress={vi.fn()} />);
+    const card = screen.getByTestId('merged-forward-card');
+    expect(card.textContent).toBe('群聊的聊天记录人0：话0人1：话1人2：话2[聊天记录]');
+    fireEvent.click(card);
+    expect(push.mock.calls[0][0]).toBe('/multiForwardDetail');
+  });
+});

@@ -1,0 +1,151 @@
+// Media in a chat row: the image and video bubbles, the news bubble (collages of its images and
+// videos, its files as small cards, its text at the bottom) and the merged-forward card. Every
+// medium opens the full-screen viewer on all media of the conversation, oldest first.
+
+import { GroupZone } from '../../../../components/media_grid';
+import { MediaCollage } from '../../../../components/media_grid';
+import { LayeredImage } from '../../../../components/layered_image';
+import { services } from '../../../../components/component_services';
+import { t } from '../../../../generated/t';
+import { MessageExt } from '../../../../im/message_ext';
+import { appNavigator } from '../../../../router/app_navigator';
+import { OtherUtils } from '../../../../utils/other_utils';
+import type { ChatRecordMessage } from '../../../message/chat_record_message';
+import { ContentType } from '../../entity/content_type';
+import { ForwardMsgEntity } from '../../entity/forward_entities';
+import { FileMsgEntity, NewsMsgEntity } from '../../entity/message_payloads';
+import { payloadMap } from '../../entity/payload_json';
+import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { frameOf } from '../render_chat_item';
+import { RichTextUtil } from '../rich_text';
+import { TextBubble } from '../text_bubble';
+import { useLongPress } from '../use_long_press';
+import { ChatFileMessageCard } from './basic_cards';
+import { PlayCircleIcon } from './card_icons';
+import { galleryRequestFor, newsParts, type MediaKind, type NewsMediaEntry } from './chat_media';
+import { FilePreviewRouter } from './file_preview_router';
+import { openChatMediaGallery } from './media_gallery_door';
+import styles from './news_cards.module.css';
+
+const BUBBLE_WIDTH = 260;
+const FILL = { width: '100%', height: '100%' } as const;
+
+function openGallery(context: ChatItemContext, options: { imageUrl?: string; mediaType?: MediaKind; mediaUrl?: string } = {}): void {
+  const request = galleryRequestFor(context.messageList, context.message, options);
+  if (request) void openChatMediaGallery(request);
+}
+
+function MediaCell({ context, entry }: { context: ChatItemContext; entry: NewsMediaEntry }) {
+  const oss = services().oss();
+  const picture = entry.type === 'video' ? (oss?.convertVideoUrl(entry.url) ?? entry.url) : (oss?.convertUrl(entry.url) ?? entry.url);
+  return (
+    <button type="button" className={styles.cell} data-testid="news-media-cell" data-type={entry.type} onClick={() => openGallery(context, { mediaUrl: entry.url, mediaType: entry.type })}>
+      <LayeredImage src={picture} gapless fallback={<span className={styles.cellFill} />} style={FILL} />
+      {entry.type === 'video' && <PlayCircleIcon className={styles.play} size={30} />}
+    </button>
+  );
+}
+
+/** A single medium keeps its height between 150 and 400 at the bubble's width. */
+function singleRatio(ratio: number | undefined): number {
+  const height = Math.min(400, Math.max(150, BUBBLE_WIDTH / (ratio !== undefined && ratio > 0 ? ratio : 1)));
+  return BUBBLE_WIDTH / height;
+}
+
+function NewsFileCard({ name, length, url, onLongPress }: { name: string; length?: string; url: string; onLongPress: () => void }) {
+  const file = new FileMsgEntity({ fileName: name, fileLength: length, fileUrl: url });
+  return <ChatFileMessageCard fileName={name} fileSize={OtherUtils.formatFileSize(length ?? '0')} onTap={() => void FilePreviewRouter.goToFilePreview(file)} onLongPress={onLongPress} />;
+}
+
+function NewsBubble({ context, news }: { context: ChatItemContext; news: NewsMsgEntity }) {
+  const { message } = context;
+  const own = message.isSelf();
+  const press = useLongPress(() => context.onLongPress(message, context.rowKey));
+  const parts = newsParts(NewsMsgEntity.parseItems(news.content));
+  const text = news.text?.trim() ?? '';
+  return (
+    <div className={`${styles.news} ${own ? styles.own : styles.peer}`} data-testid="news-bubble" {...press}>
+      {parts.map((part, i) =>
+        part.kind === 'file' ? (
+          <NewsFileCard key={i} name={part.fileName} length={part.fileLength} url={part.url} onLongPress={() => context.onLongPress(message, context.rowKey)} />
+        ) : (
+          <div key={i} className={styles.collage}>
+            <MediaCollage itemCount={part.entries.length} singleAspectRatio={singleRatio(part.entries[0]?.ratio)} itemBuilder={(n) => <MediaCell context={context} entry={part.entries[n]} />} />
+          </div>
+        ),
+      )}
+      {text !== '' && <div className={parts.length === 0 ? styles.textAlone : styles.text}>{RichTextUtil.getRichText(text, { isSelf: own })}</div>}
+    </div>
+  );
+}
+
+function newsItem(context: ChatItemContext) {
+  const { message } = context;
+  const news = NewsMsgEntity.fromJson(message.content) ?? new NewsMsgEntity({ text: message.content });
+  const hasItems = NewsMsgEntity.parseItems(news.content).length > 0;
+  const text = news.text?.trim() ?? '';
+  if (!hasItems && text !== '') return frameOf(context, <TextBubble context={context} text={text} />);
+  return frameOf(context, <NewsBubble context={context} news={news} />);
+}
+
+function ImageBubble({ context }: { context: ChatItemContext }) {
+  const { message } = context;
+  const press = useLongPress(() => context.onLongPress(message, context.rowKey));
+  const url = message.content.trim();
+  return (
+    <span className={styles.tapArea} data-testid="image-bubble" {...press}>
+      <GroupZone url={url} maxWidth={120} maxHeight={220} onTap={() => openGallery(context, { imageUrl: url })} />
+    </span>
+  );
+}
+
+function VideoBubble({ context }: { context: ChatItemContext }) {
+  const { message } = context;
+  const press = useLongPress(() => context.onLongPress(message, context.rowKey));
+  const url = message.content.trim();
+  const cover = services().oss()?.convertVideoUrl(url) ?? url;
+  return (
+    <button type="button" className={styles.video} data-testid="video-bubble" onClick={() => openGallery(context)} {...press}>
+      <LayeredImage src={cover} gapless fallback={<span className={styles.cellFill} />} style={FILL} />
+      <PlayCircleIcon className={styles.videoPlay} size={40} />
+    </button>
+  );
+}
+
+export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: ForwardMsgEntity; onTap: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onLongPress);
+  const title = entity.chatType === undefined || entity.chatType !== 0 ? t('long_click_msg_forward_title_group') : t('long_click_msg_forward_title', entity.fromName ?? '', entity.toName ?? '');
+  const lines = (entity.message ?? []).slice(0, 3).map((m: ChatRecordMessage) => {
+    let preview = '';
+    try {
+      preview = MessageExt.parseMessageContentPreview(m.content, m.contentType ?? -1, { senderId: m.senderId });
+    } catch {
+      preview = '';
+    }
+    return `${m.senderName ?? m.nickName ?? ''}：${preview}`;
+  });
+  return (
+    <button type="button" className={styles.forward} data-testid="merged-forward-card" onClick={onTap} {...press}>
+      <span className={styles.forwardTitle}>{title}</span>
+      {lines.map((line, i) => (
+        <span key={i} className={styles.forwardLine}>
+          {line}
+        </span>
+      ))}
+      <span className={styles.forwardFooter}>{`[${t('long_click_msg_forward_title_bottom')}]`}</span>
+    </button>
+  );
+}
+
+registerChatItem([ContentType.news], newsItem);
+registerChatItem([ContentType.image], (context) => frameOf(context, <ImageBubble context={context} />));
+registerChatItem([ContentType.video], (context) => frameOf(context, <VideoBubble context={context} />));
+registerChatItem([ContentType.forward], (context) => {
+  // A shared note travels as a forward too; until its card exists it shows its preview.
+  if (payloadMap(context.message.content)?.isNote === true) return frameOf(context, <TextBubble context={context} text={MessageExt.parseMessageContentPreview(context.message.content, ContentType.forward)} plain />);
+  const entity = ForwardMsgEntity.fromJson(context.message.content);
+  return frameOf(
+    context,
+    <ChatMergedForwardCard entity={entity} onTap={() => void appNavigator.push('/multiForwardDetail', { arguments: entity })} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />,
+  );
+});
