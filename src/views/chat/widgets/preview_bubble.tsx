@@ -16,7 +16,6 @@ const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.groupLive,
 ];
 
-
 function previewOf(content: string, contentType: number, senderId: string | undefined): string {
   try {
     return MessageExt.parseMessageContentPreview(content, contentType, { senderId });

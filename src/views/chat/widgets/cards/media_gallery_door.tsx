@@ -1,12 +1,11 @@
 // The one way from a chat row into the full-screen viewer of a conversation's media.
 
-import { openImageViewer } from '../../../../components/image_viewer';
+import { ChatMediaGalleryType, type ChatMediaGalleryItem } from '../../media_viewer/chat_media_gallery_item';
+import { ChatMediaGalleryViewer } from '../../media_viewer/chat_media_gallery_viewer';
 import type { GalleryRequest } from './chat_media';
 
-/** Opens the viewer at the request's item; until the chat's media viewer is in, the picture viewer shows the images. */
+/** Opens the viewer at the request's item; downloads stay allowed. */
 export function openChatMediaGallery(request: GalleryRequest): Promise<unknown> {
-  const tapped = request.items[request.index];
-  if (tapped === undefined || tapped.type !== 'image') return Promise.resolve(undefined);
-  const images = request.items.filter((i) => i.type === 'image');
-  return openImageViewer(images.map((i) => i.url), { initialIndex: images.indexOf(tapped), transitionTag: request.heroTag, allowSave: true });
+  const items: ChatMediaGalleryItem[] = request.items.map((i) => ({ url: i.url, type: i.type === 'video' ? ChatMediaGalleryType.video : ChatMediaGalleryType.image, message: i.message }));
+  return ChatMediaGalleryViewer.route(request.index, items, { heroTag: request.heroTag });
 }

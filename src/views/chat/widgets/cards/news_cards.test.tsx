@@ -10,6 +10,8 @@ import { ContentType } from '../../entity/content_type';
 import { ChatItemType } from '../chat_item_type';
 import { extractImageUrls, galleryRequestFor, newsMediaAspectRatio, newsParts, readNewsItemDim } from './chat_media';
 import * as door from './media_gallery_door';
+import { ChatMediaGalleryType } from '../../media_viewer/chat_media_gallery_item';
+import { ChatMediaGalleryViewer } from '../../media_viewer/chat_media_gallery_viewer';
 
 const ME = '42';
 const PEER = '77';
@@ -110,6 +112,13 @@ describe('media rows', () => {
     render(<ChatItemType message={image} messageList={[image, older]} onLongPress={vi.fn()} />);
     fireEvent.click(screen.getByTestId('group-zone'));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ index: 1, heroTag: 'https://a.cn/p.png?w=100&h=200' }));
+  });
+
+  it('hands the viewer every medium with its kind and message', async () => {
+    const route = vi.spyOn(ChatMediaGalleryViewer, 'route').mockResolvedValue(undefined);
+    const video = msg({ contentType: ContentType.video, content: 'https://a.cn/v.mp4' });
+    await door.openChatMediaGallery({ items: [{ url: 'https://a.cn/v.mp4', type: 'video', message: video }], index: 0 });
+    expect(route).toHaveBeenCalledWith(0, [{ url: 'https://a.cn/v.mp4', type: ChatMediaGalleryType.video, message: video }], { heroTag: undefined });
   });
 
   it('lists three lines of a merged forward and opens its detail', () => {

@@ -13,6 +13,7 @@ import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
+import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
 import { ChatItemType } from '../chat_item_type';
 import { FakeAudio } from '../voice/fake_audio.test_support';
 import { VoicePlayer } from '../voice/voice_player';
@@ -168,6 +169,12 @@ describe('reply row', () => {
     const roomNo = 'abcdef0123456789abcdef0123456789';
     fireEvent.click(showReply({ reply: JSON.stringify({ liveRoomNo: roomNo }), replyType: ContentType.groupLive }).getByTestId('reply-live'));
     expect(push.mock.calls).toEqual([['/groupLiveRoom', { arguments: roomNo }]]);
+  });
+
+  it('plays a quoted video in the video page', () => {
+    const play = vi.spyOn(viewer, 'openVideoPlayerWidget').mockResolvedValue(undefined);
+    fireEvent.click(showReply({ reply: 'https://cdn/v.mp4', replyType: ContentType.video }).getByTestId('reply-video'));
+    expect(play).toHaveBeenCalledWith('https://cdn/v.mp4');
   });
 
   it('shows a quoted place title and address cut short', () => {

@@ -23,6 +23,7 @@ import { CopyIcon, DocumentIcon, FileTypeIcon, GlobeIcon, PinIcon, PlayCircleIco
 import { FilePreviewRouter } from '../cards/file_preview_router';
 import { RichTextUtil } from '../rich_text';
 import { WelcomeText } from '../text_bubble';
+import { openVideoPlayerWidget } from '../../media_viewer/chat_media_gallery_viewer';
 import { ChatVoiceWaveIcon, sharedPlayers } from '../voice/voice_message_card';
 import { stopAllPlayers } from '../voice/voice_playback';
 import { forwardSummary, quotedLiveRoomNo, shortReplyName } from './quote_rules';
@@ -129,10 +130,10 @@ function QuotedFile({ content }: { content: string }) {
 function QuotedVideo({ content }: { content: string }) {
   const cover = services().oss()?.convertVideoUrl(content) ?? content;
   return (
-    <span className={styles.video} data-testid="reply-video">
+    <button type="button" className={styles.video} data-testid="reply-video" onClick={() => void openVideoPlayerWidget(content)}>
       <LayeredImage src={cover} fallback={<span className={styles.videoFill} />} style={FILL} />
       <PlayCircleIcon className={styles.play} size={20} />
-    </span>
+    </button>
   );
 }
 
