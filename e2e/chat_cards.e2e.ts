@@ -38,7 +38,7 @@ describe('chat cards', () => {
       expect(await page.getByTestId(id).count(), id).toBe(1);
     }
     expect(await page.getByTestId('reply-forward-line').count()).toBe(4);
-    expect(await page.getByTestId('file-message-card').allTextContents()).toEqual(['照片.zip1.00 KBZ', '二〇二六年度总结与明年计划.docx3.00 MBW']);
+    expect(await page.getByTestId('file-message-card').allTextContents()).toEqual(['行程安排.pdf512.00 KBW', '照片.zip1.00 KBZ', '二〇二六年度总结与明年计划.docx3.00 MBW']);
     expect(await page.getByTestId('goods-message-card').textContent()).toBe('订单号: NO20261227001一件名字非常非常长的商品名称太...￥199.00');
     expect(await page.getByTestId('location-message-card').textContent()).toBe('上海市人民广场地铁站一号出口...上海市黄浦区人民大道一二零号附近');
     expect(await page.getByTestId('group-top-message-card').count()).toBe(2);
