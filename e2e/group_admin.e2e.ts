@@ -22,6 +22,7 @@ describe('running a group', () => {
   const phones = { owner: `137${stamp}11`, b: `137${stamp}22`, c: `137${stamp}33` };
   let ids = { owner: '', b: '', c: '' };
   let groupId = '';
+  let ownerToken = '';
   const sessions: AppSession[] = [];
   let owner: AppSession;
   let b: AppSession;
@@ -30,6 +31,7 @@ describe('running a group', () => {
   beforeAll(async () => {
     const [o, bb, cc] = [await registerByPhone(phones.owner), await registerByPhone(phones.b), await registerByPhone(phones.c)];
     ids = { owner: o.userId, b: bb.userId, c: cc.userId };
+    ownerToken = o.token;
     groupId = await createGroup(o.token, `值班群${stamp.slice(-3)}`, [bb.userId, cc.userId]);
     for (const phone of [phones.owner, phones.b, phones.c]) {
       const session = await openApp(appUrl);
@@ -203,4 +205,55 @@ describe('running a group', () => {
     await onRoute(page, '/chatGroup');
     expect([owner.errors, b.errors]).toEqual([[], []]);
   });
+
+  it('the owner reads the log, hides the group from search, sets a remark and the still-notify list, and cleans up', async () => {
+    const { page } = owner;
+    await pushRoute(page, `/groupLog?gId=${groupId}`);
+    const log = await onRoute(page, '/groupLog');
+    await log.getByTestId('group-log-row').first().waitFor({ timeout: 15000 });
+    await owner.screenshot('group-log');
+
+    await pushRoute(page, `/groupSearchMethod?gId=${groupId}`);
+    const search = await onRoute(page, '/groupSearchMethod');
+    await search.getByTestId('search-method-allow-switch').click();
+    await search.getByTestId('search-method-save').click();
+    await onRoute(page, '/groupLog');
+
+    await pushRoute(page, `/groupRemark?gId=${groupId}`);
+    const remark = await onRoute(page, '/groupRemark');
+    await remark.getByTestId('group-remark-input').fill('  我的值班群  ');
+    await owner.screenshot('group-remark');
+    await remark.getByTestId('group-remark-save').click();
+    await onRoute(page, '/groupLog');
+
+    await pushRoute(page, `/groupStillNotify?gId=${groupId}`);
+    const still = await onRoute(page, '/groupStillNotify');
+    await still.getByTestId('still-notify-add').click();
+    const picker = await onRoute(page, '/memberGroup');
+    await picker.getByTestId(`member-row-${ids.b}`).click();
+    await picker.getByTestId('member-confirm').click();
+    const back = await onRoute(page, '/groupStillNotify');
+    await back.getByTestId(`still-notify-row-${ids.b}`).waitFor({ timeout: 15000 });
+    await owner.screenshot('group-still-notify');
+    page.goBack();
+    await onRoute(page, '/groupLog');
+
+    await pushRoute(page, `/groupAbnormalCleanup?gId=${groupId}`);
+    const cleanup = await onRoute(page, '/groupAbnormalCleanup');
+    await cleanup.getByTestId('cleanup-days-30').click();
+    await cleanup.getByTestId('cleanup-submit').click();
+    await page.getByTestId('cleanup-conditions').getByText('未设置头像用户、30天内未登录app').waitFor();
+    await owner.screenshot('group-cleanup-confirm');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText(/已清理人数：\d+/).waitFor({ timeout: 15000 });
+
+    const info = await groupAsOwner();
+    expect(info).toMatchObject({ privacyGroups: 1, groupRemark: '我的值班群' });
+    expect(owner.errors).toEqual([]);
+  });
+
+  async function groupAsOwner(): Promise<Record<string, unknown>> {
+    const reply = await fetch(new URL(`app/group/base/${groupId}`, appUrl), { headers: { Authorization: `Bearer ${ownerToken}` } });
+    return ((await reply.json()) as { data: Record<string, unknown> }).data;
+  }
 });

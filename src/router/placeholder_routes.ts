@@ -86,14 +86,8 @@ export const placeholderRoutes = [
   route('/groupRobotQaEditor', PlaceholderPage, map('controllerTag', 'qa')), // GroupRobotQaEditorPage
   route('/groupRobotReminders', PlaceholderPage, map('controllerTag')), // GroupRobotReminderListPage
   route('/groupRobotReminderEditor', PlaceholderPage, map('controllerTag', 'reminder')), // GroupRobotReminderEditorPage
-  route('/groupSearchMethod', PlaceholderPage, query('gId')), // GroupSearchMethodPage
-  route('/groupAbnormalCleanup', PlaceholderPage, query('gId')), // GroupAbnormalCleanupPage
-  route('/groupLog', PlaceholderPage, query('gId')), // GroupLogPage
-  route('/groupRemark', PlaceholderPage, query('gId')), // GroupRemarkPage
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
-  route('/groupStillNotify', PlaceholderPage, query('gId')), // GroupStillNotifyPage
-  route('/groupChatBackground', PlaceholderPage, query('gId')), // GroupChatBackgroundPage
   route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
   route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage

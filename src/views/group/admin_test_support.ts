@@ -31,7 +31,8 @@ export async function openAs(f: AdminFixture, userId: string, groupId: string): 
   await client.groups.getGroupInfo(groupId);
   client.groups.setCurrentGroup(groupId);
   await client.groups.updateGroupMemberList(groupId);
-  return client;
+  // Pages start some reloads without waiting for them; those end before the store closes.
+  return { ...client, close: () => new Promise<void>((resolve) => setTimeout(resolve, 150)).then(() => client.close()) };
 }
 
 type Reply = { code: number; data: unknown };

@@ -8,10 +8,11 @@ import { S } from '../../generated/l10n';
 import { groupMessageCleanOptions } from './group_message_clean';
 import styles from './group_widgets.module.css';
 
-export function GroupPage({ title, actions, children, testId }: { title: string; actions?: ReactNode[]; children: ReactNode; testId?: string }) {
+/** `leading` stands in for the back arrow (a page with a mode of its own to leave first). */
+export function GroupPage({ title, actions, leading, children, testId }: { title: string; actions?: ReactNode[]; leading?: ReactNode; children: ReactNode; testId?: string }) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <FNavBar title={title} actions={actions ?? []} />
+      <FNavBar title={title} actions={actions ?? []} leading={leading} />
       <div className={styles.body}>{children}</div>
     </div>
   );

@@ -34,6 +34,7 @@ function pageFor(userId: string, role: number, args: ConstructorParameters<typeo
   const closed: unknown[] = [];
   const toasts: string[] = [];
   const messages: string[] = [];
+  const opened: string[] = [];
   const groups = {
     currentGroup: group,
     currentGroupId: group.groupId,
@@ -53,10 +54,10 @@ function pageFor(userId: string, role: number, args: ConstructorParameters<typeo
     toast: (text) => void toasts.push(text),
     close: (result) => void closed.push(result),
     closePages: (n) => void closed.push(`closed ${n}`),
-    openProfile: () => undefined,
+    openProfile: (row) => void opened.push(row.id),
   };
   const model = new MemberGroupModel(new MemberGroupArguments(args), ui, undefined, () => groups);
-  return { model, closed, toasts, messages, groups };
+  return { model, closed, toasts, messages, groups, opened };
 }
 
 const loaded = async (model: MemberGroupModel) => {
@@ -91,6 +92,28 @@ describe('the member page', () => {
     await model.submit();
     expect(toasts.at(-1)).toBe('操作成功');
     expect(model.title).toBe('群成员(0)');
+  });
+
+  it('turns the view into the removal mode and back, each time with no row checked', async () => {
+    seed('22009');
+    const { model, opened } = pageFor(OWNER, 2, { useType: 1, gId: '22009' });
+    await loaded(model);
+    expect(model.canManageMembers).toBe(true);
+    model.setInlineRemove(true);
+    expect([model.title, model.confirmText, model.visibleRows.map((r) => r.id)]).toEqual(['群成员(1)', '确定删除', ['30003']]);
+    model.tap(model.visibleRows[0]);
+    expect([model.confirmCount, opened]).toEqual([1, []]);
+    model.setInlineRemove(false);
+    expect(model.rows.rows.some((r) => r.check)).toBe(false);
+    model.tap(model.rows.rows.find((r) => r.id === '30003')!);
+    expect(opened).toEqual(['30003']);
+    model.setInlineRemove(true);
+    expect(model.confirmCount).toBe(0);
+  });
+
+  it('gives a plain member no way to manage members', () => {
+    seed('22010');
+    expect(pageFor('30003', 0, { useType: 1, gId: '22010' }).model.canManageMembers).toBe(false);
   });
 
   it('keeps a single choice to one row for a transfer, and hands the group on', async () => {

@@ -123,8 +123,14 @@ export class MemberGroupModel {
     this.searchText = text.trim();
   }
 
+  /** Entering and leaving the removal mode both start from no checked row. */
   setInlineRemove(on: boolean): void {
     this.inlineRemoveMode = on;
+    this.rows.setRows(this.rows.rows.map((r) => ({ ...r, check: false })));
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
   }
 
   get showSelect(): boolean {

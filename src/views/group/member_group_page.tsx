@@ -1,10 +1,11 @@
 // The member page "/memberGroup": lists a group's members (or the user's friends for an
 // invitation) and picks them for the task its use type names.
 
-import { Dialog, Picker } from 'antd-mobile';
+import { Dialog, Picker, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { BackArrowGlyph } from '../../components/nav_bar';
 import { SearchField } from '../../components/search_field';
 import { S } from '../../generated/l10n';
 import { t } from '../../generated/t';
@@ -99,23 +100,52 @@ export const MemberGroup = observer(function MemberGroup() {
     return new MemberGroupModel(args, ui);
   });
   const [search, setSearch] = useState('');
+  const [menu, setMenu] = useState(false);
   useEffect(() => {
     model.open();
     return () => model.close();
   }, [model]);
+  // After the menu has closed: the invitation page on top, or this page in its removal mode.
+  const later = (step: () => void) => {
+    setMenu(false);
+    setTimeout(() => model.isOpen && step(), 0);
+  };
+  const leaveRemoval = (
+    <button type="button" aria-label={t('a11y_back')} className={styles.more} onClick={() => model.setInlineRemove(false)} data-testid="member-leave-removal">
+      <BackArrowGlyph />
+    </button>
+  );
 
   const selectable = model.showSelect || model.inlineRemoveMode;
   const isView = model.useType === MemberUseType.view && !model.inlineRemoveMode;
   const count = model.confirmCount;
   const action = isView ? (
-    <span key="space" className={styles.barSpace} />
+    model.canManageMembers ? (
+      <button key="more" type="button" className={styles.more} aria-label={t('a11y_more')} onClick={() => setMenu(true)} data-testid="member-more">
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <circle cx="5" cy="12" r="1.8" fill="currentColor" />
+          <circle cx="12" cy="12" r="1.8" fill="currentColor" />
+          <circle cx="19" cy="12" r="1.8" fill="currentColor" />
+        </svg>
+      </button>
+    ) : (
+      <span key="space" className={styles.barSpace} />
+    )
   ) : (
     <button key="confirm" type="button" className={styles.confirm} disabled={count < 1} onClick={() => void model.submit()} data-testid="member-confirm">
       {model.confirmText}
     </button>
   );
   return (
-    <GroupPage title={model.title} actions={[action]} testId="member-group">
+    <GroupPage title={model.title} actions={[action]} leading={model.inlineRemoveMode ? leaveRemoval : undefined} testId="member-group">
+      <Popup visible={menu} onMaskClick={() => setMenu(false)} position="top" bodyClassName={styles.menu}>
+        <button type="button" className={styles.menuItem} onClick={() => later(() => void appNavigator.push('/memberGroup', { arguments: new MemberGroupArguments({ useType: MemberUseType.invite, gId: model.args.gId }), allowDuplicate: true }))} data-testid="member-menu-add">
+          {t('group_member_add_member')}
+        </button>
+        <button type="button" className={`${styles.menuItem} ${styles.menuDanger}`} onClick={() => later(() => model.setInlineRemove(true))} data-testid="member-menu-delete">
+          {t('group_member_delete_member')}
+        </button>
+      </Popup>
       <div className={styles.search}>
         <SearchField
           value={search}

@@ -21,4 +21,10 @@ export const groupRoutes = [
   route('/groupNotice', lazyPage(() => import('./group_notice_pages'), 'GroupNotice'), query('gId')), // GroupNotice
   route('/editGroupNotice', lazyPage(() => import('./group_notice_pages'), 'EditGroupNotice'), query('gId')), // EditGroupNotice
   route('/groupTopMessage', lazyPage(() => import('./group_notice_pages'), 'GroupTopMessagePage'), query('gId', 'isChannel')), // GroupTopMessagePage
+  route('/groupSearchMethod', lazyPage(() => import('./group_settings_pages'), 'GroupSearchMethodPage'), query('gId')), // GroupSearchMethodPage
+  route('/groupRemark', lazyPage(() => import('./group_settings_pages'), 'GroupRemarkPage'), query('gId')), // GroupRemarkPage
+  route('/groupAbnormalCleanup', lazyPage(() => import('./group_settings_pages'), 'GroupAbnormalCleanupPage'), query('gId')), // GroupAbnormalCleanupPage
+  route('/groupChatBackground', lazyPage(() => import('./group_settings_pages'), 'GroupChatBackgroundPage'), query('gId')), // GroupChatBackgroundPage
+  route('/groupLog', lazyPage(() => import('./group_log_page'), 'GroupLogPage'), query('gId')), // GroupLogPage
+  route('/groupStillNotify', lazyPage(() => import('./group_settings_pages'), 'GroupStillNotifyPage'), query('gId')), // GroupStillNotifyPage
 ];

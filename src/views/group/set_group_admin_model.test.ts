@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
 import { ApiGroup } from '../chat/group/api_group';
 import { openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
@@ -55,6 +55,7 @@ describe('removing a manager', () => {
       const rows = ((await standIn(f, '30001', 'GET', 'app/group/member/list', { groupId: g })).data as { rows: Array<{ userId: string; memberRole: number }> }).rows;
       expect(rows.find((r) => r.userId === '30002')?.memberRole).toBe(0);
       expect(toasts).toEqual(['操作成功']);
+      await vi.waitFor(() => expect(client.groups.members.find((m) => m.userId === '30002')?.memberRole).toBe(0));
     } finally {
       await client.close();
     }
