@@ -84,6 +84,19 @@ describe('a channel post', () => {
     await sheet.getByTestId('channel-comment-close').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => row.getByTestId('channel-news-comment').textContent()).toBe('1');
+
+    // The file tile opens the file page; the download is stored and opened in a tab of its own.
+    await row.getByTestId('channel-news-file').click();
+    const preview = await onRoute(page, '/filePreview');
+    await preview.getByTestId('file-preview-name').getByText('更新说明.pdf').waitFor();
+    expect(await preview.getByTestId('file-preview-button').textContent()).toBe('下载文件');
+    const opened = page.context().waitForEvent('page');
+    await preview.getByTestId('file-preview-button').click();
+    await (await opened).close();
+    await page.bringToFront();
+    await preview.getByTestId('file-preview-hint').getByText('已下载文件').waitFor();
+    expect(await preview.getByTestId('file-preview-button').textContent()).toBe('打开文件');
+    await session.screenshot('file-preview-downloaded');
     expect(session.errors).toEqual([]);
   });
 });

@@ -1718,6 +1718,26 @@ export abstract class SMessages {
   declare readonly feedback_title: string;
   /** 反馈类型 */
   declare readonly feedback_title_sort: string;
+  /** Download complete */
+  declare readonly file_preview_done: string;
+  /** Download file */
+  declare readonly file_preview_download: string;
+  /** Download failed */
+  declare readonly file_preview_download_failed: string;
+  /** Downloaded file */
+  declare readonly file_preview_downloaded: string;
+  /** Downloading... */
+  declare readonly file_preview_downloading: string;
+  /** Original file on this device */
+  declare readonly file_preview_local_original: string;
+  /** Open file */
+  declare readonly file_preview_open: string;
+  /** Could not open the file */
+  declare readonly file_preview_open_failed: string;
+  /** Preparing download... */
+  declare readonly file_preview_preparing: string;
+  /** Saved to: */
+  declare readonly file_preview_saved_to: string;
   /** Vorrin Mall */
   declare readonly find_nimbra_mall: string;
   /** Welcome Benefits */

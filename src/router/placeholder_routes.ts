@@ -3,7 +3,6 @@
 // own folder (see src/views/auth/routes.ts) with its page and typed arguments.
 import type { AuthedInfo } from '../models/authed_info';
 import type { ForwardMsgEntity } from '../views/chat/entity/forward_entities';
-import type { FileMsgEntity } from '../views/chat/entity/message_payloads';
 import type { SessionListModel } from '../views/message/session_list_model';
 import { PlaceholderPage } from './placeholder_page';
 import {
@@ -88,7 +87,6 @@ export const placeholderRoutes = [
   route('/groupRobotReminderEditor', PlaceholderPage, map('controllerTag', 'reminder')), // GroupRobotReminderEditorPage
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
-  route('/filePreview', PlaceholderPage, record<FileMsgEntity>('FileMsgEntity')), // FilePreviewView
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
   route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage
   route('/storageSpace', PlaceholderPage, NONE), // StorageSpacePage

@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3340, 3114],
-    ['zh_TW', zhTw, 3334, 3108],
-    ['en', en, 3341, 3115],
+    ['zh', zh, 3350, 3124],
+    ['zh_TW', zhTw, 3344, 3118],
+    ['en', en, 3351, 3125],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

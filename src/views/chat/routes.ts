@@ -4,11 +4,13 @@ import { lazyPage, route } from '../../router/route_table';
 import { chatPageRoutes } from './chat_page/routes';
 import { forwardRoutes } from './forward/routes';
 import { stickerRoutes } from './stickers/routes';
+import { filePreviewRoutes } from './file_preview/routes';
 
 export const chatRoutes = [
   ...chatPageRoutes,
   ...forwardRoutes,
   ...stickerRoutes,
+  ...filePreviewRoutes,
   route('/searchAllChatHistory', lazyPage(() => import('./search_all_chat_history'), 'SearchAllChatHistory'), NONE), // SearchAllChatHistory
   route('/searchChatHistory', lazyPage(() => import('./search_chat_history'), 'SearchChatHistory'), map({ conversationId: str, keyword: str })), // SearchChatHistory
 ];
