@@ -142,4 +142,19 @@ describe('media viewer', () => {
     await page.getByTestId('thumb-0').waitFor({ state: 'visible' });
     expect(session.errors).toEqual([]);
   });
+
+  it('shows a system notice as text and a frame that runs none of its script and grows to its content', async () => {
+    const { page } = session;
+    await page.goto(fixture.url);
+    const title = await page.title();
+    await page.getByTestId('open-notice').click();
+    await page.getByTestId('system-web-view-title').getByText('系统维护通知').waitFor();
+    const frame = page.getByTestId('system-notice-frame');
+    await expect.poll(async () => Number((await frame.evaluate((el) => (el as HTMLIFrameElement).style.height)).replace('px', '')), { timeout: 10000 }).toBeGreaterThan(600);
+    await page.frameLocator('[data-testid="system-notice-frame"]').getByText('详情').click();
+    await page.waitForTimeout(300);
+    expect(await page.title()).toBe(title);
+    await session.screenshot('system-notice');
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -47,7 +47,8 @@ describe('system notice pages', () => {
     );
     await act(async () => undefined);
     const frame = screen.getByTestId('system-notice-frame');
-    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-scripts');
+    expect(frame.getAttribute('srcdoc')).not.toContain('<script');
     expect(frame.getAttribute('srcdoc')).toContain("default-src 'none'");
     expect(document.querySelector('body > script')).toBeNull();
   });
