@@ -22,6 +22,7 @@ import { registerChatBackgrounds } from './chat_backgrounds/chat_backgrounds';
 import { registerReports } from './reports/reports';
 import { registerChatCards } from './chat_cards/chat_cards';
 import { registerChannelComments } from './channel_comments/channel_comments';
+import { registerMutualRecall } from './chat/mutual_recall';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -48,4 +49,5 @@ export const standInModules: readonly StandInModule[] = [
   registerChatCards,
   registerChannelComments,
   registerGroupBot,
+  registerMutualRecall,
 ];

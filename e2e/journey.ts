@@ -73,6 +73,8 @@ export interface PeerAccount {
 export interface Peer {
   /** A one-to-one text message to `to`; true once the server acknowledged it. */
   send(to: string, text: string): Promise<boolean>;
+  /** A one-to-one message of any content type (a notice, a card) to `to`. */
+  sendContent(to: string, content: string, contentType: number): Promise<boolean>;
   /** A message (text unless another content type is given) to a group the peer is a member of; true once the server acknowledged it. */
   sendToGroup(groupId: string, text: string, contentType?: number): Promise<boolean>;
   stop(): void;
@@ -108,6 +110,10 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
   return {
     send: (to, text) => {
       const body = new MsgBodyRoot({ f: userId, t: to, m: text, m2: '', m3: '0', cy: 0, ty: 0, fNickname: nickname }).encode();
+      return manager.sendMessage(to, userId, Utils.uuid(), 3, body);
+    },
+    sendContent: (to, content, contentType) => {
+      const body = new MsgBodyRoot({ f: userId, t: to, m: content, m2: '', m3: '0', cy: 0, ty: contentType, fNickname: nickname }).encode();
       return manager.sendMessage(to, userId, Utils.uuid(), 3, body);
     },
     sendToGroup: (groupId, text, contentType = 0) => {

@@ -5,7 +5,9 @@ import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf, Role } from '../groups/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
-import { imServerOf, onRelayed, type RelayedMessage } from '../im/im_server';
+import { Role } from '../groups/group_records';
+import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_server';
+import { isMutualRecallOn } from './mutual_recall';
 import type { StandIn } from '../stand_in';
 import {
   DELETE_EVENT,
@@ -13,7 +15,6 @@ import {
   isManager,
   isParticipant,
   messageJson,
-  nextSeq,
   participants,
   recordMessage,
   windowFor,
@@ -108,10 +109,15 @@ export function registerHistory(app: StandIn): void {
     const deleteSenderId = str(b.deleteSenderId);
     const seqs = new Set((Array.isArray(b.seqs) ? b.seqs : []).map(int));
     const ids = new Set((Array.isArray(b.clientMsgIds) ? b.clientMsgIds : []).map((v) => str(v)));
+    const isGroup = isGroupConversationId(conversationId);
+    // A one-to-one chat is wiped on both sides only while both agreed to mutual recall; then
+    // either side may take any message of it. In a group only the owner wipes everything.
+    if (!isGroup && !isMutualRecallOn(app, conversationId)) return fail(400, '请先在好友资料中开启双向撤回开关');
     const manager = isManager(app, conversationId, me.id);
+    const owner = isGroup && directoryOf(app).groups.get(groupIdOfConversation(conversationId))?.members.get(me.id)?.role === Role.owner;
     let targets: StoredMessage[];
     if (isAll) {
-      if (isGroupConversationId(conversationId) && !manager) return denied();
+      if (isGroup && !owner) return denied();
       targets = [...history];
     } else if (deleteSenderId !== '') {
       // Another member's messages go only at the hands of a manager who outranks them.
@@ -119,7 +125,7 @@ export function registerHistory(app: StandIn): void {
       targets = history.filter((m) => m.senderId === deleteSenderId && m.contentType !== DELETE_EVENT);
     } else {
       targets = history.filter((m) => ids.has(m.clientMsgId) || seqs.has(m.seq));
-      if (targets.some((m) => m.senderId !== me.id) && !manager) return denied();
+      if (isGroup && targets.some((m) => m.senderId !== me.id) && !manager) return denied();
     }
     const event = {
       type: 'delete',
@@ -134,22 +140,12 @@ export function registerHistory(app: StandIn): void {
       },
     };
     const groupId = groupIdOfConversation(conversationId) || undefined;
-    // The deletion and its event message land together.
+    const peerId = groupId ? undefined : participants(app, conversationId).find((id) => id !== me.id);
+    // The deletion and its event message land together; the event reaches the online members
+    // at once, so their open chats drop the messages too.
     store.transaction(() => {
       store.remove(targets.map((m) => m.clientMsgId));
-      recordMessage(app, {
-        clientMsgId: randomBytes(12).toString('hex'),
-        conversationId,
-        senderId: me.id,
-        receiverId: groupId ?? participants(app, conversationId).find((id) => id !== me.id) ?? '',
-        groupId,
-        conversationType: groupId ? (directoryOf(app).groups.get(groupId)?.conversationType ?? 2) : 0,
-        contentType: DELETE_EVENT,
-        content: JSON.stringify(event),
-        seq: nextSeq(app, conversationId),
-        sendTime: Date.now(),
-        senderName: me.nickName,
-      });
+      postServerMessage(app, { senderId: me.id, senderName: me.nickName, peerId, groupId, contentType: DELETE_EVENT, content: JSON.stringify(event) });
     });
     return ok(null);
   }));

@@ -5,30 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { enforceSelection } from '../../components/media_pickers';
 import { FNavBar } from '../../components/nav_bar';
+import { SelectionMark } from '../../components/selection_mark';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { color } from '../../theme/tokens';
 import { IMToast } from '../../utils/loading_util';
 import { ApiChat } from '../chat/api_chat';
 import { REPORT_DESCRIPTION_MAX, ReportFlowState, type ReportFlowUi } from './report_flow_state';
 import type { ReportTarget } from './report_target';
 import styles from './report_pages.module.css';
-
-function Mark({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 20 20" className={styles.mark} aria-hidden="true">
-      {on ? (
-        <>
-          <circle cx="10" cy="10" r="10" fill={color.accent} />
-          <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke={color.surface} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <circle cx="10" cy="10" r="9.25" fill="none" stroke={color.lineStrong} strokeWidth="1.5" />
-      )}
-    </svg>
-  );
-}
 
 const ReportSelectView = observer(function ReportSelectView({ state }: { state: ReportFlowState }) {
   void state.chosen; // redraw when the mark moves
@@ -39,7 +24,7 @@ const ReportSelectView = observer(function ReportSelectView({ state }: { state: 
           <div key={type.title}>
             <button type="button" className={styles.typeRow} aria-pressed={type.check} onClick={() => state.selectType(index)} data-testid={`report-type-${index + 1}`}>
               <span>{type.title}</span>
-              <Mark on={type.check} />
+              <SelectionMark checked={type.check} size={20} className={styles.mark} />
             </button>
             {type.check && type.content.trim() !== '' && <div className={styles.explanation}>{type.content}</div>}
           </div>

@@ -16,6 +16,7 @@ import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { SessionListModel } from '../../message/session_list_model';
 import { ApiMessage } from '../../message/api_message';
 import { ApiChat } from '../api_chat';
+import { IMToast } from '../../../utils/loading_util';
 import { MessageHelp } from '../utils/message_help';
 import { ChatItemType } from '../widgets/chat_item_type';
 import { ChatFigmaAppBar } from './chat_app_bar';
@@ -26,6 +27,9 @@ import { ChatEmojiPanel } from '../widgets/emoji/chat_emoji_panel';
 import { ChatPageBackground } from '../widgets/chat_background/chat_page_background';
 import { ChatMessageList } from './chat_message_list';
 import { ChatMessageMenu } from './chat_message_menu';
+import { ChatMutualRecall } from './chat_mutual_recall';
+import { appMutualRecallCalls, mutualRecallPageOf, spMutualRecallPrefs, startMutualRecall } from './chat_mutual_recall_wiring';
+import { showMutualRecallDialog } from './chat_mutual_recall_dialog';
 import { browserMessageMenuUi } from './chat_message_menu_ui';
 import { ChatMultiSelectBar } from './chat_multi_select_bar';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
@@ -99,7 +103,16 @@ export const Chat = observer(function Chat() {
   const entry = useRoute();
   const [state] = useState(() => new ChatPageState(conversationOfRoute(entry.arguments, entry.query), appPorts));
   const [menu] = useState(() => new ChatMessageMenu(state, browserMessageMenuUi));
+  const [mutualRecall] = useState(
+    () =>
+      new ChatMutualRecall(
+        mutualRecallPageOf(state),
+        { ...appMutualRecallCalls, dialog: showMutualRecallDialog, toast: (text) => void IMToast.showToast(text), openMemberCenter: () => void appNavigator.push('/memberCenter') },
+        spMutualRecallPrefs,
+      ),
+  );
   useChatPageLifecycle(state);
+  useEffect(() => startMutualRecall(mutualRecall), [mutualRecall]);
   const { composer, conversation } = state;
   const more = state.moreRoute;
 
@@ -140,7 +153,7 @@ export const Chat = observer(function Chat() {
           {t('chat_black_tip')}
         </div>
       )}
-      {state.showComposer && <ChatComposerHost composer={composer} showMutualRecall onMutualRecall={() => undefined} panelBuilder={() =>
+      {state.showComposer && <ChatComposerHost composer={composer} showMutualRecall onMutualRecall={() => void mutualRecall.handleMutualRecallAction()} panelBuilder={() =>
             composer.panelKind === PANEL_EMOJI
               ? [<ChatEmojiPanel key="emoji" composer={composer} isShown={() => state.isShown} />]
               : [<ChatPlusPanel key="plus" composer={composer} peerId={state.peerId} conversationName={state.conversationName} avatar={conversation?.avatar ?? ''} isShown={() => state.isShown} />]

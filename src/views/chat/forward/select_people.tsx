@@ -9,13 +9,13 @@ import { DecoratedUserName } from '../../../components/decorated_user_name';
 import { MainTabIcon, MainTabStyle } from '../../../components/main_tab_icon';
 import { FNavBar } from '../../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage } from '../../../components/network_image';
+import { SelectionMark } from '../../../components/selection_mark';
 import { UserIdLabel } from '../../../components/user_id_label';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
-import { color } from '../../../theme/tokens';
 import { IMToast } from '../../../utils/loading_util';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import { showSearchUserBar } from '../../contact/picker/search_user_bar_delegate';
@@ -32,21 +32,6 @@ function displayUsername(row: SearchUserEntity): string {
   return friendName !== '' ? friendName : id;
 }
 
-function SelectDot({ checked }: { checked: boolean }) {
-  return (
-    <svg viewBox="0 0 22 22" className={styles.dot} aria-hidden="true">
-      {checked ? (
-        <>
-          <circle cx="11" cy="11" r="11" fill={color.accent} />
-          <path d="M6 11.5l3.2 3.2L16 8" fill="none" stroke={color.surface} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <circle cx="11" cy="11" r="10.25" fill="none" stroke={color.lineStrong} strokeWidth="1.5" />
-      )}
-    </svg>
-  );
-}
-
 function RowAvatar({ row, size }: { row: SearchUserEntity; size: number }) {
   return isGroupRow(row) ? <HttpGroupHeaderNetWorkImage url={row.avatar ?? ''} width={size} height={size} radius={size / 2} /> : <DecoratedUserAvatar avatarUrl={row.avatar ?? ''} userId={row.id} width={size} height={size} radius={size / 2} circle />;
 }
@@ -60,7 +45,7 @@ function PickerRowView({ row, onTap }: { row: SearchUserEntity; onTap: () => voi
   const isGroup = isGroupRow(row);
   return (
     <button type="button" className={styles.row} onClick={onTap} aria-pressed={row.check === true} data-testid={`forward-row-${isGroup ? 'group' : 'user'}-${isGroup ? row.groupId : row.id}`}>
-      <SelectDot checked={row.check === true} />
+      <SelectionMark checked={row.check === true} size={22} className={styles.dot} />
       <RowAvatar row={row} size={44} />
       <span className={styles.text}>
         <RowName row={row} />
