@@ -5,7 +5,6 @@ import { directoryOf } from '../directory/directory';
 import { isManagerRole, rankOf, Role } from '../groups/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
-import { Role } from '../groups/group_records';
 import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_server';
 import { isMutualRecallOn } from './mutual_recall';
 import type { StandIn } from '../stand_in';
