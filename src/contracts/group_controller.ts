@@ -70,6 +70,8 @@ export interface GroupControllerContract {
   removeGroupBlacklist(userId: string): void;
   /** Takes the accepted join-and-exit notice into the members and the cached group (not the store). */
   setMemberJoinExitNotice(groupId: string, value: number): void;
+  /** Renames a member of the open group locally (its row and its entry in the member map). */
+  setMemberNickname(userId: string, nickname: string): void;
   setAllMute(groupId: string, value: number): Promise<void>;
   setCurrentGroup(groupId: string): void;
   setMutedFlag(muted: boolean): void;

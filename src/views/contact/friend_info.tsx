@@ -1,7 +1,7 @@
 // "/friendInfo": one user's profile. It shows what the opener passed at once, then the fresh
 // record the friend controller fetched; friends get the chat button and their remark rows,
 // strangers the add-friend button, and the more menu deletes a friend.
-import { ActionSheet, Dialog, Switch, Toast } from 'antd-mobile';
+import { ActionSheet, Dialog, Input, Switch, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../components/design';
@@ -9,6 +9,8 @@ import { FNavBar } from '../../components/nav_bar';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { eventBus } from '../../event/event_bus';
+import { MutualRecallEvent } from '../../event/events';
 import { UserInfoControllerContract, signedInUserIdOf } from '../../contracts/user_info_controller';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
@@ -18,10 +20,13 @@ import { useRouteArguments } from '../../router/route_context';
 import { tryFind } from '../../state/registry';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { Utils } from '../../utils/utils';
+import { ApiGroup } from '../chat/group/api_group';
 import { SessionListModel } from '../message/session_list_model';
 import { ApiContact } from './api_contact';
 import { FriendController } from './controller/friend_controller';
 import { parseFriendRemarkPhones } from './friend_remark_phone_utils';
+import { groupNicknameDisplay, limitGroupNickname, showGroupNicknameRow, updateLocalGroupNickname } from './friend_info_group_nickname';
+import { MutualRecallSwitch } from './friend_info_mutual_recall';
 import { accountText, ageText, displayedRecord, friendDisplayTitle, latestLoginText, profileKind, readFriendInfoArgs } from './friend_info_model';
 import { ProfileSource } from '../../router/friend_info_router';
 import styles from './friend_info.module.css';
@@ -54,6 +59,19 @@ export const FriendInfo = observer(function FriendInfo() {
   const friends = tryFind(FriendController);
   const users = tryFind(UserInfoControllerContract);
   const mounted = useRef(true);
+  const shownIdRef = useRef('');
+  const [recall] = useState(() => new MutualRecallSwitch(() => shownIdRef.current, () => mounted.current));
+  const [groupNickname, setGroupNickname] = useState(args.groupNickname);
+
+  useEffect(() => {
+    // The state is read after the first frame, and again whenever it changes for this conversation.
+    const frame = requestAnimationFrame(() => void recall.load());
+    const subscription = eventBus.on(MutualRecallEvent, (e) => recall.onEvent(e.conversationId));
+    return () => {
+      cancelAnimationFrame(frame);
+      subscription.cancel();
+    };
+  }, [recall]);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,9 +89,10 @@ export const FriendInfo = observer(function FriendInfo() {
   const self = users?.user ? AuthedInfo.fromJson(users.user.toJson()) : undefined;
   const shown = displayedRecord(args.authedInfo, friends?.currentFriendInfo, self);
   const kind = profileKind(shown, selfId, args);
-  const title = friendDisplayTitle(shown, args);
+  const title = friendDisplayTitle(shown, { ...args, groupNickname });
   const account = accountText(shown, args.protectGroupMemberProfile);
   const userId = (shown?.userId ?? '').trim();
+  shownIdRef.current = userId;
   const unavailable = kind === 'unavailable';
   const age = unavailable ? '' : ageText(shown?.age);
 
@@ -111,6 +130,42 @@ export const FriendInfo = observer(function FriendInfo() {
         next.isBlack = on ? 1 : 0;
         friends.setCurrentFriendInfo(next);
       }
+    });
+  };
+
+  const editGroupNickname = async () => {
+    const record = shown;
+    if (!record) return;
+    let text = groupNicknameDisplay(groupNickname, record);
+    let submitting = false;
+    const handler = Dialog.show({
+      title: t('contact_info_set_group_nickname'),
+      content: <Input autoFocus defaultValue={text} placeholder={t('contact_info_group_nickname_hint')} maxLength={10} onChange={(v) => (text = limitGroupNickname(v))} data-testid="group-nickname-input" />,
+      closeOnAction: false,
+      actions: [
+        [
+          { key: 'cancel', text: t('cancel'), onClick: () => handler.close() },
+          {
+            key: 'confirm',
+            text: t('confirm'),
+            bold: true,
+            onClick: async () => {
+              if (submitting) return;
+              submitting = true;
+              const value = text.trim();
+              const reply = await ApiGroup.instance.modifyGroupNickName(args.groupId ?? '', value, { userId: record.userId, needLoading: false });
+              if (!mounted.current || !isSuccessCode(reply.code)) {
+                submitting = false;
+                return;
+              }
+              handler.close();
+              const shownValue = updateLocalGroupNickname(record, value);
+              if (shownValue !== undefined) setGroupNickname(shownValue);
+              requestAnimationFrame(() => void Toast.show({ content: t('contact_group_operate_success') }));
+            },
+          },
+        ],
+      ],
     });
   };
 
@@ -186,12 +241,24 @@ export const FriendInfo = observer(function FriendInfo() {
             {(kind === 'friend' || kind === 'groupMember') && <InfoRow title={t('set_privacy_friend_permission')} onTap={openPermissionPage} testId="friend-info-permission" />}
           </div>
         )}
+        {showGroupNicknameRow(shown, kind === 'self', args.canEditGroupNickname, args.groupId) && (
+          <div className={styles.rows}>
+            <InfoRow title={t('contact_info_group_nickname')} value={groupNicknameDisplay(groupNickname, shown)} onTap={() => void editGroupNickname()} testId="friend-info-group-nickname" />
+          </div>
+        )}
         {(kind === 'friend' || kind === 'groupMember') && (
           <div className={styles.rows}>
             <div className={styles.row}>
               <span className={styles.rowTitle}>{t('contact_add_black')}</span>
               <span className={styles.rowValue} />
               <Switch checked={shown?.isBlack === 1} onChange={(on) => toggleBlack(on)} data-testid="friend-info-black" />
+            </div>
+            <div className={styles.row}>
+              <span className={styles.switchText}>
+                <span className={styles.rowTitle}>{t('contact_info_mutual_recall')}</span>
+                <span className={styles.rowDesc}>{t('contact_info_mutual_recall_desc')}</span>
+              </span>
+              <Switch checked={recall.enabled} onChange={(on) => void recall.change(on)} data-testid="friend-info-mutual-recall" />
             </div>
           </div>
         )}

@@ -101,6 +101,7 @@ export class GroupController implements GroupControllerContract {
       checkIsMute: action,
       clearAll: action,
       removeGroupMember: action,
+      setMemberNickname: action,
       removeGroupProhibitMemberList: action,
       removeGroupManagerList: action,
       clearGroupProhibitMemberList: action,
@@ -290,6 +291,21 @@ export class GroupController implements GroupControllerContract {
     this.members = this.members.filter((m) => m.userId !== userId);
     this.prohibitMembers = this.prohibitMembers.filter((m) => m.userId !== userId);
     this.managers = this.managers.filter((m) => m.userId !== userId);
+  }
+
+  setMemberNickname(userId: string, nickname: string): void {
+    const index = this.members.findIndex((m) => m.userId === userId);
+    if (index >= 0) {
+      const members = [...this.members];
+      members[index] = new GroupMemberModel({ ...members[index]!, nicknameInGroup: nickname });
+      this.members = members;
+    }
+    const group = this.currentGroup;
+    const entry = group?.groupMemberList?.[userId];
+    if (group && entry !== undefined && entry !== null && typeof entry === 'object') {
+      const groupMemberList = { ...group.groupMemberList, [userId]: { ...(entry as Record<string, unknown>), nicknameInGroup: nickname } };
+      this.currentGroup = new GroupModel({ ...group, groupMemberList });
+    }
   }
 
   removeGroupProhibitMemberList(userId: string): void {
