@@ -388,9 +388,17 @@ export function registerContacts(app: StandIn): void {
   // ---- friend tags: each tag belongs to the session user, and holds only that user's friends
 
   const myTag = (me: StandInUser, id: unknown) => state.tags.find((t) => t.ownerId === me.id && t.id === int(id));
-  const tagJson = (t: FriendTag) => ({ id: t.id, name: t.name, memberCount: t.members.size });
+  // The names the owner sees for the members: the remark, else the nickname.
+  const tagJson = (me: StandInUser, t: FriendTag) => ({
+    id: t.id,
+    name: t.name,
+    count: t.members.size,
+    memberList: friendsOf(app, me)
+      .filter(([u]) => t.members.has(u.id))
+      .map(([u, link]) => ({ id: u.id, nickname: u.nickName, remark: link.remark || undefined })),
+  });
 
-  r.get('/app/friend/tag/page', signedIn, answer((c, me) => ok(page(state.tags.filter((t) => t.ownerId === me.id).map(tagJson), c.req.query('pageNum'), c.req.query('pageSize'), 500))));
+  r.get('/app/friend/tag/page', signedIn, answer((c, me) => ok(page(state.tags.filter((t) => t.ownerId === me.id).map((t) => tagJson(me, t)), c.req.query('pageNum'), c.req.query('pageSize'), 500))));
 
   r.post('/app/friend/tag/add', signedIn, answer((c, me) => {
     const name = text(bodyOf(c).name).slice(0, 30);
@@ -415,7 +423,7 @@ export function registerContacts(app: StandIn): void {
 
   r.get('/app/friend/tag/relation/get', signedIn, answer((c, me) => {
     const friendId = text(c.req.query('friendId'));
-    return ok(state.tags.filter((t) => t.ownerId === me.id && t.members.has(friendId)).map(tagJson));
+    return ok(state.tags.filter((t) => t.ownerId === me.id && t.members.has(friendId)).map((t) => tagJson(me, t)));
   }));
 
   r.post('/app/friend/tag/relation/modify', signedIn, answer((c, me) => {

@@ -1,7 +1,6 @@
 // Routes of subsystems not built yet: each opens PlaceholderPage, which names the route, so that
 // links into them already work. A feature that is built moves its lines into a fragment of its
 // own folder (see src/views/auth/routes.ts) with its page and typed arguments.
-import type { AuthedInfo } from '../models/authed_info';
 import type { ForwardMsgEntity } from '../views/chat/entity/forward_entities';
 import type { SessionListModel } from '../views/message/session_list_model';
 import { PlaceholderPage } from './placeholder_page';
@@ -18,7 +17,7 @@ import {
   momentsProfileProps,
   voiceRoomReportProps,
 } from './route_arguments';
-import { either, list, map, NONE, query, record, text } from './route_contract';
+import { either, map, NONE, query, record, text } from './route_contract';
 import { route } from './route_table';
 
 export const placeholderRoutes = [
@@ -57,7 +56,6 @@ export const placeholderRoutes = [
   route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage
   route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
   route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
-  route('/friendGroupSelect', PlaceholderPage, record<AuthedInfo>('AuthedInfo')), // FriendGroupSelectPage
   route('/giftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage
   route('/massMessage', PlaceholderPage, NONE), // MassMessagePage
   route('/channels', PlaceholderPage, NONE), // ChannelListPage
@@ -69,14 +67,9 @@ export const placeholderRoutes = [
   route('/customerServiceSeatEdit', PlaceholderPage, map('seat', 'seatType')), // CustomerServiceSeatEditPage
   route('/customerServiceSeatPurchase', PlaceholderPage, map('name')), // CustomerServiceSeatPurchasePage
   route('/blackList', PlaceholderPage, NONE), // BlackList
-  route('/setGroupFriends', PlaceholderPage, map('tagId', 'tagName')), // SetGroupFriends
-  route('/addFriendsToGroup', PlaceholderPage, map('tagId', 'tagName')), // AddFriendsToGroup
   route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
   route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
-  route('/removeFriendsFromGroup', PlaceholderPage, map('tagId')), // RemoveFriendsFromGroup
-  route('/groupManageList', PlaceholderPage, NONE), // GroupManageList
-  route('/groupManageEdit', PlaceholderPage, list('friend tag groups')), // GroupManageEdit
   route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
   route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage
   route('/groupRobotGuard', PlaceholderPage, map('controllerTag')), // GroupRobotGuardPage

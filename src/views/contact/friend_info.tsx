@@ -115,6 +115,11 @@ export const FriendInfo = observer(function FriendInfo() {
     if (record) void appNavigator.push('/editFriendRemark', { arguments: record });
   };
 
+  const openGroupSelect = () => {
+    const record = friends?.currentFriendInfo ?? shown;
+    if (record) void appNavigator.push('/friendGroupSelect', { arguments: record });
+  };
+
   const openPermissionPage = () => {
     const record = friends?.currentFriendInfo ?? shown;
     if (record) void appNavigator.push('/friendInfoSetting', { arguments: record });
@@ -239,6 +244,7 @@ export const FriendInfo = observer(function FriendInfo() {
             {(kind === 'friend' || kind === 'groupMember') && phones.length > 0 && <InfoRow title={t('friend_remark_phone_display_title')} value={phones.join(' / ')} />}
             {(kind === 'friend' || kind === 'groupMember') && desc !== '' && <InfoRow title={t('edit_friend_desc')} value={desc} />}
             {(kind === 'friend' || kind === 'groupMember') && <InfoRow title={t('set_privacy_friend_permission')} onTap={openPermissionPage} testId="friend-info-permission" />}
+            {kind === 'friend' && <InfoRow title={t('contact_tab_groups')} onTap={openGroupSelect} testId="friend-info-groups" />}
           </div>
         )}
         {showGroupNicknameRow(shown, kind === 'self', args.canEditGroupNickname, args.groupId) && (

@@ -14,5 +14,11 @@ export const contactRoutes = [
   route('/friendInfoSetting', lazyPage(() => import('./friend_info_set'), 'FriendInfoSet'), record<AuthedInfo>('AuthedInfo')), // FriendInfoSet
   route('/starMarkingList', lazyPage(() => import('./star_marking_list'), 'StarMarkingList'), NONE), // StarMarkingList
   route('/selectFriend', lazyPage(() => import('./select_friend'), 'SelectFriend'), either(record<SelectFriendEntity>('SelectFriendEntity'), map('type', 'toUserId', 'chatType', 'toNickName', 'selectedUserIds'))), // SelectFriend
+  route('/friendGroupSelect', lazyPage(() => import('./friend_group_select_page'), 'FriendGroupSelectPage'), record<AuthedInfo>('AuthedInfo')), // FriendGroupSelectPage
+  route('/groupManageList', lazyPage(() => import('./group_manage_list'), 'GroupManageList'), NONE), // GroupManageList
+  route('/groupManageEdit', lazyPage(() => import('./group_manage_edit'), 'GroupManageEdit'), list('friend tag groups')), // GroupManageEdit
+  route('/setGroupFriends', lazyPage(() => import('./tag_member_pages'), 'SetGroupFriends'), map('tagId', 'tagName')), // SetGroupFriends
+  route('/addFriendsToGroup', lazyPage(() => import('./tag_member_pages'), 'AddFriendsToGroup'), map('tagId', 'tagName')), // AddFriendsToGroup
+  route('/removeFriendsFromGroup', lazyPage(() => import('./tag_member_pages'), 'RemoveFriendsFromGroup'), map('tagId', 'tagName')), // RemoveFriendsFromGroup
   route('/newFriends', lazyPage(() => import('./newfriends'), 'NewFriends'), NONE), // NewFriends
 ];
