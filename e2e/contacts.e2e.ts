@@ -19,8 +19,7 @@ async function openContacts(session: AppSession, account: string, password: stri
 }
 
 /** Console lines of the journey, without the artwork that is not shipped yet. */
-// The stand-in does not answer the mutual-recall status yet; the profile asks for it on opening.
-const realErrors = (session: AppSession) => session.errors.filter((e) => !/HTTP 404 \/assets\/images\//.test(e) && !/Failed to load resource/.test(e) && !/HTTP 404 \/chat\/conversation\/mutual-recall\//.test(e));
+const realErrors = (session: AppSession) => session.errors.filter((e) => !/HTTP 404 \/assets\/images\//.test(e) && !/Failed to load resource/.test(e));
 
 describe('friend requests between two phones', () => {
   let alice: AppSession;

@@ -56,7 +56,6 @@ describe('the friend picker', () => {
     await card.waitFor({ timeout: 15000 });
     await back.locator('[data-testid="chat-message"][data-status="1"]').filter({ has: page.getByTestId('contact-message-card') }).waitFor({ timeout: 15000 });
     await alice.screenshot('friend-picker-card-sent');
-    // The stand-in does not answer the mutual-recall status yet; the profile asks for it on opening.
-    expect(alice.errors.filter((e) => !/Failed to load resource/.test(e) && !/HTTP 404 \/chat\/conversation\/mutual-recall\//.test(e))).toEqual([]);
+        expect(alice.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });

@@ -90,7 +90,6 @@ describe('a friend\'s remark and tag', () => {
     await list.getByText(`${tagName} (1)`).waitFor({ timeout: 10000 });
     await list.getByText(remark).waitFor();
     await alice.screenshot('tags-list-member');
-    // The stand-in does not answer the mutual-recall status yet; the profile asks for it on opening.
-    expect(alice.errors.filter((e) => !/Failed to load resource/.test(e) && !/HTTP 404 \/chat\/conversation\/mutual-recall\//.test(e))).toEqual([]);
+        expect(alice.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });
