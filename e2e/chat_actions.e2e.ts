@@ -79,8 +79,18 @@ describe('message actions of the one-to-one chat', () => {
     const home = await onRoute(page, '/home');
     await home.getByTestId(`conversation-row-si_${BOB.userId}_${CAROL.userId}`).click();
     const chat = await onRoute(page, '/chat');
-    await chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble').click({ button: 'right' });
-    await page.getByTestId('popup-menu').getByTestId('menu-item-8').click();
+    // A press that lands while the just-opened history is still redrawing opens no menu: press again, as a user would.
+    const reportItem = page.getByTestId('popup-menu').getByTestId('menu-item-8');
+    for (let attempt = 1; ; attempt++) {
+      await chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble').click({ button: 'right' });
+      try {
+        await reportItem.waitFor({ timeout: 5000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
+    await reportItem.click();
 
     const report = page.getByTestId('report-page');
     await report.getByTestId('report-select').waitFor();
