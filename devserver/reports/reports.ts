@@ -3,6 +3,7 @@ import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { directoryOf } from '../directory/directory';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { ReportTargetType } from '../../src/views/report/report_target';
 
 // Reports of users, groups and posts to the operators. The reporter is the session user; a
 // "reporterId" or "userId" in the body is ignored.
@@ -18,7 +19,7 @@ export interface StandInReport {
   readonly time: number;
 }
 
-const TARGET_TYPES: readonly number[] = [1, 2, 3];
+const TARGET_TYPES: readonly number[] = Object.values(ReportTargetType);
 const MAX_CONTENT = 200;
 const MAX_PICTURES = 4;
 
@@ -46,8 +47,8 @@ export function registerReports(app: StandIn): void {
     const content = str(b.content);
     const imgs = str(b.imgs).split(',').map((u) => u.trim()).filter((u) => u !== '');
     if (targetType === undefined || !TARGET_TYPES.includes(targetType) || targetId === '') return fail(400, '举报对象无效');
-    if (targetType === 1 && !directoryOf(app).users.has(targetId)) return fail(400, '用户不存在');
-    if (targetType === 2 && !directoryOf(app).groups.has(targetId)) return fail(400, '群组不存在');
+    if (targetType === ReportTargetType.user && !directoryOf(app).users.has(targetId)) return fail(400, '用户不存在');
+    if (targetType === ReportTargetType.group && !directoryOf(app).groups.has(targetId)) return fail(400, '群组不存在');
     if (type === '') return fail(400, '请选择举报类型');
     if ([...content].length > MAX_CONTENT) return fail(400, '举报描述过长');
     if (imgs.length > MAX_PICTURES || !imgs.every(isWebUrl)) return fail(400, '图片材料无效');

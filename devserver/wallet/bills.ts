@@ -2,7 +2,7 @@ import { centsText } from '../../src/utils/coin_amount';
 import { fail, ok } from '../envelope';
 import { answer, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
-import type { BillRow } from './ledger';
+import { BillType, type BillRow } from './ledger';
 import { timeText, walletOf } from './wallet_state';
 
 // The session user's bills and month totals. Nobody reads another user's bills: the owner is
@@ -26,7 +26,7 @@ export function billJson(b: BillRow): Record<string, unknown> {
     type: Number(b.type),
     bizType: Number(b.business),
     amount: centsText(b.cents),
-    refundAmount: b.type === 2n ? centsText(b.cents) : '0.00',
+    refundAmount: b.type === BigInt(BillType.refund) ? centsText(b.cents) : '0.00',
     balanceAfter: centsText(b.balance_after),
     orderNo: b.order_no,
     payMethod: Number(b.pay_method),

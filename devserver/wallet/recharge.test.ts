@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addGroup, addUser, coinBalance, coinBills, seededRandom, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
+import { BillType } from './ledger';
 import { walletOf } from './wallet_state';
 
 let app: StandIn;
@@ -130,12 +131,12 @@ describe('the ledger', () => {
     const { ledger } = walletOf(app);
     for (const u of users) {
       const bills = ledger.billsOf(u);
-      const sum = bills.reduce((s, b) => (b.type === 0n ? s - b.cents : s + b.cents), 0n);
+      const sum = bills.reduce((s, b) => (b.type === BigInt(BillType.expense) ? s - b.cents : s + b.cents), 0n);
       expect(sum).toBe(ledger.balanceOf(u));
       expect(bills.at(-1)?.balance_after ?? 0n).toBe(ledger.balanceOf(u));
       let running = 0n;
       for (const b of bills) {
-        running += b.type === 0n ? -b.cents : b.cents;
+        running += b.type === BigInt(BillType.expense) ? -b.cents : b.cents;
         expect(b.balance_after).toBe(running);
       }
     }
