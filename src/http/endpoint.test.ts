@@ -60,6 +60,15 @@ describe('declared endpoints', () => {
     expect(reply.data).toEqual(new Named('g'));
   });
 
+  it('refuses a path parameter that would resolve to another path, without a request', async () => {
+    const info = endpoint('get', 'app/group/base/{groupId}/members', noData);
+    for (const groupId of ['', '.', '..']) {
+      const reply = await info.call({ groupId });
+      expect(reply.code).toBe(-101);
+    }
+    expect(received).toEqual([]);
+  });
+
   it('reads the data of a success and of a refusal, and leaves absent data absent', async () => {
     const read = endpoint('post', 'x', Named.fromJson);
     const cases = [

@@ -52,7 +52,10 @@ function splitPath(path: string, params: HttpParams | undefined): { url: string;
     const value = rest[key];
     delete rest[key];
     if (typeof value !== 'string' && typeof value !== 'number') throw new TypeError(`path parameter ${key} is missing`);
-    return encodeURIComponent(String(value));
+    const text = String(value);
+    // Empty, "." and ".." survive percent-encoding and would move the request to another path.
+    if (text === '' || text === '.' || text === '..') throw new TypeError(`path parameter ${key} is not a path segment`);
+    return encodeURIComponent(text);
   });
   return { url, rest };
 }

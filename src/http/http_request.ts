@@ -1,4 +1,4 @@
-import { parseJson } from '../utils/json_parse';
+import { parseJson, stringifyJson } from '../utils/json_parse';
 import { isJsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
@@ -216,7 +216,7 @@ export function _generateRequestTag(request: HttpApiRequest): string {
     return JSON.stringify({ method: 'POST_WITH_FORM_DATA', url: request.url, params: null, requestTime });
   }
   const params = request.paramsMap === undefined ? null : sanitizeHttpLogValue(request.paramsMap);
-  const tag = JSON.stringify({ method: WIRE_VERB[request.method], url: request.url, params, requestTime });
+  const tag = stringifyJson({ method: WIRE_VERB[request.method], url: request.url, params, requestTime });
   if (tag === undefined) throw new TypeError('Request parameters cannot be encoded as JSON');
   return tag;
 }
@@ -289,7 +289,7 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
       url: inQuery ? withQuery(url, params) : url,
       method: WIRE_VERB[request.method],
       headers,
-      body: inQuery ? undefined : request.method === HttpRequestMethod.postWithFormData ? toFormData(params) : JSON.stringify(params),
+      body: inQuery ? undefined : request.method === HttpRequestMethod.postWithFormData ? toFormData(params) : stringifyJson(params),
       timeoutMs,
       signal: request.cancelToken,
       onUploadProgress: request.listener?.onSendProgress,
@@ -321,7 +321,7 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
 
 function safeJson(value: unknown): string {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return stringifyJson(value) ?? String(value);
   } catch {
     return String(value);
   }

@@ -1,4 +1,4 @@
-import { isSafeNumber, parse as parseLossless, type LosslessNumber } from 'lossless-json';
+import { isSafeNumber, parse as parseLossless, stringify as stringifyLossless, type LosslessNumber } from 'lossless-json';
 
 const LONG_DIGITS = /\d{16,}/;
 
@@ -37,6 +37,14 @@ export function tryParseJson(text: string | null | undefined): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * `JSON.stringify` that also writes big integers (`bigint`) as exact JSON numbers, for ids that
+ * a server reads as 64-bit integers.
+ */
+export function stringifyJson(value: unknown): string | undefined {
+  return stringifyLossless(value);
 }
 
 export type { LosslessNumber };

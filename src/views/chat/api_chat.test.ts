@@ -43,11 +43,15 @@ describe('against the stand-in', () => {
   let app: StandIn;
   /** The comment bodies sent to the stand-in (its own channel module answers them). */
   const comments: unknown[] = [];
+  const commentBodies: string[] = [];
   const realFetch = globalThis.fetch;
   beforeAll(async () => {
     app = await startTestStandIn();
     globalThis.fetch = (input, init) => {
-      if (String(input).includes('app/channel/message/comment/add') && typeof init?.body === 'string') comments.push(JSON.parse(init.body));
+      if (String(input).includes('app/channel/message/comment/add') && typeof init?.body === 'string') {
+        comments.push(JSON.parse(init.body));
+        commentBodies.push(init.body);
+      }
       return realFetch(input, init);
     };
     HttpApiRequest.apiServiceUrl = app.httpUrl;
@@ -92,5 +96,11 @@ describe('against the stand-in', () => {
       { clientMsgId: 'fp-1', content: 'nice', type: 1 },
       { clientMsgId: 'fp-1', content: 'reply', parentId: 7, targetUserId: 30002, type: 2 },
     ]);
+  });
+
+  it('sends ids beyond 2^53 with every digit', async () => {
+    commentBodies.length = 0;
+    await ApiChat.instance.addChannelMessageComment('fp-1', 'long', '9007199254740993', '12345678901234567890');
+    expect(commentBodies[0]).toContain('"parentId":9007199254740993,"targetUserId":12345678901234567890');
   });
 });

@@ -263,12 +263,13 @@ export class ApiChat {
     return channelComments.call({ clientMsgId, pageNum, pageSize: 20 });
   }
 
-  /** Parent and target ids are whole numbers in text form; anything else fails before sending. */
+  /** Parent and target ids are whole numbers in text form, sent exactly; anything else fails before sending. */
   addChannelMessageComment(clientMsgId: string, content: string, parentId?: string | null, targetUserId?: string | null): Promise<BaseResponse> {
     const body: Record<string, unknown> = { clientMsgId, content };
     const asId = (text: string, key: string) => {
       if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`${key} is not an integer: ${text}`);
-      return Number(text.trim());
+      const id = BigInt(text.trim());
+      return id >= BigInt(Number.MIN_SAFE_INTEGER) && id <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(id) : id;
     };
     if (parentId) body.parentId = asId(parentId, 'parentId');
     if (targetUserId) body.targetUserId = asId(targetUserId, 'targetUserId');
