@@ -23,6 +23,7 @@ import { registerReports } from './reports/reports';
 import { registerChatCards } from './chat_cards/chat_cards';
 import { registerChannelComments } from './channel_comments/channel_comments';
 import { registerMutualRecall } from './chat/mutual_recall';
+import { registerLocation } from './location/location';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -50,4 +51,5 @@ export const standInModules: readonly StandInModule[] = [
   registerChannelComments,
   registerGroupBot,
   registerMutualRecall,
+  registerLocation,
 ];

@@ -26,6 +26,8 @@ export { setSpeakerService } from './group_speaker/group_speaker';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
 export { reportsOf, type StandInReport } from './reports/reports';
+/** Points the geocoding proxy at a service (a local fake); by default tests get the built-in places. */
+export { setGeoService, type GeoServiceSettings } from './location/location';
 
 /** Starts the stand-in for tests with every module (and any extra test module), quiet, on free ports. */
 export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {

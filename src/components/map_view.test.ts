@@ -15,7 +15,7 @@ describe('map zoom snapping', () => {
     expect(needsZoomSnap(zoom)).toBe(moves);
   });
 
-  it('puts the token into the tile template encoded', () => {
-    expect(tileUrlTemplate('https://tiles.example/', 'a&b')).toBe('https://tiles.example/map/v1/vec/{z}/{x}/{y}?format=png&tmsIds=w&token=a%26b');
+  it('asks the app server for tiles, with no token of the map service in the address', () => {
+    expect(tileUrlTemplate('https://app.example/')).toBe('https://app.example/pj/map/v1/vec/{z}/{x}/{y}');
   });
 });

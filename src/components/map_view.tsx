@@ -1,9 +1,11 @@
-// The one map of the app: Web Mercator raster tiles of an outside tile service, optionally with a
+// The one map of the app: Web Mercator raster tiles of the outside map service (through the app server), optionally with a
 // pin at the centre. The zoom settles on whole levels after the user moves the map. Leaflet is
 // loaded on first use.
 
 import { useEffect, useRef } from 'react';
 import type * as Leaflet from 'leaflet';
+import { GEO_TILE_PATH } from '../services/location/geo_endpoints';
+import { httpApi } from '../utils/app_settings';
 import { du } from './design';
 import styles from './map_view.module.css';
 
@@ -26,13 +28,9 @@ export function needsZoomSnap(zoom: number): boolean {
   return Math.abs(zoom - snappedZoom(zoom)) >= 0.01;
 }
 
-function setting(name: string): string {
-  return ((import.meta.env?.[name] as string | undefined) ?? '').trim();
-}
-
-/** The tile address template; host and token are build settings. */
-export function tileUrlTemplate(host = setting('VITE_MAP_TILE_HOST'), token = setting('VITE_MAP_TOKEN')): string {
-  return `${host.replace(/\/+$/, '')}/map/v1/vec/{z}/{x}/{y}?format=png&tmsIds=w&token=${encodeURIComponent(token)}`;
+/** Tiles come through the app server, which adds the map service's token: the page never holds it. */
+export function tileUrlTemplate(appServer = httpApi): string {
+  return `${appServer.replace(/\/+$/, '')}/${GEO_TILE_PATH}/{z}/{x}/{y}`;
 }
 
 /** Moves made through the controller never count as the user's moves. */
