@@ -4,6 +4,7 @@ import { bodyOf, signedIn, text } from '../http';
 import type { StandIn, StandInContext } from '../stand_in';
 import { defineState } from '../state';
 import { recordLoginDevice } from '../account/devices';
+import { securityAnswersMatch } from '../account/security_questions';
 import {
   addUser,
   directoryOf,
@@ -263,12 +264,6 @@ function answersOf(b: Record<string, unknown>): Array<[string, string]> {
   return [1, 2, 3].map((n) => [text(b[`securityQuestion${n}`]), text(b[`securityAnswer${n}`])]);
 }
 
-function answersMatch(user: StandInUser, given: Array<[string, string]>): boolean {
-  const set = user.securityQuestions;
-  if (!set || set.length < 3) return false;
-  return set.every(([q, a], i) => given[i][0] === q && given[i][1] === a);
-}
-
 const ANSWERS_LOCKED = fail(500, '密保答案错误次数过多，请15分钟后再试');
 
 /** Checks the answers unless they are locked; a run of wrong ones locks them for a while. */
@@ -276,7 +271,7 @@ function checkAnswers(app: StandIn, user: StandInUser, given: Array<[string, str
   const failures = stateOf(app).answerFailures;
   const record = failures.get(user.id) ?? { count: 0, lockedUntil: 0 };
   if (record.lockedUntil > Date.now()) return 'locked';
-  if (answersMatch(user, given)) {
+  if (securityAnswersMatch(user.securityQuestions, given)) {
     failures.delete(user.id);
     return true;
   }
@@ -290,12 +285,12 @@ function checkAnswers(app: StandIn, user: StandInUser, given: Array<[string, str
 function handleSecurityQuestion(app: StandIn, c: StandInContext): Envelope {
   const user = findUser(app, text(c.req.query('username')));
   if (!user) return fail(500, '账号不存在');
-  const qs = user.securityQuestions ?? [];
+  const qs = user.securityQuestions?.questions ?? [];
   return ok({
     username: user.userName,
-    securityQuestion1: qs[0]?.[0] ?? null,
-    securityQuestion2: qs[1]?.[0] ?? null,
-    securityQuestion3: qs[2]?.[0] ?? null,
+    securityQuestion1: qs[0] ?? null,
+    securityQuestion2: qs[1] ?? null,
+    securityQuestion3: qs[2] ?? null,
   });
 }
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { makeSecurityQuestionSet, type SecurityQuestionSet } from '../account/security_questions';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 
@@ -16,8 +17,8 @@ export interface StandInUser {
   avatar: string;
   /** Further profile fields a module keeps for the user (gender, signature, ...). */
   profile: Record<string, unknown>;
-  /** Three questions with their answers, when the user set them up. */
-  securityQuestions?: Array<[question: string, answer: string]>;
+  /** The three questions and the hash of their answers, when the user set them up. */
+  securityQuestions?: SecurityQuestionSet;
 }
 
 /** Member roles that manage a group: admin, owner, super admin (0 is a plain member). */
@@ -94,10 +95,14 @@ export const DEMO_SECURITY_QUESTIONS: ReadonlyArray<[question: string, answer: s
   ['你最喜欢的颜色？', '蓝色'],
 ];
 
+// Hashed once per process: every stand-in seeds the demo accounts with it.
+let demoQuestions: SecurityQuestionSet | undefined;
+
 const directoryState = defineState<Directory>('directory', () => {
+  demoQuestions ??= makeSecurityQuestionSet(DEMO_SECURITY_QUESTIONS);
   const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 30100, nextGroupId: 20001 };
   for (const a of DEMO_ACCOUNTS) {
-    dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {}, securityQuestions: DEMO_SECURITY_QUESTIONS.map(([q, ans]) => [q, ans]) });
+    dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {}, securityQuestions: demoQuestions });
   }
   const members = new Map<string, StandInGroupMember>(
     DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),

@@ -4,6 +4,7 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { registerAutoReply } from './auto_reply';
+import { securityQuestionTexts } from '../account/security_questions';
 
 // The signed-in user's own account: the profile fields, the latest-login report and the
 // server-side settings. Everything is the session user's: a "userId" in a body changes nothing,
@@ -32,7 +33,6 @@ function defaultSettings(userId: string): Settings {
     forbidAddFriend: 0, forbidFriendGroupInvite: 0, smsLoginEnabled: 1, callNotification: 1,
     appNotificationVoice: 0, displayPhone: 0, hideId: 0, priorityService: 0, massMessageSilent: 0,
     hideOnlineStatus: 0, addFriendVerficate: 1, addFriendVerifyMode: 0, addFriendQuestion: null, addFriendAnswer: null,
-    securityQuestion1: null, securityQuestion2: null, securityQuestion3: null,
     postLookTime: 4, postStrangerLookLimit: 1,
   };
 }
@@ -192,7 +192,7 @@ export function registerMe(app: StandIn): void {
     return ok(latest);
   }));
 
-  r.post('/app/user/setting/info', signedIn, answer((_c, me) => ok({ ...settingsOf(app, me.id) })));
+  r.post('/app/user/setting/info', signedIn, answer((_c, me) => ok({ ...settingsOf(app, me.id), ...securityQuestionTexts(me.securityQuestions) })));
 
   r.post('/app/user/setting/update', signedIn, answer((c, me) => {
     const body = bodyOf(c);

@@ -187,6 +187,10 @@ const COLORS = {
   lockAccentPale: ['#B0C4F5', '#3A4356'],
   lockBoxFilled: ['#4A90E2', '#4A90E2'],
   lockBoxEmpty: ['#DDDDDD', '#3A3A3A'],
+  // The account pages: an idle confirm box, the security notice mark, the cancellation mark.
+  accountIdle: ['#B2B2B2', '#5A5A5A'],
+  accountNotice: ['#FFB83D', '#FFB83D'],
+  accountCancelMark: ['#E53935', '#E53935'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+
+// New accounts of their own (the demo accounts' questions and passwords are other journeys'):
+// security questions set from the hub.
+
+const appUrl = inject('appUrl');
+
+describe('security questions, switching and cancelling accounts', () => {
+  const stamp = String(Date.now()).slice(-6);
+  const phones = { first: `135${stamp}11` };
+  let first = { userId: '', token: '' };
+  let session: AppSession;
+
+  beforeAll(async () => {
+    first = await registerByPhone(phones.first);
+    session = await openApp(appUrl);
+    await signInByPhone(session.page, phones.first);
+  });
+  afterAll(() => session?.close());
+
+  it('sets three security questions from the hub, which then reports them set', async () => {
+    const { page } = session;
+    await pushRoute(page, '/accountAndSafe');
+    const hub = await onRoute(page, '/accountAndSafe');
+    await hub.getByTestId('account-row-question').getByText('设置密保').waitFor();
+    await hub.getByTestId('account-row-question').click();
+    const setup = await onRoute(page, '/securityQuestionSetup');
+    const rows = [0, 1, 2].map((i) => setup.getByTestId(`security-question-row-${i}`));
+    const choices = ['你最喜欢的球队', '你最喜欢看的电影', '你最喜欢的城市'];
+    for (const [i, row] of rows.entries()) {
+      await row.getByTestId('security-question-select').click();
+      await row.getByRole('option', { name: choices[i], exact: true }).click();
+    }
+    // The first row's question is refused in the second.
+    await rows[1].getByTestId('security-question-select').click();
+    await rows[1].getByRole('option', { name: choices[0], exact: true }).click();
+    await page.getByText('密保问题不能重复').waitFor({ state: 'visible' });
+    await rows[1].getByTestId('security-question-select').click();
+    for (const [i, answer] of [' 湖人 ', 'Inception', '   '].entries()) await rows[i].getByTestId('security-question-answer').fill(answer);
+    await setup.getByTestId('security-question-confirm').click();
+    await page.getByText('请输入密保答案').waitFor({ state: 'visible' });
+    await rows[2].getByTestId('security-question-answer').fill('杭州');
+    await session.screenshot('account-security-questions-filled');
+    await setup.getByTestId('security-question-confirm').click();
+    const dialog = page.getByTestId('security-question-dialog');
+    await dialog.getByText('湖人', { exact: true }).waitFor();
+    await page.waitForTimeout(3000);
+    await session.screenshot('account-security-questions-confirm');
+    await page.getByRole('button', { name: '继续' }).click();
+    await page.getByText('设置成功').waitFor({ state: 'visible' });
+    await (await onRoute(page, '/accountAndSafe')).getByTestId('account-row-question').getByText('已设置').waitFor();
+    await session.screenshot('account-security-questions-set');
+
+    // The password reset now asks these questions, and takes these answers.
+    const challenge = (await (await fetch(new URL(`auth/securityQuestion?username=${first.userId}`, appUrl))).json()) as { data: Record<string, string> };
+    expect([1, 2, 3].map((n) => challenge.data[`securityQuestion${n}`])).toEqual(choices);
+    const verify = await fetch(new URL('auth/securityQuestion/verify', appUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: first.userId, securityQuestion1: choices[0], securityAnswer1: '湖人', securityQuestion2: choices[1], securityAnswer2: 'Inception', securityQuestion3: choices[2], securityAnswer3: '杭州' }),
+    });
+    expect(((await verify.json()) as { data: unknown }).data).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+});
