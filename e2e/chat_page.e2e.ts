@@ -87,7 +87,12 @@ describe('the one-to-one chat page', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(375 - 10 + 0.5);
     await session.screenshot('chat-page-menu');
     await menu.getByTestId('menu-item-7').click();
+    // The bubble crumbles into dust before the recall line takes its place.
+    await page.getByTestId('dust-layer').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    await session.screenshot('chat-page-recall-dust');
     await chat.getByTestId('recall-line').waitFor({ timeout: 15000 });
+    await expect(page.getByTestId('dust-layer').count()).resolves.toBe(0);
     await expect(chat.getByText(`hi bob ${word}`).count()).resolves.toBe(0);
     await session.screenshot('chat-page-recalled');
     expect(session.errors).toEqual([]);

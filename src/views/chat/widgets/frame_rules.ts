@@ -9,7 +9,9 @@ import { tryFind } from '../../../state/registry';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { isJsonMap } from '../../../utils/json_read';
 import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
+import { colorValue } from '../../../theme/tokens';
 import { ContentType } from '../entity/content_type';
+import { rgbOf, type Rgb } from './disintegrate/dust_particles';
 
 /** Conversation kinds by `conversationType`. */
 export const ConversationKind = { single: 0, group: 2, channel: 3 } as const;
@@ -39,6 +41,16 @@ export function burnDisintegrateMessageIds(message: ChatRecordMessage): string[]
   const ids = [message.clientMsgId, message.id, message.serverMsgId].map((v) => v?.trim() ?? '').filter((v) => v !== '');
   if ((message.seq ?? 0) > 0) ids.push(`seq:${message.seq}`);
   return [...new Set(ids)];
+}
+
+// The light bubble colours, in either theme.
+const BUBBLE_DUST: Readonly<Record<'own' | 'peer' | 'other', Rgb>> = { own: rgbOf(colorValue('bubbleOwn')), peer: rgbOf(colorValue('bubblePeer')), other: rgbOf(colorValue('surface')) };
+const BUBBLED_KINDS: ReadonlySet<number> = new Set([ContentType.text, ContentType.voice, ContentType.reply]);
+
+/** The dust of a crumbling bubble: the bubble's colour for text, voice and replies, else white. */
+export function burnBubbleColorOf(message: ChatRecordMessage, isOwn: boolean): Rgb {
+  if (!BUBBLED_KINDS.has(message.contentType ?? -1)) return BUBBLE_DUST.other;
+  return isOwn ? BUBBLE_DUST.own : BUBBLE_DUST.peer;
 }
 
 /** Channel messages show no time line. */

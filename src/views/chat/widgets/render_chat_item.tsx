@@ -22,13 +22,13 @@ import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_rou
 import { tryFind } from '../../../state/registry';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
-import { BurnMessageController } from '../controller/burn_message_controller';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
 import type { ChatItemContext } from './chat_item_registry';
+import { BurnDisintegrateMessageWrap, burnDisintegrateReadStatusHidden, burnMessageController } from './disintegrate/burn_disintegrate_wrap';
 import { CheckCircle, RefreshIcon, TickIcon } from './frame_icons';
 import {
   avatarUrlOf,
-  burnDisintegrateMessageIds,
+  burnBubbleColorOf,
   ConversationKind,
   effectiveGroupIdOf,
   hasTimeLine,
@@ -119,9 +119,9 @@ const SenderLine = observer(function SenderLine({ message, name }: { message: Ch
 });
 
 const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadReceipt }: { message: ChatRecordMessage; isOwn: boolean; showReadReceipt: boolean }) {
-  const burn = tryFind(BurnMessageController);
+  const burn = burnMessageController();
   // The id sets are plain; their revision is what a redraw follows.
-  const hidden = burn !== undefined && burn.revision >= 0 && burnDisintegrateMessageIds(message).some((id) => burn.shouldHideReadStatus(id));
+  const hidden = burn.revision >= 0 && burnDisintegrateReadStatusHidden(burn, message);
   const mark = readMarkOf(message, isOwn, showReadReceipt, hidden);
   const time = message.sendTime ? MessageDateUtils.timeUtils({ startTime2: message.sendTime }) : '';
   return (
@@ -188,7 +188,9 @@ export const RenderChatItem = observer(function RenderChatItem(props: RenderChat
             </button>
           )}
           <div className={`${styles.block} ${isOwn ? styles.blockOwn : styles.blockPeer}`}>
-            <div data-testid="bubble">{child}</div>
+            <BurnDisintegrateMessageWrap message={message} dustColor={burnBubbleColorOf(message, isOwn)}>
+              <div data-testid="bubble">{child}</div>
+            </BurnDisintegrateMessageWrap>
             {replyPreview}
             {hasTimeLine(message) && <MessageMeta message={message} isOwn={isOwn} showReadReceipt={showReadReceipt} />}
           </div>
