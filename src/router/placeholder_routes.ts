@@ -86,9 +86,6 @@ export const placeholderRoutes = [
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/myQrCode', PlaceholderPage, NONE), // MyQrcode
-  route('/setFont', PlaceholderPage, NONE, { fullscreen: true }), // SetFontView — full-screen dialog
-  route('/setLanguage', PlaceholderPage, NONE, { fullscreen: true }), // SetLanguageView — full-screen dialog
-  route('/setTheme', PlaceholderPage, NONE, { fullscreen: true }), // SetThemeView — full-screen dialog
   route('/setPrivacy', PlaceholderPage, NONE), // SetPrivacy
   route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
   route('/messageRingtone', PlaceholderPage, NONE), // MessageRingtonePage
