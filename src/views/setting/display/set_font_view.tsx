@@ -9,6 +9,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { FStyle } from '../../../styles/f_style';
 import { SpUtil } from '../../../utils/sp_util';
 import { fontDeltaFromX, SliderTrackPainter, sliderStopFor } from './font_slider';
+import pageStyles from './display_pages.module.css';
 import styles from './set_font_view.module.css';
 
 const TRACK_HEIGHT = 31;
@@ -100,11 +101,11 @@ export function SetFontView() {
   // The preview is drawn as the app will draw it: the base size plus the delta, in design units.
   const previewFont = { fontSize: `calc((14 + ${delta}) * var(--u))` };
   return (
-    <div className={styles.page} data-testid="set-font-page">
+    <div className={`${pageStyles.page} ${pageStyles.plainPage}`} data-testid="set-font-page">
       <FNavBar
         title={t('set_font_title')}
         actions={[
-          <button key="save" type="button" className={styles.save} onClick={() => void onSave()} data-testid="font-save">
+          <button key="save" type="button" className={pageStyles.save} onClick={() => void onSave()} data-testid="font-save">
             {t('save')}
           </button>,
         ]}
