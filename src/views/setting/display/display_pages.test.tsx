@@ -18,7 +18,7 @@ beforeAll(async () => {
 let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   preferences.useStorage(new MemoryStorage());
-  back = vi.spyOn(appNavigator, 'back').mockImplementation(() => undefined);
+  back = vi.spyOn(appNavigator, 'back').mockImplementation(() => true);
 });
 afterEach(async () => {
   cleanup();
