@@ -98,3 +98,75 @@ describe('bot messages from clients', () => {
     }
   });
 });
+
+describe("the bot's message guard", () => {
+  const GUARDED = '21002';
+  let OTHER = '';
+
+  beforeAll(async () => {
+    OTHER = addUser(app, { userName: 'guard-other', nickName: 'Other', password: 'other-pw' }).id;
+    addGroup(app, { id: GUARDED, name: 'guarded group', ownerId: OWNER, members: [[OWNER, 2], [ADMIN, 1], [MEMBER, 0], [OTHER, 0]] });
+    setCoinBalance(app, OWNER, '100.00');
+    expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GUARDED, months: 1, payPwd: '123456' })).code).toBe(200);
+  });
+
+  async function configure(fields: Record<string, unknown>) {
+    const base = { messageGuardEnabled: true, blockedKeywords: ['刷单'], forbidLink: true, linkWhitelist: ['example.com'], forbidContactCard: true, violationAction: 1 };
+    expect((await call(OWNER, 'POST', 'app/group/bot/config', { groupId: GUARDED, ...base, ...fields })).code).toBe(200);
+  }
+
+  /** Sends a group message as `from`; gives what the sender and the watching member got. */
+  async function sendAs(from: string, text: string, contentType = ContentType.text) {
+    const sender = await RawImClient.connect(app, from);
+    const watcher = await RawImClient.connect(app, from === OTHER ? ADMIN : OTHER);
+    try {
+      const body = { ...JSON.parse(RawImClient.body(from, GUARDED, text, 2)), ty: contentType };
+      const fp = sender.send(BusinessKind.groupMessageOut, '0', JSON.stringify(body));
+      const answer = await sender.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
+      await new Promise((r) => setTimeout(r, 80));
+      const bodies = watcher.dataFrames().map((f) => JSON.parse(f.plain ?? f.dataContent ?? '{}') as { ty?: number; m?: string });
+      // The watcher may also get earlier cards queued while it was away; only this message's counts.
+      const card = bodies.filter((b) => b.ty === ContentType.robotMessage).map((b) => JSON.parse(b.m ?? '{}') as Record<string, unknown>).find((c) => c.originalClientMsgId === fp);
+      return { fp, accepted: answer.type === FrameType.receipt, relayed: bodies.some((b) => b.m === text), card };
+    } finally {
+      sender.close();
+      watcher.close();
+    }
+  }
+
+  it.each([
+    ['a blocked keyword', '要不要刷单', ContentType.text, 'group_robot_keyword'],
+    ['a link off the allowlist', '看 https://evil.test/x', ContentType.text, 'group_robot_link'],
+    ['a bare domain', '去 bad-site.com 看看', ContentType.text, 'group_robot_link'],
+    ['a contact card', JSON.stringify({ userId: '1' }), ContentType.card, 'group_robot_contact'],
+  ])("keeps %s from the group and recalls the sender's copy", async (_name, text, contentType, code) => {
+    await configure({});
+    const sent = await sendAs(MEMBER, text, contentType);
+    expect([sent.accepted, sent.relayed]).toEqual([true, false]);
+    expect(sent.card).toMatchObject({ kind: 'violation', code, memberId: MEMBER, originalClientMsgId: sent.fp, showWarning: true });
+  });
+
+  it.each([
+    ['an allowed link', '文档在 https://docs.example.com/a', MEMBER],
+    ['plain text', '大家好', MEMBER],
+    ["a manager's keyword", '刷单是违规的', ADMIN],
+  ])('lets %s through', async (_name, text, from) => {
+    await configure({});
+    const sent = await sendAs(from, text);
+    expect([sent.relayed, sent.card]).toEqual([true, undefined]);
+  });
+
+  it('guards nothing while the guard is off', async () => {
+    await configure({ messageGuardEnabled: false });
+    expect((await sendAs(MEMBER, '刷单')).relayed).toBe(true);
+  });
+
+  it('recalls without a warning for action 0, and removes the member past the warnings of action 2', async () => {
+    await configure({ violationAction: 0 });
+    expect((await sendAs(OTHER, '刷单 1')).card).toMatchObject({ showWarning: false, removedFromGroup: false });
+    await configure({ violationAction: 2 });
+    expect((await sendAs(OTHER, '刷单 2')).card).toMatchObject({ warningCount: 1, warningLimit: 1, removedFromGroup: false });
+    expect((await sendAs(OTHER, '刷单 3')).card).toMatchObject({ warningCount: 2, removedFromGroup: true });
+    expect((await call(OTHER, 'GET', 'app/group/bot/get', { groupId: GUARDED })).code).toBe(403);
+  });
+});

@@ -4,8 +4,10 @@ import { parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
-import { isManagerRole, onMembersJoined } from '../groups/group_records';
-import { guardGroupMessages, guardRelay, postServerMessage } from '../im/im_server';
+import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../groups/group_records';
+import { guardGroupMessages, guardRelay, holdGroupMessages, postServerMessage } from '../im/im_server';
+import { GroupOperationType } from '../../src/im/entity/protocol';
+import { brokenRule, violationOutcome } from './message_guard';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { nowOf, walletOf } from '../wallet/wallet_state';
@@ -64,6 +66,8 @@ interface GroupRobot {
   config: RobotConfig;
   qa: RobotQa[];
   reminders: RobotReminder[];
+  /** member id -> warnings the guard gave them */
+  warnings: Map<string, number>;
 }
 
 const defaultConfig = (): RobotConfig => ({
@@ -87,7 +91,7 @@ export function robotOf(app: StandIn, groupId: string): GroupRobot {
   const state = app.state(robotState);
   let robot = state.robots.get(groupId);
   if (!robot) {
-    robot = { activeUntil: 0, botOpen: false, welcomeText: '', config: defaultConfig(), qa: [], reminders: [] };
+    robot = { activeUntil: 0, botOpen: false, welcomeText: '', config: defaultConfig(), qa: [], reminders: [], warnings: new Map() };
     state.robots.set(groupId, robot);
   }
   return robot;
@@ -135,6 +139,35 @@ export function welcomeNewMembers(app: StandIn, group: StandInGroup, userIds: re
   const text = robot.welcomeText.includes('{users}') ? robot.welcomeText.split('{users}').join(mentions) : `@${mentions} ${robot.welcomeText}`;
   const content = JSON.stringify({ content: text, userIds, isAll: 0 });
   postAsBot(app, group.id, ContentType.robotWelcome, content);
+}
+
+/**
+ * The guard of an active bot: an ordinary member's message that breaks a rule never reaches the
+ * group; the sender's copy is recalled by the violation card, and the sender is warned or, past
+ * the allowed warnings, removed.
+ */
+function guardWithBot(app: StandIn): void {
+  holdGroupMessages(app, ({ sender, groupId, contentType, content, fp }) => {
+    const robot = app.state(robotState).robots.get(groupId);
+    const g = directoryOf(app).groups.get(groupId);
+    if (!robot || !g || robot.activeUntil <= nowOf(app) || !robot.config.messageGuardEnabled) return undefined;
+    if (isManagerRole(g.members.get(sender)?.role)) return undefined;
+    const code = brokenRule(robot.config, contentType, content);
+    if (code === undefined) return undefined;
+    const outcome = violationOutcome(robot.config.violationAction, robot.warnings.get(sender) ?? 0);
+    if (outcome.showWarning) robot.warnings.set(sender, outcome.warningCount);
+    const memberName = nicknameIn(app, g, sender);
+    return {
+      after: () => {
+        postAsBot(app, g.id, ContentType.robotMessage, JSON.stringify({ kind: 'violation', code, memberName, memberId: sender, originalClientMsgId: fp, ...outcome }));
+        const owner = directoryOf(app).users.get(g.ownerId);
+        if (!outcome.removedFromGroup || !owner || !g.members.has(sender)) return;
+        announce(app, g, owner, GroupOperationType.remove, { targets: [sender], alsoTo: [sender] });
+        g.members.delete(sender);
+        robot.warnings.delete(sender);
+      },
+    };
+  });
 }
 
 const SERVER_ONLY_TYPES: ReadonlySet<number> = new Set([ContentType.robotMessage, ContentType.robotWelcome]);
@@ -288,6 +321,7 @@ export function registerGroupBot(app: StandIn): void {
     return ok(null);
   }));
 
+  guardWithBot(app);
   onMembersJoined(app, (g, userIds) => welcomeNewMembers(app, g, userIds));
   registerGroupActivity(app);
 }

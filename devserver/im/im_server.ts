@@ -118,6 +118,8 @@ export interface ImServerState {
   /** Set by the IM module: delivers a server-made message like a relayed one. */
   post?: (message: ServerMessage) => RelayedMessage | undefined;
   relayGuards: RelayGuard[];
+  /** Checks that keep an accepted group message from the group; each may answer with a step run after the receipt. */
+  groupHolds: GroupMessageHold[];
 }
 
 /** A group message as a module's check sees it: the session sender and the body's content. */
@@ -129,6 +131,9 @@ export interface GuardedGroupMessage {
 }
 
 export type GroupMessageGuard = (message: GuardedGroupMessage) => { reasonCode: string; message: string } | undefined;
+
+/** Keeps a group message from the other members: the sender gets its receipt, then `after` runs. */
+export type GroupMessageHold = (message: GuardedGroupMessage & { readonly fp: string }) => { after: () => void } | undefined;
 
 /** A one-to-one frame about to be relayed, as a guard sees it. */
 export interface RelayCandidate {
@@ -155,6 +160,7 @@ const imState = defineState<ImServerState>('im', () => ({
   relayListeners: [],
   groupGuards: [],
   relayGuards: [],
+  groupHolds: [],
 }));
 
 export function imServerOf(app: StandIn): ImServerState {
@@ -190,6 +196,11 @@ export function guardRelay(app: StandIn, guard: RelayGuard): void {
 /** Adds a check that runs on every group message of a member before it is accepted. */
 export function guardGroupMessages(app: StandIn, guard: GroupMessageGuard): void {
   imServerOf(app).groupGuards.push(guard);
+}
+
+/** Adds a check that may keep a member's group message from the group after accepting it. */
+export function holdGroupMessages(app: StandIn, hold: GroupMessageHold): void {
+  imServerOf(app).groupHolds.push(hold);
 }
 
 export function connectionsOf(app: StandIn, userId: string): number {
@@ -392,6 +403,15 @@ export function registerIm(app: StandIn): void {
         for (const guard of state.groupGuards) {
           const refused = guard({ sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m) });
           if (refused) return new Refusal(refused.reasonCode, refused.message, groupId);
+        }
+        const message = { sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m), fp };
+        const held = state.groupHolds.map((hold) => hold(message)).find((h) => h !== undefined);
+        if (held) {
+          const current = state.seqs.get(groupConversationId(groupId)) ?? 0;
+          state.seenFps.set(fp, current);
+          acknowledge(conn, f, current);
+          setTimeout(held.after, 0);
+          return undefined;
         }
       }
       receivers = [...group.members.keys()];

@@ -36,7 +36,7 @@ export const placeholderRoutes = [
   route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items')), // PremiumNumberSectionPage
   route('/premiumNumberDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
   route('/premiumGroupDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumGroupDetailPage
-  route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId')), // MyCouponPage — every coupon type, not in picking mode
+  route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId', 'couponType', 'title')), // MyCouponPage — every coupon type, not in picking mode
   route('/couponInfo', PlaceholderPage, map('couponType', 'couponTitle')), // CouponInfoPage — empty title (the page reads its type and title from the arguments)
   route('/couponCompose', PlaceholderPage, map('couponType'), { props: couponComposeProps }), // CouponComposePage
   route('/myPoints', PlaceholderPage, NONE), // PointsAccountPage
@@ -72,8 +72,6 @@ export const placeholderRoutes = [
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
   route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
   route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage
-  route('/groupRobotGuard', PlaceholderPage, map('controllerTag')), // GroupRobotGuardPage
-  route('/groupRobotListEditor', PlaceholderPage, map('controllerTag', 'whitelist')), // GroupRobotListEditorPage
   route('/groupRobotQa', PlaceholderPage, map('controllerTag')), // GroupRobotQaListPage
   route('/groupRobotQaEditor', PlaceholderPage, map('controllerTag', 'qa')), // GroupRobotQaEditorPage
   route('/groupRobotReminders', PlaceholderPage, map('controllerTag')), // GroupRobotReminderListPage

@@ -82,10 +82,11 @@ export function readJoinMethodGroupId(entry: RouteEntry): string {
   );
 }
 
-/** "/groupRobot": the map's "groupId", else "gId"; trimmed, without a leading "g_". */
+/** "/groupRobot": the map's "groupId", another argument itself, else "gId"; trimmed, without a leading "g_". */
 export function readGroupRobotId(entry: RouteEntry): string {
-  const raw = toText(argMap(entry.arguments).groupId) ?? entry.query.gId ?? '';
-  return plainGroupId(raw);
+  const arg = entry.arguments;
+  const given = isJsonMap(arg) ? toText(arg.groupId) : arg === undefined || arg === null ? undefined : (toText(arg) ?? String(arg));
+  return plainGroupId(given !== undefined && given.trim() !== '' ? given : (entry.query.gId ?? ''));
 }
 
 /** "/manageGroup": the argument's text form when one is given, else "gId". */

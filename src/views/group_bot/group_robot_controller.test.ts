@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { GroupRobotController, type GroupRobotApi } from './group_robot_controller';
-import { purchaseRobot, type RobotPurchasePorts } from './group_robot_purchase';
+import { purchaseRobot, redeemRobotCoupon, type RobotPurchasePorts } from './group_robot_purchase';
 
 function setUp(replies: Partial<Record<keyof GroupRobotApi, BaseResponse<unknown>>> = {}) {
   const calls: string[] = [];
@@ -111,5 +111,19 @@ describe('subscribing to the bot', () => {
     const { p, toasts } = ports();
     await purchaseRobot(controller, p);
     expect(toasts).toEqual(['暂无可开通的群机器人套餐，请稍后重试']);
+  });
+
+  it('opens the group-bot coupons for the group and reloads only after one was used', async () => {
+    const { controller, calls } = setUp();
+    const opened: unknown[] = [];
+    await redeemRobotCoupon(controller, async (args) => (opened.push(args), undefined));
+    expect(calls).toEqual([]);
+    await redeemRobotCoupon(controller, async (args) => (opened.push(args), true));
+    expect(opened).toEqual([
+      { targetGroupId: '55', couponType: 22, title: '群机器人兑换券' },
+      { targetGroupId: '55', couponType: 22, title: '群机器人兑换券' },
+    ]);
+    expect(calls).toEqual(['queryGroupRobot', 'queryGroupRobotConfig']);
+    expect(controller.loading).toBe(false);
   });
 });

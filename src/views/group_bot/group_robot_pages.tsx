@@ -12,9 +12,9 @@ import { GradientButton } from '../../components/small_views';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
-import { useRoute, useRouteArgumentsOf } from '../../router/route_context';
+import { useRoute } from '../../router/route_context';
+import { readGroupRobotId } from '../../router/route_arguments';
 import { put, remove, tryFind } from '../../state/registry';
-import { plainGroupId } from '../../utils/conversation_id';
 import { isJsonMap } from '../../utils/json_read';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
@@ -24,17 +24,11 @@ import { ApiMyInfo } from '../my/api_my_info';
 import { readHasPayPwd } from '../wallet/wallet_model';
 import { GroupRobotController, robotControllerTag } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
-import { planPriceText, purchaseRobot } from './group_robot_purchase';
+import { planPriceText, purchaseRobot, redeemRobotCoupon } from './group_robot_purchase';
+import { BOT_ICON, clipGraphemes, graphemeCount, MissingRobot, useRobotController as useTaggedController, useStillOpen } from './robot_page_parts';
 import styles from './group_robot_pages.module.css';
 
-const BOT_ICON = '/assets/images/chat/icon_jqr.png';
 export const WELCOME_MAX_CHARACTERS = 100;
-
-function groupIdOfRoute(args: unknown, query: Readonly<Record<string, string>>): string {
-  const given = isJsonMap(args) ? args.groupId : args;
-  const raw = given === undefined || given === null || given === '' ? query.gId : given;
-  return plainGroupId(raw === undefined || raw === null ? '' : String(raw));
-}
 
 /** The group's bot controller under its tag, registered by the bot page for its lifetime. */
 function useRobotController(groupId: string): GroupRobotController {
@@ -54,12 +48,15 @@ function useRobotController(groupId: string): GroupRobotController {
   return controller;
 }
 
-function PlanSheet({ plans, onDone }: { plans: readonly GroupRobotPlan[]; onDone: (plan: GroupRobotPlan | undefined) => void }) {
+/** Chosen: a plan; closed or left for the coupons: nothing. */
+type PlanSheetResult = { plan: GroupRobotPlan } | { coupon: true } | undefined;
+
+function PlanSheet({ plans, onDone }: { plans: readonly GroupRobotPlan[]; onDone: (result: PlanSheetResult) => void }) {
   const [visible, setVisible] = useState(true);
   const [selected, setSelected] = useState(plans[0]);
-  const [chosen, setChosen] = useState<GroupRobotPlan | undefined>(undefined);
-  const close = (plan: GroupRobotPlan | undefined) => {
-    setChosen(plan);
+  const [chosen, setChosen] = useState<PlanSheetResult>(undefined);
+  const close = (result: PlanSheetResult) => {
+    setChosen(result);
     setVisible(false);
   };
   return (
@@ -72,20 +69,24 @@ function PlanSheet({ plans, onDone }: { plans: readonly GroupRobotPlan[]; onDone
           </button>
         </div>
         <div className={styles.plans}>
-          {plans.map((plan) => (
-            <button key={plan.months} type="button" className={plan.months === selected.months ? `${styles.plan} ${styles.planOn}` : styles.plan} onClick={() => setSelected(plan)} data-testid={`robot-plan-${plan.months}`}>
+          {plans.map((plan, i) => (
+            <button key={i} type="button" className={plan.months === selected.months ? `${styles.plan} ${styles.planOn}` : styles.plan} onClick={() => setSelected(plan)} data-testid={`robot-plan-${plan.months}`}>
               <span>{t('group_robot_plan_months', plan.months)}</span>
               <span>¥{planPriceText(plan.price)}</span>
             </button>
           ))}
         </div>
-        <GradientButton text={t('group_robot_purchase_now', planPriceText(selected.price))} height={48} radius={24} onPressed={() => close(selected)} />
+        <GradientButton text={t('group_robot_purchase_now', planPriceText(selected.price))} height={48} radius={24} onPressed={() => close({ plan: selected })} />
+        <button type="button" className={styles.secondaryButton} onClick={() => close({ coupon: true })} data-testid="robot-plan-coupon">
+          {t('group_robot_use_coupon')}
+        </button>
       </div>
     </Popup>
   );
 }
 
-function showPlanSheet(plans: readonly GroupRobotPlan[]): Promise<GroupRobotPlan | undefined> {
+/** The plan sheet's choice; its coupon button yields nothing and then opens the coupons. */
+function showPlanSheet(plans: readonly GroupRobotPlan[], openCoupons: () => void): Promise<GroupRobotPlan | undefined> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
     document.body.appendChild(container);
@@ -93,10 +94,11 @@ function showPlanSheet(plans: readonly GroupRobotPlan[]): Promise<GroupRobotPlan
     root.render(
       <PlanSheet
         plans={plans}
-        onDone={(plan) => {
+        onDone={(result) => {
           root.unmount();
           container.remove();
-          resolve(plan);
+          resolve(result && 'plan' in result ? result.plan : undefined);
+          if (result && 'coupon' in result) requestAnimationFrame(openCoupons);
         }}
       />,
     );
@@ -105,21 +107,21 @@ function showPlanSheet(plans: readonly GroupRobotPlan[]): Promise<GroupRobotPlan
 
 export const GroupRobotView = observer(function GroupRobotView() {
   const entry = useRoute();
-  const [groupId] = useState(() => groupIdOfRoute(entry.arguments, entry.query));
+  const [groupId] = useState(() => readGroupRobotId(entry));
   const controller = useRobotController(groupId);
-  const [open, setOpen] = useState(true);
+  const isOpen = useStillOpen();
   useEffect(() => {
     void controller.loadOverview(true).catch(() => undefined);
     void controller.loadConfig().catch(() => undefined);
-    return () => setOpen(false);
   }, [controller]);
   const { overview, config } = controller;
   const tag = robotControllerTag(groupId);
 
+  const openCoupons = () => void redeemRobotCoupon(controller, (args) => appNavigator.push('/myCoupon', { arguments: args })).catch(() => undefined);
   const purchase = () =>
     void purchaseRobot(controller, {
-      isOpen: () => open,
-      showPlanSheet,
+      isOpen,
+      showPlanSheet: (plans) => showPlanSheet(plans, openCoupons),
       hasPayPassword: async () => {
         const reply = await ApiMyInfo.instance.getWalletInfo();
         return isSuccessCode(reply.code) && isJsonMap(reply.data) && readHasPayPwd(reply.data) === true;
@@ -149,6 +151,9 @@ export const GroupRobotView = observer(function GroupRobotView() {
           <div className={styles.bubble}>{t('group_robot_preview_message')}</div>
         </div>
         <GradientButton text={t('group_robot_open_now')} height={48} radius={24} onPressed={purchase} />
+        <button type="button" className={styles.secondaryButton} onClick={openCoupons} data-testid="robot-use-coupon">
+          {t('group_robot_use_coupon')}
+        </button>
       </div>
     );
   else {
@@ -185,31 +190,28 @@ export const GroupRobotView = observer(function GroupRobotView() {
   );
 });
 
-/** The controller the bot page registered under the route's tag. */
-function useTaggedController(): GroupRobotController | undefined {
-  const args = useRouteArgumentsOf<'/groupRobotWelcome'>();
-  const tag = isJsonMap(args) ? String(args.controllerTag ?? '') : '';
-  return tryFind(GroupRobotController, tag);
+export function GroupRobotWelcomePage() {
+  const controller = useTaggedController();
+  if (!controller) return <MissingRobot title={t('group_robot_set_welcome')} testId="group-robot-welcome-page" />;
+  return <WelcomeEditor controller={controller} />;
 }
 
-export const GroupRobotWelcomePage = observer(function GroupRobotWelcomePage() {
-  const controller = useTaggedController();
-  const overview = controller?.overview;
+function WelcomeEditor({ controller }: { controller: GroupRobotController }) {
+  const overview = controller.overview;
   const [enabled] = useState(() => overview?.botOpen ?? true);
   const [text, setText] = useState(() => (overview ? overview.welcomeText : t('group_robot_default_welcome', '{users}')));
-  const [open, setOpen] = useState(true);
-  useEffect(() => () => setOpen(false), []);
+  const isOpen = useStillOpen();
   const save = async () => {
     const trimmed = text.trim();
     if (trimmed === '') {
       void IMToast.showToast(t('group_robot_welcome_empty'));
       return;
     }
-    if (!controller || !(await controller.saveWelcome(enabled, trimmed)) || !open) return;
+    if (!(await controller.saveWelcome(enabled, trimmed)) || !isOpen()) return;
     void IMToast.showToast(t('contact_group_operate_success'));
     appNavigator.back(true);
   };
-  const characters = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
+  const characters = graphemeCount(text);
   return (
     <div className={styles.page} data-testid="group-robot-welcome-page">
       <FNavBar title={t('group_robot_set_welcome')} actions={[]} />
@@ -236,10 +238,4 @@ export const GroupRobotWelcomePage = observer(function GroupRobotWelcomePage() {
       </div>
     </div>
   );
-});
-
-/** The text cut to at most `max` characters as the user sees them. */
-export function clipGraphemes(text: string, max: number): string {
-  const parts = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
-  return parts.length <= max ? text : parts.slice(0, max).map((s) => s.segment).join('');
 }

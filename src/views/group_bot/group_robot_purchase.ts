@@ -37,3 +37,17 @@ export async function purchaseRobot(controller: GroupRobotController, p: RobotPu
 
 /** The price to the nearest whole yuan, as the plan tiles show it. */
 export const planPriceText = (price: number): string => String(Math.round(price));
+
+/** The coupon type of the group-bot coupons. */
+export const GROUP_ROBOT_COUPON_TYPE = 22;
+
+/**
+ * Opens the group-bot coupons for the group; once one was used (the page yields true) the
+ * overview, with its loading state, and then the rules are reloaded.
+ */
+export async function redeemRobotCoupon(controller: GroupRobotController, openCoupons: (args: { targetGroupId: string; couponType: number; title: string }) => Promise<unknown>): Promise<void> {
+  const used = await openCoupons({ targetGroupId: controller.groupId, couponType: GROUP_ROBOT_COUPON_TYPE, title: t('group_robot_coupon_title') });
+  if (used !== true) return;
+  await controller.loadOverview(true);
+  await controller.loadConfig();
+}
