@@ -116,7 +116,7 @@ describe("the bot's message guard", () => {
   }
 
   /** Sends a group message as `from`; gives what the sender and the watching member got. */
-  async function sendAs(from: string, text: string, contentType = ContentType.text) {
+  async function sendAs(from: string, text: string, contentType: number = ContentType.text) {
     const sender = await RawImClient.connect(app, from);
     const watcher = await RawImClient.connect(app, from === OTHER ? ADMIN : OTHER);
     try {
