@@ -25,7 +25,8 @@ import { readHasPayPwd } from '../wallet/wallet_model';
 import { GroupRobotController, robotControllerTag } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
 import { planPriceText, purchaseRobot, redeemRobotCoupon } from './group_robot_purchase';
-import { BOT_ICON, clipGraphemes, graphemeCount, MissingRobot, useRobotController as useTaggedController, useStillOpen } from './robot_page_parts';
+import { clipGraphemes, graphemeCount } from './graphemes';
+import { BOT_ICON, MissingRobot, useRobotController as useTaggedController, useStillOpen } from './robot_page_parts';
 import styles from './group_robot_pages.module.css';
 
 export const WELCOME_MAX_CHARACTERS = 100;
