@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
+import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer, type PeerAccount } from './journey';
 
 // The composer's voice recorder, emoji panel and custom stickers, used as a user would: the
 // sender records from Chromium's fake microphone (held to talk, then tap-to-record with the draft
@@ -9,21 +9,6 @@ import { acceptConsent, onRoute, signInById, startPeer, type Peer, type PeerAcco
 
 const appUrl = inject('appUrl');
 
-interface Seed {
-  password: string;
-  users: Array<{ id: string; userName: string; nickName: string }>;
-}
-
-async function seed(): Promise<Seed> {
-  const reply = (await (await fetch(new URL('standin/stickers/seed', appUrl), { method: 'POST' })).json()) as { data: Seed };
-  return reply.data;
-}
-
-async function signIn(session: AppSession, userName: string, password: string) {
-  await acceptConsent(session.page);
-  await (await onRoute(session.page, '/login')).getByTestId('use-id').click();
-  return signInById(session.page, userName, password);
-}
 
 const conversationOf = (a: string, b: string) => (BigInt(a) < BigInt(b) ? `si_${a}_${b}` : `si_${b}_${a}`);
 
@@ -41,11 +26,11 @@ describe('composer extras: voice, emoji and stickers', () => {
   let sender: AppSession;
   let receiver: AppSession | undefined;
   let peer: Peer | undefined;
-  let run: Seed;
+  let run: FriendPair;
   let conversation: string;
 
   beforeAll(async () => {
-    run = await seed();
+    run = await seedFriendPair();
     conversation = conversationOf(run.users[0].id, run.users[1].id);
     sender = await openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS });
   }, 60_000);
@@ -58,7 +43,7 @@ describe('composer extras: voice, emoji and stickers', () => {
   it('records a voice message by holding to talk, and one by tap-to-record with its draft preview', async () => {
     const { page } = sender;
     const [me, other] = run.users;
-    const home = await signIn(sender, me.userName, run.password);
+    const home = await signInFromStart(sender, me.userName, run.password);
     const account: PeerAccount = { username: other.userName, password: run.password, userId: other.id, nickname: other.nickName };
     peer = await startPeer(account);
     expect(await peer.send(me.id, 'say something')).toBe(true);
@@ -121,7 +106,7 @@ describe('composer extras: voice, emoji and stickers', () => {
     receiver = await openApp(appUrl);
     const { page } = receiver;
     const other = run.users[1];
-    const home = await signIn(receiver, other.userName, run.password);
+    const home = await signInFromStart(receiver, other.userName, run.password);
     await home.getByTestId(`conversation-row-${conversation}`).click();
     const chat = await onRoute(page, '/chat');
     const card = chat.getByTestId('voice-message-card').first();

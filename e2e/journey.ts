@@ -29,6 +29,24 @@ export async function signInById(page: Page, account: string, password: string):
   return onRoute(page, '/home');
 }
 
+/** From the first start: passes the consent, switches to the id sign-in and signs in. */
+export async function signInFromStart(session: { page: Page }, account: string, password: string): Promise<Locator> {
+  await acceptConsent(session.page);
+  await (await onRoute(session.page, '/login')).getByTestId('use-id').click();
+  return signInById(session.page, account, password);
+}
+
+/** Two new friends of the run's own, so no other journey's conversation list shows their messages. */
+export interface FriendPair {
+  readonly password: string;
+  readonly users: ReadonlyArray<{ readonly id: string; readonly userName: string; readonly nickName: string }>;
+}
+
+export async function seedFriendPair(): Promise<FriendPair> {
+  const reply = (await (await fetch(new URL('standin/stickers/seed', inject('appUrl')), { method: 'POST' })).json()) as { data: FriendPair };
+  return reply.data;
+}
+
 /** What the stand-in keeps for tests at `path` (the last code or captcha it handed out). */
 export async function standInData(path: string, query: Record<string, string> = {}): Promise<string> {
   const url = new URL(path, inject('appUrl'));

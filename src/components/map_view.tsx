@@ -116,6 +116,8 @@ export function GeoVisMapView({ center, controller, zoom, interactive, showMarke
         zoomOffset: hd ? 0 : -1,
         maxNativeZoom: hd ? 17 : 18,
         maxZoom: MAX_ZOOM,
+        // Loaded with CORS, so a snapshot of the map may draw them where the app server allows it.
+        crossOrigin: true,
       }).addTo(map);
       if (showMarker) {
         L.marker([center.latitude, center.longitude], {

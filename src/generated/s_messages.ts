@@ -38,6 +38,8 @@ export abstract class SMessages {
   declare readonly a11y_play: string;
   /** Quick menu */
   declare readonly a11y_quick_menu: string;
+  /** Locate me again */
+  declare readonly a11y_relocate: string;
   /** Show password */
   declare readonly a11y_show_password: string;
   /** Take a photo */

@@ -235,6 +235,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   a11y_pause: "暂停",
   a11y_play: "播放",
   a11y_quick_menu: "快捷菜单",
+  a11y_relocate: "重新定位",
   a11y_shutter: "拍摄",
   about_app_version: "当前版本",
   about_document_browser_hint: "该文档将在浏览器中打开",

@@ -6,7 +6,7 @@
 import { HttpApiRequest } from '../../http/http_request';
 import { httpApi } from '../../utils/app_settings';
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap } from '../../utils/json_read';
+import { isJsonMap, pick } from '../../utils/json_read';
 import { GEO_ENDPOINTS, GEO_PAGE_SIZE, type GeoEndpoint, type GeoQuery } from './geo_endpoints';
 import { _joinDistinct, _stringValue, _formatDistance, readInteger, readNumber } from './place_text';
 
@@ -184,11 +184,6 @@ export function _firstNonEmpty(values: readonly unknown[]): string {
   return '';
 }
 
-function firstPresent(map: Readonly<Record<string, unknown>>, keys: readonly string[]): unknown {
-  for (const key of keys) if (map[key] !== undefined && map[key] !== null) return map[key];
-  return undefined;
-}
-
 const RECORD_KEYS = ['list', 'records', 'rows', 'pois', 'results', 'result', 'data'] as const;
 const POINT_KEYS = ['lng', 'lon', 'longitude', 'location'] as const;
 
@@ -244,11 +239,11 @@ export function _parseNearbyLocations(reply: GeoReply): PlaceRecord[] {
 export function _parseGeocodeLocations(reply: GeoReply): PlaceRecord[] {
   const places: PlaceRecord[] = [];
   for (const item of mapsOf(_extractRecords(reply.data))) {
-    const parts = _splitLocation(firstPresent(item, ['location', 'lnglat', 'lonlat']));
-    const lon = parts ? parts[0] : _stringValue(firstPresent(item, ['lng', 'lon', 'longitude', 'x']));
-    const lat = parts ? parts[1] : _stringValue(firstPresent(item, ['lat', 'latitude', 'y']));
+    const parts = _splitLocation(pick(item, ['location', 'lnglat', 'lonlat']));
+    const lon = parts ? parts[0] : _stringValue(pick(item, ['lng', 'lon', 'longitude', 'x']));
+    const lat = parts ? parts[1] : _stringValue(pick(item, ['lat', 'latitude', 'y']));
     if (readNumber(lon) === undefined || readNumber(lat) === undefined) continue;
-    const addr = _stringValue(firstPresent(item, ['formattedAddress', 'matchedAddress', 'srcAddress', 'address']));
+    const addr = _stringValue(pick(item, ['formattedAddress', 'matchedAddress', 'srcAddress', 'address']));
     const street = _stringValue(item.street);
     const province = _stringValue(item.province);
     const city = _stringValue(item.city);
@@ -275,9 +270,9 @@ export function _parseCircleLocations(reply: GeoReply): PlaceRecord[] {
   for (const item of mapsOf(_extractRecords(reply.data))) {
     const point = _splitLocation(item.location);
     if (!point) continue;
-    const province = _stringValue(firstPresent(item, ['pname', 'province']));
-    const city = _stringValue(firstPresent(item, ['cityname', 'city']));
-    const district = _stringValue(firstPresent(item, ['adname', 'district']));
+    const province = _stringValue(pick(item, ['pname', 'province']));
+    const city = _stringValue(pick(item, ['cityname', 'city']));
+    const district = _stringValue(pick(item, ['adname', 'district']));
     const region = _joinDistinct([province, city, district]);
     const name = _stringValue(item.name);
     const address = _stringValue(item.address);

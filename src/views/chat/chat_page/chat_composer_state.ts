@@ -10,6 +10,8 @@ import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from '../entity/content_type';
 import { NewsMsgEntity, ReplyEntity, VoiceMsgEntity } from '../entity/message_payloads';
 import { ComposerFocusNode, ComposerTextController } from '../widgets/composer_text_controller';
+import type { LocationEntity } from '../location/location_entity';
+import { locationMessageContent } from '../location/location_message';
 
 export const PANEL_EMOJI = 0;
 export const PANEL_PLUS = 1;
@@ -252,6 +254,13 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     if (!isSuccessCode(reply.code)) return;
     const url = uploadedUrl(reply);
     await this.target.send(JSON.stringify(new VoiceMsgEntity({ voiceUrl: url, voiceDuration: seconds }).toJson()), ContentType.voice);
+  }
+
+  /** Sends a picked place at once, its map snapshot uploaded first as the card's cover. */
+  async sendLocationMessage(place: LocationEntity | undefined): Promise<void> {
+    if (!place) return;
+    await this.target.send(await locationMessageContent(place, (file, fileName) => this.target.upload(file, fileName)), ContentType.location);
+    this.target.scrollToBottom();
   }
 
   /** Sends a custom sticker at once; the typed text, the reply and the attachments stay. */

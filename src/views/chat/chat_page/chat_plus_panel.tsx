@@ -8,6 +8,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatComposerState } from './chat_composer_state';
 import { goChatView } from '../../call/calls_wiring';
+import { chooseAndSendLocation } from '../location/choose_location';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { tryFind } from '../../../state/registry';
 import { addAssetToPending, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset, type PlusOption } from './chat_plus_actions';
@@ -168,8 +169,11 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
       case 'media_video':
         void placeCall(key === 'media_voice' ? 1 : 2);
         return;
+      case 'location':
+        void chooseAndSendLocation(composer, isShown);
+        return;
       default:
-        // Coupons, lucky bags, location and shares come with their own features.
+        // Coupons, lucky bags and shares come with their own features.
         return;
     }
   };

@@ -21,6 +21,7 @@ function setUp(answers: Partial<Record<string, unknown>> = {}, shown = () => tru
     scrollToBottom: () => void calls.push('scrollToBottom'),
     share: async (kind) => void calls.push(`share:${kind}`),
     startGroupCall: async (groupId) => void calls.push(`call:${groupId}`),
+    chooseLocation: async () => void calls.push('location'),
   };
   return { actions: new GroupPlusActions(ports), calls, sent, opened };
 }
@@ -76,6 +77,15 @@ describe('the group plus panel', () => {
     await actions.handleChooseAction('group_call');
     expect(opened).toEqual([['/selectFriend', { type: 1, toUserId: '55', chatType: 2, toNickName: 'Team' }]]);
     expect(calls).toContain('call:55');
+  });
+
+  it('opens the location picker once the keyboard is down, and not after the page closed', async () => {
+    const open = setUp();
+    await open.actions.handleChooseAction('location');
+    expect(open.calls).toEqual(['hideKeyboard', 'location']);
+    const closed = setUp({}, () => false);
+    await closed.actions.handleChooseAction('location');
+    expect(closed.calls).toEqual(['hideKeyboard']);
   });
 
   it('does nothing once the page has closed', async () => {

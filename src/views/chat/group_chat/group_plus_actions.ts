@@ -1,6 +1,6 @@
 // The group plus panel's options, the same for groups and channels and every role, and what
-// each does beyond the album, camera and file pickers: the group's red packet, coupon and lucky
-// bag pages, the group speaker, contact cards, the shares and the group call.
+// each does beyond the album, camera and file pickers: the location picker, the group's red
+// packet, coupon and lucky bag pages, the group speaker, contact cards, the shares and the group call.
 
 import type { PlusOption } from '../chat_page/chat_plus_actions';
 import { ContentType } from '../entity/content_type';
@@ -39,6 +39,8 @@ export interface GroupPlusPorts {
   scrollToBottom(): void;
   share(kind: 'favorite' | 'note' | 'circle'): Promise<void>;
   startGroupCall(groupId: string): Promise<void>;
+  /** The location picker in its send look; the picked place goes to the group. */
+  chooseLocation(): Promise<void>;
 }
 
 /** The coupon a picker answered, when it carries an id. */
@@ -87,8 +89,10 @@ export class GroupPlusActions {
       case 'group_call':
         await this.p.startGroupCall(groupId);
         return;
+      case 'location':
+        await this.p.chooseLocation();
+        return;
       default:
-        // The location picker comes with its own feature.
         return;
     }
   }

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { appNavigator } from '../../../router/app_navigator';
 import { PlusPanelGrid } from '../chat_page/chat_plus_panel';
+import { chooseAndSendLocation } from '../location/choose_location';
 import type { GroupChatPageState } from './group_chat_page_state';
 import { GROUP_PLUS_OPTIONS, GroupPlusActions } from './group_plus_actions';
 
@@ -22,6 +23,7 @@ export function GroupPlusPanel({ state, share, startGroupCall }: { state: GroupC
         scrollToBottom: () => state.list.scrollToBottom(),
         share,
         startGroupCall,
+        chooseLocation: () => chooseAndSendLocation(state.composer, () => state.isShown),
       }),
   );
   return <PlusPanelGrid options={GROUP_PLUS_OPTIONS} composer={state.composer} isShown={() => state.isShown} onChoose={(key) => void actions.handleChooseAction(key)} limitVideoSize={false} />;
