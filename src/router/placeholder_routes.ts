@@ -83,7 +83,6 @@ export const placeholderRoutes = [
   route('/storageSpace', PlaceholderPage, NONE), // StorageSpacePage
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
-  route('/myQrCode', PlaceholderPage, NONE), // MyQrcode
   route('/setPrivacy', PlaceholderPage, NONE), // SetPrivacy
   route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
   route('/messageRingtone', PlaceholderPage, NONE), // MessageRingtonePage
