@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, signInById } from './journey';
 
-// Carol opens her QR card from the me tab, picks the "games" skin, looks at it dark, and saves the
+// Carol's me tab stands on the brand cover. She opens her QR card from it, picks the "games" skin, looks at it dark, and saves the
 // card; the saved picture holds her code. The skin is still hers after a reload. Bob, on his own
 // phone, scans the saved picture from the scanner's album and lands on Carol's profile.
 
@@ -56,7 +56,11 @@ describe('the personal QR card', () => {
 
   it('opens from the me tab in the snow skin, changes skin and mode', async () => {
     const { page } = carol;
-    await signIn(carol, 'carol', 'carol123');
+    const home = await signIn(carol, 'carol', 'carol123');
+    await home.getByTestId('main-tab-me').click();
+    // Without a cover picture of her own, the me tab stands on the brand skin.
+    await expect.poll(() => home.getByTestId('my-brand-cover').getAttribute('data-skin')).toBe('brand');
+    await carol.screenshot('me-tab-brand-cover');
     const card = await openQrCard(page);
     const poster = card.getByTestId('myQrPoster');
     await expect.poll(() => poster.getAttribute('data-skin')).toBe('snow');

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { services } from '../../components/component_services';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
-import { du } from '../../components/design';
+import { du, isAppDarkMode } from '../../components/design';
 import { UniqueNameBadge } from '../../components/identity_badges';
 import { MainTabIcon, MainTabProfileBadge, MainTabStyle } from '../../components/main_tab_icon';
 import { openCameraPicker, openGalleryPicker, PHOTO_ONLY_CAMERA, type PickedAsset } from '../../components/media_pickers';
@@ -28,6 +28,8 @@ import { toNumber } from '../../utils/json_read';
 import { LoginRouter } from '../auth/has_acc_login';
 import { ApiChat } from '../chat/api_chat';
 import { UserInfoController } from './controller/user_info_controller';
+import { QrSkin } from './qr/qr_skin';
+import { QrSkinBackground } from './qr/qr_skin_background';
 import { ageText, displayedId, easeOutCubic, genderOf, HeaderPull, isPremiumNumber, levelOf } from './my_header_model';
 import styles from './my_page.module.css';
 import { MeIcon, type MeIconName } from './widgets/me_icons';
@@ -204,14 +206,17 @@ function showHeaderBackgroundSheet(shown: () => boolean): void {
   });
 }
 
+/** The brand's own cover: the brand skin's background, dark with the dark theme. */
+function MyBrandCover() {
+  return <QrSkinBackground skin={QrSkin.brand} darkMode={isAppDarkMode()} className={styles.brandCover} testId="my-brand-cover" />;
+}
+
 function HeaderBackground({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [url]);
   return (
     <div className={styles.cover} aria-hidden="true">
-      <div className={styles.brandCover}>
-        <span className={styles.brandText}>VORRIN</span>
-      </div>
+      <MyBrandCover />
       {url !== '' && !failed && <img className={styles.coverImage} src={services().oss()?.convertUrl(url) ?? url} alt="" onError={() => setFailed(true)} data-testid="my-cover-image" style={{ position: 'relative' }} />}
     </div>
   );

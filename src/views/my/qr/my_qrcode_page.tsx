@@ -17,7 +17,8 @@ import { posterSpace, renderQrCardPng, type QrCardScene } from './qr_card_export
 import { saveQrCard, shareQrCard } from './qr_card_actions';
 import { QrSkin } from './qr_skin';
 import { QrSkinChoice } from './qr_skin_choice';
-import { QrProfilePoster, QrSkinBackground } from './qr_widgets';
+import { QrSkinBackground } from './qr_skin_background';
+import { QrProfilePoster } from './qr_widgets';
 import styles from './my_qrcode_page.module.css';
 
 const DARK_PANEL = 0xff1c2230;

@@ -9,7 +9,8 @@ import { buildQrMatrix } from './qr_matrix';
 import { QrPainter } from './qr_painter';
 import { AVATAR_RADIUS, CARD_RADIUS, cardFrame, POSTER_MAX_WIDTH } from './qr_poster_layout';
 import type { QrSkin } from './qr_skin';
-import { bodyFontFamily, LOGO_ASSET, planPoster } from './qr_widgets';
+import { bodyFontFamily } from './qr_skin_background';
+import { LOGO_ASSET, planPoster } from './qr_widgets';
 import { paintSkinBackground } from './skin_background_painter';
 
 export const EXPORT_PIXEL_RATIO = 3;

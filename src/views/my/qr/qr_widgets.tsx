@@ -1,7 +1,7 @@
-// The QR card's views: a skin's background with its doodles, the code drawn in the skin's colours
-// with the logo in its centre, and the card (`QrProfilePoster`) laid out to fit its space.
+// The QR card's views: the code drawn in the skin's colours with the logo in its centre, and the
+// card (`QrProfilePoster`) laid out to fit its space.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { argbToCss, assetUrl, du } from '../../../components/design';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { decorationFromAuthedInfo } from '../../../components/user_decoration';
@@ -9,57 +9,15 @@ import type { SignedInUserRecord } from '../../../contracts/user_info_controller
 import { t } from '../../../generated/t';
 import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { SpUtil } from '../../../utils/sp_util';
-import { designUnitPx, unitContext, wrapTextLines } from '../../../widgets/qr/canvas_tools';
+import { unitContext, wrapTextLines } from '../../../widgets/qr/canvas_tools';
 import { buildQrMatrix } from './qr_matrix';
 import { QrPainter } from './qr_painter';
 import { posterLayout, AVATAR_RADIUS, CARD_RADIUS, type PosterLayout } from './qr_poster_layout';
 import { personalQrContent, type QrSkin } from './qr_skin';
-import { paintSkinBackground } from './skin_background_painter';
+import { bodyFontFamily, pixelsPerUnit } from './qr_skin_background';
 import styles from './qr_widgets.module.css';
 
 export const LOGO_ASSET = 'assets/launcher/logo.svg';
-
-/** The font family of the app's body text. */
-export function bodyFontFamily(): string | undefined {
-  if (typeof document === 'undefined') return undefined;
-  return getComputedStyle(document.body).fontFamily || undefined;
-}
-
-function pixelsPerUnit(): number {
-  return designUnitPx() * (window.devicePixelRatio || 1);
-}
-
-/** Paints `skin` behind `children`; the canvas follows the box's size. */
-export const QrSkinBackground = observer(function QrSkinBackground({ skin, darkMode, children, className, testId }: { skin: QrSkin; darkMode: boolean; children?: ReactNode; className?: string; testId?: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  const patternText = skin.patternText;
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => {
-      const unit = designUnitPx();
-      const rect = element.getBoundingClientRect();
-      setSize((old) => (old && old.width === rect.width / unit && old.height === rect.height / unit ? old : { width: rect.width / unit, height: rect.height / unit }));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
-  useEffect(() => {
-    if (!size || !canvas.current) return;
-    const ctx = unitContext(canvas.current, size.width, size.height, pixelsPerUnit());
-    if (ctx) paintSkinBackground(ctx, skin, darkMode, size.width, size.height, bodyFontFamily());
-  }, [size, skin, darkMode, patternText]);
-  return (
-    <div ref={box} className={`${styles.skinBackground} ${className ?? ''}`} data-testid={testId} data-skin={skin.id} data-dark={darkMode ? 'true' : 'false'}>
-      <canvas ref={canvas} className={styles.skinCanvas} aria-hidden="true" />
-      <div className={styles.skinContent}>{children}</div>
-    </div>
-  );
-});
 
 /** `data` as a QR code in `skin`'s colours, `size` units square, the logo on a white disc in its centre. */
 export function SkinnedQrCode({ data, skin, size }: { data: string; skin: QrSkin; size: number }) {
