@@ -24,6 +24,7 @@ import { registerChatCards } from './chat_cards/chat_cards';
 import { registerChannelComments } from './channel_comments/channel_comments';
 import { registerMutualRecall } from './chat/mutual_recall';
 import { registerLocation } from './location/location';
+import { registerCircles } from './circles/circles';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -52,4 +53,5 @@ export const standInModules: readonly StandInModule[] = [
   registerGroupBot,
   registerMutualRecall,
   registerLocation,
+  registerCircles,
 ];

@@ -28,6 +28,8 @@ export { recordMessage } from './chat/state';
 export { reportsOf, type StandInReport } from './reports/reports';
 /** Points the geocoding proxy at a service (a local fake); by default tests get the built-in places. */
 export { setGeoService, type GeoServiceSettings } from './location/location';
+/** Adds a circle with its members. */
+export { addCircle } from './circles/circles';
 
 /** Starts the stand-in for tests with every module (and any extra test module), quiet, on free ports. */
 export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {

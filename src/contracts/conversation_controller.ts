@@ -64,6 +64,8 @@ export interface ConversationControllerContract {
   removeSessions(sessions: readonly SessionListModel[]): Promise<void>;
   deleteSession(id: string, conversationType: number): Promise<void>;
   deleteConversationForCurrentUser(conversationId: string): Promise<void>;
+  /** Drops the one-to-one conversation with the peer from the list, the unread total and the store. */
+  deletePeerConversation(peerUserId: string): Promise<void>;
   /** Makes the list's readers redraw. */
   refreshs(): Promise<void>;
   clearAll(): void;

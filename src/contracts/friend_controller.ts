@@ -42,6 +42,8 @@ export interface FriendControllerContract {
   getFriendInfoByUid(userId: string): FriendRecord | undefined;
   isFriend(userId: string): boolean;
   isInBlackList(userId: string): boolean;
+  /** Adds the user to the blacklist or takes them off; on success marks the friend row and runs `onDone`. */
+  setBlack(userId: string, black: boolean, onDone: () => void): Promise<void>;
   /**
    * The name of someone who is no friend: the stored or fetched nickname, undefined until it is
    * known (the first ask starts the look-up; the conversation list redraws when it arrives).

@@ -52,10 +52,6 @@ export const placeholderRoutes = [
   route('/mallMyAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the user's owned frames (flag on)
   route('/mallCouponGiftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage — same page as "/giftFriend"
   route('/myAvatar', PlaceholderPage, NONE), // MyAvatarPage
-  route('/chatPeopleInfo', PlaceholderPage, query('toUid', 'conversationId')), // ChatPeopleInfo
-  route('/commonFriends', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonFriendsPage
-  route('/commonGroups', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonGroupsPage
-  route('/commonCircles', PlaceholderPage, either(map('targetUserId'), query('targetUserId'))), // CommonCirclesPage
   route('/giftFriend', PlaceholderPage, map('giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId')), // GiftFriendPage
   route('/massMessage', PlaceholderPage, NONE), // MassMessagePage
   route('/channels', PlaceholderPage, NONE), // ChannelListPage

@@ -3,12 +3,16 @@ import { map, NONE, str } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 import { chatPageRoutes } from './chat_page/routes';
 import { forwardRoutes } from './forward/routes';
+import { chatSettingsRoutes } from './chat_settings/routes';
+import { commonRelationRoutes } from './common_relations/routes';
 import { stickerRoutes } from './stickers/routes';
 import { filePreviewRoutes } from './file_preview/routes';
 
 export const chatRoutes = [
   ...chatPageRoutes,
   ...forwardRoutes,
+  ...chatSettingsRoutes,
+  ...commonRelationRoutes,
   ...stickerRoutes,
   ...filePreviewRoutes,
   route('/searchAllChatHistory', lazyPage(() => import('./search_all_chat_history'), 'SearchAllChatHistory'), NONE), // SearchAllChatHistory

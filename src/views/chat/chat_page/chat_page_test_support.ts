@@ -14,6 +14,7 @@ export function friendsOf(
     getFriendInfoByUid: find,
     isFriend: (userId) => find(userId) !== undefined,
     isInBlackList: (userId) => options.blacklisted?.includes(userId) ?? false,
+    setBlack: async () => undefined,
     getFriendRemarkName: (userId, defaultName) => find(userId)?.remark || find(userId)?.nickname || defaultName || '',
     lookUpUserName: (userId) => find(userId)?.nickname,
     accountUnavailableType: (userId) => (options.unavailable?.includes(userId) ? 'banned' : 'none'),

@@ -1,0 +1,143 @@
+// What the common friends, groups and circles pages make of their replies: the rows of a reply,
+// the count the chat settings show, the name and index letter of an item, and the sectioned list.
+
+import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
+import { AuthedInfo } from '../../../models/authed_info';
+import { isJsonMap, readList } from '../../../utils/json_read';
+import { ensurePinyinLoaded } from '../../../utils/first_letter';
+import { Utils } from '../../../utils/utils';
+import { TopicEntity } from '../../../dynamics/entity/topic_entity';
+import { ApiDynamics } from '../../../dynamics/api_dynamics';
+import { ApiContact } from '../../contact/api_contact';
+import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { ApiGroup, type CommonGroups } from '../group/api_group';
+
+export type CommonRelationType = 'friend' | 'group' | 'circle';
+
+export type CommonItem =
+  | { readonly kind: 'friend'; readonly item: AuthedInfo }
+  | { readonly kind: 'group'; readonly item: GroupModel }
+  | { readonly kind: 'circle'; readonly item: TopicEntity };
+
+const succeeded = (reply: BaseResponse<unknown>): boolean => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
+
+/** The reply's rows: a list, or the "rows" list of a map; nothing for a refusal or other data. */
+export function commonRows(reply: BaseResponse<unknown>): readonly unknown[] {
+  if (!succeeded(reply)) return [];
+  const data = reply.data;
+  if (Array.isArray(data)) return data;
+  return isJsonMap(data) && Array.isArray(data.rows) ? data.rows : [];
+}
+
+/** How many the reply counts: a list's length, a map's "total", else its "rows"; 0 on refusal. */
+export function commonTotal(reply: BaseResponse<unknown>): number {
+  if (!succeeded(reply)) return 0;
+  const data = reply.data;
+  if (Array.isArray(data)) return data.length;
+  if (!isJsonMap(data)) return 0;
+  if ('total' in data && data.total !== null && data.total !== undefined) {
+    const total = data.total;
+    if (typeof total === 'number') return Number.isFinite(total) ? Math.trunc(total) : 0;
+    if (typeof total === 'string') {
+      const n = /^\s*[-+]?\d+\s*$/.test(total) ? Number.parseInt(total, 10) : Number.NaN;
+      return Number.isFinite(n) ? n : 0;
+    }
+  }
+  return readList(data, 'rows').length;
+}
+
+/**
+ * Decodes the rows of one kind. Groups skip a row that is no object; for friends and circles
+ * such a row fails the whole load (the page then shows its empty state).
+ */
+export function decodeCommonItems(kind: CommonRelationType, rows: readonly unknown[]): CommonItem[] {
+  switch (kind) {
+    case 'friend':
+      return rows.map((row) => {
+        if (!isJsonMap(row)) throw new TypeError('a common friend is not an object');
+        return { kind, item: AuthedInfo.fromJson(row) };
+      });
+    case 'group':
+      return rows.filter(isJsonMap).map((row) => ({ kind, item: GroupModel.fromJson(row) }));
+    case 'circle':
+      return rows.map((row) => {
+        if (!isJsonMap(row)) throw new TypeError('a common circle is not an object');
+        return { kind, item: TopicEntity.fromJson(row) };
+      });
+  }
+}
+
+const nonEmpty = (text: string | undefined | null): string => (text ?? '').trim();
+
+/** The name the list sorts and the group chat opens with. */
+export function commonItemName(entry: CommonItem): string {
+  switch (entry.kind) {
+    case 'friend': {
+      const remark = nonEmpty(entry.item.remark);
+      return remark !== '' ? remark : nonEmpty(entry.item.nickname);
+    }
+    case 'group': {
+      const remark = nonEmpty(entry.item.groupRemark);
+      return remark !== '' ? remark : nonEmpty(entry.item.groupName);
+    }
+    case 'circle':
+      return nonEmpty(entry.item.name);
+  }
+}
+
+export type CommonListRow =
+  | { readonly type: 'header'; readonly letter: string }
+  | { readonly type: 'item'; readonly entry: CommonItem; readonly divider: boolean };
+
+/** Friends and groups by index letter under letter headers ("#" first); circles as sent. */
+export function buildCommonListRows(kind: CommonRelationType, items: readonly CommonItem[]): CommonListRow[] {
+  if (kind === 'circle') return items.map((entry) => ({ type: 'item', entry, divider: false }));
+  const lettered = items.map((entry) => ({ entry, letter: Utils.getFirstLetter(commonItemName(entry)) }));
+  lettered.sort((a, b) => (a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0));
+  const out: CommonListRow[] = [];
+  let previous: string | undefined;
+  lettered.forEach(({ entry, letter }, index) => {
+    if (letter !== previous) out.push({ type: 'header', letter });
+    previous = letter;
+    // no divider under the last row nor above a header
+    out.push({ type: 'item', entry, divider: index < lettered.length - 1 && lettered[index + 1].letter === letter });
+  });
+  return out;
+}
+
+/** Members see a group's count unless the group hides it from plain members. */
+export function groupSubtitle(group: GroupModel, countUnit: string): string {
+  const hidden = group.prohibitViewMemberCount === 1 && (group.memberRole === undefined || group.memberRole === 0);
+  const count = group.groupMemberCount;
+  if (!hidden && count !== undefined) return `${count}${countUnit}`;
+  return `ID:${group.groupNumber || group.groupId || ''}`;
+}
+
+export interface CommonRelationApis {
+  readonly friends: (targetUserId: string) => Promise<BaseResponse<unknown>>;
+  readonly groups: (targetUserId: string) => Promise<BaseResponse<CommonGroups>>;
+  readonly circles: (targetUserId: string) => Promise<BaseResponse<unknown>>;
+}
+
+export const defaultCommonRelationApis = (): CommonRelationApis => ({
+  friends: (id) => ApiContact.instance.commonFriendList(id, 200),
+  groups: (id) => ApiGroup.instance.commonGroupList(id, { pageSize: 200 }),
+  circles: (id) => ApiDynamics.instance.commonCircleList(id),
+});
+
+/** One page of at most 200; no target asks nothing. A refusal or an unreadable row gives none. */
+export async function loadCommonItems(kind: CommonRelationType, targetUserId: string, apis: CommonRelationApis = defaultCommonRelationApis()): Promise<CommonItem[]> {
+  if (targetUserId === '') return [];
+  try {
+    // Chinese names need the pinyin table for their index letters.
+    if (kind !== 'circle') await ensurePinyinLoaded();
+    if (kind === 'group') {
+      const reply = await apis.groups(targetUserId);
+      return isSuccessCode(reply.code) && reply.data ? reply.data.groups.map((item) => ({ kind, item })) : [];
+    }
+    const reply = await (kind === 'friend' ? apis.friends : apis.circles)(targetUserId);
+    return decodeCommonItems(kind, commonRows(reply));
+  } catch {
+    return [];
+  }
+}
