@@ -85,6 +85,9 @@ describe('the one-to-one chat settings', () => {
     await cleared.getByTestId('chat-more').click();
     const last = await onRoute(page, '/chatPeopleInfo');
     await expect.poll(() => last.getByTestId('switch-pin').getAttribute('aria-checked'), { timeout: 15000 }).toBe('true');
+    // unpinned again: the server keeps the conversation, and later journeys read Alice's list
+    await last.getByTestId('switch-pin').click();
+    await expect.poll(() => last.getByTestId('switch-pin').getAttribute('aria-checked')).toBe('false');
     await last.getByTestId('button-delete-friend').click();
     await alice.screenshot('chat-settings-delete-sheet');
     await page.getByTestId('sheet-confirm').click();
