@@ -96,6 +96,26 @@ describe('display settings', () => {
     await reopened.getByTestId('nav-back').click();
   });
 
+  it('shows the real storage figures and clears the chat search data', async () => {
+    const { page } = session;
+    const hub = await onRoute(page, '/setting');
+    await hub.getByText('存储空间').click();
+    const storage = await onRoute(page, '/storageSpace');
+    const chatSize = storage.getByTestId('storage-chatHistory-size');
+    await expect.poll(() => chatSize.textContent()).toMatch(/^\d+(\.\d)? (B|K|MB)$/);
+    // The browser's own estimate, not a sample figure.
+    expect(await storage.getByTestId('storage-percent').textContent()).toMatch(/^\d+\.\d%$/);
+    await page.waitForTimeout(400);
+    await session.screenshot('storage-space');
+    await storage.getByTestId('storage-searchData-clear').click();
+    await page.getByTestId('storage-confirm-confirm').click();
+    await page.getByText('清理完成').waitFor();
+    expect(await storage.getByTestId('storage-searchData-size').textContent()).toBe('0 B');
+    expect(await chatSize.textContent()).not.toBe('0 B');
+    await session.screenshot('storage-space-search-cleared');
+    await storage.getByTestId('settings-back').click();
+  });
+
   it('makes the text larger, and the conversation list grows', async () => {
     const { page } = session;
     const hub = await onRoute(page, '/setting');

@@ -4420,6 +4420,8 @@ export abstract class SMessages {
   declare readonly storage_space_current_cache: string;
   /** Includes original images and videos in chat records. Cache is temporary data generated during use. Clearing it will not affect normal use. */
   declare readonly storage_space_current_cache_desc: string;
+  /** Could not measure. Pull down to try again. */
+  declare readonly storage_space_measure_failed: string;
   /** Other used */
   declare readonly storage_space_other_used: string;
   /** Phone available */

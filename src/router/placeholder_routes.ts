@@ -76,12 +76,10 @@ export const placeholderRoutes = [
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
   route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage
-  route('/storageSpace', PlaceholderPage, NONE), // StorageSpacePage
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/setPrivacy', PlaceholderPage, NONE), // SetPrivacy
   route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
-  route('/messageRingtone', PlaceholderPage, NONE), // MessageRingtonePage
   route('/setMomentsPermission', PlaceholderPage, NONE), // SetMomentsPermission
   route('/setChatOnly', PlaceholderPage, NONE), // SetChatOnly
   route('/helpFeedback', PlaceholderPage, NONE), // HelpFeedbackView

@@ -3230,6 +3230,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   storage_space_clear_success: "Cleared",
   storage_space_current_cache: "Cache",
   storage_space_current_cache_desc: "Includes original images and videos in chat records. Cache is temporary data generated during use. Clearing it will not affect normal use.",
+  storage_space_measure_failed: "Could not measure. Pull down to try again.",
   storage_space_other_used: "Other used",
   storage_space_phone_available: "Phone available",
   storage_space_search_data: "Chat Search Data",

@@ -3084,6 +3084,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   storage_space_clear_success: "清理完成",
   storage_space_current_cache: "当前缓存",
   storage_space_current_cache_desc: "包含聊天记录中的原图和视频。缓存是使用过程中产生的临时数据，清理后不会影响正常使用。",
+  storage_space_measure_failed: "计算失败，下拉重试",
   storage_space_other_used: "其他应用已用",
   storage_space_phone_available: "手机可用空间",
   storage_space_search_data: "聊天搜索数据",

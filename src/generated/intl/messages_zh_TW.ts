@@ -3225,6 +3225,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   storage_space_clear_success: "清理完成",
   storage_space_current_cache: "當前緩存",
   storage_space_current_cache_desc: "包含聊天記錄中的原圖和視頻。緩存是使用過程中產生的臨時數據，清理後不會影響正常使用。",
+  storage_space_measure_failed: "計算失敗，下拉重試",
   storage_space_other_used: "其他應用已用",
   storage_space_phone_available: "手機可用空間",
   storage_space_search_data: "聊天搜索數據",
