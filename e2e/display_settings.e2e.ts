@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, onRoute, registerByPhone, signInByPhone, startPeer, type Peer } from './journey';
+import { befriendAlice, onRoute, pushRoute, registerByPhone, signInByPhone, startPeer, type Peer } from './journey';
 
 // A new user, written to by Alice, switches the language to English and back from the settings
 // hub (every text of the hub changes at once), turns dark mode on and off, and makes the text
@@ -114,6 +114,27 @@ describe('display settings', () => {
     expect(await chatSize.textContent()).not.toBe('0 B');
     await session.screenshot('storage-space-search-cleared');
     await storage.getByTestId('settings-back').click();
+  });
+
+  it('chooses a message ringtone, kept by the server', async () => {
+    const { page } = session;
+    await pushRoute(page, '/messageRingtone');
+    const ringtones = await onRoute(page, '/messageRingtone');
+    await expect.poll(() => ringtones.getByTestId('ringtone-0').getAttribute('aria-pressed')).toBe('true');
+    await ringtones.getByTestId('ringtone-3').click();
+    await page.getByText('保存成功').waitFor();
+    expect(await ringtones.getByTestId('ringtone-3').getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(400);
+    await session.screenshot('message-ringtone');
+    await ringtones.getByTestId('nav-back').click();
+    await onRoute(page, '/setting');
+    // The server has it: read back without the local copy.
+    await page.evaluate((id) => localStorage.removeItem(`vim.${id}messageRingtone`), user.userId);
+    await pushRoute(page, '/messageRingtone');
+    const again = await onRoute(page, '/messageRingtone');
+    await expect.poll(() => again.getByTestId('ringtone-3').getAttribute('aria-pressed')).toBe('true');
+    await again.getByTestId('nav-back').click();
+    await onRoute(page, '/setting');
   });
 
   it('makes the text larger, and the conversation list grows', async () => {
