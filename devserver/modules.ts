@@ -11,6 +11,7 @@ import { registerNotices } from './notices/notices';
 import { registerCollections } from './collections/collections';
 import { registerMe } from './me/me';
 import { registerContacts } from './contacts/contacts';
+import { registerPrivacy } from './privacy/privacy';
 import { registerGroupSpeaker } from './group_speaker/group_speaker';
 import { registerGroupChat } from './group_chat/group_chat';
 import { registerWallet } from './wallet/wallet';
@@ -40,6 +41,7 @@ export const standInModules: readonly StandInModule[] = [
   registerCollections,
   registerMe,
   registerContacts,
+  registerPrivacy,
   registerGroupSpeaker,
   registerGroupChat,
   registerWallet,

@@ -7,7 +7,8 @@ import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { connectionsOf, pushServerFrame } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { settingsOf } from '../me/me';
+import { membershipOf, settingsOf } from '../me/me';
+import { friendRequestRefusal } from '../privacy/add_rules';
 
 // Friends, friend requests, user search, the blacklist and friend tags. Every answer is for the
 // session user: who is asking is never read from the request, and what another user keeps
@@ -260,11 +261,13 @@ export function registerContacts(app: StandIn): void {
     if (target.id === me.id) return fail(500, '不能添加自己为好友');
     if (state.friends.get(me.id)?.has(target.id)) return fail(500, '对方已经是你的好友');
     if (isBlacklisted(state, target.id, me.id)) return fail(500, '对方拒绝添加你为好友');
+    const refused = friendRequestRefusal(app, target, b.source);
+    if (refused) return fail(500, refused);
     const mode = privacy(app, target, 'addFriendVerifyMode');
     const verifyAnswer = str(b.verifyAnswer).trim().slice(0, 255);
     if ((mode === 3 || mode === 4) && verifyAnswer === '') return fail(500, '请输入验证答案');
     if (mode === 4 && verifyAnswer !== privacyText(app, target, 'addFriendAnswer').trim()) return fail(500, '验证答案错误');
-    const accepted = mode === 1 || mode === 4 || (mode === 2 && profileInt(me, 'vipType') >= 1);
+    const accepted = mode === 1 || mode === 4 || (mode === 2 && membershipOf(me).active);
     const request: FriendRequest = {
       from: me.id,
       to: target.id,

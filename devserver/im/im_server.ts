@@ -143,9 +143,14 @@ export interface RelayCandidate {
   readonly content: string;
 }
 
-/** A guard's decision to keep a frame from its receiver, with what the sender gets back in its name. */
+/**
+ * A guard's decision to keep a frame from its receiver: with `refusal` the sender gets a rejection
+ * (nothing is stored or sequenced); otherwise the frame is acknowledged and dropped, and `answer`
+ * is what the sender gets back in the receiver's name.
+ */
 export interface RelayWithheld {
   readonly answer?: { readonly kind: number; readonly content: string };
+  readonly refusal?: { readonly reasonCode: string; readonly message: string };
 }
 
 export type RelayGuard = (candidate: RelayCandidate) => RelayWithheld | undefined;
@@ -426,7 +431,13 @@ export function registerIm(app: StandIn): void {
       conversationId = direct;
     }
     if (!GROUP_KINDS.has(kind)) {
-      const withheld = state.relayGuards.map((guard) => guard({ sender, to, kind, content })).find((w) => w !== undefined);
+      // The first guard that decides ends the checks: later guards never see a refused frame.
+      let withheld: RelayWithheld | undefined;
+      for (const guard of state.relayGuards) {
+        withheld = guard({ sender, to, kind, content });
+        if (withheld) break;
+      }
+      if (withheld?.refusal) return new Refusal(withheld.refusal.reasonCode, withheld.refusal.message);
       if (withheld) {
         const current = state.seqs.get(conversationId) ?? 0;
         state.seenFps.set(fp, current);

@@ -75,10 +75,8 @@ export const placeholderRoutes = [
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
-  route('/friendVerify', PlaceholderPage, NONE), // FriendVerifyPage
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
-  route('/setPrivacy', PlaceholderPage, NONE), // SetPrivacy
   route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
   route('/setMomentsPermission', PlaceholderPage, NONE), // SetMomentsPermission
   route('/setChatOnly', PlaceholderPage, NONE), // SetChatOnly
