@@ -22,6 +22,7 @@ import { messageRoutes } from '../views/message/routes';
 import { myRoutes } from '../views/my/routes';
 import { settingRoutes } from '../views/setting/routes';
 import { privacyRoutes } from '../views/setting/privacy/routes';
+import { blackListRoutes } from '../views/setting/blacklist/routes';
 import { redPacketRoutes } from '../views/red_packet/routes';
 import { transferRoutes } from '../views/transfer/routes';
 import { walletRoutes } from '../views/wallet/routes';
@@ -31,7 +32,7 @@ import { toRouteTable, type AppRoute, type RouteMapOf } from './route_table';
 export { desktopRoutes };
 
 /** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupChatRoutes, ...groupBotRoutes, ...groupActivityRoutes, ...groupRoutes, ...settingRoutes, ...privacyRoutes, ...myRoutes, ...redPacketRoutes, ...transferRoutes, ...walletRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
+export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupChatRoutes, ...groupBotRoutes, ...groupActivityRoutes, ...groupRoutes, ...settingRoutes, ...privacyRoutes, ...blackListRoutes, ...myRoutes, ...redPacketRoutes, ...transferRoutes, ...walletRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
 
 /** Every route name with its argument, query keys and result, as types. */
 export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;

@@ -62,7 +62,6 @@ export const placeholderRoutes = [
   route('/customerServiceSeat', PlaceholderPage, NONE), // CustomerServiceSeatPage
   route('/customerServiceSeatEdit', PlaceholderPage, map('seat', 'seatType')), // CustomerServiceSeatEditPage
   route('/customerServiceSeatPurchase', PlaceholderPage, map('name')), // CustomerServiceSeatPurchasePage
-  route('/blackList', PlaceholderPage, NONE), // BlackList
   route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
   route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage

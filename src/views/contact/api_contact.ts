@@ -3,7 +3,7 @@
 import type { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { AuthedInfo } from '../../models/authed_info';
-import { isJsonMap, parseWholeInt, readList } from '../../utils/json_read';
+import { isJsonMap, parseWholeInt, readList, toInt } from '../../utils/json_read';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
 import type { CreateGroupEntity } from './entity/create_group_entity';
@@ -61,7 +61,15 @@ export function readFriendRequests(data: unknown): AddFriendEntity[] | undefined
   return rows.map((row) => AddFriendEntity.fromJson(row));
 }
 
-export const readBlackList = (data: unknown): BlackListEntity[] => readList(data, 'rows').filter(isJsonMap).map((r) => BlackListEntity.fromJson(r));
+/** One page of the blacklist: its rows and the server's total ("total" read leniently, 0 when unreadable). */
+export interface BlackListPage {
+  readonly rows: readonly BlackListEntity[];
+  readonly total: number;
+}
+
+/** A page reply whose data is no object gives no page. */
+export const readBlackListPage = (data: unknown): BlackListPage | undefined =>
+  isJsonMap(data) ? { rows: readList(data, 'rows').filter(isJsonMap).map((r) => BlackListEntity.fromJson(r)), total: toInt(data.total) ?? 0 } : undefined;
 
 const friendList = endpoint('get', 'app/friend/list', jsonData).toastError();
 const requestCount = endpoint('get', 'app/friend/reqCount', jsonData);
@@ -86,7 +94,7 @@ const recommendUsers = endpoint('get', 'app/user/recommend', jsonData);
 
 const blackAdd = endpoint('get', 'app/user/blacklist/add', noData).toastError().loading();
 const blackCancel = endpoint('get', 'app/user/blacklist/cancel', noData).toastError().loading();
-const blackList = endpoint('get', 'app/user/blacklist/list', readBlackList).toastError();
+const blackList = endpoint('get', 'app/user/blacklist/list', readBlackListPage).toastError();
 const blackBatchCancel = endpoint('post', 'app/user/blacklist/cancel/batch', noData).toastError().loading();
 
 const tagPage = endpoint('get', 'app/friend/tag/page', jsonData).toastError();
@@ -227,7 +235,7 @@ export class ApiContact {
     return (flag === '0' ? blackCancel : blackAdd).call({ toUid: intOrText(userId) });
   }
 
-  queryBlackList(pageNum: number): Promise<BaseResponse<BlackListEntity[]>> {
+  queryBlackList(pageNum: number): Promise<BaseResponse<BlackListPage | undefined>> {
     return blackList.call({ pageNum, pageSize: 200 });
   }
 
