@@ -1,7 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { du } from '../../../components/design';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
 import { FNavBar } from '../../../components/nav_bar';
@@ -20,36 +19,27 @@ import { usePageState } from '../../account/page_tools';
 import { ApiContact } from '../../contact/api_contact';
 import type { BlackListEntity } from '../../contact/entity/black_list_entity';
 import { BlackListController, blackListItemAccount, blackListItemId } from './black_list_controller';
+import { showOverPage } from '../privacy/show_over_page';
 import dialogStyles from '../privacy/privacy_pages.module.css';
 import styles from './black_list_page.module.css';
 
 /** "确定" gives true, "Cancel" false, a tap outside nothing. */
 function confirmDialog(question: string): Promise<boolean | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const close = (answer: boolean | undefined) => {
-      root.unmount();
-      host.remove();
-      resolve(answer);
-    };
-    root.render(
-      <div className={dialogStyles.dialogBarrier} onClick={() => close(undefined)} aria-label={question} data-testid="blacklist-confirm-barrier">
-        <div className={dialogStyles.dialog} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-          <div className={dialogStyles.dialogQuestion}>{question}</div>
-          <div className={dialogStyles.dialogButtons}>
-            <button type="button" className={dialogStyles.dialogButton} onClick={() => close(false)} data-testid="blacklist-confirm-cancel">
-              {t('cancel')}
-            </button>
-            <button type="button" className={dialogStyles.dialogButton} onClick={() => close(true)} data-testid="blacklist-confirm-sure">
-              {t('sure')}
-            </button>
-          </div>
+  return showOverPage<boolean | undefined>((close) => (
+    <div className={dialogStyles.dialogBarrier} onClick={() => close(undefined)} aria-label={question} data-testid="blacklist-confirm-barrier">
+      <div className={dialogStyles.dialog} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+        <div className={dialogStyles.dialogQuestion}>{question}</div>
+        <div className={dialogStyles.dialogButtons}>
+          <button type="button" className={dialogStyles.dialogButton} onClick={() => close(false)} data-testid="blacklist-confirm-cancel">
+            {t('cancel')}
+          </button>
+          <button type="button" className={dialogStyles.dialogButton} onClick={() => close(true)} data-testid="blacklist-confirm-sure">
+            {t('sure')}
+          </button>
         </div>
-      </div>,
-    );
-  });
+      </div>
+    </div>
+  ));
 }
 
 /** Three bars and a tick. */

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
 import { find } from '../../../state/registry';
@@ -9,6 +8,7 @@ import { useClosePage, usePageState } from '../../account/page_tools';
 import { FigmaSettingsAppBar, FigmaSettingsCard, FigmaSettingsRow } from '../../my/widgets/figma_settings';
 import { FriendVerifyController, questionProblem, type QuestionDialogRequest, type QuestionResult } from './friend_verify_controller';
 import { PrivacyIcon } from './privacy_icons';
+import { showOverPage } from './show_over_page';
 import { FRIEND_VERIFY_OPTIONS, asksQuestion } from './privacy_settings';
 import styles from './privacy_pages.module.css';
 
@@ -52,17 +52,7 @@ function FriendVerifyQuestionDialog({ request, onClose }: { request: QuestionDia
 }
 
 function askQuestion(request: QuestionDialogRequest): Promise<QuestionResult | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const close = (result?: QuestionResult) => {
-      root.unmount();
-      host.remove();
-      resolve(result);
-    };
-    root.render(<FriendVerifyQuestionDialog request={request} onClose={close} />);
-  });
+  return showOverPage<QuestionResult | undefined>((close) => <FriendVerifyQuestionDialog request={request} onClose={close} />);
 }
 
 /** How friend requests to the user are handled; saved with the bar's button. */
