@@ -57,12 +57,25 @@ describe('sending a location', () => {
     await picker.getByTestId('location-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(count);
 
+    // A row chosen beyond the end of the next list marks nothing there, and nothing can be sent.
+    await rows.nth(6).click();
+    expect(await rows.nth(6).getAttribute('aria-pressed')).toBe('true');
     await picker.getByTestId('location-search').fill('咖啡馆');
     await expect.poll(() => rows.allTextContents(), { timeout: 10000 }).toEqual([
       expect.stringMatching(/^长安路咖啡馆\d+m \| 上海市黄浦区长安路\d+号$/),
       expect.stringMatching(/^和平街咖啡馆\d+m \| 上海市黄浦区和平街\d+号$/),
       expect.stringMatching(/^光明巷咖啡馆\d+m \| 上海市黄浦区光明巷\d+号$/),
     ]);
+    expect(await picker.locator('[data-testid="location-row"][aria-pressed="true"]').count()).toBe(0);
+    expect(await picker.getByTestId('location-send').isDisabled()).toBe(true);
+
+    // A tap on the map reloads around the tapped point, and the first row is chosen again.
+    await rows.nth(2).click();
+    const map = picker.getByTestId('location-map-area');
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.7, box.y + box.height * 0.6);
+    await expect.poll(() => rows.first().getAttribute('aria-pressed'), { timeout: 10000 }).toBe('true');
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3);
     await rows.nth(1).click();
     expect(await rows.nth(1).getAttribute('aria-pressed')).toBe('true');
     await sender.screenshot('location-picker-keyword');
