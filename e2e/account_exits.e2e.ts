@@ -1,24 +1,31 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { BOB, lastSmsCode, onRoute, pushRoute, registerByPhone, signInByPhone, startPeer, type Peer } from './journey';
 
 // New accounts of their own (the demo accounts' questions and passwords are other journeys'):
-// security questions set from the hub.
+// security questions set from the hub, a second account added from the switcher and the two
+// switched back and forth, each seeing only its own conversations.
 
 const appUrl = inject('appUrl');
 
 describe('security questions, switching and cancelling accounts', () => {
   const stamp = String(Date.now()).slice(-6);
-  const phones = { first: `135${stamp}11` };
+  const phones = { first: `135${stamp}11`, second: `135${stamp}22` };
   let first = { userId: '', token: '' };
+  let second = { userId: '', token: '' };
   let session: AppSession;
+  let bob: Peer | undefined;
 
   beforeAll(async () => {
     first = await registerByPhone(phones.first);
+    second = await registerByPhone(phones.second);
     session = await openApp(appUrl);
     await signInByPhone(session.page, phones.first);
   });
-  afterAll(() => session?.close());
+  afterAll(async () => {
+    bob?.stop();
+    await session?.close();
+  });
 
   it('sets three security questions from the hub, which then reports them set', async () => {
     const { page } = session;
@@ -62,6 +69,53 @@ describe('security questions, switching and cancelling accounts', () => {
       body: JSON.stringify({ username: first.userId, securityQuestion1: choices[0], securityAnswer1: '湖人', securityQuestion2: choices[1], securityAnswer2: 'Inception', securityQuestion3: choices[2], securityAnswer3: '杭州' }),
     });
     expect(((await verify.json()) as { data: unknown }).data).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('adds a second account from the switcher, then switches between the two without a password', async () => {
+    const { page } = session;
+    // Back from the hub to the main page.
+    await page.goBack();
+    bob = await startPeer(BOB);
+    expect(await bob.send(first.userId, `for the first ${stamp}`)).toBe(true);
+    expect(await bob.send(second.userId, `for the second ${stamp}`)).toBe(true);
+    const firstHome = await onRoute(page, '/home');
+    await firstHome.getByText(`for the first ${stamp}`).waitFor({ timeout: 15000 });
+
+    await pushRoute(page, '/switchAccount');
+    const switcher = await onRoute(page, '/switchAccount');
+    const rows = switcher.getByTestId('switch-account-row');
+    await switcher.locator(`[data-user-id="${first.userId}"]`).waitFor();
+    await expect(rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-user-id')))).resolves.toEqual([first.userId, '-1']);
+    await rows.first().click();
+    await page.getByText('切换账号与当前登录账号一致，无需切换').waitFor({ state: 'visible' });
+    await rows.last().click();
+    const login = await onRoute(page, '/login');
+    await login.getByTestId('phone-input').fill(phones.second);
+    await login.getByTestId('agreement-tick').click();
+    await login.getByTestId('phone-submit').click();
+    const codePage = await onRoute(page, '/smsCodeLogin');
+    await codePage.getByTestId('code-input').fill(await lastSmsCode(phones.second, 'login'));
+    const secondHome = await onRoute(page, '/home');
+    await secondHome.getByText(`for the second ${stamp}`).waitFor({ timeout: 15000 });
+    await expect(secondHome.getByText(`for the first ${stamp}`).count()).resolves.toBe(0);
+
+    const switchTo = async (userId: string, own: string, other: string, shot: string) => {
+      await pushRoute(page, '/switchAccount');
+      const list = await onRoute(page, '/switchAccount');
+      await list.locator(`[data-user-id="${userId}"]`).waitFor();
+      await page.waitForTimeout(400);
+      await session.screenshot(shot);
+      await list.locator(`[data-user-id="${userId}"]`).click();
+      const home = await onRoute(page, '/home');
+      await home.getByText(own).waitFor({ timeout: 15000 });
+      await expect(home.getByText(other).count()).resolves.toBe(0);
+      return home;
+    };
+    await switchTo(first.userId, `for the first ${stamp}`, `for the second ${stamp}`, 'account-switch-list');
+    await session.screenshot('account-switched-to-first');
+    await switchTo(second.userId, `for the second ${stamp}`, `for the first ${stamp}`, 'account-switch-list-back');
+    await session.screenshot('account-switched-back');
     expect(session.errors).toEqual([]);
   });
 });

@@ -83,7 +83,6 @@ export const placeholderRoutes = [
   route('/helpFeedbackDetail', PlaceholderPage, record('HelpAnswerContent')), // HelpFeedbackDetailView
   route('/feedback', PlaceholderPage, NONE), // FeedbackView
   route('/about', PlaceholderPage, NONE), // About
-  route('/switchAccount', PlaceholderPage, NONE), // SwitchAccount
   route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
   route('/pcClient', PlaceholderPage, NONE), // PcClientPage
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView

@@ -14,5 +14,6 @@ export const accountRoutes = [
   route('/accountLoginPassword', lazyPage(() => import('./login_password_page'), 'AccountLoginPasswordPage'), NONE), // AccountLoginPasswordPage
   route('/accountPhone', lazyPage(() => import('./binding_page'), 'AccountPhonePage'), NONE), // AccountPhonePage
   route('/accountEmail', lazyPage(() => import('./binding_page'), 'AccountEmailPage'), NONE), // AccountEmailPage
+  route('/switchAccount', lazyPage(() => import('./switch_account_page'), 'SwitchAccount'), NONE), // SwitchAccount
   route('/securityQuestionSetup', lazyPage(() => import('./security_question_setup_page'), 'SecurityQuestionSetupPage'), NONE), // SecurityQuestionSetupPage
 ];
