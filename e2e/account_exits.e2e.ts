@@ -1,12 +1,23 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { BOB, lastSmsCode, onRoute, pushRoute, registerByPhone, signInByPhone, startPeer, type Peer } from './journey';
+import { BOB, call, lastSmsCode, onRoute, pushRoute, registerByPhone, signInByPhone, standInData, startPeer, type Peer } from './journey';
 
 // New accounts of their own (the demo accounts' questions and passwords are other journeys'):
 // security questions set from the hub, a second account added from the switcher and the two
-// switched back and forth, each seeing only its own conversations.
+// switched back and forth, each seeing only its own conversations; then the second cancelled.
 
 const appUrl = inject('appUrl');
+
+/** Gives a phone-registered account a login password, through the captcha, the SMS code and the signed-in endpoint. */
+async function setPassword(token: string, phone: string, password: string): Promise<void> {
+  const captcha = (await (await fetch(new URL('auth/code', appUrl))).json()) as { data: { uuid: string } };
+  const text = await standInData('standin/auth/lastCaptcha');
+  const query = new URLSearchParams({ phonenumber: phone, scene: 'password_change', type: 'password_change', captchaUuid: captcha.data.uuid, captchaCode: text });
+  await fetch(new URL(`resource/sms/code?${query.toString()}`, appUrl));
+  const code = await lastSmsCode(phone, 'password_change');
+  const reply = await call(token, 'app/user/updatePassword', { code, password, verifyType: 'phone' });
+  if (reply.code !== 200) throw new Error(`no password set: ${JSON.stringify(reply)}`);
+}
 
 describe('security questions, switching and cancelling accounts', () => {
   const stamp = String(Date.now()).slice(-6);
@@ -116,6 +127,53 @@ describe('security questions, switching and cancelling accounts', () => {
     await session.screenshot('account-switched-to-first');
     await switchTo(second.userId, `for the second ${stamp}`, `for the first ${stamp}`, 'account-switch-list-back');
     await session.screenshot('account-switched-back');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('cancels the signed-in account after the conditions and its password, and lands on the phone sign-in', async () => {
+    const { page } = session;
+    await setPassword(second.token, phones.second, ' leave me 1');
+    await pushRoute(page, '/accountAndSafe');
+    await (await onRoute(page, '/accountAndSafe')).getByTestId('account-row-cancel').click();
+    const cancel = page.getByTestId('cancel-account-page');
+    await cancel.getByTestId('cancel-account-apply').click();
+    await page.getByText('请先同意注销须知').waitFor({ state: 'visible' });
+    await cancel.getByTestId('cancel-account-agree').click();
+    await page.waitForTimeout(400);
+    await session.screenshot('account-cancel-conditions');
+    const dialog = page.getByTestId('cancel-account-password-dialog');
+    await cancel.getByTestId('cancel-account-apply').click();
+    await dialog.getByTestId('cancel-account-password').fill('   ');
+    await dialog.getByTestId('cancel-account-password-confirm').click();
+    await page.getByText('密码不能为空').waitFor({ state: 'visible' });
+    // The spaces count: the trimmed password is a wrong one.
+    await dialog.getByTestId('cancel-account-password').fill('leave me 1');
+    await dialog.getByTestId('cancel-account-password-confirm').click();
+    await page.getByText('密码错误').waitFor({ state: 'visible' });
+    await expect(cancel.getByTestId('cancel-account-agree').getAttribute('aria-checked')).resolves.toBe('true');
+    await cancel.getByTestId('cancel-account-apply').click();
+    await dialog.getByTestId('cancel-account-password').fill(' leave me 1');
+    await page.waitForTimeout(400);
+    await session.screenshot('account-cancel-password');
+    await dialog.getByTestId('cancel-account-password-confirm').click();
+    await onRoute(page, '/phoneLogin');
+    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+    await page.waitForTimeout(1600);
+    await session.screenshot('account-cancelled');
+    const gone = await fetch(new URL('app/user/getInfo', appUrl), { headers: { Authorization: `Bearer ${second.token}` } });
+    expect(((await gone.json()) as { code: number }).code).toBe(401);
+
+    // The first account signs in again: the cancelled one is no longer among the remembered.
+    const login = await onRoute(page, '/phoneLogin');
+    await login.getByTestId('phone-input').fill(phones.first);
+    await login.getByTestId('agreement-tick').click();
+    await login.getByTestId('phone-submit').click();
+    await (await onRoute(page, '/smsCodeLogin')).getByTestId('code-input').fill(await lastSmsCode(phones.first, 'login'));
+    await onRoute(page, '/home');
+    await pushRoute(page, '/switchAccount');
+    const switcher = await onRoute(page, '/switchAccount');
+    await switcher.locator(`[data-user-id="${first.userId}"]`).waitFor();
+    await expect(switcher.getByTestId('switch-account-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-user-id')))).resolves.toEqual([first.userId, '-1']);
     expect(session.errors).toEqual([]);
   });
 });

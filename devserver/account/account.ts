@@ -6,6 +6,7 @@ import { isSixDigits, setPayPassword } from './pay_password';
 import { registerRealName } from './real_name';
 import { registerLoginDevices } from './devices_routes';
 import { registerSecurityQuestions } from './security_questions';
+import { registerCancellation } from './cancellation';
 
 // Account and security endpoints of the signed-in user. The user is always the session's; a
 // user id in a body or path is never read.
@@ -38,4 +39,5 @@ export function registerAccount(app: StandIn): void {
   registerRealName(app);
   registerLoginDevices(app);
   registerSecurityQuestions(app);
+  registerCancellation(app);
 }

@@ -1,22 +1,10 @@
+import { postTo, type Reply } from './reply_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function post(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const post = (path: string, body: Record<string, unknown>, token?: string) => postTo(app, path, body, token);
 
 async function getInfo(token: string): Promise<Record<string, unknown>> {
   const res = await fetch(new URL('app/user/getInfo', app.httpUrl), { headers: { Authorization: `Bearer ${token}` } });

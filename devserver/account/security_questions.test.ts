@@ -1,23 +1,11 @@
+import { postTo } from './reply_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { directoryOf } from '../directory/directory';
 import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function post(path: string, body: Record<string, unknown>, token?: string): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const post = (path: string, body: Record<string, unknown>, token?: string) => postTo(app, path, body, token);
 
 const QUESTIONS = ['你最喜欢的球队', '你毕业哪所大学', '你最喜欢的城市'];
 

@@ -10,7 +10,7 @@ import { ApiMyInfo } from '../my/api_my_info';
 import { FigmaSettingsAppBar, FigmaSettingsCard, FigmaSettingsRow, FigmaSettingsSwitch } from '../my/widgets/figma_settings';
 import { AccountHubController } from './account_hub_controller';
 import { usePageState } from './page_tools';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { openCancelAccount } from './cancel_account_page';
 import frame from './account_page.module.css';
 import styles from './account_and_safe_page.module.css';
 
@@ -40,11 +40,6 @@ function Divider() {
 }
 
 const value = (text: string) => <span className={styles.value}>{text}</span>;
-
-/** The account cancellation, pushed as a full-screen page of its own (not built yet: a placeholder). */
-function openCancelAccount(): Promise<unknown> {
-  return appNavigator.pushPage(PlaceholderPage, { fullscreen: true });
-}
 
 /** The account and security page: the bindings and states, and every account page. */
 export const AccountAndSafe = observer(function AccountAndSafe() {

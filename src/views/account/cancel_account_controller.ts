@@ -1,0 +1,67 @@
+import { action, makeObservable, observable } from 'mobx';
+import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import { t } from '../../generated/t';
+
+// The cancellation page: the conditions are information only (the server decides), the notice
+// must be ticked, then the login password goes in the one request. Once the server accepted it,
+// the account is ended on this device whether or not the page is still shown.
+
+export interface CancelAccountDeps {
+  /** The signed-in user's id, "" when none. */
+  currentUserId(): string;
+  cancelAccount(password: string): Promise<BaseResponse<unknown>>;
+  /** The device's part of the cancellation (sign-out, forget the account, the phone sign-in). */
+  endAccount(userId: string): Promise<void>;
+  openPasswordDialog(): void;
+  toast(text: string): void;
+}
+
+export class CancelAccountController {
+  agreed = false;
+  private cancelling = false;
+
+  constructor(private readonly deps: CancelAccountDeps) {
+    makeObservable(this, { agreed: observable, toggleAgreed: action });
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  handleSubmit(): void {
+    if (!this.agreed) {
+      this.deps.toast(t('cancel_account_agree_first'));
+      return;
+    }
+    this.deps.openPasswordDialog();
+  }
+
+  /**
+   * The dialog's confirm: a blank password stays in the dialog (answers false); any other is sent
+   * as typed, since a password may hold spaces (answers true: the dialog closes).
+   */
+  confirmPassword(password: string): boolean {
+    if (password.trim() === '') {
+      this.deps.toast(t('login_error_tip_3'));
+      return false;
+    }
+    void this.doCancel(password);
+    return true;
+  }
+
+  async doCancel(password: string): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      const userId = this.deps.currentUserId();
+      const reply = await this.deps.cancelAccount(password);
+      if (!isSuccessCode(reply.code)) return;
+      await this.deps.endAccount(userId);
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  /** Nothing to release: a cancellation the server accepted still ends the account here. */
+  dispose(): void {}
+}
