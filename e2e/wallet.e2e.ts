@@ -6,7 +6,8 @@ import { acceptConsent, onRoute, signInById } from './journey';
 // transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
 // balance it left and its detail. She recharges 100 coins with Alipay through the payment kit's
 // fake (the stand-in's gateway pays and notifies), sees the new balance and the recharge bill.
-// She binds a bank card, sees only its last four digits, and withdraws to it with her PIN.
+// She binds a bank card and sees only its last four digits. Withdrawal is not available: the
+// page says so when she tries, and nothing is sent.
 
 const appUrl = inject('appUrl');
 const CAROL = '30003';
@@ -158,12 +159,13 @@ describe('the wallet', () => {
     expect(carol.errors).toEqual([]);
   });
 
-  it('withdraws to the card after the PIN, and the balance drops by exactly that amount', async () => {
+  it('says withdrawal is not available, sends nothing and keeps the balance and the amount', async () => {
     await push(carol, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
     await wallet.getByTestId('wallet-withdraw').click();
     const withdraw = await onRoute(carol.page, '/walletWithdraw');
     await withdraw.getByTestId('withdraw-bank-line').getByText('招商银行(0123)').waitFor();
+    expect(await withdraw.textContent()).toContain('提现功能暂未开放');
     expect(await withdraw.getByTestId('withdraw-hint').textContent()).toBe('当前零钱余额1329.45元');
     const keys = withdraw.getByTestId('amount-keyboard');
     await withdraw.getByTestId('withdraw-all').click();
@@ -174,16 +176,23 @@ describe('the wallet', () => {
     for (let i = 0; i < 7; i++) await keys.locator('[data-key="delete"]').click();
     for (const k of '29.99') await keys.locator(`[data-key="${k}"]`).click();
     await carol.screenshot('wallet-withdraw');
+    const sent: string[] = [];
+    const onRequest = (r: { url(): string }) => sent.push(r.url());
+    carol.page.on('request', onRequest);
     await withdraw.getByTestId('amount-keyboard-action').click();
-    const sheet = carol.page.getByTestId('payment-pin-sheet');
-    await sheet.waitFor({ state: 'visible' });
-    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-    const review = await onRoute(carol.page, '/walletWithdrawReview');
-    await review.getByText('您的提现申请提交成功').waitFor();
-    await carol.screenshot('wallet-withdraw-review');
-    await review.getByTestId('bank-card-result-button').click();
-    const back = await onRoute(carol.page, '/walletWithdraw');
-    await back.getByTestId('withdraw-hint').getByText('当前零钱余额1299.46元').waitFor();
+    const dialog = carol.page.locator('.adm-dialog');
+    await dialog.getByText('提现功能暂未开放，本次提现未提交').waitFor();
+    await carol.page.waitForTimeout(400);
+    await carol.screenshot('wallet-withdraw-unavailable');
+    await dialog.getByText('知道了').click();
+    await dialog.waitFor({ state: 'hidden' });
+    carol.page.off('request', onRequest);
+    expect(sent.filter((url) => url.includes('/app/'))).toEqual([]);
+    expect(await carol.page.getByTestId('payment-pin-sheet').count()).toBe(0);
+    expect(await withdraw.getByTestId('withdraw-amount').inputValue()).toBe('29.99');
+    await carol.page.goBack();
+    const home = await onRoute(carol.page, '/wallet');
+    await home.getByTestId('wallet-amount').getByText('¥ 1329.45').waitFor();
     expect(carol.errors).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, coinBalance, coinBills, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
 import { walletOf } from './wallet_state';
 
 let app: StandIn;
 let A: string;
 let B: string;
-const PIN = '135790';
 const CARD = '6222 0212 3456 7890 123';
 
 beforeAll(async () => {
@@ -17,8 +16,6 @@ let round = 0;
 beforeEach(() => {
   round++;
   [A, B] = ['a', 'b'].map((name) => addUser(app, { userName: `card${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
-  for (const u of [A, B]) setPayPassword(app, u, PIN);
-  setCoinBalance(app, A, '20.00');
 });
 
 interface Reply {
@@ -37,7 +34,6 @@ async function call(method: 'GET' | 'POST', path: string, userId: string, body?:
 
 const bind = (userId: string, cardNo = CARD) => call('POST', 'app/user/bankcard/bind', userId, { bankName: '招商银行', cardNo, realName: '张三' });
 const cards = async (userId: string) => (await call('GET', 'app/user/bankcard/list?pageNum=1&pageSize=20', userId)).data.rows!;
-const withdraw = (userId: string, body: Record<string, unknown>) => call('POST', 'app/user/wallet/withdraw', userId, { payPwd: PIN, ...body });
 
 describe('bank cards', () => {
   it('binds a card and lists only its masked number, keeping no whole number', async () => {
@@ -61,34 +57,5 @@ describe('bank cards', () => {
     expect(await cards(A)).toHaveLength(1);
     expect((await call('POST', `app/user/bankcard/unbind/${String(card.id)}`, A)).code).toBe(200);
     expect(await cards(A)).toEqual([]);
-  });
-});
-
-describe('withdrawal', () => {
-  it('takes the amount from the balance with a bill, to the user\'s own card', async () => {
-    await bind(A);
-    const [card] = await cards(A);
-    const r = await withdraw(A, { amount: '12.34', bankCardId: card.id });
-    expect(r.code).toBe(200);
-    expect(coinBalance(app, A)).toBe('7.66');
-    expect(coinBills(app, A)).toEqual([{ type: 0, business: 1, amount: '12.34' }]);
-  });
-
-  it('refuses a wrong PIN, an overdraw, a bad amount and another user\'s card, moving nothing', async () => {
-    await bind(A);
-    await bind(B);
-    const [mine] = await cards(A);
-    const [theirs] = await cards(B);
-    for (const body of [
-      { amount: '1.00', bankCardId: mine.id, payPwd: '000000' },
-      { amount: '20.01', bankCardId: mine.id },
-      { amount: '1.005', bankCardId: mine.id },
-      { amount: '-1', bankCardId: mine.id },
-      { amount: '1.00', bankCardId: theirs.id },
-      { amount: '1.00' },
-    ]) {
-      expect((await withdraw(A, body)).code).not.toBe(200);
-    }
-    expect([coinBalance(app, A), coinBills(app, A)]).toEqual(['20.00', []]);
   });
 });

@@ -1,18 +1,14 @@
-import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
-import { BillBusiness, type BankCardRow } from './ledger';
+import type { BankCardRow } from './ledger';
 import { nowOf, walletOf } from './wallet_state';
-import { refusePin } from './pay_check';
 
-// Bank cards and withdrawals of the session user. A card number is checked and then forgotten:
+// Bank cards of the session user. A card number is checked and then forgotten:
 // the ledger keeps its last four digits, and every reply carries only a masked number.
 
 const MAX_CARDS_PER_PAGE = 100;
 const CARD_DIGITS = /^\d{16,19}$/;
-/** The largest withdrawal, in cents. */
-const MAX_WITHDRAW_CENTS = 5_000_000n;
 
 function cardJson(card: BankCardRow): Record<string, unknown> {
   return { id: Number(card.id), userId: card.user_id, bankName: card.bank_name, cardNo: `**** **** **** ${card.last_four}`, realName: card.real_name, status: Number(card.status) };
@@ -45,20 +41,5 @@ export function registerBankCards(app: StandIn): void {
     const idText = c.req.param('id') ?? '';
     if (!/^\d{1,18}$/.test(idText) || !ledger().unbindBankCard(me.id, BigInt(idText))) return fail(404, '银行卡不存在');
     return ok(null);
-  }));
-
-  r.post('/app/user/wallet/withdraw', signedIn, answer((c, me) => {
-    const b = bodyOf(c);
-    const cents = parseCents(b.amount);
-    if (cents === undefined || cents <= 0n || cents > MAX_WITHDRAW_CENTS) return fail(400, '请输入正确的提现金额');
-    const cardId = int(b.bankCardId);
-    const card = cardId === undefined ? undefined : ledger().bankCardOf(me.id, BigInt(cardId));
-    if (!card) return fail(400, '请选择到账银行卡');
-    const pinRefusal = refusePin(app, me, b.payPwd);
-    if (pinRefusal) return pinRefusal;
-    const now = nowOf(app);
-    const done = ledger().transaction(() => ledger().debit(me.id, cents, BillBusiness.wallet, card.id, now, { remark: `提现到${card.bank_name}(${card.last_four})` }));
-    if (!done) return fail(500, '余额不足');
-    return ok({ amount: centsText(cents), balance: centsText(ledger().balanceOf(me.id)) });
   }));
 }

@@ -1,12 +1,10 @@
-// "/walletWithdraw": a bound card and an amount of the balance typed on the amount keyboard; the
-// request, confirmed with the payment PIN, goes to the server, and the review page opens only
-// after the server accepted it.
+// "/walletWithdraw": a bound card and an amount of the balance typed on the amount keyboard.
+// Withdrawal is not available: the page says so, and its action sends nothing.
 
+import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
-import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
-import type { BaseResponse } from '../../../http/base_response';
 import { appNavigator } from '../../../router/app_navigator';
 import { usePageState } from '../../account/page_tools';
 import { ApiMyInfo } from '../../my/api_my_info';
@@ -15,23 +13,11 @@ import { BankCardModel } from '../bank_card/bank_card_model';
 import { WalletIcon } from '../wallet_icons';
 import { WalletTexts } from '../wallet_texts';
 import { AmountKeyboard } from './amount_keyboard';
-import { ApiWithdraw } from './api_withdraw';
 import { WithdrawController } from './withdraw_controller';
 import styles from './withdraw_page.module.css';
 
-/** The PIN sheet; its digits go straight into the request. */
-async function payWithPin(amount: string, send: (pin: string) => Promise<BaseResponse<unknown>>): Promise<BaseResponse<unknown> | undefined> {
-  let reply: BaseResponse<unknown> | undefined;
-  await showPaymentPinSheet({
-    title: WalletTexts.withdrawPinTitle,
-    amount: Number(amount),
-    navigateToCheckoutOnSuccess: false,
-    onSubmit: async (pin) => {
-      reply = await send(pin);
-      return reply.isSuccess;
-    },
-  });
-  return reply;
+function showUnavailable(): void {
+  void Dialog.alert({ content: WalletTexts.withdrawNotSent, confirmText: WalletTexts.understood });
 }
 
 export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
@@ -44,12 +30,7 @@ export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
           const picked = await appNavigator.push('/bankCardList', { arguments: { selectForWithdraw: true } });
           return picked instanceof BankCardModel ? picked : undefined;
         },
-        payWithPin,
-        withdraw: (amount, cardId, pin) => ApiWithdraw.instance.withdraw(amount, cardId, pin),
-        openReview: () =>
-          appNavigator.push('/walletWithdrawReview', {
-            arguments: { navTitle: WalletTexts.reviewNavTitle, title: WalletTexts.reviewTitle, subtitle: WalletTexts.reviewSubtitle, buttonText: WalletTexts.back, popTo: 'back' },
-          }),
+        showUnavailable,
       }),
   );
   useEffect(() => void page.loadData(), [page]);
@@ -65,7 +46,7 @@ export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
             <span className={styles.bankLine} data-testid="withdraw-bank-line">
               {page.bankLineText}
             </span>
-            <span className={styles.note}>{page.frozen ? WalletTexts.frozen : WalletTexts.arrivesIn}</span>
+            <span className={styles.note}>{page.frozen ? WalletTexts.frozen : WalletTexts.withdrawUnavailable}</span>
           </span>
           <WalletIcon name="chevron" size={16} />
         </button>
@@ -92,7 +73,7 @@ export const WalletWithdrawPage = observer(function WalletWithdrawPage() {
           </div>
         </section>
       </div>
-      <AmountKeyboard onKey={(k) => page.onKey(k)} primaryLabel={WalletTexts.transfer} onPrimary={() => void page.submit()} primaryEnabled={page.primaryEnabled && !page.submitting} />
+      <AmountKeyboard onKey={(k) => page.onKey(k)} primaryLabel={WalletTexts.transfer} onPrimary={() => page.submit()} primaryEnabled={page.primaryEnabled} />
     </div>
   );
 });

@@ -36,9 +36,7 @@ function setUp(over: Partial<WithdrawDeps> = {}) {
     getWalletInfo: vi.fn(async () => ok({ balance: '1,234.50', status: 1 })),
     getBankCardList: vi.fn(async () => ok(CARDS)),
     pickCard: vi.fn(async (): Promise<BankCardModel | undefined> => undefined),
-    payWithPin: vi.fn(async (_amount: string, send: (pin: string) => Promise<BaseResponse<unknown>>) => send('135790')),
-    withdraw: vi.fn(async () => ok({})),
-    openReview: vi.fn(async () => undefined),
+    showUnavailable: vi.fn(),
     ...over,
   } satisfies WithdrawDeps;
   return { deps, page: new WithdrawController(deps) };
@@ -89,28 +87,23 @@ describe('withdrawal page', () => {
     expect(page.selectedCard?.id).toBe(8);
   });
 
-  it('sends the amount, the card and the PIN, and opens the review only once the server accepted it', async () => {
-    const withdraw = vi.fn(async () => new BaseResponse<unknown>(500, undefined, '余额不足'));
-    const { page, deps } = setUp({ withdraw });
+  it('says withdrawal is not available on an allowed submit, asking the server nothing and keeping the amount', async () => {
+    const { page, deps } = setUp();
     await page.loadData();
     page.onPaste('12.3');
-    await page.submit();
-    expect(withdraw).toHaveBeenCalledWith('12.30', 7, '135790');
-    expect(deps.openReview).not.toHaveBeenCalled();
-    expect(page.amount).toBe('12.3');
-    withdraw.mockResolvedValueOnce(ok({}));
-    await page.submit();
-    expect(deps.openReview).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(page)).not.toContain('135790');
+    page.submit();
+    expect(deps.showUnavailable).toHaveBeenCalledTimes(1);
+    expect(deps.getWalletInfo).toHaveBeenCalledTimes(1);
+    expect(deps.getBankCardList).toHaveBeenCalledTimes(1);
+    expect([page.amount, page.selectedCard?.id]).toEqual(['12.3', 7]);
   });
 
-  it('sends nothing when the PIN sheet is dismissed or the action is off', async () => {
-    const { page, deps } = setUp({ payWithPin: vi.fn(async () => undefined) });
+  it('does nothing while the action is off', async () => {
+    const { page, deps } = setUp({ getWalletInfo: vi.fn(async () => ok({ balance: '9.00', status: 0 })) });
+    page.submit();
     await page.loadData();
-    await page.submit();
     page.onPaste('5');
-    await page.submit();
-    expect(deps.withdraw).not.toHaveBeenCalled();
-    expect(deps.openReview).not.toHaveBeenCalled();
+    page.submit();
+    expect(deps.showUnavailable).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-// The withdrawal page's state: the wallet and the chosen card, the amount typed on the amount
-// keyboard, and the submit, which the server decides: it checks the payment PIN, the card and
-// the balance, and the review page opens only after it accepted the request.
+// The withdrawal page's state: the wallet and the chosen card and the amount typed on the amount
+// keyboard. The server offers no withdrawal request, so the action only says that withdrawal is
+// not available: nothing is sent and no result page claims a submitted request.
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
@@ -18,10 +18,8 @@ export interface WithdrawDeps {
   getBankCardList(pageNum: number): Promise<BaseResponse<unknown>>;
   /** The card list as a picker; resolves with the card picked, or nothing. */
   pickCard(): Promise<BankCardModel | undefined>;
-  /** Asks for the payment PIN and sends the withdrawal with it; resolves with the server's reply, or nothing when no PIN was given. */
-  payWithPin(amount: string, send: (pin: string) => Promise<BaseResponse<unknown>>): Promise<BaseResponse<unknown> | undefined>;
-  withdraw(amount: string, bankCardId: number, pin: string): Promise<BaseResponse<unknown>>;
-  openReview(): Promise<unknown>;
+  /** Tells the user that withdrawal is not available and nothing was submitted. */
+  showUnavailable(): void;
 }
 
 /** A decimal text, or "0" for what is no number. */
@@ -38,7 +36,6 @@ export class WithdrawController {
   error: string | undefined = undefined;
   wallet: WalletModel | undefined = undefined;
   selectedCard: BankCardModel | undefined = undefined;
-  submitting = false;
   private closed = false;
 
   constructor(private readonly deps: WithdrawDeps) {
@@ -113,21 +110,9 @@ export class WithdrawController {
     await this.loadData(picked?.id ?? this.selectedCard?.id);
   }
 
-  /** The PIN goes straight into the request; it is never kept here. */
-  async submit(): Promise<void> {
-    const card = this.selectedCard;
-    if (!this.primaryEnabled || card?.id === undefined || this.submitting) return;
-    const cardId = card.id;
-    const amount = formatRedPacketAmount(this.amount);
-    this.submitting = true;
-    try {
-      const reply = await this.deps.payWithPin(amount, (pin) => this.deps.withdraw(amount, cardId, pin));
-      if (this.closed || reply === undefined || !isSuccessCode(reply.code)) return;
-      runInAction(() => (this.amount = ''));
-      await this.deps.openReview();
-      if (!this.closed) await this.loadData(cardId);
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+  /** The amount and the card stay as they are, so nothing typed is lost. */
+  submit(): void {
+    if (!this.primaryEnabled) return;
+    this.deps.showUnavailable();
   }
 }
