@@ -22,6 +22,7 @@ import { registerStickers } from './stickers/stickers';
 import { registerChatBackgrounds } from './chat_backgrounds/chat_backgrounds';
 import { registerReports } from './reports/reports';
 import { registerChatCards } from './chat_cards/chat_cards';
+import { registerGiftGiving } from './gifts/gifts';
 import { registerChannelComments } from './channel_comments/channel_comments';
 import { registerMutualRecall } from './chat/mutual_recall';
 import { registerLocation } from './location/location';
@@ -51,6 +52,7 @@ export const standInModules: readonly StandInModule[] = [
   registerChatBackgrounds,
   registerReports,
   registerChatCards,
+  registerGiftGiving,
   registerChannelComments,
   registerGroupBot,
   registerMutualRecall,

@@ -7,6 +7,8 @@ import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { giftBookOf, type GiftKind } from './chat_cards/gifts';
 import { luckyBagBookOf } from './chat_cards/lucky_bags';
+import { couponOwner, giftStoreOf } from './gifts/gifts';
+import type { NewCoupon } from './gifts/gift_store';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
 
 // The one door tests use to start and seed the stand-in: nothing outside `devserver/` imports
@@ -133,6 +135,22 @@ export function addChatGift(app: StandIn, kind: GiftKind, gift: { senderId: stri
 /** Who took the gift, if anyone. */
 export function chatGiftClaimant(app: StandIn, kind: GiftKind, id: string): string | undefined {
   return giftBookOf(app).find(kind, id)?.claimed_by ?? undefined;
+}
+
+/** A coupon or card-secret voucher the user owns and may give away; its id. */
+export function addGiftCoupon(app: StandIn, coupon: NewCoupon): string {
+  return giftStoreOf(app).addCoupon(coupon);
+}
+
+/** Who may give the coupon now (nobody while its gift waits to be claimed). */
+export function giftCouponOwner(app: StandIn, id: string): string | undefined {
+  const coupon = giftStoreOf(app).coupon(id);
+  return coupon === undefined ? undefined : couponOwner(app, coupon);
+}
+
+/** A premium number on sale, at a price in yuan. */
+export function addPremiumNumber(app: StandIn, offer: { poolId: string; number: string; type: number; price: string }): void {
+  giftStoreOf(app).addPremiumNumber({ poolId: offer.poolId, number: offer.number, type: offer.type, priceCents: parseCents(offer.price) ?? 0n });
 }
 
 /** A points lucky bag sent into a chat (a group's when it names one, else for the target user); its id. */

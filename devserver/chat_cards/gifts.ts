@@ -90,8 +90,12 @@ export function registerGifts(app: StandIn): void {
     const b = bodyOf(c);
     const id = text(b.couponId);
     const gift = giftBookOf(app).find('cardSecret', id);
-    // A voucher is only as good as its code: a wrong one is refused like a missing voucher.
-    if (gift !== undefined && gift.secret !== text(b.cardSecret)) return fail(404, '礼物不存在');
+    // A voucher is only as good as its code: a wrong one is refused like a missing voucher. A
+    // voucher handed to a named receiver through the server is claimed by that receiver alone,
+    // without the code, which never travelled in the chat.
+    const code = text(b.cardSecret);
+    const byReceiver = gift?.recipient_id !== null && gift?.recipient_id === me.id && code === '';
+    if (gift !== undefined && !byReceiver && gift.secret !== code) return fail(404, '礼物不存在');
     return claimOnce(app, 'cardSecret', id, me.id);
   }));
 }

@@ -6,6 +6,12 @@ export function du(n: number): string {
 }
 
 /** A 32-bit ARGB colour as CSS. */
+/** A design size in CSS pixels at the current width (the layout unit of the theme). */
+export function designToPixels(value: number): number {
+  const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || window.innerWidth / 375;
+  return value * unit;
+}
+
 export function argbToCss(argb: number): string {
   const v = argb >>> 0;
   const a = ((v >>> 24) & 0xff) / 255;

@@ -4,6 +4,8 @@ import type { SelectFriendEntity } from './picker/select_friend_entity';
 import { either, list, map, NONE, record } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
+const GIFT_FRIEND_KEYS = ['giftType', 'coupon', 'vipId', 'payMoney', 'originalPrice', 'duration', 'item', 'poolId', 'number', 'price', 'groupOwnerId'] as const;
+
 export const contactRoutes = [
   route('/friendInfo', lazyPage(() => import('./friend_info'), 'FriendInfo'), either(map('authedInfo', 'type', 'isAddFriend', 'sourceRefId', 'sourceRefName', 'groupId', 'groupNickname', 'canEditGroupNickname', 'protectGroupMemberProfile'), record<AuthedInfo>('AuthedInfo'))), // FriendInfo
   route('/addFriend', lazyPage(() => import('./addfriends'), 'AddFriends'), NONE), // AddFriends
@@ -20,5 +22,7 @@ export const contactRoutes = [
   route('/setGroupFriends', lazyPage(() => import('./tag_member_pages'), 'SetGroupFriends'), map('tagId', 'tagName')), // SetGroupFriends
   route('/addFriendsToGroup', lazyPage(() => import('./tag_member_pages'), 'AddFriendsToGroup'), map('tagId', 'tagName')), // AddFriendsToGroup
   route('/removeFriendsFromGroup', lazyPage(() => import('./tag_member_pages'), 'RemoveFriendsFromGroup'), map('tagId', 'tagName')), // RemoveFriendsFromGroup
+  route('/giftFriend', lazyPage(() => import('./gift/gift_friend_page'), 'GiftFriendPage'), map(...GIFT_FRIEND_KEYS)), // GiftFriendPage
+  route('/mallCouponGiftFriend', lazyPage(() => import('./gift/gift_friend_page'), 'GiftFriendPage'), map(...GIFT_FRIEND_KEYS)), // GiftFriendPage — same page as "/giftFriend"
   route('/newFriends', lazyPage(() => import('./newfriends'), 'NewFriends'), NONE), // NewFriends
 ];

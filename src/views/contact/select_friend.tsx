@@ -9,24 +9,15 @@ import { IMToast } from '../../utils/loading_util';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { INDEX_BAR_LETTERS } from './controller/index_letters';
+import { PickerFriendList } from './picker/picker_friend_list';
 import { showSearchUserBar } from './picker/search_user_bar_delegate';
 import { SelectFriendEntity } from './picker/select_friend_entity';
 import { SelectFriendModel } from './select_friend_model';
-import { FriendsCell } from './widget/friends_cell';
-import { IndexBar } from './widget/index_bar';
 import styles from './select_friend.module.css';
-
-/** Design units to CSS pixels at the current width (the layout unit of the theme). */
-function designToPixels(value: number): number {
-  const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || window.innerWidth / 375;
-  return value * unit;
-}
 
 export const SelectFriend = observer(function SelectFriend() {
   const argument = useRouteArguments<unknown>();
   const shown = useRef(true);
-  const list = useRef<HTMLDivElement>(null);
   const [model] = useState(
     () =>
       new SelectFriendModel(SelectFriendEntity.of(argument), {
@@ -45,11 +36,6 @@ export const SelectFriend = observer(function SelectFriend() {
     };
   }, [model]);
 
-  const rows = model.controller.searchUserList;
-  const jump = (letter: string) => {
-    const offset = model.controller.groupOffsets.get(letter);
-    if (offset !== undefined) list.current?.scrollTo({ top: designToPixels(offset), behavior: 'instant' });
-  };
   const search = async () => model.pickFromSearch(await showSearchUserBar((text) => model.controller.searchUser(text)));
 
   return (
@@ -66,23 +52,7 @@ export const SelectFriend = observer(function SelectFriend() {
         <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />
         {t('contact_add_friend_tip')}
       </button>
-      <div className={styles.listArea}>
-        <div ref={list} className={styles.list} data-testid="select-friend-list">
-          {rows.map((row, i) => (
-            <FriendsCell
-              key={`${row.id ?? ''}-${i}`}
-              name={row.nickname ?? ''}
-              letter={i === 0 || row.indexLetter !== rows[i - 1]!.indexLetter ? (row.indexLetter ?? '') : undefined}
-              userId={row.id}
-              avatar={row.avatar}
-              isSelectMode
-              isSelected={row.check === true}
-              onSelect={(id) => model.tap(id)}
-            />
-          ))}
-        </div>
-        <IndexBar letters={INDEX_BAR_LETTERS} onLetter={jump} />
-      </div>
+      <PickerFriendList controller={model.controller} onSelect={(id) => model.tap(id)} testId="select-friend-list" />
     </div>
   );
 });

@@ -4,6 +4,7 @@
 import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { designToPixels } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
@@ -23,11 +24,6 @@ function tagArgs(argument: unknown): { tagId: string; tagName: string } {
   const map = isJsonMap(argument) ? argument : {};
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return { tagId: text(map.tagId), tagName: text(map.tagName) };
-}
-
-function designToPixels(value: number): number {
-  const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || window.innerWidth / 375;
-  return value * unit;
 }
 
 function useMemberList(load: TagMemberPageLoader, trimQuery: boolean) {

@@ -1,0 +1,99 @@
+import Database from 'better-sqlite3';
+
+// What users own to give away: mall coupons, card-secret vouchers and the premium numbers on sale,
+// in an in-memory SQLite database. A coupon given away points at its gift in the chat-card gift
+// book; from then on it belongs to whoever claims that gift, and to nobody before.
+
+const SCHEMA = `
+CREATE TABLE coupon (
+  id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL,
+  owner_id TEXT NOT NULL,
+  type INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  subtitle TEXT NOT NULL,
+  face_cents INTEGER NOT NULL,
+  secret TEXT,
+  gift_id TEXT
+);
+CREATE TABLE premium_number (
+  pool_id TEXT NOT NULL,
+  number TEXT NOT NULL,
+  type INTEGER NOT NULL,
+  price_cents INTEGER NOT NULL,
+  sold INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (pool_id, number)
+);
+`;
+
+export type CouponKind = 'coupon' | 'cardSecret';
+
+export interface CouponRow {
+  id: string;
+  kind: CouponKind;
+  owner_id: string;
+  type: bigint;
+  title: string;
+  subtitle: string;
+  face_cents: bigint;
+  secret: string | null;
+  gift_id: string | null;
+}
+
+export interface PremiumNumberRow {
+  pool_id: string;
+  number: string;
+  type: bigint;
+  price_cents: bigint;
+  sold: bigint;
+}
+
+export interface NewCoupon {
+  readonly kind: CouponKind;
+  readonly ownerId: string;
+  readonly type?: number;
+  readonly title?: string;
+  readonly subtitle?: string;
+  readonly faceCents?: bigint;
+  readonly secret?: string;
+}
+
+export class GiftStore {
+  private readonly db = new Database(':memory:');
+  private next = 1;
+
+  constructor() {
+    this.db.defaultSafeIntegers(true);
+    this.db.exec(SCHEMA);
+  }
+
+  addCoupon(c: NewCoupon): string {
+    const id = String(500_000 + this.next++);
+    this.db
+      .prepare('INSERT INTO coupon (id, kind, owner_id, type, title, subtitle, face_cents, secret) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(id, c.kind, c.ownerId, c.type ?? 1, c.title ?? '', c.subtitle ?? '', c.faceCents ?? 0n, c.secret ?? null);
+    return id;
+  }
+
+  coupon(id: string): CouponRow | undefined {
+    return this.db.prepare('SELECT * FROM coupon WHERE id = ?').get(id) as CouponRow | undefined;
+  }
+
+  /** Points the coupon at its new gift; false when it was handed over meanwhile. */
+  markGiven(id: string, previousGiftId: string | null, giftId: string): boolean {
+    return this.db.prepare('UPDATE coupon SET gift_id = ? WHERE id = ? AND gift_id IS ?').run(giftId, id, previousGiftId).changes === 1;
+  }
+
+  addPremiumNumber(n: { poolId: string; number: string; type: number; priceCents: bigint }): void {
+    this.db.prepare('INSERT INTO premium_number (pool_id, number, type, price_cents) VALUES (?, ?, ?, ?)').run(n.poolId, n.number, n.type, n.priceCents);
+  }
+
+  premiumNumber(poolId: string, number: string): PremiumNumberRow | undefined {
+    return this.db.prepare('SELECT * FROM premium_number WHERE pool_id = ? AND number = ?').get(poolId, number) as PremiumNumberRow | undefined;
+  }
+
+  /** Takes the number off sale; false when someone bought it first. */
+  markSold(poolId: string, number: string): boolean {
+    return this.db.prepare('UPDATE premium_number SET sold = 1 WHERE pool_id = ? AND number = ? AND sold = 0').run(poolId, number).changes === 1;
+  }
+}

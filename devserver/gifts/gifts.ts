@@ -1,0 +1,101 @@
+import { centsText, parseCents } from '../../src/utils/coin_amount';
+import { giftBookOf } from '../chat_cards/gifts';
+import { directoryOf } from '../directory/directory';
+import { fail, ok } from '../envelope';
+import { answer, bodyOf, int, signedIn, str, text } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import { BillBusiness } from '../wallet/ledger';
+import { refusePin } from '../wallet/pay_check';
+import { nowOf, walletOf } from '../wallet/wallet_state';
+import { GiftStore, type CouponKind, type CouponRow } from './gift_store';
+
+// Giving what one owns to another user: a mall coupon or a card-secret voucher, handed over for
+// free, and a premium number, bought from the balance with the payment password. Every right
+// comes from the session user and the server's own records: only the current owner gives a
+// coupon, once; a number's price is the server's, and a number is sold once. A gift lands in the
+// chat-card gift book for its receiver, who claims it from the chat. A voucher's code never
+// leaves the server in a reply: the receiver claims the voucher as its receiver.
+
+const giftsState = defineState('gifts', () => ({ store: new GiftStore() }));
+
+export const giftStoreOf = (app: StandIn): GiftStore => app.state(giftsState).store;
+
+const TARGET_USER = 1;
+const NUMBER_TYPES: ReadonlySet<number> = new Set([1, 2]);
+
+/** Who may give the coupon now: its first owner until it is given, then whoever claimed that gift. */
+export function couponOwner(app: StandIn, coupon: CouponRow): string | undefined {
+  if (coupon.gift_id === null) return coupon.owner_id;
+  return giftBookOf(app).find(coupon.kind, coupon.gift_id)?.claimed_by ?? undefined;
+}
+
+/** The coupon as a reply shows it, under the id its gift is claimed by; never with a code. */
+function givenCouponJson(coupon: CouponRow, giftId: string): Record<string, unknown> {
+  const json: Record<string, unknown> = { id: giftId, type: Number(coupon.type), title: coupon.title, subtitle: coupon.subtitle };
+  if (coupon.kind === 'cardSecret') json.faceValue = centsText(coupon.face_cents);
+  return json;
+}
+
+/** The receiver of a gift: another user who exists. */
+function refuseReceiver(app: StandIn, meId: string, receiverId: string) {
+  if (receiverId === '' || !directoryOf(app).users.has(receiverId)) return fail(404, '用户不存在');
+  if (receiverId === meId) return fail(400, '不能赠送给自己');
+  return undefined;
+}
+
+export function registerGiftGiving(app: StandIn): void {
+  const r = app.http;
+  const store = () => giftStoreOf(app);
+
+  r.post('/api/mall/coupon/gift', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    if (int(b.targetType) !== TARGET_USER) return fail(400, '只能赠送给好友');
+    const receiverId = text(b.targetId);
+    const refused = refuseReceiver(app, me.id, receiverId);
+    if (refused) return refused;
+    const coupon = store().coupon(text(b.couponId));
+    if (coupon === undefined || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
+    const giftId = giftBookOf(app).add(coupon.kind, { senderId: me.id, recipientId: receiverId, secret: coupon.secret ?? undefined });
+    if (!store().markGiven(coupon.id, coupon.gift_id, giftId)) return fail(500, '优惠券已赠送');
+    return ok(givenCouponJson(coupon, giftId), '赠送成功');
+  }));
+
+  r.post('/api/fancy/gift/send', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const receiverId = text(b.ownerId);
+    const refused = refuseReceiver(app, me.id, receiverId);
+    if (refused) return refused;
+    if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+    const type = int(b.type);
+    const offer = store().premiumNumber(text(b.poolId), text(b.number));
+    if (offer === undefined || type === undefined || !NUMBER_TYPES.has(type) || Number(offer.type) !== type) return fail(404, '靓号不存在');
+    if (offer.sold !== 0n) return fail(500, '该靓号已售出');
+    const pinRefusal = refusePin(app, me, b.payPwd);
+    if (pinRefusal) return pinRefusal;
+    const { ledger } = walletOf(app);
+    const now = nowOf(app);
+    // The number goes off sale and the price leaves the balance together, or neither happens.
+    const orderId = ledger.transaction(() => {
+      if (ledger.balanceOf(me.id) < offer.price_cents) return undefined;
+      if (!store().markSold(offer.pool_id, offer.number)) return undefined;
+      ledger.debit(me.id, offer.price_cents, BillBusiness.wallet, 0n, now, { remark: '赠送靓号' });
+      return giftBookOf(app).add('premiumNumber', { senderId: me.id, recipientId: receiverId });
+    });
+    if (orderId === undefined) return fail(500, '余额不足');
+    return ok({ ext: orderId, number: offer.number, price: centsText(offer.price_cents) }, '赠送成功');
+  }));
+
+  if (app.options.forTests) {
+    // Lets browser journeys give a user something to give. Only a stand-in started for tests has
+    // this: anywhere else it would hand out coupons.
+    r.post('/standin/gifts/seed', (c) => {
+      const b = bodyOf(c);
+      const ownerId = str(b.ownerId);
+      if (!directoryOf(app).users.has(ownerId)) return c.json(fail(400, 'bad seed'));
+      const kind: CouponKind = b.kind === 'cardSecret' ? 'cardSecret' : 'coupon';
+      const id = store().addCoupon({ kind, ownerId, type: int(b.type), title: str(b.title), subtitle: str(b.subtitle), faceCents: parseCents(b.faceValue) ?? 0n, secret: kind === 'cardSecret' ? str(b.secret) : undefined });
+      return c.json(ok({ id }));
+    });
+  }
+}

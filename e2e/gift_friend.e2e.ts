@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInById, signInByPhone, tokenOf } from './journey';
+
+// Alice gives a friend a card-secret voucher and a mall coupon from the gift picker. Each gift is
+// handed over by the server and followed by its card in their chat; the voucher's code never goes
+// into the chat. The friend opens the chat and claims the voucher. The friends are new accounts of
+// this journey, and Alice ends the friendships after it, so her contacts stay as the other journeys
+// expect.
+
+const appUrl = inject('appUrl');
+const SECRET = 'GIFT-7788-SECRET';
+
+async function seedCoupon(body: Record<string, unknown>): Promise<string> {
+  const reply = await fetch(new URL('standin/gifts/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const json = (await reply.json()) as { code: number; data: { id: string } };
+  expect(json.code).toBe(200);
+  return json.data.id;
+}
+
+async function openGiftPicker(session: AppSession, argument: Record<string, unknown>): Promise<void> {
+  await session.page.evaluate((args) => {
+    void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/mallCouponGiftFriend', { arguments: args });
+  }, argument);
+}
+
+describe('the gift friend picker', () => {
+  let alice: AppSession;
+  let friend: AppSession | undefined;
+  const stamp = String(Date.now()).slice(-6);
+  const phone = `138${stamp}61`;
+  let peer: { userId: string; token: string };
+  let other: { userId: string; token: string };
+
+  beforeAll(async () => {
+    peer = await registerByPhone(phone);
+    other = await registerByPhone(`138${stamp}72`);
+    await call(peer.token, 'app/user/update', { nickname: `Gus${stamp}` });
+    await call(other.token, 'app/user/update', { nickname: `Ora${stamp}` });
+    for (const f of [peer, other]) await befriendAlice(f);
+    alice = await openApp(appUrl);
+    await acceptConsent(alice.page);
+    await (await onRoute(alice.page, '/login')).getByTestId('use-id').click();
+    await signInById(alice.page, 'alice', 'alice123');
+  });
+  afterAll(async () => {
+    await alice?.close();
+    await friend?.close();
+    const token = await tokenOf('alice', 'alice123');
+    for (const f of [peer, other]) {
+      const url = new URL('app/friend/delete', appUrl);
+      url.searchParams.set('friendId', f.userId);
+      await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    }
+  });
+
+  it('gives a voucher to one friend only, with its card and without its code', async () => {
+    const id = await seedCoupon({ ownerId: '30001', kind: 'cardSecret', title: '', faceValue: '1000', secret: SECRET });
+    const sent: string[] = [];
+    alice.page.on('websocket', (ws) => ws.on('framesent', (f) => void sent.push(String(f.payload))));
+    await openGiftPicker(alice, { giftType: 'cardSecretCoupon', coupon: { id, cardSecret: SECRET, faceValue: 1000 } });
+    const picker = await onRoute(alice.page, '/mallCouponGiftFriend');
+    expect(await picker.getByTestId('gift-friend-confirm').textContent()).toBe('确定');
+    await picker.getByTestId(`friends-cell-${peer.userId}`).click({ timeout: 15000 });
+    await picker.getByTestId(`friends-cell-${other.userId}`).click();
+    await alice.page.getByText('只能选择一人').waitFor();
+    expect(await picker.getByTestId(`friends-cell-${other.userId}`).getAttribute('aria-pressed')).toBe('false');
+    await picker.getByTestId('gift-friend-strip').waitFor();
+    await alice.screenshot('gift-friend-voucher-picked');
+    const handOver = alice.page.waitForRequest((r) => r.url().includes('/api/mall/coupon/gift') && r.method() === 'POST');
+    await picker.getByTestId('gift-friend-confirm').click();
+    const request = await handOver;
+    expect(request.postDataJSON()).toEqual({ couponId: Number(id), targetType: 1, targetId: Number(peer.userId) });
+    await alice.page.getByText('已发送到聊天').waitFor();
+    await picker.waitFor({ state: 'detached' });
+    await alice.page.waitForTimeout(1500);
+    expect(sent.join('\n')).not.toContain('GIFT-7788');
+    expect(alice.errors).toEqual([]);
+  });
+
+  it('gives a mall coupon, and asks for a receiver first', async () => {
+    const id = await seedCoupon({ ownerId: '30001', kind: 'coupon', type: 2, title: '满100减20', subtitle: '全场通用' });
+    await openGiftPicker(alice, { giftType: 'mallCoupon', coupon: { id, type: 2, title: '满100减20', subtitle: '全场通用' } });
+    const picker = await onRoute(alice.page, '/mallCouponGiftFriend');
+    expect(await alice.page.getByTestId('f-nav-bar').last().textContent()).toContain('赠送给好友');
+    await picker.getByTestId('gift-friend-confirm').click();
+    await alice.page.getByText('请选择用户').waitFor();
+    await picker.getByTestId(`friends-cell-${peer.userId}`).click({ timeout: 15000 });
+    expect(await picker.getByTestId('gift-friend-confirm').textContent()).toBe('确定(1)');
+    await alice.screenshot('gift-friend-coupon-picked');
+    await picker.getByTestId('gift-friend-confirm').click();
+    await alice.page.getByText('卡券赠送成功').waitFor();
+    await picker.waitFor({ state: 'detached' });
+    expect(alice.errors).toEqual([]);
+  });
+
+  it('lets the friend see both cards and claim the voucher', async () => {
+    friend = await openApp(appUrl);
+    const home = await signInByPhone(friend.page, phone);
+    await home.getByText('Alice').first().click({ timeout: 15000 });
+    const chat = await onRoute(friend.page, '/chat');
+    const voucher = chat.getByTestId('card-secret-coupon-message-card');
+    await voucher.waitFor({ timeout: 15000 });
+    await chat.getByTestId('coupon-gift-message-card').waitFor({ timeout: 15000 });
+    expect(await voucher.textContent()).toContain('1000卡密券');
+    await friend.screenshot('gift-friend-cards-received');
+    const claim = friend.page.waitForResponse((r) => r.url().includes('/api/mall/coupon/card-secret/claim'));
+    await voucher.click();
+    await friend.page.getByTestId('chat-gift-confirm-dialog').waitFor();
+    await friend.screenshot('gift-friend-voucher-claim');
+    await friend.page.getByTestId('chat-gift-claim-confirm').click();
+    const reply = (await (await claim).json()) as { code: number };
+    expect(reply.code).toBe(200);
+    expect(friend.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+});

@@ -1,0 +1,20 @@
+// The premium-number gift wired to the app: the wallet's payment-password flag, the
+// payment-password page, the PIN sheet and the gift endpoint.
+
+import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
+import { appNavigator } from '../../../router/app_navigator';
+import { IMToast } from '../../../utils/loading_util';
+import { ApiFancyNumber } from '../../my/premium/api_fancy_number';
+import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
+import { runGiftFlow, type PremiumGift } from './premium_gift_flow';
+
+export function runPremiumGift(gift: PremiumGift, isShown: () => boolean): Promise<void> {
+  return runGiftFlow(gift, {
+    hasPayPassword: checkHasPayPwd,
+    setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
+    showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
+    toast: (text) => void IMToast.showToast(text),
+    giftFancyNumber: (body) => ApiFancyNumber.giftFancyNumber(body),
+    isShown,
+  });
+}
