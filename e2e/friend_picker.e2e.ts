@@ -32,6 +32,8 @@ describe('the friend picker', () => {
     await (await onRoute(page, '/login')).getByTestId('use-id').click();
     const home = await signInById(page, 'alice', 'alice123');
     await home.getByTestId('main-tab-contacts').click();
+    // The contact list draws only the rows on screen, and other journeys add friends: find the peer by id.
+    await home.getByTestId('contact-tab').getByTestId('contact-search').fill(peer.userId);
     await home.getByTestId('contact-tab').getByTestId(`contact-person-${peer.userId}`).click({ timeout: 15000 });
     await (await onRoute(page, '/friendInfo')).getByTestId('friend-info-send-message').click();
 

@@ -52,6 +52,8 @@ describe('a friend\'s remark and tag', () => {
     const { page } = alice;
     const home = await onRoute(page, '/home');
     await home.getByTestId('main-tab-contacts').click();
+    // The contact list draws only the rows on screen, and other journeys add friends: find him by his id.
+    await home.getByTestId('contact-tab').getByTestId('contact-search').fill(friend.userId);
     await home.getByTestId('contact-tab').getByTestId(`contact-person-${friend.userId}`).click({ timeout: 15000 });
     const profile = await onRoute(page, '/friendInfo');
     await profile.getByTestId('friend-info-remark-details').click();
