@@ -1,6 +1,8 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { decodePng } from './png_qr';
 
 // Three new accounts on three phones: the owner makes a group with B and C, appoints B as an
 // admin on the administrators page, B mutes C from the muted-member list, C's composer turns
@@ -194,6 +196,13 @@ describe('running a group', () => {
     await qr.getByTestId('group-qr-image').waitFor({ timeout: 15000 });
     expect(await qr.getByTestId('group-qr-image').getAttribute('data-payload')).toBe(JSON.stringify({ type: 2, content: groupId }));
     await owner.screenshot('group-qrcode');
+    // The saved picture carries the same code.
+    const download = page.waitForEvent('download');
+    await qr.getByTestId('group-qr-download').click();
+    const picture = await readFile((await (await download).path())!);
+    await mkdir('e2e/artifacts', { recursive: true });
+    await writeFile('e2e/artifacts/group-qrcode-saved.png', picture);
+    expect((await decodePng(page, picture)).text).toBe(JSON.stringify({ type: 2, content: groupId }));
     page.goBack();
 
     await onRoute(page, '/chatGroupInfo');

@@ -1,13 +1,14 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, signInById } from './journey';
+import { decodePng } from './png_qr';
 
-// Carol's me tab stands on the brand cover. She opens her QR card from it, picks the "games" skin, looks at it dark, and saves the
-// card; the saved picture holds her code. The skin is still hers after a reload. Bob, on his own
-// phone, scans the saved picture from the scanner's album and lands on Carol's profile.
+// Carol's me tab stands on the brand cover. She opens her QR card from it, picks the "games"
+// skin, looks at it dark, and saves the card; the saved picture holds her code. The skin is still
+// hers after a reload. Bob, on his own phone, scans the saved picture from the scanner's album
+// and lands on Carol's profile.
 
 const appUrl = inject('appUrl');
 
@@ -22,23 +23,6 @@ async function openQrCard(page: Page) {
   await home.getByTestId('main-tab-me').click();
   await home.getByTestId('my-profile-qr-action').click();
   return onRoute(page, '/myQrCode');
-}
-
-/** The QR text in PNG bytes, read by jsQR from the pixels the browser decodes. */
-async function decodePng(page: Page, png: Buffer): Promise<{ text: string | undefined; width: number; height: number }> {
-  const pixels = await page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0);
-    const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    let binary = '';
-    for (let i = 0; i < data.length; i += 0x8000) binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    return { rgba: btoa(binary), width: bitmap.width, height: bitmap.height };
-  }, png.toString('base64'));
-  const rgba = new Uint8ClampedArray(Buffer.from(pixels.rgba, 'base64'));
-  return { text: jsQR(rgba, pixels.width, pixels.height)?.data, width: pixels.width, height: pixels.height };
 }
 
 describe('the personal QR card', () => {

@@ -1,50 +1,74 @@
 // The group's QR card (opened from the information page with the group id): avatar, name, id
 // line, and the code the scanner turns back into the group's public profile. Share and Download
-// both save the card as a picture.
+// both save the card as a picture with the same avatar, texts, premium badge and code.
 
 import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { FancyNumberBadge } from '../../components/identity_badges';
-import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
+import { DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage } from '../../components/network_image';
+import { assetUrl } from '../../components/design';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { colorValue } from '../../theme/tokens';
 import { find } from '../../state/registry';
 import { OtherUtils } from '../../utils/other_utils';
+import { canvasPng, drawImageCover, loadCanvasImage, unitContext } from '../../widgets/qr/canvas_tools';
 import { groupQrCard, type GroupQrCard } from './group_qrcode_model';
 import { GroupPage } from './group_widgets';
 import styles from './group_qrcode_page.module.css';
 
 const CARD_WIDTH = 300;
+const CARD_HEIGHT = 470;
+const AVATAR = 56;
+const BADGE = 14;
+const FANCY_BADGE_ASSET = 'assets/images/profile_badges/profile_badge_fancy.svg';
 
-/** The card drawn at `ratio`: its texts and code, as PNG bytes. */
-async function drawCard(card: GroupQrCard, qr: string, ratio: number): Promise<Uint8Array | undefined> {
+/** The group's avatar for the picture; the default one when it has none or it cannot be loaded. */
+async function groupAvatarImage(url: string): Promise<HTMLImageElement | undefined> {
+  const trimmed = url.trim();
+  const own = trimmed === '' || trimmed === 'null' ? undefined : await loadCanvasImage(trimmed);
+  return own ?? loadCanvasImage(DEFAULT_AVATAR_URL);
+}
+
+/** The card drawn at `ratio`: the group's avatar, its texts with the premium badge, and the code, as PNG bytes. */
+export async function drawGroupQrCard(card: GroupQrCard, avatarUrl: string, qr: string, ratio: number): Promise<Uint8Array | undefined> {
   const canvas = document.createElement('canvas');
-  const height = 420;
-  canvas.width = CARD_WIDTH * ratio;
-  canvas.height = height * ratio;
-  const ctx = canvas.getContext('2d');
+  const ctx = unitContext(canvas, CARD_WIDTH, CARD_HEIGHT, ratio);
   if (!ctx) return undefined;
-  ctx.scale(ratio, ratio);
+  const [avatar, code, badge] = await Promise.all([
+    groupAvatarImage(avatarUrl),
+    loadCanvasImage(qr),
+    card.isPremium ? loadCanvasImage(assetUrl(FANCY_BADGE_ASSET)) : Promise.resolve(undefined),
+  ]);
   ctx.fillStyle = colorValue('surface');
-  ctx.fillRect(0, 0, CARD_WIDTH, height);
+  ctx.fillRect(0, 0, CARD_WIDTH, CARD_HEIGHT);
+  if (avatar) drawImageCover(ctx, avatar, (CARD_WIDTH - AVATAR) / 2, 24, AVATAR, AVATAR, 10);
   ctx.textAlign = 'center';
+  ctx.textBaseline = 'alphabetic';
   const line = (text: string, y: number, size: number, colour: string) => {
     ctx.font = `${size}px sans-serif`;
     ctx.fillStyle = colour;
     ctx.fillText(text, CARD_WIDTH / 2, y, CARD_WIDTH - 32);
   };
-  line(card.name, 40, 17, colorValue('textBody'));
-  if (card.idLine !== undefined) line(card.idLine, 66, 13, colorValue('textHint'));
-  line(t('group_qr_privacy_tip'), 90, 12, colorValue('textHint'));
-  const image = new Image();
-  image.src = qr;
-  await image.decode();
-  ctx.drawImage(image, (CARD_WIDTH - 220) / 2, 110, 220, 220);
-  line(t(card.channel ? 'channel_qr_scan_join_tip' : 'group_qr_scan_join_tip'), 360, 13, colorValue('textHint'));
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+  line(card.name, 110, 17, colorValue('textBody'));
+  if (card.idLine !== undefined) {
+    ctx.font = '13px sans-serif';
+    const textWidth = Math.min(ctx.measureText(card.idLine).width, CARD_WIDTH - 32 - (badge ? BADGE + 4 : 0));
+    const x = badge ? (CARD_WIDTH - BADGE - 4) / 2 : CARD_WIDTH / 2;
+    ctx.fillStyle = colorValue('textHint');
+    ctx.fillText(card.idLine, x, 136, textWidth);
+    if (badge) drawImageCover(ctx, badge, x + textWidth / 2 + 4, 136 - 11, BADGE, BADGE, 0);
+  }
+  line(t('group_qr_privacy_tip'), 160, 12, colorValue('textHint'));
+  if (code) {
+    // Modules stay sharp when the code is scaled up.
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(code, (CARD_WIDTH - 220) / 2, 180, 220, 220);
+    ctx.imageSmoothingEnabled = true;
+  }
+  line(t(card.channel ? 'channel_qr_scan_join_tip' : 'group_qr_scan_join_tip'), 430, 13, colorValue('textHint'));
+  return canvasPng(canvas);
 }
 
 export const GroupQrcode = observer(function GroupQrcode({ groupId }: { groupId?: string }) {
@@ -57,7 +81,7 @@ export const GroupQrcode = observer(function GroupQrcode({ groupId }: { groupId?
     return () => void (shown = false);
   }, [card]);
   const group = find(GroupControllerContract).currentGroup;
-  const save = () => qr !== '' && void OtherUtils.saveLocalImage((ratio) => drawCard(card, qr, ratio), { pixelRatio: 5 });
+  const save = () => qr !== '' && void OtherUtils.saveLocalImage((ratio) => drawGroupQrCard(card, group?.avatar ?? '', qr, ratio), { pixelRatio: 5 });
   const action = (label: string, testId: string) => (
     <button type="button" className={styles.action} onClick={save} data-testid={testId}>
       <span className={styles.actionIcon} aria-hidden="true">

@@ -1,8 +1,10 @@
-// A skin's background with its doodles behind a view; the canvas follows the view's size.
+// A skin's background with its doodles behind a view (the canvas follows the view's size), and the
+// PC client card's painted picture.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { designUnitPx, unitContext } from '../../../widgets/qr/canvas_tools';
 import type { QrSkin } from './qr_skin';
+import { DesktopIllustrationPainter } from './desktop_illustration_painter';
 import { paintSkinBackground } from './skin_background_painter';
 import styles from './qr_widgets.module.css';
 
@@ -47,3 +49,14 @@ export const QrSkinBackground = observer(function QrSkinBackground({ skin, darkM
     </div>
   );
 });
+
+/** The PC client card's picture in its 116 x 102 box, hidden from accessibility. */
+export function DesktopIllustration() {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    if (!canvas.current) return;
+    const ctx = unitContext(canvas.current, 116, 102, pixelsPerUnit());
+    if (ctx) new DesktopIllustrationPainter().paint(ctx, 116, 102);
+  }, []);
+  return <canvas ref={canvas} className={styles.illustration} aria-hidden="true" data-testid="desktop-illustration" />;
+}
