@@ -99,6 +99,14 @@ describe('the geocoding proxy in front of a service', () => {
     expect(upstreamAsked).toHaveLength(4);
   });
 
+  it('serves what the service sends as JSON or plain text only, never as a page', async () => {
+    setGeoService(app, { baseUrl: upstreamUrl, token: TOKEN });
+    upstreamAnswer = { status: 200, body: '<script>alert(1)</script>', type: 'text/html' };
+    const res = await fetch(`${app.httpUrl}/pj/geo/v2/geocode/geo?keyword=x`, { headers: { Authorization: `Bearer ${signIn(app, ALICE)}` } });
+    expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('falls back to the built-in places when the service cannot be reached', async () => {
     setGeoService(app, { baseUrl: 'http://127.0.0.1:9', token: TOKEN });
     const reply = await clientAs(ALICE).getPeripheralInformation('116.39,39.91', 1);
@@ -112,6 +120,8 @@ describe('the geocoding proxy in front of a service', () => {
     const tile = await fetch(`${app.httpUrl}/pj/map/v1/vec/16/1/2`);
     expect(tile.headers.get('content-type')).toBe('image/png');
     expect(upstreamAsked.at(-1)?.searchParams.get('token')).toBe(TOKEN);
+    upstreamAnswer = { status: 200, body: '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', type: 'image/svg+xml' };
+    expect((await fetch(`${app.httpUrl}/pj/map/v1/vec/16/1/3`)).status).toBe(502);
     const asked = upstreamAsked.length;
     expect((await fetch(`${app.httpUrl}/pj/map/v1/vec/16/x1/2`)).status).toBe(400);
     expect((await fetch(`${app.httpUrl}/pj/map/v1/vec/16/..%2F..%2Fetc/2`)).ok).toBe(false);

@@ -40,6 +40,7 @@ function serviceOf(app: StandIn): GeoServiceSettings | undefined {
 }
 
 const UPSTREAM_TIMEOUT_MS = 10_000;
+const TILE_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/webp']);
 
 /** The upstream's answer with every copy of the token removed. */
 function scrubbed(text: string, token: string): string {
@@ -50,7 +51,9 @@ async function forward(service: GeoServiceSettings, path: string, query: string)
   try {
     const url = `${service.baseUrl}/${path}?token=${encodeURIComponent(service.token)}${query === '' ? '' : `&${query}`}`;
     const response = await fetch(url, { signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS) });
-    return { status: response.status, type: response.headers.get('content-type') ?? 'text/plain; charset=utf-8', body: scrubbed(await response.text(), service.token) };
+    // Only JSON or plain text leaves here: whatever else the service sends is never served as a page of the app's origin.
+    const type = /json/i.test(response.headers.get('content-type') ?? '') ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+    return { status: response.status, type, body: scrubbed(await response.text(), service.token) };
   } catch {
     return undefined;
   }
@@ -131,8 +134,9 @@ export function registerLocation(app: StandIn): void {
     try {
       const url = `${service.baseUrl}/${GEO_TILE_PATH}/${z}/${x}/${y}?format=png&tmsIds=w&token=${encodeURIComponent(service.token)}`;
       const response = await fetch(url, { signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS) });
-      const type = response.headers.get('content-type') ?? '';
-      if (!response.ok || !type.startsWith('image/')) return c.body(null, 502);
+      const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      // Raster pictures only: an SVG from the app's origin could run script when opened.
+      if (!response.ok || !TILE_TYPES.has(type)) return c.body(null, 502);
       return c.body(await response.arrayBuffer(), 200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=86400' });
     } catch {
       return c.body(null, 504);
