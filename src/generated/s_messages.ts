@@ -4232,6 +4232,8 @@ export abstract class SMessages {
   declare readonly set_account_tip_5: string;
   /** 添加 */
   declare readonly set_chat_only_add: string;
+  /** The selected friends are already on the list or invalid */
+  declare readonly set_chat_only_picked_invalid: string;
   /** 移出 */
   declare readonly set_chat_only_remove: string;
   /** 仅聊天的朋友看不到你的朋友圈，他(她)发表的朋友圈也不会出现在你的朋友圈列表。 */

@@ -75,8 +75,6 @@ export const placeholderRoutes = [
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
-  route('/setMomentsPermission', PlaceholderPage, NONE), // SetMomentsPermission
-  route('/setChatOnly', PlaceholderPage, NONE), // SetChatOnly
   route('/helpFeedback', PlaceholderPage, NONE), // HelpFeedbackView
   route('/helpFeedbackDetail', PlaceholderPage, record('HelpAnswerContent')), // HelpFeedbackDetailView
   route('/feedback', PlaceholderPage, NONE), // FeedbackView

@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3352, 3126],
-    ['zh_TW', zhTw, 3346, 3120],
-    ['en', en, 3353, 3127],
+    ['zh', zh, 3353, 3127],
+    ['zh_TW', zhTw, 3347, 3121],
+    ['en', en, 3354, 3128],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

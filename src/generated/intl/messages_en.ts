@@ -3123,6 +3123,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   set_account_tip_4_sub: "The account cannot be restored after cancellation",
   set_account_tip_5: "Real Name Verification",
   set_chat_only_add: "添加",
+  set_chat_only_picked_invalid: "The selected friends are already on the list or invalid",
   set_chat_only_remove: "移出",
   set_chat_only_tip: "仅聊天的朋友看不到你的朋友圈，他(她)发表的朋友圈也不会出现在你的朋友圈列表。",
   set_chat_only_title: "仅聊天",

@@ -2979,6 +2979,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   set_account_tip_4_sub: "注销后账号将无法恢复",
   set_account_tip_5: "实名认证",
   set_chat_only_add: "添加",
+  set_chat_only_picked_invalid: "所选好友已在列表中或无效",
   set_chat_only_remove: "移出",
   set_chat_only_tip: "仅聊天的朋友看不到你的朋友圈，他(她)发表的朋友圈也不会出现在你的朋友圈列表。",
   set_chat_only_title: "仅聊天",

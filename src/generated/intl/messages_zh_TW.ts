@@ -3118,6 +3118,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   set_account_tip_4_sub: "註銷後賬號將無法恢復",
   set_account_tip_5: "實名認證",
   set_chat_only_add: "添加",
+  set_chat_only_picked_invalid: "所選好友已在列表中或無效",
   set_chat_only_remove: "移出",
   set_chat_only_tip: "僅聊天的朋友看不到你的朋友圈，他(她)發表的朋友圈也不會出現在你的朋友圈列表。",
   set_chat_only_title: "僅聊天",

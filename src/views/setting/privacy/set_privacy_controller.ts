@@ -57,7 +57,8 @@ export class SetPrivacyController {
 
   /** Any server switch: shown at once, put back when the server refuses it. */
   change(item: PrivacySwitch, on: boolean): Promise<unknown> {
-    return this.writer.write(item.key, on ? 1 : 0);
+    // A request that fails outright is put back like a refusal; the request layer has told the user.
+    return this.writer.write(item.key, on ? 1 : 0).catch(() => 'refused');
   }
 
   /** The switch moves only once the flag is stored on the device. */
