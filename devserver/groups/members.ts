@@ -4,6 +4,7 @@ import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
+import { refusesGroupInviteFrom } from '../privacy/privacy';
 import { addMember, announce, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, Role, rankOf, roleIn, writeLog } from './group_records';
 
 // The member endpoints: the list (masked for plain members where the group protects them),
@@ -58,7 +59,8 @@ export function registerGroupMembers(app: StandIn): void {
     return ok(null);
   }));
 
-  // The reply counts the users really added: members already in, blacklisted and unknown users are left out.
+  // The reply counts the users really added: members already in, blacklisted and unknown users, and
+  // friends who refuse their friends' group invitations are left out.
   r.post('/app/group/member/invitation', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const g = group(b.groupId);
@@ -67,7 +69,7 @@ export function registerGroupMembers(app: StandIn): void {
     if (role === undefined) return denied();
     if (MANAGERS_INVITE.has(g.settings.joinMethod ?? 0) && !isManagerRole(role)) return fail(500, '只允许群主和管理员邀请加群');
     const blacklist = blacklistOf(app, g.id);
-    const added = memberIdsOf(b.members).filter((id) => dir().users.has(id) && !g.members.has(id) && !blacklist.has(id));
+    const added = memberIdsOf(b.members).filter((id) => dir().users.has(id) && !g.members.has(id) && !blacklist.has(id) && !refusesGroupInviteFrom(app, id, me.id));
     for (const id of added) addMember(g, id);
     if (added.length > 0) {
       announce(app, g, me, GroupOperationType.invite, { targets: added });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
-import { addUser, befriend, isStored, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, befriend, isStored, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
 
 // Privacy on the stand-in: a blocked user's messages, calls and friend requests are refused, the
 // "ways to add me" and the verification mode decide a request, and the relationship lists belong
@@ -143,6 +143,21 @@ describe('friend requests under the receiver\'s privacy', () => {
     expect((await setting(to, { addFriendVerifyMode: mode, addFriendQuestion: 'colour?', addFriendAnswer: 'blue', addFriendVerficate: mode === 1 ? 0 : 1 })).code).toBe(200);
     expect((await request(from, to, extra)).code).toBe(code);
     expect(await isFriendOf(to, from)).toBe(befriended);
+  });
+});
+
+describe('group invitations from friends', () => {
+  it('leaves out a friend who blocks friends\' group invitations, and only such a friend', async () => {
+    const owner = newUser();
+    const [refusing, willing, stranger] = [newUser(), newUser(), newUser()];
+    befriend(app, owner, refusing);
+    befriend(app, owner, willing);
+    for (const id of [refusing, stranger]) expect((await call(id, 'app/user/setting/update', { forbidFriendGroupInvite: 1 })).code).toBe(200);
+    const groupId = `7${n}`;
+    addGroup(app, { id: groupId, name: 'g', ownerId: owner, members: [[owner, 2]] });
+    const m = (userId: string) => ({ userId, nicknameInGroup: null, username: null, avatar: null, groupId: null });
+    const reply = await call(owner, 'app/group/member/invitation', { groupId, members: [m(refusing), m(willing), m(stranger)] });
+    expect(reply.data).toMatchObject({ count: 2 });
   });
 });
 

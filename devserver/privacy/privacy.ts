@@ -4,6 +4,7 @@ import { contactsOf } from '../contacts/contacts';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, text } from '../http';
 import { guardRelay } from '../im/im_server';
+import { settingsOf } from '../me/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 
@@ -43,6 +44,12 @@ export function relationshipMembers(app: StandIn, userId: string, settingType: n
 /** Whether `owner` has `other` on the blacklist. */
 export function hasBlocked(app: StandIn, owner: string, other: string): boolean {
   return contactsOf(app).blacklist.get(owner)?.has(other) === true;
+}
+
+/** A friend's group invitation is refused when the invitee turned "Block group invitations from friends" on. */
+export function refusesGroupInviteFrom(app: StandIn, inviteeId: string, inviterId: string): boolean {
+  const isFriend = contactsOf(app).friends.get(inviteeId)?.has(inviterId) === true;
+  return isFriend && int(settingsOf(app, inviteeId).forbidFriendGroupInvite) === 1;
 }
 
 /** The kinds refused with a rejection; the other one-to-one kinds are dropped without a word. */
