@@ -68,6 +68,7 @@ describe('the privacy pages', () => {
 
     const back = await onRoute(page, '/setPrivacy');
     await back.getByTestId('privacy-friend-verify').getByText('需要正确的答案').waitFor();
+    await page.waitForTimeout(500); // the verification page slides away first
     await session.screenshot('privacy-verify-saved');
 
     const wrong = await call(stranger.token, 'app/friend/req', { friendId: Number(me.userId), desc: 'hi', verifyAnswer: '红色' });
