@@ -4,9 +4,12 @@ import { acceptConsent, BOB, call, CAROL, onRoute, pushRoute, signInById, startP
 
 // Bob owns a group with Carol and has subscribed it to the bot. On the bot's pages he turns the
 // message guard on, blocks a keyword and allows a link domain; Carol's message with the keyword
-// never reaches the group, and Bob's chat shows the bot's recall notice instead.
+// never reaches the group, and Bob's chat shows the bot's recall notice instead. He keeps a
+// keyword answer and a weekly reminder with an image, then opens the group's level page and the
+// activity rules, in group and in channel wording.
 
 const appUrl = inject('appUrl');
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');
 
 describe("the group bot's settings", () => {
   let session: AppSession;
@@ -95,5 +98,114 @@ describe("the group bot's settings", () => {
     expect(await chat.getByText(`要刷单${word}吗`).count()).toBe(0);
     await session.screenshot('group-bot-violation-card');
     expect(session.errors).toEqual([]);
+  });
+
+  it('keeps a question with its answer and keywords, and deletes it again', async () => {
+    const { page } = session;
+    await pushRoute(page, `/groupRobot?gId=${groupId}`);
+    const robot = await onRoute(page, '/groupRobot');
+    await robot.getByTestId('robot-switch-qa').click();
+    await robot.getByTestId('robot-action-qa').click();
+
+    const list = await onRoute(page, '/groupRobotQa');
+    await list.getByText('暂未设置自助问答').waitFor({ timeout: 15000 });
+    await list.getByTestId('qa-add').click();
+    const editor = await onRoute(page, '/groupRobotQaEditor');
+    await editor.getByTestId('qa-question').fill('怎么签到？'.repeat(7));
+    expect(await editor.getByText('30/30').count()).toBe(1);
+    await editor.getByTestId('qa-question').fill(' 怎么签到？ ');
+    await editor.getByTestId('qa-answer').fill('打开群活跃榜，点立即签到。');
+    await editor.getByTestId('qa-add-keyword').click();
+    await page.getByTestId('robot-text-dialog-input').locator('input').fill('签到');
+    await page.getByRole('button', { name: '确定' }).click();
+    await editor.getByTestId('qa-keyword').filter({ hasText: '签到' }).waitFor();
+    await page.getByTestId('robot-text-dialog-input').waitFor({ state: 'detached' });
+    await session.screenshot('group-bot-qa-editor');
+    await editor.getByText('完成', { exact: true }).click();
+
+    const back = await onRoute(page, '/groupRobotQa');
+    await back.getByTestId('qa-row').filter({ hasText: '怎么签到？' }).waitFor({ timeout: 15000 });
+    await back.getByTestId('qa-preview-question').filter({ hasText: '怎么签到？' }).waitFor();
+    await page.locator('[data-route="/groupRobotQaEditor"]').waitFor({ state: 'detached' });
+    // The uncovered page slides back into place before the picture.
+    await page.waitForTimeout(400);
+    await session.screenshot('group-bot-qa-list');
+    await back.getByTestId('qa-row').click({ button: 'right' });
+    await page.getByText('删除后无法恢复，确定继续吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await back.getByText('暂未设置自助问答').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await page.goBack();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps a weekly reminder with an image uploaded at saving', async () => {
+    const { page } = session;
+    await pushRoute(page, `/groupRobot?gId=${groupId}`);
+    const robot = await onRoute(page, '/groupRobot');
+    await robot.getByTestId('robot-switch-reminder').click();
+    await robot.getByTestId('robot-action-reminder').click();
+
+    const list = await onRoute(page, '/groupRobotReminders');
+    await list.getByTestId('reminder-add').click();
+    const editor = await onRoute(page, '/groupRobotReminderEditor');
+    await editor.getByTestId('reminder-time').getByText(':').waitFor();
+    expect(await editor.getByTestId('reminder-repeat').textContent()).toContain('每天');
+    await editor.getByTestId('reminder-content').fill('  周会开始啦 👨‍👩‍👧 ');
+    expect(await editor.getByTestId('reminder-counter').textContent()).toBe('10/500');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByTestId('group-robot-reminder-image').click();
+    await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: PNG });
+    await editor.getByText('更换图片').waitFor();
+    await editor.getByTestId('reminder-repeat').click();
+    await page.getByText('每周一', { exact: true }).click();
+    await editor.getByTestId('reminder-repeat').getByText('每周一').waitFor();
+    await editor.getByTestId('reminder-time').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator('.adm-picker').waitFor({ state: 'hidden' });
+    await session.screenshot('group-bot-reminder-editor');
+    await editor.getByText('保存', { exact: true }).click();
+
+    const back = await onRoute(page, '/groupRobotReminders');
+    const row = back.getByTestId('reminder-row').filter({ hasText: '周会开始啦' });
+    await row.waitFor({ timeout: 15000 });
+    expect(await row.textContent()).toContain('09:00  每周一');
+    await page.locator('[data-route="/groupRobotReminderEditor"]').waitFor({ state: 'detached' });
+    // The uncovered page slides back into place before the picture.
+    await page.waitForTimeout(400);
+    await session.screenshot('group-bot-reminders');
+    const stored = (await (await fetch(new URL(`app/group/bot/reminder/list?groupId=${groupId}`, appUrl), { headers: { Authorization: `Bearer ${await tokenOf(BOB.username, BOB.password)}` } })).json()) as { data: Array<{ content: string; imageUrl: string; repeatType: number }> };
+    expect(stored.data[0]).toMatchObject({ content: '周会开始啦 👨‍👩‍👧', repeatType: 2 });
+    expect(stored.data[0].imageUrl).toMatch(/^https?:\/\//);
+    await page.goBack();
+    await page.goBack();
+    expect(session.errors).toEqual([]);
+  });
+
+  it("shows the group's level and opens the activity rules, in channel wording for a channel", async () => {
+    const { page } = session;
+    await pushRoute(page, `/groupLevel?gId=${groupId}&isChannel=0`);
+    const level = await onRoute(page, '/groupLevel');
+    await level.getByTestId('level-card').getByText(`机器人群${word.slice(-4)}`).waitFor({ timeout: 15000 });
+    await level.getByText('Lv.1').waitFor();
+    expect(await level.getByTestId('level-stage').count()).toBe(7);
+    await level.getByText('3.30倍').waitFor();
+    await session.screenshot('group-level');
+    await level.getByTestId('level-strategy').click();
+    const rules = await onRoute(page, '/groupActivityRule');
+    await rules.getByText('群等级 7日总活跃值最低阈值：').waitFor();
+    await session.screenshot('group-activity-rule');
+    await page.goBack();
+    await page.goBack();
+
+    await pushRoute(page, '/groupActivityRule?isChannel=true');
+    const channel = await onRoute(page, '/groupActivityRule');
+    await channel.getByText('频道等级 7日总活跃值最低阈值：').waitFor();
+    await channel.getByText('新手活跃频道').waitFor();
+    await session.screenshot('group-activity-rule-channel');
+    // The stand-in hosts no membership artwork: the tier badges fall back to their bundled copies.
+    // Every other missing file still shows as its own "HTTP 404" line.
+    const missingBadge = (e: string) => /\/downloads\/member-badges\//.test(e) || /^Failed to load resource: the server responded with a status of 404/.test(e);
+    expect(session.errors.filter((e) => !missingBadge(e))).toEqual([]);
   });
 });

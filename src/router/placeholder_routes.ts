@@ -63,12 +63,6 @@ export const placeholderRoutes = [
   route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
   route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
-  route('/groupLevel', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupLevelPage
-  route('/groupActivityRule', PlaceholderPage, either(query('gId', 'groupId', 'isChannel'), text('group id'), map('groupId'))), // GroupActivityRulePage
-  route('/groupRobotQa', PlaceholderPage, map('controllerTag')), // GroupRobotQaListPage
-  route('/groupRobotQaEditor', PlaceholderPage, map('controllerTag', 'qa')), // GroupRobotQaEditorPage
-  route('/groupRobotReminders', PlaceholderPage, map('controllerTag')), // GroupRobotReminderListPage
-  route('/groupRobotReminderEditor', PlaceholderPage, map('controllerTag', 'reminder')), // GroupRobotReminderEditorPage
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
   route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail

@@ -119,6 +119,8 @@ describe('message tables', () => {
     ['zh', zh, 'contact_tab_groups', '分组'],
     ['zh', zh, 'contact_select_chat_tip', '请选择聊天'],
     ['zh', zh, 'permissions_location_scan_tip', '定位权限申请:用于获取用户位置信息或查找附近'],
+    ['zh', zh, 'group_activity_rule_statistics_lines', '• 统计周期：近7日滚动窗口\n• 数据刷新：每日 00:00 重置周期、实时累加分值\n• 等级机制：账号等级永久只升不降，群等级动态升降\n• 榜单刷新：用户行为完成后实时刷新\n• 无效行为过滤：空白消息、纯符号刷屏、重复5条以上、乱码、违规内容不计分'],
+    ['zh', zh, 'group_activity_rule_risk_lines', '1. 1分钟内相同用户发送＞8条消息，后续不计分\n2. 连续相同内容3条以上，全部不计分\n3. 脚本批量互动、短时间暴涨数据，自动清零本周活跃值 + 冻结榜单资格\n4. 账号处罚期：分值停止增长，倍率计时正常消耗'],
     ['zh_TW', zhTw, 'gl_flip', '切換鏡頭'],
     ['zh_TW', zhTw, 'contact_tab_groups', '分組'],
     ['en', en, 'channel_info_edit_title', 'Edit Channel Info'],

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../generated/t';
+import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
@@ -52,7 +53,14 @@ export const GroupActivityRankPage = observer(function GroupActivityRankPage() {
   const signed = overview?.signedToday === true;
   return (
     <div className={styles.page} data-testid="group-activity-rank-page">
-      <FNavBar title={t('group_activity_rank_title')} actions={[]} />
+      <FNavBar
+        title={t('group_activity_rank_title')}
+        actions={[
+          <button key="rule" type="button" className={styles.ruleAction} onClick={() => void appNavigator.push('/groupActivityRule')} data-testid="activity-rule-action">
+            {t('group_activity_rule_action')}
+          </button>,
+        ]}
+      />
       <div className={styles.list}>
         <div className={styles.signCard}>
           <div className={styles.signHead}>
