@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
 import { ContentType } from '../../src/views/chat/entity/content_type';
+import { postDueReminders } from './group_bot';
 import { addGroup, addUser, advanceMoneyClock, coinBalance, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
 
 // The bot's settings change only at the hands of the group's owner or managers; the purchase
@@ -42,8 +43,24 @@ describe('bot settings on the stand-in', () => {
     ['purchase', 'app/group/bot/purchase', { groupId: GROUP, months: 1, payPwd: '000000' }],
   ];
 
-  it.each(changes)('refuses a plain member the %s', async (_name, path, body) => {
+  const removals: Array<[string, string, Record<string, unknown>]> = [
+    ['Q&A delete', 'app/group/bot/qa/delete', { groupId: GROUP, id: 1 }],
+    ['reminder delete', 'app/group/bot/reminder/delete', { groupId: GROUP, id: 1 }],
+  ];
+
+  it.each([...changes, ...removals])('refuses a plain member the %s', async (_name, path, body) => {
     expect((await call(MEMBER, 'POST', path, body)).code).toBe(403);
+  });
+
+  it.each([...changes, ...removals])('refuses someone outside the group the %s', async (_name, path, body) => {
+    expect((await call(OUTSIDER, 'POST', path, body)).code).toBe(403);
+  });
+
+  it('keeps what a refused member tried to delete', async () => {
+    expect((await call(ADMIN, 'POST', 'app/group/bot/qa/save', { groupId: GROUP, question: 'kept?', answer: 'yes' })).code).toBe(200);
+    const [entry] = ((await call(MEMBER, 'GET', 'app/group/bot/qa/list', { groupId: GROUP })).data as Array<{ id: number; question: string }>).filter((q) => q.question === 'kept?');
+    await call(MEMBER, 'POST', 'app/group/bot/qa/delete', { groupId: GROUP, id: entry.id });
+    expect(((await call(MEMBER, 'GET', 'app/group/bot/qa/list', { groupId: GROUP })).data as Array<{ id: number }>).map((q) => q.id)).toContain(entry.id);
   });
 
   it.each(changes.slice(0, 4))('lets an admin make the %s', async (_name, path, body) => {
@@ -168,5 +185,49 @@ describe("the bot's message guard", () => {
     expect((await sendAs(OTHER, '刷单 2')).card).toMatchObject({ warningCount: 1, warningLimit: 1, removedFromGroup: false });
     expect((await sendAs(OTHER, '刷单 3')).card).toMatchObject({ warningCount: 2, removedFromGroup: true });
     expect((await call(OTHER, 'GET', 'app/group/bot/get', { groupId: GUARDED })).code).toBe(403);
+  });
+});
+
+describe("the bot's reminders", () => {
+  const REMINDED = '21003';
+
+  beforeAll(async () => {
+    addGroup(app, { id: REMINDED, name: 'reminded group', ownerId: OWNER, members: [[OWNER, 2], [MEMBER, 0]] });
+    setCoinBalance(app, OWNER, '100.00');
+    expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: REMINDED, months: 1, payPwd: '123456' })).code).toBe(200);
+  });
+
+  const local = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 08:00:00`;
+
+  async function due(reminderEnabled: boolean): Promise<{ cards: Array<Record<string, unknown>>; next: string }> {
+    await call(OWNER, 'POST', 'app/group/bot/config', { groupId: REMINDED, reminderEnabled });
+    const yesterday = new Date(Date.now() - 2 * 86_400_000);
+    const content = `早会 ${reminderEnabled}`;
+    expect((await call(OWNER, 'POST', 'app/group/bot/reminder/save', { groupId: REMINDED, content, imageUrl: '', remindTime: '08:00', repeatType: 1, nextTriggerTime: local(yesterday) })).code).toBe(200);
+    const watcher = await RawImClient.connect(app, MEMBER);
+    try {
+      postDueReminders(app);
+      await new Promise((r) => setTimeout(r, 80));
+      const cards = watcher
+        .dataFrames()
+        .map((f) => JSON.parse(f.plain ?? f.dataContent ?? '{}') as { ty?: number; m?: string })
+        .filter((b) => b.ty === ContentType.robotMessage)
+        .map((b) => JSON.parse(b.m ?? '{}') as Record<string, unknown>)
+        .filter((c) => c.message === content);
+      const list = (await call(OWNER, 'GET', 'app/group/bot/reminder/list', { groupId: REMINDED })).data as Array<{ content: string; nextTriggerTime: string }>;
+      return { cards, next: list.find((r) => r.content === content)!.nextTriggerTime };
+    } finally {
+      watcher.close();
+    }
+  }
+
+  it('posts an overdue daily reminder once and moves it past now', async () => {
+    const { cards, next } = await due(true);
+    expect(cards).toEqual([{ kind: 'reminder', message: '早会 true', imageUrl: '' }]);
+    expect(new Date(next.replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now());
+  });
+
+  it('posts nothing while reminders are switched off', async () => {
+    expect((await due(false)).cards).toEqual([]);
   });
 });

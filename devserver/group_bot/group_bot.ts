@@ -8,6 +8,7 @@ import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../groups/
 import { guardGroupMessages, guardRelay, holdGroupMessages, postServerMessage } from '../im/im_server';
 import { GroupOperationType } from '../../src/im/entity/protocol';
 import { brokenRule, violationOutcome } from './message_guard';
+import { followingTrigger, formatLocal, parseLocal } from './reminder_schedule';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { nowOf, walletOf } from '../wallet/wallet_state';
@@ -170,6 +171,25 @@ function guardWithBot(app: StandIn): void {
   });
 }
 
+/**
+ * Posts the reminders whose time has come in the groups of active bots with reminders on, and
+ * moves each to its next time (a one-off keeps no next time). An overdue reminder is posted once.
+ */
+export function postDueReminders(app: StandIn): void {
+  const now = new Date(nowOf(app));
+  for (const [groupId, robot] of app.state(robotState).robots) {
+    if (robot.activeUntil <= now.getTime() || !robot.config.reminderEnabled) continue;
+    for (const reminder of robot.reminders) {
+      const due = parseLocal(reminder.nextTriggerTime);
+      if (!due || due.getTime() > now.getTime()) continue;
+      postAsBot(app, groupId, ContentType.robotMessage, JSON.stringify({ kind: 'reminder', message: reminder.content, imageUrl: reminder.imageUrl }));
+      let next = followingTrigger(due, reminder.repeatType, reminder.remindTime);
+      while (next && next.getTime() <= now.getTime()) next = followingTrigger(next, reminder.repeatType, reminder.remindTime);
+      reminder.nextTriggerTime = next ? formatLocal(next) : '';
+    }
+  }
+}
+
 const SERVER_ONLY_TYPES: ReadonlySet<number> = new Set([ContentType.robotMessage, ContentType.robotWelcome]);
 
 export function registerGroupBot(app: StandIn): void {
@@ -322,6 +342,8 @@ export function registerGroupBot(app: StandIn): void {
   }));
 
   guardWithBot(app);
+  // The clock of a test double: late by up to this much, which the reminders' minutes allow.
+  setInterval(() => postDueReminders(app), 15_000).unref();
   onMembersJoined(app, (g, userIds) => welcomeNewMembers(app, g, userIds));
   registerGroupActivity(app);
 }
