@@ -17,7 +17,7 @@ import {
   momentsProfileProps,
   voiceRoomReportProps,
 } from './route_arguments';
-import { either, map, NONE, query, record, text } from './route_contract';
+import { either, map, NONE, record, text } from './route_contract';
 import { route } from './route_table';
 
 export const placeholderRoutes = [

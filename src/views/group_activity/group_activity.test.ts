@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { GroupActivityController } from './group_activity_controller';
-import { BUILT_IN_STAGES, emptyOverview, intValue, overviewFromJson, rankPageFromJson, boolValue } from './group_activity_models';
+import { BUILT_IN_STAGES, emptyOverview, intValue, overviewFromJson, rankMetaSuffix, rankPageFromJson, boolValue } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
 
 describe('the activity readers', () => {
@@ -38,6 +38,10 @@ describe('the activity readers', () => {
     expect(page.rows).toMatchObject([{ rank: 1, userId: '7', nickname: 'A', activeValue: 9 }]);
     expect(page.mine).toMatchObject({ userId: '8', isRanked: false });
     expect(rankPageFromJson({ rows: 'x' })).toEqual({ rows: [], mine: undefined });
+  });
+
+  it('follows the id of a ranking row with the activity score alone', () => {
+    expect(rankMetaSuffix(36)).toBe('·活跃度:36');
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // under its keys in order, the first present non-null value wins, and a missing or unreadable
 // value takes its default. The client computes none of the values.
 
+import { t } from '../../generated/t';
 import { isJsonMap, type JsonMap } from '../../utils/json_read';
 
 export function activityMap(value: unknown): JsonMap {
@@ -144,6 +145,9 @@ export function rankEntryFromJson(value: unknown): GroupActivityRankEntry {
 }
 
 export const displayIdOf = (e: GroupActivityRankEntry): string => (e.username !== '' ? e.username : e.userId);
+
+/** What follows the id in a ranking row: the rank text for an empty id, without its leading "ID:". */
+export const rankMetaSuffix = (activeValue: number): string => t('group_activity_rank_meta', '', activeValue).replace(/^ID:/, '');
 
 export interface GroupActivityRankPageData {
   readonly rows: readonly GroupActivityRankEntry[];

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FNavBar } from '../../components/nav_bar';
+import { UserIdLabel } from '../../components/user_id_label';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
@@ -11,7 +12,7 @@ import { put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
 import { GroupActivityController } from './group_activity_controller';
-import { displayIdOf, type GroupActivityRankEntry } from './group_activity_models';
+import { displayIdOf, rankMetaSuffix, type GroupActivityRankEntry } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
 import styles from './group_activity_rank_page.module.css';
 
@@ -34,7 +35,10 @@ function RankRow({ entry, own }: { entry: GroupActivityRankEntry; own?: boolean 
           {badge && <span className={styles.badge}>{t(badge)}</span>}
           <span>{entry.nickname !== '' ? entry.nickname : t('group_activity_unknown_user')}</span>
         </div>
-        <div className={styles.meta}>{entry.hideId === 1 ? t('group_activity_active_value_label') + String(entry.activeValue) : t('group_activity_rank_meta', displayIdOf(entry), entry.activeValue)}</div>
+        <div className={styles.meta}>
+          {/* A member who may hide the id and chose to shows the hidden-id badge before the score. */}
+          <UserIdLabel displayId={displayIdOf(entry)} userId={entry.userId} prefix="ID:" suffix={rankMetaSuffix(entry.activeValue)} hideId={entry.hideId} vipType={entry.vipType} hiddenBadgeHeight={15} hiddenBadgeMaxWidth={110} resolveFancyNumber showFancyBadge />
+        </div>
       </div>
     </div>
   );
