@@ -1,7 +1,6 @@
 // Routes of subsystems not built yet: each opens PlaceholderPage, which names the route, so that
 // links into them already work. A feature that is built moves its lines into a fragment of its
 // own folder (see src/views/auth/routes.ts) with its page and typed arguments.
-import type { ForwardMsgEntity } from '../views/chat/entity/forward_entities';
 import type { SessionListModel } from '../views/message/session_list_model';
 import { PlaceholderPage } from './placeholder_page';
 import {
@@ -65,7 +64,6 @@ export const placeholderRoutes = [
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
-  route('/multiForwardDetail', PlaceholderPage, record<ForwardMsgEntity>('ForwardMsgEntity')), // MultiForwardDetail
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage

@@ -171,8 +171,10 @@ export class ApiChat {
     return deleteMessages.call({ conversationId, seqs, clientMsgIds });
   }
 
-  deleteMessageBoth(conversationId: string, targetId: string, isAll: boolean, seqs: readonly number[], clientMsgIds: readonly string[]): Promise<BaseResponse> {
-    return deleteBoth.call({ conversationId, seqs, clientMsgIds, targetId, isAll, userNickname: this.own().nickname });
+  /** `deleteSenderId`: a group member's wipe of their own messages names them, so the server removes those. */
+  deleteMessageBoth(conversationId: string, targetId: string, isAll: boolean, seqs: readonly number[], clientMsgIds: readonly string[], options: { deleteSenderId?: string } = {}): Promise<BaseResponse> {
+    const sender = options.deleteSenderId === undefined || options.deleteSenderId === '' ? {} : { deleteSenderId: options.deleteSenderId };
+    return deleteBoth.call({ conversationId, seqs, clientMsgIds, targetId, isAll, ...sender, userNickname: this.own().nickname });
   }
 
   recallGroupMemberMessages(conversationId: string, groupId: string, memberUserId: string): Promise<BaseResponse> {

@@ -8,8 +8,12 @@ import { ContentType } from '../entity/content_type';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
 import { MessageAction } from './chat_message_actions';
 import { ChatMessageMenu, MultiSelectOperation, type MessageMenuUi } from './chat_message_menu';
+import { apiStickers } from '../stickers/sticker_api';
 
-afterEach(() => removeAll());
+afterEach(() => {
+  removeAll();
+  vi.restoreAllMocks();
+});
 
 const mine = () => new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'c7', seq: 7, senderId: '1', senderName: 'me', contentType: ContentType.text, content: 'hi', sendTime: Date.now(), status: 1 });
 
@@ -130,5 +134,23 @@ describe('recall', () => {
     const { menu, menus } = setUp({ readOnly: true });
     menu.contextMenuDialog(mine(), 'row');
     expect(menus).toEqual([]);
+  });
+});
+
+describe('saving a sticker from its message', () => {
+  const stickerMessage = () =>
+    new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 's1', seq: 8, senderId: '2', senderName: 'Bo', contentType: ContentType.customSticker, content: JSON.stringify({ name: 'cat', imageUrl: 'https://f.test/cat.png', width: 40, height: 40 }), sendTime: Date.now(), status: 1 });
+
+  it('adds the sticker to the user’s stickers and says so; one the list holds is not sent again', async () => {
+    const held: unknown[] = [];
+    const list = vi.spyOn(apiStickers, 'list').mockImplementation(async () => new BaseResponse(200, [...held]));
+    const add = vi.spyOn(apiStickers, 'add').mockImplementation(async (s) => (held.push({ id: 1, ...s }), new BaseResponse(200)));
+    const { menu, toasts } = setUp();
+    await menu.runAction(MessageAction.saveSticker, stickerMessage());
+    expect(add).toHaveBeenCalledWith({ name: 'cat', imageUrl: 'https://f.test/cat.png', width: 40, height: 40 });
+    expect(list).toHaveBeenCalledTimes(2);
+    await menu.runAction(MessageAction.saveSticker, stickerMessage());
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['添加成功', '添加成功']);
   });
 });

@@ -10,6 +10,7 @@ import { put, tryFind } from '../../../state/registry';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { BurnMessageController } from '../controller/burn_message_controller';
 import { ForwardMsgEntity } from '../entity/forward_entities';
+import { addCustomSticker, chatStickersOf } from '../stickers/chat_stickers';
 import { ReportTargetType, type ReportTarget } from '../../report/report_target';
 import type { ChatComposerState } from './chat_composer_state';
 import { deleteTargetsOf, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from './chat_message_actions';
@@ -47,12 +48,14 @@ export interface MessageMenuPage {
 }
 
 export interface CommonActionContext {
-  readonly ui: Pick<MessageMenuUi, 'copy' | 'forward'>;
+  readonly ui: Pick<MessageMenuUi, 'copy' | 'forward' | 'toast'>;
   readonly chat: Pick<ChatControllerContract, 'addMessageCollect'>;
+  /** Also the key of the page's own sticker list. */
   readonly composer: Pick<ChatComposerState, 'setMultiSelectMode'>;
+  readonly isShown: () => boolean;
 }
 
-/** Copy, forward, collect and multi-select, the same on every chat page; false for any other action. */
+/** Copy, forward, collect, multi-select and saving a sticker, the same on every chat page; false for any other action. */
 export async function runCommonMessageAction(code: MessageActionCode, message: ChatRecordMessage, c: CommonActionContext): Promise<boolean> {
   switch (code) {
     case MessageAction.copy:
@@ -66,6 +69,9 @@ export async function runCommonMessageAction(code: MessageActionCode, message: C
       return true;
     case MessageAction.multiSelect:
       c.composer.setMultiSelectMode(true);
+      return true;
+    case MessageAction.saveSticker:
+      await addCustomSticker(message.content, chatStickersOf(c.composer, c.isShown), c.isShown, (text) => c.ui.toast(text));
       return true;
     default:
       return false;
@@ -88,7 +94,7 @@ export class ChatMessageMenu {
   }
 
   async runAction(code: MessageActionCode, message: ChatRecordMessage): Promise<void> {
-    if (await runCommonMessageAction(code, message, { ui: this.ui, chat: this.page.chat, composer: this.page.composer })) return;
+    if (await runCommonMessageAction(code, message, { ui: this.ui, chat: this.page.chat, composer: this.page.composer, isShown: () => this.page.isShown })) return;
     switch (code) {
       case MessageAction.quote:
         message.senderName = this.page.displayNameOf(message.senderId ?? '', message.senderName ?? '');
@@ -104,7 +110,7 @@ export class ChatMessageMenu {
         this.ui.report({ targetType: ReportTargetType.user, targetId: this.page.peerId, messageId: message.clientMsgId, targetName: this.page.conversationName });
         return;
       default:
-        // Saving stickers and notes come with their own pages.
+        // Saving notes comes with the notes pages.
         return;
     }
   }

@@ -11,6 +11,7 @@ import { ApiDynamics } from '../../../dynamics/api_dynamics';
 import { ApiContact } from '../../contact/api_contact';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { ApiGroup, type CommonGroups } from '../group/api_group';
+import { visibleMemberCount } from '../group_chat/group_chat_header_display';
 
 export type CommonRelationType = 'friend' | 'group' | 'circle';
 
@@ -107,9 +108,8 @@ export function buildCommonListRows(kind: CommonRelationType, items: readonly Co
 
 /** Members see a group's count unless the group hides it from plain members. */
 export function groupSubtitle(group: GroupModel, countUnit: string): string {
-  const hidden = group.prohibitViewMemberCount === 1 && (group.memberRole === undefined || group.memberRole === 0);
-  const count = group.groupMemberCount;
-  if (!hidden && count !== undefined) return `${count}${countUnit}`;
+  const count = visibleMemberCount(group);
+  if (count !== undefined) return `${count}${countUnit}`;
   return `ID:${group.groupNumber || group.groupId || ''}`;
 }
 

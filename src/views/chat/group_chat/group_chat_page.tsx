@@ -40,6 +40,11 @@ import { eventBus } from '../../../event/event_bus';
 import { GroupMemberAvatarLongPressEvent } from '../../../event/events';
 import { GroupMemberActions } from './group_member_actions';
 import { groupMemberActionPorts } from './group_member_actions_ui';
+import { GroupMutualRecall } from './group_mutual_recall';
+import { GroupTitleView, groupSubtitleView } from './group_chat_title';
+import { visibleMemberCount } from './group_chat_header_display';
+import { appGroupMutualRecallCalls, groupMutualRecallPageOf, startGroupScreenshotReports } from './group_mutual_recall_wiring';
+import { showMutualRecallDialog } from '../chat_page/chat_mutual_recall_dialog';
 
 function conversationOfRoute(args: unknown, query: Readonly<Record<string, string>>): SessionListModel | undefined {
   if (args instanceof SessionListModel) return args;
@@ -76,7 +81,11 @@ export const ChatGroup = observer(function ChatGroup() {
   const [state] = useState(() => new GroupChatPageState(conversationOfRoute(entry.arguments, entry.query) ?? new SessionListModel({ conversationId: '', conversationType: 2 }), appPorts));
   const [menu] = useState(() => new GroupMessageMenu(groupMenuPage(state), browserMessageMenuUi, () => groupRecallOperations(state)));
   const [memberActions] = useState(() => new GroupMemberActions(groupMemberActionPorts(state)));
+  const [mutualRecall] = useState(
+    () => new GroupMutualRecall(groupMutualRecallPageOf(state), { ...appGroupMutualRecallCalls, dialog: showMutualRecallDialog, openMemberCenter: () => void appNavigator.push('/memberCenter') }),
+  );
   useChatPageLifecycle(state);
+  useEffect(() => startGroupScreenshotReports(mutualRecall), [mutualRecall]);
   useEffect(() => {
     const subscription = eventBus.on(GroupMemberAvatarLongPressEvent, (event) => void memberActions.handleLongPress(event));
     return () => subscription.cancel();
@@ -90,6 +99,8 @@ export const ChatGroup = observer(function ChatGroup() {
     <ChatFigmaAppBar
       title={state.title}
       subtitle={state.subtitle}
+      titleView={<GroupTitleView name={state.title} group={group} />}
+      subtitleView={groupSubtitleView(state.subtitle, group, t(state.isChannelChat ? 'channel_id_label' : 'chat_group_id_label'), visibleMemberCount(group))}
       avatar={<HttpGroupHeaderNetWorkImage url={group?.avatar ?? conversation.avatar ?? ''} width={36} height={36} />}
       onBack={() => {
         state.onBack();
@@ -153,7 +164,7 @@ export const ChatGroup = observer(function ChatGroup() {
         <ChatComposerHost
           composer={composer}
           showMutualRecall={!state.isChannelChat && !state.isSeatChat}
-          onMutualRecall={() => undefined}
+          onMutualRecall={() => void mutualRecall.handleGroupMutualRecallAction()}
           onSend={() => void state.groupComposer.handleSubmit().catch(() => undefined)}
           onTextChanged={(text) => state.groupComposer.handleTextChanged(text)}
           panelBuilder={() =>

@@ -104,7 +104,7 @@ export class GroupMessageMenu {
   }
 
   async runAction(code: MessageActionCode, message: ChatRecordMessage): Promise<void> {
-    if (await runCommonMessageAction(code, message, { ui: this.ui, chat: this.page.chat, composer: this.page.composer })) return;
+    if (await runCommonMessageAction(code, message, { ui: this.ui, chat: this.page.chat, composer: this.page.composer, isShown: () => this.page.isShown })) return;
     switch (code) {
       case MessageAction.quote:
         message.senderName = nicknameInGroup(this.page.currentGroup, message.senderId);
@@ -123,7 +123,7 @@ export class GroupMessageMenu {
         this.ui.report({ targetType: ReportTargetType.group, targetId: this.groupId, messageId: message.clientMsgId, targetName: this.page.conversationName });
         return;
       default:
-        // Saving stickers and notes come with their own pages.
+        // Saving notes comes with the notes pages.
         return;
     }
   }

@@ -149,6 +149,12 @@ describe('deletions started here', () => {
     expect(chat.chatMessages).toHaveLength(2);
   });
 
+  it('names the user as the sender when they wipe their own group messages, and keeps the others’', async () => {
+    await chat.recallMessageBoth('500', false, [], [], { deleteSenderMessages: true, playAnimation: false });
+    expect(api.deleteMessageBoth).toHaveBeenCalledWith(GROUP, '500', false, [], [], { deleteSenderId: ME });
+    expect(chat.chatMessages.map((m) => m.clientMsgId).sort()).toEqual(['g-3-a', 'g-4-a']);
+  });
+
   it('clears the chat to the newest seq on screen, or to a given floor', async () => {
     await chat.clearLocalChatCache(GROUP);
     expect(chat.chatMessages).toEqual([]);

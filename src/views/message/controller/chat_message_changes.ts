@@ -156,7 +156,9 @@ export class ChatMessageChanges {
     const generation = this.chat.currentLoadGeneration;
     const user = myUserId();
     const stillCurrent = () => this.chat.currentConversationId === conversationId && this.chat.currentLoadGeneration === generation && myUserId() === user;
-    const reply = await this.api.deleteMessageBoth(conversationId, targetId, isAll, seqs, clientMsgIds);
+    const reply = deleteSenderMessages && !isAll
+      ? await this.api.deleteMessageBoth(conversationId, targetId, isAll, seqs, clientMsgIds, { deleteSenderId: user })
+      : await this.api.deleteMessageBoth(conversationId, targetId, isAll, seqs, clientMsgIds);
     if (!isSuccessCode(reply.code) || !stillCurrent()) return;
     let burn: BurnMessageController | undefined;
     try {

@@ -13,6 +13,7 @@ import { OtherUtils } from '../../../../utils/other_utils';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
+import { multiForwardTitle } from '../../forward/multi_forward_title';
 import { FileMsgEntity, NewsMsgEntity } from '../../entity/message_payloads';
 import { payloadMap } from '../../entity/payload_json';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
@@ -114,7 +115,7 @@ function VideoBubble({ context }: { context: ChatItemContext }) {
 
 export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: ForwardMsgEntity; onTap: () => void; onLongPress: () => void }) {
   const press = useLongPress(onLongPress);
-  const title = entity.chatType === undefined || entity.chatType !== 0 ? t('long_click_msg_forward_title_group') : t('long_click_msg_forward_title', entity.fromName ?? '', entity.toName ?? '');
+  const title = multiForwardTitle(entity);
   const lines = (entity.message ?? []).slice(0, 3).map((m: ChatRecordMessage) => {
     let preview = '';
     try {

@@ -1,0 +1,33 @@
+// The group app bar's title and subtitle views: the name with the official mark, and a premium
+// group number in red with its mark before the member count.
+
+import type { ReactNode } from 'react';
+import { FancyNumberBadge, ImageIdentityBadge } from '../../../components/identity_badges';
+import { t } from '../../../generated/t';
+import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import styles from './group_chat_title.module.css';
+
+const TITLE_BADGE = 16;
+const SUBTITLE_BADGE = 12;
+
+export function GroupTitleView({ name, group }: { name: string; group: GroupModel | undefined }) {
+  return (
+    <span className={styles.row} data-testid="group-title">
+      <span className={styles.text}>{name}</span>
+      {group?.officialGroup === 1 && <ImageIdentityBadge asset="assets/images/profile_badges/profile_badge_official.svg" label={t('identity_badge_official')} size={TITLE_BADGE} />}
+    </span>
+  );
+}
+
+/** The premium form of the subtitle; undefined where the plain subtitle text serves. */
+export function groupSubtitleView(subtitle: string, group: GroupModel | undefined, idLabel: string, memberCount: number | undefined): ReactNode | undefined {
+  const number = (group?.groupNumber ?? '').trim();
+  if (subtitle === '' || group?.beautifulAccount !== true || number === '') return undefined;
+  return (
+    <span className={styles.row} data-testid="group-subtitle-premium">
+      <span className={`${styles.text} ${styles.premium}`}>{idLabel + number}</span>
+      <FancyNumberBadge size={SUBTITLE_BADGE} />
+      {memberCount !== undefined && <span className={styles.text}>{`·${memberCount}${t('group_people_unit')}`}</span>}
+    </span>
+  );
+}
