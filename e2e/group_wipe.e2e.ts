@@ -5,7 +5,7 @@ import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, tokenOf, typ
 // Dave, a member with a membership, is in Carol's group. Carol sends a merged forward and a
 // sticker; Dave opens the forward's detail page, adds the sticker to his own, and then wipes
 // his own messages with the composer's "双向撤回": they leave his chat and the server's history,
-// while Carol's stay.
+// while Carol's stay. The collections picker of the "+" panel is not built yet: closing it sends nothing.
 
 const appUrl = inject('appUrl');
 
@@ -88,5 +88,21 @@ describe('the group wipe, merged forwards and stickers in a group', () => {
     expect(contents).not.toContain(`dave goes ${word}`);
     // Membership badges are pictures of the application server's download folder, which the stand-in does not serve.
     expect(session.errors.filter((e) => !/Failed to load resource/.test(e) && !/HTTP 404 \/downloads\/member-badges\//.test(e))).toEqual([]);
+  });
+
+  it('opens the collections picker from the "+" panel and sends nothing when it closes without a choice', async () => {
+    const { page } = session;
+    const chat = await onRoute(page, '/chatGroup');
+    const before = await chat.getByTestId('chat-message').count();
+    await chat.getByTestId('chat_composer_more').click();
+    // the shares are on the panel's second page
+    await chat.getByTestId('plus-page-1').click();
+    await chat.getByTestId('plus-favorite').click();
+    await page.getByTestId('placeholder-page').last().waitFor();
+    await session.screenshot('group-share-picker');
+    await page.goBack();
+    await onRoute(page, '/chatGroup');
+    await chat.getByTestId('plus-favorite').waitFor();
+    expect(await chat.getByTestId('chat-message').count()).toBe(before);
   });
 });

@@ -121,6 +121,11 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     this.inputController.text = text;
   }
 
+  /** The page's message list to its newest message. */
+  scrollListToBottom(): void {
+    this.target.scrollToBottom();
+  }
+
   closePanel(): void {
     this.panelOpen = false;
   }

@@ -9,6 +9,9 @@ import { IMToast } from '../../../utils/loading_util';
 import type { ChatComposerState } from './chat_composer_state';
 import { goChatView } from '../../call/calls_wiring';
 import { chooseAndSendLocation } from '../location/choose_location';
+import { sendSharePayloads } from '../share/chat_share';
+import { openSharePicker } from '../share/share_pickers';
+import { MessageHelp } from '../utils/message_help';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { tryFind } from '../../../state/registry';
 import { addAssetToPending, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset, type PlusOption } from './chat_plus_actions';
@@ -172,8 +175,20 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
       case 'location':
         void chooseAndSendLocation(composer, isShown);
         return;
+      case 'favorite':
+      case 'note':
+      case 'circle':
+        void openSharePicker(key).then((answer) =>
+          sendSharePayloads(answer, {
+            send: (content, contentType) => void MessageHelp.sendMessage(peerId, content, contentType),
+            isShown,
+            closePanel: () => composer.closePanel(),
+            scrollToBottom: () => composer.scrollListToBottom(),
+          }),
+        );
+        return;
       default:
-        // Coupons, lucky bags and shares come with their own features.
+        // Coupons and lucky bags come with their own features.
         return;
     }
   };

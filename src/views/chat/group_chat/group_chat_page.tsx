@@ -41,6 +41,8 @@ import { GroupMemberAvatarLongPressEvent } from '../../../event/events';
 import { GroupMemberActions } from './group_member_actions';
 import { groupMemberActionPorts } from './group_member_actions_ui';
 import { GroupMutualRecall } from './group_mutual_recall';
+import { groupShareRunnerOf } from './group_share_wiring';
+import { openSharePicker } from '../share/share_pickers';
 import { GroupTitleView, groupSubtitleView } from './group_chat_title';
 import { visibleMemberCount } from './group_chat_header_display';
 import { appGroupMutualRecallCalls, groupMutualRecallPageOf, startGroupScreenshotReports } from './group_mutual_recall_wiring';
@@ -84,6 +86,7 @@ export const ChatGroup = observer(function ChatGroup() {
   const [mutualRecall] = useState(
     () => new GroupMutualRecall(groupMutualRecallPageOf(state), { ...appGroupMutualRecallCalls, dialog: showMutualRecallDialog, openMemberCenter: () => void appNavigator.push('/memberCenter') }),
   );
+  const [shares] = useState(() => groupShareRunnerOf(state));
   useChatPageLifecycle(state);
   useEffect(() => startGroupScreenshotReports(mutualRecall), [mutualRecall]);
   useEffect(() => {
@@ -170,7 +173,7 @@ export const ChatGroup = observer(function ChatGroup() {
           panelBuilder={() =>
             composer.panelKind === PANEL_EMOJI
               ? [<ChatEmojiPanel key="emoji" composer={composer} isShown={() => state.isShown} />]
-              : [<GroupPlusPanel key="plus" state={state} share={async () => undefined} startGroupCall={startGroupCall} />]
+              : [<GroupPlusPanel key="plus" state={state} share={(kind) => shares.openGroupShare(() => openSharePicker(kind))} startGroupCall={startGroupCall} />]
           }
         />
       )}
