@@ -91,7 +91,8 @@ describe('account and security', () => {
     await form.getByTestId('real-name-id').fill('11010519491231002X');
     await form.getByTestId('real-name-submit').click();
     await page.getByText('请先同意实名认证服务协议').waitFor({ state: 'visible' });
-    await form.getByTestId('real-name-agree').click();
+    // The tick itself: a tap on the agreement's name opens the agreement.
+    await form.getByTestId('real-name-agree').getByRole('checkbox').click();
     await session.screenshot('account-real-name-form');
     await form.getByTestId('real-name-submit').click();
     const verified = page.getByTestId('real-name-verified');

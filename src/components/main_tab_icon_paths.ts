@@ -77,6 +77,14 @@ const ICONS: Readonly<Record<string, IconDrawing>> = {
     outline: [line('M9 8.5A1.5 1.5 0 0 1 10.5 7h8A1.5 1.5 0 0 1 20 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 9 18.5z'), line('M15 4H5.5A1.5 1.5 0 0 0 4 5.5V15', 'secondary')],
     filled: [fill('M9 8.5A1.5 1.5 0 0 1 10.5 7h8A1.5 1.5 0 0 1 20 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 9 18.5z'), line('M15 4H5.5A1.5 1.5 0 0 0 4 5.5V15', 'secondary')],
   },
+  browser: {
+    outline: [line('M3.5 5.5A1.5 1.5 0 0 1 5 4h14a1.5 1.5 0 0 1 1.5 1.5v13A1.5 1.5 0 0 1 19 20H5a1.5 1.5 0 0 1-1.5-1.5z'), line('M3.5 8.5h17M6.5 6.3h.01M9 6.3h.01', 'secondary')],
+    filled: [fill('M3.5 5.5A1.5 1.5 0 0 1 5 4h14a1.5 1.5 0 0 1 1.5 1.5v13A1.5 1.5 0 0 1 19 20H5a1.5 1.5 0 0 1-1.5-1.5z'), line('M3.5 8.5h17', 'inverse')],
+  },
+  desktop: {
+    outline: [line('M3 5.5A1.5 1.5 0 0 1 4.5 4h15A1.5 1.5 0 0 1 21 5.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 14.5z'), line('M9 20h6M12 16v4', 'secondary')],
+    filled: [fill('M3 5.5A1.5 1.5 0 0 1 4.5 4h15A1.5 1.5 0 0 1 21 5.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 14.5z'), line('M9 20h6M12 16v4', 'secondary')],
+  },
   headset: {
     outline: [line('M4 14v-2a8 8 0 0 1 16 0v2'), line('M4 14h3v5H5.5A1.5 1.5 0 0 1 4 17.5zM20 14h-3v5h1.5a1.5 1.5 0 0 0 1.5-1.5z')],
     filled: [line('M4 14v-2a8 8 0 0 1 16 0v2'), fill('M4 14h3v5H5.5A1.5 1.5 0 0 1 4 17.5zM20 14h-3v5h1.5a1.5 1.5 0 0 0 1.5-1.5z')],

@@ -49,7 +49,6 @@ export const placeholderRoutes = [
   route('/mallMyBubble', PlaceholderPage, NONE), // MallBubblePage — the user's owned bubbles (flag on)
   route('/mallAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the shop (flag off)
   route('/mallMyAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the user's owned frames (flag on)
-  route('/myAvatar', PlaceholderPage, NONE), // MyAvatarPage
   route('/massMessage', PlaceholderPage, NONE), // MassMessagePage
   route('/channels', PlaceholderPage, NONE), // ChannelListPage
   route('/createChannel', PlaceholderPage, NONE), // ChannelCreatePage
@@ -72,7 +71,6 @@ export const placeholderRoutes = [
   route('/feedback', PlaceholderPage, NONE), // FeedbackView
   route('/about', PlaceholderPage, NONE), // About
   route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
-  route('/pcClient', PlaceholderPage, NONE), // PcClientPage
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView
   route('/levelHome', PlaceholderPage, NONE), // LevelHomePage
   route('/levelLeaderboard', PlaceholderPage, NONE), // LevelLeaderboardPage

@@ -191,6 +191,13 @@ const COLORS = {
   accountIdle: ['#B2B2B2', '#5A5A5A'],
   accountNotice: ['#FFB83D', '#FFB83D'],
   accountCancelMark: ['#E53935', '#E53935'],
+  // The PC client page: its introduction card and the desktop drawing.
+  pcHeroFrom: ['#EAF2FF', '#16233A'],
+  pcHeroTo: ['#D6E6FF', '#1E3356'],
+  pcStroke: ['#5892ED', '#5892ED'],
+  pcShadow: ['#D2E3FF', '#2A3B5C'],
+  pcScreen: ['#F8FBFF', '#F8FBFF'],
+  pcSecondaryText: ['#4E5D78', '#A9B7D0'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

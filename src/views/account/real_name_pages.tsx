@@ -10,11 +10,14 @@ import { AccountAppBar } from './account_widgets';
 import { faceVerificationKit } from './face_verification';
 import { kitToast, useClosePage, usePageState } from './page_tools';
 import { maskDocumentNumber } from './real_name_mask';
+import { openLicenseAgreement } from '../my/agreement/license_agreement_page';
 import { RealNameTexts } from './real_name_texts';
 import { RealNameVerifyController } from './real_name_verify_controller';
 import { showRealNameVerified } from './real_name_open';
 import frame from './account_page.module.css';
 import styles from './real_name.module.css';
+
+const REAL_NAME_AGREEMENT_ASSET = 'assets/agreement/aliyun_realname_agreement.txt';
 
 /** The form: name, document number, the agreement and the face check. */
 export const RealNameVerifyView = observer(function RealNameVerifyView() {
@@ -54,7 +57,18 @@ export const RealNameVerifyView = observer(function RealNameVerifyView() {
         <div className={styles.agreement} onClick={() => page.toggleAgreed()} data-testid="real-name-agree">
           <span className={page.agreed ? `${styles.tick} ${styles.ticked}` : styles.tick} role="checkbox" aria-checked={page.agreed} aria-label={RealNameTexts.agreementName} />
           <span className={styles.lead}>{RealNameTexts.agreementLead}</span>
-          <span className={styles.link}>{RealNameTexts.agreementName}</span>
+          <span
+            className={styles.link}
+            role="link"
+            data-testid="real-name-agreement"
+            onClick={(e) => {
+              // The agreement opens; the tick stays as it is.
+              e.stopPropagation();
+              void openLicenseAgreement(RealNameTexts.agreementTitle, REAL_NAME_AGREEMENT_ASSET);
+            }}
+          >
+            {RealNameTexts.agreementName}
+          </span>
         </div>
         <button type="button" className={page.canSubmit ? frame.confirm : `${frame.confirm} ${frame.confirmIdle}`} disabled={page.submitting} data-testid="real-name-submit" onClick={() => void page.submit()}>
           {page.submitting ? <span className={frame.spinner} aria-hidden="true" /> : t('submit')}

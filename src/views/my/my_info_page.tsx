@@ -109,7 +109,8 @@ async function uploadPickedAvatar(file: File | undefined, shown: () => boolean):
   await uploadAvatarFile(new File([new Uint8Array(cropped)], `${Date.now()}.jpg`, { type: 'image/jpeg' }));
 }
 
-function showAvatarSheet(shown: () => boolean): void {
+/** The avatar change sheet (camera, album, cancel), shared with the avatar page. */
+export function showAvatarSheet(shown: () => boolean): void {
   const handler = ActionSheet.show({
     actions: [
       { key: 'camera', text: t('my_info_edit_head_camera'), onClick: () => (handler.close(), void openCameraPicker(PHOTO_ONLY_CAMERA).then((p) => uploadPickedAvatar(p?.file, shown))) },

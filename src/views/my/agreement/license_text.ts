@@ -1,0 +1,29 @@
+import { assetUrl } from '../../../components/design';
+
+// Agreement texts ship with the app as plain-text assets; each is read once per process.
+
+const read = new Map<string, Promise<string>>();
+
+async function fetchText(path: string, fetchImpl: typeof fetch): Promise<string> {
+  const reply = await fetchImpl(assetUrl(path));
+  // A server that answers unknown addresses with the app's page is not giving the asset.
+  const type = reply.headers.get('content-type') ?? '';
+  if (!reply.ok || type.startsWith('text/html')) throw new Error(`Unable to load asset: "${path}".`);
+  return reply.text();
+}
+
+/** The asset's text, or "无法加载文件: " and the error when it cannot be read; never fails. */
+export async function loadAsset(path: string, fetchImpl: typeof fetch = fetch): Promise<string> {
+  let pending = read.get(path);
+  if (!pending) {
+    pending = fetchText(path, fetchImpl);
+    read.set(path, pending);
+    // A failed read is not kept: a later page tries again.
+    pending.catch(() => read.delete(path));
+  }
+  try {
+    return await pending;
+  } catch (error) {
+    return `无法加载文件: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
