@@ -25,6 +25,7 @@ import { registerChatCards } from './chat_cards/chat_cards';
 import { registerGiftGiving } from './gifts/gifts';
 import { registerChannelComments } from './channel_comments/channel_comments';
 import { registerMutualRecall } from './chat/mutual_recall';
+import { registerSettings } from './settings/settings';
 import { registerLocation } from './location/location';
 import { registerCircles } from './circles/circles';
 
@@ -56,6 +57,7 @@ export const standInModules: readonly StandInModule[] = [
   registerChannelComments,
   registerGroupBot,
   registerMutualRecall,
+  registerSettings,
   registerLocation,
   registerCircles,
 ];

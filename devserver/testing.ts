@@ -28,6 +28,8 @@ export { setSpeakerService } from './group_speaker/group_speaker';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
 export { reportsOf, type StandInReport } from './reports/reports';
+/** The feedback reports the stand-in received. */
+export { feedbackOf, type StandInFeedback } from './settings/settings';
 /** Points the geocoding proxy at a service (a local fake); by default tests get the built-in places. */
 export { setGeoService, type GeoServiceSettings } from './location/location';
 /** Adds a circle with its members. */

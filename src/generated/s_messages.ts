@@ -1720,6 +1720,8 @@ export abstract class SMessages {
   declare readonly feedback_title: string;
   /** 反馈类型 */
   declare readonly feedback_title_sort: string;
+  /** Image upload failed. Please try again. */
+  declare readonly feedback_upload_failed: string;
   /** Download complete */
   declare readonly file_preview_done: string;
   /** Download file */
@@ -2708,6 +2710,18 @@ export abstract class SMessages {
   declare readonly group_top_message_title: string;
   /** 搜索用户 */
   declare readonly group_user_search_hint: string;
+  /** 问题详情 */
+  declare readonly help_feedback_detail_title: string;
+  /** 暂无问题 */
+  declare readonly help_feedback_empty: string;
+  /** 加载失败 */
+  declare readonly help_feedback_load_failed: string;
+  /** 参数错误 */
+  declare readonly help_feedback_param_error: string;
+  /** 重试 */
+  declare readonly help_feedback_retry: string;
+  /** 帮助与反馈 */
+  declare readonly help_feedback_title: string;
   /** Fortune */
   declare readonly identity_badge_fortune: string;
   /** Lux */

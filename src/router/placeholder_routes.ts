@@ -66,9 +66,6 @@ export const placeholderRoutes = [
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/systemPermission', PlaceholderPage, NONE), // SystemPermissionPage
-  route('/helpFeedback', PlaceholderPage, NONE), // HelpFeedbackView
-  route('/helpFeedbackDetail', PlaceholderPage, record('HelpAnswerContent')), // HelpFeedbackDetailView
-  route('/feedback', PlaceholderPage, NONE), // FeedbackView
   route('/about', PlaceholderPage, NONE), // About
   route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView

@@ -1,5 +1,6 @@
 // The settings hub.
-import { NONE } from '../../router/route_contract';
+import { NONE, record } from '../../router/route_contract';
+import type { HelpAnswerContent } from './help/help_records';
 import { lazyPage, route } from '../../router/route_table';
 
 export const settingRoutes = [
@@ -8,5 +9,8 @@ export const settingRoutes = [
   route('/setLanguage', lazyPage(() => import('./display/set_language_view'), 'SetLanguageView'), NONE, { fullscreen: true }),
   route('/storageSpace', lazyPage(() => import('./storage/storage_space_page'), 'StorageSpacePage'), NONE),
   route('/messageRingtone', lazyPage(() => import('./ringtone/ringtone_page'), 'MessageRingtonePage'), NONE),
+  route('/helpFeedback', lazyPage(() => import('./help/help_feedback_view'), 'HelpFeedbackView'), NONE),
+  route('/helpFeedbackDetail', lazyPage(() => import('./help/help_feedback_detail_view'), 'HelpFeedbackDetailView'), record<HelpAnswerContent>('HelpAnswerContent')),
+  route('/feedback', lazyPage(() => import('./help/feedback_view'), 'FeedbackView'), NONE),
   route('/setTheme', lazyPage(() => import('./display/set_theme_view'), 'SetThemeView'), NONE, { fullscreen: true }),
 ];

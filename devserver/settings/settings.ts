@@ -1,0 +1,92 @@
+import { fail, ok } from '../envelope';
+import { answer, bodyOf, int, signedIn, str } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+
+// The help centre's catalogue (categories, their sub-categories, questions and answers) and the
+// feedback reports. A report is always the session user's: a "userId" in the body is ignored.
+
+interface HelpQuestion {
+  readonly id: number;
+  readonly typeId: number;
+  readonly question: string;
+  readonly answer: string;
+}
+
+interface HelpCategory {
+  readonly typeName: string;
+  readonly children: readonly { readonly id: number; readonly typeName: string }[];
+}
+
+const CATEGORIES: readonly HelpCategory[] = [
+  { typeName: '账号问题', children: [{ id: 11, typeName: '登录注册' }, { id: 12, typeName: '账号安全' }] },
+  { typeName: '聊天功能', children: [{ id: 21, typeName: '消息' }, { id: 22, typeName: '群聊' }, { id: 23, typeName: '音视频' }] },
+  { typeName: '钱包', children: [] },
+];
+
+const QUESTIONS: readonly HelpQuestion[] = [
+  { id: 101, typeId: 11, question: '收不到短信验证码怎么办？', answer: '请确认手机号填写正确、手机信号正常，并检查短信是否被拦截。60秒后可重新获取。' },
+  { id: 102, typeId: 11, question: '如何切换账号？', answer: '在“设置”页面点击“切换账号”，选择已记住的账号或添加新账号。' },
+  { id: 103, typeId: 12, question: '如何开启设备锁？', answer: '进入“账号与安全”，打开设备锁并设置六位数字密码。' },
+  { id: 201, typeId: 21, question: '消息撤回的时限是多久？', answer: '普通消息可在发送后两分钟内撤回。' },
+  { id: 202, typeId: 22, question: '如何设置群聊背景？', answer: '在群聊信息页选择“群聊背景”，可从相册或背景库中选择。' },
+];
+
+export interface StandInFeedback {
+  readonly userId: string;
+  readonly type: string;
+  readonly content: string;
+  readonly imgs: readonly string[];
+  readonly phone: string;
+}
+
+const feedbackState = defineState<{ reports: StandInFeedback[] }>('feedback', () => ({ reports: [] }));
+
+/** The feedback reports received, oldest first. */
+export function feedbackOf(app: StandIn): readonly StandInFeedback[] {
+  return app.state(feedbackState).reports;
+}
+
+const MAX_CONTENT = 500;
+const MAX_PHONE = 50;
+const MAX_IMAGES = 6;
+
+function isWebUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export function registerSettings(app: StandIn): void {
+  const r = app.http;
+
+  r.get('/app/answerType/getType', signedIn, answer(() => ok(CATEGORIES.map((c) => ({ typeName: c.typeName, children: c.children.map((child) => ({ ...child, parentId: 0 })) })))));
+
+  r.get('/app/answerType/getContent', signedIn, answer((c) => {
+    const typeId = int(c.req.query('typeId'));
+    const rows = typeId === undefined ? [] : QUESTIONS.filter((q) => q.typeId === typeId);
+    // The server's own spelling of the question key.
+    return ok(rows.map((q) => ({ id: q.id, typeId: q.typeId, quesstion: q.question })));
+  }));
+
+  r.get('/app/answerType/getAnswerDetail', signedIn, answer((c) => {
+    const found = QUESTIONS.find((q) => q.id === int(c.req.query('id')));
+    return found ? ok({ id: found.id, typeId: found.typeId, quesstion: found.question, answer: found.answer }) : fail(500, '问题不存在');
+  }));
+
+  r.post('/app/user/feedback', signedIn, answer((c, me) => {
+    const body = bodyOf(c);
+    const content = str(body.content);
+    const phone = str(body.phone);
+    const imgsText = str(body.imgs);
+    const imgs = imgsText === '' ? [] : imgsText.split(',');
+    if (content.trim() === '' || content === 'null' || content === 'Null') return fail(500, '请填写具体情况说明');
+    if (Array.from(content).length > MAX_CONTENT || Array.from(phone).length > MAX_PHONE) return fail(500, '内容过长');
+    if (imgs.length > MAX_IMAGES || !imgs.every(isWebUrl)) return fail(500, '图片地址无效');
+    app.state(feedbackState).reports.push({ userId: me.id, type: str(body.type), content, imgs, phone });
+    return ok(null);
+  }));
+}
