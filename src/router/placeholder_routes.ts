@@ -65,7 +65,6 @@ export const placeholderRoutes = [
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
   route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
   route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
-  route('/about', PlaceholderPage, NONE), // About
   route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView
   route('/levelHome', PlaceholderPage, NONE), // LevelHomePage

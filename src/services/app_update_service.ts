@@ -86,11 +86,16 @@ const envVersion = (): string => {
 };
 
 export const INSTALLED_VERSION_FALLBACK = '0.1.0';
+
+/** The version of the running build (the about page shows it; the update check sends it). */
+export function installedAppVersion(): string {
+  return envVersion().trim() || INSTALLED_VERSION_FALLBACK;
+}
 export const VERSION_CHECK_TIMEOUT_MS = 8000;
 export const RESUME_RECHECK_DELAY_MS = 500;
 
 const defaultDeps = (): AppUpdateDeps => ({
-  installedVersion: () => envVersion().trim() || INSTALLED_VERSION_FALLBACK,
+  installedVersion: installedAppVersion,
   checkVersion: (version) =>
     appPorts.http.get('app/version/check', { type: '2', clientCurrentApkVer: version }, { showErrorToast: false, checkDuplicate: false, timeoutMs: VERSION_CHECK_TIMEOUT_MS }),
   // The dialog view binds itself at start-up; without it no dialog can be shown.

@@ -13,5 +13,6 @@ export const settingRoutes = [
   route('/helpFeedbackDetail', lazyPage(() => import('./help/help_feedback_detail_view'), 'HelpFeedbackDetailView'), record<HelpAnswerContent>('HelpAnswerContent')),
   route('/feedback', lazyPage(() => import('./help/feedback_view'), 'FeedbackView'), NONE),
   route('/systemPermission', lazyPage(() => import('./permission/system_permission_page'), 'SystemPermissionPage'), NONE),
+  route('/about', lazyPage(() => import('./about/about_page'), 'About'), NONE),
   route('/setTheme', lazyPage(() => import('./display/set_theme_view'), 'SetThemeView'), NONE, { fullscreen: true }),
 ];

@@ -1,7 +1,7 @@
 // The system permission page's state: the six permission kinds, their statuses read one after
 // another, and a load counter so that only the newest load (the page opening, or each return to
 // the foreground) shows its result.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { PlainTextKey } from '../../../generated/t';
 import { PermissionStatus } from '../../../platform/permissions';
 
