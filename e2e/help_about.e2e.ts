@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+
+// A new user reads a help answer, sends feedback with a picture, and opens the about and the
+// system permission pages from the settings hub.
+
+const appUrl = inject('appUrl');
+
+// A 1 x 1 PNG.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+describe('help, feedback, about and permissions', () => {
+  let session: AppSession;
+  const phone = `135${String(Date.now()).slice(-6)}47`;
+
+  beforeAll(async () => {
+    await registerByPhone(phone);
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  it('reads an answer of the help centre', async () => {
+    const { page } = session;
+    await signInByPhone(page, phone);
+    await pushRoute(page, '/helpFeedback');
+    const help = await onRoute(page, '/helpFeedback');
+    await expect.poll(() => help.getByTestId('help-main-tab').allTextContents()).toEqual(['账号问题', '聊天功能', '钱包']);
+    await expect.poll(() => help.getByTestId('help-question').count()).toBe(2);
+    await help.getByTestId('help-sub-tab').nth(1).click();
+    await expect.poll(() => help.getByTestId('help-question').allTextContents()).toEqual(['如何开启设备锁？']);
+    await help.getByTestId('help-main-tab').nth(2).click();
+    await help.getByText('暂无问题').waitFor();
+    await help.getByTestId('help-main-tab').first().click();
+    await help.getByTestId('help-question').first().waitFor();
+    await page.waitForTimeout(400);
+    await session.screenshot('help-centre');
+    await help.getByTestId('help-question').first().click();
+    const detail = await onRoute(page, '/helpFeedbackDetail');
+    await expect.poll(() => detail.getByTestId('help-answer').textContent()).toContain('60秒后可重新获取');
+    await page.waitForTimeout(400);
+    await session.screenshot('help-answer');
+    await detail.getByTestId('nav-back').click();
+    await onRoute(page, '/helpFeedback');
+  });
+
+  it('sends feedback with a picture from the help centre', async () => {
+    const { page } = session;
+    const help = await onRoute(page, '/helpFeedback');
+    await help.getByTestId('help-feedback-button').click();
+    const form = await onRoute(page, '/feedback');
+    await form.getByTestId('feedback-submit').click();
+    await page.getByText('请填写具体情况说明').waitFor();
+    await form.getByTestId('feedback-description').fill('消息有时发送很慢');
+    expect(await form.getByTestId('feedback-counter').textContent()).toBe('8/500');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('feedback-add-image').click();
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => form.getByTestId('feedback-image').count()).toBe(1);
+    await form.getByTestId('feedback-contact').fill('QQ 123456');
+    await session.screenshot('feedback-form');
+    await form.getByTestId('feedback-submit').click();
+    await page.getByText('操作成功').waitFor();
+    await onRoute(page, '/helpFeedback');
+    expect(await page.locator('[data-route="/feedback"]').count()).toBe(0);
+    await (await onRoute(page, '/helpFeedback')).getByTestId('nav-back').click();
+  });
+
+  it('opens the about and the system permission pages from the hub', async () => {
+    const { page } = session;
+    await pushRoute(page, '/setting');
+    const hub = await onRoute(page, '/setting');
+    await hub.getByText('关于我们').click();
+    const about = await onRoute(page, '/about');
+    await expect.poll(() => about.getByTestId('about-version').textContent()).toContain('v0.1.0');
+    await page.waitForTimeout(400);
+    await session.screenshot('about');
+    await about.getByTestId('settings-back').click();
+
+    await (await onRoute(page, '/setting')).getByText('系统权限').click();
+    const permissions = await onRoute(page, '/systemPermission');
+    await expect.poll(() => permissions.getByTestId('permission-camera-status').textContent()).toBe('未授权');
+    expect(await permissions.getByTestId('permission-storage-status').textContent()).toBe('暂时无法获取');
+    await page.waitForTimeout(400);
+    await session.screenshot('system-permission');
+    expect(session.errors).toEqual([]);
+  });
+});
