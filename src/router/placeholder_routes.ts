@@ -4,7 +4,6 @@
 import type { SessionListModel } from '../views/message/session_list_model';
 import { PlaceholderPage } from './placeholder_page';
 import {
-  chatBackgroundProps,
   circleManageProps,
   circlePublishVisibilityProps,
   circleReportProps,
@@ -63,8 +62,6 @@ export const placeholderRoutes = [
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
-  route('/chatBackground', PlaceholderPage, map('conversationId'), { props: chatBackgroundProps }), // ChatBackgroundPage
-  route('/chatBackgroundLibrary', PlaceholderPage, NONE), // ChatBackgroundLibraryPage — chat-background form (its profile-header flag off)
   route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView
   route('/levelHome', PlaceholderPage, NONE), // LevelHomePage

@@ -19,13 +19,46 @@ beforeEach(() => {
 describe('ChatBackgroundStore', () => {
   it.each([
     ['https://cdn.x/bg.jpg', true],
-    ['http://h', true],
+    // Plain http only from the app server itself.
+    ['http://h', false],
+    ['http://api.local:8080/downloads/chat-backgrounds/20261014/snow.png', true],
+    ['http://api.local:9090/x.png', false],
     ['file:///documents/a.jpg', false],
     ['/documents/a.jpg', false],
     ['https://', false],
     ['', false],
   ])('isRemote(%j) = %s', (ref, remote) => {
-    expect(isRemoteChatBackgroundReference(ref)).toBe(remote);
+    expect(isRemoteChatBackgroundReference(ref, 'http://api.local:8080/')).toBe(remote);
+  });
+
+  it('refuses to store a plain-http picture of another server', async () => {
+    await expect(ChatBackgroundStore.saveReference('http://evil.example/bg.jpg')).rejects.toThrow(RangeError);
+    expect(SpUtil.getGlobalChatBackground()).toBeUndefined();
+  });
+
+  it('removes the copy a new background, a library picture or a reset replaces, and keeps other keys’ copies', async () => {
+    const pic = { name: 'pic.png', bytes: new Uint8Array([1]) };
+    await ChatBackgroundStore.save(pic, { conversationId: 'si_1_2' });
+    const other = SpUtil.getConversationChatBackground('si_1_2')!;
+    await ChatBackgroundStore.save(pic);
+    const first = SpUtil.getGlobalChatBackground()!;
+    await ChatBackgroundStore.save(pic);
+    const second = SpUtil.getGlobalChatBackground()!;
+    expect(await fs.exists(first)).toBe(false);
+    expect(await fs.exists(second)).toBe(true);
+    await ChatBackgroundStore.saveReference('https://cdn.x/bg.jpg');
+    expect(await fs.exists(second)).toBe(false);
+    await ChatBackgroundStore.reset({ conversationId: 'si_1_2' });
+    expect(await fs.exists(other)).toBe(false);
+    expect(await fs.list('/documents')).toEqual([]);
+  });
+
+  it('never deletes a file this store did not make', async () => {
+    await fs.createDirectory('/documents');
+    await fs.writeBytes('/documents/notes.txt', new Uint8Array([1]));
+    SpUtil.setGlobalChatBackground('/documents/notes.txt');
+    await ChatBackgroundStore.reset();
+    expect(await fs.exists('/documents/notes.txt')).toBe(true);
   });
 
   it('falls back to the global background when the conversation copy was deleted', async () => {

@@ -1,6 +1,7 @@
 import { eventBus } from '../event/event_bus';
 import { ChatBackgroundChangedEvent, GroupLocalSettingsChangedEvent } from '../event/events';
-import { fileSystem } from '../platform/file_system';
+import { HttpApiRequest } from '../http/http_request';
+import { baseNameOf, fileSystem } from '../platform/file_system';
 import { SpUtil } from './sp_util';
 
 // Chat backgrounds: one for every chat, overridable per one-to-one conversation and per group.
@@ -20,11 +21,25 @@ export interface PickedFile {
 
 const NOT_SAVED = 'Background preference was not saved';
 
-export function isRemoteChatBackgroundReference(reference: string | null | undefined): boolean {
+function originOf(text: string | undefined): string | undefined {
+  try {
+    return text ? new URL(text).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A picture on the web: over https, or over http only from the app server itself (a server the
+ * deployment names, such as a local one). Other plain-http pictures could be swapped on the way.
+ */
+export function isRemoteChatBackgroundReference(reference: string | null | undefined, appServer: string | undefined = HttpApiRequest.apiServiceUrl): boolean {
   if (!reference) return false;
   try {
     const url = new URL(reference);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+    if (url.hostname === '') return false;
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && url.origin === originOf(appServer);
   } catch {
     return false;
   }
@@ -38,6 +53,21 @@ function extensionOf(name: string): string {
 
 function microsNow(): string {
   return `${Date.now()}${String(Math.floor((performance.now() % 1) * 1000)).padStart(3, '0')}`;
+}
+
+function read(target: ChatBackgroundTarget): string | undefined {
+  if (target.groupId !== undefined) return SpUtil.getGroupChatBackground(target.groupId);
+  if (target.conversationId !== undefined) return SpUtil.getConversationChatBackground(target.conversationId);
+  return SpUtil.getGlobalChatBackground();
+}
+
+/** A copy this store made; once its key holds another reference, nothing refers to it. */
+async function removeReplacedCopy(previous: string | undefined, next: string | undefined): Promise<void> {
+  if (!previous || previous === next || isRemoteChatBackgroundReference(previous)) return;
+  const fs = fileSystem();
+  const dir = await fs.documentsDirectory();
+  if (!previous.startsWith(`${dir}/`) || !baseNameOf(previous).startsWith('chat_bg_')) return;
+  await fs.delete(previous).catch(() => {});
 }
 
 function write(target: ChatBackgroundTarget, reference: string): boolean {
@@ -82,26 +112,30 @@ export class ChatBackgroundStore {
     await fs.createDirectory(dir);
     const path = `${dir}/chat_bg_${microsNow()}${extensionOf(file.name)}`;
     await fs.writeBytes(path, file.bytes, file.type);
+    const previous = read(target);
     if (!write(target, path)) {
       // Nothing refers to the copy, so it goes too.
       await fs.delete(path).catch(() => {});
       throw new Error(NOT_SAVED);
     }
+    await removeReplacedCopy(previous, path);
     notify(target);
   }
 
-  static saveReference(reference: string, target: ChatBackgroundTarget = {}): Promise<void> {
-    if (!isRemoteChatBackgroundReference(reference)) return Promise.reject(Object.assign(new RangeError('Expected a remote background'), { argumentName: 'reference' }));
-    if (!write(target, reference)) return Promise.reject(new Error(NOT_SAVED));
+  static async saveReference(reference: string, target: ChatBackgroundTarget = {}): Promise<void> {
+    if (!isRemoteChatBackgroundReference(reference)) throw Object.assign(new RangeError('Expected a remote background'), { argumentName: 'reference' });
+    const previous = read(target);
+    if (!write(target, reference)) throw new Error(NOT_SAVED);
+    await removeReplacedCopy(previous, reference);
     notify(target);
-    return Promise.resolve();
   }
 
-  static reset(target: ChatBackgroundTarget = {}): Promise<void> {
+  static async reset(target: ChatBackgroundTarget = {}): Promise<void> {
+    const previous = read(target);
     if (target.groupId !== undefined) SpUtil.clearGroupChatBackground(target.groupId);
     else if (target.conversationId !== undefined) SpUtil.clearConversationChatBackground(target.conversationId);
     else SpUtil.clearGlobalChatBackground();
+    await removeReplacedCopy(previous, undefined);
     notify(target);
-    return Promise.resolve();
   }
 }

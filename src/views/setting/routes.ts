@@ -1,5 +1,6 @@
 // The settings hub.
-import { NONE, record } from '../../router/route_contract';
+import { chatBackgroundProps } from '../../router/route_arguments';
+import { map, NONE, record } from '../../router/route_contract';
 import type { HelpAnswerContent } from './help/help_records';
 import { lazyPage, route } from '../../router/route_table';
 
@@ -14,5 +15,7 @@ export const settingRoutes = [
   route('/feedback', lazyPage(() => import('./help/feedback_view'), 'FeedbackView'), NONE),
   route('/systemPermission', lazyPage(() => import('./permission/system_permission_page'), 'SystemPermissionPage'), NONE),
   route('/about', lazyPage(() => import('./about/about_page'), 'About'), NONE),
+  route('/chatBackground', lazyPage(() => import('./background/chat_background_page'), 'ChatBackgroundPage'), map('conversationId'), { props: chatBackgroundProps }),
+  route('/chatBackgroundLibrary', lazyPage(() => import('./background/chat_background_library_page'), 'ChatBackgroundLibraryPage'), NONE),
   route('/setTheme', lazyPage(() => import('./display/set_theme_view'), 'SetThemeView'), NONE, { fullscreen: true }),
 ];
