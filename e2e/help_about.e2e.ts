@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
-// A new user reads a help answer, sends feedback with a picture, and opens the about and the
-// system permission pages from the settings hub.
+// A new user reads a help answer, sends feedback with a picture, opens the about and the system
+// permission pages from the settings hub, and picks a chat background from the library.
 
 const appUrl = inject('appUrl');
 
@@ -83,6 +83,42 @@ describe('help, feedback, about and permissions', () => {
     expect(await permissions.getByTestId('permission-storage-status').textContent()).toBe('暂时无法获取');
     await page.waitForTimeout(400);
     await session.screenshot('system-permission');
+    await permissions.getByTestId('settings-back').click();
+  });
+
+  it('sets the chat background from the library', async () => {
+    const { page } = session;
+    await (await onRoute(page, '/setting')).getByText('聊天背景').click();
+    const background = await onRoute(page, '/chatBackground');
+    await background.getByTestId('background-library').click();
+    const library = await onRoute(page, '/chatBackgroundLibrary');
+    await library.getByTestId('chatBackground_snow').waitFor();
+    await page.waitForTimeout(600);
+    await session.screenshot('chat-background-library');
+    await library.getByTestId('chatBackground_snow').click();
+    await page.getByText('已设置聊天背景').waitFor();
+    await onRoute(page, '/chatBackground');
+    expect(await page.locator('[data-route="/chatBackgroundLibrary"]').count()).toBe(0);
+    await (await onRoute(page, '/chatBackground')).getByTestId('settings-back').click();
+  });
+
+  it('changes the app icon to a free one, and not to a member one', async () => {
+    const { page } = session;
+    await pushRoute(page, '/changeLoginIcon');
+    const icons = await onRoute(page, '/changeLoginIcon');
+    await expect.poll(() => icons.getByTestId('login-icon-default').getAttribute('aria-pressed')).toBe('true');
+    await icons.getByTestId('login-icon-streamer').click();
+    await icons.getByTestId('login-icon-confirm').click();
+    await page.getByText('开通SVIP及以上会员后可使用该图标').waitFor();
+    await icons.getByTestId('login-icon-classic_blue').click();
+    await page.waitForTimeout(300);
+    await session.screenshot('change-login-icon');
+    await icons.getByTestId('login-icon-confirm').click();
+    await page.getByText('应用图标已更换').waitFor();
+    expect(await page.locator('link[rel="icon"]').getAttribute('data-variant')).toBe('classic_blue');
+    await pushRoute(page, '/changeLoginIcon');
+    const again = await onRoute(page, '/changeLoginIcon');
+    await expect.poll(() => again.getByTestId('login-icon-classic_blue').getAttribute('aria-pressed')).toBe('true');
     expect(session.errors).toEqual([]);
   });
 });

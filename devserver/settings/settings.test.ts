@@ -48,6 +48,14 @@ describe('help catalogue', () => {
   });
 });
 
+describe('launcher icon previews', () => {
+  it('serves a picture for each variant and nothing else', async () => {
+    const ok = await fetch(new URL('/downloads/app-icons/20261015/classic-blue.png', app.httpUrl));
+    expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(new URL('/downloads/app-icons/20261015/..%2Fsecret.png', app.httpUrl))).status).toBe(404);
+  });
+});
+
 describe('feedback', () => {
   const report = { type: '意见反馈', content: '消息发不出去', imgs: 'http://localhost/oss/file?id=1,https://cdn.example/a.png', phone: '13800000000' };
 

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { gradientPng } from '../chat_backgrounds/chat_backgrounds';
 
 // The help centre's catalogue (categories, their sub-categories, questions and answers) and the
 // feedback reports. A report is always the session user's: a "userId" in the body is ignored.
@@ -60,8 +61,25 @@ function isWebUrl(text: string): boolean {
   }
 }
 
+// The launcher icon previews, one gradient each (the calculator icon ships with the app).
+const ICON_PREVIEWS: Readonly<Record<string, readonly [number, number]>> = {
+  'default-restored': [0x4c8dff, 0x2f6bff],
+  'classic-blue': [0x3d7bff, 0x1d4ed8],
+  album: [0xffd15c, 0xf5a623],
+  quask: [0x6fd3ff, 0x2196f3],
+  streamer: [0xc084fc, 0x7c3aed],
+  colorful: [0xff8fb1, 0x5ee7df],
+  black: [0x3a3a3a, 0x111111],
+};
+
 export function registerSettings(app: StandIn): void {
   const r = app.http;
+  const previews = new Map(Object.entries(ICON_PREVIEWS).map(([name, [top, bottom]]) => [`${name}.png`, gradientPng(top, bottom)]));
+  r.get('/downloads/app-icons/20261015/:file', (c) => {
+    const picture = previews.get(c.req.param('file'));
+    if (!picture) return c.text('not found', 404);
+    return c.body(new Uint8Array(picture), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
 
   r.get('/app/answerType/getType', signedIn, answer(() => ok(CATEGORIES.map((c) => ({ typeName: c.typeName, children: c.children.map((child) => ({ ...child, parentId: 0 })) })))));
 

@@ -1,6 +1,7 @@
 // The native side as a browser can play it. Channels or methods a browser cannot serve answer
 // as an app without that native part would: a missing plugin, or the "not available" answer
 // that the caller reads as such (no Android SDK level, no Alipay app, no face SDK).
+import { colorValue, type ColorToken } from '../theme/tokens';
 import { Channels } from './channels';
 import { MissingPluginError, PlatformError, setDefaultNativeBridge, type MethodCallHandler, type NativeBridge } from './native_bridge';
 
@@ -19,6 +20,49 @@ function setBadge(args: unknown): Promise<void> | undefined {
   return nav.setAppBadge?.(count);
 }
 
+// A web app's launcher icon is fixed by its manifest; the page's own icon (the tab's and a
+// bookmark's) is what a browser can switch. The chosen variant is kept for the next start.
+const ICON_KEY = 'vim.appIconVariant';
+const ICON_VARIANT = /^[a-z_]{1,32}$/;
+
+function iconLink(): HTMLLinkElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? undefined;
+}
+
+const ICON_COLORS: readonly ColorToken[] = ['primary', 'accentDeep', 'popupMenu', 'amber', 'success', 'violet', 'noticePink', 'textDeep'];
+
+/** The tab icon of a variant: the default artwork, else a tile coloured after the variant's name. */
+function iconHref(variant: string, defaultHref: string): string {
+  if (variant === 'default') return defaultHref;
+  const hue = [...variant].reduce((sum, c) => sum + c.charCodeAt(0), 0) % ICON_COLORS.length;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="${colorValue(ICON_COLORS[hue])}"/><path d="M14 20h8l10 22 10-22h8L36 50h-8z" fill="${colorValue('onAccent')}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+function currentIcon(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(ICON_KEY) ?? 'default';
+  } catch {
+    return null;
+  }
+}
+
+function setIcon(args: unknown): boolean {
+  const variant = (args as { variant?: unknown } | undefined)?.variant;
+  const link = iconLink();
+  if (typeof variant !== 'string' || !ICON_VARIANT.test(variant) || !link) return false;
+  link.dataset.defaultHref ??= link.getAttribute('href') ?? '';
+  link.href = iconHref(variant, link.dataset.defaultHref);
+  link.dataset.variant = variant;
+  try {
+    globalThis.localStorage?.setItem(ICON_KEY, variant);
+  } catch {
+    return false;
+  }
+  return true;
+}
+
 const unavailable = (what: string) => () => {
   throw new PlatformError('UNAVAILABLE', `${what} is not available in the browser`);
 };
@@ -29,8 +73,7 @@ const methods: Readonly<Record<string, Readonly<Record<string, WebMethod>>>> = {
   [Channels.launcherBadge]: { setBadge },
   // Screen capture cannot be blocked from a page.
   [Channels.screenSecurity]: { setSecure: unavailable('Screen protection') },
-  // The launcher icon of a web app is fixed by its manifest.
-  [Channels.appIcon]: { getCurrentIcon: () => null, setIcon: () => false },
+  [Channels.appIcon]: { getCurrentIcon: currentIcon, setIcon },
   [Channels.alipayKit]: { isInstalled: () => false, pay: unavailable('Alipay') },
   [Channels.faceVerification]: { init: unavailable('Face verification'), getMetaInfos: () => null, verify: () => null },
 };

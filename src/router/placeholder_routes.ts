@@ -62,7 +62,6 @@ export const placeholderRoutes = [
   route('/chatCouponSelect', PlaceholderPage, map('targetType', 'targetId')), // ChatCouponSelectPage
   route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
   route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
-  route('/changeLoginIcon', PlaceholderPage, NONE, { fullscreen: true }), // ChangeLoginIconPage — full-screen dialog
   route('/memberCenter', PlaceholderPage, NONE), // MemberCenterView
   route('/levelHome', PlaceholderPage, NONE), // LevelHomePage
   route('/levelLeaderboard', PlaceholderPage, NONE), // LevelLeaderboardPage

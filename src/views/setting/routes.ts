@@ -17,5 +17,6 @@ export const settingRoutes = [
   route('/about', lazyPage(() => import('./about/about_page'), 'About'), NONE),
   route('/chatBackground', lazyPage(() => import('./background/chat_background_page'), 'ChatBackgroundPage'), map('conversationId'), { props: chatBackgroundProps }),
   route('/chatBackgroundLibrary', lazyPage(() => import('./background/chat_background_library_page'), 'ChatBackgroundLibraryPage'), NONE),
+  route('/changeLoginIcon', lazyPage(() => import('./launcher_icon/change_login_icon_page'), 'ChangeLoginIconPage'), NONE, { fullscreen: true }),
   route('/setTheme', lazyPage(() => import('./display/set_theme_view'), 'SetThemeView'), NONE, { fullscreen: true }),
 ];

@@ -1,0 +1,94 @@
+// "/changeLoginIcon": the eight launcher icons, the chosen one on top, and Confirm, which asks the
+// icon service to switch (members' icons need their tier).
+import { SpinLoading, Toast } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { assetUrl, du } from '../../../components/design';
+import { FNavBar } from '../../../components/nav_bar';
+import { MemberBadge } from '../../../components/member_badges';
+import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
+import { t } from '../../../generated/t';
+import { useS } from '../../../generated/use_s';
+import { HttpApiRequest } from '../../../http/http_request';
+import { appNavigator } from '../../../router/app_navigator';
+import { AppIconService } from '../../../services/app_icon_service';
+import { tryFind } from '../../../state/registry';
+import { SpUtil } from '../../../utils/sp_util';
+import { APP_ICON_OPTIONS, LoginIconModel, optionFor, previewUrl, vipTypeOf, type AppIconOption, type LoginIconPorts } from './login_icon_model';
+import styles from './change_login_icon_page.module.css';
+
+function appPorts(): LoginIconPorts {
+  return {
+    getSaved: () => SpUtil.getLoginIconVariant(),
+    setSaved: (id) => void SpUtil.setLoginIconVariant(id),
+    // The service names the black-diamond icon "dovra"; this page calls it "black".
+    getCurrentIcon: async () => {
+      const current = await AppIconService.getCurrentIcon();
+      return current === 'dovra' ? 'black' : current;
+    },
+    setIcon: (id) => AppIconService.setIcon(id),
+    vipType: () => vipTypeOf(tryFind(UserInfoControllerContract)?.user?.vipType),
+    toast: (key) => void Toast.show({ content: t(key) }),
+    close: () => void appNavigator.back(true),
+  };
+}
+
+function IconImage({ option, size }: { option: AppIconOption; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const src = option.id === 'normal' ? assetUrl('assets/launcher/calculator.svg') : previewUrl(option.id, HttpApiRequest.apiServiceUrl);
+  const box = { width: du(size), height: du(size), borderRadius: du(size * 0.22) };
+  if (!src || failed) return <span className={styles.placeholder} style={box} aria-hidden="true" />;
+  return <img className={styles.icon} style={box} src={src} alt="" onError={() => setFailed(true)} />;
+}
+
+function LevelBadge({ option }: { option: AppIconOption }) {
+  return option.minVipType === 0 ? <span className={styles.free}>{t('change_login_icon_free')}</span> : <MemberBadge vipType={option.minVipType} height={16} />;
+}
+
+/** `createPorts` is for tests; the route opens the page on the app's icon service. */
+export const ChangeLoginIconPage = observer(function ChangeLoginIconPage({ createPorts = appPorts }: { createPorts?: () => LoginIconPorts }) {
+  useS();
+  const [model] = useState(() => new LoginIconModel(createPorts()));
+  useEffect(() => {
+    void model.load();
+    return () => model.close();
+  }, [model]);
+  const current = optionFor(model.selected);
+
+  return (
+    <div className={styles.page} data-testid="change-login-icon-page">
+      <FNavBar title={t('setting_change_login_icon')} actions={[]} />
+      <div className={styles.body}>
+        <div className={styles.card} data-testid="login-icon-current">
+          <span role="img" aria-label={t(current.label)}>
+            <IconImage option={current} size={86} />
+          </span>
+          <span className={styles.banner}>{t('change_login_icon_banner')}</span>
+          <span className={styles.currentLabel}>{t(current.label)}</span>
+          <LevelBadge option={current} />
+        </div>
+        <div className={`${styles.card} ${styles.grid}`}>
+          {APP_ICON_OPTIONS.map((option) => {
+            const selected = option.id === model.selected;
+            return (
+              <button key={option.id} type="button" className={`${styles.choice} ${selected ? styles.choiceOn : ''}`} aria-pressed={selected} onClick={() => model.select(option)} data-testid={`login-icon-${option.id}`}>
+                <span className={styles.choiceImage}>
+                  <IconImage option={option} size={50} />
+                  {selected && <span className={styles.check} aria-hidden="true">✓</span>}
+                </span>
+                <span className={styles.choiceLabel}>{t(option.label)}</span>
+                <LevelBadge option={option} />
+              </button>
+            );
+          })}
+        </div>
+        <p className={styles.note}>{t('change_login_icon_desc')}</p>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.confirm} disabled={model.busy} onClick={() => void model.save()} data-testid="login-icon-confirm">
+          {model.busy ? <SpinLoading color="currentColor" style={{ '--size': du(18) }} /> : t('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+});
