@@ -119,6 +119,10 @@ describe('help, feedback, about and permissions', () => {
     await pushRoute(page, '/changeLoginIcon');
     const again = await onRoute(page, '/changeLoginIcon');
     await expect.poll(() => again.getByTestId('login-icon-classic_blue').getAttribute('aria-pressed')).toBe('true');
-    expect(session.errors).toEqual([]);
+    // The stand-in serves no membership badge artwork; the badges draw their built-in stand-ins.
+    const badgeMisses = session.errors.filter((e) => e.includes('/downloads/member-badges/')).length;
+    const rest = session.errors.filter((e) => !e.includes('/downloads/member-badges/'));
+    expect(rest.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    expect(rest.length).toBe(badgeMisses);
   });
 });
