@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInById, signInByPhone, tokenOf } from './journey';
+import { befriendAlice, call, onRoute, openAsAlice, registerByPhone, signInByPhone, unfriendAlice } from './journey';
 
 // Alice gives a friend a card-secret voucher and a mall coupon from the gift picker. Each gift is
 // handed over by the server and followed by its card in their chat; the voucher's code never goes
@@ -38,20 +38,12 @@ describe('the gift friend picker', () => {
     await call(peer.token, 'app/user/update', { nickname: `Gus${stamp}` });
     await call(other.token, 'app/user/update', { nickname: `Ora${stamp}` });
     for (const f of [peer, other]) await befriendAlice(f);
-    alice = await openApp(appUrl);
-    await acceptConsent(alice.page);
-    await (await onRoute(alice.page, '/login')).getByTestId('use-id').click();
-    await signInById(alice.page, 'alice', 'alice123');
+    alice = await openAsAlice();
   });
   afterAll(async () => {
     await alice?.close();
     await friend?.close();
-    const token = await tokenOf('alice', 'alice123');
-    for (const f of [peer, other]) {
-      const url = new URL('app/friend/delete', appUrl);
-      url.searchParams.set('friendId', f.userId);
-      await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-    }
+    for (const f of [peer, other]) await unfriendAlice(f.userId);
   });
 
   it('gives a voucher to one friend only, with its card and without its code', async () => {

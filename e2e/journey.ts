@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, vi } from 'vitest';
 import WebSocket from 'ws';
+import { openApp, type AppSession } from './browser';
 import type { WebSocketLike, WebSocketManager } from '../src/im/web_socket_manager';
 
 // Steps the journeys share: find the page on top, pass the first-start consent, sign in, read what
@@ -79,6 +80,22 @@ export async function call(token: string, path: string, body: Record<string, unk
 export async function befriendAlice(friend: { userId: string; token: string }): Promise<void> {
   await call(await tokenOf('alice', 'alice123'), 'app/friend/req', { friendId: friend.userId, desc: 'hi', remark: '' });
   await call(friend.token, 'app/friend/agree', { friendId: '30001' });
+}
+
+/** Alice ends the friendship again, so her contacts stay as the other journeys expect. */
+export async function unfriendAlice(friendId: string): Promise<void> {
+  const url = new URL('app/friend/delete', inject('appUrl'));
+  url.searchParams.set('friendId', friendId);
+  await fetch(url, { headers: { Authorization: `Bearer ${await tokenOf('alice', 'alice123')}` } });
+}
+
+/** Opens the app, passes the consent and signs Alice in by her id. */
+export async function openAsAlice(): Promise<AppSession> {
+  const session = await openApp(inject('appUrl'));
+  await acceptConsent(session.page);
+  await (await onRoute(session.page, '/login')).getByTestId('use-id').click();
+  await signInById(session.page, 'alice', 'alice123');
+  return session;
 }
 
 export interface PeerAccount {

@@ -198,6 +198,20 @@ const COLORS = {
   pcShadow: ['#D2E3FF', '#2A3B5C'],
   pcScreen: ['#F8FBFF', '#F8FBFF'],
   pcSecondaryText: ['#4E5D78', '#A9B7D0'],
+  // The friend profile: its glass cards, switch, buttons, tag chips, badge marks and sheet lines.
+  profileGlass: ['rgba(255, 255, 255, 0.7)', 'rgba(31, 31, 31, 0.7)'],
+  profileInk: ['#3D3D3D', '#FFFFFF'],
+  profileSwitchOff: ['#C8C8C8', '#C8C8C8'],
+  profileButtonPale: ['#EAF3FF', '#1A2E49'],
+  profileTag: ['#9CC6FF', '#9CC6FF'],
+  profileTip: ['#B7B7B7', '#B7B7B7'],
+  profileFemale: ['#FF5B8D', '#FF5B8D'],
+  profileMale: ['#5B9DFF', '#5B9DFF'],
+  profileSeparator: ['#D8D8D8', '#D8D8D8'],
+  profileHelp: ['#A7ADBA', '#A7ADBA'],
+  profileScore: ['#F43F5E', '#F43F5E'],
+  profileSheetLine: ['#EFEFEF', '#2A2A2A'],
+  profileSheetGap: ['#F8F9FD', '#111111'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;
