@@ -238,6 +238,18 @@ export function registerContacts(app: StandIn): void {
     return ok(page(rows, c.req.query('pageNum'), c.req.query('pageSize'), 1000));
   }));
 
+  if (app.options.forTests) {
+    // Starring a friend has no request of its own: browser journeys star one through this, which
+    // only a stand-in started for tests has.
+    r.post('/standin/contacts/star', (c) => {
+      const b = bodyOf(c);
+      const link = state.friends.get(text(b.userId))?.get(text(b.friendId));
+      if (!link) return c.json(fail(400, 'not friends'));
+      link.isStar = 1;
+      return c.json(ok(null));
+    });
+  }
+
   r.post('/app/friend/unmarkStar', signedIn, answer((c, me) => {
     const link = myLink(me, bodyOf(c).friendId);
     if (!link) return fail(500, '对方不是你的好友');
