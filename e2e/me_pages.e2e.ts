@@ -53,7 +53,8 @@ describe('the avatar, PC client and agreement pages', () => {
     const { page } = session;
     await pushRoute(page, '/pcClient');
     const pc = await onRoute(page, '/pcClient');
-    await expect(pc.getByTestId('pc-hero').getAttribute('data-layout')).resolves.toBe('row');
+    // The hero measures its width after the first frame.
+    await expect.poll(() => pc.getByTestId('pc-hero').getAttribute('data-layout')).toBe('row');
     const web = pc.getByTestId('pc-card-browser');
     const address = (await web.getByTestId('pc-address').textContent())!;
     expect(address).toMatch(/^https:\/\//);
