@@ -258,6 +258,18 @@ describe('new-message upsert', () => {
     expect(list.sessionList.map((s) => s.conversationId)).toEqual(['si_17_30001', 'si_18_30001', 'si_19_30001']);
     expect(list.getSessionByMemory('si_18_30001')).toMatchObject({ maxSeq: 8, readSeq: 7 });
   });
+
+  it('keeps the preview of a newer message when an older one is handled after it', async () => {
+    await list.addSession(session('g_7', { conversationType: 2, groupId: '7', senderId: '5', maxSeq: 4, lastMessage: 'newer', lastMsgTime: 40, lastMsgType: 0, senderName: 'Carol' }));
+    // The group notice numbered 3 finishes last, and stamps its own time.
+    await list.addSession(session('g_7', { conversationType: 2, groupId: '7', maxSeq: 3, lastMessage: '{"type":4}', lastMsgTime: 90, lastMsgType: 90, senderName: '' }));
+    const row = list.getSessionByMemory('g_7');
+    expect(row).toMatchObject({ maxSeq: 4, readSeq: 3, lastMessage: 'newer', lastMsgTime: 40, lastMsgType: 0, senderName: 'Carol', senderId: '5' });
+    expect(await client.store.getSession('g_7')).toMatchObject({ lastMessage: 'newer', maxSeq: 4 });
+    // A message with a higher seq still takes the preview.
+    await list.addSession(session('g_7', { conversationType: 2, groupId: '7', senderId: '6', maxSeq: 5, lastMessage: 'newest', lastMsgTime: 50 }));
+    expect(list.getSessionByMemory('g_7')).toMatchObject({ maxSeq: 5, lastMessage: 'newest' });
+  });
 });
 
 describe('field edits', () => {

@@ -72,6 +72,15 @@ function isClearedUpToNewest(minSeq: number, maxSeq: number): boolean {
   return minSeq > 0 && minSeq >= maxSeq;
 }
 
+/** Puts the preview of `from` on `to`. */
+function keepPreviewOf(from: SessionListModel, to: SessionListModel): void {
+  to.lastMessage = from.lastMessage;
+  to.lastMsgTime = from.lastMsgTime;
+  to.lastMsgType = from.lastMsgType;
+  to.senderName = from.senderName;
+  to.senderId = from.senderId;
+}
+
 function clearLastMessage(s: SessionListModel): void {
   s.lastMessage = '';
   s.lastMsgType = ContentType.text;
@@ -431,6 +440,9 @@ export class ConversationController implements ConversationControllerContract {
       if (isClearedUpToNewest(min, n(next.maxSeq))) clearLastMessage(next);
     } else {
       const b = n(known.maxSeq);
+      // A message numbered below the row's newest (its handling took longer, as a group notice
+      // that first reloads its group does) counts, but leaves the newer preview in place.
+      if (!mine && n(next.maxSeq) > 0 && n(next.maxSeq) < b) keepPreviewOf(known, next);
       let c = next.maxSeq;
       if (!mine && (c === undefined || c <= 0)) c = b + 1;
       next.maxSeq = mine && (next.maxSeq === undefined || next.maxSeq <= 0) ? known.maxSeq : Math.max(n(c), b);
