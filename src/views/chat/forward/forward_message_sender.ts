@@ -5,6 +5,7 @@
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { withTimeout } from '../../../utils/with_timeout';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import { ConversationType } from '../../../im/entity/protocol';
 import { ContentType } from '../entity/content_type';
 import { ForwardMsgEntity, ForwardType, type ForwardSelectEntity } from '../entity/forward_entities';
 import { plainGroupId as forwardGroupId } from '../../../utils/conversation_id';
@@ -47,7 +48,7 @@ export class ForwardMessageSender {
       return ForwardSendResult.targetUnavailable;
     }
     const normalised: Target[] = targets.map((t) => {
-      const isGroup = t.chatType !== 0;
+      const isGroup = t.chatType !== ConversationType.oneToOne;
       return { isGroup, id: isGroup ? forwardGroupId(t.toId) : (t.toId ?? '').trim(), name: t.name ?? '' };
     });
     const sorted = [...messages].sort((a, b) => a.sendTime - b.sendTime);

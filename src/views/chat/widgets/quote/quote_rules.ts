@@ -1,10 +1,10 @@
 // What a quoted message shows, decided from the reply's payload alone: the shortened sender
 // name, the merged-forward summary and whether a quoted live card may open its room.
 
-import { t } from '../../../../generated/t';
 import { MessageExt } from '../../../../im/message_ext';
 import { Utils } from '../../../../utils/utils';
 import type { ForwardMsgEntity } from '../../entity/forward_entities';
+import { multiForwardTitle } from '../../forward/multi_forward_title';
 
 const NAME_LIMIT = 6;
 const FORWARD_LINES = 4;
@@ -37,10 +37,7 @@ export interface ForwardSummary {
 
 /** The title and the first four lines of a merged forward. */
 export function forwardSummary(entity: ForwardMsgEntity): ForwardSummary {
-  const title =
-    entity.chatType === undefined || entity.chatType !== 0
-      ? t('long_click_msg_forward_title_group')
-      : t('long_click_msg_forward_title', entity.fromName ?? '', entity.toName ?? '');
+  const title = multiForwardTitle(entity);
   const lines = (entity.message ?? []).slice(0, FORWARD_LINES).map((m) => {
     let preview = '';
     try {
