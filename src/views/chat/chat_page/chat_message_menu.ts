@@ -6,9 +6,8 @@
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { put, tryFind } from '../../../state/registry';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { BurnMessageController } from '../controller/burn_message_controller';
+import { burnMessageController } from '../controller/burn_message_controller';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import { addCustomSticker, chatStickersOf } from '../stickers/chat_stickers';
 import { ReportTargetType, type ReportTarget } from '../../report/report_target';
@@ -179,7 +178,7 @@ export class ChatMessageMenu {
   /** Recall: the effect plays, the server is asked, and on success the recall line replaces the bubble. */
   async handleRevokeMessage(message: ChatRecordMessage): Promise<void> {
     const id = message.clientMsgId ?? '';
-    const burn = tryFind(BurnMessageController) ?? put(new BurnMessageController());
+    const burn = burnMessageController();
     try {
       if (id !== '') {
         burn.beginDisintegrate(id);

@@ -3,6 +3,7 @@
 // messages and clears.
 
 import { action, makeObservable, observable } from 'mobx';
+import { put, tryFind } from '../../../state/registry';
 
 /** An id starts, and 120 ms later its particles show. */
 export const DISINTEGRATE_START_MS = 120;
@@ -54,4 +55,9 @@ export class BurnMessageController {
   dispose(): void {
     this.onClose();
   }
+}
+
+/** The application-wide controller, registered on first use. */
+export function burnMessageController(): BurnMessageController {
+  return tryFind(BurnMessageController) ?? put(new BurnMessageController());
 }

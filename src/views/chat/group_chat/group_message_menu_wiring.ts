@@ -4,9 +4,9 @@
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { signedInUserIdOf, signedInUserTokenOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { isSuccessCode } from '../../../http/base_response';
-import { put, tryFind } from '../../../state/registry';
+import { tryFind } from '../../../state/registry';
 import { ApiChat } from '../api_chat';
-import { BurnMessageController } from '../controller/burn_message_controller';
+import { BurnMessageController, burnMessageController } from '../controller/burn_message_controller';
 import { ApiGroup } from '../group/api_group';
 import { RECALL_ANIMATION_MS } from '../chat_page/chat_message_menu';
 import type { GroupChatPageState } from './group_chat_page_state';
@@ -55,7 +55,7 @@ export function groupRecallOperations(state: GroupChatPageState): GroupRecallOpe
     },
     revoke: async (message, groupId) => isSuccessCode((await ApiChat.instance.revokeMessage(message.conversationId, message.seq, message.clientMsgId ?? '', groupId)).code),
     beginAnimation: async (clientMsgId) => {
-      burn = tryFind(BurnMessageController) ?? put(new BurnMessageController());
+      burn = burnMessageController();
       burn.beginDisintegrate(clientMsgId);
       await new Promise((resolve) => setTimeout(resolve, RECALL_ANIMATION_MS));
     },

@@ -24,7 +24,8 @@ import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
 import type { ChatItemContext } from './chat_item_registry';
-import { BurnDisintegrateMessageWrap, burnDisintegrateReadStatusHidden, burnMessageController } from './disintegrate/burn_disintegrate_wrap';
+import { burnMessageController } from '../controller/burn_message_controller';
+import { BurnDisintegrateMessageWrap, burnDisintegrateReadStatusHidden } from './disintegrate/burn_disintegrate_wrap';
 import { CheckCircle, RefreshIcon, TickIcon } from './frame_icons';
 import {
   avatarUrlOf,

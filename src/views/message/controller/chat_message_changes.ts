@@ -6,12 +6,11 @@
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
 import { ConversationType } from '../../../im/entity/protocol';
-import { put, tryFind } from '../../../state/registry';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../../utils/json_read';
 import type { ApiChat } from '../../chat/api_chat';
-import { BurnMessageController } from '../../chat/controller/burn_message_controller';
+import { BurnMessageController, burnMessageController } from '../../chat/controller/burn_message_controller';
 import { ContentType } from '../../chat/entity/content_type';
 import { RevokeMsgEntity } from '../../chat/entity/message_change_entities';
 import { MessageHelp } from '../../chat/utils/message_help';
@@ -118,7 +117,7 @@ export class ChatMessageChanges {
   private async playDeleteAnimationIds(ids: readonly string[]): Promise<BurnMessageController | undefined> {
     const normal = normalizedMessageIds(ids);
     if (normal.length === 0) return undefined;
-    const burn = tryFind(BurnMessageController) ?? put(new BurnMessageController());
+    const burn = burnMessageController();
     for (const id of normal) burn.beginDisintegrate(id);
     await sleep(DELETE_ANIMATION_MS);
     return burn;

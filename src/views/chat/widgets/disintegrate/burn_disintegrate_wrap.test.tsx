@@ -3,10 +3,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeAll, tryFind } from '../../../../state/registry';
 import { ChatRecordMessage } from '../../../message/chat_record_message';
-import { BurnMessageController } from '../../controller/burn_message_controller';
+import { BurnMessageController, burnMessageController } from '../../controller/burn_message_controller';
 import { ContentType } from '../../entity/content_type';
 import { burnBubbleColorOf } from '../frame_rules';
-import { BurnDisintegrateMessageWrap, burnMessageController } from './burn_disintegrate_wrap';
+import { BurnDisintegrateMessageWrap } from './burn_disintegrate_wrap';
 
 afterEach(() => {
   cleanup();

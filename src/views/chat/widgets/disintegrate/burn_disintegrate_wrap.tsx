@@ -4,17 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { put, tryFind } from '../../../../state/registry';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { BurnMessageController } from '../../controller/burn_message_controller';
+import { burnMessageController, type BurnMessageController } from '../../controller/burn_message_controller';
 import { burnDisintegrateMessageIds } from '../frame_rules';
 import { bubbleOpacity, dustArea, DUST_DURATION_MS, generateDustParticles, paintDust, type DustParticle, type Rgb } from './dust_particles';
 import styles from './burn_disintegrate_wrap.module.css';
-
-/** The application-wide controller, registered on first use. */
-export function burnMessageController(): BurnMessageController {
-  return tryFind(BurnMessageController) ?? put(new BurnMessageController());
-}
 
 /** Any id of the message is disintegrating. */
 export function burnDisintegrateMessageIsActive(controller: BurnMessageController, message: ChatRecordMessage): boolean {
