@@ -1,9 +1,8 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { directoryOf, passwordMatches, setPassword, type StandInUser } from '../directory/directory';
 import { imServerOf } from '../im/im_server';
 import { devicesOf, revokeDevice } from './devices';
 
@@ -22,20 +21,13 @@ interface CancellationState {
 
 const cancellationState = defineState<CancellationState>('account-cancellation', () => ({ failures: new Map() }));
 
-/** The password exactly as typed (spaces count), compared in constant time. */
-function passwordMatches(user: StandInUser, given: string): boolean {
-  if (user.password === '') return false;
-  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(user.password), digest(given));
-}
-
 /** Ends everything of the account: sessions, devices, sockets, the ways to sign in. */
 function deleteAccount(app: StandIn, user: StandInUser): void {
   for (const device of devicesOf(app, user.id)) revokeDevice(app, user.id, device.id);
   const sessions = directoryOf(app).sessions;
   for (const [token, id] of sessions) if (id === user.id) sessions.delete(token);
   for (const connection of imServerOf(app).connections) if (connection.userId === user.id) connection.socket.close();
-  user.password = '';
+  setPassword(user, '');
   user.phone = undefined;
   user.email = undefined;
   user.securityQuestions = undefined;

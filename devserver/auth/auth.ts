@@ -12,7 +12,10 @@ import {
   findUser,
   findUserByEmail,
   findUserByPhone,
+  hasPassword,
   issueToken,
+  passwordMatches,
+  setPassword,
   type StandInUser,
 } from '../directory/directory';
 
@@ -94,7 +97,7 @@ export function userRecord(user: StandInUser): Record<string, unknown> {
     phone: user.phone ?? '',
     email: user.email ?? '',
     avatar: user.avatar,
-    hasLoginPassword: user.password !== '',
+    hasLoginPassword: hasPassword(user),
     userStatus: 0,
     delFlag: 0,
     ...user.profile,
@@ -137,7 +140,7 @@ function loginReply(app: StandIn, user: StandInUser, body: Readonly<Record<strin
 }
 
 function isPasswordOk(user: StandInUser | undefined, password: string): user is StandInUser {
-  return user !== undefined && user.password !== '' && user.password === password;
+  return user !== undefined && passwordMatches(user, password);
 }
 
 function handleLogin(app: StandIn, c: StandInContext): Envelope {
@@ -319,7 +322,7 @@ function handleResetPassword(app: StandIn, c: StandInContext): Envelope {
     user = findUserByPhone(app, phone);
     if (!user) return fail(500, '手机号未注册');
   }
-  user.password = password;
+  setPassword(user, password);
   app.log(`password reset for user ${user.id}`);
   return ok(null);
 }
@@ -461,7 +464,7 @@ export function registerAuth(app: StandIn): void {
     if (!user || !codeForUser(app, user, verifyType, ['password_change'], text(b.code))) return fail(500, '验证码错误或已过期');
     const password = typeof b.password === 'string' ? b.password : '';
     if (password.length < 8) return fail(500, '密码至少8位');
-    user.password = password;
+    setPassword(user, password);
     return ok(null);
   };
   r.post('/app/user/updatePassword', signedIn, (c) => c.json(changePassword(c.var.me, bodyOf(c))));

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { makeSecurityQuestionSet, type SecurityQuestionSet } from '../account/security_questions';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -10,7 +10,8 @@ export interface StandInUser {
   id: string;
   userName: string;
   nickName: string;
-  password: string;
+  /** Salted scrypt hash of the sign-in password; none when the account has no password. */
+  passwordHash?: PasswordHash;
   countryCode: string;
   phone?: string;
   email?: string;
@@ -19,6 +20,39 @@ export interface StandInUser {
   profile: Record<string, unknown>;
   /** The three questions and the hash of their answers, when the user set them up. */
   securityQuestions?: SecurityQuestionSet;
+}
+
+export interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+// Cost kept low: this is a local stand-in that creates many accounts in its tests.
+const SCRYPT_COST = { N: 1024, r: 8, p: 1 };
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32, SCRYPT_COST);
+}
+
+/** Sets (or, with an empty text, removes) the user's sign-in password. */
+export function setPassword(user: StandInUser, password: string): void {
+  if (password === '') {
+    user.passwordHash = undefined;
+    return;
+  }
+  const salt = randomBytes(16);
+  user.passwordHash = { salt, hash: hashPassword(password, salt) };
+}
+
+export function hasPassword(user: StandInUser): boolean {
+  return user.passwordHash !== undefined;
+}
+
+/** The password exactly as typed (spaces count), compared in constant time. */
+export function passwordMatches(user: StandInUser, given: string): boolean {
+  const stored = user.passwordHash;
+  if (stored === undefined) return false;
+  return timingSafeEqual(stored.hash, hashPassword(given, stored.salt));
 }
 
 /** Member roles that manage a group: admin, owner, super admin (0 is a plain member). */
@@ -82,7 +116,7 @@ export interface Directory {
 }
 
 /** Seeded demo accounts; `npm start` prints them. */
-export const DEMO_ACCOUNTS: ReadonlyArray<Pick<StandInUser, 'id' | 'userName' | 'nickName' | 'password' | 'phone' | 'email'>> = [
+export const DEMO_ACCOUNTS: ReadonlyArray<Pick<StandInUser, 'id' | 'userName' | 'nickName' | 'phone' | 'email'> & { password: string }> = [
   { id: '30001', userName: 'alice', nickName: 'Alice', password: 'alice123', phone: '13800000001', email: 'alice@example.com' },
   { id: '30002', userName: 'bob', nickName: 'Bob', password: 'bob12345', phone: '13800000002', email: 'bob@example.com' },
   { id: '30003', userName: 'carol', nickName: 'Carol', password: 'carol123', phone: '13800000003', email: 'carol@example.com' },
@@ -95,14 +129,27 @@ export const DEMO_SECURITY_QUESTIONS: ReadonlyArray<[question: string, answer: s
   ['你最喜欢的颜色？', '蓝色'],
 ];
 
-// Hashed once per process: every stand-in seeds the demo accounts with it.
+// Hashed once per process: every stand-in seeds the demo accounts with them.
 let demoQuestions: SecurityQuestionSet | undefined;
+let demoPasswords: Map<string, PasswordHash> | undefined;
+
+function demoPasswordOf(account: { id: string; password: string }): PasswordHash {
+  demoPasswords ??= new Map();
+  let stored = demoPasswords.get(account.id);
+  if (stored === undefined) {
+    const salt = randomBytes(16);
+    stored = { salt, hash: hashPassword(account.password, salt) };
+    demoPasswords.set(account.id, stored);
+  }
+  return stored;
+}
 
 const directoryState = defineState<Directory>('directory', () => {
   demoQuestions ??= makeSecurityQuestionSet(DEMO_SECURITY_QUESTIONS);
   const dir: Directory = { users: new Map(), sessions: new Map(), groups: new Map(), nextUserId: 30100, nextGroupId: 20001 };
-  for (const a of DEMO_ACCOUNTS) {
-    dir.users.set(a.id, { ...a, countryCode: '86', avatar: '', profile: {}, securityQuestions: demoQuestions });
+  for (const { password, ...a } of DEMO_ACCOUNTS) {
+    const passwordHash = demoPasswordOf({ id: a.id, password });
+    dir.users.set(a.id, { ...a, passwordHash, countryCode: '86', avatar: '', profile: {}, securityQuestions: demoQuestions });
   }
   const members = new Map<string, StandInGroupMember>(
     DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
@@ -115,10 +162,15 @@ export function directoryOf(app: StandIn): Directory {
   return app.state(directoryState);
 }
 
-export function addUser(app: StandIn, fields: Omit<StandInUser, 'id' | 'profile' | 'avatar'> & { avatar?: string }): StandInUser {
+export function addUser(
+  app: StandIn,
+  fields: Omit<StandInUser, 'id' | 'profile' | 'avatar' | 'passwordHash'> & { avatar?: string; password: string },
+): StandInUser {
   const dir = directoryOf(app);
   const id = String(dir.nextUserId++);
-  const user: StandInUser = { avatar: '', ...fields, id, profile: {} };
+  const { password, ...rest } = fields;
+  const user: StandInUser = { avatar: '', ...rest, id, profile: {} };
+  setPassword(user, password);
   dir.users.set(id, user);
   return user;
 }

@@ -21,9 +21,10 @@ export function registerGroupChat(app: StandIn): void {
     // speaker messages pass the daily allowance without touching the demo accounts.
     app.http.post('/standin/group_chat/member', (c) => {
       const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-      const user = addUser(app, { userName: `dave_${run}`, nickName: 'Dave', password: `pw_${run}`, countryCode: '86' });
+      const password = `pw_${run}`;
+      const user = addUser(app, { userName: `dave_${run}`, nickName: 'Dave', password, countryCode: '86' });
       setMembership(app, user.id, 1, Date.now() + 86_400_000);
-      return c.json(ok({ userId: user.id, username: user.userName, password: user.password, nickname: user.nickName }));
+      return c.json(ok({ userId: user.id, username: user.userName, password, nickname: user.nickName }));
     });
   }
 }
