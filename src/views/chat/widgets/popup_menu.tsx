@@ -1,8 +1,9 @@
 // An anchored grid menu of icon-and-title cells next to one element (a pressed bubble), with an
-// arrow at the anchor. It closes when a cell is chosen, on a tap elsewhere and when a drag or a
-// scroll starts.
+// arrow at the anchor. It closes when a cell is chosen, on a tap elsewhere and when the user
+// starts a drag or turns the wheel. Scrolls and resizes the page makes itself (a message
+// arriving, the list keeping its place) leave it open where it was placed.
 
-import { useEffect, type ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CHAT_MENU_CONFIG, menuColumnCount, menuHeight, menuRowCount, placeMenu, type MenuConfig } from './popup_menu_layout';
 import styles from './popup_menu.module.css';
@@ -25,6 +26,14 @@ function keyboardInset(): number {
   return viewport ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0;
 }
 
+/** How far a pressed pointer travels before the press counts as a drag. */
+export const MENU_DRAG_SLOP = 8;
+
+/** True when `target` lies in a box whose content overflows, so vertical moves scroll it. */
+function inScrollingBox(target: EventTarget, box: HTMLElement | null): boolean {
+  return box !== null && target instanceof Node && box.contains(target) && box.scrollHeight > box.clientHeight;
+}
+
 function MenuView({ anchor, options, close }: { anchor: DOMRect; options: PopupMenuOptions; close: () => void }) {
   const config = options.config ?? CHAT_MENU_CONFIG;
   const count = options.items.length;
@@ -32,22 +41,49 @@ function MenuView({ anchor, options, close }: { anchor: DOMRect; options: PopupM
   const rows = menuRowCount(columns, count);
   const place = placeMenu(anchor, { width: window.innerWidth, height: window.innerHeight, topInset: 0, bottomInset: keyboardInset() }, config.itemWidth * columns, menuHeight(config, rows));
 
-  useEffect(() => {
-    const onScroll = () => close();
-    window.addEventListener('scroll', onScroll, true);
-    window.addEventListener('resize', onScroll);
-    return () => {
-      window.removeEventListener('scroll', onScroll, true);
-      window.removeEventListener('resize', onScroll);
-    };
-  }, [close]);
+  const box = useRef<HTMLDivElement>(null);
+  const press = useRef<{ id: number; x: number; y: number; inBox: boolean } | undefined>(undefined);
+
+  const onPointerDown = (e: PointerEvent) => {
+    press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, inBox: inScrollingBox(e.target, box.current) };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const start = press.current;
+    if (!start || start.id !== e.pointerId) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    if (Math.hypot(dx, dy) <= MENU_DRAG_SLOP) return;
+    press.current = undefined;
+    // A vertical drag in a grid taller than its box scrolls the grid.
+    if (start.inBox && Math.abs(dy) >= Math.abs(dx)) return;
+    close();
+  };
+  const onPointerEnd = (e: PointerEvent) => {
+    const start = press.current;
+    if (!start || start.id !== e.pointerId) return;
+    press.current = undefined;
+    // A tap outside the cells closes; a cell's own click chooses it.
+    if (e.type === 'pointerup' && !(e.target instanceof Element && e.target.closest('[role="menuitem"]'))) close();
+  };
+  const onWheel = (e: WheelEvent) => {
+    if (!inScrollingBox(e.target, box.current)) close();
+  };
 
   return (
-    <div className={styles.overlay} data-testid="popup-menu" onPointerDown={(e) => e.target === e.currentTarget && close()} onWheel={close} onContextMenu={(e) => e.preventDefault()}>
+    <div
+      className={styles.overlay}
+      data-testid="popup-menu"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onWheel={onWheel}
+      onContextMenu={(e) => e.preventDefault()}
+    >
       <svg className={styles.arrow} style={{ left: place.arrowLeft, top: place.arrowTop }} viewBox="0 0 15 10" aria-hidden="true">
         <path d={place.menuAbove ? 'M0 -1H15L7.5 10Z' : 'M7.5 0L0 11H15Z'} fill="currentColor" />
       </svg>
-      <div className={styles.box} style={{ left: place.x, top: place.y, width: place.width, height: place.height }} role="menu">
+      <div ref={box} className={styles.box} style={{ left: place.x, top: place.y, width: place.width, height: place.height }} role="menu">
         <div className={styles.grid} style={{ width: config.itemWidth * columns }}>
           {options.items.map((item) => (
             <button
