@@ -47,6 +47,7 @@ import { GroupTitleView, groupSubtitleView } from './group_chat_title';
 import { visibleMemberCount } from './group_chat_header_display';
 import { appGroupMutualRecallCalls, groupMutualRecallPageOf, startGroupScreenshotReports } from './group_mutual_recall_wiring';
 import { showMutualRecallDialog } from '../chat_page/chat_mutual_recall_dialog';
+import { ScreenSecurityService } from '../../../services/screen_security_service';
 
 function conversationOfRoute(args: unknown, query: Readonly<Record<string, string>>): SessionListModel | undefined {
   if (args instanceof SessionListModel) return args;
@@ -70,6 +71,7 @@ const appPorts: GroupChatPorts = {
   reportMentions: (conversationId, isAll, userIds) => ApiGroup.instance.setGroupAtUserList(conversationId, isAll, userIds),
   pickMentions: async (groupId) => readPicks(await appNavigator.push('/memberGroup', { arguments: new MemberGroupArguments({ useType: 7, gId: groupId }) })),
   openApplications: (groupId) => void appNavigator.push(`/applyGroupMember?gId=${groupId}`),
+  setScreenSecurity: (enabled, options) => void ScreenSecurityService.setEnabled(enabled, options).catch(() => undefined),
 };
 
 const RESTRICTED_HINTS = {

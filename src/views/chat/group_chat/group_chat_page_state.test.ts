@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../event/event_bus';
 import { CloseGroupInfoEvent } from '../../../event/events';
@@ -15,6 +15,7 @@ class FakeGroups {
   isMuted = false;
   deleted: string[] = [];
   answer: Promise<GroupMembershipRefreshResult> = Promise.resolve('activeMember');
+  ownRole: number | undefined = undefined;
   constructor() {
     makeObservable(this, { currentGroup: observableRef, isMuted: observable, setCurrentGroup: action, deleteGroup: action });
   }
@@ -28,7 +29,7 @@ class FakeGroups {
     if (this.currentGroup?.groupId === id) this.currentGroup = undefined;
   }
   queryGroupMemberInfoEntity() {
-    return new GroupMemberModel();
+    return new GroupMemberModel({ memberRole: this.ownRole });
   }
 }
 
@@ -46,9 +47,9 @@ function page(options: { cached?: Record<string, unknown>; answer?: GroupMembers
   const conversations = { setReadSessionSeq: vi.fn(async () => undefined), getSessionByMemory: () => undefined, setMuteSession: vi.fn() };
   const controllers = { chat, groups, conversations } as unknown as GroupChatControllers;
   const conversation = SessionListModel.fromJson({ conversationId: 'g_500', conversationType: 2, groupId: '500', name: '群', maxSeq: 9 });
-  const ports = { sendGroupMessage: vi.fn(async () => true), upload: vi.fn(), reportMentions: vi.fn(async () => undefined), pickMentions: vi.fn(async () => undefined), openApplications: vi.fn() };
+  const ports = { sendGroupMessage: vi.fn(async () => true), upload: vi.fn(), reportMentions: vi.fn(async () => undefined), pickMentions: vi.fn(async () => undefined), openApplications: vi.fn(), setScreenSecurity: vi.fn() };
   const state = new GroupChatPageState(conversation, ports, controllers, (run) => queueMicrotask(run));
-  return { state, groups, chat, conversations };
+  return { state, groups, chat, conversations, ports };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -161,6 +162,28 @@ describe('GroupChatPageState roles', () => {
     expect(state.inputArea).toEqual({ kind: 'none' });
     state.composer.setMultiSelectMode(false);
     expect(state.inputArea).toEqual({ kind: 'restricted', reason: 'muted' });
+    state.close();
+  });
+});
+
+describe('GroupChatPageState screen protection', () => {
+  it('blocks screenshots for a member while the group forbids them, follows the current group, and lets go on closing', () => {
+    const { state, groups, ports } = page({ cached: { prohibitScreenshot: 1 } });
+    state.open();
+    expect(ports.setScreenSecurity).toHaveBeenLastCalledWith(true, { conversationName: '群', conversationId: '500' });
+    // An update of the group that allows screenshots again lifts the block at once.
+    runInAction(() => (groups.currentGroup = GroupModel.fromJson({ groupId: '500', groupName: '群', memberRole: 0, prohibitScreenshot: 0 })));
+    expect(ports.setScreenSecurity).toHaveBeenLastCalledWith(false, { conversationName: '群', conversationId: '500' });
+    state.close();
+    expect(ports.setScreenSecurity).toHaveBeenLastCalledWith(false, {});
+  });
+
+  it('leaves an admin free to capture', () => {
+    const { state, groups, ports } = page({ cached: { prohibitScreenshot: 1 } });
+    groups.ownRole = 1;
+    state.open();
+    expect(ports.setScreenSecurity).toHaveBeenCalledTimes(1);
+    expect(ports.setScreenSecurity).toHaveBeenLastCalledWith(false, { conversationName: '群', conversationId: '500' });
     state.close();
   });
 });

@@ -23,7 +23,7 @@ import { dismissComposerInput, hideComposerKeyboard, restoreComposerDraft, saveC
 import { ChannelNewsMediaItem } from '../entity/circle_entities';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
 import { buildGroupChatSubtitle, groupDisplayName, isCustomerServiceSeatChat, visibleMemberCount } from './group_chat_header_display';
-import { currentMemberRole, groupInputArea, groupStatusTip, hasNormalStatus, isChannelChat, PLAIN_MEMBER_ROLE, showsSeatEndedTip, type GroupInputArea } from './group_chat_rules';
+import { currentMemberRole, groupInputArea, groupStatusTip, hasNormalStatus, isChannelChat, PLAIN_MEMBER_ROLE, screenProtectionFor, showsSeatEndedTip, type GroupInputArea } from './group_chat_rules';
 import { ChannelMuteToggle, GroupComposer, type GroupComposerPorts, type MentionPick } from './group_composer';
 import { GroupTopMessageDismissState } from './group_top_message_dismiss_state';
 import { GroupMentionShortcut } from './group_mention_shortcut';
@@ -47,6 +47,8 @@ export interface GroupChatPorts {
   reportMentions(conversationId: string, isAll: boolean, userIds: readonly string[]): Promise<unknown>;
   pickMentions(groupId: string): Promise<readonly MentionPick[] | undefined>;
   openApplications(groupId: string): void;
+  /** Blocks or allows screenshots of the open conversation. */
+  setScreenSecurity(enabled: boolean, options: { conversationId?: string; conversationName?: string }): void;
 }
 
 export function appGroupChatControllers(): GroupChatControllers {
@@ -82,6 +84,7 @@ export class GroupChatPageState {
   private subscriptions: Subscription[] = [];
   private stopFocusWatch: (() => void) | undefined;
   private stopSpeakerWatch: (() => void) | undefined;
+  private stopScreenWatch: (() => void) | undefined;
 
   constructor(
     readonly conversation: SessionListModel,
@@ -220,6 +223,11 @@ export class GroupChatPageState {
     void this.restoreDraftMessage();
     this.list.captureInitialUnreadShortcut();
     this.c.groups.setCurrentGroup(this.groupId === '' ? '0' : this.groupId);
+    this.stopScreenWatch = reaction(
+      () => this.c.groups.currentGroup,
+      () => this.syncScreenSecurity(),
+    );
+    this.syncScreenSecurity();
     this.setMembership({ membershipCheckPending: this.c.groups.currentGroup === undefined });
     void this.c.chat.setCurrentChat(this.conversationId);
     void this.restoreMissingGroupMembership();
@@ -281,12 +289,22 @@ export class GroupChatPageState {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.stopFocusWatch?.();
+    this.stopScreenWatch?.();
+    this.ports.setScreenSecurity(false, {});
     this.list.dispose();
     this.mention.dispose();
     this.stopSpeakerWatch?.();
     this.speaker.dispose();
     this.c.chat.resetCurrentChat(this.conversationId);
     for (const player of this.c.chat.voicePlayers.values()) player?.stop?.();
+  }
+
+  /** Screenshots are blocked for a plain member of this group when the group forbids them. */
+  private syncScreenSecurity(): void {
+    const group = this.c.groups.currentGroup;
+    const own = group ? this.c.groups.queryGroupMemberInfoEntity().memberRole : undefined;
+    const protection = screenProtectionFor(group, this.conversation.groupId, own);
+    this.ports.setScreenSecurity(protection.enabled, { conversationName: protection.conversationName, conversationId: protection.conversationId });
   }
 
   restoreDraftMessage(): Promise<void> {

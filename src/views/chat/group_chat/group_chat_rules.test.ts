@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { buildGroupChatSubtitle, groupDisplayName, isCustomerServiceSeatChat, plainCustomerServiceSeatName, visibleMemberCount } from './group_chat_header_display';
-import { currentMemberRole, groupInputArea, groupStatusTip, isChannelChat, showsSeatEndedTip, type GroupPageFacts } from './group_chat_rules';
+import { currentMemberRole, groupInputArea, groupStatusTip, isChannelChat, screenProtectionFor, showsSeatEndedTip, type GroupPageFacts } from './group_chat_rules';
 
 const group = (fields: Record<string, unknown> = {}) => GroupModel.fromJson({ groupId: '5', groupName: '群', ...fields });
 
@@ -42,6 +42,26 @@ describe('the group page input area', () => {
   it('takes the own record role, then the group role, then a plain member; a channel by either mark', () => {
     expect([currentMemberRole(1, group({ memberRole: 2 })), currentMemberRole(undefined, group({ memberRole: 2 })), currentMemberRole(undefined, undefined)]).toEqual([1, 2, 0]);
     expect([isChannelChat(3, undefined), isChannelChat(2, group({ isChannel: 1 })), isChannelChat(2, group())]).toEqual([true, true, false]);
+  });
+});
+
+describe('the screen protection of the group page', () => {
+  const noShots = (fields: Record<string, unknown> = {}) => group({ prohibitScreenshot: 1, ...fields });
+  it.each([
+    { name: 'a plain member of a group that forbids screenshots', g: noShots({ memberRole: 0 }), page: '5', own: undefined, on: true },
+    { name: 'the page names its group with the prefix', g: noShots({ memberRole: 0 }), page: 'g_5', own: undefined, on: true },
+    { name: 'the own record outranks the group role', g: noShots({ memberRole: 0 }), page: '5', own: 1, on: false },
+    { name: 'an admin', g: noShots({ memberRole: 1 }), page: '5', own: undefined, on: false },
+    { name: 'no role known at all', g: noShots(), page: '5', own: undefined, on: false },
+    { name: 'screenshots allowed', g: group({ memberRole: 0 }), page: '5', own: 0, on: false },
+    { name: 'another group is current', g: noShots({ memberRole: 0 }), page: '6', own: 0, on: false },
+    { name: 'no current group', g: undefined, page: '5', own: 0, on: false },
+  ])('$name', ({ g, page, own, on }) => {
+    expect(screenProtectionFor(g, page, own).enabled).toBe(on);
+  });
+
+  it('names the group and the page id without its prefix', () => {
+    expect(screenProtectionFor(group({ prohibitScreenshot: 1, memberRole: 0 }), 'g_5', undefined)).toEqual({ enabled: true, conversationName: '群', conversationId: '5' });
   });
 });
 

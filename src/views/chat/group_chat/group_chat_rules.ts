@@ -2,6 +2,7 @@
 // current group, the user's role in it and what the page knows of its membership.
 
 import { ConversationType } from '../../../im/entity/protocol';
+import { plainGroupId } from '../../../utils/conversation_id';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 
 /** 0 member, 1 admin, 2 owner, 3 super admin. */
@@ -61,4 +62,23 @@ export function groupStatusTip(group: GroupModel | undefined): 'dissolved' | 'ba
 /** A seat chat whose seat ended: the group is gone and the user is known to be out of it. */
 export function showsSeatEndedTip(f: Pick<GroupPageFacts, 'group' | 'membershipCheckPending' | 'removedFromGroup' | 'isSeatChat'>): boolean {
   return f.isSeatChat && !f.group && !f.membershipCheckPending && f.removedFromGroup;
+}
+
+/** What the screen protection is set to while the page is open. */
+export interface ScreenProtection {
+  readonly enabled: boolean;
+  readonly conversationName: string;
+  readonly conversationId: string;
+}
+
+/**
+ * Screenshots are blocked for a plain member while the page shows its own group and that group
+ * forbids them; managers may capture. With no role known at all the protection stays off.
+ */
+export function screenProtectionFor(group: GroupModel | undefined, pageGroupId: string | undefined, ownRecordRole: number | undefined): ScreenProtection {
+  const currentId = plainGroupId(group?.groupId ?? '');
+  const pageId = plainGroupId(pageGroupId ?? '');
+  const role = ownRecordRole ?? group?.memberRole;
+  const enabled = currentId !== '' && currentId === pageId && group?.prohibitScreenshot === 1 && role === PLAIN_MEMBER_ROLE;
+  return { enabled, conversationName: group?.groupName ?? '', conversationId: pageId };
 }

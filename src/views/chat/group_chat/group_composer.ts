@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../entity/content_type';
 import { ChannelNewsMediaItem, ChannelNewsMsgEntity } from '../entity/circle_entities';
-import { ReplyEntity } from '../entity/message_payloads';
+import { replyContentFor } from '../chat_page/chat_composer_state';
 import { MENTION_ALL_USER_ID, SpanEntity } from '../entity/span_entity';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
@@ -32,17 +32,6 @@ export function mentionMessage(text: string, spans: readonly SpanEntity[]): Ment
     isAll: mentionsAll,
     userIds: named,
   };
-}
-
-/** The reply content quoting a message; a quoted reply passes on what it quoted. */
-export function replyContent(text: string, quoted: Pick<ChatRecordMessage, 'content' | 'contentType' | 'senderName'>): string {
-  const quotedReply = quoted.contentType === ContentType.reply ? ReplyEntity.fromJson(quoted.content) : undefined;
-  return JSON.stringify({
-    reply: quotedReply ? (quotedReply.msg ?? '') : quoted.content,
-    msg: text,
-    replyName: quoted.senderName ?? '',
-    replyType: quotedReply ? 0 : quoted.contentType,
-  });
 }
 
 /** A channel post: the trimmed text (left out when empty) and its media items. */
@@ -125,7 +114,7 @@ export class GroupComposer {
     if (text === '') return;
     const quoted = host.replyMode ? host.replyMessage : undefined;
     if (quoted) {
-      await p.sendGroupMessage(p.groupId, replyContent(text, quoted), ContentType.reply, { parentFp: quoted.clientMsgId });
+      await p.sendGroupMessage(p.groupId, replyContentFor(quoted, text), ContentType.reply, { parentFp: quoted.clientMsgId });
       host.leaveReply();
     } else if (this.inputController.spans.length === 0) {
       await p.sendGroupMessage(p.groupId, text, ContentType.text);
