@@ -4,7 +4,8 @@ import { openApp, type AppSession } from './browser';
 import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
 
 // Two phones in two browsers: Carol writes Bob a text, an emoji and a picture; Bob sees them
-// live in order and answers with a quote; Carol recalls her emoji and Bob sees the recall line.
+// live in order, Carol's read marks turn when he opens the chat, and he answers with a quote;
+// Carol recalls her emoji and Bob sees the recall line.
 // Bob's other phone asks Carol for mutual recall; she agrees in the open chat, and a message she
 // deletes "from both devices" leaves Bob's chat too. Both reload and find the same history.
 
@@ -42,6 +43,13 @@ async function signIn(session: AppSession, username: string, password: string): 
 }
 
 const message = (chat: Locator, text: string) => chat.getByTestId('chat-message').filter({ hasText: text });
+/** The colour of the read mark under a message: it changes when the peer has read it. */
+const readMarkColour = (chat: Locator, text: string) => message(chat, text).getByTestId('tick-double').evaluate((tick) => getComputedStyle(tick).color);
+/** What a phone's chat shows of this run, in order: the bubbles' texts and the number of pictures. */
+async function historyOf(chat: Locator, word: string): Promise<{ bubbles: string[]; pictures: number }> {
+  const bubbles = await chat.getByTestId('chat-message').filter({ hasText: word }).getByTestId('bubble').allTextContents();
+  return { bubbles, pictures: await chat.locator('[data-testid="chat-message"] [data-content-type="34"]').count() };
+}
 
 async function longPress(page: Page, chat: Locator, text: string, item: number): Promise<void> {
   await message(chat, text).first().getByTestId('bubble').click({ button: 'right' });
@@ -82,6 +90,8 @@ describe('a one-to-one chat between two phones', () => {
     await carolChat.getByTestId('chat-pending-image').waitFor();
     await carolChat.getByTestId('chat_composer_send').click();
     await carolChat.locator('[data-testid="chat-message"][data-status="1"]').filter({ has: carol.page.locator('[data-content-type="34"]') }).first().waitFor({ timeout: 15000 });
+    const unread = await readMarkColour(carolChat, `first ${word}`);
+    await carol.screenshot('two-users-carol-sent-unread');
 
     const bobRow = bobHome.getByTestId(`conversation-row-${CONVERSATION}`);
     await bobRow.waitFor({ timeout: 15000 });
@@ -95,6 +105,10 @@ describe('a one-to-one chat between two phones', () => {
     expect(a!.y).toBeLessThan(b!.y);
     expect(b!.y).toBeLessThan(c!.y);
     await bob.screenshot('two-users-bob-receives');
+    // Bob opened the chat: his receipt turns the marks under Carol's messages to read.
+    await expect.poll(() => readMarkColour(carolChat, `first ${word}`), { timeout: 15000 }).not.toBe(unread);
+    await expect.poll(() => readMarkColour(carolChat, `😀 ${word}`), { timeout: 15000 }).not.toBe(unread);
+    await carol.screenshot('two-users-carol-sees-read');
 
     await longPress(bob.page, bobChat, `first ${word}`, 6);
     await bobChat.getByTestId('chat-reply-bar').waitFor();
@@ -137,17 +151,21 @@ describe('a one-to-one chat between two phones', () => {
   });
 
   it('finds the same history on both phones after a reload', async () => {
-    const read = async (session: AppSession): Promise<string[]> => {
+    const carolChat = await onRoute(carol.page, '/chat');
+    const bobChat = await onRoute(bob.page, '/chat');
+    const [carolBefore, bobBefore] = await Promise.all([historyOf(carolChat, word), historyOf(bobChat, word)]);
+    expect(carolBefore.bubbles.length).toBeGreaterThan(0);
+    expect(bobBefore).toEqual(carolBefore);
+    const read = async (session: AppSession) => {
       await session.page.reload();
       const home = await onRoute(session.page, '/home');
       await home.getByTestId(`conversation-row-${CONVERSATION}`).click();
       const chat = await onRoute(session.page, '/chat');
       await message(chat, `answer ${word}`).waitFor({ timeout: 15000 });
-      return chat.getByTestId('chat-message').filter({ hasText: word }).allTextContents();
+      return historyOf(chat, word);
     };
-    const [seenByCarol, seenByBob] = await Promise.all([read(carol), read(bob)]);
-    expect(seenByCarol.length).toBeGreaterThan(0);
-    expect(seenByCarol.map((t) => t.includes(`answer ${word}`))).toEqual(seenByBob.map((t) => t.includes(`answer ${word}`)));
+    const [carolAfter, bobAfter] = await Promise.all([read(carol), read(bob)]);
+    expect([carolAfter, bobAfter]).toEqual([carolBefore, carolBefore]);
     await Promise.all([carol.screenshot('two-users-carol-reloaded'), bob.screenshot('two-users-bob-reloaded')]);
   });
 });

@@ -38,6 +38,8 @@ export interface FriendControllerContract {
   readonly unhandledFriendRequestCount: number;
   /** Unread interaction messages of the feeds. */
   readonly interactionMsgCount: number;
+  /** The profile `updateUserInfo` fetched last, while it is still the one shown. */
+  readonly currentFriendInfo?: FriendRecord;
   getFriendList(): Promise<void>;
   getFriendInfoByUid(userId: string): FriendRecord | undefined;
   isFriend(userId: string): boolean;

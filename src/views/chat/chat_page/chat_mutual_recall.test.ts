@@ -42,7 +42,12 @@ function setUp(options: { vipType?: number; serverEnabled?: boolean; answers?: (
     }),
     toast: (text) => void calls.push(`toast:${text}`),
     openMemberCenter: () => void calls.push('memberCenter'),
-    serverEnabled: async () => options.serverEnabled ?? false,
+    // Asking the server stores its answer, as the state service does.
+    serverEnabled: async () => {
+      const enabled = options.serverEnabled ?? false;
+      stored.set('enabled', enabled);
+      return enabled;
+    },
     setState: async (_id, enabled) => (calls.push(`setState:${enabled}`), new BaseResponse(options.setState ?? 200)),
     wipeBoth: async (peer) => void calls.push(`wipe:${peer}`),
     sendNotice: (action) => void calls.push(`notice:${action}`),
@@ -144,6 +149,14 @@ describe('the agree dialogs', () => {
     const off = setUp({ messages: [notice('request_close', PEER, 7000, 3)] });
     await off.recall.showPendingDialogsIfNeeded();
     expect(off.dialogs).toEqual([]);
+  });
+
+  it('looks for the close request when the opening\'s sync finds the switch on, though it was stored off', async () => {
+    const { recall, dialogs } = setUp({ serverEnabled: true, stored: { enabled: false }, messages: [notice('request_close', PEER, 7000, 3)], answers: [false] });
+    recall.syncServerState();
+    await recall.showPendingDialogsIfNeeded();
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toContain('对方请求关闭双向撤回功能');
   });
 
   it('ignores the user\'s own events and other conversations', async () => {

@@ -60,6 +60,7 @@ const SIDES = {
 export class ChatMutualRecall {
   private isDialogShowing = false;
   private lastScreenshotAt: number | undefined;
+  private serverSync: Promise<unknown> | undefined;
 
   constructor(
     private readonly page: MutualRecallPage,
@@ -87,6 +88,16 @@ export class ChatMutualRecall {
     if (confirmed === true) await this.ports.wipeBoth(peerId);
   }
 
+  /**
+   * On opening: the server's switch is copied into the stored one, which decides whether the
+   * open or the close request is looked for.
+   */
+  syncServerState(): void {
+    const id = this.page.conversationId;
+    if (id === '') return;
+    this.serverSync = this.ports.serverEnabled(id).catch(() => false);
+  }
+
   /** The notices of the loaded messages, newest first. */
   timelineEntries(): MutualRecallTimelineEntry[] {
     const entries: MutualRecallTimelineEntry[] = [];
@@ -105,6 +116,8 @@ export class ChatMutualRecall {
 
   /** The open check, then the close check. */
   async showPendingDialogsIfNeeded(): Promise<void> {
+    // A check against the switch as stored before the opening's sync could offer the wrong request.
+    await this.serverSync;
     await this.showPendingDialogIfNeeded('open');
     await this.showPendingDialogIfNeeded('close');
   }

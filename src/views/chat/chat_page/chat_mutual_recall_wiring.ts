@@ -73,10 +73,12 @@ export function mutualRecallPageOf(state: ChatPageState): MutualRecallPage {
 }
 
 /**
- * From the page's first frame until it closes: the pending requests are looked at once after
- * 700 ms and again on the peer's requests, and every screenshot may tell the peer.
+ * From the page's first frame until it closes: the server's switch is read once, the pending
+ * requests are looked at once after 700 ms and again on the peer's requests, and every
+ * screenshot may tell the peer.
  */
 export function startMutualRecall(recall: ChatMutualRecall): () => void {
+  recall.syncServerState();
   const timer = setTimeout(() => void recall.showPendingDialogsIfNeeded(), PENDING_CHECK_DELAY_MS);
   const subscription = eventBus.on(MutualRecallEvent, (e) => void recall.onMutualRecallEvent(e));
   const stopScreenshots = ScreenSecurityService.screenshotEvents.listen(() => recall.handleScreenshotTaken());

@@ -67,11 +67,16 @@ export function ChatPageFrame({ background, appBar, messageArea, bottom }: ChatP
   );
 }
 
-/** One message row of a chat page's list. */
+/**
+ * One message row of a chat page's list. A message's send status and read flag change on the
+ * same record, which the row's memoised frame does not see: they key the row, so the tick under
+ * an own message follows them.
+ */
 export function chatRowRenderer(options: { multiSelect: boolean; showReadReceipt: boolean; onLongPress: (message: ChatRecordMessage, rowKey: string) => void; onReEdit: (text: string) => void; isSeatChat?: boolean }) {
   return (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => (
     <div data-testid="chat-message" data-status={message.status} data-seq={message.seq}>
       <ChatItemType
+        key={`${message.status ?? ''}:${message.read === true}`}
         message={message}
         messageList={messages}
         multiSelect={options.multiSelect}
@@ -120,8 +125,8 @@ export const Chat = observer(function Chat() {
     <ChatFigmaAppBar
       title={state.chatTitle}
       subtitle={state.chatSubtitle}
-      titleView={state.isTitleOnlyNotificationChat ? undefined : <DecoratedUserName name={state.chatTitle} userId={state.peerId} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: fontSize(16), fontWeight: 600 }} />}
-      avatar={<DecoratedUserAvatar avatarUrl={conversation?.avatar ?? ''} userId={state.peerId} width={36} height={36} radius={18} circle />}
+      titleView={state.isTitleOnlyNotificationChat ? undefined : <DecoratedUserName name={state.chatTitle} userId={state.peerId} decoration={state.chatTitleDecoration} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: fontSize(16), fontWeight: 600 }} />}
+      avatar={<DecoratedUserAvatar avatarUrl={state.peerAvatar} userId={state.peerId} width={36} height={36} radius={18} circle />}
       onBack={() => {
         state.onBack();
         appNavigator.back();

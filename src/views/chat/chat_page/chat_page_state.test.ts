@@ -115,6 +115,28 @@ describe('what the page offers', () => {
     expect(openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` })).chatSubtitle).toBe(subtitle);
   });
 
+  it('reads a stranger from the profile fetched last, once it is theirs: subtitle and avatar', () => {
+    const profile = { userId: PEER, username: 'bob', onlineStatus: 1, onlineStatusText: '忙碌', avatar: 'https://a.test/fresh.png' };
+    const conversation = new SessionListModel({ conversationId: CONVERSATION, conversationType: 0, userId: PEER, avatar: 'https://a.test/old.png' });
+    useFriends(friendsOf([], { shown: profile }));
+    const shown = openPage(conversation);
+    expect([shown.chatSubtitle, shown.peerAvatar]).toEqual(['ID:bob·忙碌', 'https://a.test/fresh.png']);
+    useFriends(friendsOf([], { shown: { ...profile, userId: '30009' } }));
+    const other = openPage(conversation);
+    expect([other.chatSubtitle, other.peerAvatar]).toEqual(['在线', 'https://a.test/old.png']);
+  });
+
+  it.each([
+    ['customer service without a profile', '10001', [], [1, undefined]],
+    ['customer service with other badges keeps them', '10001', [{ userId: '10001', luxuryBadge: 1 }], [1, 1]],
+    ['a friend without badges', PEER, [{ userId: PEER, nickname: 'bo' }], [undefined, undefined]],
+    ['a friend with a badge', PEER, [{ userId: PEER, luxuryBadge: 1 }], [undefined, 1]],
+  ])('the title decoration of %s', (_name, peer, friends, badges) => {
+    useFriends(friendsOf(friends));
+    const decoration = openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` })).chatTitleDecoration;
+    expect([decoration?.officialBadge, decoration?.luxuryBadge]).toEqual(badges);
+  });
+
   it('a conversation named 系统公告 is an announcement chat whatever the peer', () => {
     const state = openPage(session({ name: ' 系统公告 ' }));
     expect([state.isTitleOnlyNotificationChat, state.showComposer, state.moreRoute]).toEqual([true, false, undefined]);

@@ -6,7 +6,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
-import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { FriendControllerContract, type FriendRecord } from '../../../contracts/friend_controller';
+import { UserDecoration, UserDecorationResolver } from '../../../components/user_decoration';
 import { eventBus, type Subscription } from '../../../event/event_bus';
 import { ChatBackgroundChangedEvent, ReadStateUpdateEvent } from '../../../event/events';
 import type { BaseResponse } from '../../../http/base_response';
@@ -111,7 +112,25 @@ export class ChatPageState implements MessageMenuPage {
   }
 
   get isPeerAccountUnavailable(): boolean {
-    return this.peerId !== '' && this.friends.isAccountUnavailable(this.peerId);
+    return this.peerId !== '' && (this.friends.isAccountUnavailable(this.peerId) || UserDecorationResolver.isAccountUnavailable(this.peerId));
+  }
+
+  /** The peer as the friend list knows them, else the profile fetched last when it is the peer's. */
+  get peerProfile(): FriendRecord | undefined {
+    if (this.peerId === '') return undefined;
+    const shown = this.friends.currentFriendInfo;
+    return this.friends.getFriendInfoByUid(this.peerId) ?? ((shown?.userId ?? '').trim() === this.peerId ? shown : undefined);
+  }
+
+  get peerAvatar(): string {
+    return this.peerProfile?.avatar || this.conversation?.avatar || '';
+  }
+
+  /** The title's decoration; customer service always carries the official badge. */
+  get chatTitleDecoration(): UserDecoration | undefined {
+    const decoration = UserDecoration.fromDynamic(this.peerProfile);
+    if (!this.isOfficialCustomerServiceChat || decoration?.officialBadge === 1) return decoration;
+    return new UserDecoration({ ...decoration, officialBadge: 1 });
   }
 
   get isPeerFriend(): boolean {
@@ -126,7 +145,7 @@ export class ChatPageState implements MessageMenuPage {
   /** The second line of the app bar: the peer's account and presence. */
   get chatSubtitle(): string {
     if (this.isTitleOnlyNotificationChat) return '';
-    const profile = this.peerId === '' ? undefined : this.friends.getFriendInfoByUid(this.peerId);
+    const profile = this.peerProfile;
     const presence = resolveFriendPresenceText(profile?.latestLoginTime, profile?.onlineStatus, profile?.onlineStatusText);
     if (this.isOfficialCustomerServiceChat) return `${t('customer_service_chat_work_time')} ${presence}`;
     const hidden = this.isPeerAccountUnavailable || profile?.hideOnlineStatus === 1;

@@ -1,15 +1,17 @@
-// A friend list for the chat page's tests: friends, blacklisted and unavailable accounts by id.
+// A friend list for the chat page's tests: friends, blacklisted and unavailable accounts by id,
+// and the profile last fetched.
 import type { FriendControllerContract, FriendRecord } from '../../../contracts/friend_controller';
 
 export function friendsOf(
   friends: readonly FriendRecord[] = [],
-  options: { blacklisted?: readonly string[]; unavailable?: readonly string[] } = {},
+  options: { blacklisted?: readonly string[]; unavailable?: readonly string[]; shown?: FriendRecord } = {},
 ): FriendControllerContract {
   const find = (userId: string) => friends.find((f) => f.userId === userId);
   return {
     friendList: friends,
     unhandledFriendRequestCount: 0,
     interactionMsgCount: 0,
+    currentFriendInfo: options.shown,
     getFriendList: async () => undefined,
     getFriendInfoByUid: find,
     isFriend: (userId) => find(userId) !== undefined,

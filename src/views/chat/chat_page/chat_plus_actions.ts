@@ -1,7 +1,9 @@
-// The one-to-one plus panel's options, in panel order, and how picked pictures, videos and
-// files become the composer's pending attachments.
+// The one-to-one plus panel's options, in panel order; how picked pictures, videos and files
+// become the composer's pending attachments; and the options that open another feature's page.
 
 import type { PlainTextKey } from '../../../generated/t';
+import { ContentType } from '../entity/content_type';
+import { couponGiftOf, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 import type { ChatComposerState, PendingVideo } from './chat_composer_state';
 
 export interface PlusOption {
@@ -68,4 +70,60 @@ export function addAssetToPending(composer: ChatComposerState, asset: PickedAsse
 export function setPickedFile(composer: ChatComposerState, file: File): void {
   composer.setPendingFile({ file, fileName: file.name, fileSize: file.size });
   composer.closePanel();
+}
+
+/** A coupon gift or lucky bag sent in a one-to-one chat names the friend as its target. */
+const FRIEND_TARGET = 1;
+
+export type PlusPagePath = '/sendRedPacket' | '/chatCouponSelect' | '/sendPointsLuckyBag' | '/selectFriend' | '/sendTransfer' | '/mallBubble';
+
+export interface OneToOnePlusPorts {
+  readonly peerId: string;
+  readonly conversationName: string;
+  readonly avatar: string;
+  isShown(): boolean;
+  /** Opens a page and answers the value it closes with. */
+  open(path: PlusPagePath, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  send(content: string, contentType: number): Promise<void>;
+  /** The account name of the peer's friend record, when the peer is a friend. */
+  friendUsername(userId: string): string | undefined;
+}
+
+/** The options that open another feature's page; the coupon and the lucky bag send what their page answers. */
+export class ChatPlusActions {
+  constructor(private readonly p: OneToOnePlusPorts) {}
+
+  /** False for an option this class does not run. */
+  async openPageOption(key: string): Promise<boolean> {
+    const peer = this.p.peerId;
+    switch (key) {
+      case 'red':
+        void this.p.open('/sendRedPacket', { userId: peer });
+        return true;
+      case 'business_card':
+        void this.p.open('/selectFriend', { type: 1, toUserId: peer, chatType: 0, toNickName: this.p.conversationName });
+        return true;
+      case 'transfer': {
+        const username = (this.p.friendUsername(peer) ?? '').trim();
+        const account = username !== '' ? username : peer;
+        void this.p.open('/sendTransfer', { receiverId: Number.parseInt(peer, 10) || 0, receiverName: this.p.conversationName, account, avatarUrl: this.p.avatar, groupId: 0, type: 0 });
+        return true;
+      }
+      case 'bubble':
+        void this.p.open('/mallBubble');
+        return true;
+      case 'coupon': {
+        const gift = couponGiftOf(await this.p.open('/chatCouponSelect', { selectForChat: true, targetType: FRIEND_TARGET, targetId: peer }), FRIEND_TARGET);
+        if (gift && this.p.isShown()) await this.p.send(JSON.stringify(gift.toJson()), ContentType.couponGift);
+        return true;
+      }
+      case 'points_lucky_bag': {
+        const bag = await this.p.open('/sendPointsLuckyBag', { targetUserId: peer });
+        if (bag instanceof PointsLuckyBagMsgEntity && this.p.isShown()) await this.p.send(JSON.stringify(bag.toJson()), ContentType.pointsLuckyBag);
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
 }

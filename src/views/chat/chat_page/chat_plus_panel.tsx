@@ -14,7 +14,7 @@ import { openSharePicker } from '../share/share_pickers';
 import { MessageHelp } from '../utils/message_help';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { tryFind } from '../../../state/registry';
-import { addAssetToPending, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset, type PlusOption } from './chat_plus_actions';
+import { addAssetToPending, ChatPlusActions, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset, type PlusOption } from './chat_plus_actions';
 import styles from './chat_page.module.css';
 
 const PER_PAGE = 8;
@@ -154,20 +154,18 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
     await goChatView(peerId, conversationName, fresh || avatar, mode);
   };
 
+  const pages = new ChatPlusActions({
+    peerId,
+    conversationName,
+    avatar,
+    isShown,
+    open: (path, args) => appNavigator.push(path as '/sendRedPacket', { arguments: args as { userId: string } }),
+    send: (content, contentType) => MessageHelp.sendMessage(peerId, content, contentType),
+    friendUsername: (userId) => tryFind(FriendControllerContract)?.getFriendInfoByUid(userId)?.username,
+  });
+
   const choose = (key: string) => {
     switch (key) {
-      case 'red':
-        void appNavigator.push('/sendRedPacket', { arguments: { userId: peerId } });
-        return;
-      case 'business_card':
-        void appNavigator.push('/selectFriend', { arguments: { type: 1, toUserId: peerId, chatType: 0, toNickName: conversationName } });
-        return;
-      case 'transfer':
-        void appNavigator.push('/sendTransfer', { arguments: { receiverId: Number.parseInt(peerId, 10) || 0, receiverName: conversationName, account: peerId, avatarUrl: avatar, groupId: 0, type: 0 } });
-        return;
-      case 'bubble':
-        void appNavigator.push('/mallBubble');
-        return;
       case 'media_voice':
       case 'media_video':
         void placeCall(key === 'media_voice' ? 1 : 2);
@@ -188,7 +186,7 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
         );
         return;
       default:
-        // Coupons and lucky bags come with their own features.
+        void pages.openPageOption(key).catch(() => undefined);
         return;
     }
   };

@@ -5,6 +5,7 @@
 import { asBoolean, looseText, pick, toInt, toNumber } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { int, payloadMap, text } from './payload_json';
+import { MallCouponItem } from '../coupon/mall_coupon_item';
 
 const premiumIdCodec = defineRecord({
   number: text(),
@@ -92,6 +93,17 @@ export class CouponGiftMsgEntity extends couponGiftCodec.Base {
   toJson(): Record<string, unknown> {
     return couponGiftCodec.write(this);
   }
+}
+
+/**
+ * The gift message a coupon picker's answer makes for `targetType` (1 a friend, 2 a group): a
+ * coupon with an id waits to be claimed; any other answer (the picker was left) makes none.
+ */
+export function couponGiftOf(answer: unknown, targetType: number): CouponGiftMsgEntity | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const coupon = answer instanceof MallCouponItem ? answer : MallCouponItem.fromJson(answer);
+  if ((coupon.id ?? '').trim() === '') return undefined;
+  return new CouponGiftMsgEntity({ couponId: coupon.id ?? '', type: coupon.type ?? 0, title: coupon.title ?? '', subtitle: coupon.subtitle ?? '', targetType, status: COUPON_GIFT_WAITING, recipientUserId: '', recipientName: '' });
 }
 
 const luckyBagCodec = defineRecord({
