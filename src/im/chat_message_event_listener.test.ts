@@ -109,6 +109,7 @@ beforeEach(() => {
   configureIm({
     store: () => ({
       getMessageByClientMsgId: async (fp) => w.stored.get(fp),
+      hasMessage: async (fp) => w.stored.has(fp),
       getSession: async () => undefined,
       getSessionByUserIdOrGroupId: async () => undefined,
     }),

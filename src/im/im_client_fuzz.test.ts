@@ -92,7 +92,7 @@ describe('client fuzz', () => {
       url: relay.url,
       socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
       controllers,
-      store: { getMessageByClientMsgId: async (fp: string) => stored.get(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined },
+      store: { getMessageByClientMsgId: async (fp: string) => stored.get(fp), hasMessage: async (fp: string) => stored.has(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined },
       environment: { log: { info: () => undefined, error: (...args: unknown[]) => void errors.push(args) } },
     });
     try {

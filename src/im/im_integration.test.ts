@@ -136,6 +136,7 @@ async function startClient(userId: string, opts: { storage?: DeviceStorage; offl
     keyValue: storage,
     store: {
       getMessageByClientMsgId: async (fp: string) => client.records.get(fp),
+      hasMessage: async (fp: string) => client.records.has(fp),
       getSession: async () => undefined,
       getSessionByUserIdOrGroupId: async () => undefined,
     },

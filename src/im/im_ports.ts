@@ -21,6 +21,8 @@ export interface ImStoredSession {
 /** The slice of `SQLiteCacheManager` the IM core reads. */
 export interface ImStorePort {
   getMessageByClientMsgId(clientMsgId: string): Promise<ImStoredMessage | undefined>;
+  /** Whether a message with this client id is stored; cheaper than reading it. */
+  hasMessage(clientMsgId: string): Promise<boolean>;
   getSession(conversationId: string): Promise<ImStoredSession | undefined>;
   getSessionByUserIdOrGroupId(id: string, conversationType: number): Promise<ImStoredSession | undefined>;
 }

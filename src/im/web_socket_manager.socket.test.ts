@@ -93,7 +93,7 @@ function phone(userId: string, url: string, token = TOKEN): Phone {
     url,
     socketFactory: (u) => (current = new WebSocket(u)) as unknown as WebSocketLike,
     controllers,
-    store: { getMessageByClientMsgId: async (fp) => records.get(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined },
+    store: { getMessageByClientMsgId: async (fp) => records.get(fp), hasMessage: async (fp) => records.has(fp), getSession: async () => undefined, getSessionByUserIdOrGroupId: async () => undefined },
     environment: { log: quiet },
   });
   sessions.push(session);

@@ -20,6 +20,12 @@ class FailingDriver extends RecordingDriver {
     if (this.failOn?.test(statement.sql)) return Promise.reject(new Error('disk I/O error'));
     return super.execute(statement);
   }
+  /** Statement by statement, stopping at the first failure, as the engines do. */
+  override async executeBatch(statements: readonly SqlStatement[]) {
+    const results = [];
+    for (const statement of statements) results.push(await this.execute(statement));
+    return results;
+  }
 }
 
 beforeEach(async () => {
@@ -115,7 +121,7 @@ describe('storing messages and the conversation preview', () => {
   });
 
   it('stores the messages and the preview together: a preview that cannot be written keeps the messages out too', async () => {
-    (driver as FailingDriver).failOn = /^update "sessions" set "last_message"/;
+    (driver as FailingDriver).failOn = /^update "sessions" set "last_message"/i;
     await expect(store.addMessages('si_1_2', [msg('m1', { content: 'new' })])).rejects.toThrow(/disk I\/O/);
     await expect(store.addMessage('si_1_2', msg('m2', { content: 'newer' }))).rejects.toThrow(/disk I\/O/);
     (driver as FailingDriver).failOn = undefined;

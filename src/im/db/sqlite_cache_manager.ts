@@ -13,12 +13,10 @@ import { LocalStrangerRepository } from './models/local_stranger_repository';
 import { isDeletedForUser } from './models/message_visibility';
 import { SessionRepository } from './models/session_repository';
 import { StoreQueue } from './store_queue';
+import { MessageBatchWriter, SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
 import { ContentType } from '../../views/chat/entity/content_type';
 import { t } from '../../generated/t';
-
-/** Five minutes: messages further apart than this get a time line between them. */
-const SHOW_TIME_GAP_MS = 300_000;
 
 /** What the conversation list does when stored messages change its preview. */
 export interface ConversationListHooks {
@@ -47,7 +45,9 @@ interface AccountStore {
   readonly groups: GroupRepository;
   readonly strangers: LocalStrangerRepository;
   /** The file's operations in call order; each file has its own, so one account never waits on another's. */
-  readonly queue: StoreQueue;
+  readonly queue: StoreQueue<string, StoreWrite, boolean>;
+  /** Commits the queue's gathered writes and answers its gathered duplicate checks. */
+  readonly writer: MessageBatchWriter;
 }
 
 function isEmptyText(value: string | undefined): boolean {
@@ -88,14 +88,18 @@ export class SQLiteCacheManager {
       const database = new AppDatabase(driver, (opened) => {
         if (!quiet && !opened.isPersistent) notify(opened.memoryReason === 'heldElsewhere' ? t('database_held_by_other_tab') : t('database_history_not_kept'));
       });
+      const sessions = new SessionRepository(database, userId);
+      const chats = new ChatRecordRepository(database, userId);
+      const writer = new MessageBatchWriter(database, chats, sessions, userId);
       return {
         userId: undefined,
         database,
-        sessions: new SessionRepository(database, userId),
-        chats: new ChatRecordRepository(database, userId),
+        sessions,
+        chats,
         groups: new GroupRepository(database, userId),
         strangers: new LocalStrangerRepository(database),
-        queue: new StoreQueue(database),
+        queue: new StoreQueue({ read: (ids) => writer.exists(ids), write: (ops) => writer.write(ops) }),
+        writer,
       };
     };
     if (options.driver) {
@@ -146,6 +150,19 @@ export class SQLiteCacheManager {
     return store.queue.alone(() => work(store));
   }
 
+  /** `alone` for work that changes stored messages: what the writer remembers of them is dropped. */
+  private aloneOnMessages<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
+    const store = this.store;
+    return store.queue.alone(async () => {
+      store.writer.forget();
+      try {
+        return await work(store);
+      } finally {
+        store.writer.forget();
+      }
+    });
+  }
+
   // ---- conversations ----
 
   async getAllSessions(): Promise<SessionListModel[]> {
@@ -169,10 +186,9 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.sessions.getSessionByUserIdOrGroupId(id, conversationType));
   }
 
-  /** Shares a transaction with the writes queued next to it. */
+  /** Shares a transaction with the writes queued next to it; the row is read when that commits. */
   async saveSession(session: SessionListModel): Promise<void> {
-    const s = this.store;
-    return s.queue.write((tx) => s.sessions.saveSession(session, tx));
+    return this.store.queue.write({ kind: 'session', session });
   }
 
   async saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
@@ -180,8 +196,7 @@ export class SQLiteCacheManager {
   }
 
   async updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
-    const s = this.store;
-    return s.queue.write((tx) => s.sessions.updateLastMessage(conversationId, lastMessage, lastMsgTime, lastMsgType, tx.db));
+    return this.store.queue.write({ kind: 'preview', conversationId, lastMessage, lastMsgTime, lastMsgType });
   }
 
   async updateSessionMute(conversationId: string, receiveMsgOpt: number): Promise<void> {
@@ -194,7 +209,7 @@ export class SQLiteCacheManager {
 
   /** Takes the conversation off the list; with `alsoMessages` its stored messages go too. */
   async deleteConversation(conversationId: string, alsoMessages: boolean): Promise<void> {
-    return this.alone(async (s) => {
+    return this.aloneOnMessages(async (s) => {
       await s.sessions.deleteSession(conversationId);
       if (alsoMessages) await s.chats.deleteConversationMessages(conversationId);
     });
@@ -216,20 +231,16 @@ export class SQLiteCacheManager {
   }
 
   /**
-   * Stores one message and makes it the conversation's preview. Messages that arrive while the
-   * store is busy commit together.
+   * Stores one message and makes it the conversation's preview, unless the conversation is already
+   * numbered above it. Messages that arrive while the store is busy commit together.
    */
   async addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
-    const s = this.store;
-    return s.queue.write(
-      async (tx) => {
-        const newest = await s.chats.getNewestVisibleMessage(conversationId, tx);
-        message.showTime = newest === undefined || Math.abs(message.sendTime - newest.sendTime) > SHOW_TIME_GAP_MS;
-        await s.chats.saveMessagesWithin(tx, [message]);
-        await s.sessions.updateLastMessage(conversationId, message.content, message.sendTime, message.contentType, tx.db);
-      },
-      () => s.chats.changed(),
-    );
+    return this.store.queue.write({ kind: 'message', conversationId, message });
+  }
+
+  /** Whether a message with this client id is stored (or queued before this call). */
+  async hasMessage(clientMsgId: string): Promise<boolean> {
+    return this.store.queue.read(clientMsgId);
   }
 
   /**
@@ -244,11 +255,8 @@ export class SQLiteCacheManager {
     const preview = hiddenFirst ? '' : first.content;
     const isRecalled = !isEmptyText(first.revoke);
     // The rows and the preview commit together.
-    await this.alone((s) =>
-      s.chats.saveMessages(
-        messages,
-        isRecalled ? undefined : (tx) => s.sessions.updateLastMessage(conversationId, preview, first.sendTime, first.contentType, tx.db),
-      ),
+    await this.aloneOnMessages((s) =>
+      s.chats.saveMessages(messages, isRecalled ? undefined : (tx) => s.sessions.updateLastMessage(conversationId, preview, first.sendTime, first.contentType, tx)),
     );
     if (hiddenFirst && this.conversationHooks) {
       void Promise.resolve(this.conversationHooks.updateSession(conversationId, '', first.sendTime, first.contentType)).catch(reportHookFailure);
@@ -261,7 +269,7 @@ export class SQLiteCacheManager {
   /** Stores a list without touching any conversation. */
   async addMessagesBatch(messages: readonly ChatRecordMessage[]): Promise<void> {
     this.recalculateMessageShowTimes(messages);
-    await this.alone((s) => s.chats.saveMessages(messages));
+    await this.aloneOnMessages((s) => s.chats.saveMessages(messages));
   }
 
   async getMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
@@ -310,34 +318,34 @@ export class SQLiteCacheManager {
   }
 
   async updateMessage(message: ChatRecordMessage): Promise<void> {
-    return this.alone((s) => s.chats.updateMessage(message));
+    return this.aloneOnMessages((s) => s.chats.updateMessage(message));
   }
 
   async updateMessageByClientMsgId(clientMsgId: string, update: MessageColumnUpdate): Promise<void> {
-    return this.alone((s) => s.chats.updateMessageByClientMsgId(clientMsgId, update));
+    return this.aloneOnMessages((s) => s.chats.updateMessageByClientMsgId(clientMsgId, update));
   }
 
   async recallMessage(clientMsgId: string, revoke: string | undefined): Promise<void> {
     if (clientMsgId === '') return;
-    await this.alone((s) => s.chats.recallMessage(clientMsgId, revoke));
+    await this.aloneOnMessages((s) => s.chats.recallMessage(clientMsgId, revoke));
   }
 
   /** "Delete for me": the message stays for other accounts. A failure reaches the caller. */
   async deleteMessage(conversationId: string, clientMsgId: string): Promise<void> {
     if (conversationId === '' || clientMsgId === '') return;
-    await this.alone((s) => s.chats.deleteMessageByClientMsgId(clientMsgId));
+    await this.aloneOnMessages((s) => s.chats.deleteMessageByClientMsgId(clientMsgId));
   }
 
   async clearChatCache(conversationId: string): Promise<void> {
-    return this.alone((s) => s.chats.deleteConversationMessages(conversationId));
+    return this.aloneOnMessages((s) => s.chats.deleteConversationMessages(conversationId));
   }
 
   async clearChatCacheBySender(conversationId: string, senderId: string): Promise<void> {
-    return this.alone((s) => s.chats.deleteConversationMessagesBySender(conversationId, senderId));
+    return this.aloneOnMessages((s) => s.chats.deleteConversationMessagesBySender(conversationId, senderId));
   }
 
   async clearChatCacheBeforeSeq(conversationId: string, seq: number): Promise<void> {
-    return this.alone((s) => s.chats.deleteConversationMessagesBeforeSeq(conversationId, seq));
+    return this.aloneOnMessages((s) => s.chats.deleteConversationMessagesBeforeSeq(conversationId, seq));
   }
 
   // ---- groups ----
@@ -400,7 +408,7 @@ export class SQLiteCacheManager {
    * read, then compacts the file. Not atomic: what ran before a failure stays done.
    */
   async clearCurrentUserChatHistory(): Promise<void> {
-    return this.alone(async (s) => {
+    return this.aloneOnMessages(async (s) => {
       const sessions = await s.sessions.getAllSessions();
       await s.chats.deleteConversationMessagesBatch(sessions.map((session) => session.conversationId));
       for (const session of sessions) {

@@ -1,17 +1,15 @@
-import type { AppDatabase, DatabaseTransaction } from './models/app_database';
+/** The outcome of one operation of a batch. */
+export type Settled<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
-/** A write that can share a transaction with the writes queued next to it. */
-export type QueuedWrite = (tx: DatabaseTransaction) => Promise<void>;
+/** Runs gathered operations of one kind together; each gets its own outcome, in order. */
+export interface QueueLanes<Read, Write, ReadResult> {
+  read(ops: readonly Read[]): Promise<readonly Settled<ReadResult>[]>;
+  write(ops: readonly Write[]): Promise<readonly Settled<void>[]>;
+}
 
-type Entry =
-  | {
-      readonly kind: 'write';
-      readonly body: QueuedWrite;
-      /** Runs once the write is committed (change notices). */
-      readonly committed?: () => void;
-      readonly resolve: () => void;
-      readonly reject: (error: unknown) => void;
-    }
+type Entry<Read, Write> =
+  | { readonly kind: 'read'; readonly op: Read; readonly settle: (outcome: Settled<unknown>) => void }
+  | { readonly kind: 'write'; readonly op: Write; readonly settle: (outcome: Settled<unknown>) => void }
   | {
       readonly kind: 'alone';
       readonly work: () => Promise<unknown>;
@@ -19,26 +17,61 @@ type Entry =
       readonly reject: (error: unknown) => void;
     };
 
-const SAVEPOINT = { sql: 'SAVEPOINT queued_write', parameters: [] };
-const RELEASE = { sql: 'RELEASE queued_write', parameters: [] };
-const ROLLBACK = { sql: 'ROLLBACK TO queued_write', parameters: [] };
+/** The most operations handed to a lane at once. */
+const MAX_BATCH = 1000;
+
+let taskChannel: { post: () => void; callbacks: (() => void)[] } | undefined;
 
 /**
- * One database's operations, one at a time in call order. Writes that pile up while the store is busy
- * (a burst of received messages) commit in one transaction instead of one each: every write runs
- * under a savepoint of its own, so one that fails rolls back alone and fails only its caller.
+ * Runs `callback` in a new task, after the input already waiting has been handled (timers can be
+ * clamped or faked; a message channel is neither).
+ */
+function nextTask(callback: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(callback, 0);
+    return;
+  }
+  if (!taskChannel) {
+    const channel = new MessageChannel();
+    const callbacks: (() => void)[] = [];
+    channel.port1.onmessage = () => {
+      for (const run of callbacks.splice(0)) run();
+    };
+    // Node: a waiting flush does not keep the process alive by itself.
+    (channel.port1 as { unref?: () => void }).unref?.();
+    taskChannel = { post: () => channel.port2.postMessage(undefined), callbacks };
+  }
+  taskChannel.callbacks.push(callback);
+  if (taskChannel.callbacks.length === 1) taskChannel.post();
+}
+
+function settleWith<T>(resolve: (value: T) => void, reject: (error: unknown) => void): (outcome: Settled<unknown>) => void {
+  return (outcome) => (outcome.ok ? resolve(outcome.value as T) : reject(outcome.error));
+}
+
+/**
+ * One database's operations, one at a time in call order. Reads and writes that pile up next to
+ * each other while the store is busy (a burst of received messages) go to their lane together:
+ * the lane answers many reads in one round trip and commits many writes in one transaction.
  *
  * Work run through the queue must not wait for another queued operation: it would wait for itself.
  */
-export class StoreQueue {
-  private readonly entries: Entry[] = [];
+export class StoreQueue<Read, Write, ReadResult> {
+  private readonly entries: Entry<Read, Write>[] = [];
   private isPumping = false;
 
-  constructor(private readonly database: AppDatabase) {}
+  constructor(private readonly lanes: QueueLanes<Read, Write, ReadResult>) {}
 
-  write(body: QueuedWrite, committed?: () => void): Promise<void> {
+  read(op: Read): Promise<ReadResult> {
+    return new Promise<ReadResult>((resolve, reject) => {
+      this.entries.push({ kind: 'read', op, settle: settleWith(resolve, reject) });
+      this.start();
+    });
+  }
+
+  write(op: Write): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      this.entries.push({ kind: 'write', body, committed, resolve, reject });
+      this.entries.push({ kind: 'write', op, settle: settleWith(resolve, reject) });
       this.start();
     });
   }
@@ -54,8 +87,8 @@ export class StoreQueue {
   private start(): void {
     if (this.isPumping) return;
     this.isPumping = true;
-    // A microtask later, so calls made in one go already join the first batch.
-    queueMicrotask(() => void this.pump());
+    // A task later, so the calls of one burst (frames read in one go) already join the batch.
+    nextTask(() => void this.pump());
   }
 
   private async pump(): Promise<void> {
@@ -73,9 +106,10 @@ export class StoreQueue {
           continue;
         }
         let count = 1;
-        while (count < this.entries.length && this.entries[count].kind === 'write') count += 1;
-        const batch = this.entries.splice(0, count) as Extract<Entry, { kind: 'write' }>[];
-        await this.commit(batch);
+        while (count < this.entries.length && count < MAX_BATCH && this.entries[count].kind === head.kind) count += 1;
+        const batch = this.entries.splice(0, count) as Exclude<Entry<Read, Write>, { kind: 'alone' }>[];
+        await this.run(head.kind, batch);
+        return;
       }
     } finally {
       this.isPumping = false;
@@ -83,39 +117,14 @@ export class StoreQueue {
     }
   }
 
-  private async commit(batch: readonly Extract<Entry, { kind: 'write' }>[]): Promise<void> {
-    const failures = new Map<number, unknown>();
+  private async run(kind: 'read' | 'write', batch: readonly Exclude<Entry<Read, Write>, { kind: 'alone' }>[]): Promise<void> {
+    let outcomes: readonly Settled<unknown>[];
     try {
-      await this.database.transaction(async (tx) => {
-        if (batch.length === 1) return batch[0].body(tx);
-        for (let i = 0; i < batch.length; i++) {
-          await tx.execute(SAVEPOINT);
-          try {
-            await batch[i].body(tx);
-            await tx.execute(RELEASE);
-          } catch (error) {
-            failures.set(i, error);
-            await tx.execute(ROLLBACK);
-            await tx.execute(RELEASE);
-          }
-        }
-      });
+      const ops = batch.map((entry) => entry.op);
+      outcomes = kind === 'read' ? await this.lanes.read(ops as Read[]) : await this.lanes.write(ops as Write[]);
     } catch (error) {
-      // The transaction itself failed: nothing of the batch is stored.
-      for (const entry of batch) entry.reject(error);
-      return;
+      outcomes = batch.map(() => ({ ok: false, error }));
     }
-    batch.forEach((entry, i) => {
-      if (failures.has(i)) {
-        entry.reject(failures.get(i));
-        return;
-      }
-      try {
-        entry.committed?.();
-      } catch (error) {
-        console.error('a change notice failed', error);
-      }
-      entry.resolve();
-    });
+    batch.forEach((entry, i) => entry.settle(outcomes[i] ?? { ok: false, error: new Error('the store gave no outcome') }));
   }
 }

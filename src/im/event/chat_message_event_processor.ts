@@ -69,7 +69,7 @@ export class ChatMessageEventProcessor {
   /** `upDataSessionCache` for a body already read. */
   private static async recordMessage(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
     const fp = fingerprint.trim();
-    if (fp !== '' && (await env.store()?.getMessageByClientMsgId(fp)) !== undefined) return false;
+    if (fp !== '' && (await env.store()?.hasMessage(fp)) === true) return false;
     const me = currentUserIdIn(env);
     const conversationType = msg.cy ?? ConversationType.unspecified;
     const isGroup = isGroupConversationType(conversationType);

@@ -64,6 +64,20 @@ export class AppDatabase {
     return this.db.connection().execute(() => this.driver.executeBatch(statements));
   }
 
+  /**
+   * Runs `work` while holding the one connection (the file open), with no transaction of its own:
+   * nothing else reaches the engine until it ends.
+   */
+  withConnection<T>(work: (tx: DatabaseTransaction) => Promise<T>): Promise<T> {
+    return this.db.connection().execute((conn) =>
+      work({
+        db: conn as unknown as Transaction<ChatDatabase>,
+        execute: (statement) => this.driver.execute(statement),
+        executeBatch: (statements) => this.driver.executeBatch(statements),
+      }),
+    );
+  }
+
   /** All or nothing: the body's statements commit together, or roll back when it throws. */
   transaction<T>(body: (tx: DatabaseTransaction) => Promise<T>): Promise<T> {
     return this.db.transaction().execute((trx) =>

@@ -339,7 +339,7 @@ export class ChatRecordRepository {
    * A voice message once played on this device stays played when it is saved again, for
    * instance from a server copy without the mark. Changes the given records in place.
    */
-  private async preserveLocalVoicePlayedState(db: QueryCreator<Db>, messages: readonly ChatRecordMessage[]): Promise<void> {
+  async preserveLocalVoicePlayedState(db: QueryCreator<Db>, messages: readonly ChatRecordMessage[]): Promise<void> {
     const ids = [
       ...new Set(
         messages
@@ -364,7 +364,8 @@ export class ChatRecordRepository {
     }
   }
 
-  private insertOf(message: ChatRecordMessage): SqlStatement {
+  /** The insert-or-replace of one full row. */
+  insertOf(message: ChatRecordMessage): SqlStatement {
     return insertStatement(chatRecordsTable, message.toCompanion(), 'INSERT OR REPLACE');
   }
 

@@ -5,7 +5,11 @@ import type { ChatDatabase } from './schema';
 import { localTimeText } from './local_time_text';
 import { sessionsTable } from './sessions_table';
 import { insertStatement } from './table';
+import type { SqlStatement } from '../driver';
 import { ConversationType } from '../../entity/protocol';
+
+const UPDATE_LAST_MESSAGE_SQL =
+  'UPDATE "sessions" SET "last_message" = ?, "last_msg_time" = ?, "last_msg_type" = ?, "update_time" = ? WHERE "owner_user_id" = ? AND "conversation_id" = ?';
 
 /** The owner of the rows written and read when nobody is signed in. */
 export const NO_USER_OWNER = '0';
@@ -36,9 +40,24 @@ export class SessionRepository {
 
   /** Stamps the current user as owner (the record keeps it) and inserts or replaces that user's row. */
   async saveSession(session: SessionListModel, tx?: DatabaseTransaction): Promise<void> {
-    session.ownerUserId = this.owner;
-    const statement = insertStatement(sessionsTable, session.toCompanion(), 'INSERT OR REPLACE');
+    const statement = this.saveSessionStatement(session);
     await (tx ? tx.execute(statement) : this.database.execute(statement));
+  }
+
+  /** The statement of `saveSession`; the owner is stamped now. */
+  saveSessionStatement(session: SessionListModel): SqlStatement {
+    session.ownerUserId = this.owner;
+    return insertStatement(sessionsTable, session.toCompanion(), 'INSERT OR REPLACE');
+  }
+
+  /**
+   * The statement of `updateLastMessage`. With `seq` (the message the preview shows), a row already
+   * numbered above it keeps its newer preview.
+   */
+  updateLastMessageStatement(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number, seq?: number): SqlStatement {
+    const parameters: unknown[] = [lastMessage ?? null, lastMsgTime, lastMsgType, localTimeText(this.now()), this.owner, conversationId];
+    if (seq === undefined || seq < 1) return { sql: UPDATE_LAST_MESSAGE_SQL, parameters };
+    return { sql: `${UPDATE_LAST_MESSAGE_SQL} AND COALESCE("max_seq", 0) <= ?`, parameters: [...parameters, seq] };
   }
 
   /** One transaction; every row is written as the current user's. */
@@ -54,17 +73,10 @@ export class SessionRepository {
     });
   }
 
-  /** With `db`, the update runs on that transaction. */
-  async updateLastMessage(
-    conversationId: string,
-    lastMessage: string | undefined,
-    lastMsgTime: number,
-    lastMsgType: number,
-    db?: QueryCreator<ChatDatabase>,
-  ): Promise<void> {
-    await this.ownUpdate(conversationId, db)
-      .set({ last_message: lastMessage ?? null, last_msg_time: lastMsgTime, last_msg_type: lastMsgType, update_time: localTimeText(this.now()) })
-      .execute();
+  /** With `tx`, the update runs on that transaction. */
+  async updateLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number, tx?: DatabaseTransaction): Promise<void> {
+    const statement = this.updateLastMessageStatement(conversationId, lastMessage, lastMsgTime, lastMsgType);
+    await (tx ? tx.execute(statement) : this.database.execute(statement));
   }
 
   /** Type 0 matches the peer (`user_id`), any other type the group; an absent id looks for "0". */

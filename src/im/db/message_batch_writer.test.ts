@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChatRecordMessage, type ChatRecordInit } from '../../views/message/chat_record_message';
+import { SessionListModel } from '../../views/message/session_list_model';
+import { BetterSqliteDriver } from './better_sqlite_driver';
+import type { SqlResult, SqlStatement } from './driver';
+import { SQLiteCacheManager } from './sqlite_cache_manager';
+import { RecordingDriver, tempFiles, type TempFiles } from './test_support';
+
+// Writes that arrive together commit in one transaction; each still behaves as if stored alone.
+
+const T0 = 1_700_000_000_000;
+const MIN = 60_000;
+
+/** Fails the statements matching `failOn`, `times` times (then works again). */
+class FaultyDriver extends RecordingDriver {
+  failOn: RegExp | undefined;
+  times = Number.POSITIVE_INFINITY;
+  error = () => Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' });
+
+  override execute(statement: SqlStatement): Promise<SqlResult> {
+    if (this.failOn?.test(statement.sql) && this.times > 0) {
+      this.times -= 1;
+      return Promise.reject(this.error());
+    }
+    return super.execute(statement);
+  }
+
+  /** Statement by statement, stopping at the first failure, as the engines do. */
+  override async executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    const results: SqlResult[] = [];
+    for (const statement of statements) results.push(await this.execute(statement));
+    return results;
+  }
+
+  commits(): number {
+    return this.statements.filter((s) => s.sql === 'COMMIT').length;
+  }
+}
+
+let files: TempFiles;
+let driver: FaultyDriver;
+let store: SQLiteCacheManager;
+
+async function openStore(): Promise<SQLiteCacheManager> {
+  const next = new SQLiteCacheManager();
+  await next.init({ driver, currentUserId: () => 'u1', onHistoryNotKept: () => undefined });
+  return next;
+}
+
+beforeEach(async () => {
+  files = tempFiles();
+  driver = new FaultyDriver(new BetterSqliteDriver(files.path()));
+  store = await openStore();
+});
+afterEach(async () => {
+  await store.database.close();
+  files.remove();
+});
+
+const msg = (conversationId: string, clientMsgId: string, init: Partial<ChatRecordInit> = {}) =>
+  new ChatRecordMessage({ conversationId, clientMsgId, contentType: 0, content: `text ${clientMsgId}`, sendTime: T0, status: 1, ...init });
+
+const row = (conversationId: string, init: Partial<SessionListModel> = {}) => new SessionListModel({ conversationId, conversationType: 0, status: 0, ...init });
+
+const contents = async (conversationId: string) => (await store.getMessages(conversationId, 50)).map((m) => m.content);
+const preview = async (conversationId: string) => (await store.getSession(conversationId))?.lastMessage;
+
+describe('a burst of writes', () => {
+  it('commits the messages of several conversations once, each in its order, with its own preview and time lines', async () => {
+    await store.saveSession(row('si_1_2', { maxSeq: 0 }));
+    await store.saveSession(row('g_7', { maxSeq: 0, conversationType: 2 }));
+    const before = driver.commits();
+    const burst = [
+      msg('si_1_2', 'a1', { seq: 1, sendTime: T0, content: 'a1' }),
+      msg('g_7', 'b1', { seq: 1, sendTime: T0, content: 'b1' }),
+      msg('si_1_2', 'a2', { seq: 2, sendTime: T0 + MIN, content: 'a2' }),
+      msg('g_7', 'b2', { seq: 2, sendTime: T0 + 6 * MIN, content: 'b2' }),
+      msg('si_1_2', 'a3', { seq: 3, sendTime: T0 + 7 * MIN, content: 'a3' }),
+    ];
+    await Promise.all(burst.map((m) => store.addMessage(m.conversationId, m)));
+    expect(driver.commits() - before).toBe(1);
+    expect(await contents('si_1_2')).toEqual(['a3', 'a2', 'a1']);
+    expect(await contents('g_7')).toEqual(['b2', 'b1']);
+    expect(await preview('si_1_2')).toBe('a3');
+    expect(await preview('g_7')).toBe('b2');
+    // Each message is measured against the one before it in its own conversation only.
+    expect(burst.map((m) => m.showTime)).toEqual([true, true, false, true, true]);
+  });
+
+  it('saves a conversation row once per burst, as the last save left it, and keeps later previews', async () => {
+    const first = row('si_1_2', { maxSeq: 1, lastMessage: 'one' });
+    const second = row('si_1_2', { maxSeq: 2, lastMessage: 'two' });
+    const saves = () => driver.statements.filter((s) => /^INSERT OR REPLACE INTO "sessions"/.test(s.sql)).length;
+    const before = saves();
+    await Promise.all([store.saveSession(first), store.addMessage('si_1_2', msg('si_1_2', 'm1', { seq: 1, content: 'one' })), store.saveSession(second), store.addMessage('si_1_2', msg('si_1_2', 'm2', { seq: 2, content: 'two!' }))]);
+    expect(saves() - before).toBe(1);
+    expect(await store.getSession('si_1_2')).toMatchObject({ maxSeq: 2, lastMessage: 'two!' });
+  });
+
+  it('keeps the preview of the highest seq, within a burst and against the stored row', async () => {
+    await store.saveSession(row('g_7', { conversationType: 2, maxSeq: 5, lastMessage: 'five' }));
+    // Numbered below the row: stored, but the newer preview stays.
+    await Promise.all([store.addMessage('g_7', msg('g_7', 'n3', { seq: 3, content: 'three' })), store.addMessage('g_7', msg('g_7', 'n4', { seq: 4, content: 'four' }))]);
+    expect(await preview('g_7')).toBe('five');
+    expect(await contents('g_7')).toEqual(['four', 'three']);
+    await Promise.all([
+      store.addMessage('g_7', msg('g_7', 'n7', { seq: 7, content: 'seven', sendTime: T0 + 2 })),
+      store.addMessage('g_7', msg('g_7', 'n6', { seq: 6, content: 'six', sendTime: T0 + 1 })),
+    ]);
+    await store.saveSession(row('g_7', { conversationType: 2, maxSeq: 7, lastMessage: 'seven' }));
+    await store.addMessage('g_7', msg('g_7', 'n6b', { seq: 6, content: 'six again', sendTime: T0 + 3 }));
+    expect(await preview('g_7')).toBe('seven');
+    // A message without a seq (one's own, not yet numbered) is the newest, whatever the row says.
+    await store.addMessage('g_7', msg('g_7', 'own', { content: 'mine', sendTime: T0 + 4 }));
+    expect(await preview('g_7')).toBe('mine');
+    // A plain preview update is not a message: it always applies.
+    await store.updateSessionLastMessage('g_7', 'set by hand', T0, 0);
+    expect(await preview('g_7')).toBe('set by hand');
+  });
+
+  it('stores one row for an id written twice in a burst, and answers duplicate checks for queued and stored ids', async () => {
+    const writes = [store.addMessage('si_1_2', msg('si_1_2', 'dup', { seq: 1, content: 'first' })), store.addMessage('si_1_2', msg('si_1_2', 'dup', { seq: 1, content: 'again' }))];
+    // Asked after the writes were queued: they count.
+    const seen = store.hasMessage('dup');
+    await Promise.all(writes);
+    expect(await seen).toBe(true);
+    expect(await contents('si_1_2')).toEqual(['again']);
+    expect(await store.hasMessage('other')).toBe(false);
+
+    // A store opened afresh knows only the table.
+    await store.addMessage('si_1_2', msg('si_1_2', 'old', { seq: 2 }));
+    const reopened = await openStore();
+    const checks = () => driver.statements.filter((s) => /^SELECT 1 AS found FROM chat_records/.test(s.sql)).length;
+    const before = checks();
+    expect(await Promise.all([reopened.hasMessage('old'), reopened.hasMessage('dup'), reopened.hasMessage('never')])).toEqual([true, true, false]);
+    expect(checks() - before).toBe(3);
+    // A cleared conversation's ids are new again.
+    await reopened.clearChatCache('si_1_2');
+    expect(await reopened.hasMessage('old')).toBe(false);
+    await reopened.addMessage('si_1_2', msg('si_1_2', 'old', { seq: 2 }));
+    expect(await reopened.hasMessage('old')).toBe(true);
+  });
+
+  it('measures the time line from the stored rows again once other operations changed them', async () => {
+    await store.addMessage('si_1_2', msg('si_1_2', 'x1', { seq: 1, sendTime: T0 }));
+    await store.addMessage('si_1_2', msg('si_1_2', 'x2', { seq: 2, sendTime: T0 + 10 * MIN }));
+    // The newest goes: the next message is close to the one left.
+    await store.clearChatCacheBeforeSeq('si_1_2', 1);
+    await store.deleteMessage('si_1_2', 'x2');
+    const next = msg('si_1_2', 'x3', { seq: 3, sendTime: T0 + MIN });
+    await store.addMessage('si_1_2', next);
+    expect(next.showTime).toBe(false);
+    // The newest row rewritten by id with an older time: the one before it decides.
+    await store.addMessage('si_1_2', msg('si_1_2', 'x4', { seq: 4, sendTime: T0 + 20 * MIN }));
+    const rewritten = msg('si_1_2', 'x4', { seq: 4, sendTime: T0 + 2 * MIN });
+    const after = msg('si_1_2', 'x5', { seq: 5, sendTime: T0 + 3 * MIN });
+    await Promise.all([store.addMessage('si_1_2', rewritten), store.addMessage('si_1_2', after)]);
+    expect(after.showTime).toBe(false);
+    // The same id moved into another conversation is no longer this one's newest.
+    const moved = msg('si_9_10', 'x5', { seq: 1, sendTime: T0 + 3 * MIN });
+    const last = msg('si_1_2', 'x6', { seq: 6, sendTime: T0 + 6 * MIN });
+    await Promise.all([store.addMessage('si_9_10', moved), store.addMessage('si_1_2', last)]);
+    expect(last.showTime).toBe(false);
+  });
+});
+
+describe('a burst whose commit fails', () => {
+  it('tries the rows again after a passing failure, and stores every one', async () => {
+    await store.saveSession(row('si_1_2'));
+    driver.failOn = /^COMMIT$/;
+    driver.times = 1;
+    await Promise.all([store.addMessage('si_1_2', msg('si_1_2', 'r1', { seq: 1 })), store.addMessage('si_1_2', msg('si_1_2', 'r2', { seq: 2, content: 'last' }))]);
+    expect((await store.getMessages('si_1_2', 5)).map((m) => m.clientMsgId)).toEqual(['r2', 'r1']);
+    expect(await preview('si_1_2')).toBe('last');
+  });
+
+  it('fails only the write that cannot be stored, and every write of a commit that keeps failing, with nothing half stored', async () => {
+    await store.saveSession(row('si_1_2', { lastMessage: 'before' }));
+    const broken = new ChatRecordMessage({ conversationId: 'si_1_2', contentType: 0, content: 'no id', sendTime: T0 });
+    const outcomes = await Promise.allSettled([store.addMessage('si_1_2', msg('si_1_2', 'ok1', { seq: 1 })), store.addMessage('si_1_2', broken)]);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected']);
+    expect(await contents('si_1_2')).toEqual(['text ok1']);
+
+    driver.failOn = /^INSERT OR REPLACE INTO "chat_records"/;
+    const failing = await Promise.allSettled([store.addMessage('si_1_2', msg('si_1_2', 'f1', { seq: 2 })), store.addMessage('si_1_2', msg('si_1_2', 'f2', { seq: 3 }))]);
+    expect(failing.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    driver.failOn = undefined;
+    expect(await contents('si_1_2')).toEqual(['text ok1']);
+    expect(await preview('si_1_2')).toBe('text ok1');
+    expect(await store.hasMessage('f1')).toBe(false);
+  });
+});

@@ -1,0 +1,321 @@
+import type { ChatRecordMessage } from '../../views/message/chat_record_message';
+import type { SessionListModel } from '../../views/message/session_list_model';
+import { ContentType } from '../../views/chat/entity/content_type';
+import type { SqlStatement } from './driver';
+import type { AppDatabase, DatabaseTransaction } from './models/app_database';
+import type { ChatRecordRepository } from './models/chat_record_repository';
+import { isHiddenForUser, normalizeSendTime } from './models/message_visibility';
+import type { SessionRepository } from './models/session_repository';
+import type { Settled } from './store_queue';
+
+/** Five minutes: messages further apart than this get a time line between them. */
+export const SHOW_TIME_GAP_MS = 300_000;
+
+/** The writes that commit together when they arrive together. */
+export type StoreWrite =
+  /** A message stored as its conversation's newest, which also becomes the conversation's preview. */
+  | { readonly kind: 'message'; readonly conversationId: string; readonly message: ChatRecordMessage }
+  /** The whole conversation row, as the record holds it when the batch commits. */
+  | { readonly kind: 'session'; readonly session: SessionListModel }
+  /** The conversation's preview; with `seq`, a row numbered above it keeps its own. */
+  | {
+      readonly kind: 'preview';
+      readonly conversationId: string;
+      readonly lastMessage: string | undefined;
+      readonly lastMsgTime: number;
+      readonly lastMsgType: number;
+      readonly seq?: number;
+    };
+
+type Preview = Extract<StoreWrite, { kind: 'preview' }>;
+
+/** What the time line of the next message needs of a conversation's newest visible message. */
+interface Newest {
+  readonly clientMsgId: string;
+  readonly sendTime: number;
+  readonly seq: number | undefined;
+}
+
+/** `undefined`: not known yet; `null`: the conversation has no visible message; 'unknown': must be read again. */
+type NewestState = Newest | null | 'unknown';
+
+/** How many conversations' newest rows and how many stored ids are remembered. */
+const NEWEST_LIMIT = 2000;
+const RECENT_IDS_LIMIT = 4096;
+/** Waits before a write whose commit failed for a passing reason is tried again. */
+const RETRY_DELAYS_MS = [20, 100, 500];
+
+const BEGIN: SqlStatement = { sql: 'BEGIN', parameters: [] };
+const COMMIT: SqlStatement = { sql: 'COMMIT', parameters: [] };
+const ROLLBACK: SqlStatement = { sql: 'ROLLBACK', parameters: [] };
+const EXISTS_SQL = 'SELECT 1 AS found FROM chat_records WHERE client_msg_id = ? LIMIT 1';
+
+/** Newer in the order of the history pages: normalised send time, then seq (none last), then id. */
+function isNewer(a: Newest, b: Newest): boolean {
+  const ta = normalizeSendTime(a.sendTime);
+  const tb = normalizeSendTime(b.sendTime);
+  if (ta !== tb) return ta > tb;
+  const sa = a.seq ?? Number.NEGATIVE_INFINITY;
+  const sb = b.seq ?? Number.NEGATIVE_INFINITY;
+  if (sa !== sb) return sa > sb;
+  return a.clientMsgId > b.clientMsgId;
+}
+
+function newestOf(message: ChatRecordMessage): Newest {
+  return { clientMsgId: message.clientMsgId ?? '', sendTime: message.sendTime, seq: message.seq };
+}
+
+/** Errors a second attempt can get past: a busy file, a failed disk access. */
+function isPassing(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  const text = `${typeof code === 'string' ? code : ''} ${error instanceof Error ? error.message : String(error)}`;
+  return /SQLITE_(BUSY|LOCKED|IOERR|FULL|NOMEM|CANTOPEN|PROTOCOL)|disk I\/O|database is locked/i.test(text);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The part of a batch that commits in one transaction. */
+interface Plan {
+  /** How many of the batch's writes it covers, from the front. */
+  readonly count: number;
+  readonly statements: SqlStatement[];
+  /** Writes that failed before reaching the database (a record that cannot be a row). */
+  readonly failures: Map<number, unknown>;
+  readonly newest: Map<string, NewestState>;
+  readonly storedIds: string[];
+  readonly hasMessages: boolean;
+}
+
+/**
+ * Commits the writes of a burst of received messages in one transaction of prepared statements:
+ * the rows in order, each conversation's row and preview once. The newest visible message of a
+ * conversation is kept in memory for the next message's time line, and the ids of recently
+ * stored messages answer duplicate checks without a read.
+ */
+export class MessageBatchWriter {
+  private readonly newest = new Map<string, { readonly userId: string; readonly state: Newest | null }>();
+  private readonly recentIds = new Set<string>();
+
+  constructor(
+    private readonly database: AppDatabase,
+    private readonly chats: ChatRecordRepository,
+    private readonly sessions: SessionRepository,
+    private readonly currentUserId: () => string | undefined,
+  ) {}
+
+  /** Forgets what it remembers of the stored messages: another operation changed them. */
+  forget(): void {
+    this.newest.clear();
+    this.recentIds.clear();
+  }
+
+  /** Whether a message with each client id is stored. */
+  async exists(ids: readonly string[]): Promise<Settled<boolean>[]> {
+    const found: (boolean | undefined)[] = ids.map((id) => (this.recentIds.has(id) ? true : undefined));
+    const asked = ids.flatMap((id, i) => (found[i] === undefined ? [i] : []));
+    if (asked.length > 0) {
+      const results = await this.database.withConnection((tx) => tx.executeBatch(asked.map((i) => ({ sql: EXISTS_SQL, parameters: [ids[i]] }))));
+      asked.forEach((i, k) => (found[i] = results[k].rows.length > 0));
+    }
+    return found.map((value) => ({ ok: true, value: value === true }));
+  }
+
+  async write(ops: readonly StoreWrite[]): Promise<Settled<void>[]> {
+    const outcomes: Settled<void>[] = [];
+    let start = 0;
+    while (start < ops.length) {
+      const rest = ops.slice(start);
+      let { plan, committed } = await this.planAndCommit(rest);
+      // A busy file or a failed disk access may pass: the same writes are tried again.
+      for (const delay of RETRY_DELAYS_MS) {
+        if (committed.ok || !isPassing(committed.error)) break;
+        await wait(delay);
+        ({ plan, committed } = await this.planAndCommit(rest));
+      }
+      const part = rest.slice(0, plan.count);
+      if (committed.ok) {
+        part.forEach((_, i) => outcomes.push(plan.failures.has(i) ? { ok: false, error: plan.failures.get(i) } : { ok: true, value: undefined }));
+      } else if (part.length > 1) {
+        // One write may be what fails: each goes alone once, so only that one fails.
+        for (const op of part) {
+          const alone = await this.planAndCommit([op]);
+          outcomes.push(alone.committed.ok && !alone.plan.failures.has(0) ? { ok: true, value: undefined } : { ok: false, error: alone.committed.ok ? alone.plan.failures.get(0) : alone.committed.error });
+        }
+      } else {
+        outcomes.push(committed);
+      }
+      start += plan.count;
+    }
+    return outcomes;
+  }
+
+  /** Plans the front of `ops` and commits it, holding the connection throughout. */
+  private planAndCommit(ops: readonly StoreWrite[]): Promise<{ plan: Plan; committed: Settled<void> }> {
+    return this.database.withConnection(async (tx) => {
+      const plan = await this.plan(ops, tx);
+      if (plan.statements.length === 0) return { plan, committed: { ok: true, value: undefined } };
+      try {
+        await tx.executeBatch([BEGIN, ...plan.statements, COMMIT]);
+      } catch (error) {
+        await tx.execute(ROLLBACK).catch(() => undefined);
+        return { plan, committed: { ok: false, error } };
+      }
+      this.remember(plan);
+      if (plan.hasMessages) this.notifyChanged();
+      return { plan, committed: { ok: true, value: undefined } };
+    });
+  }
+
+  private notifyChanged(): void {
+    try {
+      this.chats.changed();
+    } catch (error) {
+      console.error('a change notice failed', error);
+    }
+  }
+
+  private remember(plan: Plan): void {
+    const userId = this.currentUserId() ?? '';
+    // A row rewritten by id may have been the remembered newest of a conversation not in the plan.
+    const stored = new Set(plan.storedIds);
+    for (const [conversationId, entry] of this.newest) {
+      if (entry.state && stored.has(entry.state.clientMsgId) && !plan.newest.has(conversationId)) this.newest.delete(conversationId);
+    }
+    for (const [conversationId, state] of plan.newest) {
+      if (state === 'unknown') this.newest.delete(conversationId);
+      else this.newest.set(conversationId, { userId, state });
+    }
+    if (this.newest.size > NEWEST_LIMIT) this.newest.clear();
+    // Bounded by starting over: deleting from the front of a set one by one costs a scan each.
+    if (this.recentIds.size + plan.storedIds.length > RECENT_IDS_LIMIT) this.recentIds.clear();
+    for (const id of plan.storedIds) this.recentIds.add(id);
+  }
+
+  /**
+   * The statements of the longest front of `ops` that can be computed from what is known before
+   * the transaction: a message whose conversation's newest row was replaced earlier in the batch
+   * ends the front, and goes first in the next one.
+   */
+  private async plan(ops: readonly StoreWrite[], tx: DatabaseTransaction): Promise<Plan> {
+    const userId = this.currentUserId() ?? '';
+    const inserts: SqlStatement[] = [];
+    const failures = new Map<number, unknown>();
+    const states = new Map<string, NewestState>();
+    const written = new Set<string>();
+    const lastSave = new Map<string, SessionListModel>();
+    const previews = new Map<string, Preview[]>();
+    const order: string[] = [];
+    const touchRow = (conversationId: string) => {
+      if (!lastSave.has(conversationId) && !previews.has(conversationId)) order.push(conversationId);
+    };
+    let hasMessages = false;
+    let count = 0;
+    for (; count < ops.length; count++) {
+      const op = ops[count];
+      if (op.kind === 'session') {
+        touchRow(op.session.conversationId);
+        lastSave.set(op.session.conversationId, op.session);
+        // The whole row replaces the previews written before it.
+        previews.delete(op.session.conversationId);
+        continue;
+      }
+      if (op.kind === 'preview') {
+        touchRow(op.conversationId);
+        previews.set(op.conversationId, [...(previews.get(op.conversationId) ?? []), op]);
+        continue;
+      }
+      const { conversationId, message } = op;
+      const id = message.clientMsgId ?? '';
+      let state = states.get(conversationId);
+      if (state === undefined) {
+        const cached = this.newest.get(conversationId);
+        state = cached && cached.userId === userId ? cached.state : await this.readNewest(conversationId, tx);
+        // That row was rewritten earlier in this batch, maybe into another conversation.
+        if (state !== null && written.has(state.clientMsgId)) state = 'unknown';
+      }
+      // Which row is the newest depends on rows of this batch: the next batch reads it back.
+      if (state === 'unknown') {
+        if (count > 0) break;
+        state = await this.readNewest(conversationId, tx);
+      }
+      // A voice row rewritten in this batch is read back after it commits.
+      if (message.contentType === ContentType.voice && written.has(id) && count > 0) break;
+      let insert: SqlStatement;
+      try {
+        if (message.contentType === ContentType.voice) await this.chats.preserveLocalVoicePlayedState(tx.db, [message]);
+        message.showTime = state === null || Math.abs(message.sendTime - state.sendTime) > SHOW_TIME_GAP_MS;
+        insert = this.chats.insertOf(message);
+      } catch (error) {
+        failures.set(count, error);
+        continue;
+      }
+      inserts.push(insert);
+      hasMessages = true;
+      // A row replaced by id may have been the newest of its conversation, or of another one.
+      for (const [other, otherState] of states) {
+        if (other !== conversationId && otherState !== null && otherState !== 'unknown' && otherState.clientMsgId === id) states.set(other, 'unknown');
+      }
+      const visible = (message.delFlag === undefined || message.delFlag === 0) && !isHiddenForUser(message, userId);
+      const candidate = newestOf(message);
+      let next: NewestState = state;
+      if (state !== null && state.clientMsgId === id) next = visible && !isNewer(state, candidate) ? candidate : 'unknown';
+      else if (visible && (state === null || isNewer(candidate, state))) next = candidate;
+      states.set(conversationId, next);
+      written.add(id);
+      touchRow(conversationId);
+      previews.set(conversationId, [
+        ...(previews.get(conversationId) ?? []),
+        { kind: 'preview', conversationId, lastMessage: message.content, lastMsgTime: message.sendTime, lastMsgType: message.contentType, seq: message.seq },
+      ]);
+    }
+    const rows: SqlStatement[] = [];
+    for (const conversationId of order) {
+      const session = lastSave.get(conversationId);
+      try {
+        if (session) rows.push(this.sessions.saveSessionStatement(session));
+      } catch (error) {
+        // The row cannot be written; the writes that asked for it fail.
+        ops.slice(0, count).forEach((op, i) => {
+          if (op.kind === 'session' && op.session.conversationId === conversationId) failures.set(i, error);
+        });
+      }
+      for (const p of effectivePreviews(previews.get(conversationId) ?? [])) {
+        rows.push(this.sessions.updateLastMessageStatement(p.conversationId, p.lastMessage, p.lastMsgTime, p.lastMsgType, p.seq));
+      }
+    }
+    return { count: Math.max(count, 1), statements: [...inserts, ...rows], failures, newest: states, storedIds: [...written], hasMessages };
+  }
+
+  /** The conversation's newest visible stored message, as the history page's first row. */
+  private async readNewest(conversationId: string, tx: DatabaseTransaction): Promise<Newest | null> {
+    const newest = await this.chats.getNewestVisibleMessage(conversationId, tx);
+    return newest ? newestOf(newest) : null;
+  }
+}
+
+/**
+ * The previews that can decide the final one, in order: from the last plain one on, and of those
+ * numbered after it only the ones no later preview outnumbers (a later one at least as high always
+ * wins when the earlier one would).
+ */
+function effectivePreviews(list: readonly Preview[]): Preview[] {
+  let from = 0;
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i].seq === undefined || list[i].seq! < 1) {
+      from = i;
+      break;
+    }
+  }
+  const kept: Preview[] = [];
+  let floor = Number.NEGATIVE_INFINITY;
+  for (let i = list.length - 1; i >= from; i--) {
+    const seq = list[i].seq;
+    const plain = seq === undefined || seq < 1;
+    if (plain || seq > floor) kept.unshift(list[i]);
+    if (plain) break;
+    floor = Math.max(floor, seq);
+  }
+  return kept;
+}
