@@ -125,4 +125,36 @@ describe('help, feedback, about and permissions', () => {
     expect(rest.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     expect(rest.length).toBe(badgeMisses);
   });
+
+  it('lays the app icons out in three columns on a narrow screen and in two at the largest text', async () => {
+    const { page } = session;
+    await page.getByText('应用图标已更换').waitFor({ state: 'hidden' });
+    await pushRoute(page, '/changeLoginIcon');
+    let icons = await onRoute(page, '/changeLoginIcon');
+    await expect.poll(() => icons.getByTestId('login-icon-grid').getAttribute('data-columns')).toBe('4');
+    await page.setViewportSize({ width: 280, height: 653 });
+    await expect.poll(() => icons.getByTestId('login-icon-grid').getAttribute('data-columns')).toBe('3');
+    await page.waitForTimeout(300);
+    await session.screenshot('change-login-icon-narrow');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect.poll(() => icons.getByTestId('login-icon-grid').getAttribute('data-columns')).toBe('4');
+    await icons.getByTestId('nav-back').click();
+
+    await pushRoute(page, '/setFont');
+    const fontPage = await onRoute(page, '/setFont');
+    const slider = fontPage.getByTestId('font-slider');
+    const box = (await slider.boundingBox())!;
+    await slider.click({ position: { x: box.width - 2, y: box.height / 2 } });
+    await expect.poll(() => slider.getAttribute('data-stop')).toBe('8');
+    await fontPage.getByTestId('font-save').click();
+    await pushRoute(page, '/changeLoginIcon');
+    icons = await onRoute(page, '/changeLoginIcon');
+    await expect.poll(() => icons.getByTestId('login-icon-grid').getAttribute('data-columns')).toBe('2');
+    // Two tiles share a row: the third starts the second row.
+    const first = (await icons.getByTestId('login-icon-default').boundingBox())!;
+    const third = (await icons.getByTestId('login-icon-normal').boundingBox())!;
+    expect(third.y).toBeGreaterThan(first.y + first.height - 1);
+    await page.waitForTimeout(300);
+    await session.screenshot('change-login-icon-largest-text');
+  });
 });

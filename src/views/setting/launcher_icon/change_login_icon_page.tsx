@@ -2,19 +2,20 @@
 // icon service to switch (members' icons need their tier).
 import { SpinLoading, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl, du } from '../../../components/design';
 import { FNavBar } from '../../../components/nav_bar';
 import { MemberBadge } from '../../../components/member_badges';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
 import { useS } from '../../../generated/use_s';
+import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { HttpApiRequest } from '../../../http/http_request';
 import { appNavigator } from '../../../router/app_navigator';
 import { AppIconService } from '../../../services/app_icon_service';
 import { tryFind } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
-import { APP_ICON_OPTIONS, LoginIconModel, optionFor, previewUrl, vipTypeOf, type AppIconOption, type LoginIconPorts } from './login_icon_model';
+import { APP_ICON_OPTIONS, iconGridColumns, LoginIconModel, optionFor, previewUrl, vipTypeOf, type AppIconOption, type LoginIconPorts } from './login_icon_model';
 import styles from './change_login_icon_page.module.css';
 
 function appPorts(): LoginIconPorts {
@@ -45,6 +46,46 @@ function LevelBadge({ option }: { option: AppIconOption }) {
   return option.minVipType === 0 ? <span className={styles.free}>{t('change_login_icon_free')}</span> : <MemberBadge vipType={option.minVipType} height={16} />;
 }
 
+const GRID_CLASS = { 2: styles.grid2, 3: styles.grid3, 4: styles.grid4 } as const;
+
+/** The eight options; the column count follows the card's width and the saved font-size delta. */
+function IconOptionsGrid({ selected, onSelect }: { selected: string; onSelect: (option: AppIconOption) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [delta, setDelta] = useState(() => SpUtil.getChangeFontSize());
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    const stop = fontSizeProvider.addListener(() => setDelta(SpUtil.getChangeFontSize()));
+    return () => {
+      observer?.disconnect();
+      stop();
+    };
+  }, []);
+  const columns = iconGridColumns(delta, width);
+  return (
+    <div ref={box} className={`${styles.grid} ${GRID_CLASS[columns]}`} data-testid="login-icon-grid" data-columns={columns}>
+      {APP_ICON_OPTIONS.map((option) => {
+        const isSelected = option.id === selected;
+        return (
+          <button key={option.id} type="button" className={`${styles.choice} ${isSelected ? styles.choiceOn : ''}`} aria-pressed={isSelected} onClick={() => onSelect(option)} data-testid={`login-icon-${option.id}`}>
+            <span className={styles.choiceImage}>
+              <IconImage option={option} size={50} />
+              {isSelected && <span className={styles.check} aria-hidden="true">✓</span>}
+            </span>
+            <span className={styles.choiceLabel}>{t(option.label)}</span>
+            <LevelBadge option={option} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
 /** `createPorts` is for tests; the route opens the page on the app's icon service. */
 export const ChangeLoginIconPage = observer(function ChangeLoginIconPage({ createPorts = appPorts }: { createPorts?: () => LoginIconPorts }) {
   useS();
@@ -67,20 +108,8 @@ export const ChangeLoginIconPage = observer(function ChangeLoginIconPage({ creat
           <span className={styles.currentLabel}>{t(current.label)}</span>
           <LevelBadge option={current} />
         </div>
-        <div className={`${styles.card} ${styles.grid}`}>
-          {APP_ICON_OPTIONS.map((option) => {
-            const selected = option.id === model.selected;
-            return (
-              <button key={option.id} type="button" className={`${styles.choice} ${selected ? styles.choiceOn : ''}`} aria-pressed={selected} onClick={() => model.select(option)} data-testid={`login-icon-${option.id}`}>
-                <span className={styles.choiceImage}>
-                  <IconImage option={option} size={50} />
-                  {selected && <span className={styles.check} aria-hidden="true">✓</span>}
-                </span>
-                <span className={styles.choiceLabel}>{t(option.label)}</span>
-                <LevelBadge option={option} />
-              </button>
-            );
-          })}
+        <div className={styles.card}>
+          <IconOptionsGrid selected={model.selected} onSelect={(option) => model.select(option)} />
         </div>
         <p className={styles.note}>{t('change_login_icon_desc')}</p>
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP_ICON_OPTIONS, LoginIconModel, canUse, optionFor, previewUrl, vipTypeOf, type LoginIconPorts } from './login_icon_model';
+import { APP_ICON_OPTIONS, LoginIconModel, canUse, iconGridColumns, optionFor, previewUrl, vipTypeOf, type LoginIconPorts } from './login_icon_model';
 
 function setup(options: { saved?: string; current?: string | 'fails'; vipType?: number; switches?: boolean | 'fails'; afterFailure?: string } = {}) {
   let saved = options.saved ?? 'default';
@@ -112,5 +112,22 @@ describe('launcher icon page state', () => {
     model.select(optionFor('normal'));
     await model.save();
     expect([model.selected, calls]).toEqual(['default', []]);
+  });
+});
+
+describe('the option grid', () => {
+  it.each([
+    [0, 319, 4],
+    [4, 319, 4],
+    [5, 319, 2],
+    [7, 240, 2],
+    [0, 279, 3],
+    [4, 240, 3],
+    [0, 280, 4],
+    [-1, 200, 3],
+    // Not measured yet: the wide form.
+    [0, 0, 4],
+  ])('with a font-size delta of %s on a card %s wide has %s columns', (delta, width, columns) => {
+    expect(iconGridColumns(delta, width)).toBe(columns);
   });
 });

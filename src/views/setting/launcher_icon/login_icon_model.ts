@@ -51,6 +51,18 @@ export function lockedToastKey(option: AppIconOption): PlainTextKey {
   return 'change_login_icon_need_vip';
 }
 
+/** Below this width (CSS pixels) the option grid has three columns. */
+export const ICON_GRID_NARROW_WIDTH = 280;
+
+/**
+ * Columns of the option grid: two when the saved delta makes 12-point text larger than 16
+ * points, else three on a card narrower than 280 pixels, else four.
+ */
+export function iconGridColumns(fontSizeDelta: number, cardWidth: number): 2 | 3 | 4 {
+  if (12 + fontSizeDelta > 16) return 2;
+  return cardWidth > 0 && cardWidth < ICON_GRID_NARROW_WIDTH ? 3 : 4;
+}
+
 /** A tier from the user record: a positive whole number, else 0. */
 export function vipTypeOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
