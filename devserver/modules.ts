@@ -23,6 +23,7 @@ import { registerChatBackgrounds } from './chat_backgrounds/chat_backgrounds';
 import { registerReports } from './reports/reports';
 import { registerChatCards } from './chat_cards/chat_cards';
 import { registerGiftGiving } from './gifts/gifts';
+import { registerCoupons } from './coupons/coupons';
 import { registerChannelComments } from './channel_comments/channel_comments';
 import { registerMutualRecall } from './chat/mutual_recall';
 import { registerSettings } from './settings/settings';
@@ -54,6 +55,7 @@ export const standInModules: readonly StandInModule[] = [
   registerReports,
   registerChatCards,
   registerGiftGiving,
+  registerCoupons,
   registerChannelComments,
   registerGroupBot,
   registerMutualRecall,

@@ -14,7 +14,9 @@ CREATE TABLE coupon (
   subtitle TEXT NOT NULL,
   face_cents INTEGER NOT NULL,
   secret TEXT,
-  gift_id TEXT
+  gift_id TEXT,
+  status INTEGER NOT NULL DEFAULT 0,
+  use_expire_time INTEGER
 );
 CREATE TABLE premium_number (
   pool_id TEXT NOT NULL,
@@ -38,6 +40,10 @@ export interface CouponRow {
   face_cents: bigint;
   secret: string | null;
   gift_id: string | null;
+  /** 0 not yet used, 1 used. */
+  status: bigint;
+  /** When the service that using the coupon started ends (ms since the epoch). */
+  use_expire_time: bigint | null;
 }
 
 export interface PremiumNumberRow {
@@ -77,6 +83,17 @@ export class GiftStore {
 
   coupon(id: string): CouponRow | undefined {
     return this.db.prepare('SELECT * FROM coupon WHERE id = ?').get(id) as CouponRow | undefined;
+  }
+
+  /** Every mall coupon (no card-secret voucher) of the type, or of every type, oldest first. */
+  mallCoupons(type: number | undefined): CouponRow[] {
+    if (type === undefined) return this.db.prepare("SELECT * FROM coupon WHERE kind = 'coupon' ORDER BY rowid").all() as CouponRow[];
+    return this.db.prepare("SELECT * FROM coupon WHERE kind = 'coupon' AND type = ? ORDER BY rowid").all(type) as CouponRow[];
+  }
+
+  /** Marks the coupon used; false when it was used already. */
+  markUsed(id: string, useExpireTime: number): boolean {
+    return this.db.prepare('UPDATE coupon SET status = 1, use_expire_time = ? WHERE id = ? AND status = 0').run(useExpireTime, id).changes === 1;
   }
 
   /** Points the coupon at its new gift; false when it was handed over meanwhile. */

@@ -56,6 +56,7 @@ export function registerGiftGiving(app: StandIn): void {
     if (refused) return refused;
     const coupon = store().coupon(text(b.couponId));
     if (coupon === undefined || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
+    if (coupon.status !== 0n) return fail(500, '卡券已使用');
     const giftId = giftBookOf(app).add(coupon.kind, { senderId: me.id, recipientId: receiverId, secret: coupon.secret ?? undefined });
     if (!store().markGiven(coupon.id, coupon.gift_id, giftId)) return fail(500, '优惠券已赠送');
     return ok(givenCouponJson(coupon, giftId), '赠送成功');

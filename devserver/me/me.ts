@@ -5,6 +5,7 @@ import { defineState } from '../state';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
+import { recordNicknameChange, refuseNicknameChange } from '../coupons/coupons';
 
 // The signed-in user's own account: the profile fields, the latest-login report and the
 // server-side settings. Everything is the session user's: a "userId" in a body changes nothing,
@@ -129,7 +130,12 @@ function updateProfile(app: StandIn, user: StandInUser, body: Record<string, unk
       case 'nickname': {
         const name = value.trim();
         if (name === '' || [...name].length > NICKNAME_MAX) return '昵称长度需为1到10个字符';
-        next.push(() => (user.nickName = name));
+        const refused = refuseNicknameChange(app, user, name);
+        if (refused) return refused;
+        next.push(() => {
+          recordNicknameChange(app, user, name);
+          user.nickName = name;
+        });
         break;
       }
       case 'userSex':

@@ -1,12 +1,16 @@
 // The full-screen editors of the profile page: nickname, gender and signature. Each saves through
 // the user controller and closes once the server took the change.
-import { useRef, useState, type ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserInfoControllerContract, type ProfileFields } from '../../contracts/user_info_controller';
 import { t } from '../../generated/t';
-import { isSuccessCode } from '../../http/base_response';
+import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
+import { ApiMallCoupon } from '../chat/coupon/api_mall_coupon';
+import { EditNicknameModel, formatExpiry, type EditNicknamePorts } from './edit_nickname_model';
 import { limitLineCount, NICKNAME_MAX_LENGTH, SIGN_MAX_LINES } from './my_info_model';
 import styles from './profile_editors.module.css';
 
@@ -23,11 +27,11 @@ async function save(fields: ProfileFields, busy: { current: boolean }): Promise<
   }
 }
 
-function EditorBar({ title, done, canSave, onDone }: { title: string; done: string; canSave: boolean; onDone: () => void }) {
+function EditorBar({ title, done, canSave, onDone, cancel = t('cancel') }: { title: string; done: string; canSave: boolean; onDone: () => void; cancel?: string }) {
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.barButton} data-testid="editor-cancel" onClick={() => appNavigator.back()}>
-        {t('cancel')}
+        {cancel}
       </button>
       <h1 className={styles.barTitle}>{title}</h1>
       <button type="button" className={`${styles.barButton} ${styles.done}`} data-testid="editor-done" disabled={!canSave} onClick={onDone}>
@@ -41,32 +45,79 @@ function EditorPage({ children }: { children: ReactNode }) {
   return <div className={styles.page}>{children}</div>;
 }
 
-export function EditNicknameView({ nickname }: { nickname: string }) {
-  const [entered, setEntered] = useState(nickname);
-  const busy = useRef(false);
-  const canSave = entered.trim() !== '' && entered !== nickname;
+/** The rename-card question; true only for "use rename card". */
+function confirmRenameCard(): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answer = false;
+    const handler = Dialog.show({
+      title: t('rename_limit_title'),
+      content: <div className={styles.dialogText}>{t('rename_limit_message')}</div>,
+      onClose: () => resolve(answer),
+      actions: [
+        [
+          { key: 'cancel', text: t('rename_cancel'), onClick: () => handler.close() },
+          { key: 'use', text: <span data-testid="rename-use-card">{t('rename_use_card')}</span>, className: styles.dialogFilled, onClick: () => ((answer = true), handler.close()) },
+        ],
+      ],
+    });
+  });
+}
+
+function nicknamePorts(): EditNicknamePorts {
+  return {
+    updateNickname: async (nickName) => {
+      const users = tryFind(UserInfoControllerContract);
+      return users ? users.updateUserInfoApi({ nickName }) : new BaseResponse(undefined, undefined, undefined);
+    },
+    myCoupons: (type, status) => ApiMallCoupon.myCoupons(type, status),
+    useCoupon: (id) => ApiMallCoupon.use(id),
+    confirmRenameCard,
+    toast: (key) => void IMToast.showToast(t(key)),
+    close: () => void appNavigator.back(),
+    now: () => Date.now(),
+  };
+}
+
+/** `createPorts` is for tests; the profile page opens the editor on the app's services. */
+export const EditNicknameView = observer(function EditNicknameView({ nickname, createPorts = nicknamePorts }: { nickname: string; createPorts?: () => EditNicknamePorts }) {
+  const [model] = useState(() => new EditNicknameModel(nickname, createPorts()));
+  useEffect(() => {
+    void model.loadUniqueNameExpireTime();
+    return () => model.dispose();
+  }, [model]);
+  const expiry = model.uniqueNameExpireTime;
   return (
     <EditorPage>
-      <EditorBar title={t('rename_title')} done={t('rename_done')} canSave={canSave} onDone={() => void save({ nickName: entered.trim() }, busy)} />
-      <label className={styles.field}>
-        <input
-          className={styles.input}
-          autoFocus
-          value={entered}
-          maxLength={NICKNAME_MAX_LENGTH}
-          placeholder={t('my_info_edit_nickname_hit')}
-          data-testid="nickname-input"
-          onChange={(e) => setEntered([...e.target.value].slice(0, NICKNAME_MAX_LENGTH).join(''))}
-        />
-        {entered !== '' && (
-          <button type="button" className={styles.clear} aria-label={t('a11y_clear')} onClick={() => setEntered(nickname)}>
-            ✕
-          </button>
+      <EditorBar title={t('rename_title')} done={t('rename_done')} cancel={t('rename_cancel')} canSave={model.canSave} onDone={() => void model.done()} />
+      <div className={styles.panel}>
+        <label className={styles.row}>
+          <input
+            className={styles.input}
+            autoFocus
+            value={model.fieldText}
+            maxLength={NICKNAME_MAX_LENGTH}
+            placeholder={t('my_info_edit_nickname_hit')}
+            data-testid="nickname-input"
+            onChange={(e) => model.type(e.target.value)}
+          />
+          {model.fieldText !== '' && (
+            <button type="button" className={styles.clear} aria-label={t('a11y_clear')} data-testid="nickname-clear" onClick={() => model.clear()}>
+              ✕
+            </button>
+          )}
+        </label>
+        {expiry && (
+          <div className={styles.uniqueUntil} data-testid="unique-name-until">
+            {t('unique_name_active_until', formatExpiry(expiry))}
+          </div>
         )}
-      </label>
+        <button type="button" className={styles.textButton} data-testid="use-unique-name-coupon" onClick={() => void model.useUniqueNameCard()}>
+          {t('unique_name_use_card')}
+        </button>
+      </div>
     </EditorPage>
   );
-}
+});
 
 /** "0" man, "1" woman. */
 export function EditSexView({ sex }: { sex: '0' | '1' }) {

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { MainTabIcon } from '../../../components/main_tab_icon';
+import { useWidthAndFontDelta } from '../../../components/measured_layout';
 import { ProfileSurfaceCard } from '../../../components/reputation_level';
 import { t } from '../../../generated/t';
 import { useS } from '../../../generated/use_s';
-import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { color } from '../../../theme/tokens';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { SpUtil } from '../../../utils/sp_util';
 import { FigmaSettingsAppBar } from '../widgets/figma_settings';
 import { desktopDownloadAddress, isHeroInRow, webClientAddress } from './pc_client_addresses';
 import styles from './pc_client_page.module.css';
@@ -28,22 +27,8 @@ function DesktopIllustration() {
 
 function DesktopIntroduction() {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [delta, setDelta] = useState(() => SpUtil.getChangeFontSize());
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    const stop = fontSizeProvider.addListener(() => setDelta(SpUtil.getChangeFontSize()));
-    return () => {
-      observer.disconnect();
-      stop();
-    };
-  }, []);
-  const inRow = isHeroInRow(width, delta);
+  const { width, fontSizeDelta } = useWidthAndFontDelta(box);
+  const inRow = isHeroInRow(width, fontSizeDelta);
   return (
     <div ref={box} className={inRow ? `${styles.hero} ${styles.heroRow}` : styles.hero} data-testid="pc-hero" data-layout={inRow ? 'row' : 'stacked'}>
       <div className={styles.heroText}>

@@ -4,12 +4,12 @@ import { SpinLoading, Toast } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl, du } from '../../../components/design';
+import { useWidthAndFontDelta } from '../../../components/measured_layout';
 import { FNavBar } from '../../../components/nav_bar';
 import { MemberBadge } from '../../../components/member_badges';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
 import { useS } from '../../../generated/use_s';
-import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { HttpApiRequest } from '../../../http/http_request';
 import { appNavigator } from '../../../router/app_navigator';
 import { AppIconService } from '../../../services/app_icon_service';
@@ -51,22 +51,8 @@ const GRID_CLASS = { 2: styles.grid2, 3: styles.grid3, 4: styles.grid4 } as cons
 /** The eight options; the column count follows the card's width and the saved font-size delta. */
 function IconOptionsGrid({ selected, onSelect }: { selected: string; onSelect: (option: AppIconOption) => void }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [delta, setDelta] = useState(() => SpUtil.getChangeFontSize());
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    const stop = fontSizeProvider.addListener(() => setDelta(SpUtil.getChangeFontSize()));
-    return () => {
-      observer?.disconnect();
-      stop();
-    };
-  }, []);
-  const columns = iconGridColumns(delta, width);
+  const { width, fontSizeDelta } = useWidthAndFontDelta(box);
+  const columns = iconGridColumns(fontSizeDelta, width);
   return (
     <div ref={box} className={`${styles.grid} ${GRID_CLASS[columns]}`} data-testid="login-icon-grid" data-columns={columns}>
       {APP_ICON_OPTIONS.map((option) => {

@@ -1,0 +1,165 @@
+import { directoryOf, type StandInUser } from '../directory/directory';
+import { fail, ok } from '../envelope';
+import { couponOwner, giftStoreOf } from '../gifts/gifts';
+import type { CouponRow } from '../gifts/gift_store';
+import { answer, bodyOf, int, signedIn, text } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import { nowOf } from '../wallet/wallet_state';
+
+// The user's mall coupons and the two cards of the profile: the rename card, which allows more
+// nickname changes once the free ones of the week are spent, and the unique-name card, which makes
+// the nickname the user's alone for a while. Only the coupon's current owner lists or uses it, and
+// a coupon is used once; the rename allowance and the name protection are the server's own
+// records, read for the session user.
+
+const DAY_MS = 86_400_000;
+/** Free nickname changes per rolling window. */
+export const FREE_RENAMES = 2;
+export const RENAME_WINDOW_MS = 7 * DAY_MS;
+/** Changes one rename card allows, within its period. */
+const CARD_RENAMES = 5;
+const RENAME_CARD_MS = 7 * DAY_MS;
+const UNIQUE_NAME_MS = 30 * DAY_MS;
+
+export const CouponType = { uniqueName: 1, renameCard: 21 } as const;
+
+/** The refusal message clients recognise as "a rename card is needed". */
+export const NICKNAME_CHANGE_LIMIT = 'NICKNAME_CHANGE_LIMIT';
+
+interface RenameBook {
+  /** Times of the free changes inside the window. */
+  free: number[];
+  card?: { until: number; left: number };
+}
+
+interface CouponsState {
+  renames: Map<string, RenameBook>;
+  /** user id -> end of the unique-name protection */
+  uniqueUntil: Map<string, number>;
+}
+
+const couponsState = defineState<CouponsState>('coupons', () => ({ renames: new Map(), uniqueUntil: new Map() }));
+
+/** Names compare without case and width differences, as a reader would see them. */
+const nameKey = (name: string) => name.trim().normalize('NFKC').toLowerCase();
+
+function renameBook(app: StandIn, userId: string): RenameBook {
+  const all = app.state(couponsState).renames;
+  let book = all.get(userId);
+  if (!book) {
+    book = { free: [] };
+    all.set(userId, book);
+  }
+  const since = nowOf(app) - RENAME_WINDOW_MS;
+  book.free = book.free.filter((at) => at > since);
+  return book;
+}
+
+function hasCardRenames(app: StandIn, book: RenameBook): boolean {
+  return book.card !== undefined && book.card.until > nowOf(app) && book.card.left > 0;
+}
+
+export function isUniqueNameActive(app: StandIn, userId: string): boolean {
+  return (app.state(couponsState).uniqueUntil.get(userId) ?? 0) > nowOf(app);
+}
+
+function otherUsers(app: StandIn, me: StandInUser): StandInUser[] {
+  return [...directoryOf(app).users.values()].filter((u) => u.id !== me.id);
+}
+
+/** Why the user may not take this nickname now, or undefined. An unchanged name is always fine. */
+export function refuseNicknameChange(app: StandIn, user: StandInUser, name: string): string | undefined {
+  if (name === user.nickName) return undefined;
+  const key = nameKey(name);
+  const others = otherUsers(app, user);
+  if (others.some((u) => isUniqueNameActive(app, u.id) && nameKey(u.nickName) === key)) return '该昵称受唯名卡保护，请换一个昵称';
+  // The protection moves to the new name, which must then be the user's alone.
+  if (isUniqueNameActive(app, user.id) && others.some((u) => nameKey(u.nickName) === key)) return '该昵称已被他人使用，唯名卡保护的昵称需全网唯一';
+  const book = renameBook(app, user.id);
+  if (book.free.length < FREE_RENAMES || hasCardRenames(app, book)) return undefined;
+  return `${NICKNAME_CHANGE_LIMIT}: 7天内最多免费修改${FREE_RENAMES}次昵称`;
+}
+
+/** Counts a change that `refuseNicknameChange` allowed: a free one first, else one of the card. */
+export function recordNicknameChange(app: StandIn, user: StandInUser, name: string): void {
+  if (name === user.nickName) return;
+  const book = renameBook(app, user.id);
+  if (book.free.length < FREE_RENAMES) book.free.push(nowOf(app));
+  else if (book.card) book.card.left -= 1;
+}
+
+function timeText(ms: bigint | null): string | null {
+  return ms === null ? null : new Date(Number(ms)).toISOString();
+}
+
+function couponJson(coupon: CouponRow): Record<string, unknown> {
+  return {
+    id: coupon.id,
+    type: Number(coupon.type),
+    title: coupon.title,
+    subtitle: coupon.subtitle,
+    status: Number(coupon.status),
+    useExpireTime: timeText(coupon.use_expire_time),
+  };
+}
+
+/** A query value: absent, or a whole number; anything else is refused. */
+function queryInt(value: string | undefined): number | undefined | 'bad' {
+  if (value === undefined || value.trim() === '') return undefined;
+  return int(value) ?? 'bad';
+}
+
+export function registerCoupons(app: StandIn): void {
+  const r = app.http;
+  const store = () => giftStoreOf(app);
+  const state = app.state(couponsState);
+
+  r.get('/api/mall/coupon/my', signedIn, answer((c, me) => {
+    const type = queryInt(c.req.query('type'));
+    const status = queryInt(c.req.query('status'));
+    if (type === 'bad' || status === 'bad') return fail(400, '参数无效');
+    const mine = store()
+      .mallCoupons(type)
+      .filter((coupon) => couponOwner(app, coupon) === me.id && (status === undefined || Number(coupon.status) === status));
+    return ok(mine.map(couponJson));
+  }));
+
+  r.post('/api/mall/coupon/use', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const coupon = store().coupon(text(b.couponId));
+    if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '卡券不存在');
+    if (coupon.status !== 0n) return fail(500, '卡券已使用');
+    // Both cards act on the user's own profile: no target.
+    if (text(b.targetId) !== '') return fail(400, '该卡券只能自己使用');
+    const now = nowOf(app);
+    switch (Number(coupon.type)) {
+      case CouponType.renameCard: {
+        const until = now + RENAME_CARD_MS;
+        if (!store().markUsed(coupon.id, until)) return fail(500, '卡券已使用');
+        const book = renameBook(app, me.id);
+        const left = hasCardRenames(app, book) ? book.card!.left : 0;
+        book.card = { until, left: left + CARD_RENAMES };
+        break;
+      }
+      case CouponType.uniqueName: {
+        const key = nameKey(me.nickName);
+        if (key === '') return fail(400, '请先设置昵称');
+        if (otherUsers(app, me).some((u) => nameKey(u.nickName) === key)) return fail(500, '该昵称已被他人使用，无法使用唯名卡');
+        const until = Math.max(now, state.uniqueUntil.get(me.id) ?? 0) + UNIQUE_NAME_MS;
+        if (!store().markUsed(coupon.id, until)) return fail(500, '卡券已使用');
+        state.uniqueUntil.set(me.id, until);
+        showUniqueName(app, me);
+        break;
+      }
+      default:
+        return fail(400, '该卡券暂不支持在此使用');
+    }
+    return ok(couponJson(store().coupon(coupon.id)!), '卡券使用成功');
+  }));
+}
+
+/** The user's record carries "uniqueNameActive", 1 while the protection lasts. */
+function showUniqueName(app: StandIn, user: StandInUser): void {
+  Object.defineProperty(user.profile, 'uniqueNameActive', { enumerable: true, configurable: true, get: () => (isUniqueNameActive(app, user.id) ? 1 : 0) });
+}
