@@ -29,6 +29,7 @@ import { registerMutualRecall } from './chat/mutual_recall';
 import { registerSettings } from './settings/settings';
 import { registerLocation } from './location/location';
 import { registerCircles } from './circles/circles';
+import { registerCustomerService } from './customer_service/customer_service';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -62,4 +63,5 @@ export const standInModules: readonly StandInModule[] = [
   registerSettings,
   registerLocation,
   registerCircles,
+  registerCustomerService,
 ];

@@ -34,6 +34,8 @@ export { feedbackOf, type StandInFeedback } from './settings/settings';
 export { setGeoService, type GeoServiceSettings } from './location/location';
 /** Adds a circle with its members. */
 export { addCircle } from './circles/circles';
+/** Opens a customer-service seat with its marked group (the owner its only member). */
+export { addSeat, type StandInSeat } from './customer_service/customer_service';
 
 /** Starts the stand-in for tests with every module (and any extra test module), quiet, on free ports. */
 export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {

@@ -59,8 +59,8 @@ export interface OssImageRewriter {
 export interface QrCodeResultHandler {
   /** The customer-service seat id a code carries, if it is a seat code. */
   parseCustomerServiceSeatId(code: string): string | undefined;
-  /** Opens what the code names, or toasts that it cannot; true when handled. */
-  handle(code: string): Promise<boolean>;
+  /** Opens what the code names, or toasts that it cannot while `isShown`; true when handled. */
+  handle(code: string, isShown?: () => boolean): Promise<boolean>;
 }
 
 /** The notes feature, as far as the scanner opens scanned notes. */

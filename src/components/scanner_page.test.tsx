@@ -63,6 +63,6 @@ describe('handleQrResult', () => {
     const handle = vi.fn(async () => true);
     wire({ qrCodeHandler: () => ({ parseCustomerServiceSeatId: (c) => (c.startsWith('seat:') ? '9' : undefined), handle }) });
     expect(await handleQrResult('seat:9', shown)).toBe(true);
-    expect(handle).toHaveBeenCalledWith('seat:9');
+    expect(handle).toHaveBeenCalledWith('seat:9', shown);
   });
 });

@@ -102,7 +102,7 @@ export async function handleQrResult(code: string, isShown: () => boolean): Prom
     case 'empty':
       return false;
     case 'seat':
-      return (await handler?.handle(payload.text)) ?? false;
+      return (await handler?.handle(payload.text, isShown)) ?? false;
     case 'web': {
       const opened = openOutside(payload.url);
       if (!opened && isShown()) toastDecodeFail();

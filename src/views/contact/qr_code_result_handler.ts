@@ -6,12 +6,11 @@
 import { Dialog } from 'antd-mobile';
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
 import { services } from '../../components/component_services';
-import { CustomerServiceSeatControllerContract } from '../../contracts/customer_service_seat_controller';
 import { t } from '../../generated/t';
 import { HttpApiRequest } from '../../http/http_request';
 import { appNavigator } from '../../router/app_navigator';
-import { tryFind } from '../../state/registry';
 import { Utils } from '../../utils/utils';
+import { customerServiceSeatController } from './controller/customer_service_seat_controller';
 
 /** The app's own URI scheme. */
 export const APP_URI_SCHEME = 'ostrel';
@@ -90,7 +89,7 @@ const defaultUi: QrHandlerUi = {
 
 async function openSeat(seatNumber: string, isShown: () => boolean, ui: QrHandlerUi): Promise<boolean> {
   if (!(await ui.confirmJoinSeat())) return false;
-  const session = await tryFind(CustomerServiceSeatControllerContract)?.joinSeatById(seatNumber);
+  const session = await customerServiceSeatController().joinSeatById(seatNumber);
   if (!isShown()) return true;
   if (!session) {
     ui.toast(t('contact_scan_decode_fail'));

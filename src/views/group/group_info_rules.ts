@@ -4,6 +4,7 @@
 
 import { t } from '../../generated/t';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
+import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
 import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import type { SessionListModel } from '../message/session_list_model';
@@ -42,15 +43,9 @@ export function isChannel(v: Pick<GroupInfoView, 'group' | 'conversation'>): boo
 
 export const conversationTypeOf = (v: Pick<GroupInfoView, 'group' | 'conversation'>): number => (isChannel(v) ? CHANNEL_CONVERSATION : GROUP_CONVERSATION);
 
-const SEAT_PREFIX = '[坐席]';
-const SEAT_INTRODUCTION = '坐席客服';
-
 /** Customer-service seat groups show no level and no group id. */
 export function isSeatGroup(v: Pick<GroupInfoView, 'group' | 'conversation'>): boolean {
-  const name = v.group?.groupName?.trim() ?? '';
-  if (name.startsWith(SEAT_PREFIX)) return true;
-  if ((v.conversation?.name?.trim() ?? '').startsWith(SEAT_PREFIX)) return true;
-  return v.group?.groupIntroduction?.trim() === SEAT_INTRODUCTION;
+  return isSeatName(v.group?.groupName) || isSeatName(v.conversation?.name) || isSeatIntroduction(v.group?.groupIntroduction);
 }
 
 /** The creator by the group's creator id, or, when it has none, the owner who owns it. */

@@ -8,6 +8,7 @@ import { tryFind } from '../../state/registry';
 import { S } from '../../generated/l10n';
 import { MessageExt } from '../../im/message_ext';
 import { Utils } from '../../utils/utils';
+import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { firstNonBlank } from './message_deps';
 import type { SessionListModel } from './session_list_model';
@@ -70,8 +71,7 @@ export function cachedGroupOf(s: SessionListModel): GroupModel | undefined {
 }
 
 export function isCustomerServiceSeatRow(s: SessionListModel): boolean {
-  if ((s.name ?? '').trim().startsWith('[坐席]')) return true;
-  return (cachedGroupOf(s)?.groupIntroduction ?? '').trim() === '坐席客服';
+  return isSeatName(s.name) || isSeatIntroduction(cachedGroupOf(s)?.groupIntroduction);
 }
 
 export function conversationRowName(s: SessionListModel): string {

@@ -7,6 +7,7 @@
 import { S } from '../../../generated/l10n';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
+import { isSeatIntroduction, isSeatName } from '../../contact/entity/customer_service_seat';
 import { messageModelHooks } from '../../message/model_hooks';
 import { applyGroupOperationMemberProtection, protectedGroupMemberMention } from './group_member_protection';
 import { openGroupUserFriendInfo } from './group_member_tap';
@@ -92,7 +93,7 @@ function isCustomerServiceSeatNotice(notice: GroupOperationEntity, isSeatChat: b
   if (notice.groupId === undefined) return false;
   const group = messageModelHooks().groupOf(notice.groupId);
   if (group === undefined) return false;
-  return (group.name ?? '').trim().startsWith('[坐席]') || (group.introduction ?? '').trim() === '坐席客服';
+  return isSeatName(group.name) || isSeatIntroduction(group.introduction);
 }
 
 function prepare(content: string): GroupOperationEntity | undefined {

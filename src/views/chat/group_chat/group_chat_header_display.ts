@@ -1,23 +1,19 @@
 // The group chat's app bar texts: the display name with the customer-service seat marks, and the
 // subtitle of group number and member count.
 
+import { isSeatIntroduction, isSeatName, SEAT_NAME_PREFIX } from '../../contact/entity/customer_service_seat';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 
-const SEAT_PREFIX = '[坐席]';
-const SEAT_INTRODUCTION = '坐席客服';
-
-export function isCustomerServiceSeatText(text: string | null | undefined): boolean {
-  return text !== undefined && text !== null && text.trim().startsWith(SEAT_PREFIX);
-}
+export const isCustomerServiceSeatText = isSeatName;
 
 /** The name without any "[坐席]" prefixes (and the blanks around them). */
 export function plainCustomerServiceSeatName(text: string): string {
   let name = text.trim();
-  while (name.startsWith(SEAT_PREFIX)) name = name.slice(SEAT_PREFIX.length).trim();
+  while (name.startsWith(SEAT_NAME_PREFIX)) name = name.slice(SEAT_NAME_PREFIX.length).trim();
   return name;
 }
 
-const hasSeatIntroduction = (group: GroupModel | undefined) => (group?.groupIntroduction ?? '').trim() === SEAT_INTRODUCTION;
+const hasSeatIntroduction = (group: GroupModel | undefined) => isSeatIntroduction(group?.groupIntroduction);
 
 /** A customer-service seat group: by its name, the conversation's name or its introduction. */
 export function isCustomerServiceSeatChat(group: GroupModel | undefined, conversationName: string | undefined): boolean {
@@ -28,7 +24,7 @@ export function groupDisplayName(group: GroupModel | undefined, conversationName
   const remark = (group?.groupRemark ?? '').trim();
   const name = remark !== '' ? remark : (group?.groupName ?? conversationName ?? '');
   const plain = plainCustomerServiceSeatName(name);
-  return isCustomerServiceSeatText(conversationName) || hasSeatIntroduction(group) ? SEAT_PREFIX + plain : plain;
+  return isCustomerServiceSeatText(conversationName) || hasSeatIntroduction(group) ? SEAT_NAME_PREFIX + plain : plain;
 }
 
 /** The member count a viewer may see: none where the group hides it from plain members. */

@@ -16,13 +16,12 @@ import { chatDeps, describeError, isBlank, myUserId } from './chat_deps';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { forgetProvisionalSeq, isProvisionalSeq } from './provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
+import { isSeatIntroduction, isSeatName, seatConversationName } from '../../contact/entity/customer_service_seat';
 import { ContentType } from '../../chat/entity/content_type';
 import { MentionKind } from '../../../im/entity/protocol';
 import { directConversationId, groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 import { t } from '../../../generated/t';
 
-const SEAT_MARK = '[坐席]';
-const SEAT_INTRODUCTION = '坐席客服';
 const LOAD_WINDOW = 20;
 
 /** The store operations the list uses. */
@@ -87,14 +86,10 @@ function clearLastMessage(s: SessionListModel): void {
   s.senderId = undefined;
 }
 
-export function customerServiceSeatSessionName(name: string | undefined): string {
-  let rest = (name ?? '').trim();
-  while (rest.startsWith(SEAT_MARK)) rest = rest.slice(SEAT_MARK.length).trim();
-  return `${SEAT_MARK}${rest === '' ? '坐席' : rest}`;
-}
+export const customerServiceSeatSessionName = seatConversationName;
 
 function isSeatSession(s: { name?: string }): boolean {
-  return (s.name ?? '').trim().startsWith(SEAT_MARK);
+  return isSeatName(s.name);
 }
 
 export class ConversationController implements ConversationControllerContract {
@@ -294,7 +289,7 @@ export class ConversationController implements ConversationControllerContract {
     const id = plainGroupId(s.groupId ?? groupIdOfConversation(s.conversationId));
     if (id === '') return false;
     const group = tryFind(GroupControllerContract)?.groups.get(id);
-    return (group?.groupIntroduction ?? '').trim() === SEAT_INTRODUCTION;
+    return isSeatIntroduction(group?.groupIntroduction);
   }
 
   private shouldKeepCustomerServiceSeatName(s: SessionListModel): boolean {

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { directoryOf } from '../directory/directory';
+import { addGroup, addSeat, addUser, signIn, startTestStandIn, type StandIn } from '../testing';
+
+let app: StandIn;
+const OWNER = '30001';
+let CUSTOMER = '';
+let OTHER = '';
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+  CUSTOMER = addUser(app, { userName: 'seat_customer', nickName: 'Customer', password: 'cust1234' }).id;
+  OTHER = addUser(app, { userName: 'seat_other', nickName: 'Other', password: 'other123' }).id;
+});
+afterAll(() => app.close());
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
+
+async function join(userId: string | undefined, query: Record<string, string>): Promise<Reply> {
+  const url = new URL('app/friend/customer-seat/join', app.httpUrl);
+  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+  const headers: Record<string, string> = userId ? { Authorization: `Bearer ${signIn(app, userId)}` } : {};
+  return (await (await fetch(url, { headers })).json()) as Reply;
+}
+
+async function memberIds(userId: string, groupId: string): Promise<string[]> {
+  const url = new URL('app/group/member/list', app.httpUrl);
+  url.search = new URLSearchParams({ groupId, pageNum: '1', pageSize: '500' }).toString();
+  const reply = (await (await fetch(url, { headers: { Authorization: `Bearer ${signIn(app, userId)}` } })).json()) as { data: { rows: Array<{ userId: string }> } };
+  return reply.data.rows.map((r) => r.userId).sort();
+}
+
+describe('joining a customer-service seat', () => {
+  it('adds the session user to the seat group and answers the seat with its conversation and link', async () => {
+    const seat = addSeat(app, { ownerId: OWNER, name: '售后' });
+    const reply = await join(CUSTOMER, { id: String(seat.id) });
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatchObject({
+      id: seat.id,
+      userId: OWNER,
+      name: '售后',
+      seatType: 1,
+      conversationId: `g_${seat.groupId}`,
+      groupId: seat.groupId,
+      linkUrl: `${new URL(app.httpUrl).origin}/h5/customer-service-seat?id=${seat.id}`,
+    });
+    expect(JSON.parse(String(reply.data?.qrContent))).toEqual({ type: 'customer_service_seat', seatId: seat.id });
+    expect(await memberIds(OWNER, seat.groupId)).toEqual([OWNER, CUSTOMER].sort());
+    // Joining again changes nothing and still answers the seat.
+    expect((await join(CUSTOMER, { id: String(seat.id) })).code).toBe(200);
+    expect(await memberIds(OWNER, seat.groupId)).toHaveLength(2);
+  });
+
+  it('joins only the session user, whoever the request names', async () => {
+    const seat = addSeat(app, { ownerId: OWNER, name: 'Desk' });
+    expect((await join(CUSTOMER, { id: String(seat.id), userId: OTHER })).code).toBe(200);
+    expect(await memberIds(OWNER, seat.groupId)).toEqual([OWNER, CUSTOMER].sort());
+  });
+
+  it('refuses the forbidden moves and adds nobody', async () => {
+    const plainGroup = '20777';
+    addGroup(app, { id: plainGroup, name: 'Plain', ownerId: OWNER, members: [[OWNER, 2]] });
+    const ended = addSeat(app, { ownerId: OWNER, name: 'Ended' });
+    ended.ended = true;
+    const expired = addSeat(app, { ownerId: OWNER, name: 'Old', expireTime: Date.now() - 1000 });
+    const barred = addSeat(app, { ownerId: OWNER, name: 'Barred' });
+    const barring = await fetch(new URL('app/group/blacklist/add', app.httpUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${signIn(app, OWNER)}` },
+      body: JSON.stringify({ groupId: barred.groupId, members: [{ userId: CUSTOMER }] }),
+    });
+    expect(((await barring.json()) as Reply).code).toBe(200);
+    const barredReply = await join(CUSTOMER, { id: String(barred.id) });
+    const unmarked = addSeat(app, { ownerId: OWNER, name: 'Unmarked' });
+    directoryOf(app).groups.get(unmarked.groupId)!.settings.introduction = '';
+
+    const cases: Array<[string, string | undefined, Record<string, string>, number, string]> = [
+      ['without a session', undefined, { id: String(addSeat(app, { ownerId: OWNER, name: 'x' }).id) }, 401, ''],
+      ['an unknown seat', CUSTOMER, { id: '999999' }, 500, '坐席不存在'],
+      ['a seat number that is no number', CUSTOMER, { id: '1; drop' }, 500, '坐席不存在'],
+      ['no seat number', CUSTOMER, {}, 500, '坐席不存在'],
+      ["a plain group's id", CUSTOMER, { id: plainGroup }, 500, '坐席不存在'],
+      ['an ended seat', CUSTOMER, { id: String(ended.id) }, 500, '坐席不存在'],
+      ['an expired seat', CUSTOMER, { id: String(expired.id) }, 500, '坐席已过期'],
+      ['a group that is no seat any more', CUSTOMER, { id: String(unmarked.id) }, 500, '坐席不存在'],
+    ];
+    for (const [name, user, query, code, msg] of cases) {
+      const reply = await join(user, query);
+      expect([name, reply.code, msg === '' || reply.msg === msg]).toEqual([name, code, true]);
+    }
+    expect([barredReply.code, barredReply.msg]).toEqual([500, '你已被禁止加入该坐席']);
+    for (const seat of [ended, expired, barred, unmarked]) expect(await memberIds(OWNER, seat.groupId)).toEqual([OWNER]);
+  });
+
+  it('refuses a customer once the seat is full', async () => {
+    const seat = addSeat(app, { ownerId: OWNER, name: 'Full' });
+    const group = directoryOf(app).groups.get(seat.groupId)!;
+    for (let i = 0; i < 99; i++) group.members.set(`4${i}`, { userId: `4${i}`, role: 0 });
+    const reply = await join(CUSTOMER, { id: String(seat.id) });
+    expect([reply.code, reply.msg]).toEqual([500, '坐席人数已满']);
+    expect(group.members.has(CUSTOMER)).toBe(false);
+  });
+});

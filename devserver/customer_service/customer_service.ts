@@ -1,0 +1,140 @@
+import { GroupOperationType } from '../../src/im/entity/protocol';
+import { groupConversationId } from '../../src/utils/conversation_id';
+import { addUser, directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
+import { fail, ok } from '../envelope';
+import { addMember, announce, blacklistOf, formatTime, liveGroup, Role, writeLog } from '../groups/group_records';
+import { answer, signedIn, text } from '../http';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+
+// Customer-service seats: a seat is a group marked with the introduction "坐席客服", owned by the
+// user who opened it. A customer joins it by its number; the session user is the one who joins,
+// whatever the request says, and a seat that is unknown, ended, expired, full or that barred the
+// user is refused.
+
+export const SEAT_INTRODUCTION = '坐席客服';
+const SEAT_PREFIX = '[坐席]';
+const HOUR_MS = 3_600_000;
+/** A normal seat lasts 7 days; an exclusive one does not expire. */
+const NORMAL_SEAT_LIFETIME_MS = 7 * 24 * HOUR_MS;
+const MEMBER_LIMIT: Readonly<Record<number, number>> = { 1: 100, 2: 500 };
+const SERVER_OPERATOR: StandInUser = { id: '', userName: '', nickName: '', countryCode: '', avatar: '', profile: {} };
+
+export interface StandInSeat {
+  id: number;
+  ownerId: string;
+  name: string;
+  /** 1 normal, 2 exclusive. */
+  seatType: number;
+  groupId: string;
+  createTime: number;
+  /** Absent for a seat that does not expire. */
+  expireTime?: number;
+  ended: boolean;
+}
+
+interface SeatsState {
+  seats: Map<number, StandInSeat>;
+  nextId: number;
+}
+
+const seatsState = defineState<SeatsState>('customer_service_seats', () => ({ seats: new Map(), nextId: 1 }));
+
+const seatsOf = (app: StandIn): SeatsState => app.state(seatsState);
+
+const isSeatGroup = (g: StandInGroup): boolean => (g.settings.introduction ?? '').trim() === SEAT_INTRODUCTION || g.name.trim().startsWith(SEAT_PREFIX);
+
+const memberLimitOf = (seat: StandInSeat): number => MEMBER_LIMIT[seat.seatType] ?? MEMBER_LIMIT[1];
+
+/** Opens a seat with its marked group, the owner its only member. */
+export function addSeat(app: StandIn, seat: { ownerId: string; name: string; seatType?: number; expireTime?: number }): StandInSeat {
+  const dir = directoryOf(app);
+  const state = seatsOf(app);
+  const seatType = seat.seatType === 2 ? 2 : 1;
+  const now = Date.now();
+  const groupId = String(dir.nextGroupId++);
+  dir.groups.set(groupId, {
+    id: groupId,
+    name: seat.name,
+    ownerId: seat.ownerId,
+    avatar: '',
+    conversationType: 2,
+    members: new Map([[seat.ownerId, { userId: seat.ownerId, role: Role.owner, joinTime: now }]]),
+    settings: { introduction: SEAT_INTRODUCTION, createTime: formatTime(now) },
+  });
+  const record: StandInSeat = {
+    id: state.nextId++,
+    ownerId: seat.ownerId,
+    name: seat.name,
+    seatType,
+    groupId,
+    createTime: now,
+    expireTime: seat.expireTime ?? (seatType === 1 ? now + NORMAL_SEAT_LIFETIME_MS : undefined),
+    ended: false,
+  };
+  state.seats.set(record.id, record);
+  return record;
+}
+
+/** The link that opens the seat: on the application server's own host, so the app accepts it. */
+export const seatLink = (origin: string, seatId: number): string => `${origin}/h5/customer-service-seat?id=${seatId}`;
+
+function seatJson(app: StandIn, seat: StandInSeat, origin: string): Record<string, unknown> {
+  const group = directoryOf(app).groups.get(seat.groupId);
+  const now = Date.now();
+  return {
+    id: seat.id,
+    userId: seat.ownerId,
+    name: seat.name,
+    seatType: seat.seatType,
+    linkUrl: seatLink(origin, seat.id),
+    qrContent: JSON.stringify({ type: 'customer_service_seat', seatId: seat.id }),
+    conversationId: groupConversationId(seat.groupId),
+    groupId: seat.groupId,
+    groupName: group?.name ?? seat.name,
+    conversationType: 2,
+    memberLimit: memberLimitOf(seat),
+    remainingHours: seat.expireTime === undefined ? 0 : Math.max(0, Math.floor((seat.expireTime - now) / HOUR_MS)),
+    expireTime: seat.expireTime === undefined ? null : formatTime(seat.expireTime),
+    status: seat.ended ? 1 : 0,
+    createTime: formatTime(seat.createTime),
+  };
+}
+
+export function registerCustomerService(app: StandIn): void {
+  const r = app.http;
+  const state = seatsOf(app);
+
+  r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
+    const id = /^\d+$/.test(text(c.req.query('id'))) ? Number(text(c.req.query('id'))) : undefined;
+    const seat = id === undefined ? undefined : state.seats.get(id);
+    const group = seat === undefined ? undefined : liveGroup(app, seat.groupId);
+    if (!seat || seat.ended || !group || !isSeatGroup(group)) return fail(500, '坐席不存在');
+    if (seat.expireTime !== undefined && seat.expireTime <= Date.now()) return fail(500, '坐席已过期');
+    if (blacklistOf(app, group.id).has(me.id)) return fail(500, '你已被禁止加入该坐席');
+    if (!group.members.has(me.id)) {
+      if (group.members.size >= memberLimitOf(seat)) return fail(500, '坐席人数已满');
+      addMember(group, me.id);
+      // Nobody invited the customer: the notice names no operator, only who joined.
+      announce(app, group, SERVER_OPERATOR, GroupOperationType.join, { targets: [me.id] });
+      writeLog(app, group.id, me.id, `${me.nickName}加入了坐席`);
+    }
+    return ok(seatJson(app, seat, new URL(c.req.url).origin));
+  }));
+
+  if (app.options.forTests) {
+    // A seat of the run's own for a journey: its owner and a customer who is not in it yet.
+    r.post('/standin/customer_service/seed', (c) => {
+      const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+      const password = `pw_${run}`;
+      // A phone number makes the account count as signed in on the client.
+      const phone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      const [owner, customer] = ['owner', 'customer'].map((role) =>
+        addUser(app, { userName: `cs_${role}_${run}`, nickName: `${role === 'owner' ? '客服' : '顾客'} ${run.slice(-4)}`, password, countryCode: '86', phone: phone() }),
+      );
+      const seat = addSeat(app, { ownerId: owner.id, name: `售后 ${run.slice(-4)}` });
+      const origin = new URL(c.req.url).origin;
+      return c.json(ok({ password, owner: owner.userName, customer: customer.userName, seatId: seat.id, seatName: seat.name, link: seatLink(origin, seat.id) }));
+    });
+  }
+}

@@ -1,0 +1,172 @@
+// The user's customer-service seats of one type, the six seat operations of the application
+// server, and the local mirror of each seat's group and conversation (with the seat marking), so
+// that every page recognises a seat once it was created, renamed, entered or joined.
+
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
+import { CustomerServiceSeatControllerContract } from '../../../contracts/customer_service_seat_controller';
+import { GroupControllerContract } from '../../../contracts/group_controller';
+import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
+import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
+import { ConversationType } from '../../../im/entity/protocol';
+import { put, tryFind } from '../../../state/registry';
+import { isJsonMap, parseWholeInt } from '../../../utils/json_read';
+import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
+import { SessionListModel } from '../../message/session_list_model';
+import { ApiContact } from '../api_contact';
+import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName } from '../entity/customer_service_seat';
+import { GroupModel } from '../entity/group_model/group_model';
+
+export type SeatApi = Pick<
+  ApiContact,
+  'customerServiceSeatList' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
+>;
+
+/** The list reply: a bare array of seats, or one inside "rows". */
+function extractRows(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (isJsonMap(data) && Array.isArray(data.rows)) return data.rows;
+  return [];
+}
+
+const hasData = (reply: BaseResponse<unknown>): boolean => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
+
+/** The seat's group conversation as the conversation list keeps it; none without an id to open. */
+function seatSession(seat: CustomerServiceSeat, groupId: string | undefined): SessionListModel {
+  const me = tryFind(UserInfoControllerContract)?.user?.userId;
+  return new SessionListModel({
+    ownerUserId: me !== undefined && me !== '' ? me : seat.userId,
+    conversationId: seat.conversationId,
+    conversationType: seat.conversationType ?? ConversationType.group,
+    userId: '0',
+    groupId,
+    isPinned: seat.isPinned ?? 0,
+    maxSeq: seat.maxSeq ?? 0,
+    minSeq: seat.minSeq ?? 0,
+    readSeq: seat.readSeq ?? 0,
+    avatar: '',
+    name: seatConversationName(seat.name),
+  });
+}
+
+export class CustomerServiceSeatController implements CustomerServiceSeatControllerContract {
+  static readonly contracts = [CustomerServiceSeatControllerContract];
+
+  selectedType: number = SeatType.normal;
+  isLoading = false;
+  seats: CustomerServiceSeat[] = [];
+
+  constructor(private readonly api: SeatApi = ApiContact.instance) {
+    makeObservable(this, { selectedType: observable, isLoading: observable, seats: observableRef, selectType: action });
+  }
+
+  selectType(seatType: number): void {
+    this.selectedType = seatType;
+  }
+
+  /** Replaces the list with the seats of the type (the selected one when none is given). */
+  async loadSeats(options: { seatType?: number } = {}): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const seats = await this.fetchSeats(options.seatType ?? this.selectedType);
+      runInAction(() => (this.seats = seats));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The seats of a type in the server's order; none for a refused reply. Changes no state. */
+  async fetchSeats(seatType: number): Promise<CustomerServiceSeat[]> {
+    const reply = await this.api.customerServiceSeatList(seatType);
+    if (!isSuccessCode(reply.code)) return [];
+    return extractRows(reply.data).map((row) => CustomerServiceSeat.fromJson(row));
+  }
+
+  async changeType(seatType: number): Promise<void> {
+    if (seatType === this.selectedType) return;
+    this.selectType(seatType);
+    await this.loadSeats({ seatType });
+  }
+
+  async createSeat(name: string, seatType: number, options: { payPwd?: string } = {}): Promise<CustomerServiceSeat | undefined> {
+    const reply = await this.api.customerServiceSeatAdd(name, options.payPwd, seatType);
+    if (!hasData(reply)) return undefined;
+    const seat = CustomerServiceSeat.fromJson(reply.data);
+    await this.syncSeatConversation(seat);
+    if (seat.seatType === this.selectedType) runInAction(() => (this.seats = [seat, ...this.seats.filter((s) => s.id !== seat.id)]));
+    return seat;
+  }
+
+  async updateSeat(name: string, seat: CustomerServiceSeat): Promise<CustomerServiceSeat | undefined> {
+    const reply = await this.api.customerServiceSeatModify(seat.id, seat.linkUrl, name, seat.seatType);
+    if (!hasData(reply)) return undefined;
+    const updated = CustomerServiceSeat.fromJson(reply.data);
+    await this.syncSeatConversation(updated);
+    runInAction(() => (this.seats = this.seats.map((s) => (s.id === updated.id ? updated : s))));
+    return updated;
+  }
+
+  /** True when the server ended the seat; its group and conversation stay as they are here. */
+  async endSeat(seat: CustomerServiceSeat): Promise<boolean> {
+    const reply = await this.api.customerServiceSeatEnd(seat.id);
+    if (!isSuccessCode(reply.code)) return false;
+    runInAction(() => (this.seats = this.seats.filter((s) => s.id !== seat.id)));
+    return true;
+  }
+
+  /** The reply's seat object, for the caller to open its conversation; none on failure. */
+  async enterSeat(seat: CustomerServiceSeat): Promise<Record<string, unknown> | undefined> {
+    const reply = await this.api.customerServiceSeatEnter(seat.id);
+    if (!isSuccessCode(reply.code) || !isJsonMap(reply.data)) return undefined;
+    await this.syncSeatConversation(CustomerServiceSeat.fromJson(reply.data));
+    return { ...reply.data };
+  }
+
+  /** Joins a scanned seat; its group conversation, or none when the seat cannot be joined or opened. */
+  async joinSeatById(seatNumber: string): Promise<SessionListModel | undefined> {
+    const id = parseWholeInt(seatNumber);
+    if (id === undefined || id < 1 || !Number.isSafeInteger(id)) return undefined;
+    const reply = await this.api.customerServiceSeatJoin(id);
+    if (!hasData(reply)) return undefined;
+    const seat = CustomerServiceSeat.fromJson(reply.data);
+    await this.syncSeatConversation(seat);
+    const groupId = seat.seatGroupId;
+    if (seat.conversationId === '' || groupId === undefined) return undefined;
+    return seatSession(seat, groupId);
+  }
+
+  /** Mirrors the seat's group and conversation locally, with the seat marking; never asks the server. */
+  private async syncSeatConversation(seat: CustomerServiceSeat): Promise<void> {
+    if (seat.conversationId === '') return;
+    const groupId = seat.seatGroupId;
+    const groups = tryFind(GroupControllerContract);
+    if (groupId !== undefined && groups) {
+      const cached = groups.queryGroupInfoEntity(groupId);
+      if ((cached.groupId ?? '') !== '' || (cached.groupName ?? '') !== '') {
+        await groups.updateGroupInfo(groupId, { groupName: seat.seatGroupName, groupIntroduction: SEAT_GROUP_INTRODUCTION });
+      } else {
+        await groups.addGroup(
+          new GroupModel({
+            groupId,
+            groupType: 2,
+            groupStatus: 0,
+            groupName: seat.seatGroupName,
+            groupIntroduction: SEAT_GROUP_INTRODUCTION,
+            isChannel: 0,
+            groupOwnerUserUid: seat.userId,
+          }),
+        );
+      }
+    }
+    const conversations = tryFind(ConversationControllerContract);
+    if (!conversations) return;
+    const session = seatSession(seat, groupId);
+    await conversations.addSession(session);
+    await conversations.updateSessionSpecify(seat.conversationId, BY_CONVERSATION_ID, { name: session.name, isPinned: seat.isPinned ?? 0 });
+  }
+}
+
+/** The application-wide controller, registered on first use. */
+export function customerServiceSeatController(): CustomerServiceSeatControllerContract {
+  return tryFind(CustomerServiceSeatControllerContract) ?? put(new CustomerServiceSeatController());
+}
