@@ -50,6 +50,10 @@ describe('chat cards', () => {
     expect(await page.getByTestId('card-secret-coupon-message-card').allTextContents()).toEqual(['兑卡密兑换券已领取50.50卡密券', '兑卡密兑换券点击领取1000卡密券']);
     expect(await page.locator('[data-testid="points-lucky-bag-message-card"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-active')))).toEqual(['false', 'true']);
     for (const id of ['circle-post-card', 'circle-apply-card', 'circle-invite-card', 'group-invite-card']) expect(await page.getByTestId(id).count(), id).toBe(1);
+    expect(await page.getByTestId('note-forward-card').allTextContents()).toEqual(['读书笔记https://example.com/book笔记视频', '周末露营清单帐篷、睡袋、头灯和一壶热水，出发前检查天气笔记图片展示视频位置']);
+    // The shared picture loads in place of the default thumbnail; a device path keeps the default.
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="note-thumbnail"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0 && !img.closest('[data-testid="note-default-thumbnail"]')));
+    expect(await page.getByTestId('note-default-thumbnail').count()).toBe(1);
     expect(await page.getByTestId('news-media-cell').count()).toBe(3);
     expect(await page.getByTestId('merged-forward-card').textContent()).toBe('甲和乙的聊天记录成员1：第1条聊天内容成员2：第2条聊天内容成员3：第3条聊天内容[聊天记录]');
     await screenshotsDown(`chat-cards-${theme}`);

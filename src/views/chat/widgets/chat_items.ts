@@ -16,3 +16,4 @@ import '../stickers/custom_sticker_item';
 import '../../group_bot/group_robot_message_card';
 import './cards/social_cards';
 import './cards/news_cards';
+import './cards/note_forward_card';

@@ -11,7 +11,6 @@ import { TextBubble } from './text_bubble';
 const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.redPacket,
   ContentType.transfer,
-  ContentType.note,
   ContentType.customSticker,
   ContentType.groupLive,
 ];

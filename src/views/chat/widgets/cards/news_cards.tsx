@@ -15,7 +15,6 @@ import { ContentType } from '../../entity/content_type';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import { multiForwardTitle } from '../../forward/multi_forward_title';
 import { FileMsgEntity, NewsMsgEntity } from '../../entity/message_payloads';
-import { payloadMap } from '../../entity/payload_json';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { RichTextUtil } from '../rich_text';
@@ -23,6 +22,7 @@ import { TextBubble } from '../text_bubble';
 import { useLongPress } from '../use_long_press';
 import { ChatFileMessageCard } from './basic_cards';
 import { PlayCircleIcon } from './card_icons';
+import { noteForwardItem } from './note_forward_card';
 import { galleryRequestFor, newsParts, type MediaKind, type NewsMediaEntry } from './chat_media';
 import { FilePreviewRouter } from './file_preview_router';
 import { openChatMediaGallery } from './media_gallery_door';
@@ -142,8 +142,9 @@ registerChatItem([ContentType.news], newsItem);
 registerChatItem([ContentType.image], (context) => frameOf(context, <ImageBubble context={context} />));
 registerChatItem([ContentType.video], (context) => frameOf(context, <VideoBubble context={context} />));
 registerChatItem([ContentType.forward], (context) => {
-  // A shared note travels as a forward too; until its card exists it shows its preview.
-  if (payloadMap(context.message.content)?.isNote === true) return frameOf(context, <TextBubble context={context} text={MessageExt.parseMessageContentPreview(context.message.content, ContentType.forward)} plain />);
+  // A shared note travels as a forward too.
+  const note = noteForwardItem(context);
+  if (note !== undefined) return note;
   const entity = ForwardMsgEntity.fromJson(context.message.content);
   return frameOf(
     context,

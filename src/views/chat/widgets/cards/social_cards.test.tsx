@@ -5,7 +5,10 @@ import { S } from '../../../../generated/l10n';
 import { appNavigator } from '../../../../router/app_navigator';
 import { signInAs } from '../../../../state/fake_controllers';
 import { removeAll } from '../../../../state/registry';
+import { TopicEntity } from '../../../../dynamics/entity/topic_entity';
 import { GroupInfoRouter } from '../../../group/group_info_router';
+import { CircleApplyListPage } from '../../../uzone/circle_apply_list_page';
+import { CircleDetailsImage } from '../../../uzone/circle_details_image';
 import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
 import { ChatItemType } from '../chat_item_type';
@@ -60,5 +63,39 @@ describe('social cards', () => {
     show({ contentType: ContentType.groupInvite, content: JSON.stringify({ groupName: '无号群' }) });
     fireEvent.click(screen.getByTestId('group-invite-card'));
     expect(invite).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a shared post in the circle layout with its composer bar, and only when it names a post', () => {
+    const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
+    show({ contentType: ContentType.circlePost, content: JSON.stringify({ postId: '31', circleId: 8, circleName: '摄影圈' }) });
+    fireEvent.click(screen.getByTestId('circle-post-card'));
+    expect(pushPage).toHaveBeenCalledWith(CircleDetailsImage, { arguments: { postId: 31, circleId: 8, showBottomBar: true, momentsStyle: false } });
+    cleanup();
+    for (const content of [JSON.stringify({ circleId: 8, circleName: '摄影圈' }), JSON.stringify({ postId: 'abc' }), 'x']) {
+      show({ contentType: ContentType.circlePost, content });
+      fireEvent.click(screen.getByTestId('circle-post-card'));
+      cleanup();
+    }
+    expect(pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the join applications of the circle the notice names, also for an unreadable notice', () => {
+    const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
+    show({ contentType: ContentType.circleApply, content: JSON.stringify({ circleId: 8, circleName: '跑步圈', circleAvatar: 'https://x/c.png', nickname: '小李' }) });
+    fireEvent.click(screen.getByTestId('circle-apply-card'));
+    cleanup();
+    show({ contentType: ContentType.circleApply, content: 'x' });
+    fireEvent.click(screen.getByTestId('circle-apply-card'));
+    expect(pushPage).toHaveBeenCalledTimes(2);
+    const circles = pushPage.mock.calls.map(([page, options]) => {
+      expect(page).toBe(CircleApplyListPage);
+      const circle = options?.arguments;
+      expect(circle).toBeInstanceOf(TopicEntity);
+      return [(circle as TopicEntity).id, (circle as TopicEntity).name, (circle as TopicEntity).picture];
+    });
+    expect(circles).toEqual([
+      [8, '跑步圈', 'https://x/c.png'],
+      [undefined, undefined, ''],
+    ]);
   });
 });

@@ -9,7 +9,10 @@ import { services } from '../../../../components/component_services';
 import { VideoCoverImage } from '../../../../components/video_cover';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
+import { TopicEntity } from '../../../../dynamics/entity/topic_entity';
 import { GroupInfoRouter } from '../../../group/group_info_router';
+import { openCircleApplyList } from '../../../uzone/circle_apply_list_page';
+import { openCircleDetailsImage } from '../../../uzone/circle_details_image';
 import { ContentType } from '../../entity/content_type';
 import { CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from '../../entity/circle_entities';
 import { GroupInviteMsgEntity } from '../../entity/message_payloads';
@@ -186,12 +189,17 @@ function readOr<T>(content: string, read: (value: unknown) => T, fallback: () =>
 
 registerChatItem([ContentType.circlePost], (context) => {
   const entity = readOr(context.message.content, CirclePostMsgEntity.fromJson, () => new CirclePostMsgEntity({ circleName: '圈子' }));
-  return frameOf(context, <ChatCirclePostCard entity={entity} onLongPress={longPressOf(context)} />);
+  const { postId, circleId } = entity;
+  // The circle layout with the comment bar, as the feed opens a circle post.
+  const onTap = postId === undefined ? undefined : () => void openCircleDetailsImage({ postId, circleId, showBottomBar: true, momentsStyle: false });
+  return frameOf(context, <ChatCirclePostCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
 });
 
 registerChatItem([ContentType.circleApply], (context) => {
   const entity = readOr(context.message.content, CircleApplyNoticeMsgEntity.fromJson, () => new CircleApplyNoticeMsgEntity({}));
-  return frameOf(context, <ChatCircleApplyNoticeCard entity={entity} onLongPress={longPressOf(context)} />);
+  // The list page and the server decide who may accept or reject.
+  const onTap = () => void openCircleApplyList(new TopicEntity({ id: entity.circleId, name: entity.circleName, img: entity.circleAvatar }));
+  return frameOf(context, <ChatCircleApplyNoticeCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
 });
 
 registerChatItem([ContentType.circleInvite], (context) => {
