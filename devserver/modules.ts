@@ -30,6 +30,7 @@ import { registerSettings } from './settings/settings';
 import { registerLocation } from './location/location';
 import { registerCircles } from './circles/circles';
 import { registerCustomerService } from './customer_service/customer_service';
+import { registerGroupLive } from './group_live/group_live';
 
 /** Every feature module of the stand-in, in registration order. */
 export const standInModules: readonly StandInModule[] = [
@@ -64,4 +65,5 @@ export const standInModules: readonly StandInModule[] = [
   registerLocation,
   registerCircles,
   registerCustomerService,
+  registerGroupLive,
 ];

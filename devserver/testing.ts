@@ -36,6 +36,8 @@ export { setGeoService, type GeoServiceSettings } from './location/location';
 export { addCircle } from './circles/circles';
 /** Opens a customer-service seat with its marked group (the owner its only member). */
 export { addSeat, type StandInSeat } from './customer_service/customer_service';
+/** Puts the session of a live room, as the live server would hold it. */
+export { putLiveSession } from './group_live/group_live';
 
 /** Starts the stand-in for tests with every module (and any extra test module), quiet, on free ports. */
 export function startTestStandIn(options: StandInOptions & { extraModules?: readonly StandInModule[] } = {}): Promise<StandIn> {

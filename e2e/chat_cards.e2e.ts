@@ -12,6 +12,12 @@ beforeAll(async () => {
   fixture = await serveFixturePage(session, inject('appUrl'), 'chat_cards');
   // The map tiles come from an outside service; a plain grey tile stands in for it.
   await session.page.route('**/map/v1/vec/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: TILE }));
+  // The live server: one live on air; any other room has no session.
+  await session.page.route('**/api/live/media/session**', (route) => {
+    const roomNo = new URL(route.request().url()).searchParams.get('liveRoomNo');
+    const data = roomNo === '0123456789abcdef0123456789abcdef' ? { liveRoomNo: roomNo, sessionStatus: 'LIVE', title: '周末读书分享会' } : null;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '操作成功', data }) });
+  });
 }, 120_000);
 
 afterAll(async () => {
@@ -54,6 +60,15 @@ describe('chat cards', () => {
     // The shared picture loads in place of the default thumbnail; a device path keeps the default.
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="note-thumbnail"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0 && !img.closest('[data-testid="note-default-thumbnail"]')));
     expect(await page.getByTestId('note-default-thumbnail').count()).toBe(1);
+    // Live cards ask the live server for their status once they are on screen; the old-style
+    // payload says it is unavailable.
+    const lives = page.getByTestId('group-live-card');
+    for (let i = 0; i < (await lives.count()); i += 1) {
+      await lives.nth(i).scrollIntoViewIfNeeded();
+      await expect.poll(() => lives.nth(i).getAttribute('data-status')).not.toBe('LOADING');
+    }
+    expect(await page.getByTestId('group-live-card').allTextContents()).toEqual(['直播暂未启用', '直播已结束摄影入门', '等待主播画面直播中周末读书分享会：一起聊聊今年读过的最好的一本书和它带来的改变']);
+    expect(await page.getByTestId('group-live-cover').count()).toBe(1);
     expect(await page.getByTestId('news-media-cell').count()).toBe(3);
     expect(await page.getByTestId('merged-forward-card').textContent()).toBe('甲和乙的聊天记录成员1：第1条聊天内容成员2：第2条聊天内容成员3：第3条聊天内容[聊天记录]');
     await screenshotsDown(`chat-cards-${theme}`);

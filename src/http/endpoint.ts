@@ -7,7 +7,7 @@
 import { BaseResponse } from './base_response';
 import { debugLog } from '../utils/debug_log';
 import { IMToast } from '../utils/loading_util';
-import { HttpApiRequest, RequestListener, UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT, type HttpParams } from './http_request';
+import { HttpApiRequest, RequestListener, UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT, type HttpHeaders, type HttpParams } from './http_request';
 
 export type EndpointMethod = 'get' | 'post' | 'put' | 'delete' | 'form';
 
@@ -37,6 +37,8 @@ export interface CallOptions {
   readonly onSendProgress?: (sent: number, total: number) => void;
   /** Overrides of the declared flags for this call only. */
   readonly flags?: Partial<EndpointFlags>;
+  /** Headers merged over the layer's defaults for this call. */
+  readonly headers?: HttpHeaders;
 }
 
 /** "{name}" segments of a path; their values are taken from the call's parameters. */
@@ -124,6 +126,7 @@ export class Endpoint<P extends string, T> {
       return new BaseResponse<T>(UNKNOWN_ERROR_CODE, undefined, String(error));
     }
     const request = requestFor(this.method, split.url).params(split.rest).needLoading(flags.loading).toastError(flags.toastError).timeoutAfter(flags.timeoutSeconds).cancelWith(options.signal);
+    if (options.headers) request.headers(options.headers);
     if (flags.sensitive) request.sensitiveResponse();
     if (flags.allowDuplicate) request.needFilterRequest();
     if (flags.ownPaymentPasswordPrompt === true) request.ownPaymentPasswordPrompt();

@@ -4,6 +4,7 @@ import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
+import { appNavigator } from '../router/app_navigator';
 import { tryFind } from '../state/registry';
 import { ConversationController } from '../views/message/controller/conversation_controller';
 
@@ -36,6 +37,8 @@ export interface JourneyHooks {
   setCallsAllowed(allowed: boolean): Promise<void>;
   /** Opens a group's public profile as a scanned group code does. */
   openGroupProfile(groupId: string): Promise<void>;
+  /** The top page's route and the argument it was opened with. */
+  currentRoute(): { path: string; arguments: unknown } | undefined;
 }
 
 export const journeyHooks: JourneyHooks = {
@@ -50,6 +53,10 @@ export const journeyHooks: JourneyHooks = {
   placeGroupCall: async (groupId, members) => (await import('../views/call/group_calls')).startGroupCallWith(groupId, members),
   setCallsAllowed: async (allowed) => void (await tryFind(UserInfoControllerContract)?.updateVoiceVideoPermission(allowed)),
   openGroupProfile: (groupId) => import('../views/group/group_info_router').then((m) => m.GroupInfoRouter.goToGroupInfo(groupId)),
+  currentRoute: () => {
+    const entry = appNavigator.current;
+    return entry && { path: entry.path, arguments: entry.arguments };
+  },
 };
 
 export function installJourneyHooks(): void {

@@ -63,7 +63,7 @@ describe('message row dispatch', () => {
     ['screenshot notice as a pill', { contentType: ContentType.notice, content: JSON.stringify({ bizType: 'screenshot', fromUserId: PEER }) }, 'notice-pill', '对方进行了截屏'],
     ['group-operation notice', { contentType: ContentType.notice, content: JSON.stringify({ groupId: 'g_5', type: 9 }) }, 'group-operation-line', '全体禁言'],
     ['delete event', { contentType: ContentType.deleteEvent, content: JSON.stringify({ type: 'revoke' }) }, 'delete-line', '[消息撤回]'],
-    ['a live card until its card exists: its preview', { contentType: ContentType.groupLive, content: '{}' }, 'text-bubble', '[直播]'],
+    ['a live card without a room number', { contentType: ContentType.groupLive, content: '{}' }, 'group-live-card', '直播暂未启用'],
   ])('%s', (_name, init, testId, text) => {
     const { row: r } = row(msg(init));
     const view = r.getByTestId(testId!);

@@ -17,3 +17,4 @@ import '../../group_bot/group_robot_message_card';
 import './cards/social_cards';
 import './cards/news_cards';
 import './cards/note_forward_card';
+import '../../group_live/view/group_live_card';

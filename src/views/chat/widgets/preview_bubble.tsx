@@ -12,7 +12,6 @@ const PREVIEWED: readonly ContentTypeCode[] = [
   ContentType.redPacket,
   ContentType.transfer,
   ContentType.customSticker,
-  ContentType.groupLive,
 ];
 
 function previewOf(content: string, contentType: number, senderId: string | undefined): string {
