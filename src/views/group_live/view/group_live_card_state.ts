@@ -9,6 +9,8 @@ import { isJsonMap } from '../../../utils/json_read';
 /** Room numbers of the live server: 32 lower-case hexadecimal digits. */
 const LIVE_ROOM_NO = /^[a-f0-9]{32}$/;
 
+export const isLiveRoomNo = (value: unknown): value is string => typeof value === 'string' && LIVE_ROOM_NO.test(value);
+
 export interface GroupLivePayload {
   readonly roomNo: string;
   readonly title: string;
@@ -18,10 +20,10 @@ export interface GroupLivePayload {
 
 /** The payload of a live card, or undefined when its number, title or cover is not of the expected kind. */
 export function readGroupLivePayload(payload: Readonly<Record<string, unknown>>): GroupLivePayload | undefined {
-  const roomNo = typeof payload.liveRoomNo === 'string' ? payload.liveRoomNo : '';
+  const roomNo = payload.liveRoomNo;
   const title = payload.liveRoomTitle;
   const cover = payload.liveCoverUrl;
-  if (!LIVE_ROOM_NO.test(roomNo) || typeof title !== 'string') return undefined;
+  if (!isLiveRoomNo(roomNo) || typeof title !== 'string') return undefined;
   if (cover !== undefined && cover !== null && typeof cover !== 'string') return undefined;
   return { roomNo, title, coverUrl: cover ?? '' };
 }

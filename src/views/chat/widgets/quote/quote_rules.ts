@@ -3,6 +3,7 @@
 
 import { MessageExt } from '../../../../im/message_ext';
 import { Utils } from '../../../../utils/utils';
+import { isLiveRoomNo } from '../../../group_live/view/group_live_card_state';
 import type { ForwardMsgEntity } from '../../entity/forward_entities';
 import { multiForwardTitle } from '../../forward/multi_forward_title';
 
@@ -14,8 +15,6 @@ export function shortReplyName(name: string): string {
   return Utils.truncateText(name, NAME_LIMIT);
 }
 
-const LIVE_ROOM_NO = /^[a-f0-9]{32}$/;
-
 /** The room number a quoted live card may open, or undefined (not JSON, not a map, no valid number). */
 export function quotedLiveRoomNo(content: string): string | undefined {
   let value: unknown;
@@ -26,7 +25,7 @@ export function quotedLiveRoomNo(content: string): string | undefined {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const roomNo = (value as Record<string, unknown>).liveRoomNo;
-  return typeof roomNo === 'string' && LIVE_ROOM_NO.test(roomNo) ? roomNo : undefined;
+  return isLiveRoomNo(roomNo) ? roomNo : undefined;
 }
 
 export interface ForwardSummary {
