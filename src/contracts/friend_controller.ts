@@ -23,6 +23,9 @@ export interface FriendRecord {
   /** 0: the user shares no read state. */
   readonly messageReadStatus?: number;
   readonly onlineStatusText?: string;
+  readonly onlineStatusEmoji?: string;
+  /** When the membership ends: milliseconds, ten-digit seconds or a date text. */
+  readonly vipExpireTime?: unknown;
   /** 1: the user hides their presence. */
   readonly hideOnlineStatus?: number;
   /** Last seen: milliseconds, ten-digit seconds or a date text. */

@@ -19,6 +19,8 @@ import { ApiChat } from '../api_chat';
 import { IMToast } from '../../../utils/loading_util';
 import { MessageHelp } from '../utils/message_help';
 import { ChatItemType } from '../widgets/chat_item_type';
+import { UserIdLabel } from '../../../components/user_id_label';
+import { FriendPresenceRow } from '../../contact/widget/friend_presence_row';
 import { ChatFigmaAppBar } from './chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from './chat_composer_host';
 import { PANEL_EMOJI } from './chat_composer_state';
@@ -104,6 +106,22 @@ export function useChatPageLifecycle(state: { open(): void; afterFirstFrame(): v
   }, [state, entry]);
 }
 
+/** The app bar's second line as views: the account label with its marks, and the presence row. */
+const ChatSubtitleView = observer(function ChatSubtitleView({ state }: { state: ChatPageState }) {
+  const view = state.chatSubtitleView;
+  if (!view) return null;
+  const { username, presence } = view;
+  const profile = state.peerProfile;
+  return (
+    <div className={`${styles.subtitle} ${styles.subtitleRow}`} data-testid="chat-subtitle">
+      {username !== undefined && (
+        <UserIdLabel prefix="ID:" displayId={username} userId={state.peerId} hideId={profile?.hideId} vipType={profile?.vipType} vipExpireTime={profile?.vipExpireTime} resolveFancyNumber showFancyBadge />
+      )}
+      {presence && <FriendPresenceRow onlineStatus={presence.onlineStatus} onlineStatusEmoji={presence.onlineStatusEmoji} onlineStatusText={presence.onlineStatusText} latestLoginTime={presence.latestLoginTime} />}
+    </div>
+  );
+});
+
 export const Chat = observer(function Chat() {
   const entry = useRoute();
   const [state] = useState(() => new ChatPageState(conversationOfRoute(entry.arguments, entry.query), appPorts));
@@ -125,6 +143,7 @@ export const Chat = observer(function Chat() {
     <ChatFigmaAppBar
       title={state.chatTitle}
       subtitle={state.chatSubtitle}
+      subtitleView={state.chatSubtitleView ? <ChatSubtitleView state={state} /> : undefined}
       titleView={state.isTitleOnlyNotificationChat ? undefined : <DecoratedUserName name={state.chatTitle} userId={state.peerId} decoration={state.chatTitleDecoration} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: fontSize(16), fontWeight: 600 }} />}
       avatar={<DecoratedUserAvatar avatarUrl={state.peerAvatar} userId={state.peerId} width={36} height={36} radius={18} circle />}
       onBack={() => {

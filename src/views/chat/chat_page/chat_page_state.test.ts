@@ -115,6 +115,19 @@ describe('what the page offers', () => {
     expect(openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` })).chatSubtitle).toBe(subtitle);
   });
 
+  it.each([
+    ['a friend with an account name', PEER, [{ userId: PEER, username: ' bob ', onlineStatus: 0, latestLoginTime: 5 }], [], { username: 'bob', onlineStatus: 0 }],
+    ['a friend who hides presence', PEER, [{ userId: PEER, username: 'bob', hideOnlineStatus: 1 }], [], { username: 'bob', onlineStatus: undefined }],
+    ['a stranger without a profile, online by default', '40000', [], [], { username: undefined, onlineStatus: 1 }],
+    ['a banned account without a name', PEER, [{ userId: PEER }], [PEER], undefined],
+    ['customer service (its text line)', '10001', [{ userId: '10001', username: 'kf' }], [], undefined],
+    ['login notices', '10007', [], [], undefined],
+  ])('the subtitle view of %s', (_name, peer, friends, unavailable, expected) => {
+    useFriends(friendsOf(friends, { unavailable }));
+    const view = openPage(session({ userId: peer, conversationId: `si_${peer}_${ME}` })).chatSubtitleView;
+    expect(view && { username: view.username, onlineStatus: view.presence?.onlineStatus }).toEqual(expected);
+  });
+
   it('reads a stranger from the profile fetched last, once it is theirs: subtitle and avatar', () => {
     const profile = { userId: PEER, username: 'bob', onlineStatus: 1, onlineStatusText: '忙碌', avatar: 'https://a.test/fresh.png' };
     const conversation = new SessionListModel({ conversationId: CONVERSATION, conversationType: 0, userId: PEER, avatar: 'https://a.test/old.png' });

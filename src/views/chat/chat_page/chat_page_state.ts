@@ -142,13 +142,32 @@ export class ChatPageState implements MessageMenuPage {
     return canInteractWithChatPeer(myUserId(), this.isPeerFriend, this.peerId);
   }
 
+  /** The peer's account is unavailable, or they hide their presence: the subtitle shows no presence. */
+  private get isPresenceHidden(): boolean {
+    return this.isPeerAccountUnavailable || this.peerProfile?.hideOnlineStatus === 1;
+  }
+
+  /**
+   * What the subtitle view draws: the account name (with its hidden-id and premium marks) and
+   * the presence row, either of them absent; undefined where the text form is drawn instead.
+   */
+  get chatSubtitleView(): { readonly username: string | undefined; readonly presence: FriendRecord | undefined } | undefined {
+    if (this.isTitleOnlyNotificationChat || this.isOfficialCustomerServiceChat) return undefined;
+    const profile = this.peerProfile;
+    const username = (profile?.username ?? '').trim();
+    // Without a profile or a value the peer counts as online.
+    const presence = this.isPresenceHidden ? undefined : { ...profile, onlineStatus: profile?.onlineStatus ?? 1 };
+    if (username === '' && presence === undefined) return undefined;
+    return { username: username === '' ? undefined : username, presence };
+  }
+
   /** The second line of the app bar: the peer's account and presence. */
   get chatSubtitle(): string {
     if (this.isTitleOnlyNotificationChat) return '';
     const profile = this.peerProfile;
     const presence = resolveFriendPresenceText(profile?.latestLoginTime, profile?.onlineStatus, profile?.onlineStatusText);
     if (this.isOfficialCustomerServiceChat) return `${t('customer_service_chat_work_time')} ${presence}`;
-    const hidden = this.isPeerAccountUnavailable || profile?.hideOnlineStatus === 1;
+    const hidden = this.isPresenceHidden;
     const username = (profile?.username ?? '').trim();
     if (username !== '') return hidden ? `ID:${username}` : `ID:${username}·${presence}`;
     return hidden ? '' : presence;
