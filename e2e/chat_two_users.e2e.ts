@@ -1,25 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
+import { acceptConsent, BOB, call, CAROL, onRoute, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
 
 // Two phones in two browsers: Carol writes Bob a text, an emoji and a picture; Bob sees them
 // live in order, Carol's read marks turn when he opens the chat, and he answers with a quote;
 // Carol recalls her emoji and Bob sees the recall line.
 // Bob's other phone asks Carol for mutual recall; she agrees in the open chat, and a message she
-// deletes "from both devices" leaves Bob's chat too. Both reload and find the same history.
+// deletes "from both devices" leaves Bob's chat too. Carol forwards a message to a group of the
+// two, where Bob reads it. Both reload and find the same history.
 
 const appUrl = inject('appUrl');
 const CONVERSATION = `si_${BOB.userId}_${CAROL.userId}`;
 // A 2 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAKe4F+6GvZ/0AAAAASUVORK5CYII=', 'base64');
 
-async function apiToken(account: PeerAccount): Promise<string> {
-  const reply = await fetch(new URL('auth/login', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grantType: 'password', username: account.username, password: account.password }) });
-  const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
-  if (!token) throw new Error(`${account.username} could not sign in`);
-  return token;
-}
+const apiToken = (account: PeerAccount) => tokenOf(account.username, account.password);
 
 /** Carol asks Bob to be friends and he agrees (a no-op when they already are); the chat's reply bar is for friends. */
 async function makeFriends(): Promise<void> {
@@ -147,6 +143,33 @@ describe('a one-to-one chat between two phones', () => {
     await expect.poll(() => message(carolChat, `first ${word}`).filter({ hasNotText: 'answer' }).count(), { timeout: 15000 }).toBe(0);
     await expect.poll(() => message(bobChat, `first ${word}`).filter({ hasNotText: 'answer' }).count(), { timeout: 15000 }).toBe(0);
     await bob.screenshot('two-users-deleted-on-both');
+    expect([carol.errors, bob.errors]).toEqual([[], []]);
+  });
+
+  it('forwards a message to a group of the two, where Bob reads it', async () => {
+    const created = await call(await apiToken(CAROL), 'app/group/base/create', { groupName: `两人群${word.slice(-4)}`, isChannel: 0, groupMember: [{ userId: BOB.userId }] });
+    const groupId = String((created.data as { groupId: string }).groupId);
+    const carolChat = await onRoute(carol.page, '/chat');
+    await longPress(carol.page, carolChat, `start ${word}`, 2);
+    const picker = await onRoute(carol.page, '/selectPeople');
+    await picker.getByRole('tab', { name: '我的群聊' }).click();
+    await picker.getByTestId(`forward-row-group-${groupId}`).click();
+    await picker.getByTestId('forward-send').click();
+    await carol.page.getByText('操作成功').waitFor({ timeout: 15000 });
+    await onRoute(carol.page, '/chat');
+
+    const bobChat = await onRoute(bob.page, '/chat');
+    await bobChat.getByTestId('chat-back').click();
+    const bobHome = await onRoute(bob.page, '/home');
+    const groupRow = bobHome.getByTestId(`conversation-row-g_${groupId}`);
+    await groupRow.getByText(`start ${word}`).waitFor({ timeout: 15000 });
+    await groupRow.click();
+    const groupChat = await onRoute(bob.page, '/chatGroup');
+    await message(groupChat, `start ${word}`).waitFor({ timeout: 15000 });
+    await bob.screenshot('two-users-bob-reads-forward');
+    await groupChat.getByTestId('chat-back').click();
+    await (await onRoute(bob.page, '/home')).getByTestId(`conversation-row-${CONVERSATION}`).click();
+    await message(await onRoute(bob.page, '/chat'), `answer ${word}`).waitFor({ timeout: 15000 });
     expect([carol.errors, bob.errors]).toEqual([[], []]);
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AudioPlayerManager, type VoicePlayer } from './audio_player_manager';
 
 /** A player whose loads succeed unless the address says "broken", and that can be made to finish. */
-function fakePlayer() {
+function fakePlayer(options: { refusePlay?: boolean } = {}) {
   const calls: string[] = [];
   let completed: () => void = () => undefined;
   const player: VoicePlayer = {
@@ -10,7 +10,10 @@ function fakePlayer() {
       calls.push(`load ${url}`);
       if (url.includes('broken')) throw new Error('404');
     },
-    play: () => void calls.push('play'),
+    play: async () => {
+      calls.push('play');
+      if (options.refusePlay === true) throw new Error('NotAllowedError');
+    },
     stop: async () => void calls.push('stop'),
     onCompleted: (listener) => (completed = listener),
   };
@@ -35,6 +38,15 @@ describe('the voice playback manager', () => {
     await manager.play('a', 'https://v/a.m4a');
     await manager.play('a', 'https://v/a.m4a');
     expect(calls).toEqual(['load https://v/a.m4a', 'play', 'load https://v/a.m4a', 'play']);
+  });
+
+  it('reports none and logs the failure when the browser refuses to start playback', async () => {
+    const { player } = fakePlayer({ refusePlay: true });
+    const lines: string[] = [];
+    const manager = new AudioPlayerManager(player, (line) => lines.push(line));
+    const heard: string[] = [];
+    await manager.play('a', 'https://v/a.m4a', undefined, (id) => heard.push(id ?? 'none'));
+    expect([heard, manager.currentId, lines]).toEqual([['a', 'none'], undefined, ['播放失败: NotAllowedError']]);
   });
 
   it('reports none and logs the failure for an address that cannot be loaded', async () => {

@@ -8,7 +8,8 @@ import { debugLog } from '../../../utils/debug_log';
 export interface VoicePlayer {
   /** Loads the source; rejects when it cannot be loaded. */
   setSource(url: string): Promise<void>;
-  play(): void;
+  /** Starts playback; rejects when the browser refuses to play (no user gesture, a bad stream). */
+  play(): Promise<void>;
   stop(): Promise<void>;
   /** Called each time a recording plays to its end. */
   onCompleted(listener: () => void): void;
@@ -32,7 +33,7 @@ export function webVoicePlayer(): VoicePlayer {
         audio.currentTime = 0;
         audio.load();
       }),
-    play: () => void audio.play().catch(() => undefined),
+    play: () => audio.play(),
     stop: async () => {
       audio.pause();
       if (audio.src) audio.currentTime = 0;
@@ -78,7 +79,7 @@ export class AudioPlayerManager {
       await this.player.setSource(url);
       this.current = id;
       onChange?.(id);
-      this.player.play();
+      await this.player.play();
     } catch (error) {
       this.log(`播放失败: ${error instanceof Error ? error.message : String(error)}`);
       this.current = undefined;
