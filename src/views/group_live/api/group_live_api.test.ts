@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { putLiveSession, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { S } from '../../../generated/l10n';
 import { HttpApiRequest } from '../../../http/http_request';
@@ -33,6 +33,20 @@ describe('group live client', () => {
     ['ja_JP', 'en_US'],
   ])('sends %s as the content language %s', (locale, tag) => {
     expect(groupLiveLanguageTag(locale)).toBe(tag);
+  });
+
+  afterEach(() => void vi.restoreAllMocks());
+
+  it('sends the language of the current texts with each call', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await new GroupLiveApi().mediaSession(ROOM);
+    await S.load({ languageCode: 'zh', countryCode: 'HK' });
+    try {
+      await new GroupLiveApi().mediaSession(ROOM);
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
+    expect(sent.mock.calls.map(([, init]) => new Headers(init?.headers).get('content-language'))).toEqual(['zh_CN', 'zh_TW']);
   });
 
   it('answers the session of a room, and null for a room without one', async () => {
