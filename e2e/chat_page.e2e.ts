@@ -116,6 +116,26 @@ describe('the one-to-one chat page', () => {
     await news.first().waitFor({ timeout: 15000 });
     await expect(chat.getByTestId('chat-pending-bar').count()).resolves.toBe(0);
     await session.screenshot('chat-page-picture-sent');
+
+    // The picture opens out of its thumbnail; a tap on it flies it back (slowed for the screenshots).
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    const flight = page.getByTestId('chat-media-hero-flight');
+    await news.first().getByTestId('news-media-cell').click();
+    await flight.waitFor({ state: 'attached' });
+    await page.waitForTimeout(900);
+    await session.screenshot('chat-page-picture-flying-in');
+    await flight.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('chat-media-image').first().click();
+    await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });
+    await flight.waitFor({ state: 'attached' });
+    await page.waitForTimeout(700);
+    await session.screenshot('chat-page-picture-flying-back');
+    await flight.waitFor({ state: 'detached', timeout: 10000 });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+    expect(await news.first().getByTestId('news-media-cell').evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
     expect(session.errors).toEqual([]);
   });
 });

@@ -143,6 +143,78 @@ describe('media viewer', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('flies the picture out of its thumbnail, back into it on closing, and not at all with motion reduced', async () => {
+    const { page } = session;
+    await page.goto(fixture.url);
+    const thumb = page.getByTestId('thumb-0');
+    await thumb.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    const thumbBox = (await thumb.boundingBox())!;
+    const flight = page.getByTestId('chat-media-hero-flight');
+    const flightBox = async () => (await flight.evaluate((el) => el.getBoundingClientRect().toJSON())) as { x: number; y: number; width: number; height: number };
+    const visibility = () => thumb.evaluate((el) => getComputedStyle(el).visibility);
+    // Slowed ten times, so that the screenshots catch the flights half-way.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+
+    await thumb.click();
+    await flight.waitFor({ state: 'attached' });
+    await page.waitForTimeout(900);
+    await session.screenshot('media-viewer-hero-opening');
+    const opening = await flightBox();
+    // Half-way the copy has grown out of the 96-wide thumbnail but not yet to the screen's width.
+    expect(opening.width).toBeGreaterThan(thumbBox.width);
+    expect(opening.width).toBeLessThan(375);
+    expect(await visibility()).toBe('hidden');
+    await flight.waitFor({ state: 'detached', timeout: 10_000 });
+    const image = page.getByTestId('chat-media-image').first();
+    await expect.poll(() => image.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+    // The thumbnail stays empty while its picture is in the viewer.
+    expect(await visibility()).toBe('hidden');
+
+    // A tap on the picture closes the viewer; the picture flies back into its place.
+    await page.mouse.click(187, 406);
+    await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });
+    await flight.waitFor({ state: 'attached' });
+    await page.waitForTimeout(700);
+    await session.screenshot('media-viewer-hero-closing');
+    const closing = await flightBox();
+    expect(closing.width).toBeLessThan(375);
+    expect(closing.y).toBeLessThan(406);
+    await flight.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await visibility()).toBe('visible');
+
+    // Dragged down and let go, it flies back from where the finger left it.
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await thumb.click();
+    await flight.waitFor({ state: 'detached', timeout: 10_000 });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await drag(page, { x: 187, y: 300 }, { x: 187, y: 560 }, false);
+    await session.screenshot('media-viewer-hero-dragged');
+    await page.mouse.up();
+    await flight.waitFor({ state: 'attached' });
+    const released = await flightBox();
+    expect(released.y).toBeGreaterThan(opening.y);
+    await page.waitForTimeout(800);
+    await session.screenshot('media-viewer-hero-drag-closing');
+    await flight.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await visibility()).toBe('visible');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    // With reduced motion the viewer just appears and goes.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await thumb.click();
+    await page.getByTestId('chat-media-modal').waitFor({ state: 'visible' });
+    expect(await flight.count()).toBe(0);
+    expect(await visibility()).toBe('visible');
+    await page.mouse.click(187, 406);
+    await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });
+    expect(await flight.count()).toBe(0);
+    await page.emulateMedia({ reducedMotion: null });
+    await cdp.detach();
+    expect(session.errors).toEqual([]);
+  });
+
   it('shows a system notice as text and a frame that runs none of its script and grows to its content', async () => {
     const { page } = session;
     await page.goto(fixture.url);

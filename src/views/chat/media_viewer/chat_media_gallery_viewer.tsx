@@ -1,9 +1,10 @@
 // The full-screen media viewer over the page it was opened from: images and videos as swiped
 // pages, pinch zoom on images, drag down or up to dismiss, a counter, a download button, and a
-// long-press sheet to scan a QR code, download, forward or collect the source message.
+// long-press sheet to scan a QR code, download, forward or collect the source message. A picture
+// opened from a tagged thumbnail flies out of it and back into it on closing.
 
 import { ActionSheet } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
 import { services } from '../../../components/component_services';
 import { du } from '../../../components/design';
 import { t } from '../../../generated/t';
@@ -14,6 +15,8 @@ import { ChatMediaGalleryType, type ChatMediaGalleryItem, type ChatMediaGalleryO
 import { MediaGalleryActions, MediaPreviewActionType, mediaActionsFor, type MediaGalleryPorts, type MediaPreviewAction } from './media_gallery_actions';
 import { webMediaGalleryPorts } from './media_gallery_ports';
 import { backgroundOpacity, browserClock, dragScale, initialPage, MediaDragState, type DragClock } from './media_gallery_drag';
+import { CLOSE_EASING, CLOSE_FLIGHT_MS, closeFlight, containRect, fadeOutFlight, heroTagFor, openFlight } from './media_hero';
+import { findHeroSource, fadeBackdrop, flyPicture, prefersReducedMotion, screenRect, type Flight } from './media_hero_flight';
 import { clampPan, maxZoomFor, pageAfterSwipe, ZOOMED_IN_RATIO, type Size } from './media_gallery_zoom';
 import styles from './chat_media_gallery_viewer.module.css';
 
@@ -55,11 +58,16 @@ function Spinner({ small }: { small?: boolean }) {
 function ImagePage({
   item,
   zoom,
+  hidden,
+  imageRef,
   onLoaded,
   onTap,
 }: {
   item: ChatMediaGalleryItem;
   zoom: Zoom;
+  /** Kept out of sight while its copy flies in. */
+  hidden: boolean;
+  imageRef: (element: HTMLImageElement | null) => void;
   onLoaded: (natural: Size) => void;
   onTap: () => void;
 }) {
@@ -72,10 +80,11 @@ function ImagePage({
         </div>
       )}
       <img
+        ref={imageRef}
         src={displayUrl(item.url.trim())}
         alt=""
         draggable={false}
-        className={styles.image}
+        className={hidden ? `${styles.image} ${styles.heroHidden}` : styles.image}
         data-testid="chat-media-image"
         style={{ transform: `translate(${zoom.panX}px, ${zoom.panY}px) scale(${zoom.scale})`, opacity: loaded ? 1 : 0 }}
         onLoad={(e) => {
@@ -91,7 +100,8 @@ function ImagePage({
 export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
   const { items, allowDownload = true } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [current, setCurrent] = useState(() => initialPage(props.initialIndex, items.length));
+  const [startIndex] = useState(() => initialPage(props.initialIndex, items.length));
+  const [current, setCurrent] = useState(startIndex);
   const [overlayOpen, setOverlayOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [pagerDx, setPagerDx] = useState(0);
@@ -108,6 +118,9 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
   const gestureMoved = useRef(false);
   const longPress = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const longPressed = useRef(false);
+  const images = useRef(new Map<number, HTMLImageElement>());
+  const backdropOpacity = useRef(1);
+  const [heroFlying, setHeroFlying] = useState(false);
 
   const close = () => {
     if (props.onClose) props.onClose();
@@ -132,6 +145,60 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
         () => closeRef.current(),
       ),
   );
+
+  // The flight out of the thumbnail on opening; on leaving, the flight back into it (or a fade
+  // where the picture is) and the backdrop fading, drawn over the page the viewer uncovers.
+  useLayoutEffect(() => {
+    const modal = root.current;
+    const pictures = images.current;
+    const isImage = (index: number) => items[index]?.type === ChatMediaGalleryType.image;
+    const openTag = heroTagFor(props.heroTag, startIndex, startIndex, isImage(startIndex));
+    const hiddenSources = new Set<HTMLElement>();
+    const hide = (element: HTMLElement) => {
+      hiddenSources.add(element);
+      element.classList.add(styles.heroHidden);
+    };
+    const restore = () => {
+      for (const element of hiddenSources) element.classList.remove(styles.heroHidden);
+      hiddenSources.clear();
+    };
+    let opening: Flight | undefined;
+    const source = openTag ? findHeroSource(openTag, modal) : undefined;
+    if (source && modal) {
+      const frame = (modal.parentElement ?? modal).getBoundingClientRect();
+      const plan = openFlight(source.rect, frame, source.aspect, source.radius, prefersReducedMotion());
+      if (plan) {
+        hide(source.element);
+        setHeroFlying(true);
+        opening = flyPicture(source.src, plan, () => {
+          if (mounted.current) setHeroFlying(false);
+        });
+      }
+    }
+    return () => {
+      opening?.cancel();
+      const reduced = prefersReducedMotion();
+      if (!modal || reduced) return restore();
+      fadeBackdrop(modal.getBoundingClientRect(), backdropOpacity.current, CLOSE_FLIGHT_MS, CLOSE_EASING);
+      const index = currentRef.current;
+      const image = pictures.get(index);
+      const src = image ? image.currentSrc || image.src : '';
+      const shown = image && image.naturalWidth > 0 && image.naturalHeight > 0 ? containRect(image.naturalWidth / image.naturalHeight, image.getBoundingClientRect()) : undefined;
+      const closeTag = heroTagFor(props.heroTag, startIndex, index, isImage(index));
+      const target = closeTag ? findHeroSource(closeTag, modal) : undefined;
+      const back = target ? closeFlight(shown, target.rect, screenRect(), target.radius, reduced) : undefined;
+      if (back && target) {
+        hide(target.element);
+        flyPicture(src, back, restore);
+        return;
+      }
+      restore();
+      const fade = fadeOutFlight(shown, reduced);
+      if (fade) flyPicture(src, fade, () => undefined, 0);
+    };
+    // Runs once: the flights belong to the viewer's opening and its leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -323,6 +390,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
   };
 
   const opacity = backgroundOpacity(drag.offset, height);
+  backdropOpacity.current = opacity;
   const scale = dragScale(drag.offset, height);
   const vertical = drag.dragging;
 
@@ -380,6 +448,11 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
                     <ImagePage
                       item={it}
                       zoom={zoomOf(index)}
+                      hidden={heroFlying && index === startIndex}
+                      imageRef={(element) => {
+                        if (element) images.current.set(index, element);
+                        else images.current.delete(index);
+                      }}
                       onLoaded={(natural) => setZoom(index, { natural })}
                       onTap={onImageTap}
                     />

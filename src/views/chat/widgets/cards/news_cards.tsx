@@ -40,7 +40,14 @@ function MediaCell({ context, entry }: { context: ChatItemContext; entry: NewsMe
   const oss = services().oss();
   const picture = entry.type === 'video' ? (oss?.convertVideoUrl(entry.url) ?? entry.url) : (oss?.convertUrl(entry.url) ?? entry.url);
   return (
-    <button type="button" className={styles.cell} data-testid="news-media-cell" data-type={entry.type} onClick={() => openGallery(context, { mediaUrl: entry.url, mediaType: entry.type })}>
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid="news-media-cell"
+      data-type={entry.type}
+      data-hero-tag={entry.type === 'image' ? entry.url.trim() : undefined}
+      onClick={() => openGallery(context, { mediaUrl: entry.url, mediaType: entry.type })}
+    >
       <LayeredImage src={picture} gapless fallback={<span className={styles.cellFill} />} style={FILL} />
       {entry.type === 'video' && <PlayCircleIcon className={styles.play} size={30} />}
     </button>
@@ -94,7 +101,7 @@ function ImageBubble({ context }: { context: ChatItemContext }) {
   const press = useLongPress(() => context.onLongPress(message, context.rowKey));
   const url = message.content.trim();
   return (
-    <span className={styles.tapArea} data-testid="image-bubble" {...press}>
+    <span className={styles.tapArea} data-testid="image-bubble" data-hero-tag={url} {...press}>
       <GroupZone url={url} maxWidth={120} maxHeight={220} onTap={() => openGallery(context, { imageUrl: url })} />
     </span>
   );
