@@ -1,5 +1,6 @@
 // The chat pages' app bar: back, the 36 x 36 avatar, the title and subtitle column, and on the
-// right the optional group-activity and "more" buttons. Transparent over the chat background.
+// right the optional group-activity and "more" buttons. The bar is transparent over the chat
+// background; its three groups sit on the composer's translucent glass.
 
 import type { ReactNode } from 'react';
 import { BackArrowGlyph } from '../../../components/nav_bar';
@@ -39,34 +40,47 @@ function RankGlyph() {
 
 export function ChatFigmaAppBar({ title, subtitle, titleView, subtitleView, avatar, onBack, onMore, showGroupActivity, onGroupActivity }: ChatFigmaAppBarProps) {
   const hasSubtitle = subtitleView !== undefined || (subtitle ?? '').trim() !== '';
+  const hasActions = showGroupActivity === true || onMore !== undefined;
   return (
     <header className={styles.appBar} data-testid="chat-app-bar">
-      <button type="button" className={styles.iconButton} aria-label={t('a11y_back')} title={t('a11y_back')} onClick={onBack} data-testid="chat-back">
-        <BackArrowGlyph />
-      </button>
-      {avatar}
-      <div className={styles.titles}>
-        {titleView ?? (
-          <div className={styles.title} data-testid="chat-title">
-            {title ?? ''}
-          </div>
-        )}
-        {hasSubtitle &&
-          (subtitleView ?? (
-            <div className={styles.subtitle} data-testid="chat-subtitle">
-              {subtitle}
-            </div>
-          ))}
+      <div className={styles.appBarLeading}>
+        <div className={styles.appBarGlass}>
+          <button type="button" className={styles.iconButton} aria-label={t('a11y_back')} title={t('a11y_back')} onClick={onBack} data-testid="chat-back">
+            <BackArrowGlyph />
+          </button>
+        </div>
       </div>
-      {showGroupActivity && (
-        <button type="button" className={styles.iconButton} aria-label={t('group_activity_rank_title')} title={t('group_activity_rank_title')} onClick={onGroupActivity} data-testid="chat-group-activity">
-          <RankGlyph />
-        </button>
-      )}
-      {onMore && (
-        <button type="button" className={styles.iconButton} aria-label={t('login_more')} title={t('login_more')} onClick={onMore} data-testid="chat-more">
-          <MoreGlyph />
-        </button>
+      <div className={styles.appBarMiddle}>
+        <div className={`${styles.appBarGlass} ${styles.profile}`} data-testid="chat_header_profile">
+          <span className={styles.avatarBox}>{avatar}</span>
+          <div className={styles.titles}>
+            {titleView ?? (
+              <div className={styles.title} data-testid="chat-title">
+                {title ?? ''}
+              </div>
+            )}
+            {hasSubtitle &&
+              (subtitleView ?? (
+                <div className={styles.subtitle} data-testid="chat-subtitle">
+                  {subtitle}
+                </div>
+              ))}
+          </div>
+        </div>
+      </div>
+      {hasActions && (
+        <div className={styles.appBarGlass} data-testid="chat-app-bar-actions">
+          {showGroupActivity && (
+            <button type="button" className={`${styles.iconButton} ${styles.activityButton}`} aria-label={t('group_activity_rank_title')} title={t('group_activity_rank_title')} onClick={onGroupActivity} data-testid="chat-group-activity">
+              <RankGlyph />
+            </button>
+          )}
+          {onMore && (
+            <button type="button" className={styles.iconButton} aria-label={t('login_more')} title={t('login_more')} onClick={onMore} data-testid="chat-more">
+              <MoreGlyph />
+            </button>
+          )}
+        </div>
       )}
     </header>
   );
