@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
@@ -199,4 +200,43 @@ describe('composer extras: voice, emoji and stickers', () => {
     await receiver!.screenshot('sticker-received');
     expect(receiver!.errors).toEqual([]);
   });
+
+  it('sends an animated sticker that moves on the other side, and shows a shipped animated picture a sticker names', async () => {
+    const { page } = sender;
+    const chat = await onRoute(page, '/chat');
+    const panel = chat.getByTestId('emoji-panel');
+    if ((await panel.count()) === 0) await chat.getByTestId('chat_composer_emoji').click();
+    await panel.getByTestId('emoji-package-stickers').click();
+    await panel.getByTestId('custom-emoji-add').click();
+    const manage = await onRoute(page, '/customEmoji');
+    const chooser = page.waitForEvent('filechooser');
+    await manage.getByTestId('custom-emoji-add').click();
+    await (await chooser).setFiles({ name: 'laughing cat.gif', mimeType: 'image/gif', buffer: readFileSync('public/assets/images/emotion/face03/1.gif') });
+    await manage.getByText('添加表情包(2/100)').waitFor({ timeout: 15000 });
+    await manage.getByTestId('nav-back').click();
+    const back = await onRoute(page, '/chat');
+    const cells = back.getByTestId('emoji-panel').getByTestId('sticker-cell');
+    await expect.poll(() => cells.count(), { timeout: 10000 }).toBe(2);
+    await cells.nth(1).click();
+    await back.locator('[data-testid="chat-message"][data-status="1"] [data-testid="custom-emoji-image"][data-gif="true"]').waitFor({ timeout: 15000 });
+
+    // The receiver's copy is drawn as a GIF and moves: a later shot differs from the first.
+    const theirs = (await onRoute(receiver!.page, '/chat')).locator('[data-testid="custom-sticker-message"] [data-testid="custom-emoji-image"][data-gif="true"][data-state="ready"]');
+    await theirs.waitFor({ timeout: 15000 });
+    await theirs.scrollIntoViewIfNeeded();
+    const first = await theirs.screenshot();
+    await expect.poll(async () => (await theirs.screenshot()).equals(first), { timeout: 5000, interval: 130 }).toBe(false);
+    await receiver!.screenshot('sticker-gif-received');
+    expect(sender.errors).toEqual([]);
+
+    // Another client's sticker that names a picture of the shipped sets shows that picture.
+    const [me, other] = run.users;
+    peer = await startPeer({ username: me.userName, password: run.password, userId: me.id, nickname: me.nickName });
+    expect(await peer.sendContent(other.id, 'assets/images/emotion/face02/3.gif', 24)).toBe(true);
+    const named = (await onRoute(receiver!.page, '/chat')).locator('[data-testid="custom-sticker-message"] [data-testid="custom-emoji-image"][data-state="ready"]').filter({ has: receiver!.page.locator('img[src$="/assets/images/emotion/face02/3.gif"]') });
+    await named.waitFor({ timeout: 15000 });
+    await named.scrollIntoViewIfNeeded();
+    await receiver!.screenshot('sticker-shipped-gif-received');
+    expect(receiver!.errors).toEqual([]);
+  }, 60_000);
 });

@@ -6,6 +6,7 @@ import { growthLevelMarks, starAssetForPosition } from './growth_level';
 import { MemberBadgeAssets } from './member_badges';
 import { onlineStatusPresets } from '../services/online_status_service';
 import { PRESENCE_TYPES } from '../views/contact/friend_presence_text';
+import { emotionData } from '../views/chat/widgets/emoji/emotion_data';
 
 // Every picture the code names is shipped in public/: the fixed paths written out in the code,
 // and each family of paths built from a value, expanded from the values the code can give it.
@@ -40,6 +41,8 @@ const FAMILIES: Readonly<Record<string, () => string[]>> = {
   'assets/images/contact/figma/${entry.image}': () => namesIn('components/nav_bar.tsx', /image: '([\w.]+)'/g).map((n) => `assets/images/contact/figma/${n}`),
   'assets/images/chat/figma/${q.icon}': () => namesIn('views/chat/search_chat_history.tsx', /icon: '([\w.]+)'/g).map((n) => `assets/images/chat/figma/${n}`),
   'assets/images/my/icon_online_status_${status.iconName}.png': () => onlineStatusPresets().map((s) => `assets/images/my/icon_online_status_${s.iconName}.png`),
+  'assets/images/emotion/${folder}/face-lbl.gif': () => emotionData().flatMap((tab) => (tab.type === 'gif' ? [tab.pathLabel] : [])),
+  'assets/images/emotion/${folder}/${n}.gif': () => emotionData().flatMap((tab) => (tab.type === 'gif' ? [...tab.nodes] : [])),
   'assets/images/my/icon_online_status_${iconKey}.png': () => PRESENCE_TYPES.map((p) => `assets/images/my/icon_online_status_${p.iconKey}.png`),
 };
 

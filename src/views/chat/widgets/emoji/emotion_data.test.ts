@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { graphemesOf } from '../../../../components/emoji_flags';
-import { currentEmojiTab, emotionData, selectEmojiTab } from './emotion_data';
+import { currentEmojiTab, emotionData, isEmojiTab, selectEmojiTab } from './emotion_data';
 
 describe('the built-in emoji table', () => {
   it('holds the nine tabs in order, "recent" empty and shown first, the same table every time', () => {
-    const tabs = emotionData();
-    expect(tabs).toBe(emotionData());
+    const tabs = emotionData().filter(isEmojiTab);
+    expect(emotionData()).toBe(emotionData());
     expect(tabs.map((tab) => [tab.index, tab.category, tab.nodes.length])).toEqual([
       [0, 'recent', 0],
       [1, 'people', 251],
@@ -21,14 +21,26 @@ describe('the built-in emoji table', () => {
     expect(currentEmojiTab(tabs)?.category).toBe('recent');
   });
 
+  it('ends with the three animated sets, sixteen pictures each, never the tab a panel shows', () => {
+    const sets = emotionData().slice(9);
+    expect(sets.map((set) => [set.index, set.type, set.pathLabel, set.nodes.length, set.nodes[0], set.nodes[15]])).toEqual(
+      [2, 3, 4].map((n, i) => [9 + i, 'gif', `assets/images/emotion/face0${n}/face-lbl.gif`, 16, `assets/images/emotion/face0${n}/0.gif`, `assets/images/emotion/face0${n}/15.gif`]),
+    );
+    expect(emotionData()).toHaveLength(12);
+    // Choosing a set (no panel offers it) leaves the panels on their first emoji tab.
+    expect(selectEmojiTab(emotionData(), 10)).toBe(true);
+    expect(currentEmojiTab(emotionData())?.category).toBe('recent');
+    selectEmojiTab(emotionData(), 0);
+  });
+
   it('gives every emoji as one user-perceived character, joined sequences and flag pairs included', () => {
-    const all = emotionData().flatMap((tab) => tab.nodes);
+    const all = emotionData().filter(isEmojiTab).flatMap((tab) => tab.nodes);
     expect(all.filter((emoji) => graphemesOf(emoji).length !== 1)).toEqual([]);
     expect(all).toContain('\u{1F469}\u200D\u{1F4BB}');
     expect(all).toContain('\u{1F3F3}\uFE0F\u200D\u{1F308}');
     expect(all).toContain('\u{1F1E8}\u{1F1F3}');
     // The party popper stands in two tabs.
-    expect(emotionData().filter((tab) => tab.nodes.includes('🎉')).map((tab) => tab.category)).toEqual(['activity', 'objects']);
+    expect(emotionData().filter(isEmojiTab).filter((tab) => tab.nodes.includes('🎉')).map((tab) => tab.category)).toEqual(['activity', 'objects']);
   });
 
   it('choosing a tab chooses it for every panel; an index not in the table changes nothing', () => {

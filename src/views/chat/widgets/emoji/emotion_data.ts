@@ -1,6 +1,7 @@
-// The built-in emoji tabs every emoji panel shows: one shared table, built on first use. Each
-// tab's emoji are complete sequences (variation selectors, joiners and flag pairs included), in
-// display order; "recent" takes its emoji from the recent list.
+// The built-in emoji table every emoji panel reads: one shared table, built on first use. Each
+// emoji tab's emoji are complete sequences (variation selectors, joiners and flag pairs
+// included), in display order; "recent" takes its emoji from the recent list. After the tabs
+// come three sets of animated stickers shipped as pictures, which no panel shows.
 
 import { action, observable } from 'mobx';
 
@@ -30,6 +31,34 @@ export interface EmojiTab {
   readonly nodes: readonly string[];
 }
 
+/** A set of sixteen animated stickers shipped with the app. */
+export interface GifSetTab {
+  readonly index: number;
+  readonly type: 'gif';
+  /** The asset path of the set's label picture. */
+  readonly pathLabel: string;
+  selected: boolean;
+  /** The asset paths of the set's pictures, in order. */
+  readonly nodes: readonly string[];
+}
+
+export type EmotionTab = EmojiTab | GifSetTab;
+
+export function isEmojiTab(tab: EmotionTab): tab is EmojiTab {
+  return tab.type === 'emoj';
+}
+
+const GIF_SETS = ['face02', 'face03', 'face04'] as const;
+const GIF_SET_SIZE = 16;
+
+/** The label and picture paths of one animated set. */
+export function gifSetAssets(folder: string): { label: string; pictures: string[] } {
+  return {
+    label: `assets/images/emotion/${folder}/face-lbl.gif`,
+    pictures: Array.from({ length: GIF_SET_SIZE }, (_, n) => `assets/images/emotion/${folder}/${n}.gif`),
+  };
+}
+
 const TABS: ReadonlyArray<readonly [category: string, pathLabel: string]> = [
   ['recent', '😀'],
   ['people', '😊'],
@@ -42,31 +71,37 @@ const TABS: ReadonlyArray<readonly [category: string, pathLabel: string]> = [
   ['flags', '🏳️'],
 ];
 
-let table: readonly EmojiTab[] | undefined;
+let table: readonly EmotionTab[] | undefined;
 
 /**
- * The one table of emoji tabs, handed to every panel by reference: choosing a tab in one page
- * chooses it everywhere. (The three animated sets are not shipped: no panel shows them.)
+ * The one table, handed to every panel by reference: choosing a tab in one page chooses it
+ * everywhere. Only its emoji tabs become panel tabs.
  */
-export function emotionData(): readonly EmojiTab[] {
-  table ??= TABS.map(([category, pathLabel], index) =>
-    observable(
-      { index, type: 'emoj' as const, category, pathLabel, selected: index === 0, nodes: Object.freeze(NODES[category]?.split(' ') ?? []) },
-      { nodes: false },
-      { deep: false },
+export function emotionData(): readonly EmotionTab[] {
+  table ??= [
+    ...TABS.map(([category, pathLabel], index) =>
+      observable<EmojiTab>(
+        { index, type: 'emoj', category, pathLabel, selected: index === 0, nodes: Object.freeze(NODES[category]?.split(' ') ?? []) },
+        { nodes: false },
+        { deep: false },
+      ),
     ),
-  );
+    ...GIF_SETS.map((folder, n) => {
+      const { label, pictures } = gifSetAssets(folder);
+      return observable<GifSetTab>({ index: TABS.length + n, type: 'gif', pathLabel: label, selected: false, nodes: Object.freeze(pictures) }, { nodes: false }, { deep: false });
+    }),
+  ];
   return table;
 }
 
-/** The tab a panel shows: the first selected one, else the first. */
-export function currentEmojiTab(tabs: readonly EmojiTab[]): EmojiTab | undefined {
-  const emoji = tabs.filter((tab) => tab.type === 'emoj');
+/** The tab a panel shows: the first selected emoji tab, else the first emoji tab. */
+export function currentEmojiTab(tabs: readonly EmotionTab[]): EmojiTab | undefined {
+  const emoji = tabs.filter(isEmojiTab);
   return emoji.find((tab) => tab.selected) ?? emoji[0];
 }
 
 /** Shows the tab with `index`; false (nothing changed) when there is none. */
-export const selectEmojiTab = action((tabs: readonly EmojiTab[], index: number): boolean => {
+export const selectEmojiTab = action((tabs: readonly EmotionTab[], index: number): boolean => {
   const chosen = tabs.find((tab) => tab.index === index);
   if (!chosen) return false;
   for (const tab of tabs) tab.selected = tab === chosen;

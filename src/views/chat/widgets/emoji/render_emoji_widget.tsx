@@ -8,13 +8,13 @@ import { EmojiGlyph } from '../../../../components/emoji_text';
 import { t } from '../../../../generated/t';
 import { CustomEmojiAddTile, CustomEmojiImage } from '../../stickers/custom_emoji_image';
 import type { CustomEmojiEntity } from '../../stickers/custom_emoji_entity';
-import { currentEmojiTab, type EmojiTab } from './emotion_data';
+import { currentEmojiTab, isEmojiTab, type EmojiTab, type EmotionTab } from './emotion_data';
 import { categoryIcon, EmojiIcon } from './emoji_icons';
 import { RecentEmojiStore } from './recent_emoji_store';
 import styles from './render_emoji_widget.module.css';
 
 export interface RenderEmojiWidgetProps {
-  readonly emojiData: readonly EmojiTab[];
+  readonly emojiData: readonly EmotionTab[];
   readonly onSelectCategory: (index: number) => void;
   readonly onEmojiTap: (emoji: string) => void;
   readonly onDelete: () => void;
@@ -122,7 +122,7 @@ export const RenderEmojiWidget = observer(function RenderEmojiWidget(props: Rend
   useEffect(() => void RecentEmojiStore.ensureLoaded(), []);
   void RecentEmojiStore.ensureLoaded();
   const current = currentEmojiTab(emojiData);
-  const tabs = emojiData.filter((tab) => tab.type === 'emoj');
+  const tabs = emojiData.filter(isEmojiTab);
   const stickersOn = props.onCustomEmojiTap !== undefined || props.onAddCustom !== undefined;
   let grid = null;
   if (showCustom && stickersOn) {
