@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCipheriv, createDecipheriv, createHmac, hkdfSync } from 'node:crypto';
-import { ChatTransportCipher, deriveChatKey, openChatEnvelope, sealChatContent } from './chat_transport_cipher';
+import { base64ToBytes, bytesToBase64, ChatTransportCipher, deriveChatKey, openChatEnvelope, sealChatContent } from './chat_transport_cipher';
 import { DEFAULT_CHAT_TRANSPORT_SETTINGS } from './chat_transport_settings';
 
 const TOKEN = 'token-0123456789abcdef';
@@ -170,6 +170,21 @@ describe('ChatTransportCipher refusals', () => {
     expect([...s2c!, ...c2s!].every((b) => b === 0)).toBe(true);
     ChatTransportCipher.beginSession(TOKEN);
     expect(Buffer.from(ChatTransportCipher._sessionKeysForTest().c2s!).toString('hex')).not.toBe(before);
+  });
+});
+
+describe('strict Base64', () => {
+  it('reads every padding form and every byte value as the standard decoder does', () => {
+    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+    for (const length of [0, 1, 2, 3, 4, 5, 32, 256]) {
+      const text = Buffer.from(all.subarray(0, length)).toString('base64');
+      expect(Buffer.from(base64ToBytes(text))).toEqual(Buffer.from(all.subarray(0, length)));
+      expect(bytesToBase64(base64ToBytes(text))).toBe(text);
+    }
+  });
+
+  it.each(['abc', 'ab=c', '=abc', 'a===', '====', 'ab==ab==', 'ab c', 'abc\n', 'ab-_', 'abé=', 'YQ'])('refuses %j', (text) => {
+    expect(() => base64ToBytes(text)).toThrow(/Invalid base64/);
   });
 });
 

@@ -55,14 +55,40 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Value of each ASCII code in the alphabet; -1 for every other code. */
+const BASE64_VALUES = (() => {
+  const values = new Int8Array(128).fill(-1);
+  for (let i = 0; i < BASE64_ALPHABET.length; i++) values[BASE64_ALPHABET.charCodeAt(i)] = i;
+  return values;
+})();
+const PAD = 61; // '='
+
+function base64Value(text: string, at: number): number {
+  const code = text.charCodeAt(at);
+  const value = code < 128 ? BASE64_VALUES[code] : -1;
+  if (value < 0) throw new ChatCipherFormatError('Invalid base64');
+  return value;
+}
 
 /** Strict standard Base64 with padding; anything else is a format error. */
 export function base64ToBytes(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new ChatCipherFormatError('Invalid base64');
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  const length = text.length;
+  if (length % 4 !== 0) throw new ChatCipherFormatError('Invalid base64');
+  const pad = length === 0 || text.charCodeAt(length - 1) !== PAD ? 0 : text.charCodeAt(length - 2) === PAD ? 2 : 1;
+  const out = new Uint8Array((length / 4) * 3 - pad);
+  let o = 0;
+  for (let i = 0; i < length; i += 4) {
+    const last = i + 4 === length;
+    const quad =
+      (base64Value(text, i) << 18) |
+      (base64Value(text, i + 1) << 12) |
+      (last && pad === 2 ? 0 : base64Value(text, i + 2) << 6) |
+      (last && pad > 0 ? 0 : base64Value(text, i + 3));
+    out[o++] = quad >>> 16;
+    if (o < out.length) out[o++] = (quad >>> 8) & 0xff;
+    if (o < out.length) out[o++] = quad & 0xff;
+  }
   return out;
 }
 
@@ -73,12 +99,29 @@ export function deriveChatKey(token: string, salt: Uint8Array, direction: ChatDi
 }
 
 export function associatedData(direction: ChatDirection, kind: number): Uint8Array {
-  return utf8ToBytes(`${chatTransportSettings().labelPrefix}${directionWord(direction)}/${kind}`);
+  return utf8ToBytes(associatedText(direction, kind));
+}
+
+function associatedText(direction: ChatDirection, kind: number): string {
+  return `${chatTransportSettings().labelPrefix}${directionWord(direction)}/${kind}`;
+}
+
+/** The associated data of every frame: the same few texts, encoded once each. */
+const associatedBytes = new Map<string, Uint8Array>();
+
+function sharedAssociatedData(direction: ChatDirection, kind: number): Uint8Array {
+  const text = associatedText(direction, kind);
+  let bytes = associatedBytes.get(text);
+  if (!bytes) {
+    if (associatedBytes.size > 256) associatedBytes.clear();
+    associatedBytes.set(text, (bytes = utf8ToBytes(text)));
+  }
+  return bytes;
 }
 
 /** The envelope text of `content` sealed under `key` for one direction and kind. */
 export function sealChatContent(key: Uint8Array, direction: ChatDirection, kind: number, content: string, nonce: Uint8Array): string {
-  const sealed = gcm(key, nonce, associatedData(direction, kind)).encrypt(utf8ToBytes(content));
+  const sealed = gcm(key, nonce, sharedAssociatedData(direction, kind)).encrypt(utf8ToBytes(content));
   return JSON.stringify({
     enc: 1,
     v: ENVELOPE_VERSION,
@@ -104,7 +147,7 @@ function openWithKey(key: Uint8Array, direction: ChatDirection, kind: number, en
   if (nonce.length !== NONCE_BYTES || sealed.length < TAG_BYTES || sealed.length > MAX_DATA_BYTES) {
     throw new ChatCipherFormatError('Invalid chat envelope');
   }
-  return bytesToUtf8(gcm(key, nonce, associatedData(direction, kind)).decrypt(sealed));
+  return bytesToUtf8(gcm(key, nonce, sharedAssociatedData(direction, kind)).decrypt(sealed));
 }
 
 function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undefined {

@@ -130,10 +130,10 @@ describe('a burst of writes', () => {
     // A store opened afresh knows only the table.
     await store.addMessage('si_1_2', msg('si_1_2', 'old', { seq: 2 }));
     const reopened = await openStore();
-    const checks = () => driver.statements.filter((s) => /^SELECT 1 AS found FROM chat_records/.test(s.sql)).length;
+    const checks = () => driver.statements.filter((s) => /json_each\(\?\) AS e WHERE EXISTS/.test(s.sql)).length;
     const before = checks();
-    expect(await Promise.all([reopened.hasMessage('old'), reopened.hasMessage('dup'), reopened.hasMessage('never')])).toEqual([true, true, false]);
-    expect(checks() - before).toBe(3);
+    expect(await Promise.all([reopened.hasMessage('old'), reopened.hasMessage('dup'), reopened.hasMessage('never'), reopened.hasMessage('old')])).toEqual([true, true, false, true]);
+    expect(checks() - before).toBe(1);
     // A cleared conversation's ids are new again.
     await reopened.clearChatCache('si_1_2');
     expect(await reopened.hasMessage('old')).toBe(false);

@@ -48,7 +48,8 @@ const RETRY_DELAYS_MS = [20, 100, 500];
 const BEGIN: SqlStatement = { sql: 'BEGIN', parameters: [] };
 const COMMIT: SqlStatement = { sql: 'COMMIT', parameters: [] };
 const ROLLBACK: SqlStatement = { sql: 'ROLLBACK', parameters: [] };
-const EXISTS_SQL = 'SELECT 1 AS found FROM chat_records WHERE client_msg_id = ? LIMIT 1';
+/** The ids of a JSON list that are stored: one statement for any number of them. */
+const STORED_IDS_SQL = 'SELECT e.value AS id FROM json_each(?) AS e WHERE EXISTS (SELECT 1 FROM chat_records WHERE client_msg_id = e.value)';
 
 /** Newer in the order of the history pages: normalised send time, then seq (none last), then id. */
 function isNewer(a: Newest, b: Newest): boolean {
@@ -113,13 +114,13 @@ export class MessageBatchWriter {
 
   /** Whether a message with each client id is stored. */
   async exists(ids: readonly string[]): Promise<Settled<boolean>[]> {
-    const found: (boolean | undefined)[] = ids.map((id) => (this.recentIds.has(id) ? true : undefined));
-    const asked = ids.flatMap((id, i) => (found[i] === undefined ? [i] : []));
+    const asked = [...new Set(ids.filter((id) => !this.recentIds.has(id)))];
+    const stored = new Set<unknown>();
     if (asked.length > 0) {
-      const results = await this.database.withConnection((tx) => tx.executeBatch(asked.map((i) => ({ sql: EXISTS_SQL, parameters: [ids[i]] }))));
-      asked.forEach((i, k) => (found[i] = results[k].rows.length > 0));
+      const { rows } = await this.database.withConnection((tx) => tx.execute({ sql: STORED_IDS_SQL, parameters: [JSON.stringify(asked)] }));
+      for (const row of rows) stored.add(row.id);
     }
-    return found.map((value) => ({ ok: true, value: value === true }));
+    return ids.map((id) => ({ ok: true, value: this.recentIds.has(id) || stored.has(id) }));
   }
 
   async write(ops: readonly StoreWrite[]): Promise<Settled<void>[]> {

@@ -164,16 +164,29 @@ export function insertStatement<Row extends object>(
   companion: Companion<Row>,
   mode: 'INSERT' | 'INSERT OR REPLACE',
 ): SqlStatement {
-  assertValid(table, companion, true);
-  const columns = toColumns(table, companion);
-  if (columns.size === table.columns.length) {
-    return { sql: fullRowSql(table, mode), parameters: [...columns.values()] };
+  // One pass over the columns: the common full row goes out without a map or a second walk.
+  const values = companion as Record<string, unknown>;
+  const parameters: SqlValue[] = [];
+  let names: string[] | undefined;
+  let invalid = false;
+  for (let i = 0; i < table.columns.length; i++) {
+    const column = table.columns[i];
+    const value = values[column.name];
+    if (value === undefined) {
+      if (!column.nullable && column.defaultSql === undefined && !column.autoIncrement) invalid = true;
+      names ??= table.columns.slice(0, i).map((c) => c.name);
+      continue;
+    }
+    if (value === null && !column.nullable) invalid = true;
+    parameters.push(typeof value === 'boolean' ? (value ? 1 : 0) : (value as SqlValue));
+    names?.push(column.name);
   }
-  const names = [...columns.keys()];
+  if (invalid) assertValid(table, companion, true);
+  if (!names) return { sql: fullRowSql(table, mode), parameters };
   if (names.length === 0) return { sql: `${mode} INTO "${table.name}" DEFAULT VALUES`, parameters: [] };
   return {
     sql: `${mode} INTO "${table.name}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    parameters: [...columns.values()],
+    parameters,
   };
 }
 
