@@ -165,9 +165,12 @@ describe('a burst of writes', () => {
 });
 
 describe('a burst whose commit fails', () => {
-  it('tries the rows again after a passing failure, and stores every one', async () => {
+  it.each([
+    ['the commit', /^COMMIT$/],
+    ['the read of the newest row', /^SELECT \* FROM chat_records/],
+  ])('tries the rows again after a passing failure of %s, and stores every one', async (_what, failOn) => {
     await store.saveSession(row('si_1_2'));
-    driver.failOn = /^COMMIT$/;
+    driver.failOn = failOn;
     driver.times = 1;
     await Promise.all([store.addMessage('si_1_2', msg('si_1_2', 'r1', { seq: 1 })), store.addMessage('si_1_2', msg('si_1_2', 'r2', { seq: 2, content: 'last' }))]);
     expect((await store.getMessages('si_1_2', 5)).map((m) => m.clientMsgId)).toEqual(['r2', 'r1']);

@@ -51,6 +51,10 @@ const ROLLBACK: SqlStatement = { sql: 'ROLLBACK', parameters: [] };
 /** The ids of a JSON list that are stored: one statement for any number of them. */
 const STORED_IDS_SQL = 'SELECT e.value AS id FROM json_each(?) AS e WHERE EXISTS (SELECT 1 FROM chat_records WHERE client_msg_id = e.value)';
 
+function emptyPlan(count: number): Plan {
+  return { count, statements: [], failures: new Map(), newest: new Map(), storedIds: [], hasMessages: false };
+}
+
 /** Newer in the order of the history pages: normalised send time, then seq (none last), then id. */
 function isNewer(a: Newest, b: Newest): boolean {
   const ta = normalizeSendTime(a.sendTime);
@@ -152,21 +156,34 @@ export class MessageBatchWriter {
     return outcomes;
   }
 
-  /** Plans the front of `ops` and commits it, holding the connection throughout. */
-  private planAndCommit(ops: readonly StoreWrite[]): Promise<{ plan: Plan; committed: Settled<void> }> {
-    return this.database.withConnection(async (tx) => {
-      const plan = await this.plan(ops, tx);
-      if (plan.statements.length === 0) return { plan, committed: { ok: true, value: undefined } };
-      try {
-        await tx.executeBatch([BEGIN, ...plan.statements, COMMIT]);
-      } catch (error) {
-        await tx.execute(ROLLBACK).catch(() => undefined);
-        return { plan, committed: { ok: false, error } };
-      }
-      this.remember(plan);
-      if (plan.hasMessages) this.notifyChanged();
-      return { plan, committed: { ok: true, value: undefined } };
-    });
+  /**
+   * Plans the front of `ops` and commits it, holding the connection throughout. A failure to open
+   * the file or to read what the plan needs fails every write of `ops` the same way a commit does.
+   */
+  private async planAndCommit(ops: readonly StoreWrite[]): Promise<{ plan: Plan; committed: Settled<void> }> {
+    const unplanned = (error: unknown) => ({ plan: emptyPlan(ops.length), committed: { ok: false, error } as const });
+    try {
+      return await this.database.withConnection(async (tx) => {
+        let plan: Plan;
+        try {
+          plan = await this.plan(ops, tx);
+        } catch (error) {
+          return unplanned(error);
+        }
+        if (plan.statements.length === 0) return { plan, committed: { ok: true, value: undefined } };
+        try {
+          await tx.executeBatch([BEGIN, ...plan.statements, COMMIT]);
+        } catch (error) {
+          await tx.execute(ROLLBACK).catch(() => undefined);
+          return { plan, committed: { ok: false, error } };
+        }
+        this.remember(plan);
+        if (plan.hasMessages) this.notifyChanged();
+        return { plan, committed: { ok: true, value: undefined } };
+      });
+    } catch (error) {
+      return unplanned(error);
+    }
   }
 
   private notifyChanged(): void {
