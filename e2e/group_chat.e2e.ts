@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer, type PeerAccount } from './journey';
+import { acceptConsent, BOB, CAROL, createGroup, onRoute, seedMember, signInById, startPeer, tokenOf, type Peer, type PeerAccount } from './journey';
 
 // Carol makes a group with Bob and writes to it from a Node client; Bob opens the group chat from
 // the messages tab, where "@" typed at the end opens the member picker (a plain member gets no
@@ -10,38 +10,12 @@ import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer, t
 // do-not-disturb. Alice, whom other journeys watch, is in neither.
 
 /** A user's own session with the application server, as their phone would hold it. */
-async function signInAs(account: PeerAccount): Promise<string> {
-  const reply = await fetch(new URL('auth/login', appUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grantType: 'password', username: account.username, password: account.password }),
-  });
-  const token = ((await reply.json()) as { data?: { access_token?: string } }).data?.access_token;
-  if (!token) throw new Error(`${account.username} could not sign in`);
-  return token;
-}
+const signInAs = (account: PeerAccount): Promise<string> => tokenOf(account.username, account.password);
 
 const signInCarol = () => signInAs(CAROL);
 
-/** The signed-in user makes a group or a channel with the given members; its id. */
-async function createGroup(token: string, name: string, isChannel: boolean, memberIds: readonly string[]): Promise<string> {
-  const created = await fetch(new URL('app/group/base/create', appUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ groupName: name, isChannel: isChannel ? 1 : 0, groupMember: memberIds.map((userId) => ({ userId })) }),
-  });
-  return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
-}
-
 /** Carol makes a group or a channel with Bob in it; its id. */
 const createWithBob = (token: string, name: string, isChannel: boolean) => createGroup(token, name, isChannel, [BOB.userId]);
-
-/** A member of this run's own with a membership tier (its speaker allowance is not none). */
-async function seedMember(): Promise<PeerAccount> {
-  const reply = await fetch(new URL('standin/group_chat/member', appUrl), { method: 'POST' });
-  const data = ((await reply.json()) as { data: { userId: string; username: string; password: string; nickname: string } }).data;
-  return { userId: String(data.userId), username: data.username, password: data.password, nickname: data.nickname };
-}
 
 const appUrl = inject('appUrl');
 
@@ -111,7 +85,7 @@ describe('the group chat page', () => {
     const mine = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `开会 ${word} @Carol 明天` });
     await mine.waitFor({ timeout: 15000 });
     await expect(input.inputValue()).resolves.toBe('');
-    // One mention message: everyone flagged, Bob named.
+    // One mention message: Carol named, nobody else flagged.
     const stored = await page.evaluate(
       (id) => (window as unknown as { __vorrinE2E: { storedMessages(id: string): Promise<Array<{ content: string }>> } }).__vorrinE2E.storedMessages(id),
       `g_${groupId}`,

@@ -189,3 +189,16 @@ export function pushRoute(page: Page, name: string): Promise<void> {
     void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
   }, name);
 }
+
+/** A member of the run's own with a membership tier (its group speaker allowance is not none). */
+export async function seedMember(): Promise<PeerAccount> {
+  const reply = await fetch(new URL('standin/group_chat/member', inject('appUrl')), { method: 'POST' });
+  const data = ((await reply.json()) as { data: { userId: string; username: string; password: string; nickname: string } }).data;
+  return { userId: String(data.userId), username: data.username, password: data.password, nickname: data.nickname };
+}
+
+/** The token's user makes a group (or a channel) with the given members; its id. */
+export async function createGroup(token: string, name: string, isChannel: boolean, memberIds: readonly string[]): Promise<string> {
+  const created = await call(token, 'app/group/base/create', { groupName: name, isChannel: isChannel ? 1 : 0, groupMember: memberIds.map((userId) => ({ userId })) });
+  return String((created as { data: { groupId: string } }).data.groupId);
+}
