@@ -150,6 +150,16 @@ describe('what the page offers', () => {
     expect([decoration?.officialBadge, decoration?.luxuryBadge]).toEqual(badges);
   });
 
+  it.each([
+    ['a friend by their nickname', [{ userId: PEER, nickname: 'bo' }], undefined, '', 'bo'],
+    ['a stranger by the conversation name', [], undefined, 'Bob', 'Bob'],
+    ['a stranger without a name by the fetched profile', [], { userId: PEER, nickname: ' Bobby ' }, '', 'Bobby'],
+    ['a stranger without a name or profile by the name looked up', [], undefined, '', 'looked-up'],
+  ])('titles %s', (_name, friends, shown, conversationName, title) => {
+    useFriends({ ...friendsOf(friends, { shown }), lookUpUserName: (id: string) => (id === PEER ? 'looked-up' : undefined) });
+    expect(openPage(session({ name: conversationName })).chatTitle).toBe(title);
+  });
+
   it('a conversation named 系统公告 is an announcement chat whatever the peer', () => {
     const state = openPage(session({ name: ' 系统公告 ' }));
     expect([state.isTitleOnlyNotificationChat, state.showComposer, state.moreRoute]).toEqual([true, false, undefined]);

@@ -176,7 +176,10 @@ export class ChatPageState implements MessageMenuPage {
   /** The app bar's title: the friend's remark or nickname, else the conversation's name. */
   get chatTitle(): string {
     if (this.isOfficialCustomerServiceChat) return t('customer_service_chat_title');
-    return this.friends.getFriendRemarkName(this.peerId, this.conversation?.name ?? '');
+    const name = this.friends.getFriendRemarkName(this.peerId, this.conversation?.name ?? '');
+    if (name !== '' || this.peerId === '') return name;
+    // Someone new: their fetched profile's nickname, else the looked-up name, never a blank bar.
+    return (this.peerProfile?.nickname ?? '').trim() || this.friends.lookUpUserName(this.peerId) || '';
   }
 
   get isPeerBlacklisted(): boolean {
