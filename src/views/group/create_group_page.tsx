@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { submitCreation } from './group_edits';
-import { MemberRows } from './member_rows';
+import { SearchUserController } from '../contact/picker/search_user_controller';
 import { PickerRowView } from './picker_row_view';
 import { GroupPage } from './group_widgets';
 import styles from './create_group_page.module.css';
@@ -17,17 +17,19 @@ import styles from './create_group_page.module.css';
 export const CreateGroup = observer(function CreateGroup() {
   const selectId = useRouteArguments<unknown>();
   const [rows] = useState(() => {
-    const r = new MemberRows();
-    r.getSearchUserList(typeof selectId === 'string' ? selectId : undefined);
+    const r = new SearchUserController();
+    // An ordinary multi-select picker.
+    r.useType = -1;
+    r.getSearchUserList({ selectId: typeof selectId === 'string' ? selectId : undefined });
     return r;
   });
   const [search, setSearch] = useState('');
   const shownPage = useRef(true);
   useEffect(() => () => void (shownPage.current = false), []);
   const query = search.trim();
-  const shown = query === '' ? rows.rows : rows.rows.filter((r) => r.nickname.includes(query) || r.id.includes(query) || r.username.includes(query));
+  const shown = query === '' ? rows.searchUserList : rows.searchUser(query);
   const submit = async () => {
-    if ((await submitCreation(rows.rows)) && shownPage.current) appNavigator.back();
+    if ((await submitCreation(rows.searchUserList)) && shownPage.current) appNavigator.back();
   };
   return (
     <GroupPage
@@ -46,7 +48,7 @@ export const CreateGroup = observer(function CreateGroup() {
         {shown.map((row, i) => (
           <div key={row.id || i}>
             {(i === 0 || shown[i - 1].indexLetter !== row.indexLetter) && <h3 className={styles.letter}>{row.indexLetter || '#'}</h3>}
-            <PickerRowView row={row} selectable onTap={() => rows.toggle(row.groupId || row.id, true)} />
+            <PickerRowView row={row} selectable onTap={() => rows.setSelectStatus(row.groupId || row.id || '', true)} />
           </div>
         ))}
       </div>

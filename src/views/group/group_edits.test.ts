@@ -3,14 +3,15 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { BaseResponse } from '../../http/base_response';
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { creationMembers, initialGroupName, saveGroupName, submitCreation } from './group_edits';
-import type { PickerRow } from './member_rows';
+import { SearchUserEntity } from '../contact/picker/search_user_entity';
 
-const row = (id: string, check: boolean, nickname = `n${id}`): PickerRow => ({ id, username: '', nickname, avatar: '', indexLetter: '#', groupId: '', check, isAlreadyInGroup: false });
+const row = (id: string, check: boolean, nickname = `n${id}`) => new SearchUserEntity({ id, username: '', nickname, avatar: '', indexLetter: '#', groupId: '', check, isAlreadyInGroup: false });
 
 describe('group creation', () => {
   it('sends the checked rows in list order, an id-less row as "0"', () => {
-    expect(creationMembers([row('2', true), row('3', false), row('', true, '')])).toEqual([
+    expect(creationMembers([row('2', true), row('3', false), row('', true, ''), new SearchUserEntity({ check: true })])).toEqual([
       { userId: '2', nicknameInGroup: 'n2' },
+      { userId: '0', nicknameInGroup: undefined },
       { userId: '0', nicknameInGroup: undefined },
     ]);
   });

@@ -8,15 +8,15 @@ import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
 import { CHANNEL_CONVERSATION, GROUP_CONVERSATION, plainGroupId } from './group_info_rules';
-import type { PickerRow } from './member_rows';
+import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 
 /** The member entries of the checked rows, in list order. */
-export function creationMembers(rows: readonly PickerRow[]): { userId: string; nicknameInGroup?: string }[] {
-  return rows.filter((r) => r.check).map((r) => ({ userId: r.id === '' ? '0' : r.id, nicknameInGroup: r.nickname === '' ? undefined : r.nickname }));
+export function creationMembers(rows: readonly SearchUserEntity[]): { userId: string; nicknameInGroup?: string }[] {
+  return rows.filter((r) => r.check === true).map((r) => ({ userId: (r.id ?? '') === '' ? '0' : r.id!, nicknameInGroup: (r.nickname ?? '') === '' ? undefined : r.nickname }));
 }
 
 /** Creates the group; true once the server made it. A refusal keeps the selection for another try. */
-export async function submitCreation(rows: readonly PickerRow[], api: Pick<ApiGroup, 'createGroup'> = ApiGroup.instance, toast: (text: string) => void = (text) => void IMToast.showToast(text)): Promise<boolean> {
+export async function submitCreation(rows: readonly SearchUserEntity[], api: Pick<ApiGroup, 'createGroup'> = ApiGroup.instance, toast: (text: string) => void = (text) => void IMToast.showToast(text)): Promise<boolean> {
   const members = creationMembers(rows);
   if (members.length === 0) {
     toast(t('contact_create_group_not_selected_tip'));

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addGroup, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { FriendControllerContract, type FriendRecord } from '../../contracts/friend_controller';
 import { HttpApiRequest } from '../../http/http_request';
+import { FriendInfoRouter } from '../../router/friend_info_router';
 import { putFake, signInAs } from '../../state/fake_controllers';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
@@ -23,6 +24,7 @@ beforeAll(async () => {
   HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
 });
 afterAll(() => app.close());
+afterEach(() => vi.restoreAllMocks());
 
 function seed(id: string, settings = {}) {
   addGroup(app, { id, name: 'Team', ownerId: OWNER, members: [[OWNER, 2], ['30002', 1], ['30003', 0]], settings });
@@ -34,7 +36,8 @@ function pageFor(userId: string, role: number, args: ConstructorParameters<typeo
   const closed: unknown[] = [];
   const toasts: string[] = [];
   const messages: string[] = [];
-  const opened: string[] = [];
+  const profile = vi.spyOn(FriendInfoRouter, 'goToFriendInfo').mockResolvedValue(undefined);
+  const opened = () => profile.mock.calls.map(([id]) => id);
   const groups = {
     currentGroup: group,
     currentGroupId: group.groupId,
@@ -54,15 +57,14 @@ function pageFor(userId: string, role: number, args: ConstructorParameters<typeo
     toast: (text) => void toasts.push(text),
     close: (result) => void closed.push(result),
     closePages: (n) => void closed.push(`closed ${n}`),
-    openProfile: (row) => void opened.push(row.id),
   };
   const model = new MemberGroupModel(new MemberGroupArguments(args), ui, undefined, () => groups);
-  return { model, closed, toasts, messages, groups, opened };
+  return { model, closed, toasts, messages, groups, opened, profile };
 }
 
 const loaded = async (model: MemberGroupModel) => {
   model.open();
-  await vi.waitFor(() => expect(model.rows.rows.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(model.rows.searchUserList.length).toBeGreaterThan(0));
 };
 const ids = (model: MemberGroupModel) => model.visibleRows.map((r) => r.id);
 
@@ -96,17 +98,19 @@ describe('the member page', () => {
 
   it('turns the view into the removal mode and back, each time with no row checked', async () => {
     seed('22009');
-    const { model, opened } = pageFor(OWNER, 2, { useType: 1, gId: '22009' });
+    const { model, opened, profile } = pageFor(OWNER, 2, { useType: 1, gId: '22009' });
     await loaded(model);
     expect(model.canManageMembers).toBe(true);
     model.setInlineRemove(true);
     expect([model.title, model.confirmText, model.visibleRows.map((r) => r.id)]).toEqual(['群成员(1)', '确定删除', ['30003']]);
     model.tap(model.visibleRows[0]);
-    expect([model.confirmCount, opened]).toEqual([1, []]);
+    expect([model.confirmCount, opened()]).toEqual([1, []]);
     model.setInlineRemove(false);
-    expect(model.rows.rows.some((r) => r.check)).toBe(false);
-    model.tap(model.rows.rows.find((r) => r.id === '30003')!);
-    expect(opened).toEqual(['30003']);
+    expect(model.rows.searchUserList.some((r) => r.check)).toBe(false);
+    model.tap(model.rows.searchUserList.find((r) => r.id === '30003')!);
+    expect(opened()).toEqual(['30003']);
+    expect(profile.mock.calls[0]![1]).toMatchObject({ groupId: '22009', sourceRefId: '22009', groupNickname: 'Carol' });
+    expect(model.confirmCount).toBe(0);
     model.setInlineRemove(true);
     expect(model.confirmCount).toBe(0);
   });
@@ -123,8 +127,8 @@ describe('the member page', () => {
     const [a, b] = model.visibleRows;
     model.tap(a);
     model.tap(b);
-    model.tap(model.rows.rows.find((r) => r.id === b.id)!);
-    expect(model.rows.rows.filter((r) => r.check).map((r) => r.id)).toEqual([b.id]);
+    model.tap(model.rows.searchUserList.find((r) => r.id === b.id)!);
+    expect(model.rows.searchUserList.filter((r) => r.check).map((r) => r.id)).toEqual([b.id]);
     await model.submit();
     expect(closed).toEqual(['closed 3']);
   });
@@ -157,10 +161,10 @@ describe('the member page', () => {
     addGroup(app, { id: '22006', name: 'Pair', ownerId: OWNER, members: [[OWNER, 2], ['30002', 0]] });
     const { model, messages } = pageFor(OWNER, 2, { useType: 2, gId: '22006' });
     await loaded(model);
-    expect(model.rows.rows.map((r) => [r.id, r.isAlreadyInGroup])).toEqual([['30002', true], ['30003', false]]);
-    model.tap(model.rows.rows[0]);
+    expect(model.rows.searchUserList.map((r) => [r.id, r.isAlreadyInGroup])).toEqual([['30002', true], ['30003', false]]);
+    model.tap(model.rows.searchUserList[0]!);
     expect(model.confirmCount).toBe(0);
-    model.tap(model.rows.rows[1]);
+    model.tap(model.rows.searchUserList[1]!);
     await model.submit();
     expect(messages).toEqual(['本次邀请1人：成功一人']);
   });

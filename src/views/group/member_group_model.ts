@@ -11,7 +11,8 @@ import { ApiGroup } from '../chat/group/api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import type { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { plainGroupId } from './group_info_rules';
-import { MemberRows, normaliseLetter, type PickerRow } from './member_rows';
+import { normalizeInviteFriendIndexLetter, SearchUserController } from '../contact/picker/search_user_controller';
+import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 
 export const MemberUseType = {
   view: 1,
@@ -60,7 +61,7 @@ const RANK: Readonly<Record<number, number>> = { 2: 0, 3: 1, 1: 2 };
 
 export interface MemberSection {
   readonly title: string;
-  readonly rows: readonly PickerRow[];
+  readonly rows: readonly SearchUserEntity[];
 }
 
 /** What the page asks of its user and its navigator; tests answer these. */
@@ -74,13 +75,13 @@ export interface MemberPageUi {
   close(result?: unknown): void;
   /** Closes this page and the `count - 1` pages under it. */
   closePages(count: number): void;
-  openProfile(row: PickerRow): void;
 }
 
 export class MemberGroupModel {
   searchText = '';
   inlineRemoveMode = false;
-  readonly rows = new MemberRows();
+  /** The page's own rows; a tap in the view mode opens the member's profile through it. */
+  readonly rows = new SearchUserController();
   private closed = false;
 
   constructor(
@@ -90,6 +91,7 @@ export class MemberGroupModel {
     private readonly groups: () => GroupControllerContract = () => find(GroupControllerContract),
   ) {
     makeObservable(this, { searchText: observable, inlineRemoveMode: observable, setSearch: action, setInlineRemove: action });
+    this.rows.useType = args.useType;
   }
 
   get useType(): number {
@@ -123,10 +125,11 @@ export class MemberGroupModel {
     this.searchText = text.trim();
   }
 
-  /** Entering and leaving the removal mode both start from no checked row. */
+  /** Entering and leaving the removal mode both start from no checked row; taps select while it lasts. */
   setInlineRemove(on: boolean): void {
     this.inlineRemoveMode = on;
-    this.rows.setRows(this.rows.rows.map((r) => ({ ...r, check: false })));
+    if (this.useType === MemberUseType.view) this.rows.useType = on ? MemberUseType.remove : MemberUseType.view;
+    this.rows.clearChecks();
   }
 
   get isOpen(): boolean {
@@ -172,7 +175,7 @@ export class MemberGroupModel {
   }
 
   /** Managers and the user's own row are never removable here. */
-  canDeleteMember(row: PickerRow): boolean {
+  canDeleteMember(row: SearchUserEntity): boolean {
     if (row.id === this.ownMember.userId) return false;
     return !(row.memberRole === 1 || row.memberRole === 2 || row.memberRole === 3);
   }
@@ -183,13 +186,14 @@ export class MemberGroupModel {
   }
 
   get showsPreview(): boolean {
-    return (this.useType === MemberUseType.addAdmins || this.useType === MemberUseType.blacklist || this.useType === MemberUseType.addSuperAdmins) && this.rows.rows.some((r) => r.check);
+    return (this.useType === MemberUseType.addAdmins || this.useType === MemberUseType.blacklist || this.useType === MemberUseType.addSuperAdmins) && this.rows.searchUserList.some((r) => r.check === true);
   }
 
-  get visibleRows(): PickerRow[] {
-    let rows = [...this.rows.rows];
+  get visibleRows(): SearchUserEntity[] {
+    let rows = [...this.rows.searchUserList];
     if (this.isRemovePage) rows = rows.filter((r) => this.canDeleteMember(r));
-    if (this.searchText !== '') rows = rows.filter((r) => r.nickname.includes(this.searchText) || r.id.includes(this.searchText));
+    const text = this.searchText;
+    if (text !== '') rows = rows.filter((r) => (r.nickname ?? '').includes(text) || (r.id ?? '').includes(text));
     return rows;
   }
 
@@ -206,9 +210,9 @@ export class MemberGroupModel {
         { title: member, rows: others },
       ];
     } else if (this.isInvitePage) {
-      const groups = new Map<string, PickerRow[]>();
+      const groups = new Map<string, SearchUserEntity[]>();
       for (const r of rows) {
-        const key = normaliseLetter(r.indexLetter);
+        const key = normalizeInviteFriendIndexLetter(r.indexLetter);
         groups.set(key, [...(groups.get(key) ?? []), r]);
       }
       sections = [...groups].map(([title, list]) => ({ title, rows: list }));
@@ -218,14 +222,14 @@ export class MemberGroupModel {
 
   get title(): string {
     const channel = this.isChannel;
-    if (this.isRemovePage) return `${channelText(t('group_member_identity_member'), channel)}(${this.rows.rows.filter((r) => this.canDeleteMember(r)).length})`;
+    if (this.isRemovePage) return `${channelText(t('group_member_identity_member'), channel)}(${this.rows.searchUserList.filter((r) => this.canDeleteMember(r)).length})`;
     const key = TITLES[this.useType];
     return key === undefined ? '' : channelText(t(key), channel);
   }
 
   /** The checked rows that confirming would act on (the search does not matter). */
-  private get checkedRows(): PickerRow[] {
-    return this.rows.rows.filter((r) => r.check && !r.isAlreadyInGroup && (!this.isRemovePage || this.canDeleteMember(r)));
+  private get checkedRows(): SearchUserEntity[] {
+    return this.rows.searchUserList.filter((r) => r.check === true && r.isAlreadyInGroup !== true && (!this.isRemovePage || this.canDeleteMember(r)));
   }
 
   get confirmCount(): number {
@@ -241,14 +245,11 @@ export class MemberGroupModel {
   }
 
   /** A tap on a row: the profile in the view mode, else the selection. */
-  tap(row: PickerRow): void {
-    if (row.isAlreadyInGroup) return;
-    if (this.useType === MemberUseType.view && !this.inlineRemoveMode) {
-      this.ui.openProfile(row);
-      return;
-    }
-    const key = this.useType === MemberUseType.select ? row.username.trim() || row.id : row.groupId || row.id;
-    this.rows.toggle(key, this.isMultiSelect || this.inlineRemoveMode);
+  tap(row: SearchUserEntity): void {
+    if (row.isAlreadyInGroup === true) return;
+    const id = row.id ?? '';
+    const key = this.useType === MemberUseType.select ? (row.username ?? '').trim() || id : row.groupId || id;
+    this.rows.setSelectStatus(key, this.isMultiSelect || this.inlineRemoveMode);
   }
 
   atAll(): void {
@@ -256,7 +257,7 @@ export class MemberGroupModel {
   }
 
   private picked(): CreateGroupEntity[] {
-    return this.checkedRows.map((r) => new CreateGroupEntity({ nicknameInGroup: r.nickname, userId: r.id, username: r.username, groupId: this.args.gId }));
+    return this.checkedRows.map((r) => new CreateGroupEntity({ nicknameInGroup: r.nickname ?? '', userId: r.id ?? '', username: r.username ?? '', groupId: this.args.gId }));
   }
 
   private refreshMembers(): Promise<void> {

@@ -10,14 +10,11 @@ import { SearchField } from '../../components/search_field';
 import { S } from '../../generated/l10n';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
-import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
 import { useRouteArguments } from '../../router/route_context';
-import { find } from '../../state/registry';
-import { GroupControllerContract } from '../../contracts/group_controller';
 import { IMToast } from '../../utils/loading_util';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { channelText, MemberGroupModel, MemberUseType, MUTE_DURATIONS, type MemberPageUi } from './member_group_model';
-import type { PickerRow } from './member_rows';
+import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 import { PickerRowView } from './picker_row_view';
 import { GroupPage } from './group_widgets';
 import styles from './member_group_page.module.css';
@@ -56,7 +53,7 @@ function messageDialog(text: string): Promise<void> {
   });
 }
 
-function MemberRow({ model, row, selectable }: { model: MemberGroupModel; row: PickerRow; selectable: boolean }) {
+function MemberRow({ model, row, selectable }: { model: MemberGroupModel; row: SearchUserEntity; selectable: boolean }) {
   const tag = ROLE_TAG[row.memberRole ?? -1];
   const tagText = tag && (model.isChannel && row.memberRole === 2 ? channelText(tag.text(), true) : tag.text());
   return <PickerRowView row={row} selectable={selectable} onTap={() => model.tap(row)} tag={tag && tagText ? { text: tagText, className: tag.className } : undefined} />;
@@ -83,18 +80,6 @@ export const MemberGroup = observer(function MemberGroup() {
       close: (result) => void appNavigator.back(result),
       closePages: (count) => {
         for (let i = 0; i < count; i++) appNavigator.back();
-      },
-      openProfile: (row) => {
-        const groups = find(GroupControllerContract);
-        void FriendInfoRouter.goToFriendInfo(row.id, {
-          srcFrom: ProfileSource.group,
-          sourceRefId: model.gId,
-          groupId: model.gId,
-          groupNickname: row.nickname,
-          isAddFriend: groups.canAddFriendGroupUser(),
-          canEditGroupNickname: groups.canEditGroupMemberNickname(row.id),
-          protectGroupMemberProfile: groups.shouldProtectGroupMemberProfile(row.id),
-        });
       },
     };
     return new MemberGroupModel(args, ui);
@@ -164,10 +149,10 @@ export const MemberGroup = observer(function MemberGroup() {
       </div>
       {model.showsPreview && (
         <div className={styles.preview}>
-          {model.rows.rows
-            .filter((r) => r.check)
+          {model.rows.searchUserList
+            .filter((r) => r.check === true)
             .map((r) => (
-              <DecoratedUserAvatar key={r.id} avatarUrl={r.avatar} width={27} height={27} userId={r.id} radius={6} />
+              <DecoratedUserAvatar key={r.id} avatarUrl={r.avatar ?? ''} width={27} height={27} userId={r.id} radius={6} />
             ))}
         </div>
       )}

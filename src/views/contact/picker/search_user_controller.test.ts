@@ -61,6 +61,21 @@ describe('friend rows and letter offsets', () => {
     ]);
   });
 
+  it("carries each friend's decoration, so a hidden id stays hidden on the row", () => {
+    putFriends([friend('7', 'A', { hideId: 1, vipType: 2, isFancyNumber: 1 })]);
+    const c = new SearchUserController(apiWith());
+    c.getSearchUserList();
+    expect([c.searchUserList[0]!.hideId, c.searchUserList[0]!.vipType, c.searchUserList[0]!.isFancyNumber]).toEqual([1, 2, 1]);
+  });
+
+  it('unticks every row at once', () => {
+    putFriends([friend('7', 'A'), friend('9', 'A')]);
+    const c = new SearchUserController(apiWith());
+    c.getSearchUserList({ preselectedUserIds: ['7', '9'] });
+    c.clearChecks();
+    expect(c.searchUserList.map((r) => r.check)).toEqual([false, false]);
+  });
+
   it('leaves deactivated and banned friends out when asked', () => {
     putFriends(friends, ['2']);
     const c = new SearchUserController(apiWith());

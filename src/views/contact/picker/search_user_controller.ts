@@ -19,7 +19,7 @@ import type { CreateGroupEntity } from '../entity/create_group_entity';
 import { canForwardToGroup } from '../entity/group_model/can_forward_to_group';
 import type { GroupMemberModel } from '../entity/group_model/group_member_model';
 import type { GroupModel } from '../entity/group_model/group_model';
-import { SearchUserEntity } from './search_user_entity';
+import { SearchUserEntity, type SearchUserEntityInit } from './search_user_entity';
 
 /** The notice accounts that never receive a forward (system, interaction, circle, group, login and 10004). */
 export const FORWARD_EXCLUDED_ACCOUNTS: ReadonlySet<string> = new Set(['10000', '10003', '10004', '10005', '10006', '10007']);
@@ -71,6 +71,20 @@ function letterOffsets(letters: readonly (string | undefined)[]): Map<string, nu
   return offsets;
 }
 
+/** The fields the shared name, avatar and id components draw a user's decoration from. */
+function decorationOf(f: FriendRecord): SearchUserEntityInit {
+  return {
+    vipType: f.vipType,
+    uniqueNameActive: f.uniqueNameActive,
+    isFancyNumber: f.isFancyNumber,
+    fancyNumberType: f.fancyNumberType,
+    luxuryBadge: f.luxuryBadge,
+    fortuneBadge: f.fortuneBadge,
+    officialBadge: f.officialBadge,
+    hideId: f.hideId,
+  };
+}
+
 /** The invitation rows of the friends; those among `memberIds` are locked. */
 export function buildInviteFriendEntries(friends: readonly FriendRecord[], memberIds: Iterable<string>): SearchUserEntity[] {
   const members = trimmedSet([...memberIds]);
@@ -82,14 +96,7 @@ export function buildInviteFriendEntries(friends: readonly FriendRecord[], membe
       username: f.username,
       indexLetter: normalizeInviteFriendIndexLetter(f.indexLetter),
       avatar: f.avatar,
-      vipType: f.vipType,
-      uniqueNameActive: f.uniqueNameActive,
-      isFancyNumber: f.isFancyNumber,
-      fancyNumberType: f.fancyNumberType,
-      luxuryBadge: f.luxuryBadge,
-      fortuneBadge: f.fortuneBadge,
-      officialBadge: f.officialBadge,
-      hideId: f.hideId,
+      ...decorationOf(f),
       check: false,
       isAlreadyInGroup: members.has(id),
     });
@@ -117,6 +124,7 @@ export class SearchUserController {
       searchUserList: observableRef,
       replaceRows: action,
       setSelectStatus: action,
+      clearChecks: action,
       removeGroupMemberList: action,
     });
   }
@@ -141,12 +149,14 @@ export class SearchUserController {
     const selectId = options.selectId;
     const rows = friends.map((f) => {
       const id = f.userId;
+      // The decoration goes along: the rows' id label hides the ids their owners hide.
       return new SearchUserEntity({
         avatar: f.avatar,
         id,
         username: f.username,
         nickname: f.nickname,
         indexLetter: f.indexLetter,
+        ...decorationOf(f),
         isAlreadyInGroup: false,
         check: (selectId !== undefined && selectId === id) || (id !== undefined && preselected.has(id)),
       });
@@ -314,6 +324,15 @@ export class SearchUserController {
       target.check = true;
     }
     this.searchUserList = next;
+  }
+
+  /** Unticks every row (one redraw). */
+  clearChecks(): void {
+    this.searchUserList = this.searchUserList.map((r) => {
+      const copy = r.copy();
+      copy.check = false;
+      return copy;
+    });
   }
 
   /** Drops the row of each given user (the first with that id). */
