@@ -4,6 +4,8 @@ import { parseQrPayload } from './qr_payload';
 describe('parseQrPayload', () => {
   it.each([
     ['', { kind: 'empty' }],
+    ['null', { kind: 'empty' }],
+    ['Null', { kind: 'empty' }],
     ['WwW.example.com/a', { kind: 'web', url: 'https://WwW.example.com/a' }],
     ['HTTPS://example.com', { kind: 'web', url: 'HTTPS://example.com' }],
     ['ftp://example.com', { kind: 'unknown' }],

@@ -2,6 +2,7 @@
 // Numbers keep their written form (lossless parse), so {"type":1.0} is told apart from {"type":1}.
 
 import { isLosslessNumber, parse as parseLossless } from 'lossless-json';
+import { Utils } from '../utils/utils';
 
 export type QrPayload =
   | { readonly kind: 'empty' }
@@ -80,7 +81,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /** Reads a scanned text; `isSeatCode` recognises customer-service seat codes. */
 export function parseQrPayload(textValue: string, isSeatCode: (code: string) => boolean = () => false): QrPayload {
-  if (textValue === '') return { kind: 'empty' };
+  // Empty, "null" and "Null" say nothing: no action and no toast.
+  if (Utils.isEmpty(textValue)) return { kind: 'empty' };
   if (isSeatCode(textValue)) return { kind: 'seat', text: textValue };
   const url = webAddressOf(textValue);
   if (url) return { kind: 'web', url };
