@@ -2,7 +2,7 @@
 // the user controller and closes once the server took the change.
 import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { UserInfoControllerContract, type ProfileFields } from '../../contracts/user_info_controller';
 import { t } from '../../generated/t';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
@@ -11,6 +11,7 @@ import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiMallCoupon } from '../chat/coupon/api_mall_coupon';
 import { EditNicknameModel, formatExpiry, type EditNicknamePorts } from './edit_nickname_model';
+import { fieldLineMeasure, truncateToVisualLines } from './sign_visual_lines';
 import { limitLineCount, NICKNAME_MAX_LENGTH, SIGN_MAX_LINES } from './my_info_model';
 import styles from './profile_editors.module.css';
 
@@ -143,9 +144,21 @@ export function EditSexView({ sex }: { sex: '0' | '1' }) {
 }
 
 export function EditSignView({ sign }: { sign: string }) {
-  const [start] = useState(() => limitLineCount(sign));
+  const [start, setStart] = useState(() => limitLineCount(sign));
   const [entered, setEntered] = useState(start);
+  const field = useRef<HTMLTextAreaElement>(null);
   const busy = useRef(false);
+  // A stored signature that wraps past six lines is cut once, at the first layout; Save stays
+  // off until the user edits.
+  useLayoutEffect(() => {
+    if (!field.current) return;
+    const cut = truncateToVisualLines(start, fieldLineMeasure(field.current));
+    if (cut === start) return;
+    setStart(cut);
+    setEntered(cut);
+    // Runs once, on the text the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const canSave = entered.trim() !== '' && entered !== start;
   const onDone = () => {
     if (entered.trim() === '') return void IMToast.showToast(t('my_info_signature_tip1'));
@@ -156,16 +169,17 @@ export function EditSignView({ sign }: { sign: string }) {
       <EditorBar title={t('my_info_signature')} done={t('complete')} canSave={canSave} onDone={onDone} />
       <label className={styles.field}>
         <textarea
+          ref={field}
           className={styles.textarea}
           autoFocus
           rows={SIGN_MAX_LINES}
           value={entered}
           placeholder={t('my_info_signature_tip')}
           data-testid="sign-input"
-          // An edit that would need a seventh line is refused.
+          // An edit that would need a seventh line, as laid out, is refused whole.
           onChange={(e) => {
             const next = e.target.value.replace(/\r\n?/g, '\n');
-            if (next.split('\n').length <= SIGN_MAX_LINES) setEntered(next);
+            if (!fieldLineMeasure(e.target)(next)) setEntered(next);
           }}
         />
       </label>

@@ -4,7 +4,8 @@ import { call, onRoute, registerByPhone, signInByPhone } from './journey';
 
 // A new user has spent the week's free renames: the nickname editor asks for a rename card, says
 // so when there is none, and saves with one the user was given; then the user makes the name
-// unique with a unique-name card and the editor shows until when.
+// unique with a unique-name card and the editor shows until when. A signature that wraps past
+// six lines opens cut to six, and the editor refuses a seventh.
 
 const appUrl = inject('appUrl');
 
@@ -13,7 +14,7 @@ async function seedCard(ownerId: string, type: number, title: string): Promise<v
   expect(((await reply.json()) as { code: number }).code).toBe(200);
 }
 
-describe('the nickname editor with rename and unique-name cards', () => {
+describe('the nickname and signature editors', () => {
   let session: AppSession;
   const phone = `136${String(Date.now()).slice(-6)}58`;
   const newName = `卡${String(Date.now()).slice(-6)}`;
@@ -76,6 +77,37 @@ describe('the nickname editor with rename and unique-name cards', () => {
     // Without another card, the button says so.
     await page.getByTestId('use-unique-name-coupon').click();
     await page.getByText('暂无可用的唯名卡').waitFor();
+    await page.getByTestId('editor-cancel').click();
+    await onRoute(page, '/myInfo');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens a signature that wraps to nine lines cut to six, and refuses a seventh', async () => {
+    const { page } = session;
+    expect((await call(user.token, 'app/user/update', { sign: '字'.repeat(180) })).code).toBe(200);
+    await page.reload();
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('main-tab-me').click();
+    await home.getByTestId('my-profile-avatar-action').click();
+    const info = await onRoute(page, '/myInfo');
+    await expect.poll(() => info.getByTestId('my-info-sign').textContent()).toContain('字字字');
+    await info.getByTestId('my-info-sign').click();
+    const field = page.getByTestId('sign-input');
+    const lines = () =>
+      field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return Math.round((el.scrollHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) / parseFloat(style.lineHeight));
+      });
+    await expect.poll(async () => (await field.inputValue()).length).toBeLessThan(180);
+    const opened = await field.inputValue();
+    expect(opened.length).toBeGreaterThan(60);
+    expect(await lines()).toBe(6);
+    expect(await page.getByTestId('editor-done').isDisabled()).toBe(true);
+    await field.press('End');
+    await field.pressSequentially('字字');
+    expect(await field.inputValue()).toBe(opened);
+    await page.waitForTimeout(200);
+    await session.screenshot('signature-six-lines');
     await page.getByTestId('editor-cancel').click();
     await onRoute(page, '/myInfo');
     expect(session.errors).toEqual([]);
