@@ -38,7 +38,19 @@ function IconImage({ option, size }: { option: AppIconOption; size: number }) {
   const [failed, setFailed] = useState(false);
   const src = option.id === 'normal' ? assetUrl('assets/launcher/calculator.svg') : previewUrl(option.id, HttpApiRequest.apiServiceUrl);
   const box = { width: du(size), height: du(size), borderRadius: du(size * 0.22) };
-  if (!src || failed) return <span className={styles.placeholder} style={box} aria-hidden="true" />;
+  if (!src || failed) {
+    return (
+      <span className={styles.placeholder} style={box} aria-hidden="true" data-testid="login-icon-placeholder">
+        {/* A generic apps glyph at 45 % of the tile. */}
+        <svg className={styles.placeholderGlyph} viewBox="0 0 24 24">
+          <rect x="3" y="3" width="7.5" height="7.5" rx="2" />
+          <rect x="13.5" y="3" width="7.5" height="7.5" rx="2" />
+          <rect x="3" y="13.5" width="7.5" height="7.5" rx="2" />
+          <rect x="13.5" y="13.5" width="7.5" height="7.5" rx="2" />
+        </svg>
+      </span>
+    );
+  }
   return <img className={styles.icon} style={box} src={src} alt="" onError={() => setFailed(true)} />;
 }
 
