@@ -77,7 +77,10 @@ describe('the one-to-one chat settings', () => {
 
     const again = await onRoute(page, '/chatPeopleInfo');
     await again.getByTestId('row-clear').click();
+    // The page clears only while it is open: leave it once the server has answered.
+    const clearedOnServer = page.waitForResponse((r) => r.url().includes('chat/conversation/clear'), { timeout: 15000 });
     await page.getByTestId('sheet-confirm').click();
+    await clearedOnServer;
     await page.goBack();
     const cleared = await onRoute(page, '/chat');
     await expect.poll(() => cleared.getByTestId('chat-message').filter({ hasText: `hello fay ${stamp}` }).count(), { timeout: 15000 }).toBe(0);
