@@ -44,10 +44,24 @@ describe('handleQrResult', () => {
     const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
     const found = new User('7', 'amy');
     const toast = wire({ searchUserByAccount: async (account) => (account === 'amy' ? { success: true, user: found } : { success: true }) });
-    await handleQrResult('{"type":"1","content":"amy"}', shown);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/friendInfo', { arguments: { authedInfo: found, type: 2 } }));
-    await handleQrResult('{"type":1,"content":"ghost"}', shown);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('未查询到此人'));
+    expect(await handleQrResult('{"type":"1","content":"amy"}', shown)).toBe(true);
+    expect(replace).toHaveBeenCalledWith('/friendInfo', { arguments: { authedInfo: found, type: 2 } });
+    // Nobody found: not handled, so the camera reads on.
+    expect(await handleQrResult('{"type":1,"content":"ghost"}', shown)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('未查询到此人');
+  });
+
+  it.each<[string, string, { success: boolean }, string | undefined]>([
+    ['an empty account', '{"type":1,"content":""}', { success: true }, '请输入手机号或账号'],
+    ['the account "null"', '{"type":1,"content":"null"}', { success: true }, '请输入手机号或账号'],
+    ["a refused lookup (the request layer says why)", '{"type":1,"content":"amy"}', { success: false }, undefined],
+  ])('lets the scanner read on after %s', async (_name, code, reply, toasted) => {
+    const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
+    const search = vi.fn(async () => reply);
+    const toast = wire({ searchUserByAccount: search });
+    expect(await handleQrResult(code, shown)).toBe(false);
+    expect(toast.mock.calls).toEqual(toasted === undefined ? [] : [[toasted]]);
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it.each([

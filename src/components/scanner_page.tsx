@@ -7,6 +7,7 @@ import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { debugLog } from '../utils/debug_log';
+import { Utils } from '../utils/utils';
 import { services } from './component_services';
 import { assetUrl, du } from './design';
 import { FNavBar } from './nav_bar';
@@ -23,25 +24,30 @@ const FRAME_INTERVAL_MS = 200;
 
 const toastDecodeFail = () => services().toast(t('contact_scan_decode_fail'));
 
-/** Looks a scanned user up and replaces the scanner with the profile. */
-export async function searchUser(account: string, isShown: () => boolean): Promise<void> {
-  if (account === '') {
-    services().toast(t('contact_search_empty_tip'));
-    return;
+/**
+ * Looks a scanned user up and replaces the scanner with the profile; false when nobody was found,
+ * so the scanner reads on.
+ */
+export async function searchUser(account: string, isShown: () => boolean): Promise<boolean> {
+  if (Utils.isEmpty(account)) {
+    if (isShown()) services().toast(t('contact_search_empty_tip'));
+    return false;
   }
   const self = tryFind(UserInfoControllerContract)?.user;
   const selfName = readRecordValue(self, 'userName') ?? readRecordValue(self, 'username');
   if (self && selfName !== undefined && String(selfName) === account) {
     await appNavigator.replace('/myInfo');
-    return;
+    return true;
   }
   const reply = await services().searchUserByAccount(account);
-  if (!isShown() || !reply.success) return;
+  if (!isShown()) return true;
+  if (!reply.success) return false;
   if (!reply.user) {
     services().toast(t('contact_search_no_people'));
-    return;
+    return false;
   }
   await appNavigator.replace('/friendInfo', { arguments: { authedInfo: reply.user, type: 2 } });
+  return true;
 }
 
 function ScannedNoteListPage({ notes }: { notes: readonly unknown[] }) {
@@ -94,7 +100,7 @@ function openOutside(url: string): boolean {
   return true;
 }
 
-/** Acts on a scanned text; true when it was handled (the page is leaving or a lookup started). */
+/** Acts on a scanned text; true when it was handled (the page is leaving or a group lookup started). */
 export async function handleQrResult(code: string, isShown: () => boolean): Promise<boolean> {
   const handler = services().qrCodeHandler();
   const payload = parseQrPayload(code, (c) => handler?.parseCustomerServiceSeatId(c) !== undefined);
@@ -114,8 +120,7 @@ export async function handleQrResult(code: string, isShown: () => boolean): Prom
       return handled;
     }
     case 'user':
-      void searchUser(payload.account, isShown);
-      return true;
+      return searchUser(payload.account, isShown);
     case 'group':
       void services().goToGroupInfo(payload.groupId, { isReplace: true });
       return true;
