@@ -5,6 +5,7 @@ import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } 
 // Carol forwards a message Bob sent her into a group she has with Bob: long press, "转发", the
 // groups tab of the picker, Send. The picker closes, and the group's row shows the forwarded text.
 // Then she reports Bob's message with a type, a description and a picture, and is back in the chat.
+// Last she keeps a note Bob shared among her own notes.
 
 const appUrl = inject('appUrl');
 
@@ -110,6 +111,37 @@ describe('message actions of the one-to-one chat', () => {
     await page.getByText('操作成功').waitFor({ timeout: 15000 });
     await report.waitFor({ state: 'detached' });
     await onRoute(page, '/chat');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('keeps a note the peer shared among the user\'s notes from its menu', async () => {
+    const { page } = session;
+    const title = `游记${word.slice(-4)}`;
+    const shared = { isNote: true, noteId: 41, createTime: '2026-12-27 10:00:00', blocks: [{ id: 'note_title_1', type: 0, text: title, isTitle: true }, { id: 'b2', type: 0, text: '第一天看海' }] };
+    expect(await bob!.sendContent(CAROL.userId, JSON.stringify(shared), 21)).toBe(true);
+    const chat = await onRoute(page, '/chat');
+    const card = chat.getByTestId('chat-message').filter({ hasText: title });
+    await card.waitFor({ timeout: 15000 });
+    const saveItem = page.getByTestId('popup-menu').getByTestId('menu-item-10');
+    // A press that lands while the new row is still being drawn opens no menu: press again, as a user would.
+    for (let attempt = 1; ; attempt++) {
+      await card.getByTestId('bubble').click({ button: 'right' });
+      try {
+        await saveItem.waitFor({ timeout: 5000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
+    await session.screenshot('note-menu');
+    await saveItem.click();
+    await page.getByText('保存成功').waitFor({ timeout: 15000 });
+    const token = await apiToken(CAROL.username, CAROL.password);
+    const url = new URL('group/prime/search', appUrl);
+    url.searchParams.set('isNote', '1');
+    url.searchParams.set('keyword', title);
+    const found = ((await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: unknown[] }).data;
+    expect(found).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { ChatComposerState, type ComposerSendTarget } from './chat_composer_stat
 import { MessageAction } from './chat_message_actions';
 import { ChatMessageMenu, MultiSelectOperation, type MessageMenuUi } from './chat_message_menu';
 import { apiStickers } from '../stickers/sticker_api';
+import { ApiNote } from '../../my/note/api_note';
 
 afterEach(() => {
   removeAll();
@@ -152,5 +153,22 @@ describe('saving a sticker from its message', () => {
     await menu.runAction(MessageAction.saveSticker, stickerMessage());
     expect(add).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['添加成功', '添加成功']);
+  });
+});
+
+describe('saving a shared note from its message', () => {
+  const noteCard = (blocks: unknown[]) =>
+    new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'n1', seq: 9, senderId: '2', senderName: 'Bo', contentType: ContentType.note, content: JSON.stringify({ isNote: true, noteId: 3, blocks }), sendTime: Date.now(), status: 1 });
+
+  it('offers "添加笔记" for a note with blocks, and says whether the note was kept', async () => {
+    const add = vi.spyOn(ApiNote.instance, 'addNote').mockResolvedValueOnce(new BaseResponse(200)).mockResolvedValueOnce(new BaseResponse(500));
+    const { menu, menus, toasts } = setUp();
+    menu.contextMenuDialog(noteCard([{ type: 0, text: 'hi' }]), 'row');
+    menu.contextMenuDialog(noteCard([]), 'row');
+    expect(menus.map((codes) => codes.includes(MessageAction.saveNote))).toEqual([true, false]);
+    await menu.runAction(MessageAction.saveNote, noteCard([{ type: 0, text: 'hi' }]));
+    await menu.runAction(MessageAction.saveNote, noteCard([{ type: 0, text: 'hi' }]));
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(['保存成功', '保存失败']);
   });
 });

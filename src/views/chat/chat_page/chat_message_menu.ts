@@ -1,6 +1,6 @@
 // The long-press menu of the one-to-one chat and what its actions do: copy, quote, forward,
 // delete (for me, or on both devices when mutual recall is on), multi-select and its bar,
-// collect and recall. Screens and sheets are reached through `MessageMenuUi`, so the rules run
+// collect, recall and saving a shared note. Screens and sheets are reached through `MessageMenuUi`, so the rules run
 // without a browser.
 
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
@@ -13,6 +13,7 @@ import { addCustomSticker, chatStickersOf } from '../stickers/chat_stickers';
 import { ReportTargetType, type ReportTarget } from '../../report/report_target';
 import type { ChatComposerState } from './chat_composer_state';
 import { deleteTargetsOf, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from './chat_message_actions';
+import { addChatNoteMessageToMine, canAddChatMessageAsNote, ChatNoteCopyResult } from '../utils/chat_note_message_copy';
 
 /** The disintegrate effect runs this long before the server is asked. */
 export const RECALL_ANIMATION_MS = 2120;
@@ -86,7 +87,7 @@ export class ChatMessageMenu {
   /** The long-press handler handed to every row. */
   contextMenuDialog(message: ChatRecordMessage, rowKey: string): void {
     if (this.page.composer.multiSelectMode || this.page.isReadOnlyNotificationChat) return;
-    const codes = longPressMenuCodes(message, { isOwn: this.page.isOwn(message), now: Date.now(), canSaveAsNote: false });
+    const codes = longPressMenuCodes(message, { isOwn: this.page.isOwn(message), now: Date.now(), canSaveAsNote: canAddChatMessageAsNote(message) });
     if (codes.length === 0) return;
     const items = codes.map((code) => ({ code, title: t(MESSAGE_ACTION_TITLES[code]) }));
     this.ui.showMenu(rowKey, items, (code) => void this.runAction(code, message));
@@ -108,10 +109,18 @@ export class ChatMessageMenu {
       case MessageAction.report:
         this.ui.report({ targetType: ReportTargetType.user, targetId: this.page.peerId, messageId: message.clientMsgId, targetName: this.page.conversationName });
         return;
+      case MessageAction.saveNote:
+        await this.addNoteFromMessage(message);
+        return;
       default:
-        // Saving notes comes with the notes pages.
         return;
     }
+  }
+
+  /** A shared note becomes one of the user's notes; the toast says whether it was kept. */
+  async addNoteFromMessage(message: ChatRecordMessage): Promise<void> {
+    const result = await addChatNoteMessageToMine(message);
+    if (this.page.isShown) this.ui.toast(result === ChatNoteCopyResult.success ? t('save_suc') : t('save_error'));
   }
 
   private peerName(): string {
