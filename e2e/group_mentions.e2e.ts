@@ -7,7 +7,8 @@ import { call, createGroup, onRoute, registerByPhone, signInByPhone } from './jo
 // everyone and Ben in one message, and Ben's conversation row shows the @-mark. Ben answers from
 // his composer and Ann, the owner, recalls his answer: both chats show the recall line. Then Ann
 // sends Cy, a friend of hers, as a contact card from the group's plus panel; the card goes out
-// after the group's forward check and reaches Ben.
+// after the group's forward check and reaches Ben. Last, Ann removes Ben from his avatar, and his
+// open chat shows him removed, with the removed dialog once.
 
 const appUrl = inject('appUrl');
 
@@ -150,6 +151,39 @@ describe('mentions, the manager recall and contact cards in a group of three pho
     const benChat = await onRoute(benPhone.page, '/chatGroup');
     await benChat.getByTestId('contact-message-card').filter({ hasText: cy.nickname }).waitFor({ timeout: 15000 });
     await benPhone.screenshot('group-card-received');
+    expect(annPhone.errors).toEqual([]);
+    expect(benPhone.errors).toEqual([]);
+  });
+
+  it("removes the member from his avatar: his open chat shows him removed, with the dialog once", async () => {
+    const benChat = await onRoute(benPhone.page, '/chatGroup');
+    const input = benChat.getByTestId('chat_composer_input');
+    await input.click();
+    await input.pressSequentially(`再见 ${word}`);
+    await benChat.getByTestId('chat_composer_send').click();
+
+    const annChat = await onRoute(annPhone.page, '/chatGroup');
+    const row = annChat.getByTestId('chat-message').filter({ hasText: `再见 ${word}` });
+    await row.waitFor({ timeout: 15000 });
+    await row.getByTestId('peer-avatar').click({ button: 'right' });
+    const title = annPhone.page.getByTestId('member-actions-title');
+    await title.waitFor();
+    expect(await title.textContent()).toBe(`对 ${ben.nickname} 的更多操作`);
+    await annPhone.page.getByTestId('member-action-removeFromGroup').click();
+    await annPhone.page.getByText(`确定将“${ben.nickname}”移出本群吗？`).waitFor();
+    await annPhone.screenshot('group-remove-confirm');
+    await annPhone.page.getByRole('button', { name: '确定' }).click();
+    await annPhone.page.getByText('操作成功').waitFor({ timeout: 15000 });
+    await annChat.getByText(`群ID:${groupId}·2人`).waitFor({ timeout: 15000 });
+
+    const dialog = benPhone.page.getByTestId('group-removed-dialog');
+    await dialog.getByText('您已被移出群聊').waitFor({ timeout: 15000 });
+    await benPhone.screenshot('group-removed-dialog');
+    await dialog.getByTestId('group-removed-confirm').click();
+    await dialog.waitFor({ state: 'hidden' });
+    await benChat.getByTestId('chat-restricted-composer').getByText('您已被移除群聊').waitFor();
+    expect(await benChat.getByTestId('chat_composer_input').count()).toBe(0);
+    await benPhone.screenshot('group-removed-composer');
     expect(annPhone.errors).toEqual([]);
     expect(benPhone.errors).toEqual([]);
   });

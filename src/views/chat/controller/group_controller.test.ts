@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
@@ -75,6 +76,16 @@ describe('the open group', () => {
   it('hides the member count from a plain member when the group says so', async () => {
     await openGroup('22', { prohibitViewMemberCount: 1 });
     expect(groups.currentGroup?.groupMemberCount).toBeUndefined();
+  });
+
+  it('shows a new member count to the views that watch the current group', async () => {
+    await openGroup('23');
+    const seen: Array<number | undefined> = [];
+    const stop = reaction(() => groups.currentGroup, (g) => seen.push(g?.groupMemberCount));
+    api.queryGroupMemberList.mockResolvedValueOnce(members(member(ME, 0), member('2', 2)));
+    await groups.updateGroupMemberList('23');
+    stop();
+    expect(seen).toEqual([2]);
   });
 
   it('applies a member list to the group it was fetched for, even after another group opened', async () => {

@@ -235,9 +235,11 @@ export class GroupController implements GroupControllerContract {
   async updateGroupMemberList(groupId: string): Promise<void> {
     const id = normalizeGroupId(groupId);
     if (id === '' || !this.isCurrent(id)) return;
-    const group = this.currentGroup!;
+    const asked = this.currentGroup!;
     const reply = await this.api.queryGroupMemberList(id);
     if (!isSuccessCode(reply.code) || !reply.data) return;
+    // A new record of the newest copy of this group, so that the views watching it see the new count and members.
+    const group = new GroupModel({ ...((this.isCurrent(id) ? this.currentGroup : this.groups.get(id)) ?? asked) });
     const { members: rows, rows: rawRows, total } = reply.data;
     const viewer = myUserId();
     const viewerRole = rows.find((m) => m.userId === viewer)?.memberRole ?? group.memberRole;
