@@ -130,6 +130,26 @@ export function toInt(value: unknown, fallback?: number): number | undefined {
   return intFromText(value) ?? fallback;
 }
 
+const ID_DIGITS = /^\d+$/;
+
+/**
+ * A 64-bit id as its exact decimal text: a safe integer, a bigint, or a text of digits. Ids past
+ * 2^53 arrive as texts and would lose digits as numbers; anything else gives undefined.
+ */
+export function toIdText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  if (typeof value === 'bigint') return value >= 0n ? value.toString() : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return ID_DIGITS.test(t) ? t : undefined;
+}
+
+/** The JSON form of an id text: a number while it is exact as one, the text otherwise. */
+export function idJson(id: string): number | string {
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : id;
+}
+
 /** An integer as it is; any other value only when its text is a whole integer (1.5 and true give undefined). */
 export function toWholeInt(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

@@ -1,10 +1,11 @@
 // A circle as the circle lists send it. Only the fields the chat pages read are declared; the
 // circle pages add theirs when they come.
-import { asString, looseText, toWholeInt } from '../../utils/json_read';
+import { asString, idJson, looseText, toIdText } from '../../utils/json_read';
 import { defineRecord, field } from '../../utils/record_codec';
 
 const topicCodec = defineRecord({
-  id: field(toWholeInt),
+  /** The circle id as its exact decimal text. */
+  id: field(toIdText, { write: idJson }),
   name: field(looseText),
   /** The picture; any value, used when its text is not empty. */
   img: field((value: unknown) => value),

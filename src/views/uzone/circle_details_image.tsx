@@ -4,8 +4,9 @@ import { appNavigator } from '../../router/app_navigator';
 import { PlaceholderPage } from '../../router/placeholder_page';
 
 export interface CircleDetailsImageArguments {
-  readonly postId: number;
-  readonly circleId?: number;
+  /** Ids as exact decimal texts. */
+  readonly postId: string;
+  readonly circleId?: string;
   /** The post record when the opener has it; the page loads the post by its id otherwise. */
   readonly post?: object;
   /** The comment composer bar at the bottom. */

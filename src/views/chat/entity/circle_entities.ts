@@ -2,13 +2,13 @@
 // 23), a circle post card (25), a circle join application (26) and a channel post (28).
 
 import { S } from '../../../generated/l10n';
-import { firstNonBlank, looseText, toInt, toNonEmptyText } from '../../../utils/json_read';
+import { firstNonBlank, looseText, toIdText, toInt, toNonEmptyText } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { int, mapList, payloadMap, text } from './payload_json';
+import { idText, int, mapList, payloadMap, text } from './payload_json';
 
 /** What a circle card reads of an invitation (the circles model's invitation record). */
 export interface CircleInviteSource {
-  readonly circleId?: number;
+  readonly circleId?: number | string;
   readonly circleName?: string;
   readonly circleAvatar?: string;
   readonly token?: string;
@@ -18,7 +18,7 @@ export interface CircleInviteSource {
 
 /** What a circle card reads of a circle (the circles model's circle record). */
 export interface CircleSource {
-  readonly id?: number;
+  readonly id?: number | string;
   readonly name?: string;
   readonly img?: unknown;
   readonly image?: string;
@@ -28,7 +28,7 @@ export interface CircleSource {
 
 /** What a post card reads of a feed post (the circles model's post record). */
 export interface CirclePostSource {
-  readonly id?: number;
+  readonly id?: number | string;
   /** 2 is a video post. */
   readonly type?: number;
   readonly fileUrls?: readonly string[];
@@ -68,7 +68,7 @@ function isVideoUrl(url: string): boolean {
 }
 
 const circleInviteCodec = defineRecord({
-  circleId: int(),
+  circleId: idText(),
   circleName: text(),
   circleAvatar: text(),
   token: text(),
@@ -84,7 +84,7 @@ export class CircleInviteMsgEntity extends circleInviteCodec.Base {
 
   static fromInvite(invite: CircleInviteSource, circle: CircleSource): CircleInviteMsgEntity {
     return new CircleInviteMsgEntity({
-      circleId: invite.circleId ?? circle.id,
+      circleId: toIdText(invite.circleId ?? circle.id),
       circleName: invite.circleName ?? circle.name,
       circleAvatar: firstNonBlank(invite.circleAvatar, circle.img, circle.image, circle.icon),
       token: invite.token,
@@ -101,8 +101,8 @@ export class CircleInviteMsgEntity extends circleInviteCodec.Base {
 const trimmedText = () => field((value: unknown) => looseText(value)?.trim());
 
 const circlePostCodec = defineRecord({
-  postId: int(),
-  circleId: int(),
+  postId: idText(),
+  circleId: idText(),
   circleName: text(),
   authorId: text(),
   authorName: text(),
@@ -129,8 +129,8 @@ export class CirclePostMsgEntity extends circlePostCodec.Base {
     const files = (post.fileUrls ?? []).map((u) => u.trim()).filter((u) => u !== '');
     const paired = post.type === 2 && files.length > 0 ? pairVideo(files) : undefined;
     return new CirclePostMsgEntity({
-      postId: post.id,
-      circleId: toInt(post.circleId),
+      postId: toIdText(post.id),
+      circleId: toIdText(post.circleId),
       circleName: post.circleName,
       authorId: post.userId,
       authorName: post.nickname,
@@ -181,7 +181,7 @@ export class CirclePostMsgEntity extends circlePostCodec.Base {
 }
 
 const circleApplyCodec = defineRecord({
-  circleId: int(),
+  circleId: idText(),
   circleName: text(),
   circleAvatar: text(),
   userId: text(),

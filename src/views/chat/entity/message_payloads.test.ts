@@ -12,6 +12,7 @@ import { ApplyGroupEntity, GeneralNotice, GroupOperationEntity } from './group_o
 import { DeleteMsgModel, ReadStateEntity, RevokeMsgEntity } from './message_change_entities';
 import { AtMsgEntity, CardMsgEntity, FileMsgEntity, GroupInviteMsgEntity, isNewsContent, LocationMsgEntity, NewsMsgEntity, OrderMsgEntity, ReplyEntity, VoiceMsgEntity } from './message_payloads';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
+import { stringifyJson } from '../../../utils/json_parse';
 
 beforeAll(loadZhNoticeTexts);
 afterEach(() => {
@@ -168,6 +169,19 @@ describe('circle cards', () => {
     expect(CircleApplyNoticeMsgEntity.fromJson({ circleName: '跑步' }).displayText).toBe('申请加入跑步圈子');
   });
 
+  it('keeps post and circle ids past 2^53 exact through reading and writing', () => {
+    const big = '{"postId":"9007199254740993","circleId":9007199254740995,"circleName":"c"}';
+    const post = CirclePostMsgEntity.fromJson(big);
+    expect([post.postId, post.circleId]).toEqual(['9007199254740993', '9007199254740995']);
+    expect(stringifyJson(post.toJson())).toContain('"postId":"9007199254740993","circleId":"9007199254740995"');
+    expect(CircleInviteMsgEntity.fromJson(big).circleId).toBe('9007199254740995');
+    expect(CircleApplyNoticeMsgEntity.fromJson(big).circleId).toBe('9007199254740995');
+    expect(NewsMsgEntity.fromJson('{"content":"{}","post_id":12345678901234567890}')?.postId).toBe('12345678901234567890');
+    // Small ids keep their number form on the wire; unusable ones read as absent.
+    expect(CirclePostMsgEntity.fromJson({ postId: ' 31 ', circleId: 8 }).toJson()).toMatchObject({ postId: 31, circleId: 8 });
+    for (const bad of ['abc', '1.5', -3, '', true]) expect(CirclePostMsgEntity.fromJson({ postId: bad }).postId).toBeUndefined();
+  });
+
   it('builds an invitation card from the invitation, falling back to the circle', () => {
     const card = CircleInviteMsgEntity.fromInvite({ token: 't', circleAvatar: ' ' }, { id: 3, name: '跑步', img: '', image: ' https://i/c.png ', inviteLimit: 5 });
     expect(card.toJson()).toEqual({ circleId: 3, circleName: '跑步', circleAvatar: 'https://i/c.png', token: 't', expireTime: null, inviteLimit: 5 });
@@ -175,7 +189,7 @@ describe('circle cards', () => {
 
   it('builds a post card from a video post through the pairing', () => {
     const card = CirclePostMsgEntity.fromDynamics({ id: 1, type: 2, fileUrls: [' https://o/c.jpg ', 'https://o/v.mp4', ''], circleId: '9' }, (urls) => ({ videoUrl: urls[1], cover: urls[0] }));
-    expect(card).toMatchObject({ postId: 1, circleId: 9, cover: 'https://o/c.jpg', videoUrl: 'https://o/v.mp4', mediaType: 2 });
+    expect(card).toMatchObject({ postId: '1', circleId: '9', cover: 'https://o/c.jpg', videoUrl: 'https://o/v.mp4', mediaType: 2 });
   });
 });
 

@@ -2,11 +2,11 @@
 // mention text, order, group invitation and news with media items. Each is stored and sent as
 // the JSON text of its `toJson` and read back with its `fromJson` (a decoded object or the text).
 
-import { pick, toInt } from '../../../utils/json_read';
-import { defineRecord, field } from '../../../utils/record_codec';
+import { pick } from '../../../utils/json_read';
+import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from './content_type';
-import { int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
+import { idText, int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
 import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 
 const voiceCodec = defineRecord({
@@ -172,7 +172,7 @@ const newsCodec = defineRecord({
   content: text(),
   msgType: int(),
   text: text(),
-  postId: field(toInt, { keys: ['postId', 'post_id'], omitAbsent: true }),
+  postId: idText(['postId', 'post_id'], { omitAbsent: true }),
 });
 
 /** News with media items (content type 34; also a group speaker of type 30 that carries one). */

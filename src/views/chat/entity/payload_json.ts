@@ -2,7 +2,7 @@
 // readers also take the decoded object. Readers convert odd values instead of failing.
 
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, listOf, looseText, pick, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
+import { idJson, isJsonMap, listOf, looseText, pick, toIdText, toInt, toNumber, type JsonKeys, type JsonMap } from '../../../utils/json_read';
 import { field } from '../../../utils/record_codec';
 
 /** The object of a payload: a map as it is, a JSON object text decoded; undefined otherwise. */
@@ -22,6 +22,8 @@ export const optText = (map: unknown, keys: string | readonly string[]): string 
 export const text = (keys?: JsonKeys) => field(looseText, { keys });
 export const int = (keys?: JsonKeys) => field(toInt, { keys });
 export const num = (keys?: JsonKeys) => field(toNumber, { keys });
+/** A 64-bit id kept as its exact decimal text; written as a number while one holds it exactly. */
+export const idText = (keys?: JsonKeys, options?: { omitAbsent?: boolean }) => field(toIdText, { keys, write: idJson, ...options });
 /** The texts of a list; `[]` when absent. */
 export const textListField = (keys?: JsonKeys) => field(textList, { keys, fallback: [] as string[] });
 

@@ -54,7 +54,7 @@ describe('social cards', () => {
     const card = screen.getByTestId('circle-invite-card');
     expect(card.textContent).toBe('读书会圈子名片09:05');
     fireEvent.click(card);
-    expect(push).toHaveBeenCalledWith('/circleInvite', { arguments: { token: 'tk1', circleId: 8 } });
+    expect(push).toHaveBeenCalledWith('/circleInvite', { arguments: { token: 'tk1', circleId: '8' } });
     cleanup();
     show({ contentType: ContentType.groupInvite, content: JSON.stringify({ groupId: ' 20001 ', groupName: '周末群', inviteNickname: '阿花' }) });
     fireEvent.click(screen.getByTestId('group-invite-card'));
@@ -69,14 +69,19 @@ describe('social cards', () => {
     const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     show({ contentType: ContentType.circlePost, content: JSON.stringify({ postId: '31', circleId: 8, circleName: '摄影圈' }) });
     fireEvent.click(screen.getByTestId('circle-post-card'));
-    expect(pushPage).toHaveBeenCalledWith(CircleDetailsImage, { arguments: { postId: 31, circleId: 8, showBottomBar: true, momentsStyle: false } });
+    expect(pushPage).toHaveBeenCalledWith(CircleDetailsImage, { arguments: { postId: '31', circleId: '8', showBottomBar: true, momentsStyle: false } });
+    cleanup();
+    // Ids past 2^53 arrive as texts and open the very post they name.
+    show({ contentType: ContentType.circlePost, content: '{"postId":"9007199254740993","circleId":9007199254740995}' });
+    fireEvent.click(screen.getByTestId('circle-post-card'));
+    expect(pushPage).toHaveBeenLastCalledWith(CircleDetailsImage, { arguments: { postId: '9007199254740993', circleId: '9007199254740995', showBottomBar: true, momentsStyle: false } });
     cleanup();
     for (const content of [JSON.stringify({ circleId: 8, circleName: '摄影圈' }), JSON.stringify({ postId: 'abc' }), 'x']) {
       show({ contentType: ContentType.circlePost, content });
       fireEvent.click(screen.getByTestId('circle-post-card'));
       cleanup();
     }
-    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(pushPage).toHaveBeenCalledTimes(2);
   });
 
   it('opens the join applications of the circle the notice names, also for an unreadable notice', () => {
@@ -94,7 +99,7 @@ describe('social cards', () => {
       return [(circle as TopicEntity).id, (circle as TopicEntity).name, (circle as TopicEntity).picture];
     });
     expect(circles).toEqual([
-      [8, '跑步圈', 'https://x/c.png'],
+      ['8', '跑步圈', 'https://x/c.png'],
       [undefined, undefined, ''],
     ]);
   });
