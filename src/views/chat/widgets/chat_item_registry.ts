@@ -26,8 +26,16 @@ export type ChatItemRenderer = (context: ChatItemContext) => ReactNode;
 
 const renderers = new Map<number, ChatItemRenderer>();
 
-/** Registers the renderer of `types` (a module reloaded in development registers again and replaces its own). */
+/**
+ * Registers the renderer of `types`. Each type has one renderer: a second registration throws, so
+ * which card draws a type never hangs on import order. Only under the dev server a module
+ * hot-reloads and registers again, replacing its own.
+ */
 export function registerChatItem(types: readonly ContentTypeCode[], render: ChatItemRenderer): void {
+  const reloading = import.meta.hot !== undefined && import.meta.env.MODE !== 'test';
+  for (const type of types) {
+    if (renderers.has(type) && !reloading) throw new Error(`content type ${type} already has a renderer`);
+  }
   for (const type of types) renderers.set(type, render);
 }
 

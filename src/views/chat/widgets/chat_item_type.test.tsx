@@ -76,6 +76,23 @@ describe('message row dispatch', () => {
     expect(screen.getByTestId('chat-row').childElementCount).toBe(0);
   });
 
+  it('each content type has one renderer: a second registration throws and the card keeps its type', () => {
+    for (const type of [ContentType.redPacket, ContentType.transfer, ContentType.customSticker, ContentType.text]) {
+      expect(() => registerChatItem([type], () => 'stand-in')).toThrow(`content type ${type} already has a renderer`);
+    }
+    const cards: [Partial<ChatRecordInit>, string][] = [
+      [{ contentType: ContentType.redPacket, content: '{"id":"9","remark":"恭喜发财"}' }, 'red-packet-message-card'],
+      [{ contentType: ContentType.transfer, content: '{"id":"7","amount":"5"}' }, 'transfer-message-card'],
+      [{ contentType: ContentType.customSticker, content: '{"url":"https://x/s.png"}' }, 'custom-sticker-message'],
+    ];
+    for (const [init, testId] of cards) {
+      const { row: r } = row(msg(init));
+      expect(r.getByTestId(testId)).toBeTruthy();
+      expect(r.queryByText('stand-in')).toBeNull();
+      cleanup();
+    }
+  });
+
   it('a card that fails to draw leaves its row empty instead of breaking the list', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     registerChatItem([FAILING_TYPE as unknown as ContentTypeCode], () => {

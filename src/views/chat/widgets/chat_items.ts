@@ -1,7 +1,6 @@
 // Every bubble and card file of the message row, loaded once so each registers its content types.
 import './notice_rows';
 import './text_bubble';
-import './preview_bubble';
 import './voice/voice_message_card';
 import './cards/contact_card';
 import '../../call/call_record_card';
