@@ -1,12 +1,14 @@
 // The call record in a chat: how the call ended, with the call's icon; a tap on a one-to-one
-// record calls the other user back in the same mode.
+// record calls the conversation's other member back in the same mode.
+import { FriendControllerContract } from '../../contracts/friend_controller';
+import { tryFind } from '../../state/registry';
 import { CallEntity, CallMode } from '../chat/entity/call_entity';
 import { ContentType } from '../chat/entity/content_type';
 import { registerChatItem, type ChatItemContext } from '../chat/widgets/chat_item_registry';
 import { frameOf } from '../chat/widgets/render_chat_item';
 import { useLongPress } from '../chat/widgets/use_long_press';
 import { PhoneIcon, VideoIcon } from './call_icons';
-import { callRecordText, otherUserOf } from './call_record_text';
+import { callPeerOf, callRecordText } from './call_record_text';
 import { goChatView, signedInCallUser } from './calls_wiring';
 import styles from './call_record_card.module.css';
 
@@ -17,8 +19,9 @@ function CallRecordCard({ context }: { context: ChatItemContext }) {
   const own = message.isSelf();
   const callBack = () => {
     if (call.isGroup || (call.gid ?? '') !== '') return;
-    const other = otherUserOf(call, signedInCallUser().userId);
-    void goChatView(other.id, other.name, other.avatar, call.mode ?? CallMode.voice);
+    const peer = callPeerOf(call, message.conversationId, signedInCallUser().userId);
+    if (peer === undefined || tryFind(FriendControllerContract)?.isInBlackList(peer.id) === true) return;
+    void goChatView(peer.id, peer.name, peer.avatar, call.mode ?? CallMode.voice);
   };
   return (
     <button type="button" className={`${styles.bubble} ${own ? styles.own : styles.peer}`} data-testid="call-record" onClick={callBack} {...press}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CallEntity } from '../chat/entity/call_entity';
-import { callRecordText, otherUserOf } from './call_record_text';
+import { callPeerOf, callRecordText } from './call_record_text';
 
 describe('call record texts', () => {
   it.each([
@@ -14,9 +14,15 @@ describe('call record texts', () => {
     [4, '00:07', false, '聊天时长：00:07'],
   ])('code %i (%s), sender %s: %s', (type, time, isSender, text) => expect(callRecordText({ type, time }, isSender)).toBe(text));
 
-  it('calls back the other user of the record, whoever sent it', () => {
-    const call = new CallEntity({ fromUserId: '1', fromUserName: 'A', toUserId: '2', toUserName: 'B' });
-    expect(otherUserOf(call, '1')).toEqual({ id: '2', name: 'B', avatar: '' });
-    expect(otherUserOf(call, '2')).toEqual({ id: '1', name: 'A', avatar: '' });
+  it('calls back the other member of the conversation, whatever ids the record names', () => {
+    const call = new CallEntity({ fromUserId: '1', fromUserName: 'A', toUserId: '2', toUserName: 'B', toAvatar: 'b.png' });
+    expect(callPeerOf(call, 'si_1_2', '1')).toEqual({ id: '2', name: 'B', avatar: 'b.png' });
+    expect(callPeerOf(call, 'si_1_2', '2')).toEqual({ id: '1', name: 'A', avatar: '' });
+    // A record that names a third user still calls the conversation's peer, without the forged name.
+    const forged = new CallEntity({ fromUserId: '2', toUserId: '99', toUserName: 'Mallory' });
+    expect(callPeerOf(forged, 'si_1_2', '1')).toEqual({ id: '2', name: '', avatar: '' });
+    for (const [conversation, me] of [['g_5', '1'], ['si_3_4', '1'], ['si_1_1', '1'], ['', '1']]) {
+      expect(callPeerOf(call, conversation, me)).toBeUndefined();
+    }
   });
 });

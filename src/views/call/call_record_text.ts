@@ -1,6 +1,7 @@
 // What a call record says in the chat: the side that sent the record and the other side read
 // different texts; a connected call shows its talk time to both.
 import { t } from '../../generated/t';
+import { membersOfDirectConversation } from '../../utils/conversation_id';
 import { CallEndType, type CallEntity } from '../chat/entity/call_entity';
 
 export function callRecordText(call: Pick<CallEntity, 'type' | 'time'>, isSender: boolean): string {
@@ -18,9 +19,17 @@ export function callRecordText(call: Pick<CallEntity, 'type' | 'time'>, isSender
   }
 }
 
-/** The other user of a one-to-one record, as seen by `me`: who a tap on the record calls. */
-export function otherUserOf(call: CallEntity, me: string): { id: string; name: string; avatar: string } {
-  return call.fromUserId === me
-    ? { id: call.toUserId ?? '', name: call.toUserName ?? '', avatar: call.toAvatar ?? '' }
-    : { id: call.fromUserId ?? '', name: call.fromUserName ?? '', avatar: call.fromAvatar ?? '' };
+/**
+ * Who a tap on a one-to-one record calls: the other member of the conversation the record sits
+ * in, never an id the content names. The name and avatar come from the record's side that is
+ * that member; none when the conversation is not one-to-one with `me`.
+ */
+export function callPeerOf(call: CallEntity, conversationId: string, me: string): { id: string; name: string; avatar: string } | undefined {
+  const members = membersOfDirectConversation(conversationId);
+  const index = members.indexOf(me);
+  const peer = index < 0 ? undefined : members[1 - index];
+  if (peer === undefined || peer === me) return undefined;
+  if (call.toUserId === peer) return { id: peer, name: call.toUserName ?? '', avatar: call.toAvatar ?? '' };
+  if (call.fromUserId === peer) return { id: peer, name: call.fromUserName ?? '', avatar: call.fromAvatar ?? '' };
+  return { id: peer, name: '', avatar: '' };
 }
