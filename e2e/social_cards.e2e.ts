@@ -32,7 +32,7 @@ describe('social cards in a chat', () => {
     peer = await startPeer({ username: other.userName, password: run.password, userId: other.id, nickname: other.nickName });
     const cards: [string, number][] = [
       [JSON.stringify({ isNote: true, noteId: 5, blocks: [{ type: 0, text: '露营清单', isTitle: true }, { type: 0, text: '帐篷和睡袋' }, { type: 8 }] }), 21],
-      [JSON.stringify({ postId: 31, circleId: 8, circleName: '摄影爱好者', content: '今天的晚霞', authorName: '阿花' }), 25],
+      [JSON.stringify({ postId: '9007199254740993', circleId: 8, circleName: '摄影爱好者', content: '今天的晚霞', authorName: '阿花' }), 25],
       [JSON.stringify({ circleId: 8, circleName: '摄影爱好者', nickname: '小李', sourceText: '圈子搜索' }), 26],
       [JSON.stringify({ liveRoomNo: LIVE_ROOM, liveRoomTitle: '读书会直播', liveCoverUrl: '', liveStatus: 1 }), 35],
     ];
@@ -47,8 +47,8 @@ describe('social cards in a chat', () => {
 
     const opens: [string, string, unknown][] = [
       ['note-forward-card', 'page:NoteReadOnlyPage', expect.objectContaining({ noteId: 5, blocks: [expect.objectContaining({ text: '露营清单', isTitle: true }), expect.objectContaining({ text: '帐篷和睡袋' }), expect.objectContaining({ type: 8 })] })],
-      ['circle-post-card', 'page:CircleDetailsImage', { postId: 31, circleId: 8, showBottomBar: true, momentsStyle: false }],
-      ['circle-apply-card', 'page:CircleApplyListPage', expect.objectContaining({ id: 8, name: '摄影爱好者' })],
+      ['circle-post-card', 'page:CircleDetailsImage', { postId: '9007199254740993', circleId: '8', showBottomBar: true, momentsStyle: false }],
+      ['circle-apply-card', 'page:CircleApplyListPage', expect.objectContaining({ id: '8', name: '摄影爱好者' })],
       ['group-live-card', '/groupLiveRoom', LIVE_ROOM],
     ];
     for (const [card, route, argument] of opens) {

@@ -70,8 +70,17 @@ describe('message row dispatch', () => {
     expect(shown(view)).toContain(text);
   });
 
-  it.each([3, 4, 91, 999])('content type %i draws an empty row', (contentType) => {
-    const { row: r } = row(msg({ contentType, content: '{}' }));
+  it.each<[number, string]>([
+    [3, '{}'],
+    [4, '{}'],
+    [91, '{}'],
+    [999, '{}'],
+    // A claim notice or a note that is not its JSON object draws nothing.
+    [ContentType.redPacketGrab, '[{"opener":"1"}]'],
+    [ContentType.redPacketGrab, 'x'],
+    [ContentType.note, '{"title":"not a note"}'],
+  ])('content type %i with %s draws an empty row', (contentType, content) => {
+    const { row: r } = row(msg({ contentType, content }));
     expect(r.queryByTestId('chat-frame')).toBeNull();
     expect(screen.getByTestId('chat-row').childElementCount).toBe(0);
   });
