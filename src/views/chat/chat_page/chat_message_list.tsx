@@ -9,6 +9,7 @@ import type { ChatControllerContract } from '../../../contracts/chat_controller'
 import { t } from '../../../generated/t';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { messageUniqueKey } from '../../message/controller/chat_message_list';
+import { BottomPin } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { chatListItems, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
 import styles from './chat_page.module.css';
@@ -71,6 +72,12 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const rendered = useRef(new Set<string>());
   const [loadingOlder, setLoadingOlder] = useState(false);
   const touchY = useRef<number | undefined>(undefined);
+  const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
+  const [pin] = useState(() => new BottomPin(AWAY_FROM_BOTTOM_UNITS * unitPx));
+  const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
+  const toBottom = () => {
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  };
   const state = useRef({ items, firstItemIndex, messages });
   state.current = { items, firstItemIndex, messages };
 
@@ -81,9 +88,13 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       return m === undefined ? undefined : messageUniqueKey(m);
     };
     const viewport: ChatListViewport = {
-      scrollToBottom: () => handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+      scrollToBottom: () => {
+        pin.holdBottom();
+        handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+      },
       scrollToIndex: (index) => {
         if (index < 0 || index >= state.current.messages.length) return;
+        pin.release();
         handle.current?.scrollToIndex({ index: dataIndexOf(index), align: 'center', behavior: 'smooth' });
       },
       isIndexVisible: (index) => {
@@ -97,7 +108,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     };
     list.attach(viewport);
     return () => list.attach(undefined);
-  }, [list]);
+  }, [list, pin]);
 
   // Keys of messages that left the list are forgotten.
   useEffect(() => {
@@ -115,7 +126,14 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     }
   };
 
-  const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
+  // Only the reader's own moves take the list away from the bottom (see `BottomPin`).
+  useEffect(() => {
+    if (!scroller) return;
+    const report = () => list.setAwayFromBottom(pin.onScroll(scroller));
+    scroller.addEventListener('scroll', report, { passive: true });
+    return () => scroller.removeEventListener('scroll', report);
+  }, [scroller, pin, list]);
+
   const empty = messages.length === 0;
 
   return (
@@ -138,9 +156,16 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         initialTopMostItemIndex={Math.max(0, items.length - 1)}
         initialItemCount={Math.min(items.length, 30)}
         computeItemKey={(_i, item) => keyOf(item)}
-        atBottomThreshold={AWAY_FROM_BOTTOM_UNITS * unitPx}
-        atBottomStateChange={(atBottom) => list.setAwayFromBottom(!atBottom)}
-        followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : undefined)}
+        // Held at the bottom, the newest message stays in view at once, however fast messages come.
+        followOutput={() => (pin.isPinned ? 'auto' : false)}
+        totalListHeightChanged={() => {
+          if (pin.isPinned) toBottom();
+        }}
+        // Row heights are estimates until drawn, so an animated way down can stop short of the end.
+        isScrolling={(scrolling) => {
+          if (!scrolling && pin.isSeeking) toBottom();
+        }}
         startReached={() => void loadOlder()}
         rangeChanged={({ startIndex, endIndex }) => {
           const { items: now, firstItemIndex: first } = state.current;

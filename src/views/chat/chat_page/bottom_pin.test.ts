@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { BottomPin, type ScrollMetrics } from './bottom_pin';
+
+// A viewport 600 high; the bottom is scrollTop = scrollHeight - 600.
+const at = (scrollTop: number, scrollHeight: number): ScrollMetrics => ({ scrollTop, scrollHeight, clientHeight: 600 });
+
+describe('BottomPin', () => {
+  it.each([
+    {
+      name: 'rows arriving faster than the list follows keep a reader at the bottom',
+      reports: [at(400, 1000), at(400, 3000), at(900, 9000), at(8400, 9000)],
+      away: [false, false, false, false],
+    },
+    {
+      name: 'the reader moving up past the threshold leaves the bottom, and new rows then do not pull them back',
+      reports: [at(400, 1000), at(340, 1000), at(250, 1000), at(250, 4000)],
+      away: [false, false, true, true],
+    },
+    {
+      name: 'coming back within the threshold holds the bottom again',
+      reports: [at(2400, 3000), at(100, 3000), at(2320, 3000), at(2320, 5000)],
+      away: [false, true, false, false],
+    },
+    {
+      name: 'a short list is never away',
+      reports: [at(0, 650), at(0, 690)],
+      away: [false, false],
+    },
+    {
+      name: 'asking for the bottom holds it on the way down, through the list correcting itself upwards',
+      reports: [at(2400, 3000), at(100, 3000), 'hold', at(900, 3000), at(860, 3400), at(2800, 3400)],
+      away: [false, true, false, false, false],
+    },
+    {
+      name: 'jumping to an older message leaves the bottom at once, before the list has moved',
+      reports: [at(2400, 3000), 'release', at(2400, 3400), at(1200, 3400)],
+      away: [false, true, true],
+    },
+  ] satisfies Array<{ name: string; reports: Array<ScrollMetrics | 'hold' | 'release'>; away: boolean[] }>)('$name', ({ reports, away }) => {
+    const pin = new BottomPin(90);
+    const seen: boolean[] = [];
+    for (const r of reports) {
+      if (r === 'hold') pin.holdBottom();
+      else if (r === 'release') pin.release();
+      else seen.push(pin.onScroll(r));
+    }
+    expect(seen).toEqual(away);
+    expect(pin.isPinned).toBe(!away.at(-1));
+  });
+
+  it('stays seeking until the bottom is reached, so a scroll that stopped short can finish the way', () => {
+    const pin = new BottomPin(90);
+    pin.holdBottom();
+    pin.onScroll(at(1000, 3000));
+    expect(pin.isSeeking).toBe(true);
+    pin.onScroll(at(2400, 3000));
+    expect(pin.isSeeking).toBe(false);
+  });
+});

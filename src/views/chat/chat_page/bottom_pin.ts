@@ -1,0 +1,56 @@
+// Whether a chat list is held at its newest end. Only the reader leaves the bottom: moving the
+// list up by more than the threshold, or jumping to an older message. Rows growing or arriving
+// beneath a reader at the bottom keep them there, however fast they come; coming back within the
+// threshold, or asking for the bottom, holds them again.
+
+export interface ScrollMetrics {
+  readonly scrollTop: number;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+}
+
+export class BottomPin {
+  private pinned = true;
+  /** On the way to the bottom after `holdBottom`: the list's own corrections on the way do not let go. */
+  private seeking = false;
+  private lastTop: number | undefined;
+
+  /** `threshold`: how far from the bottom (in pixels) still counts as at the bottom. */
+  constructor(private readonly threshold: number) {}
+
+  /** Held at the bottom: new content should be followed at once. */
+  get isPinned(): boolean {
+    return this.pinned;
+  }
+
+  /** Asked for the bottom and not there yet: a scroll that stopped short should finish the way. */
+  get isSeeking(): boolean {
+    return this.seeking;
+  }
+
+  /** The reader asked for the newest message. */
+  holdBottom(): void {
+    this.pinned = true;
+    this.seeking = true;
+  }
+
+  /** The list jumps to an older message. */
+  release(): void {
+    this.pinned = false;
+    this.seeking = false;
+  }
+
+  /** One scroll report of the list; answers whether the reader is now away from the bottom. */
+  onScroll(m: ScrollMetrics): boolean {
+    const distance = m.scrollHeight - m.clientHeight - m.scrollTop;
+    const movedUp = this.lastTop !== undefined && m.scrollTop < this.lastTop - 1;
+    if (distance <= this.threshold) {
+      this.pinned = true;
+      this.seeking = false;
+    } else if (movedUp && !this.seeking) {
+      this.pinned = false;
+    }
+    this.lastTop = m.scrollTop;
+    return !this.pinned;
+  }
+}
