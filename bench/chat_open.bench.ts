@@ -1,0 +1,177 @@
+// The one-to-one chat page in Chromium over a conversation of 1,000 messages: the time from the
+// tap on its row in the messages tab to the painted frame that shows the newest message, over
+// 50 openings, and the time from the tap on send to the painted "sent" mark, over 50 sends.
+// The whole app runs against the stand-in, which holds the history; the first opening pulls
+// the newest page from it, later ones read the app's own store. Runs from `npm run bench` or
+// alone: `npx tsx bench/chat_open.bench.ts`.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { addUser, befriend, recordMessage, startTestStandIn, type StandIn } from '../devserver/testing';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import { directConversationId } from '../src/utils/conversation_id';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const MESSAGES = 1000;
+const OPENINGS = 50;
+const SENDS = 50;
+const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
+
+interface Seeded {
+  readonly conversationId: string;
+  readonly userName: string;
+  readonly password: string;
+}
+
+/** Two friends; the peer's 1,000 messages to the reader are in the server's history. */
+function seed(app: StandIn): Seeded {
+  const password = 'bench-pass-1';
+  const reader = addUser(app, { userName: 'bench_reader', nickName: 'Reader', password });
+  const peer = addUser(app, { userName: 'bench_peer', nickName: 'Peer', password });
+  befriend(app, reader.id, peer.id);
+  const conversationId = directConversationId(reader.id, peer.id)!;
+  for (let seq = 1; seq <= MESSAGES; seq++) {
+    recordMessage(app, {
+      clientMsgId: `bench-${seq}`,
+      conversationId,
+      senderId: peer.id,
+      receiverId: reader.id,
+      conversationType: 0,
+      contentType: 0,
+      content: `第 ${seq} 条消息，内容稍长一些，让一部分气泡折成两行，像真实的聊天一样`,
+      seq,
+      sendTime: T0 + seq * 30_000,
+    });
+  }
+  return { conversationId, userName: reader.userName, password };
+}
+
+const onRoute = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
+
+async function signIn(page: Page, { userName, password }: Seeded): Promise<void> {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await onRoute(page, '/login').getByTestId('use-id').click();
+  const idLogin = onRoute(page, '/idLogin');
+  await idLogin.getByTestId('account-input').fill(userName);
+  await idLogin.getByTestId('password-input').fill(password);
+  await idLogin.getByTestId('agreement-tick').click();
+  await idLogin.getByTestId('login-submit').click();
+  await onRoute(page, '/home').waitFor();
+}
+
+/** The row a timer waits for: the message of a seq, or an own text once it shows its status. */
+type RowWanted = { readonly seq: number } | { readonly text: string; readonly status: number };
+
+/**
+ * Arms a timer in the page: it starts at the next tap (the click event's own time) and stops at
+ * the animation frame after the one where the wanted row is laid out inside the open chat's list
+ * and on the screen (the page slides in), that is once the frame showing it has been painted.
+ */
+function armTimer(page: Page, wanted: RowWanted): Promise<void> {
+  return page.evaluate((want) => {
+    const matches = (row: Element) =>
+      'seq' in want
+        ? row.getAttribute('data-seq') === String(want.seq)
+        : row.getAttribute('data-status') === String(want.status) && (row.textContent ?? '').replace(/\u200b/g, '').includes(want.text);
+    const w = window as unknown as { __benchTimer?: Promise<number> };
+    w.__benchTimer = new Promise<number>((resolve) => {
+      document.addEventListener(
+        'click',
+        (tap) => {
+          const start = tap.timeStamp;
+          const check = () => {
+            const chat = [...document.querySelectorAll('[data-route="/chat"]')].pop();
+            const row = [...(chat?.querySelectorAll('[data-testid="chat-message"]') ?? [])].find(matches);
+            const box = row?.getBoundingClientRect();
+            const view = chat?.querySelector('[data-testid="virtuoso-scroller"]')?.getBoundingClientRect();
+            const onScreen = box !== undefined && box.left < window.innerWidth && box.right > 0;
+            if (box && view && onScreen && box.height > 0 && box.bottom <= view.bottom + 1 && box.top >= view.top - 1) {
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            } else {
+              requestAnimationFrame(check);
+            }
+          };
+          check();
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, wanted);
+}
+
+const readTimer = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __benchTimer: Promise<number> }).__benchTimer);
+
+async function openChat(page: Page, conversationId: string, newestSeq: number): Promise<number> {
+  await armTimer(page, { seq: newestSeq });
+  await onRoute(page, '/home').getByTestId(`conversation-row-${conversationId}`).locator('[role="button"]').click();
+  return readTimer(page);
+}
+
+async function closeChat(page: Page): Promise<void> {
+  await onRoute(page, '/chat').getByTestId('chat-back').click();
+  await page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
+}
+
+/** Status 1 is "sent": the server's receipt is in. */
+async function send(page: Page, text: string): Promise<number> {
+  const chat = onRoute(page, '/chat');
+  await chat.getByTestId('chat_composer_input').fill(text);
+  await armTimer(page, { text, status: 1 });
+  await chat.getByTestId('chat_composer_send').click();
+  return readTimer(page);
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export async function run(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-chat-dist-'));
+  const profile = mkdtempSync(join(tmpdir(), 'vorrin-bench-chat-'));
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const app = await startTestStandIn({ staticDir: outDir });
+    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    try {
+      const seeded = seed(app);
+      // tsx names the functions it compiles through a helper; the page's copy of them needs it too.
+      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(app.httpUrl);
+      await signIn(page, seeded);
+      await onRoute(page, '/home').getByTestId(`conversation-row-${seeded.conversationId}`).waitFor({ timeout: 30_000 });
+
+      const openings: number[] = [];
+      for (let i = 0; i < OPENINGS; i++) {
+        openings.push(await openChat(page, seeded.conversationId, MESSAGES));
+        await closeChat(page);
+      }
+      await openChat(page, seeded.conversationId, MESSAGES);
+      const sends: number[] = [];
+      for (let i = 0; i < SENDS; i++) sends.push(await send(page, `bench ${i}`));
+
+      const ms = (v: number) => `${v.toFixed(0)} ms`;
+      const warm = openings.slice(1);
+      console.log(
+        `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
+          ` (first, pulled from the server: ${ms(openings[0])}; from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
+      );
+      console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
+    } finally {
+      await context.close();
+      await app.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await run();
+}
