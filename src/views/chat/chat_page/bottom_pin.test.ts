@@ -28,7 +28,7 @@ describe('BottomPin', () => {
     },
     {
       name: 'asking for the bottom holds it on the way down, through the list correcting itself upwards',
-      reports: [at(2400, 3000), at(100, 3000), 'hold', at(900, 3000), at(860, 3400), at(2800, 3400)],
+      reports: [at(2400, 3000), at(100, 3000), ['hold', at(100, 3000)], at(900, 3000), at(860, 3400), at(2800, 3400)],
       away: [false, true, false, false, false],
     },
     {
@@ -36,11 +36,11 @@ describe('BottomPin', () => {
       reports: [at(2400, 3000), 'release', at(2400, 3400), at(1200, 3400)],
       away: [false, true, true],
     },
-  ] satisfies Array<{ name: string; reports: Array<ScrollMetrics | 'hold' | 'release'>; away: boolean[] }>)('$name', ({ reports, away }) => {
+  ] satisfies Array<{ name: string; reports: Array<ScrollMetrics | ['hold', ScrollMetrics] | 'release'>; away: boolean[] }>)('$name', ({ reports, away }) => {
     const pin = new BottomPin(90);
     const seen: boolean[] = [];
     for (const r of reports) {
-      if (r === 'hold') pin.holdBottom();
+      if (Array.isArray(r)) pin.holdBottom(r[1]);
       else if (r === 'release') pin.release();
       else seen.push(pin.onScroll(r));
     }
@@ -50,10 +50,20 @@ describe('BottomPin', () => {
 
   it('stays seeking until the bottom is reached, so a scroll that stopped short can finish the way', () => {
     const pin = new BottomPin(90);
-    pin.holdBottom();
+    pin.holdBottom(at(200, 3000));
     pin.onScroll(at(1000, 3000));
     expect(pin.isSeeking).toBe(true);
     pin.onScroll(at(2400, 3000));
     expect(pin.isSeeking).toBe(false);
+  });
+
+  it('asked for the bottom while already there, does not hold the reader when they then scroll up', () => {
+    // A send asks for the bottom; the list is there already, so no scroll report ends the seek.
+    const pin = new BottomPin(90);
+    pin.onScroll(at(2400, 3000));
+    pin.holdBottom(at(2400, 3000));
+    expect(pin.isSeeking).toBe(false);
+    expect(pin.onScroll(at(1500, 3000))).toBe(true);
+    expect(pin.isPinned).toBe(false);
   });
 });

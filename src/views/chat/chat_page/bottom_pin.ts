@@ -28,10 +28,10 @@ export class BottomPin {
     return this.seeking;
   }
 
-  /** The reader asked for the newest message. */
-  holdBottom(): void {
+  /** The reader asked for the newest message, with the list where it stands now. */
+  holdBottom(now: ScrollMetrics): void {
     this.pinned = true;
-    this.seeking = true;
+    this.seeking = this.distance(now) > this.threshold;
   }
 
   /** The list jumps to an older message. */
@@ -42,7 +42,7 @@ export class BottomPin {
 
   /** One scroll report of the list; answers whether the reader is now away from the bottom. */
   onScroll(m: ScrollMetrics): boolean {
-    const distance = m.scrollHeight - m.clientHeight - m.scrollTop;
+    const distance = this.distance(m);
     const movedUp = this.lastTop !== undefined && m.scrollTop < this.lastTop - 1;
     if (distance <= this.threshold) {
       this.pinned = true;
@@ -52,5 +52,9 @@ export class BottomPin {
     }
     this.lastTop = m.scrollTop;
     return !this.pinned;
+  }
+
+  private distance(m: ScrollMetrics): number {
+    return m.scrollHeight - m.clientHeight - m.scrollTop;
   }
 }

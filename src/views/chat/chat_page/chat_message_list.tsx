@@ -75,6 +75,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
   const [pin] = useState(() => new BottomPin(AWAY_FROM_BOTTOM_UNITS * unitPx));
   const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
+  const scrollerOf = useRef<HTMLElement | undefined>(undefined);
+  scrollerOf.current = scroller;
   const toBottom = () => {
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   };
@@ -89,7 +91,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     };
     const viewport: ChatListViewport = {
       scrollToBottom: () => {
-        pin.holdBottom();
+        const element = scrollerOf.current;
+        if (element) pin.holdBottom(element);
         handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
       },
       scrollToIndex: (index) => {
