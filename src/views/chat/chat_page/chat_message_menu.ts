@@ -73,6 +73,12 @@ export async function runCommonMessageAction(code: MessageActionCode, message: C
     case MessageAction.saveSticker:
       await addCustomSticker(message.content, chatStickersOf(c.composer, c.isShown), c.isShown, (text) => c.ui.toast(text));
       return true;
+    case MessageAction.saveNote: {
+      // A shared note becomes one of the user's notes; the toast says whether it was kept.
+      const result = await addChatNoteMessageToMine(message);
+      if (c.isShown()) c.ui.toast(result === ChatNoteCopyResult.success ? t('save_suc') : t('save_error'));
+      return true;
+    }
     default:
       return false;
   }
@@ -109,18 +115,9 @@ export class ChatMessageMenu {
       case MessageAction.report:
         this.ui.report({ targetType: ReportTargetType.user, targetId: this.page.peerId, messageId: message.clientMsgId, targetName: this.page.conversationName });
         return;
-      case MessageAction.saveNote:
-        await this.addNoteFromMessage(message);
-        return;
       default:
         return;
     }
-  }
-
-  /** A shared note becomes one of the user's notes; the toast says whether it was kept. */
-  async addNoteFromMessage(message: ChatRecordMessage): Promise<void> {
-    const result = await addChatNoteMessageToMine(message);
-    if (this.page.isShown) this.ui.toast(result === ChatNoteCopyResult.success ? t('save_suc') : t('save_error'));
   }
 
   private peerName(): string {

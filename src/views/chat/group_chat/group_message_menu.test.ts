@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
+import { BaseResponse } from '../../../http/base_response';
+import { ApiNote } from '../../my/note/api_note';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from '../entity/content_type';
@@ -79,6 +81,23 @@ describe('the group long-press menu', () => {
     const { menu } = setUp({ channel: true });
     expect(menu.menuCodes(message({ sendTime: 0 }))).toEqual([MessageAction.recall]);
     expect(menu.menuCodes(message({ senderId: '2' }))).toEqual([MessageAction.report]);
+  });
+
+  it('offers "添加笔记" on a shared note in groups and channels, and saves it', async () => {
+    const note = message({ senderId: '2', contentType: ContentType.note, content: JSON.stringify({ isNote: true, noteId: 3, blocks: [{ type: 0, text: 'hi' }] }) });
+    const empty = message({ senderId: '2', contentType: ContentType.note, content: JSON.stringify({ isNote: true, noteId: 4, blocks: [] }) });
+    const group = setUp();
+    const channel = setUp({ channel: true });
+    expect([group, channel].map(({ menu }) => [note, empty].map((m) => menu.menuCodes(m).includes(MessageAction.saveNote)))).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(channel.menu.menuCodes(note)).toEqual([MessageAction.report, MessageAction.saveNote]);
+    const add = vi.spyOn(ApiNote.instance, 'addNote').mockResolvedValueOnce(new BaseResponse(200));
+    await group.menu.runAction(MessageAction.saveNote, note);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(group.toasts).toEqual(['保存成功']);
+    add.mockRestore();
   });
 
   it('opens no menu in multi-select mode', () => {

@@ -14,6 +14,7 @@ import { ReportTargetType } from '../../report/report_target';
 import type { ChatComposerState } from '../chat_page/chat_composer_state';
 import { deleteTargetsOf, isWithinRecallWindow, longPressMenuCodes, MESSAGE_ACTION_TITLES, MessageAction, type MessageActionCode } from '../chat_page/chat_message_actions';
 import { MultiSelectOperation, runCommonMessageAction, type MessageMenuUi } from '../chat_page/chat_message_menu';
+import { canAddChatMessageAsNote } from '../utils/chat_note_message_copy';
 import { canRecallGroupMessage, GroupMessageRecallAction, type GroupRecallOperations, type GroupRecallResult } from './group_message_recall';
 
 /** Merged forwards from a group or channel are marked as group chats. */
@@ -90,9 +91,10 @@ export class GroupMessageMenu {
       const codes: MessageActionCode[] = [];
       if (canRecall) codes.push(MessageAction.recall);
       if (!isOwn) codes.push(MessageAction.report);
+      if (canAddChatMessageAsNote(message)) codes.push(MessageAction.saveNote);
       return codes;
     }
-    return longPressMenuCodes(message, { isOwn, now: this.now(), canSaveAsNote: false, canRecall, everyType: true });
+    return longPressMenuCodes(message, { isOwn, now: this.now(), canSaveAsNote: canAddChatMessageAsNote(message), canRecall, everyType: true });
   }
 
   /** The long-press handler handed to every row. */
@@ -123,7 +125,6 @@ export class GroupMessageMenu {
         this.ui.report({ targetType: ReportTargetType.group, targetId: this.groupId, messageId: message.clientMsgId, targetName: this.page.conversationName });
         return;
       default:
-        // Saving notes comes with the notes pages.
         return;
     }
   }
