@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
+
+// Bob, then Carol, each fire a run of messages at Alice at once: the browser stores each run
+// together, and Alice finds each conversation with its newest message on top of the list and
+// every message of the run in order in the chat, also after a reload.
+
+const appUrl = inject('appUrl');
+const ALICE = '30001';
+const COUNT = 40;
+const BOB_CHAT = `si_${ALICE}_${BOB.userId}`;
+const CAROL_CHAT = `si_${ALICE}_${CAROL.userId}`;
+
+const rowIds = (tab: Locator) => tab.locator('[data-testid^="conversation-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+
+describe('a burst of received messages', () => {
+  let session: AppSession;
+  let peer: Peer | undefined;
+  const word = `quince${Date.now()}`;
+
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    peer?.stop();
+    await session?.close();
+  });
+
+  it('lists both conversations with their last message and keeps every message in order', async () => {
+    const { page } = session;
+    await acceptConsent(page);
+    await (await onRoute(page, '/login')).getByTestId('use-id').click();
+    const tab = (await signInById(page, 'alice', 'alice123')).getByTestId('messages-tab');
+    await tab.getByText('消息', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+
+    // One peer at a time: a peer is the app's own IM core, signed in for the whole process.
+    for (const [account, name] of [[BOB, 'bob'], [CAROL, 'carol']] as const) {
+      peer = await startPeer(account);
+      const sent = Array.from({ length: COUNT }, (_, i) => peer!.send(ALICE, `${word} ${name} ${i}`));
+      expect(await Promise.all(sent)).toEqual(sent.map(() => true));
+      await tab.getByTestId(`conversation-row-si_${ALICE}_${account.userId}`).getByText(`${word} ${name} ${COUNT - 1}`).waitFor({ timeout: 20000 });
+      peer.stop();
+      peer = undefined;
+    }
+
+    const last = COUNT - 1;
+    // Carol wrote last: her conversation is on top, Bob's just below.
+    expect((await rowIds(tab)).slice(0, 2)).toEqual([`conversation-row-${CAROL_CHAT}`, `conversation-row-${BOB_CHAT}`]);
+    expect(Number(await tab.getByTestId(`conversation-row-${CAROL_CHAT}`).getByTestId('conversation-unread').getAttribute('data-count'))).toBeGreaterThanOrEqual(COUNT);
+    await session.screenshot('receive-burst-list');
+
+    const inOrder = async () => {
+      const chat = await onRoute(page, '/chat');
+      await chat.getByTestId('chat-message').filter({ hasText: `${word} carol ${last}` }).waitFor({ timeout: 15000 });
+      await vi.waitFor(async () => {
+        const shown = await chat.getByTestId('chat-message').filter({ hasText: word }).getByTestId('bubble').allTextContents();
+        // Bubbles break long words with zero-width spaces.
+        const numbers = shown.map((text) => Number(new RegExp(`${word} carol (\\d+)`).exec(text.replace(/\u200b/g, ''))?.[1]));
+        // The run ends with the last message, each one after the one before it, none twice.
+        expect(numbers.at(-1), shown.join(' | ')).toBe(last);
+        expect(numbers.length).toBeGreaterThan(3);
+        expect(numbers).toEqual(numbers.map((_, i) => last - numbers.length + 1 + i));
+      });
+    };
+    await tab.getByTestId(`conversation-row-${CAROL_CHAT}`).getByText(`${word} carol ${last}`).click();
+    await inOrder();
+    await session.screenshot('receive-burst-chat');
+
+    await page.reload();
+    await (await onRoute(page, '/home')).getByTestId(`conversation-row-${CAROL_CHAT}`).click();
+    await inOrder();
+    await session.screenshot('receive-burst-chat-reloaded');
+  }, 120000);
+});
