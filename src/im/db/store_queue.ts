@@ -20,7 +20,15 @@ type Entry<Read, Write> =
 /** The most operations handed to a lane at once. */
 const MAX_BATCH = 1000;
 
-let taskChannel: { post: () => void; callbacks: (() => void)[] } | undefined;
+interface TaskChannel {
+  readonly callbacks: (() => void)[];
+  post(): void;
+}
+
+let taskChannel: TaskChannel | undefined;
+
+/** Node's ports keep the process alive while referenced; browsers' have no such switch. */
+type NodePort = MessagePort & { ref?: () => void; unref?: () => void };
 
 /**
  * Runs `callback` in a new task, after the input already waiting has been handled (timers can be
@@ -33,13 +41,22 @@ function nextTask(callback: () => void): void {
   }
   if (!taskChannel) {
     const channel = new MessageChannel();
+    const port = channel.port1 as NodePort;
     const callbacks: (() => void)[] = [];
-    channel.port1.onmessage = () => {
+    port.onmessage = () => {
+      // Idle again: an empty queue does not keep a Node process alive.
+      port.unref?.();
       for (const run of callbacks.splice(0)) run();
     };
-    // Node: a waiting flush does not keep the process alive by itself.
-    (channel.port1 as { unref?: () => void }).unref?.();
-    taskChannel = { post: () => channel.port2.postMessage(undefined), callbacks };
+    port.unref?.();
+    taskChannel = {
+      callbacks,
+      post: () => {
+        // A flush is waiting: the process stays until it has run.
+        port.ref?.();
+        channel.port2.postMessage(undefined);
+      },
+    };
   }
   taskChannel.callbacks.push(callback);
   if (taskChannel.callbacks.length === 1) taskChannel.post();
@@ -87,8 +104,10 @@ export class StoreQueue<Read, Write, ReadResult> {
   private start(): void {
     if (this.isPumping) return;
     this.isPumping = true;
-    // A task later, so the calls of one burst (frames read in one go) already join the batch.
-    nextTask(() => void this.pump());
+    // Reads and writes wait a task, so the calls of one burst (frames read in one go) join one
+    // batch; work that runs alone starts at once.
+    if (this.entries[0]?.kind === 'alone') queueMicrotask(() => void this.pump());
+    else nextTask(() => void this.pump());
   }
 
   private async pump(): Promise<void> {
