@@ -37,8 +37,9 @@ describe('the one-to-one chat page', () => {
     const chat = await onRoute(page, '/chat');
     await chat.getByTestId('chat-security-notice').waitFor({ timeout: 15000 });
     await chat.getByText(`hello alice ${word}`).waitFor({ timeout: 15000 });
-    // The bar names the peer even though the conversation row carries no name.
-    await chat.getByTestId('chat_header_profile').getByText('Bob', { exact: true }).waitFor({ timeout: 15000 });
+    // The bar names the peer even though the conversation row carries no name (by the remark
+    // "Bobby" once the contacts journey has given him one).
+    await chat.getByTestId('chat_header_profile').getByText(/^Bob(by)?$/).waitFor({ timeout: 15000 });
     await session.screenshot('chat-page-opened');
 
     const input = chat.getByTestId('chat_composer_input');

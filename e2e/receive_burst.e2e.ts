@@ -1,26 +1,28 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
+import { directConversationId } from '../src/utils/conversation_id';
+import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
-// Bob, then Carol, each fire a run of messages at Alice at once: the browser stores each run
-// together, and Alice finds each conversation with its newest message on top of the list and
-// every message of the run in order in the chat, also after a reload.
+// Two friends, one after the other, each fire a run of messages at the reader at once: the
+// browser stores each run together, and the reader finds each conversation with its newest
+// message on top of the list and every message of the run in order in the chat, also after a
+// reload. The accounts are the run's own, so other journeys' sockets and lists stay apart.
 
 const appUrl = inject('appUrl');
-const ALICE = '30001';
 const COUNT = 40;
-const BOB_CHAT = `si_${ALICE}_${BOB.userId}`;
-const CAROL_CHAT = `si_${ALICE}_${CAROL.userId}`;
 
 const rowIds = (tab: Locator) => tab.locator('[data-testid^="conversation-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
 
 describe('a burst of received messages', () => {
   let session: AppSession;
   let peer: Peer | undefined;
+  let first: FriendPair;
+  let second: FriendPair;
   const word = `quince${Date.now()}`;
 
   beforeAll(async () => {
+    [first, second] = await Promise.all([seedFriendPair(), seedFriendPair()]);
     session = await openApp(appUrl);
   });
   afterAll(async () => {
@@ -30,9 +32,15 @@ describe('a burst of received messages', () => {
 
   it('lists both conversations with their last message and keeps every message in order', async () => {
     const { page } = session;
-    await acceptConsent(page);
-    await (await onRoute(page, '/login')).getByTestId('use-id').click();
-    const tab = (await signInById(page, 'alice', 'alice123')).getByTestId('messages-tab');
+    const [me, bob] = first.users;
+    const carol = second.users[1];
+    const account = (user: typeof bob, password: string) => ({ username: user.userName, password, userId: user.id, nickname: user.nickName });
+    const BOB = account(bob, first.password);
+    const CAROL = account(carol, second.password);
+    const ALICE = me.id;
+    const BOB_CHAT = directConversationId(me.id, bob.id)!;
+    const CAROL_CHAT = directConversationId(me.id, carol.id)!;
+    const tab = (await signInFromStart(session, me.userName, first.password)).getByTestId('messages-tab');
     await tab.getByText('消息', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
 
     // One peer at a time: a peer is the app's own IM core, signed in for the whole process.
