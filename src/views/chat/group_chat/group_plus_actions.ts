@@ -4,7 +4,7 @@
 
 import type { PlusOption } from '../chat_page/chat_plus_actions';
 import { ContentType } from '../entity/content_type';
-import { COUPON_GIFT_WAITING, CouponGiftMsgEntity, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
+import { couponGiftOf, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 
 export const GROUP_PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'photo', label: 'chat_bottom_choose_options_photo' },
@@ -43,14 +43,6 @@ export interface GroupPlusPorts {
   chooseLocation(): Promise<void>;
 }
 
-/** The coupon a picker answered, when it carries an id. */
-function chosenCoupon(value: unknown): Readonly<Record<string, unknown>> | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const item = value as Record<string, unknown>;
-  const id = item.id;
-  return id === undefined || id === null || String(id) === '' ? undefined : item;
-}
-
 export class GroupPlusActions {
   constructor(private readonly p: GroupPlusPorts) {}
 
@@ -63,9 +55,8 @@ export class GroupPlusActions {
         void this.p.open('/sendRedPacket', { groupId });
         return;
       case 'coupon': {
-        const coupon = chosenCoupon(await this.p.open('/chatCouponSelect', { selectForChat: true, targetType: GROUP_TARGET, targetId: groupId }));
-        if (!coupon || !this.p.isShown()) return;
-        const gift = CouponGiftMsgEntity.fromJson({ couponId: coupon.id, type: coupon.type, title: coupon.title, subtitle: coupon.subtitle, targetType: GROUP_TARGET, status: COUPON_GIFT_WAITING, recipientUserId: '', recipientName: '' });
+        const gift = couponGiftOf(await this.p.open('/chatCouponSelect', { selectForChat: true, targetType: GROUP_TARGET, targetId: groupId }), GROUP_TARGET);
+        if (!gift || !this.p.isShown()) return;
         await this.p.sendGroupMessage(groupId, JSON.stringify(gift.toJson()), ContentType.couponGift);
         return;
       }
