@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, CAROL, onRoute, signInById, startPeer, type Peer } from './journey';
+import { directConversationId } from '../src/utils/conversation_id';
+import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
-// Carol forwards a message Bob sent her into a group she has with Bob: long press, "转发", the
+// The user forwards a message a friend sent into a group the two share: long press, "转发", the
 // groups tab of the picker, Send. The picker closes, and the group's row shows the forwarded text.
-// Then she reports Bob's message with a type, a description and a picture, and is back in the chat.
-// Last she keeps a note Bob shared among her own notes.
+// Then the user reports the friend's message with a type, a description and a picture, and is
+// back in the chat. Last the user keeps a note the friend shared among their own notes. The two
+// are the run's own accounts, so no other journey's socket or list gets in the way.
 
 const appUrl = inject('appUrl');
 
@@ -16,11 +18,11 @@ async function apiToken(username: string, password: string): Promise<string> {
   return token;
 }
 
-async function createGroupWithBob(token: string, name: string): Promise<string> {
+async function createGroupWith(token: string, memberId: string, name: string): Promise<string> {
   const created = await fetch(new URL('app/group/base/create', appUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ groupName: name, isChannel: 0, groupMember: [{ userId: BOB.userId }] }),
+    body: JSON.stringify({ groupName: name, isChannel: 0, groupMember: [{ userId: memberId }] }),
   });
   return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
 }
@@ -28,9 +30,15 @@ async function createGroupWithBob(token: string, name: string): Promise<string> 
 describe('message actions of the one-to-one chat', () => {
   let session: AppSession;
   let bob: Peer | undefined;
+  let run: FriendPair;
   const word = `pear${Date.now()}`;
+  // The user (in the browser) and the friend (a peer client).
+  const me = () => run.users[0];
+  const friend = () => run.users[1];
+  const chatId = () => directConversationId(me().id, friend().id)!;
 
   beforeAll(async () => {
+    run = await seedFriendPair();
     session = await openApp(appUrl);
   });
   afterAll(async () => {
@@ -40,14 +48,12 @@ describe('message actions of the one-to-one chat', () => {
 
   it('sends a message of the chat to a group picked on the picker\'s groups tab', async () => {
     const { page } = session;
-    await acceptConsent(page);
-    await (await onRoute(page, '/login')).getByTestId('use-id').click();
-    const home = await signInById(page, CAROL.username, CAROL.password);
+    const home = await signInFromStart(session, me().userName, run.password);
     const groupName = `转发群${word.slice(-4)}`;
-    const groupId = await createGroupWithBob(await apiToken(CAROL.username, CAROL.password), groupName);
-    bob = await startPeer(BOB);
-    expect(await bob.send(CAROL.userId, `please pass on ${word}`)).toBe(true);
-    const row = home.getByTestId(`conversation-row-si_${BOB.userId}_${CAROL.userId}`);
+    const groupId = await createGroupWith(await apiToken(me().userName, run.password), friend().id, groupName);
+    bob = await startPeer({ username: friend().userName, password: run.password, userId: friend().id, nickname: friend().nickName });
+    expect(await bob.send(me().id, `please pass on ${word}`)).toBe(true);
+    const row = home.getByTestId(`conversation-row-${chatId()}`);
     await row.getByText(`please pass on ${word}`).waitFor({ timeout: 15000 });
     await row.click();
 
@@ -57,7 +63,7 @@ describe('message actions of the one-to-one chat', () => {
     await menu.getByTestId('menu-item-2').click();
 
     const picker = await onRoute(page, '/selectPeople');
-    await picker.getByTestId(`forward-row-user-${BOB.userId}`).waitFor({ timeout: 15000 });
+    await picker.getByTestId(`forward-row-user-${friend().id}`).waitFor({ timeout: 15000 });
     await session.screenshot('forward-picker-recent');
     await picker.getByRole('tab', { name: '我的群聊' }).click();
     const groupRow = picker.getByTestId(`forward-row-group-${groupId}`);
@@ -78,7 +84,7 @@ describe('message actions of the one-to-one chat', () => {
   it('reports the peer from a message\'s menu: type, description and a picture, then back in the chat', async () => {
     const { page } = session;
     const home = await onRoute(page, '/home');
-    await home.getByTestId(`conversation-row-si_${BOB.userId}_${CAROL.userId}`).click();
+    await home.getByTestId(`conversation-row-${chatId()}`).click();
     const chat = await onRoute(page, '/chat');
     // A press that lands while the just-opened history is still redrawing opens no menu: press again, as a user would.
     const reportItem = page.getByTestId('popup-menu').getByTestId('menu-item-8');
@@ -118,7 +124,7 @@ describe('message actions of the one-to-one chat', () => {
     const { page } = session;
     const title = `游记${word.slice(-4)}`;
     const shared = { isNote: true, noteId: 41, createTime: '2026-12-27 10:00:00', blocks: [{ id: 'note_title_1', type: 0, text: title, isTitle: true }, { id: 'b2', type: 0, text: '第一天看海' }] };
-    expect(await bob!.sendContent(CAROL.userId, JSON.stringify(shared), 21)).toBe(true);
+    expect(await bob!.sendContent(me().id, JSON.stringify(shared), 21)).toBe(true);
     const chat = await onRoute(page, '/chat');
     const card = chat.getByTestId('chat-message').filter({ hasText: title });
     await card.waitFor({ timeout: 15000 });
@@ -136,7 +142,7 @@ describe('message actions of the one-to-one chat', () => {
     await session.screenshot('note-menu');
     await saveItem.click();
     await page.getByText('保存成功').waitFor({ timeout: 15000 });
-    const token = await apiToken(CAROL.username, CAROL.password);
+    const token = await apiToken(me().userName, run.password);
     const url = new URL('group/prime/search', appUrl);
     url.searchParams.set('isNote', '1');
     url.searchParams.set('keyword', title);
