@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
 import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
@@ -25,6 +26,19 @@ async function createGroupWith(token: string, memberId: string, name: string): P
     body: JSON.stringify({ groupName: name, isChannel: 0, groupMember: [{ userId: memberId }] }),
   });
   return String(((await created.json()) as { data: { groupId: string } }).data.groupId);
+}
+
+/** Presses a bubble until its menu shows `item`: a press that lands while the list is still redrawing opens none, so press again, as a user would. */
+async function pressForMenu(bubble: Locator, item: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await bubble.click({ button: 'right' });
+    try {
+      await item.waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 describe('message actions of the one-to-one chat', () => {
@@ -58,9 +72,9 @@ describe('message actions of the one-to-one chat', () => {
     await row.click();
 
     const chat = await onRoute(page, '/chat');
-    await chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble').click({ button: 'right' });
-    const menu = page.getByTestId('popup-menu');
-    await menu.getByTestId('menu-item-2').click();
+    const forwardItem = page.getByTestId('popup-menu').getByTestId('menu-item-2');
+    await pressForMenu(chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble'), forwardItem);
+    await forwardItem.click();
 
     const picker = await onRoute(page, '/selectPeople');
     await picker.getByTestId(`forward-row-user-${friend().id}`).waitFor({ timeout: 15000 });
@@ -88,15 +102,7 @@ describe('message actions of the one-to-one chat', () => {
     const chat = await onRoute(page, '/chat');
     // A press that lands while the just-opened history is still redrawing opens no menu: press again, as a user would.
     const reportItem = page.getByTestId('popup-menu').getByTestId('menu-item-8');
-    for (let attempt = 1; ; attempt++) {
-      await chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble').click({ button: 'right' });
-      try {
-        await reportItem.waitFor({ timeout: 5000 });
-        break;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
-    }
+    await pressForMenu(chat.getByTestId('chat-message').filter({ hasText: `please pass on ${word}` }).getByTestId('bubble'), reportItem);
     await reportItem.click();
 
     const report = page.getByTestId('report-page');
@@ -129,16 +135,7 @@ describe('message actions of the one-to-one chat', () => {
     const card = chat.getByTestId('chat-message').filter({ hasText: title });
     await card.waitFor({ timeout: 15000 });
     const saveItem = page.getByTestId('popup-menu').getByTestId('menu-item-10');
-    // A press that lands while the new row is still being drawn opens no menu: press again, as a user would.
-    for (let attempt = 1; ; attempt++) {
-      await card.getByTestId('bubble').click({ button: 'right' });
-      try {
-        await saveItem.waitFor({ timeout: 5000 });
-        break;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
-    }
+    await pressForMenu(card.getByTestId('bubble'), saveItem);
     await session.screenshot('note-menu');
     await saveItem.click();
     await page.getByText('保存成功').waitFor({ timeout: 15000 });
