@@ -20,6 +20,7 @@ import { AppUpdateService } from './services/app_update_service';
 import { bindFoundationPorts } from './services/app_wiring';
 import { loadSignedInStack, signedInStack } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
+import { firstPaint, markFirstPainted } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
 import { OnlineStatusService } from './services/online_status_service';
 import { PrivacyConsentService } from './services/privacy_consent_service';
@@ -43,14 +44,9 @@ function waitForScreenSize(): Promise<void> {
   });
 }
 
-// Settles once the first frame with the root view is on screen: the texts not needed by the start
-// screen are fetched from then on.
-let firstPainted!: () => void;
-const firstPaint = new Promise<void>((resolve) => (firstPainted = resolve));
-
 function FirstPaintSignal() {
   useEffect(() => {
-    requestAnimationFrame(() => setTimeout(firstPainted, 0));
+    requestAnimationFrame(() => setTimeout(markFirstPainted, 0));
   }, []);
   return null;
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { S } from '../../generated/l10n';
+import { markFirstPainted } from '../../services/first_paint';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 
 // The sign-in wiring and the login check stand aside: this is about the consent dialog alone.
@@ -13,6 +14,7 @@ const { LoginHelp } = await import('./login_help');
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
+  markFirstPainted();
 });
 
 afterEach(() => {

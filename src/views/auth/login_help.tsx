@@ -1,12 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { PrivacyConsentService } from '../../services/privacy_consent_service';
 import type { WebStartupRoute } from '../../router/web_startup_route';
-import { authDeps, exposeSignOutToJourneys, installSignInHooks } from './auth_wiring';
-import { signOutOfAccount } from './sign_out';
+import { firstPaint } from '../../services/first_paint';
 import { usePageHandle } from './page_handle';
 import { color } from '../../theme/tokens';
-import { checkLogin } from './start_flow';
 import { debugLog } from '../../utils/debug_log';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './auth_rules';
@@ -87,15 +85,15 @@ export function StartupBrandBackground() {
 /** The page of route "/loginHelp". */
 export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) {
   const page = usePageHandle();
-  const deps = useMemo(() => authDeps(), []);
   const [consentAsk, setConsentAsk] = useState<ConsentAsk>();
   useEffect(() => {
-    installSignInHooks();
-    exposeSignOutToJourneys(signOutOfAccount);
+    // The sign-in code loads once the start screen is on screen.
+    const flow = firstPaint.then(() => import('./start_page_flow')).then((module) => module.startPageFlow());
+    const checkLogin = async () => (await flow)(page, startupRoute);
     const consent = PrivacyConsentService.instance;
     const start = async () => {
       if (!(await consent.isConsentRequired())) {
-        await checkLogin(deps, page, startupRoute);
+        await checkLogin();
         return;
       }
       if (!page.mounted) return;
@@ -103,13 +101,15 @@ export function LoginHelp({ startupRoute }: { startupRoute?: WebStartupRoute }) 
         agree: () =>
           void (async () => {
             await consent.grantConsent();
-            if (page.mounted) await checkLogin(deps, page, startupRoute);
+            if (page.mounted) await checkLogin();
           })().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`)),
         disagree: () => void consent.exitApplication(),
       });
     };
     start().catch((error: unknown) => debugLog(`启动页检查失败: ${String(error)}`));
-  }, [deps, page, startupRoute]);
+    // A failed load is logged where the check awaits it.
+    flow.catch(() => undefined);
+  }, [page, startupRoute]);
   return (
     <>
       <StartupBrandBackground />
