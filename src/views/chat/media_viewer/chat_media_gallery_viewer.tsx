@@ -7,6 +7,8 @@ import { ActionSheet } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
 import { services } from '../../../components/component_services';
 import { du } from '../../../components/design';
+import type { PointerStep, TrackedPointer } from '../../../components/gesture/pointer_drag';
+import { usePointerDrag } from '../../../components/gesture/use_pointer_drag';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { OtherUtils } from '../../../utils/other_utils';
@@ -113,10 +115,9 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
   const zoomsRef = useRef(zooms);
   zoomsRef.current = zooms;
   const root = useRef<HTMLDivElement>(null);
-  const positions = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
   const gestureMoved = useRef(false);
-  const longPress = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const images = useRef(new Map<number, HTMLImageElement>());
   const backdropOpacity = useRef(1);
@@ -205,7 +206,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
     return () => {
       mounted.current = false;
       drag.dispose();
-      if (longPress.current) clearTimeout(longPress.current.timer);
+      clearTimeout(longPress.current);
     };
   }, [drag]);
 
@@ -230,7 +231,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
   };
 
   const cancelLongPress = () => {
-    if (longPress.current) clearTimeout(longPress.current.timer);
+    clearTimeout(longPress.current);
     longPress.current = undefined;
   };
 
@@ -271,65 +272,51 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
   };
 
   const pinchDistance = () => {
-    const [a, b] = [...positions.current.values()];
+    const [a, b] = pointers.tracker.all();
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
 
-  const onPointerDown = (e: ReactPointerEvent) => {
-    positions.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    drag.pointerDown(e.pointerId);
-    if (positions.current.size === 1) {
+  const onPointerDown = (pointer: TrackedPointer) => {
+    drag.pointerDown(pointer.id);
+    if (pointers.tracker.count === 1) {
       gestureMoved.current = false;
       longPressed.current = false;
       setSettling(false);
       cancelLongPress();
       if (item) {
-        longPress.current = {
-          x: e.clientX,
-          y: e.clientY,
-          timer: setTimeout(() => {
-            longPress.current = undefined;
-            if (!mounted.current || drag.dismissing) return;
-            longPressed.current = true;
-            // The finger lifts over the sheet, where this page never hears of it.
-            releaseAllPointers();
-            showActions();
-          }, LONG_PRESS_MS),
-        };
+        longPress.current = setTimeout(() => {
+          longPress.current = undefined;
+          if (!mounted.current || drag.dismissing) return;
+          longPressed.current = true;
+          // The finger lifts over the sheet, where this page never hears of it.
+          releaseAllPointers();
+          showActions();
+        }, LONG_PRESS_MS);
       }
     } else {
       cancelLongPress();
       gestureMoved.current = true;
       setPagerDx(0);
-      if (positions.current.size === 2 && item?.type === ChatMediaGalleryType.image) {
+      if (pointers.tracker.count === 2 && item?.type === ChatMediaGalleryType.image) {
         pinch.current = { distance: pinchDistance(), scale: zoomOf(current).scale };
       }
     }
   };
 
   const releaseAllPointers = () => {
-    for (const id of [...positions.current.keys()]) {
-      positions.current.delete(id);
-      drag.pointerEnd(id);
-    }
+    for (const pointer of pointers.tracker.endAll()) drag.pointerEnd(pointer.id);
     pinch.current = undefined;
     setPagerDx(0);
   };
 
-  const onPointerMove = (e: ReactPointerEvent) => {
-    const last = positions.current.get(e.pointerId);
-    if (!last) return;
+  const onPointerMove = ({ dx, dy, startsDrag }: PointerStep, e: ReactPointerEvent) => {
     if (e.pointerType === 'mouse' && e.buttons === 0) {
       // The button was let go outside the page.
-      onPointerEnd(e);
+      pointers.end(e);
       return;
     }
-    const dx = e.clientX - last.x;
-    const dy = e.clientY - last.y;
-    positions.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const press = longPress.current;
-    if (press && Math.hypot(e.clientX - press.x, e.clientY - press.y) > LONG_PRESS_SLOP) cancelLongPress();
-    if (positions.current.size === 2 && pinch.current && pinch.current.distance > 0) {
+    if (startsDrag) cancelLongPress();
+    if (pointers.tracker.count === 2 && pinch.current && pinch.current.distance > 0) {
       const z = zoomOf(current);
       const natural = z.natural ?? { width, height };
       const scale = Math.min(maxZoomFor(natural, { width, height }), Math.max(1, (pinch.current.scale * pinchDistance()) / pinch.current.distance));
@@ -337,7 +324,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
       setZoom(current, { scale, panX: pan.x, panY: pan.y });
       return;
     }
-    if (positions.current.size !== 1) return;
+    if (pointers.tracker.count !== 1) return;
     const axis = drag.pointerMove(dx, dy);
     if (drag.hasMoved) gestureMoved.current = true;
     if (drag.dragging) return;
@@ -357,11 +344,9 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
     }
   };
 
-  const onPointerEnd = (e: ReactPointerEvent) => {
-    if (!positions.current.has(e.pointerId)) return;
-    positions.current.delete(e.pointerId);
-    if (positions.current.size < 2) pinch.current = undefined;
-    if (positions.current.size === 0) {
+  const onPointerEnd = (pointer: TrackedPointer) => {
+    if (pointers.tracker.count < 2) pinch.current = undefined;
+    if (pointers.tracker.count === 0) {
       cancelLongPress();
       if (pagerDx !== 0) {
         setSettling(true);
@@ -369,8 +354,10 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
         setPagerDx(0);
       }
     }
-    drag.pointerEnd(e.pointerId);
+    drag.pointerEnd(pointer.id);
   };
+
+  const pointers = usePointerDrag({ slop: LONG_PRESS_SLOP }, { onDown: onPointerDown, onMove: onPointerMove, onEnd: onPointerEnd });
 
   const onWheel = (e: ReactWheelEvent) => {
     // A trackpad pinch arrives as a wheel with the control key.
@@ -399,10 +386,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
       ref={root}
       className={styles.modal}
       data-testid="chat-media-modal"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...pointers.bind}
       onWheel={onWheel}
       onContextMenu={(e) => {
         e.preventDefault();

@@ -3,8 +3,9 @@
 // starts a drag or turns the wheel. Scrolls and resizes the page makes itself (a message
 // arriving, the list keeping its place) leave it open where it was placed.
 
-import { useRef, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import { useRef, type ReactNode, type WheelEvent } from 'react';
 import { createRoot } from 'react-dom/client';
+import { usePointerDrag } from '../../../components/gesture/use_pointer_drag';
 import { CHAT_MENU_CONFIG, menuColumnCount, menuHeight, menuRowCount, placeMenu, type MenuConfig } from './popup_menu_layout';
 import styles from './popup_menu.module.css';
 
@@ -42,29 +43,26 @@ function MenuView({ anchor, options, close }: { anchor: DOMRect; options: PopupM
   const place = placeMenu(anchor, { width: window.innerWidth, height: window.innerHeight, topInset: 0, bottomInset: keyboardInset() }, config.itemWidth * columns, menuHeight(config, rows));
 
   const box = useRef<HTMLDivElement>(null);
-  const press = useRef<{ id: number; x: number; y: number; inBox: boolean } | undefined>(undefined);
-
-  const onPointerDown = (e: PointerEvent) => {
-    press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, inBox: inScrollingBox(e.target, box.current) };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const start = press.current;
-    if (!start || start.id !== e.pointerId) return;
-    const dx = e.clientX - start.x;
-    const dy = e.clientY - start.y;
-    if (Math.hypot(dx, dy) <= MENU_DRAG_SLOP) return;
-    press.current = undefined;
-    // A vertical drag in a grid taller than its box scrolls the grid.
-    if (start.inBox && Math.abs(dy) >= Math.abs(dx)) return;
-    close();
-  };
-  const onPointerEnd = (e: PointerEvent) => {
-    const start = press.current;
-    if (!start || start.id !== e.pointerId) return;
-    press.current = undefined;
-    // A tap outside the cells closes; a cell's own click chooses it.
-    if (e.type === 'pointerup' && !(e.target instanceof Element && e.target.closest('[role="menuitem"]'))) close();
-  };
+  const pressInBox = useRef(false);
+  // One press at a time: a finger coming down takes over from the one before.
+  const press = usePointerDrag(
+    { slop: MENU_DRAG_SLOP, latestOnly: true },
+    {
+      onDown: (_pointer, e) => {
+        pressInBox.current = inScrollingBox(e.target, box.current);
+      },
+      onMove: ({ pointer, startsDrag }) => {
+        if (!startsDrag) return;
+        // A vertical drag in a grid taller than its box scrolls the grid.
+        if (pressInBox.current && Math.abs(pointer.y - pointer.startY) >= Math.abs(pointer.x - pointer.startX)) return;
+        close();
+      },
+      onEnd: (pointer, e) => {
+        // A tap outside the cells closes; a cell's own click chooses it.
+        if (e.type === 'pointerup' && !pointer.dragged && !(e.target instanceof Element && e.target.closest('[role="menuitem"]'))) close();
+      },
+    },
+  );
   const onWheel = (e: WheelEvent) => {
     if (!inScrollingBox(e.target, box.current)) close();
   };
@@ -73,10 +71,7 @@ function MenuView({ anchor, options, close }: { anchor: DOMRect; options: PopupM
     <div
       className={styles.overlay}
       data-testid="popup-menu"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...press.bind}
       onWheel={onWheel}
       onContextMenu={(e) => e.preventDefault()}
     >
