@@ -41,6 +41,9 @@ async function signIn(session: AppSession, username: string, password: string): 
 const message = (chat: Locator, text: string) => chat.getByTestId('chat-message').filter({ hasText: text });
 /** The colour of the read mark under a message: it changes when the peer has read it. */
 const readMarkColour = (chat: Locator, text: string) => message(chat, text).getByTestId('tick-double').evaluate((tick) => getComputedStyle(tick).color);
+/** Marks the node of a message's row; a row that is drawn anew instead of redrawn loses the mark. */
+const markRowNode = (chat: Locator, text: string) => message(chat, text).getByTestId('chat-frame').evaluate((frame) => frame.setAttribute('data-kept', 'yes'));
+const rowNodeKept = (chat: Locator, text: string) => message(chat, text).getByTestId('chat-frame').getAttribute('data-kept');
 /** What a phone's chat shows of this run, in order: the bubbles' texts and the number of pictures. */
 async function historyOf(chat: Locator, word: string): Promise<{ bubbles: string[]; pictures: number }> {
   const bubbles = await chat.getByTestId('chat-message').filter({ hasText: word }).getByTestId('bubble').allTextContents();
@@ -87,6 +90,7 @@ describe('a one-to-one chat between two phones', () => {
     await carolChat.getByTestId('chat_composer_send').click();
     await carolChat.locator('[data-testid="chat-message"][data-status="1"]').filter({ has: carol.page.locator('[data-content-type="34"]') }).first().waitFor({ timeout: 15000 });
     const unread = await readMarkColour(carolChat, `first ${word}`);
+    await markRowNode(carolChat, `first ${word}`);
     await carol.screenshot('two-users-carol-sent-unread');
 
     const bobRow = bobHome.getByTestId(`conversation-row-${CONVERSATION}`);
@@ -104,6 +108,8 @@ describe('a one-to-one chat between two phones', () => {
     // Bob opened the chat: his receipt turns the marks under Carol's messages to read.
     await expect.poll(() => readMarkColour(carolChat, `first ${word}`), { timeout: 15000 }).not.toBe(unread);
     await expect.poll(() => readMarkColour(carolChat, `😀 ${word}`), { timeout: 15000 }).not.toBe(unread);
+    // The mark turned in the row on screen, which was redrawn, not put up again.
+    expect(await rowNodeKept(carolChat, `first ${word}`)).toBe('yes');
     await carol.screenshot('two-users-carol-sees-read');
 
     await longPress(bob.page, bobChat, `first ${word}`, 6);

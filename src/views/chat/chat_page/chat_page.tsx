@@ -69,16 +69,11 @@ export function ChatPageFrame({ background, appBar, messageArea, bottom }: ChatP
   );
 }
 
-/**
- * One message row of a chat page's list. A message's send status and read flag change on the
- * same record, which the row's memoised frame does not see: they key the row, so the tick under
- * an own message follows them.
- */
+/** One message row of a chat page's list. */
 export function chatRowRenderer(options: { multiSelect: boolean; showReadReceipt: boolean; onLongPress: (message: ChatRecordMessage, rowKey: string) => void; onReEdit: (text: string) => void; isSeatChat?: boolean }) {
   return (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => (
     <div data-testid="chat-message" data-status={message.status} data-seq={message.seq}>
       <ChatItemType
-        key={`${message.status ?? ''}:${message.read === true}`}
         message={message}
         messageList={messages}
         multiSelect={options.multiSelect}

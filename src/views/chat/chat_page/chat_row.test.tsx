@@ -1,35 +1,121 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage, type ChatRecordInit } from '../../message/chat_record_message';
 import { ContentType } from '../entity/content_type';
+import { registerChatItem, type ContentTypeCode } from '../widgets/chat_item_registry';
+import { frameOf } from '../widgets/render_chat_item';
 import { chatRowRenderer } from './chat_page';
 
 const ME = '42';
+/** Content types no real card uses. */
+const COUNTER_TYPE = 9101 as unknown as ContentTypeCode;
+const FRAGILE_TYPE = 9102 as unknown as ContentTypeCode;
+
+/** A card with state of its own: a tap counter. */
+function Counter() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" data-testid="counter" onClick={() => setTaps(taps + 1)}>
+      {taps}
+    </button>
+  );
+}
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
+  registerChatItem([COUNTER_TYPE], (context) => frameOf(context, <Counter />));
+  registerChatItem([FRAGILE_TYPE], (context) => {
+    if (context.message.content === 'bad') throw new Error('unreadable');
+    return frameOf(context, <span data-testid="fragile">{context.message.content}</span>);
+  });
 });
 beforeEach(() => void signInAs(ME));
 afterEach(() => {
   cleanup();
   removeAll();
+  vi.restoreAllMocks();
 });
+
+const own = (init: Partial<ChatRecordInit> = {}) =>
+  new ChatRecordMessage({ conversationId: `si_${ME}_77`, clientMsgId: 'c1', senderId: ME, conversationType: 0, contentType: ContentType.text, content: 'hi', status: 0, seq: 3, sendTime: Date.now(), ...init });
+
+/** Draws the record as the chat page's list does, and redraws it after each in-place change. */
+function showRow(message: ChatRecordMessage, options: { multiSelect?: boolean } = {}) {
+  const renderRow = chatRowRenderer({ multiSelect: options.multiSelect ?? false, showReadReceipt: true, onLongPress: () => undefined, onReEdit: () => undefined });
+  const view = render(<>{renderRow(message, [message])}</>);
+  return {
+    change(edit: (m: ChatRecordMessage) => void) {
+      edit(message);
+      view.rerender(<>{renderRow(message, [message])}</>);
+    },
+  };
+}
+
+const frame = () => screen.getByTestId('chat-frame');
+const tickClass = () => screen.queryByTestId('tick-double')?.getAttribute('class');
 
 describe('a row of the chat list', () => {
   it('redraws the tick of an own message when the same record is sent and then read', () => {
-    const message = new ChatRecordMessage({ conversationId: `si_${ME}_77`, clientMsgId: 'c1', senderId: ME, conversationType: 0, contentType: ContentType.text, content: 'hi', status: 0, seq: 3, sendTime: Date.now() });
-    const renderRow = chatRowRenderer({ multiSelect: false, showReadReceipt: true, onLongPress: () => undefined, onReEdit: () => undefined });
-    const { rerender } = render(<>{renderRow(message, [message])}</>);
+    const row = showRow(own());
     expect(screen.queryByTestId('tick-double')).toBeNull();
-    message.status = 1;
-    rerender(<>{renderRow(message, [message])}</>);
-    const unread = screen.getByTestId('tick-double').getAttribute('class');
-    message.read = true;
-    rerender(<>{renderRow(message, [message])}</>);
-    expect(screen.getByTestId('tick-double').getAttribute('class')).not.toBe(unread);
+    row.change((m) => (m.status = 1));
+    const unread = tickClass();
+    expect(unread).toBeDefined();
+    row.change((m) => (m.read = true));
+    expect(tickClass()).not.toBe(unread);
+  });
+
+  it('keeps the row mounted from sending to sent to read: its node, its key and its card state survive', () => {
+    const row = showRow(own({ contentType: COUNTER_TYPE, content: '{}' }));
+    const node = frame();
+    const key = node.getAttribute('data-row-key');
+    fireEvent.click(screen.getByTestId('counter'));
+    fireEvent.click(screen.getByTestId('counter'));
+    row.change((m) => (m.status = 1));
+    const unread = tickClass();
+    row.change((m) => (m.read = true));
+    expect(tickClass()).not.toBe(unread);
+    expect(frame()).toBe(node);
+    expect(frame().getAttribute('data-row-key')).toBe(key);
+    expect(screen.getByTestId('counter').textContent).toBe('2');
+  });
+
+  it.each<[string, Partial<ChatRecordInit>, { multiSelect?: boolean }, (m: ChatRecordMessage) => void, () => boolean]>([
+    ['a send that fails offers resend', { status: 0 }, {}, (m) => (m.status = 2), () => screen.queryByTestId('resend') !== null],
+    ['a resend under way drops the resend control', { status: 2 }, {}, (m) => (m.status = 0), () => screen.queryByTestId('resend') === null],
+    ['an edited text shows its new words', { status: 1 }, {}, (m) => (m.content = 'edited'), () => screen.getByTestId('text-bubble').textContent?.replace(/\u200B/g, '') === 'edited'],
+    ['a selection ticks the box', { status: 1 }, { multiSelect: true }, (m) => (m.check = true), () => frame().querySelector(':scope > svg path') !== null],
+    ['a group sender whose name is filled in gets the sender line', { senderId: '77', conversationType: 2, conversationId: 'g_5', status: 1 }, {}, (m) => (m.senderName = '阿花'), () => screen.queryByTestId('sender-line')?.textContent?.includes('阿花') === true],
+  ])('redraws in place when %s', (_name, init, options, edit, redrawn) => {
+    const row = showRow(own(init), options);
+    const node = frame();
+    expect(redrawn()).toBe(false);
+    row.change(edit);
+    expect(redrawn()).toBe(true);
+    expect(frame()).toBe(node);
+  });
+
+  it('a recall turns the row into its recall line, in the same row', () => {
+    const row = showRow(own({ status: 1 }));
+    const node = screen.getByTestId('chat-row');
+    row.change((m) => (m.revoke = JSON.stringify({ userId: ME, nickname: '我' })));
+    expect(screen.getByTestId('recall-line').textContent).toContain('你撤回了一条消息');
+    expect(screen.queryByTestId('chat-frame')).toBeNull();
+    expect(screen.getByTestId('chat-row')).toBe(node);
+  });
+
+  it('a card that failed to draw tries again when its content changes', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const row = showRow(own({ contentType: FRAGILE_TYPE, content: 'bad' }));
+    expect(screen.getByTestId('chat-row').childElementCount).toBe(0);
+    row.change((m) => (m.status = 1));
+    expect(screen.getByTestId('chat-row').childElementCount).toBe(0);
+    act(() => row.change((m) => (m.content = 'mended')));
+    expect(screen.getByTestId('fragile').textContent).toBe('mended');
   });
 });

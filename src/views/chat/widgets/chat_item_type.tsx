@@ -21,11 +21,22 @@ export interface ChatItemTypeProps {
   messageList?: readonly ChatRecordMessage[];
 }
 
-/** A content the row cannot draw leaves its row empty instead of breaking the list. */
-class RowGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
+interface RowGuardState {
+  failed: boolean;
+  drawn: string;
+}
+
+/**
+ * A content the row cannot draw leaves its row empty instead of breaking the list. A new content
+ * or recall gets another try; the row stays mounted, so its state lives on.
+ */
+class RowGuard extends Component<{ drawn: string; children: ReactNode }, RowGuardState> {
+  override state: RowGuardState = { failed: false, drawn: this.props.drawn };
+  static getDerivedStateFromError(): Partial<RowGuardState> {
     return { failed: true };
+  }
+  static getDerivedStateFromProps(props: { drawn: string }, state: RowGuardState): Partial<RowGuardState> | null {
+    return props.drawn === state.drawn ? null : { failed: false, drawn: props.drawn };
   }
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
@@ -56,7 +67,9 @@ export function ChatItemType(props: ChatItemTypeProps) {
   };
   return (
     <div className={styles.row} data-testid="chat-row" data-content-type={props.message.contentType}>
-      <RowGuard key={`${props.message.contentType}:${props.message.content}:${props.message.revoke ?? ""}`}><RowBody context={context} /></RowGuard>
+      <RowGuard drawn={`${props.message.contentType}:${props.message.content}:${props.message.revoke ?? ''}`}>
+        <RowBody context={context} />
+      </RowGuard>
     </div>
   );
 }

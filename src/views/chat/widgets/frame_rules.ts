@@ -26,7 +26,7 @@ export function isSelectableInFrame(contentType: number | undefined): boolean {
 export type ReadMark = 'none' | 'doubleRead' | 'doubleUnread' | 'sent';
 
 /** The tick under an own message; hidden while the message crumbles away. */
-export function readMarkOf(message: ChatRecordMessage, isOwn: boolean, showReadReceipt: boolean, isHiddenByDelete: boolean): ReadMark {
+export function readMarkOf(message: Pick<ChatRecordMessage, 'conversationType' | 'status' | 'read'>, isOwn: boolean, showReadReceipt: boolean, isHiddenByDelete: boolean): ReadMark {
   if (!isOwn || isHiddenByDelete) return 'none';
   if (message.conversationType === ConversationKind.single) {
     if (!showReadReceipt || message.status === MessageStatus.sending || message.status === MessageStatus.failed) return 'none';

@@ -43,7 +43,18 @@ import { groupMemberTapDeps } from './profile_taps';
 import { useLongPress } from './use_long_press';
 import styles from './render_chat_item.module.css';
 
-export interface RenderChatItemProps {
+/**
+ * The fields of a shown message that the chat controller rewrites on the same record: a send
+ * confirmed or failed, a read receipt, a selection, a sender's profile filled in. The frame takes
+ * them beside the record, so that it and its memoised parts compare them and redraw in place.
+ */
+export type FrameFields = Pick<ChatRecordMessage, 'status' | 'read' | 'check' | 'senderName' | 'senderAvatar'>;
+
+export function frameFieldsOf(message: ChatRecordMessage): FrameFields {
+  return { status: message.status, read: message.read, check: message.check, senderName: message.senderName, senderAvatar: message.senderAvatar };
+}
+
+export interface RenderChatItemProps extends FrameFields {
   message: ChatRecordMessage;
   child: ReactNode;
   replyPreview?: ReactNode;
@@ -119,11 +130,17 @@ const SenderLine = observer(function SenderLine({ message, name }: { message: Ch
   );
 });
 
-const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadReceipt }: { message: ChatRecordMessage; isOwn: boolean; showReadReceipt: boolean }) {
+interface MessageMetaProps extends Pick<FrameFields, 'status' | 'read'> {
+  message: ChatRecordMessage;
+  isOwn: boolean;
+  showReadReceipt: boolean;
+}
+
+const MessageMeta = observer(function MessageMeta({ message, isOwn, showReadReceipt, status, read }: MessageMetaProps) {
   const burn = burnMessageController();
   // The id sets are plain; their revision is what a redraw follows.
   const hidden = burn.revision >= 0 && burnDisintegrateReadStatusHidden(burn, message);
-  const mark = readMarkOf(message, isOwn, showReadReceipt, hidden);
+  const mark = readMarkOf({ conversationType: message.conversationType, status, read }, isOwn, showReadReceipt, hidden);
   const time = message.sendTime ? MessageDateUtils.timeUtils({ startTime2: message.sendTime }) : '';
   return (
     <div className={styles.meta} data-testid="message-meta">
@@ -156,20 +173,20 @@ const SelfAvatar = observer(function SelfAvatar({ message }: { message: ChatReco
   );
 });
 
-function Checkbox({ message }: { message: ChatRecordMessage }) {
-  const checked = message.check === true;
+function Checkbox({ check }: Pick<FrameFields, 'check'>) {
+  const checked = check === true;
   return <CheckCircle checked={checked} className={`${styles.checkbox} ${checked ? '' : styles.checkboxOff}`} />;
 }
 
 export const RenderChatItem = observer(function RenderChatItem(props: RenderChatItemProps) {
-  const { message, child, replyPreview, multiSelect, framed, rowKey } = props;
+  const { message, child, replyPreview, multiSelect, framed, rowKey, status, read, check } = props;
   const showReadReceipt = props.showReadReceipt ?? false;
   const showCheckbox = multiSelect && isSelectableInFrame(message.contentType);
   const onRowTap = () => toggleSelection(message, multiSelect);
   if (!framed) {
     return (
       <div className={styles.unframed} data-row-key={rowKey} data-testid="chat-frame" onClick={onRowTap}>
-        {showCheckbox && <Checkbox message={message} />}
+        {showCheckbox && <Checkbox check={check} />}
         <div className={styles.unframedBody}>{child}</div>
       </div>
     );
@@ -178,12 +195,12 @@ export const RenderChatItem = observer(function RenderChatItem(props: RenderChat
   const name = senderDisplayNameOf(message, isOwn);
   return (
     <div className={styles.row} data-row-key={rowKey} data-testid="chat-frame" data-own={isOwn ? 'yes' : 'no'} onClick={onRowTap}>
-      {showCheckbox && <Checkbox message={message} />}
+      {showCheckbox && <Checkbox check={check} />}
       {!isOwn && <PeerAvatar message={message} />}
       <div className={`${styles.column} ${isOwn ? styles.columnOwn : styles.columnPeer}`}>
         {name !== '' && <SenderLine message={message} name={name} />}
         <div className={styles.bubbleRow}>
-          {isOwn && message.status === MessageStatus.failed && (
+          {isOwn && status === MessageStatus.failed && (
             <button type="button" className={styles.resend} data-testid="resend" aria-label={t('message_retransmission_tip')} onClick={() => confirmResend(message)}>
               <RefreshIcon />
             </button>
@@ -193,7 +210,7 @@ export const RenderChatItem = observer(function RenderChatItem(props: RenderChat
               <div data-testid="bubble">{child}</div>
             </BurnDisintegrateMessageWrap>
             {replyPreview}
-            {hasTimeLine(message) && <MessageMeta message={message} isOwn={isOwn} showReadReceipt={showReadReceipt} />}
+            {hasTimeLine(message) && <MessageMeta message={message} isOwn={isOwn} showReadReceipt={showReadReceipt} status={status} read={read} />}
           </div>
         </div>
       </div>
@@ -216,6 +233,7 @@ export function frameOf(context: ChatItemContext, child: ReactNode, options: Fra
       key={context.rowKey}
       rowKey={context.rowKey}
       message={context.message}
+      {...frameFieldsOf(context.message)}
       child={child}
       replyPreview={options.replyPreview}
       multiSelect={options.selectable === false ? false : context.multiSelect}
