@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
-import { signInAs } from '../../../state/fake_controllers';
-import { removeAll } from '../../../state/registry';
-import { ChatRecordMessage, type ChatRecordInit } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ChatRecordMessage, ChatRecordInit } from '../../message/chat_record_message';
 import { registerChatItem, type ContentTypeCode } from '../widgets/chat_item_registry';
 import { frameOf } from '../widgets/render_chat_item';
+import { cardMessage, ME, setUpCardTests } from '../widgets/test_support/render_card';
 import { chatRowRenderer } from './chat_page';
 
-const ME = '42';
 /** Content types no real card uses. */
 const COUNTER_TYPE = 9101 as unknown as ContentTypeCode;
 const FRAGILE_TYPE = 9102 as unknown as ContentTypeCode;
@@ -26,23 +22,15 @@ function Counter() {
   );
 }
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
+setUpCardTests();
+beforeAll(() => {
   registerChatItem([COUNTER_TYPE], (context) => frameOf(context, <Counter />));
   registerChatItem([FRAGILE_TYPE], (context) => {
     if (context.message.content === 'bad') throw new Error('unreadable');
     return frameOf(context, <span data-testid="fragile">{context.message.content}</span>);
   });
 });
-beforeEach(() => void signInAs(ME));
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
-
-const own = (init: Partial<ChatRecordInit> = {}) =>
-  new ChatRecordMessage({ conversationId: `si_${ME}_77`, clientMsgId: 'c1', senderId: ME, conversationType: 0, contentType: ContentType.text, content: 'hi', status: 0, seq: 3, sendTime: Date.now(), ...init });
+const own = (init: Partial<ChatRecordInit> = {}) => cardMessage({ senderId: ME, content: 'hi', status: 0, seq: 3, ...init });
 
 /** Draws the record as the chat page's list does, and redraws it after each in-place change. */
 function showRow(message: ChatRecordMessage, options: { multiSelect?: boolean } = {}) {

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
-import { putFake, signInAs } from '../../../state/fake_controllers';
-import { put, removeAll } from '../../../state/registry';
+import { putFake } from '../../../state/fake_controllers';
+import { put } from '../../../state/registry';
 import { BurnMessageController } from '../controller/burn_message_controller';
 import { burnDisintegrateMessageIds } from './frame_rules';
-import { ChatRecordMessage, type ChatRecordInit } from '../../message/chat_record_message';
+import type { ChatRecordMessage, ChatRecordInit } from '../../message/chat_record_message';
 import { ContentType } from '../entity/content_type';
 import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
-import { ChatItemType, type ChatItemTypeProps } from './chat_item_type';
+import { ChatItemType } from './chat_item_type';
+import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test_support/render_card';
 
 /** A content type no real card uses. */
 const FAILING_TYPE = 9001;
@@ -29,29 +29,12 @@ vi.mock('antd-mobile', async (original) => ({
   },
 }));
 
-const ME = '42';
-const PEER = '77';
-
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
-beforeEach(() => void signInAs(ME));
-afterEach(() => {
-  cleanup();
-  removeAll();
-});
+setUpCardTests();
 
 /** Text as the reader sees it: soft-break marks removed. */
 const shown = (el: Element) => (el.textContent ?? '').replace(/\u200B/g, '');
 
-const msg = (init: Partial<ChatRecordInit>) =>
-  new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: 'c1', senderId: PEER, conversationType: 0, contentType: 0, content: 'hi', status: 1, sendTime: Date.now(), ...init });
-
-function row(message: ChatRecordMessage, props: Partial<ChatItemTypeProps> = {}) {
-  const onLongPress = vi.fn();
-  const view = render(<ChatItemType message={message} onLongPress={onLongPress} {...props} />);
-  return { onLongPress, row: within(view.getByTestId('chat-row')) };
-}
+const msg = (init: Partial<ChatRecordInit>) => cardMessage({ content: 'hi', ...init });
 
 describe('message row dispatch', () => {
   it.each<[string, Partial<ChatRecordInit>, string | undefined, string]>([

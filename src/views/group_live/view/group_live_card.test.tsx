@@ -1,29 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/app_navigator';
-import { signInAs } from '../../../state/fake_controllers';
-import { removeAll } from '../../../state/registry';
 import { ContentType } from '../../chat/entity/content_type';
-import { ChatItemType } from '../../chat/widgets/chat_item_type';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
 import { GroupLiveApi } from '../api/group_live_api';
 
 const ROOM = 'abcdef0123456789abcdef0123456789';
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
-beforeEach(() => void signInAs('42'));
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
+setUpCardTests();
 
-const show = (content: string) =>
-  render(<ChatItemType message={new ChatRecordMessage({ conversationId: 'si_42_77', clientMsgId: 'l1', senderId: '77', conversationType: 0, contentType: ContentType.groupLive, content, status: 1, sendTime: Date.now() })} onLongPress={vi.fn()} />);
+const show = (content: string) => renderCard({ contentType: ContentType.groupLive, content });
 
 const card = () => screen.getByTestId('group-live-card');
 

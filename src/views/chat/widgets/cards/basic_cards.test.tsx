@@ -1,42 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
-import { S } from '../../../../generated/l10n';
 import { installAntdRenderer } from '../../../../platform/antd_render';
 import { appNavigator } from '../../../../router/app_navigator';
-import { putFake, signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
+import { putFake } from '../../../../state/fake_controllers';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordInit } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
-import { ChatItemType } from '../chat_item_type';
+import { renderCard, setUpCardTests } from '../test_support/render_card';
 import { cutCodeUnits } from './basic_cards';
 import { fileKindOf } from './card_icons';
 
-const ME = '42';
-const PEER = '77';
+setUpCardTests();
+beforeAll(() => installAntdRenderer());
 
-beforeAll(async () => {
-  installAntdRenderer();
-  await S.load({ languageCode: 'zh' });
-});
-beforeEach(() => void signInAs(ME));
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
-
-const msg = (init: Partial<ChatRecordInit>) =>
-  new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: 'c1', senderId: PEER, conversationType: 0, contentType: 0, content: '', status: 1, sendTime: Date.now(), ...init });
-
-function show(init: Partial<ChatRecordInit>, multiSelect = false) {
-  const onLongPress = vi.fn();
-  render(<ChatItemType message={msg(init)} onLongPress={onLongPress} multiSelect={multiSelect} />);
-  return onLongPress;
-}
+const show = (init: Partial<ChatRecordInit>, multiSelect = false) => renderCard(init, { multiSelect }).onLongPress;
 
 describe('card texts', () => {
   it.each([

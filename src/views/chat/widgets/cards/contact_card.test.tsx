@@ -1,31 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
-import { signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
-import { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
-import { ChatItemType } from '../chat_item_type';
+import { renderCard, setUpCardTests } from '../test_support/render_card';
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
-beforeEach(() => void signInAs('42'));
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
+setUpCardTests();
 
-const cardRow = (content: string) =>
-  render(
-    <ChatItemType
-      message={new ChatRecordMessage({ conversationId: 'si_42_77', clientMsgId: 'c1', senderId: '77', conversationType: 0, contentType: ContentType.card, content, status: 1, sendTime: Date.now() })}
-      onLongPress={vi.fn()}
-    />,
-  );
+const cardRow = (content: string) => renderCard({ contentType: ContentType.card, content });
 
 describe('contact card', () => {
   it.each([

@@ -1,56 +1,38 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { UserInfoControllerContract } from '../../../../contracts/user_info_controller';
-import { S } from '../../../../generated/l10n';
 import { BaseResponse } from '../../../../http/base_response';
 import { installAntdRenderer } from '../../../../platform/antd_render';
 import { appNavigator } from '../../../../router/app_navigator';
-import { putFake, signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
+import { putFake } from '../../../../state/fake_controllers';
 import { IMToast } from '../../../../utils/loading_util';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
 import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
 import { ApiMallCoupon, cardSecretClaimBody } from '../../coupon/api_mall_coupon';
 import { ContentType } from '../../entity/content_type';
 import { CouponGiftMsgEntity } from '../../entity/gift_entities';
-import { ChatItemType } from '../chat_item_type';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
 import { claimCouponGift, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
 import { expiryDateText, giftAmountText, isCouponGiftClaimable } from './gift_rules';
-
-const ME = '42';
-const PEER = '77';
 
 let updateMessageField: ReturnType<typeof vi.fn<(clientMsgId: string, update: { content?: string }) => Promise<void>>>;
 let toast: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
 
-beforeAll(async () => {
-  installAntdRenderer();
-  await S.load({ languageCode: 'zh' });
-});
+setUpCardTests();
+beforeAll(() => installAntdRenderer());
 beforeEach(() => {
-  signInAs(ME);
   updateMessageField = vi.fn(async (_clientMsgId: string, _update: { content?: string }) => undefined);
   putFake(ChatControllerContract, { updateMessageField });
   toast = vi.spyOn(IMToast, 'showToast').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
 });
 
 const ok = () => new BaseResponse<undefined>(200, undefined, 'ok');
 const refused = () => new BaseResponse<undefined>(403, undefined, '无权操作');
 
-const msg = (init: Partial<ChatRecordInit>) =>
-  new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: 'g1', senderId: PEER, conversationType: 0, contentType: 0, content: '', status: 1, sendTime: Date.now(), ...init });
-
-function show(message: ChatRecordMessage) {
-  render(<ChatItemType message={message} onLongPress={vi.fn()} />);
-  return message;
-}
+const msg = (init: Partial<ChatRecordInit>) => cardMessage({ clientMsgId: 'g1', ...init });
+const show = (message: ChatRecordMessage) => renderCard(message).message;
 
 const host = (answer: boolean, shown = () => true): GiftClaimHost => ({ isShown: shown, redraw: vi.fn(), confirm: vi.fn(async () => answer), confirmCouponGift: vi.fn(async () => answer) });
 

@@ -1,43 +1,30 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
-import { S } from '../../../../generated/l10n';
 import { BaseResponse } from '../../../../http/base_response';
 import { appNavigator } from '../../../../router/app_navigator';
-import { putFake, signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
+import { putFake } from '../../../../state/fake_controllers';
 import { IMToast } from '../../../../utils/loading_util';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordInit } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
 import { PointsLuckyBagMsgEntity } from '../../entity/gift_entities';
 import { ApiPoints } from '../../points/api_points';
 import { PointsLuckyBagDetailModel, pointsLuckyBagEntryAction, type PointsLuckyBagOpenResult } from '../../points/points_lucky_bag_records';
-import { ChatItemType } from '../chat_item_type';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
 import { isLuckyBagCardActive, openPointsLuckyBag, type LuckyBagHost } from './lucky_bag_card';
-
-const ME = '42';
-const PEER = '77';
 
 let updateMessageField: ReturnType<typeof vi.fn<(clientMsgId: string, update: { content?: string }) => Promise<void>>>;
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
+setUpCardTests();
 beforeEach(() => {
-  signInAs(ME);
   updateMessageField = vi.fn(async (_clientMsgId: string, _update: { content?: string }) => undefined);
   putFake(ChatControllerContract, { updateMessageField });
-});
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
 });
 
 const bag = (fields: object = {}) => JSON.stringify({ luckyBagId: 'lb1', totalPoints: 100, totalCount: 3, remark: '', targetType: 2, status: 0, isReceived: false, ...fields });
 const msg = (init: Partial<ChatRecordInit>) =>
-  new ChatRecordMessage({ conversationId: 'g_5', clientMsgId: 'b1', senderId: PEER, conversationType: 2, groupId: '5', contentType: ContentType.pointsLuckyBag, content: bag(), status: 1, sendTime: Date.now(), ...init });
+  cardMessage({ conversationId: 'g_5', clientMsgId: 'b1', conversationType: 2, groupId: '5', contentType: ContentType.pointsLuckyBag, content: bag(), ...init });
 const detailReply = (fields: object) => new BaseResponse(200, PointsLuckyBagDetailModel.fromJson({ luckyBagId: 'lb1', senderNickname: '阿花', status: 0, ...fields }), 'ok');
 
 function host(result?: PointsLuckyBagOpenResult): LuckyBagHost & { showOpenDialog: ReturnType<typeof vi.fn> } {
@@ -107,13 +94,13 @@ describe('opening a lucky bag', () => {
 
   it('the row draws the card and its tap loads the bag by its id', async () => {
     const load = vi.spyOn(ApiPoints, 'luckyBagDetail').mockResolvedValue(new BaseResponse<PointsLuckyBagDetailModel | undefined>(500, undefined, 'x'));
-    render(<ChatItemType message={msg({ content: 'not json' })} onLongPress={vi.fn()} />);
+    renderCard(msg({ content: 'not json' }));
     const card = screen.getByTestId('points-lucky-bag-message-card');
     expect(card.textContent).toBe('沃林积分礼包沃林积分礼包');
     await act(async () => fireEvent.click(card));
     expect(load).not.toHaveBeenCalled();
     cleanup();
-    render(<ChatItemType message={msg({})} onLongPress={vi.fn()} />);
+    renderCard(msg({}));
     await act(async () => fireEvent.click(screen.getByTestId('points-lucky-bag-message-card')));
     expect(load).toHaveBeenCalledWith('lb1');
   });

@@ -1,36 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
-import { signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
-import { ChatItemType } from '../chat_item_type';
+import { cardMessage as msg, PEER, renderCard, setUpCardTests } from '../test_support/render_card';
 import { extractImageUrls, galleryRequestFor, newsMediaAspectRatio, newsParts, readNewsItemDim } from './chat_media';
 import * as door from './media_gallery_door';
 import { ChatMediaGalleryType } from '../../media_viewer/chat_media_gallery_item';
 import { ChatMediaGalleryViewer } from '../../media_viewer/chat_media_gallery_viewer';
 
-const ME = '42';
-const PEER = '77';
+setUpCardTests();
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
-beforeEach(() => void signInAs(ME));
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
-
-let n = 0;
-const msg = (init: Partial<ChatRecordInit>) => {
-  n += 1;
-  return new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: `n${n}`, senderId: PEER, conversationType: 0, contentType: 0, content: '', status: 1, sendTime: Date.now(), ...init });
-};
 const news = (items: unknown[], text = '') => JSON.stringify({ msgType: 1, text, content: JSON.stringify({ items }) });
 
 describe('media of a conversation', () => {
@@ -87,7 +67,7 @@ describe('media of a conversation', () => {
 describe('media rows', () => {
   it('draws a news message as its collages, file card and text, in order', () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    render(<ChatItemType message={msg({ contentType: ContentType.news, content: news([{ type: 0, url: 'https://a.cn/1.png' }, { type: 0, url: 'https://a.cn/2.png' }, { type: 2, url: 'https://a.cn/f.pdf', fileName: '报告.pdf', fileLength: '2048' }, { type: 1, url: 'https://a.cn/v.mp4' }], '看看') })} onLongPress={vi.fn()} />);
+    renderCard({ contentType: ContentType.news, content: news([{ type: 0, url: 'https://a.cn/1.png' }, { type: 0, url: 'https://a.cn/2.png' }, { type: 2, url: 'https://a.cn/f.pdf', fileName: '报告.pdf', fileLength: '2048' }, { type: 1, url: 'https://a.cn/v.mp4' }], '看看') });
     const bubble = screen.getByTestId('news-bubble');
     expect(within(bubble).getAllByTestId('media-collage')).toHaveLength(2);
     expect(within(bubble).getAllByTestId('news-media-cell').map((c) => c.dataset.type)).toEqual(['image', 'image', 'video']);
@@ -98,10 +78,10 @@ describe('media rows', () => {
   });
 
   it('draws a news message with text only as a text bubble, and an unreadable one as its raw text', () => {
-    render(<ChatItemType message={msg({ contentType: ContentType.news, content: news([], '只有字') })} onLongPress={vi.fn()} />);
+    renderCard({ contentType: ContentType.news, content: news([], '只有字') });
     expect(screen.getByTestId('text-bubble').textContent?.replace(/\u200B/g, '')).toBe('只有字');
     cleanup();
-    render(<ChatItemType message={msg({ contentType: ContentType.news, content: 'plain words' })} onLongPress={vi.fn()} />);
+    renderCard({ contentType: ContentType.news, content: 'plain words' });
     expect(screen.getByTestId('text-bubble').textContent?.replace(/\u200B/g, '')).toBe('plain words');
   });
 
@@ -109,7 +89,7 @@ describe('media rows', () => {
     const open = vi.spyOn(door, 'openChatMediaGallery').mockResolvedValue(undefined);
     const older = msg({ contentType: ContentType.video, content: 'https://a.cn/v.mp4' });
     const image = msg({ contentType: ContentType.image, content: 'https://a.cn/p.png?w=100&h=200' });
-    render(<ChatItemType message={image} messageList={[image, older]} onLongPress={vi.fn()} />);
+    renderCard(image, { messageList: [image, older] });
     fireEvent.click(screen.getByTestId('group-zone'));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ index: 1, heroTag: 'https://a.cn/p.png?w=100&h=200' }));
   });
@@ -124,7 +104,7 @@ describe('media rows', () => {
   it('lists three lines of a merged forward and opens its detail', () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     const message = Array.from({ length: 5 }, (_, i) => ({ conversationId: 'si_1_2', senderName: `人${i}`, contentType: 0, content: `话${i}`, sendTime: 1 }));
-    render(<ChatItemType message={msg({ contentType: ContentType.forward, content: JSON.stringify({ type: 2, chatType: 2, fromName: '甲', toName: '乙', message }) })} onLongPress={vi.fn()} />);
+    renderCard({ contentType: ContentType.forward, content: JSON.stringify({ type: 2, chatType: 2, fromName: '甲', toName: '乙', message }) });
     const card = screen.getByTestId('merged-forward-card');
     expect(card.textContent).toBe('群聊的聊天记录人0：话0人1：话1人2：话2[聊天记录]');
     fireEvent.click(card);

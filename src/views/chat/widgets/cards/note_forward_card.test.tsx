@@ -1,28 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
-import { signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordInit } from '../../../message/chat_record_message';
 import { NoteForwardEntity } from '../../../my/note/note_forward_entity';
 import { NoteReadOnlyPage } from '../../../my/note/note_read_only_page';
 import { ContentType } from '../../entity/content_type';
-import { ChatItemType } from '../chat_item_type';
+import { renderCard, setUpCardTests } from '../test_support/render_card';
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
-beforeEach(() => void signInAs('42'));
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
+setUpCardTests();
 
-const show = (init: Partial<ChatRecordInit>) =>
-  render(<ChatItemType message={new ChatRecordMessage({ conversationId: 'si_42_77', clientMsgId: 'n1', senderId: '77', conversationType: 0, contentType: ContentType.note, content: '', status: 1, sendTime: Date.now(), ...init })} onLongPress={vi.fn()} />);
+const show = (init: Partial<ChatRecordInit>) => renderCard({ contentType: ContentType.note, ...init });
 
 const noteJson = (blocks: unknown[]) => JSON.stringify({ isNote: true, noteId: 9, createTime: '2026-12-01T10:00:00', blocks });
 

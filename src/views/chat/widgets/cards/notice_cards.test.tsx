@@ -1,49 +1,33 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
-import { signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
 import { configureMessageModel, resetMessageModel } from '../../../message/model_hooks';
-import { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
-import { ChatItemType } from '../chat_item_type';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
 import { noticeTapOf, walletAmountLabel, walletAmountText, walletRows, walletTimeText } from './notice_cards';
 
-const ME = '42';
 const SERVICE = '10002';
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
+setUpCardTests();
 beforeEach(() => {
-  signInAs(ME);
   configureMessageModel({ isAppRoute: (path) => ['/myPoints', '/walletChangeList'].includes(path) });
 });
-afterEach(() => {
-  cleanup();
-  removeAll();
-  resetMessageModel();
-  vi.restoreAllMocks();
-});
+afterEach(() => resetMessageModel());
 
 const notice = (value: object) => SystemNoticeMsgEntity.fromJson(value);
 const SEND_TIME = new Date(2026, 11, 27, 9, 5, 7).getTime();
 
 function show(content: unknown, senderId = SERVICE) {
-  const message = new ChatRecordMessage({
+  const message = cardMessage({
     conversationId: `si_${ME}_${senderId}`,
-    clientMsgId: 'n1',
     senderId,
-    conversationType: 0,
     contentType: ContentType.systemNotice,
     content: typeof content === 'string' ? content : JSON.stringify(content),
-    status: 1,
     sendTime: SEND_TIME,
   });
-  render(<ChatItemType message={message} onLongPress={vi.fn()} multiSelect />);
+  renderCard(message, { multiSelect: true });
 }
 
 describe('wallet notice rules', () => {

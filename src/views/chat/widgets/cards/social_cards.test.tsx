@@ -1,31 +1,19 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
-import { signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
 import { TopicEntity } from '../../../../dynamics/entity/topic_entity';
 import { GroupInfoRouter } from '../../../group/group_info_router';
 import { CircleApplyListPage } from '../../../uzone/circle_apply_list_page';
 import { CircleDetailsImage } from '../../../uzone/circle_details_image';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordInit } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
-import { ChatItemType } from '../chat_item_type';
+import { renderCard, setUpCardTests } from '../test_support/render_card';
 import { circleInviteCardTime } from './social_cards';
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
-beforeEach(() => void signInAs('42'));
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
+setUpCardTests();
 
-const show = (init: Partial<ChatRecordInit>) =>
-  render(<ChatItemType message={new ChatRecordMessage({ conversationId: 'si_42_77', clientMsgId: 's1', senderId: '77', conversationType: 0, contentType: 0, content: '', status: 1, sendTime: Date.now(), ...init })} onLongPress={vi.fn()} />);
+const show = (init: Partial<ChatRecordInit>) => renderCard(init);
 
 describe('social cards', () => {
   it.each<[string, Partial<ChatRecordInit>, string, string]>([
