@@ -12,7 +12,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
 import { SessionListModel } from '../session_list_model';
-import { chatDeps, describeError, isBlank, myUserId } from './chat_deps';
+import { chatDeps, describeError, myUserId } from './chat_deps';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { forgetProvisionalSeq, isProvisionalSeq } from './provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
@@ -21,6 +21,8 @@ import { ContentType } from '../../chat/entity/content_type';
 import { MentionKind } from '../../../im/entity/protocol';
 import { directConversationId, groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 import { t } from '../../../generated/t';
+import { ConversationRows } from './conversation_rows';
+import { clearLastMessage, isClearedUpToNewest, mergeMessageCleanSettings, mergeNewMessageRow } from './session_upsert';
 
 const LOAD_WINDOW = 20;
 
@@ -66,27 +68,8 @@ export class ConversationReadSeqResolver {
   }
 }
 
-/** A conversation whose floor reached its newest seq shows no last message. Both at 0 is just unknown. */
-function isClearedUpToNewest(minSeq: number, maxSeq: number): boolean {
-  return minSeq > 0 && minSeq >= maxSeq;
-}
-
-/** Puts the preview of `from` on `to`. */
-function keepPreviewOf(from: SessionListModel, to: SessionListModel): void {
-  to.lastMessage = from.lastMessage;
-  to.lastMsgTime = from.lastMsgTime;
-  to.lastMsgType = from.lastMsgType;
-  to.senderName = from.senderName;
-  to.senderId = from.senderId;
-}
-
-function clearLastMessage(s: SessionListModel): void {
-  s.lastMessage = '';
-  s.lastMsgType = ContentType.text;
-  s.senderId = undefined;
-}
-
 export const customerServiceSeatSessionName = seatConversationName;
+export { mergeMessageCleanSettings };
 
 function isSeatSession(s: { name?: string }): boolean {
   return isSeatName(s.name);
@@ -107,18 +90,21 @@ export class ConversationController implements ConversationControllerContract {
   /** Counts row upserts; a merge keeps the rows upserted after it started that it does not know. */
   private upsertClock = 0;
   private readonly upsertedAt = new Map<string, number>();
+  /** `sessionList` with its index by id, pin boundary and unread total. */
+  private readonly rows = new ConversationRows();
 
   constructor(
     private readonly store: ConversationStore = SQLiteCacheManager.instance,
     private readonly api: ApiMessage = ApiMessage.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
-    makeObservable<ConversationController, 'setList'>(this, {
+    makeObservable<ConversationController, 'setList' | 'publishTopRow'>(this, {
       sessionList: observableRef,
       unreadMessageCount: observable,
       isEditMode: observable,
       revision: observable,
       setList: action,
+      publishTopRow: action,
       calculateUnreadMessageCount: action,
       clearAll: action,
       setEditMode: action,
@@ -127,7 +113,22 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   private setList(list: SessionListModel[]): void {
+    this.rows.reset(list);
     this.sessionList = list;
+  }
+
+  /** The rows of `sessionList`, indexed again if the list was replaced from outside. */
+  private indexedRows(): ConversationRows {
+    if (this.rows.list !== this.sessionList) this.rows.reset(this.sessionList);
+    return this.rows;
+  }
+
+  /** A row with a new message goes to the top of its pin group; the total follows its change. */
+  private publishTopRow(row: SessionListModel): void {
+    const rows = this.indexedRows();
+    this.sessionList = rows.moveToTop(row) as SessionListModel[];
+    this.unreadMessageCount = rows.unreadTotal;
+    chatDeps().setBadge(rows.unreadTotal);
   }
 
   /**
@@ -306,11 +307,9 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   calculateUnreadMessageCount(): void {
-    let total = 0;
-    for (const s of this.sessionList) {
-      if (s.receiveMsgOpt !== undefined && s.receiveMsgOpt !== 0) continue;
-      total += Math.max(0, n(s.maxSeq) - n(s.readSeq));
-    }
+    // Rows may have been edited in place: everything is counted again.
+    this.rows.reset(this.sessionList);
+    const total = this.rows.unreadTotal;
     this.unreadMessageCount = total;
     chatDeps().setBadge(total);
   }
@@ -322,7 +321,7 @@ export class ConversationController implements ConversationControllerContract {
   clearAll(): void {
     this.mergeGeneration += 1;
     this.upsertedAt.clear();
-    this.sessionList = [];
+    this.setList([]);
     this.unreadMessageCount = 0;
     this.isEditMode = false;
     chatDeps().setBadge(0);
@@ -331,26 +330,15 @@ export class ConversationController implements ConversationControllerContract {
   // ---- single conversations ----
 
   getTopSessionIndex(isPinned: number | undefined): number {
-    if (isPinned === 1) return 0;
-    let last = -1;
-    this.sessionList.forEach((s, i) => {
-      if (s.isPinned === 1) last = i;
-    });
-    return last + 1;
+    return this.indexedRows().topIndex(isPinned);
   }
 
   private insertAtPinBoundary(s: SessionListModel): void {
-    const list = this.sessionList.filter((r) => r.conversationId !== s.conversationId);
-    let lastPinned = -1;
-    list.forEach((r, i) => {
-      if (r.isPinned === 1) lastPinned = i;
-    });
-    list.splice(s.isPinned === 1 ? 0 : lastPinned + 1, 0, s);
-    this.setList(list);
+    this.setList(this.indexedRows().moveToTop(s) as SessionListModel[]);
   }
 
   getSessionByMemory(conversationId: string): SessionListModel | undefined {
-    return this.sessionList.find((s) => s.conversationId === conversationId);
+    return this.indexedRows().find(conversationId);
   }
 
   async getSession(conversationId: string): Promise<SessionListModel | undefined> {
@@ -414,54 +402,12 @@ export class ConversationController implements ConversationControllerContract {
     }
     const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
     const seat = isSeatSession(next) || (known !== undefined && isSeatSession(known)) || this.isCustomerServiceSeatGroup(next);
-    if (!known) {
-      if (n(next.maxSeq) < 1) next.maxSeq = mine ? 0 : 1;
-      if (next.readSeq === undefined) next.readSeq = isOpen || mine ? next.maxSeq : n(next.maxSeq) - 1;
-      next.receiveMsgOpt = 0;
-      if (isGroupConversationType(next.conversationType)) {
-        const group = tryFind(GroupControllerContract)?.groups.get(plainGroupId(next.groupId));
-        if (group) {
-          next.avatar = group.avatar ?? next.avatar;
-          next.name = seat ? customerServiceSeatSessionName(next.name) : (group.groupName ?? next.name);
-        }
-      }
-      if (seat) {
-        next.name = customerServiceSeatSessionName(next.name);
-        next.isPinned ??= 1;
-      }
-      const min = n(next.minSeq);
-      if (min > 0) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, min);
-      if (n(next.readSeq) < min) next.readSeq = min;
-      if (isClearedUpToNewest(min, n(next.maxSeq))) clearLastMessage(next);
-    } else {
-      const b = n(known.maxSeq);
-      // A message numbered below the row's newest (its handling took longer, as a group notice
-      // that first reloads its group does) counts, but leaves the newer preview in place.
-      if (!mine && n(next.maxSeq) > 0 && n(next.maxSeq) < b) keepPreviewOf(known, next);
-      let c = next.maxSeq;
-      if (!mine && (c === undefined || c <= 0)) c = b + 1;
-      next.maxSeq = mine && (next.maxSeq === undefined || next.maxSeq <= 0) ? known.maxSeq : Math.max(n(c), b);
-      next.readSeq = next.readSeq === undefined ? known.readSeq : Math.max(n(known.readSeq), next.readSeq);
-      next.avatar = known.avatar;
-      next.receiveMsgOpt = known.receiveMsgOpt;
-      if (!(seat && next.isPinned !== undefined)) next.isPinned = known.isPinned;
-      next.name = seat ? customerServiceSeatSessionName(known.name ?? next.name) : known.name;
-      next.groupAtType ??= known.groupAtType;
-      next.applyGroup ??= known.applyGroup;
-      next.messageReadStatus ??= known.messageReadStatus;
-      if (n(next.minSeq) > n(known.minSeq)) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, n(next.minSeq));
-      else next.minSeq = known.minSeq;
-      if (n(next.readSeq) < n(next.minSeq)) next.readSeq = next.minSeq;
-      if (isClearedUpToNewest(n(next.minSeq), n(next.maxSeq))) clearLastMessage(next);
-      next.burnDuration = known.burnDuration;
-      mergeMessageCleanSettings(next, known);
-      if (isOpen || mine) next.readSeq = Math.max(next.maxSeq ?? next.readSeq ?? 0, n(next.minSeq));
-    }
+    const group = !known && isGroupConversationType(next.conversationType) ? tryFind(GroupControllerContract)?.groups.get(plainGroupId(next.groupId)) : undefined;
+    await mergeNewMessageRow(next, known, { isOpen, mine, seat, group, clearAtOrBefore: (seq) => this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, seq) });
     next.status = 0;
     this.applyDraft(next);
     this.upsertedAt.set(next.conversationId, ++this.upsertClock);
-    this.insertAtPinBoundary(next);
-    this.calculateUnreadMessageCount();
+    this.publishTopRow(next);
     return { written: this.store.saveSession(next) };
   }
 
@@ -702,26 +648,5 @@ export class ConversationController implements ConversationControllerContract {
       return;
     }
     await this.clearSessionCache(id);
-  }
-}
-
-/** The per-conversation message clean-up settings: the server's when it sent any, else the stored ones. */
-export function mergeMessageCleanSettings(s: SessionListModel, l: SessionListModel): void {
-  if (s.isMsgDestruct === undefined && isBlank(s.msgDestructTime)) {
-    s.isMsgDestruct = l.isMsgDestruct;
-    s.msgDestructTime = l.msgDestructTime;
-    s.latestMsgDestructTime = l.latestMsgDestructTime;
-    return;
-  }
-  if (s.isMsgDestruct === undefined) {
-    const t = Number.parseInt(s.msgDestructTime ?? '', 10);
-    s.isMsgDestruct = Number.isFinite(t) && t > 0 ? 1 : 0;
-  }
-  if (s.isMsgDestruct === 1) {
-    if (isBlank(s.msgDestructTime) || s.msgDestructTime === '0') s.msgDestructTime = l.msgDestructTime;
-    if (isBlank(s.latestMsgDestructTime)) s.latestMsgDestructTime = l.latestMsgDestructTime;
-  } else if (s.isMsgDestruct === 0) {
-    s.msgDestructTime = '0';
-    s.latestMsgDestructTime = undefined;
   }
 }
