@@ -1,60 +1,37 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
-import { S } from '../../../../generated/l10n';
 import { appNavigator } from '../../../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
-import { putFake, signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
+import { putFake } from '../../../../state/fake_controllers';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
-import { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
-import { ChatItemType } from '../chat_item_type';
+import { cardMessage, renderCard, setUpCardTests } from '../test_support/render_card';
 import { FakeAudio } from '../voice/fake_audio.test_support';
 import { VoicePlayer } from '../voice/voice_player';
 import { forwardSummary, quotedLiveRoomNo, shortReplyName } from './quote_rules';
 import { ReplyVoicePlayback } from './reply_voice';
 
-const ME = '42';
-const PEER = '77';
-
 let players: Map<string, VoicePlayer | undefined>;
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
+setUpCardTests();
 beforeEach(() => {
-  signInAs(ME);
   FakeAudio.all = [];
   VoicePlayer.createAudio = () => new FakeAudio();
   players = new Map();
   putFake(ChatControllerContract, { voicePlayers: players });
 });
-afterEach(() => {
-  cleanup();
-  removeAll();
-  vi.restoreAllMocks();
-});
 
 const reply = (quoted: { reply: string; replyType?: number; replyName?: string }, msg = '回复') =>
-  new ChatRecordMessage({
-    conversationId: `si_${ME}_${PEER}`,
-    clientMsgId: 'r1',
-    senderId: PEER,
-    conversationType: 0,
-    contentType: ContentType.reply,
-    content: JSON.stringify({ msg, replyName: '阿花', ...quoted }),
-    status: 1,
-    sendTime: Date.now(),
-  });
+  cardMessage({ contentType: ContentType.reply, content: JSON.stringify({ msg, replyName: '阿花', ...quoted }) });
 
 function showReply(quoted: { reply: string; replyType?: number; replyName?: string }, msg?: string) {
-  render(<ChatItemType message={reply(quoted, msg)} onLongPress={vi.fn()} />);
+  renderCard(reply(quoted, msg));
   return within(screen.getByTestId('reply-preview'));
 }
 

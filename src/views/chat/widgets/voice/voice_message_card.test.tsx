@@ -1,31 +1,24 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
-import { S } from '../../../../generated/l10n';
-import { putFake, signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import { putFake } from '../../../../state/fake_controllers';
+import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
 import { ChatItemType } from '../chat_item_type';
+import { cardMessage, ME, setUpCardTests } from '../test_support/render_card';
 import { voiceCardWidth } from './voice_message_card';
 import { VoiceRowPlayback } from './voice_playback';
 import { FakeAudio } from './fake_audio.test_support';
 import { VoicePlayer } from './voice_player';
 
-const ME = '42';
-const PEER = '77';
-
 let players: Map<string, VoicePlayer | undefined>;
 let updateMessageEx: ReturnType<typeof vi.fn<(clientMsgId: string, ex: string) => Promise<void>>>;
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
+setUpCardTests();
 beforeEach(() => {
-  signInAs(ME);
   FakeAudio.all = [];
   FakeAudio.failing = false;
   VoicePlayer.createAudio = () => new FakeAudio();
@@ -33,21 +26,12 @@ beforeEach(() => {
   updateMessageEx = vi.fn(async () => undefined);
   putFake(ChatControllerContract, { voicePlayers: players, updateMessageEx });
 });
-afterEach(() => {
-  cleanup();
-  removeAll();
-});
 
 const voice = (init: Partial<ChatRecordInit> & { url?: string; seconds?: number }) =>
-  new ChatRecordMessage({
-    conversationId: `si_${ME}_${PEER}`,
+  cardMessage({
     clientMsgId: init.clientMsgId ?? 'v1',
-    senderId: PEER,
-    conversationType: 0,
     contentType: ContentType.voice,
     content: JSON.stringify({ voiceUrl: init.url ?? 'https://cdn.test/a.m4a', voiceDuration: init.seconds ?? 10 }),
-    status: 1,
-    sendTime: Date.now(),
     ...init,
   });
 
