@@ -3414,6 +3414,8 @@ export abstract class SMessages {
   declare readonly my_info_phone_hint: string;
   /** 性别 */
   declare readonly my_info_sex: string;
+  /** Change gender */
+  declare readonly my_info_sex_edit_title: string;
   /** 男 */
   declare readonly my_info_sex_man: string;
   /** Private */

@@ -39,9 +39,9 @@ function isAsciiOrdered(keys: readonly string[]): boolean {
 
 describe('message tables', () => {
   it.each([
-    ['zh', zh, 3360, 3134],
-    ['zh_TW', zhTw, 3354, 3128],
-    ['en', en, 3361, 3135],
+    ['zh', zh, 3361, 3135],
+    ['zh_TW', zhTw, 3355, 3129],
+    ['en', en, 3362, 3136],
   ])('%s holds its counts of keys, plain texts and argument messages', (_name, table, total, plain) => {
     expect(table.messages.size).toBe(total);
     expect(arities(table).size).toBe(226);

@@ -2541,6 +2541,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   my_info_phone: "Phone",
   my_info_phone_hint: "Enter phone number",
   my_info_sex: "性别",
+  my_info_sex_edit_title: "Change gender",
   my_info_sex_man: "男",
   my_info_sex_none: "Not set",
   my_info_sex_secret: "Private",

@@ -2451,6 +2451,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   my_info_phone: "手机号",
   my_info_phone_hint: "请输入手机号",
   my_info_sex: "性别",
+  my_info_sex_edit_title: "修改性别",
   my_info_sex_man: "男",
   my_info_sex_none: "未设置",
   my_info_sex_secret: "保密",

@@ -2536,6 +2536,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   my_info_phone: "手機號",
   my_info_phone_hint: "請輸入手機號",
   my_info_sex: "性別",
+  my_info_sex_edit_title: "修改性別",
   my_info_sex_man: "男",
   my_info_sex_none: "未設置",
   my_info_sex_secret: "保密",

@@ -99,6 +99,7 @@ describe('profile editors', () => {
     const { updates } = controller({ id: '30001', phone: '1' });
     vi.spyOn(appNavigator, 'back').mockImplementation(() => true);
     render(<EditSexView sex="0" />);
+    expect(screen.getByText('修改性别')).toBeTruthy();
     expect((screen.getByTestId('editor-done') as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByTestId('sex-1'));
     await act(async () => fireEvent.click(screen.getByTestId('editor-done')));

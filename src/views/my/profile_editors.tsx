@@ -130,7 +130,7 @@ export function EditSexView({ sex }: { sex: '0' | '1' }) {
   ];
   return (
     <EditorPage>
-      <EditorBar title={t('my_info_sex')} done={t('complete')} canSave={chosen !== sex} onDone={() => void save({ sex: chosen }, busy)} />
+      <EditorBar title={t('my_info_sex_edit_title')} done={t('complete')} canSave={chosen !== sex} onDone={() => void save({ sex: chosen }, busy)} />
       <div className={styles.choices} role="radiogroup">
         {options.map(([value, label]) => (
           <button key={value} type="button" role="radio" aria-checked={chosen === value} className={styles.choice} data-testid={`sex-${value}`} onClick={() => setChosen(value)}>
