@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../contracts/friend_controller';
-import { S } from '../../generated/l10n';
-import { putFake, signInAs } from '../../state/fake_controllers';
-import { removeAll } from '../../state/registry';
+import { putFake } from '../../state/fake_controllers';
 import { ContentType } from '../chat/entity/content_type';
-import { ChatItemType } from '../chat/widgets/chat_item_type';
-import { ChatRecordMessage } from '../message/chat_record_message';
+import { ME, PEER, renderCard, setUpCardTests } from '../chat/widgets/test_support/render_card';
 
 const calls = vi.hoisted(() => ({ placed: [] as unknown[][] }));
 vi.mock('./calls_wiring', async (original) => ({
@@ -15,25 +12,14 @@ vi.mock('./calls_wiring', async (original) => ({
   goChatView: async (...args: unknown[]) => void calls.placed.push(args),
 }));
 
-const ME = '42';
-const PEER = '77';
-
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
+setUpCardTests();
 beforeEach(() => {
   calls.placed = [];
-  signInAs(ME);
-});
-afterEach(() => {
-  cleanup();
-  removeAll();
 });
 
 function tapRecord(content: object, blocked: readonly string[] = []) {
   putFake(FriendControllerContract, { isInBlackList: (id: string) => blocked.includes(id), getFriendInfoByUid: () => undefined, accountUnavailableType: () => 'none' });
-  const message = new ChatRecordMessage({ conversationId: `si_${ME}_${PEER}`, clientMsgId: 'c1', senderId: PEER, conversationType: 0, contentType: ContentType.call, content: JSON.stringify(content), status: 1, sendTime: Date.now() });
-  render(<ChatItemType message={message} onLongPress={() => undefined} />);
+  renderCard({ clientMsgId: 'c1', contentType: ContentType.call, content: JSON.stringify(content) });
   fireEvent.click(screen.getByTestId('call-record'));
   cleanup();
 }
