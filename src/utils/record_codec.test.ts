@@ -71,6 +71,24 @@ describe('record codec', () => {
     expect(noteCodec.read({}).tags).not.toBe(noteCodec.read({}).tags);
   });
 
+  it('builds instances of the subclass with every field in declaration order, whatever the init holds', () => {
+    class Pinned extends Note {
+      readonly kind = 'pinned';
+      constructor(init: InitOf<typeof noteFields>) {
+        super(init);
+        this.pinned = true;
+      }
+    }
+    const init = { size: 4, extra: 'not a field', title: 'T', id: 'p' } as InitOf<typeof noteFields>;
+    const pinned = new Pinned(init);
+    expect(pinned).toBeInstanceOf(Pinned);
+    expect(pinned).toBeInstanceOf(Note);
+    expect([pinned.label, pinned.kind, pinned.pinned]).toEqual(['p:T', 'pinned', true]);
+    expect(Object.keys(pinned)).toEqual(['id', 'title', 'count', 'pinned', 'tags', 'level', 'secret', 'size', 'kind']);
+    expect(Object.keys(noteCodec.read({ size: 1, noteId: 'x' }))).toEqual(Object.keys(noteFields));
+    expect(Object.keys(new Note({ id: 'n' }))).toEqual(Object.keys(noteFields));
+  });
+
   it('reads and writes an absent orElse field as its value, while the init leaves it absent', () => {
     const codec = defineRecord({ rank: field(toInt, { orElse: 0 }), name: field(toText) });
     const built = new codec.Base({ name: 'n' });

@@ -1,7 +1,9 @@
 // A record is declared once, as its fields: each field names its reader, its JSON key and the
 // aliases it is also read from. The declaration yields the record's type, its init type, a base
 // class, and the reader and writer of its JSON object. The field table is walked once per record;
-// nothing is looked up by reflection on the receive path.
+// nothing is looked up by reflection on the receive path. Records and read objects start as copies
+// of one object that already holds every field, so they all share one shape with fast properties
+// (fields added one by one under computed names would turn each into a dictionary).
 
 import { isJsonMap, JsonTypeError, pick, pickFirstKey, pickNonBlank, type JsonMap, type ValueReader } from './json_read';
 
@@ -133,6 +135,18 @@ const EMPTY: JsonMap = {};
 /** A list fallback is copied, so no two records share (and grow) one list. */
 const fresh = (fallback: unknown): unknown => (Array.isArray(fallback) ? [...fallback] : fallback);
 
+/**
+ * An object with the names as its keys, in order, holding the values. Parsed from JSON: that
+ * builds it with fast properties however many names there are, and a copy of it (spread) keeps them.
+ */
+function shapedObject(names: readonly string[], values: readonly unknown[]): Record<string, unknown> {
+  const keys: Record<string, null> = {};
+  for (const name of names) keys[name] = null;
+  const shaped = JSON.parse(JSON.stringify(keys)) as Record<string, unknown>;
+  names.forEach((name, i) => (shaped[name] = values[i]));
+  return shaped;
+}
+
 export function defineRecord<const F extends Fields>(fields: F, options: CodecOptions = {}): RecordCodec<F> {
   const entries: Entry[] = Object.entries(fields).map(([name, f]) => {
     const keys = f.keys ?? [name];
@@ -151,10 +165,16 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
     };
   });
   const written = entries.filter((e) => e.write !== false);
+  const names = entries.map((e) => e.name);
+  const readShape = shapedObject(names, names.map(() => undefined));
+  // What the constructor gives a field the init leaves out; lists are copied per record.
+  const initial = entries.map((e) => (e.orElse === undefined && !Array.isArray(e.fallback) ? e.fallback : undefined));
+  const listFallbacks = entries.filter((e) => e.orElse === undefined && Array.isArray(e.fallback)).map((e) => ({ name: e.name, list: e.fallback as unknown[] }));
+  const blank = shapedObject(names, initial);
 
   const read = (json: unknown): RecordOf<F> => {
     const map = isJsonMap(json) ? json : EMPTY;
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = { ...readShape };
     for (const e of entries) {
       const raw = e.lookup === 'present' ? pick(map, e.keys) : e.lookup === 'nonBlank' ? pickNonBlank(map, e.keys) : pickFirstKey(map, e.keys);
       const value = raw === undefined ? undefined : e.read(raw);
@@ -182,11 +202,15 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
 
   class Base {
     constructor(init: Readonly<Record<string, unknown>> = EMPTY) {
-      const self = this as Record<string, unknown>;
-      for (const e of entries) {
-        const value = init[e.name];
-        self[e.name] = value === undefined && e.orElse === undefined ? fresh(e.fallback) : value;
+      // The instance is a copy of `blank` on the constructed class's prototype, so subclasses,
+      // their methods and `instanceof` work as with `this`.
+      const self: Record<string, unknown> = { ...blank };
+      for (let i = 0; i < names.length; i++) {
+        const value = init[names[i]];
+        if (value !== undefined) self[names[i]] = value;
       }
+      for (const { name, list } of listFallbacks) if (self[name] === undefined) self[name] = [...list];
+      return Object.setPrototypeOf(self, new.target.prototype) as Base;
     }
   }
 
