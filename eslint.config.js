@@ -14,8 +14,8 @@ const CORE_FOLDERS = /^src\/(http|im|contracts|state|utils|models)(\/|$)|\/(cont
 const CORE_NAMES = ['*_{controller,model,message,entity,entities,repository}.ts', 'api_*.ts'];
 const UI_PACKAGES = ['react', 'react-dom', 'mobx-react-lite', 'antd-mobile'];
 const UI_PACKAGE_PATTERN = `^(${UI_PACKAGES.join('|')})(/.*)?$`;
-// Besides the React files: the route table, which loads the pages.
-const VIEW_MODULES = ['src/router/app_routes.ts'];
+// Besides the React files: the route tables, which load the pages.
+const VIEW_MODULES = ['src/router/app_routes.ts', 'src/router/all_routes.ts'];
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
 const entries = (dir) => fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true });

@@ -12,7 +12,7 @@ import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
-import { appRoutes } from './router/app_routes';
+import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { appPorts } from './services/app_ports';
@@ -67,7 +67,7 @@ const env: StartupEnv = {
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
     bindFoundationPorts();
-    configureMessageModel({ isAppRoute: (path) => Object.hasOwn(appRoutes, path) });
+    configureMessageModel({ isAppRoute });
     installCallPages(() => import('./views/call/call_pages'));
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,
@@ -111,7 +111,11 @@ const env: StartupEnv = {
   putController: (instance) => void put(instance),
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
-  prepareNotifiers: () => localeTool.setStartLocale(firstPaint),
+  prepareNotifiers: () => {
+    // The routes beyond the start screen's follow its first frame.
+    void firstPaint.then(loadAppRoutes).catch((error: unknown) => appPorts.debug(`加载路由表失败: ${String(error)}`));
+    return localeTool.setStartLocale(firstPaint);
+  },
   runApp: (themeMode) => {
     // The dialog and its pop-up kit load when an update is offered.
     AppUpdateService.instance.bindDialog((texts) => import('./services/app_update_dialog').then((module) => module.showAppUpdateDialog(texts)));

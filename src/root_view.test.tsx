@@ -56,7 +56,8 @@ describe('root view', () => {
     // @ts-expect-error a route name the table does not know, as a link from outside can carry
     await act(async () => void appNavigator.push('/noSuchScreen'));
     await flush();
-    const page = screen.getByTestId('error-page');
+    // Beyond the start screen's routes, the page waits for the whole table.
+    const page = await screen.findByTestId('error-page', {}, { timeout: 10_000 });
     expect(page.textContent).toBe('错误页面');
     expect(document.body.textContent).not.toContain('404');
     expect(document.querySelector('[data-route="/loginHelp"]')).not.toBeNull();
@@ -67,7 +68,7 @@ describe('root view', () => {
     await flush();
     await act(async () => void appNavigator.push('/circleReport', { arguments: { postId: 'not a number' } }));
     await flush();
-    expect(screen.getByText('Page failed to load. Go back and try again.')).toBeTruthy();
+    expect(await screen.findByText('Page failed to load. Go back and try again.', {}, { timeout: 10_000 })).toBeTruthy();
     expect(records).toContain(BUILD_FAILURE_TAG);
     expect(document.querySelector('[data-route="/loginHelp"]')).not.toBeNull();
   });

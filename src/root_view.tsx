@@ -5,13 +5,13 @@ import { tryFind } from './state/registry';
 // route, the wrapper around every page, the app lifecycle and the device-lock gate.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { appRoutes } from './router/app_routes';
+import { startRoutes } from './router/app_routes';
 import { appNavigator } from './router/app_navigator';
 import { appRouteObserver } from './router/app_route_observer';
 import type { RouteEntry } from './router/navigator';
 import { navigatorKey } from './router/navigator_key';
 import { NavigatorView } from './router/navigator_view';
-import { ErrorPage } from './router/error_page';
+import { LaterRoute } from './router/later_route';
 import { appLifecycle, type AppLifecycleState } from './services/app_lifecycle';
 import { appPorts } from './services/app_ports';
 import { DeviceLockGate } from './services/device_lock_gate';
@@ -150,7 +150,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   const Cover = PrivacyCover;
   const content = (
     <>
-      <NavigatorView navigator={appNavigator} routes={appRoutes} notFound={ErrorPage} errorPage={BuildFailurePage} onPageError={onPageError} />
+      <NavigatorView navigator={appNavigator} routes={startRoutes} notFound={LaterRoute} errorPage={BuildFailurePage} onPageError={onPageError} />
       <AppOverlayHost />
     </>
   );

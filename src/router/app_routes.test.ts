@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRouteList, desktopRoutes, phoneRoutes } from './app_routes';
+import { buildRouteList, desktopRoutes, phoneRoutes } from './all_routes';
 import { queryParamsOf } from './route_contract';
 import { parseRouteName } from './route_name';
 
