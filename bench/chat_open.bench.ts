@@ -77,8 +77,7 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
       'seq' in want
         ? row.getAttribute('data-seq') === String(want.seq)
         : row.getAttribute('data-status') === String(want.status) && (row.textContent ?? '').replace(/\u200b/g, '').includes(want.text);
-    const w = window as unknown as { __benchTimer?: Promise<number> };
-    w.__benchTimer = new Promise<number>((resolve) => {
+    window.__benchTimer = new Promise<number>((resolve) => {
       document.addEventListener(
         'click',
         (tap) => {
@@ -103,7 +102,7 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
   }, wanted);
 }
 
-const readTimer = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __benchTimer: Promise<number> }).__benchTimer);
+const readTimer = (page: Page): Promise<number> => page.evaluate(() => window.__benchTimer);
 
 async function openChat(page: Page, conversationId: string, newestSeq: number): Promise<number> {
   await armTimer(page, { seq: newestSeq });

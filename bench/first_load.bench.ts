@@ -36,7 +36,7 @@ interface Asset {
 }
 
 /** Page times in milliseconds since the navigation started. */
-interface PaintTimes {
+export interface PaintTimes {
   /** The first contentful paint. */
   fcp: number;
   /** The start page's content is in the page. */
@@ -129,7 +129,7 @@ async function measure(appUrl: string): Promise<Measurement> {
     // What is fetched right after the first paint is listed too.
     await page.waitForLoadState('networkidle');
     const times = await page.waitForFunction(() => {
-      const seen = (window as unknown as { __firstLoadTimes: Partial<PaintTimes> }).__firstLoadTimes;
+      const seen = window.__firstLoadTimes;
       return seen.fcp !== undefined && seen.frames !== undefined ? (seen as PaintTimes) : undefined;
     });
     const paint = (await times.jsonValue()) as PaintTimes;

@@ -29,12 +29,11 @@ async function measure(url: string): Promise<Round> {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench?: { firstPaintMs?: number } }).__bench?.firstPaintMs !== undefined, undefined, { timeout: 30_000 });
-    const { firstPaintMs, seededMs, persistent } = await page.evaluate(
-      () => (window as unknown as { __bench: { firstPaintMs: number; seededMs: number; persistent: boolean } }).__bench,
-    );
-    const scroll = await page.evaluate(() => (window as unknown as { __scroll: () => Promise<{ frames: number; scrollMs: number; worstFrameMs: number }> }).__scroll());
-    return { firstPaintMs: firstPaintMs - seededMs, persistent, fps: (scroll.frames * 1000) / scroll.scrollMs, worstFrameMs: scroll.worstFrameMs };
+    await page.waitForFunction(() => window.__bench?.firstPaintMs !== undefined, undefined, { timeout: 30_000 });
+    const { firstPaintMs, seededMs, persistent } = await page.evaluate(() => window.__bench);
+    if (firstPaintMs === undefined || seededMs === undefined) throw new Error('the page gave no seeding or first-paint time');
+    const scroll = await page.evaluate(() => window.__scroll());
+    return { firstPaintMs: firstPaintMs - seededMs, persistent: persistent === true, fps: (scroll.frames * 1000) / scroll.scrollMs, worstFrameMs: scroll.worstFrameMs };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

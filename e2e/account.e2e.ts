@@ -8,7 +8,7 @@ const appUrl = inject('appUrl');
 /** Opens a route as a link of another page would. */
 function pushRoute(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
+    void window.__vorrinE2E.push(n);
   }, name);
 }
 
@@ -83,7 +83,7 @@ describe('account and security', () => {
   it('passes the real-name check with the face kit and shows the verified identity', async () => {
     const { page } = session;
     await page.context().grantPermissions(['camera'], { origin: appUrl });
-    const open = () => page.evaluate(() => void (window as unknown as { __vorrinE2E: { openRealNameVerification(): Promise<unknown> } }).__vorrinE2E.openRealNameVerification());
+    const open = () => page.evaluate(() => void window.__vorrinE2E.openRealNameVerification());
     await open();
     const form = page.getByTestId('real-name-verify');
     await form.waitFor({ state: 'visible' });

@@ -15,7 +15,7 @@ afterAll(async () => {
 
 const pushRoute = (name: string) =>
   session.page.evaluate((n) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
+    void window.__vorrinE2E.push(n);
   }, name);
 
 describe('app shell', () => {

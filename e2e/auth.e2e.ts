@@ -6,7 +6,7 @@ import { acceptConsent, lastSmsCode, onRoute } from './journey';
 const appUrl = inject('appUrl');
 
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __vorrinE2E: { signOut(): Promise<unknown> } }).__vorrinE2E.signOut());
+  await page.evaluate(() => window.__vorrinE2E.signOut());
 }
 
 describe('registration', () => {

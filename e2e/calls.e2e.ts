@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, onRoute, signInById } from './journey';
-import type { JourneyMessage } from '../src/services/journey_hooks';
 
 // A caller ("Caller") calls a callee ("Callee"), each in a browser of their own. No media server
 // runs here: the call's room is the stand-in's signalling room, so both sides see each other join
@@ -21,29 +20,19 @@ async function seed(): Promise<Seed> {
   return reply.data;
 }
 
-interface Hooks {
-  socketConnected(): boolean;
-  storedMessages(conversationId: string): Promise<JourneyMessage[]>;
-  placeCall(peerId: string, peerName: string, mode: number): Promise<void>;
-  selectCall(peerId: string, peerName: string): Promise<void>;
-  inCall(): boolean;
-  placeGroupCall(groupId: string, members: ReadonlyArray<{ userId: string; nicknameInGroup: string }>): Promise<void>;
-  setCallsAllowed(allowed: boolean): Promise<void>;
-}
-
-const hooks = (page: Page) => page.evaluateHandle(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E);
+const hooks = (page: Page) => page.evaluateHandle(() => window.__vorrinE2E);
 
 async function signIn(session: AppSession, account: string, password: string): Promise<void> {
   const { page } = session;
   await acceptConsent(page);
   await (await onRoute(page, '/login')).getByTestId('use-id').click();
   await signInById(page, account, password);
-  await page.waitForFunction(() => (window as unknown as { __vorrinE2E?: Partial<Hooks> }).__vorrinE2E?.socketConnected?.() === true);
+  await page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true);
 }
 
 const callRecords = (page: Page, conversationId: string) =>
   page.evaluate(async (id) => {
-    const hooks = (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E;
+    const hooks = window.__vorrinE2E;
     return (await hooks.storedMessages(id)).map((m) => m.content).filter((c) => c.includes('"chanId"'));
   }, conversationId);
 
@@ -68,7 +57,7 @@ describe('a one-to-one voice call between two browsers', () => {
   });
 
   it('rings, connects on answer, counts the time, minimises, hangs up and leaves the record in both chats', async () => {
-    await alice.page.evaluate((id) => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeCall(id, 'Callee', 1), calleeId);
+    await alice.page.evaluate((id) => window.__vorrinE2E.placeCall(id, 'Callee', 1), calleeId);
     await expect.poll(() => callScreen(alice.page).getByTestId('call-status').textContent()).toBe('等待对方接受邀请...');
     await expect.poll(() => callScreen(alice.page).getByTestId('call-peer-name').textContent()).toBe('Callee');
 
@@ -106,7 +95,7 @@ describe('a one-to-one voice call between two browsers', () => {
     await bob.page.getByText('对方已挂断').waitFor({ state: 'visible' });
     await bob.screenshot('call-ended-callee');
     for (const page of [alice.page, bob.page]) {
-      expect(await page.evaluate(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.inCall())).toBe(false);
+      expect(await page.evaluate(() => window.__vorrinE2E.inCall())).toBe(false);
     }
 
     // The call record is in both chats: code 4 with the talk time.
@@ -131,7 +120,7 @@ describe('a one-to-one voice call between two browsers', () => {
   it('cannot call a user who turned calls off: the caller is told so and no call opens', async () => {
     await (await hooks(bob.page)).evaluate((h) => h.setCallsAllowed(false));
     // Through the voice or video choice, as from the friend's profile.
-    await alice.page.evaluate((id) => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.selectCall(id, 'Callee'), calleeId);
+    await alice.page.evaluate((id) => window.__vorrinE2E.selectCall(id, 'Callee'), calleeId);
     await alice.page.getByTestId('call-select-video').waitFor({ state: 'visible' });
     await alice.page.waitForTimeout(400);
     await alice.screenshot('call-select-sheet');
@@ -151,7 +140,7 @@ describe('a one-to-one voice call between two browsers', () => {
       await signIn(carol, run.users[2].userName, run.password);
       await alice.page.evaluate(
         ({ groupId, users }) =>
-          (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.placeGroupCall(groupId, [
+          window.__vorrinE2E.placeGroupCall(groupId, [
             { userId: users[1].id, nicknameInGroup: 'Callee' },
             { userId: users[2].id, nicknameInGroup: 'Third' },
           ]),
@@ -168,7 +157,7 @@ describe('a one-to-one voice call between two browsers', () => {
       await carol.screenshot('group-call-invite');
       await carol.page.getByTestId('group-call-reject').click();
       await expect.poll(() => carol.page.getByTestId('group-call-invite').count()).toBe(0);
-      expect(await carol.page.evaluate(() => (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E.inCall())).toBe(false);
+      expect(await carol.page.evaluate(() => window.__vorrinE2E.inCall())).toBe(false);
       await onRoute(carol.page, '/home');
 
       await bob.page.getByTestId('group-call-accept').click();

@@ -11,7 +11,7 @@ import { befriendAlice, call, onRoute, openAsAlice, registerByPhone, tokenOf, un
 
 function openProfile(page: Page, userId: string): Promise<void> {
   return page.evaluate((id) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/friendInfo', { arguments: { authedInfo: { id } } });
+    void window.__vorrinE2E.push('/friendInfo', { arguments: { authedInfo: { id } } });
   }, userId);
 }
 

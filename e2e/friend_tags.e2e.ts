@@ -11,7 +11,7 @@ const appUrl = inject('appUrl');
 
 function push(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
+    void window.__vorrinE2E.push(n);
   }, name);
 }
 

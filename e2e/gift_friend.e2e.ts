@@ -20,7 +20,7 @@ async function seedCoupon(body: Record<string, unknown>): Promise<string> {
 
 async function openGiftPicker(session: AppSession, argument: Record<string, unknown>): Promise<void> {
   await session.page.evaluate((args) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/mallCouponGiftFriend', { arguments: args });
+    void window.__vorrinE2E.push('/mallCouponGiftFriend', { arguments: args });
   }, argument);
 }
 

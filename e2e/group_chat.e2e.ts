@@ -87,7 +87,7 @@ describe('the group chat page', () => {
     await expect(input.inputValue()).resolves.toBe('');
     // One mention message: Carol named, nobody else flagged.
     const stored = await page.evaluate(
-      (id) => (window as unknown as { __vorrinE2E: { storedMessages(id: string): Promise<Array<{ content: string }>> } }).__vorrinE2E.storedMessages(id),
+      (id) => window.__vorrinE2E.storedMessages(id),
       `g_${groupId}`,
     );
     const sent = stored.find((m) => m.content.includes(`开会 ${word}`));

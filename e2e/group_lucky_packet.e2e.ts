@@ -90,7 +90,7 @@ describe('a lucky packet in a group', () => {
   it('is shared by the members to the exact cent, and every bill shows its share', async () => {
     await signIn(alice, ALICE.username, ALICE.password);
     await alice.page.evaluate((gid) => {
-      void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/sendRedPacket', { arguments: { groupId: gid } });
+      void window.__vorrinE2E.push('/sendRedPacket', { arguments: { groupId: gid } });
     }, groupId);
     const send = await onRoute(alice.page, '/sendRedPacket');
     await send.getByTestId('red-packet-count').fill('3');
@@ -120,7 +120,7 @@ describe('a lucky packet in a group', () => {
 
     // The new member's bills: one line, the share received.
     await newcomer.page.evaluate(() => {
-      void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push('/walletChangeList');
+      void window.__vorrinE2E.push('/walletChangeList');
     });
     const newBills = await onRoute(newcomer.page, '/walletChangeList');
     const newRow = newBills.getByTestId('bill-row').first();
@@ -132,7 +132,7 @@ describe('a lucky packet in a group', () => {
 
     // Alice's bills: the packet paid, and her own share received.
     await alice.page.evaluate(() => {
-      void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push('/walletChangeList');
+      void window.__vorrinE2E.push('/walletChangeList');
     });
     const aliceBills = await onRoute(alice.page, '/walletChangeList');
     await aliceBills.getByTestId('bill-row').nth(1).waitFor();

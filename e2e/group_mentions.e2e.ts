@@ -17,7 +17,7 @@ interface StoredMessage {
 }
 
 async function storedMessages(session: AppSession, conversationId: string): Promise<StoredMessage[]> {
-  return session.page.evaluate((id) => (window as unknown as { __vorrinE2E: { storedMessages(id: string): Promise<StoredMessage[]> } }).__vorrinE2E.storedMessages(id), conversationId);
+  return session.page.evaluate((id) => window.__vorrinE2E.storedMessages(id), conversationId);
 }
 
 interface Member {

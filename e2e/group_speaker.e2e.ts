@@ -25,7 +25,7 @@ describe('the group speaker page', () => {
     await signInById(page, 'alice', 'alice123');
     // The push resolves when the page closes: it is not awaited.
     await page.evaluate(() => {
-      void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/groupSpeaker', { arguments: { groupId: '20000', groupName: '演示群' } });
+      void window.__vorrinE2E.push('/groupSpeaker', { arguments: { groupId: '20000', groupName: '演示群' } });
     });
     const speaker = await onRoute(page, '/groupSpeaker');
     const publish = speaker.getByTestId('group_speaker_publish');

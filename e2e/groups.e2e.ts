@@ -12,7 +12,7 @@ const appUrl = inject('appUrl');
 
 function push(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
+    void window.__vorrinE2E.push(n);
   }, name);
 }
 
@@ -108,7 +108,7 @@ describe('creating and renaming a group', () => {
     // The removal takes her off the group's pages first; the profile opens after that, as she would.
     await page.getByText('您已被移出该群').waitFor({ timeout: 15000 });
     await onRoute(page, '/home');
-    await page.evaluate((id) => (window as unknown as { __vorrinE2E: { openGroupProfile(id: string): Promise<void> } }).__vorrinE2E.openGroupProfile(id), groupId);
+    await page.evaluate((id) => window.__vorrinE2E.openGroupProfile(id), groupId);
     const profile = page.getByTestId('search-group-info').last();
     await profile.getByTestId('public-group-name').getByText(newName).waitFor({ timeout: 15000 });
     await carol!.screenshot('group-public-profile');

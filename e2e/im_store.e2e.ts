@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, BOB, onRoute, signInById, startPeer, type Peer } from './journey';
-import type { JourneyConversation, JourneyMessage } from '../src/services/journey_hooks';
 
 // Alice signs in in the browser; Bob writes to her from a Node client of the stand-in that runs
 // the app's own socket manager. The message must land in her store and conversation list and
@@ -12,30 +11,23 @@ const appUrl = inject('appUrl');
 const ALICE = '30001';
 const CONVERSATION = 'si_30001_30002';
 
-interface Hooks {
-  socketConnected(): boolean;
-  storedMessages(conversationId: string): Promise<JourneyMessage[]>;
-  conversations(): JourneyConversation[];
-  unreadCount(): number;
-}
-
 /** Waits until the e2e build's read-only hooks are installed and the socket is logged in. */
 async function connected(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __vorrinE2E?: Partial<Hooks> }).__vorrinE2E;
+    const hooks = window.__vorrinE2E;
     return hooks?.socketConnected?.() === true;
   });
 }
 
 const storedContents = (page: Page) =>
   page.evaluate(async (id) => {
-    const hooks = (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E;
+    const hooks = window.__vorrinE2E;
     return (await hooks.storedMessages(id)).map((m) => m.content);
   }, CONVERSATION);
 
 const listed = (page: Page) =>
   page.evaluate((id) => {
-    const hooks = (window as unknown as { __vorrinE2E: Hooks }).__vorrinE2E;
+    const hooks = window.__vorrinE2E;
     return { row: hooks.conversations().find((c) => c.conversationId === id), unread: hooks.unreadCount() };
   }, CONVERSATION);
 

@@ -186,7 +186,7 @@ export async function signInByPhone(page: Page, phone: string): Promise<Locator>
 /** Pushes a route on the app's navigator, as a tap that opens it would. */
 export function pushRoute(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(n);
+    void window.__vorrinE2E.push(n);
   }, name);
 }
 

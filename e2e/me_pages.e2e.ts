@@ -69,7 +69,7 @@ describe('the avatar, PC client and agreement pages', () => {
 
   it('opens the real-name agreement from the form without ticking it', async () => {
     const { page } = session;
-    await page.evaluate(() => void (window as unknown as { __vorrinE2E: { openRealNameVerification(): Promise<unknown> } }).__vorrinE2E.openRealNameVerification());
+    await page.evaluate(() => void window.__vorrinE2E.openRealNameVerification());
     const form = page.getByTestId('real-name-verify');
     await form.waitFor({ state: 'visible' });
     await form.getByTestId('real-name-agreement').click();

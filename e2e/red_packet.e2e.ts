@@ -46,7 +46,7 @@ describe('a red packet between two phones', () => {
     await signIn(alice, 'alice', 'alice123');
     const { page } = alice;
     await page.evaluate((peer) => {
-      void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } });
+      void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } });
     }, BOB);
     const send = await onRoute(page, '/sendRedPacket');
     // A third decimal is not taken.

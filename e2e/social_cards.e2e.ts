@@ -55,7 +55,7 @@ describe('social cards in a chat', () => {
       await chat.getByTestId(card).click();
       const opened = await onRoute(page, route);
       expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route);
-      const current = await page.evaluate(() => (window as unknown as { __vorrinE2E: { currentRoute(): unknown } }).__vorrinE2E.currentRoute());
+      const current = await page.evaluate(() => window.__vorrinE2E.currentRoute());
       expect(current).toEqual({ path: route, arguments: argument });
       await session.screenshot(`social-cards-open-${card}`);
       await page.goBack();

@@ -29,7 +29,7 @@ async function signIn(session: AppSession, user: string, password: string) {
 async function transfer(session: AppSession, keys: string): Promise<void> {
   const { page } = session;
   await page.evaluate((peer) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
+    void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
   }, BOB);
   const send = await onRoute(page, '/sendTransfer');
   for (const k of keys) await send.getByTestId('transfer-keypad').locator(`[data-key="${k}"]`).click();
@@ -59,7 +59,7 @@ describe('a transfer between two phones', () => {
   it('is accepted by the receiver, or returned whole', async () => {
     await signIn(alice, 'alice', 'alice123');
     await alice.page.evaluate((peer) => {
-      void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
+      void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
     }, BOB);
     const send = await onRoute(alice.page, '/sendTransfer');
     for (const k of '5.009') await send.getByTestId('transfer-keypad').locator(`[data-key="${k}"]`).click();

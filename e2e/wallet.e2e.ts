@@ -21,7 +21,7 @@ async function seed(userId: string, balance: string): Promise<void> {
 
 async function push(session: AppSession, name: string): Promise<void> {
   await session.page.evaluate((route) => {
-    void (window as unknown as { __vorrinE2E: { push(name: string): Promise<unknown> } }).__vorrinE2E.push(route);
+    void window.__vorrinE2E.push(route);
   }, name);
 }
 
@@ -57,7 +57,7 @@ describe('the wallet', () => {
   it('lists a transfer in the bills with its exact amount, and opens its detail', async () => {
     await push(carol, '/home');
     await carol.page.evaluate((peer) => {
-      void (window as unknown as { __vorrinE2E: { push(name: string, options: unknown): Promise<unknown> } }).__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
+      void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
     }, BOB);
     const send = await onRoute(carol.page, '/sendTransfer');
     for (const k of '5.05') await send.getByTestId('transfer-keypad').locator(`[data-key="${k}"]`).click();

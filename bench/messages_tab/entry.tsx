@@ -19,7 +19,8 @@ import { SessionListModel } from '../../src/views/message/session_list_model';
 const COUNT = 2000;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
 
-interface BenchResult {
+/** What the page has measured so far. */
+export interface MessagesTabFigures {
   /** The store holds the conversations: reading and drawing start here. */
   seededMs?: number;
   firstPaintMs?: number;
@@ -31,8 +32,16 @@ interface BenchResult {
   rows?: number;
 }
 
-const result: BenchResult = {};
-(window as unknown as { __bench: BenchResult }).__bench = result;
+/** One scroll of the list to its end. */
+export interface MessagesTabScroll {
+  frames: number;
+  scrollMs: number;
+  worstFrameMs: number;
+  rows: number;
+}
+
+const result: MessagesTabFigures = {};
+window.__bench = result;
 
 function sessions(): SessionListModel[] {
   return Array.from({ length: COUNT }, (_, i) => {
@@ -90,8 +99,8 @@ function watchFirstRow(): void {
 }
 
 /** Scrolls the list to its end, 120 px a frame, counting frames. */
-(window as unknown as { __scroll: () => Promise<BenchResult> }).__scroll = () =>
-  new Promise((resolve) => {
+window.__scroll = () =>
+  new Promise<MessagesTabScroll>((resolve) => {
     const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
     if (!scroller) throw new Error('no list scroller');
     let frames = 0;
@@ -104,8 +113,9 @@ function watchFirstRow(): void {
       last = now;
       scroller.scrollTop += 120;
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-        Object.assign(result, { frames, scrollMs: now - start, worstFrameMs: worst, rows: document.querySelectorAll('[data-testid^="conversation-row-"]').length });
-        resolve(result);
+        const scroll = { frames, scrollMs: now - start, worstFrameMs: worst, rows: document.querySelectorAll('[data-testid^="conversation-row-"]').length };
+        Object.assign(result, scroll);
+        resolve(scroll);
         return;
       }
       requestAnimationFrame(step);

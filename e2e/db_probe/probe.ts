@@ -117,10 +117,7 @@ const probe = {
   },
 };
 
-declare global {
-  interface Window {
-    dbProbe: typeof probe;
-  }
-}
+export type DbProbe = typeof probe;
+
 window.dbProbe = probe;
 document.getElementById('state')!.textContent = 'ready';

@@ -60,6 +60,5 @@ export const journeyHooks: JourneyHooks = {
 };
 
 export function installJourneyHooks(): void {
-  const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
-  host.__vorrinE2E = { ...host.__vorrinE2E, ...journeyHooks };
+  window.__vorrinE2E = { ...window.__vorrinE2E, ...journeyHooks };
 }

@@ -6,7 +6,6 @@ import { openRealNameVerification } from './real_name_open';
 
 /** `window.__vorrinFaceLive = false` makes the next face checks fail. */
 export function installAccountJourneyHooks(): void {
-  const host = window as unknown as { __vorrinFaceLive?: boolean; __vorrinE2E?: Record<string, unknown> };
-  installFaceVerificationKit(() => new FakeFaceVerification(() => host.__vorrinFaceLive !== false));
-  host.__vorrinE2E = { ...host.__vorrinE2E, openRealNameVerification };
+  installFaceVerificationKit(() => new FakeFaceVerification(() => window.__vorrinFaceLive !== false));
+  window.__vorrinE2E = { ...window.__vorrinE2E, openRealNameVerification };
 }

@@ -93,8 +93,7 @@ export function bindAuthDeps(deps: AuthDeps): void {
 /** Journeys in the e2e build reach the account exit, whose page belongs to the settings. */
 export function exposeSignOutToJourneys(signOut: () => Promise<unknown>): void {
   if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return;
-  const host = window as unknown as { __vorrinE2E?: Record<string, unknown> };
-  host.__vorrinE2E = { ...host.__vorrinE2E, signOut };
+  window.__vorrinE2E = { ...window.__vorrinE2E, signOut };
 }
 
 /** The forced logout of the request layer tears down the socket, the controllers and the user. */

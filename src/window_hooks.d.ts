@@ -1,0 +1,38 @@
+// The globals a page sets for the browser journeys and the benchmarks, which they read back
+// through `page.evaluate`. Only the e2e build and the benchmark pages set them.
+import type { PaintTimes } from '../bench/first_load.bench';
+import type { MessagesTabFigures, MessagesTabScroll } from '../bench/messages_tab/entry';
+import type { DbProbe } from '../e2e/db_probe/probe';
+import type { JourneyHooks } from './services/journey_hooks';
+import type { GatewayOutcome } from './views/wallet/payment/gateway_alipay_kit';
+
+/** What the journeys reach of the e2e build: read-only views, and doors a tap elsewhere opens. */
+export interface E2EHooks extends JourneyHooks {
+  /** Opens a route as a link of another page would. */
+  push(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  /** The account exit, whose page belongs to the settings. */
+  signOut(): Promise<unknown>;
+  /** The real-name check the wallet's recharge page opens. */
+  openRealNameVerification(): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    /** Set by the e2e build's start-up, in parts as their modules load: journeys wait for the part they call. */
+    __vorrinE2E: E2EHooks;
+    /** A journey sets it to false to make the next face checks fail. */
+    __vorrinFaceLive?: boolean;
+    /** What the next payment through the stand-in's gateway does ("paid" when unset). */
+    __vorrinAlipayOutcome?: GatewayOutcome;
+    /** The database probe page of the journeys and the store benchmark. */
+    dbProbe: DbProbe;
+    /** The chat-open benchmark's timer: from the next tap to the painted frame that shows its result. */
+    __benchTimer: Promise<number>;
+    /** The first-load benchmark's paint times, noted by a script that runs before the page's own. */
+    __firstLoadTimes: Partial<PaintTimes>;
+    /** The messages-tab benchmark page's figures, filled in as it seeds, paints and scrolls. */
+    __bench: MessagesTabFigures;
+    /** Scrolls that page's list to its end. */
+    __scroll(): Promise<MessagesTabScroll>;
+  }
+}
