@@ -15,6 +15,8 @@ import { WebSocketManager, type WebSocketLike } from '../src/im/web_socket_manag
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 20000);
 const TOKEN = 'bench-token-0123456789abcdef';
+/** A frame of type 4 (a delivery receipt), as JSON writes it: no text value can hold this. */
+const RECEIPT = /"type":4[,}]/;
 
 function frame(f: Record<string, unknown>): string {
   return JSON.stringify({ to: null, from: null, dataContent: null, fp: null, type: null, typeu: null, bridge: null, QoS: null, seq: null, ...f });
@@ -67,11 +69,14 @@ async function clientPath(): Promise<number> {
     server.on('connection', (socket) => {
       let receipts = 0;
       socket.on('message', (data) => {
-        const f = JSON.parse(data.toString()) as { type: number; dataContent: string };
-        if (f.type === 4) {
+        const text = data.toString();
+        // Receipts are only counted, as the raw echo counts its echoes: the server's own reading
+        // is no part of the client's time.
+        if (RECEIPT.test(text)) {
           if (++receipts === FRAMES) resolve(performance.now() - start);
           return;
         }
+        const f = JSON.parse(text) as { type: number; dataContent: string };
         if (f.type !== 0) return;
         const login = JSON.parse(f.dataContent) as { extra: string };
         const salt = base64ToBytes((JSON.parse(login.extra) as { chatTransport: { salt: string } }).chatTransport.salt);

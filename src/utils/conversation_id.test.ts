@@ -10,8 +10,31 @@ describe('conversation ids', () => {
     ['9007199254740993', '9007199254740992', 'si_9007199254740992_9007199254740993'],
     ['g_1', '2', undefined],
     ['', '2', undefined],
+    // signs and leading zeros are read as the integers they write
+    ['+7', '007', 'si_7_7'],
+    ['-3', '2', 'si_-3_2'],
+    ['0', '10', 'si_0_10'],
+    ['100', '99', 'si_99_100'],
+    ['99999999999999999999', '100000000000000000000', 'si_99999999999999999999_100000000000000000000'],
   ])('directConversationId(%j, %j) is %j', (a, b, id) => {
     expect(directConversationId(a, b)).toBe(id);
+  });
+
+  it('orders ids of any length as the integers they are', () => {
+    let seed = 11;
+    const digits = (n: number) => {
+      let text = '';
+      for (let i = 0; i < n; i++) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        text += String(i === 0 && n > 1 ? 1 + (seed % 9) : seed % 10);
+      }
+      return text;
+    };
+    for (let i = 0; i < 300; i++) {
+      const [a, b] = [digits(1 + (i % 20)), digits(1 + ((i * 7) % 20))];
+      const [low, high] = BigInt(a) <= BigInt(b) ? [a, b] : [b, a];
+      expect(directConversationId(a, b)).toBe(`si_${low}_${high}`);
+    }
   });
 
   it.each([

@@ -6,11 +6,19 @@ import { ConversationType } from '../im/entity/protocol';
 
 const GROUP_PREFIX = 'g_';
 const INTEGER_TEXT = /^[+-]?\d+$/;
+/** A non-negative integer written as its own canonical text: no sign, no leading zero. */
+const CANONICAL_NATURAL = /^(0|[1-9]\d*)$/;
 
 /** The one-to-one conversation id of two users, or undefined when either id is not an integer. */
 export function directConversationId(a: string, b: string): string | undefined {
   const x = a.trim();
   const y = b.trim();
+  // Canonical texts (every id a server writes) compare by length, then digit by digit: exact at
+  // any size, and each is its own printed form.
+  if (CANONICAL_NATURAL.test(x) && CANONICAL_NATURAL.test(y)) {
+    const xFirst = x.length !== y.length ? x.length < y.length : x <= y;
+    return xFirst ? `si_${x}_${y}` : `si_${y}_${x}`;
+  }
   if (!INTEGER_TEXT.test(x) || !INTEGER_TEXT.test(y)) return undefined;
   // BigInt keeps 64-bit ids exact when comparing.
   const [low, high] = [BigInt(x), BigInt(y)].sort((p, q) => (p < q ? -1 : p > q ? 1 : 0));

@@ -228,6 +228,11 @@ export class MessageBatchWriter {
     const touchRow = (conversationId: string) => {
       if (!lastSave.has(conversationId) && !previews.has(conversationId)) order.push(conversationId);
     };
+    const previewsOf = (conversationId: string): Preview[] => {
+      let list = previews.get(conversationId);
+      if (!list) previews.set(conversationId, (list = []));
+      return list;
+    };
     let hasMessages = false;
     let count = 0;
     for (; count < ops.length; count++) {
@@ -241,7 +246,7 @@ export class MessageBatchWriter {
       }
       if (op.kind === 'preview') {
         touchRow(op.conversationId);
-        previews.set(op.conversationId, [...(previews.get(op.conversationId) ?? []), op]);
+        previewsOf(op.conversationId).push(op);
         continue;
       }
       const { conversationId, message } = op;
@@ -283,10 +288,7 @@ export class MessageBatchWriter {
       states.set(conversationId, next);
       written.add(id);
       touchRow(conversationId);
-      previews.set(conversationId, [
-        ...(previews.get(conversationId) ?? []),
-        { kind: 'preview', conversationId, lastMessage: message.content, lastMsgTime: message.sendTime, lastMsgType: message.contentType, seq: message.seq },
-      ]);
+      previewsOf(conversationId).push({ kind: 'preview', conversationId, lastMessage: message.content, lastMsgTime: message.sendTime, lastMsgType: message.contentType, seq: message.seq });
     }
     const rows: SqlStatement[] = [];
     for (const conversationId of order) {

@@ -194,7 +194,7 @@ export class ChatController implements ChatControllerContract {
   }
 
   async addMessage(fields: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void> {
-    const message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage({ ...fields });
+    const message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage(fields);
     if (this.hidden(message)) return;
     if (this.currentConversationId === conversationId) {
       if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;

@@ -364,7 +364,7 @@ export class ConversationController implements ConversationControllerContract {
 
   /** The upsert of one new message sent or received, in order with the row's other updates. */
   addSession(fields: SessionListModel | SessionFields): Promise<void> {
-    const next = fields instanceof SessionListModel ? fields : new SessionListModel({ ...fields });
+    const next = fields instanceof SessionListModel ? fields : new SessionListModel(fields);
     // The row's next update needs only this one's list state; the stored write keeps its place in
     // the store's own order, so the row is free again before the write commits.
     return this.inRowOrder([next.conversationId], () => this.upsertSession(next)).then(({ written }) => written);
@@ -375,17 +375,20 @@ export class ConversationController implements ConversationControllerContract {
    * queued after it. A step that fails does not hold the queue.
    */
   private inRowOrder<T>(conversationIds: readonly string[], work: () => Promise<T>): Promise<T> {
-    const ids = [...new Set(conversationIds)];
-    const before = ids.map((id) => this.rowTails.get(id)).filter((tail) => tail !== undefined);
-    const run = Promise.all(before).then(work);
-    const tail = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    for (const id of ids) this.rowTails.set(id, tail);
-    void tail.then(() => {
+    const ids = conversationIds.length === 1 ? conversationIds : [...new Set(conversationIds)];
+    let run: Promise<T>;
+    if (ids.length === 1) {
+      // One row, as for every new message: wait for its tail alone.
+      run = (this.rowTails.get(ids[0]) ?? Promise.resolve()).then(work);
+    } else {
+      const before = ids.map((id) => this.rowTails.get(id)).filter((tail) => tail !== undefined);
+      run = Promise.all(before).then(work);
+    }
+    const release = () => {
       for (const id of ids) if (this.rowTails.get(id) === tail) this.rowTails.delete(id);
-    });
+    };
+    const tail: Promise<void> = run.then(release, release);
+    for (const id of ids) this.rowTails.set(id, tail);
     return run;
   }
 
