@@ -1,16 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById, standInData } from './journey';
+import { acceptConsent, onRoute, pushRoute, signInById, standInData } from './journey';
 
 const appUrl = inject('appUrl');
-
-/** Opens a route as a link of another page would. */
-function pushRoute(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    void window.__vorrinE2E.push(n);
-  }, name);
-}
 
 describe('account and security', () => {
   let session: AppSession;

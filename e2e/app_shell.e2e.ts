@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { pushRoute } from './journey';
 
 // The journeys run on the "e2e" build, whose start-up exposes a route push; the production
 // bundle leaves that hook out.
@@ -13,10 +14,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-const pushRoute = (name: string) =>
-  session.page.evaluate((n) => {
-    void window.__vorrinE2E.push(n);
-  }, name);
+const push = (name: string) => pushRoute(session.page, name);
 
 describe('app shell', () => {
   it('starts on the sign-in start screen', async () => {
@@ -26,7 +24,7 @@ describe('app shell', () => {
   });
 
   it('shows the error page for an unknown route and keeps the stack below it', async () => {
-    await pushRoute('/noSuchScreen?x=1');
+    await push('/noSuchScreen?x=1');
     const errorPage = session.page.locator('[data-route="/noSuchScreen"] [data-testid="error-page"]');
     await errorPage.waitFor({ state: 'visible' });
     expect(await errorPage.textContent()).toBe('错误页面');
@@ -46,7 +44,7 @@ describe('app shell', () => {
   });
 
   it('opens a route of a feature not built yet as a page that names it', async () => {
-    await pushRoute('/groupLive');
+    await push('/groupLive');
     const page = session.page.locator('[data-route="/groupLive"]');
     await page.waitFor({ state: 'visible' });
     expect(await page.textContent()).toContain('/groupLive');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
-import { befriendAlice, call, onRoute, openAsAlice, registerByPhone, tokenOf, unfriendAlice } from './journey';
+import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, tokenOf, unfriendAlice } from './journey';
 
 // Alice opens her own profile over the brand cover and changes its background with a picture
 // from her album; then she opens a friend's profile, card by card, whose header stretches when
@@ -10,9 +10,7 @@ import { befriendAlice, call, onRoute, openAsAlice, registerByPhone, tokenOf, un
 // after it, so the other journeys see Alice as before.
 
 function openProfile(page: Page, userId: string): Promise<void> {
-  return page.evaluate((id) => {
-    void window.__vorrinE2E.push('/friendInfo', { arguments: { authedInfo: { id } } });
-  }, userId);
+  return pushRoute(page, '/friendInfo', { authedInfo: { id: userId } });
 }
 
 /** A 96 x 64 picture, drawn by the page itself. */

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInById } from './journey';
+import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, signInById } from './journey';
 
 // Alice makes a friend tag, opens a new friend's profile from her contacts, gives him a remark and
 // puts him in the tag; the remark shows in her contacts and in the conversation list, and the tag
@@ -9,11 +8,6 @@ import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInByI
 
 const appUrl = inject('appUrl');
 
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    void window.__vorrinE2E.push(n);
-  }, name);
-}
 
 describe('a friend\'s remark and tag', () => {
   let alice: AppSession;
@@ -38,7 +32,7 @@ describe('a friend\'s remark and tag', () => {
     await acceptConsent(page);
     await (await onRoute(page, '/login')).getByTestId('use-id').click();
     await signInById(page, 'alice', 'alice123');
-    await push(page, '/groupManageList');
+    await pushRoute(page, '/groupManageList');
     const list = await onRoute(page, '/groupManageList');
     await list.getByTestId('tag-new').click();
     await page.getByTestId('tag-name-input').locator('input').fill(`  ${tagName} `);
@@ -87,7 +81,7 @@ describe('a friend\'s remark and tag', () => {
     await back.getByTestId('messages-tab').getByText(remark).first().waitFor({ timeout: 15000 });
     await alice.screenshot('tags-conversations-remark');
 
-    await push(page, '/groupManageList');
+    await pushRoute(page, '/groupManageList');
     const list = await onRoute(page, '/groupManageList');
     await list.getByText(`${tagName} (1)`).waitFor({ timeout: 10000 });
     await list.getByText(remark).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, call, onRoute, openAsAlice, registerByPhone, signInByPhone, unfriendAlice } from './journey';
+import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, signInByPhone, unfriendAlice } from './journey';
 
 // Alice gives a friend a card-secret voucher and a mall coupon from the gift picker. Each gift is
 // handed over by the server and followed by its card in their chat; the voucher's code never goes
@@ -18,10 +18,8 @@ async function seedCoupon(body: Record<string, unknown>): Promise<string> {
   return json.data.id;
 }
 
-async function openGiftPicker(session: AppSession, argument: Record<string, unknown>): Promise<void> {
-  await session.page.evaluate((args) => {
-    void window.__vorrinE2E.push('/mallCouponGiftFriend', { arguments: args });
-  }, argument);
+function openGiftPicker(session: AppSession, argument: Record<string, unknown>): Promise<void> {
+  return pushRoute(session.page, '/mallCouponGiftFriend', argument);
 }
 
 describe('the gift friend picker', () => {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInById, tokenOf } from './journey';
+import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, signInById, tokenOf } from './journey';
 
 // Alice creates a group with two new friends from the "+" menu, opens its information page, sees
 // the members and renames it as its owner. Carol, added as a plain member, gets no rename row, and
@@ -10,11 +9,6 @@ import { acceptConsent, befriendAlice, call, onRoute, registerByPhone, signInByI
 
 const appUrl = inject('appUrl');
 
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    void window.__vorrinE2E.push(n);
-  }, name);
-}
 
 async function signIn(session: AppSession, account: string, password: string): Promise<void> {
   const { page } = session;
@@ -64,7 +58,7 @@ describe('creating and renaming a group', () => {
 
   it('shows the owner the information page with the three members, and renames the group', async () => {
     const { page } = alice;
-    await push(page, `/chatGroupInfo?gId=${groupId}`);
+    await pushRoute(page, `/chatGroupInfo?gId=${groupId}`);
     const info = await onRoute(page, '/chatGroupInfo');
     for (const id of ['30001', ...friends.map((f) => f.userId)]) await info.getByTestId(`member-${id}`).waitFor({ timeout: 15000 });
     expect(await info.getByTestId('button-leave').textContent()).toBe('解散本群');
@@ -84,14 +78,14 @@ describe('creating and renaming a group', () => {
     carol = await openApp(appUrl);
     const { page } = carol;
     await signIn(carol, 'carol', 'carol123');
-    await push(page, `/chatGroupInfo?gId=${groupId}`);
+    await pushRoute(page, `/chatGroupInfo?gId=${groupId}`);
     const info = await onRoute(page, '/chatGroupInfo');
     await info.getByTestId('group-header-name').getByText(newName).waitFor({ timeout: 15000 });
     expect(await info.getByTestId('row-manage').count()).toBe(0);
     expect(await info.getByTestId('row-group-name').evaluate((row) => row.tagName)).toBe('DIV');
     expect(await info.getByTestId('button-leave').textContent()).toBe('退出群聊');
     await carol.screenshot('group-info-member');
-    await push(page, `/editGroupName?gId=${groupId}`);
+    await pushRoute(page, `/editGroupName?gId=${groupId}`);
     const editor = await onRoute(page, '/editGroupName');
     await editor.getByTestId('edit-group-name-input').fill('抢来的名字');
     await editor.getByTestId('edit-group-name-save').click();

@@ -183,11 +183,17 @@ export async function signInByPhone(page: Page, phone: string): Promise<Locator>
   return onRoute(page, '/home');
 }
 
-/** Pushes a route on the app's navigator, as a tap that opens it would. */
-export function pushRoute(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    void window.__vorrinE2E.push(n);
-  }, name);
+/**
+ * Pushes a route on the app's navigator, as a tap that opens it would, with the argument its
+ * caller hands it. The push settles when the page closes, so it is not awaited.
+ */
+export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, a]) => {
+      void window.__vorrinE2E.push(n, a === undefined ? undefined : { arguments: a });
+    },
+    [name, argument] as const,
+  );
 }
 
 /** A member of the run's own with a membership tier (its group speaker allowance is not none). */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
+import { acceptConsent, onRoute, pushRoute, signInById } from './journey';
 
 // Carol opens her wallet: the balance the stand-in holds for her, hidden and shown again. She
 // transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
@@ -19,11 +19,6 @@ async function seed(userId: string, balance: string): Promise<void> {
   expect(((await reply.json()) as { code: number }).code).toBe(200);
 }
 
-async function push(session: AppSession, name: string): Promise<void> {
-  await session.page.evaluate((route) => {
-    void window.__vorrinE2E.push(route);
-  }, name);
-}
 
 describe('the wallet', () => {
   let carol: AppSession;
@@ -40,7 +35,7 @@ describe('the wallet', () => {
   });
 
   it('shows the balance, hides it and shows it again', async () => {
-    await push(carol, '/wallet');
+    await pushRoute(carol.page, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
     const amount = wallet.getByTestId('wallet-amount');
     await amount.getByText('¥ 1234.50').waitFor();
@@ -55,7 +50,7 @@ describe('the wallet', () => {
   });
 
   it('lists a transfer in the bills with its exact amount, and opens its detail', async () => {
-    await push(carol, '/home');
+    await pushRoute(carol.page, '/home');
     await carol.page.evaluate((peer) => {
       void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Bob', account: 'bob' } });
     }, BOB);
@@ -68,7 +63,7 @@ describe('the wallet', () => {
     await sheet.waitFor({ state: 'detached' });
     await onRoute(carol.page, '/home');
 
-    await push(carol, '/wallet');
+    await pushRoute(carol.page, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
     await wallet.getByTestId('wallet-amount').getByText('¥ 1229.45').waitFor();
     await wallet.getByTestId('wallet-bills').click();
@@ -91,7 +86,7 @@ describe('the wallet', () => {
   });
 
   it('recharges 100 coins through Alipay and shows the new balance and the recharge bill', async () => {
-    await push(carol, '/wallet');
+    await pushRoute(carol.page, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
     await wallet.getByTestId('wallet-recharge').click();
     const recharge = await onRoute(carol.page, '/walletRecharge');
@@ -126,7 +121,7 @@ describe('the wallet', () => {
   });
 
   it('binds a bank card and shows only its last four digits', async () => {
-    await push(carol, '/wallet');
+    await pushRoute(carol.page, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
     await wallet.getByTestId('wallet-cards').click();
     const list = await onRoute(carol.page, '/bankCardList');
@@ -160,7 +155,7 @@ describe('the wallet', () => {
   });
 
   it('says withdrawal is not available, sends nothing and keeps the balance and the amount', async () => {
-    await push(carol, '/wallet');
+    await pushRoute(carol.page, '/wallet');
     const wallet = await onRoute(carol.page, '/wallet');
     await wallet.getByTestId('wallet-withdraw').click();
     const withdraw = await onRoute(carol.page, '/walletWithdraw');
