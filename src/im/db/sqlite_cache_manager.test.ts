@@ -152,9 +152,11 @@ describe('history pages at scale', () => {
     ['an older page from a seq anchor', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'm50', false, 20, true)],
     ['a newer page from a seq anchor', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'm50', false, 20, false)],
     ['an older page from an anchor without a seq', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'local', false, 20, true)],
+    ['a newer page from an anchor without a seq', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'local', false, 20, false)],
+    ['an older page from an anchor whose seq is 0', (s: SQLiteCacheManager) => s.getMessagesByMessageId('si_1_2', 'zero', false, 20, true)],
   ])('%s is read through an index without sorting', async (_name, read) => {
     const list = Array.from({ length: 100 }, (_, i) => msg(`m${i}`, { seq: i + 1, sendTime: T0 + i }));
-    await store.addMessagesBatch([...list, msg('local', { sendTime: T0 + 500 })]);
+    await store.addMessagesBatch([...list, msg('local', { sendTime: T0 + 500 }), msg('zero', { seq: 0, sendTime: T0 + 600 })]);
     driver.statements.length = 0;
     await read(store);
     const pages = driver.statements.filter((s) => /order by/i.test(s.sql) && /limit/i.test(s.sql));

@@ -121,6 +121,23 @@ it('pages by normalised time around an anchor without a seq, stored in seconds',
   expect(ids(await repo.getConversationMessagesFindById(CONV, 'a-anchor', 10, { loadOlder: false }))).toEqual(['b-same-time-with-seq', 'later']);
 });
 
+it('pages by normalised time around an anchor whose seq is 0, breaking ties at its time by seq, then id', async () => {
+  const instant = T0 + 5_000;
+  await repo.saveMessages([
+    msg('m-anchor', { sendTime: instant, seq: 0 }),
+    msg('a-same-seq-smaller-id', { sendTime: instant * 1000, seq: 0 }),
+    msg('z-same-seq-larger-id', { sendTime: instant, seq: 0 }),
+    msg('no-seq', { sendTime: instant }),
+    msg('below-zero', { sendTime: instant, seq: -1 }),
+    msg('above-zero', { sendTime: instant, seq: 5 }),
+    msg('earlier', { sendTime: instant - 1, seq: 99 }),
+    msg('later', { sendTime: instant + 1 }),
+  ]);
+  expect(ids(await repo.getConversationMessagesFindById(CONV, 'm-anchor', 10))).toEqual(['a-same-seq-smaller-id', 'below-zero', 'no-seq', 'earlier']);
+  expect(ids(await repo.getConversationMessagesFindById(CONV, 'm-anchor', 10, { loadOlder: false }))).toEqual(['above-zero', 'z-same-seq-larger-id', 'later']);
+  expect(ids(await repo.getConversationMessagesFindById(CONV, 'm-anchor', 2, { loadOlder: false }))).toEqual(['above-zero', 'z-same-seq-larger-id']);
+});
+
 describe('search', () => {
   async function ownConversation(owner: string, conversationId = CONV) {
     const sessions = new SessionRepository(database, () => owner);

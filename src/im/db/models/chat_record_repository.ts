@@ -2,7 +2,7 @@ import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder
 import { ContentType } from '../../../views/chat/entity/content_type';
 import { ChatRecordMessage } from '../../../views/message/chat_record_message';
 import { parseExMap } from '../../../views/message/message_values';
-import type { SqlStatement } from '../driver';
+import type { SqlResult, SqlStatement } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import { chatRecordsTable } from './chat_records_table';
 import { NORMALIZED_SEND_TIME } from './migrations';
@@ -12,6 +12,8 @@ import {
   isHiddenForUser,
   normalizeSendTime,
   normalizedSendTimeSql as T,
+  VISIBLE_TO_USER_SQL,
+  visibleToUserParameters,
   visibleToUserSql,
 } from './message_visibility';
 import type { ChatDatabase, ChatRecordsColumns } from './schema';
@@ -31,6 +33,56 @@ const NEWEST_ROW_SQL = `SELECT * FROM chat_records
 WHERE conversation_id = ? AND (del_flag IS NULL OR del_flag = 0)
 ORDER BY ${NORMALIZED_SEND_TIME} DESC, seq DESC, client_msg_id DESC
 LIMIT 1`;
+
+// The history pages as fixed SQL texts, so each is prepared once and read along its index. Every
+// page binds the conversation id and the user's visibility values first, its anchor values next,
+// and the limit and offset last.
+const PAGE_TIME = NORMALIZED_SEND_TIME;
+const CONVERSATION_ROWS_SQL = `SELECT * FROM chat_records
+WHERE conversation_id = ? AND ${VISIBLE_TO_USER_SQL} AND (del_flag IS NULL OR del_flag = 0)`;
+const PAGE_LIMIT_SQL = 'LIMIT ? OFFSET ?';
+
+const NEWEST_PAGE_SQL = `${CONVERSATION_ROWS_SQL}
+ORDER BY ${PAGE_TIME} DESC, seq DESC, client_msg_id DESC
+${PAGE_LIMIT_SQL}`;
+
+/**
+ * From an anchor with a seq: the plain bound in front lets the seq index seek to the anchor; the
+ * OR only breaks ties. Binds seq three times, the anchor's time twice, then its id.
+ */
+function seqAnchoredPageSql(older: boolean): string {
+  const [cmp, dir] = older ? ['<', 'DESC'] : ['>', 'ASC'];
+  return `${CONVERSATION_ROWS_SQL}
+AND seq ${cmp}= ? AND (seq ${cmp} ? OR (seq = ? AND (${PAGE_TIME} ${cmp} ? OR (${PAGE_TIME} = ? AND client_msg_id ${cmp} ?))))
+ORDER BY seq ${dir}, ${PAGE_TIME} ${dir}, client_msg_id ${dir}
+${PAGE_LIMIT_SQL}`;
+}
+
+/**
+ * From an anchor without a usable seq, by normalised send time. With the anchor's seq: binds the
+ * time twice, the seq twice (once when older and absent: no seq comes before none), then the id.
+ */
+function timeAnchoredPageSql(older: boolean, hasSeq: boolean): string {
+  const [cmp, dir] = older ? ['<', 'DESC'] : ['>', 'ASC'];
+  const sameSeq = hasSeq ? 'seq = ?' : 'seq IS NULL';
+  const beyondSeq = older ? (hasSeq ? '(seq IS NULL OR seq < ?)' : '0') : hasSeq ? 'seq > ?' : 'seq IS NOT NULL';
+  return `${CONVERSATION_ROWS_SQL}
+AND (${PAGE_TIME} ${cmp} ? OR (${PAGE_TIME} = ? AND (${beyondSeq} OR (${sameSeq} AND client_msg_id ${cmp} ?))))
+ORDER BY ${PAGE_TIME} ${dir}, seq ${dir}, client_msg_id ${dir}
+${PAGE_LIMIT_SQL}`;
+}
+
+const ANCHORED_PAGE_SQL = {
+  seq: { older: seqAnchoredPageSql(true), newer: seqAnchoredPageSql(false) },
+  timeWithSeq: { older: timeAnchoredPageSql(true, true), newer: timeAnchoredPageSql(false, true) },
+  timeWithoutSeq: { older: timeAnchoredPageSql(true, false), newer: timeAnchoredPageSql(false, false) },
+} as const;
+
+const ANCHOR_ROW_SQL = 'SELECT * FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
+const ANCHOR_POSITION_SQL = 'SELECT seq, send_time FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
+
+/** One chunk of a page: the statement for `limit` rows from `offset`. */
+type PageStatement = (limit: number, offset: number) => SqlStatement;
 
 export interface MessageColumnUpdate {
   content?: string;
@@ -138,20 +190,20 @@ export class ChatRecordRepository {
   // ---- pages ----
 
   /**
-   * Reads the query in chunks until `limit` visible messages are found or the rows run out, so
+   * Reads the page in chunks until `limit` visible messages are found or the rows run out, so
    * hidden rows never shorten a page. A page that needs more than one chunk is read again inside
    * one transaction, so its chunks see one state of the table.
    */
-  private async visiblePage(query: (db: QueryCreator<Db>) => RecordQuery, limit: number, within?: QueryCreator<Db>): Promise<ChatRecordMessage[]> {
+  private async visiblePage(statement: PageStatement, limit: number, within?: DatabaseTransaction): Promise<ChatRecordMessage[]> {
     if (limit < 1) return [];
     const userId = this.userId;
     const firstChunk = limit < CHUNK_SIZE ? limit : CHUNK_SIZE;
-    const collect = async (db: QueryCreator<Db>, single: boolean) => {
+    const collect = async (run: (statement: SqlStatement) => Promise<SqlResult>, single: boolean) => {
       const page: ChatRecordMessage[] = [];
       let offset = 0;
       let chunk = firstChunk;
       for (;;) {
-        const rows = await query(db).limit(chunk).offset(offset).execute();
+        const { rows } = await run(statement(chunk, offset));
         for (const row of rows) {
           const message = ChatRecordMessage.fromRow(row);
           if (isHiddenForUser(message, userId)) continue;
@@ -165,21 +217,16 @@ export class ChatRecordRepository {
       }
     };
     // Inside a transaction already: one state of the table for every chunk.
-    if (within) return (await collect(within, false))!;
-    const quick = await collect(this.database.db, true);
+    if (within) return (await collect((s) => within.execute(s), false))!;
+    const quick = await collect((s) => this.database.execute(s), true);
     if (quick) return quick;
-    return this.database.transaction(async (tx) => (await collect(tx.db, false))!);
+    return this.database.transaction(async (tx) => (await collect((s) => tx.execute(s), false))!);
   }
 
-  private conversationRows(db: QueryCreator<Db>, conversationId: string): RecordQuery {
-    return this.records(db)
-      .where('chat_records.conversation_id', '=', conversationId)
-      .where(visibleToUserSql(this.userId))
-      .where(notDeletedFlag);
-  }
-
-  private newestFirst(query: RecordQuery): RecordQuery {
-    return query.orderBy(T, 'desc').orderBy('chat_records.seq', 'desc').orderBy('chat_records.client_msg_id', 'desc');
+  /** The conversation's rows the user may see, newest first. */
+  private newestPage(conversationId: string): PageStatement {
+    const parameters = [conversationId, ...visibleToUserParameters(this.userId)];
+    return (limit, offset) => ({ sql: NEWEST_PAGE_SQL, parameters: [...parameters, limit, offset] });
   }
 
   /**
@@ -193,13 +240,13 @@ export class ChatRecordRepository {
     const message = ChatRecordMessage.fromRow(rows[0]);
     if (!isHiddenForUser(message, this.userId)) return message;
     // The newest row is hidden: the page query walks on past the hidden ones.
-    const [newest] = await this.visiblePage((db) => this.newestFirst(this.conversationRows(db, conversationId)), 1, tx?.db);
+    const [newest] = await this.visiblePage(this.newestPage(conversationId), 1, tx);
     return newest;
   }
 
   /** Up to `limit` visible messages of the conversation, newest first. */
   getConversationMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
-    return this.visiblePage((db) => this.newestFirst(this.conversationRows(db, conversationId)), limit);
+    return this.visiblePage(this.newestPage(conversationId), limit);
   }
 
   /**
@@ -216,58 +263,39 @@ export class ChatRecordRepository {
     const anchorId = anchorClientMsgId;
     if (includeAnchor && anchorId) return this.messagesAroundAnchor(conversationId, anchorId);
     const anchor = anchorId
-      ? await this.database.db
-          .selectFrom('chat_records')
-          .select(['seq', 'send_time'])
-          .where('conversation_id', '=', conversationId)
-          .where('client_msg_id', '=', anchorId)
-          .executeTakeFirst()
+      ? ((await this.database.execute({ sql: ANCHOR_POSITION_SQL, parameters: [conversationId, anchorId] })).rows[0] as
+          | Pick<ChatRecordsColumns, 'seq' | 'send_time'>
+          | undefined)
       : undefined;
-    const page = await this.visiblePage((db) => {
-      const base = this.conversationRows(db, conversationId);
-      if (!anchor || !anchorId) return this.newestFirst(base);
-      const at = normalizeSendTime(anchor.send_time);
-      const s = anchor.seq ?? undefined;
-      const c = anchorId;
-      if (s !== undefined && s >= 1) {
-        // The plain bound in front lets the seq index seek to the anchor; the OR only breaks ties.
-        const q = base.where('chat_records.seq', loadOlder ? '<=' : '>=', s).where((eb) =>
-          loadOlder
-            ? eb.or([
-                eb('chat_records.seq', '<', s),
-                eb.and([eb('chat_records.seq', '=', s), eb.or([eb(T, '<', at), eb.and([eb(T, '=', at), eb('chat_records.client_msg_id', '<', c)])])]),
-              ])
-            : eb.or([
-                eb('chat_records.seq', '>', s),
-                eb.and([eb('chat_records.seq', '=', s), eb.or([eb(T, '>', at), eb.and([eb(T, '=', at), eb('chat_records.client_msg_id', '>', c)])])]),
-              ]),
-        );
-        const dir = loadOlder ? 'desc' : 'asc';
-        return q.orderBy('chat_records.seq', dir).orderBy(T, dir).orderBy('chat_records.client_msg_id', dir);
-      }
-      const q = base.where((eb) => {
-        const sameSeq = s === undefined ? eb('chat_records.seq', 'is', null) : eb('chat_records.seq', '=', s);
-        if (loadOlder) {
-          const before = s === undefined ? sql<SqlBool>`0` : eb.or([eb('chat_records.seq', 'is', null), eb('chat_records.seq', '<', s)]);
-          return eb.or([eb(T, '<', at), eb.and([eb(T, '=', at), eb.or([before, eb.and([sameSeq, eb('chat_records.client_msg_id', '<', c)])])])]);
-        }
-        const after = s === undefined ? eb('chat_records.seq', 'is not', null) : eb('chat_records.seq', '>', s);
-        return eb.or([eb(T, '>', at), eb.and([eb(T, '=', at), eb.or([after, eb.and([sameSeq, eb('chat_records.client_msg_id', '>', c)])])])]);
-      });
-      const dir = loadOlder ? 'desc' : 'asc';
-      return q.orderBy(T, dir).orderBy('chat_records.seq', dir).orderBy('chat_records.client_msg_id', dir);
-    }, limit);
+    const page = await this.visiblePage(anchor && anchorId ? this.anchoredPage(conversationId, anchor, anchorId, loadOlder) : this.newestPage(conversationId), limit);
     if (!loadOlder && anchorId !== undefined) page.sort(compareMessagesDesc);
     return page;
   }
 
+  private anchoredPage(conversationId: string, anchor: Pick<ChatRecordsColumns, 'seq' | 'send_time'>, anchorId: string, loadOlder: boolean): PageStatement {
+    const at = normalizeSendTime(anchor.send_time);
+    const s = anchor.seq ?? undefined;
+    const side = loadOlder ? 'older' : 'newer';
+    let sql: string;
+    let values: unknown[];
+    if (s !== undefined && s >= 1) {
+      sql = ANCHORED_PAGE_SQL.seq[side];
+      values = [s, s, s, at, at, anchorId];
+    } else if (s !== undefined) {
+      sql = ANCHORED_PAGE_SQL.timeWithSeq[side];
+      values = [at, at, s, s, anchorId];
+    } else {
+      sql = ANCHORED_PAGE_SQL.timeWithoutSeq[side];
+      values = [at, at, anchorId];
+    }
+    const parameters = [conversationId, ...visibleToUserParameters(this.userId), ...values];
+    return (limit, offset) => ({ sql, parameters: [...parameters, limit, offset] });
+  }
+
   private async messagesAroundAnchor(conversationId: string, anchorId: string): Promise<ChatRecordMessage[]> {
-    const row = await this.records()
-      .where('conversation_id', '=', conversationId)
-      .where('client_msg_id', '=', anchorId)
-      .executeTakeFirst();
-    if (!row) return [];
-    const anchor = ChatRecordMessage.fromRow(row);
+    const { rows } = await this.database.execute({ sql: ANCHOR_ROW_SQL, parameters: [conversationId, anchorId] });
+    if (rows.length === 0) return [];
+    const anchor = ChatRecordMessage.fromRow(rows[0]);
     if ((anchor.delFlag !== undefined && anchor.delFlag !== 0) || isHiddenForUser(anchor, this.userId)) return [];
     const older = await this.getConversationMessagesFindById(conversationId, anchorId, ANCHOR_WINDOW, { loadOlder: true });
     const newer = await this.getConversationMessagesFindById(conversationId, anchorId, ANCHOR_WINDOW, { loadOlder: false });
@@ -281,18 +309,7 @@ export class ChatRecordRepository {
   /** The conversation's newest visible messages, again after every write to the table. */
   watchConversationMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
     return new QueryStream(
-      () =>
-        this.visiblePage(
-          (db) =>
-            this.records(db)
-              .where('chat_records.conversation_id', '=', conversationId)
-              .where(visibleToUserSql(this.userId))
-              .where(notDeletedFlag)
-              .orderBy(T, 'desc')
-              .orderBy('chat_records.seq', 'desc')
-              .orderBy('chat_records.client_msg_id', 'desc'),
-          limit,
-        ),
+      () => this.visiblePage(this.newestPage(conversationId), limit),
       (onChange) => this.database.onChanged(chatRecordsTable.name, onChange),
     );
   }
@@ -304,8 +321,8 @@ export class ChatRecordRepository {
   searchMessages(options: SearchOptions): Promise<ChatRecordMessage[]> {
     const { keyword, afterTime, conversationId, limit, contentType, senderId } = options;
     const userId = this.userId;
-    return this.visiblePage((db) => {
-      let q = db
+    const query = (): RecordQuery => {
+      let q = this.database.db
         .selectFrom('chat_records')
         .innerJoin('sessions', (join) =>
           join.onRef('sessions.conversation_id', '=', 'chat_records.conversation_id').on('sessions.owner_user_id', '=', userId),
@@ -330,7 +347,8 @@ export class ChatRecordRepository {
       if (senderId !== undefined && senderId !== '') q = q.where('chat_records.sender_id', '=', senderId);
       if (contentType !== undefined) q = q.where('chat_records.content_type', '=', contentType);
       return q.orderBy('chat_records.seq', 'desc').orderBy(T, 'desc').orderBy('chat_records.client_msg_id', 'desc');
-    }, limit);
+    };
+    return this.visiblePage((chunk, offset) => query().limit(chunk).offset(offset).compile(), limit);
   }
 
   // ---- writes ----

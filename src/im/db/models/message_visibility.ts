@@ -62,18 +62,28 @@ function legacyIds(text: string): string[] {
 }
 
 /**
- * The SQL form of "not deleted for the user", on `chat_records.del_list`, the id bound as a
- * parameter. Same rule as `isDeletedForUser`.
+ * The SQL form of "not deleted for the user", on `chat_records.del_list`; each `?` binds the user
+ * id (`visibleToUserParameters`). Same rule as `isDeletedForUser`.
  */
+export const VISIBLE_TO_USER_SQL = `("chat_records"."del_list" IS NULL OR "chat_records"."del_list" IN ('', '[]', 'null') OR ? = ''
+ OR CASE WHEN json_valid("chat_records"."del_list") THEN
+   json_type("chat_records"."del_list") <> 'array' OR NOT EXISTS (
+     SELECT 1 FROM json_each("chat_records"."del_list") AS e
+     WHERE e.type IN ('text', 'integer', 'real') AND CAST(e.value AS TEXT) = ?)
+ ELSE instr("chat_records"."del_list", ?) = 0 END)`;
+
+const VISIBLE_TO_USER_PARTS = VISIBLE_TO_USER_SQL.split('?');
+
+/** The values `VISIBLE_TO_USER_SQL` binds, in order. */
+export function visibleToUserParameters(userId: string | undefined): string[] {
+  return VISIBLE_TO_USER_PARTS.slice(1).map(() => userId ?? '');
+}
+
+/** `VISIBLE_TO_USER_SQL` for the query builder, the id bound as a parameter. */
 export function visibleToUserSql(userId: string | undefined): RawBuilder<SqlBool> {
-  const column = sql.ref('chat_records.del_list');
+  const [head, ...rest] = VISIBLE_TO_USER_PARTS;
   const id = userId ?? '';
-  return sql<SqlBool>`(${column} IS NULL OR ${column} IN ('', '[]', 'null') OR ${id} = ''
- OR CASE WHEN json_valid(${column}) THEN
-   json_type(${column}) <> 'array' OR NOT EXISTS (
-     SELECT 1 FROM json_each(${column}) AS e
-     WHERE e.type IN ('text', 'integer', 'real') AND CAST(e.value AS TEXT) = ${id})
- ELSE instr(${column}, ${id}) = 0 END)`;
+  return rest.reduce<RawBuilder<unknown>>((before, part) => sql`${before}${id}${sql.raw(part)}`, sql.raw(head)) as RawBuilder<SqlBool>;
 }
 
 function isHiddenRedPacketGrabNotice(content: string, userId: string | undefined): boolean {
