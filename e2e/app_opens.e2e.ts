@@ -13,6 +13,8 @@ describe('app start', () => {
   it('opens and shows its first screen without console errors', async () => {
     const { page } = session;
     await page.locator('[data-route="/loginHelp"]').waitFor({ state: 'visible' });
+    // The brand is styled by the start page's own stylesheet, before the sign-in pages' arrive.
+    expect(await page.getByTestId('startup-brand').evaluate((brand) => getComputedStyle(brand).display)).toBe('flex');
     await session.screenshot('first-screen');
     expect(await page.title()).toBe('沃林IM澜岳版');
     expect(session.errors).toEqual([]);

@@ -9,6 +9,7 @@ import { debugLog } from '../../utils/debug_log';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
 import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './auth_rules';
 import styles from './login_help.module.css';
+import './startup_brand.css';
 
 // The first page: privacy consent, then the saved login, the remembered account or the phone sign-in.
 
