@@ -6,8 +6,9 @@ import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, t
 
 // Two friends, one after the other, each fire a run of messages at the reader at once: the
 // browser stores each run together, and the reader finds each conversation with its newest
-// message on top of the list and every message of the run in order in the chat, also after a
-// reload. The accounts are the run's own, so other journeys' sockets and lists stay apart.
+// message, its unread count and the pinned one on top of the list, and every message of the run
+// in order in the chat, also after a reload. The accounts are the run's own, so other journeys'
+// sockets and lists stay apart.
 
 const appUrl = inject('appUrl');
 const COUNT = 40;
@@ -51,12 +52,21 @@ describe('a burst of received messages', () => {
       await tab.getByTestId(`conversation-row-si_${ALICE}_${account.userId}`).getByText(`${word} ${name} ${COUNT - 1}`).waitFor({ timeout: 20000 });
       peer.stop();
       peer = undefined;
+      if (name === 'bob') {
+        // Bob's conversation is pinned before Carol's run: hers must come in below it.
+        await tab.getByTestId(`conversation-row-${BOB_CHAT}`).getByRole('button').first().click({ button: 'right' });
+        await page.getByTestId('menu-pin').click();
+        await vi.waitFor(async () => expect((await rowIds(tab))[0]).toBe(`conversation-row-${BOB_CHAT}`), { timeout: 10000 });
+      }
     }
 
     const last = COUNT - 1;
-    // Both runs head the list (pins of other journeys aside) with their newest message.
-    expect((await rowIds(tab)).slice(0, 3)).toEqual(expect.arrayContaining([`conversation-row-${CAROL_CHAT}`, `conversation-row-${BOB_CHAT}`]));
-    expect(Number(await tab.getByTestId(`conversation-row-${CAROL_CHAT}`).getByTestId('conversation-unread').getAttribute('data-count'))).toBeGreaterThanOrEqual(COUNT);
+    // The accounts are the run's own: the pinned conversation, then the one that got the newest run.
+    expect(await rowIds(tab)).toEqual([`conversation-row-${BOB_CHAT}`, `conversation-row-${CAROL_CHAT}`]);
+    const unread = async (id: string) => Number(await tab.getByTestId(`conversation-row-${id}`).getByTestId('conversation-unread').getAttribute('data-count'));
+    expect([await unread(BOB_CHAT), await unread(CAROL_CHAT)]).toEqual([COUNT, COUNT]);
+    // The tab's badge is the total of both runs (shown as 99 above that).
+    expect(await page.getByTestId('main-tab-messages').getByTestId('f-badge').textContent()).toBe(String(Math.min(2 * COUNT, 99)));
     await session.screenshot('receive-burst-list');
 
     const inOrder = async () => {
