@@ -4,7 +4,7 @@
 // milliseconds, microseconds or as dates. One odd field never makes a message (or a list) fail.
 
 import { tryParseJson } from '../../utils/json_parse';
-import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText } from '../../utils/json_read';
+import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../utils/record_codec';
 import { ContentType } from '../chat/entity/content_type';
 import { type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
@@ -126,51 +126,45 @@ export class ChatRecordMessage extends chatRecordCodec.Base {
   /** A message from a `chat_records` row (column names; field names are accepted too). */
   static fromRow(value: unknown): ChatRecordMessage {
     const row = asMap(value);
-    // Rows carry column names; field names are the fallback. Read directly: this runs per row of every page.
-    const col = (column: string, field: string): unknown => {
-      const value = row[column];
-      if (value !== undefined && value !== null) return value;
-      return row[field] ?? undefined;
-    };
-    const { content, body } = normalizeContentText(looseText(col('content', 'content')) ?? '', undefined);
-    const rowConversationType = toInt(col('conversation_type', 'conversationType'));
+    const { content, body } = normalizeContentText(looseText(rowValue(row, 'content', 'content')) ?? '', undefined);
+    const rowConversationType = toInt(rowValue(row, 'conversation_type', 'conversationType'));
     const conversationType = body?.cy ?? rowConversationType;
-    const conversationId = firstNonBlank(col('conversation_id', 'conversationId'), conversationIdFromBody(body));
-    const contentType = body?.ty ?? toInt(col('content_type', 'contentType')) ?? DEFAULT_CONTENT_TYPE;
-    const rawSendTime = col('send_time', 'sendTime');
-    const ex = looseText(col('ex', 'ex'));
-    const quote = looseText(col('quote', 'quote'));
-    const senderName = toText(col('sender_name', 'senderName'));
-    const nickName = firstNonBlank(col('nick_name', 'nickName'), body?.fNickname);
+    const conversationId = firstNonBlank(rowValue(row, 'conversation_id', 'conversationId'), conversationIdFromBody(body));
+    const contentType = body?.ty ?? toInt(rowValue(row, 'content_type', 'contentType')) ?? DEFAULT_CONTENT_TYPE;
+    const rawSendTime = rowValue(row, 'send_time', 'sendTime');
+    const ex = looseText(rowValue(row, 'ex', 'ex'));
+    const quote = looseText(rowValue(row, 'quote', 'quote'));
+    const senderName = toText(rowValue(row, 'sender_name', 'senderName'));
+    const nickName = firstNonBlank(rowValue(row, 'nick_name', 'nickName'), body?.fNickname);
     return new ChatRecordMessage({
-      id: toText(col('id', 'id')),
+      id: toText(rowValue(row, 'id', 'id')),
       conversationId,
-      senderId: firstNonBlank(col('sender_id', 'senderId'), body?.f),
-      receiverId: firstNonBlank(col('receiver_id', 'receiverId'), body?.t),
-      groupId: groupIdOf(toText(col('group_id', 'groupId')), body, conversationId, conversationType),
-      clientMsgId: toText(col('client_msg_id', 'clientMsgId')),
-      serverMsgId: toText(col('server_msg_id', 'serverMsgId')),
-      senderPlatformId: toText(col('sender_platform_id', 'senderPlatformId')),
+      senderId: firstNonBlank(rowValue(row, 'sender_id', 'senderId'), body?.f),
+      receiverId: firstNonBlank(rowValue(row, 'receiver_id', 'receiverId'), body?.t),
+      groupId: groupIdOf(toText(rowValue(row, 'group_id', 'groupId')), body, conversationId, conversationType),
+      clientMsgId: toText(rowValue(row, 'client_msg_id', 'clientMsgId')),
+      serverMsgId: toText(rowValue(row, 'server_msg_id', 'serverMsgId')),
+      senderPlatformId: toText(rowValue(row, 'sender_platform_id', 'senderPlatformId')),
       conversationType,
       contentType,
       content,
       ex,
-      seq: toInt(col('seq', 'seq')),
-      status: toInt(col('status', 'status')),
-      revoke: looseText(col('revoke', 'revoke')),
+      seq: toInt(rowValue(row, 'seq', 'seq')),
+      status: toInt(rowValue(row, 'status', 'status')),
+      revoke: looseText(rowValue(row, 'revoke', 'revoke')),
       quote,
       sendTime: parseTimestampMillis(rawSendTime) ?? toInt(rawSendTime) ?? 0,
-      createTime: parseTimestampMillis(col('create_time', 'createTime')),
-      updateTime: parseTimestampMillis(col('update_time', 'updateTime')),
+      createTime: parseTimestampMillis(rowValue(row, 'create_time', 'createTime')),
+      updateTime: parseTimestampMillis(rowValue(row, 'update_time', 'updateTime')),
       read: false,
-      delFlag: toInt(col('del_flag', 'delFlag')),
-      showTime: toBool(col('show_time', 'showTime'), false),
+      delFlag: toInt(rowValue(row, 'del_flag', 'delFlag')),
+      showTime: toBool(rowValue(row, 'show_time', 'showTime'), false),
       senderName,
       nickName,
-      senderAvatar: toText(col('sender_avatar', 'senderAvatar')),
+      senderAvatar: toText(rowValue(row, 'sender_avatar', 'senderAvatar')),
       searchContent: buildSearchContent(content, ex, nickName, quote, senderName, contentType),
-      delList: looseText(col('del_list', 'delList')),
-      check: toBool(col('check', 'check'), false),
+      delList: looseText(rowValue(row, 'del_list', 'delList')),
+      check: toBool(rowValue(row, 'check', 'check'), false),
     });
   }
 
@@ -237,6 +231,13 @@ export class ChatRecordMessage extends chatRecordCodec.Base {
     if (stored !== undefined && stored !== '') return stored;
     return buildSearchContent(this.content, this.ex, this.nickName, this.quote, this.senderName, this.contentType);
   }
+}
+
+/** A row's value under its column name, else under its field name; read per row of every page. */
+function rowValue(row: JsonMap, column: string, field: string): unknown {
+  const value = row[column];
+  if (value !== undefined && value !== null) return value;
+  return row[field] ?? undefined;
 }
 
 /** The bubble the sender wore: top-level keys first, then the same keys inside an `ex` object. */

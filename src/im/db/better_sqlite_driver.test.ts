@@ -1,0 +1,55 @@
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BetterSqliteDriver } from './better_sqlite_driver';
+import { tempFiles, type TempFiles } from './test_support';
+
+let files: TempFiles;
+let driver: BetterSqliteDriver;
+
+beforeEach(async () => {
+  files = tempFiles();
+  driver = new BetterSqliteDriver(files.path());
+  await driver.open();
+  await driver.execute({ sql: 'CREATE TABLE t (k TEXT, v INTEGER)', parameters: [] });
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await driver.close();
+  files.remove();
+});
+
+const preparedTexts = () => {
+  const prepare = vi.spyOn(Database.prototype, 'prepare');
+  return () => prepare.mock.calls.map(([sql]) => sql);
+};
+
+describe('prepared statements', () => {
+  it('prepares each SQL text once, and keeps statements of different texts apart', async () => {
+    const prepared = preparedTexts();
+    const insert = 'INSERT INTO t (k, v) VALUES (?, ?)';
+    const byKey = 'SELECT v FROM t WHERE k = ?';
+    const sum = 'SELECT SUM(v) AS v FROM t';
+    for (const [k, v] of [['a', 1], ['b', 2], ['a', 3]] as const) {
+      expect((await driver.execute({ sql: insert, parameters: [k, v] })).changes).toBe(1);
+    }
+    expect((await driver.execute({ sql: byKey, parameters: ['a'] })).rows).toEqual([{ v: 1 }, { v: 3 }]);
+    expect((await driver.execute({ sql: byKey, parameters: ['b'] })).rows).toEqual([{ v: 2 }]);
+    expect((await driver.executeBatch([{ sql: sum, parameters: [] }, { sql: byKey, parameters: ['a'] }])).map((r) => r.rows)).toEqual([
+      [{ v: 6 }],
+      [{ v: 1 }, { v: 3 }],
+    ]);
+    expect(prepared()).toEqual([insert, byKey, sum]);
+  });
+
+  it('drops its statements with the closed database and prepares them again on the reopened one', async () => {
+    const select = { sql: 'SELECT COUNT(*) AS n FROM t', parameters: [] };
+    await driver.execute({ sql: 'INSERT INTO t (k, v) VALUES (?, ?)', parameters: ['a', 1] });
+    expect((await driver.execute(select)).rows).toEqual([{ n: 1 }]);
+    await driver.close();
+    await expect(driver.execute(select)).rejects.toThrow('database is not open');
+    const prepared = preparedTexts();
+    await driver.open();
+    expect((await driver.execute(select)).rows).toEqual([{ n: 1 }]);
+    expect(prepared()).toEqual([select.sql]);
+  });
+});
