@@ -67,6 +67,8 @@ describe('a burst of received messages', () => {
     expect([await unread(BOB_CHAT), await unread(CAROL_CHAT)]).toEqual([COUNT, COUNT]);
     // The tab's badge is the total of both runs (shown as 99 above that).
     expect(await page.getByTestId('main-tab-messages').getByTestId('f-badge').textContent()).toBe(String(Math.min(2 * COUNT, 99)));
+    // Carol is no friend: her row is named by a look-up of her profile, never by her bare id.
+    await tab.getByTestId(`conversation-row-${CAROL_CHAT}`).getByText(carol.nickName.slice(0, 8)).waitFor({ timeout: 10000 });
     await session.screenshot('receive-burst-list');
 
     const inOrder = async () => {

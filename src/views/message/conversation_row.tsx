@@ -79,7 +79,7 @@ const ConversationAvatar = observer(function ConversationAvatar({ session }: { s
 
 const nameStyle: CSSProperties = { fontSize: fontSize(16), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
-function RowName({ session }: { session: SessionListModel }) {
+const RowName = observer(function RowName({ session }: { session: SessionListModel }) {
   const name = conversationRowName(session);
   const reserved = reservedSessionOf(session);
   if (!reserved && !isGroupRow(session)) {
@@ -97,7 +97,7 @@ function RowName({ session }: { session: SessionListModel }) {
       {badges?.level !== undefined && <LevelValueBadge level={badges.level} height={12} />}
     </span>
   );
-}
+});
 
 function RowPreview({ session }: { session: SessionListModel }) {
   const p = conversationPreview(session);

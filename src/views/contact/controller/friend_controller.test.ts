@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
@@ -224,5 +225,13 @@ describe('FriendController', () => {
     stored.lookUpUserName('43');
     await vi.waitFor(() => expect(stored.lookUpUserName('43')).toBe('Kept'));
     expect(asked).toBe(2);
+  });
+
+  it("redraws what shows a stranger's name once the look-up answers", async () => {
+    const c = new FriendController(fakeDeps({ loadFriendInfo: async () => ok({ id: '44', nickname: 'Late' }) }).deps);
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => void seen.push(c.lookUpUserName('44')));
+    await vi.waitFor(() => expect(seen).toEqual([undefined, 'Late']));
+    stop();
   });
 });

@@ -105,6 +105,8 @@ export class FriendController implements FriendControllerContract {
   private closed = false;
   /** Nicknames of people who are no friends, by user id; a pending look-up holds undefined. */
   private readonly strangerNames = new Map<string, string | undefined>();
+  /** Bumped when a stranger's name arrives, so that views showing `lookUpUserName` redraw. */
+  strangerNameRevision = 0;
 
   constructor(private readonly deps: FriendControllerDeps = defaultFriendControllerDeps()) {
     this.friendListPaginator = new FriendListPaginator(deps.loadPage);
@@ -113,6 +115,7 @@ export class FriendController implements FriendControllerContract {
       unhandledFriendRequestCount: observable,
       interactionMsgCount: observable,
       currentFriendInfo: observableRef,
+      strangerNameRevision: observable,
       clearAll: action,
       removeFriendLocally: action,
       updateFriendInfo: action,
@@ -239,7 +242,7 @@ export class FriendController implements FriendControllerContract {
     if (id === '' || id === 'null') return undefined;
     const friend = this.getFriendInfoByUid(id);
     if (friend) return (friend.remark ?? '').trim() || (friend.nickname ?? '').trim() || undefined;
-    if (this.strangerNames.has(id)) return this.strangerNames.get(id);
+    if (this.strangerNameRevision >= 0 && this.strangerNames.has(id)) return this.strangerNames.get(id);
     this.strangerNames.set(id, undefined);
     void this.fetchStrangerName(id);
     return undefined;
@@ -258,6 +261,7 @@ export class FriendController implements FriendControllerContract {
       }
       if (name === undefined) return void this.strangerNames.delete(userId);
       this.strangerNames.set(userId, name);
+      runInAction(() => (this.strangerNameRevision += 1));
       this.deps.refreshConversations();
     } catch {
       this.strangerNames.delete(userId);
