@@ -1,7 +1,8 @@
-import { Component, Suspense, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { NavigatorStack, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
+import { prefersReducedMotion } from '../utils/reduced_motion';
 import './navigator_view.css';
 
 export type RouteTable = Readonly<Record<string, ComponentType>>;
@@ -45,8 +46,62 @@ class PageErrorBoundary extends Component<BoundaryProps, { error: unknown; faile
   }
 }
 
+/** How long a closed page takes to slide out. */
+export const PAGE_LEAVE_MS = 300;
+/** A closed page's copy whose slide-out never reports its end (animations not running) goes after this. */
+export const PAGE_LEAVE_LIMIT_MS = 4 * PAGE_LEAVE_MS;
+
+/**
+ * A still copy of a closed page that slides out over the page it uncovers. The page itself is
+ * unmounted at once, as every close does; the copy keeps how it looked (scroll places and typed
+ * text included), takes no input and carries none of the page's test ids or element ids.
+ */
+function slideOutCopy(page: HTMLElement, stack: HTMLElement, transparent: boolean): void {
+  const copy = page.cloneNode(true) as HTMLElement;
+  const from = [page, ...page.querySelectorAll<HTMLElement>('*')];
+  const to = [copy, ...copy.querySelectorAll<HTMLElement>('*')];
+  const scrolled: Array<[HTMLElement, number, number]> = [];
+  from.forEach((el, i) => {
+    if (el.scrollTop !== 0 || el.scrollLeft !== 0) scrolled.push([to[i], el.scrollTop, el.scrollLeft]);
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) (to[i] as HTMLInputElement | HTMLTextAreaElement).value = el.value;
+  });
+  for (const el of to) {
+    el.removeAttribute('id');
+    el.removeAttribute('data-testid');
+  }
+  copy.removeAttribute('data-route');
+  copy.setAttribute('data-leaving-route', page.getAttribute('data-route') ?? '');
+  copy.setAttribute('aria-hidden', 'true');
+  copy.setAttribute('inert', '');
+  copy.className = `nav-page nav-page--slide nav-page--leaving${transparent ? ' nav-page--transparent' : ''}`;
+  stack.appendChild(copy);
+  for (const [el, top, left] of scrolled) {
+    el.scrollTop = top;
+    el.scrollLeft = left;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(limit);
+    copy.remove();
+  };
+  const limit = setTimeout(finish, PAGE_LEAVE_LIMIT_MS);
+  copy.addEventListener('animationend', (e) => void (e.target === copy && finish()));
+}
+
+/**
+ * How a page became covered the last time: pushed over by a sliding page (it shifted aside), or
+ * by any other page. A page uncovered again returns the way it went, never with its entrance.
+ */
+type CoverKind = 'shifted' | 'covered';
+
 export const NavigatorView = observer(function NavigatorView(props: NavigatorViewProps) {
   const { navigator, routes, notFound: NotFound, errorPage, onPageError } = props;
+  const covers = useRef(new Map<number, CoverKind>());
+  const shownTop = useRef<number | undefined>(undefined);
+  const stackNode = useRef<HTMLDivElement>(null);
+  const pageNodes = useRef(new Map<number, HTMLElement>());
 
   useEffect(() => {
     const onPop = () => navigator.handleHistoryPop();
@@ -54,21 +109,49 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator]);
 
+  useEffect(
+    () =>
+      navigator.addObserver({
+        didPop: (entry) => {
+          // Only the page the user saw on top slides out; pages under it just go.
+          if (entry.key !== shownTop.current || entry.transition !== 'slide' || prefersReducedMotion()) return;
+          const node = pageNodes.current.get(entry.key);
+          if (node && stackNode.current) slideOutCopy(node, stackNode.current, entry.transparent === true);
+        },
+      }),
+    [navigator],
+  );
+
   const stack = navigator.stack;
+  shownTop.current = stack[stack.length - 1]?.key;
+  const live = new Set(stack.map((e) => e.key));
+  for (const key of covers.current.keys()) if (!live.has(key)) covers.current.delete(key);
+
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" ref={stackNode}>
       {stack.map((entry, index) => {
         const Page = entry.page ?? routes[entry.path] ?? NotFound;
         const isTop = index === stack.length - 1;
+        const above = stack[index + 1];
         // The page under a transparent top page stays drawn, without taking input.
-        const showsThrough = !isTop && index === stack.length - 2 && stack[index + 1].transparent === true;
+        const showsThrough = !isTop && index === stack.length - 2 && above.transparent === true;
+        if (!isTop && !showsThrough) {
+          // Only the page right under the top one is seen being covered; deeper pages keep their mark.
+          if (index === stack.length - 2 || !covers.current.has(entry.key)) covers.current.set(entry.key, above.transition === 'slide' ? 'shifted' : 'covered');
+        }
+        const cover = covers.current.get(entry.key);
         const place = isTop ? ' nav-page--top' : showsThrough ? ' nav-page--under' : ' nav-page--covered';
+        const returned = cover === 'shifted' ? ' nav-page--shifted' : cover === 'covered' ? ' nav-page--hidden-under' : '';
         return (
           <section
             key={entry.key}
-            className={`nav-page nav-page--${entry.transition}${place}${entry.transparent ? ' nav-page--transparent' : ''}`}
+            className={`nav-page nav-page--${entry.transition}${place}${returned}${entry.transparent ? ' nav-page--transparent' : ''}`}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.path}
+            ref={(node) => {
+              if (node) pageNodes.current.set(entry.key, node);
+              else pageNodes.current.delete(entry.key);
+            }}
           >
             <RouteContext.Provider value={entry}>
               <PageErrorBoundary entry={entry} errorPage={errorPage} onPageError={onPageError}>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -77,6 +77,26 @@ describe('route table pages', () => {
     await act(async () => void nav.push('/premium', { allowDuplicate: true }));
     const texts = screen.getAllByText(/for shared$/).map((n) => n.textContent);
     expect(new Set(texts).size).toBe(1);
+  });
+
+  it('leaves a page reopened while the closed one slides out its own controller', async () => {
+    const spec = { type: SearchController, create: () => new SearchController('shared'), shareRegistered: true };
+    const table = toRouteTable([route('/home', Missing, NONE), route('/robot', SearchPage, NONE, { controller: spec })]);
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} routes={table} notFound={Missing} errorPage={Failed} />);
+    await act(async () => void nav.push('/home'));
+    await act(async () => void nav.push('/robot'));
+    const first = tryFind(SearchController)!;
+    await act(async () => void nav.back());
+    expect(first.disposed).toBe(true);
+    await act(async () => void nav.push('/robot'));
+    const second = tryFind(SearchController)!;
+    expect(second).not.toBe(first);
+    // The closed page, still sliding, is drawn as it was and not rebuilt on its released controller.
+    expect(document.querySelector('[data-leaving-route="/robot"]')?.textContent).toBe(`controller ${first.id} for shared`);
+    await waitFor(() => expect(document.querySelector('[data-leaving-route]')).toBeNull());
+    expect(tryFind(SearchController)).toBe(second);
+    expect(second.disposed).toBe(false);
   });
 
   it('refuses a table with a name twice', () => {

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+
+// A user opens a page and goes back: the page slides away over the page it uncovers, which shifts
+// back into place instead of sliding in again as if it were opened.
+
+const appUrl = inject('appUrl');
+
+/** The animations running on the page elements: route (or closing route) and keyframes name. */
+function pageAnimations(session: AppSession) {
+  return session.page.evaluate(() =>
+    [...document.querySelectorAll('.nav-stack > section')].flatMap((el) =>
+      el.getAnimations().filter((a) => a.playState === 'running').map((a) => `${el.getAttribute('data-route') ?? `leaving ${el.getAttribute('data-leaving-route')}`}:${(a as CSSAnimation).animationName}`),
+    ),
+  );
+}
+
+describe('page transitions', () => {
+  let session: AppSession;
+  const phone = `136${String(Date.now()).slice(-6)}58`;
+
+  beforeAll(async () => {
+    await registerByPhone(phone);
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  it('a back slides the closed page out and leaves the page under it still', async () => {
+    const { page } = session;
+    await signInByPhone(page, phone);
+    await pushRoute(page, '/helpFeedback');
+    const help = await onRoute(page, '/helpFeedback');
+    await help.getByTestId('help-question').first().waitFor();
+    await page.waitForTimeout(400);
+    await help.getByTestId('help-question').first().click();
+    const detail = await onRoute(page, '/helpFeedbackDetail');
+    await detail.getByTestId('help-answer').waitFor();
+    await page.waitForTimeout(400);
+
+    // A third of the speed, so the screenshots catch the slide; 60 ms of the slide between them.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.3 });
+    await detail.getByTestId('nav-back').click();
+    await onRoute(page, '/helpFeedback');
+    expect(await pageAnimations(session)).toEqual(['/helpFeedback:nav-shift-back', 'leaving /helpFeedbackDetail:nav-slide-out']);
+    const offsets: number[] = [];
+    for (const n of [1, 2, 3]) {
+      await session.screenshot(`page-back-${n}`);
+      offsets.push(await page.evaluate(() => new DOMMatrix(getComputedStyle(document.querySelector('[data-leaving-route]')!).transform).m41));
+      await page.waitForTimeout(200);
+    }
+    // The closed page moves right, frame after frame.
+    expect(offsets[1]).toBeGreaterThan(offsets[0]);
+    expect(offsets[2]).toBeGreaterThan(offsets[1]);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.locator('[data-leaving-route]').waitFor({ state: 'detached' });
+
+    // Opened again, the page slides in as a new page does.
+    await help.getByTestId('help-question').first().click();
+    await onRoute(page, '/helpFeedbackDetail');
+    expect(await pageAnimations(session)).toContain('/helpFeedbackDetail:nav-slide-in');
+  });
+});

@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { Navigator, type Transition } from './navigator';
+import { NavigatorView, PAGE_LEAVE_LIMIT_MS } from './navigator_view';
+
+// The stylesheet's own rules decide which page plays which animation; the test matches page
+// elements against the selectors of each keyframe set.
+const css = readFileSync('src/router/navigator_view.css', 'utf8');
+const motion = css.slice(css.indexOf('@media (prefers-reduced-motion: no-preference)'), css.indexOf('@keyframes'));
+
+function animationOf(el: Element): string | undefined {
+  let found: string | undefined;
+  for (const [, selectors, body] of motion.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const name = /animation:\s*([\w-]+)/.exec(body)?.[1];
+    if (!name) continue;
+    const list = selectors.replace(/\/\*[\s\S]*?\*\//g, '').replace(/@media[^{]*$/, '').trim();
+    if (list.startsWith('@')) continue;
+    // Later rules of equal weight win, as in the browser; the rules here never tie otherwise.
+    if (el.matches(list)) found = name === 'none' ? undefined : name;
+  }
+  return found;
+}
+
+function Counter({ label }: { label: string }) {
+  // Remounting would reset the count: the test sees whether a page was rebuilt.
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`${label} ${n}`}
+    </button>
+  );
+}
+
+const routes = {
+  '/home': () => <Counter label="home" />,
+  '/list': () => <Counter label="list" />,
+  '/detail': () => <Counter label="detail" />,
+};
+
+function setUp() {
+  const nav = new Navigator();
+  const view = render(<NavigatorView navigator={nav} routes={routes} notFound={() => null} errorPage={() => null} />);
+  const page = (route: string) => view.container.querySelector(`[data-route="${route}"]`)!;
+  const leaving = () => [...view.container.querySelectorAll('[data-leaving-route]')].map((e) => e.getAttribute('data-leaving-route'));
+  const push = (name: string, transition: Transition = 'slide') => act(() => void nav.push(name, { transition }));
+  return { nav, view, page, leaving, push };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('page animations', () => {
+  it('slides a pushed page in while the page under it shifts aside; the first page does not animate', async () => {
+    const { page, push } = setUp();
+    await push('/home');
+    expect(animationOf(page('/home'))).toBeUndefined();
+    await push('/list');
+    expect(animationOf(page('/list'))).toBe('nav-slide-in');
+    expect(animationOf(page('/home'))).toBe('nav-shift-out');
+  });
+
+  it('on a back slides only the closing page out; the uncovered page shifts back and is not rebuilt', async () => {
+    const { nav, page, leaving, push, view } = setUp();
+    await push('/home');
+    await push('/list');
+    act(() => view.getByText('list 0').click());
+    await push('/detail');
+    act(() => view.getByText('detail 0').click());
+    act(() => void nav.back());
+
+    expect(animationOf(page('/list'))).toBe('nav-shift-back');
+    expect(page('/list').className).toContain('nav-page--top');
+    expect(view.getByText('list 1')).toBeTruthy();
+    // The closed page is still drawn, out of the stack's routes and out of reach, until it has slid away.
+    expect(page('/detail')).toBeNull();
+    expect(leaving()).toEqual(['/detail']);
+    const closing = view.container.querySelector('[data-leaving-route="/detail"]')!;
+    expect(animationOf(closing)).toBe('nav-slide-out');
+    expect(closing.getAttribute('aria-hidden')).toBe('true');
+    expect(closing.hasAttribute('inert')).toBe(true);
+    expect(closing.textContent).toBe('detail 1');
+
+    // Gone when its slide-out ends, or after a time limit where animations do not run.
+    fireEvent.animationEnd(closing);
+    expect(leaving()).toEqual([]);
+    expect(animationOf(page('/list'))).toBe('nav-shift-back');
+
+    // Pushed over and uncovered once more: it shifts each way again, and a new push still slides in.
+    await push('/detail');
+    expect(animationOf(page('/list'))).toBe('nav-shift-out');
+    expect(animationOf(page('/detail'))).toBe('nav-slide-in');
+    act(() => void nav.back());
+    expect(animationOf(page('/list'))).toBe('nav-shift-back');
+    expect(view.getByText('list 1')).toBeTruthy();
+  });
+
+  it('shows a page uncovered from under a fading page again without an entrance', async () => {
+    const { nav, page, leaving, push } = setUp();
+    await push('/home');
+    await push('/list');
+    await push('/detail', 'fade');
+    expect(animationOf(page('/detail'))).toBe('nav-fade-in');
+    expect(animationOf(page('/list'))).toBeUndefined();
+    act(() => void nav.back());
+    expect(animationOf(page('/list'))).toBeUndefined();
+    expect(leaving()).toEqual([]);
+  });
+
+  it('keeps the animation of a page under a see-through page when that page closes', async () => {
+    const { nav, page, push } = setUp();
+    await push('/home');
+    await push('/list');
+    await act(() => void nav.pushPage(() => <p>viewer</p>, { transition: 'fade', transparent: true }));
+    expect(page('/list').className).toContain('nav-page--under');
+    expect(animationOf(page('/list'))).toBe('nav-slide-in');
+    act(() => void nav.back());
+    expect(animationOf(page('/list'))).toBe('nav-slide-in');
+  });
+
+  it('slides out only the page that was on top when several close at once', async () => {
+    const { nav, leaving, push } = setUp();
+    await push('/home');
+    await push('/list');
+    await push('/detail');
+    act(() => void nav.popUntil((e) => e.path === '/home'));
+    expect(leaving()).toEqual(['/detail']);
+    act(() => void vi.advanceTimersByTime(PAGE_LEAVE_LIMIT_MS - 1));
+    expect(leaving()).toEqual(['/detail']);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(leaving()).toEqual([]);
+  });
+
+  it('closes at once when the user asks for less motion', async () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), media: q, addEventListener() {}, removeEventListener() {} }));
+    try {
+      const { nav, leaving, push } = setUp();
+      await push('/home');
+      await push('/list');
+      act(() => void nav.back());
+      expect(leaving()).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
