@@ -18,7 +18,8 @@ import { MediaGalleryActions, MediaPreviewActionType, mediaActionsFor, type Medi
 import { webMediaGalleryPorts } from './media_gallery_ports';
 import { backgroundOpacity, browserClock, dragScale, initialPage, MediaDragState, type DragClock } from './media_gallery_drag';
 import { CLOSE_EASING, CLOSE_FLIGHT_MS, closeFlight, containRect, fadeOutFlight, heroTagFor, openFlight } from './media_hero';
-import { findHeroSource, fadeBackdrop, flyPicture, prefersReducedMotion, screenRect, type Flight } from './media_hero_flight';
+import { prefersReducedMotion } from '../../../utils/reduced_motion';
+import { findHeroSource, fadeBackdrop, flyPicture, screenRect, type Flight } from './media_hero_flight';
 import { clampPan, maxZoomFor, pageAfterSwipe, ZOOMED_IN_RATIO, type Size } from './media_gallery_zoom';
 import styles from './chat_media_gallery_viewer.module.css';
 
