@@ -4,6 +4,7 @@ import { SessionListModel } from '../../../views/message/session_list_model';
 import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';
 import type { AppDatabase } from './app_database';
 import { ChatRecordRepository } from './chat_record_repository';
+import { visibleToUserSql } from './message_visibility';
 import { SessionRepository } from './session_repository';
 
 const CONV = 'si_1_2';
@@ -60,6 +61,9 @@ describe('conversation pages', () => {
     expect(page).toHaveLength(100);
     expect(page[0].clientMsgId).toBe('v0');
     expect(page[99].clientMsgId).toBe('v198');
+    // Rows the user deleted for himself leave the page the same way.
+    await repo.saveMessages(rows.map((m) => (m.contentType === 29 ? msg(m.clientMsgId!, { seq: m.seq, sendTime: m.sendTime, delList: '["u1"]' }) : m)));
+    expect(ids(await repo.getConversationMessages(CONV, 100))).toEqual(ids(page));
   });
 
   it('leaves out deleted rows, rows deleted for the user and recall delete events, but not grab notices meant for the user', async () => {
@@ -209,7 +213,7 @@ describe('delete for me', () => {
     }
   });
 
-  it('tests the list by exact id with the id bound as a parameter', async () => {
+  it('tests the list by exact id, and never writes the id into the SQL text', async () => {
     const tricky = "12' OR '1'='1";
     await repo.saveMessages([msg('holds-123', { delList: '["123"]', seq: 1 }), msg('holds-tricky', { delList: JSON.stringify([tricky]), seq: 2 })]);
     me = '12';
@@ -217,9 +221,12 @@ describe('delete for me', () => {
     me = tricky;
     driver.statements.length = 0;
     expect(ids(await repo.getConversationMessages(CONV, 5))).toEqual(['holds-123']);
-    const page = driver.statements.find((s) => s.sql.includes('json_each'))!;
-    expect(page.sql).not.toContain(tricky);
-    expect(page.parameters.filter((p) => p === tricky).length).toBeGreaterThan(0);
+    expect(driver.statements.length).toBeGreaterThan(0);
+    for (const statement of driver.statements) expect(statement.sql).not.toContain(tricky);
+    // Where the rule runs in SQL (search), the id is bound as a parameter.
+    const search = database.db.selectFrom('chat_records').selectAll().where(visibleToUserSql(tricky)).compile();
+    expect(search.sql).not.toContain(tricky);
+    expect(search.parameters.filter((p) => p === tricky).length).toBeGreaterThan(0);
   });
 
   it('keeps an older unquoted list when adding the user', async () => {

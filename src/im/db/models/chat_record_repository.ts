@@ -12,8 +12,6 @@ import {
   isHiddenForUser,
   normalizeSendTime,
   normalizedSendTimeSql as T,
-  VISIBLE_TO_USER_SQL,
-  visibleToUserParameters,
   visibleToUserSql,
 } from './message_visibility';
 import type { ChatDatabase, ChatRecordsColumns } from './schema';
@@ -35,11 +33,11 @@ ORDER BY ${NORMALIZED_SEND_TIME} DESC, seq DESC, client_msg_id DESC
 LIMIT 1`;
 
 // The history pages as fixed SQL texts, so each is prepared once and read along its index. Every
-// page binds the conversation id and the user's visibility values first, its anchor values next,
-// and the limit and offset last.
+// page binds the conversation id first, its anchor values next, and the limit and offset last.
+// Whether the user sees a row (`isHiddenForUser`, delete lists included) is decided in memory.
 const PAGE_TIME = NORMALIZED_SEND_TIME;
 const CONVERSATION_ROWS_SQL = `SELECT * FROM chat_records
-WHERE conversation_id = ? AND ${VISIBLE_TO_USER_SQL} AND (del_flag IS NULL OR del_flag = 0)`;
+WHERE conversation_id = ? AND (del_flag IS NULL OR del_flag = 0)`;
 const PAGE_LIMIT_SQL = 'LIMIT ? OFFSET ?';
 
 const NEWEST_PAGE_SQL = `${CONVERSATION_ROWS_SQL}
@@ -225,7 +223,7 @@ export class ChatRecordRepository {
 
   /** The conversation's rows the user may see, newest first. */
   private newestPage(conversationId: string): PageStatement {
-    const parameters = [conversationId, ...visibleToUserParameters(this.userId)];
+    const parameters = [conversationId];
     return (limit, offset) => ({ sql: NEWEST_PAGE_SQL, parameters: [...parameters, limit, offset] });
   }
 
@@ -288,7 +286,7 @@ export class ChatRecordRepository {
       sql = ANCHORED_PAGE_SQL.timeWithoutSeq[side];
       values = [at, at, anchorId];
     }
-    const parameters = [conversationId, ...visibleToUserParameters(this.userId), ...values];
+    const parameters = [conversationId, ...values];
     return (limit, offset) => ({ sql, parameters: [...parameters, limit, offset] });
   }
 

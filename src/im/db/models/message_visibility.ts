@@ -63,7 +63,7 @@ function legacyIds(text: string): string[] {
 
 /**
  * The SQL form of "not deleted for the user", on `chat_records.del_list`; each `?` binds the user
- * id (`visibleToUserParameters`). Same rule as `isDeletedForUser`.
+ * id. Same rule as `isDeletedForUser`.
  */
 export const VISIBLE_TO_USER_SQL = `("chat_records"."del_list" IS NULL OR "chat_records"."del_list" IN ('', '[]', 'null') OR ? = ''
  OR CASE WHEN json_valid("chat_records"."del_list") THEN
@@ -73,11 +73,6 @@ export const VISIBLE_TO_USER_SQL = `("chat_records"."del_list" IS NULL OR "chat_
  ELSE instr("chat_records"."del_list", ?) = 0 END)`;
 
 const VISIBLE_TO_USER_PARTS = VISIBLE_TO_USER_SQL.split('?');
-
-/** The values `VISIBLE_TO_USER_SQL` binds, in order. */
-export function visibleToUserParameters(userId: string | undefined): string[] {
-  return VISIBLE_TO_USER_PARTS.slice(1).map(() => userId ?? '');
-}
 
 /** `VISIBLE_TO_USER_SQL` for the query builder, the id bound as a parameter. */
 export function visibleToUserSql(userId: string | undefined): RawBuilder<SqlBool> {
