@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ContentType } from '../../../views/chat/entity/content_type';
 import { ChatRecordMessage, type ChatRecordInit } from '../../../views/message/chat_record_message';
 import { SessionListModel } from '../../../views/message/session_list_model';
 import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';
@@ -35,7 +36,7 @@ const ids = (list: readonly ChatRecordMessage[]) => list.map((m) => m.clientMsgI
 
 /** A red-packet grab notice shown only to `visibleTo`. */
 const grabNotice = (id: string, visibleTo: string, init: Partial<ChatRecordInit> = {}) =>
-  msg(id, { contentType: 29, content: JSON.stringify({ visibleUserIds: [visibleTo] }), ...init });
+  msg(id, { contentType: ContentType.redPacketGrab, content: JSON.stringify({ visibleUserIds: [visibleTo] }), ...init });
 
 describe('conversation pages', () => {
   it('orders by normalised send time whatever unit a row was stored in, then by seq and id', async () => {
@@ -62,7 +63,7 @@ describe('conversation pages', () => {
     expect(page[0].clientMsgId).toBe('v0');
     expect(page[99].clientMsgId).toBe('v198');
     // Rows the user deleted for himself leave the page the same way.
-    await repo.saveMessages(rows.map((m) => (m.contentType === 29 ? msg(m.clientMsgId!, { seq: m.seq, sendTime: m.sendTime, delList: '["u1"]' }) : m)));
+    await repo.saveMessages(rows.map((m) => (m.contentType === ContentType.redPacketGrab ? msg(m.clientMsgId!, { seq: m.seq, sendTime: m.sendTime, delList: '["u1"]' }) : m)));
     expect(ids(await repo.getConversationMessages(CONV, 100))).toEqual(ids(page));
   });
 
@@ -74,7 +75,7 @@ describe('conversation pages', () => {
       msg('revoke-event', { seq: 4, contentType: 101, content: JSON.stringify({ type: 'revoke' }) }),
       msg('other-delete-event', { seq: 5, contentType: 101, content: JSON.stringify({ type: 'delete' }) }),
       grabNotice('grab-for-me', 'u1', { seq: 6 }),
-      msg('grab-numeric', { seq: 7, contentType: 29, content: '{"visibleUserIds":[42]}' }),
+      msg('grab-numeric', { seq: 7, contentType: ContentType.redPacketGrab, content: '{"visibleUserIds":[42]}' }),
     ]);
     expect(ids(await repo.getConversationMessages(CONV, 10))).toEqual(['grab-for-me', 'other-delete-event', 'plain']);
     me = '42';

@@ -8,9 +8,10 @@ import { frameOf } from '../widgets/render_chat_item';
 import { cardMessage, ME, setUpCardTests } from '../widgets/test_support/render_card';
 import { chatRowRenderer } from './chat_page';
 
-/** Content types no real card uses. */
-const COUNTER_TYPE = 9101 as unknown as ContentTypeCode;
-const FRAGILE_TYPE = 9102 as unknown as ContentTypeCode;
+/** A content type no real card uses. */
+const unusedType = (code: number): ContentTypeCode => code as ContentTypeCode;
+const COUNTER_TYPE = unusedType(9101);
+const FRAGILE_TYPE = unusedType(9102);
 
 /** A card with state of its own: a tap counter. */
 function Counter() {
