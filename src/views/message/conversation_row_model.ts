@@ -11,7 +11,7 @@ import { Utils } from '../../utils/utils';
 import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { firstNonBlank } from './message_deps';
-import type { SessionListModel } from './session_list_model';
+import { unreadCountOf, type SessionListModel } from './session_list_model';
 import { ContentType } from '../chat/entity/content_type';
 import { ConversationType } from '../../im/entity/protocol';
 import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
@@ -59,7 +59,7 @@ export function systemNoticeLabel(spec: SystemNoticeSessionSpec): string {
 
 export const isMutedSession = (s: SessionListModel) => (s.receiveMsgOpt ?? 0) !== 0;
 export const isPinnedSession = (s: SessionListModel) => (s.isPinned ?? 0) !== 0;
-export const unreadCountOf = (s: SessionListModel) => Math.max(0, (s.maxSeq ?? 0) - (s.readSeq ?? 0));
+export { unreadCountOf };
 
 function sessionGroupId(s: SessionListModel): string {
   return plainGroupId(s.groupId);

@@ -51,6 +51,11 @@ const sessionCodec = defineRecord(sessionFields);
 
 export type SessionInit = InitOf<typeof sessionFields>;
 
+/** A conversation's unread messages: max(0, maxSeq - readSeq), absent positions counting as 0. */
+export function unreadCountOf(s: { readonly maxSeq?: number; readonly readSeq?: number }): number {
+  return Math.max(0, (s.maxSeq ?? 0) - (s.readSeq ?? 0));
+}
+
 export class SessionListModel extends sessionCodec.Base {
   get isGroupChat(): boolean {
     return isGroupConversationType(this.conversationType);
@@ -62,7 +67,7 @@ export class SessionListModel extends sessionCodec.Base {
 
   /** Unread messages: max(0, maxSeq - readSeq), absent positions counting as 0. */
   get unreadCount(): number {
-    return Math.max(0, (this.maxSeq ?? 0) - (this.readSeq ?? 0));
+    return unreadCountOf(this);
   }
 
   /**

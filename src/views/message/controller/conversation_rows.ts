@@ -1,4 +1,4 @@
-import type { SessionListModel } from '../session_list_model';
+import { unreadCountOf, type SessionListModel } from '../session_list_model';
 
 // The rows of the conversation list in shown order, with what a new message needs of them kept
 // per change instead of found by walking the list: the row of each id, the pin boundary and the
@@ -10,7 +10,7 @@ type Row = Pick<SessionListModel, 'conversationId' | 'isPinned' | 'maxSeq' | 're
 /** A row's share of the unread total: muted rows count nothing, a read mark past the newest seq neither. */
 export function unreadOf(s: Row): number {
   if (s.receiveMsgOpt !== undefined && s.receiveMsgOpt !== 0) return 0;
-  return Math.max(0, (s.maxSeq ?? 0) - (s.readSeq ?? 0));
+  return unreadCountOf(s);
 }
 
 /** The unread total of `rows`, counted row by row. */
