@@ -119,6 +119,7 @@ describe('recall line', () => {
     ['own recalled text', { senderId: ME, revoke: revokeBy(ME), content: '写错了' }, '你撤回了一条消息', true],
     ['own recalled image', { senderId: ME, contentType: ContentType.image, revoke: revokeBy(ME) }, '你撤回了一条消息', false],
     ["another user's recalled text", { revoke: revokeBy(PEER) }, '阿花撤回了一条消息', false],
+    ["another member's text the user recalled as a manager", { senderId: PEER, revoke: revokeBy(ME), content: '写错了' }, '你撤回了一条消息', false],
     ['a recall record without a user', { revoke: JSON.stringify({ nickname: '阿花' }) }, '撤回了一条消息', false],
   ])('%s', (_name, init, line, hasReEdit) => {
     const onReEdit = vi.fn();

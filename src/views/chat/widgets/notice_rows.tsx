@@ -51,7 +51,8 @@ export function RecallLine({ message, onReEdit }: { message: ChatRecordMessage; 
   const line = getRichTextRevoke(revoke);
   const recaller = recallerIdOf(revoke);
   const me = signedInUserIdOf(tryFind(UserInfoControllerContract));
-  const canReEdit = recaller !== '' && recaller === me && message.contentType === ContentType.text;
+  // Only the user's own words come back into the composer, not a member's text a manager recalled.
+  const canReEdit = recaller !== '' && recaller === me && message.senderId === me && message.contentType === ContentType.text;
   return (
     <div className={styles.recall} data-testid="recall-line">
       {line && <NoticeLineView line={line} />}
