@@ -136,6 +136,16 @@ describe('ChatTransportCipher refusals', () => {
     expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify(envelope), 3, true)).toThrow(error);
   });
 
+  it('reads malformed UTF-8 as replacement characters and drops a leading byte-order mark', () => {
+    pinRandom();
+    ChatTransportCipher.beginSession(TOKEN);
+    const c = createCipheriv('aes-256-gcm', referenceKey('s2c'), Buffer.from(NONCE));
+    c.setAAD(Buffer.from(`${PREFIX}s2c/3`));
+    const body = Buffer.concat([c.update(Buffer.from([0xef, 0xbb, 0xbf, 0x41, 0xff, 0x42, 0xe4, 0xbd])), c.final(), c.getAuthTag()]);
+    const envelope = JSON.stringify({ enc: 1, v: 2, alg: 'AES-256-GCM', keyAlg: 'HKDF-SHA256', iv: Buffer.from(NONCE).toString('base64'), data: body.toString('base64') });
+    expect(ChatTransportCipher.decryptIfNeeded(envelope, 3, true)).toBe('A\uFFFDB\uFFFD');
+  });
+
   it('binds the kind: an envelope for kind 3 does not open as kind 45', () => {
     const envelope = JSON.stringify(sessionAndEnvelope(3));
     expect(() => ChatTransportCipher.decryptIfNeeded(envelope, 45, true)).toThrow();
@@ -164,10 +174,14 @@ describe('ChatTransportCipher refusals', () => {
     expect(() => ChatTransportCipher.beginSession(TOKEN)).toThrow('Invalid session salt');
     ChatTransportCipher._randomBytes = realRandom;
     ChatTransportCipher.beginSession(TOKEN);
-    const { s2c, c2s } = ChatTransportCipher._sessionKeysForTest();
+    const { s2c, c2s, prepared } = ChatTransportCipher._sessionKeysForTest();
     const before = Buffer.from(c2s!).toString('hex');
+    expect(prepared).toHaveLength(2);
+    expect(prepared.every((state) => state.some((w) => w !== 0))).toBe(true);
     ChatTransportCipher.clearSession();
     expect([...s2c!, ...c2s!].every((b) => b === 0)).toBe(true);
+    expect(prepared.every((state) => state.every((w) => w === 0))).toBe(true);
+    expect(ChatTransportCipher._sessionKeysForTest().prepared).toEqual([]);
     ChatTransportCipher.beginSession(TOKEN);
     expect(Buffer.from(ChatTransportCipher._sessionKeysForTest().c2s!).toString('hex')).not.toBe(before);
   });

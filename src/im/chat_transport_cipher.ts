@@ -1,11 +1,9 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToUtf8 } from '@noble/ciphers/utils.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { parseJson } from '../utils/json_parse';
 import { isJsonMap } from '../utils/json_read';
 import { chatTransportSettings } from './chat_transport_settings';
+import { _aesGcmStateForTest, prepareAesGcm, withAesGcm, type AesGcm } from './crypto/aes_gcm';
 import { CONTROL_KIND } from './entity/protocol';
 
 // Seals chat contents between the client and the IM server with AES-256-GCM under per-attempt
@@ -64,30 +62,38 @@ const BASE64_VALUES = (() => {
 })();
 const PAD = 61; // '='
 
-function base64Value(text: string, at: number): number {
+/** The six bits of one character, or -1 outside the alphabet. */
+function sextet(text: string, at: number): number {
   const code = text.charCodeAt(at);
-  const value = code < 128 ? BASE64_VALUES[code] : -1;
-  if (value < 0) throw new ChatCipherFormatError('Invalid base64');
-  return value;
+  return code < 128 ? BASE64_VALUES[code] : -1;
+}
+
+function invalidBase64(): never {
+  throw new ChatCipherFormatError('Invalid base64');
 }
 
 /** Strict standard Base64 with padding; anything else is a format error. */
 export function base64ToBytes(text: string): Uint8Array {
   const length = text.length;
-  if (length % 4 !== 0) throw new ChatCipherFormatError('Invalid base64');
+  if (length % 4 !== 0) invalidBase64();
   const pad = length === 0 || text.charCodeAt(length - 1) !== PAD ? 0 : text.charCodeAt(length - 2) === PAD ? 2 : 1;
   const out = new Uint8Array((length / 4) * 3 - pad);
+  const whole = pad === 0 ? length : length - 4;
   let o = 0;
-  for (let i = 0; i < length; i += 4) {
-    const last = i + 4 === length;
-    const quad =
-      (base64Value(text, i) << 18) |
-      (base64Value(text, i + 1) << 12) |
-      (last && pad === 2 ? 0 : base64Value(text, i + 2) << 6) |
-      (last && pad > 0 ? 0 : base64Value(text, i + 3));
-    out[o++] = quad >>> 16;
-    if (o < out.length) out[o++] = (quad >>> 8) & 0xff;
-    if (o < out.length) out[o++] = quad & 0xff;
+  for (let i = 0; i < whole; i += 4) {
+    // -1 in any place makes the whole quad negative
+    const quad = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12) | (sextet(text, i + 2) << 6) | sextet(text, i + 3);
+    if (quad < 0) invalidBase64();
+    out[o] = quad >>> 16;
+    out[o + 1] = quad >>> 8;
+    out[o + 2] = quad;
+    o += 3;
+  }
+  if (pad !== 0) {
+    const quad = (sextet(text, whole) << 18) | (sextet(text, whole + 1) << 12) | (pad === 2 ? 0 : sextet(text, whole + 2) << 6);
+    if (quad < 0) invalidBase64();
+    out[o] = quad >>> 16;
+    if (pad === 1) out[o + 1] = quad >>> 8;
   }
   return out;
 }
@@ -119,9 +125,18 @@ function sharedAssociatedData(direction: ChatDirection, kind: number): Uint8Arra
   return bytes;
 }
 
+const textEncoder = new TextEncoder();
+/** Not fatal: malformed UTF-8 reads as U+FFFD, as every decode of chat text here does. */
+const textDecoder = new TextDecoder();
+
+/** A raw key is prepared for one call and wiped after it. */
+function withCipher<T>(key: Uint8Array | AesGcm, run: (cipher: AesGcm) => T): T {
+  return ArrayBuffer.isView(key) ? withAesGcm(key, run) : run(key);
+}
+
 /** The envelope text of `content` sealed under `key` for one direction and kind. */
-export function sealChatContent(key: Uint8Array, direction: ChatDirection, kind: number, content: string, nonce: Uint8Array): string {
-  const sealed = gcm(key, nonce, sharedAssociatedData(direction, kind)).encrypt(utf8ToBytes(content));
+export function sealChatContent(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, content: string, nonce: Uint8Array): string {
+  const sealed = withCipher(key, (cipher) => cipher.seal(nonce, sharedAssociatedData(direction, kind), textEncoder.encode(content)));
   return JSON.stringify({
     enc: 1,
     v: ENVELOPE_VERSION,
@@ -139,7 +154,7 @@ function checkEnvelopeVersion(envelope: Readonly<Record<string, unknown>>): void
   }
 }
 
-function openWithKey(key: Uint8Array, direction: ChatDirection, kind: number, envelope: Readonly<Record<string, unknown>>): string {
+function openWithKey(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, envelope: Readonly<Record<string, unknown>>): string {
   const { iv, data } = envelope;
   if (typeof iv !== 'string' || typeof data !== 'string') throw new ChatCipherFormatError('Invalid chat envelope');
   const nonce = base64ToBytes(iv);
@@ -147,13 +162,15 @@ function openWithKey(key: Uint8Array, direction: ChatDirection, kind: number, en
   if (nonce.length !== NONCE_BYTES || sealed.length < TAG_BYTES || sealed.length > MAX_DATA_BYTES) {
     throw new ChatCipherFormatError('Invalid chat envelope');
   }
-  return bytesToUtf8(gcm(key, nonce, sharedAssociatedData(direction, kind)).decrypt(sealed));
+  const aad = sharedAssociatedData(direction, kind);
+  return textDecoder.decode(withCipher(key, (cipher) => cipher.open(nonce, aad, sealed)));
 }
 
 function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undefined {
   if (!text.startsWith('{')) return undefined;
   try {
-    const value = parseJson(text);
+    // an envelope holds no long integers, so plain JSON.parse reads it exactly
+    const value: unknown = JSON.parse(text);
     return isJsonMap(value) && value.enc === 1 ? value : undefined;
   } catch {
     return undefined;
@@ -161,7 +178,7 @@ function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undef
 }
 
 /** Opens an envelope text under `key` (the server side uses this with its own keys). */
-export function openChatEnvelope(key: Uint8Array, direction: ChatDirection, kind: number, text: string): string {
+export function openChatEnvelope(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, text: string): string {
   const envelope = decodeEnvelope(text);
   if (!envelope) throw new ChatCipherFormatError('Invalid chat envelope');
   checkEnvelopeVersion(envelope);
@@ -182,10 +199,20 @@ function secureRandomBytes(length: number): Uint8Array {
   return out;
 }
 
+export interface SessionKeysForTest {
+  s2c?: Uint8Array;
+  c2s?: Uint8Array;
+  /** The whole state (key schedule, GHASH table) of both prepared ciphers. */
+  prepared: readonly Int32Array[];
+}
+
 /** The transport keys of one connection: replaced by every connection attempt, wiped at its end. */
 export class ChatTransportSession {
   private s2cKey: Uint8Array | undefined;
   private c2sKey: Uint8Array | undefined;
+  /** Each key's prepared cipher, built once per session. */
+  private s2cCipher: AesGcm | undefined;
+  private c2sCipher: AesGcm | undefined;
 
   /** Starts a session for `token` and returns the session parameters text sent with the login. */
   beginSession(token: string): string {
@@ -195,30 +222,37 @@ export class ChatTransportSession {
     this.clearSession();
     this.s2cKey = deriveChatKey(token, salt, 's2c');
     this.c2sKey = deriveChatKey(token, salt, 'c2s');
+    this.s2cCipher = prepareAesGcm(this.s2cKey);
+    this.c2sCipher = prepareAesGcm(this.c2sKey);
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
 
-  /** Wipes both keys; harmless without a session. */
+  /** Wipes both keys and their prepared ciphers; harmless without a session. */
   clearSession(): void {
     this.s2cKey?.fill(0);
     this.c2sKey?.fill(0);
+    this.s2cCipher?.wipe();
+    this.c2sCipher?.wipe();
     this.s2cKey = undefined;
     this.c2sKey = undefined;
+    this.s2cCipher = undefined;
+    this.c2sCipher = undefined;
   }
 
   hasSession(): boolean {
-    return this.c2sKey !== undefined;
+    return this.c2sCipher !== undefined;
   }
 
-  /** The live key objects, so tests can see that `clearSession` wipes them. */
-  _sessionKeysForTest(): { s2c?: Uint8Array; c2s?: Uint8Array } {
-    return { s2c: this.s2cKey, c2s: this.c2sKey };
+  /** The live key objects and the arrays of their prepared ciphers, so tests can see that `clearSession` wipes them. */
+  _sessionKeysForTest(): SessionKeysForTest {
+    const prepared = [this.s2cCipher, this.c2sCipher].flatMap((c) => (c ? [_aesGcmStateForTest(c)] : []));
+    return { s2c: this.s2cKey, c2s: this.c2sKey, prepared };
   }
 
   /** The text to put into a data frame: an envelope for the sealed kinds, else the content itself. */
   encryptIfNeeded(content: string, kind: number): string {
     if (content === '' || !isSealedOutboundKind(kind)) return content;
-    const key = this.c2sKey;
+    const key = this.c2sCipher;
     if (!key) throw new ChatCipherStateError('Chat session not initialized');
     return sealChatContent(key, 'c2s', kind, content, ChatTransportCipher._randomBytes(NONCE_BYTES));
   }
@@ -239,7 +273,7 @@ export class ChatTransportSession {
       return { text: content, wasEnvelope: false };
     }
     checkEnvelopeVersion(envelope);
-    const key = this.s2cKey;
+    const key = this.s2cCipher;
     if (!key) throw new ChatCipherStateError('Chat session not initialized');
     return { text: openWithKey(key, 's2c', kind ?? CONTROL_KIND, envelope), wasEnvelope: true };
   }
@@ -265,7 +299,7 @@ export class ChatTransportCipher {
     return ChatTransportCipher.shared.hasSession();
   }
 
-  static _sessionKeysForTest(): { s2c?: Uint8Array; c2s?: Uint8Array } {
+  static _sessionKeysForTest(): SessionKeysForTest {
     return ChatTransportCipher.shared._sessionKeysForTest();
   }
 

@@ -1,0 +1,344 @@
+// AES-256-GCM with 96-bit nonces and 128-bit tags, prepared once per key: the expanded key
+// schedule and the GHASH multiplication table for H (Shoup's 8-bit method) are built when the
+// key is prepared, so sealing or opening one short content costs only its own blocks.
+// Words are big-endian throughout; GHASH keeps the field's bit-reflected order.
+
+const KEY_BYTES = 32;
+const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+const ROUND_KEY_WORDS = 60;
+
+const SBOX = new Uint8Array(256);
+const TE0 = new Int32Array(256);
+const TE1 = new Int32Array(256);
+const TE2 = new Int32Array(256);
+const TE3 = new Int32Array(256);
+/** Reduction of a byte shifted out of the low end by a multiplication by x^8. */
+const REDUCE8 = new Int32Array(256);
+
+function rotl8(x: number, n: number): number {
+  return ((x << n) | (x >>> (8 - n))) & 0xff;
+}
+
+function xtime(x: number): number {
+  return ((x << 1) ^ (x & 0x80 ? 0x1b : 0)) & 0xff;
+}
+
+(function buildTables(): void {
+  // Walks the field by multiplying p by 3 and q by its inverse, so q = p^-1 at every step.
+  let p = 1;
+  let q = 1;
+  do {
+    p ^= xtime(p);
+    q ^= q << 1;
+    q ^= q << 2;
+    q ^= q << 4;
+    q &= 0xff;
+    if (q & 0x80) q ^= 0x09;
+    SBOX[p] = q ^ rotl8(q, 1) ^ rotl8(q, 2) ^ rotl8(q, 3) ^ rotl8(q, 4) ^ 0x63;
+  } while (p !== 1);
+  SBOX[0] = 0x63;
+  for (let x = 0; x < 256; x++) {
+    const s = SBOX[x];
+    const s2 = xtime(s);
+    const w = (s2 << 24) | (s << 16) | (s << 8) | (s2 ^ s);
+    TE0[x] = w;
+    TE1[x] = (w >>> 8) | (w << 24);
+    TE2[x] = (w >>> 16) | (w << 16);
+    TE3[x] = (w >>> 24) | (w << 8);
+    let r = 0;
+    for (let b = 0; b < 8; b++) if (x & (1 << b)) r ^= 0xe1000000 >>> (7 - b);
+    REDUCE8[x] = r;
+  }
+})();
+
+function subWord(w: number): number {
+  return (SBOX[w >>> 24] << 24) | (SBOX[(w >>> 16) & 0xff] << 16) | (SBOX[(w >>> 8) & 0xff] << 8) | SBOX[w & 0xff];
+}
+
+function readWord(b: Uint8Array, at: number): number {
+  return (b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3];
+}
+
+function writeWord(b: Uint8Array, at: number, w: number): void {
+  b[at] = w >>> 24;
+  b[at + 1] = w >>> 16;
+  b[at + 2] = w >>> 8;
+  b[at + 3] = w;
+}
+
+function expandKey(key: Uint8Array, rk: Int32Array): void {
+  for (let i = 0; i < 8; i++) rk[i] = readWord(key, i * 4);
+  let rcon = 1;
+  for (let i = 8; i < ROUND_KEY_WORDS; i++) {
+    let t = rk[i - 1];
+    if (i % 8 === 0) {
+      t = subWord((t << 8) | (t >>> 24)) ^ (rcon << 24);
+      rcon = xtime(rcon);
+    } else if (i % 8 === 4) {
+      t = subWord(t);
+    }
+    rk[i] = rk[i - 8] ^ t;
+  }
+}
+
+/** One AES-256 block of (s0..s3) under `rk`, written into `out`. */
+function encryptBlock(rk: Int32Array, out: Int32Array, s0: number, s1: number, s2: number, s3: number): void {
+  s0 ^= rk[0];
+  s1 ^= rk[1];
+  s2 ^= rk[2];
+  s3 ^= rk[3];
+  for (let r = 4; r < 56; r += 4) {
+    const t0 = TE0[s0 >>> 24] ^ TE1[(s1 >>> 16) & 0xff] ^ TE2[(s2 >>> 8) & 0xff] ^ TE3[s3 & 0xff] ^ rk[r];
+    const t1 = TE0[s1 >>> 24] ^ TE1[(s2 >>> 16) & 0xff] ^ TE2[(s3 >>> 8) & 0xff] ^ TE3[s0 & 0xff] ^ rk[r + 1];
+    const t2 = TE0[s2 >>> 24] ^ TE1[(s3 >>> 16) & 0xff] ^ TE2[(s0 >>> 8) & 0xff] ^ TE3[s1 & 0xff] ^ rk[r + 2];
+    const t3 = TE0[s3 >>> 24] ^ TE1[(s0 >>> 16) & 0xff] ^ TE2[(s1 >>> 8) & 0xff] ^ TE3[s2 & 0xff] ^ rk[r + 3];
+    s0 = t0;
+    s1 = t1;
+    s2 = t2;
+    s3 = t3;
+  }
+  out[0] = ((SBOX[s0 >>> 24] << 24) | (SBOX[(s1 >>> 16) & 0xff] << 16) | (SBOX[(s2 >>> 8) & 0xff] << 8) | SBOX[s3 & 0xff]) ^ rk[56];
+  out[1] = ((SBOX[s1 >>> 24] << 24) | (SBOX[(s2 >>> 16) & 0xff] << 16) | (SBOX[(s3 >>> 8) & 0xff] << 8) | SBOX[s0 & 0xff]) ^ rk[57];
+  out[2] = ((SBOX[s2 >>> 24] << 24) | (SBOX[(s3 >>> 16) & 0xff] << 16) | (SBOX[(s0 >>> 8) & 0xff] << 8) | SBOX[s1 & 0xff]) ^ rk[58];
+  out[3] = ((SBOX[s3 >>> 24] << 24) | (SBOX[(s0 >>> 16) & 0xff] << 16) | (SBOX[(s1 >>> 8) & 0xff] << 8) | SBOX[s2 & 0xff]) ^ rk[59];
+}
+
+/** The multiples b·H for every byte b (bit 7 of b is the x^0 term), four words each. */
+function fillGhashTable(table: Int32Array, h0: number, h1: number, h2: number, h3: number): void {
+  for (let bit = 0x80; bit >= 1; bit >>>= 1) {
+    const at = bit * 4;
+    table[at] = h0;
+    table[at + 1] = h1;
+    table[at + 2] = h2;
+    table[at + 3] = h3;
+    // times x: one bit to the right, reduced by x^128 = x^7 + x^2 + x + 1
+    const carry = -(h3 & 1);
+    h3 = (h3 >>> 1) | (h2 << 31);
+    h2 = (h2 >>> 1) | (h1 << 31);
+    h1 = (h1 >>> 1) | (h0 << 31);
+    h0 = (h0 >>> 1) ^ (0xe1000000 & carry);
+  }
+  for (let i = 2; i < 256; i <<= 1) {
+    for (let j = 1; j < i; j++) {
+      for (let k = 0; k < 4; k++) table[(i + j) * 4 + k] = table[i * 4 + k] ^ table[j * 4 + k];
+    }
+  }
+}
+
+/** state = (state ^ x)·H, with the bytes of x taken from the last to the first. */
+function ghashBlock(table: Int32Array, state: Int32Array, x0: number, x1: number, x2: number, x3: number): void {
+  x0 ^= state[0];
+  x1 ^= state[1];
+  x2 ^= state[2];
+  x3 ^= state[3];
+  let z0 = 0;
+  let z1 = 0;
+  let z2 = 0;
+  let z3 = 0;
+  for (let w = 3; w >= 0; w--) {
+    let v = w === 3 ? x3 : w === 2 ? x2 : w === 1 ? x1 : x0;
+    for (let k = 0; k < 4; k++) {
+      const r = REDUCE8[z3 & 0xff];
+      z3 = (z3 >>> 8) | (z2 << 24);
+      z2 = (z2 >>> 8) | (z1 << 24);
+      z1 = (z1 >>> 8) | (z0 << 24);
+      z0 = (z0 >>> 8) ^ r;
+      const m = (v & 0xff) << 2;
+      z0 ^= table[m];
+      z1 ^= table[m + 1];
+      z2 ^= table[m + 2];
+      z3 ^= table[m + 3];
+      v >>>= 8;
+    }
+  }
+  state[0] = z0;
+  state[1] = z1;
+  state[2] = z2;
+  state[3] = z3;
+}
+
+/** Hashes `bytes` into `state` block by block, the last block padded with zeros. */
+function ghashBytes(table: Int32Array, state: Int32Array, bytes: Uint8Array, end: number): void {
+  const full = end - (end % 16);
+  let p = 0;
+  for (; p < full; p += 16) {
+    ghashBlock(table, state, readWord(bytes, p), readWord(bytes, p + 4), readWord(bytes, p + 8), readWord(bytes, p + 12));
+  }
+  if (p < end) {
+    const words = [0, 0, 0, 0];
+    for (let i = 0; p + i < end; i++) words[i >>> 2] |= bytes[p + i] << (24 - 8 * (i & 3));
+    ghashBlock(table, state, words[0], words[1], words[2], words[3]);
+  }
+}
+
+function lengthWords(bytes: number): [number, number] {
+  const bits = bytes * 8;
+  return [Math.floor(bits / 0x100000000) | 0, bits | 0];
+}
+
+/** One AES-256-GCM key with its key schedule and GHASH table built once. */
+export interface AesGcm {
+  /**
+   * Ciphertext followed by the 16-byte tag, written into `out` when given (at least 16 bytes
+   * longer than `plaintext`; it may be the plaintext's own buffer, so sealing works in place).
+   */
+  seal(nonce: Uint8Array, aad: Uint8Array, plaintext: Uint8Array, out?: Uint8Array): Uint8Array;
+  /**
+   * The plaintext of ciphertext + tag, written into `out` when given (it may be `sealed` itself).
+   * Throws before any byte is decrypted if the tag is wrong.
+   */
+  open(nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array, out?: Uint8Array): Uint8Array;
+  /** Fills the prepared state with zeros; the key cannot be used after this. */
+  wipe(): void;
+}
+
+const TABLE_AT = ROUND_KEY_WORDS;
+const BLOCK_AT = TABLE_AT + 256 * 4;
+const HASH_AT = BLOCK_AT + 4;
+const STATE_WORDS = HASH_AT + 4;
+
+class PreparedAesGcm implements AesGcm {
+  private readonly roundKeys: Int32Array;
+  private readonly table: Int32Array;
+  /** Scratch for one block of key stream, and the running hash that ends as the tag. */
+  private readonly block: Int32Array;
+  private readonly hash: Int32Array;
+  private keyed = false;
+
+  /** Keeps its whole state in `state` (STATE_WORDS long), so wiping it clears everything. */
+  constructor(private readonly state: Int32Array) {
+    this.roundKeys = state.subarray(0, TABLE_AT);
+    this.table = state.subarray(TABLE_AT, BLOCK_AT);
+    this.block = state.subarray(BLOCK_AT, HASH_AT);
+    this.hash = state.subarray(HASH_AT, STATE_WORDS);
+  }
+
+  load(key: Uint8Array): this {
+    if (key.length !== KEY_BYTES) throw new Error('aes-gcm: invalid key length');
+    expandKey(key, this.roundKeys);
+    encryptBlock(this.roundKeys, this.block, 0, 0, 0, 0);
+    fillGhashTable(this.table, this.block[0], this.block[1], this.block[2], this.block[3]);
+    this.block.fill(0);
+    this.keyed = true;
+    return this;
+  }
+
+  seal(nonce: Uint8Array, aad: Uint8Array, plaintext: Uint8Array, out?: Uint8Array): Uint8Array {
+    this.check(nonce);
+    const length = plaintext.length;
+    const total = length + TAG_BYTES;
+    const dst = out ?? new Uint8Array(total);
+    if (dst.length < total) throw new Error('aes-gcm: output too short');
+    try {
+      this.ctr(nonce, plaintext, dst, length);
+      this.tag(nonce, aad, dst, length);
+      for (let i = 0; i < 4; i++) writeWord(dst, length + i * 4, this.hash[i]);
+    } finally {
+      this.block.fill(0);
+      this.hash.fill(0);
+    }
+    return dst.length === total ? dst : dst.subarray(0, total);
+  }
+
+  open(nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array, out?: Uint8Array): Uint8Array {
+    this.check(nonce);
+    if (sealed.length < TAG_BYTES) throw new Error('aes-gcm: invalid tag');
+    const length = sealed.length - TAG_BYTES;
+    if (out && out.length < length) throw new Error('aes-gcm: output too short');
+    try {
+      this.tag(nonce, aad, sealed, length);
+      let diff = 0;
+      for (let i = 0; i < 4; i++) diff |= this.hash[i] ^ readWord(sealed, length + i * 4);
+      if (diff !== 0) throw new Error('aes-gcm: invalid tag');
+      const dst = out ?? new Uint8Array(length);
+      this.ctr(nonce, sealed, dst, length);
+      return dst.length === length ? dst : dst.subarray(0, length);
+    } finally {
+      this.block.fill(0);
+      this.hash.fill(0);
+    }
+  }
+
+  wipe(): void {
+    this.state.fill(0);
+    this.keyed = false;
+  }
+
+  /** The array that holds the key material, so tests can see that `wipe` clears it. */
+  _stateForTest(): Int32Array {
+    return this.state;
+  }
+
+  private check(nonce: Uint8Array): void {
+    if (!this.keyed) throw new Error('aes-gcm: key wiped');
+    if (nonce.length !== NONCE_BYTES) throw new Error('aes-gcm: invalid nonce length');
+  }
+
+  /** XORs `length` bytes of `src` with the key stream that starts at counter 2. */
+  private ctr(nonce: Uint8Array, src: Uint8Array, dst: Uint8Array, length: number): void {
+    const rk = this.roundKeys;
+    const ks = this.block;
+    const n0 = readWord(nonce, 0);
+    const n1 = readWord(nonce, 4);
+    const n2 = readWord(nonce, 8);
+    let counter = 2;
+    const full = length - (length % 16);
+    let p = 0;
+    for (; p < full; p += 16) {
+      encryptBlock(rk, ks, n0, n1, n2, counter);
+      counter = (counter + 1) | 0;
+      writeWord(dst, p, readWord(src, p) ^ ks[0]);
+      writeWord(dst, p + 4, readWord(src, p + 4) ^ ks[1]);
+      writeWord(dst, p + 8, readWord(src, p + 8) ^ ks[2]);
+      writeWord(dst, p + 12, readWord(src, p + 12) ^ ks[3]);
+    }
+    if (p < length) {
+      encryptBlock(rk, ks, n0, n1, n2, counter);
+      for (let i = 0; p + i < length; i++) dst[p + i] = src[p + i] ^ (ks[i >>> 2] >>> (24 - 8 * (i & 3)));
+    }
+  }
+
+  /** Leaves in `hash` the tag of `aad` and the first `length` bytes of `ciphertext`. */
+  private tag(nonce: Uint8Array, aad: Uint8Array, ciphertext: Uint8Array, length: number): void {
+    const table = this.table;
+    const hash = this.hash;
+    hash.fill(0);
+    ghashBytes(table, hash, aad, aad.length);
+    ghashBytes(table, hash, ciphertext, length);
+    const [aadHigh, aadLow] = lengthWords(aad.length);
+    const [dataHigh, dataLow] = lengthWords(length);
+    ghashBlock(table, hash, aadHigh, aadLow, dataHigh, dataLow);
+    const ks = this.block;
+    encryptBlock(this.roundKeys, ks, readWord(nonce, 0), readWord(nonce, 4), readWord(nonce, 8), 1);
+    for (let i = 0; i < 4; i++) hash[i] ^= ks[i];
+  }
+}
+
+/** Builds the key schedule and GHASH table of a 32-byte key, kept until `wipe`. */
+export function prepareAesGcm(key: Uint8Array): AesGcm {
+  return new PreparedAesGcm(new Int32Array(STATE_WORDS)).load(key);
+}
+
+/** The state of one-off keys: used for one call, then wiped. */
+const oneOff = new PreparedAesGcm(new Int32Array(STATE_WORDS));
+let oneOffBusy = false;
+
+/** Runs `run` with `key` prepared for this one call only; the state is wiped when it returns. */
+export function withAesGcm<T>(key: Uint8Array, run: (cipher: AesGcm) => T): T {
+  const cipher = oneOffBusy ? new PreparedAesGcm(new Int32Array(STATE_WORDS)) : oneOff;
+  const shared = cipher === oneOff;
+  if (shared) oneOffBusy = true;
+  try {
+    return run(cipher.load(key));
+  } finally {
+    cipher.wipe();
+    if (shared) oneOffBusy = false;
+  }
+}
+
+/** The array holding a prepared key's whole state (for tests of wiping). */
+export function _aesGcmStateForTest(cipher: AesGcm): Int32Array {
+  if (!(cipher instanceof PreparedAesGcm)) throw new Error('not a prepared AES-GCM key');
+  return cipher._stateForTest();
+}
