@@ -5,13 +5,16 @@ import { ChatMessageEventListener } from '../src/im/chat_message_event_listener'
 import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_transport_cipher';
 import { ImLoginInfo } from '../src/im/entity/im_login_info';
 import { configureIm, memoryKeyValueStore } from '../src/im/im_environment';
+import { NodeDatabaseWorker } from '../src/im/db/node_worker_driver';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
 import { WebSocketManager, type WebSocketLike } from '../src/im/web_socket_manager';
 
 // The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
 // opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
 // the SQLite store) per second, beside the same count of plain echoes. Prints both rates and
-// their ratio.
+// their ratio. The store's engine runs on a database worker thread, as the app runs it in a
+// worker: better-sqlite3 behind the same requests and replies. The worker starts before the first
+// round and stops after the last, outside every timed window.
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 20000);
 const TOKEN = 'bench-token-0123456789abcdef';
@@ -51,10 +54,10 @@ async function rawEcho(): Promise<number> {
 
 /**
  * N sealed chat frames through the client's connection, receipt and dispatch, into the real
- * controllers and the store on a temporary better-sqlite3 file.
+ * controllers and the store on a temporary better-sqlite3 file in the database worker.
  */
-async function clientPath(): Promise<number> {
-  const client = await startChatClient('1');
+async function clientPath(database: NodeDatabaseWorker): Promise<number> {
+  const client = await startChatClient('1', { driver: (path) => database.driver(path) });
   configureIm({ log: { info: () => undefined, error: () => undefined }, keyValue: () => memoryKeyValueStore() });
   let stored = 0;
   const addMessage = client.chat.addMessage.bind(client.chat);
@@ -119,10 +122,15 @@ export async function run(): Promise<void> {
   await rawEcho(); // warm up the socket code paths
   const raw: number[] = [];
   const client: number[] = [];
-  // Interleaved rounds, so load from elsewhere on the machine hits both sides alike.
-  for (let i = 0; i < ROUNDS; i++) {
-    raw.push(await rawEcho());
-    client.push(await clientPath());
+  const database = new NodeDatabaseWorker();
+  try {
+    // Interleaved rounds, so load from elsewhere on the machine hits both sides alike.
+    for (let i = 0; i < ROUNDS; i++) {
+      raw.push(await rawEcho());
+      client.push(await clientPath(database));
+    }
+  } finally {
+    await database.terminate();
   }
   const rawMs = median(raw);
   const clientMs = median(client);

@@ -6,24 +6,34 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
 export class DatabaseWorkerError extends Error {
-  constructor(name: string, message: string) {
+  readonly code?: string;
+
+  constructor(name: string, message: string, code?: string) {
     super(message);
     this.name = name === 'Error' ? 'DatabaseWorkerError' : name;
+    if (code !== undefined) this.code = code;
   }
+}
+
+/** What the link needs of a worker: the browser's `Worker` has it; a Node worker gets an adapter. */
+export interface WorkerPort {
+  postMessage(request: WorkerRequest): void;
+  onmessage: ((event: MessageEvent<WorkerReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
 }
 
 /** One database worker, shared by the drivers of every file it opens (one file at a time). */
 export class WorkerLink {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
-  private worker: Worker | undefined;
+  private worker: WorkerPort | undefined;
 
-  constructor(private readonly createWorker: () => Worker) {}
+  constructor(private readonly createWorker: () => WorkerPort) {}
 
   call<T>(request: Request): Promise<T> {
     if (!this.worker) {
       const worker = this.createWorker();
-      worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
+      worker.onmessage = (event) => this.settle(event.data);
       worker.onerror = (event) => this.failAll(new Error(`database worker failed: ${event.message}`));
       this.worker = worker;
     }
@@ -39,7 +49,7 @@ export class WorkerLink {
     if (!pending) return;
     this.pending.delete(reply.id);
     if (reply.ok) pending.resolve(reply.result);
-    else pending.reject(new DatabaseWorkerError(reply.error.name, reply.error.message));
+    else pending.reject(new DatabaseWorkerError(reply.error.name, reply.error.message, reply.error.code));
   }
 
   private failAll(error: Error): void {
@@ -48,8 +58,8 @@ export class WorkerLink {
   }
 }
 
-/** The browser driver of one file: every call is a message to the database worker, answered in order. */
-export class WasmWorkerDriver implements SqlDriver {
+/** The driver of one file in a database worker: every call is a message to the worker, answered in order. */
+export class DatabaseWorkerDriver implements SqlDriver {
   private persistent = false;
   private reason: MemoryReason | undefined;
 
@@ -94,5 +104,5 @@ let sharedLink: WorkerLink | undefined;
 /** A driver on the named file (the shared database file by default) in the page's one database worker. */
 export function createBrowserDriver(file: string = DATABASE_FILE): SqlDriver {
   sharedLink ??= new WorkerLink(() => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' }));
-  return new WasmWorkerDriver(sharedLink, file);
+  return new DatabaseWorkerDriver(sharedLink, file);
 }

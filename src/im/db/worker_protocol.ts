@@ -15,4 +15,11 @@ export interface OpenResult {
 
 export type WorkerReply =
   | { readonly id: number; readonly ok: true; readonly result: OpenResult | SqlResult | SqlResult[] | null }
-  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };
+  | { readonly id: number; readonly ok: false; readonly error: WorkerError };
+
+export interface WorkerError {
+  readonly name: string;
+  readonly message: string;
+  /** The engine's error code, when it gives one as text. */
+  readonly code?: string;
+}

@@ -4,6 +4,7 @@
 import { HttpApiRequest } from '../../../http/http_request';
 import { configureIm, resetImEnvironment } from '../../../im/im_environment';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
+import type { SqlDriver } from '../../../im/db/driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tempFiles, type TempFiles } from '../../../im/db/test_support';
 import { put, removeAll, tryFind } from '../../../state/registry';
@@ -27,11 +28,20 @@ export interface ChatClient {
   close(): Promise<void>;
 }
 
+export interface ChatClientOptions {
+  apiUrl?: string;
+  token?: string;
+  nickname?: string;
+  /** The store's driver on the file at `path`; better-sqlite3 on this thread by default. */
+  driver?: (path: string) => SqlDriver;
+}
+
 /** One signed-in user's app: controllers over its own store, talking to `apiUrl` with `token`. */
-export async function startChatClient(userId: string, options: { apiUrl?: string; token?: string; nickname?: string } = {}): Promise<ChatClient> {
+export async function startChatClient(userId: string, options: ChatClientOptions = {}): Promise<ChatClient> {
   const files: TempFiles = tempFiles();
   const store = new SQLiteCacheManager();
-  await store.init({ driver: new BetterSqliteDriver(files.path()), currentUserId: () => userId, onHistoryNotKept: () => undefined });
+  const driver = options.driver ?? ((path) => new BetterSqliteDriver(path));
+  await store.init({ driver: driver(files.path()), currentUserId: () => userId, onHistoryNotKept: () => undefined });
   const badges: number[] = [];
   const logs: string[] = [];
   configureChatDeps({

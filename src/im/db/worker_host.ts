@@ -1,0 +1,63 @@
+import type { SqlDriver, SqlResult } from './driver';
+import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
+
+/**
+ * The inside of a database worker: answers the requests of `WorkerLink` with a driver of the
+ * worker's own engine, one file at a time (opening another file closes the current one). Requests
+ * are answered one at a time in arrival order: opening is asynchronous and nothing may overtake it.
+ * Returns the function that takes each request as it arrives.
+ */
+export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (reply: WorkerReply) => void): (request: WorkerRequest) => void {
+  let current: { readonly file: string; readonly driver: SqlDriver } | undefined;
+
+  function opened(file: string): SqlDriver {
+    if (current?.file !== file) throw new Error('database is not open');
+    return current.driver;
+  }
+
+  async function closeCurrent(): Promise<void> {
+    const old = current;
+    current = undefined;
+    await old?.driver.close();
+  }
+
+  async function handle(request: WorkerRequest): Promise<OpenResult | SqlResult | SqlResult[] | null> {
+    switch (request.type) {
+      case 'open': {
+        if (current?.file !== request.file) {
+          await closeCurrent();
+          const driver = createDriver(request.file);
+          await driver.open();
+          current = { file: request.file, driver };
+        }
+        const { isPersistent, memoryReason } = current.driver;
+        return memoryReason === undefined ? { persistent: isPersistent } : { persistent: isPersistent, memoryReason };
+      }
+      case 'execute':
+        return opened(request.file).execute(request.statement);
+      case 'batch':
+        return opened(request.file).executeBatch(request.statements);
+      case 'close':
+        if (current?.file === request.file) await closeCurrent();
+        return null;
+    }
+  }
+
+  async function answer(request: WorkerRequest): Promise<void> {
+    let reply: WorkerReply;
+    try {
+      reply = { id: request.id, ok: true, result: await handle(request) };
+    } catch (error) {
+      const e = error instanceof Error ? error : new Error(String(error));
+      // The engine's result code (SQLITE_BUSY, ...) tells a caller whether a retry can pass.
+      const code = (e as { code?: unknown }).code;
+      reply = { id: request.id, ok: false, error: typeof code === 'string' ? { name: e.name, message: e.message, code } : { name: e.name, message: e.message } };
+    }
+    send(reply);
+  }
+
+  let queue: Promise<void> = Promise.resolve();
+  return (request) => {
+    queue = queue.then(() => answer(request));
+  };
+}
