@@ -1,5 +1,6 @@
 // The local store against raw SQLite on the same engine: 100,000 messages stored through
-// SQLiteCacheManager beside raw prepared inserts into a fresh table of the same schema, history
+// SQLiteCacheManager beside raw prepared inserts into a fresh table of the same schema (rounds on
+// fresh files, the median of each side), history
 // pages beside the best indexed plain query for the same rows, and one received message stored
 // beside one raw insert. Node (better-sqlite3) first, then sqlite-wasm in its worker in Chromium.
 
@@ -10,12 +11,14 @@ import { BetterSqliteDriver } from '../src/im/db/better_sqlite_driver';
 import { SQLiteCacheManager } from '../src/im/db/sqlite_cache_manager';
 import { rawFile, tempFiles } from '../src/im/db/test_support';
 import { SessionListModel } from '../src/views/message/session_list_model';
+import type { ChatRecordMessage } from '../src/views/message/chat_record_message';
 import {
   pairedMedianMs,
   benchMessage,
   benchMessages,
   DEEP_ANCHOR_INDEX,
   insertSql,
+  median,
   PAGE,
   printStoreFigures,
   rawDeepPageSql,
@@ -36,29 +39,70 @@ async function freshStore(path: string): Promise<SQLiteCacheManager> {
   return store;
 }
 
+/** Rounds of the 100k insert; each side gets fresh files every round, and the sides take turns going first. */
+const INSERT_ROUNDS = 3;
+
+interface InsertRound {
+  readonly store: SQLiteCacheManager;
+  readonly raw: ReturnType<typeof rawFile>;
+  readonly storeMs: number;
+  readonly rawMs: number;
+}
+
+/** A fresh store file and a fresh raw file of the same schema, each filled with the whole list once. */
+async function insertRound(files: ReturnType<typeof tempFiles>, round: number, list: readonly ChatRecordMessage[]): Promise<InsertRound> {
+  const store = await freshStore(files.path(`store-${round}.sqlite`));
+  // The raw file gets the same schema and indexes from a store of its own, then only plain SQL.
+  const schemaOnly = await freshStore(files.path(`raw-${round}.sqlite`));
+  await schemaOnly.database.close();
+  const raw = rawFile(files.path(`raw-${round}.sqlite`));
+  const { columns } = rowValues(list[0]);
+  const insert = raw.prepare(insertSql('chat_records', columns));
+  const rows = list.map((m) => rowValues(m).values);
+  const insertAll = raw.transaction((all: unknown[][]) => {
+    for (const row of all) insert.run(row);
+  });
+  const timeStore = async () => {
+    const start = performance.now();
+    await store.addMessagesBatch(list);
+    return performance.now() - start;
+  };
+  const timeRaw = () => {
+    const start = performance.now();
+    insertAll(rows);
+    return performance.now() - start;
+  };
+  let storeMs: number;
+  let rawMs: number;
+  if (round % 2 === 0) {
+    storeMs = await timeStore();
+    rawMs = timeRaw();
+  } else {
+    rawMs = timeRaw();
+    storeMs = await timeStore();
+  }
+  return { store, raw, storeMs, rawMs };
+}
+
 export async function runNode(): Promise<void> {
   const files = tempFiles();
   try {
-    const store = await freshStore(files.path('store.sqlite'));
-    // The raw file gets the same schema and indexes from a store of its own, then only plain SQL.
-    const schemaOnly = await freshStore(files.path('raw.sqlite'));
-    await schemaOnly.database.close();
-    const raw = rawFile(files.path('raw.sqlite'));
-
     const list = benchMessages(CONVERSATION);
-    let start = performance.now();
-    await store.addMessagesBatch(list);
-    const insertStore = performance.now() - start;
-
+    const rounds: InsertRound[] = [];
+    for (let round = 0; round < INSERT_ROUNDS; round++) {
+      const done = await insertRound(files, round, list);
+      rounds.push(done);
+      // Only the last round's files are read on; the others are closed at once.
+      if (round < INSERT_ROUNDS - 1) {
+        done.raw.close();
+        await done.store.database.close();
+      }
+    }
+    const insertStore = median(rounds.map((r) => r.storeMs));
+    const insertRaw = median(rounds.map((r) => r.rawMs));
+    const { store, raw } = rounds[rounds.length - 1];
     const { columns } = rowValues(list[0]);
     const insert = raw.prepare(insertSql('chat_records', columns));
-    const rows = list.map((m) => rowValues(m).values);
-    const insertAll = raw.transaction((all: unknown[][]) => {
-      for (const row of all) insert.run(row);
-    });
-    start = performance.now();
-    insertAll(rows);
-    const insertRaw = performance.now() - start;
 
     raw.exec(rawSeqIndexSql('chat_records'));
     const firstPage = raw.prepare(rawFirstPageSql('chat_records'));

@@ -69,6 +69,10 @@ export function printStoreFigures(engine: string, f: StoreFigures): void {
   line('one received message stored (each)', f.receiveStore, f.receiveRaw, '<= 3.0', f.receiveStore / f.receiveRaw <= 3);
 }
 
+export function median(list: readonly number[]): number {
+  return [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)];
+}
+
 export async function averageMs(times: number, body: (i: number) => unknown): Promise<number> {
   await body(-1);
   const start = performance.now();
@@ -92,6 +96,5 @@ export async function pairedMedianMs(
     a.push(await averageMs(times, store));
     b.push(await averageMs(times, raw));
   }
-  const median = (list: number[]) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)];
   return [median(a), median(b)];
 }
