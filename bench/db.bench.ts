@@ -1,8 +1,7 @@
 // The local store against raw SQLite on the same engine: 100,000 messages stored through
-// SQLiteCacheManager beside raw prepared inserts into a fresh table of the same schema (rounds on
-// fresh files, the median of each side), history
-// pages beside the best indexed plain query for the same rows, and one received message stored
-// beside one raw insert. Node (better-sqlite3) first, then sqlite-wasm in its worker in Chromium.
+// SQLiteCacheManager beside raw prepared inserts into a fresh table of the same schema (in rounds
+// on fresh files, the round of the median ratio counting), history pages beside the best indexed
+// plain query for the same rows, and one received message stored beside one raw insert. Node (better-sqlite3) first, then sqlite-wasm in its worker in Chromium.
 
 import { performance } from 'node:perf_hooks';
 import { openApp } from '../e2e/browser';
@@ -18,7 +17,6 @@ import {
   benchMessages,
   DEEP_ANCHOR_INDEX,
   insertSql,
-  median,
   PAGE,
   printStoreFigures,
   rawDeepPageSql,
@@ -40,7 +38,7 @@ async function freshStore(path: string): Promise<SQLiteCacheManager> {
 }
 
 /** Rounds of the 100k insert; each side gets fresh files every round, and the sides take turns going first. */
-const INSERT_ROUNDS = 3;
+const INSERT_ROUNDS = 5;
 
 interface InsertRound {
   readonly store: SQLiteCacheManager;
@@ -50,7 +48,7 @@ interface InsertRound {
 }
 
 /** A fresh store file and a fresh raw file of the same schema, each filled with the whole list once. */
-async function insertRound(files: ReturnType<typeof tempFiles>, round: number, list: readonly ChatRecordMessage[]): Promise<InsertRound> {
+async function insertRound(files: ReturnType<typeof tempFiles>, round: number | 'warm-up', list: readonly ChatRecordMessage[]): Promise<InsertRound> {
   const store = await freshStore(files.path(`store-${round}.sqlite`));
   // The raw file gets the same schema and indexes from a store of its own, then only plain SQL.
   const schemaOnly = await freshStore(files.path(`raw-${round}.sqlite`));
@@ -74,7 +72,7 @@ async function insertRound(files: ReturnType<typeof tempFiles>, round: number, l
   };
   let storeMs: number;
   let rawMs: number;
-  if (round % 2 === 0) {
+  if (round === 'warm-up' || round % 2 === 0) {
     storeMs = await timeStore();
     rawMs = timeRaw();
   } else {
@@ -88,6 +86,10 @@ export async function runNode(): Promise<void> {
   const files = tempFiles();
   try {
     const list = benchMessages(CONVERSATION);
+    // Both sides' code paths run once before the clock counts.
+    const warm = await insertRound(files, 'warm-up', list.slice(0, 10_000));
+    warm.raw.close();
+    await warm.store.database.close();
     const rounds: InsertRound[] = [];
     for (let round = 0; round < INSERT_ROUNDS; round++) {
       const done = await insertRound(files, round, list);
@@ -98,8 +100,10 @@ export async function runNode(): Promise<void> {
         await done.store.database.close();
       }
     }
-    const insertStore = median(rounds.map((r) => r.storeMs));
-    const insertRaw = median(rounds.map((r) => r.rawMs));
+    // The machine's load drifts between rounds; each round's two sides ran next to each other, so
+    // the figures are those of the round with the median ratio.
+    const byRatio = [...rounds].sort((a, b) => a.storeMs / a.rawMs - b.storeMs / b.rawMs);
+    const { storeMs: insertStore, rawMs: insertRaw } = byRatio[Math.floor(byRatio.length / 2)];
     const { store, raw } = rounds[rounds.length - 1];
     const { columns } = rowValues(list[0]);
     const insert = raw.prepare(insertSql('chat_records', columns));
