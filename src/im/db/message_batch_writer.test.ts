@@ -164,6 +164,22 @@ describe('a burst of writes', () => {
   });
 });
 
+describe('a message moved within a burst', () => {
+  it('is no longer the newest of the conversation it left, for the time line of the next message there', async () => {
+    await store.addMessage('si_1_2', msg('si_1_2', 'a0', { seq: 1, sendTime: T0 }));
+    const next = msg('si_1_2', 'n', { seq: 3, sendTime: T0 + 5.5 * MIN });
+    await Promise.all([
+      store.addMessage('si_1_2', msg('si_1_2', 'm', { seq: 2, sendTime: T0 + MIN })),
+      store.addMessage('si_9_10', msg('si_9_10', 'm', { seq: 1, sendTime: T0 + MIN })),
+      store.addMessage('si_1_2', next),
+    ]);
+    // The newest left behind is a0, more than five minutes before.
+    expect(next.showTime).toBe(true);
+    expect(await contents('si_1_2')).toEqual(['text n', 'text a0']);
+    expect(await contents('si_9_10')).toEqual(['text m']);
+  });
+});
+
 describe('a burst whose commit fails', () => {
   it.each([
     ['the commit', /^COMMIT$/],

@@ -221,6 +221,17 @@ export class MessageBatchWriter {
     const inserts: SqlStatement[] = [];
     const failures = new Map<number, unknown>();
     const states = new Map<string, NewestState>();
+    // Which conversations of `states` hold a given message as their newest.
+    const newestHolders = new Map<string, Set<string>>();
+    const setState = (conversationId: string, next: NewestState) => {
+      const previous = states.get(conversationId);
+      if (previous && previous !== 'unknown') newestHolders.get(previous.clientMsgId)?.delete(conversationId);
+      states.set(conversationId, next);
+      if (next === null || next === 'unknown') return;
+      let holders = newestHolders.get(next.clientMsgId);
+      if (!holders) newestHolders.set(next.clientMsgId, (holders = new Set()));
+      holders.add(conversationId);
+    };
     const written = new Set<string>();
     const lastSave = new Map<string, SessionListModel>();
     const previews = new Map<string, Preview[]>();
@@ -277,15 +288,16 @@ export class MessageBatchWriter {
       inserts.push(insert);
       hasMessages = true;
       // A row replaced by id may have been the newest of its conversation, or of another one.
-      for (const [other, otherState] of states) {
-        if (other !== conversationId && otherState !== null && otherState !== 'unknown' && otherState.clientMsgId === id) states.set(other, 'unknown');
+      const holders = newestHolders.get(id);
+      if (holders) {
+        for (const other of [...holders]) if (other !== conversationId) setState(other, 'unknown');
       }
       const visible = (message.delFlag === undefined || message.delFlag === 0) && !isHiddenForUser(message, userId);
       const candidate = newestOf(message);
       let next: NewestState = state;
       if (state !== null && state.clientMsgId === id) next = visible && !isNewer(state, candidate) ? candidate : 'unknown';
       else if (visible && (state === null || isNewer(candidate, state))) next = candidate;
-      states.set(conversationId, next);
+      setState(conversationId, next);
       written.add(id);
       touchRow(conversationId);
       previewsOf(conversationId).push({ kind: 'preview', conversationId, lastMessage: message.content, lastMsgTime: message.sendTime, lastMsgType: message.contentType, seq: message.seq });

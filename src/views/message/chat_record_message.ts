@@ -7,7 +7,7 @@ import { tryParseJson } from '../../utils/json_parse';
 import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../utils/record_codec';
 import { ContentType } from '../chat/entity/content_type';
-import { type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
+import { CHAT_RECORD_COLUMNS, type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
 import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
 import { jsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
 import { messageModelHooks } from './model_hooks';
@@ -170,36 +170,47 @@ export class ChatRecordMessage extends chatRecordCodec.Base {
 
   /** The full `chat_records` row. Throws when the message has no client message id yet. */
   toCompanion(): ChatRecordRow {
+    const values = this.toRowValues();
+    const row: Record<string, unknown> = {};
+    for (let i = 0; i < CHAT_RECORD_COLUMNS.length; i++) row[CHAT_RECORD_COLUMNS[i]] = values[i];
+    return row as unknown as ChatRecordRow;
+  }
+
+  /**
+   * The values of the full row in the order of `CHAT_RECORD_COLUMNS`, for an insert that binds
+   * them as they are. Throws when the message has no client message id yet.
+   */
+  toRowValues(): unknown[] {
     if (this.clientMsgId === undefined) throw new Error('ChatRecordMessage.toCompanion: clientMsgId is required');
-    return {
-      id: this.id ?? null,
-      conversation_id: this.conversationId,
-      sender_id: this.senderId ?? null,
-      receiver_id: this.receiverId ?? null,
-      group_id: this.groupId ?? null,
-      client_msg_id: this.clientMsgId,
-      server_msg_id: this.serverMsgId ?? null,
-      sender_platform_id: this.senderPlatformId ?? null,
-      conversation_type: this.conversationType ?? ConversationType.oneToOne,
-      content_type: this.contentType,
-      content: this.content,
-      ex: this.ex ?? null,
-      seq: this.seq ?? null,
-      status: this.status ?? null,
-      revoke: this.revoke ?? null,
-      quote: this.quote ?? null,
-      send_time: this.sendTime,
-      create_time: this.createTime ?? null,
-      update_time: this.updateTime ?? null,
-      del_flag: this.delFlag ?? null,
-      show_time: this.showTime === true ? 1 : 0,
-      sender_name: this.senderName ?? null,
-      nick_name: this.nickName ?? null,
-      sender_avatar: this.senderAvatar ?? null,
-      search_content: this.effectiveSearchContent(),
-      del_list: this.delList ?? null,
-      check: this.check === true ? 1 : 0,
-    };
+    return [
+      this.id ?? null,
+      this.conversationId,
+      this.senderId ?? null,
+      this.receiverId ?? null,
+      this.groupId ?? null,
+      this.clientMsgId,
+      this.serverMsgId ?? null,
+      this.senderPlatformId ?? null,
+      this.conversationType ?? ConversationType.oneToOne,
+      this.contentType,
+      this.content,
+      this.ex ?? null,
+      this.seq ?? null,
+      this.status ?? null,
+      this.revoke ?? null,
+      this.quote ?? null,
+      this.sendTime,
+      this.createTime ?? null,
+      this.updateTime ?? null,
+      this.delFlag ?? null,
+      this.showTime === true ? 1 : 0,
+      this.senderName ?? null,
+      this.nickName ?? null,
+      this.senderAvatar ?? null,
+      this.effectiveSearchContent(),
+      this.delList ?? null,
+      this.check === true ? 1 : 0,
+    ];
   }
 
   /** The JSON form (also each message of a forwarded bundle). `revoke` and `quote` are not written. */

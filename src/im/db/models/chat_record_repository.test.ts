@@ -5,6 +5,9 @@ import { SessionListModel } from '../../../views/message/session_list_model';
 import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';
 import type { AppDatabase } from './app_database';
 import { ChatRecordRepository } from './chat_record_repository';
+import { chatRecordsTable } from './chat_records_table';
+import { DataValidationError } from './table';
+import { CHAT_RECORD_COLUMNS } from '../../../views/message/chat_record_row';
 import { visibleToUserSql } from './message_visibility';
 import { SessionRepository } from './session_repository';
 
@@ -243,6 +246,54 @@ describe('writes', () => {
       /clientMsgId/,
     );
     expect(await repo.getConversationMessages(CONV, 10)).toEqual([]);
+  });
+
+  it('binds every column of a message in table order, so it reads back unchanged', async () => {
+    expect(chatRecordsTable.columns.map((c) => c.name)).toEqual(CHAT_RECORD_COLUMNS);
+    const full = msg('full', {
+      id: 'row-1',
+      senderId: '1',
+      receiverId: '2',
+      groupId: 'g',
+      serverMsgId: 's',
+      senderPlatformId: 'p',
+      conversationType: 2,
+      ex: '{"a":1}',
+      seq: 7,
+      status: 1,
+      revoke: 'r',
+      quote: 'q',
+      createTime: T0 + 1,
+      updateTime: T0 + 2,
+      delFlag: 0,
+      showTime: true,
+      senderName: 'Ann',
+      nickName: 'Annie',
+      senderAvatar: 'a.png',
+      delList: '["9"]',
+      check: true,
+    });
+    await repo.saveMessages([full]);
+    const { rows } = await database.execute({ sql: 'SELECT * FROM chat_records WHERE client_msg_id = ?', parameters: ['full'] });
+    expect(rows[0]).toEqual(full.toCompanion());
+  });
+
+  it.each([
+    ['a null required text', { conversationId: null }, /conversationId must not be null/],
+    ['a null defaulted number', { contentType: null }, /contentType must not be null/],
+  ])('fails a row with %s before it reaches the table', async (_name, init, error) => {
+    const bad = msg('bad', init as unknown as Partial<ChatRecordInit>);
+    await expect(repo.saveMessages([bad])).rejects.toBeInstanceOf(DataValidationError);
+    await expect(repo.saveMessages([bad])).rejects.toThrow(error);
+    expect(await repo.getConversationMessages(CONV, 10)).toEqual([]);
+  });
+
+  it('writes the column default where a record holds no value', async () => {
+    const m = msg('no-type');
+    (m as { contentType: number | undefined }).contentType = undefined;
+    await repo.saveMessages([m]);
+    const { rows } = await database.execute({ sql: 'SELECT content_type FROM chat_records WHERE client_msg_id = ?', parameters: ['no-type'] });
+    expect(rows[0].content_type).toBe(101);
   });
 
   it('keeps the played mark of a voice message across saves, and only a boolean true mark', async () => {

@@ -16,7 +16,7 @@ import {
 } from './message_visibility';
 import type { ChatDatabase, ChatRecordsColumns } from './schema';
 import { QueryStream } from './stream';
-import { insertStatement, updateAssignments } from './table';
+import { fullRowInsert, updateAssignments } from './table';
 
 type Db = ChatDatabase;
 type RecordQuery = SelectQueryBuilder<Db, 'chat_records', ChatRecordsColumns>;
@@ -382,7 +382,7 @@ export class ChatRecordRepository {
 
   /** The insert-or-replace of one full row. */
   insertOf(message: ChatRecordMessage): SqlStatement {
-    return insertStatement(chatRecordsTable, message.toCompanion(), 'INSERT OR REPLACE');
+    return fullRowInsert(chatRecordsTable, message.toRowValues(), 'INSERT OR REPLACE', () => message.toCompanion());
   }
 
   saveMessage(message: ChatRecordMessage): Promise<void> {

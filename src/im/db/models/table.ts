@@ -190,6 +190,26 @@ export function insertStatement<Row extends object>(
   };
 }
 
+/**
+ * The insert of a full row given as its values in column order, bound as they are. A value that
+ * is absent, or null in a NOT NULL column, sends the row through `insertStatement` instead, which
+ * applies the column's default or fails the write the same way.
+ */
+export function fullRowInsert<Row extends object>(
+  table: TableSpec<Row>,
+  values: readonly unknown[],
+  mode: 'INSERT' | 'INSERT OR REPLACE',
+  companion: () => Companion<Row>,
+): SqlStatement {
+  const columns = table.columns;
+  if (values.length !== columns.length) throw new Error(`${table.name}: ${values.length} values for ${columns.length} columns`);
+  for (let i = 0; i < columns.length; i++) {
+    const value = values[i];
+    if (value === undefined || (value === null && !columns[i].nullable) || typeof value === 'boolean') return insertStatement(table, companion(), mode);
+  }
+  return { sql: fullRowSql(table, mode), parameters: values };
+}
+
 /** The SET part of an UPDATE for the present columns, validated first; undefined when none is present. */
 export function updateAssignments<Row extends object>(
   table: TableSpec<Row>,
