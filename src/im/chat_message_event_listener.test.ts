@@ -277,14 +277,25 @@ describe('dispatch tables', () => {
     const errors: string[] = [];
     configureIm({ log: { info: () => undefined, error: (line) => void errors.push(line) } });
     const own = new ChatMessageEventListener(
-      new KindRegistry().register(200, (frame) => void frames.push(frame)).register(201, () => Promise.reject(new Error('bad'))),
+      new KindRegistry()
+        .register(200, (frame) => void frames.push(frame))
+        .register(201, () => Promise.reject(new Error('bad')))
+        .register(203, () => {
+          throw new Error('worse');
+        }),
     );
     own.onMessageReceived('fp1', PEER, 'x', 200, 9);
     own.onMessageReceived('fp2', PEER, 'x', 201, 9);
     own.onMessageReceived('fp3', PEER, 'x', 202, 9);
+    // A handler that throws before its first wait is logged too, and the next frame still runs.
+    own.onMessageReceived('fp4', PEER, 'x', 203, 9);
+    own.onMessageReceived('fp5', PEER, 'y', 200, 10);
     await settle();
-    expect(frames).toEqual([{ env: imEnv(), connection: undefined, fingerprint: 'fp1', from: PEER, content: 'x', typeu: 200, seq: 9 }]);
-    expect(errors).toEqual([expect.stringContaining('typeu: 201, fp: fp2')]);
+    expect(frames).toEqual([
+      { env: imEnv(), connection: undefined, fingerprint: 'fp1', from: PEER, content: 'x', typeu: 200, seq: 9 },
+      { env: imEnv(), connection: undefined, fingerprint: 'fp5', from: PEER, content: 'y', typeu: 200, seq: 10 },
+    ]);
+    expect([...errors].sort()).toEqual([expect.stringContaining('typeu: 201, fp: fp2'), expect.stringContaining('typeu: 203, fp: fp4')]);
   });
 
   it('lets a content type registered by a feature stop a message before it is stored', async () => {

@@ -5,11 +5,19 @@ import { imEnv, type ImEnvironment } from './im_environment';
 import type { ImFrameListener, WebSocketManager } from './web_socket_manager';
 
 // Dispatches every accepted data frame to the handler registered for its business kind.
-// Handlers start without being awaited, so consecutive frames may interleave; failures are
-// logged here. A kind without a handler is ignored.
+// Handlers start without being awaited, so consecutive frames may interleave; failures, thrown
+// or rejected, are logged here. A kind without a handler is ignored.
 
 /** Message status once the server acknowledged the send. */
 const SENT = 1;
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}
+
+function logHandlerFailure(env: ImEnvironment, typeu: number, fingerprint: string, error: unknown): void {
+  env.log.error(`处理业务消息失败, typeu: ${String(typeu)}, fp: ${fingerprint}: `, error);
+}
 
 export class ChatMessageEventListener implements ImFrameListener {
   /** `environment` is the session's own; without one the app's environment is used. */
@@ -32,9 +40,13 @@ export class ChatMessageEventListener implements ImFrameListener {
     const env = this.env;
     const handler = this.kinds.handlerOf(typeu);
     if (!handler || typeu === undefined) return;
-    void Promise.resolve()
-      .then(() => handler({ env, connection: this.connection, fingerprint, from, content, typeu, seq }))
-      .catch((error: unknown) => env.log.error(`处理业务消息失败, typeu: ${String(typeu)}, fp: ${fingerprint}: `, error));
+    // Started here and not awaited: a handler runs to its first wait before the next frame is read.
+    try {
+      const started = handler({ env, connection: this.connection, fingerprint, from, content, typeu, seq });
+      if (isThenable(started)) started.then(undefined, (error: unknown) => logHandlerFailure(env, typeu, fingerprint, error));
+    } catch (error) {
+      logHandlerFailure(env, typeu, fingerprint, error);
+    }
   }
 
   onMessageReceipted(seq: number | undefined, fingerprint: string): void {

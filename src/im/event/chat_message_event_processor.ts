@@ -41,21 +41,25 @@ export class ChatMessageEventProcessor {
   /** fps each session is processing right now: an overlapping second delivery of one fp is dropped. */
   private static readonly inFlight = new WeakMap<ImEnvironment, Set<string>>();
 
-  /** Runs `work` once per fp at a time in a session; a delivery of the same fp meanwhile is skipped. */
-  static async once(env: ImEnvironment, fingerprint: string, work: () => Promise<void>): Promise<void> {
+  /**
+   * Takes `fingerprint` for one delivery: the trimmed fp, '' for a blank one (never guarded), or
+   * undefined when a delivery of it is still being processed and this one is to be skipped.
+   */
+  private static claim(env: ImEnvironment, fingerprint: string): string | undefined {
     const key = fingerprint.trim();
+    if (key === '') return key;
     let inFlight = ChatMessageEventProcessor.inFlight.get(env);
     if (!inFlight) {
       inFlight = new Set();
       ChatMessageEventProcessor.inFlight.set(env, inFlight);
     }
-    if (key !== '' && inFlight.has(key)) return;
-    if (key !== '') inFlight.add(key);
-    try {
-      await work();
-    } finally {
-      if (key !== '') inFlight.delete(key);
-    }
+    if (inFlight.has(key)) return undefined;
+    inFlight.add(key);
+    return key;
+  }
+
+  private static release(env: ImEnvironment, key: string): void {
+    if (key !== '') ChatMessageEventProcessor.inFlight.get(env)?.delete(key);
   }
 
   /**
@@ -76,7 +80,8 @@ export class ChatMessageEventProcessor {
     const groupId = isGroup ? plainGroupId(msg.t) : undefined;
     const peer = fromPeer ? msg.f : msg.t;
     const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
-    const name = isGroup ? (env.controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (env.controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(peer) ?? '');
+    const controllers = env.controllers;
+    const name = isGroup ? (controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(peer) ?? '');
     const session: SessionFields = {
       conversationId,
       conversationType,
@@ -90,11 +95,11 @@ export class ChatMessageEventProcessor {
       senderName: msg.fNickname ?? '',
       senderId: msg.f,
     };
-    if (!fromPeer) {
-      session.readSeq = (env.controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
-    }
-    Object.assign(session, ChatMessageEventProcessor.contents.handlerOf(msg.ty)?.sessionFields?.(msg, me));
-    await env.controllers.tryFind(ConversationControllerContract)?.addSession(session);
+    const conversations = controllers.tryFind(ConversationControllerContract);
+    if (!fromPeer) session.readSeq = (conversations?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
+    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+    if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, me));
+    await conversations?.addSession(session);
     const record: ChatMessageFields = {
       conversationId,
       senderId: msg.f,
@@ -112,18 +117,26 @@ export class ChatMessageEventProcessor {
       nickName: msg.fNickname ?? '',
       bubbleId: msg.bubbleId,
     };
-    await env.controllers.tryFind(ChatControllerContract)?.addMessage(record, conversationId);
+    await controllers.tryFind(ChatControllerContract)?.addMessage(record, conversationId);
     return true;
   }
 
   /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
-  static addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    return ChatMessageEventProcessor.once(env, fingerprint, () => ChatMessageEventProcessor.oneToOne(env, body, fingerprint, seq, frameFrom));
+  static async addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    // Claimed before the first wait, so an overlapping delivery of the same fp sees it.
+    const key = ChatMessageEventProcessor.claim(env, fingerprint);
+    if (key === undefined) return;
+    try {
+      await ChatMessageEventProcessor.oneToOne(env, body, fingerprint, seq, frameFrom);
+    } finally {
+      ChatMessageEventProcessor.release(env, key);
+    }
   }
 
   private static async oneToOne(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
     const msg = MsgBodyRoot.decode(body);
     if (msg.m === undefined) throw new Error('消息内容缺失');
+    const controllers = env.controllers;
     const me = currentUserIdIn(env);
     // The body names its sender and its receiver: the sender must be the frame's, and a message
     // not from the reader must be addressed to the reader, or it would file itself elsewhere.
@@ -136,44 +149,50 @@ export class ChatMessageEventProcessor {
       return;
     }
     const conversationId = directConversationId(msg.f ?? '', msg.t ?? '') ?? '';
-    const incoming: IncomingChatMessage = { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
     const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
-    if ((await handler?.beforeStore?.(incoming)) === true) return;
+    const incoming: IncomingChatMessage | undefined =
+      handler === undefined ? undefined : { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
+    if (handler?.beforeStore !== undefined && (await handler.beforeStore(incoming!)) === true) return;
     if (msg.f === CIRCLE_NOTICE_SENDER) {
       try {
-        await env.controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
+        await controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
       } catch {
         // the badge is refreshed again later
       }
     }
     const fromPeer = msg.f !== me;
     if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, fromPeer))) return;
-    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
     if (!fromPeer) return;
-    await handler?.afterStore?.(incoming);
-    if (!env.isDesktopMode()) {
-      const conversation = env.controllers.tryFind(ConversationControllerContract);
-      if (env.controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
-        await conversation?.setReadSessionSeq(conversationId, seq);
-        const memory = conversation?.getSessionByMemory(conversationId);
-        const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
-        if (readSeq > 0 && env.controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
-          await env.controllers.tryFind(MessageHelpContract)?.sendReadMessage(msg.f, readSeq);
-        }
+    if (handler?.afterStore !== undefined) await handler.afterStore(incoming!);
+    const conversations = controllers.tryFind(ConversationControllerContract);
+    if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
+      await conversations?.setReadSessionSeq(conversationId, seq);
+      const memory = conversations?.getSessionByMemory(conversationId);
+      const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
+      if (readSeq > 0 && controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
+        await controllers.tryFind(MessageHelpContract)?.sendReadMessage(msg.f, readSeq);
       }
     }
-    const notify = (await resolveReceiveMsgOpt(env, conversationId)) === 0;
-    const global = env.preferences()?.getGlobalMessageNotify() ?? true;
-    const silentMass = msg.massMessage === true && env.controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1;
-    if (!global || silentMass || !notify) return;
-    if (msg.f === CIRCLE_NOTICE_SENDER && !((await env.controllers.tryFind(CircleNoticeControllerContract)?.allowsOnlinePrompt()) ?? true)) return;
+    // The cheap switches first: the stored receive option is read only when they allow a prompt.
+    if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return;
+    if (msg.massMessage === true && controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1) return;
+    const receiveMsgOpt = conversations?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, conversationId));
+    if (receiveMsgOpt !== 0) return;
+    if (msg.f === CIRCLE_NOTICE_SENDER && !((await controllers.tryFind(CircleNoticeControllerContract)?.allowsOnlinePrompt()) ?? true)) return;
     void AudioNotice.getInstance().playPromptAudio();
-    void notification().send(env.controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(msg.f) ?? '', preview, env.controllers.tryFind(ConversationControllerContract)?.unreadMessageCount ?? 0);
+    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
+    void notification().send(controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(msg.f) ?? '', preview, conversations?.unreadMessageCount ?? 0);
   }
 
   /** A group or channel message. */
-  static addGroupChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    return ChatMessageEventProcessor.once(env, fingerprint, () => ChatMessageEventProcessor.group(env, body, fingerprint, seq, frameFrom));
+  static async addGroupChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    const key = ChatMessageEventProcessor.claim(env, fingerprint);
+    if (key === undefined) return;
+    try {
+      await ChatMessageEventProcessor.group(env, body, fingerprint, seq, frameFrom);
+    } finally {
+      ChatMessageEventProcessor.release(env, key);
+    }
   }
 
   private static async group(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
@@ -183,24 +202,31 @@ export class ChatMessageEventProcessor {
       env.log.info(`丢弃发送者不一致的群消息: ${fingerprint}`);
       return;
     }
+    const controllers = env.controllers;
     const groupId = plainGroupId(msg.t);
     const conversationId = groupConversationId(msg.t);
     const timedClean = isTimedCleanNotice(msg);
-    const incoming: IncomingChatMessage = { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
-    if ((await ChatMessageEventProcessor.contents.handlerOf(msg.ty)?.beforeStore?.(incoming)) === true) return;
+    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+    if (handler?.beforeStore !== undefined) {
+      const incoming: IncomingChatMessage = { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
+      if ((await handler.beforeStore(incoming)) === true) return;
+    }
     if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, true))) return;
-    if (!env.isDesktopMode() && env.controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
-      await env.controllers.tryFind(ConversationControllerContract)?.setReadSessionSeq(conversationId, seq);
+    const conversations = controllers.tryFind(ConversationControllerContract);
+    if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
+      await conversations?.setReadSessionSeq(conversationId, seq);
     }
     if (msg.f === currentUserIdIn(env)) return;
-    const notify = (await resolveReceiveMsgOpt(env, conversationId, groupId)) === 0;
     const prefs = env.preferences();
+    if (!(prefs?.getGlobalMessageNotify() ?? true)) return;
+    const receiveMsgOpt = conversations?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, conversationId, groupId));
+    const notify = receiveMsgOpt === 0;
     const followed = !notify && (prefs?.isGroupFollowedNotify(groupId, msg.f) ?? false);
     const timedStill = !notify && timedClean && isTimedCleanStillNotify(env, groupId);
-    if (!(prefs?.getGlobalMessageNotify() ?? true) || !(notify || followed || timedStill)) return;
+    if (!(notify || followed || timedStill)) return;
     if (notify) void AudioNotice.getInstance().playPromptAudio();
     const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f, isChannel: msg.cy === ConversationType.channel });
-    void notification().send(msg.fNickname ?? '', preview, env.controllers.tryFind(ConversationControllerContract)?.unreadMessageCount ?? 0);
+    void notification().send(msg.fNickname ?? '', preview, conversations?.unreadMessageCount ?? 0);
   }
 }
 

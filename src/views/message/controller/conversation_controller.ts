@@ -75,6 +75,15 @@ function isSeatSession(s: { name?: string }): boolean {
   return isSeatName(s.name);
 }
 
+/** `work` started at once; a throw before its first wait becomes its rejection. */
+function startNow<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return work();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 export class ConversationController implements ConversationControllerContract {
   static readonly contracts = [ConversationControllerContract];
 
@@ -378,18 +387,24 @@ export class ConversationController implements ConversationControllerContract {
     const ids = conversationIds.length === 1 ? conversationIds : [...new Set(conversationIds)];
     let run: Promise<T>;
     if (ids.length === 1) {
-      // One row, as for every new message: wait for its tail alone.
-      run = (this.rowTails.get(ids[0]) ?? Promise.resolve()).then(work);
+      // One row, as for every new message: wait for its tail alone, or start now when it has none.
+      const before = this.rowTails.get(ids[0]);
+      run = before === undefined ? startNow(work) : before.then(work);
     } else {
       const before = ids.map((id) => this.rowTails.get(id)).filter((tail) => tail !== undefined);
       run = Promise.all(before).then(work);
     }
-    const release = () => {
-      for (const id of ids) if (this.rowTails.get(id) === tail) this.rowTails.delete(id);
-    };
-    const tail: Promise<void> = run.then(release, release);
+    const tail: Promise<void> = run.then(
+      () => this.releaseRows(ids, tail),
+      () => this.releaseRows(ids, tail),
+    );
     for (const id of ids) this.rowTails.set(id, tail);
     return run;
+  }
+
+  /** Forgets `tail` as the rows' last update unless a later one took its place. */
+  private releaseRows(ids: readonly string[], tail: Promise<void>): void {
+    for (const id of ids) if (this.rowTails.get(id) === tail) this.rowTails.delete(id);
   }
 
   /** Updates the list and hands back the stored write, queued but not yet committed. */
@@ -406,7 +421,8 @@ export class ConversationController implements ConversationControllerContract {
     const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
     const seat = isSeatSession(next) || (known !== undefined && isSeatSession(known)) || this.isCustomerServiceSeatGroup(next);
     const group = !known && isGroupConversationType(next.conversationType) ? tryFind(GroupControllerContract)?.groups.get(plainGroupId(next.groupId)) : undefined;
-    await mergeNewMessageRow(next, known, { isOpen, mine, seat, group, clearAtOrBefore: (seq) => this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, seq) });
+    const clearAtOrBefore = mergeNewMessageRow(next, known, { isOpen, mine, seat, group });
+    if (clearAtOrBefore !== undefined) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, clearAtOrBefore);
     next.status = 0;
     this.applyDraft(next);
     this.upsertedAt.set(next.conversationId, ++this.upsertClock);

@@ -18,8 +18,6 @@ export interface NewMessageContext {
   readonly seat: boolean;
   /** The cached group of a new group conversation. */
   readonly group?: { readonly avatar?: string; readonly groupName?: string };
-  /** Deletes the conversation's stored messages at or before `seq`. */
-  readonly clearAtOrBefore: (seq: number) => Promise<void>;
 }
 
 /** A conversation whose floor reached its newest seq shows no last message. Both at 0 is just unknown. */
@@ -42,8 +40,12 @@ export function clearLastMessage(s: SessionListModel): void {
   s.senderId = undefined;
 }
 
-/** Completes `next` from `known` (or as a new conversation when there is none), in place. */
-export async function mergeNewMessageRow(next: SessionListModel, known: SessionListModel | undefined, ctx: NewMessageContext): Promise<void> {
+/**
+ * Completes `next` from `known` (or as a new conversation when there is none), in place. Returns
+ * the seq at or before which the conversation's stored messages are to be deleted, when its floor
+ * rose.
+ */
+export function mergeNewMessageRow(next: SessionListModel, known: SessionListModel | undefined, ctx: NewMessageContext): number | undefined {
   const { isOpen, mine, seat, group } = ctx;
   if (!known) {
     if (n(next.maxSeq) < 1) next.maxSeq = mine ? 0 : 1;
@@ -58,10 +60,9 @@ export async function mergeNewMessageRow(next: SessionListModel, known: SessionL
       next.isPinned ??= 1;
     }
     const min = n(next.minSeq);
-    if (min > 0) await ctx.clearAtOrBefore(min);
     if (n(next.readSeq) < min) next.readSeq = min;
     if (isClearedUpToNewest(min, n(next.maxSeq))) clearLastMessage(next);
-    return;
+    return min > 0 ? min : undefined;
   }
   const b = n(known.maxSeq);
   // A message numbered below the row's newest (its handling took longer, as a group notice
@@ -78,13 +79,14 @@ export async function mergeNewMessageRow(next: SessionListModel, known: SessionL
   next.groupAtType ??= known.groupAtType;
   next.applyGroup ??= known.applyGroup;
   next.messageReadStatus ??= known.messageReadStatus;
-  if (n(next.minSeq) > n(known.minSeq)) await ctx.clearAtOrBefore(n(next.minSeq));
-  else next.minSeq = known.minSeq;
+  const clearAtOrBefore = n(next.minSeq) > n(known.minSeq) ? n(next.minSeq) : undefined;
+  if (clearAtOrBefore === undefined) next.minSeq = known.minSeq;
   if (n(next.readSeq) < n(next.minSeq)) next.readSeq = next.minSeq;
   if (isClearedUpToNewest(n(next.minSeq), n(next.maxSeq))) clearLastMessage(next);
   next.burnDuration = known.burnDuration;
   mergeMessageCleanSettings(next, known);
   if (isOpen || mine) next.readSeq = Math.max(next.maxSeq ?? next.readSeq ?? 0, n(next.minSeq));
+  return clearAtOrBefore;
 }
 
 /** The per-conversation message clean-up settings: the server's when it sent any, else the stored ones. */
