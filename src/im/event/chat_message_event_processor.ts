@@ -30,6 +30,8 @@ const CIRCLE_NOTICE_SENDER = '10005';
 const RECEIVED = 1;
 const SENDING = 0;
 
+type ReceivePath = (env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined) => Promise<void>;
+
 function now(): number {
   return Date.now();
 }
@@ -121,16 +123,21 @@ export class ChatMessageEventProcessor {
     return true;
   }
 
-  /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
-  static async addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+  /** Runs `path` for one delivery, unless a delivery of the same fp is still being processed. */
+  private static async processOnce(path: ReceivePath, env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined): Promise<void> {
     // Claimed before the first wait, so an overlapping delivery of the same fp sees it.
     const key = ChatMessageEventProcessor.claim(env, fingerprint);
     if (key === undefined) return;
     try {
-      await ChatMessageEventProcessor.oneToOne(env, body, fingerprint, seq, frameFrom);
+      await path(env, body, fingerprint, seq, frameFrom);
     } finally {
       ChatMessageEventProcessor.release(env, key);
     }
+  }
+
+  /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
+  static addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    return ChatMessageEventProcessor.processOnce(ChatMessageEventProcessor.oneToOne, env, body, fingerprint, seq, frameFrom);
   }
 
   private static async oneToOne(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
@@ -185,14 +192,8 @@ export class ChatMessageEventProcessor {
   }
 
   /** A group or channel message. */
-  static async addGroupChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    const key = ChatMessageEventProcessor.claim(env, fingerprint);
-    if (key === undefined) return;
-    try {
-      await ChatMessageEventProcessor.group(env, body, fingerprint, seq, frameFrom);
-    } finally {
-      ChatMessageEventProcessor.release(env, key);
-    }
+  static addGroupChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    return ChatMessageEventProcessor.processOnce(ChatMessageEventProcessor.group, env, body, fingerprint, seq, frameFrom);
   }
 
   private static async group(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
