@@ -124,7 +124,7 @@ describe('the one-to-one chat page', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
-    const flight = page.getByTestId('chat-media-hero-flight');
+    const flight = page.getByTestId('hero-flight');
     await news.first().getByTestId('news-media-cell').click();
     await flight.waitFor({ state: 'attached' });
     await page.waitForTimeout(900);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
-import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, tokenOf, unfriendAlice } from './journey';
+import { befriendAlice, call, drawnPicture, onRoute, openAsAlice, pushRoute, registerByPhone, tokenOf, unfriendAlice } from './journey';
 
 // Alice opens her own profile over the brand cover and changes its background with a picture
 // from her album; then she opens a friend's profile, card by card, whose header stretches when
@@ -11,23 +11,6 @@ import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, 
 
 function openProfile(page: Page, userId: string): Promise<void> {
   return pushRoute(page, '/friendInfo', { authedInfo: { id: userId } });
-}
-
-/** A 96 x 64 picture, drawn by the page itself. */
-async function pictureBytes(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 96;
-    canvas.height = 64;
-    const ctx = canvas.getContext('2d')!;
-    const gradient = ctx.createLinearGradient(0, 0, 96, 64);
-    gradient.addColorStop(0, 'rgb(40, 120, 220)');
-    gradient.addColorStop(1, 'rgb(250, 170, 60)');
-    ctx.fillStyle = gradient;
-    ctx.fillRect(0, 0, 96, 64);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
 /** A friend's profile, opened from the contacts tab as a user opens it. */
@@ -71,7 +54,7 @@ describe('the friend profile', () => {
     await alice.screenshot('friend-profile-background-sheet');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByTestId('background-album').click();
-    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: await pictureBytes(page) });
+    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: await drawnPicture(page, 96, 64, 'rgb(40, 120, 220)', 'rgb(250, 170, 60)') });
     const crop = page.getByTestId('crop-page');
     await crop.waitFor();
     await page.waitForTimeout(400);

@@ -208,3 +208,23 @@ export async function createGroup(token: string, name: string, isChannel: boolea
   const created = await call(token, 'app/group/base/create', { groupName: name, isChannel: isChannel ? 1 : 0, groupMember: memberIds.map((userId) => ({ userId })) });
   return String((created as { data: { groupId: string } }).data.groupId);
 }
+
+/** A PNG of `width` x `height` with a diagonal gradient from `from` to `to` (CSS colours), drawn by the page itself. */
+export async function drawnPicture(page: Page, width: number, height: number, from: string, to: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h, a, b]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d')!;
+      const gradient = ctx.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, a);
+      gradient.addColorStop(1, b);
+      ctx.fillStyle = gradient;
+      ctx.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height, from, to] as const,
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}

@@ -149,7 +149,7 @@ describe('media viewer', () => {
     const thumb = page.getByTestId('thumb-0');
     await thumb.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     const thumbBox = (await thumb.boundingBox())!;
-    const flight = page.getByTestId('chat-media-hero-flight');
+    const flight = page.getByTestId('hero-flight');
     const flightBox = async () => (await flight.evaluate((el) => el.getBoundingClientRect().toJSON())) as { x: number; y: number; width: number; height: number };
     const visibility = () => thumb.evaluate((el) => getComputedStyle(el).visibility);
     // Slowed ten times, so that the screenshots catch the flights half-way.

@@ -2,7 +2,7 @@
 // counter; a long press offers to scan a QR code in the picture and to save it.
 
 import { ActionSheet, ImageViewer as AdmImageViewer } from 'antd-mobile';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { appNavigator } from '../router/app_navigator';
 import { services } from './component_services';
 import { du } from './design';
@@ -21,6 +21,8 @@ import { OtherUtils } from '../utils/other_utils';
 import { QrImageScanUtil } from '../utils/qr_image_scan_util';
 import { color } from '../theme/tokens';
 import styles from './image_viewer.module.css';
+import { HERO_HIDDEN_CLASS, HERO_PAGE_IN_CLASS } from './hero/hero_flight';
+import { useHeroFlights } from './hero/use_hero_flights';
 import { t } from '../generated/t';
 
 export interface ImageViewerProps {
@@ -28,6 +30,16 @@ export interface ImageViewerProps {
   initialIndex?: number;
   allowSave?: boolean;
   transitionTag?: unknown;
+  /** Opened as its own see-through page: fades in with a slight scale. */
+  fadesIn?: boolean;
+}
+
+/** The shared-element tag of the picture at `index`: `transitionTag` at the opening one when given, else the path. */
+export function viewerHeroTag(paths: readonly string[], index: number, openedAt: number, transitionTag: unknown): string | undefined {
+  const path = paths[index];
+  if (path === undefined) return undefined;
+  if (index !== openedAt || transitionTag === undefined || transitionTag === null) return path;
+  return String(transitionTag);
 }
 
 const isNetworkImage = (path: string) => OtherUtils.isNetworkImage(path);
@@ -99,6 +111,11 @@ const LONG_PRESS_MS = 500;
 
 interface SinglePhotoProps {
   src: string;
+  imageRef: RefObject<HTMLImageElement | null>;
+  /** The picture stays hidden while its copy flies in from the thumbnail. */
+  hidden: boolean;
+  /** How dark the backdrop is now, read when the viewer closes. */
+  backdrop: { current: number };
   onDismiss: () => void;
   onLongPress: () => void;
   onDownload: () => void;
@@ -106,7 +123,7 @@ interface SinglePhotoProps {
 }
 
 /** One photo: one-finger drag moves it away (96 px closes), two fingers zoom, a tap closes. */
-function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDownload }: SinglePhotoProps) {
+function DraggableSinglePhoto({ src, imageRef, hidden, backdrop, onDismiss, onLongPress, onDownload, showDownload }: SinglePhotoProps) {
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const [snapping, setSnapping] = useState(false);
@@ -131,6 +148,7 @@ function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDow
   const d = dragDistance(offset.x, offset.y);
   const scale = dragScale(d, height) * zoom;
   const alpha = backgroundOpacity(d, height);
+  backdrop.current = alpha;
 
   const pinchDistance = () => {
     const [a, b] = [...pointers.current.values()];
@@ -212,10 +230,12 @@ function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDow
     >
       <div className={styles.draggableSinglePhotoDiv} style={{ background: `rgba(0,0,0,${alpha})` }} />
       <img
+        ref={imageRef}
         src={src}
         alt=""
         draggable={false}
-        className={styles.draggableSinglePhotoImg} style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`, transition: snapping ? `transform ${SNAP_BACK_MS}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined }}
+        className={hidden ? `${styles.draggableSinglePhotoImg} ${HERO_HIDDEN_CLASS}` : styles.draggableSinglePhotoImg}
+        style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`, transition: snapping ? `transform ${SNAP_BACK_MS}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined }}
       />
       {showDownload && <DownloadButton onPressed={onDownload} opacity={alpha} />}
     </div>
@@ -223,9 +243,35 @@ function DraggableSinglePhoto({ src, onDismiss, onLongPress, onDownload, showDow
 }
 
 /** The viewer page; push it with `openImageViewer` or `ImageViewer.route`. */
-function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageViewerProps) {
+function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitionTag, fadesIn = false }: ImageViewerProps) {
   const paths = imagePaths(images);
-  const [current, setCurrent] = useState(() => startIndex(initialIndex, images.length));
+  const [first] = useState(() => startIndex(initialIndex, images.length));
+  const [current, setCurrent] = useState(first);
+  const index = Math.min(current, Math.max(0, paths.length - 1));
+  const openedAt = Math.min(first, Math.max(0, paths.length - 1));
+  const root = useRef<HTMLDivElement>(null);
+  const singleImage = useRef<HTMLImageElement>(null);
+  const backdrop = useRef(1);
+  const [heroFlying, setHeroFlying] = useState(false);
+  const currentRef = useRef(index);
+  currentRef.current = index;
+  const galleryImage = (i: number) => root.current?.querySelectorAll<HTMLImageElement>('[data-testid="image-viewer-gallery"] img')[i];
+  useHeroFlights({
+    startIndex: openedAt,
+    tagAt: (i) => viewerHeroTag(paths, i, openedAt, transitionTag),
+    root,
+    pictureAt: (i) => (paths.length === 1 ? singleImage.current : galleryImage(i)),
+    currentIndex: () => currentRef.current,
+    backdropOpacity: () => (paths.length === 1 ? backdrop.current : 1),
+    onFlying: setHeroFlying,
+  });
+  // The gallery draws its own pictures: the one the copy flies to stays hidden until it lands.
+  useLayoutEffect(() => {
+    const picture = heroFlying && paths.length > 1 ? galleryImage(openedAt) : undefined;
+    picture?.classList.add(HERO_HIDDEN_CLASS);
+    return () => picture?.classList.remove(HERO_HIDDEN_CLASS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [heroFlying]);
   const qrResults = useRef(new Map<string, string | undefined>());
   const busy = useRef(false);
   const alive = useRef(true);
@@ -236,7 +282,6 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
     [],
   );
 
-  const index = Math.min(current, Math.max(0, paths.length - 1));
   const close = () => {
     if (appNavigator.depth > 1) appNavigator.back();
   };
@@ -284,19 +329,24 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
     });
   };
 
-  if (paths.length === 0) return <BrokenPage />;
-  if (paths.length === 1) {
-    return (
+  let body: ReactNode;
+  if (paths.length === 0) {
+    body = <BrokenPage />;
+  } else if (paths.length === 1) {
+    body = (
       <DraggableSinglePhoto
         src={imageSourceFor(paths[0])}
+        imageRef={singleImage}
+        hidden={heroFlying}
+        backdrop={backdrop}
         onDismiss={close}
         onLongPress={() => void showActions()}
         onDownload={saveCurrent}
         showDownload={allowSave}
       />
     );
-  }
-  return (
+  } else {
+    body = (
     <div className={styles.imageViewerGallery} data-testid="image-viewer-gallery" onContextMenu={(e) => e.preventDefault()}>
       <AdmImageViewer.Multi
         visible
@@ -315,6 +365,13 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true }: ImageVi
       </div>
       {allowSave && <DownloadButton onPressed={saveCurrent} />}
       {allowSave && <LongPressCatcher onLongPress={() => void showActions()} />}
+    </div>
+    );
+  }
+  const rootClass = fadesIn ? `${styles.imageViewerRoot} ${HERO_PAGE_IN_CLASS}` : styles.imageViewerRoot;
+  return (
+    <div ref={root} className={rootClass} data-testid="image-viewer">
+      {body}
     </div>
   );
 }
@@ -353,9 +410,13 @@ export function openImageViewer(images: readonly unknown[], options: Omit<ImageV
   return appNavigator.pushPage(Page, { transition: 'fade' });
 }
 
-/** The viewer of `images` from the first picture, with saving allowed. */
+/**
+ * The viewer of `images` from the first picture, with saving allowed, as a see-through page over
+ * the current one; the thumbnail tagged `transitionTag` flies into it and back.
+ */
 export function imageViewerRoute(transitionTag: unknown, images: readonly unknown[]): Promise<unknown> {
-  return openImageViewer(images, { transitionTag, initialIndex: 0, allowSave: true });
+  const Page = () => <ImageViewerPage images={images} transitionTag={transitionTag} initialIndex={0} allowSave fadesIn />;
+  return appNavigator.pushPage(Page, { transition: 'none', transparent: true });
 }
 
 export const ImageViewer = Object.assign(ImageViewerPage, { route: imageViewerRoute });

@@ -29,6 +29,7 @@ export function GroupZone({ url, maxWidth, maxHeight, onTap }: GroupZoneProps) {
       onClick={() => (onTap ? onTap(url) : void imageViewerRoute(url, [url]))}
       className={styles.groupZone} style={{ width: du(size.width), height: du(size.height) }}
       data-testid="group-zone"
+      data-hero-tag={url}
     >
       <NetworkImgLayer src={shown} width={size.width} height={size.height} fadeInDuration={0} />
     </button>

@@ -3,7 +3,7 @@
 // as text; images only from http(s) addresses.
 
 import { useState, type ReactNode } from 'react';
-import { openImageViewer } from '../../components/image_viewer';
+import { ImageViewer } from '../../components/image_viewer';
 import { t } from '../../generated/t';
 import { ContentType } from '../chat/entity/content_type';
 import { ApiGroup } from '../chat/group/api_group';
@@ -15,11 +15,26 @@ import styles from './group_robot_message_card.module.css';
 
 const BOT_AVATAR = '/assets/images/chat/icon_jqr.png';
 
-function RobotImage({ url, onTap }: { url: string; onTap: (url: string) => void }) {
+/** A stable hash of a text (32-bit FNV-1a, in hex). */
+function textHash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16);
+}
+
+/** The shared-element tag of a bot message's picture; the card and the viewer it opens use the same. */
+export function robotImageHeroTag(groupId: string, url: string, content: string): string {
+  return `group-robot-reminder-${groupId}-${url}-${textHash(content)}`;
+}
+
+function RobotImage({ url, heroTag, onTap }: { url: string; heroTag: string; onTap: (url: string) => void }) {
   const [failed, setFailed] = useState(false);
   if (failed || !isSafeImageUrl(url)) return null;
   return (
-    <button type="button" className={styles.image} onClick={() => onTap(url)} data-testid="robot-image">
+    <button type="button" className={styles.image} onClick={() => onTap(url)} data-testid="robot-image" data-hero-tag={heroTag}>
       <img src={url} alt="" className={styles.image} onError={() => setFailed(true)} referrerPolicy="no-referrer" />
     </button>
   );
@@ -70,7 +85,7 @@ export function ChatGroupRobotPresentation({ content, groupId, onLongPress, onQu
             <div className={styles.bubble} data-testid="bubble">
               {title !== '' && p.kind !== 'violation' && <div className={styles.title}>{title}</div>}
               {message !== '' && <div>{body}</div>}
-              {p.imageUrl !== '' && <RobotImage url={p.imageUrl} onTap={onImageTap} />}
+              {p.imageUrl !== '' && <RobotImage url={p.imageUrl} heroTag={robotImageHeroTag(groupId, p.imageUrl, content)} onTap={onImageTap} />}
               {p.items.map((q) => (
                 <button key={q.id} type="button" className={styles.question} disabled={groupId === ''} onClick={() => onQuestionTap(q.id)} data-testid="robot-question">
                   <span>{q.question}</span>
@@ -95,7 +110,7 @@ registerChatItem([ContentType.robotMessage], (context) => {
         groupId={groupId}
         onLongPress={() => context.onLongPress(message, context.rowKey)}
         onQuestionTap={(id) => void ApiGroup.instance.answerGroupRobotQa(groupId, id).catch(() => undefined)}
-        onImageTap={(url) => void openImageViewer([url])}
+        onImageTap={(url) => void ImageViewer.route(robotImageHeroTag(groupId, url, message.content), [url])}
       />
     </div>
   );

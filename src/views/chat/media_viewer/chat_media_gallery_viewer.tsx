@@ -4,7 +4,7 @@
 // opened from a tagged thumbnail flies out of it and back into it on closing.
 
 import { ActionSheet } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
 import { services } from '../../../components/component_services';
 import { du } from '../../../components/design';
 import type { PointerStep, TrackedPointer } from '../../../components/gesture/pointer_drag';
@@ -17,9 +17,9 @@ import { ChatMediaGalleryType, type ChatMediaGalleryItem, type ChatMediaGalleryO
 import { MediaGalleryActions, MediaPreviewActionType, mediaActionsFor, type MediaGalleryPorts, type MediaPreviewAction } from './media_gallery_actions';
 import { webMediaGalleryPorts } from './media_gallery_ports';
 import { backgroundOpacity, browserClock, dragScale, initialPage, MediaDragState, type DragClock } from './media_gallery_drag';
-import { CLOSE_EASING, CLOSE_FLIGHT_MS, closeFlight, containRect, fadeOutFlight, heroTagFor, openFlight } from './media_hero';
-import { prefersReducedMotion } from '../../../utils/reduced_motion';
-import { findHeroSource, fadeBackdrop, flyPicture, screenRect, type Flight } from './media_hero_flight';
+import { HERO_HIDDEN_CLASS, HERO_PAGE_IN_CLASS } from '../../../components/hero/hero_flight';
+import { heroTagFor } from '../../../components/hero/hero_geometry';
+import { useHeroFlights } from '../../../components/hero/use_hero_flights';
 import { clampPan, maxZoomFor, pageAfterSwipe, ZOOMED_IN_RATIO, type Size } from './media_gallery_zoom';
 import styles from './chat_media_gallery_viewer.module.css';
 
@@ -87,7 +87,7 @@ function ImagePage({
         src={displayUrl(item.url.trim())}
         alt=""
         draggable={false}
-        className={hidden ? `${styles.image} ${styles.heroHidden}` : styles.image}
+        className={hidden ? `${styles.image} ${HERO_HIDDEN_CLASS}` : styles.image}
         data-testid="chat-media-image"
         style={{ transform: `translate(${zoom.panX}px, ${zoom.panY}px) scale(${zoom.scale})`, opacity: loaded ? 1 : 0 }}
         onLoad={(e) => {
@@ -148,59 +148,15 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
       ),
   );
 
-  // The flight out of the thumbnail on opening; on leaving, the flight back into it (or a fade
-  // where the picture is) and the backdrop fading, drawn over the page the viewer uncovers.
-  useLayoutEffect(() => {
-    const modal = root.current;
-    const pictures = images.current;
-    const isImage = (index: number) => items[index]?.type === ChatMediaGalleryType.image;
-    const openTag = heroTagFor(props.heroTag, startIndex, startIndex, isImage(startIndex));
-    const hiddenSources = new Set<HTMLElement>();
-    const hide = (element: HTMLElement) => {
-      hiddenSources.add(element);
-      element.classList.add(styles.heroHidden);
-    };
-    const restore = () => {
-      for (const element of hiddenSources) element.classList.remove(styles.heroHidden);
-      hiddenSources.clear();
-    };
-    let opening: Flight | undefined;
-    const source = openTag ? findHeroSource(openTag, modal) : undefined;
-    if (source && modal) {
-      const frame = (modal.parentElement ?? modal).getBoundingClientRect();
-      const plan = openFlight(source.rect, frame, source.aspect, source.radius, prefersReducedMotion());
-      if (plan) {
-        hide(source.element);
-        setHeroFlying(true);
-        opening = flyPicture(source.src, plan, () => {
-          if (mounted.current) setHeroFlying(false);
-        });
-      }
-    }
-    return () => {
-      opening?.cancel();
-      const reduced = prefersReducedMotion();
-      if (!modal || reduced) return restore();
-      fadeBackdrop(modal.getBoundingClientRect(), backdropOpacity.current, CLOSE_FLIGHT_MS, CLOSE_EASING);
-      const index = currentRef.current;
-      const image = pictures.get(index);
-      const src = image ? image.currentSrc || image.src : '';
-      const shown = image && image.naturalWidth > 0 && image.naturalHeight > 0 ? containRect(image.naturalWidth / image.naturalHeight, image.getBoundingClientRect()) : undefined;
-      const closeTag = heroTagFor(props.heroTag, startIndex, index, isImage(index));
-      const target = closeTag ? findHeroSource(closeTag, modal) : undefined;
-      const back = target ? closeFlight(shown, target.rect, screenRect(), target.radius, reduced) : undefined;
-      if (back && target) {
-        hide(target.element);
-        flyPicture(src, back, restore);
-        return;
-      }
-      restore();
-      const fade = fadeOutFlight(shown, reduced);
-      if (fade) flyPicture(src, fade, () => undefined, 0);
-    };
-    // Runs once: the flights belong to the viewer's opening and its leaving.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHeroFlights({
+    startIndex,
+    tagAt: (index) => heroTagFor(props.heroTag, startIndex, index, items[index]?.type === ChatMediaGalleryType.image),
+    root,
+    pictureAt: (index) => images.current.get(index),
+    currentIndex: () => currentRef.current,
+    backdropOpacity: () => backdropOpacity.current,
+    onFlying: setHeroFlying,
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -385,7 +341,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
   return (
     <div
       ref={root}
-      className={styles.modal}
+      className={`${styles.modal} ${HERO_PAGE_IN_CLASS}`}
       data-testid="chat-media-modal"
       {...pointers.bind}
       onWheel={onWheel}

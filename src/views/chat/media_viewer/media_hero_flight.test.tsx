@@ -3,10 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';
 import { ChatMediaGalleryViewerPage } from './chat_media_gallery_viewer';
-import { findHeroSource } from './media_hero_flight';
-
-// jsdom lays nothing out and has no Web Animations: rectangles are given, and each flight is an
-// animation the test lands by hand.
+import { findHeroSource } from '../../../components/hero/hero_flight';
+import { flightCopies, givePictureSize, installFakeAnimations, isHeroHidden, rect, removeFakeAnimations, type FakeAnimation } from '../../../components/hero/hero_test_fakes';
 
 const URL_A = 'https://cdn.x/a.jpg';
 const items: ChatMediaGalleryItem[] = [
@@ -15,31 +13,13 @@ const items: ChatMediaGalleryItem[] = [
 ];
 const clock = { now: () => 0, frame: () => () => {} };
 
-interface FakeAnimation {
-  element: Element;
-  onfinish: (() => void) | null;
-  oncancel: (() => void) | null;
-  cancel: () => void;
-}
 let animations: FakeAnimation[] = [];
-
-function rect(left: number, top: number, width: number, height: number): DOMRect {
-  return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
-}
 
 let thumb: HTMLElement;
 let outsider: HTMLElement;
 
 beforeEach(() => {
-  animations = [];
-  Object.defineProperty(HTMLElement.prototype, 'animate', {
-    configurable: true,
-    value(this: Element) {
-      const animation: FakeAnimation = { element: this, onfinish: null, oncancel: null, cancel: () => animation.oncancel?.() };
-      animations.push(animation);
-      return animation;
-    },
-  });
+  animations = installFakeAnimations();
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.dataset.heroTag !== undefined) return this === thumb ? rect(20, 500, 96, 96) : rect(20, 2000, 96, 96);
     return rect(0, 0, 1024, 768);
@@ -50,8 +30,7 @@ beforeEach(() => {
   thumb = document.createElement('button');
   thumb.dataset.heroTag = URL_A;
   const picture = document.createElement('img');
-  Object.defineProperty(picture, 'naturalWidth', { value: 600 });
-  Object.defineProperty(picture, 'naturalHeight', { value: 900 });
+  givePictureSize(picture, 600, 900);
   picture.src = 'https://cdn.x/a.jpg?small';
   thumb.appendChild(picture);
   document.body.append(outsider, thumb);
@@ -60,18 +39,17 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  removeFakeAnimations();
   document.body.innerHTML = '';
 });
 
-const flights = () => document.querySelectorAll('[data-testid="chat-media-hero-flight"]');
+const flights = flightCopies;
 const land = () => act(() => animations.splice(0).forEach((a) => a.onfinish?.()));
-const hidden = (el: Element) => el.className.includes('heroHidden');
+const hidden = isHeroHidden;
 
 function loadViewerImage(index = 0) {
   const image = screen.getAllByTestId('chat-media-image')[index] as HTMLImageElement;
-  Object.defineProperty(image, 'naturalWidth', { value: 600 });
-  Object.defineProperty(image, 'naturalHeight', { value: 900 });
+  givePictureSize(image, 600, 900);
   fireEvent.load(image);
   return image;
 }
@@ -114,7 +92,7 @@ describe('the picture flies between its thumbnail and the viewer', () => {
     view.unmount();
     expect(hidden(thumb)).toBe(false);
     // The picture shown fades where it is; it does not fly into the first picture's thumbnail.
-    const fading = animations.find((a) => a.element.getAttribute('data-testid') === 'chat-media-hero-flight');
+    const fading = animations.find((a) => a.element.getAttribute('data-testid') === 'hero-flight');
     expect((fading?.element as HTMLImageElement | undefined)?.src).toBe('https://cdn.x/b.jpg');
     land();
   });

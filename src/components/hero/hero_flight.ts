@@ -2,8 +2,8 @@
 // flying a copy of the picture above the page with the Web Animations API. Copies live on the
 // document body, so a closing flight outlives the viewer it leaves.
 
-import { poseClip, poseTransform, type FlightPlan, type HeroPose, type Rect } from './media_hero';
-import styles from './chat_media_gallery_viewer.module.css';
+import { poseClip, poseTransform, type FlightPlan, type HeroPose, type Rect } from './hero_geometry';
+import styles from './hero_flight.module.css';
 
 /** The attribute a thumbnail carries so that the viewer it opens can fly from and back to it. */
 export const HERO_TAG_ATTRIBUTE = 'data-hero-tag';
@@ -17,6 +17,12 @@ export interface HeroSource {
   /** The address the thumbnail shows, which the browser already holds. */
   readonly src: string;
 }
+
+/** Keeps a picture's place while its copy flies (the thumbnail, or the viewer's own picture). */
+export const HERO_HIDDEN_CLASS = styles.heroHidden;
+
+/** The opening of a viewer page: a fade with a slight scale, on the opening flight's curve and time. */
+export const HERO_PAGE_IN_CLASS = styles.heroPageIn;
 
 function onScreen(rect: DOMRect): boolean {
   return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < window.innerHeight && rect.left < window.innerWidth;
@@ -70,7 +76,7 @@ export function flyPicture(src: string, plan: FlightPlan, onEnd: () => void, fad
   copy.src = src;
   copy.alt = '';
   copy.className = styles.heroFlight;
-  copy.setAttribute('data-testid', 'chat-media-hero-flight');
+  copy.setAttribute('data-testid', 'hero-flight');
   copy.setAttribute('aria-hidden', 'true');
   Object.assign(copy.style, { left: `${plan.box.left}px`, top: `${plan.box.top}px`, width: `${plan.box.width}px`, height: `${plan.box.height}px` });
   document.body.appendChild(copy);
@@ -89,7 +95,7 @@ export function flyPicture(src: string, plan: FlightPlan, onEnd: () => void, fad
   };
 }
 
-/** Fades a copy of the viewer's black backdrop out over `rect`, from `opacity`. */
+/** Fades a copy of a viewer's black backdrop out over `rect`, from `opacity`. */
 export function fadeBackdrop(rect: Rect, opacity: number, durationMs: number, easing: string): void {
   const veil = document.createElement('div');
   if (typeof veil.animate !== 'function' || opacity <= 0) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closeFlight, containRect, coverPose, fadeOutFlight, heroTagFor, IDENTITY_POSE, openFlight, posedRect, type Rect } from './media_hero';
+import { closeFlight, containRect, coverPose, fadeOutFlight, heroTagFor, IDENTITY_POSE, openFlight, posedRect, type Rect } from './hero_geometry';
 
 const SCREEN: Rect = { left: 0, top: 0, width: 390, height: 844 };
 
