@@ -723,10 +723,7 @@ export class WebSocketManager implements QoSManager {
   createReceiveBack(frame: Protocol): void {
     if (frame.QoS !== true || !this._channel) return;
     try {
-      // Written directly in the frame's key order: one per received frame, so no record in between.
-      const fp = frame.fp ?? null;
-      const receipt = { to: frame.to ?? null, from: frame.from ?? null, dataContent: fp, fp, type: FrameType.receipt, typeu: CONTROL_KIND, bridge: null, QoS: true, seq: null };
-      this._write(JSON.stringify(receipt));
+      this._write(frame.encodeReceipt());
     } catch (error) {
       this.log.error('发送回执失败: ', error);
     }

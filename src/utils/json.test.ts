@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJson, tryParseJson } from './json_parse';
 import {
   parseWholeInt,
@@ -25,11 +25,72 @@ describe('parseJson', () => {
     expect(v.s).toBe('99999999999999999');
   });
 
+  it.each<[string, string, unknown]>([
+    ['a long id alone', '9007199254740993', '9007199254740993'],
+    ['2^53 itself', '{"id":9007199254740992}', { id: '9007199254740992' }],
+    ['the largest safe integer', '{"id":9007199254740991}', { id: 9007199254740991 }],
+    ['a negative long id', '[-9007199254740993]', ['-9007199254740993']],
+    ['a long id deep in arrays and objects', '{"a":[1,{"b":[{"c":12345678901234567890}]}],"d":2}', { a: [1, { b: [{ c: '12345678901234567890' }] }], d: 2 }],
+    ['a long id beside long digits in a text', '{"s":"12345678901234567890","n":12345678901234567890}', { s: '12345678901234567890', n: '12345678901234567890' }],
+    ['long digits only inside texts', '{"s":"12345678901234567890","t":1766000000000}', { s: '12345678901234567890', t: 1766000000000 }],
+    ['a large number with an exponent', '{"x":1e20,"y":-1.5e300}', { x: 1e20, y: -1.5e300 }],
+    ['a long fraction', '[12345678901234567.5]', [12345678901234568]],
+    ['no numbers at all', '{"a":null,"b":[true,"x",{}]}', { a: null, b: [true, 'x', {}] }],
+  ])('reads %s exactly', (_name, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('reads a deeply nested text as JSON.parse does', () => {
+    const depth = 50000;
+    let v = parseJson(`${'['.repeat(depth)}1${']'.repeat(depth)}`);
+    for (let i = 0; i < depth; i++) v = (v as unknown[])[0];
+    expect(v).toBe(1);
+  });
+
   it('throws on bad JSON, while tryParseJson answers undefined', () => {
     expect(() => parseJson('{bad')).toThrow();
     expect(() => parseJson('{"id":12345678901234567890,')).toThrow();
     expect(tryParseJson('{bad')).toBeUndefined();
     expect(tryParseJson(null)).toBeUndefined();
+  });
+});
+
+describe('tryParseJson', () => {
+  const texts = [
+    // numbers
+    '0', '7', ' 42 ', '-0', '-12', '1.5', '-0.25', '1e5', '1E+5', '2e-3', '12345678901234567890',
+    '-', '01', '-01', '1.', '.5', '1e', '1e+', '1.e3', '+1', '0x10', '1_000', '1,000', '12:30', '1 more', '2024年', '１', '١',
+    'Infinity', '-Infinity', 'NaN', '5%', '3.14.15', '1e5e5',
+    // literals
+    'true', ' true\n', 'false', 'null', '\tnull\r', 'truer', 'tru', 'true false', 'no problem', 'nul', 'f', 'fine', 'null!',
+    // strings, arrays and objects
+    '"quoted"', '""', '"', '"unterminated', '"a" and "b"', '"a"b"', '[1,2]', '[]', '[1,2] x', '[微笑]', '[图片]', '{"a":1}', ' {} ', '{not json}', '{a', '{"a":1}}',
+    // blanks and other characters
+    '', '   ', '\t\n', '\u00a01', '1\u00a0', '\ufeff1', 'hello', '你好', '😀',
+  ];
+
+  it.each(texts)('answers %j as the parser decides', (text) => {
+    let expected: unknown;
+    try {
+      expected = parseJson(text);
+    } catch {
+      expected = undefined;
+    }
+    expect(tryParseJson(text)).toEqual(expected);
+  });
+
+  it('does not hand plain texts beginning like a number or literal to the parser', () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      for (const text of ['no problem', '1 more', '-_-', 'true story', 'falsehood', '2024年', '[微笑', '{a', '"a" b']) {
+        expect(tryParseJson(text)).toBeUndefined();
+      }
+      expect(parse).not.toHaveBeenCalled();
+      expect(tryParseJson(' -1.5e3 ')).toBe(-1500);
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ImLoginInfo } from './im_login_info';
 import { MsgBodyRoot } from './msg_body_root';
+import { parseJson } from '../../utils/json_parse';
 import { Protocol } from './protocol';
 
 const frame = (over: Record<string, unknown>) => ({ to: '1', from: '2', dataContent: 'x', fp: 'f', type: 2, typeu: 3, bridge: null, QoS: true, seq: 5, ...over });
@@ -27,6 +28,36 @@ describe('Protocol frames', () => {
     expect(read.typeu).toBeUndefined();
     expect(read.type).toBe(2);
     expect(Protocol.fromJson({ ...frame({}), extra: [1] }).seq).toBe(5);
+  });
+});
+
+describe('Protocol frame texts', () => {
+  const text = (over: Record<string, string>) => {
+    const keys = { to: '"1"', from: '"2"', dataContent: '"x"', fp: '"f"', type: '2', typeu: '3', bridge: 'null', QoS: 'true', seq: '5', ...over };
+    return `{${Object.entries(keys).map(([k, v]) => `"${k}":${v}`).join(',')}}`;
+  };
+  const read = (frameText: string) => Protocol.fromJson(parseJson(frameText));
+
+  it.each<[string, string, Partial<Protocol> | 'unreadable']>([
+    ['seq beyond 2^53', text({ seq: '9007199254740993' }), 'unreadable'],
+    ['seq beyond -2^53', text({ seq: '-9007199254740993' }), 'unreadable'],
+    ['seq of 2^53', text({ seq: '9007199254740992' }), 'unreadable'],
+    ['the largest safe seq', text({ seq: '9007199254740991' }), { seq: 9007199254740991 }],
+    ['a long id written as a number', text({ from: '12345678901234567890' }), { from: '12345678901234567890' }],
+    ['a short id written as a number', text({ from: '12' }), 'unreadable'],
+    ['long digits inside a text', text({ dataContent: '"12345678901234567890"' }), { dataContent: '12345678901234567890' }],
+    ['an unknown key holding a long number', text({ extra: '12345678901234567890' }), { seq: 5, from: '2' }],
+  ])('%s', (_name, frameText, expected) => {
+    if (expected === 'unreadable') expect(() => read(frameText)).toThrow();
+    else expect(read(frameText)).toMatchObject(expected);
+  });
+
+  it('writes the receipt of a frame in protocol key order, escaping its texts', () => {
+    const fp = 'a"b\\c\n\u2028é';
+    const receipt = new Protocol({ to: '1', from: '二', fp, type: 2, typeu: 3, QoS: true, seq: 9, dataContent: 'sealed' }).encodeReceipt();
+    expect(receipt).toBe(JSON.stringify({ to: '1', from: '二', dataContent: fp, fp, type: 4, typeu: -1, bridge: null, QoS: true, seq: null }));
+    expect(JSON.parse(receipt)).toEqual({ to: '1', from: '二', dataContent: fp, fp, type: 4, typeu: -1, bridge: null, QoS: true, seq: null });
+    expect(new Protocol({ fp: 'x' }).encodeReceipt()).toBe('{"to":null,"from":null,"dataContent":"x","fp":"x","type":4,"typeu":-1,"bridge":null,"QoS":true,"seq":null}');
   });
 });
 

@@ -118,7 +118,15 @@ export class Protocol implements ProtocolFields {
   seq?: number;
 
   constructor(fields: ProtocolFields = {}) {
-    Object.assign(this, fields);
+    this.to = fields.to;
+    this.from = fields.from;
+    this.dataContent = fields.dataContent;
+    this.fp = fields.fp;
+    this.type = fields.type;
+    this.typeu = fields.typeu;
+    this.bridge = fields.bridge;
+    this.QoS = fields.QoS;
+    this.seq = fields.seq;
   }
 
   /** All nine keys, in protocol order, null for unset fields. */
@@ -140,21 +148,34 @@ export class Protocol implements ProtocolFields {
     return JSON.stringify(this.toJson());
   }
 
+  /**
+   * The receipt of this frame, as `encode` would write it: "to" and "from" unchanged, the "fp"
+   * as both "fp" and "dataContent". Written directly, as one is sent for every frame received.
+   */
+  encodeReceipt(): string {
+    const fp = jsonText(this.fp);
+    return `{"to":${jsonText(this.to)},"from":${jsonText(this.from)},"dataContent":${fp},"fp":${fp},"type":${FrameType.receipt},"typeu":${CONTROL_KIND},"bridge":null,"QoS":true,"seq":null}`;
+  }
+
   /** Reads a decoded frame; a key of the wrong JSON type makes the whole frame unreadable. */
   static fromJson(map: unknown): Protocol {
     if (!isJsonMap(map)) throw new FrameFormatError('frame is not a JSON object');
-    return new Protocol({
-      to: optString(map, 'to'),
-      from: optString(map, 'from'),
-      dataContent: optString(map, 'dataContent'),
-      fp: optString(map, 'fp'),
-      type: optInt(map, 'type'),
-      typeu: optInt(map, 'typeu'),
-      bridge: optBool(map, 'bridge'),
-      QoS: optBool(map, 'QoS'),
-      seq: optInt(map, 'seq'),
-    });
+    const frame = new Protocol();
+    frame.to = optString(map, 'to');
+    frame.from = optString(map, 'from');
+    frame.dataContent = optString(map, 'dataContent');
+    frame.fp = optString(map, 'fp');
+    frame.type = optInt(map, 'type');
+    frame.typeu = optInt(map, 'typeu');
+    frame.bridge = optBool(map, 'bridge');
+    frame.QoS = optBool(map, 'QoS');
+    frame.seq = optInt(map, 'seq');
+    return frame;
   }
+}
+
+function jsonText(value: string | undefined): string {
+  return value === undefined ? 'null' : JSON.stringify(value);
 }
 
 function optString(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
