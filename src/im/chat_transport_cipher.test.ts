@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCipheriv, createDecipheriv, createHmac, hkdfSync } from 'node:crypto';
 import { base64ToBytes, bytesToBase64, ChatTransportCipher, deriveChatKey, openChatEnvelope, sealChatContent } from './chat_transport_cipher';
-import { DEFAULT_CHAT_TRANSPORT_SETTINGS } from './chat_transport_settings';
+import { configureChatTransport, DEFAULT_CHAT_TRANSPORT_SETTINGS } from './chat_transport_settings';
 
 const TOKEN = 'token-0123456789abcdef';
 const SALT = Uint8Array.from({ length: 32 }, (_, i) => i);
@@ -80,6 +80,30 @@ describe('ChatTransportCipher key derivation and sealing', () => {
     expect(openChatEnvelope(key, 'c2s', 44, fresh)).toBe('same');
   });
 
+  it('seals and opens contents of every size, in both directions with node:crypto, one after another', () => {
+    pinRandom();
+    ChatTransportCipher.beginSession(TOKEN);
+    const unit = ['a', '你', '😀', 'é', '\ud800'];
+    const contents = [1, 2, 15, 16, 17, 100, 340, 1500, 30000, 70000, 5, 25000, 3].map((n, i) => unit[i % unit.length].repeat(n));
+    for (const content of contents) {
+      // a lone surrogate goes out as U+FFFD, as TextEncoder writes it
+      const expected = content.replace(/\ud800/g, '\ufffd');
+      const env = JSON.parse(ChatTransportCipher.encryptIfNeeded(content, 3));
+      expect(referenceOpen(referenceKey('c2s'), `${PREFIX}c2s/3`, env.iv, env.data) === expected, `${content.length} × ${content[0]}`).toBe(true);
+      expect(ChatTransportCipher.decryptIfNeeded(referenceSeal(referenceKey('s2c'), `${PREFIX}s2c/3`, content), 3, true) === expected).toBe(true);
+    }
+  });
+
+  it('draws distinct nonces and salts from the secure source, across many refills', () => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 1200; i++) seen.add(Buffer.from(ChatTransportCipher._randomBytes(12)).toString('hex'));
+    for (let i = 0; i < 200; i++) seen.add(Buffer.from(ChatTransportCipher._randomBytes(32)).toString('hex'));
+    const large = ChatTransportCipher._randomBytes(5000);
+    expect(seen.size).toBe(1400);
+    expect(large).toHaveLength(5000);
+    expect(new Set(large).size).toBeGreaterThan(200);
+  });
+
   it.each([
     ['kind 53 is not sealed', 'x', 53, 'x'],
     ['empty content stays empty', '', 3, ''],
@@ -144,6 +168,30 @@ describe('ChatTransportCipher refusals', () => {
     const body = Buffer.concat([c.update(Buffer.from([0xef, 0xbb, 0xbf, 0x41, 0xff, 0x42, 0xe4, 0xbd])), c.final(), c.getAuthTag()]);
     const envelope = JSON.stringify({ enc: 1, v: 2, alg: 'AES-256-GCM', keyAlg: 'HKDF-SHA256', iv: Buffer.from(NONCE).toString('base64'), data: body.toString('base64') });
     expect(ChatTransportCipher.decryptIfNeeded(envelope, 3, true)).toBe('A\uFFFDB\uFFFD');
+  });
+
+  it('opens the next envelope after a refused one', () => {
+    const good = JSON.stringify(sessionAndEnvelope());
+    const long = JSON.parse(referenceSeal(referenceKey('s2c'), `${PREFIX}s2c/3`, 'x'.repeat(3000)));
+    const tampered = JSON.stringify({ ...long, data: flipByte(String(long.data), 2000) });
+    expect(() => ChatTransportCipher.decryptIfNeeded(tampered, 3, true)).toThrow(/invalid|tag/i);
+    expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify({ ...long, data: '@@@@' + String(long.data).slice(4) }), 3, true)).toThrow(/base64/i);
+    expect(ChatTransportCipher.decryptIfNeeded(good, 3, true)).toBe('secret');
+    expect(ChatTransportCipher.decryptIfNeeded(JSON.stringify(long), 3, true)).toBe('x'.repeat(3000));
+  });
+
+  it('binds the label prefix in force: a changed prefix refuses envelopes sealed under the old one', () => {
+    const old = JSON.stringify(sessionAndEnvelope());
+    expect(ChatTransportCipher.decryptIfNeeded(old, 3, true)).toBe('secret');
+    const other = 'other-sys/chat-trans/v2/';
+    try {
+      configureChatTransport({ labelPrefix: other });
+      expect(() => ChatTransportCipher.decryptIfNeeded(old, 3, true)).toThrow(/invalid|tag/i);
+      expect(ChatTransportCipher.decryptIfNeeded(referenceSeal(referenceKey('s2c'), `${other}s2c/3`, 'new label'), 3, true)).toBe('new label');
+    } finally {
+      configureChatTransport(DEFAULT_CHAT_TRANSPORT_SETTINGS);
+    }
+    expect(ChatTransportCipher.decryptIfNeeded(old, 3, true)).toBe('secret');
   });
 
   it('binds the kind: an envelope for kind 3 does not open as kind 45', () => {

@@ -45,15 +45,8 @@ function directionWord(direction: ChatDirection): string {
   return direction === 'c2s' ? s.clientToServer : s.serverToClient;
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_CODES = Uint8Array.from(BASE64_ALPHABET, (c) => c.charCodeAt(0));
 /** Value of each ASCII code in the alphabet; -1 for every other code. */
 const BASE64_VALUES = (() => {
   const values = new Int8Array(128).fill(-1);
@@ -61,6 +54,32 @@ const BASE64_VALUES = (() => {
   return values;
 })();
 const PAD = 61; // '='
+/** Base64 text is ASCII, which this decoder reads one byte to one character. */
+const asciiDecoder = new TextDecoder('latin1');
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const length = bytes.length;
+  const out = new Uint8Array(Math.ceil(length / 3) * 4);
+  const whole = length - (length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const w = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o] = BASE64_CODES[w >>> 18];
+    out[o + 1] = BASE64_CODES[(w >>> 12) & 63];
+    out[o + 2] = BASE64_CODES[(w >>> 6) & 63];
+    out[o + 3] = BASE64_CODES[w & 63];
+    o += 4;
+  }
+  if (whole < length) {
+    const two = whole + 1 < length;
+    const w = (bytes[whole] << 16) | (two ? bytes[whole + 1] << 8 : 0);
+    out[o] = BASE64_CODES[w >>> 18];
+    out[o + 1] = BASE64_CODES[(w >>> 12) & 63];
+    out[o + 2] = two ? BASE64_CODES[(w >>> 6) & 63] : PAD;
+    out[o + 3] = PAD;
+  }
+  return asciiDecoder.decode(out);
+}
 
 /** The six bits of one character, or -1 outside the alphabet. */
 function sextet(text: string, at: number): number {
@@ -72,12 +91,16 @@ function invalidBase64(): never {
   throw new ChatCipherFormatError('Invalid base64');
 }
 
-/** Strict standard Base64 with padding; anything else is a format error. */
-export function base64ToBytes(text: string): Uint8Array {
+function paddingOf(text: string): number {
   const length = text.length;
   if (length % 4 !== 0) invalidBase64();
-  const pad = length === 0 || text.charCodeAt(length - 1) !== PAD ? 0 : text.charCodeAt(length - 2) === PAD ? 2 : 1;
-  const out = new Uint8Array((length / 4) * 3 - pad);
+  return length === 0 || text.charCodeAt(length - 1) !== PAD ? 0 : text.charCodeAt(length - 2) === PAD ? 2 : 1;
+}
+
+/** Strict standard Base64 with padding into `out` (long enough); returns the byte count. */
+function decodeBase64Into(text: string, out: Uint8Array): number {
+  const length = text.length;
+  const pad = paddingOf(text);
   const whole = pad === 0 ? length : length - 4;
   let o = 0;
   for (let i = 0; i < whole; i += 4) {
@@ -92,10 +115,34 @@ export function base64ToBytes(text: string): Uint8Array {
   if (pad !== 0) {
     const quad = (sextet(text, whole) << 18) | (sextet(text, whole + 1) << 12) | (pad === 2 ? 0 : sextet(text, whole + 2) << 6);
     if (quad < 0) invalidBase64();
-    out[o] = quad >>> 16;
-    if (pad === 1) out[o + 1] = quad >>> 8;
+    out[o++] = quad >>> 16;
+    if (pad === 1) out[o++] = quad >>> 8;
   }
+  return o;
+}
+
+function decodedLength(text: string): number {
+  return (text.length / 4) * 3 - paddingOf(text);
+}
+
+/** Strict standard Base64 with padding; anything else is a format error. */
+export function base64ToBytes(text: string): Uint8Array {
+  const out = new Uint8Array(decodedLength(text));
+  decodeBase64Into(text, out);
   return out;
+}
+
+/** Work space for one seal or open, reused so a frame allocates no buffer of its own. */
+let work = new Uint8Array(1024);
+const WORK_MAX_BYTES = 65536;
+
+function workSpace(bytes: number): Uint8Array {
+  if (bytes <= work.length) return work;
+  if (bytes > WORK_MAX_BYTES) return new Uint8Array(bytes);
+  let size = work.length;
+  while (size < bytes) size *= 2;
+  work = new Uint8Array(size);
+  return work;
 }
 
 /** HKDF-SHA256 of the token under the salt, info = label prefix + direction word, 32 bytes. */
@@ -112,15 +159,22 @@ function associatedText(direction: ChatDirection, kind: number): string {
   return `${chatTransportSettings().labelPrefix}${directionWord(direction)}/${kind}`;
 }
 
-/** The associated data of every frame: the same few texts, encoded once each. */
-const associatedBytes = new Map<string, Uint8Array>();
+/** The associated data of every frame: the same few texts, encoded once each per settings. */
+const associatedBytes = { c2s: new Map<number, Uint8Array>(), s2c: new Map<number, Uint8Array>() };
+let associatedSettings = chatTransportSettings();
 
 function sharedAssociatedData(direction: ChatDirection, kind: number): Uint8Array {
-  const text = associatedText(direction, kind);
-  let bytes = associatedBytes.get(text);
+  const settings = chatTransportSettings();
+  if (settings !== associatedSettings) {
+    associatedSettings = settings;
+    associatedBytes.c2s.clear();
+    associatedBytes.s2c.clear();
+  }
+  const known = associatedBytes[direction];
+  let bytes = known.get(kind);
   if (!bytes) {
-    if (associatedBytes.size > 256) associatedBytes.clear();
-    associatedBytes.set(text, (bytes = utf8ToBytes(text)));
+    if (known.size > 256) known.clear();
+    known.set(kind, (bytes = associatedData(direction, kind)));
   }
   return bytes;
 }
@@ -136,15 +190,25 @@ function withCipher<T>(key: Uint8Array | AesGcm, run: (cipher: AesGcm) => T): T 
 
 /** The envelope text of `content` sealed under `key` for one direction and kind. */
 export function sealChatContent(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, content: string, nonce: Uint8Array): string {
-  const sealed = withCipher(key, (cipher) => cipher.seal(nonce, sharedAssociatedData(direction, kind), textEncoder.encode(content)));
-  return JSON.stringify({
-    enc: 1,
-    v: ENVELOPE_VERSION,
-    alg: ENVELOPE_ALG,
-    keyAlg: ENVELOPE_KEY_ALG,
-    iv: bytesToBase64(nonce),
-    data: bytesToBase64(sealed),
-  });
+  const aad = sharedAssociatedData(direction, kind);
+  // a UTF-16 code unit takes at most three bytes in UTF-8
+  const space = workSpace(content.length * 3 + TAG_BYTES);
+  let used = space.length;
+  try {
+    const { written } = textEncoder.encodeInto(content, space);
+    used = written + TAG_BYTES;
+    const sealed = withCipher(key, (cipher) => cipher.seal(nonce, aad, space.subarray(0, written), space));
+    return JSON.stringify({
+      enc: 1,
+      v: ENVELOPE_VERSION,
+      alg: ENVELOPE_ALG,
+      keyAlg: ENVELOPE_KEY_ALG,
+      iv: bytesToBase64(nonce),
+      data: bytesToBase64(sealed),
+    });
+  } finally {
+    space.fill(0, 0, used);
+  }
 }
 
 /** Checks the version fields of a decoded envelope; the key is looked up only after this. */
@@ -158,12 +222,19 @@ function openWithKey(key: Uint8Array | AesGcm, direction: ChatDirection, kind: n
   const { iv, data } = envelope;
   if (typeof iv !== 'string' || typeof data !== 'string') throw new ChatCipherFormatError('Invalid chat envelope');
   const nonce = base64ToBytes(iv);
-  const sealed = base64ToBytes(data);
-  if (nonce.length !== NONCE_BYTES || sealed.length < TAG_BYTES || sealed.length > MAX_DATA_BYTES) {
-    throw new ChatCipherFormatError('Invalid chat envelope');
+  const size = decodedLength(data);
+  const space = workSpace(size);
+  try {
+    decodeBase64Into(data, space);
+    if (nonce.length !== NONCE_BYTES || size < TAG_BYTES || size > MAX_DATA_BYTES) {
+      throw new ChatCipherFormatError('Invalid chat envelope');
+    }
+    const aad = sharedAssociatedData(direction, kind);
+    const sealed = space.subarray(0, size);
+    return textDecoder.decode(withCipher(key, (cipher) => cipher.open(nonce, aad, sealed, sealed)));
+  } finally {
+    space.fill(0, 0, size);
   }
-  const aad = sharedAssociatedData(direction, kind);
-  return textDecoder.decode(withCipher(key, (cipher) => cipher.open(nonce, aad, sealed)));
 }
 
 function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undefined {
@@ -193,9 +264,24 @@ export function isSealedInboundKind(kind: number | undefined): boolean {
   return kind !== undefined && SEALED_INBOUND.has(kind);
 }
 
+/** Random bytes drawn a few kilobytes at a time: one draw costs about as much as a seal. */
+const randomPool = new Uint8Array(4096);
+let randomAt = randomPool.length;
+
 function secureRandomBytes(length: number): Uint8Array {
   const out = new Uint8Array(length);
-  globalThis.crypto.getRandomValues(out);
+  if (length > randomPool.length / 4) {
+    globalThis.crypto.getRandomValues(out);
+    return out;
+  }
+  if (randomAt + length > randomPool.length) {
+    globalThis.crypto.getRandomValues(randomPool);
+    randomAt = 0;
+  }
+  out.set(randomPool.subarray(randomAt, randomAt + length));
+  // handed-out bytes do not stay behind in the pool
+  randomPool.fill(0, randomAt, randomAt + length);
+  randomAt += length;
   return out;
 }
 
