@@ -91,7 +91,19 @@ export class DatabaseWorkerDriver implements SqlDriver {
   }
 
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    return this.call({ type: 'batch', file: this.file, statements: statements.map((s) => ({ sql: s.sql, parameters: [...s.parameters] })) });
+    // A burst repeats a few SQL texts many times: each text crosses to the worker once.
+    const texts: string[] = [];
+    const numbers = new Map<string, number>();
+    const sent = statements.map(({ sql, parameters }) => {
+      let text = numbers.get(sql);
+      if (text === undefined) {
+        text = texts.length;
+        texts.push(sql);
+        numbers.set(sql, text);
+      }
+      return { text, parameters: [...parameters] };
+    });
+    return this.call({ type: 'batch', file: this.file, texts, statements: sent });
   }
 
   async close(): Promise<void> {

@@ -36,7 +36,7 @@ export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (
       case 'execute':
         return opened(request.file).execute(request.statement);
       case 'batch':
-        return opened(request.file).executeBatch(request.statements);
+        return opened(request.file).executeBatch(request.statements.map(({ text, parameters }) => ({ sql: request.texts[text], parameters })));
       case 'close':
         if (current?.file === request.file) await closeCurrent();
         return null;

@@ -3,8 +3,14 @@ import type { MemoryReason, SqlResult, SqlStatement } from './driver';
 export type WorkerRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
   | { readonly id: number; readonly type: 'execute'; readonly file: string; readonly statement: SqlStatement }
-  | { readonly id: number; readonly type: 'batch'; readonly file: string; readonly statements: readonly SqlStatement[] }
+  /** Each statement names its SQL text by its place in `texts`. */
+  | { readonly id: number; readonly type: 'batch'; readonly file: string; readonly texts: readonly string[]; readonly statements: readonly BatchStatement[] }
   | { readonly id: number; readonly type: 'close'; readonly file: string };
+
+export interface BatchStatement {
+  readonly text: number;
+  readonly parameters: readonly unknown[];
+}
 
 export interface OpenResult {
   /** False when the database lives in memory. */
