@@ -51,17 +51,24 @@ export class AudioNotice {
     }
   }
 
+  /** The ringtone is looked up when the request's turn comes, so a superseded prompt costs no look-up. */
   playPromptAudio(): Promise<boolean> {
-    return this.playAsset(MessageRingtones.resolve(this.resolveRingtoneId()).playableAssetPath);
+    return this.enqueuePlay(undefined);
   }
 
   playAsset(path: string): Promise<boolean> {
+    return this.enqueuePlay(path);
+  }
+
+  /** Queues one play of `path`, or of the user's ringtone when there is none. */
+  private enqueuePlay(path: string | undefined): Promise<boolean> {
     const ticket = ++this.counter;
     const step = this.chain.catch(() => undefined).then(async () => {
       if (ticket !== this.counter) return false;
       try {
+        const asset = path === undefined ? MessageRingtones.resolve(this.resolveRingtoneId()).playableAssetPath : MessageRingtones.playableAssetPath(path);
         await this.player.stop();
-        return await this.player.play(MessageRingtones.playableAssetPath(path));
+        return await this.player.play(asset);
       } catch {
         return false;
       }

@@ -1,12 +1,12 @@
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { removeAll } from '../../state/registry';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureIm, resetImEnvironment } from '../im_environment';
 import type { AudioPlayerPort } from '../im_ports';
 import { AudioNotice } from './audio_notice';
 import { MessageRingtones } from './message_ringtones';
-import { NotificationNotice } from './notification_notice';
+import { browserNotifier, NotificationNotice } from './notification_notice';
 
 afterEach(() => removeAll());
 
@@ -97,5 +97,49 @@ describe('NotificationNotice', () => {
     const notice = new NotificationNotice({ show: () => Promise.reject(new Error('denied')) }, { setBadge: (n) => void badges.push(n) });
     await notice.send('A', 'one', 4);
     expect(badges).toEqual([4]);
+  });
+});
+
+describe('browserNotifier', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A Notification API whose permission starts as `permission` and whose question answers `answer`. */
+  function stubNotifications(permission: NotificationPermission, answer: NotificationPermission = 'denied') {
+    const shown: Array<[string, string | undefined, string | undefined]> = [];
+    let questions = 0;
+    class FakeNotification {
+      static permission = permission;
+      static async requestPermission(): Promise<NotificationPermission> {
+        questions += 1;
+        // The user answers later, as in a browser.
+        await new Promise((r) => setTimeout(r, 0));
+        FakeNotification.permission = answer;
+        return answer;
+      }
+      constructor(title: string, options: NotificationOptions) {
+        shown.push([title, options.body, options.tag]);
+      }
+    }
+    vi.stubGlobal('Notification', FakeNotification);
+    return { shown, questions: () => questions };
+  }
+
+  it.each<[string, NotificationPermission, NotificationPermission, number, number]>([
+    ['shows when granted, without asking', 'granted', 'granted', 2, 0],
+    ['shows nothing when refused, without asking', 'denied', 'granted', 0, 0],
+    ['asks once and shows when the user grants', 'default', 'granted', 2, 1],
+    ['asks once and shows nothing when the user refuses', 'default', 'denied', 0, 1],
+  ])('%s', async (_name, permission, answer, shownCount, questions) => {
+    const api = stubNotifications(permission, answer);
+    const notifier = browserNotifier();
+    await Promise.all([notifier.show(7, 'A', 'one', 1), notifier.show(7, 'B', 'two', 2)]);
+    expect(api.shown).toHaveLength(shownCount);
+    if (shownCount > 0) expect(api.shown[1]).toEqual(['B', 'two', 'im-7']);
+    expect(api.questions()).toBe(questions);
+  });
+
+  it('does nothing where the browser has no notifications', async () => {
+    vi.stubGlobal('Notification', undefined);
+    await expect(Promise.resolve(browserNotifier().show(1, 'A', 'one', 0))).resolves.toBeUndefined();
   });
 });

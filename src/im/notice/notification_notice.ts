@@ -9,18 +9,23 @@ export const NOTIFICATION_ID = 100001;
 /** The browser's Notification API; asks for permission once, does nothing where refused or absent. */
 export function browserNotifier(): LocalNotifierPort {
   let asked: Promise<boolean> | undefined;
-  const allowed = async (): Promise<boolean> => {
+  // Answered at once once the user decided; only an open question waits.
+  const allowed = (): boolean | Promise<boolean> => {
     if (typeof Notification === 'undefined') return false;
     if (Notification.permission === 'granted') return true;
     if (Notification.permission === 'denied') return false;
     asked ??= Notification.requestPermission().then((p) => p === 'granted');
     return asked;
   };
+  const showNow = (id: number, title: string, body: string) => {
+    // The tag makes the new notification replace the one before.
+    new Notification(title, { body, tag: `im-${id}` });
+  };
   return {
-    async show(id, title, body) {
-      if (!(await allowed())) return;
-      // The tag makes the new notification replace the one before.
-      new Notification(title, { body, tag: `im-${id}` });
+    show(id, title, body) {
+      const answer = allowed();
+      if (answer === true) showNow(id, title, body);
+      else if (answer !== false) return answer.then((granted) => (granted ? showNow(id, title, body) : undefined));
     },
   };
 }
