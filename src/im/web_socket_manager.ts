@@ -1,5 +1,4 @@
 import { GlobalWebSocketControllerContract } from '../contracts/global_web_socket_controller';
-import { ChatControllerContract } from '../contracts/chat_controller';
 import { CircleNoticeControllerContract } from '../contracts/circle_notice_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { parseJson } from '../utils/json_parse';
@@ -10,10 +9,10 @@ import type { ImLoginInfo } from './entity/im_login_info';
 import { globalWebSocketController } from './global_web_socket_controller';
 import { imEnv, type ImEnvironment } from './im_environment';
 import { signOutAccount } from './account_exit';
-import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
-import { PendingMessage } from './pending_message';
+import { FrameReceiver } from './frame_receiver';
+import { OutboundSender } from './outbound_sender';
+import type { PendingMessage } from './pending_message';
 import { QoS4SendDaemon, type QoSManager } from './qos4_send_daemon';
-import { rejectionDisplayMessage, rejectionReasonCode, syncGroupSendRejectionState } from './send_rejection';
 import { t } from '../generated/t';
 
 // The one IM connection of a signed-in session, and the only way a frame reaches the wire.
@@ -26,9 +25,7 @@ export const FIRST_RECONNECT_DELAY_MS = 1000;
 export const RECONNECT_DELAY_MS = 2000;
 export const MAX_RECONNECT_ATTEMPTS = 100000;
 export const RESTORE_AFTER_LOGIN_MS = 800;
-export const PENDING_RETRY_DELAY_MS = 1000;
-export const MAX_PENDING = 100;
-const FAILED_STATUS = 2;
+export { MAX_PENDING, PENDING_RETRY_DELAY_MS } from './outbound_sender';
 
 /** The socket surface the manager uses: the browser WebSocket, or `ws` in Node. */
 export interface WebSocketLike {
@@ -89,12 +86,6 @@ function browserSocketFactory(url: string): WebSocketLike {
 let configuredUrl: string | undefined;
 let configuredFactory: SocketFactory | undefined;
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
-}
-
 export class WebSocketManager implements QoSManager {
   private static _instance: WebSocketManager | undefined;
 
@@ -146,16 +137,14 @@ export class WebSocketManager implements QoSManager {
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private _loginReplyTimer: ReturnType<typeof setTimeout> | undefined;
   private _restoreTimer: ReturnType<typeof setTimeout> | undefined;
-  private _pendingRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private _readyWaiter: { resolve: () => void; reject: (e: unknown) => void } | undefined;
   private readonly _qosDaemon: QoS4SendDaemon;
   private readonly _env: ImEnvironment | undefined;
   private readonly _cipher: ChatTransportSession;
   private _loggedIn = false;
-  private readonly _pendingMessages: PendingMessage[] = [];
   private _reconnectAttempts = 0;
-  /** Set by a forced sign-out: the account's queue is gone and must not be written again. */
-  private _isSignedOut = false;
+  private readonly _receiver: FrameReceiver;
+  private readonly _outbound: OutboundSender;
 
   private constructor(
     private readonly _loginInfo: ImLoginInfo,
@@ -170,6 +159,34 @@ export class WebSocketManager implements QoSManager {
     this._qosDaemon.manager = this;
     _listener.bindConnection?.(this);
     this._qosDaemon.persistHook = () => this._schedulePersistOutboundQueues();
+    this._receiver = new FrameReceiver({
+      env: () => this.env,
+      cipher: this._cipher,
+      qosDaemon: this._qosDaemon,
+      listener: _listener,
+      textArrived: () => this._clearTimer('_reconnectTimer'),
+      frameArrived: () => {
+        this._reconnectAttempts = 0;
+      },
+      loginReply: (frame) => this._handleLoginReply(frame),
+      kickedOut: () => this._handleKickedOut(),
+      hasChannel: () => this._channel !== undefined,
+      write: (text) => this._write(text),
+      removePendingMessage: (fp) => this._outbound.removePendingMessage(fp),
+    });
+    this._outbound = new OutboundSender({
+      env: () => this.env,
+      cipher: this._cipher,
+      qosDaemon: this._qosDaemon,
+      loginUserId: () => this._loginInfo.loginUserId ?? '',
+      isReallyConnected: () => this.isReallyConnected,
+      channelUsable: () => this._channel !== undefined && !this._isChannelClosed(),
+      write: (text) => this._write(text),
+      isManualDisconnect: () => this._isManualDisconnect,
+      reconnectIfIdle: () => {
+        if (!this._isConnecting && this._reconnectTimer === undefined) this._reconnect();
+      },
+    });
   }
 
   get loginInfo(): ImLoginInfo {
@@ -194,7 +211,7 @@ export class WebSocketManager implements QoSManager {
 
   /** The queued messages, front first. */
   get pendingMessages(): readonly PendingMessage[] {
-    return [...this._pendingMessages];
+    return this._outbound.pendingMessages;
   }
 
   /** The environment of this connection's session. */
@@ -250,7 +267,7 @@ export class WebSocketManager implements QoSManager {
       if (this._channel === channel) this._readyWaiter?.resolve();
     };
     channel.onmessage = (event) => {
-      if (this._channel === channel) this._handleIncomingMessage(event.data);
+      if (this._channel === channel) this._receiver.handleIncomingMessage(event.data);
     };
     channel.onerror = (event) => {
       if (this._channel !== channel) return;
@@ -304,37 +321,11 @@ export class WebSocketManager implements QoSManager {
     }
   }
 
-  private _handleIncomingMessage(data: unknown): void {
-    this._clearTimer('_reconnectTimer');
-    try {
-      if (typeof data !== 'string') throw new Error('不支持的二进制消息');
-      const frame = Protocol.fromJson(parseJson(data));
-      // Any frame shows the server is there, except a login reply that refuses the login: that
-      // one resets the back-off only when it accepts (see the login reply).
-      if (frame.type !== FrameType.loginReply) this._reconnectAttempts = 0;
-      if (frame.type === FrameType.receipt) this._handleMessageReceipt(frame);
-      switch (frame.type) {
-        case FrameType.loginReply:
-          this._handleLoginReply(frame);
-          break;
-        case FrameType.kickedOut:
-          this.log.info('被踢下线');
-          this._isManualDisconnect = true;
-          this.env.showToast(t('kickout_prompt_comtent_duplicate_login'));
-          this._performLogout();
-          break;
-        case FrameType.ignored:
-          break;
-        case FrameType.rejection:
-          this.log.info(`被拉黑发送失败回执:${data}`);
-          void this._handleRejection(frame);
-          break;
-        default:
-          this._onMessageReceived(frame);
-      }
-    } catch (error) {
-      this.log.error('处理消息异常: ', error);
-    }
+  private _handleKickedOut(): void {
+    this.log.info('被踢下线');
+    this._isManualDisconnect = true;
+    this.env.showToast(t('kickout_prompt_comtent_duplicate_login'));
+    this._performLogout();
   }
 
   private _handleLoginReply(frame: Protocol): void {
@@ -374,7 +365,7 @@ export class WebSocketManager implements QoSManager {
     this._restoreTimer = setTimeout(() => {
       this._restoreTimer = undefined;
       if (this._isManualDisconnect) return;
-      void this._restoreOutboundQueuesAfterLogin().then(() => this._processAllPendingMessages());
+      void this._restoreOutboundQueuesAfterLogin().then(() => this._outbound.processAllPendingMessages());
     }, RESTORE_AFTER_LOGIN_MS);
   }
 
@@ -385,21 +376,6 @@ export class WebSocketManager implements QoSManager {
     } catch (error) {
       this.log.error('WebSocket连接后校准圈子未读失败: ', error);
     }
-  }
-
-  private _onMessageReceived(frame: Protocol): void {
-    if (frame.typeu === CONTROL_KIND) return;
-    let plain: string | null | undefined;
-    let encrypted: boolean;
-    try {
-      ({ text: plain, wasEnvelope: encrypted } = this._cipher.openContent(frame.dataContent, frame.typeu, true));
-    } catch (error) {
-      this.log.error(`消息解密失败: ${frame.fp ?? ''}, 错误: ${errorText(error)}`);
-      return;
-    }
-    this.log.info(`收到消息: ${frame.fp ?? ''}, encrypted: ${encrypted}`);
-    if (frame.QoS === true) this.createReceiveBack(frame);
-    this._listener.onMessageReceived(frame.fp ?? '', frame.from ?? '', plain ?? undefined, frame.typeu, frame.seq);
   }
 
   private _startHeartbeat(): void {
@@ -437,7 +413,7 @@ export class WebSocketManager implements QoSManager {
     this._clearTimer('_loginReplyTimer');
     // The flush and retry of the connection that failed must not fire on the next one.
     this._clearTimer('_restoreTimer');
-    this._clearTimer('_pendingRetryTimer');
+    this._outbound.cancelRetry();
     this._stopHeartbeat();
     this._qosDaemon.stop();
     this._setLoggedIn(false);
@@ -495,10 +471,10 @@ export class WebSocketManager implements QoSManager {
     this._clearTimer('_reconnectTimer');
     this._clearTimer('_loginReplyTimer');
     this._clearTimer('_restoreTimer');
-    this._clearTimer('_pendingRetryTimer');
+    this._outbound.cancelRetry();
     this._stopHeartbeat();
     this._qosDaemon.stop();
-    this._clearMessageQueues();
+    this._outbound.clearMessageQueues();
     this._closeChannel();
     this._setLoggedIn(false);
   }
@@ -533,7 +509,7 @@ export class WebSocketManager implements QoSManager {
 
   /** Stops writing the outbound record: the signed-out account's queue is gone. */
   _markSignedOut(): void {
-    this._isSignedOut = true;
+    this._outbound.markSignedOut();
   }
 
   get isReallyConnected(): boolean {
@@ -550,262 +526,44 @@ export class WebSocketManager implements QoSManager {
     channel.send(text);
   }
 
-  private _clearTimer(name: '_reconnectTimer' | '_loginReplyTimer' | '_restoreTimer' | '_pendingRetryTimer'): void {
+  private _clearTimer(name: '_reconnectTimer' | '_loginReplyTimer' | '_restoreTimer'): void {
     const timer = this[name];
     if (timer !== undefined) clearTimeout(timer);
     this[name] = undefined;
   }
 
-  // ---- send path ----
+  // ---- send path (outbound_sender.ts) and receipts (frame_receiver.ts) ----
 
   /** Sends one business frame; see the delivery rules in the daemon. Never throws. */
-  async sendMessage(to: string, from: string, fp: string, typeu: number, content: string): Promise<boolean> {
-    if (this._qosDaemon.exist(fp)) {
-      this.log.info(`检测到重复的消息fp: ${fp}`);
-      return false;
-    }
-    const message = new PendingMessage({
-      id: `${Date.now()}_${this._qosDaemon.size()}`,
-      toFakeUid: to,
-      fromFakeUid: from,
-      fp,
-      typeu,
-      content,
-      createdAt: Date.now(),
-    });
-    if (this.isReallyConnected) {
-      const written = this._sendMessageDirectly(message);
-      if (written) this._qosDaemon.put(message);
-      return written;
-    }
-    this._addToPendingQueue(message);
-    this.log.info(`网络未连接，消息已存入队列, fp: ${fp}`);
-    // A reconnect already scheduled is left alone: re-arming it on every queued send would put the
-    // reconnect off for as long as sends keep coming.
-    if (!this._isConnecting && this._reconnectTimer === undefined) this._reconnect();
-    try {
-      return await message.completer!.promise;
-    } catch {
-      return false;
-    }
-  }
-
-  private _sendMessageDirectly(message: PendingMessage, isRetry = false): boolean {
-    if (message.isCompleted || message.isSending) return false;
-    if (!this._channel || this._isChannelClosed()) {
-      this.log.info(`通道不可用，无法发送消息: ${message.fp}`);
-      return false;
-    }
-    message.isSending = true;
-    try {
-      const frame = new Protocol({
-        type: FrameType.data,
-        to: message.toFakeUid,
-        from: message.fromFakeUid,
-        fp: message.fp,
-        typeu: message.typeu,
-        dataContent: this._cipher.encryptIfNeeded(message.content, message.typeu),
-        QoS: true,
-      });
-      const text = frame.encode();
-      this.log.info(isRetry ? `重发消息, fp: ${message.fp}, 重试次数: ${message.retryCount}` : `发送的消息, fp: ${message.fp}`);
-      this._write(text);
-      message.isSending = false;
-      return true;
-    } catch (error) {
-      this.log.error(`发送消息失败, fp: ${message.fp}, 错误: ${errorText(error)}`);
-      message.isSending = false;
-      if (!isRetry) this._addToPendingQueue(message);
-      return false;
-    }
+  sendMessage(to: string, from: string, fp: string, typeu: number, content: string): Promise<boolean> {
+    return this._outbound.sendMessage(to, from, fp, typeu, content);
   }
 
   /** The daemon's resend. */
   resend(message: PendingMessage): boolean {
-    if (!this.isReallyConnected) return false;
-    return this._sendMessageDirectly(message, true);
+    return this._outbound.resend(message);
   }
 
   onMessageLost(message: PendingMessage): void {
-    markStoredFailed(this.env, message.fp);
+    this._outbound.onMessageLost(message);
   }
-
-  private _addToPendingQueue(message: PendingMessage): void {
-    if (this._pendingMessages.length >= MAX_PENDING) {
-      const oldest = this._pendingMessages.shift()!;
-      oldest.markAsFailed();
-      markStoredFailed(this.env, oldest.fp);
-      this.log.info(`消息队列已满，移除最旧消息: ${oldest.fp}`);
-    }
-    if (!this._pendingMessages.some((m) => m.fp === message.fp)) this._pendingMessages.push(message);
-    this._schedulePersistOutboundQueues();
-  }
-
-  private _removePendingMessage(fp: string): void {
-    let removed = false;
-    for (let i = this._pendingMessages.length - 1; i >= 0; i--) {
-      const m = this._pendingMessages[i];
-      if (m.fp !== fp) continue;
-      this._pendingMessages.splice(i, 1);
-      if (!m.isCompleted) m.markAsFailed();
-      removed = true;
-    }
-    if (removed) this._schedulePersistOutboundQueues();
-  }
-
-  private _processAllPendingMessages(): void {
-    this.log.info('开始处理所有待发送消息');
-    // Only what was already waiting is resent; the queue just written must not go out twice.
-    const waiting = this._qosDaemon.getAllMessages();
-    this._processPendingMessageQueue();
-    this._retryUnacknowledgedMessages(waiting);
-  }
-
-  private _processPendingMessageQueue(): void {
-    this._clearTimer('_pendingRetryTimer');
-    // No data frame goes out before this connection's login reply.
-    if (!this.isReallyConnected) {
-      this.log.info('WebSocket通道不可用，延迟重试');
-      if (this._pendingMessages.length > 0 && !this._isManualDisconnect) {
-        this._pendingRetryTimer = setTimeout(() => {
-          this._pendingRetryTimer = undefined;
-          this._processPendingMessageQueue();
-        }, PENDING_RETRY_DELAY_MS);
-      }
-      return;
-    }
-    if (this._pendingMessages.length === 0) {
-      this.log.info('待发送队列为空');
-      return;
-    }
-    this.log.info(`处理待发送队列，队列长度: ${this._pendingMessages.length}`);
-    const batch = this._pendingMessages.splice(0).filter((m) => !m.isCompleted && !m.isSending);
-    this._schedulePersistOutboundQueues();
-    this.log.info(`将发送 ${batch.length} 条待发送消息`);
-    for (const message of batch) {
-      if (!this._sendMessageDirectly(message)) continue;
-      if (message.completer) {
-        this._qosDaemon.put(message);
-        this.log.info(`消息已发送并添加到QoS队列: ${message.fp}`);
-      } else {
-        this.log.info(`消息已发送: ${message.fp}`);
-      }
-    }
-  }
-
-  private _retryUnacknowledgedMessages(candidates: readonly PendingMessage[]): void {
-    if (!this.isReallyConnected) return;
-    this.log.info('开始重发未确认的消息');
-    const waiting = candidates.filter((m) => this._qosDaemon.exist(m.fp) && !m.isAcknowledged && !m.isSending);
-    if (waiting.length === 0) {
-      this.log.info('没有需要重发的未确认消息');
-      return;
-    }
-    this.log.info(`需要重发 ${waiting.length} 条未确认消息`);
-    for (const message of waiting) {
-      message.isSending = false;
-      if (this._sendMessageDirectly(message, true)) this.log.info(`已重发消息: ${message.fp}`);
-      else this.log.info(`重发消息失败: ${message.fp}, 错误: 通道不可用`);
-    }
-  }
-
-  private _clearMessageQueues(): void {
-    for (const m of this._pendingMessages.splice(0)) {
-      if (m.isCompleted) continue;
-      m.markAsFailed();
-      markStoredFailed(this.env, m.fp);
-    }
-    for (const m of this._qosDaemon.clear()) markStoredFailed(this.env, m.fp);
-  }
-
-  // ---- receipts and rejections ----
 
   createReceiveBack(frame: Protocol): void {
-    if (frame.QoS !== true || !this._channel) return;
-    try {
-      this._write(frame.encodeReceipt());
-    } catch (error) {
-      this.log.error('发送回执失败: ', error);
-    }
-  }
-
-  private _handleMessageReceipt(frame: Protocol): void {
-    const id = frame.fp !== undefined && frame.fp !== '' ? frame.fp : frame.dataContent;
-    if (id === undefined || id === '') return;
-    this._qosDaemon.acknowledge(id);
-    this.log.info(`收到消息发送回执: ${id}`);
-    this._listener.onMessageReceipted(frame.seq, id);
-  }
-
-  private async _handleRejection(frame: Protocol): Promise<void> {
-    try {
-      const handled = await this._handleServerRejectedMessage(frame);
-      if (handled) return;
-      const toast = rejectionDisplayMessage(frame.dataContent);
-      if (toast !== undefined && toast !== '') this.env.showToast(toast);
-    } catch (error) {
-      this.log.error('处理发送失败回执异常: ', error);
-    }
-  }
-
-  private async _handleServerRejectedMessage(frame: Protocol): Promise<boolean> {
-    const fp = frame.fp;
-    if (fp === undefined || fp === '') return false;
-    const failed = this._qosDaemon.markAsFailed(fp);
-    this._removePendingMessage(fp);
-    if (!failed) {
-      this.log.info(`忽略已成功 ACK 消息的迟到失败回执: ${fp}`);
-      return false;
-    }
-    const chat = this.env.controllers.tryFind(ChatControllerContract);
-    if (rejectionReasonCode(frame.dataContent).startsWith('group_robot_')) {
-      await chat?.markGroupRobotViolationRecalled(fp);
-      return true;
-    }
-    await syncGroupSendRejectionState(this.env, frame.dataContent);
-    await chat?.updateMessageField(fp, { status: FAILED_STATUS, failureReason: frame.dataContent ?? '' });
-    return false;
+    this._receiver.createReceiveBack(frame);
   }
 
   // ---- persistence of the outbound queue ----
 
   _schedulePersistOutboundQueues(): void {
-    queueMicrotask(() => {
-      try {
-        this._persistOutboundQueues();
-      } catch (error) {
-        this.log.error('【WS】持久化待发队列失败: ', error);
-      }
-    });
+    this._outbound.schedulePersist();
   }
 
   _persistOutboundQueues(): void {
-    if (this._isSignedOut) return;
-    const record = encodeOutboundRecord(this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon.getAllMessages());
-    this.env.keyValue().setItem(OUTBOUND_KEY, record);
+    this._outbound.persist();
   }
 
-  async _restoreOutboundQueuesAfterLogin(): Promise<void> {
-    const outcome = restoreOutboundQueues(this.env.keyValue(), this._loginInfo.loginUserId ?? '', this._pendingMessages, this._qosDaemon);
-    if (outcome.kind === 'unreadable') {
-      this.log.error('【WS】解析待发持久化数据失败: ', outcome.error);
-      return;
-    }
-    if (outcome.kind === 'none') return;
-    this._schedulePersistOutboundQueues();
-    if (this._pendingMessages.length === 0 && this._qosDaemon.size() === 0) return;
-    this.log.info(`【WS】已恢复待发消息: 队列 ${this._pendingMessages.length} 条, 待确认 ${this._qosDaemon.size()} 条`);
-  }
-}
-
-/** A message that ended unsent shows as failed, in the store and on screen. */
-function markStoredFailed(env: ImEnvironment, fp: string): void {
-  try {
-    void Promise.resolve(env.controllers.tryFind(ChatControllerContract)?.updateMessageField(fp, { status: FAILED_STATUS })).catch((e: unknown) =>
-      env.log.error('标记消息失败状态异常: ', e),
-    );
-  } catch (error) {
-    env.log.error('标记消息失败状态异常: ', error);
+  _restoreOutboundQueuesAfterLogin(): Promise<void> {
+    return this._outbound.restoreAfterLogin();
   }
 }
 

@@ -1,0 +1,274 @@
+import { ChatControllerContract } from '../contracts/chat_controller';
+import type { ChatTransportSession } from './chat_transport_cipher';
+import { FrameType, Protocol } from './entity/protocol';
+import type { ImEnvironment } from './im_environment';
+import { OUTBOUND_KEY, encodeOutboundRecord, restoreOutboundQueues } from './outbound_queue_store';
+import { PendingMessage } from './pending_message';
+import type { QoS4SendDaemon } from './qos4_send_daemon';
+
+// The send path of the IM connection: business frames written at once when the connection is
+// ready, else queued until the next accepted login; the queue and the delivery daemon's messages
+// persisted across restarts.
+
+export const PENDING_RETRY_DELAY_MS = 1000;
+export const MAX_PENDING = 100;
+/** The stored status of a message that ended unsent. */
+export const FAILED_STATUS = 2;
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+/** What the send path asks of its connection. */
+export interface OutboundHost {
+  env(): ImEnvironment;
+  readonly cipher: ChatTransportSession;
+  readonly qosDaemon: QoS4SendDaemon;
+  loginUserId(): string;
+  isReallyConnected(): boolean;
+  /** A channel exists and has not received a close. */
+  channelUsable(): boolean;
+  write(text: string): void;
+  isManualDisconnect(): boolean;
+  /** Schedules a reconnect unless an attempt runs or one is scheduled already. */
+  reconnectIfIdle(): void;
+}
+
+export class OutboundSender {
+  private readonly _pendingMessages: PendingMessage[] = [];
+  private _pendingRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set by a forced sign-out: the account's queue is gone and must not be written again. */
+  private _isSignedOut = false;
+
+  constructor(private readonly host: OutboundHost) {}
+
+  private get log() {
+    return this.host.env().log;
+  }
+
+  /** The queued messages, front first. */
+  get pendingMessages(): readonly PendingMessage[] {
+    return [...this._pendingMessages];
+  }
+
+  /** Sends one business frame; see the delivery rules in the daemon. Never throws. */
+  async sendMessage(to: string, from: string, fp: string, typeu: number, content: string): Promise<boolean> {
+    const daemon = this.host.qosDaemon;
+    if (daemon.exist(fp)) {
+      this.log.info(`检测到重复的消息fp: ${fp}`);
+      return false;
+    }
+    const message = new PendingMessage({
+      id: `${Date.now()}_${daemon.size()}`,
+      toFakeUid: to,
+      fromFakeUid: from,
+      fp,
+      typeu,
+      content,
+      createdAt: Date.now(),
+    });
+    if (this.host.isReallyConnected()) {
+      const written = this._sendMessageDirectly(message);
+      if (written) daemon.put(message);
+      return written;
+    }
+    this._addToPendingQueue(message);
+    this.log.info(`网络未连接，消息已存入队列, fp: ${fp}`);
+    // A reconnect already scheduled is left alone: re-arming it on every queued send would put the
+    // reconnect off for as long as sends keep coming.
+    this.host.reconnectIfIdle();
+    try {
+      return await message.completer!.promise;
+    } catch {
+      return false;
+    }
+  }
+
+  private _sendMessageDirectly(message: PendingMessage, isRetry = false): boolean {
+    if (message.isCompleted || message.isSending) return false;
+    if (!this.host.channelUsable()) {
+      this.log.info(`通道不可用，无法发送消息: ${message.fp}`);
+      return false;
+    }
+    message.isSending = true;
+    try {
+      const frame = new Protocol({
+        type: FrameType.data,
+        to: message.toFakeUid,
+        from: message.fromFakeUid,
+        fp: message.fp,
+        typeu: message.typeu,
+        dataContent: this.host.cipher.encryptIfNeeded(message.content, message.typeu),
+        QoS: true,
+      });
+      const text = frame.encode();
+      this.log.info(isRetry ? `重发消息, fp: ${message.fp}, 重试次数: ${message.retryCount}` : `发送的消息, fp: ${message.fp}`);
+      this.host.write(text);
+      message.isSending = false;
+      return true;
+    } catch (error) {
+      this.log.error(`发送消息失败, fp: ${message.fp}, 错误: ${errorText(error)}`);
+      message.isSending = false;
+      if (!isRetry) this._addToPendingQueue(message);
+      return false;
+    }
+  }
+
+  /** The daemon's resend. */
+  resend(message: PendingMessage): boolean {
+    if (!this.host.isReallyConnected()) return false;
+    return this._sendMessageDirectly(message, true);
+  }
+
+  onMessageLost(message: PendingMessage): void {
+    markStoredFailed(this.host.env(), message.fp);
+  }
+
+  private _addToPendingQueue(message: PendingMessage): void {
+    if (this._pendingMessages.length >= MAX_PENDING) {
+      const oldest = this._pendingMessages.shift()!;
+      oldest.markAsFailed();
+      markStoredFailed(this.host.env(), oldest.fp);
+      this.log.info(`消息队列已满，移除最旧消息: ${oldest.fp}`);
+    }
+    if (!this._pendingMessages.some((m) => m.fp === message.fp)) this._pendingMessages.push(message);
+    this.schedulePersist();
+  }
+
+  /** Fails and drops every queued message with this fp. */
+  removePendingMessage(fp: string): void {
+    let removed = false;
+    for (let i = this._pendingMessages.length - 1; i >= 0; i--) {
+      const m = this._pendingMessages[i];
+      if (m.fp !== fp) continue;
+      this._pendingMessages.splice(i, 1);
+      if (!m.isCompleted) m.markAsFailed();
+      removed = true;
+    }
+    if (removed) this.schedulePersist();
+  }
+
+  /** After an accepted login: the queue first, then what waits for its receipt. */
+  processAllPendingMessages(): void {
+    this.log.info('开始处理所有待发送消息');
+    // Only what was already waiting is resent; the queue just written must not go out twice.
+    const waiting = this.host.qosDaemon.getAllMessages();
+    this._processPendingMessageQueue();
+    this._retryUnacknowledgedMessages(waiting);
+  }
+
+  private _processPendingMessageQueue(): void {
+    this.cancelRetry();
+    // No data frame goes out before this connection's login reply.
+    if (!this.host.isReallyConnected()) {
+      this.log.info('WebSocket通道不可用，延迟重试');
+      if (this._pendingMessages.length > 0 && !this.host.isManualDisconnect()) {
+        this._pendingRetryTimer = setTimeout(() => {
+          this._pendingRetryTimer = undefined;
+          this._processPendingMessageQueue();
+        }, PENDING_RETRY_DELAY_MS);
+      }
+      return;
+    }
+    if (this._pendingMessages.length === 0) {
+      this.log.info('待发送队列为空');
+      return;
+    }
+    this.log.info(`处理待发送队列，队列长度: ${this._pendingMessages.length}`);
+    const batch = this._pendingMessages.splice(0).filter((m) => !m.isCompleted && !m.isSending);
+    this.schedulePersist();
+    this.log.info(`将发送 ${batch.length} 条待发送消息`);
+    for (const message of batch) {
+      if (!this._sendMessageDirectly(message)) continue;
+      if (message.completer) {
+        this.host.qosDaemon.put(message);
+        this.log.info(`消息已发送并添加到QoS队列: ${message.fp}`);
+      } else {
+        this.log.info(`消息已发送: ${message.fp}`);
+      }
+    }
+  }
+
+  private _retryUnacknowledgedMessages(candidates: readonly PendingMessage[]): void {
+    if (!this.host.isReallyConnected()) return;
+    this.log.info('开始重发未确认的消息');
+    const daemon = this.host.qosDaemon;
+    const waiting = candidates.filter((m) => daemon.exist(m.fp) && !m.isAcknowledged && !m.isSending);
+    if (waiting.length === 0) {
+      this.log.info('没有需要重发的未确认消息');
+      return;
+    }
+    this.log.info(`需要重发 ${waiting.length} 条未确认消息`);
+    for (const message of waiting) {
+      message.isSending = false;
+      if (this._sendMessageDirectly(message, true)) this.log.info(`已重发消息: ${message.fp}`);
+      else this.log.info(`重发消息失败: ${message.fp}, 错误: 通道不可用`);
+    }
+  }
+
+  /** The queue's retry of a connection that failed must not fire on the next one. */
+  cancelRetry(): void {
+    if (this._pendingRetryTimer !== undefined) clearTimeout(this._pendingRetryTimer);
+    this._pendingRetryTimer = undefined;
+  }
+
+  /** Fails every queued and waiting message (an explicit disconnect). */
+  clearMessageQueues(): void {
+    const env = this.host.env();
+    for (const m of this._pendingMessages.splice(0)) {
+      if (m.isCompleted) continue;
+      m.markAsFailed();
+      markStoredFailed(env, m.fp);
+    }
+    for (const m of this.host.qosDaemon.clear()) markStoredFailed(env, m.fp);
+  }
+
+  // ---- persistence ----
+
+  /** Stops writing the outbound record: the signed-out account's queue is gone. */
+  markSignedOut(): void {
+    this._isSignedOut = true;
+  }
+
+  schedulePersist(): void {
+    queueMicrotask(() => {
+      try {
+        this.persist();
+      } catch (error) {
+        this.log.error('【WS】持久化待发队列失败: ', error);
+      }
+    });
+  }
+
+  persist(): void {
+    if (this._isSignedOut) return;
+    const record = encodeOutboundRecord(this.host.loginUserId(), this._pendingMessages, this.host.qosDaemon.getAllMessages());
+    this.host.env().keyValue().setItem(OUTBOUND_KEY, record);
+  }
+
+  async restoreAfterLogin(): Promise<void> {
+    const daemon = this.host.qosDaemon;
+    const outcome = restoreOutboundQueues(this.host.env().keyValue(), this.host.loginUserId(), this._pendingMessages, daemon);
+    if (outcome.kind === 'unreadable') {
+      this.log.error('【WS】解析待发持久化数据失败: ', outcome.error);
+      return;
+    }
+    if (outcome.kind === 'none') return;
+    this.schedulePersist();
+    if (this._pendingMessages.length === 0 && daemon.size() === 0) return;
+    this.log.info(`【WS】已恢复待发消息: 队列 ${this._pendingMessages.length} 条, 待确认 ${daemon.size()} 条`);
+  }
+}
+
+/** A message that ended unsent shows as failed, in the store and on screen. */
+function markStoredFailed(env: ImEnvironment, fp: string): void {
+  try {
+    void Promise.resolve(env.controllers.tryFind(ChatControllerContract)?.updateMessageField(fp, { status: FAILED_STATUS })).catch((e: unknown) =>
+      env.log.error('标记消息失败状态异常: ', e),
+    );
+  } catch (error) {
+    env.log.error('标记消息失败状态异常: ', error);
+  }
+}
