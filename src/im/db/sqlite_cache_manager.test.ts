@@ -175,6 +175,62 @@ describe('history pages at scale', () => {
   });
 });
 
+describe('every statement on the messages table', () => {
+  // What the store runs against chat_records, each planned by SQLite on the store's own file: no
+  // statement reads the whole table, and every index the table has is read by some statement
+  // (each one costs every insert).
+  it('goes through an index, and leaves no index of the table unread', async () => {
+    await store.saveSession(listed('si_1_2'));
+    const list = Array.from({ length: 300 }, (_, i) =>
+      msg(`m${i}`, { seq: i + 1, sendTime: T0 + i, contentType: i % 3 === 0 ? ContentType.image : ContentType.text }),
+    );
+    await store.addMessagesBatch([...list, msg('local', { sendTime: T0 + 500 })]);
+    await store.addMessage('si_1_2', msg('n1', { seq: 400, sendTime: T0 + 400 }));
+    await store.hasMessage('absent');
+    await store.getMessages('si_1_2', 20);
+    await store.getMessages('si_1_2', 250);
+    for (const [anchor, older] of [['m50', true], ['m50', false], ['local', true], ['local', false]] as const) {
+      await store.getMessagesByMessageId('si_1_2', anchor, false, 20, older);
+    }
+    await store.getMessagesByMessageId('si_1_2', 'm50', true, 20, true);
+    await store.getMessageByClientMsgId('m3');
+    await store.getLastMessage('si_1_2');
+    await store.getMessagesByContentType(ContentType.image);
+    await store.getOldestMessageSeq('si_1_2');
+    await store.searchMessages('text', undefined, undefined, 20);
+    await store.searchMessages('text', T0 + 5, 'si_1_2', 20, ContentType.text, '1');
+    await store.updateMessageByClientMsgId('m3', { content: 'changed' });
+    await store.recallMessage('m4', '{"userId":"1"}');
+    await store.deleteMessage('si_1_2', 'm5');
+    await store.estimateCurrentUserChatHistoryBytes();
+    await store.estimateCurrentUserSearchDataBytes(T0 + 5);
+    await store.clearChatCacheBySender('si_1_2', '1');
+    await store.clearChatCacheBeforeSeq('si_1_2', 3);
+    await store.clearChatCache('si_1_2');
+    await store.clearCurrentUserChatHistory();
+
+    const statements = new Map<string, SqlStatement>();
+    for (const statement of driver.statements) {
+      if (!/\bchat_records\b/.test(statement.sql) || /^\s*(CREATE|PRAGMA|INSERT|SELECT name FROM sqlite_master)/i.test(statement.sql)) continue;
+      statements.set(statement.sql, statement);
+    }
+    const raw = rawFile(files.path());
+    try {
+      const read = new Set<string>();
+      for (const statement of statements.values()) {
+        const plan = raw.prepare(`EXPLAIN QUERY PLAN ${statement.sql}`).all(...(statement.parameters as unknown[])) as { detail: string }[];
+        const details = plan.map((row) => row.detail).join(' | ');
+        expect(details, statement.sql).not.toMatch(/\bSCAN chat_records\b/);
+        for (const [, index] of details.matchAll(/SEARCH chat_records (?:EXISTS )?USING (?:COVERING )?INDEX (\w+)/g)) read.add(index);
+      }
+      const indexes = raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'chat_records' ORDER BY name").pluck().all();
+      expect([...read].sort()).toEqual(indexes);
+    } finally {
+      raw.close();
+    }
+  });
+});
+
 describe("the signed-in user's history", () => {
   it('clears the messages of the listed conversations only, marks them read, and compacts the file', async () => {
     await store.saveSession(listed('si_1_2', { maxSeq: 9, readSeq: 3, lastMessage: 'hi', lastMsgType: 1, lastMsgTime: 7 }));
