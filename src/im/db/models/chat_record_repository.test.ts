@@ -4,7 +4,7 @@ import { ChatRecordMessage, type ChatRecordInit } from '../../../views/message/c
 import { SessionListModel } from '../../../views/message/session_list_model';
 import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';
 import type { AppDatabase } from './app_database';
-import { ChatRecordRepository } from './chat_record_repository';
+import { ChatRecordRepository, compareMessagesDesc } from './chat_record_repository';
 import { chatRecordsTable } from './chat_records_table';
 import { DataValidationError } from './table';
 import { CHAT_RECORD_COLUMNS } from '../../../views/message/chat_record_row';
@@ -144,6 +144,73 @@ it('pages by normalised time around an anchor whose seq is 0, breaking ties at i
   expect(ids(await repo.getConversationMessagesFindById(CONV, 'm-anchor', 10))).toEqual(['a-same-seq-smaller-id', 'below-zero', 'no-seq', 'earlier']);
   expect(ids(await repo.getConversationMessagesFindById(CONV, 'm-anchor', 10, { loadOlder: false }))).toEqual(['above-zero', 'z-same-seq-larger-id', 'later']);
   expect(ids(await repo.getConversationMessagesFindById(CONV, 'm-anchor', 2, { loadOlder: false }))).toEqual(['above-zero', 'z-same-seq-larger-id']);
+});
+
+describe('long reads in chunks', () => {
+  // 320 rows with ties in time (some stored in seconds) and in seq, rows without a seq or with seq
+  // 0, and a third hidden: any read longer than one chunk crosses chunk edges inside ties.
+  const N = 320;
+  const rows = Array.from({ length: N }, (_, i) => {
+    const time = T0 + Math.floor(i / 7) * 1000;
+    return msg(`k${String((i * 37) % N).padStart(3, '0')}`, {
+      sendTime: i % 11 === 0 ? time / 1000 : time,
+      seq: i % 5 === 0 ? undefined : i % 13 === 0 ? 0 : Math.floor(i / 2) + 1,
+      delList: i % 3 === 0 ? '["u1"]' : undefined,
+      delFlag: i % 17 === 0 ? 1 : undefined,
+    });
+  });
+  const visible = rows.filter((m) => m.delList === undefined && m.delFlag === undefined);
+  type Key = readonly [number, number, string];
+  const time = (m: ChatRecordMessage) => (m.sendTime < 1e12 ? m.sendTime * 1000 : m.sendTime);
+  const seqKey = (m: ChatRecordMessage) => m.seq ?? Number.NEGATIVE_INFINITY;
+  const byTime = (m: ChatRecordMessage): Key => [time(m), seqKey(m), m.clientMsgId!];
+  const bySeq = (m: ChatRecordMessage): Key => [seqKey(m), time(m), m.clientMsgId!];
+  const compare = (a: Key, b: Key) => a[0] - b[0] || a[1] - b[1] || (a[2] < b[2] ? -1 : a[2] > b[2] ? 1 : 0);
+  /** The visible rows beyond the anchor on the given side, nearest first. */
+  const beyond = (key: (m: ChatRecordMessage) => Key, anchor: ChatRecordMessage | undefined, older: boolean, among = visible) =>
+    among
+      .filter((m) => anchor === undefined || (older ? compare(key(m), key(anchor)) < 0 : compare(key(m), key(anchor)) > 0))
+      .sort((a, b) => (older ? compare(key(b), key(a)) : compare(key(a), key(b))));
+  const withSeq = visible.filter((m) => m.seq !== undefined);
+  const anchorWithSeq = withSeq.find((m) => m.seq === 60)!;
+  const anchorWithoutSeq = visible.find((m) => m.seq === undefined && time(m) === T0 + 20_000)!;
+
+  beforeEach(() => repo.saveMessages(rows));
+
+  it.each([1, 99, 100, 101, 150, 400])('gives the same rows in the same order as one sorted read, %i at a time', async (limit) => {
+    expect(ids(await repo.getConversationMessages(CONV, limit))).toEqual(ids(beyond(byTime, undefined, true).slice(0, limit)));
+    // As read back: times in milliseconds.
+    const newestFirst = (list: ChatRecordMessage[]) => list.map((m) => new ChatRecordMessage({ ...m, sendTime: time(m) })).sort(compareMessagesDesc);
+    const pages: [ChatRecordMessage, boolean, ChatRecordMessage[]][] = [
+      [anchorWithSeq, true, beyond(bySeq, anchorWithSeq, true, withSeq).slice(0, limit)],
+      [anchorWithSeq, false, newestFirst(beyond(bySeq, anchorWithSeq, false, withSeq).slice(0, limit))],
+      [anchorWithoutSeq, true, beyond(byTime, anchorWithoutSeq, true).slice(0, limit)],
+      [anchorWithoutSeq, false, newestFirst(beyond(byTime, anchorWithoutSeq, false).slice(0, limit))],
+    ];
+    for (const [anchor, loadOlder, expected] of pages) {
+      expect(ids(await repo.getConversationMessagesFindById(CONV, anchor.clientMsgId, limit, { loadOlder })), `${anchor.clientMsgId} ${loadOlder}`).toEqual(ids(expected));
+    }
+  });
+
+  it('reads each chunk after the first from where the one before ended, along the page index', async () => {
+    driver.statements.length = 0;
+    expect(await repo.getConversationMessages(CONV, 150)).toHaveLength(150);
+    await repo.getConversationMessagesFindById(CONV, anchorWithSeq.clientMsgId, 150, { loadOlder: false });
+    const pages = driver.statements.filter((s) => /^SELECT \* FROM chat_records/.test(s.sql) && /LIMIT/.test(s.sql));
+    expect(pages.length).toBeGreaterThan(4);
+    const raw = rawFile(files.path());
+    try {
+      for (const page of pages) {
+        expect(page.sql).not.toMatch(/OFFSET/i);
+        const plan = (raw.prepare(`EXPLAIN QUERY PLAN ${page.sql}`).all(...(page.parameters as unknown[])) as { detail: string }[]).map((r) => r.detail).join(' | ');
+        expect(plan).not.toMatch(/TEMP B-TREE/);
+        // Only the newest page's first chunk (read again inside a transaction) starts at the top.
+        if (page.sql !== pages[0].sql) expect(plan, page.sql).toMatch(/USING INDEX idx_chat_records_conversation_page_\w+ \(conversation_id=\? AND (<expr>|seq)[<>]\?\)/);
+      }
+    } finally {
+      raw.close();
+    }
+  });
 });
 
 describe('search', () => {

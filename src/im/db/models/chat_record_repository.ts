@@ -2,7 +2,7 @@ import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder
 import { ContentType } from '../../../views/chat/entity/content_type';
 import { ChatRecordMessage } from '../../../views/message/chat_record_message';
 import { parseExMap } from '../../../views/message/message_values';
-import type { SqlResult, SqlStatement } from '../driver';
+import type { SqlResult, SqlRow, SqlStatement } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import { chatRecordsTable } from './chat_records_table';
 import { NORMALIZED_SEND_TIME } from './migrations';
@@ -33,12 +33,14 @@ ORDER BY ${NORMALIZED_SEND_TIME} DESC, seq DESC, client_msg_id DESC
 LIMIT 1`;
 
 // The history pages as fixed SQL texts, so each is prepared once and read along its index. Every
-// page binds the conversation id first, its anchor values next, and the limit and offset last.
-// Whether the user sees a row (`isHiddenForUser`, delete lists included) is decided in memory.
+// page binds the conversation id first, its anchor values next, and the limit last. A page read in
+// chunks goes on from the last row of the chunk before, as from an anchor, so each chunk seeks
+// instead of skipping the rows before it. Whether the user sees a row (`isHiddenForUser`, delete
+// lists included) is decided in memory.
 const PAGE_TIME = NORMALIZED_SEND_TIME;
 const CONVERSATION_ROWS_SQL = `SELECT * FROM chat_records
 WHERE conversation_id = ? AND (del_flag IS NULL OR del_flag = 0)`;
-const PAGE_LIMIT_SQL = 'LIMIT ? OFFSET ?';
+const PAGE_LIMIT_SQL = 'LIMIT ?';
 
 const NEWEST_PAGE_SQL = `${CONVERSATION_ROWS_SQL}
 ORDER BY ${PAGE_TIME} DESC, seq DESC, client_msg_id DESC
@@ -57,15 +59,15 @@ ${PAGE_LIMIT_SQL}`;
 }
 
 /**
- * From an anchor without a usable seq, by normalised send time. With the anchor's seq: binds the
- * time twice, the seq twice (once when older and absent: no seq comes before none), then the id.
+ * From an anchor without a usable seq, by normalised send time; the plain bound in front lets the
+ * time index seek. Binds the time three times, the anchor's seq twice when it has one, then its id.
  */
 function timeAnchoredPageSql(older: boolean, hasSeq: boolean): string {
   const [cmp, dir] = older ? ['<', 'DESC'] : ['>', 'ASC'];
   const sameSeq = hasSeq ? 'seq = ?' : 'seq IS NULL';
   const beyondSeq = older ? (hasSeq ? '(seq IS NULL OR seq < ?)' : '0') : hasSeq ? 'seq > ?' : 'seq IS NOT NULL';
   return `${CONVERSATION_ROWS_SQL}
-AND (${PAGE_TIME} ${cmp} ? OR (${PAGE_TIME} = ? AND (${beyondSeq} OR (${sameSeq} AND client_msg_id ${cmp} ?))))
+AND ${PAGE_TIME} ${cmp}= ? AND (${PAGE_TIME} ${cmp} ? OR (${PAGE_TIME} = ? AND (${beyondSeq} OR (${sameSeq} AND client_msg_id ${cmp} ?))))
 ORDER BY ${PAGE_TIME} ${dir}, seq ${dir}, client_msg_id ${dir}
 ${PAGE_LIMIT_SQL}`;
 }
@@ -79,8 +81,38 @@ const ANCHORED_PAGE_SQL = {
 const ANCHOR_ROW_SQL = 'SELECT * FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
 const ANCHOR_POSITION_SQL = 'SELECT seq, send_time FROM chat_records WHERE conversation_id = ? AND client_msg_id = ?';
 
-/** One chunk of a page: the statement for `limit` rows from `offset`. */
-type PageStatement = (limit: number, offset: number) => SqlStatement;
+/** Where the next chunk of a page starts: after `last`, the row `offset` rows in. */
+interface PageCursor {
+  readonly offset: number;
+  readonly last: SqlRow;
+}
+
+/** One chunk of a page: the statement for `limit` rows from the cursor; the first chunk has none. */
+type PageStatement = (limit: number, from: PageCursor | undefined) => SqlStatement;
+
+/** A row's place in the page orders. */
+interface PagePosition {
+  readonly seq: number | null | undefined;
+  readonly sendTime: number;
+  readonly clientMsgId: string;
+}
+
+/**
+ * The rows beyond `position` on `side`, by seq (every row of such a page has one) or by normalised
+ * send time.
+ */
+function pageBeyond(conversationId: string, bySeq: boolean, side: 'older' | 'newer', position: PagePosition, limit: number): SqlStatement {
+  const at = normalizeSendTime(position.sendTime);
+  const s = position.seq ?? undefined;
+  const id = position.clientMsgId;
+  if (bySeq) return { sql: ANCHORED_PAGE_SQL.seq[side], parameters: [conversationId, s, s, s, at, at, id, limit] };
+  if (s !== undefined) return { sql: ANCHORED_PAGE_SQL.timeWithSeq[side], parameters: [conversationId, at, at, at, s, s, id, limit] };
+  return { sql: ANCHORED_PAGE_SQL.timeWithoutSeq[side], parameters: [conversationId, at, at, at, id, limit] };
+}
+
+function positionOf(row: SqlRow): PagePosition {
+  return { seq: row.seq as number | null, sendTime: Number(row.send_time), clientMsgId: String(row.client_msg_id) };
+}
 
 export interface MessageColumnUpdate {
   content?: string;
@@ -198,10 +230,10 @@ export class ChatRecordRepository {
     const firstChunk = limit < CHUNK_SIZE ? limit : CHUNK_SIZE;
     const collect = async (run: (statement: SqlStatement) => Promise<SqlResult>, single: boolean) => {
       const page: ChatRecordMessage[] = [];
-      let offset = 0;
+      let from: PageCursor | undefined;
       let chunk = firstChunk;
       for (;;) {
-        const { rows } = await run(statement(chunk, offset));
+        const { rows } = await run(statement(chunk, from));
         for (const row of rows) {
           const message = ChatRecordMessage.fromRow(row);
           if (isHiddenForUser(message, userId)) continue;
@@ -210,7 +242,7 @@ export class ChatRecordRepository {
         }
         if (page.length >= limit || rows.length < chunk) return page;
         if (single) return undefined;
-        offset += rows.length;
+        from = { offset: (from?.offset ?? 0) + rows.length, last: rows[rows.length - 1] };
         chunk = CHUNK_SIZE;
       }
     };
@@ -223,8 +255,8 @@ export class ChatRecordRepository {
 
   /** The conversation's rows the user may see, newest first. */
   private newestPage(conversationId: string): PageStatement {
-    const parameters = [conversationId];
-    return (limit, offset) => ({ sql: NEWEST_PAGE_SQL, parameters: [...parameters, limit, offset] });
+    return (limit, from) =>
+      from ? pageBeyond(conversationId, false, 'older', positionOf(from.last), limit) : { sql: NEWEST_PAGE_SQL, parameters: [conversationId, limit] };
   }
 
   /**
@@ -271,23 +303,10 @@ export class ChatRecordRepository {
   }
 
   private anchoredPage(conversationId: string, anchor: Pick<ChatRecordsColumns, 'seq' | 'send_time'>, anchorId: string, loadOlder: boolean): PageStatement {
-    const at = normalizeSendTime(anchor.send_time);
-    const s = anchor.seq ?? undefined;
+    const bySeq = anchor.seq !== null && anchor.seq >= 1;
     const side = loadOlder ? 'older' : 'newer';
-    let sql: string;
-    let values: unknown[];
-    if (s !== undefined && s >= 1) {
-      sql = ANCHORED_PAGE_SQL.seq[side];
-      values = [s, s, s, at, at, anchorId];
-    } else if (s !== undefined) {
-      sql = ANCHORED_PAGE_SQL.timeWithSeq[side];
-      values = [at, at, s, s, anchorId];
-    } else {
-      sql = ANCHORED_PAGE_SQL.timeWithoutSeq[side];
-      values = [at, at, anchorId];
-    }
-    const parameters = [conversationId, ...values];
-    return (limit, offset) => ({ sql, parameters: [...parameters, limit, offset] });
+    const start: PagePosition = { seq: anchor.seq, sendTime: anchor.send_time, clientMsgId: anchorId };
+    return (limit, from) => pageBeyond(conversationId, bySeq, side, from ? positionOf(from.last) : start, limit);
   }
 
   private async messagesAroundAnchor(conversationId: string, anchorId: string): Promise<ChatRecordMessage[]> {
@@ -346,7 +365,7 @@ export class ChatRecordRepository {
       if (contentType !== undefined) q = q.where('chat_records.content_type', '=', contentType);
       return q.orderBy('chat_records.seq', 'desc').orderBy(T, 'desc').orderBy('chat_records.client_msg_id', 'desc');
     };
-    return this.visiblePage((chunk, offset) => query().limit(chunk).offset(offset).compile(), limit);
+    return this.visiblePage((chunk, from) => query().limit(chunk).offset(from?.offset ?? 0).compile(), limit);
   }
 
   // ---- writes ----
