@@ -89,6 +89,18 @@ describe('record codec', () => {
     expect(Object.keys(new Note({ id: 'n' }))).toEqual(Object.keys(noteFields));
   });
 
+  it('gives a blank instance of the class: the fallbacks, every field in order, a list of its own', () => {
+    const a = Note.blank();
+    const b = Note.blank();
+    expect(a).toBeInstanceOf(Note);
+    expect(Object.keys(a)).toEqual(Object.keys(noteFields));
+    expect({ ...a }).toEqual({ ...new Note({ id: 'null' }) });
+    a.tags.push('x');
+    expect(b.tags).toEqual([]);
+    a.title = 'T';
+    expect(a.label).toBe('null:T');
+  });
+
   it('reads and writes an absent orElse field as its value, while the init leaves it absent', () => {
     const codec = defineRecord({ rank: field(toInt, { orElse: 0 }), name: field(toText) });
     const built = new codec.Base({ name: 'n' });

@@ -97,9 +97,17 @@ export type InitOf<F extends Fields> = Simplify<
   }
 >;
 
-type BaseClass<F extends Fields> = KeysWithMode<F, 'required'> extends never
+type BaseConstructor<F extends Fields> = KeysWithMode<F, 'required'> extends never
   ? new (init?: InitOf<F>) => RecordOf<F>
   : new (init: InitOf<F>) => RecordOf<F>;
+
+type BaseClass<F extends Fields> = BaseConstructor<F> & {
+  /**
+   * An instance of the class holding every field's fallback, built without an init (and without
+   * running a subclass constructor): readers that set each field themselves start from it.
+   */
+  blank<T extends RecordOf<F>>(this: abstract new (init: never) => T): T;
+};
 
 export interface CodecOptions {
   /** How an absent value is written: as null (the default) or by leaving its key out. */
@@ -200,7 +208,17 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
     return out;
   };
 
+  const blankOf = (prototype: object): Record<string, unknown> => {
+    const self: Record<string, unknown> = { ...blank };
+    for (const { name, list } of listFallbacks) self[name] = [...list];
+    return Object.setPrototypeOf(self, prototype) as Record<string, unknown>;
+  };
+
   class Base {
+    static blank(this: { prototype: object }): unknown {
+      return blankOf(this.prototype);
+    }
+
     constructor(init: Readonly<Record<string, unknown>> = EMPTY) {
       // The instance is a copy of `blank` on the constructed class's prototype, so subclasses,
       // their methods and `instanceof` work as with `this`.

@@ -117,6 +117,24 @@ describe('ChatRecordMessage round trips', () => {
     expect(m).toMatchObject({ conversationId: 'g_55', conversationType: 2, contentType: 10, senderId: '9', groupId: 'g_55', sendTime: 1700000000000, check: true });
   });
 
+  it('reads a row by column names, taking a field name where the column is empty', () => {
+    const m = ChatRecordMessage.fromRow({
+      conversation_id: 'si_1_2',
+      conversationId: 'ignored',
+      client_msg_id: null,
+      clientMsgId: 'c',
+      content: 'hi',
+      seq: null,
+      sendTime: 1_700_000_000,
+      sender_name: 'Ann',
+      senderName: 'ignored',
+      delList: '["9"]',
+    });
+    expect(m).toMatchObject({ conversationId: 'si_1_2', clientMsgId: 'c', content: 'hi', sendTime: 1_700_000_000_000, senderName: 'Ann', delList: '["9"]' });
+    expect(m.seq).toBeUndefined();
+    expect(ChatRecordMessage.fromColumns({ conversation_id: 'si_1_2', client_msg_id: 'c', content: 'hi', send_time: 1_700_000_000, sender_name: 'Ann', del_list: '["9"]' })).toEqual(m);
+  });
+
   it('opens a sealed content through the cipher and keeps it when opening fails', () => {
     configureMessageModel({ decryptIfNeeded: (t) => (t === 'SEALED' ? 'opened' : t) });
     expect(ChatRecordMessage.fromJson({ content: 'SEALED' }).content).toBe('opened');

@@ -4,10 +4,11 @@
 // milliseconds, microseconds or as dates. One odd field never makes a message (or a list) fail.
 
 import { tryParseJson } from '../../utils/json_parse';
-import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText, type JsonMap } from '../../utils/json_read';
+import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText } from '../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../utils/record_codec';
 import { ContentType } from '../chat/entity/content_type';
-import { CHAT_RECORD_COLUMNS, type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
+import { CHAT_RECORD_COLUMNS, type ChatRecordColumn, type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
+import { chatRecordsTable } from '../../im/db/models/chat_records_table';
 import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
 import { jsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
 import { messageModelHooks } from './model_hooks';
@@ -84,6 +85,9 @@ const chatRecordCodec = defineRecord(chatRecordFields);
 
 export type ChatRecordInit = InitOf<typeof chatRecordFields>;
 
+/** A stored row's values by column name, as the engine gives them (null for an empty column). */
+export type ChatRecordColumnValues = { readonly [K in ChatRecordColumn]?: unknown };
+
 export class ChatRecordMessage extends chatRecordCodec.Base {
   /** The tolerant readers other records share. */
   static readonly parseExMap = parseExMap;
@@ -126,46 +130,53 @@ export class ChatRecordMessage extends chatRecordCodec.Base {
   /** A message from a `chat_records` row (column names; field names are accepted too). */
   static fromRow(value: unknown): ChatRecordMessage {
     const row = asMap(value);
-    const { content, body } = normalizeContentText(looseText(rowValue(row, 'content', 'content')) ?? '', undefined);
-    const rowConversationType = toInt(rowValue(row, 'conversation_type', 'conversationType'));
-    const conversationType = body?.cy ?? rowConversationType;
-    const conversationId = firstNonBlank(rowValue(row, 'conversation_id', 'conversationId'), conversationIdFromBody(body));
-    const contentType = body?.ty ?? toInt(rowValue(row, 'content_type', 'contentType')) ?? DEFAULT_CONTENT_TYPE;
-    const rawSendTime = rowValue(row, 'send_time', 'sendTime');
-    const ex = looseText(rowValue(row, 'ex', 'ex'));
-    const quote = looseText(rowValue(row, 'quote', 'quote'));
-    const senderName = toText(rowValue(row, 'sender_name', 'senderName'));
-    const nickName = firstNonBlank(rowValue(row, 'nick_name', 'nickName'), body?.fNickname);
-    return new ChatRecordMessage({
-      id: toText(rowValue(row, 'id', 'id')),
-      conversationId,
-      senderId: firstNonBlank(rowValue(row, 'sender_id', 'senderId'), body?.f),
-      receiverId: firstNonBlank(rowValue(row, 'receiver_id', 'receiverId'), body?.t),
-      groupId: groupIdOf(toText(rowValue(row, 'group_id', 'groupId')), body, conversationId, conversationType),
-      clientMsgId: toText(rowValue(row, 'client_msg_id', 'clientMsgId')),
-      serverMsgId: toText(rowValue(row, 'server_msg_id', 'serverMsgId')),
-      senderPlatformId: toText(rowValue(row, 'sender_platform_id', 'senderPlatformId')),
-      conversationType,
-      contentType,
-      content,
-      ex,
-      seq: toInt(rowValue(row, 'seq', 'seq')),
-      status: toInt(rowValue(row, 'status', 'status')),
-      revoke: looseText(rowValue(row, 'revoke', 'revoke')),
-      quote,
-      sendTime: parseTimestampMillis(rawSendTime) ?? toInt(rawSendTime) ?? 0,
-      createTime: parseTimestampMillis(rowValue(row, 'create_time', 'createTime')),
-      updateTime: parseTimestampMillis(rowValue(row, 'update_time', 'updateTime')),
-      read: false,
-      delFlag: toInt(rowValue(row, 'del_flag', 'delFlag')),
-      showTime: toBool(rowValue(row, 'show_time', 'showTime'), false),
-      senderName,
-      nickName,
-      senderAvatar: toText(rowValue(row, 'sender_avatar', 'senderAvatar')),
-      searchContent: buildSearchContent(content, ex, nickName, quote, senderName, contentType),
-      delList: looseText(rowValue(row, 'del_list', 'delList')),
-      check: toBool(rowValue(row, 'check', 'check'), false),
-    });
+    const columns: Record<string, unknown> = {};
+    for (const { name, field } of chatRecordsTable.columns) columns[name] = row[name] ?? row[field] ?? undefined;
+    return ChatRecordMessage.fromColumns(columns);
+  }
+
+  /** A message from a row as the table gives it back, under column names only. */
+  static fromColumns(row: ChatRecordColumnValues): ChatRecordMessage {
+    const { content, body } = normalizeContentText(looseText(row.content ?? undefined) ?? '', undefined);
+    const conversationType = body?.cy ?? toInt(row.conversation_type);
+    const conversationId = firstNonBlank(row.conversation_id, conversationIdFromBody(body));
+    const contentType = body?.ty ?? toInt(row.content_type) ?? DEFAULT_CONTENT_TYPE;
+    const rawSendTime = row.send_time;
+    const ex = looseText(row.ex);
+    const quote = looseText(row.quote);
+    const senderName = toText(row.sender_name);
+    const nickName = firstNonBlank(row.nick_name, body?.fNickname);
+    // Every field is set below; the instance starts with the shape all records share.
+    const m = ChatRecordMessage.blank();
+    m.id = toText(row.id);
+    m.conversationId = conversationId;
+    m.senderId = firstNonBlank(row.sender_id, body?.f);
+    m.receiverId = firstNonBlank(row.receiver_id, body?.t);
+    m.groupId = groupIdOf(toText(row.group_id), body, conversationId, conversationType);
+    m.clientMsgId = toText(row.client_msg_id);
+    m.serverMsgId = toText(row.server_msg_id);
+    m.senderPlatformId = toText(row.sender_platform_id);
+    m.conversationType = conversationType;
+    m.contentType = contentType;
+    m.content = content;
+    m.ex = ex;
+    m.seq = toInt(row.seq);
+    m.status = toInt(row.status);
+    m.revoke = looseText(row.revoke);
+    m.quote = quote;
+    m.sendTime = parseTimestampMillis(rawSendTime) ?? toInt(rawSendTime) ?? 0;
+    m.createTime = parseTimestampMillis(row.create_time);
+    m.updateTime = parseTimestampMillis(row.update_time);
+    m.read = false;
+    m.delFlag = toInt(row.del_flag);
+    m.showTime = toBool(row.show_time, false);
+    m.senderName = senderName;
+    m.nickName = nickName;
+    m.senderAvatar = toText(row.sender_avatar);
+    m.searchContent = buildSearchContent(content, ex, nickName, quote, senderName, contentType);
+    m.delList = looseText(row.del_list);
+    m.check = toBool(row.check, false);
+    return m;
   }
 
   /** The full `chat_records` row. Throws when the message has no client message id yet. */
@@ -242,13 +253,6 @@ export class ChatRecordMessage extends chatRecordCodec.Base {
     if (stored !== undefined && stored !== '') return stored;
     return buildSearchContent(this.content, this.ex, this.nickName, this.quote, this.senderName, this.contentType);
   }
-}
-
-/** A row's value under its column name, else under its field name; read per row of every page. */
-function rowValue(row: JsonMap, column: string, field: string): unknown {
-  const value = row[column];
-  if (value !== undefined && value !== null) return value;
-  return row[field] ?? undefined;
 }
 
 /** The bubble the sender wore: top-level keys first, then the same keys inside an `ex` object. */

@@ -187,7 +187,7 @@ export class ChatRecordRepository {
 
   async getMessageById(clientMsgId: string): Promise<ChatRecordMessage | undefined> {
     const row = await this.records().where('client_msg_id', '=', clientMsgId).executeTakeFirst();
-    return row && ChatRecordMessage.fromRow(row);
+    return row && ChatRecordMessage.fromColumns(row);
   }
 
   /** The newest stored row of the conversation, hidden or not. */
@@ -198,12 +198,12 @@ export class ChatRecordRepository {
       .orderBy('seq', 'desc')
       .limit(1)
       .executeTakeFirst();
-    return row && ChatRecordMessage.fromRow(row);
+    return row && ChatRecordMessage.fromColumns(row);
   }
 
   async getMessagesByContentType(contentType: number): Promise<ChatRecordMessage[]> {
     const rows = await this.records().where('content_type', '=', contentType).execute();
-    return rows.map((row) => ChatRecordMessage.fromRow(row));
+    return rows.map((row) => ChatRecordMessage.fromColumns(row));
   }
 
   async getOldestMessageSeq(conversationId: string): Promise<number | undefined> {
@@ -235,7 +235,7 @@ export class ChatRecordRepository {
       for (;;) {
         const { rows } = await run(statement(chunk, from));
         for (const row of rows) {
-          const message = ChatRecordMessage.fromRow(row);
+          const message = ChatRecordMessage.fromColumns(row);
           if (isHiddenForUser(message, userId)) continue;
           page.push(message);
           if (page.length >= limit) break;
@@ -267,7 +267,7 @@ export class ChatRecordRepository {
     const statement = { sql: NEWEST_ROW_SQL, parameters: [conversationId] };
     const { rows } = await (tx ? tx.execute(statement) : this.database.execute(statement));
     if (rows.length === 0) return undefined;
-    const message = ChatRecordMessage.fromRow(rows[0]);
+    const message = ChatRecordMessage.fromColumns(rows[0]);
     if (!isHiddenForUser(message, this.userId)) return message;
     // The newest row is hidden: the page query walks on past the hidden ones.
     const [newest] = await this.visiblePage(this.newestPage(conversationId), 1, tx);
@@ -312,7 +312,7 @@ export class ChatRecordRepository {
   private async messagesAroundAnchor(conversationId: string, anchorId: string): Promise<ChatRecordMessage[]> {
     const { rows } = await this.database.execute({ sql: ANCHOR_ROW_SQL, parameters: [conversationId, anchorId] });
     if (rows.length === 0) return [];
-    const anchor = ChatRecordMessage.fromRow(rows[0]);
+    const anchor = ChatRecordMessage.fromColumns(rows[0]);
     if ((anchor.delFlag !== undefined && anchor.delFlag !== 0) || isHiddenForUser(anchor, this.userId)) return [];
     const older = await this.getConversationMessagesFindById(conversationId, anchorId, ANCHOR_WINDOW, { loadOlder: true });
     const newer = await this.getConversationMessagesFindById(conversationId, anchorId, ANCHOR_WINDOW, { loadOlder: false });
