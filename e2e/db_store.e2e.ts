@@ -39,6 +39,17 @@ describe('the local store in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('reads a long history past the messages the user deleted, in order, without a gap or a repeat', async () => {
+    const { page } = session;
+    await ready();
+    const read = await page.evaluate(() => window.dbProbe.longRead());
+    // Message i has seq i + 1; every third (i = 0, 3, 6, ...) is deleted for the user.
+    const visibleBelow = (seq: number, count: number) => Array.from({ length: seq - 1 }, (_, i) => seq - 1 - i).filter((s) => (s - 1) % 3 !== 0).slice(0, count);
+    expect(read.newest).toEqual(visibleBelow(301, 150));
+    expect(read.older).toEqual(visibleBelow(201, 100));
+    expect(session.errors).toEqual([]);
+  });
+
   it('tells a second tab that another tab holds the database, and keeps the first tab persistent', async () => {
     const second = await session.context.newPage();
     try {

@@ -59,6 +59,23 @@ const probe = {
   },
 
   /**
+   * A long read past rows the user deleted: 300 messages with every third deleted for the user,
+   * read as the newest 150 and as 100 older than the 201st, in chunks of the engine's pages.
+   */
+  async longRead() {
+    await ready;
+    const list = Array.from({ length: 300 }, (_, i) => {
+      const m = benchMessage('long', i);
+      if (i % 3 === 0) m.delList = '["u1"]';
+      return m;
+    }).reverse();
+    await store.addMessagesBatch(list);
+    const newest = await store.getMessages('long', 150);
+    const older = await store.getMessagesByMessageId('long', benchMessage('long', 200).clientMsgId, false, 100, true);
+    return { newest: newest.map((m) => m.seq), older: older.map((m) => m.seq) };
+  },
+
+  /**
    * The store benchmark in the browser: 100,000 messages through the store beside raw inserts
    * into a fresh table of the same schema in the same worker, pages beside the best indexed plain
    * query, one received message beside one raw insert.
