@@ -131,8 +131,9 @@ export async function runNode(): Promise<void> {
     if (storeDeep.map((m) => m.clientMsgId).join() !== rawDeep.map((r) => r.client_msg_id).join()) throw new Error('the deep pages differ');
 
     let next = TOTAL + 1;
+    // Each round is short (40 messages a side), so more of them even out the machine's load.
     const [receiveStore, receiveRaw] = await pairedMedianMs(
-      5,
+      11,
       RECEIVED / 5,
       () => store.addMessage(CONVERSATION, benchMessage(CONVERSATION, next++)),
       () => insert.run(rowValues(benchMessage(CONVERSATION, next++)).values),
