@@ -13,7 +13,7 @@ import { ApiChat } from '../../chat/api_chat';
 import { ChatRecordMessage } from '../chat_record_message';
 import { chatDeps, isBlank, myUserId } from './chat_deps';
 import { ChatHistory } from './chat_history';
-import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc } from './chat_message_list';
+import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter } from './chat_message_list';
 import { ChatMessageChanges } from './chat_message_changes';
 import { ChatSelection } from './chat_selection';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
@@ -62,6 +62,11 @@ export class ChatController implements ChatControllerContract {
   readonly changes: ChatMessageChanges;
   /** Selection for forwarding and collecting. */
   readonly selection: ChatSelection;
+  /**
+   * The list whose time lines all follow the rule, as this controller last set them; a list
+   * replaced or edited elsewhere, or a time line the store changed, is computed again in full.
+   */
+  private timeLinesOf: readonly ChatRecordMessage[] | undefined;
 
   constructor(
     private readonly store: ChatStore = SQLiteCacheManager.instance,
@@ -174,7 +179,16 @@ export class ChatController implements ChatControllerContract {
 
   async addMessagesToSessionList(list: readonly ChatRecordMessage[]): Promise<void> {
     const shown = this.visible(list);
-    if (shown.length > 0) await this.store.addMessagesBatch(shown);
+    if (shown.length === 0) return;
+    // The store sets the time lines of these messages, which may be in the open list.
+    this.timeLinesChanged();
+    await this.store.addMessagesBatch(shown);
+    this.timeLinesChanged();
+  }
+
+  /** Messages of the open list changed their time or time line in place. */
+  timeLinesChanged(): void {
+    this.timeLinesOf = undefined;
   }
 
   async addMessages(list: readonly ChatRecordMessage[], conversationId: string): Promise<void> {
@@ -196,14 +210,23 @@ export class ChatController implements ChatControllerContract {
   async addMessage(fields: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void> {
     const message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage(fields);
     if (this.hidden(message)) return;
+    let shownTime: boolean | undefined;
     if (this.currentConversationId === conversationId) {
       if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
-      const next = [message, ...this.chatMessages];
-      recalculateShowTimes(next);
+      const list = this.chatMessages;
+      const next = [message, ...list];
+      // Only the new message needs a time line when the others still follow the rule.
+      if (this.timeLinesOf === list) message.showTime = showsTimeAfter(message, list[0]);
+      else recalculateShowTimes(next);
       this.setMessages(next);
+      this.timeLinesOf = next;
+      shownTime = message.showTime;
       this.notifyCurrentChatNewMessages([message]);
     }
     await this.store.addMessage(conversationId, message);
+    // The store sets the time line against the newest stored row; one it changed is put back by
+    // the full computation at the next message.
+    if (shownTime !== undefined && message.showTime !== shownTime) this.timeLinesChanged();
   }
 
   private notifyCurrentChatNewMessages(list: readonly ChatRecordMessage[]): void {

@@ -248,7 +248,10 @@ export class ChatHistory {
     const key = messageUniqueKey(pulled);
     const own = this.chat.chatMessages.find((m) => messageUniqueKey(m) === key);
     if (!own) return pulled;
-    if (pulled.sendTime > 0) own.sendTime = pulled.sendTime;
+    if (pulled.sendTime > 0 && own.sendTime !== pulled.sendTime) {
+      own.sendTime = pulled.sendTime;
+      this.chat.timeLinesChanged();
+    }
     if (isBlank(own.revoke) && !isBlank(pulled.revoke)) own.revoke = pulled.revoke;
     if ((own.seq ?? 0) < 1 && (pulled.seq ?? 0) > 0) own.seq = pulled.seq;
     if (own.status !== MessageStatus.failed) own.status = pulled.status;

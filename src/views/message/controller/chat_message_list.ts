@@ -48,12 +48,17 @@ export function isMessageHiddenForUser(m: ChatRecordMessage, userId: string): bo
   return false;
 }
 
-/** The oldest message shows the time; a later one when it is more than five minutes after its older neighbour. */
+/** Whether `m` shows the time: the oldest does, a later one when it is more than five minutes from its older neighbour. */
+export function showsTimeAfter(m: ChatRecordMessage, older: ChatRecordMessage | undefined): boolean {
+  return older === undefined || Math.abs(m.sendTime - older.sendTime) > SHOW_TIME_GAP_MS;
+}
+
+/** Sets every message's time line by `showsTimeAfter`. */
 export function recalculateShowTimes(newestFirst: readonly ChatRecordMessage[]): void {
   let older: ChatRecordMessage | undefined;
   for (let i = newestFirst.length - 1; i >= 0; i--) {
     const m = newestFirst[i];
-    m.showTime = older === undefined || Math.abs(m.sendTime - older.sendTime) > SHOW_TIME_GAP_MS;
+    m.showTime = showsTimeAfter(m, older);
     older = m;
   }
 }
