@@ -6,15 +6,16 @@ import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_tr
 import { ImLoginInfo } from '../src/im/entity/im_login_info';
 import { configureIm, memoryKeyValueStore } from '../src/im/im_environment';
 import { NodeDatabaseWorker } from '../src/im/db/node_worker_driver';
+import { median } from './db_workload';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
 import { WebSocketManager, type WebSocketLike } from '../src/im/web_socket_manager';
 
 // The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
 // opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
 // the SQLite store) per second, beside the same count of plain echoes. Prints both rates and
-// their ratio. The store's engine runs on a database worker thread, as the app runs it in a
-// worker: better-sqlite3 behind the same requests and replies. The worker starts before the first
-// round and stops after the last, outside every timed window.
+// their ratio, for two set-ups of the store's engine: on a database worker thread, as the app runs
+// it in a worker (better-sqlite3 behind the same requests and replies), and on the main thread. The
+// worker starts before the first round and stops after the last, outside every timed window.
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 20000);
 const TOKEN = 'bench-token-0123456789abcdef';
@@ -54,10 +55,11 @@ async function rawEcho(): Promise<number> {
 
 /**
  * N sealed chat frames through the client's connection, receipt and dispatch, into the real
- * controllers and the store on a temporary better-sqlite3 file in the database worker.
+ * controllers and the store on a temporary better-sqlite3 file, in the database worker when one
+ * is given, else on this thread.
  */
-async function clientPath(database: NodeDatabaseWorker): Promise<number> {
-  const client = await startChatClient('1', { driver: (path) => database.driver(path) });
+async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
+  const client = await startChatClient('1', database ? { driver: (path) => database.driver(path) } : {});
   configureIm({ log: { info: () => undefined, error: () => undefined }, keyValue: () => memoryKeyValueStore() });
   let stored = 0;
   const addMessage = client.chat.addMessage.bind(client.chat);
@@ -111,33 +113,31 @@ async function clientPath(database: NodeDatabaseWorker): Promise<number> {
   return ms;
 }
 
-const ROUNDS = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const ROUNDS = 5;
 
 export async function run(): Promise<void> {
   await rawEcho(); // warm up the socket code paths
   const raw: number[] = [];
-  const client: number[] = [];
+  const inWorker: number[] = [];
+  const onMain: number[] = [];
   const database = new NodeDatabaseWorker();
   try {
-    // Interleaved rounds, so load from elsewhere on the machine hits both sides alike.
+    // Interleaved rounds, so load from elsewhere on the machine hits every side alike.
     for (let i = 0; i < ROUNDS; i++) {
       raw.push(await rawEcho());
-      client.push(await clientPath(database));
+      inWorker.push(await clientPath(database));
+      onMain.push(await clientPath());
     }
   } finally {
     await database.terminate();
   }
+  const rate = (ms: number) => FRAMES / (ms / 1000);
   const rawMs = median(raw);
-  const clientMs = median(client);
-  const rawRate = FRAMES / (rawMs / 1000);
-  const clientRate = FRAMES / (clientMs / 1000);
   console.log(`frames per round: ${FRAMES}, rounds: ${ROUNDS}, medians:`);
-  console.log(`raw WebSocket echo:           ${rawRate.toFixed(0)} frames/s (${rawMs.toFixed(0)} ms)`);
-  console.log(`client receive path:          ${clientRate.toFixed(0)} frames/s (${clientMs.toFixed(0)} ms; received, opened, acknowledged, dispatched, stored)`);
-  console.log(`ratio (client / raw echo):    ${(clientRate / rawRate).toFixed(3)}`);
+  console.log(`raw WebSocket echo:           ${rate(rawMs).toFixed(0)} frames/s (${rawMs.toFixed(0)} ms)`);
+  for (const [name, times] of [['store in a worker (the app)', inWorker], ['store on the main thread', onMain]] as const) {
+    const ms = median(times);
+    console.log(`client receive path, ${name}: ${rate(ms).toFixed(0)} frames/s (${ms.toFixed(0)} ms; received, opened, acknowledged, dispatched, stored)`);
+    console.log(`  ratio (client / raw echo):  ${(rate(ms) / rate(rawMs)).toFixed(3)}`);
+  }
 }
