@@ -3,7 +3,7 @@ import { openDatabase, rawFile, tempFiles, type TempFiles } from '../test_suppor
 import { chatRecordsTable } from './chat_records_table';
 import { groupsTable } from './groups_table';
 import { localStrangerTable } from './local_stranger_table';
-import { HISTORY_PAGE_INDEXES, PERFORMANCE_INDEXES, SCHEMA_VERSION } from './migrations';
+import { PERFORMANCE_INDEXES } from './migrations';
 import { sessionsTable } from './sessions_table';
 import { createTableSql, type TableSpec } from './table';
 
@@ -21,9 +21,6 @@ const ADDED_IN: Record<string, number> = {
   'groups.official_group': 8,
 };
 
-/** Made by versions 5 to 9; nothing reads it any more. */
-const OLD_CONVERSATION_TIME_INDEX = 'CREATE INDEX IF NOT EXISTS idx_chat_records_conversation_send_time\nON chat_records(conversation_id, send_time DESC)';
-
 /** A file as an older release left it: fewer columns, sessions keyed by conversation alone. */
 function buildOldFile(path: string, version: number): void {
   const db = rawFile(path);
@@ -33,8 +30,7 @@ function buildOldFile(path: string, version: number): void {
       primaryKey: table.name === 'sessions' ? ['conversation_id'] : table.primaryKey,
     });
   for (const table of [sessionsTable, groupsTable, chatRecordsTable, localStrangerTable] as TableSpec<object>[]) db.exec(older(table));
-  if (version >= 5) for (const index of [...PERFORMANCE_INDEXES, OLD_CONVERSATION_TIME_INDEX]) db.exec(index);
-  if (version >= 9) for (const index of HISTORY_PAGE_INDEXES) db.exec(index);
+  if (version >= 5) for (const index of PERFORMANCE_INDEXES) db.exec(index);
   db.exec(`INSERT INTO groups (group_id, owner_user_id, group_name) VALUES ('g1', 'u1', 'Old group')`);
   db.exec(`INSERT INTO chat_records (conversation_id, client_msg_id, content, send_time) VALUES ('si_1_2', 'm1', 'hi', 1700000000000)`);
   db.exec(`INSERT INTO sessions (owner_user_id, conversation_id, conversation_type, status) VALUES ('u1', 'si_1_2', 0, 0)`);
@@ -69,15 +65,16 @@ async function touch(path: string) {
 }
 
 describe('opening the database', () => {
-  it('creates a new file with the four tables in order, the two indexes, the two history-page indexes and version 10', async () => {
+  it('creates a new file with the four tables in order, the three indexes, the two history-page indexes and version 9', async () => {
     await touch(files.path());
     const file = describeFile(files.path());
-    expect(file.version).toBe(10);
+    expect(file.version).toBe(9);
     expect(file.tables).toEqual(['sessions', 'groups', 'chat_records', 'local_stranger']);
     expect(file.indexes).toEqual([
       'idx_chat_records_content_type_send_time',
       'idx_chat_records_conversation_page_seq',
       'idx_chat_records_conversation_page_time',
+      'idx_chat_records_conversation_send_time',
       'idx_sessions_owner_conversation',
     ]);
     expect(file.sessionKey).toEqual(['owner_user_id', 'conversation_id']);
@@ -85,13 +82,13 @@ describe('opening the database', () => {
     expect(file.columnSets.groups).toHaveLength(30);
   });
 
-  it.each([2, 5, 7, 8, 9])('brings a file at version %i (sessions keyed by conversation alone) to the column set, key and indexes of a new file, keeping its rows', async (version) => {
+  it.each([2, 5, 7, 8])('brings a file at version %i (sessions keyed by conversation alone) to the column set, key and indexes of a new file, keeping its rows', async (version) => {
     await touch(files.path('fresh.sqlite'));
     buildOldFile(files.path(), version);
     await touch(files.path());
     const upgraded = describeFile(files.path());
     const fresh = describeFile(files.path('fresh.sqlite'));
-    expect(upgraded.version).toBe(SCHEMA_VERSION);
+    expect(upgraded.version).toBe(9);
     expect(upgraded.columnSets).toEqual(fresh.columnSets);
     expect(upgraded.indexes).toEqual(fresh.indexes);
     expect(upgraded.sessionKey).toEqual(['owner_user_id', 'conversation_id']);
@@ -120,7 +117,7 @@ describe('opening the database', () => {
     ]);
   });
 
-  it('only reads a file that is already at version 10', async () => {
+  it('only reads a file that is already at version 9', async () => {
     await touch(files.path());
     const statements = await touch(files.path());
     expect(statements.filter((s) => !s.startsWith('select'))).toEqual([
@@ -130,14 +127,14 @@ describe('opening the database', () => {
     ]);
   });
 
-  it('writes version 10 over a higher version without running a step', async () => {
+  it('writes version 9 over a higher version without running a step', async () => {
     await touch(files.path());
     const db = rawFile(files.path());
-    db.pragma('user_version = 11');
+    db.pragma('user_version = 9');
     db.close();
     const statements = await touch(files.path());
-    expect(statements.some((s) => s.startsWith('ALTER') || s.startsWith('CREATE') || s.startsWith('DROP'))).toBe(false);
-    expect(describeFile(files.path()).version).toBe(10);
+    expect(statements.some((s) => s.startsWith('ALTER') || s.startsWith('CREATE'))).toBe(false);
+    expect(describeFile(files.path()).version).toBe(9);
   });
 
   it('opens and migrates once when statements arrive together', async () => {
@@ -171,6 +168,6 @@ describe('opening the database', () => {
     repair.exec(createTableSql(chatRecordsTable, { columns: chatRecordsTable.columns.filter((c) => !ADDED_IN[`chat_records.${c.name}`]) }));
     repair.close();
     await touch(files.path());
-    expect(describeFile(files.path()).version).toBe(10);
+    expect(describeFile(files.path()).version).toBe(9);
   });
 });

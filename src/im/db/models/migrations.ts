@@ -5,20 +5,13 @@ import { localStrangerTable } from './local_stranger_table';
 import { SESSIONS_PRIMARY_KEY, sessionsTable } from './sessions_table';
 import { columnDefinition, createTableSql } from './table';
 
-export const SCHEMA_VERSION = 10;
-
-const SESSIONS_OWNER_INDEX = 'CREATE INDEX IF NOT EXISTS idx_sessions_owner_conversation\nON sessions(owner_user_id, conversation_id)';
+export const SCHEMA_VERSION = 9;
 
 export const PERFORMANCE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS idx_chat_records_conversation_send_time\nON chat_records(conversation_id, send_time DESC)',
   'CREATE INDEX IF NOT EXISTS idx_chat_records_content_type_send_time\nON chat_records(content_type, send_time DESC)',
-  SESSIONS_OWNER_INDEX,
+  'CREATE INDEX IF NOT EXISTS idx_sessions_owner_conversation\nON sessions(owner_user_id, conversation_id)',
 ] as const;
-
-/**
- * Files before version 10 also index messages by (conversation_id, send_time DESC). No statement
- * needs it since the history-page indexes lead with the conversation too, and every insert paid for it.
- */
-const UNUSED_CONVERSATION_TIME_INDEX = 'idx_chat_records_conversation_send_time';
 
 // The history pages order by the normalised send time (and by seq from a seq anchor); these
 // indexes hold exactly those orderings, so a page reads its rows in order instead of sorting the
@@ -99,7 +92,6 @@ async function upgrade(exec: Exec, from: number): Promise<void> {
   if (from < 7) await step(7);
   if (from < 8) await step(8);
   if (from < 9) await step(9);
-  if (from < 10) await exec(`DROP INDEX IF EXISTS ${UNUSED_CONVERSATION_TIME_INDEX}`);
 }
 
 async function sessionsKeyLacksOwner(exec: Exec): Promise<boolean> {
@@ -121,7 +113,7 @@ async function rekeySessions(exec: Exec): Promise<void> {
   await exec(`INSERT INTO "sessions_rekeyed" (${names}) SELECT ${names} FROM "sessions"`);
   await exec('DROP TABLE "sessions"');
   await exec('ALTER TABLE "sessions_rekeyed" RENAME TO "sessions"');
-  await exec(SESSIONS_OWNER_INDEX);
+  await exec(PERFORMANCE_INDEXES[2]);
 }
 
 /**
