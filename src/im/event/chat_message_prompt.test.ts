@@ -8,6 +8,7 @@ import { MessageHelpContract } from '../../contracts/message_help';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
+import { ConversationType } from '../entity/protocol';
 import { configureIm, imEnv, resetImEnvironment } from '../im_environment';
 import type { ImPreferencesPort } from '../im_ports';
 import { AudioNotice } from '../notice/audio_notice';
@@ -92,7 +93,7 @@ function world(s: Setup): void {
     store: () => ({
       hasMessage: async () => s.alreadyStored === true,
       getSession: async () => (s.storedMute === undefined ? undefined : ({ receiveMsgOpt: s.storedMute } as never)),
-      getSessionByUserIdOrGroupId: async (id: string, type: number) => (s.groupRowMute !== undefined && id === GROUP && type === 3 ? ({ receiveMsgOpt: s.groupRowMute } as never) : undefined),
+      getSessionByUserIdOrGroupId: async (id: string, type: number) => (s.groupRowMute !== undefined && id === GROUP && type === ConversationType.channel ? ({ receiveMsgOpt: s.groupRowMute } as never) : undefined),
       getMessageByClientMsgId: async () => undefined,
     }),
     log: { info: () => undefined, error: () => undefined },
