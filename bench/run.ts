@@ -12,6 +12,9 @@ const files = readdirSync(dir)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
+// Libraries run their production builds, as the app ships them.
+process.env.NODE_ENV ??= 'production';
+
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
