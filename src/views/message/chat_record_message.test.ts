@@ -135,6 +135,12 @@ describe('ChatRecordMessage round trips', () => {
     expect(ChatRecordMessage.fromColumns({ conversation_id: 'si_1_2', client_msg_id: 'c', content: 'hi', send_time: 1_700_000_000, sender_name: 'Ann', del_list: '["9"]' })).toEqual(m);
   });
 
+  it('reads a NULL content column of an older file as an empty content', () => {
+    const m = ChatRecordMessage.fromColumns({ conversation_id: 'si_1_2', client_msg_id: 'c', content: null, sender_name: 'Ann', send_time: 1 });
+    expect(m).toMatchObject({ content: '', searchContent: 'Ann' });
+    expect(m.toCompanion().content).toBe('');
+  });
+
   it('opens a sealed content through the cipher and keeps it when opening fails', () => {
     configureMessageModel({ decryptIfNeeded: (t) => (t === 'SEALED' ? 'opened' : t) });
     expect(ChatRecordMessage.fromJson({ content: 'SEALED' }).content).toBe('opened');
@@ -249,6 +255,17 @@ describe('message values', () => {
 describe('search content and extras', () => {
   it('a plain text whose names are equal has two lines', () => {
     expect(buildSearchContent('hello', undefined, 'Ann', undefined, 'Ann')).toBe('hello\nAnn');
+  });
+
+  it.each([
+    ['content', { content: null }, 'Ann\n{"a":"x"}\nx'],
+    ['voucher content', { content: null, contentType: 22 }, 'Ann\n{"a":"x"}\nx'],
+    ['ex', { ex: null }, 'hi\nAnn'],
+    ['quote', { quote: null }, 'hi\nAnn\n{"a":"x"}\nx'],
+  ])('builds the search text of a record whose %s is null from its other fields', (_name, values, expected) => {
+    const m = new ChatRecordMessage({ conversationId: 'c', contentType: 101, content: 'hi', sendTime: 1, senderName: 'Ann', ex: '{"a":"x"}' });
+    Object.assign(m, values);
+    expect(m.effectiveSearchContent()).toBe(expected);
   });
 
   it("leaves a voucher's redeem code out of the search text, wherever the record is written", () => {

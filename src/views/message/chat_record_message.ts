@@ -359,7 +359,8 @@ export function buildSearchContent(
   senderName: string | undefined,
   contentType?: number,
 ): string {
-  const shownContent = withoutHiddenKeys(content, contentType);
+  // A record built from outside data may hold null where a text belongs: null counts as absent.
+  const shownContent = withoutHiddenKeys(content ?? undefined, contentType);
   const entries: (string | undefined)[] = [shownContent, senderName, nickName, ex, quote];
   entries.push(...jsonStringValues(shownContent), ...jsonStringValues(ex), ...jsonStringValues(quote));
   const seen = new Set<string>();

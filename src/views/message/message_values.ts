@@ -62,9 +62,9 @@ export function collectJsonStringValues(value: unknown, out: string[] = []): str
   return out;
 }
 
-/** The text leaves of a JSON text; nothing when it is not JSON. */
-export function jsonStringValues(text: string | undefined): string[] {
-  if (text === undefined || text.trim() === '') return [];
+/** The text leaves of a JSON text; nothing when it is not JSON (or not a text at all). */
+export function jsonStringValues(text: string | null | undefined): string[] {
+  if (typeof text !== 'string' || text.trim() === '') return [];
   const decoded = tryParseJson(text);
   return decoded === undefined ? [] : collectJsonStringValues(decoded);
 }

@@ -348,6 +348,7 @@ describe('writes', () => {
   it.each([
     ['a null required text', { conversationId: null }, /conversationId must not be null/],
     ['a null defaulted number', { contentType: null }, /contentType must not be null/],
+    ['a null content', { content: null }, /content must not be null/],
   ])('fails a row with %s before it reaches the table', async (_name, init, error) => {
     const bad = msg('bad', init as unknown as Partial<ChatRecordInit>);
     await expect(repo.saveMessages([bad])).rejects.toBeInstanceOf(DataValidationError);
