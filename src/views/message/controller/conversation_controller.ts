@@ -22,6 +22,7 @@ import { MentionKind } from '../../../im/entity/protocol';
 import { directConversationId, groupIdOfConversation, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 import { t } from '../../../generated/t';
 import { ConversationRows } from './conversation_rows';
+import { RowUpdateQueue } from './row_update_queue';
 import { clearLastMessage, isClearedUpToNewest, mergeMessageCleanSettings, mergeNewMessageRow } from './session_upsert';
 
 const LOAD_WINDOW = 20;
@@ -75,15 +76,6 @@ function isSeatSession(s: { name?: string }): boolean {
   return isSeatName(s.name);
 }
 
-/** `work` started at once; a throw before its first wait becomes its rejection. */
-function startNow<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return work();
-  } catch (error) {
-    return Promise.reject(error as Error);
-  }
-}
-
 export class ConversationController implements ConversationControllerContract {
   static readonly contracts = [ConversationControllerContract];
 
@@ -94,11 +86,8 @@ export class ConversationController implements ConversationControllerContract {
   revision = 0;
   /** Each server list request takes the next number; only the latest one may publish its merge. */
   private mergeGeneration = 0;
-  /** The tail of each conversation's row updates: one conversation's updates apply in order. */
-  private readonly rowTails = new Map<string, Promise<void>>();
-  /** Counts row upserts; a merge keeps the rows upserted after it started that it does not know. */
-  private upsertClock = 0;
-  private readonly upsertedAt = new Map<string, number>();
+  /** One conversation's row updates apply in order; merges keep the rows upserted meanwhile. */
+  private readonly rowUpdates = new RowUpdateQueue();
   /** `sessionList` with its index by id, pin boundary and unread total. */
   private readonly rows = new ConversationRows();
 
@@ -140,15 +129,6 @@ export class ConversationController implements ConversationControllerContract {
     chatDeps().setBadge(rows.unreadTotal);
   }
 
-  /**
-   * `rows` read across a wait, with the rows a new message upserted since `started` taking the
-   * place of what was read: those are newer than any read that began before them.
-   */
-  private withRowsUpsertedSince(started: number, rows: readonly SessionListModel[]): SessionListModel[] {
-    const live = new Map(this.sessionList.filter((s) => (this.upsertedAt.get(s.conversationId) ?? 0) > started).map((s) => [s.conversationId, s]));
-    return [...rows.filter((s) => !live.has(s.conversationId)), ...live.values()];
-  }
-
   /** Makes the list's readers redraw after rows changed in place. */
   private refreshList(): void {
     this.setList([...this.sessionList]);
@@ -161,11 +141,11 @@ export class ConversationController implements ConversationControllerContract {
   // ---- the list as a whole ----
 
   async getSessionList(): Promise<void> {
-    const started = this.upsertClock;
+    const started = this.rowUpdates.upsertTime;
     const stored = (await this.store.getCurrentUserSessions()).filter((s) => (s.status ?? 0) === 0);
     if (stored.length === 0) return;
     for (const s of stored) this.applyDraft(s);
-    this.setList(this.withRowsUpsertedSince(started, stored));
+    this.setList(this.rowUpdates.withRowsUpsertedSince(started, this.sessionList, stored));
     this.calculateUnreadMessageCount();
     this.setList(this.sortSessionList([...this.sessionList]));
     await this.refreshs();
@@ -188,11 +168,11 @@ export class ConversationController implements ConversationControllerContract {
     const seqMap: SeqMap = {};
     // The merge reads, merges, publishes and stores every listed row as one step of each row's
     // queue, so a live message for one of them applies after it, on top of the merged row.
-    const published = await this.inRowOrder(
+    const published = await this.rowUpdates.run(
       list.map((s) => s.conversationId),
       async () => {
         // Listed rows wait for this step; only rows it does not list can be upserted meanwhile.
-        const started = this.upsertClock;
+        const started = this.rowUpdates.upsertTime;
         let merged: SessionListModel[];
         try {
           const chat = tryFind(ChatControllerContract);
@@ -208,7 +188,7 @@ export class ConversationController implements ConversationControllerContract {
           merged = list;
           // An older merge that finishes after a newer one started would undo it: drop its result.
           if (generation !== this.mergeGeneration) return false;
-          this.setList(this.sortSessionList(this.withRowsUpsertedSince(started, merged.filter((s) => s.status !== 1))));
+          this.setList(this.sortSessionList(this.rowUpdates.withRowsUpsertedSince(started, this.sessionList, merged.filter((s) => s.status !== 1))));
           this.calculateUnreadMessageCount();
           await this.refreshs();
         } catch (error) {
@@ -329,7 +309,7 @@ export class ConversationController implements ConversationControllerContract {
 
   clearAll(): void {
     this.mergeGeneration += 1;
-    this.upsertedAt.clear();
+    this.rowUpdates.forgetUpserts();
     this.setList([]);
     this.unreadMessageCount = 0;
     this.isEditMode = false;
@@ -376,35 +356,7 @@ export class ConversationController implements ConversationControllerContract {
     const next = fields instanceof SessionListModel ? fields : new SessionListModel(fields);
     // The row's next update needs only this one's list state; the stored write keeps its place in
     // the store's own order, so the row is free again before the write commits.
-    return this.inRowOrder([next.conversationId], () => this.upsertSession(next)).then(({ written }) => written);
-  }
-
-  /**
-   * Runs `work` after every update queued before it for any of the rows, and before every update
-   * queued after it. A step that fails does not hold the queue.
-   */
-  private inRowOrder<T>(conversationIds: readonly string[], work: () => Promise<T>): Promise<T> {
-    const ids = conversationIds.length === 1 ? conversationIds : [...new Set(conversationIds)];
-    let run: Promise<T>;
-    if (ids.length === 1) {
-      // One row, as for every new message: wait for its tail alone, or start now when it has none.
-      const before = this.rowTails.get(ids[0]);
-      run = before === undefined ? startNow(work) : before.then(work);
-    } else {
-      const before = ids.map((id) => this.rowTails.get(id)).filter((tail) => tail !== undefined);
-      run = Promise.all(before).then(work);
-    }
-    const tail: Promise<void> = run.then(
-      () => this.releaseRows(ids, tail),
-      () => this.releaseRows(ids, tail),
-    );
-    for (const id of ids) this.rowTails.set(id, tail);
-    return run;
-  }
-
-  /** Forgets `tail` as the rows' last update unless a later one took its place. */
-  private releaseRows(ids: readonly string[], tail: Promise<void>): void {
-    for (const id of ids) if (this.rowTails.get(id) === tail) this.rowTails.delete(id);
+    return this.rowUpdates.run([next.conversationId], () => this.upsertSession(next)).then(({ written }) => written);
   }
 
   /** Updates the list and hands back the stored write, queued but not yet committed. */
@@ -425,7 +377,7 @@ export class ConversationController implements ConversationControllerContract {
     if (clearAtOrBefore !== undefined) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, clearAtOrBefore);
     next.status = 0;
     this.applyDraft(next);
-    this.upsertedAt.set(next.conversationId, ++this.upsertClock);
+    this.rowUpdates.markUpserted(next.conversationId);
     this.publishTopRow(next);
     return { written: this.store.saveSession(next) };
   }
