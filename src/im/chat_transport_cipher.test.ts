@@ -160,6 +160,34 @@ describe('ChatTransportCipher refusals', () => {
     expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify(envelope), 3, true)).toThrow(error);
   });
 
+  /** The first character of the value of `key` written as a Unicode escape. */
+  const escapeFirst = (key: string) => (t: string) => {
+    const at = t.indexOf(`"${key}":"`) + key.length + 4;
+    return `${t.slice(0, at)}\\u00${t.charCodeAt(at).toString(16)}${t.slice(at + 1)}`;
+  };
+
+  it.each<[string, (text: string) => string]>([
+    ['keys in another order', (t) => JSON.stringify(Object.fromEntries(Object.entries(JSON.parse(t)).reverse()))],
+    ['blanks between the tokens', (t) => JSON.stringify(JSON.parse(t), null, 1)],
+    ['a Unicode escape in the nonce', escapeFirst('iv')],
+    ['a Unicode escape in the data', escapeFirst('data')],
+  ])('opens an envelope with %s as the plain form opens', (_name, rewrite) => {
+    const plain = JSON.stringify(sessionAndEnvelope());
+    const text = rewrite(plain);
+    expect(text).not.toBe(plain);
+    expect(JSON.parse(text)).toEqual(JSON.parse(plain));
+    expect(ChatTransportCipher.decryptIfNeeded(text, 3, true)).toBe('secret');
+  });
+
+  it.each<[string, (text: string) => string, RegExp]>([
+    ['text after the closing brace', (t) => t + 'x', /Unprotected live chat message/],
+    ['a quote in the data', (t) => t.replace('","data":"', '","data":"\\"'), /base64/i],
+    ['a blank in the nonce', (t) => t.replace('"iv":"', '"iv":" '), /base64/i],
+  ])('refuses an envelope with %s as the general reader does', (_name, rewrite, error) => {
+    const text = rewrite(JSON.stringify(sessionAndEnvelope()));
+    expect(() => ChatTransportCipher.decryptIfNeeded(text, 3, true)).toThrow(error);
+  });
+
   it('reads malformed UTF-8 as replacement characters and drops a leading byte-order mark', () => {
     pinRandom();
     ChatTransportCipher.beginSession(TOKEN);

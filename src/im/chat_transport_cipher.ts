@@ -91,22 +91,29 @@ function invalidBase64(): never {
   throw new ChatCipherFormatError('Invalid base64');
 }
 
-function paddingOf(text: string): number {
-  const length = text.length;
-  if (length % 4 !== 0) invalidBase64();
-  return length === 0 || text.charCodeAt(length - 1) !== PAD ? 0 : text.charCodeAt(length - 2) === PAD ? 2 : 1;
+/** How many "=" end the Base64 text `text[start, end)` of whole quads. */
+function paddingOf(text: string, start: number, end: number): number {
+  return end === start || text.charCodeAt(end - 1) !== PAD ? 0 : text.charCodeAt(end - 2) === PAD ? 2 : 1;
 }
 
-/** Strict standard Base64 with padding into `out` (long enough); returns the byte count. */
-function decodeBase64Into(text: string, out: Uint8Array): number {
-  const length = text.length;
-  const pad = paddingOf(text);
-  const whole = pad === 0 ? length : length - 4;
+/** The byte count of the Base64 text `text[start, end)`, or -1 if its length is not whole quads. */
+function spanLength(text: string, start: number, end: number): number {
+  const length = end - start;
+  return length % 4 !== 0 ? -1 : (length / 4) * 3 - paddingOf(text, start, end);
+}
+
+/**
+ * Strict standard Base64 with padding of `text[start, end)` (whole quads) into `out` (long
+ * enough); returns the byte count, or -1 if the span is not such Base64.
+ */
+function decodeSpan(text: string, start: number, end: number, out: Uint8Array): number {
+  const pad = paddingOf(text, start, end);
+  const whole = pad === 0 ? end : end - 4;
   let o = 0;
-  for (let i = 0; i < whole; i += 4) {
+  for (let i = start; i < whole; i += 4) {
     // -1 in any place makes the whole quad negative
     const quad = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12) | (sextet(text, i + 2) << 6) | sextet(text, i + 3);
-    if (quad < 0) invalidBase64();
+    if (quad < 0) return -1;
     out[o] = quad >>> 16;
     out[o + 1] = quad >>> 8;
     out[o + 2] = quad;
@@ -114,21 +121,19 @@ function decodeBase64Into(text: string, out: Uint8Array): number {
   }
   if (pad !== 0) {
     const quad = (sextet(text, whole) << 18) | (sextet(text, whole + 1) << 12) | (pad === 2 ? 0 : sextet(text, whole + 2) << 6);
-    if (quad < 0) invalidBase64();
+    if (quad < 0) return -1;
     out[o++] = quad >>> 16;
     if (pad === 1) out[o++] = quad >>> 8;
   }
   return o;
 }
 
-function decodedLength(text: string): number {
-  return (text.length / 4) * 3 - paddingOf(text);
-}
-
 /** Strict standard Base64 with padding; anything else is a format error. */
 export function base64ToBytes(text: string): Uint8Array {
-  const out = new Uint8Array(decodedLength(text));
-  decodeBase64Into(text, out);
+  const length = spanLength(text, 0, text.length);
+  if (length < 0) invalidBase64();
+  const out = new Uint8Array(length);
+  if (decodeSpan(text, 0, text.length, out) < 0) invalidBase64();
   return out;
 }
 
@@ -218,15 +223,35 @@ function checkEnvelopeVersion(envelope: Readonly<Record<string, unknown>>): void
   }
 }
 
-function openWithKey(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, envelope: Readonly<Record<string, unknown>>): string {
-  const { iv, data } = envelope;
-  if (typeof iv !== 'string' || typeof data !== 'string') throw new ChatCipherFormatError('Invalid chat envelope');
-  const nonce = base64ToBytes(iv);
-  const size = decodedLength(data);
+/** The nonce of the envelope being opened (it is no secret). */
+const nonceSpace = new Uint8Array(NONCE_BYTES);
+
+/**
+ * Opens the sealed bytes given as two Base64 spans, the nonce `ivText[ivStart, ivEnd)` and the
+ * data `dataText[dataStart, dataEnd)`. A span that is not strict Base64 throws; with `lenient`
+ * it returns undefined instead.
+ */
+function openSpans(
+  key: Uint8Array | AesGcm,
+  direction: ChatDirection,
+  kind: number,
+  ivText: string,
+  ivStart: number,
+  ivEnd: number,
+  dataText: string,
+  dataStart: number,
+  dataEnd: number,
+  lenient: boolean,
+): string | undefined {
+  const nonceLength = spanLength(ivText, ivStart, ivEnd);
+  const nonce = nonceLength === NONCE_BYTES ? nonceSpace : new Uint8Array(Math.max(nonceLength, 0));
+  if (nonceLength < 0 || decodeSpan(ivText, ivStart, ivEnd, nonce) < 0) return lenient ? undefined : invalidBase64();
+  const size = spanLength(dataText, dataStart, dataEnd);
+  if (size < 0) return lenient ? undefined : invalidBase64();
   const space = workSpace(size);
   try {
-    decodeBase64Into(data, space);
-    if (nonce.length !== NONCE_BYTES || size < TAG_BYTES || size > MAX_DATA_BYTES) {
+    if (decodeSpan(dataText, dataStart, dataEnd, space) < 0) return lenient ? undefined : invalidBase64();
+    if (nonceLength !== NONCE_BYTES || size < TAG_BYTES || size > MAX_DATA_BYTES) {
       throw new ChatCipherFormatError('Invalid chat envelope');
     }
     const aad = sharedAssociatedData(direction, kind);
@@ -235,6 +260,31 @@ function openWithKey(key: Uint8Array | AesGcm, direction: ChatDirection, kind: n
   } finally {
     space.fill(0, 0, size);
   }
+}
+
+/** An envelope as `sealChatContent` writes it, up to the nonce, and the key between nonce and data. */
+const CANONICAL_HEAD = JSON.stringify({ enc: 1, v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, keyAlg: ENVELOPE_KEY_ALG, iv: '' }).slice(0, -2);
+const CANONICAL_DATA_KEY = '","data":"';
+
+/**
+ * Opens `text` when it is an envelope written exactly as `sealChatContent` writes it, with both
+ * values strict Base64 (so no escapes): JSON.parse would read the same values from it. Any
+ * other text gives undefined and is read the general way.
+ */
+function openCanonical(key: Uint8Array | AesGcm | undefined, direction: ChatDirection, kind: number, text: string): string | undefined {
+  if (!text.startsWith(CANONICAL_HEAD)) return undefined;
+  const ivStart = CANONICAL_HEAD.length;
+  const ivEnd = text.indexOf('"', ivStart);
+  if (ivEnd < 0 || !text.startsWith(CANONICAL_DATA_KEY, ivEnd)) return undefined;
+  const dataStart = ivEnd + CANONICAL_DATA_KEY.length;
+  const dataEnd = text.length - 2;
+  if (dataEnd < dataStart || text.charCodeAt(dataEnd) !== 0x22 || text.charCodeAt(dataEnd + 1) !== 0x7d) return undefined;
+  return openSpans(requireKey(key), direction, kind, text, ivStart, ivEnd, text, dataStart, dataEnd, true);
+}
+
+function requireKey(key: Uint8Array | AesGcm | undefined): Uint8Array | AesGcm {
+  if (!key) throw new ChatCipherStateError('Chat session not initialized');
+  return key;
 }
 
 function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undefined {
@@ -248,12 +298,27 @@ function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undef
   }
 }
 
+/**
+ * The plain text of the envelope `text` under `key` (undefined: no session), or undefined
+ * when `text` is no envelope. The version is checked before the key is looked at.
+ */
+function openEnvelope(key: Uint8Array | AesGcm | undefined, direction: ChatDirection, kind: number, text: string): string | undefined {
+  const opened = openCanonical(key, direction, kind, text);
+  if (opened !== undefined) return opened;
+  const envelope = decodeEnvelope(text);
+  if (!envelope) return undefined;
+  checkEnvelopeVersion(envelope);
+  const known = requireKey(key);
+  const { iv, data } = envelope;
+  if (typeof iv !== 'string' || typeof data !== 'string') throw new ChatCipherFormatError('Invalid chat envelope');
+  return openSpans(known, direction, kind, iv, 0, iv.length, data, 0, data.length, false);
+}
+
 /** Opens an envelope text under `key` (the server side uses this with its own keys). */
 export function openChatEnvelope(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, text: string): string {
-  const envelope = decodeEnvelope(text);
-  if (!envelope) throw new ChatCipherFormatError('Invalid chat envelope');
-  checkEnvelopeVersion(envelope);
-  return openWithKey(key, direction, kind, envelope);
+  const opened = openEnvelope(key, direction, kind, text);
+  if (opened === undefined) throw new ChatCipherFormatError('Invalid chat envelope');
+  return opened;
 }
 
 export function isSealedOutboundKind(kind: number | undefined): boolean {
@@ -351,17 +416,12 @@ export class ChatTransportSession {
   /** `decryptIfNeeded` that also tells whether the content was an envelope (decoded once). */
   openContent(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): { text: string | null | undefined; wasEnvelope: boolean } {
     if (content === null || content === undefined || content === '') return { text: content, wasEnvelope: false };
-    const envelope = decodeEnvelope(content);
-    if (!envelope) {
-      if (requireEncrypted && isSealedInboundKind(kind ?? undefined)) {
-        throw new ChatCipherFormatError('Unprotected live chat message');
-      }
-      return { text: content, wasEnvelope: false };
+    const text = openEnvelope(this.s2cCipher, 's2c', kind ?? CONTROL_KIND, content);
+    if (text !== undefined) return { text, wasEnvelope: true };
+    if (requireEncrypted && isSealedInboundKind(kind ?? undefined)) {
+      throw new ChatCipherFormatError('Unprotected live chat message');
     }
-    checkEnvelopeVersion(envelope);
-    const key = this.s2cCipher;
-    if (!key) throw new ChatCipherStateError('Chat session not initialized');
-    return { text: openWithKey(key, 's2c', kind ?? CONTROL_KIND, envelope), wasEnvelope: true };
+    return { text: content, wasEnvelope: false };
   }
 }
 

@@ -1,5 +1,5 @@
 // AES-256-GCM with 96-bit nonces and 128-bit tags, prepared once per key: the expanded key
-// schedule and the GHASH multiplication table for H (Shoup's 8-bit method) are built when the
+// schedule and the GHASH multiplication tables for H (one per byte position) are built when the
 // key is prepared, so sealing or opening one short content costs only its own blocks.
 // Words are big-endian throughout; GHASH keeps the field's bit-reflected order.
 
@@ -13,8 +13,6 @@ const TE0 = new Int32Array(256);
 const TE1 = new Int32Array(256);
 const TE2 = new Int32Array(256);
 const TE3 = new Int32Array(256);
-/** Reduction of a byte shifted out of the low end by a multiplication by x^8. */
-const REDUCE8 = new Int32Array(256);
 
 function rotl8(x: number, n: number): number {
   return ((x << n) | (x >>> (8 - n))) & 0xff;
@@ -46,9 +44,6 @@ function xtime(x: number): number {
     TE1[x] = (w >>> 8) | (w << 24);
     TE2[x] = (w >>> 16) | (w << 16);
     TE3[x] = (w >>> 24) | (w << 8);
-    let r = 0;
-    for (let b = 0; b < 8; b++) if (x & (1 << b)) r ^= 0xe1000000 >>> (7 - b);
-    REDUCE8[x] = r;
   }
 })();
 
@@ -84,73 +79,114 @@ function expandKey(key: Uint8Array, rk: Int32Array): void {
 
 /** One AES-256 block of (s0..s3) under `rk`, written into `out`. */
 function encryptBlock(rk: Int32Array, out: Int32Array, s0: number, s1: number, s2: number, s3: number): void {
+  // locals, so the loop does not reload the module's tables
+  const te0 = TE0;
+  const te1 = TE1;
+  const te2 = TE2;
+  const te3 = TE3;
+  const sbox = SBOX;
   s0 ^= rk[0];
   s1 ^= rk[1];
   s2 ^= rk[2];
   s3 ^= rk[3];
   for (let r = 4; r < 56; r += 4) {
-    const t0 = TE0[s0 >>> 24] ^ TE1[(s1 >>> 16) & 0xff] ^ TE2[(s2 >>> 8) & 0xff] ^ TE3[s3 & 0xff] ^ rk[r];
-    const t1 = TE0[s1 >>> 24] ^ TE1[(s2 >>> 16) & 0xff] ^ TE2[(s3 >>> 8) & 0xff] ^ TE3[s0 & 0xff] ^ rk[r + 1];
-    const t2 = TE0[s2 >>> 24] ^ TE1[(s3 >>> 16) & 0xff] ^ TE2[(s0 >>> 8) & 0xff] ^ TE3[s1 & 0xff] ^ rk[r + 2];
-    const t3 = TE0[s3 >>> 24] ^ TE1[(s0 >>> 16) & 0xff] ^ TE2[(s1 >>> 8) & 0xff] ^ TE3[s2 & 0xff] ^ rk[r + 3];
+    const t0 = te0[s0 >>> 24] ^ te1[(s1 >>> 16) & 0xff] ^ te2[(s2 >>> 8) & 0xff] ^ te3[s3 & 0xff] ^ rk[r];
+    const t1 = te0[s1 >>> 24] ^ te1[(s2 >>> 16) & 0xff] ^ te2[(s3 >>> 8) & 0xff] ^ te3[s0 & 0xff] ^ rk[r + 1];
+    const t2 = te0[s2 >>> 24] ^ te1[(s3 >>> 16) & 0xff] ^ te2[(s0 >>> 8) & 0xff] ^ te3[s1 & 0xff] ^ rk[r + 2];
+    const t3 = te0[s3 >>> 24] ^ te1[(s0 >>> 16) & 0xff] ^ te2[(s1 >>> 8) & 0xff] ^ te3[s2 & 0xff] ^ rk[r + 3];
     s0 = t0;
     s1 = t1;
     s2 = t2;
     s3 = t3;
   }
-  out[0] = ((SBOX[s0 >>> 24] << 24) | (SBOX[(s1 >>> 16) & 0xff] << 16) | (SBOX[(s2 >>> 8) & 0xff] << 8) | SBOX[s3 & 0xff]) ^ rk[56];
-  out[1] = ((SBOX[s1 >>> 24] << 24) | (SBOX[(s2 >>> 16) & 0xff] << 16) | (SBOX[(s3 >>> 8) & 0xff] << 8) | SBOX[s0 & 0xff]) ^ rk[57];
-  out[2] = ((SBOX[s2 >>> 24] << 24) | (SBOX[(s3 >>> 16) & 0xff] << 16) | (SBOX[(s0 >>> 8) & 0xff] << 8) | SBOX[s1 & 0xff]) ^ rk[58];
-  out[3] = ((SBOX[s3 >>> 24] << 24) | (SBOX[(s0 >>> 16) & 0xff] << 16) | (SBOX[(s1 >>> 8) & 0xff] << 8) | SBOX[s2 & 0xff]) ^ rk[59];
+  out[0] = ((sbox[s0 >>> 24] << 24) | (sbox[(s1 >>> 16) & 0xff] << 16) | (sbox[(s2 >>> 8) & 0xff] << 8) | sbox[s3 & 0xff]) ^ rk[56];
+  out[1] = ((sbox[s1 >>> 24] << 24) | (sbox[(s2 >>> 16) & 0xff] << 16) | (sbox[(s3 >>> 8) & 0xff] << 8) | sbox[s0 & 0xff]) ^ rk[57];
+  out[2] = ((sbox[s2 >>> 24] << 24) | (sbox[(s3 >>> 16) & 0xff] << 16) | (sbox[(s0 >>> 8) & 0xff] << 8) | sbox[s1 & 0xff]) ^ rk[58];
+  out[3] = ((sbox[s3 >>> 24] << 24) | (sbox[(s0 >>> 16) & 0xff] << 16) | (sbox[(s1 >>> 8) & 0xff] << 8) | sbox[s2 & 0xff]) ^ rk[59];
 }
 
-/** The multiples b·H for every byte b (bit 7 of b is the x^0 term), four words each. */
+/**
+ * One table per byte position k of a block: entry b of table k is b·x^(8k)·H (bit 7 of b is
+ * the lowest term), four words each, so a block times H is the XOR of 16 entries.
+ */
 function fillGhashTable(table: Int32Array, h0: number, h1: number, h2: number, h3: number): void {
-  for (let bit = 0x80; bit >= 1; bit >>>= 1) {
-    const at = bit * 4;
-    table[at] = h0;
-    table[at + 1] = h1;
-    table[at + 2] = h2;
-    table[at + 3] = h3;
-    // times x: one bit to the right, reduced by x^128 = x^7 + x^2 + x + 1
-    const carry = -(h3 & 1);
-    h3 = (h3 >>> 1) | (h2 << 31);
-    h2 = (h2 >>> 1) | (h1 << 31);
-    h1 = (h1 >>> 1) | (h0 << 31);
-    h0 = (h0 >>> 1) ^ (0xe1000000 & carry);
-  }
-  for (let i = 2; i < 256; i <<= 1) {
-    for (let j = 1; j < i; j++) {
-      for (let k = 0; k < 4; k++) table[(i + j) * 4 + k] = table[i * 4 + k] ^ table[j * 4 + k];
+  for (let k = 0; k < 16; k++) {
+    const base = k * 1024;
+    for (let bit = 0x80; bit >= 1; bit >>>= 1) {
+      const at = base + bit * 4;
+      table[at] = h0;
+      table[at + 1] = h1;
+      table[at + 2] = h2;
+      table[at + 3] = h3;
+      // times x: one bit to the right, reduced by x^128 = x^7 + x^2 + x + 1
+      const carry = -(h3 & 1);
+      h3 = (h3 >>> 1) | (h2 << 31);
+      h2 = (h2 >>> 1) | (h1 << 31);
+      h1 = (h1 >>> 1) | (h0 << 31);
+      h0 = (h0 >>> 1) ^ (0xe1000000 & carry);
+    }
+    for (let i = 2; i < 256; i <<= 1) {
+      for (let j = 1; j < i; j++) {
+        const to = base + (i + j) * 4;
+        const a = base + i * 4;
+        const b = base + j * 4;
+        table[to] = table[a] ^ table[b];
+        table[to + 1] = table[a + 1] ^ table[b + 1];
+        table[to + 2] = table[a + 2] ^ table[b + 2];
+        table[to + 3] = table[a + 3] ^ table[b + 3];
+      }
     }
   }
 }
 
-/** state = (state ^ x)·H, with the bytes of x taken from the last to the first. */
+/** state = (state ^ x)·H. */
 function ghashBlock(table: Int32Array, state: Int32Array, x0: number, x1: number, x2: number, x3: number): void {
   x0 ^= state[0];
   x1 ^= state[1];
   x2 ^= state[2];
   x3 ^= state[3];
-  let z0 = 0;
-  let z1 = 0;
-  let z2 = 0;
-  let z3 = 0;
-  for (let w = 3; w >= 0; w--) {
-    let v = w === 3 ? x3 : w === 2 ? x2 : w === 1 ? x1 : x0;
-    for (let k = 0; k < 4; k++) {
-      const r = REDUCE8[z3 & 0xff];
-      z3 = (z3 >>> 8) | (z2 << 24);
-      z2 = (z2 >>> 8) | (z1 << 24);
-      z1 = (z1 >>> 8) | (z0 << 24);
-      z0 = (z0 >>> 8) ^ r;
-      const m = (v & 0xff) << 2;
-      z0 ^= table[m];
-      z1 ^= table[m + 1];
-      z2 ^= table[m + 2];
-      z3 ^= table[m + 3];
-      v >>>= 8;
-    }
+  let m = (x0 >>> 22) & 0x3fc;
+  let z0 = table[m];
+  let z1 = table[m + 1];
+  let z2 = table[m + 2];
+  let z3 = table[m + 3];
+  m = 1024 + ((x0 >>> 14) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 2048 + ((x0 >>> 6) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 3072 + ((x0 << 2) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  for (let w = 1, base = 4096; w < 4; w++, base += 4096) {
+    const v = w === 1 ? x1 : w === 2 ? x2 : x3;
+    m = base + ((v >>> 22) & 0x3fc);
+    z0 ^= table[m];
+    z1 ^= table[m + 1];
+    z2 ^= table[m + 2];
+    z3 ^= table[m + 3];
+    m = base + 1024 + ((v >>> 14) & 0x3fc);
+    z0 ^= table[m];
+    z1 ^= table[m + 1];
+    z2 ^= table[m + 2];
+    z3 ^= table[m + 3];
+    m = base + 2048 + ((v >>> 6) & 0x3fc);
+    z0 ^= table[m];
+    z1 ^= table[m + 1];
+    z2 ^= table[m + 2];
+    z3 ^= table[m + 3];
+    m = base + 3072 + ((v << 2) & 0x3fc);
+    z0 ^= table[m];
+    z1 ^= table[m + 1];
+    z2 ^= table[m + 2];
+    z3 ^= table[m + 3];
   }
   state[0] = z0;
   state[1] = z1;
@@ -166,15 +202,24 @@ function ghashBytes(table: Int32Array, state: Int32Array, bytes: Uint8Array, end
     ghashBlock(table, state, readWord(bytes, p), readWord(bytes, p + 4), readWord(bytes, p + 8), readWord(bytes, p + 12));
   }
   if (p < end) {
-    const words = [0, 0, 0, 0];
-    for (let i = 0; p + i < end; i++) words[i >>> 2] |= bytes[p + i] << (24 - 8 * (i & 3));
-    ghashBlock(table, state, words[0], words[1], words[2], words[3]);
+    let w0 = 0;
+    let w1 = 0;
+    let w2 = 0;
+    let w3 = 0;
+    for (let i = 0; p + i < end; i++) {
+      const b = bytes[p + i] << (24 - 8 * (i & 3));
+      if (i < 4) w0 |= b;
+      else if (i < 8) w1 |= b;
+      else if (i < 12) w2 |= b;
+      else w3 |= b;
+    }
+    ghashBlock(table, state, w0, w1, w2, w3);
   }
 }
 
-function lengthWords(bytes: number): [number, number] {
-  const bits = bytes * 8;
-  return [Math.floor(bits / 0x100000000) | 0, bits | 0];
+/** The high word of a byte count in bits (the low word is `bytes << 3`). */
+function highBits(bytes: number): number {
+  return Math.floor(bytes / 0x20000000) | 0;
 }
 
 /** One AES-256-GCM key with its key schedule and GHASH table built once. */
@@ -194,7 +239,7 @@ export interface AesGcm {
 }
 
 const TABLE_AT = ROUND_KEY_WORDS;
-const BLOCK_AT = TABLE_AT + 256 * 4;
+const BLOCK_AT = TABLE_AT + 16 * 256 * 4;
 const HASH_AT = BLOCK_AT + 4;
 const STATE_WORDS = HASH_AT + 4;
 
@@ -306,9 +351,7 @@ class PreparedAesGcm implements AesGcm {
     hash.fill(0);
     ghashBytes(table, hash, aad, aad.length);
     ghashBytes(table, hash, ciphertext, length);
-    const [aadHigh, aadLow] = lengthWords(aad.length);
-    const [dataHigh, dataLow] = lengthWords(length);
-    ghashBlock(table, hash, aadHigh, aadLow, dataHigh, dataLow);
+    ghashBlock(table, hash, highBits(aad.length), aad.length << 3, highBits(length), length << 3);
     const ks = this.block;
     encryptBlock(this.roundKeys, ks, readWord(nonce, 0), readWord(nonce, 4), readWord(nonce, 8), 1);
     for (let i = 0; i < 4; i++) hash[i] ^= ks[i];
