@@ -174,6 +174,7 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
   });
   const written = entries.filter((e) => e.write !== false);
   const names = entries.map((e) => e.name);
+  const isField = new Set(names);
   const readShape = shapedObject(names, names.map(() => undefined));
   // What the constructor gives a field the init leaves out; lists are copied per record.
   const initial = entries.map((e) => (e.orElse === undefined && !Array.isArray(e.fallback) ? e.fallback : undefined));
@@ -223,9 +224,17 @@ export function defineRecord<const F extends Fields>(fields: F, options: CodecOp
       // The instance is a copy of `blank` on the constructed class's prototype, so subclasses,
       // their methods and `instanceof` work as with `this`.
       const self: Record<string, unknown> = { ...blank };
-      for (let i = 0; i < names.length; i++) {
-        const value = init[names[i]];
-        if (value !== undefined) self[names[i]] = value;
+      if (Object.getPrototypeOf(init) === Object.prototype) {
+        // A plain object: only the keys it holds are visited (an init names a few of the fields).
+        for (const key in init) {
+          const value = init[key];
+          if (value !== undefined && isField.has(key)) self[key] = value;
+        }
+      } else {
+        for (let i = 0; i < names.length; i++) {
+          const value = init[names[i]];
+          if (value !== undefined) self[names[i]] = value;
+        }
       }
       for (const { name, list } of listFallbacks) if (self[name] === undefined) self[name] = [...list];
       return Object.setPrototypeOf(self, new.target.prototype) as Base;

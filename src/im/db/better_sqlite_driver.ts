@@ -1,8 +1,14 @@
 import Database from 'better-sqlite3';
-import { toSqlValue, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './driver';
+import { toSqlValues, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './driver';
 
 type Db = InstanceType<typeof Database>;
 type Prepared = ReturnType<Db['prepare']>;
+
+/** A prepared statement and whether it returns rows (asked once: the engine answers it natively). */
+interface Cached {
+  readonly statement: Prepared;
+  readonly reader: boolean;
+}
 
 /**
  * A write-ahead log synced at checkpoints: a commit is one append, not a sync of the file. A crash
@@ -19,7 +25,7 @@ export function withAppJournal(db: Db): Db {
 /** better-sqlite3 on a file (Node: tests and benchmarks). */
 export class BetterSqliteDriver implements SqlDriver {
   private db: Db | undefined;
-  private readonly statements = new Map<string, Prepared>();
+  private readonly statements = new Map<string, Cached>();
 
   constructor(private readonly path: string) {}
 
@@ -52,16 +58,17 @@ export class BetterSqliteDriver implements SqlDriver {
   private run({ sql, parameters }: SqlStatement): SqlResult {
     const db = this.db;
     if (!db) throw new Error('database is not open');
-    let prepared = this.statements.get(sql);
-    if (!prepared) {
-      prepared = db.prepare(sql);
+    let cached = this.statements.get(sql);
+    if (!cached) {
+      const statement = db.prepare(sql);
+      cached = { statement, reader: statement.reader };
       // Statements built from user input never reach here as text, but keep the cache bounded anyway.
       if (this.statements.size > 500) this.statements.clear();
-      this.statements.set(sql, prepared);
+      this.statements.set(sql, cached);
     }
-    const values = parameters.map(toSqlValue);
-    if (prepared.reader) return { rows: prepared.all(values) as SqlRow[], changes: 0 };
-    const info = prepared.run(values);
+    const values = toSqlValues(parameters);
+    if (cached.reader) return { rows: cached.statement.all(values) as SqlRow[], changes: 0 };
+    const info = cached.statement.run(values);
     return { rows: [], changes: info.changes, lastInsertRowid: info.lastInsertRowid };
   }
 }

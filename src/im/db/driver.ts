@@ -52,3 +52,17 @@ export function toSqlValue(value: unknown): SqlValue {
   if (value instanceof Uint8Array) return value;
   throw new TypeError(`cannot bind a value of type ${typeof value}`);
 }
+
+/**
+ * `toSqlValue` of every parameter. A list that SQLite binds as it is (the common full row) is
+ * handed back itself instead of copied.
+ */
+export function toSqlValues(parameters: readonly unknown[]): readonly SqlValue[] {
+  for (let i = 0; i < parameters.length; i++) {
+    const value = parameters[i];
+    const type = typeof value;
+    if (type === 'string' || type === 'number' || value === null) continue;
+    return parameters.map(toSqlValue);
+  }
+  return parameters as readonly SqlValue[];
+}

@@ -46,14 +46,40 @@ class DriverConnection implements DatabaseConnection {
   }
 }
 
-class GatedDriver implements Driver {
+/**
+ * The way to the one connection: the database opens (and migrates) itself in `beforeUse`, then
+ * each holder gets the connection in turn.
+ */
+export class ConnectionGate {
   private readonly mutex = new ConnectionMutex();
+
+  constructor(private readonly beforeUse: () => Promise<void>) {}
+
+  /** Resolves with the release function once the file is open and every earlier holder released. */
+  async acquire(): Promise<() => void> {
+    await this.beforeUse();
+    return this.mutex.lock();
+  }
+
+  /** Runs `work` while holding the connection. */
+  async hold<T>(work: () => Promise<T>): Promise<T> {
+    const release = await this.acquire();
+    try {
+      return await work();
+    } finally {
+      release();
+    }
+  }
+}
+
+class GatedDriver implements Driver {
   private readonly connection: DriverConnection;
   private readonly releases: (() => void)[] = [];
 
   constructor(
     driver: SqlDriver,
-    private readonly beforeUse: () => Promise<void>,
+    /** Absent: the caller already holds the connection. */
+    private readonly gate: ConnectionGate | undefined,
   ) {
     this.connection = new DriverConnection(driver);
   }
@@ -61,8 +87,7 @@ class GatedDriver implements Driver {
   async init(): Promise<void> {}
 
   async acquireConnection(): Promise<DatabaseConnection> {
-    await this.beforeUse();
-    this.releases.push(await this.mutex.lock());
+    if (this.gate) this.releases.push(await this.gate.acquire());
     return this.connection;
   }
 
@@ -79,25 +104,26 @@ class GatedDriver implements Driver {
   }
 
   async releaseConnection(): Promise<void> {
-    this.releases.shift()?.();
+    if (this.gate) this.releases.shift()?.();
   }
 
   async destroy(): Promise<void> {}
 }
 
 /**
- * Kysely over an {@link SqlDriver}. `beforeUse` runs before every statement (the database opens
- * and migrates itself there); the single connection is serialised so a transaction never sees a
- * foreign statement between its BEGIN and COMMIT.
+ * Kysely over an {@link SqlDriver}. Every statement goes through the gate (the database opens and
+ * migrates itself there); the single connection is serialised so a transaction never sees a
+ * foreign statement between its BEGIN and COMMIT. Without a gate, the queries are for code that
+ * already holds the connection.
  */
 export class DriverDialect implements Dialect {
   constructor(
     private readonly driver: SqlDriver,
-    private readonly beforeUse: () => Promise<void>,
+    private readonly gate: ConnectionGate | undefined,
   ) {}
 
   createDriver(): Driver {
-    return new GatedDriver(this.driver, this.beforeUse);
+    return new GatedDriver(this.driver, this.gate);
   }
 
   createQueryCompiler(): QueryCompiler {

@@ -118,6 +118,30 @@ describe('a burst of writes', () => {
     expect(await preview('g_7')).toBe('set by hand');
   });
 
+  it('ends a burst of previews on the one the same writes leave when each commits alone', async () => {
+    // Each step: a message with that seq, or (null) a plain preview update; the rows start at seq 4.
+    const cases: (number | null)[][] = [
+      [5, 3, 4],
+      [3, 5, 4],
+      [6, 3],
+      [5, null, 2, 6, 4],
+      [7, 5, null, 3],
+      [4, 4, 2],
+      [null, 9, 8, 9, 1],
+    ];
+    for (const [n, steps] of cases.entries()) {
+      const ids = { burst: `g_b${n}`, alone: `g_a${n}` };
+      for (const id of Object.values(ids)) await store.saveSession(row(id, { conversationType: 2, maxSeq: 4, lastMessage: 'start' }));
+      const write = (conversationId: string, seq: number | null, i: number) =>
+        seq === null
+          ? store.updateSessionLastMessage(conversationId, `plain ${i}`, T0 + i, 0)
+          : store.addMessage(conversationId, msg(conversationId, `${conversationId}-${i}`, { seq, content: `seq ${seq} #${i}`, sendTime: T0 + i }));
+      await Promise.all(steps.map((seq, i) => write(ids.burst, seq, i)));
+      for (const [i, seq] of steps.entries()) await write(ids.alone, seq, i);
+      expect(await preview(ids.burst), `steps ${steps.join(', ')}`).toBe(await preview(ids.alone));
+    }
+  });
+
   it('stores one row for an id written twice in a burst, and answers duplicate checks for queued and stored ids', async () => {
     const writes = [store.addMessage('si_1_2', msg('si_1_2', 'dup', { seq: 1, content: 'first' })), store.addMessage('si_1_2', msg('si_1_2', 'dup', { seq: 1, content: 'again' }))];
     // Asked after the writes were queued: they count.

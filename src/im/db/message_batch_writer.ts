@@ -52,7 +52,7 @@ const ROLLBACK: SqlStatement = { sql: 'ROLLBACK', parameters: [] };
 const STORED_IDS_SQL = 'SELECT e.value AS id FROM json_each(?) AS e WHERE EXISTS (SELECT 1 FROM chat_records WHERE client_msg_id = e.value)';
 
 function emptyPlan(count: number): Plan {
-  return { count, statements: [], failures: new Map(), newest: new Map(), storedIds: [], hasMessages: false };
+  return { count, statements: [], failures: new Map(), newest: new Map(), storedIds: new Set(), hasMessages: false };
 }
 
 /** Newer in the order of the history pages: normalised send time, then seq (none last), then id. */
@@ -89,7 +89,7 @@ interface Plan {
   /** Writes that failed before reaching the database (a record that cannot be a row). */
   readonly failures: Map<number, unknown>;
   readonly newest: Map<string, NewestState>;
-  readonly storedIds: string[];
+  readonly storedIds: ReadonlySet<string>;
   readonly hasMessages: boolean;
 }
 
@@ -197,7 +197,7 @@ export class MessageBatchWriter {
   private remember(plan: Plan): void {
     const userId = this.currentUserId() ?? '';
     // A row rewritten by id may have been the remembered newest of a conversation not in the plan.
-    const stored = new Set(plan.storedIds);
+    const stored = plan.storedIds;
     for (const [conversationId, entry] of this.newest) {
       if (entry.state && stored.has(entry.state.clientMsgId) && !plan.newest.has(conversationId)) this.newest.delete(conversationId);
     }
@@ -207,7 +207,7 @@ export class MessageBatchWriter {
     }
     if (this.newest.size > NEWEST_LIMIT) this.newest.clear();
     // Bounded by starting over: deleting from the front of a set one by one costs a scan each.
-    if (this.recentIds.size + plan.storedIds.length > RECENT_IDS_LIMIT) this.recentIds.clear();
+    if (this.recentIds.size + plan.storedIds.size > RECENT_IDS_LIMIT) this.recentIds.clear();
     for (const id of plan.storedIds) this.recentIds.add(id);
   }
 
@@ -221,28 +221,34 @@ export class MessageBatchWriter {
     const inserts: SqlStatement[] = [];
     const failures = new Map<number, unknown>();
     const states = new Map<string, NewestState>();
-    // Which conversations of `states` hold a given message as their newest.
-    const newestHolders = new Map<string, Set<string>>();
+    // Which conversations of `states` hold a given message as their newest: one, or a set of them.
+    const newestHolders = new Map<string, string | Set<string>>();
     const setState = (conversationId: string, next: NewestState) => {
       const previous = states.get(conversationId);
-      if (previous && previous !== 'unknown') newestHolders.get(previous.clientMsgId)?.delete(conversationId);
+      if (previous && previous !== 'unknown') {
+        const holders = newestHolders.get(previous.clientMsgId);
+        if (holders === conversationId) newestHolders.delete(previous.clientMsgId);
+        else if (typeof holders === 'object') holders.delete(conversationId);
+      }
       states.set(conversationId, next);
       if (next === null || next === 'unknown') return;
-      let holders = newestHolders.get(next.clientMsgId);
-      if (!holders) newestHolders.set(next.clientMsgId, (holders = new Set()));
-      holders.add(conversationId);
+      const holders = newestHolders.get(next.clientMsgId);
+      if (holders === undefined) newestHolders.set(next.clientMsgId, conversationId);
+      else if (typeof holders === 'object') holders.add(conversationId);
+      else if (holders !== conversationId) newestHolders.set(next.clientMsgId, new Set([holders, conversationId]));
     };
     const written = new Set<string>();
     const lastSave = new Map<string, SessionListModel>();
+    // Per conversation, the previews that can still decide its final one (see `keepPreview`).
     const previews = new Map<string, Preview[]>();
     const order: string[] = [];
     const touchRow = (conversationId: string) => {
       if (!lastSave.has(conversationId) && !previews.has(conversationId)) order.push(conversationId);
     };
-    const previewsOf = (conversationId: string): Preview[] => {
-      let list = previews.get(conversationId);
-      if (!list) previews.set(conversationId, (list = []));
-      return list;
+    const addPreview = (preview: Preview) => {
+      const list = previews.get(preview.conversationId);
+      if (!list) previews.set(preview.conversationId, [preview]);
+      else keepPreview(list, preview);
     };
     let hasMessages = false;
     let count = 0;
@@ -257,7 +263,7 @@ export class MessageBatchWriter {
       }
       if (op.kind === 'preview') {
         touchRow(op.conversationId);
-        previewsOf(op.conversationId).push(op);
+        addPreview(op);
         continue;
       }
       const { conversationId, message } = op;
@@ -289,7 +295,9 @@ export class MessageBatchWriter {
       hasMessages = true;
       // A row replaced by id may have been the newest of its conversation, or of another one.
       const holders = newestHolders.get(id);
-      if (holders) {
+      if (typeof holders === 'string') {
+        if (holders !== conversationId) setState(holders, 'unknown');
+      } else if (holders) {
         for (const other of [...holders]) if (other !== conversationId) setState(other, 'unknown');
       }
       const visible = (message.delFlag === undefined || message.delFlag === 0) && !isHiddenForUser(message, userId);
@@ -300,7 +308,7 @@ export class MessageBatchWriter {
       setState(conversationId, next);
       written.add(id);
       touchRow(conversationId);
-      previewsOf(conversationId).push({ kind: 'preview', conversationId, lastMessage: message.content, lastMsgTime: message.sendTime, lastMsgType: message.contentType, seq: message.seq });
+      addPreview({ kind: 'preview', conversationId, lastMessage: message.content, lastMsgTime: message.sendTime, lastMsgType: message.contentType, seq: message.seq });
     }
     const rows: SqlStatement[] = [];
     for (const conversationId of order) {
@@ -313,11 +321,12 @@ export class MessageBatchWriter {
           if (op.kind === 'session' && op.session.conversationId === conversationId) failures.set(i, error);
         });
       }
-      for (const p of effectivePreviews(previews.get(conversationId) ?? [])) {
+      for (const p of previews.get(conversationId) ?? []) {
         rows.push(this.sessions.updateLastMessageStatement(p.conversationId, p.lastMessage, p.lastMsgTime, p.lastMsgType, p.seq));
       }
     }
-    return { count: Math.max(count, 1), statements: [...inserts, ...rows], failures, newest: states, storedIds: [...written], hasMessages };
+    for (const row of rows) inserts.push(row);
+    return { count: Math.max(count, 1), statements: inserts, failures, newest: states, storedIds: written, hasMessages };
   }
 
   /** The conversation's newest visible stored message, as the history page's first row. */
@@ -327,27 +336,21 @@ export class MessageBatchWriter {
   }
 }
 
+function isPlain(preview: Preview): boolean {
+  return preview.seq === undefined || preview.seq < 1;
+}
+
 /**
- * The previews that can decide the final one, in order: from the last plain one on, and of those
- * numbered after it only the ones no later preview outnumbers (a later one at least as high always
- * wins when the earlier one would).
+ * Adds a preview to the ones that can decide the final one, in order: from the last plain one on,
+ * and of those numbered after it only the ones no later preview outnumbers (a later one at least
+ * as high always wins when the earlier one would). The numbered ones kept after the plain one
+ * therefore fall from front to back.
  */
-function effectivePreviews(list: readonly Preview[]): Preview[] {
-  let from = 0;
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (list[i].seq === undefined || list[i].seq! < 1) {
-      from = i;
-      break;
-    }
+function keepPreview(kept: Preview[], preview: Preview): void {
+  if (isPlain(preview)) {
+    kept.length = 0;
+  } else {
+    while (kept.length > 0 && !isPlain(kept[kept.length - 1]) && kept[kept.length - 1].seq! <= preview.seq!) kept.pop();
   }
-  const kept: Preview[] = [];
-  let floor = Number.NEGATIVE_INFINITY;
-  for (let i = list.length - 1; i >= from; i--) {
-    const seq = list[i].seq;
-    const plain = seq === undefined || seq < 1;
-    if (plain || seq > floor) kept.unshift(list[i]);
-    if (plain) break;
-    floor = Math.max(floor, seq);
-  }
-  return kept;
+  kept.push(preview);
 }

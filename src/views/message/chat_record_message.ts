@@ -361,17 +361,31 @@ export function buildSearchContent(
 ): string {
   // A record built from outside data may hold null where a text belongs: null counts as absent.
   const shownContent = withoutHiddenKeys(content ?? undefined, contentType);
-  const entries: (string | undefined)[] = [shownContent, senderName, nickName, ex, quote];
-  entries.push(...jsonStringValues(shownContent), ...jsonStringValues(ex), ...jsonStringValues(quote));
-  const seen = new Set<string>();
   const lines: string[] = [];
-  for (const entry of entries) {
-    const t = entry?.trim();
-    if (t === undefined || t === '' || t === 'null' || seen.has(t)) continue;
-    seen.add(t);
-    lines.push(t);
+  for (const entry of [shownContent, senderName, nickName, ex, quote]) {
+    const t = searchLine(entry);
+    if (t !== undefined && !lines.includes(t)) lines.push(t);
+  }
+  // The texts inside JSON can be many: a set keeps them unique.
+  let seen: Set<string> | undefined;
+  for (const source of [shownContent, ex, quote]) {
+    const values = jsonStringValues(source);
+    if (values.length === 0) continue;
+    seen ??= new Set(lines);
+    for (const value of values) {
+      const t = searchLine(value);
+      if (t === undefined || seen.has(t)) continue;
+      seen.add(t);
+      lines.push(t);
+    }
   }
   return lines.join('\n');
+}
+
+/** The entry trimmed; undefined when it is blank or "null". */
+function searchLine(entry: string | undefined): string | undefined {
+  const t = entry?.trim();
+  return t === undefined || t === '' || t === 'null' ? undefined : t;
 }
 
 function withoutHiddenKeys(content: string | undefined, contentType: number | undefined): string | undefined {

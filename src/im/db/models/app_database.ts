@@ -1,6 +1,6 @@
 import { CompiledQuery, Kysely, type Transaction } from 'kysely';
 import type { SqlDriver, SqlResult, SqlStatement } from '../driver';
-import { DriverDialect } from '../kysely_dialect';
+import { ConnectionGate, DriverDialect } from '../kysely_dialect';
 import { migrate } from './migrations';
 import type { ChatDatabase } from './schema';
 
@@ -19,6 +19,9 @@ export interface DatabaseTransaction {
  */
 export class AppDatabase {
   readonly db: Kysely<ChatDatabase>;
+  private readonly gate: ConnectionGate;
+  /** What work that holds the connection runs its statements on. */
+  private readonly holding: DatabaseTransaction;
   private opening: Promise<void> | undefined;
   private migrationFailure: { error: unknown } | undefined;
   private readonly changeListeners = new Map<string, Set<() => void>>();
@@ -27,7 +30,14 @@ export class AppDatabase {
     private readonly driver: SqlDriver,
     private readonly onOpened?: (driver: SqlDriver) => void,
   ) {
-    this.db = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, () => this.ensureOpen()) });
+    this.gate = new ConnectionGate(() => this.ensureOpen());
+    this.db = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, this.gate) });
+    const held = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, undefined) });
+    this.holding = {
+      db: held as unknown as Transaction<ChatDatabase>,
+      execute: (statement) => driver.execute(statement),
+      executeBatch: (statements) => driver.executeBatch(statements),
+    };
   }
 
   /**
@@ -55,13 +65,13 @@ export class AppDatabase {
   }
 
   async execute(statement: SqlStatement): Promise<SqlResult> {
-    const result = await this.db.executeQuery(CompiledQuery.raw(statement.sql, [...statement.parameters]));
-    return { rows: result.rows as SqlResult['rows'], changes: Number(result.numAffectedRows ?? 0) };
+    const { rows, changes } = await this.gate.hold(() => this.driver.execute(statement));
+    return { rows, changes };
   }
 
   /** Runs the statements in one round trip while holding the connection (no transaction of its own). */
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    return this.db.connection().execute(() => this.driver.executeBatch(statements));
+    return this.gate.hold(() => this.driver.executeBatch(statements));
   }
 
   /**
@@ -69,13 +79,7 @@ export class AppDatabase {
    * nothing else reaches the engine until it ends.
    */
   withConnection<T>(work: (tx: DatabaseTransaction) => Promise<T>): Promise<T> {
-    return this.db.connection().execute((conn) =>
-      work({
-        db: conn as unknown as Transaction<ChatDatabase>,
-        execute: (statement) => this.driver.execute(statement),
-        executeBatch: (statements) => this.driver.executeBatch(statements),
-      }),
-    );
+    return this.gate.hold(() => work(this.holding));
   }
 
   /** All or nothing: the body's statements commit together, or roll back when it throws. */
