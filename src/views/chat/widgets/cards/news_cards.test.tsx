@@ -92,6 +92,9 @@ describe('media rows', () => {
     renderCard(image, { messageList: [image, older] });
     fireEvent.click(screen.getByTestId('group-zone'));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ index: 1, heroTag: 'https://a.cn/p.png?w=100&h=200' }));
+    // The picture itself is the one element the flight starts from and lands on.
+    const tagged = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((el) => el.dataset.heroTag === 'https://a.cn/p.png?w=100&h=200');
+    expect(tagged).toEqual([screen.getByTestId('group-zone')]);
   });
 
   it('hands the viewer every medium with its kind and message', async () => {

@@ -101,7 +101,7 @@ function ImageBubble({ context }: { context: ChatItemContext }) {
   const press = useLongPress(() => context.onLongPress(message, context.rowKey));
   const url = message.content.trim();
   return (
-    <span className={styles.tapArea} data-testid="image-bubble" data-hero-tag={url} {...press}>
+    <span className={styles.tapArea} data-testid="image-bubble" {...press}>
       <GroupZone url={url} maxWidth={120} maxHeight={220} onTap={() => openGallery(context, { imageUrl: url })} />
     </span>
   );
