@@ -264,6 +264,7 @@ function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitio
     currentIndex: () => currentRef.current,
     backdropOpacity: () => (paths.length === 1 ? backdrop.current : 1),
     onFlying: setHeroFlying,
+    seeThrough: fadesIn,
   });
   // The gallery draws its own pictures: the one the copy flies to stays hidden until it lands.
   useLayoutEffect(() => {

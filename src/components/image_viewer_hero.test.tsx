@@ -81,7 +81,7 @@ describe('the picture viewer flies the picture from its tagged thumbnail and bac
   ])('nothing flies and nothing is hidden when %s', (_case, reduced, visible) => {
     if (reduced) vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
     const tagged = thumbnail(TAG, 'https://cdn.x/tag-thumb.png', visible);
-    const view = render(<ImageViewer images={[URL]} transitionTag={TAG} />);
+    const view = render(<ImageViewer images={[URL]} transitionTag={TAG} fadesIn />);
     expect(flightCopies()).toHaveLength(0);
     expect(isHeroHidden(tagged)).toBe(false);
     expect(isHeroHidden(viewerPicture())).toBe(false);
@@ -90,6 +90,18 @@ describe('the picture viewer flies the picture from its tagged thumbnail and bac
     expect(flightCopies()).toHaveLength(reduced ? 0 : 1);
     // Off screen, the closing picture fades where it is instead of flying to the thumbnail.
     expect(isHeroHidden(tagged)).toBe(false);
+  });
+});
+
+describe('the viewer on an ordinary page', () => {
+  it('leaves with the page: no fading copy of the picture or of the backdrop is drawn', () => {
+    const view = render(<ImageViewer images={[URL]} />);
+    expect(flightCopies()).toHaveLength(0);
+    givePictureSize(viewerPicture(), 600, 900);
+    view.unmount();
+    // Both the copy and the backdrop's veil would be animations.
+    expect(animations).toHaveLength(0);
+    expect(flightCopies()).toHaveLength(0);
   });
 });
 

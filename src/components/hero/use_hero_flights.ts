@@ -16,6 +16,12 @@ export interface HeroFlightsOptions {
   readonly backdropOpacity: () => number;
   /** True while the opening flight is in the air: the viewer hides its own picture meanwhile. */
   readonly onFlying: (flying: boolean) => void;
+  /**
+   * The viewer is a see-through page whose leaving these flights draw (the default): its backdrop
+   * fades, and with no thumbnail to fly home to the picture fades where it is. A viewer on an
+   * ordinary page leaves with the page's own transition.
+   */
+  readonly seeThrough?: boolean;
 }
 
 /**
@@ -59,7 +65,8 @@ export function useHeroFlights(options: HeroFlightsOptions): void {
       const reduced = prefersReducedMotion();
       if (!modal || reduced) return restore();
       const now = latest.current;
-      fadeBackdrop(modal.getBoundingClientRect(), now.backdropOpacity(), CLOSE_FLIGHT_MS, CLOSE_EASING);
+      const seeThrough = now.seeThrough ?? true;
+      if (seeThrough) fadeBackdrop(modal.getBoundingClientRect(), now.backdropOpacity(), CLOSE_FLIGHT_MS, CLOSE_EASING);
       const index = now.currentIndex();
       const image = now.pictureAt(index);
       const src = image ? image.currentSrc || image.src : '';
@@ -73,6 +80,7 @@ export function useHeroFlights(options: HeroFlightsOptions): void {
         return;
       }
       restore();
+      if (!seeThrough) return;
       const fade = fadeOutFlight(shown, reduced);
       if (fade) flyPicture(src, fade, () => undefined, 0);
     };

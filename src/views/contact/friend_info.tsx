@@ -283,8 +283,9 @@ export const FriendInfo = observer(function FriendInfo() {
 
   const avatarUrl = unavailable ? '' : (shown?.avatar ?? '').trim();
   const openAvatar = () => {
-    // The avatar flies into the viewer and back, over the profile left drawn beneath it.
-    if (avatarUrl !== '') void import('../../components/image_viewer').then(({ ImageViewer }) => ImageViewer.route(avatarUrl, [avatarUrl]));
+    // The viewer comes as a page of its own, the avatar its only picture.
+    if (avatarUrl === '') return;
+    void import('../../components/image_viewer').then(({ ImageViewer }) => appNavigator.pushPage(() => <ImageViewer images={[avatarUrl]} initialIndex={0} />));
   };
 
   const changeBackground = (source: 'camera' | 'album') => {
@@ -407,7 +408,7 @@ export const FriendInfo = observer(function FriendInfo() {
           <div className={styles.headerGap} style={{ height: `calc(${du(HEADER_GAP)} + ${header.pullExtent}px)` }} />
           <ProfileSurfaceCard padding={16} testId="friend-info-identity">
             <div className={styles.identity}>
-              <button type="button" className={styles.avatar} onClick={openAvatar} disabled={avatarUrl === ''} aria-label={t('my_user_info')} data-hero-tag={avatarUrl || undefined}>
+              <button type="button" className={styles.avatar} onClick={openAvatar} disabled={avatarUrl === ''} aria-label={t('my_user_info')} data-testid="friend-info-avatar">
                 <DecoratedUserAvatar avatarUrl={avatarUrl} width={62} height={62} radius={14} userId={userId} decoration={decoration} />
               </button>
               <div className={styles.profileText}>
