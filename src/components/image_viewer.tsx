@@ -242,7 +242,7 @@ function DraggableSinglePhoto({ src, imageRef, hidden, backdrop, onDismiss, onLo
   );
 }
 
-/** The viewer page; push it with `openImageViewer` or `ImageViewer.route`. */
+/** The viewer page; push it as a page, or with `ImageViewer.route`. */
 function ImageViewerPage({ images, initialIndex = 0, allowSave = true, transitionTag, fadesIn = false }: ImageViewerProps) {
   const paths = imagePaths(images);
   const [first] = useState(() => startIndex(initialIndex, images.length));
@@ -403,12 +403,6 @@ function LongPressCatcher({ onLongPress }: { onLongPress: () => void }) {
     };
   }, [onLongPress]);
   return null;
-}
-
-/** Opens the viewer fading in over the current page; resolves when it closes. */
-export function openImageViewer(images: readonly unknown[], options: Omit<ImageViewerProps, 'images'> = {}): Promise<unknown> {
-  const Page = () => <ImageViewerPage images={images} {...options} />;
-  return appNavigator.pushPage(Page, { transition: 'fade' });
 }
 
 /**
