@@ -128,4 +128,23 @@ describe('registry', () => {
     theirs.put(new RealGreeter());
     expect(mine.find(GreeterContract)).toBe(a);
   });
+
+  const fakeGreeter = () => put({ greet: () => 'fake' }, undefined, GreeterContract);
+  const theClass = () => tryFind(RealGreeter);
+  const nothing = () => undefined;
+  it.each([
+    { change: 'a new instance of the class', setUp: () => put(new RealGreeter()), apply: () => put(new RealGreeter()), expected: theClass },
+    { change: 'a class put lazily', setUp: fakeGreeter, apply: () => lazyPut(RealGreeter, () => new RealGreeter()), expected: theClass },
+    { change: 'a class put', setUp: fakeGreeter, apply: () => put(new RealGreeter()), expected: theClass },
+    { change: 'the class removed', setUp: () => put(new RealGreeter()), apply: () => remove(RealGreeter), expected: nothing },
+    { change: 'the contract removed', setUp: () => put(new RealGreeter()), apply: () => remove(GreeterContract), expected: nothing },
+    { change: 'everything removed', setUp: () => put(new RealGreeter()), apply: () => removeAll(), expected: nothing },
+  ])('answers a contract it found before from what is registered after $change', ({ setUp, apply, expected }) => {
+    const before = setUp();
+    expect(find(GreeterContract)).toBe(before);
+    apply();
+    const now = tryFind(GreeterContract);
+    expect(now).not.toBe(before);
+    expect(now).toBe(expected());
+  });
 });

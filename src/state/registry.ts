@@ -52,11 +52,17 @@ export class Registry {
   private readonly factories = new Map<RegistryKey<unknown>, Map<string, () => unknown>>();
   /** Contract key to the class key whose instance answers for it, per tag. */
   private readonly aliases = new Map<Contract<unknown>, Map<string, RegistryKey<unknown>>>();
+  /**
+   * What each untagged key found last: the receive path asks for the same few controllers many
+   * times a message. Every change to the registry drops it.
+   */
+  private readonly found = new Map<RegistryKey<unknown>, unknown>();
 
   /** Registers `instance` under its own class (or `as`: a contract, or a class a fake stands in for). */
   put<T extends object>(instance: T, tag?: string, as?: RegistryKey<T>): T {
     const key = (as ?? instance.constructor) as RegistryKey<unknown>;
     const t = tag ?? NO_TAG;
+    this.found.clear();
     let byTag = this.instances.get(key);
     if (!byTag) {
       byTag = new Map();
@@ -74,6 +80,7 @@ export class Registry {
   lazyPut<T extends object>(key: RegistryKey<T>, factory: () => T, tag?: string): void {
     const t = tag ?? NO_TAG;
     if (this.instances.get(key)?.has(t)) return;
+    this.found.clear();
     let byTag = this.factories.get(key);
     if (!byTag) {
       byTag = new Map();
@@ -85,6 +92,17 @@ export class Registry {
 
   /** A contract finds the class registered for it first, then an instance put under the contract itself. */
   tryFind<T>(key: RegistryKey<T>, tag?: string): T | undefined {
+    if (tag === undefined || tag === NO_TAG) {
+      const hit = this.found.get(key);
+      if (hit !== undefined) return hit as T;
+      const resolved = this.resolve(key);
+      if (resolved !== undefined) this.found.set(key, resolved);
+      return resolved;
+    }
+    return this.resolve(key, tag);
+  }
+
+  private resolve<T>(key: RegistryKey<T>, tag?: string): T | undefined {
     const t = tag ?? NO_TAG;
     if (typeof key !== 'function') {
       const target = this.aliases.get(key as Contract<unknown>)?.get(t);
@@ -116,6 +134,7 @@ export class Registry {
   /** Removes and disposes the controller; a contract removes what answers for it. */
   remove(key: RegistryKey<unknown>, tag?: string): boolean {
     const t = tag ?? NO_TAG;
+    this.found.clear();
     if (typeof key !== 'function') {
       const target = this.aliases.get(key)?.get(t);
       if (target !== undefined && this.isRegistered(target, tag)) return this.remove(target, tag);
@@ -133,6 +152,7 @@ export class Registry {
   /** Removes and disposes every controller (account exit, tests). */
   removeAll(): void {
     const all = [...this.instances.values()].flatMap((byTag) => [...byTag.values()]);
+    this.found.clear();
     this.instances.clear();
     this.factories.clear();
     this.aliases.clear();
