@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { startChatClient, type ChatClient } from '../../views/message/controller/chat_test_support';
@@ -49,5 +50,23 @@ describe('a burst of received messages', () => {
     expect(client.conversations.unreadMessageCount).toBe(2);
     expect(await client.store.getSession(carol)).toMatchObject({ lastMessage: 'c2', maxSeq: 2 });
     expect(await client.store.getSession(bob)).toMatchObject({ lastMessage: 'b3', maxSeq: 3 });
+  });
+
+  it('shows each message of the open chat together with its incoming count, as one change', async () => {
+    client = await startChatClient('30001', { apiUrl: app.httpUrl, token: signIn(app, '30001') });
+    const env = imEnv();
+    const bob = 'si_30001_30002';
+    await P.addChatMessageDataIncoming(env, body('30002', 'b1'), 'b1', 1, '30002');
+    await client.chat.setCurrentChat(bob);
+    const seen: Array<[string | undefined, number]> = [];
+    const stop = autorun(() => void seen.push([client.chat.chatMessages[0]?.content, client.chat.newMessageSignal]));
+    for (const seq of [2, 3]) await P.addChatMessageDataIncoming(env, body('30002', `b${seq}`), `b${seq}`, seq, '30002');
+    stop();
+    const signal = seen[0][1];
+    expect(seen).toEqual([
+      ['b1', signal],
+      ['b2', signal + 1],
+      ['b3', signal + 2],
+    ]);
   });
 });

@@ -43,25 +43,13 @@ export class ChatMessageEventProcessor {
   /** fps each session is processing right now: an overlapping second delivery of one fp is dropped. */
   private static readonly inFlight = new WeakMap<ImEnvironment, Set<string>>();
 
-  /**
-   * Takes `fingerprint` for one delivery: the trimmed fp, '' for a blank one (never guarded), or
-   * undefined when a delivery of it is still being processed and this one is to be skipped.
-   */
-  private static claim(env: ImEnvironment, fingerprint: string): string | undefined {
-    const key = fingerprint.trim();
-    if (key === '') return key;
+  private static inFlightOf(env: ImEnvironment): Set<string> {
     let inFlight = ChatMessageEventProcessor.inFlight.get(env);
     if (!inFlight) {
       inFlight = new Set();
       ChatMessageEventProcessor.inFlight.set(env, inFlight);
     }
-    if (inFlight.has(key)) return undefined;
-    inFlight.add(key);
-    return key;
-  }
-
-  private static release(env: ImEnvironment, key: string): void {
-    if (key !== '') ChatMessageEventProcessor.inFlight.get(env)?.delete(key);
+    return inFlight;
   }
 
   /**
@@ -72,16 +60,26 @@ export class ChatMessageEventProcessor {
     return ChatMessageEventProcessor.recordMessage(env, seq, MsgBodyRoot.decode(body), fingerprint, fromPeer, outgoing);
   }
 
-  /** `upDataSessionCache` for a body already read. */
-  private static async recordMessage(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
+  /**
+   * `upDataSessionCache` for a body already read; `directId` is the one-to-one conversation id of
+   * its two users when the caller has it.
+   */
+  private static async recordMessage(
+    env: ImEnvironment,
+    seq: number | undefined,
+    msg: MsgBodyRoot,
+    fingerprint: string,
+    fromPeer: boolean,
+    outgoing = false,
+    directId?: string,
+  ): Promise<boolean> {
     const fp = fingerprint.trim();
     if (fp !== '' && (await env.store()?.hasMessage(fp)) === true) return false;
-    const me = currentUserIdIn(env);
     const conversationType = msg.cy ?? ConversationType.unspecified;
     const isGroup = isGroupConversationType(conversationType);
     const groupId = isGroup ? plainGroupId(msg.t) : undefined;
     const peer = fromPeer ? msg.f : msg.t;
-    const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
+    const conversationId = isGroup ? groupConversationId(msg.t) : (directId ?? Utils.generateSessionId(msg.f, msg.t));
     const controllers = env.controllers;
     const name = isGroup ? (controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(peer) ?? '');
     const session: SessionFields = {
@@ -100,7 +98,7 @@ export class ChatMessageEventProcessor {
     const conversations = controllers.tryFind(ConversationControllerContract);
     if (!fromPeer) session.readSeq = (conversations?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
     const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
-    if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, me));
+    if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, currentUserIdIn(env)));
     await conversations?.addSession(session);
     const record: ChatMessageFields = {
       conversationId,
@@ -125,13 +123,17 @@ export class ChatMessageEventProcessor {
 
   /** Runs `path` for one delivery, unless a delivery of the same fp is still being processed. */
   private static async processOnce(path: ReceivePath, env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined): Promise<void> {
+    // A blank fp is never guarded.
+    const key = fingerprint.trim();
+    if (key === '') return path(env, body, fingerprint, seq, frameFrom);
     // Claimed before the first wait, so an overlapping delivery of the same fp sees it.
-    const key = ChatMessageEventProcessor.claim(env, fingerprint);
-    if (key === undefined) return;
+    const inFlight = ChatMessageEventProcessor.inFlightOf(env);
+    if (inFlight.has(key)) return;
+    inFlight.add(key);
     try {
       await path(env, body, fingerprint, seq, frameFrom);
     } finally {
-      ChatMessageEventProcessor.release(env, key);
+      inFlight.delete(key);
     }
   }
 
@@ -155,7 +157,8 @@ export class ChatMessageEventProcessor {
       env.log.info(`丢弃接收者不是自己的消息: ${fingerprint}`);
       return;
     }
-    const conversationId = directConversationId(msg.f ?? '', msg.t ?? '') ?? '';
+    const directId = directConversationId(msg.f ?? '', msg.t ?? '');
+    const conversationId = directId ?? '';
     const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
     const incoming: IncomingChatMessage | undefined =
       handler === undefined ? undefined : { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
@@ -168,7 +171,7 @@ export class ChatMessageEventProcessor {
       }
     }
     const fromPeer = msg.f !== me;
-    if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, fromPeer))) return;
+    if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, fromPeer, false, directId))) return;
     if (!fromPeer) return;
     if (handler?.afterStore !== undefined) await handler.afterStore(incoming!);
     const conversations = controllers.tryFind(ConversationControllerContract);

@@ -75,7 +75,7 @@ export class ChatController implements ChatControllerContract {
     this.history = new ChatHistory(this, store, api);
     this.changes = new ChatMessageChanges(this, store, api);
     this.selection = new ChatSelection(this, api);
-    makeObservable<ChatController, 'openState'>(this, {
+    makeObservable<ChatController, 'openState' | 'showNewMessage'>(this, {
       chatMessages: observableRef,
       historyLoaded: observable,
       newMessageSignal: observable,
@@ -84,6 +84,7 @@ export class ChatController implements ChatControllerContract {
       setMessages: action,
       openState: action,
       notifyIncoming: action,
+      showNewMessage: action,
     });
   }
 
@@ -210,23 +211,25 @@ export class ChatController implements ChatControllerContract {
   async addMessage(fields: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void> {
     const message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage(fields);
     if (this.hidden(message)) return;
-    let shownTime: boolean | undefined;
-    if (this.currentConversationId === conversationId) {
-      if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
-      const list = this.chatMessages;
-      const next = [message, ...list];
-      // Only the new message needs a time line when the others still follow the rule.
-      if (this.timeLinesOf === list) message.showTime = showsTimeAfter(message, list[0]);
-      else recalculateShowTimes(next);
-      this.setMessages(next);
-      this.timeLinesOf = next;
-      shownTime = message.showTime;
-      this.notifyCurrentChatNewMessages([message]);
-    }
+    const shownTime = this.currentConversationId === conversationId ? this.showNewMessage(message) : undefined;
     await this.store.addMessage(conversationId, message);
     // The store sets the time line against the newest stored row; one it changed is put back by
     // the full computation at the next message.
     if (shownTime !== undefined && message.showTime !== shownTime) this.timeLinesChanged();
+  }
+
+  /** Puts a new message on top of the open chat, with its time line and the incoming count, in one change. */
+  private showNewMessage(message: ChatRecordMessage): boolean | undefined {
+    if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
+    const list = this.chatMessages;
+    const next = [message, ...list];
+    // Only the new message needs a time line when the others still follow the rule.
+    if (this.timeLinesOf === list) message.showTime = showsTimeAfter(message, list[0]);
+    else recalculateShowTimes(next);
+    this.setMessages(next);
+    this.timeLinesOf = next;
+    if (this.isIncoming(message)) this.notifyIncoming(1);
+    return message.showTime;
   }
 
   private notifyCurrentChatNewMessages(list: readonly ChatRecordMessage[]): void {

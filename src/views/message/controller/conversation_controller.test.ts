@@ -1,4 +1,5 @@
 import { readSessionList } from '../api_message';
+import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import { BaseResponse } from '../../../http/base_response';
@@ -216,6 +217,19 @@ describe('pin, mute and read position', () => {
     await pending;
     expect(list.unreadMessageCount).toBe(13 + 1);
     expect((await client.store.getSession('si_11_30001'))?.receiveMsgOpt).toBe(0);
+  });
+
+  it('shows a muted row and the total without it as one change, and again when the server refuses', async () => {
+    api.updateConversation.mockResolvedValueOnce(refused());
+    const seen: Array<[number | undefined, number]> = [];
+    const stop = autorun(() => void seen.push([list.sessionList.find((s) => s.conversationId === 'si_11_30001')?.receiveMsgOpt, list.unreadMessageCount]));
+    await list.setMuteSession('si_11_30001', 1);
+    stop();
+    expect(seen).toEqual([
+      [undefined, 14],
+      [1, 1],
+      [0, 14],
+    ]);
   });
 
   it('marks read up to the newest known seq, never above it, and only after the server agreed', async () => {

@@ -96,13 +96,14 @@ export class ConversationController implements ConversationControllerContract {
     private readonly api: ApiMessage = ApiMessage.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
-    makeObservable<ConversationController, 'setList' | 'publishTopRow'>(this, {
+    makeObservable<ConversationController, 'setList' | 'publishTopRow' | 'republishRows'>(this, {
       sessionList: observableRef,
       unreadMessageCount: observable,
       isEditMode: observable,
       revision: observable,
       setList: action,
       publishTopRow: action,
+      republishRows: action,
       calculateUnreadMessageCount: action,
       clearAll: action,
       setEditMode: action,
@@ -132,6 +133,14 @@ export class ConversationController implements ConversationControllerContract {
   /** Makes the list's readers redraw after rows changed in place. */
   private refreshList(): void {
     this.setList([...this.sessionList]);
+  }
+
+  /** `refreshList` and the unread total counted again from the rows, as one change. */
+  private republishRows(): void {
+    this.refreshList();
+    const total = this.rows.unreadTotal;
+    this.unreadMessageCount = total;
+    chatDeps().setBadge(total);
   }
 
   setEditMode(on: boolean): void {
@@ -391,8 +400,7 @@ export class ConversationController implements ConversationControllerContract {
     subject.maxSeq = Math.max(n(subject.maxSeq), seq);
     subject.readSeq = Math.max(n(subject.readSeq), seq);
     await this.store.saveSession(subject);
-    this.calculateUnreadMessageCount();
-    this.refreshList();
+    this.republishRows();
   }
 
   async updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void> {
@@ -490,8 +498,7 @@ export class ConversationController implements ConversationControllerContract {
       const current = this.getSessionByMemory(conversationId);
       if (!current) return;
       current.receiveMsgOpt = value;
-      this.refreshList();
-      this.calculateUnreadMessageCount();
+      this.republishRows();
     };
     await this.store.updateSessionMute(conversationId, receiveMsgOpt);
     apply(receiveMsgOpt);
@@ -523,8 +530,7 @@ export class ConversationController implements ConversationControllerContract {
       await this.store.saveSession(subject);
       const current = this.getSessionByMemory(conversationId);
       if (current && current !== subject) applyTo(current);
-      this.calculateUnreadMessageCount();
-      this.refreshList();
+      this.republishRows();
     } catch (error) {
       chatDeps().log(`保存会话已读状态失败：${describeError(error)}`);
     }
@@ -548,8 +554,7 @@ export class ConversationController implements ConversationControllerContract {
         row.applyGroup = 0;
       }
     }
-    this.calculateUnreadMessageCount();
-    this.refreshList();
+    this.republishRows();
   }
 
   async hideSession(session: SessionListModel): Promise<void> {
