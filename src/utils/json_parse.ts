@@ -18,29 +18,31 @@ export function parseJson(text: string): unknown {
 /**
  * Whether a parsed value holds a number beyond the safe integers: only such a number can have
  * been written with digits that `JSON.parse` dropped. Walks without recursion, as deep as the
- * parser went.
+ * parser went; a flat object or array is walked without a list of pending nodes.
  */
 function holdsLongNumber(root: unknown): boolean {
   if (typeof root !== 'object' || root === null) return isLong(root);
-  const pending: object[] = [root];
-  while (pending.length > 0) {
-    const node = pending.pop()!;
+  let pending: object[] | undefined;
+  let node: object | undefined = root;
+  while (node !== undefined) {
     if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) if (meetsLong(node[i], pending)) return true;
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'object') {
+          if (v !== null) (pending ??= []).push(v);
+        } else if (isLong(v)) return true;
+      }
     } else {
-      for (const key in node) if (meetsLong((node as Record<string, unknown>)[key], pending)) return true;
+      for (const key in node) {
+        const v = (node as Record<string, unknown>)[key];
+        if (typeof v === 'object') {
+          if (v !== null) (pending ??= []).push(v);
+        } else if (isLong(v)) return true;
+      }
     }
+    node = pending?.pop();
   }
   return false;
-}
-
-/** Whether `v` is a long number; an object or array is put aside to be walked. */
-function meetsLong(v: unknown, pending: object[]): boolean {
-  if (typeof v === 'object') {
-    if (v !== null) pending.push(v);
-    return false;
-  }
-  return isLong(v);
 }
 
 function isLong(v: unknown): boolean {

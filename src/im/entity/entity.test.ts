@@ -59,6 +59,10 @@ describe('Protocol frame texts', () => {
     expect(JSON.parse(receipt)).toEqual({ to: '1', from: '二', dataContent: fp, fp, type: 4, typeu: -1, bridge: null, QoS: true, seq: null });
     expect(new Protocol({ fp: 'x' }).encodeReceipt()).toBe('{"to":null,"from":null,"dataContent":"x","fp":"x","type":4,"typeu":-1,"bridge":null,"QoS":true,"seq":null}');
   });
+  it.each(['', ' ', '~', 'fp-1/2', '\x7f', '\x1f', '"', '\\', 'é', '\ud800', '\u2028', 'a\tb'])('writes the receipt of fp %j as JSON does', (fp) => {
+    const receipt = new Protocol({ to: fp, from: '2', fp }).encodeReceipt();
+    expect(receipt).toBe(JSON.stringify({ to: fp, from: '2', dataContent: fp, fp, type: 4, typeu: -1, bridge: null, QoS: true, seq: null }));
+  });
 });
 
 describe('MsgBodyRoot', () => {

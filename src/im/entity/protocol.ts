@@ -174,8 +174,14 @@ export class Protocol implements ProtocolFields {
   }
 }
 
+/** The JSON form of a text: printable ASCII without quote or backslash stands as it is. */
 function jsonText(value: string | undefined): string {
-  return value === undefined ? 'null' : JSON.stringify(value);
+  if (value === undefined) return 'null';
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (c < 0x20 || c > 0x7e || c === 0x22 || c === 0x5c) return JSON.stringify(value);
+  }
+  return `"${value}"`;
 }
 
 function optString(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
