@@ -104,7 +104,7 @@ export class MessageBatchWriter {
   private readonly recentIds = new Set<string>();
 
   constructor(
-    private readonly database: AppDatabase,
+    private readonly database: Pick<AppDatabase, 'withConnection'>,
     private readonly chats: ChatRecordRepository,
     private readonly sessions: SessionRepository,
     private readonly currentUserId: () => string | undefined,

@@ -12,6 +12,7 @@ import type { LocalStrangerData } from './models/local_stranger_table';
 import { LocalStrangerRepository } from './models/local_stranger_repository';
 import { isDeletedForUser } from './models/message_visibility';
 import { SessionRepository } from './models/session_repository';
+import { SharedConnection } from './shared_connection';
 import { StoreQueue } from './store_queue';
 import { MessageBatchWriter, SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
@@ -48,6 +49,11 @@ interface AccountStore {
   readonly queue: StoreQueue<string, StoreWrite, boolean>;
   /** Commits the queue's gathered writes and answers its gathered duplicate checks. */
   readonly writer: MessageBatchWriter;
+}
+
+/** A duplicate check reads only whether a row of that id is stored: only a message write of that id changes it. */
+function storedIdOf(write: StoreWrite): readonly string[] {
+  return write.kind === 'message' ? [write.message.clientMsgId ?? ''] : [];
 }
 
 function isEmptyText(value: string | undefined): boolean {
@@ -90,7 +96,9 @@ export class SQLiteCacheManager {
       });
       const sessions = new SessionRepository(database, userId);
       const chats = new ChatRecordRepository(database, userId);
-      const writer = new MessageBatchWriter(database, chats, sessions, userId);
+      // The queue's batches in flight share one hold of the connection: see StoreQueue.
+      const connection = new SharedConnection(database);
+      const writer = new MessageBatchWriter(connection, chats, sessions, userId);
       return {
         userId: undefined,
         database,
@@ -98,7 +106,12 @@ export class SQLiteCacheManager {
         chats,
         groups: new GroupRepository(database, userId),
         strangers: new LocalStrangerRepository(database),
-        queue: new StoreQueue({ read: (ids) => writer.exists(ids), write: (ops) => writer.write(ops) }),
+        queue: new StoreQueue({
+          read: (ids) => writer.exists(ids),
+          write: (ops) => writer.write(ops),
+          affects: storedIdOf,
+          onBusy: (busy) => (busy ? connection.retain() : connection.release()),
+        }),
         writer,
       };
     };

@@ -24,11 +24,13 @@ const queue = new StoreQueue({
 console.log(await queue.read('stored'));
 await queue.write('row');
 console.log(await queue.alone(async () => 'alone'));
+// A burst in flight at once, then idle.
+console.log((await Promise.all([queue.read('stored'), queue.write('row'), queue.read('other'), queue.alone(async () => 'last')])).join());
 `,
       );
       const tsx = fileURLToPath(new URL('../../../node_modules/tsx/dist/cli.mjs', import.meta.url));
       const run = spawnSync(process.execPath, [tsx, script], { encoding: 'utf8', timeout: 20000 });
-      expect({ status: run.status, out: run.stdout.trim().split('\n') }).toEqual({ status: 0, out: ['true', 'alone'] });
+      expect({ status: run.status, out: run.stdout.trim().split('\n') }).toEqual({ status: 0, out: ['true', 'alone', 'true,,false,last'] });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -1,10 +1,24 @@
 /** The outcome of one operation of a batch. */
 export type Settled<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
-/** Runs gathered operations of one kind together; each gets its own outcome, in order. */
+/**
+ * Runs gathered operations of one kind together; each gets its own outcome, in order. A lane sends
+ * its work to the engine when it is called (what it reads of its own state, it reads then), and the
+ * engine runs what it is sent in the order sent.
+ */
 export interface QueueLanes<Read, Write, ReadResult> {
   read(ops: readonly Read[]): Promise<readonly Settled<ReadResult>[]>;
   write(ops: readonly Write[]): Promise<readonly Settled<void>[]>;
+  /**
+   * The reads whose answer `write` can change, however it ends (committed at once, retried later,
+   * failed). Without it a read never goes to the engine beside a write queued before it.
+   */
+  affects?(write: Write): readonly Read[];
+  /**
+   * Told `true` when a batch goes to a lane while none is in flight, and `false` when the last
+   * batch in flight has settled.
+   */
+  onBusy?(busy: boolean): void;
 }
 
 type Entry<Read, Write> =
@@ -66,30 +80,59 @@ function settleWith<T>(resolve: (value: T) => void, reject: (error: unknown) => 
   return (outcome) => (outcome.ok ? resolve(outcome.value as T) : reject(outcome.error));
 }
 
+type Queued<Read, Write> = Exclude<Entry<Read, Write>, { kind: 'alone' }>;
+
+/** A batch handed to its lane; `outcomes` once the lane has answered. */
+interface Batch<Read, Write> {
+  readonly kind: 'read' | 'write';
+  readonly entries: readonly Queued<Read, Write>[];
+  /** For a write batch: the reads it can change; undefined when it can change any. */
+  readonly affected?: ReadonlySet<Read>;
+  outcomes?: readonly Settled<unknown>[];
+}
+
+const NO_OUTCOME: Settled<unknown> = { ok: false, error: new Error('the store gave no outcome') };
+
 /**
- * One database's operations, one at a time in call order. Reads and writes that pile up next to
- * each other while the store is busy (a burst of received messages) go to their lane together:
- * the lane answers many reads in one round trip and commits many writes in one transaction.
+ * One database's operations in call order. Reads and writes that pile up next to each other (a
+ * burst of received messages) go to their lane together: the lane answers many reads in one round
+ * trip and commits many writes in one transaction.
+ *
+ * A batch goes to its lane while batches before it are still in flight only where the order the
+ * engine runs them in cannot change a result, so the requests of a burst travel back to back:
+ * - reads beside reads;
+ * - a write beside reads queued before it: the engine runs it after them, and it cannot change
+ *   what they read;
+ * - reads beside writes queued before them only when none of those writes can change any of the
+ *   reads (`affects`): a write whose commit fails is tried again later, after such reads have run;
+ * - never a write beside another write: a write plans from what the writes before it left, and
+ *   its retries must commit before anything later does;
+ * - work that runs alone starts once every batch before it has settled, and nothing starts beside it.
+ * Outcomes settle in call order: a batch settles after every batch handed to its lane before it,
+ * so a read queued after a write never answers before that write has settled.
  *
  * Work run through the queue must not wait for another queued operation: it would wait for itself.
  */
 export class StoreQueue<Read, Write, ReadResult> {
   private readonly entries: Entry<Read, Write>[] = [];
-  private isPumping = false;
+  /** Handed to their lanes and not settled yet, in the order handed. */
+  private readonly inFlight: Batch<Read, Write>[] = [];
+  private isAloneRunning = false;
+  private isScheduled = false;
 
   constructor(private readonly lanes: QueueLanes<Read, Write, ReadResult>) {}
 
   read(op: Read): Promise<ReadResult> {
     return new Promise<ReadResult>((resolve, reject) => {
       this.entries.push({ kind: 'read', op, settle: settleWith(resolve, reject) });
-      this.start();
+      this.schedule();
     });
   }
 
   write(op: Write): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       this.entries.push({ kind: 'write', op, settle: settleWith(resolve, reject) });
-      this.start();
+      this.schedule();
     });
   }
 
@@ -97,53 +140,94 @@ export class StoreQueue<Read, Write, ReadResult> {
   alone<T>(work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       this.entries.push({ kind: 'alone', work, resolve: resolve as (value: unknown) => void, reject });
-      this.start();
+      this.schedule();
     });
   }
 
-  private start(): void {
-    if (this.isPumping) return;
-    this.isPumping = true;
+  private schedule(): void {
+    if (this.isScheduled || this.isAloneRunning || this.entries.length === 0) return;
+    this.isScheduled = true;
+    const pump = () => {
+      this.isScheduled = false;
+      this.pump();
+    };
     // Reads and writes wait a task, so the calls of one burst (frames read in one go) join one
     // batch; work that runs alone starts at once.
-    if (this.entries[0]?.kind === 'alone') queueMicrotask(() => void this.pump());
-    else nextTask(() => void this.pump());
+    if (this.entries[0].kind === 'alone') queueMicrotask(pump);
+    else nextTask(pump);
   }
 
-  private async pump(): Promise<void> {
-    try {
-      for (;;) {
-        const head = this.entries[0];
-        if (!head) return;
-        if (head.kind === 'alone') {
-          this.entries.shift();
-          try {
-            head.resolve(await head.work());
-          } catch (error) {
-            head.reject(error);
-          }
-          continue;
-        }
-        let count = 1;
-        while (count < this.entries.length && count < MAX_BATCH && this.entries[count].kind === head.kind) count += 1;
-        const batch = this.entries.splice(0, count) as Exclude<Entry<Read, Write>, { kind: 'alone' }>[];
-        await this.run(head.kind, batch);
+  /** Hands the batches at the head of the queue to their lanes, as far as the rules allow. */
+  private pump(): void {
+    while (!this.isAloneRunning) {
+      const head = this.entries[0];
+      if (!head) return;
+      if (head.kind === 'alone') {
+        if (this.inFlight.length > 0) return;
+        this.entries.shift();
+        void this.runAlone(head);
         return;
       }
-    } finally {
-      this.isPumping = false;
-      if (this.entries.length > 0) this.start();
+      const count = this.startable(head.kind);
+      if (count === 0) return;
+      const entries = this.entries.splice(0, count) as Queued<Read, Write>[];
+      const batch: Batch<Read, Write> = { kind: head.kind, entries, affected: head.kind === 'write' ? this.affectedBy(entries) : undefined };
+      if (this.inFlight.length === 0) this.lanes.onBusy?.(true);
+      this.inFlight.push(batch);
+      void this.run(batch);
     }
   }
 
-  private async run(kind: 'read' | 'write', batch: readonly Exclude<Entry<Read, Write>, { kind: 'alone' }>[]): Promise<void> {
-    let outcomes: readonly Settled<unknown>[];
-    try {
-      const ops = batch.map((entry) => entry.op);
-      outcomes = kind === 'read' ? await this.lanes.read(ops as Read[]) : await this.lanes.write(ops as Write[]);
-    } catch (error) {
-      outcomes = batch.map(() => ({ ok: false, error }));
+  /** How many entries from the head (all of `kind`) may go to their lane now. */
+  private startable(kind: 'read' | 'write'): number {
+    const writing = this.inFlight.filter((batch) => batch.kind === 'write' && batch.outcomes === undefined);
+    if (kind === 'write' && writing.length > 0) return 0;
+    let count = 0;
+    while (count < this.entries.length && count < MAX_BATCH) {
+      const entry = this.entries[count];
+      if (entry.kind !== kind) break;
+      if (kind === 'read' && writing.some((batch) => !batch.affected || batch.affected.has(entry.op as Read))) break;
+      count += 1;
     }
-    batch.forEach((entry, i) => entry.settle(outcomes[i] ?? { ok: false, error: new Error('the store gave no outcome') }));
+    return count;
+  }
+
+  private affectedBy(entries: readonly Queued<Read, Write>[]): ReadonlySet<Read> | undefined {
+    const affects = this.lanes.affects?.bind(this.lanes);
+    if (!affects) return undefined;
+    const affected = new Set<Read>();
+    for (const entry of entries) for (const read of affects(entry.op as Write)) affected.add(read);
+    return affected;
+  }
+
+  private async runAlone(entry: Extract<Entry<Read, Write>, { kind: 'alone' }>): Promise<void> {
+    this.isAloneRunning = true;
+    try {
+      entry.resolve(await entry.work());
+    } catch (error) {
+      entry.reject(error);
+    } finally {
+      this.isAloneRunning = false;
+    }
+    // What was queued after it goes on at once, as if the work had been part of the pump.
+    this.pump();
+  }
+
+  private async run(batch: Batch<Read, Write>): Promise<void> {
+    try {
+      const ops = batch.entries.map((entry) => entry.op);
+      batch.outcomes = batch.kind === 'read' ? await this.lanes.read(ops as Read[]) : await this.lanes.write(ops as Write[]);
+    } catch (error) {
+      batch.outcomes = batch.entries.map(() => ({ ok: false, error }));
+    }
+    // What waited for this batch goes to its lane before this batch's callers go on, so the engine
+    // works on it meanwhile.
+    this.pump();
+    while (this.inFlight[0]?.outcomes) {
+      const done = this.inFlight.shift()!;
+      done.entries.forEach((entry, i) => entry.settle(done.outcomes![i] ?? NO_OUTCOME));
+    }
+    if (this.inFlight.length === 0) this.lanes.onBusy?.(false);
+    this.schedule();
   }
 }

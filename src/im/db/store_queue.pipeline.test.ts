@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChatRecordMessage } from '../../views/message/chat_record_message';
+import { BetterSqliteDriver } from './better_sqlite_driver';
+import type { SqlResult, SqlStatement } from './driver';
+import { SQLiteCacheManager } from './sqlite_cache_manager';
+import { StoreQueue, type QueueLanes, type Settled } from './store_queue';
+import { RecordingDriver, tempFiles, type TempFiles } from './test_support';
+
+// The queue hands a batch to its lane while earlier ones are in flight only where the order of
+// the engine keeps every answer right, and settles every outcome in call order.
+
+interface Call {
+  readonly kind: 'read' | 'write';
+  readonly ops: readonly string[];
+  answer(outcomes?: readonly Settled<unknown>[]): void;
+  fail(error: unknown): void;
+}
+
+/** Lanes that answer only when told; each call is kept in `calls`. */
+class HeldLanes implements QueueLanes<string, string, boolean> {
+  readonly calls: Call[] = [];
+  affects?: (write: string) => readonly string[];
+  onBusy?: (busy: boolean) => void;
+
+  read(ops: readonly string[]): Promise<readonly Settled<boolean>[]> {
+    return this.held('read', ops) as Promise<readonly Settled<boolean>[]>;
+  }
+
+  write(ops: readonly string[]): Promise<readonly Settled<void>[]> {
+    return this.held('write', ops) as Promise<readonly Settled<void>[]>;
+  }
+
+  private held(kind: 'read' | 'write', ops: readonly string[]): Promise<readonly Settled<unknown>[]> {
+    return new Promise((resolve, reject) => {
+      this.calls.push({
+        kind,
+        ops: [...ops],
+        answer: (outcomes) => resolve(outcomes ?? ops.map((op) => ({ ok: true, value: kind === 'read' ? `${op}?` : undefined }))),
+        fail: reject,
+      });
+    });
+  }
+
+  shapes(): string[] {
+    return this.calls.map((call) => `${call.kind} ${call.ops.join(',')}`);
+  }
+}
+
+/** Lets the queue's next tasks run. */
+async function tasks(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+function setUp(affects?: (write: string) => readonly string[]) {
+  const lanes = new HeldLanes();
+  lanes.affects = affects;
+  const queue = new StoreQueue(lanes);
+  const settled: string[] = [];
+  const read = (op: string) =>
+    queue.read(op).then(
+      (value) => settled.push(`read ${op}: ${String(value)}`),
+      (error: Error) => settled.push(`read ${op} failed: ${error.message}`),
+    );
+  const write = (op: string) =>
+    queue.write(op).then(
+      () => settled.push(`write ${op}`),
+      (error: Error) => settled.push(`write ${op} failed: ${error.message}`),
+    );
+  return { lanes, queue, settled, read, write };
+}
+
+describe('the store queue in flight', () => {
+  it('hands the reads of a burst and the write after them to their lanes back to back, and settles them in call order', async () => {
+    const { lanes, settled, read, write } = setUp();
+    void read('a');
+    await tasks();
+    void read('b');
+    await tasks();
+    void write('w');
+    await tasks();
+    expect(lanes.shapes()).toEqual(['read a', 'read b', 'write w']);
+    // Answered out of order, settled in order.
+    lanes.calls[2].answer();
+    lanes.calls[1].answer();
+    await tasks();
+    expect(settled).toEqual([]);
+    lanes.calls[0].answer();
+    await tasks();
+    expect(settled).toEqual(['read a: a?', 'read b: b?', 'write w']);
+  });
+
+  it('never hands a write to its lane beside another; the next goes once the last has answered, before its callers go on', async () => {
+    const { lanes, queue, write } = setUp(() => []);
+    const seenByFirst: string[][] = [];
+    void queue.write('w1').then(() => seenByFirst.push(lanes.shapes()));
+    await tasks();
+    void write('w2');
+    void write('w3');
+    await tasks();
+    expect(lanes.shapes()).toEqual(['write w1']);
+    lanes.calls[0].answer();
+    await tasks();
+    expect(seenByFirst).toEqual([['write w1', 'write w2,w3']]);
+  });
+
+  it.each([
+    { case: 'of an id the write stores', affects: (w: string) => [w], read: 'x', handedBeside: false },
+    { case: 'of another id', affects: (w: string) => [w], read: 'y', handedBeside: true },
+    { case: 'when the lanes tell nothing of what a write changes', affects: undefined, read: 'y', handedBeside: false },
+  ])('a read $case after a write in flight goes beside it only when the write cannot change it, and answers after it settles', async ({ affects, read: id, handedBeside }) => {
+    const { lanes, settled, read, write } = setUp(affects);
+    void write('x');
+    await tasks();
+    void read(id);
+    await tasks();
+    expect(lanes.shapes()).toEqual(handedBeside ? ['write x', `read ${id}`] : ['write x']);
+    if (handedBeside) lanes.calls[1].answer();
+    await tasks();
+    expect(settled).toEqual([]);
+    // The write settles (after its retries, say) and only then the read, on what it left.
+    lanes.calls[0].answer();
+    await tasks();
+    if (!handedBeside) {
+      expect(lanes.shapes()).toEqual(['write x', `read ${id}`]);
+      lanes.calls[1].answer();
+      await tasks();
+    }
+    expect(settled).toEqual(['write x', `read ${id}: ${id}?`]);
+  });
+
+  it('runs alone work after every batch before it has settled, and hands nothing beside it', async () => {
+    const { lanes, queue, settled, read, write } = setUp(() => []);
+    void read('a');
+    await tasks();
+    void write('w');
+    let finishAlone!: () => void;
+    void queue
+      .alone(() => {
+        settled.push('alone started');
+        return new Promise<void>((resolve) => (finishAlone = resolve));
+      })
+      .then(() => settled.push('alone done'));
+    void read('b');
+    await tasks();
+    expect(lanes.shapes()).toEqual(['read a', 'write w']);
+    lanes.calls[1].answer();
+    await tasks();
+    expect(settled).toEqual([]);
+    lanes.calls[0].answer();
+    await tasks();
+    expect(settled).toEqual(['read a: a?', 'write w', 'alone started']);
+    expect(lanes.shapes()).toEqual(['read a', 'write w']);
+    finishAlone();
+    await tasks();
+    expect(lanes.shapes()).toEqual(['read a', 'write w', 'read b']);
+    lanes.calls[2].answer();
+    await tasks();
+    expect(settled).toEqual(['read a: a?', 'write w', 'alone started', 'alone done', 'read b: b?']);
+  });
+
+  it.each([
+    {
+      case: 'rejects',
+      fail: (call: Call) => call.fail(new Error('engine gone')),
+      expected: ['write w1 failed: engine gone', 'write w2 failed: engine gone', 'read r: r?'],
+    },
+    {
+      case: 'answers too few',
+      fail: (call: Call) => call.answer([{ ok: true, value: undefined }]),
+      expected: ['write w1', 'write w2 failed: the store gave no outcome', 'read r: r?'],
+    },
+  ])('a lane that $case settles its whole batch, and the queue goes on', async ({ fail, expected }) => {
+    const { lanes, settled, read, write } = setUp();
+    void write('w1');
+    void write('w2');
+    await tasks();
+    void read('r');
+    await tasks();
+    expect(lanes.shapes()).toEqual(['write w1,w2']);
+    fail(lanes.calls[0]);
+    await tasks();
+    lanes.calls[1].answer();
+    await tasks();
+    expect(settled).toEqual(expected);
+  });
+
+  it('settles a batch whose lane throws at once', async () => {
+    const queue = new StoreQueue<string, string, boolean>({
+      read: () => {
+        throw new Error('no engine');
+      },
+      write: async (ops) => ops.map(() => ({ ok: true, value: undefined })),
+    });
+    await expect(Promise.all([queue.read('a'), queue.read('b')])).rejects.toThrow('no engine');
+    await expect(queue.read('c')).rejects.toThrow('no engine');
+    await expect(queue.write('w')).resolves.toBeUndefined();
+  });
+
+  it('tells the lanes when it is busy and when it is idle again', async () => {
+    const { lanes, queue, read, write } = setUp(() => []);
+    const told: boolean[] = [];
+    lanes.onBusy = (busy) => told.push(busy);
+    void read('a');
+    await tasks();
+    void write('w');
+    await tasks();
+    expect(told).toEqual([true]);
+    lanes.calls[0].answer();
+    await tasks();
+    expect(told).toEqual([true]);
+    lanes.calls[1].answer();
+    await tasks();
+    expect(told).toEqual([true, false]);
+    await queue.alone(async () => expect(told).toEqual([true, false]));
+  });
+});
+
+/** Fails the next `busyCommits` commits with a busy file, after running what came before them. */
+class BusyCommitDriver extends RecordingDriver {
+  busyCommits = 0;
+
+  override async executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    const results: SqlResult[] = [];
+    for (const statement of statements) {
+      if (statement.sql === 'COMMIT' && this.busyCommits > 0) {
+        this.busyCommits -= 1;
+        this.statements.push({ sql: 'COMMIT (busy)', parameters: [] });
+        throw Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
+      }
+      results.push(await this.execute(statement));
+    }
+    return results;
+  }
+}
+
+describe('duplicate checks beside a burst of received messages', () => {
+  let files: TempFiles;
+  let driver: BusyCommitDriver;
+  let store: SQLiteCacheManager;
+
+  beforeEach(async () => {
+    files = tempFiles();
+    driver = new BusyCommitDriver(new BetterSqliteDriver(files.path()));
+    store = new SQLiteCacheManager();
+    await store.init({ driver, currentUserId: () => 'u1', onHistoryNotKept: () => undefined });
+    await store.getSession('warm-up');
+  });
+  afterEach(async () => {
+    await store.database.close();
+    files.remove();
+  });
+
+  it('answer after a write whose commit was busy and is tried again: of its id what the retry stored, of another id beside the wait', async () => {
+    driver.busyCommits = 1;
+    const settled: string[] = [];
+    const message = new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'm1', contentType: 0, content: 'hi', sendTime: 1_700_000_000_000, status: 1 });
+    const stored = store.addMessage('si_1_2', message).then(() => settled.push('stored m1'));
+    while (!driver.statements.some((s) => s.sql === 'COMMIT (busy)')) await new Promise((resolve) => setTimeout(resolve, 1));
+    // The write now waits to try again.
+    await Promise.all([stored, store.hasMessage('other').then((found) => settled.push(`other: ${found}`)), store.hasMessage('m1').then((found) => settled.push(`m1: ${found}`))]);
+    expect(settled).toEqual(['stored m1', 'other: false', 'm1: true']);
+    const sent = driver.statements.map((s) => (s.sql.includes('json_each') ? `check ${String(s.parameters[0])}` : s.sql)).filter((s) => /^(check|COMMIT|BEGIN)/.test(s));
+    expect(sent.slice(sent.indexOf('COMMIT (busy)'))).toEqual(['COMMIT (busy)', 'check ["other"]', 'BEGIN', 'COMMIT']);
+  });
+});
