@@ -39,6 +39,9 @@ describe.each([
       [sql('SELECT k, v FROM t WHERE k <> ? ORDER BY id', 'a'), { rows: [{ k: 'b', v: 11 }, { k: 'c', v: null }], changes: 0 }],
       [sql('SELECT k FROM t WHERE v > ?', 100), { rows: [], changes: 0 }],
       [sql('DELETE FROM t WHERE k = ?', 'c'), { changes: 1 }],
+      // false binds as 0 and an absent value as NULL, beside values bound as they are.
+      [sql('INSERT INTO t (k, v) VALUES (?, ?)', 'd', false), { changes: 1 }],
+      [sql('SELECT k, v, ? IS NULL AS absent FROM t WHERE k = ?', undefined, 'd'), { rows: [{ k: 'd', v: 0, absent: 1 }], changes: 0 }],
       [sql('CREATE INDEX t_k ON t (k)'), { changes: 0 }],
     ];
     for (const [statement, expected] of cases) {

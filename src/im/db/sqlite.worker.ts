@@ -3,7 +3,7 @@
 // reloads and restarts. Where that storage is missing the same engine runs in memory.
 
 import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { MEMORY_FILE, toSqlValue, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement } from './driver';
+import { MEMORY_FILE, toSqlValues, type MemoryReason, type SqlDriver, type SqlResult, type SqlRow, type SqlStatement, type SqlValue } from './driver';
 import { serveDatabase } from './worker_host';
 import type { WorkerRequest } from './worker_protocol';
 
@@ -76,7 +76,7 @@ class WasmSqliteDriver implements SqlDriver {
       this.statements.set(sql, stmt);
     }
     try {
-      if (parameters.length > 0) stmt.bind(parameters.map(toSqlValue));
+      if (parameters.length > 0) stmt.bind(toSqlValues(parameters) as SqlValue[]);
       const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
       const changes = stmt.columnCount === 0 ? Number(db.changes()) : 0;
