@@ -256,10 +256,15 @@ function openSpans(
     }
     const aad = sharedAssociatedData(direction, kind);
     const sealed = space.subarray(0, size);
-    return textDecoder.decode(withCipher(key, (cipher) => cipher.open(nonce, aad, sealed, sealed)));
+    return textDecoder.decode(ArrayBuffer.isView(key) ? openOneOff(key, nonce, aad, sealed) : key.open(nonce, aad, sealed, sealed));
   } finally {
     space.fill(0, 0, size);
   }
+}
+
+/** Opens `sealed` in place under a raw key prepared for this call (kept apart, so a prepared key builds no closure). */
+function openOneOff(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array): Uint8Array {
+  return withAesGcm(key, (cipher) => cipher.open(nonce, aad, sealed, sealed));
 }
 
 /** An envelope as `sealChatContent` writes it, up to the nonce, and the key between nonce and data. */
