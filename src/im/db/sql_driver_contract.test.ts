@@ -65,6 +65,28 @@ describe.each([
     expect((await driver.execute(sql('SELECT k FROM t ORDER BY id'))).rows).toEqual([{ k: 'x' }, { k: 'y' }, { k: 'z' }]);
   });
 
+  it('answers a batch statement by statement as it answers each alone: rows where there are rows, changes and last rowids', async () => {
+    const results = await driver.executeBatch([
+      sql('INSERT INTO t (k, v, b) VALUES (?, ?, ?)', 'a', 1, new Uint8Array([7])),
+      sql('SELECT k, v FROM t'),
+      sql('SELECT k FROM t WHERE v > ?', 100),
+      sql('INSERT INTO t (k, v) VALUES (?, ?)', 'b', 2),
+      sql('UPDATE t SET v = v + 10'),
+      sql('SELECT k, v, length(b) AS n FROM t ORDER BY id'),
+      sql('DELETE FROM t WHERE k = ?', 'nobody'),
+    ]);
+    const rowid = (r: { lastInsertRowid?: number | bigint }) => (r.lastInsertRowid === undefined ? undefined : Number(r.lastInsertRowid));
+    expect(results.map((r) => ({ rows: r.rows, changes: r.changes, rowid: rowid(r) }))).toEqual([
+      { rows: [], changes: 1, rowid: 1 },
+      { rows: [{ k: 'a', v: 1 }], changes: 0, rowid: undefined },
+      { rows: [], changes: 0, rowid: undefined },
+      { rows: [], changes: 1, rowid: 2 },
+      { rows: [], changes: 2, rowid: 2 },
+      { rows: [{ k: 'a', v: 11, n: 1 }, { k: 'b', v: 12, n: null }], changes: 0, rowid: undefined },
+      { rows: [], changes: 0, rowid: 2 },
+    ]);
+  });
+
   it('rejects an SQL error with the engine error name, message and code, and goes on working', async () => {
     await driver.execute(sql('INSERT INTO t (id) VALUES (?)', 1));
     const failures: [SqlStatement, { name: string; message: string; code?: string }][] = [

@@ -1,6 +1,6 @@
 import type { MemoryReason, SqlDriver, SqlResult, SqlStatement } from './driver';
 import { DATABASE_FILE } from './models/app_database';
-import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
+import { unpackResults, type BatchResults, type OpenResult, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -90,20 +90,24 @@ export class DatabaseWorkerDriver implements SqlDriver {
     return this.call({ type: 'execute', file: this.file, statement: { sql: statement.sql, parameters: [...statement.parameters] } });
   }
 
-  executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
-    // A burst repeats a few SQL texts many times: each text crosses to the worker once.
+  async executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    // A burst repeats a few SQL texts many times: each text crosses to the worker once. Flat
+    // lists, not an object per statement, are what the copy to the worker is cheapest on.
     const texts: string[] = [];
     const numbers = new Map<string, number>();
-    const sent = statements.map(({ sql, parameters }) => {
-      let text = numbers.get(sql);
-      if (text === undefined) {
-        text = texts.length;
-        texts.push(sql);
-        numbers.set(sql, text);
+    const text: number[] = [];
+    const parameters: (readonly unknown[])[] = [];
+    for (const statement of statements) {
+      let number = numbers.get(statement.sql);
+      if (number === undefined) {
+        number = texts.length;
+        texts.push(statement.sql);
+        numbers.set(statement.sql, number);
       }
-      return { text, parameters: [...parameters] };
-    });
-    return this.call({ type: 'batch', file: this.file, texts, statements: sent });
+      text.push(number);
+      parameters.push(statement.parameters);
+    }
+    return unpackResults(await this.call<BatchResults>({ type: 'batch', file: this.file, texts, text, parameters }));
   }
 
   async close(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { SqlDriver, SqlResult } from './driver';
-import type { OpenResult, WorkerReply, WorkerRequest } from './worker_protocol';
+import { packResults, type BatchResults, type OpenResult, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 /**
  * The inside of a database worker: answers the requests of `WorkerLink` with a driver of the
@@ -21,7 +21,7 @@ export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (
     await old?.driver.close();
   }
 
-  async function handle(request: WorkerRequest): Promise<OpenResult | SqlResult | SqlResult[] | null> {
+  async function handle(request: WorkerRequest): Promise<OpenResult | SqlResult | BatchResults | null> {
     switch (request.type) {
       case 'open': {
         if (current?.file !== request.file) {
@@ -35,8 +35,10 @@ export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (
       }
       case 'execute':
         return opened(request.file).execute(request.statement);
-      case 'batch':
-        return opened(request.file).executeBatch(request.statements.map(({ text, parameters }) => ({ sql: request.texts[text], parameters })));
+      case 'batch': {
+        const { texts, text, parameters } = request;
+        return packResults(await opened(request.file).executeBatch(text.map((t, i) => ({ sql: texts[t], parameters: parameters[i] }))));
+      }
       case 'close':
         if (current?.file === request.file) await closeCurrent();
         return null;

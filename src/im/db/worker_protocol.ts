@@ -1,15 +1,27 @@
-import type { MemoryReason, SqlResult, SqlStatement } from './driver';
+import type { MemoryReason, SqlResult, SqlRow, SqlStatement } from './driver';
 
 export type WorkerRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
   | { readonly id: number; readonly type: 'execute'; readonly file: string; readonly statement: SqlStatement }
-  /** Each statement names its SQL text by its place in `texts`. */
-  | { readonly id: number; readonly type: 'batch'; readonly file: string; readonly texts: readonly string[]; readonly statements: readonly BatchStatement[] }
+  /** Statement i runs `texts[text[i]]` with `parameters[i]`. */
+  | {
+      readonly id: number;
+      readonly type: 'batch';
+      readonly file: string;
+      readonly texts: readonly string[];
+      readonly text: readonly number[];
+      readonly parameters: readonly (readonly unknown[])[];
+    }
   | { readonly id: number; readonly type: 'close'; readonly file: string };
 
-export interface BatchStatement {
-  readonly text: number;
-  readonly parameters: readonly unknown[];
+/** The results of a batch by column: most of its statements return no rows and no rowid. */
+export interface BatchResults {
+  readonly changes: readonly number[];
+  /** null for a statement that gave none. */
+  readonly lastInsertRowid: readonly (number | bigint | null)[];
+  /** The places of the statements that returned rows, and their rows. */
+  readonly rowsAt: readonly number[];
+  readonly rows: readonly SqlRow[][];
 }
 
 export interface OpenResult {
@@ -20,7 +32,7 @@ export interface OpenResult {
 }
 
 export type WorkerReply =
-  | { readonly id: number; readonly ok: true; readonly result: OpenResult | SqlResult | SqlResult[] | null }
+  | { readonly id: number; readonly ok: true; readonly result: OpenResult | SqlResult | BatchResults | null }
   | { readonly id: number; readonly ok: false; readonly error: WorkerError };
 
 export interface WorkerError {
@@ -28,4 +40,36 @@ export interface WorkerError {
   readonly message: string;
   /** The engine's error code, when it gives one as text. */
   readonly code?: string;
+}
+
+/** Puts a batch's results into columns, the shape that crosses to the page cheaply. */
+export function packResults(results: readonly SqlResult[]): BatchResults {
+  const changes: number[] = [];
+  const lastInsertRowid: (number | bigint | null)[] = [];
+  const rowsAt: number[] = [];
+  const rows: SqlResult['rows'][] = [];
+  for (let i = 0; i < results.length; i++) {
+    const result = results[i];
+    changes.push(result.changes);
+    lastInsertRowid.push(result.lastInsertRowid ?? null);
+    if (result.rows.length > 0) {
+      rowsAt.push(i);
+      rows.push(result.rows);
+    }
+  }
+  return { changes, lastInsertRowid, rowsAt, rows };
+}
+
+/** The results `packResults` packed, one per statement. */
+export function unpackResults(packed: BatchResults): SqlResult[] {
+  const { changes, lastInsertRowid, rowsAt, rows } = packed;
+  const results: SqlResult[] = [];
+  let next = 0;
+  for (let i = 0; i < changes.length; i++) {
+    const withRows = rowsAt[next] === i;
+    const rowid = lastInsertRowid[i];
+    results.push(rowid === null ? { rows: withRows ? rows[next] : [], changes: changes[i] } : { rows: withRows ? rows[next] : [], changes: changes[i], lastInsertRowid: rowid });
+    if (withRows) next += 1;
+  }
+  return results;
 }
