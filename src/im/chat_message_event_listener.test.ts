@@ -153,6 +153,20 @@ describe('one-to-one messages', () => {
     expect(w.notes).toHaveLength(1);
   });
 
+  it('hands a fp whose handling failed to its next delivery at once', async () => {
+    let failures = 1;
+    putLive(ChatControllerContract, () => ({
+      currentConversationId: undefined,
+      addMessage: async (r: ChatMessageFields) => {
+        if (failures-- > 0) throw new Error('disk full');
+        w.added.push(r);
+      },
+    }));
+    await expect(ChatMessageEventProcessor.addChatMessageDataIncoming(imEnv(), body('retried'), 'retry', 5, PEER)).rejects.toThrow('disk full');
+    await ChatMessageEventProcessor.addChatMessageDataIncoming(imEnv(), body('retried'), 'retry', 5, PEER);
+    expect(w.added.map((r) => r.clientMsgId)).toEqual(['retry']);
+  });
+
   it('stores my own message from another device without prompting', async () => {
     deliver(ME, 3, body('from my laptop', { f: ME, t: PEER }), 'own');
     await settle();

@@ -29,6 +29,7 @@ import { ConversationType } from '../entity/protocol';
 const CIRCLE_NOTICE_SENDER = '10005';
 const RECEIVED = 1;
 const SENDING = 0;
+const SKIPPED: Promise<void> = Promise.resolve();
 
 type ReceivePath = (env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined) => Promise<void>;
 
@@ -122,19 +123,19 @@ export class ChatMessageEventProcessor {
   }
 
   /** Runs `path` for one delivery, unless a delivery of the same fp is still being processed. */
-  private static async processOnce(path: ReceivePath, env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined): Promise<void> {
+  private static processOnce(path: ReceivePath, env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined): Promise<void> {
     // A blank fp is never guarded.
     const key = fingerprint.trim();
     if (key === '') return path(env, body, fingerprint, seq, frameFrom);
     // Claimed before the first wait, so an overlapping delivery of the same fp sees it.
     const inFlight = ChatMessageEventProcessor.inFlightOf(env);
-    if (inFlight.has(key)) return;
+    if (inFlight.has(key)) return SKIPPED;
     inFlight.add(key);
-    try {
-      await path(env, body, fingerprint, seq, frameFrom);
-    } finally {
-      inFlight.delete(key);
-    }
+    const run = path(env, body, fingerprint, seq, frameFrom);
+    // Released before whoever waits for `run` goes on: its reactions run in the order they were added.
+    const release = () => void inFlight.delete(key);
+    void run.then(release, release);
+    return run;
   }
 
   /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
