@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 // The user forwards a message a friend sent into a group the two share: long press, "转发", the
 // groups tab of the picker, Send. The picker closes, and the group's row shows the forwarded text.
@@ -65,7 +65,7 @@ describe('message actions of the one-to-one chat', () => {
     const home = await signInFromStart(session, me().userName, run.password);
     const groupName = `转发群${word.slice(-4)}`;
     const groupId = await createGroupWith(await apiToken(me().userName, run.password), friend().id, groupName);
-    bob = await startPeer({ username: friend().userName, password: run.password, userId: friend().id, nickname: friend().nickName });
+    bob = await startPeer(peerAccountOf(run, friend()));
     expect(await bob.send(me().id, `please pass on ${word}`)).toBe(true);
     const row = home.getByTestId(`conversation-row-${chatId()}`);
     await row.getByText(`please pass on ${word}`).waitFor({ timeout: 15000 });

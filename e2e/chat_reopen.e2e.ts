@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { friendPairSuite, onRoute, signInFromStart } from './journey';
 
 // A stream of messages arrives while the reader sits at the bottom of the open chat: the list
 // keeps the newest one in view and never offers the jump-down button. The reader goes back and
@@ -29,25 +28,15 @@ function bottomOf(chat: Locator) {
 }
 
 describe('a chat that many messages reach while it is open', () => {
-  let session: AppSession;
-  let peer: Peer | undefined;
-  let run: FriendPair;
-
-  beforeAll(async () => {
-    run = await seedFriendPair();
-    session = await openApp(appUrl);
-  });
-  afterAll(async () => {
-    peer?.stop();
-    await session?.close();
-  });
+  const suite = friendPairSuite(appUrl);
 
   it('follows the stream at the bottom, and opens again on the newest message', async () => {
+    const { session, pair: run } = suite;
     const { page } = session;
     const [me, other] = run.users;
     const conversation = directConversationId(me.id, other.id)!;
     const home = await signInFromStart(session, me.userName, run.password);
-    peer = await startPeer({ username: other.userName, password: run.password, userId: other.id, nickname: other.nickName });
+    const peer = await suite.friendPhone();
     expect(await peer.send(me.id, 'm 0')).toBe(true);
     const row = home.getByTestId(`conversation-row-${conversation}`);
     await row.getByText('m 0').waitFor({ timeout: 15000 });
@@ -85,15 +74,17 @@ describe('a chat that many messages reach while it is open', () => {
   }, 180_000);
 
   it('leaves the bottom only when the reader scrolls up, counts what arrives meanwhile, and goes back down on a tap', async () => {
+    const { session, pair } = suite;
     const { page } = session;
-    const [me] = run.users;
+    const [me] = pair.users;
+    const peer = await suite.friendPhone();
     const chat = await onRoute(page, '/chat');
     const list = chat.getByTestId('virtuoso-scroller');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -1500);
     await chat.getByTestId('chat-jump-bottom').waitFor({ timeout: 5000 });
-    expect(await peer!.send(me.id, 'while away')).toBe(true);
+    expect(await peer.send(me.id, 'while away')).toBe(true);
     await expect(chat.getByTestId('chat-jump-new').textContent()).resolves.toBe('1条新消息');
     await session.screenshot('chat-away-with-new-message');
     await chat.getByTestId('chat-jump-bottom').click();

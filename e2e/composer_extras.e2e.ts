@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer, type PeerAccount } from './journey';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer, type PeerAccount } from './journey';
 
 // The composer's voice recorder, emoji panel and custom stickers, used as a user would: the
 // sender records from Chromium's fake microphone (held to talk, then tap-to-record with the draft
@@ -45,7 +45,7 @@ describe('composer extras: voice, emoji and stickers', () => {
     const { page } = sender;
     const [me, other] = run.users;
     const home = await signInFromStart(sender, me.userName, run.password);
-    const account: PeerAccount = { username: other.userName, password: run.password, userId: other.id, nickname: other.nickName };
+    const account: PeerAccount = peerAccountOf(run, other);
     peer = await startPeer(account);
     expect(await peer.send(me.id, 'say something')).toBe(true);
     peer.stop();
@@ -231,7 +231,7 @@ describe('composer extras: voice, emoji and stickers', () => {
 
     // Another client's sticker that names a picture of the shipped sets shows that picture.
     const [me, other] = run.users;
-    peer = await startPeer({ username: me.userName, password: run.password, userId: me.id, nickname: me.nickName });
+    peer = await startPeer(peerAccountOf(run, me));
     expect(await peer.sendContent(other.id, 'assets/images/emotion/face02/3.gif', 24)).toBe(true);
     const named = (await onRoute(receiver!.page, '/chat')).locator('[data-testid="custom-sticker-message"] [data-testid="custom-emoji-image"][data-state="ready"]').filter({ has: receiver!.page.locator('img[src$="/assets/images/emotion/face02/3.gif"]') });
     await named.waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, call, drawnPicture, onRoute, pushRoute, seedFriendPair, signInById, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
+import { acceptConsent, call, drawnPicture, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInById, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 import { ContentType } from '../src/views/chat/entity/content_type';
 
 // A user taps the picture quoted under a friend's reply: it flies out of the small thumbnail into
@@ -84,7 +84,7 @@ describe('a picture flying into the viewer', () => {
     // The friend replies quoting a picture sent long ago, whose own bubble is not in the chat.
     await profile.getByTestId('friend-info-send-message').click();
     const chat = await onRoute(page, '/chat');
-    friendPhone = await startPeer({ username: friend().userName, password: run.password, userId: friend().id, nickname: friend().nickName });
+    friendPhone = await startPeer(peerAccountOf(run, friend()));
     const reply = JSON.stringify({ reply: pictureUrl, msg: 'this one?', replyName: friend().nickName, replyType: ContentType.image });
     expect(await friendPhone.sendContent(me().id, reply, ContentType.reply)).toBe(true);
     const thumb = chat.getByTestId('chat-message').filter({ hasText: 'this one?' }).getByTestId('group-zone');

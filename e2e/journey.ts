@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect, inject, vi } from 'vitest';
+import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
 import WebSocket from 'ws';
 import { openApp, type AppSession } from './browser';
 import type { WebSocketLike, WebSocketManager } from '../src/im/web_socket_manager';
@@ -46,6 +46,54 @@ export interface FriendPair {
 export async function seedFriendPair(): Promise<FriendPair> {
   const reply = (await (await fetch(new URL('standin/stickers/seed', inject('appUrl')), { method: 'POST' })).json()) as { data: FriendPair };
   return reply.data;
+}
+
+/** How another phone signs in as one user of `pair`. */
+export function peerAccountOf(pair: FriendPair, user: FriendPair['users'][number]): PeerAccount {
+  return { username: user.userName, password: pair.password, userId: user.id, nickname: user.nickName };
+}
+
+export interface FriendPairSuite {
+  readonly session: AppSession;
+  readonly pair: FriendPair;
+  /** The second user's phone, started on the first call. */
+  friendPhone(): Promise<Peer>;
+}
+
+/**
+ * A suite on a friend pair of its own: the pair is seeded and the app opened before the suite's
+ * tests; after them the friend's phone, if started, stops and the app closes. Call it inside
+ * `describe`.
+ */
+export function friendPairSuite(appUrl: string): FriendPairSuite {
+  let session: AppSession | undefined;
+  let pair: FriendPair | undefined;
+  let phone: Promise<Peer> | undefined;
+  beforeAll(async () => {
+    pair = await seedFriendPair();
+    session = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    (await phone?.catch(() => undefined))?.stop();
+    await session?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the suite has not started');
+    return value;
+  };
+  return {
+    get session() {
+      return ready(session);
+    },
+    get pair() {
+      return ready(pair);
+    },
+    friendPhone: () => {
+      const started = ready(pair);
+      phone ??= startPeer(peerAccountOf(started, started.users[1]));
+      return phone;
+    },
+  };
 }
 
 /** What the stand-in keeps for tests at `path` (the last code or captcha it handed out). */

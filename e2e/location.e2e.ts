@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair, type PeerAccount } from './journey';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
 
 // A place sent from the chat's plus panel: the sender's browser stands in Shanghai, the picker
 // lists the places around that fix and finds a keyword, and the chosen place goes out with a
@@ -33,7 +33,7 @@ describe('sending a location', () => {
     const { page } = sender;
     const [me, other] = run.users;
     const home = await signInFromStart(sender, me.userName, run.password);
-    const peer = await startPeer({ username: other.userName, password: run.password, userId: other.id, nickname: other.nickName } satisfies PeerAccount);
+    const peer = await startPeer(peerAccountOf(run, other));
     expect(await peer.send(me.id, 'where are you?')).toBe(true);
     peer.stop();
     await home.getByTestId(`conversation-row-${conversationOf(me.id, other.id)}`).click({ timeout: 15000 });
@@ -121,7 +121,7 @@ describe('sending a location', () => {
       body: JSON.stringify({ groupName: '周末出游', isChannel: 0, groupMember: [{ userId: other.id }] }),
     });
     const groupId = String(((await created.json()) as { data: { groupId: string } }).data.groupId);
-    const peer = await startPeer({ username: other.userName, password: run.password, userId: other.id, nickname: other.nickName });
+    const peer = await startPeer(peerAccountOf(run, other));
     expect(await peer.sendToGroup(groupId, '在哪集合？')).toBe(true);
     peer.stop();
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 // Two friends, one after the other, each fire a run of messages at the reader at once: the
 // browser stores each run together, and the reader finds each conversation with its newest
@@ -35,9 +35,8 @@ describe('a burst of received messages', () => {
     const { page } = session;
     const [me, bob] = first.users;
     const carol = second.users[1];
-    const account = (user: typeof bob, password: string) => ({ username: user.userName, password, userId: user.id, nickname: user.nickName });
-    const BOB = account(bob, first.password);
-    const CAROL = account(carol, second.password);
+    const BOB = peerAccountOf(first, bob);
+    const CAROL = peerAccountOf(second, carol);
     const ALICE = me.id;
     const BOB_CHAT = directConversationId(me.id, bob.id)!;
     const CAROL_CHAT = directConversationId(me.id, carol.id)!;

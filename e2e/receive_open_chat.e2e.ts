@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { describe, expect, inject, it, vi } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { friendPairSuite, onRoute, signInFromStart } from './journey';
 
 // A friend writes a run of messages while the reader has the chat open: each one shows at once,
 // in order, and the conversation stays read. Back on the list, more messages count as unread
@@ -21,26 +20,16 @@ async function runNumbers(chat: Locator, word: string): Promise<number[]> {
 }
 
 describe('messages into the open chat', () => {
-  let session: AppSession;
-  let pair: FriendPair;
-  let peer: Peer | undefined;
+  const suite = friendPairSuite(appUrl);
   const word = `medlar${Date.now()}`;
 
-  beforeAll(async () => {
-    pair = await seedFriendPair();
-    session = await openApp(appUrl);
-  });
-  afterAll(async () => {
-    peer?.stop();
-    await session?.close();
-  });
-
   it('shows a run in order in the open chat, leaves it read, and a mute takes the unread ones out of the badge', async () => {
+    const { session, pair } = suite;
     const { page } = session;
     const [me, friend] = pair.users;
     const chatId = directConversationId(me.id, friend.id)!;
     const tab = (await signInFromStart(session, me.userName, pair.password)).getByTestId('messages-tab');
-    peer = await startPeer({ username: friend.userName, password: pair.password, userId: friend.id, nickname: friend.nickName });
+    const peer = await suite.friendPhone();
 
     expect(await peer.send(me.id, `${word} 0`)).toBe(true);
     const row = tab.getByTestId(`conversation-row-${chatId}`);
@@ -48,7 +37,7 @@ describe('messages into the open chat', () => {
     const chat = await onRoute(page, '/chat');
     await chat.getByTestId('chat-message').filter({ hasText: `${word} 0` }).waitFor({ timeout: 15000 });
 
-    const sent = Array.from({ length: COUNT }, (_, i) => peer!.send(me.id, `${word} ${i + 1}`));
+    const sent = Array.from({ length: COUNT }, (_, i) => peer.send(me.id, `${word} ${i + 1}`));
     expect(await Promise.all(sent)).toEqual(sent.map(() => true));
     await vi.waitFor(
       async () => {

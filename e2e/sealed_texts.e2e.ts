@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { friendPairSuite, onRoute, signInFromStart } from './journey';
 
 // Long texts in several scripts cross the sealed transport both ways: a friend's phone sends a
 // long mixed text and a short one, the reader's chat shows both exactly, and the reader's own
@@ -17,31 +16,21 @@ async function bubbles(chat: Locator, word: string): Promise<string[]> {
 }
 
 describe('long texts over the sealed transport', () => {
-  let session: AppSession;
-  let peer: Peer | undefined;
-  let pair: FriendPair;
+  const suite = friendPairSuite(appUrl);
   const word = `fig${Date.now()}`;
   // Well over a kilobyte of UTF-8: three-byte and four-byte characters beside ASCII.
   const long = `${word} ${'你好世界，'.repeat(120)}${'😀🎉'.repeat(60)} end ${'abc '.repeat(50)}`;
   const short = `${word} 短`;
   const answer = `${word} ${'回复，很长的回复。'.repeat(90)}🙂 done`;
 
-  beforeAll(async () => {
-    pair = await seedFriendPair();
-    session = await openApp(appUrl);
-  });
-  afterAll(async () => {
-    peer?.stop();
-    await session?.close();
-  });
-
   it('shows a long mixed text exactly and sends a long answer the server opens', async () => {
+    const { session, pair } = suite;
     const { page } = session;
     const [me, friend] = pair.users;
     const tab = (await signInFromStart(session, me.userName, pair.password)).getByTestId('messages-tab');
     await tab.getByText('消息', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
 
-    peer = await startPeer({ username: friend.userName, password: pair.password, userId: friend.id, nickname: friend.nickName });
+    const peer = await suite.friendPhone();
     expect(await peer.send(me.id, long)).toBe(true);
     expect(await peer.send(me.id, short)).toBe(true);
     const row = tab.getByTestId(`conversation-row-${directConversationId(me.id, friend.id)}`);

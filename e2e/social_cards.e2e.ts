@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 // Cards of shared notes, circle posts, circle join requests and lives, received from a friend and
 // tapped as a user would: each opens the page that handles it (placeholders until those features
@@ -29,7 +29,7 @@ describe('social cards in a chat', () => {
     const { page } = session;
     const [me, other] = run.users;
     const home = await signInFromStart(session, me.userName, run.password);
-    peer = await startPeer({ username: other.userName, password: run.password, userId: other.id, nickname: other.nickName });
+    peer = await startPeer(peerAccountOf(run, other));
     const cards: [string, number][] = [
       [JSON.stringify({ isNote: true, noteId: 5, blocks: [{ type: 0, text: '露营清单', isTitle: true }, { type: 0, text: '帐篷和睡袋' }, { type: 8 }] }), 21],
       [JSON.stringify({ postId: '9007199254740993', circleId: 8, circleName: '摄影爱好者', content: '今天的晚霞', authorName: '阿花' }), 25],
