@@ -4,12 +4,13 @@ import { BusinessKind, CONTROL_KIND, FrameType, Protocol, type ProtocolFields } 
 import {
   ChatTransportCipher,
   base64ToBytes,
-  deriveChatKey,
   isSealedInboundKind,
   isSealedOutboundKind,
   openChatEnvelope,
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
+import type { AesGcm } from '../../src/im/crypto/aes_gcm';
+import { prepareConnectionKey } from './connection_keys';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken } from '../directory/directory';
 import { ContentType } from '../../src/views/chat/entity/content_type';
@@ -92,8 +93,8 @@ export interface RelayedMessage {
 export interface Connection {
   socket: WebSocket;
   userId?: string;
-  s2c?: Uint8Array;
-  c2s?: Uint8Array;
+  s2c?: AesGcm;
+  c2s?: AesGcm;
   /** Relayed frames not yet acknowledged by this connection, by fp. */
   unacked: Map<string, Delivery>;
 }
@@ -217,6 +218,12 @@ export function dropAllConnections(app: StandIn): void {
   for (const c of imServerOf(app).connections) c.socket.terminate();
 }
 
+/** Zeroes a connection's prepared keys (a new login, or the socket closed). */
+function wipeKeys(conn: { s2c?: AesGcm; c2s?: AesGcm }): void {
+  conn.s2c?.wipe();
+  conn.c2s?.wipe();
+}
+
 function frame(fields: ProtocolFields): string {
   return new Protocol(fields).encode();
 }
@@ -260,6 +267,7 @@ export function registerIm(app: StandIn): void {
     });
     socket.on('close', () => {
       clearTimeout(loginTimer);
+      wipeKeys(conn);
       state.connections.delete(conn);
       // What the client never acknowledged is delivered again at its next login.
       if (conn.userId && conn.unacked.size > 0) {
@@ -333,8 +341,9 @@ export function registerIm(app: StandIn): void {
       return;
     }
     conn.userId = userId;
-    conn.s2c = deriveChatKey(token, salt, 's2c');
-    conn.c2s = deriveChatKey(token, salt, 'c2s');
+    wipeKeys(conn);
+    conn.s2c = prepareConnectionKey(token, salt, 's2c');
+    conn.c2s = prepareConnectionKey(token, salt, 'c2s');
     if (!state.firstLoginTimes.has(userId)) state.firstLoginTimes.set(userId, Date.now());
     send(conn, frame({
       type: FrameType.loginReply,
