@@ -66,10 +66,9 @@ export function unpackResults(packed: BatchResults): SqlResult[] {
   const results: SqlResult[] = [];
   let next = 0;
   for (let i = 0; i < changes.length; i++) {
-    const withRows = rowsAt[next] === i;
+    const result: SqlResult = { rows: rowsAt[next] === i ? rows[next++] : [], changes: changes[i] };
     const rowid = lastInsertRowid[i];
-    results.push(rowid === null ? { rows: withRows ? rows[next] : [], changes: changes[i] } : { rows: withRows ? rows[next] : [], changes: changes[i], lastInsertRowid: rowid });
-    if (withRows) next += 1;
+    results.push(rowid === null ? result : { ...result, lastInsertRowid: rowid });
   }
   return results;
 }

@@ -1,4 +1,4 @@
-import { CompiledQuery, Kysely, type Transaction } from 'kysely';
+import { CompiledQuery, Kysely } from 'kysely';
 import type { SqlDriver, SqlResult, SqlStatement } from '../driver';
 import { ConnectionGate, DriverDialect } from '../kysely_dialect';
 import { migrate } from './migrations';
@@ -8,7 +8,7 @@ export const DATABASE_FILE = 'im_chat.sqlite';
 
 /** What a transaction body gets: typed queries and raw batches on the connection it holds. */
 export interface DatabaseTransaction {
-  readonly db: Transaction<ChatDatabase>;
+  readonly db: Kysely<ChatDatabase>;
   execute(statement: SqlStatement): Promise<SqlResult>;
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
 }
@@ -34,7 +34,7 @@ export class AppDatabase {
     this.db = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, this.gate) });
     const held = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, undefined) });
     this.holding = {
-      db: held as unknown as Transaction<ChatDatabase>,
+      db: held,
       execute: (statement) => driver.execute(statement),
       executeBatch: (statements) => driver.executeBatch(statements),
     };

@@ -126,8 +126,14 @@ export class ConversationController implements ConversationControllerContract {
   private publishTopRow(row: SessionListModel): void {
     const rows = this.indexedRows();
     this.sessionList = rows.moveToTop(row) as SessionListModel[];
-    this.unreadMessageCount = rows.unreadTotal;
-    chatDeps().setBadge(rows.unreadTotal);
+    this.publishUnreadTotal();
+  }
+
+  /** The unread total of the indexed rows, on the tab and the app badge. */
+  private publishUnreadTotal(): void {
+    const total = this.rows.unreadTotal;
+    this.unreadMessageCount = total;
+    chatDeps().setBadge(total);
   }
 
   /** Makes the list's readers redraw after rows changed in place. */
@@ -138,9 +144,7 @@ export class ConversationController implements ConversationControllerContract {
   /** `refreshList` and the unread total counted again from the rows, as one change. */
   private republishRows(): void {
     this.refreshList();
-    const total = this.rows.unreadTotal;
-    this.unreadMessageCount = total;
-    chatDeps().setBadge(total);
+    this.publishUnreadTotal();
   }
 
   setEditMode(on: boolean): void {
@@ -307,9 +311,7 @@ export class ConversationController implements ConversationControllerContract {
   calculateUnreadMessageCount(): void {
     // Rows may have been edited in place: everything is counted again.
     this.rows.reset(this.sessionList);
-    const total = this.rows.unreadTotal;
-    this.unreadMessageCount = total;
-    chatDeps().setBadge(total);
+    this.publishUnreadTotal();
   }
 
   async refreshs(): Promise<void> {
