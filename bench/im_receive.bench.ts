@@ -67,6 +67,9 @@ async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
     await addMessage(fields, conversationId);
     stored += 1;
   };
+  // Signed in, the messages tab has loaded the conversation list before the first frame arrives:
+  // the store's file is open and its tables are made.
+  await client.conversations.getSessionList();
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
   let start = 0;

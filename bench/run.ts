@@ -1,31 +1,46 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-// Runs every bench/*.bench.ts in name order. A benchmark module exports `run()`, which prints
-// its own figures; benchmarks are measured here, never by timed tests.
+// Runs every bench/*.bench.ts in name order, each in a process of its own, so one benchmark's heap
+// and warmed code do not weigh on the next. A benchmark module exports `run()`, which prints its
+// own figures; benchmarks are measured here, never by timed tests.
 
 const dir = dirname(fileURLToPath(import.meta.url));
-const only = process.argv.slice(2);
-const files = readdirSync(dir)
-  .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .sort();
+const CHILD = '--bench-file';
 
 // Libraries run their production builds, as the app ships them.
 process.env.NODE_ENV ??= 'production';
 
+async function runOne(file: string): Promise<void> {
+  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { run?: () => Promise<void> };
+  if (typeof mod.run !== 'function') throw new Error('exports no run()');
+  await mod.run();
+}
+
+const args = process.argv.slice(2);
+if (args[0] === CHILD) {
+  try {
+    await runOne(args[1]);
+    process.exit(0);
+  } catch (error) {
+    console.error(`${args[1]} failed:`, error);
+    process.exit(1);
+  }
+}
+
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => args.length === 0 || args.some((o) => f.includes(o)))
+  .sort();
+
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  try {
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { run?: () => Promise<void> };
-    if (typeof mod.run !== 'function') throw new Error('exports no run()');
-    await mod.run();
-  } catch (error) {
-    failed = true;
-    console.error(`${file} failed:`, error);
-  }
+  // The same Node and loader flags as this process (tsx registers itself through them).
+  const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), CHILD, file], { stdio: 'inherit', env: process.env });
+  if (child.status !== 0) failed = true;
 }
 if (files.length === 0) console.log('no benchmarks found');
 process.exit(failed ? 1 : 0);
