@@ -167,6 +167,34 @@ describe('one-to-one messages', () => {
     expect(w.added.map((r) => r.clientMsgId)).toEqual(['retry']);
   });
 
+  it.each([
+    ['an unreadable body', 3, PEER, () => 'not json', undefined],
+    ['a body without content', 3, PEER, () => JSON.stringify({ f: PEER, t: ME }), '消息内容缺失'],
+    ['a failed one-to-one write', 3, PEER, () => body('hi'), 'disk full'],
+    ['a failed group write', 45, '10004', () => body('hi', { f: '10004', t: '300', cy: 2 }), 'disk full'],
+    ['a failed channel write', 99, '10004', () => body('hi', { f: '10004', t: '300', cy: 3 }), 'disk full'],
+  ])('logs a chat frame whose handling fails (%s) and takes its next delivery', async (_name, typeu, from, content, reason) => {
+    const errors: Array<[string, unknown]> = [];
+    configureIm({ log: { info: () => undefined, error: (line, error) => void errors.push([line, error]) } });
+    let failures = 1;
+    putLive(ChatControllerContract, () => ({
+      currentConversationId: undefined,
+      addMessage: async (r: ChatMessageFields) => {
+        if (failures-- > 0) throw new Error('disk full');
+        w.added.push(r);
+      },
+    }));
+    deliver(from, typeu, content(), 'failing');
+    await settle();
+    expect(errors).toEqual([[`处理业务消息失败, typeu: ${typeu}, fp: failing: `, reason === undefined ? expect.anything() : expect.objectContaining({ message: reason })]]);
+    // The fp is free again: a good body with it is stored.
+    failures = 0;
+    const good = typeu === 3 ? body('again') : body('again', { f: from, t: '300', cy: 2 });
+    deliver(from, typeu, good, 'failing');
+    await settle();
+    expect(w.added.map((r) => [r.clientMsgId, r.content])).toEqual([['failing', 'again']]);
+  });
+
   it('stores my own message from another device without prompting', async () => {
     deliver(ME, 3, body('from my laptop', { f: ME, t: PEER }), 'own');
     await settle();

@@ -1,6 +1,6 @@
 import { ChatControllerContract } from '../contracts/chat_controller';
 import { createKindRegistry } from './event/kinds';
-import type { KindRegistry } from './event/kind_registry';
+import { type KindRegistry, logHandlerFailure } from './event/kind_registry';
 import { imEnv, type ImEnvironment } from './im_environment';
 import type { ImFrameListener, WebSocketManager } from './web_socket_manager';
 
@@ -13,10 +13,6 @@ const SENT = 1;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-}
-
-function logHandlerFailure(env: ImEnvironment, typeu: number, fingerprint: string, error: unknown): void {
-  env.log.error(`处理业务消息失败, typeu: ${String(typeu)}, fp: ${fingerprint}: `, error);
 }
 
 export class ChatMessageEventListener implements ImFrameListener {

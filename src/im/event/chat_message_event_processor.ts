@@ -18,6 +18,7 @@ import { notification } from '../notice/notification_notice';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import { isClaimedSenderOf } from './actor_checks';
 import type { ContentRegistry, IncomingChatMessage } from './content_registry';
+import { type IncomingFrame, logHandlerFailure } from './kind_registry';
 import { createContentRegistry } from './contents';
 import { ContentType } from '../../views/chat/entity/content_type';
 import { ConversationType } from '../entity/protocol';
@@ -30,8 +31,6 @@ const CIRCLE_NOTICE_SENDER = '10005';
 const RECEIVED = 1;
 const SENDING = 0;
 const SKIPPED: Promise<void> = Promise.resolve();
-
-type ReceivePath = (env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined) => Promise<void>;
 
 function now(): number {
   return Date.now();
@@ -61,178 +60,244 @@ export class ChatMessageEventProcessor {
     return ChatMessageEventProcessor.recordMessage(env, seq, MsgBodyRoot.decode(body), fingerprint, fromPeer, outgoing);
   }
 
-  /**
-   * `upDataSessionCache` for a body already read; `directId` is the one-to-one conversation id of
-   * its two users when the caller has it.
-   */
-  private static async recordMessage(
-    env: ImEnvironment,
-    seq: number | undefined,
-    msg: MsgBodyRoot,
-    fingerprint: string,
-    fromPeer: boolean,
-    outgoing = false,
-    directId?: string,
-  ): Promise<boolean> {
+  /** `upDataSessionCache` for a body already read. */
+  private static async recordMessage(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
     const fp = fingerprint.trim();
     if (fp !== '' && (await env.store()?.hasMessage(fp)) === true) return false;
-    const conversationType = msg.cy ?? ConversationType.unspecified;
-    const isGroup = isGroupConversationType(conversationType);
-    const groupId = isGroup ? plainGroupId(msg.t) : undefined;
-    const peer = fromPeer ? msg.f : msg.t;
-    const conversationId = isGroup ? groupConversationId(msg.t) : (directId ?? Utils.generateSessionId(msg.f, msg.t));
+    const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
+    const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
     const controllers = env.controllers;
-    const name = isGroup ? (controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(peer) ?? '');
-    const session: SessionFields = {
-      conversationId,
-      conversationType,
-      userId: isGroup ? '' : peer,
-      groupId,
-      maxSeq: seq,
-      lastMessage: msg.m ?? '',
-      name,
-      lastMsgTime: now(),
-      lastMsgType: msg.ty ?? ContentType.text,
-      senderName: msg.fNickname ?? '',
-      senderId: msg.f,
-    };
-    const conversations = controllers.tryFind(ConversationControllerContract);
-    if (!fromPeer) session.readSeq = (conversations?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
-    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
-    if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, currentUserIdIn(env)));
-    await conversations?.addSession(session);
-    const record: ChatMessageFields = {
-      conversationId,
-      senderId: msg.f,
-      receiverId: msg.t,
-      groupId,
-      clientMsgId: fingerprint,
-      conversationType,
-      contentType: msg.ty ?? ContentType.text,
-      content: msg.m ?? '',
-      seq,
-      status: outgoing ? SENDING : RECEIVED,
-      sendTime: now(),
-      read: false,
-      senderName: msg.fNickname ?? '',
-      nickName: msg.fNickname ?? '',
-      bubbleId: msg.bubbleId,
-    };
-    await controllers.tryFind(ChatControllerContract)?.addMessage(record, conversationId);
+    await controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, conversationId, isGroup, undefined));
+    await controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, outgoing, conversationId, isGroup), conversationId);
     return true;
   }
 
-  /** Runs `path` for one delivery, unless a delivery of the same fp is still being processed. */
-  private static processOnce(path: ReceivePath, env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined): Promise<void> {
-    // A blank fp is never guarded.
+  /**
+   * Claims the fp for one delivery: '' for a blank fp (never guarded), the trimmed fp, or
+   * undefined while a delivery of the same fp is still being processed. Claimed before the first
+   * wait, so an overlapping delivery of the same fp sees it.
+   */
+  private static claim(env: ImEnvironment, fingerprint: string): string | undefined {
     const key = fingerprint.trim();
-    if (key === '') return path(env, body, fingerprint, seq, frameFrom);
-    // Claimed before the first wait, so an overlapping delivery of the same fp sees it.
+    if (key === '') return key;
     const inFlight = ChatMessageEventProcessor.inFlightOf(env);
-    if (inFlight.has(key)) return SKIPPED;
+    if (inFlight.has(key)) return undefined;
     inFlight.add(key);
-    const run = path(env, body, fingerprint, seq, frameFrom);
-    // Released before whoever waits for `run` goes on: its reactions run in the order they were added.
-    const release = () => void inFlight.delete(key);
-    void run.then(release, release);
-    return run;
+    return key;
+  }
+
+  private static release(env: ImEnvironment, key: string): void {
+    if (key !== '') ChatMessageEventProcessor.inFlight.get(env)?.delete(key);
   }
 
   /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
   static addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    return ChatMessageEventProcessor.processOnce(ChatMessageEventProcessor.oneToOne, env, body, fingerprint, seq, frameFrom);
+    const key = ChatMessageEventProcessor.claim(env, fingerprint);
+    if (key === undefined) return SKIPPED;
+    return ChatMessageEventProcessor.oneToOne(env, body, fingerprint, seq, frameFrom, key, undefined);
   }
 
-  private static async oneToOne(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    const msg = MsgBodyRoot.decode(body);
-    if (msg.m === undefined) throw new Error('消息内容缺失');
-    const controllers = env.controllers;
-    const me = currentUserIdIn(env);
-    // The body names its sender and its receiver: the sender must be the frame's, and a message
-    // not from the reader must be addressed to the reader, or it would file itself elsewhere.
-    if (!isClaimedSenderOf(msg.f, frameFrom)) {
-      env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
-      return;
-    }
-    if (me === '' || (msg.f !== me && (msg.t ?? '').trim() !== me)) {
-      env.log.info(`丢弃接收者不是自己的消息: ${fingerprint}`);
-      return;
-    }
-    const directId = directConversationId(msg.f ?? '', msg.t ?? '');
-    const conversationId = directId ?? '';
-    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
-    const incoming: IncomingChatMessage | undefined =
-      handler === undefined ? undefined : { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
-    if (handler?.beforeStore !== undefined && (await handler.beforeStore(incoming!)) === true) return;
-    if (msg.f === CIRCLE_NOTICE_SENDER) {
-      try {
-        await controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
-      } catch {
-        // the badge is refreshed again later
+  /** The handler of one-to-one chat frames: a failure is logged, as the listener logs a failed handler. */
+  static receiveChatMessage(this: void, frame: IncomingFrame): void {
+    const env = frame.env;
+    const key = ChatMessageEventProcessor.claim(env, frame.fingerprint);
+    if (key !== undefined) void ChatMessageEventProcessor.oneToOne(env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, key, frame.typeu);
+  }
+
+  /**
+   * One delivery, with its fp `key` claimed; released before whoever waits for it goes on. With a
+   * `loggedAs` kind a failure is logged instead of rejected.
+   */
+  private static async oneToOne(
+    env: ImEnvironment,
+    body: string,
+    fingerprint: string,
+    seq: number | undefined,
+    frameFrom: string | undefined,
+    key: string,
+    loggedAs: number | undefined,
+  ): Promise<void> {
+    try {
+      const msg = MsgBodyRoot.decode(body);
+      if (msg.m === undefined) throw new Error('消息内容缺失');
+      const me = currentUserIdIn(env);
+      // The body names its sender and its receiver: the sender must be the frame's, and a message
+      // not from the reader must be addressed to the reader, or it would file itself elsewhere.
+      if (!isClaimedSenderOf(msg.f, frameFrom)) {
+        env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
+        return;
       }
-    }
-    const fromPeer = msg.f !== me;
-    if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, fromPeer, false, directId))) return;
-    if (!fromPeer) return;
-    if (handler?.afterStore !== undefined) await handler.afterStore(incoming!);
-    const conversations = controllers.tryFind(ConversationControllerContract);
-    if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
-      await conversations?.setReadSessionSeq(conversationId, seq);
-      const memory = conversations?.getSessionByMemory(conversationId);
-      const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
-      if (readSeq > 0 && controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
-        await controllers.tryFind(MessageHelpContract)?.sendReadMessage(msg.f, readSeq);
+      if (me === '' || (msg.f !== me && (msg.t ?? '').trim() !== me)) {
+        env.log.info(`丢弃接收者不是自己的消息: ${fingerprint}`);
+        return;
       }
+      const directId = directConversationId(msg.f ?? '', msg.t ?? '');
+      const conversationId = directId ?? '';
+      const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+      const incoming: IncomingChatMessage | undefined =
+        handler === undefined ? undefined : { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: false, conversationId, groupId: '' };
+      if (handler?.beforeStore !== undefined && (await handler.beforeStore(incoming!)) === true) return;
+      if (msg.f === CIRCLE_NOTICE_SENDER) {
+        try {
+          await env.controllers.tryFind(CircleNoticeControllerContract)?.loadUnread();
+        } catch {
+          // the badge is refreshed again later
+        }
+      }
+      const fromPeer = msg.f !== me;
+      // The steps of `recordMessage`, in this one frame.
+      if (key !== '' && (await env.store()?.hasMessage(key)) === true) return;
+      const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
+      const storedId = isGroup ? groupConversationId(msg.t) : (directId ?? Utils.generateSessionId(msg.f, msg.t));
+      await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, storedId, isGroup, me));
+      await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup), storedId);
+      if (!fromPeer) return;
+      if (handler?.afterStore !== undefined) await handler.afterStore(incoming!);
+      const controllers = env.controllers;
+      const conversations = controllers.tryFind(ConversationControllerContract);
+      if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
+        await conversations?.setReadSessionSeq(conversationId, seq);
+        const memory = conversations?.getSessionByMemory(conversationId);
+        const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
+        if (readSeq > 0 && controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
+          await controllers.tryFind(MessageHelpContract)?.sendReadMessage(msg.f, readSeq);
+        }
+      }
+      // The cheap switches first: the stored receive option is read only when they allow a prompt.
+      if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return;
+      if (msg.massMessage === true && controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1) return;
+      const receiveMsgOpt = conversations?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, conversationId));
+      if (receiveMsgOpt !== 0) return;
+      if (msg.f === CIRCLE_NOTICE_SENDER && !((await controllers.tryFind(CircleNoticeControllerContract)?.allowsOnlinePrompt()) ?? true)) return;
+      void AudioNotice.getInstance().playPromptAudio();
+      const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
+      void notification().send(controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(msg.f) ?? '', preview, conversations?.unreadMessageCount ?? 0);
+    } catch (error) {
+      if (loggedAs === undefined) throw error;
+      logHandlerFailure(env, loggedAs, fingerprint, error);
+    } finally {
+      ChatMessageEventProcessor.release(env, key);
     }
-    // The cheap switches first: the stored receive option is read only when they allow a prompt.
-    if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return;
-    if (msg.massMessage === true && controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1) return;
-    const receiveMsgOpt = conversations?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, conversationId));
-    if (receiveMsgOpt !== 0) return;
-    if (msg.f === CIRCLE_NOTICE_SENDER && !((await controllers.tryFind(CircleNoticeControllerContract)?.allowsOnlinePrompt()) ?? true)) return;
-    void AudioNotice.getInstance().playPromptAudio();
-    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
-    void notification().send(controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(msg.f) ?? '', preview, conversations?.unreadMessageCount ?? 0);
   }
 
   /** A group or channel message. */
   static addGroupChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    return ChatMessageEventProcessor.processOnce(ChatMessageEventProcessor.group, env, body, fingerprint, seq, frameFrom);
+    const key = ChatMessageEventProcessor.claim(env, fingerprint);
+    if (key === undefined) return SKIPPED;
+    return ChatMessageEventProcessor.group(env, body, fingerprint, seq, frameFrom, key, undefined);
   }
 
-  private static async group(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    const msg = MsgBodyRoot.decode(body);
-    if (msg.m === undefined) throw new Error('消息内容缺失');
-    if (!isClaimedSenderOf(msg.f, frameFrom)) {
-      env.log.info(`丢弃发送者不一致的群消息: ${fingerprint}`);
-      return;
-    }
-    const controllers = env.controllers;
-    const groupId = plainGroupId(msg.t);
-    const conversationId = groupConversationId(msg.t);
-    const timedClean = isTimedCleanNotice(msg);
-    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
-    if (handler?.beforeStore !== undefined) {
-      const incoming: IncomingChatMessage = { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
-      if ((await handler.beforeStore(incoming)) === true) return;
-    }
-    if (!(await ChatMessageEventProcessor.recordMessage(env, seq, msg, fingerprint, true))) return;
-    const conversations = controllers.tryFind(ConversationControllerContract);
-    if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
-      await conversations?.setReadSessionSeq(conversationId, seq);
-    }
-    if (msg.f === currentUserIdIn(env)) return;
-    const prefs = env.preferences();
-    if (!(prefs?.getGlobalMessageNotify() ?? true)) return;
-    const receiveMsgOpt = conversations?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, conversationId, groupId));
-    const notify = receiveMsgOpt === 0;
-    const followed = !notify && (prefs?.isGroupFollowedNotify(groupId, msg.f) ?? false);
-    const timedStill = !notify && timedClean && isTimedCleanStillNotify(env, groupId);
-    if (!(notify || followed || timedStill)) return;
-    if (notify) void AudioNotice.getInstance().playPromptAudio();
-    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f, isChannel: msg.cy === ConversationType.channel });
-    void notification().send(msg.fNickname ?? '', preview, conversations?.unreadMessageCount ?? 0);
+  /** The handler of group and channel chat frames: a failure is logged, as the listener logs a failed handler. */
+  static receiveGroupMessage(this: void, frame: IncomingFrame): void {
+    const env = frame.env;
+    const key = ChatMessageEventProcessor.claim(env, frame.fingerprint);
+    if (key !== undefined) void ChatMessageEventProcessor.group(env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, key, frame.typeu);
   }
+
+  /** As `oneToOne`, for a group or channel message. */
+  private static async group(
+    env: ImEnvironment,
+    body: string,
+    fingerprint: string,
+    seq: number | undefined,
+    frameFrom: string | undefined,
+    key: string,
+    loggedAs: number | undefined,
+  ): Promise<void> {
+    try {
+      const msg = MsgBodyRoot.decode(body);
+      if (msg.m === undefined) throw new Error('消息内容缺失');
+      if (!isClaimedSenderOf(msg.f, frameFrom)) {
+        env.log.info(`丢弃发送者不一致的群消息: ${fingerprint}`);
+        return;
+      }
+      const groupId = plainGroupId(msg.t);
+      const conversationId = groupConversationId(msg.t);
+      const timedClean = isTimedCleanNotice(msg);
+      const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+      if (handler?.beforeStore !== undefined) {
+        const incoming: IncomingChatMessage = { env, msg, fingerprint, seq, actor: frameFrom ?? msg.f ?? '', isGroup: true, conversationId, groupId };
+        if ((await handler.beforeStore(incoming)) === true) return;
+      }
+      // The steps of `recordMessage`, in this one frame.
+      if (key !== '' && (await env.store()?.hasMessage(key)) === true) return;
+      const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
+      const storedId = isGroup ? conversationId : Utils.generateSessionId(msg.f, msg.t);
+      await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, true, storedId, isGroup, undefined));
+      await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup), storedId);
+      const controllers = env.controllers;
+      const conversations = controllers.tryFind(ConversationControllerContract);
+      if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
+        await conversations?.setReadSessionSeq(conversationId, seq);
+      }
+      if (msg.f === currentUserIdIn(env)) return;
+      const prefs = env.preferences();
+      if (!(prefs?.getGlobalMessageNotify() ?? true)) return;
+      const receiveMsgOpt = conversations?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, conversationId, groupId));
+      const notify = receiveMsgOpt === 0;
+      const followed = !notify && (prefs?.isGroupFollowedNotify(groupId, msg.f) ?? false);
+      const timedStill = !notify && timedClean && isTimedCleanStillNotify(env, groupId);
+      if (!(notify || followed || timedStill)) return;
+      if (notify) void AudioNotice.getInstance().playPromptAudio();
+      const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f, isChannel: msg.cy === ConversationType.channel });
+      void notification().send(msg.fNickname ?? '', preview, conversations?.unreadMessageCount ?? 0);
+    } catch (error) {
+      if (loggedAs === undefined) throw error;
+      logHandlerFailure(env, loggedAs, fingerprint, error);
+    } finally {
+      ChatMessageEventProcessor.release(env, key);
+    }
+  }
+}
+
+/**
+ * The conversation row one message writes. `me` is the signed-in user's id when the caller has
+ * it; it is looked up only when a content handler needs it.
+ */
+function sessionOf(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fromPeer: boolean, conversationId: string, isGroup: boolean, me: string | undefined): SessionFields {
+  const conversationType = msg.cy ?? ConversationType.unspecified;
+  const groupId = isGroup ? plainGroupId(msg.t) : undefined;
+  const peer = fromPeer ? msg.f : msg.t;
+  const controllers = env.controllers;
+  const name = isGroup ? (controllers.tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId!)?.groupName ?? '') : (controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(peer) ?? '');
+  const session: SessionFields = {
+    conversationId,
+    conversationType,
+    userId: isGroup ? '' : peer,
+    groupId,
+    maxSeq: seq,
+    lastMessage: msg.m ?? '',
+    name,
+    lastMsgTime: now(),
+    lastMsgType: msg.ty ?? ContentType.text,
+    senderName: msg.fNickname ?? '',
+    senderId: msg.f,
+  };
+  if (!fromPeer) session.readSeq = (controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
+  const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+  if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, me ?? currentUserIdIn(env)));
+  return session;
+}
+
+/** The record one message stores. */
+function recordOf(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, outgoing: boolean, conversationId: string, isGroup: boolean): ChatMessageFields {
+  return {
+    conversationId,
+    senderId: msg.f,
+    receiverId: msg.t,
+    groupId: isGroup ? plainGroupId(msg.t) : undefined,
+    clientMsgId: fingerprint,
+    conversationType: msg.cy ?? ConversationType.unspecified,
+    contentType: msg.ty ?? ContentType.text,
+    content: msg.m ?? '',
+    seq,
+    status: outgoing ? SENDING : RECEIVED,
+    sendTime: now(),
+    read: false,
+    senderName: msg.fNickname ?? '',
+    nickName: msg.fNickname ?? '',
+    bubbleId: msg.bubbleId,
+  };
 }
 
 /** The conversation's receive option: memory, store, then the group's stored conversations; 0 when none. */

@@ -21,7 +21,15 @@ export interface IncomingFrame {
   readonly seq: number | undefined;
 }
 
-/** Handles one frame; a returned promise is not awaited by the listener. */
+/** Logs a handler's failure, thrown or rejected. */
+export function logHandlerFailure(env: ImEnvironment, typeu: number, fingerprint: string, error: unknown): void {
+  env.log.error(`处理业务消息失败, typeu: ${String(typeu)}, fp: ${fingerprint}: `, error);
+}
+
+/**
+ * Handles one frame; a returned promise is not awaited by the listener, which logs its rejection.
+ * A handler that returns none logs its own failures after its first wait (`logHandlerFailure`).
+ */
 export type KindHandler = (frame: IncomingFrame) => unknown;
 
 export class KindRegistry {

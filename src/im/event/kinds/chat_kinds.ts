@@ -44,10 +44,8 @@ async function handleRecall({ env, from, content }: IncomingFrame): Promise<void
 
 export function registerChatKinds(registry: KindRegistry): void {
   registry
-    .register(BusinessKind.chatMessage, ({ env, content, fingerprint, seq, from }) => ChatMessageEventProcessor.addChatMessageDataIncoming(env, content ?? '', fingerprint, seq, from))
-    .register([BusinessKind.groupMessage, BusinessKind.groupMessageAlt], ({ env, content, fingerprint, seq, from }) =>
-      ChatMessageEventProcessor.addGroupChatMessageDataIncoming(env, content ?? '', fingerprint, seq, from),
-    )
+    .register(BusinessKind.chatMessage, ChatMessageEventProcessor.receiveChatMessage)
+    .register([BusinessKind.groupMessage, BusinessKind.groupMessageAlt], ChatMessageEventProcessor.receiveGroupMessage)
     .register(BusinessKind.readReceipt, handlePeerReadReceipt)
     .register(BusinessKind.recall, handleRecall);
 }
