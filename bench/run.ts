@@ -38,8 +38,10 @@ const files = readdirSync(dir)
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  // The same Node and loader flags as this process (tsx registers itself through them).
-  const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), CHILD, file], { stdio: 'inherit', env: process.env });
+  // The same Node and loader flags as this process (tsx registers itself through them), and the
+  // app's own code compiled as the production build compiles it.
+  const argv = [...process.execArgv, '--import', pathToFileURL(join(dir, 'production_code.mjs')).href, fileURLToPath(import.meta.url), CHILD, file];
+  const child = spawnSync(process.execPath, argv, { stdio: 'inherit', env: process.env });
   if (child.status !== 0) failed = true;
 }
 if (files.length === 0) console.log('no benchmarks found');
