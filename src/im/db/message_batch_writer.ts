@@ -51,6 +51,11 @@ const ROLLBACK: SqlStatement = { sql: 'ROLLBACK', parameters: [] };
 /** The ids of a JSON list that are stored: one statement for any number of them. */
 const STORED_IDS_SQL = 'SELECT e.value AS id FROM json_each(?) AS e WHERE EXISTS (SELECT 1 FROM chat_records WHERE client_msg_id = e.value)';
 
+// Outcomes shared by every operation that ends the same way.
+const DONE: Settled<void> = { ok: true, value: undefined };
+const STORED: Settled<boolean> = { ok: true, value: true };
+const NOT_STORED: Settled<boolean> = { ok: true, value: false };
+
 function emptyPlan(count: number): Plan {
   return { count, statements: [], failures: new Map(), newest: new Map(), storedIds: new Set(), hasMessages: false };
 }
@@ -85,6 +90,7 @@ function wait(ms: number): Promise<void> {
 interface Plan {
   /** How many of the batch's writes it covers, from the front. */
   readonly count: number;
+  /** The whole transaction, BEGIN to COMMIT; empty when there is nothing to write. */
   readonly statements: SqlStatement[];
   /** Writes that failed before reaching the database (a record that cannot be a row). */
   readonly failures: Map<number, unknown>;
@@ -118,20 +124,25 @@ export class MessageBatchWriter {
 
   /** Whether a message with each client id is stored. */
   async exists(ids: readonly string[]): Promise<Settled<boolean>[]> {
-    const asked = [...new Set(ids.filter((id) => !this.recentIds.has(id)))];
+    const recent = this.recentIds;
+    let asked: Set<string> | undefined;
+    for (let i = 0; i < ids.length; i++) if (!recent.has(ids[i])) (asked ??= new Set()).add(ids[i]);
     const stored = new Set<unknown>();
-    if (asked.length > 0) {
-      const { rows } = await this.database.withConnection((tx) => tx.execute({ sql: STORED_IDS_SQL, parameters: [JSON.stringify(asked)] }));
+    if (asked) {
+      const statement: SqlStatement = { sql: STORED_IDS_SQL, parameters: [JSON.stringify([...asked])] };
+      const { rows } = await this.database.withConnection((tx) => tx.execute(statement));
       for (const row of rows) stored.add(row.id);
     }
-    return ids.map((id) => ({ ok: true, value: this.recentIds.has(id) || stored.has(id) }));
+    const outcomes = new Array<Settled<boolean>>(ids.length);
+    for (let i = 0; i < ids.length; i++) outcomes[i] = recent.has(ids[i]) || stored.has(ids[i]) ? STORED : NOT_STORED;
+    return outcomes;
   }
 
   async write(ops: readonly StoreWrite[]): Promise<Settled<void>[]> {
     const outcomes: Settled<void>[] = [];
     let start = 0;
     while (start < ops.length) {
-      const rest = ops.slice(start);
+      const rest = start === 0 ? ops : ops.slice(start);
       let { plan, committed } = await this.planAndCommit(rest);
       // A busy file or a failed disk access may pass: the same writes are tried again.
       for (const delay of RETRY_DELAYS_MS) {
@@ -139,14 +150,14 @@ export class MessageBatchWriter {
         await wait(delay);
         ({ plan, committed } = await this.planAndCommit(rest));
       }
-      const part = rest.slice(0, plan.count);
       if (committed.ok) {
-        part.forEach((_, i) => outcomes.push(plan.failures.has(i) ? { ok: false, error: plan.failures.get(i) } : { ok: true, value: undefined }));
-      } else if (part.length > 1) {
+        const { failures } = plan;
+        for (let i = 0; i < plan.count; i++) outcomes.push(failures.size > 0 && failures.has(i) ? { ok: false, error: failures.get(i) } : DONE);
+      } else if (plan.count > 1) {
         // One write may be what fails: each goes alone once, so only that one fails.
-        for (const op of part) {
-          const alone = await this.planAndCommit([op]);
-          outcomes.push(alone.committed.ok && !alone.plan.failures.has(0) ? { ok: true, value: undefined } : { ok: false, error: alone.committed.ok ? alone.plan.failures.get(0) : alone.committed.error });
+        for (let i = 0; i < plan.count; i++) {
+          const alone = await this.planAndCommit([rest[i]]);
+          outcomes.push(alone.committed.ok && !alone.plan.failures.has(0) ? DONE : { ok: false, error: alone.committed.ok ? alone.plan.failures.get(0) : alone.committed.error });
         }
       } else {
         outcomes.push(committed);
@@ -170,16 +181,16 @@ export class MessageBatchWriter {
         } catch (error) {
           return unplanned(error);
         }
-        if (plan.statements.length === 0) return { plan, committed: { ok: true, value: undefined } };
+        if (plan.statements.length === 0) return { plan, committed: DONE };
         try {
-          await tx.executeBatch([BEGIN, ...plan.statements, COMMIT]);
+          await tx.executeBatch(plan.statements);
         } catch (error) {
           await tx.execute(ROLLBACK).catch(() => undefined);
           return { plan, committed: { ok: false, error } };
         }
         this.remember(plan);
         if (plan.hasMessages) this.notifyChanged();
-        return { plan, committed: { ok: true, value: undefined } };
+        return { plan, committed: DONE };
       });
     } catch (error) {
       return unplanned(error);
@@ -218,7 +229,7 @@ export class MessageBatchWriter {
    */
   private async plan(ops: readonly StoreWrite[], tx: DatabaseTransaction): Promise<Plan> {
     const userId = this.currentUserId() ?? '';
-    const inserts: SqlStatement[] = [];
+    const inserts: SqlStatement[] = [BEGIN];
     const failures = new Map<number, unknown>();
     const states = new Map<string, NewestState>();
     // Which conversations of `states` hold a given message as their newest: one, or a set of them.
@@ -240,12 +251,12 @@ export class MessageBatchWriter {
     const written = new Set<string>();
     const lastSave = new Map<string, SessionListModel>();
     // Per conversation, the previews that can still decide its final one (see `keepPreview`).
-    const previews = new Map<string, Preview[]>();
+    const previews = new Map<string, PreviewSource[]>();
     const order: string[] = [];
     const touchRow = (conversationId: string) => {
       if (!lastSave.has(conversationId) && !previews.has(conversationId)) order.push(conversationId);
     };
-    const addPreview = (preview: Preview) => {
+    const addPreview = (preview: PreviewSource) => {
       const list = previews.get(preview.conversationId);
       if (!list) previews.set(preview.conversationId, [preview]);
       else keepPreview(list, preview);
@@ -308,7 +319,7 @@ export class MessageBatchWriter {
       setState(conversationId, next);
       written.add(id);
       touchRow(conversationId);
-      addPreview({ kind: 'preview', conversationId, lastMessage: message.content, lastMsgTime: message.sendTime, lastMsgType: message.contentType, seq: message.seq });
+      addPreview(op);
     }
     const rows: SqlStatement[] = [];
     for (const conversationId of order) {
@@ -322,11 +333,17 @@ export class MessageBatchWriter {
         });
       }
       for (const p of previews.get(conversationId) ?? []) {
-        rows.push(this.sessions.updateLastMessageStatement(p.conversationId, p.lastMessage, p.lastMsgTime, p.lastMsgType, p.seq));
+        rows.push(
+          p.kind === 'preview'
+            ? this.sessions.updateLastMessageStatement(p.conversationId, p.lastMessage, p.lastMsgTime, p.lastMsgType, p.seq)
+            : this.sessions.updateLastMessageStatement(p.conversationId, p.message.content, p.message.sendTime, p.message.contentType, p.message.seq),
+        );
       }
     }
     for (const row of rows) inserts.push(row);
-    return { count: Math.max(count, 1), statements: inserts, failures, newest: states, storedIds: written, hasMessages };
+    inserts.push(COMMIT);
+    const statements = inserts.length === 2 ? [] : inserts;
+    return { count: Math.max(count, 1), statements, failures, newest: states, storedIds: written, hasMessages };
   }
 
   /** The conversation's newest visible stored message, as the history page's first row. */
@@ -336,8 +353,16 @@ export class MessageBatchWriter {
   }
 }
 
-function isPlain(preview: Preview): boolean {
-  return preview.seq === undefined || preview.seq < 1;
+/** A preview as written, or the one a stored message gives its conversation. */
+type PreviewSource = Preview | Extract<StoreWrite, { kind: 'message' }>;
+
+function seqOf(preview: PreviewSource): number | undefined {
+  return preview.kind === 'preview' ? preview.seq : preview.message.seq;
+}
+
+function isPlain(preview: PreviewSource): boolean {
+  const seq = seqOf(preview);
+  return seq === undefined || seq < 1;
 }
 
 /**
@@ -346,11 +371,12 @@ function isPlain(preview: Preview): boolean {
  * as high always wins when the earlier one would). The numbered ones kept after the plain one
  * therefore fall from front to back.
  */
-function keepPreview(kept: Preview[], preview: Preview): void {
+function keepPreview(kept: PreviewSource[], preview: PreviewSource): void {
   if (isPlain(preview)) {
     kept.length = 0;
   } else {
-    while (kept.length > 0 && !isPlain(kept[kept.length - 1]) && kept[kept.length - 1].seq! <= preview.seq!) kept.pop();
+    const seq = seqOf(preview)!;
+    while (kept.length > 0 && !isPlain(kept[kept.length - 1]) && seqOf(kept[kept.length - 1])! <= seq) kept.pop();
   }
   kept.push(preview);
 }

@@ -21,15 +21,15 @@ export interface QueueLanes<Read, Write, ReadResult> {
   onBusy?(busy: boolean): void;
 }
 
-type Entry<Read, Write> =
-  | { readonly kind: 'read'; readonly op: Read; readonly settle: (outcome: Settled<unknown>) => void }
-  | { readonly kind: 'write'; readonly op: Write; readonly settle: (outcome: Settled<unknown>) => void }
-  | {
-      readonly kind: 'alone';
-      readonly work: () => Promise<unknown>;
-      readonly resolve: (value: unknown) => void;
-      readonly reject: (error: unknown) => void;
-    };
+/** One queued call; a read or write keeps its promise's own resolve and reject. */
+interface Entry<Read, Write> {
+  readonly kind: 'read' | 'write' | 'alone';
+  /** The read or write; undefined for work that runs alone. */
+  readonly op: Read | Write | undefined;
+  readonly work: (() => Promise<unknown>) | undefined;
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: unknown) => void;
+}
 
 /** The most operations handed to a lane at once. */
 const MAX_BATCH = 1000;
@@ -76,22 +76,26 @@ function nextTask(callback: () => void): void {
   if (taskChannel.callbacks.length === 1) taskChannel.post();
 }
 
-function settleWith<T>(resolve: (value: T) => void, reject: (error: unknown) => void): (outcome: Settled<unknown>) => void {
-  return (outcome) => (outcome.ok ? resolve(outcome.value as T) : reject(outcome.error));
+// One executor for every promise of the queue: a closure per call would be garbage per operation.
+let takenResolve: (value: unknown) => void = () => undefined;
+let takenReject: (error: unknown) => void = () => undefined;
+function take(resolve: (value: unknown) => void, reject: (error: unknown) => void): void {
+  takenResolve = resolve;
+  takenReject = reject;
 }
-
-type Queued<Read, Write> = Exclude<Entry<Read, Write>, { kind: 'alone' }>;
 
 /** A batch handed to its lane; `outcomes` once the lane has answered. */
 interface Batch<Read, Write> {
   readonly kind: 'read' | 'write';
-  readonly entries: readonly Queued<Read, Write>[];
+  readonly entries: readonly Entry<Read, Write>[];
   /** For a write batch: the reads it can change; undefined when it can change any. */
   readonly affected?: ReadonlySet<Read>;
   outcomes?: readonly Settled<unknown>[];
 }
 
 const NO_OUTCOME: Settled<unknown> = { ok: false, error: new Error('the store gave no outcome') };
+/** Stands in `inFlight` for a batch already settled. */
+const SETTLED: Batch<never, never> = { kind: 'read', entries: [], outcomes: [] };
 
 /**
  * One database's operations in call order. Reads and writes that pile up next to each other (a
@@ -117,31 +121,33 @@ export class StoreQueue<Read, Write, ReadResult> {
   private readonly entries: Entry<Read, Write>[] = [];
   /** Handed to their lanes and not settled yet, in the order handed. */
   private readonly inFlight: Batch<Read, Write>[] = [];
+  /** Where `inFlight` starts: settled batches are passed over, not shifted out one by one. */
+  private settledCount = 0;
+  /** The write batch handed to its lane and not answered yet; there is at most one. */
+  private writing: Batch<Read, Write> | undefined;
   private isAloneRunning = false;
   private isScheduled = false;
 
   constructor(private readonly lanes: QueueLanes<Read, Write, ReadResult>) {}
 
   read(op: Read): Promise<ReadResult> {
-    return new Promise<ReadResult>((resolve, reject) => {
-      this.entries.push({ kind: 'read', op, settle: settleWith(resolve, reject) });
-      this.schedule();
-    });
+    return this.enqueue('read', op, undefined) as Promise<ReadResult>;
   }
 
   write(op: Write): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      this.entries.push({ kind: 'write', op, settle: settleWith(resolve, reject) });
-      this.schedule();
-    });
+    return this.enqueue('write', op, undefined) as Promise<void>;
   }
 
   /** Runs `work` alone, after everything queued before it and before everything queued after. */
   alone<T>(work: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this.entries.push({ kind: 'alone', work, resolve: resolve as (value: unknown) => void, reject });
-      this.schedule();
-    });
+    return this.enqueue('alone', undefined, work) as Promise<T>;
+  }
+
+  private enqueue(kind: Entry<Read, Write>['kind'], op: Read | Write | undefined, work: (() => Promise<unknown>) | undefined): Promise<unknown> {
+    const promise = new Promise<unknown>(take);
+    this.entries.push({ kind, op, work, resolve: takenResolve, reject: takenReject });
+    this.schedule();
+    return promise;
   }
 
   private schedule(): void {
@@ -163,47 +169,54 @@ export class StoreQueue<Read, Write, ReadResult> {
       const head = this.entries[0];
       if (!head) return;
       if (head.kind === 'alone') {
-        if (this.inFlight.length > 0) return;
+        if (this.inFlight.length > this.settledCount) return;
         this.entries.shift();
         void this.runAlone(head);
         return;
       }
       const count = this.startable(head.kind);
       if (count === 0) return;
-      const entries = this.entries.splice(0, count) as Queued<Read, Write>[];
+      const entries = this.entries.splice(0, count);
       const batch: Batch<Read, Write> = { kind: head.kind, entries, affected: head.kind === 'write' ? this.affectedBy(entries) : undefined };
-      if (this.inFlight.length === 0) this.lanes.onBusy?.(true);
+      if (this.inFlight.length === this.settledCount) this.lanes.onBusy?.(true);
       this.inFlight.push(batch);
+      if (batch.kind === 'write') this.writing = batch;
       void this.run(batch);
     }
   }
 
   /** How many entries from the head (all of `kind`) may go to their lane now. */
   private startable(kind: 'read' | 'write'): number {
-    const writing = this.inFlight.filter((batch) => batch.kind === 'write' && batch.outcomes === undefined);
-    if (kind === 'write' && writing.length > 0) return 0;
+    const writing = this.writing;
+    if (kind === 'write' && writing) return 0;
+    const affected = writing?.affected;
+    const entries = this.entries;
+    const end = entries.length < MAX_BATCH ? entries.length : MAX_BATCH;
     let count = 0;
-    while (count < this.entries.length && count < MAX_BATCH) {
-      const entry = this.entries[count];
+    while (count < end) {
+      const entry = entries[count];
       if (entry.kind !== kind) break;
-      if (kind === 'read' && writing.some((batch) => !batch.affected || batch.affected.has(entry.op as Read))) break;
+      if (writing && (!affected || affected.has(entry.op as Read))) break;
       count += 1;
     }
     return count;
   }
 
-  private affectedBy(entries: readonly Queued<Read, Write>[]): ReadonlySet<Read> | undefined {
-    const affects = this.lanes.affects?.bind(this.lanes);
-    if (!affects) return undefined;
+  private affectedBy(entries: readonly Entry<Read, Write>[]): ReadonlySet<Read> | undefined {
+    const lanes = this.lanes;
+    if (!lanes.affects) return undefined;
     const affected = new Set<Read>();
-    for (const entry of entries) for (const read of affects(entry.op as Write)) affected.add(read);
+    for (let i = 0; i < entries.length; i++) {
+      const reads = lanes.affects(entries[i].op as Write);
+      for (let j = 0; j < reads.length; j++) affected.add(reads[j]);
+    }
     return affected;
   }
 
-  private async runAlone(entry: Extract<Entry<Read, Write>, { kind: 'alone' }>): Promise<void> {
+  private async runAlone(entry: Entry<Read, Write>): Promise<void> {
     this.isAloneRunning = true;
     try {
-      entry.resolve(await entry.work());
+      entry.resolve(await entry.work!());
     } catch (error) {
       entry.reject(error);
     } finally {
@@ -214,20 +227,36 @@ export class StoreQueue<Read, Write, ReadResult> {
   }
 
   private async run(batch: Batch<Read, Write>): Promise<void> {
+    const { entries } = batch;
     try {
-      const ops = batch.entries.map((entry) => entry.op);
+      const ops = new Array<Read | Write>(entries.length);
+      for (let i = 0; i < entries.length; i++) ops[i] = entries[i].op!;
       batch.outcomes = batch.kind === 'read' ? await this.lanes.read(ops as Read[]) : await this.lanes.write(ops as Write[]);
     } catch (error) {
-      batch.outcomes = batch.entries.map(() => ({ ok: false, error }));
+      const failed: Settled<unknown> = { ok: false, error };
+      batch.outcomes = entries.map(() => failed);
     }
+    if (this.writing === batch) this.writing = undefined;
     // What waited for this batch goes to its lane before this batch's callers go on, so the engine
     // works on it meanwhile.
     this.pump();
-    while (this.inFlight[0]?.outcomes) {
-      const done = this.inFlight.shift()!;
-      done.entries.forEach((entry, i) => entry.settle(done.outcomes![i] ?? NO_OUTCOME));
+    const inFlight = this.inFlight;
+    while (this.settledCount < inFlight.length && inFlight[this.settledCount].outcomes) {
+      const done = inFlight[this.settledCount];
+      inFlight[this.settledCount++] = SETTLED;
+      const outcomes = done.outcomes!;
+      const settling = done.entries;
+      for (let i = 0; i < settling.length; i++) {
+        const outcome = outcomes[i] ?? NO_OUTCOME;
+        if (outcome.ok) settling[i].resolve(outcome.value);
+        else settling[i].reject(outcome.error);
+      }
     }
-    if (this.inFlight.length === 0) this.lanes.onBusy?.(false);
+    if (this.settledCount === inFlight.length) {
+      inFlight.length = 0;
+      this.settledCount = 0;
+      this.lanes.onBusy?.(false);
+    }
     this.schedule();
   }
 }

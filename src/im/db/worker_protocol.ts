@@ -63,12 +63,12 @@ export function packResults(results: readonly SqlResult[]): BatchResults {
 /** The results `packResults` packed, one per statement. */
 export function unpackResults(packed: BatchResults): SqlResult[] {
   const { changes, lastInsertRowid, rowsAt, rows } = packed;
-  const results: SqlResult[] = [];
+  const results = new Array<SqlResult>(changes.length);
   let next = 0;
   for (let i = 0; i < changes.length; i++) {
-    const result: SqlResult = { rows: rowsAt[next] === i ? rows[next++] : [], changes: changes[i] };
+    const resultRows = rowsAt[next] === i ? rows[next++] : [];
     const rowid = lastInsertRowid[i];
-    results.push(rowid === null ? result : { ...result, lastInsertRowid: rowid });
+    results[i] = rowid === null ? { rows: resultRows, changes: changes[i] } : { rows: resultRows, changes: changes[i], lastInsertRowid: rowid };
   }
   return results;
 }
