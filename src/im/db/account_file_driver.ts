@@ -1,4 +1,4 @@
-import { MEMORY_FILE, type MemoryReason, type SqlDriver, type SqlResult, type SqlStatement } from './driver';
+import { MEMORY_FILE, runBatch, type MemoryReason, type SqlDriver, type SqlResult, type SqlStatement } from './driver';
 import { DATABASE_FILE } from './models/app_database';
 
 /** Marks the shared file of older versions as taken over by one account. */
@@ -60,6 +60,10 @@ export class AccountFileDriver implements SqlDriver {
 
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
     return this.opened().executeBatch(statements);
+  }
+
+  runBatch(statements: readonly SqlStatement[]): Promise<void> {
+    return runBatch(this.opened(), statements);
   }
 
   async close(): Promise<void> {

@@ -31,6 +31,8 @@ export interface SqlDriver {
    * transaction of its own: callers that need all-or-nothing wrap it in BEGIN/COMMIT.
    */
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  /** `executeBatch` for callers that need no results: an engine across a worker sends none back. */
+  runBatch?(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
   /** False when rows will not outlive the page (an in-memory database). Known after open. */
   readonly isPersistent: boolean;
@@ -43,6 +45,14 @@ export interface SqlDriver {
  * "noStorage": the browser offers no persistent storage.
  */
 export type MemoryReason = 'heldElsewhere' | 'noStorage';
+
+/** Runs the statements as `executeBatch` does, without their results. */
+export function runBatch(driver: SqlDriver, statements: readonly SqlStatement[]): Promise<void> {
+  if (driver.runBatch) return driver.runBatch(statements);
+  return driver.executeBatch(statements).then(ignoreResults);
+}
+
+function ignoreResults(): void {}
 
 /** Turns the values the records carry into values SQLite binds (booleans as 1 and 0). */
 export function toSqlValue(value: unknown): SqlValue {

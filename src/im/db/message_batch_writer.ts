@@ -183,7 +183,7 @@ export class MessageBatchWriter {
         }
         if (plan.statements.length === 0) return { plan, committed: DONE };
         try {
-          await tx.executeBatch(plan.statements);
+          await tx.runBatch(plan.statements);
         } catch (error) {
           await tx.execute(ROLLBACK).catch(() => undefined);
           return { plan, committed: { ok: false, error } };

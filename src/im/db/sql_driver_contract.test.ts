@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from './better_sqlite_driver';
-import { MEMORY_FILE, type SqlDriver, type SqlStatement } from './driver';
+import { MEMORY_FILE, runBatch, type SqlDriver, type SqlStatement } from './driver';
 import { NodeDatabaseWorker } from './node_worker_driver';
 import { tempFiles, type TempFiles } from './test_support';
 
@@ -63,6 +63,16 @@ describe.each([
       'no such table: nowhere',
     );
     expect((await driver.execute(sql('SELECT k FROM t ORDER BY id'))).rows).toEqual([{ k: 'x' }, { k: 'y' }, { k: 'z' }]);
+  });
+
+  it('runs a batch whose results are not wanted the same way: in order, stopping at the first failure, answering nothing', async () => {
+    await expect(runBatch(driver, [sql('INSERT INTO t (k) VALUES (?)', 'x'), sql('UPDATE t SET v = 1 WHERE k = ?', 'x'), sql('SELECT k FROM t')])).resolves.toBeUndefined();
+    const failing = runBatch(driver, [sql('INSERT INTO t (k, v) VALUES (?, ?)', 'y', 2), sql('INSERT INTO nowhere VALUES (1)'), sql('INSERT INTO t (k) VALUES (?)', 'after')]);
+    await expect(failing).rejects.toThrow('no such table: nowhere');
+    expect((await driver.execute(sql('SELECT k, v FROM t ORDER BY id'))).rows).toEqual([
+      { k: 'x', v: 1 },
+      { k: 'y', v: 2 },
+    ]);
   });
 
   it('answers a batch statement by statement as it answers each alone: rows where there are rows, changes and last rowids', async () => {

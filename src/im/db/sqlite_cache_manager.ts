@@ -163,6 +163,21 @@ export class SQLiteCacheManager {
     return store.queue.alone(() => work(store));
   }
 
+  /**
+   * The queue's own promise, with no async wrapper around it (a burst makes thousands); a store
+   * that cannot be had still fails as a rejection.
+   */
+  private queued(kind: 'read', id: string): Promise<boolean>;
+  private queued(kind: 'write', write: StoreWrite): Promise<void>;
+  private queued(kind: 'read' | 'write', op: string | StoreWrite): Promise<boolean | void> {
+    try {
+      const { queue } = this.store;
+      return kind === 'read' ? queue.read(op as string) : queue.write(op as StoreWrite);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
   /** `alone` for work that changes stored messages: what the writer remembers of them is dropped. */
   private aloneOnMessages<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
     const store = this.store;
@@ -200,8 +215,8 @@ export class SQLiteCacheManager {
   }
 
   /** Shares a transaction with the writes queued next to it; the row is read when that commits. */
-  async saveSession(session: SessionListModel): Promise<void> {
-    return this.store.queue.write({ kind: 'session', session });
+  saveSession(session: SessionListModel): Promise<void> {
+    return this.queued('write', { kind: 'session', session });
   }
 
   async saveSessions(sessions: readonly SessionListModel[]): Promise<void> {
@@ -247,13 +262,13 @@ export class SQLiteCacheManager {
    * Stores one message and makes it the conversation's preview, unless the conversation is already
    * numbered above it. Messages that arrive while the store is busy commit together.
    */
-  async addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
-    return this.store.queue.write({ kind: 'message', conversationId, message });
+  addMessage(conversationId: string, message: ChatRecordMessage): Promise<void> {
+    return this.queued('write', { kind: 'message', conversationId, message });
   }
 
   /** Whether a message with this client id is stored (or queued before this call). */
-  async hasMessage(clientMsgId: string): Promise<boolean> {
-    return this.store.queue.read(clientMsgId);
+  hasMessage(clientMsgId: string): Promise<boolean> {
+    return this.queued('read', clientMsgId);
   }
 
   /**

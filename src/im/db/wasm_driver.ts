@@ -91,6 +91,14 @@ export class DatabaseWorkerDriver implements SqlDriver {
   }
 
   async executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return unpackResults(await this.call<BatchResults>(this.batchRequest(statements, false)));
+  }
+
+  async runBatch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.call<null>(this.batchRequest(statements, true));
+  }
+
+  private batchRequest(statements: readonly SqlStatement[], quiet: boolean): Request {
     // A burst repeats a few SQL texts many times: each text crosses to the worker once. Flat
     // lists, not an object per statement, are what the copy to the worker is cheapest on.
     const texts: string[] = [];
@@ -107,7 +115,7 @@ export class DatabaseWorkerDriver implements SqlDriver {
       text.push(number);
       parameters.push(statement.parameters);
     }
-    return unpackResults(await this.call<BatchResults>({ type: 'batch', file: this.file, texts, text, parameters }));
+    return quiet ? { type: 'batch', file: this.file, texts, text, parameters, quiet } : { type: 'batch', file: this.file, texts, text, parameters };
   }
 
   async close(): Promise<void> {

@@ -37,7 +37,8 @@ export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (
         return opened(request.file).execute(request.statement);
       case 'batch': {
         const { texts, text, parameters } = request;
-        return packResults(await opened(request.file).executeBatch(text.map((t, i) => ({ sql: texts[t], parameters: parameters[i] }))));
+        const results = await opened(request.file).executeBatch(text.map((t, i) => ({ sql: texts[t], parameters: parameters[i] })));
+        return request.quiet ? null : packResults(results);
       }
       case 'close':
         if (current?.file === request.file) await closeCurrent();

@@ -3,7 +3,7 @@ import type { MemoryReason, SqlResult, SqlRow, SqlStatement } from './driver';
 export type WorkerRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
   | { readonly id: number; readonly type: 'execute'; readonly file: string; readonly statement: SqlStatement }
-  /** Statement i runs `texts[text[i]]` with `parameters[i]`. */
+  /** Statement i runs `texts[text[i]]` with `parameters[i]`; `quiet`: answered with null, not the results. */
   | {
       readonly id: number;
       readonly type: 'batch';
@@ -11,6 +11,7 @@ export type WorkerRequest =
       readonly texts: readonly string[];
       readonly text: readonly number[];
       readonly parameters: readonly (readonly unknown[])[];
+      readonly quiet?: true;
     }
   | { readonly id: number; readonly type: 'close'; readonly file: string };
 

@@ -1,5 +1,5 @@
 import { CompiledQuery, Kysely } from 'kysely';
-import type { SqlDriver, SqlResult, SqlStatement } from '../driver';
+import { runBatch, type SqlDriver, type SqlResult, type SqlStatement } from '../driver';
 import { ConnectionGate, DriverDialect } from '../kysely_dialect';
 import { migrate } from './migrations';
 import type { ChatDatabase } from './schema';
@@ -11,6 +11,8 @@ export interface DatabaseTransaction {
   readonly db: Kysely<ChatDatabase>;
   execute(statement: SqlStatement): Promise<SqlResult>;
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  /** `executeBatch` without the results. */
+  runBatch(statements: readonly SqlStatement[]): Promise<void>;
 }
 
 /**
@@ -37,6 +39,7 @@ export class AppDatabase {
       db: held,
       execute: (statement) => driver.execute(statement),
       executeBatch: (statements) => driver.executeBatch(statements),
+      runBatch: (statements) => runBatch(driver, statements),
     };
   }
 
@@ -93,6 +96,7 @@ export class AppDatabase {
         },
         // The transaction holds the one connection, so nothing else can run in between.
         executeBatch: (statements) => this.driver.executeBatch(statements),
+        runBatch: (statements) => runBatch(this.driver, statements),
       }),
     );
   }
