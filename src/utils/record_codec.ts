@@ -140,6 +140,16 @@ interface Entry {
 
 const EMPTY: JsonMap = {};
 
+/**
+ * The init's value, or the fallback when the init leaves it out (undefined; null is a value), as
+ * `Base` gives it. For a record built many times a second whose own constructor assigns each
+ * field by name, in declaration order: its instances then keep one shape, with nothing copied or
+ * looked up per field.
+ */
+export function valueOr<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
 /** A list fallback is copied, so no two records share (and grow) one list. */
 const fresh = (fallback: unknown): unknown => (Array.isArray(fallback) ? [...fallback] : fallback);
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ImLoginInfo } from './im_login_info';
-import { MsgBodyRoot } from './msg_body_root';
+import { MsgBodyRoot, msgBodyCodec, type MsgBodyInit } from './msg_body_root';
 import { parseJson } from '../../utils/json_parse';
-import { Protocol } from './protocol';
+import { FrameFormatError, Protocol } from './protocol';
+import { recordInitCases } from '../../utils/record_codec_test_support';
 
 const frame = (over: Record<string, unknown>) => ({ to: '1', from: '2', dataContent: 'x', fp: 'f', type: 2, typeu: 3, bridge: null, QoS: true, seq: 5, ...over });
 
@@ -92,6 +93,68 @@ describe('MsgBodyRoot', () => {
     const body = MsgBodyRoot.fromJson({ f: '1', t: '2', m: 'hi', cy: 0, ty: 0, bubble_id: '12', massMessage: false, groupName: 'g' });
     expect(body.toJson()).toEqual({ f: '1', t: '2', m: 'hi', m2: null, m3: 'null', cy: 0, ty: 0, fNickname: null, parentFp: null, bubbleId: 12 });
     expect(Object.keys(new MsgBodyRoot({ bubbleId: 0, massMessage: true }).toJson())).toEqual(['f', 't', 'm', 'm2', 'm3', 'cy', 'ty', 'fNickname', 'parentFp', 'massMessage']);
+  });
+});
+
+describe('MsgBodyRoot reading and construction', () => {
+  /** The fields in order, or the error the body is refused with. */
+  const outcome = (read: () => object): { fields?: [string, unknown][]; error?: string } => {
+    try {
+      return { fields: Object.entries(read()) };
+    } catch (error) {
+      return { error: (error as Error).message };
+    }
+  };
+  const general = (map: unknown) => {
+    const out = outcome(() => msgBodyCodec.read(map));
+    return out.error === undefined ? out : { error: `body ${out.error}` };
+  };
+
+  it.each<[string, unknown]>([
+    ['a chat body', parseJson('{"f":"2","t":"1","m":"hello 123","m2":"","m3":"0","cy":0,"ty":0,"fNickname":"b","parentFp":null}')],
+    ['an empty body', {}],
+    ['ids of every kind', { f: 10001, t: true, m3: { a: 1 }, groupId: [1, 'x'] }],
+    ['null in every key', Object.fromEntries(['f', 't', 'm', 'm2', 'm3', 'cy', 'ty', 'fNickname', 'parentFp', 'bubbleId', 'massMessage', 'groupName', 'groupId'].map((k) => [k, null]))],
+    ['integer texts', { cy: ' 2 ', ty: '-3' }],
+    ['a fraction', { cy: 1.5 }],
+    ['a fraction text', { ty: '1.5' }],
+    ['an exponent text', { ty: '1e3' }],
+    ['a flag for an integer', { cy: true }],
+    ['a list for an integer', { ty: [1] }],
+    ['a number for a text', { m: 5 }],
+    ['an object for a text', { m2: {} }],
+    ['a flag for a text', { fNickname: false }],
+    ['a list for a text', { parentFp: [] }],
+    ['a number for the group name', { groupName: 1 }],
+    ['two unreadable fields, the first declared named', { parentFp: 1, m: 2 }],
+    ['an unreadable text before an unreadable integer', { ty: 'x', m2: 3 }],
+    ['a bubble alias past a null key', { bubbleId: null, bubble_id: '12' }],
+    ['a fractional bubble alias', { chatBubbleId: 7.9 }],
+    ['an unreadable bubble', { bubble: 'x' }],
+    ['an empty bubble text before another alias', { bubbleId: '', bubble: 3 }],
+    ['a mass alias past a null key', { massMessage: null, mass_message: ' TRUE ' }],
+    ['a mass flag of 2', { massMessage: 2 }],
+    ['a mass flag "yes"', { massMessage: 'yes' }],
+    ['a mass flag 0 under its alias', { mass_message: 0 }],
+    ['keys named like object members', { toString: 1, constructor: 'x', hasOwnProperty: null, m: 'x' }],
+    ['a "__proto__" key', parseJson('{"__proto__":{"f":"9"},"m":"x"}')],
+    ['keys inherited from a prototype object', Object.create({ f: '9', m: 'inherited', cy: 'x' }) as unknown],
+  ])('reads %s as the codec does', (_name, map) => {
+    const own = outcome(() => MsgBodyRoot.fromJson(map));
+    expect(own).toStrictEqual(general(map));
+    if (own.error !== undefined) expect(() => MsgBodyRoot.fromJson(map)).toThrow(FrameFormatError);
+  });
+
+  const everyField: MsgBodyInit = { f: '2', t: '1', m: 'hi', m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'b', parentFp: 'p', bubbleId: 3, massMessage: true, groupName: 'g', groupId: '55' };
+  it.each(recordInitCases(everyField))('constructs as the codec base does from %s', (_name, init) => {
+    const own = new MsgBodyRoot(init as MsgBodyInit);
+    expect(own).toBeInstanceOf(MsgBodyRoot);
+    expect(Object.entries(own)).toStrictEqual(Object.entries(new msgBodyCodec.Base(init as MsgBodyInit)));
+  });
+
+  it('constructs without an init, every field in declaration order', () => {
+    expect(Object.entries(new MsgBodyRoot())).toStrictEqual(Object.entries(new msgBodyCodec.Base()));
+    expect(Object.keys(new MsgBodyRoot(everyField))).toEqual(Object.keys(msgBodyCodec.fields));
   });
 });
 

@@ -1,17 +1,21 @@
-import { asString, isJsonMap, JsonTypeError, looseText, toInt, toNonZeroBool, toWholeInt } from '../../utils/json_read';
+import { asString, isJsonMap, JsonTypeError, looseText, pick, toInt, toNonZeroBool, toWholeInt, type JsonMap } from '../../utils/json_read';
 import { parseJson } from '../../utils/json_parse';
-import { defineRecord, field, type RecordOf } from '../../utils/record_codec';
+import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { DecorationKeys } from '../../models/decoration_keys';
 import { FrameFormatError } from './protocol';
 
 // The body of a chat message, carried as a JSON text inside a frame. A body whose texts or
 // integers hold another kind of value is unreadable; a missing id reads as the text "null".
 
-const id = () => field(looseText, { fallback: 'null' });
-const strictText = () => field(asString, { expected: 'a text' });
-const strictInt = () => field(toWholeInt, { expected: 'an integer or an integer text' });
+const TEXT = 'a text';
+const INTEGER = 'an integer or an integer text';
+const MASS_KEYS = ['massMessage', 'mass_message'];
 
-const msgBodyCodec = defineRecord({
+const id = () => field(looseText, { fallback: 'null' });
+const strictText = () => field(asString, { expected: TEXT });
+const strictInt = () => field(toWholeInt, { expected: INTEGER });
+
+export const msgBodyCodec = defineRecord({
   f: id(),
   t: id(),
   m: strictText(),
@@ -23,14 +27,40 @@ const msgBodyCodec = defineRecord({
   parentFp: strictText(),
   bubbleId: field(toInt, { keys: DecorationKeys.bubbleId, omitAbsent: true }),
   // A number is true when not 0 (2 included), a text only as "true"/"1" (trimmed, any case).
-  massMessage: field(toNonZeroBool, { keys: ['massMessage', 'mass_message'], omitAbsent: true }),
-  groupName: field(asString, { expected: 'a text', write: false }),
+  massMessage: field(toNonZeroBool, { keys: MASS_KEYS, omitAbsent: true }),
+  groupName: field(asString, { expected: TEXT, write: false }),
   groupId: field(looseText, { fallback: 'null', write: false }),
 });
 
 export type MsgBodyFields = RecordOf<typeof msgBodyCodec.fields>;
+export type MsgBodyInit = InitOf<typeof msgBodyCodec.fields>;
 
-export class MsgBodyRoot extends msgBodyCodec.Base {
+const NO_FIELDS: MsgBodyInit = {};
+
+// The fields as declared above. The class assigns them itself, and does not extend the codec's
+// `Base`: a body is read for every message received, and a constructor of its own keeps that cheap.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the constructor assigns every field
+export interface MsgBodyRoot extends MsgBodyFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
+export class MsgBodyRoot {
+  /** Every field in declaration order; the ones the init leaves out take their fallback. */
+  constructor(init: MsgBodyInit = NO_FIELDS) {
+    this.f = valueOr(init.f, 'null');
+    this.t = valueOr(init.t, 'null');
+    this.m = init.m;
+    this.m2 = init.m2;
+    this.m3 = valueOr(init.m3, 'null');
+    this.cy = init.cy;
+    this.ty = init.ty;
+    this.fNickname = init.fNickname;
+    this.parentFp = init.parentFp;
+    this.bubbleId = init.bubbleId;
+    this.massMessage = init.massMessage;
+    this.groupName = init.groupName;
+    this.groupId = valueOr(init.groupId, 'null');
+  }
+
   /** The written keys: the nine fixed ones, then bubbleId (> 0) and massMessage (true) when set. */
   toJson(): Record<string, unknown> {
     return msgBodyCodec.write({
@@ -55,12 +85,55 @@ export class MsgBodyRoot extends msgBodyCodec.Base {
     checkType(map, 'srcFrom', 'integer');
     checkType(map, 'members', 'array');
     try {
-      return new MsgBodyRoot(msgBodyCodec.read(map));
+      return new MsgBodyRoot(readFields(map));
     } catch (error) {
       if (error instanceof JsonTypeError) throw new FrameFormatError(`body ${error.message}`);
       throw error;
     }
   }
+}
+
+/**
+ * What `msgBodyCodec.read` gives, field by field in declaration order (so the first unreadable
+ * field is the one named), read by name: a body is read for every message received.
+ */
+function readFields(map: JsonMap): MsgBodyInit {
+  return {
+    f: idOf(map.f),
+    t: idOf(map.t),
+    m: textOf('m', map.m),
+    m2: textOf('m2', map.m2),
+    m3: idOf(map.m3),
+    cy: intOf('cy', map.cy),
+    ty: intOf('ty', map.ty),
+    fNickname: textOf('fNickname', map.fNickname),
+    parentFp: textOf('parentFp', map.parentFp),
+    bubbleId: toInt(pick(map, DecorationKeys.bubbleId)),
+    massMessage: flagOf(pick(map, MASS_KEYS)),
+    groupName: textOf('groupName', map.groupName),
+    groupId: idOf(map.groupId),
+  };
+}
+
+function idOf(value: unknown): string {
+  return looseText(value) ?? 'null';
+}
+
+function textOf(key: string, value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  throw new JsonTypeError(key, TEXT, value);
+}
+
+function intOf(key: string, value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const n = toWholeInt(value);
+  if (n === undefined) throw new JsonTypeError(key, INTEGER, value);
+  return n;
+}
+
+function flagOf(value: unknown): boolean | undefined {
+  return value === undefined ? undefined : toNonZeroBool(value);
 }
 
 function checkType(map: Readonly<Record<string, unknown>>, key: string, kind: 'string' | 'integer' | 'array'): void {

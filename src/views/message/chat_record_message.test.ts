@@ -2,7 +2,8 @@ import { signInAs } from '../../state/fake_controllers';
 import { removeAll } from '../../state/registry';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../utils/json_parse';
-import { ChatRecordMessage, buildSearchContent } from './chat_record_message';
+import { ChatRecordMessage, buildSearchContent, chatRecordCodec, type ChatRecordInit } from './chat_record_message';
+import { recordInitCases } from '../../utils/record_codec_test_support';
 import { CHAT_RECORD_COLUMNS } from './chat_record_row';
 import { firstNonBlank, parseTimestampMillis } from './message_values';
 import { configureMessageModel, resetMessageModel } from './model_hooks';
@@ -293,5 +294,52 @@ describe('search content and extras', () => {
     expect(ChatRecordMessage.fromJson({ chatBubbleId: '3', ex: { bubble: 9 } }).bubbleId).toBe(3);
     expect(ChatRecordMessage.fromJson({ ex: { bubble: 9 } }).bubbleId).toBe(9);
     expect(ChatRecordMessage.fromJson({ ex: '{"bubble":9}' }).bubbleId).toBeUndefined();
+  });
+});
+
+describe('ChatRecordMessage construction', () => {
+  const everyField: ChatRecordInit = {
+    id: '1',
+    conversationId: 'si_1_2',
+    senderId: '2',
+    receiverId: '1',
+    groupId: 'g',
+    clientMsgId: 'fp-1',
+    serverMsgId: 's-1',
+    senderPlatformId: '5',
+    conversationType: 0,
+    contentType: 3,
+    content: 'hello',
+    ex: '{"a":1}',
+    seq: 7,
+    status: 1,
+    revoke: 'r',
+    quote: 'q',
+    sendTime: 1700000000000,
+    createTime: 1700000000001,
+    updateTime: 1700000000002,
+    read: true,
+    delFlag: 0,
+    showTime: true,
+    delList: '[]',
+    senderName: 'Bo',
+    nickName: 'bo',
+    senderAvatar: 'https://a/b.png',
+    searchContent: 'hello\nBo',
+    check: false,
+    bubbleId: 4,
+  };
+  // What the receive path hands over for each message.
+  const received = { conversationId: 'si_1_2', senderId: '2', receiverId: '1', groupId: undefined, clientMsgId: 'fp-2', conversationType: 0, contentType: 0, content: 'hi', seq: 3, status: 1, sendTime: 5, read: false, senderName: 'b', nickName: 'b', bubbleId: undefined };
+
+  it.each([...recordInitCases(everyField), ['the init of a received message', received]])('gives what the codec base gives for %s', (_name, init) => {
+    const own = new ChatRecordMessage(init as ChatRecordInit);
+    expect(own).toBeInstanceOf(ChatRecordMessage);
+    expect(Object.entries(own)).toStrictEqual(Object.entries(new chatRecordCodec.Base(init as ChatRecordInit)));
+  });
+
+  it('declares every field to the constructor, and gives a blank message the fallbacks', () => {
+    expect(Object.keys(new ChatRecordMessage(everyField))).toEqual(Object.keys(chatRecordCodec.fields));
+    expect(Object.entries(ChatRecordMessage.blank())).toStrictEqual(Object.entries(new chatRecordCodec.Base({} as ChatRecordInit)));
   });
 });

@@ -5,7 +5,7 @@
 
 import { tryParseJson } from '../../utils/json_parse';
 import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText } from '../../utils/json_read';
-import { defineRecord, field, type InitOf } from '../../utils/record_codec';
+import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { ContentType } from '../chat/entity/content_type';
 import { CHAT_RECORD_COLUMNS, type ChatRecordColumn, type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
 import { chatRecordsTable } from '../../im/db/models/chat_records_table';
@@ -81,14 +81,61 @@ const chatRecordFields = {
   bubbleId: int(BUBBLE_KEYS),
 };
 
-const chatRecordCodec = defineRecord(chatRecordFields);
+export const chatRecordCodec = defineRecord(chatRecordFields);
 
 export type ChatRecordInit = InitOf<typeof chatRecordFields>;
+type ChatRecordFields = RecordOf<typeof chatRecordFields>;
+
+const NO_FIELDS = {} as ChatRecordInit;
 
 /** A stored row's values by column name, as the engine gives them (null for an empty column). */
 export type ChatRecordColumnValues = { readonly [K in ChatRecordColumn]?: unknown };
 
-export class ChatRecordMessage extends chatRecordCodec.Base {
+// The fields as declared above. The class assigns them itself, and does not extend the codec's
+// `Base`: a message is built for every one received, and a constructor of its own keeps that cheap.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the constructor assigns every field
+export interface ChatRecordMessage extends ChatRecordFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
+export class ChatRecordMessage {
+  /** Every field in declaration order; the ones the init leaves out take their fallback. */
+  constructor(init: ChatRecordInit) {
+    this.id = init.id;
+    this.conversationId = valueOr(init.conversationId, '');
+    this.senderId = init.senderId;
+    this.receiverId = init.receiverId;
+    this.groupId = init.groupId;
+    this.clientMsgId = init.clientMsgId;
+    this.serverMsgId = init.serverMsgId;
+    this.senderPlatformId = init.senderPlatformId;
+    this.conversationType = init.conversationType;
+    this.contentType = valueOr(init.contentType, DEFAULT_CONTENT_TYPE);
+    this.content = valueOr(init.content, '');
+    this.ex = init.ex;
+    this.seq = init.seq;
+    this.status = init.status;
+    this.revoke = init.revoke;
+    this.quote = init.quote;
+    this.sendTime = valueOr(init.sendTime, 0);
+    this.createTime = init.createTime;
+    this.updateTime = init.updateTime;
+    this.read = valueOr(init.read, false);
+    this.delFlag = init.delFlag;
+    this.showTime = init.showTime;
+    this.delList = init.delList;
+    this.senderName = init.senderName;
+    this.nickName = init.nickName;
+    this.senderAvatar = init.senderAvatar;
+    this.searchContent = init.searchContent;
+    this.check = init.check;
+    this.bubbleId = init.bubbleId;
+  }
+
+  /** An instance holding every field's fallback. */
+  static blank(): ChatRecordMessage {
+    return new ChatRecordMessage(NO_FIELDS);
+  }
+
   /** The tolerant readers other records share. */
   static readonly parseExMap = parseExMap;
   static readonly parseTimestampMillis = parseTimestampMillis;

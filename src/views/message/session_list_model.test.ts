@@ -4,7 +4,8 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { groupCacheOf, putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_COLUMNS } from './session_row';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel, sessionCodec, type SessionInit } from './session_list_model';
+import { recordInitCases } from '../../utils/record_codec_test_support';
 import { resetMessageModel } from './model_hooks';
 
 afterEach(() => {
@@ -125,5 +126,56 @@ describe('SessionListModel', () => {
     expect(() => SessionListModel.fromJson(value)).not.toThrow();
     expect(() => SessionListModel.fromRow(value)).not.toThrow();
     expect(SessionListModel.fromJson(value).maxSeq).toBeUndefined();
+  });
+});
+
+describe('SessionListModel construction', () => {
+  const everyField: SessionInit = {
+    id: 31,
+    ownerUserId: '7',
+    conversationId: 'g_55',
+    conversationType: 2,
+    userId: '',
+    groupId: '55',
+    receiveMsgOpt: 1,
+    isPinned: 1,
+    burnDuration: 30,
+    groupAtType: 2,
+    maxSeq: 40,
+    minSeq: 3,
+    readSeq: 35,
+    messageReadStatus: 1,
+    isMsgDestruct: 1,
+    msgDestructTime: '86400',
+    latestMsgDestructTime: '1700000000',
+    isEncryption: 0,
+    createTime: '2024-05-01 10:00:00',
+    updateTime: '2024-05-02 10:00:00',
+    delFlag: 0,
+    lastMessage: 'hi',
+    avatar: 'https://a/g.png',
+    name: '项目群',
+    lastMsgTime: 1700000000123,
+    lastMsgType: 0,
+    senderName: 'Bo',
+    senderId: '9',
+    draftMessage: 'draft',
+    applyGroup: 1,
+    status: 0,
+  };
+  // What the receive path hands over for each message.
+  const received = { conversationId: 'si_1_2', conversationType: 0, userId: '2', groupId: undefined, maxSeq: 3, lastMessage: 'hi', name: 'Bo', lastMsgTime: 5, lastMsgType: 0, senderName: 'b', senderId: '2' };
+
+  it.each([...recordInitCases(everyField), ['the init of a received message', received], ['a sent message with its read seq', { ...received, readSeq: 4 }]])(
+    'gives what the codec base gives for %s',
+    (_name, init) => {
+      const own = new SessionListModel(init as SessionInit);
+      expect(own).toBeInstanceOf(SessionListModel);
+      expect(Object.entries(own)).toStrictEqual(Object.entries(new sessionCodec.Base(init as SessionInit)));
+    },
+  );
+
+  it('declares every field to the constructor', () => {
+    expect(Object.keys(new SessionListModel(everyField))).toEqual(Object.keys(sessionCodec.fields));
   });
 });

@@ -3,7 +3,7 @@
 // Read from the server's conversation list or a `sessions` row; chat pages get it as their argument.
 
 import { asMap, looseText, pick, toInt, toNullableText, toText, type JsonMap } from '../../utils/json_read';
-import { defineRecord, field, type InitOf } from '../../utils/record_codec';
+import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { isGroupConversationType } from '../../utils/conversation_id';
 import { messageModelHooks } from './model_hooks';
 import type { SessionRow } from './session_row';
@@ -47,16 +47,60 @@ const sessionFields = {
   status: int('status'),
 };
 
-const sessionCodec = defineRecord(sessionFields);
+export const sessionCodec = defineRecord(sessionFields);
 
 export type SessionInit = InitOf<typeof sessionFields>;
+type SessionRecordFields = RecordOf<typeof sessionFields>;
 
 /** A conversation's unread messages: max(0, maxSeq - readSeq), absent positions counting as 0. */
 export function unreadCountOf(s: { readonly maxSeq?: number; readonly readSeq?: number }): number {
   return Math.max(0, (s.maxSeq ?? 0) - (s.readSeq ?? 0));
 }
 
-export class SessionListModel extends sessionCodec.Base {
+// The fields as declared above. The class assigns them itself, and does not extend the codec's
+// `Base`: a conversation is built for every message received, and a constructor of its own keeps
+// that cheap.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the constructor assigns every field
+export interface SessionListModel extends SessionRecordFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
+export class SessionListModel {
+  /** Every field in declaration order; the ones the init leaves out take their fallback. */
+  constructor(init: SessionInit) {
+    this.id = init.id;
+    this.ownerUserId = init.ownerUserId;
+    this.conversationId = valueOr(init.conversationId, '');
+    this.conversationType = valueOr(init.conversationType, 0);
+    this.userId = init.userId;
+    this.groupId = init.groupId;
+    // Read and written as 0 when absent, but left absent here.
+    this.receiveMsgOpt = init.receiveMsgOpt;
+    this.isPinned = init.isPinned;
+    this.burnDuration = init.burnDuration;
+    this.groupAtType = init.groupAtType;
+    this.maxSeq = init.maxSeq;
+    this.minSeq = init.minSeq;
+    this.readSeq = init.readSeq;
+    this.messageReadStatus = init.messageReadStatus;
+    this.isMsgDestruct = init.isMsgDestruct;
+    this.msgDestructTime = init.msgDestructTime;
+    this.latestMsgDestructTime = init.latestMsgDestructTime;
+    this.isEncryption = init.isEncryption;
+    this.createTime = init.createTime;
+    this.updateTime = init.updateTime;
+    this.delFlag = init.delFlag;
+    this.lastMessage = init.lastMessage;
+    this.avatar = init.avatar;
+    this.name = init.name;
+    this.lastMsgTime = init.lastMsgTime;
+    this.lastMsgType = init.lastMsgType;
+    this.senderName = init.senderName;
+    this.senderId = init.senderId;
+    this.draftMessage = init.draftMessage;
+    this.applyGroup = init.applyGroup;
+    this.status = init.status;
+  }
+
   get isGroupChat(): boolean {
     return isGroupConversationType(this.conversationType);
   }
