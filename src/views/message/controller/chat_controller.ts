@@ -4,7 +4,7 @@
 // `selection` (selecting, forwarding, collecting); the controller keeps the open chat's state and
 // offers their operations under the names callers use.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, createAtom, makeObservable, observable } from 'mobx';
 import { ChatControllerContract, type ChatMessageFields } from '../../../contracts/chat_controller';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { ConversationType } from '../../../im/entity/protocol';
@@ -22,6 +22,7 @@ export { DELETE_ANIMATION_MS, CouponGiftStatusEntity, type MessageFieldChanges }
 export type { WindowOptions } from './chat_history';
 
 const PAGE_SIZE = 20;
+const NOTHING: Promise<void> = Promise.resolve();
 
 export type ChatStore = Pick<
   SQLiteCacheManager,
@@ -48,7 +49,6 @@ export class ChatController implements ChatControllerContract {
 
   currentLoadGeneration = 0;
   readonly pageSize = PAGE_SIZE;
-  chatMessages: ChatRecordMessage[] = [];
   historyLoaded = false;
   newMessageSignal = 0;
   newIncomingCount = 0;
@@ -67,6 +67,15 @@ export class ChatController implements ChatControllerContract {
    * replaced or edited elsewhere, or a time line the store changed, is computed again in full.
    */
   private timeLinesOf: readonly ChatRecordMessage[] | undefined;
+  /** Reports reads and changes of `chatMessages`. */
+  private readonly messagesAtom = createAtom('chatMessages');
+  /** The list as last built. */
+  private shown: ChatRecordMessage[] = [];
+  /**
+   * New messages above `shown`, oldest first: shown by the next read of `chatMessages`, so a run
+   * of arrivals between two reads builds one list instead of one per message.
+   */
+  private readonly arrivals: ChatRecordMessage[] = [];
 
   constructor(
     private readonly store: ChatStore = SQLiteCacheManager.instance,
@@ -76,7 +85,6 @@ export class ChatController implements ChatControllerContract {
     this.changes = new ChatMessageChanges(this, store, api);
     this.selection = new ChatSelection(this, api);
     makeObservable<ChatController, 'openState' | 'showNewMessage'>(this, {
-      chatMessages: observableRef,
       historyLoaded: observable,
       newMessageSignal: observable,
       newIncomingCount: observable,
@@ -91,6 +99,28 @@ export class ChatController implements ChatControllerContract {
   /** The open conversation's id (the name the pages read). */
   get conversationId(): string | undefined {
     return this.currentConversationId;
+  }
+
+  /** The open conversation's messages, newest first: a new list after every change. */
+  get chatMessages(): ChatRecordMessage[] {
+    this.messagesAtom.reportObserved();
+    if (this.arrivals.length > 0) this.takeArrivals();
+    return this.shown;
+  }
+
+  set chatMessages(list: ChatRecordMessage[]) {
+    if (list === this.shown && this.arrivals.length === 0) return;
+    this.arrivals.length = 0;
+    this.shown = list;
+    this.messagesAtom.reportChanged();
+  }
+
+  /** Builds the list with the arrivals on top; the time lines still follow the rule if they did. */
+  private takeArrivals(): void {
+    const next = this.arrivals.reverse().concat(this.shown);
+    this.arrivals.length = 0;
+    if (this.timeLinesOf === this.shown) this.timeLinesOf = next;
+    this.shown = next;
   }
 
   setMessages(list: ChatRecordMessage[]): void {
@@ -208,26 +238,41 @@ export class ChatController implements ChatControllerContract {
     this.notifyCurrentChatNewMessages(fresh);
   }
 
-  async addMessage(fields: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void> {
-    const message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage(fields);
-    if (this.hidden(message)) return;
-    const shownTime = this.currentConversationId === conversationId ? this.showNewMessage(message) : undefined;
+  addMessage(fields: ChatRecordMessage | ChatMessageFields, conversationId: string): Promise<void> {
+    let message: ChatRecordMessage;
+    try {
+      message = fields instanceof ChatRecordMessage ? fields : new ChatRecordMessage(fields);
+      if (this.hidden(message)) return NOTHING;
+      // A message of a conversation not on screen only goes to the store.
+      if (this.currentConversationId !== conversationId) return this.store.addMessage(conversationId, message);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return this.addShownMessage(message, conversationId);
+  }
+
+  private async addShownMessage(message: ChatRecordMessage, conversationId: string): Promise<void> {
+    const shownTime = this.showNewMessage(message);
     await this.store.addMessage(conversationId, message);
     // The store sets the time line against the newest stored row; one it changed is put back by
     // the full computation at the next message.
-    if (shownTime !== undefined && message.showTime !== shownTime) this.timeLinesChanged();
+    if (message.showTime !== shownTime) this.timeLinesChanged();
   }
 
   /** Puts a new message on top of the open chat, with its time line and the incoming count, in one change. */
   private showNewMessage(message: ChatRecordMessage): boolean | undefined {
     if (message.conversationType === ConversationType.oneToOne && message.isSelf()) message.read = false;
-    const list = this.chatMessages;
-    const next = [message, ...list];
-    // Only the new message needs a time line when the others still follow the rule.
-    if (this.timeLinesOf === list) message.showTime = showsTimeAfter(message, list[0]);
-    else recalculateShowTimes(next);
-    this.setMessages(next);
-    this.timeLinesOf = next;
+    if (this.timeLinesOf === this.shown) {
+      // Only the new message needs a time line when the others still follow the rule.
+      message.showTime = showsTimeAfter(message, this.arrivals.at(-1) ?? this.shown[0]);
+      this.arrivals.push(message);
+      this.messagesAtom.reportChanged();
+    } else {
+      const next = [message, ...this.chatMessages];
+      recalculateShowTimes(next);
+      this.setMessages(next);
+      this.timeLinesOf = next;
+    }
     if (this.isIncoming(message)) this.notifyIncoming(1);
     return message.showTime;
   }

@@ -1,6 +1,6 @@
 import { readSessionList } from '../api_message';
 import { autorun } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
@@ -10,6 +10,7 @@ import type { ApiMessage } from '../api_message';
 import { SessionListModel, type SessionInit } from '../session_list_model';
 import { message, startChatClient, type ChatClient } from './chat_test_support';
 import { ConversationController } from './conversation_controller';
+import { SpUtil } from '../../../utils/sp_util';
 
 const ME = '30001';
 const okReply = () => new BaseResponse(200, null, 'ok');
@@ -242,6 +243,33 @@ describe('pin, mute and read position', () => {
   });
 });
 
+describe('read position of a row in memory or only stored', () => {
+  it.each([
+    { name: 'a row in memory, to a seq', inMemory: true, seq: 12 as number | undefined, target: 15, reads: 0 },
+    { name: 'a row in memory, to its newest', inMemory: true, seq: undefined, target: 15, reads: 0 },
+    { name: 'a stored row only, to its newest', inMemory: false, seq: undefined, target: 15, reads: 1 },
+    { name: 'a stored row only, to a seq', inMemory: false, seq: 9, target: 9, reads: 1 },
+  ])('$name', async ({ inMemory, seq, target, reads }) => {
+    const row = session('si_60_30001', { maxSeq: 15, readSeq: 2, lastMsgTime: 1 });
+    if (inMemory) await list.updateSessionList([row]);
+    else await client.store.saveSession(row);
+    const storeReads = vi.spyOn(client.store, 'getSession');
+    await list.setReadSessionSeq('si_60_30001', seq);
+    expect(api.setRead).toHaveBeenLastCalledWith('si_60_30001', target);
+    expect(storeReads).toHaveBeenCalledTimes(reads);
+    expect(await client.store.getSession('si_60_30001')).toMatchObject({ readSeq: target, maxSeq: 15 });
+    if (inMemory) expect([list.getSessionByMemory('si_60_30001')?.readSeq, list.unreadMessageCount]).toEqual([15, 0]);
+  });
+
+  it('takes the newest seq of a stored row that has none from its last stored message', async () => {
+    await client.store.saveSession(session('si_61_30001', { maxSeq: 0, readSeq: 0 }));
+    await client.store.addMessagesBatch([message({ conversationId: 'si_61_30001', clientMsgId: 'c4', seq: 4 })]);
+    await list.setReadSessionSeq('si_61_30001');
+    expect(api.setRead).toHaveBeenLastCalledWith('si_61_30001', 4);
+    expect(await client.store.getSession('si_61_30001')).toMatchObject({ maxSeq: 4, readSeq: 4 });
+  });
+});
+
 describe('removal', () => {
   beforeEach(async () => {
     await list.updateSessionList([session('si_13_30001', { maxSeq: 1 }), session('si_14_30001', { maxSeq: 1 })]);
@@ -283,6 +311,57 @@ describe('new-message upsert', () => {
     // A message with a higher seq still takes the preview.
     await list.addSession(session('g_7', { conversationType: 2, groupId: '7', senderId: '6', maxSeq: 5, lastMessage: 'newest', lastMsgTime: 50 }));
     expect(list.getSessionByMemory('g_7')).toMatchObject({ maxSeq: 5, lastMessage: 'newest' });
+  });
+});
+
+describe('new-message upsert of a row in memory', () => {
+  beforeEach(async () => {
+    await list.updateSessionList([session('si_50_30001', { maxSeq: 5, readSeq: 5, lastMessage: 'five', lastMsgTime: 5 }), session('si_51_30001', { maxSeq: 1, readSeq: 1, lastMsgTime: 1 })]);
+  });
+
+  it('waits behind an earlier update of the row that is still running', async () => {
+    // The first message raises the floor, so it clears stored messages before it is shown.
+    const first = list.addSession(session('si_50_30001', { senderId: '50', maxSeq: 6, minSeq: 3, lastMessage: 'six', lastMsgTime: 6 }));
+    const second = list.addSession(session('si_50_30001', { senderId: '50', maxSeq: 7, lastMessage: 'seven', lastMsgTime: 7 }));
+    await Promise.all([first, second]);
+    expect(list.getSessionByMemory('si_50_30001')).toMatchObject({ maxSeq: 7, minSeq: 3, readSeq: 5, lastMessage: 'seven' });
+    expect(await client.store.getSession('si_50_30001')).toMatchObject({ maxSeq: 7, minSeq: 3, lastMessage: 'seven' });
+    expect(list.unreadMessageCount).toBe(2);
+  });
+
+  it.each([
+    { name: 'a row in memory', id: 'si_50_30001', maxSeq: 6, unread: 1 },
+    { name: 'a new row', id: 'si_52_30001', maxSeq: 1, unread: 1 },
+  ])('shows $name at once, resolves once its stored write is in, and rejects with the store failure', async ({ id, maxSeq, unread }) => {
+    const pending = list.addSession(session(id, { senderId: '52', maxSeq, lastMessage: 'new' }));
+    if (id === 'si_50_30001') expect(list.sessionList[0]).toMatchObject({ conversationId: id, lastMessage: 'new' });
+    await pending;
+    expect(list.sessionList[0]).toMatchObject({ conversationId: id, maxSeq, lastMessage: 'new' });
+    expect(await client.store.getSession(id)).toMatchObject({ maxSeq, lastMessage: 'new' });
+    expect([list.unreadMessageCount, client.badges.at(-1)]).toEqual([unread, unread]);
+    const failure = new Error('disk full');
+    vi.spyOn(client.store, 'saveSession').mockRejectedValueOnce(failure);
+    await expect(list.addSession(session(id, { senderId: '52', maxSeq: maxSeq + 1, lastMessage: 'newer' }))).rejects.toBe(failure);
+    expect(list.getSessionByMemory(id)).toMatchObject({ maxSeq: maxSeq + 1, lastMessage: 'newer' });
+  });
+
+  it('keeps the draft of the conversation on its row, as written last and for the signed-in user only', async () => {
+    const upsert = (seq: number) => list.addSession(session('si_51_30001', { senderId: '51', maxSeq: seq }));
+    SpUtil.setCurrentUserIdSource(() => ME);
+    onTestFinished(() => SpUtil.setCurrentUserIdSource(undefined));
+    await list.updateSessionDraft(list.getSessionByMemory('si_51_30001')!, ' unsent ');
+    await upsert(2);
+    expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBe('unsent');
+    await list.updateSessionDraft(list.getSessionByMemory('si_51_30001')!, '');
+    await upsert(3);
+    expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBeUndefined();
+    await list.updateSessionDraft(list.getSessionByMemory('si_51_30001')!, 'mine');
+    SpUtil.setCurrentUserIdSource(() => '30009');
+    await upsert(4);
+    expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBeUndefined();
+    SpUtil.setCurrentUserIdSource(() => ME);
+    await upsert(5);
+    expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBe('mine');
   });
 });
 

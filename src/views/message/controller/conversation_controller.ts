@@ -23,7 +23,7 @@ import { directConversationId, groupIdOfConversation, isGroupConversationType, p
 import { t } from '../../../generated/t';
 import { ConversationRows } from './conversation_rows';
 import { RowUpdateQueue } from './row_update_queue';
-import { clearLastMessage, isClearedUpToNewest, mergeMessageCleanSettings, mergeNewMessageRow } from './session_upsert';
+import { clearLastMessage, isClearedUpToNewest, mergeMessageCleanSettings, mergeNewMessageRow, raisesFloor, type NewMessageContext } from './session_upsert';
 
 const LOAD_WINDOW = 20;
 
@@ -76,6 +76,8 @@ function isSeatSession(s: { name?: string }): boolean {
   return isSeatName(s.name);
 }
 
+const writtenOf = (upserted: { readonly written: Promise<void> }) => upserted.written;
+
 export class ConversationController implements ConversationControllerContract {
   static readonly contracts = [ConversationControllerContract];
 
@@ -90,6 +92,9 @@ export class ConversationController implements ConversationControllerContract {
   private readonly rowUpdates = new RowUpdateQueue();
   /** `sessionList` with its index by id, pin boundary and unread total. */
   private readonly rows = new ConversationRows();
+  /** The stored drafts read so far, by conversation, of the user whose drafts are in `draftsOf`. */
+  private readonly drafts = new Map<string, string | undefined>();
+  private draftsOf = '';
 
   constructor(
     private readonly store: ConversationStore = SQLiteCacheManager.instance,
@@ -284,7 +289,26 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   private applyDraft(s: SessionListModel): void {
-    s.draftMessage = SpUtil.getConversationDraft(s.conversationId);
+    s.draftMessage = this.readDraft(s.conversationId, SpUtil.currentUserId());
+  }
+
+  /** The stored draft, read again and kept. */
+  private readDraft(conversationId: string, me: string): string | undefined {
+    if (me !== this.draftsOf) this.forgetDrafts(me);
+    const draft = SpUtil.getConversationDraft(conversationId);
+    this.drafts.set(conversationId, draft);
+    return draft;
+  }
+
+  /** The draft as last read or written here: drafts are stored only through `updateSessionDraft`. */
+  private keptDraft(conversationId: string, me: string): string | undefined {
+    if (me === this.draftsOf && this.drafts.has(conversationId)) return this.drafts.get(conversationId);
+    return this.readDraft(conversationId, me);
+  }
+
+  private forgetDrafts(me: string): void {
+    this.drafts.clear();
+    this.draftsOf = me;
   }
 
   isCustomerServiceSeatGroup(s: { conversationType: number; groupId?: string; conversationId: string }): boolean {
@@ -320,6 +344,7 @@ export class ConversationController implements ConversationControllerContract {
 
   clearAll(): void {
     this.mergeGeneration += 1;
+    this.forgetDrafts('');
     this.rowUpdates.forgetUpserts();
     this.setList([]);
     this.unreadMessageCount = 0;
@@ -364,16 +389,38 @@ export class ConversationController implements ConversationControllerContract {
 
   /** The upsert of one new message sent or received, in order with the row's other updates. */
   addSession(fields: SessionListModel | SessionFields): Promise<void> {
-    const next = fields instanceof SessionListModel ? fields : new SessionListModel(fields);
+    let next: SessionListModel;
+    try {
+      next = fields instanceof SessionListModel ? fields : new SessionListModel(fields);
+      // A row in memory with no update before it needs no wait: it is upserted now.
+      if (!this.rowUpdates.isBusy(next.conversationId)) {
+        const known = this.getSessionByMemory(next.conversationId);
+        if (known !== undefined && !raisesFloor(next, known)) {
+          const { isOpen, mine } = this.upsertSide(next);
+          mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
+          return this.publishUpsert(next);
+        }
+      }
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
     // The row's next update needs only this one's list state; the stored write keeps its place in
     // the store's own order, so the row is free again before the write commits.
-    return this.rowUpdates.run([next.conversationId], () => this.upsertSession(next)).then(({ written }) => written);
+    return this.rowUpdates.run([next.conversationId], () => this.upsertSession(next)).then(writtenOf);
   }
 
   /** Updates the list and hands back the stored write, queued but not yet committed. */
   private async upsertSession(next: SessionListModel): Promise<{ readonly written: Promise<void> }> {
-    const chat = tryFind(ChatControllerContract);
-    const isOpen = chat?.currentConversationId === next.conversationId;
+    const { isOpen, mine } = this.upsertSide(next);
+    const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
+    const clearAtOrBefore = mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
+    if (clearAtOrBefore !== undefined) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, clearAtOrBefore);
+    return { written: this.publishUpsert(next) };
+  }
+
+  /** Whether the new message's conversation is open, and whether it is the user's own. */
+  private upsertSide(next: SessionListModel): { readonly isOpen: boolean; readonly mine: boolean } {
+    const isOpen = tryFind(ChatControllerContract)?.currentConversationId === next.conversationId;
     const me = myUserId();
     const mine = me !== '' && me === (next.senderId ?? '');
     // A provisional seq of the user's own send counts as no seq until the server confirms one.
@@ -381,16 +428,22 @@ export class ConversationController implements ConversationControllerContract {
       forgetProvisionalSeq(next.conversationId, next.maxSeq!);
       next.maxSeq = undefined;
     }
-    const known = this.getSessionByMemory(next.conversationId) ?? (await this.store.getSession(next.conversationId));
+    return { isOpen, mine };
+  }
+
+  private newMessageContext(next: SessionListModel, known: SessionListModel | undefined, isOpen: boolean, mine: boolean): NewMessageContext {
     const seat = isSeatSession(next) || (known !== undefined && isSeatSession(known)) || this.isCustomerServiceSeatGroup(next);
     const group = !known && isGroupConversationType(next.conversationType) ? tryFind(GroupControllerContract)?.groups.get(plainGroupId(next.groupId)) : undefined;
-    const clearAtOrBefore = mergeNewMessageRow(next, known, { isOpen, mine, seat, group });
-    if (clearAtOrBefore !== undefined) await this.clearLocalMessagesAtOrBeforeSeq(next.conversationId, clearAtOrBefore);
+    return { isOpen, mine, seat, group };
+  }
+
+  /** Puts the upserted row on top of the list and queues its stored write. */
+  private publishUpsert(next: SessionListModel): Promise<void> {
     next.status = 0;
-    this.applyDraft(next);
+    next.draftMessage = this.keptDraft(next.conversationId, SpUtil.currentUserId());
     this.rowUpdates.markUpserted(next.conversationId);
     this.publishTopRow(next);
-    return { written: this.store.saveSession(next) };
+    return this.store.saveSession(next);
   }
 
   /** The server numbered one of the user's own messages: it is the newest seq at least, and read. */
@@ -467,6 +520,7 @@ export class ConversationController implements ConversationControllerContract {
     const draft = text.trim() === '' ? undefined : text.trim();
     session.draftMessage = draft;
     SpUtil.setConversationDraft(session.conversationId, draft);
+    this.readDraft(session.conversationId, SpUtil.currentUserId());
     const row = this.getSessionByMemory(session.conversationId);
     if (row) row.draftMessage = draft;
     this.refreshList();
@@ -513,8 +567,13 @@ export class ConversationController implements ConversationControllerContract {
   }
 
   async setReadSessionSeq(conversationId: string, seq?: number, options: { applyGroup?: number } = {}): Promise<void> {
-    const stored = await this.store.getSession(conversationId);
-    if (stored) await this.repairEmptySeqFromLastMessage(stored);
+    // A row in memory with a seq decides the target and takes the mark: the stored row is not read.
+    const memory = this.getSessionByMemory(conversationId);
+    let stored: SessionListModel | undefined;
+    if (memory === undefined || (seq === undefined && memory.maxSeq === undefined)) {
+      stored = await this.store.getSession(conversationId);
+      if (stored) await this.repairEmptySeqFromLastMessage(stored);
+    }
     const row = this.getSessionByMemory(conversationId);
     const target = ConversationReadSeqResolver.targetReadSeq(stored?.maxSeq, seq, row?.maxSeq);
     if (!stored && !row && target === 0) return;

@@ -82,6 +82,11 @@ describe('conversation rows against the plain list rules', () => {
       start: () => [row('a'), row('p', { isPinned: 1 }), row('b')],
       steps: [{ move: row('c', { maxSeq: 1 }) }, { move: row('a', { maxSeq: 2 }) }],
     },
+    { name: 'a run into the top unpinned row replaces it where it is', start: pinnedTwo, steps: [{ move: row('a', { maxSeq: 6, readSeq: 5 }) }, { move: row('a', { maxSeq: 7, readSeq: 5 }) }] },
+    { name: 'a run into the first pinned row', start: pinnedTwo, steps: [{ move: row('p1', { isPinned: 1, maxSeq: 4, readSeq: 1 }) }, { move: row('p1', { isPinned: 1, maxSeq: 5, readSeq: 1 }) }] },
+    { name: 'the last pinned row unpinned by its message stays where it is', start: pinnedTwo, steps: [{ move: row('p2', { maxSeq: 1 }) }, { move: row('p2', { maxSeq: 2 }) }, { move: row('c', { maxSeq: 1 }) }] },
+    { name: 'the top unpinned row pinned by its message goes to the very top', start: pinnedTwo, steps: [{ move: row('a', { isPinned: 1, maxSeq: 6, readSeq: 5 }) }, { move: row('b', { maxSeq: 10, readSeq: 2 }) }] },
+    { name: 'the only row, again and again', start: () => [row('a', { maxSeq: 1 })], steps: [{ move: row('a', { maxSeq: 2 }) }, { move: row('a', { maxSeq: 3, readSeq: 3 }) }] },
     { name: 'an empty list', start: () => [], steps: [{ move: row('a', { maxSeq: 1 }) }, { move: row('a', { maxSeq: 2, isPinned: 1 }) }] },
   ])('$name', ({ start, steps }) => {
     const rows = new ConversationRows<Row>();
@@ -102,6 +107,19 @@ describe('conversation rows against the plain list rules', () => {
         rows.reset(plain);
       }
       expectSame(rows, plain);
+    }
+  });
+
+  it('hands out a new list at every move and leaves the one handed out before as it was', () => {
+    const rows = new ConversationRows<Row>();
+    rows.reset([row('a', { maxSeq: 1 }), row('b', { maxSeq: 1 })]);
+    for (const s of [row('a', { maxSeq: 2 }), row('b', { maxSeq: 2 }), row('b', { maxSeq: 3 })]) {
+      const before = rows.list;
+      const ids = before.map((r) => `${r.conversationId}${r.maxSeq}`);
+      const after = rows.moveToTop(s);
+      expect(after).not.toBe(before);
+      expect(after[0]).toBe(s);
+      expect(before.map((r) => `${r.conversationId}${r.maxSeq}`)).toEqual(ids);
     }
   });
 

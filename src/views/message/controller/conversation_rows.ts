@@ -112,11 +112,16 @@ export class ConversationRows<T extends Row = SessionListModel> {
     }
     const next = this.rows.slice();
     if (old !== undefined) {
-      next.splice(oldIndex, 1);
       if (isPinnedRow(old)) this.pinned -= 1;
       this.total -= this.counted.get(id)!;
     }
-    next.splice(isPinnedRow(row) ? 0 : this.pinned, 0, row);
+    const at = isPinnedRow(row) ? 0 : this.pinned;
+    // A row already where it goes (a run of messages into the top conversation) takes its own place.
+    if (oldIndex === at) next[at] = row;
+    else {
+      if (old !== undefined) next.splice(oldIndex, 1);
+      next.splice(at, 0, row);
+    }
     if (isPinnedRow(row)) this.pinned += 1;
     const unread = unreadOf(row);
     this.counted.set(id, unread);

@@ -28,6 +28,11 @@ export class RowUpdateQueue {
     this.upsertedAt.set(conversationId, ++this.upsertClock);
   }
 
+  /** Whether an update of this row is queued or running: a new one then waits its turn. */
+  isBusy(conversationId: string): boolean {
+    return this.tails.has(conversationId);
+  }
+
   forgetUpserts(): void {
     this.upsertedAt.clear();
   }
@@ -57,10 +62,8 @@ export class RowUpdateQueue {
       const before = ids.map((id) => this.tails.get(id)).filter((tail) => tail !== undefined);
       run = Promise.all(before).then(work);
     }
-    const tail: Promise<void> = run.then(
-      () => this.release(ids, tail),
-      () => this.release(ids, tail),
-    );
+    const release = () => this.release(ids, tail);
+    const tail: Promise<void> = run.then(release, release);
     for (const id of ids) this.tails.set(id, tail);
     return run;
   }

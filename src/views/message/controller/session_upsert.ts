@@ -25,6 +25,11 @@ export function isClearedUpToNewest(minSeq: number, maxSeq: number): boolean {
   return minSeq > 0 && minSeq >= maxSeq;
 }
 
+/** The new message's floor is above the known row's: its stored messages up to it are to go first. */
+export function raisesFloor(next: SessionListModel, known: SessionListModel): boolean {
+  return n(next.minSeq) > n(known.minSeq);
+}
+
 /** Puts the preview of `from` on `to`. */
 function keepPreviewOf(from: SessionListModel, to: SessionListModel): void {
   to.lastMessage = from.lastMessage;
@@ -79,7 +84,7 @@ export function mergeNewMessageRow(next: SessionListModel, known: SessionListMod
   next.groupAtType ??= known.groupAtType;
   next.applyGroup ??= known.applyGroup;
   next.messageReadStatus ??= known.messageReadStatus;
-  const clearAtOrBefore = n(next.minSeq) > n(known.minSeq) ? n(next.minSeq) : undefined;
+  const clearAtOrBefore = raisesFloor(next, known) ? n(next.minSeq) : undefined;
   if (clearAtOrBefore === undefined) next.minSeq = known.minSeq;
   if (n(next.readSeq) < n(next.minSeq)) next.readSeq = next.minSeq;
   if (isClearedUpToNewest(n(next.minSeq), n(next.maxSeq))) clearLastMessage(next);

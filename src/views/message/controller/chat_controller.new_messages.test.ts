@@ -1,0 +1,90 @@
+import { autorun, computed, runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { signInAs } from '../../../state/fake_controllers';
+import { removeAll } from '../../../state/registry';
+import type { ApiChat } from '../../chat/api_chat';
+import { ChatRecordMessage } from '../chat_record_message';
+import { ChatController, type ChatStore } from './chat_controller';
+import { recalculateShowTimes } from './chat_message_list';
+
+// New messages into the open chat: what observers of the list see, and what a read of the list
+// gives after a run of arrivals nobody read in between.
+
+const CHAT = 'si_1_2';
+const MIN = 60_000;
+
+afterEach(() => removeAll());
+
+const record = (id: string, at: number, senderId = '2') => new ChatRecordMessage({ clientMsgId: id, conversationId: CHAT, senderId, contentType: 0, content: id, sendTime: at, status: 1 });
+const ids = (list: readonly ChatRecordMessage[]) => list.map((m) => m.clientMsgId);
+
+/** The open chat over a store that keeps what it is given and leaves time lines alone. */
+function openChat(): { chat: ChatController; stored: ChatRecordMessage[] } {
+  signInAs('1');
+  const stored: ChatRecordMessage[] = [];
+  const store = {
+    addMessage: async (_conversationId: string, m: ChatRecordMessage) => void stored.push(m),
+  } as unknown as ChatStore;
+  const chat = new ChatController(store, {} as ApiChat);
+  runInAction(() => (chat.currentConversationId = CHAT));
+  return { chat, stored };
+}
+
+describe('new messages into the open chat', () => {
+  it('shows each arrival to an observer as a new list, newest first, and leaves the lists handed out before as they were', async () => {
+    const { chat } = openChat();
+    const seen: Array<{ list: readonly ChatRecordMessage[]; ids: Array<string | undefined> }> = [];
+    const stop = autorun(() => void seen.push({ list: chat.chatMessages, ids: ids(chat.chatMessages) }));
+    await Promise.all([chat.addMessage(record('a', 0), CHAT), chat.addMessage(record('b', MIN), CHAT), chat.addMessage(record('c', 2 * MIN, '1'), CHAT)]);
+    stop();
+    expect(seen.map((s) => s.ids)).toEqual([[], ['a'], ['b', 'a'], ['c', 'b', 'a']]);
+    expect(new Set(seen.map((s) => s.list)).size).toBe(seen.length);
+    for (const s of seen) expect(ids(s.list)).toEqual(s.ids);
+    // Two messages of the peer, one of the user's own.
+    expect([chat.newMessageSignal, chat.newIncomingCount]).toEqual([2, 1]);
+  });
+
+  it.each([
+    { name: 'gaps around five minutes', times: [0, 5 * MIN, 10 * MIN + 1, 10 * MIN + 2, 30 * MIN, 31 * MIN] },
+    { name: 'messages sent out of order', times: [20 * MIN, 14 * MIN, 14 * MIN + 1000, 40 * MIN, 39 * MIN] },
+  ])('gives a run read only at its end as the full computation: $name', async ({ times }) => {
+    const { chat, stored } = openChat();
+    const first = await chat.addMessage(record('m0', times[0]), CHAT);
+    expect(first).toBeUndefined();
+    const before = chat.chatMessages;
+    await Promise.all(times.slice(1).map((at, i) => chat.addMessage(record(`m${i + 1}`, at), CHAT)));
+    const expected = times.map((at, i) => record(`m${i}`, at)).reverse();
+    recalculateShowTimes(expected);
+    const lines = (list: readonly ChatRecordMessage[]) => list.map((m) => `${m.clientMsgId}:${m.showTime === true ? 'time' : '-'}`);
+    expect(lines(chat.chatMessages)).toEqual(lines(expected));
+    expect(chat.chatMessages).toBe(chat.chatMessages);
+    expect(ids(before)).toEqual(['m0']);
+    expect(ids(stored)).toEqual(times.map((_, i) => `m${i}`));
+  });
+
+  it('drops the arrivals nobody read when the list is replaced or the chat closes', async () => {
+    const { chat } = openChat();
+    await chat.addMessage(record('a', 0), CHAT);
+    void chat.addMessage(record('b', MIN), CHAT);
+    const replaced = [record('x', 0)];
+    chat.setMessages(replaced);
+    expect(chat.chatMessages).toBe(replaced);
+    void chat.addMessage(record('c', 2 * MIN), CHAT);
+    chat.resetCurrentChat();
+    expect(chat.chatMessages).toEqual([]);
+    runInAction(() => (chat.currentConversationId = CHAT));
+    await chat.addMessage(record('d', 3 * MIN), CHAT);
+    expect(ids(chat.chatMessages)).toEqual(['d']);
+  });
+
+  it('can be read from a computed value while messages arrive', async () => {
+    const { chat } = openChat();
+    const newest = computed(() => chat.chatMessages[0]?.clientMsgId);
+    const seen: Array<string | undefined> = [];
+    const stop = autorun(() => void seen.push(newest.get()));
+    await chat.addMessage(record('a', 0), CHAT);
+    await chat.addMessage(record('b', MIN), CHAT);
+    stop();
+    expect(seen).toEqual([undefined, 'a', 'b']);
+  });
+});
