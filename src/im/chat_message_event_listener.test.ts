@@ -153,7 +153,15 @@ describe('one-to-one messages', () => {
     expect(w.notes).toHaveLength(1);
   });
 
-  it('hands a fp whose handling failed to its next delivery at once', async () => {
+  const groupFrom = '10004';
+  const groupBody = (m: string) => body(m, { f: groupFrom, t: '300', cy: 2 });
+  it.each([
+    ['one-to-one', 'a failed write', ChatMessageEventProcessor.addChatMessageDataIncoming, PEER, body, () => body('retried'), 'disk full'],
+    ['one-to-one', 'an unreadable body', ChatMessageEventProcessor.addChatMessageDataIncoming, PEER, body, () => '{', /JSON/],
+    ['one-to-one', 'a body without content', ChatMessageEventProcessor.addChatMessageDataIncoming, PEER, body, () => JSON.stringify({ f: PEER, t: ME }), '消息内容缺失'],
+    ['group', 'a failed write', ChatMessageEventProcessor.addGroupChatMessageDataIncoming, groupFrom, groupBody, () => groupBody('retried'), 'disk full'],
+    ['group', 'an unreadable body', ChatMessageEventProcessor.addGroupChatMessageDataIncoming, groupFrom, groupBody, () => '{', /JSON/],
+  ])('hands a %s fp whose handling failed (%s) to its next delivery at once', async (_kind, _name, receive, from, good, bad, reason) => {
     let failures = 1;
     putLive(ChatControllerContract, () => ({
       currentConversationId: undefined,
@@ -162,8 +170,9 @@ describe('one-to-one messages', () => {
         w.added.push(r);
       },
     }));
-    await expect(ChatMessageEventProcessor.addChatMessageDataIncoming(imEnv(), body('retried'), 'retry', 5, PEER)).rejects.toThrow('disk full');
-    await ChatMessageEventProcessor.addChatMessageDataIncoming(imEnv(), body('retried'), 'retry', 5, PEER);
+    await expect(receive(imEnv(), bad(), 'retry', 5, from)).rejects.toThrow(reason);
+    failures = 0;
+    await receive(imEnv(), good('retried'), 'retry', 5, from);
     expect(w.added.map((r) => r.clientMsgId)).toEqual(['retry']);
   });
 

@@ -32,6 +32,9 @@ const RECEIVED = 1;
 const SENDING = 0;
 const SKIPPED: Promise<void> = Promise.resolve();
 
+/** The rest of one delivery once its body is read, with its fp `key` claimed. */
+type ReceivePath = (env: ImEnvironment, msg: MsgBodyRoot, fingerprint: string, seq: number | undefined, frameFrom: string | undefined, key: string, loggedAs: number | undefined) => Promise<void>;
+
 function now(): number {
   return Date.now();
 }
@@ -90,18 +93,35 @@ export class ChatMessageEventProcessor {
     if (key !== '') ChatMessageEventProcessor.inFlight.get(env)?.delete(key);
   }
 
-  /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
-  static addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+  /**
+   * Claims the fp, reads the body and starts `path` with it; a body that cannot be read fails the
+   * delivery before any wait. With a `loggedAs` kind the failure is logged instead of rejected.
+   */
+  private static start(path: ReceivePath, env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom: string | undefined, loggedAs: number | undefined): Promise<void> {
     const key = ChatMessageEventProcessor.claim(env, fingerprint);
     if (key === undefined) return SKIPPED;
-    return ChatMessageEventProcessor.oneToOne(env, body, fingerprint, seq, frameFrom, key, undefined);
+    let msg: MsgBodyRoot;
+    try {
+      msg = MsgBodyRoot.decode(body);
+      if (msg.m === undefined) throw new Error('消息内容缺失');
+    } catch (error) {
+      ChatMessageEventProcessor.release(env, key);
+      if (loggedAs === undefined) return Promise.reject(error as Error);
+      logHandlerFailure(env, loggedAs, fingerprint, error);
+      return SKIPPED;
+    }
+    // The body text is not held while the message waits.
+    return path(env, msg, fingerprint, seq, frameFrom, key, loggedAs);
+  }
+
+  /** A one-to-one message; `frameFrom` is the frame's authenticated sender. */
+  static addChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
+    return ChatMessageEventProcessor.start(ChatMessageEventProcessor.oneToOne, env, body, fingerprint, seq, frameFrom, undefined);
   }
 
   /** The handler of one-to-one chat frames: a failure is logged, as the listener logs a failed handler. */
   static receiveChatMessage(this: void, frame: IncomingFrame): void {
-    const env = frame.env;
-    const key = ChatMessageEventProcessor.claim(env, frame.fingerprint);
-    if (key !== undefined) void ChatMessageEventProcessor.oneToOne(env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, key, frame.typeu);
+    void ChatMessageEventProcessor.start(ChatMessageEventProcessor.oneToOne, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu);
   }
 
   /**
@@ -110,7 +130,7 @@ export class ChatMessageEventProcessor {
    */
   private static async oneToOne(
     env: ImEnvironment,
-    body: string,
+    msg: MsgBodyRoot,
     fingerprint: string,
     seq: number | undefined,
     frameFrom: string | undefined,
@@ -118,8 +138,6 @@ export class ChatMessageEventProcessor {
     loggedAs: number | undefined,
   ): Promise<void> {
     try {
-      const msg = MsgBodyRoot.decode(body);
-      if (msg.m === undefined) throw new Error('消息内容缺失');
       const me = currentUserIdIn(env);
       // The body names its sender and its receiver: the sender must be the frame's, and a message
       // not from the reader must be addressed to the reader, or it would file itself elsewhere.
@@ -182,22 +200,18 @@ export class ChatMessageEventProcessor {
 
   /** A group or channel message. */
   static addGroupChatMessageDataIncoming(env: ImEnvironment, body: string, fingerprint: string, seq: number | undefined, frameFrom?: string): Promise<void> {
-    const key = ChatMessageEventProcessor.claim(env, fingerprint);
-    if (key === undefined) return SKIPPED;
-    return ChatMessageEventProcessor.group(env, body, fingerprint, seq, frameFrom, key, undefined);
+    return ChatMessageEventProcessor.start(ChatMessageEventProcessor.group, env, body, fingerprint, seq, frameFrom, undefined);
   }
 
   /** The handler of group and channel chat frames: a failure is logged, as the listener logs a failed handler. */
   static receiveGroupMessage(this: void, frame: IncomingFrame): void {
-    const env = frame.env;
-    const key = ChatMessageEventProcessor.claim(env, frame.fingerprint);
-    if (key !== undefined) void ChatMessageEventProcessor.group(env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, key, frame.typeu);
+    void ChatMessageEventProcessor.start(ChatMessageEventProcessor.group, frame.env, frame.content ?? '', frame.fingerprint, frame.seq, frame.from, frame.typeu);
   }
 
   /** As `oneToOne`, for a group or channel message. */
   private static async group(
     env: ImEnvironment,
-    body: string,
+    msg: MsgBodyRoot,
     fingerprint: string,
     seq: number | undefined,
     frameFrom: string | undefined,
@@ -205,8 +219,6 @@ export class ChatMessageEventProcessor {
     loggedAs: number | undefined,
   ): Promise<void> {
     try {
-      const msg = MsgBodyRoot.decode(body);
-      if (msg.m === undefined) throw new Error('消息内容缺失');
       if (!isClaimedSenderOf(msg.f, frameFrom)) {
         env.log.info(`丢弃发送者不一致的群消息: ${fingerprint}`);
         return;
