@@ -204,6 +204,7 @@ describe('ChatTransportCipher refusals', () => {
     const tampered = JSON.stringify({ ...long, data: flipByte(String(long.data), 2000) });
     expect(() => ChatTransportCipher.decryptIfNeeded(tampered, 3, true)).toThrow(/invalid|tag/i);
     expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify({ ...long, data: '@@@@' + String(long.data).slice(4) }), 3, true)).toThrow(/base64/i);
+    expect(() => ChatTransportCipher.decryptIfNeeded(JSON.stringify({ ...long, data: String(long.data).slice(0, 999) + '\u0141' + String(long.data).slice(1000) }), 3, true)).toThrow(/base64/i);
     expect(ChatTransportCipher.decryptIfNeeded(good, 3, true)).toBe('secret');
     expect(ChatTransportCipher.decryptIfNeeded(JSON.stringify(long), 3, true)).toBe('x'.repeat(3000));
   });
@@ -275,6 +276,40 @@ describe('strict Base64', () => {
 
   it.each(['abc', 'ab=c', '=abc', 'a===', '====', 'ab==ab==', 'ab c', 'abc\n', 'ab-_', 'abé=', 'YQ'])('refuses %j', (text) => {
     expect(() => base64ToBytes(text)).toThrow(/Invalid base64/);
+  });
+
+  // Long texts are copied in as bytes before decoding, short ones are read by character: both
+  // sides of that bound, with every padding form.
+  const longTexts = [45, 46, 47, 48, 49, 50, 51, 52, 53, 300].map((n) => Buffer.from(Uint8Array.from({ length: n }, (_, i) => (i * 89 + 7) & 0xff)).toString('base64'));
+
+  it('reads texts on both sides of the length where decoding switches to a byte copy', () => {
+    expect(new Set(longTexts.map((t) => t.length))).toEqual(new Set([60, 64, 68, 72, 400]));
+    for (const text of longTexts) {
+      const decoded = base64ToBytes(text);
+      expect(decoded.buffer.byteLength, text).toBe(decoded.length);
+      expect(Buffer.from(decoded).equals(Buffer.from(text, 'base64')), text).toBe(true);
+    }
+  });
+
+  it.each<[string, string]>([
+    ['a code above 255 whose low byte is a letter', '\u0141'],
+    ['a code above 255 whose low byte is a digit', '\u0230'],
+    ['a Latin-1 letter', 'é'],
+    ['a lone surrogate', '\ud800'],
+    ['a surrogate pair', '😀'],
+    ['a padding sign', '='],
+    ['a URL-safe sign', '-'],
+    ['a NUL', '\u0000'],
+  ])('refuses %s anywhere in a long or short text', (_name, bad) => {
+    for (const text of longTexts) {
+      // a pair takes two places, so it replaces two characters
+      const width = bad.length;
+      for (const at of [0, 3, 33, text.length - 8, text.length - 5 - width]) {
+        const spoiled = text.slice(0, at) + bad + text.slice(at + width);
+        expect(spoiled).toHaveLength(text.length);
+        expect(() => base64ToBytes(spoiled), `${text.length} at ${at}`).toThrow(/Invalid base64/);
+      }
+    }
   });
 });
 

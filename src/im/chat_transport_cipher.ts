@@ -87,6 +87,20 @@ function sextet(text: string, at: number): number {
   return code < 128 ? BASE64_VALUES[code] : -1;
 }
 
+/**
+ * The six bits of each byte value shifted into place `k` of a quad; -1 (so the sign is set in
+ * any quad it joins) for every byte outside the alphabet.
+ */
+function quadPlace(k: number): Int32Array {
+  const place = new Int32Array(256).fill(-1);
+  for (let i = 0; i < BASE64_ALPHABET.length; i++) place[BASE64_ALPHABET.charCodeAt(i)] = i << (18 - 6 * k);
+  return place;
+}
+const QUAD_0 = quadPlace(0);
+const QUAD_1 = quadPlace(1);
+const QUAD_2 = quadPlace(2);
+const QUAD_3 = quadPlace(3);
+
 function invalidBase64(): never {
   throw new ChatCipherFormatError('Invalid base64');
 }
@@ -102,15 +116,15 @@ function spanLength(text: string, start: number, end: number): number {
   return length % 4 !== 0 ? -1 : (length / 4) * 3 - paddingOf(text, start, end);
 }
 
-/**
- * Strict standard Base64 with padding of `text[start, end)` (whole quads) into `out` (long
- * enough); returns the byte count, or -1 if the span is not such Base64.
- */
-function decodeSpan(text: string, start: number, end: number, out: Uint8Array): number {
-  const pad = paddingOf(text, start, end);
-  const whole = pad === 0 ? end : end - 4;
+const textEncoder = new TextEncoder();
+
+/** From this many characters on, a span is copied in as bytes first: the copy costs about as much as decoding 60 characters one by one. */
+const BYTE_COPY_CHARS = 64;
+
+/** Decodes the whole quads `text[start, end)` one character at a time; -1 if one is outside the alphabet. */
+function decodeChars(text: string, start: number, end: number, out: Uint8Array): number {
   let o = 0;
-  for (let i = start; i < whole; i += 4) {
+  for (let i = start; i < end; i += 4) {
     // -1 in any place makes the whole quad negative
     const quad = (sextet(text, i) << 18) | (sextet(text, i + 1) << 12) | (sextet(text, i + 2) << 6) | sextet(text, i + 3);
     if (quad < 0) return -1;
@@ -119,6 +133,44 @@ function decodeSpan(text: string, start: number, end: number, out: Uint8Array): 
     out[o + 2] = quad;
     o += 3;
   }
+  return o;
+}
+
+/**
+ * Decodes the whole quads `text[start, end)` by copying the characters into `out` as bytes (a
+ * code above 127 takes more than one byte, so the count tells) and decoding them in place: a
+ * quad's three bytes land before its next quad. -1 if one is outside the alphabet.
+ */
+function decodeBytes(text: string, start: number, end: number, out: Uint8Array): number {
+  const chars = end - start;
+  const { read, written } = textEncoder.encodeInto(start === 0 && end === text.length ? text : text.substring(start, end), out);
+  if (read !== chars || written !== chars) return -1;
+  const q0 = QUAD_0;
+  const q1 = QUAD_1;
+  const q2 = QUAD_2;
+  const q3 = QUAD_3;
+  let bad = 0;
+  let o = 0;
+  for (let i = 0; i < chars; i += 4) {
+    const quad = q0[out[i]] | q1[out[i + 1]] | q2[out[i + 2]] | q3[out[i + 3]];
+    bad |= quad;
+    out[o] = quad >>> 16;
+    out[o + 1] = quad >>> 8;
+    out[o + 2] = quad;
+    o += 3;
+  }
+  return bad < 0 ? -1 : o;
+}
+
+/**
+ * Strict standard Base64 with padding of `text[start, end)` (whole quads) into `out`, which
+ * must hold `end - start` bytes; returns the byte count, or -1 if the span is not such Base64.
+ */
+function decodeSpan(text: string, start: number, end: number, out: Uint8Array): number {
+  const pad = paddingOf(text, start, end);
+  const whole = pad === 0 ? end : end - 4;
+  let o = whole - start >= BYTE_COPY_CHARS ? decodeBytes(text, start, whole, out) : decodeChars(text, start, whole, out);
+  if (o < 0) return -1;
   if (pad !== 0) {
     const quad = (sextet(text, whole) << 18) | (sextet(text, whole + 1) << 12) | (pad === 2 ? 0 : sextet(text, whole + 2) << 6);
     if (quad < 0) return -1;
@@ -132,9 +184,9 @@ function decodeSpan(text: string, start: number, end: number, out: Uint8Array): 
 export function base64ToBytes(text: string): Uint8Array {
   const length = spanLength(text, 0, text.length);
   if (length < 0) invalidBase64();
-  const out = new Uint8Array(length);
+  const out = new Uint8Array(text.length);
   if (decodeSpan(text, 0, text.length, out) < 0) invalidBase64();
-  return out;
+  return out.slice(0, length);
 }
 
 /** Work space for one seal or open, reused so a frame allocates no buffer of its own. */
@@ -184,7 +236,6 @@ function sharedAssociatedData(direction: ChatDirection, kind: number): Uint8Arra
   return bytes;
 }
 
-const textEncoder = new TextEncoder();
 /** Not fatal: malformed UTF-8 reads as U+FFFD, as every decode of chat text here does. */
 const textDecoder = new TextDecoder();
 
@@ -223,8 +274,9 @@ function checkEnvelopeVersion(envelope: Readonly<Record<string, unknown>>): void
   }
 }
 
-/** The nonce of the envelope being opened (it is no secret). */
-const nonceSpace = new Uint8Array(NONCE_BYTES);
+/** Room for the usual nonce text while it is decoded, and the nonce it holds (no secret). */
+const nonceSpace = new Uint8Array(4 * Math.ceil(NONCE_BYTES / 3));
+const nonceBytes = nonceSpace.subarray(0, NONCE_BYTES);
 
 /**
  * Opens the sealed bytes given as two Base64 spans, the nonce `ivText[ivStart, ivEnd)` and the
@@ -244,27 +296,30 @@ function openSpans(
   lenient: boolean,
 ): string | undefined {
   const nonceLength = spanLength(ivText, ivStart, ivEnd);
-  const nonce = nonceLength === NONCE_BYTES ? nonceSpace : new Uint8Array(Math.max(nonceLength, 0));
-  if (nonceLength < 0 || decodeSpan(ivText, ivStart, ivEnd, nonce) < 0) return lenient ? undefined : invalidBase64();
+  if (nonceLength < 0) return lenient ? undefined : invalidBase64();
+  const ivChars = ivEnd - ivStart;
+  if (decodeSpan(ivText, ivStart, ivEnd, ivChars <= nonceSpace.length ? nonceSpace : new Uint8Array(ivChars)) < 0) return lenient ? undefined : invalidBase64();
   const size = spanLength(dataText, dataStart, dataEnd);
   if (size < 0) return lenient ? undefined : invalidBase64();
-  const space = workSpace(size);
+  // the span's text goes through the space before its bytes do
+  const chars = dataEnd - dataStart;
+  const space = workSpace(chars);
   try {
     if (decodeSpan(dataText, dataStart, dataEnd, space) < 0) return lenient ? undefined : invalidBase64();
     if (nonceLength !== NONCE_BYTES || size < TAG_BYTES || size > MAX_DATA_BYTES) {
       throw new ChatCipherFormatError('Invalid chat envelope');
     }
     const aad = sharedAssociatedData(direction, kind);
-    const sealed = space.subarray(0, size);
-    return textDecoder.decode(ArrayBuffer.isView(key) ? openOneOff(key, nonce, aad, sealed) : key.open(nonce, aad, sealed, sealed));
+    const length = ArrayBuffer.isView(key) ? openOneOff(key, nonceBytes, aad, space, size) : key.openInPlace(nonceBytes, aad, space, size);
+    return textDecoder.decode(space.subarray(0, length));
   } finally {
-    space.fill(0, 0, size);
+    space.fill(0, 0, chars);
   }
 }
 
-/** Opens `sealed` in place under a raw key prepared for this call (kept apart, so a prepared key builds no closure). */
-function openOneOff(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array): Uint8Array {
-  return withAesGcm(key, (cipher) => cipher.open(nonce, aad, sealed, sealed));
+/** Opens `space` in place under a raw key prepared for this call (kept apart, so a prepared key builds no closure). */
+function openOneOff(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, space: Uint8Array, size: number): number {
+  return withAesGcm(key, (cipher) => cipher.openInPlace(nonce, aad, space, size));
 }
 
 /** An envelope as `sealChatContent` writes it, up to the nonce, and the key between nonce and data. */

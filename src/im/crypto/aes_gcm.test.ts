@@ -64,6 +64,21 @@ describe('AES-256-GCM against node:crypto', () => {
     expect(opened.buffer).toBe(work.buffer);
     expect(hex(opened)).toBe(hex(plain));
   });
+
+  it('opens in place the first bytes of a longer buffer, for every length', () => {
+    const key = randomBytes(32);
+    const cipher = prepareAesGcm(key);
+    LENGTHS.forEach((length, i) => {
+      const nonce = randomBytes(12);
+      const aad = AADS[i % AADS.length];
+      const plain = randomBytes(length);
+      const work = new Uint8Array(length + 40).fill(0xcc);
+      work.set(nodeSeal(key, nonce, aad, plain));
+      expect(cipher.openInPlace(nonce, aad, work, length + 16)).toBe(length);
+      expect(hex(work.subarray(0, length)), `length ${length}`).toBe(hex(plain));
+      expect(work.subarray(length + 16).every((b) => b === 0xcc)).toBe(true);
+    });
+  });
 });
 
 describe('AES-256-GCM known answers (GCM test cases 13 to 16)', () => {
@@ -106,6 +121,11 @@ describe('AES-256-GCM refusals', () => {
     const out = new Uint8Array(64).fill(0xaa);
     expect(() => prepareAesGcm(key).open(n, a, s, out)).toThrow('aes-gcm: invalid tag');
     expect(out.every((b) => b === 0xaa)).toBe(true);
+    const inPlace = new Uint8Array(64).fill(0xaa);
+    inPlace.set(s);
+    const before = hex(inPlace);
+    expect(() => prepareAesGcm(key).openInPlace(n, a, inPlace, s.length)).toThrow('aes-gcm: invalid tag');
+    expect(hex(inPlace)).toBe(before);
     expect(() => withAesGcm(key, (c) => c.open(n, a, s))).toThrow('aes-gcm: invalid tag');
   });
 
@@ -116,6 +136,9 @@ describe('AES-256-GCM refusals', () => {
     ['a 16-byte nonce', () => prepareAesGcm(key).open(randomBytes(16), aad, sealed), 'invalid nonce length'],
     ['sealed data shorter than a tag', () => prepareAesGcm(key).open(nonce, aad, new Uint8Array(15)), 'invalid tag'],
     ['a short output buffer', () => prepareAesGcm(key).seal(nonce, aad, plain, new Uint8Array(55)), 'output too short'],
+    ['in place, data shorter than a tag', () => prepareAesGcm(key).openInPlace(nonce, aad, new Uint8Array(40), 15), 'invalid tag'],
+    ['in place, a length past the buffer', () => prepareAesGcm(key).openInPlace(nonce, aad, Uint8Array.from(sealed), sealed.length + 1), 'input too short'],
+    ['in place, a 16-byte nonce', () => prepareAesGcm(key).openInPlace(randomBytes(16), aad, Uint8Array.from(sealed), sealed.length), 'invalid nonce length'],
   ])('refuses %s', (_name, run, message) => {
     expect(run).toThrow(message);
   });
@@ -128,6 +151,7 @@ describe('AES-256-GCM refusals', () => {
     expect(state.every((w) => w === 0)).toBe(true);
     expect(() => cipher.seal(nonce, aad, plain)).toThrow('aes-gcm: key wiped');
     expect(() => cipher.open(nonce, aad, sealed)).toThrow('aes-gcm: key wiped');
+    expect(() => cipher.openInPlace(nonce, aad, Uint8Array.from(sealed), sealed.length)).toThrow('aes-gcm: key wiped');
   });
 
   it('leaves a one-off key working when it is used inside another one-off call', () => {

@@ -234,6 +234,11 @@ export interface AesGcm {
    * Throws before any byte is decrypted if the tag is wrong.
    */
   open(nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array, out?: Uint8Array): Uint8Array;
+  /**
+   * Opens the first `length` bytes of `buffer` (ciphertext + tag) in place and returns the
+   * plaintext's length. Throws before any byte is decrypted if the tag is wrong.
+   */
+  openInPlace(nonce: Uint8Array, aad: Uint8Array, buffer: Uint8Array, length: number): number;
   /** Fills the prepared state with zeros; the key cannot be used after this. */
   wipe(): void;
 }
@@ -291,18 +296,20 @@ class PreparedAesGcm implements AesGcm {
     if (sealed.length < TAG_BYTES) throw new Error('aes-gcm: invalid tag');
     const length = sealed.length - TAG_BYTES;
     if (out && out.length < length) throw new Error('aes-gcm: output too short');
-    try {
-      this.tag(nonce, aad, sealed, length);
-      let diff = 0;
-      for (let i = 0; i < 4; i++) diff |= this.hash[i] ^ readWord(sealed, length + i * 4);
-      if (diff !== 0) throw new Error('aes-gcm: invalid tag');
-      const dst = out ?? new Uint8Array(length);
-      this.ctr(nonce, sealed, dst, length);
-      return dst.length === length ? dst : dst.subarray(0, length);
-    } finally {
-      this.block.fill(0);
-      this.hash.fill(0);
-    }
+    this.verify(nonce, aad, sealed, length);
+    const dst = out ?? new Uint8Array(length);
+    this.decrypt(nonce, sealed, dst, length);
+    return dst.length === length ? dst : dst.subarray(0, length);
+  }
+
+  openInPlace(nonce: Uint8Array, aad: Uint8Array, buffer: Uint8Array, length: number): number {
+    this.check(nonce);
+    if (length > buffer.length) throw new Error('aes-gcm: input too short');
+    if (length < TAG_BYTES) throw new Error('aes-gcm: invalid tag');
+    const plain = length - TAG_BYTES;
+    this.verify(nonce, aad, buffer, plain);
+    this.decrypt(nonce, buffer, buffer, plain);
+    return plain;
   }
 
   wipe(): void {
@@ -313,6 +320,27 @@ class PreparedAesGcm implements AesGcm {
   /** The array that holds the key material, so tests can see that `wipe` clears it. */
   _stateForTest(): Int32Array {
     return this.state;
+  }
+
+  /** Throws unless the tag after the first `length` bytes of `sealed` is theirs and the AAD's. */
+  private verify(nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array, length: number): void {
+    try {
+      this.tag(nonce, aad, sealed, length);
+      let diff = 0;
+      for (let i = 0; i < 4; i++) diff |= this.hash[i] ^ readWord(sealed, length + i * 4);
+      if (diff !== 0) throw new Error('aes-gcm: invalid tag');
+    } finally {
+      this.hash.fill(0);
+      this.block.fill(0);
+    }
+  }
+
+  private decrypt(nonce: Uint8Array, src: Uint8Array, dst: Uint8Array, length: number): void {
+    try {
+      this.ctr(nonce, src, dst, length);
+    } finally {
+      this.block.fill(0);
+    }
   }
 
   private check(nonce: Uint8Array): void {
