@@ -145,6 +145,18 @@ describe('MsgBodyRoot reading and construction', () => {
     if (own.error !== undefined) expect(() => MsgBodyRoot.fromJson(map)).toThrow(FrameFormatError);
   });
 
+  // Every key the declaration reads a field from, alone, and after the keys before it.
+  const aliasBodies = (['bubbleId', 'massMessage'] as const).flatMap((name) => {
+    const keys = msgBodyCodec.fields[name].keys ?? [name];
+    return keys.flatMap((key, i): [string, unknown][] => [
+      [`${name} under "${key}"`, { [key]: 1 }],
+      [`${name} under "${key}" after null keys`, { ...Object.fromEntries(keys.slice(0, i).map((k) => [k, null])), [key]: '2', ...Object.fromEntries(keys.slice(i + 1).map((k) => [k, 0])) }],
+    ]);
+  });
+  it.each(aliasBodies)('reads %s as the codec does', (_name, map) => {
+    expect(outcome(() => MsgBodyRoot.fromJson(map))).toStrictEqual(general(map));
+  });
+
   const everyField: MsgBodyInit = { f: '2', t: '1', m: 'hi', m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'b', parentFp: 'p', bubbleId: 3, massMessage: true, groupName: 'g', groupId: '55' };
   it.each(recordInitCases(everyField))('constructs as the codec base does from %s', (_name, init) => {
     const own = new MsgBodyRoot(init as MsgBodyInit);

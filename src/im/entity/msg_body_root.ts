@@ -1,4 +1,4 @@
-import { asString, isJsonMap, JsonTypeError, looseText, pick, toInt, toNonZeroBool, toWholeInt, type JsonMap } from '../../utils/json_read';
+import { asString, isJsonMap, JsonTypeError, looseText, toInt, toNonZeroBool, toWholeInt, type JsonMap } from '../../utils/json_read';
 import { parseJson } from '../../utils/json_parse';
 import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { DecorationKeys } from '../../models/decoration_keys';
@@ -81,9 +81,9 @@ export class MsgBodyRoot {
 
   static fromJson(map: unknown): MsgBodyRoot {
     if (!isJsonMap(map)) throw new FrameFormatError('message body is not a JSON object');
-    checkType(map, 'inviteNickname', 'string');
-    checkType(map, 'srcFrom', 'integer');
-    checkType(map, 'members', 'array');
+    checkType('inviteNickname', map.inviteNickname, 'string');
+    checkType('srcFrom', map.srcFrom, 'integer');
+    checkType('members', map.members, 'array');
     try {
       return new MsgBodyRoot(readFields(map));
     } catch (error) {
@@ -95,7 +95,7 @@ export class MsgBodyRoot {
 
 /**
  * What `msgBodyCodec.read` gives, field by field in declaration order (so the first unreadable
- * field is the one named), read by name: a body is read for every message received.
+ * field is the one named), every key read by name: a body is read for every message received.
  */
 function readFields(map: JsonMap): MsgBodyInit {
   return {
@@ -108,8 +108,9 @@ function readFields(map: JsonMap): MsgBodyInit {
     ty: intOf('ty', map.ty),
     fNickname: textOf('fNickname', map.fNickname),
     parentFp: textOf('parentFp', map.parentFp),
-    bubbleId: toInt(pick(map, DecorationKeys.bubbleId)),
-    massMessage: flagOf(pick(map, MASS_KEYS)),
+    // The keys of `DecorationKeys.bubbleId` and then of `massMessage`, in order: the first present wins.
+    bubbleId: toInt(map.bubbleId ?? map.bubble_id ?? map.chatBubbleId ?? map.chat_bubble_id ?? map.bubble),
+    massMessage: flagOf(map.massMessage ?? map.mass_message),
     groupName: textOf('groupName', map.groupName),
     groupId: idOf(map.groupId),
   };
@@ -136,8 +137,7 @@ function flagOf(value: unknown): boolean | undefined {
   return value === undefined ? undefined : toNonZeroBool(value);
 }
 
-function checkType(map: Readonly<Record<string, unknown>>, key: string, kind: 'string' | 'integer' | 'array'): void {
-  const v = map[key];
+function checkType(key: string, v: unknown, kind: 'string' | 'integer' | 'array'): void {
   if (v === undefined || v === null) return;
   const fits = kind === 'string' ? typeof v === 'string' : kind === 'integer' ? Number.isInteger(v) : Array.isArray(v);
   if (!fits) throw new FrameFormatError(`body "${key}" has the wrong type`);
