@@ -258,6 +258,21 @@ describe('search content and extras', () => {
     expect(buildSearchContent('hello', undefined, 'Ann', undefined, 'Ann')).toBe('hello\nAnn');
   });
 
+  it.each<[string, Parameters<typeof buildSearchContent>, string]>([
+    ['nothing', [undefined, undefined, undefined, undefined, undefined], ''],
+    ['one line from repeats, blanks and "null"', [' hi ', undefined, ' hi', '  ', 'null'], 'hi'],
+    ['two lines', ['hi', undefined, 'Ann', undefined, 'Bo'], 'hi\nBo\nAnn'],
+    [
+      'the texts inside JSON sources after the lines, each once',
+      ['{"t":"Ann","u":["x"," y ",""]}', '{"k":"x","n":3}', 'Ann', '"q"', 'Bo'],
+      '{"t":"Ann","u":["x"," y ",""]}\nBo\nAnn\n{"k":"x","n":3}\n"q"\nx\ny\nq',
+    ],
+    ['a text in brackets that is no JSON', ['[微笑]', undefined, undefined, undefined, undefined], '[微笑]'],
+    ['a JSON number', ['12', '[1,2]', undefined, undefined, undefined], '12\n[1,2]'],
+  ])('builds the search text of %s', (_name, args, expected) => {
+    expect(buildSearchContent(...args)).toBe(expected);
+  });
+
   it.each([
     ['content', { content: null }, 'Ann\n{"a":"x"}\nx'],
     ['voucher content', { content: null, contentType: 22 }, 'Ann\n{"a":"x"}\nx'],

@@ -10,7 +10,7 @@ import { ContentType } from '../chat/entity/content_type';
 import { CHAT_RECORD_COLUMNS, type ChatRecordColumn, type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
 import { chatRecordsTable } from '../../im/db/models/chat_records_table';
 import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
-import { jsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
+import { collectJsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
 import { messageModelHooks } from './model_hooks';
 import { ConversationType } from '../../im/entity/protocol';
 import { DecorationKeys } from '../../models/decoration_keys';
@@ -409,24 +409,38 @@ export function buildSearchContent(
   // A record built from outside data may hold null where a text belongs: null counts as absent.
   const shownContent = withoutHiddenKeys(content ?? undefined, contentType);
   const lines: string[] = [];
-  for (const entry of [shownContent, senderName, nickName, ex, quote]) {
-    const t = searchLine(entry);
-    if (t !== undefined && !lines.includes(t)) lines.push(t);
-  }
+  addLine(lines, shownContent);
+  addLine(lines, senderName);
+  addLine(lines, nickName);
+  addLine(lines, ex);
+  addLine(lines, quote);
   // The texts inside JSON can be many: a set keeps them unique.
-  let seen: Set<string> | undefined;
-  for (const source of [shownContent, ex, quote]) {
-    const values = jsonStringValues(source);
-    if (values.length === 0) continue;
-    seen ??= new Set(lines);
-    for (const value of values) {
-      const t = searchLine(value);
-      if (t === undefined || seen.has(t)) continue;
-      seen.add(t);
-      lines.push(t);
-    }
+  let seen = addJsonLines(lines, undefined, shownContent);
+  seen = addJsonLines(lines, seen, ex);
+  addJsonLines(lines, seen, quote);
+  return lines.length === 1 ? lines[0] : lines.length === 2 ? `${lines[0]}\n${lines[1]}` : lines.join('\n');
+}
+
+function addLine(lines: string[], entry: string | undefined): void {
+  const t = searchLine(entry);
+  if (t !== undefined && !lines.includes(t)) lines.push(t);
+}
+
+/** Adds the texts inside `source` when it is JSON; the set of the lines once there are any. */
+function addJsonLines(lines: string[], seen: Set<string> | undefined, source: string | undefined): Set<string> | undefined {
+  // Most sources are plain texts (or absent) and are refused before any parsing.
+  const decoded = typeof source === 'string' ? tryParseJson(source) : undefined;
+  if (decoded === undefined) return seen;
+  const values = collectJsonStringValues(decoded);
+  if (values.length === 0) return seen;
+  const known = seen ?? new Set(lines);
+  for (const value of values) {
+    const t = searchLine(value);
+    if (t === undefined || known.has(t)) continue;
+    known.add(t);
+    lines.push(t);
   }
-  return lines.join('\n');
+  return known;
 }
 
 /** The entry trimmed; undefined when it is blank or "null". */
