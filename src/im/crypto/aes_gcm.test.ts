@@ -19,7 +19,8 @@ const hex = (b: Uint8Array): string => Buffer.from(b).toString('hex');
 const bytes = (h: string): Uint8Array => new Uint8Array(Buffer.from(h, 'hex'));
 
 const AADS = ['', 'x', 'thirteen byte', '0123456789abcdef', '0123456789abcdef!', 'vorrin-im/chat-trans/v2/s2c/3', 'vorrin-im/chat-trans/v2/c2s/44', 'vorrin-im/chat-trans/v2/s2c/-1'].map((t) => new TextEncoder().encode(t));
-const LENGTHS = [...Array.from({ length: 49 }, (_, i) => i), 63, 64, 65, 100, 127, 128, 129, 200, 255, 256, 257, 300];
+// 4064 bytes end at counter 255: the key stream's counter byte wraps after it (and at 8160)
+const LENGTHS = [...Array.from({ length: 49 }, (_, i) => i), 63, 64, 65, 100, 127, 128, 129, 200, 255, 256, 257, 300, 4063, 4064, 4065, 4080, 4096, 8161, 8200];
 
 describe('AES-256-GCM against node:crypto', () => {
   it('seals byte for byte as node does and opens what node seals, for every length and kind of AAD', () => {
@@ -46,6 +47,46 @@ describe('AES-256-GCM against node:crypto', () => {
       const aad = AADS[i % AADS.length];
       const plain = randomBytes(i * 7);
       expect(hex(cipher.seal(nonce, aad, plain))).toBe(hex(nodeSeal(key, nonce, aad, plain)));
+    }
+  });
+
+  it('hashes each AAD as given, when one comes again, changes in place or differs in length', () => {
+    const key = randomBytes(32);
+    const cipher = prepareAesGcm(key);
+    const a = new TextEncoder().encode('vorrin-im/chat-trans/v2/s2c/3');
+    const long = randomBytes(64);
+    const steps: [string, () => void][] = [
+      ['the same bytes again', () => undefined],
+      ['the first byte changed', () => (a[0] ^= 1)],
+      ['the last byte changed', () => (a[a.length - 1] ^= 0x80)],
+      ['a 64-byte AAD', () => undefined],
+      ['its last byte changed', () => (long[63] ^= 1)],
+      ['one byte longer', () => undefined],
+      ['empty', () => undefined],
+      ['empty again', () => undefined],
+      ['the first AAD back', () => undefined],
+    ];
+    const aadOf = [a, a, a, long, long, new Uint8Array([...long, 7]), new Uint8Array(0), new Uint8Array(0), a];
+    const plain = randomBytes(33);
+    cipher.seal(randomBytes(12), a, plain);
+    steps.forEach(([name, change], i) => {
+      change();
+      const aad = aadOf[i];
+      for (let round = 0; round < 2; round++) {
+        const nonce = randomBytes(12);
+        expect(hex(cipher.seal(nonce, aad, plain)), name).toBe(hex(nodeSeal(key, nonce, aad, plain)));
+        expect(hex(cipher.open(nonce, aad, nodeSeal(key, nonce, aad, plain))), name).toBe(hex(plain));
+      }
+    });
+  });
+
+  it('hashes an AAD afresh under each one-off key', () => {
+    const aad = AADS[5];
+    const plain = randomBytes(20);
+    const nonce = randomBytes(12);
+    for (let i = 0; i < 3; i++) {
+      const key = randomBytes(32);
+      expect(hex(withAesGcm(key, (c) => c.seal(nonce, aad, plain)))).toBe(hex(nodeSeal(key, nonce, aad, plain)));
     }
   });
 
@@ -146,6 +187,8 @@ describe('AES-256-GCM refusals', () => {
   it('wipes the whole prepared state to zeros and refuses to work after', () => {
     const cipher = prepareAesGcm(key);
     const state = _aesGcmStateForTest(cipher);
+    // leaves an AAD's hash and the last key stream behind, if anything did
+    expect(hex(cipher.open(nonce, aad, sealed))).toBe(hex(plain));
     expect(state.some((w) => w !== 0)).toBe(true);
     cipher.wipe();
     expect(state.every((w) => w === 0)).toBe(true);

@@ -139,7 +139,7 @@ function fillGhashTable(table: Int32Array, h0: number, h1: number, h2: number, h
   }
 }
 
-/** state = (state ^ x)·H. */
+/** state = (state ^ x)·H, one table entry per byte, all sixteen written out. */
 function ghashBlock(table: Int32Array, state: Int32Array, x0: number, x1: number, x2: number, x3: number): void {
   x0 ^= state[0];
   x1 ^= state[1];
@@ -165,29 +165,66 @@ function ghashBlock(table: Int32Array, state: Int32Array, x0: number, x1: number
   z1 ^= table[m + 1];
   z2 ^= table[m + 2];
   z3 ^= table[m + 3];
-  for (let w = 1, base = 4096; w < 4; w++, base += 4096) {
-    const v = w === 1 ? x1 : w === 2 ? x2 : x3;
-    m = base + ((v >>> 22) & 0x3fc);
-    z0 ^= table[m];
-    z1 ^= table[m + 1];
-    z2 ^= table[m + 2];
-    z3 ^= table[m + 3];
-    m = base + 1024 + ((v >>> 14) & 0x3fc);
-    z0 ^= table[m];
-    z1 ^= table[m + 1];
-    z2 ^= table[m + 2];
-    z3 ^= table[m + 3];
-    m = base + 2048 + ((v >>> 6) & 0x3fc);
-    z0 ^= table[m];
-    z1 ^= table[m + 1];
-    z2 ^= table[m + 2];
-    z3 ^= table[m + 3];
-    m = base + 3072 + ((v << 2) & 0x3fc);
-    z0 ^= table[m];
-    z1 ^= table[m + 1];
-    z2 ^= table[m + 2];
-    z3 ^= table[m + 3];
-  }
+  m = 4096 + ((x1 >>> 22) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 5120 + ((x1 >>> 14) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 6144 + ((x1 >>> 6) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 7168 + ((x1 << 2) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 8192 + ((x2 >>> 22) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 9216 + ((x2 >>> 14) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 10240 + ((x2 >>> 6) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 11264 + ((x2 << 2) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 12288 + ((x3 >>> 22) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 13312 + ((x3 >>> 14) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 14336 + ((x3 >>> 6) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
+  m = 15360 + ((x3 << 2) & 0x3fc);
+  z0 ^= table[m];
+  z1 ^= table[m + 1];
+  z2 ^= table[m + 2];
+  z3 ^= table[m + 3];
   state[0] = z0;
   state[1] = z1;
   state[2] = z2;
@@ -246,7 +283,10 @@ export interface AesGcm {
 const TABLE_AT = ROUND_KEY_WORDS;
 const BLOCK_AT = TABLE_AT + 16 * 256 * 4;
 const HASH_AT = BLOCK_AT + 4;
-const STATE_WORDS = HASH_AT + 4;
+const AAD_HASH_AT = HASH_AT + 4;
+const STATE_WORDS = AAD_HASH_AT + 4;
+/** The longest AAD whose hash is kept for the next call. */
+const KEPT_AAD_BYTES = 64;
 
 class PreparedAesGcm implements AesGcm {
   private readonly roundKeys: Int32Array;
@@ -254,6 +294,10 @@ class PreparedAesGcm implements AesGcm {
   /** Scratch for one block of key stream, and the running hash that ends as the tag. */
   private readonly block: Int32Array;
   private readonly hash: Int32Array;
+  /** The hash of the last short AAD, whose bytes `aad` keeps (-1 in `aadLength`: none). */
+  private readonly aadHash: Int32Array;
+  private readonly aad = new Uint8Array(KEPT_AAD_BYTES);
+  private aadLength = -1;
   private keyed = false;
 
   /** Keeps its whole state in `state` (STATE_WORDS long), so wiping it clears everything. */
@@ -261,11 +305,13 @@ class PreparedAesGcm implements AesGcm {
     this.roundKeys = state.subarray(0, TABLE_AT);
     this.table = state.subarray(TABLE_AT, BLOCK_AT);
     this.block = state.subarray(BLOCK_AT, HASH_AT);
-    this.hash = state.subarray(HASH_AT, STATE_WORDS);
+    this.hash = state.subarray(HASH_AT, AAD_HASH_AT);
+    this.aadHash = state.subarray(AAD_HASH_AT, STATE_WORDS);
   }
 
   load(key: Uint8Array): this {
     if (key.length !== KEY_BYTES) throw new Error('aes-gcm: invalid key length');
+    this.forgetAad();
     expandKey(key, this.roundKeys);
     encryptBlock(this.roundKeys, this.block, 0, 0, 0, 0);
     fillGhashTable(this.table, this.block[0], this.block[1], this.block[2], this.block[3]);
@@ -314,7 +360,14 @@ class PreparedAesGcm implements AesGcm {
 
   wipe(): void {
     this.state.fill(0);
+    this.forgetAad();
     this.keyed = false;
+  }
+
+  private forgetAad(): void {
+    this.aadHash.fill(0);
+    this.aad.fill(0);
+    this.aadLength = -1;
   }
 
   /** The array that holds the key material, so tests can see that `wipe` clears it. */
@@ -348,27 +401,119 @@ class PreparedAesGcm implements AesGcm {
     if (nonce.length !== NONCE_BYTES) throw new Error('aes-gcm: invalid nonce length');
   }
 
-  /** XORs `length` bytes of `src` with the key stream that starts at counter 2. */
+  /**
+   * XORs `length` bytes of `src` with the key stream that starts at counter 2. Within a run of
+   * 256 counters only the counter's low byte changes, so the first round's other three columns
+   * and the second round's lookups from them are worked out once per run.
+   */
   private ctr(nonce: Uint8Array, src: Uint8Array, dst: Uint8Array, length: number): void {
     const rk = this.roundKeys;
-    const ks = this.block;
-    const n0 = readWord(nonce, 0);
-    const n1 = readWord(nonce, 4);
-    const n2 = readWord(nonce, 8);
+    const te0 = TE0;
+    const te1 = TE1;
+    const te2 = TE2;
+    const te3 = TE3;
+    const sbox = SBOX;
+    const a0 = readWord(nonce, 0) ^ rk[0];
+    const a1 = readWord(nonce, 4) ^ rk[1];
+    const a2 = readWord(nonce, 8) ^ rk[2];
+    const k3 = rk[3];
     let counter = 2;
-    const full = length - (length % 16);
-    let p = 0;
-    for (; p < full; p += 16) {
-      encryptBlock(rk, ks, n0, n1, n2, counter);
+    let run = -1;
+    // first round: column 0 but for its counter byte, columns 1 to 3 whole; second round: each
+    // column but for its one lookup from column 0
+    let f0 = 0;
+    let g0 = 0;
+    let g1 = 0;
+    let g2 = 0;
+    let g3 = 0;
+    for (let p = 0; p < length; p += 16) {
+      const c = counter ^ k3;
+      if (counter >>> 8 !== run) {
+        run = counter >>> 8;
+        f0 = te0[a0 >>> 24] ^ te1[(a1 >>> 16) & 0xff] ^ te2[(a2 >>> 8) & 0xff] ^ rk[4];
+        const f1 = te0[a1 >>> 24] ^ te1[(a2 >>> 16) & 0xff] ^ te2[(c >>> 8) & 0xff] ^ te3[a0 & 0xff] ^ rk[5];
+        const f2 = te0[a2 >>> 24] ^ te1[(c >>> 16) & 0xff] ^ te2[(a0 >>> 8) & 0xff] ^ te3[a1 & 0xff] ^ rk[6];
+        const f3 = te0[c >>> 24] ^ te1[(a0 >>> 16) & 0xff] ^ te2[(a1 >>> 8) & 0xff] ^ te3[a2 & 0xff] ^ rk[7];
+        g0 = te1[(f1 >>> 16) & 0xff] ^ te2[(f2 >>> 8) & 0xff] ^ te3[f3 & 0xff] ^ rk[8];
+        g1 = te0[f1 >>> 24] ^ te1[(f2 >>> 16) & 0xff] ^ te2[(f3 >>> 8) & 0xff] ^ rk[9];
+        g2 = te0[f2 >>> 24] ^ te1[(f3 >>> 16) & 0xff] ^ te3[f1 & 0xff] ^ rk[10];
+        g3 = te0[f3 >>> 24] ^ te2[(f1 >>> 8) & 0xff] ^ te3[f2 & 0xff] ^ rk[11];
+      }
+      const t = f0 ^ te3[c & 0xff];
+      let s0 = g0 ^ te0[t >>> 24];
+      let s1 = g1 ^ te3[t & 0xff];
+      let s2 = g2 ^ te2[(t >>> 8) & 0xff];
+      let s3 = g3 ^ te1[(t >>> 16) & 0xff];
+      for (let r = 12; r < 56; r += 4) {
+        const t0 = te0[s0 >>> 24] ^ te1[(s1 >>> 16) & 0xff] ^ te2[(s2 >>> 8) & 0xff] ^ te3[s3 & 0xff] ^ rk[r];
+        const t1 = te0[s1 >>> 24] ^ te1[(s2 >>> 16) & 0xff] ^ te2[(s3 >>> 8) & 0xff] ^ te3[s0 & 0xff] ^ rk[r + 1];
+        const t2 = te0[s2 >>> 24] ^ te1[(s3 >>> 16) & 0xff] ^ te2[(s0 >>> 8) & 0xff] ^ te3[s1 & 0xff] ^ rk[r + 2];
+        const t3 = te0[s3 >>> 24] ^ te1[(s0 >>> 16) & 0xff] ^ te2[(s1 >>> 8) & 0xff] ^ te3[s2 & 0xff] ^ rk[r + 3];
+        s0 = t0;
+        s1 = t1;
+        s2 = t2;
+        s3 = t3;
+      }
+      const w0 = ((sbox[s0 >>> 24] << 24) | (sbox[(s1 >>> 16) & 0xff] << 16) | (sbox[(s2 >>> 8) & 0xff] << 8) | sbox[s3 & 0xff]) ^ rk[56];
+      const w1 = ((sbox[s1 >>> 24] << 24) | (sbox[(s2 >>> 16) & 0xff] << 16) | (sbox[(s3 >>> 8) & 0xff] << 8) | sbox[s0 & 0xff]) ^ rk[57];
+      const w2 = ((sbox[s2 >>> 24] << 24) | (sbox[(s3 >>> 16) & 0xff] << 16) | (sbox[(s0 >>> 8) & 0xff] << 8) | sbox[s1 & 0xff]) ^ rk[58];
+      const w3 = ((sbox[s3 >>> 24] << 24) | (sbox[(s0 >>> 16) & 0xff] << 16) | (sbox[(s1 >>> 8) & 0xff] << 8) | sbox[s2 & 0xff]) ^ rk[59];
       counter = (counter + 1) | 0;
-      writeWord(dst, p, readWord(src, p) ^ ks[0]);
-      writeWord(dst, p + 4, readWord(src, p + 4) ^ ks[1]);
-      writeWord(dst, p + 8, readWord(src, p + 8) ^ ks[2]);
-      writeWord(dst, p + 12, readWord(src, p + 12) ^ ks[3]);
+      if (p + 16 <= length) {
+        dst[p] = src[p] ^ (w0 >>> 24);
+        dst[p + 1] = src[p + 1] ^ (w0 >>> 16);
+        dst[p + 2] = src[p + 2] ^ (w0 >>> 8);
+        dst[p + 3] = src[p + 3] ^ w0;
+        dst[p + 4] = src[p + 4] ^ (w1 >>> 24);
+        dst[p + 5] = src[p + 5] ^ (w1 >>> 16);
+        dst[p + 6] = src[p + 6] ^ (w1 >>> 8);
+        dst[p + 7] = src[p + 7] ^ w1;
+        dst[p + 8] = src[p + 8] ^ (w2 >>> 24);
+        dst[p + 9] = src[p + 9] ^ (w2 >>> 16);
+        dst[p + 10] = src[p + 10] ^ (w2 >>> 8);
+        dst[p + 11] = src[p + 11] ^ w2;
+        dst[p + 12] = src[p + 12] ^ (w3 >>> 24);
+        dst[p + 13] = src[p + 13] ^ (w3 >>> 16);
+        dst[p + 14] = src[p + 14] ^ (w3 >>> 8);
+        dst[p + 15] = src[p + 15] ^ w3;
+      } else {
+        const ks = this.block;
+        ks[0] = w0;
+        ks[1] = w1;
+        ks[2] = w2;
+        ks[3] = w3;
+        for (let i = 0; p + i < length; i++) dst[p + i] = src[p + i] ^ (ks[i >>> 2] >>> (24 - 8 * (i & 3)));
+      }
     }
-    if (p < length) {
-      encryptBlock(rk, ks, n0, n1, n2, counter);
-      for (let i = 0; p + i < length; i++) dst[p + i] = src[p + i] ^ (ks[i >>> 2] >>> (24 - 8 * (i & 3)));
+  }
+
+  /** Leaves in `hash` the hash of `aad` alone: the same few AADs come again and again, so a short one's is kept. */
+  private hashAad(aad: Uint8Array): void {
+    const hash = this.hash;
+    const length = aad.length;
+    const kept = this.aad;
+    if (length === this.aadLength) {
+      let i = 0;
+      while (i < length && kept[i] === aad[i]) i++;
+      if (i === length) {
+        const known = this.aadHash;
+        hash[0] = known[0];
+        hash[1] = known[1];
+        hash[2] = known[2];
+        hash[3] = known[3];
+        return;
+      }
+    }
+    hash.fill(0);
+    ghashBytes(this.table, hash, aad, length);
+    if (length <= KEPT_AAD_BYTES) {
+      kept.set(aad);
+      this.aadLength = length;
+      const known = this.aadHash;
+      known[0] = hash[0];
+      known[1] = hash[1];
+      known[2] = hash[2];
+      known[3] = hash[3];
     }
   }
 
@@ -376,8 +521,7 @@ class PreparedAesGcm implements AesGcm {
   private tag(nonce: Uint8Array, aad: Uint8Array, ciphertext: Uint8Array, length: number): void {
     const table = this.table;
     const hash = this.hash;
-    hash.fill(0);
-    ghashBytes(table, hash, aad, aad.length);
+    this.hashAad(aad);
     ghashBytes(table, hash, ciphertext, length);
     ghashBlock(table, hash, highBits(aad.length), aad.length << 3, highBits(length), length << 3);
     const ks = this.block;
