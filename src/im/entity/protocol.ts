@@ -106,6 +106,8 @@ export interface ProtocolFields {
   seq?: number;
 }
 
+const NO_FIELDS: ProtocolFields = Object.freeze({});
+
 export class Protocol implements ProtocolFields {
   to?: string;
   from?: string;
@@ -117,7 +119,7 @@ export class Protocol implements ProtocolFields {
   QoS?: boolean;
   seq?: number;
 
-  constructor(fields: ProtocolFields = {}) {
+  constructor(fields: ProtocolFields = NO_FIELDS) {
     this.to = fields.to;
     this.from = fields.from;
     this.dataContent = fields.dataContent;

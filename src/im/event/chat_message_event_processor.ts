@@ -17,7 +17,7 @@ import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import { isClaimedSenderOf } from './actor_checks';
-import type { ContentRegistry, IncomingChatMessage } from './content_registry';
+import type { ContentHandler, ContentRegistry, IncomingChatMessage } from './content_registry';
 import { type IncomingFrame, logHandlerFailure } from './kind_registry';
 import { createContentRegistry } from './contents';
 import { ContentType } from '../../views/chat/entity/content_type';
@@ -70,8 +70,10 @@ export class ChatMessageEventProcessor {
     const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
     const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
     const controllers = env.controllers;
-    await controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, conversationId, isGroup, undefined));
-    await controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, outgoing, conversationId, isGroup), conversationId);
+    const time = now();
+    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+    await controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, conversationId, isGroup, time, handler, undefined));
+    await controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, outgoing, conversationId, isGroup, time), conversationId);
     return true;
   }
 
@@ -84,8 +86,9 @@ export class ChatMessageEventProcessor {
     const key = fingerprint.trim();
     if (key === '') return key;
     const inFlight = ChatMessageEventProcessor.inFlightOf(env);
-    if (inFlight.has(key)) return undefined;
-    inFlight.add(key);
+    const size = inFlight.size;
+    // One look-up: a key already there leaves the size as it was.
+    if (inFlight.add(key).size === size) return undefined;
     return key;
   }
 
@@ -167,8 +170,9 @@ export class ChatMessageEventProcessor {
       if (key !== '' && (await env.store()?.hasMessage(key)) === true) return;
       const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
       const storedId = isGroup ? groupConversationId(msg.t) : (directId ?? Utils.generateSessionId(msg.f, msg.t));
-      await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, storedId, isGroup, me));
-      await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup), storedId);
+      const time = now();
+      await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, fromPeer, storedId, isGroup, time, handler, me));
+      await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup, time), storedId);
       if (!fromPeer) return;
       if (handler?.afterStore !== undefined) await handler.afterStore(incoming!);
       const controllers = env.controllers;
@@ -235,8 +239,9 @@ export class ChatMessageEventProcessor {
       if (key !== '' && (await env.store()?.hasMessage(key)) === true) return;
       const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
       const storedId = isGroup ? conversationId : Utils.generateSessionId(msg.f, msg.t);
-      await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, true, storedId, isGroup, undefined));
-      await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup), storedId);
+      const time = now();
+      await env.controllers.tryFind(ConversationControllerContract)?.addSession(sessionOf(env, seq, msg, true, storedId, isGroup, time, handler, undefined));
+      await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup, time), storedId);
       const controllers = env.controllers;
       const conversations = controllers.tryFind(ConversationControllerContract);
       if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
@@ -263,10 +268,21 @@ export class ChatMessageEventProcessor {
 }
 
 /**
- * The conversation row one message writes. `me` is the signed-in user's id when the caller has
- * it; it is looked up only when a content handler needs it.
+ * The conversation row one message writes at `time`, with the fields of its content `handler`.
+ * `me` is the signed-in user's id when the caller has it; it is looked up only when the handler
+ * needs it.
  */
-function sessionOf(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fromPeer: boolean, conversationId: string, isGroup: boolean, me: string | undefined): SessionFields {
+function sessionOf(
+  env: ImEnvironment,
+  seq: number | undefined,
+  msg: MsgBodyRoot,
+  fromPeer: boolean,
+  conversationId: string,
+  isGroup: boolean,
+  time: number,
+  handler: ContentHandler | undefined,
+  me: string | undefined,
+): SessionFields {
   const conversationType = msg.cy ?? ConversationType.unspecified;
   const groupId = isGroup ? plainGroupId(msg.t) : undefined;
   const peer = fromPeer ? msg.f : msg.t;
@@ -280,19 +296,18 @@ function sessionOf(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot
     maxSeq: seq,
     lastMessage: msg.m ?? '',
     name,
-    lastMsgTime: now(),
+    lastMsgTime: time,
     lastMsgType: msg.ty ?? ContentType.text,
     senderName: msg.fNickname ?? '',
     senderId: msg.f,
   };
   if (!fromPeer) session.readSeq = (controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(conversationId)?.readSeq ?? 0) + 1;
-  const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
   if (handler?.sessionFields !== undefined) Object.assign(session, handler.sessionFields(msg, me ?? currentUserIdIn(env)));
   return session;
 }
 
-/** The record one message stores. */
-function recordOf(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, outgoing: boolean, conversationId: string, isGroup: boolean): ChatMessageFields {
+/** The record one message stores, received (or sent) at `time`. */
+function recordOf(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, outgoing: boolean, conversationId: string, isGroup: boolean, time: number): ChatMessageFields {
   return {
     conversationId,
     senderId: msg.f,
@@ -304,7 +319,7 @@ function recordOf(seq: number | undefined, msg: MsgBodyRoot, fingerprint: string
     content: msg.m ?? '',
     seq,
     status: outgoing ? SENDING : RECEIVED,
-    sendTime: now(),
+    sendTime: time,
     read: false,
     senderName: msg.fNickname ?? '',
     nickName: msg.fNickname ?? '',
