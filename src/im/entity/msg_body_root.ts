@@ -85,7 +85,7 @@ export class MsgBodyRoot {
     checkType('srcFrom', map.srcFrom, 'integer');
     checkType('members', map.members, 'array');
     try {
-      return new MsgBodyRoot(readFields(map));
+      return readFields(map, new MsgBodyRoot());
     } catch (error) {
       if (error instanceof JsonTypeError) throw new FrameFormatError(`body ${error.message}`);
       throw error;
@@ -94,26 +94,26 @@ export class MsgBodyRoot {
 }
 
 /**
- * What `msgBodyCodec.read` gives, field by field in declaration order (so the first unreadable
- * field is the one named), every key read by name: a body is read for every message received.
+ * Sets what `msgBodyCodec.read` gives, field by field in declaration order (so the first
+ * unreadable field is the one named), every key read by name: a body is read for every message
+ * received, straight into the instance.
  */
-function readFields(map: JsonMap): MsgBodyInit {
-  return {
-    f: idOf(map.f),
-    t: idOf(map.t),
-    m: textOf('m', map.m),
-    m2: textOf('m2', map.m2),
-    m3: idOf(map.m3),
-    cy: intOf('cy', map.cy),
-    ty: intOf('ty', map.ty),
-    fNickname: textOf('fNickname', map.fNickname),
-    parentFp: textOf('parentFp', map.parentFp),
-    // The keys of `DecorationKeys.bubbleId` and then of `massMessage`, in order: the first present wins.
-    bubbleId: toInt(map.bubbleId ?? map.bubble_id ?? map.chatBubbleId ?? map.chat_bubble_id ?? map.bubble),
-    massMessage: flagOf(map.massMessage ?? map.mass_message),
-    groupName: textOf('groupName', map.groupName),
-    groupId: idOf(map.groupId),
-  };
+function readFields(map: JsonMap, body: MsgBodyRoot): MsgBodyRoot {
+  body.f = idOf(map.f);
+  body.t = idOf(map.t);
+  body.m = textOf('m', map.m);
+  body.m2 = textOf('m2', map.m2);
+  body.m3 = idOf(map.m3);
+  body.cy = intOf('cy', map.cy);
+  body.ty = intOf('ty', map.ty);
+  body.fNickname = textOf('fNickname', map.fNickname);
+  body.parentFp = textOf('parentFp', map.parentFp);
+  // The keys of `DecorationKeys.bubbleId` and then of `massMessage`, in order: the first present wins.
+  body.bubbleId = toInt(map.bubbleId ?? map.bubble_id ?? map.chatBubbleId ?? map.chat_bubble_id ?? map.bubble);
+  body.massMessage = flagOf(map.massMessage ?? map.mass_message);
+  body.groupName = textOf('groupName', map.groupName);
+  body.groupId = idOf(map.groupId);
+  return body;
 }
 
 function idOf(value: unknown): string {
