@@ -325,6 +325,8 @@ function openOneOff(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, space: 
 /** An envelope as `sealChatContent` writes it, up to the nonce, and the key between nonce and data. */
 const CANONICAL_HEAD = JSON.stringify({ enc: 1, v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, keyAlg: ENVELOPE_KEY_ALG, iv: '' }).slice(0, -2);
 const CANONICAL_DATA_KEY = '","data":"';
+/** The same head as a pattern: a test of it reads a received text faster than `startsWith`. */
+const CANONICAL_START = new RegExp(`^${CANONICAL_HEAD.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}`);
 
 /**
  * Opens `text` when it is an envelope written exactly as `sealChatContent` writes it, with both
@@ -332,7 +334,7 @@ const CANONICAL_DATA_KEY = '","data":"';
  * other text gives undefined and is read the general way.
  */
 function openCanonical(key: Uint8Array | AesGcm | undefined, direction: ChatDirection, kind: number, text: string): string | undefined {
-  if (!text.startsWith(CANONICAL_HEAD)) return undefined;
+  if (!CANONICAL_START.test(text)) return undefined;
   const ivStart = CANONICAL_HEAD.length;
   const ivEnd = text.indexOf('"', ivStart);
   if (ivEnd < 0 || !text.startsWith(CANONICAL_DATA_KEY, ivEnd)) return undefined;
