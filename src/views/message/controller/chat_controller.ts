@@ -139,6 +139,11 @@ export class ChatController implements ChatControllerContract {
   }
 
   notifyIncoming(count: number): void {
+    this.signalIncoming(count);
+  }
+
+  /** `notifyIncoming` inside an action already running. */
+  private signalIncoming(count: number): void {
     this.newIncomingCount = count;
     this.newMessageSignal += 1;
   }
@@ -273,7 +278,7 @@ export class ChatController implements ChatControllerContract {
       this.setMessages(next);
       this.timeLinesOf = next;
     }
-    if (this.isIncoming(message)) this.notifyIncoming(1);
+    if (this.isIncoming(message)) this.signalIncoming(1);
     return message.showTime;
   }
 
