@@ -66,6 +66,13 @@ export class AccountFileDriver implements SqlDriver {
     return runBatch(this.opened(), statements);
   }
 
+  /** The open file's, when its engine chains batches. */
+  get runChainedBatch(): ((statements: readonly SqlStatement[]) => Promise<void>) | undefined {
+    const target = this.target;
+    const run = target?.runChainedBatch;
+    return run && ((statements) => run.call(target, statements));
+  }
+
   async close(): Promise<void> {
     const target = this.target;
     this.target = undefined;

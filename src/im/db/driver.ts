@@ -33,6 +33,13 @@ export interface SqlDriver {
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   /** `executeBatch` for callers that need no results: an engine across a worker sends none back. */
   runBatch?(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * `runBatch` that the engine runs only if the batch it ran before this one did not fail; after
+   * a failure it fails with the code `CHAIN_BROKEN` and runs nothing. Only an engine that takes
+   * requests in a queue of its own (a worker) has it: a batch can be sent before the outcome of
+   * the one before is known.
+   */
+  readonly runChainedBatch?: (statements: readonly SqlStatement[]) => Promise<void>;
   close(): Promise<void>;
   /** False when rows will not outlive the page (an in-memory database). Known after open. */
   readonly isPersistent: boolean;
@@ -45,6 +52,9 @@ export interface SqlDriver {
  * "noStorage": the browser offers no persistent storage.
  */
 export type MemoryReason = 'heldElsewhere' | 'noStorage';
+
+/** The code of a chained batch the engine did not run: the batch before it failed. */
+export const CHAIN_BROKEN = 'CHAIN_BROKEN';
 
 /** Runs the statements as `executeBatch` does, without their results. */
 export function runBatch(driver: SqlDriver, statements: readonly SqlStatement[]): Promise<void> {

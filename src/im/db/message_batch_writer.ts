@@ -1,7 +1,7 @@
 import type { ChatRecordMessage } from '../../views/message/chat_record_message';
 import type { SessionListModel } from '../../views/message/session_list_model';
 import { ContentType } from '../../views/chat/entity/content_type';
-import type { SqlStatement } from './driver';
+import { CHAIN_BROKEN, type SqlStatement } from './driver';
 import type { AppDatabase, DatabaseTransaction } from './models/app_database';
 import type { ChatRecordRepository } from './models/chat_record_repository';
 import { isHiddenForUser, normalizeSendTime } from './models/message_visibility';
@@ -86,6 +86,42 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** One call of `write`, as the call after it sees it. */
+class Turn {
+  /** True once its one transaction is sent and may be chained on; false when it cannot be. */
+  readonly sent: Promise<boolean>;
+  /** Settles when the call has ended, retries and all. */
+  readonly ended: Promise<void>;
+  /** Whether that transaction committed; undefined while it is in flight. */
+  committed: boolean | undefined;
+  isSent = false;
+  private resolveSent!: (chainable: boolean) => void;
+  private resolveEnded!: () => void;
+
+  constructor() {
+    this.sent = new Promise((resolve) => (this.resolveSent = resolve));
+    this.ended = new Promise((resolve) => (this.resolveEnded = resolve));
+  }
+
+  markSent(chainable: boolean): void {
+    if (this.isSent) return;
+    this.isSent = true;
+    this.resolveSent(chainable);
+  }
+
+  end(): void {
+    this.markSent(false);
+    this.resolveEnded();
+  }
+}
+
+interface Attempt {
+  readonly plan: Plan;
+  readonly committed: Settled<void>;
+  /** Not committed, and to be planned again once the call before has ended. */
+  readonly deferred?: boolean;
+}
+
 /** The part of a batch that commits in one transaction. */
 interface Plan {
   /** How many of the batch's writes it covers, from the front. */
@@ -108,6 +144,9 @@ interface Plan {
 export class MessageBatchWriter {
   private readonly newest = new Map<string, { readonly userId: string; readonly state: Newest | null }>();
   private readonly recentIds = new Set<string>();
+  /** The last call of `write` not ended yet. */
+  private lastTurn: Turn | undefined;
+  private engineChains = false;
 
   constructor(
     private readonly database: Pick<AppDatabase, 'withConnection'>,
@@ -116,39 +155,78 @@ export class MessageBatchWriter {
     private readonly currentUserId: () => string | undefined,
   ) {}
 
+  /** Whether a call of `write` can be chained on the one in flight: the engine of the last commit could. */
+  get chainsWrites(): boolean {
+    return this.engineChains;
+  }
+
   /** Forgets what it remembers of the stored messages: another operation changed them. */
   forget(): void {
     this.newest.clear();
     this.recentIds.clear();
   }
 
-  /** Whether a message with each client id is stored. */
+  /**
+   * Whether a message with each client id is stored. What it remembers is read at the call: a
+   * write handed after this read may be remembered before its commit.
+   */
   async exists(ids: readonly string[]): Promise<Settled<boolean>[]> {
     const recent = this.recentIds;
-    let asked: Set<string> | undefined;
-    for (let i = 0; i < ids.length; i++) if (!recent.has(ids[i])) (asked ??= new Set()).add(ids[i]);
-    const stored = new Set<unknown>();
-    if (asked) {
-      const statement: SqlStatement = { sql: STORED_IDS_SQL, parameters: [JSON.stringify([...asked])] };
-      const { rows } = await this.database.withConnection((tx) => tx.execute(statement));
-      for (const row of rows) stored.add(row.id);
-    }
     const outcomes = new Array<Settled<boolean>>(ids.length);
-    for (let i = 0; i < ids.length; i++) outcomes[i] = recent.has(ids[i]) || stored.has(ids[i]) ? STORED : NOT_STORED;
+    let asked: Set<string> | undefined;
+    for (let i = 0; i < ids.length; i++) {
+      if (recent.has(ids[i])) outcomes[i] = STORED;
+      else (asked ??= new Set()).add(ids[i]);
+    }
+    if (!asked) return outcomes;
+    const statement: SqlStatement = { sql: STORED_IDS_SQL, parameters: [JSON.stringify([...asked])] };
+    const { rows } = await this.database.withConnection((tx) => tx.execute(statement));
+    const stored = new Set<unknown>();
+    for (const row of rows) stored.add(row.id);
+    for (let i = 0; i < ids.length; i++) outcomes[i] ??= stored.has(ids[i]) ? STORED : NOT_STORED;
     return outcomes;
   }
 
+  /**
+   * Commits the writes in order. A call made while the one before is in flight plans on what that
+   * one leaves and is chained on it (see `planAndCommit`); it commits only if that one commits at
+   * its first try, else it waits for that call to end, retries and all, and goes as if alone.
+   */
   async write(ops: readonly StoreWrite[]): Promise<Settled<void>[]> {
+    const previous = this.lastTurn;
+    const turn = new Turn();
+    this.lastTurn = turn;
+    try {
+      let after: Turn | undefined;
+      if (previous) {
+        if ((await previous.sent) && previous.committed !== false) after = previous;
+        else await previous.ended;
+      }
+      return await this.writeTurn(ops, turn, after);
+    } finally {
+      turn.end();
+      if (this.lastTurn === turn) this.lastTurn = undefined;
+    }
+  }
+
+  private async writeTurn(ops: readonly StoreWrite[], turn: Turn, after: Turn | undefined): Promise<Settled<void>[]> {
     const outcomes: Settled<void>[] = [];
     let start = 0;
     while (start < ops.length) {
       const rest = start === 0 ? ops : ops.slice(start);
-      let { plan, committed } = await this.planAndCommit(rest);
+      const first = await this.planAndCommit(rest, turn, after, start === 0);
+      let { plan, committed } = first;
+      if (first.deferred) {
+        // The call before failed, or this plan cannot go chained: it goes once that call has ended.
+        await after!.ended;
+        ({ plan, committed } = await this.planAndCommit(rest, turn, undefined, start === 0));
+      }
+      after = undefined;
       // A busy file or a failed disk access may pass: the same writes are tried again.
       for (const delay of RETRY_DELAYS_MS) {
         if (committed.ok || !isPassing(committed.error)) break;
         await wait(delay);
-        ({ plan, committed } = await this.planAndCommit(rest));
+        ({ plan, committed } = await this.planAndCommit(rest, turn, undefined, false));
       }
       if (committed.ok) {
         const { failures } = plan;
@@ -156,7 +234,7 @@ export class MessageBatchWriter {
       } else if (plan.count > 1) {
         // One write may be what fails: each goes alone once, so only that one fails.
         for (let i = 0; i < plan.count; i++) {
-          const alone = await this.planAndCommit([rest[i]]);
+          const alone = await this.planAndCommit([rest[i]], turn, undefined, false);
           outcomes.push(alone.committed.ok && !alone.plan.failures.has(0) ? DONE : { ok: false, error: alone.committed.ok ? alone.plan.failures.get(0) : alone.committed.error });
         }
       } else {
@@ -170,9 +248,16 @@ export class MessageBatchWriter {
   /**
    * Plans the front of `ops` and commits it, holding the connection throughout. A failure to open
    * the file or to read what the plan needs fails every write of `ops` the same way a commit does.
+   *
+   * With `after`, the transaction is sent chained on that call's, which is still in flight: the
+   * engine runs it only if that one committed. `deferred` when it was not sent (that call is known
+   * to have failed, the plan covers only part of `ops`, or the engine cannot chain) or the engine
+   * refused it. When the call's writes commit in this one transaction, at its first try, on an
+   * engine that chains, the next call may chain on it: what it leaves is remembered when it is
+   * sent, and forgotten again if it fails.
    */
-  private async planAndCommit(ops: readonly StoreWrite[]): Promise<{ plan: Plan; committed: Settled<void> }> {
-    const unplanned = (error: unknown) => ({ plan: emptyPlan(ops.length), committed: { ok: false, error } as const });
+  private async planAndCommit(ops: readonly StoreWrite[], turn: Turn, after: Turn | undefined, whole: boolean): Promise<Attempt> {
+    const unplanned = (error: unknown): Attempt => ({ plan: emptyPlan(ops.length), committed: { ok: false, error } });
     try {
       return await this.database.withConnection(async (tx) => {
         let plan: Plan;
@@ -182,13 +267,26 @@ export class MessageBatchWriter {
           return unplanned(error);
         }
         if (plan.statements.length === 0) return { plan, committed: DONE };
+        const chained = tx.runChainedBatch;
+        this.engineChains = chained !== undefined;
+        if (after && (after.committed === false || !chained || plan.count < ops.length)) return { plan, committed: DONE, deferred: true };
+        const early = whole && plan.count === ops.length && chained !== undefined && !turn.isSent;
+        if (early) this.remember(plan);
+        const sending = after ? chained!(plan.statements) : tx.runBatch(plan.statements);
+        turn.markSent(early);
         try {
-          await tx.runBatch(plan.statements);
+          await sending;
         } catch (error) {
+          if (early) {
+            turn.committed = false;
+            this.forget();
+          }
+          if ((error as { code?: unknown } | undefined)?.code === CHAIN_BROKEN) return { plan, committed: { ok: false, error }, deferred: true };
           await tx.execute(ROLLBACK).catch(() => undefined);
           return { plan, committed: { ok: false, error } };
         }
-        this.remember(plan);
+        if (early) turn.committed = true;
+        else this.remember(plan);
         if (plan.hasMessages) this.notifyChanged();
         return { plan, committed: DONE };
       });

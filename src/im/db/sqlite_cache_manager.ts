@@ -110,6 +110,7 @@ export class SQLiteCacheManager {
           read: (ids) => writer.exists(ids),
           write: (ops) => writer.write(ops),
           affects: storedIdOf,
+          chainsWrites: () => writer.chainsWrites,
           onBusy: (busy) => (busy ? connection.retain() : connection.release()),
         }),
         writer,

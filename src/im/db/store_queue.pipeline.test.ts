@@ -20,6 +20,7 @@ interface Call {
 class HeldLanes implements QueueLanes<string, string, boolean> {
   readonly calls: Call[] = [];
   affects?: (write: string) => readonly string[];
+  chainsWrites?: () => boolean;
   onBusy?: (busy: boolean) => void;
 
   read(ops: readonly string[]): Promise<readonly Settled<boolean>[]> {
@@ -101,6 +102,51 @@ describe('the store queue in flight', () => {
     lanes.calls[0].answer();
     await tasks();
     expect(seenByFirst).toEqual([['write w1', 'write w2,w3']]);
+  });
+
+  it('hands a lane that chains writes one write beside the one in flight, no more, and settles them in call order', async () => {
+    const { lanes, settled, write } = setUp((w) => [w]);
+    lanes.chainsWrites = () => true;
+    void write('w1');
+    await tasks();
+    void write('w2');
+    await tasks();
+    void write('w3');
+    await tasks();
+    expect(lanes.shapes()).toEqual(['write w1', 'write w2']);
+    // The one behind answers first: nothing settles before the first, and the third goes now.
+    lanes.calls[1].answer();
+    await tasks();
+    expect({ shapes: lanes.shapes(), settled }).toEqual({ shapes: ['write w1', 'write w2', 'write w3'], settled: [] });
+    lanes.calls[0].answer();
+    lanes.calls[2].answer();
+    await tasks();
+    expect(settled).toEqual(['write w1', 'write w2', 'write w3']);
+  });
+
+  it.each([
+    { case: 'of the first', read: 'x1', handedBeside: false },
+    { case: 'of the second', read: 'x2', handedBeside: false },
+    { case: 'of neither', read: 'y', handedBeside: true },
+  ])('a read $case of two chained writes in flight goes beside them only when neither can change it', async ({ read: id, handedBeside }) => {
+    const { lanes, settled, read, write } = setUp((w) => [w]);
+    lanes.chainsWrites = () => true;
+    void write('x1');
+    await tasks();
+    void write('x2');
+    await tasks();
+    void read(id);
+    await tasks();
+    expect(lanes.shapes()).toEqual(handedBeside ? ['write x1', 'write x2', `read ${id}`] : ['write x1', 'write x2']);
+    lanes.calls[0].answer();
+    await tasks();
+    // With the first answered, a read of the second still waits.
+    expect(lanes.calls.length).toBe(id === 'x1' || handedBeside ? 3 : 2);
+    lanes.calls[1].answer();
+    await tasks();
+    lanes.calls[2].answer();
+    await tasks();
+    expect(settled).toEqual(['write x1', 'write x2', `read ${id}: ${id}?`]);
   });
 
   it.each([

@@ -15,6 +15,12 @@ export interface QueueLanes<Read, Write, ReadResult> {
    */
   affects?(write: Write): readonly Read[];
   /**
+   * True when `write` takes a second batch while one is in flight: it plans the second from what
+   * the first leaves, and commits it only once the first has committed, retries and all (a
+   * second after a first that failed waits for it, then goes as if alone). Asked at each batch.
+   */
+  chainsWrites?(): boolean;
+  /**
    * Told `true` when a batch goes to a lane while none is in flight, and `false` when the last
    * batch in flight has settled.
    */
@@ -33,6 +39,8 @@ interface Entry<Read, Write> {
 
 /** The most operations handed to a lane at once. */
 const MAX_BATCH = 1000;
+/** The most write batches in flight when the lane chains writes: one running, the next behind it. */
+const MAX_WRITES = 2;
 
 interface TaskChannel {
   readonly callbacks: (() => void)[];
@@ -110,7 +118,9 @@ const SETTLED: Batch<never, never> = { kind: 'read', entries: [], outcomes: [] }
  * - reads beside writes queued before them only when none of those writes can change any of the
  *   reads (`affects`): a write whose commit fails is tried again later, after such reads have run;
  * - never a write beside another write: a write plans from what the writes before it left, and
- *   its retries must commit before anything later does;
+ *   its retries must commit before anything later does; only a lane that keeps both itself
+ *   (`chainsWrites`) gets one write batch beside the one in flight, so the engine has the next
+ *   transaction at hand when one commits;
  * - work that runs alone starts once every batch before it has settled, and nothing starts beside it.
  * Outcomes settle in call order: a batch settles after every batch handed to its lane before it,
  * so a read queued after a write never answers before that write has settled.
@@ -123,8 +133,8 @@ export class StoreQueue<Read, Write, ReadResult> {
   private readonly inFlight: Batch<Read, Write>[] = [];
   /** Where `inFlight` starts: settled batches are passed over, not shifted out one by one. */
   private settledCount = 0;
-  /** The write batch handed to its lane and not answered yet; there is at most one. */
-  private writing: Batch<Read, Write> | undefined;
+  /** The write batches handed to their lane and not answered yet, in the order handed. */
+  private readonly writing: Batch<Read, Write>[] = [];
   private isAloneRunning = false;
   private isScheduled = false;
 
@@ -180,7 +190,7 @@ export class StoreQueue<Read, Write, ReadResult> {
       const batch: Batch<Read, Write> = { kind: head.kind, entries, affected: head.kind === 'write' ? this.affectedBy(entries) : undefined };
       if (this.inFlight.length === this.settledCount) this.lanes.onBusy?.(true);
       this.inFlight.push(batch);
-      if (batch.kind === 'write') this.writing = batch;
+      if (batch.kind === 'write') this.writing.push(batch);
       void this.run(batch);
     }
   }
@@ -188,18 +198,23 @@ export class StoreQueue<Read, Write, ReadResult> {
   /** How many entries from the head (all of `kind`) may go to their lane now. */
   private startable(kind: 'read' | 'write'): number {
     const writing = this.writing;
-    if (kind === 'write' && writing) return 0;
-    const affected = writing?.affected;
+    if (kind === 'write' && writing.length > 0 && (writing.length >= MAX_WRITES || !this.lanes.chainsWrites?.())) return 0;
     const entries = this.entries;
     const end = entries.length < MAX_BATCH ? entries.length : MAX_BATCH;
     let count = 0;
     while (count < end) {
       const entry = entries[count];
       if (entry.kind !== kind) break;
-      if (writing && (!affected || affected.has(entry.op as Read))) break;
+      if (kind === 'read' && writing.length > 0 && this.isAffected(entry.op as Read)) break;
       count += 1;
     }
     return count;
+  }
+
+  /** Whether a write in flight can change what the read reads. */
+  private isAffected(read: Read): boolean {
+    for (const batch of this.writing) if (!batch.affected || batch.affected.has(read)) return true;
+    return false;
   }
 
   private affectedBy(entries: readonly Entry<Read, Write>[]): ReadonlySet<Read> | undefined {
@@ -236,7 +251,8 @@ export class StoreQueue<Read, Write, ReadResult> {
       const failed: Settled<unknown> = { ok: false, error };
       batch.outcomes = entries.map(() => failed);
     }
-    if (this.writing === batch) this.writing = undefined;
+    const written = this.writing.indexOf(batch);
+    if (written >= 0) this.writing.splice(written, 1);
     // What waited for this batch goes to its lane before this batch's callers go on, so the engine
     // works on it meanwhile.
     this.pump();

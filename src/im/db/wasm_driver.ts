@@ -98,7 +98,12 @@ export class DatabaseWorkerDriver implements SqlDriver {
     await this.call<null>(this.batchRequest(statements, true));
   }
 
-  private batchRequest(statements: readonly SqlStatement[], quiet: boolean): Request {
+  /** The worker answers requests in order: a batch can go before the one ahead of it has answered. */
+  readonly runChainedBatch = async (statements: readonly SqlStatement[]): Promise<void> => {
+    await this.call<null>(this.batchRequest(statements, true, true));
+  };
+
+  private batchRequest(statements: readonly SqlStatement[], quiet: boolean, chained = false): Request {
     // A burst repeats a few SQL texts many times: each text crosses to the worker once. Flat
     // lists, not an object per statement, are what the copy to the worker is cheapest on.
     const texts: string[] = [];
@@ -115,6 +120,7 @@ export class DatabaseWorkerDriver implements SqlDriver {
       text.push(number);
       parameters.push(statement.parameters);
     }
+    if (chained) return { type: 'batch', file: this.file, texts, text, parameters, quiet: true, chained };
     return quiet ? { type: 'batch', file: this.file, texts, text, parameters, quiet } : { type: 'batch', file: this.file, texts, text, parameters };
   }
 

@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlResult } from './driver';
+import { CHAIN_BROKEN, type SqlDriver, type SqlResult } from './driver';
 import { packResults, type BatchResults, type OpenResult, type WorkerReply, type WorkerRequest } from './worker_protocol';
 
 /**
@@ -9,6 +9,8 @@ import { packResults, type BatchResults, type OpenResult, type WorkerReply, type
  */
 export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (reply: WorkerReply) => void): (request: WorkerRequest) => void {
   let current: { readonly file: string; readonly driver: SqlDriver } | undefined;
+  /** Whether the last batch on the open file failed or was refused: a chained one is refused then. */
+  let chainBroken = false;
 
   function opened(file: string): SqlDriver {
     if (current?.file !== file) throw new Error('database is not open');
@@ -29,6 +31,7 @@ export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (
           const driver = createDriver(request.file);
           await driver.open();
           current = { file: request.file, driver };
+          chainBroken = false;
         }
         const { isPersistent, memoryReason } = current.driver;
         return memoryReason === undefined ? { persistent: isPersistent } : { persistent: isPersistent, memoryReason };
@@ -37,7 +40,16 @@ export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (
         return opened(request.file).execute(request.statement);
       case 'batch': {
         const { texts, text, parameters } = request;
-        const results = await opened(request.file).executeBatch(text.map((t, i) => ({ sql: texts[t], parameters: parameters[i] })));
+        const driver = opened(request.file);
+        if (request.chained && chainBroken) throw Object.assign(new Error('not run: the batch before it failed'), { code: CHAIN_BROKEN });
+        let results: SqlResult[];
+        try {
+          results = await driver.executeBatch(text.map((t, i) => ({ sql: texts[t], parameters: parameters[i] })));
+        } catch (error) {
+          chainBroken = true;
+          throw error;
+        }
+        chainBroken = false;
         return request.quiet ? null : packResults(results);
       }
       case 'close':

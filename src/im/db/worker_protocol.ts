@@ -3,7 +3,11 @@ import type { MemoryReason, SqlResult, SqlRow, SqlStatement } from './driver';
 export type WorkerRequest =
   | { readonly id: number; readonly type: 'open'; readonly file: string }
   | { readonly id: number; readonly type: 'execute'; readonly file: string; readonly statement: SqlStatement }
-  /** Statement i runs `texts[text[i]]` with `parameters[i]`; `quiet`: answered with null, not the results. */
+  /**
+   * Statement i runs `texts[text[i]]` with `parameters[i]`; `quiet`: answered with null, not the
+   * results; `chained`: refused untouched (code CHAIN_BROKEN) when the batch before it failed or
+   * was refused.
+   */
   | {
       readonly id: number;
       readonly type: 'batch';
@@ -12,6 +16,7 @@ export type WorkerRequest =
       readonly text: readonly number[];
       readonly parameters: readonly (readonly unknown[])[];
       readonly quiet?: true;
+      readonly chained?: true;
     }
   | { readonly id: number; readonly type: 'close'; readonly file: string };
 

@@ -13,6 +13,8 @@ export interface DatabaseTransaction {
   executeBatch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
   /** `executeBatch` without the results. */
   runBatch(statements: readonly SqlStatement[]): Promise<void>;
+  /** The engine's `runChainedBatch`, when it has one. */
+  readonly runChainedBatch: ((statements: readonly SqlStatement[]) => Promise<void>) | undefined;
 }
 
 /**
@@ -40,6 +42,10 @@ export class AppDatabase {
       execute: (statement) => driver.execute(statement),
       executeBatch: (statements) => driver.executeBatch(statements),
       runBatch: (statements) => runBatch(driver, statements),
+      // Read at each use: a file's engine is known once it is open.
+      get runChainedBatch() {
+        return driver.runChainedBatch;
+      },
     };
   }
 
@@ -97,6 +103,7 @@ export class AppDatabase {
         // The transaction holds the one connection, so nothing else can run in between.
         executeBatch: (statements) => this.driver.executeBatch(statements),
         runBatch: (statements) => runBatch(this.driver, statements),
+        runChainedBatch: undefined,
       }),
     );
   }
