@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseJson, tryParseJson } from './json_parse';
 import {
   parseWholeInt,
+  pickFirstKey,
+  pickNonBlank,
   readBool,
   readInt,
   readList,
@@ -179,5 +181,31 @@ describe('tolerant readers', () => {
     [undefined, undefined],
   ])('reads %j as a whole integer only when it is one: %j', (input, expected) => {
     expect(parseWholeInt(input)).toBe(expected);
+  });
+});
+
+describe('key lookups', () => {
+  const obj = { a: 1 };
+  it.each<[string, Record<string, unknown>, readonly string[], unknown, unknown]>([
+    ['a missing key', { b: 'x' }, ['k', 'b'], 'x', 'x'],
+    ['an undefined value', { k: undefined, b: 'x' }, ['k', 'b'], 'x', undefined],
+    ['a null value', { k: null, b: 'x' }, ['k', 'b'], 'x', undefined],
+    ['a blank text', { k: '  ', b: 'x' }, ['k', 'b'], 'x', '  '],
+    ['an empty text', { k: '', b: 'x' }, ['k', 'b'], 'x', ''],
+    ['zero', { k: 0, b: 'x' }, ['k', 'b'], 0, 0],
+    ['false', { k: false }, ['k', 'b'], false, false],
+    ['an empty object (its text is "{}")', { k: obj }, ['k'], obj, obj],
+    ['an empty list (its text is "[]")', { k: [] }, ['k'], [], []],
+    ['a key of the prototype (a function has no text)', {}, ['toString', 'b'], undefined, Object.prototype.toString],
+    ['no key at all', {}, ['k', 'b'], undefined, undefined],
+  ])('reads %s the same under one key as under a list of keys', (_name, map, keys, nonBlank, firstKey) => {
+    expect(pickNonBlank(map, keys)).toStrictEqual(nonBlank);
+    expect(pickFirstKey(map, keys)).toStrictEqual(firstKey);
+    expect(pickNonBlank(map, keys[0])).toStrictEqual(pickNonBlank(map, [keys[0]]));
+    expect(pickFirstKey(map, keys[0])).toStrictEqual(pickFirstKey(map, [keys[0]]));
+  });
+
+  it('reads nothing from a value that is no map', () => {
+    expect([pickNonBlank('k', 'k'), pickFirstKey(['k'], 'k'), pickNonBlank(null, ['k']), pickFirstKey(undefined, ['k'])]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

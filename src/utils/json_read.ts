@@ -34,18 +34,24 @@ export function pick(map: unknown, keys: JsonKeys): unknown {
 /** The first value under `keys` whose text form is not blank (so "" and "  " are skipped). */
 export function pickNonBlank(map: unknown, keys: JsonKeys): unknown {
   if (!isJsonMap(map)) return undefined;
-  for (const key of typeof keys === 'string' ? [keys] : keys) {
-    const value = map[key];
-    if (value === undefined || value === null) continue;
-    if ((looseText(value) ?? '').trim() !== '') return value;
+  if (typeof keys === 'string') return nonBlankOrUndefined(map[keys]);
+  for (const key of keys) {
+    const value = nonBlankOrUndefined(map[key]);
+    if (value !== undefined) return value;
   }
   return undefined;
+}
+
+function nonBlankOrUndefined(value: unknown): unknown {
+  if (value === undefined || value === null) return undefined;
+  return (looseText(value) ?? '').trim() !== '' ? value : undefined;
 }
 
 /** The value under the first key that the map has at all, null included (null reads as absent). */
 export function pickFirstKey(map: unknown, keys: JsonKeys): unknown {
   if (!isJsonMap(map)) return undefined;
-  for (const key of typeof keys === 'string' ? [keys] : keys) {
+  if (typeof keys === 'string') return map[keys] ?? undefined;
+  for (const key of keys) {
     if (key in map) return map[key] ?? undefined;
   }
   return undefined;
