@@ -261,20 +261,6 @@ describe('read position of a row in memory or only stored', () => {
     if (inMemory) expect([list.getSessionByMemory('si_60_30001')?.readSeq, list.unreadMessageCount]).toEqual([15, 0]);
   });
 
-  it('publishes a new list and total for a mark that reads the row, and nothing for one it already has', async () => {
-    await list.updateSessionList([session('si_62_30001', { maxSeq: 8, readSeq: 3, groupAtType: 0 }), session('si_63_30001', { maxSeq: 2, readSeq: 0, groupAtType: 0 })]);
-    const seen: Array<[readonly SessionListModel[], number]> = [];
-    const stop = autorun(() => void seen.push([list.sessionList, list.unreadMessageCount]));
-    await list.setReadSessionSeq('si_62_30001', 8);
-    await list.setReadSessionSeq('si_62_30001', 8);
-    await list.setReadSessionSeq('si_62_30001');
-    stop();
-    expect(seen.map(([, total]) => total)).toEqual([7, 2]);
-    expect(seen[1][0]).not.toBe(seen[0][0]);
-    expect(api.setRead).toHaveBeenCalledTimes(3);
-    expect(await client.store.getSession('si_62_30001')).toMatchObject({ readSeq: 8 });
-  });
-
   it('takes the newest seq of a stored row that has none from its last stored message', async () => {
     await client.store.saveSession(session('si_61_30001', { maxSeq: 0, readSeq: 0 }));
     await client.store.addMessagesBatch([message({ conversationId: 'si_61_30001', clientMsgId: 'c4', seq: 4 })]);

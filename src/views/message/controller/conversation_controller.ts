@@ -4,7 +4,7 @@
 // position, hide and delete) keep the store and the observable list in step.
 
 import { ConversationControllerContract, type SessionFields } from '../../../contracts/conversation_controller';
-import { action, createAtom, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
@@ -76,21 +76,12 @@ function isSeatSession(s: { name?: string }): boolean {
   return isSeatName(s.name);
 }
 
-/** Marks `s` read up to `target`; true when that changed any of its fields. */
-function applyReadMark(s: SessionListModel, target: number, clearsApply: boolean): boolean {
-  const { maxSeq, readSeq, groupAtType, applyGroup } = s;
-  s.maxSeq = ConversationReadSeqResolver.latest([s.maxSeq, target]);
-  s.readSeq = ConversationReadSeqResolver.advanceReadSeq(s.readSeq, s.maxSeq, target);
-  s.groupAtType = MentionKind.none;
-  if (clearsApply) s.applyGroup = 0;
-  return s.maxSeq !== maxSeq || s.readSeq !== readSeq || s.groupAtType !== groupAtType || s.applyGroup !== applyGroup;
-}
-
 const writtenOf = (upserted: { readonly written: Promise<void> }) => upserted.written;
 
 export class ConversationController implements ConversationControllerContract {
   static readonly contracts = [ConversationControllerContract];
 
+  sessionList: SessionListModel[] = [];
   unreadMessageCount = 0;
   isEditMode = false;
   /** Bumped by `refreshs` for views that redraw on the controller as a whole. */
@@ -101,9 +92,6 @@ export class ConversationController implements ConversationControllerContract {
   private readonly rowUpdates = new RowUpdateQueue();
   /** `sessionList` with its index by id, pin boundary and unread total. */
   private readonly rows = new ConversationRows();
-  /** Reports reads and changes of `sessionList`. */
-  private readonly listAtom = createAtom('sessionList');
-  private shownList: SessionListModel[] = [];
   /** The stored drafts read so far, by conversation, of the user whose drafts are in `draftsOf`. */
   private readonly drafts = new Map<string, string | undefined>();
   private draftsOf = '';
@@ -114,6 +102,7 @@ export class ConversationController implements ConversationControllerContract {
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
     makeObservable<ConversationController, 'setList' | 'publishTopRow' | 'republishRows'>(this, {
+      sessionList: observableRef,
       unreadMessageCount: observable,
       isEditMode: observable,
       revision: observable,
@@ -127,18 +116,6 @@ export class ConversationController implements ConversationControllerContract {
     });
   }
 
-  /** The rows in shown order: a new list after every change. */
-  get sessionList(): SessionListModel[] {
-    this.listAtom.reportObserved();
-    return this.shownList;
-  }
-
-  set sessionList(list: SessionListModel[]) {
-    if (list === this.shownList) return;
-    this.shownList = list;
-    this.listAtom.reportChanged();
-  }
-
   private setList(list: SessionListModel[]): void {
     this.rows.reset(list);
     this.sessionList = list;
@@ -146,7 +123,7 @@ export class ConversationController implements ConversationControllerContract {
 
   /** The rows of `sessionList`, indexed again if the list was replaced from outside. */
   private indexedRows(): ConversationRows {
-    if (this.rows.list !== this.shownList) this.rows.reset(this.shownList);
+    if (this.rows.list !== this.sessionList) this.rows.reset(this.sessionList);
     return this.rows;
   }
 
@@ -603,14 +580,18 @@ export class ConversationController implements ConversationControllerContract {
     const reply = await this.api.setRead(conversationId, target);
     if (!isSuccessCode(reply.code)) return;
     try {
-      const clearsApply = options.applyGroup !== undefined;
+      const applyTo = (s: SessionListModel) => {
+        s.maxSeq = ConversationReadSeqResolver.latest([s.maxSeq, target]);
+        s.readSeq = ConversationReadSeqResolver.advanceReadSeq(s.readSeq, s.maxSeq, target);
+        s.groupAtType = MentionKind.none;
+        if (options.applyGroup !== undefined) s.applyGroup = 0;
+      };
       const subject = row ?? stored!;
-      let changed = applyReadMark(subject, target, clearsApply);
+      applyTo(subject);
       await this.store.saveSession(subject);
       const current = this.getSessionByMemory(conversationId);
-      if (current && current !== subject) changed = applyReadMark(current, target, clearsApply) || changed;
-      // A mark the row already had (a message read in the open chat) changes nothing to show.
-      if (changed) this.republishRows();
+      if (current && current !== subject) applyTo(current);
+      this.republishRows();
     } catch (error) {
       chatDeps().log(`保存会话已读状态失败：${describeError(error)}`);
     }
