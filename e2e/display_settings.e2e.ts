@@ -79,7 +79,7 @@ describe('display settings', () => {
     await session.screenshot('dark-mode-on');
     await themePage.getByTestId('nav-back').click();
     await onRoute(page, '/setting');
-    expect(await background()).not.toBe(light);
+    await expect.poll(background).not.toBe(light);
     await page.waitForTimeout(400);
     await session.screenshot('settings-hub-dark');
     await page.reload();
@@ -90,7 +90,7 @@ describe('display settings', () => {
     const hubAfterReload = await onRoute(page, '/setting');
     await hubAfterReload.getByText('深色模式').click();
     const reopened = await onRoute(page, '/setTheme');
-    expect(await reopened.getByTestId('theme-dark').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => reopened.getByTestId('theme-dark').getAttribute('aria-checked')).toBe('true');
     await reopened.getByTestId('theme-dark').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
     await reopened.getByTestId('nav-back').click();
