@@ -198,7 +198,7 @@ describe('one-to-one messages', () => {
     expect(errors).toEqual([[`处理业务消息失败, typeu: ${typeu}, fp: failing: `, reason === undefined ? expect.anything() : expect.objectContaining({ message: reason })]]);
     // The fp is free again: a good body with it is stored.
     failures = 0;
-    const good = typeu === 3 ? body('again') : body('again', { f: from, t: '300', cy: 2 });
+    const good = typeu === BusinessKind.chatMessage ? body('again') : body('again', { f: from, t: '300', cy: 2 });
     deliver(from, typeu, good, 'failing');
     await settle();
     expect(w.added.map((r) => [r.clientMsgId, r.content])).toEqual([['failing', 'again']]);
