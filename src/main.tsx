@@ -15,9 +15,9 @@ import { appNavigator } from './router/app_navigator';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
-import { appPorts } from './services/app_ports';
+import { diagnostics } from './contracts/diagnostics';
 import { AppUpdateService } from './services/app_update_service';
-import { bindFoundationPorts } from './services/app_wiring';
+import { registerEnvironment } from './services/app_wiring';
 import { loadSignedInStack, signedInStack } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
 import { firstPaint, markFirstPainted } from './services/first_paint';
@@ -66,7 +66,7 @@ const env: StartupEnv = {
     installAntdRenderer();
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
-    bindFoundationPorts();
+    registerEnvironment();
     configureMessageModel({ isAppRoute });
     installCallPages(() => import('./views/call/call_pages'));
   },
@@ -89,7 +89,7 @@ const env: StartupEnv = {
     if ((await SpUtil.getUserLoginInfo()) == null) return;
     // The start screen must come up even when the stack cannot be fetched; the restore of the
     // saved login tries again.
-    const stack = await loadSignedInStack().catch((error: unknown) => void appPorts.debug(`加载聊天模块失败: ${String(error)}`));
+    const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));
     await stack?.openStore();
   },
   getSdkInt,
@@ -113,7 +113,7 @@ const env: StartupEnv = {
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
   prepareNotifiers: () => {
     // The routes beyond the start screen's follow its first frame.
-    void firstPaint.then(loadAppRoutes).catch((error: unknown) => appPorts.debug(`加载路由表失败: ${String(error)}`));
+    void firstPaint.then(loadAppRoutes).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
     return localeTool.setStartLocale(firstPaint);
   },
   runApp: (themeMode) => {
@@ -131,7 +131,7 @@ const env: StartupEnv = {
       </>,
     );
   },
-  skipped: (step) => appPorts.debug(`start-up step skipped: ${step}`),
+  skipped: (step) => diagnostics().debug(`start-up step skipped: ${step}`),
 };
 
 // Journeys in the e2e build open routes directly; the production build drops this block.

@@ -9,7 +9,10 @@ import { AppPrivacyCover } from './components/small_views';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
 import { AppLifecycle, type AppLifecycleState } from './services/app_lifecycle';
-import { appPorts, bindAppPorts, resetAppPorts } from './services/app_ports';
+import { appShell, AppShellContract } from './contracts/app_shell';
+import { appStorage, AppStorageContract } from './contracts/app_storage';
+import { diagnostics, DiagnosticsContract } from './contracts/diagnostics';
+import { putEnvironment, removeEnvironment } from './contracts/environment_test_support';
 import { BUILD_FAILURE_TAG } from './services/error_hooks';
 import { S } from './generated/l10n';
 
@@ -27,9 +30,9 @@ describe('root view', () => {
     records = [];
     calls = [];
     putLive(UserInfoControllerContract, () => ({ user: undefined, touchLatestLogin: () => void calls.push('touchLogin') }));
-    bindAppPorts({
-      crashLog: { record: (_e, _s, source) => void records.push(source) },
-      shellPrefs: { ...appPorts.shellPrefs, getLanguageType: () => 'en' },
+    putEnvironment(DiagnosticsContract, diagnostics(), { recordCrash: (_e, _s, source) => void records.push(source) });
+    putEnvironment(AppStorageContract, appStorage(), { getLanguageType: () => 'en' });
+    putEnvironment(AppShellContract, appShell(), {
       applyLanguageCode: (code) => void calls.push(`locale:${code}`),
       stopVoicePlayers: () => void calls.push('stopVoice'),
     });
@@ -37,7 +40,7 @@ describe('root view', () => {
   afterEach(() => {
     cleanup();
     appNavigator.clearAndPush('/loginHelp');
-    resetAppPorts();
+    removeEnvironment();
     removeAll();
   });
 

@@ -13,7 +13,10 @@ import { navigatorKey } from './router/navigator_key';
 import { NavigatorView } from './router/navigator_view';
 import { LaterRoute } from './router/later_route';
 import { appLifecycle, type AppLifecycleState } from './services/app_lifecycle';
-import { appPorts } from './services/app_ports';
+import { appShell } from './contracts/app_shell';
+import { appStorage } from './contracts/app_storage';
+import { diagnostics } from './contracts/diagnostics';
+import { navigation } from './contracts/navigation';
 import { DeviceLockGate } from './services/device_lock_gate';
 import { reportBuildFailure } from './services/error_hooks';
 import { applySystemBarStyle, platformBrightness, systemUiOverlayStyleFor, type Brightness } from './services/system_bar';
@@ -61,7 +64,7 @@ function onPageError(error: unknown, entry: RouteEntry): void {
 }
 
 function makeGate(): DeviceLockGate {
-  const prefs = appPorts.shellPrefs;
+  const prefs = appStorage();
   return new DeviceLockGate({
     getUserLoginInfo: () => prefs.getUserLoginInfo(),
     getDeviceLockEnabled: () => prefs.getDeviceLockEnabled(),
@@ -69,9 +72,8 @@ function makeGate(): DeviceLockGate {
     callInProgress: () => (tryFind(VideoChatContract)?.isInCall ?? false),
     onCallEnded: (l) => (tryFind(VideoChatContract)?.onCallEnded(l) ?? (() => undefined)),
     openLockPage: () => {
-      const open = appPorts.openDeviceLockPage;
       // Without the security feature no PIN can be set, so there is nothing to lock.
-      return open ? open() : Promise.resolve(true);
+      return navigation().openPage('DeviceLockPage') ?? Promise.resolve(true);
     },
     afterNextFrame,
     now: () => Date.now(),
@@ -83,13 +85,13 @@ function makeGate(): DeviceLockGate {
 function onLifecycle(gate: DeviceLockGate, state: AppLifecycleState): void {
   if (state === 'hidden' || state === 'paused') gate.markBackground();
   if (state === 'paused') {
-    appPorts.stopVoicePlayers();
-    appPorts.debug('App进入后台');
+    appShell().stopVoicePlayers();
+    diagnostics().debug('App进入后台');
   }
   if (state === 'resumed') {
     tryFind(UserInfoControllerContract)?.touchLatestLogin();
     void gate.onResumed();
-    appPorts.debug('App回到前台');
+    diagnostics().debug('App回到前台');
   }
 }
 
@@ -124,8 +126,8 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
   useEffect(() => {
     document.title = APP_TITLE;
     let alive = true;
-    void Promise.resolve(appPorts.shellPrefs.getLanguageType()).then((code) => {
-      if (alive) appPorts.applyLanguageCode(code || 'zh');
+    void Promise.resolve(appStorage().getLanguageType()).then((code) => {
+      if (alive) appShell().applyLanguageCode(code || 'zh');
     });
     const removeObserver = appNavigator.addObserver(appRouteObserver);
     if (appNavigator.depth === 0) void appNavigator.push(FIRST_ROUTE);

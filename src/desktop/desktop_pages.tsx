@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { appPorts } from '../services/app_ports';
+import { appStorage } from '../contracts/app_storage';
 import { DESKTOP_CLOSE_TO_TRAY_KEY, DesktopNotificationService, type DesktopNotificationSettings } from './desktop_services';
 import { desktopUiColorsOf } from './desktop_ui_colors';
 import { cssColor } from '../services/system_bar';
@@ -47,7 +47,7 @@ export function DesktopSettingsPage() {
   const [, setCloseToTray] = useState(true);
   const [, setSettings] = useState<DesktopNotificationSettings>(service.settings);
   useEffect(() => {
-    setCloseToTray(appPorts.prefs.getBool(DESKTOP_CLOSE_TO_TRAY_KEY) ?? true);
+    setCloseToTray(appStorage().getBool(DESKTOP_CLOSE_TO_TRAY_KEY) ?? true);
     return service.settingsChanges.listen(setSettings);
   }, [service]);
   return (

@@ -5,7 +5,8 @@ import { tryFind } from '../state/registry';
 // (protection and the add-friend rule of the group), and uses the friend list before asking
 // the server for a stranger.
 import { AuthedInfo } from '../models/authed_info';
-import { appPorts, isSuccessCode, type ReplyLike } from '../services/app_ports';
+import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
+import { diagnostics } from '../contracts/diagnostics';
 import { appNavigator } from './app_navigator';
 import type { AppRouteMap } from './app_routes';
 import type { Navigator } from './navigator';
@@ -60,7 +61,7 @@ export const defaultFriendInfoRouterDeps = (): FriendInfoRouterDeps => ({
   canAddFriendGroupUser: () => true,
   groupMemberNickname: () => undefined,
   getFriendInfoByFakeUid: () => undefined,
-  fetchFriendInfo: (friendId) => appPorts.http.get('app/friend/info', { friendId }, { showErrorToast: false }),
+  fetchFriendInfo: (friendId) => appRequests().get('app/friend/info', { friendId }, { showErrorToast: false }),
   navigator: appNavigator,
 });
 
@@ -135,7 +136,7 @@ export const FriendInfoRouter = {
       if (!isSuccessCode(reply.code)) return;
       open(argsFor(AuthedInfo.fromJson(reply.data)));
     } catch (error) {
-      appPorts.debug('profile could not be opened', error);
+      diagnostics().debug('profile could not be opened', error);
     }
   },
 };

@@ -3,7 +3,7 @@ import { putLive } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../models/authed_info';
-import { resetAppPorts } from '../services/app_ports';
+import { removeEnvironment } from '../contracts/environment_test_support';
 import { bindFriendInfoRouter, defaultFriendInfoRouterDeps, FriendInfoRouter, type FriendInfoArguments } from './friend_info_router';
 import { Navigator } from './navigator';
 import { WebStartupRoute } from './web_startup_route';
@@ -35,7 +35,7 @@ function world(opts: { friends?: Record<string, { isFriend?: unknown }>; reply?:
 
 beforeEach(() => void putLive(UserInfoControllerContract, () => ({ user: me })));
 afterEach(() => {
-  resetAppPorts();
+  removeEnvironment();
   removeAll();
 });
 

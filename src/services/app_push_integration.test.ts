@@ -3,7 +3,8 @@ import { putLive } from '../state/fake_controllers';
 import { removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VendorPushBridge, VendorPushListeners } from '../platform/vendor_push_bridge';
-import { bindAppPorts, resetAppPorts } from './app_ports';
+import { appShell, AppShellContract } from '../contracts/app_shell';
+import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
 import { AppPushIntegration, PushEndpointApi, registrationKey, toApiPushVendor } from './app_push_integration';
 
 interface Env {
@@ -44,9 +45,7 @@ function setup(overrides: Partial<Env> = {}) {
     },
   } as unknown as typeof PushEndpointApi;
   putLive(UserInfoControllerContract, () => ({ user: env.userId ? { userId: env.userId, token: 'tok' } : undefined }));
-  bindAppPorts({
-    deviceCode: async () => env.deviceCode,
-  });
+  putEnvironment(AppShellContract, appShell(), { deviceCode: async () => env.deviceCode });
   const push = new AppPushIntegration({
     bridge,
     api,
@@ -57,9 +56,9 @@ function setup(overrides: Partial<Env> = {}) {
   return { env, push, registered, unregistered, bridgeCalls, opened, listeners: () => listeners!, flush, holdReplies: () => (hold = true), release: () => release() };
 }
 
-beforeEach(resetAppPorts);
+beforeEach(removeEnvironment);
 afterEach(() => {
-  resetAppPorts();
+  removeEnvironment();
   removeAll();
 });
 

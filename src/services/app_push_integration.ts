@@ -4,7 +4,9 @@ import { tryFind } from '../state/registry';
 // signed-in user, removes it at sign-out, and hands opened notifications (incoming-call pushes
 // above all) to the incoming-call coordinator. Every step is tolerant: the app runs without push.
 import { VendorPushBridge, type VendorPushToken } from '../platform/vendor_push_bridge';
-import { appPorts, isSuccessCode, type ReplyLike } from './app_ports';
+import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
+import { appShell } from '../contracts/app_shell';
+import { diagnostics } from '../contracts/diagnostics';
 import { PrivacyConsentService } from './privacy_consent_service';
 
 export type PushRouteType = 'ALIAS' | 'REGID';
@@ -36,10 +38,10 @@ export function registrationKey(userId: string, vendor: string, route: PushRoute
 
 export const PushEndpointApi = {
   register(deviceCode: string, deviceToken: string, pushRouteType: PushRouteType, pushVendor: string): Promise<ReplyLike> {
-    return appPorts.http.post('app/user/push/register', { pushVendor, deviceToken, deviceCode, pushRouteType }, { showLoading: false, showErrorToast: false, checkDuplicate: false });
+    return appRequests().post('app/user/push/register', { pushVendor, deviceToken, deviceCode, pushRouteType }, { showLoading: false, showErrorToast: false, checkDuplicate: false });
   },
   unregister(deviceCode: string): Promise<ReplyLike> {
-    return appPorts.http.post('app/user/push/unregister', { deviceCode }, { showLoading: false, showErrorToast: false, checkDuplicate: false });
+    return appRequests().post('app/user/push/unregister', { deviceCode }, { showLoading: false, showErrorToast: false, checkDuplicate: false });
   },
 };
 
@@ -94,9 +96,9 @@ export class AppPushIntegration {
     if (this.started) return;
     if (await this.deps.isConsentRequired()) return;
     this.started = true;
-    this.deviceCode = await appPorts.deviceCode();
+    this.deviceCode = await appShell().deviceCode();
     this.deps.bridge.listen({
-      onError: (vendor, message) => appPorts.debug('vendor push error', vendor, message),
+      onError: (vendor, message) => diagnostics().debug('vendor push error', vendor, message),
       onNotificationOpened: (payload) => this.deps.coordinator.handleNotificationOpened(payload),
       onToken: (token) => this.onVendorToken(token),
     });
@@ -105,7 +107,7 @@ export class AppPushIntegration {
       const initial = await this.deps.bridge.getInitialNotification();
       this.deps.coordinator.handleNotificationOpened(initial);
     } catch (error) {
-      appPorts.debug('vendor push unavailable', error);
+      diagnostics().debug('vendor push unavailable', error);
     }
   }
 
@@ -118,11 +120,11 @@ export class AppPushIntegration {
 
   async unregisterCurrentDevice(): Promise<void> {
     try {
-      const code = await appPorts.deviceCode();
+      const code = await appShell().deviceCode();
       if (!code) return;
       await this.deps.api.unregister(code);
     } catch (error) {
-      appPorts.debug('push unregister failed', error);
+      diagnostics().debug('push unregister failed', error);
     }
   }
 
@@ -164,7 +166,7 @@ export class AppPushIntegration {
 
   private isLoggedInForPush(): boolean {
     if (!signedInUserIdOf(tryFind(UserInfoControllerContract)) || !tryFind(UserInfoControllerContract)?.user) return false;
-    return appPorts.baseParams.sessionToken() !== '' || signedInUserTokenOf(tryFind(UserInfoControllerContract)) !== '';
+    return appRequests().sessionToken() !== '' || signedInUserTokenOf(tryFind(UserInfoControllerContract)) !== '';
   }
 
   private async registerIfLoggedIn(vendor: string, token: string, route: PushRouteType = 'ALIAS'): Promise<void> {
@@ -173,7 +175,7 @@ export class AppPushIntegration {
     if (!api) return;
     let mine: string | undefined;
     try {
-      this.deviceCode = await appPorts.deviceCode();
+      this.deviceCode = await appShell().deviceCode();
       if (!this.deviceCode) return;
       const key = registrationKey(signedInUserIdOf(tryFind(UserInfoControllerContract)), api.vendor, route, token);
       if (key === this.lastRegisteredKey || key === this.inFlightKey) return;
@@ -181,7 +183,7 @@ export class AppPushIntegration {
       const reply = await this.deps.api.register(this.deviceCode, token, route, api.vendor);
       if (isSuccessCode(reply.code)) this.lastRegisteredKey = key;
     } catch (error) {
-      appPorts.debug('push register failed', error);
+      diagnostics().debug('push register failed', error);
     } finally {
       if (mine !== undefined && this.inFlightKey === mine) this.inFlightKey = undefined;
     }

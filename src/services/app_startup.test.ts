@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bindAppPorts, resetAppPorts } from './app_ports';
+import { diagnostics, DiagnosticsContract } from '../contracts/diagnostics';
+import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
 import { CONTROLLER_ORDER, runStartup, type ControllerName, type StartupEnv } from './app_startup';
 import { STARTUP_GUARD_TAG } from './error_hooks';
 
-afterEach(resetAppPorts);
+afterEach(removeEnvironment);
 
 class Fake {
   constructor(readonly name: string) {}
@@ -144,7 +145,7 @@ describe('start-up sequence', () => {
 
   it('ends at a failing step, writes the crash log with the guard tag, and never runs the app', async () => {
     const records: [unknown, string][] = [];
-    bindAppPorts({ crashLog: { record: (error, _stack, source) => void records.push([error, source]) } });
+    putEnvironment(DiagnosticsContract, diagnostics(), { recordCrash: (error, _stack, source) => void records.push([error, source]) });
     const { env, log } = recordingEnv({ failAt: 'onlineStatus' });
     await expect(runStartup(env)).resolves.toBeUndefined();
     expect(log.at(-1)).toBe('bars:ffffffff');

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './app_lifecycle';
-import { bindAppPorts, resetAppPorts } from './app_ports';
+import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { feedback, FeedbackContract } from '../contracts/feedback';
 import { appUpdateInfoFromJson, AppUpdateService, displayVersion, updateDialogTexts, type UpdateDialogResult, type UpdateDialogTexts } from './app_update_service';
 import { S } from '../generated/l10n';
 
@@ -43,10 +44,10 @@ describe('AppUpdateService', () => {
   beforeEach(() => {
     toasts = [];
     loading = [];
-    bindAppPorts({ feedback: { toast: (t) => void toasts.push(t), showLoading: (t) => void loading.push(`show:${t}`), dismissLoading: (f) => void loading.push(`dismiss:${f}`) } });
+    putEnvironment(FeedbackContract, feedback(), { toast: (t) => void toasts.push(t), showLoading: (t) => void loading.push(`show:${t}`), dismissLoading: (f) => void loading.push(`dismiss:${f}`) });
   });
   afterEach(() => {
-    resetAppPorts();
+    removeEnvironment();
     vi.useRealTimers();
   });
 

@@ -4,7 +4,9 @@
 import { toInt, toText, isJsonMap } from '../utils/json_read';
 import { navigatorKey } from '../router/navigator_key';
 import { appLifecycle, type AppLifecycleState } from './app_lifecycle';
-import { appPorts, isSuccessCode, type ReplyLike } from './app_ports';
+import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
+import { diagnostics } from '../contracts/diagnostics';
+import { feedback as currentFeedback } from '../contracts/feedback';
 import { t } from '../generated/t';
 
 export interface AppUpdateInfo {
@@ -97,7 +99,7 @@ export const RESUME_RECHECK_DELAY_MS = 500;
 const defaultDeps = (): AppUpdateDeps => ({
   installedVersion: installedAppVersion,
   checkVersion: (version) =>
-    appPorts.http.get('app/version/check', { type: '2', clientCurrentApkVer: version }, { showErrorToast: false, checkDuplicate: false, timeoutMs: VERSION_CHECK_TIMEOUT_MS }),
+    appRequests().get('app/version/check', { type: '2', clientCurrentApkVer: version }, { showErrorToast: false, checkDuplicate: false, timeoutMs: VERSION_CHECK_TIMEOUT_MS }),
   // The dialog view binds itself at start-up; without it no dialog can be shown.
   showDialog: async () => 'dismissed',
   hasScreen: () => navigatorKey.currentState !== undefined,
@@ -144,7 +146,7 @@ export class AppUpdateService {
     if (this.checking) return;
     this.checking = true;
     const manual = options.manual ?? false;
-    const { feedback } = appPorts;
+    const feedback = currentFeedback();
     if (manual) feedback.showLoading(t('app_update_checking'));
     let loadingUp = manual;
     const takeLoadingDown = () => {
@@ -167,7 +169,7 @@ export class AppUpdateService {
       }
       await this.showUpdateDialog(info);
     } catch (error) {
-      appPorts.debug('update check failed', error);
+      diagnostics().debug('update check failed', error);
       if (manual) feedback.toast(t('app_update_check_failed'));
     } finally {
       this.checking = false;
@@ -188,7 +190,7 @@ export class AppUpdateService {
 
   private startUpdate(info: AppUpdateInfo): void {
     if (info.latestClientApkUrl === '') {
-      appPorts.feedback.toast(t('app_update_url_missing'));
+      currentFeedback().toast(t('app_update_url_missing'));
       this.promptAgain(info);
       return;
     }

@@ -1,14 +1,26 @@
-// Binds the shell's ports to the foundation's modules: the request layer, the preference store,
-// the toasts and loading overlay, and the localisation facade.
+// Registers the environment contracts on the foundation's modules: the request layer, the
+// preference store, the toasts and loading overlay, the crash log, the localisation facade and
+// the navigation with the named pages whose code loads when first opened.
 import { AppInitConfig } from '../app_init_config';
+import { AppRequestsContract, type AppRequestsContract as AppRequests, type RequestOptions } from '../contracts/app_requests';
+import { AppShellContract } from '../contracts/app_shell';
+import { AppStorageContract } from '../contracts/app_storage';
+import { consoleDiagnostics, DiagnosticsContract } from '../contracts/diagnostics';
+import { FeedbackContract } from '../contracts/feedback';
+import { NavigationContract } from '../contracts/navigation';
 import { endpoint, jsonData } from '../http/endpoint';
 import { localeTool } from '../provider/locale_tool';
+import { AppNavigation } from '../router/app_navigation';
+import { appNavigator } from '../router/app_navigator';
+import { put } from '../state/registry';
+import { setLauncherBadge } from '../platform/launcher_badge_channel';
+import { signedInStack } from './signed_in_loader';
+import { ClipboardUtil } from '../utils/clipboard_util';
 import { CrashLogUtil } from '../utils/crash_log_util';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { OtherUtils } from '../utils/other_utils';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
-import { appPorts, bindAppPorts, type HttpPort, type RequestOptions } from './app_ports';
 
 /** One call of a shell service, declared with the options it asks for; the caller reads the JSON. */
 async function request(method: 'get' | 'post', path: string, params: Record<string, unknown> | undefined, options: RequestOptions = {}) {
@@ -22,35 +34,60 @@ async function request(method: 'get' | 'post', path: string, params: Record<stri
   return { code: reply.code ?? -1, msg: reply.msg, data: reply.data };
 }
 
-const http: HttpPort = {
+const requests: AppRequests = {
   get: (path, params, options) => request('get', path, params ? { ...params } : undefined, options),
   post: (path, body, options) => request('post', path, body as Record<string, unknown> | undefined, options),
+  sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? ''),
 };
 
-
-export function bindFoundationPorts(): void {
-  bindAppPorts({
-    http,
-    prefs: preferences,
-    shellPrefs: {
-      ...appPorts.shellPrefs,
+export function registerEnvironment(): void {
+  put(requests, undefined, AppRequestsContract);
+  put(
+    {
+      getString: (key) => preferences.getString(key),
+      setString: (key, value) => void preferences.setString(key, value),
+      getBool: (key) => preferences.getBool(key),
+      setBool: (key, value) => void preferences.setBool(key, value),
+      remove: (key) => void preferences.remove(key),
       saveFirstOpenApp: (v) => void SpUtil.saveFirstOpenApp(v),
       getUserLoginInfo: () => SpUtil.getUserLoginInfo(),
       getLanguageType: () => SpUtil.getLanguageType(),
       getDeviceLockEnabled: () => SpUtil.getDeviceLockEnabled(),
       getDeviceLockPassword: () => SpUtil.getDeviceLockPassword(),
       setMutualRecallEnabled: (id, enabled) => void SpUtil.setMutualRecallEnabled(id, enabled),
+      storageSearchClearedAt: async () => SpUtil.getStorageSearchClearedAt(),
     },
-    crashLog: { record: (error, stack, source, extra) => CrashLogUtil.record(error, stack, source, extra) },
-    deviceCode: () => OtherUtils.getDeviceCode(),
-    feedback: {
+    undefined,
+    AppStorageContract,
+  );
+  put({ ...consoleDiagnostics, recordCrash: (error, stack, source, extra) => CrashLogUtil.record(error, stack, source, extra) }, undefined, DiagnosticsContract);
+  put(
+    {
       toast: (t) => void IMToast.showToast(t),
       showLoading: (status) => HttpLoadingTool.showLoading({ status }),
       dismissLoading: (force) => HttpLoadingTool.dismissLoading({ force }),
+      copyText: (text) => void ClipboardUtil.setData(text),
     },
-    baseParams: { sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? '') },
-    applyLanguageCode: (code) => void localeTool.setLocale(code),
-    // The lock page and its code load when the gate first locks.
-    openDeviceLockPage: () => import('../views/account/device_lock_open').then((m) => m.openUnlockPage()),
-  });
+    undefined,
+    FeedbackContract,
+  );
+  put(
+    {
+      deviceCode: () => OtherUtils.getDeviceCode(),
+      applyLanguageCode: (code) => void localeTool.setLocale(code),
+      stopVoicePlayers: () => undefined,
+      forceReconnect: () => signedInStack()?.forceReconnect(),
+      setLauncherBadge: (count) => setLauncherBadge(count),
+    },
+    undefined,
+    AppShellContract,
+  );
+  put(
+    new AppNavigation(appNavigator)
+      // The lock page and its code load when the gate first locks.
+      .providePage('DeviceLockPage', () => import('../views/account/device_lock_open').then((m) => m.openUnlockPage()))
+      .providePage('LoginDialog', () => import('../views/auth/has_acc_login').then((m) => m.LoginRouter.goToLogin())),
+    undefined,
+    NavigationContract,
+  );
 }

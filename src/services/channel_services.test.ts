@@ -7,7 +7,7 @@ import { installNativeBridge, PlatformError } from '../platform/native_bridge';
 import { WebNativeBridge } from '../platform/web_native_bridge';
 import { getSdkInt } from '../platform/native_device_channel';
 import { S } from '../generated/l10n';
-import { resetAppPorts } from './app_ports';
+import { removeEnvironment } from '../contracts/environment_test_support';
 import { AppIconService, isSameIconVariant } from './app_icon_service';
 import { MutualRecallStateService } from './mutual_recall_state_service';
 import { ScreenSecurityService } from './screen_security_service';
@@ -18,7 +18,7 @@ beforeEach(() => {
   installNativeBridge(bridge);
   ScreenSecurityService.resetForTests();
 });
-afterEach(resetAppPorts);
+afterEach(removeEnvironment);
 
 describe('screen security', () => {
   it('sends one request per distinct state, language and conversation', async () => {

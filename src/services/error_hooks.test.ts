@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindAppPorts, resetAppPorts } from './app_ports';
+import { diagnostics, DiagnosticsContract } from '../contracts/diagnostics';
+import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
 import { DISPATCHER_TAG, FRAMEWORK_TAG, installDispatcherErrorHook, isKnownWebViewAssertion, reportFrameworkError } from './error_hooks';
 
 function assertion(message: string, name = 'AssertionError'): Error {
@@ -17,10 +18,10 @@ describe('error hooks', () => {
   beforeEach(() => {
     records = [];
     debug = [];
-    bindAppPorts({ crashLog: { record: (e, _s, source) => void records.push([e, source]) }, debug: (...p) => void debug.push(p) });
+    putEnvironment(DiagnosticsContract, diagnostics(), { recordCrash: (e, _s, source) => void records.push([e, source]), debug: (...p) => void debug.push(p) });
   });
   afterEach(() => {
-    resetAppPorts();
+    removeEnvironment();
     vi.restoreAllMocks();
   });
 

@@ -1,7 +1,7 @@
 // The process-wide error hooks: the guard around start-up, the dispatcher hook for errors that
 // reach the window unhandled, and the framework hook for errors React reports. Each writes to
 // the crash log first; none of them ever throws.
-import { appPorts } from './app_ports';
+import { diagnostics } from '../contracts/diagnostics';
 
 export const STARTUP_GUARD_TAG = 'main_guard';
 export const DISPATCHER_TAG = 'platform_dispatcher';
@@ -27,7 +27,7 @@ function stackOf(error: unknown): string | undefined {
 
 async function safeRecord(error: unknown, stack: string | undefined, source: string, extra?: { context?: string; information?: string }) {
   try {
-    await appPorts.crashLog.record(error, stack, source, extra);
+    await diagnostics().recordCrash(error, stack, source, extra);
   } catch {
     // the crash log swallows its own failures; a hook never raises a second error
   }
@@ -46,7 +46,7 @@ export async function runGuarded(body: () => Promise<void>): Promise<void> {
 export function reportFrameworkError(error: unknown, componentStack?: string): void {
   void safeRecord(error, stackOf(error), FRAMEWORK_TAG, componentStack ? { information: componentStack.trim() } : undefined);
   if (isKnownWebViewAssertion(error)) {
-    appPorts.debug(WEBVIEW_ASSERTION_LINE, String(error));
+    diagnostics().debug(WEBVIEW_ASSERTION_LINE, String(error));
     return;
   }
   console.error(error);
@@ -55,7 +55,7 @@ export function reportFrameworkError(error: unknown, componentStack?: string): v
 /** Errors that reach the window unhandled, mostly from asynchronous work. */
 export function reportDispatcherError(error: unknown): boolean {
   void safeRecord(error, stackOf(error), DISPATCHER_TAG);
-  if (isKnownWebViewAssertion(error)) appPorts.debug(WEBVIEW_ASSERTION_LINE, String(error));
+  if (isKnownWebViewAssertion(error)) diagnostics().debug(WEBVIEW_ASSERTION_LINE, String(error));
   return true;
 }
 

@@ -3,7 +3,8 @@ import { tryFind } from '../state/registry';
 // The server's mutual-recall state of one conversation, copied locally. A late answer never
 // overwrites a newer one, and never lands in another user's data.
 import { MutualRecallServerState } from '../views/chat/entity/mutual_recall_notice';
-import { appPorts, isSuccessCode, type ReplyLike } from './app_ports';
+import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
+import { appStorage } from '../contracts/app_storage';
 import { withTimeout } from '../utils/with_timeout';
 
 export const MUTUAL_RECALL_TIMEOUT_MS = 5000;
@@ -17,8 +18,8 @@ export class MutualRecallStateService {
 
   currentUserId: () => string = () => signedInUserIdOf(tryFind(UserInfoControllerContract));
   requestStatus: (conversationId: string) => Promise<ReplyLike> = (conversationId) =>
-    appPorts.http.get('chat/conversation/mutual-recall/status', { conversationId }, { showErrorToast: false });
-  storeEnabled: (conversationId: string, enabled: boolean) => Promise<void> | void = (id, enabled) => appPorts.shellPrefs.setMutualRecallEnabled(id, enabled);
+    appRequests().get('chat/conversation/mutual-recall/status', { conversationId }, { showErrorToast: false });
+  storeEnabled: (conversationId: string, enabled: boolean) => Promise<void> | void = (id, enabled) => appStorage().setMutualRecallEnabled(id, enabled);
 
   private readonly latest = new Map<string, number>();
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bindAppPorts, resetAppPorts, storagePreferences } from './app_ports';
+import { AppStorageContract, storagePreferences, unsavedStorage } from '../contracts/app_storage';
+import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 import { encodeStatusForApi, ONLINE_STATUS_KEY, OnlineStatusService, statusFromProfile } from './online_status_service';
 import { S } from '../generated/l10n';
@@ -12,9 +13,9 @@ beforeAll(async () => {
 const store = new Map<string, string>();
 beforeEach(() => {
   store.clear();
-  bindAppPorts({ prefs: storagePreferences({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v), removeItem: (k) => void store.delete(k) }) });
+  putEnvironment(AppStorageContract, unsavedStorage(storagePreferences({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v), removeItem: (k) => void store.delete(k) })));
 });
-afterEach(resetAppPorts);
+afterEach(removeEnvironment);
 
 describe('statuses from the profile', () => {
   it.each([

@@ -3,7 +3,9 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import { tryParseJson } from '../utils/json_parse';
 import { parseWholeInt } from '../utils/json_read';
-import { appPorts, isSuccessCode } from './app_ports';
+import { appRequests, isSuccessCode } from '../contracts/app_requests';
+import { appStorage } from '../contracts/app_storage';
+import { diagnostics } from '../contracts/diagnostics';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
 import { t, type PlainTextKey } from '../generated/t';
 
@@ -70,7 +72,7 @@ export function encodeStatusForApi(status: OnlineStatusModel): { emoji: string; 
 /** Updates the user's profile fields on the server (the user API's update). */
 export type UpdateUserInfo = (fields: Readonly<Record<string, string>>) => Promise<{ code: number }>;
 
-const defaultUpdateUserInfo: UpdateUserInfo = (fields) => appPorts.http.post('app/user/update', fields, { showLoading: true, showErrorToast: true });
+const defaultUpdateUserInfo: UpdateUserInfo = (fields) => appRequests().post('app/user/update', fields, { showLoading: true, showErrorToast: true });
 
 export class OnlineStatusService {
   status: OnlineStatusModel = defaultOnlineStatus();
@@ -82,12 +84,12 @@ export class OnlineStatusService {
   /** The start step: the saved status replaces the default; an unreadable one is only noted. */
   loadStatus(): void {
     try {
-      const text = appPorts.prefs.getString(ONLINE_STATUS_KEY);
+      const text = appStorage().getString(ONLINE_STATUS_KEY);
       if (!text) return;
       const map = tryParseJson(text);
       this.setCurrent(OnlineStatusModel.fromJson(map));
     } catch (error) {
-      appPorts.debug('online status: saved status unreadable', error);
+      diagnostics().debug('online status: saved status unreadable', error);
     }
   }
 
@@ -109,7 +111,7 @@ export class OnlineStatusService {
       const reply = await this.updateUserInfo({ onlineStatusEmoji: emoji, onlineStatusText: text });
       return isSuccessCode(reply.code);
     } catch (error) {
-      appPorts.debug('online status: save failed', error);
+      diagnostics().debug('online status: save failed', error);
       return false;
     }
   }
@@ -132,6 +134,6 @@ export class OnlineStatusService {
   }
 
   private writePrefs(status: OnlineStatusModel): void {
-    appPorts.prefs.setString(ONLINE_STATUS_KEY, JSON.stringify(status.toJson()));
+    appStorage().setString(ONLINE_STATUS_KEY, JSON.stringify(status.toJson()));
   }
 }

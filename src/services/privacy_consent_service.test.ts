@@ -3,7 +3,8 @@ import { Channels } from '../platform/channels';
 import { FakeNativeBridge } from '../platform/fake_native_bridge';
 import { installNativeBridge, PlatformError } from '../platform/native_bridge';
 import * as privacyChannel from '../platform/privacy_channel';
-import { appPorts, bindAppPorts, resetAppPorts, storagePreferences } from './app_ports';
+import { AppStorageContract, storagePreferences, unsavedStorage } from '../contracts/app_storage';
+import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
 import { PRIVACY_CONSENT_VERSION, PrivacyConsentService } from './privacy_consent_service';
 
 function memoryStorage() {
@@ -20,10 +21,10 @@ beforeEach(() => {
   installNativeBridge(bridge);
   storage = memoryStorage();
   firstOpen = [];
-  bindAppPorts({ prefs: storagePreferences(storage), shellPrefs: { ...appPorts.shellPrefs, saveFirstOpenApp: (v) => void firstOpen.push(v) } });
+  putEnvironment(AppStorageContract, unsavedStorage(storagePreferences(storage)), { saveFirstOpenApp: (v) => void firstOpen.push(v) });
 });
 afterEach(() => {
-  resetAppPorts();
+  removeEnvironment();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@
 // reads device identifiers or starts vendor push runs while consent is required.
 import { isNativeUnavailable } from '../platform/native_bridge';
 import { closeApplication, sendExitApp, sendGrantConsent, sendWithdrawConsent } from '../platform/privacy_channel';
-import { appPorts } from './app_ports';
+import { appStorage } from '../contracts/app_storage';
 
 export const PRIVACY_CONSENT_VERSION = '2026-07-24-v2';
 
@@ -29,21 +29,21 @@ export class PrivacyConsentService {
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   async isConsentRequired(): Promise<boolean> {
-    return appPorts.prefs.getString(KEY_VERSION) !== PRIVACY_CONSENT_VERSION;
+    return appStorage().getString(KEY_VERSION) !== PRIVACY_CONSENT_VERSION;
   }
 
   async grantConsent(): Promise<void> {
-    appPorts.prefs.setString(KEY_VERSION, PRIVACY_CONSENT_VERSION);
-    appPorts.prefs.setString(KEY_GRANTED_AT, this.now().toISOString());
-    await appPorts.shellPrefs.saveFirstOpenApp(false);
+    appStorage().setString(KEY_VERSION, PRIVACY_CONSENT_VERSION);
+    appStorage().setString(KEY_GRANTED_AT, this.now().toISOString());
+    await appStorage().saveFirstOpenApp(false);
     await tolerateMissingNative(() => sendGrantConsent(PRIVACY_CONSENT_VERSION));
   }
 
   async withdrawConsent(): Promise<void> {
-    appPorts.prefs.remove(KEY_VERSION);
-    appPorts.prefs.remove(KEY_GRANTED_AT);
-    appPorts.prefs.remove(KEY_CLIPBOARD);
-    await appPorts.shellPrefs.saveFirstOpenApp(true);
+    appStorage().remove(KEY_VERSION);
+    appStorage().remove(KEY_GRANTED_AT);
+    appStorage().remove(KEY_CLIPBOARD);
+    await appStorage().saveFirstOpenApp(true);
     await tolerateMissingNative(() => sendWithdrawConsent(PRIVACY_CONSENT_VERSION));
   }
 
@@ -57,10 +57,10 @@ export class PrivacyConsentService {
   }
 
   async setClipboardInviteConsent(granted: boolean): Promise<void> {
-    appPorts.prefs.setBool(KEY_CLIPBOARD, granted);
+    appStorage().setBool(KEY_CLIPBOARD, granted);
   }
 
   async isClipboardInviteConsentGranted(): Promise<boolean> {
-    return appPorts.prefs.getBool(KEY_CLIPBOARD) ?? false;
+    return appStorage().getBool(KEY_CLIPBOARD) ?? false;
   }
 }

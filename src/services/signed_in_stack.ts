@@ -53,6 +53,10 @@ export function connect(login: ImLoginIdentity): void {
   startAppImSession(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime));
 }
 
+export function forceReconnect(): void {
+  WebSocketManager.current?.forceReconnect();
+}
+
 export function disconnect(): void {
   WebSocketManager.current?.disconnect();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storagePreferences } from './app_ports';
+import { storagePreferences } from '../contracts/app_storage';
 import { readSavedThemeMode, ThemeHost } from './theme_mode';
 
 function memory() {

@@ -2,7 +2,7 @@
 // and switches the root's theme; the light and dark themes are CSS custom properties keyed on
 // the root's data-theme attribute.
 import { action, makeObservable, observable } from 'mobx';
-import { storagePreferences, type PlainPreferences } from './app_ports';
+import { storagePreferences, type PlainPreferences } from '../contracts/app_storage';
 import { platformBrightness, type Brightness } from './system_bar';
 
 export type ThemeMode = 'light' | 'dark' | 'system';

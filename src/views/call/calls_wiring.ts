@@ -6,7 +6,8 @@ import { VideoChatContract } from '../../contracts/video_chat';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { appLifecycle } from '../../services/app_lifecycle';
-import { appPorts } from '../../services/app_ports';
+import { appRequests } from '../../contracts/app_requests';
+import { diagnostics } from '../../contracts/diagnostics';
 import { put, tryFind } from '../../state/registry';
 import { mediaUrl, websocketUrl } from '../../utils/app_settings';
 import { IMToast } from '../../utils/loading_util';
@@ -36,7 +37,7 @@ import { AppPushIntegration } from '../../services/app_push_integration';
 
 /** Logged, never thrown: a call goes on without whatever failed. */
 export const callLog: CallLog = {
-  info: (...parts) => appPorts.debug(...parts),
+  info: (...parts) => diagnostics().debug(...parts),
   error: (...parts) => console.warn(...parts),
 };
 
@@ -188,7 +189,7 @@ export const callEntryDeps: CallEntryDeps = {
   get texts() {
     return { inCall: t('contact_info_operate_add_video_tip_2'), peerCallsOff: t('set_privacy_voice_video_disabled_tip') };
   },
-  friendInfo: (peerId) => appPorts.http.get('app/friend/info', { friendId: peerId }, { showErrorToast: false }),
+  friendInfo: (peerId) => appRequests().get('app/friend/info', { friendId: peerId }, { showErrorToast: false }),
   newChannelId: () => Utils.uuid(),
   openCall: (call, isCaller) => void openVideoChatPage(call, isCaller),
 };

@@ -4,7 +4,7 @@
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
-import { appPorts } from '../../../services/app_ports';
+import { feedback } from '../../../contracts/feedback';
 import { tryFind } from '../../../state/registry';
 import type { GroupMemberTapDeps } from '../entity/group_member_tap';
 
@@ -22,7 +22,7 @@ export function groupMemberTapDeps(): GroupMemberTapDeps {
     shouldProtectGroupMemberProfile: (userId, groupId) =>
       userId !== signedInUserIdOf(tryFind(UserInfoControllerContract)) && (groups()?.isGroupMemberProtectionActiveForCurrentUser(groupId) ?? false),
     memberNickname: (userId) => groups()?.findGroupMemberByUserId(userId)?.nicknameInGroup,
-    toast: (text) => appPorts.feedback.toast(text),
+    toast: (text) => feedback().toast(text),
     goToFriendInfo: (request) => {
       const { userId, ...rest } = request;
       return FriendInfoRouter.goToFriendInfo(userId, rest);

@@ -1,0 +1,31 @@
+import { contract, tryFind } from '../state/registry';
+
+// Facts and switches of the device and the running app that features reach without importing
+// the module behind them. Until start-up registers the real shell, each answers "absent".
+
+export interface AppShellContract {
+  /** Installation's device code, cached after the first read; "" when unavailable. */
+  deviceCode(): Promise<string>;
+  /** Switches the app's locale for a saved language code ("zh", "zh_TW", "en"; others change nothing). */
+  applyLanguageCode(code: string): void;
+  /** Stops every voice-message player of the open chat. */
+  stopVoicePlayers(): void;
+  /** Asks the live socket, if any, to reconnect at once. */
+  forceReconnect(): void;
+  /** The launcher icon's badge count; launchers without badges ignore it. */
+  setLauncherBadge(count: number): Promise<void> | void;
+}
+
+export const AppShellContract = contract<AppShellContract>('AppShell');
+
+const absent: AppShellContract = {
+  deviceCode: async () => '',
+  applyLanguageCode: () => undefined,
+  stopVoicePlayers: () => undefined,
+  forceReconnect: () => undefined,
+  setLauncherBadge: () => undefined,
+};
+
+export function appShell(): AppShellContract {
+  return tryFind(AppShellContract) ?? absent;
+}

@@ -1,0 +1,20 @@
+// For tests: puts a fake of one environment contract, built over the unbound one, and takes every
+// environment contract out again so the next test starts from the unbound ones.
+import { remove, put, type Contract } from '../state/registry';
+import { AppRequestsContract } from './app_requests';
+import { AppShellContract } from './app_shell';
+import { AppStorageContract } from './app_storage';
+import { DiagnosticsContract } from './diagnostics';
+import { FeedbackContract } from './feedback';
+import { NavigationContract } from './navigation';
+
+const ENVIRONMENT: readonly Contract<unknown>[] = [AppRequestsContract, AppShellContract, AppStorageContract, DiagnosticsContract, FeedbackContract, NavigationContract];
+
+/** Puts `base` with `changes` laid over it under `key`; returns what was put. */
+export function putEnvironment<T extends object>(key: Contract<T>, base: T, changes: Partial<T> = {}): T {
+  return put({ ...base, ...changes }, undefined, key);
+}
+
+export function removeEnvironment(): void {
+  for (const key of ENVIRONMENT) remove(key);
+}

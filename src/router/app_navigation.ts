@@ -1,0 +1,33 @@
+import type { NamedPage, NamedPages, NavigationContract, PageOpener } from '../contracts/navigation';
+import type { AppRouteMap } from './app_routes';
+import type { Navigator } from './navigator';
+
+/** The navigation contract on a navigator of the route table, with the named pages provided to it. */
+export class AppNavigation implements NavigationContract {
+  private readonly pages = new Map<NamedPage, (argument: never) => Promise<unknown> | void>();
+
+  constructor(private readonly navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>) {}
+
+  open(route: string, argument?: unknown): Promise<unknown> {
+    return argument === undefined ? this.navigator.push(route as never) : this.navigator.push(route as never, { arguments: argument as never });
+  }
+
+  clearAndOpen(route: string, argument?: unknown): Promise<unknown> {
+    return argument === undefined ? this.navigator.clearAndPush(route as never) : this.navigator.clearAndPush(route as never, { arguments: argument as never });
+  }
+
+  openPage<P extends NamedPage>(page: P, argument?: NamedPages[P]): Promise<unknown> | undefined {
+    const opener = this.pages.get(page) as PageOpener<P> | undefined;
+    return opener ? Promise.resolve(opener(argument as NamedPages[P])) : undefined;
+  }
+
+  hasPage(page: NamedPage): boolean {
+    return this.pages.has(page);
+  }
+
+  /** Called by the subsystem that owns the page. */
+  providePage<P extends NamedPage>(page: P, opener: PageOpener<P>): this {
+    this.pages.set(page, opener as (argument: never) => Promise<unknown> | void);
+    return this;
+  }
+}
