@@ -10,10 +10,15 @@ import {
   readOptText,
   readText,
   toBool,
+  toDecimal,
   toDecorationBool,
+  toEventBool,
   toInt,
   toMillis,
   toNonZeroBool,
+  toNumber,
+  toRoundedInt,
+  toStrictFlag,
   toWholeInt,
 } from './json_read';
 
@@ -157,6 +162,60 @@ describe('tolerant readers', () => {
     expect(toBool(value)).toBe(common);
     expect(toNonZeroBool(value)).toBe(nonZero);
     expect(toDecorationBool(value)).toBe(decoration);
+  });
+
+  it.each([
+    // value, toInt, toRoundedInt
+    [2.5, 2, 3],
+    [2.4, 2, 2],
+    [-2.6, -2, -3],
+    [' 7 ', 7, 7],
+    ['2.5', undefined, undefined],
+    [Number.POSITIVE_INFINITY, undefined, undefined],
+  ])('reads %j as a size: cut %j, rounded %j', (value, cut, rounded) => {
+    expect(toInt(value)).toBe(cut);
+    expect(toRoundedInt(value)).toBe(rounded);
+  });
+
+  it.each([
+    // value, toNumber, toDecimal
+    [1.5, 1.5, 1.5],
+    [' 2.25 ', 2.25, 2.25],
+    [true, 1, undefined],
+    [false, 0, undefined],
+    ['', undefined, undefined],
+    ['1,5', undefined, undefined],
+    [null, undefined, undefined],
+  ])('reads %j as a number: any %j, decimal %j', (value, any, decimal) => {
+    expect(toNumber(value)).toBe(any);
+    expect(toDecimal(value)).toBe(decimal);
+  });
+
+  it('gives the fallback for an integer it cannot read, and never for one it can', () => {
+    expect(toWholeInt('3.0', 9)).toBe(9);
+    expect(toWholeInt(null, 9)).toBe(9);
+    expect(toWholeInt('0', 9)).toBe(0);
+    expect(toDecimal('x', 4)).toBe(4);
+    expect(toDecimal('0', 4)).toBe(0);
+  });
+
+  it.each([
+    // value, toBool, toEventBool, toStrictFlag
+    [true, true, true, true],
+    [1, true, true, true],
+    [1.5, true, true, undefined],
+    [2, undefined, true, undefined],
+    [0, false, false, false],
+    ['1', true, true, true],
+    [' 1', true, undefined, undefined],
+    ['TRUE', true, true, undefined],
+    ['true', true, true, undefined],
+    ['0', false, false, false],
+    [Number.NaN, undefined, undefined, undefined],
+  ])('reads %j as a flag: common %j, untrimmed %j, strict %j', (value, common, untrimmed, strict) => {
+    expect(toBool(value)).toBe(common);
+    expect(toEventBool(value)).toBe(untrimmed);
+    expect(toStrictFlag(value)).toBe(strict);
   });
 
   it.each([

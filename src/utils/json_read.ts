@@ -157,10 +157,18 @@ export function idJson(id: string): number | string {
 }
 
 /** An integer as it is; any other value only when its text is a whole integer (1.5 and true give undefined). */
-export function toWholeInt(value: unknown): number | undefined {
+export function toWholeInt(value: unknown): number | undefined;
+export function toWholeInt(value: unknown, fallback: number): number;
+export function toWholeInt(value: unknown, fallback?: number): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (value === undefined || value === null) return undefined;
-  return intFromText(value);
+  if (value === undefined || value === null) return fallback;
+  return intFromText(value) ?? fallback;
+}
+
+/** A size in pixels: a number rounded to the nearest integer (2.5 gives 3), a text only when it is a whole integer. */
+export function toRoundedInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value) : undefined;
+  return toInt(value);
 }
 
 /** A finite number from a number or a numeric text; `fallback` otherwise. */
@@ -176,6 +184,14 @@ export function toNumber(value: unknown, fallback?: number): number | undefined 
   }
   if (typeof value === 'boolean') return value ? 1 : 0;
   return fallback;
+}
+
+/** A finite number from a number or a numeric text; unlike `toNumber`, a boolean is no number. */
+export function toDecimal(value: unknown): number | undefined;
+export function toDecimal(value: unknown, fallback: number): number;
+export function toDecimal(value: unknown, fallback?: number): number | undefined {
+  if (typeof value === 'boolean') return fallback;
+  return toNumber(value) ?? fallback;
 }
 
 /** Milliseconds since the epoch; ten-digit values are seconds and are scaled. */
@@ -204,8 +220,11 @@ export function toDecorationInt(value: unknown): number | undefined {
 // ---- flags
 
 export interface FlagRule {
-  /** How a number reads: true when its integer part is 1 (0 false, others unusable), or true when not 0. */
-  readonly numbers: 'one' | 'nonZero';
+  /**
+   * How a number reads: 'one' true when its integer part is 1 (0 false, others unusable),
+   * 'nonZero' true when not 0, 'exact' true only for 1 and false only for 0 (1.5 is unusable).
+   */
+  readonly numbers: 'one' | 'nonZero' | 'exact';
   readonly trueTexts: readonly string[];
   readonly falseTexts: readonly string[];
   /** Texts are trimmed before they are compared (always lower-cased). */
@@ -221,6 +240,7 @@ export function flagReader(rule: FlagRule): ValueReader<boolean> {
     if (typeof value === 'number') {
       if (!Number.isFinite(value)) return undefined;
       if (rule.numbers === 'nonZero') return value !== 0;
+      if (rule.numbers === 'exact') return value === 1 ? true : value === 0 ? false : undefined;
       const whole = Math.trunc(value);
       return whole === 1 ? true : whole === 0 ? false : undefined;
     }
@@ -255,8 +275,14 @@ export const toDecorationBool = flagReader({
   trim: true,
 });
 
-/** The flag of delete and recall events: numbers true when not 0, texts only "true"/"1" in any case and not trimmed. */
+/**
+ * The flag of delete and recall events and of the group activity: numbers true when not 0, texts
+ * only "true"/"1" in any case and not trimmed.
+ */
 export const toEventBool = flagReader({ numbers: 'nonZero', trueTexts: ['true', '1'], falseTexts: ['false', '0'], trim: false });
+
+/** The strict flag of the group bot: true, 1 and the text "1" are true; false, 0 and "0" false; "true" is unusable. */
+export const toStrictFlag = flagReader({ numbers: 'exact', trueTexts: ['1'], falseTexts: ['0'], trim: false });
 
 // ---- exact types, lists and strict readers
 

@@ -6,7 +6,7 @@
 import { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData } from '../../http/endpoint';
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, toInt, type JsonMap } from '../../utils/json_read';
 import { CallEntity } from '../chat/entity/call_entity';
 
 const getStatus = endpoint('get', 'app/call/invite/status', jsonData);
@@ -65,11 +65,7 @@ export function decodeIncomingCallPayload(data: unknown): Record<string, unknown
 }
 
 /** An integer unchanged, another number truncated, a numeric text parsed; else none. */
-export function intValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
+export const intValue = (value: unknown): number | undefined => toInt(value);
 
 export interface IncomingCallDeps {
   readonly api: Pick<IncomingCallApi, 'getStatus' | 'getPending'>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { GroupActivityController } from './group_activity_controller';
-import { BUILT_IN_STAGES, emptyOverview, intValue, overviewFromJson, rankMetaSuffix, rankPageFromJson, boolValue } from './group_activity_models';
+import { BUILT_IN_STAGES, boolValue, doubleValue, emptyOverview, intValue, overviewFromJson, rankMetaSuffix, rankPageFromJson, stringValue } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
 
 describe('the activity readers', () => {
@@ -10,6 +10,9 @@ describe('the activity readers', () => {
     ['3.5', 7, 7],
     ['12', 0, 12],
     [null, 5, 5],
+    // An id past 2^53 once read rounded; a one-element list once read as its element.
+    ['99999999999999999999', 4, 4],
+    [['7'], 4, 4],
   ])('int %j (fallback %s) is %s', (value, fallback, expected) => {
     expect(intValue(value, fallback)).toBe(expected);
   });
@@ -22,8 +25,24 @@ describe('the activity readers', () => {
     ['1', true],
     ['yes', false],
     [undefined, false],
+    // NaN once read as true (it is not 0).
+    [Number.NaN, false],
+    [' 1', false],
   ])('bool %j is %s', (value, expected) => {
     expect(boolValue(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a numeric text', '1.5', 1.5],
+    ['a boolean, no number', true, 9],
+    ['a blank text', ' ', 9],
+  ])('decimal from %s', (_name, value, expected) => {
+    expect(doubleValue(value, 9)).toBe(expected);
+  });
+
+  it('reads an object where a text belongs as empty, not as "[object Object]"', () => {
+    expect(stringValue({ id: 1 })).toBe('');
+    expect(stringValue(12)).toBe('12');
   });
 
   it('reads the overview under its alias keys, clamps the progress and falls back to the built-in stages', () => {

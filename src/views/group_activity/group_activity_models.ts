@@ -3,45 +3,19 @@
 // value takes its default. The client computes none of the values.
 
 import { t } from '../../generated/t';
-import { isJsonMap, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, pick, toDecimal, toEventBool, toInt, toText, type JsonMap } from '../../utils/json_read';
 
 export function activityMap(value: unknown): JsonMap {
   if (value instanceof Map) return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), v]));
   return isJsonMap(value) ? value : {};
 }
 
-function first(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = map[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
-
-export const stringValue = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
-
-export function intValue(v: unknown, fallback = 0): number {
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : fallback;
-  const text = String(v).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
-}
-
-export function doubleValue(v: unknown, fallback = 0): number {
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
-  const text = String(v).trim();
-  const n = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-export function boolValue(v: unknown): boolean {
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v !== 0;
-  if (v === undefined || v === null) return false;
-  const text = String(v).toLowerCase();
-  return text === 'true' || text === '1';
-}
+// The activity's readers are the shared family's: a text, an integer cut toward zero, a decimal
+// (a boolean is none) and a flag true for numbers not 0 and the untrimmed texts "true"/"1".
+export const stringValue = (v: unknown): string => toText(v, '');
+export const intValue = (v: unknown, fallback = 0): number => toInt(v, fallback);
+export const doubleValue = (v: unknown, fallback = 0): number => toDecimal(v, fallback);
+export const boolValue = (v: unknown): boolean => toEventBool(v) ?? false;
 
 export interface GroupActivityStage {
   readonly label: string;
@@ -61,7 +35,7 @@ export const BUILT_IN_STAGES: readonly GroupActivityStage[] = [
 
 export function stageFromJson(value: unknown): GroupActivityStage {
   const m = activityMap(value);
-  return { label: stringValue(first(m, ['label', 'name'])), vipType: intValue(first(m, ['vipType', 'type'])), multiplier: doubleValue(first(m, ['multiplier']), 1.0) };
+  return { label: stringValue(pick(m, ['label', 'name'])), vipType: intValue(pick(m, ['vipType', 'type'])), multiplier: doubleValue(pick(m, ['multiplier']), 1.0) };
 }
 
 export function stagesFromList(value: unknown): readonly GroupActivityStage[] {
@@ -91,25 +65,25 @@ export interface GroupActivityOverview {
 
 export function overviewFromJson(value: unknown): GroupActivityOverview {
   const m = activityMap(value);
-  const int = (keys: readonly string[], fallback = 0) => intValue(first(m, keys), fallback);
+  const int = (keys: readonly string[], fallback = 0) => intValue(pick(m, keys), fallback);
   return {
-    groupId: stringValue(first(m, ['groupId', 'id'])),
-    groupNumber: stringValue(first(m, ['groupNumber', 'groupNo'])),
-    groupName: stringValue(first(m, ['groupName', 'name'])),
-    avatar: stringValue(first(m, ['avatar', 'groupAvatar'])),
+    groupId: stringValue(pick(m, ['groupId', 'id'])),
+    groupNumber: stringValue(pick(m, ['groupNumber', 'groupNo'])),
+    groupName: stringValue(pick(m, ['groupName', 'name'])),
+    avatar: stringValue(pick(m, ['avatar', 'groupAvatar'])),
     level: int(['level', 'groupLevel'], 1),
     nextLevel: int(['nextLevel'], 2),
     currentActiveValue: int(['currentActiveValue', 'activeValue']),
     currentLevelActiveValue: int(['currentLevelActiveValue']),
     nextLevelActiveValue: int(['nextLevelActiveValue'], 150),
-    progress: Math.min(1, Math.max(0, doubleValue(first(m, ['progress'])))),
-    signedToday: boolValue(first(m, ['signedToday', 'isSigned'])),
+    progress: Math.min(1, Math.max(0, doubleValue(pick(m, ['progress'])))),
+    signedToday: boolValue(pick(m, ['signedToday', 'isSigned'])),
     todaySignInCount: int(['todaySignInCount', 'signInCount']),
     groupMemberCount: int(['groupMemberCount', 'memberCount', 'totalMemberCount']),
     signInBaseActiveValue: int(['signInBaseActiveValue'], 3),
     speechBaseActiveValue: int(['speechBaseActiveValue'], 1),
     gainedActiveValue: int(['gainedActiveValue']),
-    accelerationStages: stagesFromList(first(m, ['accelerationStages'])),
+    accelerationStages: stagesFromList(pick(m, ['accelerationStages'])),
   };
 }
 
@@ -131,16 +105,16 @@ export interface GroupActivityRankEntry {
 export function rankEntryFromJson(value: unknown): GroupActivityRankEntry {
   const m = activityMap(value);
   return {
-    rank: intValue(first(m, ['rank', 'ranking'])),
-    userId: stringValue(first(m, ['userId', 'uid', 'id'])),
-    username: stringValue(first(m, ['username', 'userName'])),
-    nickname: stringValue(first(m, ['nickname', 'nickName', 'name'])),
-    avatar: stringValue(first(m, ['avatar', 'faceUrl'])),
-    memberRole: intValue(first(m, ['memberRole', 'role'])),
-    activeValue: intValue(first(m, ['activeValue', 'score'])),
-    isRanked: boolValue(first(m, ['isRanked', 'ranked'])),
-    vipType: intValue(first(m, ['vipType', 'vip_type'])),
-    hideId: intValue(first(m, ['hideId', 'hide_id'])),
+    rank: intValue(pick(m, ['rank', 'ranking'])),
+    userId: stringValue(pick(m, ['userId', 'uid', 'id'])),
+    username: stringValue(pick(m, ['username', 'userName'])),
+    nickname: stringValue(pick(m, ['nickname', 'nickName', 'name'])),
+    avatar: stringValue(pick(m, ['avatar', 'faceUrl'])),
+    memberRole: intValue(pick(m, ['memberRole', 'role'])),
+    activeValue: intValue(pick(m, ['activeValue', 'score'])),
+    isRanked: boolValue(pick(m, ['isRanked', 'ranked'])),
+    vipType: intValue(pick(m, ['vipType', 'vip_type'])),
+    hideId: intValue(pick(m, ['hideId', 'hide_id'])),
   };
 }
 
@@ -156,7 +130,7 @@ export interface GroupActivityRankPageData {
 
 export function rankPageFromJson(value: unknown): GroupActivityRankPageData {
   const m = activityMap(value);
-  const rows = first(m, ['rows', 'records', 'list', 'rankList']);
-  const mine = first(m, ['mine', 'myRank', 'self', 'current']);
+  const rows = pick(m, ['rows', 'records', 'list', 'rankList']);
+  const mine = pick(m, ['mine', 'myRank', 'self', 'current']);
   return { rows: Array.isArray(rows) ? rows.map(rankEntryFromJson) : [], mine: mine === undefined ? undefined : rankEntryFromJson(mine) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatGroupRobotReminderDateTime, GroupRobotConfig, parseRobotDateTime, readRobotOverview, readRobotQa, readRobotReminder, robotFlag, robotInt } from './group_robot_models';
+import { formatGroupRobotReminderDateTime, GroupRobotConfig, parseRobotDateTime, readRobotOverview, readRobotQa, readRobotReminder, robotFlag, robotInt, robotText } from './group_robot_models';
 import { readRobotPayload, robotShownMessage, robotShownTitle, robotShowsBubble } from './group_robot_payload';
 
 describe('the bot readers', () => {
@@ -23,8 +23,21 @@ describe('the bot readers', () => {
     ['3.0', 0],
     ['x', 0],
     [null, 0],
+    // A list or an id past 2^53 is no integer (they once read as 5 and as a rounded number).
+    [['5'], 0],
+    ['12345678901234567890', 0],
   ])('integer %j is %s', (value, expected) => {
     expect(robotInt(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a text as it is', ' hi ', ' hi '],
+    ['a number as its digits', 42, '42'],
+    // An object or a list once showed as "[object Object]" or as its elements joined.
+    ['an object as empty', { a: 1 }, ''],
+    ['a list as empty', ['a', 'b'], ''],
+  ])('reads %s as a text', (_name, value, expected) => {
+    expect(robotText(value)).toBe(expected);
   });
 
   it.each([

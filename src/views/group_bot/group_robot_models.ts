@@ -2,41 +2,21 @@
 // its reminders, read leniently from the server (a record is never rejected; unreadable fields
 // take their defaults).
 
-import { isJsonMap, pick, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, pick, toDecimal, toStrictFlag, toText, toWholeInt, type JsonMap } from '../../utils/json_read';
 
-// ---- the bot's reading rules
+// ---- the bot's reading rules, variants of the shared family
 
 /** True only for true, 1 and "1". */
-export const robotFlag = (v: unknown): boolean => v === true || v === 1 || v === '1';
+export const robotFlag = (v: unknown): boolean => toStrictFlag(v) ?? false;
 
-/** An integer unchanged; anything else as decimal digits; else 0 (so 3.0 is 0). */
-export function robotInt(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (v === undefined || v === null) return 0;
-  const text = String(v).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
+/** An integer unchanged; a text only as decimal digits; else 0 (so "3.0" and 3.5 are 0). */
+export const robotInt = (v: unknown): number => toWholeInt(v, 0);
 
-export function robotDecimal(v: unknown): number {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (v === undefined || v === null) return 0;
-  const text = String(v).trim();
-  const n = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
+export const robotDecimal = (v: unknown): number => toDecimal(v, 0);
 
-export const robotText = (v: unknown, fallback = ''): string => (v === undefined || v === null ? fallback : typeof v === 'string' ? v : String(v));
+export const robotText = (v: unknown, fallback = ''): string => toText(v, fallback);
 
 export const robotTextList = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => robotText(x).trim()).filter((x) => x !== '') : []);
-
-/** The first key whose value is present and not null. */
-function firstPresent(json: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = json[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
 
 // ---- records
 
@@ -58,8 +38,8 @@ export function readRobotOverview(json: JsonMap): GroupRobotOverview {
     : [];
   return {
     active: robotFlag(json.active),
-    botOpen: robotFlag(firstPresent(json, ['botOpen', 'open'])),
-    welcomeText: robotText(firstPresent(json, ['welcomeText', 'text'])),
+    botOpen: robotFlag(pick(json, ['botOpen', 'open'])),
+    welcomeText: robotText(pick(json, ['welcomeText', 'text'])),
     plans,
   };
 }

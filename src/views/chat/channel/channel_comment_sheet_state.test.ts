@@ -76,6 +76,8 @@ describe('channel comment record', () => {
     expect(b.likeCount).toBe(3);
     expect(b.timeText).toBe('2026-12-20 08:30');
     expect(ChannelMessageComment.fromJson({ likeCount: 'x', createTime: '08:30' })).toMatchObject({ likeCount: 0, timeText: '08:30', id: '', content: '' });
+    // A padded count reads as the shared integer reader reads it (it once read as 0).
+    expect(ChannelMessageComment.fromJson({ likeCount: ' 5 ' }).likeCount).toBe(5);
   });
 
   it('reads replies from a list (skipping non-objects) or from a single object under the other key', () => {

@@ -2,7 +2,7 @@
 // replies come under "replies", or under "vorrinPostCommentVO" (a list or a single object).
 
 import { t } from '../../../generated/t';
-import { isJsonMap, looseText, toEventBool } from '../../../utils/json_read';
+import { isJsonMap, looseText, toEventBool, toInt } from '../../../utils/json_read';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 
@@ -12,11 +12,7 @@ const anyText = () => field(looseText, { fallback: '' });
 const commentFlag = () => field(toEventBool, { fallback: false });
 
 /** A number's integer part, or an integer text; 0 otherwise. */
-function likeCountOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number(value);
-  return undefined;
-}
+const likeCountOf = toInt;
 
 /** A time in milliseconds shows as the chat's time label; a text as its first 16 characters. */
 function commentTimeOf(value: unknown): string | undefined {

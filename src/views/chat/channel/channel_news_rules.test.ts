@@ -11,6 +11,8 @@ describe('channel post counts', () => {
     ['numeric texts and fractions', '{"likeCount":"3","commentCount":2.9}', { likes: 3, comments: 2, views: 0 }],
     ['negative values as they are', '{"likeCount":-1,"commentCount":0,"viewCount":"12"}', { likes: -1, comments: 0, views: 12 }],
     ['unreadable values', '{"likeCount":"3a","viewCount":true}', { likes: 0, comments: 0, views: 0 }],
+    // A one-element list once read as its element, and a count past 2^53 as a rounded number.
+    ['a list or a count past 2^53', '{"likeCount":["3"],"viewCount":"99999999999999999999"}', { likes: 0, comments: 0, views: 0 }],
     ['an empty extra', '', { likes: 0, comments: 0, views: 0 }],
     ['not an object', '[1,2]', { likes: 0, comments: 0, views: 0 }],
     ['not JSON', '{likeCount:', { likes: 0, comments: 0, views: 0 }],

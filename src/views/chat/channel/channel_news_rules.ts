@@ -4,7 +4,7 @@
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap } from '../../../utils/json_read';
+import { isJsonMap, toInt } from '../../../utils/json_read';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from '../media_viewer/chat_media_gallery_item';
 import type { ChannelNewsMediaItem } from '../entity/circle_entities';
 
@@ -17,12 +17,7 @@ export interface ChannelNewsCounts {
 export const NO_COUNTS: ChannelNewsCounts = { comments: 0, likes: 0, views: 0 };
 
 /** A number's integer part; anything else as a decimal integer text; undefined otherwise. */
-export function channelNewsInt(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
+export const channelNewsInt = (value: unknown): number | undefined => toInt(value);
 
 export function parseChannelNewsEx(ex: string | undefined): ChannelNewsCounts {
   if (ex === undefined || ex.trim() === '') return NO_COUNTS;

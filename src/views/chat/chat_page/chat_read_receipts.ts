@@ -11,17 +11,11 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
-import { isJsonMap } from '../../../utils/json_read';
+import { isJsonMap, toInt } from '../../../utils/json_read';
 import type { SessionListModel } from '../../message/session_list_model';
 
 /** A whole number from a number or its text; absent, blank and "null" give undefined. */
-export function parseNullableInt(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = String(value).trim();
-  if (text === '' || text === 'null' || !/^[+-]?\d+$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
-}
+export const parseNullableInt = (value: unknown): number | undefined => toInt(value);
 
 const STATUS_KEYS = ['messageReadStatus', 'message_read_status', 'peerMessageReadStatus', 'peer_message_read_status'] as const;
 

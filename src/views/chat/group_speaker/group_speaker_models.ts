@@ -1,7 +1,7 @@
 // The user's group speaker allowance for today, as the server counts it, and the daily limit of
 // every membership tier (for the help page and the limit dialog).
 
-import { isJsonMap } from '../../../utils/json_read';
+import { isJsonMap, toWholeInt } from '../../../utils/json_read';
 
 /** Membership tiers run from 0 (no membership) to 6. */
 export const TOP_VIP_TYPE = 6;
@@ -19,12 +19,8 @@ export const BUILT_IN_SPEAKER_LIMITS: ReadonlyMap<number, number> = new Map([
 
 const clamp = (n: number, low: number, high: number) => Math.min(Math.max(n, low), high);
 
-/** An integer as given or as integer text; anything else (5.0 included) is the fallback. */
-function readInt(value: unknown, fallback: number): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = value === undefined || value === null ? '' : String(value).trim();
-  return /^[-+]?\d+$/.test(text) ? Number(text) : fallback;
-}
+/** An integer as given or as integer text; anything else ("5.0" included) is the fallback. */
+const readInt = (value: unknown, fallback: number): number => toWholeInt(value, fallback);
 
 export class GroupSpeakerStatus {
   private constructor(

@@ -7,7 +7,7 @@ import { isSuccessCode } from '../../../http/base_response';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap } from '../../../utils/json_read';
+import { isJsonMap, toWholeInt } from '../../../utils/json_read';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ChatController } from '../../message/controller/chat_controller';
 import { myUserId } from '../../message/controller/chat_deps';
@@ -139,7 +139,7 @@ export class ChannelMessageCountsService {
     const out: Partial<Record<(typeof COUNT_KEYS)[number], number>> = {};
     for (const key of COUNT_KEYS) {
       const v = data[key];
-      const n = typeof v === 'number' && Number.isInteger(v) ? v : v === undefined || v === null ? undefined : /^[+-]?\d+$/.test(String(v).trim()) ? Number(String(v).trim()) : undefined;
+      const n = toWholeInt(v);
       if (n !== undefined && n >= 0) out[key] = n;
     }
     return out.commentCount === undefined ? undefined : out;

@@ -2,6 +2,7 @@
 // oldest first, for the full-screen viewer; the parts a news message is drawn from; and the
 // aspect ratio of one news medium.
 
+import { toRoundedInt } from '../../../../utils/json_read';
 import { Utils } from '../../../../utils/utils';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../entity/content_type';
@@ -108,13 +109,8 @@ export function galleryRequestFor(
   return { items, index: Math.max(0, index), heroTag: type === 'image' ? target : undefined };
 }
 
-/** A width or height of a news item: an integer as it is, a decimal rounded, a text parsed. */
-export function readNewsItemDim(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value) : undefined;
-  const text = String(value).trim();
-  return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
+/** A width or height of a news item: an integer as it is, a decimal rounded, an integer text parsed. */
+export const readNewsItemDim = toRoundedInt;
 
 /** Width over height of a news medium: its own sizes, else the "w" and "h" of its address; undefined without either. */
 export function newsMediaAspectRatio(entry: JsonMap): number | undefined {
