@@ -18,7 +18,7 @@ import {
 import { defineRecord, field, type RecordOf } from '../utils/record_codec';
 import { parseDateTime } from '../utils/date_parse';
 import { Utils } from '../utils/utils';
-import { DecorationKeys } from './decoration_keys';
+import { badgeFields, DecorationKeys, lookFields } from './decoration_keys';
 
 export enum AccountUnavailableType {
   none = 'none',
@@ -205,21 +205,15 @@ const authedFields = {
   realName: field(toWholeInt, { keys: ['realName', 'real_name'] }),
   cardName: field(toNonEmptyText, { keys: ['cardName', 'card_name'] }),
   idCard: field(toNonEmptyText, { keys: ['idCard', 'id_card'] }),
-  isFancyNumber: int(DecorationKeys.isFancyNumber),
-  uniqueNameActive: intNonBlank(DecorationKeys.uniqueNameActive),
-  fancyNumberType: intNonBlank(['fancyNumberType', 'fancy_number_type', 'uniqueNameType', 'unique_name_type']),
+  ...badgeFields(intNonBlank),
+  // The premium number's kind is also sent under its older name.
+  fancyNumberType: intNonBlank([...DecorationKeys.fancyNumberType, 'uniqueNameType', 'unique_name_type']),
   beautifulAccount: field(toDecorationBool, { keys: ['beautifulAccount', 'beautiful_account'] }),
-  luxuryBadge: intNonBlank(DecorationKeys.luxuryBadge),
-  fortuneBadge: intNonBlank(DecorationKeys.fortuneBadge),
-  officialBadge: intNonBlank(DecorationKeys.officialBadge),
   merchantBadge: int(['merchantBadge', 'merchant_badge', 'isMerchant']),
+  ...lookFields(intNonBlank, textNonBlank),
+  // These two take the first value present, blank or not (an empty text reads as absent).
+  isFancyNumber: int(DecorationKeys.isFancyNumber),
   bubbleId: int(DecorationKeys.bubbleId),
-  nicknameColorId: intNonBlank(DecorationKeys.nicknameColorId),
-  nicknameColor: textNonBlank(DecorationKeys.nicknameColor),
-  nicknameColorStart: textNonBlank(DecorationKeys.nicknameColorStart),
-  nicknameColorEnd: textNonBlank(DecorationKeys.nicknameColorEnd),
-  avatarFrameId: intNonBlank(DecorationKeys.avatarFrameId),
-  avatarFrameUrl: textNonBlank(DecorationKeys.avatarFrameUrl),
   source: int(['source', 'srcFrom', 'src_from']),
   sourceRefId: text(['sourceRefId', 'source_ref_id', 'sourceGroupId', 'sourceCircleId']),
   sourceRefName: text(['sourceRefName', 'source_ref_name', 'sourceGroupName', 'sourceCircleName']),

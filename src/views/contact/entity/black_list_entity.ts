@@ -1,7 +1,7 @@
 // One blacklisted user, as the blacklist page of the settings lists them.
 import { getFirstLetter } from '../../../utils/first_letter';
 import { asString, toInt } from '../../../utils/json_read';
-import { DecorationKeys } from '../../../models/decoration_keys';
+import { badgeFields } from '../../../models/decoration_keys';
 import { defineRecord, field } from '../../../utils/record_codec';
 
 const strictText = (keys?: string) => field(asString, { keys, expected: 'a text' });
@@ -13,12 +13,7 @@ const blackListFields = {
   avatar: strictText(),
   friendUserUid: int('userId', 'friendUserUid'),
   vipType: int(['vipType', 'vip_type']),
-  uniqueNameActive: int(DecorationKeys.uniqueNameActive),
-  isFancyNumber: int(DecorationKeys.isFancyNumber),
-  fancyNumberType: int(['fancyNumberType', 'fancy_number_type']),
-  luxuryBadge: int(DecorationKeys.luxuryBadge),
-  fortuneBadge: int(DecorationKeys.fortuneBadge),
-  officialBadge: int(DecorationKeys.officialBadge),
+  ...badgeFields((keys) => int(keys)),
   hideId: int(['hideId', 'hide_id']),
   phone: strictText(),
   toUid: strictText(),

@@ -1,7 +1,9 @@
 // One row of every picker of people, groups and recent chats. Rows are only built by the
 // sources of `SearchUserController`; each source decides which fields it fills.
 
-export interface SearchUserEntityInit {
+import type { DecorationBadges } from '../../../models/decoration_keys';
+
+export interface SearchUserEntityInit extends DecorationBadges {
   avatar?: string;
   id?: string;
   username?: string;
@@ -11,12 +13,6 @@ export interface SearchUserEntityInit {
   groupId?: string;
   memberRole?: number;
   vipType?: number;
-  uniqueNameActive?: number;
-  isFancyNumber?: number;
-  fancyNumberType?: number;
-  luxuryBadge?: number;
-  fortuneBadge?: number;
-  officialBadge?: number;
   hideId?: number;
   isAlreadyInGroup?: boolean;
 }

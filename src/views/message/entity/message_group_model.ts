@@ -5,7 +5,7 @@
 import { isJsonMap, looseText, toWholeInt, type JsonKeys } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { conversationIdFor, isGroupConversationType } from '../../../utils/conversation_id';
-import { DecorationKeys } from '../../../models/decoration_keys';
+import { badgeFields } from '../../../models/decoration_keys';
 
 /** A JSON integer as is; any other value's text parsed as a decimal integer; else absent. */
 export const readGroupInt = toWholeInt;
@@ -34,12 +34,7 @@ const memberCodec = defineRecord(
     username: text('username'),
     avatar: text(['avatar', 'faceUrl']),
     vipType: int(['vipType', 'vip_type']),
-    uniqueNameActive: int(DecorationKeys.uniqueNameActive),
-    isFancyNumber: int(DecorationKeys.isFancyNumber),
-    fancyNumberType: int(['fancyNumberType', 'fancy_number_type']),
-    luxuryBadge: int(DecorationKeys.luxuryBadge),
-    fortuneBadge: int(DecorationKeys.fortuneBadge),
-    officialBadge: int(DecorationKeys.officialBadge),
+    ...badgeFields(int),
     hideId: int(['hideId', 'hide_id']),
     sort: field(toWholeInt, { keys: 'sort', fallback: 0 }),
   },

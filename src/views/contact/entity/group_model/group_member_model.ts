@@ -3,7 +3,7 @@
 import { getFirstLetter } from '../../../../utils/first_letter';
 import { asInteger, asString, looseText, pick, toInt, type JsonKeys } from '../../../../utils/json_read';
 import { defineRecord, field } from '../../../../utils/record_codec';
-import { DecorationKeys } from '../../../../models/decoration_keys';
+import { badgeFields, lookFields } from '../../../../models/decoration_keys';
 
 // "Strict" fields fail the whole record on a value of another type; the others turn odd values into empty.
 const text = (keys: JsonKeys) => field(looseText, { keys });
@@ -27,24 +27,13 @@ const groupMemberFields = {
   inviterUid: text('inviterUid'),
   /** Index letter of the nickname in the group ("#" without one); not written by `toJson`. */
   indexLetter: field<string>(notRead, { write: false }),
-  bubbleId: int(DecorationKeys.bubbleId),
-  nicknameColorId: int(DecorationKeys.nicknameColorId),
-  nicknameColor: text(DecorationKeys.nicknameColor),
-  nicknameColorStart: text(DecorationKeys.nicknameColorStart),
-  nicknameColorEnd: text(DecorationKeys.nicknameColorEnd),
-  avatarFrameId: int(DecorationKeys.avatarFrameId),
-  avatarFrameUrl: text(DecorationKeys.avatarFrameUrl),
+  ...lookFields(int, text),
   vipType: int(VIP_TYPE_KEYS),
   vip: int('vip'),
   isVip: int(['isVip', 'is_vip']),
   vipName: text('vipName'),
   vipEndTime: text(['vipEndTime', 'vip_end_time']),
-  uniqueNameActive: int(DecorationKeys.uniqueNameActive),
-  isFancyNumber: int(DecorationKeys.isFancyNumber),
-  fancyNumberType: int(['fancyNumberType', 'fancy_number_type']),
-  luxuryBadge: int(DecorationKeys.luxuryBadge),
-  fortuneBadge: int(DecorationKeys.fortuneBadge),
-  officialBadge: int(DecorationKeys.officialBadge),
+  ...badgeFields(int),
   realName: int(['realName', 'real_name', 'realNameBadge', 'real_name_badge']),
   merchantBadge: int(['merchantBadge', 'merchant_badge', 'isMerchant', 'is_merchant']),
   hideId: int(['hideId', 'hide_id']),
