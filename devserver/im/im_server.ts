@@ -4,13 +4,12 @@ import { BusinessKind, CONTROL_KIND, FrameType, Protocol, type ProtocolFields } 
 import {
   ChatTransportCipher,
   base64ToBytes,
+  deriveChatKey,
   isSealedInboundKind,
   isSealedOutboundKind,
   openChatEnvelope,
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
-import type { AesGcm } from '../../src/im/crypto/aes_gcm';
-import { prepareConnectionKey } from './connection_keys';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken } from '../directory/directory';
 import { ContentType } from '../../src/views/chat/entity/content_type';
@@ -93,8 +92,8 @@ export interface RelayedMessage {
 export interface Connection {
   socket: WebSocket;
   userId?: string;
-  s2c?: AesGcm;
-  c2s?: AesGcm;
+  s2c?: Uint8Array;
+  c2s?: Uint8Array;
   /** Relayed frames not yet acknowledged by this connection, by fp. */
   unacked: Map<string, Delivery>;
 }
@@ -218,10 +217,10 @@ export function dropAllConnections(app: StandIn): void {
   for (const c of imServerOf(app).connections) c.socket.terminate();
 }
 
-/** Zeroes a connection's prepared keys (a new login, or the socket closed). */
-function wipeKeys(conn: { s2c?: AesGcm; c2s?: AesGcm }): void {
-  conn.s2c?.wipe();
-  conn.c2s?.wipe();
+/** Zeroes a connection's keys (a new login, or the socket closed). */
+function wipeKeys(conn: { s2c?: Uint8Array; c2s?: Uint8Array }): void {
+  conn.s2c?.fill(0);
+  conn.c2s?.fill(0);
 }
 
 function frame(fields: ProtocolFields): string {
@@ -342,8 +341,8 @@ export function registerIm(app: StandIn): void {
     }
     conn.userId = userId;
     wipeKeys(conn);
-    conn.s2c = prepareConnectionKey(token, salt, 's2c');
-    conn.c2s = prepareConnectionKey(token, salt, 'c2s');
+    conn.s2c = deriveChatKey(token, salt, 's2c');
+    conn.c2s = deriveChatKey(token, salt, 'c2s');
     if (!state.firstLoginTimes.has(userId)) state.firstLoginTimes.set(userId, Date.now());
     send(conn, frame({
       type: FrameType.loginReply,

@@ -1,8 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import WebSocket from 'ws';
-import { bytesToBase64, isSealedInboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
-import type { AesGcm } from '../../src/im/crypto/aes_gcm';
-import { prepareConnectionKey } from './connection_keys';
+import { bytesToBase64, deriveChatKey, isSealedInboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
 import { CONTROL_KIND, FrameType } from '../../src/im/entity/protocol';
 import type { StandIn } from '../stand_in';
 import { signIn } from '../testing';
@@ -24,8 +22,8 @@ export interface ReceivedFrame {
 
 export class RawImClient {
   readonly frames: ReceivedFrame[] = [];
-  private c2s: AesGcm;
-  private s2c: AesGcm;
+  private c2s: Uint8Array;
+  private s2c: Uint8Array;
 
   private constructor(
     readonly userId: string,
@@ -33,8 +31,8 @@ export class RawImClient {
     token: string,
     readonly salt: Uint8Array,
   ) {
-    this.c2s = prepareConnectionKey(token, salt, 'c2s');
-    this.s2c = prepareConnectionKey(token, salt, 's2c');
+    this.c2s = deriveChatKey(token, salt, 'c2s');
+    this.s2c = deriveChatKey(token, salt, 's2c');
     socket.on('message', (data) => {
       const f = JSON.parse(data.toString()) as ReceivedFrame;
       if (f.type === FrameType.data && typeof f.typeu === 'number' && isSealedInboundKind(f.typeu) && f.dataContent) {
@@ -110,7 +108,7 @@ export class RawImClient {
 
   close(): void {
     this.socket.terminate();
-    this.c2s.wipe();
-    this.s2c.wipe();
+    this.c2s.fill(0);
+    this.s2c.fill(0);
   }
 }

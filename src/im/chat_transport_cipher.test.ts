@@ -251,14 +251,13 @@ describe('ChatTransportCipher refusals', () => {
     expect(() => ChatTransportCipher.beginSession(TOKEN)).toThrow('Invalid session salt');
     ChatTransportCipher._randomBytes = realRandom;
     ChatTransportCipher.beginSession(TOKEN);
-    const { s2c, c2s, prepared } = ChatTransportCipher._sessionKeysForTest();
+    const { s2c, c2s } = ChatTransportCipher._sessionKeysForTest();
     const before = Buffer.from(c2s!).toString('hex');
-    expect(prepared).toHaveLength(2);
-    expect(prepared.every((state) => state.some((w) => w !== 0))).toBe(true);
+    expect([s2c, c2s].every((key) => key!.length === 32 && key!.some((b) => b !== 0))).toBe(true);
     ChatTransportCipher.clearSession();
     expect([...s2c!, ...c2s!].every((b) => b === 0)).toBe(true);
-    expect(prepared.every((state) => state.every((w) => w === 0))).toBe(true);
-    expect(ChatTransportCipher._sessionKeysForTest().prepared).toEqual([]);
+    expect(ChatTransportCipher._sessionKeysForTest()).toEqual({ s2c: undefined, c2s: undefined });
+    expect(ChatTransportCipher.hasSession()).toBe(false);
     ChatTransportCipher.beginSession(TOKEN);
     expect(Buffer.from(ChatTransportCipher._sessionKeysForTest().c2s!).toString('hex')).not.toBe(before);
   });

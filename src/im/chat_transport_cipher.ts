@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonMap } from '../utils/json_read';
 import { chatTransportSettings } from './chat_transport_settings';
-import { _aesGcmStateForTest, prepareAesGcm, withAesGcm, type AesGcm } from './crypto/aes_gcm';
+import { AES_256_KEY_BYTES, GCM_NONCE_BYTES, GCM_TAG_BYTES, openAes256Gcm, sealAes256Gcm } from './crypto/aes_256_gcm';
 import { CONTROL_KIND } from './entity/protocol';
 
 // Seals chat contents between the client and the IM server with AES-256-GCM under per-attempt
@@ -30,8 +30,8 @@ export const ENVELOPE_VERSION = 2;
 export const ENVELOPE_ALG = 'AES-256-GCM';
 export const ENVELOPE_KEY_ALG = 'HKDF-SHA256';
 export const SALT_BYTES = 32;
-export const NONCE_BYTES = 12;
-const TAG_BYTES = 16;
+export const NONCE_BYTES = GCM_NONCE_BYTES;
+const TAG_BYTES = GCM_TAG_BYTES;
 const MAX_DATA_BYTES = 1048576;
 const MIN_TOKEN_CHARS = 16;
 
@@ -189,7 +189,7 @@ export function base64ToBytes(text: string): Uint8Array {
   return out.slice(0, length);
 }
 
-/** Work space for one seal or open, reused so a frame allocates no buffer of its own. */
+/** Work space for one seal or open, reused so a frame allocates no buffer beyond the cipher's output. */
 let work = new Uint8Array(1024);
 const WORK_MAX_BYTES = 65536;
 
@@ -205,7 +205,7 @@ function workSpace(bytes: number): Uint8Array {
 /** HKDF-SHA256 of the token under the salt, info = label prefix + direction word, 32 bytes. */
 export function deriveChatKey(token: string, salt: Uint8Array, direction: ChatDirection): Uint8Array {
   const info = utf8ToBytes(chatTransportSettings().labelPrefix + directionWord(direction));
-  return hkdf(sha256, utf8ToBytes(token), salt, info, 32);
+  return hkdf(sha256, utf8ToBytes(token), salt, info, AES_256_KEY_BYTES);
 }
 
 export function associatedData(direction: ChatDirection, kind: number): Uint8Array {
@@ -239,21 +239,16 @@ function sharedAssociatedData(direction: ChatDirection, kind: number): Uint8Arra
 /** Not fatal: malformed UTF-8 reads as U+FFFD, as every decode of chat text here does. */
 const textDecoder = new TextDecoder();
 
-/** A raw key is prepared for one call and wiped after it. */
-function withCipher<T>(key: Uint8Array | AesGcm, run: (cipher: AesGcm) => T): T {
-  return ArrayBuffer.isView(key) ? withAesGcm(key, run) : run(key);
-}
-
 /** The envelope text of `content` sealed under `key` for one direction and kind. */
-export function sealChatContent(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, content: string, nonce: Uint8Array): string {
+export function sealChatContent(key: Uint8Array, direction: ChatDirection, kind: number, content: string, nonce: Uint8Array): string {
   const aad = sharedAssociatedData(direction, kind);
   // a UTF-16 code unit takes at most three bytes in UTF-8
-  const space = workSpace(content.length * 3 + TAG_BYTES);
+  const space = workSpace(content.length * 3);
   let used = space.length;
   try {
     const { written } = textEncoder.encodeInto(content, space);
-    used = written + TAG_BYTES;
-    const sealed = withCipher(key, (cipher) => cipher.seal(nonce, aad, space.subarray(0, written), space));
+    used = written;
+    const sealed = sealAes256Gcm(key, nonce, aad, space.subarray(0, written));
     return JSON.stringify({
       enc: 1,
       v: ENVELOPE_VERSION,
@@ -284,7 +279,7 @@ const nonceBytes = nonceSpace.subarray(0, NONCE_BYTES);
  * it returns undefined instead.
  */
 function openSpans(
-  key: Uint8Array | AesGcm,
+  key: Uint8Array,
   direction: ChatDirection,
   kind: number,
   ivText: string,
@@ -309,17 +304,15 @@ function openSpans(
     if (nonceLength !== NONCE_BYTES || size < TAG_BYTES || size > MAX_DATA_BYTES) {
       throw new ChatCipherFormatError('Invalid chat envelope');
     }
-    const aad = sharedAssociatedData(direction, kind);
-    const length = ArrayBuffer.isView(key) ? openOneOff(key, nonceBytes, aad, space, size) : key.openInPlace(nonceBytes, aad, space, size);
-    return textDecoder.decode(space.subarray(0, length));
+    const plain = openAes256Gcm(key, nonceBytes, sharedAssociatedData(direction, kind), space.subarray(0, size));
+    try {
+      return textDecoder.decode(plain);
+    } finally {
+      plain.fill(0);
+    }
   } finally {
     space.fill(0, 0, chars);
   }
-}
-
-/** Opens `space` in place under a raw key prepared for this call (kept apart, so a prepared key builds no closure). */
-function openOneOff(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, space: Uint8Array, size: number): number {
-  return withAesGcm(key, (cipher) => cipher.openInPlace(nonce, aad, space, size));
 }
 
 /** An envelope as `sealChatContent` writes it, up to the nonce, and the key between nonce and data. */
@@ -333,7 +326,7 @@ const CANONICAL_START = new RegExp(`^${CANONICAL_HEAD.replace(/[\\^$.*+?()[\]{}|
  * values strict Base64 (so no escapes): JSON.parse would read the same values from it. Any
  * other text gives undefined and is read the general way.
  */
-function openCanonical(key: Uint8Array | AesGcm | undefined, direction: ChatDirection, kind: number, text: string): string | undefined {
+function openCanonical(key: Uint8Array | undefined, direction: ChatDirection, kind: number, text: string): string | undefined {
   if (!CANONICAL_START.test(text)) return undefined;
   const ivStart = CANONICAL_HEAD.length;
   const ivEnd = text.indexOf('"', ivStart);
@@ -344,7 +337,7 @@ function openCanonical(key: Uint8Array | AesGcm | undefined, direction: ChatDire
   return openSpans(requireKey(key), direction, kind, text, ivStart, ivEnd, text, dataStart, dataEnd, true);
 }
 
-function requireKey(key: Uint8Array | AesGcm | undefined): Uint8Array | AesGcm {
+function requireKey(key: Uint8Array | undefined): Uint8Array {
   if (!key) throw new ChatCipherStateError('Chat session not initialized');
   return key;
 }
@@ -364,7 +357,7 @@ function decodeEnvelope(text: string): Readonly<Record<string, unknown>> | undef
  * The plain text of the envelope `text` under `key` (undefined: no session), or undefined
  * when `text` is no envelope. The version is checked before the key is looked at.
  */
-function openEnvelope(key: Uint8Array | AesGcm | undefined, direction: ChatDirection, kind: number, text: string): string | undefined {
+function openEnvelope(key: Uint8Array | undefined, direction: ChatDirection, kind: number, text: string): string | undefined {
   const opened = openCanonical(key, direction, kind, text);
   if (opened !== undefined) return opened;
   const envelope = decodeEnvelope(text);
@@ -377,7 +370,7 @@ function openEnvelope(key: Uint8Array | AesGcm | undefined, direction: ChatDirec
 }
 
 /** Opens an envelope text under `key` (the server side uses this with its own keys). */
-export function openChatEnvelope(key: Uint8Array | AesGcm, direction: ChatDirection, kind: number, text: string): string {
+export function openChatEnvelope(key: Uint8Array, direction: ChatDirection, kind: number, text: string): string {
   const opened = openEnvelope(key, direction, kind, text);
   if (opened === undefined) throw new ChatCipherFormatError('Invalid chat envelope');
   return opened;
@@ -415,17 +408,12 @@ function secureRandomBytes(length: number): Uint8Array {
 export interface SessionKeysForTest {
   s2c?: Uint8Array;
   c2s?: Uint8Array;
-  /** The whole state (key schedule, GHASH table) of both prepared ciphers. */
-  prepared: readonly Int32Array[];
 }
 
 /** The transport keys of one connection: replaced by every connection attempt, wiped at its end. */
 export class ChatTransportSession {
   private s2cKey: Uint8Array | undefined;
   private c2sKey: Uint8Array | undefined;
-  /** Each key's prepared cipher, built once per session. */
-  private s2cCipher: AesGcm | undefined;
-  private c2sCipher: AesGcm | undefined;
 
   /** Starts a session for `token` and returns the session parameters text sent with the login. */
   beginSession(token: string): string {
@@ -435,37 +423,30 @@ export class ChatTransportSession {
     this.clearSession();
     this.s2cKey = deriveChatKey(token, salt, 's2c');
     this.c2sKey = deriveChatKey(token, salt, 'c2s');
-    this.s2cCipher = prepareAesGcm(this.s2cKey);
-    this.c2sCipher = prepareAesGcm(this.c2sKey);
     return JSON.stringify({ chatTransport: { v: ENVELOPE_VERSION, salt: bytesToBase64(salt) } });
   }
 
-  /** Wipes both keys and their prepared ciphers; harmless without a session. */
+  /** Wipes both keys; harmless without a session. */
   clearSession(): void {
     this.s2cKey?.fill(0);
     this.c2sKey?.fill(0);
-    this.s2cCipher?.wipe();
-    this.c2sCipher?.wipe();
     this.s2cKey = undefined;
     this.c2sKey = undefined;
-    this.s2cCipher = undefined;
-    this.c2sCipher = undefined;
   }
 
   hasSession(): boolean {
-    return this.c2sCipher !== undefined;
+    return this.c2sKey !== undefined;
   }
 
-  /** The live key objects and the arrays of their prepared ciphers, so tests can see that `clearSession` wipes them. */
+  /** The live key arrays, so tests can see that `clearSession` wipes them. */
   _sessionKeysForTest(): SessionKeysForTest {
-    const prepared = [this.s2cCipher, this.c2sCipher].flatMap((c) => (c ? [_aesGcmStateForTest(c)] : []));
-    return { s2c: this.s2cKey, c2s: this.c2sKey, prepared };
+    return { s2c: this.s2cKey, c2s: this.c2sKey };
   }
 
   /** The text to put into a data frame: an envelope for the sealed kinds, else the content itself. */
   encryptIfNeeded(content: string, kind: number): string {
     if (content === '' || !isSealedOutboundKind(kind)) return content;
-    const key = this.c2sCipher;
+    const key = this.c2sKey;
     if (!key) throw new ChatCipherStateError('Chat session not initialized');
     return sealChatContent(key, 'c2s', kind, content, ChatTransportCipher._randomBytes(NONCE_BYTES));
   }
@@ -478,7 +459,7 @@ export class ChatTransportSession {
   /** `decryptIfNeeded` that also tells whether the content was an envelope (decoded once). */
   openContent(content: string | null | undefined, kind: number | null | undefined, requireEncrypted = false): { text: string | null | undefined; wasEnvelope: boolean } {
     if (content === null || content === undefined || content === '') return { text: content, wasEnvelope: false };
-    const text = openEnvelope(this.s2cCipher, 's2c', kind ?? CONTROL_KIND, content);
+    const text = openEnvelope(this.s2cKey, 's2c', kind ?? CONTROL_KIND, content);
     if (text !== undefined) return { text, wasEnvelope: true };
     if (requireEncrypted && isSealedInboundKind(kind ?? undefined)) {
       throw new ChatCipherFormatError('Unprotected live chat message');
