@@ -1,9 +1,11 @@
 import { CustomColors } from './custom_colors';
+import { colorValue, type Brightness, type ColorToken } from './palette';
 
-// The light and the dark theme. The root applies one of them as CSS custom properties
-// (`themeCssVariables`); components read those properties, or these values in code.
+export type { Brightness } from './palette';
 
-export type Brightness = 'light' | 'dark';
+// The light and the dark theme, built from the palette. The root applies one of them as CSS custom
+// properties (`themeCssVariables`); components read those properties, or these values in code.
+
 export type PageTransition = 'slide' | 'zoom';
 
 export interface AppTheme {
@@ -38,48 +40,39 @@ export const appPageTransitionsTheme: Readonly<Record<string, PageTransition>> =
   linux: 'zoom',
 });
 
-export const lightTheme: AppTheme = {
-  brightness: 'light',
-  colorScheme: { primary: '#0063FF', onPrimary: '#FFFFFF', surface: '#FFFFFF', onSurface: '#3D3D3D' },
-  primaryColor: '#0063FF',
-  primaryColorLight: '#7D90A9',
-  scaffoldBackground: '#EDEDED',
-  canvas: '#FFFFFF',
-  card: '#FFFFFF',
-  dividerColor: 'rgba(139, 140, 145, 0.125)',
-  divider: { color: '#D8D8D8', thickness: 0.5, space: 0.5 },
-  icon: 'rgba(0, 0, 0, 0.87)',
-  appBar: { background: '#FFFFFF', foreground: '#000000' },
-  bottomNavigationBar: { background: '#FFFFFF', unselected: '#161824' },
-  bottomAppBar: '#EDEDED',
-  popupMenu: { background: '#FFFFFF', text: '#161824' },
-  textSelection: { cursor: '#0063FF', selection: '#BBDEFB', handle: '#0063FF' },
-  pageTransitions: appPageTransitionsTheme,
-  extensions: { customColors: CustomColors.light },
-};
+/** A theme's values, each read from the palette for its brightness. */
+function buildTheme(brightness: Brightness): AppTheme {
+  const c = (name: ColorToken) => colorValue(name, brightness);
+  const dark = brightness === 'dark';
+  return {
+    brightness,
+    colorScheme: { primary: c('primary'), onPrimary: c('onAccent'), surface: c('surface'), onSurface: c('onSurface') },
+    primaryColor: c('primary'),
+    primaryColorLight: c('primaryLight'),
+    scaffoldBackground: c('scaffold'),
+    canvas: c('canvas'),
+    card: c('surface'),
+    dividerColor: c('dividerTint'),
+    divider: { color: c('lineStrong'), thickness: 0.5, space: 0.5 },
+    icon: c('textMain'),
+    appBar: { background: c('surface'), foreground: c('textBlack') },
+    bottomNavigationBar: { background: c('surface'), unselected: c('tabBarUnselected') },
+    bottomAppBar: c('scaffold'),
+    popupMenu: { background: c('surfacePopup'), text: c('inputInk') },
+    textSelection: { cursor: c('primary'), selection: c('selection'), handle: c('primary') },
+    // Only the dark theme sets its body text, list tiles and input fields.
+    ...(dark && {
+      bodyText: c('textMain'),
+      listTile: { foreground: c('textMain'), background: c('surface') },
+      input: { fill: c('fillInput'), hint: c('textHint'), radius: 8, focusedBorder: c('primary') },
+    }),
+    pageTransitions: appPageTransitionsTheme,
+    extensions: { customColors: dark ? CustomColors.dark : CustomColors.light },
+  };
+}
 
-export const darkTheme: AppTheme = {
-  brightness: 'dark',
-  colorScheme: { primary: '#0063FF', onPrimary: '#FFFFFF', surface: '#1F1F1F', onSurface: '#EDEDED' },
-  primaryColor: '#0063FF',
-  primaryColorLight: '#7D90A9',
-  scaffoldBackground: '#111111',
-  canvas: '#111111',
-  card: '#1F1F1F',
-  dividerColor: '#303030',
-  divider: { color: '#303030', thickness: 0.5, space: 0.5 },
-  icon: '#EDEDED',
-  appBar: { background: '#1F1F1F', foreground: '#EDEDED' },
-  bottomNavigationBar: { background: '#1F1F1F', unselected: '#B9B9B9' },
-  bottomAppBar: '#111111',
-  popupMenu: { background: '#262626', text: '#EDEDED' },
-  textSelection: { cursor: '#0063FF', selection: 'rgba(58, 122, 254, 0.4)', handle: '#0063FF' },
-  bodyText: '#EDEDED',
-  listTile: { foreground: '#EDEDED', background: '#1F1F1F' },
-  input: { fill: '#242424', hint: '#8B8C91', radius: 8, focusedBorder: '#0063FF' },
-  pageTransitions: appPageTransitionsTheme,
-  extensions: { customColors: CustomColors.dark },
-};
+export const lightTheme: AppTheme = buildTheme('light');
+export const darkTheme: AppTheme = buildTheme('dark');
 
 /** The theme that the root shows now (its data-theme attribute), light when there is no page. */
 export function currentTheme(): AppTheme {

@@ -1,4 +1,7 @@
-// The thirteen extra colours pages use in place of fixed colours so that both themes work.
+import { colorValue, type Brightness, type ColorToken } from './palette';
+
+// The thirteen extra colours pages use in place of fixed colours so that both themes work, read
+// from the palette.
 // Colours are CSS texts (#RRGGBB or rgba()); each one is also a CSS custom property of the root.
 
 export interface CustomColorValues {
@@ -32,6 +35,29 @@ export const CUSTOM_COLOR_FIELDS: readonly (keyof CustomColorValues)[] = [
   'iconMuted',
   'pinnedBackground',
 ];
+
+/** The palette colour behind each custom colour. */
+const CUSTOM_COLOR_TOKENS: Readonly<Record<keyof CustomColorValues, ColorToken>> = {
+  background: 'fieldBackground',
+  textPrimary: 'textMain',
+  textSecondary: 'textMinor',
+  textHint: 'textHint',
+  mutedFill: 'mutedFill',
+  link: 'link',
+  pageBackground: 'scaffold',
+  groupedBackground: 'grouped',
+  cardBackground: 'surface',
+  raisedBackground: 'surfacePopup',
+  border: 'lineStrong',
+  iconMuted: 'iconMuted',
+  pinnedBackground: 'mutedFill',
+};
+
+function customColorValues(brightness: Brightness): CustomColorValues {
+  const values = {} as Record<keyof CustomColorValues, string>;
+  for (const field of CUSTOM_COLOR_FIELDS) values[field] = colorValue(CUSTOM_COLOR_TOKENS[field], brightness);
+  return values;
+}
 
 interface Rgba {
   r: number;
@@ -98,35 +124,6 @@ export class CustomColors implements CustomColorValues {
     return out;
   }
 
-  static readonly light = new CustomColors({
-    background: '#FFFFFF',
-    textPrimary: 'rgba(0, 0, 0, 0.87)',
-    textSecondary: 'rgba(0, 0, 0, 0.54)',
-    textHint: '#999999',
-    mutedFill: '#EDEDED',
-    link: '#576B95',
-    pageBackground: '#EDEDED',
-    groupedBackground: '#F7F7F7',
-    cardBackground: '#FFFFFF',
-    raisedBackground: '#FFFFFF',
-    border: '#D8D8D8',
-    iconMuted: '#A7AAB7',
-    pinnedBackground: '#EDEDED',
-  });
-
-  static readonly dark = new CustomColors({
-    background: '#242424',
-    textPrimary: '#EDEDED',
-    textSecondary: '#B9B9B9',
-    textHint: '#8B8C91',
-    mutedFill: '#262626',
-    link: '#7EA7E8',
-    pageBackground: '#111111',
-    groupedBackground: '#171717',
-    cardBackground: '#1F1F1F',
-    raisedBackground: '#262626',
-    border: '#303030',
-    iconMuted: '#8B8C91',
-    pinnedBackground: '#262626',
-  });
+  static readonly light = new CustomColors(customColorValues('light'));
+  static readonly dark = new CustomColors(customColorValues('dark'));
 }
