@@ -1,7 +1,9 @@
+import { imEnv } from '../im/im_environment';
 import { contract, tryFind } from '../state/registry';
 
-// The debug sink and the crash log. Until start-up registers the real ones, debug lines go to the
-// console in development builds only and crashes to the console.
+// The debug sink, the error log and the crash log. Until start-up registers the real ones, debug
+// lines go to the console in development builds only, errors to the IM log and crashes to the
+// console.
 
 export interface CrashExtra {
   readonly context?: string;
@@ -12,6 +14,8 @@ export interface DiagnosticsContract {
   /** Writes nothing in production builds. */
   debug(...parts: unknown[]): void;
   recordCrash(error: unknown, stack: string | undefined, source: string, extra?: CrashExtra): Promise<void> | void;
+  /** A diagnostic line of a failure the user is not told about. */
+  logError(line: string, error?: unknown): void;
 }
 
 export const DiagnosticsContract = contract<DiagnosticsContract>('Diagnostics');
@@ -23,6 +27,7 @@ export const consoleDiagnostics: DiagnosticsContract = {
     if (isDev()) console.debug(...parts);
   },
   recordCrash: (error, stack, source) => console.error(`[${source}]`, error, stack ?? ''),
+  logError: (line, error) => imEnv().log.error(line, error),
 };
 
 export function diagnostics(): DiagnosticsContract {

@@ -1,6 +1,5 @@
 import { BlackRefreshEvent, CloseGroupInfoEvent, MutualRecallEvent, ReadStateUpdateEvent } from '../event/events';
 import { getEventBus } from '../event/event_bus';
-import { setLauncherBadge } from '../platform/launcher_badge_channel';
 import { appNavigator } from '../router/app_navigator';
 import { IMToast } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
@@ -8,7 +7,6 @@ import { SpUtil } from '../utils/sp_util';
 import { SQLiteCacheManager } from './db/sqlite_cache_manager';
 import { configureIm, imEnv, type ImEnvironment } from './im_environment';
 import type { ImEvent, ImPreferencesPort, KeyValueStore } from './im_ports';
-import { setLauncherBadgePort } from './notice/notification_notice';
 
 // Binds the IM core to the app's own modules: the local store, the preference store,
 // the event bus, the navigator, toasts and the launcher badge. The application-wide controllers
@@ -57,7 +55,6 @@ export type ImAppHooks = Partial<Pick<ImEnvironment, 'channelMessageCountsRefres
 
 /** Start-up: the app's services, and the refreshes of features outside the IM core. */
 export function wireImToApp(hooks: ImAppHooks = {}): void {
-  setLauncherBadgePort({ setBadge: (count) => setLauncherBadge(count) });
   configureIm({
     store: () => SQLiteCacheManager.instance,
     preferences: () => spPreferences,

@@ -7,9 +7,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { ChatTransportCipher } from '../im/chat_transport_cipher';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { wireImToApp } from '../im/im_app_wiring';
-import { WebSocketManager } from '../im/web_socket_manager';
 import { put, type RegistryKey } from '../state/registry';
-import { IMToast } from '../utils/loading_util';
 import { userInfoController } from '../views/my/controller/user_info_wiring';
 import { FriendController } from '../views/contact/controller/friend_controller';
 import { BurnMessageController } from '../views/chat/controller/burn_message_controller';
@@ -22,7 +20,6 @@ import { ChatController } from '../views/message/controller/chat_controller';
 import { ConversationController } from '../views/message/controller/conversation_controller';
 import { conversationListHooks } from '../views/message/controller/im_adapters';
 import { MessageGroupController } from '../views/message/controller/message_group_controller';
-import { configureMessageDeps } from '../views/message/message_deps';
 import { configureMessageModel } from '../views/message/model_hooks';
 import type { ControllerName } from './app_startup';
 import { MutualRecallStateService } from './mutual_recall_state_service';
@@ -53,10 +50,6 @@ export function wireControllers(): void {
     mutualRecallStateRefresh: (conversationId) => MutualRecallStateService.instance.refresh(conversationId),
   });
   SQLiteCacheManager.instance.setConversationHooks(conversationListHooks);
-  configureMessageDeps({
-    forceReconnect: () => WebSocketManager.current?.forceReconnect(),
-    toast: (text) => void IMToast.showToast(text),
-  });
 }
 
 /** The background top-up of recent conversations' history, over the app's store. */

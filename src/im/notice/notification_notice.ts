@@ -1,3 +1,5 @@
+import { appShell } from '../../contracts/app_shell';
+import { put, remove, tryFind } from '../../state/registry';
 import { imEnv } from '../im_environment';
 import type { LauncherBadgePort, LocalNotifierPort } from '../im_ports';
 
@@ -54,21 +56,16 @@ export class NotificationNotice {
   }
 }
 
-let launcherBadge: LauncherBadgePort = { setBadge: () => undefined };
-let instance: NotificationNotice | undefined;
+/** The launcher badge of the app's shell. */
+const shellBadge: LauncherBadgePort = { setBadge: (count) => appShell().setLauncherBadge(count) };
 
-/** Sets the badge channel (start-up wires the platform's launcher badge). */
-export function setLauncherBadgePort(port: LauncherBadgePort): void {
-  launcherBadge = port;
-  instance = undefined;
-}
-
-/** The one notification service, made on first use. */
+/** The one notification service, made and registered on first use. */
 export function notification(): NotificationNotice {
-  return (instance ??= new NotificationNotice(browserNotifier(), launcherBadge));
+  return tryFind(NotificationNotice) ?? put(new NotificationNotice(browserNotifier(), shellBadge));
 }
 
-/** Replaces the service (tests). */
+/** Replaces the service (tests); none makes the next use build the app's own again. */
 export function setNotificationNotice(notice: NotificationNotice | undefined): void {
-  instance = notice;
+  if (notice) put(notice);
+  else remove(NotificationNotice);
 }

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { fileSystem } from '../../platform/file_system';
-import { resetChatDeps } from '../message/controller/chat_deps';
 import { ApiChat, detectUploadFileType, fileNameFromPath, mediaTypeForName, uploadNameFor } from './api_chat';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
@@ -61,7 +61,7 @@ describe('against the stand-in', () => {
   });
   afterAll(async () => {
     globalThis.fetch = realFetch;
-    resetChatDeps();
+    removeEnvironment();
     await app.close();
   });
 

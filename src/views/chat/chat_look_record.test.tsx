@@ -5,11 +5,12 @@ import { S } from '../../generated/l10n';
 import type { RouteEntry } from '../../router/navigator';
 import { RouteContext } from '../../router/route_context';
 import { ChatRecordMessage } from '../message/chat_record_message';
-import { configureMessageDeps, resetMessageDeps } from '../message/message_deps';
 import { SessionListModel } from '../message/session_list_model';
 import { appNavigator } from '../../router/app_navigator';
 import { ChatLookRecord, type RecordSource } from './chat_look_record';
 import type { ForwardMsgEntity } from './entity/forward_entities';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { feedback, FeedbackContract } from '../../contracts/feedback';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -17,7 +18,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  resetMessageDeps();
+  removeEnvironment();
 });
 
 const msg = (i: number, contentType = 0) => new ChatRecordMessage({ conversationId: 'c', clientMsgId: `m${i}`, contentType, content: contentType === 0 ? `text ${i}` : '{}', sendTime: i * 1000, seq: i });
@@ -73,7 +74,7 @@ describe('record viewer', () => {
 
   it('offers copy only for text and hands the forward picker one message of type 1', async () => {
     const copied: string[] = [];
-    configureMessageDeps({ copyText: (t) => void copied.push(t) });
+    putEnvironment(FeedbackContract, feedback(), { copyText: (t) => void copied.push(t) });
     open('m15');
     await act(async () => undefined);
     fireEvent.contextMenu(screen.getByTestId('record-m15'));

@@ -10,7 +10,7 @@ import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import type { ChatRecordMessage } from '../message/chat_record_message';
-import { messageDeps } from '../message/message_deps';
+import { feedback } from '../../contracts/feedback';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
 import { ContentType } from './entity/content_type';
@@ -131,7 +131,7 @@ export function ChatLookRecord({ source = SQLiteCacheManager.instance }: { sourc
         <div role="presentation" onClick={() => setMenu(undefined)} className={styles.chatLookRecordDiv5}>
           <div role="menu" className={styles.chatLookRecordDiv6} style={{ left: menu.x, top: menu.y }}>
             {menu.message.contentType === ContentType.text && (
-              <button type="button" data-testid="record-copy" onClick={() => messageDeps().copyText(menu.message.content)} className={styles.recordCopy}>
+              <button type="button" data-testid="record-copy" onClick={() => feedback().copyText(menu.message.content)} className={styles.recordCopy}>
                 {S.current.long_click_msg_copy}
               </button>
             )}

@@ -5,9 +5,9 @@ import { S } from '../../generated/l10n';
 import { RouteContext } from '../../router/route_context';
 import type { RouteEntry } from '../../router/navigator';
 import { ChatRecordMessage } from '../message/chat_record_message';
-import { resetMessageDeps } from '../message/message_deps';
 import { extractImageUrls, SearchChatHistory } from './search_chat_history';
 import { ChatHistorySearchService } from './service/chat_history_search_service';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  resetMessageDeps();
+  removeEnvironment();
 });
 
 describe('image URLs of an image message', () => {

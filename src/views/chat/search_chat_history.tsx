@@ -21,7 +21,8 @@ import { MessageDateUtils } from '../../utils/message_date_utils';
 import { OtherUtils } from '../../utils/other_utils';
 import { Utils } from '../../utils/utils';
 import type { ChatRecordMessage } from '../message/chat_record_message';
-import { currentMessageUserId, firstNonBlank, messageDeps, signedInMessageUser } from '../message/message_deps';
+import { navigation } from '../../contracts/navigation';
+import { currentMessageUserId, firstNonBlank, signedInMessageUser } from '../message/message_deps';
 import { ChatRecordRouter } from './chat_record_router';
 import { SearchChatHistoryController } from './controller/search_chat_history_controller';
 import { FileMsgEntity } from './entity/message_payloads';
@@ -207,10 +208,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
       all = items;
       index = 0;
     }
-    messageDeps().openMediaGallery(
-      all.map((i) => ({ url: i.url, type: i.type })),
-      index,
-    );
+    void navigation().openPage('ChatMediaGalleryViewer', { items: all.map((i) => ({ url: i.url, type: i.type })), index });
   };
 
   const time = (m: ChatRecordMessage) => <span className={styles.timeSpan}>{MessageDateUtils.timeUtils({ startTime2: m.sendTime })}</span>;
@@ -259,7 +257,7 @@ export const SearchChatHistory = observer(function SearchChatHistory() {
         size = '0';
       }
       return (
-        <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => messageDeps().openFilePreview(file)} className={styles.historyResult2}>
+        <div key={m.clientMsgId ?? `${m.seq}`} role="button" tabIndex={0} data-testid="history-result" onClick={() => void navigation().open('/filePreview', file)} className={styles.historyResult2}>
           <img alt="" src={assetUrl('assets/images/chat/icon_send_file_default.svg')} width={32} height={32} />
           <div className={styles.fileRowDiv}>
             <div className={styles.fileRowDiv2}>{file.fileName ?? ''}</div>

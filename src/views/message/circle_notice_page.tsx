@@ -16,7 +16,7 @@ import { ApiChat } from '../chat/api_chat';
 import { CircleApplyNoticeMsgEntity, CirclePostMsgEntity } from '../chat/entity/circle_entities';
 import type { ChatRecordMessage } from './chat_record_message';
 import { CircleNoticeRefresher } from './circle_notice_refresh';
-import { messageDeps } from './message_deps';
+import { navigation } from '../../contracts/navigation';
 import { SessionListModel } from './session_list_model';
 import { ContentType } from '../chat/entity/content_type';
 import { ConversationType } from '../../im/entity/protocol';
@@ -59,7 +59,7 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
     const e = CircleApplyNoticeMsgEntity.fromJson(contentMap(message.content));
     const circle = e.circleId !== undefined ? { id: String(e.circleId), name: e.circleName, img: e.circleAvatar } : undefined;
     return (
-      <Card onTap={() => messageDeps().openCircleApplyList(circle)} footerLeft={S.current.circle_message_preview_apply} footerRight={S.current.circle_message_card_go_handle}>
+      <Card onTap={() => void navigation().openPage('CircleApplyListPage', circle)} footerLeft={S.current.circle_message_preview_apply} footerRight={S.current.circle_message_card_go_handle}>
         <div className={styles.noticeCardDiv}>
           <Thumb url={displayUrl(e.avatar)} size={46} radius={9} />
           <div className={styles.noticeCardDiv2}>
@@ -76,7 +76,7 @@ function NoticeCard({ message }: { message: ChatRecordMessage }) {
     const cover = displayUrl(e.imageCoverUrl) || displayUrl(e.videoSourceUrl ? (services().oss()?.convertVideoUrl(e.videoSourceUrl) ?? '') : '') || displayUrl(e.authorAvatar);
     const postId = e.postId;
     return (
-      <Card onTap={postId === undefined ? undefined : () => messageDeps().openCirclePost(String(postId))} footerLeft={S.current.circle_message_preview_broadcast} footerRight={S.current.look_detail}>
+      <Card onTap={postId === undefined ? undefined : () => void navigation().openPage('CircleDetailsImage', { postId: String(postId) })} footerLeft={S.current.circle_message_preview_broadcast} footerRight={S.current.look_detail}>
         <div className={styles.noticeCardDiv6}>
           <Thumb url={cover} size={62} radius={8} />
           <div className={styles.noticeCardDiv2}>

@@ -4,12 +4,12 @@ import { putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { CircleNoticeRefresher, type CircleNoticeSources } from './circle_notice_refresh';
-import { resetMessageDeps } from './message_deps';
 import { SessionListModel } from './session_list_model';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => removeAll());
 
-afterEach(() => resetMessageDeps());
+afterEach(() => removeEnvironment());
 
 function setup(recordMax: number | undefined, liveMax?: number, reply: BaseResponse = new BaseResponse(200, [])) {
   const session = new SessionListModel({ conversationId: 'si_7_10005', conversationType: 0, userId: '10005', maxSeq: recordMax });

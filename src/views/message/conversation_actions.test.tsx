@@ -10,8 +10,9 @@ import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { installAntdRenderer } from '../../platform/antd_render';
 import { confirmDeleteSession, ConversationContextMenu, togglePinnedSession } from './conversation_actions';
-import { configureMessageDeps, resetMessageDeps } from './message_deps';
 import { SessionListModel } from './session_list_model';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { feedback, FeedbackContract } from '../../contracts/feedback';
 
 afterEach(() => removeAll());
 
@@ -21,7 +22,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   cleanup();
-  resetMessageDeps();
+  removeEnvironment();
   // The dialogs render in React roots of their own: close them and let their exit finish, so none
   // of them still has a render due when the test window goes away.
   Dialog.clear();
@@ -41,7 +42,7 @@ function wire(reply = new BaseResponse(200)) {
   const toasts: string[] = [];
   putLive(ConversationControllerContract, () => conversations);
   putLive(ChatControllerContract, () => chat);
-  configureMessageDeps({
+  putEnvironment(FeedbackContract, feedback(), {
     toast: (t) => void toasts.push(t)
   });
   return { conversations, chat, toasts };

@@ -12,7 +12,8 @@ import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { FStyle } from '../../styles/f_style';
 import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf } from './conversation_row_model';
-import { messageDeps } from './message_deps';
+import { feedback } from '../../contracts/feedback';
+import { navigation } from '../../contracts/navigation';
 import type { SessionListModel } from './session_list_model';
 import { color } from '../../theme/tokens';
 import styles from './conversation_actions.module.css';
@@ -29,7 +30,7 @@ export async function openConversation(session: SessionListModel): Promise<void>
       return;
     case 'interact':
       markRead();
-      messageDeps().openInteractiveMessages();
+      void navigation().openPage('InteractiveMessageView');
       return;
     case 'circle': {
       markRead();
@@ -68,9 +69,9 @@ export async function togglePinnedSession(session: SessionListModel, isMounted: 
     const reply = await conversations.setTopSession(session.conversationId, isPinnedSession(session) ? 0 : 1);
     if (!isMounted() || isSuccessCode(reply.code)) return;
     const msg = (reply.msg ?? '').trim();
-    messageDeps().toast(msg !== '' ? msg : S.current.save_error);
+    feedback().toast(msg !== '' ? msg : S.current.save_error);
   } catch {
-    if (isMounted()) messageDeps().toast(S.current.network_exception_tip);
+    if (isMounted()) feedback().toast(S.current.network_exception_tip);
   }
 }
 

@@ -5,15 +5,15 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf } from './conversation_row_model';
-import { resetMessageDeps } from './message_deps';
 import { SessionListModel, type SessionInit } from './session_list_model';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => removeAll());
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
 });
-afterEach(() => resetMessageDeps());
+afterEach(() => removeEnvironment());
 
 const row = (init: Partial<SessionInit>) => new SessionListModel({ conversationId: 'c', conversationType: 0, ...init });
 

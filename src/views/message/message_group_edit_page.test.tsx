@@ -9,8 +9,8 @@ import { RouteContext } from '../../router/route_context';
 import { put, remove } from '../../state/registry';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
-import { resetMessageDeps } from './message_deps';
 import { MessageGroupEditPage } from './message_group_edit_page';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   remove(MessageGroupController);
-  resetMessageDeps();
+  removeEnvironment();
 });
 
 function setup(groups: MessageGroupModel[], editing?: MessageGroupModel) {

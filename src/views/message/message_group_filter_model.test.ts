@@ -1,11 +1,11 @@
 import { signInAs } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
-import { resetMessageDeps } from './message_deps';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import { SessionListModel, type SessionInit } from './session_list_model';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
-afterEach(() => resetMessageDeps());
+afterEach(() => removeEnvironment());
 const s = (init: Partial<SessionInit> & { conversationId: string }) => new SessionListModel({ conversationType: 0, ...init });
 
 describe('message group rows', () => {

@@ -4,13 +4,13 @@ import { putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { MessageGroupMemberModel } from './entity/message_group_model';
-import { resetMessageDeps } from './message_deps';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession, mergeMembers, reorder } from './message_group_members';
 import { SessionListModel } from './session_list_model';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => removeAll());
 
-afterEach(() => resetMessageDeps());
+afterEach(() => removeEnvironment());
 
 const group = (fields: Partial<GroupModel>) => Object.assign(new GroupModel(), fields);
 

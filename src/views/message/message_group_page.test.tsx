@@ -7,8 +7,9 @@ import { BaseResponse } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
-import { configureMessageDeps, resetMessageDeps } from './message_deps';
 import { MessageGroupPage } from './message_group_page';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { feedback, FeedbackContract } from '../../contracts/feedback';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -16,7 +17,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   remove(MessageGroupController);
-  resetMessageDeps();
+  removeEnvironment();
   vi.restoreAllMocks();
 });
 
@@ -38,7 +39,7 @@ function mount(count: number) {
   } as MessageGroupApi;
   put(new MessageGroupController(() => api));
   const toasts: string[] = [];
-  configureMessageDeps({ toast: (t) => void toasts.push(t) });
+  putEnvironment(FeedbackContract, feedback(), { toast: (t) => void toasts.push(t) });
   render(<MessageGroupPage />);
   return { sent, toasts };
 }

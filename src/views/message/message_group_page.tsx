@@ -11,7 +11,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { find } from '../../state/registry';
 import { MESSAGE_GROUP_LIMIT, MessageGroupController } from './controller/message_group_controller';
 import type { MessageGroupModel } from './entity/message_group_model';
-import { messageDeps } from './message_deps';
+import { feedback } from '../../contracts/feedback';
 import { reorder } from './message_group_members';
 import { color } from '../../theme/tokens';
 import styles from './message_group_page.module.css';
@@ -55,7 +55,7 @@ export function confirmMessageGroup(message: string): Promise<boolean> {
 }
 
 export function toastText(text: string): void {
-  messageDeps().toast(text);
+  feedback().toast(text);
 }
 
 function GroupRow({ group, editing, onTap, onDelete, dragProps }: { group: MessageGroupModel; editing: boolean; onTap?: () => void; onDelete?: () => void; dragProps?: Record<string, unknown> }) {

@@ -8,7 +8,7 @@ import { tryFind } from '../../state/registry';
 import { MessageExt } from '../../im/message_ext';
 import { S } from '../../generated/l10n';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
-import { messageDeps } from './message_deps';
+import { searchFavorites as findFavorites } from '../../contracts/favorites';
 import { isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 
 const LOCAL_LIMIT = 100;
@@ -125,7 +125,7 @@ export async function searchChatHistory(keyword: string, service = ChatHistorySe
 }
 
 export async function searchFavorites(keyword: string): Promise<FavoriteSearchItem[]> {
-  const found = await messageDeps().searchFavorites(keyword);
+  const found = await findFavorites(keyword);
   const out: FavoriteSearchItem[] = [];
   for (const f of found) {
     const rows = [...f.contents].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0));

@@ -7,9 +7,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
-import { resetMessageDeps } from './message_deps';
 import { highlightRuns } from './message_search_model';
 import { MessageSearchPage } from './message_search_page';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => removeAll());
 
@@ -21,7 +21,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetMessageDeps();
+  removeEnvironment();
 });
 
 function withFriends(list: FriendRecord[]) {

@@ -15,7 +15,8 @@ import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { ChatRecordRouter } from '../chat/chat_record_router';
-import { messageDeps } from './message_deps';
+import { navigation } from '../../contracts/navigation';
+import { FriendInfoRouter } from '../../router/friend_info_router';
 import {
   contactIdDisplayText,
   highlightRuns,
@@ -63,7 +64,7 @@ function Row({ children, onTap }: { children: ReactNode; onTap: () => void }) {
 
 export function contactRow(item: ContactSearchItem, keyword: string) {
   return (
-    <Row key={item.userId} onTap={() => messageDeps().openFriendInfo(item.userId)}>
+    <Row key={item.userId} onTap={() => void FriendInfoRouter.goToFriendInfo(item.userId, { srcFrom: 0 })}>
       <HttpHeaderNetWorkImage url={item.avatar} width={44} height={44} uid={item.userId} radius={4} />
       <div className={styles.contactRowDiv}>
         <HighlightText text={item.displayName} keyword={item.nameMatched ? keyword : ''} />
@@ -114,7 +115,7 @@ export function chatHistoryRow(item: ChatHistorySearchItem, keyword: string) {
 
 export function favoriteRow(item: FavoriteSearchItem, keyword: string) {
   return (
-    <Row key={`${item.id}`} onTap={() => messageDeps().openCollectText({ id: item.id, content: item.content, createTime: item.createTime, fromName: item.senderName, encrypted: false })}>
+    <Row key={`${item.id}`} onTap={() => void navigation().openPage('CollectTextDetailPage', { id: item.id, content: item.content, createTime: item.createTime, fromName: item.senderName, encrypted: false })}>
       <div className={styles.contactRowDiv}>
         <HighlightText text={item.content} keyword={keyword} style={{ fontSize: du(14) }} />
         <div className={styles.favoriteRowDiv}>

@@ -9,12 +9,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { remove, removeAll } from '../../state/registry';
-import { configureMessageDeps, resetMessageDeps } from './message_deps';
 import { Conversation, messageTabTitle, profileHeaderName } from './message_tab';
 import { SessionListModel, type SessionInit } from './session_list_model';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
 import { put } from '../../state/registry';
+import { appShell, AppShellContract } from '../../contracts/app_shell';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => removeAll());
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetMessageDeps();
+  removeEnvironment();
   remove(MessageGroupController);
 });
 
@@ -58,7 +59,7 @@ function mount(list: SessionListModel[], options: { signedIn?: boolean; connecte
   if (options.signedIn === false) signInAs(undefined);
   else signInAs('7', { nickname: 'Me' });
   putLive(GlobalWebSocketControllerContract, () => ({ isConnected: options.connected ?? true }));
-  configureMessageDeps({
+  putEnvironment(AppShellContract, appShell(), {
     forceReconnect: () => void reconnects.push(1)
   });
   render(<Conversation />);

@@ -21,7 +21,9 @@ import { put, tryFind } from '../../state/registry';
 import { ConversationContextMenu, ConversationSwipe, openConversation, type ContextMenuState } from './conversation_actions';
 import { ConversationRow, SelectCircle } from './conversation_row';
 import { MessageGroupController } from './controller/message_group_controller';
-import { messageDeps, signedInMessageUser } from './message_deps';
+import { appShell } from '../../contracts/app_shell';
+import { navigation } from '../../contracts/navigation';
+import { signedInMessageUser } from './message_deps';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
 import type { SessionListModel } from './session_list_model';
 import { color as themeColor } from '../../theme/tokens';
@@ -49,7 +51,6 @@ function onlineStatusService(): OnlineStatusService {
 }
 
 const ProfileHeader = observer(function ProfileHeader() {
-  const deps = messageDeps();
   const user = signedInMessageUser();
   const signedIn = (tryFind(UserInfoControllerContract)?.isLogin ?? false);
   const service = onlineStatusService();
@@ -58,7 +59,7 @@ const ProfileHeader = observer(function ProfileHeader() {
   let label = '';
   if (signedIn) label = status.type === OnlineStatusType.custom ? (status.customText ?? '').trim() || S.current.online_status_custom : service.getStatusDisplayText();
   const emoji = (status.customEmoji ?? '').trim();
-  const onTap = () => (signedIn ? void appNavigator.push('/onlineStatus') : deps.goToLogin());
+  const onTap = () => (signedIn ? void appNavigator.push('/onlineStatus') : void navigation().openPage('LoginDialog'));
   return (
     <button
       type="button"
@@ -269,8 +270,7 @@ export const Conversation = observer(function Conversation() {
     if (recovering.current || !networkRef.current) return;
     recovering.current = true;
     try {
-      const d = messageDeps();
-      if (forceSocketReconnect || !(tryFind(GlobalWebSocketControllerContract)?.isConnected ?? false)) d.forceReconnect();
+      if (forceSocketReconnect || !(tryFind(GlobalWebSocketControllerContract)?.isConnected ?? false)) appShell().forceReconnect();
       await Promise.all([tryFind(ConversationControllerContract)?.getNewSessionDataList(), tryFind(MessageGroupController)?.fetchGroups(), tryFind(GroupControllerContract)?.updateGroupList()]);
     } finally {
       recovering.current = false;
@@ -374,7 +374,7 @@ export const Conversation = observer(function Conversation() {
       <button
         type="button"
         data-testid="message-search-box"
-        onClick={() => ((tryFind(UserInfoControllerContract)?.isLogin ?? false) ? void appNavigator.push('/messageSearch') : messageDeps().goToLogin())}
+        onClick={() => ((tryFind(UserInfoControllerContract)?.isLogin ?? false) ? void appNavigator.push('/messageSearch') : void navigation().openPage('LoginDialog'))}
         className={styles.messageSearchBox} style={{ background: MainTabStyle.searchBackground(), color: MainTabStyle.secondary() }}
       >
         <MainTabIcon name="search" size={16} color={MainTabStyle.secondary()} />

@@ -5,10 +5,10 @@ import { HttpApiRequest } from '../../http/http_request';
 import { AuthedInfo } from '../../models/authed_info';
 import { authDeps } from '../auth/auth_wiring';
 import { ApiChat } from '../chat/api_chat';
-import { resetChatDeps } from '../message/controller/chat_deps';
 import { searchFavorites } from '../message/message_search_model';
 import { wireMessageFeature } from '../message/message_wiring';
 import { ApiPrime } from './api_prime';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 describe('favourites against the stand-in', () => {
   let app: StandIn;
@@ -27,7 +27,7 @@ describe('favourites against the stand-in', () => {
     await ApiChat.instance.addCollectMessage('grocery list', 0, '30003', 'Carol', 0);
   });
   afterAll(async () => {
-    resetChatDeps();
+    removeEnvironment();
     await app.close();
   });
 

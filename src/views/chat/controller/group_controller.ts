@@ -13,7 +13,8 @@ import { isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
 import { parseDateTimeStrict } from '../../../utils/date_parse';
 import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
 import { GroupModel, type GroupMemberMap } from '../../contact/entity/group_model/group_model';
-import { chatDeps, isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
+import { isBlank, myUserId, signedInUser } from '../../message/controller/chat_deps';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { ApiChat } from '../api_chat';
 import { ApiGroup, type GroupApi } from '../group/api_group';
 import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../entity/group_member_protection';
@@ -227,7 +228,7 @@ export class GroupController implements GroupControllerContract {
 
   setCurrentGroup(groupId: string): void {
     this.setCurrent(this.groups.get(normalizeGroupId(groupId)));
-    void this.updateGroupMemberList(groupId).catch((e: unknown) => chatDeps().log('加载群成员失败：', e));
+    void this.updateGroupMemberList(groupId).catch((e: unknown) => diagnostics().logError('加载群成员失败：', e));
     this.checkIsMute();
   }
 

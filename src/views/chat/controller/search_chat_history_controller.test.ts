@@ -3,10 +3,10 @@ import { removeAll } from '../../../state/registry';
 import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { resetMessageDeps } from '../../message/message_deps';
 import { SessionListModel } from '../../message/session_list_model';
 import { SearchChatHistoryEntity } from '../service/chat_history_search_service';
 import { SearchChatHistoryController, type HistorySearchSource } from './search_chat_history_controller';
+import { removeEnvironment } from '../../../contracts/environment_test_support';
 
 afterEach(() => removeAll());
 
@@ -36,7 +36,7 @@ class ControlledService implements HistorySearchSource {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  resetMessageDeps();
+  removeEnvironment();
 });
 
 function perConversation() {

@@ -9,9 +9,10 @@ import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tempFiles, type TempFiles } from '../../../im/db/test_support';
 import { ChatRecordMessage, type ChatRecordInit } from '../../message/chat_record_message';
-import { configureMessageDeps, resetMessageDeps } from '../../message/message_deps';
 import { SessionListModel } from '../../message/session_list_model';
 import { ChatHistorySearchService, type SearchClock } from './chat_history_search_service';
+import { appStorage, AppStorageContract } from '../../../contracts/app_storage';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
 
 afterEach(() => removeAll());
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
   signInAs('7');
 });
 afterEach(async () => {
-  resetMessageDeps();
+  removeEnvironment();
   await store.database.close();
   files.remove();
 });
@@ -103,7 +104,7 @@ describe('searchMessages', () => {
     const before = msg({ content: 'note one', sendTime: T0 });
     const after = msg({ content: 'note two', sendTime: T0 + 5000 });
     await seed([session('si_7_8')], [before, after]);
-    configureMessageDeps({ storageSearchClearedAt: async () => T0 });
+    putEnvironment(AppStorageContract, appStorage(), { storageSearchClearedAt: async () => T0 });
     expect((await new ChatHistorySearchService(store).searchMessages('note', 'si_7_8', 1)).map((m) => m.content)).toEqual(['note two']);
   });
 

@@ -11,7 +11,8 @@ import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { MessageExt } from '../../../im/message_ext';
 import { tryParseJson } from '../../../utils/json_parse';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { currentMessageUserId, firstNonBlank, messageDeps } from '../../message/message_deps';
+import { appStorage } from '../../../contracts/app_storage';
+import { currentMessageUserId, firstNonBlank } from '../../message/message_deps';
 import type { SessionListModel } from '../../message/session_list_model';
 import { ContentType } from '../entity/content_type';
 import { isGroupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
@@ -289,7 +290,7 @@ export class ChatHistorySearchService {
 
   private async searchLocalMessages(q: LocalSearch): Promise<ChatRecordMessage[]> {
     const storeType = q.msgType === undefined || q.msgType === SearchMessageType.media || q.msgType === SearchMessageType.text ? undefined : q.msgType;
-    const clearedAt = await messageDeps().storageSearchClearedAt();
+    const clearedAt = await appStorage().storageSearchClearedAt();
     const after = clearedAt > 0 ? clearedAt : undefined;
     const limit = this.localScanLimit(q.keyword, q.pageSize, q.page, q.msgType, q.conversationId);
     const conversation = (q.conversationId ?? '') === '' ? undefined : q.conversationId;

@@ -13,7 +13,8 @@ import { isJsonMap } from '../../../utils/json_read';
 import { Utils } from '../../../utils/utils';
 import { MessageStatus } from '../../message/chat_record_message';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { chatDeps, signedInUser } from '../../message/controller/chat_deps';
+import { signedInUser } from '../../message/controller/chat_deps';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { noteProvisionalSeq } from '../../message/controller/provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
@@ -151,14 +152,14 @@ export class MessageHelp {
     const me = own().id ?? '';
     if (me === '' || conversationId === '' || targetUserId === '') return;
     const notice = { bizType: 'mutualRecall', action, conversationId, fromUserId: me, targetUserId, createdAt: Date.now() };
-    void MessageHelp.sendMessage(targetUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => chatDeps().log('发送互撤通知失败：', e));
+    void MessageHelp.sendMessage(targetUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => diagnostics().logError('发送互撤通知失败：', e));
   }
 
   static sendScreenshotNotice(peerUserId: string): void {
     const me = own().id ?? '';
     if (peerUserId === '' || me === '') return;
     const notice = { bizType: 'screenshot', fromUserId: me, createdAt: Date.now() };
-    void MessageHelp.sendMessage(peerUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => chatDeps().log('发送截屏通知失败：', e));
+    void MessageHelp.sendMessage(peerUserId, JSON.stringify(notice), ContentType.notice).catch((e: unknown) => diagnostics().logError('发送截屏通知失败：', e));
   }
 }
 

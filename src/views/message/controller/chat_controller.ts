@@ -11,7 +11,8 @@ import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { ApiChat } from '../../chat/api_chat';
 import { ChatRecordMessage } from '../chat_record_message';
-import { chatDeps, isBlank, myUserId } from './chat_deps';
+import { isBlank, myUserId } from './chat_deps';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';
 import { isMessageHiddenForUser, messageUniqueKey, recalculateShowTimes, compareMessagesDesc, showsTimeAfter } from './chat_message_list';
 import { ChatMessageChanges } from './chat_message_changes';
@@ -310,7 +311,7 @@ export class ChatController implements ChatControllerContract {
             }
           }
         } catch (error) {
-          chatDeps().log(`读取聊天发送者缓存失败: ${String(error)}`);
+          diagnostics().logError(`读取聊天发送者缓存失败: ${String(error)}`);
         }
       }),
     );

@@ -9,7 +9,8 @@ import { isJsonMap, toInt, toText, type JsonMap } from '../../../utils/json_read
 import type { ApiChat } from '../../chat/api_chat';
 import { ChatRecordMessage, MessageStatus } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
-import { chatDeps, describeError, isBlank } from './chat_deps';
+import { describeError, isBlank } from './chat_deps';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { addHistoryRange, compareMessagesDesc, hasConfirmedSequence, messageUniqueKey, subtractHistoryRange, type SeqRange } from './chat_message_list';
 import { PulledDeleteEvents } from './pulled_delete_events';
 
@@ -325,7 +326,7 @@ export class ChatHistory {
       }
       if (this.pendingHistoryRanges.length > 0) this.historyRescanRequested = true;
     } catch (error) {
-      chatDeps().log(`同步当前会话历史失败：${describeError(error)}`);
+      diagnostics().logError(`同步当前会话历史失败：${describeError(error)}`);
     }
   }
 

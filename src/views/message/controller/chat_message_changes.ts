@@ -16,7 +16,8 @@ import { RevokeMsgEntity } from '../../chat/entity/message_change_entities';
 import { MessageHelp } from '../../chat/utils/message_help';
 import { MessageStatus, type ChatRecordMessage } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
-import { chatDeps, isBlank, myUserId, signedInUser } from './chat_deps';
+import { isBlank, myUserId, signedInUser } from './chat_deps';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { BY_CONVERSATION_ID } from './conversation_controller';
 import { t } from '../../../generated/t';
 
@@ -72,7 +73,7 @@ export class ChatMessageChanges {
     void this.store
       .getMessageByClientMsgId(clientMsgId)
       .then((row) => this.chat.conversations()?.checkIsLastMessage(row?.conversationId ?? '', row?.content ?? ''))
-      .catch((e: unknown) => chatDeps().log('更新撤回预览失败：', e));
+      .catch((e: unknown) => diagnostics().logError('更新撤回预览失败：', e));
   }
 
   async markMessageRecalledLocally(message: ChatRecordMessage, options: { groupId?: string } = {}): Promise<void> {
@@ -256,13 +257,13 @@ export class ChatMessageChanges {
     if (conversationId === undefined) return;
     this.chat.invalidatePageLoadForDeletion(conversationId);
     const id = message.clientMsgId ?? '';
-    void this.store.deleteMessage(conversationId, id).catch((e: unknown) => chatDeps().log('删除失败消息失败：', e));
+    void this.store.deleteMessage(conversationId, id).catch((e: unknown) => diagnostics().logError('删除失败消息失败：', e));
     this.chat.setMessages(this.chat.chatMessages.filter((m) => m.clientMsgId !== id));
     const send =
       message.conversationType !== ConversationType.oneToOne
         ? MessageHelp.sendGroupMessage(isBlank(message.groupId) ? (message.receiverId ?? '') : message.groupId!, message.content, message.contentType)
         : MessageHelp.sendMessage(message.receiverId ?? '', message.content, message.contentType);
-    void Promise.resolve(send).catch((e: unknown) => chatDeps().log('重发消息失败：', e));
+    void Promise.resolve(send).catch((e: unknown) => diagnostics().logError('重发消息失败：', e));
     await sleep(RESEND_SETTLE_MS);
     const newest = await this.store.getLastMessage(conversationId);
     if (newest) void this.chat.conversations()?.updateSession(conversationId, newest.content, newest.sendTime, newest.contentType);
@@ -279,7 +280,7 @@ export class ChatMessageChanges {
       ex = JSON.stringify({ ...(isJsonMap(map) ? map : {}), sendFailureReason: reason });
     }
     const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
-    void this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => chatDeps().log('更新消息失败：', e));
+    void this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => diagnostics().logError('更新消息失败：', e));
     if (changes.status === MessageStatus.sent && changes.seq !== undefined && changes.seq > 0) {
       const conversationId = shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;
       if (conversationId) await this.chat.conversations()?.confirmOwnSeq(conversationId, changes.seq);
@@ -332,7 +333,7 @@ export class ChatMessageChanges {
         }
       }
     } catch (error) {
-      chatDeps().log(`同步卡券领取状态到本地缓存失败: ${String(error)}`);
+      diagnostics().logError(`同步卡券领取状态到本地缓存失败: ${String(error)}`);
     }
   }
 }

@@ -12,7 +12,7 @@ import type { ApiChat } from '../../chat/api_chat';
 import { ContentType } from '../../chat/entity/content_type';
 import type { ChatRecordMessage } from '../chat_record_message';
 import type { ChatController } from './chat_controller';
-import { chatDeps } from './chat_deps';
+import { feedback } from '../../../contracts/feedback';
 import { t } from '../../../generated/t';
 
 export class ChatSelection {
@@ -69,6 +69,6 @@ export class ChatSelection {
 
   async addMessageCollect(message: ChatRecordMessage): Promise<void> {
     const reply = await this.api.addCollectMessage(message.content, message.contentType, message.senderId, message.senderName, message.contentType === ContentType.note ? 1 : 0);
-    if (isSuccessCode(reply.code)) chatDeps().toast(t('contact_group_operate_success'));
+    if (isSuccessCode(reply.code)) feedback().toast(t('contact_group_operate_success'));
   }
 }

@@ -12,10 +12,12 @@ import { BurnMessageController } from '../../chat/controller/burn_message_contro
 import { GroupController } from '../../chat/controller/group_controller';
 import { ChatRecordMessage, type ChatRecordInit } from '../chat_record_message';
 import { ChatController } from './chat_controller';
-import { configureChatDeps, resetChatDeps } from './chat_deps';
 import { ConversationController } from './conversation_controller';
 import { conversationListHooks } from './im_adapters';
 import { signInAs } from '../../../state/fake_controllers';
+import { appShell, AppShellContract } from '../../../contracts/app_shell';
+import { diagnostics, DiagnosticsContract } from '../../../contracts/diagnostics';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
 
 export interface ChatClient {
   readonly userId: string;
@@ -44,10 +46,8 @@ export async function startChatClient(userId: string, options: ChatClientOptions
   await store.init({ driver: driver(files.path()), currentUserId: () => userId, onHistoryNotKept: () => undefined });
   const badges: number[] = [];
   const logs: string[] = [];
-  configureChatDeps({
-    setBadge: (n) => void badges.push(n),
-    log: (line) => void logs.push(line),
-  });
+  putEnvironment(AppShellContract, appShell(), { setLauncherBadge: (n) => void badges.push(n) });
+  putEnvironment(DiagnosticsContract, diagnostics(), { logError: (line) => void logs.push(line) });
   signInAs(userId, { nickname: options.nickname ?? `nick-${userId}` });
   configureIm({ store: () => store, log: { info: () => undefined, error: (l) => void logs.push(l) } });
   if (options.apiUrl !== undefined) {
@@ -72,7 +72,7 @@ export async function startChatClient(userId: string, options: ChatClientOptions
       tryFind(ChatController)?.resetCurrentChat();
       await new Promise((r) => setTimeout(r, 30));
       removeAll();
-      resetChatDeps();
+      removeEnvironment();
       resetImEnvironment();
       await store.database.close();
       files.remove();

@@ -12,7 +12,9 @@ import { SpUtil } from '../../../utils/sp_util';
 import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
 import { SessionListModel } from '../session_list_model';
-import { chatDeps, describeError, myUserId } from './chat_deps';
+import { describeError, myUserId } from './chat_deps';
+import { appShell } from '../../../contracts/app_shell';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { forgetProvisionalSeq, isProvisionalSeq } from './provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
@@ -138,7 +140,7 @@ export class ConversationController implements ConversationControllerContract {
   private publishUnreadTotal(): void {
     const total = this.rows.unreadTotal;
     this.unreadMessageCount = total;
-    chatDeps().setBadge(total);
+    appShell().setLauncherBadge(total);
   }
 
   /** Makes the list's readers redraw after rows changed in place. */
@@ -177,7 +179,7 @@ export class ConversationController implements ConversationControllerContract {
       if (!isSuccessCode(reply.code) || reply.data === undefined) return;
       await this.updateSessionList(reply.data, generation);
     } catch (error) {
-      chatDeps().log(`刷新会话列表失败：${describeError(error)}`);
+      diagnostics().logError(`刷新会话列表失败：${describeError(error)}`);
     }
   }
 
@@ -210,13 +212,13 @@ export class ConversationController implements ConversationControllerContract {
           this.calculateUnreadMessageCount();
           await this.refreshs();
         } catch (error) {
-          chatDeps().log(`合并会话列表失败：${describeError(error)}`);
+          diagnostics().logError(`合并会话列表失败：${describeError(error)}`);
           return false;
         }
         try {
           await this.store.saveSessions(merged);
         } catch (error) {
-          chatDeps().log(`保存会话缓存失败：${describeError(error)}`);
+          diagnostics().logError(`保存会话缓存失败：${describeError(error)}`);
         }
         return true;
       },
@@ -228,7 +230,7 @@ export class ConversationController implements ConversationControllerContract {
       try {
         await chat?.fetchLatestMessages(seqMap);
       } catch (error) {
-        chatDeps().log(`同步会话聊天记录失败：${describeError(error)}`);
+        diagnostics().logError(`同步会话聊天记录失败：${describeError(error)}`);
       }
     }
   }
@@ -349,7 +351,7 @@ export class ConversationController implements ConversationControllerContract {
     this.setList([]);
     this.unreadMessageCount = 0;
     this.isEditMode = false;
-    chatDeps().setBadge(0);
+    appShell().setLauncherBadge(0);
   }
 
   // ---- single conversations ----
@@ -593,7 +595,7 @@ export class ConversationController implements ConversationControllerContract {
       if (current && current !== subject) applyTo(current);
       this.republishRows();
     } catch (error) {
-      chatDeps().log(`保存会话已读状态失败：${describeError(error)}`);
+      diagnostics().logError(`保存会话已读状态失败：${describeError(error)}`);
     }
   }
 
@@ -622,7 +624,7 @@ export class ConversationController implements ConversationControllerContract {
     const reply = await this.api.hideSession(session.conversationId);
     if (!isSuccessCode(reply.code) || !this.getSessionByMemory(session.conversationId)) return;
     this.setList(this.sessionList.filter((s) => s.conversationId !== session.conversationId));
-    void this.store.deleteConversation(session.conversationId, false).catch((e: unknown) => chatDeps().log('隐藏会话失败：', e));
+    void this.store.deleteConversation(session.conversationId, false).catch((e: unknown) => diagnostics().logError('隐藏会话失败：', e));
     this.calculateUnreadMessageCount();
   }
 
@@ -668,9 +670,9 @@ export class ConversationController implements ConversationControllerContract {
     if (id === '') return;
     try {
       const reply = await this.api.deleteSession(id);
-      if (!isSuccessCode(reply.code)) chatDeps().log(`删除云端会话失败：${id}, ${reply.msg ?? ''}`);
+      if (!isSuccessCode(reply.code)) diagnostics().logError(`删除云端会话失败：${id}, ${reply.msg ?? ''}`);
     } catch (error) {
-      chatDeps().log(`删除云端会话异常：${id}, ${describeError(error)}`);
+      diagnostics().logError(`删除云端会话异常：${id}, ${describeError(error)}`);
     }
     await this.clearSessionCache(id);
   }
@@ -681,7 +683,7 @@ export class ConversationController implements ConversationControllerContract {
     if (peer === '' || me === '') return;
     const id = directConversationId(me, peer);
     if (id === undefined) {
-      chatDeps().log(`生成单聊会话ID失败：current=${me}, peer=${peer}`);
+      diagnostics().logError(`生成单聊会话ID失败：current=${me}, peer=${peer}`);
       return;
     }
     await this.clearSessionCache(id);

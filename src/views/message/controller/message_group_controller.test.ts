@@ -2,9 +2,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { MessageGroupMemberModel, MessageGroupModel } from '../entity/message_group_model';
-import { configureMessageDeps, resetMessageDeps } from '../message_deps';
 import { parseMessageGroups } from '../api_message';
 import { MessageGroupController, type MessageGroupApi } from './message_group_controller';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
+import { feedback, FeedbackContract } from '../../../contracts/feedback';
 
 class FakeApi implements MessageGroupApi {
   calls: { op: string; args: unknown[] }[] = [];
@@ -33,13 +34,13 @@ beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
 });
 afterEach(() => {
-  resetMessageDeps();
+  removeEnvironment();
   toasts.length = 0;
 });
 
 function setup() {
   const api = new FakeApi();
-  configureMessageDeps({ toast: (t) => toasts.push(t) });
+  putEnvironment(FeedbackContract, feedback(), { toast: (t) => toasts.push(t) });
   return { api, controller: new MessageGroupController(() => api) };
 }
 

@@ -9,7 +9,7 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { S } from '../../../generated/l10n';
 import { ApiMessage, type MessageGroupMemberJson } from '../api_message';
 import { MessageGroupMemberModel, MessageGroupModel } from '../entity/message_group_model';
-import { messageDeps } from '../message_deps';
+import { feedback } from '../../../contracts/feedback';
 
 /** The client's only limit: the number of groups. */
 export const MESSAGE_GROUP_LIMIT = 5;
@@ -124,13 +124,13 @@ export class MessageGroupController implements MessageGroupControllerContract {
   }
 
   private refuse(text: string): false {
-    messageDeps().toast(text);
+    feedback().toast(text);
     return false;
   }
 
   private async afterMutation(reply: BaseResponse, success: string): Promise<boolean> {
     if (!isSuccessCode(reply.code)) return false;
-    messageDeps().toast(success);
+    feedback().toast(success);
     await this.refreshAfterMutation();
     return true;
   }

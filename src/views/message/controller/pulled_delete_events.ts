@@ -9,7 +9,8 @@ import { ContentType } from '../../chat/entity/content_type';
 import { DeleteMsgModel } from '../../chat/entity/message_change_entities';
 import type { ChatRecordMessage } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
-import { chatDeps, isBlank } from './chat_deps';
+import { isBlank } from './chat_deps';
+import { diagnostics } from '../../../contracts/diagnostics';
 import { BY_CONVERSATION_ID } from './conversation_controller';
 
 export class PulledDeleteEvents {
@@ -106,7 +107,7 @@ export class PulledDeleteEvents {
   private clearChatCacheFromPull(target: string, eventSeq: number | undefined, pulled: ChatRecordMessage[]): void {
     if (isBlank(target) || eventSeq === undefined) return;
     removeFrom(pulled, (m) => (m.seq ?? 0) < eventSeq);
-    void this.store.clearChatCacheBeforeSeq(target, eventSeq).catch((e: unknown) => chatDeps().log('清理本地消息失败：', e));
+    void this.store.clearChatCacheBeforeSeq(target, eventSeq).catch((e: unknown) => diagnostics().logError('清理本地消息失败：', e));
     if (this.chat.currentConversationId === target) this.chat.setMessages(this.chat.chatMessages.filter((m) => (m.seq ?? 0) >= eventSeq));
     const memory = this.chat.conversations()?.getSessionByMemory(target);
     if (eventSeq < (memory?.maxSeq ?? 0)) void this.chat.conversations()?.updateSessionSpecify(target, BY_CONVERSATION_ID, { minSeq: eventSeq });
@@ -117,14 +118,14 @@ export class PulledDeleteEvents {
     for (const id of ids) {
       if (isBlank(id)) continue;
       if (this.chat.currentConversationId === target) this.chat.setMessages(this.chat.chatMessages.filter((m) => m.clientMsgId !== id));
-      void this.store.deleteMessage(target, id).catch((e: unknown) => chatDeps().log('删除本地消息失败：', e));
+      void this.store.deleteMessage(target, id).catch((e: unknown) => diagnostics().logError('删除本地消息失败：', e));
     }
   }
 
   private deleteMessagesBySenderFromPull(target: string, sender: string): void {
     if (isBlank(target) || isBlank(sender)) return;
     if (this.chat.currentConversationId === target) this.chat.setMessages(this.chat.chatMessages.filter((m) => m.senderId !== sender || m.contentType === ContentType.deleteEvent));
-    void this.store.clearChatCacheBySender(target, sender).catch((e: unknown) => chatDeps().log('删除本地消息失败：', e));
+    void this.store.clearChatCacheBySender(target, sender).catch((e: unknown) => diagnostics().logError('删除本地消息失败：', e));
   }
 }
 
