@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { acceptConsent, call, drawnPicture, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInById, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
-import { ContentType } from '../src/views/chat/entity/content_type';
+import { ContentType } from '../src/im/entity/protocol';
 
 // A user taps the picture quoted under a friend's reply: it flies out of the small thumbnail into
 // the full-screen viewer over the chat, and back into it when a tap closes the viewer; with motion

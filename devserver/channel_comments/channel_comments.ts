@@ -1,4 +1,4 @@
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { ContentType } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { chatStoreOf, isManager, isParticipant, nextSeq, recordMessage, type StoredMessage } from '../chat/state';
 import { addUser, directoryOf, type StandInUser } from '../directory/directory';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { ContentType } from '../../src/im/entity/protocol';
 import { addGroup, recordMessage, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
 
 // Mutual recall on the stand-in: the switch changes only when the session user answers the

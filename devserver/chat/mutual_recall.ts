@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { isDirectConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { ContentType } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { answer, bodyOf, denied, parseObject, signedIn, str, text } from '../http';
 import { membershipOf } from '../me/me';

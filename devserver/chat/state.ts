@@ -1,4 +1,4 @@
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { ContentType } from '../../src/im/entity/protocol';
 import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
 import { imServerOf } from '../im/im_server';

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
 import { postDueReminders } from './group_bot';
 import { addGroup, addUser, advanceMoneyClock, coinBalance, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
 

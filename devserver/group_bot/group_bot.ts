@@ -1,4 +1,3 @@
-import { ContentType } from '../../src/views/chat/entity/content_type';
 import { SERVER_SENDER_ID } from '../../src/views/message/reserved_accounts';
 import { parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, type StandInGroup } from '../directory/directory';
@@ -6,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../groups/group_records';
 import { guardGroupMessages, guardRelay, holdGroupMessages, postServerMessage } from '../im/im_server';
-import { GroupOperationType } from '../../src/im/entity/protocol';
+import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { brokenRule, violationOutcome } from './message_guard';
 import { followingTrigger, formatLocal, parseLocal } from './reminder_schedule';
 import type { StandIn } from '../stand_in';

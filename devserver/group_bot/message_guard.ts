@@ -1,4 +1,4 @@
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { ContentType } from '../../src/im/entity/protocol';
 
 // The bot's message guard: which rule an ordinary member's group message breaks, and what the
 // bot then does to the sender under the group's violation action.

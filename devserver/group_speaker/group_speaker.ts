@@ -1,4 +1,4 @@
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { ContentType } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
 import { answer, signedIn } from '../http';

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { BusinessKind, GroupOperationType } from '../../src/im/entity/protocol';
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { BusinessKind, ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { nextSeq, recordMessage } from '../chat/state';
 import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
 import { addGroup, addUser, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;

@@ -1,10 +1,9 @@
-import { GroupOperationType } from '../../src/im/entity/protocol';
+import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { guardGroupMessages } from '../im/im_server';
 import type { StandIn } from '../stand_in';
-import { ContentType } from '../../src/views/chat/entity/content_type';
 import {
   addMember,
   announce,

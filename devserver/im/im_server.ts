@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { BusinessKind, CONTROL_KIND, FrameType, Protocol, type ProtocolFields } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, CONTROL_KIND, FrameType, Protocol, type ProtocolFields } from '../../src/im/entity/protocol';
 import {
   ChatTransportCipher,
   base64ToBytes,
@@ -12,7 +12,6 @@ import {
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken } from '../directory/directory';
-import { ContentType } from '../../src/views/chat/entity/content_type';
 import { int, parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';

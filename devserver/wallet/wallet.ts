@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { ContentType } from '../../src/views/chat/entity/content_type';
+import { ContentType } from '../../src/im/entity/protocol';
 import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { chatStoreOf } from '../chat/state';
 import { directoryOf, type StandInUser } from '../directory/directory';

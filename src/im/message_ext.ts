@@ -3,8 +3,7 @@ import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, readList, toEventBool, toText, type JsonMap } from '../utils/json_read';
 import { MutualRecallNotice, ScreenshotNotice } from '../views/chat/entity/mutual_recall_notice';
 import { getTextGroup } from '../views/chat/entity/group_operation_text';
-import { ContentType } from '../views/chat/entity/content_type';
-import { ConversationType } from './entity/protocol';
+import { ContentType, ConversationType } from './entity/protocol';
 import { t, type PlainTextKey } from '../generated/t';
 import { currentUserId, imEnv } from './im_environment';
 

@@ -9,8 +9,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { Utils } from '../utils/utils';
 import { ImLoginInfo } from './entity/im_login_info';
 import { MsgBodyRoot } from './entity/msg_body_root';
-import { BusinessKind, ConversationType, FrameType } from './entity/protocol';
-import { ContentType } from '../views/chat/entity/content_type';
+import { BusinessKind, ContentType, ConversationType, FrameType } from './entity/protocol';
 import { createImSession, type ImSession } from './im_session';
 import type { WebSocketLike } from './web_socket_manager';
 

@@ -1,6 +1,6 @@
 import type { ChatRecordMessage } from '../../views/message/chat_record_message';
 import type { SessionListModel } from '../../views/message/session_list_model';
-import { ContentType } from '../../views/chat/entity/content_type';
+import { ContentType } from '../entity/protocol';
 import { CHAIN_BROKEN, type SqlStatement } from './driver';
 import type { AppDatabase, DatabaseTransaction } from './models/app_database';
 import type { ChatRecordRepository } from './models/chat_record_repository';

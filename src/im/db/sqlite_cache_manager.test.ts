@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRecordMessage, type ChatRecordInit } from '../../views/message/chat_record_message';
 import { SessionListModel } from '../../views/message/session_list_model';
-import { ContentType } from '../../views/chat/entity/content_type';
+import { ContentType } from '../entity/protocol';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE, type SqlStatement } from './driver';
 import { accountFileName } from './account_file_driver';

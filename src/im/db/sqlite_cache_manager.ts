@@ -16,7 +16,7 @@ import { SharedConnection } from './shared_connection';
 import { StoreQueue } from './store_queue';
 import { MessageBatchWriter, SHOW_TIME_GAP_MS, type StoreWrite } from './message_batch_writer';
 import type { QueryStream } from './models/stream';
-import { ContentType } from '../../views/chat/entity/content_type';
+import { ContentType } from '../entity/protocol';
 import { t } from '../../generated/t';
 
 /** What the conversation list does when stored messages change its preview. */

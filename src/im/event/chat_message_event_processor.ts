@@ -20,8 +20,7 @@ import { isClaimedSenderOf } from './actor_checks';
 import type { ContentHandler, ContentRegistry, IncomingChatMessage } from './content_registry';
 import { type IncomingFrame, logHandlerFailure } from './kind_registry';
 import { createContentRegistry } from './contents';
-import { ContentType } from '../../views/chat/entity/content_type';
-import { ConversationType } from '../entity/protocol';
+import { ContentType, ConversationType } from '../entity/protocol';
 
 // Received chat messages (one-to-one and group business kinds) become a stored record, an
 // updated conversation, possibly a read receipt, and the prompt the user's switches allow. The

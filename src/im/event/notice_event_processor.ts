@@ -13,8 +13,7 @@ import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
 import { isClaimedSenderOf, SERVER_SENDER, mayActOnMessage } from './actor_checks';
-import { ContentType } from '../../views/chat/entity/content_type';
-import { ConversationType, GroupOperationType } from '../entity/protocol';
+import { ContentType, ConversationType, GroupOperationType } from '../entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import { GroupRole } from '../../views/chat/entity/group_operation_entity';
 

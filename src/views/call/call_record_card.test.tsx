@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { putFake } from '../../state/fake_controllers';
-import { ContentType } from '../chat/entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { ME, PEER, renderCard, setUpCardTests } from '../chat/widgets/test_support/render_card';
 
 const calls = vi.hoisted(() => ({ placed: [] as unknown[][] }));

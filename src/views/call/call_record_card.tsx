@@ -3,7 +3,7 @@
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { tryFind } from '../../state/registry';
 import { CallEntity, CallMode } from '../chat/entity/call_entity';
-import { ContentType } from '../chat/entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { registerChatItem, type ChatItemContext } from '../chat/widgets/chat_item_registry';
 import { frameOf } from '../chat/widgets/render_chat_item';
 import { useLongPress } from '../chat/widgets/use_long_press';

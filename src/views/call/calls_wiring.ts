@@ -14,7 +14,7 @@ import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { CallEntity } from '../chat/entity/call_entity';
-import { ContentType } from '../chat/entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { MessageHelp } from '../chat/utils/message_help';
 import { ApiLive } from './api_live';
 import { terminateActiveCallsForAccountExit } from './call_account_exit';

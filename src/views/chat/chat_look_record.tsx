@@ -13,7 +13,7 @@ import type { ChatRecordMessage } from '../message/chat_record_message';
 import { feedback } from '../../contracts/feedback';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';
-import { ContentType } from './entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { ChatItemType } from './widgets/chat_item_type';
 import styles from './chat_look_record.module.css';
 

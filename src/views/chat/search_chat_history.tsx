@@ -26,7 +26,7 @@ import { currentMessageUserId, firstNonBlank, signedInMessageUser } from '../mes
 import { ChatRecordRouter } from './chat_record_router';
 import { SearchChatHistoryController } from './controller/search_chat_history_controller';
 import { FileMsgEntity } from './entity/message_payloads';
-import { ContentType } from './entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import styles from './search_chat_history.module.css';
 

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { appRegistry } from '../../state/registry';
 import { putFake, signInAs } from '../../state/fake_controllers';
 import type { ForwardMsgEntity, ForwardSelectEntity } from '../chat/entity/forward_entities';
-import { ContentType } from '../chat/entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import type { SendTransferArguments } from '../transfer/transfer_records';
 import { SelectFriendEntity } from './picker/select_friend_entity';
 import { SelectFriendModel, type SelectFriendDeps } from './select_friend_model';

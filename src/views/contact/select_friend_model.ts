@@ -8,7 +8,7 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { put, remove, tryFind } from '../../state/registry';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
-import { ContentType } from '../chat/entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { ForwardMsgEntity, ForwardSelectEntity } from '../chat/entity/forward_entities';
 import { ForwardMessageSender, ForwardSendResult } from '../chat/forward/forward_message_sender';
 import { ApiGroup } from '../chat/group/api_group';

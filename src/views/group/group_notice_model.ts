@@ -5,7 +5,7 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiGroup } from '../chat/group/api_group';
-import { ContentType } from '../chat/entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { MessageHelp } from '../chat/utils/message_help';
 import { GroupRole, plainGroupId } from './group_info_rules';
 

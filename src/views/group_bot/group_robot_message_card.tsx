@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { ImageViewer } from '../../components/image_viewer';
 import { t } from '../../generated/t';
-import { ContentType } from '../chat/entity/content_type';
+import { ContentType } from '../../im/entity/protocol';
 import { ApiGroup } from '../chat/group/api_group';
 import { registerChatItem } from '../chat/widgets/chat_item_registry';
 import { useLongPress } from '../chat/widgets/use_long_press';

@@ -18,8 +18,7 @@ import type { ChatRecordMessage } from './chat_record_message';
 import { CircleNoticeRefresher } from './circle_notice_refresh';
 import { navigation } from '../../contracts/navigation';
 import { SessionListModel } from './session_list_model';
-import { ContentType } from '../chat/entity/content_type';
-import { ConversationType } from '../../im/entity/protocol';
+import { ContentType, ConversationType } from '../../im/entity/protocol';
 import styles from './circle_notice_page.module.css';
 
 

@@ -12,8 +12,7 @@ import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_servi
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { firstNonBlank } from './message_deps';
 import { unreadCountOf, type SessionListModel } from './session_list_model';
-import { ContentType } from '../chat/entity/content_type';
-import { ConversationType } from '../../im/entity/protocol';
+import { ContentType, ConversationType } from '../../im/entity/protocol';
 import { isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import { color } from '../../theme/tokens';
 

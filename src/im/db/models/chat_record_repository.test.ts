@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import { ChatRecordMessage, type ChatRecordInit } from '../../../views/message/chat_record_message';
 import { SessionListModel } from '../../../views/message/session_list_model';
 import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';

@@ -1,5 +1,5 @@
 import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder, type SqlBool } from 'kysely';
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import { ChatRecordMessage } from '../../../views/message/chat_record_message';
 import { parseExMap } from '../../../views/message/message_values';
 import type { SqlResult, SqlRow, SqlStatement } from '../driver';

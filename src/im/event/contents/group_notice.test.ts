@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { Registry } from '../../../state/registry';
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import { MsgBodyRoot } from '../../entity/msg_body_root';
 import type { ImEnvironment } from '../../im_environment';
 import { ContentRegistry } from '../content_registry';

@@ -1,5 +1,5 @@
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import type { ContentRegistry } from '../content_registry';
 
 // A group announcement becomes the group's notice as well as a message. Only a manager's

@@ -1,7 +1,6 @@
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
-import { ContentType } from '../../../views/chat/entity/content_type';
-import { MENTION_ALL_FLAG, MentionKind } from '../../entity/protocol';
+import { ContentType, MENTION_ALL_FLAG, MentionKind } from '../../entity/protocol';
 import type { SessionFields } from '../../../contracts/conversation_controller';
 import type { MsgBodyRoot } from '../../entity/msg_body_root';
 import type { ContentRegistry } from '../content_registry';

@@ -1,4 +1,4 @@
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import type { ContentRegistry } from '../content_registry';
 import { NoticeEventProcessor } from '../notice_event_processor';
 

@@ -1,6 +1,6 @@
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import type { MsgBodyRoot } from '../../entity/msg_body_root';
 import { type ImEnvironment, currentUserIdIn } from '../../im_environment';
 import type { ContentRegistry } from '../content_registry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import type { IncomingChatMessage } from '../content_registry';
 import { createContentRegistry } from './index';
 

@@ -1,7 +1,7 @@
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
-import { ContentType } from '../../../views/chat/entity/content_type';
+import { ContentType } from '../../entity/protocol';
 import { isTrustedSystemSender } from '../../../views/message/reserved_accounts';
 import { currentUserIdIn } from '../../im_environment';
 import type { ContentRegistry, IncomingChatMessage } from '../content_registry';

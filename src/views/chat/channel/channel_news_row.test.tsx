@@ -8,7 +8,7 @@ import { putFake, signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { ApiChat } from '../api_chat';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ChannelMessageCountsService, type ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
 import { ChatItemType } from '../widgets/chat_item_type';
 

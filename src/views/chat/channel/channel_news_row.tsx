@@ -20,7 +20,7 @@ import { OtherUtils } from '../../../utils/other_utils';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ApiChat } from '../api_chat';
 import { ChannelNewsMsgEntity, type ChannelNewsMediaItem } from '../entity/circle_entities';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { FileMsgEntity } from '../entity/message_payloads';
 import { ChatMediaGalleryViewer } from '../media_viewer/chat_media_gallery_viewer';
 import { ChannelMessageCountsService } from '../service/channel_message_counts_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { isWithinRecallWindow, longPressMenuCodes, MessageAction as A } from './chat_message_actions';
 
 const NOW = 1_800_000_000_000;

@@ -4,7 +4,7 @@
 import type { PlainTextKey } from '../../../generated/t';
 import { isNewsContent } from '../../../im/message_ext';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 
 export const MessageAction = {
   copy: 1,

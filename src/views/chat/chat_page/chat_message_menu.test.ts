@@ -4,7 +4,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { removeAll, tryFind } from '../../../state/registry';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { BurnMessageController } from '../controller/burn_message_controller';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
 import { MessageAction } from './chat_message_actions';
 import { ChatMessageMenu, MultiSelectOperation, type MessageMenuUi } from './chat_message_menu';

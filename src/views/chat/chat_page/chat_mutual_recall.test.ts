@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ChatMutualRecall, type MutualRecallPage, type MutualRecallPorts, type MutualRecallPrefs } from './chat_mutual_recall';
 
 const ME = '1';

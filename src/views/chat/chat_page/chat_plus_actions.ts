@@ -2,7 +2,7 @@
 // become the composer's pending attachments; and the options that open another feature's page.
 
 import type { PlainTextKey } from '../../../generated/t';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { couponGiftOf, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 import type { ChatComposerState, PendingVideo } from './chat_composer_state';
 

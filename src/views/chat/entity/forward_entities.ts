@@ -8,7 +8,7 @@ import { ChatRecordMessage } from '../../message/chat_record_message';
 import { int, mapList, num, payloadMap, text, textList } from './payload_json';
 
 const textOr = (fallback: string) => field(looseText, { fallback });
-import { ContentType } from './content_type';
+import { ContentType } from '../../../im/entity/protocol';
 
 /** `ForwardMsgEntity.type` values. */
 export const ForwardType = { oneByOne: 1, merged: 2 } as const;

@@ -5,7 +5,7 @@ import { ChatRecordMessage } from '../../message/chat_record_message';
 import { resetMessageModel } from '../../message/model_hooks';
 import { CallEntity } from './call_entity';
 import { ChannelNewsMsgEntity, CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from './circle_entities';
-import { ContentType } from './content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ChatSharePayload, CollectMessageEntity, ForwardMsgEntity, MemberGroupArguments } from './forward_entities';
 import { CardSecretCouponMsgEntity, CouponGiftMsgEntity, PointsLuckyBagMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from './gift_entities';
 import { ApplyGroupEntity, GeneralNotice, GroupOperationEntity } from './group_operation_entity';

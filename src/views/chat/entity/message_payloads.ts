@@ -5,9 +5,8 @@
 import { pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from './content_type';
+import { ContentType, MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 import { idText, int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
-import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 
 const voiceCodec = defineRecord({
   voiceUrl: text(),

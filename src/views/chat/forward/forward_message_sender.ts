@@ -5,8 +5,7 @@
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { withTimeout } from '../../../utils/with_timeout';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
-import { ConversationType } from '../../../im/entity/protocol';
-import { ContentType } from '../entity/content_type';
+import { ContentType, ConversationType } from '../../../im/entity/protocol';
 import { ForwardMsgEntity, ForwardType, type ForwardSelectEntity } from '../entity/forward_entities';
 import { plainGroupId as forwardGroupId } from '../../../utils/conversation_id';
 import { canForwardToGroup } from '../../contact/entity/group_model/can_forward_to_group';

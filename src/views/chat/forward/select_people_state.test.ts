@@ -7,7 +7,7 @@ import { removeAll } from '../../../state/registry';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { SessionListModel } from '../../message/session_list_model';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import type { ForwardSenderOperations } from './forward_message_sender';
 import { SearchUserController, type PickerGroupApi } from '../../contact/picker/search_user_controller';

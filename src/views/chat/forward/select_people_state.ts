@@ -9,7 +9,7 @@ import { t } from '../../../generated/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { tryFind } from '../../../state/registry';
 import { ApiGroup } from '../group/api_group';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ForwardSelectEntity, type ForwardMsgEntity } from '../entity/forward_entities';
 import { MessageHelp } from '../utils/message_help';
 import { ForwardMessageSender, ForwardSendResult, type ForwardSenderOperations } from './forward_message_sender';

@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ChannelNewsMediaItem, ChannelNewsMsgEntity } from '../entity/circle_entities';
 import { replyContentFor } from '../chat_page/chat_composer_state';
 import { MENTION_ALL_USER_ID, SpanEntity } from '../entity/span_entity';

@@ -2,7 +2,7 @@
 
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 
 /** A mention content that names the user; a mention of everyone is not a direct one. */
 export function isDirectMentionForUser(content: string, userId: string): boolean {

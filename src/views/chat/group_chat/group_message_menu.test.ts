@@ -4,7 +4,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { ApiNote } from '../../my/note/api_note';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { ChatComposerState, type ComposerSendTarget } from '../chat_page/chat_composer_state';
 import { MessageAction } from '../chat_page/chat_message_actions';
 import { MultiSelectOperation } from '../chat_page/chat_message_menu';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 import { addAssetToPending } from '../chat_page/chat_plus_actions';
 import { ChatComposerState, type ComposerSendTarget } from '../chat_page/chat_composer_state';

@@ -3,7 +3,7 @@
 // packet, coupon and lucky bag pages, the group speaker, contact cards, the shares and the group call.
 
 import type { PlusOption } from '../chat_page/chat_plus_actions';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { couponGiftOf, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 
 export const GROUP_PLUS_OPTIONS: readonly PlusOption[] = [

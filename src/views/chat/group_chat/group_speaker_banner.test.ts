@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { GroupSpeakerBanner, speakerScrollSeconds, type GroupSpeakerBannerPorts } from './group_speaker_banner';
 
 const ME = '1';

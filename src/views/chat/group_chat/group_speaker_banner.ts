@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { firstNonBlank } from '../../../utils/json_read';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 
 export interface GroupSpeakerOverlayData {
   readonly text: string;

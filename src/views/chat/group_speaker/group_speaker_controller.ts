@@ -8,7 +8,7 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import type { JsonMap } from '../../../utils/json_read';
 import { ComposerTextController } from '../widgets/composer_text_controller';
 import { MessageHelp } from '../utils/message_help';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { GroupSpeakerApi } from './group_speaker_api';
 import { GroupSpeakerStatus } from './group_speaker_models';
 

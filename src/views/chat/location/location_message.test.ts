@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatComposerState, type ComposerSendTarget } from '../chat_page/chat_composer_state';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { LocationEntity } from './location_entity';
 import { locationMessageContent } from './location_message';
 

@@ -12,7 +12,7 @@ import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ChatController } from '../../message/controller/chat_controller';
 import { myUserId } from '../../message/controller/chat_deps';
 import { ApiChat } from '../api_chat';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { isGroupConversationId } from '../../../utils/conversation_id';
 
 const COUNT_KEYS = ['likeCount', 'commentCount', 'viewCount'] as const;

@@ -14,7 +14,7 @@ import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { appStorage } from '../../../contracts/app_storage';
 import { currentMessageUserId, firstNonBlank } from '../../message/message_deps';
 import type { SessionListModel } from '../../message/session_list_model';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { isGroupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export type HistorySearchStore = Pick<SQLiteCacheManager, 'searchMessages' | 'getOldestMessageSeq' | 'getCurrentUserSessions' | 'getSession'>;

@@ -1,5 +1,5 @@
 // A sticker message (content type 24) in the chat list: its picture, 120 square, whole.
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { registerChatItem, type ChatItemContext } from '../widgets/chat_item_registry';
 import { frameOf } from '../widgets/render_chat_item';
 import { useLongPress } from '../widgets/use_long_press';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import type { ServerNoteInfo } from '../../my/note/api_note';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { addChatNoteMessageToMine, canAddChatMessageAsNote } from './chat_note_message_copy';
 
 const card = (content: unknown) =>

@@ -18,8 +18,7 @@ import { diagnostics } from '../../../contracts/diagnostics';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { noteProvisionalSeq } from '../../message/controller/provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { ContentType } from '../entity/content_type';
-import { BusinessKind, ConversationType } from '../../../im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType } from '../../../im/entity/protocol';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export const NO_SOCKET_MANAGER = 'WebSocketManager 未初始化';

@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import type { ContentType } from '../entity/content_type';
+import type { ContentTypeCode } from '../../../im/entity/protocol';
 
-export type ContentTypeCode = (typeof ContentType)[keyof typeof ContentType];
+export type { ContentTypeCode };
 
 /** What a renderer gets from the row: the message, the row's key and the page's settings. */
 export interface ChatItemContext {

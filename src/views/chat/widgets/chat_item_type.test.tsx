@@ -9,7 +9,7 @@ import { put } from '../../../state/registry';
 import { BurnMessageController } from '../controller/burn_message_controller';
 import { burnDisintegrateMessageIds } from './frame_rules';
 import type { ChatRecordMessage, ChatRecordInit } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
 import { ChatItemType } from './chat_item_type';
 import { cardMessage, ME, PEER, renderCard as row, setUpCardTests } from './test_support/render_card';

@@ -10,7 +10,7 @@ import { plainGroupId } from '../../../utils/conversation_id';
 import { isJsonMap } from '../../../utils/json_read';
 import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
 import { colorValue } from '../../../theme/tokens';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { rgbOf, type Rgb } from './disintegrate/dust_particles';
 
 /** Conversation kinds by `conversationType`. */

@@ -7,7 +7,7 @@ import { t } from '../../../generated/t';
 import { MessageExt } from '../../../im/message_ext';
 import { tryFind } from '../../../state/registry';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { openNoticeTap } from '../entity/group_member_tap';
 import { getRichTextGroup, getRichTextRevoke, type NoticeLine, type NoticeSpan } from '../entity/group_operation_text';
 import { DeleteMsgContent } from '../entity/message_change_entities';

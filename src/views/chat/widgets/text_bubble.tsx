@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { protectedGroupMemberMention } from '../entity/group_member_protection';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
-import { ContentType } from '../entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { AtMsgEntity, isNewsContent } from '../entity/message_payloads';
 import { chatItemRendererOf, registerChatItem, type ChatItemContext } from './chat_item_registry';
 import { LoginNoticeCard } from './login_notice_card';

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { appRegistry, tryFind } from '../../../state/registry';
 import { putFake } from '../../../state/fake_controllers';
-import { ContentType } from '../../chat/entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { SearchUserController } from '../picker/search_user_controller';
 import { readGiftFriendArgs } from './gift_friend_args';
 import { GIFT_FRIEND_TAG, GiftFriendModel, type GiftFriendDeps, type MemberGiftResult } from './gift_friend_model';

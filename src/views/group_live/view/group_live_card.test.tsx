@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/app_navigator';
-import { ContentType } from '../../chat/entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
 import { GroupLiveApi } from '../api/group_live_api';
 

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LayeredImage } from '../../../components/layered_image';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
-import { ContentType } from '../../chat/entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { payloadMap } from '../../chat/entity/payload_json';
 import { registerChatItem } from '../../chat/widgets/chat_item_registry';
 import { frameOf } from '../../chat/widgets/render_chat_item';

@@ -5,13 +5,12 @@
 
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
-import { ConversationType } from '../../../im/entity/protocol';
+import { ContentType, ConversationType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { tryParseJson } from '../../../utils/json_parse';
 import { asMap, isJsonMap, toText } from '../../../utils/json_read';
 import type { ApiChat } from '../../chat/api_chat';
 import { BurnMessageController, burnMessageController } from '../../chat/controller/burn_message_controller';
-import { ContentType } from '../../chat/entity/content_type';
 import { RevokeMsgEntity } from '../../chat/entity/message_change_entities';
 import { MessageHelp } from '../../chat/utils/message_help';
 import { MessageStatus, type ChatRecordMessage } from '../chat_record_message';

@@ -5,7 +5,7 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { MessageDelListUtil } from '../../../utils/message_del_list_util';
 import type { ChatRecordMessage } from '../chat_record_message';
-import { ContentType } from '../../chat/entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 
 /** Five minutes: a larger gap between neighbours shows a time separator. */
 export const SHOW_TIME_GAP_MS = 300_000;

@@ -5,7 +5,7 @@ import { imEnv } from '../../../im/im_environment';
 
 import { mayActOnMessage, SERVER_SENDER } from '../../../im/event/actor_checks';
 import { groupIdOfConversation, membersOfDirectConversation } from '../../../utils/conversation_id';
-import { ContentType } from '../../chat/entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { DeleteMsgModel } from '../../chat/entity/message_change_entities';
 import type { ChatRecordMessage } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';

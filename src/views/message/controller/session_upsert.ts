@@ -1,4 +1,4 @@
-import { ContentType } from '../../chat/entity/content_type';
+import { ContentType } from '../../../im/entity/protocol';
 import { isBlank } from './chat_deps';
 import { seatConversationName } from '../../contact/entity/customer_service_seat';
 import type { SessionListModel } from '../session_list_model';

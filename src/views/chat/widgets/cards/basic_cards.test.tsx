@@ -8,7 +8,7 @@ import { putFake } from '../../../../state/fake_controllers';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
 import type { ChatRecordInit } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../test_support/render_card';
 import { cutCodeUnits } from './basic_cards';
 import { fileKindOf } from './card_icons';

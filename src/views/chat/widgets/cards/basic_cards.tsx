@@ -10,7 +10,7 @@ import { t } from '../../../../generated/t';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
 import { OtherUtils } from '../../../../utils/other_utils';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { FileMsgEntity, LocationMsgEntity, OrderMsgEntity } from '../../entity/message_payloads';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';

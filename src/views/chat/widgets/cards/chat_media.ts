@@ -5,7 +5,7 @@
 import { toRoundedInt } from '../../../../utils/json_read';
 import { Utils } from '../../../../utils/utils';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { isNewsContent, NewsMsgEntity } from '../../entity/message_payloads';
 import type { JsonMap } from '../../entity/payload_json';
 

@@ -5,7 +5,7 @@ import { HttpHeaderNetWorkImage } from '../../../../components/network_image';
 import { t } from '../../../../generated/t';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
 import { CardMsgEntity } from '../../entity/message_payloads';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';

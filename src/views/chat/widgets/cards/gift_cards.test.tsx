@@ -11,7 +11,7 @@ import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
 import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
 import { ApiMallCoupon, cardSecretClaimBody } from '../../coupon/api_mall_coupon';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { CouponGiftMsgEntity } from '../../entity/gift_entities';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
 import { claimCouponGift, claimPremiumNumber, type GiftClaimHost } from './gift_claims';

@@ -9,7 +9,7 @@ import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
 import { tryFind } from '../../../../state/registry';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { CardSecretCouponMsgEntity, CouponGiftMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
 import { payloadMap } from '../../entity/payload_json';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';

@@ -14,7 +14,7 @@ import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
 import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { PremiumIdMsgEntity, type CardSecretCouponMsgEntity, type CouponGiftMsgEntity } from '../../entity/gift_entities';
 import { giftAmountText } from './gift_rules';
 

@@ -7,7 +7,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import { putFake } from '../../../../state/fake_controllers';
 import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordInit } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../../entity/gift_entities';
 import { ApiPoints } from '../../points/api_points';
 import { PointsLuckyBagDetailModel, pointsLuckyBagEntryAction, type PointsLuckyBagOpenResult } from '../../points/points_lucky_bag_records';

@@ -11,7 +11,7 @@ import { tryFind } from '../../../../state/registry';
 import { IMToast } from '../../../../utils/loading_util';
 import { ServerResourceAccessHelp } from '../../../../utils/server_resource_access';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../../entity/gift_entities';
 import { payloadMap } from '../../entity/payload_json';
 import { ApiPoints } from '../../points/api_points';

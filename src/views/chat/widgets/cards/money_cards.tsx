@@ -11,7 +11,7 @@ import { debugLog } from '../../../../utils/debug_log';
 import { noticePrefix, redPacketOf, tapGrabNotice, tapRedPacket, tapTransfer, transferOf } from '../../../red_packet/money_taps';
 import { RedPacketGrabNoticeModel, RedPacketStatus, type RedPacketDetailModel } from '../../../red_packet/red_packet_records';
 import { TransferStatus } from '../../../transfer/transfer_records';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';

@@ -11,7 +11,7 @@ import { MessageExt } from '../../../../im/message_ext';
 import { appNavigator } from '../../../../router/app_navigator';
 import { OtherUtils } from '../../../../utils/other_utils';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import { multiForwardTitle } from '../../forward/multi_forward_title';
 import { FileMsgEntity, NewsMsgEntity } from '../../entity/message_payloads';

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import type { ChatRecordInit } from '../../../message/chat_record_message';
 import { NoteForwardEntity } from '../../../my/note/note_forward_entity';
 import { NoteReadOnlyPage } from '../../../my/note/note_read_only_page';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../test_support/render_card';
 
 setUpCardTests();

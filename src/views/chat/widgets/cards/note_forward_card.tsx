@@ -9,7 +9,7 @@ import { t } from '../../../../generated/t';
 import { OtherUtils } from '../../../../utils/other_utils';
 import { tryParseNoteForward, type NoteForwardEntity } from '../../../my/note/note_forward_entity';
 import { openNoteReadOnlyPage } from '../../../my/note/note_read_only_page';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';

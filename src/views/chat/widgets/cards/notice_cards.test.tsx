@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
 import { configureMessageModel, resetMessageModel } from '../../../message/model_hooks';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
 import { noticeTapOf, walletAmountLabel, walletAmountText, walletRows, walletTimeText } from './notice_cards';

@@ -13,7 +13,7 @@ import { formatRedPacketAmount } from '../../../../utils/coin_amount';
 import { MessageDateUtils } from '../../../../utils/message_date_utils';
 import { isTrustedSystemSender } from '../../../message/reserved_accounts';
 import { SystemNoticeDetailPage } from '../../../message/system_notice/system_notice_detail_page';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';

@@ -7,7 +7,7 @@ import { GroupInfoRouter } from '../../../group/group_info_router';
 import { CircleApplyListPage } from '../../../uzone/circle_apply_list_page';
 import { CircleDetailsImage } from '../../../uzone/circle_details_image';
 import type { ChatRecordInit } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../test_support/render_card';
 import { circleInviteCardTime } from './social_cards';
 

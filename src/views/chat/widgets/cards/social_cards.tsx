@@ -13,7 +13,7 @@ import { TopicEntity } from '../../../../dynamics/entity/topic_entity';
 import { GroupInfoRouter } from '../../../group/group_info_router';
 import { openCircleApplyList } from '../../../uzone/circle_apply_list_page';
 import { openCircleDetailsImage } from '../../../uzone/circle_details_image';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from '../../entity/circle_entities';
 import { GroupInviteMsgEntity } from '../../entity/message_payloads';
 import { payloadMap } from '../../entity/payload_json';

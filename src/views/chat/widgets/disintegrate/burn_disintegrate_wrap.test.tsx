@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeAll, tryFind } from '../../../../state/registry';
 import { ChatRecordMessage } from '../../../message/chat_record_message';
 import { BurnMessageController, burnMessageController } from '../../controller/burn_message_controller';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { burnBubbleColorOf } from '../frame_rules';
 import { BurnDisintegrateMessageWrap } from './burn_disintegrate_wrap';
 

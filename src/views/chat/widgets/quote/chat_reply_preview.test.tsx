@@ -8,7 +8,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
 import { putFake } from '../../../../state/fake_controllers';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
 import { cardMessage, renderCard, setUpCardTests } from '../test_support/render_card';

@@ -16,7 +16,7 @@ import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { OtherUtils } from '../../../../utils/other_utils';
 import { Utils } from '../../../../utils/utils';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import { AtMsgEntity, CardMsgEntity, FileMsgEntity, LocationMsgEntity, OrderMsgEntity } from '../../entity/message_payloads';
 import { CopyIcon, DocumentIcon, FileTypeIcon, GlobeIcon, PinIcon, PlayCircleIcon } from '../cards/card_icons';

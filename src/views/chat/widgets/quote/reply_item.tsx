@@ -1,7 +1,7 @@
 // A reply (content type 9): the reply's own text in the text bubble, and under it the quoted
 // message as the payload carries it.
 
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { ReplyEntity } from '../../entity/message_payloads';
 import { registerChatItem } from '../chat_item_registry';
 import { textItem } from '../text_bubble';

@@ -6,7 +6,7 @@ import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
 import { putFake } from '../../../../state/fake_controllers';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { ChatItemType } from '../chat_item_type';
 import { cardMessage, ME, setUpCardTests } from '../test_support/render_card';
 import { voiceCardWidth } from './voice_message_card';

@@ -6,7 +6,7 @@ import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
 import { tryFind } from '../../../../state/registry';
-import { ContentType } from '../../entity/content_type';
+import { ContentType } from '../../../../im/entity/protocol';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
