@@ -6,6 +6,7 @@ import { getTextGroup } from '../views/chat/entity/group_operation_text';
 import { ContentType, ConversationType } from './entity/protocol';
 import { t, type PlainTextKey } from '../generated/t';
 import { currentUserId, imEnv } from './im_environment';
+import { contentTable, type PreviewOptions } from './content/content_rules';
 
 // The one-line text that stands for a message wherever the whole message cannot be shown: local
 // notifications, the conversation list, search results, reply and forward previews.
@@ -115,10 +116,7 @@ function noticePreview(content: string, isChannel: boolean): string {
   }
 }
 
-export interface PreviewOptions {
-  senderId?: string;
-  isChannel?: boolean;
-}
+export type { PreviewOptions };
 
 // Shown in brackets; the texts without a key are the same in every language.
 const BRACKETED: Readonly<Record<number, () => string>> = {
@@ -137,7 +135,6 @@ const BRACKETED: Readonly<Record<number, () => string>> = {
   [ContentType.robotWelcome]: () => t('general_robot_welcome'),
   [ContentType.transfer]: () => '转账',
   [ContentType.groupNotice]: () => t('chat_group_info_notice'),
-  [ContentType.note]: () => '笔记',
   [ContentType.cardSecret]: () => '卡密兑换券',
   [ContentType.circleInvite]: () => '圈子名片',
   [ContentType.customSticker]: () => t('general_custom_emoji_desc'),
@@ -145,7 +142,6 @@ const BRACKETED: Readonly<Record<number, () => string>> = {
   [ContentType.groupInvite]: () => t('group_invite_message_preview'),
   [ContentType.channelNews]: () => t('contact_channel'),
   [ContentType.groupSpeaker]: () => t('chat_group_speaker'),
-  [ContentType.couponGift]: () => t('my_coupon'),
   [ContentType.pointsLuckyBag]: () => t('points_lucky_bag'),
   [ContentType.robotMessage]: () => t('general_group_robot_message'),
   [ContentType.revokeNotice]: () => t('general_revoke_desc'),
@@ -165,7 +161,6 @@ const BUILT: Readonly<Record<number, PreviewOf>> = {
     const text = toText(asObject(content)?.text, '').trim();
     return text !== '' ? text : `[${t('general_image_desc')}/${t('general_video_desc')}]`;
   },
-  [ContentType.groupLive]: () => t('gl_live_card'),
   [ContentType.notice]: (content, options) => noticePreview(content, options.isChannel ?? false),
   [ContentType.deleteEvent]: (content, options) => deleteEventPreview(content, options.senderId),
 };
@@ -175,10 +170,17 @@ export const MessageExt = {
     if (content === null || content === undefined) return ' ';
     if (contentType === ContentType.text && isLoginNoticePreview(content, options.senderId)) return t('login_notice_title');
     const type = contentType === ContentType.groupSpeaker && isNewsContent(contentType, content) ? ContentType.news : contentType;
+    const described = contentTable.of(type)?.preview;
+    if (described) return described(content, options);
     const fixed = BRACKETED[type];
     if (fixed) return `[${fixed()}]`;
     // Any other content previews as it is (plain text, and types that carry a text).
     return BUILT[type]?.(content, options) ?? content;
+  },
+
+  /** The text a quote of the message shows where its type draws no quote view. */
+  quoteText(content: string, contentType: number): string {
+    return contentTable.of(contentType)?.quote?.(content) ?? MessageExt.parseMessageContentPreview(content, contentType);
   },
 
   /** The conversation list's last-message line. */

@@ -1,11 +1,12 @@
 import type { ImEnvironment } from '../im_environment';
 import type { MsgBodyRoot } from '../entity/msg_body_root';
 import type { SessionFields } from '../../contracts/conversation_controller';
+import type { ContentTable } from '../content/content_rules';
 
 // What the receive path does for particular content types, each registered by its feature: a
 // step before the message is stored (which may stop it), fields it adds to its conversation
 // row, and a step after a message from someone else is stored. A new card type with its own
-// receive rule is a new handler file registered in `contents/index.ts`.
+// receive rule states it in its content descriptor (`receive`), found here by type.
 
 /** One received chat message on its way to the store. */
 export interface IncomingChatMessage {
@@ -34,6 +35,9 @@ export interface ContentHandler {
 export class ContentRegistry {
   private readonly handlers = new Map<number, ContentHandler>();
 
+  /** `described`: the content types' descriptors, whose receive rules are read when asked. */
+  constructor(private readonly described?: ContentTable) {}
+
   /** A content type handled twice is a wiring fault. */
   register(contentType: number, handler: ContentHandler): this {
     if (this.handlers.has(contentType)) throw new Error(`content type ${contentType} already has a handler`);
@@ -42,10 +46,12 @@ export class ContentRegistry {
   }
 
   handlerOf(contentType: number | undefined): ContentHandler | undefined {
-    return contentType === undefined ? undefined : this.handlers.get(contentType);
+    if (contentType === undefined) return undefined;
+    return this.handlers.get(contentType) ?? this.described?.of(contentType)?.receive;
   }
 
   contentTypes(): number[] {
-    return [...this.handlers.keys()].sort((a, b) => a - b);
+    const described = (this.described?.all() ?? []).filter((rules) => rules.receive !== undefined).map((rules) => rules.type);
+    return [...new Set([...this.handlers.keys(), ...described])].sort((a, b) => a - b);
   }
 }

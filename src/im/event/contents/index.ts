@@ -1,3 +1,4 @@
+import { contentTable, type ContentTable } from '../../content/content_rules';
 import { ContentRegistry } from '../content_registry';
 import { registerDeleteEvent } from './delete_event';
 import { registerGroupNotice } from './group_notice';
@@ -6,7 +7,8 @@ import { registerNotice } from './notice';
 import { registerRedPacketGrab } from './red_packet_grab';
 import { registerRobotMessage } from './robot_message';
 
-// Every feature's receive rule for its content type. A feature with a new rule adds its file here.
+// The receive rules of the content types without a descriptor yet; a described type states its
+// rule in its descriptor.
 
 const FEATURES: ReadonlyArray<(registry: ContentRegistry) => void> = [
   registerMention,
@@ -17,8 +19,8 @@ const FEATURES: ReadonlyArray<(registry: ContentRegistry) => void> = [
   registerNotice,
 ];
 
-export function createContentRegistry(): ContentRegistry {
-  const registry = new ContentRegistry();
+export function createContentRegistry(described: ContentTable = contentTable): ContentRegistry {
+  const registry = new ContentRegistry(described);
   for (const register of FEATURES) register(registry);
   return registry;
 }

@@ -1,7 +1,9 @@
 // What a long press on a message offers in a one-to-one chat, and the recall window. The menu's
-// items come in one fixed order; each shows only when its condition holds for the message.
+// items come in one fixed order; each shows only when its condition holds for the message. A
+// described content type states its own entries (its descriptor's menu and forward rule).
 
 import type { PlainTextKey } from '../../../generated/t';
+import { contentTable, type ContentTable } from '../../../im/content/content_rules';
 import { isNewsContent } from '../../../im/message_ext';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
@@ -38,7 +40,7 @@ export const MESSAGE_ACTION_TITLES: Readonly<Record<MessageActionCode, PlainText
 const NO_MENU_TYPES: readonly number[] = [ContentType.premiumIdGift, ContentType.vipMemberGift, ContentType.transfer];
 const NO_FORWARD_TYPES: readonly number[] = [ContentType.atText, ContentType.call, ContentType.groupNotice];
 const COLLECT_TYPES: readonly number[] = [ContentType.text, ContentType.image, ContentType.file, ContentType.video];
-const COLLECT_CARD_TYPES: readonly number[] = [ContentType.forward, ContentType.note, ContentType.customSticker, ContentType.circlePost];
+const COLLECT_CARD_TYPES: readonly number[] = [ContentType.forward, ContentType.customSticker, ContentType.circlePost];
 
 /** Fewer than 3 whole minutes since the send time (in ms); a time in the future always passes. */
 export function isWithinRecallWindow(sendTime: number | undefined, now: number = Date.now()): boolean {
@@ -46,7 +48,9 @@ export function isWithinRecallWindow(sendTime: number | undefined, now: number =
   return Math.trunc((now - sent) / 60_000) <= 2;
 }
 
-export function canCollect(message: ChatRecordMessage): boolean {
+export function canCollect(message: ChatRecordMessage, table: ContentTable = contentTable): boolean {
+  const collect = table.of(message.contentType)?.menu?.collect;
+  if (collect !== undefined) return typeof collect === 'function' ? collect(message.content) : collect;
   return COLLECT_TYPES.includes(message.contentType) || isNewsContent(message.contentType, message.content) || COLLECT_CARD_TYPES.includes(message.contentType);
 }
 
@@ -59,20 +63,26 @@ export interface MenuContext {
   readonly canRecall?: boolean;
   /** Every content type gets a menu (the group pages). */
   readonly everyType?: boolean;
+  /** The described content types; the app's table when unset. */
+  readonly table?: ContentTable;
 }
 
 /** The menu's action codes for `message`, in menu order; none for gifts and transfers unless `everyType`. */
 export function longPressMenuCodes(message: ChatRecordMessage, context: MenuContext): MessageActionCode[] {
   const type = message.contentType;
-  if (context.everyType !== true && NO_MENU_TYPES.includes(type)) return [];
+  const table = context.table ?? contentTable;
+  const described = table.of(type);
+  const menu = described?.menu;
+  const hasMenu = menu?.longPress ?? !NO_MENU_TYPES.includes(type);
+  if (context.everyType !== true && !hasMenu) return [];
   const codes: MessageActionCode[] = [];
-  if (type === ContentType.text) codes.push(MessageAction.copy);
+  if (menu?.copy ?? type === ContentType.text) codes.push(MessageAction.copy);
   codes.push(MessageAction.quote);
-  if (!NO_FORWARD_TYPES.includes(type)) codes.push(MessageAction.forward);
+  if (described?.forwardable ?? !NO_FORWARD_TYPES.includes(type)) codes.push(MessageAction.forward);
   codes.push(MessageAction.delete, MessageAction.multiSelect);
   if (!context.isOwn) codes.push(MessageAction.report);
-  if (canCollect(message)) codes.push(MessageAction.collect);
-  if (type === ContentType.customSticker) codes.push(MessageAction.saveSticker);
+  if (canCollect(message, table)) codes.push(MessageAction.collect);
+  if (menu?.saveSticker ?? type === ContentType.customSticker) codes.push(MessageAction.saveSticker);
   if (context.canRecall ?? (context.isOwn && isWithinRecallWindow(message.sendTime, context.now))) codes.push(MessageAction.recall);
   if (context.canSaveAsNote) codes.push(MessageAction.saveNote);
   return codes;

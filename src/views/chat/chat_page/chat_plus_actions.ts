@@ -1,9 +1,11 @@
 // The one-to-one plus panel's options, in panel order; how picked pictures, videos and files
 // become the composer's pending attachments; and the options that open another feature's page.
+// A content type that is sent from the panel brings its own option (its descriptor's plus entry).
 
 import type { PlainTextKey } from '../../../generated/t';
+import { contentTable, type ContentTable, type PlusChat, type PlusEntry, type PlusHost } from '../../../im/content/content_rules';
 import { ContentType } from '../../../im/entity/protocol';
-import { couponGiftOf, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
+import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 import type { ChatComposerState, PendingVideo } from './chat_composer_state';
 
 export interface PlusOption {
@@ -11,13 +13,30 @@ export interface PlusOption {
   readonly label: PlainTextKey;
 }
 
-export const PLUS_OPTIONS: readonly PlusOption[] = [
+/** The panel's options: `shared` with each described type's entry after the option it follows. */
+export function plusOptionsOf(shared: readonly PlusOption[], chat: PlusChat, table: ContentTable = contentTable): PlusOption[] {
+  const options = [...shared];
+  for (const { plus } of table.all()) {
+    if (!plus?.chats.includes(chat)) continue;
+    const at = options.findIndex((option) => option.key === plus.after);
+    options.splice(at < 0 ? options.length : at + 1, 0, { key: plus.key, label: plus.label });
+  }
+  return options;
+}
+
+/** The described type's plus entry behind `key` in `chat`. */
+export function plusEntryOf(key: string, chat: PlusChat, table: ContentTable = contentTable): PlusEntry | undefined {
+  return table.all().find(({ plus }) => plus?.key === key && plus.chats.includes(chat))?.plus;
+}
+
+export type { PlusHost };
+
+const SHARED_PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'photo', label: 'chat_bottom_choose_options_photo' },
   { key: 'camera', label: 'chat_bottom_choose_options_camera' },
   { key: 'media_voice', label: 'chat_bottom_choose_options_voice_chat' },
   { key: 'media_video', label: 'chat_bottom_choose_options_video_chat' },
   { key: 'red', label: 'chat_bottom_choose_options_red' },
-  { key: 'coupon', label: 'my_coupon' },
   { key: 'points_lucky_bag', label: 'points_lucky_bag' },
   { key: 'business_card', label: 'chat_bottom_choose_options_business_card' },
   { key: 'file', label: 'chat_bottom_choose_options_big_file' },
@@ -28,6 +47,9 @@ export const PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'bubble', label: 'chat_bottom_choose_options_bubble' },
   { key: 'circle', label: 'chat_bottom_choose_options_circle' },
 ];
+
+/** The one-to-one panel's options, in panel order. */
+export const plusOptions = (table: ContentTable = contentTable): PlusOption[] => plusOptionsOf(SHARED_PLUS_OPTIONS, 'oneToOne', table);
 
 /** Pictures and videos picked from the album together, at most. */
 export const MAX_PENDING_MEDIA = 9;
@@ -72,9 +94,6 @@ export function setPickedFile(composer: ChatComposerState, file: File): void {
   composer.closePanel();
 }
 
-/** A coupon gift or lucky bag sent in a one-to-one chat names the friend as its target. */
-const FRIEND_TARGET = 1;
-
 export type PlusPagePath = '/sendRedPacket' | '/chatCouponSelect' | '/sendPointsLuckyBag' | '/selectFriend' | '/sendTransfer' | '/mallBubble';
 
 export interface OneToOnePlusPorts {
@@ -89,9 +108,12 @@ export interface OneToOnePlusPorts {
   friendUsername(userId: string): string | undefined;
 }
 
-/** The options that open another feature's page; the coupon and the lucky bag send what their page answers. */
+/** The options that open another feature's page; the lucky bag and the described types send what their page answers. */
 export class ChatPlusActions {
-  constructor(private readonly p: OneToOnePlusPorts) {}
+  constructor(
+    private readonly p: OneToOnePlusPorts,
+    private readonly table: ContentTable = contentTable,
+  ) {}
 
   /** False for an option this class does not run. */
   async openPageOption(key: string): Promise<boolean> {
@@ -112,18 +134,26 @@ export class ChatPlusActions {
       case 'bubble':
         void this.p.open('/mallBubble');
         return true;
-      case 'coupon': {
-        const gift = couponGiftOf(await this.p.open('/chatCouponSelect', { selectForChat: true, targetType: FRIEND_TARGET, targetId: peer }), FRIEND_TARGET);
-        if (gift && this.p.isShown()) await this.p.send(JSON.stringify(gift.toJson()), ContentType.couponGift);
-        return true;
-      }
       case 'points_lucky_bag': {
         const bag = await this.p.open('/sendPointsLuckyBag', { targetUserId: peer });
         if (bag instanceof PointsLuckyBagMsgEntity && this.p.isShown()) await this.p.send(JSON.stringify(bag.toJson()), ContentType.pointsLuckyBag);
         return true;
       }
       default:
-        return false;
+        return this.runEntry(key);
     }
+  }
+
+  private async runEntry(key: string): Promise<boolean> {
+    const entry = plusEntryOf(key, 'oneToOne', this.table);
+    if (!entry) return false;
+    await entry.run({
+      chat: 'oneToOne',
+      targetId: this.p.peerId,
+      isShown: () => this.p.isShown(),
+      open: (path, args) => this.p.open(path as PlusPagePath, args),
+      send: (content, contentType) => this.p.send(content, contentType),
+    });
+    return true;
   }
 }

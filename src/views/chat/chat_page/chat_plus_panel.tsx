@@ -14,7 +14,7 @@ import { openSharePicker } from '../share/share_pickers';
 import { MessageHelp } from '../utils/message_help';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { tryFind } from '../../../state/registry';
-import { addAssetToPending, ChatPlusActions, PLUS_OPTIONS, remainingAlbumSlots, setPickedFile, type PickedAsset, type PlusOption } from './chat_plus_actions';
+import { addAssetToPending, ChatPlusActions, plusOptions, remainingAlbumSlots, setPickedFile, type PickedAsset, type PlusOption } from './chat_plus_actions';
 import styles from './chat_page.module.css';
 
 const PER_PAGE = 8;
@@ -191,5 +191,5 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
     }
   };
 
-  return <PlusPanelGrid options={PLUS_OPTIONS} composer={composer} isShown={isShown} onChoose={choose} />;
+  return <PlusPanelGrid options={plusOptions()} composer={composer} isShown={isShown} onChoose={choose} />;
 }

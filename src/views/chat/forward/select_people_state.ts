@@ -7,6 +7,7 @@ import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
 import { isSuccessCode } from '../../../http/base_response';
+import { contentTable, type ContentTable, type ShareRule } from '../../../im/content/content_rules';
 import { tryFind } from '../../../state/registry';
 import { ApiGroup } from '../group/api_group';
 import { ContentType } from '../../../im/entity/protocol';
@@ -36,6 +37,12 @@ export const appForwardOperations: ForwardSenderOperations = {
   sendToGroup: (groupId, _name, content, contentType) => MessageHelp.sendGroupMessage(groupId, content, contentType),
 };
 
+/** The circle cards' share rules, until the circle cards carry their own descriptors. */
+const SHARE_RULES: Readonly<Partial<Record<number, ShareRule>>> = {
+  [ContentType.circleInvite]: { rank: 2, confirmText: () => '[圈子名片]' },
+  [ContentType.circlePost]: { rank: 3, confirmText: () => '[圈子]' },
+};
+
 export const isGroupRow = (row: SearchUserEntity) => (row.groupId ?? '') !== '';
 const targetIdOf = (row: SearchUserEntity) => (isGroupRow(row) ? row.groupId : row.id) ?? '';
 /** A user and a group with the same number never share a key. */
@@ -57,45 +64,33 @@ export class SelectPeopleState {
     readonly msgEntity: ForwardMsgEntity | undefined,
     readonly picker: SearchUserController = new SearchUserController(),
     operations: ForwardSenderOperations = appForwardOperations,
+    private readonly table: ContentTable = contentTable,
   ) {
     this.sender = new ForwardMessageSender(operations);
     makeObservable<SelectPeopleState, 'setLoaded' | 'setSending' | 'applyLoad' | 'applyRows'>(this, { rows: observableRef, applyLoad: action, applyRows: action, currentTab: observable, isLoading: observable, isSending: observable, setLoaded: action, setSending: action, toggleUser: action, close: action });
   }
 
-  private hasType(type: number): boolean {
-    return (this.msgEntity?.message ?? []).some((m) => m.contentType === type);
-  }
-
-  get isNoteForward(): boolean {
-    return this.hasType(ContentType.note);
-  }
-
-  get isCircleInviteForward(): boolean {
-    return this.hasType(ContentType.circleInvite);
-  }
-
-  get isCirclePostForward(): boolean {
-    return this.hasType(ContentType.circlePost);
-  }
-
-  get isLiveShare(): boolean {
-    return this.hasType(ContentType.groupLive);
+  /** The highest-ranked share rule among the forwarded messages' types. */
+  private get shareRule(): ShareRule | undefined {
+    let chosen: ShareRule | undefined;
+    for (const m of this.msgEntity?.message ?? []) {
+      const rule = this.table.of(m.contentType)?.share ?? SHARE_RULES[m.contentType];
+      if (rule && (!chosen || rule.rank > chosen.rank)) chosen = rule;
+    }
+    return chosen;
   }
 
   get needsSendConfirm(): boolean {
-    return this.isNoteForward || this.isCircleInviteForward || this.isCirclePostForward || this.isLiveShare;
+    return this.shareRule !== undefined;
   }
 
   get sendPreviewText(): string {
-    if (this.isLiveShare) return t('gl_live_card');
-    if (this.isCirclePostForward) return '[圈子]';
-    if (this.isCircleInviteForward) return '[圈子名片]';
-    return '[笔记分享]';
+    return this.shareRule?.confirmText() ?? '';
   }
 
   /** The tabs shown, with their labels; a live share has no groups tab. */
   get tabs(): { index: PickerTab; label: string }[] {
-    if (this.isLiveShare) return [{ index: PickerTab.recent, label: t('gl_share_chats') }, { index: PickerTab.friends, label: t('gl_share_contacts') }];
+    if (this.shareRule?.chatsOnly === true) return [{ index: PickerTab.recent, label: t('gl_share_chats') }, { index: PickerTab.friends, label: t('gl_share_contacts') }];
     return [{ index: PickerTab.recent, label: t('gl_share_recent') }, { index: PickerTab.friends, label: t('gl_share_friends') }, { index: PickerTab.groups, label: t('gl_share_groups') }];
   }
 
@@ -125,7 +120,7 @@ export class SelectPeopleState {
   private applyLoad(loaded: SearchUserEntity[], autoPick: boolean): void {
     for (const [key, row] of [...this.selection]) if (!this.canForwardToUser(row)) this.selection.delete(key);
     for (const row of loaded) row.check = this.selection.has(selectionKeyOf(row));
-    if (autoPick && this.isNoteForward && this.selection.size === 0 && loaded.length > 0) this.setUserSelected(loaded[0], true);
+    if (autoPick && this.shareRule?.preselectFirstChat === true && this.selection.size === 0 && loaded.length > 0) this.setUserSelected(loaded[0], true);
     this.rows = loaded;
     this.setLoaded(this.currentTab, false);
   }

@@ -3,7 +3,7 @@ import { ContentType } from '../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 import { addAssetToPending } from '../chat_page/chat_plus_actions';
 import { ChatComposerState, type ComposerSendTarget } from '../chat_page/chat_composer_state';
-import { GROUP_PLUS_OPTIONS, GroupPlusActions, type GroupPlusPorts } from './group_plus_actions';
+import { GroupPlusActions, groupPlusOptions, type GroupPlusPorts } from './group_plus_actions';
 
 function setUp(answers: Partial<Record<string, unknown>> = {}, shown = () => true) {
   const calls: string[] = [];
@@ -28,7 +28,7 @@ function setUp(answers: Partial<Record<string, unknown>> = {}, shown = () => tru
 
 describe('the group plus panel', () => {
   it('offers the group options and no transfer, bubble or one-to-one calls', () => {
-    const keys = GROUP_PLUS_OPTIONS.map((o) => o.key);
+    const keys = groupPlusOptions().map((o) => o.key);
     expect(keys.slice(0, 12)).toEqual(['photo', 'camera', 'location', 'file', 'red', 'coupon', 'points_lucky_bag', 'group_speaker', 'business_card', 'favorite', 'note', 'circle']);
     expect(keys).not.toContain('transfer');
     expect(keys).not.toContain('media_video');

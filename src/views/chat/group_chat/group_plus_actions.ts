@@ -1,18 +1,19 @@
 // The group plus panel's options, the same for groups and channels and every role, and what
 // each does beyond the album, camera and file pickers: the location picker, the group's red
-// packet, coupon and lucky bag pages, the group speaker, contact cards, the shares and the group call.
+// packet and lucky bag pages, the group speaker, contact cards, the shares and the group call.
+// A content type sent from the panel brings its own option (its descriptor's plus entry).
 
-import type { PlusOption } from '../chat_page/chat_plus_actions';
+import { contentTable, type ContentTable } from '../../../im/content/content_rules';
 import { ContentType } from '../../../im/entity/protocol';
-import { couponGiftOf, PointsLuckyBagMsgEntity } from '../entity/gift_entities';
+import { plusEntryOf, plusOptionsOf, type PlusOption } from '../chat_page/chat_plus_actions';
+import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 
-export const GROUP_PLUS_OPTIONS: readonly PlusOption[] = [
+const SHARED_GROUP_PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'photo', label: 'chat_bottom_choose_options_photo' },
   { key: 'camera', label: 'chat_bottom_choose_options_camera' },
   { key: 'location', label: 'chat_bottom_choose_options_location' },
   { key: 'file', label: 'chat_bottom_choose_options_big_file' },
   { key: 'red', label: 'chat_bottom_choose_options_red' },
-  { key: 'coupon', label: 'my_coupon' },
   { key: 'points_lucky_bag', label: 'points_lucky_bag' },
   { key: 'group_speaker', label: 'chat_group_speaker' },
   { key: 'business_card', label: 'chat_bottom_choose_options_business_card' },
@@ -22,8 +23,8 @@ export const GROUP_PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'group_call', label: 'chat_bottom_choose_options_voice_chat' },
 ];
 
-/** A coupon gift or lucky bag in a group names the group as its target. */
-const GROUP_TARGET = 2;
+/** The group panel's options, in panel order. */
+export const groupPlusOptions = (table: ContentTable = contentTable): PlusOption[] => plusOptionsOf(SHARED_GROUP_PLUS_OPTIONS, 'group', table);
 
 export interface GroupPlusPorts {
   readonly groupId: string;
@@ -44,7 +45,10 @@ export interface GroupPlusPorts {
 }
 
 export class GroupPlusActions {
-  constructor(private readonly p: GroupPlusPorts) {}
+  constructor(
+    private readonly p: GroupPlusPorts,
+    private readonly table: ContentTable = contentTable,
+  ) {}
 
   async handleChooseAction(key: string): Promise<void> {
     this.p.hideKeyboard();
@@ -54,12 +58,6 @@ export class GroupPlusActions {
       case 'red':
         void this.p.open('/sendRedPacket', { groupId });
         return;
-      case 'coupon': {
-        const gift = couponGiftOf(await this.p.open('/chatCouponSelect', { selectForChat: true, targetType: GROUP_TARGET, targetId: groupId }), GROUP_TARGET);
-        if (!gift || !this.p.isShown()) return;
-        await this.p.sendGroupMessage(groupId, JSON.stringify(gift.toJson()), ContentType.couponGift);
-        return;
-      }
       case 'points_lucky_bag': {
         const bag = await this.p.open('/sendPointsLuckyBag', { groupId });
         if (!(bag instanceof PointsLuckyBagMsgEntity) || !this.p.isShown()) return;
@@ -84,6 +82,13 @@ export class GroupPlusActions {
         await this.p.chooseLocation();
         return;
       default:
+        await plusEntryOf(key, 'group', this.table)?.run({
+          chat: 'group',
+          targetId: groupId,
+          isShown: () => this.p.isShown(),
+          open: (path, args) => this.p.open(path as '/chatCouponSelect', args),
+          send: (content, contentType) => this.p.sendGroupMessage(groupId, content, contentType),
+        });
         return;
     }
   }

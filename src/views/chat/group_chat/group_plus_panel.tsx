@@ -6,7 +6,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { PlusPanelGrid } from '../chat_page/chat_plus_panel';
 import { chooseAndSendLocation } from '../location/choose_location';
 import type { GroupChatPageState } from './group_chat_page_state';
-import { GROUP_PLUS_OPTIONS, GroupPlusActions } from './group_plus_actions';
+import { GroupPlusActions, groupPlusOptions } from './group_plus_actions';
 
 export function GroupPlusPanel({ state, share, startGroupCall }: { state: GroupChatPageState; share: (kind: 'favorite' | 'note' | 'circle') => Promise<void>; startGroupCall: (groupId: string) => Promise<void> }) {
   const [actions] = useState(
@@ -26,5 +26,5 @@ export function GroupPlusPanel({ state, share, startGroupCall }: { state: GroupC
         chooseLocation: () => chooseAndSendLocation(state.composer, () => state.isShown),
       }),
   );
-  return <PlusPanelGrid options={GROUP_PLUS_OPTIONS} composer={state.composer} isShown={() => state.isShown} onChoose={(key) => void actions.handleChooseAction(key)} limitVideoSize={false} />;
+  return <PlusPanelGrid options={groupPlusOptions()} composer={state.composer} isShown={() => state.isShown} onChoose={(key) => void actions.handleChooseAction(key)} limitVideoSize={false} />;
 }

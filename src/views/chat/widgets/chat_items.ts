@@ -1,4 +1,7 @@
-// Every bubble and card file of the message row, loaded once so each registers its content types.
+// Every bubble and card file of the message row, loaded once so each registers its content types;
+// the described content types come from their one list.
+import { CONTENT_DESCRIPTORS } from '../../content_descriptors';
+import { installContentDescriptors } from './content_descriptor';
 import './notice_rows';
 import './text_bubble';
 import './voice/voice_message_card';
@@ -15,5 +18,5 @@ import '../stickers/custom_sticker_item';
 import '../../group_bot/group_robot_message_card';
 import './cards/social_cards';
 import './cards/news_cards';
-import './cards/note_forward_card';
-import '../../group_live/view/group_live_card';
+
+installContentDescriptors(CONTENT_DESCRIPTORS);

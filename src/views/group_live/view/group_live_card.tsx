@@ -8,14 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { LayeredImage } from '../../../components/layered_image';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
-import { ContentType } from '../../../im/entity/protocol';
 import { payloadMap } from '../../chat/entity/payload_json';
-import { registerChatItem } from '../../chat/widgets/chat_item_registry';
+import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
 import { frameOf } from '../../chat/widgets/render_chat_item';
 import { useLongPress } from '../../chat/widgets/use_long_press';
 import { GroupLiveApi } from '../api/group_live_api';
 import { groupLiveStatus } from '../model/group_live_status';
-import { GroupLiveCardState, readGroupLivePayload, type GroupLivePayload } from './group_live_card_state';
+import { groupLiveContent } from './group_live_content';
+import { GroupLiveCardState, quotedLiveRoomNo, readGroupLivePayload, type GroupLivePayload } from './group_live_card_state';
 import styles from './group_live_card.module.css';
 
 const FILL = { width: '100%', height: '100%' } as const;
@@ -121,6 +121,18 @@ export function GroupLiveCard({ payload, onLongPress }: { payload: Readonly<Reco
   return <LiveCardView payload={live} onLongPress={onLongPress} />;
 }
 
-registerChatItem([ContentType.groupLive], (context) =>
-  frameOf(context, <GroupLiveCard payload={payloadMap(context.message.content) ?? {}} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />),
-);
+/** The card under a reply that quotes it: its name, a button to the room when the quote names one. */
+function QuotedLive({ content }: { content: string }) {
+  const roomNo = quotedLiveRoomNo(content);
+  return (
+    <button type="button" className={styles.liveButton} disabled={roomNo === undefined} data-testid="reply-live" onClick={() => roomNo !== undefined && void appNavigator.push('/groupLiveRoom', { arguments: roomNo })}>
+      {t('gl_live_card')}
+    </button>
+  );
+}
+
+export const groupLiveCard: ContentDescriptor = {
+  content: groupLiveContent,
+  render: (context) => frameOf(context, <GroupLiveCard payload={payloadMap(context.message.content) ?? {}} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />),
+  quote: { render: ({ content }) => <QuotedLive content={content} />, unboxed: true },
+};

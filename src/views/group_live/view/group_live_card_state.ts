@@ -153,3 +153,16 @@ export class GroupLiveCardState {
     }
   }
 }
+
+/** The room number a quoted live card may open, or undefined (not JSON, not a map, no valid number). */
+export function quotedLiveRoomNo(content: string): string | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(content);
+  } catch {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const roomNo = (value as Record<string, unknown>).liveRoomNo;
+  return isLiveRoomNo(roomNo) ? roomNo : undefined;
+}

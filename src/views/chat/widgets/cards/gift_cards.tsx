@@ -1,24 +1,21 @@
 // The gift cards of a chat row: a premium number (a peer's card offers the claim), a membership
-// (informational), a card-secret voucher and a coupon gift, each claimable from the chat by
-// whom its rules allow. The claims are in `gift_claims.ts`.
+// (informational) and a card-secret voucher, each claimable from the chat by whom its rules
+// allow. The claims are in `gift_claims.ts`; the coupon gift's card shares the claim host.
 
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { EmojiText } from '../../../../components/emoji_text';
-import { signedInUserIdOf, UserInfoControllerContract } from '../../../../contracts/user_info_controller';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
-import { tryFind } from '../../../../state/registry';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
-import { CardSecretCouponMsgEntity, CouponGiftMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
+import { CardSecretCouponMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
 import { payloadMap } from '../../entity/payload_json';
 import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
-import { CouponIcon } from './card_icons';
-import { claimCardSecret, claimCouponGift, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
+import { claimCardSecret, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
 import { showCouponGiftClaimDialog, showGiftConfirmDialog } from './gift_dialogs';
-import { couponGiftSenderName, couponGiftStateText, expiryDateText, giftAmountText, isCouponGiftClaimable, isVoucherClaimed } from './gift_rules';
+import { expiryDateText, giftAmountText, isVoucherClaimed } from './gift_rules';
 import styles from './gift_cards.module.css';
 
 interface IdentityGiftCardProps {
@@ -110,25 +107,8 @@ export function ChatCardSecretCouponMessageCard({ record, onTap, onLongPress }: 
   );
 }
 
-export function ChatCouponGiftMessageCard({ record, claimable, onClaim, onLongPress }: { record: CouponGiftMsgEntity; claimable: boolean; onClaim?: () => void; onLongPress: () => void }) {
-  const press = useLongPress(onLongPress);
-  return (
-    <div className={`${styles.couponGift} ${onClaim ? styles.tappable : ''}`} data-testid="coupon-gift-message-card" role={onClaim ? 'button' : undefined} onClick={onClaim} {...press}>
-      <div className={styles.couponTop}>
-        <span className={styles.couponText}>
-          <EmojiText text={t('coupon_gift_message', record.title)} />
-        </span>
-        <span className={styles.couponTile}>
-          <CouponIcon type={record.type} className={styles.couponTileIcon} />
-        </span>
-      </div>
-      <div className={styles.couponState} data-testid="coupon-gift-state">{`[${couponGiftStateText(record, claimable)}]`}</div>
-    </div>
-  );
-}
-
 /** A row's claim host: dialogs of the kit, redraws only while the row is mounted. */
-function useClaimHost(): GiftClaimHost {
+export function useClaimHost(): GiftClaimHost {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   useEffect(() => {
@@ -149,9 +129,9 @@ function useClaimHost(): GiftClaimHost {
   return host.current;
 }
 
-const longPressOf = (context: ChatItemContext) => () => context.onLongPress(context.message, context.rowKey);
+export const longPressOf = (context: ChatItemContext) => () => context.onLongPress(context.message, context.rowKey);
 
-function readOr<T>(read: () => T | undefined, fallback: () => T): T {
+export function readOr<T>(read: () => T | undefined, fallback: () => T): T {
   try {
     return read() ?? fallback();
   } catch {
@@ -159,7 +139,7 @@ function readOr<T>(read: () => T | undefined, fallback: () => T): T {
   }
 }
 
-const isObjectContent = (message: ChatRecordMessage) => payloadMap(message.content) !== undefined;
+export const isObjectContent = (message: ChatRecordMessage) => payloadMap(message.content) !== undefined;
 
 function PremiumRow({ context }: { context: ChatItemContext }) {
   const host = useClaimHost();
@@ -187,16 +167,6 @@ function VoucherRow({ context }: { context: ChatItemContext }) {
   return <ChatCardSecretCouponMessageCard record={record} onTap={onTap} onLongPress={longPressOf(context)} />;
 }
 
-function CouponGiftRow({ context }: { context: ChatItemContext }) {
-  const host = useClaimHost();
-  const { message } = context;
-  const record = isObjectContent(message) ? readOr(() => CouponGiftMsgEntity.fromJson(message.content), () => CouponGiftMsgEntity.fromJson({})) : CouponGiftMsgEntity.fromJson({ title: t('my_coupon') });
-  const claimable = isCouponGiftClaimable(record, message.isSelf(), signedInUserIdOf(tryFind(UserInfoControllerContract)));
-  const onClaim = claimable ? () => void claimCouponGift(message, record, couponGiftSenderName(message), host) : undefined;
-  return <ChatCouponGiftMessageCard record={record} claimable={claimable} onClaim={onClaim} onLongPress={longPressOf(context)} />;
-}
-
 registerChatItem([ContentType.premiumIdGift], (context) => frameOf(context, <PremiumRow context={context} />));
 registerChatItem([ContentType.vipMemberGift], (context) => frameOf(context, <VipRow context={context} />));
 registerChatItem([ContentType.cardSecret], (context) => frameOf(context, <VoucherRow context={context} />));
-registerChatItem([ContentType.couponGift], (context) => frameOf(context, <CouponGiftRow context={context} />, { selectable: false }));

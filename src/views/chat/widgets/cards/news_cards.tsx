@@ -22,7 +22,7 @@ import { TextBubble } from '../text_bubble';
 import { useLongPress } from '../use_long_press';
 import { ChatFileMessageCard } from './basic_cards';
 import { PlayCircleIcon } from './card_icons';
-import { noteForwardItem } from './note_forward_card';
+import { noteForwardItem } from '../../../notes/note_card/note_forward_card';
 import { galleryRequestFor, newsParts, type MediaKind, type NewsMediaEntry } from './chat_media';
 import { FilePreviewRouter } from './file_preview_router';
 import { openChatMediaGallery } from './media_gallery_door';

@@ -14,7 +14,8 @@ import * as viewer from '../../media_viewer/chat_media_gallery_viewer';
 import { cardMessage, renderCard, setUpCardTests } from '../test_support/render_card';
 import { FakeAudio } from '../voice/fake_audio.test_support';
 import { VoicePlayer } from '../voice/voice_player';
-import { forwardSummary, quotedLiveRoomNo, shortReplyName } from './quote_rules';
+import { quotedLiveRoomNo } from '../../../group_live/view/group_live_card_state';
+import { forwardSummary, shortReplyName } from './quote_rules';
 import { ReplyVoicePlayback } from './reply_voice';
 
 let players: Map<string, VoicePlayer | undefined>;

@@ -19,14 +19,15 @@ import { Utils } from '../../../../utils/utils';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import { AtMsgEntity, CardMsgEntity, FileMsgEntity, LocationMsgEntity, OrderMsgEntity } from '../../entity/message_payloads';
-import { CopyIcon, DocumentIcon, FileTypeIcon, GlobeIcon, PinIcon, PlayCircleIcon } from '../cards/card_icons';
+import { CopyIcon, FileTypeIcon, GlobeIcon, PinIcon, PlayCircleIcon } from '../cards/card_icons';
 import { FilePreviewRouter } from '../cards/file_preview_router';
+import { quoteViewOf, type QuotedContent } from '../content_descriptor';
 import { RichTextUtil } from '../rich_text';
 import { WelcomeText } from '../text_bubble';
 import { openVideoPlayerWidget } from '../../media_viewer/chat_media_gallery_viewer';
 import { ChatVoiceWaveIcon, sharedPlayers } from '../voice/voice_message_card';
 import { stopAllPlayers } from '../voice/voice_playback';
-import { forwardSummary, quotedLiveRoomNo, shortReplyName } from './quote_rules';
+import { forwardSummary, shortReplyName } from './quote_rules';
 import { quotedVoiceOf, ReplyVoicePlayback } from './reply_voice';
 import styles from './chat_reply_preview.module.css';
 
@@ -47,12 +48,7 @@ export function ChatReplyPreview({ replyName, child, color }: ChatReplyPreviewPr
   );
 }
 
-export interface ReplyChatItemsProps {
-  /** The quoted content as the quoted message stored it. */
-  content: string;
-  msg?: string;
-  contentType: number;
-}
+export type ReplyChatItemsProps = QuotedContent;
 
 /** Reads a quoted payload; a content that is not one gives undefined and the preview text is shown. */
 function decoded<T>(read: (value: unknown) => T, content: string): T | undefined {
@@ -71,10 +67,20 @@ function Secondary({ children }: { children: ReactNode }) {
   return <span className={styles.secondary}>{children}</span>;
 }
 
+/** A small blue icon before a secondary text. */
+export function QuotedIconText({ icon: Icon, text }: { icon: (props: { size?: number; className?: string }) => ReactNode; text: string }) {
+  return (
+    <span className={styles.iconLine}>
+      <Icon size={14} className={styles.blueIcon} />
+      <Secondary>{text}</Secondary>
+    </span>
+  );
+}
+
 function PreviewText({ content, contentType }: { content: string; contentType: number }) {
   let text = '';
   try {
-    text = MessageExt.parseMessageContentPreview(content, contentType);
+    text = MessageExt.quoteText(content, contentType);
   } catch {
     text = '';
   }
@@ -224,15 +230,6 @@ function QuotedWelcome({ content }: { content: string }) {
   );
 }
 
-function QuotedLive({ content }: { content: string }) {
-  const roomNo = quotedLiveRoomNo(content);
-  return (
-    <button type="button" className={styles.liveButton} disabled={roomNo === undefined} data-testid="reply-live" onClick={() => roomNo !== undefined && void appNavigator.push('/groupLiveRoom', { arguments: roomNo })}>
-      {t('gl_live_card')}
-    </button>
-  );
-}
-
 type QuoteView = (props: ReplyChatItemsProps) => ReactNode;
 
 const QUOTE_VIEWS: Readonly<Partial<Record<number, QuoteView>>> = {
@@ -247,25 +244,15 @@ const QUOTE_VIEWS: Readonly<Partial<Record<number, QuoteView>>> = {
   [ContentType.forward]: ({ content }) => <QuotedForward content={content} />,
   [ContentType.order]: ({ content }) => <QuotedGoods content={content} />,
   [ContentType.robotWelcome]: ({ content }) => <QuotedWelcome content={content} />,
-  [ContentType.note]: () => (
-    <span className={styles.iconLine}>
-      <DocumentIcon size={14} className={styles.blueIcon} />
-      <Secondary>[笔记]</Secondary>
-    </span>
-  ),
-  [ContentType.circlePost]: () => (
-    <span className={styles.iconLine}>
-      <GlobeIcon size={14} className={styles.blueIcon} />
-      <Secondary>{`[${t('circle_message_card_circle')}]`}</Secondary>
-    </span>
-  ),
+  [ContentType.circlePost]: () => <QuotedIconText icon={GlobeIcon} text={`[${t('circle_message_card_circle')}]`} />,
   [ContentType.robotMessage]: () => <span className={`${styles.robot} ${styles.oneLine}`}>{`[${t('general_group_robot_message')}]`}</span>,
   [ContentType.notice]: ({ content }) => <span className={`${styles.secondary} ${styles.centred}`}>{content}</span>,
 };
 
-/** The quoted content in its compact form. */
+/** The quoted content in its compact form: the type's quote view, else its quote text. */
 export function ReplyChatItems(props: ReplyChatItemsProps) {
-  const view = QUOTE_VIEWS[props.contentType];
-  if (props.contentType === ContentType.groupLive) return <QuotedLive content={props.content} />;
+  const described = quoteViewOf(props.contentType);
+  if (described?.unboxed === true) return described.render(props);
+  const view = described?.render ?? QUOTE_VIEWS[props.contentType];
   return <div className={styles.items} data-testid="reply-items" data-quoted-type={props.contentType}>{view ? view(props) : <PreviewText content={props.content} contentType={props.contentType} />}</div>;
 }

@@ -1,9 +1,8 @@
 // What a quoted message shows, decided from the reply's payload alone: the shortened sender
-// name, the merged-forward summary and whether a quoted live card may open its room.
+// name and the merged-forward summary.
 
 import { MessageExt } from '../../../../im/message_ext';
 import { Utils } from '../../../../utils/utils';
-import { isLiveRoomNo } from '../../../group_live/view/group_live_card_state';
 import type { ForwardMsgEntity } from '../../entity/forward_entities';
 import { multiForwardTitle } from '../../forward/multi_forward_title';
 
@@ -13,19 +12,6 @@ const FORWARD_LINES = 4;
 /** The quoted sender's name: more than six characters show their first six and "...". */
 export function shortReplyName(name: string): string {
   return Utils.truncateText(name, NAME_LIMIT);
-}
-
-/** The room number a quoted live card may open, or undefined (not JSON, not a map, no valid number). */
-export function quotedLiveRoomNo(content: string): string | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(content);
-  } catch {
-    return undefined;
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const roomNo = (value as Record<string, unknown>).liveRoomNo;
-  return isLiveRoomNo(roomNo) ? roomNo : undefined;
 }
 
 export interface ForwardSummary {

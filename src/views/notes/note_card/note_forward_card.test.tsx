@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../router/app_navigator';
-import type { ChatRecordInit } from '../../../message/chat_record_message';
-import { NoteForwardEntity } from '../../../my/note/note_forward_entity';
-import { NoteReadOnlyPage } from '../../../my/note/note_read_only_page';
-import { ContentType } from '../../../../im/entity/protocol';
-import { renderCard, setUpCardTests } from '../test_support/render_card';
+import { appNavigator } from '../../../router/app_navigator';
+import type { ChatRecordInit } from '../../message/chat_record_message';
+import { NoteForwardEntity } from '../../my/note/note_forward_entity';
+import { NoteReadOnlyPage } from '../../my/note/note_read_only_page';
+import { ContentType } from '../../../im/entity/protocol';
+import { renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
 
 setUpCardTests();
 

@@ -2,17 +2,20 @@
 // its title and subtitle lines, a thumbnail of its first picture and one chip per kind of content.
 // A tap opens the note read-only; the card sends nothing.
 
-import { LayeredImage } from '../../../../components/layered_image';
-import { services } from '../../../../components/component_services';
-import { assetUrl } from '../../../../components/design';
-import { t } from '../../../../generated/t';
-import { OtherUtils } from '../../../../utils/other_utils';
-import { tryParseNoteForward, type NoteForwardEntity } from '../../../my/note/note_forward_entity';
-import { openNoteReadOnlyPage } from '../../../my/note/note_read_only_page';
-import { ContentType } from '../../../../im/entity/protocol';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
-import { useLongPress } from '../use_long_press';
+import { LayeredImage } from '../../../components/layered_image';
+import { services } from '../../../components/component_services';
+import { assetUrl } from '../../../components/design';
+import { t } from '../../../generated/t';
+import { OtherUtils } from '../../../utils/other_utils';
+import { tryParseNoteForward, type NoteForwardEntity } from '../../my/note/note_forward_entity';
+import { openNoteReadOnlyPage } from '../../my/note/note_read_only_page';
+import type { ChatItemContext } from '../../chat/widgets/chat_item_registry';
+import { DocumentIcon } from '../../chat/widgets/cards/card_icons';
+import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
+import { QuotedIconText } from '../../chat/widgets/quote/chat_reply_preview';
+import { frameOf } from '../../chat/widgets/render_chat_item';
+import { useLongPress } from '../../chat/widgets/use_long_press';
+import { noteContent } from './note_forward_content';
 import styles from './note_forward_card.module.css';
 
 const FILL = { width: '100%', height: '100%' } as const;
@@ -76,5 +79,9 @@ export function noteForwardItem(context: ChatItemContext) {
   return frameOf(context, <ChatNoteForwardCard note={note} onTap={() => void openNoteReadOnlyPage(note)} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />);
 }
 
-// A note card whose content is no note draws nothing.
-registerChatItem([ContentType.note], (context) => noteForwardItem(context) ?? null);
+export const noteCard: ContentDescriptor = {
+  content: noteContent,
+  // A note card whose content is no note draws nothing.
+  render: (context) => noteForwardItem(context) ?? null,
+  quote: { render: () => <QuotedIconText icon={DocumentIcon} text="[笔记]" /> },
+};
