@@ -8,14 +8,13 @@ import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { ImLoginInfo } from '../im/entity/im_login_info';
 import { WebSocketManager } from '../im/web_socket_manager';
 import { isRegistered, put } from '../state/registry';
-import { installContentDescriptors } from '../views/chat/widgets/content_descriptor';
-import { CONTENT_DESCRIPTORS } from '../views/content_descriptors';
+import { installFolderContentRules } from '../views/content_rules';
 import type { ImLoginIdentity } from '../views/auth/auth_deps';
 import { CONTROLLER_ORDER, type ControllerName } from './app_startup';
 import { appControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
 
 // The previews and menus of the described content types are needed before any chat opens.
-installContentDescriptors(CONTENT_DESCRIPTORS);
+installFolderContentRules();
 
 let storeOpening: Promise<void> | undefined;
 

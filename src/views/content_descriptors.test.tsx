@@ -10,7 +10,7 @@ import { installContentDescriptors, type ContentDescriptor } from './chat/widget
 import { ReplyChatItems } from './chat/widgets/quote/chat_reply_preview';
 import { cardMessage, renderCard, setUpCardTests } from './chat/widgets/test_support/render_card';
 import { CONTENT_DESCRIPTORS } from './content_descriptors';
-import { folderContentRules } from './content_descriptors.test_support';
+import { folderContentRules } from './content_rules';
 
 setUpCardTests();
 
