@@ -50,6 +50,56 @@ export function signIn(app: StandIn, userId: string): string {
   return issueToken(app, userId);
 }
 
+/** The stand-in's reply envelope; `data` typed as the test reads it. */
+export interface Reply<D = unknown> {
+  code: number;
+  msg: string;
+  data: D;
+}
+
+export type CallMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface CallOptions {
+  /** Signed in as this user (a fresh token is issued for the call). */
+  readonly userId?: string;
+  /** Signed in with this token; neither this nor `userId`: no session. */
+  readonly token?: string;
+  /** Query parameters, each as its text. */
+  readonly query?: Readonly<Record<string, unknown>>;
+  /** The JSON body; none when absent. */
+  readonly body?: unknown;
+}
+
+/**
+ * One HTTP call of the stand-in, read as its reply envelope. An answer without one (the
+ * framework's own 404, a body that is no JSON) reads as its status with the text as the message.
+ */
+export async function call<D = unknown>(app: StandIn, method: CallMethod, path: string, options: CallOptions = {}): Promise<Reply<D>> {
+  const url = new URL(path, app.httpUrl);
+  for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.set(key, String(value));
+  const token = options.token ?? (options.userId === undefined ? undefined : signIn(app, options.userId));
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(url, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
+  const text = await res.text();
+  return text.startsWith('{') ? (JSON.parse(text) as Reply<D>) : ({ code: res.status, msg: text, data: undefined } as Reply<D>);
+}
+
+/** The payment password of the users `addUsersWithPin` adds. */
+export const TEST_PIN = '135790';
+
+/**
+ * Adds one user per name (user name `${prefix}${name}${round}`, nickname `${name}${round}`), each
+ * with the test PIN; their ids in order. A new round per test keeps balances apart.
+ */
+export function addUsersWithPin(app: StandIn, prefix: string, round: number, names: readonly string[] = ['a', 'b', 'c']): string[] {
+  return names.map((name) => {
+    const { id } = addUser(app, { userName: `${prefix}${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' });
+    setPayPassword(app, id, TEST_PIN);
+    return id;
+  });
+}
+
 /** Adds an account; its id is the stand-in's next free one. */
 export function addUser(app: StandIn, fields: { userName: string; nickName: string; password: string; countryCode?: string; phone?: string; email?: string }): StandInUser {
   return createUser(app, { countryCode: '86', ...fields });

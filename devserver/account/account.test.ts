@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captchaText, lastSentCode, signIn, startTestStandIn, type StandIn } from '../testing';
+import { call, captchaText, lastSentCode, signIn, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { walletOf } from '../wallet/wallet';
 import { MAX_CODE_TRIES } from './account';
 
@@ -10,32 +10,19 @@ let bob: string;
 const hasPayPassword = (userId: string) => walletOf(app).ledger.hasPayPassword(userId);
 const checkPayPassword = (userId: string, pin: string) => walletOf(app).ledger.checkPayPassword(userId, pin, Date.now()) === 'ok';
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function call(method: 'GET' | 'POST', path: string, token: string | undefined, params: Record<string, unknown> = {}): Promise<Reply> {
-  const url = new URL(path, app.httpUrl);
-  if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  const res = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: method === 'POST' ? JSON.stringify(params) : undefined,
-  });
-  return (await res.json()) as Reply;
-}
+/** GET sends `params` as the query, POST as the body. */
+const request = (method: 'GET' | 'POST', path: string, token: string | undefined, params: Record<string, unknown> = {}) =>
+  method === 'GET' ? call(app, method, path, { token, query: params }) : call(app, method, path, { token, body: params });
 
 /** A captcha as the dialog would pass it on. */
 async function captcha(): Promise<{ captchaCode: string; captchaUuid: string }> {
-  const reply = await call('GET', 'auth/code', undefined);
+  const reply = await request('GET', 'auth/code', undefined);
   const uuid = (reply.data as { uuid: string }).uuid;
   return { captchaCode: captchaText(app, uuid)!, captchaUuid: uuid };
 }
 
 async function smsCodeFor(token: string, phone: string): Promise<Reply> {
-  return call('GET', 'resource/sms/code', token, { phonenumber: phone, type: 'update_pay_pwd', scene: 'update_pay_pwd', ...(await captcha()) });
+  return request('GET', 'resource/sms/code', token, { phonenumber: phone, type: 'update_pay_pwd', scene: 'update_pay_pwd', ...(await captcha()) });
 }
 
 beforeAll(async () => {
@@ -54,38 +41,38 @@ describe('payment password', () => {
   it('is set after a code to the own phone and checked in place of the PIN', async () => {
     expect((await smsCodeFor(alice, '13800000001')).code).toBe(200);
     const code = lastSentCode(app, 'sms', '13800000001', 'update_pay_pwd')!;
-    const reply = await call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '135790', verifyType: 'phone' });
+    const reply = await request('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '135790', verifyType: 'phone' });
     expect(reply.code).toBe(200);
     expect(hasPayPassword('30001')).toBe(true);
     expect(checkPayPassword('30001', '135790')).toBe(true);
     expect(checkPayPassword('30001', '135791')).toBe(false);
     // A used code is gone.
-    expect((await call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '000000', verifyType: 'phone' })).code).not.toBe(200);
+    expect((await request('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '000000', verifyType: 'phone' })).code).not.toBe(200);
     expect(checkPayPassword('30001', '135790')).toBe(true);
   });
 
   it('is set after a code to the own e-mail address', async () => {
-    expect((await call('GET', 'resource/email/code', alice, { email: 'alice@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })).code).toBe(200);
+    expect((await request('GET', 'resource/email/code', alice, { email: 'alice@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })).code).toBe(200);
     const code = lastSentCode(app, 'email', 'alice@example.com', 'update_pay_pwd')!;
-    expect((await call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '246802', verifyType: 'email' })).code).toBe(200);
+    expect((await request('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '246802', verifyType: 'email' })).code).toBe(200);
     expect(checkPayPassword('30001', '246802')).toBe(true);
   });
 
   it.each([
-    ['no session', async () => call('POST', 'app/user/wallet/payPwd/update', undefined, { code: '123456', newPayPwd: '111111', verifyType: 'phone' })],
+    ['no session', async () => request('POST', 'app/user/wallet/payPwd/update', undefined, { code: '123456', newPayPwd: '111111', verifyType: 'phone' })],
     ['a code to another user\'s phone', async () => smsCodeFor(alice, '13800000002')],
-    ['a code to another user\'s e-mail', async () => call('GET', 'resource/email/code', alice, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })],
-    ['a code without a session', async () => call('GET', 'resource/email/code', undefined, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })],
+    ['a code to another user\'s e-mail', async () => request('GET', 'resource/email/code', alice, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })],
+    ['a code without a session', async () => request('GET', 'resource/email/code', undefined, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' })],
     [
       'another user\'s code',
       async () => {
         await smsCodeFor(bob, '13800000002');
         const code = lastSentCode(app, 'sms', '13800000002', 'update_pay_pwd')!;
-        return call('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '111111', verifyType: 'phone', userId: '30002' });
+        return request('POST', 'app/user/wallet/payPwd/update', alice, { code, newPayPwd: '111111', verifyType: 'phone', userId: '30002' });
       },
     ],
-    ['a password that is not six digits', async () => call('POST', 'app/user/wallet/payPwd/update', alice, { code: '123456', newPayPwd: '12345a', verifyType: 'phone' })],
-    ['an unknown verification type', async () => call('POST', 'app/user/wallet/payPwd/update', alice, { code: '123456', newPayPwd: '111111', verifyType: 'sms' })],
+    ['a password that is not six digits', async () => request('POST', 'app/user/wallet/payPwd/update', alice, { code: '123456', newPayPwd: '12345a', verifyType: 'phone' })],
+    ['an unknown verification type', async () => request('POST', 'app/user/wallet/payPwd/update', alice, { code: '123456', newPayPwd: '111111', verifyType: 'sms' })],
   ])('refuses %s and changes no payment password', async (_, move) => {
     const aliceHad = hasPayPassword('30001');
     const reply = await move();
@@ -95,8 +82,8 @@ describe('payment password', () => {
   });
 
   it('refuses a second code within the minute', async () => {
-    await call('GET', 'resource/email/code', bob, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' });
-    const again = await call('GET', 'resource/email/code', bob, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' });
+    await request('GET', 'resource/email/code', bob, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' });
+    const again = await request('GET', 'resource/email/code', bob, { email: 'bob@example.com', type: 'update_pay_pwd', scene: 'update_pay_pwd' });
     expect(again.code).not.toBe(200);
   });
 
@@ -104,8 +91,8 @@ describe('payment password', () => {
     await smsCodeFor(bob, '13800000002');
     const code = lastSentCode(app, 'sms', '13800000002', 'update_pay_pwd')!;
     const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < MAX_CODE_TRIES; i++) await call('POST', 'app/user/wallet/payPwd/update', bob, { code: wrong, newPayPwd: '222222', verifyType: 'phone' });
-    const reply = await call('POST', 'app/user/wallet/payPwd/update', bob, { code, newPayPwd: '222222', verifyType: 'phone' });
+    for (let i = 0; i < MAX_CODE_TRIES; i++) await request('POST', 'app/user/wallet/payPwd/update', bob, { code: wrong, newPayPwd: '222222', verifyType: 'phone' });
+    const reply = await request('POST', 'app/user/wallet/payPwd/update', bob, { code, newPayPwd: '222222', verifyType: 'phone' });
     expect(reply.code).not.toBe(200);
     expect(checkPayPassword('30002', '222222')).toBe(false);
   });
@@ -113,15 +100,15 @@ describe('payment password', () => {
 
 describe('device-lock recovery code', () => {
   async function passwordChangeCode(phone: string): Promise<string> {
-    await call('GET', 'resource/sms/code', undefined, { phonenumber: phone, type: 'password_change', scene: 'password_change', ...(await captcha()) });
+    await request('GET', 'resource/sms/code', undefined, { phonenumber: phone, type: 'password_change', scene: 'password_change', ...(await captcha()) });
     return lastSentCode(app, 'sms', phone, 'password_change')!;
   }
 
   it('accepts the SMS code of the session user\'s own phone once', async () => {
     const code = await passwordChangeCode('13800000003');
     const carol = signIn(app, '30003');
-    expect((await call('GET', 'validate/captcha', carol, { code, uuid: '13800000003' })).code).toBe(200);
-    expect((await call('GET', 'validate/captcha', carol, { code, uuid: '13800000003' })).code).not.toBe(200);
+    expect((await request('GET', 'validate/captcha', carol, { code, uuid: '13800000003' })).code).toBe(200);
+    expect((await request('GET', 'validate/captcha', carol, { code, uuid: '13800000003' })).code).not.toBe(200);
   });
 
   it.each([
@@ -129,7 +116,7 @@ describe('device-lock recovery code', () => {
     ['no session', () => undefined],
   ])('refuses the code with %s', async (_, token) => {
     const code = await passwordChangeCode('13800000003');
-    expect((await call('GET', 'validate/captcha', token(), { code, uuid: '13800000003' })).code).not.toBe(200);
+    expect((await request('GET', 'validate/captcha', token(), { code, uuid: '13800000003' })).code).not.toBe(200);
     // The code is still there for its owner.
     expect(lastSentCode(app, 'sms', '13800000003', 'password_change')).toBe(code);
   });

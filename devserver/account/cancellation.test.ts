@@ -1,17 +1,12 @@
-import { postTo, type Reply } from './reply_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addUser, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
 import { MAX_CANCEL_TRIES } from './cancellation';
 
 let app: StandIn;
 
-const post = (path: string, body: Record<string, unknown>, token?: string) => postTo(app, path, body, token);
+const post = (path: string, body: Record<string, unknown>, token?: string) => call(app, 'POST', path, { body, token });
 
-const getInfo = async (token: string, userId?: string) => {
-  const url = new URL('app/user/getInfo', app.httpUrl);
-  if (userId) url.searchParams.set('userId', userId);
-  return (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as Reply;
-};
+const getInfo = (token: string, userId?: string) => call(app, 'GET', 'app/user/getInfo', { token, query: userId ? { userId } : {} });
 
 let serial = 0;
 function newAccount(password = 'pass word 1 ') {

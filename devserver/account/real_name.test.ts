@@ -1,14 +1,12 @@
-import { postTo, type Reply } from './reply_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signIn, startTestStandIn, type StandIn } from '../testing';
+import { call, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 
-const post = (path: string, body: Record<string, unknown>, token?: string) => postTo(app, path, body, token);
+const post = (path: string, body: Record<string, unknown>, token?: string) => call(app, 'POST', path, { body, token });
 
 async function getInfo(token: string): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL('app/user/getInfo', app.httpUrl), { headers: { Authorization: `Bearer ${token}` } });
-  return ((await res.json()) as Reply).data as Record<string, unknown>;
+  return (await call<Record<string, unknown>>(app, 'GET', 'app/user/getInfo', { token })).data;
 }
 
 const PERSON = { name: '张三', idCard: '11010519491231002X' };

@@ -1,11 +1,10 @@
-import { postTo } from './reply_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { directoryOf } from '../directory/directory';
-import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 
-const post = (path: string, body: Record<string, unknown>, token?: string) => postTo(app, path, body, token);
+const post = (path: string, body: Record<string, unknown>, token?: string) => call(app, 'POST', path, { body, token });
 
 const QUESTIONS = ['你最喜欢的球队', '你毕业哪所大学', '你最喜欢的城市'];
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { captchaText, lastSentCode, setProfile, signIn, startTestStandIn, type StandIn } from '../testing';
+import { call, captchaText, lastSentCode, setProfile, signIn, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { startStandIn } from '../stand_in';
 import { standInModules } from '../modules';
 
@@ -11,27 +11,8 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function get(path: string, query: Record<string, string> = {}, token?: string): Promise<Reply> {
-  const url = new URL(path, app.httpUrl);
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-  const res = await fetch(url, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-  return (await res.json()) as Reply;
-}
-
-async function post(path: string, body: unknown = {}, token?: string): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const get = (path: string, query: Record<string, string> = {}, token?: string) => call(app, 'GET', path, { query, token });
+const post = (path: string, body: unknown = {}, token?: string) => call(app, 'POST', path, { body, token });
 
 const tokenOf = (r: Reply) => (r.data as { access_token: string }).access_token;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, addLuckyBag, addUser, expireLuckyBag, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addLuckyBag, addUser, call, expireLuckyBag, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 let sender: string;
@@ -21,18 +21,10 @@ beforeEach(() => {
   addGroup(app, { id: GROUP, name: 'bags', ownerId: sender, members: [[sender, 2], [a, 0], [b, 0]] });
 });
 
-interface Reply {
-  code: number;
-  data: Record<string, unknown> | null;
-}
+const request = (method: CallMethod, path: string, userId: string) => call<Record<string, unknown> | null>(app, method, path, { userId });
 
-async function call(method: 'GET' | 'POST', path: string, userId: string): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), { method, headers: { Authorization: `Bearer ${signIn(app, userId)}` } });
-  return (await res.json()) as Reply;
-}
-
-const detail = (id: string, userId: string) => call('GET', `/api/points/lucky-bag/${encodeURIComponent(id)}`, userId);
-const grab = (id: string, userId: string) => call('POST', `/api/points/lucky-bag/${encodeURIComponent(id)}/grab`, userId);
+const detail = (id: string, userId: string) => request('GET', `/api/points/lucky-bag/${encodeURIComponent(id)}`, userId);
+const grab = (id: string, userId: string) => request('POST', `/api/points/lucky-bag/${encodeURIComponent(id)}/grab`, userId);
 
 describe('points lucky bags', () => {
   it('members of the group each take one share; the shares add up to the points', async () => {

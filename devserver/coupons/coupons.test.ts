@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGiftCoupon, addUser, advanceMoneyClock, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGiftCoupon, addUser, advanceMoneyClock, call, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 let A: string;
@@ -16,20 +16,9 @@ beforeEach(() => {
   [A, B] = ['a', 'b', 'c'].map((name) => addUser(app, { userName: `cpn${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
 });
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function request(method: 'GET' | 'POST', path: string, userId: string | undefined, body: Record<string, unknown> = {}): Promise<Reply> {
-  const url = new URL(path, app.httpUrl);
-  if (method === 'GET') for (const [k, v] of Object.entries(body)) url.searchParams.set(k, String(v));
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (userId) headers.Authorization = `Bearer ${signIn(app, userId)}`;
-  const res = await fetch(url, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Reply;
-}
+/** GET sends `body` as the query. */
+const request = (method: CallMethod, path: string, userId: string | undefined, body: Record<string, unknown> = {}) =>
+  method === 'GET' ? call(app, method, path, { userId, query: body }) : call(app, method, path, { userId, body });
 
 const RENAME = 21;
 const UNIQUE = 1;

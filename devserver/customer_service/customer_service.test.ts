@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { directoryOf } from '../directory/directory';
-import { addGroup, addSeat, addUser, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addSeat, addUser, call, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 const OWNER = '30001';
@@ -14,19 +14,10 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function join(userId: string | undefined, query: Record<string, string>): Promise<Reply> {
-  const url = new URL('app/friend/customer-seat/join', app.httpUrl);
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-  const headers: Record<string, string> = userId ? { Authorization: `Bearer ${signIn(app, userId)}` } : {};
-  return (await (await fetch(url, { headers })).json()) as Reply;
-}
+const join = (userId: string | undefined, query: Record<string, string>) => call<Record<string, unknown> | null>(app, 'GET', 'app/friend/customer-seat/join', { userId, query });
 
 async function memberIds(userId: string, groupId: string): Promise<string[]> {
-  const url = new URL('app/group/member/list', app.httpUrl);
-  url.search = new URLSearchParams({ groupId, pageNum: '1', pageSize: '500' }).toString();
-  const reply = (await (await fetch(url, { headers: { Authorization: `Bearer ${signIn(app, userId)}` } })).json()) as { data: { rows: Array<{ userId: string }> } };
+  const reply = await call<{ rows: Array<{ userId: string }> }>(app, 'GET', 'app/group/member/list', { userId, query: { groupId, pageNum: '1', pageSize: '500' } });
   return reply.data.rows.map((r) => r.userId).sort();
 }
 
@@ -64,12 +55,8 @@ describe('joining a customer-service seat', () => {
     ended.ended = true;
     const expired = addSeat(app, { ownerId: OWNER, name: 'Old', expireTime: Date.now() - 1000 });
     const barred = addSeat(app, { ownerId: OWNER, name: 'Barred' });
-    const barring = await fetch(new URL('app/group/blacklist/add', app.httpUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${signIn(app, OWNER)}` },
-      body: JSON.stringify({ groupId: barred.groupId, members: [{ userId: CUSTOMER }] }),
-    });
-    expect(((await barring.json()) as Reply).code).toBe(200);
+    const barring = await call(app, 'POST', 'app/group/blacklist/add', { userId: OWNER, body: { groupId: barred.groupId, members: [{ userId: CUSTOMER }] } });
+    expect(barring.code).toBe(200);
     const barredReply = await join(CUSTOMER, { id: String(barred.id) });
     const unmarked = addSeat(app, { ownerId: OWNER, name: 'Unmarked' });
     directoryOf(app).groups.get(unmarked.groupId)!.settings.introduction = '';

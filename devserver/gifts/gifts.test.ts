@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGiftCoupon, addPremiumNumber, addUser, chatGiftClaimant, coinBalance, coinBills, giftCouponOwner, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGiftCoupon, addPremiumNumber, addUsersWithPin, call, chatGiftClaimant, coinBalance, coinBills, giftCouponOwner, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 
 let app: StandIn;
 let A: string;
 let B: string;
 let C: string;
-const PIN = '135790';
 
 beforeAll(async () => {
   app = await startTestStandIn();
@@ -15,20 +14,10 @@ afterAll(() => app.close());
 let round = 0;
 beforeEach(() => {
   round++;
-  [A, B, C] = ['a', 'b', 'c'].map((name) => addUser(app, { userName: `gift${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
-  for (const u of [A, B, C]) setPayPassword(app, u, PIN);
+  [A, B, C] = addUsersWithPin(app, 'gift', round);
 });
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: Record<string, unknown> | null;
-}
-
-async function post(path: string, userId: string, body: unknown = {}): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), { method: 'POST', headers: { Authorization: `Bearer ${signIn(app, userId)}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Reply;
-}
+const post = (path: string, userId: string, body: unknown = {}) => call<Record<string, unknown> | null>(app, 'POST', path, { userId, body });
 
 const giveCoupon = (from: string, couponId: string, to: string, targetType = 1) => post('api/mall/coupon/gift', from, { couponId: Number(couponId), targetType, targetId: Number(to) });
 
@@ -81,7 +70,7 @@ describe('giving a card-secret voucher', () => {
 });
 
 describe('giving a premium number', () => {
-  const send = (from: string, body: Record<string, unknown>) => post('api/fancy/gift/send', from, { poolId: 77, number: '888888', ownerId: B, payPwd: PIN, payType: 0, type: 1, ...body });
+  const send = (from: string, body: Record<string, unknown>) => post('api/fancy/gift/send', from, { poolId: 77, number: '888888', ownerId: B, payPwd: TEST_PIN, payType: 0, type: 1, ...body });
 
   it('charges the server\'s price once, sells the number once, and the receiver claims it with the order id', async () => {
     addPremiumNumber(app, { poolId: '77', number: '888888', type: 1, price: '66.60' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
-import { addGroup, addUser, RawImClient, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, call, RawImClient, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 const OWNER = '30001';
@@ -18,22 +18,11 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-type Reply = { code: number; msg: string; data: unknown };
-
-async function call(userId: string | undefined, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Reply> {
-  const url = new URL(path, app.httpUrl);
-  const headers: Record<string, string> = userId ? { Authorization: `Bearer ${signIn(app, userId)}` } : {};
-  let body: string | undefined;
-  if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  else {
-    body = JSON.stringify(params);
-    headers['Content-Type'] = 'application/json';
-  }
-  const res = await fetch(url, { method, headers, body });
-  return (await res.json()) as Reply;
-}
-const get = (userId: string | undefined, path: string, params?: Record<string, unknown>) => call(userId, 'GET', path, params);
-const post = (userId: string | undefined, path: string, params?: Record<string, unknown>) => call(userId, 'POST', path, params);
+/** GET sends `params` as the query, POST as the body. */
+const request = (userId: string | undefined, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
+  method === 'GET' ? call(app, method, path, { userId, query: params }) : call(app, method, path, { userId, body: params });
+const get = (userId: string | undefined, path: string, params?: Record<string, unknown>) => request(userId, 'GET', path, params);
+const post = (userId: string | undefined, path: string, params?: Record<string, unknown>) => request(userId, 'POST', path, params);
 const m = (userId: string) => ({ userId, nicknameInGroup: null, username: null, avatar: null, groupId: null });
 
 /** A fresh group: owner, admin, super admin, two plain members. */
@@ -141,7 +130,7 @@ describe('forbidden moves', () => {
 
   it.each(moves)('refuses: %s', async (_, who, method, path, params) => {
     const before = JSON.stringify([await info(OWNER, g), await rows(OWNER, g)]);
-    const reply = await call(who(), method, path, params());
+    const reply = await request(who(), method, path, params());
     expect(reply.code).toBe(403);
     expect(JSON.stringify([await info(OWNER, g), await rows(OWNER, g)])).toBe(before);
   });

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { bytesToBase64, deriveChatKey, isSealedInboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
 import { CONTROL_KIND, FrameType } from '../../src/im/entity/protocol';
 import type { StandIn } from '../stand_in';
-import { signIn } from '../testing';
+import { issueToken } from '../directory/directory';
 
 // A bare IM socket client for the stand-in's own tests: it writes any frame, well formed or not,
 // and records every frame it gets, opened with its session key.
@@ -49,7 +49,7 @@ export class RawImClient {
       socket.once('open', () => resolve());
       socket.once('error', reject);
     });
-    const token = signIn(app, userId);
+    const token = issueToken(app, userId);
     const client = new RawImClient(userId, socket, token, randomBytes(32));
     if (login) {
       client.writeLogin(token);

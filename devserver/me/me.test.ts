@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, setMembership, signIn, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 
@@ -9,24 +9,10 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, body: unknown, token?: string): Promise<Reply> {
-  const url = new URL(path, app.httpUrl);
-  if (method === 'GET') for (const [k, v] of Object.entries(body as Record<string, string>)) url.searchParams.set(k, v);
-  const res = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
+/** GET sends `body` as the query. */
+const request = (method: CallMethod, path: string, body: unknown, token?: string) =>
+  method === 'GET' ? call(app, method, path, { query: body as Record<string, string>, token }) : call(app, method, path, { body, token });
+const post = (path: string, body: unknown, token?: string) => request('POST', path, body, token);
 const settings = async (token: string) => (await post('/app/user/setting/info', {}, token)).data as Record<string, unknown>;
 
 let userId = '';
@@ -100,17 +86,17 @@ describe('settings of the session user', () => {
     setMembership(app, userId, 1, null);
     expect((await post('/app/user/update', { onlineStatusEmoji: '🍜', onlineStatusText: '吃饭中' }, token)).code).toBe(200);
     const viewer = signIn(app, '30002');
-    const seen = async () => (await call('GET', '/app/user/getInfo', { userId }, viewer)).data as Record<string, unknown>;
+    const seen = async () => (await request('GET', '/app/user/getInfo', { userId }, viewer)).data as Record<string, unknown>;
     expect((await seen()).onlineStatusText).toBe('吃饭中');
     expect((await post('/app/user/setting/update', { hideOnlineStatus: 1 }, token)).code).toBe(200);
     expect((await seen()).onlineStatusText).toBeUndefined();
-    const own = (await call('GET', '/app/user/getInfo', {}, token)).data as Record<string, unknown>;
+    const own = (await request('GET', '/app/user/getInfo', {}, token)).data as Record<string, unknown>;
     expect([own.onlineStatusText, own.hideOnlineStatus]).toEqual(['吃饭中', 1]);
   });
 });
 
 describe('profile update', () => {
-  const own = async () => (await call('GET', '/app/user/getInfo', {}, token)).data as Record<string, unknown>;
+  const own = async () => (await request('GET', '/app/user/getInfo', {}, token)).data as Record<string, unknown>;
 
   it('saves the fields sent and shows them in the user record', async () => {
     const reply = await post('/app/user/update', { nickname: ' 新名字 ', userSex: '1', birthday: '1999-02-03', sign: '你好', avatar: 'https://img.example/a.png' }, token);
@@ -143,13 +129,13 @@ describe('profile update', () => {
     ['a repeated tag', ['a', 'a']],
     ['tags that are no list', 'a,b'],
   ])('refuses %s as profile tags', async (_name, tags) => {
-    const reply = await call('PUT', '/app/user/profile/tags', { tags }, token);
+    const reply = await request('PUT', '/app/user/profile/tags', { tags }, token);
     expect(reply.code).toBe(500);
     expect((await own()).personalTags).toBeUndefined();
   });
 
   it('keeps the session user’s tags trimmed', async () => {
-    expect((await call('PUT', '/app/user/profile/tags', { tags: [' 跑步 ', '👨‍👩‍👧读书'] }, token)).code).toBe(200);
+    expect((await request('PUT', '/app/user/profile/tags', { tags: [' 跑步 ', '👨‍👩‍👧读书'] }, token)).code).toBe(200);
     expect((await own()).personalTags).toEqual(['跑步', '👨‍👩‍👧读书']);
   });
 
@@ -167,7 +153,7 @@ describe('profile update', () => {
 });
 
 describe('automatic reply', () => {
-  const get = (path: string, query: Record<string, string>, t = token) => call('GET', path, query, t);
+  const get = (path: string, query: Record<string, string>, t = token) => request('GET', path, query, t);
   const info = async (t = token) => (await get('/app/common/phr/private/auto/info', {}, t)).data as Record<string, unknown>;
 
   it('keeps one private phrase per user and switches it on only with a text', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addUser, feedbackOf, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, feedbackOf, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
 let token = '';
@@ -12,22 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
-async function get(path: string, query: Record<string, string> = {}, auth = token): Promise<Reply> {
-  const url = new URL(path, app.httpUrl);
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-  return (await (await fetch(url, { headers: auth ? { Authorization: `Bearer ${auth}` } : {} })).json()) as Reply;
-}
-
-async function post(path: string, body: unknown, auth = token): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${auth}` } : {}) }, body: JSON.stringify(body) });
-  return (await res.json()) as Reply;
-}
+const get = (path: string, query: Record<string, string> = {}, auth = token) => call(app, 'GET', path, { query, token: auth });
+const post = (path: string, body: unknown, auth = token) => call(app, 'POST', path, { body, token: auth });
 
 describe('help catalogue', () => {
   it('lists the categories with their sub-categories, the questions of one, and an answer', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUser, call, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 import { walletOf } from './wallet_state';
 
 let app: StandIn;
@@ -18,22 +18,11 @@ beforeEach(() => {
   [A, B] = ['a', 'b'].map((name) => addUser(app, { userName: `card${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
 });
 
-interface Reply {
-  code: number;
-  data: Record<string, unknown> & { rows?: Array<Record<string, unknown>> };
-}
+const request = (method: CallMethod, path: string, userId: string, body?: unknown) =>
+  call<Record<string, unknown> & { rows?: Array<Record<string, unknown>> }>(app, method, path, { userId, body });
 
-async function call(method: 'GET' | 'POST', path: string, userId: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), {
-    method,
-    headers: { Authorization: `Bearer ${signIn(app, userId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-const bind = (userId: string, cardNo = CARD) => call('POST', 'app/user/bankcard/bind', userId, { bankName: '招商银行', cardNo, realName: '张三' });
-const cards = async (userId: string) => (await call('GET', 'app/user/bankcard/list?pageNum=1&pageSize=20', userId)).data.rows!;
+const bind = (userId: string, cardNo = CARD) => request('POST', 'app/user/bankcard/bind', userId, { bankName: '招商银行', cardNo, realName: '张三' });
+const cards = async (userId: string) => (await request('GET', 'app/user/bankcard/list?pageNum=1&pageSize=20', userId)).data.rows!;
 
 describe('bank cards', () => {
   it('binds a card and lists only its masked number, keeping no whole number', async () => {
@@ -53,9 +42,9 @@ describe('bank cards', () => {
   it('lets only the owner unbind a card', async () => {
     await bind(A);
     const [card] = await cards(A);
-    expect((await call('POST', `app/user/bankcard/unbind/${String(card.id)}`, B)).code).not.toBe(200);
+    expect((await request('POST', `app/user/bankcard/unbind/${String(card.id)}`, B)).code).not.toBe(200);
     expect(await cards(A)).toHaveLength(1);
-    expect((await call('POST', `app/user/bankcard/unbind/${String(card.id)}`, A)).code).toBe(200);
+    expect((await request('POST', `app/user/bankcard/unbind/${String(card.id)}`, A)).code).toBe(200);
     expect(await cards(A)).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, coinBalance, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 let A: string;
 let B: string;
-const PIN = '135790';
 
 beforeAll(async () => {
   app = await startTestStandIn();
@@ -14,38 +13,26 @@ afterAll(() => app.close());
 let round = 0;
 beforeEach(() => {
   round++;
-  [A, B] = ['a', 'b'].map((name) => addUser(app, { userName: `bill${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
-  for (const u of [A, B]) setPayPassword(app, u, PIN);
+  [A, B] = addUsersWithPin(app, 'bill', round, ['a', 'b']);
   setCoinBalance(app, A, '10.00');
 });
 
-interface Reply {
-  code: number;
-  data: Record<string, unknown> & { records?: Array<Record<string, unknown>> };
-}
-
-async function call(method: 'GET' | 'POST', path: string, userId: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), {
-    method,
-    headers: { Authorization: `Bearer ${signIn(app, userId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const request = (method: CallMethod, path: string, userId: string, body?: unknown) =>
+  call<Record<string, unknown> & { records?: Array<Record<string, unknown>> }>(app, method, path, { userId, body });
 
 const now = new Date();
 const month = { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1 };
 const bills = (userId: string, extra = '') =>
-  call('GET', `app/user/wallet/bill/list?pageNum=1&pageSize=20&startYear=${month.year}&endYear=${month.year}&startMonth=${month.month}&endMonth=${month.month}${extra}`, userId);
-const totals = (userId: string) => call('GET', `app/user/wallet/bill/statistics?year=${month.year}&month=${month.month}`, userId);
+  request('GET', `app/user/wallet/bill/list?pageNum=1&pageSize=20&startYear=${month.year}&endYear=${month.year}&startMonth=${month.month}&endMonth=${month.month}${extra}`, userId);
+const totals = (userId: string) => request('GET', `app/user/wallet/bill/statistics?year=${month.year}&month=${month.month}`, userId);
 
 describe('bills', () => {
   it('lists every movement of a red packet and a transfer with exact amounts and the balance after it, newest first', async () => {
-    const packet = await call('POST', 'redpacket/send', A, { payPwd: PIN, type: 0, subType: 0, targetUserId: B, totalAmount: '0.10', totalCount: 1, remark: '' });
+    const packet = await request('POST', 'redpacket/send', A, { payPwd: TEST_PIN, type: 0, subType: 0, targetUserId: B, totalAmount: '0.10', totalCount: 1, remark: '' });
     expect(packet.code).toBe(200);
-    expect((await call('GET', `redpacket/grab?redpacketId=${String(packet.data.id)}`, B)).code).toBe(200);
-    const transfer = await call('POST', 'app/transfer/send', A, { payPwd: PIN, receiverId: B, amount: '5.05', remark: '' });
-    expect((await call('POST', `app/transfer/accept/${String(transfer.data.id)}`, B)).code).toBe(200);
+    expect((await request('GET', `redpacket/grab?redpacketId=${String(packet.data.id)}`, B)).code).toBe(200);
+    const transfer = await request('POST', 'app/transfer/send', A, { payPwd: TEST_PIN, receiverId: B, amount: '5.05', remark: '' });
+    expect((await request('POST', `app/transfer/accept/${String(transfer.data.id)}`, B)).code).toBe(200);
 
     const mine = (await bills(A)).data;
     expect(mine.total).toBe(2);
@@ -65,19 +52,19 @@ describe('bills', () => {
   });
 
   it('shows only the session user\'s bills, whatever the query names', async () => {
-    await call('POST', 'app/transfer/send', A, { payPwd: PIN, receiverId: B, amount: '1.00', remark: '' });
+    await request('POST', 'app/transfer/send', A, { payPwd: TEST_PIN, receiverId: B, amount: '1.00', remark: '' });
     const asB = (await bills(B, `&userId=${A}`)).data;
     expect(asB.total).toBe(0);
     expect((await totals(B)).data).toMatchObject({ income: '0.00', expend: '0.00' });
-    const res = await fetch(new URL(`app/user/wallet/bill/list?startYear=${month.year}&endYear=${month.year}&startMonth=${month.month}&endMonth=${month.month}`, app.httpUrl));
-    expect(((await res.json()) as Reply).code).not.toBe(200);
+    const unsigned = await call(app, 'GET', `app/user/wallet/bill/list?startYear=${month.year}&endYear=${month.year}&startMonth=${month.month}&endMonth=${month.month}`);
+    expect(unsigned.code).not.toBe(200);
   });
 
   it('pages a month and refuses a month that does not exist', async () => {
-    for (let i = 0; i < 3; i++) await call('POST', 'app/transfer/send', A, { payPwd: PIN, receiverId: B, amount: '0.01', remark: '' });
-    const page = (n: number) => call('GET', `app/user/wallet/bill/list?pageNum=${n}&pageSize=2&startYear=${month.year}&endYear=${month.year}&startMonth=${month.month}&endMonth=${month.month}`, A);
+    for (let i = 0; i < 3; i++) await request('POST', 'app/transfer/send', A, { payPwd: TEST_PIN, receiverId: B, amount: '0.01', remark: '' });
+    const page = (n: number) => request('GET', `app/user/wallet/bill/list?pageNum=${n}&pageSize=2&startYear=${month.year}&endYear=${month.year}&startMonth=${month.month}&endMonth=${month.month}`, A);
     expect([(await page(1)).data.records!.length, (await page(2)).data.records!.length, (await page(3)).data.records!.length]).toEqual([2, 1, 0]);
-    expect((await call('GET', `app/user/wallet/bill/statistics?year=${month.year}&month=13`, A)).code).not.toBe(200);
-    expect((await call('GET', `app/user/wallet/bill/list?startYear=${month.year}&endYear=${month.year}&startMonth=0&endMonth=1`, A)).code).not.toBe(200);
+    expect((await request('GET', `app/user/wallet/bill/statistics?year=${month.year}&month=13`, A)).code).not.toBe(200);
+    expect((await request('GET', `app/user/wallet/bill/list?startYear=${month.year}&endYear=${month.year}&startMonth=0&endMonth=1`, A)).code).not.toBe(200);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, addUser, coinBalance, coinBills, seededRandom, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUsersWithPin, call, coinBalance, coinBills, seededRandom, startTestStandIn, TEST_PIN, type CallMethod, type StandIn } from '../testing';
 import { BillType } from './ledger';
 import { walletOf } from './wallet_state';
 
@@ -7,7 +7,6 @@ let app: StandIn;
 let A: string;
 let B: string;
 let C: string;
-const PIN = '135790';
 
 beforeAll(async () => {
   app = await startTestStandIn();
@@ -17,34 +16,21 @@ afterAll(() => app.close());
 let round = 0;
 beforeEach(() => {
   round++;
-  [A, B, C] = ['a', 'b', 'c'].map((name) => addUser(app, { userName: `rc${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
-  for (const u of [A, B, C]) setPayPassword(app, u, PIN);
+  [A, B, C] = addUsersWithPin(app, 'rc', round);
 });
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: Record<string, unknown>;
-}
-
-async function call(method: 'GET' | 'POST', path: string, userId: string | undefined, body?: unknown): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (userId !== undefined) headers.Authorization = `Bearer ${signIn(app, userId)}`;
-  const res = await fetch(new URL(path, app.httpUrl), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return text.startsWith('{') ? (JSON.parse(text) as Reply) : { code: res.status, msg: text, data: {} };
-}
+const request = (method: CallMethod, path: string, userId: string | undefined, body?: unknown) => call<Record<string, unknown>>(app, method, path, { userId, body });
 
 const order = async (userId: string, rechargeId = 2) => {
-  const r = await call('POST', 'app/recharge/options/send/pay', userId, { rechargeId, payMethod: 1 });
+  const r = await request('POST', 'app/recharge/options/send/pay', userId, { rechargeId, payMethod: 1 });
   expect(r.code).toBe(200);
   return (r.data.data as { orderString: string }).orderString;
 };
-const gateway = async (orderInfo: string, outcome = 'paid') => (await call('POST', 'standin/gateway/alipay/pay', undefined, { orderInfo, outcome })).data as { resultStatus: string; memo: string };
+const gateway = async (orderInfo: string, outcome = 'paid') => (await request('POST', 'standin/gateway/alipay/pay', undefined, { orderInfo, outcome })).data as { resultStatus: string; memo: string };
 
 describe('recharge', () => {
   it('offers its options and credits the option\'s coins once the gateway has been paid', async () => {
-    const options = (await call('GET', 'app/recharge/options/list?pageNo=1&pageSize=200&platform=android', A)).data.records as Array<Record<string, unknown>>;
+    const options = (await request('GET', 'app/recharge/options/list?pageNo=1&pageSize=200&platform=android', A)).data.records as Array<Record<string, unknown>>;
     expect(options.find((o) => o.id === 2)).toMatchObject({ coins: 100, priceCent: 1000 });
     const orderInfo = await order(A);
     expect(orderInfo).toContain('alipay_sdk=');
@@ -73,15 +59,15 @@ describe('recharge', () => {
       { out_trade_no: orderNo, trade_no: 'T1', total_amount: '10.00', trade_status: 'TRADE_SUCCESS' },
     ];
     for (const notice of forged) {
-      expect((await call('POST', 'app/recharge/alipay/notify', undefined, notice)).msg).toBe('fail');
-      expect((await call('POST', 'app/recharge/alipay/notify', A, notice)).msg).toBe('fail');
+      expect((await request('POST', 'app/recharge/alipay/notify', undefined, notice)).msg).toBe('fail');
+      expect((await request('POST', 'app/recharge/alipay/notify', A, notice)).msg).toBe('fail');
     }
     const cheaper = orderInfo.replace('total_amount=10.00', 'total_amount=0.01');
     expect((await gateway(cheaper)).resultStatus).toBe('4000');
     expect((await gateway(orderInfo.replace(/sign=[^&]+/, 'sign=00'))).resultStatus).toBe('4000');
-    expect((await call('POST', 'app/recharge/options/send/pay', A, { rechargeId: 2, payMethod: 0 })).code).not.toBe(200);
-    expect((await call('POST', 'app/recharge/options/send/pay', A, { rechargeId: 99, payMethod: 1 })).code).not.toBe(200);
-    expect((await call('POST', 'app/recharge/options/send/pay', undefined, { rechargeId: 2, payMethod: 1 })).code).not.toBe(200);
+    expect((await request('POST', 'app/recharge/options/send/pay', A, { rechargeId: 2, payMethod: 0 })).code).not.toBe(200);
+    expect((await request('POST', 'app/recharge/options/send/pay', A, { rechargeId: 99, payMethod: 1 })).code).not.toBe(200);
+    expect((await request('POST', 'app/recharge/options/send/pay', undefined, { rechargeId: 2, payMethod: 1 })).code).not.toBe(200);
     expect([coinBalance(app, A), coinBills(app, A)]).toEqual(['0.00', []]);
   });
 
@@ -109,23 +95,23 @@ describe('the ledger', () => {
           await gateway(await order(me, random.pick([1, 2, 3, 4])));
           break;
         case 1: {
-          const r = await call('POST', 'redpacket/send', me, { payPwd: PIN, type: 1, subType: 1, groupId: GROUP, totalAmount: cents(), totalCount: 1 + random.int(3), remark: '' });
+          const r = await request('POST', 'redpacket/send', me, { payPwd: TEST_PIN, type: 1, subType: 1, groupId: GROUP, totalAmount: cents(), totalCount: 1 + random.int(3), remark: '' });
           if (r.code === 200) packets.push(r.data.id);
           break;
         }
         case 2:
-          if (packets.length > 0) await call('GET', `redpacket/grab?redpacketId=${String(random.pick(packets))}`, me);
+          if (packets.length > 0) await request('GET', `redpacket/grab?redpacketId=${String(random.pick(packets))}`, me);
           break;
         case 3: {
-          const r = await call('POST', 'app/transfer/send', me, { payPwd: PIN, receiverId: peer, amount: cents(), remark: '' });
+          const r = await request('POST', 'app/transfer/send', me, { payPwd: TEST_PIN, receiverId: peer, amount: cents(), remark: '' });
           if (r.code === 200) transfers.push(r.data.id);
           break;
         }
         case 4:
-          if (transfers.length > 0) await call('POST', `app/transfer/${random.pick(['accept', 'reject'])}/${String(random.pick(transfers))}`, me);
+          if (transfers.length > 0) await request('POST', `app/transfer/${random.pick(['accept', 'reject'])}/${String(random.pick(transfers))}`, me);
           break;
         default:
-          await call('POST', 'app/transfer/send', me, { payPwd: PIN, receiverId: peer, amount: '999999.00', remark: '' });
+          await request('POST', 'app/transfer/send', me, { payPwd: TEST_PIN, receiverId: peer, amount: '999999.00', remark: '' });
       }
     }
     const { ledger } = walletOf(app);

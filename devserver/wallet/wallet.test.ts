@@ -3,16 +3,19 @@ import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protoc
 import {
   addGroup,
   addUser,
+  addUsersWithPin,
   advanceMoneyClock,
+  call,
   coinBalance,
   coinBills,
   isStored,
   RawImClient,
   setCoinBalance,
-  setPayPassword,
   setTwoPhaseTransfers,
-  signIn,
   startTestStandIn,
+  TEST_PIN,
+  type CallMethod,
+  type Reply,
   type StandIn,
 } from '../testing';
 import { splitLucky } from './wallet';
@@ -23,7 +26,6 @@ let B: string;
 let C: string;
 let D: string;
 const GROUP = '20777';
-const PIN = '135790';
 const open: RawImClient[] = [];
 
 beforeAll(async () => {
@@ -38,32 +40,17 @@ afterEach(() => {
 let round = 0;
 beforeEach(() => {
   round++;
-  const user = (name: string) => addUser(app, { userName: `${name}${round}`, nickName: `${name.toUpperCase()}${round}`, password: 'pw123456' }).id;
-  [A, B, C, D] = [user('a'), user('b'), user('c'), user('d')];
+  [A, B, C, D] = addUsersWithPin(app, 'wallet', round, ['a', 'b', 'c', 'd']);
   addGroup(app, { id: GROUP, name: 'money', ownerId: A, members: [[A, 2], [B, 0], [C, 0]] });
-  for (const u of [A, B, C, D]) setPayPassword(app, u, PIN);
   setCoinBalance(app, A, '100.00');
   setTwoPhaseTransfers(app, false);
 });
 
-interface Reply {
-  code: number;
-  msg: string;
-  data: unknown;
-}
+const request = (method: CallMethod, path: string, userId: string, body?: unknown) => call(app, method, path, { userId, body });
 
-async function call(method: 'GET' | 'POST', path: string, userId: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(new URL(path, app.httpUrl), {
-    method,
-    headers: { Authorization: `Bearer ${signIn(app, userId)}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-const send = (userId: string, body: Record<string, unknown>) => call('POST', 'redpacket/send', userId, { payPwd: PIN, remark: '', totalCount: 1, ...body });
-const grab = (userId: string, id: unknown) => call('GET', `redpacket/grab?redpacketId=${String(id)}`, userId);
-const detail = (userId: string, id: unknown) => call('GET', `redpacket/detail?redpacketId=${String(id)}`, userId);
+const send = (userId: string, body: Record<string, unknown>) => request('POST', 'redpacket/send', userId, { payPwd: TEST_PIN, remark: '', totalCount: 1, ...body });
+const grab = (userId: string, id: unknown) => request('GET', `redpacket/grab?redpacketId=${String(id)}`, userId);
+const detail = (userId: string, id: unknown) => request('GET', `redpacket/detail?redpacketId=${String(id)}`, userId);
 const idOf = (r: Reply) => (r.data as { id: number }).id;
 const balances = () => [A, B, C, D].map((u) => coinBalance(app, u));
 
@@ -187,10 +174,10 @@ describe('claiming red packets', () => {
   it('marks the largest share of a finished lucky packet as best luck', async () => {
     const id = idOf(await send(A, { type: 1, subType: 1, groupId: GROUP, totalAmount: '0.50', totalCount: 2 }));
     await grab(B, id);
-    const half = (await call('GET', `redpacket/grab/list?redpacketId=${id}`, A)).data as Array<{ lucky: boolean }>;
+    const half = (await request('GET', `redpacket/grab/list?redpacketId=${id}`, A)).data as Array<{ lucky: boolean }>;
     expect(half.map((c) => c.lucky)).toEqual([false]);
     await grab(C, id);
-    const list = (await call('GET', `redpacket/grab/list?redpacketId=${id}`, A)).data as Array<{ receiverId: string; amount: string; lucky: boolean }>;
+    const list = (await request('GET', `redpacket/grab/list?redpacketId=${id}`, A)).data as Array<{ receiverId: string; amount: string; lucky: boolean }>;
     const top = Math.max(...list.map((c) => Number(c.amount)));
     expect(list.filter((c) => c.lucky).map((c) => Number(c.amount))).toEqual([top]);
     expect(list.reduce((s, c) => s + Math.round(Number(c.amount) * 100), 0)).toBe(50);
@@ -209,16 +196,16 @@ describe('lucky shares', () => {
 });
 
 describe('transfers', () => {
-  const sendTransfer = (from: string, body: Record<string, unknown>) => call('POST', 'app/transfer/send', from, { payPwd: PIN, remark: '', groupId: 0, type: 0, ...body });
+  const sendTransfer = (from: string, body: Record<string, unknown>) => request('POST', 'app/transfer/send', from, { payPwd: TEST_PIN, remark: '', groupId: 0, type: 0, ...body });
 
   it('moves the coins when the receiver accepts, and returns them when the receiver returns', async () => {
     const first = idOf(await sendTransfer(A, { receiverId: Number(B), amount: 5 }));
     expect(balances()).toEqual(['95.00', '0.00', '0.00', '0.00']);
-    expect((await call('POST', `app/transfer/accept/${first}`, B, {})).code).toBe(200);
+    expect((await request('POST', `app/transfer/accept/${first}`, B, {})).code).toBe(200);
     expect(balances()).toEqual(['95.00', '5.00', '0.00', '0.00']);
-    expect((await call('GET', `app/transfer/detail/${first}`, B)).data).toMatchObject({ status: 1, amount: '5.00' });
+    expect((await request('GET', `app/transfer/detail/${first}`, B)).data).toMatchObject({ status: 1, amount: '5.00' });
     const second = idOf(await sendTransfer(A, { receiverId: B, amount: 0.1 }));
-    expect((await call('POST', `app/transfer/reject/${second}`, B, {})).code).toBe(200);
+    expect((await request('POST', `app/transfer/reject/${second}`, B, {})).code).toBe(200);
     expect(balances()).toEqual(['95.00', '5.00', '0.00', '0.00']);
     expect(coinBills(app, A).map((b) => [b.type, b.amount])).toEqual([[0, '5.00'], [0, '0.10'], [2, '0.10']]);
     expect(coinBills(app, B)).toEqual([{ type: 1, business: 3, amount: '5.00' }]);
@@ -227,12 +214,12 @@ describe('transfers', () => {
   it('lets only the receiver accept or return, once, and only the participants look', async () => {
     const id = idOf(await sendTransfer(A, { receiverId: B, amount: '2.00', senderId: C }));
     for (const [user, path] of [[A, 'accept'], [C, 'accept'], [C, 'reject'], [A, 'reject']] as const) {
-      expect((await call('POST', `app/transfer/${path}/${id}`, user, {})).code).not.toBe(200);
+      expect((await request('POST', `app/transfer/${path}/${id}`, user, {})).code).not.toBe(200);
     }
-    expect((await call('GET', `app/transfer/detail/${id}`, C)).code).not.toBe(200);
-    expect((await call('POST', `app/transfer/accept/${id}`, B, {})).code).toBe(200);
-    expect((await call('POST', `app/transfer/accept/${id}`, B, {})).code).not.toBe(200);
-    expect((await call('POST', `app/transfer/reject/${id}`, B, {})).code).not.toBe(200);
+    expect((await request('GET', `app/transfer/detail/${id}`, C)).code).not.toBe(200);
+    expect((await request('POST', `app/transfer/accept/${id}`, B, {})).code).toBe(200);
+    expect((await request('POST', `app/transfer/accept/${id}`, B, {})).code).not.toBe(200);
+    expect((await request('POST', `app/transfer/reject/${id}`, B, {})).code).not.toBe(200);
     expect(balances()).toEqual(['98.00', '2.00', '0.00', '0.00']);
   });
 
@@ -251,8 +238,8 @@ describe('transfers', () => {
   it('returns a pending transfer to the sender at expiry', async () => {
     const id = idOf(await sendTransfer(A, { receiverId: B, amount: '7.77' }));
     advanceMoneyClock(app, 24 * 3_600_000 + 1);
-    expect((await call('POST', `app/transfer/accept/${id}`, B, {})).code).not.toBe(200);
-    expect((await call('GET', `app/transfer/detail/${id}`, A)).data).toMatchObject({ status: 3 });
+    expect((await request('POST', `app/transfer/accept/${id}`, B, {})).code).not.toBe(200);
+    expect((await request('GET', `app/transfer/detail/${id}`, A)).data).toMatchObject({ status: 3 });
     expect(balances()).toEqual(['100.00', '0.00', '0.00', '0.00']);
   });
 
@@ -260,16 +247,16 @@ describe('transfers', () => {
     setTwoPhaseTransfers(app, true);
     const confirmed = idOf(await sendTransfer(A, { receiverId: B, amount: '10' }));
     const retracted = idOf(await sendTransfer(A, { receiverId: B, amount: '10' }));
-    expect((await call('POST', 'app/transfer/confirm', A, { id: confirmed, action: 1, retractAmount: 0 })).code).not.toBe(200);
-    await call('POST', `app/transfer/accept/${confirmed}`, B, {});
-    await call('POST', `app/transfer/accept/${retracted}`, B, {});
+    expect((await request('POST', 'app/transfer/confirm', A, { id: confirmed, action: 1, retractAmount: 0 })).code).not.toBe(200);
+    await request('POST', `app/transfer/accept/${confirmed}`, B, {});
+    await request('POST', `app/transfer/accept/${retracted}`, B, {});
     expect(balances()).toEqual(['80.00', '0.00', '0.00', '0.00']);
-    expect((await call('POST', 'app/transfer/confirm', B, { id: confirmed, action: 1, retractAmount: 0 })).code).not.toBe(200);
-    expect((await call('POST', 'app/transfer/confirm', A, { id: confirmed, action: 1, retractAmount: 0 })).code).toBe(200);
-    expect((await call('POST', 'app/transfer/confirm', A, { id: confirmed, action: 1, retractAmount: 0 })).code).not.toBe(200);
-    expect((await call('POST', 'app/transfer/confirm', A, { id: retracted, action: 2, retractAmount: 10.01 })).code).not.toBe(200);
-    expect((await call('POST', 'app/transfer/confirm', A, { id: retracted, action: 2, retractAmount: 2.5 })).code).toBe(200);
+    expect((await request('POST', 'app/transfer/confirm', B, { id: confirmed, action: 1, retractAmount: 0 })).code).not.toBe(200);
+    expect((await request('POST', 'app/transfer/confirm', A, { id: confirmed, action: 1, retractAmount: 0 })).code).toBe(200);
+    expect((await request('POST', 'app/transfer/confirm', A, { id: confirmed, action: 1, retractAmount: 0 })).code).not.toBe(200);
+    expect((await request('POST', 'app/transfer/confirm', A, { id: retracted, action: 2, retractAmount: 10.01 })).code).not.toBe(200);
+    expect((await request('POST', 'app/transfer/confirm', A, { id: retracted, action: 2, retractAmount: 2.5 })).code).toBe(200);
     expect(balances()).toEqual(['82.50', '17.50', '0.00', '0.00']);
-    expect((await call('GET', `app/transfer/detail/${retracted}`, A)).data).toMatchObject({ status: 1, transferType: 0 });
+    expect((await request('GET', `app/transfer/detail/${retracted}`, A)).data).toMatchObject({ status: 1, transferType: 0 });
   });
 });

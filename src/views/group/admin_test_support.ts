@@ -1,7 +1,7 @@
 // Test wiring for the administration pages: the real stand-in, and one user's app over it with
 // the real group controller on its own store, signed in as that user.
 
-import { addGroup, addUser, signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
+import { addGroup, addUser, call, signIn, startTestStandIn, type Reply, type StandIn } from '../../../devserver/testing';
 import { startChatClient, type ChatClient } from '../message/controller/chat_test_support';
 
 export interface AdminFixture {
@@ -35,15 +35,9 @@ export async function openAs(f: AdminFixture, userId: string, groupId: string): 
   return { ...client, close: () => new Promise<void>((resolve) => setTimeout(resolve, 150)).then(() => client.close()) };
 }
 
-type Reply = { code: number; data: unknown };
-
 /** A call straight to the stand-in as `userId`, to read back what it holds. */
-export async function standIn(f: AdminFixture, userId: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Reply> {
-  const url = new URL(path, f.app.httpUrl);
-  const init: RequestInit = { method, headers: { Authorization: `Bearer ${signIn(f.app, userId)}`, 'Content-Type': 'application/json' } };
-  if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  else init.body = JSON.stringify(params);
-  return (await (await fetch(url, init)).json()) as Reply;
+export function standIn(f: AdminFixture, userId: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Reply> {
+  return method === 'GET' ? call(f.app, method, path, { userId, query: params }) : call(f.app, method, path, { userId, body: params });
 }
 
 export const groupAsSeenBy = async (f: AdminFixture, userId: string, groupId: string) => (await standIn(f, userId, 'GET', `app/group/base/${groupId}`)).data as Record<string, unknown>;
