@@ -5,6 +5,7 @@ import { ContentTable, contentTable, type ContentRules, type PlusHost } from '..
 import type { ContentTypeCode } from '../im/entity/protocol';
 import { longPressMenuCodes, MessageAction } from './chat/chat_page/chat_message_actions';
 import { ChatPlusActions, plusOptionsOf, type PlusOption } from './chat/chat_page/chat_plus_actions';
+import { passesTypeFilter, SearchMessageType } from './chat/service/chat_history_search_service';
 import { GroupPlusActions, type GroupPlusPorts } from './chat/group_chat/group_plus_actions';
 import { installContentDescriptors, type ContentDescriptor } from './chat/widgets/content_descriptor';
 import { ReplyChatItems } from './chat/widgets/quote/chat_reply_preview';
@@ -64,6 +65,17 @@ describe('the shared chat code answers from a descriptor', () => {
     const table = new ContentTable().register({ type: ROW_TYPE, ...rules });
     const message = cardMessage({ contentType: ROW_TYPE, content: 'keep', sendTime: 0 });
     expect(longPressMenuCodes(message, { isOwn: own, now: 10 * 60_000, canSaveAsNote: false, table })).toEqual(codes);
+  });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['no filter', undefined, true],
+    ['the media filter', SearchMessageType.media, true],
+    ['the text filter', SearchMessageType.text, false],
+    ['its own type', ROW_TYPE, true],
+  ])('searches a type of the media category with %s', (_name, msgType, passes) => {
+    const table = new ContentTable().register({ type: ROW_TYPE, searchCategory: 'media' });
+    expect(passesTypeFilter(ROW_TYPE, msgType, table)).toBe(passes);
+    expect(passesTypeFilter(ROW_TYPE, msgType, new ContentTable())).toBe(msgType === ROW_TYPE);
   });
 
   it('puts a plus entry after the option it follows, in its chats only, and runs it with the chat as host', async () => {

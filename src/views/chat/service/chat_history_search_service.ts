@@ -8,6 +8,7 @@ import { tryFind } from '../../../state/registry';
 // synchronisation that keeps pulling older windows of the most recently active conversations.
 
 import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
+import { contentTable, type ContentTable, type SearchCategory } from '../../../im/content/content_rules';
 import { MessageExt } from '../../../im/message_ext';
 import { tryParseJson } from '../../../utils/json_parse';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
@@ -57,16 +58,28 @@ const GLOBAL_TOP_UP_CONVERSATIONS = 8;
 const GLOBAL_TOP_UP_WINDOWS = 2;
 const GLOBAL_TOP_UP_MS = 4_000;
 
-const DEFAULT_TYPES = new Set<number>([ContentType.text, ContentType.image, ContentType.link, ContentType.file, ContentType.video, ContentType.atText]);
+/** The search categories of the content types without a descriptor yet. */
+const SEARCH_CATEGORIES: Readonly<Partial<Record<number, SearchCategory>>> = {
+  [ContentType.text]: 'text',
+  [ContentType.atText]: 'text',
+  [ContentType.image]: 'media',
+  [ContentType.video]: 'media',
+  [ContentType.link]: 'link',
+  [ContentType.file]: 'file',
+};
 
 /** Values of the message-type filter beside a single content type. */
 export const SearchMessageType = { media: -1, text: 0 } as const;
 
-/** Whether a content type passes the search's message-type filter. */
-export function passesTypeFilter(contentType: number, msgType: number | undefined): boolean {
-  if (msgType === undefined) return DEFAULT_TYPES.has(contentType);
-  if (msgType === SearchMessageType.media) return contentType === ContentType.image || contentType === ContentType.video;
-  if (msgType === SearchMessageType.text) return contentType === ContentType.text || contentType === ContentType.atText;
+/**
+ * Whether a content type passes the search's message-type filter: without a filter every type
+ * that has a search category does; "media" and "text" take their category.
+ */
+export function passesTypeFilter(contentType: number, msgType: number | undefined, table: ContentTable = contentTable): boolean {
+  const category = table.of(contentType)?.searchCategory ?? SEARCH_CATEGORIES[contentType];
+  if (msgType === undefined) return category !== undefined;
+  if (msgType === SearchMessageType.media) return category === 'media';
+  if (msgType === SearchMessageType.text) return category === 'text';
   return contentType === msgType;
 }
 
