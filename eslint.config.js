@@ -114,4 +114,36 @@ export default tseslint.config(
     },
     rules: { 'theme/no-hex-colour': 'error' },
   },
+  // Collaborators are found in the registry by contract: no module-level `let` may hold a bag of
+  // them, a port or an environment (a type named ...Deps, ...Env, ...Environment, ...Port(s),
+  // ...Hooks or ...Services). The files ignored here still hold such a slot.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/im/im_environment.ts', 'src/components/component_services.ts', 'src/router/friend_info_router.ts', 'src/views/call/group_calls.ts'],
+    plugins: {
+      contracts: {
+        rules: {
+          'no-collaborator-slot': {
+            meta: { type: 'problem', messages: { slot: 'A collaborator is a contract found in the registry, not a module-level let slot.' } },
+            create(context) {
+              const COLLABORATOR = /(Deps|Env|Environment|Ports?|Hooks|Services)$/;
+              const check = (declaration) => {
+                if (declaration?.type !== 'VariableDeclaration' || declaration.kind !== 'let') return;
+                for (const d of declaration.declarations) {
+                  const type = d.id.typeAnnotation?.typeAnnotation;
+                  const types = type?.type === 'TSUnionType' ? type.types : [type];
+                  if (types.some((t) => COLLABORATOR.test(t?.typeName?.name ?? ''))) context.report({ node: d, messageId: 'slot' });
+                }
+              };
+              return {
+                'Program > VariableDeclaration': check,
+                'Program > ExportNamedDeclaration': (node) => check(node.declaration),
+              };
+            },
+          },
+        },
+      },
+    },
+    rules: { 'contracts/no-collaborator-slot': 'error' },
+  },
 );

@@ -12,7 +12,7 @@ import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
-import { isAppRoute, loadAppRoutes } from './router/app_routes';
+import { loadAppRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { diagnostics } from './contracts/diagnostics';
@@ -30,7 +30,6 @@ import { VideoBackendService } from './services/video_backend_service';
 import { FStyle } from './styles/f_style';
 import { setPermissionUi, type PermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
-import { configureMessageModel } from './views/message/model_hooks';
 import { installCallPages } from './views/call/call_pages_port';
 import { installThemeTokens } from './theme/tokens';
 import './styles/global.css';
@@ -67,7 +66,6 @@ const env: StartupEnv = {
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
     registerEnvironment();
-    configureMessageModel({ isAppRoute });
     installCallPages(() => import('./views/call/call_pages'));
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,

@@ -6,9 +6,10 @@ import { AppShellContract } from './app_shell';
 import { AppStorageContract } from './app_storage';
 import { DiagnosticsContract } from './diagnostics';
 import { FeedbackContract } from './feedback';
+import { MessageSealContract } from './message_seal';
 import { NavigationContract } from './navigation';
 
-const ENVIRONMENT: readonly Contract<unknown>[] = [AppRequestsContract, AppShellContract, AppStorageContract, DiagnosticsContract, FeedbackContract, NavigationContract];
+const ENVIRONMENT: readonly Contract<unknown>[] = [AppRequestsContract, AppShellContract, AppStorageContract, DiagnosticsContract, FeedbackContract, MessageSealContract, NavigationContract];
 
 /** Puts `base` with `changes` laid over it under `key`; returns what was put. */
 export function putEnvironment<T extends object>(key: Contract<T>, base: T, changes: Partial<T> = {}): T {

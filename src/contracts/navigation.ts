@@ -61,6 +61,8 @@ export interface NavigationContract {
   openPage<P extends NamedPage>(page: P, ...argument: ArgumentList<NamedPages[P]>): Promise<unknown> | undefined;
   /** Whether a subsystem registered the named page. */
   hasPage(page: NamedPage): boolean;
+  /** Whether `path` (a route name without its query) is a route of the table; none before start-up. */
+  hasRoute(path: string): boolean;
 }
 
 export const NavigationContract = contract<NavigationContract>('Navigation');
@@ -70,6 +72,8 @@ const nowhere: NavigationContract = {
   clearAndOpen: async () => undefined,
   openPage: () => undefined,
   hasPage: () => false,
+  // Until the route table is there, no notice may steer the app anywhere.
+  hasRoute: () => false,
 };
 
 /** The registered navigation, or one that opens nothing (before start-up, in tests without one). */

@@ -16,13 +16,13 @@ describe('app navigation', () => {
     ['a new stack', (n: NavigationContract) => n.clearAndOpen('/loginHelp'), 'clearAndPush', ['/loginHelp']],
   ] as const)('opens %s on the navigator', async (_name, open, method, args) => {
     const navigator = fakeNavigator();
-    const nav = new AppNavigation(navigator as never);
+    const nav = new AppNavigation(navigator as never, () => false);
     await expect(open(nav)).resolves.toBe(method === 'push' ? 'pushed' : 'cleared');
     expect(navigator[method]).toHaveBeenCalledWith(...args);
   });
 
   it('opens a named page with its argument only once its subsystem provided it', async () => {
-    const nav = new AppNavigation(fakeNavigator() as never);
+    const nav = new AppNavigation(fakeNavigator() as never, () => false);
     expect(nav.hasPage('CircleApplyListPage')).toBe(false);
     expect(nav.openPage('CircleApplyListPage', { id: '8' })).toBeUndefined();
     const opened: unknown[] = [];
@@ -39,7 +39,7 @@ describe('app navigation', () => {
     expect(navigation().openPage('LoginDialog')).toBeUndefined();
     await expect(navigation().open('/messageSearch')).resolves.toBeUndefined();
     const navigator = fakeNavigator();
-    put(new AppNavigation(navigator as never), undefined, NavigationContract);
+    put(new AppNavigation(navigator as never, () => false), undefined, NavigationContract);
     await navigation().open('/messageSearch');
     expect(navigator.push).toHaveBeenCalledTimes(1);
   });

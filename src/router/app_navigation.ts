@@ -6,7 +6,14 @@ import type { Navigator } from './navigator';
 export class AppNavigation implements NavigationContract {
   private readonly pages = new Map<NamedPage, (argument: never) => Promise<unknown> | void>();
 
-  constructor(private readonly navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>) {}
+  constructor(
+    private readonly navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>,
+    private readonly isRoute: (path: string) => boolean,
+  ) {}
+
+  hasRoute(path: string): boolean {
+    return this.isRoute(path);
+  }
 
   open(route: string, argument?: unknown): Promise<unknown> {
     return argument === undefined ? this.navigator.push(route as never) : this.navigator.push(route as never, { arguments: argument as never });

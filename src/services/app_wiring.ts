@@ -12,6 +12,7 @@ import { endpoint, jsonData } from '../http/endpoint';
 import { localeTool } from '../provider/locale_tool';
 import { AppNavigation } from '../router/app_navigation';
 import { appNavigator } from '../router/app_navigator';
+import { isAppRoute } from '../router/app_routes';
 import { put } from '../state/registry';
 import { setLauncherBadge } from '../platform/launcher_badge_channel';
 import { signedInStack } from './signed_in_loader';
@@ -83,7 +84,7 @@ export function registerEnvironment(): void {
     AppShellContract,
   );
   put(
-    new AppNavigation(appNavigator)
+    new AppNavigation(appNavigator, isAppRoute)
       // The lock page and its code load when the gate first locks.
       .providePage('DeviceLockPage', () => import('../views/account/device_lock_open').then((m) => m.openUnlockPage()))
       .providePage('LoginDialog', () => import('../views/auth/has_acc_login').then((m) => m.LoginRouter.goToLogin())),

@@ -20,7 +20,7 @@ import { ChatController } from '../views/message/controller/chat_controller';
 import { ConversationController } from '../views/message/controller/conversation_controller';
 import { conversationListHooks } from '../views/message/controller/im_adapters';
 import { MessageGroupController } from '../views/message/controller/message_group_controller';
-import { configureMessageModel } from '../views/message/model_hooks';
+import { MessageSealContract } from '../contracts/message_seal';
 import type { ControllerName } from './app_startup';
 import { MutualRecallStateService } from './mutual_recall_state_service';
 
@@ -42,7 +42,7 @@ export const appControllers: Readonly<Partial<Record<ControllerName, AppControll
 
 /** Binds the record hooks, the IM core and the store before the database opens. */
 export function wireControllers(): void {
-  configureMessageModel({ decryptIfNeeded: (text, kind) => ChatTransportCipher.decryptIfNeeded(text, kind) ?? text });
+  put<MessageSealContract>({ decryptIfNeeded: (text, kind) => ChatTransportCipher.decryptIfNeeded(text, kind) ?? text }, undefined, MessageSealContract);
   put(MessageHelp, undefined, MessageHelpContract);
   wireCalls();
   wireImToApp({

@@ -1,5 +1,5 @@
 import { VideoChatContract } from '../../contracts/video_chat';
-import { tryFind } from '../../state/registry';
+import { contract, put, tryFind } from '../../state/registry';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
@@ -17,10 +17,11 @@ import type { AuthDeps, AuthPrefs, DeviceFacts, PushIntegration, RuntimeReset } 
 import { rememberedAccountJson } from './post_login';
 import { userInfoController } from '../my/controller/user_info_wiring';
 
-// Binds the sign-in ports to the app's modules. Start-up may bind its own (`bindAuthDeps`);
-// otherwise the first use builds these defaults.
+// Binds the sign-in ports to the app's modules. Start-up may register its own (`bindAuthDeps`);
+// otherwise the first use builds and registers these defaults.
 
-let bound: AuthDeps | undefined;
+/** The sign-in flow's collaborators, in the registry. */
+export const AuthDepsContract = contract<AuthDeps>('AuthDeps');
 
 const prefs: AuthPrefs = SpUtil;
 
@@ -79,15 +80,14 @@ function defaultDeps(): AuthDeps {
 
 /** The sign-in flow's collaborators. */
 export function authDeps(): AuthDeps {
-  if (!bound) {
-    SpUtil.setCurrentUserIdSource(() => signedInUserIdOf(tryFind(UserInfoControllerContract)));
-    bound = defaultDeps();
-  }
-  return bound;
+  const found = tryFind(AuthDepsContract);
+  if (found) return found;
+  SpUtil.setCurrentUserIdSource(() => signedInUserIdOf(tryFind(UserInfoControllerContract)));
+  return put(defaultDeps(), undefined, AuthDepsContract);
 }
 
 export function bindAuthDeps(deps: AuthDeps): void {
-  bound = deps;
+  put(deps, undefined, AuthDepsContract);
 }
 
 /** Journeys in the e2e build reach the account exit, whose page belongs to the settings. */

@@ -6,10 +6,11 @@ import { ChatRecordMessage, buildSearchContent, chatRecordCodec, type ChatRecord
 import { recordInitCases } from '../../utils/record_codec_test_support';
 import { CHAT_RECORD_COLUMNS } from './chat_record_row';
 import { firstNonBlank, parseTimestampMillis } from './message_values';
-import { configureMessageModel, resetMessageModel } from './model_hooks';
+import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { MessageSealContract } from '../../contracts/message_seal';
 
 afterEach(() => {
-  resetMessageModel();
+  removeEnvironment();
   removeAll();
 });
 
@@ -143,9 +144,9 @@ describe('ChatRecordMessage round trips', () => {
   });
 
   it('opens a sealed content through the cipher and keeps it when opening fails', () => {
-    configureMessageModel({ decryptIfNeeded: (t) => (t === 'SEALED' ? 'opened' : t) });
+    putEnvironment(MessageSealContract, { decryptIfNeeded: (t) => (t === 'SEALED' ? 'opened' : t) });
     expect(ChatRecordMessage.fromJson({ content: 'SEALED' }).content).toBe('opened');
-    configureMessageModel({ decryptIfNeeded: () => { throw new Error('no key'); } });
+    putEnvironment<MessageSealContract>(MessageSealContract, { decryptIfNeeded: () => { throw new Error('no key'); } });
     expect(ChatRecordMessage.fromJson({ content: 'SEALED' }).content).toBe('SEALED');
   });
 

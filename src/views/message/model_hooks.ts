@@ -1,10 +1,12 @@
-// What the message model needs from the rest of the app: the signed-in user, the friend list and
-// the group cache (found by contract in the registry at each use), the transport cipher and the
-// route table (wired in at start-up). Until then the records work alone (nobody signed in,
-// contents taken as they come, no route known).
+// What the message model needs from the rest of the app: the signed-in user, the friend list, the
+// group cache, the transport cipher and the route table, each found by contract in the registry at
+// each use. Until they are there the records work alone (nobody signed in, contents taken as they
+// come, no route known).
 
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { GroupControllerContract } from '../../contracts/group_controller';
+import { decryptIfNeeded } from '../../contracts/message_seal';
+import { navigation } from '../../contracts/navigation';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { tryFind } from '../../state/registry';
 
@@ -44,17 +46,6 @@ export interface MessageModelHooks {
   readonly isAppRoute: (path: string) => boolean;
 }
 
-/** The parts start-up wires in; the rest follows the registered controllers. */
-export type WiredModelHooks = Pick<MessageModelHooks, 'decryptIfNeeded' | 'isAppRoute'>;
-
-const DEFAULT_WIRED: WiredModelHooks = {
-  decryptIfNeeded: (text) => text,
-  // Until the route table is wired in, no notice may steer the app anywhere.
-  isAppRoute: () => false,
-};
-
-let wired: WiredModelHooks = DEFAULT_WIRED;
-
 function groupOf(groupId: string): GroupSummary | undefined {
   const g = tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId);
   return g?.groupId === undefined ? undefined : { name: g.groupName, avatar: g.avatar, isChannel: g.isChannel, introduction: g.groupIntroduction };
@@ -71,22 +62,14 @@ const memberProtection: MemberProtectionState = {
 
 const hooks: MessageModelHooks = {
   currentUserId: () => signedInUserIdOf(tryFind(UserInfoControllerContract)) || undefined,
-  decryptIfNeeded: (text, kind) => wired.decryptIfNeeded(text, kind),
+  decryptIfNeeded,
   friendOf,
   groupOf,
   get memberProtection() {
     return tryFind(GroupControllerContract) && tryFind(UserInfoControllerContract) ? memberProtection : undefined;
   },
-  isAppRoute: (path) => wired.isAppRoute(path),
+  isAppRoute: (path) => navigation().hasRoute(path),
 };
-
-export function configureMessageModel(changes: Partial<WiredModelHooks>): void {
-  wired = { ...wired, ...changes };
-}
-
-export function resetMessageModel(): void {
-  wired = DEFAULT_WIRED;
-}
 
 export function messageModelHooks(): MessageModelHooks {
   return hooks;

@@ -6,10 +6,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_COLUMNS } from './session_row';
 import { SessionListModel, sessionCodec, type SessionInit } from './session_list_model';
 import { recordInitCases } from '../../utils/record_codec_test_support';
-import { resetMessageModel } from './model_hooks';
+import { removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => {
-  resetMessageModel();
+  removeEnvironment();
   removeAll();
 });
 

@@ -2,7 +2,6 @@ import { removeAll } from '../../../state/registry';
 import { signInAs } from '../../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import { resetMessageModel } from '../../message/model_hooks';
 import { CallEntity } from './call_entity';
 import { ChannelNewsMsgEntity, CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from './circle_entities';
 import { ContentType } from '../../../im/entity/protocol';
@@ -13,10 +12,11 @@ import { DeleteMsgModel, ReadStateEntity, RevokeMsgEntity } from './message_chan
 import { AtMsgEntity, CardMsgEntity, FileMsgEntity, GroupInviteMsgEntity, isNewsContent, LocationMsgEntity, NewsMsgEntity, OrderMsgEntity, ReplyEntity, VoiceMsgEntity } from './message_payloads';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 import { stringifyJson } from '../../../utils/json_parse';
+import { removeEnvironment } from '../../../contracts/environment_test_support';
 
 beforeAll(loadZhNoticeTexts);
 afterEach(() => {
-  resetMessageModel();
+  removeEnvironment();
   removeAll();
 });
 

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureMessageModel, resetMessageModel } from '../../message/model_hooks';
 import { GeneralNotice, GroupRole } from './group_operation_entity';
 import { SystemNoticeMsgEntity } from './system_notice_msg_entity';
+import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../../contracts/navigation';
 
-afterEach(resetMessageModel);
+afterEach(removeEnvironment);
 
 const ROUTES = new Set(['/wallet', '/systemNoticeList']);
 const isRoute = (path: string) => ROUTES.has(path);
@@ -51,7 +52,7 @@ describe('system notices', () => {
 
   it('opens nothing until the route table is wired in, then follows it', () => {
     expect(jump('/wallet').appRoute('10000')).toBeUndefined();
-    configureMessageModel({ isAppRoute: isRoute });
+    putEnvironment(NavigationContract, navigation(), { hasRoute: isRoute });
     expect(jump('/wallet').appRoute('10000')).toBe('/wallet');
     expect(SystemNoticeMsgEntity.fromJson({ jumpType: 'url', jumpValue: '/wallet' }).appRoute('10000')).toBeUndefined();
   });

@@ -2,19 +2,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
-import { configureMessageModel, resetMessageModel } from '../../../message/model_hooks';
 import { ContentType } from '../../../../im/entity/protocol';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
 import { noticeTapOf, walletAmountLabel, walletAmountText, walletRows, walletTimeText } from './notice_cards';
+import { putEnvironment, removeEnvironment } from '../../../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../../../contracts/navigation';
 
 const SERVICE = '10002';
 
 setUpCardTests();
 beforeEach(() => {
-  configureMessageModel({ isAppRoute: (path) => ['/myPoints', '/walletChangeList'].includes(path) });
+  putEnvironment(NavigationContract, navigation(), { hasRoute: (path) => ['/myPoints', '/walletChangeList'].includes(path) });
 });
-afterEach(() => resetMessageModel());
+afterEach(() => removeEnvironment());
 
 const notice = (value: object) => SystemNoticeMsgEntity.fromJson(value);
 const SEND_TIME = new Date(2026, 11, 27, 9, 5, 7).getTime();
