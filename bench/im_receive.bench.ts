@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
-import { ChatMessageEventListener } from '../src/im/chat_message_event_listener';
 import { base64ToBytes, deriveChatKey, sealChatContent } from '../src/im/chat_transport_cipher';
 import { ImLoginInfo } from '../src/im/entity/im_login_info';
-import { configureIm, memoryKeyValueStore } from '../src/im/im_environment';
 import { NodeDatabaseWorker } from '../src/im/db/node_worker_driver';
 import { median } from './db_workload';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
-import { WebSocketManager, type WebSocketLike } from '../src/im/web_socket_manager';
+import { createImSession } from '../src/im/im_session';
+import type { WebSocketLike } from '../src/im/web_socket_manager';
+import { appRegistry } from '../src/state/registry';
 
 // The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
 // opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
@@ -60,7 +60,6 @@ async function rawEcho(): Promise<number> {
  */
 async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
   const client = await startChatClient('1', database ? { driver: (path) => database.driver(path) } : {});
-  configureIm({ log: { info: () => undefined, error: () => undefined }, keyValue: () => memoryKeyValueStore() });
   let stored = 0;
   const addMessage = client.chat.addMessage.bind(client.chat);
   client.chat.addMessage = async (fields, conversationId) => {
@@ -99,16 +98,21 @@ async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
       });
     });
   });
-  const manager = WebSocketManager.createInstance(new ImLoginInfo('1', TOKEN, 'bench'), new ChatMessageEventListener(), {
+  const session = createImSession({
+    login: new ImLoginInfo('1', TOKEN, 'bench'),
+    controllers: appRegistry,
+    store: client.store,
     url,
     socketFactory: (u) => new WebSocket(u) as unknown as WebSocketLike,
+    environment: { log: { info: () => undefined, error: () => undefined } },
   });
+  session.connect();
   await elapsed;
   // The clock stops when every frame is acknowledged and stored, whichever comes last.
   const deadline = Date.now() + 10000;
   while (stored < FRAMES && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
   const ms = performance.now() - start;
-  manager.dispose();
+  session.dispose();
   server.close();
   const kept = (await client.store.getMessages('si_1_2', FRAMES)).length;
   await client.close();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
 import WebSocket from 'ws';
 import { openApp, type AppSession } from './browser';
-import type { WebSocketLike, WebSocketManager } from '../src/im/web_socket_manager';
+import type { WebSocketLike } from '../src/im/web_socket_manager';
 
 // Steps the journeys share: find the page on top, pass the first-start consent, sign in, read what
 // the stand-in "sent", and drive another user's phone from Node.
@@ -174,21 +174,21 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
   const reply = (await login.json()) as { data?: { access_token?: string } };
   const token = reply.data?.access_token;
   if (!token) throw new Error(`${username} could not sign in: ${JSON.stringify(reply)}`);
-  const { configureIm } = await import('../src/im/im_environment');
-  const { WebSocketManager } = await import('../src/im/web_socket_manager');
+  const { createImSession } = await import('../src/im/im_session');
   const { ImLoginInfo } = await import('../src/im/entity/im_login_info');
   const { MsgBodyRoot } = await import('../src/im/entity/msg_body_root');
-  const { ChatMessageEventListener } = await import('../src/im/chat_message_event_listener');
   const { Utils } = await import('../src/utils/utils');
   const { signInAs } = await import('../src/state/fake_controllers');
-  signInAs(userId);
-  configureIm({
-    log: { info: () => undefined, error: () => undefined },
-  });
-  const manager: WebSocketManager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${username}`), new ChatMessageEventListener(), {
+  // A session of the peer's own, with its own controllers: peers started side by side share nothing.
+  const session = createImSession({
+    login: new ImLoginInfo(userId, token, `device-${username}`),
     url: inject('wsUrl'),
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    environment: { log: { info: () => undefined, error: () => undefined } },
   });
+  signInAs(userId, {}, session.controllers);
+  session.connect();
+  const manager = session.manager;
   await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 10000 });
   return {
     send: (to, text) => {
@@ -203,7 +203,7 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
       const body = new MsgBodyRoot({ f: userId, t: groupId, m: text, m2: '', m3: '0', cy: 2, ty: contentType, fNickname: nickname }).encode();
       return manager.sendMessage('0', userId, Utils.uuid(), 44, body);
     },
-    stop: () => manager.dispose(),
+    stop: () => session.dispose(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { imEnv } from '../im/im_environment';
+import { appImEnvironment } from '../im/im_environment';
 import { contract, tryFind } from '../state/registry';
 
 // The debug sink, the error log and the crash log. Until start-up registers the real ones, debug
@@ -27,7 +27,7 @@ export const consoleDiagnostics: DiagnosticsContract = {
     if (isDev()) console.debug(...parts);
   },
   recordCrash: (error, stack, source) => console.error(`[${source}]`, error, stack ?? ''),
-  logError: (line, error) => imEnv().log.error(line, error),
+  logError: (line, error) => appImEnvironment().log.error(line, error),
 };
 
 export function diagnostics(): DiagnosticsContract {

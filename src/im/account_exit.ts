@@ -6,7 +6,7 @@ import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
 import { ChatTransportCipher } from './chat_transport_cipher';
-import { imEnv, type ImEnvironment } from './im_environment';
+import { appImEnvironment, type ImEnvironment } from './im_environment';
 import { clearOutboundRecordsOf } from './outbound_queue_store';
 import type { WebSocketManager } from './web_socket_manager';
 
@@ -31,7 +31,7 @@ export function signOutAccount(env: ImEnvironment, manager: WebSocketManager | u
 }
 
 /** Empties every application-wide controller of the signed-out account. */
-export function clearApplicationControllers(env: ImEnvironment = imEnv()): void {
+export function clearApplicationControllers(env: ImEnvironment = appImEnvironment()): void {
   const steps: Array<() => void> = [
     () => env.controllers.tryFind(ConversationControllerContract)?.clearAll(),
     () => env.controllers.tryFind(FriendControllerContract)?.clearAll(),
@@ -49,6 +49,6 @@ export function clearApplicationControllers(env: ImEnvironment = imEnv()): void 
 }
 
 /** Removes the account's persisted outbound queue (sign-out clears the account's data). */
-export function clearOutboundQueueForAccount(userId: string, env: ImEnvironment = imEnv()): void {
+export function clearOutboundQueueForAccount(userId: string, env: ImEnvironment = appImEnvironment()): void {
   clearOutboundRecordsOf(env.keyValue(), userId);
 }

@@ -4,7 +4,7 @@ import { ConversationControllerContract } from '../contracts/conversation_contro
 import { FriendControllerContract } from '../contracts/friend_controller';
 import { GroupControllerContract } from '../contracts/group_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
-import { removeAll } from '../state/registry';
+import { appRegistry, removeAll } from '../state/registry';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageEventListener } from './chat_message_event_listener';
@@ -14,7 +14,8 @@ import { ContentRegistry } from './event/content_registry';
 import { createContentRegistry } from './event/contents';
 import { KindRegistry } from './event/kind_registry';
 import { createKindRegistry } from './event/kinds';
-import { configureIm, imEnv, resetImEnvironment } from './im_environment';
+import { ImLoginInfo } from './entity/im_login_info';
+import { createImSession, type ImSession, type ImSessionOptions } from './im_session';
 import type { ImEvent, ImStoredMessage } from './im_ports';
 import type { ChatMessageFields } from '../contracts/chat_controller';
 import { AudioNotice } from './notice/audio_notice';
@@ -47,10 +48,30 @@ interface World {
 }
 
 let w: World;
-const listener = new ChatMessageEventListener();
+let session: ImSession;
+
+/** The reader's session over the app's controllers and `w`'s store; `parts` over its quiet environment. */
+function startSession(parts: ImSessionOptions['environment'] = {}): void {
+  session = createImSession({
+    login: new ImLoginInfo(ME, 'a-session-token-long-enough', 'device-1'),
+    controllers: appRegistry,
+    store: {
+      getMessageByClientMsgId: async (fp) => w.stored.get(fp),
+      hasMessage: async (fp) => w.stored.has(fp),
+      getSession: async () => undefined,
+      getSessionByUserIdOrGroupId: async () => undefined,
+    },
+    environment: {
+      fireEvent: (e) => void w.events.push(e),
+      clearAndPush: (r) => void w.routes.push(r),
+      log: { info: () => undefined, error: () => undefined },
+      ...parts,
+    },
+  });
+}
 
 function deliver(from: string, typeu: number, content: string, fp = `fp-${Math.random()}`, seq = 5): void {
-  listener.onMessageReceived(fp, from, content, typeu, seq);
+  session.listener.onMessageReceived(fp, from, content, typeu, seq);
 }
 
 const body = (m: string, over: Record<string, unknown> = {}) => JSON.stringify({ f: PEER, t: ME, m, m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'Bob', parentFp: null, ...over });
@@ -106,17 +127,7 @@ beforeEach(() => {
         refreshGroupAfterJoin: async (g: string) => ((w.refetched.push(g), 'active') as never),
         clearAll: () => undefined,
       }) as never);
-  configureIm({
-    store: () => ({
-      getMessageByClientMsgId: async (fp) => w.stored.get(fp),
-      hasMessage: async (fp) => w.stored.has(fp),
-      getSession: async () => undefined,
-      getSessionByUserIdOrGroupId: async () => undefined,
-    }),
-    fireEvent: (e) => void w.events.push(e),
-    clearAndPush: (r) => void w.routes.push(r),
-    log: { info: () => undefined, error: () => undefined }
-  });
+  startSession();
 });
 
 afterEach(async () => {
@@ -124,7 +135,6 @@ afterEach(async () => {
   await settle();
   AudioNotice.setInstance(undefined);
   setNotificationNotice(undefined);
-  resetImEnvironment();
   vi.useRealTimers();
 });
 
@@ -170,9 +180,9 @@ describe('one-to-one messages', () => {
         w.added.push(r);
       },
     }));
-    await expect(receive(imEnv(), bad(), 'retry', 5, from)).rejects.toThrow(reason);
+    await expect(receive(session.env, bad(), 'retry', 5, from)).rejects.toThrow(reason);
     failures = 0;
-    await receive(imEnv(), good('retried'), 'retry', 5, from);
+    await receive(session.env, good('retried'), 'retry', 5, from);
     expect(w.added.map((r) => r.clientMsgId)).toEqual(['retry']);
   });
 
@@ -184,7 +194,7 @@ describe('one-to-one messages', () => {
     ['a failed channel write', 99, '10004', () => body('hi', { f: '10004', t: '300', cy: 3 }), 'disk full'],
   ])('logs a chat frame whose handling fails (%s) and takes its next delivery', async (_name, typeu, from, content, reason) => {
     const errors: Array<[string, unknown]> = [];
-    configureIm({ log: { info: () => undefined, error: (line, error) => void errors.push([line, error]) } });
+    startSession({ log: { info: () => undefined, error: (line, error) => void errors.push([line, error]) } });
     let failures = 1;
     putLive(ChatControllerContract, () => ({
       currentConversationId: undefined,
@@ -326,7 +336,7 @@ describe('dispatch tables', () => {
   it('runs the handler a feature registered, with the frame, and logs its failure', async () => {
     const frames: unknown[] = [];
     const errors: string[] = [];
-    configureIm({ log: { info: () => undefined, error: (line) => void errors.push(line) } });
+    startSession({ log: { info: () => undefined, error: (line) => void errors.push(line) } });
     const own = new ChatMessageEventListener(
       new KindRegistry()
         .register(200, (frame) => void frames.push(frame))
@@ -334,6 +344,7 @@ describe('dispatch tables', () => {
         .register(203, () => {
           throw new Error('worse');
         }),
+      session.env,
     );
     own.onMessageReceived('fp1', PEER, 'x', 200, 9);
     own.onMessageReceived('fp2', PEER, 'x', 201, 9);
@@ -343,8 +354,8 @@ describe('dispatch tables', () => {
     own.onMessageReceived('fp5', PEER, 'y', 200, 10);
     await settle();
     expect(frames).toEqual([
-      { env: imEnv(), connection: undefined, fingerprint: 'fp1', from: PEER, content: 'x', typeu: 200, seq: 9 },
-      { env: imEnv(), connection: undefined, fingerprint: 'fp5', from: PEER, content: 'y', typeu: 200, seq: 10 },
+      { env: session.env, connection: undefined, fingerprint: 'fp1', from: PEER, content: 'x', typeu: 200, seq: 9 },
+      { env: session.env, connection: undefined, fingerprint: 'fp5', from: PEER, content: 'y', typeu: 200, seq: 10 },
     ]);
     expect([...errors].sort()).toEqual([expect.stringContaining('typeu: 201, fp: fp2'), expect.stringContaining('typeu: 203, fp: fp4')]);
   });
@@ -389,7 +400,7 @@ describe('forged senders and receivers', () => {
 
   it('takes a group setting notice only from the sender it names', async () => {
     const counts: string[] = [];
-    configureIm({ channelMessageCountsRefresh: async (id: string) => void counts.push(id) });
+    startSession({ channelMessageCountsRefresh: async (id: string) => void counts.push(id) });
     const notice = (type: string, value: string) => JSON.stringify({ type, value });
     deliver('10004', 53, groupBody('0', notice('channelMessageCountsChanged', 'post-1'), { ty: 90 }));
     deliver('10004', 53, groupBody('0', notice('prohibitScreenshot', '1'), { ty: 90 }));
@@ -402,7 +413,7 @@ describe('forged senders and receivers', () => {
   it('ignores a call invitation that names another caller', async () => {
     const opened: unknown[] = [];
     putLive(VideoChatContract, () => ({ isInCall: false, openVideoChat: (s: unknown) => void opened.push(s), openGroupCallInvite: () => undefined }) as never);
-    configureIm({
+    startSession({
       preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never
     });
     deliver(PEER, 17, JSON.stringify({ fromUserId: '10003', toUserId: ME, isGroup: false }));
@@ -419,7 +430,7 @@ describe('forged senders and receivers', () => {
   ])('rings for a call invitation only when it is addressed to the reader: %s', async (_name, signal, rings) => {
     const opened: unknown[] = [];
     putLive(VideoChatContract, () => ({ isInCall: false, openVideoChat: (s: unknown) => void opened.push(s), openGroupCallInvite: (s: unknown) => void opened.push(s) }) as never);
-    configureIm({ preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never });
+    startSession({ preferences: () => ({ getVoiceVideoCallPermission: () => true }) as never });
     deliver(PEER, 17, JSON.stringify(signal));
     await settle();
     expect(opened).toHaveLength(rings);

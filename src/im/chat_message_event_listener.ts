@@ -1,7 +1,7 @@
 import { ChatControllerContract } from '../contracts/chat_controller';
 import { createKindRegistry } from './event/kinds';
 import { type KindRegistry, logHandlerFailure } from './event/kind_registry';
-import { imEnv, type ImEnvironment } from './im_environment';
+import { appImEnvironment, type ImEnvironment } from './im_environment';
 import type { ImFrameListener, WebSocketManager } from './web_socket_manager';
 
 // Dispatches every accepted data frame to the handler registered for its business kind.
@@ -25,7 +25,7 @@ export class ChatMessageEventListener implements ImFrameListener {
   private connection: WebSocketManager | undefined;
 
   private get env(): ImEnvironment {
-    return this.connection?.env ?? this.environment ?? imEnv();
+    return this.connection?.env ?? this.environment ?? appImEnvironment();
   }
 
   bindConnection(manager: WebSocketManager): void {

@@ -1,6 +1,7 @@
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { appRegistry } from '../state/registry';
 import { isJsonMap } from '../utils/json_read';
 import { chatTransportSettings } from './chat_transport_settings';
 import { AES_256_KEY_BYTES, GCM_NONCE_BYTES, GCM_TAG_BYTES, openAes256Gcm, sealAes256Gcm } from './crypto/aes_256_gcm';
@@ -468,10 +469,12 @@ export class ChatTransportSession {
   }
 }
 
-/** The app's own connection's transport session, and the envelope helpers. */
+/** The app's sessions' transport keys, and the envelope helpers. */
 export class ChatTransportCipher {
-  /** The session of the app's connection; an IM session built on its own has its own. */
-  static readonly shared = new ChatTransportSession();
+  /** The keys of the app's sessions, kept in the app's registry; an IM session built on its own has its own. */
+  static get shared(): ChatTransportSession {
+    return appRegistry.tryFind(ChatTransportSession) ?? appRegistry.put(new ChatTransportSession());
+  }
 
   /** The secure random source; tests replace it to pin the salt and nonces. */
   static _randomBytes: (length: number) => Uint8Array = secureRandomBytes;

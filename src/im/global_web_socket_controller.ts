@@ -6,7 +6,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
 import { action, makeObservable, observable } from 'mobx';
 import { put, tryFind } from '../state/registry';
-import { imEnv } from './im_environment';
+import { appImEnvironment, type ImEnvironment } from './im_environment';
 
 /** The app-wide "logged in on the socket" flag; turning it on refreshes what may have changed offline. */
 export class GlobalWebSocketController implements GlobalWebSocketControllerContract {
@@ -14,7 +14,8 @@ export class GlobalWebSocketController implements GlobalWebSocketControllerContr
 
   isConnected = false;
 
-  constructor() {
+  /** `environment` is the session's whose connection this flag follows; the app's by default. */
+  constructor(private readonly environment: () => ImEnvironment = () => appImEnvironment()) {
     makeObservable(this, { isConnected: observable, applyConnected: action });
   }
 
@@ -32,7 +33,7 @@ export class GlobalWebSocketController implements GlobalWebSocketControllerContr
     // A disconnect (sign-out) while refreshing sends nothing more: later requests would carry
     // no session and read as a forced logout.
     const current = () => round === this.round;
-    const env = imEnv();
+    const env = this.environment();
     try {
       await env.controllers.tryFind(UserInfoControllerContract)?.getUserInfo('');
       if (!current()) return;

@@ -5,7 +5,8 @@ import { IMToast } from '../utils/loading_util';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 import { SQLiteCacheManager } from './db/sqlite_cache_manager';
-import { configureIm, imEnv, type ImEnvironment } from './im_environment';
+import { appRegistry, type Registry } from '../state/registry';
+import { appImEnvironment, defaultImEnvironment, ImEnvironmentContract, type ImEnvironment } from './im_environment';
 import type { ImEvent, ImPreferencesPort, KeyValueStore } from './im_ports';
 
 // Binds the IM core to the app's own modules: the local store, the preference store,
@@ -53,16 +54,23 @@ function toAppEvent(event: ImEvent): object {
 
 export type ImAppHooks = Partial<Pick<ImEnvironment, 'channelMessageCountsRefresh' | 'mutualRecallStateRefresh'>>;
 
-/** Start-up: the app's services, and the refreshes of features outside the IM core. */
-export function wireImToApp(hooks: ImAppHooks = {}): void {
-  configureIm({
+/**
+ * Start-up: registers the app's IM environment (its services, and the refreshes of features
+ * outside the IM core), which the app's sessions are built over.
+ */
+export function wireImToApp(hooks: ImAppHooks = {}, registry: Registry = appRegistry): ImEnvironment {
+  const env: ImEnvironment = {
+    ...defaultImEnvironment(),
+    controllers: registry,
     store: () => SQLiteCacheManager.instance,
     preferences: () => spPreferences,
     keyValue: () => preferenceKeyValue,
     showToast: (t) => void IMToast.showToast(t),
     fireEvent: (e) => getEventBus().fire(toAppEvent(e)),
     clearAndPush: (route) => void appNavigator.clearAndPush(route),
-    log: imEnv().log,
+    // A log registered before (a quiet one in tests) is kept.
+    log: appImEnvironment(registry).log,
     ...hooks,
-  });
+  };
+  return registry.put(env, undefined, ImEnvironmentContract);
 }

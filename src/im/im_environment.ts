@@ -1,10 +1,11 @@
 import type { AppRouteTarget } from '../router/route_types';
 import { signedInUserIdOf, UserInfoControllerContract } from '../contracts/user_info_controller';
-import { appRegistry, type Registry } from '../state/registry';
+import { appRegistry, contract, type Registry } from '../state/registry';
 import type { ImEvent, ImLog, ImPreferencesPort, ImStorePort, KeyValueStore } from './im_ports';
 
-// The one place the IM core finds its neighbours. Controllers are found by their contracts in
-// the registry at every use (they are registered and cleared over the app's life), never cached.
+// What an IM session reaches its neighbours through. Each session holds its own; the app's is
+// registered under `ImEnvironmentContract` by start-up. Controllers are found by their contracts
+// in the registry at every use (they are registered and cleared over the app's life), never cached.
 
 export interface ImEnvironment {
   /** Where the application-wide controllers are found. */
@@ -22,7 +23,11 @@ export interface ImEnvironment {
   log: ImLog;
   /** The desktop build flag; always off in this build. */
   isDesktopMode(): boolean;
+  /** The session's clock, in epoch milliseconds. */
+  now(): number;
 }
+
+export const ImEnvironmentContract = contract<ImEnvironment>('ImEnvironment');
 
 class MemoryStore implements KeyValueStore {
   private readonly map = new Map<string, string>();
@@ -66,22 +71,17 @@ export function defaultImEnvironment(): ImEnvironment {
     clearAndPush: () => undefined,
     log: consoleLog,
     isDesktopMode: () => false,
+    // Read at each call: fake timers in tests replace the global clock.
+    now: () => Date.now(),
   };
 }
 
-let env: ImEnvironment = defaultImEnvironment();
-
-export function imEnv(): ImEnvironment {
-  return env;
-}
-
-/** Wires the app's real neighbours (start-up) or fakes (tests). */
-export function configureIm(parts: Partial<ImEnvironment>): void {
-  env = { ...env, ...parts };
-}
-
-export function resetImEnvironment(): void {
-  env = defaultImEnvironment();
+/**
+ * The app's environment as start-up registered it in `registry`; the quiet defaults, registered
+ * there, before it did (a notice or a preview that runs before sign-in).
+ */
+export function appImEnvironment(registry: Registry = appRegistry): ImEnvironment {
+  return registry.tryFind(ImEnvironmentContract) ?? registry.put({ ...defaultImEnvironment(), controllers: registry }, undefined, ImEnvironmentContract);
 }
 
 /** An in-memory preference store (tests, and browsers without storage). */
@@ -94,7 +94,7 @@ export function currentUserIdIn(environment: ImEnvironment): string {
   return signedInUserIdOf(environment.controllers.tryFind(UserInfoControllerContract));
 }
 
-/** The signed-in user's id of the app's own session, or an empty text. */
-export function currentUserId(): string {
-  return currentUserIdIn(env);
+/** The signed-in user's id among the app's controllers, or an empty text. */
+export function currentUserId(registry: Registry = appRegistry): string {
+  return signedInUserIdOf(registry.tryFind(UserInfoControllerContract));
 }

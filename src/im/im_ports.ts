@@ -1,7 +1,8 @@
 // The seams between the IM core and the rest of the app. The connection, the delivery daemon and
 // the frame processors reach controllers, the local store, preferences, toasts, the event bus and
-// the navigator only through these small interfaces; start-up wires the real ones with
-// `configureIm`, tests wire fakes. Every port is optional where the Parts say "when registered".
+// the navigator only through these small interfaces, held by each session's environment; start-up
+// registers the app's real ones (`wireImToApp`), tests hand their sessions fakes. A port whose
+// neighbour is not registered yet is absent, and the core goes without it.
 
 /** What the IM core reads of a stored message. */
 export interface ImStoredMessage {

@@ -5,13 +5,10 @@ import { removeAll } from '../state/registry';
 import { ChatTransportCipher } from './chat_transport_cipher';
 import { ImLoginInfo } from './entity/im_login_info';
 import { ChatMessageEventProcessor } from './event/chat_message_event_processor';
-import { imEnv, resetImEnvironment } from './im_environment';
+import { appImEnvironment } from './im_environment';
 import { createImSession, type ImSession } from './im_session';
 
-afterEach(() => {
-  removeAll();
-  resetImEnvironment();
-});
+afterEach(() => removeAll());
 
 const TOKEN = 'a-session-token-long-enough';
 
@@ -42,7 +39,7 @@ describe('IM sessions side by side', () => {
     expect(a.session.env.controllers.tryFind(ChatControllerContract)).not.toBe(b.session.env.controllers.tryFind(ChatControllerContract));
     a.session.env.keyValue().setItem('k', 'a');
     expect(b.session.env.keyValue().getItem('k')).toBeNull();
-    expect(imEnv().keyValue().getItem('k')).toBeNull();
+    expect(appImEnvironment().keyValue().getItem('k')).toBeNull();
     a.session.cipher.beginSession(TOKEN);
     expect(a.session.cipher.hasSession()).toBe(true);
     expect([b.session.cipher.hasSession(), ChatTransportCipher.hasSession()]).toEqual([false, false]);

@@ -1,16 +1,18 @@
-import { appRegistry, Registry } from '../state/registry';
+import { appRegistry, contract, Registry } from '../state/registry';
+import { ImSessionContract } from './app_im_session';
 import { ChatMessageEventListener } from './chat_message_event_listener';
 import { ChatTransportCipher, ChatTransportSession } from './chat_transport_cipher';
 import type { ImLoginInfo } from './entity/im_login_info';
 import { createKindRegistry } from './event/kinds';
-import { defaultImEnvironment, imEnv, memoryKeyValueStore, type ImEnvironment } from './im_environment';
+import { appImEnvironment, defaultImEnvironment, memoryKeyValueStore, type ImEnvironment } from './im_environment';
 import type { ImStorePort, KeyValueStore } from './im_ports';
 import { QoS4SendDaemon } from './qos4_send_daemon';
 import { WebSocketManager, type ImFrameListener, type SocketFactory } from './web_socket_manager';
 
 // One signed-in user's IM core: the connection, its delivery daemon, its transport keys, its frame
-// listener and the environment they all reach their neighbours through. The app keeps one behind
-// `WebSocketManager.instance`; tests build several side by side in one process.
+// listener and the environment they all reach their neighbours through. The app registers its
+// one session under `ImSessionContract` (`WebSocketManager.instance` reads it); tests build several
+// side by side in one process.
 
 export interface ImSessionOptions {
   readonly login: ImLoginInfo;
@@ -22,8 +24,14 @@ export interface ImSessionOptions {
   readonly store?: ImStorePort;
   /** Holds the persisted outbound queue; an in-memory one when absent. */
   readonly keyValue?: KeyValueStore;
+  /** The session's clock in epoch milliseconds; the system clock when absent. */
+  readonly clock?: () => number;
+  /** The transport keys; new ones when absent. */
+  readonly cipher?: ChatTransportSession;
+  /** The delivery daemon; a new one when absent. */
+  readonly daemon?: QoS4SendDaemon;
   /** Toasts, events, navigation, texts and the log of this session. */
-  readonly environment?: Partial<Omit<ImEnvironment, 'controllers' | 'store' | 'keyValue'>>;
+  readonly environment?: Partial<Omit<ImEnvironment, 'controllers' | 'store' | 'keyValue' | 'now'>>;
   /** Makes the frame listener; the app's dispatcher by default. */
   readonly listener?: (env: ImEnvironment) => ImFrameListener;
 }
@@ -41,7 +49,15 @@ export interface ImSession {
   dispose(): void;
 }
 
-/** A session of its own, sharing nothing with the app's or another session's. */
+/** Where the app's connection goes; the page's own host when nothing is registered. */
+export interface ImEndpoint {
+  readonly url?: string;
+  readonly socketFactory?: SocketFactory;
+}
+
+export const ImEndpointContract = contract<ImEndpoint>('ImEndpoint');
+
+/** A session of its own: it shares with another session only what `options` hands both. */
 export function createImSession(options: ImSessionOptions): ImSession {
   const controllers = options.controllers ?? new Registry();
   const keyValue = options.keyValue ?? memoryKeyValueStore();
@@ -51,12 +67,14 @@ export function createImSession(options: ImSessionOptions): ImSession {
     controllers,
     store: () => options.store,
     keyValue: () => keyValue,
+    now: options.clock ?? (() => Date.now()),
   };
-  const cipher = new ChatTransportSession();
-  const daemon = new QoS4SendDaemon(() => env);
+  const cipher = options.cipher ?? new ChatTransportSession();
+  const daemon = options.daemon ?? new QoS4SendDaemon(() => env);
   const listener = options.listener?.(env) ?? new ChatMessageEventListener(createKindRegistry(), env);
   const manager = WebSocketManager.create(options.login, listener, { url: options.url, socketFactory: options.socketFactory, env, cipher, qosDaemon: daemon });
-  return {
+  let disposed = false;
+  const session: ImSession = {
     env,
     controllers,
     manager,
@@ -64,28 +82,41 @@ export function createImSession(options: ImSessionOptions): ImSession {
     cipher,
     listener,
     connect: () => manager.connect(),
-    dispose: () => manager.dispose(),
+    dispose: () => {
+      if (disposed) return;
+      disposed = true;
+      manager.dispose();
+      // A session that leaves by itself (tests, a dropped login) stops being the app's.
+      if (controllers.tryFind(ImSessionContract) === session) controllers.remove(ImSessionContract);
+    },
   };
+  return session;
 }
 
 /**
- * The app's session: the same graph over the app's environment, registry, transport keys and
- * daemon, kept behind `WebSocketManager.instance` (a new login replaces the previous one).
+ * The app's session for this login, over the environment, the store and the controllers that
+ * start-up registered in `registry`, and the app's transport keys; it replaces the one before and
+ * connects.
  */
-export function startAppImSession(login: ImLoginInfo, options: Pick<ImSessionOptions, 'url' | 'socketFactory' | 'listener'> = {}): ImSession {
-  const env = imEnv();
-  const listener = options.listener?.(env) ?? new ChatMessageEventListener();
-  const manager = WebSocketManager.createInstance(login, listener, { url: options.url, socketFactory: options.socketFactory });
-  return {
-    get env() {
-      return manager.env;
-    },
-    controllers: appRegistry,
-    manager,
-    daemon: manager.qosDaemon,
+export function startAppImSession(login: ImLoginInfo, options: Pick<ImSessionOptions, 'listener'> = {}, registry: Registry = appRegistry): ImSession {
+  // The previous session goes first: the daemon and the transport keys pass to the new one clean.
+  registry.tryFind(ImSessionContract)?.dispose();
+  const env = appImEnvironment(registry);
+  const endpoint = registry.tryFind(ImEndpointContract);
+  const session = createImSession({
+    login,
+    url: endpoint?.url,
+    socketFactory: endpoint?.socketFactory,
+    controllers: registry,
+    store: env.store(),
+    keyValue: env.keyValue(),
+    clock: () => Date.now(),
     cipher: ChatTransportCipher.shared,
-    listener,
-    connect: () => undefined,
-    dispose: () => manager.dispose(),
-  };
+    daemon: QoS4SendDaemon.instance,
+    environment: env,
+    listener: options.listener,
+  });
+  registry.put(session, undefined, ImSessionContract);
+  session.connect();
+  return session;
 }

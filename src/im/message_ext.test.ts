@@ -3,7 +3,6 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetImEnvironment } from './im_environment';
 import { MessageExt, MsgType } from './message_ext';
 
 afterEach(() => removeAll());
@@ -12,7 +11,6 @@ beforeEach(() => {
   putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('1'), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }));
   putLive(FriendControllerContract, () => ({ getFriendRemarkName: (id: string) => (id === '2' ? 'Bob' : '') }) as never);
 });
-afterEach(() => resetImEnvironment());
 
 const preview = (content: string | null, type: number, senderId?: string) => MessageExt.parseMessageContentPreview(content, type, { senderId });
 const del = (content: Record<string, unknown>, type = 'delete') => JSON.stringify({ type, content });

@@ -5,7 +5,7 @@ import { MutualRecallNotice, ScreenshotNotice } from '../views/chat/entity/mutua
 import { getTextGroup } from '../views/chat/entity/group_operation_text';
 import { ContentType, ConversationType } from './entity/protocol';
 import { t, type PlainTextKey } from '../generated/t';
-import { currentUserId, imEnv } from './im_environment';
+import { currentUserId, appImEnvironment } from './im_environment';
 import { contentTable, type PreviewOptions } from './content/content_rules';
 
 // The one-line text that stands for a message wherever the whole message cannot be shown: local
@@ -67,7 +67,7 @@ function redGrabNoticePreview(content: string): string {
 
 function deleteActorName(content: JsonMap, senderId: string | undefined): string {
   const id = firstNotEmpty(toText(content.userId, ''), senderId);
-  const friend = imEnv().controllers.tryFind(FriendControllerContract);
+  const friend = appImEnvironment().controllers.tryFind(FriendControllerContract);
   if (id !== undefined && friend) {
     const name = friend.getFriendRemarkName(id);
     if (name.trim() !== '') return name;

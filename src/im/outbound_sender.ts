@@ -60,14 +60,15 @@ export class OutboundSender {
       this.log.info(`检测到重复的消息fp: ${fp}`);
       return false;
     }
+    const now = this.host.env().now();
     const message = new PendingMessage({
-      id: `${Date.now()}_${daemon.size()}`,
+      id: `${now}_${daemon.size()}`,
       toFakeUid: to,
       fromFakeUid: from,
       fp,
       typeu,
       content,
-      createdAt: Date.now(),
+      createdAt: now,
     });
     if (this.host.isReallyConnected()) {
       const written = this._sendMessageDirectly(message);

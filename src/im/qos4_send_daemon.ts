@@ -1,9 +1,11 @@
-import { imEnv, type ImEnvironment } from './im_environment';
+import { appRegistry } from '../state/registry';
+import { appImSession } from './app_im_session';
+import { appImEnvironment, type ImEnvironment } from './im_environment';
 import type { PendingMessage } from './pending_message';
 
 // The delivery daemon: written messages wait here for the server's receipt, are resent twice and
-// then given up. The app's connection has one (`instance`), which each new app connection takes
-// over; an IM session built on its own has its own.
+// then given up. The app keeps one in its registry (`instance`), which each new app session takes
+// over, so a receipt already seen stays known across logins; an IM session built on its own has its own.
 
 export const QOS_CHECK_INTERVAL_MS = 5000;
 /** A message younger than this is not resent yet. */
@@ -22,21 +24,18 @@ export interface QoSManager {
 }
 
 export class QoS4SendDaemon {
-  private static _instance: QoS4SendDaemon | undefined;
-
-  /** The daemon of the app's connection; each new app connection takes it over. */
+  /** The daemon of the app's sessions; each new app session takes it over. */
   static get instance(): QoS4SendDaemon {
-    return (QoS4SendDaemon._instance ??= new QoS4SendDaemon());
+    return appRegistry.tryFind(QoS4SendDaemon) ?? appRegistry.put(new QoS4SendDaemon(() => appImSession()?.env ?? appImEnvironment()));
   }
 
-  /** Forgets the app's daemon (tests). */
-  static resetForTest(): void {
-    QoS4SendDaemon._instance?.stop();
-    QoS4SendDaemon._instance = undefined;
-  }
+  /** `env` gives the environment of the daemon's session: its log and its clock. */
+  constructor(private readonly env: () => ImEnvironment) {}
 
-  /** `env` gives the environment of the daemon's session (its log); the app's by default. */
-  constructor(private readonly env: () => ImEnvironment = imEnv) {}
+  /** Leaving the registry stops the checks. */
+  dispose(): void {
+    this.stop();
+  }
 
   private readonly messages = new Map<string, PendingMessage>();
   private readonly sendTimes = new Map<string, number>();
@@ -64,7 +63,7 @@ export class QoS4SendDaemon {
     }
     if (this.messages.has(message.fp)) return false;
     this.messages.set(message.fp, message);
-    this.sendTimes.set(message.fp, Date.now());
+    this.sendTimes.set(message.fp, this.env().now());
     this.persist();
     return true;
   }
@@ -98,7 +97,7 @@ export class QoS4SendDaemon {
           this.persist();
         } else if (message.retryCount < QOS_MAX_RETRIES) {
           const sentAt = this.sendTimes.get(message.fp);
-          if (sentAt !== undefined && Date.now() - sentAt <= QOS_RESEND_AFTER_MS) continue;
+          if (sentAt !== undefined && this.env().now() - sentAt <= QOS_RESEND_AFTER_MS) continue;
           this.retrySendMessage(message);
         } else {
           this.env().log.info(`【QoS】消息重传次数已达上限: ${message.fp}`);

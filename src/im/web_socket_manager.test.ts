@@ -7,11 +7,12 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { VideoChatContract } from '../contracts/video_chat';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeAll } from '../state/registry';
+import { find, put, removeAll } from '../state/registry';
 import { ChatTransportCipher, deriveChatKey, base64ToBytes, sealChatContent, openChatEnvelope } from './chat_transport_cipher';
 import { ImLoginInfo } from './entity/im_login_info';
-import { globalWebSocketController } from './global_web_socket_controller';
-import { configureIm, memoryKeyValueStore, resetImEnvironment } from './im_environment';
+import { GlobalWebSocketController } from './global_web_socket_controller';
+import { defaultImEnvironment, ImEnvironmentContract, memoryKeyValueStore } from './im_environment';
+import { ImEndpointContract, startAppImSession } from './im_session';
 import type { ImEvent, KeyValueStore } from './im_ports';
 import type { MessageFieldUpdate } from '../contracts/chat_controller';
 import { OUTBOUND_KEY } from './outbound_queue_store';
@@ -86,6 +87,14 @@ interface Harness {
 
 let h: Harness;
 
+function fakeSockets(sockets: FakeSocket[]): (url: string) => FakeSocket {
+  return () => {
+    const s = new FakeSocket();
+    sockets.push(s);
+    return s;
+  };
+}
+
 function setup(): Harness {
   const sockets: FakeSocket[] = [];
   const updates: Array<[string, MessageFieldUpdate]> = [];
@@ -123,21 +132,21 @@ function setup(): Harness {
   putLive(FriendControllerContract, () => ({ clearAll: () => void cleared.push('friend'), getFriendList: () => undefined, getUnhandledFriendRequestCount: () => undefined }) as never);
   putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('10001'), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => void cleared.push('user') }));
   putLive(MessageGroupControllerContract, () => ({ clearAll: () => void cleared.push('messageGroup') }));
-  configureIm({
-    keyValue: () => harness.kv,
-    showToast: (t) => void harness.toasts.push(t),
-    fireEvent: (e) => void harness.events.push(e),
-    clearAndPush: (r) => void harness.routes.push(r),
-    log: { info: () => undefined, error: () => undefined }
-  });
-  WebSocketManager.configure({
-    url: URL_,
-    socketFactory: () => {
-      const s = new FakeSocket();
-      sockets.push(s);
-      return s;
+  // The app's environment, connection flag and endpoint, as start-up registers them.
+  put(
+    {
+      ...defaultImEnvironment(),
+      keyValue: () => harness.kv,
+      showToast: (t) => void harness.toasts.push(t),
+      fireEvent: (e) => void harness.events.push(e),
+      clearAndPush: (r) => void harness.routes.push(r),
+      log: { info: () => undefined, error: () => undefined },
     },
-  });
+    undefined,
+    ImEnvironmentContract,
+  );
+  put(new GlobalWebSocketController());
+  put({ url: URL_, socketFactory: fakeSockets(sockets) }, undefined, ImEndpointContract);
   return harness;
 }
 
@@ -146,8 +155,9 @@ const listener = (): ImFrameListener => ({
   onMessageReceipted: (seq, fp) => void h.receipts.push({ seq, fp }),
 });
 
+/** The app's session for this user, connecting. */
 function create(userId = '10001'): WebSocketManager {
-  return WebSocketManager.createInstance(new ImLoginInfo(userId, TOKEN, 'dev-1'), listener());
+  return startAppImSession(new ImLoginInfo(userId, TOKEN, 'dev-1'), { listener }).manager;
 }
 
 /** Opens the newest socket and accepts its login. */
@@ -168,9 +178,7 @@ beforeEach(() => {
 
 afterEach(() => {
   WebSocketManager.current?.dispose();
-  QoS4SendDaemon.resetForTest();
   removeAll();
-  resetImEnvironment();
   vi.useRealTimers();
 });
 
@@ -186,7 +194,7 @@ describe('login and heartbeat', () => {
     expect(typeof payload.extra).toBe('string');
     expect(JSON.parse(payload.extra).chatTransport.v).toBe(2);
     expect(m.loginInfo.firstLoginTime).toBe(1700000000123);
-    expect(globalWebSocketController().isConnected).toBe(true);
+    expect(find(GlobalWebSocketController).isConnected).toBe(true);
 
     s.drop();
     await vi.advanceTimersByTimeAsync(1000);
@@ -223,7 +231,7 @@ describe('reconnection', () => {
     create();
     const s = await online();
     s.drop();
-    expect(globalWebSocketController().isConnected).toBe(false);
+    expect(find(GlobalWebSocketController).isConnected).toBe(false);
     await vi.advanceTimersByTimeAsync(999);
     expect(h.sockets).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -263,7 +271,7 @@ describe('reconnection', () => {
   });
 
   it('refuses a plain ws endpoint off this machine without opening a socket', async () => {
-    WebSocketManager.configure({ url: 'ws://10.0.0.5/ws' });
+    put({ url: 'ws://10.0.0.5/ws', socketFactory: fakeSockets(h.sockets) }, undefined, ImEndpointContract);
     const m = create();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.sockets).toHaveLength(0);
@@ -296,7 +304,7 @@ describe('login reply outcomes', () => {
     await vi.advanceTimersByTimeAsync(30000);
     expect(h.toasts).toEqual(['Update is required before you can continue.']);
     expect(h.sockets).toHaveLength(1);
-    expect(globalWebSocketController().isConnected).toBe(false);
+    expect(find(GlobalWebSocketController).isConnected).toBe(false);
   });
 
   it.each([
@@ -500,7 +508,7 @@ describe('persisted outbound queue', () => {
 });
 
 describe('replacing and refreshing', () => {
-  it('disposes the old manager on createInstance: its senders fail and the new one has a fresh session', async () => {
+  it('disposes the old session on a new login: its senders fail and the new one has fresh transport keys', async () => {
     const first = create();
     const s = await online();
     const salt1 = JSON.parse(JSON.parse(String(s.ofType(0)[0].dataContent)).extra).chatTransport.salt;

@@ -3,11 +3,11 @@ import { CircleNoticeControllerContract } from '../contracts/circle_notice_contr
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { parseJson } from '../utils/json_parse';
 import { asMap } from '../utils/json_read';
+import { appImSession } from './app_im_session';
 import { ChatTransportCipher, type ChatTransportSession } from './chat_transport_cipher';
 import { CONTROL_KIND, FrameType, Protocol } from './entity/protocol';
 import type { ImLoginInfo } from './entity/im_login_info';
-import { globalWebSocketController } from './global_web_socket_controller';
-import { imEnv, type ImEnvironment } from './im_environment';
+import type { ImEnvironment } from './im_environment';
 import { signOutAccount } from './account_exit';
 import { FrameReceiver } from './frame_receiver';
 import { OutboundSender } from './outbound_sender';
@@ -51,10 +51,10 @@ export interface ImFrameListener {
 export interface WebSocketManagerOptions {
   url?: string;
   socketFactory?: SocketFactory;
-  /** The session's environment; the app's when absent. */
-  env?: ImEnvironment;
-  /** The session's transport keys; the app's when absent. */
-  cipher?: ChatTransportSession;
+  /** The session's environment. */
+  env: ImEnvironment;
+  /** The session's transport keys. */
+  cipher: ChatTransportSession;
   /** The session's delivery daemon; a new one when absent. */
   qosDaemon?: QoS4SendDaemon;
 }
@@ -83,29 +83,9 @@ function browserSocketFactory(url: string): WebSocketLike {
   return new WebSocket(url) as unknown as WebSocketLike;
 }
 
-let configuredUrl: string | undefined;
-let configuredFactory: SocketFactory | undefined;
-
 export class WebSocketManager implements QoSManager {
-  private static _instance: WebSocketManager | undefined;
-
-  /** Sets the endpoint and the socket factory of managers created later (start-up, tests). */
-  static configure(options: WebSocketManagerOptions): void {
-    if (options.url !== undefined) configuredUrl = options.url;
-    if (options.socketFactory !== undefined) configuredFactory = options.socketFactory;
-  }
-
-  /** Replaces the app's connection with one for this login. */
-  static createInstance(loginInfo: ImLoginInfo, listener: ImFrameListener, options: WebSocketManagerOptions = {}): WebSocketManager {
-    WebSocketManager._instance?.dispose();
-    const manager = new WebSocketManager(loginInfo, listener, { qosDaemon: QoS4SendDaemon.instance, ...options });
-    WebSocketManager._instance = manager;
-    void manager._startConnection();
-    return manager;
-  }
-
-  /** A connection of its own, beside the app's (an IM session built on its own). */
-  static create(loginInfo: ImLoginInfo, listener: ImFrameListener, options: WebSocketManagerOptions = {}): WebSocketManager {
+  /** The connection of one IM session (see `createImSession`). */
+  static create(loginInfo: ImLoginInfo, listener: ImFrameListener, options: WebSocketManagerOptions): WebSocketManager {
     return new WebSocketManager(loginInfo, listener, options);
   }
 
@@ -114,15 +94,16 @@ export class WebSocketManager implements QoSManager {
     void this._startConnection();
   }
 
+  /** The connection of the app's session. */
   static get instance(): WebSocketManager {
-    const m = WebSocketManager._instance;
+    const m = appImSession()?.manager;
     if (!m) throw new Error('WebSocketManager 未初始化');
     return m;
   }
 
-  /** The manager, or undefined, for code that may run without a connection. */
+  /** The app's connection, or undefined, for code that may run without one. */
   static get current(): WebSocketManager | undefined {
-    return WebSocketManager._instance;
+    return appImSession()?.manager;
   }
 
   private _channel: WebSocketLike | undefined;
@@ -139,7 +120,7 @@ export class WebSocketManager implements QoSManager {
   private _restoreTimer: ReturnType<typeof setTimeout> | undefined;
   private _readyWaiter: { resolve: () => void; reject: (e: unknown) => void } | undefined;
   private readonly _qosDaemon: QoS4SendDaemon;
-  private readonly _env: ImEnvironment | undefined;
+  private readonly _env: ImEnvironment;
   private readonly _cipher: ChatTransportSession;
   private _loggedIn = false;
   private _reconnectAttempts = 0;
@@ -151,10 +132,10 @@ export class WebSocketManager implements QoSManager {
     private readonly _listener: ImFrameListener,
     options: WebSocketManagerOptions,
   ) {
-    this._url = options.url ?? configuredUrl ?? defaultWebSocketUrl();
-    this._socketFactory = options.socketFactory ?? configuredFactory ?? browserSocketFactory;
+    this._url = options.url ?? defaultWebSocketUrl();
+    this._socketFactory = options.socketFactory ?? browserSocketFactory;
     this._env = options.env;
-    this._cipher = options.cipher ?? ChatTransportCipher.shared;
+    this._cipher = options.cipher;
     this._qosDaemon = options.qosDaemon ?? new QoS4SendDaemon(() => this.env);
     this._qosDaemon.manager = this;
     _listener.bindConnection?.(this);
@@ -216,7 +197,7 @@ export class WebSocketManager implements QoSManager {
 
   /** The environment of this connection's session. */
   get env(): ImEnvironment {
-    return this._env ?? imEnv();
+    return this._env;
   }
 
   /** The transport keys of this connection. */
@@ -482,7 +463,6 @@ export class WebSocketManager implements QoSManager {
   dispose(): void {
     this.disconnect();
     this._cipher.clearSession();
-    if (WebSocketManager._instance === this) WebSocketManager._instance = undefined;
   }
 
   forceReconnect(): void {
@@ -492,15 +472,14 @@ export class WebSocketManager implements QoSManager {
     this._reconnect();
   }
 
-  /** The app's connection keeps the app-wide flag; a session of its own keeps its own. */
+  /** The session's "logged in on the socket" flag, told to its registered controller. */
   private _setLoggedIn(connected: boolean): void {
     this._loggedIn = connected;
-    const flag = this._env === undefined ? globalWebSocketController() : this._env.controllers.tryFind(GlobalWebSocketControllerContract);
-    void flag?.setIsConnected(connected);
+    void this._env.controllers.tryFind(GlobalWebSocketControllerContract)?.setIsConnected(connected);
   }
 
   private _isLoggedIn(): boolean {
-    return this._env === undefined ? globalWebSocketController().isConnected : this._loggedIn;
+    return this._loggedIn;
   }
 
   private _performLogout(): void {

@@ -28,13 +28,14 @@ async function startSender(userId: string) {
   vi.resetModules();
   await loadAllTextsAfterReset();
   const support = await import('../views/message/controller/chat_test_support');
-  const { WebSocketManager } = await import('../im/web_socket_manager');
+  const { ImEndpointContract, startAppImSession } = await import('../im/im_session');
   const { ImLoginInfo } = await import('../im/entity/im_login_info');
-  const { ChatMessageEventListener } = await import('../im/chat_message_event_listener');
+  const { put } = await import('../state/registry');
   const { MessageHelp } = await import('../views/chat/utils/message_help');
   const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
-  const manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new ChatMessageEventListener(), { url: app.wsUrl, socketFactory });
+  put({ url: app.wsUrl, socketFactory }, undefined, ImEndpointContract);
+  const { manager } = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`));
   await vi.waitFor(() => expect(manager.isReallyConnected).toBe(true), { timeout: 5000 });
   running.push(async () => {
     manager.dispose();
@@ -57,9 +58,11 @@ async function startReceiver(userId: string, files: TempFiles) {
   const { ConversationController } = await import('../views/message/controller/conversation_controller');
   const { ChatController } = await import('../views/message/controller/chat_controller');
   const { GlobalWebSocketController } = await import('../im/global_web_socket_controller');
-  const { configureIm } = await import('../im/im_environment');
+  const { defaultImEnvironment, ImEnvironmentContract } = await import('../im/im_environment');
+  const { ImEndpointContract } = await import('../im/im_session');
 
-  configureIm({ log: { info: () => undefined, error: () => undefined } });
+  // A quiet log, which the app's wiring keeps when it registers the app's environment.
+  registry.put({ ...defaultImEnvironment(), log: { info: () => undefined, error: () => undefined } }, undefined, ImEnvironmentContract);
   const token = signIn(app, userId);
   HttpApiRequest.apiServiceUrl = app.httpUrl;
   HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${token}` });
@@ -71,7 +74,7 @@ async function startReceiver(userId: string, files: TempFiles) {
   const store = SQLiteCacheManager.instance;
   await store.init({ driver: new BetterSqliteDriver(files.path()), onHistoryNotKept: () => undefined });
   registry.put(new GlobalWebSocketController());
-  WebSocketManager.configure({ url: app.wsUrl, socketFactory });
+  registry.put({ url: app.wsUrl, socketFactory }, undefined, ImEndpointContract);
   // Signing in brings the store's bindings, the chat controllers and the connection up.
   deps.im.createInstance({ loginUserId: userId, loginToken: token, deviceCode: `device-${userId}`, firstLoginTime: 0 });
   await vi.waitFor(() => expect(registry.find(GlobalWebSocketController).isConnected).toBe(true), { timeout: 5000 });

@@ -33,11 +33,11 @@ export interface AppController {
 export const appControllers: Readonly<Partial<Record<ControllerName, AppController>>> = {
   UserInfoController: { type: UserInfoControllerContract, create: userInfoController },
   FriendController: { type: FriendController, create: () => new FriendController() },
-  ConversationController: { type: ConversationController, create: () => new ConversationController() },
+  ConversationController: { type: ConversationController, create: () => new ConversationController(SQLiteCacheManager.instance) },
   MessageGroupController: { type: MessageGroupController, create: () => new MessageGroupController() },
-  ChatController: { type: ChatController, create: () => new ChatController() },
+  ChatController: { type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
   BurnMessageController: { type: BurnMessageController, create: () => new BurnMessageController() },
-  GroupController: { type: GroupController, create: () => new GroupController() },
+  GroupController: { type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
 };
 
 /** Binds the record hooks, the IM core and the store before the database opens. */

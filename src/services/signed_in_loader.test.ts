@@ -22,6 +22,10 @@ const login = (userId: string): ImLoginIdentity => ({ loginUserId: userId, login
 
 let loader: typeof import('./signed_in_loader');
 let env: typeof import('../im/im_environment');
+let registry: typeof import('../state/registry');
+/** Registers the app's IM environment, as start-up does: `parts` over the quiet defaults. */
+const registerAppEnvironment = (parts: Partial<import('../im/im_environment').ImEnvironment>) =>
+  registry.put({ ...env.defaultImEnvironment(), log: { info: () => undefined, error: () => undefined }, ...parts }, undefined, env.ImEnvironmentContract);
 beforeEach(async () => {
   vi.resetModules();
   vi.clearAllMocks();
@@ -29,7 +33,8 @@ beforeEach(async () => {
   stack.startSignedInStack.mockImplementation(stack.held);
   loader = await import('./signed_in_loader');
   env = await import('../im/im_environment');
-  env.configureIm({ keyValue: () => env.memoryKeyValueStore(), log: { info: () => undefined, error: () => undefined } });
+  registry = await import('../state/registry');
+  registerAppEnvironment({ keyValue: () => env.memoryKeyValueStore() });
 });
 afterEach(() => stack.release());
 
@@ -71,7 +76,7 @@ describe('the sign-in connection while the stack loads', () => {
 
   it('before any load, forgetting an account clears only its queued frames and needs no stack', async () => {
     const store = env.memoryKeyValueStore();
-    env.configureIm({ keyValue: () => store });
+    registerAppEnvironment({ keyValue: () => store });
     const { OUTBOUND_KEY, encodeOutboundRecord } = await import('../im/outbound_queue_store');
     store.setItem(OUTBOUND_KEY, encodeOutboundRecord('10001', [], []));
     store.setItem(`${OUTBOUND_KEY}:10001`, encodeOutboundRecord('10001', [], []));

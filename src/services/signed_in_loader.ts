@@ -1,7 +1,7 @@
 // The entry's door to the signed-in stack (store, chat controllers, IM connection), which is
 // loaded on first signed-in use: at start-up when a login is saved, else at sign-in.
 import { loadAllTexts } from '../generated/t';
-import { imEnv } from '../im/im_environment';
+import { appImEnvironment } from '../im/im_environment';
 import { clearOutboundRecordsOf } from '../im/outbound_queue_store';
 import type { ImConnection, ImLoginIdentity } from '../views/auth/auth_deps';
 
@@ -55,7 +55,7 @@ export const signedInConnection: ImConnection = {
       .then((stack) => {
         if (wanted === login) stack.connect(login);
       })
-      .catch((error: unknown) => imEnv().log.error('加载聊天模块失败: ', error));
+      .catch((error: unknown) => appImEnvironment().log.error('加载聊天模块失败: ', error));
   },
   disconnect: () => {
     wanted = undefined;
@@ -64,7 +64,7 @@ export const signedInConnection: ImConnection = {
   forgetAccount: (userId) => {
     if (loaded) loaded.forgetAccount(userId);
     // No connection ran in this page's life: only queued frames of an earlier one may be stored.
-    else if (userId !== '') clearOutboundRecordsOf(imEnv().keyValue(), userId);
+    else if (userId !== '') clearOutboundRecordsOf(appImEnvironment().keyValue(), userId);
   },
 };
 

@@ -52,7 +52,7 @@ export async function startSignedInStack(): Promise<void> {
   startHistorySync();
 }
 
-/** Each connection gets its own frame dispatcher. */
+/** Each login gets a session of its own (its own frame dispatcher) over the app's store and controllers. */
 export function connect(login: ImLoginIdentity): void {
   startAppImSession(new ImLoginInfo(login.loginUserId, login.loginToken, login.deviceCode, login.firstLoginTime));
 }

@@ -2,14 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { removeAll } from '../../state/registry';
 import { ContentType, ConversationType, type ContentTypeCode } from '../entity/protocol';
 import { createContentRegistry } from '../event/contents';
-import { resetImEnvironment } from '../im_environment';
 import { MessageExt } from '../message_ext';
 import { ContentTable, contentTable, type ContentRules } from './content_rules';
 
-afterEach(() => {
-  removeAll();
-  resetImEnvironment();
-});
+// The app's IM environment sits in the registry too: this clears it with the controllers.
+afterEach(() => removeAll());
 
 /** Content types no real card uses. */
 const FAKE = 9101 as ContentTypeCode;

@@ -3,6 +3,7 @@ import type { GroupMemberMap, GroupModel } from '../../views/contact/entity/grou
 import type { ChatRecordMessage } from '../../views/message/chat_record_message';
 import { messageModelHooks } from '../../views/message/model_hooks';
 import type { SessionListModel } from '../../views/message/session_list_model';
+import { appRegistry } from '../../state/registry';
 import type { SqlDriver } from './driver';
 import { AccountFileDriver } from './account_file_driver';
 import { AppDatabase } from './models/app_database';
@@ -66,10 +67,9 @@ function notInitialised(): never {
 
 /** The one door to the local database: conversations, messages, groups and cached profiles. */
 export class SQLiteCacheManager {
-  private static _instance: SQLiteCacheManager | undefined;
-
+  /** The app's store, kept in the app's registry: the app's IM session and controllers are built over it. */
   static get instance(): SQLiteCacheManager {
-    return (SQLiteCacheManager._instance ??= new SQLiteCacheManager());
+    return appRegistry.tryFind(SQLiteCacheManager) ?? appRegistry.put(new SQLiteCacheManager());
   }
 
   private current: AccountStore | undefined;

@@ -2,7 +2,6 @@ import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
 import { startChatClient, type ChatClient } from '../../views/message/controller/chat_test_support';
-import { imEnv } from '../im_environment';
 import { ChatMessageEventProcessor as P } from './chat_message_event_processor';
 
 // A burst of received messages handled together, through the real chat and conversation
@@ -21,7 +20,7 @@ const body = (from: string, m: string) => JSON.stringify({ f: from, t: '30001', 
 describe('a burst of received messages', () => {
   it('reaches the open chat, the conversation list and the store in order, without duplicates', async () => {
     client = await startChatClient('30001', { apiUrl: app.httpUrl, token: signIn(app, '30001') });
-    const env = imEnv();
+    const env = client.session.env;
     const bob = 'si_30001_30002';
     const carol = 'si_30001_30003';
     await P.addChatMessageDataIncoming(env, body('30002', 'b1'), 'b1', 1, '30002');
@@ -54,7 +53,7 @@ describe('a burst of received messages', () => {
 
   it('shows each message of the open chat together with its incoming count, as one change', async () => {
     client = await startChatClient('30001', { apiUrl: app.httpUrl, token: signIn(app, '30001') });
-    const env = imEnv();
+    const env = client.session.env;
     const bob = 'si_30001_30002';
     await P.addChatMessageDataIncoming(env, body('30002', 'b1'), 'b1', 1, '30002');
     await client.chat.setCurrentChat(bob);

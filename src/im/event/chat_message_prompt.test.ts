@@ -7,9 +7,11 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { MessageHelpContract } from '../../contracts/message_help';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
-import { removeAll } from '../../state/registry';
+import { appRegistry, removeAll } from '../../state/registry';
 import { ConversationType } from '../entity/protocol';
-import { configureIm, imEnv, resetImEnvironment } from '../im_environment';
+import { ImLoginInfo } from '../entity/im_login_info';
+import type { ImEnvironment } from '../im_environment';
+import { createImSession } from '../im_session';
 import type { ImPreferencesPort } from '../im_ports';
 import { AudioNotice } from '../notice/audio_notice';
 import { NotificationNotice, setNotificationNotice } from '../notice/notification_notice';
@@ -53,7 +55,8 @@ interface Outcome {
 let out: Outcome;
 let openId = '';
 
-function world(s: Setup): void {
+/** The signed-in user's session over the app's controllers, as `s` sets them up. */
+function world(s: Setup): ImEnvironment {
   putLive(UserInfoControllerContract, () => ({
     user: fakeUserRecord(ME),
     isLogin: true,
@@ -88,16 +91,17 @@ function world(s: Setup): void {
     getGroupTimedCleanNoticeValue: () => s.timedCleanPref,
     getMessageRingtoneId: () => 0,
   };
-  configureIm({
-    preferences: () => preferences as ImPreferencesPort,
-    store: () => ({
+  return createImSession({
+    login: new ImLoginInfo(ME, 'a-session-token-long-enough', 'device-1'),
+    controllers: appRegistry,
+    store: {
       hasMessage: async () => s.alreadyStored === true,
       getSession: async () => (s.storedMute === undefined ? undefined : ({ receiveMsgOpt: s.storedMute } as never)),
       getSessionByUserIdOrGroupId: async (id: string, type: number) => (s.groupRowMute !== undefined && id === GROUP && type === ConversationType.channel ? ({ receiveMsgOpt: s.groupRowMute } as never) : undefined),
       getMessageByClientMsgId: async () => undefined,
-    }),
-    log: { info: () => undefined, error: () => undefined },
-  });
+    },
+    environment: { preferences: () => preferences as ImPreferencesPort, log: { info: () => undefined, error: () => undefined } },
+  }).env;
 }
 
 /** Counts prompt requests: whether a request plays is the audio chain's own rule. */
@@ -122,7 +126,6 @@ beforeEach(() => {
 afterEach(() => {
   AudioNotice.setInstance(undefined);
   setNotificationNotice(undefined);
-  resetImEnvironment();
   removeAll();
 });
 
@@ -151,8 +154,8 @@ describe('one-to-one prompts, read marks and receipts', () => {
     ['nothing to report sends no receipt', { open: true }, {}, PEER, undefined, { stored: ['m'], readMarks: [[DIRECT, undefined]], receipts: [], ...prompted }],
   ])('%s', async (_name, setup, over, from, seq, expected) => {
     openId = DIRECT;
-    world(setup);
-    await P.addChatMessageDataIncoming(imEnv(), direct(over), 'm', seq, from);
+    const env = world(setup);
+    await P.addChatMessageDataIncoming(env, direct(over), 'm', seq, from);
     expect(out).toMatchObject({ readMarks: [], receipts: [], circleLoads: 0, ...expected });
   });
 });
@@ -171,9 +174,9 @@ describe('group prompts and read marks', () => {
     ['the open group is marked read, without a receipt', { open: true }, {}, { readMarks: [['g_300', 5]], receipts: [], sounds: 1 }],
   ])('%s', async (_name, setup, over, expected) => {
     openId = 'g_300';
-    world(setup);
+    const env = world(setup);
     const from = typeof over.f === 'string' ? over.f : MEMBER;
-    await P.addGroupChatMessageDataIncoming(imEnv(), group(over), 'g', 5, from);
+    await P.addGroupChatMessageDataIncoming(env, group(over), 'g', 5, from);
     expect(out).toMatchObject({ stored: ['g'], readMarks: [], receipts: [], ...expected });
   });
 });

@@ -4,11 +4,13 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { MessageHelpContract } from '../../contracts/message_help';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { VideoChatContract } from '../../contracts/video_chat';
-import { removeAll } from '../../state/registry';
+import { appRegistry, removeAll } from '../../state/registry';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MsgBodyRoot } from '../entity/msg_body_root';
-import { configureIm, imEnv, resetImEnvironment } from '../im_environment';
+import { ImLoginInfo } from '../entity/im_login_info';
+import type { ImEnvironment } from '../im_environment';
+import { createImSession } from '../im_session';
 import type { ImEvent } from '../im_ports';
 import type { ChatMessageFields } from '../../contracts/chat_controller';
 import type { SessionFields } from '../../contracts/conversation_controller';
@@ -34,10 +36,12 @@ interface World {
 }
 
 let w: World;
+/** The signed-in user's session over the app's controllers. */
+let env: ImEnvironment;
 
 beforeEach(() => {
   w = { sessions: [], records: [], events: [], calls: [], prefs: [], sounds: 0, muted: false, inCall: false, callsAllowed: true };
-  AudioNotice.setInstance(new AudioNotice({ play: async () => ((w.sounds += 1), true), stop: () => undefined }));
+  AudioNotice.setInstance(new AudioNotice({ play: async () => ((w.sounds += 1), true), stop: () => undefined }, () => env));
   setNotificationNotice(new NotificationNotice({ show: () => undefined }, { setBadge: () => undefined }));
   putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord(ME), isLogin: true, settings: undefined, getUserInfo: async () => undefined, logout: () => undefined }));
   putLive(ConversationControllerContract, () =>
@@ -72,24 +76,27 @@ beforeEach(() => {
         sendOccupiedMessage: (to: string) => void w.calls.push(`busy:${to}`),
         sendRefuseCallMessage: (to: string, options: { reasonCode?: string }) => void w.calls.push(`refuse:${to}:${options.reasonCode}`),
       }) as never);
-  configureIm({
-    preferences: () =>
-      ({
-        getGlobalMessageNotify: () => true,
-        getVoiceVideoCallPermission: () => w.callsAllowed,
-        getMessageRingtoneId: () => 3,
-        setMutualRecallTime: (c: string, f: string) => void w.prefs.push(`set:${f}`),
-        clearMutualRecallTime: (c: string, f: string) => void w.prefs.push(`clear:${f}`),
-      }) as never,
-    fireEvent: (e) => void w.events.push(e),
-    log: { info: () => undefined, error: () => undefined }
-  });
+  env = createImSession({
+    login: new ImLoginInfo(ME, 'a-session-token-long-enough', 'device-1'),
+    controllers: appRegistry,
+    environment: {
+      preferences: () =>
+        ({
+          getGlobalMessageNotify: () => true,
+          getVoiceVideoCallPermission: () => w.callsAllowed,
+          getMessageRingtoneId: () => 3,
+          setMutualRecallTime: (c: string, f: string) => void w.prefs.push(`set:${f}`),
+          clearMutualRecallTime: (c: string, f: string) => void w.prefs.push(`clear:${f}`),
+        }) as never,
+      fireEvent: (e) => void w.events.push(e),
+      log: { info: () => undefined, error: () => undefined },
+    },
+  }).env;
 });
 
 afterEach(() => {
   AudioNotice.setInstance(undefined);
   setNotificationNotice(undefined);
-  resetImEnvironment();
 });
 
 const op = (type: number, over: Record<string, unknown> = {}) => JSON.stringify({ groupId: 'g_300', type, oprUserUid: '10009', targetMembers: [], ...over });
@@ -101,41 +108,41 @@ describe('group operations from the server', () => {
     ['a join request marks the conversation and stores no record', op(15), undefined, { records: [] }],
   ])('%s', async (_name, content, current, expected) => {
     w.current = current;
-    await NoticeEventProcessor.processMT47(imEnv(), 'fp1', content, 9);
+    await NoticeEventProcessor.processMT47(env, 'fp1', content, 9);
     expect(w).toMatchObject(expected);
   });
 
   it('closes the pages of the current group when I am removed', async () => {
     w.current = '300';
-    await NoticeEventProcessor.processMT47(imEnv(), 'fp1', op(6, { targetMembers: [{ userId: ME }] }), 9);
+    await NoticeEventProcessor.processMT47(env, 'fp1', op(6, { targetMembers: [{ userId: ME }] }), 9);
     expect(w.calls).toEqual(['deleteGroup:300', 'deleteSession:300:2', 'deleteSession:300:3']);
     expect(w.events).toEqual([{ type: 'CloseGroupInfoEvent', groupId: '300', reason: 1 }]);
   });
 
   it('records a notice with the group conversation and prompts for a join, unless muted', async () => {
-    await NoticeEventProcessor.processMT47(imEnv(), 'fp1', op(4), 9);
+    await NoticeEventProcessor.processMT47(env, 'fp1', op(4), 9);
     expect(w.sessions).toMatchObject([{ conversationId: 'g_300', conversationType: 2, lastMsgType: 90, maxSeq: 9 }]);
     expect(w.records).toMatchObject([{ clientMsgId: 'fp1', contentType: 90, conversationId: 'g_300', seq: 9 }]);
     await new Promise((r) => setTimeout(r, 0));
     expect(w.sounds).toBe(1);
     w.muted = true;
-    await NoticeEventProcessor.processMT47(imEnv(), 'fp2', op(4), 10);
+    await NoticeEventProcessor.processMT47(env, 'fp2', op(4), 10);
     await new Promise((r) => setTimeout(r, 0));
     expect(w.sounds).toBe(1);
   });
 
   it('applies mutes only to the current group, and marks a plain member muted', async () => {
-    await NoticeEventProcessor.processMT47(imEnv(), 'a', op(9), 1);
+    await NoticeEventProcessor.processMT47(env, 'a', op(9), 1);
     expect(w.calls).toEqual([]);
     w.current = '300';
-    await NoticeEventProcessor.processMT47(imEnv(), 'b', op(9), 2);
-    await NoticeEventProcessor.processMT47(imEnv(), 'c', op(7, { targetMembers: [{ userId: ME }] }), 3);
+    await NoticeEventProcessor.processMT47(env, 'b', op(9), 2);
+    await NoticeEventProcessor.processMT47(env, 'c', op(7, { targetMembers: [{ userId: ME }] }), 3);
     expect(w.calls).toEqual(['allMute:300:true', 'muted:true', 'members:300']);
     expect(w.records).toHaveLength(3);
   });
 
   it('ignores an invitation notice without a group', async () => {
-    await NoticeEventProcessor.processMT46(imEnv(), 'fp', JSON.stringify({ inviteUserId: '2', members: [] }), 1);
+    await NoticeEventProcessor.processMT46(env, 'fp', JSON.stringify({ inviteUserId: '2', members: [] }), 1);
     expect(w.sessions).toEqual([]);
   });
 });
@@ -148,7 +155,7 @@ describe('call invitations', () => {
     ['opens the one-to-one call page', {}, { fromUserId: '7' }, ['openVideo']],
   ])('%s', async (_name, state, signal, calls) => {
     Object.assign(w, state);
-    NoticeEventProcessor.processMT17(imEnv(), '7', JSON.stringify(signal));
+    NoticeEventProcessor.processMT17(env, '7', JSON.stringify(signal));
     await Promise.resolve();
     expect(w.calls).toEqual(calls);
   });
@@ -164,7 +171,7 @@ describe('mutual-recall notices', () => {
     ['handles an accepted close', notice('accept_close', '10002', ME), ['set:handledCloseAt', 'clear:pendingCloseAt'], true],
     ['ignores a notice naming another sender', notice('close', '10002', ME, { fromUserId: '10003' }), [], false],
   ])('%s', async (_name, body, prefs, fired) => {
-    await NoticeEventProcessor.processMutualRecallNotice(imEnv(), body, 'si_10001_10002');
+    await NoticeEventProcessor.processMutualRecallNotice(env, body, 'si_10001_10002');
     expect(w.prefs).toEqual(prefs);
     expect(w.events.length).toBe(fired ? 1 : 0);
   });

@@ -1,5 +1,5 @@
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
-import { imEnv } from '../im_environment';
+import { appImEnvironment, type ImEnvironment } from '../im_environment';
 import type { AudioPlayerPort } from '../im_ports';
 import { MessageRingtones } from './message_ringtones';
 
@@ -39,12 +39,17 @@ export class AudioNotice {
   private chain: Promise<unknown> = Promise.resolve();
   private counter = 0;
 
-  constructor(private readonly player: AudioPlayerPort) {}
+  /** `env` is the environment whose user settings and preferences pick the ringtone; the app's by default. */
+  constructor(
+    private readonly player: AudioPlayerPort,
+    private readonly env: () => ImEnvironment = () => appImEnvironment(),
+  ) {}
 
   private resolveRingtoneId(): number {
     try {
-      const voice = imEnv().controllers.tryFind(UserInfoControllerContract)?.settings?.appNotificationVoice;
-      const id = voice !== undefined ? voice : (imEnv().preferences()?.getMessageRingtoneId() ?? 0);
+      const env = this.env();
+      const voice = env.controllers.tryFind(UserInfoControllerContract)?.settings?.appNotificationVoice;
+      const id = voice !== undefined ? voice : (env.preferences()?.getMessageRingtoneId() ?? 0);
       return MessageRingtones.normalize(id);
     } catch {
       return 0;

@@ -2,7 +2,8 @@ import { UserInfoControllerContract } from '../../contracts/user_info_controller
 import { removeAll } from '../../state/registry';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureIm, resetImEnvironment } from '../im_environment';
+import { ImLoginInfo } from '../entity/im_login_info';
+import { createImSession } from '../im_session';
 import type { AudioPlayerPort } from '../im_ports';
 import { AudioNotice } from './audio_notice';
 import { MessageRingtones } from './message_ringtones';
@@ -37,19 +38,18 @@ describe('ringtones', () => {
 });
 
 describe('AudioNotice', () => {
-  afterEach(() => resetImEnvironment());
-
   it.each<[string, number | undefined, number, string]>([
     ['the server setting wins', 4, 2, 'audio/lingyin4.ogg'],
     ['the device setting without one', undefined, 2, 'audio/lingyin2.ogg'],
     ['an unknown id falls back', undefined, 11, 'audio/audio_msg.ogg'],
   ])('prompt ringtone: %s', async (_name, serverVoice, deviceId, path) => {
-    putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('1'), isLogin: true, settings: { appNotificationVoice: serverVoice }, getUserInfo: async () => undefined, logout: () => undefined }));
-    configureIm({
-      preferences: () => ({ getMessageRingtoneId: () => deviceId }) as never
+    const session = createImSession({
+      login: new ImLoginInfo('1', 'a-session-token-long-enough', 'device-1'),
+      environment: { preferences: () => ({ getMessageRingtoneId: () => deviceId }) as never },
     });
+    putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('1'), isLogin: true, settings: { appNotificationVoice: serverVoice }, getUserInfo: async () => undefined, logout: () => undefined }), session.controllers);
     const player = recordingPlayer();
-    await new AudioNotice(player).playPromptAudio();
+    await new AudioNotice(player, () => session.env).playPromptAudio();
     expect(player.played).toEqual([path]);
   });
 

@@ -1,6 +1,6 @@
 import { appShell } from '../../contracts/app_shell';
 import { put, remove, tryFind } from '../../state/registry';
-import { imEnv } from '../im_environment';
+import { appImEnvironment } from '../im_environment';
 import type { LauncherBadgePort, LocalNotifierPort } from '../im_ports';
 
 // Local notifications and the launcher badge. Every notification uses one fixed id, so a new
@@ -42,7 +42,7 @@ export class NotificationNotice {
     try {
       await this.notifier.show(NOTIFICATION_ID, title, body, badge);
     } catch (error) {
-      imEnv().log.error('显示通知失败: ', error);
+      appImEnvironment().log.error('显示通知失败: ', error);
     }
     await this.setBadge(badge);
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GroupControllerContract } from '../../contracts/group_controller';
+import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { AuthedInfo } from '../../models/authed_info';
 import { appRegistry } from '../../state/registry';
 import { GroupController } from '../chat/controller/group_controller';
@@ -30,7 +31,8 @@ describe('the group nickname row', () => {
   });
 
   it('writes a saved nickname into the open group, and an empty one as the user nickname', () => {
-    const groups = new GroupController();
+    // A store never opened: the nickname is written in memory only.
+    const groups = new GroupController(new SQLiteCacheManager());
     appRegistry.put(groups);
     groups.members = [new GroupMemberModel({ userId: '7', nicknameInGroup: 'Old' }), new GroupMemberModel({ userId: '8', nicknameInGroup: 'Other' })];
     groups.currentGroup = new GroupModel({ groupId: '5', groupMemberList: { '7': { userId: '7', nicknameInGroup: 'Old' } } });

@@ -7,7 +7,7 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
+import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
 import { parseDateTimeStrict } from '../../../utils/date_parse';
@@ -83,7 +83,7 @@ export class GroupController implements GroupControllerContract {
   revision = 0;
 
   constructor(
-    private readonly store: GroupStore = SQLiteCacheManager.instance,
+    private readonly store: GroupStore,
     private readonly api: GroupApi = ApiGroup.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {

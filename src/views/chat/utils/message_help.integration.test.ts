@@ -20,20 +20,18 @@ afterEach(async () => {
 async function startApp(userId: string, options: { connect?: boolean } = {}) {
   vi.resetModules();
   const support = await import('../../message/controller/chat_test_support');
-  const { WebSocketManager } = await import('../../../im/web_socket_manager');
+  const { ImEndpointContract, startAppImSession } = await import('../../../im/im_session');
   const { ImLoginInfo } = await import('../../../im/entity/im_login_info');
-  const { ChatMessageEventListener } = await import('../../../im/chat_message_event_listener');
   const { QoS4SendDaemon } = await import('../../../im/qos4_send_daemon');
+  const { put } = await import('../../../state/registry');
   const { MessageHelp } = await import('./message_help');
   const { ApiChat } = await import('../api_chat');
   const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
-  let manager: ReturnType<typeof WebSocketManager.createInstance> | undefined;
+  let manager: ReturnType<typeof startAppImSession>['manager'] | undefined;
   if (options.connect !== false) {
-    manager = WebSocketManager.createInstance(new ImLoginInfo(userId, token, `device-${userId}`), new ChatMessageEventListener(), {
-      url: app.wsUrl,
-      socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
-    });
+    put({ url: app.wsUrl, socketFactory: (url: string) => new WebSocket(url) as unknown as WebSocketLike }, undefined, ImEndpointContract);
+    manager = startAppImSession(new ImLoginInfo(userId, token, `device-${userId}`)).manager;
     await vi.waitFor(() => expect(manager!.isReallyConnected).toBe(true), { timeout: 5000 });
   }
   running.push(async () => {

@@ -1,4 +1,4 @@
-import { imEnv } from '../../../im/im_environment';
+import { appImEnvironment } from '../../../im/im_environment';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 // The one place every outgoing chat message, notice and call signal is built. The two chat sends
 // store the message first (status 0, sending, with a provisional seq one above the
@@ -72,7 +72,7 @@ async function failUnsent(fp: string, reason: string): Promise<void> {
 /** Stores the local copy, then hands the frame over; the outcome is given back unawaited. */
 async function storeThenHandOver(conversationId: string, fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
   noteProvisionalSeq(conversationId, seq);
-  await ChatMessageEventProcessor.upDataSessionCache(imEnv(), seq, body, fp, false, true);
+  await ChatMessageEventProcessor.upDataSessionCache(appImEnvironment(), seq, body, fp, false, true);
   let socket: WebSocketManager;
   try {
     socket = manager();

@@ -6,7 +6,7 @@
 
 import { action, createAtom, makeObservable, observable } from 'mobx';
 import { ChatControllerContract, type ChatMessageFields } from '../../../contracts/chat_controller';
-import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
+import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { ApiChat } from '../../chat/api_chat';
@@ -79,7 +79,7 @@ export class ChatController implements ChatControllerContract {
   private readonly arrivals: ChatRecordMessage[] = [];
 
   constructor(
-    private readonly store: ChatStore = SQLiteCacheManager.instance,
+    private readonly store: ChatStore,
     api: ApiChat = ApiChat.instance,
   ) {
     this.history = new ChatHistory(this, store, api);

@@ -2,12 +2,14 @@
 // registered as start-up registers them, and the request layer pointed at a stand-in server.
 
 import { HttpApiRequest } from '../../../http/http_request';
-import { configureIm, resetImEnvironment } from '../../../im/im_environment';
+import { ImLoginInfo } from '../../../im/entity/im_login_info';
+import { ImEnvironmentContract } from '../../../im/im_environment';
+import { createImSession, type ImSession } from '../../../im/im_session';
 import { BetterSqliteDriver } from '../../../im/db/better_sqlite_driver';
 import type { SqlDriver } from '../../../im/db/driver';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tempFiles, type TempFiles } from '../../../im/db/test_support';
-import { put, removeAll, tryFind } from '../../../state/registry';
+import { appRegistry, put, removeAll, tryFind } from '../../../state/registry';
 import { BurnMessageController } from '../../chat/controller/burn_message_controller';
 import { GroupController } from '../../chat/controller/group_controller';
 import { ChatRecordMessage, type ChatRecordInit } from '../chat_record_message';
@@ -25,6 +27,8 @@ export interface ChatClient {
   readonly chat: ChatController;
   readonly conversations: ConversationController;
   readonly groups: GroupController;
+  /** This user's IM session over the store and the app's controllers; not connected. */
+  readonly session: ImSession;
   readonly badges: number[];
   readonly logs: string[];
   close(): Promise<void>;
@@ -49,7 +53,14 @@ export async function startChatClient(userId: string, options: ChatClientOptions
   putEnvironment(AppShellContract, appShell(), { setLauncherBadge: (n) => void badges.push(n) });
   putEnvironment(DiagnosticsContract, diagnostics(), { logError: (line) => void logs.push(line) });
   signInAs(userId, { nickname: options.nickname ?? `nick-${userId}` });
-  configureIm({ store: () => store, log: { info: () => undefined, error: (l) => void logs.push(l) } });
+  const session = createImSession({
+    login: new ImLoginInfo(userId, options.token ?? '', `device-${userId}`),
+    controllers: appRegistry,
+    store,
+    environment: { log: { info: () => undefined, error: (l) => void logs.push(l) } },
+  });
+  // Its environment is the app's, as start-up registers it: code outside the receive path finds it.
+  put(session.env, undefined, ImEnvironmentContract);
   if (options.apiUrl !== undefined) {
     HttpApiRequest.apiServiceUrl = options.apiUrl;
     HttpApiRequest.defaultHeaders = () => ({ Authorization: `Bearer ${options.token ?? ''}` });
@@ -65,6 +76,7 @@ export async function startChatClient(userId: string, options: ChatClientOptions
     chat,
     conversations,
     groups,
+    session,
     badges,
     logs,
     close: async () => {
@@ -73,7 +85,6 @@ export async function startChatClient(userId: string, options: ChatClientOptions
       await new Promise((r) => setTimeout(r, 30));
       removeAll();
       removeEnvironment();
-      resetImEnvironment();
       await store.database.close();
       files.remove();
     },

@@ -6,7 +6,7 @@
 import { ConversationControllerContract, type SessionFields } from '../../../contracts/conversation_controller';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
+import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
 import { ApiChat } from '../../chat/api_chat';
@@ -98,7 +98,7 @@ export class ConversationController implements ConversationControllerContract {
   private draftsOf = '';
 
   constructor(
-    private readonly store: ConversationStore = SQLiteCacheManager.instance,
+    private readonly store: ConversationStore,
     private readonly api: ApiMessage = ApiMessage.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {

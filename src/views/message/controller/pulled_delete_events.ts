@@ -1,4 +1,4 @@
-import { imEnv } from '../../../im/im_environment';
+import { appImEnvironment } from '../../../im/im_environment';
 // Delete events inside pulled history: a recall, a deletion of listed messages, of one sender's
 // messages or of the whole conversation. Each acts only inside the conversation it arrived in and
 // only for an actor allowed to do it; the pulled list loses what the event removed.
@@ -29,10 +29,10 @@ export class PulledDeleteEvents {
     if (who === '') return false;
     const groupId = groupIdOfConversation(conversationId);
     if (clearsAll) {
-      if (groupId !== '') return mayActOnMessage(imEnv(), who, undefined, groupId);
+      if (groupId !== '') return mayActOnMessage(appImEnvironment(), who, undefined, groupId);
       return membersOfDirectConversation(conversationId).includes(who);
     }
-    return targetSenders.every((sender) => mayActOnMessage(imEnv(), who, sender, groupId));
+    return targetSenders.every((sender) => mayActOnMessage(appImEnvironment(), who, sender, groupId));
   }
 
   private async senderOf(clientMsgId: string, pulled: readonly ChatRecordMessage[], conversationId: string): Promise<string | undefined | null> {
