@@ -91,17 +91,25 @@ export default tseslint.config(
   },
   ...coreBoundaries(),
   {
-    // Colours come from the theme tokens (src/theme/tokens.ts), so both themes reach every view.
+    // Colours come from the theme tokens (src/theme/palette.ts), so both themes reach every view.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
     plugins: {
       theme: {
         rules: {
           'no-hex-colour': {
-            meta: { type: 'problem', schema: [], messages: { hex: 'Use a colour token from src/theme/tokens.ts instead of a hex colour.' } },
+            meta: {
+              type: 'problem',
+              schema: [],
+              messages: {
+                hex: 'Use a colour token from src/theme/palette.ts instead of a hex colour.',
+                fn: 'Use a colour token from src/theme/palette.ts instead of an rgb() or hsl() colour.',
+              },
+            },
             create(context) {
               const check = (node, text) => {
                 if (/#[0-9a-fA-F]{3,8}\b/.test(text)) context.report({ node, messageId: 'hex' });
+                else if (/\b(rgba?|hsla?)\(/i.test(text)) context.report({ node, messageId: 'fn' });
               };
               return {
                 Literal: (node) => typeof node.value === 'string' && check(node, node.value),
@@ -145,5 +153,28 @@ export default tseslint.config(
       },
     },
     rules: { 'contracts/no-collaborator-slot': 'error' },
+  },
+  {
+    // ARGB colour numbers (0xFF1A1A1A, or 0x00000000 for clear) live in the theme too
+    // (src/theme/argb.ts, artwork_colors.ts); other eight-digit hex numbers (hashes, masks) pass.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: {
+      argb: {
+        rules: {
+          'no-argb-literal': {
+            meta: { type: 'problem', schema: [], messages: { argb: 'Take ARGB colours from src/theme (colorArgb or the artwork tables) instead of a number literal.' } },
+            create(context) {
+              return {
+                Literal: (node) => {
+                  if (typeof node.value === 'number' && /^0[xX]([fF]{2}[0-9a-fA-F]{6}|0{8})$/.test(node.raw)) context.report({ node, messageId: 'argb' });
+                },
+              };
+            },
+          },
+        },
+      },
+    },
+    rules: { 'argb/no-argb-literal': 'error' },
   },
 );

@@ -69,7 +69,7 @@ export function CropHeadImage({ imageBytes }: { imageBytes: Uint8Array }) {
     margin: -11,
     borderRadius: '50%',
     background: color.surface,
-    boxShadow: '0 0 2px rgba(0,0,0,0.6)',
+    boxShadow: `0 0 2px ${color.handleShadow}`,
     touchAction: 'none' as const,
   });
 

@@ -10,6 +10,7 @@ import { MEMBER_BADGE_ASPECT, MemberBadge } from './member_badges';
 import { ShrinkToFit } from './shrink_to_fit';
 import { UserDecorationResolver, type UserDecoration } from './user_decoration';
 import styles from './decorated_user_name.module.css';
+import { colorArgb } from '../theme/argb';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify';
 
@@ -35,7 +36,7 @@ export interface DecoratedUserNameProps {
   trailing?: ReactNode;
 }
 
-export const UNAVAILABLE_NAME_COLOR = 0xff858585;
+export const UNAVAILABLE_NAME_COLOR = colorArgb('textName');
 
 export function alignmentForTextAlign(textAlign: TextAlign | undefined): 'left' | 'center' | 'right' {
   if (textAlign === 'center') return 'center';

@@ -1,30 +1,16 @@
 // Design-size and colour helpers of the shared components. Layouts are given for a 375 x 812
 // design; `du(n)` turns a design size into CSS on the `--u` unit of the global stylesheet.
 
+export { argbToCss, withAlpha } from '../theme/argb';
+
 export function du(n: number): string {
   return `calc(${n} * var(--u))`;
 }
 
-/** A 32-bit ARGB colour as CSS. */
 /** A design size in CSS pixels at the current width (the layout unit of the theme). */
 export function designToPixels(value: number): number {
   const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || window.innerWidth / 375;
   return value * unit;
-}
-
-export function argbToCss(argb: number): string {
-  const v = argb >>> 0;
-  const a = ((v >>> 24) & 0xff) / 255;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
-}
-
-/** The same colour at another opacity (0..1). */
-export function withAlpha(argb: number, alpha: number): string {
-  const a = Math.max(0, Math.min(1, alpha));
-  return argbToCss(((Math.round(a * 255) << 24) | (argb & 0xffffff)) >>> 0);
 }
 
 export function isAppDarkMode(): boolean {

@@ -24,6 +24,7 @@ import styles from './image_viewer.module.css';
 import { HERO_HIDDEN_CLASS, HERO_PAGE_IN_CLASS } from './hero/hero_flight';
 import { useHeroFlights } from './hero/use_hero_flights';
 import { t } from '../generated/t';
+import { colorArgb, withAlpha } from '../theme/argb';
 
 export interface ImageViewerProps {
   images: readonly unknown[];
@@ -82,7 +83,7 @@ function BrokenPage() {
   return (
     <div className={styles.imageViewerEmpty} data-testid="image-viewer-empty">
       <svg viewBox="0 0 24 24" width={du(48)} height={du(48)} aria-hidden="true">
-        <path fill="rgba(255,255,255,0.54)" d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+        <path fill={color.mediaIcon} d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
       </svg>
     </div>
   );
@@ -228,7 +229,7 @@ function DraggableSinglePhoto({ src, imageRef, hidden, backdrop, onDismiss, onLo
       onContextMenu={(e) => e.preventDefault()}
       data-testid="image-viewer-single"
     >
-      <div className={styles.draggableSinglePhotoDiv} style={{ background: `rgba(0,0,0,${alpha})` }} />
+      <div className={styles.draggableSinglePhotoDiv} style={{ background: withAlpha(colorArgb('backdrop'), alpha) }} />
       <img
         ref={imageRef}
         src={src}

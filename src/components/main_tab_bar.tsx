@@ -9,7 +9,7 @@ import { tryFind } from '../state/registry';
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { services } from './component_services';
-import { du, isAppDarkMode } from './design';
+import { du } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { AnimatedImagePlaybackScope } from './network_image';
 import { color as themeColor } from '../theme/tokens';
@@ -91,7 +91,6 @@ function TabIcon({ name, selected, badge }: { name: string; selected: boolean; b
 const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const conversations = tryFind(ConversationControllerContract);
   if (selected === 0 && conversations?.isEditMode) return <div className={styles.mainTabBarHidden} data-testid="main-tab-bar-hidden" />;
-  const darkMode = isAppDarkMode();
   return (
     <nav className={styles.floatingBarNav}>
       <div
@@ -100,9 +99,9 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
         style={{
           position: 'relative',
           borderRadius: du(32),
-          background: darkMode ? 'rgba(31, 31, 31, 0.7)' : 'rgba(255, 255, 255, 0.7)',
-          border: `0.5px solid rgba(255, 255, 255, ${darkMode ? 0.08 : 0.65})`,
-          boxShadow: `0 4px 18px rgba(0, 0, 0, ${darkMode ? 0.14 : 0.06})`,
+          background: themeColor.glassSurface,
+          border: `0.5px solid ${themeColor.glassLine}`,
+          boxShadow: `0 4px 18px ${themeColor.glassShadow}`,
           backdropFilter: 'blur(12px)',
           WebkitBackdropFilter: 'blur(12px)',
           overflow: 'hidden',

@@ -73,12 +73,12 @@ export function ReputationInfoPopover({ children, borderRadius = 4 }: { children
       <button ref={anchor} type="button" title={detail} onClick={show} style={{ border: 0, background: 'transparent', padding: 0, borderRadius: du(borderRadius), display: 'inline-flex' }}>
         {children}
       </button>
-      <Mask visible={open !== undefined} onMaskClick={() => setOpen(undefined)} color="rgba(0,0,0,0.26)" style={{ transitionDuration: '160ms' }}>
+      <Mask visible={open !== undefined} onMaskClick={() => setOpen(undefined)} color={color.popoverScrim} style={{ transitionDuration: '160ms' }}>
         {open && (
           <div className={styles.reputationPopover} style={{ bottom: open.bottom }} data-testid="reputation-popover" onClick={() => setOpen(undefined)}>
             <div className={styles.reputationInfoPopoverDiv}>{detail}</div>
             <svg width={18} height={10} className={styles.reputationInfoPopoverSvg} style={{ marginLeft: `calc(${(open.align + 1) / 2} * (100% - 18px))` }} aria-hidden="true">
-              <path d="M0 0H18L9 10Z" fill="rgba(32,32,32,0.94)" />
+              <path d="M0 0H18L9 10Z" fill={color.tipBubble} />
             </svg>
           </div>
         )}
@@ -211,7 +211,7 @@ export function showProfileLevelRules(): Promise<void> {
         <CenterPopup
           visible={visible}
           onMaskClick={() => render(false)}
-          maskStyle={{ background: 'rgba(0,0,0,0.45)' }}
+          maskStyle={{ background: color.scrimDeep }}
           bodyStyle={{ width: 'calc(100vw - 60px)', maxWidth: 420, background: 'transparent' }}
           afterClose={() => {
             root.unmount();

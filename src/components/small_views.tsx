@@ -8,7 +8,7 @@ import type { BaseResponse } from '../http/base_response';
 import { registerHttpHooks } from '../http/http_hooks';
 import { appNavigator } from '../router/app_navigator';
 import { services } from './component_services';
-import { assetUrl, du, isAppDarkMode } from './design';
+import { assetUrl, du } from './design';
 import { handleGroupQuotaExceededResponse as handleQuota, type QuotaDialogPresenter } from './group_quota_dialog';
 import { color as themeColor } from '../theme/tokens';
 import styles from './small_views.module.css';
@@ -152,7 +152,7 @@ export function GradientButton({ text: label, onPressed, margin, textStyle, heig
 }
 
 export const GlassSurfaceStyle = {
-  background: (): string => (isAppDarkMode() ? 'rgba(31, 31, 31, 0.7)' : 'rgba(255, 255, 255, 0.7)'),
+  background: (): string => themeColor.glassSurface,
 };
 
 export function AuthLogo() {

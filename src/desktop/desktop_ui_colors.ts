@@ -1,3 +1,5 @@
+import { colorArgb, TRANSPARENT_ARGB } from '../theme/argb';
+
 /** Panel colours of the desktop layout, which the contacts tab and conversation list also use on phones. */
 export interface DesktopUiColors {
   readonly isDark: boolean;
@@ -11,12 +13,12 @@ export interface DesktopUiColors {
 const seventyPercent = (argb: number): number => ((Math.round(0.7 * 255) << 24) | (argb & 0xffffff)) >>> 0;
 
 export function desktopUiColorsOf(isDark: boolean, translucentSkin = false): DesktopUiColors {
-  const solid = isDark ? 0xff1e2126 : 0xffffffff;
+  const solid = colorArgb('desktopPanel', isDark ? 'dark' : 'light');
   return {
     isDark,
     translucentSkin,
     panel: translucentSkin ? seventyPercent(solid) : solid,
-    canvas: translucentSkin ? 0x00000000 : solid,
-    muted: isDark ? 0xff7e8590 : 0xff8f959e,
+    canvas: translucentSkin ? TRANSPARENT_ARGB : solid,
+    muted: colorArgb('desktopMuted', isDark ? 'dark' : 'light'),
   };
 }

@@ -1,5 +1,6 @@
 // System bar style by brightness. In a browser the navigation-bar colour becomes the page's
 // "theme-color", which mobile browsers use for their own bars.
+import { colorArgb, TRANSPARENT_ARGB } from '../theme/argb';
 
 export type Brightness = 'light' | 'dark';
 
@@ -17,9 +18,9 @@ export interface SystemBarStyle {
 export function systemUiOverlayStyleFor(brightness: Brightness | string | undefined): SystemBarStyle {
   const dark = brightness === 'dark';
   return {
-    statusBarColor: 0x00000000,
-    navigationBarColor: dark ? 0xff1f1f1f : 0xffffffff,
-    navigationBarDividerColor: dark ? 0xff1f1f1f : 0xffffffff,
+    statusBarColor: TRANSPARENT_ARGB,
+    navigationBarColor: colorArgb('surface', dark ? 'dark' : 'light'),
+    navigationBarDividerColor: colorArgb('surface', dark ? 'dark' : 'light'),
     navigationBarIconBrightness: dark ? 'light' : 'dark',
     statusBarIconBrightness: dark ? 'light' : 'dark',
     statusBarBrightness: dark ? 'dark' : 'light',

@@ -1,3 +1,5 @@
+import { colorArgb } from './argb';
+
 // Colours of the artwork drawn in code (avatars and member badges). They are picture content,
 // the same in both themes, and go into image data where CSS variables do not reach.
 
@@ -24,3 +26,41 @@ export const memberBadgeArtwork: Readonly<Record<number, BadgeArtColors>> = {
   5: { from: '#FF8A8A', to: '#E0262C', ink: '#FFFFFF' },
   6: { from: '#5A5A66', to: '#16161C', ink: '#F5D58A' },
 };
+
+/** The QR card skins as ARGB numbers: the card's gradient, the code's gradient (its first colour
+ *  also inks the doodles and the caption) and the colour of the page's buttons. */
+export interface QrSkinArt {
+  readonly background: readonly number[];
+  readonly modules: readonly number[];
+  readonly accent?: number;
+}
+
+export const qrSkinArtwork = {
+  home: { background: [0xff95bca8, 0xffd9df96, 0xffadd2bc], modules: [0xff33836d, 0xff719d42], accent: 0xff519ad6 },
+  pets: { background: [0xffcada87, 0xffa8cf9c, 0xff93c8b3], modules: [0xff7c9631, 0xff389464], accent: 0xff12be78 },
+  snow: { background: [0xffa0d9e5, 0xffa1d4cc, 0xff9ca9e9], modules: [0xff389bc4, 0xff6875d0], accent: 0xff28a3cd },
+  diamond: { background: [0xffa1dce8, 0xffb8d4e6, 0xffd2ace2], modules: [0xff408fc4, 0xffaa62bf], accent: 0xffbf51e8 },
+  school: { background: [0xff83c6cd, 0xff96cee5, 0xffb8d989], modules: [0xff2d80a9, 0xff669c43], accent: 0xff0abfa9 },
+  flowers: { background: [0xffe9c88d, 0xffecb6a0, 0xffdfa7cf], modules: [0xffcd8434, 0xffd65795], accent: 0xfff13b99 },
+  love: { background: [0xffe7a2d0, 0xffd7a9dd, 0xffedada8], modules: [0xffd13e86, 0xff9a55c0, 0xffd77766], accent: 0xff9a52ed },
+  holiday: { background: [0xffddd780, 0xffefc995, 0xffeaaf78], modules: [0xffcb931c, 0xffe16d28], accent: 0xff16ba35 },
+  games: { background: [0xffedae8f, 0xfff0de7e, 0xff83cee0, 0xffc394dd], modules: [0xffdf665d, 0xffcf9133, 0xff409fc1, 0xffa562cb] },
+  brand: { background: [0xffdeeeff, 0xffbbd9ff, 0xff9cbffc], modules: [0xff2878ff, 0xff609ce5] },
+} as const satisfies Record<string, QrSkinArt>;
+
+/** The buttons' colour of a skin that names none. */
+export const QR_DEFAULT_ACCENT = 0xff4a78ff;
+
+/** What dark mode darkens the skins' gradients toward. */
+export const QR_DARK_TARGET = 0xff151b2d;
+
+/** The PC client card's picture (light colours in both themes, as the page's drawing): its lines,
+ *  the bubble's blue, the shadow, the screen, the dots and the window. */
+export const desktopIllustrationArtwork = {
+  line: colorArgb('pcStroke'),
+  blue: colorArgb('accentBright'),
+  shadow: colorArgb('pcShadow'),
+  screen: colorArgb('pcScreen'),
+  dot: colorArgb('onAccent'),
+  window: 0xffafd1ff,
+} as const;

@@ -221,6 +221,16 @@ export const COLORS = {
   profileScore: ['#F43F5E', '#F43F5E'],
   profileSheetLine: ['#EFEFEF', '#2A2A2A'],
   profileSheetGap: ['#F8F9FD', '#111111'],
+  /** The QR card page's skin panel. */
+  qrPanel: ['#FFFFFF', '#1C2230'],
+  // The desktop window's panels and its muted text.
+  desktopPanel: ['#FFFFFF', '#1E2126'],
+  desktopMuted: ['#8F959E', '#7E8590'],
+  // The font-size slider, drawn on a canvas: its track, thumb, thumb rim and shadow.
+  sliderTrack: ['rgba(152, 152, 152, 1)', 'rgba(152, 152, 152, 1)'],
+  sliderThumb: ['rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 1)'],
+  sliderOutline: ['rgba(228, 228, 228, 1)', 'rgba(228, 228, 228, 1)'],
+  sliderShadow: ['rgba(0, 0, 0, 0.16)', 'rgba(0, 0, 0, 0.16)'],
   // Glass bars (the main tab bar, the composer, profile cards): the surface, its rim and shadow.
   glassSurface: ['rgba(255, 255, 255, 0.7)', 'rgba(31, 31, 31, 0.7)'],
   glassLine: ['rgba(255, 255, 255, 0.65)', 'rgba(255, 255, 255, 0.08)'],
@@ -236,7 +246,8 @@ export const COLORS = {
   sheetScrim: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
   consentScrim: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
   popoverScrim: ['rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.26)'],
-  cropShade: ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0.45)'],
+  scrimDeep: ['rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0.45)'],
+  loginSheetScrim: ['rgba(0, 0, 0, 0.22)', 'rgba(0, 0, 0, 0.22)'],
   privacyCover: ['rgba(250, 250, 250, 0.867)', 'rgba(250, 250, 250, 0.867)'],
   /** The dark tip bubbles (reputation, the me tab's hints) and their arrows. */
   tipBubble: ['rgba(32, 32, 32, 0.94)', 'rgba(32, 32, 32, 0.94)'],
@@ -255,6 +266,8 @@ export const COLORS = {
   mediaButton: ['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.35)'],
   mediaBar: ['rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.38)'],
   mediaIcon: ['rgba(255, 255, 255, 0.54)', 'rgba(255, 255, 255, 0.54)'],
+  mediaPlayGlyph: ['rgba(255, 255, 255, 0.55)', 'rgba(255, 255, 255, 0.55)'],
+  handleShadow: ['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0.6)'],
   mediaSpinnerTrack: ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.2)'],
   mediaTrack: ['rgba(255, 255, 255, 0.24)', 'rgba(255, 255, 255, 0.24)'],
   mediaBuffered: ['rgba(255, 255, 255, 0.45)', 'rgba(255, 255, 255, 0.45)'],
@@ -289,6 +302,7 @@ export const COLORS = {
   luckyBagButton: ['#FFD98C', '#FFD98C'],
   luckyBagButtonLine: ['#D9A440', '#D9A440'],
   luckyBagButtonInk: ['#6B3D0C', '#6B3D0C'],
+  luckyBagKnot: ['rgba(0, 0, 0, 0.15)', 'rgba(0, 0, 0, 0.15)'],
   luckyBagButtonShadow: ['rgba(0, 0, 0, 0.18)', 'rgba(0, 0, 0, 0.18)'],
   /** The white rule on the money and lucky-bag cards. */
   moneyCardRule: ['rgba(255, 255, 255, 0.65)', 'rgba(255, 255, 255, 0.65)'],
@@ -299,6 +313,7 @@ export const COLORS = {
   socialApply: ['#F8F9FB', '#1F1F1F'],
   socialInviteLine: ['#EDEDED', '#303030'],
   socialCoverFill: ['#EAF0F7', '#262626'],
+  giftRibbonLine: ['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)'],
   giftPremium: ['#07C160', '#07C160'],
   giftVip: ['#1485EE', '#1485EE'],
   giftVoucherLine: ['#EDEDED', '#EDEDED'],

@@ -54,7 +54,7 @@ export function LoginMoreDialog({ visible, onClose }: { visible: boolean; onClos
 export function LoginMoreActionSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const s = useS();
   return (
-    <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: 'rgba(0,0,0,0.22)' }} bodyStyle={{ background: 'transparent', boxShadow: 'none' }}>
+    <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: color.loginSheetScrim }} bodyStyle={{ background: 'transparent', boxShadow: 'none' }}>
       <div className="auth-sheet-card">
         <div className="auth-sheet-title">{s.login_more_actions}</div>
         <button

@@ -13,10 +13,11 @@ import { applyGroupOperationMemberProtection, protectedGroupMemberMention } from
 import { openGroupUserFriendInfo } from './group_member_tap';
 import { GroupOperationEntity, GroupOperationType as Op, type OperateMemberEntity } from './group_operation_entity';
 import { RevokeMsgEntity } from './message_change_entities';
+import { colorArgb } from '../../../theme/argb';
 
 /** Colours of a notice line: fixed wording grey, other people's names blue. */
-export const NOTICE_GREY = 0xff999999;
-export const NOTICE_BLUE = 0xff0063ff;
+export const NOTICE_GREY = colorArgb('textHint');
+export const NOTICE_BLUE = colorArgb('primary');
 
 export type NoticeTone = 'grey' | 'blue' | 'onSurface';
 

@@ -3,10 +3,11 @@
 
 import { S } from '../../../generated/l10n';
 import { localIsoTime } from '../../../utils/local_iso_time';
+import { colorArgb } from '../../../theme/argb';
 
 /** The user id of a mention of all members. */
 export const MENTION_ALL_USER_ID = '-1';
-export const MENTION_COLOR = 0xff0063ff;
+export const MENTION_COLOR = colorArgb('primary');
 
 let made = 0;
 

@@ -64,7 +64,7 @@ function drawPin(ctx: CanvasRenderingContext2D, width: number, height: number, u
   ctx.save();
   ctx.translate(left, top);
   ctx.scale(scale, scale);
-  ctx.shadowColor = 'rgba(0, 0, 0, 0.26)';
+  ctx.shadowColor = colorValue('pinShadow');
   ctx.shadowBlur = (5 * unit) / scale;
   ctx.fillStyle = colorValue('accent');
   ctx.fill(new Path2D(PIN_PATH));

@@ -22,6 +22,7 @@ import { heroTagFor } from '../../../components/hero/hero_geometry';
 import { useHeroFlights } from '../../../components/hero/use_hero_flights';
 import { clampPan, maxZoomFor, pageAfterSwipe, ZOOMED_IN_RATIO, type Size } from './media_gallery_zoom';
 import styles from './chat_media_gallery_viewer.module.css';
+import { color } from '../../../theme/tokens';
 
 export interface ChatMediaGalleryViewerProps extends ChatMediaGalleryOptions {
   readonly items: readonly ChatMediaGalleryItem[];
@@ -355,7 +356,7 @@ export function ChatMediaGalleryViewerPage(props: ChatMediaGalleryViewerProps) {
         <div className={styles.centre} data-testid="chat-media-empty">
           <svg viewBox="0 0 24 24" width={du(48)} height={du(48)} aria-hidden="true">
             <path
-              fill="rgba(255,255,255,0.54)"
+              fill={color.mediaIcon}
               d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
             />
           </svg>

@@ -35,7 +35,7 @@ describe('notice HTML', () => {
     expect(doc.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(doc).toContain(`content="default-src 'none';`);
     expect(doc).toContain('img{max-width:100%;height:auto}');
-    expect(doc).toContain('color:rgb(17,17,17)');
+    expect(doc).toContain('color:#111111;');
     expect(doc).toContain('<body><p>x</p></body>');
   });
 

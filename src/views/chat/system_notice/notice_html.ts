@@ -2,6 +2,7 @@
 // everything that could run or reach out on its own: script-bearing elements, event handler
 // attributes, and links or sources that are not web, mail or phone addresses. The frame it is
 // shown in runs no script either; this is the second fence.
+import { colorValue } from '../../../theme/palette';
 
 const DROPPED_ELEMENTS = new Set(['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'base', 'meta', 'link', 'form', 'noscript', 'template', 'portal']);
 const URL_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'poster', 'background', 'cite', 'data', 'srcset']);
@@ -47,7 +48,7 @@ export function wrapNoticeHtml(body: string): string {
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; media-src https: http:">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     '<base target="_blank">',
-    '<style>body{margin:0;padding:0;color:rgb(17,17,17);word-break:break-word;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}img{max-width:100%;height:auto}</style>',
+    `<style>body{margin:0;padding:0;color:${colorValue('textDeep')};word-break:break-word;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}img{max-width:100%;height:auto}</style>`,
     `</head><body>${sanitizeNoticeHtml(body)}</body></html>`,
   ].join('');
 }

@@ -10,6 +10,7 @@ import { appLifecycle } from '../../../services/app_lifecycle';
 import { EMPTY_VIDEO_VALUE, htmlVideoPlayerFactory, type VideoPlayerController, type VideoPlayerFactory, type VideoPlayerValue } from './video_player_controller';
 import { formatVideoDuration, progressFractions, seekTargetMs, VideoSurfaceModel, type LifecyclePort } from './video_surface_model';
 import styles from './app_video_player_surface.module.css';
+import { color } from '../../../theme/tokens';
 
 export type AppVideoControlsStyle = 'full' | 'progressOnly';
 
@@ -30,8 +31,8 @@ export interface AppVideoPlayerSurfaceProps {
   lifecycle?: LifecyclePort;
 }
 
-const WHITE_54 = 'rgba(255,255,255,0.54)';
-const WHITE_55 = 'rgba(255,255,255,0.55)';
+const WHITE_54 = color.mediaIcon;
+const WHITE_55 = color.mediaPlayGlyph;
 
 function useControllerValue(controller: VideoPlayerController | undefined): VideoPlayerValue {
   const subscribe = (fn: () => void) => {

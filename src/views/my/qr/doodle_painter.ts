@@ -3,6 +3,7 @@
 // so a skin, text and size always give the same picture.
 import { withAlpha } from '../../../components/design';
 import type { QrSkin } from './qr_skin';
+import { colorArgb } from '../../../theme/argb';
 
 export type MotifName =
   | 'star' | 'heart' | 'snow' | 'sun' | 'ruler' | 'dice' | 'planet' | 'chat' | 'shield' | 'initials' | 'snowman' | 'leaf' | 'cloud' | 'moon'
@@ -39,7 +40,7 @@ export function motifSetOf(skinId: string): MotifSet {
 
 /** The ink of the doodles: white in dark mode, else the skin's first accent colour, at 14 %. */
 export function doodleInk(skin: QrSkin, darkMode: boolean): string {
-  return withAlpha(darkMode ? 0xffffffff : skin.accentColors[0]!, INK_OPACITY);
+  return withAlpha(darkMode ? colorArgb('onAccent') : skin.accentColors[0]!, INK_OPACITY);
 }
 
 export interface DoodleCell {

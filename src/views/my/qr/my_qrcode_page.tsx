@@ -20,9 +20,10 @@ import { QrSkinChoice } from './qr_skin_choice';
 import { QrSkinBackground } from './qr_skin_background';
 import { QrProfilePoster } from './qr_widgets';
 import styles from './my_qrcode_page.module.css';
+import { colorArgb } from '../../../theme/argb';
 
-const DARK_PANEL = 0xff1c2230;
-const WHITE = 0xffffffff;
+const DARK_PANEL = colorArgb('qrPanel', 'dark');
+const WHITE = colorArgb('onAccent');
 const PAGE_WIDTH = 375;
 
 function SunMoonIcon({ sun, colour }: { sun: boolean; colour: string }) {

@@ -12,9 +12,10 @@ import type { QrSkin } from './qr_skin';
 import { bodyFontFamily } from './qr_skin_background';
 import { LOGO_ASSET, planPoster } from './qr_widgets';
 import { paintSkinBackground } from './skin_background_painter';
+import { colorArgb } from '../../../theme/argb';
 
 export const EXPORT_PIXEL_RATIO = 3;
-const WHITE = 0xffffffff;
+const WHITE = colorArgb('onAccent');
 
 export interface QrCardScene {
   readonly skin: QrSkin;

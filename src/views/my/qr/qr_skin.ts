@@ -2,6 +2,7 @@
 // colour also inks the doodles and the caption), the thumbnail's emoji, and the texts and button
 // colour looked up by id. Skins are constants compared by identity.
 import { t, type PlainTextKey } from '../../../generated/t';
+import { QR_DEFAULT_ACCENT, qrSkinArtwork, type QrSkinArt } from '../../../theme/artwork_colors';
 
 /** Colours are 32-bit ARGB numbers. */
 export class QrSkin {
@@ -16,19 +17,19 @@ export class QrSkin {
 
   /** The nine card skins, in the order of the thumbnail strip. */
   static readonly all: readonly QrSkin[] = Object.freeze([
-    new QrSkin('home', '\u{1F3E0}', [0xff95bca8, 0xffd9df96, 0xffadd2bc], [0xff33836d, 0xff719d42]),
-    new QrSkin('pets', '\u{1F424}', [0xffcada87, 0xffa8cf9c, 0xff93c8b3], [0xff7c9631, 0xff389464]),
-    new QrSkin('snow', '\u26C4', [0xffa0d9e5, 0xffa1d4cc, 0xff9ca9e9], [0xff389bc4, 0xff6875d0]),
-    new QrSkin('diamond', '\u{1F48E}', [0xffa1dce8, 0xffb8d4e6, 0xffd2ace2], [0xff408fc4, 0xffaa62bf]),
-    new QrSkin('school', '\u{1F468}\u200D\u{1F3EB}', [0xff83c6cd, 0xff96cee5, 0xffb8d989], [0xff2d80a9, 0xff669c43]),
-    new QrSkin('flowers', '\u{1F337}', [0xffe9c88d, 0xffecb6a0, 0xffdfa7cf], [0xffcd8434, 0xffd65795]),
-    new QrSkin('love', '\u{1F49C}', [0xffe7a2d0, 0xffd7a9dd, 0xffedada8], [0xffd13e86, 0xff9a55c0, 0xffd77766]),
-    new QrSkin('holiday', '\u{1F384}', [0xffddd780, 0xffefc995, 0xffeaaf78], [0xffcb931c, 0xffe16d28]),
-    new QrSkin('games', '\u{1F3AE}', [0xffedae8f, 0xfff0de7e, 0xff83cee0, 0xffc394dd], [0xffdf665d, 0xffcf9133, 0xff409fc1, 0xffa562cb]),
+    new QrSkin('home', '\u{1F3E0}', qrSkinArtwork.home.background, qrSkinArtwork.home.modules),
+    new QrSkin('pets', '\u{1F424}', qrSkinArtwork.pets.background, qrSkinArtwork.pets.modules),
+    new QrSkin('snow', '\u26C4', qrSkinArtwork.snow.background, qrSkinArtwork.snow.modules),
+    new QrSkin('diamond', '\u{1F48E}', qrSkinArtwork.diamond.background, qrSkinArtwork.diamond.modules),
+    new QrSkin('school', '\u{1F468}\u200D\u{1F3EB}', qrSkinArtwork.school.background, qrSkinArtwork.school.modules),
+    new QrSkin('flowers', '\u{1F337}', qrSkinArtwork.flowers.background, qrSkinArtwork.flowers.modules),
+    new QrSkin('love', '\u{1F49C}', qrSkinArtwork.love.background, qrSkinArtwork.love.modules),
+    new QrSkin('holiday', '\u{1F384}', qrSkinArtwork.holiday.background, qrSkinArtwork.holiday.modules),
+    new QrSkin('games', '\u{1F3AE}', qrSkinArtwork.games.background, qrSkinArtwork.games.modules),
   ]);
 
   /** The brand's own skin (covers and brand backgrounds); never offered on the card. */
-  static readonly brand: QrSkin = new QrSkin('brand', '', [0xffdeeeff, 0xffbbd9ff, 0xff9cbffc], [0xff2878ff, 0xff609ce5]);
+  static readonly brand: QrSkin = new QrSkin('brand', '', qrSkinArtwork.brand.background, qrSkinArtwork.brand.modules);
 
   /** The skin of the card when nothing is chosen, and for any id that names no card skin. */
   static get snow(): QrSkin {
@@ -59,7 +60,7 @@ export class QrSkin {
 
   /** The one colour of the card page's buttons and of the thumbnail's frame. */
   get accent(): number {
-    return ACCENTS[this.id] ?? 0xff4a78ff;
+    return ARTWORK[this.id]?.accent ?? QR_DEFAULT_ACCENT;
   }
 }
 
@@ -103,16 +104,8 @@ const PATTERN_KEYS: Readonly<Record<string, PlainTextKey>> = {
   brand: 'my_header_brand_pattern',
 };
 
-const ACCENTS: Readonly<Record<string, number>> = {
-  home: 0xff519ad6,
-  pets: 0xff12be78,
-  snow: 0xff28a3cd,
-  diamond: 0xffbf51e8,
-  school: 0xff0abfa9,
-  flowers: 0xfff13b99,
-  love: 0xff9a52ed,
-  holiday: 0xff16ba35,
-};
+/** The skins' colours by id. */
+const ARTWORK: Readonly<Record<string, QrSkinArt | undefined>> = qrSkinArtwork;
 
 /** The user QR code's kind in the scanned payload. */
 export const USER_QR_TYPE = 1;

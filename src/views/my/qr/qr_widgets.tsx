@@ -16,6 +16,7 @@ import { posterLayout, AVATAR_RADIUS, CARD_RADIUS, type PosterLayout } from './q
 import { personalQrContent, type QrSkin } from './qr_skin';
 import { bodyFontFamily, pixelsPerUnit } from './qr_skin_background';
 import styles from './qr_widgets.module.css';
+import { colorArgb } from '../../../theme/argb';
 
 export const LOGO_ASSET = 'assets/launcher/logo.svg';
 
@@ -92,7 +93,7 @@ export const QrProfilePoster = observer(function QrProfilePoster({ skin, user, d
       <div
         className={styles.caption}
         data-testid="qrThemeCaption"
-        style={{ ...at(caption), width: du(caption.width), fontSize: du(font.size), lineHeight: du(font.lineHeight), color: darkMode ? argbToCss(0xffffffff) : argbToCss(skin.accentColors[0]!) }}
+        style={{ ...at(caption), width: du(caption.width), fontSize: du(font.size), lineHeight: du(font.lineHeight), color: darkMode ? argbToCss(colorArgb('onAccent')) : argbToCss(skin.accentColors[0]!) }}
       >
         {lines.map((line, i) => (
           <div key={i}>{line}</div>

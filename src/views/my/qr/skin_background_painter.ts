@@ -3,8 +3,8 @@
 import { DoodlePainter } from './doodle_painter';
 import { diagonalGradient } from './qr_painter';
 import type { QrSkin } from './qr_skin';
+import { QR_DARK_TARGET } from '../../../theme/artwork_colors';
 
-const DARK_TARGET = 0xff151b2d;
 const DARK_MIX = 0.68;
 
 /** The colour `t` of the way from `a` to `b`, channel by channel (alpha too). */
@@ -18,7 +18,7 @@ export function mixArgb(a: number, b: number, t: number): number {
 }
 
 export function backgroundColorsOf(skin: QrSkin, darkMode: boolean): number[] {
-  return skin.backgroundColors.map((argb) => (darkMode ? mixArgb(argb, DARK_TARGET, DARK_MIX) : argb));
+  return skin.backgroundColors.map((argb) => (darkMode ? mixArgb(argb, QR_DARK_TARGET, DARK_MIX) : argb));
 }
 
 export function paintSkinBackground(ctx: CanvasRenderingContext2D, skin: QrSkin, darkMode: boolean, width: number, height: number, fontFamily?: string): void {

@@ -1,5 +1,6 @@
 // The font-size slider: nine stops for the deltas -1 to 7, the step rule of a touch on the track
 // and the painter of the track and its thumb.
+import { colorValue } from '../../../theme/palette';
 
 export const FONT_DELTA_MIN = -1;
 export const FONT_DELTA_MAX = 7;
@@ -32,10 +33,10 @@ export type TrackCanvas = Pick<
 
 export class SliderTrackPainter {
   readonly divisions = SLIDER_DIVISIONS;
-  readonly trackColor = 'rgba(152, 152, 152, 1)';
-  readonly thumbColor = 'rgba(255, 255, 255, 1)';
-  private readonly outlineColor = 'rgba(228, 228, 228, 1)';
-  private readonly shadowColor = 'rgba(0, 0, 0, 0.16)';
+  readonly trackColor = colorValue('sliderTrack');
+  readonly thumbColor = colorValue('sliderThumb');
+  private readonly outlineColor = colorValue('sliderOutline');
+  private readonly shadowColor = colorValue('sliderShadow');
 
   constructor(
     readonly tickHeight: number,

@@ -17,6 +17,7 @@ import { claimCardSecret, claimPremiumNumber, type GiftClaimHost } from './gift_
 import { showCouponGiftClaimDialog, showGiftConfirmDialog } from './gift_dialogs';
 import { expiryDateText, giftAmountText, isVoucherClaimed } from './gift_rules';
 import styles from './gift_cards.module.css';
+import { color } from '../../../../theme/tokens';
 
 interface IdentityGiftCardProps {
   testId: string;
@@ -54,7 +55,7 @@ function PremiumGlyph() {
     <svg viewBox="0 0 40 40" aria-hidden>
       <rect width="40" height="40" rx="4" fill="white" fillOpacity="0.2" />
       <path d="M20 8l12 10-12 14L8 18z" fill="white" />
-      <path d="M8 18h24M16 18l4 14 4-14" stroke="rgba(0, 0, 0, 0.2)" strokeWidth="1.5" fill="none" />
+      <path d="M8 18h24M16 18l4 14 4-14" stroke={color.giftRibbonLine} strokeWidth="1.5" fill="none" />
     </svg>
   );
 }

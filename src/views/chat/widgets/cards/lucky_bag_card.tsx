@@ -21,6 +21,7 @@ import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import { isRowShown, useRowPresence } from './row_presence';
 import styles from './lucky_bag_card.module.css';
+import { color } from '../../../../theme/tokens';
 
 /** Bright while the bag is open and the viewer sent it or has not opened it. */
 export function isLuckyBagCardActive(record: PointsLuckyBagMsgEntity, isOwn: boolean): boolean {
@@ -43,7 +44,7 @@ export function ChatPointsLuckyBagMessageCard({ record, isOwn, onTap, onLongPres
         <svg viewBox="0 0 34 32" className={`${styles.icon} ${active ? '' : styles.iconDone}`} aria-hidden>
           <path d="M11 3h12l-3 6h-6z" fill="currentColor" opacity="0.85" />
           <path d="M8 11h18c4 4 6 9 6 13a6 6 0 01-6 6H8a6 6 0 01-6-6c0-4 2-9 6-13z" fill="currentColor" />
-          <circle cx="17" cy="21" r="4.5" fill="none" stroke="rgba(0, 0, 0, 0.15)" strokeWidth="1.6" />
+          <circle cx="17" cy="21" r="4.5" fill="none" stroke={color.luckyBagKnot} strokeWidth="1.6" />
         </svg>
         <span className={styles.brand}>{t('points_lucky_bag_brand')}</span>
       </span>

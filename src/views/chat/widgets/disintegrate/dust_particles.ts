@@ -1,6 +1,7 @@
 // The dust a deleted bubble crumbles into: particles generated once over and around the bubble,
 // then posed for any point of the two-second animation. Pure, so the maths reads and tests apart
 // from the canvas.
+import { rgbaCss } from '../../../../theme/argb';
 
 /** The whole animation, from the first particle to the last frame. */
 export const DUST_DURATION_MS = 2000;
@@ -158,7 +159,7 @@ export function paintDust(ctx: CanvasRenderingContext2D, particles: readonly Dus
     ctx.translate(p.x + pose.dx, p.y + pose.dy);
     ctx.rotate((pose.turn * Math.PI) / 180);
     ctx.scale(pose.scale, pose.scale);
-    ctx.fillStyle = `rgba(${p.red}, ${p.green}, ${p.blue}, ${Math.round(pose.opacity * 255) / 255})`;
+    ctx.fillStyle = rgbaCss(p.red, p.green, p.blue, Math.round(pose.opacity * 255) / 255);
     ctx.beginPath();
     ctx.roundRect(-p.width / 2, -p.height / 2, p.width, p.height, p.radius);
     ctx.fill();
