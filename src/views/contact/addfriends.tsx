@@ -20,10 +20,10 @@ import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { ApiGroup } from '../chat/group/api_group';
-import { ApiContact } from './api_contact';
+import { ApiContact, readUserSearch } from './api_contact';
 import type { GroupModel } from './entity/group_model/group_model';
 import { groupCardTags, groupLevel, groupIntroduction } from './recommendations_model';
-import { isPremiumNumber, readGroupRecord, readSearchReply, readUserRecord, searchRowName, type SourceType } from './search_results_model';
+import { isPremiumNumber, searchRowName, type SearchFound, type SourceType } from './search_results_model';
 import { SvipSearchBanner } from './widget/svip_search_banner';
 import styles from './addfriends.module.css';
 
@@ -35,10 +35,6 @@ function currentUser(): AuthedInfo | undefined {
 
 const toastText = (text: string) => void Toast.show({ content: text });
 
-/** Only a bare array is a recommendation list. */
-function readRecommendations<T>(reply: BaseResponse<unknown>, read: (row: unknown) => T | undefined): T[] {
-  return Array.isArray(reply.data) ? reply.data.map(read).filter((r): r is T => r !== undefined) : [];
-}
 
 function RecommendedUserRow({ user }: { user: AuthedInfo }) {
   const open = () => {
@@ -118,8 +114,8 @@ export const AddFriends = observer(function AddFriends() {
   const loadRecommendations = async () => {
     const [userReply, groupReply] = await Promise.all([ApiContact.instance.recommendUsers(), ApiGroup.instance.recommendGroups()]);
     if (!shown.current) return;
-    setUsers(readRecommendations(userReply, readUserRecord));
-    setGroups(readRecommendations(groupReply, readGroupRecord));
+    setUsers(userReply.data ?? []);
+    setGroups(groupReply.data ?? []);
   };
   useEffect(() => {
     void loadRecommendations();
@@ -135,8 +131,8 @@ export const AddFriends = observer(function AddFriends() {
     setSearchMode(false);
   };
 
-  const openUserResults = (reply: BaseResponse<unknown>, query: string, sourceType: SourceType) => {
-    const results = readSearchReply(reply.data, readUserRecord, query);
+  const openUserResults = (reply: BaseResponse<SearchFound<AuthedInfo>>, query: string, sourceType: SourceType) => {
+    const results = { ...(reply.data ?? readUserSearch(undefined)), query };
     if (results.list.length === 0 && !results.upgradeRequired) {
       toastText(t('contact_search_no_people'));
       return;

@@ -33,7 +33,7 @@ describe('friend requests through the stand-in', () => {
     as(dan.id);
     const found = await api.searchUsers('eve');
     expect(found.code).toBe(200);
-    expect(found.data).toMatchObject({ list: [{ id: eve.id, nickname: 'Eve' }] });
+    expect(found.data).toMatchObject({ list: [{ userId: eve.id, nickname: 'Eve' }] });
     expect((await api.sendAddFriends({ addType: '0', friendId: eve.id, desc: 'hi, Dan here', remark: 'Evie' })).code).toBe(200);
 
     as(eve.id);
@@ -114,7 +114,7 @@ describe('friend requests through the stand-in', () => {
     as(max.id);
     expect((await api.searchUsers('lea')).data).toMatchObject({ list: [] });
     const byPhone = await api.searchUsers('13900000011');
-    expect(byPhone.data).toMatchObject({ list: [{ id: lea.id, addFriendVerifyMode: 3, addFriendQuestion: 'why?' }] });
+    expect(byPhone.data).toMatchObject({ list: [{ userId: lea.id, addFriendVerifyMode: 3, addFriendQuestion: 'why?' }] });
     expect((await api.sendAddFriends({ addType: '0', friendId: lea.id, desc: '', remark: '' })).code).toBe(500);
     expect((await api.sendAddFriends({ addType: '0', friendId: lea.id, desc: 'because', remark: '', verifyAnswer: 'because' })).code).toBe(200);
     as(lea.id);

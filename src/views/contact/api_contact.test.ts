@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { intList, intOrText, readFriendRequests, sourceFromAddType } from './api_contact';
+import { intList, intOrText, readFriendRequests, readRequestCount, readUserRecommendations, readUserRows, readUserSearch, sourceFromAddType } from './api_contact';
 import { BlackListEntity } from './entity/black_list_entity';
 
 describe('contact call parameters', () => {
@@ -35,6 +35,31 @@ describe('reply readers', () => {
     expect(() => readFriendRequests({ rows: [{ nickname: 5 }] })).toThrow(TypeError);
     expect(() => readFriendRequests({ rows: 'x' })).toThrow(TypeError);
     for (const empty of [null, 'null', 'Null', {}, []]) expect(readFriendRequests(empty)).toBeUndefined();
+  });
+
+  it.each([
+    ['an integer', 4, 4],
+    ['an integer text', ' 12 ', 12],
+    ['a fraction', 1.5, undefined],
+    ['a word', 'x', undefined],
+  ])('reads a request count from %s', (_name, data, count) => {
+    expect(readRequestCount(data)).toBe(count);
+  });
+
+  it.each([
+    ['rows of users, leaving out what is no object', () => readUserRows({ rows: [{ id: 1, nickname: 'a' }, 'x', { id: 2 }] }), ['1', '2']],
+    ['rows that are no list', () => readUserRows({ rows: 'x' }), []],
+    ['a bare list of recommendations', () => readUserRecommendations([{ id: 3 }, null, 7]), ['3']],
+    ['recommendations inside an object', () => readUserRecommendations({ list: [{ id: 3 }] }), []],
+    ['a search reply with a list', () => readUserSearch({ list: [{ id: 4 }], hasMore: true }).list, ['4']],
+    ['a search reply that is a bare list', () => readUserSearch([{ id: 5 }]).list, ['5']],
+  ])('reads users from %s', (_name, read, ids) => {
+    expect(read().map((u) => u.userId)).toEqual(ids);
+  });
+
+  it('reads the flags of a search reply only as the boolean true, and its limit from the reply or the list', () => {
+    expect(readUserSearch({ list: [{ id: 1 }, { id: 2 }], upgradeRequired: 'true', hasMore: true })).toMatchObject({ upgradeRequired: false, hasMore: true, limit: 2 });
+    expect(readUserSearch({ list: [], limit: 5.7 }).limit).toBe(5);
   });
 
   it('reads a blacklist row under other keys than it writes', () => {

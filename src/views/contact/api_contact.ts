@@ -3,7 +3,9 @@
 import type { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { AuthedInfo } from '../../models/authed_info';
-import { isJsonMap, parseWholeInt, readList, toInt } from '../../utils/json_read';
+import { isJsonMap, listOf, parseWholeInt, readList, toInt, toWholeInt } from '../../utils/json_read';
+import { readFriendPage, type FriendPage } from './controller/friend_list_paginator';
+import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
 import type { CreateGroupEntity } from './entity/create_group_entity';
@@ -71,8 +73,19 @@ export interface BlackListPage {
 export const readBlackListPage = (data: unknown): BlackListPage | undefined =>
   isJsonMap(data) ? { rows: readList(data, 'rows').filter(isJsonMap).map((r) => BlackListEntity.fromJson(r)), total: toInt(data.total) ?? 0 } : undefined;
 
-const friendList = endpoint('get', 'app/friend/list', jsonData).toastError();
-const requestCount = endpoint('get', 'app/friend/reqCount', jsonData);
+/** The number of unhandled requests: an integer, or an integer text. */
+export const readRequestCount = (data: unknown): number | undefined => toWholeInt(data);
+
+/** A list of users under "rows"; rows that are no object are left out. */
+export const readUserRows = (data: unknown): AuthedInfo[] => readList(data, 'rows').filter(isJsonMap).map((r) => AuthedInfo.fromJson(r));
+
+/** Only a bare list is a recommendation list; rows that are no object are left out. */
+export const readUserRecommendations = (data: unknown): AuthedInfo[] => listOf(readUserRecord)(data) ?? [];
+
+export const readUserSearch = (data: unknown): SearchFound<AuthedInfo> => readSearchFound(data, readUserRecord);
+
+const friendList = endpoint('get', 'app/friend/list', readFriendPage).toastError();
+const requestCount = endpoint('get', 'app/friend/reqCount', readRequestCount);
 const requestList = endpoint('get', 'app/friend/req/list', readFriendRequests).toastError();
 const agree = endpoint('post', 'app/friend/agree', noData).toastError().loading();
 const refuse = endpoint('post', 'app/friend/refuse', noData).toastError().loading();
@@ -82,15 +95,15 @@ const deleteFriend = endpoint('get', 'app/friend/delete', noData).toastError().l
 const batchDelete = endpoint('post', 'app/friend/delete/batch', noData).toastError().loading();
 const setRemark = endpoint('post', 'app/friend/setRemarkOrDesc', noData).toastError().loading();
 const setPermission = endpoint('post', 'app/friend/setPermission', noData).toastError().loading();
-const starList = endpoint('get', 'app/friend/starList', jsonData).toastError();
+const starList = endpoint('get', 'app/friend/starList', readUserRows).toastError();
 const unmarkStar = endpoint('post', 'app/friend/unmarkStar', noData).toastError().loading();
 const commonFriends = endpoint('get', 'app/friend/common/list', jsonData).toastError();
 
-const searchUsers = endpoint('get', 'app/user/search-v2', jsonData).toastError().loading();
-const searchByTag = endpoint('get', 'app/user/search-tags', jsonData).toastError().loading();
+const searchUsers = endpoint('get', 'app/user/search-v2', readUserSearch).toastError().loading();
+const searchByTag = endpoint('get', 'app/user/search-tags', readUserSearch).toastError().loading();
 const searchByPhone = endpoint('get', 'app/user/query', readUser).toastError().loading();
 const searchById = endpoint('get', 'vorrin/user/', readUser).toastError().loading();
-const recommendUsers = endpoint('get', 'app/user/recommend', jsonData);
+const recommendUsers = endpoint('get', 'app/user/recommend', readUserRecommendations);
 
 const blackAdd = endpoint('get', 'app/user/blacklist/add', noData).toastError().loading();
 const blackCancel = endpoint('get', 'app/user/blacklist/cancel', noData).toastError().loading();
@@ -137,12 +150,12 @@ export class ApiContact {
 
   // ---- friends and friend requests
 
-  /** The data is {"rows", "total"}, read by the friend-list loader itself. */
-  friendList(pageNum: number, pageSize: number): Promise<BaseResponse<unknown>> {
+  /** Data: one page, or undefined when the page is unreadable. */
+  friendList(pageNum: number, pageSize: number): Promise<BaseResponse<FriendPage | undefined>> {
     return friendList.call({ pageSize, pageNum });
   }
 
-  unhandledFriendRequestCount(): Promise<BaseResponse<unknown>> {
+  unhandledFriendRequestCount(): Promise<BaseResponse<number | undefined>> {
     return requestCount.call();
   }
 
@@ -194,7 +207,7 @@ export class ApiContact {
     return setPermission.call({ friendId, hideMyPosts: hideMyPosts ? 1 : 0, hideTheirPosts: hideTheirPosts ? 1 : 0 });
   }
 
-  starFriendList(): Promise<BaseResponse<unknown>> {
+  starFriendList(): Promise<BaseResponse<AuthedInfo[]>> {
     return starList.call({ pageSize: 1000, pageNum: 1 });
   }
 
@@ -208,11 +221,11 @@ export class ApiContact {
 
   // ---- search and recommendations
 
-  searchUsers(queryStr: string): Promise<BaseResponse<unknown>> {
+  searchUsers(queryStr: string): Promise<BaseResponse<SearchFound<AuthedInfo>>> {
     return searchUsers.call({ queryStr });
   }
 
-  searchUsersByTag(queryStr: string): Promise<BaseResponse<unknown>> {
+  searchUsersByTag(queryStr: string): Promise<BaseResponse<SearchFound<AuthedInfo>>> {
     return searchByTag.call({ queryStr });
   }
 
@@ -224,7 +237,7 @@ export class ApiContact {
     return searchById.call({ id });
   }
 
-  recommendUsers(): Promise<BaseResponse<unknown>> {
+  recommendUsers(): Promise<BaseResponse<AuthedInfo[]>> {
     return recommendUsers.call({ limit: 6 });
   }
 

@@ -31,8 +31,11 @@ function readList<T>(value: unknown, read: (row: unknown) => T | undefined): T[]
   return Array.isArray(value) ? value.map(read).filter((r): r is T => r !== undefined) : [];
 }
 
+/** What a search reply found, before the page adds the query. */
+export type SearchFound<T> = Omit<SearchResults<T>, 'query'>;
+
 /** A search reply's data: "list" when the object has it, else the data itself. */
-export function readSearchReply<T>(data: unknown, read: (row: unknown) => T | undefined, query: string): SearchResults<T> {
+export function readSearchFound<T>(data: unknown, read: (row: unknown) => T | undefined): SearchFound<T> {
   const object = isJsonMap(data) ? data : undefined;
   const items = object && object.list !== undefined && object.list !== null ? object.list : data;
   const list = readList(items, read);
@@ -42,8 +45,11 @@ export function readSearchReply<T>(data: unknown, read: (row: unknown) => T | un
     upgradeRequired: object?.upgradeRequired === true,
     hasMore: object?.hasMore === true,
     limit: typeof limit === 'number' ? Math.trunc(limit) : list.length,
-    query,
   };
+}
+
+export function readSearchReply<T>(data: unknown, read: (row: unknown) => T | undefined, query: string): SearchResults<T> {
+  return { ...readSearchFound(data, read), query };
 }
 
 /** The results pages' argument: a map as the add-friend page passes it, or a bare list of users. */

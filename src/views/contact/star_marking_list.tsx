@@ -14,7 +14,6 @@ import { isSuccessCode } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
-import { isJsonMap, readList } from '../../utils/json_read';
 import { Utils } from '../../utils/utils';
 import { ApiContact } from './api_contact';
 import { filterStarred } from './contact_list_model';
@@ -29,7 +28,7 @@ export const StarMarkingList = observer(function StarMarkingList() {
     shown.current = true;
     void (async () => {
       const reply = await ApiContact.instance.starFriendList();
-      const rows = isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null ? readList(reply.data, 'rows').filter(isJsonMap).map((r) => AuthedInfo.fromJson(r)) : (tryFind(FriendController)?.getStarList() ?? []);
+      const rows = isSuccessCode(reply.code) && reply.data !== undefined ? reply.data : (tryFind(FriendController)?.getStarList() ?? []);
       if (shown.current) setList(rows);
     })();
     return () => {

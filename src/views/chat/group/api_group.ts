@@ -4,11 +4,12 @@
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import { endpoint, jsonData, noData, type CallOptions } from '../../../http/endpoint';
 import type { HttpParams } from '../../../http/http_request';
-import { isJsonMap, pick, readList, toBool, toWholeInt, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, listOf, pick, readList, toBool, toWholeInt, type JsonMap } from '../../../utils/json_read';
 import { signedInUser } from '../../message/controller/chat_deps';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { readGroupRecord } from '../../contact/search_results_model';
 import { ApplyGroupEntity } from '../entity/group_operation_entity';
 
 /** One page (or all pages) of a group's members: the records, and each member's JSON as sent, for the group's stored member map. */
@@ -97,6 +98,9 @@ const readMuteAll = (data: unknown): number | undefined => toWholeInt(pick(data,
 
 const MEMBER_PAGE = 5000;
 
+/** Only a bare list is a recommendation list; a group that cannot be read is left out. */
+const readGroupRecommendations = (data: unknown): GroupModel[] => listOf(readGroupRecord)(data) ?? [];
+
 const api = {
   groupList: endpoint('get', 'app/group/base/list', readGroupList).toastError(),
   groupInfo: endpoint('get', 'app/group/base/{groupId}', readGroupInfo),
@@ -111,7 +115,7 @@ const api = {
   messageClean: endpoint('post', 'app/group/base/messageClean', noData).toastError().loading(),
   log: endpoint('get', 'app/group/base/log/list', readLogRows).toastError(),
   search: endpoint('get', 'app/group/base/search-v2', readSearch).toastError().loading(),
-  recommend: endpoint('get', 'app/group/base/recommend', jsonData),
+  recommend: endpoint('get', 'app/group/base/recommend', readGroupRecommendations),
   common: endpoint('get', 'app/group/base/common/list', readCommonGroups).toastError(),
   memberPage: endpoint('get', 'app/group/member/list', readGroupMemberPage),
   removeMembers: endpoint('post', 'app/group/member/remove', noData).toastError().loading(),
@@ -299,8 +303,8 @@ export class ApiGroup {
     return api.search.call({ queryStr });
   }
 
-  /** The reply is handed whole to the recommendation cards. */
-  recommendGroups(): Promise<BaseResponse<unknown>> {
+  /** Only a bare list is a recommendation list; a group that cannot be read is left out. */
+  recommendGroups(): Promise<BaseResponse<GroupModel[]>> {
     return api.recommend.call({ limit: 6 });
   }
 

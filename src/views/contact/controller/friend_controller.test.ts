@@ -3,11 +3,13 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
 import { ensurePinyinLoaded } from '../../../utils/first_letter';
+import { readRequestCount } from '../api_contact';
 import { FriendController, type FriendControllerDeps } from './friend_controller';
-import { FriendListPaginator, type FriendRow } from './friend_list_paginator';
+import { FriendListPaginator, readFriendPage, type FriendPage, type FriendRow } from './friend_list_paginator';
 
-const ok = (data: unknown) => new BaseResponse(200, data, 'ok');
+const ok = <T,>(data: T) => new BaseResponse(200, data, 'ok');
 const refused = () => new BaseResponse(500, undefined, 'no');
+const friendPage = (data: unknown) => ok(readFriendPage(data));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,8 +23,8 @@ function fakeDeps(overrides: Partial<FriendControllerDeps> = {}) {
   const saved: string[] = [];
   let user: { userId: string; nickname?: string } | undefined = { userId: '1', nickname: ' Me ' };
   const deps: FriendControllerDeps = {
-    loadPage: async () => ok({ rows: [], total: 0 }),
-    loadRequestCount: async () => ok(0),
+    loadPage: async () => friendPage({ rows: [], total: 0 }),
+    loadRequestCount: async () => ok(readRequestCount(0)),
     loadFriendInfo: async () => refused(),
     loadInteractionCounts: async () => refused(),
     setBlackList: async () => ok(null),
@@ -41,9 +43,9 @@ beforeAll(() => ensurePinyinLoaded());
 
 describe('loading every page of the friend list', () => {
   it.each([
-    ['pages of 200, 200 and 50 with a total of 450', (n: number) => ok({ rows: rows((n - 1) * 200, n === 3 ? 50 : 200), total: 450 }), 450, 3],
-    ['no total, 200 rows, then an empty page', (n: number) => ok({ rows: n === 1 ? rows(0, 200) : [] }), 200, 2],
-    ['a total given as text', (n: number) => ok({ rows: rows((n - 1) * 200, n === 1 ? 200 : 10), total: '210' }), 210, 2],
+    ['pages of 200, 200 and 50 with a total of 450', (n: number) => friendPage({ rows: rows((n - 1) * 200, n === 3 ? 50 : 200), total: 450 }), 450, 3],
+    ['no total, 200 rows, then an empty page', (n: number) => friendPage({ rows: n === 1 ? rows(0, 200) : [] }), 200, 2],
+    ['a total given as text', (n: number) => friendPage({ rows: rows((n - 1) * 200, n === 1 ? 200 : 10), total: '210' }), 210, 2],
   ])('%s', async (_name, page, expected, pages) => {
     let asked = 0;
     const loaded = await new FriendListPaginator(async (n) => (asked++, page(n))).loadAll();
@@ -52,16 +54,16 @@ describe('loading every page of the friend list', () => {
   });
 
   it.each([
-    ['a server that repeats the same page', () => ok({ rows: rows(0, 200) })],
+    ['a server that repeats the same page', () => friendPage({ rows: rows(0, 200) })],
     ['a refused page', () => refused()],
-    ['rows that are not a list', () => ok({ rows: 'x' })],
-    ['a row that is not an object', () => ok({ rows: [{ id: '1' }, 7] })],
+    ['rows that are not a list', () => friendPage({ rows: 'x' })],
+    ['a row that is not an object', () => friendPage({ rows: [{ id: '1' }, 7] })],
   ])('fails the whole load on %s', async (_name, page) => {
     expect(await new FriendListPaginator(async () => page()).loadAll()).toBeUndefined();
   });
 
   it('skips a repeated id but keeps every row without an id', async () => {
-    const loaded = await new FriendListPaginator(async (n) => ok(n === 1 ? { rows: [{ id: '5' }, { nickname: 'a' }, ...rows(100, 198)] } : { rows: [{ id: ' 5 ' }, { nickname: 'b' }] })).loadAll();
+    const loaded = await new FriendListPaginator(async (n) => friendPage(n === 1 ? { rows: [{ id: '5' }, { nickname: 'a' }, ...rows(100, 198)] } : { rows: [{ id: ' 5 ' }, { nickname: 'b' }] })).loadAll();
     expect(loaded?.map((r) => r.id ?? r.nickname).filter((v) => v === '5' || v === ' 5 ' || v === 'a' || v === 'b')).toEqual(['5', 'a', 'b']);
   });
 });
@@ -96,29 +98,29 @@ describe('FriendController', () => {
   });
 
   it('applies only the latest of two overlapping reloads', async () => {
-    const first = deferred<BaseResponse<unknown>>();
+    const first = deferred<BaseResponse<FriendPage | undefined>>();
     let call = 0;
-    const c = new FriendController(fakeDeps({ loadPage: () => (++call === 1 ? first.promise : Promise.resolve(ok({ rows: [{ id: 'new' }] })))}).deps);
+    const c = new FriendController(fakeDeps({ loadPage: () => (++call === 1 ? first.promise : Promise.resolve(friendPage({ rows: [{ id: 'new' }] })))}).deps);
     const a = c.getFriendList();
     await c.getFriendList();
-    first.resolve(ok({ rows: [{ id: 'old' }] }));
+    first.resolve(friendPage({ rows: [{ id: 'old' }] }));
     await a;
     expect(c.friendList.map((f) => f.userId)).toEqual(['new']);
   });
 
   it('drops a friend-list reply for the previous account after clearAll', async () => {
-    const pending = deferred<BaseResponse<unknown>>();
+    const pending = deferred<BaseResponse<FriendPage | undefined>>();
     const c = new FriendController(fakeDeps({ loadPage: () => pending.promise }).deps);
     const load = c.getFriendList();
     c.clearAll();
-    pending.resolve(ok({ rows: [{ id: 'previous-account-friend' }] }));
+    pending.resolve(friendPage({ rows: [{ id: 'previous-account-friend' }] }));
     await load;
     expect(c.friendList).toEqual([]);
     expect(c.isFriend('previous-account-friend')).toBe(false);
   });
 
   it('asks once more when a reload comes back empty while friends are shown', async () => {
-    const answers = [ok({ rows: rows(0, 30) }), ok({ rows: [] }), refused()];
+    const answers = [friendPage({ rows: rows(0, 30) }), friendPage({ rows: [] }), refused()];
     const c = new FriendController(fakeDeps({ loadPage: async () => answers.shift()! }).deps);
     await c.getFriendList();
     await c.getFriendList();
@@ -126,17 +128,17 @@ describe('FriendController', () => {
   });
 
   it('counts requests only for the same account and a usable number', async () => {
-    const pending = deferred<BaseResponse<unknown>>();
+    const pending = deferred<BaseResponse<number | undefined>>();
     const { deps, signIn } = fakeDeps({ loadRequestCount: () => pending.promise });
     const c = new FriendController(deps);
     const load = c.getUnhandledFriendRequestCount();
     signIn({ userId: '2' });
-    pending.resolve(ok(5));
+    pending.resolve(ok(readRequestCount(5)));
     await load;
     expect(c.unhandledFriendRequestCount).toBe(0);
 
     for (const [data, expected] of [['3', 3], [-1, 3], ['x', 3], [4, 4]] as const) {
-      const c2 = new FriendController(fakeDeps({ loadRequestCount: async () => ok(data) }).deps);
+      const c2 = new FriendController(fakeDeps({ loadRequestCount: async () => ok(readRequestCount(data)) }).deps);
       c2.unhandledFriendRequestCount = 3;
       await c2.getUnhandledFriendRequestCount();
       expect(c2.unhandledFriendRequestCount).toBe(expected);
@@ -184,7 +186,7 @@ describe('FriendController', () => {
   });
 
   it('forgets a removed friend until the next full reload', async () => {
-    const c = new FriendController(fakeDeps({ loadPage: async () => ok({ rows: [{ id: '2' }] }) }).deps);
+    const c = new FriendController(fakeDeps({ loadPage: async () => friendPage({ rows: [{ id: '2' }] }) }).deps);
     await c.getFriendList();
     c.removeFriendLocally(' 2 ');
     expect(c.isFriend('2')).toBe(false);

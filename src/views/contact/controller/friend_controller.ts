@@ -22,7 +22,7 @@ import { compareIndexLetters } from './index_letters';
 /** What the controller reaches outside itself; tests hand it fakes. */
 export interface FriendControllerDeps {
   readonly loadPage: FriendPageLoader;
-  readonly loadRequestCount: () => Promise<BaseResponse<unknown>>;
+  readonly loadRequestCount: () => Promise<BaseResponse<number | undefined>>;
   /** GET "app/friend/info" with the id as given. */
   readonly loadFriendInfo: (friendId: string) => Promise<BaseResponse<unknown>>;
   readonly loadInteractionCounts: () => Promise<BaseResponse<unknown>>;
@@ -153,8 +153,7 @@ export class FriendController implements FriendControllerContract {
     try {
       const reply = await this.deps.loadRequestCount();
       if (this.closed || generation !== this.requestCountGeneration || this.accountId() !== accountId || !isSuccessCode(reply.code)) return;
-      const data = reply.data;
-      const count = typeof data === 'number' ? (Number.isInteger(data) ? data : undefined) : typeof data === 'string' && /^\s*\d+\s*$/.test(data) ? Number(data) : undefined;
+      const count = reply.data;
       if (count === undefined || count < 0) return;
       runInAction(() => {
         this.unhandledFriendRequestCount = count;

@@ -5,7 +5,14 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap } from '../../../utils/json_read';
 
 export type FriendRow = Record<string, unknown>;
-export type FriendPageLoader = (pageNum: number, pageSize: number) => Promise<BaseResponse<unknown>>;
+
+/** One page of the friend list: its rows and the server's total, when it gave a usable one. */
+export interface FriendPage {
+  readonly rows: readonly FriendRow[];
+  readonly total?: number;
+}
+
+export type FriendPageLoader = (pageNum: number, pageSize: number) => Promise<BaseResponse<FriendPage | undefined>>;
 
 export const FRIEND_PAGE_SIZE = 200;
 
@@ -13,6 +20,17 @@ function readTotal(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   const n = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value).trim(), 10);
   return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/** A page is an object with a "rows" list of objects; anything else is none, and fails the load. */
+export function readFriendPage(data: unknown): FriendPage | undefined {
+  if (!isJsonMap(data) || !Array.isArray(data.rows)) return undefined;
+  const rows: FriendRow[] = [];
+  for (const item of data.rows as readonly unknown[]) {
+    if (!isJsonMap(item)) return undefined;
+    rows.push({ ...item });
+  }
+  return { rows, total: readTotal(data.total) };
 }
 
 const rowId = (row: FriendRow): string => (row.id === undefined || row.id === null ? '' : String(row.id).trim());
@@ -27,19 +45,17 @@ export class FriendListPaginator {
     let total: number | undefined;
     for (let pageNum = 1; ; pageNum++) {
       const reply = await this.loadPage(pageNum, FRIEND_PAGE_SIZE);
-      if (!isSuccessCode(reply.code) || !isJsonMap(reply.data) || !Array.isArray(reply.data.rows)) return undefined;
-      const page: readonly unknown[] = reply.data.rows;
+      if (!isSuccessCode(reply.code) || reply.data === undefined) return undefined;
+      const page = reply.data.rows;
       let added = 0;
-      for (const item of page) {
-        if (!isJsonMap(item)) return undefined;
-        const row: FriendRow = { ...item };
+      for (const row of page) {
         const id = rowId(row);
         if (id !== '' && seen.has(id)) continue;
         rows.push(row);
         added++;
         if (id !== '') seen.add(id);
       }
-      total ??= readTotal(reply.data.total);
+      total ??= reply.data.total;
       if (page.length === 0) return rows;
       received += page.length;
       if (total !== undefined ? received >= total : page.length < FRIEND_PAGE_SIZE) return rows;
