@@ -146,16 +146,16 @@ describe('FriendController', () => {
   });
 
   it('keeps the profile on show when an older profile reply arrives late', async () => {
-    const replies = new Map<string, ReturnType<typeof deferred<BaseResponse<unknown>>>>();
-    const c = new FriendController(fakeDeps({ loadFriendInfo: (id) => { const d = deferred<BaseResponse<unknown>>(); replies.set(id, d); return d.promise; } }).deps);
+    const replies = new Map<string, ReturnType<typeof deferred<BaseResponse<AuthedInfo | undefined>>>>();
+    const c = new FriendController(fakeDeps({ loadFriendInfo: (id) => { const d = deferred<BaseResponse<AuthedInfo | undefined>>(); replies.set(id, d); return d.promise; } }).deps);
     c.friendList = [AuthedInfo.fromJson({ id: 'A', nickname: 'a', remark: 'Remark' })];
     c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: 'A' }));
     const a = c.updateUserInfo('A');
     c.setCurrentFriendInfo(AuthedInfo.fromJson({ id: 'B' }));
     const b = c.updateUserInfo('B');
-    replies.get('B')!.resolve(ok({ id: 'B', nickname: 'bee' }));
+    replies.get('B')!.resolve(ok(AuthedInfo.fromJson({ id: 'B', nickname: 'bee' })));
     await b;
-    replies.get('A')!.resolve(ok({ id: 'A', nickname: 'fresh', avatar: 'a.png' }));
+    replies.get('A')!.resolve(ok(AuthedInfo.fromJson({ id: 'A', nickname: 'fresh', avatar: 'a.png' })));
     expect(await a).toBe('a.png');
     expect(c.currentFriendInfo?.nickname).toBe('bee');
     // A's entry is still refreshed, and keeps its local remark.
@@ -212,13 +212,13 @@ describe('FriendController', () => {
   it('names someone new by one look-up, stored for next time, and a refused look-up is asked again later', async () => {
     let refreshed = 0;
     let asked = 0;
-    let answer: BaseResponse<unknown> = refused();
+    let answer: BaseResponse<AuthedInfo | undefined> = refused();
     const { deps, saved } = fakeDeps({ loadFriendInfo: async () => (asked++, answer), refreshConversations: () => void refreshed++ });
     const c = new FriendController(deps);
     expect(c.lookUpUserName('42')).toBeUndefined();
     await vi.waitFor(() => expect(asked).toBe(1));
     await new Promise((r) => setTimeout(r, 0));
-    answer = ok({ id: '42', nickname: ' Newcomer ' });
+    answer = ok(AuthedInfo.fromJson({ id: '42', nickname: ' Newcomer ' }));
     expect(c.lookUpUserName('42')).toBeUndefined();
     expect(c.lookUpUserName('42')).toBeUndefined();
     await vi.waitFor(() => expect(c.lookUpUserName('42')).toBe('Newcomer'));
@@ -230,7 +230,7 @@ describe('FriendController', () => {
   });
 
   it("redraws what shows a stranger's name once the look-up answers", async () => {
-    const c = new FriendController(fakeDeps({ loadFriendInfo: async () => ok({ id: '44', nickname: 'Late' }) }).deps);
+    const c = new FriendController(fakeDeps({ loadFriendInfo: async () => ok(AuthedInfo.fromJson({ id: '44', nickname: 'Late' })) }).deps);
     const seen: (string | undefined)[] = [];
     const stop = autorun(() => void seen.push(c.lookUpUserName('44')));
     await vi.waitFor(() => expect(seen).toEqual([undefined, 'Late']));

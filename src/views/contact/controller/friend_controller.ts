@@ -7,7 +7,7 @@ import { ConversationControllerContract } from '../../../contracts/conversation_
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { endpoint, jsonData } from '../../../http/endpoint';
+import { endpoint } from '../../../http/endpoint';
 import type { LocalStrangerData } from '../../../im/db/models/local_stranger_table';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { AccountUnavailableType, AuthedInfo } from '../../../models/authed_info';
@@ -24,8 +24,8 @@ export interface FriendControllerDeps {
   readonly loadPage: FriendPageLoader;
   readonly loadRequestCount: () => Promise<BaseResponse<number | undefined>>;
   /** GET "app/friend/info" with the id as given. */
-  readonly loadFriendInfo: (friendId: string) => Promise<BaseResponse<unknown>>;
-  readonly loadInteractionCounts: () => Promise<BaseResponse<unknown>>;
+  readonly loadFriendInfo: (friendId: string) => Promise<BaseResponse<AuthedInfo | undefined>>;
+  readonly loadInteractionCounts: () => Promise<BaseResponse<InteractionMsgCount | undefined>>;
   readonly setBlackList: (userId: string, flag: string) => Promise<BaseResponse<unknown>>;
   readonly cancelMarkStar: (friendId: string) => Promise<BaseResponse<unknown>>;
   readonly saveStrangers: (rows: readonly LocalStrangerData[]) => Promise<void>;
@@ -37,8 +37,9 @@ export interface FriendControllerDeps {
   readonly now: () => number;
 }
 
-const friendInfoEndpoint = endpoint('get', 'app/friend/info', jsonData);
-const interactionCountEndpoint = endpoint('get', 'api/post/getUnreadMessageNumber', jsonData);
+// Whatever the data, these read as a record (an empty one for data that is no object).
+const friendInfoEndpoint = endpoint('get', 'app/friend/info', (data) => AuthedInfo.fromJson(data));
+const interactionCountEndpoint = endpoint('get', 'api/post/getUnreadMessageNumber', (data) => InteractionMsgCount.fromJson(data));
 
 function presentId(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -167,7 +168,7 @@ export class FriendController implements FriendControllerContract {
     if (fromServer) {
       const reply = await this.deps.loadInteractionCounts();
       if (!isSuccessCode(reply.code)) return;
-      const read = InteractionMsgCount.fromJson(reply.data);
+      const read = reply.data ?? InteractionMsgCount.fromJson(undefined);
       runInAction(() => {
         this.interactionCounts = read;
         this.interactionMsgCount = read.total;
@@ -254,7 +255,7 @@ export class FriendController implements FriendControllerContract {
       if (name === undefined) {
         const reply = await this.deps.loadFriendInfo(userId);
         if (!isSuccessCode(reply.code)) return void this.strangerNames.delete(userId);
-        const record = AuthedInfo.fromJson(reply.data);
+        const record = reply.data ?? AuthedInfo.fromJson(undefined);
         name = (record.nickname ?? '').trim() || undefined;
         if (name !== undefined) await this.deps.saveStrangers([this.strangerRow(userId, record)]);
       }
@@ -314,7 +315,7 @@ export class FriendController implements FriendControllerContract {
     const seq = this.friendInfoRequestGuard.begin(requestedId);
     const reply = await this.deps.loadFriendInfo(requestedId);
     if (!isSuccessCode(reply.code)) return undefined;
-    const fresh = withoutPhone(AuthedInfo.fromJson(reply.data));
+    const fresh = withoutPhone(reply.data ?? AuthedInfo.fromJson(undefined));
     const replyId = presentId(fresh.userId) || requestedId;
     const current = this.currentFriendInfo;
     const cached =
