@@ -4,6 +4,7 @@ import type { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap, listOf, parseWholeInt, readList, toInt, toWholeInt } from '../../utils/json_read';
+import { commonListReader, type CommonList } from '../chat/common_relations/common_list';
 import { readFriendPage, type FriendPage } from './controller/friend_list_paginator';
 import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
@@ -82,6 +83,8 @@ export const readUserRows = (data: unknown): AuthedInfo[] => readList(data, 'row
 /** Only a bare list is a recommendation list; rows that are no object are left out. */
 export const readUserRecommendations = (data: unknown): AuthedInfo[] => listOf(readUserRecord)(data) ?? [];
 
+export const readCommonFriends = commonListReader((row) => AuthedInfo.fromJson(row));
+
 export const readUserSearch = (data: unknown): SearchFound<AuthedInfo> => readSearchFound(data, readUserRecord);
 
 const friendList = endpoint('get', 'app/friend/list', readFriendPage).toastError();
@@ -97,7 +100,7 @@ const setRemark = endpoint('post', 'app/friend/setRemarkOrDesc', noData).toastEr
 const setPermission = endpoint('post', 'app/friend/setPermission', noData).toastError().loading();
 const starList = endpoint('get', 'app/friend/starList', readUserRows).toastError();
 const unmarkStar = endpoint('post', 'app/friend/unmarkStar', noData).toastError().loading();
-const commonFriends = endpoint('get', 'app/friend/common/list', jsonData).toastError();
+const commonFriends = endpoint('get', 'app/friend/common/list', readCommonFriends).toastError();
 
 const searchUsers = endpoint('get', 'app/user/search-v2', readUserSearch).toastError().loading();
 const searchByTag = endpoint('get', 'app/user/search-tags', readUserSearch).toastError().loading();
@@ -215,7 +218,7 @@ export class ApiContact {
     return unmarkStar.call({ friendId });
   }
 
-  commonFriendList(targetUserId: string, pageSize = 200): Promise<BaseResponse<unknown>> {
+  commonFriendList(targetUserId: string, pageSize = 200): Promise<BaseResponse<CommonList<AuthedInfo> | undefined>> {
     return commonFriends.call({ targetUserId: intOrText(targetUserId), pageNum: 1, pageSize });
   }
 

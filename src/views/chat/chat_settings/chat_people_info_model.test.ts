@@ -5,9 +5,12 @@ import type { GroupControllerContract } from '../../../contracts/group_controlle
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
+import { readCommonCircles } from '../../../dynamics/api_dynamics';
+import { readCommonFriends } from '../../contact/api_contact';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { SessionListModel } from '../../message/session_list_model';
 import { friendsOf } from '../chat_page/chat_page_test_support';
+import type { CommonList } from '../common_relations/common_list';
 import { ChatPeopleInfoModel, sourceText, type ChatPeopleInfoDeps } from './chat_people_info_model';
 
 const ME = '30001';
@@ -43,11 +46,11 @@ function page(options: { stored?: SessionListModel | undefined; friendRow?: Frie
   const chat = { clearCurrentChatCache: vi.fn(async () => undefined) };
   const contacts = {
     friendInfo: vi.fn(async () => options.profile ?? refused()),
-    commonFriendList: vi.fn(async () => ok<unknown>({ total: '7', rows: [] })),
+    commonFriendList: vi.fn(async (): Promise<BaseResponse<CommonList<AuthedInfo> | undefined>> => ok(readCommonFriends({ total: '7', rows: [] }))),
     deleteFriend: vi.fn(async (): Promise<BaseResponse<undefined>> => ok()),
   };
   const groupApi = { commonGroupList: vi.fn(async () => ok({ groups: [], total: 3 })) };
-  const dynamics = { commonCircleList: vi.fn(async () => ok<unknown>([{ id: 1 }, { id: 2 }])) };
+  const dynamics = { commonCircleList: vi.fn(async () => ok(readCommonCircles([{ id: 1 }, { id: 2 }]))) };
   const deps: ChatPeopleInfoDeps = {
     conversations: () => conversations as unknown as ConversationControllerContract,
     friends: () => friends,

@@ -1,35 +1,39 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
+import { readCommonCircles } from '../../../dynamics/api_dynamics';
+import { readCommonFriends } from '../../contact/api_contact';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { buildCommonListRows, commonItemName, commonTotal, groupSubtitle, loadCommonItems, type CommonItem, type CommonRelationApis } from './common_relation_rows';
 
-const ok = (data: unknown) => new BaseResponse<unknown>(200, data, '');
+const ok = <T,>(data: T) => new BaseResponse<T>(200, data, '');
+/** A reply as the endpoint reads it: no data stays none. */
+const friendsReply = (data: unknown) => ok(data === undefined ? undefined : readCommonFriends(data));
 
 function apis(replies: { friends?: unknown; groups?: unknown; circles?: unknown } = {}): CommonRelationApis & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    friends: vi.fn(async (id: string) => (calls.push(`friends ${id}`), ok(replies.friends))),
+    friends: vi.fn(async (id: string) => (calls.push(`friends ${id}`), friendsReply(replies.friends))),
     groups: vi.fn(async (id: string) => {
       calls.push(`groups ${id}`);
       const rows = (replies.groups as unknown[] | undefined) ?? [];
       return new BaseResponse(200, { groups: rows.filter((r) => typeof r === 'object' && r !== null).map((r) => GroupModel.fromJson(r)), total: rows.length }, '');
     }),
-    circles: vi.fn(async (id: string) => (calls.push(`circles ${id}`), ok(replies.circles))),
+    circles: vi.fn(async (id: string) => (calls.push(`circles ${id}`), ok(replies.circles === undefined ? undefined : readCommonCircles(replies.circles)))),
   };
 }
 
 describe('the common relation lists', () => {
   it.each([
-    ['a map whose total is the text 7', ok({ total: '7', rows: [] }), 7],
-    ['a map whose total is a fraction', ok({ total: 4.9 }), 4],
-    ['a map whose total is no number', ok({ total: 'many', rows: [{}] }), 0],
-    ['a plain list of two', ok([{}, {}]), 2],
-    ['a map without total', ok({ rows: [{}, {}, {}] }), 3],
-    ['a map whose rows are no list', ok({ rows: 'x' }), 0],
-    ['other data', ok('x'), 0],
-    ['a refusal', new BaseResponse<unknown>(500, { total: 9 }, 'no'), 0],
-    ['no data', ok(undefined), 0],
+    ['a map whose total is the text 7', friendsReply({ total: '7', rows: [] }), 7],
+    ['a map whose total is a fraction', friendsReply({ total: 4.9 }), 4],
+    ['a map whose total is no number', friendsReply({ total: 'many', rows: [{}] }), 0],
+    ['a plain list of two', friendsReply([{}, {}]), 2],
+    ['a map without total', friendsReply({ rows: [{}, {}, {}] }), 3],
+    ['a map whose rows are no list', friendsReply({ rows: 'x' }), 0],
+    ['other data', friendsReply('x'), 0],
+    ['a refusal', new BaseResponse(500, readCommonFriends({ total: 9 }), 'no'), 0],
+    ['no data', friendsReply(undefined), 0],
   ])('counts %s by its rule', (_name, reply, count) => {
     expect(commonTotal(reply)).toBe(count);
   });

@@ -1,9 +1,8 @@
-// What the common friends, groups and circles pages make of their replies: the rows of a reply,
+// What the common friends, groups and circles pages make of their replies: the items of a reply,
 // the count the chat settings show, the name and index letter of an item, and the sectioned list.
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
-import { isJsonMap, readList } from '../../../utils/json_read';
 import { ensurePinyinLoaded } from '../../../utils/first_letter';
 import { Utils } from '../../../utils/utils';
 import { TopicEntity } from '../../../dynamics/entity/topic_entity';
@@ -12,6 +11,7 @@ import { ApiContact } from '../../contact/api_contact';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { ApiGroup, type CommonGroups } from '../group/api_group';
 import { visibleMemberCount } from '../group_chat/group_chat_header_display';
+import type { CommonList } from './common_list';
 
 export type CommonRelationType = 'friend' | 'group' | 'circle';
 
@@ -20,52 +20,9 @@ export type CommonItem =
   | { readonly kind: 'group'; readonly item: GroupModel }
   | { readonly kind: 'circle'; readonly item: TopicEntity };
 
-const succeeded = (reply: BaseResponse<unknown>): boolean => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
-
-/** The reply's rows: a list, or the "rows" list of a map; nothing for a refusal or other data. */
-export function commonRows(reply: BaseResponse<unknown>): readonly unknown[] {
-  if (!succeeded(reply)) return [];
-  const data = reply.data;
-  if (Array.isArray(data)) return data;
-  return isJsonMap(data) && Array.isArray(data.rows) ? data.rows : [];
-}
-
-/** How many the reply counts: a list's length, a map's "total", else its "rows"; 0 on refusal. */
-export function commonTotal(reply: BaseResponse<unknown>): number {
-  if (!succeeded(reply)) return 0;
-  const data = reply.data;
-  if (Array.isArray(data)) return data.length;
-  if (!isJsonMap(data)) return 0;
-  if ('total' in data && data.total !== null && data.total !== undefined) {
-    const total = data.total;
-    if (typeof total === 'number') return Number.isFinite(total) ? Math.trunc(total) : 0;
-    if (typeof total === 'string') {
-      const n = /^\s*[-+]?\d+\s*$/.test(total) ? Number.parseInt(total, 10) : Number.NaN;
-      return Number.isFinite(n) ? n : 0;
-    }
-  }
-  return readList(data, 'rows').length;
-}
-
-/**
- * Decodes the rows of one kind. Groups skip a row that is no object; for friends and circles
- * such a row fails the whole load (the page then shows its empty state).
- */
-export function decodeCommonItems(kind: CommonRelationType, rows: readonly unknown[]): CommonItem[] {
-  switch (kind) {
-    case 'friend':
-      return rows.map((row) => {
-        if (!isJsonMap(row)) throw new TypeError('a common friend is not an object');
-        return { kind, item: AuthedInfo.fromJson(row) };
-      });
-    case 'group':
-      return rows.filter(isJsonMap).map((row) => ({ kind, item: GroupModel.fromJson(row) }));
-    case 'circle':
-      return rows.map((row) => {
-        if (!isJsonMap(row)) throw new TypeError('a common circle is not an object');
-        return { kind, item: TopicEntity.fromJson(row) };
-      });
-  }
+/** How many the reply counts; 0 on refusal or without data. */
+export function commonTotal(reply: BaseResponse<CommonList<unknown> | undefined>): number {
+  return isSuccessCode(reply.code) && reply.data !== undefined ? reply.data.total : 0;
 }
 
 const nonEmpty = (text: string | undefined | null): string => (text ?? '').trim();
@@ -114,9 +71,9 @@ export function groupSubtitle(group: GroupModel, countUnit: string): string {
 }
 
 export interface CommonRelationApis {
-  readonly friends: (targetUserId: string) => Promise<BaseResponse<unknown>>;
+  readonly friends: (targetUserId: string) => Promise<BaseResponse<CommonList<AuthedInfo> | undefined>>;
   readonly groups: (targetUserId: string) => Promise<BaseResponse<CommonGroups>>;
-  readonly circles: (targetUserId: string) => Promise<BaseResponse<unknown>>;
+  readonly circles: (targetUserId: string) => Promise<BaseResponse<CommonList<TopicEntity> | undefined>>;
 }
 
 export const defaultCommonRelationApis = (): CommonRelationApis => ({
@@ -135,8 +92,12 @@ export async function loadCommonItems(kind: CommonRelationType, targetUserId: st
       const reply = await apis.groups(targetUserId);
       return isSuccessCode(reply.code) && reply.data ? reply.data.groups.map((item) => ({ kind, item })) : [];
     }
-    const reply = await (kind === 'friend' ? apis.friends : apis.circles)(targetUserId);
-    return decodeCommonItems(kind, commonRows(reply));
+    if (kind === 'friend') {
+      const reply = await apis.friends(targetUserId);
+      return isSuccessCode(reply.code) ? (reply.data?.items ?? []).map((item) => ({ kind, item })) : [];
+    }
+    const reply = await apis.circles(targetUserId);
+    return isSuccessCode(reply.code) ? (reply.data?.items ?? []).map((item) => ({ kind, item })) : [];
   } catch {
     return [];
   }
