@@ -136,6 +136,11 @@ export function isStored(app: StandIn, clientMsgId: string): boolean {
   return chatStoreOf(app).has(clientMsgId);
 }
 
+/** The history of a conversation as the server keeps it, in seq order. */
+export function messagesIn(app: StandIn, conversationId: string): StoredMessage[] {
+  return chatStoreOf(app).messages(conversationId);
+}
+
 /** Drops the sender's socket after relaying its next data frame, before the receipt. */
 export function dropNextSenderBeforeReceipt(app: StandIn): void {
   imServerOf(app).dropNextBeforeAck = true;

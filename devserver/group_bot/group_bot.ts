@@ -4,7 +4,7 @@ import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
 import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../groups/group_records';
-import { guardGroupMessages, guardRelay, holdGroupMessages, postServerMessage } from '../im/im_server';
+import { holdGroupMessages, postServerMessage } from '../im/im_server';
 import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { brokenRule, violationOutcome } from './message_guard';
 import { followingTrigger, formatLocal, parseLocal } from './reminder_schedule';
@@ -189,23 +189,10 @@ export function postDueReminders(app: StandIn): void {
   }
 }
 
-const SERVER_ONLY_TYPES: ReadonlySet<number> = new Set([ContentType.robotMessage, ContentType.robotWelcome]);
-
 export function registerGroupBot(app: StandIn): void {
   const r = app.http;
   const group = (id: unknown) => directoryOf(app).groups.get(str(id).replace(/^g_/, ''));
   const roleOf = (g: StandInGroup, userId: string) => g.members.get(userId)?.role;
-
-  // Bot cards and welcomes come from the server only: a client's copy could delete or warn about anyone's message.
-  guardGroupMessages(app, ({ contentType }) => (SERVER_ONLY_TYPES.has(contentType) ? { reasonCode: 'server_only_content', message: '不支持的消息类型' } : undefined));
-  guardRelay(app, ({ content }) => {
-    try {
-      const body = JSON.parse(content) as { ty?: unknown };
-      return SERVER_ONLY_TYPES.has(Number(body.ty)) ? {} : undefined;
-    } catch {
-      return undefined;
-    }
-  });
 
   /** The group when the session user is a member (reads) or a manager (changes); else the refusal. */
   const groupFor = (id: unknown, userId: string, needsManager: boolean): StandInGroup | ReturnType<typeof denied> => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { BusinessKind, ContentType, CONTROL_KIND, FrameType, Protocol, type ProtocolFields } from '../../src/im/entity/protocol';
+import { BusinessKind, CONTROL_KIND, ConversationType, FrameType, Protocol, isServerOnlyContent, type ProtocolFields } from '../../src/im/entity/protocol';
 import {
   ChatTransportCipher,
   base64ToBytes,
@@ -11,7 +11,8 @@ import {
   sealChatContent,
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
-import { directoryOf, isGroupManager, isMutedInGroup, userForToken } from '../directory/directory';
+import { directoryOf, isGroupManager, isMutedInGroup, userForToken, type StandInGroup } from '../directory/directory';
+import { SERVER_SENDER_ID } from '../../src/views/message/reserved_accounts';
 import { int, parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -47,9 +48,6 @@ const GROUP_KINDS: ReadonlySet<number> = new Set([BusinessKind.groupMessageOut, 
 const BODY_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut, BusinessKind.groupSettingRefresh]);
 /** Kinds that are chat messages: they get the conversation's next sequence number. */
 const SEQUENCED_KINDS: ReadonlySet<number> = new Set([BusinessKind.chatMessage, BusinessKind.groupMessageOut]);
-
-/** Contents only the server writes (money and claim notices); a client frame carrying one is refused. */
-const SERVER_CONTENT_TYPES: ReadonlySet<number> = new Set([ContentType.redPacket, ContentType.transfer, ContentType.redPacketGrab]);
 
 /** A chat message the server itself writes into a conversation, in the name of `senderId`. */
 export interface ServerMessage {
@@ -235,13 +233,77 @@ function readFrame(text: string): Protocol | undefined {
   }
 }
 
-/** A refusal: what the sender sees, and the group it concerns (empty for none). */
-class Refusal {
+/** What a sender is told when the server will not take a message: the rejection frame's payload. */
+export interface MessageRefusal {
+  readonly reasonCode: string;
+  readonly message: string;
+  /** The group it concerns; empty for none. */
+  readonly groupId: string;
+}
+
+class Refusal implements MessageRefusal {
   constructor(
     readonly reasonCode: string,
     readonly message: string,
     readonly groupId = '',
   ) {}
+}
+
+/** A message about to go into a conversation in `sender`'s name: into the group, or else to the peer. */
+export interface MessageToWrite {
+  readonly sender: string;
+  readonly groupId?: string;
+  readonly peerId?: string;
+  readonly contentType: number;
+  readonly content: string;
+}
+
+/** Gone, or the sender is not in it: nothing reaches the group from them. */
+function groupAccessRefusal(group: StandInGroup | undefined, groupId: string, sender: string): Refusal | undefined {
+  if (!group || group.settings.dismissed === true) return new Refusal('group_dismissed', '本群已解散', groupId);
+  if (!group.members.has(sender)) return new Refusal('group_not_member', '你不在该群中', groupId);
+  return undefined;
+}
+
+/** Why `sender` may not post into the group now: its state, a mute, or another module's check. */
+function groupWriteRefusal(app: StandIn, message: GuardedGroupMessage): Refusal | undefined {
+  const { sender, groupId } = message;
+  const group = directoryOf(app).groups.get(groupId);
+  const access = groupAccessRefusal(group, groupId, sender);
+  if (access || !group) return access;
+  if (isMutedInGroup(group, sender)) return new Refusal('group_muted', '您已被禁言', groupId);
+  for (const guard of imServerOf(app).groupGuards) {
+    const refused = guard(message);
+    if (refused) return new Refusal(refused.reasonCode, refused.message, groupId);
+  }
+  return undefined;
+}
+
+/** The first relay guard that decides on a one-to-one frame; later guards never see it. */
+function relayDecision(state: ImServerState, candidate: RelayCandidate): RelayWithheld | undefined {
+  for (const guard of state.relayGuards) {
+    const withheld = guard(candidate);
+    if (withheld) return withheld;
+  }
+  return undefined;
+}
+
+/**
+ * Why the message may not be written now, with the code and text a client's plain message gets in
+ * the same place (a dismissed group, a mute, a receiver who blocked the sender...), or undefined.
+ * The relay runs these checks on every chat message; the money endpoints ask before any coin
+ * moves, so a card never goes where its sender could not write.
+ */
+export function refusalToWrite(app: StandIn, message: MessageToWrite): MessageRefusal | undefined {
+  const { sender, groupId, contentType, content } = message;
+  if (groupId !== undefined) return groupWriteRefusal(app, { sender, groupId, contentType, content });
+  const to = message.peerId ?? '';
+  if (!directoryOf(app).users.has(to) || directConversationId(sender, to) === undefined) return new Refusal('user_not_found', '用户不存在');
+  const body = JSON.stringify({ f: sender, t: to, m: content, m2: '', m3: '0', cy: ConversationType.oneToOne, ty: contentType, parentFp: null });
+  const withheld = relayDecision(imServerOf(app), { sender, to, kind: BusinessKind.chatMessage, content: body });
+  if (!withheld) return undefined;
+  // A plain message that a guard swallows without a word would never reach the peer either.
+  return withheld.refusal ? new Refusal(withheld.refusal.reasonCode, withheld.refusal.message) : new Refusal('withheld', '无权操作');
 }
 
 export function registerIm(app: StandIn): void {
@@ -397,7 +459,10 @@ export function registerIm(app: StandIn): void {
     }
     const body = parseObject(content);
     if (BODY_KINDS.has(kind) && str(body.f) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
-    if (BODY_KINDS.has(kind) && SERVER_CONTENT_TYPES.has(int(body.ty) ?? -1)) return new Refusal('content_not_allowed', '不支持的消息类型');
+    // What only the server writes (money cards, notices, deletions) never comes from a client's chat message.
+    if (SEQUENCED_KINDS.has(kind) && isServerOnlyContent(int(body.ty), GROUP_KINDS.has(kind) ? ConversationType.group : int(body.cy))) {
+      return new Refusal('server_only_content', '不支持的消息类型');
+    }
     if (kind === BusinessKind.readReceipt && str(body.fromUid) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
 
     let receivers: string[];
@@ -407,15 +472,12 @@ export function registerIm(app: StandIn): void {
     if (GROUP_KINDS.has(kind)) {
       groupId = plainGroupId(str(body.t));
       const group = directoryOf(app).groups.get(groupId);
-      if (!group || group.settings.dismissed === true) return new Refusal('group_dismissed', '本群已解散', groupId);
-      if (!group.members.has(sender)) return new Refusal('group_not_member', '你不在该群中', groupId);
+      const access = groupAccessRefusal(group, groupId, sender);
+      if (access || !group) return access;
       if (kind === BusinessKind.groupSettingRefresh && !isGroupManager(app, groupId, sender)) return new Refusal('not_group_manager', '无权操作', groupId);
-      if (kind === BusinessKind.groupMessageOut && isMutedInGroup(group, sender)) return new Refusal('group_muted', '您已被禁言', groupId);
       if (kind === BusinessKind.groupMessageOut) {
-        for (const guard of state.groupGuards) {
-          const refused = guard({ sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m) });
-          if (refused) return new Refusal(refused.reasonCode, refused.message, groupId);
-        }
+        const refused = groupWriteRefusal(app, { sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m) });
+        if (refused) return refused;
         const message = { sender, groupId, contentType: int(body.ty) ?? 0, content: str(body.m), fp };
         const held = state.groupHolds.map((hold) => hold(message)).find((h) => h !== undefined);
         if (held) {
@@ -438,12 +500,7 @@ export function registerIm(app: StandIn): void {
       conversationId = direct;
     }
     if (!GROUP_KINDS.has(kind)) {
-      // The first guard that decides ends the checks: later guards never see a refused frame.
-      let withheld: RelayWithheld | undefined;
-      for (const guard of state.relayGuards) {
-        withheld = guard({ sender, to, kind, content });
-        if (withheld) break;
-      }
+      const withheld = relayDecision(state, { sender, to, kind, content });
       if (withheld?.refusal) return new Refusal(withheld.refusal.reasonCode, withheld.refusal.message);
       if (withheld) {
         const current = state.seqs.get(conversationId) ?? 0;
@@ -497,7 +554,8 @@ export function registerIm(app: StandIn): void {
     const kind = isGroup ? BusinessKind.groupMessage : BusinessKind.chatMessage;
     const everyone = isGroup ? [...group.members.keys()] : [to, message.senderId];
     const receivers = message.onlyTo === undefined ? everyone : everyone.filter((id) => message.onlyTo!.includes(id));
-    const delivery: Delivery = { fp, from: message.senderId, to: isGroup ? '0' : to, kind, content, seq };
+    // The server's own sender on the frame vouches for it; the body names the user it speaks for.
+    const delivery: Delivery = { fp, from: SERVER_SENDER_ID, to: isGroup ? '0' : to, kind, content, seq };
     state.pushToUsers?.(receivers, delivery);
     const relayed: RelayedMessage = { fp, senderId: message.senderId, to, groupId: isGroup ? group.id : undefined, conversationId, kind: isGroup ? BusinessKind.groupMessageOut : BusinessKind.chatMessage, content, seq };
     for (const listener of state.relayListeners) listener(relayed);

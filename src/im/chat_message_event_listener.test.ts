@@ -248,28 +248,49 @@ describe('who may recall and delete', () => {
     expect(w.recalled).toEqual(expected);
   });
 
-  it.each([
-    ['deletes only the listed messages the actor sent', { clientMsgIds: ['peer-msg', 'my-msg'] }, [['si_10001_10002', ['peer-msg']]], 1],
-    ['ignores an event naming another conversation', { conversationId: 'si_10001_10003', clientMsgIds: ['other-chat'] }, [], 0],
-    ['refuses deleting all of my messages', { deleteSenderId: ME }, [], 0],
-    ['refuses an event naming someone else as the deleter', { userId: '10003', clientMsgIds: ['peer-msg'] }, [], 0],
-  ])('delete event in a one-to-one chat %s', async (_name, content, deleted, storedNotices) => {
-    deliver(PEER, 3, body(deleteEvent(content), { ty: 101 }));
+  // Delete events are the server's: it writes them after checking the deleter's right, and its
+  // own sender on the frame vouches for them. The same content relayed from a user's frame is forged.
+  it.each<[string, string, Record<string, unknown>, Array<[string, string[]]>, string[], number]>([
+    ['a peer deleting listed messages', PEER, { clientMsgIds: ['peer-msg', 'my-msg'] }, [], [], 0],
+    ['a peer deleting all of my messages', PEER, { deleteSenderId: ME }, [], [], 0],
+    ['a peer naming someone else as the deleter', PEER, { userId: '10003', clientMsgIds: ['peer-msg'] }, [], [], 0],
+    ['a peer clearing the whole chat', PEER, { isAll: true }, [], [], 0],
+    ['a peer naming another conversation', PEER, { conversationId: 'si_10001_10003', clientMsgIds: ['other-chat'] }, [], [], 0],
+    ['the server deleting listed messages of both sides', '0', { clientMsgIds: ['peer-msg', 'my-msg'] }, [['si_10001_10002', ['peer-msg', 'my-msg']]], [], 1],
+    ['the server listing a message of another chat', '0', { clientMsgIds: ['peer-msg', 'other-chat'] }, [['si_10001_10002', ['peer-msg']]], [], 1],
+    ['the server naming another conversation', '0', { conversationId: 'si_10001_10003', clientMsgIds: ['other-chat'] }, [], [], 0],
+    ['the server deleting one sender\'s messages', '0', { deleteSenderId: ME }, [['si_10001_10002', [`sender:${ME}`]]], [], 1],
+    ['the server clearing the whole chat', '0', { isAll: true }, [], ['si_10001_10002'], 1],
+  ])('delete event in a one-to-one chat from %s', async (_name, from, content, deleted, cleared, storedNotices) => {
+    deliver(from, 3, body(deleteEvent(content), { ty: 101 }));
     await settle();
     expect(w.deleted).toEqual(deleted);
+    expect(w.cleared).toEqual(cleared);
     expect(w.added).toHaveLength(storedNotices);
   });
 
-  it('lets only a group manager clear a whole group', async () => {
+  it('clears a whole group only on the server\'s event, not on a member\'s or a manager\'s own frame', async () => {
     const event = deleteEvent({ isAll: true });
     const groupBody = (f: string) => body(event, { f, t: '300', cy: 2, ty: 101 });
     deliver('10006', 45, groupBody('10006'));
-    await settle();
-    expect(w.cleared).toEqual([]);
     w.roles['10005'] = 2;
     deliver('10005', 45, groupBody('10005'));
     await settle();
+    expect(w.cleared).toEqual([]);
+    deliver('0', 45, groupBody('10005'));
+    await settle();
     expect(w.cleared).toEqual(['g_300']);
+  });
+
+  it('recalls through a delete event only from the server', async () => {
+    const revoke = deleteEvent({ clientMsgId: 'peer-msg', userId: PEER }, 'revoke');
+    deliver(PEER, 3, body(revoke, { ty: 101 }));
+    await settle();
+    expect(w.recalled).toEqual([]);
+    deliver('0', 3, body(revoke, { ty: 101 }));
+    await settle();
+    expect(w.recalled).toEqual(['peer-msg']);
+    expect(w.added).toEqual([]);
   });
 });
 

@@ -105,6 +105,37 @@ export type ContentTypeName = keyof typeof ContentType;
 
 export type ContentTypeCode = (typeof ContentType)[keyof typeof ContentType];
 
+/** Where a content type is the server's alone: in every conversation, or only in groups and channels. */
+export type ServerOnlyScope = 'everywhere' | 'groups';
+
+/**
+ * Content types only the server writes. A client's message carrying one is refused with a
+ * rejection; the app itself never sends them. Call records, gifts, group announcements, speaker
+ * posts and the peers' mutual-recall and screenshot notices are sent by the app, so they are not here.
+ */
+export const SERVER_ONLY_CONTENT_TYPES: Readonly<Partial<Record<number, ServerOnlyScope>>> = {
+  /** Written by the wallet after the send call has moved the coins. */
+  [ContentType.redPacket]: 'everywhere',
+  [ContentType.transfer]: 'everywhere',
+  [ContentType.redPacketGrab]: 'everywhere',
+  /** Account and wallet notices ("充值到账"); their jumps steer the app. */
+  [ContentType.systemNotice]: 'everywhere',
+  [ContentType.robotWelcome]: 'everywhere',
+  [ContentType.robotMessage]: 'everywhere',
+  /** In a group it is a group operation; one-to-one it also carries the peers' own notices. */
+  [ContentType.notice]: 'groups',
+  [ContentType.revokeNotice]: 'everywhere',
+  /** Recalls and deletions, written when an entitled user asks the server. */
+  [ContentType.deleteEvent]: 'everywhere',
+};
+
+/** Whether only the server may write a message of `contentType` into a conversation of `conversationType` ("cy"). */
+export function isServerOnlyContent(contentType: number | undefined, conversationType: number | undefined): boolean {
+  const scope = contentType === undefined ? undefined : SERVER_ONLY_CONTENT_TYPES[contentType];
+  if (scope === 'everywhere') return true;
+  return scope === 'groups' && (conversationType === ConversationType.group || conversationType === ConversationType.channel);
+}
+
 /** Operation codes of a group-operation event (business kind 47). */
 export const GroupOperationType = {
   join: 0,

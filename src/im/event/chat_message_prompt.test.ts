@@ -175,7 +175,8 @@ describe('group prompts and read marks', () => {
   ])('%s', async (_name, setup, over, expected) => {
     openId = 'g_300';
     const env = world(setup);
-    const from = typeof over.f === 'string' ? over.f : MEMBER;
+    // A timed clean-up is a delete event: the server's own sender brings it.
+    const from = typeof over.f === 'string' ? over.f : over === timedClean ? '0' : MEMBER;
     await P.addGroupChatMessageDataIncoming(env, group(over), 'g', 5, from);
     expect(out).toMatchObject({ stored: ['g'], readMarks: [], receipts: [], ...expected });
   });

@@ -12,7 +12,7 @@ import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
-import { isClaimedSenderOf, SERVER_SENDER, mayActOnMessage } from './actor_checks';
+import { SERVER_SENDER } from './actor_checks';
 import { ContentType, ConversationType, GroupOperationType } from '../entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
 import { GroupRole } from '../../views/chat/entity/group_operation_entity';
@@ -250,26 +250,29 @@ export class NoticeEventProcessor {
   }
 
   /**
-   * A delete event inside a chat message. True when nothing is to be recorded:
-   * a recall, or an event the actor may not perform (it is not shown either).
+   * A delete event inside a chat message. True when nothing is to be recorded: a recall, or an
+   * event that does not come from the server. Only the server writes delete events, after it has
+   * checked the deleter's right; its own sender on the frame vouches for one, and the body names
+   * the deleter. One relayed from a user's frame is forged: it neither acts nor shows.
    */
   static async processDeleteEvent(env: ImEnvironment, msg: MsgBodyRoot, seq: number | undefined, actor: string): Promise<boolean> {
+    if (actor !== SERVER_SENDER) {
+      env.log.info(`丢弃不是服务器发出的删除事件: ${actor}`);
+      return true;
+    }
     const chat = env.controllers.tryFind(ChatControllerContract);
     const event = asMap(tryParseJson(msg.m ?? ''));
     const content = asMap(event.content);
     const isGroup = isGroupConversationType(msg.cy);
     const arrivedIn = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
-    const groupId = isGroup ? plainGroupId(msg.t) : '';
     const named = toText(content.conversationId, '');
     if (named !== '' && named !== arrivedIn) {
       env.log.info(`丢弃跨会话的删除事件: ${named}`);
       return true;
     }
-    // The event names who deleted, and the chat shows that name: only the actor may give it.
-    if (!isClaimedSenderOf(toText(content.userId, '') || actor, actor)) return true;
     if (event.type === 'revoke') {
       const id = toText(content.clientMsgId, '');
-      if (!(await mayChangeStoredMessage(env, actor, id, arrivedIn, groupId))) return true;
+      if (!(await isStoredIn(env, id, arrivedIn))) return true;
       await chat?.recallMessage(id, JSON.stringify(content));
       return true;
     }
@@ -277,19 +280,16 @@ export class NoticeEventProcessor {
     if (!isAll) {
       const deleteSenderId = toText(content.deleteSenderId, '').trim();
       if (deleteSenderId !== '') {
-        if (!mayActOnMessage(env, actor, deleteSenderId, groupId)) return true;
         await chat?.deleteMessagesBySender(arrivedIn, deleteSenderId);
         return false;
       }
       const ids = readList(content, 'clientMsgIds').map((v) => toText(v, '')).filter((v) => v !== '');
-      const allowed: string[] = [];
-      for (const id of ids) if (await mayChangeStoredMessage(env, actor, id, arrivedIn, groupId)) allowed.push(id);
-      if (ids.length > 0 && allowed.length === 0) return true;
-      if (allowed.length > 0) await chat?.deleteMessagesByClientMsgIds(arrivedIn, allowed);
+      const present: string[] = [];
+      for (const id of ids) if (await isStoredIn(env, id, arrivedIn)) present.push(id);
+      if (ids.length > 0 && present.length === 0) return true;
+      if (present.length > 0) await chat?.deleteMessagesByClientMsgIds(arrivedIn, present);
       return false;
     }
-    // Clearing a whole group takes a manager; both members of a one-to-one chat may clear it.
-    if (isGroup && !mayActOnMessage(env, actor, undefined, groupId)) return true;
     await chat?.clearLocalChatCache(arrivedIn, seq !== undefined && seq >= 1 ? seq - 1 : undefined);
     return false;
   }
@@ -342,10 +342,9 @@ export class NoticeEventProcessor {
   }
 }
 
-/** The stored message exists in this conversation and the actor may change it. */
-async function mayChangeStoredMessage(env: ImEnvironment, actor: string, clientMsgId: string, conversationId: string, groupId: string): Promise<boolean> {
+/** The message is stored, in this conversation: an event never reaches into another one. */
+async function isStoredIn(env: ImEnvironment, clientMsgId: string, conversationId: string): Promise<boolean> {
   if (clientMsgId === '') return false;
   const stored = await env.store()?.getMessageByClientMsgId(clientMsgId);
-  if (!stored || stored.conversationId !== conversationId) return false;
-  return mayActOnMessage(env, actor, stored.senderId, groupId);
+  return stored !== undefined && stored !== null && stored.conversationId === conversationId;
 }

@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BusinessKind, ContentType, ConversationType, FrameType } from '../../src/im/entity/protocol';
+import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
+import { addGroup, addUsersWithPin, call, isStored, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
+
+// What only the server writes (deletions, recall notices, system notices, money cards and their
+// claims, bot cards, group operations) is refused when a client sends it: the sender gets a
+// rejection, the receivers get nothing and the history keeps what it had.
+
+let app: StandIn;
+let OWNER: string;
+let MEMBER: string;
+let PEER: string;
+const GROUP = '20991';
+const open: RawImClient[] = [];
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+  [OWNER, MEMBER, PEER] = addUsersWithPin(app, 'serveronly', 1);
+  addGroup(app, { id: GROUP, name: 'server only', ownerId: OWNER, members: [[OWNER, 2], [MEMBER, 0], [PEER, 0]] });
+});
+afterAll(() => app.close());
+afterEach(() => {
+  for (const c of open.splice(0)) c.close();
+});
+
+async function client(userId: string): Promise<RawImClient> {
+  const c = await RawImClient.connect(app, userId);
+  open.push(c);
+  return c;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A body as the app writes one, with any content type. */
+function bodyOf(from: string, to: string, contentType: number, content: unknown, cy: number): string {
+  const m = typeof content === 'string' ? content : JSON.stringify(content);
+  return JSON.stringify({ f: from, t: to, m, m2: '', m3: '0', cy, ty: contentType, fNickname: 'x', parentFp: null });
+}
+
+/** Sends a text and waits for its receipt: the history then holds it. */
+async function sendText(sender: RawImClient, to: string, group: boolean): Promise<string> {
+  const fp = group
+    ? sender.send(BusinessKind.groupMessageOut, '0', bodyOf(sender.userId, to, ContentType.text, 'kept', ConversationType.group))
+    : sender.send(BusinessKind.chatMessage, to, bodyOf(sender.userId, to, ContentType.text, 'kept', ConversationType.oneToOne));
+  expect((await sender.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection))).type).toBe(FrameType.receipt);
+  return fp;
+}
+
+const wallet = { noticeType: 'recharge', title: '充值到账', content: '到账 1000 币', jumpType: 'app', jumpUrl: '/wallet', isWalletTransaction: true };
+
+describe('contents only the server writes', () => {
+  it.each<[string, 'direct' | 'group', number, unknown]>([
+    ['a "delete all" to a peer', 'direct', ContentType.deleteEvent, { type: 'delete', content: { isAll: true, clientMsgIds: [], seqs: [], userNickname: 'x' } }],
+    ['a delete of listed messages to a peer', 'direct', ContentType.deleteEvent, { type: 'delete', content: { clientMsgIds: ['any'], isAll: false } }],
+    ['a delete-event recall to a peer', 'direct', ContentType.deleteEvent, { type: 'revoke', content: { clientMsgId: 'any', userId: 'x' } }],
+    ['a member deleting the owner\'s group messages', 'group', ContentType.deleteEvent, { type: 'delete', content: { deleteSenderId: 'OWNER', isAll: false } }],
+    ['a member deleting everything in the group', 'group', ContentType.deleteEvent, { type: 'delete', content: { isAll: true } }],
+    ['a recall notice to a peer', 'direct', ContentType.revokeNotice, { clientMsgId: 'any' }],
+    ['a recall notice in the group', 'group', ContentType.revokeNotice, { clientMsgId: 'any' }],
+    ['a wallet system notice to a peer', 'direct', ContentType.systemNotice, wallet],
+    ['a wallet system notice in the group', 'group', ContentType.systemNotice, wallet],
+    ['a red packet card', 'group', ContentType.redPacket, { id: 1, totalAmount: '88.00' }],
+    ['a transfer card', 'direct', ContentType.transfer, { id: 1, amount: '88.00', status: 0 }],
+    ['a claim notice', 'group', ContentType.redPacketGrab, { noticeType: 'redpacket_grab', visibleUserIds: [] }],
+    ['a bot card to a peer', 'direct', ContentType.robotMessage, { kind: 'violation', originalClientMsgId: 'any' }],
+    ['a bot welcome in the group', 'group', ContentType.robotWelcome, { content: 'welcome' }],
+    ['a group operation notice', 'group', ContentType.notice, { groupId: GROUP, type: 11, oprUserUid: 'x' }],
+  ])('refuses %s and keeps the history as it was', async (_name, where, contentType, content) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const group = where === 'group';
+    const to = group ? GROUP : PEER;
+    const conversation = group ? groupConversationId(GROUP) : directConversationId(MEMBER, PEER)!;
+    const kept = await sendText(receiver, group ? GROUP : MEMBER, group);
+    const before = messagesIn(app, conversation).map((m) => m.clientMsgId);
+
+    const payload = JSON.parse(JSON.stringify(content).replace('"OWNER"', JSON.stringify(OWNER))) as unknown;
+    const fp = group
+      ? sender.send(BusinessKind.groupMessageOut, '0', bodyOf(MEMBER, GROUP, contentType, payload, ConversationType.group))
+      : sender.send(BusinessKind.chatMessage, to, bodyOf(MEMBER, PEER, contentType, payload, ConversationType.oneToOne));
+    const answer = await sender.waitFor((f) => f.fp === fp);
+    expect(answer.type).toBe(FrameType.rejection);
+    expect(JSON.parse(answer.dataContent!)).toMatchObject({ reasonCode: 'server_only_content', message: '不支持的消息类型' });
+    await pause(100);
+    expect(receiver.dataFrames().some((f) => f.fp === fp)).toBe(false);
+    expect(isStored(app, fp)).toBe(false);
+    expect(messagesIn(app, conversation).map((m) => m.clientMsgId)).toEqual(before);
+    expect(before).toContain(kept);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a mutual-recall request', ContentType.notice, { bizType: 'mutualRecall', action: 'request_open', conversationId: 'c', fromUserId: 'f', targetUserId: 't', createdAt: 1 }],
+    ['a screenshot notice', ContentType.notice, { bizType: 'screenshot', fromUserId: 'f', createdAt: 1 }],
+    ['a call record', ContentType.call, { callType: 1, duration: 3 }],
+  ])('still relays %s between peers, which the app itself sends', async (_name, contentType, content) => {
+    const sender = await client(MEMBER);
+    const receiver = await client(PEER);
+    const fp = sender.send(BusinessKind.chatMessage, PEER, bodyOf(MEMBER, PEER, contentType, content, ConversationType.oneToOne));
+    expect((await sender.waitFor((f) => f.fp === fp)).type).toBe(FrameType.receipt);
+    await receiver.waitFor((f) => f.fp === fp && f.type === FrameType.data);
+  });
+
+  it('delivers the server\'s own delete event from its sender, naming the deleter in the body', async () => {
+    const owner = await client(OWNER);
+    const member = await client(MEMBER);
+    const fp = await sendText(owner, GROUP, true);
+    const deleted = await call(app, 'POST', 'chat/msg/deleteBoth', { userId: OWNER, body: { conversationId: groupConversationId(GROUP), targetId: GROUP, isAll: false, clientMsgIds: [fp], seqs: [] } });
+    expect(deleted.code).toBe(200);
+    const event = await member.waitFor((f) => f.type === FrameType.data && f.plain?.includes(`"ty":${ContentType.deleteEvent}`) === true);
+    expect(event.from).toBe('0');
+    expect(JSON.parse(event.plain!)).toMatchObject({ f: OWNER, t: GROUP, ty: ContentType.deleteEvent });
+    expect(isStored(app, fp)).toBe(false);
+  });
+});

@@ -1,0 +1,123 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
+import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
+import { addGroup, addUsersWithPin, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+
+// A money card goes only where its sender could write a message. Where a plain message of the
+// sender would be refused, the red packet or transfer is refused with the same code and text,
+// before any coin moves, and no card reaches the chat.
+
+let app: StandIn;
+let A: string;
+let B: string;
+let C: string;
+const GROUP = '20888';
+const open: RawImClient[] = [];
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+afterEach(() => {
+  for (const c of open.splice(0)) c.close();
+});
+
+let round = 0;
+beforeEach(() => {
+  round++;
+  // A owns the group, B is a plain member, C an outsider.
+  [A, B, C] = addUsersWithPin(app, 'cards', round);
+  for (const user of [A, B, C]) setCoinBalance(app, user, '50.00');
+});
+
+type Target = { groupId: string } | { peerId: string };
+
+/** What the IM server answers the sender's plain text to the target: the rejection's code and text. */
+async function plainMessageRefusal(sender: string, target: Target): Promise<{ reasonCode: string; message: string }> {
+  const client = await RawImClient.connect(app, sender);
+  open.push(client);
+  const fp =
+    'groupId' in target
+      ? client.send(BusinessKind.groupMessageOut, '0', RawImClient.body(sender, target.groupId, 'plain text', 2))
+      : client.send(BusinessKind.chatMessage, target.peerId, RawImClient.body(sender, target.peerId, 'plain text'));
+  const answer = await client.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
+  expect(answer.type).toBe(FrameType.rejection);
+  return JSON.parse(answer.dataContent!) as { reasonCode: string; message: string };
+}
+
+const block = (owner: string, other: string) => call(app, 'GET', 'app/user/blacklist/add', { userId: owner, query: { toUid: other } });
+const muteMember = (manager: string, member: string) =>
+  call(app, 'POST', 'app/group/member/mute', { userId: manager, body: { groupId: GROUP, type: 1, duration: 60, memberListBos: [{ userId: member }] } });
+
+const sendCard = (card: string, sender: string, target: Target): Promise<Reply> => {
+  if (card === 'transfer') return call(app, 'POST', 'app/transfer/send', { userId: sender, body: { receiverId: 'peerId' in target ? target.peerId : '', amount: '3.00', payPwd: TEST_PIN } });
+  const where = 'groupId' in target ? { type: 1, subType: 1, groupId: target.groupId, totalCount: 2 } : { type: 0, subType: 0, targetUserId: target.peerId, totalCount: 1 };
+  return call(app, 'POST', 'redpacket/send', { userId: sender, body: { ...where, totalAmount: '2.00', remark: '', payPwd: TEST_PIN } });
+};
+
+interface Case {
+  readonly setUp: () => Promise<unknown> | void;
+  readonly card: 'red packet' | 'transfer';
+  readonly sender: () => string;
+  readonly target: () => Target;
+  readonly reasonCode: string;
+}
+
+const inGroup = (settings: Record<string, unknown> = {}, conversationType = 2) => () =>
+  addGroup(app, { id: GROUP, name: 'cards', ownerId: A, members: [[A, 2], [B, 0]], settings, conversationType });
+const toGroup = () => ({ groupId: GROUP });
+
+describe('money cards where their sender could not write', () => {
+  it.each<[string, Case]>([
+    ['a member under mute-all', { setUp: inGroup({ allPersonProhibitMsg: 1 }), card: 'red packet', sender: () => B, target: toGroup, reasonCode: 'group_muted' }],
+    [
+      'a member muted on their own',
+      {
+        setUp: async () => {
+          inGroup()();
+          expect((await muteMember(A, B)).code).toBe(200);
+        },
+        card: 'red packet',
+        sender: () => B,
+        target: toGroup,
+        reasonCode: 'group_muted',
+      },
+    ],
+    ['the owner of a dismissed group', { setUp: inGroup({ dismissed: true }), card: 'red packet', sender: () => A, target: toGroup, reasonCode: 'group_dismissed' }],
+    ['someone outside the group', { setUp: inGroup(), card: 'red packet', sender: () => C, target: toGroup, reasonCode: 'group_not_member' }],
+    ['a plain member of a channel', { setUp: inGroup({}, 3), card: 'red packet', sender: () => B, target: toGroup, reasonCode: 'channel_read_only' }],
+    ['a sender the receiver blocked', { setUp: () => block(B, A), card: 'red packet', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted' }],
+    ['a sender who blocked the receiver', { setUp: () => block(A, B), card: 'red packet', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted_peer' }],
+    ['a transfer from a sender the receiver blocked', { setUp: () => block(B, A), card: 'transfer', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted' }],
+    ['a transfer to someone the sender blocked', { setUp: () => block(A, B), card: 'transfer', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted_peer' }],
+  ])('refuses the card of %s as a plain message, and moves no coin', async (_name, c) => {
+    await c.setUp();
+    const sender = c.sender();
+    const target = c.target();
+    const plain = await plainMessageRefusal(sender, target);
+    expect(plain.reasonCode).toBe(c.reasonCode);
+    const conversation = 'groupId' in target ? groupConversationId(target.groupId) : directConversationId(sender, target.peerId)!;
+    const before = messagesIn(app, conversation).length;
+
+    const reply = await sendCard(c.card, sender, target);
+    expect([reply.msg, (reply.data as { reasonCode?: unknown } | null)?.reasonCode]).toEqual([plain.message, plain.reasonCode]);
+    expect(reply.code).not.toBe(200);
+    expect([A, B, C].map((u) => coinBalance(app, u))).toEqual(['50.00', '50.00', '50.00']);
+    expect(coinBills(app, sender)).toEqual([]);
+    expect(messagesIn(app, conversation)).toHaveLength(before);
+  });
+
+  it.each<[string, 'red packet' | 'transfer', () => Target]>([
+    ['a red packet into the group', 'red packet', toGroup],
+    ['a red packet to the peer', 'red packet', () => ({ peerId: B })],
+    ['a transfer to the peer', 'transfer', () => ({ peerId: B })],
+  ])('still posts %s where the sender may write', async (_name, card, target) => {
+    inGroup()();
+    const reply = await sendCard(card, A, target());
+    expect(reply.code).toBe(200);
+    expect(coinBalance(app, A)).not.toBe('50.00');
+    const where = target();
+    const conversation = 'groupId' in where ? groupConversationId(where.groupId) : directConversationId(A, where.peerId)!;
+    expect(messagesIn(app, conversation).map((m) => m.contentType)).toContain(card === 'transfer' ? ContentType.transfer : ContentType.redPacket);
+  });
+});
