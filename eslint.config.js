@@ -127,7 +127,7 @@ export default tseslint.config(
   // ...Hooks or ...Services). The files ignored here still hold such a slot.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/im/im_environment.ts', 'src/components/component_services.ts', 'src/router/friend_info_router.ts', 'src/views/call/group_calls.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/im/im_environment.ts', 'src/components/component_services.ts'],
     plugins: {
       contracts: {
         rules: {

@@ -30,7 +30,7 @@ import { VideoBackendService } from './services/video_backend_service';
 import { FStyle } from './styles/f_style';
 import { setPermissionUi, type PermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
-import { installCallPages } from './views/call/call_pages_port';
+import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
 import { installThemeTokens } from './theme/tokens';
 import './styles/global.css';
 
@@ -66,7 +66,7 @@ const env: StartupEnv = {
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
     registerEnvironment();
-    installCallPages(() => import('./views/call/call_pages'));
+    put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,
   configureImageCache,

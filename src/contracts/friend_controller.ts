@@ -45,6 +45,8 @@ export interface FriendControllerContract {
   readonly currentFriendInfo?: FriendRecord;
   getFriendList(): Promise<void>;
   getFriendInfoByUid(userId: string): FriendRecord | undefined;
+  /** The friend-list row of `userId`, mutable: a profile opened from it marks it as a friend. */
+  getFriendInfoByFakeUid(userId: string): { isFriend?: unknown } | undefined;
   isFriend(userId: string): boolean;
   isInBlackList(userId: string): boolean;
   /** Adds the user to the blacklist or takes them off; on success marks the friend row and runs `onDone`. */

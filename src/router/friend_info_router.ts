@@ -3,13 +3,13 @@ import { tryFind } from '../state/registry';
 // The one way a person's profile opens. It skips the reserved system accounts, shows the
 // signed-in user's own record for their own id, takes the group context of a group source
 // (protection and the add-friend rule of the group), and uses the friend list before asking
-// the server for a stranger.
+// the server for a stranger. The group and friend controllers are found in the registry.
 import { AuthedInfo } from '../models/authed_info';
-import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
+import { appRequests, isSuccessCode } from '../contracts/app_requests';
 import { diagnostics } from '../contracts/diagnostics';
-import { appNavigator } from './app_navigator';
-import type { AppRouteMap } from './app_routes';
-import type { Navigator } from './navigator';
+import { navigation } from '../contracts/navigation';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
 
 /** The system accounts of interaction notices and circle notices: they have no profile page. */
 export const RESERVED_PROFILE_IDS: ReadonlySet<string> = new Set(['10003', '10005']);
@@ -41,29 +41,16 @@ export interface FriendInfoArguments {
   readonly protectGroupMemberProfile: boolean;
 }
 
-/** What the router reads of the group and friend controllers and the user API. */
-export interface FriendInfoRouterDeps {
-  currentGroupId(): string | undefined;
-  shouldProtectGroupMemberProfile(userId: string, groupId: string | undefined): boolean;
-  canAddFriendGroupUser(groupId: string | undefined): boolean;
-  /** The member's nickname in the group open in the group controller. */
-  groupMemberNickname(userId: string): string | undefined;
-  /** The friend-list record of `userId` (mutable: its friend flag is set). */
-  getFriendInfoByFakeUid(userId: string): { isFriend?: unknown } | undefined;
-  /** GET "app/friend/info" with "friendId", without an error toast. */
-  fetchFriendInfo(friendId: string): Promise<ReplyLike>;
-  navigator: Pick<Navigator<AppRouteMap>, 'push'>;
+/** The group context of a profile opened from a group: the open group's rules, or none without a group controller. */
+function groupContext(uid: string, groupId: string | undefined) {
+  const groups = tryFind(GroupControllerContract);
+  return {
+    isProtected: groups?.shouldProtectGroupMemberProfile(uid, { groupId }) ?? false,
+    canAdd: groups?.canAddFriendGroupUser({ groupId }) ?? true,
+    /** The member's nickname in the group open in the group controller. */
+    nickname: groups?.findGroupMemberByUserId(uid)?.nicknameInGroup,
+  };
 }
-
-export const defaultFriendInfoRouterDeps = (): FriendInfoRouterDeps => ({
-  currentGroupId: () => undefined,
-  shouldProtectGroupMemberProfile: () => false,
-  canAddFriendGroupUser: () => true,
-  groupMemberNickname: () => undefined,
-  getFriendInfoByFakeUid: () => undefined,
-  fetchFriendInfo: (friendId) => appRequests().get('app/friend/info', { friendId }, { showErrorToast: false }),
-  navigator: appNavigator,
-});
 
 /** The first candidate that, trimmed, is neither empty nor "null"; in its trimmed form. */
 export function firstNonEmpty(...candidates: (string | undefined | null)[]): string | undefined {
@@ -74,22 +61,14 @@ export function firstNonEmpty(...candidates: (string | undefined | null)[]): str
   return undefined;
 }
 
-let deps: FriendInfoRouterDeps | undefined;
-
-/** Binds the group and friend controllers when they are registered (start-up, tests). */
-export function bindFriendInfoRouter(next: Partial<FriendInfoRouterDeps>): void {
-  deps = { ...(deps ?? defaultFriendInfoRouterDeps()), ...next };
-}
-
 export const FriendInfoRouter = {
   /** Opens "/friendInfo" for `userId`; completes once pushed, or at once when nothing opens. Never fails. */
   async goToFriendInfo(userId: string | undefined, request: ProfileRequest = {}): Promise<void> {
-    const d = (deps ??= defaultFriendInfoRouterDeps());
     const srcFrom = request.srcFrom ?? 0;
     const isAddFriend = request.isAddFriend ?? true;
     try {
       if (userId !== undefined && RESERVED_PROFILE_IDS.has(userId)) return;
-      const open = (args: FriendInfoArguments) => void d.navigator.push('/friendInfo', { arguments: args });
+      const open = (args: FriendInfoArguments) => void navigation().open('/friendInfo', args);
 
       const own = tryFind(UserInfoControllerContract)?.user;
       const ownId = signedInUserIdOf(tryFind(UserInfoControllerContract));
@@ -109,11 +88,12 @@ export const FriendInfoRouter = {
       }
 
       const isGroupCall = srcFrom === ProfileSource.group;
-      const groupId = isGroupCall ? firstNonEmpty(request.groupId, request.sourceRefId, d.currentGroupId()) : firstNonEmpty(request.groupId);
+      const groupId = isGroupCall ? firstNonEmpty(request.groupId, request.sourceRefId, tryFind(GroupControllerContract)?.currentGroupId) : firstNonEmpty(request.groupId);
       const uid = userId ?? '';
-      const isProtected = request.protectGroupMemberProfile === true || (isGroupCall && d.shouldProtectGroupMemberProfile(uid, groupId));
-      const canAdd = !isProtected && isAddFriend && (!isGroupCall || d.canAddFriendGroupUser(groupId));
-      const groupNickname = isGroupCall ? firstNonEmpty(request.groupNickname, d.groupMemberNickname(uid)) : firstNonEmpty(request.groupNickname);
+      const group = isGroupCall ? groupContext(uid, groupId) : undefined;
+      const isProtected = request.protectGroupMemberProfile === true || group?.isProtected === true;
+      const canAdd = !isProtected && isAddFriend && (group?.canAdd ?? true);
+      const groupNickname = firstNonEmpty(request.groupNickname, group?.nickname);
       const argsFor = (record: object): FriendInfoArguments => ({
         authedInfo: record,
         type: srcFrom,
@@ -126,13 +106,13 @@ export const FriendInfoRouter = {
         protectGroupMemberProfile: isProtected,
       });
 
-      const friend = d.getFriendInfoByFakeUid(uid);
+      const friend = tryFind(FriendControllerContract)?.getFriendInfoByFakeUid(uid);
       if (friend) {
         friend.isFriend = 1;
         open(argsFor(friend));
         return;
       }
-      const reply = await d.fetchFriendInfo(userId ?? '0');
+      const reply = await appRequests().get('app/friend/info', { friendId: userId ?? '0' }, { showErrorToast: false });
       if (!isSuccessCode(reply.code)) return;
       open(argsFor(AuthedInfo.fromJson(reply.data)));
     } catch (error) {

@@ -1,10 +1,15 @@
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { putLive } from '../state/fake_controllers';
-import { removeAll } from '../state/registry';
+import { put, removeAll } from '../state/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../models/authed_info';
-import { removeEnvironment } from '../contracts/environment_test_support';
-import { bindFriendInfoRouter, defaultFriendInfoRouterDeps, FriendInfoRouter, type FriendInfoArguments } from './friend_info_router';
+import { putEnvironment, removeEnvironment } from '../contracts/environment_test_support';
+import { AppRequestsContract } from '../contracts/app_requests';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { GroupControllerContract } from '../contracts/group_controller';
+import { NavigationContract } from '../contracts/navigation';
+import { AppNavigation } from './app_navigation';
+import { FriendInfoRouter, type FriendInfoArguments } from './friend_info_router';
 import { Navigator } from './navigator';
 import { WebStartupRoute } from './web_startup_route';
 
@@ -15,19 +20,22 @@ function world(opts: { friends?: Record<string, { isFriend?: unknown }>; reply?:
   void nav.push('/chatGroup');
   const fetched: string[] = [];
   const forbids = opts.groupForbidsAdding ?? false;
-  bindFriendInfoRouter({
-    ...defaultFriendInfoRouterDeps(),
-    navigator: nav,
-    currentGroupId: () => opts.openGroup,
+  put(new AppNavigation(nav, () => true), undefined, NavigationContract);
+  putLive(GroupControllerContract, () => ({
+    currentGroupId: opts.openGroup,
     // A group that forbids adding friends among members also hides other members from ordinary members.
     shouldProtectGroupMemberProfile: () => forbids && !opts.isManager,
     canAddFriendGroupUser: () => !forbids || opts.isManager === true,
-    groupMemberNickname: (uid) => (uid === '7' ? 'nick-in-group' : undefined),
-    getFriendInfoByFakeUid: (uid) => opts.friends?.[uid],
-    fetchFriendInfo: async (id) => {
-      fetched.push(id);
+    findGroupMemberByUserId: (uid: string) => (uid === '7' ? { nicknameInGroup: 'nick-in-group' } : undefined),
+  }));
+  putLive(FriendControllerContract, () => ({ getFriendInfoByFakeUid: (uid: string) => opts.friends?.[uid] }));
+  putEnvironment(AppRequestsContract, {
+    get: async (path, params) => {
+      if (path === 'app/friend/info') fetched.push(String(params?.friendId));
       return opts.reply ?? { code: 500 };
     },
+    post: async () => ({ code: 500 }),
+    sessionToken: () => '',
   });
   const opened = () => (nav.current?.path === '/friendInfo' ? (nav.current.arguments as FriendInfoArguments) : undefined);
   return { nav, fetched, opened };

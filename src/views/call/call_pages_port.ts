@@ -1,6 +1,7 @@
-// The call screens, as the calls feature opens them: the view layer installs their loader at
-// start-up, so that the feature's logic never imports a page.
+// The call screens, as the calls feature opens them: start-up registers their loader, so that
+// the feature's logic never imports a page.
 import type { ComponentType } from 'react';
+import { contract, tryFind } from '../../state/registry';
 import type { OverlayEntry } from './call_ports';
 import type { Point } from './float_window';
 
@@ -21,13 +22,14 @@ export interface CallPages {
   showCallSelect(place: (mode: number) => void): void;
 }
 
-let loader: (() => Promise<CallPages>) | undefined;
-
-export function installCallPages(load: () => Promise<CallPages>): void {
-  loader = load;
+export interface CallPagesLoader {
+  load(): Promise<CallPages>;
 }
 
+export const CallPagesContract = contract<CallPagesLoader>('CallPages');
+
 export function loadCallPages(): Promise<CallPages> {
+  const loader = tryFind(CallPagesContract);
   if (!loader) return Promise.reject(new Error('the call pages are not installed'));
-  return loader();
+  return loader.load();
 }

@@ -30,7 +30,7 @@ import type { MediaBackend, VideoInputDevice } from './media_room';
 import { signalMediaBackend, type SignalSocket } from './signal_media_room';
 import { VideoChatVM } from './video_chat_vm';
 import { GroupCallController } from './group_call_controller';
-import { bindGroupCalls, openGroupCallInvite } from './group_calls';
+import { GroupCallSessionContract, openGroupCallInvite, type GroupCallSession } from './group_calls';
 import { IncomingCallApi, IncomingCallPushCoordinator } from './incoming_call_push_coordinator';
 import { navigatorKey } from '../../router/navigator_key';
 import { AppPushIntegration } from '../../services/app_push_integration';
@@ -235,7 +235,7 @@ export function wireCalls(): void {
   permissionSync.follow(tryFind(UserInfoControllerContract));
   const media = mediaBackend();
   const vm = VideoChatVM.install(createVideoChatVM(media));
-  bindGroupCalls({ media: () => media, signals: callSignals, me: signedInCallUser, log: callLog, lazyOverlay });
+  put<GroupCallSession>({ media: () => media, signals: callSignals, me: signedInCallUser, log: callLog, lazyOverlay }, undefined, GroupCallSessionContract);
   const feature: VideoChatContract = {
     get isInCall() {
       return inCallFlag.isInCall;

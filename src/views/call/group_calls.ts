@@ -4,7 +4,7 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import type { RouteEntry } from '../../router/navigator';
-import { put, remove, tryFind } from '../../state/registry';
+import { contract, put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { Utils } from '../../utils/utils';
 import { CallEntity, CallMode, GroupCallMember } from '../chat/entity/call_entity';
@@ -26,7 +26,8 @@ export interface MemberSelectArguments {
   readonly excludedIds?: readonly string[];
 }
 
-interface GroupCallEnv {
+/** What the group calls take from the call session the calls feature builds at start-up. */
+export interface GroupCallSession {
   readonly media: () => MediaBackend;
   readonly signals: GroupCallDeps['signals'];
   readonly me: GroupCallDeps['me'];
@@ -34,13 +35,10 @@ interface GroupCallEnv {
   readonly lazyOverlay: (show: () => Promise<{ remove(): void }>) => { remove(): void };
 }
 
-let env: GroupCallEnv | undefined;
+export const GroupCallSessionContract = contract<GroupCallSession>('GroupCallSession');
+
 /** The group call page on the stack, as it registered itself. */
 let callPage: RouteEntry | undefined;
-
-export function bindGroupCalls(next: GroupCallEnv): void {
-  env = next;
-}
 
 export function noteGroupCallPage(entry: RouteEntry | undefined): void {
   callPage = entry;
@@ -54,8 +52,8 @@ function closeEntry(entry: RouteEntry | undefined): boolean {
 }
 
 function deps(overrides: Partial<GroupCallDeps> = {}): GroupCallDeps {
-  if (!env) throw new Error('group calls are not wired');
-  const e = env;
+  const e = tryFind(GroupCallSessionContract);
+  if (!e) throw new Error('group calls are not wired');
   return {
     media: e.media(),
     tokens: ApiLive.instance,
@@ -139,8 +137,9 @@ export async function startGroupCall(groupId: string): Promise<void> {
 
 /** Starts a voice call of the user with the chosen members of the group, the user first. */
 export async function startGroupCallWith(groupId: string, chosen: readonly ChosenMember[]): Promise<void> {
-  if (!env || chosen.length === 0) return;
-  const me = env.me();
+  const session = tryFind(GroupCallSessionContract);
+  if (!session || chosen.length === 0) return;
+  const me = session.me();
   const members = [new GroupCallMember({ userId: me.userId, userName: me.nickname, avatar: me.avatar }), ...chosen.map((m) => new GroupCallMember({ userId: m.userId ?? '', userName: m.nicknameInGroup ?? '', avatar: m.avatar ?? '' }))];
   const call = new CallEntity({ mode: CallMode.voice, fromUserId: me.userId, fromUserName: me.nickname, fromAvatar: me.avatar, gid: groupId, chanId: Utils.uuid(), isGroup: true, members });
   await openGroupCallPage(call, true);

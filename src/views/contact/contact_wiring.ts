@@ -1,13 +1,10 @@
 // Binds the contacts feature into the main page: the contacts tab (loaded with "/home") and the
-// friend list the profile router consults before asking the server, and what a scanned code opens.
+// user search, and what a scanned code opens.
 import { configureComponentServices } from '../../components/component_services';
 import { setMainTabPage } from '../../components/main_tab_bar';
 import { isSuccessCode } from '../../http/base_response';
-import { bindFriendInfoRouter } from '../../router/friend_info_router';
 import { lazyPage } from '../../router/route_table';
-import { tryFind } from '../../state/registry';
 import { ApiContact } from './api_contact';
-import { FriendController } from './controller/friend_controller';
 import { QrCodeResultHandler } from './qr_code_result_handler';
 
 let wired = false;
@@ -16,7 +13,6 @@ export function wireContactFeature(): void {
   if (wired) return;
   wired = true;
   setMainTabPage('contacts', lazyPage(() => import('./contact_tab'), 'Contact'));
-  bindFriendInfoRouter({ getFriendInfoByFakeUid: (userId) => tryFind(FriendController)?.getFriendInfoByFakeUid(userId) });
   configureComponentServices({
     qrCodeHandler: () => QrCodeResultHandler,
     searchUserByAccount: async (account) => {

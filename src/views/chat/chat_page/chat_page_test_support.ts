@@ -14,6 +14,7 @@ export function friendsOf(
     currentFriendInfo: options.shown,
     getFriendList: async () => undefined,
     getFriendInfoByUid: find,
+    getFriendInfoByFakeUid: (userId) => find(userId) as { isFriend?: unknown } | undefined,
     isFriend: (userId) => find(userId) !== undefined,
     isInBlackList: (userId) => options.blacklisted?.includes(userId) ?? false,
     setBlack: async () => undefined,

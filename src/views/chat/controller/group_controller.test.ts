@@ -6,6 +6,12 @@ import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 import { readGroupInfo, readGroupList, readGroupMemberPage, type GroupApi } from '../group/api_group';
 import { GroupController } from './group_controller';
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { NavigationContract } from '../../../contracts/navigation';
+import { AppNavigation } from '../../../router/app_navigation';
+import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
+import { Navigator } from '../../../router/navigator';
+import { putLive } from '../../../state/fake_controllers';
 
 const ME = '1';
 const ok = (data: unknown) => new BaseResponse(200, data, 'ok');
@@ -152,6 +158,20 @@ describe('member permissions', () => {
     expect(groups.canAddFriendGroupUser()).toBe(canAdd);
     expect(groups.canTapGroupUser('2')).toBe(canTapOther);
     expect(groups.canTapGroupUser(ME)).toBe(true);
+  });
+
+  it.each([
+    { role: 0, masked: true, canAdd: false, nickname: 'N***' },
+    { role: 1, masked: false, canAdd: true, nickname: 'Name2' },
+  ])('a profile opened from a member of a protected group, by role $role: masked $masked, add $canAdd', async ({ role, masked, canAdd, nickname }) => {
+    api.queryGroupMemberList.mockResolvedValueOnce(members(member(ME, role), member('2', 0)));
+    await openGroup('62', { prohibitAddFriend: 1 });
+    const nav = new Navigator();
+    put(new AppNavigation(nav, () => true), undefined, NavigationContract);
+    putLive(FriendControllerContract, () => ({ getFriendInfoByFakeUid: () => ({}) }));
+    await FriendInfoRouter.goToFriendInfo('2', { srcFrom: ProfileSource.group, groupId: '62' });
+    expect(nav.current?.path).toBe('/friendInfo');
+    expect(nav.current?.arguments).toMatchObject({ groupId: '62', groupNickname: nickname, protectGroupMemberProfile: masked, isAddFriend: canAdd });
   });
 
   it('lets only the owner edit other members’ group nicknames', async () => {
