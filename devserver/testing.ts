@@ -2,7 +2,7 @@ import { centsText, parseCents } from '../src/utils/coin_amount';
 import { chatStoreOf, type StoredMessage } from './chat/state';
 import { addUser as createUser, directoryOf, issueToken, type StandInGroupSettings, type StandInUser } from './directory/directory';
 import { imServerOf } from './im/im_server';
-import { settingsOf } from './me/me';
+import { settingsOf } from './my/me';
 import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { giftBookOf, type GiftKind } from './chat_cards/gifts';
@@ -22,18 +22,18 @@ export { lastSentCode, captchaText, STAND_IN_CLIENT_ID } from './auth/auth';
 export { RawImClient } from './im/raw_im_client';
 export { seededRandom, type SeededRandom } from './im/seeded_random';
 /** Gives a user a membership tier and expiry. */
-export { setMembership } from './me/me';
+export { setMembership } from './my/me';
 /** Whether the group speaker service is offered (its allowance follows the membership tier). */
 export { setSpeakerService } from './group_speaker/group_speaker';
 /** Puts a message straight into the history (to build histories with holes). */
 export { recordMessage } from './chat/state';
-export { reportsOf, type StandInReport } from './reports/reports';
+export { reportsOf, type StandInReport } from './report/reports';
 /** The feedback reports the stand-in received. */
-export { feedbackOf, type StandInFeedback } from './settings/settings';
+export { feedbackOf, type StandInFeedback } from './setting/settings';
 /** Points the geocoding proxy at a service (a local fake); by default tests get the built-in places. */
 export { setGeoService, type GeoServiceSettings } from './location/location';
 /** Adds a circle with its members. */
-export { addCircle } from './circles/circles';
+export { addCircle } from './circle/circles';
 /** Opens a customer-service seat with its marked group (the owner its only member). */
 export { addSeat, type StandInSeat } from './customer_service/customer_service';
 /** Puts the session of a live room, as the live server would hold it. */
@@ -122,7 +122,7 @@ export function addGroup(
 }
 
 /** Makes two users friends of each other, with the remark each keeps for the other. */
-export { befriend } from './contacts/contacts';
+export { befriend } from './contact/contacts';
 
 /** Sets profile fields of a user (verification mode, membership tier, hidden id, ...). */
 export function setProfile(app: StandIn, userId: string, fields: Record<string, unknown>): void {

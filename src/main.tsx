@@ -135,9 +135,8 @@ const env: StartupEnv = {
 // Journeys in the e2e build open routes directly; the production build drops this block.
 if (import.meta.env.MODE === 'e2e') {
   window.__vorrinE2E = { ...window.__vorrinE2E, push: (name: AppRouteTarget, options?: { arguments?: unknown }) => appNavigator.push(name, options as never) };
-  void import('./services/journey_hooks').then((m) => m.installJourneyHooks());
-  void import('./views/account/account_journey_hooks').then((m) => m.installAccountJourneyHooks());
-  void import('./views/wallet/wallet_journey_hooks').then((m) => m.installWalletJourneyHooks());
+  // Each subsystem's hooks come with its manifest.
+  void import('./features/journey_hooks').then((m) => m.installFeatureJourneyHooks());
 }
 
 void runStartup(env);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
 import { BusinessKind, ConversationType, FrameType, Protocol } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
-import { isManagerRole, rankOf, Role } from '../groups/group_records';
+import { isManagerRole, rankOf, Role } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
 import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_server';

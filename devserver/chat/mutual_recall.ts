@@ -3,7 +3,7 @@ import { isDirectConversationId, membersOfDirectConversation } from '../../src/u
 import { ContentType } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { answer, bodyOf, denied, parseObject, signedIn, str, text } from '../http';
-import { membershipOf } from '../me/me';
+import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { chatStoreOf } from './state';

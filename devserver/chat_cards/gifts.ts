@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { liveGroup } from '../groups/group_records';
+import { liveGroup } from '../group/group_records';
 
 // The gifts that travel as chat cards and are claimed from the chat: coupon gifts, card-secret
 // vouchers and premium numbers, in an in-memory SQLite database. Who may claim is decided here

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { answer, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { liveGroup } from '../groups/group_records';
+import { liveGroup } from '../group/group_records';
 import { directoryOf } from '../directory/directory';
 
 // Points lucky bags that chats open, in an in-memory SQLite database. Who may see and open a bag

@@ -2,7 +2,7 @@ import { GroupOperationType } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { addUser, directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
-import { addMember, announce, blacklistOf, formatTime, liveGroup, Role, writeLog } from '../groups/group_records';
+import { addMember, announce, blacklistOf, formatTime, liveGroup, Role, writeLog } from '../group/group_records';
 import { answer, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';

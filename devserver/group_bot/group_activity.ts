@@ -1,7 +1,7 @@
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, signedIn, str } from '../http';
-import { membershipOf } from '../me/me';
+import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { nowOf } from '../wallet/wallet_state';

@@ -3,7 +3,7 @@ import { parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str } from '../http';
-import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../groups/group_records';
+import { announce, isManagerRole, nicknameIn, onMembersJoined } from '../group/group_records';
 import { holdGroupMessages, postServerMessage } from '../im/im_server';
 import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
 import { brokenRule, violationOutcome } from './message_guard';

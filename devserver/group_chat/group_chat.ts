@@ -1,7 +1,7 @@
 import { addUser, directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
 import { guardGroupMessages } from '../im/im_server';
-import { setMembership } from '../me/me';
+import { setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
 
 // Who may write in a group conversation beyond membership and mutes: in a channel only its

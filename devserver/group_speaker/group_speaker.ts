@@ -3,7 +3,7 @@ import { directoryOf } from '../directory/directory';
 import { ok } from '../envelope';
 import { answer, signedIn } from '../http';
 import { guardGroupMessages } from '../im/im_server';
-import { membershipOf } from '../me/me';
+import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 

@@ -1,6 +1,6 @@
 import type { StandInUser } from '../directory/directory';
 import { int } from '../http';
-import { settingsOf } from '../me/me';
+import { settingsOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 
 // Who may send the user a friend request, by the user's privacy settings.

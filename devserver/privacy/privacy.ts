@@ -1,10 +1,10 @@
 import { BusinessKind } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInUser } from '../directory/directory';
-import { contactsOf } from '../contacts/contacts';
+import { contactsOf } from '../contact/contacts';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, text } from '../http';
 import { guardRelay } from '../im/im_server';
-import { settingsOf } from '../me/me';
+import { settingsOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 

@@ -1,4 +1,4 @@
-import { befriend } from '../contacts/contacts';
+import { befriend } from '../contact/contacts';
 import { addUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, text } from '../http';

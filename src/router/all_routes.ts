@@ -1,37 +1,30 @@
-// Every route of the app: the built features' fragments, then the placeholders. The start screen's
-// own routes load with the shell (app_routes.ts); this table loads right after the first paint.
-// The order of the table only decides which routes a desktop build puts first.
-import { desktopRoutes } from '../desktop/routes';
+// Every route of the app, from the subsystems' manifests: each names the export of its folder's
+// routes.ts that holds its fragment. The start screen's own routes load with the shell
+// (app_routes.ts); this table loads right after the first paint. The order of the table only
+// decides which routes a desktop build puts first.
 import { isDesktopPlatform } from '../desktop/desktop_platform';
-import { homeRoutes } from '../services/routes';
-import { accountRoutes } from '../views/account/routes';
-import { authRoutes } from '../views/auth/routes';
-import { chatRoutes } from '../views/chat/routes';
-import { groupSpeakerRoutes } from '../views/chat/group_speaker/routes';
-import { contactRoutes } from '../views/contact/routes';
-import { groupChatRoutes } from '../views/chat/group_chat/routes';
-import { groupBotRoutes } from '../views/group_bot/routes';
-import { groupActivityRoutes } from '../views/group_activity/routes';
-import { groupRoutes } from '../views/group/routes';
-import { messageRoutes } from '../views/message/routes';
-import { myRoutes } from '../views/my/routes';
-import { settingRoutes } from '../views/setting/routes';
-import { privacyRoutes } from '../views/setting/privacy/routes';
-import { blackListRoutes } from '../views/setting/blacklist/routes';
-import { redPacketRoutes } from '../views/red_packet/routes';
-import { transferRoutes } from '../views/transfer/routes';
-import { walletRoutes } from '../views/wallet/routes';
-import { placeholderRoutes } from './placeholder_routes';
+import { appFeatures } from '../features/app_features';
+import { loadFeatureRoutes } from '../features/feature_assembly';
+import type { FeatureManifest } from '../features/feature_manifest';
 import type { AppRoute } from './route_table';
 
-export { desktopRoutes };
+const fragments = import.meta.glob<Readonly<Record<string, readonly AppRoute[] | undefined>>>(['../views/**/routes.ts', '../services/routes.ts', '../desktop/routes.ts']);
 
-/** The phone routes: the built features' fragments, then the placeholders. */
-export const phoneRoutes = [...homeRoutes, ...authRoutes, ...messageRoutes, ...chatRoutes, ...groupSpeakerRoutes, ...groupChatRoutes, ...groupBotRoutes, ...groupActivityRoutes, ...groupRoutes, ...settingRoutes, ...privacyRoutes, ...blackListRoutes, ...myRoutes, ...redPacketRoutes, ...transferRoutes, ...walletRoutes, ...contactRoutes, ...accountRoutes, ...placeholderRoutes];
-
-/** The ordered route list of this platform. */
-export function buildRouteList(desktop: boolean): readonly AppRoute[] {
-  return desktop ? [...desktopRoutes, ...phoneRoutes] : phoneRoutes;
+/** The routes of one manifest's fragment; a manifest naming a missing file or export is a wiring fault. */
+export async function loadRouteFragment(feature: FeatureManifest): Promise<readonly AppRoute[]> {
+  if (!feature.routes) return [];
+  const file = `../${feature.folder}/routes.ts`;
+  const load = fragments[file];
+  if (!load) throw new Error(`${feature.name}: no route fragment ${feature.folder}/routes.ts`);
+  const routes = (await load())[feature.routes.exportName];
+  if (!routes) throw new Error(`${feature.name}: ${feature.folder}/routes.ts exports no ${feature.routes.exportName}`);
+  return routes;
 }
 
-export const appRouteList: readonly AppRoute[] = buildRouteList(isDesktopPlatform());
+/** The ordered route list of a platform: on desktop, the desktop routes before every other. */
+export function buildRouteList(desktop: boolean): Promise<readonly AppRoute[]> {
+  return loadFeatureRoutes(appFeatures, desktop, loadRouteFragment);
+}
+
+/** The route list of this platform. */
+export const loadAppRouteList = (): Promise<readonly AppRoute[]> => buildRouteList(isDesktopPlatform());

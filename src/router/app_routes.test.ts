@@ -1,15 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { buildRouteList, desktopRoutes, phoneRoutes } from './all_routes';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { desktopRoutes } from '../desktop/routes';
+import { buildRouteList } from './all_routes';
 import { queryParamsOf } from './route_contract';
 import { parseRouteName } from './route_name';
+import type { AppRoute } from './route_table';
+
+let phoneRoutes: readonly AppRoute[];
+let desktop: readonly AppRoute[];
+
+beforeAll(async () => {
+  [phoneRoutes, desktop] = await Promise.all([buildRouteList(false), buildRouteList(true)]);
+});
 
 describe('route table', () => {
   it('holds 221 phone routes, and the four desktop routes first on desktop builds', () => {
-    expect(buildRouteList(false)).toHaveLength(221);
-    const desktop = buildRouteList(true);
+    expect(phoneRoutes).toHaveLength(221);
     expect(desktop).toHaveLength(225);
     expect(desktop.slice(0, 5).map((r) => r.name)).toEqual(['/desktopProfile', '/desktopDiscover', '/desktopSettings', '/desktopSkin', '/home']);
-    expect(buildRouteList(false).some((r) => r.name.startsWith('/desktop'))).toBe(false);
+    expect(phoneRoutes.some((r) => r.name.startsWith('/desktop'))).toBe(false);
   });
 
   it('has unique names of the form "/lowerCamel" without a query part', () => {

@@ -1,7 +1,7 @@
 // The route table: every screen reached by name, with what its caller hands it (the argument
 // contract, see route_contract.ts) and, where the page needs them, the values its builder derives.
-// Each feature states its own routes in a fragment of its folder, listed in all_routes.ts; routes
-// of subsystems not built yet open PlaceholderPage from one fragment of their own. A built page is
+// Each subsystem states its own routes in a fragment of its folder, which its manifest loads;
+// routes of subsystems not built yet open PlaceholderPage from that fragment too. A built page is
 // best loaded with `lazyPage(() => import(...), 'Page')`, so that it arrives when first opened
 // instead of with the start screen. Names are matched without the query part; the navigator skips
 // a push of the current page's exact name unless the caller allows duplicates ("/memberGroup" from
@@ -9,14 +9,14 @@
 //
 // Only the start screen's routes load with the shell; the whole table follows right after the
 // first paint, or with the first page the start table lacks (`LaterRoute`).
-import type { desktopRoutes, phoneRoutes } from './all_routes';
+import type { AppFeatureRoute } from '../features/app_features';
 import type { RouteTable } from './navigator_view';
 import { homeRoutes } from '../services/routes';
 import { authRoutes } from '../views/auth/routes';
 import { toRouteTable, type RouteMapOf } from './route_table';
 
 /** Every route name with its argument, query keys and result, as types. */
-export type AppRouteMap = RouteMapOf<(typeof desktopRoutes)[number] | (typeof phoneRoutes)[number]>;
+export type AppRouteMap = RouteMapOf<AppFeatureRoute>;
 export type RouteName = keyof AppRouteMap & string;
 
 /** The start page, the sign-in pages and the main page: what the start screen leads to. */
@@ -27,13 +27,15 @@ let loading: Promise<RouteTable> | undefined;
 
 /** The whole table; a failed fetch is tried again at the next call. */
 export function loadAppRoutes(): Promise<RouteTable> {
-  return (loading ??= import('./all_routes').then(
-    (module) => (allRoutes = toRouteTable(module.appRouteList)),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+  return (loading ??= import('./all_routes')
+    .then((module) => module.loadAppRouteList())
+    .then(
+      (list) => (allRoutes = toRouteTable(list)),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
 }
 
 /** Whether a route of this name exists; beyond the start table, known once the whole table is in. */

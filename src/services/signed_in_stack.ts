@@ -7,28 +7,37 @@ import { ChatTransportCipher } from '../im/chat_transport_cipher';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { ImLoginInfo } from '../im/entity/im_login_info';
 import { WebSocketManager } from '../im/web_socket_manager';
+import type { FeatureController } from '../features/feature_manifest';
 import { isRegistered, put } from '../state/registry';
 import { installFolderContentRules } from '../views/content_rules';
 import type { ImLoginIdentity } from '../views/auth/auth_deps';
 import { CONTROLLER_ORDER, type ControllerName } from './app_startup';
-import { appControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
+import { loadAppControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
+
+// The manifests' controllers by name, filled while the store opens: start-up creates them one by
+// one, in its own order, once the store is open.
+const appControllers = new Map<string, FeatureController>();
 
 // The previews and menus of the described content types are needed before any chat opens.
 installFolderContentRules();
 
 let storeOpening: Promise<void> | undefined;
 
-/** Binds the controllers' ports and opens the database; once. */
+/** Binds the controllers' ports, loads the controllers and opens the database; once. */
 export function openStore(): Promise<void> {
   return (storeOpening ??= (async () => {
     wireControllers();
-    await SQLiteCacheManager.instance.init();
+    // The controllers come in even when the database fails to open, as they did before.
+    const loading = loadAppControllers().then((controllers) => {
+      for (const [name, controller] of controllers) appControllers.set(name, controller);
+    });
+    await Promise.all([loading, SQLiteCacheManager.instance.init()]);
   })());
 }
 
 /** A new application-wide controller of this module, or undefined for one not built here. */
 export function createController(name: ControllerName): object | undefined {
-  return appControllers[name]?.create();
+  return appControllers.get(name)?.create();
 }
 
 let historySyncStarted = false;
@@ -46,7 +55,7 @@ export function startHistorySync(): void {
 export async function startSignedInStack(): Promise<void> {
   await openStore();
   for (const name of CONTROLLER_ORDER) {
-    const entry = appControllers[name];
+    const entry = appControllers.get(name);
     if (entry && !isRegistered(entry.type)) put(entry.create());
   }
   startHistorySync();

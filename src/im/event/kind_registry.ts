@@ -1,5 +1,5 @@
 // The business kinds the listener understands, each with the handler a feature registered for
-// it. A new kind is a new handler file registered in `kinds/index.ts`, not a new branch in the
+// it. A new kind is a new handler file listed by its subsystem's manifest, not a new branch in the
 // listener.
 
 import type { ImEnvironment } from '../im_environment';

@@ -5,7 +5,6 @@ import { chatPageRoutes } from './chat_page/routes';
 import { forwardRoutes } from './forward/routes';
 import { chatSettingsRoutes } from './chat_settings/routes';
 import { commonRelationRoutes } from './common_relations/routes';
-import { stickerRoutes } from './stickers/routes';
 import { filePreviewRoutes } from './file_preview/routes';
 
 export const chatRoutes = [
@@ -13,7 +12,6 @@ export const chatRoutes = [
   ...forwardRoutes,
   ...chatSettingsRoutes,
   ...commonRelationRoutes,
-  ...stickerRoutes,
   ...filePreviewRoutes,
   route('/searchAllChatHistory', lazyPage(() => import('./search_all_chat_history'), 'SearchAllChatHistory'), NONE), // SearchAllChatHistory
   route('/searchChatHistory', lazyPage(() => import('./search_chat_history'), 'SearchChatHistory'), map({ conversationId: str, keyword: str })), // SearchChatHistory

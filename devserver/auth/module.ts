@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerAuth } from './auth';
+
+export const standInModule: StandInModule = registerAuth;

@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerChannelComments } from './channel_comments';
+
+export const standInModule: StandInModule = registerChannelComments;

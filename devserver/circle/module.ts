@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerCircles } from './circles';
+
+export const standInModule: StandInModule = registerCircles;

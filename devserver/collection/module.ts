@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerCollections } from './collections';
+
+export const standInModule: StandInModule = registerCollections;

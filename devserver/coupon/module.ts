@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerCoupons } from './coupons';
+
+export const standInModule: StandInModule = registerCoupons;

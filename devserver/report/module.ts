@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerReports } from './reports';
+
+export const standInModule: StandInModule = registerReports;

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { KindRegistry } from '../im/event/kind_registry';
+import { NONE } from '../router/route_contract';
+import { route, type AppRoute } from '../router/route_table';
+import { loadFeatureControllers, loadFeatureRoutes, registerFeatureKinds } from './feature_assembly';
+import { routeFragment, type FeatureManifest } from './feature_manifest';
+
+// Small manifests whose fragment export is the route names themselves, joined by commas.
+const Page = () => null;
+const routesOf = (...names: string[]) => routeFragment(names.join(','));
+const loadFragment = (f: FeatureManifest): Promise<readonly AppRoute[]> => Promise.resolve(f.routes!.exportName.split(',').map((n) => route(n, Page, NONE)));
+const kindsOf = (...kinds: number[]) => [(registry: KindRegistry) => void registry.register(kinds, () => undefined)];
+class Probe {}
+const controllersOf = (...names: string[]) => () => Promise.resolve(names.map((name) => ({ name: name as 'ChatController', type: Probe, create: () => new Probe() })));
+
+const chat = (parts: Partial<FeatureManifest>): FeatureManifest => ({ name: 'chat', folder: 'views/chat', ...parts });
+const group = (parts: Partial<FeatureManifest>): FeatureManifest => ({ name: 'group', folder: 'views/group', ...parts });
+
+describe('assembling the manifests', () => {
+  it.each([
+    ['a route name', () => loadFeatureRoutes([chat({ routes: routesOf('/a', '/b') }), group({ routes: routesOf('/b') })], false, loadFragment), 'route /b is claimed by chat and group'],
+    ['a business kind', () => registerFeatureKinds([chat({ kinds: kindsOf(2, 66) }), group({ kinds: kindsOf(66) })], new KindRegistry()), 'business kind 66 is claimed by chat and group'],
+    ['a controller', () => loadFeatureControllers([chat({ controllers: controllersOf('ChatController') }), group({ controllers: controllersOf('ChatController') })]), 'controller ChatController is claimed by chat and group'],
+  ])('refuses two subsystems claiming %s, naming both', async (_, assemble, message) => {
+    await expect(async () => assemble()).rejects.toThrow(message);
+  });
+
+  it('puts the desktop-only routes first on desktop builds and leaves them out elsewhere', async () => {
+    const features = [chat({ routes: routesOf('/chat') }), { name: 'desktop', folder: 'desktop', desktopOnly: true, routes: routesOf('/desk') } satisfies FeatureManifest, group({})];
+    expect((await loadFeatureRoutes(features, true, loadFragment)).map((r) => r.name)).toEqual(['/desk', '/chat']);
+    expect((await loadFeatureRoutes(features, false, loadFragment)).map((r) => r.name)).toEqual(['/chat']);
+  });
+
+  it('registers every kind of every subsystem once', () => {
+    const registry = registerFeatureKinds([chat({ kinds: kindsOf(2, 3) }), group({ kinds: [...kindsOf(17), ...kindsOf(45)] })], new KindRegistry());
+    expect(registry.kinds()).toEqual([2, 3, 17, 45]);
+  });
+
+  it('finds each controller by its name', async () => {
+    const found = await loadFeatureControllers([chat({ controllers: controllersOf('ChatController', 'GroupController') }), group({})]);
+    expect([...found.keys()]).toEqual(['ChatController', 'GroupController']);
+    expect(found.get('GroupController')?.create()).toBeInstanceOf(Probe);
+  });
+});

@@ -1,0 +1,55 @@
+// Builds the app's parts from a list of manifests. Two subsystems claiming one route name, one
+// business kind or one controller are a wiring fault, refused here with both names.
+import { KindRegistry } from '../im/event/kind_registry';
+import type { AppRoute } from '../router/route_table';
+import type { FeatureController, FeatureManifest } from './feature_manifest';
+
+function claim(claims: Map<string | number, string>, what: string, key: string | number, feature: string): void {
+  const earlier = claims.get(key);
+  if (earlier !== undefined) throw new Error(`${what} ${key} is claimed by ${earlier} and ${feature}`);
+  claims.set(key, feature);
+}
+
+/** Loads the routes a manifest's fragment holds; the view layer supplies it. */
+export type RouteFragmentLoader = (feature: FeatureManifest) => Promise<readonly AppRoute[]>;
+
+/** The ordered route list: on desktop builds the desktop-only subsystems' routes first, elsewhere none of them. */
+export async function loadFeatureRoutes(features: readonly FeatureManifest[], desktop: boolean, load: RouteFragmentLoader): Promise<AppRoute[]> {
+  const shown = features.filter((f) => f.routes && (desktop || !f.desktopOnly));
+  const ordered = [...shown.filter((f) => f.desktopOnly), ...shown.filter((f) => !f.desktopOnly)];
+  const fragments = await Promise.all(ordered.map(load));
+  const claims = new Map<string | number, string>();
+  return ordered.flatMap((f, i) => {
+    for (const r of fragments[i]) claim(claims, 'route', r.name, f.name);
+    return fragments[i];
+  });
+}
+
+/** Registers every subsystem's business kinds into `registry`. */
+export function registerFeatureKinds(features: readonly FeatureManifest[], registry: KindRegistry): KindRegistry {
+  const claims = new Map<string | number, string>();
+  for (const f of features) {
+    for (const register of f.kinds ?? []) {
+      // A scratch registry tells which kinds this one registration claims.
+      const own = new KindRegistry();
+      register(own);
+      for (const kind of own.kinds()) claim(claims, 'business kind', kind, f.name);
+      register(registry);
+    }
+  }
+  return registry;
+}
+
+/** Every subsystem's application-wide controllers, by name. */
+export async function loadFeatureControllers(features: readonly FeatureManifest[]): Promise<ReadonlyMap<string, FeatureController>> {
+  const lists = await Promise.all(features.map(async (f) => ({ feature: f.name, controllers: (await f.controllers?.()) ?? [] })));
+  const claims = new Map<string | number, string>();
+  const byName = new Map<string, FeatureController>();
+  for (const { feature, controllers } of lists) {
+    for (const c of controllers) {
+      claim(claims, 'controller', c.name, feature);
+      byName.set(c.name, c);
+    }
+  }
+  return byName;
+}

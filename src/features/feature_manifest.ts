@@ -1,0 +1,58 @@
+// What one subsystem brings to the app, stated once in its folder's manifest.ts: the business
+// kinds it receives, the application-wide controllers it registers, whether the stand-in has a
+// module for it, and where its routes and journey hooks are. The app and the stand-in are built
+// from the one list of manifests (app_features.ts); two subsystems claiming one route, kind or
+// controller are refused when that list is read.
+//
+// A manifest is React-free, and so is everything it loads: the receive path, the signed-in stack
+// and the stand-in read it. Its pages come in only through the view layer, which loads the route
+// fragment `<folder>/routes.ts` and, in the e2e build, `<folder>/journey_hooks.ts`.
+import type { KindRegistry } from '../im/event/kind_registry';
+import type { AppRoute } from '../router/route_table';
+import type { ControllerName } from '../services/app_startup';
+import type { RegistryKey } from '../state/registry';
+
+/** An application-wide controller: put once at start-up, under its contract or class. */
+export interface FeatureController {
+  readonly name: ControllerName;
+  readonly type: RegistryKey<object>;
+  readonly create: () => object;
+}
+
+declare const routeTypes: unique symbol;
+
+/** The export of `<folder>/routes.ts` that holds the subsystem's routes, with their types. */
+export interface RouteFragment<R extends readonly AppRoute[] = readonly AppRoute[]> {
+  readonly exportName: string;
+  readonly [routeTypes]?: R;
+}
+
+/** `routeFragment<typeof chatRoutes>('chatRoutes')`: the type comes from a type-only import. */
+export const routeFragment = <R extends readonly AppRoute[]>(exportName: string): RouteFragment<R> => ({ exportName });
+
+export interface FeatureManifest<N extends string = string, R extends readonly AppRoute[] = readonly AppRoute[]> {
+  /** The subsystem's name: the name of its folder, and of its stand-in module's. */
+  readonly name: N;
+  /** Its folder under src/ ("views/chat"). */
+  readonly folder: string;
+  /** Whether devserver/<name>/module.ts serves it. */
+  readonly standIn?: boolean;
+  /** Its fragment of the route table; loaded with the table, after the first paint. */
+  readonly routes?: RouteFragment<R>;
+  /** Desktop builds only, and their routes come before every other. */
+  readonly desktopOnly?: boolean;
+  /** Registers the business kinds it receives. */
+  readonly kinds?: readonly ((registry: KindRegistry) => void)[];
+  /** Its application-wide controllers, loaded with the signed-in stack. */
+  readonly controllers?: () => Promise<readonly FeatureController[]>;
+  /** Whether `<folder>/journey_hooks.ts` installs hooks for the browser journeys (e2e build only). */
+  readonly journeyHooks?: boolean;
+}
+
+/** A manifest with its own name and route types kept, for the typed route table. */
+export function defineFeature<const N extends string, R extends readonly AppRoute[] = readonly []>(manifest: FeatureManifest<N, R>): FeatureManifest<N, R> {
+  return manifest;
+}
+
+/** The route entries of a manifest's fragment, as a type. */
+export type RoutesOf<M> = M extends FeatureManifest<string, infer R> ? R[number] : never;

@@ -1,0 +1,9 @@
+import { BusinessKind } from '../../entity/protocol';
+import type { KindRegistry } from '../kind_registry';
+import { NoticeEventProcessor } from '../notice_event_processor';
+
+// The claim states of a coupon given in a chat.
+
+export function registerCouponKinds(registry: KindRegistry): void {
+  registry.register(BusinessKind.couponGiftStatus, ({ env, content }) => NoticeEventProcessor.processMT67(env, content));
+}

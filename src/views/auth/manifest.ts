@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { authRoutes } from './routes';
+
+export const authFeature = defineFeature({
+  name: 'auth',
+  folder: 'views/auth',
+  standIn: true,
+  routes: routeFragment<typeof authRoutes>('authRoutes'),
+});

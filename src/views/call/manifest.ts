@@ -1,0 +1,10 @@
+import { defineFeature } from '../../features/feature_manifest';
+import { registerCallKinds } from '../../im/event/kinds/call_kinds';
+
+export const callFeature = defineFeature({
+  name: 'call',
+  folder: 'views/call',
+  standIn: true,
+  kinds: [registerCallKinds],
+  journeyHooks: true,
+});

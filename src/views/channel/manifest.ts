@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { channelRoutes } from './routes';
+
+export const channelFeature = defineFeature({
+  name: 'channel',
+  folder: 'views/channel',
+  standIn: true,
+  routes: routeFragment<typeof channelRoutes>('channelRoutes'),
+});

@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../../features/feature_manifest';
+import type { groupChatRoutes } from './routes';
+
+export const groupChatFeature = defineFeature({
+  name: 'group_chat',
+  folder: 'views/chat/group_chat',
+  standIn: true,
+  routes: routeFragment<typeof groupChatRoutes>('groupChatRoutes'),
+});

@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../../features/feature_manifest';
+import type { groupSpeakerRoutes } from './routes';
+
+export const groupSpeakerFeature = defineFeature({
+  name: 'group_speaker',
+  folder: 'views/chat/group_speaker',
+  standIn: true,
+  routes: routeFragment<typeof groupSpeakerRoutes>('groupSpeakerRoutes'),
+});

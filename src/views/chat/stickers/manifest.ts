@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../../features/feature_manifest';
+import type { stickerRoutes } from './routes';
+
+export const stickersFeature = defineFeature({
+  name: 'stickers',
+  folder: 'views/chat/stickers',
+  standIn: true,
+  routes: routeFragment<typeof stickerRoutes>('stickerRoutes'),
+});

@@ -1,0 +1,19 @@
+// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
+// work. Built pages replace these lines here, with their typed arguments.
+import { PlaceholderPage } from '../../router/placeholder_page';
+import { circleManageProps, circlePublishVisibilityProps, circleReportProps } from '../../router/route_arguments';
+import { either, map, NONE, record, text } from '../../router/route_contract';
+import { route } from '../../router/route_table';
+
+export const circleRoutes = [
+  route('/circleHome', PlaceholderPage, NONE), // CircleHome
+  route('/circlePublishInfo', PlaceholderPage, NONE), // CirclePublishInfoPage
+  route('/circlePublishVisibility', PlaceholderPage, map('authority', 'selectedUserIds', 'selectedNames'), { props: circlePublishVisibilityProps }), // CirclePublishVisibilityPage
+  route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
+  route('/circlePrivateMode', PlaceholderPage, NONE), // CirclePrivateModePage — no circle and no city chosen (two empty lists)
+  route('/circleMy', PlaceholderPage, NONE), // CircleMyPage
+  route('/circleMyPosts', PlaceholderPage, NONE), // CircleMyPostPage
+  route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token', 'circleId'))), // CircleInvitePage
+  route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
+  route('/circleReport', PlaceholderPage, map('postId', 'circleId'), { props: circleReportProps }), // CircleReportPage
+];

@@ -1,0 +1,12 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { registerFriendKinds } from '../../im/event/kinds/friend_kinds';
+import type { contactRoutes } from './routes';
+
+export const contactFeature = defineFeature({
+  name: 'contact',
+  folder: 'views/contact',
+  standIn: true,
+  routes: routeFragment<typeof contactRoutes>('contactRoutes'),
+  kinds: [registerFriendKinds],
+  controllers: () => import('./controller/friend_controller').then(({ FriendController }) => [{ name: 'FriendController', type: FriendController, create: () => new FriendController() }]),
+});

@@ -1,0 +1,11 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { registerCouponKinds } from '../../im/event/kinds/coupon_kinds';
+import type { couponRoutes } from './routes';
+
+export const couponFeature = defineFeature({
+  name: 'coupon',
+  folder: 'views/coupon',
+  standIn: true,
+  routes: routeFragment<typeof couponRoutes>('couponRoutes'),
+  kinds: [registerCouponKinds],
+});

@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { customerServiceRoutes } from './routes';
+
+export const customerServiceFeature = defineFeature({
+  name: 'customer_service',
+  folder: 'views/customer_service',
+  standIn: true,
+  routes: routeFragment<typeof customerServiceRoutes>('customerServiceRoutes'),
+});

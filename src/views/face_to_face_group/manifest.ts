@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { faceToFaceGroupRoutes } from './routes';
+
+export const faceToFaceGroupFeature = defineFeature({
+  name: 'face_to_face_group',
+  folder: 'views/face_to_face_group',
+  routes: routeFragment<typeof faceToFaceGroupRoutes>('faceToFaceGroupRoutes'),
+});

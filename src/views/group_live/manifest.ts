@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { groupLiveRoutes } from './routes';
+
+export const groupLiveFeature = defineFeature({
+  name: 'group_live',
+  folder: 'views/group_live',
+  standIn: true,
+  routes: routeFragment<typeof groupLiveRoutes>('groupLiveRoutes'),
+});

@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { mallRoutes } from './routes';
+
+export const mallFeature = defineFeature({
+  name: 'mall',
+  folder: 'views/mall',
+  routes: routeFragment<typeof mallRoutes>('mallRoutes'),
+});

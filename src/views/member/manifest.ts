@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { memberRoutes } from './routes';
+
+export const memberFeature = defineFeature({
+  name: 'member',
+  folder: 'views/member',
+  routes: routeFragment<typeof memberRoutes>('memberRoutes'),
+});

@@ -1,0 +1,21 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { messageRoutes } from './routes';
+
+export const messageFeature = defineFeature({
+  name: 'message',
+  folder: 'views/message',
+  standIn: true,
+  routes: routeFragment<typeof messageRoutes>('messageRoutes'),
+  controllers: () =>
+    Promise.all([
+      import('../../im/db/sqlite_cache_manager'),
+      import('./controller/conversation_controller'),
+      import('./controller/message_group_controller'),
+      import('./controller/chat_controller'),
+    ]).then(([{ SQLiteCacheManager }, { ConversationController }, { MessageGroupController }, { ChatController }]) => [
+      { name: 'ConversationController', type: ConversationController, create: () => new ConversationController(SQLiteCacheManager.instance) },
+      { name: 'MessageGroupController', type: MessageGroupController, create: () => new MessageGroupController() },
+      { name: 'ChatController', type: ChatController, create: () => new ChatController(SQLiteCacheManager.instance) },
+    ]),
+  journeyHooks: true,
+});

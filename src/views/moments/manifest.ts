@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { momentsRoutes } from './routes';
+
+export const momentsFeature = defineFeature({
+  name: 'moments',
+  folder: 'views/moments',
+  routes: routeFragment<typeof momentsRoutes>('momentsRoutes'),
+});

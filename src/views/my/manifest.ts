@@ -1,0 +1,11 @@
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { myRoutes } from './routes';
+
+export const myFeature = defineFeature({
+  name: 'my',
+  folder: 'views/my',
+  standIn: true,
+  routes: routeFragment<typeof myRoutes>('myRoutes'),
+  controllers: () => import('./controller/user_info_wiring').then(({ userInfoController }) => [{ name: 'UserInfoController', type: UserInfoControllerContract, create: userInfoController }]),
+});

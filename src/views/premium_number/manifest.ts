@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { premiumNumberRoutes } from './routes';
+
+export const premiumNumberFeature = defineFeature({
+  name: 'premium_number',
+  folder: 'views/premium_number',
+  routes: routeFragment<typeof premiumNumberRoutes>('premiumNumberRoutes'),
+});

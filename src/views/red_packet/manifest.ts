@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { redPacketRoutes } from './routes';
+
+export const redPacketFeature = defineFeature({
+  name: 'red_packet',
+  folder: 'views/red_packet',
+  routes: routeFragment<typeof redPacketRoutes>('redPacketRoutes'),
+});

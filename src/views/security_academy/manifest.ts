@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { securityAcademyRoutes } from './routes';
+
+export const securityAcademyFeature = defineFeature({
+  name: 'security_academy',
+  folder: 'views/security_academy',
+  routes: routeFragment<typeof securityAcademyRoutes>('securityAcademyRoutes'),
+});

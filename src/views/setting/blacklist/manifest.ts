@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../../features/feature_manifest';
+import type { blackListRoutes } from './routes';
+
+export const blacklistFeature = defineFeature({
+  name: 'blacklist',
+  folder: 'views/setting/blacklist',
+  routes: routeFragment<typeof blackListRoutes>('blackListRoutes'),
+});

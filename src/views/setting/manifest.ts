@@ -1,0 +1,9 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { settingRoutes } from './routes';
+
+export const settingFeature = defineFeature({
+  name: 'setting',
+  folder: 'views/setting',
+  standIn: true,
+  routes: routeFragment<typeof settingRoutes>('settingRoutes'),
+});

@@ -1,0 +1,8 @@
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { voiceRoomRoutes } from './routes';
+
+export const voiceRoomFeature = defineFeature({
+  name: 'voice_room',
+  folder: 'views/voice_room',
+  routes: routeFragment<typeof voiceRoomRoutes>('voiceRoomRoutes'),
+});
