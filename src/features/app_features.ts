@@ -32,7 +32,7 @@ import { memberFeature } from '../views/member/manifest';
 import { messageFeature } from '../views/message/manifest';
 import { momentsFeature } from '../views/moments/manifest';
 import { myFeature } from '../views/my/manifest';
-import { noteFeature } from '../views/note/manifest';
+import { notesFeature } from '../views/notes/manifest';
 import { pointsFeature } from '../views/points/manifest';
 import { premiumNumberFeature } from '../views/premium_number/manifest';
 import { redPacketFeature } from '../views/red_packet/manifest';
@@ -78,7 +78,7 @@ export const appFeatures = [
   redPacketFeature,
   transferFeature,
   momentsFeature,
-  noteFeature,
+  notesFeature,
   voiceRoomFeature,
   premiumNumberFeature,
   memberFeature,

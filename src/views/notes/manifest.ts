@@ -1,8 +1,8 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
 import type { noteRoutes } from './routes';
 
-export const noteFeature = defineFeature({
-  name: 'note',
-  folder: 'views/note',
+export const notesFeature = defineFeature({
+  name: 'notes',
+  folder: 'views/notes',
   routes: routeFragment<typeof noteRoutes>('noteRoutes'),
 });
