@@ -87,6 +87,12 @@ describe('the shared chat code answers from a descriptor', () => {
     const shared: PlusOption[] = [{ key: 'a', label: 'general_image_desc' }, { key: 'b', label: 'general_file_desc' }, { key: 'c', label: 'general_video_desc' }];
     expect(plusOptionsOf(shared, 'group', table).map((o) => o.key)).toEqual(['a', 'b', 'fake', 'c']);
     expect(plusOptionsOf(shared, 'oneToOne', table).map((o) => o.key)).toEqual(['a', 'b', 'c']);
+    // An entry that follows another type's entry finds it whatever order the two were described in.
+    const follower = { type: UNBOXED_TYPE, plus: { key: 'next', label: 'my_coupon', after: 'fake', chats: ['group'], run: async () => undefined } } as const;
+    const reversed = new ContentTable().register(follower).register(table.of(ROW_TYPE)!);
+    expect(plusOptionsOf(shared, 'group', reversed).map((o) => o.key)).toEqual(['a', 'b', 'fake', 'next', 'c']);
+    const orphan = new ContentTable().register({ ...follower, plus: { ...follower.plus, after: 'gone' } });
+    expect(plusOptionsOf(shared, 'group', orphan).map((o) => o.key)).toEqual(['a', 'b', 'c', 'next']);
 
     const oneToOne = new ChatPlusActions({ peerId: '5', conversationName: '', avatar: '', isShown: () => true, open: async () => undefined, send: async () => undefined, friendUsername: () => undefined }, table);
     expect(await oneToOne.openPageOption('fake')).toBe(false);

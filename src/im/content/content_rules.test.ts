@@ -11,6 +11,7 @@ afterEach(() => removeAll());
 /** Content types no real card uses. */
 const FAKE = 9101 as ContentTypeCode;
 const FAKE_WITHOUT_QUOTE = 9102 as ContentTypeCode;
+const UNNAMED = 9104 as ContentTypeCode;
 
 const fake: ContentRules = {
   type: FAKE,
@@ -18,7 +19,10 @@ const fake: ContentRules = {
   quote: (content) => `quoted ${content}`,
   receive: { beforeStore: () => true },
 };
-contentTable.register(fake).register({ type: FAKE_WITHOUT_QUOTE, preview: () => '[plain fake]' });
+contentTable
+  .register(fake)
+  .register({ type: FAKE_WITHOUT_QUOTE, preview: () => '[plain fake]' })
+  .register({ type: UNNAMED, preview: (content, { isChannel }) => `[unnamed ${content} in a channel: ${isChannel === true}]`, unnamedInList: true });
 
 describe('the content table', () => {
   it('refuses a second descriptor for one type and takes the same one again', () => {
@@ -37,6 +41,8 @@ describe('the shared code answers from the descriptor', () => {
     expect(MessageExt.quoteText('x', FAKE)).toBe('quoted x');
     expect(MessageExt.quoteText('x', FAKE_WITHOUT_QUOTE)).toBe('[plain fake]');
     expect(MessageExt.sessionContent(ConversationType.group, FAKE, 'y', 'Ann', '7')).toBe('Ann:[fake y]');
+    expect(MessageExt.sessionContent(ConversationType.group, UNNAMED, '', 'Ann', '7')).toBe('[unnamed  in a channel: false]');
+    expect(MessageExt.sessionContent(ConversationType.channel, UNNAMED, 'y', 'Ann', '7')).toBe('[unnamed y in a channel: true]');
   });
 
   it('finds the receive rule of a described type, an explicit handler first', () => {

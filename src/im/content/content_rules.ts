@@ -1,4 +1,6 @@
-import type { PlainTextKey } from '../../generated/t';
+import { t, type PlainTextKey } from '../../generated/t';
+import { tryParseJson } from '../../utils/json_parse';
+import { isJsonMap, type JsonMap } from '../../utils/json_read';
 import type { ContentTypeCode } from '../entity/protocol';
 import type { ContentHandler } from '../event/content_registry';
 
@@ -64,6 +66,8 @@ export interface ContentRules {
   readonly type: ContentTypeCode;
   /** The one-line text of the message; a type without one previews its content as it is. */
   readonly preview?: (content: string, options: PreviewOptions) => string;
+  /** The conversation list shows the preview alone, without the sender's name, even for an empty content. */
+  readonly unnamedInList?: boolean;
   /** The text a quote of the message shows when the type has no quote view; else the preview. */
   readonly quote?: (content: string) => string;
   readonly menu?: ContentMenu;
@@ -73,6 +77,18 @@ export interface ContentRules {
   readonly share?: ShareRule;
   readonly receive?: ContentHandler;
   readonly plus?: PlusEntry;
+}
+
+/** A preview that is one text in brackets, as most cards show. */
+export const bracketed =
+  (text: PlainTextKey | (() => string)) =>
+  (): string =>
+    `[${typeof text === 'function' ? text() : t(text)}]`;
+
+/** The object a content holds; undefined when it is not a JSON object. */
+export function contentObject(content: string): JsonMap | undefined {
+  const value = tryParseJson(content);
+  return isJsonMap(value) ? value : undefined;
 }
 
 /** The content types' rules, one entry per type. */

@@ -3,14 +3,15 @@
 import { FriendControllerContract } from '../../contracts/friend_controller';
 import { tryFind } from '../../state/registry';
 import { CallEntity, CallMode } from '../chat/entity/call_entity';
-import { ContentType } from '../../im/entity/protocol';
-import { registerChatItem, type ChatItemContext } from '../chat/widgets/chat_item_registry';
+import { type ChatItemContext } from '../chat/widgets/chat_item_registry';
 import { frameOf } from '../chat/widgets/render_chat_item';
 import { useLongPress } from '../chat/widgets/use_long_press';
 import { PhoneIcon, VideoIcon } from './call_icons';
 import { callPeerOf, callRecordText } from './call_record_text';
 import { goChatView, signedInCallUser } from './calls_wiring';
 import styles from './call_record_card.module.css';
+import type { ContentDescriptor } from '../chat/widgets/content_descriptor';
+import { callRecordContent } from './call_record_content';
 
 function CallRecordCard({ context }: { context: ChatItemContext }) {
   const { message, rowKey, onLongPress } = context;
@@ -32,4 +33,7 @@ function CallRecordCard({ context }: { context: ChatItemContext }) {
 }
 
 // A record is never picked in multi-select.
-registerChatItem([ContentType.call], (context) => frameOf(context, <CallRecordCard context={context} />, { selectable: false }));
+export const callRecordCard: ContentDescriptor = {
+  content: callRecordContent,
+  render: (context) => frameOf(context, <CallRecordCard context={context} />, { selectable: false }),
+};

@@ -5,13 +5,13 @@
 import { useState, type ReactNode } from 'react';
 import { ImageViewer } from '../../components/image_viewer';
 import { t } from '../../generated/t';
-import { ContentType } from '../../im/entity/protocol';
 import { ApiGroup } from '../chat/group/api_group';
-import { registerChatItem } from '../chat/widgets/chat_item_registry';
 import { useLongPress } from '../chat/widgets/use_long_press';
 import { plainGroupId } from '../../utils/conversation_id';
 import { isSafeImageUrl, readRobotPayload, robotMember, robotShownMessage, robotShownTitle, robotShowsBubble } from './group_robot_payload';
 import styles from './group_robot_message_card.module.css';
+import type { ContentDescriptor } from '../chat/widgets/content_descriptor';
+import { robotMessageContent } from './group_robot_content';
 
 const BOT_AVATAR = '/assets/images/chat/icon_jqr.png';
 
@@ -100,18 +100,21 @@ export function ChatGroupRobotPresentation({ content, groupId, onLongPress, onQu
   );
 }
 
-registerChatItem([ContentType.robotMessage], (context) => {
-  const { message } = context;
-  const groupId = plainGroupId(message.groupId ?? '') || plainGroupId(message.conversationId);
-  return (
-    <div key={context.rowKey} data-row-key={context.rowKey}>
-      <ChatGroupRobotPresentation
-        content={message.content}
-        groupId={groupId}
-        onLongPress={() => context.onLongPress(message, context.rowKey)}
-        onQuestionTap={(id) => void ApiGroup.instance.answerGroupRobotQa(groupId, id).catch(() => undefined)}
-        onImageTap={(url) => void ImageViewer.route(robotImageHeroTag(groupId, url, message.content), [url])}
-      />
-    </div>
-  );
-});
+export const robotMessageCard: ContentDescriptor = {
+  content: robotMessageContent,
+  render: (context) => {
+    const { message } = context;
+    const groupId = plainGroupId(message.groupId ?? '') || plainGroupId(message.conversationId);
+    return (
+      <div key={context.rowKey} data-row-key={context.rowKey}>
+        <ChatGroupRobotPresentation
+          content={message.content}
+          groupId={groupId}
+          onLongPress={() => context.onLongPress(message, context.rowKey)}
+          onQuestionTap={(id) => void ApiGroup.instance.answerGroupRobotQa(groupId, id).catch(() => undefined)}
+          onImageTap={(url) => void ImageViewer.route(robotImageHeroTag(groupId, url, message.content), [url])}
+        />
+      </div>
+    );
+  },
+};

@@ -20,11 +20,10 @@ import { OtherUtils } from '../../../utils/other_utils';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ApiChat } from '../api_chat';
 import { ChannelNewsMsgEntity, type ChannelNewsMediaItem } from '../entity/circle_entities';
-import { ContentType } from '../../../im/entity/protocol';
 import { FileMsgEntity } from '../entity/message_payloads';
 import { ChatMediaGalleryViewer } from '../media_viewer/chat_media_gallery_viewer';
 import { ChannelMessageCountsService } from '../service/channel_message_counts_service';
-import { registerChatItem, type ChatItemContext } from '../widgets/chat_item_registry';
+import { type ChatItemContext } from '../widgets/chat_item_registry';
 import { FileTypeIcon, PlayCircleIcon } from '../widgets/cards/card_icons';
 import { FilePreviewRouter } from '../widgets/cards/file_preview_router';
 import { CheckCircle } from '../widgets/frame_icons';
@@ -41,6 +40,8 @@ import {
   type ChannelNewsCounts,
 } from './channel_news_rules';
 import styles from './channel_news_row.module.css';
+import type { ContentDescriptor } from '../widgets/content_descriptor';
+import { channelNewsContent } from './channel_news_content';
 
 function entityOf(message: ChatRecordMessage): ChannelNewsMsgEntity {
   try {
@@ -277,4 +278,7 @@ export function ChannelNewsRow({ context }: { context: ChatItemContext }) {
   );
 }
 
-registerChatItem([ContentType.channelNews], (context) => <ChannelNewsRow key={context.rowKey} context={context} />);
+export const channelNewsCard: ContentDescriptor = {
+  content: channelNewsContent,
+  render: (context) => <ChannelNewsRow key={context.rowKey} context={context} />,
+};

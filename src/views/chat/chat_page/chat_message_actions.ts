@@ -1,12 +1,10 @@
 // What a long press on a message offers in a one-to-one chat, and the recall window. The menu's
-// items come in one fixed order; each shows only when its condition holds for the message. A
-// described content type states its own entries (its descriptor's menu and forward rule).
+// items come in one fixed order; each shows only when its condition holds for the message. Each
+// content type states its own entries (its descriptor's menu and forward rule).
 
 import type { PlainTextKey } from '../../../generated/t';
 import { contentTable, type ContentTable } from '../../../im/content/content_rules';
-import { isNewsContent } from '../../../im/message_ext';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType } from '../../../im/entity/protocol';
 
 export const MessageAction = {
   copy: 1,
@@ -36,12 +34,6 @@ export const MESSAGE_ACTION_TITLES: Readonly<Record<MessageActionCode, PlainText
   10: 'long_click_msg_add_note',
 };
 
-/** Gifts and transfers take no long press and cannot be ticked. */
-const NO_MENU_TYPES: readonly number[] = [ContentType.premiumIdGift, ContentType.vipMemberGift, ContentType.transfer];
-const NO_FORWARD_TYPES: readonly number[] = [ContentType.atText, ContentType.call, ContentType.groupNotice];
-const COLLECT_TYPES: readonly number[] = [ContentType.text, ContentType.image, ContentType.file, ContentType.video];
-const COLLECT_CARD_TYPES: readonly number[] = [ContentType.forward, ContentType.customSticker, ContentType.circlePost];
-
 /** Fewer than 3 whole minutes since the send time (in ms); a time in the future always passes. */
 export function isWithinRecallWindow(sendTime: number | undefined, now: number = Date.now()): boolean {
   const sent = Number.isFinite(sendTime) ? Math.trunc(sendTime!) : 0;
@@ -50,8 +42,7 @@ export function isWithinRecallWindow(sendTime: number | undefined, now: number =
 
 export function canCollect(message: ChatRecordMessage, table: ContentTable = contentTable): boolean {
   const collect = table.of(message.contentType)?.menu?.collect;
-  if (collect !== undefined) return typeof collect === 'function' ? collect(message.content) : collect;
-  return COLLECT_TYPES.includes(message.contentType) || isNewsContent(message.contentType, message.content) || COLLECT_CARD_TYPES.includes(message.contentType);
+  return typeof collect === 'function' ? collect(message.content) : collect === true;
 }
 
 export interface MenuContext {
@@ -67,22 +58,20 @@ export interface MenuContext {
   readonly table?: ContentTable;
 }
 
-/** The menu's action codes for `message`, in menu order; none for gifts and transfers unless `everyType`. */
+/** The menu's action codes for `message`, in menu order; none for a type without long press unless `everyType`. */
 export function longPressMenuCodes(message: ChatRecordMessage, context: MenuContext): MessageActionCode[] {
-  const type = message.contentType;
   const table = context.table ?? contentTable;
-  const described = table.of(type);
+  const described = table.of(message.contentType);
   const menu = described?.menu;
-  const hasMenu = menu?.longPress ?? !NO_MENU_TYPES.includes(type);
-  if (context.everyType !== true && !hasMenu) return [];
+  if (context.everyType !== true && menu?.longPress === false) return [];
   const codes: MessageActionCode[] = [];
-  if (menu?.copy ?? type === ContentType.text) codes.push(MessageAction.copy);
+  if (menu?.copy === true) codes.push(MessageAction.copy);
   codes.push(MessageAction.quote);
-  if (described?.forwardable ?? !NO_FORWARD_TYPES.includes(type)) codes.push(MessageAction.forward);
+  if (described?.forwardable !== false) codes.push(MessageAction.forward);
   codes.push(MessageAction.delete, MessageAction.multiSelect);
   if (!context.isOwn) codes.push(MessageAction.report);
   if (canCollect(message, table)) codes.push(MessageAction.collect);
-  if (menu?.saveSticker ?? type === ContentType.customSticker) codes.push(MessageAction.saveSticker);
+  if (menu?.saveSticker === true) codes.push(MessageAction.saveSticker);
   if (context.canRecall ?? (context.isOwn && isWithinRecallWindow(message.sendTime, context.now))) codes.push(MessageAction.recall);
   if (context.canSaveAsNote) codes.push(MessageAction.saveNote);
   return codes;

@@ -4,8 +4,6 @@
 
 import type { PlainTextKey } from '../../../generated/t';
 import { contentTable, type ContentTable, type PlusChat, type PlusEntry, type PlusHost } from '../../../im/content/content_rules';
-import { ContentType } from '../../../im/entity/protocol';
-import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 import type { ChatComposerState, PendingVideo } from './chat_composer_state';
 
 export interface PlusOption {
@@ -13,13 +11,26 @@ export interface PlusOption {
   readonly label: PlainTextKey;
 }
 
-/** The panel's options: `shared` with each described type's entry after the option it follows. */
+/**
+ * The panel's options: `shared` with each described type's entry after the option it follows. An
+ * entry may follow another type's entry, whatever order the types were described in; one whose
+ * option is not in the panel goes last.
+ */
 export function plusOptionsOf(shared: readonly PlusOption[], chat: PlusChat, table: ContentTable = contentTable): PlusOption[] {
   const options = [...shared];
-  for (const { plus } of table.all()) {
-    if (!plus?.chats.includes(chat)) continue;
-    const at = options.findIndex((option) => option.key === plus.after);
-    options.splice(at < 0 ? options.length : at + 1, 0, { key: plus.key, label: plus.label });
+  let pending = table.all().flatMap(({ plus }) => (plus?.chats.includes(chat) === true ? [plus] : []));
+  while (pending.length > 0) {
+    const waiting = pending.filter((plus) => {
+      const at = options.findIndex((option) => option.key === plus.after);
+      if (at < 0) return true;
+      options.splice(at + 1, 0, { key: plus.key, label: plus.label });
+      return false;
+    });
+    if (waiting.length === pending.length) {
+      options.push(...waiting.map(({ key, label }) => ({ key, label })));
+      break;
+    }
+    pending = waiting;
   }
   return options;
 }
@@ -37,7 +48,6 @@ const SHARED_PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'media_voice', label: 'chat_bottom_choose_options_voice_chat' },
   { key: 'media_video', label: 'chat_bottom_choose_options_video_chat' },
   { key: 'red', label: 'chat_bottom_choose_options_red' },
-  { key: 'points_lucky_bag', label: 'points_lucky_bag' },
   { key: 'business_card', label: 'chat_bottom_choose_options_business_card' },
   { key: 'file', label: 'chat_bottom_choose_options_big_file' },
   { key: 'favorite', label: 'chat_bottom_choose_options_favorite' },
@@ -108,7 +118,7 @@ export interface OneToOnePlusPorts {
   friendUsername(userId: string): string | undefined;
 }
 
-/** The options that open another feature's page; the lucky bag and the described types send what their page answers. */
+/** The options that open another feature's page; the described types' entries send what their page answers. */
 export class ChatPlusActions {
   constructor(
     private readonly p: OneToOnePlusPorts,
@@ -134,11 +144,6 @@ export class ChatPlusActions {
       case 'bubble':
         void this.p.open('/mallBubble');
         return true;
-      case 'points_lucky_bag': {
-        const bag = await this.p.open('/sendPointsLuckyBag', { targetUserId: peer });
-        if (bag instanceof PointsLuckyBagMsgEntity && this.p.isShown()) await this.p.send(JSON.stringify(bag.toJson()), ContentType.pointsLuckyBag);
-        return true;
-      }
       default:
         return this.runEntry(key);
     }

@@ -10,7 +10,6 @@ import { isSuccessCode } from '../../../http/base_response';
 import { contentTable, type ContentTable, type ShareRule } from '../../../im/content/content_rules';
 import { tryFind } from '../../../state/registry';
 import { ApiGroup } from '../group/api_group';
-import { ContentType } from '../../../im/entity/protocol';
 import { ForwardSelectEntity, type ForwardMsgEntity } from '../entity/forward_entities';
 import { MessageHelp } from '../utils/message_help';
 import { ForwardMessageSender, ForwardSendResult, type ForwardSenderOperations } from './forward_message_sender';
@@ -35,12 +34,6 @@ export const appForwardOperations: ForwardSenderOperations = {
   },
   sendToUser: (userId, _name, content, contentType) => MessageHelp.sendMessage(userId, content, contentType),
   sendToGroup: (groupId, _name, content, contentType) => MessageHelp.sendGroupMessage(groupId, content, contentType),
-};
-
-/** The circle cards' share rules, until the circle cards carry their own descriptors. */
-const SHARE_RULES: Readonly<Partial<Record<number, ShareRule>>> = {
-  [ContentType.circleInvite]: { rank: 2, confirmText: () => '[圈子名片]' },
-  [ContentType.circlePost]: { rank: 3, confirmText: () => '[圈子]' },
 };
 
 export const isGroupRow = (row: SearchUserEntity) => (row.groupId ?? '') !== '';
@@ -74,7 +67,7 @@ export class SelectPeopleState {
   private get shareRule(): ShareRule | undefined {
     let chosen: ShareRule | undefined;
     for (const m of this.msgEntity?.message ?? []) {
-      const rule = this.table.of(m.contentType)?.share ?? SHARE_RULES[m.contentType];
+      const rule = this.table.of(m.contentType)?.share;
       if (rule && (!chosen || rule.rank > chosen.rank)) chosen = rule;
     }
     return chosen;

@@ -1,12 +1,10 @@
 // The group plus panel's options, the same for groups and channels and every role, and what
 // each does beyond the album, camera and file pickers: the location picker, the group's red
-// packet and lucky bag pages, the group speaker, contact cards, the shares and the group call.
+// packet page, the group speaker, contact cards, the shares and the group call.
 // A content type sent from the panel brings its own option (its descriptor's plus entry).
 
 import { contentTable, type ContentTable } from '../../../im/content/content_rules';
-import { ContentType } from '../../../im/entity/protocol';
 import { plusEntryOf, plusOptionsOf, type PlusOption } from '../chat_page/chat_plus_actions';
-import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 
 const SHARED_GROUP_PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'photo', label: 'chat_bottom_choose_options_photo' },
@@ -14,7 +12,6 @@ const SHARED_GROUP_PLUS_OPTIONS: readonly PlusOption[] = [
   { key: 'location', label: 'chat_bottom_choose_options_location' },
   { key: 'file', label: 'chat_bottom_choose_options_big_file' },
   { key: 'red', label: 'chat_bottom_choose_options_red' },
-  { key: 'points_lucky_bag', label: 'points_lucky_bag' },
   { key: 'group_speaker', label: 'chat_group_speaker' },
   { key: 'business_card', label: 'chat_bottom_choose_options_business_card' },
   { key: 'favorite', label: 'chat_bottom_choose_options_favorite' },
@@ -58,12 +55,6 @@ export class GroupPlusActions {
       case 'red':
         void this.p.open('/sendRedPacket', { groupId });
         return;
-      case 'points_lucky_bag': {
-        const bag = await this.p.open('/sendPointsLuckyBag', { groupId });
-        if (!(bag instanceof PointsLuckyBagMsgEntity) || !this.p.isShown()) return;
-        await this.p.sendGroupMessage(groupId, JSON.stringify(bag.toJson()), ContentType.pointsLuckyBag);
-        return;
-      }
       case 'group_speaker':
         await this.sendGroupSpeaker();
         return;
@@ -86,7 +77,7 @@ export class GroupPlusActions {
           chat: 'group',
           targetId: groupId,
           isShown: () => this.p.isShown(),
-          open: (path, args) => this.p.open(path as '/chatCouponSelect', args),
+          open: (path, args) => this.p.open(path as '/chatCouponSelect' | '/sendPointsLuckyBag', args),
           send: (content, contentType) => this.p.sendGroupMessage(groupId, content, contentType),
         });
         return;

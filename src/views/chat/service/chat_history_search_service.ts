@@ -8,14 +8,13 @@ import { tryFind } from '../../../state/registry';
 // synchronisation that keeps pulling older windows of the most recently active conversations.
 
 import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
-import { contentTable, type ContentTable, type SearchCategory } from '../../../im/content/content_rules';
+import { contentTable, type ContentTable } from '../../../im/content/content_rules';
 import { MessageExt } from '../../../im/message_ext';
 import { tryParseJson } from '../../../utils/json_parse';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { appStorage } from '../../../contracts/app_storage';
 import { currentMessageUserId, firstNonBlank } from '../../message/message_deps';
 import type { SessionListModel } from '../../message/session_list_model';
-import { ContentType } from '../../../im/entity/protocol';
 import { isGroupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export type HistorySearchStore = Pick<SQLiteCacheManager, 'searchMessages' | 'getOldestMessageSeq' | 'getCurrentUserSessions' | 'getSession'>;
@@ -58,16 +57,6 @@ const GLOBAL_TOP_UP_CONVERSATIONS = 8;
 const GLOBAL_TOP_UP_WINDOWS = 2;
 const GLOBAL_TOP_UP_MS = 4_000;
 
-/** The search categories of the content types without a descriptor yet. */
-const SEARCH_CATEGORIES: Readonly<Partial<Record<number, SearchCategory>>> = {
-  [ContentType.text]: 'text',
-  [ContentType.atText]: 'text',
-  [ContentType.image]: 'media',
-  [ContentType.video]: 'media',
-  [ContentType.link]: 'link',
-  [ContentType.file]: 'file',
-};
-
 /** Values of the message-type filter beside a single content type. */
 export const SearchMessageType = { media: -1, text: 0 } as const;
 
@@ -76,7 +65,7 @@ export const SearchMessageType = { media: -1, text: 0 } as const;
  * that has a search category does; "media" and "text" take their category.
  */
 export function passesTypeFilter(contentType: number, msgType: number | undefined, table: ContentTable = contentTable): boolean {
-  const category = table.of(contentType)?.searchCategory ?? SEARCH_CATEGORIES[contentType];
+  const category = table.of(contentType)?.searchCategory;
   if (msgType === undefined) return category !== undefined;
   if (msgType === SearchMessageType.media) return category === 'media';
   if (msgType === SearchMessageType.text) return category === 'text';

@@ -1,10 +1,11 @@
 // A sticker message (content type 24) in the chat list: its picture, 120 square, whole.
-import { ContentType } from '../../../im/entity/protocol';
-import { registerChatItem, type ChatItemContext } from '../widgets/chat_item_registry';
+import { type ChatItemContext } from '../widgets/chat_item_registry';
 import { frameOf } from '../widgets/render_chat_item';
 import { useLongPress } from '../widgets/use_long_press';
 import { CustomEmojiEntity } from './custom_emoji_entity';
 import { CustomEmojiImage } from './custom_emoji_image';
+import type { ContentDescriptor } from '../widgets/content_descriptor';
+import { customStickerContent } from './custom_sticker_content';
 
 function CustomStickerRow({ context }: { context: ChatItemContext }) {
   const press = useLongPress(() => context.onLongPress(context.message, context.rowKey));
@@ -16,4 +17,7 @@ function CustomStickerRow({ context }: { context: ChatItemContext }) {
   );
 }
 
-registerChatItem([ContentType.customSticker], (context) => frameOf(context, <CustomStickerRow context={context} />));
+export const customStickerCard: ContentDescriptor = {
+  content: customStickerContent,
+  render: (context) => frameOf(context, <CustomStickerRow context={context} />),
+};

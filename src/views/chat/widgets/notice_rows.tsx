@@ -12,10 +12,12 @@ import { openNoticeTap } from '../entity/group_member_tap';
 import { getRichTextGroup, getRichTextRevoke, type NoticeLine, type NoticeSpan } from '../entity/group_operation_text';
 import { DeleteMsgContent } from '../entity/message_change_entities';
 import { MutualRecallNotice, ScreenshotNotice } from '../entity/mutual_recall_notice';
-import { registerChatItem, type ChatItemContext } from './chat_item_registry';
+import { type ChatItemContext } from './chat_item_registry';
 import { ConversationKind } from './frame_rules';
 import { groupMemberTapDeps } from './profile_taps';
 import styles from './notice_rows.module.css';
+import type { ContentDescriptor } from './content_descriptor';
+import { deleteEventContent, noticeContent, revokeNoticeContent } from './notice_row_content';
 
 function Span({ span }: { span: NoticeSpan }) {
   const tap = span.tap;
@@ -97,5 +99,14 @@ function DeleteLine({ message }: ChatItemContext) {
   );
 }
 
-registerChatItem([ContentType.notice], (context) => <NoticeRow {...context} />);
-registerChatItem([ContentType.deleteEvent], (context) => <DeleteLine {...context} />);
+export const noticeCard: ContentDescriptor = {
+  content: noticeContent,
+  render: (context) => <NoticeRow {...context} />,
+};
+export const deleteEventCard: ContentDescriptor = {
+  content: deleteEventContent,
+  render: (context) => <DeleteLine {...context} />,
+};
+
+/** The recall line has no row of its own; it stands in previews. */
+export const revokeNoticeCard: ContentDescriptor = { content: revokeNoticeContent };

@@ -8,7 +8,7 @@ import { protectedGroupMemberMention } from '../entity/group_member_protection';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
 import { ContentType } from '../../../im/entity/protocol';
 import { AtMsgEntity, isNewsContent } from '../entity/message_payloads';
-import { chatItemRendererOf, registerChatItem, type ChatItemContext } from './chat_item_registry';
+import { chatItemRendererOf, type ChatItemContext } from './chat_item_registry';
 import { LoginNoticeCard } from './login_notice_card';
 import { loginNoticeFromMessage } from './login_notice_message';
 import { groupMemberTapDeps } from './profile_taps';
@@ -16,6 +16,8 @@ import { frameOf } from './render_chat_item';
 import { RichText } from './rich_text';
 import { useLongPress } from './use_long_press';
 import styles from './text_bubble.module.css';
+import type { ContentDescriptor } from './content_descriptor';
+import { atTextContent, groupSpeakerContent, linkContent, robotWelcomeContent, textContent } from './text_content';
 
 /** `plain` draws the text as it is, without links or bracket tokens. */
 export function TextBubble({ context, text, plain = false }: { context: ChatItemContext; text: string; plain?: boolean }) {
@@ -81,18 +83,34 @@ export function textItem(context: ChatItemContext, text: string, replyPreview?: 
   return frameOf(context, <TextBubble context={context} text={text} />, { replyPreview });
 }
 
-registerChatItem([ContentType.text], (context) => {
-  const notice = loginNoticeFromMessage(context.message);
-  if (notice === undefined) return textItem(context, context.message.content);
-  const card = <LoginNoticeCard notice={notice} sendTime={context.message.sendTime} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />;
-  return frameOf(context, card);
-});
+export const textCard: ContentDescriptor = {
+  content: textContent,
+  render: (context) => {
+    const notice = loginNoticeFromMessage(context.message);
+    if (notice === undefined) return textItem(context, context.message.content);
+    const card = <LoginNoticeCard notice={notice} sendTime={context.message.sendTime} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />;
+    return frameOf(context, card);
+  },
+};
 
-registerChatItem([ContentType.groupSpeaker], (context) => {
-  const { message } = context;
-  if (!isNewsContent(message.contentType, message.content)) return textItem(context, message.content);
-  return chatItemRendererOf(ContentType.news)?.(context);
-});
+export const groupSpeakerCard: ContentDescriptor = {
+  content: groupSpeakerContent,
+  render: (context) => {
+    const { message } = context;
+    if (!isNewsContent(message.contentType, message.content)) return textItem(context, message.content);
+    return chatItemRendererOf(ContentType.news)?.(context);
+  },
+};
 
-registerChatItem([ContentType.atText], (context) => textItem(context, AtMsgEntity.fromJson(context.message.content).content ?? ''));
-registerChatItem([ContentType.robotWelcome], (context) => frameOf(context, <RobotWelcomeBubble context={context} entity={AtMsgEntity.fromWelcome(context.message.content)} />));
+export const atTextCard: ContentDescriptor = {
+  content: atTextContent,
+  render: (context) => textItem(context, AtMsgEntity.fromJson(context.message.content).content ?? ''),
+};
+
+export const robotWelcomeCard: ContentDescriptor = {
+  content: robotWelcomeContent,
+  render: (context) => frameOf(context, <RobotWelcomeBubble context={context} entity={AtMsgEntity.fromWelcome(context.message.content)} />),
+};
+
+/** A link has no row of its own; the search names it. */
+export const linkCard: ContentDescriptor = { content: linkContent };

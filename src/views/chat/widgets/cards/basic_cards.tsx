@@ -10,15 +10,16 @@ import { t } from '../../../../generated/t';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
 import { OtherUtils } from '../../../../utils/other_utils';
-import { ContentType } from '../../../../im/entity/protocol';
 import { FileMsgEntity, LocationMsgEntity, OrderMsgEntity } from '../../entity/message_payloads';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { RichText } from '../rich_text';
 import { useLongPress } from '../use_long_press';
 import { CopyIcon, FileTypeIcon, PinIcon } from './card_icons';
 import { FilePreviewRouter } from './file_preview_router';
 import styles from './basic_cards.module.css';
+import type { ContentDescriptor } from '../content_descriptor';
+import { fileContent, groupNoticeContent, locationContent, orderContent } from './basic_content';
 
 /** The first `n` UTF-16 code units and "..." when the text is longer. */
 export function cutCodeUnits(text: string, n: number): string {
@@ -229,7 +230,19 @@ function GroupNoticeRow({ context }: { context: ChatItemContext }) {
   );
 }
 
-registerChatItem([ContentType.file], (context) => frameOf(context, <FileRow context={context} />));
-registerChatItem([ContentType.order], (context) => frameOf(context, <GoodsRow context={context} />));
-registerChatItem([ContentType.location], (context) => frameOf(context, <LocationRow context={context} />));
-registerChatItem([ContentType.groupNotice], (context) => frameOf(context, <GroupNoticeRow context={context} />, { selectable: false }));
+export const fileCard: ContentDescriptor = {
+  content: fileContent,
+  render: (context) => frameOf(context, <FileRow context={context} />),
+};
+export const orderCard: ContentDescriptor = {
+  content: orderContent,
+  render: (context) => frameOf(context, <GoodsRow context={context} />),
+};
+export const locationCard: ContentDescriptor = {
+  content: locationContent,
+  render: (context) => frameOf(context, <LocationRow context={context} />),
+};
+export const groupNoticeCard: ContentDescriptor = {
+  content: groupNoticeContent,
+  render: (context) => frameOf(context, <GroupNoticeRow context={context} />, { selectable: false }),
+};

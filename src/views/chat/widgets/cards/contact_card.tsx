@@ -5,11 +5,12 @@ import { HttpHeaderNetWorkImage } from '../../../../components/network_image';
 import { t } from '../../../../generated/t';
 import { FriendInfoRouter, ProfileSource } from '../../../../router/friend_info_router';
 import { CardMsgEntity } from '../../entity/message_payloads';
-import { ContentType } from '../../../../im/entity/protocol';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import styles from './contact_card.module.css';
+import type { ContentDescriptor } from '../content_descriptor';
+import { contactCardContent } from './contact_content';
 
 export interface ChatContactMessageCardProps {
   card: CardMsgEntity;
@@ -55,4 +56,7 @@ function ContactCardRow({ context }: { context: ChatItemContext }) {
   );
 }
 
-registerChatItem([ContentType.card], (context) => frameOf(context, <ContactCardRow context={context} />));
+export const contactCard: ContentDescriptor = {
+  content: contactCardContent,
+  render: (context) => frameOf(context, <ContactCardRow context={context} />),
+};

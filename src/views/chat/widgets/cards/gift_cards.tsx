@@ -7,10 +7,9 @@ import { EmojiText } from '../../../../components/emoji_text';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ContentType } from '../../../../im/entity/protocol';
 import { CardSecretCouponMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
 import { payloadMap } from '../../entity/payload_json';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import { claimCardSecret, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
@@ -18,6 +17,8 @@ import { showCouponGiftClaimDialog, showGiftConfirmDialog } from './gift_dialogs
 import { expiryDateText, giftAmountText, isVoucherClaimed } from './gift_rules';
 import styles from './gift_cards.module.css';
 import { color } from '../../../../theme/tokens';
+import type { ContentDescriptor } from '../content_descriptor';
+import { cardSecretContent, premiumIdGiftContent, vipMemberGiftContent } from './gift_content';
 
 interface IdentityGiftCardProps {
   testId: string;
@@ -168,6 +169,15 @@ function VoucherRow({ context }: { context: ChatItemContext }) {
   return <ChatCardSecretCouponMessageCard record={record} onTap={onTap} onLongPress={longPressOf(context)} />;
 }
 
-registerChatItem([ContentType.premiumIdGift], (context) => frameOf(context, <PremiumRow context={context} />));
-registerChatItem([ContentType.vipMemberGift], (context) => frameOf(context, <VipRow context={context} />));
-registerChatItem([ContentType.cardSecret], (context) => frameOf(context, <VoucherRow context={context} />));
+export const premiumIdGiftCard: ContentDescriptor = {
+  content: premiumIdGiftContent,
+  render: (context) => frameOf(context, <PremiumRow context={context} />),
+};
+export const vipMemberGiftCard: ContentDescriptor = {
+  content: vipMemberGiftContent,
+  render: (context) => frameOf(context, <VipRow context={context} />),
+};
+export const cardSecretCard: ContentDescriptor = {
+  content: cardSecretContent,
+  render: (context) => frameOf(context, <VoucherRow context={context} />),
+};

@@ -11,17 +11,18 @@ import { tryFind } from '../../../../state/registry';
 import { IMToast } from '../../../../utils/loading_util';
 import { ServerResourceAccessHelp } from '../../../../utils/server_resource_access';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ContentType } from '../../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../../entity/gift_entities';
 import { payloadMap } from '../../entity/payload_json';
 import { ApiPoints } from '../../points/api_points';
 import { pointsLuckyBagEntryAction, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from '../../points/points_lucky_bag_records';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import { isRowShown, useRowPresence } from './row_presence';
 import styles from './lucky_bag_card.module.css';
 import { color } from '../../../../theme/tokens';
+import type { ContentDescriptor } from '../content_descriptor';
+import { pointsLuckyBagContent } from './lucky_bag_content';
 
 /** Bright while the bag is open and the viewer sent it or has not opened it. */
 export function isLuckyBagCardActive(record: PointsLuckyBagMsgEntity, isOwn: boolean): boolean {
@@ -141,4 +142,7 @@ function LuckyBagRow({ context }: { context: ChatItemContext }) {
   );
 }
 
-registerChatItem([ContentType.pointsLuckyBag], (context) => frameOf(context, <LuckyBagRow context={context} />, { selectable: false }));
+export const pointsLuckyBagCard: ContentDescriptor = {
+  content: pointsLuckyBagContent,
+  render: (context) => frameOf(context, <LuckyBagRow context={context} />, { selectable: false }),
+};

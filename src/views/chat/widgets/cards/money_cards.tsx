@@ -11,11 +11,12 @@ import { debugLog } from '../../../../utils/debug_log';
 import { noticePrefix, redPacketOf, tapGrabNotice, tapRedPacket, tapTransfer, transferOf } from '../../../red_packet/money_taps';
 import { RedPacketGrabNoticeModel, RedPacketStatus, type RedPacketDetailModel } from '../../../red_packet/red_packet_records';
 import { TransferStatus } from '../../../transfer/transfer_records';
-import { ContentType } from '../../../../im/entity/protocol';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import styles from './money_cards.module.css';
+import type { ContentDescriptor } from '../content_descriptor';
+import { redPacketContent, redPacketGrabContent, transferContent } from './money_content';
 
 const RED_PACKET_ICON = 'assets/images/chat/figma/chat_red_packet_card_icon.png';
 const TRANSFER_ICON = 'assets/images/chat/figma/chat_transfer_card_icon.png';
@@ -171,13 +172,22 @@ function RedPacketGrabNoticeItem({ notice, conversationType }: { notice: RedPack
   );
 }
 
-registerChatItem([ContentType.redPacket], (context) => frameOf(context, <RedPacketMessageBubble context={context} />));
-registerChatItem([ContentType.transfer], (context) => frameOf(context, <TransferMessageBubble context={context} />));
-registerChatItem([ContentType.redPacketGrab], (context) => {
-  const json = tryParseJson(context.message.content);
-  if (!isJsonMap(json)) {
-    debugLog(`红包领取通知解析失败: ${context.message.content}`);
-    return null;
-  }
-  return <RedPacketGrabNoticeItem notice={RedPacketGrabNoticeModel.fromJson(json)} conversationType={context.message.conversationType ?? 0} />;
-});
+export const redPacketCard: ContentDescriptor = {
+  content: redPacketContent,
+  render: (context) => frameOf(context, <RedPacketMessageBubble context={context} />),
+};
+export const transferCard: ContentDescriptor = {
+  content: transferContent,
+  render: (context) => frameOf(context, <TransferMessageBubble context={context} />),
+};
+export const redPacketGrabCard: ContentDescriptor = {
+  content: redPacketGrabContent,
+  render: (context) => {
+    const json = tryParseJson(context.message.content);
+    if (!isJsonMap(json)) {
+      debugLog(`红包领取通知解析失败: ${context.message.content}`);
+      return null;
+    }
+    return <RedPacketGrabNoticeItem notice={RedPacketGrabNoticeModel.fromJson(json)} conversationType={context.message.conversationType ?? 0} />;
+  },
+};

@@ -11,11 +11,10 @@ import { MessageExt } from '../../../../im/message_ext';
 import { appNavigator } from '../../../../router/app_navigator';
 import { OtherUtils } from '../../../../utils/other_utils';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ContentType } from '../../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import { multiForwardTitle } from '../../forward/multi_forward_title';
 import { FileMsgEntity, NewsMsgEntity } from '../../entity/message_payloads';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { RichTextUtil } from '../rich_text';
 import { TextBubble } from '../text_bubble';
@@ -27,6 +26,8 @@ import { galleryRequestFor, newsParts, type MediaKind, type NewsMediaEntry } fro
 import { FilePreviewRouter } from './file_preview_router';
 import { openChatMediaGallery } from './media_gallery_door';
 import styles from './news_cards.module.css';
+import type { ContentDescriptor } from '../content_descriptor';
+import { forwardContent, imageContent, newsContent, videoContent } from './news_content';
 
 const BUBBLE_WIDTH = 260;
 const FILL = { width: '100%', height: '100%' } as const;
@@ -145,16 +146,28 @@ export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: 
   );
 }
 
-registerChatItem([ContentType.news], newsItem);
-registerChatItem([ContentType.image], (context) => frameOf(context, <ImageBubble context={context} />));
-registerChatItem([ContentType.video], (context) => frameOf(context, <VideoBubble context={context} />));
-registerChatItem([ContentType.forward], (context) => {
-  // A shared note travels as a forward too.
-  const note = noteForwardItem(context);
-  if (note !== undefined) return note;
-  const entity = ForwardMsgEntity.fromJson(context.message.content);
-  return frameOf(
-    context,
-    <ChatMergedForwardCard entity={entity} onTap={() => void appNavigator.push('/multiForwardDetail', { arguments: entity })} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />,
-  );
-});
+export const newsCard: ContentDescriptor = {
+  content: newsContent,
+  render: newsItem,
+};
+export const imageCard: ContentDescriptor = {
+  content: imageContent,
+  render: (context) => frameOf(context, <ImageBubble context={context} />),
+};
+export const videoCard: ContentDescriptor = {
+  content: videoContent,
+  render: (context) => frameOf(context, <VideoBubble context={context} />),
+};
+export const forwardCard: ContentDescriptor = {
+  content: forwardContent,
+  render: (context) => {
+    // A shared note travels as a forward too.
+    const note = noteForwardItem(context);
+    if (note !== undefined) return note;
+    const entity = ForwardMsgEntity.fromJson(context.message.content);
+    return frameOf(
+      context,
+      <ChatMergedForwardCard entity={entity} onTap={() => void appNavigator.push('/multiForwardDetail', { arguments: entity })} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />,
+    );
+  },
+};

@@ -13,12 +13,13 @@ import { formatRedPacketAmount } from '../../../../utils/coin_amount';
 import { MessageDateUtils } from '../../../../utils/message_date_utils';
 import { isTrustedSystemSender } from '../../../message/reserved_accounts';
 import { SystemNoticeDetailPage } from '../../../message/system_notice/system_notice_detail_page';
-import { ContentType } from '../../../../im/entity/protocol';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { TextBubble } from '../text_bubble';
 import styles from './notice_cards.module.css';
+import type { ContentDescriptor } from '../content_descriptor';
+import { systemNoticeContent } from './system_notice_content';
 
 const INCOME = 1;
 const REFUND = 2;
@@ -180,11 +181,14 @@ function SystemNoticeRow({ context }: { context: ChatItemContext }) {
   return <ChatSystemNoticeCard title={notice.title ?? ''} text={notice.content ?? notice.introduce ?? ''} cover={cover !== '' ? <NoticeCover url={cover} /> : undefined} onTap={onTap} />;
 }
 
-registerChatItem([ContentType.systemNotice], (context) => {
-  const { message } = context;
-  if (!isTrustedSystemSender(message.senderId)) {
-    const text = plainNoticeText(SystemNoticeMsgEntity.fromJson(message.content), message.content);
-    return frameOf(context, <TextBubble context={context} text={text} plain />);
-  }
-  return <SystemNoticeRow context={context} />;
-});
+export const systemNoticeCard: ContentDescriptor = {
+  content: systemNoticeContent,
+  render: (context) => {
+    const { message } = context;
+    if (!isTrustedSystemSender(message.senderId)) {
+      const text = plainNoticeText(SystemNoticeMsgEntity.fromJson(message.content), message.content);
+      return frameOf(context, <TextBubble context={context} text={text} plain />);
+    }
+    return <SystemNoticeRow context={context} />;
+  },
+};

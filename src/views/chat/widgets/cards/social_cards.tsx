@@ -13,14 +13,15 @@ import { TopicEntity } from '../../../../dynamics/entity/topic_entity';
 import { GroupInfoRouter } from '../../../group/group_info_router';
 import { openCircleApplyList } from '../../../uzone/circle_apply_list_page';
 import { openCircleDetailsImage } from '../../../uzone/circle_details_image';
-import { ContentType } from '../../../../im/entity/protocol';
 import { CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from '../../entity/circle_entities';
 import { GroupInviteMsgEntity } from '../../entity/message_payloads';
 import { payloadMap } from '../../entity/payload_json';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import styles from './social_cards.module.css';
+import type { ContentDescriptor } from '../content_descriptor';
+import { circleApplyContent, circleInviteContent, circlePostContent, groupInviteContent } from './social_content';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -187,30 +188,42 @@ function readOr<T>(content: string, read: (value: unknown) => T, fallback: () =>
   }
 }
 
-registerChatItem([ContentType.circlePost], (context) => {
-  const entity = readOr(context.message.content, CirclePostMsgEntity.fromJson, () => new CirclePostMsgEntity({ circleName: '圈子' }));
-  const { postId, circleId } = entity;
-  // The circle layout with the comment bar, as the feed opens a circle post.
-  const onTap = postId === undefined ? undefined : () => void openCircleDetailsImage({ postId, circleId, showBottomBar: true, momentsStyle: false });
-  return frameOf(context, <ChatCirclePostCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
-});
+export const circlePostCard: ContentDescriptor = {
+  content: circlePostContent,
+  render: (context) => {
+    const entity = readOr(context.message.content, CirclePostMsgEntity.fromJson, () => new CirclePostMsgEntity({ circleName: '圈子' }));
+    const { postId, circleId } = entity;
+    // The circle layout with the comment bar, as the feed opens a circle post.
+    const onTap = postId === undefined ? undefined : () => void openCircleDetailsImage({ postId, circleId, showBottomBar: true, momentsStyle: false });
+    return frameOf(context, <ChatCirclePostCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
+  },
+};
 
-registerChatItem([ContentType.circleApply], (context) => {
-  const entity = readOr(context.message.content, CircleApplyNoticeMsgEntity.fromJson, () => new CircleApplyNoticeMsgEntity({}));
-  // The list page and the server decide who may accept or reject.
-  const onTap = () => void openCircleApplyList(new TopicEntity({ id: entity.circleId, name: entity.circleName, img: entity.circleAvatar }));
-  return frameOf(context, <ChatCircleApplyNoticeCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
-});
+export const circleApplyCard: ContentDescriptor = {
+  content: circleApplyContent,
+  render: (context) => {
+    const entity = readOr(context.message.content, CircleApplyNoticeMsgEntity.fromJson, () => new CircleApplyNoticeMsgEntity({}));
+    // The list page and the server decide who may accept or reject.
+    const onTap = () => void openCircleApplyList(new TopicEntity({ id: entity.circleId, name: entity.circleName, img: entity.circleAvatar }));
+    return frameOf(context, <ChatCircleApplyNoticeCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
+  },
+};
 
-registerChatItem([ContentType.circleInvite], (context) => {
-  const entity = readOr(context.message.content, CircleInviteMsgEntity.fromJson, () => new CircleInviteMsgEntity({ circleName: '圈子' }));
-  const onTap = () => void appNavigator.push('/circleInvite', { arguments: { token: entity.token ?? '', circleId: entity.circleId } });
-  return frameOf(context, <ChatCircleInviteCard entity={entity} sendTime={context.message.sendTime} onTap={onTap} onLongPress={longPressOf(context)} />);
-});
+export const circleInviteCard: ContentDescriptor = {
+  content: circleInviteContent,
+  render: (context) => {
+    const entity = readOr(context.message.content, CircleInviteMsgEntity.fromJson, () => new CircleInviteMsgEntity({ circleName: '圈子' }));
+    const onTap = () => void appNavigator.push('/circleInvite', { arguments: { token: entity.token ?? '', circleId: entity.circleId } });
+    return frameOf(context, <ChatCircleInviteCard entity={entity} sendTime={context.message.sendTime} onTap={onTap} onLongPress={longPressOf(context)} />);
+  },
+};
 
-registerChatItem([ContentType.groupInvite], (context) => {
-  const entity = readOr(context.message.content, GroupInviteMsgEntity.fromJson, () => new GroupInviteMsgEntity({ groupName: t('group_invite_group') }));
-  const groupId = entity.groupId?.trim() ?? '';
-  const onTap = groupId === '' ? undefined : () => void GroupInfoRouter.inviteAndGoToGroupInfo(groupId);
-  return frameOf(context, <ChatGroupInviteCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
-});
+export const groupInviteCard: ContentDescriptor = {
+  content: groupInviteContent,
+  render: (context) => {
+    const entity = readOr(context.message.content, GroupInviteMsgEntity.fromJson, () => new GroupInviteMsgEntity({ groupName: t('group_invite_group') }));
+    const groupId = entity.groupId?.trim() ?? '';
+    const onTap = groupId === '' ? undefined : () => void GroupInfoRouter.inviteAndGoToGroupInfo(groupId);
+    return frameOf(context, <ChatGroupInviteCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
+  },
+};

@@ -6,12 +6,13 @@ import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
 import { tryFind } from '../../../../state/registry';
-import { ContentType } from '../../../../im/entity/protocol';
-import { registerChatItem, type ChatItemContext } from '../chat_item_registry';
+import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import { stopAllPlayers, VoiceRowPlayback, voiceDurationOf, voiceUrlOf } from './voice_playback';
 import styles from './voice_message_card.module.css';
+import type { ContentDescriptor } from '../content_descriptor';
+import { voiceContent } from './voice_content';
 
 const MIN_WIDTH = 74;
 const MAX_WIDTH = 188;
@@ -133,4 +134,7 @@ function VoiceMessageRow({ context }: { context: ChatItemContext }) {
   );
 }
 
-registerChatItem([ContentType.voice], (context) => frameOf(context, <VoiceMessageRow context={context} />));
+export const voiceCard: ContentDescriptor = {
+  content: voiceContent,
+  render: (context) => frameOf(context, <VoiceMessageRow context={context} />),
+};

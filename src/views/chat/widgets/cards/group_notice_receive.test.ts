@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GroupControllerContract } from '../../../contracts/group_controller';
-import { Registry } from '../../../state/registry';
-import { ContentType } from '../../entity/protocol';
-import { MsgBodyRoot } from '../../entity/msg_body_root';
-import type { ImEnvironment } from '../../im_environment';
-import { ContentRegistry } from '../content_registry';
-import { registerGroupNotice } from './group_notice';
+import { GroupControllerContract } from '../../../../contracts/group_controller';
+import { ContentTable } from '../../../../im/content/content_rules';
+import { ContentType } from '../../../../im/entity/protocol';
+import { MsgBodyRoot } from '../../../../im/entity/msg_body_root';
+import { ContentRegistry } from '../../../../im/event/content_registry';
+import type { ImEnvironment } from '../../../../im/im_environment';
+import { Registry } from '../../../../state/registry';
+import { groupNoticeContent } from './basic_content';
 
 function receive(role: number | undefined) {
   const groups = { memberRoleOf: vi.fn(() => role), updateGroupInfo: vi.fn(async () => undefined), getGroupInfo: vi.fn(async () => undefined) };
   const controllers = new Registry();
   controllers.put(groups as unknown as GroupControllerContract, undefined, GroupControllerContract);
-  const registry = new ContentRegistry();
-  registerGroupNotice(registry);
+  const registry = new ContentRegistry(new ContentTable().register(groupNoticeContent));
   const stop = registry.handlerOf(ContentType.groupNotice)!.beforeStore!({
     env: { controllers } as unknown as ImEnvironment,
     msg: new MsgBodyRoot({ f: '5', t: '9', m: 'new notice', cy: 2, ty: ContentType.groupNotice }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ContentType } from '../../entity/protocol';
-import type { IncomingChatMessage } from '../content_registry';
-import { createContentRegistry } from './index';
+import { ContentType } from '../../im/entity/protocol';
+import type { IncomingChatMessage } from '../../im/event/content_registry';
+import { createContentRegistry } from '../../im/event/contents';
 
 // Bot cards and bot welcomes name and act on other members' messages: only the server posts them.
 

@@ -1,10 +1,9 @@
-import { ChatControllerContract } from '../../../contracts/chat_controller';
-import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, toText } from '../../../utils/json_read';
-import { ContentType } from '../../entity/protocol';
-import { isTrustedSystemSender } from '../../../views/message/reserved_accounts';
-import { currentUserIdIn } from '../../im_environment';
-import type { ContentRegistry, IncomingChatMessage } from '../content_registry';
+import { ChatControllerContract } from '../../contracts/chat_controller';
+import type { ContentHandler, IncomingChatMessage } from '../../im/event/content_registry';
+import { currentUserIdIn } from '../../im/im_environment';
+import { tryParseJson } from '../../utils/json_parse';
+import { isJsonMap, toText } from '../../utils/json_read';
+import { isTrustedSystemSender } from '../message/reserved_accounts';
 
 // A group bot's message or welcome. Only the server and the system accounts post as the bot;
 // from anyone else the card is dropped, as it could delete or warn about any member's message. A
@@ -25,14 +24,13 @@ async function replaceLocalGroupRobotViolation({ env, msg, isGroup, conversation
   }
 }
 
-export function registerRobotMessage(registry: ContentRegistry): void {
-  // The bot's welcome names members by id; like its cards it comes only from the server.
-  registry.register(ContentType.robotWelcome, { beforeStore: (message) => !isTrustedSystemSender(message.actor) });
-  registry.register(ContentType.robotMessage, {
-    beforeStore: async (message) => {
-      if (!isTrustedSystemSender(message.actor)) return true;
-      await replaceLocalGroupRobotViolation(message);
-      return false;
-    },
-  });
-}
+// The bot's welcome names members by id; like its cards it comes only from the server.
+export const robotWelcomeReceive: ContentHandler = { beforeStore: (message) => !isTrustedSystemSender(message.actor) };
+
+export const robotMessageReceive: ContentHandler = {
+  beforeStore: async (message) => {
+    if (!isTrustedSystemSender(message.actor)) return true;
+    await replaceLocalGroupRobotViolation(message);
+    return false;
+  },
+};

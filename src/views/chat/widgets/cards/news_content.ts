@@ -1,0 +1,40 @@
+// News posts, pictures, videos and merged forwards: the media cards of a chat row. A shared note
+// travels as a merged forward marked as a note.
+
+import { t } from '../../../../generated/t';
+import { bracketed, contentObject, type ContentRules } from '../../../../im/content/content_rules';
+import { ContentType } from '../../../../im/entity/protocol';
+import { toText } from '../../../../utils/json_read';
+
+/** A news post's text; one without text shows as pictures or videos. */
+export function newsPreview(content: string): string {
+  const text = toText(contentObject(content)?.text, '').trim();
+  return text !== '' ? text : `[${t('general_image_desc')}/${t('general_video_desc')}]`;
+}
+
+export const newsContent: ContentRules = {
+  type: ContentType.news,
+  preview: newsPreview,
+  menu: { collect: true },
+};
+
+export const imageContent: ContentRules = {
+  type: ContentType.image,
+  preview: bracketed('general_image_desc'),
+  menu: { collect: true },
+  searchCategory: 'media',
+};
+
+export const videoContent: ContentRules = {
+  type: ContentType.video,
+  preview: bracketed('general_video_desc'),
+  menu: { collect: true },
+  searchCategory: 'media',
+};
+
+// The note's texts are the same in every language.
+export const forwardContent: ContentRules = {
+  type: ContentType.forward,
+  preview: (content) => (contentObject(content)?.isNote === true ? '[笔记]' : `[${t('general_multi_forward_desc')}]`),
+  menu: { collect: true },
+};

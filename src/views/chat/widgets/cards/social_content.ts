@@ -1,0 +1,30 @@
+// Circle posts, circle applications, circle invitations and group invitations shared into a
+// chat. Forwarding a circle card or a circle post asks first.
+
+import { t } from '../../../../generated/t';
+import { bracketed, contentObject, type ContentRules } from '../../../../im/content/content_rules';
+import { ContentType } from '../../../../im/entity/protocol';
+
+// The circle cards' share texts are the same in every language.
+export const circlePostContent: ContentRules = {
+  type: ContentType.circlePost,
+  preview: (content) => `[${t(contentObject(content)?.noticeType === 'broadcast' ? 'circle_message_preview_broadcast' : 'circle_message_card_circle')}]`,
+  menu: { collect: true },
+  share: { rank: 3, confirmText: () => '[圈子]' },
+};
+
+export const circleApplyContent: ContentRules = {
+  type: ContentType.circleApply,
+  preview: bracketed('circle_message_preview_apply'),
+};
+
+export const circleInviteContent: ContentRules = {
+  type: ContentType.circleInvite,
+  preview: bracketed(() => '圈子名片'),
+  share: { rank: 2, confirmText: () => '[圈子名片]' },
+};
+
+export const groupInviteContent: ContentRules = {
+  type: ContentType.groupInvite,
+  preview: bracketed('group_invite_message_preview'),
+};

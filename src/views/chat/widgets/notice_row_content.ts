@@ -1,0 +1,83 @@
+// The centred lines of a chat: group and recall notices, delete events and the recall line. A
+// notice shows in the conversation list without its sender's name; a recall event stops on
+// receipt, any other delete is stored so the chat shows who deleted what.
+
+import { FriendControllerContract } from '../../../contracts/friend_controller';
+import { t } from '../../../generated/t';
+import { bracketed, contentObject, type ContentRules } from '../../../im/content/content_rules';
+import { ContentType } from '../../../im/entity/protocol';
+import { NoticeEventProcessor } from '../../../im/event/notice_event_processor';
+import { appImEnvironment, currentUserId } from '../../../im/im_environment';
+import { isJsonMap, readList, toEventBool, toText, type JsonMap } from '../../../utils/json_read';
+import { getTextGroup } from '../entity/group_operation_text';
+import { MutualRecallNotice, ScreenshotNotice } from '../entity/mutual_recall_notice';
+
+function firstNotEmpty(...values: (string | undefined)[]): string | undefined {
+  for (const v of values) {
+    const trimmed = (v ?? '').trim();
+    if (trimmed !== '') return trimmed;
+  }
+  return undefined;
+}
+
+function noticePreview(content: string, isChannel: boolean): string {
+  try {
+    const me = currentUserId();
+    const recall = MutualRecallNotice.fromJsonString(content);
+    if (recall) return recall.displayText(recall.fromUserId === me);
+    const shot = ScreenshotNotice.fromJsonString(content);
+    if (shot) return shot.displayText(shot.fromUserId === me);
+    return getTextGroup(content, isChannel) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function deleteActorName(content: JsonMap, senderId: string | undefined): string {
+  const id = firstNotEmpty(toText(content.userId, ''), senderId);
+  const friend = appImEnvironment().controllers.tryFind(FriendControllerContract);
+  if (id !== undefined && friend) {
+    const name = friend.getFriendRemarkName(id);
+    if (name.trim() !== '') return name;
+  }
+  return firstNotEmpty(toText(content.nickname, ''), toText(content.userNickname, '')) ?? '';
+}
+
+// The delete lines without a key are the same in every language.
+function deleteEventPreview(content: string, senderId: string | undefined): string {
+  if (content === '') return '';
+  const event = contentObject(content);
+  if (!event) return '双向删除消息';
+  const body = isJsonMap(event.content) ? event.content : {};
+  if (event.type === 'revoke') return `[${t('general_revoke_desc')}]`;
+  if (event.type === 'timedClean') return t('group_message_clean_notice_all');
+  const actor = deleteActorName(body, senderId);
+  if (toEventBool(body.isAll) ?? false) return `${actor}双向删除了全部消息`;
+  const deleteSenderId = toText(body.deleteSenderId, '').trim();
+  if (deleteSenderId === '') return `${actor}双向删除了${readList(body, 'clientMsgIds').length}条消息`;
+  const operator = firstNotEmpty(toText(body.userId, ''), senderId) ?? '';
+  if (operator !== deleteSenderId) {
+    const deleted = firstNotEmpty(toText(body.deleteSenderNickname, ''), deleteSenderId) ?? '';
+    return t('mutual_recall_group_moderator_sender_delete_preview', actor, deleted);
+  }
+  return actor + t('mutual_recall_group_sender_delete_preview');
+}
+
+export const noticeContent: ContentRules = {
+  type: ContentType.notice,
+  preview: (content, options) => noticePreview(content, options.isChannel ?? false),
+  unnamedInList: true,
+  // Inside a one-to-one chat a mutual-recall notice changes the pair's recall state.
+  receive: { afterStore: ({ env, msg, conversationId }) => NoticeEventProcessor.processMutualRecallNotice(env, msg, conversationId) },
+};
+
+export const deleteEventContent: ContentRules = {
+  type: ContentType.deleteEvent,
+  preview: (content, options) => deleteEventPreview(content, options.senderId),
+  receive: { beforeStore: ({ env, msg, seq, actor }) => NoticeEventProcessor.processDeleteEvent(env, msg, seq, actor) },
+};
+
+export const revokeNoticeContent: ContentRules = {
+  type: ContentType.revokeNotice,
+  preview: bracketed('general_revoke_desc'),
+};

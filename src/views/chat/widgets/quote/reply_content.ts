@@ -1,0 +1,10 @@
+// A reply: its own text previews it.
+
+import { contentObject, type ContentRules } from '../../../../im/content/content_rules';
+import { ContentType } from '../../../../im/entity/protocol';
+import { toText } from '../../../../utils/json_read';
+
+export const replyContent: ContentRules = {
+  type: ContentType.reply,
+  preview: (content) => toText(contentObject(content)?.msg, ''),
+};
