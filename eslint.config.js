@@ -6,73 +6,114 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Core code (the request layer, the IM core and its store, controllers, models and records, API
-// clients, contracts, state, utils) runs under Node without React. Views sit above it: core code
-// imports no React package and no view, neither statically nor lazily.
-const CORE_FOLDERS = /^src\/(http|im|contracts|state|utils|models)(\/|$)|\/(controller|entity|service)(\/|$)/;
-// In the other folders of src, the files named as core by their suffix or prefix.
-const CORE_NAMES = ['*_{controller,model,message,entity,entities,repository}.ts', 'api_*.ts'];
-const UI_PACKAGES = ['react', 'react-dom', 'mobx-react-lite', 'antd-mobile'];
-const UI_PACKAGE_PATTERN = `^(${UI_PACKAGES.join('|')})(/.*)?$`;
-// Besides the React files: the route tables, which load the pages.
-const VIEW_MODULES = ['src/router/app_routes.ts', 'src/router/all_routes.ts'];
+// Core code is every `.ts` file under src (the request layer, the IM core and its store,
+// controllers, models and records, API clients, contracts, services, state, utils): it runs under
+// Node without React, so it imports no React package and loads no view, neither statically nor
+// lazily. Views are `.tsx` files; one in a core folder is refused as well. Tests are exempt: a test
+// loads the view whose helpers it checks, and no test is part of the app.
+const CORE = ['src/**/*.ts', 'src/{http,im,contracts,state,utils,models}/**/*.tsx', 'src/**/{controller,entity,service}/**/*.tsx'];
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.ts'];
+// The `.ts` files that are view plumbing, each with the reason.
+const VIEW_PLUMBING = {
+  'src/**/routes.ts': 'the route table of a feature, which loads its pages',
+  'src/router/{app,all,placeholder}_routes.ts': 'the route tables of the app, built from those of the features',
+  'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',
+  'src/views/chat/widgets/chat_items.ts': 'the list of chat row renderers',
+  'src/views/content_descriptors.ts': 'the list of content-type descriptors, which carry their views',
+  'src/components/view_component.ts': 'the type of a view that core code carries but never renders',
+};
+// Core code may import these (types only): they load no view.
+const CORE_IMPORTABLE_PLUMBING = ['src/components/view_component.ts'];
+const UI_PACKAGE = /^(react|react-dom|mobx-react-lite|antd-mobile)(\/.*)?$/;
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
-const entries = (dir) => fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true });
 
 function sourceFiles(dir) {
-  return entries(dir).flatMap((entry) => {
+  return fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
     const file = `${dir}/${entry.name}`;
     if (entry.isDirectory()) return sourceFiles(file);
     return /\.tsx?$/.test(entry.name) ? [file] : [];
   });
 }
 
-function folders(dir) {
-  return [dir, ...entries(dir).flatMap((entry) => (entry.isDirectory() ? folders(`${dir}/${entry.name}`) : []))];
-}
-
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The specifiers a file in `dir` would use for the view modules (import paths carry no extension). */
-function viewSpecifierPattern(dir, views) {
-  const specifiers = views.flatMap((file) => {
-    let relative = path.posix.relative(dir, file.replace(/\.tsx?$/, ''));
-    if (!relative.startsWith('.')) relative = `./${relative}`;
-    return relative.endsWith('/index') ? [relative, relative.slice(0, -'/index'.length)] : [relative];
-  });
-  return `^(${specifiers.map(escapeRegExp).join('|')})(\\.tsx?|\\.js)?$|\\.tsx$`;
+/** The files of `files` that the glob names (`**\/`, `*` and `{a,b}`, as in the `files` keys). */
+function matching(files, glob) {
+  const source = glob
+    .split(/(\*\*\/|\*|\{[^}]*\})/)
+    .map((part) => {
+      if (part === '**/') return '(.*/)?';
+      if (part === '*') return '[^/]*';
+      if (part.startsWith('{')) return `(${part.slice(1, -1).split(',').map(escapeRegExp).join('|')})`;
+      return escapeRegExp(part);
+    })
+    .join('');
+  const pattern = new RegExp(`^${source}$`);
+  return files.filter((file) => pattern.test(file));
 }
 
-function coreBoundaries() {
-  const views = [...sourceFiles('src').filter((file) => file.endsWith('.tsx')), ...VIEW_MODULES];
-  const uiMessage = 'Core code runs without React: put UI behind a port the view layer installs.';
-  const viewMessage = 'Core code never imports a view: the view layer depends on the core, not the other way round.';
-  // One block per folder: a relative import names a view differently from each folder.
-  return folders('src').map((dir) => {
-    const viewPattern = viewSpecifierPattern(dir, views);
+/** The repo paths a relative import from `file` may name (import paths carry no extension). */
+function candidates(file, specifier) {
+  const base = path.posix.join(path.posix.dirname(file), specifier.replace(/\?.*$/, '').replace(/\.(js|ts|tsx)$/, ''));
+  return ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ending) => base + ending);
+}
+
+function coreBoundaryRule() {
+  const files = sourceFiles('src');
+  const plumbing = Object.keys(VIEW_PLUMBING).filter((glob) => !CORE_IMPORTABLE_PLUMBING.includes(glob));
+  const views = new Set([...files.filter((file) => file.endsWith('.tsx')), ...plumbing.flatMap((glob) => matching(files, glob))]);
+  return {
+    meta: {
+      type: 'problem',
+      schema: [],
+      messages: {
+        ui: 'Core code runs without React: put UI behind a port the view layer installs.',
+        view: 'Core code never imports a view: the view layer depends on the core, not the other way round.',
+      },
+    },
+    create(context) {
+      const file = path.relative(ROOT, context.filename).split(path.sep).join('/');
+      // A view's types may be named (the route names come from the route tables); its code is not loaded.
+      const typesOnly = (node) =>
+        node.importKind === 'type' || node.exportKind === 'type' || (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+      const check = (node, source) => {
+        if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+        const specifier = source.value;
+        if (UI_PACKAGE.test(specifier)) return context.report({ node, messageId: 'ui' });
+        if (!specifier.startsWith('.') || typesOnly(node)) return;
+        if (/\.tsx(\?.*)?$/.test(specifier) || candidates(file, specifier).some((c) => views.has(c))) {
+          context.report({ node, messageId: 'view' });
+        }
+      };
+      return {
+        ImportDeclaration: (node) => check(node, node.source),
+        ExportNamedDeclaration: (node) => check(node, node.source),
+        ExportAllDeclaration: (node) => check(node, node.source),
+        ImportExpression: (node) => check(node, node.source),
+        'JSXElement, JSXFragment': (node) => {
+          if (!['JSXElement', 'JSXFragment'].includes(node.parent?.type)) context.report({ node, messageId: 'ui' });
+        },
+      };
+    },
+  };
+}
+
+// Texts are typed on their key: a cast would let a key that names no text through.
+const textKeyCastRule = {
+  meta: { type: 'problem', schema: [], messages: { cast: 'Type the text key instead of casting it: keys come from the generated key union (src/generated/t.ts).' } },
+  create(context) {
+    const isCast = (node) => (node?.type === 'TSAsExpression' || node?.type === 'TSTypeAssertion') && node.typeAnnotation.typeName?.name !== 'const';
     return {
-      files: CORE_FOLDERS.test(dir) ? [`${dir}/*.{ts,tsx}`] : CORE_NAMES.map((name) => `${dir}/${name}`),
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              { regex: UI_PACKAGE_PATTERN, message: uiMessage },
-              { regex: viewPattern, message: viewMessage },
-            ],
-          },
-        ],
-        'no-restricted-syntax': [
-          'error',
-          { selector: `ImportExpression[source.value=/${UI_PACKAGE_PATTERN.replaceAll('/', '\\/')}/]`, message: uiMessage },
-          { selector: `ImportExpression[source.value=/${viewPattern.replaceAll('/', '\\/')}/]`, message: viewMessage },
-          { selector: ':matches(JSXElement, JSXFragment):not(:matches(JSXElement, JSXFragment) *)', message: uiMessage },
-        ],
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 't' && isCast(node.arguments[0])) context.report({ node: node.arguments[0], messageId: 'cast' });
+      },
+      MemberExpression: (node) => {
+        if (node.computed && node.object.type === 'Identifier' && node.object.name === 'S' && isCast(node.property)) context.report({ node: node.property, messageId: 'cast' });
       },
     };
-  });
-}
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
@@ -89,7 +130,17 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  ...coreBoundaries(),
+  {
+    files: CORE,
+    ignores: [...TESTS, ...Object.keys(VIEW_PLUMBING)],
+    plugins: { boundaries: { rules: { core: coreBoundaryRule() } } },
+    rules: { 'boundaries/core': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { texts: { rules: { 'key-cast': textKeyCastRule } } },
+    rules: { 'texts/key-cast': 'error' },
+  },
   {
     // Colours come from the theme tokens (src/theme/palette.ts), so both themes reach every view.
     files: ['src/**/*.{ts,tsx}'],

@@ -15,7 +15,7 @@ beforeAll(() => {
 
 async function boundaryRules(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.map((m) => m.ruleId ?? m.message).filter((rule) => rule.startsWith('no-restricted-'));
+  return result.messages.map((m) => m.ruleId ?? m.message).filter((rule) => rule === 'boundaries/core');
 }
 
 describe('core code stays free of React and views', () => {
@@ -30,6 +30,13 @@ describe('core code stays free of React and views', () => {
     ['a lazily loaded page', 'src/im/probe.ts', "export const load = () => import('../views/auth/login');\n"],
     ['the route table, which loads the pages', 'src/utils/probe.ts', "import { appRoutes } from '../router/app_routes';\nexport const r = appRoutes;\n"],
     ['markup in an entity', 'src/views/chat/entity/probe.tsx', 'export const Probe = () => <div><span /></div>;\n'],
+    ['React in the state of a page', 'src/views/message/probe_state.ts', "import { useState } from 'react';\nexport const s = useState;\n"],
+    ['mobx-react-lite in a view model', 'src/views/my/probe_vm.ts', "import { observer } from 'mobx-react-lite';\nexport const o = observer;\n"],
+    ['antd-mobile in a service', 'src/services/probe.ts', "import { Toast } from 'antd-mobile';\nexport const t = Toast;\n"],
+    ['a page loaded by start-up wiring', 'src/views/message/probe_wiring.ts', "export const load = () => import('./message_tab');\n"],
+    ['a view passed on', 'src/views/message/probe_model.ts', "export { MessageTab } from './message_tab';\n"],
+    ['a view named by a roundabout path', 'src/im/probe.ts', "export const load = () => import('../views/chat/../auth/login');\n"],
+    ['the route table of a feature', 'src/utils/probe.ts', "import { chatRoutes } from '../views/chat/routes';\nexport const r = chatRoutes;\n"],
   ])('refuses %s', async (_what, file, code) => {
     expect(await boundaryRules(file, code)).toHaveLength(1);
   });
@@ -38,16 +45,19 @@ describe('core code stays free of React and views', () => {
     ['a React-free module of the shared components', 'src/im/db/probe.ts', "import { parseDecorationInt } from '../../components/user_decoration';\nexport const d = parseDecorationInt;\n"],
     ['the navigator', 'src/http/probe.ts', "import { appNavigator } from '../router/app_navigator';\nexport const n = appNavigator;\n"],
     ['React in a page', 'src/views/message/probe_page.tsx', "import { useState } from 'react';\nimport { MessageTab } from './message_tab';\nexport const p = [useState, MessageTab];\n"],
-    ['a page from the view layer', 'src/views/message/probe_wiring.ts', "export const load = () => import('./message_tab');\n"],
+    ['a page from the route table of its feature', 'src/views/message/routes.ts', "export const load = () => import('./message_tab');\n"],
+    ['the route names, as types of the route table', 'src/utils/probe.ts', "import type { RouteName } from '../router/app_routes';\nexport type R = RouteName;\n"],
+    ['a type of a view, named beside values', 'src/utils/probe.ts', "import { type RouteName } from '../router/app_routes';\nexport type R = RouteName;\n"],
+    ['the type of a view that core code carries', 'src/views/call/probe_port.ts', "import type { ViewComponent } from '../../components/view_component';\nexport type V = ViewComponent;\n"],
+    ['React in a test', 'src/im/probe.test.ts', "import { useState } from 'react';\nexport const s = useState;\n"],
   ])('allows %s', async (_what, file, code) => {
     expect(await boundaryRules(file, code)).toEqual([]);
   });
 });
 
-// Lint sees one import at a time; this follows them. From every core file, the modules it loads
-// at run time (type-only imports aside) must never reach a React package or a React file.
-const CORE_FOLDERS = /^src\/(http|im|contracts|state|utils|models)\/|\/(controller|entity|service)\//;
-const CORE_NAMES = /\/[^/]*_(controller|model|message|entity|entities|repository)\.ts$|\/api_[^/]*\.ts$/;
+// Lint sees one import at a time; this follows them. From every core file (every file the lint
+// boundary holds for), the modules it loads at run time (type-only imports aside) must never reach
+// a React package or a React file.
 const UI_PACKAGES = /^(react|react-dom|mobx-react-lite|antd-mobile)(\/|$)/;
 
 function sourceFiles(dir: string): string[] {
@@ -59,8 +69,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** The specifiers a module loads when it runs: value imports and re-exports, and lazy imports. */
-function runtimeSpecifiers(file: string): string[] {
-  const source = ts.createSourceFile(file, readFileSync(path.join(root, file), 'utf8'), ts.ScriptTarget.Latest, false, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+function runtimeSpecifiers(file: string, text = readFileSync(path.join(root, file), 'utf8')): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -109,18 +119,28 @@ function pathToReact(start: string, seen: Map<string, string[]>): string[] | und
 }
 
 describe('core code loads no React at run time', () => {
-  it('reaches no React package or React file through any chain of imports', () => {
+  it('reaches no React package or React file through any chain of imports', async () => {
     const cache = new Map<string, string[]>();
-    const core = sourceFiles('src').filter((file) => CORE_FOLDERS.test(file) || CORE_NAMES.test(file));
-    expect(core.length).toBeGreaterThan(100);
+    const core: string[] = [];
+    for (const file of sourceFiles('src')) {
+      const config = (await eslint.calculateConfigForFile(path.join(root, file))) as { rules?: Record<string, unknown> } | undefined;
+      if (config?.rules?.['boundaries/core'] !== undefined) core.push(file);
+    }
+    // Every `.ts` file but the test support and a few dozen files of view plumbing (mostly route tables).
+    const plain = sourceFiles('src').filter((file) => file.endsWith('.ts') && !file.endsWith('.test_support.ts'));
+    expect(core.length).toBeGreaterThan(plain.length * 0.9);
     const leaks = core.map((file) => pathToReact(file, cache)).filter((chain) => chain !== undefined).map((chain) => chain.join(' -> '));
     expect(leaks).toEqual([]);
   });
 
   it.each([
-    ['a value import of React', 'src/router/route_context.ts', true],
-    ['a type-only import of React', 'src/router/fade_route.ts', false],
-  ])('tells %s apart', (_what, file, leaks) => {
-    expect(pathToReact(file, new Map()) !== undefined).toBe(leaks);
+    ['a value import of React', "import { useState } from 'react';\nexport const s = useState;\n", true],
+    ['a type-only import of React', "import type { ComponentType } from 'react';\nexport type C = ComponentType;\n", false],
+    ['a type named beside no value', "import { type RouteTable } from './navigator_view';\nexport type T = RouteTable;\n", false],
+    ['a lazily loaded page', "export const load = () => import('./error_page');\n", true],
+    ['a core module that loads a page', "import { appNavigator } from './app_navigator';\nexport const load = () => import('./route_table');\nexport const n = appNavigator;\n", true],
+  ])('tells %s apart', (_what, code, leaks) => {
+    const probe = 'src/router/probe.ts';
+    expect(pathToReact(probe, new Map([[probe, runtimeSpecifiers(probe, code)]])) !== undefined).toBe(leaks);
   });
 });

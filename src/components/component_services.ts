@@ -6,7 +6,7 @@
 
 import { eventBus } from '../event/event_bus';
 import { CircleHomeTabSelectedEvent } from '../event/events';
-import type { ComponentType } from 'react';
+import type { ViewComponent } from './view_component';
 import { resourceHost } from '../utils/app_settings';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
@@ -72,7 +72,7 @@ export interface ScannedNoteSource {
   /** Pushes the read-only page of a note. */
   openNote(note: unknown): Promise<unknown>;
   /** The card body of a note in lists. */
-  NoteCard: ComponentType<{ note: unknown }>;
+  NoteCard: ViewComponent<{ note: unknown }>;
 }
 
 export interface ComponentServices {

@@ -8,7 +8,7 @@
 //                                          which is also S.current from then on
 //   S.localeName                           the current locale name ("zh_CN", "en_US", ...)
 //   S.subscribe(listener)                  called after every load; returns the unsubscribe
-//   useS() (src/generated/use_s.ts)        React hook: the current S, re-rendering on a switch
+//   useS() (src/generated/use_s.tsx)       React hook: the current S, re-rendering on a switch
 //   t('cancel'), t('chat_jump_new_messages', 3) (src/generated/t.ts)
 //                                          the same texts for code without React, typed on the keys
 //

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { ComponentType } from 'react';
+import type { ViewComponent } from '../components/view_component';
 import { parseRouteName } from './route_name';
 
 export type Transition = 'slide' | 'fade' | 'none';
@@ -14,7 +14,7 @@ export interface RouteEntry {
   readonly arguments: unknown;
   readonly transition: Transition;
   /** A page pushed as a component rather than by name; the route table is not consulted. */
-  readonly page?: ComponentType;
+  readonly page?: ViewComponent;
   /** Shown as a full-screen dialog: not closed by the edge swipe. */
   readonly fullscreen?: boolean;
   /** The system back does nothing while this page is on top; only code closes it. */
@@ -124,7 +124,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     return this.open(name, options ?? {}) as Promise<RouteResultAt<R, N> | undefined>;
   }
 
-  private open(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean; transparent?: boolean }): Promise<unknown> {
+  private open(name: string, options: PushOptions & { page?: ViewComponent; blocksBack?: boolean; transparent?: boolean }): Promise<unknown> {
     const top = this.current;
     if (top && top.name === name && !options.allowDuplicate) return Promise.resolve(undefined);
     return new Promise<unknown>((resolve) => {
@@ -138,7 +138,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
   }
 
   /** Opens a page given as a component (never skipped as a duplicate); resolves like `push`. */
-  pushPage<T = unknown>(page: ComponentType, options: PushPageOptions = {}): Promise<T | undefined> {
+  pushPage<T = unknown>(page: ViewComponent, options: PushPageOptions = {}): Promise<T | undefined> {
     const name = `page:${page.displayName ?? page.name ?? 'anonymous'}`;
     return this.open(name, { ...options, allowDuplicate: true, page }) as Promise<T | undefined>;
   }
@@ -241,7 +241,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     this.history.go(-count);
   }
 
-  private makeEntry(name: string, options: PushOptions & { page?: ComponentType; blocksBack?: boolean; transparent?: boolean }): RouteEntry {
+  private makeEntry(name: string, options: PushOptions & { page?: ViewComponent; blocksBack?: boolean; transparent?: boolean }): RouteEntry {
     const { path, query } = parseRouteName(name);
     return {
       key: this.nextKey++,

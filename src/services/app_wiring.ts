@@ -1,6 +1,6 @@
 // Registers the environment contracts on the foundation's modules: the request layer, the
 // preference store, the toasts and loading overlay, the crash log, the localisation facade and
-// the navigation with the named pages whose code loads when first opened.
+// the navigation.
 import { AppInitConfig } from '../app_init_config';
 import { AppRequestsContract, type AppRequestsContract as AppRequests, type RequestOptions } from '../contracts/app_requests';
 import { AppShellContract } from '../contracts/app_shell';
@@ -10,9 +10,6 @@ import { FeedbackContract } from '../contracts/feedback';
 import { NavigationContract } from '../contracts/navigation';
 import { endpoint, jsonData } from '../http/endpoint';
 import { localeTool } from '../provider/locale_tool';
-import { AppNavigation } from '../router/app_navigation';
-import { appNavigator } from '../router/app_navigator';
-import { isAppRoute } from '../router/app_routes';
 import { put } from '../state/registry';
 import { setLauncherBadge } from '../platform/launcher_badge_channel';
 import { signedInStack } from './signed_in_loader';
@@ -41,7 +38,8 @@ const requests: AppRequests = {
   sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? ''),
 };
 
-export function registerEnvironment(): void {
+/** `navigation` comes from the view layer, which knows the route table and the named pages. */
+export function registerEnvironment(navigation: NavigationContract): void {
   put(requests, undefined, AppRequestsContract);
   put(
     {
@@ -83,12 +81,5 @@ export function registerEnvironment(): void {
     undefined,
     AppShellContract,
   );
-  put(
-    new AppNavigation(appNavigator, isAppRoute)
-      // The lock page and its code load when the gate first locks.
-      .providePage('DeviceLockPage', () => import('../views/account/device_lock_open').then((m) => m.openUnlockPage()))
-      .providePage('LoginDialog', () => import('../views/auth/has_acc_login').then((m) => m.LoginRouter.goToLogin())),
-    undefined,
-    NavigationContract,
-  );
+  put(navigation, undefined, NavigationContract);
 }

@@ -38,6 +38,9 @@ const PRESETS: readonly Preset[] = [
 
 const presetOf = (type: OnlineStatusType): Preset => PRESETS[type];
 
+/** The text key that names a preset status. */
+export const presetNameKey = (type: OnlineStatusType): PlainTextKey => presetOf(type).nameKey;
+
 function presetStatus(preset: Preset, extra: { customEmoji?: string; customText?: string; badge?: string } = {}): OnlineStatusModel {
   return new OnlineStatusModel({ type: preset.type, nameKey: preset.nameKey, iconName: preset.suffix, needAutoReply: preset.autoReply, ...extra });
 }
@@ -126,7 +129,7 @@ export class OnlineStatusService {
       const level = parseWholeInt(s.badge);
       return level === undefined ? t('online_status_battery') : t('online_status_battery_level', level);
     }
-    return t(presetOf(s.type).nameKey);
+    return t(presetNameKey(s.type));
   }
 
   private setCurrent(status: OnlineStatusModel): void {

@@ -1,6 +1,6 @@
 // Pointer tracking shared by press-and-drag gestures: where each pointer came down, how far it
 // moved since its last event, and whether it has gone past the slop that turns a press into a
-// drag. React-free; `use_pointer_drag.ts` binds it to an element's pointer events.
+// drag. React-free; `use_pointer_drag.tsx` binds it to an element's pointer events.
 
 export interface TrackedPointer {
   readonly id: number;

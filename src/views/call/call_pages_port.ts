@@ -1,6 +1,6 @@
 // The call screens, as the calls feature opens them: start-up registers their loader, so that
 // the feature's logic never imports a page.
-import type { ComponentType } from 'react';
+import type { ViewComponent } from '../../components/view_component';
 import { contract, tryFind } from '../../state/registry';
 import type { OverlayEntry } from './call_ports';
 import type { Point } from './float_window';
@@ -13,10 +13,10 @@ export interface FloatWindowModel {
 }
 
 export interface CallPages {
-  readonly VideoChatView: ComponentType;
-  readonly GroupCallView: ComponentType;
-  readonly GroupCallInviteView: ComponentType;
-  readonly GroupCallMemberSelectView: ComponentType;
+  readonly VideoChatView: ViewComponent;
+  readonly GroupCallView: ViewComponent;
+  readonly GroupCallInviteView: ViewComponent;
+  readonly GroupCallMemberSelectView: ViewComponent;
   showCallFloat(model: FloatWindowModel): OverlayEntry;
   /** The voice or video choice; `place` gets the chosen mode. */
   showCallSelect(place: (mode: number) => void): void;

@@ -1,6 +1,6 @@
 // The message row: one view per message of a chat list, chosen from the message alone. A
 // recalled message is its recall line; every other message goes through the content-type
-// table (`chat_item_registry.ts`); a type nobody registered draws an empty row.
+// table (`chat_item_registry.tsx`); a type nobody registered draws an empty row.
 
 import { Component, useId, type ReactNode } from 'react';
 import { Utils } from '../../../utils/utils';

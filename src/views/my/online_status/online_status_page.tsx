@@ -7,6 +7,7 @@ import { t } from '../../../generated/t';
 import { useS } from '../../../generated/use_s';
 import { OnlineStatusType, type OnlineStatusModel } from '../../../models/online_status_model';
 import { appNavigator } from '../../../router/app_navigator';
+import { presetNameKey } from '../../../services/online_status_service';
 import { put, remove, tryFind } from '../../../state/registry';
 import { color } from '../../../theme/tokens';
 import { OnlineStatusController, type OnlineStatusUi } from './online_status_controller';
@@ -78,7 +79,7 @@ function StatusItem({ model: status, selected, label, customEmoji, onTap }: { mo
 function labelFor(c: OnlineStatusController, model: OnlineStatusModel): string {
   if (model.type === OnlineStatusType.custom) return c.customText?.trim() || c.customEmoji?.trim() || t('online_status_custom');
   if (model.type === OnlineStatusType.battery) return c.batteryLevel === undefined ? t('online_status_battery') : t('online_status_battery_level', c.batteryLevel);
-  return t(model.nameKey as never);
+  return t(presetNameKey(model.type));
 }
 
 export const OnlineStatusPage = observer(function OnlineStatusPage() {

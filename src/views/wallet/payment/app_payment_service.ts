@@ -77,22 +77,14 @@ export function extractAlipayOrderInfo(value: unknown, depth = 0): string | unde
 
 const nonEmpty = (text: string | undefined | null): text is string => text !== undefined && text !== null && text !== '';
 
-/** The component kit's text toast, loaded with the kit. */
-const kitToast = (text: string): void => void import('../../account/page_tools').then((m) => m.kitToast(text));
-
-const defaultKit: AlipayKit = {
+/** The platform's Alipay kit. */
+export const alipayKit: AlipayKit = {
   isInstalled: () => AlipayKitPlatform.instance.isInstalled(),
   pay: (orderInfo) => AlipayKitPlatform.instance.pay(orderInfo),
   listenPayResp: (listener) => AlipayKitPlatform.instance.payResp.listen(listener),
 };
 
 export class AppPaymentService {
-  private static shared: AppPaymentService | undefined;
-
-  static get instance(): AppPaymentService {
-    return (AppPaymentService.shared ??= new AppPaymentService({ kit: defaultKit, toast: kitToast }));
-  }
-
   /** The kit's result stream is shared: one Alipay payment at a time, so each takes its own result. */
   private running: Promise<unknown> = Promise.resolve();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { t } from '../../../generated/t';
+import { t, type PlainTextKey } from '../../../generated/t';
 import { RechargeController, type RechargeDeps } from './recharge_controller';
 
 const ok = (data: unknown) => new BaseResponse<unknown>(200, data, 'ok');
@@ -92,14 +92,14 @@ describe('recharge page', () => {
     expect(deps.getWalletInfo).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, Partial<RechargeDeps>, string]>([
+  it.each<[string, Partial<RechargeDeps>, PlainTextKey]>([
     ['another method', { openCheckout: vi.fn(async () => 2) }, 'feature_coming_soon'],
     ['no option', { getRechargeOptions: vi.fn(async () => ok([])) }, 'wallet_recharge_option_invalid'],
   ])('answers %s with a toast and no order', async (_, over, key) => {
     const { page, deps } = setUp(over);
     await page.loadPageData();
     await page.recharge();
-    expect(deps.toast).toHaveBeenCalledWith(t(key as 'feature_coming_soon'));
+    expect(deps.toast).toHaveBeenCalledWith(t(key));
     expect(deps.rechargePay).not.toHaveBeenCalled();
   });
 

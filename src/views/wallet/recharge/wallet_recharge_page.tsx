@@ -10,11 +10,14 @@ import { appNavigator } from '../../../router/app_navigator';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { openRealNameVerification } from '../../account/real_name_open';
 import { ApiMyInfo } from '../../my/api_my_info';
-import { AppPaymentService } from '../payment/app_payment_service';
+import { alipayKit, AppPaymentService } from '../payment/app_payment_service';
 import { openWalletAgreement } from '../wallet_agreement_page';
 import { WalletIcon } from '../wallet_icons';
 import { RechargeController } from './recharge_controller';
 import styles from './recharge_page.module.css';
+
+// One for the app: the kit reports one payment's result at a time.
+const payments = new AppPaymentService({ kit: alipayKit, toast: kitToast });
 
 export const WalletRechargePage = observer(function WalletRechargePage() {
   const page = usePageState(
@@ -24,7 +27,7 @@ export const WalletRechargePage = observer(function WalletRechargePage() {
         getRechargeOptions: (platform) => ApiMyInfo.instance.getRechargeOptions(platform),
         rechargePay: (payMethod, rechargeId) => ApiMyInfo.instance.rechargePay(payMethod, rechargeId),
         openCheckout: ({ amount, title, includeWallet }) => appNavigator.push('/walletPayCheckout', { arguments: { amount, title, includeWallet } }),
-        handlePaymentResponse: (context, reply, onPaid, options) => AppPaymentService.instance.handlePaymentResponse(context, reply, onPaid, options),
+        handlePaymentResponse: (context, reply, onPaid, options) => payments.handlePaymentResponse(context, reply, onPaid, options),
         toast: (text) => kitToast(text),
       }),
   );

@@ -1,0 +1,38 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The lint rules that keep text keys typed, tried on code that is not in the tree: each case is
+// linted as if it were a file of the views.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+async function findings(rule: string, code: string, file = 'src/views/group/probe.ts'): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === rule).length;
+}
+
+describe('text keys are typed, never cast', () => {
+  it.each([
+    ['a key cast to never', 't(key as never)'],
+    ['a key cast to any', 't(key as any)'],
+    ['a key cast to one key', "t(key as 'common_cancel')"],
+    ['a key in angle brackets', 't(<never>key)'],
+    ['a cast key of the getters', 'S[key as never]'],
+  ])('refuses %s', async (_what, call) => {
+    expect(await findings('texts/key-cast', `declare const t: (k: string) => string;\ndeclare const S: Record<string, string>;\ndeclare const key: string;\nexport const x = ${call};\n`)).toBe(1);
+  });
+
+  it.each([
+    ['a typed key', 't(key)'],
+    ['a literal key', "t('common_cancel')"],
+    ['a cast value after the key', 't(key, 3 as never)'],
+    ['a cast on another call', 'other(key as never)'],
+  ])('allows %s', async (_what, call) => {
+    expect(await findings('texts/key-cast', `declare const t: (k: string, ...v: unknown[]) => string;\ndeclare const other: (k: unknown) => string;\ndeclare const key: 'common_cancel';\nexport const x = ${call};\n`)).toBe(0);
+  });
+});
