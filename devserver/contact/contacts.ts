@@ -9,6 +9,8 @@ import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { membershipOf, settingsOf } from '../my/me';
 import { friendRequestRefusal } from '../privacy/add_rules';
+import { masksMembersFor } from '../group/group_records';
+import { plainGroupId } from '../../src/utils/conversation_id';
 
 // Friends, friend requests, user search, the blacklist and friend tags. Every answer is for the
 // session user: who is asking is never read from the request, and what another user keeps
@@ -92,6 +94,20 @@ function privacyText(app: StandIn, user: StandInUser, key: 'addFriendQuestion' |
   const fromProfile = user.profile[key];
   return str(fromProfile !== undefined ? fromProfile : settingsOf(app, user.id)[key]);
 }
+/** The friend request's "source" and "srcFrom" of a member found in a group. */
+const GROUP_SOURCE = 4;
+const GROUP_ADD_TYPE = '1';
+
+/**
+ * A request from inside a group with member protection, by someone the group shows its members
+ * masked to (anyone but its managers): the same rule that hides the names refuses the request.
+ */
+function isFromProtectedGroup(app: StandIn, sender: StandInUser, body: Record<string, unknown>): boolean {
+  if (int(body.source) !== GROUP_SOURCE && text(body.srcFrom) !== GROUP_ADD_TYPE) return false;
+  const group = directoryOf(app).groups.get(plainGroupId(text(body.sourceRefId)));
+  return group !== undefined && masksMembersFor(group, sender.id);
+}
+
 const isBlacklisted = (state: ContactsState, owner: string, other: string): boolean => state.blacklist.get(owner)?.has(other) === true;
 
 function dateTime(ms: number): string {
@@ -275,6 +291,7 @@ export function registerContacts(app: StandIn): void {
     if (isBlacklisted(state, target.id, me.id)) return fail(500, '对方拒绝添加你为好友');
     const refused = friendRequestRefusal(app, target, b.source);
     if (refused) return fail(500, refused);
+    if (isFromProtectedGroup(app, me, b)) return fail(500, '本群已禁止群成员互加好友');
     const mode = privacy(app, target, 'addFriendVerifyMode');
     const verifyAnswer = str(b.verifyAnswer).trim().slice(0, 255);
     if ((mode === 3 || mode === 4) && verifyAnswer === '') return fail(500, '请输入验证答案');

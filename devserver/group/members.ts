@@ -159,8 +159,12 @@ export function registerGroupMembers(app: StandIn): void {
   }));
 
   r.post('/chat/conversation/at', signedIn, answer((c, me) => {
-    const g = group(groupIdOfConversation(str(bodyOf(c).conversationId)));
+    const b = bodyOf(c);
+    const g = group(groupIdOfConversation(str(b.conversationId)));
     if (!g) return notFound();
-    return g.members.has(me.id) ? ok(null) : denied();
+    if (!g.members.has(me.id)) return denied();
+    // Everyone is mentioned only by those the member picker offers "所有人" to: the managers.
+    const isAll = b.isAll === true || int(b.isAll) === 1;
+    return isAll && !isManagerRole(roleIn(g, me.id)) ? denied() : ok(null);
   }));
 }

@@ -62,28 +62,29 @@ describe('settings of the session user', () => {
     expect(await settings(token)).toEqual(before);
   });
 
-  // tier, expiry, key, accepted
+  // tier, expiry, key, the refusal's text (none: accepted); the tier is the session user's own
   const inAYear = Date.now() + 365 * 86_400_000;
-  it.each([
-    [0, null, 'hideOnlineStatus', false],
-    [1, inAYear, 'hideOnlineStatus', true],
-    [1, Date.now() - 1000, 'hideOnlineStatus', false],
-    [0, null, 'massMessageSilent', false],
-    [1, inAYear, 'priorityService', true],
-    [1, inAYear, 'hideId', false],
-    [2, inAYear, 'hideId', true],
-    [2, Math.floor((Date.now() - 1000) / 1000), 'hideId', false],
-  ])('tier %d until %j: turning %s on is accepted: %j', async (tier, expiry, key, accepted) => {
+  it.each<[number, number | null, string, string | undefined]>([
+    [0, null, 'hideOnlineStatus', '该功能为会员专属'],
+    [1, inAYear, 'hideOnlineStatus', 'SVIP及以上会员可开启'],
+    [2, inAYear, 'hideOnlineStatus', undefined],
+    [2, Date.now() - 1000, 'hideOnlineStatus', '该功能为会员专属'],
+    [0, null, 'massMessageSilent', '该功能为会员专属'],
+    [1, inAYear, 'priorityService', undefined],
+    [1, inAYear, 'hideId', '开通SVIP会员后可隐藏ID'],
+    [2, inAYear, 'hideId', undefined],
+    [2, Math.floor((Date.now() - 1000) / 1000), 'hideId', '开通SVIP会员后可隐藏ID'],
+  ])('tier %d until %j: turning %s on is refused with %j', async (tier, expiry, key, refusal) => {
     setMembership(app, userId, tier, expiry);
     const reply = await post('/app/user/setting/update', { [key]: 1 }, token);
-    expect(reply.code === 200).toBe(accepted);
-    expect((await settings(token))[key]).toBe(accepted ? 1 : 0);
+    expect(reply.code === 200 ? undefined : reply.msg).toBe(refusal);
+    expect((await settings(token))[key]).toBe(refusal === undefined ? 1 : 0);
     // Turning a member setting off is always allowed.
     expect((await post('/app/user/setting/update', { [key]: 0 }, token)).code).toBe(200);
   });
 
   it('hides a member’s online status from other users, not from the member', async () => {
-    setMembership(app, userId, 1, null);
+    setMembership(app, userId, 2, null);
     expect((await post('/app/user/update', { onlineStatusEmoji: '🍜', onlineStatusText: '吃饭中' }, token)).code).toBe(200);
     const viewer = signIn(app, '30002');
     const seen = async () => (await request('GET', '/app/user/getInfo', { userId }, viewer)).data as Record<string, unknown>;

@@ -75,8 +75,11 @@ const FLAG_KEYS = new Set([
   'forbidAddFriend', 'forbidFriendGroupInvite', 'smsLoginEnabled', 'callNotification', 'displayPhone', 'hideId',
   'priorityService', 'massMessageSilent', 'hideOnlineStatus', 'addFriendVerficate', 'postStrangerLookLimit',
 ]);
-/** Turning these on needs an active membership; hiding the id needs tier 2 or above. */
+/** Turning these on needs an active membership. */
 const MEMBER_KEYS = new Set(['priorityService', 'massMessageSilent', 'hideOnlineStatus']);
+/** Turning these on needs an active membership of tier 2 (SVIP) or above, and what a lower tier is told. */
+const SVIP_KEYS: Readonly<Record<string, string>> = { hideId: '开通SVIP会员后可隐藏ID', hideOnlineStatus: 'SVIP及以上会员可开启' };
+const SVIP_TIER = 2;
 const TEXT_KEYS = new Set(['addFriendQuestion', 'addFriendAnswer']);
 const RANGES: Readonly<Record<string, readonly number[]>> = {
   appNotificationVoice: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
@@ -94,8 +97,8 @@ function checkSettings(user: StandInUser, body: Record<string, unknown>): string
     if (FLAG_KEYS.has(key)) {
       const v = int(value);
       if (v !== 0 && v !== 1) return `设置值无效: ${key}`;
-      if (v === 1 && key === 'hideId' && !(member.active && member.tier >= 2)) return '开通SVIP会员后可隐藏ID';
       if (v === 1 && MEMBER_KEYS.has(key) && !member.active) return '该功能为会员专属';
+      if (v === 1 && key in SVIP_KEYS && !(member.active && member.tier >= SVIP_TIER)) return SVIP_KEYS[key];
     } else if (key in RANGES) {
       const v = int(value);
       if (v === undefined || !RANGES[key]!.includes(v)) return `设置值无效: ${key}`;

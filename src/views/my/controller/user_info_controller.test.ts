@@ -202,7 +202,7 @@ describe('settings changes', () => {
   });
 
   it('mirrors an accepted hidden online status into the user and the stored login', async () => {
-    setMembership(app, userId, 1, null);
+    setMembership(app, userId, 2, null);
     const { ports, store } = memoryPorts();
     const users = new UserInfoController(ports);
     users.setUser(AuthedInfo.fromJson({ id: userId, phone: '1' }));
