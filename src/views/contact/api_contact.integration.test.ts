@@ -73,9 +73,9 @@ describe('friend requests through the stand-in', () => {
       ['a tag member changed in another user’s tag', async () => {
         as(gus.id);
         await api.friendTagAdd('work');
-        const tags = (await api.friendTagList()).data as { rows: Array<{ id: number }> };
+        const tags = (await api.friendTagList()).data!.tags;
         as(hal.id);
-        return api.friendTagRelationAdd(tags.rows[0]!.id, [Number(fay.id)]);
+        return api.friendTagRelationAdd(Number(tags[0]!.id), [Number(fay.id)]);
       }],
     ];
     for (const [name, move] of moves) expect({ name, code: (await move()).code }).toEqual({ name, code: 500 });

@@ -6,6 +6,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap, listOf, parseWholeInt, readList, toInt, toWholeInt } from '../../utils/json_read';
 import { commonListReader, type CommonList } from '../chat/common_relations/common_list';
 import { readFriendPage, type FriendPage } from './controller/friend_list_paginator';
+import { readFriendTagPage, readTagRelation, type FriendTagPage } from './friend_tag_page_util';
 import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
@@ -113,11 +114,11 @@ const blackCancel = endpoint('get', 'app/user/blacklist/cancel', noData).toastEr
 const blackList = endpoint('get', 'app/user/blacklist/list', readBlackListPage).toastError();
 const blackBatchCancel = endpoint('post', 'app/user/blacklist/cancel/batch', noData).toastError().loading();
 
-const tagPage = endpoint('get', 'app/friend/tag/page', jsonData).toastError();
+const tagPage = endpoint('get', 'app/friend/tag/page', readFriendTagPage).toastError();
 const tagAdd = endpoint('post', 'app/friend/tag/add', noData).toastError().loading();
 const tagModify = endpoint('post', 'app/friend/tag/modify', noData).toastError().loading();
 const tagRemove = endpoint('get', 'app/friend/tag/remove', noData).toastError().loading();
-const tagRelationGet = endpoint('get', 'app/friend/tag/relation/get', jsonData);
+const tagRelationGet = endpoint('get', 'app/friend/tag/relation/get', readTagRelation);
 const tagRelationModify = endpoint('post', 'app/friend/tag/relation/modify', noData).toastError().loading();
 const tagRelationPage = endpoint('get', 'app/friend/tag/relation/page', jsonData).toastError();
 const tagRelationPageInfo = endpoint('get', 'app/friend/tag/relation/page/info', jsonData).toastError();
@@ -261,7 +262,7 @@ export class ApiContact {
 
   // ---- friend tags
 
-  friendTagList({ pageNum = 1, pageSize = 500 }: { pageNum?: number; pageSize?: number } = {}): Promise<BaseResponse<unknown>> {
+  friendTagList({ pageNum = 1, pageSize = 500 }: { pageNum?: number; pageSize?: number } = {}): Promise<BaseResponse<FriendTagPage>> {
     return tagPage.call({ pageSize, pageNum });
   }
 
@@ -277,7 +278,7 @@ export class ApiContact {
     return tagRemove.call({ ids });
   }
 
-  friendTagRelationGet(friendId: number): Promise<BaseResponse<unknown>> {
+  friendTagRelationGet(friendId: number): Promise<BaseResponse<string[] | undefined>> {
     return tagRelationGet.call({ friendId });
   }
 

@@ -4,13 +4,12 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { isJsonMap } from '../../utils/json_read';
 import { ApiContact } from './api_contact';
-import { readFriendTagItem, tagIdInt, tagPageRows, type FriendTagItem } from './friend_tag_page_util';
+import { tagIdInt, type FriendTagItem, type FriendTagPage } from './friend_tag_page_util';
 
 export interface FriendGroupSelectApi {
-  friendTagList(): Promise<BaseResponse<unknown>>;
-  friendTagRelationGet(friendId: number): Promise<BaseResponse<unknown>>;
+  friendTagList(): Promise<BaseResponse<FriendTagPage>>;
+  friendTagRelationGet(friendId: number): Promise<BaseResponse<string[] | undefined>>;
   friendTagRelationModify(friendId: number, tagIds: readonly number[]): Promise<BaseResponse<unknown>>;
 }
 
@@ -51,22 +50,13 @@ export class FriendGroupSelectModel {
     this.applyLoad(list, relation);
   }
 
-  applyLoad(list: BaseResponse<unknown>, relation: BaseResponse<unknown>): void {
+  applyLoad(list: BaseResponse<FriendTagPage>, relation: BaseResponse<string[] | undefined>): void {
     this.isLoading = false;
-    if (isSuccessCode(list.code) && list.data !== undefined && list.data !== null) {
-      this.tags = tagPageRows(list.data).map(readFriendTagItem).filter((tag) => tag.id !== '');
+    if (isSuccessCode(list.code) && list.data !== undefined) {
+      this.tags = list.data.tags.map(({ id, name, memberCount }) => ({ id, name, memberCount })).filter((tag) => tag.id !== '');
     }
-    const selection: string[] = [];
-    const read = isSuccessCode(relation.code) && Array.isArray(relation.data);
-    if (read) {
-      for (const entry of relation.data as unknown[]) {
-        const map = isJsonMap(entry) ? entry : {};
-        const value = map.tagId ?? map.id;
-        const id = value === undefined || value === null ? '' : String(value);
-        if (id !== '') selection.push(id);
-      }
-    }
-    this.selection = selection;
+    const read = isSuccessCode(relation.code) && relation.data !== undefined;
+    this.selection = read ? [...relation.data!] : [];
     this.hasRelations = read;
   }
 

@@ -1,5 +1,5 @@
-// Readers of the friend-tag replies: a tag row as the tag pages list it, and the member entries a
-// tag row or a member page carries.
+// Readers of the friend-tag replies: a page of tags, a friend's tags, a tag row as the tag pages
+// list it, and the member entries a tag row or a member page carries.
 
 import { AuthedInfo } from '../../models/authed_info';
 import { getFirstLetter } from '../../utils/first_letter';
@@ -92,6 +92,29 @@ export function readGroupItem(row: unknown): GroupItem {
       .filter((s) => s !== '');
   }
   return { ...readFriendTagItem(map), previewNames };
+}
+
+/** One page of the user's tags: every row, and the server's total when it is an integer. */
+export interface FriendTagPage {
+  readonly tags: readonly GroupItem[];
+  readonly total?: number;
+}
+
+export function readFriendTagPage(data: unknown): FriendTagPage {
+  const total = isJsonMap(data) && typeof data.total === 'number' && Number.isInteger(data.total) ? data.total : undefined;
+  return { tags: tagPageRows(data).map(readGroupItem), total };
+}
+
+/** The ids of the tags a friend is in ("tagId", else "id", as text); a reply that is no list gives none. */
+export function readTagRelation(data: unknown): string[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const ids: string[] = [];
+  for (const entry of data as unknown[]) {
+    const map = mapOf(entry);
+    const id = textOf(map.tagId ?? map.id) ?? '';
+    if (id !== '') ids.push(id);
+  }
+  return ids;
 }
 
 /** The second line of a tag row: five names and "...", else the count and "人", else nothing. */

@@ -3,7 +3,7 @@ import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { BaseResponse } from '../../http/base_response';
 import { FriendGroupSelectModel, type FriendGroupSelectApi } from './friend_group_select_model';
 import { calculateGroupOffsets, TagMemberList } from './friend_tag_members';
-import { groupItemSubtitle, memberPreviewNamesFromTagPageRow, readFriendTagItem, readGroupFriendItem, readGroupItem } from './friend_tag_page_util';
+import { groupItemSubtitle, memberPreviewNamesFromTagPageRow, readFriendTagItem, readFriendTagPage, readGroupFriendItem, readGroupItem, readTagRelation } from './friend_tag_page_util';
 
 beforeAll(() => ensurePinyinLoaded());
 
@@ -31,10 +31,29 @@ describe('tag rows', () => {
   });
 });
 
+describe('tag replies', () => {
+  it.each([
+    ['a page with an integer total', { rows: [{ id: 1, name: 'a' }], total: 9 }, ['1'], 9],
+    ['a page whose total is no integer', { rows: [{ id: 1 }], total: '9' }, ['1'], undefined],
+    ['a bare list', [{ id: 2 }, { id: 3 }], ['2', '3'], undefined],
+    ['other data', 'x', [], undefined],
+  ])('reads %s', (_name, data, ids, total) => {
+    const page = readFriendTagPage(data);
+    expect([page.tags.map((t) => t.id), page.total]).toEqual([ids, total]);
+  });
+
+  it('reads a friend\'s tags only from a list, skipping entries without an id', () => {
+    expect(readTagRelation([{ tagId: 3 }, { id: 7 }, {}, 'x', { tagId: null, id: 4 }])).toEqual(['3', '7', '4']);
+    expect(readTagRelation({ rows: [] })).toBeUndefined();
+  });
+});
+
 describe('tags of one friend', () => {
   function api(relation: BaseResponse<unknown>, tags = [{ id: 3, name: 'A' }, { id: 5, name: 'B' }, { id: 7, name: 'C' }]): FriendGroupSelectApi & { modify: ReturnType<typeof vi.fn> } {
     const modify = vi.fn(async () => new BaseResponse(200));
-    return { friendTagList: async () => new BaseResponse(200, { rows: tags }), friendTagRelationGet: async () => relation, friendTagRelationModify: modify, modify };
+    // The replies as their endpoints read them.
+    const read = new BaseResponse(relation.code, relation.data === undefined ? undefined : readTagRelation(relation.data), relation.msg);
+    return { friendTagList: async () => new BaseResponse(200, readFriendTagPage({ rows: tags })), friendTagRelationGet: async () => read, friendTagRelationModify: modify, modify };
   }
 
   it('starts with the friend\'s tags ticked and saves the whole choice in the order it was made', async () => {

@@ -35,10 +35,10 @@ export function GroupManageList() {
     }
     const reply = await ApiContact.instance.friendTagList({ pageNum: s.page, pageSize: PAGE_SIZE });
     if (!shown.current) return;
-    const ok = isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
-    const rows = ok ? tagPageRows(reply.data) : [];
-    const total = ok && isJsonMap(reply.data) && typeof reply.data.total === 'number' && Number.isInteger(reply.data.total) ? reply.data.total : rows.length;
-    const fresh = rows.map(readGroupItem).filter((g) => g.id !== '' || g.name !== '');
+    const page = isSuccessCode(reply.code) ? reply.data : undefined;
+    const rows = page?.tags ?? [];
+    const total = page?.total ?? rows.length;
+    const fresh = rows.filter((g) => g.id !== '' || g.name !== '');
     s.loading = false;
     s.loadingMore = false;
     s.total = total;
