@@ -7,10 +7,9 @@ import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
-import { isJsonMap } from '../../utils/json_read';
 import { ApiContact } from './api_contact';
 import { promptTagName } from './friend_tag_dialogs';
-import { groupItemSubtitle, readGroupItem, tagPageRows, type GroupItem } from './friend_tag_page_util';
+import { groupItemSubtitle, type GroupItem } from './friend_tag_page_util';
 import styles from './friend_tags.module.css';
 
 const PAGE_SIZE = 20;
