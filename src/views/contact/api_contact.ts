@@ -6,7 +6,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap, listOf, parseWholeInt, readList, toInt, toWholeInt } from '../../utils/json_read';
 import { commonListReader, type CommonList } from '../chat/common_relations/common_list';
 import { readFriendPage, type FriendPage } from './controller/friend_list_paginator';
-import { readFriendTagPage, readTagRelation, type FriendTagPage } from './friend_tag_page_util';
+import { readFriendTagPage, readTagMemberPage, readTagRelation, type FriendTagPage, type TagMemberPage } from './friend_tag_page_util';
 import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
@@ -120,8 +120,8 @@ const tagModify = endpoint('post', 'app/friend/tag/modify', noData).toastError()
 const tagRemove = endpoint('get', 'app/friend/tag/remove', noData).toastError().loading();
 const tagRelationGet = endpoint('get', 'app/friend/tag/relation/get', readTagRelation);
 const tagRelationModify = endpoint('post', 'app/friend/tag/relation/modify', noData).toastError().loading();
-const tagRelationPage = endpoint('get', 'app/friend/tag/relation/page', jsonData).toastError();
-const tagRelationPageInfo = endpoint('get', 'app/friend/tag/relation/page/info', jsonData).toastError();
+const tagRelationPage = endpoint('get', 'app/friend/tag/relation/page', readTagMemberPage).toastError();
+const tagRelationPageInfo = endpoint('get', 'app/friend/tag/relation/page/info', readTagMemberPage).toastError();
 const tagRelationAdd = endpoint('post', 'app/friend/tag/relation/add', noData).toastError().loading();
 const tagRelationRemove = endpoint('post', 'app/friend/tag/relation/remove', noData).toastError().loading();
 
@@ -286,11 +286,11 @@ export class ApiContact {
     return tagRelationModify.call({ friendId, tagIds: [...tagIds] });
   }
 
-  friendTagRelationPage(tagId: number, pageNum: number): Promise<BaseResponse<unknown>> {
+  friendTagRelationPage(tagId: number, pageNum: number): Promise<BaseResponse<TagMemberPage>> {
     return tagRelationPage.call({ tagId, pageSize: 20, pageNum });
   }
 
-  friendTagRelationPageInfo(tagId: number, pageNum: number): Promise<BaseResponse<unknown>> {
+  friendTagRelationPageInfo(tagId: number, pageNum: number): Promise<BaseResponse<TagMemberPage>> {
     return tagRelationPageInfo.call({ tagId, pageSize: 20, pageNum });
   }
 

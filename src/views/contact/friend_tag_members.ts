@@ -2,11 +2,10 @@
 // over what is loaded, and (on the add and remove pages) a selection with letter jump offsets.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isJsonMap, toInt } from '../../utils/json_read';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { readGroupFriendItem, tagIdInt, tagPageRows, type GroupFriendItem } from './friend_tag_page_util';
+import { tagIdInt, type GroupFriendItem, type TagMemberPage } from './friend_tag_page_util';
 
-export type TagMemberPageLoader = (tagId: number, pageNum: number) => Promise<BaseResponse<unknown>>;
+export type TagMemberPageLoader = (tagId: number, pageNum: number) => Promise<BaseResponse<TagMemberPage>>;
 
 /** Heights of a letter header, and of a row with its divider, for the jump offsets. */
 const HEADER_HEIGHT = 30;
@@ -62,10 +61,8 @@ export class TagMemberList {
     this.setLoading(refresh, true);
     const reply = await this.loadPage(id, this.pageNum);
     if (!this.isShown()) return;
-    const ok = isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
-    const rows = ok ? tagPageRows(reply.data) : [];
-    const total = ok && isJsonMap(reply.data) && reply.data.total !== undefined && reply.data.total !== null ? (toInt(reply.data.total) ?? rows.length) : rows.length;
-    this.applyPage(refresh, rows.map(readGroupFriendItem).filter((f) => f.id !== ''), total);
+    const page = isSuccessCode(reply.code) ? reply.data : undefined;
+    this.applyPage(refresh, page?.friends ?? [], page?.total ?? 0);
   }
 
   applyPage(refresh: boolean, items: GroupFriendItem[], total: number): void {

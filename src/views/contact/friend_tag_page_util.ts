@@ -117,6 +117,18 @@ export function readTagRelation(data: unknown): string[] | undefined {
   return ids;
 }
 
+/** One page of a tag's members: the members with an id, and the count the server gives (else the page's rows). */
+export interface TagMemberPage {
+  readonly friends: GroupFriendItem[];
+  readonly total: number;
+}
+
+export function readTagMemberPage(data: unknown): TagMemberPage {
+  const rows = tagPageRows(data);
+  const total = isJsonMap(data) && data.total !== undefined && data.total !== null ? (toInt(data.total) ?? rows.length) : rows.length;
+  return { friends: rows.map(readGroupFriendItem).filter((f) => f.id !== ''), total };
+}
+
 /** The second line of a tag row: five names and "...", else the count and "人", else nothing. */
 export function groupItemSubtitle(item: GroupItem): string {
   if (item.previewNames.length > 0) return item.previewNames.slice(0, 5).join(',') + (item.previewNames.length > 5 ? '...' : '');

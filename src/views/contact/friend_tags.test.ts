@@ -3,7 +3,7 @@ import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { BaseResponse } from '../../http/base_response';
 import { FriendGroupSelectModel, type FriendGroupSelectApi } from './friend_group_select_model';
 import { calculateGroupOffsets, TagMemberList } from './friend_tag_members';
-import { groupItemSubtitle, memberPreviewNamesFromTagPageRow, readFriendTagItem, readFriendTagPage, readGroupFriendItem, readGroupItem, readTagRelation } from './friend_tag_page_util';
+import { groupItemSubtitle, memberPreviewNamesFromTagPageRow, readFriendTagItem, readFriendTagPage, readGroupFriendItem, readGroupItem, readTagMemberPage, readTagRelation } from './friend_tag_page_util';
 
 beforeAll(() => ensurePinyinLoaded());
 
@@ -98,7 +98,7 @@ describe('tag member pages', () => {
   const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, nickname: `n${from + i}` }));
 
   it('loads pages of 20 until the total, and takes a reply without a total as complete', async () => {
-    const loadPage = vi.fn(async (_tag: number, pageNum: number) => new BaseResponse(200, { rows: page((pageNum - 1) * 20, pageNum === 3 ? 5 : 20), total: 45 }));
+    const loadPage = vi.fn(async (_tag: number, pageNum: number) => new BaseResponse(200, readTagMemberPage({ rows: page((pageNum - 1) * 20, pageNum === 3 ? 5 : 20), total: 45 })));
     const list = new TagMemberList('9', loadPage, () => true, true);
     await list.loadFriends(true);
     expect(list.shouldLoadMore(920, 1000)).toBe(true);
@@ -110,15 +110,15 @@ describe('tag member pages', () => {
     await list.loadFriends(false);
     expect(loadPage.mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
 
-    const short = new TagMemberList('9', async () => new BaseResponse(200, { rows: page(0, 3) }), () => true, true);
+    const short = new TagMemberList('9', async () => new BaseResponse(200, readTagMemberPage({ rows: page(0, 3) })), () => true, true);
     await short.loadFriends(true);
     expect([short.total, short.shouldLoadMore(1000, 1000)]).toEqual([3, false]);
   });
 
   it('trims the member page\'s query but not the pickers\', ignoring case on both sides', async () => {
     const rows = [{ id: 1, nickname: 'Annie' }, { id: 2, nickname: 'Dan' }, { id: 3, nickname: 'Bo b' }];
-    const trimmed = new TagMemberList('9', async () => new BaseResponse(200, { rows }), () => true, true);
-    const typed = new TagMemberList('9', async () => new BaseResponse(200, { rows }), () => true, false);
+    const trimmed = new TagMemberList('9', async () => new BaseResponse(200, readTagMemberPage({ rows })), () => true, true);
+    const typed = new TagMemberList('9', async () => new BaseResponse(200, readTagMemberPage({ rows })), () => true, false);
     await Promise.all([trimmed.loadFriends(true), typed.loadFriends(true)]);
     trimmed.setQuery('AN');
     expect(trimmed.filteredFriends.map((f) => f.id)).toEqual(['1', '2']);
@@ -129,7 +129,7 @@ describe('tag member pages', () => {
   });
 
   it('keeps picks through a search and sends them in the order they were picked', async () => {
-    const list = new TagMemberList('9', async () => new BaseResponse(200, { rows: page(1, 3) }), () => true, false);
+    const list = new TagMemberList('9', async () => new BaseResponse(200, readTagMemberPage({ rows: page(1, 3) })), () => true, false);
     await list.loadFriends(true);
     for (const id of ['3', '1', '2']) list.toggle(id);
     list.setQuery('n1');
