@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { intList, intOrText, readFriendRequests, readRequestCount, readUserRecommendations, readUserRows, readUserSearch, sourceFromAddType } from './api_contact';
 import { BlackListEntity } from './entity/black_list_entity';
+import { readSeatEntry, readSeatList } from './entity/customer_service_seat';
+import { readMassMessageRecords } from './entity/mass_message_record';
 
 describe('contact call parameters', () => {
   it.each([
@@ -60,6 +62,21 @@ describe('reply readers', () => {
   it('reads the flags of a search reply only as the boolean true, and its limit from the reply or the list', () => {
     expect(readUserSearch({ list: [{ id: 1 }, { id: 2 }], upgradeRequired: 'true', hasMore: true })).toMatchObject({ upgradeRequired: false, hasMore: true, limit: 2 });
     expect(readUserSearch({ list: [], limit: 5.7 }).limit).toBe(5);
+  });
+
+  it('reads saved mass messages with their recipients, leaving out rows that are no object', () => {
+    const [record, ...rest] = readMassMessageRecords({ rows: [{ content: 'hi', contentType: '1', recipients: [{ id: '7' }, 'x'] }, 3] });
+    expect(rest).toEqual([]);
+    expect([record.content, record.contentType, record.recipients.length]).toEqual(['hi', 1, 1]);
+    expect(readMassMessageRecords({ rows: [{}] })[0]).toMatchObject({ content: '', recipients: [] });
+  });
+
+  it('reads the seat list from a bare list or its rows, and an entered seat only from an object', () => {
+    expect(readSeatList([{ id: 1 }, { id: 2 }]).map((s) => s.id)).toEqual([1, 2]);
+    expect(readSeatList({ rows: [{ id: 3 }] }).map((s) => s.id)).toEqual([3]);
+    expect(readSeatList({ list: [{ id: 4 }] })).toEqual([]);
+    expect(readSeatEntry({ id: 5, extra: true })).toMatchObject({ seat: { id: 5 }, json: { id: 5, extra: true } });
+    expect(readSeatEntry([{ id: 5 }])).toBeUndefined();
   });
 
   it('reads a blacklist row under other keys than it writes', () => {

@@ -1,7 +1,7 @@
 // The client of the friend and contact endpoints. Each call is one declared endpoint of the
 // request layer and completes with its reply; nothing here tests the code or throws for a refusal.
 import type { BaseResponse } from '../../http/base_response';
-import { endpoint, jsonData, noData } from '../../http/endpoint';
+import { endpoint, noData } from '../../http/endpoint';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap, listOf, parseWholeInt, readList, toInt, toWholeInt } from '../../utils/json_read';
 import { commonListReader, type CommonList } from '../chat/common_relations/common_list';
@@ -10,7 +10,9 @@ import { readFriendTagPage, readTagMemberPage, readTagRelation, type FriendTagPa
 import { readSearchFound, readUserRecord, type SearchFound } from './search_results_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { BlackListEntity } from './entity/black_list_entity';
+import { readSeat, readSeatEntry, readSeatList, type CustomerServiceSeat, type SeatEntry } from './entity/customer_service_seat';
 import type { CreateGroupEntity } from './entity/create_group_entity';
+import { readMassMessageRecords, type MassMessageRecord } from './entity/mass_message_record';
 
 /**
  * "int or text": a whole number is sent as a number, any other non-empty text as itself, and an
@@ -125,14 +127,14 @@ const tagRelationPageInfo = endpoint('get', 'app/friend/tag/relation/page/info',
 const tagRelationAdd = endpoint('post', 'app/friend/tag/relation/add', noData).toastError().loading();
 const tagRelationRemove = endpoint('post', 'app/friend/tag/relation/remove', noData).toastError().loading();
 
-const seatList = endpoint('get', 'app/friend/customer-seat/list', jsonData).toastError();
-const seatAdd = endpoint('post', 'app/friend/customer-seat/add', jsonData).toastError().loading();
+const seatList = endpoint('get', 'app/friend/customer-seat/list', readSeatList).toastError();
+const seatAdd = endpoint('post', 'app/friend/customer-seat/add', readSeat).toastError().loading();
 const seatModify = endpoint('post', 'app/friend/customer-seat/modify', noData).toastError().loading();
-const seatJoin = endpoint('get', 'app/friend/customer-seat/join', jsonData).toastError().loading();
-const seatEnter = endpoint('get', 'app/friend/customer-seat/enter', jsonData).toastError().loading();
+const seatJoin = endpoint('get', 'app/friend/customer-seat/join', readSeat).toastError().loading();
+const seatEnter = endpoint('get', 'app/friend/customer-seat/enter', readSeatEntry).toastError().loading();
 const seatEnd = endpoint('post', 'app/friend/customer-seat/end', noData).toastError().loading();
 const massSave = endpoint('post', 'app/friend/mass/save', noData).toastError();
-const massList = endpoint('get', 'app/friend/mass/list', jsonData).toastError();
+const massList = endpoint('get', 'app/friend/mass/list', readMassMessageRecords).toastError();
 
 /** A friend request as the request page sends it. */
 export interface FriendRequestSend {
@@ -304,11 +306,11 @@ export class ApiContact {
 
   // ---- customer-service seats and mass messages
 
-  customerServiceSeatList(seatType: number): Promise<BaseResponse<unknown>> {
+  customerServiceSeatList(seatType: number): Promise<BaseResponse<CustomerServiceSeat[]>> {
     return seatList.call({ seatType });
   }
 
-  customerServiceSeatAdd(name: string, payPwd: string | undefined, seatType: number): Promise<BaseResponse<unknown>> {
+  customerServiceSeatAdd(name: string, payPwd: string | undefined, seatType: number): Promise<BaseResponse<CustomerServiceSeat>> {
     return seatAdd.call({ seatType, name, linkUrl: '', ...(payPwd ? { payPwd } : {}) });
   }
 
@@ -316,11 +318,11 @@ export class ApiContact {
     return seatModify.call({ id, seatType, name, linkUrl });
   }
 
-  customerServiceSeatJoin(id: number): Promise<BaseResponse<unknown>> {
+  customerServiceSeatJoin(id: number): Promise<BaseResponse<CustomerServiceSeat>> {
     return seatJoin.call({ id });
   }
 
-  customerServiceSeatEnter(id: number): Promise<BaseResponse<unknown>> {
+  customerServiceSeatEnter(id: number): Promise<BaseResponse<SeatEntry | undefined>> {
     return seatEnter.call({ id });
   }
 
@@ -332,7 +334,7 @@ export class ApiContact {
     return massSave.call({ content, contentType, recipients: recipients.map((r) => r.toJson()) });
   }
 
-  massMessageRecordList(): Promise<BaseResponse<unknown>> {
+  massMessageRecordList(): Promise<BaseResponse<MassMessageRecord[]>> {
     return massList.call({ pageSize: 100, pageNum: 1 });
   }
 }

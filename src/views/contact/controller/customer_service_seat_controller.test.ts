@@ -7,22 +7,37 @@ import { BaseResponse } from '../../../http/base_response';
 import { putFake } from '../../../state/fake_controllers';
 import { appRegistry, tryFind } from '../../../state/registry';
 import type { SessionListModel } from '../../message/session_list_model';
-import { CustomerServiceSeat, parseSeatDate, plainSeatName, seatConversationName } from '../entity/customer_service_seat';
+import { CustomerServiceSeat, parseSeatDate, plainSeatName, readSeat, readSeatEntry, readSeatList, seatConversationName } from '../entity/customer_service_seat';
 import { GroupModel } from '../entity/group_model/group_model';
 import { CustomerServiceSeatController, customerServiceSeatController, type SeatApi } from './customer_service_seat_controller';
 
 const ok = (data: unknown) => new BaseResponse<unknown>(200, data, 'ok');
 const refused = () => new BaseResponse<unknown>(500, undefined, '坐席不存在');
 
-function fakeApi(overrides: Partial<SeatApi> = {}): SeatApi {
-  return {
+/** The seat calls as the server answers them, before their endpoints read the data. */
+type RawSeatApi = { [K in keyof SeatApi]: (...args: Parameters<SeatApi[K]>) => Promise<BaseResponse<unknown>> };
+
+/** A reply's data read as its endpoint reads it: no data (or null) stays none. */
+const readAs = <T,>(read: (data: unknown) => T, reply: BaseResponse<unknown>) =>
+  new BaseResponse<T>(reply.code, reply.data === undefined || reply.data === null ? undefined : read(reply.data), reply.msg);
+
+function fakeApi(overrides: Partial<RawSeatApi> = {}): SeatApi {
+  const raw: RawSeatApi = {
     customerServiceSeatList: async () => ok([]),
     customerServiceSeatAdd: async () => refused(),
-    customerServiceSeatModify: async () => refused() as BaseResponse<undefined>,
+    customerServiceSeatModify: async () => refused(),
     customerServiceSeatJoin: async () => refused(),
     customerServiceSeatEnter: async () => refused(),
-    customerServiceSeatEnd: async () => refused() as BaseResponse<undefined>,
+    customerServiceSeatEnd: async () => refused(),
     ...overrides,
+  };
+  return {
+    customerServiceSeatList: async (type) => readAs(readSeatList, await raw.customerServiceSeatList(type)),
+    customerServiceSeatAdd: async (...args) => readAs(readSeat, await raw.customerServiceSeatAdd(...args)),
+    customerServiceSeatModify: async (...args) => (await raw.customerServiceSeatModify(...args)) as BaseResponse<undefined>,
+    customerServiceSeatJoin: async (id) => readAs(readSeat, await raw.customerServiceSeatJoin(id)),
+    customerServiceSeatEnter: async (id) => readAs(readSeatEntry, await raw.customerServiceSeatEnter(id)),
+    customerServiceSeatEnd: async (id) => (await raw.customerServiceSeatEnd(id)) as BaseResponse<undefined>,
   };
 }
 
@@ -117,7 +132,7 @@ describe('joining a scanned seat', () => {
     expect(world.updated).toEqual([['900', { groupName: 'Desk', groupIntroduction: '坐席客服' }]]);
   });
 
-  it.each<[string, SeatApi['customerServiceSeatJoin']]>([
+  it.each<[string, RawSeatApi['customerServiceSeatJoin']]>([
     ['a refusal', async () => refused()],
     ['a success without data', async () => ok(null)],
   ])('changes nothing locally on %s', async (_name, join) => {

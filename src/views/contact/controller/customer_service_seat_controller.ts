@@ -10,7 +10,7 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ConversationType } from '../../../im/entity/protocol';
 import { put, tryFind } from '../../../state/registry';
-import { isJsonMap, parseWholeInt } from '../../../utils/json_read';
+import { parseWholeInt } from '../../../utils/json_read';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
 import { SessionListModel } from '../../message/session_list_model';
 import { ApiContact } from '../api_contact';
@@ -22,14 +22,7 @@ export type SeatApi = Pick<
   'customerServiceSeatList' | 'customerServiceSeatAdd' | 'customerServiceSeatModify' | 'customerServiceSeatJoin' | 'customerServiceSeatEnter' | 'customerServiceSeatEnd'
 >;
 
-/** The list reply: a bare array of seats, or one inside "rows". */
-function extractRows(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (isJsonMap(data) && Array.isArray(data.rows)) return data.rows;
-  return [];
-}
-
-const hasData = (reply: BaseResponse<unknown>): boolean => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
+const hasData = <T,>(reply: BaseResponse<T>): reply is BaseResponse<T> & { data: NonNullable<T> } => isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null;
 
 /** The seat's group conversation as the conversation list keeps it; none without an id to open. */
 function seatSession(seat: CustomerServiceSeat, groupId: string | undefined): SessionListModel {
@@ -79,7 +72,7 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   async fetchSeats(seatType: number): Promise<CustomerServiceSeat[]> {
     const reply = await this.api.customerServiceSeatList(seatType);
     if (!isSuccessCode(reply.code)) return [];
-    return extractRows(reply.data).map((row) => CustomerServiceSeat.fromJson(row));
+    return reply.data ?? [];
   }
 
   async changeType(seatType: number): Promise<void> {
@@ -91,7 +84,7 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   async createSeat(name: string, seatType: number, options: { payPwd?: string } = {}): Promise<CustomerServiceSeat | undefined> {
     const reply = await this.api.customerServiceSeatAdd(name, options.payPwd, seatType);
     if (!hasData(reply)) return undefined;
-    const seat = CustomerServiceSeat.fromJson(reply.data);
+    const seat = reply.data;
     await this.syncSeatConversation(seat);
     if (seat.seatType === this.selectedType) runInAction(() => (this.seats = [seat, ...this.seats.filter((s) => s.id !== seat.id)]));
     return seat;
@@ -117,9 +110,9 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
   /** The reply's seat object, for the caller to open its conversation; none on failure. */
   async enterSeat(seat: CustomerServiceSeat): Promise<Record<string, unknown> | undefined> {
     const reply = await this.api.customerServiceSeatEnter(seat.id);
-    if (!isSuccessCode(reply.code) || !isJsonMap(reply.data)) return undefined;
-    await this.syncSeatConversation(CustomerServiceSeat.fromJson(reply.data));
-    return { ...reply.data };
+    if (!isSuccessCode(reply.code) || reply.data === undefined) return undefined;
+    await this.syncSeatConversation(reply.data.seat);
+    return { ...reply.data.json };
   }
 
   /** Joins a scanned seat; its group conversation, or none when the seat cannot be joined or opened. */
@@ -128,7 +121,7 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
     if (id === undefined || id < 1 || !Number.isSafeInteger(id)) return undefined;
     const reply = await this.api.customerServiceSeatJoin(id);
     if (!hasData(reply)) return undefined;
-    const seat = CustomerServiceSeat.fromJson(reply.data);
+    const seat = reply.data;
     await this.syncSeatConversation(seat);
     const groupId = seat.seatGroupId;
     if (seat.conversationId === '' || groupId === undefined) return undefined;

@@ -3,7 +3,7 @@
 // conversation name "[坐席]" + the plain seat name.
 
 import { groupIdOfConversation } from '../../../utils/conversation_id';
-import { looseText, toInt } from '../../../utils/json_read';
+import { isJsonMap, looseText, toInt } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';
 import type { GroupModel } from './group_model/group_model';
 
@@ -119,3 +119,20 @@ export const isSeatIntroduction = (introduction: string | null | undefined): boo
 export function isSeatGroup(group: Pick<GroupModel, 'groupIntroduction' | 'groupName'> | undefined): boolean {
   return group !== undefined && (isSeatIntroduction(group.groupIntroduction) || isSeatName(group.groupName));
 }
+
+/** The list reply: a bare array of seats, or one inside "rows"; other data lists none. */
+export function readSeatList(data: unknown): CustomerServiceSeat[] {
+  const rows = Array.isArray(data) ? data : isJsonMap(data) && Array.isArray(data.rows) ? (data.rows as unknown[]) : [];
+  return rows.map((row) => CustomerServiceSeat.fromJson(row));
+}
+
+/** A seat as the seat that was created or joined; data that is no object reads as an empty seat. */
+export const readSeat = (data: unknown): CustomerServiceSeat => CustomerServiceSeat.fromJson(data);
+
+/** The seat entered, with its object as the server sent it; none for data that is no object. */
+export interface SeatEntry {
+  readonly seat: CustomerServiceSeat;
+  readonly json: Readonly<Record<string, unknown>>;
+}
+
+export const readSeatEntry = (data: unknown): SeatEntry | undefined => (isJsonMap(data) ? { seat: CustomerServiceSeat.fromJson(data), json: { ...data } } : undefined);
