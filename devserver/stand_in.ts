@@ -40,7 +40,12 @@ export interface StandInOptions {
   uploadsPort?: number;
   /** Started for tests: the endpoints that read codes and captchas exist only then. */
   forTests?: boolean;
+  /** Coins each demo account starts with (`npm start`); without it every wallet starts empty. */
+  demoBalance?: string;
 }
+
+/** What each demo account holds when the stand-in serves the app to try (not for tests). */
+export const DEMO_BALANCE = '1000.00';
 
 /** Largest request body, and largest upload body, in bytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;

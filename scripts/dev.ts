@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { startStandIn } from '../devserver/stand_in';
+import { DEMO_BALANCE, startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
 import { browsableUrls, ensurePortFree, readServeOptions } from './serve_options';
 
@@ -12,7 +12,7 @@ await ensurePortFree(apiPort, host, '--api-port');
 await ensurePortFree(apiPort + 1, host, '--api-port (uploads use the port after it)');
 // The dev server's pages are another origin than the stand-in's: only they may call it.
 const pageOrigins = browsableUrls(host, port).map((u) => new URL(u).origin);
-const app = await startStandIn({ port: apiPort, host, uploadsPort: apiPort + 1, allowedOrigins: [...pageOrigins, `http://127.0.0.1:${port}`] }, standInModules);
+const app = await startStandIn({ port: apiPort, host, uploadsPort: apiPort + 1, allowedOrigins: [...pageOrigins, `http://127.0.0.1:${port}`], demoBalance: DEMO_BALANCE }, standInModules);
 const apiHost = host === '0.0.0.0' || host === '::' ? new URL(browsableUrls(host, apiPort).at(-1)!).hostname : host;
 const apiUrl = `http://${apiHost}:${apiPort}/`;
 console.log(`[stand-in] ${apiUrl}  socket ${apiUrl.replace(/^http/, 'ws')}websocket  uploads ${app.uploadsUrl}`);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { startStandIn } from '../devserver/stand_in';
+import { DEMO_BALANCE, startStandIn } from '../devserver/stand_in';
 import { standInModules } from '../devserver/modules';
 import { DEMO_ACCOUNTS } from '../devserver/directory/directory';
 import { browsableUrls, ensurePortFree, readServeOptions } from './serve_options';
@@ -13,7 +13,7 @@ await ensurePortFree(uploadsPort, host, '--port (uploads use the port after it)'
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const app = await startStandIn({ port, host, uploadsPort, staticDir: 'dist' }, standInModules);
+const app = await startStandIn({ port, host, uploadsPort, staticDir: 'dist', demoBalance: DEMO_BALANCE }, standInModules);
 const actualPort = Number(new URL(app.httpUrl).port);
 console.log(`\nVorrinIM is running at ${browsableUrls(host, actualPort).join('  ')}`);
 console.log(`  application server stand-in: ${app.httpUrl}`);

@@ -24,6 +24,8 @@ declare global {
     __vorrinFaceLive?: boolean;
     /** What the next payment through the stand-in's gateway does ("paid" when unset). */
     __vorrinAlipayOutcome?: GatewayOutcome;
+    /** A journey sets it to pay through the checkout page, as the web build without a payment kit does. */
+    __vorrinCheckoutPage?: boolean;
     /** The database probe page of the journeys and the store benchmark. */
     dbProbe: DbProbe;
     /** The chat-open benchmark's timer: from the next tap to the painted frame that shows its result. */

@@ -14,6 +14,7 @@ describe('typed page hooks', () => {
     expectTypeOf<Window['__vorrinE2E']>().not.toBeAny();
     expectTypeOf<Window['__vorrinFaceLive']>().not.toBeAny();
     expectTypeOf<Window['__vorrinAlipayOutcome']>().not.toBeAny();
+    expectTypeOf<Window['__vorrinCheckoutPage']>().not.toBeAny();
     expectTypeOf<Window['dbProbe']>().not.toBeAny();
     expectTypeOf<Window['__benchTimer']>().not.toBeAny();
     expectTypeOf<Window['__firstLoadTimes']>().not.toBeAny();
@@ -24,6 +25,7 @@ describe('typed page hooks', () => {
     expectTypeOf<E2EHooks['currentRoute']>().returns.toEqualTypeOf<{ path: string; arguments: unknown } | undefined>();
     expectTypeOf<Window['__vorrinFaceLive']>().toEqualTypeOf<boolean | undefined>();
     expectTypeOf<Window['__vorrinAlipayOutcome']>().toEqualTypeOf<GatewayOutcome | undefined>();
+    expectTypeOf<Window['__vorrinCheckoutPage']>().toEqualTypeOf<boolean | undefined>();
     expectTypeOf<Window['dbProbe']>().toEqualTypeOf<DbProbe>();
     expectTypeOf<Window['__benchTimer']>().toEqualTypeOf<Promise<number>>();
     expectTypeOf<Window['__firstLoadTimes']>().toEqualTypeOf<Partial<PaintTimes>>();

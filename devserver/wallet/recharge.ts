@@ -69,6 +69,15 @@ function parseOrderString(text: string): Record<string, string> | undefined {
   }
 }
 
+/** The stored order an order string this server signed names; none for anything else. */
+export function signedOrder(app: StandIn, orderInfo: string): { orderNo: string; priceCents: bigint; subject: string; isPaid: boolean } | undefined {
+  const fields = parseOrderString(orderInfo);
+  if (!fields || !signatureMatches(app.state(rechargeKeys).merchantKey, fields)) return undefined;
+  const order = walletOf(app).ledger.rechargeOrder(fields.out_trade_no ?? '');
+  if (!order) return undefined;
+  return { orderNo: order.order_no, priceCents: order.price_cents, subject: fields.subject ?? '', isPaid: Number(order.status) === 1 };
+}
+
 export type NoticeVerdict = 'credited' | 'duplicate' | 'refused';
 
 /**

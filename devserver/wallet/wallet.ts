@@ -2,13 +2,14 @@ import { randomInt } from 'node:crypto';
 import { ContentType } from '../../src/im/entity/protocol';
 import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { chatStoreOf } from '../chat/state';
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { DEMO_ACCOUNTS, directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, str, text } from '../http';
 import { postServerMessage, refusalToWrite, type MessageRefusal } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { BillBusiness, BillType, type PacketRow, type TransferRow } from './ledger';
 import { registerBills } from './bills';
+import { registerCheckout } from './checkout';
 import { registerRecharge } from './recharge';
 import { registerBankCards } from './bank_cards';
 import { PAY_PASSWORD_UNSET_CODE, refusePin } from './pay_check';
@@ -161,13 +162,25 @@ function pageSize(value: unknown): number {
   return Math.max(1, Math.min(100, int(value) ?? 20));
 }
 
+/** The demo accounts' starting coins, each with the income bill that explains it. */
+function seedDemoBalances(app: StandIn): void {
+  const cents = app.options.demoBalance === undefined ? undefined : parseCents(app.options.demoBalance);
+  if (cents === undefined || cents <= 0n) return;
+  const { ledger } = walletOf(app);
+  for (const a of DEMO_ACCOUNTS) {
+    if (ledger.billsOf(a.id).length === 0) ledger.credit(a.id, cents, BillType.income, BillBusiness.wallet, 0n, nowOf(app), { remark: '演示余额' });
+  }
+}
+
 export function registerWallet(app: StandIn): void {
   const r = app.http;
   const ledger = () => walletOf(app).ledger;
   const dir = () => directoryOf(app);
   registerBills(app);
   registerRecharge(app);
+  registerCheckout(app);
   registerBankCards(app);
+  seedDemoBalances(app);
 
   // Every money call first settles what has expired.
   const swept = createMiddleware<SignedInEnv>(async (_c, next) => {

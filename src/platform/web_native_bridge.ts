@@ -1,11 +1,15 @@
 // The native side as a browser can play it. Channels or methods a browser cannot serve answer
 // as an app without that native part would: a missing plugin, or the "not available" answer
-// that the caller reads as such (no Android SDK level, no Alipay app, no face SDK).
+// that the caller reads as such (no Android SDK level, no face SDK). The payment kit is played by
+// the payment provider's checkout page.
 import { colorValue, type ColorToken } from '../theme/tokens';
+import { httpApi } from '../utils/app_settings';
 import { Channels } from './channels';
 import { MissingPluginError, PlatformError, setDefaultNativeBridge, type MethodCallHandler, type NativeBridge } from './native_bridge';
+import { isCheckoutAvailable, openCheckout } from './web_checkout';
 
-type WebMethod = (args: unknown) => unknown;
+/** A method's answer; `notify` calls the handler the app set on a channel, as native results arrive. */
+type WebMethod = (args: unknown, notify: (channel: string, method: string, args: unknown) => void) => unknown;
 
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -63,6 +67,17 @@ function setIcon(args: unknown): boolean {
   return true;
 }
 
+/** The provider's checkout page, served beside the application server. */
+export const CHECKOUT_PATH = 'gateway/alipay/checkout';
+
+function payAtCheckout(args: unknown, notify: (channel: string, method: string, args: unknown) => void): undefined {
+  const orderInfo = (args as { orderInfo?: unknown } | undefined)?.orderInfo;
+  if (typeof orderInfo !== 'string' || orderInfo === '') throw new PlatformError('INVALID', 'no order string');
+  // Accepted at once, as the kit accepts a request; the result arrives later on the channel.
+  void openCheckout(`${httpApi}/${CHECKOUT_PATH}`, orderInfo).then((result) => notify(Channels.alipayKit, 'onPayResp', result));
+  return undefined;
+}
+
 const unavailable = (what: string) => () => {
   throw new PlatformError('UNAVAILABLE', `${what} is not available in the browser`);
 };
@@ -74,7 +89,7 @@ const methods: Readonly<Record<string, Readonly<Record<string, WebMethod>>>> = {
   // Screen capture cannot be blocked from a page.
   [Channels.screenSecurity]: { setSecure: unavailable('Screen protection') },
   [Channels.appIcon]: { getCurrentIcon: currentIcon, setIcon },
-  [Channels.alipayKit]: { isInstalled: () => false, pay: unavailable('Alipay') },
+  [Channels.alipayKit]: { isInstalled: isCheckoutAvailable, pay: payAtCheckout },
   [Channels.faceVerification]: { init: unavailable('Face verification'), getMetaInfos: () => null, verify: () => null },
 };
 
@@ -84,7 +99,7 @@ export class WebNativeBridge implements NativeBridge {
   async invoke<T = unknown>(channel: string, method: string, args?: unknown): Promise<T | undefined> {
     const impl = methods[channel]?.[method];
     if (!impl) throw new MissingPluginError(channel, method);
-    const answer = await impl(args);
+    const answer = await impl(args, (ch, m, a) => void this.handlers.get(ch)?.(m, a));
     return (answer ?? undefined) as T | undefined;
   }
 

@@ -1,0 +1,64 @@
+import { createHash } from 'node:crypto';
+import type { Context } from 'hono';
+import { centsText } from '../../src/utils/coin_amount';
+import type { StandIn } from '../stand_in';
+import { payAtGateway, signedOrder, type GatewayResult } from './recharge';
+
+// The payment provider's checkout page, as the provider would serve it to a browser: the order an
+// order string names, with pay and cancel. Paying goes through the gateway, whose signed notice
+// credits the order; the amount shown and charged is the stored order's, whatever the page sends.
+// The page tells the app that framed it the kit's result, which only prompts the app to reload.
+
+const CHECKOUT = '/gateway/alipay/checkout';
+
+/** The one script of the page: posts a result it carries, or the cancellation. */
+const SCRIPT = `(function(){var b=document.body;function post(r){parent.postMessage({type:'vorrin-checkout-result',resultStatus:r.resultStatus,result:r.result||'',memo:r.memo||''},'*');}
+var done=b.getAttribute('data-result');if(done){post(JSON.parse(done));return;}
+var c=document.getElementById('cancel');if(c)c.addEventListener('click',function(){post({resultStatus:'6001',memo:'用户中途取消'});});})();`;
+const SCRIPT_HASH = createHash('sha256').update(SCRIPT).digest('base64');
+
+const STYLE = `body{margin:0;font:15px/1.5 system-ui,sans-serif;background:#f5f6f8;color:#222}
+header{background:#1677ff;color:#fff;padding:14px 16px;font-size:17px}
+main{padding:24px 16px;text-align:center}.amount{font-size:36px;font-weight:600;margin:8px 0 4px}
+.note{color:#888;font-size:13px;margin:0 0 28px}button{display:block;width:100%;box-sizing:border-box;border:0;border-radius:8px;padding:13px;font-size:16px;margin:10px 0}
+.pay{background:#1677ff;color:#fff}.cancel{background:#fff;color:#333;border:1px solid #ddd}`;
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(app: StandIn, c: Context, body: string, result?: GatewayResult): Response {
+  const ancestors = ["'self'", ...(app.options.allowedOrigins ?? [])].join(' ');
+  const data = result ? ` data-result="${escapeHtml(JSON.stringify(result))}"` : '';
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>收银台</title><style>${STYLE}</style></head><body${data}>${body}<script>${SCRIPT}</script></body></html>`;
+  return c.html(html, 200, {
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${SCRIPT_HASH}'; frame-ancestors ${ancestors}`,
+    'Cache-Control': 'no-store',
+    'Referrer-Policy': 'no-referrer',
+  });
+}
+
+const invalid = (app: StandIn, c: Context) =>
+  page(app, c, '<header>收银台</header><main><p>订单信息无效</p><button id="cancel" class="cancel" type="button">返回</button></main>');
+
+export function registerCheckout(app: StandIn): void {
+  app.http.get(CHECKOUT, (c) => {
+    const orderInfo = c.req.query('orderInfo') ?? '';
+    const order = signedOrder(app, orderInfo);
+    if (!order) return invalid(app, c);
+    if (order.isPaid) return page(app, c, '<header>收银台</header><main><p>订单已支付</p></main>', { resultStatus: '9000', result: '', memo: '' });
+    const body = `<header>收银台</header><main>
+<div>${escapeHtml(order.subject || '订单')}</div><div class="amount" data-testid="checkout-amount">¥${centsText(order.priceCents)}</div>
+<p class="note">本地演示收银台，不产生真实扣款</p>
+<form method="post" action="${CHECKOUT}/pay"><input type="hidden" name="orderInfo" value="${escapeHtml(orderInfo)}"><button class="pay" type="submit" data-testid="checkout-pay">确认付款</button></form>
+<button id="cancel" class="cancel" type="button" data-testid="checkout-cancel">取消</button></main>`;
+    return page(app, c, body);
+  });
+
+  app.http.post(`${CHECKOUT}/pay`, async (c) => {
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const orderInfo = typeof form.orderInfo === 'string' ? form.orderInfo : '';
+    if (!signedOrder(app, orderInfo)) return invalid(app, c);
+    const result = payAtGateway(app, orderInfo, 'paid');
+    const text = result.resultStatus === '9000' ? '支付成功' : result.memo;
+    return page(app, c, `<header>收银台</header><main><p>${escapeHtml(text)}</p></main>`, result);
+  });
+}
