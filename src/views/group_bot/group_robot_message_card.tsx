@@ -12,6 +12,7 @@ import { isSafeImageUrl, readRobotPayload, robotMember, robotShownMessage, robot
 import styles from './group_robot_message_card.module.css';
 import type { ContentDescriptor } from '../chat/widgets/content_descriptor';
 import { robotMessageContent } from './group_robot_content';
+import { quoteStyles } from '../chat/widgets/quote/quote_parts';
 
 const BOT_AVATAR = '/assets/images/chat/icon_jqr.png';
 
@@ -102,6 +103,7 @@ export function ChatGroupRobotPresentation({ content, groupId, onLongPress, onQu
 
 export const robotMessageCard: ContentDescriptor = {
   content: robotMessageContent,
+  quote: { render: () => <span className={`${quoteStyles.robot} ${quoteStyles.oneLine}`}>{`[${t('general_group_robot_message')}]`}</span> },
   render: (context) => {
     const { message } = context;
     const groupId = plainGroupId(message.groupId ?? '') || plainGroupId(message.conversationId);

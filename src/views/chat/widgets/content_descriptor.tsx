@@ -35,8 +35,8 @@ export function installContentDescriptors(descriptors: readonly ContentDescripto
   for (const descriptor of descriptors) {
     if (installed.has(descriptor)) continue;
     const { type } = descriptor.content;
-    if (descriptor.quote && quoteViews.has(type)) throw new Error(`content type ${type} already has a quote view`);
     table.register(descriptor.content);
+    if (descriptor.quote && quoteViews.has(type)) throw new Error(`content type ${type} already has a quote view`);
     if (descriptor.render) registerChatItem([type], descriptor.render);
     if (descriptor.quote) quoteViews.set(type, descriptor.quote);
     installed.add(descriptor);

@@ -18,6 +18,7 @@ import { groupMemberTapDeps } from './profile_taps';
 import styles from './notice_rows.module.css';
 import type { ContentDescriptor } from './content_descriptor';
 import { deleteEventContent, noticeContent, revokeNoticeContent } from './notice_row_content';
+import { quoteStyles } from './quote/quote_parts';
 
 function Span({ span }: { span: NoticeSpan }) {
   const tap = span.tap;
@@ -101,6 +102,7 @@ function DeleteLine({ message }: ChatItemContext) {
 
 export const noticeCard: ContentDescriptor = {
   content: noticeContent,
+  quote: { render: ({ content }) => <span className={`${quoteStyles.secondary} ${quoteStyles.centred}`}>{content}</span> },
   render: (context) => <NoticeRow {...context} />,
 };
 export const deleteEventCard: ContentDescriptor = {

@@ -18,6 +18,8 @@ import { useLongPress } from './use_long_press';
 import styles from './text_bubble.module.css';
 import type { ContentDescriptor } from './content_descriptor';
 import { atTextContent, groupSpeakerContent, linkContent, robotWelcomeContent, textContent } from './text_content';
+import { quoteStyles } from './quote/quote_parts';
+import { RichTextUtil } from './rich_text';
 
 /** `plain` draws the text as it is, without links or bracket tokens. */
 export function TextBubble({ context, text, plain = false }: { context: ChatItemContext; text: string; plain?: boolean }) {
@@ -83,8 +85,18 @@ export function textItem(context: ChatItemContext, text: string, replyPreview?: 
   return frameOf(context, <TextBubble context={context} text={text} />, { replyPreview });
 }
 
+function QuotedWelcome({ content }: { content: string }) {
+  const entity = AtMsgEntity.fromWelcome(content);
+  return (
+    <span className={quoteStyles.welcome} data-testid="reply-welcome">
+      <WelcomeText text={entity.content ?? ''} userIds={entity.userIds} />
+    </span>
+  );
+}
+
 export const textCard: ContentDescriptor = {
   content: textContent,
+  quote: { render: ({ content }) => RichTextUtil.getRichText2(content) },
   render: (context) => {
     const notice = loginNoticeFromMessage(context.message);
     if (notice === undefined) return textItem(context, context.message.content);
@@ -109,6 +121,7 @@ export const atTextCard: ContentDescriptor = {
 
 export const robotWelcomeCard: ContentDescriptor = {
   content: robotWelcomeContent,
+  quote: { render: ({ content }) => <QuotedWelcome content={content} /> },
   render: (context) => frameOf(context, <RobotWelcomeBubble context={context} entity={AtMsgEntity.fromWelcome(context.message.content)} />),
 };
 

@@ -12,7 +12,7 @@ import { openNoteReadOnlyPage } from '../../my/note/note_read_only_page';
 import type { ChatItemContext } from '../../chat/widgets/chat_item_registry';
 import { DocumentIcon } from '../../chat/widgets/cards/card_icons';
 import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
-import { QuotedIconText } from '../../chat/widgets/quote/chat_reply_preview';
+import { QuotedIconText } from '../../chat/widgets/quote/quote_parts';
 import { frameOf } from '../../chat/widgets/render_chat_item';
 import { useLongPress } from '../../chat/widgets/use_long_press';
 import { noteContent } from './note_forward_content';

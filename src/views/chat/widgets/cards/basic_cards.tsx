@@ -20,6 +20,8 @@ import { FilePreviewRouter } from './file_preview_router';
 import styles from './basic_cards.module.css';
 import type { ContentDescriptor } from '../content_descriptor';
 import { fileContent, groupNoticeContent, locationContent, orderContent } from './basic_content';
+import { Utils } from '../../../../utils/utils';
+import { decoded, PreviewText, quoteStyles } from '../quote/quote_parts';
 
 /** The first `n` UTF-16 code units and "..." when the text is longer. */
 export function cutCodeUnits(text: string, n: number): string {
@@ -230,16 +232,81 @@ function GroupNoticeRow({ context }: { context: ChatItemContext }) {
   );
 }
 
+function QuotedFile({ content }: { content: string }) {
+  const file = decoded(FileMsgEntity.fromJson, content);
+  if (file === undefined) return <PreviewText content={content} contentType={fileContent.type} />;
+  // A path in a quoted payload names a file on someone else's device.
+  file.filePath = undefined;
+  return (
+    <button type="button" className={`${quoteStyles.card} ${quoteStyles.fileCard}`} data-testid="reply-file" onClick={() => void FilePreviewRouter.goToFilePreview(file)}>
+      <span className={quoteStyles.fileTexts}>
+        <span className={quoteStyles.oneLine}>{file.fileName ?? ''}</span>
+        <span className={quoteStyles.tiny}>{OtherUtils.formatFileSize(file.fileLength ?? '0')}</span>
+      </span>
+      <FileTypeIcon name={file.fileName} size={36} />
+    </button>
+  );
+}
+
+function QuotedLocation({ content }: { content: string }) {
+  const place = decoded(LocationMsgEntity.fromJson, content);
+  if (place === undefined) return <PreviewText content={content} contentType={locationContent.type} />;
+  const cover = place.locationCover;
+  return (
+    <div className={`${quoteStyles.card} ${quoteStyles.locationCard}`} data-testid="reply-location">
+      {Utils.isEmpty(cover) ? (
+        <span className={quoteStyles.locationDefault}>
+          <PinIcon size={20} />
+        </span>
+      ) : (
+        <span className={quoteStyles.locationCover}>
+          <LayeredImage src={cover} fallback={<span className={quoteStyles.locationDefault} />} style={FILL} />
+        </span>
+      )}
+      <span className={`${quoteStyles.oneLine} ${quoteStyles.locationTitle}`}>{Utils.truncateText(place.title ?? '', 8)}</span>
+      <span className={`${quoteStyles.oneLine} ${quoteStyles.locationAddress}`}>{Utils.truncateText(place.address ?? '', 12)}</span>
+    </div>
+  );
+}
+
+function QuotedGoods({ content }: { content: string }) {
+  const goods = decoded(OrderMsgEntity.fromJson, content);
+  if (goods === undefined) return <PreviewText content={content} contentType={orderContent.type} />;
+  const orderNo = goods.orderNo ?? '';
+  return (
+    <div className={`${quoteStyles.card} ${quoteStyles.goodsCard}`} data-testid="reply-goods">
+      {!Utils.isEmpty(orderNo) && (
+        <button type="button" className={quoteStyles.orderLine} data-testid="reply-goods-order" onClick={() => void ClipboardUtil.setData(orderNo)}>
+          <span className={`${quoteStyles.tiny} ${quoteStyles.oneLine}`}>{`${t('order_no')}: ${orderNo}`}</span>
+          <CopyIcon size={12} className={quoteStyles.copy} />
+        </button>
+      )}
+      <span className={quoteStyles.goodsRow}>
+        <span className={quoteStyles.goodsImage}>
+          <LayeredImage src={goods.image ?? ''} fallback={<span className={quoteStyles.videoFill} />} style={FILL} />
+        </span>
+        <span className={quoteStyles.goodsTexts}>
+          <span className={quoteStyles.small}>{Utils.truncateText(goods.name ?? '', 10)}</span>
+          <span className={`${quoteStyles.small} ${quoteStyles.price}`}>{`￥${goods.price ?? ''}`}</span>
+        </span>
+      </span>
+    </div>
+  );
+}
+
 export const fileCard: ContentDescriptor = {
   content: fileContent,
+  quote: { render: ({ content }) => <QuotedFile content={content} /> },
   render: (context) => frameOf(context, <FileRow context={context} />),
 };
 export const orderCard: ContentDescriptor = {
   content: orderContent,
+  quote: { render: ({ content }) => <QuotedGoods content={content} /> },
   render: (context) => frameOf(context, <GoodsRow context={context} />),
 };
 export const locationCard: ContentDescriptor = {
   content: locationContent,
+  quote: { render: ({ content }) => <QuotedLocation content={content} /> },
   render: (context) => frameOf(context, <LocationRow context={context} />),
 };
 export const groupNoticeCard: ContentDescriptor = {

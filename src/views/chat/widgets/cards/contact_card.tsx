@@ -11,6 +11,7 @@ import { useLongPress } from '../use_long_press';
 import styles from './contact_card.module.css';
 import type { ContentDescriptor } from '../content_descriptor';
 import { contactCardContent } from './contact_content';
+import { decoded, PreviewText, quoteStyles } from '../quote/quote_parts';
 
 export interface ChatContactMessageCardProps {
   card: CardMsgEntity;
@@ -56,7 +57,22 @@ function ContactCardRow({ context }: { context: ChatItemContext }) {
   );
 }
 
+function QuotedCard({ content }: { content: string }) {
+  const card = decoded(CardMsgEntity.fromJson, content);
+  if (card === undefined) return <PreviewText content={content} contentType={contactCardContent.type} />;
+  return (
+    <button type="button" className={`${quoteStyles.card} ${quoteStyles.contactCard}`} data-testid="reply-card" onClick={() => void FriendInfoRouter.goToFriendInfo(card.userId, { srcFrom: ProfileSource.contactCard })}>
+      <span className={quoteStyles.contactTop}>
+        <HttpHeaderNetWorkImage url={card.avatar ?? ''} width={36} height={36} uid={card.userId} radius={4} />
+        <span className={`${quoteStyles.oneLine} ${quoteStyles.contactName}`}>{card.nickName ?? ''}</span>
+      </span>
+      <span className={quoteStyles.tiny}>{t('general_card_desc')}</span>
+    </button>
+  );
+}
+
 export const contactCard: ContentDescriptor = {
   content: contactCardContent,
+  quote: { render: ({ content }) => <QuotedCard content={content} /> },
   render: (context) => frameOf(context, <ContactCardRow context={context} />),
 };

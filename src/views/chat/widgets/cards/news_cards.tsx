@@ -28,6 +28,9 @@ import { openChatMediaGallery } from './media_gallery_door';
 import styles from './news_cards.module.css';
 import type { ContentDescriptor } from '../content_descriptor';
 import { forwardContent, imageContent, newsContent, videoContent } from './news_content';
+import { openVideoPlayerWidget } from '../../media_viewer/chat_media_gallery_viewer';
+import { decoded, PreviewText, quoteStyles } from '../quote/quote_parts';
+import { forwardSummary } from '../quote/quote_rules';
 
 const BUBBLE_WIDTH = 260;
 const FILL = { width: '100%', height: '100%' } as const;
@@ -146,20 +149,51 @@ export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: 
   );
 }
 
+function QuotedVideo({ content }: { content: string }) {
+  const cover = services().oss()?.convertVideoUrl(content) ?? content;
+  return (
+    <button type="button" className={quoteStyles.video} data-testid="reply-video" onClick={() => void openVideoPlayerWidget(content)}>
+      <LayeredImage src={cover} fallback={<span className={quoteStyles.videoFill} />} style={FILL} />
+      <PlayCircleIcon className={quoteStyles.play} size={20} />
+    </button>
+  );
+}
+
+function QuotedForward({ content }: { content: string }) {
+  const forward = decoded(ForwardMsgEntity.fromJson, content);
+  if (forward === undefined) return <PreviewText content={content} contentType={forwardContent.type} />;
+  const summary = forwardSummary(forward);
+  return (
+    <button type="button" className={`${quoteStyles.card} ${quoteStyles.forwardCard}`} data-testid="reply-forward" onClick={() => void appNavigator.push('/multiForwardDetail', { arguments: forward })}>
+      <span className={quoteStyles.small}>{summary.title}</span>
+      {summary.lines.map((line, i) => (
+        <span key={i} className={`${quoteStyles.tiny} ${quoteStyles.oneLine}`} data-testid="reply-forward-line">
+          {line}
+        </span>
+      ))}
+      <span className={quoteStyles.divider} />
+      <span className={quoteStyles.tiny}>{t('long_click_msg_forward_title_bottom')}</span>
+    </button>
+  );
+}
+
 export const newsCard: ContentDescriptor = {
   content: newsContent,
   render: newsItem,
 };
 export const imageCard: ContentDescriptor = {
   content: imageContent,
+  quote: { render: ({ content }) => <GroupZone url={content} maxWidth={50} maxHeight={220} /> },
   render: (context) => frameOf(context, <ImageBubble context={context} />),
 };
 export const videoCard: ContentDescriptor = {
   content: videoContent,
+  quote: { render: ({ content }) => <QuotedVideo content={content} /> },
   render: (context) => frameOf(context, <VideoBubble context={context} />),
 };
 export const forwardCard: ContentDescriptor = {
   content: forwardContent,
+  quote: { render: ({ content }) => <QuotedForward content={content} /> },
   render: (context) => {
     // A shared note travels as a forward too.
     const note = noteForwardItem(context);

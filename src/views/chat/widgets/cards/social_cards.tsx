@@ -22,6 +22,8 @@ import { useLongPress } from '../use_long_press';
 import styles from './social_cards.module.css';
 import type { ContentDescriptor } from '../content_descriptor';
 import { circleApplyContent, circleInviteContent, circlePostContent, groupInviteContent } from './social_content';
+import { GlobeIcon } from './card_icons';
+import { QuotedIconText } from '../quote/quote_parts';
 
 const FILL = { width: '100%', height: '100%' } as const;
 
@@ -190,6 +192,7 @@ function readOr<T>(content: string, read: (value: unknown) => T, fallback: () =>
 
 export const circlePostCard: ContentDescriptor = {
   content: circlePostContent,
+  quote: { render: () => <QuotedIconText icon={GlobeIcon} text={`[${t('circle_message_card_circle')}]`} /> },
   render: (context) => {
     const entity = readOr(context.message.content, CirclePostMsgEntity.fromJson, () => new CirclePostMsgEntity({ circleName: '圈子' }));
     const { postId, circleId } = entity;

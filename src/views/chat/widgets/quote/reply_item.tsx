@@ -6,6 +6,7 @@ import { textItem } from '../text_bubble';
 import { ChatReplyPreview, ReplyChatItems } from './chat_reply_preview';
 import type { ContentDescriptor } from '../content_descriptor';
 import { replyContent } from './reply_content';
+import { RichTextUtil } from '../rich_text';
 
 function replyOf(content: string): ReplyEntity {
   try {
@@ -17,6 +18,7 @@ function replyOf(content: string): ReplyEntity {
 
 export const replyCard: ContentDescriptor = {
   content: replyContent,
+  quote: { render: ({ msg }) => RichTextUtil.getRichText2(msg ?? '') },
   render: (context) => {
     const reply = replyOf(context.message.content);
     const preview = (

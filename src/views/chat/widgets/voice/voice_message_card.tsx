@@ -13,6 +13,8 @@ import { stopAllPlayers, VoiceRowPlayback, voiceDurationOf, voiceUrlOf } from '.
 import styles from './voice_message_card.module.css';
 import type { ContentDescriptor } from '../content_descriptor';
 import { voiceContent } from './voice_content';
+import { quoteStyles } from '../quote/quote_parts';
+import { quotedVoiceOf, ReplyVoicePlayback } from '../quote/reply_voice';
 
 const MIN_WIDTH = 74;
 const MAX_WIDTH = 188;
@@ -134,7 +136,38 @@ function VoiceMessageRow({ context }: { context: ChatItemContext }) {
   );
 }
 
+function QuotedVoice({ content }: { content: string }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const playback = useRef<ReplyVoicePlayback | undefined>(undefined);
+  playback.current ??= new ReplyVoicePlayback({
+    players: sharedPlayers(),
+    redraw: () => {
+      if (mounted.current) redraw();
+    },
+  });
+  const voice = playback.current;
+  useEffect(() => {
+    mounted.current = true;
+    voice.revive();
+    const pause = getEventBus().on(ChatVoicePauseEvent, () => stopAllPlayers(sharedPlayers()));
+    return () => {
+      mounted.current = false;
+      pause.cancel();
+      voice.dispose();
+    };
+  }, [voice]);
+  const { duration } = quotedVoiceOf(content);
+  return (
+    <button type="button" className={quoteStyles.voiceChip} data-testid="reply-voice" onClick={() => void voice.play(content)}>
+      <ChatVoiceWaveIcon own={false} playing={false} waveTick={0} />
+      <span>{`${voice.shownSeconds(duration)}"`}</span>
+    </button>
+  );
+}
+
 export const voiceCard: ContentDescriptor = {
   content: voiceContent,
+  quote: { render: ({ content }) => <QuotedVoice content={content} /> },
   render: (context) => frameOf(context, <VoiceMessageRow context={context} />),
 };
