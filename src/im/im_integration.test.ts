@@ -227,6 +227,19 @@ describe('IM delivery against the stand-in', () => {
     expect(after.userId).toBe('30001');
   });
 
+  it('keeps queued texts in the device storage as they were typed, and nothing of the session', async () => {
+    const token = signIn(app, '30001');
+    const before = await startClient('30001', { offline: true, token });
+    void before.send('30002', 'queued in the clear');
+    await vi.waitFor(() => expect(before.storage.getItem('im_ws_outbound_pending_v1')).toContain('queued in the clear'));
+    before.crash();
+    const after = await startClient('30001', { storage: before.storage.copy(), token });
+    await after.ready();
+    await vi.waitFor(() => expect([...after.storage.map.values()].join('\n')).not.toContain('queued in the clear'), { timeout: 5000 });
+    // The queue is plain by design (it is resent after a restart); the session token never joins it.
+    for (const storage of [before.storage, after.storage]) expect([...storage.map.entries()].flat().join('\n')).not.toContain(token);
+  });
+
   it('keeps a message for an offline receiver and delivers it at their login', async () => {
     const alice = await startClient('30001');
     await alice.ready();
