@@ -115,6 +115,37 @@ const textKeyCastRule = {
   },
 };
 
+// Roles, conversation types and the channel flag are protocol numbers: logic names them from the
+// tables in src/im/entity/protocol.ts instead of comparing bare numbers.
+const PROTOCOL_NUMBER_NAMES = new Set(['memberRole', 'conversationType', 'isChannel', 'role']);
+const protocolNumberRule = {
+  meta: { type: 'problem', schema: [], messages: { bare: 'Compare {{name}} with its named value (GroupRole, ConversationType, isChannelGroup in src/im/entity/protocol.ts), not a bare number.' } },
+  create(context) {
+    const unwrap = (node) => (['ChainExpression', 'TSNonNullExpression', 'TSAsExpression'].includes(node?.type) ? unwrap(node.expression) : node);
+    const nameOf = (node) => {
+      const n = unwrap(node);
+      if (n?.type === 'Identifier') return n.name;
+      if (n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier') return n.property.name;
+      return undefined;
+    };
+    const isNumber = (node) => (node.type === 'Literal' && typeof node.value === 'number') || (node.type === 'UnaryExpression' && node.operator === '-' && isNumber(node.argument));
+    const check = (node, subject, value) => {
+      const name = nameOf(subject);
+      if (PROTOCOL_NUMBER_NAMES.has(name) && isNumber(value)) context.report({ node, messageId: 'bare', data: { name } });
+    };
+    return {
+      BinaryExpression: (node) => {
+        if (!['==', '===', '!=', '!==', '<', '<=', '>', '>='].includes(node.operator)) return;
+        check(node, node.left, node.right);
+        check(node, node.right, node.left);
+      },
+      SwitchCase: (node) => {
+        if (node.test) check(node, node.parent.discriminant, node.test);
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -138,8 +169,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { texts: { rules: { 'key-cast': textKeyCastRule } } },
-    rules: { 'texts/key-cast': 'error' },
+    plugins: { texts: { rules: { 'key-cast': textKeyCastRule } }, protocol: { rules: { 'bare-number': protocolNumberRule } } },
+    rules: { 'texts/key-cast': 'error', 'protocol/bare-number': 'error' },
   },
   {
     // Colours come from the theme tokens (src/theme/palette.ts), so both themes reach every view.

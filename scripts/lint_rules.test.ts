@@ -3,8 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-// The lint rules that keep text keys typed, tried on code that is not in the tree: each case is
-// linted as if it were a file of the views.
+// The lint rules that keep text keys typed and protocol numbers named, tried on code that is not
+// in the tree: each case is linted as if it were a file of the views.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let eslint: ESLint;
 beforeAll(() => {
@@ -34,5 +34,34 @@ describe('text keys are typed, never cast', () => {
     ['a cast on another call', 'other(key as never)'],
   ])('allows %s', async (_what, call) => {
     expect(await findings('texts/key-cast', `declare const t: (k: string, ...v: unknown[]) => string;\ndeclare const other: (k: unknown) => string;\ndeclare const key: 'common_cancel';\nexport const x = ${call};\n`)).toBe(0);
+  });
+});
+
+describe('roles, conversation types and the channel flag are named, never bare numbers', () => {
+  const probe = (expression: string) =>
+    `declare const m: { memberRole?: number; role: number; conversationType: number; isChannel?: number; count: number } | undefined;\ndeclare const role: number;\nexport const x = () => ${expression};\n`;
+
+  it.each([
+    ['a role compared with a number', 'm!.memberRole === 2'],
+    ['a number compared with a role', '0 !== m?.memberRole'],
+    ['the channel flag through an optional chain', 'm?.isChannel === 1'],
+    ['a conversation type, loosely', 'm!.conversationType == 3'],
+    ['a role ordered against a number', 'm!.role >= 1'],
+    ['a role held in a local', 'role === 3'],
+    ['a negative number', 'm!.memberRole! === -1'],
+    ['a case of a switch on a role', '{ switch (m?.memberRole) { case 1: return true; default: return false; } }'],
+  ])('refuses %s', async (_what, expression) => {
+    expect(await findings('protocol/bare-number', probe(expression))).toBe(1);
+  });
+
+  it.each([
+    ['a named role', 'm?.memberRole === GroupRole.owner'],
+    ['the channel reader', 'isChannelGroup(m)'],
+    ['a number compared with another member', 'm!.count === 2'],
+    ['arithmetic on a role', 'm!.role + 1'],
+    ['a role against an undefined one', 'm?.memberRole === undefined'],
+  ])('allows %s', async (_what, expression) => {
+    const code = `declare const GroupRole: { owner: 2 };\ndeclare const isChannelGroup: (g: unknown) => boolean;\n${probe(expression)}`;
+    expect(await findings('protocol/bare-number', code)).toBe(0);
   });
 });

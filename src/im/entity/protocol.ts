@@ -284,3 +284,22 @@ function optBool(map: Readonly<Record<string, unknown>>, key: string): boolean |
   if (typeof v !== 'boolean') throw new FrameFormatError(`"${key}" is not a boolean`);
   return v;
 }
+
+// Groups: a member's role and the channel flag of a group record.
+
+/** A member's role in a group ("memberRole"; group events carry it as the text of the number). */
+export const GroupRole = {
+  member: 0,
+  admin: 1,
+  owner: 2,
+  superAdmin: 3,
+} as const;
+
+/** A group record's "isChannel": 1 for a channel, else an ordinary group. */
+export const ChannelFlag = {
+  group: 0,
+  channel: 1,
+} as const;
+
+/** Whether a group record is a channel. */
+export const isChannelGroup = (group: { readonly isChannel?: number } | undefined): boolean => group?.isChannel === ChannelFlag.channel;

@@ -1,7 +1,7 @@
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { SERVER_SENDER_ID } from '../../views/message/reserved_accounts';
 import { type ImEnvironment, currentUserIdIn } from '../im_environment';
-import { GroupRole } from '../../views/chat/entity/group_operation_entity';
+import { GroupRole } from '../entity/protocol';
 
 // Who may change what on the receive path. A frame's "from" is the authenticated sender (the
 // server sets it); contents claim things about other users, so every action that changes

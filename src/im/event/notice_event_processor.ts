@@ -13,9 +13,8 @@ import { AudioNotice } from '../notice/audio_notice';
 import { notification } from '../notice/notification_notice';
 import { groupNoticeText } from '../message_ext';
 import { SERVER_SENDER } from './actor_checks';
-import { ContentType, ConversationType, GroupOperationType } from '../entity/protocol';
+import { ContentType, ConversationType, GroupOperationType, GroupRole, isChannelGroup } from '../entity/protocol';
 import { groupConversationId, isGroupConversationType, plainGroupId } from '../../utils/conversation_id';
-import { GroupRole } from '../../views/chat/entity/group_operation_entity';
 
 // Notices and events that are not plain chat messages: calls, group invitations and operations,
 // circle posts, coupon gift states, delete events and mutual-recall notices.
@@ -185,7 +184,7 @@ export class NoticeEventProcessor {
       default:
         break;
     }
-    const channel = group?.queryGroupInfoEntity(groupId)?.isChannel === 1;
+    const channel = isChannelGroup(group?.queryGroupInfoEntity(groupId));
     const conversationType = channel ? ConversationType.channel : ConversationType.group;
     const conversationId = groupConversationId(groupId);
     await conversation?.addSession({

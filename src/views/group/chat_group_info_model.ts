@@ -22,7 +22,8 @@ import { myUserId } from '../message/controller/chat_deps';
 import { ApiMessage } from '../message/api_message';
 import { SessionListModel } from '../message/session_list_model';
 import { parseGroupMessageCleanSeconds } from './group_message_clean';
-import { CHANNEL_CONVERSATION, conversationTypeOf, GROUP_CONVERSATION, groupConversationIdOf, isOwner, plainGroupId, readActivityLevel, type GroupInfoView } from './group_info_rules';
+import { ConversationType } from '../../im/entity/protocol';
+import { conversationTypeOf, groupConversationIdOf, isOwner, plainGroupId, readActivityLevel, type GroupInfoView } from './group_info_rules';
 
 /** What the page reaches outside itself; tests hand in fakes. */
 export interface GroupInfoDeps {
@@ -127,7 +128,7 @@ export class ChatGroupInfoModel {
   async initInfo(): Promise<void> {
     const id = this.plainId;
     const conversations = this.deps.conversations();
-    const held = (await conversations.getSessionById(id, GROUP_CONVERSATION)) ?? (await conversations.getSessionById(id, CHANNEL_CONVERSATION));
+    const held = (await conversations.getSessionById(id, ConversationType.group)) ?? (await conversations.getSessionById(id, ConversationType.channel));
     if (this.closed) return;
     this.set({ conversation: held });
     if (id !== '') {

@@ -29,9 +29,10 @@ import {
 } from './group_info_rules';
 import { BlockButton, ConfirmSheet, GroupMessageCleanPicker, GroupPage, GroupSwitch, InfoRow, Section } from './group_widgets';
 import styles from './chat_group_info_page.module.css';
+import { GroupRole } from '../../im/entity/protocol';
 
 /** A member's role mark: admin blue, owner gold, super admin purple. */
-const ROLE_MARK: Readonly<Record<number, string>> = { 1: styles.roleAdmin, 2: styles.roleOwner, 3: styles.roleSuper };
+const ROLE_MARK: Readonly<Record<number, string>> = { [GroupRole.admin]: styles.roleAdmin, [GroupRole.owner]: styles.roleOwner, [GroupRole.superAdmin]: styles.roleSuper };
 
 function MemberPreview({ model }: { model: ChatGroupInfoModel }) {
   const view = model.view;

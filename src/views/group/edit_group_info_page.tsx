@@ -17,6 +17,7 @@ import { SettingCard, SettingRow } from './admin_widgets';
 import { createTimeText, isSeatGroup, levelText, plainGroupId, readActivityLevel } from './group_info_rules';
 import { GroupPage } from './group_widgets';
 import { EditGroupIntroView } from './group_text_edit_pages';
+import { isChannelGroup } from '../../im/entity/protocol';
 
 /** Crops the picked picture and hands it to the group controller, which uploads and saves it. */
 async function changeAvatar(file: File | undefined, shown: () => boolean): Promise<void> {
@@ -70,7 +71,7 @@ export const EditGroupInfo = observer(function EditGroupInfo() {
   }, [gId, groups]);
 
   const group = groups.currentGroup;
-  const channel = group?.isChannel === 1;
+  const channel = isChannelGroup(group);
   const editable = groups.canEditGroupProfile();
   const intro = group?.groupIntroduction?.trim() ?? '';
   const openIntro = () => {

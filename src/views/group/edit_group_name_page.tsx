@@ -14,6 +14,7 @@ import { IMToast } from '../../utils/loading_util';
 import { GROUP_NAME_MAX, initialGroupName, saveGroupName } from './group_edits';
 import { GroupPage } from './group_widgets';
 import styles from './edit_group_name_page.module.css';
+import { isChannelGroup } from '../../im/entity/protocol';
 
 export const EditGroupNameView = observer(function EditGroupNameView() {
   const gId = useRoute().query.gId ?? '';
@@ -23,7 +24,7 @@ export const EditGroupNameView = observer(function EditGroupNameView() {
   const [saving, setSaving] = useState(false);
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
-  const channel = groups.currentGroup?.isChannel === 1;
+  const channel = isChannelGroup(groups.currentGroup);
 
   const save = async () => {
     if (saving) return;

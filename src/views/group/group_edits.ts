@@ -7,7 +7,8 @@ import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
-import { CHANNEL_CONVERSATION, GROUP_CONVERSATION, plainGroupId } from './group_info_rules';
+import { ConversationType } from '../../im/entity/protocol';
+import { plainGroupId } from './group_info_rules';
 import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 
 /** The member entries of the checked rows, in list order. */
@@ -49,8 +50,8 @@ export async function saveGroupName(gId: string, text: string, initial: string, 
   if (!isSuccessCode(reply.code)) return 'refused';
   await groups.updateGroupInfo(plainGroupId(gId), { groupName: name });
   const conversations = tryFind(ConversationControllerContract);
-  await conversations?.updateSessionSpecify(plainGroupId(gId), GROUP_CONVERSATION, { name });
-  await conversations?.updateSessionSpecify(plainGroupId(gId), CHANNEL_CONVERSATION, { name });
+  await conversations?.updateSessionSpecify(plainGroupId(gId), ConversationType.group, { name });
+  await conversations?.updateSessionSpecify(plainGroupId(gId), ConversationType.channel, { name });
   return 'saved';
 }
 

@@ -7,7 +7,7 @@ import { ApiGroup } from '../chat/group/api_group';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { SessionListModel } from '../message/session_list_model';
 import { groupConversationId } from '../../utils/conversation_id';
-import { GROUP_CONVERSATION } from './group_info_rules';
+import { ConversationType } from '../../im/entity/protocol';
 import { validGroupId } from './group_join';
 
 /** Join sources sent with a request: found (search, recommendation, QR code) or invited. */
@@ -33,5 +33,5 @@ export const GroupInfoRouter = {
 
 /** Opens the group's chat under the name given. */
 export function openGroupChat(groupId: string, name: string): void {
-  void appNavigator.push('/chatGroup', { arguments: new SessionListModel({ conversationId: groupConversationId(groupId), conversationType: GROUP_CONVERSATION, userId: '0', groupId, name }) });
+  void appNavigator.push('/chatGroup', { arguments: new SessionListModel({ conversationId: groupConversationId(groupId), conversationType: ConversationType.group, userId: '0', groupId, name }) });
 }

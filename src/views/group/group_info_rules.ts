@@ -3,17 +3,13 @@
 // the texts of the level, the creation date and the member count, and the member preview.
 
 import { t } from '../../generated/t';
+import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
 import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
 import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import type { SessionListModel } from '../message/session_list_model';
 
-export const GroupRole = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as const;
-
-/** Conversation types of a group and of a channel. */
-export const GROUP_CONVERSATION = 2;
-export const CHANNEL_CONVERSATION = 3;
 
 /** What the page reads at every redraw. */
 export interface GroupInfoView {
@@ -38,10 +34,10 @@ export const isManager = (v: Pick<GroupInfoView, 'group' | 'ownMember'>): boolea
 export const isOwner = (v: Pick<GroupInfoView, 'group' | 'ownMember'>): boolean => roleOf(v) === GroupRole.owner;
 
 export function isChannel(v: Pick<GroupInfoView, 'group' | 'conversation'>): boolean {
-  return v.group?.isChannel === 1 || v.conversation?.conversationType === CHANNEL_CONVERSATION;
+  return isChannelGroup(v.group) || v.conversation?.conversationType === ConversationType.channel;
 }
 
-export const conversationTypeOf = (v: Pick<GroupInfoView, 'group' | 'conversation'>): number => (isChannel(v) ? CHANNEL_CONVERSATION : GROUP_CONVERSATION);
+export const conversationTypeOf = (v: Pick<GroupInfoView, 'group' | 'conversation'>): number => (isChannel(v) ? ConversationType.channel : ConversationType.group);
 
 /** Customer-service seat groups show no level and no group id. */
 export function isSeatGroup(v: Pick<GroupInfoView, 'group' | 'conversation'>): boolean {

@@ -5,9 +5,9 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { ApiGroup } from '../chat/group/api_group';
-import { ContentType } from '../../im/entity/protocol';
+import { ContentType, GroupRole } from '../../im/entity/protocol';
 import { MessageHelp } from '../chat/utils/message_help';
-import { GroupRole, plainGroupId } from './group_info_rules';
+import { plainGroupId } from './group_info_rules';
 
 export const GROUP_NOTICE_MAX = 1500;
 

@@ -11,7 +11,7 @@ import { useRoute } from '../../router/route_context';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { BarButton } from './admin_widgets';
-import { GroupRole } from './group_info_rules';
+import { GroupRole } from '../../im/entity/protocol';
 import { GROUP_NOTICE_MAX, roleInCurrentGroup, saveGroupNotice, showsNoticeEdit, topMessageButtonText, topMessageChannelText, topMessageToSave } from './group_notice_model';
 import { isChannelOfRoute, limitChars } from './group_text_edits';
 import { GroupPage } from './group_widgets';

@@ -3,7 +3,8 @@
 
 import { t } from '../../generated/t';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
-import { GroupRole, isSeatGroup } from './group_info_rules';
+import { GroupRole, isChannelGroup } from '../../im/entity/protocol';
+import { isSeatGroup } from './group_info_rules';
 
 export const GROUP_QR_TYPE = 2;
 
@@ -19,7 +20,7 @@ export interface GroupQrCard {
 
 export function groupQrCard(group: GroupModel | undefined, inputId: string | undefined): GroupQrCard {
   const groupId = (group?.groupId ?? '') !== '' ? group!.groupId! : (inputId ?? '');
-  const channel = group?.isChannel === 1;
+  const channel = isChannelGroup(group);
   const number = group?.groupNumber?.trim() ?? '';
   const shownId = number !== '' ? group!.groupNumber! : groupId;
   const hidesCount = group?.prohibitViewMemberCount === 1 && (group.memberRole === undefined || group.memberRole === GroupRole.member);

@@ -23,6 +23,7 @@ import { limitChars } from './group_text_edits';
 import { resetGroupBackground, setGroupBackgroundFile, setGroupBackgroundFromLibrary, type BackgroundPageUi } from './group_chat_background';
 import { GroupPage } from './group_widgets';
 import styles from './group_settings_pages.module.css';
+import { isChannelGroup } from '../../im/entity/protocol';
 
 function useShown() {
   const shown = useRef(true);
@@ -55,7 +56,7 @@ export const GroupRemarkPage = observer(function GroupRemarkPage() {
   const groups = find(GroupControllerContract);
   const [text, setText] = useState(() => limitChars(groups.currentGroup?.groupRemark ?? '', GROUP_REMARK_MAX));
   const shown = useShown();
-  const channel = groups.currentGroup?.isChannel === 1;
+  const channel = isChannelGroup(groups.currentGroup);
   const save = async () => {
     if (!(await saveGroupRemark(gId, text, groups, () => shown.current)) || !shown.current) return;
     void IMToast.showToast(t('contact_group_operate_success'));

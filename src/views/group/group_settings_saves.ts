@@ -8,7 +8,8 @@ import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { ApiGroup } from '../chat/group/api_group';
 import { signedInUser } from '../message/controller/chat_deps';
-import { CHANNEL_CONVERSATION, GROUP_CONVERSATION, plainGroupId } from './group_info_rules';
+import { ConversationType } from '../../im/entity/protocol';
+import { plainGroupId } from './group_info_rules';
 
 /** `privacyGroups` 1 hides the group from a search by its number. */
 export async function saveSearchVisibility(gId: string, allowSearch: boolean, groups: GroupControllerContract, api: Pick<ApiGroup, 'setGroupSwitch'> = ApiGroup.instance): Promise<boolean> {
@@ -30,8 +31,8 @@ export async function saveGroupRemark(gId: string, text: string, groups: GroupCo
   await groups.updateGroupInfo(id, { groupRemark: remark });
   const name = remark !== '' ? remark : (groups.currentGroup?.groupName ?? '');
   const conversations = tryFind(ConversationControllerContract);
-  await conversations?.updateSessionSpecify(id, GROUP_CONVERSATION, { name });
-  await conversations?.updateSessionSpecify(id, CHANNEL_CONVERSATION, { name });
+  await conversations?.updateSessionSpecify(id, ConversationType.group, { name });
+  await conversations?.updateSessionSpecify(id, ConversationType.channel, { name });
   return true;
 }
 

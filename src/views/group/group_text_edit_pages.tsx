@@ -13,6 +13,7 @@ import { GroupPage } from './group_widgets';
 import { GROUP_INTRO_MAX, GROUP_NICKNAME_MAX, initialNickname, isChannelOfRoute, limitChars, nicknameHintText, saveGroupIntro, saveGroupNickname } from './group_text_edits';
 import nameStyles from './edit_group_name_page.module.css';
 import styles from './group_text_edit_pages.module.css';
+import { isChannelGroup } from '../../im/entity/protocol';
 
 function useShown() {
   const shown = useRef(true);
@@ -34,7 +35,7 @@ export const EditGroupIntroView = observer(function EditGroupIntroView({ groupId
   const groups = find(GroupControllerContract);
   const [text, setText] = useState(() => limitChars(groups.currentGroup?.groupIntroduction ?? '', GROUP_INTRO_MAX));
   const shown = useShown();
-  const channel = groups.currentGroup?.isChannel === 1;
+  const channel = isChannelGroup(groups.currentGroup);
   const save = async () => {
     if (await saveGroupIntro(gId, text, groups, () => shown.current)) appNavigator.back();
   };

@@ -7,6 +7,7 @@ import { isSuccessCode } from '../../http/base_response';
 import { ApiGroup } from '../chat/group/api_group';
 import { signedInUser } from '../message/controller/chat_deps';
 import { plainGroupId } from './group_info_rules';
+import { isChannelGroup } from '../../im/entity/protocol';
 
 export const GROUP_INTRO_MAX = 80;
 export const GROUP_NICKNAME_MAX = 15;
@@ -20,7 +21,7 @@ export const nicknameHintText = (text: string, channel: boolean): string => (cha
 /** "1" or "true" when the route says; the group's own flag when it does not. */
 export function isChannelOfRoute(param: string | undefined, groups: Pick<GroupControllerContract, 'currentGroup'>): boolean {
   if (param !== undefined) return param === '1' || param === 'true';
-  return groups.currentGroup?.isChannel === 1;
+  return isChannelGroup(groups.currentGroup);
 }
 
 /** True once the server took the introduction; the cached group then holds it. */

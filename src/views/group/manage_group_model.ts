@@ -14,7 +14,8 @@ import { MessageHelp } from '../chat/utils/message_help';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { effectiveJoinMethod, joinMethodLabel, manageChannelText } from './admin_lists';
 import { groupMessageCleanLabel, parseGroupMessageCleanSeconds } from './group_message_clean';
-import { GroupRole, plainGroupId } from './group_info_rules';
+import { GroupRole, isChannelGroup } from '../../im/entity/protocol';
+import { plainGroupId } from './group_info_rules';
 
 /** The switches that go through `setGroupSwitch` and are announced to the other members. */
 export type AnnouncedSwitch = 'prohibitAddFriend' | 'showMemberName' | 'prohibitViewHomepage' | 'prohibitViewMemberCount' | 'prohibitScreenshot';
@@ -60,7 +61,7 @@ export interface ManageView {
 /** The four sections of rows the viewer sees. */
 export function manageSections(v: ManageView): ManageSection[] {
   const g = v.group;
-  const channel = g?.isChannel === 1;
+  const channel = isChannelGroup(g);
   const cw = (key: PlainTextKey) => manageChannelText(t(key), channel);
   const ownerOrSuper = v.role === GroupRole.owner || v.role === GroupRole.superAdmin;
   const groupOwner = v.role === GroupRole.owner && !channel;

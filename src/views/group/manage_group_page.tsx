@@ -11,6 +11,7 @@ import { manageChannelText } from './admin_lists';
 import { SettingCard, SettingRow } from './admin_widgets';
 import { GroupMessageCleanPicker, GroupPage } from './group_widgets';
 import { ManageGroupModel, manageGroupIdOf, manageSections, type AnnouncedSwitch, type ManageRow } from './manage_group_model';
+import { isChannelGroup } from '../../im/entity/protocol';
 
 const ANNOUNCED: ReadonlySet<string> = new Set<AnnouncedSwitch>(['prohibitAddFriend', 'showMemberName', 'prohibitViewHomepage', 'prohibitViewMemberCount', 'prohibitScreenshot']);
 
@@ -72,7 +73,7 @@ export const ManageGroup = observer(function ManageGroup() {
   };
 
   return (
-    <GroupPage title={manageChannelText(t('chat_group_info_manage'), view.group?.isChannel === 1)} testId="manage-group">
+    <GroupPage title={manageChannelText(t('chat_group_info_manage'), isChannelGroup(view.group))} testId="manage-group">
       {manageSections(view).map((section) => (
         <SettingCard key={section[0].id}>
           {section.map((row) => (

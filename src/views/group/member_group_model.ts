@@ -13,6 +13,7 @@ import type { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { plainGroupId } from './group_info_rules';
 import { normalizeInviteFriendIndexLetter, SearchUserController } from '../contact/picker/search_user_controller';
 import type { SearchUserEntity } from '../contact/picker/search_user_entity';
+import { GroupRole, isChannelGroup } from '../../im/entity/protocol';
 
 export const MemberUseType = {
   view: 1,
@@ -57,7 +58,7 @@ export function channelText(text: string, channel: boolean): string {
   return text.replaceAll('群成员', '频道成员').replaceAll('群主', '频道主').replaceAll('群聊', '频道').replaceAll('入群', '加入频道').replaceAll('本群', '本频道').replaceAll('群', '频道');
 }
 
-const RANK: Readonly<Record<number, number>> = { 2: 0, 3: 1, 1: 2 };
+const RANK: Readonly<Record<number, number>> = { [GroupRole.owner]: 0, [GroupRole.superAdmin]: 1, [GroupRole.admin]: 2 };
 
 export interface MemberSection {
   readonly title: string;
@@ -161,8 +162,8 @@ export class MemberGroupModel {
     const raw = this.gId;
     const plain = plainGroupId(raw);
     const current = groups.currentGroup;
-    if (current && (current.groupId === plain || current.groupId === raw)) return current.isChannel === 1;
-    return groups.groups.get(plain)?.isChannel === 1 || groups.groups.get(raw)?.isChannel === 1;
+    if (current && (current.groupId === plain || current.groupId === raw)) return isChannelGroup(current);
+    return isChannelGroup(groups.groups.get(plain)) || isChannelGroup(groups.groups.get(raw));
   }
 
   private get ownMember() {
@@ -171,18 +172,18 @@ export class MemberGroupModel {
 
   get canManageMembers(): boolean {
     const role = this.ownMember.memberRole ?? this.groups().currentGroup?.memberRole ?? 0;
-    return role !== 0;
+    return role !== GroupRole.member;
   }
 
   /** Managers and the user's own row are never removable here. */
   canDeleteMember(row: SearchUserEntity): boolean {
     if (row.id === this.ownMember.userId) return false;
-    return !(row.memberRole === 1 || row.memberRole === 2 || row.memberRole === 3);
+    return !(row.memberRole === GroupRole.admin || row.memberRole === GroupRole.owner || row.memberRole === GroupRole.superAdmin);
   }
 
   /** The @all line: use type 7, unless the user's own record says plain member. */
   get showsAtAll(): boolean {
-    return this.useType === MemberUseType.mention && this.ownMember.memberRole !== 0;
+    return this.useType === MemberUseType.mention && this.ownMember.memberRole !== GroupRole.member;
   }
 
   get showsPreview(): boolean {
@@ -203,8 +204,8 @@ export class MemberGroupModel {
     const member = channelText(t('group_member_section_member'), channel);
     let sections: MemberSection[];
     if (this.isManagePage || this.isRemovePage) {
-      const managers = rows.filter((r) => r.memberRole === 1 || r.memberRole === 2 || r.memberRole === 3).sort((a, b) => (RANK[a.memberRole!] ?? 3) - (RANK[b.memberRole!] ?? 3));
-      const others = rows.filter((r) => !(r.memberRole === 1 || r.memberRole === 2 || r.memberRole === 3));
+      const managers = rows.filter((r) => r.memberRole === GroupRole.admin || r.memberRole === GroupRole.owner || r.memberRole === GroupRole.superAdmin).sort((a, b) => (RANK[a.memberRole!] ?? 3) - (RANK[b.memberRole!] ?? 3));
+      const others = rows.filter((r) => !(r.memberRole === GroupRole.admin || r.memberRole === GroupRole.owner || r.memberRole === GroupRole.superAdmin));
       sections = [
         { title: channelText(t('group_member_section_owner_admin'), channel), rows: managers },
         { title: member, rows: others },

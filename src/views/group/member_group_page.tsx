@@ -18,11 +18,12 @@ import type { SearchUserEntity } from '../contact/picker/search_user_entity';
 import { PickerRowView } from './picker_row_view';
 import { GroupPage } from './group_widgets';
 import styles from './member_group_page.module.css';
+import { GroupRole } from '../../im/entity/protocol';
 
 const ROLE_TAG: Readonly<Record<number, { text: () => string; className: string }>> = {
-  2: { text: () => t('group_member_identity_leader'), className: styles.tagOwner },
-  3: { text: () => t('group_super_admin_label'), className: styles.tagSuper },
-  1: { text: () => t('group_member_identity_admin'), className: styles.tagAdmin },
+  [GroupRole.owner]: { text: () => t('group_member_identity_leader'), className: styles.tagOwner },
+  [GroupRole.superAdmin]: { text: () => t('group_super_admin_label'), className: styles.tagSuper },
+  [GroupRole.admin]: { text: () => t('group_member_identity_admin'), className: styles.tagAdmin },
 };
 
 function confirmDialog(text: string): Promise<boolean> {
@@ -55,7 +56,7 @@ function messageDialog(text: string): Promise<void> {
 
 function MemberRow({ model, row, selectable }: { model: MemberGroupModel; row: SearchUserEntity; selectable: boolean }) {
   const tag = ROLE_TAG[row.memberRole ?? -1];
-  const tagText = tag && (model.isChannel && row.memberRole === 2 ? channelText(tag.text(), true) : tag.text());
+  const tagText = tag && (model.isChannel && row.memberRole === GroupRole.owner ? channelText(tag.text(), true) : tag.text());
   return <PickerRowView row={row} selectable={selectable} onTap={() => model.tap(row)} tag={tag && tagText ? { text: tagText, className: tag.className } : undefined} />;
 }
 

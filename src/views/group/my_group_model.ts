@@ -6,7 +6,8 @@ import { GroupControllerContract } from '../../contracts/group_controller';
 import { find } from '../../state/registry';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { myUserId } from '../message/controller/chat_deps';
-import { groupDisplayName, GroupRole } from './group_info_rules';
+import { GroupRole, isChannelGroup } from '../../im/entity/protocol';
+import { groupDisplayName } from './group_info_rules';
 
 export type GroupSectionType = 'created' | 'managed' | 'joined';
 
@@ -39,7 +40,7 @@ export function sectionsShown(options: MyGroupOptions): readonly GroupSectionTyp
 export function groupsOfSection(groups: Iterable<GroupModel>, section: GroupSectionType, query: string, userId: string): GroupModel[] {
   const q = query.trim().toLowerCase();
   return [...groups]
-    .filter((g) => (g.groupStatus === undefined || g.groupStatus === 0) && g.isChannel !== 1)
+    .filter((g) => (g.groupStatus === undefined || g.groupStatus === 0) && !isChannelGroup(g))
     .filter((g) => q === '' || groupDisplayName(g).toLowerCase().includes(q) || numberOf(g).toLowerCase().includes(q))
     .sort((a, b) => (b.memberRole ?? 0) - (a.memberRole ?? 0) || byCodeUnits(groupDisplayName(a), groupDisplayName(b)))
     .filter((g) => sectionOf(g, userId) === section);

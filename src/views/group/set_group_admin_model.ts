@@ -10,7 +10,8 @@ import { ApiGroup } from '../chat/group/api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
 import { groupByIndexLetter, type LetterBlock } from './admin_lists';
-import { GroupRole, plainGroupId } from './group_info_rules';
+import { GroupRole } from '../../im/entity/protocol';
+import { plainGroupId } from './group_info_rules';
 
 export interface AdminBlock {
   /** "超级管理员（1人）" */

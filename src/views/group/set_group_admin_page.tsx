@@ -9,7 +9,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
 import { AdminMemberRow, CircleAddButton, confirmCentred, EmptyList, SectionLabel, WarnPill } from './admin_widgets';
-import { GroupRole } from './group_info_rules';
+import { GroupRole } from '../../im/entity/protocol';
 import { GroupPage } from './group_widgets';
 import { MemberUseType } from './member_group_model';
 import { SetGroupAdminModel } from './set_group_admin_model';

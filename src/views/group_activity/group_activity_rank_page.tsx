@@ -15,11 +15,12 @@ import { GroupActivityController } from './group_activity_controller';
 import { displayIdOf, rankMetaSuffix, type GroupActivityRankEntry } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
 import styles from './group_activity_rank_page.module.css';
+import { GroupRole } from '../../im/entity/protocol';
 
 const ROLE_BADGES: Readonly<Record<number, 'group_member_identity_owner' | 'group_super_admin_label' | 'group_member_identity_admin'>> = {
-  2: 'group_member_identity_owner',
-  3: 'group_super_admin_label',
-  1: 'group_member_identity_admin',
+  [GroupRole.owner]: 'group_member_identity_owner',
+  [GroupRole.superAdmin]: 'group_super_admin_label',
+  [GroupRole.admin]: 'group_member_identity_admin',
 };
 
 function RankRow({ entry, own }: { entry: GroupActivityRankEntry; own?: boolean }) {

@@ -2,6 +2,7 @@
 
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { plainGroupId } from '../../utils/conversation_id';
+import { isChannelGroup } from '../../im/entity/protocol';
 
 /** Longer phrases first, and the Traditional forms before the Simplified ones. */
 const CHANNEL_WORDING: ReadonlyArray<readonly [string, string]> = [
@@ -42,6 +43,6 @@ export function routeIsChannel(groupId: string, query: Readonly<Record<string, s
   if (!groups) return false;
   const id = plainGroupId(groupId);
   if (id === '') return false;
-  if (groups.currentGroupId === id && groups.currentGroup) return groups.currentGroup.isChannel === 1;
-  return groups.groups.get(id)?.isChannel === 1;
+  if (groups.currentGroupId === id && groups.currentGroup) return isChannelGroup(groups.currentGroup);
+  return isChannelGroup(groups.groups.get(id));
 }

@@ -7,7 +7,7 @@ import type { GroupModel } from '../contact/entity/group_model/group_model';
 import { MEMBER_TARGET_USER, MessageGroupMemberModel } from './entity/message_group_model';
 import type { FriendRecord } from '../../contracts/friend_controller';
 import type { SessionListModel } from './session_list_model';
-import { ConversationType } from '../../im/entity/protocol';
+import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 
 export function memberFromSession(s: SessionListModel): MessageGroupMemberModel {
@@ -47,7 +47,7 @@ export function memberFromFriend(f: FriendRecord): MessageGroupMemberModel {
 
 export function memberFromGroup(g: GroupModel): MessageGroupMemberModel {
   const id = g.groupId ?? '';
-  return new MessageGroupMemberModel({ targetType: g.isChannel === 1 ? ConversationType.channel : ConversationType.group, targetId: id, conversationId: groupConversationId(id), name: g.groupName ?? '', avatar: g.avatar });
+  return new MessageGroupMemberModel({ targetType: isChannelGroup(g) ? ConversationType.channel : ConversationType.group, targetId: id, conversationId: groupConversationId(id), name: g.groupName ?? '', avatar: g.avatar });
 }
 
 /** The working list with the picked members appended, none twice. */
@@ -66,7 +66,7 @@ export function mergeMembers(working: readonly MessageGroupMemberModel[], picked
 /** The section of the group-chat picker a group goes to. */
 export function groupSection(g: GroupModel, myUserId: string): 'created' | 'managed' | 'joined' {
   if (myUserId !== '' && (g.groupOwnerUserUid === myUserId || g.ownerUserId === myUserId)) return 'created';
-  if (g.memberRole === 1 || g.memberRole === 3) return 'managed';
+  if (g.memberRole === GroupRole.admin || g.memberRole === GroupRole.superAdmin) return 'managed';
   return 'joined';
 }
 

@@ -10,14 +10,13 @@ import { FriendControllerContract, type FriendRecord } from '../../../contracts/
 import { GroupControllerContract } from '../../../contracts/group_controller';
 import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { ConversationType } from '../../../im/entity/protocol';
+import { ConversationType, GroupRole } from '../../../im/entity/protocol';
 import { AuthedInfo } from '../../../models/authed_info';
 import { find, tryFind } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiDynamics } from '../../../dynamics/api_dynamics';
 import { ApiContact } from '../../contact/api_contact';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
-import { GroupRole } from '../../group/group_info_rules';
 import { myUserId } from '../../message/controller/chat_deps';
 import type { SessionListModel } from '../../message/session_list_model';
 import { ApiGroup } from '../group/api_group';

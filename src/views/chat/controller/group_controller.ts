@@ -18,7 +18,7 @@ import { diagnostics } from '../../../contracts/diagnostics';
 import { ApiChat } from '../api_chat';
 import { ApiGroup, type GroupApi } from '../group/api_group';
 import { applyGroupMemberProtection, shouldMaskGroupMemberProfile } from '../entity/group_member_protection';
-import { ConversationType } from '../../../im/entity/protocol';
+import { ConversationType, GroupRole, isChannelGroup } from '../../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
 
 export type GroupMembershipRefreshResult = 'activeMember' | 'inactiveMember' | 'notMember' | 'unavailable';
@@ -245,7 +245,7 @@ export class GroupController implements GroupControllerContract {
     const viewer = myUserId();
     const viewerRole = rows.find((m) => m.userId === viewer)?.memberRole ?? group.memberRole;
     const members = applyGroupMemberProtection(viewerRole, viewer, rows, group.prohibitAddFriend === 1);
-    if (group.prohibitViewMemberCount !== 1 || (group.memberRole !== undefined && group.memberRole !== 0)) {
+    if (group.prohibitViewMemberCount !== 1 || (group.memberRole !== undefined && group.memberRole !== GroupRole.member)) {
       group.groupMemberCount = total ?? members.length;
     } else {
       group.groupMemberCount = undefined;
@@ -270,7 +270,7 @@ export class GroupController implements GroupControllerContract {
     action(() => {
       this.members = members;
       this.prohibitMembers = members.filter((m) => isFutureTime(m.muteEndTime));
-      this.managers = members.filter((m) => m.memberRole === 1 || m.memberRole === 3);
+      this.managers = members.filter((m) => m.memberRole === GroupRole.admin || m.memberRole === GroupRole.superAdmin);
       this.setCurrent(group);
     })();
     this.checkIsMute();
@@ -352,7 +352,7 @@ export class GroupController implements GroupControllerContract {
 
   checkIsMute(): void {
     const role = this.queryGroupMemberInfoEntity().memberRole ?? this.currentGroup?.memberRole;
-    if (role !== 0) {
+    if (role !== GroupRole.member) {
       this.isMuted = false;
       return;
     }
@@ -442,7 +442,7 @@ export class GroupController implements GroupControllerContract {
 
   private isSelfGroupManager(groupId?: string): boolean {
     const role = this.selfGroupRole(groupId);
-    return role === 2 || role === 1;
+    return role === GroupRole.owner || role === GroupRole.admin;
   }
 
   private isSelfUser(userId: string): boolean {
@@ -501,7 +501,7 @@ export class GroupController implements GroupControllerContract {
 
   canEditGroupProfile(): boolean {
     const role = this.ownRole();
-    return role !== undefined && role !== 0;
+    return role !== undefined && role !== GroupRole.member;
   }
 
   private operatorNickname(groupId: string): string | undefined {
@@ -531,6 +531,6 @@ export class GroupController implements GroupControllerContract {
     const reply = await this.api.modifyGroupInfo(id, this.queryGroupMemberInfoEntity().nicknameInGroup, { avatar: url });
     if (!isSuccessCode(reply.code)) return;
     await this.updateGroupInfo(id, { avatar: url });
-    await tryFind(ConversationControllerContract)?.updateSessionSpecify(id, group.isChannel === 1 ? ConversationType.channel : ConversationType.group, { avatar: url });
+    await tryFind(ConversationControllerContract)?.updateSessionSpecify(id, isChannelGroup(group) ? ConversationType.channel : ConversationType.group, { avatar: url });
   }
 }

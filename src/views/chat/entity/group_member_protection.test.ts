@@ -3,7 +3,7 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { putLive, signInAs } from '../../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { applyGroupMemberProtection, maskProtectedGroupMention, maskProtectedGroupNickname, protectedGroupMemberMention, shouldMaskGroupMemberProfile, type ProtectableMember } from './group_member_protection';
-import { GroupRole } from './group_operation_entity';
+import { GroupRole } from '../../../im/entity/protocol';
 import { SpanEntity } from './span_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 import { removeEnvironment } from '../../../contracts/environment_test_support';

@@ -2,7 +2,8 @@
 // manage the group sees every other member masked (nickname cut to its first character, no user
 // name, no premium-number mark, no badges), in member lists, notices and mentions alike.
 
-import { GroupOperationEntity, GroupRole, normalizeGroupId, OperateMemberEntity } from './group_operation_entity';
+import { GroupRole } from '../../../im/entity/protocol';
+import { GroupOperationEntity, normalizeGroupId, OperateMemberEntity } from './group_operation_entity';
 import { messageModelHooks } from '../../message/model_hooks';
 
 const MASK = '***';

@@ -6,13 +6,10 @@ import { looseText, pick, toBool, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../message/reserved_accounts';
 import { int, mapList, optText, payloadMap, text } from './payload_json';
-import { GroupOperationType } from '../../../im/entity/protocol';
+import { GroupOperationType, GroupRole } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 
 export { GroupOperationType };
-
-/** Group roles: 0 member, 1 admin, 2 owner, 3 super admin. */
-export const GroupRole = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as const;
 
 /** A group id without the "g_" prefix; undefined when blank. */
 export function normalizeGroupId(value: unknown): string | undefined {

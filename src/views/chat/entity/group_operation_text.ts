@@ -14,6 +14,7 @@ import { openGroupUserFriendInfo } from './group_member_tap';
 import { GroupOperationEntity, GroupOperationType as Op, type OperateMemberEntity } from './group_operation_entity';
 import { RevokeMsgEntity } from './message_change_entities';
 import { colorArgb } from '../../../theme/argb';
+import { isChannelGroup } from '../../../im/entity/protocol';
 
 /** Colours of a notice line: fixed wording grey, other people's names blue. */
 export const NOTICE_GREY = colorArgb('textHint');
@@ -86,7 +87,7 @@ function isEmptyId(value: string | undefined): boolean {
 
 function isChannelNotice(notice: GroupOperationEntity, isChannelConversation: boolean): boolean {
   if (isChannelConversation) return true;
-  return notice.groupId !== undefined && messageModelHooks().groupOf(notice.groupId)?.isChannel === 1;
+  return notice.groupId !== undefined && isChannelGroup(messageModelHooks().groupOf(notice.groupId));
 }
 
 function isCustomerServiceSeatNotice(notice: GroupOperationEntity, isSeatChat: boolean | undefined): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GeneralNotice, GroupRole } from './group_operation_entity';
+import { GroupRole } from '../../../im/entity/protocol';
+import { GeneralNotice } from './group_operation_entity';
 import { SystemNoticeMsgEntity } from './system_notice_msg_entity';
 import { putEnvironment, removeEnvironment } from '../../../contracts/environment_test_support';
 import { navigation, NavigationContract } from '../../../contracts/navigation';

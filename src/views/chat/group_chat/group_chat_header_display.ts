@@ -3,6 +3,7 @@
 
 import { isSeatIntroduction, isSeatName, SEAT_NAME_PREFIX } from '../../contact/entity/customer_service_seat';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupRole } from '../../../im/entity/protocol';
 
 export const isCustomerServiceSeatText = isSeatName;
 
@@ -30,7 +31,7 @@ export function groupDisplayName(group: GroupModel | undefined, conversationName
 /** The member count a viewer may see: none where the group hides it from plain members. */
 export function visibleMemberCount(group: GroupModel | undefined): number | undefined {
   if (!group) return undefined;
-  if (group.prohibitViewMemberCount === 1 && (group.memberRole === undefined || group.memberRole === 0)) return undefined;
+  if (group.prohibitViewMemberCount === 1 && (group.memberRole === undefined || group.memberRole === GroupRole.member)) return undefined;
   if (group.groupMemberCount !== undefined) return group.groupMemberCount;
   return group.groupMemberList === undefined ? undefined : Object.keys(group.groupMemberList).length;
 }

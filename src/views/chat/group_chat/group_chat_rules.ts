@@ -1,7 +1,7 @@
 // What the group chat page shows at its bottom and which tips stand above it, decided from the
 // current group, the user's role in it and what the page knows of its membership.
 
-import { ConversationType } from '../../../im/entity/protocol';
+import { ConversationType, isChannelGroup } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 
@@ -11,7 +11,7 @@ export const PLAIN_MEMBER_ROLE = 0;
 export const GroupStatus = { normal: 0, banned: 1, dissolved: 2 } as const;
 
 export function isChannelChat(conversationType: number | undefined, group: GroupModel | undefined): boolean {
-  return conversationType === ConversationType.channel || group?.isChannel === 1;
+  return conversationType === ConversationType.channel || isChannelGroup(group);
 }
 
 /** The own member record's role, else the group's, else a plain member. */

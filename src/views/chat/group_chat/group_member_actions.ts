@@ -5,6 +5,7 @@
 
 import type { GroupMemberAvatarLongPressEvent } from '../../../event/events';
 import { t, type PlainTextKey } from '../../../generated/t';
+import { GroupRole } from '../../../im/entity/protocol';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { firstNonBlank } from '../../../utils/json_read';
@@ -31,17 +32,15 @@ export const MEMBER_ACTION_LABELS: Readonly<Record<GroupMemberAvatarAction, Plai
 /** The actions drawn in red. */
 export const DESTRUCTIVE_MEMBER_ACTIONS: ReadonlySet<GroupMemberAvatarAction> = new Set(['blacklistAndRecallAll', 'removeFromGroup']);
 
-const Role = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as const;
-
 /** Whether the actor's role outranks the target's; false when either role is unknown. */
 export function canManageMember(actorRole: number | undefined, targetRole: number | undefined): boolean {
   switch (targetRole) {
-    case Role.member:
-      return actorRole === Role.admin || actorRole === Role.owner || actorRole === Role.superAdmin;
-    case Role.admin:
-      return actorRole === Role.owner || actorRole === Role.superAdmin;
-    case Role.superAdmin:
-      return actorRole === Role.owner;
+    case GroupRole.member:
+      return actorRole === GroupRole.admin || actorRole === GroupRole.owner || actorRole === GroupRole.superAdmin;
+    case GroupRole.admin:
+      return actorRole === GroupRole.owner || actorRole === GroupRole.superAdmin;
+    case GroupRole.superAdmin:
+      return actorRole === GroupRole.owner;
     default:
       return false;
   }

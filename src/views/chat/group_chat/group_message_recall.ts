@@ -9,6 +9,7 @@ import { GroupMemberModel } from '../../contact/entity/group_model/group_member_
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { GroupStatus, PLAIN_MEMBER_ROLE } from './group_chat_rules';
+import { GroupRole, isChannelGroup } from '../../../im/entity/protocol';
 
 export type GroupRecallResult = 'recalled' | 'denied' | 'failed' | 'cancelled' | 'busy';
 
@@ -50,9 +51,9 @@ export function canRecallGroupMessage(f: GroupRecallFacts): boolean {
   const owner = group.ownerUserId ?? '';
   if (owner !== '' && owner !== 'null' && owner !== f.userId) return false;
   const role = ownRoleInGroup(group, f.userId);
-  if (role === 1 || role === 2 || role === 3) return true;
+  if (role === GroupRole.admin || role === GroupRole.owner || role === GroupRole.superAdmin) return true;
   if (role !== PLAIN_MEMBER_ROLE) return false;
-  return message.senderId === f.userId && (f.isChannelPage || group.isChannel === 1 || f.isWithinTime);
+  return message.senderId === f.userId && (f.isChannelPage || isChannelGroup(group) || f.isWithinTime);
 }
 
 /** What the page does for a recall. */

@@ -6,7 +6,7 @@
 import { t } from '../../../generated/t';
 import type { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
-import { GroupRole } from '../../group/group_info_rules';
+import { GroupRole } from '../../../im/entity/protocol';
 import { SCREENSHOT_NOTICE_SPACING_MS } from '../chat_page/chat_mutual_recall';
 
 export interface GroupMutualRecallPage {

@@ -18,7 +18,7 @@ import { diagnostics } from '../../../contracts/diagnostics';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { noteProvisionalSeq } from '../../message/controller/provisional_seqs';
 import { GroupControllerContract } from '../../../contracts/group_controller';
-import { BusinessKind, ContentType, ConversationType } from '../../../im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, isChannelGroup } from '../../../im/entity/protocol';
 import { directConversationId, groupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export const NO_SOCKET_MANAGER = 'WebSocketManager 未初始化';
@@ -106,7 +106,7 @@ export class MessageHelp {
   static async sendGroupMessage(groupId: string, content: string, contentType: number, options: { parentFp?: string } = {}): Promise<boolean> {
     const fp = Utils.uuid();
     const conversation = tryFind(ConversationControllerContract)?.sessionList.find((s) => String(s.groupId ?? '') === groupId);
-    let type = conversation?.conversationType ?? (tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId).isChannel === 1 ? ConversationType.channel : ConversationType.group);
+    let type = conversation?.conversationType ?? (isChannelGroup(tryFind(GroupControllerContract)?.queryGroupInfoEntity(groupId)) ? ConversationType.channel : ConversationType.group);
     if (!isGroupConversationType(type)) type = ConversationType.group;
     const body = buildBody({ to: groupId, content, contentType, conversationType: type, parentFp: options.parentFp ?? null });
     const { outcome } = await storeThenHandOver(groupConversationId(groupId), fp, provisionalSeq(conversation?.maxSeq), JSON.stringify(body), '0', BusinessKind.groupMessageOut);

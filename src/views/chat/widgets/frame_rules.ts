@@ -10,7 +10,7 @@ import { plainGroupId } from '../../../utils/conversation_id';
 import { isJsonMap } from '../../../utils/json_read';
 import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
 import { colorValue } from '../../../theme/tokens';
-import { ContentType } from '../../../im/entity/protocol';
+import { ContentType, GroupRole } from '../../../im/entity/protocol';
 import { rgbOf, type Rgb } from './disintegrate/dust_particles';
 
 /** Conversation kinds by `conversationType`. */
@@ -97,12 +97,12 @@ export function senderAccountOf(message: ChatRecordMessage, isOwn: boolean): str
   );
 }
 
-/** The sender's role in the open group: 1 admin, 2 owner, 3 super admin, else 0. */
+/** The sender's role in the open group: a manager's role, else that of a plain member. */
 export function senderRoleOf(message: ChatRecordMessage): number {
   const senderId = present(message.senderId);
-  if (senderId === '') return 0;
+  if (senderId === '') return GroupRole.member;
   const role = tryFind(GroupControllerContract)?.findGroupMemberByUserId(senderId)?.memberRole;
-  return role === 1 || role === 2 || role === 3 ? role : 0;
+  return role === GroupRole.admin || role === GroupRole.owner || role === GroupRole.superAdmin ? role : GroupRole.member;
 }
 
 export function avatarUrlOf(message: ChatRecordMessage): string {

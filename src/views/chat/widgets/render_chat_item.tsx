@@ -42,6 +42,7 @@ import {
 import { groupMemberTapDeps } from './profile_taps';
 import { useLongPress } from './use_long_press';
 import styles from './render_chat_item.module.css';
+import { GroupRole } from '../../../im/entity/protocol';
 
 /**
  * The fields of a shown message that the chat controller rewrites on the same record: a send
@@ -94,9 +95,9 @@ function confirmResend(message: ChatRecordMessage): void {
 }
 
 const ROLE_LABEL: Readonly<Record<number, { label: () => string; key: string }>> = {
-  2: { label: () => t('group_member_identity_leader'), key: 'group_sender_role_owner' },
-  3: { label: () => t('group_super_admin_label'), key: 'group_sender_role_super_admin' },
-  1: { label: () => t('group_member_identity_admin'), key: 'group_sender_role_admin' },
+  [GroupRole.owner]: { label: () => t('group_member_identity_leader'), key: 'group_sender_role_owner' },
+  [GroupRole.superAdmin]: { label: () => t('group_super_admin_label'), key: 'group_sender_role_super_admin' },
+  [GroupRole.admin]: { label: () => t('group_member_identity_admin'), key: 'group_sender_role_admin' },
 };
 
 /** The chip behind the account: the sender's name colours, faint (a gradient for two or more). */

@@ -20,6 +20,7 @@ import { canForwardToGroup } from '../entity/group_model/can_forward_to_group';
 import type { GroupMemberModel } from '../entity/group_model/group_member_model';
 import type { GroupModel } from '../entity/group_model/group_model';
 import { SearchUserEntity, type SearchUserEntityInit } from './search_user_entity';
+import { GroupRole } from '../../../im/entity/protocol';
 
 /** The notice accounts that never receive a forward (system, interaction, circle, group, login and 10004). */
 export const FORWARD_EXCLUDED_ACCOUNTS: ReadonlySet<string> = new Set(['10000', '10003', '10004', '10005', '10006', '10007']);
@@ -202,7 +203,7 @@ export class SearchUserController {
       const role = m.memberRole ?? undefined;
       if (allowedMemberRoles) {
         if (role === undefined || !allowedMemberRoles.has(role)) continue;
-      } else if (!isHaveAdmin && role !== 0) continue;
+      } else if (!isHaveAdmin && role !== GroupRole.member) continue;
       rows.push(
         new SearchUserEntity({
           avatar: m.avatar ?? undefined,
