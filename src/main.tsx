@@ -70,7 +70,8 @@ const env: StartupEnv = {
       new AppNavigation(appNavigator, isAppRoute)
         // The lock page and its code load when the gate first locks.
         .providePage('DeviceLockPage', () => import('./views/account/device_lock_open').then((m) => m.openUnlockPage()))
-        .providePage('LoginDialog', () => import('./views/auth/has_acc_login').then((m) => m.LoginRouter.goToLogin())),
+        .providePage('LoginDialog', () => import('./views/auth/has_acc_login').then((m) => m.LoginRouter.goToLogin()))
+        .providePage('SearchGroupInfo', ({ groupId }) => import('./views/group/group_info_router').then((m) => m.GroupInfoRouter.goToGroupInfo(groupId))),
     );
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
   },

@@ -42,6 +42,8 @@ export interface NamedPages {
   readonly InteractiveMessageView: undefined;
   /** The full-screen viewer of a list of media. */
   readonly ChatMediaGalleryViewer: { readonly items: readonly MediaGalleryItem[]; readonly index: number };
+  /** A group's public profile, found by its id (nothing opens when the lookup fails). */
+  readonly SearchGroupInfo: { readonly groupId: string };
 }
 
 export type NamedPage = keyof NamedPages;

@@ -23,7 +23,7 @@ import { ApiGroup } from '../chat/group/api_group';
 import { ApiContact, readUserSearch } from './api_contact';
 import type { GroupModel } from './entity/group_model/group_model';
 import { groupCardTags, groupLevel, groupIntroduction } from './recommendations_model';
-import { isPremiumNumber, searchRowName, type SearchFound, type SourceType } from './search_results_model';
+import { isPremiumNumber, openGroupProfile, searchRowName, type SearchFound, type SourceType } from './search_results_model';
 import { SvipSearchBanner } from './widget/svip_search_banner';
 import styles from './addfriends.module.css';
 
@@ -56,8 +56,7 @@ function RecommendedUserRow({ user }: { user: AuthedInfo }) {
 function RecommendedGroupCard({ group }: { group: GroupModel }) {
   const id = (group.groupNumber ?? '').trim() || (group.groupId ?? '').trim();
   return (
-    // The group's public profile page is not built yet, so a card opens nothing.
-    <div className={styles.groupCard} data-testid={`recommended-group-${group.groupId}`}>
+    <button type="button" className={styles.groupCard} onClick={() => openGroupProfile(group)} data-testid={`recommended-group-${group.groupId}`}>
       <HttpGroupHeaderNetWorkImage url={group.avatar ?? ''} width={52} height={52} radius={9} />
       <div className={styles.rowTexts}>
         <div className={styles.groupTitle}>
@@ -73,7 +72,7 @@ function RecommendedGroupCard({ group }: { group: GroupModel }) {
         </div>
         <span className={styles.intro}>{groupIntroduction(group)}</span>
       </div>
-    </div>
+    </button>
   );
 }
 

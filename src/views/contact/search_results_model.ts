@@ -1,5 +1,6 @@
 // Search replies and the results pages' arguments: an object with "list", "upgradeRequired",
 // "hasMore" and "limit", or a bare list. Only the boolean true counts as a flag.
+import { navigation } from '../../contracts/navigation';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap } from '../../utils/json_read';
 import { GroupModel } from './entity/group_model/group_model';
@@ -13,6 +14,11 @@ export interface SearchResults<T> {
 }
 
 export type SourceType = 'person' | 'tag';
+
+/** A group row or card opens the group's public profile, which shows only once its lookup succeeds. */
+export function openGroupProfile(group: Pick<GroupModel, 'groupId'>): void {
+  void navigation().openPage('SearchGroupInfo', { groupId: group.groupId ?? '' });
+}
 
 export const readUserRecord = (row: unknown): AuthedInfo | undefined => (row instanceof AuthedInfo ? row : isJsonMap(row) ? AuthedInfo.fromJson({ ...row }) : undefined);
 

@@ -18,7 +18,7 @@ import type { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import type { GroupModel } from './entity/group_model/group_model';
-import { isPremiumNumber, readGroupRecord, readResultsArgument, readUserRecord, searchRowName, type SearchResults } from './search_results_model';
+import { isPremiumNumber, openGroupProfile, readGroupRecord, readResultsArgument, readUserRecord, searchRowName, type SearchResults } from './search_results_model';
 import { SearchMoreUpgradeButton, SvipSearchBanner } from './widget/svip_search_banner';
 import styles from './user_search_results_page.module.css';
 
@@ -44,6 +44,7 @@ export class GroupSearchResultsController extends SearchResultsController<GroupM
 }
 
 const openMemberCenter = () => void appNavigator.push('/memberCenter');
+
 
 function ResultsBody<T>({ results, title, emptyText, row, rowKey }: { results: SearchResults<T>; title: React.ReactNode; emptyText: string; row: (item: T) => React.ReactNode; rowKey: (item: T, i: number) => string }) {
   return (
@@ -99,15 +100,14 @@ export const UserSearchResultsPage = observer(function UserSearchResultsPage() {
 
 function GroupRow({ group }: { group: GroupModel }) {
   return (
-    // The group's public profile page is not built yet, so a group row opens nothing.
-    <div className={styles.row} data-testid={`search-group-${group.groupId}`}>
+    <button type="button" className={styles.row} onClick={() => openGroupProfile(group)} data-testid={`search-group-${group.groupId}`}>
       <HttpGroupHeaderNetWorkImage url={group.avatar ?? ''} width={48} height={48} radius={8} />
       <span className={styles.texts}>
         <span className={styles.groupName}>{group.groupName ?? ''}</span>
         <span className={group.beautifulAccount === true ? `${styles.groupId} ${styles.premium}` : styles.groupId}>{t('group_activity_group_id', group.groupNumber ?? group.groupId ?? '')}</span>
       </span>
       <MainTabIcon name="chevronRight" size={16} color={MainTabStyle.chevron()} />
-    </div>
+    </button>
   );
 }
 
