@@ -79,6 +79,9 @@ describe('reply mapping', () => {
     ['envelope success', 200, { code: 200, msg: 'ok', data: { a: 1 } }, undefined, 200, 'ok'],
     ['envelope failure code', 200, { code: 500, msg: '服务繁忙', data: null }, undefined, 500, '服务繁忙'],
     ['no code or msg: HTTP status and its text', 200, {}, undefined, 200, 'OK'],
+    // The status text speaks of the HTTP exchange, not of the server's own code.
+    ['a refusal code without msg keeps no text', 200, { code: 500 }, undefined, 500, undefined],
+    ['a success code without msg keeps no text', 200, { code: 200, data: null }, undefined, 200, undefined],
     ['HTTP 401 without envelope', 401, 'unauthorised', 'text/plain', 401, 'HTTP请求时异常'],
     ['HTTP 500', 500, { code: 500 }, undefined, 500, 'HTTP请求时异常'],
     ['plain-text body', 200, 'hello', 'text/plain', -101, '系统出现未知错误'],
@@ -175,6 +178,14 @@ describe('reply codes', () => {
     await silentMsg.start();
     await HttpApiRequest.post('a').start();
     expect(toasts).toEqual(['余额不足']);
+  });
+
+  it('toasts nothing for a refusal without msg, leaving the failure text to the caller', async () => {
+    reply('bare', 200, { code: 500 });
+    const request = HttpApiRequest.post('bare');
+    request.toastError();
+    const res = await request.start();
+    expect([res.code, res.msg, toasts]).toEqual([500, undefined, []]);
   });
 
   it('lets the group-quota handler take its code instead of the toast', async () => {

@@ -308,7 +308,9 @@ export async function _requestInner(request: HttpApiRequest): Promise<BaseRespon
     if (!isJsonMap(body)) throw new Error('Reply body is not a JSON object');
     const code = body.code ?? response.status;
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error('Reply code is not an integer');
-    const msg = body.msg ?? response.statusText ?? null;
+    // The status text stands in only for an envelope with neither code nor msg: beside the
+    // server's own code it would report a refusal as "OK".
+    const msg = body.msg ?? (body.code === undefined || body.code === null ? response.statusText : null) ?? null;
     if (msg !== null && typeof msg !== 'string') throw new Error('Reply msg is not text');
     // A deployment that enciphers its texts has the cipher in before the reply is read.
     await AesUtil.ready();

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { befriendAlice, onRoute, registerByPhone, signInByPhone } from './journey';
+
+// A new user with a PIN but only 0.50 coins tries to send Alice a red packet and a transfer of 5:
+// the stand-in refuses both, and the app says why in a toast instead of just closing the PIN sheet.
+
+const appUrl = inject('appUrl');
+const ALICE = '30001';
+const PIN = '246801';
+
+describe('a payment the server refuses', () => {
+  let user: AppSession;
+  const phone = `136${String(Date.now()).slice(-6)}44`;
+
+  beforeAll(async () => {
+    const me = await registerByPhone(phone);
+    await befriendAlice(me);
+    const reply = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: me.userId, balance: '0.50', payPwd: PIN }) });
+    expect(((await reply.json()) as { code: number }).code).toBe(200);
+    user = await openApp(appUrl);
+    await signInByPhone(user.page, phone);
+  });
+  afterAll(async () => {
+    await user?.close();
+  });
+
+  async function payAndSeeRefusal(shot: string): Promise<void> {
+    const { page } = user;
+    const sheet = page.getByTestId('payment-pin-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('余额不足', { exact: true }).waitFor({ timeout: 1500 });
+    await user.screenshot(shot);
+  }
+
+  it('says 余额不足 for a red packet', async () => {
+    const { page } = user;
+    await page.evaluate((peer) => void window.__vorrinE2E.push('/sendRedPacket', { arguments: { userId: peer } }), ALICE);
+    const send = await onRoute(page, '/sendRedPacket');
+    await send.getByTestId('red-packet-amount').pressSequentially('5');
+    await send.getByTestId('red-packet-send').click();
+    await payAndSeeRefusal('money-refused-red-packet');
+    expect(await page.locator('[data-route="/sendRedPacket"]').count()).toBe(1);
+    await page.goBack();
+    await onRoute(page, '/home');
+  });
+
+  it('says 余额不足 for a transfer', async () => {
+    const { page } = user;
+    await page.evaluate((peer) => void window.__vorrinE2E.push('/sendTransfer', { arguments: { receiverId: peer, receiverName: 'Alice', account: 'alice' } }), ALICE);
+    const send = await onRoute(page, '/sendTransfer');
+    await send.getByTestId('transfer-keypad').locator('[data-key="5"]').click();
+    await send.getByTestId('transfer-keypad-action').click();
+    await payAndSeeRefusal('money-refused-transfer');
+  });
+});
