@@ -191,6 +191,18 @@ describe('settings changes', () => {
     expect((await serverSettings()).callNotification).toBe(0);
   });
 
+  it.each([
+    ['before any settings were read', false],
+    ['after the settings were read', true],
+  ])('keeps every change of setters in flight together, %s', async (_name, readFirst) => {
+    const users = new UserInfoController(memoryPorts().ports);
+    if (readFirst) await users.getUserSettings();
+    const replies = await Promise.all([users.updateMessageReadStatus(true), users.updateSmsLoginEnabled(false), users.updateFriendVerifySetting('', 3, '你是谁'), users.updateMessageRingtone(5)]);
+    expect(replies.map((r) => r.code)).toEqual([200, 200, 200, 200]);
+    const s = users.settings;
+    expect([s?.messageReadStatus, s?.smsLoginEnabled, s?.addFriendVerifyMode, s?.appNotificationVoice]).toEqual([1, 0, 3, 5]);
+  });
+
   it('leaves the held settings and the user as they were when the server refuses', async () => {
     const users = new UserInfoController(memoryPorts().ports);
     users.setUser(AuthedInfo.fromJson({ id: userId, phone: '1' }));

@@ -173,12 +173,20 @@ export class UserInfoController implements UserInfoControllerContract {
     return this.settings ? this.settings.copy() : new UserSetModel();
   }
 
-  /** Posts one key and, once the server accepted it, publishes the changed copy. */
-  private async changeSetting(key: UserSetKey, value: number): Promise<BaseResponse> {
+  /**
+   * Publishes a copy of the settings held now with `change` laid over it. The copy is taken after
+   * the reply, so changes that were in flight together all survive.
+   */
+  private publishSettings(change: (next: UserSetModel) => void): void {
     const next = this.settingsCopy();
-    (next as Record<UserSetKey, unknown>)[key] = value;
+    change(next);
+    this.updateUserSetEntity(next);
+  }
+
+  /** Posts one key and, once the server accepted it, publishes it. */
+  private async changeSetting(key: UserSetKey, value: number): Promise<BaseResponse> {
     const reply = await this.api.changeUserSettings(key, value);
-    if (isSuccessCode(reply.code)) this.updateUserSetEntity(next);
+    if (isSuccessCode(reply.code)) this.publishSettings((next) => ((next as Record<UserSetKey, unknown>)[key] = value));
     return reply;
   }
 
@@ -238,18 +246,9 @@ export class UserInfoController implements UserInfoControllerContract {
 
   /** Mode 1 accepts everyone, so it alone needs no verification. */
   async updateFriendVerifySetting(answer: string, mode: number, question: string): Promise<BaseResponse> {
-    const next = this.settingsCopy();
-    next.addFriendVerifyMode = mode;
-    next.addFriendQuestion = question;
-    next.addFriendAnswer = answer;
-    next.addFriendVerficate = mode === 1 ? 0 : 1;
-    const reply = await this.api.changeUserSettingsMap({
-      addFriendVerifyMode: mode,
-      addFriendQuestion: question,
-      addFriendAnswer: answer,
-      addFriendVerficate: next.addFriendVerficate,
-    });
-    if (isSuccessCode(reply.code)) this.updateUserSetEntity(next);
+    const fields = { addFriendVerifyMode: mode, addFriendQuestion: question, addFriendAnswer: answer, addFriendVerficate: mode === 1 ? 0 : 1 };
+    const reply = await this.api.changeUserSettingsMap(fields);
+    if (isSuccessCode(reply.code)) this.publishSettings((next) => Object.assign(next, fields));
     return reply;
   }
 
