@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { BusinessKind } from '../../src/im/entity/protocol';
 import { publicRecord, userRecord } from '../auth/auth';
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { directoryOf, watchProfileChanges, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { connectionsOf, pushServerFrame } from '../im/im_server';
@@ -191,6 +191,14 @@ export function registerContacts(app: StandIn): void {
   const r = app.http;
   const state = contactsOf(app);
   const users = () => directoryOf(app).users;
+
+  // Each friend gets the changed profile as their own friend row shows it.
+  watchProfileChanges(app, (user) => {
+    for (const [friend] of friendsOf(app, user)) {
+      const link = state.friends.get(friend.id)?.get(user.id);
+      if (link) pushServerFrame(app, [friend.id], { fp: randomUUID(), to: friend.id, kind: BusinessKind.friendProfile, content: JSON.stringify(friendRow(app, friend, user, link)), seq: 0 });
+    }
+  });
 
   // ---- friends
 

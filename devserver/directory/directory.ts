@@ -162,6 +162,18 @@ export function directoryOf(app: StandIn): Directory {
   return app.state(directoryState);
 }
 
+type ProfileWatcher = (user: StandInUser) => void;
+const profileWatchers = defineState<ProfileWatcher[]>('profileWatchers', () => []);
+
+/** A module that shows users to others hears when one changes their nickname or avatar. */
+export function watchProfileChanges(app: StandIn, watcher: ProfileWatcher): void {
+  app.state(profileWatchers).push(watcher);
+}
+
+export function announceProfileChange(app: StandIn, user: StandInUser): void {
+  for (const watcher of app.state(profileWatchers)) watcher(user);
+}
+
 export function addUser(
   app: StandIn,
   fields: Omit<StandInUser, 'id' | 'profile' | 'avatar' | 'passwordHash'> & { avatar?: string; password: string },

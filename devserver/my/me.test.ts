@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addUser, call, setMembership, signIn, startTestStandIn, type CallMethod, type StandIn } from '../testing';
+import { BusinessKind } from '../../src/im/entity/protocol';
+import type { ReceivedFrame } from '../im/raw_im_client';
+import { addUser, befriend, call, RawImClient, setMembership, signIn, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 
@@ -144,6 +146,25 @@ describe('profile update', () => {
     setMembership(app, userId, 1, Date.now() + 86_400_000);
     expect((await post('/app/user/update', { avatar: 'https://img.example/a.gif' }, token)).code).toBe(200);
     expect((await own()).avatar).toBe('https://img.example/a.gif');
+  });
+
+  it('pushes a changed nickname or avatar to each friend, with the remark the friend keeps', async () => {
+    const friend = addUser(app, { userName: `mefriend${n}`, nickName: 'Friend', password: 'secret123' }).id;
+    const stranger = addUser(app, { userName: `mestranger${n}`, nickName: 'Stranger', password: 'secret123' }).id;
+    befriend(app, userId, friend, 'F', '老同学');
+    const [friendSocket, strangerSocket] = [await RawImClient.connect(app, friend), await RawImClient.connect(app, stranger)];
+    try {
+      const isProfile = (f: ReceivedFrame) => f.typeu === BusinessKind.friendProfile && f.from === '0';
+      expect((await post('/app/user/update', { sign: 'only a sign' }, token)).code).toBe(200);
+      expect((await post('/app/user/update', { nickname: '新昵称', avatar: 'https://img.example/n.png' }, token)).code).toBe(200);
+      const pushed = JSON.parse((await friendSocket.waitFor(isProfile)).dataContent!) as Record<string, unknown>;
+      expect([pushed.id, pushed.nickname, pushed.avatar, pushed.remark]).toEqual([userId, '新昵称', 'https://img.example/n.png', '老同学']);
+      expect(friendSocket.frames.filter(isProfile)).toHaveLength(1);
+      expect(strangerSocket.frames.filter(isProfile)).toHaveLength(0);
+    } finally {
+      friendSocket.close();
+      strangerSocket.close();
+    }
   });
 
   it('answers the latest login to the session user', async () => {

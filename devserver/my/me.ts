@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { announceProfileChange, directoryOf, type StandInUser } from '../directory/directory';
 import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
 import { recordNicknameChange, refuseNicknameChange } from '../coupon/coupons';
@@ -217,8 +217,11 @@ export function registerMe(app: StandIn): void {
   }));
 
   r.post('/app/user/update', signedIn, answer((c, me) => {
-    const refused = updateProfile(app, me, bodyOf(c));
-    return refused ? fail(500, refused) : ok(null);
+    const body = bodyOf(c);
+    const refused = updateProfile(app, me, body);
+    if (refused) return fail(500, refused);
+    if ('nickname' in body || 'avatar' in body) announceProfileChange(app, me);
+    return ok(null);
   }));
 
   r.put('/app/user/profile/tags', signedIn, answer((c, me) => {

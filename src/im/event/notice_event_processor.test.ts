@@ -112,6 +112,18 @@ describe('group operations from the server', () => {
     expect(w).toMatchObject(expected);
   });
 
+  // The member count on the open group's pages follows a member who was removed or who left.
+  it.each<[string, string, string | undefined, string[]]>([
+    ['another member removed from the current group', op(6, { targetMembers: [{ userId: '10020' }, { userId: '10021' }] }), '300', ['remove:300:10020', 'remove:300:10021', 'members:300']],
+    ['another member removed from a background group', op(6, { targetMembers: [{ userId: '10020' }] }), '301', []],
+    ['another member leaving the current group', op(5), '300', ['remove:300:10009', 'members:300']],
+    ['another member leaving a background group', op(5), undefined, ['remove:300:10009']],
+  ])('%s', async (_name, content, current, calls) => {
+    w.current = current;
+    await NoticeEventProcessor.processMT47(env, 'fp1', content, 9);
+    expect(w.calls).toEqual(calls);
+  });
+
   it('closes the pages of the current group when I am removed', async () => {
     w.current = '300';
     await NoticeEventProcessor.processMT47(env, 'fp1', op(6, { targetMembers: [{ userId: ME }] }), 9);

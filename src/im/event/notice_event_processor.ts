@@ -144,10 +144,16 @@ export class NoticeEventProcessor {
           if (isCurrent) env.fireEvent({ type: 'CloseGroupInfoEvent', groupId, reason: 1 });
           return;
         }
+        // The open group's pages show the member count the reloaded list brings.
+        if (isCurrent) {
+          for (const m of op.targetMembers) group?.removeGroupMember(groupId, m.userId);
+          await group?.updateGroupMemberList(groupId);
+        }
         break;
       case GroupOperationType.quit:
         if (op.oprUserUid === me) return;
         group?.removeGroupMember(groupId, op.oprUserUid);
+        if (isCurrent) await group?.updateGroupMemberList(groupId);
         break;
       case GroupOperationType.dismiss:
         await group?.deleteGroup(groupId);
