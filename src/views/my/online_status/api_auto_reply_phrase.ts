@@ -1,7 +1,7 @@
 // The client of the automatic-reply endpoints: the user's private reply phrase, its switch and
 // the suggested phrases. One lazily created instance.
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import { endpoint, jsonData } from '../../../http/endpoint';
+import { endpoint, noData } from '../../../http/endpoint';
 import { sanitizeHttpLogValue } from '../../../http/http_log_sanitizer';
 import { debugLog } from '../../../utils/debug_log';
 import { isJsonMap, looseText, toInt } from '../../../utils/json_read';
@@ -49,10 +49,11 @@ export function autoReplyRows(rows: readonly AutoReplyPhraseRow[]): AutoReplyPhr
 const readInfo = (data: unknown): AutoReplyInfoVo | undefined => (isJsonMap(data) ? AutoReplyInfoVo.fromJson(data) : undefined);
 
 const infoCall = endpoint('get', 'app/common/phr/private/auto/info', readInfo);
-const pageCall = endpoint('get', 'app/common/phr/private/auto/page', jsonData);
-const modifyCall = endpoint('post', 'app/common/phr/private/modify', jsonData).loading().toastError();
-const switchCall = endpoint('get', 'app/common/phr/private/modify/auto/switch', jsonData);
-const cooldownCall = endpoint('get', 'app/common/phr/private/modify/auto/cooldown', jsonData).loading().toastError();
+const pageCall = endpoint('get', 'app/common/phr/private/auto/page', pageRows);
+// The pages ask the state again after a change, so these replies carry nothing the client reads.
+const modifyCall = endpoint('post', 'app/common/phr/private/modify', noData).loading().toastError();
+const switchCall = endpoint('get', 'app/common/phr/private/modify/auto/switch', noData);
+const cooldownCall = endpoint('get', 'app/common/phr/private/modify/auto/cooldown', noData).loading().toastError();
 
 const line = (reply: BaseResponse<unknown>, data: unknown) =>
   `isSuccess=${isSuccessCode(reply.code)} status=${reply.code} msg=${reply.msg} data=${JSON.stringify(sanitizeHttpLogValue(data) ?? null)}`;
@@ -70,7 +71,7 @@ export class ApiAutoReplyPhrase {
     return reply;
   }
 
-  async fetchAutoReplyPhrasePage(): Promise<BaseResponse<unknown>> {
+  async fetchAutoReplyPhrasePage(): Promise<BaseResponse<AutoReplyPhraseRow[]>> {
     const query = { pageNum: 1, pageSize: 50 };
     debugLog(`[AutoReply] >>> GET app/common/phr/private/auto/page query=${JSON.stringify(query)}`);
     const reply = await pageCall.call(query);
@@ -79,7 +80,7 @@ export class ApiAutoReplyPhrase {
   }
 
   /** Saves the user's private phrase: `id` is the existing one, `commonExprId` the suggested phrase chosen. */
-  async modifyPrivatePhrase(commonExprId: number | undefined, content: string, id: number | undefined): Promise<BaseResponse<unknown>> {
+  async modifyPrivatePhrase(commonExprId: number | undefined, content: string, id: number | undefined): Promise<BaseResponse<undefined>> {
     const body = { id: id ?? null, commonExprId: commonExprId ?? null, content };
     debugLog(`[AutoReply] >>> POST app/common/phr/private/modify body=${JSON.stringify(sanitizeHttpLogValue(body))}`);
     const reply = await modifyCall.call(body);
@@ -88,12 +89,12 @@ export class ApiAutoReplyPhrase {
   }
 
   /** The least time between two automatic replies in one conversation. */
-  modifyAutoReplyCooldown(seconds: number): Promise<BaseResponse<unknown>> {
+  modifyAutoReplyCooldown(seconds: number): Promise<BaseResponse<undefined>> {
     return cooldownCall.call({ seconds: Math.trunc(seconds) });
   }
 
   /** A silent call shows no loading overlay and no failure toast. */
-  async toggleAutoReplySwitch(autoReply: 0 | 1, silent = false): Promise<BaseResponse<unknown>> {
+  async toggleAutoReplySwitch(autoReply: 0 | 1, silent = false): Promise<BaseResponse<undefined>> {
     debugLog(`[AutoReply] >>> GET app/common/phr/private/modify/auto/switch autoReply=${autoReply} silent=${silent}`);
     const reply = await switchCall.call({ autoReply }, { flags: { loading: !silent, toastError: !silent } });
     debugLog(`[AutoReply] <<< switch ${line(reply, reply.data)}`);

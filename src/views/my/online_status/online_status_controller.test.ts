@@ -20,7 +20,7 @@ function world(current: Partial<ConstructorParameters<typeof OnlineStatusModel>[
   service.status = new OnlineStatusModel({ ...preset, ...current });
   put(service);
   const api = Object.create(ApiAutoReplyPhrase.prototype) as ApiAutoReplyPhrase;
-  api.fetchAutoReplyPhrasePage = async () => new BaseResponse(200, { rows: [] });
+  api.fetchAutoReplyPhrasePage = async () => new BaseResponse(200, pageRows({ rows: [] }));
   api.fetchAutoReplyInfo = async () => new BaseResponse<AutoReplyInfoVo | undefined>(200, AutoReplyInfoVo.fromJson({ id: 7, content: 'x', autoReply: 1 }));
   api.toggleAutoReplySwitch = async (value, silent) => (sent.push(`switch ${value}${silent ? ' silent' : ''}`), new BaseResponse(switchCode));
   let closed = 0;

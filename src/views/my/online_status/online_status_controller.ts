@@ -6,7 +6,7 @@ import { OnlineStatusModel, OnlineStatusType } from '../../../models/online_stat
 import { OnlineStatusService } from '../../../services/online_status_service';
 import { put, tryFind } from '../../../state/registry';
 import { parseWholeInt } from '../../../utils/json_read';
-import { ApiAutoReplyPhrase, AutoReplyInfoVo, autoReplyRows, pageRows, type AutoReplyPhraseRow } from './api_auto_reply_phrase';
+import { ApiAutoReplyPhrase, AutoReplyInfoVo, autoReplyRows, type AutoReplyPhraseRow } from './api_auto_reply_phrase';
 
 /** What the reply sheet hands back. */
 export interface AutoReplyPick {
@@ -79,7 +79,7 @@ export class OnlineStatusController {
   async preloadAutoReplyData(): Promise<void> {
     try {
       const [page, info] = await Promise.all([this.api.fetchAutoReplyPhrasePage(), this.api.fetchAutoReplyInfo()]);
-      if (isSuccessCode(page.code) && page.data !== undefined) this.preloadedPhraseRows = autoReplyRows(pageRows(page.data));
+      if (isSuccessCode(page.code) && page.data !== undefined) this.preloadedPhraseRows = autoReplyRows(page.data);
       if (isSuccessCode(info.code) && info.data) this.preloadedAutoReplyInfo = info.data;
     } finally {
       this.preloadDone = true;

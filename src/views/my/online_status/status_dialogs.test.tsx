@@ -4,7 +4,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
-import { ApiAutoReplyPhrase, AutoReplyInfoVo, AutoReplyPhraseRow } from './api_auto_reply_phrase';
+import { ApiAutoReplyPhrase, AutoReplyInfoVo, AutoReplyPhraseRow, pageRows } from './api_auto_reply_phrase';
 import type { AutoReplyPick } from './online_status_controller';
 import { AutoReplyDialog, CustomStatusDialog } from './status_dialogs';
 
@@ -65,7 +65,7 @@ describe('automatic-reply sheet', () => {
   it('offers the three built-in phrases when the server has none', async () => {
     const api = Object.create(ApiAutoReplyPhrase.prototype) as ApiAutoReplyPhrase;
     api.fetchAutoReplyInfo = async () => new BaseResponse<AutoReplyInfoVo | undefined>(500);
-    api.fetchAutoReplyPhrasePage = async () => new BaseResponse(200, { rows: [] });
+    api.fetchAutoReplyPhrasePage = async () => new BaseResponse(200, pageRows({ rows: [] }));
     render(<AutoReplyDialog initialText="" preloadedRows={[]} preloadDone onPick={() => undefined} close={() => undefined} api={api} />);
     await screen.findByTestId('auto-reply-sheet');
     expect(screen.getByTestId('auto-reply-option-0').textContent).toContain(S.current.auto_reply_default_1);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { t } from '../../../generated/t';
 import { isSuccessCode } from '../../../http/base_response';
-import { ApiAutoReplyPhrase, autoReplyRows, fallbackPhrases, initialSelection, pageRows, type AutoReplyInfoVo, type AutoReplyPhraseRow } from './api_auto_reply_phrase';
+import { ApiAutoReplyPhrase, autoReplyRows, fallbackPhrases, initialSelection, type AutoReplyInfoVo, type AutoReplyPhraseRow } from './api_auto_reply_phrase';
 import type { AutoReplyPick } from './online_status_controller';
 import styles from './online_status_page.module.css';
 import { STATUS_EMOJIS } from './status_emojis';
@@ -117,7 +117,7 @@ export function AutoReplyDialog({ privateId: givenId, initialText, preloadedRows
         try {
           const page = await api.fetchAutoReplyPhrasePage();
           const info = await api.fetchAutoReplyInfo();
-          const found = isSuccessCode(page.code) && page.data !== undefined ? autoReplyRows(pageRows(page.data)) : [];
+          const found = isSuccessCode(page.code) && page.data !== undefined ? autoReplyRows(page.data) : [];
           const list = found.length > 0 ? found : fallbackPhrases([t('auto_reply_default_1'), t('auto_reply_default_2'), t('auto_reply_default_3')]);
           if (!open.current) return;
           setRows(list);
