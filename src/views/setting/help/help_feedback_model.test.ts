@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { HelpCatalogModel, HelpDetailModel, type HelpApi } from './help_feedback_model';
-import { HelpAnswerContent } from './help_records';
+import { HelpAnswerContent, readHelpContents, readHelpDetail, readHelpTypeGroups } from './help_records';
 
 const texts = { loadFailed: () => '加载失败', paramError: () => '参数错误' };
 const ok = (data: unknown) => new BaseResponse(200, data, 'ok');
+/** A reply's data read as its endpoint reads it: no data stays none. */
+const readAs = <T,>(read: (data: unknown) => T, reply: BaseResponse) => new BaseResponse<T>(reply.code, reply.data === undefined ? undefined : read(reply.data), reply.msg);
 
 const CATALOGUE = [
   { typeName: 'A', children: [{ id: 1, typeName: 'a1' }, { id: 2, typeName: 'a2' }] },
@@ -16,12 +18,12 @@ function fakeApi(types: BaseResponse = ok(CATALOGUE)) {
   const asked: (number | undefined)[] = [];
   const pending: { typeId: number | undefined; resolve: (r: BaseResponse) => void }[] = [];
   const api: HelpApi = {
-    getTypeList: async () => types,
+    getTypeList: async () => readAs(readHelpTypeGroups, types),
     getContentList: (typeId) => {
       asked.push(typeId);
-      return new Promise((resolve) => pending.push({ typeId, resolve }));
+      return new Promise((resolve) => pending.push({ typeId, resolve: (r) => resolve(readAs(readHelpContents, r)) }));
     },
-    getAnswerDetail: async (id) => (id === 9 ? ok({ id: 9, quesstion: 'Q', answer: 'A' }) : new BaseResponse(500, undefined, '')),
+    getAnswerDetail: async (id) => readAs(readHelpDetail, id === 9 ? ok({ id: 9, quesstion: 'Q', answer: 'A' }) : new BaseResponse(500, undefined, '')),
   };
   const answer = (index: number) => pending[index].resolve(ok([{ id: 100 + (pending[index].typeId ?? 0), quesstion: `q${pending[index].typeId}` }]));
   return { api, asked, answer };

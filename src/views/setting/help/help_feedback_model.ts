@@ -7,9 +7,9 @@ import { isSuccessCode } from '../../../http/base_response';
 import { HelpAnswerContent, HelpFeedbackParser, type HelpTypeGroup, type HelpTypeItem } from './help_records';
 
 export interface HelpApi {
-  getTypeList(): Promise<BaseResponse>;
-  getContentList(typeId: number | undefined): Promise<BaseResponse>;
-  getAnswerDetail(id: number): Promise<BaseResponse>;
+  getTypeList(): Promise<BaseResponse<HelpTypeGroup[]>>;
+  getContentList(typeId: number | undefined): Promise<BaseResponse<HelpAnswerContent[]>>;
+  getAnswerDetail(id: number): Promise<BaseResponse<HelpAnswerContent | undefined>>;
 }
 
 export interface HelpTexts {

@@ -1,6 +1,6 @@
 // The help centre's records, the reader of its replies and its endpoint client.
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { endpoint, jsonData } from '../../../http/endpoint';
+import { endpoint } from '../../../http/endpoint';
 import { isJsonMap, listOf, looseText, toInt } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';
 
@@ -41,19 +41,24 @@ export class HelpAnswerContent extends contentCodec.Base {
   }
 }
 
-function objectRows<T>(reply: BaseResponse, read: (json: unknown) => T): T[] {
-  return isSuccessCode(reply.code) && Array.isArray(reply.data) ? reply.data.filter(isJsonMap).map(read) : [];
-}
+/** The object elements of a list, in order; data that is no list gives none. */
+const objectRows = <T,>(read: (json: unknown) => T) => (data: unknown): T[] => (Array.isArray(data) ? data.filter(isJsonMap).map(read) : []);
 
+export const readHelpTypeGroups = objectRows(HelpTypeGroup.fromJson);
+export const readHelpContents = objectRows(HelpAnswerContent.fromJson);
+/** A detail only from an object. */
+export const readHelpDetail = (data: unknown): HelpAnswerContent | undefined => (isJsonMap(data) ? HelpAnswerContent.fromJson(data) : undefined);
+
+/** What the pages take from a reply its endpoint has read: nothing from a refusal. */
 export const HelpFeedbackParser = {
-  parseTypeGroups: (reply: BaseResponse): HelpTypeGroup[] => objectRows(reply, HelpTypeGroup.fromJson),
-  parseContentList: (reply: BaseResponse): HelpAnswerContent[] => objectRows(reply, HelpAnswerContent.fromJson),
-  parseDetail: (reply: BaseResponse): HelpAnswerContent | undefined => (isSuccessCode(reply.code) && isJsonMap(reply.data) ? HelpAnswerContent.fromJson(reply.data) : undefined),
+  parseTypeGroups: (reply: BaseResponse<HelpTypeGroup[]>): HelpTypeGroup[] => (isSuccessCode(reply.code) ? (reply.data ?? []) : []),
+  parseContentList: (reply: BaseResponse<HelpAnswerContent[]>): HelpAnswerContent[] => (isSuccessCode(reply.code) ? (reply.data ?? []) : []),
+  parseDetail: (reply: BaseResponse<HelpAnswerContent | undefined>): HelpAnswerContent | undefined => (isSuccessCode(reply.code) ? reply.data : undefined),
 };
 
-const typeList = endpoint('get', 'app/answerType/getType', jsonData).toastError();
-const contentList = endpoint('get', 'app/answerType/getContent', jsonData).toastError();
-const answerDetail = endpoint('get', 'app/answerType/getAnswerDetail', jsonData).toastError();
+const typeList = endpoint('get', 'app/answerType/getType', readHelpTypeGroups).toastError();
+const contentList = endpoint('get', 'app/answerType/getContent', readHelpContents).toastError();
+const answerDetail = endpoint('get', 'app/answerType/getAnswerDetail', readHelpDetail).toastError();
 
 export class ApiHelpFeedback {
   private static lazy: ApiHelpFeedback | undefined;
@@ -62,16 +67,16 @@ export class ApiHelpFeedback {
     return (ApiHelpFeedback.lazy ??= new ApiHelpFeedback());
   }
 
-  getTypeList(): Promise<BaseResponse> {
+  getTypeList(): Promise<BaseResponse<HelpTypeGroup[]>> {
     return typeList.call();
   }
 
   /** Without a type id the request carries no query at all. */
-  getContentList(typeId: number | undefined): Promise<BaseResponse> {
+  getContentList(typeId: number | undefined): Promise<BaseResponse<HelpAnswerContent[]>> {
     return contentList.call(typeId === undefined ? undefined : { typeId });
   }
 
-  getAnswerDetail(id: number): Promise<BaseResponse> {
+  getAnswerDetail(id: number): Promise<BaseResponse<HelpAnswerContent | undefined>> {
     return answerDetail.call({ id });
   }
 }
