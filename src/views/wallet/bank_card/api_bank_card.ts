@@ -1,10 +1,10 @@
 // The client of the bank card endpoints.
 
 import type { BaseResponse } from '../../../http/base_response';
-import { endpoint, jsonData, noData } from '../../../http/endpoint';
-import { CARD_PAGE_SIZE } from './bank_card_model';
+import { endpoint, noData } from '../../../http/endpoint';
+import { CARD_PAGE_SIZE, readBankCardPage, type BankCardPage } from './bank_card_model';
 
-const listCall = endpoint('get', 'app/user/bankcard/list', jsonData).toastError();
+const listCall = endpoint('get', 'app/user/bankcard/list', readBankCardPage).toastError();
 const bindCall = endpoint('post', 'app/user/bankcard/bind', noData).loading().toastError();
 const unbindCall = endpoint('post', 'app/user/bankcard/unbind/{id}', noData).loading().toastError();
 
@@ -15,7 +15,7 @@ export class ApiBankCard {
     return (ApiBankCard.shared ??= new ApiBankCard());
   }
 
-  getBankCardList(pageNum: number): Promise<BaseResponse<unknown>> {
+  getBankCardList(pageNum: number): Promise<BaseResponse<BankCardPage>> {
     return listCall.call({ pageNum, pageSize: CARD_PAGE_SIZE });
   }
 

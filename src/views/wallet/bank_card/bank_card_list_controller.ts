@@ -3,10 +3,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { WalletTexts } from '../wallet_texts';
-import { BankCardParser, CARD_PAGE_SIZE, type BankCardModel } from './bank_card_model';
+import { BankCardParser, CARD_PAGE_SIZE, type BankCardModel, type BankCardPage } from './bank_card_model';
 
 export interface BankCardListDeps {
-  getBankCardList(pageNum: number): Promise<BaseResponse<unknown>>;
+  getBankCardList(pageNum: number): Promise<BaseResponse<BankCardPage>>;
 }
 
 /** What one card face shows. */

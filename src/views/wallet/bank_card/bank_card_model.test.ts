@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { BankCardListController } from './bank_card_list_controller';
 import { canSubmitCardNumber, formatCardNo, phoneInput, validateCardForm } from './bank_card_form';
-import { BankCardModel, BankCardParser } from './bank_card_model';
+import { BankCardModel, BankCardParser, readBankCardPage, type BankCardPage } from './bank_card_model';
 
-const reply = (code: number, data: unknown) => new BaseResponse<unknown>(code, data);
+/** A reply as the list endpoint reads it: no data stays none. */
+const reply = (code: number, data: unknown) => new BaseResponse(code, data === undefined || data === null ? undefined : readBankCardPage(data));
 
 describe('bank card records', () => {
   it('reads one key per field, strictly for integers', () => {
@@ -70,7 +71,7 @@ describe('card list', () => {
     const getBankCardList = vi.fn(async () => reply(200, page(1, 2)));
     const list = new BankCardListController({ getBankCardList });
     await list.loadData();
-    getBankCardList.mockResolvedValueOnce(new BaseResponse<unknown>(500, undefined, '服务繁忙'));
+    getBankCardList.mockResolvedValueOnce(new BaseResponse<BankCardPage>(500, undefined, '服务繁忙'));
     await list.loadData();
     expect([list.cards, list.error]).toEqual([[], '服务繁忙']);
   });

@@ -50,25 +50,35 @@ function cardsOf(rows: unknown): BankCardModel[] {
     .filter((card) => card.status === CARD_USABLE);
 }
 
+/** One page of the card list: its usable cards in order, and the server's count when it gave one. */
+export interface BankCardPage {
+  readonly cards: BankCardModel[];
+  readonly total?: number;
+}
+
+function totalOf(data: unknown): number | undefined {
+  if (!isJsonMap(data)) return undefined;
+  for (const key of ['total', 'totalCount']) {
+    const value = data[key];
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+  }
+  return undefined;
+}
+
+/** The cards of a bare list, of "rows" or of "data"; "total", else "totalCount", when it is an integer. */
+export function readBankCardPage(data: unknown): BankCardPage {
+  const rows = Array.isArray(data) ? data : isJsonMap(data) ? (Array.isArray(data.rows) ? data.rows : data.data) : undefined;
+  return { cards: cardsOf(rows), total: totalOf(data) };
+}
+
 export const BankCardParser = {
-  /** The usable cards of a list reply, in its order. */
-  parseList(reply: BaseResponse<unknown>): BankCardModel[] {
-    if (!isSuccessCode(reply.code) || reply.data === undefined || reply.data === null) return [];
-    const data = reply.data;
-    if (Array.isArray(data)) return cardsOf(data);
-    if (!isJsonMap(data)) return [];
-    if (Array.isArray(data.rows)) return cardsOf(data.rows);
-    if (Array.isArray(data.data)) return cardsOf(data.data);
-    return [];
+  /** The usable cards of a list reply, in its order; none from a refusal. */
+  parseList(reply: BaseResponse<BankCardPage>): BankCardModel[] {
+    return isSuccessCode(reply.code) ? (reply.data?.cards ?? []) : [];
   },
 
-  /** "total", else "totalCount", when it is an integer. */
-  parseTotal(reply: BaseResponse<unknown>): number | undefined {
-    if (!isJsonMap(reply.data)) return undefined;
-    for (const key of ['total', 'totalCount']) {
-      const value = reply.data[key];
-      if (typeof value === 'number' && Number.isInteger(value)) return value;
-    }
-    return undefined;
+  /** The count, from a refusal too. */
+  parseTotal(reply: BaseResponse<BankCardPage>): number | undefined {
+    return reply.data?.total;
   },
 };

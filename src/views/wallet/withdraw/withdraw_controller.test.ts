@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { BankCardModel } from '../bank_card/bank_card_model';
+import { BankCardModel, readBankCardPage } from '../bank_card/bank_card_model';
 import { applyAmountKey, cutPastedAmount, type AmountKey } from './amount_entry';
 import { WithdrawController, type WithdrawDeps } from './withdraw_controller';
 
@@ -34,7 +34,7 @@ describe('amount entry', () => {
 function setUp(over: Partial<WithdrawDeps> = {}) {
   const deps = {
     getWalletInfo: vi.fn(async () => ok({ balance: '1,234.50', status: 1 })),
-    getBankCardList: vi.fn(async () => ok(CARDS)),
+    getBankCardList: vi.fn(async () => new BaseResponse(200, readBankCardPage(CARDS), 'ok')),
     pickCard: vi.fn(async (): Promise<BankCardModel | undefined> => undefined),
     showUnavailable: vi.fn(),
     ...over,
@@ -60,7 +60,7 @@ describe('withdrawal page', () => {
 
   it.each<[string, Partial<WithdrawDeps>, string]>([
     ['a frozen wallet', { getWalletInfo: vi.fn(async () => ok({ balance: '9.00', status: 0 })) }, '招商银行(0123)'],
-    ['no card', { getBankCardList: vi.fn(async () => ok([])) }, '请添加银行卡'],
+    ['no card', { getBankCardList: vi.fn(async () => new BaseResponse(200, readBankCardPage([]), 'ok')) }, '请添加银行卡'],
     ['a failed wallet', { getWalletInfo: vi.fn(async () => new BaseResponse<unknown>(500)) }, '招商银行(0123)'],
   ])('keeps the action off for %s', async (_, over, line) => {
     const { page } = setUp(over);

@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { formatRedPacketAmount } from '../../../utils/coin_amount';
 import { isJsonMap } from '../../../utils/json_read';
-import { BankCardParser, type BankCardModel } from '../bank_card/bank_card_model';
+import { BankCardParser, type BankCardModel, type BankCardPage } from '../bank_card/bank_card_model';
 import { compareDecimal } from '../recharge/recharge_option_model';
 import { WalletModel } from '../wallet_model';
 import { WalletTexts } from '../wallet_texts';
@@ -15,7 +15,7 @@ import { applyAmountKey, cutPastedAmount, type AmountKey } from './amount_entry'
 
 export interface WithdrawDeps {
   getWalletInfo(): Promise<BaseResponse<unknown>>;
-  getBankCardList(pageNum: number): Promise<BaseResponse<unknown>>;
+  getBankCardList(pageNum: number): Promise<BaseResponse<BankCardPage>>;
   /** The card list as a picker; resolves with the card picked, or nothing. */
   pickCard(): Promise<BankCardModel | undefined>;
   /** Tells the user that withdrawal is not available and nothing was submitted. */
