@@ -91,8 +91,9 @@ function coreBoundaryRule() {
         ExportNamedDeclaration: (node) => check(node, node.source),
         ExportAllDeclaration: (node) => check(node, node.source),
         ImportExpression: (node) => check(node, node.source),
+        // Markup once per outermost element.
         'JSXElement, JSXFragment': (node) => {
-          if (!['JSXElement', 'JSXFragment'].includes(node.parent?.type)) context.report({ node, messageId: 'ui' });
+          if (!context.sourceCode.getAncestors(node).some((a) => a.type === 'JSXElement' || a.type === 'JSXFragment')) context.report({ node, messageId: 'ui' });
         },
       };
     },

@@ -30,6 +30,7 @@ describe('core code stays free of React and views', () => {
     ['a lazily loaded page', 'src/im/probe.ts', "export const load = () => import('../views/auth/login');\n"],
     ['the route table, which loads the pages', 'src/utils/probe.ts', "import { appRoutes } from '../router/app_routes';\nexport const r = appRoutes;\n"],
     ['markup in an entity', 'src/views/chat/entity/probe.tsx', 'export const Probe = () => <div><span /></div>;\n'],
+    ['markup with markup inside an expression', 'src/im/probe.tsx', 'export const Probe = ({ shown }: { shown: boolean }) => <div>{shown && <span />}</div>;\n'],
     ['React in the state of a page', 'src/views/message/probe_state.ts', "import { useState } from 'react';\nexport const s = useState;\n"],
     ['mobx-react-lite in a view model', 'src/views/my/probe_vm.ts', "import { observer } from 'mobx-react-lite';\nexport const o = observer;\n"],
     ['antd-mobile in a service', 'src/services/probe.ts', "import { Toast } from 'antd-mobile';\nexport const t = Toast;\n"],
