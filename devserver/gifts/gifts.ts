@@ -1,8 +1,10 @@
 import { centsText, parseCents } from '../../src/utils/coin_amount';
+import { ContentType } from '../../src/im/entity/protocol';
 import { giftBookOf } from '../chat_cards/gifts';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
+import { refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { BillBusiness } from '../wallet/ledger';
@@ -72,6 +74,9 @@ export function registerGiftGiving(app: StandIn): void {
     const offer = store().premiumNumber(text(b.poolId), text(b.number));
     if (offer === undefined || type === undefined || !NUMBER_TYPES.has(type) || Number(offer.type) !== type) return fail(404, '靓号不存在');
     if (offer.sold !== 0n) return fail(500, '该靓号已售出');
+    // The gift's card follows in the chat: where the sender could not write, no coin moves.
+    const blocked = refusalToWrite(app, { sender: me.id, peerId: receiverId, contentType: ContentType.premiumIdGift, content: '' });
+    if (blocked) return refusalReply(blocked);
     const pinRefusal = refusePin(app, me, b.payPwd);
     if (pinRefusal) return pinRefusal;
     const { ledger } = walletOf(app);

@@ -13,6 +13,7 @@ import {
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken, type StandInGroup } from '../directory/directory';
 import { SERVER_SENDER_ID } from '../../src/views/message/reserved_accounts';
+import { fail, type Envelope } from '../envelope';
 import { int, parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -247,6 +248,11 @@ class Refusal implements MessageRefusal {
     readonly message: string,
     readonly groupId = '',
   ) {}
+}
+
+/** The HTTP answer of a call refused because its card could not be written: the rejection's text, its code beside it. */
+export function refusalReply(refusal: MessageRefusal): Envelope {
+  return fail(403, refusal.message, { reasonCode: refusal.reasonCode, groupId: refusal.groupId });
 }
 
 /** A message about to go into a conversation in `sender`'s name: into the group, or else to the peer. */

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
-import { addGroup, addUsersWithPin, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
+import { addGroup, addPremiumNumber, addUsersWithPin, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
 
 // A money card goes only where its sender could write a message. Where a plain message of the
-// sender would be refused, the red packet or transfer is refused with the same code and text,
-// before any coin moves, and no card reaches the chat.
+// sender would be refused, the red packet, transfer or paid gift is refused with the same code
+// and text, before any coin moves, and no card reaches the chat.
 
 let app: StandIn;
 let A: string;
@@ -49,15 +49,24 @@ const block = (owner: string, other: string) => call(app, 'GET', 'app/user/black
 const muteMember = (manager: string, member: string) =>
   call(app, 'POST', 'app/group/member/mute', { userId: manager, body: { groupId: GROUP, type: 1, duration: 60, memberListBos: [{ userId: member }] } });
 
-const sendCard = (card: string, sender: string, target: Target): Promise<Reply> => {
-  if (card === 'transfer') return call(app, 'POST', 'app/transfer/send', { userId: sender, body: { receiverId: 'peerId' in target ? target.peerId : '', amount: '3.00', payPwd: TEST_PIN } });
+type Card = 'red packet' | 'transfer' | 'premium number';
+
+const sendCard = (card: Card, sender: string, target: Target): Promise<Reply> => {
+  const peer = 'peerId' in target ? target.peerId : '';
+  if (card === 'premium number') {
+    // A number of this round's own, on sale for the gift.
+    const number = `8${String(round).padStart(5, '0')}`;
+    addPremiumNumber(app, { poolId: '78', number, type: 1, price: '5.00' });
+    return call(app, 'POST', 'api/fancy/gift/send', { userId: sender, body: { poolId: 78, number, ownerId: peer, payPwd: TEST_PIN, payType: 0, type: 1 } });
+  }
+  if (card === 'transfer') return call(app, 'POST', 'app/transfer/send', { userId: sender, body: { receiverId: peer, amount: '3.00', payPwd: TEST_PIN } });
   const where = 'groupId' in target ? { type: 1, subType: 1, groupId: target.groupId, totalCount: 2 } : { type: 0, subType: 0, targetUserId: target.peerId, totalCount: 1 };
   return call(app, 'POST', 'redpacket/send', { userId: sender, body: { ...where, totalAmount: '2.00', remark: '', payPwd: TEST_PIN } });
 };
 
 interface Case {
   readonly setUp: () => Promise<unknown> | void;
-  readonly card: 'red packet' | 'transfer';
+  readonly card: Card;
   readonly sender: () => string;
   readonly target: () => Target;
   readonly reasonCode: string;
@@ -90,6 +99,7 @@ describe('money cards where their sender could not write', () => {
     ['a sender who blocked the receiver', { setUp: () => block(A, B), card: 'red packet', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted_peer' }],
     ['a transfer from a sender the receiver blocked', { setUp: () => block(B, A), card: 'transfer', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted' }],
     ['a transfer to someone the sender blocked', { setUp: () => block(A, B), card: 'transfer', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted_peer' }],
+    ['a premium-number gift from a sender the receiver blocked', { setUp: () => block(B, A), card: 'premium number', sender: () => A, target: () => ({ peerId: B }), reasonCode: 'blacklisted' }],
   ])('refuses the card of %s as a plain message, and moves no coin', async (_name, c) => {
     await c.setUp();
     const sender = c.sender();
@@ -107,10 +117,11 @@ describe('money cards where their sender could not write', () => {
     expect(messagesIn(app, conversation)).toHaveLength(before);
   });
 
-  it.each<[string, 'red packet' | 'transfer', () => Target]>([
+  it.each<[string, Card, () => Target]>([
     ['a red packet into the group', 'red packet', toGroup],
     ['a red packet to the peer', 'red packet', () => ({ peerId: B })],
     ['a transfer to the peer', 'transfer', () => ({ peerId: B })],
+    ['a premium-number gift to the peer', 'premium number', () => ({ peerId: B })],
   ])('still posts %s where the sender may write', async (_name, card, target) => {
     inGroup()();
     const reply = await sendCard(card, A, target());
@@ -118,6 +129,7 @@ describe('money cards where their sender could not write', () => {
     expect(coinBalance(app, A)).not.toBe('50.00');
     const where = target();
     const conversation = 'groupId' in where ? groupConversationId(where.groupId) : directConversationId(A, where.peerId)!;
-    expect(messagesIn(app, conversation).map((m) => m.contentType)).toContain(card === 'transfer' ? ContentType.transfer : ContentType.redPacket);
+    // The stand-in posts packets and transfers itself; the app sends the gift's card after the reply.
+    if (card !== 'premium number') expect(messagesIn(app, conversation).map((m) => m.contentType)).toContain(card === 'transfer' ? ContentType.transfer : ContentType.redPacket);
   });
 });

@@ -5,7 +5,7 @@ import { chatStoreOf } from '../chat/state';
 import { DEMO_ACCOUNTS, directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, str, text } from '../http';
-import { postServerMessage, refusalToWrite, type MessageRefusal } from '../im/im_server';
+import { postServerMessage, refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { BillBusiness, BillType, type PacketRow, type TransferRow } from './ledger';
 import { registerBills } from './bills';
@@ -147,11 +147,6 @@ function claimRefusal(app: StandIn, p: PacketRow, userId: string): Envelope | un
   return undefined;
 }
 
-/** A card the chat would not take: the code and text its sender's plain message gets there. */
-function chatRefusal(refusal: MessageRefusal): Envelope {
-  return fail(403, refusal.message, { reasonCode: refusal.reasonCode, groupId: refusal.groupId });
-}
-
 function yearRange(value: unknown): [number, number] | undefined {
   const year = int(value);
   if (year === undefined || year < 1970 || year > 9999) return undefined;
@@ -229,13 +224,13 @@ export function registerWallet(app: StandIn): void {
       if (subType !== Kind.ordinary || count !== 1) return fail(400, '红包类型错误');
       // The card goes only where the sender could write, and then no coin moves.
       const blocked = refusalToWrite(app, { sender: me.id, peerId: targetId, contentType: ContentType.redPacket, content: '' });
-      if (blocked) return chatRefusal(blocked);
+      if (blocked) return refusalReply(blocked);
       targetName = dir().users.get(targetId)!.nickName;
     } else {
       groupId = str(b.groupId);
       // A group the sender cannot write into (gone, left, muted...) answers as a plain message there would.
       const closed = refusalToWrite(app, { sender: me.id, groupId, contentType: ContentType.redPacket, content: '' });
-      if (closed) return chatRefusal(closed);
+      if (closed) return refusalReply(closed);
       const group = dir().groups.get(groupId)!;
       if (subType === Kind.exclusive) {
         targetId = str(b.targetUserId);
@@ -376,7 +371,7 @@ export function registerWallet(app: StandIn): void {
     if (!dir().users.has(receiverId) || receiverId === me.id) return fail(400, '收款人无效');
     if (cents === undefined) return fail(400, '请输入有效金额');
     const cardRefusal = refusalToWrite(app, { sender: me.id, peerId: receiverId, contentType: ContentType.transfer, content: '' });
-    if (cardRefusal) return chatRefusal(cardRefusal);
+    if (cardRefusal) return refusalReply(cardRefusal);
     const pinRefusal = refusePin(app, me, b.payPwd);
     if (pinRefusal) return pinRefusal;
     const now = nowOf(app);
