@@ -19,7 +19,8 @@ const VIEW_PLUMBING = {
   'src/router/{app,all,placeholder}_routes.ts': 'the route tables of the app, built from those of the features',
   'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',
   'src/views/chat/widgets/chat_items.ts': 'the list of chat row renderers',
-  'src/views/content_descriptors.ts': 'the list of content-type descriptors, which carry their views',
+  'src/**/cards.ts': 'the content-type descriptors of a subsystem, which carry their views',
+  'src/views/content_descriptors.ts': 'collects the subsystems\' content-type descriptors, which carry their views',
   'src/components/view_component.ts': 'the type of a view that core code carries but never renders',
 };
 // Core code may import these (types only): they load no view.

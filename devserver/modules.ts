@@ -22,4 +22,4 @@ export async function loadFeatureModules(names: readonly string[]): Promise<Stan
 }
 
 /** Every module of the stand-in, in registration order. */
-export const standInModules: readonly StandInModule[] = [...coreModules, ...(await loadFeatureModules(standInFeatures))];
+export const standInModules: readonly StandInModule[] = [...coreModules, ...(await loadFeatureModules(standInFeatures()))];

@@ -47,7 +47,9 @@ import { walletFeature } from '../views/wallet/manifest';
 import { welcomeBenefitFeature } from '../views/welcome_benefit/manifest';
 import type { RoutesOf } from './feature_manifest';
 
-export const appFeatures = [
+// A function, not a constant: the receive path's modules and the manifests import each other, and
+// the list is read only once every module of that circle has run.
+const listFeatures = () => [
   desktopFeature,
   homeFeature,
   authFeature,
@@ -91,10 +93,14 @@ export const appFeatures = [
   welcomeBenefitFeature,
 ] as const;
 
-export type FeatureName = (typeof appFeatures)[number]['name'];
+type AppFeature = ReturnType<typeof listFeatures>[number];
+export type FeatureName = AppFeature['name'];
+
+/** Every subsystem's manifest, in order. */
+export const appFeatures = (): readonly AppFeature[] => listFeatures();
 
 /** The route entries of every manifest, as a type: the typed route table's source. */
-export type AppFeatureRoute = RoutesOf<(typeof appFeatures)[number]>;
+export type AppFeatureRoute = RoutesOf<AppFeature>;
 
 /** The subsystems the stand-in serves, in its registration order. */
-export const standInFeatures: readonly FeatureName[] = appFeatures.filter((f) => f.standIn === true).map((f) => f.name);
+export const standInFeatures = (): readonly FeatureName[] => listFeatures().filter((f) => f.standIn === true).map((f) => f.name);

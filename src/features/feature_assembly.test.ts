@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ContentTable } from '../im/content/content_rules';
 import { KindRegistry } from '../im/event/kind_registry';
+import type { ContentTypeCode } from '../im/entity/protocol';
 import { NONE } from '../router/route_contract';
 import { route, type AppRoute } from '../router/route_table';
-import { loadFeatureControllers, loadFeatureRoutes, registerFeatureKinds } from './feature_assembly';
+import { installFeatureContents, loadFeatureControllers, loadFeatureRoutes, registerFeatureKinds } from './feature_assembly';
 import { routeFragment, type FeatureManifest } from './feature_manifest';
 
 // Small manifests whose fragment export is the route names themselves, joined by commas.
@@ -10,6 +12,7 @@ const Page = () => null;
 const routesOf = (...names: string[]) => routeFragment(names.join(','));
 const loadFragment = (f: FeatureManifest): Promise<readonly AppRoute[]> => Promise.resolve(f.routes!.exportName.split(',').map((n) => route(n, Page, NONE)));
 const kindsOf = (...kinds: number[]) => [(registry: KindRegistry) => void registry.register(kinds, () => undefined)];
+const rulesOf = (...types: number[]) => types.map((type) => ({ type: type as ContentTypeCode }));
 class Probe {}
 const controllersOf = (...names: string[]) => () => Promise.resolve(names.map((name) => ({ name: name as 'ChatController', type: Probe, create: () => new Probe() })));
 
@@ -20,6 +23,7 @@ describe('assembling the manifests', () => {
   it.each([
     ['a route name', () => loadFeatureRoutes([chat({ routes: routesOf('/a', '/b') }), group({ routes: routesOf('/b') })], false, loadFragment), 'route /b is claimed by chat and group'],
     ['a business kind', () => registerFeatureKinds([chat({ kinds: kindsOf(2, 66) }), group({ kinds: kindsOf(66) })], new KindRegistry()), 'business kind 66 is claimed by chat and group'],
+    ['a content type', () => installFeatureContents([chat({ contents: rulesOf(1, 52) }), group({ contents: rulesOf(52) })], new ContentTable()), 'content type 52 is claimed by chat and group'],
     ['a controller', () => loadFeatureControllers([chat({ controllers: controllersOf('ChatController') }), group({ controllers: controllersOf('ChatController') })]), 'controller ChatController is claimed by chat and group'],
   ])('refuses two subsystems claiming %s, naming both', async (_, assemble, message) => {
     await expect(async () => assemble()).rejects.toThrow(message);
@@ -34,6 +38,13 @@ describe('assembling the manifests', () => {
   it('registers every kind of every subsystem once', () => {
     const registry = registerFeatureKinds([chat({ kinds: kindsOf(2, 3) }), group({ kinds: [...kindsOf(17), ...kindsOf(45)] })], new KindRegistry());
     expect(registry.kinds()).toEqual([2, 3, 17, 45]);
+  });
+
+  it('installs every subsystem\'s content rules, and nothing of a refused list', () => {
+    expect(installFeatureContents([chat({ contents: rulesOf(52, 53) }), group({ contents: rulesOf(7) })], new ContentTable()).all().map((r) => r.type)).toEqual([52, 53, 7]);
+    const table = new ContentTable();
+    expect(() => installFeatureContents([chat({ contents: rulesOf(7) }), group({ contents: rulesOf(8, 7) })], table)).toThrow('content type 7 is claimed by chat and group');
+    expect(table.all()).toEqual([]);
   });
 
   it('finds each controller by its name', async () => {

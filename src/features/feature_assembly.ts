@@ -1,5 +1,7 @@
 // Builds the app's parts from a list of manifests. Two subsystems claiming one route name, one
-// business kind or one controller are a wiring fault, refused here with both names.
+// business kind, one content type or one controller are a wiring fault, refused here with both
+// names.
+import type { ContentTable } from '../im/content/content_rules';
 import { KindRegistry } from '../im/event/kind_registry';
 import type { AppRoute } from '../router/route_table';
 import type { FeatureController, FeatureManifest } from './feature_manifest';
@@ -38,6 +40,14 @@ export function registerFeatureKinds(features: readonly FeatureManifest[], regis
     }
   }
   return registry;
+}
+
+/** Installs every subsystem's content rules into `table`. */
+export function installFeatureContents(features: readonly FeatureManifest[], table: ContentTable): ContentTable {
+  const claims = new Map<string | number, string>();
+  for (const f of features) for (const rules of f.contents ?? []) claim(claims, 'content type', rules.type, f.name);
+  for (const f of features) for (const rules of f.contents ?? []) table.register(rules);
+  return table;
 }
 
 /** Every subsystem's application-wide controllers, by name. */

@@ -1,12 +1,15 @@
 // What one subsystem brings to the app, stated once in its folder's manifest.ts: the business
-// kinds it receives, the application-wide controllers it registers, whether the stand-in has a
-// module for it, and where its routes and journey hooks are. The app and the stand-in are built
+// kinds it receives, the content types it owns (their React-free rules), the application-wide
+// controllers it registers, whether the stand-in has a module for it, and where its routes and
+// journey hooks are. The app and the stand-in are built
 // from the one list of manifests (app_features.ts); two subsystems claiming one route, kind or
 // controller are refused when that list is read.
 //
 // A manifest is React-free, and so is everything it loads: the receive path, the signed-in stack
 // and the stand-in read it. Its pages come in only through the view layer, which loads the route
-// fragment `<folder>/routes.ts` and, in the e2e build, `<folder>/journey_hooks.ts`.
+// fragment `<folder>/routes.ts`, its content types' views `<folder>/cards.ts` and, in the e2e
+// build, `<folder>/journey_hooks.ts`.
+import type { ContentRules } from '../im/content/content_rules';
 import type { KindRegistry } from '../im/event/kind_registry';
 import type { AppRoute } from '../router/route_table';
 import type { ControllerName } from '../services/app_startup';
@@ -43,6 +46,8 @@ export interface FeatureManifest<N extends string = string, R extends readonly A
   readonly desktopOnly?: boolean;
   /** Registers the business kinds it receives. */
   readonly kinds?: readonly ((registry: KindRegistry) => void)[];
+  /** The rules of the content types it owns: preview, quote, menu, forwarding, search, receive rule, plus entry. */
+  readonly contents?: readonly ContentRules[];
   /** Its application-wide controllers, loaded with the signed-in stack. */
   readonly controllers?: () => Promise<readonly FeatureController[]>;
   /** Whether `<folder>/journey_hooks.ts` installs hooks for the browser journeys (e2e build only). */

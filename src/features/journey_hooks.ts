@@ -6,7 +6,7 @@ const hookModules = import.meta.glob<{ installJourneyHooks: () => void }>(['../v
 
 export async function installFeatureJourneyHooks(): Promise<void> {
   await Promise.all(
-    appFeatures
+    appFeatures()
       .filter((f) => f.journeyHooks)
       .map(async (f) => {
         const load = hookModules[`../${f.folder}/journey_hooks.ts`];

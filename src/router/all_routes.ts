@@ -23,7 +23,7 @@ export async function loadRouteFragment(feature: FeatureManifest): Promise<reado
 
 /** The ordered route list of a platform: on desktop, the desktop routes before every other. */
 export function buildRouteList(desktop: boolean): Promise<readonly AppRoute[]> {
-  return loadFeatureRoutes(appFeatures, desktop, loadRouteFragment);
+  return loadFeatureRoutes(appFeatures(), desktop, loadRouteFragment);
 }
 
 /** The route list of this platform. */

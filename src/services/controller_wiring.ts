@@ -21,7 +21,7 @@ import { MutualRecallStateService } from './mutual_recall_state_service';
 
 /** The application-wide controllers of this build, from the manifests, by name; the ones not built yet stay absent. */
 export function loadAppControllers(): Promise<ReadonlyMap<string, FeatureController>> {
-  return loadFeatureControllers(appFeatures);
+  return loadFeatureControllers(appFeatures());
 }
 
 /** Binds the record hooks, the IM core and the store before the database opens. */

@@ -7,9 +7,11 @@ import { ChatTransportCipher } from '../im/chat_transport_cipher';
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { ImLoginInfo } from '../im/entity/im_login_info';
 import { WebSocketManager } from '../im/web_socket_manager';
+import { appFeatures } from '../features/app_features';
+import { installFeatureContents } from '../features/feature_assembly';
 import type { FeatureController } from '../features/feature_manifest';
+import { contentTable } from '../im/content/content_rules';
 import { isRegistered, put } from '../state/registry';
-import { installFolderContentRules } from '../views/content_rules';
 import type { ImLoginIdentity } from '../views/auth/auth_deps';
 import { CONTROLLER_ORDER, type ControllerName } from './app_startup';
 import { loadAppControllers, startBackgroundHistorySync, wireControllers } from './controller_wiring';
@@ -19,7 +21,7 @@ import { loadAppControllers, startBackgroundHistorySync, wireControllers } from 
 const appControllers = new Map<string, FeatureController>();
 
 // The previews and menus of the described content types are needed before any chat opens.
-installFolderContentRules();
+installFeatureContents(appFeatures(), contentTable);
 
 let storeOpening: Promise<void> | undefined;
 

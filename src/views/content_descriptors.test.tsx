@@ -10,8 +10,9 @@ import { GroupPlusActions, type GroupPlusPorts } from './chat/group_chat/group_p
 import { installContentDescriptors, type ContentDescriptor } from './chat/widgets/content_descriptor';
 import { ReplyChatItems } from './chat/widgets/quote/chat_reply_preview';
 import { cardMessage, renderCard, setUpCardTests } from './chat/widgets/test_support/render_card';
-import { CONTENT_DESCRIPTORS } from './content_descriptors';
-import { folderContentRules } from './content_rules';
+import { appFeatures } from '../features/app_features';
+import { CONTENT_DESCRIPTORS, contentDescriptorsOf } from './content_descriptors';
+import { folderContentRules } from './content_descriptors.test_support';
 
 setUpCardTests();
 
@@ -30,13 +31,22 @@ const unboxedCard: ContentDescriptor = {
 };
 installContentDescriptors([rowCard, unboxedCard]);
 
-describe('the list of content descriptors', () => {
-  it('holds every card folder\'s rules once, and each is the one the app table answers', () => {
+describe('the content descriptors the manifests own', () => {
+  it('holds every card folder\'s rules once, each listed by a manifest, and each is the one the app table answers', () => {
     const listed = CONTENT_DESCRIPTORS.map((d) => d.content);
     expect(new Set(listed).size).toBe(listed.length);
     expect(new Set(listed.map((rules) => rules.type)).size).toBe(listed.length);
-    expect(new Set(listed)).toEqual(new Set(folderContentRules()));
+    expect(new Set(listed)).toEqual(new Set(folderContentRules));
+    expect(new Set(listed)).toEqual(new Set(appFeatures().flatMap((f) => f.contents ?? [])));
     for (const rules of listed) expect(contentTable.of(rules.type)).toBe(rules);
+  });
+
+  it('takes each subsystem\'s cards from its folder and refuses a card its manifest does not list', () => {
+    const card: ContentDescriptor = { content: { type: 9203 as ContentTypeCode } };
+    const modules = { './stray/cards.ts': { cards: [card] } };
+    expect(contentDescriptorsOf([{ name: 'stray', folder: 'views/stray', contents: [card.content] }], modules)).toEqual([card]);
+    expect(() => contentDescriptorsOf([{ name: 'stray', folder: 'views/stray' }], modules)).toThrow('views/stray/cards.ts: content type 9203 is not in the stray manifest');
+    expect(contentDescriptorsOf([{ name: 'other', folder: 'views/other', contents: [card.content] }], modules)).toEqual([]);
   });
 
   it('refuses a second descriptor for a type already described and takes the same one again', () => {

@@ -1,5 +1,6 @@
 import { defineFeature } from '../../features/feature_manifest';
 import { registerCallKinds } from '../../im/event/kinds/call_kinds';
+import { callRecordContent } from './call_record_content';
 
 export const callFeature = defineFeature({
   name: 'call',
@@ -7,4 +8,5 @@ export const callFeature = defineFeature({
   standIn: true,
   kinds: [registerCallKinds],
   journeyHooks: true,
+  contents: [callRecordContent],
 });

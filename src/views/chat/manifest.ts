@@ -1,6 +1,19 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
 import { registerChatKinds } from '../../im/event/kinds/chat_kinds';
+import { channelNewsContent } from './channel/channel_news_content';
 import type { chatRoutes } from './routes';
+import { fileContent, orderContent, locationContent, groupNoticeContent } from './widgets/cards/basic_content';
+import { contactCardContent } from './widgets/cards/contact_content';
+import { premiumIdGiftContent, vipMemberGiftContent, cardSecretContent } from './widgets/cards/gift_content';
+import { pointsLuckyBagContent } from './widgets/cards/lucky_bag_content';
+import { redPacketContent, transferContent, redPacketGrabContent } from './widgets/cards/money_content';
+import { newsContent, imageContent, videoContent, forwardContent } from './widgets/cards/news_content';
+import { circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent } from './widgets/cards/social_content';
+import { systemNoticeContent } from './widgets/cards/system_notice_content';
+import { noticeContent, deleteEventContent, revokeNoticeContent } from './widgets/notice_row_content';
+import { replyContent } from './widgets/quote/reply_content';
+import { textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent } from './widgets/text_content';
+import { voiceContent } from './widgets/voice/voice_content';
 
 export const chatFeature = defineFeature({
   name: 'chat',
@@ -15,4 +28,5 @@ export const chatFeature = defineFeature({
         { name: 'GroupController', type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
       ],
     ),
+  contents: [channelNewsContent, fileContent, orderContent, locationContent, groupNoticeContent, contactCardContent, premiumIdGiftContent, vipMemberGiftContent, cardSecretContent, pointsLuckyBagContent, redPacketContent, transferContent, redPacketGrabContent, newsContent, imageContent, videoContent, forwardContent, circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent, systemNoticeContent, noticeContent, deleteEventContent, revokeNoticeContent, replyContent, textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent, voiceContent],
 });

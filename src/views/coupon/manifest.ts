@@ -1,5 +1,6 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
 import { registerCouponKinds } from '../../im/event/kinds/coupon_kinds';
+import { couponGiftContent } from './coupon_gift/coupon_gift_content';
 import type { couponRoutes } from './routes';
 
 export const couponFeature = defineFeature({
@@ -8,4 +9,5 @@ export const couponFeature = defineFeature({
   standIn: true,
   routes: routeFragment<typeof couponRoutes>('couponRoutes'),
   kinds: [registerCouponKinds],
+  contents: [couponGiftContent],
 });

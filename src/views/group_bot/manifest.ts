@@ -1,4 +1,5 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { robotMessageContent } from './group_robot_content';
 import type { groupBotRoutes } from './routes';
 
 export const groupBotFeature = defineFeature({
@@ -6,4 +7,5 @@ export const groupBotFeature = defineFeature({
   folder: 'views/group_bot',
   standIn: true,
   routes: routeFragment<typeof groupBotRoutes>('groupBotRoutes'),
+  contents: [robotMessageContent],
 });

@@ -1,8 +1,10 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { noteContent } from './note_card/note_forward_content';
 import type { noteRoutes } from './routes';
 
 export const notesFeature = defineFeature({
   name: 'notes',
   folder: 'views/notes',
   routes: routeFragment<typeof noteRoutes>('noteRoutes'),
+  contents: [noteContent],
 });

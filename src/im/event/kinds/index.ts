@@ -9,7 +9,7 @@ import { KindRegistry } from '../kind_registry';
 const IGNORED_KINDS: readonly number[] = [BusinessKind.unused51, BusinessKind.unused63, BusinessKind.unused64];
 
 export function createKindRegistry(): KindRegistry {
-  const registry = registerFeatureKinds(appFeatures, new KindRegistry());
+  const registry = registerFeatureKinds(appFeatures(), new KindRegistry());
   registry.register(IGNORED_KINDS, () => undefined);
   return registry;
 }

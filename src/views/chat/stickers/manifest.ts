@@ -1,4 +1,5 @@
 import { defineFeature, routeFragment } from '../../../features/feature_manifest';
+import { customStickerContent } from './custom_sticker_content';
 import type { stickerRoutes } from './routes';
 
 export const stickersFeature = defineFeature({
@@ -6,4 +7,5 @@ export const stickersFeature = defineFeature({
   folder: 'views/chat/stickers',
   standIn: true,
   routes: routeFragment<typeof stickerRoutes>('stickerRoutes'),
+  contents: [customStickerContent],
 });

@@ -1,0 +1,5 @@
+// The view of a coupon gift.
+import type { ContentDescriptor } from '../chat/widgets/content_descriptor';
+import { couponGiftCard } from './coupon_gift/coupon_gift_card';
+
+export const cards: readonly ContentDescriptor[] = [couponGiftCard];
