@@ -1,12 +1,13 @@
 // The client of the bill endpoints. A failed call toasts the server's message.
 
 import type { BaseResponse } from '../../../http/base_response';
-import { endpoint, jsonData } from '../../../http/endpoint';
+import { endpoint } from '../../../http/endpoint';
+import { readBillPage, readBillStatistics, type WalletBillPage, type WalletStatisticsVo } from './wallet_bill';
 
 export const BILL_PAGE_SIZE = 20;
 
-const listCall = endpoint('get', 'app/user/wallet/bill/list', jsonData).toastError();
-const statisticsCall = endpoint('get', 'app/user/wallet/bill/statistics', jsonData).toastError();
+const listCall = endpoint('get', 'app/user/wallet/bill/list', readBillPage).toastError();
+const statisticsCall = endpoint('get', 'app/user/wallet/bill/statistics', readBillStatistics).toastError();
 
 export class ApiWalletBill {
   private static shared: ApiWalletBill | undefined;
@@ -16,11 +17,11 @@ export class ApiWalletBill {
   }
 
   /** One page of the bills of a range of months (months 1 to 12). */
-  getList(pageNum: number, startYear: number, startMonth: number, endYear: number, endMonth: number): Promise<BaseResponse<unknown>> {
+  getList(pageNum: number, startYear: number, startMonth: number, endYear: number, endMonth: number): Promise<BaseResponse<WalletBillPage>> {
     return listCall.call({ pageNum, pageSize: BILL_PAGE_SIZE, startYear, endYear, startMonth, endMonth });
   }
 
-  getStatistics(year: number, month: number): Promise<BaseResponse<unknown>> {
+  getStatistics(year: number, month: number): Promise<BaseResponse<WalletStatisticsVo | undefined>> {
     return statisticsCall.call({ year, month });
   }
 }

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { BillListController, type BillListDeps } from './bill_list_controller';
+import { readBillPage, readBillStatistics, type WalletBillPage, type WalletStatisticsVo } from './wallet_bill';
 
-const ok = (data: unknown) => new BaseResponse<unknown>(200, data, 'ok');
+/** Replies as their endpoints read them. */
+const listOk = (data: unknown) => new BaseResponse(200, readBillPage(data), 'ok');
+const statsOk = (data: unknown) => new BaseResponse(200, readBillStatistics(data), 'ok');
 const bills = (from: number, n: number, json: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => ({ id: from + i, type: 0, bizType: 2, amount: '1.00', ...json }));
 
 function deferred<T>() {
@@ -13,8 +16,8 @@ function deferred<T>() {
 
 function setUp(over: Partial<BillListDeps> = {}) {
   const deps = {
-    getList: vi.fn(async (): Promise<BaseResponse<unknown>> => ok({ records: [] })),
-    getStatistics: vi.fn(async (): Promise<BaseResponse<unknown>> => ok({ income: '0', expend: '0' })),
+    getList: vi.fn(async (): Promise<BaseResponse<WalletBillPage>> => listOk({ records: [] })),
+    getStatistics: vi.fn(async (): Promise<BaseResponse<WalletStatisticsVo | undefined>> => statsOk({ income: '0', expend: '0' })),
     ...over,
   };
   return { deps, list: new BillListController(deps, new Date(2026, 11, 27)) };
@@ -23,8 +26,8 @@ function setUp(over: Partial<BillListDeps> = {}) {
 describe('bill list', () => {
   it('asks for the month shown and shows its totals and rows', async () => {
     const { list, deps } = setUp({
-      getList: vi.fn(async () => ok({ records: bills(1, 2) })),
-      getStatistics: vi.fn(async () => ok({ income: '3.30', expend: '1.00' })),
+      getList: vi.fn(async () => listOk({ records: bills(1, 2) })),
+      getStatistics: vi.fn(async () => statsOk({ income: '3.30', expend: '1.00' })),
     });
     expect(list.loading).toBe(true);
     await list.loadAll();
@@ -34,7 +37,7 @@ describe('bill list', () => {
   });
 
   it('pages past the first 20 bills of a month, each bill once, until the total is reached', async () => {
-    const getList = vi.fn(async (page: number) => ok({ records: page === 1 ? bills(1, 20) : page === 2 ? bills(20, 5) : [], total: 24 }));
+    const getList = vi.fn(async (page: number) => listOk({ records: page === 1 ? bills(1, 20) : page === 2 ? bills(20, 5) : [], total: 24 }));
     const { list } = setUp({ getList });
     await list.loadAll();
     expect(list.hasMore).toBe(true);
@@ -46,7 +49,7 @@ describe('bill list', () => {
   });
 
   it('stops paging on a short or failed page', async () => {
-    const getList = vi.fn(async (page: number) => (page === 1 ? ok({ records: bills(1, 20) }) : new BaseResponse<unknown>(500, undefined, 'busy')));
+    const getList = vi.fn(async (page: number) => (page === 1 ? listOk({ records: bills(1, 20) }) : new BaseResponse<WalletBillPage>(500, undefined, 'busy')));
     const { list } = setUp({ getList });
     await list.loadAll();
     await list.loadMore();
@@ -54,31 +57,31 @@ describe('bill list', () => {
   });
 
   it('never lets a slow reply for an earlier month replace the month shown', async () => {
-    const slow = deferred<BaseResponse<unknown>>();
-    const slowStats = deferred<BaseResponse<unknown>>();
-    const getList = vi.fn((_p: number, _y: number, month: number) => (month === 12 ? slow.promise : Promise.resolve(ok({ records: bills(100, 1) }))));
-    const getStatistics = vi.fn((_y: number, month: number) => (month === 12 ? slowStats.promise : Promise.resolve(ok({ income: '9', expend: '0' }))));
+    const slow = deferred<BaseResponse<WalletBillPage>>();
+    const slowStats = deferred<BaseResponse<WalletStatisticsVo | undefined>>();
+    const getList = vi.fn((_p: number, _y: number, month: number) => (month === 12 ? slow.promise : Promise.resolve(listOk({ records: bills(100, 1) }))));
+    const getStatistics = vi.fn((_y: number, month: number) => (month === 12 ? slowStats.promise : Promise.resolve(statsOk({ income: '9', expend: '0' }))));
     const { list } = setUp({ getList, getStatistics });
     const first = list.loadAll();
     await list.selectMonth({ year: 2026, month: 11 });
-    slow.resolve(ok({ records: bills(1, 3) }));
-    slowStats.resolve(ok({ income: '1', expend: '1' }));
+    slow.resolve(listOk({ records: bills(1, 3) }));
+    slowStats.resolve(statsOk({ income: '1', expend: '1' }));
     await first;
     expect(list.month).toEqual({ year: 2026, month: 11 });
     expect([list.items.map((i) => i.id), list.income]).toEqual([['100'], '9']);
   });
 
   it('keeps the rows while a month loads, and shows no rows and zero totals after failures', async () => {
-    const getList = vi.fn(async () => ok({ records: bills(1, 1) }));
-    const getStatistics = vi.fn(async () => ok({ income: '2', expend: '1' }));
+    const getList = vi.fn(async () => listOk({ records: bills(1, 1) }));
+    const getStatistics = vi.fn(async () => statsOk({ income: '2', expend: '1' }));
     const { list } = setUp({ getList, getStatistics });
     await list.loadAll();
-    const pending = deferred<BaseResponse<unknown>>();
+    const pending = deferred<BaseResponse<WalletBillPage>>();
     getList.mockReturnValueOnce(pending.promise);
-    getStatistics.mockResolvedValueOnce(new BaseResponse<unknown>(500));
+    getStatistics.mockResolvedValueOnce(new BaseResponse(500));
     const changing = list.selectMonth({ year: 2025, month: 3 });
     expect([list.month, list.items.length]).toEqual([{ year: 2025, month: 3 }, 1]);
-    pending.resolve(new BaseResponse<unknown>(500));
+    pending.resolve(new BaseResponse(500));
     await changing;
     expect([list.items.length, list.income, list.expense]).toEqual([0, '0', '0']);
   });
@@ -90,7 +93,7 @@ describe('bill list', () => {
       { id: 3, type: 1, bizType: 3 },
       { id: 4, type: 1, bizType: 1 },
     ];
-    const { list, deps } = setUp({ getList: vi.fn(async () => ok({ records: rows })) });
+    const { list, deps } = setUp({ getList: vi.fn(async () => listOk({ records: rows })) });
     await list.loadAll();
     list.setFilter('redTransfer');
     expect(list.filteredItems.map((i) => i.id)).toEqual(['1', '3']);

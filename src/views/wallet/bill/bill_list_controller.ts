@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { BaseResponse } from '../../../http/base_response';
 import { BILL_PAGE_SIZE } from './api_wallet_bill';
-import { WalletBillParser, WalletChangeItem } from './wallet_bill';
+import { WalletBillParser, WalletChangeItem, type WalletBillPage, type WalletStatisticsVo } from './wallet_bill';
 
 export interface BillMonth {
   readonly year: number;
@@ -14,8 +14,8 @@ export interface BillMonth {
 }
 
 export interface BillListDeps {
-  getList(pageNum: number, startYear: number, startMonth: number, endYear: number, endMonth: number): Promise<BaseResponse<unknown>>;
-  getStatistics(year: number, month: number): Promise<BaseResponse<unknown>>;
+  getList(pageNum: number, startYear: number, startMonth: number, endYear: number, endMonth: number): Promise<BaseResponse<WalletBillPage>>;
+  getStatistics(year: number, month: number): Promise<BaseResponse<WalletStatisticsVo | undefined>>;
 }
 
 export type BillFilter = 'all' | 'redTransfer' | 'consumption';

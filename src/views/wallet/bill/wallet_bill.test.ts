@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { t } from '../../../generated/t';
-import { parseWalletTime, WalletBill, WalletBillParser, WalletChangeItem, formatWalletChangeAmount, type WalletChangeType } from './wallet_bill';
+import { parseWalletTime, readBillPage, readBillStatistics, WalletBill, WalletBillParser, WalletChangeItem, formatWalletChangeAmount, type WalletChangeType } from './wallet_bill';
 import {
   formatWalletChangeTimeFull,
   formatWalletChangeTimeShort,
@@ -39,13 +39,14 @@ describe('bill records', () => {
   });
 
   it('lists the rows of the first present key and skips what is no object', () => {
-    const reply = (code: number, data: unknown) => new BaseResponse<unknown>(code, data);
-    expect(WalletBillParser.parseList(reply(200, { records: [{ id: 1 }, 'x', { id: 2 }], rows: [{ id: 9 }] })).map((b) => b.id)).toEqual([1, 2]);
-    expect(WalletBillParser.parseList(reply(10000, { rows: [{ id: 5 }] })).map((b) => b.id)).toEqual([5]);
-    expect(WalletBillParser.parseList(reply(200, { records: 'none', rows: [{ id: 5 }] }))).toEqual([]);
-    expect(WalletBillParser.parseList(reply(500, { records: [{ id: 1 }] }))).toEqual([]);
-    expect(WalletBillParser.parseStatistics(reply(200, { income: '1.10', expend: 2 }))).toEqual({ income: '1.1', expend: '2' });
-    expect(WalletBillParser.parseStatistics(reply(500, {}))).toBeUndefined();
+    const page = (code: number, data: unknown) => new BaseResponse(code, readBillPage(data));
+    const totals = (code: number, data: unknown) => new BaseResponse(code, readBillStatistics(data));
+    expect(WalletBillParser.parseList(page(200, { records: [{ id: 1 }, 'x', { id: 2 }], rows: [{ id: 9 }] })).map((b) => b.id)).toEqual([1, 2]);
+    expect(WalletBillParser.parseList(page(10000, { rows: [{ id: 5 }] })).map((b) => b.id)).toEqual([5]);
+    expect(WalletBillParser.parseList(page(200, { records: 'none', rows: [{ id: 5 }] }))).toEqual([]);
+    expect(WalletBillParser.parseList(page(500, { records: [{ id: 1 }] }))).toEqual([]);
+    expect(WalletBillParser.parseStatistics(totals(200, { income: '1.10', expend: 2 }))).toEqual({ income: '1.1', expend: '2' });
+    expect(WalletBillParser.parseStatistics(totals(500, {}))).toBeUndefined();
   });
 
   it('reads the times the server writes, without moving them between zones', () => {

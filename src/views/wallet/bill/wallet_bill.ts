@@ -92,25 +92,40 @@ export function walletStatisticsFromJson(json: unknown): WalletStatisticsVo {
 
 const ROW_KEYS = ['records', 'rows', 'data'] as const;
 
+/** One page of bills: the bills in order (none from data that is no object) and the total, when it is an integer. */
+export interface WalletBillPage {
+  readonly bills: WalletBill[];
+  readonly total?: number;
+}
+
+export function readBillPage(data: unknown): WalletBillPage {
+  if (!isJsonMap(data)) return { bills: [] };
+  const key = ROW_KEYS.find((k) => data[k] !== undefined && data[k] !== null);
+  const rows = key === undefined ? undefined : data[key];
+  const total = data.total;
+  return {
+    bills: Array.isArray(rows) ? rows.filter(isJsonMap).map((row) => WalletBill.fromJson(row)) : [],
+    total: typeof total === 'number' && Number.isInteger(total) ? total : undefined,
+  };
+}
+
+/** The month's totals, only from an object. */
+export const readBillStatistics = (data: unknown): WalletStatisticsVo | undefined => (isJsonMap(data) ? walletStatisticsFromJson(data) : undefined);
+
+/** What the bill pages take from replies their endpoints have read. */
 export const WalletBillParser = {
-  /** The bills of a list reply in its order; anything unreadable gives none. */
-  parseList(reply: BaseResponse<unknown>): WalletBill[] {
-    if (!isSuccessCode(reply.code) || !isJsonMap(reply.data)) return [];
-    const data = reply.data;
-    const key = ROW_KEYS.find((k) => data[k] !== undefined && data[k] !== null);
-    const rows = key === undefined ? undefined : data[key];
-    return Array.isArray(rows) ? rows.filter(isJsonMap).map((row) => WalletBill.fromJson(row)) : [];
+  /** The bills of a list reply in its order; none from a refusal. */
+  parseList(reply: BaseResponse<WalletBillPage>): WalletBill[] {
+    return isSuccessCode(reply.code) ? (reply.data?.bills ?? []) : [];
   },
 
-  /** The list reply's total, when it states one as an integer. */
-  parseTotal(reply: BaseResponse<unknown>): number | undefined {
-    if (!isJsonMap(reply.data)) return undefined;
-    const total = reply.data.total;
-    return typeof total === 'number' && Number.isInteger(total) ? total : undefined;
+  /** The list reply's total, when it states one as an integer (a refusal's too). */
+  parseTotal(reply: BaseResponse<WalletBillPage>): number | undefined {
+    return reply.data?.total;
   },
 
-  parseStatistics(reply: BaseResponse<unknown>): WalletStatisticsVo | undefined {
-    return isSuccessCode(reply.code) && isJsonMap(reply.data) ? walletStatisticsFromJson(reply.data) : undefined;
+  parseStatistics(reply: BaseResponse<WalletStatisticsVo | undefined>): WalletStatisticsVo | undefined {
+    return isSuccessCode(reply.code) ? reply.data : undefined;
   },
 };
 
