@@ -16,7 +16,7 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.ts'];
 // The `.ts` files that are view plumbing, each with the reason.
 const VIEW_PLUMBING = {
   'src/**/routes.ts': 'the route table of a feature, which loads its pages',
-  'src/router/{app,all,placeholder}_routes.ts': 'the route tables of the app, built from those of the features',
+  'src/router/{app,all}_routes.ts': 'the route tables of the app, built from those of the features',
   'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',
   'src/views/chat/widgets/chat_items.ts': 'the list of chat row renderers',
   'src/**/cards.ts': 'the content-type descriptors of a subsystem, which carry their views',

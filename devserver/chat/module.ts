@@ -1,5 +1,5 @@
-import { registerChatBackgrounds } from '../chat_backgrounds/chat_backgrounds';
-import { registerChatCards } from '../chat_cards/chat_cards';
+import { registerChatBackgrounds } from './chat_backgrounds';
+import { registerChatCards } from './cards/chat_cards';
 import { registerGiftGiving } from '../gifts/gifts';
 import type { StandInModule } from '../stand_in';
 import { registerConversations } from './conversations';

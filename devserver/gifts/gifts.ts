@@ -1,6 +1,6 @@
 import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { ContentType } from '../../src/im/entity/protocol';
-import { giftBookOf } from '../chat_cards/gifts';
+import { giftBookOf } from '../chat/cards/gifts';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';

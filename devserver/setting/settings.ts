@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { gradientPng } from '../chat_backgrounds/chat_backgrounds';
+import { gradientPng } from '../chat/chat_backgrounds';
 
 // The help centre's catalogue (categories, their sub-categories, questions and answers) and the
 // feedback reports. A report is always the session user's: a "userId" in the body is ignored.

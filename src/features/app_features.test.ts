@@ -44,6 +44,13 @@ describe('the app and the stand-in are built from the one list of manifests', ()
     expect(folders.map((d) => d.name).sort()).toEqual([...standInFeatures()].sort());
   });
 
+  it('names every other stand-in folder as what every subsystem stands on, or shares', () => {
+    const shared = ['basics', 'directory', 'gifts', 'im', 'uploads'];
+    const folders = readdirSync(standInRoot, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+    const modules = new Set<string>(standInFeatures());
+    expect(folders.filter((name) => !modules.has(name)).sort()).toEqual(shared);
+  });
+
   it('builds the receive path from the manifests without a kind claimed twice', () => {
     expect(() => createKindRegistry()).not.toThrow();
   });

@@ -1,4 +1,4 @@
-import type { StandIn } from '../stand_in';
+import type { StandIn } from '../../stand_in';
 import { registerGifts } from './gifts';
 import { registerLuckyBags } from './lucky_bags';
 

@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
-import { fail, ok } from '../envelope';
-import { answer, signedIn } from '../http';
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-import { liveGroup } from '../group/group_records';
-import { directoryOf } from '../directory/directory';
+import { fail, ok } from '../../envelope';
+import { answer, signedIn } from '../../http';
+import type { StandIn } from '../../stand_in';
+import { defineState } from '../../state';
+import { liveGroup } from '../../group/group_records';
+import { directoryOf } from '../../directory/directory';
 
 // Points lucky bags that chats open, in an in-memory SQLite database. Who may see and open a bag
 // is decided from the session user: the bag's target in a one-to-one chat, a member of its group

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addChatGift, addGroup, addUser, chatGiftClaimant, signIn, startTestStandIn, type StandIn } from '../testing';
+import { addChatGift, addGroup, addUser, chatGiftClaimant, signIn, startTestStandIn, type StandIn } from '../../testing';
 import type { GiftKind } from './gifts';
 
 let app: StandIn;

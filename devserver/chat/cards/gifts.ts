@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
-import { fail, ok } from '../envelope';
-import { answer, bodyOf, signedIn, text } from '../http';
-import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-import { liveGroup } from '../group/group_records';
+import { fail, ok } from '../../envelope';
+import { answer, bodyOf, signedIn, text } from '../../http';
+import type { StandIn } from '../../stand_in';
+import { defineState } from '../../state';
+import { liveGroup } from '../../group/group_records';
 
 // The gifts that travel as chat cards and are claimed from the chat: coupon gifts, card-secret
 // vouchers and premium numbers, in an in-memory SQLite database. Who may claim is decided here
