@@ -148,6 +148,75 @@ const protocolNumberRule = {
   },
 };
 
+// A feature folder opens another feature's page through the navigation contract
+// (src/contracts/navigation.ts), never by importing it: no view folder imports another feature
+// folder's page module (a .tsx module, or an opener `*_open.ts` / `*_router.ts`). A feature
+// folder is a folder of src/views, or one of the rooms of the chat named below. Shared widgets
+// may be imported: those in a `widget(s)` folder, a `*_widgets.tsx` module, a message card or row
+// (`*_card(s).tsx`, `*_row.tsx`, which the row registry shows), and the few named here.
+const CHAT_ROOMS = ['media_viewer', 'channel', 'coupon', 'points'];
+const SHARED_WIDGETS = [
+  'src/views/auth/captcha_page.tsx',
+  'src/views/chat/video/app_video_player_surface.tsx',
+  'src/views/chat/system_notice/system_web_view.tsx',
+  'src/views/contact/picker/search_user_bar_delegate.tsx',
+  'src/views/my/qr/qr_skin_background.tsx',
+  'src/views/red_packet/pay_with_pin.tsx',
+  'src/views/setting/logout_dialog.tsx',
+];
+
+function featureFolderOf(file) {
+  const parts = file.split('/');
+  if (parts[0] !== 'src' || parts[1] !== 'views' || parts.length < 4) return undefined;
+  if (parts[2] === 'chat' && parts.length > 4 && CHAT_ROOMS.includes(parts[3])) return `chat/${parts[3]}`;
+  return parts[2];
+}
+
+function resolveModule(fromFile, specifier) {
+  const base = path.posix.join(path.posix.dirname(fromFile), specifier.replace(/\.js$/, ''));
+  const candidates = [base, `${base}.tsx`, `${base}.ts`, `${base}/index.tsx`, `${base}/index.ts`];
+  return candidates.find((file) => /\.tsx?$/.test(file) && fs.existsSync(path.join(ROOT, file)));
+}
+
+function isPageModule(file) {
+  if (SHARED_WIDGETS.includes(file) || /\/widgets?\//.test(file) || /_(widgets|cards?|row)\.tsx$/.test(file)) return false;
+  return file.endsWith('.tsx') || /_(open|router)\.ts$/.test(file);
+}
+
+const featurePages = {
+  files: ['src/views/**/*.{ts,tsx}'],
+  // The points lucky-bag card still opens the points room's dialog itself, until it moves into that room.
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_support.{ts,tsx}', 'src/views/chat/widgets/cards/lucky_bag_card.tsx'],
+  plugins: {
+    features: {
+      rules: {
+        'no-foreign-page': {
+          meta: { type: 'problem', messages: { page: "Open another feature's page through the navigation contract instead of importing {{target}}." } },
+          create(context) {
+            const file = path.relative(ROOT, context.filename).split(path.sep).join('/');
+            const own = featureFolderOf(file);
+            if (own === undefined) return {};
+            const check = (node, source) => {
+              if (typeof source?.value !== 'string' || !source.value.startsWith('.')) return;
+              const target = resolveModule(file, source.value);
+              if (target === undefined) return;
+              const theirs = featureFolderOf(target);
+              if (theirs !== undefined && theirs !== own && isPageModule(target)) context.report({ node, messageId: 'page', data: { target } });
+            };
+            return {
+              ImportDeclaration: (node) => node.importKind !== 'type' && check(node, node.source),
+              ExportNamedDeclaration: (node) => node.exportKind !== 'type' && check(node, node.source),
+              ExportAllDeclaration: (node) => check(node, node.source),
+              ImportExpression: (node) => check(node, node.source),
+            };
+          },
+        },
+      },
+    },
+  },
+  rules: { 'features/no-foreign-page': 'error' },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -261,4 +330,5 @@ export default tseslint.config(
     },
     rules: { 'argb/no-argb-literal': 'error' },
   },
+  featurePages,
 );

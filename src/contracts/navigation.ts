@@ -8,9 +8,10 @@ import type { AppRouteArgument, AppRouteTarget } from '../router/route_types';
 
 /** A circle as the pages about it receive it. */
 export interface CircleRef {
-  readonly id: string;
+  readonly id?: string;
   readonly name?: string;
-  readonly img?: string;
+  /** The picture; any value, used when its text is not empty. */
+  readonly img?: unknown;
 }
 
 /** One collected text, as its detail page shows it. */
@@ -25,25 +26,55 @@ export interface CollectedText {
 export interface MediaGalleryItem {
   readonly url: string;
   readonly type: 'image' | 'video';
+  /** The chat message the item belongs to (forwarding and collecting need it). */
+  readonly message?: object;
+}
+
+/** Who or what a report is about: `targetType` 1 a user, 2 a group, 3 a post. */
+export interface ReportSubject {
+  readonly targetType: 1 | 2 | 3;
+  readonly targetId: string;
+  /** The message whose menu opened the flow; kept, not sent. */
+  readonly messageId?: string;
+  readonly targetName?: string;
 }
 
 /** The pages pushed without a route name that other subsystems open, with their argument. */
 export interface NamedPages {
-  /** The device-lock page in unlock mode; resolves once the device is unlocked. */
-  readonly DeviceLockPage: undefined;
+  /** The device-lock page: in unlock mode without an argument; resolves once the device is unlocked. */
+  readonly DeviceLockPage: { readonly mode: 'setup' | 'verifyToDisable' } | undefined;
   /** The sign-in prompt shown to a visitor. */
   readonly LoginDialog: undefined;
   /** The join applications of one circle, or of all the user's circles. */
   readonly CircleApplyListPage: CircleRef | undefined;
-  /** The detail page of one circle post. */
-  readonly CircleDetailsImage: { readonly postId: string };
+  /** The detail page of one circle post; with the comment bar and the circle layout unless told otherwise. */
+  readonly CircleDetailsImage: { readonly postId: string; readonly circleId?: string; readonly showBottomBar?: boolean; readonly momentsStyle?: boolean };
+  /** The page of one circle, with its record. */
+  readonly CircleSortHome: CircleRef;
   readonly CollectTextDetailPage: CollectedText;
   /** The interaction messages of the notes feature. */
   readonly InteractiveMessageView: undefined;
   /** The full-screen viewer of a list of media. */
-  readonly ChatMediaGalleryViewer: { readonly items: readonly MediaGalleryItem[]; readonly index: number };
-  /** A group's public profile, found by its id (nothing opens when the lookup fails). */
-  readonly SearchGroupInfo: { readonly groupId: string };
+  readonly ChatMediaGalleryViewer: { readonly items: readonly MediaGalleryItem[]; readonly index: number; readonly heroTag?: string };
+  /** One video as a page of its own, offering only the download. */
+  readonly VideoPlayerWidget: { readonly url: string };
+  /** A group's public profile, fetched first; an id that is no group id opens nothing. */
+  readonly SearchGroupInfo: { readonly groupId: unknown; readonly invited?: boolean };
+  /** Real-name verification: the verified view, or the form. */
+  readonly RealNameVerification: undefined;
+  readonly ReportFlowPage: ReportSubject;
+  /** The user or privacy agreement; resolves with what the page hands back. */
+  readonly PrivacyDocument: { readonly agreement: 'user' | 'private' };
+  /** The one-to-one chat with the customer-service account. */
+  readonly CustomerServiceChat: undefined;
+  /** An agreement text shipped with the app. */
+  readonly LicenseAgreementPage: { readonly title: string; readonly assetPath: string };
+  /** The read-only viewer on one found message of a conversation. */
+  readonly ChatLookRecord: { readonly conversationId: string; readonly clientMsgId: string };
+  /** One system notice in full. */
+  readonly SystemNoticeDetailPage: { readonly id: number; readonly title: string; readonly time: number };
+  /** The read-only view of a note received in a chat (the whole note record). */
+  readonly NoteReadOnlyPage: object;
 }
 
 export type NamedPage = keyof NamedPages;
@@ -53,6 +84,9 @@ type ArgumentList<A> = undefined extends A ? [argument?: A] : [argument: A];
 type RouteArgumentList<A> = [A] extends [never] ? [] : [argument?: A];
 
 export type PageOpener<P extends NamedPage> = (argument: NamedPages[P]) => Promise<unknown> | void;
+
+/** The openers one subsystem provides for its named pages. */
+export type PageOpeners = { readonly [P in NamedPage]?: PageOpener<P> };
 
 export interface NavigationContract {
   /** Pushes a route of the table; resolves with what its page hands back. */

@@ -14,6 +14,12 @@ export interface VideoChatContract {
   notifySocketConnected(): void;
   openVideoChat(signal: Readonly<Record<string, unknown>>): void;
   openGroupCallInvite(signal: Readonly<Record<string, unknown>>): void;
+  /** Calls the peer: `mode` 1 voice, 2 video. */
+  placeCall(peerId: string | undefined, peerName: string, peerAvatar: string, mode: number): Promise<void>;
+  /** The voice or video choice, then the call. */
+  showCallSelect(peerId: string | undefined, peerName: string, peerAvatar: string): Promise<void>;
+  /** The group chat's call button: picks members and starts a voice call with them. */
+  startGroupCall(groupId: string): Promise<void>;
   /** The circles tab was chosen: a minimised call makes sure its audio is still on. */
   handleTabChangedWhileMinimized?(): void;
 }

@@ -1,4 +1,4 @@
-import type { NamedPage, NamedPages, NavigationContract, PageOpener } from '../contracts/navigation';
+import type { NamedPage, NamedPages, NavigationContract, PageOpener, PageOpeners } from '../contracts/navigation';
 import type { AppRouteMap } from './app_routes';
 import type { Navigator } from './navigator';
 
@@ -35,6 +35,14 @@ export class AppNavigation implements NavigationContract {
   /** Called by the subsystem that owns the page. */
   providePage<P extends NamedPage>(page: P, opener: PageOpener<P>): this {
     this.pages.set(page, opener as (argument: never) => Promise<unknown> | void);
+    return this;
+  }
+
+  /** Provides every opener of one subsystem's table. */
+  providePages(openers: PageOpeners): this {
+    for (const [page, opener] of Object.entries(openers) as [NamedPage, (argument: never) => Promise<unknown> | void][]) {
+      if (opener) this.pages.set(page, opener);
+    }
     return this;
   }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { t, type PlainTextKey } from '../../generated/t';
 import { ApiLogin } from '../auth/api_login';
 import { CaptchaPage } from '../auth/captcha_page';
-import { openCustomerService } from '../contact/contact_tab';
+import { navigation } from '../../contracts/navigation';
 import { boundEmail, boundPhone, reloadUser } from './account_user';
 import { AccountAppBar, blurOnBackgroundTap } from './account_widgets';
 import { BindingController, type BindingKind } from './binding_controller';
@@ -159,7 +159,7 @@ export const BindingPage = observer(function BindingPage({ kind }: { kind: Bindi
             {page.maskedBound}
           </div>
           <div className={styles.notice}>{t(texts.boundNotice)}</div>
-          <button type="button" className={styles.appeal} onClick={() => openCustomerService()}>
+          <button type="button" className={styles.appeal} onClick={() => void navigation().openPage('CustomerServiceChat')}>
             {t(texts.appeal)}
           </button>
           <button type="button" className={styles.primary} data-testid="bound-change" onClick={() => void page.startCurrentVerification()}>

@@ -10,7 +10,7 @@ import { AccountAppBar } from './account_widgets';
 import { faceVerificationKit } from './face_verification';
 import { kitToast, useClosePage, usePageState } from './page_tools';
 import { maskDocumentNumber } from './real_name_mask';
-import { openLicenseAgreement } from '../my/agreement/license_agreement_page';
+import { navigation } from '../../contracts/navigation';
 import { RealNameTexts } from './real_name_texts';
 import { RealNameVerifyController } from './real_name_verify_controller';
 import { showRealNameVerified } from './real_name_open';
@@ -64,7 +64,7 @@ export const RealNameVerifyView = observer(function RealNameVerifyView() {
             onClick={(e) => {
               // The agreement opens; the tick stays as it is.
               e.stopPropagation();
-              void openLicenseAgreement(RealNameTexts.agreementTitle, REAL_NAME_AGREEMENT_ASSET);
+              void navigation().openPage('LicenseAgreementPage', { title: RealNameTexts.agreementTitle, assetPath: REAL_NAME_AGREEMENT_ASSET });
             }}
           >
             {RealNameTexts.agreementName}

@@ -30,7 +30,7 @@ import type { MediaBackend, VideoInputDevice } from './media_room';
 import { signalMediaBackend, type SignalSocket } from './signal_media_room';
 import { VideoChatVM } from './video_chat_vm';
 import { GroupCallController } from './group_call_controller';
-import { GroupCallSessionContract, openGroupCallInvite, type GroupCallSession } from './group_calls';
+import { GroupCallSessionContract, openGroupCallInvite, startGroupCall, type GroupCallSession } from './group_calls';
 import { IncomingCallApi, IncomingCallPushCoordinator } from './incoming_call_push_coordinator';
 import { navigatorKey } from '../../router/navigator_key';
 import { AppPushIntegration } from '../../services/app_push_integration';
@@ -265,6 +265,9 @@ export function wireCalls(): void {
       void openVideoChatPage(CallEntity.fromJson(signal), false);
     },
     openGroupCallInvite: (signal) => void openGroupCallInvite(signal),
+    placeCall: (peerId, peerName, peerAvatar, mode) => goChatView(peerId, peerName, peerAvatar, mode),
+    showCallSelect: (peerId, peerName, peerAvatar) => showSelect(peerId, peerName, peerAvatar),
+    startGroupCall: (groupId) => startGroupCall(groupId),
     handleTabChangedWhileMinimized: () => void vm.handleTabChangedWhileMinimized(),
   };
   const coordinator = incomingCallCoordinator(feature);

@@ -48,8 +48,10 @@ import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { UNKNOWN_ERROR_CODE } from '../../http/http_request';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
+import { navigation } from '../../contracts/navigation';
 import { useRouteArguments } from '../../router/route_context';
 import { tryFind } from '../../state/registry';
+import { VideoChatContract } from '../../contracts/video_chat';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { Utils } from '../../utils/utils';
 import { ApiGroup } from '../chat/group/api_group';
@@ -253,7 +255,7 @@ export const FriendInfo = observer(function FriendInfo() {
 
   const openReport = () => {
     if (userId === '') return;
-    void import('../report/report_pages').then(({ openReportFlow }) => openReportFlow({ targetType: ReportTargetType.user, targetId: userId, targetName: title }));
+    void navigation().openPage('ReportFlowPage', { targetType: ReportTargetType.user, targetId: userId, targetName: title });
   };
 
   const showActions = () => {
@@ -279,7 +281,7 @@ export const FriendInfo = observer(function FriendInfo() {
     void appNavigator.push('/momentsProfile', { arguments: { isMine: kind === 'self', userId, userInfo } });
   };
 
-  const call = () => void import('../call/calls_wiring').then(({ showSelect }) => showSelect(userId, title, shown?.avatar ?? ''));
+  const call = () => void tryFind(VideoChatContract)?.showCallSelect(userId, title, shown?.avatar ?? '');
 
   const avatarUrl = unavailable ? '' : (shown?.avatar ?? '').trim();
   const openAvatar = () => {

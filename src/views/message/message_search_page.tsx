@@ -14,7 +14,6 @@ import { SearchPageHeader } from '../../components/search_field';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { ChatRecordRouter } from '../chat/chat_record_router';
 import { navigation } from '../../contracts/navigation';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import {
@@ -94,7 +93,7 @@ export function groupRow(item: GroupSearchItem, keyword: string) {
 
 export function chatHistoryRow(item: ChatHistorySearchItem, keyword: string) {
   const open = () => {
-    if (item.matchCount <= 1 && item.clientMsgId !== '') void ChatRecordRouter.goToChatRecord(item.conversationId, item.clientMsgId);
+    if (item.matchCount <= 1 && item.clientMsgId !== '') void navigation().openPage('ChatLookRecord', { conversationId: item.conversationId, clientMsgId: item.clientMsgId });
     else void appNavigator.push('/searchChatHistory', { arguments: { conversationId: item.conversationId, keyword } });
   };
   return (

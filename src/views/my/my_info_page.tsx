@@ -19,7 +19,7 @@ import { color } from '../../theme/tokens';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
-import { openDeviceLockPage } from '../account/device_lock_open';
+import { navigation } from '../../contracts/navigation';
 import { ApiChat } from '../chat/api_chat';
 import { LogoutDialog } from '../setting/logout_dialog';
 import { signOutWithNotice } from '../setting/setting_sign_out';
@@ -165,7 +165,7 @@ export const MyInfo = observer(function MyInfo() {
     if (message) void IMToast.showToast(message);
   };
   const toggleDeviceLock = (wanted: boolean) => {
-    void openDeviceLockPage(wanted ? 'setup' : 'verifyToDisable').then((result) => {
+    void navigation().openPage('DeviceLockPage', { mode: wanted ? 'setup' : 'verifyToDisable' })?.then((result) => {
       if (result === true && mounted.current) setDeviceLock(SpUtil.getDeviceLockEnabled());
     });
   };

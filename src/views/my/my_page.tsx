@@ -25,7 +25,7 @@ import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { toNumber } from '../../utils/json_read';
-import { LoginRouter } from '../auth/has_acc_login';
+import { navigation } from '../../contracts/navigation';
 import { ApiChat } from '../chat/api_chat';
 import { UserInfoController } from './controller/user_info_controller';
 import { QrSkin } from './qr/qr_skin';
@@ -41,7 +41,7 @@ function users(): UserInfoController | undefined {
 /** Runs the action for a signed-in user; otherwise asks to sign in. */
 function goWhenLogin(action: () => void): void {
   if (users()?.isLogin) action();
-  else LoginRouter.goToLogin();
+  else navigation().openPage('LoginDialog');
 }
 
 const push = (route: RouteName, args?: unknown) => () => void appNavigator.push(route, args === undefined ? undefined : ({ arguments: args } as never));

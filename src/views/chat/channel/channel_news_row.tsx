@@ -21,7 +21,8 @@ import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ApiChat } from '../api_chat';
 import { ChannelNewsMsgEntity, type ChannelNewsMediaItem } from '../entity/circle_entities';
 import { FileMsgEntity } from '../entity/message_payloads';
-import { ChatMediaGalleryViewer } from '../media_viewer/chat_media_gallery_viewer';
+import { navigation } from '../../../contracts/navigation';
+import { ChatMediaGalleryType } from '../media_viewer/chat_media_gallery_item';
 import { ChannelMessageCountsService } from '../service/channel_message_counts_service';
 import { type ChatItemContext } from '../widgets/chat_item_registry';
 import { FileTypeIcon, PlayCircleIcon } from '../widgets/cards/card_icons';
@@ -114,7 +115,7 @@ function MediaGrid({ items }: { items: readonly ChannelNewsMediaItem[] }) {
             itemCount={piece.items.length}
             singleAspectRatio={piece.aspectRatio}
             itemBuilder={(index) => (
-              <MediaTile item={piece.items[index]} onTap={() => void ChatMediaGalleryViewer.route(piece.firstVisual + index, gallery)} />
+              <MediaTile item={piece.items[index]} onTap={() => void navigation().openPage('ChatMediaGalleryViewer', { items: gallery.map((g) => ({ url: g.url, type: g.type === ChatMediaGalleryType.video ? 'video' : 'image', message: g.message })), index: piece.firstVisual + index })} />
             )}
           />
         ),

@@ -3,6 +3,7 @@
 
 import { ActionSheet } from 'antd-mobile';
 import { appNavigator } from '../../../router/app_navigator';
+import { navigation } from '../../../contracts/navigation';
 import { MutualRecallStateService } from '../../../services/mutual_recall_state_service';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { IMToast } from '../../../utils/loading_util';
@@ -64,7 +65,7 @@ export const browserMessageMenuUi: MessageMenuUi = {
   toast: (text) => void IMToast.showToast(text),
   copy: (text) => void ClipboardUtil.setData(text).catch(() => undefined),
   forward: (entity) => void appNavigator.push('/selectPeople', { arguments: entity }),
-  report: (target) => void import('../../report/report_pages').then(({ openReportFlow }) => openReportFlow(target)),
+  report: (target) => void navigation().openPage('ReportFlowPage', target),
   mutualRecallEnabled: async (conversationId) => (await MutualRecallStateService.instance.refresh(conversationId))?.enabled === true,
   revoke: (conversationId, seq, clientMsgId, peerId) => ApiChat.instance.revokeMessage(conversationId, seq, clientMsgId, peerId),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

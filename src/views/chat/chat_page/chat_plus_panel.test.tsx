@@ -2,13 +2,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
-import { putFake } from '../../../state/fake_controllers';
+import { VideoChatContract } from '../../../contracts/video_chat';
+import { putFake, putLive } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import type { ChatComposerState } from './chat_composer_state';
 import { ChatPlusPanel } from './chat_plus_panel';
 
 const placed = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../../call/calls_wiring', () => ({ goChatView: placed }));
 
 afterEach(() => {
   cleanup();
@@ -17,6 +17,7 @@ afterEach(() => {
 });
 
 function panel(shown = () => true) {
+  putLive(VideoChatContract, () => ({ placeCall: placed }));
   render(<ChatPlusPanel composer={{} as ChatComposerState} peerId="30002" conversationName="Bob" avatar="old.png" isShown={shown} />);
 }
 

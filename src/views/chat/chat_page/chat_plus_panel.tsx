@@ -7,7 +7,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
 import type { ChatComposerState } from './chat_composer_state';
-import { goChatView } from '../../call/calls_wiring';
+import { VideoChatContract } from '../../../contracts/video_chat';
 import { chooseAndSendLocation } from '../location/choose_location';
 import { sendSharePayloads } from '../share/chat_share';
 import { openSharePicker } from '../share/share_pickers';
@@ -151,7 +151,7 @@ export function ChatPlusPanel({ composer, peerId, conversationName, avatar, isSh
   const placeCall = async (mode: number) => {
     const fresh = await tryFind(FriendControllerContract)?.updateUserInfo(peerId).catch(() => undefined);
     if (!isShown()) return;
-    await goChatView(peerId, conversationName, fresh || avatar, mode);
+    await tryFind(VideoChatContract)?.placeCall(peerId, conversationName, fresh || avatar, mode);
   };
 
   const pages = new ChatPlusActions({

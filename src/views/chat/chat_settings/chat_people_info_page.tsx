@@ -10,7 +10,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
 import { useRoute } from '../../../router/route_context';
 import { BlockButton, ConfirmSheet, GroupPage, GroupSwitch, InfoRow, Section } from '../../group/group_widgets';
-import { openReportFlow } from '../../report/report_pages';
+import { navigation } from '../../../contracts/navigation';
 import { ReportTargetType } from '../../report/report_target';
 import { ChatPeopleInfoModel, defaultChatPeopleInfoDeps } from './chat_people_info_model';
 import styles from './chat_people_info_page.module.css';
@@ -113,7 +113,7 @@ export const ChatPeopleInfo = observer(function ChatPeopleInfo() {
       <Section>
         <InfoRow
           title={t('chat_info_report_user')}
-          onTap={() => toUid !== '' && void openReportFlow({ targetType: ReportTargetType.user, targetId: toUid, targetName: model.displayName })}
+          onTap={() => toUid !== '' && void navigation().openPage('ReportFlowPage', { targetType: ReportTargetType.user, targetId: toUid, targetName: model.displayName })}
           testId="row-report"
         />
       </Section>

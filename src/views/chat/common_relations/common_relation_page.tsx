@@ -7,13 +7,14 @@ import { FNavBar } from '../../../components/nav_bar';
 import { HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { UserIdLabel } from '../../../components/user_id_label';
 import { t } from '../../../generated/t';
-import { appNavigator } from '../../../router/app_navigator';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { readTargetUserId } from '../../../router/route_arguments';
 import { useRoute } from '../../../router/route_context';
 import type { TopicEntity } from '../../../dynamics/entity/topic_entity';
-import { CircleSortHome } from '../../uzone/circle_sort_home';
-import { openGroupChat } from '../../group/group_info_router';
+import { navigation } from '../../../contracts/navigation';
+import { groupConversationId } from '../../../utils/conversation_id';
+import { GROUP_CONVERSATION } from '../../group/group_info_rules';
+import { SessionListModel } from '../../message/session_list_model';
 import { buildCommonListRows, commonItemName, groupSubtitle, loadCommonItems, type CommonItem, type CommonListRow, type CommonRelationType } from './common_relation_rows';
 import styles from './common_relation_page.module.css';
 
@@ -36,6 +37,11 @@ function CirclePicture({ circle }: { circle: TopicEntity }) {
   return <img className={styles.circleImage} src={url} alt="" onError={() => setFailed(true)} />;
 }
 
+/** Opens the group's chat under the name given. */
+function openGroupChat(groupId: string, name: string): void {
+  void navigation().open('/chatGroup', new SessionListModel({ conversationId: groupConversationId(groupId), conversationType: GROUP_CONVERSATION, userId: '0', groupId, name }));
+}
+
 function openItem(entry: CommonItem): void {
   switch (entry.kind) {
     case 'friend':
@@ -45,7 +51,7 @@ function openItem(entry: CommonItem): void {
       openGroupChat(entry.item.groupId ?? '', commonItemName(entry));
       return;
     case 'circle':
-      void appNavigator.pushPage(CircleSortHome, { arguments: entry.item });
+      void navigation().openPage('CircleSortHome', entry.item);
   }
 }
 

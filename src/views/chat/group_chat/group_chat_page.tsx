@@ -35,7 +35,7 @@ import { groupMenuPage, groupRecallOperations } from './group_message_menu_wirin
 import { PANEL_EMOJI } from '../chat_page/chat_composer_state';
 import { GroupPlusPanel } from './group_plus_panel';
 import { GroupListWithSpeaker } from './group_speaker_overlay';
-import { startGroupCall } from '../../call/group_calls';
+import { VideoChatContract } from '../../../contracts/video_chat';
 import { eventBus } from '../../../event/event_bus';
 import { GroupMemberAvatarLongPressEvent } from '../../../event/events';
 import { GroupMemberActions } from './group_member_actions';
@@ -48,6 +48,9 @@ import { visibleMemberCount } from './group_chat_header_display';
 import { appGroupMutualRecallCalls, groupMutualRecallPageOf, startGroupScreenshotReports } from './group_mutual_recall_wiring';
 import { showMutualRecallDialog } from '../chat_page/chat_mutual_recall_dialog';
 import { ScreenSecurityService } from '../../../services/screen_security_service';
+
+/** The call button of the group chat, through the calls feature. */
+const startGroupCall = async (groupId: string): Promise<void> => tryFind(VideoChatContract)?.startGroupCall(groupId);
 
 function conversationOfRoute(args: unknown, query: Readonly<Record<string, string>>): SessionListModel | undefined {
   if (args instanceof SessionListModel) return args;

@@ -6,7 +6,7 @@ import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
-import { LoginRouter } from '../../auth/has_acc_login';
+import { navigation } from '../../../contracts/navigation';
 import { tryFind } from '../../../state/registry';
 import styles from './friends_cell.module.css';
 
@@ -24,7 +24,7 @@ export interface FriendsCellProps {
 
 export function FriendsCell({ name, letter, userId, avatar, isSelectMode = false, isSelected = false, handBack = false, onSelect }: FriendsCellProps) {
   const tap = () => {
-    if (tryFind(UserInfoControllerContract)?.isLogin !== true) return void LoginRouter.goToLogin();
+    if (tryFind(UserInfoControllerContract)?.isLogin !== true) return void navigation().openPage('LoginDialog');
     if (isSelectMode) onSelect?.(userId, handBack);
     else if (userId) void FriendInfoRouter.goToFriendInfo(userId, { srcFrom: 0 });
   };

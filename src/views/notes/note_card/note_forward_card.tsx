@@ -8,7 +8,7 @@ import { assetUrl } from '../../../components/design';
 import { t } from '../../../generated/t';
 import { OtherUtils } from '../../../utils/other_utils';
 import { tryParseNoteForward, type NoteForwardEntity } from '../../my/note/note_forward_entity';
-import { openNoteReadOnlyPage } from '../../my/note/note_read_only_page';
+import { navigation } from '../../../contracts/navigation';
 import type { ChatItemContext } from '../../chat/widgets/chat_item_registry';
 import { DocumentIcon } from '../../chat/widgets/cards/card_icons';
 import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
@@ -76,7 +76,7 @@ export function ChatNoteForwardCard({ note, onTap, onLongPress }: { note: NoteFo
 export function noteForwardItem(context: ChatItemContext) {
   const note = tryParseNoteForward(context.message.content);
   if (note === undefined) return undefined;
-  return frameOf(context, <ChatNoteForwardCard note={note} onTap={() => void openNoteReadOnlyPage(note)} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />);
+  return frameOf(context, <ChatNoteForwardCard note={note} onTap={() => void navigation().openPage('NoteReadOnlyPage', note)} onLongPress={() => context.onLongPress(context.message, context.rowKey)} />);
 }
 
 export const noteCard: ContentDescriptor = {

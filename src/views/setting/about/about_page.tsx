@@ -9,7 +9,7 @@ import { useS } from '../../../generated/use_s';
 import { appNavigator } from '../../../router/app_navigator';
 import { AppUpdateService, installedAppVersion } from '../../../services/app_update_service';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { agreementUrl, openPrivacyDocument } from '../../auth/privacy_web_view';
+import { navigation } from '../../../contracts/navigation';
 import { FigmaSettingsAppBar, FigmaSettingsCard, FigmaSettingsRow } from '../../my/widgets/figma_settings';
 import styles from './about_page.module.css';
 
@@ -68,8 +68,8 @@ export const About = observer(function About() {
           <span className={styles.product}>{t('about_product_name')}</span>
         </div>
         <FigmaSettingsCard>
-          <FigmaSettingsRow title={t('about_user_agreement')} icon={<RowIcon path={ICONS.user} />} showDivider onTap={() => void openPrivacyDocument(agreementUrl('user'))} testId="about-user-agreement" />
-          <FigmaSettingsRow title={t('about_privacy_agreement')} icon={<RowIcon path={ICONS.privacy} />} showDivider onTap={() => void openPrivacyDocument(agreementUrl('private'))} testId="about-privacy-agreement" />
+          <FigmaSettingsRow title={t('about_user_agreement')} icon={<RowIcon path={ICONS.user} />} showDivider onTap={() => void navigation().openPage('PrivacyDocument', { agreement: 'user' })} testId="about-user-agreement" />
+          <FigmaSettingsRow title={t('about_privacy_agreement')} icon={<RowIcon path={ICONS.privacy} />} showDivider onTap={() => void navigation().openPage('PrivacyDocument', { agreement: 'private' })} testId="about-privacy-agreement" />
           <FigmaSettingsRow title={t('about_feedback')} icon={<RowIcon path={ICONS.feedback} />} showDivider onTap={() => void appNavigator.push('/feedback')} testId="about-feedback" />
           <FigmaSettingsRow
             title={t('about_app_version')}

@@ -8,7 +8,7 @@ import { AppPushIntegration } from '../../../services/app_push_integration';
 import { PRIVACY_CONSENT_VERSION, PrivacyConsentService } from '../../../services/privacy_consent_service';
 import { find } from '../../../state/registry';
 import { usePageState } from '../../account/page_tools';
-import { agreementUrl, openPrivacyDocument } from '../../auth/privacy_web_view';
+import { navigation } from '../../../contracts/navigation';
 import { ApiMyInfo } from '../../my/api_my_info';
 import { FigmaSettingsAppBar, FigmaSettingsCard, FigmaSettingsRow, FigmaSettingsSwitch } from '../../my/widgets/figma_settings';
 import { PrivacyIcon, type PrivacyIconName } from './privacy_icons';
@@ -99,7 +99,7 @@ export const SetPrivacy = observer(function SetPrivacy() {
             title={t('privacy_policy_current_version')}
             icon={<PrivacyIcon name="policy" />}
             value={valueText(PRIVACY_CONSENT_VERSION)}
-            onTap={() => void openPrivacyDocument(agreementUrl('private'))}
+            onTap={() => void navigation().openPage('PrivacyDocument', { agreement: 'private' })}
           />
           <div className={styles.divider} />
           <FigmaSettingsRow

@@ -8,7 +8,7 @@ import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { kitToast, usePageState } from '../../account/page_tools';
-import { openRealNameVerification } from '../../account/real_name_open';
+import { navigation } from '../../../contracts/navigation';
 import { ApiMyInfo } from '../../my/api_my_info';
 import { alipayKit, AppPaymentService } from '../payment/app_payment_service';
 import { openWalletAgreement } from '../wallet_agreement_page';
@@ -33,7 +33,7 @@ export const WalletRechargePage = observer(function WalletRechargePage() {
   );
   useEffect(() => void page.loadPageData(), [page]);
   const realName = (
-    <button key="real-name" type="button" className={styles.barAction} onClick={() => void openRealNameVerification()}>
+    <button key="real-name" type="button" className={styles.barAction} onClick={() => void navigation().openPage('RealNameVerification')}>
       {t('set_account_tip_5')}
     </button>
   );

@@ -28,7 +28,7 @@ import { openChatMediaGallery } from './media_gallery_door';
 import styles from './news_cards.module.css';
 import type { ContentDescriptor } from '../content_descriptor';
 import { forwardContent, imageContent, newsContent, videoContent } from './news_content';
-import { openVideoPlayerWidget } from '../../media_viewer/chat_media_gallery_viewer';
+import { navigation } from '../../../../contracts/navigation';
 import { decoded, PreviewText, quoteStyles } from '../quote/quote_parts';
 import { forwardSummary } from '../quote/quote_rules';
 
@@ -152,7 +152,7 @@ export function ChatMergedForwardCard({ entity, onTap, onLongPress }: { entity: 
 function QuotedVideo({ content }: { content: string }) {
   const cover = services().oss()?.convertVideoUrl(content) ?? content;
   return (
-    <button type="button" className={quoteStyles.video} data-testid="reply-video" onClick={() => void openVideoPlayerWidget(content)}>
+    <button type="button" className={quoteStyles.video} data-testid="reply-video" onClick={() => void navigation().openPage('VideoPlayerWidget', { url: content })}>
       <LayeredImage src={cover} fallback={<span className={quoteStyles.videoFill} />} style={FILL} />
       <PlayCircleIcon className={quoteStyles.play} size={20} />
     </button>

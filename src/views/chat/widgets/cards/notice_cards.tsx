@@ -12,7 +12,7 @@ import type { RouteName } from '../../../../router/app_routes';
 import { formatRedPacketAmount } from '../../../../utils/coin_amount';
 import { MessageDateUtils } from '../../../../utils/message_date_utils';
 import { isTrustedSystemSender } from '../../../message/reserved_accounts';
-import { SystemNoticeDetailPage } from '../../../message/system_notice/system_notice_detail_page';
+import { navigation } from '../../../../contracts/navigation';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
 import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
@@ -69,7 +69,7 @@ export function noticeTapOf(notice: SystemNoticeMsgEntity, senderId: string | un
 function openNoticeTap(tap: NoticeTap, notice: SystemNoticeMsgEntity): void {
   if (tap.kind === 'route') void appNavigator.push(tap.route as RouteName);
   else if (tap.kind === 'walletBills') void appNavigator.push('/walletChangeList');
-  else void appNavigator.pushPage(SystemNoticeDetailPage, { arguments: { id: tap.id, title: notice.title ?? '', time: notice.time ?? 0 } });
+  else void navigation().openPage('SystemNoticeDetailPage', { id: tap.id, title: notice.title ?? '', time: notice.time ?? 0 });
 }
 
 function WalletIcon() {

@@ -9,10 +9,7 @@ import { services } from '../../../../components/component_services';
 import { VideoCoverImage } from '../../../../components/video_cover';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
-import { TopicEntity } from '../../../../dynamics/entity/topic_entity';
-import { GroupInfoRouter } from '../../../group/group_info_router';
-import { openCircleApplyList } from '../../../uzone/circle_apply_list_page';
-import { openCircleDetailsImage } from '../../../uzone/circle_details_image';
+import { navigation } from '../../../../contracts/navigation';
 import { CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from '../../entity/circle_entities';
 import { GroupInviteMsgEntity } from '../../entity/message_payloads';
 import { payloadMap } from '../../entity/payload_json';
@@ -197,7 +194,7 @@ export const circlePostCard: ContentDescriptor = {
     const entity = readOr(context.message.content, CirclePostMsgEntity.fromJson, () => new CirclePostMsgEntity({ circleName: '圈子' }));
     const { postId, circleId } = entity;
     // The circle layout with the comment bar, as the feed opens a circle post.
-    const onTap = postId === undefined ? undefined : () => void openCircleDetailsImage({ postId, circleId, showBottomBar: true, momentsStyle: false });
+    const onTap = postId === undefined ? undefined : () => void navigation().openPage('CircleDetailsImage', { postId, circleId, showBottomBar: true, momentsStyle: false });
     return frameOf(context, <ChatCirclePostCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
   },
 };
@@ -207,7 +204,7 @@ export const circleApplyCard: ContentDescriptor = {
   render: (context) => {
     const entity = readOr(context.message.content, CircleApplyNoticeMsgEntity.fromJson, () => new CircleApplyNoticeMsgEntity({}));
     // The list page and the server decide who may accept or reject.
-    const onTap = () => void openCircleApplyList(new TopicEntity({ id: entity.circleId, name: entity.circleName, img: entity.circleAvatar }));
+    const onTap = () => void navigation().openPage('CircleApplyListPage', { id: entity.circleId, name: entity.circleName, img: entity.circleAvatar });
     return frameOf(context, <ChatCircleApplyNoticeCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
   },
 };
@@ -226,7 +223,7 @@ export const groupInviteCard: ContentDescriptor = {
   render: (context) => {
     const entity = readOr(context.message.content, GroupInviteMsgEntity.fromJson, () => new GroupInviteMsgEntity({ groupName: t('group_invite_group') }));
     const groupId = entity.groupId?.trim() ?? '';
-    const onTap = groupId === '' ? undefined : () => void GroupInfoRouter.inviteAndGoToGroupInfo(groupId);
+    const onTap = groupId === '' ? undefined : () => void navigation().openPage('SearchGroupInfo', { groupId, invited: true });
     return frameOf(context, <ChatGroupInviteCard entity={entity} onTap={onTap} onLongPress={longPressOf(context)} />);
   },
 };

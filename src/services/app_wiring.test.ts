@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { removeEnvironment } from '../contracts/environment_test_support';
+import { navigation, type NamedPage } from '../contracts/navigation';
+import { registerEnvironment } from './app_wiring';
+
+afterEach(() => removeEnvironment());
+
+// Every named page, and whether its page is built: a page added to the table without an opener
+// fails here.
+const BUILT: Record<NamedPage, boolean> = {
+  DeviceLockPage: true,
+  LoginDialog: true,
+  CircleApplyListPage: true,
+  CircleDetailsImage: true,
+  CircleSortHome: true,
+  CollectTextDetailPage: false,
+  InteractiveMessageView: false,
+  ChatMediaGalleryViewer: true,
+  VideoPlayerWidget: true,
+  SearchGroupInfo: true,
+  RealNameVerification: true,
+  ReportFlowPage: true,
+  PrivacyDocument: true,
+  CustomerServiceChat: true,
+  LicenseAgreementPage: true,
+  ChatLookRecord: true,
+  SystemNoticeDetailPage: true,
+  NoteReadOnlyPage: true,
+};
+
+describe('the environment of the app', () => {
+  it.each(Object.entries(BUILT) as [NamedPage, boolean][])('has an opener for the named page %s: %s', (page, built) => {
+    registerEnvironment();
+    expect(navigation().hasPage(page)).toBe(built);
+  });
+});

@@ -1,0 +1,16 @@
+// The media viewer's pages as other rooms open them by name; the viewer loads with its first opening.
+import type { PageOpeners } from '../../../contracts/navigation';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';
+
+export const mediaViewerPages: PageOpeners = {
+  ChatMediaGalleryViewer: ({ items, index, heroTag }) => {
+    const gallery: ChatMediaGalleryItem[] = items.map((i) => ({
+      url: i.url,
+      type: i.type === 'video' ? ChatMediaGalleryType.video : ChatMediaGalleryType.image,
+      message: i.message as ChatRecordMessage | undefined,
+    }));
+    return import('./chat_media_gallery_viewer').then((m) => m.ChatMediaGalleryViewer.route(index, gallery, { heroTag }));
+  },
+  VideoPlayerWidget: ({ url }) => import('./chat_media_gallery_viewer').then((m) => m.openVideoPlayerWidget(url)),
+};

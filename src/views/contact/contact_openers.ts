@@ -1,0 +1,6 @@
+// The contacts pages other subsystems open by name.
+import type { PageOpeners } from '../../contracts/navigation';
+
+export const contactPages: PageOpeners = {
+  CustomerServiceChat: () => import('./contact_tab').then((m) => m.openCustomerService()),
+};

@@ -1,0 +1,7 @@
+// The group pages other subsystems open by name.
+import type { PageOpeners } from '../../contracts/navigation';
+
+export const groupPages: PageOpeners = {
+  SearchGroupInfo: ({ groupId, invited }) =>
+    import('./group_info_router').then(({ GroupInfoRouter }) => (invited ? GroupInfoRouter.inviteAndGoToGroupInfo(groupId) : GroupInfoRouter.goToGroupInfo(groupId))),
+};

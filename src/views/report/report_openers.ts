@@ -1,0 +1,6 @@
+// The report flow as other subsystems open it by name.
+import type { PageOpeners } from '../../contracts/navigation';
+
+export const reportPages: PageOpeners = {
+  ReportFlowPage: (target) => import('./report_pages').then((m) => m.openReportFlow(target)),
+};

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TopicEntity } from '../../dynamics/entity/topic_entity';
+import { appNavigator } from '../../router/app_navigator';
+import { uzonePages } from './uzone_openers';
+
+afterEach(() => void vi.restoreAllMocks());
+
+/** What the opener pushed: the page's name and its argument. */
+async function pushedBy(open: () => Promise<unknown> | void | undefined) {
+  const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
+  await open();
+  expect(push).toHaveBeenCalledTimes(1);
+  const [page, options] = push.mock.calls[0];
+  return { name: (page as { name: string }).name, argument: options?.arguments };
+}
+
+describe('the circle pages opened by name', () => {
+  it('hands the join applications the circle as a circle record', async () => {
+    const { name, argument } = await pushedBy(() => uzonePages.CircleApplyListPage?.({ id: '8', name: 'Runners', img: 'r.png' }));
+    expect(name).toBe('CircleApplyListPage');
+    expect(argument).toBeInstanceOf(TopicEntity);
+    expect(argument).toMatchObject({ id: '8', name: 'Runners', img: 'r.png' });
+  });
+
+  it('keeps a circle record it is given as it is', async () => {
+    const circle = new TopicEntity({ id: '9', name: 'Swimmers', categoryName: 'sport' });
+    const { name, argument } = await pushedBy(() => uzonePages.CircleSortHome?.(circle));
+    expect(name).toBe('CircleSortHome');
+    expect(argument).toBe(circle);
+  });
+
+  it.each([
+    [{ postId: '31' }, { postId: '31', circleId: undefined, showBottomBar: true, momentsStyle: false }],
+    [{ postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }, { postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }],
+  ])('opens post %o with the comment bar in the circle layout unless told otherwise', async (request, pushed) => {
+    const { name, argument } = await pushedBy(() => uzonePages.CircleDetailsImage?.(request));
+    expect(name).toBe('CircleDetailsImage');
+    expect(argument).toEqual(pushed);
+  });
+});
