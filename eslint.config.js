@@ -17,6 +17,8 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.test_support.ts'];
 const VIEW_PLUMBING = {
   'src/**/routes.ts': 'the route table of a feature, which loads its pages',
   'src/router/{app,all}_routes.ts': 'the route tables of the app, built from those of the features',
+  'src/**/*_openers.ts': "a subsystem's openers of its named pages, which load them",
+  'src/router/app_pages.ts': 'the named-page openers of the app, built from those of the subsystems',
   'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',
   'src/views/chat/widgets/chat_items.ts': 'the list of chat row renderers',
   'src/**/cards.ts': 'the content-type descriptors of a subsystem, which carry their views',
@@ -150,20 +152,14 @@ const protocolNumberRule = {
 
 // A feature folder opens another feature's page through the navigation contract
 // (src/contracts/navigation.ts), never by importing it: no view folder imports another feature
-// folder's page module (a .tsx module, or an opener `*_open.ts` / `*_router.ts`). A feature
-// folder is a folder of src/views, or one of the rooms of the chat named below. Shared widgets
-// may be imported: those in a `widget(s)` folder, a `*_widgets.tsx` module, a message card or row
-// (`*_card(s).tsx`, `*_row.tsx`, which the row registry shows), and the few named here.
+// folder's page module. A feature folder is a folder of src/views, or one of the rooms of the
+// chat named below. Shared widgets may be imported: those in a `widget(s)` folder, a
+// `*_widgets.tsx` module, a message card or row (`*_card(s).tsx`, `*_row.tsx`, which the row
+// registry shows), and the few named here.
 const CHAT_ROOMS = ['media_viewer', 'channel', 'coupon', 'points'];
-const SHARED_WIDGETS = [
-  'src/views/auth/captcha_page.tsx',
-  'src/views/chat/video/app_video_player_surface.tsx',
-  'src/views/chat/system_notice/system_web_view.tsx',
-  'src/views/contact/picker/search_user_bar_delegate.tsx',
-  'src/views/my/qr/qr_skin_background.tsx',
-  'src/views/red_packet/pay_with_pin.tsx',
-  'src/views/setting/logout_dialog.tsx',
-];
+// The captcha sheet, which the account pages show over themselves; the notice view that the
+// announcement page lays out.
+const SHARED_WIDGETS = ['src/views/auth/captcha_page.tsx', 'src/views/chat/system_notice/system_web_view.tsx'];
 
 function featureFolderOf(file) {
   const parts = file.split('/');
@@ -178,9 +174,16 @@ function resolveModule(fromFile, specifier) {
   return candidates.find((file) => /\.tsx?$/.test(file) && fs.existsSync(path.join(ROOT, file)));
 }
 
+// A page module is a page, or opens one: it pushes a page, reads its route arguments, exports an
+// opener (`open...`, `...Router`) or is named as a page, an opener or a router.
+const PAGE_NAME = /_(page|pages|open|router)\.tsx?$/;
+const PAGE_TEXT = /\bpushPage\(|\buseRouteArguments\b|export (async )?function open[A-Z]|export const \w+Router\b/;
+const pageModules = new Map();
+
 function isPageModule(file) {
   if (SHARED_WIDGETS.includes(file) || /\/widgets?\//.test(file) || /_(widgets|cards?|row)\.tsx$/.test(file)) return false;
-  return file.endsWith('.tsx') || /_(open|router)\.ts$/.test(file);
+  if (!pageModules.has(file)) pageModules.set(file, PAGE_NAME.test(file) || (file.endsWith('.tsx') && PAGE_TEXT.test(fs.readFileSync(path.join(ROOT, file), 'utf8'))));
+  return pageModules.get(file);
 }
 
 const featurePages = {

@@ -12,7 +12,7 @@ import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
-import { AppNavigation } from './router/app_navigation';
+import { appNavigationOn } from './router/app_pages';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
@@ -66,13 +66,7 @@ const env: StartupEnv = {
     installAntdRenderer();
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
-    registerEnvironment(
-      new AppNavigation(appNavigator, isAppRoute)
-        // The lock page and its code load when the gate first locks.
-        .providePage('DeviceLockPage', () => import('./views/account/device_lock_open').then((m) => m.openUnlockPage()))
-        .providePage('LoginDialog', () => import('./views/auth/has_acc_login').then((m) => m.LoginRouter.goToLogin()))
-        .providePage('SearchGroupInfo', ({ groupId }) => import('./views/group/group_info_router').then((m) => m.GroupInfoRouter.goToGroupInfo(groupId))),
-    );
+    registerEnvironment(appNavigationOn(appNavigator, isAppRoute));
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,

@@ -6,6 +6,8 @@ import { BaseResponse } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
+import { NavigationContract } from '../../contracts/navigation';
+import { appNavigationOn } from '../../router/app_pages';
 import { LoginRouter } from '../auth/has_acc_login';
 import { ApiMyInfo } from './api_my_info';
 import { UserInfoController } from './controller/user_info_controller';
@@ -18,6 +20,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   remove(UserInfoController);
+  remove(NavigationContract);
   vi.restoreAllMocks();
 });
 
@@ -27,6 +30,7 @@ async function mount(user?: Record<string, unknown>) {
   const api = Object.create(ApiMyInfo.prototype) as ApiMyInfo;
   api.getUserInfo = async () => new BaseResponse(500, undefined, 'offline');
   const controller = put(new UserInfoController(ports, api));
+  put(appNavigationOn(appNavigator, () => true), undefined, NavigationContract);
   if (user) controller.setUser(AuthedInfo.fromJson(user));
   const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
   const login = vi.spyOn(LoginRouter, 'goToLogin').mockImplementation(() => undefined);
@@ -42,7 +46,7 @@ describe('me tab', () => {
     expect(push).toHaveBeenCalledWith('/pcClient', undefined);
     fireEvent.click(screen.getByTestId('my-menu-member_center_title'));
     fireEvent.click(screen.getByTestId('my-profile-avatar-action'));
-    expect(login).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(2));
     expect(push).toHaveBeenCalledTimes(1);
     expect((screen.getByTestId('my-profile-copy-id-action') as HTMLButtonElement).disabled).toBe(true);
   });

@@ -13,7 +13,7 @@ import { useRoute } from '../../../router/route_context';
 import type { TopicEntity } from '../../../dynamics/entity/topic_entity';
 import { navigation } from '../../../contracts/navigation';
 import { groupConversationId } from '../../../utils/conversation_id';
-import { GROUP_CONVERSATION } from '../../group/group_info_rules';
+import { ConversationType } from '../../../im/entity/protocol';
 import { SessionListModel } from '../../message/session_list_model';
 import { buildCommonListRows, commonItemName, groupSubtitle, loadCommonItems, type CommonItem, type CommonListRow, type CommonRelationType } from './common_relation_rows';
 import styles from './common_relation_page.module.css';
@@ -39,7 +39,7 @@ function CirclePicture({ circle }: { circle: TopicEntity }) {
 
 /** Opens the group's chat under the name given. */
 function openGroupChat(groupId: string, name: string): void {
-  void navigation().open('/chatGroup', new SessionListModel({ conversationId: groupConversationId(groupId), conversationType: GROUP_CONVERSATION, userId: '0', groupId, name }));
+  void navigation().open('/chatGroup', new SessionListModel({ conversationId: groupConversationId(groupId), conversationType: ConversationType.group, userId: '0', groupId, name }));
 }
 
 function openItem(entry: CommonItem): void {

@@ -58,11 +58,11 @@ describe('note card', () => {
     expect(screen.getByTestId('merged-forward-card')).toBeTruthy();
   });
 
-  it('opens the read-only note page with the note of the message', () => {
+  it('opens the read-only note page with the note of the message', async () => {
     const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     show({ content: noteJson([{ type: 0, text: 'T', isTitle: true }, { type: 0, text: 'D' }]) });
     fireEvent.click(screen.getByTestId('note-forward-card'));
-    expect(pushPage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
     const [page, options] = pushPage.mock.calls[0];
     expect(page).toBe(NoteReadOnlyPage);
     const note = options?.arguments;

@@ -101,7 +101,7 @@ describe('media rows', () => {
     const route = vi.spyOn(ChatMediaGalleryViewer, 'route').mockResolvedValue(undefined);
     const video = msg({ contentType: ContentType.video, content: 'https://a.cn/v.mp4' });
     await door.openChatMediaGallery({ items: [{ url: 'https://a.cn/v.mp4', type: 'video', message: video }], index: 0 });
-    expect(route).toHaveBeenCalledWith(0, [{ url: 'https://a.cn/v.mp4', type: ChatMediaGalleryType.video, message: video }], { heroTag: undefined });
+    await vi.waitFor(() => expect(route).toHaveBeenCalledWith(0, [{ url: 'https://a.cn/v.mp4', type: ChatMediaGalleryType.video, message: video }], { heroTag: undefined }));
   });
 
   it('lists three lines of a merged forward and opens its detail', () => {

@@ -6,14 +6,16 @@ import { ContentType } from '../../../../im/entity/protocol';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
 import { noticeTapOf, walletAmountLabel, walletAmountText, walletRows, walletTimeText } from './notice_cards';
-import { putEnvironment, removeEnvironment } from '../../../../contracts/environment_test_support';
-import { navigation, NavigationContract } from '../../../../contracts/navigation';
+import { removeEnvironment } from '../../../../contracts/environment_test_support';
+import { NavigationContract } from '../../../../contracts/navigation';
+import { appNavigationOn } from '../../../../router/app_pages';
+import { put } from '../../../../state/registry';
 
 const SERVICE = '10002';
 
 setUpCardTests();
 beforeEach(() => {
-  putEnvironment(NavigationContract, navigation(), { hasRoute: (path) => ['/myPoints', '/walletChangeList'].includes(path) });
+  put(appNavigationOn(appNavigator, (path) => ['/myPoints', '/walletChangeList'].includes(path)), undefined, NavigationContract);
 });
 afterEach(() => removeEnvironment());
 
@@ -102,10 +104,11 @@ describe('notice cards', () => {
     expect(pushPage).not.toHaveBeenCalled();
   });
 
-  it('opens the announcement page of a notice with an id', () => {
+  it('opens the announcement page of a notice with an id', async () => {
     const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     show({ id: 7, title: '公告', content: '内容', time: 1_700_000_000 });
     fireEvent.click(screen.getByText('查看详情'));
+    await vi.waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
     expect(pushPage.mock.calls[0][1]).toEqual({ arguments: { id: 7, title: '公告', time: 1_700_000_000_000 } });
   });
 

@@ -35,7 +35,7 @@ describe('social cards', () => {
     expect(circleInviteCardTime(ms)).toBe(text);
   });
 
-  it('opens a circle invitation by its token and a group invitation by its group', () => {
+  it('opens a circle invitation by its token and a group invitation by its group', async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     const invite = vi.spyOn(GroupInfoRouter, 'inviteAndGoToGroupInfo').mockResolvedValue(undefined);
     show({ contentType: ContentType.circleInvite, content: JSON.stringify({ circleId: 8, circleName: '读书会', token: 'tk1' }), sendTime: new Date(2026, 0, 2, 9, 5).getTime() });
@@ -46,23 +46,23 @@ describe('social cards', () => {
     cleanup();
     show({ contentType: ContentType.groupInvite, content: JSON.stringify({ groupId: ' 20001 ', groupName: '周末群', inviteNickname: '阿花' }) });
     fireEvent.click(screen.getByTestId('group-invite-card'));
-    expect(invite).toHaveBeenCalledWith('20001');
+    await vi.waitFor(() => expect(invite).toHaveBeenCalledWith('20001'));
     cleanup();
     show({ contentType: ContentType.groupInvite, content: JSON.stringify({ groupName: '无号群' }) });
     fireEvent.click(screen.getByTestId('group-invite-card'));
     expect(invite).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a shared post in the circle layout with its composer bar, and only when it names a post', () => {
+  it('opens a shared post in the circle layout with its composer bar, and only when it names a post', async () => {
     const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     show({ contentType: ContentType.circlePost, content: JSON.stringify({ postId: '31', circleId: 8, circleName: '摄影圈' }) });
     fireEvent.click(screen.getByTestId('circle-post-card'));
-    expect(pushPage).toHaveBeenCalledWith(CircleDetailsImage, { arguments: { postId: '31', circleId: '8', showBottomBar: true, momentsStyle: false } });
+    await vi.waitFor(() => expect(pushPage).toHaveBeenCalledWith(CircleDetailsImage, { arguments: { postId: '31', circleId: '8', showBottomBar: true, momentsStyle: false } }));
     cleanup();
     // Ids past 2^53 arrive as texts and open the very post they name.
     show({ contentType: ContentType.circlePost, content: '{"postId":"9007199254740993","circleId":9007199254740995}' });
     fireEvent.click(screen.getByTestId('circle-post-card'));
-    expect(pushPage).toHaveBeenLastCalledWith(CircleDetailsImage, { arguments: { postId: '9007199254740993', circleId: '9007199254740995', showBottomBar: true, momentsStyle: false } });
+    await vi.waitFor(() => expect(pushPage).toHaveBeenLastCalledWith(CircleDetailsImage, { arguments: { postId: '9007199254740993', circleId: '9007199254740995', showBottomBar: true, momentsStyle: false } }));
     cleanup();
     for (const content of [JSON.stringify({ circleId: 8, circleName: '摄影圈' }), JSON.stringify({ postId: 'abc' }), 'x']) {
       show({ contentType: ContentType.circlePost, content });
@@ -72,14 +72,14 @@ describe('social cards', () => {
     expect(pushPage).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the join applications of the circle the notice names, also for an unreadable notice', () => {
+  it('opens the join applications of the circle the notice names, also for an unreadable notice', async () => {
     const pushPage = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
     show({ contentType: ContentType.circleApply, content: JSON.stringify({ circleId: 8, circleName: '跑步圈', circleAvatar: 'https://x/c.png', nickname: '小李' }) });
     fireEvent.click(screen.getByTestId('circle-apply-card'));
     cleanup();
     show({ contentType: ContentType.circleApply, content: 'x' });
     fireEvent.click(screen.getByTestId('circle-apply-card'));
-    expect(pushPage).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(pushPage).toHaveBeenCalledTimes(2));
     const circles = pushPage.mock.calls.map(([page, options]) => {
       expect(page).toBe(CircleApplyListPage);
       const circle = options?.arguments;

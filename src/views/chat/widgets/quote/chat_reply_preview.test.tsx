@@ -149,10 +149,10 @@ describe('reply row', () => {
     expect(push.mock.calls).toEqual([['/groupLiveRoom', { arguments: roomNo }]]);
   });
 
-  it('plays a quoted video in the video page', () => {
+  it('plays a quoted video in the video page', async () => {
     const play = vi.spyOn(viewer, 'openVideoPlayerWidget').mockResolvedValue(undefined);
     fireEvent.click(showReply({ reply: 'https://cdn/v.mp4', replyType: ContentType.video }).getByTestId('reply-video'));
-    expect(play).toHaveBeenCalledWith('https://cdn/v.mp4');
+    await vi.waitFor(() => expect(play).toHaveBeenCalledWith('https://cdn/v.mp4'));
   });
 
   it('shows a quoted place title and address cut short', () => {

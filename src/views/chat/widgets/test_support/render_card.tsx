@@ -5,7 +5,10 @@ import { cleanup, render, within, type BoundFunctions, type queries, type Render
 import { afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import { S } from '../../../../generated/l10n';
 import { signInAs } from '../../../../state/fake_controllers';
-import { removeAll } from '../../../../state/registry';
+import { put, removeAll } from '../../../../state/registry';
+import { NavigationContract } from '../../../../contracts/navigation';
+import { appNavigator } from '../../../../router/app_navigator';
+import { appNavigationOn } from '../../../../router/app_pages';
 import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
 import { ChatItemType, type ChatItemTypeProps } from '../chat_item_type';
 
@@ -22,7 +25,11 @@ export function setUpCardTests(): void {
   beforeAll(async () => {
     await S.load({ languageCode: 'zh' });
   });
-  beforeEach(() => void signInAs(ME));
+  beforeEach(() => {
+    signInAs(ME);
+    // A tapped card opens other rooms' pages by name, as in the app.
+    put(appNavigationOn(appNavigator, () => true), undefined, NavigationContract);
+  });
   afterEach(() => {
     cleanup();
     removeAll();

@@ -1,10 +1,7 @@
-// @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { removeEnvironment } from '../contracts/environment_test_support';
-import { navigation, type NamedPage } from '../contracts/navigation';
-import { registerEnvironment } from './app_wiring';
-
-afterEach(() => removeEnvironment());
+import { describe, expect, it } from 'vitest';
+import type { NamedPage } from '../contracts/navigation';
+import { appNavigationOn } from './app_pages';
+import { appNavigator } from './app_navigator';
 
 // Every named page, and whether its page is built: a page added to the table without an opener
 // fails here.
@@ -29,9 +26,8 @@ const BUILT: Record<NamedPage, boolean> = {
   NoteReadOnlyPage: true,
 };
 
-describe('the environment of the app', () => {
+describe('the navigation of the app', () => {
   it.each(Object.entries(BUILT) as [NamedPage, boolean][])('has an opener for the named page %s: %s', (page, built) => {
-    registerEnvironment();
-    expect(navigation().hasPage(page)).toBe(built);
+    expect(appNavigationOn(appNavigator, () => false).hasPage(page)).toBe(built);
   });
 });

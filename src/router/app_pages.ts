@@ -1,0 +1,21 @@
+// The app's navigation: the route table's navigator with every subsystem's named-page openers.
+import type { PageOpeners } from '../contracts/navigation';
+import { AppNavigation } from './app_navigation';
+import type { AppRouteMap } from './app_routes';
+import type { Navigator } from './navigator';
+import { accountPages } from '../views/account/account_openers';
+import { authPages } from '../views/auth/auth_openers';
+import { chatPages } from '../views/chat/chat_openers';
+import { mediaViewerPages } from '../views/chat/media_viewer/media_viewer_openers';
+import { contactPages } from '../views/contact/contact_openers';
+import { groupPages } from '../views/group/group_openers';
+import { messagePages } from '../views/message/message_openers';
+import { myPages } from '../views/my/my_openers';
+import { reportPages } from '../views/report/report_openers';
+import { uzonePages } from '../views/uzone/uzone_openers';
+
+const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, mediaViewerPages, contactPages, groupPages, messagePages, myPages, reportPages, uzonePages];
+
+export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {
+  return APP_PAGES.reduce((navigation, pages) => navigation.providePages(pages), new AppNavigation(navigator, isRoute));
+}
