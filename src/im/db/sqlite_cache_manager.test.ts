@@ -435,10 +435,11 @@ describe('accounts on one device', () => {
 });
 
 describe('groups read back from the store', () => {
-  it('keep whether the group is a channel and the user’s membership, blacklist and mute', async () => {
+  it('keep what the groups table stores, never a stale copy of channel, membership, blacklist or mute', async () => {
     const { GroupModel } = await import('../../views/contact/entity/group_model/group_model');
-    await store.addGroup(GroupModel.fromJson({ groupId: 'g9', groupName: 'News', isChannel: 1, isInGroup: 1, blacklisted: 1, isMute: '1' }));
+    await store.addGroup(GroupModel.fromJson({ groupId: 'g9', groupName: 'News', groupRemark: 'mine', isChannel: 1, isInGroup: 1, blacklisted: 1, isMute: '1' }));
     const back = await store.getGroup('g9');
-    expect([back?.isChannel, back?.isInGroup, back?.blacklisted, back?.isMute, back?.groupName]).toEqual([1, 1, 1, '1', 'News']);
+    expect([back?.groupName, back?.groupRemark]).toEqual(['News', 'mine']);
+    expect([back?.isChannel, back?.isInGroup, back?.blacklisted, back?.isMute]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

@@ -34,9 +34,5 @@ export const groupsTable: TableSpec<GroupsColumns> = {
     { name: 'prohibit_view_member_count', field: 'prohibitViewMemberCount', kind: 'int', nullable: true },
     { name: 'prohibit_screenshot', field: 'prohibitScreenshot', kind: 'int', nullable: true },
     { name: 'prohibit_add_friend', field: 'prohibitAddFriend', kind: 'int', nullable: true },
-    { name: 'is_channel', field: 'isChannel', kind: 'int', nullable: true },
-    { name: 'is_in_group', field: 'isInGroup', kind: 'int', nullable: true },
-    { name: 'blacklisted', field: 'blacklisted', kind: 'int', nullable: true },
-    { name: 'is_mute', field: 'isMute', kind: 'text', nullable: true },
   ],
 };

@@ -79,7 +79,7 @@ describe('opening the database', () => {
     ]);
     expect(file.sessionKey).toEqual(['owner_user_id', 'conversation_id']);
     expect(file.columnSets.chat_records).toHaveLength(27);
-    expect(file.columnSets.groups).toHaveLength(30);
+    expect(file.columnSets.groups).toHaveLength(26);
   });
 
   it.each([2, 5, 7, 8])('brings a file at version %i (sessions keyed by conversation alone) to the column set, key and indexes of a new file, keeping its rows', async (version) => {
@@ -124,7 +124,25 @@ describe('opening the database', () => {
       'PRAGMA user_version;',
       'PRAGMA table_info("sessions")',
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_chat_records_conversation_page_%'",
+      'PRAGMA table_info("groups")',
     ]);
+  });
+
+  it('drops the group columns one build stored from the server\'s replies, keeping every row and every other column', async () => {
+    await touch(files.path('fresh.sqlite'));
+    await touch(files.path());
+    const db = rawFile(files.path());
+    db.exec('ALTER TABLE groups ADD COLUMN is_channel INTEGER; ALTER TABLE groups ADD COLUMN is_in_group INTEGER; ALTER TABLE groups ADD COLUMN blacklisted INTEGER; ALTER TABLE groups ADD COLUMN is_mute TEXT');
+    db.exec(`INSERT INTO groups (group_id, owner_user_id, group_name, group_remark, is_channel, is_in_group, blacklisted, is_mute) VALUES ('g9', 'u1', 'News', 'mine', 1, 1, 1, '1')`);
+    db.close();
+    await touch(files.path());
+    const upgraded = describeFile(files.path());
+    expect(upgraded.version).toBe(9);
+    expect(upgraded.columnSets).toEqual(describeFile(files.path('fresh.sqlite')).columnSets);
+    for (const column of ['is_channel', 'is_in_group', 'blacklisted', 'is_mute']) expect(upgraded.columnSets.groups).not.toContain(column);
+    const back = rawFile(files.path());
+    expect(back.prepare('SELECT group_id, owner_user_id, group_name, group_remark FROM groups').all()).toEqual([{ group_id: 'g9', owner_user_id: 'u1', group_name: 'News', group_remark: 'mine' }]);
+    back.close();
   });
 
   it('writes version 9 over a higher version without running a step', async () => {

@@ -37,12 +37,14 @@ const ADDED_COLUMNS: readonly (readonly [number, string, string])[] = [
   [6, 'groups', 'prohibit_view_member_count'],
   [7, 'groups', 'prohibit_screenshot'],
   [8, 'groups', 'official_group'],
-  // A group read back keeps whether it is a channel and the user's membership, blacklist and mute.
-  [9, 'groups', 'is_channel'],
-  [9, 'groups', 'is_in_group'],
-  [9, 'groups', 'blacklisted'],
-  [9, 'groups', 'is_mute'],
 ];
+
+/**
+ * Group columns that one build stored although the server sends them with every group reply
+ * (channel, membership, blacklist, mute): a stored copy goes stale. Files that have them lose
+ * just these columns; every row and every other column stays.
+ */
+export const DROPPED_GROUP_COLUMNS = ['is_channel', 'is_in_group', 'blacklisted', 'is_mute'] as const;
 
 const TABLES = { sessions: sessionsTable, groups: groupsTable, chat_records: chatRecordsTable, local_stranger: localStrangerTable };
 
@@ -91,7 +93,15 @@ async function upgrade(exec: Exec, from: number): Promise<void> {
   if (from < 6) await step(6);
   if (from < 7) await step(7);
   if (from < 8) await step(8);
-  if (from < 9) await step(9);
+}
+
+async function staleGroupColumns(exec: Exec): Promise<string[]> {
+  const names = new Set((await columnsOf(exec, 'groups')).map((c) => String(c.name)));
+  return DROPPED_GROUP_COLUMNS.filter((c) => names.has(c));
+}
+
+async function dropStaleGroupColumns(exec: Exec, columns: readonly string[]): Promise<void> {
+  for (const column of columns) await exec(`ALTER TABLE "groups" DROP COLUMN "${column}"`);
 }
 
 async function sessionsKeyLacksOwner(exec: Exec): Promise<boolean> {
@@ -123,13 +133,14 @@ async function rekeySessions(exec: Exec): Promise<void> {
 export async function migrate(driver: SqlDriver): Promise<void> {
   const exec: Exec = async (sql) => (await driver.execute({ sql, parameters: [] })).rows;
   const version = Number((await exec('PRAGMA user_version;'))[0]?.user_version ?? 0);
-  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec)) && (await hasHistoryPageIndexes(exec))) return;
+  if (version === SCHEMA_VERSION && !(await sessionsKeyLacksOwner(exec)) && (await hasHistoryPageIndexes(exec)) && (await staleGroupColumns(exec)).length === 0) return;
   await exec('BEGIN IMMEDIATE');
   try {
     if (version === 0) await createTables(exec);
     else if (version < SCHEMA_VERSION) await upgrade(exec, version);
     if (await sessionsKeyLacksOwner(exec)) await rekeySessions(exec);
     if (!(await hasHistoryPageIndexes(exec))) await createHistoryPageIndexes(exec);
+    await dropStaleGroupColumns(exec, await staleGroupColumns(exec));
     await exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
     await exec('COMMIT');
   } catch (error) {

@@ -92,10 +92,6 @@ export interface GroupsColumns {
   prohibit_view_member_count: Int;
   prohibit_screenshot: Int;
   prohibit_add_friend: Int;
-  is_channel: Int;
-  is_in_group: Int;
-  blacklisted: Int;
-  is_mute: Text;
 }
 
 export interface LocalStrangerColumns {

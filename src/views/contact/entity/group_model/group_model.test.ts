@@ -32,7 +32,7 @@ describe('GroupModel rows', () => {
     expect(row).not.toHaveProperty('id');
     expect([row.prohibit_add_friend, row.group_member_list]).toEqual([0, '{"1":{"userId":"1"}}']);
     const back = GroupModel.fromRow({ id: 3, ...row, prohibit_screenshot: null });
-    expect([back.groupName, back.prohibitScreenshot, back.isChannel, back.isInGroup, back.groupMemberList]).toEqual(['G', 0, 1, 1, { '1': { userId: '1' } }]);
+    expect([back.groupName, back.prohibitScreenshot, back.isChannel, back.isInGroup, back.groupMemberList]).toEqual(['G', 0, undefined, undefined, { '1': { userId: '1' } }]);
     expect(new GroupModel({ groupId: '5' }).toCompanion().group_member_list).toBeNull();
   });
 

@@ -35,10 +35,6 @@ export interface GroupRowValues {
   prohibit_view_member_count: number | null;
   prohibit_screenshot: number | null;
   prohibit_add_friend: number | null;
-  is_channel: number | null;
-  is_in_group: number | null;
-  blacklisted: number | null;
-  is_mute: string | null;
 }
 
 /** Premium group number: "beautifulAccount" as a flag, else the fancy-number keys (1 means yes). */
@@ -166,10 +162,6 @@ export class GroupModel extends groupCodec.Base {
       prohibitViewMemberCount: rowInt(row.prohibit_view_member_count) ?? 0,
       prohibitScreenshot: rowInt(row.prohibit_screenshot) ?? 0,
       prohibitAddFriend: rowInt(row.prohibit_add_friend) ?? 0,
-      isChannel: rowInt(row.is_channel) ?? 0,
-      isInGroup: rowInt(row.is_in_group),
-      blacklisted: rowInt(row.blacklisted),
-      isMute: rowText(row.is_mute),
       groupMemberList: members,
     });
   }
@@ -202,10 +194,6 @@ export class GroupModel extends groupCodec.Base {
       prohibit_view_member_count: this.prohibitViewMemberCount ?? 0,
       prohibit_screenshot: this.prohibitScreenshot ?? 0,
       prohibit_add_friend: this.prohibitAddFriend ?? 0,
-      is_channel: this.isChannel ?? 0,
-      is_in_group: this.isInGroup ?? null,
-      blacklisted: this.blacklisted ?? null,
-      is_mute: this.isMute ?? null,
     };
   }
 
