@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { GroupActivityController } from './group_activity_controller';
-import { BUILT_IN_STAGES, boolValue, doubleValue, emptyOverview, intValue, overviewFromJson, rankMetaSuffix, rankPageFromJson, stringValue } from './group_activity_models';
+import { BUILT_IN_STAGES, boolValue, doubleValue, emptyOverview, intValue, overviewFromJson, rankMedal, rankMetaSuffix, rankPageFromJson, stringValue } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
 
 describe('the activity readers', () => {
@@ -108,5 +108,19 @@ describe('the daily check-in', () => {
     const controller = new GroupActivityController('5', { groupActivityOverview: async () => new BaseResponse(500), groupActivityRank: async () => { throw new Error('down'); }, groupActivitySign: async () => new BaseResponse(500) }, () => undefined);
     await controller.refreshAll();
     expect([controller.overview?.groupId, controller.entries, controller.myEntry]).toEqual(['5', [], undefined]);
+  });
+});
+
+describe('ranking places', () => {
+  it.each([
+    [1, 'assets/images/chat/figma/chat_group_activity_rank_1.svg'],
+    [2, 'assets/images/chat/figma/chat_group_activity_rank_2.svg'],
+    [3, 'assets/images/chat/figma/chat_group_activity_rank_3.svg'],
+    [4, undefined],
+    [0, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+  ])('gives place %s the medal %s', (rank, medal) => {
+    expect(rankMedal(rank)).toBe(medal);
   });
 });

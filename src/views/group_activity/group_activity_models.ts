@@ -134,3 +134,15 @@ export function rankPageFromJson(value: unknown): GroupActivityRankPageData {
   const mine = pick(m, ['mine', 'myRank', 'self', 'current']);
   return { rows: Array.isArray(rows) ? rows.map(rankEntryFromJson) : [], mine: mine === undefined ? undefined : rankEntryFromJson(mine) };
 }
+
+/** The medals of the ranking's first three places. */
+export const RANK_MEDALS: readonly string[] = [
+  'assets/images/chat/figma/chat_group_activity_rank_1.svg',
+  'assets/images/chat/figma/chat_group_activity_rank_2.svg',
+  'assets/images/chat/figma/chat_group_activity_rank_3.svg',
+];
+
+/** The medal of a ranking place: places 1 to 3 have one; any other place shows its number. */
+export function rankMedal(rank: number): string | undefined {
+  return Number.isInteger(rank) && rank >= 1 && rank <= RANK_MEDALS.length ? RANK_MEDALS[rank - 1] : undefined;
+}

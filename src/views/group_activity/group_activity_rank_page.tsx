@@ -3,6 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { assetUrl } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
 import { UserIdLabel } from '../../components/user_id_label';
 import { t } from '../../generated/t';
@@ -12,7 +13,7 @@ import { put, remove, tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
 import { GroupActivityController } from './group_activity_controller';
-import { displayIdOf, rankMetaSuffix, type GroupActivityRankEntry } from './group_activity_models';
+import { displayIdOf, rankMedal, rankMetaSuffix, type GroupActivityRankEntry } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
 import styles from './group_activity_rank_page.module.css';
 import { GroupRole } from '../../im/entity/protocol';
@@ -27,9 +28,10 @@ function RankRow({ entry, own }: { entry: GroupActivityRankEntry; own?: boolean 
   const badge = own ? undefined : ROLE_BADGES[entry.memberRole];
   const ranked = entry.rank > 0 && (!own || entry.isRanked);
   const place = own ? (ranked ? String(entry.rank) : t('level_rank_not_ranked')) : String(entry.rank);
+  const medal = own ? undefined : rankMedal(entry.rank);
   return (
     <div className={styles.row} data-testid={own ? 'activity-my-rank' : 'activity-rank-row'}>
-      <div className={styles.place}>{!own && entry.rank >= 1 && entry.rank <= 3 ? <span className={styles.medal}>{entry.rank}</span> : place}</div>
+      <div className={styles.place}>{medal ? <img src={assetUrl(medal)} alt={String(entry.rank)} className={styles.medal} data-testid="activity-rank-medal" /> : place}</div>
       {entry.avatar !== '' && /^https?:\/\//i.test(entry.avatar) ? <img src={entry.avatar} alt="" className={styles.avatar} /> : <span className={styles.avatar} />}
       <div className={styles.texts}>
         <div className={styles.name}>
