@@ -1,4 +1,3 @@
-import type { AppRouteTarget } from './router/route_types';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
@@ -135,8 +134,7 @@ const env: StartupEnv = {
 
 // Journeys in the e2e build open routes directly; the production build drops this block.
 if (import.meta.env.MODE === 'e2e') {
-  window.__vorrinE2E = { ...window.__vorrinE2E, push: (name: AppRouteTarget, options?: { arguments?: unknown }) => appNavigator.push(name, options as never) };
-  // Each subsystem's hooks come with its manifest.
+  // Each subsystem's hooks come with its manifest, the shell's route opener among them.
   void import('./features/journey_hooks').then((m) => m.installFeatureJourneyHooks());
 }
 

@@ -4,6 +4,7 @@
 import { SQLiteCacheManager } from '../im/db/sqlite_cache_manager';
 import { GlobalWebSocketController } from '../im/global_web_socket_controller';
 import { appNavigator } from '../router/app_navigator';
+import type { AppRouteTarget } from '../router/route_types';
 import { tryFind } from '../state/registry';
 import type { CallJourneyHooks } from '../views/call/journey_hooks';
 import type { GroupJourneyHooks } from '../views/group/journey_hooks';
@@ -17,6 +18,8 @@ export interface JourneyMessage {
 }
 
 export interface ShellJourneyHooks {
+  /** Opens a route as a link of another page would. */
+  push(name: AppRouteTarget, options?: { arguments?: unknown }): Promise<unknown>;
   socketConnected(): boolean;
   /** The newest stored messages of a conversation, newest first, as the store gives them. */
   storedMessages(conversationId: string): Promise<JourneyMessage[]>;
@@ -27,6 +30,7 @@ export interface ShellJourneyHooks {
 export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks;
 
 export const shellJourneyHooks: ShellJourneyHooks = {
+  push: (name, options) => appNavigator.push(name, options as never),
   socketConnected: () => tryFind(GlobalWebSocketController)?.isConnected ?? false,
   storedMessages: async (conversationId) =>
     (await SQLiteCacheManager.instance.getMessages(conversationId, 50)).map((m) => ({ content: m.content, senderId: m.senderId })),

@@ -90,12 +90,6 @@ export function bindAuthDeps(deps: AuthDeps): void {
   put(deps, undefined, AuthDepsContract);
 }
 
-/** Journeys in the e2e build reach the account exit, whose page belongs to the settings. */
-export function exposeSignOutToJourneys(signOut: () => Promise<unknown>): void {
-  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return;
-  window.__vorrinE2E = { ...window.__vorrinE2E, signOut };
-}
-
 /** The forced logout of the request layer tears down the socket, the controllers and the user. */
 export function installSignInHooks(): void {
   if (httpHooks.clearSessionForLogout) return;

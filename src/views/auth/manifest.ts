@@ -6,4 +6,5 @@ export const authFeature = defineFeature({
   folder: 'views/auth',
   standIn: true,
   routes: routeFragment<typeof authRoutes>('authRoutes'),
+  journeyHooks: true,
 });
