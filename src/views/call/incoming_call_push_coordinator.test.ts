@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import type { CallEntity } from '../chat/entity/call_entity';
-import { decodeIncomingCallPayload, IncomingCallPushCoordinator, intValue, type IncomingCallDeps } from './incoming_call_push_coordinator';
+import { decodeIncomingCallPayload, IncomingCallPushCoordinator, intValue, readCallInviteState, type IncomingCallDeps } from './incoming_call_push_coordinator';
 
 const ME = '30002';
 const invite = (fields: Record<string, unknown> = {}) => ({ push_type: 'incoming_call', call_id: 'c1', ...fields });
@@ -55,7 +55,8 @@ describe('incoming call by push', () => {
     const next = async () => {
       const r = replies.shift() ?? new BaseResponse<unknown>(200, { active: false });
       if (r instanceof Error) throw r;
-      return r;
+      // The reply as its endpoint reads it.
+      return new BaseResponse(r.code, r.data === undefined || r.data === null ? undefined : readCallInviteState(r.data), r.msg);
     };
     const deps: IncomingCallDeps = {
       api: {

@@ -4,13 +4,27 @@
 // or a refusal when the user does not take calls). After every login and socket connection the
 // server is also asked for a pending invitation.
 import { BaseResponse } from '../../http/base_response';
-import { endpoint, jsonData } from '../../http/endpoint';
+import { endpoint } from '../../http/endpoint';
 import { tryParseJson } from '../../utils/json_parse';
-import { isJsonMap, toInt, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, toInt } from '../../utils/json_read';
 import { CallEntity } from '../chat/entity/call_entity';
 
-const getStatus = endpoint('get', 'app/call/invite/status', jsonData);
-const getPending = endpoint('get', 'app/call/invite/pending', jsonData);
+/** Whether an invitation still stands, as the server answers: its call id and its call, when it sent one. */
+export interface CallInviteState {
+  readonly active: boolean;
+  readonly callId: string;
+  readonly call: CallEntity | undefined;
+}
+
+/** Only the boolean true is active; the call comes from "callData", an object or its JSON text. None for data that is no object. */
+export function readCallInviteState(data: unknown): CallInviteState | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const callData = decodeMap(data.callData);
+  return { active: data.active === true, callId: text(data.callId), call: callData ? CallEntity.fromJson(callData) : undefined };
+}
+
+const getStatus = endpoint('get', 'app/call/invite/status', readCallInviteState);
+const getPending = endpoint('get', 'app/call/invite/pending', readCallInviteState);
 
 export class IncomingCallApi {
   private static shared: IncomingCallApi | undefined;
@@ -19,11 +33,11 @@ export class IncomingCallApi {
     return (IncomingCallApi.shared ??= new IncomingCallApi());
   }
 
-  getStatus(callId: string): Promise<BaseResponse<unknown>> {
+  getStatus(callId: string): Promise<BaseResponse<CallInviteState | undefined>> {
     return getStatus.call({ callId });
   }
 
-  getPending(): Promise<BaseResponse<unknown>> {
+  getPending(): Promise<BaseResponse<CallInviteState | undefined>> {
     return getPending.call();
   }
 }
@@ -172,17 +186,16 @@ export class IncomingCallPushCoordinator {
     try {
       const callId = text(this.pendingPayload?.call_id);
       const reply = callId !== '' ? await this.deps.api.getStatus(callId) : await this.deps.api.getPending();
-      const record: JsonMap | undefined = reply.isSuccess && isJsonMap(reply.data) ? reply.data : undefined;
-      if (!record) {
+      const state = reply.isSuccess ? reply.data : undefined;
+      if (!state) {
         this.retryLater();
         return;
       }
-      if (record.active !== true) return this.forget();
-      const serverCallId = text(record.callId);
+      if (!state.active) return this.forget();
+      const serverCallId = state.callId;
       if (serverCallId === '' || serverCallId === this.lastCallId) return this.forget();
-      const data = decodeMap(record.callData);
-      if (!data) return this.forget();
-      const call = CallEntity.fromJson(data);
+      const call = state.call;
+      if (!call) return this.forget();
       if (!this.belongsToCurrentUser(call, userId)) return this.forget();
       const caller = call.fromUserId ?? '';
       if (this.deps.isInCall()) {
