@@ -6,7 +6,8 @@ import { settingsOf } from './my/me';
 import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { giftBookOf, type GiftKind } from './chat/cards/gifts';
-import { luckyBagBookOf } from './chat/cards/lucky_bags';
+import { addTestLuckyBag, luckyBagBookOf } from './points/lucky_bags';
+import { pointsNow } from './points/points_state';
 import { couponOwner, giftStoreOf } from './gifts/gifts';
 import type { NewCoupon } from './gifts/gift_store';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
@@ -216,10 +217,19 @@ export function addPremiumNumber(app: StandIn, offer: { poolId: string; number: 
 
 /** A points lucky bag sent into a chat (a group's when it names one, else for the target user); its id. */
 export function addLuckyBag(app: StandIn, bag: { senderId: string; groupId?: string; targetUserId?: string; totalPoints: number; totalCount: number; remark?: string }): string {
-  return luckyBagBookOf(app).add(bag);
+  return addTestLuckyBag(app, bag);
 }
 
-/** Ends a bag's time: its open shares can no longer be taken. */
+/** Ends a bag's time: its open shares can no longer be taken, and what is left goes back to the sender. */
 export function expireLuckyBag(app: StandIn, id: string): void {
-  luckyBagBookOf(app).expire(id);
+  luckyBagBookOf(app).expireNow(id, pointsNow(app));
+}
+
+/** Sets a user's points balance, with the log line that explains it. */
+export function setPointsBalance(app: StandIn, userId: string, balance: number): void {
+  luckyBagBookOf(app).seed(userId, balance, pointsNow(app));
+}
+
+export function pointsBalance(app: StandIn, userId: string): number {
+  return luckyBagBookOf(app).balanceOf(userId);
 }

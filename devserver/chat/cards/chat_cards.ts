@@ -1,9 +1,7 @@
 import type { StandIn } from '../../stand_in';
 import { registerGifts } from './gifts';
-import { registerLuckyBags } from './lucky_bags';
 
-// What the chat cards claim and open: gifts and points lucky bags.
+// What the chat cards claim: the gifts.
 export function registerChatCards(app: StandIn): void {
   registerGifts(app);
-  registerLuckyBags(app);
 }

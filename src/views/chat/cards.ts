@@ -4,7 +4,6 @@ import { channelNewsCard } from './channel/channel_news_row';
 import { fileCard, groupNoticeCard, locationCard, orderCard } from './widgets/cards/basic_cards';
 import { contactCard } from './widgets/cards/contact_card';
 import { cardSecretCard, premiumIdGiftCard, vipMemberGiftCard } from './widgets/cards/gift_cards';
-import { pointsLuckyBagCard } from './widgets/cards/lucky_bag_card';
 import { redPacketCard, redPacketGrabCard, transferCard } from './widgets/cards/money_cards';
 import { forwardCard, imageCard, newsCard, videoCard } from './widgets/cards/news_cards';
 import { systemNoticeCard } from './widgets/cards/notice_cards';
@@ -36,7 +35,6 @@ export const cards: readonly ContentDescriptor[] = [
   premiumIdGiftCard,
   vipMemberGiftCard,
   cardSecretCard,
-  pointsLuckyBagCard,
   systemNoticeCard,
   groupNoticeCard,
   noticeCard,

@@ -5,7 +5,6 @@ import type { chatRoutes } from './routes';
 import { fileContent, orderContent, locationContent, groupNoticeContent } from './widgets/cards/basic_content';
 import { contactCardContent } from './widgets/cards/contact_content';
 import { premiumIdGiftContent, vipMemberGiftContent, cardSecretContent } from './widgets/cards/gift_content';
-import { pointsLuckyBagContent } from './widgets/cards/lucky_bag_content';
 import { redPacketContent, transferContent, redPacketGrabContent } from './widgets/cards/money_content';
 import { newsContent, imageContent, videoContent, forwardContent } from './widgets/cards/news_content';
 import { circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent } from './widgets/cards/social_content';
@@ -28,5 +27,5 @@ export const chatFeature = defineFeature({
         { name: 'GroupController', type: GroupController, create: () => new GroupController(SQLiteCacheManager.instance) },
       ],
     ),
-  contents: [channelNewsContent, fileContent, orderContent, locationContent, groupNoticeContent, contactCardContent, premiumIdGiftContent, vipMemberGiftContent, cardSecretContent, pointsLuckyBagContent, redPacketContent, transferContent, redPacketGrabContent, newsContent, imageContent, videoContent, forwardContent, circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent, systemNoticeContent, noticeContent, deleteEventContent, revokeNoticeContent, replyContent, textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent, voiceContent],
+  contents: [channelNewsContent, fileContent, orderContent, locationContent, groupNoticeContent, contactCardContent, premiumIdGiftContent, vipMemberGiftContent, cardSecretContent, redPacketContent, transferContent, redPacketGrabContent, newsContent, imageContent, videoContent, forwardContent, circlePostContent, circleApplyContent, circleInviteContent, groupInviteContent, systemNoticeContent, noticeContent, deleteEventContent, revokeNoticeContent, replyContent, textContent, atTextContent, groupSpeakerContent, robotWelcomeContent, linkContent, voiceContent],
 });

@@ -3,25 +3,25 @@
 // card's own content decides nothing.
 
 import { useEffect, useReducer, useRef } from 'react';
-import { ChatControllerContract } from '../../../../contracts/chat_controller';
-import { t } from '../../../../generated/t';
-import { isSuccessCode } from '../../../../http/base_response';
-import { appNavigator } from '../../../../router/app_navigator';
-import { tryFind } from '../../../../state/registry';
-import { IMToast } from '../../../../utils/loading_util';
-import { ServerResourceAccessHelp } from '../../../../utils/server_resource_access';
-import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { PointsLuckyBagMsgEntity } from '../../entity/gift_entities';
-import { payloadMap } from '../../entity/payload_json';
-import { ApiPoints } from '../../points/api_points';
-import { pointsLuckyBagEntryAction, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from '../../points/points_lucky_bag_records';
-import { type ChatItemContext } from '../chat_item_registry';
-import { frameOf } from '../render_chat_item';
-import { useLongPress } from '../use_long_press';
-import { isRowShown, useRowPresence } from './row_presence';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { t } from '../../../generated/t';
+import { isSuccessCode } from '../../../http/base_response';
+import { appNavigator } from '../../../router/app_navigator';
+import { tryFind } from '../../../state/registry';
+import { IMToast } from '../../../utils/loading_util';
+import { ServerResourceAccessHelp } from '../../../utils/server_resource_access';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
+import { payloadMap } from '../../chat/entity/payload_json';
+import { ApiPoints } from '../api_points';
+import { pointsLuckyBagEntryAction, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';
+import { type ChatItemContext } from '../../chat/widgets/chat_item_registry';
+import { frameOf } from '../../chat/widgets/render_chat_item';
+import { useLongPress } from '../../chat/widgets/use_long_press';
+import { isRowShown, useRowPresence } from '../../chat/widgets/cards/row_presence';
 import styles from './lucky_bag_card.module.css';
-import { color } from '../../../../theme/tokens';
-import type { ContentDescriptor } from '../content_descriptor';
+import { color } from '../../../theme/tokens';
+import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
 import { pointsLuckyBagContent } from './lucky_bag_content';
 
 /** Bright while the bag is open and the viewer sent it or has not opened it. */
@@ -129,7 +129,7 @@ function LuckyBagRow({ context }: { context: ChatItemContext }) {
       if (mounted.current) redraw();
     },
     opening: openingLuckyBags,
-    showOpenDialog: async (detail) => (await import('../../points/dialog_grab_points_lucky_bag')).showDialogGrabPointsLuckyBag(detail),
+    showOpenDialog: async (detail) => (await import('./dialog_grab_points_lucky_bag')).showDialogGrabPointsLuckyBag(detail),
   };
   const record = readBag(message);
   return (

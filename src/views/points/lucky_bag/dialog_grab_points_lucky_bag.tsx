@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { t } from '../../../generated/t';
 import { isSuccessCode } from '../../../http/base_response';
-import { ApiPoints } from './api_points';
+import { ApiPoints } from '../api_points';
 import { openResultOf, type PointsLuckyBagDetailModel, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';
 import styles from './dialog_grab_points_lucky_bag.module.css';
 

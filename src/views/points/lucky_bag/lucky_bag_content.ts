@@ -1,9 +1,9 @@
 // A points lucky bag: sent from the plus panel of a chat or a group with what the lucky bag page
 // answers, after the coupon gift.
 
-import { bracketed, type ContentRules } from '../../../../im/content/content_rules';
-import { ContentType } from '../../../../im/entity/protocol';
-import { PointsLuckyBagMsgEntity } from '../../entity/gift_entities';
+import { bracketed, type ContentRules } from '../../../im/content/content_rules';
+import { ContentType } from '../../../im/entity/protocol';
+import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
 
 export const pointsLuckyBagContent: ContentRules = {
   type: ContentType.pointsLuckyBag,

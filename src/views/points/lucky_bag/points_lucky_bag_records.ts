@@ -3,7 +3,7 @@
 
 import { isJsonMap, looseText, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { payloadMap } from '../entity/payload_json';
+import { payloadMap } from '../../chat/entity/payload_json';
 
 const textOr = () => field(looseText, { fallback: '' });
 const intOr = (fallback: number) => field(toWholeInt, { fallback });

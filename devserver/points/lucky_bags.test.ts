@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGroup, addLuckyBag, addUser, call, expireLuckyBag, startTestStandIn, type CallMethod, type StandIn } from '../../testing';
+import { addGroup, addLuckyBag, addUser, call, expireLuckyBag, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
 let sender: string;

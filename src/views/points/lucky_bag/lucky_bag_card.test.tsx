@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatControllerContract } from '../../../../contracts/chat_controller';
-import { BaseResponse } from '../../../../http/base_response';
-import { appNavigator } from '../../../../router/app_navigator';
-import { putFake } from '../../../../state/fake_controllers';
-import { IMToast } from '../../../../utils/loading_util';
-import type { ChatRecordInit } from '../../../message/chat_record_message';
-import { ContentType } from '../../../../im/entity/protocol';
-import { PointsLuckyBagMsgEntity } from '../../entity/gift_entities';
-import { ApiPoints } from '../../points/api_points';
-import { PointsLuckyBagDetailModel, pointsLuckyBagEntryAction, type PointsLuckyBagOpenResult } from '../../points/points_lucky_bag_records';
-import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
+import { ChatControllerContract } from '../../../contracts/chat_controller';
+import { BaseResponse } from '../../../http/base_response';
+import { appNavigator } from '../../../router/app_navigator';
+import { putFake } from '../../../state/fake_controllers';
+import { IMToast } from '../../../utils/loading_util';
+import type { ChatRecordInit } from '../../message/chat_record_message';
+import { ContentType } from '../../../im/entity/protocol';
+import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
+import { ApiPoints } from '../api_points';
+import { PointsLuckyBagDetailModel, pointsLuckyBagEntryAction, type PointsLuckyBagOpenResult } from './points_lucky_bag_records';
+import { cardMessage, ME, renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
 import { isLuckyBagCardActive, openPointsLuckyBag, type LuckyBagHost } from './lucky_bag_card';
 
 let updateMessageField: ReturnType<typeof vi.fn<(clientMsgId: string, update: { content?: string }) => Promise<void>>>;
