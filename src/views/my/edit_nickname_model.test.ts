@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
-import { MallCouponItem } from '../chat/coupon/mall_coupon_item';
+import { MallCouponItem } from '../coupon/mall_coupon_item';
 import { EditNicknameModel, formatExpiry, latestFutureExpiry, type EditNicknamePorts } from './edit_nickname_model';
 
 const ok = <T,>(data?: T) => new BaseResponse<T>(200, data, 'ok');

@@ -9,7 +9,7 @@ import { BaseResponse, isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import { ApiMallCoupon } from '../chat/coupon/api_mall_coupon';
+import { ApiMallCoupon } from '../coupon/api_mall_coupon';
 import { EditNicknameModel, formatExpiry, type EditNicknamePorts } from './edit_nickname_model';
 import { fieldLineMeasure, truncateToVisualLines } from './sign_visual_lines';
 import { limitLineCount, NICKNAME_MAX_LENGTH, SIGN_MAX_LINES } from './my_info_model';

@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../http/base_response';
 import { HttpApiRequest } from '../../http/http_request';
 import { signInAs } from '../../state/fake_controllers';
 import { setDebugLogSink } from '../../utils/debug_log';
-import { ApiMallCoupon } from '../chat/coupon/api_mall_coupon';
+import { ApiMallCoupon } from '../coupon/api_mall_coupon';
 import { ApiRed } from '../red_packet/api_red';
 import { ApiTransfer } from '../transfer/api_transfer';
 

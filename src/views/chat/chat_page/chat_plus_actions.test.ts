@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
-import { MallCouponItem } from '../coupon/mall_coupon_item';
+import { MallCouponItem } from '../../coupon/mall_coupon_item';
 import { ContentType } from '../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../entity/gift_entities';
 import { addAssetToPending, ChatPlusActions, remainingAlbumSlots, setPickedFile, type PlusPagePath } from './chat_plus_actions';

@@ -5,7 +5,7 @@
 import { asBoolean, looseText, pick, toInt, toNumber } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { int, payloadMap, text } from './payload_json';
-import { MallCouponItem } from '../coupon/mall_coupon_item';
+import { MallCouponItem } from '../../coupon/mall_coupon_item';
 
 const premiumIdCodec = defineRecord({
   number: text(),

@@ -9,7 +9,7 @@ import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { put, remove, tryFind } from '../../../state/registry';
 import { isJsonMap, toNumber } from '../../../utils/json_read';
-import { MallCouponItem } from '../../chat/coupon/mall_coupon_item';
+import { MallCouponItem } from '../../coupon/mall_coupon_item';
 import { ContentType } from '../../../im/entity/protocol';
 import { CardSecretCouponMsgEntity, COUPON_GIFT_WAITING, CouponGiftMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../chat/entity/gift_entities';
 import { SearchUserController } from '../picker/search_user_controller';

@@ -11,7 +11,7 @@ import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { IMToast } from '../../../utils/loading_util';
-import { ApiMallCoupon } from '../../chat/coupon/api_mall_coupon';
+import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
 import { MessageHelp } from '../../chat/utils/message_help';
 import { PickerFriendList } from '../picker/picker_friend_list';
 import { showSearchUserBar } from '../picker/search_user_bar_delegate';

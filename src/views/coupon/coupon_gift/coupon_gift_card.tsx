@@ -1,6 +1,7 @@
 // The coupon gift's card in a chat row: the gift's title, the coupon's tile and its state; a tap
 // claims it when the gift's rules allow this reader to.
 
+import { useMemo } from 'react';
 import { EmojiText } from '../../../components/emoji_text';
 import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { t } from '../../../generated/t';
@@ -8,13 +9,14 @@ import { tryFind } from '../../../state/registry';
 import { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
 import type { ChatItemContext } from '../../chat/widgets/chat_item_registry';
 import { CouponIcon } from '../../chat/widgets/cards/card_icons';
-import { claimCouponGift } from '../../chat/widgets/cards/gift_claims';
 import { isObjectContent, longPressOf, readOr, useClaimHost } from '../../chat/widgets/cards/gift_cards';
-import { couponGiftSenderName, couponGiftStateText, isCouponGiftClaimable } from '../../chat/widgets/cards/gift_rules';
 import type { ContentDescriptor } from '../../chat/widgets/content_descriptor';
 import { frameOf } from '../../chat/widgets/render_chat_item';
 import { useLongPress } from '../../chat/widgets/use_long_press';
+import { claimCouponGift, type CouponGiftClaimHost } from './coupon_gift_claim';
 import { couponGiftContent } from './coupon_gift_content';
+import { showCouponGiftClaimDialog } from './coupon_gift_dialog';
+import { couponGiftSenderName, couponGiftStateText, isCouponGiftClaimable } from './coupon_gift_rules';
 import styles from './coupon_gift_card.module.css';
 
 export function ChatCouponGiftMessageCard({ record, claimable, onClaim, onLongPress }: { record: CouponGiftMsgEntity; claimable: boolean; onClaim?: () => void; onLongPress: () => void }) {
@@ -35,7 +37,8 @@ export function ChatCouponGiftMessageCard({ record, claimable, onClaim, onLongPr
 }
 
 function CouponGiftRow({ context }: { context: ChatItemContext }) {
-  const host = useClaimHost();
+  const shared = useClaimHost();
+  const host = useMemo<CouponGiftClaimHost>(() => ({ ...shared, confirmCouponGift: showCouponGiftClaimDialog }), [shared]);
   const { message } = context;
   const record = isObjectContent(message) ? readOr(() => CouponGiftMsgEntity.fromJson(message.content), () => CouponGiftMsgEntity.fromJson({})) : CouponGiftMsgEntity.fromJson({ title: t('my_coupon') });
   const claimable = isCouponGiftClaimable(record, message.isSelf(), signedInUserIdOf(tryFind(UserInfoControllerContract)));

@@ -10,12 +10,11 @@ import { putFake } from '../../../../state/fake_controllers';
 import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
 import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
-import { ApiMallCoupon, cardSecretClaimBody } from '../../coupon/api_mall_coupon';
+import { ApiMallCoupon, cardSecretClaimBody } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
-import { CouponGiftMsgEntity } from '../../entity/gift_entities';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
-import { claimCouponGift, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
-import { expiryDateText, giftAmountText, isCouponGiftClaimable } from './gift_rules';
+import { claimPremiumNumber, type GiftClaimHost } from './gift_claims';
+import { expiryDateText, giftAmountText } from './gift_rules';
 
 let updateMessageField: ReturnType<typeof vi.fn<(clientMsgId: string, update: { content?: string }) => Promise<void>>>;
 let toast: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
@@ -29,12 +28,11 @@ beforeEach(() => {
 });
 
 const ok = () => new BaseResponse<undefined>(200, undefined, 'ok');
-const refused = () => new BaseResponse<undefined>(403, undefined, '无权操作');
 
 const msg = (init: Partial<ChatRecordInit>) => cardMessage({ clientMsgId: 'g1', ...init });
 const show = (message: ChatRecordMessage) => renderCard(message).message;
 
-const host = (answer: boolean, shown = () => true): GiftClaimHost => ({ isShown: shown, redraw: vi.fn(), confirm: vi.fn(async () => answer), confirmCouponGift: vi.fn(async () => answer) });
+const host = (answer: boolean, shown = () => true): GiftClaimHost => ({ isShown: shown, redraw: vi.fn(), confirm: vi.fn(async () => answer) });
 
 describe('gift rules', () => {
   it.each<[string | undefined, string]>([
@@ -59,16 +57,6 @@ describe('gift rules', () => {
     expect(giftAmountText(amount)).toBe(text);
   });
 
-  it.each<[string, Partial<{ status: number; recipientUserId: string }>, boolean, boolean]>([
-    ['a waiting gift for anyone', { status: 4 }, false, true],
-    ['a waiting gift for this user', { status: 4, recipientUserId: ME }, false, true],
-    ['a waiting gift for someone else', { status: 4, recipientUserId: '99' }, false, false],
-    ["the sender's own gift", { status: 4 }, true, false],
-    ['a claimed gift', { status: 0 }, false, false],
-  ])('%s', (_name, fields, own, claimable) => {
-    expect(isCouponGiftClaimable(CouponGiftMsgEntity.fromJson({ couponId: '5', ...fields }), own, ME)).toBe(claimable);
-  });
-
   it('sends a voucher id as an integer only when it is one that stays exact', () => {
     expect(cardSecretClaimBody('K', '12')).toEqual({ couponId: 12, cardSecret: 'K' });
     expect(cardSecretClaimBody('K', '123456789012345678901')).toEqual({ couponId: '123456789012345678901', cardSecret: 'K' });
@@ -83,8 +71,6 @@ describe('gift cards', () => {
     ['a membership for a while', { contentType: ContentType.vipMemberGift, content: JSON.stringify({ duration: '3个月', expireAt: '--' }) }, 'vip-member-message-card', 'VIP会员 : 3个月有效期3个月VIP会员'],
     ['an unreadable membership', { contentType: ContentType.vipMemberGift, content: 'x' }, 'vip-member-message-card', 'VIP会员 : 1个月有效期1个月VIP会员'],
     ['a claimed voucher', { contentType: ContentType.cardSecret, content: JSON.stringify({ couponId: '3', cardSecret: 'K', amount: 1000, status: 3 }) }, 'card-secret-coupon-message-card', '兑卡密兑换券已领取1000卡密券'],
-    ['a waiting coupon for someone else', { contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', title: '九折券', status: 4, recipientUserId: '99' }) }, 'coupon-gift-message-card', '送你一张九折券，点击领取！券[待领取]'],
-    ['an unreadable coupon', { contentType: ContentType.couponGift, content: 'x' }, 'coupon-gift-message-card', '送你一张我的卡券，点击领取！券[已领取]'],
   ])('draws %s', (_name, init, testId, text) => {
     show(msg(init));
     expect(screen.getByTestId(testId).textContent).toBe(text);
@@ -119,41 +105,9 @@ describe('gift cards', () => {
     expect(screen.getByTestId('card-secret-coupon-message-card').dataset.claimed).toBe('true');
   });
 
-  it('claims a coupon gift through its panel and shows it claimed; closing asks nothing', async () => {
-    const claim = vi.spyOn(ApiMallCoupon, 'claimGift').mockResolvedValue(ok());
-    const message = show(msg({ contentType: ContentType.couponGift, senderName: '阿花', content: JSON.stringify({ couponId: '5', title: '九折券', status: 4 }) }));
-    fireEvent.click(screen.getByTestId('coupon-gift-message-card'));
-    await act(async () => fireEvent.click(await screen.findByTestId('coupon-gift-claim-close')));
-    expect(claim).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('coupon-gift-message-card'));
-    const panel = await screen.findByTestId('coupon-gift-claim-dialog');
-    expect(panel.textContent).toContain('阿花');
-    expect(panel.textContent).toContain('九折券×1');
-    await act(async () => fireEvent.click(screen.getByTestId('coupon-gift-claim-button')));
-    expect(claim).toHaveBeenCalledWith('5');
-    expect(JSON.parse(message.content)).toMatchObject({ status: 0 });
-    expect(toast).toHaveBeenCalledWith('卡券领取成功');
-    expect(screen.getByTestId('coupon-gift-state').textContent).toBe('[已领取]');
-  });
 });
 
 describe('claims', () => {
-  it('a refused coupon claim changes nothing', async () => {
-    vi.spyOn(ApiMallCoupon, 'claimGift').mockResolvedValue(refused());
-    const message = msg({ contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', status: 4 }) });
-    const before = message.content;
-    await claimCouponGift(message, CouponGiftMsgEntity.fromJson(message.content), '阿花', host(true));
-    expect(message.content).toBe(before);
-    expect(updateMessageField).not.toHaveBeenCalled();
-  });
-
-  it('a card that went away while the dialog was open requests nothing', async () => {
-    const claim = vi.spyOn(ApiMallCoupon, 'claimGift');
-    const message = msg({ contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', status: 4 }) });
-    await claimCouponGift(message, CouponGiftMsgEntity.fromJson(message.content), '', host(true, () => false));
-    expect(claim).not.toHaveBeenCalled();
-  });
-
   it('a premium number: a declined dialog requests nothing, no order id fails, a success reloads the user', async () => {
     const receive = vi.spyOn(ApiFancyNumber, 'receiveFancyNumber').mockResolvedValue(ok());
     const getUserInfo = vi.fn(async () => ok());
@@ -173,15 +127,12 @@ describe('claims', () => {
     expect(message.content).toBe(before);
   });
 
-  it("the sender's own premium number and a claimed coupon take no tap", () => {
+  it("the sender's own premium number takes no tap", () => {
     const receive = vi.spyOn(ApiFancyNumber, 'receiveFancyNumber');
     const dialogs = () => screen.queryAllByTestId(/chat-gift-confirm-dialog|coupon-gift-claim-dialog/).length;
     const before = dialogs();
     show(msg({ senderId: ME, contentType: ContentType.premiumIdGift, content: JSON.stringify({ orderId: 'o1' }) }));
     fireEvent.click(screen.getByTestId('premium-id-message-card'));
-    cleanup();
-    show(msg({ contentType: ContentType.couponGift, content: JSON.stringify({ couponId: '5', status: 0 }) }));
-    fireEvent.click(screen.getByTestId('coupon-gift-message-card'));
     expect(dialogs()).toBe(before);
     expect(receive).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 // The gift cards of a chat row: a premium number (a peer's card offers the claim), a membership
 // (informational) and a card-secret voucher, each claimable from the chat by whom its rules
-// allow. The claims are in `gift_claims.ts`; the coupon gift's card shares the claim host.
+// allow. The claims are in `gift_claims.ts`; the coupon gift's card builds on the claim host.
 
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { EmojiText } from '../../../../components/emoji_text';
@@ -13,7 +13,7 @@ import { type ChatItemContext } from '../chat_item_registry';
 import { frameOf } from '../render_chat_item';
 import { useLongPress } from '../use_long_press';
 import { claimCardSecret, claimPremiumNumber, type GiftClaimHost } from './gift_claims';
-import { showCouponGiftClaimDialog, showGiftConfirmDialog } from './gift_dialogs';
+import { showGiftConfirmDialog } from './gift_dialogs';
 import { expiryDateText, giftAmountText, isVoucherClaimed } from './gift_rules';
 import styles from './gift_cards.module.css';
 import { color } from '../../../../theme/tokens';
@@ -126,7 +126,6 @@ export function useClaimHost(): GiftClaimHost {
       if (mounted.current) redraw();
     },
     confirm: showGiftConfirmDialog,
-    confirmCouponGift: showCouponGiftClaimDialog,
   };
   return host.current;
 }

@@ -1,4 +1,4 @@
-// Claiming a gift from its chat card: a premium number, a card-secret voucher or a coupon gift.
+// Claiming a gift from its chat card: a premium number or a card-secret voucher.
 // Each claim asks first, checks after every wait that the card is still shown, and on success
 // writes the gift's new state back into its message. The server decides whether the claim is
 // allowed; a refusal changes nothing here.
@@ -13,9 +13,9 @@ import { debugLog } from '../../../../utils/debug_log';
 import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
-import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
+import { ApiMallCoupon } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
-import { PremiumIdMsgEntity, type CardSecretCouponMsgEntity, type CouponGiftMsgEntity } from '../../entity/gift_entities';
+import { PremiumIdMsgEntity, type CardSecretCouponMsgEntity } from '../../entity/gift_entities';
 import { giftAmountText } from './gift_rules';
 
 export interface GiftClaimHost {
@@ -24,11 +24,10 @@ export interface GiftClaimHost {
   /** Redraws the card after its message changed. */
   redraw(): void;
   confirm(title: string, message?: string): Promise<boolean>;
-  confirmCouponGift(senderName: string, record: CouponGiftMsgEntity): Promise<boolean>;
 }
 
 /** Stores a changed record as the message's content, in the open list and the local store. */
-function writeBack(message: ChatRecordMessage, record: { toJson(): Record<string, unknown> }, host: GiftClaimHost): void {
+export function writeBack(message: ChatRecordMessage, record: { toJson(): Record<string, unknown> }, host: GiftClaimHost): void {
   const content = JSON.stringify(record.toJson());
   message.content = content;
   host.redraw();
@@ -63,14 +62,4 @@ export async function claimCardSecret(message: ChatRecordMessage, record: CardSe
   writeBack(message, record, host);
   void IMToast.showToast(t('chat_gift_claim_success'));
   void appNavigator.push('/mallExchangeCenter');
-}
-
-export async function claimCouponGift(message: ChatRecordMessage, record: CouponGiftMsgEntity, senderName: string, host: GiftClaimHost): Promise<void> {
-  if (!(await host.confirmCouponGift(senderName, record))) return;
-  if (!host.isShown()) return;
-  const reply = await ApiMallCoupon.claimGift(record.couponId);
-  if (!host.isShown() || !isSuccessCode(reply.code)) return;
-  record.status = 0;
-  writeBack(message, record, host);
-  void IMToast.showToast(t('coupon_claim_success'));
 }

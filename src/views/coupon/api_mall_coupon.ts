@@ -3,9 +3,9 @@
 // message on failure, and all but the list show the loading overlay; callers take code 200 or
 // 10000 as success. Ids from a message go into the path as one encoded segment.
 
-import type { BaseResponse } from '../../../http/base_response';
-import { endpoint, jsonData, noData } from '../../../http/endpoint';
-import { toInt } from '../../../utils/json_read';
+import type { BaseResponse } from '../../http/base_response';
+import { endpoint, jsonData, noData } from '../../http/endpoint';
+import { toInt } from '../../utils/json_read';
 import { couponRows, type MallCouponItem } from './mall_coupon_item';
 
 const myCouponsCall = endpoint('get', 'api/mall/coupon/my', couponRows).toastError();

@@ -1,8 +1,8 @@
 // One coupon of the user's coupon lists: a mall coupon or a card-secret voucher. The voucher's
 // code is a secret of its owner: it is read here but never put into a message or a log.
 
-import { isJsonMap, looseText, pick, toInt, toNumber } from '../../../utils/json_read';
-import { defineRecord, field } from '../../../utils/record_codec';
+import { isJsonMap, looseText, pick, toInt, toNumber } from '../../utils/json_read';
+import { defineRecord, field } from '../../utils/record_codec';
 
 const mallCouponCodec = defineRecord({
   id: field(looseText),

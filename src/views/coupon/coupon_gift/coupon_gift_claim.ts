@@ -1,0 +1,26 @@
+// Claiming a coupon gift from its card: the claim panel asks first, every wait checks that the
+// card is still shown, and a success writes the claimed state back into the message. A refusal
+// changes nothing.
+
+import { t } from '../../../generated/t';
+import { isSuccessCode } from '../../../http/base_response';
+import { IMToast } from '../../../utils/loading_util';
+import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
+import { writeBack, type GiftClaimHost } from '../../chat/widgets/cards/gift_claims';
+import { ApiMallCoupon } from '../api_mall_coupon';
+
+/** The shared claim host with the coupon gift's own panel. */
+export interface CouponGiftClaimHost extends GiftClaimHost {
+  confirmCouponGift(senderName: string, record: CouponGiftMsgEntity): Promise<boolean>;
+}
+
+export async function claimCouponGift(message: ChatRecordMessage, record: CouponGiftMsgEntity, senderName: string, host: CouponGiftClaimHost): Promise<void> {
+  if (!(await host.confirmCouponGift(senderName, record))) return;
+  if (!host.isShown()) return;
+  const reply = await ApiMallCoupon.claimGift(record.couponId);
+  if (!host.isShown() || !isSuccessCode(reply.code)) return;
+  record.status = 0;
+  writeBack(message, record, host);
+  void IMToast.showToast(t('coupon_claim_success'));
+}
