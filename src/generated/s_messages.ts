@@ -1324,6 +1324,8 @@ export abstract class SMessages {
   declare readonly coupon_send: string;
   /** Set a payment password first */
   declare readonly coupon_set_pay_password_first: string;
+  /** Code coupon */
+  declare readonly coupon_type_card_secret: string;
   /** Usage coupon */
   declare readonly coupon_type_count: string;
   /** Discount coupon */

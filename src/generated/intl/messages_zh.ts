@@ -3591,7 +3591,6 @@ export const UNUSED_KEYS: ReadonlySet<string> = new Set([
   "coupon_recipient_only",
   "coupon_recipient_pending",
   "coupon_select_recipient",
-  "coupon_type_card_secret",
   "currently_can_receive_sms",
   "customer_service_seat_id_label",
   "customer_service_seat_id_qr",

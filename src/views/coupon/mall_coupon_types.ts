@@ -1,0 +1,136 @@
+// The coupon types: each code's name, glyph, colour tone and information text, and the
+// information page's sections. Codes outside the table (0, 3 to 9, 23 and up) take the plain
+// ticket in blue and the general information sentence.
+
+import { t, type PlainTextKey } from '../../generated/t';
+import { toInt } from '../../utils/json_read';
+
+export const MallCouponType = {
+  uniqueName: 1,
+  groupExpand: 2,
+  cardSecret: 3,
+  member: 10,
+  fancyNumber: 11,
+  discount: 12,
+  experience: 13,
+  count: 14,
+  levelBoost: 15,
+  groupFancyNumber: 16,
+  userRecommend: 17,
+  groupRecommend: 18,
+  personalFancyService: 19,
+  rank: 20,
+  renameCard: 21,
+  groupRobot: 22,
+} as const;
+
+export const MallCouponStatus = {
+  unused: 0,
+  used: 1,
+  expired: 2,
+  redeemed: 3,
+  gifted: 4,
+} as const;
+
+export type CouponTone = 'blue' | 'violet' | 'cyan' | 'rose' | 'amber' | 'green' | 'coral';
+
+export type CouponGlyph =
+  | 'uniqueName'
+  | 'groupCapacity'
+  | 'memberTicket'
+  | 'numberTicket'
+  | 'discountTicket'
+  | 'experienceTicket'
+  | 'countTicket'
+  | 'trend'
+  | 'groupNumber'
+  | 'userRecommend'
+  | 'groupRecommend'
+  | 'idService'
+  | 'rankCard'
+  | 'renameCard'
+  | 'bot'
+  | 'ticket';
+
+export interface CouponIconSpec {
+  readonly icon: CouponGlyph;
+  readonly tone: CouponTone;
+}
+
+interface CouponTypeRow extends CouponIconSpec {
+  readonly name: PlainTextKey;
+  readonly info?: PlainTextKey;
+}
+
+const TYPES: ReadonlyMap<number, CouponTypeRow> = new Map<number, CouponTypeRow>([
+  [1, { name: 'coupon_type_unique_name', icon: 'uniqueName', tone: 'rose', info: 'coupon_info_unique_name' }],
+  [2, { name: 'coupon_type_group_expand', icon: 'groupCapacity', tone: 'blue', info: 'coupon_info_group_expand' }],
+  [3, { name: 'coupon_type_card_secret', icon: 'ticket', tone: 'blue' }],
+  [10, { name: 'coupon_type_member', icon: 'memberTicket', tone: 'amber', info: 'coupon_info_member' }],
+  [11, { name: 'coupon_type_fancy_number', icon: 'numberTicket', tone: 'coral', info: 'coupon_info_fancy_number' }],
+  [12, { name: 'coupon_type_discount', icon: 'discountTicket', tone: 'blue', info: 'coupon_info_discount' }],
+  [13, { name: 'coupon_type_experience', icon: 'experienceTicket', tone: 'violet', info: 'coupon_info_experience' }],
+  [14, { name: 'coupon_type_count', icon: 'countTicket', tone: 'cyan', info: 'coupon_info_count' }],
+  [15, { name: 'coupon_type_level_boost', icon: 'trend', tone: 'blue', info: 'coupon_info_level_boost' }],
+  [16, { name: 'coupon_type_group_fancy_number', icon: 'groupNumber', tone: 'violet', info: 'coupon_info_group_fancy_number' }],
+  [17, { name: 'coupon_type_user_recommend', icon: 'userRecommend', tone: 'green', info: 'coupon_info_user_recommend' }],
+  [18, { name: 'coupon_type_group_recommend', icon: 'groupRecommend', tone: 'violet', info: 'coupon_info_group_recommend' }],
+  [19, { name: 'coupon_type_personal_fancy_service', icon: 'idService', tone: 'cyan', info: 'coupon_info_personal_fancy_service' }],
+  [20, { name: 'coupon_type_rank', icon: 'rankCard', tone: 'amber', info: 'coupon_info_rank' }],
+  [21, { name: 'coupon_type_rename', icon: 'renameCard', tone: 'coral', info: 'coupon_info_rename' }],
+  [22, { name: 'coupon_type_group_robot', icon: 'bot', tone: 'blue', info: 'coupon_info_group_robot' }],
+]);
+
+const FALLBACK_ICON: CouponIconSpec = { icon: 'ticket', tone: 'blue' };
+
+/** The glyph and tone of a coupon type; the blue ticket for codes outside the table. */
+export function couponIconFor(type: number): CouponIconSpec {
+  const row = TYPES.get(type);
+  return row === undefined ? FALLBACK_ICON : { icon: row.icon, tone: row.tone };
+}
+
+/** The type's name, or undefined for codes outside the table. */
+export function couponTypeName(type: number): string | undefined {
+  const row = TYPES.get(type);
+  return row === undefined ? undefined : t(row.name);
+}
+
+/** The information text of a type; the general sentence with the title for any other code. */
+export function couponInfoContent(type: number | undefined, title: string): string {
+  const info = type === undefined ? undefined : TYPES.get(type)?.info;
+  return info === undefined ? t('coupon_info_content', title) : t(info);
+}
+
+export interface MallCouponInfoSection {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** A blank line: a line break, any run of white space, and a second line break. */
+const BLOCK_BREAK = /\n\s*\n/;
+
+/**
+ * The information page's sections: the text cut at blank lines; a block of one line is the body
+ * of a section titled with the coupon's title, a longer one is titled with its first line.
+ */
+export function couponInfoSections(type: number | undefined, title: string): MallCouponInfoSection[] {
+  return sectionsOf(couponInfoContent(type, title), title);
+}
+
+export function sectionsOf(content: string, title: string): MallCouponInfoSection[] {
+  const text = content.trim();
+  if (text === '') return [];
+  return text
+    .split(BLOCK_BREAK)
+    .map((block) => block.trim())
+    .filter((block) => block !== '')
+    .map((block) => {
+      const [first, ...rest] = block.split('\n');
+      return rest.length === 0 ? { title, body: first } : { title: first.trim(), body: rest.join('\n').trim() };
+    });
+}
+
+/** A route's coupon type: the decimal integer of its text form, else none. */
+export function couponTypeArg(value: unknown): number | undefined {
+  return value === undefined || value === null ? undefined : toInt(String(value).trim());
+}
