@@ -279,24 +279,33 @@ export default tseslint.config(
     rules: { 'theme/no-hex-colour': 'error' },
   },
   // Collaborators are found in the registry by contract: no module-level `let` may hold a bag of
-  // them, a port or an environment (a type named ...Deps, ...Env, ...Environment, ...Port(s),
-  // ...Hooks or ...Services). The files ignored here still hold such a slot.
+  // them, a port, an environment or a platform layer (a type named ...Deps, ...Env, ...Environment,
+  // ...Port(s), ...Hooks, ...Services, ...Bridge, ...Platform, ...Sink, ...Ui, ...VerificationKit, ...Lookups,
+  // ...Pages or a React component), nor a function that makes one. The files ignored here still
+  // hold such a slot.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/im/im_environment.ts', 'src/components/component_services.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/im/im_environment.ts'],
     plugins: {
       contracts: {
         rules: {
           'no-collaborator-slot': {
             meta: { type: 'problem', messages: { slot: 'A collaborator is a contract found in the registry, not a module-level let slot.' } },
             create(context) {
-              const COLLABORATOR = /(Deps|Env|Environment|Ports?|Hooks|Services)$/;
+              const COLLABORATOR = /(Deps|Env|Environment|Ports?|Hooks|Services|Bridge|Platform|Sink|Ui|VerificationKit|Lookups|Pages|^ComponentType)$/;
+              // The type itself, each member of a union, and what a function type returns or promises.
+              const holdsCollaborator = (type) => {
+                if (!type) return false;
+                if (type.type === 'TSUnionType') return type.types.some(holdsCollaborator);
+                if (type.type === 'TSFunctionType') return holdsCollaborator(type.returnType?.typeAnnotation);
+                const name = type.typeName?.type === 'TSQualifiedName' ? type.typeName.right.name : type.typeName?.name;
+                if (name === 'Promise') return holdsCollaborator((type.typeArguments ?? type.typeParameters)?.params[0]);
+                return COLLABORATOR.test(name ?? '');
+              };
               const check = (declaration) => {
                 if (declaration?.type !== 'VariableDeclaration' || declaration.kind !== 'let') return;
                 for (const d of declaration.declarations) {
-                  const type = d.id.typeAnnotation?.typeAnnotation;
-                  const types = type?.type === 'TSUnionType' ? type.types : [type];
-                  if (types.some((t) => COLLABORATOR.test(t?.typeName?.name ?? ''))) context.report({ node: d, messageId: 'slot' });
+                  if (holdsCollaborator(d.id.typeAnnotation?.typeAnnotation)) context.report({ node: d, messageId: 'slot' });
                 }
               };
               return {

@@ -10,6 +10,7 @@ import type { ViewComponent } from './view_component';
 import { resourceHost } from '../utils/app_settings';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
+import { contract, put, remove, tryFind } from '../state/registry';
 
 /** A user record (the `AuthedInfo` class, group member rows, picker rows) read by property name. */
 export type UserRecord = object;
@@ -131,18 +132,19 @@ const defaults: ComponentServices = {
   goToGroupInfo: async () => undefined,
 };
 
-let current: ComponentServices = { ...defaults };
+export const ComponentServicesContract = contract<ComponentServices>('ComponentServices');
 
 /** Wires (part of) the app into the shared components; unspecified entries keep their value. */
 export function configureComponentServices(patch: Partial<ComponentServices>): void {
-  current = { ...current, ...patch };
+  put({ ...services(), ...patch }, undefined, ComponentServicesContract);
 }
 
 /** Back to the unwired state (tests). */
 export function resetComponentServices(): void {
-  current = { ...defaults };
+  remove(ComponentServicesContract);
 }
 
+/** The registered services, else the unwired ones. */
 export function services(): ComponentServices {
-  return current;
+  return tryFind(ComponentServicesContract) ?? defaults;
 }

@@ -2,6 +2,8 @@
 // has no separate "location service" switch or basic location manager: the service counts as on
 // where the API exists, and the basic request is the one without high accuracy.
 
+import { contract, put, remove, tryFind } from '../state/registry';
+
 export interface DevicePosition {
   readonly latitude: number;
   readonly longitude: number;
@@ -72,13 +74,15 @@ export class FakeGeolocation implements GeolocationPlatform {
   }
 }
 
-let current: GeolocationPlatform = webGeolocation;
+export const GeolocationContract = contract<GeolocationPlatform>('Geolocation');
 
+/** The registered platform, else the browser's. */
 export function geolocation(): GeolocationPlatform {
-  return current;
+  return tryFind(GeolocationContract) ?? webGeolocation;
 }
 
-/** Replaces the platform (tests drive a fake). */
+/** Registers the platform (tests drive a fake); without one the browser's is used. */
 export function setGeolocationPlatform(platform: GeolocationPlatform | undefined): void {
-  current = platform ?? webGeolocation;
+  if (platform) put(platform, undefined, GeolocationContract);
+  else remove(GeolocationContract);
 }

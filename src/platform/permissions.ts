@@ -3,6 +3,8 @@
 // picked through the browser's own dialogs, which need no permission, so storage and the photo
 // library always count as granted.
 
+import { contract, put, remove, tryFind } from '../state/registry';
+
 export type AppPermission = 'camera' | 'microphone' | 'location' | 'storage' | 'photos';
 
 export enum PermissionStatus {
@@ -81,13 +83,15 @@ export const webPermissions: PermissionPlatform = {
   },
 };
 
-let current: PermissionPlatform = webPermissions;
+export const PermissionsContract = contract<PermissionPlatform>('Permissions');
 
+/** The registered platform, else the browser's. */
 export function permissions(): PermissionPlatform {
-  return current;
+  return tryFind(PermissionsContract) ?? webPermissions;
 }
 
-/** Replaces the platform (tests drive a fake). */
+/** Registers the platform (tests drive a fake); without one the browser's is used. */
 export function setPermissionPlatform(platform: PermissionPlatform | undefined): void {
-  current = platform ?? webPermissions;
+  if (platform) put(platform, undefined, PermissionsContract);
+  else remove(PermissionsContract);
 }

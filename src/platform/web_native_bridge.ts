@@ -5,7 +5,8 @@
 import { colorValue, type ColorToken } from '../theme/tokens';
 import { httpApi } from '../utils/app_settings';
 import { Channels } from './channels';
-import { MissingPluginError, PlatformError, setDefaultNativeBridge, type MethodCallHandler, type NativeBridge } from './native_bridge';
+import type { MethodCallHandler, NativeBridge } from './native_bridge';
+import { MissingPluginError, PlatformError } from './platform_errors';
 import { isCheckoutAvailable, openCheckout } from './web_checkout';
 
 /** A method's answer; `notify` calls the handler the app set on a channel, as native results arrive. */
@@ -108,5 +109,3 @@ export class WebNativeBridge implements NativeBridge {
     else this.handlers.delete(channel);
   }
 }
-
-setDefaultNativeBridge(() => new WebNativeBridge());

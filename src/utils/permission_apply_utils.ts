@@ -1,5 +1,6 @@
 import { getSdkInt } from '../platform/native_device_channel';
 import { permissions, PermissionStatus, type AppPermission } from '../platform/permissions';
+import { contract, put, remove, tryFind } from '../state/registry';
 import { IMToast } from './loading_util';
 import { t } from '../generated/t';
 
@@ -31,12 +32,15 @@ const headlessPermissionUi: PermissionUi = {
   toast: (text) => void IMToast.showToast(text),
 };
 
-let ui: PermissionUi = headlessPermissionUi;
+export const PermissionUiContract = contract<PermissionUi>('PermissionUi');
 
-/** Installs the dialogs and toasts (the view layer at start-up, tests with their own). */
+/** Registers the dialogs and toasts (the view layer at start-up, tests with their own). */
 export function setPermissionUi(next: PermissionUi | undefined): void {
-  ui = next ?? headlessPermissionUi;
+  if (next) put(next, undefined, PermissionUiContract);
+  else remove(PermissionUiContract);
 }
+
+const ui = (): PermissionUi => tryFind(PermissionUiContract) ?? headlessPermissionUi;
 
 const gone = (context: ViewContext | undefined): boolean => context !== undefined && !context.isMounted();
 const isGranted = (status: PermissionStatus): boolean => status === PermissionStatus.granted || status === PermissionStatus.limited;
@@ -53,7 +57,7 @@ async function requestSingle(
   if (isGranted(status)) return true;
   if (gone(context)) return false;
   if (status === PermissionStatus.denied) {
-    await ui.confirm(
+    await ui().confirm(
       { title: t('permissions_tip'), content: rationale, cancelText: t('cancel'), confirmText: t('privacy_consent_allow') },
       async () => {
         await permissions().request(permission);
@@ -62,8 +66,8 @@ async function requestSingle(
     status = await permissions().status(permission);
   }
   if (gone(context)) return false;
-  if (status === PermissionStatus.permanentlyDenied) ui.toast(texts.permanentlyDeniedText ?? t('permissions_forever_refuse'));
-  else if (!isGranted(status)) ui.toast(texts.deniedText ?? t('permissions_refuse'));
+  if (status === PermissionStatus.permanentlyDenied) ui().toast(texts.permanentlyDeniedText ?? t('permissions_forever_refuse'));
+  else if (!isGranted(status)) ui().toast(texts.deniedText ?? t('permissions_refuse'));
   return isGranted(status);
 }
 
@@ -124,15 +128,15 @@ export class PermissionApplyUtils {
     const tip = t('permissions_storage_tip');
     let status = await permissions().status('storage');
     if (status === PermissionStatus.denied) {
-      await ui.confirm({ title: t('permissions_tip'), content: tip, cancelText: '取消', confirmText: '确定' }, async () => {
+      await ui().confirm({ title: t('permissions_tip'), content: tip, cancelText: '取消', confirmText: '确定' }, async () => {
         await permissions().request('storage');
       });
       status = await permissions().status('storage');
     }
     if (gone(context)) return false;
     if (status === PermissionStatus.granted) await onGranted();
-    else if (status === PermissionStatus.permanentlyDenied) ui.toast(t('permissions_forever_refuse'));
-    else if (status === PermissionStatus.restricted || status === PermissionStatus.denied) ui.toast(t('permissions_refuse'));
+    else if (status === PermissionStatus.permanentlyDenied) ui().toast(t('permissions_forever_refuse'));
+    else if (status === PermissionStatus.restricted || status === PermissionStatus.denied) ui().toast(t('permissions_refuse'));
     return status === PermissionStatus.granted;
   }
 
@@ -145,7 +149,7 @@ export class PermissionApplyUtils {
       if (gone(context)) return false;
       if (!isGranted(status)) {
         const tip = t('permissions_storage_tip');
-        const answer = await ui.confirm(
+        const answer = await ui().confirm(
           { title: t('permissions_tip'), content: tip, cancelText: t('cancel'), confirmText: t('privacy_consent_allow') },
           () => Promise.resolve(),
         );
@@ -157,7 +161,7 @@ export class PermissionApplyUtils {
         await onGranted();
         return true;
       }
-      ui.toast(t('permissions_refuse'));
+      ui().toast(t('permissions_refuse'));
       return false;
     } finally {
       storageFlowRunning = false;

@@ -1,8 +1,9 @@
+import { contract, put, remove, tryFind } from '../state/registry';
 import { Utils } from './utils';
 import { ConversationType } from '../im/entity/protocol';
 
 // Names and avatars of message senders, from the signed-in user, the open group's member map,
-// the friend list and the conversation list. Those controllers install their lookups here at
+// the friend list and the conversation list. Those controllers register their lookups at
 // start-up, so this helper needs none of them.
 
 interface PersonLike {
@@ -26,14 +27,17 @@ export interface SenderMessage {
   readonly conversationId?: string | null;
 }
 
-let lookups: SenderLookups | undefined;
+export const SenderLookupsContract = contract<SenderLookups>('SenderLookups');
 
 export class ServerResourceAccessHelp {
+  /** Registers the controllers' lookups; undefined takes them out. */
   static bind(next: SenderLookups | undefined): void {
-    lookups = next;
+    if (next) put(next, undefined, SenderLookupsContract);
+    else remove(SenderLookupsContract);
   }
 
   static getSenderDisplayName(conversationType: number, userId: string | null | undefined): string {
+    const lookups = tryFind(SenderLookupsContract);
     const me = lookups?.currentUser();
     if (me && userId === me.userId) return me.nickname ?? '';
     if (conversationType !== ConversationType.oneToOne) {
@@ -44,6 +48,7 @@ export class ServerResourceAccessHelp {
   }
 
   static getAvatarUrl(message: SenderMessage): string {
+    const lookups = tryFind(SenderLookupsContract);
     const senderId = message.senderId === null || message.senderId === undefined ? '' : String(message.senderId);
     const me = lookups?.currentUser();
     if (me && senderId === me.userId) return me.avatar ?? '';

@@ -1,4 +1,5 @@
 import { AliyunFacePlugin } from '../../platform/aliyun_face_plugin';
+import { contract, put, remove, tryFind } from '../../state/registry';
 
 // The face check of the real-name verification. The app side of the native kit answers on phones;
 // on the web its channel reports the kit unavailable. A fake kit stands in where there is none.
@@ -12,14 +13,20 @@ export interface FaceVerificationKit {
   verify(params: Readonly<{ certifyId: string }>): Promise<string | undefined>;
 }
 
-let installed: (() => FaceVerificationKit) | undefined;
-
-/** A kit for one attempt: the installed one, else the native plugin's wrapper. */
-export function faceVerificationKit(): FaceVerificationKit {
-  return installed?.() ?? new AliyunFacePlugin();
+/** Makes a kit for each attempt. */
+export interface FaceVerificationKitMaker {
+  make(): FaceVerificationKit;
 }
 
-/** Puts a kit in place of the native one (the e2e build and tests); undefined restores it. */
+export const FaceVerificationKitContract = contract<FaceVerificationKitMaker>('FaceVerificationKit');
+
+/** A kit for one attempt: the registered one, else the native plugin's wrapper. */
+export function faceVerificationKit(): FaceVerificationKit {
+  return tryFind(FaceVerificationKitContract)?.make() ?? new AliyunFacePlugin();
+}
+
+/** Registers a kit in place of the native one (the e2e build and tests); undefined restores it. */
 export function installFaceVerificationKit(make: (() => FaceVerificationKit) | undefined): void {
-  installed = make;
+  if (make) put<FaceVerificationKitMaker>({ make }, undefined, FaceVerificationKitContract);
+  else remove(FaceVerificationKitContract);
 }

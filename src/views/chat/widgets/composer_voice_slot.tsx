@@ -1,6 +1,7 @@
 // Where the input bar finds the voice record panel it shows in voice mode. The recorder is built
-// and loaded on its own; it puts its panel here, and the bar draws whatever panel is in place.
+// and loaded on its own; it registers its panel, and the bar draws whatever panel is registered.
 import type { ComponentType } from 'react';
+import { contract, put, remove, tryFind } from '../../../state/registry';
 
 export interface ChatVoiceRecordPanelProps {
   /** A finished recording to send: its file address and its length in whole seconds. */
@@ -9,12 +10,17 @@ export interface ChatVoiceRecordPanelProps {
   readonly onExpandedChanged: (expanded: boolean) => void;
 }
 
-let panel: ComponentType<ChatVoiceRecordPanelProps> | undefined;
+export interface ChatVoiceRecordPanelSlot {
+  readonly panel: ComponentType<ChatVoiceRecordPanelProps>;
+}
+
+export const ChatVoiceRecordPanelContract = contract<ChatVoiceRecordPanelSlot>('ChatVoiceRecordPanel');
 
 export function setChatVoiceRecordPanel(component: ComponentType<ChatVoiceRecordPanelProps> | undefined): void {
-  panel = component;
+  if (component) put<ChatVoiceRecordPanelSlot>({ panel: component }, undefined, ChatVoiceRecordPanelContract);
+  else remove(ChatVoiceRecordPanelContract);
 }
 
 export function chatVoiceRecordPanel(): ComponentType<ChatVoiceRecordPanelProps> | undefined {
-  return panel;
+  return tryFind(ChatVoiceRecordPanelContract)?.panel;
 }
