@@ -44,8 +44,9 @@ beforeAll(async () => {
   fixture = await serveFixturePage(session, inject('appUrl'), 'media_viewer');
   const photo = gradientPng(600, 900);
   const qr = await QRCode.toBuffer(QR_TEXT, { width: 480, margin: 4 });
-  await session.page.route('**/__media_viewer_fixture/media/*.png', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: route.request().url().endsWith('qr.png') ? qr : photo }),
+  // The viewer asks for the storage's display variant of a picture (a query after the name).
+  await session.page.route((url) => url.pathname.startsWith('/__media_viewer_fixture/media/') && url.pathname.endsWith('.png'), (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: new URL(route.request().url()).pathname.endsWith('qr.png') ? qr : photo }),
   );
   // The link in the code opens in a new tab; nothing leaves the machine.
   await session.context.route(`${QR_TEXT}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }));

@@ -48,3 +48,25 @@ describe('uploads', () => {
     expect((await upload('a.png', 'image/png', PNG)).code).toBe(200);
   });
 });
+
+describe('video snapshots', () => {
+  const SNAPSHOT = 'x-oss-process=video/snapshot,t_1000,f_jpg,m_fast,ar_auto';
+
+  it('answers a video\'s snapshot with a picture, and anything else as the file itself', async () => {
+    const video = (await upload('clip.mp4', 'video/mp4', 'not really a video')).data!.url;
+    const still = await fetch(`${video}&${SNAPSHOT}`);
+    expect([still.status, still.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...new Uint8Array(await still.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+    const plain = await fetch(video);
+    expect([plain.headers.get('content-type'), await plain.text()]).toEqual(['video/mp4', 'not really a video']);
+    const otherProcess = await fetch(`${video}&x-oss-process=image/format%2Cwebp/quality%2Cq_50`);
+    expect(await otherProcess.text()).toBe('not really a video');
+
+    // A picture asked for as a snapshot is still only that picture; a page never turns into one.
+    const picture = (await upload('a.png', 'image/png', PNG)).data!.url;
+    expect([...new Uint8Array(await (await fetch(`${picture}&${SNAPSHOT}`)).arrayBuffer())]).toEqual([...PNG]);
+    const page = (await upload('a.svg', 'image/svg+xml', SVG)).data!.url;
+    expect((await fetch(`${page}&${SNAPSHOT}`)).headers.get('content-disposition')).toMatch(/^attachment/);
+  });
+});

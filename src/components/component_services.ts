@@ -8,6 +8,7 @@ import { eventBus } from '../event/event_bus';
 import { CircleHomeTabSelectedEvent } from '../event/events';
 import type { ViewComponent } from './view_component';
 import { resourceHost } from '../utils/app_settings';
+import { OssImageUtil } from '../utils/oss_image_util';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 import { contract, put, remove, tryFind } from '../state/registry';
@@ -117,7 +118,7 @@ async function askPermission(kind: 'camera' | 'storage' | 'microphone'): Promise
 const defaults: ComponentServices = {
   catalogs: () => undefined,
   strangers: () => undefined,
-  oss: () => undefined,
+  oss: () => OssImageUtil,
   toast: (message) => void IMToast.showToast(message),
   showLoading: () => HttpLoadingTool.showLoading(),
   hideLoading: () => HttpLoadingTool.dismissLoading(),

@@ -11,9 +11,11 @@ describe('video covers', () => {
     expect(usableCoverUrl(video, cover)).toBe(expected);
   });
 
-  it('recognises the storage bucket hosts only', () => {
+  it('recognises object storage: the bucket hosts and the app server\'s own uploads', () => {
     expect(isStorageBucketUrl('https://b.oss-cn-hangzhou.aliyuncs.com/v.mp4')).toBe(true);
     expect(isStorageBucketUrl('https://cdn.example.com/v.mp4')).toBe(false);
+    expect(isStorageBucketUrl('http://127.0.0.1:5174/oss/file?id=ab12')).toBe(true);
+    expect(isStorageBucketUrl('https://cdn.example.com/oss/file/v.mp4')).toBe(false);
   });
 
   it.each([

@@ -25,11 +25,18 @@ export function usableCoverUrl(videoUrl: string, coverUrl: string | undefined): 
   return cover;
 }
 
-/** Whether a video lies on the storage vendor's bucket hosts, where a snapshot URL can be asked for. */
+/** The path under which the application server's own storage serves uploads (`oss/upload`'s URLs). */
+const APP_STORAGE_PATH = '/oss/file';
+
+/**
+ * Whether a video lies in object storage, where a snapshot URL can be asked for: the storage
+ * vendor's bucket hosts, or the application server's own storage of uploads.
+ */
 export function isStorageBucketUrl(videoUrl: string): boolean {
   try {
-    const host = new URL(videoUrl).hostname;
-    return host.includes('.oss-') && host.endsWith('.aliyuncs.com');
+    const url = new URL(videoUrl);
+    const host = url.hostname;
+    return (host.includes('.oss-') && host.endsWith('.aliyuncs.com')) || url.pathname === APP_STORAGE_PATH;
   } catch {
     return false;
   }

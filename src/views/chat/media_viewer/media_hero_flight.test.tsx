@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';
 import { ChatMediaGalleryViewerPage } from './chat_media_gallery_viewer';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 import { findHeroSource } from '../../../components/hero/hero_flight';
 import { flightCopies, givePictureSize, installFakeAnimations, isHeroHidden, rect, removeFakeAnimations, type FakeAnimation } from '../../../components/hero/hero_test_fakes';
 
@@ -93,7 +94,7 @@ describe('the picture flies between its thumbnail and the viewer', () => {
     expect(hidden(thumb)).toBe(false);
     // The picture shown fades where it is; it does not fly into the first picture's thumbnail.
     const fading = animations.find((a) => a.element.getAttribute('data-testid') === 'hero-flight');
-    expect((fading?.element as HTMLImageElement | undefined)?.src).toBe('https://cdn.x/b.jpg');
+    expect((fading?.element as HTMLImageElement | undefined)?.src).toBe(OssImageUtil.convertUrl('https://cdn.x/b.jpg'));
     land();
   });
 

@@ -6,6 +6,7 @@ import type { ChatRecordInit } from '../../message/chat_record_message';
 import { NoteForwardEntity } from '../../my/note/note_forward_entity';
 import { NoteReadOnlyPage } from '../../my/note/note_read_only_page';
 import { ContentType } from '../../../im/entity/protocol';
+import { OssImageUtil } from '../../../utils/oss_image_util';
 import { renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
 
 setUpCardTests();
@@ -29,7 +30,8 @@ describe('note card', () => {
   it('loads only a web picture as its thumbnail; a device path shows the default one', () => {
     show({ content: noteJson([{ type: 1, serverUrl: 'https://cdn.example.com/a.jpg' }]) });
     const sources = [...screen.getByTestId('note-thumbnail').querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(sources).toContain('https://cdn.example.com/a.jpg');
+    // The picture's display variant from object storage.
+    expect(sources).toContain(OssImageUtil.convertUrl('https://cdn.example.com/a.jpg'));
     cleanup();
     for (const source of ['/storage/emulated/0/a.jpg', 'file:///a.jpg', 'javascript:alert(1)']) {
       show({ content: noteJson([{ type: 1, localPath: source }]) });
