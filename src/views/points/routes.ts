@@ -1,13 +1,13 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
+// The points pages. Those not built yet open PlaceholderPage, which names them, so that links
+// into them already work.
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { map, NONE } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, resultOf, route } from '../../router/route_table';
 
 export const pointsRoutes = [
   route('/myPoints', PlaceholderPage, NONE), // PointsAccountPage
   route('/pointsBill', PlaceholderPage, NONE), // PointsBillPage
   route('/pointsCenter', PlaceholderPage, NONE), // PointsCenterPage
-  route('/sendPointsLuckyBag', PlaceholderPage, map('groupId', 'targetUserId')), // SendPointsLuckyBagPage
-  route('/pointsLuckyBagDetails', PlaceholderPage, map('luckyBagId', 'detail', 'senderAvatar', 'senderName')), // PointsLuckyBagDetailPage
+  route('/sendPointsLuckyBag', lazyPage(() => import('./lucky_bag/send_points_lucky_bag_page'), 'SendPointsLuckyBagPage'), map('groupId', 'targetUserId')),
+  route('/pointsLuckyBagDetails', lazyPage(() => import('./lucky_bag/points_lucky_bag_detail_page'), 'PointsLuckyBagDetailPage'), map('luckyBagId', 'detail', 'senderAvatar', 'senderName'), { result: resultOf<number>() }),
 ];

@@ -4,8 +4,28 @@
 import { isJsonMap, looseText, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { payloadMap } from '../../chat/entity/payload_json';
+import { parseIsoTime } from '../points_records';
 
 const textOr = () => field(looseText, { fallback: '' });
+
+/** Beyond this many ms from the epoch either way there is no date. */
+const MAX_DATE_MS = 8_640_000_000_000_000;
+
+/**
+ * A bag's time in ms: a JSON integer of milliseconds (ten digits are seconds), or an ISO 8601
+ * text (local time without a zone); anything else, digits in a text included, is no time.
+ */
+export function readBagTime(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return undefined;
+    const ms = Math.abs(value) >= 1e9 && Math.abs(value) < 1e10 ? value * 1000 : value;
+    return Math.abs(ms) > MAX_DATE_MS ? undefined : ms;
+  }
+  return typeof value === 'string' ? parseIsoTime(value) : undefined;
+}
+
+const timeField = () => field(readBagTime, { omitAbsent: true });
 const intOr = (fallback: number) => field(toWholeInt, { fallback });
 
 const claimCodec = defineRecord({
@@ -13,6 +33,8 @@ const claimCodec = defineRecord({
   nickname: textOr(),
   avatar: textOr(),
   points: intOr(0),
+  /** ms. */
+  createTime: timeField(),
 });
 
 export class PointsLuckyBagClaimModel extends claimCodec.Base {
@@ -38,6 +60,8 @@ const detailCodec = defineRecord({
   status: intOr(0),
   remark: textOr(),
   targetUserId: field(looseText, { omitAbsent: true }),
+  /** ms. */
+  expireTime: timeField(),
   claims: field((value: unknown) => (Array.isArray(value) ? value.filter(isJsonMap).map((c) => PointsLuckyBagClaimModel.fromJson(c)) : []), {
     write: (list: PointsLuckyBagClaimModel[]) => list.map((c) => c.toJson()),
     fallback: [],
@@ -73,6 +97,9 @@ export interface PointsLuckyBagOpenResult {
   readonly status: number;
   readonly alreadyClaimed: boolean;
 }
+
+/** What a grab answers: "points", "status", "alreadyClaimed". */
+export type PointsLuckyBagGrabReply = Readonly<Record<string, unknown>>;
 
 /** The grab reply's data as an open result; the bag's status stands in for a missing one. */
 export function openResultOf(data: unknown, statusBefore: number): PointsLuckyBagOpenResult | undefined {
