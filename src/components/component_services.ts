@@ -9,6 +9,7 @@ import { CircleHomeTabSelectedEvent } from '../event/events';
 import type { ViewComponent } from './view_component';
 import { resourceHost } from '../utils/app_settings';
 import { OssImageUtil } from '../utils/oss_image_util';
+import { DecorationCatalogsContract, type DecorationCatalogs } from '../contracts/decorations';
 import { HttpLoadingTool, IMToast } from '../utils/loading_util';
 import { PermissionApplyUtils } from '../utils/permission_apply_utils';
 import { contract, put, remove, tryFind } from '../state/registry';
@@ -16,29 +17,7 @@ import { contract, put, remove, tryFind } from '../state/registry';
 /** A user record (the `AuthedInfo` class, group member rows, picker rows) read by property name. */
 export type UserRecord = object;
 
-export interface NameColorItem {
-  readonly color?: number;
-  readonly gradientColors?: readonly number[];
-}
-
-export interface FrameRenderSpec {
-  /** The frame's size relative to the avatar box, drawn centred. */
-  readonly scale: number;
-  /** Where the avatar sits inside a membership frame, as fractions of the frame's box. */
-  readonly avatarRect?: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
-  readonly inset?: number;
-  readonly horizontalInset?: number;
-  readonly topInset?: number;
-  readonly bottomInset?: number;
-  readonly cornerFraction?: number;
-}
-
-/** The built-in nickname colour and avatar frame catalogues of the mall. */
-export interface DecorationCatalogs {
-  nameColorItemForId(id: number | undefined): NameColorItem | undefined;
-  avatarFrameAssetForId(id: number | undefined): string | undefined;
-  frameRenderSpecFor(frame: string | undefined, frameId: number | undefined): FrameRenderSpec;
-}
+export type { DecorationCatalogs, FrameRenderSpec, NameColorItem } from '../contracts/decorations';
 
 /** Local stranger rows of the IM store. */
 export interface StrangerSource {
@@ -116,7 +95,7 @@ async function askPermission(kind: 'camera' | 'storage' | 'microphone'): Promise
 }
 
 const defaults: ComponentServices = {
-  catalogs: () => undefined,
+  catalogs: () => tryFind(DecorationCatalogsContract),
   strangers: () => undefined,
   oss: () => OssImageUtil,
   toast: (message) => void IMToast.showToast(message),

@@ -8,9 +8,10 @@ import { assetUrl, du } from './design';
 import { HttpHeaderNetWorkImage } from './network_image';
 import { UserDecorationResolver, type UserDecoration } from './user_decoration';
 import { Utils } from '../utils/utils';
-import styles from './decorated_user_avatar.module.css';
+import { memberFrameUrl } from './member_frames';
 
-export const MEMBER_FRAME_FOLDER = '/downloads/member-frames/20261014/';
+export { MEMBER_FRAME_FOLDER, memberFrameUrl } from './member_frames';
+import styles from './decorated_user_avatar.module.css';
 
 /** System notice accounts never wear a frame. */
 const NEVER_FRAMED = new Set(['10000', '10003', '10005']);
@@ -23,10 +24,6 @@ const LEGACY_FRAMES: Readonly<Record<string, string>> = {
   [`${LEGACY_FRAME_FOLDER}avatar_frame_red_diamond.gif`]: 'img_5.png',
   [`${LEGACY_FRAME_FOLDER}avatar_frame_black_diamond.gif`]: 'img_6.png',
 };
-
-export function memberFrameUrl(file: string): string {
-  return `${services().resourceHost().replace(/\/+$/, '')}${MEMBER_FRAME_FOLDER}${file}`;
-}
 
 /** The frame picture a user wears: the override, the catalogue frame, then the record's own URL. */
 export function resolveFrameValue(decoration: UserDecoration | undefined, frameOverride: string | undefined): string | undefined {

@@ -3,12 +3,11 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { t, type PlainTextKey } from '../generated/t';
-import { services } from './component_services';
 import { argbToCss, du } from './design';
 import { FancyNumberBadge, ImageIdentityBadge, UniqueNameBadge } from './identity_badges';
 import { MEMBER_BADGE_ASPECT, MemberBadge } from './member_badges';
 import { ShrinkToFit } from './shrink_to_fit';
-import { UserDecorationResolver, type UserDecoration } from './user_decoration';
+import { namePaint, UserDecorationResolver, type UserDecoration } from './user_decoration';
 import styles from './decorated_user_name.module.css';
 import { colorArgb } from '../theme/argb';
 
@@ -80,12 +79,7 @@ function collectBadges(decoration: UserDecoration | undefined, props: DecoratedU
 
 /** The name's paint: a gradient always wins over a single colour, an explicit value over the catalogue's. */
 export function nameColours(decoration: UserDecoration | undefined): { gradient?: readonly number[]; color?: number } {
-  if (!decoration) return {};
-  const item = services().catalogs()?.nameColorItemForId(decoration.nicknameColorId);
-  const gradient = decoration.nicknameGradient ?? item?.gradientColors;
-  if (gradient && gradient.length >= 2) return { gradient };
-  const color = decoration.nicknameColor ?? item?.color;
-  return color === undefined ? {} : { color };
+  return namePaint(decoration);
 }
 
 export function DecoratedUserName(props: DecoratedUserNameProps) {

@@ -90,11 +90,16 @@ export const parseDecorationInt = toDecorationInt;
 export const parseDecorationBool = toDecorationBool;
 
 const HEX = /^[+-]?[0-9a-f]+$/i;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-/** The catalogue colour reader: 32-bit ARGB integers, "#RRGGBB", "AARRGGBB" or a decimal text. */
-export function parseDecorationColour(value: unknown): number | undefined {
+/**
+ * The catalogue colour reader: a 32-bit ARGB integer, or a text read as hexadecimal ("#" dropped,
+ * six digits made opaque), else as a decimal number. "#FFF" gives 0x00000FFF: fully transparent,
+ * which `isVisibleColour` tells the drawing code.
+ */
+export function parseColor(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value >>> 0;
+  if (typeof value === 'number' && Number.isInteger(value)) return Number(BigInt.asUintN(32, BigInt(value)));
   const trimmed = (typeof value === 'object' ? JSON.stringify(value) : String(value)).trim();
   if (trimmed === '') return undefined;
   let hex = trimmed.startsWith('#') ? trimmed.slice(1) : trimmed;
@@ -103,9 +108,31 @@ export function parseDecorationColour(value: unknown): number | undefined {
     const big = BigInt(`${hex.startsWith('-') ? '-' : ''}0x${hex.replace(/^[+-]/, '')}`);
     return Number(BigInt.asUintN(32, big));
   }
+  if (!DECIMAL.test(trimmed)) return undefined;
   const decimal = Number(trimmed);
-  if (trimmed !== '' && Number.isFinite(decimal)) return Number(BigInt.asUintN(32, BigInt(Math.trunc(decimal))));
-  return undefined;
+  return Number.isFinite(decimal) ? Number(BigInt.asUintN(32, BigInt(Math.trunc(decimal)))) : undefined;
+}
+
+export const parseDecorationColour = parseColor;
+
+/** False for a colour whose alpha is 0: a name in it would not show. */
+export function isVisibleColour(argb: number | undefined): argb is number {
+  return argb !== undefined && (argb >>> 24) !== 0;
+}
+
+/**
+ * The paint of a name: a gradient wins over a single colour, an explicit value over the
+ * catalogue's. A fully transparent value counts as absent, so no name turns invisible; with
+ * nothing left the name keeps the default colour.
+ */
+export function namePaint(decoration: Pick<UserDecorationFields, 'nicknameColorId' | 'nicknameColor' | 'nicknameGradient'> | undefined): { gradient?: readonly number[]; color?: number } {
+  if (!decoration) return {};
+  const item = services().catalogs()?.nameColorItemForId(decoration.nicknameColorId);
+  const usable = (g: readonly number[] | undefined) => (g && g.length >= 2 && g.every(isVisibleColour) ? g : undefined);
+  const gradient = usable(decoration.nicknameGradient) ?? usable(item?.gradientColors);
+  if (gradient) return { gradient };
+  const color = [decoration.nicknameColor, item?.color].find(isVisibleColour);
+  return color === undefined ? {} : { color };
 }
 
 function textForm(value: unknown): string | undefined {
@@ -312,11 +339,8 @@ export const UserDecorationResolver = {
 
   /** One colour, or the colours of a gradient; explicit values win over the colour id's. */
   resolveNameColors(fallbackColor: number, userId: unknown): readonly number[] {
-    const decoration = UserDecorationResolver.resolve(undefined, userId);
-    const item = services().catalogs()?.nameColorItemForId(decoration?.nicknameColorId);
-    const gradient = decoration?.nicknameGradient ?? item?.gradientColors;
-    if (gradient && gradient.length > 1) return gradient;
-    return [decoration?.nicknameColor ?? item?.color ?? fallbackColor];
+    const paint = namePaint(UserDecorationResolver.resolve(undefined, userId));
+    return paint.gradient ?? [paint.color ?? fallbackColor];
   },
 
   accountUnavailableType(userId: unknown): AccountUnavailableType {

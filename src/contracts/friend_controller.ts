@@ -30,6 +30,8 @@ export interface FriendRecord {
   readonly hideOnlineStatus?: number;
   /** Last seen: milliseconds, ten-digit seconds or a date text. */
   readonly latestLoginTime?: unknown;
+  /** The chat bubble the user wears. */
+  readonly bubbleId?: number;
 }
 
 export type AccountUnavailableType = 'none' | 'deactivated' | 'banned';

@@ -18,6 +18,7 @@ import { wireCalls } from '../views/call/calls_wiring';
 import { conversationListHooks } from '../views/message/controller/im_adapters';
 import { MessageSealContract } from '../contracts/message_seal';
 import { MutualRecallStateService } from './mutual_recall_state_service';
+import { wireDecorations } from '../views/mall/decoration_wiring';
 
 /** The application-wide controllers of this build, from the manifests, by name; the ones not built yet stay absent. */
 export function loadAppControllers(): Promise<ReadonlyMap<string, FeatureController>> {
@@ -28,6 +29,7 @@ export function loadAppControllers(): Promise<ReadonlyMap<string, FeatureControl
 export function wireControllers(): void {
   put<MessageSealContract>({ decryptIfNeeded: (text, kind) => ChatTransportCipher.decryptIfNeeded(text, kind) ?? text }, undefined, MessageSealContract);
   put(MessageHelp, undefined, MessageHelpContract);
+  wireDecorations();
   wireCalls();
   wireImToApp({
     channelMessageCountsRefresh: async (clientMsgId, conversationId) => void (await ChannelMessageCountsService.instance.refresh(clientMsgId, { conversationId })),

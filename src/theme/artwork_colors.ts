@@ -64,3 +64,33 @@ export const desktopIllustrationArtwork = {
   dot: colorArgb('onAccent'),
   window: 0xffafd1ff,
 } as const;
+
+/** The mall's nickname colours (ARGB), by colour id: one colour, or a gradient's start and end. */
+export const nameColorArtwork: Readonly<Record<number, readonly number[]>> = {
+  1: [0xff7eb9bf, 0xffffa36d],
+  2: [0xffb178e1, 0xff8381eb],
+  3: [0xffeb3f20],
+  4: [0xfff2ac3c],
+  5: [0xffb647b0],
+  6: [0xffef843e],
+  7: [0xff73ae6f],
+  8: [0xff3d3d3d],
+};
+
+/** The chat bubble themes' preview background and text colour (ARGB), by theme id. */
+export const bubbleThemeArtwork: Readonly<Record<number, { readonly previewBackground: number; readonly textColor: number }>> = {
+  1: { previewBackground: 0xffbdeff7, textColor: 0xff16b9e7 },
+  2: { previewBackground: 0xffd3f2ff, textColor: 0xff2ebfe4 },
+  3: { previewBackground: 0xfffcd6c3, textColor: 0xffe15a2e },
+  4: { previewBackground: 0xffffe1b1, textColor: 0xffa87774 },
+  5: { previewBackground: 0xff79bdf4, textColor: 0xffffffff },
+  6: { previewBackground: 0xffffd7e8, textColor: 0xffff356f },
+  7: { previewBackground: 0xffe6f5fb, textColor: 0xff5688bc },
+  8: { previewBackground: 0xffc7f2fb, textColor: 0xff6c7ded },
+  9: { previewBackground: 0xffc6e9ff, textColor: 0xff36bdeb },
+  10: { previewBackground: 0xff5260c9, textColor: 0xffb4cbf1 },
+  11: { previewBackground: 0xffbbe9eb, textColor: 0xff378d92 },
+  12: { previewBackground: 0xfffdf6e9, textColor: 0xffcc9860 },
+  13: { previewBackground: 0xfffdf2fa, textColor: 0xffe15a2e },
+  14: { previewBackground: 0xffffdca9, textColor: 0xffaa5704 },
+};

@@ -4,5 +4,6 @@ import type { mallRoutes } from './routes';
 export const mallFeature = defineFeature({
   name: 'mall',
   folder: 'views/mall',
+  standIn: true,
   routes: routeFragment<typeof mallRoutes>('mallRoutes'),
 });

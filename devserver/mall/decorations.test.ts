@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addUser, call, coinBalance, setCoinBalance, setPayPassword, startTestStandIn, type StandIn } from '../testing';
+import { setMembership } from '../my/me';
+
+let app: StandIn;
+let A: string;
+let B: string;
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+
+let round = 0;
+beforeEach(() => {
+  round++;
+  [A, B] = ['a', 'b'].map((name) => addUser(app, { userName: `mall${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
+});
+
+const post = (path: string, userId: string | undefined, body: Record<string, unknown>) => call(app, 'POST', path, { userId, body });
+const profileOf = async (userId: string, viewer = userId) => (await call(app, 'GET', 'app/user/getInfo', { userId: viewer, query: { userId } })).data as Record<string, unknown>;
+const DAY = 86_400_000;
+
+describe('wearing decorations', () => {
+  it.each([
+    ['a bubble bought by nobody', 'api/mall/bubble/use', { bubbleId: 3 }, (): unknown => undefined],
+    ['a frame only another user bought', 'api/mall/avatar-frame/use', { frameId: 2 }, (): unknown => buyFrame(B)],
+    ['a member bubble without a membership', 'api/mall/bubble/use', { bubbleId: 9 }, (): unknown => undefined],
+    ['a member frame above the tier', 'api/mall/avatar-frame/use', { frameId: 10 }, (): unknown => setMembership(app, A, 5, Date.now() + DAY)],
+    ['a member colour after the membership ended', 'api/mall/font-color/use', { colorId: 3 }, (): unknown => setMembership(app, A, 6, Date.now() - DAY)],
+    ['an item id that does not match its row', 'api/mall/avatar-frame/use', { frameId: 2, configId: 206 }, (): unknown => undefined],
+    ['without signing in', 'api/mall/bubble/use', { bubbleId: 1 }, (): unknown => undefined],
+  ])('refuses %s and leaves the profile unchanged', async (_case, path, body, arrange: () => unknown) => {
+    await arrange();
+    const reply = await post(path, _case === 'without signing in' ? undefined : A, body);
+    expect(reply.code).not.toBe(200);
+    expect(await profileOf(A)).not.toHaveProperty(['bubbleId']);
+    const p = await profileOf(A);
+    expect([p.avatarFrameId, p.nicknameColorId]).toEqual([undefined, undefined]);
+  });
+
+  async function buyFrame(userId: string): Promise<{ code: number }> {
+    setPayPassword(app, userId, '123456');
+    setCoinBalance(app, userId, '100');
+    return post('api/mall/avatar-frame/buy', userId, { frameId: 2, configId: 202, payPwd: '123456', payType: 0 });
+  }
+
+  it('wears what the user owns and the tier allows, and others see it', async () => {
+    expect((await post('api/mall/bubble/use', A, { bubbleId: 1 })).code).toBe(200);
+    expect((await buyFrame(A)).code).toBe(200);
+    expect(coinBalance(app, A)).toBe('42.00');
+    expect((await post('api/mall/avatar-frame/use', A, { frameId: 2, configId: 202 })).code).toBe(200);
+    setMembership(app, A, 1, Date.now() + DAY);
+    expect((await post('api/mall/font-color/use', A, { colorId: 3 })).code).toBe(200);
+    expect(await profileOf(A, B)).toMatchObject({ bubbleId: 1, avatarFrameId: 2, nicknameColorId: 3, nicknameColor: '#EB3F20' });
+  });
+
+  it('refuses a purchase with a wrong PIN or too few coins, and takes no coins', async () => {
+    setPayPassword(app, A, '123456');
+    setCoinBalance(app, A, '10');
+    expect((await post('api/mall/avatar-frame/buy', A, { frameId: 2, payPwd: '000000', payType: 0 })).code).not.toBe(200);
+    expect((await post('api/mall/avatar-frame/buy', A, { frameId: 2, payPwd: '123456', payType: 0 })).code).not.toBe(200);
+    expect(coinBalance(app, A)).toBe('10.00');
+    expect((await post('api/mall/avatar-frame/use', A, { frameId: 2 })).code).not.toBe(200);
+  });
+
+  it('takes the bubble and the frame off again', async () => {
+    await post('api/mall/bubble/use', A, { bubbleId: 2 });
+    await post('api/mall/avatar-frame/use', A, { frameId: 6 });
+    expect((await post('api/mall/bubble/use', A, { bubbleId: 0 })).code).toBe(200);
+    expect((await post('api/mall/avatar-frame/remove', A, {})).code).toBe(200);
+    const p = await profileOf(A);
+    expect([p.bubbleId, p.avatarFrameId]).toEqual([undefined, undefined]);
+  });
+
+  it('lists the rows with what the session user owns and wears', async () => {
+    await post('api/mall/bubble/use', A, { bubbleId: 2 });
+    const rows = (await call(app, 'GET', 'api/mall/bubble/list', { userId: A })).data as Array<Record<string, unknown>>;
+    expect(rows.filter((r) => r.equipped).map((r) => r.bubbleId)).toEqual([2]);
+    const mine = (await call(app, 'GET', 'api/mall/bubble/my', { userId: B })).data as Array<Record<string, unknown>>;
+    expect(mine.map((r) => r.bubbleId)).toEqual([1, 2]);
+  });
+});
