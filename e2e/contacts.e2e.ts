@@ -89,7 +89,8 @@ describe('friend requests between two phones', () => {
     const letters = await contacts.locator('[data-testid^="contact-letter-"], [data-testid^="contact-person-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(letters.slice(letters.indexOf('contact-letter-A'), letters.indexOf('contact-letter-A') + 2)).toEqual(['contact-letter-A', 'contact-person-30001']);
     await entry.getByText('1', { exact: true }).waitFor({ state: 'detached' });
-    await contacts.getByTestId('contact-friend-count').getByText('2位好友').waitFor();
+    // Alice is Bob's one friend; his own row is no friend.
+    await contacts.getByTestId('contact-friend-count').getByText('1位好友').waitFor();
     await bob.screenshot('contacts-bob-after');
     expect(realErrors(bob)).toEqual([]);
   });

@@ -64,4 +64,21 @@ describe('open pages follow changes made by others', () => {
     await chat.getByTestId('chat_header_profile').getByText(later).waitFor({ timeout: 15000 });
     await viewer.screenshot('live-friend-renamed-chat');
   });
+
+  it('shows the user’s own row online, with the avatar the user just set', async () => {
+    const { page } = viewer;
+    await (await onRoute(page, '/chat')).getByTestId('chat-back').click();
+    await (await onRoute(page, '/friendInfo')).getByTestId('nav-back').click();
+    const home = await onRoute(page, '/home');
+    const avatar = `${appUrl.replace(/\/$/, '')}/assets/images/reputation_star_full.svg?v=${stamp}`;
+    expect((await call(accounts.viewer.token, 'app/user/update', { avatar })).code).toBe(200);
+    // The me tab reads the user's record again when it opens.
+    await home.getByTestId('main-tab-me').click();
+    await home.getByTestId('main-tab-contacts').click();
+    const own = home.getByTestId('contact-tab').getByTestId(`contact-person-${accounts.viewer.userId}`);
+    await expect.poll(() => own.locator('img').first().getAttribute('src'), { timeout: 15000 }).toContain(`v=${stamp}`);
+    expect(await own.getByTestId('friend-presence').getAttribute('data-presence')).not.toBe('offline');
+    await own.scrollIntoViewIfNeeded();
+    await viewer.screenshot('live-own-row');
+  });
 });

@@ -1,7 +1,7 @@
 // What the contacts tab lists: the signed-in user and every friend by index letter, the names and
 // accounts shown, the local search over them and the highlighted runs of a match.
 import { t } from '../../generated/t';
-import type { AuthedInfo } from '../../models/authed_info';
+import { AuthedInfo } from '../../models/authed_info';
 import { getFirstLetter } from '../../utils/first_letter';
 import { compareIndexLetters, UNIQUE_NAME_LETTER } from './controller/index_letters';
 
@@ -31,6 +31,42 @@ export function contactIndexLetter(user: ContactPerson): string {
   const carried = trimmed(user.indexLetter);
   const letter = carried !== '' ? carried : getFirstLetter(friendDisplayName(user));
   return letter === UNIQUE_NAME_LETTER ? letter : letter.toUpperCase();
+}
+
+/**
+ * The own row's record, from the signed-in user's record as JSON: the user is online while the
+ * app shows the tab, so a missing or offline state reads online; a chosen status stays.
+ */
+export function ownContactRecord(json: string | undefined): AuthedInfo | undefined {
+  const own = json === undefined ? undefined : AuthedInfo.fromJsonText(json);
+  if (own && (own.onlineStatus === undefined || own.onlineStatus === null || own.onlineStatus === 0)) own.onlineStatus = 1;
+  return own;
+}
+
+export type ContactListItem<E, P extends ContactPerson = ContactPerson> =
+  | { readonly kind: 'entry'; readonly entry: E }
+  | { readonly kind: 'header'; readonly letter: string }
+  | { readonly kind: 'person'; readonly row: ContactSearchResult<P> }
+  | { readonly kind: 'noResult' }
+  | { readonly kind: 'footer'; readonly count: number };
+
+/**
+ * The tab's list: outside a search the entry rows, the people under their letters and a footer
+ * that counts the friends (the own row is no friend); in a search the matches, or "no result".
+ */
+export function contactListItems<E, P extends ContactPerson>(entries: readonly E[], rows: readonly ContactSearchResult<P>[], searching: boolean): ContactListItem<E, P>[] {
+  const items: ContactListItem<E, P>[] = [];
+  if (!searching) for (const entry of entries) items.push({ kind: 'entry', entry });
+  if (rows.length === 0 && searching) items.push({ kind: 'noResult' });
+  let previous: string | undefined;
+  for (const row of rows) {
+    const letter = contactIndexLetter(row.user);
+    if (!searching && letter !== previous) items.push({ kind: 'header', letter });
+    previous = letter;
+    items.push({ kind: 'person', row });
+  }
+  if (!searching) items.push({ kind: 'footer', count: rows.filter((row) => !row.isSelf).length });
+  return items;
 }
 
 export const normalizeSearchText = (text: string): string => text.trim().toLowerCase();

@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthedInfo } from '../../models/authed_info';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { requestToSend } from './add_friend_request';
-import { filterContacts, filterStarred, highlightSpans, idDisplayText, sortedContacts } from './contact_list_model';
+import { contactListItems, filterContacts, filterStarred, highlightSpans, idDisplayText, ownContactRecord, sortedContacts } from './contact_list_model';
 import { AddFriendEntity } from './entity/add_friend_entity';
 import { ageText, displayedRecord, latestLoginText } from './friend_info_model';
-import { formatFriendLastSeenText, friendPresenceLine, isBatteryText } from './friend_presence_text';
+import { formatFriendLastSeenText, friendPresenceLine, isBatteryText, resolveFriendPresenceText } from './friend_presence_text';
 import { requestAction, requestDate, requestProfileUserId, requestStatusText } from './new_friends_model';
 import { readResultsArgument, readSearchReply, readUserRecord } from './search_results_model';
 
@@ -26,6 +26,24 @@ describe('the contacts list', () => {
       ['3', false],
       ['5', false],
     ]);
+  });
+
+  it('counts the friends in the footer, not the own row, and lists entries, letters and people', () => {
+    const three = [person({ id: '2', nickname: 'bob' }), person({ id: '6', nickname: 'Ann' }), person({ id: '3', nickname: 'Zed' })];
+    const items = contactListItems(['entry'], sortedContacts(person({ id: '1', nickname: 'Bea' }), three), false);
+    expect(items.map((i) => (i.kind === 'person' ? i.row.user.userId : i.kind === 'header' ? i.letter : i.kind === 'footer' ? `footer ${i.count}` : i.kind))).toEqual(['entry', 'A', '6', 'B', '1', '2', 'Z', '3', 'footer 3']);
+    expect(contactListItems(['entry'], sortedContacts(undefined, three), false).at(-1)).toEqual({ kind: 'footer', count: 3 });
+    expect(contactListItems(['entry'], [], true)).toEqual([{ kind: 'noResult' }]);
+  });
+
+  it.each([
+    ['no state', {}, 1],
+    ['an offline state', { onlineStatus: 0 }, 1],
+    ['a chosen state', { onlineStatus: 4, onlineStatusText: '忙碌' }, 4],
+  ])('shows the own row online with %s, with its current avatar', (_name, presence, state) => {
+    const own = ownContactRecord(JSON.stringify({ id: '1', nickname: 'Bea', avatar: 'https://img.example/new.png', ...presence }));
+    expect([own?.onlineStatus, own?.avatar, friendPresenceLine(own!).kind]).toEqual([state, 'https://img.example/new.png', 'icon']);
+    expect(ownContactRecord(undefined)).toBeUndefined();
   });
 
   it('searches names, accounts and ids by substring, with the matches flagged', () => {
@@ -76,6 +94,19 @@ describe('presence texts', () => {
     const line = friendPresenceLine(presence);
     expect([line.kind, line.kind === 'icon' ? line.type.iconKey : undefined, line.text]).toEqual([kind, icon, text]);
     expect(isBatteryText('电量：12%')).toBe(true);
+  });
+
+  // The one-text form never says online where the presence line draws the offline dot.
+  it.each([
+    [{}, '离线'],
+    [{ latestLoginTime: String(now.getTime() - 3 * 60000) }, '3分钟前在线'],
+    [{ onlineStatus: 0, onlineStatusText: '忙碌' }, '离线'],
+    [{ onlineStatus: 1, onlineStatusText: ' offline ' }, '离线'],
+    [{ onlineStatus: 1 }, '在线'],
+    [{ onlineStatusText: ' reading ' }, 'reading'],
+  ])('%j reads %j as one text, as the presence line does', (presence: { onlineStatus?: number; onlineStatusText?: string; latestLoginTime?: string }, text) => {
+    expect(resolveFriendPresenceText(presence.latestLoginTime, presence.onlineStatus, presence.onlineStatusText, now)).toBe(text);
+    expect(friendPresenceLine(presence, now).kind === 'offline').toBe(text === '离线' || text.endsWith('前在线'));
   });
 });
 

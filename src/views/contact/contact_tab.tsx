@@ -14,7 +14,7 @@ import { decorationFromAuthedInfo } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { t, type PlainTextKey } from '../../generated/t';
-import { AuthedInfo } from '../../models/authed_info';
+import type { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { tryFind } from '../../state/registry';
@@ -23,7 +23,7 @@ import { color } from '../../theme/tokens';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { Utils } from '../../utils/utils';
 import { SessionListModel } from '../message/session_list_model';
-import { contactIndexLetter, filterContacts, friendDisplayAccount, friendDisplayName, highlightSpans, idDisplayText, sortedContacts, type ContactSearchResult } from './contact_list_model';
+import { contactListItems, filterContacts, friendDisplayAccount, friendDisplayName, highlightSpans, idDisplayText, ownContactRecord, sortedContacts, type ContactSearchResult } from './contact_list_model';
 import { FriendController } from './controller/friend_controller';
 import { INDEX_BAR_LETTERS } from './controller/index_letters';
 import { FriendPresenceRow } from './widget/friend_presence_row';
@@ -57,28 +57,6 @@ export function openCustomerService(): void {
   if (!/^\d+$/.test(me)) return;
   const session = new SessionListModel({ conversationId: Utils.generateSessionId(CUSTOMER_SERVICE_ID, me), conversationType: 0, userId: CUSTOMER_SERVICE_ID, avatar: '', name: t('contact_customer_service') });
   void appNavigator.push('/chat', { arguments: session });
-}
-
-type Item =
-  | { readonly kind: 'entry'; readonly entry: EntryRow }
-  | { readonly kind: 'header'; readonly letter: string }
-  | { readonly kind: 'person'; readonly row: ContactSearchResult<AuthedInfo> }
-  | { readonly kind: 'noResult' }
-  | { readonly kind: 'footer'; readonly count: number };
-
-function buildItems(rows: readonly ContactSearchResult<AuthedInfo>[], searching: boolean): Item[] {
-  const items: Item[] = [];
-  if (!searching) for (const entry of ENTRIES) items.push({ kind: 'entry', entry });
-  if (rows.length === 0 && searching) items.push({ kind: 'noResult' });
-  let previous: string | undefined;
-  for (const row of rows) {
-    const letter = contactIndexLetter(row.user);
-    if (!searching && letter !== previous) items.push({ kind: 'header', letter });
-    previous = letter;
-    items.push({ kind: 'person', row });
-  }
-  if (!searching) items.push({ kind: 'footer', count: rows.length });
-  return items;
 }
 
 const RequestBadge = observer(function RequestBadge({ friends }: { friends: FriendController | undefined }) {
@@ -157,12 +135,13 @@ export const Contact = observer(function Contact() {
     void ensurePinyinLoaded().then(() => setPinyinReady(true));
   }, [friends]);
 
-  const self = users?.user ? AuthedInfo.fromJson(users.user.toJson()) : undefined;
-  const friendList = friends?.friendList ?? [];
-  const sorted = useMemo(() => sortedContacts(self, friendList), [self?.userId, self?.nickname, friendList]); // eslint-disable-line react-hooks/exhaustive-deps -- the own row changes with its id and name only
+  // The own row follows every change of the signed-in user's record: name, avatar, status.
+  const ownJson = users?.user ? JSON.stringify(users.user.toJson()) : undefined;
+  const friendList = friends?.friendList;
+  const sorted = useMemo(() => sortedContacts(ownContactRecord(ownJson), friendList ?? []), [ownJson, friendList]);
   const searching = search.trim() !== '';
   const rows = useMemo(() => filterContacts(sorted, search), [sorted, search]);
-  const items = useMemo(() => buildItems(rows, searching), [rows, searching]);
+  const items = useMemo(() => contactListItems(ENTRIES, rows, searching), [rows, searching]);
 
   const jumpTo = (letter: string) => {
     const index = items.findIndex((item) => item.kind === 'header' && item.letter === letter);

@@ -74,8 +74,10 @@ export function formatFriendLastSeenText(value: unknown, now: Date = new Date())
   return t('online_status_last_seen_years', Math.max(1, Math.trunc(days / 365)));
 }
 
+/** The presence as one text, offline exactly when the presence line draws the offline dot. */
 export function resolveFriendPresenceText(lastSeen: unknown, onlineStatus: number | undefined | null, statusText: string | undefined | null, now?: Date): string {
-  if (isFriendPresenceOffline(onlineStatus, statusText)) return formatFriendLastSeenText(lastSeen, now) ?? t('online_status_offline');
+  const line = friendPresenceLine({ latestLoginTime: lastSeen, onlineStatus, onlineStatusText: statusText }, now);
+  if (line.kind === 'offline') return line.text;
   const text = (statusText ?? '').trim();
   return text !== '' ? text : t('online_status_online');
 }

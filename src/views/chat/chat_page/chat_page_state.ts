@@ -165,7 +165,8 @@ export class ChatPageState implements MessageMenuPage {
   get chatSubtitle(): string {
     if (this.isTitleOnlyNotificationChat) return '';
     const profile = this.peerProfile;
-    const presence = resolveFriendPresenceText(profile?.latestLoginTime, profile?.onlineStatus, profile?.onlineStatusText);
+    // As on the presence view: without a profile or a value the peer counts as online.
+    const presence = resolveFriendPresenceText(profile?.latestLoginTime, profile?.onlineStatus ?? 1, profile?.onlineStatusText);
     if (this.isOfficialCustomerServiceChat) return `${t('customer_service_chat_work_time')} ${presence}`;
     const hidden = this.isPresenceHidden;
     const username = (profile?.username ?? '').trim();
