@@ -11,6 +11,7 @@ import { endpoint } from '../../../http/endpoint';
 import type { LocalStrangerData } from '../../../im/db/models/local_stranger_table';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { AccountUnavailableType, AuthedInfo } from '../../../models/authed_info';
+import { ensurePinyinLoaded } from '../../../utils/first_letter';
 import { tryFind } from '../../../state/registry';
 import { toNonZeroBool } from '../../../utils/json_read';
 import { ApiContact } from '../api_contact';
@@ -131,6 +132,9 @@ export class FriendController implements FriendControllerContract {
     const generation = ++this.friendListLoadGeneration;
     const rows = await loadConfirmedFriendList(this.friendList.length, () => this.friendListPaginator.loadAll());
     if (rows === undefined || generation !== this.friendListLoadGeneration) return;
+    // A record takes its index letter when it is read: Chinese names need the pinyin table first.
+    await ensurePinyinLoaded();
+    if (generation !== this.friendListLoadGeneration) return;
     const records = rows.map((row) => withoutPhone(AuthedInfo.fromJson(row)));
     runInAction(() => {
       this.friendRelationshipStatus.clear();
