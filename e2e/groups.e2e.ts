@@ -85,6 +85,15 @@ describe('creating and renaming a group', () => {
     expect(await info.getByTestId('row-group-name').evaluate((row) => row.tagName)).toBe('DIV');
     expect(await info.getByTestId('button-leave').textContent()).toBe('退出群聊');
     await carol.screenshot('group-info-member');
+    // A plain member still keeps a private remark for the group.
+    await info.getByTestId('row-group-remark').click();
+    const remark = await onRoute(page, '/groupRemark');
+    await remark.getByTestId('group-remark-input').fill(' 徒步群 ');
+    await remark.getByTestId('group-remark-save').click();
+    await (await onRoute(page, '/chatGroupInfo')).getByTestId('row-group-remark').getByText('徒步群', { exact: true }).waitFor({ timeout: 15000 });
+    await remark.waitFor({ state: 'detached' });
+    await info.getByTestId('row-group-remark').scrollIntoViewIfNeeded();
+    await carol.screenshot('group-info-member-remark');
     await pushRoute(page, `/editGroupName?gId=${groupId}`);
     const editor = await onRoute(page, '/editGroupName');
     await editor.getByTestId('edit-group-name-input').fill('抢来的名字');

@@ -16,7 +16,7 @@ import { groupMessageCleanLabel } from './group_message_clean';
 import {
   createDateText,
   isChannel,
-  isCreator,
+  hasRemarkRow,
   isManager,
   isOwner,
   isSeatGroup,
@@ -162,7 +162,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo() {
           testId="row-group-name"
           onTap={owner ? () => roleOf(model.view) === 2 && reloadAfter(appNavigator.push(`/editGroupName?gId=${encodeURIComponent(gId)}`)) : undefined}
         />
-        {!channel && isCreator(view) && <InfoRow title={S.current.chat_group_info_group_remark} value={group?.groupRemark ?? ''} onTap={() => reloadAfter(appNavigator.push(`/groupRemark?gId=${encodeURIComponent(gId)}`))} />}
+        {hasRemarkRow(view) && <InfoRow testId="row-group-remark" title={S.current.chat_group_info_group_remark} value={group?.groupRemark ?? ''} onTap={() => reloadAfter(appNavigator.push(`/groupRemark?gId=${encodeURIComponent(gId)}`))} />}
         {!seat && (
           <InfoRow
             title={channel ? S.current.channel_info_channel_id_qr : S.current.chat_group_info_group_id_qr}

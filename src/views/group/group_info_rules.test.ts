@@ -3,7 +3,7 @@ import { GroupMemberModel } from '../contact/entity/group_model/group_member_mod
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { SessionListModel } from '../message/session_list_model';
 import { groupMessageCleanLabel, parseGroupMessageCleanSeconds } from './group_message_clean';
-import { createDateText, isChannel, isCreator, isSeatGroup, levelText, memberCountLabel, previewTiles, readActivityLevel, roleOf } from './group_info_rules';
+import { createDateText, hasRemarkRow, isChannel, isCreator, isSeatGroup, levelText, memberCountLabel, previewTiles, readActivityLevel, roleOf } from './group_info_rules';
 
 const group = (fields: ConstructorParameters<typeof GroupModel>[0] = {}) => new GroupModel({ groupId: '9', ...fields });
 const member = (userId: string, memberRole: number) => new GroupMemberModel({ userId, memberRole, nicknameInGroup: `n${userId}` });
@@ -32,6 +32,16 @@ describe('the kind of group', () => {
   ])('creator: %s', (_, fields, role, expected) => {
     const view = { group: group(fields), ownMember: new GroupMemberModel({ memberRole: role }), conversation: undefined, myUserId: '1' };
     expect(isCreator(view)).toBe(expected);
+  });
+
+  it.each<[string, Partial<GroupModel>, number, boolean]>([
+    ['a plain member of a group someone else made', { createUserUid: '2' }, 0, true],
+    ['an admin', { createUserUid: '2' }, 1, true],
+    ['the creator', { createUserUid: '1' }, 2, true],
+    ['the creator of a channel', { createUserUid: '1', isChannel: 1 }, 2, false],
+  ])('remark row for %s', (_, fields, role, expected) => {
+    const view = { group: group(fields), ownMember: new GroupMemberModel({ memberRole: role }), conversation: undefined, myUserId: '1' };
+    expect(hasRemarkRow(view)).toBe(expected);
   });
 
   it('reads the role from the own member record first, then the group, else a plain member', () => {

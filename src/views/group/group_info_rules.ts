@@ -37,6 +37,9 @@ export function isChannel(v: Pick<GroupInfoView, 'group' | 'conversation'>): boo
   return isChannelGroup(v.group) || v.conversation?.conversationType === ConversationType.channel;
 }
 
+/** The private remark is a member's own setting: every member of a group (not a channel) sets one. */
+export const hasRemarkRow = (v: Pick<GroupInfoView, 'group' | 'conversation'>): boolean => !isChannel(v);
+
 export const conversationTypeOf = (v: Pick<GroupInfoView, 'group' | 'conversation'>): number => (isChannel(v) ? ConversationType.channel : ConversationType.group);
 
 /** Customer-service seat groups show no level and no group id. */
