@@ -48,6 +48,17 @@ describe('font size page', () => {
     expect(SpUtil.getChangeFontSize()).toBe(2);
   });
 
+  it('dates the sample message as a chat dates a message sent now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 3, 8, 16, 58) });
+    try {
+      render(<SetFontView />);
+      await settle();
+      expect(screen.getByTestId('font-preview-time').textContent).toBe('下午16:58 ✓✓');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stores the chosen delta on Save, sets the shared sizes and closes', async () => {
     render(<SetFontView />);
     await settle();

@@ -7,6 +7,7 @@ import { useS } from '../../../generated/use_s';
 import { fontSizeProvider } from '../../../provider/font_size_provider';
 import { appNavigator } from '../../../router/app_navigator';
 import { FStyle } from '../../../styles/f_style';
+import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { fontDeltaFromX, SliderTrackPainter, sliderStopFor } from './font_slider';
 import pageStyles from './display_pages.module.css';
@@ -98,6 +99,8 @@ export function SetFontView() {
     void appNavigator.back();
   };
 
+  // The sample message carries the time a message sent now shows in a chat.
+  const [previewTime] = useState(() => MessageDateUtils.timeUtils({ startTime2: Date.now() }));
   // The preview is drawn as the app will draw it: the base size plus the delta, in design units.
   const previewFont = { fontSize: `calc((14 + ${delta}) * var(--u))` };
   return (
@@ -116,8 +119,8 @@ export function SetFontView() {
             <span className={styles.ownBubble} style={previewFont} data-testid="font-preview-own">
               {t('set_font_tip_1')}
             </span>
-            <span className={styles.time}>
-              {t('set_font_preview_time')} <span aria-hidden="true">✓✓</span>
+            <span className={styles.time} data-testid="font-preview-time">
+              {previewTime} <span aria-hidden="true">✓✓</span>
             </span>
           </div>
           <PreviewAvatar own />
