@@ -1,21 +1,34 @@
-import { useRoute } from './route_context';
-import { appNavigator } from './app_navigator';
-import styles from './placeholder_page.module.css';
+import { FNavBar } from '../components/nav_bar';
 import { useS } from '../generated/use_s';
+import { appNavigator } from './app_navigator';
+import { useRoute } from './route_context';
+import styles from './placeholder_page.module.css';
 
-/** Stands for a page whose feature is not built yet; names its route. */
-export function PlaceholderPage() {
-  const route = useRoute();
+/** The page of a feature not built yet, named whole, under the app's navigation bar. */
+function UnbuiltPage({ name }: { readonly name: string }) {
   const s = useS();
   return (
-    <div className="placeholder-page" data-testid="placeholder-page" style={{ padding: 24 }}>
-      <h2 className={styles.placeholderPageH2}>{route.path}</h2>
-      <p className={styles.placeholderPageP}>{s.placeholder_page_unavailable}</p>
-      {appNavigator.depth > 1 && (
-        <button type="button" onClick={() => appNavigator.back()}>
-          {s.common_back}
-        </button>
-      )}
+    <div className={`placeholder-page ${styles.page}`} data-testid="placeholder-page">
+      <FNavBar title="" actions={[]} hideBack={appNavigator.depth <= 1} />
+      <div className={styles.body}>
+        <h2 className={styles.placeholderPageH2} data-testid="placeholder-page-name">
+          {name}
+        </h2>
+        <p className={styles.placeholderPageP}>{s.placeholder_page_unavailable}</p>
+      </div>
     </div>
   );
+}
+
+/** Stands for a route of the table whose feature is not built yet; names it by its path. */
+export function PlaceholderPage() {
+  return <UnbuiltPage name={useRoute().path} />;
+}
+
+/**
+ * Stands for a page pushed without a route name: it is named by what its opener gives, since a
+ * built bundle keeps no component names.
+ */
+export function NamedPlaceholderPage({ name }: { readonly name: string }) {
+  return <UnbuiltPage name={name} />;
 }

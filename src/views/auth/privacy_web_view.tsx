@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createPortal } from 'react-dom';
+import { FNavBar } from '../../components/nav_bar';
+import { appNavigator } from '../../router/app_navigator';
+import { useRouteArguments } from '../../router/route_context';
 import { httpApi } from '../../utils/app_settings';
 import { debugLog } from '../../utils/debug_log';
 import { tryParseJson } from '../../utils/json_parse';
 import { readOptText } from '../../utils/json_read';
-import { t } from '../../generated/t';
 
 /** The agreement documents are pages of the application server. */
 export function agreementUrl(type: 'user' | 'private'): string {
@@ -19,8 +21,9 @@ export function readWebEvent(data: unknown): { eventName?: string; eventContent?
 }
 
 /**
- * A document page over everything: a bar with a back arrow and the page in a sandboxed frame.
- * The page talks back through "AppMethod" messages: "close" closes, "submitGood" closes with its content.
+ * A document page over everything: the app's navigation bar with an empty title and its back
+ * button, and the page in a sandboxed frame. The page talks back through "AppMethod" messages:
+ * "close" closes, "submitGood" closes with its content.
  */
 export function PrivacyWebView({ url, onClose }: { url: string; onClose: (result?: string) => void }) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -37,12 +40,7 @@ export function PrivacyWebView({ url, onClose }: { url: string; onClose: (result
   }, [onClose]);
   return (
     <div className="privacy-web-view" data-testid="privacy-web-view">
-      <div className="auth-app-bar">
-        <button type="button" className="auth-back" aria-label={t('a11y_back')} onClick={() => onClose()}>
-          ‹
-        </button>
-        <div className="auth-app-bar-title" />
-      </div>
+      <FNavBar title="" actions={[]} />
       <iframe
         ref={frame}
         title="agreement"
@@ -55,18 +53,24 @@ export function PrivacyWebView({ url, onClose }: { url: string; onClose: (result
   );
 }
 
+const closeDocument = (result?: string) => void appNavigator.back(result);
+
+/**
+ * The document as a page of the app's stack, so the browser's back closes it like any page; it
+ * is drawn over everything, the agreement dialog it may be opened from included.
+ */
+function PrivacyDocumentPage() {
+  const url = useRouteArguments<{ url: string }>()?.url ?? '';
+  return createPortal(
+    <div className="privacy-web-view-host">
+      <PrivacyWebView url={url} onClose={closeDocument} />
+    </div>,
+    document.body,
+  );
+}
+PrivacyDocumentPage.displayName = 'PrivacyWebView';
+
 /** Opens `PrivacyWebView` for the address over the current page; resolves with its result when it closes. */
 export function openPrivacyDocument(url: string): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.className = 'privacy-web-view-host';
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const close = (result?: string) => {
-      root.unmount();
-      host.remove();
-      resolve(result);
-    };
-    root.render(<PrivacyWebView url={url} onClose={close} />);
-  });
+  return appNavigator.pushPage<string>(PrivacyDocumentPage, { arguments: { url }, transparent: true, transition: 'none' });
 }

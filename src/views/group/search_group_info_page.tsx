@@ -8,7 +8,7 @@ import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { S } from '../../generated/l10n';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import type { GroupModel } from '../contact/entity/group_model/group_model';
@@ -50,7 +50,7 @@ function askAnswer(title: string): Promise<string | undefined> {
 
 /** The report page is not built yet; it opens as a placeholder of its name. */
 function ReportSelectView() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="ReportSelectView" />;
 }
 
 function openChat(group: GroupModel): void {

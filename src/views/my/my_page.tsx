@@ -20,7 +20,7 @@ import { t, type PlainTextKey } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import type { RouteName } from '../../router/app_routes';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { ClipboardUtil } from '../../utils/clipboard_util';
@@ -48,10 +48,10 @@ const push = (route: RouteName, args?: unknown) => () => void appNavigator.push(
 
 // The mall and the collections are pages of their own features, opened by page.
 function NimbraMallPage() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="NimbraMallPage" />;
 }
 function MyCollect() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="MyCollect" />;
 }
 
 interface MenuItem {

@@ -2,10 +2,10 @@
 // are not built yet: it stands as the placeholder page until they are, opened with its circle.
 import type { TopicEntity } from '../../dynamics/entity/topic_entity';
 import { appNavigator } from '../../router/app_navigator';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { NamedPlaceholderPage } from '../../router/placeholder_page';
 
 export function CircleApplyListPage() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="CircleApplyListPage" />;
 }
 
 // Named by hand: the build renames functions, and the placeholder shows the page's name.

@@ -1,7 +1,7 @@
 // The post detail page of a circle or moments post. The circle pages are not built yet: it stands
 // as the placeholder page until they are, opened with the values it will be built from.
 import { appNavigator } from '../../router/app_navigator';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { NamedPlaceholderPage } from '../../router/placeholder_page';
 
 export interface CircleDetailsImageArguments {
   /** Ids as exact decimal texts. */
@@ -16,7 +16,7 @@ export interface CircleDetailsImageArguments {
 }
 
 export function CircleDetailsImage() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="CircleDetailsImage" />;
 }
 
 // Named by hand: the build renames functions, and the placeholder shows the page's name.

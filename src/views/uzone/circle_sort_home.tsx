@@ -2,10 +2,10 @@
 // as the placeholder page until they are.
 import type { TopicEntity } from '../../dynamics/entity/topic_entity';
 import { appNavigator } from '../../router/app_navigator';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { NamedPlaceholderPage } from '../../router/placeholder_page';
 
 export function CircleSortHome() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="CircleSortHome" />;
 }
 
 /** Opens the circle; the page reads the `TopicEntity` as its argument. */

@@ -3,22 +3,22 @@
 
 import type { ComponentType } from 'react';
 import { appNavigator } from '../../../router/app_navigator';
-import { PlaceholderPage } from '../../../router/placeholder_page';
+import { NamedPlaceholderPage } from '../../../router/placeholder_page';
 import type { ShareKind } from './chat_share';
 
 /** The collections page opened as the chat's picker. */
 function MyCollect() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="MyCollect" />;
 }
 
 /** The notes page in its share mode. */
 function MyNotePage() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="MyNotePage" />;
 }
 
 /** The user's circles, one of which is shared as an invitation card. */
 function ChatCircleSharePage() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="ChatCircleSharePage" />;
 }
 
 // Named by hand: the build renames functions, and the placeholder shows the page's name.

@@ -1,11 +1,11 @@
 // The read-only view of a note received in a chat, scanned or saved. The notes pages are not built
 // yet: it stands as the placeholder page until they are, and is opened with the whole note.
 import { appNavigator } from '../../../router/app_navigator';
-import { PlaceholderPage } from '../../../router/placeholder_page';
+import { NamedPlaceholderPage } from '../../../router/placeholder_page';
 import type { NoteForwardEntity } from './note_forward_entity';
 
 export function NoteReadOnlyPage() {
-  return <PlaceholderPage />;
+  return <NamedPlaceholderPage name="NoteReadOnlyPage" />;
 }
 
 // Named by hand: the build renames functions, and the placeholder shows the page's name.
