@@ -4,7 +4,17 @@ import { assetUrl } from '../../../components/design';
 
 const read = new Map<string, Promise<string>>();
 
+/** The agreements that ship with the app; no other path is read, whatever a caller asks. */
+export const AGREEMENT_ASSETS: ReadonlySet<string> = new Set([
+  'assets/agreement/vip_agreement.txt',
+  'assets/agreement/recharge_agreement.txt',
+  'assets/agreement/premium_number_agreement.txt',
+  'assets/agreement/bank_card_binding_agreement.txt',
+  'assets/agreement/aliyun_realname_agreement.txt',
+]);
+
 async function fetchText(path: string, fetchImpl: typeof fetch): Promise<string> {
+  if (!AGREEMENT_ASSETS.has(path)) throw new Error(`Unable to load asset: "${path}".`);
   const reply = await fetchImpl(assetUrl(path));
   // A server that answers unknown addresses with the app's page is not giving the asset.
   const type = reply.headers.get('content-type') ?? '';
