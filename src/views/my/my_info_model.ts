@@ -1,6 +1,7 @@
 // The texts and rules of the profile page and its editors.
 import { t } from '../../generated/t';
 import { looseText, toInt } from '../../utils/json_read';
+import { AvatarAssetFileResolver } from './avatar/avatar_asset_file_resolver';
 
 /** Missing, or blank after trimming. */
 export function isEmptyValue(value: unknown): boolean {
@@ -61,11 +62,7 @@ export function limitLineCount(text: string): string {
 }
 
 /** Whether the first six bytes say GIF87a or GIF89a. */
-export function isGifBytes(head: Uint8Array): boolean {
-  if (head.length < 6) return false;
-  const text = String.fromCharCode(...head.slice(0, 6));
-  return text === 'GIF87a' || text === 'GIF89a';
-}
+export const isGifBytes = (head: Uint8Array): boolean => AvatarAssetFileResolver.hasGifHeader(head);
 
 /** The uploaded file's address from the upload reply; "" when it has none. */
 export function uploadedUrl(data: unknown): string {

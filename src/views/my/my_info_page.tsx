@@ -21,6 +21,7 @@ import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
 import { navigation } from '../../contracts/navigation';
 import { ApiChat } from '../chat/api_chat';
+import { AvatarAssetFileResolver } from './avatar/avatar_asset_file_resolver';
 import { LogoutDialog } from '../setting/logout_dialog';
 import { signOutWithNotice } from '../setting/setting_sign_out';
 import { UserInfoController } from './controller/user_info_controller';
@@ -31,7 +32,6 @@ import {
   changeHideOnlineStatus,
   formatBirthday,
   isEmptyValue,
-  isGifBytes,
   myIdText,
   sexEditorValue,
   sexText,
@@ -95,18 +95,26 @@ export async function uploadAvatarFile(file: Blob): Promise<void> {
   void users()?.updateUserInfoApi({ avatar: url });
 }
 
-async function uploadPickedAvatar(file: File | undefined, shown: () => boolean): Promise<void> {
+/** A GIF keeps its own bytes (members only); any other picture is cropped to a square first. */
+async function uploadPickedAvatar(file: Blob | undefined, shown: () => boolean, knownGif?: boolean): Promise<void> {
   if (!file) return;
-  const bytes = new Uint8Array(await file.arrayBuffer());
+  const isGif = knownGif ?? (await AvatarAssetFileResolver.isGifFile(file));
   if (!shown()) return;
-  if (isGifBytes(bytes.subarray(0, 6))) {
+  if (isGif) {
     if (!users()?.hasActiveMemberPrivilege) return void IMToast.showToast(t('member_gif_avatar_need_member'));
     return uploadAvatarFile(file);
   }
+  const bytes = new Uint8Array(await file.arrayBuffer());
   const { openCropHeadImage } = await import('../../components/crop_head_image');
   const cropped = await openCropHeadImage(bytes);
   if (!cropped || !shown()) return;
   await uploadAvatarFile(new File([new Uint8Array(cropped)], `${Date.now()}.jpg`, { type: 'image/jpeg' }));
+}
+
+/** A gallery item that cannot be resolved (a claimed GIF that is none) is dropped without a word. */
+async function uploadPickedGalleryItem(file: File | undefined, shown: () => boolean): Promise<void> {
+  const resolved = file && (await AvatarAssetFileResolver.resolve({ file }));
+  if (resolved) await uploadPickedAvatar(resolved.file, shown, resolved.isGif);
 }
 
 /** The avatar change sheet (camera, album, cancel), shared with the avatar page. */
@@ -114,7 +122,7 @@ export function showAvatarSheet(shown: () => boolean): void {
   const handler = ActionSheet.show({
     actions: [
       { key: 'camera', text: t('my_info_edit_head_camera'), onClick: () => (handler.close(), void openCameraPicker(PHOTO_ONLY_CAMERA).then((p) => uploadPickedAvatar(p?.file, shown))) },
-      { key: 'album', text: t('my_info_edit_head_album'), onClick: () => (handler.close(), void openGalleryPicker({ mediaKind: 'images', maxCount: 1 }).then((p) => uploadPickedAvatar(p?.[0]?.file, shown))) },
+      { key: 'album', text: t('my_info_edit_head_album'), onClick: () => (handler.close(), void openGalleryPicker({ mediaKind: 'images', maxCount: 1 }).then((p) => uploadPickedGalleryItem(p?.[0]?.file, shown))) },
     ],
     cancelText: t('cancel'),
   });
