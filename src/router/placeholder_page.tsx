@@ -1,4 +1,4 @@
-import { FNavBar } from '../components/nav_bar';
+import { LazyFNavBar } from '../components/lazy_nav_bar';
 import { useS } from '../generated/use_s';
 import { appNavigator } from './app_navigator';
 import { useRoute } from './route_context';
@@ -9,7 +9,7 @@ function UnbuiltPage({ name }: { readonly name: string }) {
   const s = useS();
   return (
     <div className={`placeholder-page ${styles.page}`} data-testid="placeholder-page">
-      <FNavBar title="" actions={[]} hideBack={appNavigator.depth <= 1} />
+      <LazyFNavBar title="" actions={[]} hideBack={appNavigator.depth <= 1} />
       <div className={styles.body}>
         <h2 className={styles.placeholderPageH2} data-testid="placeholder-page-name">
           {name}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { FNavBar } from '../../components/nav_bar';
+import { LazyFNavBar } from '../../components/lazy_nav_bar';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { httpApi } from '../../utils/app_settings';
@@ -40,7 +40,7 @@ export function PrivacyWebView({ url, onClose }: { url: string; onClose: (result
   }, [onClose]);
   return (
     <div className="privacy-web-view" data-testid="privacy-web-view">
-      <FNavBar title="" actions={[]} />
+      <LazyFNavBar title="" actions={[]} />
       <iframe
         ref={frame}
         title="agreement"
