@@ -9,7 +9,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { installAntdRenderer } from '../../platform/antd_render';
-import { confirmDeleteSession, ConversationContextMenu, togglePinnedSession } from './conversation_actions';
+import { confirmDeleteSession, ConversationContextMenu, openConversation, togglePinnedSession } from './conversation_actions';
+import { appNavigator } from '../../router/app_navigator';
 import { SessionListModel } from './session_list_model';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
@@ -112,5 +113,22 @@ describe('context menu', () => {
     fireEvent.click(screen.getByTestId('menu-hide'));
     expect(conversations.hideSession).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('opening the login-notice conversation', () => {
+  it.each([
+    ['no stored name', undefined, '登录通知'],
+    ['a blank stored name', '  ', '登录通知'],
+    ['a stored name', '安全中心', '安全中心'],
+  ])('names its chat with %s', async (_name, name, title) => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    try {
+      await openConversation(session({ conversationId: 'si_10007_8', userId: '10007', name }));
+      const [route, options] = push.mock.calls[0]!;
+      expect([route, (options?.arguments as SessionListModel).name, (options?.arguments as SessionListModel).conversationId]).toEqual(['/chat', title, 'si_10007_8']);
+    } finally {
+      push.mockRestore();
+    }
   });
 });

@@ -11,10 +11,10 @@ import { S } from '../../generated/l10n';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { FStyle } from '../../styles/f_style';
-import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf } from './conversation_row_model';
+import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, systemNoticeLabel } from './conversation_row_model';
 import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
-import type { SessionListModel } from './session_list_model';
+import { SessionListModel } from './session_list_model';
 import { color } from '../../theme/tokens';
 import styles from './conversation_actions.module.css';
 
@@ -42,10 +42,13 @@ export async function openConversation(session: SessionListModel): Promise<void>
       markRead();
       await appNavigator.push('/applyGroupMember');
       return;
-    case 'login':
+    case 'login': {
       markRead();
-      await appNavigator.push('/chat', { arguments: session });
+      // The chat's bar names the notice account as its row does when the stored name is blank.
+      const name = (session.name ?? '').trim() === '' ? systemNoticeLabel(reserved) : session.name;
+      await appNavigator.push('/chat', { arguments: new SessionListModel({ ...session, name }) });
       return;
+    }
     case undefined:
       break;
     default:
