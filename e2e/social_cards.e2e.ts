@@ -54,7 +54,8 @@ describe('social cards in a chat', () => {
     for (const [card, route, argument] of opens) {
       await chat.getByTestId(card).click();
       const opened = await onRoute(page, route);
-      expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route);
+      // A page opened without a route is named by its own name, without the stack's "page:" key.
+      expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route.replace(/^page:/, ''));
       const current = await page.evaluate(() => window.__vorrinE2E.currentRoute());
       expect(current).toEqual({ path: route, arguments: argument });
       await session.screenshot(`social-cards-open-${card}`);
