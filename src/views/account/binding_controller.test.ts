@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { t } from '../../generated/t';
+import { readBindingProof } from '../auth/api_login';
 import { BindingController, isEmail, maskEmail, type BindingDeps, type BindingKind } from './binding_controller';
 
 const reply = <T,>(code: number, data?: T) => Promise.resolve(new BaseResponse<T>(code, data, ''));
+/** The proof check's raw reply, read as its endpoint reads it. */
+const proofReply = (code: number, data: unknown) => reply(code, readBindingProof(data));
 
 function setUp(kind: BindingKind, bound: string) {
   let current = bound;
@@ -12,7 +15,7 @@ function setUp(kind: BindingKind, bound: string) {
     showCaptcha: vi.fn(async (cb: (c: string, u: string) => Promise<void>) => cb('AB12', 'u-1')),
     getSmsCode: vi.fn(() => reply(200)),
     getEmailCode: vi.fn(() => reply(200)),
-    verifyCurrentBinding: vi.fn(() => reply<unknown>(200, { bindingProof: 'proof-1' })),
+    verifyCurrentBinding: vi.fn(() => proofReply(200, { bindingProof: 'proof-1' })),
     changePhone: vi.fn(() => reply(200)),
     changeEmail: vi.fn(() => reply(200)),
     reloadUser: vi.fn(async () => {
@@ -57,8 +60,8 @@ describe('phone binding', () => {
   });
 
   it.each([
-    ['an accepted code without a proof', () => reply<unknown>(200, {})],
-    ['a refused code', () => reply<unknown>(500, { bindingProof: 'p' })],
+    ['an accepted code without a proof', () => proofReply(200, {})],
+    ['a refused code', () => proofReply(500, { bindingProof: 'p' })],
   ])('stays on the code page after %s', async (_, answer) => {
     const { deps, page } = setUp('phone', '13800000001');
     await page.startCurrentVerification();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import type { BindingProof } from '../auth/api_login';
 import { t } from '../../generated/t';
-import { isJsonMap } from '../../utils/json_read';
 import { OtherUtils } from '../../utils/other_utils';
 import { Utils } from '../../utils/utils';
 import { withTimeout } from '../../utils/with_timeout';
@@ -35,7 +35,7 @@ export interface BindingDeps {
   showCaptcha(onVerified: (captchaCode: string, captchaUuid: string) => Promise<void>): Promise<void>;
   getSmsCode(phone: string, scene: string, captchaCode: string, captchaUuid: string): Promise<BaseResponse>;
   getEmailCode(email: string): Promise<BaseResponse>;
-  verifyCurrentBinding(verifyType: BindingKind, code: string): Promise<BaseResponse<unknown>>;
+  verifyCurrentBinding(verifyType: BindingKind, code: string): Promise<BaseResponse<BindingProof>>;
   changePhone(code: string, phone: string, bindingProof: string | undefined): Promise<BaseResponse>;
   changeEmail(bindingProof: string | undefined, code: string, email: string): Promise<BaseResponse>;
   reloadUser(): Promise<unknown>;
@@ -143,7 +143,7 @@ export class BindingController {
   /** The code page's check: accepted only with a proof, which opens the form. */
   async verifyCurrent(code: string): Promise<boolean> {
     const reply = await this.deps.verifyCurrentBinding(this.kind, code);
-    const proof = isJsonMap(reply.data) && typeof reply.data.bindingProof === 'string' ? reply.data.bindingProof : '';
+    const proof = reply.data?.bindingProof ?? '';
     const ok = isSuccessCode(reply.code) && proof !== '';
     if (ok && this.open) {
       this.bindingProof = proof;

@@ -1,13 +1,16 @@
 import { signedInUserIdOf, type SignedInUserRecord } from '../../contracts/user_info_controller';
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
-import { endpoint, jsonData, noData } from '../../http/endpoint';
-import { pick, toText } from '../../utils/json_read';
+import { endpoint, noData, type ReplyReader } from '../../http/endpoint';
+import { asBoolean, asString, isJsonMap, pick, toText } from '../../utils/json_read';
+import { defineRecord, field } from '../../utils/record_codec';
 import { MapUtils } from '../../utils/map_utils';
 import { LoginInfo } from './entity/login_info';
 import { LoginUserInfo } from './entity/login_user_info';
 import type {AuthDeps, PageHandle} from './auth_deps';
 import { authDeps } from './auth_wiring';
+import { isTrueData } from './auth_rules';
 import { handleAuthSuccess, saveAccount } from './post_login';
+import { SecurityQuestionChallenge } from './reset_password/security_question';
 
 // The one client of the credential endpoints. Every call is one request of the request layer
 // and comes back as its reply; nothing here throws to a page.
@@ -27,27 +30,50 @@ export const readRegisterReply = (data: unknown): RegisterReply => ({
   userId: toText(pick(data, 'userId'), ''),
 });
 
-// A credential endpoint's reply carries a token or a proof: it stays out of the log. Replies the
-// sign-in pages read (captcha, phone check, security questions) come as their JSON.
+const captchaCodec = defineRecord({
+  /** Only true switches the captcha on; anything else means the server has it off. */
+  captchaEnabled: field(asBoolean, { fallback: false }),
+  uuid: field(toText, { fallback: '' }),
+  /** The picture as base64 text. */
+  img: field(toText, { fallback: '' }),
+});
+
+/** The "auth/code" reply: whether a captcha must be solved, its id and its picture. */
+export class CaptchaChallenge extends captchaCodec.Base {}
+
+/** A challenge only from an object. */
+export const readCaptchaChallenge = (data: unknown): CaptchaChallenge | undefined => (isJsonMap(data) ? new CaptchaChallenge(captchaCodec.read(data)) : undefined);
+
+const bindingProofCodec = defineRecord({ bindingProof: field(asString, { fallback: '' }) });
+
+/** The current binding's check: the proof that lets it be changed ('' when none came). */
+export class BindingProof extends bindingProofCodec.Base {}
+
+export const readBindingProof = (data: unknown): BindingProof => new BindingProof(bindingProofCodec.read(data));
+
+/** A yes-or-no reply: true, or the text "true". */
+export const readYes: ReplyReader<boolean> = (data) => isTrueData(data);
+
+// A credential endpoint's reply carries a token or a proof: it stays out of the log.
 const credential = <T>(method: 'get' | 'post', path: string, read: (data: unknown) => T) => endpoint(method, path, read).loading().toastError().sensitive();
-const withOverlay = (path: string) => endpoint('get', path, jsonData).loading().toastError();
+const withOverlay = <T>(path: string, read: ReplyReader<T>) => endpoint('get', path, read).loading().toastError();
 
 const loginCall = credential('post', 'auth/login', LoginUserInfo.fromJson);
 const registerCall = credential('post', 'auth/register', readRegisterReply);
-const smsCode = withOverlay('resource/sms/code');
-const emailCode = withOverlay('resource/email/code');
-const captcha = endpoint('get', 'auth/code', jsonData).toastError();
-const checkCaptcha = withOverlay('validate/captcha');
-const checkPhoneCall = withOverlay('auth/checkPhone');
-const securityQuestions = withOverlay('auth/securityQuestion');
-const verifySecurity = credential('post', 'auth/securityQuestion/verify', jsonData);
-const resetPasswordCall = credential('post', 'auth/resetPassword', jsonData);
+const smsCode = withOverlay('resource/sms/code', noData);
+const emailCode = withOverlay('resource/email/code', noData);
+const captcha = endpoint('get', 'auth/code', readCaptchaChallenge).toastError();
+const checkCaptcha = withOverlay('validate/captcha', noData);
+const checkPhoneCall = withOverlay('auth/checkPhone', readYes);
+const securityQuestions = withOverlay('auth/securityQuestion', SecurityQuestionChallenge.fromJson);
+const verifySecurity = credential('post', 'auth/securityQuestion/verify', readYes);
+const resetPasswordCall = credential('post', 'auth/resetPassword', noData);
 const logoutCall = endpoint('post', 'auth/logout', noData).loading();
-const verifyBinding = credential('post', 'app/user/verifyBinding', jsonData);
-const updatePhone = credential('post', 'app/user/updatePhone', jsonData);
-const updateEmail = credential('post', 'app/user/updateEmail', jsonData);
-const updatePassword = credential('post', 'app/user/updatePassword', jsonData);
-const forgetPassword = credential('post', 'app/user/forgetPassword', jsonData);
+const verifyBinding = credential('post', 'app/user/verifyBinding', readBindingProof);
+const updatePhone = credential('post', 'app/user/updatePhone', noData);
+const updateEmail = credential('post', 'app/user/updateEmail', noData);
+const updatePassword = credential('post', 'app/user/updatePassword', noData);
+const forgetPassword = credential('post', 'app/user/forgetPassword', noData);
 
 function putIfNotEmpty(map: Record<string, unknown>, key: string, value: string | null | undefined): void {
   if (value !== undefined && value !== null && value !== '') map[key] = value;
@@ -172,7 +198,7 @@ export class ApiLogin {
     return reply;
   }
 
-  getCode(phone: string, type: string, captchaCode: string, captchaUuid: string): Promise<BaseResponse> {
+  getCode(phone: string, type: string, captchaCode: string, captchaUuid: string): Promise<BaseResponse<undefined>> {
     const params: Record<string, unknown> = { phonenumber: phone };
     if (type !== '') {
       params.type = type;
@@ -183,34 +209,34 @@ export class ApiLogin {
     return smsCode.call(params);
   }
 
-  getEmailCode(email: string, options: { type?: string; scene?: string } = {}): Promise<BaseResponse> {
+  getEmailCode(email: string, options: { type?: string; scene?: string } = {}): Promise<BaseResponse<undefined>> {
     const params: Record<string, unknown> = { email };
     putIfNotEmpty(params, 'type', options.type);
     putIfNotEmpty(params, 'scene', options.scene);
     return emailCode.call(params);
   }
 
-  getCaptcha(): Promise<BaseResponse> {
+  getCaptcha(): Promise<BaseResponse<CaptchaChallenge | undefined>> {
     return captcha.call({});
   }
 
-  checkCode(code: string, uuid: string): Promise<BaseResponse> {
+  checkCode(code: string, uuid: string): Promise<BaseResponse<undefined>> {
     return checkCaptcha.call({ code, uuid });
   }
 
-  checkPhone(phone: string): Promise<BaseResponse> {
+  checkPhone(phone: string): Promise<BaseResponse<boolean>> {
     return checkPhoneCall.call({ phone });
   }
 
-  getSecurityQuestions(username: string): Promise<BaseResponse> {
+  getSecurityQuestions(username: string): Promise<BaseResponse<SecurityQuestionChallenge>> {
     return securityQuestions.call({ username });
   }
 
-  verifySecurityQuestions(params: Record<string, unknown>): Promise<BaseResponse> {
+  verifySecurityQuestions(params: Record<string, unknown>): Promise<BaseResponse<boolean>> {
     return verifySecurity.call(params);
   }
 
-  resetPassword(fields: ResetPasswordFields): Promise<BaseResponse> {
+  resetPassword(fields: ResetPasswordFields): Promise<BaseResponse<undefined>> {
     const params: Record<string, unknown> = {
       countryCode: fields.countryCode ?? null,
       phone: fields.phone ?? null,
@@ -233,24 +259,24 @@ export class ApiLogin {
     return logoutCall.call({});
   }
 
-  verifyCurrentBinding(verifyType: string, code: string): Promise<BaseResponse> {
+  verifyCurrentBinding(verifyType: string, code: string): Promise<BaseResponse<BindingProof>> {
     return verifyBinding.call({ verifyType, code });
   }
 
-  changePhone(code: string, phone: string, bindingProof?: string): Promise<BaseResponse> {
+  changePhone(code: string, phone: string, bindingProof?: string): Promise<BaseResponse<undefined>> {
     const params: Record<string, unknown> = { phone, code, countryCode: DEFAULT_AREA_CODE };
     putIfNotEmpty(params, 'bindingProof', bindingProof);
     return updatePhone.call(params);
   }
 
-  changeEmail(bindingProof: string | undefined, code: string, email: string): Promise<BaseResponse> {
+  changeEmail(bindingProof: string | undefined, code: string, email: string): Promise<BaseResponse<undefined>> {
     const params: Record<string, unknown> = { code, email, countryCode: DEFAULT_AREA_CODE };
     putIfNotEmpty(params, 'bindingProof', bindingProof);
     return updateEmail.call(params);
   }
 
   /** A signed-in user changes the password through the signed-in endpoint, with or without a bound phone. */
-  resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse> {
+  resetPsw(phone: string, code: string, password: string, email: string, verifyType: string): Promise<BaseResponse<undefined>> {
     const params = { password, phone, email, code, countryCode: DEFAULT_AREA_CODE, verifyType };
     return (signedInUserIdOf(this.deps.users) !== '' ? updatePassword : forgetPassword).call(params);
   }

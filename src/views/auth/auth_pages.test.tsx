@@ -8,7 +8,7 @@ import { RouteContext } from '../../router/route_context';
 import type { RouteEntry } from '../../router/navigator';
 import { appNavigator } from '../../router/app_navigator';
 import { toastState } from '../../utils/loading_util';
-import { ApiLogin } from './api_login';
+import { ApiLogin, readYes } from './api_login';
 import type { LoginInfo } from './entity/login_info';
 
 // The dialog kit stands in for the real pop-ups: each shown dialog is kept so a test can press its buttons.
@@ -71,7 +71,7 @@ describe('phone login page', () => {
     ['registered (as text)', 'true', 'login'],
     ['free', false, 'register'],
   ])('sends a %s number to the code page in the right mode', async (_, registered, mode) => {
-    vi.spyOn(ApiLogin.prototype, 'checkPhone').mockImplementation(() => ok(registered));
+    vi.spyOn(ApiLogin.prototype, 'checkPhone').mockImplementation(() => ok(readYes(registered)));
     const getCode = vi.spyOn(ApiLogin.prototype, 'getCode').mockImplementation(() => ok());
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     renderPage(<PhoneLogin />);

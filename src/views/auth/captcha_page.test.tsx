@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { BaseResponse } from '../../http/base_response';
 import { S } from '../../generated/l10n';
-import { ApiLogin } from './api_login';
+import { ApiLogin, readCaptchaChallenge } from './api_login';
 import { CaptchaPage } from './captcha_page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function captchaReply(data: unknown) {
-  return vi.spyOn(ApiLogin.prototype, 'getCaptcha').mockResolvedValue(new BaseResponse(200, data, 'ok'));
+  return vi.spyOn(ApiLogin.prototype, 'getCaptcha').mockResolvedValue(new BaseResponse(200, readCaptchaChallenge(data), 'ok'));
 }
 
 describe('image captcha', () => {

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isSuccessCode } from '../../http/base_response';
 import { useS } from '../../generated/use_s';
-import { isJsonMap, toText } from '../../utils/json_read';
 import { ApiLogin } from './api_login';
 import { CodeBoxes } from './code_boxes';
 import { t } from '../../generated/t';
@@ -88,11 +87,12 @@ function CaptchaDialog({ onVerified, onClose }: { onVerified: OnVerified; onClos
     setState((old) => ({ ...old, loading: true, image: undefined }));
     const reply = await ApiLogin.instance.getCaptcha();
     if (!mounted.current) return;
-    if (isSuccessCode(reply.code) && isJsonMap(reply.data)) {
-      if (reply.data.captchaEnabled === true) {
-        const uuid = toText(reply.data.uuid, '');
+    const challenge = reply.data;
+    if (isSuccessCode(reply.code) && challenge !== undefined) {
+      if (challenge.captchaEnabled) {
+        const uuid = challenge.uuid;
         uuidRef.current = uuid;
-        setState({ uuid, image: decodeCaptchaImage(toText(reply.data.img, '')), loading: false });
+        setState({ uuid, image: decodeCaptchaImage(challenge.img), loading: false });
         requestAnimationFrame(() => mounted.current && focusCodeInput());
         return;
       }

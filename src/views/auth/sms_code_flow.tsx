@@ -3,7 +3,6 @@ import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiLogin } from './api_login';
 import type { PageHandle } from './auth_deps';
-import { isTrueData } from './auth_rules';
 import { CaptchaPage } from './captcha_page';
 
 // The steps the sign-in, registration and recovery pages share: ask whether a phone number has
@@ -15,7 +14,7 @@ export type PhoneCheck = 'failed' | 'registered' | 'free';
 export async function checkPhone(phone: string): Promise<PhoneCheck> {
   const reply = await ApiLogin.instance.checkPhone(phone);
   if (!isSuccessCode(reply.code)) return 'failed';
-  return isTrueData(reply.data) ? 'registered' : 'free';
+  return reply.data === true ? 'registered' : 'free';
 }
 
 /** Gets a code for `phone` in `scene`; `onSent` runs once it went out while the page is still open. */

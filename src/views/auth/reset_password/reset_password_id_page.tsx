@@ -7,7 +7,6 @@ import { IMToast } from '../../../utils/loading_util';
 import { ApiLogin } from '../api_login';
 import { ACCENT_BLUE, AuthCanvas, AuthPillButton, FigmaAuthAppBar, PALE_GREY, usePageHandle, useSingleRun } from '../auth_widgets';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './security_question';
-import { isTrueData } from '../auth_rules';
 import { color } from '../../../theme/tokens';
 import styles from './reset_password_id_page.module.css';
 
@@ -97,7 +96,7 @@ export function ResetPasswordIdPage() {
       const api = ApiLogin.instance;
       const reply = await api.getSecurityQuestions(id);
       if (!page.mounted || !isSuccessCode(reply.code)) return;
-      const challenge = SecurityQuestionChallenge.fromJson(reply.data);
+      const challenge = reply.data ?? SecurityQuestionChallenge.fromJson(undefined);
       if (challenge.questions.length < 3) return void IMToast.showToast(s.security_question_not_set);
       const result = await showVerifyDialog(challenge.questions);
       if (!page.mounted) return;
@@ -109,7 +108,7 @@ export function ResetPasswordIdPage() {
       const params = SecurityQuestionEntry.toRequestParams(result, challenge.username !== '' ? challenge.username : id);
       const verified = await api.verifySecurityQuestions(params);
       if (!page.mounted || !isSuccessCode(verified.code)) return;
-      if (isTrueData(verified.data)) void appNavigator.push('/resetPasswordNew', { arguments: { authType: 'id', username: id, ...params } });
+      if (verified.data === true) void appNavigator.push('/resetPasswordNew', { arguments: { authType: 'id', username: id, ...params } });
       else void IMToast.showToast(s.security_question_verify_failed);
     });
   };
