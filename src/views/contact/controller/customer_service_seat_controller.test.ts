@@ -219,12 +219,13 @@ describe("the owner's seat list", () => {
     const c = new CustomerServiceSeatController(
       fakeApi({
         customerServiceSeatList: async () => ok([seat(1), seat(2)]),
-        customerServiceSeatModify: async () => ok({ ...seat(2), name: 'new' }) as BaseResponse<undefined>,
+        customerServiceSeatModify: async () => ok(undefined),
         customerServiceSeatEnd: async () => endReply,
       }),
     );
     await c.loadSeats();
-    await c.updateSeat('new', c.seats[1]);
+    const renamed = await c.updateSeat('new', c.seats[1]);
+    expect([renamed?.id, renamed?.name, renamed?.seatType]).toEqual([2, 'new', seat(2).seatType]);
     expect(c.seats.map((s) => s.name)).toEqual(['s1', 'new']);
     expect(world.specified.at(-1)).toEqual(['g_2', { name: '[坐席]new', isPinned: 0 }]);
     expect(await c.endSeat(c.seats[0])).toBe(false);
@@ -232,6 +233,15 @@ describe("the owner's seat list", () => {
     endReply = new BaseResponse<undefined>(200, undefined, 'ok');
     expect(await c.endSeat(c.seats[0])).toBe(true);
     expect(c.seats.map((s) => s.id)).toEqual([2]);
+  });
+
+  it('keeps the old name when the server refuses a rename', async () => {
+    const world = localWorld();
+    const c = new CustomerServiceSeatController(fakeApi({ customerServiceSeatList: async () => ok([seat(1)]) }));
+    await c.loadSeats();
+    expect(await c.updateSeat('new', c.seats[0])).toBeUndefined();
+    expect(c.seats.map((s) => s.name)).toEqual(['s1']);
+    expect(world.specified).toEqual([]);
   });
 
   it("hands back the entered seat's object and synchronises it; none for data that is no object", async () => {

@@ -92,8 +92,9 @@ export class CustomerServiceSeatController implements CustomerServiceSeatControl
 
   async updateSeat(name: string, seat: CustomerServiceSeat): Promise<CustomerServiceSeat | undefined> {
     const reply = await this.api.customerServiceSeatModify(seat.id, seat.linkUrl, name, seat.seatType);
-    if (!hasData(reply)) return undefined;
-    const updated = CustomerServiceSeat.fromJson(reply.data);
+    // The rename answers with no seat: the accepted one is the seat held here under its new name.
+    if (!isSuccessCode(reply.code)) return undefined;
+    const updated = new CustomerServiceSeat({ ...seat, name });
     await this.syncSeatConversation(updated);
     runInAction(() => (this.seats = this.seats.map((s) => (s.id === updated.id ? updated : s))));
     return updated;
