@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { BaseResponse } from '../../http/base_response';
+import { readWalletInfo } from '../wallet/wallet_model';
 import { t } from '../../generated/t';
 import { UserSetModel } from '../my/model/user_set_model';
 import { AccountHubController, maskHubEmail, readHasPayPwd, type AccountHubDeps } from './account_hub_controller';
@@ -17,7 +18,7 @@ function setUp(user?: Record<string, unknown>, settings?: Record<string, unknown
   };
   const deps = {
     users: users as unknown as UserInfoControllerContract,
-    getWalletInfo: vi.fn(() => reply<unknown>(200, { hasPayPwd: false })),
+    getWalletInfo: vi.fn(() => reply(200, readWalletInfo({ hasPayPwd: false }))),
     openPayPwd: vi.fn(async (): Promise<unknown> => undefined),
     reportError: vi.fn(),
   } satisfies AccountHubDeps;
@@ -71,7 +72,7 @@ describe('account and security hub', () => {
 
   it('opens the payment password page with the wallet flag and reloads the wallet only after a save', async () => {
     const { deps, hub } = setUp();
-    deps.getWalletInfo.mockImplementation(() => reply<unknown>(200, { hasPayPwd: true }));
+    deps.getWalletInfo.mockImplementation(() => reply(200, readWalletInfo({ hasPayPwd: true })));
     await hub.loadWallet();
     expect(hub.payPwdText).toBe(t('pay_pwd_modify'));
     await hub.openPayPwdPage();

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { isJsonMap } from '../../utils/json_read';
 import { OtherUtils } from '../../utils/other_utils';
 import { t } from '../../generated/t';
-import { readHasPayPwd } from '../wallet/wallet_model';
+import { readHasPayPwd, type WalletModel } from '../wallet/wallet_model';
 import { trimmedText } from './account_user';
 
 // The account and security hub: the bindings and states of the signed-in user, read from the
@@ -21,7 +20,7 @@ export function maskHubEmail(text: string): string {
 
 export interface AccountHubDeps {
   users: UserInfoControllerContract;
-  getWalletInfo(): Promise<BaseResponse<unknown>>;
+  getWalletInfo(): Promise<BaseResponse<WalletModel | undefined>>;
   /** Opens the payment password page full screen; resolves with its result. */
   openPayPwd(hasPayPwd: boolean): Promise<unknown>;
   /** Reports a wallet load that threw (the hub keeps its rows as they were). */
@@ -78,7 +77,7 @@ export class AccountHubController {
     try {
       const reply = await this.deps.getWalletInfo();
       if (!this.open) return;
-      if (isSuccessCode(reply.code) && isJsonMap(reply.data)) this.set({ hasPayPwd: readHasPayPwd(reply.data) ?? false });
+      if (isSuccessCode(reply.code) && reply.data !== undefined) this.set({ hasPayPwd: reply.data.hasPayPwd ?? false });
     } catch (error) {
       // A failed load keeps the row as it was; it is reported, not left unhandled.
       this.deps.reportError(error);

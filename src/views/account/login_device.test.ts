@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { t } from '../../generated/t';
-import { deviceIconOf, readLoginDevice, readLoginDevices } from './login_device';
+import { deviceIconOf, readLoginDevice, readLoginDevices, type LoginDevice } from './login_device';
 import { LoginDeviceController, type LoginDeviceDeps } from './login_device_controller';
 
 describe('login device entries', () => {
@@ -49,7 +49,7 @@ describe('login devices page', () => {
     const deps = {
       userId: () => '30001',
       deviceCode: vi.fn(async (): Promise<string | undefined> => undefined),
-      getLoginDevices: vi.fn(async () => new BaseResponse<unknown>(200, [{ id: 1, isPhone: 1 }, { id: 2 }], 'ok')),
+      getLoginDevices: vi.fn(async () => new BaseResponse(200, readLoginDevices([{ id: 1, isPhone: 1 }, { id: 2 }]), 'ok')),
       removeLoginDevice: vi.fn(async () => new BaseResponse(200, undefined, 'ok')),
       confirmRevoke: vi.fn(async () => confirmed),
       toast: vi.fn(),
@@ -62,7 +62,7 @@ describe('login devices page', () => {
     await page.load();
     expect(deps.getLoginDevices).toHaveBeenCalledWith('', '30001');
     expect(page.devices.map((d) => d.id)).toEqual([1, 2]);
-    deps.getLoginDevices.mockResolvedValueOnce(new BaseResponse<unknown>(500, undefined, 'no'));
+    deps.getLoginDevices.mockResolvedValueOnce(new BaseResponse<LoginDevice[]>(500, undefined, 'no'));
     await page.load();
     expect([page.devices, page.loading]).toEqual([[], false]);
   });

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { t } from '../../generated/t';
-import { readLoginDevices, type LoginDevice } from './login_device';
+import type { LoginDevice } from './login_device';
 
 // The devices signed in to the account; any but the one in hand can be revoked after a confirmation.
 
 export interface LoginDeviceDeps {
   userId(): string;
   deviceCode(): Promise<string | undefined>;
-  getLoginDevices(deviceCode: string, userId: string): Promise<BaseResponse<unknown>>;
+  getLoginDevices(deviceCode: string, userId: string): Promise<BaseResponse<LoginDevice[]>>;
   removeLoginDevice(id: number): Promise<BaseResponse>;
   /** The revoke dialog; true only for its confirm button. */
   confirmRevoke(device: LoginDevice): Promise<boolean>;
@@ -30,7 +30,7 @@ export class LoginDeviceController {
     const deviceCode = (await this.deps.deviceCode()) ?? '';
     const reply = await this.deps.getLoginDevices(deviceCode, userId);
     if (!this.open) return;
-    this.set({ devices: readLoginDevices(reply.data), loading: false });
+    this.set({ devices: reply.data ?? [], loading: false });
   }
 
   async revoke(device: LoginDevice): Promise<void> {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { t } from '../../generated/t';
 import type { FaceVerificationKit } from './face_verification';
-import { KIT_TIMEOUT_MS, RealNameVerifyController, type RealNameVerifyDeps } from './real_name_verify_controller';
+import { KIT_TIMEOUT_MS, readCertifyId, RealNameVerifyController, type RealNameVerifyDeps } from './real_name_verify_controller';
 import { RealNameTexts } from './real_name_texts';
 
 function kitWith(overrides: Partial<FaceVerificationKit> = {}): FaceVerificationKit {
@@ -13,7 +13,7 @@ function setUp(kit = kitWith()) {
   const deps = {
     userId: '30001',
     kit: () => kit,
-    realNameAuth2: vi.fn(async (): Promise<BaseResponse<unknown>> => new BaseResponse(200, ' cert-1 ', 'ok')),
+    realNameAuth2: vi.fn(async (): Promise<BaseResponse<string>> => new BaseResponse(200, readCertifyId(' cert-1 '), 'ok')),
     saveRealNameAuthInfo: vi.fn(async () => new BaseResponse(200, undefined, 'ok')),
     requestCamera: vi.fn(async () => true),
     reloadUser: vi.fn(async () => undefined),
@@ -97,8 +97,8 @@ describe('real-name verification form', () => {
   });
 
   it.each([
-    ['the server\'s message', new BaseResponse<unknown>(500, undefined, ' 证件号码有误 '), '证件号码有误'],
-    ['the fallback for a reply without an id', new BaseResponse<unknown>(200, { id: 1 }, ''), RealNameTexts.wrongDocument],
+    ['the server\'s message', new BaseResponse<string>(500, undefined, ' 证件号码有误 '), '证件号码有误'],
+    ['the fallback for a reply without an id', new BaseResponse(200, readCertifyId({ id: 1 }), ''), RealNameTexts.wrongDocument],
   ])('toasts %s when no check is opened', async (_, reply, message) => {
     const { deps, page, kit } = setUp();
     deps.realNameAuth2.mockResolvedValueOnce(reply);

@@ -16,7 +16,7 @@ export interface RealNameVerifyDeps {
   userId: string;
   /** A kit for this attempt. */
   kit(): FaceVerificationKit;
-  realNameAuth2(userId: string, metaInfo: string, name: string, idCard: string): Promise<BaseResponse<unknown>>;
+  realNameAuth2(userId: string, metaInfo: string, name: string, idCard: string): Promise<BaseResponse<string>>;
   saveRealNameAuthInfo(userId: string, realName: string, idCard: string, certifyId: string): Promise<BaseResponse>;
   /** Asks for the camera; the refusal message is the permission flow's own. */
   requestCamera(): Promise<boolean>;
@@ -26,8 +26,8 @@ export interface RealNameVerifyDeps {
   showVerified(): void;
 }
 
-/** The certification id: the reply's data as trimmed text. */
-function certifyIdOf(data: unknown): string {
+/** The face check's certification id: the reply's data as trimmed text ('' for anything else). */
+export function readCertifyId(data: unknown): string {
   return typeof data === 'string' || typeof data === 'number' ? String(data).trim() : '';
 }
 
@@ -97,7 +97,7 @@ export class RealNameVerifyController {
     if (this.metaInfo.trim() === '') return this.deps.toast(RealNameTexts.failed);
     const opened = await this.deps.realNameAuth2(this.deps.userId, this.metaInfo, name, idCard);
     if (!this.open) return;
-    const certifyId = certifyIdOf(opened.data);
+    const certifyId = opened.data ?? '';
     if (!isSuccessCode(opened.code) || certifyId === '') {
       const message = (opened.msg ?? '').trim();
       return this.deps.toast(message !== '' ? message : RealNameTexts.wrongDocument);

@@ -15,13 +15,11 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_context';
 import { readGroupRobotId } from '../../router/route_arguments';
 import { put, remove, tryFind } from '../../state/registry';
-import { isJsonMap } from '../../utils/json_read';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
 import { MessageHelp } from '../chat/utils/message_help';
 import { GroupSwitch } from '../group/group_widgets';
 import { ApiMyInfo } from '../my/api_my_info';
-import { readHasPayPwd } from '../wallet/wallet_model';
 import { GroupRobotController, robotControllerTag } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
 import { planPriceText, purchaseRobot, redeemRobotCoupon } from './group_robot_purchase';
@@ -125,7 +123,7 @@ export const GroupRobotView = observer(function GroupRobotView() {
       showPlanSheet: (plans) => showPlanSheet(plans, openCoupons),
       hasPayPassword: async () => {
         const reply = await ApiMyInfo.instance.getWalletInfo();
-        return isSuccessCode(reply.code) && isJsonMap(reply.data) && readHasPayPwd(reply.data) === true;
+        return isSuccessCode(reply.code) && reply.data?.hasPayPwd === true;
       },
       setPayPassword: async () => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd: false } })) === true,
       showPinSheet: (options) => showPaymentPinSheet({ ...options, navigateToCheckoutOnSuccess: false }),

@@ -1,12 +1,17 @@
 // The client of the signed-in user's endpoints: the profile, the server-side settings, and the
 // account, security, wallet and help calls the settings pages use. One lazily created instance.
 import { BaseResponse, isSuccessCode } from '../../http/base_response';
-import { endpoint, jsonData, noData } from '../../http/endpoint';
+import { endpoint, noData } from '../../http/endpoint';
 import { sanitizeHttpLogValue } from '../../http/http_log_sanitizer';
 import { AuthedInfo } from '../../models/authed_info';
 import { debugLog } from '../../utils/debug_log';
 import { isJsonMap } from '../../utils/json_read';
 import { UserSetModel } from './model/user_set_model';
+import { readLoginDevices, type LoginDevice } from '../account/login_device';
+import { readCertifyId } from '../account/real_name_verify_controller';
+import { readPaymentOrder, type PaymentOrder } from '../wallet/payment/app_payment_service';
+import { RechargeOptionModel } from '../wallet/recharge/recharge_option_model';
+import { readWalletInfo, type WalletModel } from '../wallet/wallet_model';
 
 /** The fields "app/user/touchLogin" answers with. */
 export interface LatestLogin {
@@ -18,6 +23,7 @@ const readUser = (data: unknown): AuthedInfo | undefined => (isJsonMap(data) ? A
 const readLatestLogin = (data: unknown): LatestLogin | undefined =>
   isJsonMap(data) ? { latestLoginTime: data.latestLoginTime ?? null, latestLoginIp: data.latestLoginIp ?? null } : undefined;
 
+
 const getInfoCall = endpoint('get', 'app/user/getInfo', readUser).toastError();
 const touchLoginCall = endpoint('post', 'app/user/touchLogin', readLatestLogin);
 /** An unreadable settings object fails the call (the reader throws). */
@@ -26,19 +32,19 @@ const settingUpdateCall = endpoint('post', 'app/user/setting/update', noData).lo
 const userUpdateCall = endpoint('post', 'app/user/update', noData).loading().toastError();
 
 const payPwdCall = endpoint('post', 'app/user/wallet/payPwd/update', noData).loading().toastError();
-const loginDevicesCall = endpoint('get', 'app/user/device/list', jsonData);
+const loginDevicesCall = endpoint('get', 'app/user/device/list', readLoginDevices);
 const friendInfoCall = endpoint('get', 'app/friend/info', readUser);
-const walletInfoCall = endpoint('get', 'app/user/wallet/info', jsonData);
-const rechargeOptionsCall = endpoint('get', 'app/recharge/options/list', jsonData);
+const walletInfoCall = endpoint('get', 'app/user/wallet/info', readWalletInfo);
+const rechargeOptionsCall = endpoint('get', 'app/recharge/options/list', RechargeOptionModel.listFromResponse);
 
 const removeDeviceCall = endpoint('delete', 'app/user/device/{deviceId}', noData).loading().toastError();
 const cancelAccountCall = endpoint('post', 'app/user/del', noData).loading().toastError();
 const feedbackCall = endpoint('post', 'app/user/feedback', noData).loading().toastError();
 const saveRealNameCall = endpoint('post', 'api/realNameAuthentication/saveData', noData).loading().toastError();
-const realNameAuth2Call = endpoint('post', 'api/realPersonAuth/initFaceVerify', jsonData).loading().timeout(30);
+const realNameAuth2Call = endpoint('post', 'api/realPersonAuth/initFaceVerify', readCertifyId).loading().timeout(30);
 const payPwdSmsCall = endpoint('get', 'resource/sms/code', noData).loading().toastError();
 const securityQuestionsCall = endpoint('post', 'app/user/setting/securityQuestion/set', noData).loading().toastError();
-const rechargePayCall = endpoint('post', 'app/recharge/options/send/pay', jsonData).loading().toastError();
+const rechargePayCall = endpoint('post', 'app/recharge/options/send/pay', readPaymentOrder).loading().toastError();
 const profileTagsCall = endpoint('put', 'app/user/profile/tags', noData).loading().toastError();
 
 /** The result line of a call: success, code, message and the data with its secrets redacted. */
@@ -93,7 +99,7 @@ export class ApiMyInfo {
     return reply;
   }
 
-  getLoginDevices(deviceCode: string, userId: string): Promise<BaseResponse<unknown>> {
+  getLoginDevices(deviceCode: string, userId: string): Promise<BaseResponse<LoginDevice[]>> {
     return loginDevicesCall.call({ userId, deviceCode });
   }
 
@@ -105,11 +111,11 @@ export class ApiMyInfo {
     return reply;
   }
 
-  getWalletInfo(): Promise<BaseResponse<unknown>> {
+  getWalletInfo(): Promise<BaseResponse<WalletModel | undefined>> {
     return walletInfoCall.call();
   }
 
-  getRechargeOptions(platform: string): Promise<BaseResponse<unknown>> {
+  getRechargeOptions(platform: string): Promise<BaseResponse<RechargeOptionModel[]>> {
     const query: Record<string, unknown> = { pageNo: 1, pageSize: 200 };
     if (platform !== '') query.platform = platform;
     return rechargeOptionsCall.call(query);
@@ -132,7 +138,7 @@ export class ApiMyInfo {
     return saveRealNameCall.call({ userId, realName, idCard, certifyId });
   }
 
-  realNameAuth2(userId: string, metaInfo: string, name: string, idCard: string): Promise<BaseResponse<unknown>> {
+  realNameAuth2(userId: string, metaInfo: string, name: string, idCard: string): Promise<BaseResponse<string>> {
     return realNameAuth2Call.call({ userId, metaInfo, name, idCard });
   }
 
@@ -147,7 +153,7 @@ export class ApiMyInfo {
     return securityQuestionsCall.call({ ...questions });
   }
 
-  rechargePay(payMethod: number, rechargeId: unknown): Promise<BaseResponse<unknown>> {
+  rechargePay(payMethod: number, rechargeId: unknown): Promise<BaseResponse<PaymentOrder | undefined>> {
     return rechargePayCall.call({ rechargeId, payMethod });
   }
 

@@ -2,11 +2,9 @@
 // successful wallet reply that says so counts; a failure reads as no password.
 
 import { isSuccessCode } from '../../http/base_response';
-import { isJsonMap } from '../../utils/json_read';
 import { ApiMyInfo } from '../my/api_my_info';
-import { readHasPayPwd } from './wallet_model';
 
 export async function checkHasPayPwd(): Promise<boolean> {
   const reply = await ApiMyInfo.instance.getWalletInfo();
-  return isSuccessCode(reply.code) && isJsonMap(reply.data) && readHasPayPwd(reply.data) === true;
+  return isSuccessCode(reply.code) && reply.data?.hasPayPwd === true;
 }

@@ -58,3 +58,6 @@ export class WalletModel extends walletCodec.Base {
     return this.hasPayPwd === true;
   }
 }
+
+/** The wallet from the wallet info reply; none from data that is no object. */
+export const readWalletInfo = (data: unknown): WalletModel | undefined => (isJsonMap(data) ? WalletModel.fromJson(data) : undefined);

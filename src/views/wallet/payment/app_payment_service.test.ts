@@ -3,7 +3,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { t } from '../../../generated/t';
 import type { AlipayResp } from '../../../platform/alipay_kit';
 import { AppPayMethod } from './app_pay_method';
-import { AppPaymentService, extractAlipayOrderInfo, looksLikeOrderInfo, PAY_RESULT_TIMEOUT_MS, type AlipayKit } from './app_payment_service';
+import { AppPaymentService, extractAlipayOrderInfo, looksLikeOrderInfo, PAY_RESULT_TIMEOUT_MS, readPaymentOrder, type AlipayKit, type PaymentOrder } from './app_payment_service';
 
 const ORDER = 'alipay_sdk=standin&app_id=1&out_trade_no=R1&sign=abc';
 
@@ -40,7 +40,8 @@ function setUp(kit: AlipayKit & { listeners?: number }) {
   return { service, toasts, context, onPaid, close: () => (open = false) };
 }
 
-const reply = (code: number, data?: unknown, msg?: string) => new BaseResponse<unknown>(code, data, msg);
+/** An order reply's raw data, read as its endpoint reads it: no data stays none. */
+const reply = (code: number, data?: unknown, msg?: string) => new BaseResponse(code, data === undefined ? undefined : readPaymentOrder(data), msg);
 
 afterEach(() => vi.useRealTimers());
 
@@ -77,7 +78,7 @@ describe('handlePaymentResponse', () => {
     expect(toasts).toEqual([t('wallet_bill_pay_success'), t('wallet_bill_pay_success')]);
   });
 
-  it.each<[string, BaseResponse<unknown>, string | undefined, boolean?]>([
+  it.each<[string, BaseResponse<PaymentOrder | undefined>, string | undefined, boolean?]>([
     ['a refused order with its message', reply(500, undefined, '库存不足'), '库存不足'],
     ['a refused order without a message', reply(500), t('alipay_order_create_failed')],
     ['a refused order the request already announced', reply(500, undefined, '库存不足'), undefined, true],

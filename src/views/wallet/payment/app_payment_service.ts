@@ -7,6 +7,7 @@ import { t } from '../../../generated/t';
 import { AlipayKitPlatform, type AlipayResp } from '../../../platform/alipay_kit';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, looseText, type JsonMap } from '../../../utils/json_read';
+import { defineRecord, field } from '../../../utils/record_codec';
 
 /** Alipay's result statuses. */
 export const AlipayStatus = { paid: 9000, processing: 8000, cancelled: 6001 } as const;
@@ -77,6 +78,24 @@ export function extractAlipayOrderInfo(value: unknown, depth = 0): string | unde
 
 const nonEmpty = (text: string | undefined | null): text is string => text !== undefined && text !== null && text !== '';
 
+const orderCodec = defineRecord({
+  /** "SUCCESS": paid without Alipay; "FAIL": refused; anything else: an Alipay order to pay. */
+  status: field(looseText),
+  /** Why a FAIL order was refused. */
+  message: field(looseText),
+  /** The Alipay order string found under "data". */
+  orderInfo: field((value) => extractAlipayOrderInfo(value), { keys: 'data' }),
+});
+
+/** An order request's answer. */
+export class PaymentOrder extends orderCodec.Base {}
+
+/** An order from a map or the JSON text of one; none from anything else. */
+export function readPaymentOrder(data: unknown): PaymentOrder | undefined {
+  const map = asMap(data);
+  return map === undefined ? undefined : new PaymentOrder(orderCodec.read(map));
+}
+
 /** The platform's Alipay kit. */
 export const alipayKit: AlipayKit = {
   isInstalled: () => AlipayKitPlatform.instance.isInstalled(),
@@ -95,24 +114,23 @@ export class AppPaymentService {
   }
 
   /** True only when the payment is known to be complete; `onPaid` has then been awaited. */
-  async handlePaymentResponse(context: PaymentContext, reply: BaseResponse<unknown>, onPaid: () => Promise<void>, options: PaymentOptions = {}): Promise<boolean> {
-    const map = asMap(reply.data);
-    const status = map === undefined || map.status === undefined ? undefined : looseText(map.status);
-    if (!isSuccessCode(reply.code) || map === undefined) {
+  async handlePaymentResponse(context: PaymentContext, reply: BaseResponse<PaymentOrder | undefined>, onPaid: () => Promise<void>, options: PaymentOptions = {}): Promise<boolean> {
+    const order = reply.data;
+    if (!isSuccessCode(reply.code) || order === undefined) {
       if (!(options.failureShown === true && !isSuccessCode(reply.code))) this.toast(context, nonEmpty(reply.msg) ? reply.msg : t('alipay_order_create_failed'));
       return false;
     }
+    const { status } = order;
     if (status === 'SUCCESS') {
       this.toast(context, t('wallet_bill_pay_success'));
       if (context.isOpen()) await onPaid();
       return true;
     }
     if (status === 'FAIL') {
-      const message = map.message === undefined || map.message === null ? undefined : looseText(map.message);
-      this.toast(context, nonEmpty(message) ? message : t('alipay_order_create_failed'));
+      this.toast(context, nonEmpty(order.message) ? order.message : t('alipay_order_create_failed'));
       return false;
     }
-    const orderInfo = extractAlipayOrderInfo(map.data);
+    const { orderInfo } = order;
     if (!nonEmpty(orderInfo)) {
       this.toast(context, t('alipay_order_info_invalid'));
       return false;

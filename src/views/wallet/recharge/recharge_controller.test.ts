@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { t, type PlainTextKey } from '../../../generated/t';
+import { readPaymentOrder } from '../payment/app_payment_service';
+import { readWalletInfo } from '../wallet_model';
 import { RechargeController, type RechargeDeps } from './recharge_controller';
+import { RechargeOptionModel } from './recharge_option_model';
 
-const ok = (data: unknown) => new BaseResponse<unknown>(200, data, 'ok');
+const ok = <T,>(data: T) => new BaseResponse<T>(200, data, 'ok');
+/** The raw replies, read as their endpoints read them. */
+const wallet = (data: unknown) => ok(readWalletInfo(data));
+const options = (data: unknown) => ok(RechargeOptionModel.listFromResponse(data));
+const order = (data: unknown) => ok(readPaymentOrder(data));
 const OPTIONS = [
   { id: 1, coins: 60, priceCent: 600 },
   { id: 2, coins: 100, priceCent: 1000 },
@@ -19,9 +26,9 @@ function deferred<T>() {
 
 function setUp(over: Partial<RechargeDeps> = {}) {
   const deps = {
-    getWalletInfo: vi.fn(async () => ok({ balance: '3.00' })),
-    getRechargeOptions: vi.fn(async () => ok({ records: OPTIONS })),
-    rechargePay: vi.fn(async () => ok({ data: { orderString: 'alipay_sdk=x' } })),
+    getWalletInfo: vi.fn(async () => wallet({ balance: '3.00' })),
+    getRechargeOptions: vi.fn(async () => options({ records: OPTIONS })),
+    rechargePay: vi.fn(async () => order({ data: { orderString: 'alipay_sdk=x' } })),
     openCheckout: vi.fn(async (): Promise<number | undefined> => 1),
     handlePaymentResponse: vi.fn(async () => false),
     toast: vi.fn(),
@@ -41,28 +48,28 @@ describe('recharge page', () => {
   });
 
   it('keeps the chosen option across a reload while it is still offered', async () => {
-    const getRechargeOptions = vi.fn(async () => ok({ records: OPTIONS }));
+    const getRechargeOptions = vi.fn(async () => options({ records: OPTIONS }));
     const { page } = setUp({ getRechargeOptions });
     await page.loadPageData();
     page.select(page.options[1]);
     await page.loadPageData();
     expect(page.selected?.id).toBe(2);
-    getRechargeOptions.mockResolvedValueOnce(ok({ records: [OPTIONS[0]] }));
+    getRechargeOptions.mockResolvedValueOnce(options({ records: [OPTIONS[0]] }));
     await page.loadPageData();
     expect(page.selected?.id).toBe(1);
   });
 
   it('marks a failed options load and starts nothing new while a retry runs', async () => {
-    const getRechargeOptions = vi.fn(async () => new BaseResponse<unknown>(500));
+    const getRechargeOptions = vi.fn(async () => new BaseResponse<RechargeOptionModel[]>(500));
     const { page, deps } = setUp({ getRechargeOptions });
     await page.loadPageData();
     expect([page.optionsFailed, page.options, page.canRecharge]).toEqual([true, [], false]);
-    const slow = deferred<BaseResponse<unknown>>();
+    const slow = deferred<BaseResponse<RechargeOptionModel[]>>();
     getRechargeOptions.mockReturnValueOnce(slow.promise);
     const retry = page.retryOptions();
     await page.loadPageData();
     expect(deps.getWalletInfo).toHaveBeenCalledTimes(1);
-    slow.resolve(ok(OPTIONS));
+    slow.resolve(options(OPTIONS));
     await retry;
     expect([page.optionsFailed, page.options.length]).toEqual([false, 2]);
   });
@@ -94,7 +101,7 @@ describe('recharge page', () => {
 
   it.each<[string, Partial<RechargeDeps>, PlainTextKey]>([
     ['another method', { openCheckout: vi.fn(async () => 2) }, 'feature_coming_soon'],
-    ['no option', { getRechargeOptions: vi.fn(async () => ok([])) }, 'wallet_recharge_option_invalid'],
+    ['no option', { getRechargeOptions: vi.fn(async () => options([])) }, 'wallet_recharge_option_invalid'],
   ])('answers %s with a toast and no order', async (_, over, key) => {
     const { page, deps } = setUp(over);
     await page.loadPageData();

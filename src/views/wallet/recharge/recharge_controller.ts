@@ -5,21 +5,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { t } from '../../../generated/t';
-import { isJsonMap } from '../../../utils/json_read';
 import { AppPayMethod } from '../payment/app_pay_method';
-import type { PaymentContext, PaymentOptions } from '../payment/app_payment_service';
-import { WalletModel } from '../wallet_model';
+import type { PaymentContext, PaymentOptions, PaymentOrder } from '../payment/app_payment_service';
+import type { WalletModel } from '../wallet_model';
 import { RechargeOptionModel } from './recharge_option_model';
 
 export const RECHARGE_PLATFORM = 'android';
 
 export interface RechargeDeps {
-  getWalletInfo(): Promise<BaseResponse<unknown>>;
-  getRechargeOptions(platform: string): Promise<BaseResponse<unknown>>;
-  rechargePay(payMethod: number, rechargeId: number): Promise<BaseResponse<unknown>>;
+  getWalletInfo(): Promise<BaseResponse<WalletModel | undefined>>;
+  getRechargeOptions(platform: string): Promise<BaseResponse<RechargeOptionModel[]>>;
+  rechargePay(payMethod: number, rechargeId: number): Promise<BaseResponse<PaymentOrder | undefined>>;
   /** The checkout page; resolves with the chosen method's code, or undefined when the user went back. */
   openCheckout(args: { amount: string; title: string; includeWallet: boolean }): Promise<number | undefined>;
-  handlePaymentResponse(context: PaymentContext, reply: BaseResponse<unknown>, onPaid: () => Promise<void>, options?: PaymentOptions): Promise<boolean>;
+  handlePaymentResponse(context: PaymentContext, reply: BaseResponse<PaymentOrder | undefined>, onPaid: () => Promise<void>, options?: PaymentOptions): Promise<boolean>;
   toast(text: string): void;
 }
 
@@ -77,8 +76,8 @@ export class RechargeController {
   private async loadWallet(): Promise<void> {
     try {
       const reply = await this.deps.getWalletInfo();
-      if (this.closed || !isSuccessCode(reply.code) || !isJsonMap(reply.data)) return;
-      const wallet = WalletModel.fromJson(reply.data);
+      const wallet = reply.data;
+      if (this.closed || !isSuccessCode(reply.code) || wallet === undefined) return;
       runInAction(() => (this.wallet = wallet));
     } catch {
       // A failed wallet load keeps the balance shown so far.
@@ -90,7 +89,7 @@ export class RechargeController {
     let failed = false;
     try {
       const reply = await this.deps.getRechargeOptions(RECHARGE_PLATFORM);
-      if (isSuccessCode(reply.code)) options = RechargeOptionModel.listFromResponse(reply.data).filter((o) => o.id !== undefined && o.id >= 1 && o.effectiveCoins >= 1);
+      if (isSuccessCode(reply.code)) options = (reply.data ?? []).filter((o) => o.id !== undefined && o.id >= 1 && o.effectiveCoins >= 1);
       else failed = true;
     } catch {
       failed = true;
