@@ -69,12 +69,3 @@ export function readGiftFriendArgs(argument: unknown): GiftFriendArgs {
   };
 }
 
-/** The order id a premium-number gift reply carries: its "ext", else the "ext" of its "data". */
-export function orderIdOfGiftReply(data: unknown): string | undefined {
-  for (const map of [data, pick(data, 'data')]) {
-    if (!isJsonMap(map)) continue;
-    const ext = textOf(pick(map, 'ext'));
-    if (ext !== '') return ext;
-  }
-  return undefined;
-}

@@ -7,6 +7,7 @@ import { putFake } from '../../../state/fake_controllers';
 import { ContentType } from '../../../im/entity/protocol';
 import { SearchUserController } from '../picker/search_user_controller';
 import { readGiftFriendArgs } from './gift_friend_args';
+import { readFancyNumberGiftOrder } from '../../my/premium/api_fancy_number';
 import { GIFT_FRIEND_TAG, GiftFriendModel, type GiftFriendDeps, type MemberGiftResult } from './gift_friend_model';
 import type { PremiumGift } from './premium_gift_flow';
 
@@ -28,7 +29,7 @@ function open(argument: unknown, over: Partial<GiftFriendDeps> = {}) {
   const deps = {
     giftCoupon: vi.fn(async (_couponId: string, _targetId: string, _targetType: number) => ok()),
     runMemberGiftFlow: vi.fn(async (): Promise<MemberGiftResult> => ({ success: true, expireAt: '2027-01-27' })),
-    runGiftFlow: vi.fn(async (gift: PremiumGift) => gift.onSuccess({ data: { ext: 'ORD-9' } })),
+    runGiftFlow: vi.fn(async (gift: PremiumGift) => gift.onSuccess(readFancyNumberGiftOrder({ data: { ext: 'ORD-9' } }))),
     sendMessage: (peer: string, content: string, type: number) => void sent.push({ peer, type, card: JSON.parse(content) as Record<string, unknown> }),
     ...over,
   } satisfies GiftFriendDeps;
@@ -172,7 +173,7 @@ describe('giving a premium number', () => {
     ['inside "data"', { data: { ext: 'ORD-2' } }, 'ORD-2'],
     ['nowhere', { data: {} }, undefined],
   ])('puts the order id found %s into the card', async (_, data, orderId) => {
-    const page = open({ giftType: 'premiumId', item: { id: 77, number: '888888', price: 66 } }, { runGiftFlow: vi.fn(async (gift: PremiumGift) => gift.onSuccess(data)) });
+    const page = open({ giftType: 'premiumId', item: { id: 77, number: '888888', price: 66 } }, { runGiftFlow: vi.fn(async (gift: PremiumGift) => gift.onSuccess(readFancyNumberGiftOrder(data))) });
     page.model.onSelectStatus('15');
     await page.model.submit();
     expect(page.deps.runGiftFlow).toHaveBeenCalledWith(expect.objectContaining({ number: '888888', poolId: '77', receiverIds: ['15'], type: 1, unitPrice: 66 }));

@@ -15,7 +15,7 @@ import { CardSecretCouponMsgEntity, COUPON_GIFT_WAITING, CouponGiftMsgEntity, Pr
 import { SearchUserController } from '../picker/search_user_controller';
 import type { SearchUserEntity } from '../picker/search_user_entity';
 import { pickedUserOf } from '../select_friend_model';
-import { GiftType, orderIdOfGiftReply, PLAIN_PICK_LIMIT, type GiftFriendArgs } from './gift_friend_args';
+import { GiftType, PLAIN_PICK_LIMIT, type GiftFriendArgs } from './gift_friend_args';
 import { GiftTexts } from './gift_texts';
 import type { PremiumGift } from './premium_gift_flow';
 
@@ -195,8 +195,8 @@ export class GiftFriendModel {
       receiverIds,
       type: isGroup ? 2 : 1,
       unitPrice: price,
-      onSuccess: (data) => {
-        const orderId = orderIdOfGiftReply(data);
+      onSuccess: (order) => {
+        const orderId = order?.orderId;
         for (const user of selected) {
           const card = new PremiumIdMsgEntity({ number, expireAt: GiftTexts.lastingValidity, orderId });
           this.deps.sendMessage(trimmedId(user), JSON.stringify(card.toJson()), ContentType.premiumIdGift);

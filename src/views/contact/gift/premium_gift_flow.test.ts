@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import type { FancyNumberGift } from '../../my/premium/api_fancy_number';
+import { readFancyNumberGiftOrder, type FancyNumberGift, type FancyNumberGiftOrder } from '../../my/premium/api_fancy_number';
 import { runGiftFlow, type PinSheetRequest, type PremiumGift, type PremiumGiftPorts } from './premium_gift_flow';
 
 const PIN = '135790';
@@ -20,12 +20,14 @@ function setUp(over: Partial<PremiumGiftPorts> = {}, replies: BaseResponse<unkno
     toast: (text: string) => void toasts.push(text),
     giftFancyNumber: vi.fn(async (gift: FancyNumberGift) => {
       sent.push(gift);
-      return replies.shift() ?? new BaseResponse<unknown>(200, { ext: `ORD-${gift.ownerId}` });
+      const reply = replies.shift() ?? new BaseResponse<unknown>(200, { ext: `ORD-${gift.ownerId}` });
+      // The raw reply, read as the endpoint reads it.
+      return new BaseResponse(reply.code, reply.data === undefined ? undefined : readFancyNumberGiftOrder(reply.data), reply.msg);
     }),
     isShown: () => true,
     ...over,
   } satisfies PremiumGiftPorts;
-  const successes: unknown[] = [];
+  const successes: (FancyNumberGiftOrder | undefined)[] = [];
   const gift = (receiverIds: string[], unitPrice = 66.6): PremiumGift => ({ number: '888888', poolId: '77', receiverIds, type: 1, unitPrice, onSuccess: (data) => void successes.push(data) });
   return { ports, toasts, sheets, sent, successes, gift };
 }
@@ -37,7 +39,7 @@ describe('giving a premium number', () => {
     expect(s.sheets.map((r) => [r.title, r.amount])).toEqual([['赠送靓号 x3', 0.3]]);
     expect(s.sent).toEqual(['15', '16', '17'].map((ownerId) => ({ poolId: '77', number: '888888', ownerId, payPwd: PIN, type: 1 })));
     expect(s.toasts).toEqual(['赠送成功']);
-    expect(s.successes).toEqual([{ ext: 'ORD-17' }]);
+    expect(s.successes.map((order) => order?.orderId)).toEqual(['ORD-17']);
   });
 
   it('stops at the first refusal and runs no success step', async () => {

@@ -5,7 +5,7 @@
 
 import type { BaseResponse } from '../../../http/base_response';
 import { isSuccessCode } from '../../../http/base_response';
-import type { FancyNumberGift } from '../../my/premium/api_fancy_number';
+import type { FancyNumberGift, FancyNumberGiftOrder } from '../../my/premium/api_fancy_number';
 import { GiftTexts } from './gift_texts';
 
 export interface PinSheetRequest {
@@ -25,7 +25,7 @@ export interface PayPortal {
 }
 
 export interface PremiumGiftPorts extends PayPortal {
-  giftFancyNumber(gift: FancyNumberGift): Promise<BaseResponse<unknown>>;
+  giftFancyNumber(gift: FancyNumberGift): Promise<BaseResponse<FancyNumberGiftOrder>>;
   isShown(): boolean;
 }
 
@@ -36,8 +36,8 @@ export interface PremiumGift {
   /** 1 a personal number, 2 a group number. */
   readonly type: number;
   readonly unitPrice: number;
-  /** Runs with the data of the last gift reply. */
-  onSuccess(data: unknown): void;
+  /** Runs with the order of the last gift reply (none when it carried no data). */
+  onSuccess(order: FancyNumberGiftOrder | undefined): void;
 }
 
 /** A refusal about the payment password sends the user to set or reset it. */
@@ -62,7 +62,7 @@ export async function runGiftFlow(gift: PremiumGift, ports: PremiumGiftPorts): P
   const receivers = gift.receiverIds;
   if (receivers.length === 0) return;
   if (!(await ensurePayPassword(ports)) || !ports.isShown()) return;
-  let lastData: unknown;
+  let lastOrder: FancyNumberGiftOrder | undefined;
   /** Set when the server refused the payment password: whether one exists to change. */
   let passwordRefusal: { hasPayPwd: boolean } | undefined;
   const paid = await ports.showPinSheet({
@@ -75,7 +75,7 @@ export async function runGiftFlow(gift: PremiumGift, ports: PremiumGiftPorts): P
           if (isPayPasswordRefusal(reply.msg)) passwordRefusal = { hasPayPwd: reply.msg?.includes('设置') !== true };
           return false;
         }
-        lastData = reply.data;
+        lastOrder = reply.data;
       }
       return true;
     },
@@ -86,5 +86,5 @@ export async function runGiftFlow(gift: PremiumGift, ports: PremiumGiftPorts): P
   }
   if (paid !== true) return;
   ports.toast(GiftTexts.giftSuccess);
-  if (ports.isShown()) gift.onSuccess(lastData);
+  if (ports.isShown()) gift.onSuccess(lastOrder);
 }

@@ -3,11 +3,30 @@
 // one encoded segment.
 
 import type { BaseResponse } from '../../../http/base_response';
-import { endpoint, jsonData, noData } from '../../../http/endpoint';
-import { toInt } from '../../../utils/json_read';
+import { endpoint, noData } from '../../../http/endpoint';
+import { isJsonMap, pick, toInt, toNonEmptyText } from '../../../utils/json_read';
+import { defineRecord, field } from '../../../utils/record_codec';
+
+const giftOrderCodec = defineRecord({
+  /** The order id the receiver claims, sent as "ext". */
+  orderId: field(toNonEmptyText, { keys: 'ext' }),
+});
+
+/** A gift order: the server answers with it, or with an object holding it under "data". */
+export class FancyNumberGiftOrder extends giftOrderCodec.Base {}
+
+/** The first of the reply and its "data" that names an order id; an order without one otherwise. */
+export function readFancyNumberGiftOrder(data: unknown): FancyNumberGiftOrder {
+  for (const map of [data, pick(data, 'data')]) {
+    if (!isJsonMap(map)) continue;
+    const order = giftOrderCodec.read(map);
+    if (order.orderId !== undefined) return new FancyNumberGiftOrder(order);
+  }
+  return new FancyNumberGiftOrder();
+}
 
 // The sheet that asked for the PIN handles a missing or wrong payment password itself.
-const giftCall = endpoint('post', 'api/fancy/gift/send', jsonData).toastError().loading().ownPaymentPasswordPrompt();
+const giftCall = endpoint('post', 'api/fancy/gift/send', readFancyNumberGiftOrder).toastError().loading().ownPaymentPasswordPrompt();
 const receiveCall = endpoint('post', 'api/fancy/gift/receive/{orderId}', noData).toastError().loading();
 
 export interface FancyNumberGift {
@@ -21,8 +40,7 @@ export interface FancyNumberGift {
 }
 
 export const ApiFancyNumber = {
-  /** The reply's data is the gift order; its "ext" is the order id the receiver claims. */
-  giftFancyNumber(gift: FancyNumberGift): Promise<BaseResponse<unknown>> {
+  giftFancyNumber(gift: FancyNumberGift): Promise<BaseResponse<FancyNumberGiftOrder>> {
     const poolId = toInt(gift.poolId);
     return giftCall.call({ poolId: poolId !== undefined && Number.isSafeInteger(poolId) ? poolId : gift.poolId, number: gift.number, ownerId: gift.ownerId, payPwd: gift.payPwd, payType: 0, type: gift.type });
   },
