@@ -4,6 +4,7 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { CloseGroupInfoEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
 import { BaseResponse } from '../../http/base_response';
+import { readConversationDetail, type ConversationDetail } from '../message/conversation_detail';
 import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { SessionListModel } from '../message/session_list_model';
@@ -34,7 +35,11 @@ function page(options: { role?: number; conversation?: SessionListModel | undefi
     setTopSession: vi.fn(async () => ok()),
     setMuteSession: vi.fn(async () => ok()),
   };
-  const messages = { loadConversationDetail: vi.fn(async () => new BaseResponse(500)), updateConversation: vi.fn(async () => ok()) };
+  const messages = {
+    // Raw replies, read as the endpoint reads them.
+    loadConversationDetail: vi.fn(async (): Promise<BaseResponse<ConversationDetail>> => new BaseResponse(500)),
+    updateConversation: vi.fn(async () => ok()),
+  };
   const api = { groupActivityOverview: vi.fn(async () => new BaseResponse(200, { level: 4 })), quitGroup: vi.fn(async () => ok()), dissolutionGroup: vi.fn(async () => ok()) };
   const deps: GroupInfoDeps = {
     groups: () => groups as unknown as GroupControllerContract,
@@ -66,7 +71,7 @@ describe('the group information page state', () => {
 
   it('takes the server’s auto-clean setting over the stored one, keeping the local pin and mute', async () => {
     const { model, messages, conversations } = page();
-    messages.loadConversationDetail.mockResolvedValueOnce(new BaseResponse(200, { conversationId: 'g_9', isPinned: 1, receiveMsgOpt: 2, isMsgDestruct: 1, msgDestructTime: '86400' }));
+    messages.loadConversationDetail.mockResolvedValueOnce(new BaseResponse(200, readConversationDetail({ conversationId: 'g_9', isPinned: 1, receiveMsgOpt: 2, isMsgDestruct: 1, msgDestructTime: '86400' })));
     await model.initInfo();
     expect(model.autoCleanSeconds).toBe(86400);
     expect([model.conversation?.isPinned, model.conversation?.receiveMsgOpt, model.conversation?.groupId]).toEqual([0, 0, '9']);

@@ -12,7 +12,6 @@ import { eventBus, type Subscription } from '../../event/event_bus';
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { find, tryFind } from '../../state/registry';
-import { isJsonMap } from '../../utils/json_read';
 import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
 import { ApiGroup } from '../chat/group/api_group';
@@ -146,8 +145,8 @@ export class ChatGroupInfoModel {
     const id = this.plainId;
     if (conversationId === '' || id === '') return;
     const reply = await this.deps.messages.loadConversationDetail(conversationId);
-    if (!isSuccessCode(reply.code) || !isJsonMap(reply.data)) return;
-    const fresh = SessionListModel.fromJson({ ...reply.data });
+    const fresh = reply.data?.session;
+    if (!isSuccessCode(reply.code) || fresh === undefined) return;
     const held = this.conversation;
     fresh.conversationId = conversationId;
     fresh.conversationType = conversationTypeOf({ group: this.group, conversation: held ?? fresh });

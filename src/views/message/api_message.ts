@@ -2,8 +2,9 @@
 // request of the request layer and completes with its reply.
 
 import type { BaseResponse } from '../../http/base_response';
-import { endpoint, jsonData, noData } from '../../http/endpoint';
+import { endpoint, noData } from '../../http/endpoint';
 import { isJsonMap } from '../../utils/json_read';
+import { readConversationDetail, type ConversationDetail } from './conversation_detail';
 import { MessageGroupModel } from './entity/message_group_model';
 import { isEmptyText } from './message_deps';
 import { SessionListModel } from './session_list_model';
@@ -15,7 +16,7 @@ export const readSessionList = (data: unknown): SessionListModel[] | undefined =
 // A conversation's details come as their JSON (nothing reads them yet); the other replies carry
 // nothing the client reads.
 const conversationList = endpoint('get', 'chat/conversation/cloud/list', readSessionList).toastError();
-const conversationInfo = endpoint('get', 'chat/conversation/info', jsonData);
+const conversationInfo = endpoint('get', 'chat/conversation/info', readConversationDetail);
 const markRead = endpoint('post', 'chat/conversation/mark_read', noData);
 const updateConversation = endpoint('post', 'chat/conversation/update', noData).toastError();
 const deleteConversation = endpoint('post', 'chat/conversation/delete', noData);
@@ -70,7 +71,7 @@ export class ApiMessage {
     return conversationList.call();
   }
 
-  loadConversationDetail(conversationId: string | undefined, userId?: string): Promise<BaseResponse> {
+  loadConversationDetail(conversationId: string | undefined, userId?: string): Promise<BaseResponse<ConversationDetail>> {
     const params: Record<string, unknown> = { conversationId: conversationId ?? '' };
     if (userId !== undefined && userId !== '') params.userId = userId;
     return conversationInfo.call(params);

@@ -6,6 +6,7 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { BaseResponse } from '../../../http/base_response';
 import { putFake } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
+import { readConversationDetail } from '../../message/conversation_detail';
 import { SessionListModel, type SessionInit } from '../../message/session_list_model';
 import { UserSetModel } from '../../my/model/user_set_model';
 import { friendsOf } from './chat_page_test_support';
@@ -19,7 +20,10 @@ function receipts(session: SessionListModel, reply: BaseResponse = new BaseRespo
   const applied: number[] = [];
   const chat = { applyPeerReadReceipt: (_id: string, seq: number) => void applied.push(seq) } as unknown as ChatControllerContract;
   const friends = friendsOf(friendStatus === undefined ? [] : [{ userId: session.userId, messageReadStatus: friendStatus }]);
-  const state = new ChatReadReceipts(session, chat, friends, { loadConversationDetail: async () => reply });
+  const state = new ChatReadReceipts(session, chat, friends, {
+    // The raw reply, read as the endpoint reads it.
+    loadConversationDetail: async () => new BaseResponse(reply.code, reply.data === undefined ? undefined : readConversationDetail(reply.data), reply.msg),
+  });
   state.initPeerMessageReadStatus();
   return { state, applied };
 }

@@ -11,48 +11,13 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
-import { isJsonMap, toInt } from '../../../utils/json_read';
+import type { ConversationDetail } from '../../message/conversation_detail';
 import type { SessionListModel } from '../../message/session_list_model';
 
-/** A whole number from a number or its text; absent, blank and "null" give undefined. */
-export const parseNullableInt = (value: unknown): number | undefined => toInt(value);
-
-const STATUS_KEYS = ['messageReadStatus', 'message_read_status', 'peerMessageReadStatus', 'peer_message_read_status'] as const;
-
-/** The nested places a reply may hold its row in: "data", then "row", then the first of "rows". */
-function nested(value: Record<string, unknown>): unknown[] {
-  const rows = value.rows;
-  return [value.data, value.row, Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined];
-}
-
-/** The peer's read-state setting in a conversation-detail reply. */
-export function extractMessageReadStatus(value: unknown): number | undefined {
-  if (!isJsonMap(value)) return undefined;
-  const key = STATUS_KEYS.find((k) => value[k] !== undefined);
-  const own = key === undefined ? undefined : parseNullableInt(value[key]);
-  if (own !== undefined) return own;
-  for (const inner of nested(value)) {
-    const found = extractMessageReadStatus(inner);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
-
-/** The peer's read seq in a conversation-detail reply; 0 when none. */
-export function extractReadSeq(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string') return parseNullableInt(value) ?? 0;
-  if (!isJsonMap(value)) return 0;
-  for (const inner of [value.readSeq, ...nested(value)]) {
-    const seq = extractReadSeq(inner);
-    if (seq > 0) return seq;
-  }
-  return 0;
-}
+export { extractMessageReadStatus, extractReadSeq, parseNullableInt } from '../../message/conversation_detail';
 
 export interface ConversationDetailSource {
-  loadConversationDetail(conversationId: string, userId?: string): Promise<BaseResponse>;
+  loadConversationDetail(conversationId: string, userId?: string): Promise<BaseResponse<ConversationDetail>>;
 }
 
 export class ChatReadReceipts {
@@ -118,10 +83,10 @@ export class ChatReadReceipts {
     try {
       const reply = await this.api.loadConversationDetail(conversationId, peer);
       if (!isSuccessCode(reply.code)) return;
-      const status = extractMessageReadStatus(reply.data);
+      const status = reply.data?.peerReadStatus;
       this.setPeerMessageReadStatus(status);
       if ((this.peerMessageReadStatus ?? status) === 0) return;
-      const seq = extractReadSeq(reply.data);
+      const seq = reply.data?.readSeq ?? 0;
       if (seq > 0) await this.chat.applyPeerReadReceipt(conversationId, seq);
     } catch {
       // The marks stay as they were.
