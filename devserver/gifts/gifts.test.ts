@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGiftCoupon, addPremiumNumber, addUsersWithPin, call, chatGiftClaimant, coinBalance, coinBills, giftCouponOwner, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addGiftCoupon, addGroup, addPremiumNumber, addUsersWithPin, call, chatGiftClaimant, coinBalance, coinBills, giftCouponOwner, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 
 let app: StandIn;
 let A: string;
@@ -36,7 +36,7 @@ describe('giving a coupon', () => {
     expect((await giveCoupon(B, id, C)).code).toBe(200);
   });
 
-  it('refuses a coupon the user does not own, a missing one, and a receiver that is the giver, unknown or a group', async () => {
+  it('refuses a coupon the user does not own, a missing one, and a receiver that is the giver or unknown, or a group id that is none', async () => {
     const id = addGiftCoupon(app, { kind: 'coupon', ownerId: A, title: 'x' });
     for (const [from, couponId, to, targetType] of [
       [B, id, C, 1],
@@ -47,6 +47,34 @@ describe('giving a coupon', () => {
     ] as const) {
       expect((await giveCoupon(from, couponId, to, targetType)).code).not.toBe(200);
     }
+    expect(giftCouponOwner(app, id)).toBe(A);
+  });
+});
+
+describe('giving a coupon to a group', () => {
+  const claim = (userId: string, giftId: string) => post(`api/mall/coupon/gift/${giftId}/claim`, userId);
+
+  it('lets one member other than the giver claim it, once; an outsider and the giver cannot', async () => {
+    const groupId = String(880_000 + round);
+    const outsider = addUsersWithPin(app, 'out', round)[0];
+    addGroup(app, { id: groupId, name: 'G', ownerId: A, members: [[A, 2], [B, 0], [C, 0]] });
+    const id = addGiftCoupon(app, { kind: 'coupon', ownerId: A, type: 10, title: 'VIP年卡' });
+    const given = await giveCoupon(A, id, groupId, 2);
+    expect([given.code, given.msg]).toEqual([200, '赠送成功']);
+    const giftId = String(given.data?.id);
+    for (const userId of [A, outsider]) expect((await claim(userId, giftId)).code).not.toBe(200);
+    expect(giftCouponOwner(app, id)).toBeUndefined();
+    expect((await claim(C, giftId)).code).toBe(200);
+    expect((await claim(B, giftId)).code).not.toBe(200);
+    expect((await claim(C, giftId)).code).not.toBe(200);
+    expect(giftCouponOwner(app, id)).toBe(C);
+  });
+
+  it('refuses a group the giver is not in, or one that does not exist, and keeps the coupon', async () => {
+    addGroup(app, { id: String(890_000 + round), name: 'H', ownerId: B, members: [[B, 2], [C, 0]] });
+    const id = addGiftCoupon(app, { kind: 'coupon', ownerId: A, type: 10, title: 'VIP年卡' });
+    for (const groupId of [String(890_000 + round), '77777777']) expect((await giveCoupon(A, id, groupId, 2)).code).not.toBe(200);
+    expect((await giveCoupon(A, id, B, 3)).code).not.toBe(200);
     expect(giftCouponOwner(app, id)).toBe(A);
   });
 });

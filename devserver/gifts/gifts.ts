@@ -2,6 +2,7 @@ import { centsText, parseCents } from '../../src/utils/coin_amount';
 import { ContentType } from '../../src/im/entity/protocol';
 import { giftBookOf } from '../chat/cards/gifts';
 import { directoryOf } from '../directory/directory';
+import { liveGroup } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { refusalReply, refusalToWrite } from '../im/im_server';
@@ -24,6 +25,7 @@ const giftsState = defineState('gifts', () => ({ store: new GiftStore() }));
 export const giftStoreOf = (app: StandIn): GiftStore => app.state(giftsState).store;
 
 const TARGET_USER = 1;
+const TARGET_GROUP = 2;
 const NUMBER_TYPES: ReadonlySet<number> = new Set([1, 2]);
 
 /** Who may give the coupon now: its first owner until it is given, then whoever claimed that gift. */
@@ -46,20 +48,29 @@ function refuseReceiver(app: StandIn, meId: string, receiverId: string) {
   return undefined;
 }
 
+function refuseGroup(app: StandIn, meId: string, groupId: string) {
+  if (liveGroup(app, groupId)?.members.has(meId) !== true) return fail(403, '你不是该群成员');
+  const blocked = refusalToWrite(app, { sender: meId, groupId, contentType: ContentType.couponGift, content: '' });
+  return blocked ? refusalReply(blocked) : undefined;
+}
+
 export function registerGiftGiving(app: StandIn): void {
   const r = app.http;
   const store = () => giftStoreOf(app);
 
   r.post('/api/mall/coupon/gift', signedIn, answer((c, me) => {
     const b = bodyOf(c);
-    if (int(b.targetType) !== TARGET_USER) return fail(400, '只能赠送给好友');
-    const receiverId = text(b.targetId);
-    const refused = refuseReceiver(app, me.id, receiverId);
+    const targetType = int(b.targetType);
+    if (targetType !== TARGET_USER && targetType !== TARGET_GROUP) return fail(400, '赠送对象无效');
+    const targetId = text(b.targetId);
+    // A group's gift waits for one of its members; the giver must be able to write there.
+    const refused = targetType === TARGET_USER ? refuseReceiver(app, me.id, targetId) : refuseGroup(app, me.id, targetId);
     if (refused) return refused;
     const coupon = store().coupon(text(b.couponId));
     if (coupon === undefined || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
     if (coupon.status !== 0n) return fail(500, '卡券已使用');
-    const giftId = giftBookOf(app).add(coupon.kind, { senderId: me.id, recipientId: receiverId, secret: coupon.secret ?? undefined });
+    const target = targetType === TARGET_USER ? { recipientId: targetId } : { groupId: targetId };
+    const giftId = giftBookOf(app).add(coupon.kind, { senderId: me.id, ...target, secret: coupon.secret ?? undefined });
     if (!store().markGiven(coupon.id, coupon.gift_id, giftId)) return fail(500, '优惠券已赠送');
     return ok(givenCouponJson(coupon, giftId), '赠送成功');
   }));

@@ -19,8 +19,9 @@ export const couponGiftContent: ContentRules = {
     chats: ['oneToOne', 'group'],
     async run(host) {
       const targetType = TARGET_TYPE[host.chat];
+      // A gift the server accepted goes into the chat, also when a page was left meanwhile.
       const gift = couponGiftOf(await host.open('/chatCouponSelect', { selectForChat: true, targetType, targetId: host.targetId }), targetType);
-      if (gift && host.isShown()) await host.send(JSON.stringify(gift.toJson()), ContentType.couponGift);
+      if (gift) await host.send(JSON.stringify(gift.toJson()), ContentType.couponGift);
     },
   },
 };
