@@ -7,8 +7,8 @@ import { lazyPage, resultOf, route } from '../../router/route_table';
 import type { MallCouponItem } from './mall_coupon_item';
 
 export const couponRoutes = [
-  route('/myCoupon', PlaceholderPage, map('selectForChat', 'targetType', 'targetId', 'targetGroupId', 'couponType', 'title')), // MyCouponPage — every coupon type, not in picking mode
-  route('/couponInfo', PlaceholderPage, map('couponType', 'couponTitle')), // CouponInfoPage — empty title (the page reads its type and title from the arguments)
+  route('/myCoupon', lazyPage(() => import('./my_coupon/my_coupon_page'), 'MyCouponPage'), map('selectForChat', 'targetType', 'targetId', 'targetGroupId', 'couponType', 'title', 'couponTitle', 'countExchangeMode')), // MyCouponPage — every coupon type unless the arguments name one
+  route('/couponInfo', lazyPage(() => import('./coupon_info_page'), 'CouponInfoPage'), map('couponType', 'couponTitle')), // CouponInfoPage
   route('/couponCompose', PlaceholderPage, map('couponType'), { props: couponComposeProps }), // CouponComposePage
   route('/chatCouponSelect', lazyPage(() => import('./chat_select/chat_coupon_select_page'), 'ChatCouponSelectPage'), map('selectForChat', 'targetType', 'targetId'), { result: resultOf<MallCouponItem | Promise<MallCouponItem | undefined>>() }), // ChatCouponSelectPage — the given coupon, or the gift still running when the page was left
 ];
