@@ -281,18 +281,17 @@ export default tseslint.config(
   // Collaborators are found in the registry by contract: no module-level `let` may hold a bag of
   // them, a port, an environment or a platform layer (a type named ...Deps, ...Env, ...Environment,
   // ...Port(s), ...Hooks, ...Services, ...Bridge, ...Platform, ...Sink, ...Ui, ...VerificationKit, ...Lookups,
-  // ...Pages or a React component), nor a function that makes one. The files ignored here still
-  // hold such a slot.
+  // ...Pages, ...Host, ...Source, ...Bus or a React component), nor a function that makes one.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/im/im_environment.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: {
       contracts: {
         rules: {
           'no-collaborator-slot': {
             meta: { type: 'problem', messages: { slot: 'A collaborator is a contract found in the registry, not a module-level let slot.' } },
             create(context) {
-              const COLLABORATOR = /(Deps|Env|Environment|Ports?|Hooks|Services|Bridge|Platform|Sink|Ui|VerificationKit|Lookups|Pages|^ComponentType)$/;
+              const COLLABORATOR = /(Deps|Env|Environment|Ports?|Hooks|Services|Bridge|Platform|Sink|Ui|VerificationKit|Lookups|Pages|Host|Source|Bus|^ComponentType)$/;
               // The type itself, each member of a union, and what a function type returns or promises.
               const holdsCollaborator = (type) => {
                 if (!type) return false;

@@ -51,16 +51,17 @@ export class EventBus {
   }
 }
 
-let bus: EventBus | undefined;
+// A plain value made once with the module and never replaced: it holds no collaborator, only the
+// listeners, so every part of the app (and every IM session's `fireEvent`) shares it directly.
+const appBus = new EventBus();
 
-/** Created at its first use and kept for the whole process. */
+/** The application's one bus, kept for the whole process. */
 export function getEventBus(): EventBus {
-  bus ??= new EventBus();
-  return bus;
+  return appBus;
 }
 
-/** The application's one bus; the instance behind it is made on the first fire or subscription. */
+/** The application's one bus. */
 export const eventBus = {
-  fire: (event: object): void => getEventBus().fire(event),
-  on: <T>(type: EventClass<T>, listener: Listener<T>): Subscription => getEventBus().on(type, listener),
+  fire: (event: object): void => appBus.fire(event),
+  on: <T>(type: EventClass<T>, listener: Listener<T>): Subscription => appBus.on(type, listener),
 };

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { storagePreferences } from '../contracts/app_storage';
-import { readSavedThemeMode, ThemeHost } from './theme_mode';
+import { ThemeModeContract } from '../contracts/theme_mode';
+import { Registry } from '../state/registry';
+import { readSavedThemeMode, ThemeHost, themeHost } from './theme_mode';
 
 function memory() {
   const m = new Map<string, string>();
@@ -25,5 +27,23 @@ describe('theme host', () => {
     ['system', 'light', 'light'],
   ] as const)('mode %s on a %s device is %s', (mode, device, brightness) => {
     expect(new ThemeHost(memory(), mode).brightness(device)).toBe(brightness);
+  });
+});
+
+describe('the app theme host', () => {
+  it('is made once with the start-up mode, registered, and answered to every later caller', () => {
+    const registry = new Registry();
+    const host = themeHost('dark', registry);
+    expect(host.mode).toBe('dark');
+    expect(registry.tryFind(ThemeModeContract)).toBe(host);
+    // The settings page asks without a mode and gets the root view's host, not a new one.
+    expect(themeHost(undefined, registry)).toBe(host);
+    expect(themeHost('light', registry).mode).toBe('dark');
+  });
+
+  it('answers the host a test or start-up registered', () => {
+    const registry = new Registry();
+    const fake = registry.put(new ThemeHost(memory(), 'system'), undefined, ThemeModeContract);
+    expect(themeHost('light', registry)).toBe(fake);
   });
 });

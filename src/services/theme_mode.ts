@@ -3,9 +3,11 @@
 // the root's data-theme attribute.
 import { action, makeObservable, observable } from 'mobx';
 import { storagePreferences, type PlainPreferences } from '../contracts/app_storage';
+import { ThemeModeContract, type ThemeMode } from '../contracts/theme_mode';
+import { appRegistry, type Registry } from '../state/registry';
 import { platformBrightness, type Brightness } from './system_bar';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
+export type { ThemeMode };
 
 const THEME_MODE_KEY = 'theme_mode';
 
@@ -13,7 +15,7 @@ function parseMode(value: string | undefined): ThemeMode | undefined {
   return value === 'light' || value === 'dark' || value === 'system' ? value : undefined;
 }
 
-export class ThemeHost {
+export class ThemeHost implements ThemeModeContract {
   mode: ThemeMode;
 
   constructor(
@@ -44,9 +46,10 @@ export async function readSavedThemeMode(store: PlainPreferences = storagePrefer
   return parseMode(store.getString(THEME_MODE_KEY)) ?? 'light';
 }
 
-let host: ThemeHost | undefined;
-
-/** The app's theme host, made by the root view with the mode read at start-up. */
-export function themeHost(initial?: ThemeMode): ThemeHost {
-  return (host ??= new ThemeHost(undefined, initial));
+/**
+ * The theme host registered in `registry`; the first call (the root view's, with the mode read at
+ * start-up) makes it and registers it.
+ */
+export function themeHost(initial?: ThemeMode, registry: Registry = appRegistry): ThemeModeContract {
+  return registry.tryFind(ThemeModeContract) ?? registry.put(new ThemeHost(undefined, initial), undefined, ThemeModeContract);
 }

@@ -4,6 +4,7 @@ import { ChatBackgroundChangedEvent, GroupLocalSettingsChangedEvent } from '../e
 import { VirtualFileSystem, setFileSystem } from '../platform/file_system';
 import { ChatBackgroundStore, isRemoteChatBackgroundReference } from './chat_background_store';
 import { MemoryStorage, preferences } from './preferences';
+import { signInAs } from '../state/fake_controllers';
 import { SpUtil } from './sp_util';
 
 let fs: VirtualFileSystem;
@@ -13,7 +14,7 @@ beforeEach(() => {
   fs = new VirtualFileSystem();
   setFileSystem(fs);
   preferences.useStorage(new MemoryStorage());
-  SpUtil.setCurrentUserIdSource(() => '1');
+  signInAs('1');
 });
 
 describe('ChatBackgroundStore', () => {

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { BaseRequestParam } from '../http/base_request_param';
 import { MemoryProtectedStorage, setProtectedStorage } from '../platform/protected_storage';
 import { MemoryStorage, preferences } from './preferences';
+import { putLive } from '../state/fake_controllers';
 import { SpUtil } from './sp_util';
 
 let storage: MemoryStorage;
@@ -14,7 +16,8 @@ beforeEach(() => {
   vault = new MemoryProtectedStorage();
   setProtectedStorage(vault);
   userId = undefined;
-  SpUtil.setCurrentUserIdSource(() => userId);
+  // Read at every access: a case signs in by setting `userId`.
+  putLive(UserInfoControllerContract, () => ({ user: userId === undefined ? undefined : { userId } }));
 });
 
 const keys = (): string[] => Array.from({ length: storage.length }, (_, i) => storage.key(i)!.replace(/^vim\./, '')).sort();

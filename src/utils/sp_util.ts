@@ -1,3 +1,4 @@
+import { signedInUserIdOf, UserInfoControllerContract } from '../contracts/user_info_controller';
 import { BaseRequestParam } from '../http/base_request_param';
 import { AuthedInfo } from '../models/authed_info';
 import { protectedStorage } from '../platform/protected_storage';
@@ -6,6 +7,7 @@ import { isJsonMap, toText, type JsonMap } from './json_read';
 import { constantTimeEquals, hashPin, isPinHash, verifyPinHash } from './pin_hash';
 import { preferences } from './preferences';
 import { plainGroupId } from './conversation_id';
+import { tryFind } from '../state/registry';
 
 // Small settings kept on the device. Key forms: plain; user-scoped (user id + "_" + name);
 // three older user-scoped keys (user id + name, no separator); group-scoped
@@ -34,9 +36,6 @@ export function isEmptyStoredText(text: string | null | undefined): boolean {
   return text === undefined || text === null || text === '' || text === 'null' || text === 'Null';
 }
 
-type UserIdSource = () => string | null | undefined;
-
-let currentUserIdSource: UserIdSource | undefined;
 let savedLoginUserId: string | undefined;
 
 /**
@@ -87,15 +86,10 @@ export class SpUtil {
   static readonly groupLocalSettings = 'groupLocalSettings';
   static readonly circleHomeFilter = 'circleHomeFilter';
 
-  /** Installed by the user controller: the signed-in user's id, or none. */
-  static setCurrentUserIdSource(source: UserIdSource | undefined): void {
-    currentUserIdSource = source;
-  }
-
-  /** U of the user-scoped keys: the current user's id untrimmed, or the empty text. */
+  /** U of the user-scoped keys: the signed-in user's id untrimmed, or the empty text. */
   static currentUserId(): string {
     try {
-      return currentUserIdSource?.() ?? '';
+      return signedInUserIdOf(tryFind(UserInfoControllerContract));
     } catch {
       return '';
     }

@@ -3,6 +3,7 @@ import { t } from '../../generated/t';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected_storage';
 import { MemoryStorage, preferences } from '../../utils/preferences';
 import { SpUtil } from '../../utils/sp_util';
+import { signInAs } from '../../state/fake_controllers';
 import { FIRST_WAIT_MS, FREE_TRIES, MAX_WAIT_MS, waitAfter } from './device_lock_attempts';
 import { DeviceLockController, type DeviceLockDeps, type DeviceLockMode } from './device_lock_controller';
 import { deviceLockAttempts, deviceLockStore } from './device_lock_store';
@@ -14,7 +15,7 @@ beforeEach(() => {
   storage = new MemoryStorage();
   preferences.useStorage(storage);
   setProtectedStorage(new MemoryProtectedStorage());
-  SpUtil.setCurrentUserIdSource(() => '30001');
+  signInAs('30001');
   clock = 1_000_000;
 });
 

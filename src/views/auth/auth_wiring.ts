@@ -1,6 +1,5 @@
 import { VideoChatContract } from '../../contracts/video_chat';
 import { contract, put, tryFind } from '../../state/registry';
-import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
 import { httpHooks, registerHttpHooks } from '../../http/http_hooks';
@@ -82,7 +81,6 @@ function defaultDeps(): AuthDeps {
 export function authDeps(): AuthDeps {
   const found = tryFind(AuthDepsContract);
   if (found) return found;
-  SpUtil.setCurrentUserIdSource(() => signedInUserIdOf(tryFind(UserInfoControllerContract)));
   return put(defaultDeps(), undefined, AuthDepsContract);
 }
 

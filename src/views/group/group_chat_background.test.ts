@@ -4,12 +4,13 @@ import { GroupLocalSettingsChangedEvent } from '../../event/events';
 import { setFileSystem, VirtualFileSystem } from '../../platform/file_system';
 import { MemoryStorage, preferences } from '../../utils/preferences';
 import { SpUtil } from '../../utils/sp_util';
+import { signInAs } from '../../state/fake_controllers';
 import { resetGroupBackground, setGroupBackgroundFile, setGroupBackgroundFromLibrary, type BackgroundPageUi } from './group_chat_background';
 
 beforeEach(() => {
   setFileSystem(new VirtualFileSystem());
   preferences.useStorage(new MemoryStorage());
-  SpUtil.setCurrentUserIdSource(() => '1');
+  signInAs('1');
 });
 
 function page(shown = true) {

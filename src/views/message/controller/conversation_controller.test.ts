@@ -1,6 +1,6 @@
 import { readSessionList } from '../api_message';
 import { autorun } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../../devserver/testing';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
@@ -10,7 +10,7 @@ import type { ApiMessage } from '../api_message';
 import { SessionListModel, type SessionInit } from '../session_list_model';
 import { message, startChatClient, type ChatClient } from './chat_test_support';
 import { ConversationController } from './conversation_controller';
-import { SpUtil } from '../../../utils/sp_util';
+import { signInAs } from '../../../state/fake_controllers';
 
 const ME = '30001';
 const okReply = () => new BaseResponse(200, null, 'ok');
@@ -347,8 +347,7 @@ describe('new-message upsert of a row in memory', () => {
 
   it('keeps the draft of the conversation on its row, as written last and for the signed-in user only', async () => {
     const upsert = (seq: number) => list.addSession(session('si_51_30001', { senderId: '51', maxSeq: seq }));
-    SpUtil.setCurrentUserIdSource(() => ME);
-    onTestFinished(() => SpUtil.setCurrentUserIdSource(undefined));
+    signInAs(ME);
     await list.updateSessionDraft(list.getSessionByMemory('si_51_30001')!, ' unsent ');
     await upsert(2);
     expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBe('unsent');
@@ -356,10 +355,10 @@ describe('new-message upsert of a row in memory', () => {
     await upsert(3);
     expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBeUndefined();
     await list.updateSessionDraft(list.getSessionByMemory('si_51_30001')!, 'mine');
-    SpUtil.setCurrentUserIdSource(() => '30009');
+    signInAs('30009');
     await upsert(4);
     expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBeUndefined();
-    SpUtil.setCurrentUserIdSource(() => ME);
+    signInAs(ME);
     await upsert(5);
     expect(list.getSessionByMemory('si_51_30001')?.draftMessage).toBe('mine');
   });

@@ -8,6 +8,7 @@ import { MemoryFileBackend, VirtualFileSystem, setFileSystem } from '../../../pl
 import { appNavigator } from '../../../router/app_navigator';
 import { MemoryStorage, preferences } from '../../../utils/preferences';
 import { SpUtil } from '../../../utils/sp_util';
+import { signInAs } from '../../../state/fake_controllers';
 import { QrSkin } from '../../my/qr/qr_skin';
 import { CHAT_BACKGROUND_SKINS, ChatBackgroundCatalog } from './chat_background_catalog';
 import { ChatBackgroundLibraryPage } from './chat_background_library_page';
@@ -24,7 +25,7 @@ let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   HttpApiRequest.apiServiceUrl = 'https://api.vorrin.test/';
   preferences.useStorage(new MemoryStorage());
-  SpUtil.setCurrentUserIdSource(() => '7');
+  signInAs('7');
   setFileSystem(new VirtualFileSystem(new MemoryFileBackend()));
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((arg) => {
