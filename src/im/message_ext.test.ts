@@ -3,6 +3,7 @@ import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { removeAll } from '../state/registry';
 import { fakeUserRecord, putLive } from '../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ContentType } from './entity/protocol';
 import { MessageExt, MsgType } from './message_ext';
 
 afterEach(() => removeAll());
@@ -52,11 +53,16 @@ describe('message previews', () => {
   });
 
   it.each([
-    [34, 'x', true],
-    [30, '{"msgType":null,"content":"c"}', false],
-    [30, '{"msgType":2,"content":"c"}', true],
-    [30, 'not json', false],
-  ])('isNewsContent(%s, %s) is %s', (type, content, expected) => {
+    ['news type always', ContentType.news, 'anything', true],
+    ['speaker with a news object', ContentType.groupSpeaker, '{"msgType":34,"content":"{\\"items\\":[]}"}', true],
+    ['speaker with any msgType and a text content', ContentType.groupSpeaker, '{"msgType":2,"content":"c"}', true],
+    ['speaker whose msgType is null', ContentType.groupSpeaker, '{"msgType":null,"content":"c"}', false],
+    ['speaker with plain text', ContentType.groupSpeaker, '大家好', false],
+    ['speaker that is not JSON', ContentType.groupSpeaker, 'not json', false],
+    ['speaker whose content is not a text', ContentType.groupSpeaker, '{"msgType":34,"content":{"items":[]}}', false],
+    ['speaker without content', ContentType.groupSpeaker, undefined, false],
+    ['a text message', ContentType.text, '{"msgType":34,"content":"x"}', false],
+  ])('news test: %s', (_name, type, content, expected) => {
     expect(MsgType.isNewsContent(type, content)).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
 import { tryParseJson } from '../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
-import { getTextGroup } from '../views/chat/entity/group_operation_text';
 import { ContentType, ConversationType } from './entity/protocol';
 import { t } from '../generated/t';
 import { currentUserId } from './im_environment';
@@ -23,13 +22,9 @@ export function isNewsContent(contentType: number, content: string | undefined):
   return map !== undefined && map.msgType !== undefined && map.msgType !== null && typeof map.content === 'string';
 }
 
-/** The plain text of a group notice, or an empty text when it yields none. */
+/** The plain line of a group notice (the notice type's preview), or an empty text when it yields none. */
 export function groupNoticeText(content: string, isChannel: boolean): string {
-  try {
-    return getTextGroup(content, isChannel) ?? '';
-  } catch {
-    return '';
-  }
+  return MessageExt.parseMessageContentPreview(content, ContentType.notice, { isChannel });
 }
 
 export type { PreviewOptions };

@@ -68,6 +68,8 @@ export interface ContentRules {
   readonly preview?: (content: string, options: PreviewOptions) => string;
   /** The conversation list shows the preview alone, without the sender's name, even for an empty content. */
   readonly unnamedInList?: boolean;
+  /** The conversation list shows the preview in red (money cards). */
+  readonly redInList?: boolean;
   /** The text a quote of the message shows when the type has no quote view; else the preview. */
   readonly quote?: (content: string) => string;
   readonly menu?: ContentMenu;

@@ -6,7 +6,8 @@ import { UserInfoControllerContract } from '../../contracts/user_info_controller
 import { VideoChatContract } from '../../contracts/video_chat';
 import { appRegistry, removeAll } from '../../state/registry';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
 import { MsgBodyRoot } from '../entity/msg_body_root';
 import { ImLoginInfo } from '../entity/im_login_info';
 import type { ImEnvironment } from '../im_environment';
@@ -58,6 +59,7 @@ beforeEach(() => {
         currentGroupId: w.current,
         queryGroupInfoEntity: () => ({ groupName: 'G', isChannel: 0 }),
         queryGroupMemberInfoEntity: () => ({ userId: ME, memberRole: 0 }),
+        isGroupMemberProtectionActiveForCurrentUser: () => false,
         deleteGroup: (g: string) => void w.calls.push(`deleteGroup:${g}`),
         refreshGroupAfterJoin: async () => 'notMember',
         setAllMute: async (g: string, value: number) => void w.calls.push(`allMute:${g}:${value === 1}`),
@@ -156,6 +158,20 @@ describe('group operations from the server', () => {
   it('ignores an invitation notice without a group', async () => {
     await NoticeEventProcessor.processMT46(env, 'fp', JSON.stringify({ inviteUserId: '2', members: [] }), 1);
     expect(w.sessions).toEqual([]);
+  });
+});
+
+describe('notifications of group operations', () => {
+  beforeAll(() => S.load({ languageCode: 'zh' }));
+
+  it.each([
+    ['an invitation', op(4, { oprUserNickname: '王五', targetMembers: [{ userId: '10020', nicknameInGroup: '阿花' }] }), '王五邀请阿花加入群聊'],
+    ['a leave', op(5, { oprUserNickname: '王五' }), '王五退出了群聊'],
+  ])('notifies %s with the group name and the notice line', async (_name, content, line) => {
+    const shown: string[] = [];
+    setNotificationNotice(new NotificationNotice({ show: (_id, title, body) => void shown.push(`${title}|${body}`) }, { setBadge: () => undefined }));
+    await NoticeEventProcessor.processMT47(env, 'fp1', content, 9);
+    await vi.waitFor(() => expect(shown).toEqual([`G|${line}`]));
   });
 });
 

@@ -3,6 +3,8 @@ import { removeAll } from '../../state/registry';
 import { putLive } from '../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
+import { contentTable } from '../../im/content/content_rules';
+import { ContentType } from '../../im/entity/protocol';
 import { GroupModel } from '../contact/entity/group_model/group_model';
 import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf } from './conversation_row_model';
 import { SessionListModel, type SessionInit } from './session_list_model';
@@ -64,11 +66,19 @@ describe('row preview', () => {
     ['a muted channel', { conversationType: 3, receiveMsgOpt: 1, maxSeq: 8, readSeq: 5, lastMessage: 'yo', lastMsgType: 0 }, '', 'yo', false],
     ['readSeq above maxSeq', { receiveMsgOpt: 1, maxSeq: 2, readSeq: 9, lastMessage: 'yo', lastMsgType: 0 }, '', 'yo', false],
     ['a red packet', { lastMessage: '{}', lastMsgType: 12 }, '', '[红包]', true],
+    ['a transfer in a group', { conversationType: 2, lastMessage: '{}', senderName: 'Al', lastMsgType: 19 }, '', '[转账]', true],
+    ['a text that names a red packet', { lastMessage: '[红包] later', lastMsgType: 0 }, '', '[红包] later', true],
+    ['a plain text', { lastMessage: 'red packet', lastMsgType: 0 }, '', 'red packet', false],
   ])('%s', (_l, init, prefix, rest, allRed) => {
     const p = conversationPreview(row(init));
     expect(p.prefix).toBe(prefix);
     expect(p.rest).toContain(rest);
     expect(p.allRed).toBe(allRed);
+  });
+
+  it('shows only the money cards in red by their type', () => {
+    const red = contentTable.all().filter((rules) => rules.redInList === true);
+    expect(red.map((rules) => rules.type).sort((a, b) => a - b)).toEqual([ContentType.redPacket, ContentType.transfer]);
   });
 
   it('gives no muted-unread prefix to a customer-service seat', () => {

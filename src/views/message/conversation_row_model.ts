@@ -6,6 +6,7 @@ import { tryFind } from '../../state/registry';
 // and the group badges.
 
 import { S } from '../../generated/l10n';
+import { contentTable } from '../../im/content/content_rules';
 import { MessageExt } from '../../im/message_ext';
 import { Utils } from '../../utils/utils';
 import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
@@ -111,7 +112,7 @@ export function conversationPreview(s: SessionListModel): PreviewParts {
   if (isMutedSession(s) && unread > 0 && s.conversationType !== ConversationType.channel && !isCustomerServiceSeatRow(s)) {
     return { prefix: `[${S.current.chat_jump_unread_messages(unread)}]`, rest: preview, allRed: false };
   }
-  const allRed = s.lastMsgType === ContentType.redPacket || s.lastMsgType === ContentType.transfer || preview.includes('[红包]') || preview.includes('[转账]');
+  const allRed = contentTable.of(s.lastMsgType)?.redInList === true || preview.includes('[红包]') || preview.includes('[转账]');
   return { prefix: '', rest: preview, allRed };
 }
 

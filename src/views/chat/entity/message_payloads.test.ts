@@ -9,7 +9,7 @@ import { ChatSharePayload, CollectMessageEntity, ForwardMsgEntity, MemberGroupAr
 import { CardSecretCouponMsgEntity, CouponGiftMsgEntity, PointsLuckyBagMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from './gift_entities';
 import { ApplyGroupEntity, GeneralNotice, GroupOperationEntity } from './group_operation_entity';
 import { DeleteMsgModel, ReadStateEntity, RevokeMsgEntity } from './message_change_entities';
-import { AtMsgEntity, CardMsgEntity, FileMsgEntity, GroupInviteMsgEntity, isNewsContent, LocationMsgEntity, NewsMsgEntity, OrderMsgEntity, ReplyEntity, VoiceMsgEntity } from './message_payloads';
+import { AtMsgEntity, CardMsgEntity, FileMsgEntity, GroupInviteMsgEntity, LocationMsgEntity, NewsMsgEntity, OrderMsgEntity, ReplyEntity, VoiceMsgEntity } from './message_payloads';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';
 import { stringifyJson } from '../../../utils/json_parse';
 import { removeEnvironment } from '../../../contracts/environment_test_support';
@@ -69,16 +69,6 @@ describe('content payloads', () => {
     ['a channel post that is not an object', () => ChannelNewsMsgEntity.fromJson('[1,2]')],
   ])('gives no record for %s', (_name, read) => {
     expect(read()).toBeUndefined();
-  });
-
-  it.each([
-    ['news type always', ContentType.news, 'anything', true],
-    ['speaker with a news object', ContentType.groupSpeaker, '{"msgType":34,"content":"{\\"items\\":[]}"}', true],
-    ['speaker with plain text', ContentType.groupSpeaker, '大家好', false],
-    ['speaker whose content is not a text', ContentType.groupSpeaker, '{"msgType":34,"content":{"items":[]}}', false],
-    ['a text message', ContentType.text, '{"msgType":34,"content":"x"}', false],
-  ])('news test: %s', (_name, type, content, expected) => {
-    expect(isNewsContent(type, content)).toBe(expected);
   });
 
   it('reads a bot welcome that is not JSON as its text, naming nobody', () => {

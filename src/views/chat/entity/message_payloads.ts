@@ -5,7 +5,7 @@
 import { pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ContentType, MENTION_ALL_FLAG } from '../../../im/entity/protocol';
+import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 import { idText, int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
 
 const voiceCodec = defineRecord({
@@ -192,10 +192,3 @@ export class NewsMsgEntity extends newsCodec.Base {
   }
 }
 
-/** True when a message of this type and content is drawn and previewed as news. */
-export function isNewsContent(contentType: number, content: string | undefined): boolean {
-  if (contentType === ContentType.news) return true;
-  if (contentType !== ContentType.groupSpeaker) return false;
-  const m = payloadMap(content);
-  return m !== undefined && pick(m, 'msgType') !== undefined && typeof m.content === 'string';
-}

@@ -303,7 +303,7 @@ export class ChatMessageChanges {
     await this.store.updateMessageByClientMsgId(clientMsgId, { ex });
   }
 
-  /** Rewrites the claim status of one coupon's cards (content type 31), on screen and stored alike. */
+  /** Rewrites the claim status of one coupon's gift cards, on screen and stored alike. */
   async applyCouponGiftStatus(couponId: string, status: number): Promise<void> {
     const id = couponId.trim();
     if (id === '') return;

@@ -6,7 +6,8 @@ import { toRoundedInt } from '../../../../utils/json_read';
 import { Utils } from '../../../../utils/utils';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
-import { isNewsContent, NewsMsgEntity } from '../../entity/message_payloads';
+import { NewsMsgEntity } from '../../entity/message_payloads';
+import { isNewsContent } from '../../../../im/message_ext';
 import type { JsonMap } from '../../entity/payload_json';
 
 export type MediaKind = 'image' | 'video';

@@ -48,12 +48,14 @@ export function shouldHideRedPacketGrabNotice(env: ImEnvironment, msg: MsgBodyRo
 export const redPacketContent: ContentRules = {
   type: ContentType.redPacket,
   preview: bracketed(() => '红包'),
+  redInList: true,
 };
 
 export const transferContent: ContentRules = {
   type: ContentType.transfer,
   preview: bracketed(() => '转账'),
   menu: { longPress: false },
+  redInList: true,
 };
 
 export const redPacketGrabContent: ContentRules = {
