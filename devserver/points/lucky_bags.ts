@@ -1,10 +1,10 @@
 import type { MiddlewareHandler } from 'hono';
-import { ContentType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { liveGroup } from '../group/group_records';
-import { answer, bodyOf, signedIn, str, type SignedInEnv } from '../http';
-import { refusalReply, refusalToWrite } from '../im/im_server';
+import { answer, bodyOf, int, parseObject, signedIn, str, type SignedInEnv } from '../http';
+import { guardGroupMessages, guardRelay, refusalReply, refusalToWrite, type MessageRefusal } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { LuckyBagStatus, type BagRow, type NewBag, type PointsLedger } from './points_ledger';
 import { pointsNow, pointsOf } from './points_state';
@@ -79,9 +79,37 @@ function detailJson(app: StandIn, bag: BagRow, viewerId: string) {
   };
 }
 
+const NOT_THE_SENDERS_BAG = { reasonCode: 'lucky_bag_not_found', message: '福袋不存在' } as const;
+
+/**
+ * Whether a bag card may go into a chat: its bag exists, the sender made it, and made it for this
+ * group, or for this one user.
+ */
+function isOwnBagCard(app: StandIn, sender: string, chat: { groupId: string } | { peerId: string }, card: string): boolean {
+  const id = str(parseObject(card).luckyBagId).trim();
+  const bag = id === '' ? undefined : luckyBagBookOf(app).find(id);
+  if (bag === undefined || bag.sender_id !== sender) return false;
+  return 'groupId' in chat ? bag.group_id === chat.groupId : bag.group_id === null && bag.target_user_id === chat.peerId;
+}
+
+/** A bag card stands for points: it goes only into the chat its bag was made for, from its sender. */
+function guardBagCards(app: StandIn): void {
+  guardGroupMessages(app, ({ sender, groupId, contentType, content }) => {
+    if (contentType !== ContentType.pointsLuckyBag) return undefined;
+    return isOwnBagCard(app, sender, { groupId }, content) ? undefined : NOT_THE_SENDERS_BAG;
+  });
+  guardRelay(app, ({ sender, to, kind, content }) => {
+    if (kind !== BusinessKind.chatMessage) return undefined;
+    const body = parseObject(content);
+    if (int(body.ty) !== ContentType.pointsLuckyBag) return undefined;
+    return isOwnBagCard(app, sender, { peerId: to }, str(body.m)) ? undefined : { refusal: NOT_THE_SENDERS_BAG };
+  });
+}
+
 export function registerLuckyBags(app: StandIn, swept: MiddlewareHandler<SignedInEnv>): void {
   const r = app.http;
   const book = () => luckyBagBookOf(app);
+  guardBagCards(app);
 
   r.post('/api/points/lucky-bag', signedIn, swept, answer((c, me) => {
     const b = bodyOf(c);
@@ -96,10 +124,15 @@ export function registerLuckyBags(app: StandIn, swept: MiddlewareHandler<SignedI
     if (totalPoints === undefined || totalPoints < totalCount) return fail(400, '积分数不能少于福袋个数');
     if ([...remark].length > MAX_REMARK_LENGTH) return fail(400, '祝福语过长');
     if (targetUserId === me.id) return fail(400, '用户不存在');
-    // The bag goes only where the sender could write, and then no point moves.
-    const blocked = refusalToWrite(app, groupId !== undefined ? { sender: me.id, groupId, contentType: ContentType.pointsLuckyBag, content: '' } : { sender: me.id, peerId: targetUserId, contentType: ContentType.pointsLuckyBag, content: '' });
+    // The bag goes only where its card could be written, checked as the chat will send it; when
+    // it could not, the bag is not kept and no point moves.
+    let blocked: MessageRefusal | undefined;
+    const id = book().createBag({ senderId: me.id, groupId, targetUserId, totalPoints, totalCount, remark }, pointsNow(app), LUCKY_BAG_LIFETIME_MS, (bagId) => {
+      const card = { sender: me.id, contentType: ContentType.pointsLuckyBag, content: JSON.stringify({ luckyBagId: bagId, totalPoints, totalCount, remark, targetType: groupId !== undefined ? 2 : 1, status: LuckyBagStatus.open, isReceived: false }) };
+      blocked = refusalToWrite(app, groupId !== undefined ? { ...card, groupId } : { ...card, peerId: targetUserId });
+      return blocked === undefined;
+    });
     if (blocked) return refusalReply(blocked);
-    const id = book().createBag({ senderId: me.id, groupId, targetUserId, totalPoints, totalCount, remark }, pointsNow(app), LUCKY_BAG_LIFETIME_MS);
     if (id === undefined) return fail(500, '积分不足');
     const bag = book().find(id)!;
     return ok({

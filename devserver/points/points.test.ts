@@ -92,6 +92,15 @@ describe('sending a points lucky bag', () => {
     expect(balances()).toEqual([500, 0, 0, 100]);
   });
 
+  it('keeps no bag of a refused creation: the next bag takes its place', async () => {
+    const first = await groupBag(10, 1);
+    setPointsBalance(app, outsider, 100);
+    expect((await create(outsider, { groupId: group, totalPoints: 10, totalCount: 1, remark: '' })).code).toBe(403);
+    const next = await groupBag(20, 2);
+    expect(Number(next.slice(2))).toBe(Number(first.slice(2)) + 1);
+    expect((await detail(next, a)).data).toMatchObject({ senderUserId: sender, totalPoints: 20 });
+  });
+
   it('sends the whole balance and then refuses one point more', async () => {
     expect((await create(sender, { groupId: group, totalPoints: 500, totalCount: 1, remark: '' })).code).toBe(200);
     expect((await create(sender, { groupId: group, totalPoints: 1, totalCount: 1, remark: '' })).code).not.toBe(200);

@@ -86,6 +86,9 @@ export interface NewBag {
   remark?: string;
 }
 
+/** Rolls a bag's creation back. */
+class BagRefused extends Error {}
+
 export class PointsLedger {
   private readonly db = new Database(':memory:');
   private nextBag = 1;
@@ -131,16 +134,25 @@ export class PointsLedger {
   }
 
   /** Takes the points from the sender and makes the bag; undefined, and nothing moved, when the balance is short. */
-  createBag(bag: NewBag, now: number, lifetimeMs: number): string | undefined {
-    return this.db.transaction(() => {
-      const id = `lb${700_000 + this.nextBag}`;
-      if (!this.move(bag.senderId, -bag.totalPoints, PointsBiz.luckyBagSend, id, '发出积分福袋', now)) return undefined;
-      this.nextBag++;
-      this.db
-        .prepare('INSERT INTO bag (id, sender_id, group_id, target_user_id, total_points, total_count, remark, create_time, expire_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
-        .run(id, bag.senderId, bag.groupId ?? null, bag.targetUserId ?? null, bag.totalPoints, bag.totalCount, bag.remark ?? '', now, now + lifetimeMs);
-      return id;
-    })();
+  /**
+   * Makes a bag and takes its points from the sender, in one transaction. `admit` sees the new bag
+   * before any point moves; when it answers false nothing is kept. Undefined when refused or short.
+   */
+  createBag(bag: NewBag, now: number, lifetimeMs: number, admit: (id: string) => boolean = () => true): string | undefined {
+    const id = `lb${700_000 + this.nextBag}`;
+    try {
+      this.db.transaction(() => {
+        this.db
+          .prepare('INSERT INTO bag (id, sender_id, group_id, target_user_id, total_points, total_count, remark, create_time, expire_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
+          .run(id, bag.senderId, bag.groupId ?? null, bag.targetUserId ?? null, bag.totalPoints, bag.totalCount, bag.remark ?? '', now, now + lifetimeMs);
+        if (!admit(id) || !this.move(bag.senderId, -bag.totalPoints, PointsBiz.luckyBagSend, id, '发出积分福袋', now)) throw new BagRefused();
+      })();
+    } catch (error) {
+      if (error instanceof BagRefused) return undefined;
+      throw error;
+    }
+    this.nextBag++;
+    return id;
   }
 
   find(id: string): BagRow | undefined {
