@@ -299,6 +299,8 @@ export const COLORS = {
   luckyBagBadgeFrom: ['#FFF3D6', '#FFF3D6'],
   luckyBagBadgeTo: ['#FFE2A6', '#FFE2A6'],
   luckyBagBadgeInk: ['#7A4A12', '#7A4A12'],
+  // The points of a bag's detail page: gold-brown on white, the bag's gold on the dark page.
+  luckyBagPointsInk: ['#7A4A12', '#F2AE3A'],
   luckyBagButton: ['#FFD98C', '#FFD98C'],
   luckyBagButtonLine: ['#D9A440', '#D9A440'],
   luckyBagButtonInk: ['#6B3D0C', '#6B3D0C'],
