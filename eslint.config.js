@@ -243,8 +243,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { texts: { rules: { 'key-cast': textKeyCastRule } }, protocol: { rules: { 'bare-number': protocolNumberRule } } },
-    rules: { 'texts/key-cast': 'error', 'protocol/bare-number': 'error' },
+    plugins: { texts: { rules: { 'key-cast': textKeyCastRule } } },
+    rules: { 'texts/key-cast': 'error' },
+  },
+  {
+    // The stand-in speaks the same protocol, so it names the same values.
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
+    plugins: { protocol: { rules: { 'bare-number': protocolNumberRule } } },
+    rules: { 'protocol/bare-number': 'error' },
   },
   {
     // Colours come from the theme tokens (src/theme/palette.ts), so both themes reach every view.

@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { makeSecurityQuestionSet, type SecurityQuestionSet } from '../account/security_questions';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { GroupRole } from '../../src/im/entity/protocol';
 
 // The stand-in's shared directory of accounts, sessions and groups. Feature modules (sign-in,
 // IM, chat, groups) read and extend it through `directoryOf(app)`.
@@ -232,7 +233,7 @@ export function findUserByEmail(app: StandIn, email: string): StandInUser | unde
 /** Whether a member may not speak: a plain member under the group's mute-all or an own mute that has not ended. */
 export function isMutedInGroup(group: StandInGroup, userId: string, now = Date.now()): boolean {
   const member = group.members.get(userId);
-  if (!member || member.role !== 0) return false;
+  if (!member || member.role !== GroupRole.member) return false;
   return group.settings.allPersonProhibitMsg === 1 || (member.muteUntil ?? 0) > now;
 }
 

@@ -8,6 +8,7 @@ import { pushServerFrame } from '../im/im_server';
 import { text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { ChannelFlag, ConversationType } from '../../src/im/entity/protocol';
 
 // What the group endpoints share: the groups' own state beside the directory (blacklists, join
 // applications, the operation log), the role order, the group and member JSON as each viewer may
@@ -135,7 +136,7 @@ export function groupJson(app: StandIn, group: StandInGroup, viewerId: string): 
     groupNotice: s.notice ?? '',
     createTime: s.createTime ?? null,
     groupLevel: '1',
-    isChannel: group.conversationType === 3 ? 1 : 0,
+    isChannel: group.conversationType === ConversationType.channel ? ChannelFlag.channel : ChannelFlag.group,
     groupStatus: s.dismissed === true ? 2 : 0,
     groupOwnerUserUid: group.ownerId,
     joinMethod: s.joinMethod ?? 0,
