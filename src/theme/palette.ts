@@ -324,6 +324,8 @@ export const COLORS = {
   giftDialogHint: ['#A6A6A6', '#A6A6A6'],
   couponClaimFrom: ['#67A2FF', '#67A2FF'],
   couponClaimTo: ['#0064F8', '#0064F8'],
+  couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
+  couponDiscountBorder: ['#E1E3E6', '#303030'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],
   couponToneBlueSoft: ['#88CEFF', '#88CEFF'],
