@@ -4,6 +4,7 @@ import type { GroupControllerContract } from '../../contracts/group_controller';
 import { CloseGroupInfoEvent } from '../../event/events';
 import { eventBus } from '../../event/event_bus';
 import { BaseResponse } from '../../http/base_response';
+import { readActivityOverviewReply } from '../chat/group/api_group';
 import { readConversationDetail, type ConversationDetail } from '../message/conversation_detail';
 import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
 import { GroupModel } from '../contact/entity/group_model/group_model';
@@ -40,7 +41,7 @@ function page(options: { role?: number; conversation?: SessionListModel | undefi
     loadConversationDetail: vi.fn(async (): Promise<BaseResponse<ConversationDetail>> => new BaseResponse(500)),
     updateConversation: vi.fn(async () => ok()),
   };
-  const api = { groupActivityOverview: vi.fn(async () => new BaseResponse(200, { level: 4 })), quitGroup: vi.fn(async () => ok()), dissolutionGroup: vi.fn(async () => ok()) };
+  const api = { groupActivityOverview: vi.fn(async () => new BaseResponse(200, readActivityOverviewReply({ level: 4 }))), quitGroup: vi.fn(async () => ok()), dissolutionGroup: vi.fn(async () => ok()) };
   const deps: GroupInfoDeps = {
     groups: () => groups as unknown as GroupControllerContract,
     conversations: () => conversations as unknown as ConversationControllerContract,

@@ -22,7 +22,7 @@ import { ApiMessage } from '../message/api_message';
 import { SessionListModel } from '../message/session_list_model';
 import { parseGroupMessageCleanSeconds } from './group_message_clean';
 import { ConversationType } from '../../im/entity/protocol';
-import { conversationTypeOf, groupConversationIdOf, isOwner, plainGroupId, readActivityLevel, type GroupInfoView } from './group_info_rules';
+import { conversationTypeOf, groupConversationIdOf, isOwner, plainGroupId, type GroupInfoView } from './group_info_rules';
 
 /** What the page reaches outside itself; tests hand in fakes. */
 export interface GroupInfoDeps {
@@ -173,8 +173,8 @@ export class ChatGroupInfoModel {
     if (this.groupId === undefined || this.groupId === '') return;
     try {
       const reply = await this.deps.api.groupActivityOverview(this.groupId);
-      if (this.closed || !isSuccessCode(reply.code) || reply.data === undefined || reply.data === null) return;
-      this.set({ levelText: `LV${readActivityLevel(reply.data)}` });
+      if (this.closed || !isSuccessCode(reply.code) || reply.data === undefined) return;
+      this.set({ levelText: `LV${reply.data.infoLevel}` });
     } catch {
       // the row keeps the group's own level
     }

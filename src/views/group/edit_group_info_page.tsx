@@ -14,7 +14,7 @@ import { useRoute } from '../../router/route_context';
 import { find } from '../../state/registry';
 import { ApiGroup } from '../chat/group/api_group';
 import { SettingCard, SettingRow } from './admin_widgets';
-import { createTimeText, isSeatGroup, levelText, plainGroupId, readActivityLevel } from './group_info_rules';
+import { createTimeText, isSeatGroup, levelText, plainGroupId } from './group_info_rules';
 import { GroupPage } from './group_widgets';
 import { EditGroupIntroView } from './group_text_edit_pages';
 import { isChannelGroup } from '../../im/entity/protocol';
@@ -63,7 +63,7 @@ export const EditGroupInfo = observer(function EditGroupInfo() {
       void ApiGroup.instance
         .groupActivityOverview(id)
         .then((reply) => {
-          if (shown.current && isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null) setLevel(`LV${readActivityLevel(reply.data)}`);
+          if (shown.current && isSuccessCode(reply.code) && reply.data !== undefined) setLevel(`LV${reply.data.infoLevel}`);
         })
         .catch(() => undefined);
     void groups.updateGroupMemberList(gId);

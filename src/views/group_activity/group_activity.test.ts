@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
+import { readActivityOverviewReply } from '../chat/group/api_group';
 import { GroupActivityController } from './group_activity_controller';
-import { BUILT_IN_STAGES, boolValue, doubleValue, emptyOverview, intValue, overviewFromJson, rankMedal, rankMetaSuffix, rankPageFromJson, stringValue } from './group_activity_models';
+import { BUILT_IN_STAGES, boolValue, doubleValue, emptyOverview, type GroupActivityOverview, intValue, overviewFromJson, rankMedal, rankMetaSuffix, rankPageFromJson, stringValue } from './group_activity_models';
 import { routeGroupId } from './group_activity_route';
 
 describe('the activity readers', () => {
@@ -75,19 +76,20 @@ describe('the activity readers', () => {
 });
 
 describe('the daily check-in', () => {
-  function setUp(sign: BaseResponse<unknown>) {
+  function setUp(sign: BaseResponse<GroupActivityOverview | undefined>) {
     const toasts: string[] = [];
     const calls: string[] = [];
+    // Raw replies, read as the endpoint reads them.
     const api = {
-      groupActivityOverview: async () => (calls.push('overview'), new BaseResponse(200, { signedToday: false })),
-      groupActivityRank: async () => (calls.push('rank'), new BaseResponse(200, { rows: [{ rank: 1, userId: '1' }] })),
+      groupActivityOverview: async () => (calls.push('overview'), new BaseResponse(200, readActivityOverviewReply({ signedToday: false }))),
+      groupActivityRank: async () => (calls.push('rank'), new BaseResponse(200, rankPageFromJson({ rows: [{ rank: 1, userId: '1' }] }))),
       groupActivitySign: async () => (calls.push('sign'), sign),
     };
     return { controller: new GroupActivityController('5', api, (text) => void toasts.push(text)), toasts, calls };
   }
 
   it('takes the overview from the reply, reloads the ranking and toasts the points', async () => {
-    const { controller, toasts, calls } = setUp(new BaseResponse(200, { signedToday: true, gainedActiveValue: 3 }));
+    const { controller, toasts, calls } = setUp(new BaseResponse(200, overviewFromJson({ signedToday: true, gainedActiveValue: 3 })));
     await controller.signIn();
     expect([controller.overview?.signedToday, controller.entries.length, calls, toasts]).toEqual([true, 1, ['sign', 'rank'], ['签到成功，活跃值+3']]);
     await controller.signIn();

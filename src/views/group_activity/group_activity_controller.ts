@@ -6,15 +6,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import { plainGroupId } from '../../utils/conversation_id';
-import { emptyOverview, overviewFromJson, rankPageFromJson, type GroupActivityOverview, type GroupActivityRankEntry } from './group_activity_models';
+import { emptyOverview, type GroupActivityOverview, type GroupActivityRankEntry, type GroupActivityRankPageData } from './group_activity_models';
 
 export interface GroupActivityApi {
-  groupActivityOverview(groupId: string): Promise<BaseResponse<unknown>>;
-  groupActivityRank(groupId: string): Promise<BaseResponse<unknown>>;
-  groupActivitySign(groupId: string): Promise<BaseResponse<unknown>>;
+  groupActivityOverview(groupId: string): Promise<BaseResponse<{ readonly overview: GroupActivityOverview }>>;
+  groupActivityRank(groupId: string): Promise<BaseResponse<GroupActivityRankPageData>>;
+  groupActivitySign(groupId: string): Promise<BaseResponse<GroupActivityOverview | undefined>>;
 }
 
-const succeeded = (reply: BaseResponse<unknown>): boolean => isSuccessCode(reply.code) && reply.data !== null && reply.data !== undefined;
+const succeeded = <T>(reply: BaseResponse<T>): reply is BaseResponse<T> & { readonly data: NonNullable<T> } => isSuccessCode(reply.code) && reply.data !== undefined;
 
 export class GroupActivityController {
   overview: GroupActivityOverview | undefined = undefined;
@@ -60,7 +60,7 @@ export class GroupActivityController {
     try {
       const reply = await this.api.groupActivityOverview(this.groupId);
       if (succeeded(reply)) {
-        this.setOverview(overviewFromJson(reply.data));
+        this.setOverview(reply.data.overview);
         return;
       }
     } catch {
@@ -73,8 +73,7 @@ export class GroupActivityController {
     try {
       const reply = await this.api.groupActivityRank(this.groupId);
       if (succeeded(reply)) {
-        const page = rankPageFromJson(reply.data);
-        this.setRank(page.rows, page.mine);
+        this.setRank(reply.data.rows, reply.data.mine);
         return;
       }
     } catch {
@@ -97,7 +96,7 @@ export class GroupActivityController {
         if ((reply.msg ?? '').trim() === '') this.toast(t('voice_room_request_failed'));
         return;
       }
-      const overview = overviewFromJson(reply.data);
+      const overview = reply.data;
       this.setOverview(overview);
       await this.loadRank();
       const gained = overview.gainedActiveValue;

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
+import { readRobotOverviewReply } from '../chat/group/api_group';
 import { GroupRobotController, type GroupRobotApi } from './group_robot_controller';
 import { purchaseRobot, redeemRobotCoupon, type RobotPurchasePorts } from './group_robot_purchase';
 
+// Raw replies, read as the endpoint reads them.
 function setUp(replies: Partial<Record<keyof GroupRobotApi, BaseResponse<unknown>>> = {}) {
   const calls: string[] = [];
   const bodies: unknown[] = [];
@@ -10,7 +12,7 @@ function setUp(replies: Partial<Record<keyof GroupRobotApi, BaseResponse<unknown
     get: (_t, name: string) => async (...args: unknown[]) => {
       calls.push(name);
       bodies.push(args);
-      return replies[name as keyof GroupRobotApi] ?? new BaseResponse(200, name === 'queryGroupRobot' ? { active: true, plans: [{ months: 1, price: 19.9 }] } : undefined);
+      return replies[name as keyof GroupRobotApi] ?? new BaseResponse(200, name === 'queryGroupRobot' ? readRobotOverviewReply({ active: true, plans: [{ months: 1, price: 19.9 }] }) : undefined);
     },
   });
   const mirrored: string[] = [];
@@ -78,7 +80,7 @@ describe('subscribing to the bot', () => {
   }
 
   it('pays the chosen plan with the PIN and sends only its months', async () => {
-    const { controller, calls, bodies } = setUp({ purchaseGroupRobot: new BaseResponse(200, { active: true, plans: [] }) });
+    const { controller, calls, bodies } = setUp({ purchaseGroupRobot: new BaseResponse(200, readRobotOverviewReply({ active: true, plans: [] })) });
     await controller.loadOverview();
     const { p, toasts, sheets } = ports();
     await purchaseRobot(controller, p);
@@ -106,7 +108,7 @@ describe('subscribing to the bot', () => {
   });
 
   it('says so when no plan is offered', async () => {
-    const { controller } = setUp({ queryGroupRobot: new BaseResponse(200, { active: false, plans: [] }) });
+    const { controller } = setUp({ queryGroupRobot: new BaseResponse(200, readRobotOverviewReply({ active: false, plans: [] })) });
     await controller.loadOverview();
     const { p, toasts } = ports();
     await purchaseRobot(controller, p);

@@ -6,14 +6,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { HttpParams } from '../../http/http_request';
 import { t, type PlainTextKey } from '../../generated/t';
-import { isJsonMap } from '../../utils/json_read';
 import { plainGroupId } from '../../utils/conversation_id';
 import {
   formatGroupRobotReminderDateTime,
   GroupRobotConfig,
-  readRobotOverview,
-  readRobotQa,
-  readRobotReminder,
   type GroupRobotOverview,
   type GroupRobotPlan,
   type GroupRobotQa,
@@ -21,15 +17,15 @@ import {
 } from './group_robot_models';
 
 export interface GroupRobotApi {
-  queryGroupRobot(groupId: string): Promise<BaseResponse<unknown>>;
-  queryGroupRobotConfig(groupId: string): Promise<BaseResponse<unknown>>;
+  queryGroupRobot(groupId: string): Promise<BaseResponse<GroupRobotOverview | undefined>>;
+  queryGroupRobotConfig(groupId: string): Promise<BaseResponse<GroupRobotConfig | undefined>>;
   saveGroupRobotConfig(config: HttpParams): Promise<BaseResponse<unknown>>;
   setGroupRobotSwitch(groupId: string, open: boolean, text: string): Promise<BaseResponse<unknown>>;
-  purchaseGroupRobot(groupId: string, months: number, payPwd: string): Promise<BaseResponse<unknown>>;
-  queryGroupRobotQaList(groupId: string): Promise<BaseResponse<unknown>>;
+  purchaseGroupRobot(groupId: string, months: number, payPwd: string): Promise<BaseResponse<GroupRobotOverview | undefined>>;
+  queryGroupRobotQaList(groupId: string): Promise<BaseResponse<readonly GroupRobotQa[] | undefined>>;
   saveGroupRobotQa(entry: HttpParams): Promise<BaseResponse<unknown>>;
   deleteGroupRobotQa(groupId: string, id: number): Promise<BaseResponse<unknown>>;
-  queryGroupRobotReminders(groupId: string): Promise<BaseResponse<unknown>>;
+  queryGroupRobotReminders(groupId: string): Promise<BaseResponse<readonly GroupRobotReminder[] | undefined>>;
   saveGroupRobotReminder(entry: HttpParams): Promise<BaseResponse<unknown>>;
   deleteGroupRobotReminder(groupId: string, id: number): Promise<BaseResponse<unknown>>;
 }
@@ -79,7 +75,7 @@ export class GroupRobotController {
     if (showLoading) this.set('loading', true);
     try {
       const reply = await this.api.queryGroupRobot(this.groupId);
-      if (isSuccessCode(reply.code) && isJsonMap(reply.data)) this.set('overview', readRobotOverview(reply.data));
+      if (isSuccessCode(reply.code) && reply.data) this.set('overview', reply.data);
     } finally {
       if (showLoading) this.set('loading', false);
     }
@@ -87,14 +83,14 @@ export class GroupRobotController {
 
   async loadConfig(): Promise<void> {
     const reply = await this.api.queryGroupRobotConfig(this.groupId);
-    if (isSuccessCode(reply.code) && isJsonMap(reply.data)) this.set('config', GroupRobotConfig.fromJson(reply.data));
+    if (isSuccessCode(reply.code) && reply.data) this.set('config', reply.data);
   }
 
   /** The server checks the payment password and charges its own price for the months. */
   async purchase(plan: GroupRobotPlan, payPwd: string): Promise<boolean> {
     const reply = await this.api.purchaseGroupRobot(this.groupId, plan.months, payPwd);
     if (!isSuccessCode(reply.code)) return false;
-    if (isJsonMap(reply.data)) this.set('overview', readRobotOverview(reply.data));
+    if (reply.data) this.set('overview', reply.data);
     else await this.loadOverview();
     await this.loadConfig();
     return true;
@@ -126,7 +122,7 @@ export class GroupRobotController {
 
   async loadQaList(): Promise<void> {
     const reply = await this.api.queryGroupRobotQaList(this.groupId);
-    if (isSuccessCode(reply.code) && Array.isArray(reply.data)) this.set('qaList', reply.data.filter(isJsonMap).map(readRobotQa));
+    if (isSuccessCode(reply.code) && reply.data) this.set('qaList', reply.data);
   }
 
   async saveQa(question: string, answer: string, id: number | undefined, keywords: readonly string[]): Promise<boolean> {
@@ -147,7 +143,7 @@ export class GroupRobotController {
 
   async loadReminders(): Promise<void> {
     const reply = await this.api.queryGroupRobotReminders(this.groupId);
-    if (isSuccessCode(reply.code) && Array.isArray(reply.data)) this.set('reminders', reply.data.filter(isJsonMap).map(readRobotReminder));
+    if (isSuccessCode(reply.code) && reply.data) this.set('reminders', reply.data);
   }
 
   async saveReminder(content: string, id: number | undefined, imageUrl: string, nextTriggerTime: Date, remindTime: string, repeatType: number): Promise<boolean> {

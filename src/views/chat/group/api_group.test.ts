@@ -7,7 +7,17 @@ import { HttpApiRequest } from '../../../http/http_request';
 import { setDebugLogSink } from '../../../utils/debug_log';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
-import { ApiGroup, loadAllGroupMemberPages, readGroupMemberPage, type GroupMemberPage } from './api_group';
+import {
+  ApiGroup,
+  loadAllGroupMemberPages,
+  readActivityOverviewReply,
+  readGroupMemberPage,
+  readRobotConfigReply,
+  readRobotOverviewReply,
+  readRobotQaList,
+  readRobotReminderList,
+  type GroupMemberPage,
+} from './api_group';
 
 describe('what the group calls send', () => {
   const received: { method: string; path: string; query: Record<string, string>; body: unknown }[] = [];
@@ -118,6 +128,31 @@ describe('member paging', () => {
   });
 });
 
+
+describe('the activity and bot replies', () => {
+  it.each<[unknown, number, number]>([
+    [{ level: 2.9 }, 2, 1],
+    [{ level: '-3' }, -3, 1],
+    [{ groupLevel: ' 7 ' }, 7, 7],
+    [{ level: 'x', groupLevel: 3 }, 1, 1],
+  ])('the overview %j keeps level %i for its page and %i for the info rows', (data, pageLevel, infoLevel) => {
+    const reply = readActivityOverviewReply(data);
+    expect([reply.overview.level, reply.infoLevel]).toEqual([pageLevel, infoLevel]);
+  });
+
+  it.each<[string, (data: unknown) => unknown]>([
+    ['bot overview', readRobotOverviewReply],
+    ['bot rules', readRobotConfigReply],
+  ])('reads the %s only from an object', (_, read) => {
+    expect([read([]), read('on'), read({}) === undefined]).toEqual([undefined, undefined, false]);
+  });
+
+  it('reads the keyword answers and the reminders only from a list, skipping elements that are no object', () => {
+    expect([readRobotQaList({ rows: [] }), readRobotReminderList({ rows: [] })]).toEqual([undefined, undefined]);
+    expect(readRobotQaList([{ id: 4, question: 'q' }, 'x', null])?.map((qa) => [qa.id, qa.question])).toEqual([[4, 'q']]);
+    expect(readRobotReminderList([7, { id: 2, content: 'c' }])?.map((r) => [r.id, r.content])).toEqual([[2, 'c']]);
+  });
+});
 
 describe('the group client against the stand-in', () => {
   let app: StandIn;

@@ -2,7 +2,7 @@
 // completes with its reply, the data read once into group records; nothing here throws for a
 // server refusal, retries or touches local state.
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
-import { endpoint, jsonData, noData, type CallOptions } from '../../../http/endpoint';
+import { endpoint, noData, type CallOptions } from '../../../http/endpoint';
 import type { HttpParams } from '../../../http/http_request';
 import { isJsonMap, listOf, pick, readList, toBool, toWholeInt, type JsonMap } from '../../../utils/json_read';
 import { signedInUser } from '../../message/controller/chat_deps';
@@ -11,6 +11,9 @@ import { GroupMemberModel } from '../../contact/entity/group_model/group_member_
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { readGroupRecord } from '../../contact/search_results_model';
 import { ApplyGroupEntity } from '../entity/group_operation_entity';
+import { overviewFromJson, rankPageFromJson, type GroupActivityOverview, type GroupActivityRankPageData } from '../../group_activity/group_activity_models';
+import { GroupRobotConfig, readRobotOverview, readRobotQa, readRobotReminder, type GroupRobotOverview, type GroupRobotQa, type GroupRobotReminder } from '../../group_bot/group_robot_models';
+import { readActivityLevel } from '../../group/group_info_rules';
 
 /** One page (or all pages) of a group's members: the records, and each member's JSON as sent, for the group's stored member map. */
 export interface GroupMemberPage {
@@ -101,6 +104,22 @@ const MEMBER_PAGE = 5000;
 /** Only a bare list is a recommendation list; a group that cannot be read is left out. */
 const readGroupRecommendations = (data: unknown): GroupModel[] => listOf(readGroupRecord)(data) ?? [];
 
+/** The activity overview: the overview page's record, and the level as the group's info rows read it. */
+export interface ActivityOverviewReply {
+  readonly overview: GroupActivityOverview;
+  readonly infoLevel: number;
+}
+
+export const readActivityOverviewReply = (data: unknown): ActivityOverviewReply => ({ overview: overviewFromJson(data), infoLevel: readActivityLevel(data) });
+
+/** The bot's overview, its rules: each only from an object. */
+export const readRobotOverviewReply = (data: unknown): GroupRobotOverview | undefined => (isJsonMap(data) ? readRobotOverview(data) : undefined);
+export const readRobotConfigReply = (data: unknown): GroupRobotConfig | undefined => (isJsonMap(data) ? GroupRobotConfig.fromJson(data) : undefined);
+
+/** The keyword answers, the reminders: only from a list, its object elements. */
+export const readRobotQaList = (data: unknown): GroupRobotQa[] | undefined => (Array.isArray(data) ? data.filter(isJsonMap).map(readRobotQa) : undefined);
+export const readRobotReminderList = (data: unknown): GroupRobotReminder[] | undefined => (Array.isArray(data) ? data.filter(isJsonMap).map(readRobotReminder) : undefined);
+
 const api = {
   groupList: endpoint('get', 'app/group/base/list', readGroupList).toastError(),
   groupInfo: endpoint('get', 'app/group/base/{groupId}', readGroupInfo),
@@ -136,19 +155,19 @@ const api = {
   blacklist: endpoint('get', 'app/group/blacklist/list', readGroupBlacklist),
   addBlacklist: endpoint('post', 'app/group/blacklist/add', noData).toastError().loading(),
   cancelBlacklist: endpoint('post', 'app/group/blacklist/cancel', noData).toastError().loading(),
-  activityOverview: endpoint('get', 'app/group/activity/overview', jsonData),
-  activityRank: endpoint('get', 'app/group/activity/rank', jsonData),
-  activitySign: endpoint('post', 'app/group/activity/sign', jsonData).toastError(),
-  robot: endpoint('get', 'app/group/bot/get', jsonData).toastError(),
-  robotConfig: endpoint('get', 'app/group/bot/config', jsonData).toastError(),
+  activityOverview: endpoint('get', 'app/group/activity/overview', readActivityOverviewReply),
+  activityRank: endpoint('get', 'app/group/activity/rank', rankPageFromJson),
+  activitySign: endpoint('post', 'app/group/activity/sign', overviewFromJson).toastError(),
+  robot: endpoint('get', 'app/group/bot/get', readRobotOverviewReply).toastError(),
+  robotConfig: endpoint('get', 'app/group/bot/config', readRobotConfigReply).toastError(),
   saveRobotConfig: endpoint('post', 'app/group/bot/config', noData).toastError().loading(),
   robotSwitch: endpoint('post', 'app/group/bot/switch', noData).toastError().loading(),
-  purchaseRobot: endpoint('post', 'app/group/bot/purchase', jsonData).toastError().loading(),
-  robotQaList: endpoint('get', 'app/group/bot/qa/list', jsonData).toastError(),
+  purchaseRobot: endpoint('post', 'app/group/bot/purchase', readRobotOverviewReply).toastError().loading(),
+  robotQaList: endpoint('get', 'app/group/bot/qa/list', readRobotQaList).toastError(),
   saveRobotQa: endpoint('post', 'app/group/bot/qa/save', noData).toastError().loading(),
   deleteRobotQa: endpoint('post', 'app/group/bot/qa/delete', noData).toastError().loading(),
   answerRobotQa: endpoint('post', 'app/group/bot/qa/answer', noData).toastError(),
-  robotReminders: endpoint('get', 'app/group/bot/reminder/list', jsonData).toastError(),
+  robotReminders: endpoint('get', 'app/group/bot/reminder/list', readRobotReminderList).toastError(),
   saveRobotReminder: endpoint('post', 'app/group/bot/reminder/save', noData).toastError().loading(),
   deleteRobotReminder: endpoint('post', 'app/group/bot/reminder/delete', noData).toastError().loading(),
   screenshotWarn: endpoint('post', 'app/group/bot/screenshot/warn', noData),
@@ -406,23 +425,23 @@ export class ApiGroup {
 
   // ---- group activity and bot (read by their own features)
 
-  groupActivityOverview(groupId: string): Promise<BaseResponse<unknown>> {
+  groupActivityOverview(groupId: string): Promise<BaseResponse<ActivityOverviewReply>> {
     return api.activityOverview.call({ groupId });
   }
 
-  groupActivityRank(groupId: string): Promise<BaseResponse<unknown>> {
+  groupActivityRank(groupId: string): Promise<BaseResponse<GroupActivityRankPageData>> {
     return api.activityRank.call({ groupId, pageNum: 1, pageSize: 100 });
   }
 
-  groupActivitySign(groupId: string): Promise<BaseResponse<unknown>> {
+  groupActivitySign(groupId: string): Promise<BaseResponse<GroupActivityOverview>> {
     return api.activitySign.call({ groupId });
   }
 
-  queryGroupRobot(groupId: string): Promise<BaseResponse<unknown>> {
+  queryGroupRobot(groupId: string): Promise<BaseResponse<GroupRobotOverview | undefined>> {
     return api.robot.call({ groupId });
   }
 
-  queryGroupRobotConfig(groupId: string): Promise<BaseResponse<unknown>> {
+  queryGroupRobotConfig(groupId: string): Promise<BaseResponse<GroupRobotConfig | undefined>> {
     return api.robotConfig.call({ groupId });
   }
 
@@ -436,11 +455,11 @@ export class ApiGroup {
   }
 
   /** `payPwd` stays out of every log line (the request layer redacts it). */
-  purchaseGroupRobot(groupId: string, months: number, payPwd: string): Promise<BaseResponse<unknown>> {
+  purchaseGroupRobot(groupId: string, months: number, payPwd: string): Promise<BaseResponse<GroupRobotOverview | undefined>> {
     return api.purchaseRobot.call({ groupId, months, payPwd });
   }
 
-  queryGroupRobotQaList(groupId: string): Promise<BaseResponse<unknown>> {
+  queryGroupRobotQaList(groupId: string): Promise<BaseResponse<GroupRobotQa[] | undefined>> {
     return api.robotQaList.call({ groupId });
   }
 
@@ -456,7 +475,7 @@ export class ApiGroup {
     return api.answerRobotQa.call({ groupId, id });
   }
 
-  queryGroupRobotReminders(groupId: string): Promise<BaseResponse<unknown>> {
+  queryGroupRobotReminders(groupId: string): Promise<BaseResponse<GroupRobotReminder[] | undefined>> {
     return api.robotReminders.call({ groupId });
   }
 
