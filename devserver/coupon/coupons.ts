@@ -5,7 +5,10 @@ import type { CouponRow } from '../gifts/gift_store';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { nowOf } from '../wallet/wallet_state';
+import { BillBusiness } from '../wallet/ledger';
+import { refusePin } from '../wallet/pay_check';
+import { nowOf, walletOf } from '../wallet/wallet_state';
+import { centsText } from '../../src/utils/coin_amount';
 
 // The user's mall coupons and the two cards of the profile: the rename card, which allows more
 // nickname changes once the free ones of the week are spent, and the unique-name card, which makes
@@ -110,10 +113,56 @@ function queryInt(value: string | undefined): number | undefined | 'bad' {
   return int(value) ?? 'bad';
 }
 
+/** The mall's coupon products; the price is the server's alone, whatever a client sends. */
+interface CouponProduct {
+  readonly id: string;
+  readonly type: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly priceCents: bigint;
+  readonly subType?: string;
+  readonly effectDays?: number;
+}
+
+export const COUPON_PRODUCTS: readonly CouponProduct[] = [
+  { id: '1001', type: 10, subType: 'VIP_MONTH', title: 'VIP 1个月', subtitle: '一个月的VIP会员', priceCents: 1500n, effectDays: 30 },
+  { id: '1002', type: 10, subType: 'VIP_YEAR', title: 'VIP 12个月', subtitle: '一年的VIP会员', priceCents: 12800n, effectDays: 365 },
+  { id: '1501', type: 15, title: '等级加速卡', subtitle: '7天内等级成长加速', priceCents: 600n, effectDays: 7 },
+  { id: '2201', type: 22, title: '群机器人兑换券', subtitle: '群机器人一个月', priceCents: 3000n },
+];
+
+function productJson(p: CouponProduct): Record<string, unknown> {
+  return { id: p.id, configId: p.id, type: p.type, subType: p.subType ?? null, title: p.title, subtitle: p.subtitle, price: centsText(p.priceCents), effectDays: p.effectDays ?? null };
+}
+
 export function registerCoupons(app: StandIn): void {
   const r = app.http;
   const store = () => giftStoreOf(app);
   const state = app.state(couponsState);
+
+  r.get('/api/mall/coupon/products', signedIn, answer((c) => {
+    const type = queryInt(c.req.query('type'));
+    if (type === 'bad') return fail(400, '参数无效');
+    return ok(COUPON_PRODUCTS.filter((p) => type === undefined || p.type === type).map(productJson));
+  }));
+
+  // The client sends the product and the PIN; the price and the coupon issued are the server's.
+  r.post('/api/mall/coupon/buy', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const product = COUPON_PRODUCTS.find((p) => p.id === text(b.configId));
+    if (product === undefined) return fail(404, '商品不存在');
+    if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+    const pinRefusal = refusePin(app, me, b.payPwd);
+    if (pinRefusal) return pinRefusal;
+    const { ledger } = walletOf(app);
+    const now = nowOf(app);
+    const couponId = ledger.transaction(() => {
+      if (!ledger.debit(me.id, product.priceCents, BillBusiness.wallet, 0n, now, { remark: `购买${product.title}` })) return undefined;
+      return store().addCoupon({ kind: 'coupon', ownerId: me.id, type: product.type, title: product.title, subtitle: product.subtitle });
+    });
+    if (couponId === undefined) return fail(500, '余额不足');
+    return ok({ id: couponId }, '购买成功');
+  }));
 
   r.get('/api/mall/coupon/my', signedIn, answer((c, me) => {
     const type = queryInt(c.req.query('type'));
