@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpApiRequest } from '../../http/http_request';
+import { setDebugLogSink } from '../../utils/debug_log';
 import { ApiMallCoupon, idValue } from './api_mall_coupon';
 
 interface Seen {
@@ -78,6 +79,26 @@ describe('coupon requests', () => {
     expect((await ApiMallCoupon.gift('5', '7', 1)).data).toEqual({ id: '600', title: 'x' });
     replyData = 'done';
     expect((await ApiMallCoupon.gift('5', '7', 1)).data).toBeUndefined();
+  });
+});
+
+describe('card secrets in the log', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a search, whose code rides in the query', () => ApiMallCoupon.searchCardSecret('1234567890123456')],
+    ['a redemption', () => ApiMallCoupon.redeemCardSecret('1234567890123456', '9')],
+    ['a claim', () => ApiMallCoupon.claimCardSecret('1234567890123456', '9')],
+  ])('keep the code of %s out of every log line', async (_name, send) => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => void lines.push(line));
+    replyData = { id: '9', cardSecret: '1234567890123456', faceValue: 100 };
+    try {
+      await send();
+    } finally {
+      setDebugLogSink(undefined);
+    }
+    expect(only().query.cardSecret ?? (only().body as Record<string, unknown>).cardSecret).toBe('1234567890123456');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('1234567890123456');
   });
 });
 
