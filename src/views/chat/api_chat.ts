@@ -8,16 +8,19 @@ import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { fileSystem } from '../../platform/file_system';
 import { signedInUser } from '../message/controller/chat_deps';
 import { ApiPrime } from '../my/api_prime';
+import { readCommentLikeCount } from './channel/channel_message_comment';
+import { SystemNoticeMsgEntity } from './entity/system_notice_msg_entity';
 
-// Replies that callers read (history windows, uploads, stickers, counts, comments, notices) come
-// as their JSON; the others carry nothing the client reads.
+// Replies that callers read themselves (history windows, uploads, stickers, counts, comment pages
+// and sent comments) come as their JSON; a comment's like count and a notice's detail are read here;
+// the others carry nothing the client reads.
 const pullByConversation = endpoint('post', 'chat/msg/pullByConversation', jsonData);
 const pullBatch = endpoint('post', 'chat/msg/pullBatch', jsonData).toastError();
 const revoke = endpoint('post', 'chat/msg/revoke', noData).toastError().loading();
 const deleteMessages = endpoint('post', 'chat/msg/delete', noData).toastError();
 const deleteBoth = endpoint('post', 'chat/msg/deleteBoth', noData).toastError();
 const clearConversation = endpoint('post', 'chat/conversation/clear', noData).toastError();
-const mutualRecallStatus = endpoint('get', 'chat/conversation/mutual-recall/status', jsonData);
+const mutualRecallStatus = endpoint('get', 'chat/conversation/mutual-recall/status', noData);
 const mutualRecallState = endpoint('post', 'chat/conversation/mutual-recall/state', noData).toastError().loading();
 const mutualRecallForceEnable = endpoint('post', 'chat/conversation/mutual-recall/force-enable', noData).toastError().loading();
 const mutualRecallForceDisable = endpoint('post', 'chat/conversation/mutual-recall/force-disable', noData).toastError().loading();
@@ -28,12 +31,12 @@ const customEmojiAdd = endpoint('post', 'app/chat/custom-emoji/add', jsonData).t
 const customEmojiDelete = endpoint('post', 'app/chat/custom-emoji/delete', noData).toastError();
 const channelCounts = endpoint('get', 'app/channel/message/counts', jsonData);
 const channelBrowse = endpoint('get', 'app/channel/message/browse/add', noData);
-const channelLike = endpoint('get', 'app/channel/message/like/add', jsonData).toastError();
+const channelLike = endpoint('get', 'app/channel/message/like/add', noData).toastError();
 const channelComments = endpoint('get', 'app/channel/message/comment/page', jsonData).toastError();
 const channelCommentAdd = endpoint('post', 'app/channel/message/comment/add', jsonData).toastError().loading();
-const channelCommentLike = endpoint('get', 'app/channel/message/comment/like/add', jsonData).toastError();
+const channelCommentLike = endpoint('get', 'app/channel/message/comment/like/add', readCommentLikeCount).toastError();
 const channelCommentRemove = endpoint('get', 'app/channel/message/comment/remove', noData).toastError();
-const systemNotice = endpoint('get', 'app/system/notice/{noticeId}', jsonData).toastError().loading();
+const systemNotice = endpoint('get', 'app/system/notice/{noticeId}', (data) => SystemNoticeMsgEntity.fromJson(data)).toastError().loading();
 const report = endpoint('post', 'app/report/add', noData).toastError().loading();
 const collect = endpoint('post', 'group/prime/add', noData).toastError().loading();
 
@@ -257,7 +260,7 @@ export class ApiChat {
     return channelBrowse.call({ clientMsgId });
   }
 
-  likeChannelMessage(clientMsgId: string): Promise<BaseResponse> {
+  likeChannelMessage(clientMsgId: string): Promise<BaseResponse<undefined>> {
     return channelLike.call({ clientMsgId });
   }
 
@@ -279,7 +282,7 @@ export class ApiChat {
     return channelCommentAdd.call(body);
   }
 
-  likeChannelMessageComment(commentId: number | null): Promise<BaseResponse> {
+  likeChannelMessageComment(commentId: number | null): Promise<BaseResponse<number | undefined>> {
     return channelCommentLike.call({ commentId });
   }
 
@@ -289,7 +292,7 @@ export class ApiChat {
 
   // ---- other ----
 
-  getSysNoticeDetail(noticeId: string): Promise<BaseResponse> {
+  getSysNoticeDetail(noticeId: string): Promise<BaseResponse<SystemNoticeMsgEntity>> {
     return systemNotice.call({ noticeId });
   }
 

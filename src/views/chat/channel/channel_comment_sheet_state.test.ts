@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import type { ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
-import { ChannelMessageComment } from './channel_message_comment';
+import { ChannelMessageComment, readCommentLikeCount } from './channel_message_comment';
 import { ChannelCommentSheetState, commentIdParam, type ChannelCommentApi, type ChannelCommentPorts } from './channel_comment_sheet_state';
 
 const reply = (code: number, data: unknown = null) => new BaseResponse(code, data, '');
+/** A like reply as the endpoint reads it. */
+const liked = (code: number, data: unknown = null) => new BaseResponse(code, readCommentLikeCount(data), '');
 const row = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, userId: '7', nickname: `n${id}`, content: `c${id}`, ...extra });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
 
@@ -16,7 +18,7 @@ function setup(api: Partial<ChannelCommentApi> = {}, clientMsgId = 'post1') {
   const full: ChannelCommentApi = {
     getChannelMessageCommentList: vi.fn(async () => reply(200, { rows: [] })),
     addChannelMessageComment: vi.fn(async () => reply(200, null)),
-    likeChannelMessageComment: vi.fn(async () => reply(200, null)),
+    likeChannelMessageComment: vi.fn(async () => liked(200)),
     deleteChannelMessageComment: vi.fn(async () => reply(200, null)),
     ...api,
   };
@@ -51,6 +53,17 @@ function setup(api: Partial<ChannelCommentApi> = {}, clientMsgId = 'post1') {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('channel comment record', () => {
+  it.each<[unknown, number | undefined]>([
+    [7, 7],
+    ['-3', -3],
+    [' 4', undefined],
+    [2.5, undefined],
+    [true, undefined],
+    [{ likeCount: 1 }, undefined],
+  ])('a like reply of %j carries the count %s', (data, count) => {
+    expect(readCommentLikeCount(data)).toBe(count);
+  });
+
   it.each([
     [true, true],
     [1, true],
@@ -222,7 +235,7 @@ describe('channel comment sheet', () => {
   });
 
   it('takes the like count from the reply, else moves it one step toward the new state', async () => {
-    const answers = [reply(200, 7), reply(200, 'ok'), reply(500, 1)];
+    const answers = [liked(200, 7), liked(200, 'ok'), liked(500, 1)];
     const { state } = setup({
       getChannelMessageCommentList: async () => reply(200, { rows: [row(1, { likeCount: 2, isLike: false })] }),
       likeChannelMessageComment: async () => answers.shift()!,

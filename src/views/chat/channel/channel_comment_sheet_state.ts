@@ -14,7 +14,7 @@ export const COMMENT_PAGE_SIZE = 20;
 export interface ChannelCommentApi {
   getChannelMessageCommentList(clientMsgId: string, pageNum: number): Promise<BaseResponse>;
   addChannelMessageComment(clientMsgId: string, content: string, parentId?: string | null, targetUserId?: string | null): Promise<BaseResponse>;
-  likeChannelMessageComment(commentId: number | null): Promise<BaseResponse>;
+  likeChannelMessageComment(commentId: number | null): Promise<BaseResponse<number | undefined>>;
   deleteChannelMessageComment(id: number | null): Promise<BaseResponse>;
 }
 
@@ -254,9 +254,7 @@ export class ChannelCommentSheetState {
     try {
       const reply = await this.ports.api.likeChannelMessageComment(commentIdParam(comment.id));
       if (!isSuccessCode(reply.code) || !this.isCurrent) return;
-      const data = reply.data;
-      const fromServer = typeof data === 'number' && Number.isInteger(data) ? data : typeof data === 'string' && /^[+-]?\d+$/.test(data) ? Number(data) : undefined;
-      const likeCount = fromServer ?? (comment.isLike ? comment.likeCount - 1 : comment.likeCount + 1);
+      const likeCount = reply.data ?? (comment.isLike ? comment.likeCount - 1 : comment.likeCount + 1);
       this.replace(comment.id, (c) => c.with({ likeCount, isLike: !c.isLike }));
       this.redraw();
     } catch {

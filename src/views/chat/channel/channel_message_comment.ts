@@ -6,6 +6,12 @@ import { isJsonMap, looseText, toEventBool, toInt } from '../../../utils/json_re
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 
+/** The like count a comment's like reply carries: an integer, or a text of one (untrimmed). */
+export function readCommentLikeCount(data: unknown): number | undefined {
+  if (typeof data === 'number') return Number.isInteger(data) ? data : undefined;
+  return typeof data === 'string' && /^[+-]?\d+$/.test(data) ? Number(data) : undefined;
+}
+
 const anyText = () => field(looseText, { fallback: '' });
 
 /** true, a number other than 0, or the text "true"/"1" in any case; anything else is false. */

@@ -71,7 +71,7 @@ describe('channel news row', () => {
   });
 
   it('sends one like at a time and leaves the count to the counts service', async () => {
-    let finish: ((r: BaseResponse) => void) | undefined;
+    let finish: ((r: BaseResponse<undefined>) => void) | undefined;
     const like = vi.spyOn(ApiChat.instance, 'likeChannelMessage').mockImplementation(() => new Promise((r) => (finish = r)));
     render(<ChatItemType message={post()} onLongPress={vi.fn()} />);
     fireEvent.click(screen.getByTestId('channel-news-like'));

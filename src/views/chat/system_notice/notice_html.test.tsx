@@ -3,6 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { noticeTimeText, sanitizeNoticeHtml, wrapNoticeHtml } from './notice_html';
+import { SystemNoticeMsgEntity } from '../entity/system_notice_msg_entity';
 import { SystemWebView } from './system_web_view';
 
 beforeAll(async () => {
@@ -49,7 +50,7 @@ describe('notice HTML', () => {
 
 describe('system notice page', () => {
   it('replaces the caller\'s title with the detail\'s and shows the introduction when there is no content, in a frame that runs nothing', async () => {
-    render(<SystemWebView noticeId={3} title="旧标题" time={0} loadDetail={async () => ({ code: 200, data: { id: 3, title: '新标题', introduce: '<b>简介</b><img src=x onerror=alert(1)>' } })} />);
+    render(<SystemWebView noticeId={3} title="旧标题" time={0} loadDetail={async () => ({ code: 200, data: SystemNoticeMsgEntity.fromJson({ id: 3, title: '新标题', introduce: '<b>简介</b><img src=x onerror=alert(1)>' }) })} />);
     expect(screen.getByTestId('system-web-view-title').textContent).toBe('旧标题');
     const frame = await screen.findByTestId('system-notice-frame');
     await waitFor(() => expect(screen.getByTestId('system-web-view-title').textContent).toBe('新标题'));

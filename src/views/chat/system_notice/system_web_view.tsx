@@ -15,7 +15,7 @@ export interface SystemWebViewProps {
   readonly noticeId: number;
   readonly title?: string;
   readonly time?: number;
-  readonly loadDetail?: (noticeId: string) => Promise<{ code?: number; data?: unknown }>;
+  readonly loadDetail?: (noticeId: string) => Promise<{ code?: number; data?: SystemNoticeMsgEntity }>;
 }
 
 /** The frame's document height, plus one. */
@@ -42,7 +42,7 @@ export function SystemWebView({ noticeId, title, time, loadDetail = loadFromServ
       .current(String(noticeId))
       .then((reply) => {
         if (!live) return;
-        if (isSuccessCode(reply.code)) setNotice(SystemNoticeMsgEntity.fromJson(reply.data));
+        if (isSuccessCode(reply.code)) setNotice(reply.data ?? SystemNoticeMsgEntity.fromJson(undefined));
         setLoading(false);
       })
       .catch(() => live && setLoading(false));
