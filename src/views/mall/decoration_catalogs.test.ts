@@ -77,7 +77,7 @@ describe('frame render specs', () => {
     expect(specOf('https://other.test/downloads/member-frames/20261014/img_1.png').avatarRect).toBeUndefined();
   });
 
-  it('hands the avatar view the spec with its side insets and corners', () => {
+  it('hands the avatar view the frame placement with its side insets and corners', () => {
     expect(toFrameRenderSpec(specOf('avatar_frame_diamond'))).toEqual({ scale: 1.18, inset: 0, horizontalInset: 0.075, topInset: 0.085, bottomInset: 0.17, cornerFraction: 0.13 });
     expect(toFrameRenderSpec(specOf(undefined, 2))).toEqual({ scale: 1.1, inset: 0.055, cornerFraction: 0.5 });
   });
