@@ -162,6 +162,11 @@ export function registerCalls(app: StandIn): void {
   }
 }
 
+/** A data message of the server itself (no participant sends it) to everyone in the room. */
+export function sendServerData(app: StandIn, room: string, payload: Uint8Array, topic: string): void {
+  for (const m of callsOf(app).live.get(room) ?? []) sendTo(m, { t: 'data', identity: '', payload: Buffer.from(payload).toString('base64'), topic });
+}
+
 function sendTo(member: RoomMember, message: Record<string, unknown>): void {
   if (member.socket.readyState === member.socket.OPEN) member.socket.send(JSON.stringify(message));
 }
@@ -193,9 +198,11 @@ function joinSignalRoom(state: CallsState, socket: WebSocket, req: IncomingMessa
     if (isBinary) return;
     const message = parseObject(data.toString());
     if (message.t === 'camera') {
+      // A grant without publishing sees the others' tracks but shows none of its own.
+      if (grant.canPublish === false) return;
       me.camera = message.on === true;
       for (const m of members) if (m !== me) sendTo(m, { t: 'camera', identity: me.identity, on: me.camera });
-    } else if (message.t === 'data' && typeof message.payload === 'string') {
+    } else if (message.t === 'data' && typeof message.payload === 'string' && grant.canPublishData !== false) {
       for (const m of members) if (m !== me) sendTo(m, { t: 'data', identity: me.identity, payload: message.payload, topic: text(message.topic) });
     }
   });

@@ -18,6 +18,10 @@ export interface RoomGrant {
   readonly identity: string;
   readonly name: string;
   readonly room: string;
+  /** May publish tracks; true unless said otherwise. */
+  readonly canPublish?: boolean;
+  /** May send data messages; true unless said otherwise. */
+  readonly canPublishData?: boolean;
 }
 
 /** Tokens live as long as a long call. */
@@ -39,7 +43,7 @@ export function signRoomToken(keys: RoomKeys, grant: RoomGrant, nowMs = Date.now
       name: grant.name,
       nbf: now - 10,
       exp: now + TOKEN_SECONDS,
-      video: { room: grant.room, roomJoin: true, canPublish: true, canSubscribe: true, canPublishData: true },
+      video: { room: grant.room, roomJoin: true, canPublish: grant.canPublish !== false, canSubscribe: true, canPublishData: grant.canPublishData !== false },
     }),
   );
   return `${header}.${payload}.${sign(keys, `${header}.${payload}`)}`;
@@ -53,11 +57,15 @@ export function verifyRoomToken(keys: RoomKeys, token: string, nowMs = Date.now(
   const given = Buffer.from(parts[2]);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
   try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { iss?: unknown; sub?: unknown; name?: unknown; exp?: unknown; video?: { room?: unknown } };
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { iss?: unknown; sub?: unknown; name?: unknown; exp?: unknown; video?: { room?: unknown; canPublish?: unknown; canPublishData?: unknown } };
     const now = Math.floor(nowMs / 1000);
     if (claims.iss !== keys.apiKey || typeof claims.exp !== 'number' || claims.exp < now) return undefined;
     if (typeof claims.sub !== 'string' || typeof claims.video?.room !== 'string') return undefined;
-    return { identity: claims.sub, name: typeof claims.name === 'string' ? claims.name : '', room: claims.video.room };
+    return { identity: claims.sub, name: typeof claims.name === 'string' ? claims.name : '', room: claims.video.room,
+      // Only a withheld right is named: a full grant reads as before.
+      ...(claims.video.canPublish === false ? { canPublish: false } : {}),
+      ...(claims.video.canPublishData === false ? { canPublishData: false } : {}),
+    };
   } catch {
     return undefined;
   }
