@@ -1,37 +1,370 @@
-import { fail, ok } from '../envelope';
-import { answer, bodyOf, signedIn, text } from '../http';
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import type { StandInUser } from '../directory/directory';
+import { fail, ok, type Envelope } from '../envelope';
+import { answer, bodyOf, denied, int, signedIn, text, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { liveMediaToken, pushRoomData } from './live_media';
 
-// Group live as far as the chat's live cards ask: the session of a room by its number. Lives are
-// not started here; tests put the sessions they need.
+// Group live: each live runs STARTING (created) -> LIVE (the host's device announced its media)
+// -> ENDED (the host closed it). The session user decides every right: only the host stops,
+// changes settings, pauses, shares and lists the audience; the host and its administrators
+// moderate; comments only while LIVE, never from a kicked or muted viewer, and with comments off
+// only from a manager. A kicked viewer gets no token; only the host of a camera live publishes.
+// New comments reach the live's media room as server data on the topic "chat".
 
-export interface StandInLiveSession {
+export type LiveStatus = 'STARTING' | 'LIVE' | 'ENDED';
+
+export interface StandInLiveMessage {
+  messageId: string;
+  origin: 'LIVE' | 'CONTROL' | 'REPLAY';
+  roundNo?: number;
+  content: string;
+  senderId: string;
+  senderName: string;
+  deleted: boolean;
+}
+
+export interface StandInLive {
   liveRoomNo: string;
-  sessionStatus: string;
-  title: string;
   hostId: string;
+  hostNickname: string;
+  title: string;
+  description: string;
+  coverUrl: string;
+  sourceType: 'CAMERA' | 'REPLAY';
+  sessionStatus: LiveStatus;
+  cameraEnabled: boolean;
+  microphoneEnabled: boolean;
+  commentsEnabled: boolean;
+  publicEnabled: boolean;
+  paused: boolean;
+  initialPopularity: number;
+  assistantMode: string;
+  likeCount: number;
+  currentRound: number | null;
+  recordingStatus: string;
+  keepStatus: string;
+  muted: Set<string>;
+  kicked: Set<string>;
+  administrators: Set<string>;
+  /** Viewers who took a token, in order of their first one. */
+  audience: Map<string, string>;
+  messages: StandInLiveMessage[];
+  nextMessageId: number;
+  /** `${userId}:${clientMessageId}` -> the stored comment, so that a retry stores nothing new. */
+  comments: Map<string, StandInLiveMessage>;
+  likes: Set<string>;
+  follows: Set<string>;
+  reports: Array<{ userId: string; reason: string }>;
 }
 
 const ROOM_NO = /^[a-f0-9]{32}$/;
+const ASSISTANT_MODES = new Set(['OFF', 'ORIGINAL', 'RANDOM']);
+const MAX_TITLE = 100;
+const MAX_DESCRIPTION = 1000;
+const MAX_COMMENT = 200;
+const MAX_POPULARITY = 100_000_000;
+const PAGE_SIZE_LIMIT = 50;
 
-const liveState = defineState('groupLive', () => ({ sessions: new Map<string, StandInLiveSession>() }));
+const liveState = defineState('groupLive', () => ({ lives: new Map<string, StandInLive>() }));
 
-/** Puts (or replaces) the session of a room. */
-export function putLiveSession(app: StandIn, session: StandInLiveSession): void {
-  if (!ROOM_NO.test(session.liveRoomNo)) throw new Error(`not a live room number: ${session.liveRoomNo}`);
-  app.state(liveState).sessions.set(session.liveRoomNo, { ...session });
+export function livesOf(app: StandIn): Map<string, StandInLive> {
+  return app.state(liveState).lives;
 }
 
+function newLive(fields: Partial<StandInLive> & Pick<StandInLive, 'liveRoomNo' | 'hostId'>): StandInLive {
+  return {
+    hostNickname: '',
+    title: '',
+    description: '',
+    coverUrl: '',
+    sourceType: 'CAMERA',
+    sessionStatus: 'STARTING',
+    cameraEnabled: true,
+    microphoneEnabled: true,
+    commentsEnabled: true,
+    publicEnabled: true,
+    paused: false,
+    initialPopularity: 0,
+    assistantMode: 'OFF',
+    likeCount: 0,
+    currentRound: null,
+    recordingStatus: 'PROCESSING',
+    keepStatus: 'PENDING',
+    muted: new Set(),
+    kicked: new Set(),
+    administrators: new Set(),
+    audience: new Map(),
+    messages: [],
+    nextMessageId: 1,
+    comments: new Map(),
+    likes: new Set(),
+    follows: new Set(),
+    reports: [],
+    ...fields,
+  };
+}
+
+/** Puts (or replaces) a live, as the live server would hold it. */
+export function putLiveSession(app: StandIn, session: { liveRoomNo: string; sessionStatus: string; title: string; hostId: string } & Omit<Partial<StandInLive>, 'sessionStatus'>): StandInLive {
+  if (!ROOM_NO.test(session.liveRoomNo)) throw new Error(`not a live room number: ${session.liveRoomNo}`);
+  const live = newLive({ ...session, sessionStatus: session.sessionStatus as LiveStatus });
+  livesOf(app).set(live.liveRoomNo, live);
+  return live;
+}
+
+export function sessionJson(live: StandInLive): Record<string, unknown> {
+  return {
+    liveRoomNo: live.liveRoomNo,
+    title: live.title,
+    description: live.description,
+    coverUrl: live.coverUrl,
+    sessionStatus: live.sessionStatus,
+    sourceType: live.sourceType,
+    cameraEnabled: live.cameraEnabled,
+    microphoneEnabled: live.microphoneEnabled,
+    commentsEnabled: live.commentsEnabled,
+    publicEnabled: live.publicEnabled,
+    currentRound: live.currentRound,
+    likeCount: live.likeCount,
+    assistantMode: live.assistantMode,
+    recordingStatus: live.recordingStatus,
+    keepStatus: live.keepStatus,
+    hostNickname: live.hostNickname,
+  };
+}
+
+export function messageJson(m: StandInLiveMessage): Record<string, unknown> {
+  return { messageId: m.messageId, origin: m.origin, ...(m.roundNo === undefined ? {} : { roundNo: m.roundNo }), content: m.content, senderName: m.senderName, deleted: m.deleted };
+}
+
+const isActive = (live: StandInLive) => live.sessionStatus === 'STARTING' || live.sessionStatus === 'LIVE';
+const isManager = (live: StandInLive, userId: string) => live.hostId === userId || live.administrators.has(userId);
+/** Viewers are named to the host by these ids; signed-in users carry "u-". */
+export const viewerIdOf = (userId: string) => `u-${userId}`;
+const userIdOfViewer = (viewerId: string) => (viewerId.startsWith('u-') ? viewerId.slice(2) : undefined);
+
+function newRoomNo(lives: Map<string, StandInLive>): string {
+  for (;;) {
+    const no = randomBytes(16).toString('hex');
+    if (!lives.has(no)) return no;
+  }
+}
+
+type Handler = (c: Context<SignedInEnv>, me: StandInUser, live: StandInLive, body: Record<string, unknown>) => Envelope | Promise<Envelope>;
+
 export function registerGroupLive(app: StandIn): void {
-  const state = app.state(liveState);
+  const lives = livesOf(app);
   const r = app.http;
+
+  /** The live a request names in its query or body; refused when the number is not one. */
+  const withLive = (from: 'query' | 'body', handler: Handler) =>
+    answer((c, me) => {
+      const body = bodyOf(c);
+      const roomNo = from === 'query' ? text(c.req.query('liveRoomNo')) : text(body.liveRoomNo);
+      if (!ROOM_NO.test(roomNo)) return fail(400, '直播间号无效');
+      const live = lives.get(roomNo);
+      if (!live) return fail(404, '直播不存在');
+      return handler(c, me, live, body);
+    });
+  /** Only the host of the live. */
+  const hostOnly = (from: 'query' | 'body', handler: Handler) => withLive(from, (c, me, live, body) => (live.hostId === me.id ? handler(c, me, live, body) : denied()));
+  const push = (live: StandInLive, type: string, message?: StandInLiveMessage) =>
+    pushRoomData(app, live.liveRoomNo, { liveRoomNo: live.liveRoomNo, type, ...(message ? { message: messageJson(message) } : {}) });
+
+  const addMessage = (live: StandInLive, fields: Omit<StandInLiveMessage, 'messageId' | 'deleted'>): StandInLiveMessage => {
+    const message: StandInLiveMessage = { ...fields, messageId: String(live.nextMessageId++), deleted: false };
+    live.messages.push(message);
+    return message;
+  };
+
+  r.post('/api/live/start/broadcasting', signedIn, answer((c, me) => {
+    const body = bodyOf(c);
+    const title = text(body.title);
+    const description = text(body.description);
+    const coverUrl = text(body.coverUrl);
+    const popularity = int(body.initialPopularity ?? 0);
+    const assistantMode = text(body.assistantMode) || 'OFF';
+    if (title === '' || [...title].length > MAX_TITLE) return fail(400, '请输入直播标题');
+    if ([...description].length > MAX_DESCRIPTION) return fail(400, '直播简介过长');
+    if (coverUrl !== '' && !/^https?:\/\//.test(coverUrl)) return fail(400, '封面地址无效');
+    if (popularity === undefined || popularity < 0 || popularity > MAX_POPULARITY) return fail(400, '初始人气无效');
+    if (!ASSISTANT_MODES.has(assistantMode)) return fail(400, '互动模式无效');
+    // One live in progress per host.
+    if ([...lives.values()].some((l) => l.hostId === me.id && isActive(l))) return fail(409, '已有直播进行中');
+    const live = newLive({ liveRoomNo: newRoomNo(lives), hostId: me.id, hostNickname: me.nickName, title, description, coverUrl, initialPopularity: popularity, assistantMode });
+    lives.set(live.liveRoomNo, live);
+    return ok({ liveRoomNo: live.liveRoomNo });
+  }));
+
+  // What any signed-in user may read of a live: the session, the host, the counts and the
+  // user's own permissions.
+  r.post('/api/live/info', signedIn, withLive('body', (_c, me, live) => ok({
+    session: sessionJson(live),
+    host: { nickname: live.hostNickname },
+    counts: { audienceCount: isActive(live) ? live.audience.size : 0, popularityCount: live.initialPopularity + live.audience.size + live.likeCount, cumulativeCount: live.audience.size },
+    permissions: { host: live.hostId === me.id, administrator: live.administrators.has(me.id), kicked: live.kicked.has(me.id), muted: live.muted.has(me.id) },
+  })));
 
   r.get('/api/live/media/session', signedIn, answer((c) => {
     const roomNo = text(c.req.query('liveRoomNo'));
     if (!ROOM_NO.test(roomNo)) return fail(400, '直播间号无效');
-    const session = state.sessions.get(roomNo);
-    return ok(session === undefined ? null : { liveRoomNo: session.liveRoomNo, sessionStatus: session.sessionStatus, title: session.title });
+    const live = lives.get(roomNo);
+    return ok(live === undefined ? null : sessionJson(live));
+  }));
+
+  r.get('/api/live/media/messages', signedIn, withLive('query', (c, me, live) => {
+    if (live.kicked.has(me.id)) return denied();
+    const after = int(c.req.query('afterId') ?? 0);
+    if (after === undefined || after < 0) return fail(400, '参数无效');
+    return ok(live.messages.filter((m) => Number(m.messageId) > after).map(messageJson));
+  }));
+
+  r.post('/api/live/token', signedIn, withLive('body', (c, me, live) => {
+    if (live.kicked.has(me.id)) return fail(403, '你已被移出直播');
+    if (!isActive(live)) return fail(409, '直播已结束');
+    const publisher = live.hostId === me.id && live.sourceType === 'CAMERA';
+    if (!publisher && !live.audience.has(me.id)) live.audience.set(me.id, me.nickName);
+    const grant = liveMediaToken(app, c, live.liveRoomNo, { identity: viewerIdOf(me.id), name: me.nickName, publisher });
+    return ok({ url: grant.url, token: grant.token, sourceIdentity: viewerIdOf(live.hostId), publisher });
+  }));
+
+  r.post('/api/live/media/started', signedIn, hostOnly('body', (_c, _me, live) => {
+    if (live.sourceType !== 'CAMERA') return denied();
+    if (live.sessionStatus === 'ENDED') return fail(409, '直播已结束');
+    if (live.sessionStatus === 'STARTING') {
+      live.sessionStatus = 'LIVE';
+      push(live, 'STATUS');
+    }
+    return ok(null);
+  }));
+
+  r.post('/api/live/close/broadcasting', signedIn, hostOnly('body', (_c, _me, live) => {
+    if (isActive(live)) {
+      live.sessionStatus = 'ENDED';
+      live.recordingStatus = 'READY';
+      push(live, 'STATUS');
+    }
+    return ok(null);
+  }));
+
+  r.post('/api/live/settings', signedIn, hostOnly('body', (_c, _me, live, body) => {
+    const keys = (['commentsEnabled', 'cameraEnabled', 'microphoneEnabled'] as const).filter((k) => k in body);
+    if (keys.length !== 1 || typeof body[keys[0]] !== 'boolean') return fail(400, '参数无效');
+    live[keys[0]] = body[keys[0]] as boolean;
+    push(live, 'SETTINGS');
+    return ok(null);
+  }));
+
+  r.post('/api/live/media/comment', signedIn, withLive('body', (_c, me, live, body) => {
+    const clientMessageId = text(body.clientMessageId);
+    const content = text(body.content);
+    if (clientMessageId === '' || clientMessageId.length > 64) return fail(400, '参数无效');
+    const stored = live.comments.get(`${me.id}:${clientMessageId}`);
+    if (stored) return ok(messageJson(stored));
+    if (live.sessionStatus !== 'LIVE') return fail(409, '直播未在进行中');
+    if (live.kicked.has(me.id)) return fail(403, '你已被移出直播');
+    if (live.muted.has(me.id)) return fail(403, '你已被禁言');
+    if (!live.commentsEnabled && !isManager(live, me.id)) return fail(403, '主播已关闭评论');
+    if (content === '' || [...content].length > MAX_COMMENT) return fail(400, '评论内容无效');
+    const message = addMessage(live, { origin: 'LIVE', content, senderId: me.id, senderName: me.nickName });
+    live.comments.set(`${me.id}:${clientMessageId}`, message);
+    push(live, 'COMMENT', message);
+    return ok(messageJson(message));
+  }));
+
+  r.post('/api/live/like', signedIn, withLive('body', (_c, me, live, body) => {
+    const clientMessageId = text(body.clientMessageId);
+    if (clientMessageId === '' || clientMessageId.length > 64) return fail(400, '参数无效');
+    if (live.sessionStatus !== 'LIVE') return fail(409, '直播未在进行中');
+    if (live.kicked.has(me.id)) return fail(403, '你已被移出直播');
+    const key = `${me.id}:${clientMessageId}`;
+    if (!live.likes.has(key)) {
+      live.likes.add(key);
+      live.likeCount += 1;
+      push(live, 'LIKE');
+    }
+    return ok(null);
+  }));
+
+  r.delete('/api/live/media/messages/:messageId', signedIn, withLive('query', (c, me, live) => {
+    if (!isManager(live, me.id)) return denied();
+    const id = c.req.param('messageId');
+    const target = live.messages.find((m) => m.messageId === id && m.origin !== 'CONTROL');
+    if (!target) return fail(404, '评论不存在');
+    if (!target.deleted) {
+      target.deleted = true;
+      const control = addMessage(live, { origin: 'CONTROL', content: JSON.stringify({ type: 'delete', messageId: id }), senderId: '', senderName: '' });
+      push(live, 'COMMENT', control);
+    }
+    return ok(null);
+  }));
+
+  r.get('/api/live/media/current', signedIn, answer((_c, me) => {
+    const mine = [...lives.values()].find((l) => l.hostId === me.id && isActive(l));
+    return ok(mine ? sessionJson(mine) : null);
+  }));
+
+  r.get('/api/live/discover', signedIn, answer((c) => {
+    const page = int(c.req.query('pageNum') ?? 1);
+    if (page === undefined || page < 1) return fail(400, '参数无效');
+    const onAir = [...lives.values()].filter((l) => l.sessionStatus === 'LIVE').reverse();
+    const rows = onAir.slice((page - 1) * 20, page * 20);
+    return ok({ rows: rows.map(sessionJson), hasMore: page * 20 < onAir.length });
+  }));
+
+  r.post('/api/live/interaction/pause', signedIn, hostOnly('body', (_c, _me, live, body) => {
+    if (typeof body.paused !== 'boolean') return fail(400, '参数无效');
+    live.paused = body.paused;
+    return ok(null);
+  }));
+
+  r.post('/api/live/media/share', signedIn, hostOnly('body', (c, _me, live, body) => {
+    if (typeof body.enabled !== 'boolean') return fail(400, '参数无效');
+    live.publicEnabled = body.enabled;
+    push(live, 'SETTINGS');
+    return ok(body.enabled ? { url: new URL(`live/${live.liveRoomNo}`, app.httpUrl).href } : {});
+  }));
+
+  r.post('/api/live/queryAudienceList', signedIn, hostOnly('body', (_c, _me, live, body) => {
+    const page = int(body.pageNum ?? 1);
+    const size = int(body.pageSize ?? PAGE_SIZE_LIMIT);
+    if (page === undefined || page < 1 || size === undefined || size < 1 || size > PAGE_SIZE_LIMIT) return fail(400, '参数无效');
+    const viewers = [...live.audience].filter(([id]) => !live.kicked.has(id));
+    return ok({ rows: viewers.slice((page - 1) * size, page * size).map(([id, nickname]) => ({ viewerId: viewerIdOf(id), nickname })), total: viewers.length });
+  }));
+
+  r.post('/api/live/moderate', signedIn, withLive('body', (_c, me, live, body) => {
+    const action = text(body.action);
+    const userId = userIdOfViewer(text(body.viewerId));
+    if (typeof body.enabled !== 'boolean' || !['mute', 'kick', 'administrator'].includes(action)) return fail(400, '参数无效');
+    // The host names administrators; the host and administrators mute and remove.
+    if (action === 'administrator' ? live.hostId !== me.id : !isManager(live, me.id)) return denied();
+    // Only signed-in viewers become administrators; nobody moderates the host.
+    if (userId === undefined ? action === 'administrator' : userId === live.hostId) return fail(400, '不能对该观众执行此操作');
+    if (userId === undefined) return ok(null);
+    if (action !== 'administrator' && live.administrators.has(userId) && live.hostId !== me.id) return denied();
+    const set = action === 'mute' ? live.muted : action === 'kick' ? live.kicked : live.administrators;
+    if (body.enabled) set.add(userId);
+    else set.delete(userId);
+    if (action === 'kick' && body.enabled) live.administrators.delete(userId);
+    push(live, 'MODERATION');
+    return ok(null);
+  }));
+
+  r.post('/api/live/follow/user', signedIn, withLive('body', (_c, me, live) => {
+    if (live.hostId === me.id) return fail(400, '不能关注自己');
+    live.follows.add(me.id);
+    return ok(null);
+  }));
+
+  r.post('/api/live/media/report', signedIn, withLive('body', (_c, me, live, body) => {
+    const reason = text(body.reason);
+    if (reason === '' || text(body.clientMessageId) === '') return fail(400, '参数无效');
+    live.reports.push({ userId: me.id, reason });
+    return ok(null);
   }));
 
   if (app.options.forTests) {
