@@ -5,6 +5,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { ContentType } from '../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
 import { GroupLiveApi } from '../api/group_live_api';
+import { GroupLiveSession } from '../model/group_live_records';
 
 const ROOM = 'abcdef0123456789abcdef0123456789';
 
@@ -35,7 +36,7 @@ describe('group live card', () => {
     ['a live being prepared', { liveRoomNo: ROOM, sessionStatus: 'STARTING' }, '正在准备直播', true, ''],
     ['a live on air, without a host picture on the card', { liveRoomNo: ROOM, sessionStatus: 'LIVE' }, '直播中', false, '等待主播画面'],
   ])('draws %s from the server status, not from the payload', async (_name, session, chip, cover, waiting) => {
-    vi.spyOn(GroupLiveApi.prototype, 'mediaSession').mockResolvedValue(session);
+    vi.spyOn(GroupLiveApi.prototype, 'mediaSession').mockResolvedValue(session === null ? null : GroupLiveSession.fromJson(session));
     show(JSON.stringify({ liveRoomNo: ROOM, liveRoomTitle: '周末分享会', liveCoverUrl: 'https://cdn.example.com/c.jpg', liveStatus: 1 }));
     expect(screen.getByTestId('group-live-status').textContent).toBe('正在连接…');
     await waitFor(() => expect(screen.getByTestId('group-live-status').textContent).toBe(chip));
@@ -45,7 +46,7 @@ describe('group live card', () => {
   });
 
   it('shows retry for a live whose answer then fails, and the default title for a blank one', async () => {
-    const ask = vi.spyOn(GroupLiveApi.prototype, 'mediaSession').mockResolvedValueOnce({ liveRoomNo: ROOM, sessionStatus: 'LIVE' });
+    const ask = vi.spyOn(GroupLiveApi.prototype, 'mediaSession').mockResolvedValueOnce(GroupLiveSession.fromJson({ liveRoomNo: ROOM, sessionStatus: 'LIVE' }));
     show(JSON.stringify({ liveRoomNo: ROOM, liveRoomTitle: '  ' }));
     await waitFor(() => expect(card().dataset.status).toBe('LIVE'));
     expect(card().textContent).toBe('等待主播画面直播中直播');
