@@ -33,6 +33,8 @@ export { reportsOf, type StandInReport } from './report/reports';
 export { feedbackOf, type StandInFeedback } from './setting/settings';
 /** Points the geocoding proxy at a service (a local fake); by default tests get the built-in places. */
 export { setGeoService, type GeoServiceSettings } from './location/location';
+/** The code a collection-lock reset "sent", and the clock of the lock (to let a check grow old). */
+export { collectResetCode, advanceCollectionClock } from './collection/collections';
 /** Adds a circle with its members. */
 export { addCircle } from './circle/circles';
 /** Opens a customer-service seat with its marked group (the owner its only member). */

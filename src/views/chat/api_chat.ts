@@ -7,7 +7,7 @@ import { BaseResponse } from '../../http/base_response';
 import { endpoint, jsonData, noData } from '../../http/endpoint';
 import { fileSystem } from '../../platform/file_system';
 import { signedInUser } from '../message/controller/chat_deps';
-import { ApiPrime } from '../my/api_prime';
+import { ApiPrime } from '../collection/api_prime';
 import { readCommentLikeCount } from './channel/channel_message_comment';
 import { SystemNoticeMsgEntity } from './entity/system_notice_msg_entity';
 

@@ -10,7 +10,7 @@ import { FavoritesSearchContract } from '../../contracts/favorites';
 import { lazyPage } from '../../router/route_table';
 import { put } from '../../state/registry';
 import { ChatHistorySearchService } from '../chat/service/chat_history_search_service';
-import { ApiPrime } from '../my/api_prime';
+import { ApiPrime } from '../collection/api_prime';
 import { MessageGroupController } from './controller/message_group_controller';
 import { currentMessageUserId } from './message_deps';
 

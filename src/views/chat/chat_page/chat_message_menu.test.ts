@@ -9,7 +9,7 @@ import { ChatComposerState, type ComposerSendTarget } from './chat_composer_stat
 import { MessageAction } from './chat_message_actions';
 import { ChatMessageMenu, MultiSelectOperation, type MessageMenuUi } from './chat_message_menu';
 import { apiStickers } from '../stickers/sticker_api';
-import { ApiNote } from '../../my/note/api_note';
+import { ApiNote } from '../../notes/model/api_note';
 
 afterEach(() => {
   removeAll();

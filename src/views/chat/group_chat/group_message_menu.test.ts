@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { BaseResponse } from '../../../http/base_response';
-import { ApiNote } from '../../my/note/api_note';
+import { ApiNote } from '../../notes/model/api_note';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatRecordMessage } from '../../message/chat_record_message';
-import type { ServerNoteInfo } from '../../my/note/api_note';
+import type { ServerNoteInfo } from '../../notes/model/api_note';
 import { ContentType } from '../../../im/entity/protocol';
 import { addChatNoteMessageToMine, canAddChatMessageAsNote } from './chat_note_message_copy';
 
@@ -38,12 +38,14 @@ describe('saving a shared note from a chat message', () => {
       { type: 8, locationName: 'nowhere' },
     ]);
     expect(await addChatNoteMessageToMine(message, s.add, s.log)).toBe('success');
-    expect(s.saved).toEqual([
+    // Each row keeps its block's place as its sort; a place is kept even without coordinates.
+    expect(s.saved.map((rows) => rows.map((r) => [r.sort, JSON.parse(r.content) as unknown]))).toEqual([
       [
-        { type: 0, role: 'title', text: 'Trip' },
-        { type: 1, url: 'https://f/a.jpg' },
-        { type: 2, url: 'https://f/v.mp4', thumbUrl: 'https://f/v.jpg', showVideo: true },
-        { type: 8, name: '西湖', area: '杭州', longitude: 120.1, latitude: 30.2 },
+        [0, { type: 0, role: 'title', text: 'Trip' }],
+        [2, { type: 1, url: 'https://f/a.jpg' }],
+        [4, { type: 2, url: 'https://f/v.mp4', thumbUrl: 'https://f/v.jpg', showVideo: true }],
+        [5, { type: 8, name: '西湖', area: '杭州', longitude: 120.1, latitude: 30.2 }],
+        [6, { type: 8, name: 'nowhere', area: '', longitude: null, latitude: null }],
       ],
     ]);
     expect(s.lines).toEqual(['[聊天笔记] 添加到我的笔记 noteId=9 status=200 isSuccess=true msg=ok']);

@@ -4,8 +4,8 @@
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { debugLog } from '../../../utils/debug_log';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { ApiNote, serverNoteInfosFromBlocks, type ServerNoteInfo } from '../../my/note/api_note';
-import { tryParseNoteForward } from '../../my/note/note_forward_entity';
+import { ApiNote, serverNoteInfosFromBlocks, type ServerNoteInfo } from '../../notes/model/api_note';
+import { tryParseNoteForward } from '../../notes/model/note_forward_entity';
 
 export const ChatNoteCopyResult = { success: 'success', failed: 'failed', invalid: 'invalid' } as const;
 export type ChatNoteCopyResult = (typeof ChatNoteCopyResult)[keyof typeof ChatNoteCopyResult];

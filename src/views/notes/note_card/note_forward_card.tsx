@@ -7,7 +7,7 @@ import { services } from '../../../components/component_services';
 import { assetUrl } from '../../../components/design';
 import { t } from '../../../generated/t';
 import { OtherUtils } from '../../../utils/other_utils';
-import { tryParseNoteForward, type NoteForwardEntity } from '../../my/note/note_forward_entity';
+import { tryParseNoteForward, type NoteForwardEntity } from '../model/note_forward_entity';
 import { navigation } from '../../../contracts/navigation';
 import type { ChatItemContext } from '../../chat/widgets/chat_item_registry';
 import { DocumentIcon } from '../../chat/widgets/cards/card_icons';

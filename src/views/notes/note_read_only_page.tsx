@@ -1,8 +1,8 @@
 // The read-only view of a note received in a chat, scanned or saved. The notes pages are not built
 // yet: it stands as the placeholder page until they are, and is opened with the whole note.
-import { appNavigator } from '../../../router/app_navigator';
-import { NamedPlaceholderPage } from '../../../router/placeholder_page';
-import type { NoteForwardEntity } from './note_forward_entity';
+import { appNavigator } from '../../router/app_navigator';
+import { NamedPlaceholderPage } from '../../router/placeholder_page';
+import type { NoteForwardEntity } from './model/note_forward_entity';
 
 export function NoteReadOnlyPage() {
   return <NamedPlaceholderPage name="NoteReadOnlyPage" />;

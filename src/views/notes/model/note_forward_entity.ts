@@ -3,62 +3,28 @@
 // derived from the blocks here.
 
 import { t } from '../../../generated/t';
-import { isJsonMap, looseText, toBool, toInt, toNumber, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, looseText, toWholeInt } from '../../../utils/json_read';
 import { tryParseJson } from '../../../utils/json_parse';
 import { defineRecord, field } from '../../../utils/record_codec';
+import { ForwardMsgEntity } from '../../chat/entity/forward_entities';
+import { NoteBlock, NoteBlockType } from './note_block';
 
-/** Kinds of note blocks. */
-export const NoteBlockType = { text: 0, image: 1, video: 2, voice: 3, file: 5, location: 8, linkText: 9 } as const;
+export { NoteBlock, NoteBlockType } from './note_block';
 
-const text = () => field(looseText);
-
-const noteBlockCodec = defineRecord({
-  id: text(),
-  type: field(toInt, { fallback: 0 as number }),
-  text: text(),
-  localPath: text(),
-  thumbnailPath: text(),
-  serverUrl: text(),
-  thumbServerUrl: text(),
-  fileName: text(),
-  fileLength: text(),
-  locationName: text(),
-  locationArea: text(),
-  longitude: field(toNumber),
-  latitude: field(toNumber),
-  duration: field(toInt),
-  isTitle: field(toBool, { fallback: false }),
-  showVideo: field(toBool, { fallback: false }),
-});
-
-export class NoteBlock extends noteBlockCodec.Base {
-  static fromJson(value: unknown): NoteBlock {
-    const map: JsonMap = isJsonMap(value) ? value : {};
-    const block = new NoteBlock(noteBlockCodec.read(map));
-    if (map.role === 'title') block.isTitle = true;
-    if (toBool(map.isShowVideo) === true || toBool(map.displayVideo) === true) block.showVideo = true;
-    return block;
-  }
-
-  /** A title block: flagged so, or made by the editor's title field. */
-  get countsAsTitle(): boolean {
-    return this.isTitle || (this.id?.startsWith('note_title') ?? false);
-  }
-
-  toJson(): Record<string, unknown> {
-    return noteBlockCodec.write(this);
-  }
+/** The blocks of a record: objects read strictly, other elements skipped; a value that is no list fails the read. */
+function readBlocks(value: unknown): NoteBlock[] {
+  if (!Array.isArray(value)) throw new TypeError('"blocks" must be an array');
+  return value.filter(isJsonMap).map((b) => NoteBlock.fromJson(b));
 }
 
-const readBlocks = (value: unknown): NoteBlock[] => (Array.isArray(value) ? value.filter(isJsonMap).map((b) => NoteBlock.fromJson(b)) : []);
-
 const noteForwardCodec = defineRecord({
-  noteId: field(toInt, { fallback: 0 as number }),
+  noteId: field(toWholeInt, { fallback: 0 as number }),
   createTime: field(looseText, { fallback: '' }),
   blocks: field(readBlocks, { fallback: [] as NoteBlock[], write: (list) => list.map((b) => b.toJson()) }),
-  includeNote: field(toBool, { fallback: true }),
-  includeVideo: field(toBool, { fallback: false }),
-  includeLocation: field(toBool, { fallback: false }),
+  // Every sender sets it; only an explicit false turns it off.
+  includeNote: field((v) => (v === false ? false : undefined), { fallback: true }),
+  includeVideo: field((v) => (v === true ? true : undefined), { fallback: false }),
+  includeLocation: field((v) => (v === true ? true : undefined), { fallback: false }),
 });
 
 const SUBTITLE_LIMIT = 60;
@@ -78,10 +44,20 @@ export class NoteForwardEntity extends noteForwardCodec.Base {
     return { isNote: true, ...noteForwardCodec.write(this) };
   }
 
+  /** The texts of the first three text or link blocks, the empty ones left out. */
+  get previewText(): string {
+    return this.blocks
+      .filter((b) => b.type === NoteBlockType.text || b.type === NoteBlockType.link)
+      .slice(0, 3)
+      .map((b) => b.text ?? '')
+      .filter((line) => line !== '')
+      .join('\n');
+  }
+
   /** The text of the first title block that has one; empty when none. */
   get titleText(): string {
     for (const block of this.blocks) {
-      const title = block.countsAsTitle ? usable(block.text) : undefined;
+      const title = block.isTitle ? usable(block.text) : undefined;
       if (title !== undefined) return title;
     }
     return '';
@@ -90,7 +66,7 @@ export class NoteForwardEntity extends noteForwardCodec.Base {
   /** The trimmed texts of the text and link blocks, blank ones left out. */
   get contentLines(): string[] {
     return this.blocks
-      .filter((b) => b.type === NoteBlockType.text || b.type === NoteBlockType.linkText)
+      .filter((b) => b.type === NoteBlockType.text || b.type === NoteBlockType.link)
       .map((b) => b.text?.trim() ?? '')
       .filter((line) => line !== '');
   }
@@ -139,11 +115,31 @@ export class NoteForwardEntity extends noteForwardCodec.Base {
   }
 }
 
-/** The note of a card's content: none for a blank text, a text that is no JSON object, or one whose "isNote" is not true. */
+/**
+ * The note of a card's content: none for a blank text, a text that is no JSON object, one whose
+ * "isNote" is not exactly true, or a record that does not read.
+ */
 export function tryParseNoteForward(content: string | undefined): NoteForwardEntity | undefined {
   const trimmed = content?.trim() ?? '';
   if (trimmed === '') return undefined;
   const decoded = tryParseJson(trimmed);
   if (!isJsonMap(decoded) || decoded.isNote !== true) return undefined;
-  return NoteForwardEntity.fromJson(decoded);
+  try {
+    return NoteForwardEntity.fromJson(decoded);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A collected merged forward that is no note, as the chat's forward record; none for anything else. */
+export function parseForwardMsgForCollect(content: string | undefined): ForwardMsgEntity | undefined {
+  const trimmed = content?.trim() ?? '';
+  if (!trimmed.startsWith('{')) return undefined;
+  const decoded = tryParseJson(trimmed);
+  if (!isJsonMap(decoded)) return undefined;
+  try {
+    return ForwardMsgEntity.fromJson(decoded);
+  } catch {
+    return undefined;
+  }
 }

@@ -18,7 +18,7 @@ describe('saving a note', () => {
     const client = await startChatClient('30001', { apiUrl: app.httpUrl, token });
     try {
       const rows = [{ type: 0, role: 'title', text: 'Trip' }, { type: 1, url: 'u1' }, { type: 2, url: 'u2', thumbUrl: '', showVideo: false }, { type: 3, url: 'u3', duration: 4 }, { type: 5, url: 'u5', fileName: 'a.pdf' }, { type: 8, name: 'n', area: 'a', longitude: 1, latitude: 2 }, { type: 9, text: 'https://x' }];
-      expect((await ApiNote.instance.addNote(rows)).code).toBe(200);
+      expect((await ApiNote.instance.addNote(rows.map((row, sort) => ({ content: JSON.stringify(row), sort })))).code).toBe(200);
       const url = new URL('group/prime/search', app.httpUrl);
       url.searchParams.set('isNote', '1');
       const reply = (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: { contentList: { contentType: number; content: string; sort: number }[] }[] };

@@ -44,7 +44,9 @@ describe('note thumbnail and kinds', () => {
     const kinds = (e: NoteForwardEntity) => [e.containsImage, e.containsVideo, e.containsShowVideo, e.containsLocation];
     expect(kinds(note({ type: 2, showVideo: true }))).toEqual([false, false, true, false]);
     expect(kinds(note({ type: 2, isShowVideo: true }, { type: 2 }, { type: 1 }, { type: 8 }))).toEqual([true, true, true, true]);
-    expect(kinds(note({ type: 2, displayVideo: 'true' }))).toEqual([false, false, true, false]);
+    expect(kinds(note({ type: 2, displayVideo: true }))).toEqual([false, false, true, false]);
+    // Only the JSON value true marks a show video.
+    expect(kinds(note({ type: 2, showVideo: 1 }))).toEqual([false, true, false, false]);
     expect(kinds(note(line('A')))).toEqual([false, false, false, false]);
   });
 });
@@ -57,14 +59,19 @@ describe('tryParseNoteForward', () => {
     ['a list', '[{"isNote":true}]'],
     ['isNote as a text', '{"isNote":"true","blocks":[]}'],
     ['isNote missing', '{"blocks":[]}'],
+    ['isNote as the number 1', '{"isNote":1,"blocks":[]}'],
+    ['a block type given as a text', '{"isNote":true,"blocks":[{"type":"1"}]}'],
+    ['a block text given as a number', '{"isNote":true,"blocks":[{"type":0,"text":5}]}'],
+    ['a real longitude given as a text', '{"isNote":true,"blocks":[{"type":8,"longitude":"120.1"}]}'],
+    ['blocks that are no list', '{"isNote":true,"blocks":{"type":0}}'],
   ])('gives no note for %s content', (_name, content) => {
     expect(tryParseNoteForward(content)).toBeUndefined();
   });
 
   it('reads a note and writes it back with its marker and defaults', () => {
-    const parsed = tryParseNoteForward(JSON.stringify({ isNote: true, noteId: '12', blocks: [line('A'), 'junk', { type: 'x', text: 5 }] }));
+    const parsed = tryParseNoteForward(JSON.stringify({ isNote: true, noteId: '12', blocks: [line('A'), 'junk', { type: 1 }] }));
     expect(parsed).toBeInstanceOf(NoteForwardEntity);
-    expect(parsed?.blocks.map((b) => [b.type, b.text])).toEqual([[0, 'A'], [0, '5']]);
+    expect(parsed?.blocks.map((b) => [b.type, b.text])).toEqual([[0, 'A'], [1, undefined]]);
     const json = parsed!.toJson();
     expect(json).toMatchObject({ isNote: true, noteId: 12, createTime: '', includeNote: true, includeVideo: false, includeLocation: false });
     expect(tryParseNoteForward(JSON.stringify(json))?.blocks[0]).toBeInstanceOf(NoteBlock);
