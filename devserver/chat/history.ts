@@ -37,6 +37,7 @@ function keepRelayed(app: StandIn, m: RelayedMessage): void {
     seq: m.seq,
     sendTime: Date.now(),
     senderName: str(body.fNickname) || undefined,
+    bubbleId: int(body.bubbleId),
   });
 }
 

@@ -100,6 +100,7 @@ export function messageJson(m: StoredMessage): Record<string, unknown> {
     sendTime: m.sendTime,
     senderName: m.senderName ?? null,
     revoke: m.revoke ?? null,
+    ...(m.bubbleId === undefined ? {} : { bubbleId: m.bubbleId }),
   };
 }
 

@@ -17,6 +17,8 @@ export interface StoredMessage {
   sendTime: number;
   senderName?: string;
   revoke?: string;
+  /** The bubble the sender wore, as the relayed body carried it. */
+  bubbleId?: number;
 }
 
 export interface ConversationSettings {
@@ -44,7 +46,8 @@ const SCHEMA = `
     seq INTEGER NOT NULL,
     send_time INTEGER NOT NULL,
     sender_name TEXT,
-    revoke TEXT
+    revoke TEXT,
+    bubble_id INTEGER
   );
   CREATE INDEX message_by_seq ON message (conversation_id, seq);
   CREATE TABLE settings (
@@ -80,6 +83,7 @@ interface MessageRow {
   send_time: number;
   sender_name: string | null;
   revoke: string | null;
+  bubble_id: number | null;
 }
 
 interface SettingsRow {
@@ -118,6 +122,7 @@ function messageOf(row: MessageRow): StoredMessage {
     sendTime: row.send_time,
     ...(row.sender_name === null ? {} : { senderName: row.sender_name }),
     ...(row.revoke === null ? {} : { revoke: row.revoke }),
+    ...(row.bubble_id === null ? {} : { bubbleId: row.bubble_id }),
   };
 }
 
@@ -138,10 +143,10 @@ export class ChatStore {
     this.transaction(() => {
       const added = this.db
         .prepare(
-          `INSERT OR IGNORE INTO message (client_msg_id, conversation_id, sender_id, receiver_id, group_id, conversation_type, content_type, content, seq, send_time, sender_name, revoke)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT OR IGNORE INTO message (client_msg_id, conversation_id, sender_id, receiver_id, group_id, conversation_type, content_type, content, seq, send_time, sender_name, revoke, bubble_id)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(m.clientMsgId, m.conversationId, m.senderId, m.receiverId, m.groupId ?? null, m.conversationType, m.contentType, m.content, m.seq, m.sendTime, m.senderName ?? null, m.revoke ?? null);
+        .run(m.clientMsgId, m.conversationId, m.senderId, m.receiverId, m.groupId ?? null, m.conversationType, m.contentType, m.content, m.seq, m.sendTime, m.senderName ?? null, m.revoke ?? null, m.bubbleId ?? null);
       if (added.changes === 0) return;
       this.updateSettings(m.senderId, m.conversationId, (s) => {
         s.readSeq = Math.max(s.readSeq ?? 0, m.seq);

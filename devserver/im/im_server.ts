@@ -118,6 +118,7 @@ export interface ImServerState {
   relayGuards: RelayGuard[];
   /** Checks that keep an accepted group message from the group; each may answer with a step run after the receipt. */
   groupHolds: GroupMessageHold[];
+  bodyRewrites: BodyRewrite[];
 }
 
 /** A group message as a module's check sees it: the session sender and the body's content. */
@@ -153,6 +154,9 @@ export interface RelayWithheld {
 
 export type RelayGuard = (candidate: RelayCandidate) => RelayWithheld | undefined;
 
+/** A module's change to a client's chat message body before it is relayed and kept; undefined leaves it as it is. */
+export type BodyRewrite = (sender: string, body: Readonly<Record<string, unknown>>) => Record<string, unknown> | undefined;
+
 const imState = defineState<ImServerState>('im', () => ({
   connections: new Set(),
   offline: new Map(),
@@ -164,6 +168,7 @@ const imState = defineState<ImServerState>('im', () => ({
   groupGuards: [],
   relayGuards: [],
   groupHolds: [],
+  bodyRewrites: [],
 }));
 
 export function imServerOf(app: StandIn): ImServerState {
@@ -193,6 +198,11 @@ export function postServerMessage(app: StandIn, message: ServerMessage): Relayed
 /** Sees every one-to-one frame before it is relayed, and may keep it from its receiver. */
 export function guardRelay(app: StandIn, guard: RelayGuard): void {
   imServerOf(app).relayGuards.push(guard);
+}
+
+/** Adds a change every client chat message body goes through before it is relayed and kept. */
+export function rewriteMessageBodies(app: StandIn, rewrite: BodyRewrite): void {
+  imServerOf(app).bodyRewrites.push(rewrite);
 }
 
 /** The live connections of a user. */
@@ -470,6 +480,11 @@ export function registerIm(app: StandIn): void {
       return new Refusal('server_only_content', '不支持的消息类型');
     }
     if (kind === BusinessKind.readReceipt && str(body.fromUid) !== sender) return new Refusal('sender_mismatch', '发送者不一致');
+    if (SEQUENCED_KINDS.has(kind)) {
+      let rewritten: Record<string, unknown> | undefined;
+      for (const rewrite of state.bodyRewrites) rewritten = rewrite(sender, rewritten ?? body) ?? rewritten;
+      if (rewritten) content = JSON.stringify(rewritten);
+    }
 
     let receivers: string[];
     let conversationId: string;

@@ -2,6 +2,9 @@ import { parseCents } from '../../src/utils/coin_amount';
 import type { StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, int, signedIn } from '../http';
+import { directoryOf } from '../directory/directory';
+import { rewriteMessageBodies } from '../im/im_server';
+import { DecorationKeys } from '../../src/models/decoration_keys';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -165,7 +168,26 @@ function buy(app: StandIn, user: StandInUser, kind: DecorationKind, body: Record
 const list = (app: StandIn, user: StandInUser, kind: DecorationKind, onlyOwned: boolean) =>
   ok(GOODS.filter((g) => g.kind === kind && (!onlyOwned || refuseWear(app, user, g) === undefined)).map((g) => rowJson(app, user, g)));
 
+/**
+ * A chat message keeps the bubble it names only while its sender wears that bubble and may still
+ * wear it; any other claim is dropped, so nobody draws a bubble its sender never had.
+ */
+function keepWornBubble(app: StandIn, senderId: string, body: Readonly<Record<string, unknown>>): Record<string, unknown> | undefined {
+  const keys = DecorationKeys.bubbleId.filter((k) => body[k] !== undefined && body[k] !== null);
+  if (keys.length === 0) return undefined;
+  const claimed = int(body[keys[0]!]);
+  const sender = directoryOf(app).users.get(senderId);
+  const good = GOODS.find((g) => g.kind === 'bubble' && g.itemId === claimed);
+  const worn = sender !== undefined && good !== undefined && wornId(sender, 'bubble') === claimed && refuseWear(app, sender, good) === undefined;
+  if (worn && keys.length === 1 && keys[0] === 'bubbleId') return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) if (!(DecorationKeys.bubbleId as readonly string[]).includes(k)) out[k] = v;
+  if (worn) out.bubbleId = claimed;
+  return out;
+}
+
 export function registerDecorations(app: StandIn): void {
+  rewriteMessageBodies(app, (sender, body) => keepWornBubble(app, sender, body));
   const r = app.http;
   const paths: Readonly<Record<DecorationKind, string>> = { bubble: 'bubble', frame: 'avatar-frame', color: 'font-color' };
   for (const kind of ['bubble', 'frame', 'color'] as const) {

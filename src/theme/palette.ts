@@ -53,6 +53,8 @@ export const COLORS = {
   popupMenu: ['#33373A', '#33373A'],
   bubbleOwn: ['#5496EC', '#5496EC'],
   bubblePeer: ['#F3F2F7', '#1F1F1F'],
+  // Text on a decorated bubble: the artwork is light in both themes.
+  bubbleArtInk: ['#1F1F1F', '#1F1F1F'],
   fillPill: ['#F3F3F3', '#262626'],
   cardShadow: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.4)'],
   // Neutrals: lines.

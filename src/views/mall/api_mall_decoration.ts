@@ -24,7 +24,7 @@ export function idParam(text: string | undefined): number | string | undefined {
 }
 
 /** Keys in the given order; the ones whose value is absent are left out. */
-function body(entries: readonly (readonly [string, unknown])[]): HttpParams {
+export function orderedBody(entries: readonly (readonly [string, unknown])[]): HttpParams {
   const out: Record<string, unknown> = {};
   for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out as HttpParams;
@@ -57,11 +57,11 @@ export class ApiMallDecoration {
   }
 
   useAvatarFrame(configId: string | undefined, frameId: number, id: string | undefined): Promise<BaseResponse<undefined>> {
-    return useFrame.call(body([['frameId', frameId], ['id', idParam(id)], ['configId', idParam(configId)]]));
+    return useFrame.call(orderedBody([['frameId', frameId], ['id', idParam(id)], ['configId', idParam(configId)]]));
   }
 
   buyAvatarFrame(configId: string | undefined, frameId: number, payPwd: string): Promise<BaseResponse<undefined>> {
-    return buyFrame.call(body([['frameId', frameId], ['configId', idParam(configId)], ['payPwd', payPwd], ['payType', PAY_FROM_COINS]]));
+    return buyFrame.call(orderedBody([['frameId', frameId], ['configId', idParam(configId)], ['payPwd', payPwd], ['payType', PAY_FROM_COINS]]));
   }
 
   removeAvatarFrame(): Promise<BaseResponse<undefined>> {
@@ -73,6 +73,6 @@ export class ApiMallDecoration {
   }
 
   useNameColor(colorId: number, configId: string | undefined, id: string | undefined): Promise<BaseResponse<undefined>> {
-    return useColor.call(body([['colorId', colorId], ['id', idParam(id)], ['configId', idParam(configId)]]));
+    return useColor.call(orderedBody([['colorId', colorId], ['id', idParam(id)], ['configId', idParam(configId)]]));
   }
 }

@@ -1,9 +1,14 @@
-// Text in a chat row: the plain bubble in the own or the peer colour for text, mention text,
-// group-speaker text and replies (whose quote `quote/reply_item.tsx` adds); the login notice
+// Text in a chat row: the bubble its sender wears (from the mall's catalogue), else the plain
+// bubble in the own or the peer colour, for text, mention text, group-speaker text and replies
+// (whose quote `quote/reply_item.tsx` adds); the login notice
 // card for the login-notice account's texts; the group bot's welcome text with its mentions
 // tappable.
 
 import type { ReactNode } from 'react';
+import { MallBubbleMessage } from '../../../components/mall_bubble_message';
+import { ChatBubbleCatalogContract } from '../../../contracts/decorations';
+import { tryFind } from '../../../state/registry';
+import { color } from '../../../theme/tokens';
 import { protectedGroupMemberMention } from '../entity/group_member_protection';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
 import { ContentType } from '../../../im/entity/protocol';
@@ -22,11 +27,24 @@ import { atTextContent, groupSpeakerContent, linkContent, robotWelcomeContent, t
 import { quoteStyles } from './quote/quote_parts';
 import { RichTextUtil } from './rich_text';
 
+/** A decorated bubble's widest, 258 design units. */
+const BUBBLE_MAX_WIDTH = 'calc(258 * var(--u))';
+
 /** `plain` draws the text as it is, without links or bracket tokens. */
 export function TextBubble({ context, text, plain = false }: { context: ChatItemContext; text: string; plain?: boolean }) {
   const { message, rowKey, onLongPress } = context;
   const press = useLongPress(() => onLongPress(message, rowKey));
   const own = message.isSelf();
+  const theme = tryFind(ChatBubbleCatalogContract)?.resolveThemeForMessage(message);
+  if (theme !== undefined) {
+    return (
+      <div className={styles.decorated} data-testid="text-bubble" {...press}>
+        <MallBubbleMessage theme={theme} isSelf={own} maxWidth={BUBBLE_MAX_WIDTH}>
+          {plain ? <span>{text}</span> : <RichText text={text} textColor={color.bubbleArtInk} />}
+        </MallBubbleMessage>
+      </div>
+    );
+  }
   return (
     <div className={`${styles.bubble} ${own ? styles.own : styles.peer}`} data-testid="text-bubble" {...press}>
       {plain ? <span className={own ? styles.ownText : styles.peerText}>{text}</span> : <RichText text={text} isSelf={own} />}

@@ -1,0 +1,92 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { call, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
+
+// A buys a bubble and a frame with coins and the PIN, wears them and a nickname colour, and
+// writes B; B, on a phone of their own, sees A's message in that bubble, beside A's framed avatar.
+// A's own row shows the same bubble. Both phones are looked at in both themes.
+
+const appUrl = inject('appUrl');
+const PIN = '246810';
+
+const message = (chat: Locator, text: string) => chat.getByTestId('chat-message').filter({ hasText: text });
+
+async function setTheme(session: AppSession, mode: 'dark' | 'light'): Promise<void> {
+  await pushRoute(session.page, '/setTheme');
+  const page = await onRoute(session.page, '/setTheme');
+  await page.getByTestId(`theme-${mode}`).click();
+  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
+  await page.getByTestId('nav-back').click();
+  await page.waitFor({ state: 'detached' });
+  await session.page.waitForTimeout(800);
+}
+
+describe('a bubble, a frame and a name colour worn in a chat', () => {
+  let a: AppSession;
+  let b: AppSession;
+  let run: FriendPair;
+  const word = `bubble${Date.now()}`;
+  const me = () => run.users[0]!;
+  const friend = () => run.users[1]!;
+  const chatId = () => directConversationId(me().id, friend().id)!;
+
+  beforeAll(async () => {
+    run = await seedFriendPair();
+    const seeded = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: me().id, balance: '100.00', payPwd: PIN }) });
+    expect(((await seeded.json()) as { code: number }).code).toBe(200);
+    [a, b] = await Promise.all([openApp(appUrl), openApp(appUrl)]);
+  });
+  afterAll(async () => {
+    await Promise.all([a?.close(), b?.close()]);
+  });
+
+  it('shows the friend the next message in the bubble its sender wears', async () => {
+    const token = await tokenOf(me().userName, run.password);
+    expect((await call(token, 'api/mall/bubble/buy', { bubbleId: 3, configId: 103, payPwd: PIN, payType: 0 })).code).toBe(200);
+    expect((await call(token, 'api/mall/bubble/use', { bubbleId: 3, configId: 103 })).code).toBe(200);
+    expect((await call(token, 'api/mall/avatar-frame/buy', { frameId: 2, configId: 202, payPwd: PIN, payType: 0 })).code).toBe(200);
+    expect((await call(token, 'api/mall/avatar-frame/use', { frameId: 2, configId: 202 })).code).toBe(200);
+    expect((await call(token, 'api/mall/font-color/use', { colorId: 8 })).code).toBe(200);
+
+    const home = await signInFromStart(a, me().userName, run.password);
+    const peer = await startPeer(peerAccountOf(run, friend()));
+    expect(await peer.send(me().id, `hello ${word}`)).toBe(true);
+    peer.stop();
+    const row = home.getByTestId(`conversation-row-${chatId()}`);
+    await row.getByText(`hello ${word}`).waitFor({ timeout: 15000 });
+    await row.click();
+    const chat = await onRoute(a.page, '/chat');
+    // The friend's message came without a bubble and the friend wears none: the plain bubble.
+    expect(await message(chat, `hello ${word}`).getByTestId('mall-bubble').count()).toBe(0);
+    await chat.getByTestId('chat_composer_input').fill(`worn ${word}`);
+    await chat.getByTestId('chat_composer_send').click();
+    const sent = chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: `worn ${word}` });
+    await sent.waitFor({ timeout: 15000 });
+    expect(await sent.getByTestId('mall-bubble').getAttribute('data-bubble-id')).toBe('3');
+    expect(await sent.getByTestId('mall-bubble').evaluate((el) => getComputedStyle(el).borderImageSource)).toContain('qipao_right_3.png');
+    await a.screenshot('mall-bubble-sender-light');
+
+    const bHome = await signInFromStart(b, friend().userName, run.password);
+    await bHome.getByTestId(`conversation-row-${chatId()}`).click({ timeout: 15000 });
+    const bChat = await onRoute(b.page, '/chat');
+    const got = message(bChat, `worn ${word}`);
+    await got.waitFor({ timeout: 15000 });
+    const bubble = got.getByTestId('mall-bubble');
+    expect(await bubble.getAttribute('data-bubble-id')).toBe('3');
+    expect(await bubble.evaluate((el) => getComputedStyle(el).borderImageSource)).toContain('qipao_left_3.png');
+    const box = (await bubble.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(78);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    // B's own message goes out without a bubble and draws the plain one.
+    expect(await message(bChat, `hello ${word}`).getByTestId('mall-bubble').count()).toBe(0);
+    await b.screenshot('mall-bubble-receiver-light');
+    await setTheme(b, 'dark');
+    await got.waitFor();
+    await b.screenshot('mall-bubble-receiver-dark');
+    await setTheme(a, 'dark');
+    await a.screenshot('mall-bubble-sender-dark');
+    expect([a.errors, b.errors]).toEqual([[], []]);
+  });
+});
