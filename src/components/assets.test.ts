@@ -7,6 +7,8 @@ import { MemberBadgeAssets } from './member_badges';
 import { onlineStatusPresets } from '../services/online_status_service';
 import { PRESENCE_TYPES } from '../views/contact/friend_presence_text';
 import { emotionData } from '../views/chat/widgets/emoji/emotion_data';
+import { bubblePreviewAsset } from '../views/mall/bubble/mall_bubble_item';
+import { BUBBLE_THEMES } from '../views/mall/bubble/mall_bubble_theme';
 
 // Every picture the code names is shipped in public/: the fixed paths written out in the code,
 // and each family of paths built from a value, expanded from the values the code can give it.
@@ -43,6 +45,8 @@ const FAMILIES: Readonly<Record<string, () => string[]>> = {
   'assets/images/my/icon_online_status_${status.iconName}.png': () => onlineStatusPresets().map((s) => `assets/images/my/icon_online_status_${s.iconName}.png`),
   'assets/images/emotion/${folder}/face-lbl.gif': () => emotionData().flatMap((tab) => (tab.type === 'gif' ? [tab.pathLabel] : [])),
   'assets/images/emotion/${folder}/${n}.gif': () => emotionData().flatMap((tab) => (tab.type === 'gif' ? [...tab.nodes] : [])),
+  'assets/shop/bubble_${number}.png': () => range(1, 14).map(bubblePreviewAsset),
+  'assets/shop/qipao_${side}_${this.id}.png': () => BUBBLE_THEMES.flatMap((t) => [t.bubbleAsset(true), t.bubbleAsset(false)]),
   'assets/images/my/icon_online_status_${iconKey}.png': () => PRESENCE_TYPES.map((p) => `assets/images/my/icon_online_status_${p.iconKey}.png`),
 };
 

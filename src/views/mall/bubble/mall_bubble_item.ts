@@ -34,8 +34,8 @@ const TITLES = ['夏日西瓜', '云朵彩虹', '草莓兔子', '小橘猫', '�
 
 /** The shop preview of a bubble id, clamped to the built-in pictures 01 to 14. */
 export function bubblePreviewAsset(bubbleId: number): string {
-  const n = Math.min(Math.max(bubbleId, 1), TITLES.length);
-  return `assets/shop/bubble_${String(n).padStart(2, '0')}.png`;
+  const number = String(Math.min(Math.max(bubbleId, 1), TITLES.length)).padStart(2, '0');
+  return `assets/shop/bubble_${number}.png`;
 }
 
 // A chat bubble image never stands in for a shop preview.

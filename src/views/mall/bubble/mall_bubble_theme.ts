@@ -39,7 +39,8 @@ export class MallBubbleThemeSpec implements BubbleTheme {
   ) {}
 
   bubbleAsset(isSelf: boolean): string {
-    return `assets/shop/qipao_${isSelf ? 'right' : 'left'}_${this.id}.png`;
+    const side = isSelf ? 'right' : 'left';
+    return `assets/shop/qipao_${side}_${this.id}.png`;
   }
 
   /** The side's slice in image pixels, as `border-image-slice` takes it. */
