@@ -38,6 +38,7 @@ interface Invitation {
 interface RoomMember {
   readonly socket: WebSocket;
   readonly identity: string;
+  readonly name: string;
   camera: boolean;
 }
 
@@ -164,7 +165,26 @@ export function registerCalls(app: StandIn): void {
 
 /** A data message of the server itself (no participant sends it) to everyone in the room. */
 export function sendServerData(app: StandIn, room: string, payload: Uint8Array, topic: string): void {
-  for (const m of callsOf(app).live.get(room) ?? []) sendTo(m, { t: 'data', identity: '', payload: Buffer.from(payload).toString('base64'), topic });
+  sendRoomData(app, room, payload, topic);
+}
+
+/**
+ * A data message from the server itself (no participant sends it), to everyone in the room or
+ * only to the identities named.
+ */
+export function sendRoomData(app: StandIn, room: string, payload: Uint8Array, topic: string, to?: readonly string[]): void {
+  const message = { t: 'data', identity: '', server: true, payload: Buffer.from(payload).toString('base64'), topic };
+  for (const m of callsOf(app).live.get(room) ?? []) if (to === undefined || to.includes(m.identity)) sendTo(m, message);
+}
+
+/** The server puts a participant out of the room: its connection closes and the others are told. */
+export function removeRoomMember(app: StandIn, room: string, identity: string): void {
+  for (const m of [...(callsOf(app).live.get(room) ?? [])]) if (m.identity === identity) m.socket.close(4003, 'removed');
+}
+
+/** The identities connected to a room. */
+export function roomIdentities(app: StandIn, room: string): string[] {
+  return [...(callsOf(app).live.get(room) ?? [])].map((m) => m.identity);
 }
 
 function sendTo(member: RoomMember, message: Record<string, unknown>): void {
@@ -190,10 +210,10 @@ function joinSignalRoom(state: CallsState, socket: WebSocket, req: IncomingMessa
       old.socket.close(4002, 'joined elsewhere');
     }
   }
-  const me: RoomMember = { socket, identity: grant.identity, camera: false };
-  sendTo(me, { t: 'joined', identity: me.identity, participants: [...members].map((m) => ({ identity: m.identity, camera: m.camera })) });
+  const me: RoomMember = { socket, identity: grant.identity, name: grant.name, camera: false };
+  sendTo(me, { t: 'joined', identity: me.identity, participants: [...members].map((m) => ({ identity: m.identity, name: m.name, camera: m.camera })) });
   members.add(me);
-  for (const m of members) if (m !== me) sendTo(m, { t: 'participantConnected', identity: me.identity });
+  for (const m of members) if (m !== me) sendTo(m, { t: 'participantConnected', identity: me.identity, name: me.name });
   socket.on('message', (data, isBinary) => {
     if (isBinary) return;
     const message = parseObject(data.toString());

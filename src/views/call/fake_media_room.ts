@@ -1,6 +1,7 @@
 // An in-memory media server for tests: rooms by name, participants that join and leave, tracks
-// that publish and mute, data messages. A token is the JSON {"room", "identity"} the test's
-// token source hands out.
+// that publish and mute, data messages from participants and from the server (to everyone or to
+// named identities), and the server removing a participant. A token is the JSON {"room",
+// "identity", "name"} the test's token source hands out.
 import type { CameraOptions, MediaBackend, MediaRoom, MediaTrack, RoomEvent, RoomParticipant, RoomSubscription, VideoInputDevice } from './media_room';
 
 export class FakeTrack implements MediaTrack {
@@ -15,6 +16,7 @@ export class FakeTrack implements MediaTrack {
 
 class FakeParticipant implements RoomParticipant {
   camera: FakeTrack | undefined;
+  name = '';
   constructor(readonly identity: string) {}
   cameraTrack(): MediaTrack | undefined {
     return this.camera;
@@ -47,8 +49,8 @@ export class FakeMediaHub implements MediaBackend {
     return this.devices;
   }
 
-  static token(room: string, identity: string): string {
-    return JSON.stringify({ room, identity });
+  static token(room: string, identity: string, name?: string): string {
+    return JSON.stringify(name === undefined ? { room, identity } : { room, identity, name });
   }
 
   members(room: string): FakeMediaRoom[] {
@@ -56,10 +58,22 @@ export class FakeMediaHub implements MediaBackend {
   }
 
   /** Someone outside the app joins the room (a peer the test plays). */
-  join(roomName: string, identity: string): FakeMediaRoom {
+  join(roomName: string, identity: string, name?: string): FakeMediaRoom {
     const room = new FakeMediaRoom(this);
-    void room.connect('', FakeMediaHub.token(roomName, identity));
+    void room.connect('', FakeMediaHub.token(roomName, identity, name));
     return room;
+  }
+
+  /** A data message the server sends, from no participant; only `to` receive it when given. */
+  sendServerData(roomName: string, payload: Uint8Array, topic: string, to?: readonly string[]): void {
+    for (const member of this.members(roomName)) {
+      if (to === undefined || to.includes(member.identity)) member.emit({ type: 'dataReceived', payload, topic });
+    }
+  }
+
+  /** The server puts a participant out of the room: it is disconnected and the others are told. */
+  removeParticipant(roomName: string, identity: string): void {
+    for (const member of this.members(roomName)) if (member.identity === identity) void member.disconnect('removed');
   }
 }
 
@@ -83,10 +97,11 @@ export class FakeMediaRoom implements MediaRoom {
       throw new Error('connection refused');
     }
     await this.hub.holdConnect;
-    const { room, identity } = JSON.parse(token) as { room: string; identity: string };
+    const { room, identity, name } = JSON.parse(token) as { room: string; identity: string; name?: string };
     this.roomName = room;
     this.identity = identity;
     (this.self as { identity: string }).identity = identity;
+    this.self.name = name ?? '';
     const members = this.hub.rooms.get(room) ?? new Set<FakeMediaRoom>();
     this.hub.rooms.set(room, members);
     members.add(this);
@@ -94,13 +109,17 @@ export class FakeMediaRoom implements MediaRoom {
     for (const other of members) if (other !== this) other.emit({ type: 'participantConnected', participant: this.self });
   }
 
-  async disconnect(): Promise<void> {
+  async disconnect(reason = 'client'): Promise<void> {
     if (!this.connected) return;
     this.connected = false;
     const members = this.hub.rooms.get(this.roomName ?? '');
     members?.delete(this);
     for (const other of members ?? []) other.emit({ type: 'participantDisconnected', participant: this.self });
-    this.emit({ type: 'disconnected', reason: 'client' });
+    this.emit({ type: 'disconnected', reason });
+  }
+
+  hasLocalParticipant(): boolean {
+    return this.connected;
   }
 
   async dispose(): Promise<void> {
@@ -162,7 +181,14 @@ export class FakeMediaRoom implements MediaRoom {
     this.switchedTo.push({ deviceId, fast });
   }
 
+  /** Makes the next publish fail. */
+  failNextPublish = false;
+
   async publishData(payload: Uint8Array, topic: string): Promise<void> {
+    if (this.failNextPublish) {
+      this.failNextPublish = false;
+      throw new Error('publish failed');
+    }
     this.sentData.push({ text: new TextDecoder().decode(payload), topic });
     for (const other of this.others()) other.emit({ type: 'dataReceived', payload, participant: this.self, topic });
   }

@@ -1,7 +1,7 @@
 // The media room on a LiveKit server. The client library is loaded when the first room
 // connects, so it stays out of the first load.
 import type { Participant, RemoteParticipant, Room, Track, TrackPublication } from 'livekit-client';
-import { CAMERA_CAPTURE, type CameraOptions, type MediaBackend, type MediaRoom, type MediaTrack, type RoomEvent, type RoomParticipant, type RoomSubscription, type VideoInputDevice } from './media_room';
+import { CAMERA_CAPTURE, type CameraOptions, type MediaBackend, type MediaRoom, type MediaTrack, type PublishOptions, type RoomEvent, type RoomParticipant, type RoomSubscription, type VideoInputDevice } from './media_room';
 
 type LiveKit = typeof import('livekit-client');
 
@@ -35,6 +35,7 @@ function wrap(track: Track | undefined): MediaTrack | undefined {
 function participantOf(p: Participant): RoomParticipant {
   return {
     identity: p.identity,
+    name: p.name ?? '',
     cameraTrack: () => wrap(p.getTrackPublication('camera' as Track.Source)?.track),
   };
 }
@@ -108,8 +109,12 @@ export class LiveKitMediaRoom implements MediaRoom {
     await this.room?.switchActiveDevice('videoinput', deviceId);
   }
 
-  async publishData(payload: Uint8Array, topic: string): Promise<void> {
-    await this.room?.localParticipant.publishData(payload as Uint8Array<ArrayBuffer>, { reliable: false, topic });
+  hasLocalParticipant(): boolean {
+    return this.room?.localParticipant !== undefined && this.room.state === 'connected';
+  }
+
+  async publishData(payload: Uint8Array, topic: string, options?: PublishOptions): Promise<void> {
+    await this.room?.localParticipant.publishData(payload as Uint8Array<ArrayBuffer>, { reliable: options?.reliable ?? false, topic });
   }
 }
 

@@ -14,6 +14,8 @@ export interface MediaTrack {
 
 export interface RoomParticipant {
   readonly identity: string;
+  /** The display name the participant's token carries; "" when it carries none. */
+  readonly name?: string;
   /** The participant's camera track, when it publishes one and this side is subscribed. */
   cameraTrack(): MediaTrack | undefined;
 }
@@ -39,6 +41,10 @@ export const CAMERA_CAPTURE = { width: 1920, height: 1080, frameRate: 30, maxBit
 /** Data messages go on this topic, as lossy packets. */
 export const DATA_TOPIC = 'chat';
 
+export interface PublishOptions {
+  readonly reliable?: boolean;
+}
+
 export interface MediaRoom {
   connect(url: string, token: string): Promise<void>;
   disconnect(): Promise<void>;
@@ -52,7 +58,10 @@ export interface MediaRoom {
   localMicrophoneTrack(): MediaTrack | undefined;
   /** Moves the published camera to another input device. */
   switchCamera(deviceId: string, fast: boolean): Promise<void>;
-  publishData(payload: Uint8Array, topic: string): Promise<void>;
+  /** Lossy unless `reliable` is asked for. */
+  publishData(payload: Uint8Array, topic: string, options?: PublishOptions): Promise<void>;
+  /** Whether the connection has a local participant to publish from; absent means it has. */
+  hasLocalParticipant?(): boolean;
 }
 
 export interface VideoInputDevice {

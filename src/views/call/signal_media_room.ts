@@ -18,6 +18,8 @@ export interface SignalRoomEnv {
   /** The camera picture of this side, or undefined when there is no camera. */
   captureCamera(deviceId: string | undefined): Promise<MediaStream | undefined>;
   videoInputs(): Promise<readonly VideoInputDevice[]>;
+  /** The microphone, held while it is switched on; without it the microphone is a flag only. */
+  captureMicrophone?(): Promise<MediaStream | undefined>;
 }
 
 const OPEN = 1;
@@ -50,7 +52,10 @@ class StreamTrack implements MediaTrack {
 
 class Peer implements RoomParticipant {
   camera: MediaTrack | undefined;
-  constructor(readonly identity: string) {}
+  constructor(
+    readonly identity: string,
+    readonly name = '',
+  ) {}
   cameraTrack(): MediaTrack | undefined {
     return this.camera;
   }
@@ -77,8 +82,8 @@ export class SignalMediaRoom implements MediaRoom {
       socket.onmessage = (ev) => {
         const message = JSON.parse(String(ev.data)) as Record<string, unknown>;
         if (message.t === 'joined') {
-          for (const p of (message.participants as Array<{ identity: string; camera: boolean }>) ?? []) {
-            const peer = new Peer(p.identity);
+          for (const p of (message.participants as Array<{ identity: string; name?: string; camera: boolean }>) ?? []) {
+            const peer = new Peer(p.identity, typeof p.name === 'string' ? p.name : '');
             if (p.camera) peer.camera = new BlankTrack('video', 'camera');
             this.peers.set(p.identity, peer);
           }
@@ -101,7 +106,7 @@ export class SignalMediaRoom implements MediaRoom {
     const identity = typeof message.identity === 'string' ? message.identity : '';
     switch (message.t) {
       case 'participantConnected': {
-        const peer = new Peer(identity);
+        const peer = new Peer(identity, typeof message.name === 'string' ? message.name : '');
         this.peers.set(identity, peer);
         this.emit({ type: 'participantConnected', participant: peer });
         return;
@@ -125,10 +130,15 @@ export class SignalMediaRoom implements MediaRoom {
         }
         return;
       }
-      case 'data':
+      case 'data': {
         if (typeof message.payload !== 'string') return;
-        this.emit({ type: 'dataReceived', payload: fromBase64(message.payload), participant: this.peers.get(identity), topic: typeof message.topic === 'string' ? message.topic : undefined });
+        // The room marks the server's own messages (and names no sender); a peer it has not
+        // announced yet is still a peer.
+        const fromServer = message.server === true || identity === '';
+        const participant = fromServer ? undefined : (this.peers.get(identity) ?? new Peer(identity));
+        this.emit({ type: 'dataReceived', payload: fromBase64(message.payload), participant, topic: typeof message.topic === 'string' ? message.topic : undefined });
         return;
+      }
     }
   }
 
@@ -142,6 +152,7 @@ export class SignalMediaRoom implements MediaRoom {
 
   async disconnect(): Promise<void> {
     this.releaseCamera();
+    this.releaseMicrophone();
     this.socket?.close();
     this.socket = undefined;
   }
@@ -177,7 +188,22 @@ export class SignalMediaRoom implements MediaRoom {
     this.signal({ t: 'camera', on: enabled });
   }
 
-  async setMicrophoneEnabled(): Promise<void> {}
+  private microphoneStream: MediaStream | undefined;
+
+  private releaseMicrophone(): void {
+    for (const track of this.microphoneStream?.getTracks() ?? []) track.stop();
+    this.microphoneStream = undefined;
+  }
+
+  async setMicrophoneEnabled(enabled: boolean): Promise<void> {
+    if (!enabled) return this.releaseMicrophone();
+    if (this.microphoneStream || !this.env.captureMicrophone) return;
+    this.microphoneStream = await this.env.captureMicrophone();
+  }
+
+  hasLocalParticipant(): boolean {
+    return this.socket?.readyState === OPEN;
+  }
 
   async setSpeakerphoneOn(): Promise<void> {}
 

@@ -4,5 +4,6 @@ import type { voiceRoomRoutes } from './routes';
 export const voiceRoomFeature = defineFeature({
   name: 'voice_room',
   folder: 'views/voice_room',
+  standIn: true,
   routes: routeFragment<typeof voiceRoomRoutes>('voiceRoomRoutes'),
 });

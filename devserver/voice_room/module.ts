@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerVoiceRooms } from './voice_rooms';
+
+export const standInModule: StandInModule = registerVoiceRooms;
