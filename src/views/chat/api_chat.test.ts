@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStandIn, signIn, type StandIn } from '../../../devserver/testing';
 import { HttpApiRequest } from '../../http/http_request';
 import { fileSystem } from '../../platform/file_system';
-import { ApiChat, detectUploadFileType, fileNameFromPath, mediaTypeForName, uploadNameFor } from './api_chat';
+import { ApiChat } from './api_chat';
+import { detectUploadFileType, fileNameFromPath, mediaTypeForName, uploadNameFor } from './upload_file_names';
 import { removeEnvironment } from '../../contracts/environment_test_support';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
@@ -69,9 +70,9 @@ describe('against the stand-in', () => {
     await fileSystem().writeBytes('/tmp_upload_pic.jpg', Uint8Array.from(PNG));
     const reply = await ApiChat.instance.uploadChatFile('/tmp_upload_pic.jpg', { onSendProgress: () => undefined });
     expect(reply.code).toBe(200);
-    const { url, name } = reply.data as { url: string; name: string };
+    const { url, name } = reply.data ?? {};
     expect(name).toBe('tmp_upload_pic.png');
-    const served = await fetch(url);
+    const served = await fetch(String(url));
     expect(served.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(PNG);
   });
@@ -79,7 +80,7 @@ describe('against the stand-in', () => {
   it('uploads a recording that only its own type names, and the address serves it to play inline', async () => {
     const recording = new File([Uint8Array.from([0x1a, 0x45, 0xdf, 0xa3])], '1700000000000.webm', { type: 'audio/webm' });
     const reply = await ApiChat.instance.uploadChatFile(recording, { onSendProgress: () => undefined });
-    const served = await fetch((reply.data as { url: string }).url);
+    const served = await fetch(String(reply.data?.url));
     expect(served.headers.get('content-type')).toBe('audio/webm');
     expect(served.headers.get('content-disposition')).toBeNull();
   });

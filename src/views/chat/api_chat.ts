@@ -1,21 +1,26 @@
 // The client of the chat endpoints: history windows and batch pulls, recall and deletion,
 // conversation clearing, mutual recall, uploads, custom stickers, channel posts, system-notice
 // details, reports and saving a message to the collection. Every call is one request of the
-// request layer and completes with its reply; nothing here throws for a server refusal.
+// request layer and completes with its reply, read into its record; nothing here throws for a
+// server refusal.
 
 import { BaseResponse } from '../../http/base_response';
-import { endpoint, jsonData, noData } from '../../http/endpoint';
+import { endpoint, noData } from '../../http/endpoint';
 import { fileSystem } from '../../platform/file_system';
+import type { ChatRecordMessage } from '../message/chat_record_message';
 import { signedInUser } from '../message/controller/chat_deps';
+import { readPulledBatch, readPulledWindow, type PulledWindow } from '../message/controller/pulled_messages';
 import { ApiPrime } from '../collection/api_prime';
-import { readCommentLikeCount } from './channel/channel_message_comment';
+import { readChannelCounts, type ChannelCounts } from './channel/channel_counts';
+import { readChannelCommentPage, readCommentLikeCount, readSentComment, type ChannelCommentPage, type ChannelMessageComment } from './channel/channel_message_comment';
 import { SystemNoticeMsgEntity } from './entity/system_notice_msg_entity';
+import { readCustomEmojiAdded, readCustomEmojiRows, type CustomEmojiEntity } from './stickers/custom_emoji_entity';
+import { detectUploadFileType, mediaTypeForName, uploadNameFor } from './upload_file_names';
+import { readUploadedFiles, UploadedFile } from './uploaded_file';
 
-// Replies that callers read themselves (history windows, uploads, stickers, counts, comment pages
-// and sent comments) come as their JSON; a comment's like count and a notice's detail are read here;
-// the others carry nothing the client reads.
-const pullByConversation = endpoint('post', 'chat/msg/pullByConversation', jsonData);
-const pullBatch = endpoint('post', 'chat/msg/pullBatch', jsonData).toastError();
+// Replies that carry nothing the client reads are read as no data.
+const pullByConversation = endpoint('post', 'chat/msg/pullByConversation', readPulledWindow);
+const pullBatch = endpoint('post', 'chat/msg/pullBatch', readPulledBatch).toastError();
 const revoke = endpoint('post', 'chat/msg/revoke', noData).toastError().loading();
 const deleteMessages = endpoint('post', 'chat/msg/delete', noData).toastError();
 const deleteBoth = endpoint('post', 'chat/msg/deleteBoth', noData).toastError();
@@ -24,99 +29,21 @@ const mutualRecallStatus = endpoint('get', 'chat/conversation/mutual-recall/stat
 const mutualRecallState = endpoint('post', 'chat/conversation/mutual-recall/state', noData).toastError().loading();
 const mutualRecallForceEnable = endpoint('post', 'chat/conversation/mutual-recall/force-enable', noData).toastError().loading();
 const mutualRecallForceDisable = endpoint('post', 'chat/conversation/mutual-recall/force-disable', noData).toastError().loading();
-const upload = endpoint('form', 'oss/upload', jsonData).toastError();
-const uploadBatch = endpoint('form', 'oss/uploadBatch', jsonData).toastError().loading();
-const customEmojiList = endpoint('get', 'app/chat/custom-emoji/list', jsonData);
-const customEmojiAdd = endpoint('post', 'app/chat/custom-emoji/add', jsonData).toastError();
+const upload = endpoint('form', 'oss/upload', (data) => UploadedFile.fromJson(data)).toastError();
+const uploadBatch = endpoint('form', 'oss/uploadBatch', readUploadedFiles).toastError().loading();
+const customEmojiList = endpoint('get', 'app/chat/custom-emoji/list', readCustomEmojiRows);
+const customEmojiAdd = endpoint('post', 'app/chat/custom-emoji/add', readCustomEmojiAdded).toastError();
 const customEmojiDelete = endpoint('post', 'app/chat/custom-emoji/delete', noData).toastError();
-const channelCounts = endpoint('get', 'app/channel/message/counts', jsonData);
+const channelCounts = endpoint('get', 'app/channel/message/counts', readChannelCounts);
 const channelBrowse = endpoint('get', 'app/channel/message/browse/add', noData);
 const channelLike = endpoint('get', 'app/channel/message/like/add', noData).toastError();
-const channelComments = endpoint('get', 'app/channel/message/comment/page', jsonData).toastError();
-const channelCommentAdd = endpoint('post', 'app/channel/message/comment/add', jsonData).toastError().loading();
+const channelComments = endpoint('get', 'app/channel/message/comment/page', readChannelCommentPage).toastError();
+const channelCommentAdd = endpoint('post', 'app/channel/message/comment/add', readSentComment).toastError().loading();
 const channelCommentLike = endpoint('get', 'app/channel/message/comment/like/add', readCommentLikeCount).toastError();
 const channelCommentRemove = endpoint('get', 'app/channel/message/comment/remove', noData).toastError();
 const systemNotice = endpoint('get', 'app/system/notice/{noticeId}', (data) => SystemNoticeMsgEntity.fromJson(data)).toastError().loading();
 const report = endpoint('post', 'app/report/add', noData).toastError().loading();
 const collect = endpoint('post', 'group/prime/add', noData).toastError().loading();
-
-/** The extension and media type of a file recognised by its first bytes. */
-export interface UploadFileType {
-  readonly extension: string;
-  readonly mediaType: string;
-}
-
-const startsWith = (bytes: Uint8Array, sig: readonly number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
-
-/** GIF, PNG, JPEG and WebP by their signatures; anything else is not sniffed. */
-export function detectUploadFileType(bytes: Uint8Array): UploadFileType | undefined {
-  if (bytes.length >= 6 && startsWith(bytes, [0x47, 0x49, 0x46])) return { extension: 'gif', mediaType: 'image/gif' };
-  if (bytes.length >= 8 && startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { extension: 'png', mediaType: 'image/png' };
-  if (bytes.length >= 3 && startsWith(bytes, [0xff, 0xd8, 0xff])) return { extension: 'jpg', mediaType: 'image/jpeg' };
-  if (bytes.length >= 12 && startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) {
-    return { extension: 'webp', mediaType: 'image/webp' };
-  }
-  return undefined;
-}
-
-const MEDIA_BY_ENDING: ReadonlyArray<[readonly string[], string]> = [
-  [['.gif'], 'image/gif'],
-  [['.png'], 'image/png'],
-  [['.jpg', '.jpeg'], 'image/jpeg'],
-  [['.webp'], 'image/webp'],
-  [['.heic'], 'image/heic'],
-  [['.mp4'], 'video/mp4'],
-  [['.mov'], 'video/quicktime'],
-  [['.mp3'], 'audio/mpeg'],
-  [['.m4a'], 'audio/mp4'],
-  [['.aac'], 'audio/aac'],
-  [['.wav'], 'audio/wav'],
-];
-
-export function mediaTypeForName(name: string | undefined): string | undefined {
-  const plain = (name ?? '').split('?')[0].toLowerCase();
-  if (plain === '') return undefined;
-  for (const [endings, type] of MEDIA_BY_ENDING) if (endings.some((e) => plain.endsWith(e))) return type;
-  return undefined;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/** The file name a path or URI ends with, decoded; undefined when there is none. */
-export function fileNameFromPath(path: string | undefined): string | undefined {
-  const trimmed = (path ?? '').trim();
-  if (trimmed === '') return undefined;
-  let last: string;
-  let uri: URL | undefined;
-  try {
-    uri = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? new URL(trimmed) : undefined;
-  } catch {
-    uri = undefined;
-  }
-  const segments = uri?.pathname.split('/').filter((s) => s !== '') ?? [];
-  if (segments.length > 0) last = segments[segments.length - 1];
-  else last = trimmed.split('?')[0].split('#')[0];
-  const decoded = safeDecode(last);
-  const name = decoded.slice(Math.max(decoded.lastIndexOf('/'), decoded.lastIndexOf('\\')) + 1).trim();
-  return name === '' ? undefined : name;
-}
-
-/** The upload name: given or from the path, with the detected type's extension. */
-export function uploadNameFor(fileName: string | undefined, path: string | undefined, type: UploadFileType | undefined): string | undefined {
-  const given = fileName?.trim();
-  let name = given !== undefined && given !== '' ? given : fileNameFromPath(path);
-  if (name === undefined || type === undefined) return name;
-  if (name.toLowerCase().endsWith(`.${type.extension}`)) return name;
-  const dot = name.lastIndexOf('.');
-  if (dot > 0) name = name.slice(0, dot);
-  return `${name}.${type.extension}`;
-}
 
 export interface UploadOptions {
   readonly cancelToken?: AbortSignal;
@@ -153,13 +80,13 @@ export class ApiChat {
 
   // ---- history ----
 
-  loadChatMessageList(conversationId: string, minSeq: number, maxSeq: number, options: { needToastError?: boolean; syncMsgNum?: number } = {}): Promise<BaseResponse> {
+  loadChatMessageList(conversationId: string, minSeq: number, maxSeq: number, options: { needToastError?: boolean; syncMsgNum?: number } = {}): Promise<BaseResponse<PulledWindow>> {
     const params: Record<string, unknown> = { minSeq, maxSeq, conversationId };
     if (options.syncMsgNum !== undefined) params.syncMsgNum = options.syncMsgNum;
     return pullByConversation.call(params, { flags: { toastError: options.needToastError ?? true } });
   }
 
-  pullBatchMessageList(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<BaseResponse> {
+  pullBatchMessageList(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<BaseResponse<ReadonlyMap<string, readonly ChatRecordMessage[]> | undefined>> {
     return pullBatch.call({ seqMap, syncMsgNum: 100 });
   }
 
@@ -216,7 +143,7 @@ export class ApiChat {
    * name; the name gets the sniffed type's extension. A file that cannot be read fails before
    * any request is sent.
    */
-  async uploadChatFile(source: string | Blob, options: UploadOptions = {}): Promise<BaseResponse> {
+  async uploadChatFile(source: string | Blob, options: UploadOptions = {}): Promise<BaseResponse<UploadedFile>> {
     const head = await readHead(source);
     const type = head === undefined ? undefined : detectUploadFileType(head);
     const sourceName = typeof source === 'string' ? source : source instanceof File ? source.name : undefined;
@@ -230,17 +157,17 @@ export class ApiChat {
     return upload.call({ file: part }, { signal: options.cancelToken, onSendProgress: options.onSendProgress, flags: { loading } });
   }
 
-  uploadChatFiles(files: readonly Blob[]): Promise<BaseResponse> {
+  uploadChatFiles(files: readonly Blob[]): Promise<BaseResponse<UploadedFile[] | undefined>> {
     return uploadBatch.call({ files: [...files] });
   }
 
   // ---- custom stickers ----
 
-  getCustomEmojiList(): Promise<BaseResponse> {
+  getCustomEmojiList(): Promise<BaseResponse<CustomEmojiEntity[] | undefined>> {
     return customEmojiList.call();
   }
 
-  addCustomEmoji(height: number | null | undefined, imageUrl: string | null | undefined, name: string | null | undefined, width: number | null | undefined): Promise<BaseResponse> {
+  addCustomEmoji(height: number | null | undefined, imageUrl: string | null | undefined, name: string | null | undefined, width: number | null | undefined): Promise<BaseResponse<CustomEmojiEntity | undefined>> {
     const body: Record<string, unknown> = {};
     for (const [k, v] of [['name', name], ['imageUrl', imageUrl], ['width', width], ['height', height]] as const) if (v !== null && v !== undefined) body[k] = v;
     return customEmojiAdd.call(body);
@@ -252,7 +179,7 @@ export class ApiChat {
 
   // ---- channel posts ----
 
-  getChannelMessageCounts(clientMsgId: string): Promise<BaseResponse> {
+  getChannelMessageCounts(clientMsgId: string): Promise<BaseResponse<ChannelCounts | undefined>> {
     return channelCounts.call({ clientMsgId });
   }
 
@@ -264,12 +191,12 @@ export class ApiChat {
     return channelLike.call({ clientMsgId });
   }
 
-  getChannelMessageCommentList(clientMsgId: string, pageNum: number): Promise<BaseResponse> {
+  getChannelMessageCommentList(clientMsgId: string, pageNum: number): Promise<BaseResponse<ChannelCommentPage>> {
     return channelComments.call({ clientMsgId, pageNum, pageSize: 20 });
   }
 
   /** Parent and target ids are whole numbers in text form, sent exactly; anything else fails before sending. */
-  addChannelMessageComment(clientMsgId: string, content: string, parentId?: string | null, targetUserId?: string | null): Promise<BaseResponse> {
+  addChannelMessageComment(clientMsgId: string, content: string, parentId?: string | null, targetUserId?: string | null): Promise<BaseResponse<ChannelMessageComment | undefined>> {
     const body: Record<string, unknown> = { clientMsgId, content };
     const asId = (text: string, key: string) => {
       if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`${key} is not an integer: ${text}`);

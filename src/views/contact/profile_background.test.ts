@@ -1,17 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { AuthedInfo } from '../../models/authed_info';
+import { UploadedFile } from '../chat/uploaded_file';
 import { uploadProfileBackground, type ProfileBackgroundDeps } from './profile_background';
 
 const ok = (data?: unknown) => new BaseResponse<unknown>(200, data, 'ok');
-const fail = () => new BaseResponse<unknown>(500, undefined, '上传失败');
+const fail = () => new BaseResponse<never>(500, undefined, '上传失败');
+/** An upload reply as the endpoint reads it. */
+const uploaded = (data: unknown) => new BaseResponse(200, UploadedFile.fromJson(data), 'ok');
 const PICTURE = new Blob([new Uint8Array([1, 2, 3])]);
 
 function setUp(over: Partial<ProfileBackgroundDeps> = {}) {
   const fresh = AuthedInfo.fromJson({ userId: '30001', backgroundImage: 'https://oss.example/bg.jpg' });
   const deps = {
     crop: vi.fn(async (bytes: Uint8Array): Promise<Uint8Array | undefined> => bytes.map((b) => b + 1)),
-    upload: vi.fn(async (_file: Blob) => ok({ url: ' https://oss.example/bg.jpg ' })),
+    upload: vi.fn(async (_file: Blob) => uploaded({ url: ' https://oss.example/bg.jpg ' })),
     saveBackground: vi.fn(async (_url: string) => ok()),
     reloadSelf: vi.fn(async (): Promise<AuthedInfo | undefined> => fresh),
     showOnProfile: vi.fn(),
@@ -34,7 +37,7 @@ describe('changing the profile background', () => {
   it.each<[string, Partial<ProfileBackgroundDeps>]>([
     ['the crop is cancelled', { crop: vi.fn(async () => undefined) }],
     ['the upload fails', { upload: vi.fn(async () => fail()) }],
-    ['the upload gives no address', { upload: vi.fn(async () => ok({ url: '  ' })) }],
+    ['the upload gives no address', { upload: vi.fn(async () => uploaded({ url: '  ' })) }],
     ['saving the address fails', { saveBackground: vi.fn(async () => fail()) }],
   ])('keeps the old background when %s', async (_, over) => {
     const { deps } = setUp(over);

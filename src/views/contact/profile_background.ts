@@ -4,12 +4,13 @@
 
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
 import type { AuthedInfo } from '../../models/authed_info';
+import type { UploadedFile } from '../chat/uploaded_file';
 import { uploadedUrl } from '../my/my_info_model';
 
 export interface ProfileBackgroundDeps {
   /** The cropped picture, or undefined when the user cancelled the crop. */
   crop(bytes: Uint8Array): Promise<Uint8Array | undefined>;
-  upload(file: Blob): Promise<BaseResponse<unknown>>;
+  upload(file: Blob): Promise<BaseResponse<UploadedFile>>;
   saveBackground(url: string): Promise<BaseResponse>;
   /** Refreshes the signed-in user and gives the fresh record. */
   reloadSelf(): Promise<AuthedInfo | undefined>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
+import { UploadedFile } from '../chat/uploaded_file';
 import { GroupRobotController, type GroupRobotApi } from './group_robot_controller';
 import type { GroupRobotReminder } from './group_robot_models';
 import { GroupRobotReminderEditor, nextDateTime } from './group_robot_reminder_editor';
@@ -20,7 +21,7 @@ describe('the next reminder time', () => {
   });
 });
 
-function setUp(options: { reminder?: GroupRobotReminder; uploads?: Array<BaseResponse<unknown> | Error>; refuseSave?: boolean; now?: string } = {}) {
+function setUp(options: { reminder?: GroupRobotReminder; uploads?: Array<BaseResponse<UploadedFile | undefined> | Error>; refuseSave?: boolean; now?: string } = {}) {
   const saved: Array<Record<string, unknown>> = [];
   const api = new Proxy({} as GroupRobotApi, {
     get: (_t, name: string) => async (body: unknown) => {
@@ -40,7 +41,7 @@ function setUp(options: { reminder?: GroupRobotReminder; uploads?: Array<BaseRes
     now: () => at(options.now ?? '2026-12-23T10:00:00'),
     upload: async (file) => {
       uploaded.push(file);
-      const next = uploads.shift() ?? new BaseResponse(200, { url: 'https://cdn.test/a.png' });
+      const next = uploads.shift() ?? new BaseResponse(200, UploadedFile.fromJson({ url: 'https://cdn.test/a.png' }));
       if (next instanceof Error) throw next;
       return next;
     },
@@ -89,8 +90,8 @@ describe('the reminder editor', () => {
   });
 
   it.each([
-    ['refused', new BaseResponse(500, undefined, 'too big')],
-    ['without a URL', new BaseResponse(200, { url: '' })],
+    ['refused', new BaseResponse<UploadedFile | undefined>(500, undefined, 'too big')],
+    ['without a URL', new BaseResponse<UploadedFile | undefined>(200, UploadedFile.fromJson({ url: '' }))],
   ])('keeps the picked image and saves nothing when the upload is %s, and uploads it again next time', async (_name, reply) => {
     const { editor, saved, uploaded, toasts } = setUp({ uploads: [reply] });
     const file = new Blob(['x']);

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import type { UploadedFile } from '../chat/uploaded_file';
 import type { GroupRobotController } from './group_robot_controller';
 import type { GroupRobotReminder } from './group_robot_models';
 
@@ -32,7 +33,7 @@ export function nextDateTime(time: string, now: Date): Date {
 
 export interface ReminderEditorPorts {
   now(): Date;
-  upload(file: Blob): Promise<BaseResponse<unknown>>;
+  upload(file: Blob): Promise<BaseResponse<UploadedFile | undefined>>;
   toast(text: string): void;
   isOpen(): boolean;
   /** Closes the page with true. */
@@ -104,8 +105,7 @@ export class GroupRobotReminderEditor {
     try {
       const reply = await this.ports.upload(file);
       if (!isSuccessCode(reply.code)) return undefined;
-      const data = reply.data as { url?: unknown } | null | undefined;
-      const url = typeof data?.url === 'string' ? data.url : data?.url === undefined || data.url === null ? '' : String(data.url);
+      const url = reply.data?.url ?? '';
       if (url === '') return undefined;
       if (this.ports.isOpen()) this.takeUploaded(url);
       return url;

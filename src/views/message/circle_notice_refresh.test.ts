@@ -4,6 +4,7 @@ import { putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
 import { CircleNoticeRefresher, type CircleNoticeSources } from './circle_notice_refresh';
+import { readPulledWindow, type PulledWindow } from './controller/pulled_messages';
 import { SessionListModel } from './session_list_model';
 import { removeEnvironment } from '../../contracts/environment_test_support';
 
@@ -11,7 +12,10 @@ afterEach(() => removeAll());
 
 afterEach(() => removeEnvironment());
 
-function setup(recordMax: number | undefined, liveMax?: number, reply: BaseResponse = new BaseResponse(200, [])) {
+/** A window reply as the endpoint reads it. */
+const pulled = (code: number, rows: unknown[]) => new BaseResponse(code, readPulledWindow(rows));
+
+function setup(recordMax: number | undefined, liveMax?: number, reply: BaseResponse<PulledWindow> = pulled(200, [])) {
   const session = new SessionListModel({ conversationId: 'si_7_10005', conversationType: 0, userId: '10005', maxSeq: recordMax });
   const pulls: [number, number][] = [];
   const stored: number[][] = [];
@@ -56,7 +60,7 @@ describe('circle notice refresh', () => {
   });
 
   it('ignores a refresh while one runs, and stores the reply newest first', async () => {
-    const s = setup(5, undefined, new BaseResponse(200, [{ seq: 1, sendTime: 1000, conversationId: 'c' }, 'junk', { seq: 2, sendTime: 2000, conversationId: 'c' }]));
+    const s = setup(5, undefined, pulled(200, [{ seq: 1, sendTime: 1000, conversationId: 'c' }, 'junk', { seq: 2, sendTime: 2000, conversationId: 'c' }]));
     const first = s.refresher.refresh();
     await s.refresher.refresh();
     s.release();
@@ -66,7 +70,7 @@ describe('circle notice refresh', () => {
   });
 
   it('stores nothing for an empty or refused reply', async () => {
-    const s = setup(5, undefined, new BaseResponse(500, [{ seq: 1 }]));
+    const s = setup(5, undefined, pulled(500, [{ seq: 1 }]));
     s.release();
     await s.refresher.refresh();
     expect(s.stored).toEqual([]);

@@ -3,14 +3,14 @@ import { tryFind } from '../../state/registry';
 // Pulling the latest circle notices of the reserved circle-notice conversation into the store.
 
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { isJsonMap } from '../../utils/json_read';
-import { ChatRecordMessage } from './chat_record_message';
+import type { ChatRecordMessage } from './chat_record_message';
+import type { PulledWindow } from './controller/pulled_messages';
 import type { SessionListModel } from './session_list_model';
 
 export const CIRCLE_NOTICE_WINDOW = 100;
 
 export interface CircleNoticeSources {
-  loadChatMessageList(conversationId: string, minSeq: number, maxSeq: number, options: { syncMsgNum?: number }): Promise<BaseResponse>;
+  loadChatMessageList(conversationId: string, minSeq: number, maxSeq: number, options: { syncMsgNum?: number }): Promise<BaseResponse<PulledWindow>>;
   addMessages(conversationId: string, records: readonly ChatRecordMessage[]): Promise<void>;
 }
 
@@ -42,11 +42,8 @@ export class CircleNoticeRefresher {
       if (maxSeq > 0) {
         const window = circleNoticeWindow(maxSeq);
         const reply = await this.sources.loadChatMessageList(id, window.minSeq, window.maxSeq, { syncMsgNum: CIRCLE_NOTICE_WINDOW });
-        if (isSuccessCode(reply.code) && Array.isArray(reply.data)) {
-          const records = reply.data
-            .filter(isJsonMap)
-            .map((m) => ChatRecordMessage.fromJson(m))
-            .sort((a, b) => b.sendTime - a.sendTime);
+        if (isSuccessCode(reply.code) && reply.data !== undefined) {
+          const records = [...reply.data.messages].sort((a, b) => b.sendTime - a.sendTime);
           if (records.length > 0) await this.sources.addMessages(id, records);
         }
       }

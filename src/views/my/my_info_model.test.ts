@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
+import { UploadedFile } from '../chat/uploaded_file';
 import { birthdayDatePart, birthdayInitialDate, changeHideOnlineStatus, formatBirthday, isGifBytes, limitLineCount, myIdText, sexEditorValue, sexText, uploadedUrl } from './my_info_model';
 
 beforeAll(async () => {
@@ -37,7 +38,8 @@ describe('profile page texts', () => {
   it('tells a GIF by its first six bytes and reads the uploaded address', () => {
     const bytes = (text: string) => new TextEncoder().encode(text);
     expect([isGifBytes(bytes('GIF89a...')), isGifBytes(bytes('GIF87a')), isGifBytes(bytes('\x89PNG\r\n')), isGifBytes(bytes('GIF'))]).toEqual([true, true, false, false]);
-    expect([uploadedUrl({ url: ' https://x/a.png ' }), uploadedUrl({ path: 'a' }), uploadedUrl(null), uploadedUrl({ url: 5 })]).toEqual(['https://x/a.png', '', '', '']);
+    const read = UploadedFile.fromJson;
+    expect([uploadedUrl(read({ url: ' https://x/a.png ' })), uploadedUrl(read({ path: 'a' })), uploadedUrl(undefined), uploadedUrl(read({ url: 5 }))]).toEqual(['https://x/a.png', '', '', '']);
   });
 });
 

@@ -1,6 +1,7 @@
 // The texts and rules of the profile page and its editors.
 import { t } from '../../generated/t';
 import { looseText, toInt } from '../../utils/json_read';
+import type { UploadedFile } from '../chat/uploaded_file';
 import { AvatarAssetFileResolver } from './avatar/avatar_asset_file_resolver';
 
 /** Missing, or blank after trimming. */
@@ -64,11 +65,9 @@ export function limitLineCount(text: string): string {
 /** Whether the first six bytes say GIF87a or GIF89a. */
 export const isGifBytes = (head: Uint8Array): boolean => AvatarAssetFileResolver.hasGifHeader(head);
 
-/** The uploaded file's address from the upload reply; "" when it has none. */
-export function uploadedUrl(data: unknown): string {
-  if (typeof data !== 'object' || data === null) return '';
-  const url = (data as { url?: unknown }).url;
-  return typeof url === 'string' ? url.trim() : '';
+/** The uploaded file's address; "" when the reply carried none. */
+export function uploadedUrl(file: UploadedFile | undefined): string {
+  return file?.url ?? '';
 }
 
 interface HideOnlineStatusOwner {

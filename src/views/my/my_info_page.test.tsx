@@ -7,6 +7,7 @@ import { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { put, remove } from '../../state/registry';
 import { ApiChat } from '../chat/api_chat';
+import { UploadedFile } from '../chat/uploaded_file';
 import { ApiMyInfo } from './api_my_info';
 import { UserInfoController } from './controller/user_info_controller';
 import { quietUserPorts } from './testing/quiet_user_ports';
@@ -59,14 +60,14 @@ describe('profile page', () => {
     ['a failed upload', { code: 500, data: { url: 'https://x/a.png' } }],
   ])('leaves the avatar as it was after %s', async (_name, reply) => {
     const { updates } = controller({ id: '30001', phone: '1', avatar: 'https://x/old.png' });
-    vi.spyOn(ApiChat.instance, 'uploadChatFile').mockResolvedValue(new BaseResponse(reply.code, reply.data, ''));
+    vi.spyOn(ApiChat.instance, 'uploadChatFile').mockResolvedValue(new BaseResponse(reply.code, UploadedFile.fromJson(reply.data), ''));
     await uploadAvatarFile(new Blob(['x']));
     expect(updates).toEqual([]);
   });
 
   it('saves the uploaded address as the avatar', async () => {
     const { updates } = controller({ id: '30001', phone: '1' });
-    vi.spyOn(ApiChat.instance, 'uploadChatFile').mockResolvedValue(new BaseResponse(200, { url: 'https://x/new.png' }, ''));
+    vi.spyOn(ApiChat.instance, 'uploadChatFile').mockResolvedValue(new BaseResponse(200, UploadedFile.fromJson({ url: 'https://x/new.png' }), ''));
     await uploadAvatarFile(new Blob(['x']));
     expect(updates).toEqual([{ avatar: 'https://x/new.png' }]);
   });

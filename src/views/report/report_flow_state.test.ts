@@ -1,15 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../http/base_response';
+import { readUploadedFiles, type UploadedFile } from '../chat/uploaded_file';
 import { ReportTargetType } from './report_target';
 import { ReportFlowState, type ReportRequests } from './report_flow_state';
 
-function flow(options: { targetType?: ReportTargetType; targetId?: string; upload?: BaseResponse; report?: BaseResponse } = {}) {
+/** A batch upload's reply as the endpoint reads it. */
+const batch = (code: number, data: unknown) => new BaseResponse(code, readUploadedFiles(data));
+
+function flow(options: { targetType?: ReportTargetType; targetId?: string; upload?: BaseResponse<UploadedFile[] | undefined>; report?: BaseResponse } = {}) {
   const uploads: Blob[][] = [];
   const reports: unknown[][] = [];
   const requests: ReportRequests = {
     uploadChatFiles: vi.fn(async (files: readonly Blob[]) => {
       uploads.push([...files]);
-      return options.upload ?? new BaseResponse(200, files.map((_, i) => ({ url: `https://files.test/${i}.png` })));
+      return options.upload ?? batch(200, files.map((_, i) => ({ url: `https://files.test/${i}.png` })));
     }),
     reportMessage: vi.fn(async (...args: unknown[]) => {
       reports.push(args);
@@ -82,8 +86,8 @@ describe('the report flow', () => {
   });
 
   it.each([
-    ['a failed upload', { upload: new BaseResponse(500, undefined, 'down') }, 0],
-    ['an upload whose data is no list', { upload: new BaseResponse(200, { url: 'x' }) }, 0],
+    ['a failed upload', { upload: batch(500, undefined) }, 0],
+    ['an upload whose data is no list', { upload: batch(200, { url: 'x' }) }, 0],
     ['a refused report', { report: new BaseResponse(500, undefined, 'no') }, 1],
   ])('keeps the input and stays open after %s', async (_name, options, reportCalls) => {
     const { state, reports, ui } = flow(options);

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { t } from '../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import { pick } from '../../utils/json_read';
+import type { UploadedFile } from '../chat/uploaded_file';
 import { buildReportTypes, type ReportEntity } from './report_entity';
 import { ReportTargetType, type ReportTarget } from './report_target';
 
@@ -12,7 +12,7 @@ export const REPORT_DESCRIPTION_MAX = 200;
 export const REPORT_PICTURES_MAX = 4;
 
 export interface ReportRequests {
-  uploadChatFiles(files: readonly Blob[]): Promise<BaseResponse>;
+  uploadChatFiles(files: readonly Blob[]): Promise<BaseResponse<UploadedFile[] | undefined>>;
   reportMessage(targetType: number, targetId: string, type: string, reason: string, content: string, imgs: string): Promise<BaseResponse>;
 }
 
@@ -21,13 +21,9 @@ export interface ReportFlowUi {
   close(): void;
 }
 
-/** The URLs of a batch upload in order, or undefined when the data is no list. */
-export function uploadedUrls(data: unknown): string[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.map((item) => {
-    const url = pick(item, 'url');
-    return typeof url === 'string' ? url : '';
-  });
+/** The URLs of a batch upload in order, or undefined when the reply carried no list. */
+export function uploadedUrls(files: readonly UploadedFile[] | undefined): string[] | undefined {
+  return files?.map((file) => file.url);
 }
 
 export class ReportFlowState {

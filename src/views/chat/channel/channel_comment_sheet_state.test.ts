@@ -2,12 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import type { ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
-import { ChannelMessageComment, readCommentLikeCount } from './channel_message_comment';
+import { ChannelMessageComment, readChannelCommentPage, readCommentLikeCount, readSentComment, type ChannelCommentPage } from './channel_message_comment';
 import { ChannelCommentSheetState, commentIdParam, type ChannelCommentApi, type ChannelCommentPorts } from './channel_comment_sheet_state';
 
 const reply = (code: number, data: unknown = null) => new BaseResponse(code, data, '');
 /** A like reply as the endpoint reads it. */
 const liked = (code: number, data: unknown = null) => new BaseResponse(code, readCommentLikeCount(data), '');
+/** A comment page and a send reply as their endpoints read them (no data reads as none). */
+const commentPage = (code: number, data: unknown = null) => new BaseResponse(code, data === null ? undefined : readChannelCommentPage(data), '');
+const sent = (code: number, data: unknown = null) => new BaseResponse(code, data === null ? undefined : readSentComment(data), '');
 const row = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, userId: '7', nickname: `n${id}`, content: `c${id}`, ...extra });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
 
@@ -16,8 +19,8 @@ function setup(api: Partial<ChannelCommentApi> = {}, clientMsgId = 'post1') {
   const listeners = new Set<(e: ChannelMessageCountsChanged) => void>();
   const toasts: string[] = [];
   const full: ChannelCommentApi = {
-    getChannelMessageCommentList: vi.fn(async () => reply(200, { rows: [] })),
-    addChannelMessageComment: vi.fn(async () => reply(200, null)),
+    getChannelMessageCommentList: vi.fn(async () => commentPage(200, { rows: [] })),
+    addChannelMessageComment: vi.fn(async () => sent(200, null)),
     likeChannelMessageComment: vi.fn(async () => liked(200)),
     deleteChannelMessageComment: vi.fn(async () => reply(200, null)),
     ...api,
@@ -120,14 +123,14 @@ describe('channel comment sheet', () => {
   });
 
   it('pages by 20 while pages are full, drops repeated ids but still advances, and keeps the page after a failure', async () => {
-    const pages: Record<number, BaseResponse> = { 1: reply(200, { rows: rows(1, 20) }), 2: reply(500, null), 3: reply(200, { rows: [row(20), row(21), 'bad', row(21)] }) };
+    const pages: Record<number, BaseResponse<ChannelCommentPage>> = { 1: commentPage(200, { rows: rows(1, 20) }), 2: commentPage(500, null), 3: commentPage(200, { rows: [row(20), row(21), 'bad', row(21)] }) };
     let failSecond = true;
     const getChannelMessageCommentList = vi.fn(async (_id: string, page: number) => {
       if (page === 2 && failSecond) {
         failSecond = false;
         return pages[2];
       }
-      return page === 2 ? reply(200, { rows: [...rows(15, 5), ...rows(21, 15)] }) : pages[page];
+      return page === 2 ? commentPage(200, { rows: [...rows(15, 5), ...rows(21, 15)] }) : pages[page];
     });
     const { state } = setup({ getChannelMessageCommentList });
     state.open();
@@ -158,7 +161,7 @@ describe('channel comment sheet', () => {
   });
 
   it('puts a comment the server does not echo at the top as a local one and clears the input', async () => {
-    const { state, api, refresh } = setup({ getChannelMessageCommentList: async () => reply(200, { rows: [row(1)] }) });
+    const { state, api, refresh } = setup({ getChannelMessageCommentList: async () => commentPage(200, { rows: [row(1)] }) });
     state.open();
     await settle();
     state.setInput('  你好  ');
@@ -173,8 +176,8 @@ describe('channel comment sheet', () => {
 
   it('nests a reply to a reply under the top-level comment and names the reply itself as parent', async () => {
     const top = row(10, { replies: [row(11, { targetCommentId: '10', userId: '8' })] });
-    const addChannelMessageComment = vi.fn(async () => reply(200, null));
-    const { state } = setup({ getChannelMessageCommentList: async () => reply(200, { rows: [top] }), addChannelMessageComment });
+    const addChannelMessageComment = vi.fn(async () => sent(200, null));
+    const { state } = setup({ getChannelMessageCommentList: async () => commentPage(200, { rows: [top] }), addChannelMessageComment });
     state.open();
     await settle();
     const target = state.snapshot.comments[0].replies[0];
@@ -191,7 +194,7 @@ describe('channel comment sheet', () => {
 
   it('places the comment the server echoes, once', async () => {
     const echoed = row(99, { targetCommentId: '10' });
-    const { state } = setup({ getChannelMessageCommentList: async () => reply(200, { rows: [row(10)] }), addChannelMessageComment: async () => reply(200, echoed) });
+    const { state } = setup({ getChannelMessageCommentList: async () => commentPage(200, { rows: [row(10)] }), addChannelMessageComment: async () => sent(200, echoed) });
     state.open();
     await settle();
     state.startReply(state.snapshot.comments[0]);
@@ -219,8 +222,8 @@ describe('channel comment sheet', () => {
   });
 
   it('keeps the text after a refused send, and ignores a second send while one runs', async () => {
-    let finish: ((r: BaseResponse) => void) | undefined;
-    const addChannelMessageComment = vi.fn(() => new Promise<BaseResponse>((r) => (finish = r)));
+    let finish: ((r: BaseResponse<ChannelMessageComment | undefined>) => void) | undefined;
+    const addChannelMessageComment = vi.fn(() => new Promise<BaseResponse<ChannelMessageComment | undefined>>((r) => (finish = r)));
     const { state } = setup({ addChannelMessageComment });
     state.open();
     await settle();
@@ -229,7 +232,7 @@ describe('channel comment sheet', () => {
     expect(state.snapshot.sending).toBe(true);
     await state.sendComment();
     expect(addChannelMessageComment).toHaveBeenCalledTimes(1);
-    finish?.(reply(500));
+    finish?.(sent(500));
     await first;
     expect(state.snapshot).toMatchObject({ sending: false, input: 'hi', comments: [] });
   });
@@ -237,7 +240,7 @@ describe('channel comment sheet', () => {
   it('takes the like count from the reply, else moves it one step toward the new state', async () => {
     const answers = [liked(200, 7), liked(200, 'ok'), liked(500, 1)];
     const { state } = setup({
-      getChannelMessageCommentList: async () => reply(200, { rows: [row(1, { likeCount: 2, isLike: false })] }),
+      getChannelMessageCommentList: async () => commentPage(200, { rows: [row(1, { likeCount: 2, isLike: false })] }),
       likeChannelMessageComment: async () => answers.shift()!,
     });
     state.open();
@@ -254,7 +257,7 @@ describe('channel comment sheet', () => {
     let finish: (() => void) | undefined;
     const deleteChannelMessageComment = vi.fn(() => new Promise<BaseResponse>((r) => (finish = () => r(reply(200)))));
     const top = row(10, { userId: '42', replies: [row(11, { userId: '42' }), row(12)] });
-    const { state, refresh } = setup({ getChannelMessageCommentList: async () => reply(200, { rows: [top, row(20)] }), deleteChannelMessageComment });
+    const { state, refresh } = setup({ getChannelMessageCommentList: async () => commentPage(200, { rows: [top, row(20)] }), deleteChannelMessageComment });
     state.open();
     await settle();
     const [first] = state.snapshot.comments;
@@ -281,8 +284,8 @@ describe('channel comment sheet', () => {
   });
 
   it('drops every reply once another account signed in, and follows only its own post\'s count events', async () => {
-    let finish: ((r: BaseResponse) => void) | undefined;
-    const { state, switchAccount, emit } = setup({ getChannelMessageCommentList: () => new Promise<BaseResponse>((r) => (finish = r)) });
+    let finish: ((r: BaseResponse<ChannelCommentPage>) => void) | undefined;
+    const { state, switchAccount, emit } = setup({ getChannelMessageCommentList: () => new Promise<BaseResponse<ChannelCommentPage>>((r) => (finish = r)) });
     state.open();
     emit({ accountId: '42', clientMsgId: 'other', conversationId: 'g_1', counts: { commentCount: 9 } });
     expect(state.snapshot.commentCount).toBe(3);
@@ -290,7 +293,7 @@ describe('channel comment sheet', () => {
     expect(state.snapshot.commentCount).toBe(5);
     switchAccount('43');
     emit({ accountId: '43', clientMsgId: 'post1', conversationId: 'g_1', counts: { commentCount: 8 } });
-    finish?.(reply(200, { rows: rows(1, 3) }));
+    finish?.(commentPage(200, { rows: rows(1, 3) }));
     await settle();
     expect(state.snapshot).toMatchObject({ commentCount: 5, comments: [] });
     expect(state.snapshot.loading).toBe(true);

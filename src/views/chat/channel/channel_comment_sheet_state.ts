@@ -5,15 +5,14 @@
 import type { BaseResponse } from '../../../http/base_response';
 import { isSuccessCode } from '../../../http/base_response';
 import { t } from '../../../generated/t';
-import { isJsonMap } from '../../../utils/json_read';
 import type { ChannelMessageCountsChanged } from '../service/channel_message_counts_service';
-import { ChannelMessageComment } from './channel_message_comment';
+import { ChannelMessageComment, type ChannelCommentPage } from './channel_message_comment';
 
 export const COMMENT_PAGE_SIZE = 20;
 
 export interface ChannelCommentApi {
-  getChannelMessageCommentList(clientMsgId: string, pageNum: number): Promise<BaseResponse>;
-  addChannelMessageComment(clientMsgId: string, content: string, parentId?: string | null, targetUserId?: string | null): Promise<BaseResponse>;
+  getChannelMessageCommentList(clientMsgId: string, pageNum: number): Promise<BaseResponse<ChannelCommentPage>>;
+  addChannelMessageComment(clientMsgId: string, content: string, parentId?: string | null, targetUserId?: string | null): Promise<BaseResponse<ChannelMessageComment | undefined>>;
   likeChannelMessageComment(commentId: number | null): Promise<BaseResponse<number | undefined>>;
   deleteChannelMessageComment(id: number | null): Promise<BaseResponse>;
 }
@@ -146,21 +145,19 @@ export class ChannelCommentSheetState {
     try {
       const reply = await this.ports.api.getChannelMessageCommentList(this.clientMsgId, this.pageNum);
       if (!this.isCurrent) return;
-      if (isSuccessCode(reply.code) && reply.data !== undefined && reply.data !== null) {
-        const rows = isJsonMap(reply.data) ? reply.data.rows : undefined;
-        if (Array.isArray(rows)) {
+      const page = reply.data;
+      if (isSuccessCode(reply.code) && page !== undefined) {
+        if (page.comments !== undefined) {
           const seen = new Set(this.comments.map((c) => c.id));
           const fresh: ChannelMessageComment[] = [];
-          for (const row of rows) {
-            if (!isJsonMap(row)) continue;
-            const comment = ChannelMessageComment.fromJson(row);
+          for (const comment of page.comments) {
             if (seen.has(comment.id)) continue;
             seen.add(comment.id);
             fresh.push(comment);
           }
           this.comments = [...this.comments, ...fresh];
           this.pageNum += 1;
-          this.hasMore = rows.length >= COMMENT_PAGE_SIZE;
+          this.hasMore = page.rowCount >= COMMENT_PAGE_SIZE;
         } else {
           this.hasMore = false;
         }
@@ -219,8 +216,8 @@ export class ChannelCommentSheetState {
     }
   }
 
-  private commentFromResponse(data: unknown, text: string, target: ChannelMessageComment | undefined): ChannelMessageComment {
-    if (isJsonMap(data)) return ChannelMessageComment.fromJson(data);
+  private commentFromResponse(echoed: ChannelMessageComment | undefined, text: string, target: ChannelMessageComment | undefined): ChannelMessageComment {
+    if (echoed !== undefined) return echoed;
     const me = this.ports.me();
     return new ChannelMessageComment({
       id: `local_${this.ports.nowMicros()}`,

@@ -83,3 +83,22 @@ export class ChannelMessageComment extends commentCodec.Base {
     return !/^\d+$/.test(this.id);
   }
 }
+
+/** One page of a post's comments: its comments, and how many rows it had (a full page means more may follow). */
+export interface ChannelCommentPage {
+  /** Absent when the reply carries no list of rows. */
+  readonly comments?: readonly ChannelMessageComment[];
+  readonly rowCount: number;
+}
+
+/** The comments of the rows that are objects, in reply order. */
+export function readChannelCommentPage(data: unknown): ChannelCommentPage {
+  const rows = isJsonMap(data) ? data.rows : undefined;
+  if (!Array.isArray(rows)) return { rowCount: 0 };
+  return { comments: rows.filter(isJsonMap).map((row) => ChannelMessageComment.fromJson(row)), rowCount: rows.length };
+}
+
+/** The comment a send reply echoes, when it echoes one. */
+export function readSentComment(data: unknown): ChannelMessageComment | undefined {
+  return isJsonMap(data) ? ChannelMessageComment.fromJson(data) : undefined;
+}

@@ -9,6 +9,7 @@ import { ChatComposerState, type ComposerSendTarget } from './chat_composer_stat
 import { MessageAction } from './chat_message_actions';
 import { ChatMessageMenu, MultiSelectOperation, type MessageMenuUi } from './chat_message_menu';
 import { apiStickers } from '../stickers/sticker_api';
+import { readCustomEmojiRows } from '../stickers/custom_emoji_entity';
 import { ApiNote } from '../../notes/model/api_note';
 
 afterEach(() => {
@@ -144,7 +145,7 @@ describe('saving a sticker from its message', () => {
 
   it('adds the sticker to the user’s stickers and says so; one the list holds is not sent again', async () => {
     const held: unknown[] = [];
-    const list = vi.spyOn(apiStickers, 'list').mockImplementation(async () => new BaseResponse(200, [...held]));
+    const list = vi.spyOn(apiStickers, 'list').mockImplementation(async () => new BaseResponse(200, readCustomEmojiRows([...held])));
     const add = vi.spyOn(apiStickers, 'add').mockImplementation(async (s) => (held.push({ id: 1, ...s }), new BaseResponse(200)));
     const { menu, toasts } = setUp();
     await menu.runAction(MessageAction.saveSticker, stickerMessage());

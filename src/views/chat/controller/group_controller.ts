@@ -9,7 +9,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
-import { isJsonMap, pick, toInt, type JsonMap } from '../../../utils/json_read';
+import { isJsonMap, toInt, type JsonMap } from '../../../utils/json_read';
 import { parseDateTimeStrict } from '../../../utils/date_parse';
 import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
 import { GroupModel, type GroupMemberMap } from '../../contact/entity/group_model/group_model';
@@ -526,7 +526,7 @@ export class GroupController implements GroupControllerContract {
     if (!group) return;
     const upload = await this.chatApi.uploadChatFile(filePath);
     if (!isSuccessCode(upload.code)) return;
-    const url = String(pick(upload.data, 'url') ?? '');
+    const url = upload.data?.url ?? '';
     const id = normalizeGroupId(group.groupId);
     const reply = await this.api.modifyGroupInfo(id, this.queryGroupMemberInfoEntity().nicknameInGroup, { avatar: url });
     if (!isSuccessCode(reply.code)) return;

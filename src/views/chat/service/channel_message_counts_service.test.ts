@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { ChatRecordMessage } from '../../message/chat_record_message';
+import { readChannelCounts } from '../channel/channel_counts';
 import { ChannelMessageCountsService, type ChannelCountsSurroundings, type ChannelMessageCountsChanged } from './channel_message_counts_service';
 
 function post(init: Partial<ChatRecordMessage> = {}) {
@@ -49,7 +50,7 @@ describe('channel post counts', () => {
     { data: { likeCount: 3, viewCount: 1 }, counts: undefined },
     { data: [1, 2], counts: undefined },
   ])('reads $data as $counts', ({ data, counts }) => {
-    expect(ChannelMessageCountsService.parseCounts(data)).toEqual(counts);
+    expect(readChannelCounts(data)).toEqual(counts);
   });
 
   it.each([

@@ -7,17 +7,14 @@ import { isSuccessCode } from '../../../http/base_response';
 import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { tryParseJson } from '../../../utils/json_parse';
-import { isJsonMap, toWholeInt } from '../../../utils/json_read';
+import { isJsonMap } from '../../../utils/json_read';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ChatController } from '../../message/controller/chat_controller';
 import { myUserId } from '../../message/controller/chat_deps';
 import { ApiChat } from '../api_chat';
+import type { ChannelCounts } from '../channel/channel_counts';
 import { ContentType } from '../../../im/entity/protocol';
 import { isGroupConversationId } from '../../../utils/conversation_id';
-
-const COUNT_KEYS = ['likeCount', 'commentCount', 'viewCount'] as const;
-
-export type ChannelCounts = Readonly<Partial<Record<(typeof COUNT_KEYS)[number], number>>>;
 
 export interface ChannelMessageCountsChanged {
   readonly accountId: string;
@@ -113,7 +110,7 @@ export class ChannelMessageCountsService {
         const reply = await this.env.fetchCounts(id);
         if (switched()) break;
         if (refresh.rerunRequested) continue;
-        const counts = isSuccessCode(reply.code) ? ChannelMessageCountsService.parseCounts(reply.data) : undefined;
+        const counts = isSuccessCode(reply.code) ? reply.data : undefined;
         if (!counts) break;
         const again = await this.env.loadMessage(id);
         if (switched() || !matches(again, first.conversationId)) break;
@@ -132,17 +129,6 @@ export class ChannelMessageCountsService {
       }
     } while (refresh.rerunRequested && !switched());
     return result;
-  }
-
-  static parseCounts(data: unknown): ChannelCounts | undefined {
-    if (!isJsonMap(data)) return undefined;
-    const out: Partial<Record<(typeof COUNT_KEYS)[number], number>> = {};
-    for (const key of COUNT_KEYS) {
-      const v = data[key];
-      const n = toWholeInt(v);
-      if (n !== undefined && n >= 0) out[key] = n;
-    }
-    return out.commentCount === undefined ? undefined : out;
   }
 
   static mergeExtra(ex: string | undefined, counts: ChannelCounts): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { addCustomSticker, ChatStickerList } from './chat_stickers';
+import { readCustomEmojiRows } from './custom_emoji_entity';
 import type { StickerApi } from './sticker_api';
 
 function rig(rows: Array<Record<string, unknown>>, addCode = 200) {
@@ -9,13 +10,13 @@ function rig(rows: Array<Record<string, unknown>>, addCode = 200) {
   const api: StickerApi = {
     list: async () => {
       lists += 1;
-      return new BaseResponse(200, rows);
+      return new BaseResponse(200, readCustomEmojiRows(rows));
     },
     upload: async () => new BaseResponse(500),
     add: async (body) => {
       added.push(body);
       if (addCode === 200) rows.push({ id: rows.length + 1, ...body });
-      return new BaseResponse(addCode, null, 'no');
+      return new BaseResponse(addCode, undefined, 'no');
     },
     remove: async () => new BaseResponse(200),
   };

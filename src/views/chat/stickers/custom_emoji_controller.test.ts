@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { CustomEmojiController, type CustomEmojiUploadItem } from './custom_emoji_controller';
-import { CustomEmojiEntity } from './custom_emoji_entity';
+import { CustomEmojiEntity, readCustomEmojiAdded, readCustomEmojiRows } from './custom_emoji_entity';
+import { UploadedFile } from '../uploaded_file';
 import type { StickerApi } from './sticker_api';
 
 // The management page's state against a small in-memory server that fails on request.
@@ -23,16 +24,16 @@ function server(count = 0): Server {
     deleteCode: 200,
     addData: (row) => row,
     api: {
-      list: async () => new BaseResponse(200, s.rows),
+      list: async () => new BaseResponse(200, readCustomEmojiRows(s.rows)),
       upload: async (_file, name) => {
         s.calls.push(`upload ${name}`);
-        return s.failUploadOf.has(name ?? '') ? new BaseResponse(500, null, 'too big') : new BaseResponse(200, { url: `https://up/${name}` });
+        return s.failUploadOf.has(name ?? '') ? new BaseResponse<never>(500, undefined, 'too big') : new BaseResponse(200, UploadedFile.fromJson({ url: `https://up/${name}` }));
       },
       add: async (body) => {
         s.calls.push(`add ${body.name}`);
         const row = { id: 1000 + s.rows.length, ...body, sort: s.rows.length };
         s.rows.push(row);
-        return new BaseResponse(200, s.addData(row));
+        return new BaseResponse(200, readCustomEmojiAdded(s.addData(row)));
       },
       remove: async (ids) => {
         s.calls.push(`delete ${ids.join(',')}`);

@@ -4,7 +4,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
 import { t } from '../../../generated/t';
-import { isJsonMap, toText } from '../../../utils/json_read';
 import { CustomEmojiEntity } from './custom_emoji_entity';
 import { readCustomEmojiList, type StickerApi } from './sticker_api';
 
@@ -122,11 +121,11 @@ export class CustomEmojiController {
     const name = given !== '' ? given : CustomEmojiEntity.fileNameFromPath(file instanceof File ? file.name : '');
     const uploaded = await this.api.upload(file, name).catch(() => undefined);
     if (!uploaded || !isSuccessCode(uploaded.code)) return false;
-    const url = isJsonMap(uploaded.data) ? (toText(uploaded.data.url) ?? '') : '';
+    const url = uploaded.data?.url ?? '';
     if (url === '') return false;
     const reply = await this.api.add({ name, imageUrl: url, width, height }).catch(() => undefined);
-    if (!reply || !isSuccessCode(reply.code) || !isJsonMap(reply.data)) return false;
-    const row = CustomEmojiEntity.fromApi(reply.data);
+    const row = reply !== undefined && isSuccessCode(reply.code) ? reply.data : undefined;
+    if (row === undefined) return false;
     this.append(
       new CustomEmojiEntity({
         id: row.id,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { CustomEmojiEntity } from './custom_emoji_entity';
+import { CustomEmojiEntity, readCustomEmojiRows } from './custom_emoji_entity';
 import { readCustomEmojiList } from './sticker_api';
 
 describe('custom sticker record', () => {
@@ -53,9 +53,9 @@ describe('custom sticker record', () => {
   ])('names %j %j', (path, name) => expect(CustomEmojiEntity.fileNameFromPath(path)).toBe(name));
 
   it('keeps only the object rows of a list reply that have a picture address, in reply order', () => {
-    const list = readCustomEmojiList(new BaseResponse(200, [{ id: 1, imageUrl: 'u1' }, 'junk', { id: 2 }, { id: 3, imageUrl: '' }, { id: 4, imageUrl: ' ' }, null, { id: 5, imageUrl: 'u5' }]));
+    const list = readCustomEmojiList(new BaseResponse(200, readCustomEmojiRows([{ id: 1, imageUrl: 'u1' }, 'junk', { id: 2 }, { id: 3, imageUrl: '' }, { id: 4, imageUrl: ' ' }, null, { id: 5, imageUrl: 'u5' }])));
     expect(list?.map((s) => s.id)).toEqual(['1', '4', '5']);
-    expect(readCustomEmojiList(new BaseResponse(500, []))).toBeUndefined();
-    expect(readCustomEmojiList(new BaseResponse(200, { list: [] }))).toBeUndefined();
+    expect(readCustomEmojiList(new BaseResponse(500, readCustomEmojiRows([])))).toBeUndefined();
+    expect(readCustomEmojiList(new BaseResponse(200, readCustomEmojiRows({ list: [] })))).toBeUndefined();
   });
 });

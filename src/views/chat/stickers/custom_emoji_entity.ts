@@ -4,7 +4,7 @@
 import { parseJson } from '../../../utils/json_parse';
 import { isJsonMap, toInt, toText } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';
-import { fileNameFromPath as nameFromPath } from '../api_chat';
+import { fileNameFromPath as nameFromPath } from '../upload_file_names';
 
 const isTrue = (value: unknown): boolean | undefined => (value === true ? true : undefined);
 
@@ -70,4 +70,18 @@ export class CustomEmojiEntity extends codec.Base {
   toMessageContent(): string {
     return JSON.stringify(this.toJson());
   }
+}
+
+/** The stickers of a list reply, in reply order: rows that are objects and have a picture address; undefined when the reply is no list. */
+export function readCustomEmojiRows(data: unknown): CustomEmojiEntity[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data
+    .filter(isJsonMap)
+    .map((row) => CustomEmojiEntity.fromApi(row))
+    .filter((sticker) => (sticker.imageUrl ?? '') !== '');
+}
+
+/** The sticker an add reply gives back, when it gives one. */
+export function readCustomEmojiAdded(data: unknown): CustomEmojiEntity | undefined {
+  return isJsonMap(data) ? CustomEmojiEntity.fromApi(data) : undefined;
 }

@@ -1,13 +1,13 @@
 // The sticker endpoints the sticker screens use, and the one rule for reading the list reply.
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { isJsonMap } from '../../../utils/json_read';
 import { ApiChat } from '../api_chat';
-import { CustomEmojiEntity } from './custom_emoji_entity';
+import type { CustomEmojiEntity } from './custom_emoji_entity';
+import type { UploadedFile } from '../uploaded_file';
 
 export interface StickerApi {
-  list(): Promise<BaseResponse>;
-  upload(file: Blob, fileName: string | undefined): Promise<BaseResponse>;
-  add(sticker: { name?: string; imageUrl: string; width?: number; height?: number }): Promise<BaseResponse>;
+  list(): Promise<BaseResponse<CustomEmojiEntity[] | undefined>>;
+  upload(file: Blob, fileName: string | undefined): Promise<BaseResponse<UploadedFile>>;
+  add(sticker: { name?: string; imageUrl: string; width?: number; height?: number }): Promise<BaseResponse<CustomEmojiEntity | undefined>>;
   remove(serverIds: readonly number[]): Promise<BaseResponse>;
 }
 
@@ -18,14 +18,7 @@ export const apiStickers: StickerApi = {
   remove: (ids) => ApiChat.instance.deleteCustomEmoji(ids),
 };
 
-/**
- * The stickers of a list reply, in reply order: rows that are objects and have a picture
- * address. Undefined for a failed reply or one whose data is no list (the caller keeps its list).
- */
-export function readCustomEmojiList(reply: BaseResponse | undefined): CustomEmojiEntity[] | undefined {
-  if (!reply || !isSuccessCode(reply.code) || !Array.isArray(reply.data)) return undefined;
-  return reply.data
-    .filter(isJsonMap)
-    .map((row) => CustomEmojiEntity.fromApi(row))
-    .filter((sticker) => (sticker.imageUrl ?? '') !== '');
+/** The stickers of a list reply; undefined for a failed reply or one whose data is no list (the caller keeps its list). */
+export function readCustomEmojiList(reply: BaseResponse<CustomEmojiEntity[] | undefined> | undefined): CustomEmojiEntity[] | undefined {
+  return reply && isSuccessCode(reply.code) ? reply.data : undefined;
 }

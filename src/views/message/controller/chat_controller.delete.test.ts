@@ -6,6 +6,7 @@ import type { ApiChat } from '../../chat/api_chat';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { SessionListModel } from '../session_list_model';
 import { ChatController } from './chat_controller';
+import { readPulledBatch, readPulledWindow } from './pulled_messages';
 import { message, startChatClient, type ChatClient } from './chat_test_support';
 
 // Recall and delete: what pulled delete events may do (and who may send them), and the local
@@ -35,7 +36,7 @@ function deleteEvent(init: { sender: string; seq: number; conversationId?: strin
 const plain = (clientMsgId: string, seq: number, sender: string, conversationId = GROUP) => ({ clientMsgId, conversationId, senderId: sender, contentType: 0, content: clientMsgId, seq, sendTime: 1000 + seq });
 
 async function pull(conversationId: string, items: unknown[]) {
-  api.pullBatchMessageList.mockResolvedValueOnce(okReply({ [conversationId]: items }));
+  api.pullBatchMessageList.mockResolvedValueOnce(okReply(readPulledBatch({ [conversationId]: items })));
   await chat.fetchLatestMessages({ [conversationId]: [0, 100] });
 }
 
@@ -45,7 +46,7 @@ beforeEach(async () => {
   client = await startChatClient(ME);
   api = {
     pullBatchMessageList: vi.fn(),
-    loadChatMessageList: vi.fn(async () => okReply([])),
+    loadChatMessageList: vi.fn(async () => okReply(readPulledWindow([]))),
     deleteMessage: vi.fn(async () => okReply()),
     deleteMessageBoth: vi.fn(async () => okReply()),
     clearChatMessageList: vi.fn(async () => okReply()),

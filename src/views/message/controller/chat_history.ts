@@ -5,7 +5,6 @@
 
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
-import { isJsonMap, toInt, toText, type JsonMap } from '../../../utils/json_read';
 import type { ApiChat } from '../../chat/api_chat';
 import { ChatRecordMessage, MessageStatus } from '../chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
@@ -13,6 +12,7 @@ import { describeError, isBlank } from './chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { addHistoryRange, compareMessagesDesc, hasConfirmedSequence, messageUniqueKey, subtractHistoryRange, type SeqRange } from './chat_message_list';
 import { PulledDeleteEvents } from './pulled_delete_events';
+import { deliveredMessages, EMPTY_WINDOW } from './pulled_messages';
 
 const PAGE_SIZE = 20;
 const MAX_WINDOWS_PER_STEP = 5;
@@ -229,16 +229,16 @@ export class ChatHistory {
     const reply = await this.api.loadChatMessageList(conversationId, from, toSeq, { needToastError });
     onResponse?.(isSuccessCode(reply.code));
     if (!this.chat.canApplyPageLoad(conversationId, loadGeneration) || !isSuccessCode(reply.code)) return [];
-    const raw = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-    let result = readPulledMessages(raw, conversationId);
+    const window = reply.data ?? EMPTY_WINDOW;
+    let result = deliveredMessages(window.messages, conversationId);
     await this.pulledDeletes.processDeleteMessagesFromPull(result, conversationId);
     result = this.chat.visible(result.sort(compareMessagesDesc));
     if (loadGeneration !== undefined) result = result.map((m) => this.adoptPulled(m));
     if (this.chat.canApplyPageLoad(conversationId, loadGeneration)) await this.chat.addMessagesToSessionList(result);
     if (this.chat.canApplyPageLoad(conversationId, loadGeneration) && loadGeneration !== undefined) this.completeHistoryRange(from, toSeq);
-    if (advanceWhenFiltered && raw.length > 0 && result.length === 0 && this.chat.currentConversationId === conversationId) {
-      const edge = loadOlder ? raw[raw.length - 1] : raw[0];
-      await this.getMessagesByMessageId(toText(edge.clientMsgId, ''), loadOlder, toInt(edge.seq), { loadGeneration });
+    const edge = loadOlder ? window.last : window.first;
+    if (advanceWhenFiltered && edge !== undefined && result.length === 0 && this.chat.currentConversationId === conversationId) {
+      await this.getMessagesByMessageId(edge.clientMsgId, loadOlder, edge.seq, { loadGeneration });
       return [];
     }
     return result;
@@ -333,34 +333,12 @@ export class ChatHistory {
   async fetchLatestMessages(seqMap: Readonly<Record<string, readonly [number, number]>>): Promise<void> {
     const reply = await this.api.pullBatchMessageList(seqMap);
     if (!isSuccessCode(reply.code)) return;
-    if (!isJsonMap(reply.data)) throw new Error('批量拉取结果不是对象');
-    for (const [conversationId, items] of Object.entries(reply.data)) {
-      if (!Array.isArray(items)) continue;
-      const list = readPulledMessages(items.filter(isJsonMap), conversationId);
+    if (reply.data === undefined) throw new Error('批量拉取结果不是对象');
+    for (const [conversationId, items] of reply.data) {
+      const list = deliveredMessages(items, conversationId);
       await this.pulledDeletes.processDeleteMessagesFromPull(list, conversationId);
       const shown = this.chat.visible(list);
       if (shown.length > 0) await this.chat.addMessages(shown.sort(compareMessagesDesc), conversationId);
     }
   }
-}
-
-/**
- * Pulled rows as messages. A row without a client message id gets one derived from its place in
- * the conversation (or the server's id), so it is stored and shown like the rest; a row with
- * neither is left out rather than failing the whole window.
- */
-function readPulledMessages(rows: readonly JsonMap[], conversationId: string): ChatRecordMessage[] {
-  const out: ChatRecordMessage[] = [];
-  for (const row of rows) {
-    const m = ChatRecordMessage.fromServerJson(row);
-    if (isBlank(m.clientMsgId)) {
-      const seq = m.seq ?? 0;
-      const owner = isBlank(m.conversationId) ? conversationId : m.conversationId;
-      if (seq > 0 && !isBlank(owner)) m.clientMsgId = `${owner}#${seq}`;
-      else if (!isBlank(m.serverMsgId)) m.clientMsgId = m.serverMsgId;
-      else continue;
-    }
-    out.push(m);
-  }
-  return out;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
+import { readUploadedFiles, type UploadedFile } from '../../chat/uploaded_file';
 import { FeedbackForm, uploadedUrls, type FeedbackReport } from './feedback_form';
 
 function deferred<T>() {
@@ -10,7 +11,10 @@ function deferred<T>() {
 
 const image = (name: string) => new File([name], `${name}.png`, { type: 'image/png' });
 
-function setup(upload: (files: readonly Blob[]) => Promise<BaseResponse> = async (files) => new BaseResponse(200, files.map((_, i) => ({ url: `https://cdn/${i}.png` })))) {
+/** A batch upload's reply as the endpoint reads it. */
+const batch = (code: number, data: unknown) => new BaseResponse(code, readUploadedFiles(data));
+
+function setup(upload: (files: readonly Blob[]) => Promise<BaseResponse<UploadedFile[] | undefined>> = async (files) => batch(200, files.map((_, i) => ({ url: `https://cdn/${i}.png` })))) {
   const uploads: number[] = [];
   const sent: FeedbackReport[] = [];
   const toasts: string[] = [];
@@ -83,14 +87,14 @@ describe('feedback submit', () => {
   });
 
   it('cannot be sent twice while the pictures upload', async () => {
-    const gate = deferred<BaseResponse>();
+    const gate = deferred<BaseResponse<UploadedFile[] | undefined>>();
     const { form, uploads, sent } = setup(() => gate.promise);
     form.setDescription('broken');
     form.addImages([image('a')]);
     const first = form.submit();
     expect(form.submitting).toBe(true);
     expect(await form.submit()).toBe('busy');
-    gate.resolve(new BaseResponse(200, [{ url: 'https://cdn/a.png' }]));
+    gate.resolve(batch(200, [{ url: 'https://cdn/a.png' }]));
     expect(await first).toBe('sent');
     expect([uploads, sent.length, form.submitting]).toEqual([[1], 1, false]);
   });
@@ -100,7 +104,7 @@ describe('feedback submit', () => {
     ['fewer URLs than pictures', [{ url: 'https://cdn/a.png' }]],
     ['data that is not a list', { url: 'https://cdn/a.png' }],
   ])('sends nothing when the upload gives %s, and keeps the form', async (_case, data) => {
-    const { form, sent, toasts } = setup(async () => new BaseResponse(200, data));
+    const { form, sent, toasts } = setup(async () => batch(200, data));
     form.setDescription('broken');
     form.addImages([image('a'), image('b')]);
     expect(await form.submit()).toBe('uploadFailed');
@@ -108,7 +112,7 @@ describe('feedback submit', () => {
   });
 
   it('keeps the form after a refused upload (the request layer toasts it)', async () => {
-    const { form, sent, toasts } = setup(async () => new BaseResponse(500, undefined, 'too big'));
+    const { form, sent, toasts } = setup(async () => batch(500, undefined));
     form.setDescription('broken');
     form.addImages([image('a')]);
     expect(await form.submit()).toBe('uploadFailed');
@@ -116,7 +120,7 @@ describe('feedback submit', () => {
   });
 
   it('reads uploaded URLs only when every file has one', () => {
-    expect(uploadedUrls(new BaseResponse(200, [{ url: ' https://a ' }]), 1)).toEqual(['https://a']);
-    expect(uploadedUrls(new BaseResponse(200, [{ url: '' }]), 1)).toBeUndefined();
+    expect(uploadedUrls(batch(200, [{ url: ' https://a ' }]), 1)).toEqual(['https://a']);
+    expect(uploadedUrls(batch(200, [{ url: '' }]), 1)).toBeUndefined();
   });
 });

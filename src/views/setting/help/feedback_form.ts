@@ -3,7 +3,7 @@
 // One submit runs at a time, and a report is only sent with a URL for every picture.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import { isJsonMap, looseText } from '../../../utils/json_read';
+import type { UploadedFile } from '../../chat/uploaded_file';
 import { Utils } from '../../../utils/utils';
 
 export const FEEDBACK_DESCRIPTION_MAX = 500;
@@ -18,7 +18,7 @@ export interface FeedbackReport {
 }
 
 export interface FeedbackPorts {
-  upload(files: readonly Blob[]): Promise<BaseResponse>;
+  upload(files: readonly Blob[]): Promise<BaseResponse<UploadedFile[] | undefined>>;
   send(report: FeedbackReport): Promise<BaseResponse>;
   toast(text: string): void;
   texts: { type(): string; descriptionRequired(): string; sent(): string; uploadFailed(): string };
@@ -35,9 +35,9 @@ function cut(text: string, max: number): string {
 }
 
 /** The URL of each uploaded file, in order; undefined unless every file has one. */
-export function uploadedUrls(reply: BaseResponse, count: number): string[] | undefined {
-  if (!isSuccessCode(reply.code) || !Array.isArray(reply.data)) return undefined;
-  const urls = reply.data.map((item) => (isJsonMap(item) ? (looseText(item.url) ?? '').trim() : ''));
+export function uploadedUrls(reply: BaseResponse<UploadedFile[] | undefined>, count: number): string[] | undefined {
+  if (!isSuccessCode(reply.code) || reply.data === undefined) return undefined;
+  const urls = reply.data.map((file) => file.url);
   return urls.length === count && urls.every((url) => url !== '') ? urls : undefined;
 }
 
