@@ -2,14 +2,20 @@ import { contract, tryFind } from '../state/registry';
 
 // The application server's request layer as the shell's services and routers use it. Every
 // failure comes back as a reply, never as a throw; until start-up registers the real layer each
-// call answers with a failed reply.
+// call answers with a failed reply. Each call names the reader its reply's data is read with.
 
-/** The reply envelope {code, msg, data} as the services read it. */
-export interface ReplyLike {
+/** The reply envelope {code, msg, data}; `data` as the call's reader read it, absent when the server sent none. */
+export interface ReplyLike<T = unknown> {
   readonly code: number;
   readonly msg?: string;
-  readonly data?: unknown;
+  readonly data?: T;
 }
+
+/** Reads a reply's data (any JSON) into the caller's record; must not throw on odd input. */
+export type DataReader<T> = (data: unknown) => T;
+
+/** For calls whose data nobody reads. */
+export const readNoData: DataReader<undefined> = () => undefined;
 
 export const isSuccessCode = (code: number): boolean => code === 200 || code === 10000;
 
@@ -22,15 +28,15 @@ export interface RequestOptions {
 }
 
 export interface AppRequestsContract {
-  get(path: string, params?: Readonly<Record<string, unknown>>, options?: RequestOptions): Promise<ReplyLike>;
-  post(path: string, body?: unknown, options?: RequestOptions): Promise<ReplyLike>;
+  get<T>(path: string, params: Readonly<Record<string, unknown>> | undefined, read: DataReader<T>, options?: RequestOptions): Promise<ReplyLike<T>>;
+  post<T>(path: string, body: unknown, read: DataReader<T>, options?: RequestOptions): Promise<ReplyLike<T>>;
   /** The "satoken" of the request base parameters; "" when nobody is signed in. */
   sessionToken(): string;
 }
 
 export const AppRequestsContract = contract<AppRequestsContract>('AppRequests');
 
-const unboundReply: ReplyLike = { code: -1, msg: 'request layer not available' };
+const unboundReply: ReplyLike<never> = { code: -1, msg: 'request layer not available' };
 
 const unbound: AppRequestsContract = {
   get: async () => unboundReply,

@@ -112,9 +112,9 @@ export const FriendInfoRouter = {
         open(argsFor(friend));
         return;
       }
-      const reply = await appRequests().get('app/friend/info', { friendId: userId ?? '0' }, { showErrorToast: false });
+      const reply = await appRequests().get('app/friend/info', { friendId: userId ?? '0' }, (data) => AuthedInfo.fromJson(data), { showErrorToast: false });
       if (!isSuccessCode(reply.code)) return;
-      open(argsFor(AuthedInfo.fromJson(reply.data)));
+      open(argsFor(reply.data ?? AuthedInfo.fromJson(undefined)));
     } catch (error) {
       diagnostics().debug('profile could not be opened', error);
     }

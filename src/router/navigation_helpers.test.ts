@@ -30,9 +30,11 @@ function world(opts: { friends?: Record<string, { isFriend?: unknown }>; reply?:
   }));
   putLive(FriendControllerContract, () => ({ getFriendInfoByFakeUid: (uid: string) => opts.friends?.[uid] }));
   putEnvironment(AppRequestsContract, {
-    get: async (path, params) => {
+    get: async (path, params, read) => {
       if (path === 'app/friend/info') fetched.push(String(params?.friendId));
-      return opts.reply ?? { code: 500 };
+      const reply = opts.reply ?? { code: 500 };
+      // Read as the request layer reads: data the server sent goes through the call's reader.
+      return { ...reply, data: reply.data === undefined || reply.data === null ? undefined : read(reply.data) };
     },
     post: async () => ({ code: 500 }),
     sessionToken: () => '',

@@ -4,7 +4,7 @@ import { tryFind } from '../state/registry';
 // signed-in user, removes it at sign-out, and hands opened notifications (incoming-call pushes
 // above all) to the incoming-call coordinator. Every step is tolerant: the app runs without push.
 import { VendorPushBridge, type VendorPushToken } from '../platform/vendor_push_bridge';
-import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
+import { appRequests, isSuccessCode, readNoData, type ReplyLike } from '../contracts/app_requests';
 import { appShell } from '../contracts/app_shell';
 import { diagnostics } from '../contracts/diagnostics';
 import { PrivacyConsentService } from './privacy_consent_service';
@@ -37,11 +37,11 @@ export function registrationKey(userId: string, vendor: string, route: PushRoute
 }
 
 export const PushEndpointApi = {
-  register(deviceCode: string, deviceToken: string, pushRouteType: PushRouteType, pushVendor: string): Promise<ReplyLike> {
-    return appRequests().post('app/user/push/register', { pushVendor, deviceToken, deviceCode, pushRouteType }, { showLoading: false, showErrorToast: false, checkDuplicate: false });
+  register(deviceCode: string, deviceToken: string, pushRouteType: PushRouteType, pushVendor: string): Promise<ReplyLike<undefined>> {
+    return appRequests().post('app/user/push/register', { pushVendor, deviceToken, deviceCode, pushRouteType }, readNoData, { showLoading: false, showErrorToast: false, checkDuplicate: false });
   },
-  unregister(deviceCode: string): Promise<ReplyLike> {
-    return appRequests().post('app/user/push/unregister', { deviceCode }, { showLoading: false, showErrorToast: false, checkDuplicate: false });
+  unregister(deviceCode: string): Promise<ReplyLike<undefined>> {
+    return appRequests().post('app/user/push/unregister', { deviceCode }, readNoData, { showLoading: false, showErrorToast: false, checkDuplicate: false });
   },
 };
 

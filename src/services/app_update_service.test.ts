@@ -62,7 +62,8 @@ describe('AppUpdateService', () => {
         installedVersion: () => '1.0.0',
         checkVersion: async (v) => {
           checks.push(v);
-          return reply;
+          // Read as the request layer reads the reply.
+          return { ...reply, data: reply.data === undefined || reply.data === null ? undefined : appUpdateInfoFromJson(reply.data) };
         },
         showDialog: async (t) => {
           dialogs.push(t);

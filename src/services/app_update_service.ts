@@ -72,7 +72,7 @@ export type UpdateDialogResult = 'update' | 'dismissed';
 
 export interface AppUpdateDeps {
   installedVersion(): string;
-  checkVersion(installedVersion: string): Promise<ReplyLike>;
+  checkVersion(installedVersion: string): Promise<ReplyLike<AppUpdateInfo>>;
   /** Shows the dialog; a forced one can be closed only by "Update". */
   showDialog(texts: UpdateDialogTexts): Promise<UpdateDialogResult>;
   hasScreen(): boolean;
@@ -99,7 +99,7 @@ export const RESUME_RECHECK_DELAY_MS = 500;
 const defaultDeps = (): AppUpdateDeps => ({
   installedVersion: installedAppVersion,
   checkVersion: (version) =>
-    appRequests().get('app/version/check', { type: '2', clientCurrentApkVer: version }, { showErrorToast: false, checkDuplicate: false, timeoutMs: VERSION_CHECK_TIMEOUT_MS }),
+    appRequests().get('app/version/check', { type: '2', clientCurrentApkVer: version }, appUpdateInfoFromJson, { showErrorToast: false, checkDuplicate: false, timeoutMs: VERSION_CHECK_TIMEOUT_MS }),
   // The dialog view binds itself at start-up; without it no dialog can be shown.
   showDialog: async () => 'dismissed',
   hasScreen: () => navigatorKey.currentState !== undefined,
@@ -158,7 +158,7 @@ export class AppUpdateService {
       try {
         const reply = await this.deps.checkVersion(this.deps.installedVersion());
         if (!isSuccessCode(reply.code)) throw new CheckFailed(reply.msg || 'check update failed');
-        info = appUpdateInfoFromJson(reply.data);
+        info = reply.data ?? appUpdateInfoFromJson(undefined);
       } finally {
         takeLoadingDown();
       }

@@ -2,13 +2,13 @@
 // preference store, the toasts and loading overlay, the crash log, the localisation facade and
 // the navigation.
 import { AppInitConfig } from '../app_init_config';
-import { AppRequestsContract, type AppRequestsContract as AppRequests, type RequestOptions } from '../contracts/app_requests';
+import { AppRequestsContract, type AppRequestsContract as AppRequests, type DataReader, type RequestOptions } from '../contracts/app_requests';
 import { AppShellContract } from '../contracts/app_shell';
 import { AppStorageContract } from '../contracts/app_storage';
 import { consoleDiagnostics, DiagnosticsContract } from '../contracts/diagnostics';
 import { FeedbackContract } from '../contracts/feedback';
 import { NavigationContract } from '../contracts/navigation';
-import { endpoint, jsonData } from '../http/endpoint';
+import { endpoint } from '../http/endpoint';
 import { localeTool } from '../provider/locale_tool';
 import { put } from '../state/registry';
 import { setLauncherBadge } from '../platform/launcher_badge_channel';
@@ -20,9 +20,9 @@ import { OtherUtils } from '../utils/other_utils';
 import { preferences } from '../utils/preferences';
 import { SpUtil } from '../utils/sp_util';
 
-/** One call of a shell service, declared with the options it asks for; the caller reads the JSON. */
-async function request(method: 'get' | 'post', path: string, params: Record<string, unknown> | undefined, options: RequestOptions = {}) {
-  const call = endpoint(method, path, jsonData, {
+/** One call of a shell service, declared with the options it asks for and read by the caller's reader. */
+async function request<T>(method: 'get' | 'post', path: string, params: Record<string, unknown> | undefined, read: DataReader<T>, options: RequestOptions = {}) {
+  const call = endpoint(method, path, read, {
     toastError: options.showErrorToast ?? false,
     loading: options.showLoading ?? false,
     allowDuplicate: options.checkDuplicate === false,
@@ -33,8 +33,8 @@ async function request(method: 'get' | 'post', path: string, params: Record<stri
 }
 
 const requests: AppRequests = {
-  get: (path, params, options) => request('get', path, params ? { ...params } : undefined, options),
-  post: (path, body, options) => request('post', path, body as Record<string, unknown> | undefined, options),
+  get: (path, params, read, options) => request('get', path, params ? { ...params } : undefined, read, options),
+  post: (path, body, read, options) => request('post', path, body as Record<string, unknown> | undefined, read, options),
   sessionToken: () => String(AppInitConfig._getOrCreateInstance().baseRequestParam.baseMap.satoken ?? ''),
 };
 

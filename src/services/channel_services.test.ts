@@ -10,6 +10,7 @@ import { S } from '../generated/l10n';
 import { removeEnvironment } from '../contracts/environment_test_support';
 import { AppIconService, isSameIconVariant } from './app_icon_service';
 import { MutualRecallStateService } from './mutual_recall_state_service';
+import { MutualRecallServerState } from '../views/chat/entity/mutual_recall_notice';
 import { ScreenSecurityService } from './screen_security_service';
 
 let bridge: FakeNativeBridge;
@@ -100,7 +101,8 @@ describe('mutual recall state', () => {
     const stored: [string, boolean][] = [];
     const replies: ((r: { code: number; data?: unknown }) => void)[] = [];
     s.currentUserId = () => user.id;
-    s.requestStatus = () => new Promise((r) => replies.push(r));
+    // Answered as the request layer reads the reply.
+    s.requestStatus = () => new Promise((r) => replies.push((raw) => r({ ...raw, data: MutualRecallServerState.fromResponseData(raw.data) })));
     s.storeEnabled = (id, enabled) => void stored.push([id, enabled]);
     return { s, stored, replies };
   }

@@ -17,8 +17,8 @@ export class MutualRecallStateService {
   }
 
   currentUserId: () => string = () => signedInUserIdOf(tryFind(UserInfoControllerContract));
-  requestStatus: (conversationId: string) => Promise<ReplyLike> = (conversationId) =>
-    appRequests().get('chat/conversation/mutual-recall/status', { conversationId }, { showErrorToast: false });
+  requestStatus: (conversationId: string) => Promise<ReplyLike<MutualRecallServerState | undefined>> = (conversationId) =>
+    appRequests().get('chat/conversation/mutual-recall/status', { conversationId }, (data) => MutualRecallServerState.fromResponseData(data), { showErrorToast: false });
   storeEnabled: (conversationId: string, enabled: boolean) => Promise<void> | void = (id, enabled) => appStorage().setMutualRecallEnabled(id, enabled);
 
   private readonly latest = new Map<string, number>();
@@ -32,7 +32,7 @@ export class MutualRecallStateService {
     const isCurrent = () => this.currentUserId() === userId && this.latest.get(key) === number;
     try {
       const reply = await withTimeout(this.requestStatus(conversationId), MUTUAL_RECALL_TIMEOUT_MS);
-      const state = isCurrent() && isSuccessCode(reply.code) ? MutualRecallServerState.fromResponseData(reply.data) : undefined;
+      const state = isCurrent() && isSuccessCode(reply.code) ? reply.data : undefined;
       if (state === undefined) return undefined;
       await this.storeEnabled(conversationId, state.enabled);
       return isCurrent() ? state : undefined;

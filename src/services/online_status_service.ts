@@ -3,7 +3,7 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import { tryParseJson } from '../utils/json_parse';
 import { parseWholeInt } from '../utils/json_read';
-import { appRequests, isSuccessCode } from '../contracts/app_requests';
+import { appRequests, isSuccessCode, readNoData } from '../contracts/app_requests';
 import { appStorage } from '../contracts/app_storage';
 import { diagnostics } from '../contracts/diagnostics';
 import { OnlineStatusModel, OnlineStatusType } from '../models/online_status_model';
@@ -75,7 +75,7 @@ export function encodeStatusForApi(status: OnlineStatusModel): { emoji: string; 
 /** Updates the user's profile fields on the server (the user API's update). */
 export type UpdateUserInfo = (fields: Readonly<Record<string, string>>) => Promise<{ code: number }>;
 
-const defaultUpdateUserInfo: UpdateUserInfo = (fields) => appRequests().post('app/user/update', fields, { showLoading: true, showErrorToast: true });
+const defaultUpdateUserInfo: UpdateUserInfo = (fields) => appRequests().post('app/user/update', fields, readNoData, { showLoading: true, showErrorToast: true });
 
 export class OnlineStatusService {
   status: OnlineStatusModel = defaultOnlineStatus();

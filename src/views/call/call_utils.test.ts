@@ -12,7 +12,11 @@ function entry(reply: () => Promise<{ code?: number; data?: unknown }>) {
     me: () => ({ userId: '30001', nickname: 'Alice', avatar: 'a.png' }),
     toast: (t) => toasts.push(t),
     texts: { inCall: '正在通话中', peerCallsOff: '对方语音视频已关闭状态' },
-    friendInfo: reply,
+    // Read as the request layer reads the reply.
+    friendInfo: async () => {
+      const raw = await reply();
+      return { code: raw.code, data: raw.data === undefined || raw.data === null ? undefined : peerCallSetting(raw.data) };
+    },
     newChannelId: () => 'chan-new',
     openCall: (call) => opened.push(call),
   };

@@ -12,7 +12,8 @@ export interface CallEntryDeps {
   readonly toast: (text: string) => void;
   readonly texts: { readonly inCall: string; readonly peerCallsOff: string };
   /** GET "app/friend/info" with "friendId". */
-  readonly friendInfo: (peerId: string) => Promise<{ readonly code?: number; readonly data?: unknown }>;
+  /** The friend-information reply, read into the peer's call setting. */
+  readonly friendInfo: (peerId: string) => Promise<{ readonly code?: number; readonly data?: number }>;
   readonly newChannelId: () => string;
   readonly openCall: (call: CallEntity, isCaller: boolean) => void;
 }
@@ -56,7 +57,7 @@ export class CallUtils {
     let callsOff = false;
     try {
       const reply = await deps.friendInfo(peerId!);
-      callsOff = isSuccessCode(reply.code) && peerCallSetting(reply.data) === 0;
+      callsOff = isSuccessCode(reply.code) && reply.data === 0;
     } catch {
       // A failed check lets the call go ahead.
     } finally {

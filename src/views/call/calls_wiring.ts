@@ -23,7 +23,7 @@ import { CallPermissionSync } from './call_permission_sync';
 import { CallPictureInPictureController, noPictureInPicture } from './call_picture_in_picture';
 import type { CallLog, CallSignals, CameraPort, OverlayEntry, WakeLockPort } from './call_ports';
 import { CallRingtonePlayer } from './call_ringtone_player';
-import { CallUtils, type CallEntryDeps } from './call_utils';
+import { CallUtils, peerCallSetting, type CallEntryDeps } from './call_utils';
 import { inCallFlag } from './in_call_flag';
 import { liveKitBackend } from './livekit_media_room';
 import type { MediaBackend, VideoInputDevice } from './media_room';
@@ -189,7 +189,7 @@ export const callEntryDeps: CallEntryDeps = {
   get texts() {
     return { inCall: t('contact_info_operate_add_video_tip_2'), peerCallsOff: t('set_privacy_voice_video_disabled_tip') };
   },
-  friendInfo: (peerId) => appRequests().get('app/friend/info', { friendId: peerId }, { showErrorToast: false }),
+  friendInfo: (peerId) => appRequests().get('app/friend/info', { friendId: peerId }, peerCallSetting, { showErrorToast: false }),
   newChannelId: () => Utils.uuid(),
   openCall: (call, isCaller) => void openVideoChatPage(call, isCaller),
 };
