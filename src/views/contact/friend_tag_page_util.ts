@@ -3,34 +3,25 @@
 
 import { AuthedInfo } from '../../models/authed_info';
 import { getFirstLetter } from '../../utils/first_letter';
-import { isJsonMap, readList, toInt, type JsonMap } from '../../utils/json_read';
+import { isJsonMap, readList, toInt, toText } from '../../utils/json_read';
+import { defineRecord, field, type RecordOf } from '../../utils/record_codec';
 
-const textOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
-const mapOf = (row: unknown): JsonMap => (isJsonMap(row) ? row : {});
+/** A count: an integer as it is, any other value through its trimmed text. */
+const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : toInt(String(value).trim()));
 
-/** The first of `keys` whose value is not null. */
-function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) if (map[key] !== undefined && map[key] !== null) return map[key];
-  return undefined;
-}
+/** A status: an integer as it is, any other value through its text. */
+const statusOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : toInt(String(value)));
 
-/** A count: an integer as it is, any other value through its text; 0 when it does not read. */
-function countOf(map: JsonMap): number {
-  const value = firstPresent(map, ['count', 'friendCount']);
-  if (value === undefined) return 0;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return toInt(String(value).trim()) ?? 0;
-}
+const tagItemCodec = defineRecord({
+  id: field(toText, { fallback: '' }),
+  name: field(toText, { keys: ['name', 'tagName'], fallback: '' }),
+  memberCount: field(countOf, { keys: ['count', 'friendCount'], fallback: 0 }),
+});
 
-export interface FriendTagItem {
-  readonly id: string;
-  readonly name: string;
-  readonly memberCount: number;
-}
+export type FriendTagItem = Readonly<RecordOf<typeof tagItemCodec.fields>>;
 
 export function readFriendTagItem(row: unknown): FriendTagItem {
-  const map = mapOf(row);
-  return { id: textOf(map.id) ?? '', name: textOf(firstPresent(map, ['name', 'tagName'])) ?? '', memberCount: countOf(map) };
+  return tagItemCodec.read(row);
 }
 
 /** The rows of a page reply: the list under "rows", or the data itself when it is a list. */
@@ -40,33 +31,31 @@ export function tagPageRows(data: unknown): readonly unknown[] {
 
 const MEMBER_LIST_KEYS = ['friends', 'friendList', 'memberList', 'userList', 'relationList', 'friendUserList'] as const;
 
-function memberListFromTagRow(row: JsonMap): readonly unknown[] | undefined {
-  for (const key of MEMBER_LIST_KEYS) if (Array.isArray(row[key])) return row[key] as unknown[];
-  return undefined;
-}
+/** A member entry of a tag row, under the keys the tag endpoints use for a user. */
+const tagMemberCodec = defineRecord({
+  userId: field(toText, { keys: ['id', 'friendId', 'userId', 'uid'] }),
+  nickname: field(toText, { keys: ['nickname', 'nickName', 'userNickname'] }),
+  remark: field(toText, { keys: ['remark', 'friendRemark', 'alias'] }),
+  avatar: field(toText, { keys: ['avatar', 'headImg', 'headImage', 'avatarUrl'] }),
+  onlineStatus: field(statusOf),
+  onlineStatusEmoji: field(toText),
+  onlineStatusText: field(toText),
+  hideOnlineStatus: field(toInt, { keys: ['hideOnlineStatus', 'hide_online_status'] }),
+});
 
 /** A member entry as a user record, or undefined without a usable user id. */
 export function authedInfoFromFriendTagMember(entry: unknown): AuthedInfo | undefined {
   if (!isJsonMap(entry)) return undefined;
-  const userId = textOf(firstPresent(entry, ['id', 'friendId', 'userId', 'uid']));
-  if (userId === undefined || userId === '' || userId === 'null') return undefined;
-  const nickname = textOf(firstPresent(entry, ['nickname', 'nickName', 'userNickname']));
-  const remark = textOf(firstPresent(entry, ['remark', 'friendRemark', 'alias']));
-  const status = entry.onlineStatus;
-  return new AuthedInfo({
-    userId,
-    nickname,
-    remark,
-    avatar: textOf(firstPresent(entry, ['avatar', 'headImg', 'headImage', 'avatarUrl'])),
-    onlineStatus: typeof status === 'number' && Number.isInteger(status) ? status : status === undefined || status === null ? undefined : toInt(String(status)),
-    onlineStatusEmoji: textOf(entry.onlineStatusEmoji),
-    onlineStatusText: textOf(entry.onlineStatusText),
-    hideOnlineStatus: toInt(firstPresent(entry, ['hideOnlineStatus', 'hide_online_status'])),
-  });
+  const member = tagMemberCodec.read(entry);
+  if (member.userId === undefined || member.userId === '' || member.userId === 'null') return undefined;
+  return new AuthedInfo({ ...member, userId: member.userId });
 }
 
 export function parseMembersFromTagPageRow(row: unknown): AuthedInfo[] {
-  return (memberListFromTagRow(mapOf(row)) ?? []).map(authedInfoFromFriendTagMember).filter((m): m is AuthedInfo => m !== undefined);
+  const map = isJsonMap(row) ? row : {};
+  const key = MEMBER_LIST_KEYS.find((k) => Array.isArray(map[k]));
+  const entries = key === undefined ? [] : (map[key] as readonly unknown[]);
+  return entries.map(authedInfoFromFriendTagMember).filter((m): m is AuthedInfo => m !== undefined);
 }
 
 /** The remark when present (an empty one too), else the nickname; trimmed, empty names left out. */
@@ -82,16 +71,15 @@ export interface GroupItem extends FriendTagItem {
 }
 
 export function readGroupItem(row: unknown): GroupItem {
-  const map = mapOf(row);
-  let previewNames = memberPreviewNamesFromTagPageRow(map);
+  let previewNames = memberPreviewNamesFromTagPageRow(row);
   if (previewNames.length === 0) {
-    const text = textOf(map.friendNicknames) ?? '';
+    const text = (isJsonMap(row) ? toText(row.friendNicknames) : undefined) ?? '';
     previewNames = text
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '');
   }
-  return { ...readFriendTagItem(map), previewNames };
+  return { ...readFriendTagItem(row), previewNames };
 }
 
 /** One page of the user's tags: every row, and the server's total when it is an integer. */
@@ -105,16 +93,12 @@ export function readFriendTagPage(data: unknown): FriendTagPage {
   return { tags: tagPageRows(data).map(readGroupItem), total };
 }
 
+const tagRelationCodec = defineRecord({ tagId: field(toText, { keys: ['tagId', 'id'], fallback: '' }) });
+
 /** The ids of the tags a friend is in ("tagId", else "id", as text); a reply that is no list gives none. */
 export function readTagRelation(data: unknown): string[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  const ids: string[] = [];
-  for (const entry of data as unknown[]) {
-    const map = mapOf(entry);
-    const id = textOf(map.tagId ?? map.id) ?? '';
-    if (id !== '') ids.push(id);
-  }
-  return ids;
+  return (data as unknown[]).map((entry) => tagRelationCodec.read(entry).tagId).filter((id) => id !== '');
 }
 
 /** One page of a tag's members: the members with an id, and the count the server gives (else the page's rows). */
@@ -135,19 +119,19 @@ export function groupItemSubtitle(item: GroupItem): string {
   return item.memberCount > 0 ? `${item.memberCount}人` : '';
 }
 
-/** One member row of the tag member pages. */
-export interface GroupFriendItem {
-  readonly id: string;
+const tagFriendCodec = defineRecord({
+  id: field(toText, { fallback: '' }),
   /** The remark when present (an empty one wins), else the nickname. */
-  readonly name: string;
-  readonly avatar: string;
-  readonly letter: string;
-}
+  name: field(toText, { keys: ['remark', 'nickname'], fallback: '' }),
+  avatar: field(toText, { fallback: '' }),
+});
+
+/** One member row of the tag member pages, with the letter its name is filed under. */
+export type GroupFriendItem = Readonly<RecordOf<typeof tagFriendCodec.fields>> & { readonly letter: string };
 
 export function readGroupFriendItem(row: unknown): GroupFriendItem {
-  const map = mapOf(row);
-  const name = textOf(map.remark) ?? textOf(map.nickname) ?? '';
-  return { id: textOf(map.id) ?? '', name, avatar: textOf(map.avatar) ?? '', letter: getFirstLetter(name) };
+  const read = tagFriendCodec.read(row);
+  return { ...read, letter: getFirstLetter(read.name) };
 }
 
 /** A whole decimal integer, else undefined. */
