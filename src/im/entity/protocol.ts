@@ -301,5 +301,14 @@ export const ChannelFlag = {
   channel: 1,
 } as const;
 
+/** A user's role in a circle ("memberRole" of a circle record); members and visitors have none. */
+export const CircleRole = {
+  owner: 1,
+  firstAdmin: 2,
+  secondAdmin: 3,
+} as const;
+
+export type CircleRoleValue = (typeof CircleRole)[keyof typeof CircleRole];
+
 /** Whether a group record is a channel. */
 export const isChannelGroup = (group: { readonly isChannel?: number } | undefined): boolean => group?.isChannel === ChannelFlag.channel;

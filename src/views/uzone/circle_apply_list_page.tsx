@@ -1,6 +1,6 @@
 // The join applications of one circle (or of all the user's circles without one). The circle pages
 // are not built yet: it stands as the placeholder page until they are, opened with its circle.
-import type { TopicEntity } from '../../dynamics/entity/topic_entity';
+import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { appNavigator } from '../../router/app_navigator';
 import { NamedPlaceholderPage } from '../../router/placeholder_page';
 

@@ -1,6 +1,6 @@
 // The page of one circle, opened with its record. The circle pages are not built yet: it stands
 // as the placeholder page until they are.
-import type { TopicEntity } from '../../dynamics/entity/topic_entity';
+import type { TopicEntity } from '../dynamics/entity/topic_entity';
 import { appNavigator } from '../../router/app_navigator';
 import { NamedPlaceholderPage } from '../../router/placeholder_page';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TopicEntity } from '../../dynamics/entity/topic_entity';
+import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { appNavigator } from '../../router/app_navigator';
 import { uzonePages } from './uzone_openers';
 

@@ -1,6 +1,6 @@
 // The circle pages other subsystems open by name; each loads with its first opening.
 import type { CircleRef, PageOpeners } from '../../contracts/navigation';
-import { TopicEntity } from '../../dynamics/entity/topic_entity';
+import { TopicEntity } from '../dynamics/entity/topic_entity';
 
 /** The circle as the circle pages read it. */
 const topicOf = (circle: CircleRef): TopicEntity => (circle instanceof TopicEntity ? circle : new TopicEntity({ id: circle.id, name: circle.name, img: circle.img }));

@@ -5,7 +5,7 @@ import type { GroupControllerContract } from '../../../contracts/group_controlle
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { AuthedInfo } from '../../../models/authed_info';
-import { readCommonCircles } from '../../../dynamics/api_dynamics';
+import { readCommonCircles } from '../../dynamics/api_dynamics';
 import { readCommonFriends } from '../../contact/api_contact';
 import { GroupModel } from '../../contact/entity/group_model/group_model';
 import { SessionListModel } from '../../message/session_list_model';

@@ -14,7 +14,7 @@ import { ConversationType, GroupRole } from '../../../im/entity/protocol';
 import { AuthedInfo } from '../../../models/authed_info';
 import { find, tryFind } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
-import { ApiDynamics } from '../../../dynamics/api_dynamics';
+import { ApiDynamics } from '../../dynamics/api_dynamics';
 import { ApiContact } from '../../contact/api_contact';
 import type { GroupModel } from '../../contact/entity/group_model/group_model';
 import { myUserId } from '../../message/controller/chat_deps';

@@ -10,7 +10,7 @@ import { t } from '../../../generated/t';
 import { FriendInfoRouter } from '../../../router/friend_info_router';
 import { readTargetUserId } from '../../../router/route_arguments';
 import { useRoute } from '../../../router/route_context';
-import type { TopicEntity } from '../../../dynamics/entity/topic_entity';
+import type { TopicEntity } from '../../dynamics/entity/topic_entity';
 import { navigation } from '../../../contracts/navigation';
 import { groupConversationId } from '../../../utils/conversation_id';
 import { ConversationType } from '../../../im/entity/protocol';

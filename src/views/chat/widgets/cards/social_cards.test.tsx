@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../router/app_navigator';
-import { TopicEntity } from '../../../../dynamics/entity/topic_entity';
+import { TopicEntity } from '../../../dynamics/entity/topic_entity';
 import { GroupInfoRouter } from '../../../group/group_info_router';
 import { CircleApplyListPage } from '../../../uzone/circle_apply_list_page';
 import { CircleDetailsImage } from '../../../uzone/circle_details_image';

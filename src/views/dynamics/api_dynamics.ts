@@ -1,9 +1,9 @@
 // The circles and dynamics API client. Only the calls other rooms already make are here; the
 // circle pages add theirs.
-import type { BaseResponse } from '../http/base_response';
-import { endpoint } from '../http/endpoint';
-import { commonListReader, type CommonList } from '../views/chat/common_relations/common_list';
-import { intOrText } from '../views/contact/api_contact';
+import type { BaseResponse } from '../../http/base_response';
+import { endpoint } from '../../http/endpoint';
+import { commonListReader, type CommonList } from '../chat/common_relations/common_list';
+import { intOrText } from '../contact/api_contact';
 import { TopicEntity } from './entity/topic_entity';
 
 export const readCommonCircles = commonListReader((row) => TopicEntity.fromJson(row));
