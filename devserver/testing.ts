@@ -36,7 +36,7 @@ export { setGeoService, type GeoServiceSettings } from './location/location';
 /** The code a collection-lock reset "sent", and the clock of the lock (to let a check grow old). */
 export { collectResetCode, advanceCollectionClock } from './collection/collections';
 /** Adds a circle with its members. */
-export { addCircle } from './circle/circles';
+export { addCircle } from './dynamics/circles';
 /** Opens a customer-service seat with its marked group (the owner its only member). */
 export { addSeat, type StandInSeat } from './customer_service/customer_service';
 /** Puts the session of a live room, as the live server would hold it. */

@@ -20,6 +20,7 @@ import { collectionFeature } from '../views/collection/manifest';
 import { contactFeature } from '../views/contact/manifest';
 import { couponFeature } from '../views/coupon/manifest';
 import { customerServiceFeature } from '../views/customer_service/manifest';
+import { dynamicsFeature } from '../views/dynamics/manifest';
 import { faceToFaceGroupFeature } from '../views/face_to_face_group/manifest';
 import { groupFeature } from '../views/group/manifest';
 import { groupActivityFeature } from '../views/group_activity/manifest';
@@ -75,6 +76,7 @@ const listFeatures = () => [
   blacklistFeature,
   locationFeature,
   circleFeature,
+  dynamicsFeature,
   customerServiceFeature,
   groupLiveFeature,
   redPacketFeature,

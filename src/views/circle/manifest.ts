@@ -5,7 +5,6 @@ import type { circleRoutes } from './routes';
 export const circleFeature = defineFeature({
   name: 'circle',
   folder: 'views/circle',
-  standIn: true,
   routes: routeFragment<typeof circleRoutes>('circleRoutes'),
   kinds: [registerCircleKinds],
 });

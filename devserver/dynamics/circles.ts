@@ -20,6 +20,16 @@ const circlesState = defineState('circles', () => ({
   nextId: 2,
 }));
 
+/** The circle of an id, if it exists. */
+export function circleOf(app: StandIn, id: number | undefined): StandInCircle | undefined {
+  return id === undefined ? undefined : app.state(circlesState).circles.find((c) => c.id === id);
+}
+
+/** Whether the user has joined the circle. */
+export function isCircleMember(app: StandIn, circleId: number | undefined, userId: string | undefined): boolean {
+  return userId !== undefined && (circleOf(app, circleId)?.members.has(userId) ?? false);
+}
+
 /** Adds a circle with its members; answers its id. */
 export function addCircle(app: StandIn, circle: { name: string; img?: string; categoryName?: string; members: readonly string[] }): number {
   const state = app.state(circlesState);

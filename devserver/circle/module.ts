@@ -1,4 +1,0 @@
-import type { StandInModule } from '../stand_in';
-import { registerCircles } from './circles';
-
-export const standInModule: StandInModule = registerCircles;

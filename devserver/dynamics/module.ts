@@ -1,0 +1,11 @@
+import type { StandIn, StandInModule } from '../stand_in';
+import { registerCircles } from './circles';
+import { registerPosts } from './posts';
+import { registerSocial } from './social';
+
+// The notes and circles: posts, comments, follows, topics and circles.
+export const standInModule: StandInModule = (app: StandIn) => {
+  registerCircles(app);
+  registerPosts(app);
+  registerSocial(app);
+};
