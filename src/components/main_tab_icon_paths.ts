@@ -121,6 +121,34 @@ const ICONS: Readonly<Record<string, IconDrawing>> = {
     outline: [line('M5 9.5A2.5 2.5 0 0 1 7.5 7h9A2.5 2.5 0 0 1 19 9.5v7a2.5 2.5 0 0 1-2.5 2.5h-9A2.5 2.5 0 0 1 5 16.5zM12 4v3'), line('M9.5 12.5v1M14.5 12.5v1', 'secondary')],
     filled: [fill('M5 9.5A2.5 2.5 0 0 1 7.5 7h9A2.5 2.5 0 0 1 19 9.5v7a2.5 2.5 0 0 1-2.5 2.5h-9A2.5 2.5 0 0 1 5 16.5z'), line('M12 4v3'), line('M9.5 12.5v1M14.5 12.5v1', 'inverse')],
   },
+  mic: {
+    outline: [line('M9 6a3 3 0 0 1 6 0v5a3 3 0 0 1-6 0z'), line('M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21', 'secondary')],
+    filled: [fill('M9 6a3 3 0 0 1 6 0v5a3 3 0 0 1-6 0z'), line('M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21', 'secondary')],
+  },
+  live: {
+    outline: [line('M3.5 7.5A2 2 0 0 1 5.5 5.5h13a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2z'), line('M10 9.5v5l4-2.5z', 'secondary')],
+    filled: [fill('M3.5 7.5A2 2 0 0 1 5.5 5.5h13a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2z'), fill('M10 9.5v5l4-2.5z', 'inverse')],
+  },
+  moments: {
+    outline: [line(CIRCLE), line('M12 3l4 7M21 12h-8M16 19.8l-4-7M7.5 19.8L11 12M3 12h8M8 4.2l4 7', 'secondary')],
+    filled: [fill(CIRCLE), line('M12 3l4 7M21 12h-8M16 19.8l-4-7M7.5 19.8L11 12M3 12h8M8 4.2l4 7', 'inverse')],
+  },
+  trophy: {
+    outline: [line('M7 4h10v5a5 5 0 0 1-10 0z'), line('M7 6H4.5a2.5 2.5 0 0 0 2.5 4M17 6h2.5a2.5 2.5 0 0 1-2.5 4M12 14v4M8.5 20.5h7', 'secondary')],
+    filled: [fill('M7 4h10v5a5 5 0 0 1-10 0z'), line('M7 6H4.5a2.5 2.5 0 0 0 2.5 4M17 6h2.5a2.5 2.5 0 0 1-2.5 4M12 14v4M8.5 20.5h7', 'secondary')],
+  },
+  bag: {
+    outline: [line('M5 8h14l-1 12H6z'), line('M9 8V6a3 3 0 0 1 6 0v2', 'secondary')],
+    filled: [fill('M5 8h14l-1 12H6z'), line('M9 11V6a3 3 0 0 1 6 0v5', 'inverse')],
+  },
+  academy: {
+    outline: [line('M2.5 9L12 4.5 21.5 9 12 13.5z'), line('M6.5 11v5c1.5 1.5 3.5 2.3 5.5 2.3s4-.8 5.5-2.3v-5M21.5 9v5', 'secondary')],
+    filled: [fill('M2.5 9L12 4.5 21.5 9 12 13.5z'), line('M6.5 11v5c1.5 1.5 3.5 2.3 5.5 2.3s4-.8 5.5-2.3v-5M21.5 9v5', 'secondary')],
+  },
+  gift: {
+    outline: [line('M4 9.5h16v3H4zM5.5 12.5h13V20h-13z'), line('M12 9.5V20M12 9.5c-1.5-3.5-5-4-5-1.5 0 1.2 1.5 1.5 5 1.5zM12 9.5c1.5-3.5 5-4 5-1.5 0 1.2-1.5 1.5-5 1.5z', 'secondary')],
+    filled: [fill('M4 9.5h16v3H4zM5.5 12.5h13V20h-13z'), line('M12 9.5V20', 'inverse'), line('M12 9.5c-1.5-3.5-5-4-5-1.5 0 1.2 1.5 1.5 5 1.5zM12 9.5c1.5-3.5 5-4 5-1.5 0 1.2-1.5 1.5-5 1.5z', 'secondary')],
+  },
 };
 
 /** The shapes of icon `name` in one variant; undefined for a name the set does not hold. */

@@ -75,6 +75,10 @@ export interface NamedPages {
   readonly SystemNoticeDetailPage: { readonly id: number; readonly title: string; readonly time: number };
   /** The read-only view of a note received in a chat (the whole note record). */
   readonly NoteReadOnlyPage: object;
+  /** The friends' moments feed. */
+  readonly MomentsPage: undefined;
+  /** The mall's home. */
+  readonly NimbraMallPage: undefined;
 }
 
 export type NamedPage = keyof NamedPages;

@@ -24,6 +24,8 @@ const BUILT: Record<NamedPage, boolean> = {
   ChatLookRecord: true,
   SystemNoticeDetailPage: true,
   NoteReadOnlyPage: true,
+  MomentsPage: false,
+  NimbraMallPage: false,
 };
 
 describe('the navigation of the app', () => {

@@ -3,6 +3,7 @@
 // with the route, so neither weighs on the start screen.
 import { wireSharedComponents } from '../components/component_wiring';
 import { wireContactFeature } from '../views/contact/contact_wiring';
+import { wireDiscoverFeature } from '../views/discover/discover_wiring';
 import { wireMessageFeature } from '../views/message/message_wiring';
 import { wireMeFeature } from '../views/my/my_wiring';
 
@@ -13,5 +14,6 @@ wireSharedComponents({
 wireMessageFeature();
 wireMeFeature();
 wireContactFeature();
+wireDiscoverFeature();
 
 export { FTabBar } from '../components/main_tab_bar';
