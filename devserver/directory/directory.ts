@@ -21,6 +21,8 @@ export interface StandInUser {
   profile: Record<string, unknown>;
   /** The three questions and the hash of their answers, when the user set them up. */
   securityQuestions?: SecurityQuestionSet;
+  /** When the account was made, ms. */
+  createdAt?: number;
 }
 
 export interface PasswordHash {
@@ -182,7 +184,7 @@ export function addUser(
   const dir = directoryOf(app);
   const id = String(dir.nextUserId++);
   const { password, ...rest } = fields;
-  const user: StandInUser = { avatar: '', ...rest, id, profile: {} };
+  const user: StandInUser = { avatar: '', ...rest, id, profile: {}, createdAt: Date.now() };
   setPassword(user, password);
   dir.users.set(id, user);
   return user;

@@ -14,6 +14,8 @@ export interface SignedInUserRecord {
   phone?: string | null;
   email?: unknown;
   avatar?: string | null;
+  /** The user's own invitation code. */
+  inviteCode?: string | null;
   token?: string | null;
   areaCode?: string | null;
   bubbleId?: number | null;

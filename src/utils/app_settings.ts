@@ -49,3 +49,6 @@ export const resourceHost: string = withoutTrailingSlash(env('VITE_RESOURCE_HOST
 
 /** Address of the web store the note composer opens to pick goods; empty when the deployment has none. */
 export const webStoreAddress: string = env('VITE_WEB_STORE_URL');
+
+/** The invitation landing page; its path and its "inviteCode" parameter are fixed, its host is a setting. */
+export const welcomeBenefitLandingPage: string = env('VITE_WELCOME_BENEFIT_URL') || `${httpApi}/welcome-benefit/index.html`;

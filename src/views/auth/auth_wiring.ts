@@ -1,3 +1,4 @@
+import { AccountScopedStateContract } from '../../contracts/account_scoped_state';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { contract, put, tryFind } from '../../state/registry';
 import { AppInitConfig } from '../../app_init_config';
@@ -43,9 +44,9 @@ const device: DeviceFacts = {
   packageInfo: () => Promise.resolve({ version: APP_VERSION, buildNumber: '', buildSignature: '' }),
 };
 
-/** Every application-wide controller the IM core knows of, the open chat's included. */
+/** Every application-wide controller the IM core knows of, the open chat's included, and every feature's account-scoped holder. */
 function runtimeResets(): readonly RuntimeReset[] {
-  return [clearSignedInControllers];
+  return [clearSignedInControllers, () => tryFind(AccountScopedStateContract)?.clearAll()];
 }
 
 function defaultDeps(): AuthDeps {
