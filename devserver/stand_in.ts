@@ -264,6 +264,11 @@ export class StandIn {
     ].join('; ');
   }
 
+  /** The app's own page, for server addresses that open the app (an invitation landing page). */
+  serveAppPage(host: string | undefined): Promise<Response | undefined> {
+    return this.options.staticDir ? this.serveStatic('', host) : Promise.resolve(undefined);
+  }
+
   private async serveStatic(path: string, host: string | undefined): Promise<Response | undefined> {
     const root = resolve(this.options.staticDir!);
     const target = normalize(join(root, path === '' ? 'index.html' : path));

@@ -108,6 +108,10 @@ const env: StartupEnv = {
   },
   putController: (instance) => void put(instance),
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
+  startInviteLinkService: () =>
+    void import('./views/welcome_benefit/invite_service_wiring')
+      .then((m) => m.startWelcomeBenefitInviteService())
+      .catch((error: unknown) => diagnostics().debug(`邀请服务启动失败: ${String(error)}`)),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
   prepareNotifiers: () => {
     // The routes beyond the start screen's follow its first frame.

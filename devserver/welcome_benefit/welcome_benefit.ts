@@ -76,6 +76,9 @@ export function registerWelcomeBenefit(app: StandIn): void {
   const state = app.state(inviteState);
   const dir = () => directoryOf(app);
 
+  // The landing page opens the app itself, which reads the code from its own address.
+  r.get('/welcome-benefit/index.html', async (c) => (await app.serveAppPage(c.req.header('host'))) ?? c.json(fail(404, 'stand-in: no app to open'), 404));
+
   r.get('/app/invite/reward/overview', signedIn, answer((c, me) => {
     const code = inviteCodeOf(app, me.id);
     const inviter = dir().users.get(state.inviterOf.get(me.id) ?? '');

@@ -1,5 +1,6 @@
 import { AccountScopedStateContract } from '../../contracts/account_scoped_state';
 import { VideoChatContract } from '../../contracts/video_chat';
+import { bindWelcomeInviteAfterLogin } from '../../contracts/welcome_invite';
 import { contract, put, tryFind } from '../../state/registry';
 import { AppInitConfig } from '../../app_init_config';
 import { BaseRequestParam } from '../../http/base_request_param';
@@ -70,7 +71,7 @@ function defaultDeps(): AuthDeps {
       clear: () => AppInitConfig.clearBaseMap(),
     },
     runtimeResets,
-    bindWelcomeInvite: () => Promise.resolve(),
+    bindWelcomeInvite: bindWelcomeInviteAfterLogin,
     endCalls: () => tryFind(VideoChatContract)?.terminateActiveCallsForAccountExit() ?? Promise.resolve(),
     clearAndPush: (route, args) => void appNavigator.clearAndPush(route, { arguments: args }),
     clientId,

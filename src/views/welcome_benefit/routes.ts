@@ -3,6 +3,7 @@
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { either, map, NONE, record } from '../../router/route_contract';
 import { route } from '../../router/route_table';
+import type { WelcomeBenefitInviter } from './welcome_benefit_records';
 
 export const welcomeBenefitRoutes = [
   route('/welcomeBenefit', PlaceholderPage, NONE), // WelcomeBenefitPage
@@ -10,5 +11,5 @@ export const welcomeBenefitRoutes = [
   route('/welcomeBenefitInvitees', PlaceholderPage, NONE), // WelcomeBenefitInviteesPage
   route('/welcomeBenefitRules', PlaceholderPage, NONE), // WelcomeBenefitRulesPage
   route('/welcomeBenefitBind', PlaceholderPage, NONE), // WelcomeBenefitBindPage
-  route('/welcomeBenefitInviter', PlaceholderPage, either(record('WelcomeBenefitInviter'), map('(WelcomeBenefitInviter JSON)'))), // WelcomeBenefitInviterPage
+  route('/welcomeBenefitInviter', PlaceholderPage, either(record<WelcomeBenefitInviter>('WelcomeBenefitInviter'), map('(WelcomeBenefitInviter JSON)'))), // WelcomeBenefitInviterPage
 ];

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, signInFromStart } from './journey';
+
+// The discover tab: its seven entries, each opening its page; the pages of features not built yet
+// are placeholders naming themselves.
+
+const appUrl = inject('appUrl');
+
+const ENTRIES: readonly (readonly [label: string, opens: string])[] = [
+  ['语音房', '/voiceRoom'],
+  ['直播', '/groupLive'],
+  ['朋友圈', 'MomentsPage'],
+  ['等级排行榜', '/levelLeaderboard'],
+  ['沃林商城', 'NimbraMallPage'],
+  ['安全学院', '/securityAcademy'],
+  ['迎新福利', '/welcomeBenefit'],
+];
+
+describe('the discover tab', () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  it('lists seven entries in two cards and opens each one', async () => {
+    const { page } = session;
+    const home = await signInFromStart(session, 'alice', 'alice123');
+    await home.getByTestId('main-tab-discover').click();
+    const tab = page.getByTestId('find-view');
+    await tab.waitFor();
+    expect(await tab.locator('button').allTextContents()).toEqual(ENTRIES.map(([label]) => label));
+    await session.screenshot('discover-tab');
+
+    const pages = page.locator('[data-route]');
+    const under = await pages.count();
+    for (const [label, opens] of ENTRIES) {
+      await tab.getByRole('button', { name: label }).click();
+      const shown = opens.startsWith('/') ? await onRoute(page, opens) : page.getByTestId('placeholder-page').last();
+      await shown.waitFor();
+      // A page still to be built names itself; a built one has its own content.
+      const name = shown.getByTestId('placeholder-page-name');
+      if ((await name.count()) > 0) expect(await name.textContent()).toBe(opens);
+      await page.getByTestId('nav-back').last().click();
+      await expect.poll(() => pages.count()).toBe(under);
+    }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('draws its cards on the theme surface, dark in the dark theme', async () => {
+    const { page } = session;
+    const card = page.getByTestId('find-view').locator('[class*="card"]').first();
+    const surface = () => card.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await surface()).toBe('rgb(255, 255, 255)');
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    expect(await surface()).toBe('rgb(31, 31, 31)');
+    await session.screenshot('discover-tab-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+  });
+});

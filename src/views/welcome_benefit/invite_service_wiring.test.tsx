@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { t } from '../../generated/t';
+import { installAntdRenderer } from '../../platform/antd_render';
+import { appNavigator } from '../../router/app_navigator';
+import { askClipboardConsent, browserAppLinks } from './invite_service_wiring';
+
+beforeAll(() => installAntdRenderer());
+afterEach(() => {
+  Dialog.clear();
+  cleanup();
+  appNavigator.stack.splice(0);
+});
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+
+function showPage(name: string) {
+  void appNavigator.clearAndPush(name as '/home');
+}
+
+describe('the clipboard consent dialog', () => {
+  it.each<[string, string, boolean]>([
+    ['allow', 'privacy_consent_allow', true],
+    ['cancel', 'cancel', false],
+  ])('answers %s with %s', async (_name, key, expected) => {
+    showPage('/login');
+    const answer = askClipboardConsent();
+    await flush();
+    expect(screen.getAllByText(t('privacy_clipboard_consent_title')).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getAllByRole('button', { name: t(key as 'cancel') }).at(-1)!);
+    await flush();
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('goes unanswered with the page it was shown over', async () => {
+    showPage('/login');
+    const answer = askClipboardConsent();
+    await flush();
+    showPage('/home');
+    await flush();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('is not shown without a page', async () => {
+    await expect(askClipboardConsent()).resolves.toBeUndefined();
+  });
+});
+
+describe('links inside the app', () => {
+  it('hands a tapped invitation link to the service instead of following it', () => {
+    const seen: string[] = [];
+    const stop = browserAppLinks.onLink((link) => seen.push(link));
+    document.body.innerHTML = '<a id="invite" href="https://h/welcome-benefit/index.html?inviteCode=Ab12">go</a><a id="other" href="https://h/news">news</a>';
+    const invite = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById('invite')!.dispatchEvent(invite);
+    const other = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById('other')!.dispatchEvent(other);
+    stop();
+    document.getElementById('invite')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(seen).toEqual(['https://h/welcome-benefit/index.html?inviteCode=Ab12']);
+    expect([invite.defaultPrevented, other.defaultPrevented]).toEqual([true, false]);
+  });
+});
