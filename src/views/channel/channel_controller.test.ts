@@ -58,7 +58,7 @@ describe('creating a channel', () => {
     return made;
   }
 
-  it.each<[string, string, boolean, string]>([
+  it.each<[string, string, boolean, 'channel_name_empty_tip' | 'channel_name_limit_tip' | 'channel_avatar_tip']>([
     ['an empty name', '', true, 'channel_name_empty_tip'],
     ['blanks only', '   ', true, 'channel_name_empty_tip'],
     ['no avatar and no name: the name first', '', false, 'channel_name_empty_tip'],
@@ -70,7 +70,7 @@ describe('creating a channel', () => {
     controller.setName(name);
     expect(await controller.createChannel()).toBeUndefined();
     expect(sent).toEqual([]);
-    expect(log).toEqual([`toast ${t(tip as 'channel_avatar_tip')}`]);
+    expect(log).toEqual([`toast ${t(tip)}`]);
   });
 
   it('counts 15 emoji as 15 characters and accepts them', async () => {

@@ -21,7 +21,7 @@ function showPage(name: string) {
 }
 
 describe('the clipboard consent dialog', () => {
-  it.each<[string, string, boolean]>([
+  it.each<[string, 'privacy_consent_allow' | 'cancel', boolean]>([
     ['allow', 'privacy_consent_allow', true],
     ['cancel', 'cancel', false],
   ])('answers %s with %s', async (_name, key, expected) => {
@@ -29,7 +29,7 @@ describe('the clipboard consent dialog', () => {
     const answer = askClipboardConsent();
     await flush();
     expect(screen.getAllByText(t('privacy_clipboard_consent_title')).length).toBeGreaterThan(0);
-    fireEvent.click(screen.getAllByRole('button', { name: t(key as 'cancel') }).at(-1)!);
+    fireEvent.click(screen.getAllByRole('button', { name: t(key) }).at(-1)!);
     await flush();
     await expect(answer).resolves.toBe(expected);
   });
