@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../utils/json_read';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { NewsMsgEntity, ReplyEntity, VoiceMsgEntity } from '../entity/message_payloads';
-import { ComposerFocusNode, ComposerTextController } from '../widgets/composer_text_controller';
+import { collapsedAt, ComposerFocusNode, ComposerTextController } from '../widgets/composer_text_controller';
 import type { LocationEntity } from '../location/location_entity';
 import { locationMessageContent } from '../location/location_message';
 
@@ -116,9 +116,10 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     return this.pendingImages.length > 0 || this.pendingVideos.length > 0 || this.pendingFile !== undefined;
   }
 
-  /** Puts a draft into the field; the caret lands at its end when the field shows it. */
+  /** Puts a draft into the field with the caret at its end, so an emoji tapped next goes after it. */
   setEditorDraftText(text: string): void {
     this.inputController.text = text;
+    this.inputController.selection = collapsedAt(text.length);
   }
 
   /** The page's message list to its newest message. */

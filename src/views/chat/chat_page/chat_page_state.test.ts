@@ -9,6 +9,8 @@ import { startChatClient, type ChatClient } from '../../message/controller/chat_
 import { SessionListModel } from '../../message/session_list_model';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
 import { friendsOf } from './chat_page_test_support';
+import { collapsedAt } from '../widgets/composer_text_controller';
+import { insertTextAtCursor } from '../widgets/emoji/emoji_editing';
 
 const ME = '30001';
 const PEER = '30002';
@@ -82,6 +84,19 @@ describe('opening and closing', () => {
     if (typed !== '') state.composer.inputController.text = typed;
     await settle();
     expect(state.composer.inputController.text).toBe(shown);
+  });
+
+  it.each([
+    ['passed with the conversation', ' draft text ', undefined],
+    ['read from the store', undefined, 'draft text'],
+  ])('a draft %s comes back with the caret at its end: the next emoji goes after it', async (_name, given, stored) => {
+    await client.store.saveSession(session());
+    if (stored !== undefined) SpUtil.setConversationDraft(CONVERSATION, stored);
+    const state = openPage(session({ draftMessage: given }));
+    await settle();
+    expect(state.composer.inputController.selection).toEqual(collapsedAt('draft text'.length));
+    insertTextAtCursor(state.composer.inputController, '😀');
+    expect(state.composer.inputController.text).toBe('draft text😀');
   });
 });
 

@@ -4,6 +4,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { ChannelNewsMediaItem } from '../entity/circle_entities';
 import { SpanEntity } from '../entity/span_entity';
 import { collapsedAt } from '../widgets/composer_text_controller';
+import { insertTextAtCursor } from '../widgets/emoji/emoji_editing';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
 import { ChannelMuteToggle, GroupComposer, type GroupComposerHost, type GroupComposerPorts, type MentionPick } from './group_composer';
@@ -218,6 +219,18 @@ describe('read-only channel bar', () => {
     await second;
     expect([bar.receiveMsgOpt, bar.muteToggleBusy]).toEqual([2, false]);
     expect(toast).toHaveBeenCalledWith('操作失败');
+  });
+});
+
+describe('a restored draft', () => {
+  it('drops the mentions it had and puts the caret at its end, so an emoji goes after it', () => {
+    const { c } = composer();
+    c.inputController.insertSpan(new SpanEntity('@Bo ', '7'));
+    c.setDraftText('draft text');
+    expect(c.inputController.spans).toEqual([]);
+    expect(c.inputController.selection).toEqual(collapsedAt(10));
+    insertTextAtCursor(c.inputController, '😀');
+    expect(c.inputController.text).toBe('draft text😀');
   });
 });
 

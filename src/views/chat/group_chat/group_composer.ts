@@ -9,6 +9,7 @@ import { ChannelNewsMediaItem, ChannelNewsMsgEntity } from '../entity/circle_ent
 import { replyContentFor } from '../chat_page/chat_composer_state';
 import { MENTION_ALL_USER_ID, SpanEntity } from '../entity/span_entity';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
+import { collapsedAt } from '../widgets/composer_text_controller';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
 
 /** The mention message's content and what the server is told of it. */
@@ -89,9 +90,10 @@ export class GroupComposer {
     return this.host.inputController;
   }
 
-  /** A restored draft: the text only, its mentions are not kept with it. */
+  /** A restored draft: the text only, its mentions are not kept with it; the caret at its end. */
   setDraftText(text: string): void {
     this.inputController.text = text;
+    this.inputController.selection = collapsedAt(text.length);
     this.lastComposerText = text;
   }
 
