@@ -276,10 +276,10 @@ describe('message frame', () => {
 });
 
 describe('text in a bubble', () => {
-  it('links only http and https addresses, opened outside the app', () => {
+  it('links http, https and ftp addresses, opened outside the app', () => {
     const { row: r } = row(msg({ content: '见 https://a.cn/x 和 www.b.com 与 ftp://c.org/f' }));
     const links = r.getAllByRole('link');
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://a.cn/x', 'https://www.b.com/']);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://a.cn/x', 'https://www.b.com/', 'ftp://c.org/f']);
     for (const a of links) {
       expect(a.getAttribute('rel')).toBe('noopener noreferrer');
       expect(a.getAttribute('target')).toBe('_blank');

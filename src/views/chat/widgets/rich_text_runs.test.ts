@@ -17,7 +17,7 @@ describe('message text runs', () => {
     ['empty brackets stay', 'a[]b', [text('a[]b')]],
     ['plain text is one run', 'just words 🇨🇳', [text('just words 🇨🇳')]],
     ['spaces around a lone address are plain', ' www.a.org ', [text(' '), link('www.a.org', 'https://www.a.org/'), text(' ')]],
-    ['ftp is never a link', 'ftp://files.example.com/x', [text('ftp://files.example.com/x')]],
+    ['an ftp address is a link', '见 ftp://files.example.com/x。', [text('见 '), link('ftp://files.example.com/x', 'ftp://files.example.com/x'), text('。')]],
     ['empty text is one empty run', '', [text('')]],
   ])('%s', (_name, input, runs) => {
     expect(splitRichText(input)).toEqual(runs);
@@ -26,12 +26,13 @@ describe('message text runs', () => {
   it.each<[string, string | undefined]>([
     ['  www.a.com  ', 'https://www.a.com/'],
     ['javascript:alert(1)', undefined],
-    ['ftp://a.com', undefined],
+    ['FTP://a.com/f', 'ftp://a.com/f'],
+    ['data:text/html,x', undefined],
     ['http://', undefined],
   ])('opens %j as %j', (input, href) => {
     const opened = normalizeUrl(input);
     expect(opened).toBe(href);
-    if (opened !== undefined) expect(new URL(opened).protocol).toMatch(/^https?:$/);
+    if (opened !== undefined) expect(new URL(opened).protocol).toMatch(/^(https?|ftp):$/);
   });
 
   it('puts a zero-width space after every grapheme of a link', () => {

@@ -1,7 +1,7 @@
 // Message text split into plain runs and web-address runs. Addresses end at the first character
 // outside ASCII word characters and URL punctuation, and never on ".", "," or ":", so sentence
 // punctuation after an address stays plain. Bracket tokens of one to four characters ("[OK]")
-// are dropped. Only http and https addresses become links: anything else stays text.
+// are dropped. Only http, https and ftp addresses become links: anything else stays text.
 
 const URL_SOURCE = String.raw`((?:http|ftp|https):\/\/|www\.)([\w-]+(?:(?:\.[\w-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?`;
 const BRACKET_SOURCE = String.raw`\[.{1,4}?\]`;
@@ -9,9 +9,12 @@ const BRACKET_SOURCE = String.raw`\[.{1,4}?\]`;
 const URL_PATTERN = new RegExp(`^(?:${URL_SOURCE})`, 'i');
 const SCHEME_PATTERN = /^(http|ftp|https):\/\//i;
 
+// The schemes the address pattern finds; no other (javascript:, data:) is ever opened.
+const LINK_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:', 'ftp:']);
+
 export type RichTextRun = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'link'; readonly text: string; readonly href: string };
 
-/** The address a tapped link opens: "https://" put in front of a bare "www." address; undefined unless http or https. */
+/** The address a tapped link opens: "https://" put in front of a bare "www." address; undefined unless http, https or ftp. */
 export function normalizeUrl(text: string): string | undefined {
   const trimmed = text.trim();
   const withScheme = SCHEME_PATTERN.test(trimmed) ? trimmed : `https://${trimmed}`;
@@ -21,7 +24,7 @@ export function normalizeUrl(text: string): string | undefined {
   } catch {
     return undefined;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  return LINK_PROTOCOLS.has(url.protocol) ? url.href : undefined;
 }
 
 export function splitRichText(text: string): RichTextRun[] {
