@@ -131,6 +131,16 @@ describe('composer extras: voice, emoji and stickers', () => {
     await expect(panel.getByTestId('emoji-tab-recent').getAttribute('aria-selected')).resolves.toBe('true');
     await panel.getByTestId('emoji-tab-people').click();
     await sender.screenshot('emoji-panel-people');
+    // Eight square cells fit the 375-wide screen, inside the grid's 20 of padding at each side.
+    const grid = await panel.getByTestId('emoji-grid').evaluate((el) => el.firstElementChild!.getBoundingClientRect().toJSON() as DOMRect);
+    const cells = await panel.getByTestId('emoji-cell').evaluateAll((els) => els.slice(0, 9).map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    expect(new Set(cells.slice(0, 8).map((c) => Math.round(c.top))).size).toBe(1);
+    expect(cells[8].top).toBeGreaterThan(cells[0].top);
+    expect(cells[0].left).toBeCloseTo(grid.x + 20, 0);
+    expect(cells[7].right).toBeCloseTo(grid.right - 20, 0);
+    expect(grid.right).toBeLessThanOrEqual(375);
+    expect(cells[7].left - cells[6].right).toBeCloseTo(10, 0);
+    expect(cells[0].height).toBeCloseTo(cells[0].width, 0);
     await panel.getByTestId('emoji-cell').nth(0).click();
     await panel.getByTestId('emoji-cell').nth(1).click();
     const input = chat.getByTestId('chat_composer_input');
