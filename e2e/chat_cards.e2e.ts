@@ -44,7 +44,19 @@ describe('chat cards', () => {
       expect(await page.getByTestId(id).count(), id).toBe(1);
     }
     expect(await page.getByTestId('reply-forward-line').count()).toBe(4);
-    expect(await page.getByTestId('file-message-card').allTextContents()).toEqual(['行程安排.pdf512.00 KBW', '照片.zip1.00 KBZ', '二〇二六年度总结与明年计划.docx3.00 MBW']);
+    expect(await page.getByTestId('file-message-card').allTextContents()).toEqual(['行程安排.pdf512.00 KB', '议程.pdf4.00 KB', '会议纪要.txt2.00 KB', '照片.zip1.00 KBZ', '二〇二六年度总结与明年计划.docx3.00 MB']);
+    // Text documents show lines of text, never a letter that names one program.
+    expect(await page.getByTestId('file-message-card').getByTestId('file-type-icon').evaluateAll((icons) => icons.map((i) => [i.getAttribute('data-kind'), i.querySelector('[data-testid="file-type-lines"]') !== null]))).toEqual([
+      ['word', true], ['word', true], ['word', true], ['zip', false], ['word', true],
+    ]);
+    // A file in a news bubble spans it: no strip of the bubble's colour beside the card.
+    const spans = await page.getByTestId('news-bubble').evaluateAll((bubbles) =>
+      bubbles.flatMap((b) => [...b.querySelectorAll('[data-testid="file-message-card"]')].map((card) => {
+        const [outer, inner] = [b.getBoundingClientRect(), card.getBoundingClientRect()];
+        return [Math.round(inner.left - outer.left), Math.round(outer.right - inner.right)];
+      })),
+    );
+    expect(spans).toEqual([[0, 0], [0, 0], [0, 0]]);
     expect(await page.getByTestId('goods-message-card').textContent()).toBe('订单号: NO20261227001一件名字非常非常长的商品名称太...￥199.00');
     expect(await page.getByTestId('location-message-card').textContent()).toBe('上海市人民广场地铁站一号出口...上海市黄浦区人民大道一二零号附近');
     expect(await page.getByTestId('group-top-message-card').count()).toBe(2);

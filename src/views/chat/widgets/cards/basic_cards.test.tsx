@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { installAntdRenderer } from '../../../../platform/antd_render';
@@ -11,7 +11,7 @@ import type { ChatRecordInit } from '../../../message/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../test_support/render_card';
 import { cutCodeUnits } from './basic_cards';
-import { fileKindOf } from './card_icons';
+import { FileTypeIcon, fileKindOf } from './card_icons';
 
 setUpCardTests();
 beforeAll(() => installAntdRenderer());
@@ -39,6 +39,18 @@ describe('card texts', () => {
     [undefined, 'unknown'],
   ])('files named %s get the %s icon', (name, kind) => {
     expect(fileKindOf(name)).toBe(kind);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['会议纪要.txt', true, ''],
+    ['合同.docx', true, ''],
+    ['说明.pdf', true, ''],
+    ['表.xlsx', false, 'X'],
+    ['noext', false, '?'],
+  ])('%s: lines of text %s, letter %j', (name, lines, letter) => {
+    const { container } = render(<FileTypeIcon name={name} />);
+    expect(container.querySelector('[data-testid="file-type-lines"]') !== null).toBe(lines);
+    expect(container.querySelector('text')?.textContent ?? '').toBe(letter);
   });
 });
 

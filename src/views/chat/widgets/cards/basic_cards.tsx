@@ -36,12 +36,14 @@ export interface ChatFileMessageCardProps {
   fileSize: string;
   onTap: () => void;
   onLongPress: () => void;
+  /** Where the card sits in a bubble of its own: the bubble sets its width and corners. */
+  className?: string;
 }
 
-export function ChatFileMessageCard({ fileName, fileSize, onTap, onLongPress }: ChatFileMessageCardProps) {
+export function ChatFileMessageCard({ fileName, fileSize, onTap, onLongPress, className }: ChatFileMessageCardProps) {
   const press = useLongPress(onLongPress);
   return (
-    <button type="button" className={`${styles.card} ${styles.fileCard}`} data-testid="file-message-card" onClick={onTap} {...press}>
+    <button type="button" className={`${styles.card} ${styles.fileCard} ${className ?? ''}`} data-testid="file-message-card" onClick={onTap} {...press}>
       <span className={styles.fileTexts}>
         <span className={styles.fileName}>{fileName}</span>
         <span className={styles.fileSize}>{fileSize}</span>

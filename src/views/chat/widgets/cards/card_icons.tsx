@@ -44,7 +44,9 @@ export function fileKindOf(name: string | undefined): FileKind {
   return FILE_KINDS[name.slice(dot + 1).toLowerCase()] ?? 'unknown';
 }
 
-const FILE_LABEL: Readonly<Record<FileKind, string>> = { excel: 'X', zip: 'Z', photo: '', word: 'W', unknown: '?' };
+// The "word" family is every text document (doc, txt, pdf...): it shows lines of text, not a
+// letter that names one program.
+const FILE_LABEL: Readonly<Record<FileKind, string>> = { excel: 'X', zip: 'Z', photo: '', word: '', unknown: '?' };
 
 /** The file-type icon: a sheet with a folded corner in the colour of its family. */
 export function FileTypeIcon({ name, size = 36 }: { name: string | undefined; size?: number }) {
@@ -55,6 +57,8 @@ export function FileTypeIcon({ name, size = 36 }: { name: string | undefined; si
       <path d="M22 2v7a2 2 0 002 2h7z" className={styles.fold} />
       {kind === 'photo' ? (
         <path d="M10 27l5-6 3.5 4 2.5-3 5 5z" className={styles.mark} />
+      ) : kind === 'word' ? (
+        <path d="M10 17h16M10 22h16M10 27h10" className={styles.lines} data-testid="file-type-lines" />
       ) : (
         <text x="18" y="27" textAnchor="middle" className={styles.letter}>
           {FILE_LABEL[kind]}

@@ -66,7 +66,7 @@ function singleRatio(ratio: number | undefined): number {
 
 function NewsFileCard({ name, length, url, onLongPress }: { name: string; length?: string; url: string; onLongPress: () => void }) {
   const file = new FileMsgEntity({ fileName: name, fileLength: length, fileUrl: url });
-  return <ChatFileMessageCard fileName={name} fileSize={OtherUtils.formatFileSize(length ?? '0')} onTap={() => void FilePreviewRouter.goToFilePreview(file)} onLongPress={onLongPress} />;
+  return <ChatFileMessageCard fileName={name} fileSize={OtherUtils.formatFileSize(length ?? '0')} onTap={() => void FilePreviewRouter.goToFilePreview(file)} onLongPress={onLongPress} className={styles.fileCard} />;
 }
 
 function NewsBubble({ context, news }: { context: ChatItemContext; news: NewsMsgEntity }) {
