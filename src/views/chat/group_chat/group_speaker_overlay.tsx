@@ -2,31 +2,13 @@
 // scrolls once to its end at 50 px a second when it is wider than the pill.
 
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
-import type { GroupSpeakerBanner, GroupSpeakerOverlayData } from './group_speaker_banner';
+import { MarqueeText } from '../widgets/marquee/marquee_text';
+import type { GroupSpeakerBanner } from './group_speaker_banner';
 import styles from './group_speaker_overlay.module.css';
 
 const SCROLL_PX_PER_SECOND = 50;
-
-function ScrollingText({ data }: { data: GroupSpeakerOverlayData }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const text = useRef<HTMLSpanElement | null>(null);
-  const [distance, setDistance] = useState(0);
-  useLayoutEffect(() => {
-    const overflow = (text.current?.scrollWidth ?? 0) - (box.current?.clientWidth ?? 0);
-    setDistance(overflow > 0 ? overflow : 0);
-  }, [data]);
-  const style = distance > 0 ? ({ '--scroll-distance': `${-distance}px`, '--scroll-duration': `${distance / SCROLL_PX_PER_SECOND}s` } as CSSProperties) : undefined;
-  return (
-    <div ref={box} className={styles.textBox}>
-      <span ref={text} className={distance > 0 ? `${styles.text} ${styles.scroll}` : styles.text} style={style} data-testid="group-speaker-text">
-        {data.text}
-      </span>
-    </div>
-  );
-}
 
 export const GroupSpeakerOverlay = observer(function GroupSpeakerOverlay({ banner }: { banner: GroupSpeakerBanner }) {
   const data = banner.overlay;
@@ -37,7 +19,7 @@ export const GroupSpeakerOverlay = observer(function GroupSpeakerOverlay({ banne
       <div className={styles.column}>
         {data.name !== '' && <DecoratedUserName name={data.name} userId={data.userId} maxLines={1} showFancyNumberBadge={false} style={{ fontSize: 'var(--font-size-11)' }} />}
         {banner.scrolling ? (
-          <ScrollingText key={`${data.userId}:${data.text}`} data={data} />
+          <MarqueeText key={`${data.userId}:${data.text}`} text={data.text} speed={SCROLL_PX_PER_SECOND} loop={false} className={styles.marquee} testId="group-speaker-text" />
         ) : (
           <span className={`${styles.text} ${styles.still}`} data-testid="group-speaker-text">
             {data.text}
