@@ -297,7 +297,7 @@ export default tseslint.config(
           'no-collaborator-slot': {
             meta: { type: 'problem', messages: { slot: 'A collaborator is a contract found in the registry, not a module-level let slot.' } },
             create(context) {
-              const COLLABORATOR = /(Deps|Env|Environment|Ports?|Hooks|Services|Bridge|Platform|Sink|Ui|VerificationKit|Lookups|Pages|Host|Source|Bus|^ComponentType)$/;
+              const COLLABORATOR = /(Deps|Env|Environment|Ports?|Hooks|Services|Bridge|Platform|Sink|Ui|VerificationKit|Lookups|Pages|Host|Source|Bus|FileSystem|Storage|^ComponentType)$/;
               // The type itself, each member of a union, and what a function type returns or promises.
               const holdsCollaborator = (type) => {
                 if (!type) return false;

@@ -65,3 +65,21 @@ describe('roles, conversation types and the channel flag are named, never bare n
     expect(await findings('protocol/bare-number', code)).toBe(0);
   });
 });
+
+describe('collaborators come from the registry, never from a module-level let', () => {
+  it.each([
+    ['a file system', 'declare class VirtualFileSystem {}\nlet shared: VirtualFileSystem | undefined;'],
+    ['a protected storage', 'declare interface ProtectedStorage {}\nlet shared: ProtectedStorage | undefined;'],
+    ['a platform layer behind a maker', 'declare interface GeolocationPlatform {}\nexport let make: () => GeolocationPlatform;'],
+  ])('refuses a slot holding %s', async (_what, code) => {
+    expect(await findings('contracts/no-collaborator-slot', `${code}\nexport {};\n`, 'src/platform/probe.ts')).toBe(1);
+  });
+
+  it.each([
+    ['a counter', 'let count = 0;'],
+    ['a cached text', 'let label: string | undefined;'],
+    ['a const file system', 'declare class VirtualFileSystem {}\nconst shared: VirtualFileSystem | undefined = undefined;'],
+  ])('allows %s', async (_what, code) => {
+    expect(await findings('contracts/no-collaborator-slot', `${code}\nexport {};\n`, 'src/platform/probe.ts')).toBe(0);
+  });
+});

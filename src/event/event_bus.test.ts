@@ -24,17 +24,14 @@ describe('EventBus', () => {
   });
 
   it('a listener that throws does not stop the others', async () => {
-    const bus = new EventBus();
     const got: number[] = [];
-    const report = EventBus.reportListenerError;
-    EventBus.reportListenerError = (e: unknown) => got.push(e instanceof Error ? -1 : -2);
+    const bus = new EventBus((e: unknown) => got.push(e instanceof Error ? -1 : -2));
     bus.on(CloseGroupInfoEvent, () => {
       throw new Error('listener failed');
     });
     bus.on(CloseGroupInfoEvent, (e) => got.push(e.reason));
     bus.fire(new CloseGroupInfoEvent('1', 1));
     await flush();
-    EventBus.reportListenerError = report;
     expect(got).toEqual([-1, 1]);
   });
 });

@@ -10,13 +10,16 @@ export interface Subscription {
   cancel(): void;
 }
 
+/** Rethrows a listener's error to the global error handler, outside the delivery loop. */
+export const rethrowLater = (error: unknown): void => {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+};
+
 export class EventBus {
-  /** Where a listener's error goes; by default it is rethrown to the global error handler. */
-  static reportListenerError: (error: unknown) => void = (error) => {
-    setTimeout(() => {
-      throw error;
-    }, 0);
-  };
+  /** `reportListenerError`: where a listener's error goes. */
+  constructor(private readonly reportListenerError: (error: unknown) => void = rethrowLater) {}
 
   private readonly listeners = new Map<EventClass<unknown>, Set<Listener<unknown>>>();
 
@@ -33,7 +36,7 @@ export class EventBus {
           listener(event);
         } catch (error) {
           // A failing listener must not stop the others.
-          EventBus.reportListenerError(error);
+          this.reportListenerError(error);
         }
       }
     });

@@ -2,6 +2,8 @@
 // system: IndexedDB in the browser (rows survive reloads), memory in tests. Paths are absolute,
 // "/" separated, and never leave the virtual root.
 
+import { contract, put, remove, tryFind } from '../state/registry';
+
 export interface FileEntry {
   readonly kind: 'file' | 'dir';
   readonly bytes?: Uint8Array;
@@ -228,14 +230,15 @@ export class VirtualFileSystem {
   }
 }
 
-let shared: VirtualFileSystem | undefined;
+export const FileSystemContract = contract<VirtualFileSystem>('FileSystem');
 
+/** The registered file system; the app's own (IndexedDB in the browser, memory elsewhere), registered on first use, unless another was. */
 export function fileSystem(): VirtualFileSystem {
-  shared ??= new VirtualFileSystem(typeof indexedDB !== 'undefined' ? new IndexedDbFileBackend() : new MemoryFileBackend());
-  return shared;
+  return tryFind(FileSystemContract) ?? put(new VirtualFileSystem(typeof indexedDB !== 'undefined' ? new IndexedDbFileBackend() : new MemoryFileBackend()), undefined, FileSystemContract);
 }
 
-/** Replaces the process-wide file system (tests). */
+/** Registers a file system (tests with a fresh one); without one the app's own is made on next use. */
 export function setFileSystem(fs: VirtualFileSystem | undefined): void {
-  shared = fs;
+  if (fs) put(fs, undefined, FileSystemContract);
+  else remove(FileSystemContract);
 }

@@ -9,6 +9,8 @@ import { geolocation, setGeolocationPlatform, webGeolocation, type GeolocationPl
 import { installNativeBridge, nativeBridge, type NativeBridge } from './native_bridge';
 import { permissions, setPermissionPlatform, webPermissions, type PermissionPlatform } from './permissions';
 import { WebNativeBridge } from './web_native_bridge';
+import { fileSystem, setFileSystem, VirtualFileSystem } from './file_system';
+import { MemoryProtectedStorage, protectedStorage, setProtectedStorage, type ProtectedStorage } from './protected_storage';
 
 afterEach(() => removeAll());
 
@@ -19,6 +21,9 @@ describe('the platform layers', () => {
     ['geolocation', () => geolocation(), (fake: object) => setGeolocationPlatform(fake as GeolocationPlatform), (layer: unknown) => layer === webGeolocation],
     ['permissions', () => permissions(), (fake: object) => setPermissionPlatform(fake as PermissionPlatform), (layer: unknown) => layer === webPermissions],
     ['the native bridge', () => nativeBridge(), (fake: object) => installNativeBridge(fake as NativeBridge), (layer: unknown) => layer instanceof WebNativeBridge],
+    ['the file system', () => fileSystem(), (fake: object) => setFileSystem(fake as VirtualFileSystem), (layer: unknown) => layer instanceof VirtualFileSystem],
+    // Node has no IndexedDB, so the storage made here is the memory one.
+    ['the protected storage', () => protectedStorage(), (fake: object) => setProtectedStorage(fake as ProtectedStorage), (layer: unknown) => layer instanceof MemoryProtectedStorage],
   ] as const)('find %s by contract', (_name, current, register, isWeb) => {
     expect(isWeb(current())).toBe(true);
     const fake = {};

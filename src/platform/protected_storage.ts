@@ -3,6 +3,8 @@
 // IndexedDB, so the key material never leaves the browser's key store and a copied profile
 // folder or a script reading localStorage sees only ciphertext.
 
+import { contract, put, remove, tryFind } from '../state/registry';
+
 export interface ProtectedStorage {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<boolean>;
@@ -153,17 +155,17 @@ export class WebCryptoProtectedStorage implements ProtectedStorage {
   }
 }
 
-let shared: ProtectedStorage | undefined;
+export const ProtectedStorageContract = contract<ProtectedStorage>('ProtectedStorage');
 
+/** The registered storage; sealed with WebCrypto in IndexedDB where both exist, else memory; registered on first use, unless another was. */
 export function protectedStorage(): ProtectedStorage {
-  shared ??=
-    typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined
-      ? new WebCryptoProtectedStorage()
-      : new MemoryProtectedStorage();
-  return shared;
+  const made = (): ProtectedStorage =>
+    typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined ? new WebCryptoProtectedStorage() : new MemoryProtectedStorage();
+  return tryFind(ProtectedStorageContract) ?? put(made(), undefined, ProtectedStorageContract);
 }
 
-/** Replaces the process-wide storage (tests). */
+/** Registers a storage (tests with a fake); without one the app's own is made on next use. */
 export function setProtectedStorage(storage: ProtectedStorage | undefined): void {
-  shared = storage;
+  if (storage) put(storage, undefined, ProtectedStorageContract);
+  else remove(ProtectedStorageContract);
 }
