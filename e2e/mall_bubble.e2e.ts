@@ -81,9 +81,16 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     expect(box.height).toBeGreaterThanOrEqual(44);
     // B's own message goes out without a bubble and draws the plain one.
     expect(await message(bChat, `hello ${word}`).getByTestId('mall-bubble').count()).toBe(0);
+    // A's avatar wears the frame beside the message, and A's name the colour in the title.
+    expect(await got.getByTestId('framed-avatar').count()).toBe(1);
+    const name = bChat.getByTestId('decorated-name').filter({ hasText: me().nickName }).first();
+    const nameColour = () => name.evaluate((el) => getComputedStyle(el).color);
+    expect(await nameColour()).toBe('rgb(61, 61, 61)');
     await b.screenshot('mall-bubble-receiver-light');
     await setTheme(b, 'dark');
     await got.waitFor();
+    // Near-black would vanish on the dark theme: the name takes the text colour there.
+    expect(await nameColour()).not.toBe('rgb(61, 61, 61)');
     await b.screenshot('mall-bubble-receiver-dark');
     await setTheme(a, 'dark');
     await a.screenshot('mall-bubble-sender-dark');

@@ -57,6 +57,17 @@ describe('DecoratedUserName', () => {
     expect(name.style.color).toBe('transparent');
   });
 
+  it.each([
+    ['a near-black colour takes the text colour in the dark theme', 0xff3d3d3d, true],
+    ['a bright colour keeps its colour in both themes', 0xffeb3f20, false],
+  ])('%s', (_case, nicknameColor, darkInk) => {
+    wireFriends('none');
+    render(<DecoratedUserName name="Eve" userId="2" decoration={new UserDecoration({ nicknameColor })} />);
+    const name = screen.getByTestId('decorated-name');
+    expect(name.style.color).not.toBe('');
+    expect(name.className !== '').toBe(darkInk);
+  });
+
   it('places the badges in their fixed order and honours the switches', () => {
     wireFriends('none');
     const decoration = new UserDecoration({ isFancyNumber: 1, officialBadge: 1, luxuryBadge: 1, vipType: 2 });

@@ -7,7 +7,7 @@ import { argbToCss, du } from './design';
 import { FancyNumberBadge, ImageIdentityBadge, UniqueNameBadge } from './identity_badges';
 import { MEMBER_BADGE_ASPECT, MemberBadge } from './member_badges';
 import { ShrinkToFit } from './shrink_to_fit';
-import { namePaint, UserDecorationResolver, type UserDecoration } from './user_decoration';
+import { isDarkInk, namePaint, UserDecorationResolver, type UserDecoration } from './user_decoration';
 import styles from './decorated_user_name.module.css';
 import { colorArgb } from '../theme/argb';
 
@@ -113,8 +113,10 @@ export function DecoratedUserName(props: DecoratedUserNameProps) {
   const spacing = props.badgeSpacing ?? 4;
   const badges = collectBadges(decoration, props, badgeHeight);
 
+  const darkInk = paint.gradient === undefined && paint.color !== undefined && isDarkInk(paint.color);
   const nameText = (shrinkable: boolean) => (
     <span
+      className={darkInk ? styles.darkInk : undefined}
       style={{ ...style, ...lines, ...paintStyle, textAlign: align, ...(shrinkable ? { minWidth: 0, flexShrink: 1 } : {}) }}
       data-testid="decorated-name"
     >

@@ -5,7 +5,7 @@ import { removeAll } from '../state/registry';
 import { putLive } from '../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureComponentServices, resetComponentServices, type DecorationCatalogs } from './component_services';
-import { decorationFromAuthedInfo, UserDecoration, UserDecorationResolver } from './user_decoration';
+import { decorationFromAuthedInfo, isDarkInk, UserDecoration, UserDecorationResolver } from './user_decoration';
 import { S } from '../generated/l10n';
 
 // The expectations below are the English texts.
@@ -35,6 +35,18 @@ class FriendRow {
 }
 
 afterEach(() => resetComponentServices());
+
+describe('a name colour on the dark theme', () => {
+  it.each([
+    [0xff3d3d3d, true],
+    [0xff000000, true],
+    [0xffeb3f20, false],
+    [0xff73ae6f, false],
+    [0xffb647b0, false],
+  ])('counts %s as too dark: %s', (argb, dark) => {
+    expect(isDarkInk(argb)).toBe(dark);
+  });
+});
 
 describe('UserDecoration.fromDynamic', () => {
   it.each([

@@ -120,6 +120,20 @@ export function isVisibleColour(argb: number | undefined): argb is number {
   return argb !== undefined && (argb >>> 24) !== 0;
 }
 
+/** Relative luminance (0 black to 1 white) of an ARGB colour's RGB, as contrast checks use it. */
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** A colour too dark to read on the dark theme's backgrounds ("神秘黑"); the dark theme draws such a name in its default colour. */
+export function isDarkInk(argb: number): boolean {
+  return luminance(argb) < 0.08;
+}
+
 /**
  * The paint of a name: a gradient wins over a single colour, an explicit value over the
  * catalogue's. A fully transparent value counts as absent, so no name turns invisible; with
