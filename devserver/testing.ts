@@ -10,6 +10,7 @@ import { addTestLuckyBag, luckyBagBookOf } from './points/lucky_bags';
 import { pointsNow } from './points/points_state';
 import { couponOwner, giftStoreOf } from './gifts/gifts';
 import type { NewCoupon } from './gifts/gift_store';
+import { premiumPoolsOf } from './premium_number/premium_numbers';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
 
 // The one door tests use to start and seed the stand-in: nothing outside `devserver/` imports
@@ -214,7 +215,7 @@ export function giftCouponOwner(app: StandIn, id: string): string | undefined {
 
 /** A premium number on sale, at a price in yuan. */
 export function addPremiumNumber(app: StandIn, offer: { poolId: string; number: string; type: number; price: string }): void {
-  giftStoreOf(app).addPremiumNumber({ poolId: offer.poolId, number: offer.number, type: offer.type, priceCents: parseCents(offer.price) ?? 0n });
+  premiumPoolsOf(app).add({ id: offer.poolId, number: offer.number, type: offer.type, priceCents: parseCents(offer.price) ?? 0n });
 }
 
 /** A points lucky bag sent into a chat (a group's when it names one, else for the target user); its id. */

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-// What users own to give away: mall coupons, card-secret vouchers and the premium numbers on sale,
+// What users own to give away: mall coupons and card-secret vouchers,
 // in an in-memory SQLite database. A coupon given away points at its gift in the chat-card gift
 // book; from then on it belongs to whoever claims that gift, and to nobody before.
 
@@ -17,14 +17,6 @@ CREATE TABLE coupon (
   gift_id TEXT,
   status INTEGER NOT NULL DEFAULT 0,
   use_expire_time INTEGER
-);
-CREATE TABLE premium_number (
-  pool_id TEXT NOT NULL,
-  number TEXT NOT NULL,
-  type INTEGER NOT NULL,
-  price_cents INTEGER NOT NULL,
-  sold INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (pool_id, number)
 );
 `;
 
@@ -44,14 +36,6 @@ export interface CouponRow {
   status: bigint;
   /** When the service that using the coupon started ends (ms since the epoch). */
   use_expire_time: bigint | null;
-}
-
-export interface PremiumNumberRow {
-  pool_id: string;
-  number: string;
-  type: bigint;
-  price_cents: bigint;
-  sold: bigint;
 }
 
 export interface NewCoupon {
@@ -99,18 +83,5 @@ export class GiftStore {
   /** Points the coupon at its new gift; false when it was handed over meanwhile. */
   markGiven(id: string, previousGiftId: string | null, giftId: string): boolean {
     return this.db.prepare('UPDATE coupon SET gift_id = ? WHERE id = ? AND gift_id IS ?').run(giftId, id, previousGiftId).changes === 1;
-  }
-
-  addPremiumNumber(n: { poolId: string; number: string; type: number; priceCents: bigint }): void {
-    this.db.prepare('INSERT INTO premium_number (pool_id, number, type, price_cents) VALUES (?, ?, ?, ?)').run(n.poolId, n.number, n.type, n.priceCents);
-  }
-
-  premiumNumber(poolId: string, number: string): PremiumNumberRow | undefined {
-    return this.db.prepare('SELECT * FROM premium_number WHERE pool_id = ? AND number = ?').get(poolId, number) as PremiumNumberRow | undefined;
-  }
-
-  /** Takes the number off sale; false when someone bought it first. */
-  markSold(poolId: string, number: string): boolean {
-    return this.db.prepare('UPDATE premium_number SET sold = 1 WHERE pool_id = ? AND number = ? AND sold = 0').run(poolId, number).changes === 1;
   }
 }

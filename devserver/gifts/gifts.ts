@@ -8,16 +8,12 @@ import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { BillBusiness } from '../wallet/ledger';
-import { refusePin } from '../wallet/pay_check';
-import { nowOf, walletOf } from '../wallet/wallet_state';
 import { GiftStore, type CouponKind, type CouponRow } from './gift_store';
 
 // Giving what one owns to another user: a mall coupon or a card-secret voucher, handed over for
-// free, and a premium number, bought from the balance with the payment password. Every right
-// comes from the session user and the server's own records: only the current owner gives a
-// coupon, once; a number's price is the server's, and a number is sold once. A gift lands in the
-// chat-card gift book for its receiver, who claims it from the chat. A voucher's code never
+// free (premium numbers are given by devserver/premium_number). Every right comes from the
+// session user and the server's own records: only the current owner gives a coupon, once. A gift
+// lands in the chat-card gift book for its receiver, who claims it from the chat. A voucher's code never
 // leaves the server in a reply: the receiver claims the voucher as its receiver.
 
 const giftsState = defineState('gifts', () => ({ store: new GiftStore() }));
@@ -26,7 +22,6 @@ export const giftStoreOf = (app: StandIn): GiftStore => app.state(giftsState).st
 
 const TARGET_USER = 1;
 const TARGET_GROUP = 2;
-const NUMBER_TYPES: ReadonlySet<number> = new Set([1, 2]);
 
 /** Who may give the coupon now: its first owner until it is given, then whoever claimed that gift. */
 export function couponOwner(app: StandIn, coupon: CouponRow): string | undefined {
@@ -73,34 +68,6 @@ export function registerGiftGiving(app: StandIn): void {
     const giftId = giftBookOf(app).add(coupon.kind, { senderId: me.id, ...target, secret: coupon.secret ?? undefined });
     if (!store().markGiven(coupon.id, coupon.gift_id, giftId)) return fail(500, '优惠券已赠送');
     return ok(givenCouponJson(coupon, giftId), '赠送成功');
-  }));
-
-  r.post('/api/fancy/gift/send', signedIn, answer((c, me) => {
-    const b = bodyOf(c);
-    const receiverId = text(b.ownerId);
-    const refused = refuseReceiver(app, me.id, receiverId);
-    if (refused) return refused;
-    if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
-    const type = int(b.type);
-    const offer = store().premiumNumber(text(b.poolId), text(b.number));
-    if (offer === undefined || type === undefined || !NUMBER_TYPES.has(type) || Number(offer.type) !== type) return fail(404, '靓号不存在');
-    if (offer.sold !== 0n) return fail(500, '该靓号已售出');
-    // The gift's card follows in the chat: where the sender could not write, no coin moves.
-    const blocked = refusalToWrite(app, { sender: me.id, peerId: receiverId, contentType: ContentType.premiumIdGift, content: '' });
-    if (blocked) return refusalReply(blocked);
-    const pinRefusal = refusePin(app, me, b.payPwd);
-    if (pinRefusal) return pinRefusal;
-    const { ledger } = walletOf(app);
-    const now = nowOf(app);
-    // The number goes off sale and the price leaves the balance together, or neither happens.
-    const orderId = ledger.transaction(() => {
-      if (ledger.balanceOf(me.id) < offer.price_cents) return undefined;
-      if (!store().markSold(offer.pool_id, offer.number)) return undefined;
-      ledger.debit(me.id, offer.price_cents, BillBusiness.wallet, 0n, now, { remark: '赠送靓号' });
-      return giftBookOf(app).add('premiumNumber', { senderId: me.id, recipientId: receiverId });
-    });
-    if (orderId === undefined) return fail(500, '余额不足');
-    return ok({ ext: orderId, number: offer.number, price: centsText(offer.price_cents) }, '赠送成功');
   }));
 
   if (app.options.forTests) {

@@ -75,7 +75,8 @@ function refusal(app: StandIn, gift: GiftRow | undefined, userId: string) {
   return undefined;
 }
 
-function claimOnce(app: StandIn, kind: GiftKind, id: string, userId: string) {
+/** Gives the gift to the user when they may take it and nobody took it yet. */
+export function claimOnce(app: StandIn, kind: GiftKind, id: string, userId: string) {
   const book = giftBookOf(app);
   const refused = refusal(app, book.find(kind, id), userId);
   if (refused) return refused;
@@ -85,7 +86,6 @@ function claimOnce(app: StandIn, kind: GiftKind, id: string, userId: string) {
 export function registerGifts(app: StandIn): void {
   const r = app.http;
   r.post('/api/mall/coupon/gift/:couponId/claim', signedIn, answer((c, me) => claimOnce(app, 'coupon', c.req.param('couponId') ?? '', me.id)));
-  r.post('/api/fancy/gift/receive/:orderId', signedIn, answer((c, me) => claimOnce(app, 'premiumNumber', c.req.param('orderId') ?? '', me.id)));
   r.post('/api/mall/coupon/card-secret/claim', signedIn, answer((c, me) => {
     const b = bodyOf(c);
     const id = text(b.couponId);

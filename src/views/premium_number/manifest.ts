@@ -4,5 +4,6 @@ import type { premiumNumberRoutes } from './routes';
 export const premiumNumberFeature = defineFeature({
   name: 'premium_number',
   folder: 'views/premium_number',
+  standIn: true,
   routes: routeFragment<typeof premiumNumberRoutes>('premiumNumberRoutes'),
 });

@@ -7,9 +7,9 @@ import { putFake } from '../../../state/fake_controllers';
 import { ContentType } from '../../../im/entity/protocol';
 import { SearchUserController } from '../picker/search_user_controller';
 import { readGiftFriendArgs } from './gift_friend_args';
-import { readFancyNumberGiftOrder } from '../../my/premium/api_fancy_number';
+import { readFancyNumberGiftOrder } from '../../premium_number/api_fancy_number';
 import { GIFT_FRIEND_TAG, GiftFriendModel, type GiftFriendDeps, type MemberGiftResult } from './gift_friend_model';
-import type { PremiumGift } from './premium_gift_flow';
+import type { PremiumGift } from '../../premium_number/premium_gift_flow';
 
 const friends: FriendRecord[] = Array.from({ length: 11 }, (_, i) => ({ userId: String(11 + i), nickname: `F${i}`, username: `f${i}`, indexLetter: 'F' }));
 
@@ -29,7 +29,10 @@ function open(argument: unknown, over: Partial<GiftFriendDeps> = {}) {
   const deps = {
     giftCoupon: vi.fn(async (_couponId: string, _targetId: string, _targetType: number) => ok()),
     runMemberGiftFlow: vi.fn(async (): Promise<MemberGiftResult> => ({ success: true, expireAt: '2027-01-27' })),
-    runGiftFlow: vi.fn(async (gift: PremiumGift) => gift.onSuccess(readFancyNumberGiftOrder({ data: { ext: 'ORD-9' } }))),
+    runGiftFlow: vi.fn(async (gift: PremiumGift) => {
+      for (const id of gift.receiverIds) gift.onGiven(id, readFancyNumberGiftOrder({ data: { ext: 'ORD-9' } }));
+      gift.onSuccess();
+    }),
     sendMessage: (peer: string, content: string, type: number) => void sent.push({ peer, type, card: JSON.parse(content) as Record<string, unknown> }),
     ...over,
   } satisfies GiftFriendDeps;
@@ -173,7 +176,10 @@ describe('giving a premium number', () => {
     ['inside "data"', { data: { ext: 'ORD-2' } }, 'ORD-2'],
     ['nowhere', { data: {} }, undefined],
   ])('puts the order id found %s into the card', async (_, data, orderId) => {
-    const page = open({ giftType: 'premiumId', item: { id: 77, number: '888888', price: 66 } }, { runGiftFlow: vi.fn(async (gift: PremiumGift) => gift.onSuccess(readFancyNumberGiftOrder(data))) });
+    const page = open({ giftType: 'premiumId', item: { id: 77, number: '888888', price: 66 } }, { runGiftFlow: vi.fn(async (gift: PremiumGift) => {
+      for (const id of gift.receiverIds) gift.onGiven(id, readFancyNumberGiftOrder(data));
+      gift.onSuccess();
+    }) });
     page.model.onSelectStatus('15');
     await page.model.submit();
     expect(page.deps.runGiftFlow).toHaveBeenCalledWith(expect.objectContaining({ number: '888888', poolId: '77', receiverIds: ['15'], type: 1, unitPrice: 66 }));

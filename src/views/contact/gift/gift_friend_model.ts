@@ -17,7 +17,7 @@ import type { SearchUserEntity } from '../picker/search_user_entity';
 import { pickedUserOf } from '../select_friend_model';
 import { GiftType, PLAIN_PICK_LIMIT, type GiftFriendArgs } from './gift_friend_args';
 import { GiftTexts } from './gift_texts';
-import type { PremiumGift } from './premium_gift_flow';
+import type { PremiumGift } from '../../premium_number/premium_gift_flow';
 
 /** The registry tag of the page's row controller. */
 export const GIFT_FRIEND_TAG = 'giftFriend';
@@ -195,14 +195,12 @@ export class GiftFriendModel {
       receiverIds,
       type: isGroup ? 2 : 1,
       unitPrice: price,
-      onSuccess: (order) => {
-        const orderId = order?.orderId;
-        for (const user of selected) {
-          const card = new PremiumIdMsgEntity({ number, expireAt: GiftTexts.lastingValidity, orderId });
-          this.deps.sendMessage(trimmedId(user), JSON.stringify(card.toJson()), ContentType.premiumIdGift);
-        }
-        this.ui.close(selected);
+      // Each receiver's card carries that receiver's own order and goes as soon as the gift went through.
+      onGiven: (receiverId, order) => {
+        const card = new PremiumIdMsgEntity({ number, expireAt: GiftTexts.lastingValidity, orderId: order?.orderId });
+        this.deps.sendMessage(receiverId, JSON.stringify(card.toJson()), ContentType.premiumIdGift);
       },
+      onSuccess: () => this.ui.close(selected),
     });
   }
 }

@@ -4,9 +4,9 @@
 import { showPaymentPinSheet } from '../../../components/payment_pin_sheet';
 import { appNavigator } from '../../../router/app_navigator';
 import { IMToast } from '../../../utils/loading_util';
-import { ApiFancyNumber } from '../../my/premium/api_fancy_number';
+import { ApiFancyNumber } from '../../premium_number/api_fancy_number';
 import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
-import { runGiftFlow, type PremiumGift } from './premium_gift_flow';
+import { runGiftFlow, type PremiumGift } from '../../premium_number/premium_gift_flow';
 
 export function runPremiumGift(gift: PremiumGift, isShown: () => boolean): Promise<void> {
   return runGiftFlow(gift, {
@@ -14,7 +14,7 @@ export function runPremiumGift(gift: PremiumGift, isShown: () => boolean): Promi
     setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
     showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
     toast: (text) => void IMToast.showToast(text),
-    giftFancyNumber: (body) => ApiFancyNumber.giftFancyNumber(body),
+    giftFancyNumber: (body) => ApiFancyNumber.instance.giftFancyNumber(body),
     isShown,
   });
 }

@@ -9,7 +9,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import { putFake } from '../../../../state/fake_controllers';
 import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
-import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
+import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';
 import { ApiMallCoupon, cardSecretClaimBody } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../test_support/render_card';
@@ -109,7 +109,7 @@ describe('gift cards', () => {
 
 describe('claims', () => {
   it('a premium number: a declined dialog requests nothing, no order id fails, a success reloads the user', async () => {
-    const receive = vi.spyOn(ApiFancyNumber, 'receiveFancyNumber').mockResolvedValue(ok());
+    const receive = vi.spyOn(ApiFancyNumber.instance, 'receiveFancyNumber').mockResolvedValue(ok());
     const getUserInfo = vi.fn(async () => ok());
     putFake(UserInfoControllerContract, { getUserInfo });
     const gift = (content: object) => msg({ contentType: ContentType.premiumIdGift, content: JSON.stringify(content) });
@@ -128,7 +128,7 @@ describe('claims', () => {
   });
 
   it("the sender's own premium number takes no tap", () => {
-    const receive = vi.spyOn(ApiFancyNumber, 'receiveFancyNumber');
+    const receive = vi.spyOn(ApiFancyNumber.instance, 'receiveFancyNumber');
     const dialogs = () => screen.queryAllByTestId(/chat-gift-confirm-dialog|coupon-gift-claim-dialog/).length;
     const before = dialogs();
     show(msg({ senderId: ME, contentType: ContentType.premiumIdGift, content: JSON.stringify({ orderId: 'o1' }) }));

@@ -12,7 +12,7 @@ import { tryFind } from '../../../../state/registry';
 import { debugLog } from '../../../../utils/debug_log';
 import { IMToast } from '../../../../utils/loading_util';
 import type { ChatRecordMessage } from '../../../message/chat_record_message';
-import { ApiFancyNumber } from '../../../my/premium/api_fancy_number';
+import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';
 import { ApiMallCoupon } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';
 import { PremiumIdMsgEntity, type CardSecretCouponMsgEntity } from '../../entity/gift_entities';
@@ -43,7 +43,7 @@ export async function claimPremiumNumber(message: ChatRecordMessage, host: GiftC
       void IMToast.showToast(t('chat_gift_claim_failed'));
       return;
     }
-    const reply = await ApiFancyNumber.receiveFancyNumber(orderId);
+    const reply = await ApiFancyNumber.instance.receiveFancyNumber(orderId);
     if (!host.isShown() || !isSuccessCode(reply.code)) return;
     void IMToast.showToast(t('chat_gift_claim_success'));
     void tryFind(UserInfoControllerContract)?.getUserInfo();

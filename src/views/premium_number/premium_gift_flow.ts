@@ -1,12 +1,14 @@
 // Giving a premium number: the payment password must exist, the PIN sheet shows the price for
-// all receivers, and on the PIN one gift is sent per receiver, in order. The first refusal ends
-// the run; the success step runs only when every gift went through and the page is still shown.
-// The PIN goes straight into the requests and is kept nowhere.
+// all receivers, and on the PIN one gift is sent per receiver, in order. Each gift that went
+// through is handed on at once with its own order, page shown or not, so no paid gift is left
+// without its message; the first refusal ends the run, and the closing step runs only when every
+// gift went through and the page is still shown. The PIN goes into the requests and is kept nowhere.
 
-import type { BaseResponse } from '../../../http/base_response';
-import { isSuccessCode } from '../../../http/base_response';
-import type { FancyNumberGift, FancyNumberGiftOrder } from '../../my/premium/api_fancy_number';
-import { GiftTexts } from './gift_texts';
+import type { BaseResponse } from '../../http/base_response';
+import { isSuccessCode } from '../../http/base_response';
+import type { FancyNumberGift, FancyNumberGiftOrder } from './api_fancy_number';
+import { isMissingPayPassword, isWrongPin, PinRefused } from './pay_refusals';
+import { PremiumNumberTexts } from './premium_number_texts';
 
 export interface PinSheetRequest {
   readonly title: string;
@@ -36,12 +38,12 @@ export interface PremiumGift {
   /** 1 a personal number, 2 a group number. */
   readonly type: number;
   readonly unitPrice: number;
-  /** Runs with the order of the last gift reply (none when it carried no data). */
-  onSuccess(order: FancyNumberGiftOrder | undefined): void;
+  /** Runs as soon as the gift to one receiver went through, with that gift's order (none when the reply carried no data). */
+  onGiven(receiverId: string, order: FancyNumberGiftOrder | undefined): void;
+  /** Runs once every gift went through, while the page is shown. */
+  onSuccess(): void;
 }
 
-/** A refusal about the payment password sends the user to set or reset it. */
-const isPayPasswordRefusal = (msg: string | undefined): boolean => msg !== undefined && (msg.includes('支付密码') || msg.includes('设置'));
 
 /** The price in cents times the receivers, back in yuan, so 0.1 x 3 is 0.3 and not 0.30000000000000004. */
 const totalOf = (unitPrice: number, count: number): number => (Math.round(unitPrice * 100) * count) / 100;
@@ -52,7 +54,7 @@ export async function ensurePayPassword(ports: PayPortal & { isShown(): boolean 
     if (await ports.hasPayPassword()) return true;
     if (!ports.isShown()) return false;
     if (!(await ports.setPayPassword(false))) {
-      ports.toast(GiftTexts.setPayPasswordFirst);
+      ports.toast(PremiumNumberTexts.setPayPasswordFirst);
       return false;
     }
   }
@@ -62,29 +64,29 @@ export async function runGiftFlow(gift: PremiumGift, ports: PremiumGiftPorts): P
   const receivers = gift.receiverIds;
   if (receivers.length === 0) return;
   if (!(await ensurePayPassword(ports)) || !ports.isShown()) return;
-  let lastOrder: FancyNumberGiftOrder | undefined;
-  /** Set when the server refused the payment password: whether one exists to change. */
-  let passwordRefusal: { hasPayPwd: boolean } | undefined;
+  /** Set when the server said there is no payment password yet. */
+  let missingPassword = false;
   const paid = await ports.showPinSheet({
-    title: receivers.length === 1 ? GiftTexts.giftPremiumTitle : `${GiftTexts.giftPremiumTitle} x${receivers.length}`,
+    title: receivers.length === 1 ? PremiumNumberTexts.giftTitle : `${PremiumNumberTexts.giftTitle} x${receivers.length}`,
     amount: totalOf(gift.unitPrice, receivers.length),
     onSubmit: async (payPwd) => {
       for (const ownerId of receivers) {
         const reply = await ports.giftFancyNumber({ poolId: gift.poolId, number: gift.number, ownerId, payPwd, type: gift.type });
         if (!isSuccessCode(reply.code)) {
-          if (isPayPasswordRefusal(reply.msg)) passwordRefusal = { hasPayPwd: reply.msg?.includes('设置') !== true };
+          if (isWrongPin(reply)) throw new PinRefused(reply.msg);
+          missingPassword = isMissingPayPassword(reply);
           return false;
         }
-        lastOrder = reply.data;
+        gift.onGiven(ownerId, reply.data);
       }
       return true;
     },
   });
-  if (passwordRefusal !== undefined) {
-    await ports.setPayPassword(passwordRefusal.hasPayPwd);
+  if (missingPassword) {
+    if (ports.isShown()) void ports.setPayPassword(false);
     return;
   }
   if (paid !== true) return;
-  ports.toast(GiftTexts.giftSuccess);
-  if (ports.isShown()) gift.onSuccess(lastOrder);
+  ports.toast(PremiumNumberTexts.given);
+  if (ports.isShown()) gift.onSuccess();
 }

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { groupJson } from '../group/group_records';
+import { directoryOf } from '../directory/directory';
+import { addGroup, addPremiumNumber, addUsersWithPin, befriend, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+
+let app: StandIn;
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+
+let round = 0;
+let A: string;
+let B: string;
+let C: string;
+let group: string;
+beforeEach(() => {
+  round++;
+  [A, B, C] = addUsersWithPin(app, 'fancy', round);
+  for (const id of [A, B, C]) setCoinBalance(app, id, '100.00');
+  befriend(app, A, B);
+  group = String(21_000 + round);
+  // B created the group; A is a manager in it.
+  addGroup(app, { id: group, name: 'g', ownerId: B, members: [[B, 2], [A, 1]] });
+  // This round's own numbers: a personal and a group one.
+  addPremiumNumber(app, { poolId: `p${round}`, number: `7${String(round).padStart(5, '0')}`, type: 1, price: '66.60' });
+  addPremiumNumber(app, { poolId: `g${round}`, number: `6${String(round).padStart(4, '0')}`, type: 2, price: '40.00' });
+});
+
+const get = (path: string, userId: string, query: Record<string, string> = {}) => call(app, 'GET', path, { userId, query });
+const post = (path: string, userId: string, body: Record<string, unknown> = {}) => call(app, 'POST', path, { userId, body });
+const personal = () => ({ poolId: `p${round}`, number: `7${String(round).padStart(5, '0')}` });
+const buy = (userId: string, body: Record<string, unknown>) => post('api/fancy/order/create', userId, { poolId: personal().poolId, type: 1, ownerId: userId, payPwd: TEST_PIN, payType: 0, ...body });
+const profile = async (userId: string) => (await get('app/user/getInfo', userId, { userId })).data as Record<string, unknown>;
+const rows = (data: unknown) => ((data as { rows: Array<Record<string, unknown>> }).rows ?? []);
+
+describe('buying a premium number', () => {
+  it("charges the pool's price whatever the client says, and the number becomes the buyer's account", async () => {
+    const reply = await buy(A, { price: 0.01 });
+    expect(reply.code).toBe(200);
+    expect(coinBalance(app, A)).toBe('33.40');
+    expect(await profile(A)).toMatchObject({ username: personal().number, isFancyNumber: 1, fancyNumberType: 1 });
+    const detail = await get('api/fancy/detail', B, { number: personal().number, type: '1' });
+    expect(detail.data).toMatchObject({ status: 1, price: 66.6 });
+  });
+
+  it('buys a group number for a group the buyer created, and the group shows it', async () => {
+    const reply = await post('api/fancy/order/create', B, { poolId: `g${round}`, type: 2, ownerId: group, payPwd: TEST_PIN, payType: 0 });
+    expect(reply.code).toBe(200);
+    expect(coinBalance(app, B)).toBe('60.00');
+    expect(groupJson(app, directoryOf(app).groups.get(group)!, B).groupNumber).toBe(`6${String(round).padStart(4, '0')}`);
+  });
+
+  it.each<[string, () => Promise<unknown>, () => Promise<{ code: number }>]>([
+    ['a sold number', () => buy(C, {}), () => buy(A, {})],
+    ['a group number for a group the buyer did not create', async () => undefined, () => post('api/fancy/order/create', A, { poolId: `g${round}`, type: 2, ownerId: group, payPwd: TEST_PIN, payType: 0 })],
+    ['a personal number for someone else', async () => undefined, () => buy(A, { ownerId: B })],
+    ['a number of the other type', async () => undefined, () => buy(A, { type: 2 })],
+    ['a wrong PIN', async () => undefined, () => buy(A, { payPwd: '000000' })],
+    ['another payment type', async () => undefined, () => buy(A, { payType: 1 })],
+    ['with a coupon of someone else', async () => undefined, async () => {
+      const coupon = await post('api/mall/coupon/fancy/buy', B, { poolId: personal().poolId, type: 1, payPwd: TEST_PIN, payType: 0 });
+      setCoinBalance(app, B, '100.00');
+      return buy(A, { couponId: (coupon.data as { id: string }).id, payPwd: '' });
+    }],
+    ['with a coupon bound to another number', async () => undefined, async () => {
+      const other = `q${round}`;
+      addPremiumNumber(app, { poolId: other, number: `5${String(round).padStart(5, '0')}`, type: 1, price: '10.00' });
+      const coupon = await post('api/mall/coupon/fancy/buy', A, { poolId: other, type: 1, payPwd: TEST_PIN, payType: 0 });
+      setCoinBalance(app, A, '100.00');
+      return buy(A, { couponId: (coupon.data as { id: string }).id, payPwd: '' });
+    }],
+  ])('refuses %s with the balances unchanged', async (_case, arrange, attempt) => {
+    await arrange();
+    const before = [A, B, C].map((id) => coinBalance(app, id));
+    expect((await attempt()).code).not.toBe(200);
+    expect([A, B, C].map((id) => coinBalance(app, id))).toEqual(before);
+    expect((await profile(A)).isFancyNumber).toBeUndefined();
+  });
+
+  it('redeems a coupon bought for the number without a PIN, once', async () => {
+    const coupon = await post('api/mall/coupon/fancy/buy', A, { poolId: personal().poolId, type: 1, payPwd: TEST_PIN, payType: 0, price: 1 });
+    expect(coupon.code).toBe(200);
+    expect(coinBalance(app, A)).toBe('33.40');
+    const couponId = (coupon.data as { id: string }).id;
+    const mine = await get('api/mall/coupon/my', A, { type: '11', status: '0' });
+    expect((mine.data as Array<{ id: string }>).map((c) => c.id)).toEqual([couponId]);
+    expect((await buy(A, { couponId, payPwd: '' })).code).toBe(200);
+    expect(coinBalance(app, A)).toBe('33.40');
+    expect((await profile(A)).username).toBe(personal().number);
+  });
+});
+
+describe('giving a premium number', () => {
+  const give = (to: string) => post('api/fancy/gift/send', A, { ...personal(), ownerId: to, payPwd: TEST_PIN, payType: 0, type: 1 });
+
+  it('is received by its recipient alone, once, and becomes their account', async () => {
+    const given = await give(B);
+    expect(given.code).toBe(200);
+    expect(coinBalance(app, A)).toBe('33.40');
+    const orderId = String((given.data as { ext: string }).ext);
+    expect((await post(`api/fancy/gift/receive/${orderId}`, C)).code).not.toBe(200);
+    expect((await post(`api/fancy/gift/receive/${orderId}`, A)).code).not.toBe(200);
+    expect((await profile(C)).isFancyNumber).toBeUndefined();
+    expect((await post(`api/fancy/gift/receive/${orderId}`, B)).code).toBe(200);
+    expect((await post(`api/fancy/gift/receive/${orderId}`, B)).code).not.toBe(200);
+    expect(await profile(B)).toMatchObject({ username: personal().number, isFancyNumber: 1 });
+    expect([coinBalance(app, B), coinBalance(app, C)]).toEqual(['100.00', '100.00']);
+  });
+
+  it.each([
+    ['the giver', () => A],
+    ['nobody', () => 'no-such-user'],
+  ])('refuses a gift to %s, moving no money and keeping the number on sale', async (_case, to) => {
+    expect((await give(to())).code).not.toBe(200);
+    expect(coinBalance(app, A)).toBe('100.00');
+    expect((await get('api/fancy/detail', A, { number: personal().number, type: '1' })).data).toMatchObject({ status: 0 });
+  });
+});
+
+describe('browsing and following', () => {
+  it('lists a level by pages of twelve, by batch and by search, on sale only', async () => {
+    const first = rows((await get('api/fancy/available/list', A, { type: '1', classify: '3', pageNum: '1', pageSize: '12' })).data);
+    const second = rows((await get('api/fancy/available/list', A, { type: '1', classify: '3', pageNum: '2', pageSize: '12' })).data);
+    expect([first.length, second.length]).toEqual([12, 2]);
+    expect(new Set([...first, ...second].map((n) => n.classify))).toEqual(new Set([3]));
+    const batch = rows((await get('api/fancy/available/list', A, { type: '1', classify: '3', batchRuleId: '132', pageNum: '1', pageSize: '12' })).data);
+    expect(batch.map((n) => n.batchRuleId)).toEqual(Array(7).fill('132'));
+    const found = rows((await get('api/fancy/available/list', A, { type: '1', classify: '3', number: '3313', pageNum: '1', pageSize: '12' })).data);
+    expect(found.map((n) => n.number)).toEqual(['3313333']);
+    const wild = rows((await get('api/fancy/available/list', A, { type: '1', classify: '3', number: '%', pageNum: '1', pageSize: '12' })).data);
+    expect(wild).toEqual([]);
+    const numbers = (await get('api/fancy/numbers', A, { type: '2' })).data as Array<{ classify: number; fancyNumberPools: unknown[] }>;
+    expect(numbers.map((g) => [g.classify, g.fancyNumberPools.length])).toEqual([[1, 6], [2, 6], [3, 6], [4, 6], [5, 6]]);
+  });
+
+  it("keeps each user's follows apart", async () => {
+    const poolId = personal().poolId;
+    expect((await post(`api/fancy/follow/${poolId}`, A)).code).toBe(200);
+    expect((await get(`api/fancy/follow/status/${poolId}`, A)).data).toBe(true);
+    expect((await get(`api/fancy/follow/status/${poolId}`, B)).data).toBe(false);
+    expect(rows((await get('api/fancy/follow/list', A, { type: '1' })).data).map((n) => [n.number, n.followed])).toEqual([[personal().number, true]]);
+    expect(rows((await get('api/fancy/follow/list', B, { type: '1' })).data)).toEqual([]);
+    expect((await post(`api/fancy/follow/cancel/${poolId}`, A)).code).toBe(200);
+    expect(rows((await get('api/fancy/follow/list', A, { type: '1' })).data)).toEqual([]);
+    expect((await post('api/fancy/follow/nothing', A)).code).not.toBe(200);
+  });
+});

@@ -1,0 +1,296 @@
+import { centsText } from '../../src/utils/coin_amount';
+import { ContentType } from '../../src/im/entity/protocol';
+import { claimOnce, giftBookOf } from '../chat/cards/gifts';
+import { directoryOf, type StandInUser } from '../directory/directory';
+import { fail, ok, type Envelope } from '../envelope';
+import { couponOwner, giftStoreOf } from '../gifts/gifts';
+import { liveGroup } from '../group/group_records';
+import { answer, bodyOf, int, signedIn, text } from '../http';
+import { refusalReply, refusalToWrite } from '../im/im_server';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
+import { BillBusiness } from '../wallet/ledger';
+import { refusePin } from '../wallet/pay_check';
+import { nowOf, walletOf } from '../wallet/wallet_state';
+import { PoolStore, type PoolItemRow } from './pools';
+
+// Premium numbers: the sale pools by type, level and batch, follows, purchases, coupons bound to
+// one number, and gifts. Every right and price is decided here from the session user and the
+// pool's own records: a number is priced from its pool item, never from the request; it is sold
+// once; a group number goes only to a group its buyer created; a coupon pays only for its owner
+// and only for the number it is bound to; a gift is received by its recipient alone, once.
+
+const PERSONAL = 1;
+const GROUP = 2;
+const TYPES: ReadonlySet<number> = new Set([PERSONAL, GROUP]);
+/** Premium-number exchange coupons: personal and group. */
+const EXCHANGE_COUPON: Readonly<Record<number, number>> = { [PERSONAL]: 11, [GROUP]: 16 };
+
+const LEVEL_NAMES = ['特惠靓号', '平价靓号', '优选靓号', '精品靓号', '极品靓号'];
+const LEVEL_PRICES = [18n, 58n, 188n, 588n, 1888n];
+/** Numbers of each level and type: two batches of seven, so that a page of twelve wraps round. */
+const PER_BATCH = 7;
+
+function seed(store: PoolStore): void {
+  for (const type of [PERSONAL, GROUP]) {
+    LEVEL_NAMES.forEach((displayName, l) => {
+      const level = l + 1;
+      for (let i = 0; i < PER_BATCH * 2; i++) {
+        const d = String(level);
+        const tail = String(i).padStart(2, '0');
+        const number = type === PERSONAL ? `${d}${d}${tail}${d}${d}${d}` : `${d}${tail}${d}${d}`;
+        const price = LEVEL_PRICES[l]! * 100n * BigInt(type);
+        store.add({
+          id: String(type * 10_000 + level * 100 + i),
+          number,
+          type,
+          classify: level,
+          batchRuleId: `${type}${level}${i < PER_BATCH ? 1 : 2}`,
+          displayName,
+          patternCode: type === PERSONAL ? 'AABBAAA' : 'ABBAA',
+          priceCents: price,
+          // The special level is on offer below its former price.
+          ...(level === 1 ? { originalCents: (price * 3n) / 2n } : {}),
+        });
+      }
+    });
+  }
+}
+
+interface PremiumState {
+  pools: PoolStore;
+  /** Exchange coupon id -> the pool item it pays for. */
+  boundCoupons: Map<string, string>;
+  /** Gift order id -> the pool item given. */
+  giftOrders: Map<string, string>;
+}
+
+const premiumState = defineState<PremiumState>('premiumNumber', () => {
+  const pools = new PoolStore();
+  seed(pools);
+  return { pools, boundCoupons: new Map(), giftOrders: new Map() };
+});
+
+export const premiumPoolsOf = (app: StandIn): PoolStore => app.state(premiumState).pools;
+
+const price = (cents: bigint | null) => (cents === null ? null : Number(centsText(cents)));
+
+function itemJson(app: StandIn, me: StandInUser, row: PoolItemRow): Record<string, unknown> {
+  return {
+    id: Number.isSafeInteger(Number(row.id)) ? Number(row.id) : row.id,
+    number: row.number,
+    price: price(row.price_cents),
+    originalPrice: price(row.original_cents),
+    type: Number(row.type),
+    status: Number(row.status),
+    classify: Number(row.classify),
+    digits: row.number.length,
+    grouping: null,
+    sourceType: 1,
+    batchRuleId: row.batch_rule_id,
+    description: null,
+    patternCode: row.pattern_code,
+    displayName: row.display_name,
+    createTime: null,
+    updatedTime: null,
+    followed: premiumPoolsOf(app).isFollowed(me.id, row.id),
+    fancyNumberPoolGroupingList: null,
+  };
+}
+
+const queryText = (value: string | undefined): string | undefined => (value === undefined || value.trim() === '' ? undefined : value.trim());
+const typeOf = (value: unknown): number | undefined => {
+  const t = int(value);
+  return t !== undefined && TYPES.has(t) ? t : undefined;
+};
+
+/** The number takes effect for its owner: a user's account, or a group's number. */
+function applyNumber(app: StandIn, row: PoolItemRow, ownerId: string): void {
+  const dir = directoryOf(app);
+  if (Number(row.type) === GROUP) {
+    const group = dir.groups.get(ownerId);
+    if (group) group.settings.groupNumber = row.number;
+    return;
+  }
+  const user = dir.users.get(ownerId);
+  if (!user) return;
+  user.userName = row.number;
+  user.profile.isFancyNumber = 1;
+  user.profile.fancyNumberType = PERSONAL;
+}
+
+/** Why the owner may not receive this number, or undefined. */
+function refuseOwner(app: StandIn, me: StandInUser, type: number, ownerId: string): Envelope | undefined {
+  if (type === PERSONAL) return ownerId === me.id ? undefined : fail(403, '只能为自己购买个人靓号');
+  const group = liveGroup(app, ownerId);
+  if (!group) return fail(404, '群聊不存在');
+  return group.ownerId === me.id ? undefined : fail(403, '只能为自己创建的群购买群靓号');
+}
+
+/** The item a request names by its pool id, of the type it names, still on sale. */
+function itemOnSale(app: StandIn, poolId: string, type: number | undefined): PoolItemRow | Envelope {
+  const row = premiumPoolsOf(app).item(poolId);
+  if (row === undefined || type === undefined || Number(row.type) !== type) return fail(404, '靓号不存在');
+  if (row.status !== 0n) return fail(500, '该靓号已售出');
+  return row;
+}
+
+const isEnvelope = (v: PoolItemRow | Envelope): v is Envelope => 'code' in v;
+
+function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelope {
+  const type = typeOf(b.type);
+  const found = itemOnSale(app, text(b.poolId), type);
+  if (isEnvelope(found)) return found;
+  const row = found;
+  const ownerId = text(b.ownerId);
+  const ownerRefusal = refuseOwner(app, me, type!, ownerId);
+  if (ownerRefusal) return ownerRefusal;
+  if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+  const store = giftStoreOf(app);
+  const couponId = text(b.couponId);
+  let coupon: ReturnType<typeof store.coupon>;
+  if (couponId !== '') {
+    coupon = store.coupon(couponId);
+    if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
+    if (coupon.status !== 0n) return fail(500, '优惠券已使用');
+    // Only an exchange coupon bought for this very number pays for it.
+    const bound = app.state(premiumState).boundCoupons.get(coupon.id);
+    if (Number(coupon.type) !== EXCHANGE_COUPON[type!] || bound !== row.id) return fail(500, '该优惠券不能用于此靓号');
+  } else {
+    const pinRefusal = refusePin(app, me, b.payPwd);
+    if (pinRefusal) return pinRefusal;
+  }
+  const { ledger } = walletOf(app);
+  const pools = premiumPoolsOf(app);
+  const now = nowOf(app);
+  const cents = coupon === undefined ? row.price_cents : 0n;
+  const done = ledger.transaction(() => {
+    if (ledger.balanceOf(me.id) < cents) return '余额不足';
+    if (coupon !== undefined && !store.markUsed(coupon.id, now)) return '优惠券已使用';
+    if (!pools.markSold(row.id, ownerId)) return '该靓号已售出';
+    if (cents > 0n) ledger.debit(me.id, cents, BillBusiness.wallet, 0n, now, { remark: `购买靓号${row.number}` });
+    return undefined;
+  });
+  if (done !== undefined) return fail(500, done);
+  applyNumber(app, row, ownerId);
+  return ok({ orderNo: `FN${row.id}${now}`, number: row.number, price: price(cents) }, '购买成功');
+}
+
+function buyCoupon(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelope {
+  const type = typeOf(b.type);
+  const found = itemOnSale(app, text(b.poolId), type);
+  if (isEnvelope(found)) return found;
+  if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+  const pinRefusal = refusePin(app, me, b.payPwd);
+  if (pinRefusal) return pinRefusal;
+  const { ledger } = walletOf(app);
+  const now = nowOf(app);
+  const couponId = ledger.transaction(() => {
+    if (!ledger.debit(me.id, found.price_cents, BillBusiness.wallet, 0n, now, { remark: `购买靓号兑换券${found.number}` })) return undefined;
+    return giftStoreOf(app).addCoupon({ kind: 'coupon', ownerId: me.id, type: EXCHANGE_COUPON[type!], title: `靓号兑换券 ${found.number}`, subtitle: found.display_name ?? '' });
+  });
+  if (couponId === undefined) return fail(500, '余额不足');
+  app.state(premiumState).boundCoupons.set(couponId, found.id);
+  return ok({ id: couponId }, '购买成功');
+}
+
+function gift(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelope {
+  const receiverId = text(b.ownerId);
+  if (receiverId === '' || !directoryOf(app).users.has(receiverId)) return fail(404, '用户不存在');
+  if (receiverId === me.id) return fail(400, '不能赠送给自己');
+  if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+  const found = itemOnSale(app, text(b.poolId), typeOf(b.type));
+  if (isEnvelope(found)) return found;
+  if (found.number !== text(b.number)) return fail(404, '靓号不存在');
+  // The gift's card follows in the chat: where the sender could not write, no coin moves.
+  const blocked = refusalToWrite(app, { sender: me.id, peerId: receiverId, contentType: ContentType.premiumIdGift, content: '' });
+  if (blocked) return refusalReply(blocked);
+  const pinRefusal = refusePin(app, me, b.payPwd);
+  if (pinRefusal) return pinRefusal;
+  const { ledger } = walletOf(app);
+  const now = nowOf(app);
+  // The number goes off sale and the price leaves the balance together, or neither happens.
+  const orderId = ledger.transaction(() => {
+    if (ledger.balanceOf(me.id) < found.price_cents) return undefined;
+    if (!premiumPoolsOf(app).markSold(found.id, null)) return undefined;
+    ledger.debit(me.id, found.price_cents, BillBusiness.wallet, 0n, now, { remark: '赠送靓号' });
+    return giftBookOf(app).add('premiumNumber', { senderId: me.id, recipientId: receiverId });
+  });
+  if (orderId === undefined) return fail(500, '余额不足');
+  app.state(premiumState).giftOrders.set(orderId, found.id);
+  return ok({ ext: orderId, number: found.number, price: price(found.price_cents) }, '赠送成功');
+}
+
+function receive(app: StandIn, me: StandInUser, orderId: string): Envelope {
+  const claimed = claimOnce(app, 'premiumNumber', orderId, me.id);
+  if (claimed.code !== 200) return claimed;
+  const poolId = app.state(premiumState).giftOrders.get(orderId);
+  const row = poolId === undefined ? undefined : premiumPoolsOf(app).item(poolId);
+  if (row !== undefined && Number(row.type) === PERSONAL) {
+    premiumPoolsOf(app).setOwner(row.id, me.id);
+    applyNumber(app, row, me.id);
+  }
+  return claimed;
+}
+
+export function registerPremiumNumbers(app: StandIn): void {
+  const r = app.http;
+  const pools = () => premiumPoolsOf(app);
+
+  r.get('/api/fancy/numbers', signedIn, answer((c, me) => {
+    const type = typeOf(c.req.query('type'));
+    if (type === undefined) return fail(400, '参数无效');
+    return ok(
+      LEVEL_NAMES.map((classifyName, l) => ({
+        type,
+        classify: l + 1,
+        classifyName,
+        description: null,
+        fancyNumberPools: pools().page({ type, classify: l + 1, onSale: true }, 1, 6).rows.map((row) => itemJson(app, me, row)),
+      })),
+    );
+  }));
+
+  r.get('/api/fancy/available/list', signedIn, answer((c, me) => {
+    const q = c.req.query();
+    const type = typeOf(q.type);
+    const classify = int(q.classify);
+    const pageNum = Math.max(1, int(q.pageNum) ?? 1);
+    const pageSize = Math.min(50, Math.max(1, int(q.pageSize) ?? 12));
+    if (type === undefined) return fail(400, '参数无效');
+    const page = pools().page({ type, classify, batchRuleId: queryText(q.batchRuleId), number: queryText(q.number), onSale: true }, pageNum, pageSize);
+    return ok({ rows: page.rows.map((row) => itemJson(app, me, row)), total: page.total });
+  }));
+
+  r.get('/api/fancy/detail', signedIn, answer((c, me) => {
+    const type = typeOf(c.req.query('type'));
+    const row = type === undefined ? undefined : pools().byNumber(type, c.req.query('number')?.trim() ?? '');
+    return row === undefined ? fail(404, '靓号不存在') : ok(itemJson(app, me, row));
+  }));
+
+  r.get('/api/fancy/follow/status/:poolId', signedIn, answer((c, me) => ok(pools().isFollowed(me.id, c.req.param('poolId') ?? ''))));
+
+  r.post('/api/fancy/follow/:poolId', signedIn, answer((c, me) => {
+    const row = pools().item(c.req.param('poolId') ?? '');
+    if (row === undefined) return fail(404, '靓号不存在');
+    pools().follow(me.id, row.id, nowOf(app));
+    return ok(null, '关注成功');
+  }));
+
+  r.post('/api/fancy/follow/cancel/:poolId', signedIn, answer((c, me) => {
+    pools().unfollow(me.id, c.req.param('poolId') ?? '');
+    return ok(null, '已取消关注');
+  }));
+
+  r.get('/api/fancy/follow/list', signedIn, answer((c, me) => {
+    const type = typeOf(c.req.query('type'));
+    if (type === undefined) return fail(400, '参数无效');
+    const rows = pools().followed(me.id, type, queryText(c.req.query('number')));
+    return ok({ rows: rows.map((row) => itemJson(app, me, row)), total: rows.length });
+  }));
+
+  r.post('/api/fancy/order/create', signedIn, answer((c, me) => buy(app, me, bodyOf(c))));
+  r.post('/api/mall/coupon/fancy/buy', signedIn, answer((c, me) => buyCoupon(app, me, bodyOf(c))));
+  r.post('/api/fancy/gift/send', signedIn, answer((c, me) => gift(app, me, bodyOf(c))));
+  r.post('/api/fancy/gift/receive/:orderId', signedIn, answer((c, me) => receive(app, me, c.req.param('orderId') ?? '')));
+}
