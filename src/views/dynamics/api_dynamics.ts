@@ -20,6 +20,7 @@ import { MyCommentEntity } from './entity/my_comment_entity';
 import { TopicEntity } from './entity/topic_entity';
 import { DynamicsUserHomeInfo, UserInfoListEntity } from './entity/user_info_list_entity';
 import { InteractionMsgCount } from '../contact/entity/interaction_msg_count';
+import { multipartFileFromPath, readUploadedMedia, type MediaSource, type UploadedMedia } from './utils/post_media_upload';
 
 export const readCommonCircles = commonListReader((row) => TopicEntity.fromJson(row));
 
@@ -85,6 +86,7 @@ const api = {
   categories: endpoint('get', 'api/category/getCategoryList', readCategories),
   groupInfo: endpoint('get', 'api/vexa/group/category/queryGroupInfo', GroupModel.fromJson).toastError().loading(),
   fansGroups: endpoint('get', 'api/vexa/group/category/queryFunsGroupsByUserId', readGroups).toastError(),
+  uploadBatch: endpoint('form', 'oss/uploadBatch', readUploadedMedia).toastError().loading(),
 };
 
 /** The filters of the post list; each goes as given, null when not given. */
@@ -339,6 +341,18 @@ export class ApiDynamics {
 
   getGroupInfo(groupId: string): Promise<BaseResponse<GroupModel>> {
     return api.groupInfo.call({ groupId });
+  }
+
+  // ---- media upload
+
+  /** Every file as one part "files", in order; the reply holds one URL per file, in that order. */
+  uploadChatFile(files: readonly File[]): Promise<BaseResponse<UploadedMedia[] | undefined>> {
+    return api.uploadBatch.call({ files: [...files] });
+  }
+
+  /** The multipart file of a local file, under its real picture type. */
+  multipartFileFromPath(source: MediaSource): Promise<File> {
+    return multipartFileFromPath(source);
   }
 
   getFansGroupList(userId: string): Promise<BaseResponse<GroupModel[]>> {
