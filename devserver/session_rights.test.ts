@@ -49,16 +49,23 @@ const requestsTo = async (userId: string, from: string) => {
 const atAll = (groupId: string, isAll: unknown, userIds: string[] = []) => () => ({ conversationId: `g_${groupId}`, isAll, userIds });
 const friendRequest = (to: () => string, groupId: string) => () => ({ srcFrom: '1', source: 4, friendId: Number(to()), desc: 'hi', remark: '', sourceRefId: groupId, sourceRefName: 'g' });
 const inAYear = () => Date.now() + 365 * 86_400_000;
-/** The mention endpoint keeps nothing: what it may change is nothing at all. */
-const nothing = async () => null;
+/** The mention marks each member's conversation row of the group shows. */
+const marksIn = (groupId: string) => async () => {
+  const marks: Record<string, unknown> = {};
+  for (const userId of [OWNER, ADMIN, MEMBER, OTHER]) {
+    const rows = (await call<Array<{ conversationId: string; groupAtType?: number }>>(app, 'GET', 'chat/conversation/cloud/list', { userId })).data;
+    marks[userId] = rows.find((r) => r.conversationId === `g_${groupId}`)?.groupAtType ?? 0;
+  }
+  return marks;
+};
 
 describe('rights taken from the session user', () => {
   it.each<[string, Move, string | undefined]>([
-    ['a plain member mentioning everyone', { as: () => MEMBER, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, true), state: nothing }, '无权操作'],
-    ['a plain member mentioning everyone with a number', { as: () => MEMBER, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, 1), state: nothing }, '无权操作'],
-    ['a plain member mentioning members', { as: () => MEMBER, method: 'POST', path: 'chat/conversation/at', body: () => atAll(OPEN_GROUP, false, [OTHER])(), state: nothing }, undefined],
-    ['an admin mentioning everyone', { as: () => ADMIN, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, true), state: nothing }, undefined],
-    ['the owner mentioning everyone', { as: () => OWNER, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, true), state: nothing }, undefined],
+    ['a plain member mentioning everyone', { as: () => MEMBER, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, true), state: marksIn(OPEN_GROUP) }, '无权操作'],
+    ['a plain member mentioning everyone with a number', { as: () => MEMBER, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, 1), state: marksIn(OPEN_GROUP) }, '无权操作'],
+    ['a plain member mentioning members', { as: () => MEMBER, method: 'POST', path: 'chat/conversation/at', body: () => atAll(OPEN_GROUP, false, [OTHER])(), state: marksIn(OPEN_GROUP) }, undefined],
+    ['an admin mentioning everyone', { as: () => ADMIN, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, true), state: marksIn(OPEN_GROUP) }, undefined],
+    ['the owner mentioning everyone', { as: () => OWNER, method: 'POST', path: 'chat/conversation/at', body: atAll(OPEN_GROUP, true), state: marksIn(OPEN_GROUP) }, undefined],
     [
       'a tier-1 member hiding the online status',
       { as: () => MEMBER, setUp: () => setMembership(app, MEMBER, 1, inAYear()), method: 'POST', path: 'app/user/setting/update', body: () => ({ hideOnlineStatus: 1 }), state: () => settingsOf(MEMBER) },
@@ -79,6 +86,6 @@ describe('rights taken from the session user', () => {
     const reply: Reply = await call(app, move.method, move.path, { userId: move.as(), body: move.body() });
     expect(reply.code === 200 ? undefined : reply.msg).toBe(refusal);
     if (refusal !== undefined) expect(await move.state()).toEqual(before);
-    else if (move.state !== nothing) expect(await move.state()).not.toEqual(before);
+    else expect(await move.state()).not.toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, FrameType, MentionKind } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
-import { signIn, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
 
 const ALICE = '30001';
 const BOB = '30002';
@@ -33,5 +33,22 @@ describe('conversation list', () => {
       expect(row(theirs, id)).toMatchObject({ readSeq: 0, senderId: ALICE, senderName: 'Alice', lastMsgContent: text });
       expect(row(theirs, id).maxSeq).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('mention marks', () => {
+  it('marks each mentioned member’s row until they read it; a mention by name outranks one of everyone', async () => {
+    const owner = addUser(app, { userName: 'mark_owner', nickName: 'Owner', password: 'pw123456' }).id;
+    const [named, other] = ['mark_named', 'mark_other'].map((userName) => addUser(app, { userName, nickName: userName, password: 'pw123456' }).id);
+    addGroup(app, { id: '20911', name: 'marks', ownerId: owner, members: [[owner, 2], [named, 0], [other, 0]] });
+    const markOf = async (userId: string) => (await conversations(userId)).find((c) => c.conversationId === 'g_20911')?.groupAtType ?? 0;
+    const at = (body: Record<string, unknown>) => call(app, 'POST', 'chat/conversation/at', { userId: owner, body: { conversationId: 'g_20911', ...body } });
+
+    expect((await at({ isAll: false, userIds: [Number(named)] })).code).toBe(200);
+    expect((await at({ isAll: true, userIds: [] })).code).toBe(200);
+    expect([await markOf(named), await markOf(other), await markOf(owner)]).toEqual([MentionKind.me, MentionKind.all, 0]);
+
+    expect((await call(app, 'POST', 'chat/conversation/mark_read', { userId: named, body: { conversationId: 'g_20911', readSeq: 0 } })).code).toBe(200);
+    expect([await markOf(named), await markOf(other)]).toEqual([0, MentionKind.all]);
   });
 });

@@ -41,6 +41,8 @@ export function registerConversations(app: StandIn): void {
     const maxSeq = maxSeqOf(app, conversationId);
     store.updateSettings(me.id, conversationId, (s) => {
       s.readSeq = Math.min(Math.max(s.readSeq ?? 0, int(b.readSeq) ?? 0), maxSeq);
+      // A read conversation holds no unread mention any more.
+      s.groupAtType = 0;
     });
     return ok(null);
   }));

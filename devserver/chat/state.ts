@@ -144,6 +144,7 @@ export function conversationJson(app: StandIn, userId: string, conversationId: s
     lastMsgType: last?.contentType ?? 0,
     senderId: last?.senderId ?? null,
     senderName: last ? senderNameOf(app, last) : null,
+    groupAtType: s.groupAtType ?? 0,
     status,
   };
 }

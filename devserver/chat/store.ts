@@ -31,6 +31,8 @@ export interface ConversationSettings {
   /** 1 while hidden or deleted by the user; a newer message shows it again. */
   status?: number;
   statusSeq?: number;
+  /** An unread mention of this user: 1 everyone was mentioned, 2 the user was; cleared when read. */
+  groupAtType?: number;
 }
 
 const SCHEMA = `
@@ -61,6 +63,7 @@ const SCHEMA = `
     msg_destruct_time TEXT,
     status INTEGER,
     status_seq INTEGER,
+    group_at_type INTEGER,
     PRIMARY KEY (user_id, conversation_id)
   );
   CREATE TABLE deleted_for (
@@ -95,6 +98,7 @@ interface SettingsRow {
   msg_destruct_time: string | null;
   status: number | null;
   status_seq: number | null;
+  group_at_type: number | null;
 }
 
 const SETTINGS_COLUMNS: ReadonlyArray<[keyof ConversationSettings, keyof SettingsRow]> = [
@@ -106,6 +110,7 @@ const SETTINGS_COLUMNS: ReadonlyArray<[keyof ConversationSettings, keyof Setting
   ['msgDestructTime', 'msg_destruct_time'],
   ['status', 'status'],
   ['statusSeq', 'status_seq'],
+  ['groupAtType', 'group_at_type'],
 ];
 
 function messageOf(row: MessageRow): StoredMessage {

@@ -1,4 +1,5 @@
-import { GroupOperationType } from '../../src/im/entity/protocol';
+import { GroupOperationType, MentionKind } from '../../src/im/entity/protocol';
+import { chatStoreOf } from '../chat/state';
 import { groupIdOfConversation } from '../../src/utils/conversation_id';
 import { directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
@@ -165,6 +166,19 @@ export function registerGroupMembers(app: StandIn): void {
     if (!g.members.has(me.id)) return denied();
     // Everyone is mentioned only by those the member picker offers "所有人" to: the managers.
     const isAll = b.isAll === true || int(b.isAll) === 1;
-    return isAll && !isManagerRole(roleIn(g, me.id)) ? denied() : ok(null);
+    if (isAll && !isManagerRole(roleIn(g, me.id))) return denied();
+    // Each mentioned member's conversation row carries the mark until they read it; a mention by
+    // name outranks one of everyone. Only members count, never the sender.
+    const named = new Set(Array.isArray(b.userIds) ? b.userIds.map((id) => str(id)) : []);
+    const conversationId = str(b.conversationId);
+    const store = chatStoreOf(app);
+    for (const memberId of g.members.keys()) {
+      if (memberId === me.id || !(isAll || named.has(memberId))) continue;
+      const kind = named.has(memberId) ? MentionKind.me : MentionKind.all;
+      store.updateSettings(memberId, conversationId, (s) => {
+        s.groupAtType = s.groupAtType === MentionKind.me ? MentionKind.me : kind;
+      });
+    }
+    return ok(null);
   }));
 }
