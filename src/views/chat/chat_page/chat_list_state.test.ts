@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { ChatRecordMessage } from '../../message/chat_record_message';
 import { SessionListModel } from '../../message/session_list_model';
-import { chatListItems, ChatListState, MAX_SEQ_LOAD_PASSES } from './chat_list_state';
+import { chatListItems, ChatListState, MAX_SEQ_LOAD_PASSES, reachesBackTo } from './chat_list_state';
 
 const message = (seq: number) => new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: `c${seq}`, seq, content: `m${seq}`, contentType: 0, sendTime: seq, status: 1 });
 
@@ -17,7 +17,12 @@ function fakeChat(newestFirst: ChatRecordMessage[], pageSize = 0) {
     const older = Array.from({ length: pageSize }, (_, i) => message(oldest - 1 - i)).filter((m) => m.seq! > 0);
     runInAction(() => (chat.chatMessages = [...chat.chatMessages, ...older]));
   });
-  return { chat: Object.assign(chat, { getMessagesByMessageId }) as unknown as ChatControllerContract & typeof chat, loads };
+  // The history repair fills the holes between loaded messages with `repaired`.
+  const repaired: ChatRecordMessage[] = [];
+  const reconcileCurrentHistory = vi.fn(async () => {
+    runInAction(() => (chat.chatMessages = [...chat.chatMessages, ...repaired.splice(0)].sort((a, b) => b.seq! - a.seq!)));
+  });
+  return { chat: Object.assign(chat, { getMessagesByMessageId, reconcileCurrentHistory }) as unknown as ChatControllerContract & typeof chat, loads, repaired, reconcile: reconcileCurrentHistory };
 }
 
 const conversation = (maxSeq?: number, readSeq?: number) => new SessionListModel({ conversationId: 'si_1_2', conversationType: 0, userId: '2', maxSeq, readSeq });
@@ -71,6 +76,40 @@ describe('the unread shortcut', () => {
     expect(loads).toHaveLength(1);
     expect(scrolled).toEqual([1]);
     expect(list.unreadShortcutText).toBeUndefined();
+  });
+});
+
+describe('a first load with a hole below its newest messages', () => {
+  it.each<[string, number[], number, boolean]>([
+    ['every seq down to the target', [50, 49, 48], 48, true],
+    ['below the target', [50, 49, 48], 49, true],
+    ['an old message below a hole', [50, 49, 1], 1, false],
+    ['a hole below the target does not matter', [50, 49, 1], 49, true],
+    ['not reaching the target', [50, 49], 10, false],
+    ['nothing loaded', [], 1, false],
+  ])('%s', (_name, seqs, target, reaches) => {
+    expect(reachesBackTo(seqs.map(message), target)).toBe(reaches);
+  });
+
+  it('has the history repair fill the hole before the unread jump, which then lands on the first unread message', async () => {
+    const { chat, loads, repaired, reconcile } = fakeChat([message(50), message(49), message(1)], 0);
+    repaired.push(...Array.from({ length: 47 }, (_, i) => message(48 - i)));
+    const list = new ChatListState(chat, conversation(50, 0), () => true);
+    list.captureInitialUnreadShortcut();
+    const scrolled: number[] = [];
+    list.attach({ scrollToBottom: () => undefined, scrollToIndex: (i) => void scrolled.push(i), isIndexVisible: () => false, hasRendered: () => false });
+    await list.handleUnreadShortcutTap();
+    expect(reconcile).toHaveBeenCalledTimes(1);
+    expect(loads).toEqual([]);
+    expect(chat.chatMessages).toHaveLength(50);
+    expect(scrolled).toEqual([49]);
+  });
+
+  it('asks no repair when the loaded run already reaches the seq', async () => {
+    const { chat, reconcile } = fakeChat([message(50), message(49), message(48)], 0);
+    const list = new ChatListState(chat, conversation(50, 47), () => true);
+    await list.ensureMessageSeqLoaded(48);
+    expect(reconcile).not.toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { hasConfirmedSequence } from '../../message/controller/chat_message_list';
 import type { SessionListModel } from '../../message/session_list_model';
 
 /** Loading back to a seq stops after this many pages. */
@@ -36,6 +37,20 @@ export function chatListItems(messages: readonly ChatRecordMessage[], historyLoa
 /** "99+" above 99. */
 export function shortcutCount(count: number): string {
   return count > 99 ? '99+' : String(count);
+}
+
+/**
+ * Whether the newest-first list holds every seq from its newest confirmed one down to `seq` (or
+ * below it): a hole of missing seqs above `seq` means messages there are not loaded yet.
+ */
+export function reachesBackTo(messages: readonly ChatRecordMessage[], seq: number): boolean {
+  const seqs = [...new Set(messages.filter(hasConfirmedSequence).map((m) => m.seq!))].sort((a, b) => b - a);
+  if (seqs.length === 0) return false;
+  for (let i = 0; i < seqs.length; i += 1) {
+    if (seqs[i]! <= seq) return true;
+    if (i + 1 < seqs.length && seqs[i + 1]! < seqs[i]! - 1) return false;
+  }
+  return false;
 }
 
 export const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
@@ -179,8 +194,14 @@ export class ChatListState {
     this.hideUnreadShortcut();
   }
 
-  /** Loads older pages until a message at or below `seq` is present, at most 12 pages. */
+  /**
+   * Loads older pages until a message at or below `seq` is present, at most 12 pages. The
+   * history repair runs first: a first load can hold an old message below a hole of missing
+   * ones, and that message alone would pass for the whole range being in.
+   */
   async ensureMessageSeqLoaded(seq: number): Promise<void> {
+    if (this.messages.length > 0 && !reachesBackTo(this.messages, seq)) await this.chat.reconcileCurrentHistory().catch(() => undefined);
+    if (!this.isShown()) return;
     for (let pass = 0; pass < MAX_SEQ_LOAD_PASSES; pass += 1) {
       const list = this.messages;
       if (list.length === 0 || list.some((m) => (m.seq ?? 0) >= 1 && (m.seq ?? 0) <= seq)) return;

@@ -20,6 +20,10 @@ const FIRST_INDEX = 1_000_000_000;
 const AWAY_FROM_BOTTOM_UNITS = 90;
 
 const NOTICE_KEY = 'chat-security-notice';
+/** A jumped-to row rests this share of the free height above the bottom edge. */
+const ROW_ALIGNMENT = 0.35;
+/** Time for the first, estimated jump to draw the rows around its target. */
+const SETTLE_MS = 320;
 
 export interface ChatMessageListProps {
   readonly chat: ChatControllerContract;
@@ -71,6 +75,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const visible = useRef(new Set<string>());
   const rendered = useRef(new Set<string>());
   const [loadingOlder, setLoadingOlder] = useState(false);
+  // A jump asked for: a new object for every request, also to the same row.
+  const [scrollTarget, setScrollTarget] = useState<{ readonly key: string } | undefined>(undefined);
   const touchY = useRef<number | undefined>(undefined);
   const unitPx = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480) / 375;
   const [pin] = useState(() => new BottomPin(AWAY_FROM_BOTTOM_UNITS * unitPx));
@@ -84,7 +90,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   state.current = { items, firstItemIndex, messages };
 
   useEffect(() => {
-    const dataIndexOf = (index: number) => state.current.items.length - 1 - index;
     const keyAt = (index: number) => {
       const m = state.current.messages[index];
       return m === undefined ? undefined : messageUniqueKey(m);
@@ -95,10 +100,13 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         if (element) pin.holdBottom(element);
         handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
       },
+      // The index is the controller's, which may be ahead of the last drawn list (a jump right
+      // after older pages came in): the row is found by its key once the list holding it is drawn.
       scrollToIndex: (index) => {
-        if (index < 0 || index >= state.current.messages.length) return;
+        const target = chat.chatMessages[index];
+        if (index < 0 || target === undefined) return;
         pin.release();
-        handle.current?.scrollToIndex({ index: dataIndexOf(index), align: 'center', behavior: 'smooth' });
+        setScrollTarget({ key: messageUniqueKey(target) });
       },
       isIndexVisible: (index) => {
         const key = keyAt(index);
@@ -111,7 +119,29 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     };
     list.attach(viewport);
     return () => list.attach(undefined);
-  }, [list, pin]);
+  }, [list, pin, chat]);
+
+  // A jump goes near the row by estimated heights first; once the row is drawn, it is put 35 %
+  // of the free height above the list's bottom edge.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(() => {
+    if (!scrollTarget) return;
+    setScrollTarget(undefined);
+    const at = items.findIndex((item) => item.kind === 'message' && keyOf(item) === scrollTarget.key);
+    if (at < 0) return;
+    handle.current?.scrollToIndex({ index: at, align: 'center', behavior: 'auto' });
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const element = scrollerOf.current;
+      const row = element ? [...element.querySelectorAll<HTMLElement>('[data-message-key]')].find((el) => el.dataset.messageKey === scrollTarget.key) : undefined;
+      if (!element || !row) return;
+      const view = element.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      const wantedTop = view.top + (1 - ROW_ALIGNMENT) * Math.max(0, view.height - box.height);
+      element.scrollTo({ top: element.scrollTop + box.top - wantedTop, behavior: 'smooth' });
+    }, SETTLE_MS);
+  }, [scrollTarget, items]);
 
   // Keys of messages that left the list are forgotten.
   useEffect(() => {
@@ -194,7 +224,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         itemContent={(_i, item) => {
           if (item.kind === 'notice') return <ChatSecurityNotice />;
           rendered.current.add(keyOf(item));
-          return renderRow(item.message, messages);
+          return <div data-message-key={keyOf(item)}>{renderRow(item.message, messages)}</div>;
         }}
       />
       <ChatJumpOverlay

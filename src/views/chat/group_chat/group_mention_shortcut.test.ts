@@ -52,6 +52,20 @@ describe('the mention pill', () => {
     expect(s.showMentionShortcut).toBe(false);
   });
 
+  it('shows while a hole lies between the newest messages and an old one, and the tap finds the mention the hole held', async () => {
+    const messages = [plain(30), plain(29), plain(1)];
+    const { s, list } = shortcut(messages, { firstUnreadSeq: 1 });
+    await s.evaluate();
+    expect(s.showMentionShortcut).toBe(true);
+    list.ensureMessageSeqLoaded.mockImplementation(async () => {
+      list.messages = [plain(30), plain(29), ...Array.from({ length: 26 }, (_, i) => (i === 20 ? mention(28 - i) : plain(28 - i))), plain(1)];
+    });
+    await s.handleMentionShortcutTap();
+    expect(list.scrollToMessageIndex).toHaveBeenCalledWith(22);
+    expect(list.messages[22]!.seq).toBe(8);
+    expect(s.showMentionShortcut).toBe(false);
+  });
+
   it.each([
     { name: 'a conversation opened without a mention of the user', messages: [mention(12)], initial: false, visible: () => false },
     { name: 'the mention already on screen, the unread range loaded', messages: [mention(12)], initial: true, visible: (i: number) => i === 0 },

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { messageUniqueKey } from '../../message/controller/chat_message_list';
 import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { EVALUATION_ATTEMPTS, EVALUATION_PAUSE_MS, nextFrame, pause, type ChatListState } from '../chat_page/chat_list_state';
+import { EVALUATION_ATTEMPTS, EVALUATION_PAUSE_MS, nextFrame, pause, reachesBackTo, type ChatListState } from '../chat_page/chat_list_state';
 import { mentionMessageIndexes } from './group_mention_display';
 
 export const MENTION_HIGHLIGHT_MS = 1600;
@@ -38,13 +38,16 @@ export class GroupMentionShortcut {
     return mentionMessageIndexes(this.list.messages, this.list.firstUnreadSeq, this.userId());
   }
 
-  /** The loaded history reaches back to the first unread message. */
+  /**
+   * The loaded history reaches back to the first unread message without a hole: an old message
+   * below missing ones does not make the unread range loaded, as a mention may sit in the hole.
+   */
   private isUnreadRangeLoaded(): boolean {
     const messages: readonly ChatRecordMessage[] = this.list.messages;
     if (messages.length === 0) return false;
     if (this.list.firstUnreadSeq < 1) return true;
     const oldest = messages[messages.length - 1]!.seq ?? 0;
-    return oldest > 0 && oldest <= this.list.firstUnreadSeq;
+    return oldest > 0 && oldest <= this.list.firstUnreadSeq && reachesBackTo(messages, this.list.firstUnreadSeq);
   }
 
   async evaluate(): Promise<void> {
