@@ -1,0 +1,65 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { directConversationId } from '../src/utils/conversation_id';
+import { friendPairSuite, onRoute, signInFromStart } from './journey';
+
+// The newest message, its time line included, stays above the input bar: when a message arrives
+// at the bottom of a full chat, when the plus panel opens under it and closes, after a message of
+// the reader's own and with the emoji panel open.
+
+const appUrl = inject('appUrl');
+
+/** After two painted frames: the newest row's text and how far its time line reaches below the list's bottom edge. */
+function newestRow(chat: Locator) {
+  return chat.evaluate(async (route) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const rows = route.querySelectorAll('[data-testid="chat-message"]');
+    const newest = rows[rows.length - 1];
+    const scroller = route.querySelector('[data-testid="virtuoso-scroller"]')!.getBoundingClientRect();
+    const meta = newest?.querySelector('[data-testid="message-meta"]')?.getBoundingClientRect();
+    return {
+      text: (newest?.querySelector('[data-testid="bubble"]')?.textContent ?? '').replace(/\u200b/g, '').trim(),
+      below: meta === undefined ? Infinity : Math.max(0, Math.round(meta.bottom - scroller.bottom)),
+    };
+  });
+}
+
+describe('the newest message above the input bar', () => {
+  const suite = friendPairSuite(appUrl);
+
+  it('stays in view as messages arrive and go out and as the panels open and close', async () => {
+    const { session, pair } = suite;
+    const { page } = session;
+    const [me, other] = pair.users;
+    const peer = await suite.friendPhone();
+    for (let i = 0; i < 15; i++) expect(await peer.send(me.id, `早先的消息 ${i}`)).toBe(true);
+    const home = await signInFromStart(session, me.userName, pair.password);
+    await home.getByTestId(`conversation-row-${directConversationId(me.id, other.id)}`).getByText('早先的消息 14').click({ timeout: 15000 });
+    const chat = await onRoute(page, '/chat');
+    await chat.getByTestId('bubble').filter({ hasText: '早先的消息 14' }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await expect(newestRow(chat)).resolves.toEqual({ text: '早先的消息 14', below: 0 });
+
+    expect(await peer.send(me.id, '刚到的消息')).toBe(true);
+    await chat.getByTestId('bubble').filter({ hasText: '刚到的消息' }).waitFor({ timeout: 15000 });
+    await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '刚到的消息', below: 0 });
+    await session.screenshot('chat-newest-after-arrival');
+
+    await chat.getByTestId('chat_composer_more').click();
+    await chat.getByTestId('chat-plus-panel').waitFor();
+    await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '刚到的消息', below: 0 });
+    await session.screenshot('chat-newest-with-plus-panel');
+    await chat.getByTestId('chat_composer_input').click();
+    await chat.getByTestId('chat-plus-panel').waitFor({ state: 'detached' });
+    await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '刚到的消息', below: 0 });
+    // A message of the reader's own, then the emoji panel.
+    await chat.getByTestId('chat_composer_input').fill('我发的消息');
+    await chat.getByTestId('chat_composer_send').click();
+    await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '我发的消息', below: 0 });
+    await chat.getByTestId('chat_composer_emoji').click();
+    await chat.getByTestId('emoji-panel').waitFor();
+    await expect.poll(() => newestRow(chat), { timeout: 3000 }).toEqual({ text: '我发的消息', below: 0 });
+    await session.screenshot('chat-newest-emoji');
+    expect(session.errors).toEqual([]);
+  }, 90_000);
+});
