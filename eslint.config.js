@@ -253,6 +253,14 @@ export default tseslint.config(
     rules: { 'protocol/bare-number': 'error' },
   },
   {
+    // The IM core stands below the views: its records and tables live beside it, so nothing under
+    // src/im reaches into a view folder, tests included.
+    files: ['src/im/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.{1,2}/)+(.*/)?views(/|$)', message: 'The IM core imports nothing from src/views: move the record or table beside the core.' }] }],
+    },
+  },
+  {
     // Colours come from the theme tokens (src/theme/palette.ts), so both themes reach every view.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
@@ -287,7 +295,8 @@ export default tseslint.config(
   // Collaborators are found in the registry by contract: no module-level `let` may hold a bag of
   // them, a port, an environment or a platform layer (a type named ...Deps, ...Env, ...Environment,
   // ...Port(s), ...Hooks, ...Services, ...Bridge, ...Platform, ...Sink, ...Ui, ...VerificationKit, ...Lookups,
-  // ...Pages, ...Host, ...Source, ...Bus or a React component), nor a function that makes one.
+  // ...Pages, ...Host, ...Source, ...Bus, ...FileSystem, ...Storage or a React component), nor a
+  // function that makes one.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

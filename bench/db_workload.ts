@@ -1,6 +1,6 @@
 // The local-store workload shared by the Node and the Chromium benchmarks: one conversation of
 // 100,000 messages, the statements of the raw side, and how figures are printed.
-import { ChatRecordMessage } from '../src/views/message/chat_record_message';
+import { ChatRecordMessage } from '../src/im/entity/chat_record_message';
 
 export const TOTAL = 100_000;
 export const PAGE = 20;

@@ -83,3 +83,26 @@ describe('collaborators come from the registry, never from a module-level let', 
     expect(await findings('contracts/no-collaborator-slot', `${code}\nexport {};\n`, 'src/platform/probe.ts')).toBe(0);
   });
 });
+
+describe('the IM core imports nothing from the views', () => {
+  it.each([
+    ['a record of a view folder', "import { X } from '../../views/message/x';", 'src/im/db/probe.ts'],
+    ['a type of a view folder', "import type { X } from '../views/chat/x';", 'src/im/probe.ts'],
+    ['a re-export of a view folder', "export { X } from '../../../views/contact/x';", 'src/im/event/kinds/probe.ts'],
+    ['a view folder from a test', "import { X } from '../../views/message/x';", 'src/im/db/probe.test.ts'],
+  ])('refuses %s', async (_what, code, file) => {
+    expect(await findings('no-restricted-imports', `${code}\n`, file)).toBe(1);
+  });
+
+  it.each([
+    ['its own records', "import { X } from '../entity/chat_record_message';", 'src/im/db/probe.ts'],
+    ['the utils', "import { X } from '../../utils/json_read';", 'src/im/db/probe.ts'],
+    ['a file whose name ends in views', "import { X } from './previews';", 'src/im/probe.ts'],
+  ])('allows %s', async (_what, code, file) => {
+    expect(await findings('no-restricted-imports', `${code}\n`, file)).toBe(0);
+  });
+
+  it('holds only under src/im', async () => {
+    expect(await findings('no-restricted-imports', "import { X } from '../views/message/x';\n", 'src/services/probe.ts')).toBe(0);
+  });
+});

@@ -14,7 +14,7 @@ import { ConversationController } from '../../src/views/message/controller/conve
 import { GlobalWebSocketControllerContract } from '../../src/contracts/global_web_socket_controller';
 import { signInAs } from '../../src/state/fake_controllers';
 import { Conversation } from '../../src/views/message/message_tab';
-import { SessionListModel } from '../../src/views/message/session_list_model';
+import { SessionListModel } from '../../src/im/entity/session_list_model';
 
 const COUNT = 2000;
 const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);

@@ -1,4 +1,4 @@
-import { SERVER_SENDER_ID } from '../../src/views/message/reserved_accounts';
+import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { parseCents } from '../../src/utils/coin_amount';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';

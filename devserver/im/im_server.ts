@@ -12,7 +12,7 @@ import {
 } from '../../src/im/chat_transport_cipher';
 import { directConversationId, groupConversationId, plainGroupId } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, isMutedInGroup, userForToken, type StandInGroup } from '../directory/directory';
-import { SERVER_SENDER_ID } from '../../src/views/message/reserved_accounts';
+import { SERVER_SENDER_ID } from '../../src/im/entity/reserved_accounts';
 import { fail, type Envelope } from '../envelope';
 import { int, parseObject, str } from '../http';
 import type { StandIn } from '../stand_in';

@@ -4,7 +4,7 @@ import { loadAllTexts } from '../../src/generated/t';
 import { SQLiteCacheManager } from '../../src/im/db/sqlite_cache_manager';
 import { createBrowserDriver } from '../../src/im/db/wasm_driver';
 import type { SqlStatement } from '../../src/im/db/driver';
-import { SessionListModel } from '../../src/views/message/session_list_model';
+import { SessionListModel } from '../../src/im/entity/session_list_model';
 import {
   benchMessage,
   benchMessages,

@@ -1,5 +1,5 @@
 import { contract } from '../state/registry';
-import type { ChatRecordMessage } from '../views/message/chat_record_message';
+import type { ChatRecordMessage } from '../im/entity/chat_record_message';
 
 // The open chat's controller (`ChatController`), as the IM core, the conversation list, the
 // history search and the send path reach it.

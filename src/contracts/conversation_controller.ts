@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../http/base_response';
 import { contract } from '../state/registry';
-import type { SessionListModel } from '../views/message/session_list_model';
+import type { SessionListModel } from '../im/entity/session_list_model';
 
 // The conversation list's controller (`ConversationController`).
 

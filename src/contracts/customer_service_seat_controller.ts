@@ -1,5 +1,5 @@
 import { contract } from '../state/registry';
-import type { SessionListModel } from '../views/message/session_list_model';
+import type { SessionListModel } from '../im/entity/session_list_model';
 
 // The customer-service seat controller (`CustomerServiceSeatController`), built with the seats feature.
 

@@ -1,7 +1,7 @@
 import type { BaseResponse } from '../http/base_response';
 import { contract } from '../state/registry';
-import type { GroupMemberModel } from '../views/contact/entity/group_model/group_member_model';
-import type { GroupModel } from '../views/contact/entity/group_model/group_model';
+import type { GroupMemberModel } from '../im/entity/group_member_model';
+import type { GroupModel } from '../im/entity/group_model';
 
 // The group cache's controller (`GroupController`): every joined group and the open one.
 

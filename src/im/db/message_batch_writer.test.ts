@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatRecordMessage, type ChatRecordInit } from '../../views/message/chat_record_message';
-import { SessionListModel } from '../../views/message/session_list_model';
+import { ChatRecordMessage, type ChatRecordInit } from '../entity/chat_record_message';
+import { SessionListModel } from '../entity/session_list_model';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import type { SqlResult, SqlStatement } from './driver';
 import { SQLiteCacheManager } from './sqlite_cache_manager';

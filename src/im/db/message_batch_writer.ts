@@ -1,5 +1,5 @@
-import type { ChatRecordMessage } from '../../views/message/chat_record_message';
-import type { SessionListModel } from '../../views/message/session_list_model';
+import type { ChatRecordMessage } from '../entity/chat_record_message';
+import type { SessionListModel } from '../entity/session_list_model';
 import { ContentType } from '../entity/protocol';
 import { CHAIN_BROKEN, type SqlStatement } from './driver';
 import type { AppDatabase, DatabaseTransaction } from './models/app_database';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatRecordMessage, type ChatRecordInit } from '../../views/message/chat_record_message';
-import { SessionListModel } from '../../views/message/session_list_model';
+import { ChatRecordMessage, type ChatRecordInit } from '../entity/chat_record_message';
+import { SessionListModel } from '../entity/session_list_model';
 import { ContentType } from '../entity/protocol';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import { MEMORY_FILE, type SqlStatement } from './driver';
@@ -436,7 +436,7 @@ describe('accounts on one device', () => {
 
 describe('groups read back from the store', () => {
   it('keep what the groups table stores, never a stale copy of channel, membership, blacklist or mute', async () => {
-    const { GroupModel } = await import('../../views/contact/entity/group_model/group_model');
+    const { GroupModel } = await import('../entity/group_model');
     await store.addGroup(GroupModel.fromJson({ groupId: 'g9', groupName: 'News', groupRemark: 'mine', isChannel: 1, isInGroup: 1, blacklisted: 1, isMute: '1' }));
     const back = await store.getGroup('g9');
     expect([back?.groupName, back?.groupRemark]).toEqual(['News', 'mine']);

@@ -1,8 +1,8 @@
 import { IMToast } from '../../utils/loading_util';
-import type { GroupMemberMap, GroupModel } from '../../views/contact/entity/group_model/group_model';
-import type { ChatRecordMessage } from '../../views/message/chat_record_message';
-import { messageModelHooks } from '../../views/message/model_hooks';
-import type { SessionListModel } from '../../views/message/session_list_model';
+import type { GroupMemberMap, GroupModel } from '../entity/group_model';
+import type { ChatRecordMessage } from '../entity/chat_record_message';
+import { messageModelHooks } from '../entity/message_model_hooks';
+import type { SessionListModel } from '../entity/session_list_model';
 import { appRegistry } from '../../state/registry';
 import type { SqlDriver } from './driver';
 import { AccountFileDriver } from './account_file_driver';

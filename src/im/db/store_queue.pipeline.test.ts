@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatRecordMessage } from '../../views/message/chat_record_message';
+import { ChatRecordMessage } from '../entity/chat_record_message';
 import { BetterSqliteDriver } from './better_sqlite_driver';
 import type { SqlResult, SqlStatement } from './driver';
 import { SQLiteCacheManager } from './sqlite_cache_manager';

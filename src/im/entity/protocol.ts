@@ -312,3 +312,14 @@ export type CircleRoleValue = (typeof CircleRole)[keyof typeof CircleRole];
 
 /** Whether a group record is a channel. */
 export const isChannelGroup = (group: { readonly isChannel?: number } | undefined): boolean => group?.isChannel === ChannelFlag.channel;
+
+/** The group setting a general notice (business kind 53) changes: `GeneralNotice.type`. */
+export const GroupSettingType = {
+  prohibitAddFriend: 'prohibitAddFriend',
+  prohibitViewHomepage: 'prohibitViewHomepage',
+  prohibitViewMemberCount: 'prohibitViewMemberCount',
+  prohibitScreenshot: 'prohibitScreenshot',
+  showMemberName: 'showMemberName',
+  botOpen: 'botOpen',
+  channelMessageCountsChanged: 'channelMessageCountsChanged',
+} as const;

@@ -1,5 +1,5 @@
 import { GroupControllerContract } from '../../contracts/group_controller';
-import { SERVER_SENDER_ID } from '../../views/message/reserved_accounts';
+import { SERVER_SENDER_ID } from '../entity/reserved_accounts';
 import { type ImEnvironment, currentUserIdIn } from '../im_environment';
 import { GroupRole } from '../entity/protocol';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '../../generated/t';
 import { BaseResponse } from '../../http/base_response';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { ChannelController, channelSession, channelsOf, graphemeCount, type ChannelEnv } from './channel_controller';
 
 const group = (json: Record<string, unknown>) => GroupModel.fromJson(json);

@@ -13,8 +13,8 @@ import { put, tryFind } from '../../state/registry';
 import { looseText, isJsonMap } from '../../utils/json_read';
 import { ApiChat } from '../chat/api_chat';
 import { ApiGroup } from '../chat/group/api_group';
-import { GroupModel } from '../contact/entity/group_model/group_model';
-import { SessionListModel } from '../message/session_list_model';
+import { GroupModel } from '../../im/entity/group_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 
 /** The longest name, counted as the user sees characters. */
 export const CHANNEL_NAME_MAX = 15;

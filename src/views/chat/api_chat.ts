@@ -7,7 +7,7 @@
 import { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
 import { fileSystem } from '../../platform/file_system';
-import type { ChatRecordMessage } from '../message/chat_record_message';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { signedInUser } from '../message/controller/chat_deps';
 import { readPulledBatch, readPulledWindow, type PulledWindow } from '../message/controller/pulled_messages';
 import { ApiPrime } from '../collection/api_prime';

@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import type { ChatRecordMessage } from '../message/chat_record_message';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { feedback } from '../../contracts/feedback';
 import type { ChatLookRecordArguments } from './chat_record_router';
 import { ForwardMsgEntity } from './entity/forward_entities';

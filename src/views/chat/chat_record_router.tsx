@@ -3,7 +3,7 @@ import { tryFind } from '../../state/registry';
 // Opens the read-only record viewer on one found message.
 
 import { appNavigator } from '../../router/app_navigator';
-import type { SessionListModel } from '../message/session_list_model';
+import type { SessionListModel } from '../../im/entity/session_list_model';
 
 export interface ChatLookRecordArguments {
   readonly session?: SessionListModel;

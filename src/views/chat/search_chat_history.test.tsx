@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { RouteContext } from '../../router/route_context';
 import type { RouteEntry } from '../../router/navigator';
-import { ChatRecordMessage } from '../message/chat_record_message';
+import { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { extractImageUrls, SearchChatHistory } from './search_chat_history';
 import { ChatHistorySearchService } from './service/chat_history_search_service';
 import { removeEnvironment } from '../../contracts/environment_test_support';

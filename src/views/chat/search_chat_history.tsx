@@ -20,7 +20,7 @@ import { isJsonMap } from '../../utils/json_read';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import { OtherUtils } from '../../utils/other_utils';
 import { Utils } from '../../utils/utils';
-import type { ChatRecordMessage } from '../message/chat_record_message';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { navigation } from '../../contracts/navigation';
 import { currentMessageUserId, firstNonBlank, signedInMessageUser } from '../message/message_deps';
 import { ChatRecordRouter } from './chat_record_router';

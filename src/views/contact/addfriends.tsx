@@ -21,7 +21,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { ApiGroup } from '../chat/group/api_group';
 import { ApiContact, readUserSearch } from './api_contact';
-import type { GroupModel } from './entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { groupCardTags, groupLevel, groupIntroduction } from './recommendations_model';
 import { isPremiumNumber, openGroupProfile, searchRowName, type SearchFound, type SourceType } from './search_results_model';
 import { SvipSearchBanner } from './widget/svip_search_banner';

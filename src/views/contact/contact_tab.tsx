@@ -22,7 +22,7 @@ import { FStyle } from '../../styles/f_style';
 import { color } from '../../theme/tokens';
 import { ensurePinyinLoaded } from '../../utils/first_letter';
 import { Utils } from '../../utils/utils';
-import { SessionListModel } from '../message/session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { contactListItems, filterContacts, friendDisplayAccount, friendDisplayName, highlightSpans, idDisplayText, ownContactRecord, sortedContacts, type ContactSearchResult } from './contact_list_model';
 import { FriendController } from './controller/friend_controller';
 import { INDEX_BAR_LETTERS } from './controller/index_letters';

@@ -4,8 +4,8 @@ import { SQLiteCacheManager } from '../../im/db/sqlite_cache_manager';
 import { AuthedInfo } from '../../models/authed_info';
 import { appRegistry } from '../../state/registry';
 import { GroupController } from '../chat/controller/group_controller';
-import { GroupMemberModel } from './entity/group_model/group_member_model';
-import { GroupModel } from './entity/group_model/group_model';
+import { GroupMemberModel } from '../../im/entity/group_member_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { groupNicknameDisplay, limitGroupNickname, showGroupNicknameRow, updateLocalGroupNickname } from './friend_info_group_nickname';
 
 afterEach(() => appRegistry.removeAll());

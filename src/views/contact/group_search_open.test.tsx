@@ -10,7 +10,7 @@ import { RouteContext } from '../../router/route_context';
 import { ApiGroup } from '../chat/group/api_group';
 import { AddFriends } from './addfriends';
 import { ApiContact } from './api_contact';
-import { GroupModel } from './entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { GroupSearchResultsPage } from './user_search_results_page';
 
 // A group met on the add-friend page (a search result or a recommended card) opens the group's

@@ -6,7 +6,7 @@ import { HttpApiRequest } from '../../http/http_request';
 import { appNavigator } from '../../router/app_navigator';
 import { putFake } from '../../state/fake_controllers';
 import { appRegistry } from '../../state/registry';
-import { SessionListModel } from '../message/session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { parseCustomerServiceSeatId, QrCodeResultHandler, type QrHandlerUi } from './qr_code_result_handler';
 
 const HOST = 'api.vorrin.test';

@@ -1,6 +1,6 @@
 // What a recommended group's card shows: its level, up to three tags and its introduction.
 import { t } from '../../generated/t';
-import type { GroupModel } from './entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 
 /** The first run of digits of the level text; 1 without one ("LV12" gives 12). */
 export function groupLevel(level: string | undefined): number {

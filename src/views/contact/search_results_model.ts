@@ -3,7 +3,7 @@
 import { navigation } from '../../contracts/navigation';
 import { AuthedInfo } from '../../models/authed_info';
 import { isJsonMap } from '../../utils/json_read';
-import { GroupModel } from './entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 
 export interface SearchResults<T> {
   readonly list: readonly T[];

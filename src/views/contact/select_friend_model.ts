@@ -13,7 +13,7 @@ import { ForwardMsgEntity, ForwardSelectEntity } from '../chat/entity/forward_en
 import { ForwardMessageSender, ForwardSendResult } from '../chat/forward/forward_message_sender';
 import { ApiGroup } from '../chat/group/api_group';
 import { MessageHelp } from '../chat/utils/message_help';
-import { ChatRecordMessage } from '../message/chat_record_message';
+import { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { SendTransferArguments } from '../transfer/transfer_records';
 import { CreateGroupEntity } from './entity/create_group_entity';
 import { SearchUserController } from './picker/search_user_controller';

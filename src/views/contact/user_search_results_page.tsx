@@ -17,7 +17,7 @@ import { color } from '../../theme/tokens';
 import type { AuthedInfo } from '../../models/authed_info';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import type { GroupModel } from './entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { isPremiumNumber, openGroupProfile, readGroupRecord, readResultsArgument, readUserRecord, searchRowName, type SearchResults } from './search_results_model';
 import { SearchMoreUpgradeButton, SvipSearchBanner } from './widget/svip_search_banner';
 import styles from './user_search_results_page.module.css';

@@ -1,6 +1,6 @@
 // Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
 // work. Built pages replace these lines here, with their typed arguments.
-import type { SessionListModel } from '../message/session_list_model';
+import type { SessionListModel } from '../../im/entity/session_list_model';
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { either, map, NONE, record } from '../../router/route_contract';
 import { route } from '../../router/route_table';

@@ -11,7 +11,7 @@ import { asInteger, asString, isJsonMap, parseWholeInt } from '../../utils/json_
 import { Utils } from '../../utils/utils';
 import { commonListReader, type CommonList } from '../chat/common_relations/common_list';
 import { intOrText } from '../contact/api_contact';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { Comment } from './entity/comment';
 import { readRows } from './entity/dynamics_fields';
 import { DynamicsDetailEntity } from './entity/dynamics_detail_entity';

@@ -3,8 +3,8 @@
 // channels.
 
 import { t, type PlainTextKey } from '../../generated/t';
-import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupMemberModel } from '../../im/entity/group_member_model';
+import type { GroupModel } from '../../im/entity/group_model';
 
 /** Case-sensitive substring match on the nickname in the group, the account name or the user id. */
 export function matchesMemberKeyword(member: GroupMemberModel, keyword: string): boolean {

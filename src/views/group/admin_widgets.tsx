@@ -9,7 +9,7 @@ import { DecoratedUserName } from '../../components/decorated_user_name';
 import { SearchField } from '../../components/search_field';
 import { UserIdLabel } from '../../components/user_id_label';
 import { t, type PlainTextKey } from '../../generated/t';
-import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
+import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import { shownMemberId, type LetterBlock } from './admin_lists';
 import { GroupSwitch } from './group_widgets';
 import styles from './admin_widgets.module.css';

@@ -6,9 +6,9 @@ import { eventBus } from '../../event/event_bus';
 import { BaseResponse } from '../../http/base_response';
 import { readActivityOverviewReply } from '../chat/group/api_group';
 import { readConversationDetail, type ConversationDetail } from '../message/conversation_detail';
-import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
-import { GroupModel } from '../contact/entity/group_model/group_model';
-import { SessionListModel } from '../message/session_list_model';
+import { GroupMemberModel } from '../../im/entity/group_member_model';
+import { GroupModel } from '../../im/entity/group_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { ChatGroupInfoModel, type GroupInfoDeps } from './chat_group_info_model';
 
 const ok = () => new BaseResponse<undefined>(200, undefined, '');

@@ -10,7 +10,7 @@ import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
 import { CreateGroupEntity } from '../contact/entity/create_group_entity';
-import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
+import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import { groupByIndexLetter, matchesMemberKeyword, type LetterBlock } from './admin_lists';
 import { plainGroupId } from './group_info_rules';
 

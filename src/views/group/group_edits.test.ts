@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GroupControllerContract } from '../../contracts/group_controller';
 import { BaseResponse } from '../../http/base_response';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { creationMembers, initialGroupName, saveGroupName, submitCreation } from './group_edits';
 import { SearchUserEntity } from '../contact/picker/search_user_entity';
 

@@ -4,8 +4,8 @@
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { ApiGroup } from '../chat/group/api_group';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
-import { SessionListModel } from '../message/session_list_model';
+import type { GroupModel } from '../../im/entity/group_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { groupConversationId } from '../../utils/conversation_id';
 import { ConversationType } from '../../im/entity/protocol';
 import { validGroupId } from './group_join';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
-import { GroupModel } from '../contact/entity/group_model/group_model';
-import { SessionListModel } from '../message/session_list_model';
+import { GroupMemberModel } from '../../im/entity/group_member_model';
+import { GroupModel } from '../../im/entity/group_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { groupMessageCleanLabel, parseGroupMessageCleanSeconds } from './group_message_clean';
 import { createDateText, hasRemarkRow, isChannel, isCreator, isSeatGroup, levelText, memberCountLabel, previewTiles, readActivityLevel, roleOf } from './group_info_rules';
 

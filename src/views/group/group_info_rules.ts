@@ -6,9 +6,9 @@ import { t } from '../../generated/t';
 import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupConversationId, plainGroupId } from '../../utils/conversation_id';
 import { isSeatIntroduction, isSeatName } from '../contact/entity/customer_service_seat';
-import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
-import type { SessionListModel } from '../message/session_list_model';
+import type { GroupMemberModel } from '../../im/entity/group_member_model';
+import type { GroupModel } from '../../im/entity/group_model';
+import type { SessionListModel } from '../../im/entity/session_list_model';
 
 
 /** What the page reads at every redraw. */

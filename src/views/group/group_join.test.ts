@@ -3,7 +3,7 @@ import { addGroup, addUser, signIn, startTestStandIn, type StandIn } from '../..
 import { HttpApiRequest } from '../../http/http_request';
 import { signInAs } from '../../state/fake_controllers';
 import { ApiGroup } from '../chat/group/api_group';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup, joinMethodOf, validGroupId, type JoinPorts } from './group_join';
 
 describe('what the public profile reads', () => {

@@ -8,7 +8,7 @@ import type { PlainTextKey } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { tryFind } from '../../state/registry';
 import { ApiGroup } from '../chat/group/api_group';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { signedInUser } from '../message/controller/chat_deps';
 import { plainGroupId } from './group_info_rules';
 

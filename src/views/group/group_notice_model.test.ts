@@ -3,7 +3,7 @@ import { ApiGroup } from '../chat/group/api_group';
 import { groupAsSeenBy, openAs, seedTeam, standIn, startAdminFixture, type AdminFixture } from './admin_test_support';
 import { saveGroupNotice, topMessageChannelText, topMessageToSave, isDeleteMode, type NoticeDeps } from './group_notice_model';
 import { initialNickname, isChannelOfRoute, limitChars, nicknameHintText, saveGroupIntro, saveGroupNickname } from './group_text_edits';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 
 let f: AdminFixture;
 beforeAll(async () => {

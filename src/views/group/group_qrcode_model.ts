@@ -2,7 +2,7 @@
 // the scanner reads back ({"type":2,"content":<group id>}).
 
 import { t } from '../../generated/t';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { isSeatGroup } from './group_info_rules';
 

@@ -14,7 +14,7 @@ import { useRoute } from '../../router/route_context';
 import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
+import { GroupMemberModel } from '../../im/entity/group_member_model';
 import { AdminMemberRow, BarButton, SettingCard, SettingRow, WarnPill } from './admin_widgets';
 import { GroupStillNotifyModel } from './group_still_notify_model';
 import { MemberUseType } from './member_group_model';

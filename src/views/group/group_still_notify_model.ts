@@ -14,7 +14,7 @@ import { IMToast } from '../../utils/loading_util';
 import { SpUtil } from '../../utils/sp_util';
 import { ApiGroup } from '../chat/group/api_group';
 import type { CreateGroupEntity } from '../contact/entity/create_group_entity';
-import type { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
+import type { GroupMemberModel } from '../../im/entity/group_member_model';
 import { plainGroupId } from './group_info_rules';
 
 export const FOLLOW_LIMIT = 10;

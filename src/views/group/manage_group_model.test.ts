@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupMemberModel } from '../../im/entity/group_member_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { groupAsSeenBy, openAs, seedTeam, startAdminFixture, type AdminFixture } from './admin_test_support';
 import { ManageGroupModel, manageGroupIdOf, manageSections, type ManageGroupDeps, type ManageView } from './manage_group_model';
 import { ApiGroup } from '../chat/group/api_group';

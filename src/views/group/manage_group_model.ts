@@ -11,7 +11,7 @@ import { find } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import { ApiGroup } from '../chat/group/api_group';
 import { MessageHelp } from '../chat/utils/message_help';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { effectiveJoinMethod, joinMethodLabel, manageChannelText } from './admin_lists';
 import { groupMessageCleanLabel, parseGroupMessageCleanSeconds } from './group_message_clean';
 import { GroupRole, isChannelGroup } from '../../im/entity/protocol';

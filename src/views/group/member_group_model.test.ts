@@ -6,8 +6,8 @@ import { HttpApiRequest } from '../../http/http_request';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { putFake, signInAs } from '../../state/fake_controllers';
 import { MemberGroupArguments } from '../chat/entity/forward_entities';
-import { GroupMemberModel } from '../contact/entity/group_model/group_member_model';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupMemberModel } from '../../im/entity/group_member_model';
+import { GroupModel } from '../../im/entity/group_model';
 import type { CreateGroupEntity } from '../contact/entity/create_group_entity';
 import { inviteResultText, MemberGroupModel, type MemberPageUi } from './member_group_model';
 

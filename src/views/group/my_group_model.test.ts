@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { groupsOfSection, sectionOf, sectionsShown } from './my_group_model';
 
 const ME = '30001';

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { find } from '../../state/registry';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { myUserId } from '../message/controller/chat_deps';
 import { GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupDisplayName } from './group_info_rules';

@@ -10,7 +10,7 @@ import { UserIdLabel } from '../../components/user_id_label';
 import { t, type PlainTextKey } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { Utils } from '../../utils/utils';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { groupDisplayName } from './group_info_rules';
 import { openGroupChat } from './group_info_router';
 import { GroupPage } from './group_widgets';

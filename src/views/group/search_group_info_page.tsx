@@ -11,7 +11,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup } from './group_join';
 import { openGroupChat } from './group_info_router';
 import { GroupPage } from './group_widgets';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { activityRuleSections, columnFlex, ruleLines, ruleTableRows } from './group_activity_rules';
 import { channelActivityText, routeIsChannel } from './group_activity_wording';
 import { BUILT_IN_STAGES } from './group_activity_models';

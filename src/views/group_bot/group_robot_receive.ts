@@ -3,7 +3,7 @@ import type { ContentHandler, IncomingChatMessage } from '../../im/event/content
 import { currentUserIdIn } from '../../im/im_environment';
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, toText } from '../../utils/json_read';
-import { isTrustedSystemSender } from '../message/reserved_accounts';
+import { isTrustedSystemSender } from '../../im/entity/reserved_accounts';
 
 // A group bot's message or welcome. Only the server and the system accounts post as the bot;
 // from anyone else the card is dropped, as it could delete or warn about any member's message. A

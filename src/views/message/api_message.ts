@@ -7,7 +7,7 @@ import { isJsonMap } from '../../utils/json_read';
 import { readConversationDetail, type ConversationDetail } from './conversation_detail';
 import { MessageGroupModel } from './entity/message_group_model';
 import { isEmptyText } from './message_deps';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 
 /** The conversations of a list reply (objects only); no list when the data is none. */
 export const readSessionList = (data: unknown): SessionListModel[] | undefined =>

@@ -14,10 +14,10 @@ import { isJsonMap } from '../../utils/json_read';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import { ApiChat } from '../chat/api_chat';
 import { CircleApplyNoticeMsgEntity, CirclePostMsgEntity } from '../chat/entity/circle_entities';
-import type { ChatRecordMessage } from './chat_record_message';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { CircleNoticeRefresher } from './circle_notice_refresh';
 import { navigation } from '../../contracts/navigation';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { ContentType, ConversationType } from '../../im/entity/protocol';
 import styles from './circle_notice_page.module.css';
 

@@ -3,9 +3,9 @@ import { tryFind } from '../../state/registry';
 // Pulling the latest circle notices of the reserved circle-notice conversation into the store.
 
 import { isSuccessCode, type BaseResponse } from '../../http/base_response';
-import type { ChatRecordMessage } from './chat_record_message';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import type { PulledWindow } from './controller/pulled_messages';
-import type { SessionListModel } from './session_list_model';
+import type { SessionListModel } from '../../im/entity/session_list_model';
 
 export const CIRCLE_NOTICE_WINDOW = 100;
 

@@ -11,7 +11,7 @@ import { BaseResponse } from '../../http/base_response';
 import { installAntdRenderer } from '../../platform/antd_render';
 import { confirmDeleteSession, ConversationContextMenu, openConversation, togglePinnedSession } from './conversation_actions';
 import { appNavigator } from '../../router/app_navigator';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
 import { feedback, FeedbackContract } from '../../contracts/feedback';
 

@@ -14,7 +14,7 @@ import { FStyle } from '../../styles/f_style';
 import { isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, systemNoticeLabel } from './conversation_row_model';
 import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { color } from '../../theme/tokens';
 import styles from './conversation_actions.module.css';
 

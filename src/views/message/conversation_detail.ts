@@ -2,7 +2,7 @@
 // a one-to-one chat the peer's read-state setting and read position, which may sit in a nested row.
 
 import { isJsonMap, toInt } from '../../utils/json_read';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 
 /** A whole number from a number or its text; absent, blank and "null" give undefined. */
 export const parseNullableInt = (value: unknown): number | undefined => toInt(value);

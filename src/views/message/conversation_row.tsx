@@ -17,7 +17,7 @@ import { S } from '../../generated/l10n';
 import { FStyle } from '../../styles/f_style';
 import { MessageDateUtils } from '../../utils/message_date_utils';
 import { conversationAvatar, conversationPreview, conversationRowName, groupAvatarUrl, groupRowBadges, isGroupRow, isMutedSession, isPinnedSession, reservedSessionOf, unreadCountOf } from './conversation_row_model';
-import type { SessionListModel } from './session_list_model';
+import type { SessionListModel } from '../../im/entity/session_list_model';
 import { MentionKind } from '../../im/entity/protocol';
 import { color, fontSize } from '../../theme/tokens';
 import styles from './conversation_row.module.css';

@@ -5,9 +5,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { contentTable } from '../../im/content/content_rules';
 import { ContentType } from '../../im/entity/protocol';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { conversationAvatar, conversationPreview, conversationRowName, groupRowBadges, reservedSessionOf } from './conversation_row_model';
-import { SessionListModel, type SessionInit } from './session_list_model';
+import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
 import { removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => removeAll());

@@ -3,7 +3,7 @@
 
 import { MEMBER_TARGET_USER, type MessageGroupMemberModel, type MessageGroupModel } from './entity/message_group_model';
 import { currentMessageUserId } from './message_deps';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { directConversationId, groupConversationId, isDirectConversationId, isGroupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 import { ConversationType } from '../../im/entity/protocol';
 

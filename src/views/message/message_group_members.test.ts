@@ -2,10 +2,10 @@ import { FriendControllerContract } from '../../contracts/friend_controller';
 import { removeAll } from '../../state/registry';
 import { putLive } from '../../state/fake_controllers';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GroupModel } from '../contact/entity/group_model/group_model';
+import { GroupModel } from '../../im/entity/group_model';
 import { MessageGroupMemberModel } from './entity/message_group_model';
 import { groupSection, memberFromFriend, memberFromGroup, memberFromSession, mergeMembers, reorder } from './message_group_members';
-import { SessionListModel } from './session_list_model';
+import { SessionListModel } from '../../im/entity/session_list_model';
 import { removeEnvironment } from '../../contracts/environment_test_support';
 
 afterEach(() => removeAll());

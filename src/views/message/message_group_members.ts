@@ -3,10 +3,10 @@ import { tryFind } from '../../state/registry';
 // Building message-group members from the records the pickers list, and merging picked members
 // into a working list without doubles (a member's identity is its `uniqueKey`).
 
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { MEMBER_TARGET_USER, MessageGroupMemberModel } from './entity/message_group_model';
 import type { FriendRecord } from '../../contracts/friend_controller';
-import type { SessionListModel } from './session_list_model';
+import type { SessionListModel } from '../../im/entity/session_list_model';
 import { ConversationType, GroupRole, isChannelGroup } from '../../im/entity/protocol';
 import { groupConversationId, isGroupConversationType } from '../../utils/conversation_id';
 

@@ -15,7 +15,7 @@ import { UserDecoration } from '../../components/user_decoration';
 import { UserIdLabel } from '../../components/user_id_label';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { SelectCircle } from './conversation_row';
 import type { MessageGroupMemberModel } from './entity/message_group_model';
 import { currentMessageUserId } from './message_deps';

@@ -10,7 +10,7 @@ import { S } from '../../generated/l10n';
 import { BaseResponse } from '../../http/base_response';
 import { remove, removeAll } from '../../state/registry';
 import { Conversation, messageTabTitle, profileHeaderName } from './message_tab';
-import { SessionListModel, type SessionInit } from './session_list_model';
+import { SessionListModel, type SessionInit } from '../../im/entity/session_list_model';
 import { MessageGroupController, type MessageGroupApi } from './controller/message_group_controller';
 import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_group_model';
 import { put } from '../../state/registry';

@@ -25,7 +25,7 @@ import { appShell } from '../../contracts/app_shell';
 import { navigation } from '../../contracts/navigation';
 import { signedInMessageUser } from './message_deps';
 import { hasAnyUnread, memberRows } from './message_group_filter_model';
-import type { SessionListModel } from './session_list_model';
+import type { SessionListModel } from '../../im/entity/session_list_model';
 import { color as themeColor } from '../../theme/tokens';
 import styles from './message_tab.module.css';
 

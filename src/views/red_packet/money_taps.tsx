@@ -10,7 +10,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { tryFind } from '../../state/registry';
 import { tryParseJson } from '../../utils/json_parse';
 import { ServerResourceAccessHelp } from '../../utils/server_resource_access';
-import type { ChatRecordMessage } from '../message/chat_record_message';
+import type { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { PendingTransferReceiveArguments, TransferDetailModel, TransferSenderReconfirmArguments } from '../transfer/transfer_records';
 import { ApiRed } from './api_red';
 import { showGrabRedDialog } from './grab_red_dialog';

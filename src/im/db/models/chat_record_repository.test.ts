@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContentType } from '../../entity/protocol';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../views/message/chat_record_message';
-import { SessionListModel } from '../../../views/message/session_list_model';
+import { ChatRecordMessage, type ChatRecordInit } from '../../entity/chat_record_message';
+import { SessionListModel } from '../../entity/session_list_model';
 import { openDatabase, rawFile, tempFiles, type RecordingDriver, type TempFiles } from '../test_support';
 import type { AppDatabase } from './app_database';
 import { ChatRecordRepository, compareMessagesDesc } from './chat_record_repository';
 import { chatRecordsTable } from './chat_records_table';
 import { DataValidationError } from './table';
-import { CHAT_RECORD_COLUMNS } from '../../../views/message/chat_record_row';
+import { CHAT_RECORD_COLUMNS } from '../../entity/chat_record_row';
 import { visibleToUserSql } from './message_visibility';
 import { SessionRepository } from './session_repository';
 

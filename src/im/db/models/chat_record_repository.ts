@@ -1,7 +1,7 @@
 import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import { ContentType } from '../../entity/protocol';
-import { ChatRecordMessage } from '../../../views/message/chat_record_message';
-import { parseExMap } from '../../../views/message/message_values';
+import { ChatRecordMessage } from '../../entity/chat_record_message';
+import { parseExMap } from '../../entity/message_values';
 import type { SqlResult, SqlRow, SqlStatement } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import { chatRecordsTable } from './chat_records_table';

@@ -1,4 +1,4 @@
-import { GroupModel } from '../../../views/contact/entity/group_model/group_model';
+import { GroupModel } from '../../entity/group_model';
 import type { AppDatabase } from './app_database';
 import { groupsTable } from './groups_table';
 import { insertStatement, updateAssignments } from './table';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GroupModel } from '../../../views/contact/entity/group_model/group_model';
-import { SessionListModel } from '../../../views/message/session_list_model';
+import { GroupModel } from '../../entity/group_model';
+import { SessionListModel } from '../../entity/session_list_model';
 import { openDatabase, rawFile, tempFiles, type TempFiles } from '../test_support';
 import type { AppDatabase } from './app_database';
 import { GroupRepository } from './group_repository';

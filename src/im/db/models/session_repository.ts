@@ -1,5 +1,5 @@
 import type { QueryCreator } from 'kysely';
-import { SessionListModel } from '../../../views/message/session_list_model';
+import { SessionListModel } from '../../entity/session_list_model';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import type { ChatDatabase } from './schema';
 import { localTimeText } from './local_time_text';

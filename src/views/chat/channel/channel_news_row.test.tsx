@@ -6,7 +6,7 @@ import { S } from '../../../generated/l10n';
 import { BaseResponse } from '../../../http/base_response';
 import { putFake, signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ApiChat } from '../api_chat';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChannelMessageCountsService, type ChannelMessageCountsChanged } from '../service/channel_message_counts_service';

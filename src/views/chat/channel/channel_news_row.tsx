@@ -17,7 +17,7 @@ import { appLifecycle } from '../../../services/app_lifecycle';
 import { tryFind } from '../../../state/registry';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { OtherUtils } from '../../../utils/other_utils';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ApiChat } from '../api_chat';
 import { ChannelNewsMsgEntity, type ChannelNewsMediaItem } from '../entity/circle_entities';
 import { FileMsgEntity } from '../entity/message_payloads';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChatComposerState, PANEL_PLUS, sizedPictureUrl, type ComposerSendTarget } from './chat_composer_state';
 

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap } from '../../../utils/json_read';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { NewsMsgEntity, ReplyEntity, VoiceMsgEntity } from '../entity/message_payloads';
 import { collapsedAt, ComposerFocusNode, ComposerTextController } from '../widgets/composer_text_controller';

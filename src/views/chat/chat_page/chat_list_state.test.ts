@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
-import { ChatRecordMessage } from '../../message/chat_record_message';
-import { SessionListModel } from '../../message/session_list_model';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { chatListItems, ChatListState, MAX_SEQ_LOAD_PASSES, reachesBackTo } from './chat_list_state';
 
 const message = (seq: number) => new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: `c${seq}`, seq, content: `m${seq}`, contentType: 0, sendTime: seq, status: 1 });

@@ -5,9 +5,9 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { hasConfirmedSequence } from '../../message/controller/chat_message_list';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 
 /** Loading back to a seq stops after this many pages. */
 export const MAX_SEQ_LOAD_PASSES = 12;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { isWithinRecallWindow, longPressMenuCodes, MessageAction as A } from './chat_message_actions';
 

@@ -4,7 +4,7 @@
 
 import type { PlainTextKey } from '../../../generated/t';
 import { contentTable, type ContentTable } from '../../../im/content/content_rules';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 
 export const MessageAction = {
   copy: 1,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { removeAll, tryFind } from '../../../state/registry';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { BurnMessageController } from '../controller/burn_message_controller';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';

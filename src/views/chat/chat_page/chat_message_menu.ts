@@ -6,7 +6,7 @@
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { burnMessageController } from '../controller/burn_message_controller';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import { addCustomSticker, chatStickersOf } from '../stickers/chat_stickers';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChatMutualRecall, type MutualRecallPage, type MutualRecallPorts, type MutualRecallPrefs } from './chat_mutual_recall';
 

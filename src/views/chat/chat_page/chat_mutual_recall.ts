@@ -4,7 +4,7 @@
 
 import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { MutualRecallNotice, pendingMutualRecallRequestFromTimeline, type MutualRecallTimelineEntry } from '../entity/mutual_recall_notice';
 
 /** The spacing of screenshot notices. */

@@ -6,7 +6,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
-import { SessionListModel } from '../../message/session_list_model';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ChatPageState, type ChatPagePorts } from './chat_page_state';
 import { friendsOf } from './chat_page_test_support';
 import { collapsedAt } from '../widgets/composer_text_controller';

@@ -13,10 +13,10 @@ import { ChatBackgroundChangedEvent, ReadStateUpdateEvent } from '../../../event
 import type { BaseResponse } from '../../../http/base_response';
 import { find, tryFind } from '../../../state/registry';
 import { ChatBackgroundStore } from '../../../utils/chat_background_store';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 import { t } from '../../../generated/t';
 import { myUserId, signedInUser } from '../../message/controller/chat_deps';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { canInteractWithChatPeer, OFFICIAL_CUSTOMER_SERVICE_ID } from '../utils/chat_interaction_policy';
 import { ChatComposerState, type ComposerSendTarget } from './chat_composer_state';
 import { dismissComposerInput, hideComposerKeyboard, restoreComposerDraft, saveComposerDraft, watchComposerFocus } from './composer_session';

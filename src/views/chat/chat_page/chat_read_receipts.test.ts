@@ -7,7 +7,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { putFake } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import { readConversationDetail } from '../../message/conversation_detail';
-import { SessionListModel, type SessionInit } from '../../message/session_list_model';
+import { SessionListModel, type SessionInit } from '../../../im/entity/session_list_model';
 import { UserSetModel } from '../../my/model/user_set_model';
 import { friendsOf } from './chat_page_test_support';
 import { ChatReadReceipts, extractMessageReadStatus, extractReadSeq } from './chat_read_receipts';

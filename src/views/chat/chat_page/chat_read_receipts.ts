@@ -12,7 +12,7 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import type { ConversationDetail } from '../../message/conversation_detail';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 
 export { extractMessageReadStatus, extractReadSeq, parseNullableInt } from '../../message/conversation_detail';
 

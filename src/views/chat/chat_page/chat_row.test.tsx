@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ChatRecordMessage, ChatRecordInit } from '../../message/chat_record_message';
+import type { ChatRecordMessage, ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { registerChatItem, type ContentTypeCode } from '../widgets/chat_item_registry';
 import { frameOf } from '../widgets/render_chat_item';
 import { cardMessage, ME, setUpCardTests } from '../widgets/test_support/render_card';

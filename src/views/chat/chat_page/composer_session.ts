@@ -3,7 +3,7 @@
 
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { tryFind } from '../../../state/registry';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 import type { ChatComposerState } from './chat_composer_state';
 
 /** The draft the conversation came with, else the stored one, unless the user typed meanwhile. */

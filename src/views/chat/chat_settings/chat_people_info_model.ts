@@ -16,9 +16,9 @@ import { find, tryFind } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiDynamics } from '../../dynamics/api_dynamics';
 import { ApiContact } from '../../contact/api_contact';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 import { myUserId } from '../../message/controller/chat_deps';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 import { ApiGroup } from '../group/api_group';
 import { commonTotal } from '../common_relations/common_relation_rows';
 

@@ -14,7 +14,7 @@ import type { TopicEntity } from '../../dynamics/entity/topic_entity';
 import { navigation } from '../../../contracts/navigation';
 import { groupConversationId } from '../../../utils/conversation_id';
 import { ConversationType } from '../../../im/entity/protocol';
-import { SessionListModel } from '../../message/session_list_model';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { buildCommonListRows, commonItemName, groupSubtitle, loadCommonItems, type CommonItem, type CommonListRow, type CommonRelationType } from './common_relation_rows';
 import styles from './common_relation_page.module.css';
 

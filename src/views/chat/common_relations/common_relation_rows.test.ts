@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { readCommonCircles } from '../../dynamics/api_dynamics';
 import { readCommonFriends } from '../../contact/api_contact';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { buildCommonListRows, commonItemName, commonTotal, groupSubtitle, loadCommonItems, type CommonItem, type CommonRelationApis } from './common_relation_rows';
 
 const ok = <T,>(data: T) => new BaseResponse<T>(200, data, '');

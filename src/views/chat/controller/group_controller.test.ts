@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { put } from '../../../state/registry';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 import { readGroupInfo, readGroupList, readGroupMemberPage, type GroupApi } from '../group/api_group';
 import { GroupController } from './group_controller';

@@ -2,8 +2,8 @@ import { ConversationControllerContract } from '../../../contracts/conversation_
 import { removeAll } from '../../../state/registry';
 import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatRecordMessage } from '../../message/chat_record_message';
-import { SessionListModel } from '../../message/session_list_model';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { SearchChatHistoryEntity } from '../service/chat_history_search_service';
 import { SearchChatHistoryController, type HistorySearchSource } from './search_chat_history_controller';
 import { removeEnvironment } from '../../../contracts/environment_test_support';

@@ -5,7 +5,7 @@ import { tryFind } from '../../../state/registry';
 // messages of that conversation; without one, matching conversations across all history.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatHistorySearchService, type SearchChatHistoryEntity } from '../service/chat_history_search_service';
 
 export const SEARCH_DEBOUNCE_MS = 250;

@@ -4,7 +4,7 @@
 
 import { looseText, toBool, toInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { int, mapList, num, payloadMap, text, textList } from './payload_json';
 
 const textOr = (fallback: string) => field(looseText, { fallback });

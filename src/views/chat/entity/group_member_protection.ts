@@ -4,7 +4,7 @@
 
 import { GroupRole } from '../../../im/entity/protocol';
 import { GroupOperationEntity, normalizeGroupId, OperateMemberEntity } from './group_operation_entity';
-import { messageModelHooks } from '../../message/model_hooks';
+import { messageModelHooks } from '../../../im/entity/message_model_hooks';
 
 const MASK = '***';
 

@@ -4,9 +4,9 @@
 
 import { looseText, pick, toBool, toWholeInt } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
-import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../message/reserved_accounts';
+import { isTrustedSystemSender, SERVER_SENDER_ID } from '../../../im/entity/reserved_accounts';
 import { int, mapList, optText, payloadMap, text } from './payload_json';
-import { GroupOperationType, GroupRole } from '../../../im/entity/protocol';
+import { GroupOperationType, GroupRole, GroupSettingType } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
 
 export { GroupOperationType };
@@ -71,17 +71,6 @@ export class GroupOperationEntity extends groupOperationCodec.Base {
     return groupOperationCodec.write(this);
   }
 }
-
-/** `GeneralNotice.type` values. */
-export const GroupSettingType = {
-  prohibitAddFriend: 'prohibitAddFriend',
-  prohibitViewHomepage: 'prohibitViewHomepage',
-  prohibitViewMemberCount: 'prohibitViewMemberCount',
-  prohibitScreenshot: 'prohibitScreenshot',
-  showMemberName: 'showMemberName',
-  botOpen: 'botOpen',
-  channelMessageCountsChanged: 'channelMessageCountsChanged',
-} as const;
 
 const MANAGER_ROLES: ReadonlySet<number> = new Set([GroupRole.admin, GroupRole.owner, GroupRole.superAdmin]);
 

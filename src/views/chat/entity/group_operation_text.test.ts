@@ -2,7 +2,7 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { groupCacheOf, putLive, signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type GroupSummary } from '../../message/model_hooks';
+import { type GroupSummary } from '../../../im/entity/message_model_hooks';
 import { getMembersString, getRichTextGroup, getRichTextRevoke, getTextGroup, noticeText } from './group_operation_text';
 import { OperateMemberEntity } from './group_operation_entity';
 import { loadZhNoticeTexts } from './zh_notice_texts.test_support';

@@ -1,7 +1,7 @@
 import { removeAll } from '../../../state/registry';
 import { signInAs } from '../../../state/fake_controllers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { CallEntity } from './call_entity';
 import { ChannelNewsMsgEntity, CircleApplyNoticeMsgEntity, CircleInviteMsgEntity, CirclePostMsgEntity } from './circle_entities';
 import { ContentType } from '../../../im/entity/protocol';

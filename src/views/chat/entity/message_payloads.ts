@@ -4,7 +4,7 @@
 
 import { pick } from '../../../utils/json_read';
 import { defineRecord } from '../../../utils/record_codec';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { MENTION_ALL_FLAG } from '../../../im/entity/protocol';
 import { idText, int, mapList, num, payloadMap, text, textListField, type JsonMap } from './payload_json';
 

@@ -6,8 +6,8 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toInt, toNonEmptyText, type JsonKeys, type JsonMap } from '../../../utils/json_read';
 import { defineRecord, field, type InitOf } from '../../../utils/record_codec';
 import { parseRouteName } from '../../../router/route_name';
-import { messageModelHooks } from '../../message/model_hooks';
-import { isTrustedSystemSender } from '../../message/reserved_accounts';
+import { messageModelHooks } from '../../../im/entity/message_model_hooks';
+import { isTrustedSystemSender } from '../../../im/entity/reserved_accounts';
 
 const WALLET_BIZ_TYPES = new Set(['recharge', 'red_packet', 'transfer', 'buy_vip', 'buy_fancy_number', 'buy_mall_coupon']);
 

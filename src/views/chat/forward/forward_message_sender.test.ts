@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { GroupModel } from '../../../im/entity/group_model';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { ForwardMsgEntity, ForwardSelectEntity } from '../entity/forward_entities';
 import { ForwardMessageSender, ForwardSendResult, GROUP_CHECK_LIMIT_MS, type ForwardSenderOperations } from './forward_message_sender';

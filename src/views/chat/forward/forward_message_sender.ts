@@ -2,9 +2,9 @@
 // holding them all. Every group target is re-checked against the server's view of the group
 // before the first message leaves, so no group receives a forward its rules forbid.
 
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { withTimeout } from '../../../utils/with_timeout';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 import { ContentType, ConversationType } from '../../../im/entity/protocol';
 import { ForwardMsgEntity, ForwardType, type ForwardSelectEntity } from '../entity/forward_entities';
 import { plainGroupId as forwardGroupId } from '../../../utils/conversation_id';

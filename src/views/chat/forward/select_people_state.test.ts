@@ -4,9 +4,9 @@ import { FriendControllerContract, type FriendRecord } from '../../../contracts/
 import { BaseResponse } from '../../../http/base_response';
 import { putFake, signInAs } from '../../../state/fake_controllers';
 import { removeAll } from '../../../state/registry';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
-import { ChatRecordMessage } from '../../message/chat_record_message';
-import { SessionListModel } from '../../message/session_list_model';
+import { GroupModel } from '../../../im/entity/group_model';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ContentType } from '../../../im/entity/protocol';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import type { ForwardSenderOperations } from './forward_message_sender';

@@ -6,7 +6,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { HttpApiRequest } from '../../../http/http_request';
 import { setDebugLogSink } from '../../../utils/debug_log';
 import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import {
   ApiGroup,
   loadAllGroupMemberPages,

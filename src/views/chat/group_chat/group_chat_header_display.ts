@@ -2,7 +2,7 @@
 // subtitle of group number and member count.
 
 import { isSeatIntroduction, isSeatName, SEAT_NAME_PREFIX } from '../../contact/entity/customer_service_seat';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 import { GroupRole } from '../../../im/entity/protocol';
 
 export const isCustomerServiceSeatText = isSeatName;

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../event/event_bus';
 import { CloseGroupInfoEvent } from '../../../event/events';
-import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
-import { SessionListModel } from '../../message/session_list_model';
+import { GroupMemberModel } from '../../../im/entity/group_member_model';
+import { GroupModel } from '../../../im/entity/group_model';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import type { GroupMembershipRefreshResult } from '../../../contracts/group_controller';
 import { GroupChatPageState, type GroupChatControllers } from './group_chat_page_state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { buildGroupChatSubtitle, groupDisplayName, isCustomerServiceSeatChat, plainCustomerServiceSeatName, visibleMemberCount } from './group_chat_header_display';
 import { currentMemberRole, groupInputArea, groupStatusTip, isChannelChat, screenProtectionFor, showsSeatEndedTip, type GroupPageFacts } from './group_chat_rules';
 

@@ -3,7 +3,7 @@
 
 import { ConversationType, isChannelGroup } from '../../../im/entity/protocol';
 import { plainGroupId } from '../../../utils/conversation_id';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 
 /** 0 member, 1 admin, 2 owner, 3 super admin. */
 export const PLAIN_MEMBER_ROLE = 0;

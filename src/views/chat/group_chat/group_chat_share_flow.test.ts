@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { ChatSharePayload } from '../entity/forward_entities';
 import { GroupChatShareFlow, GroupShareRunner, type GroupSharePage } from './group_chat_share_flow';
 

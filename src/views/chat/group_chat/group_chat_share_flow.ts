@@ -4,7 +4,7 @@
 
 import { t } from '../../../generated/t';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ForwardMsgEntity, ForwardSelectEntity, ForwardType } from '../entity/forward_entities';
 import { ForwardMessageSender, ForwardSendResult, type ForwardSenderOperations } from '../forward/forward_message_sender';
 import { sharePayloadsOf } from '../share/chat_share';

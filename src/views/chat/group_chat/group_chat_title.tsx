@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { FancyNumberBadge, ImageIdentityBadge } from '../../../components/identity_badges';
 import { t } from '../../../generated/t';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 import styles from './group_chat_title.module.css';
 
 const TITLE_BADGE = 16;

@@ -5,7 +5,7 @@ import { ChannelNewsMediaItem } from '../entity/circle_entities';
 import { SpanEntity } from '../entity/span_entity';
 import { collapsedAt } from '../widgets/composer_text_controller';
 import { insertTextAtCursor } from '../widgets/emoji/emoji_editing';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
 import { ChannelMuteToggle, GroupComposer, type GroupComposerHost, type GroupComposerPorts, type MentionPick } from './group_composer';
 

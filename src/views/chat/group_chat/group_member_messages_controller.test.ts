@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { GroupMemberMessagesController, MEMBER_MESSAGES_PAGE, type MemberMessagesSearch } from './group_member_messages_controller';
 
 const message = (n: number, clientMsgId: string | undefined = `m${n}`) => new ChatRecordMessage({ conversationId: 'g_5', clientMsgId, seq: n, senderId: '2', contentType: 0, content: `#${n}`, sendTime: n });

@@ -2,7 +2,7 @@
 // search (which tops the conversation's history up from the server first).
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 
 export const MEMBER_MESSAGES_PAGE = 40;
 

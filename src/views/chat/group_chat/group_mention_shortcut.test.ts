@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { GroupMentionShortcut, MENTION_HIGHLIGHT_MS } from './group_mention_shortcut';
 
 const ME = '7';

@@ -7,8 +7,8 @@ import type { ChatControllerContract } from '../../../contracts/chat_controller'
 import { t } from '../../../generated/t';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { plainGroupId } from '../../../utils/conversation_id';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { GroupModel } from '../../../im/entity/group_model';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ForwardMsgEntity } from '../entity/forward_entities';
 import { ReportTargetType } from '../../report/report_target';
 import type { ChatComposerState } from '../chat_page/chat_composer_state';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { GroupMemberModel } from '../../../im/entity/group_member_model';
+import { GroupModel } from '../../../im/entity/group_model';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { canRecallGroupMessage, GroupMessageRecallAction, type GroupRecallOperations, type GroupRecallRequest } from './group_message_recall';
 
 const ME = '1';

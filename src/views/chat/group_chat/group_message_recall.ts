@@ -5,9 +5,9 @@
 import { isJsonMap, parseWholeInt, toText } from '../../../utils/json_read';
 import { withTimeout } from '../../../utils/with_timeout';
 import { groupConversationId, plainGroupId } from '../../../utils/conversation_id';
-import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import { GroupMemberModel } from '../../../im/entity/group_member_model';
+import type { GroupModel } from '../../../im/entity/group_model';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { GroupStatus, PLAIN_MEMBER_ROLE } from './group_chat_rules';
 import { GroupRole, isChannelGroup } from '../../../im/entity/protocol';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupMemberModel } from '../../../im/entity/group_member_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { GroupMutualRecall, isGroupOwner, type GroupMutualRecallPage } from './group_mutual_recall';
 
 const ME = '30001';

@@ -4,8 +4,8 @@
 // ordinary member takes it.
 
 import { t } from '../../../generated/t';
-import type { GroupMemberModel } from '../../contact/entity/group_model/group_member_model';
-import type { GroupModel } from '../../contact/entity/group_model/group_model';
+import type { GroupMemberModel } from '../../../im/entity/group_member_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 import { GroupRole } from '../../../im/entity/protocol';
 import { SCREENSHOT_NOTICE_SPACING_MS } from '../chat_page/chat_mutual_recall';
 

@@ -4,7 +4,7 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { firstNonBlank } from '../../../utils/json_read';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 
 export interface GroupSpeakerOverlayData {

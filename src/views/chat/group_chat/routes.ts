@@ -1,7 +1,7 @@
 // The group and channel chat page.
 import { either, query, record } from '../../../router/route_contract';
 import { lazyPage, route } from '../../../router/route_table';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 import type { GroupMemberMessagesArguments } from './group_member_actions';
 
 export const groupChatRoutes = [

@@ -1,7 +1,7 @@
 // One page of the media viewer: an image or a video, and the chat message it belongs to when it
 // has one (forwarding and collecting need it).
 
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 
 export enum ChatMediaGalleryType {
   image = 'image',

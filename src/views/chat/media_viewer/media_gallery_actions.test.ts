@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FileType, type SaveFileResult } from '../../../utils/file_down_utils';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';
 import { fileNameFor, MediaGalleryActions, mediaActionsFor, type MediaGalleryPorts } from './media_gallery_actions';
 

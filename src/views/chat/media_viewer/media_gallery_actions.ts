@@ -4,7 +4,7 @@
 
 import { t } from '../../../generated/t';
 import { CrossPlatformFileSaver, FileType, type SaveFileResult } from '../../../utils/file_down_utils';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';
 
 export enum MediaPreviewActionType {

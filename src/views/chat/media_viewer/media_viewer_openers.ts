@@ -1,6 +1,6 @@
 // The media viewer's pages as other rooms open them by name; the viewer loads with its first opening.
 import type { PageOpeners } from '../../../contracts/navigation';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';
 
 export const mediaViewerPages: PageOpeners = {

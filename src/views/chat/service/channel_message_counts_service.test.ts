@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { readChannelCounts } from '../channel/channel_counts';
 import { ChannelMessageCountsService, type ChannelCountsSurroundings, type ChannelMessageCountsChanged } from './channel_message_counts_service';
 

@@ -8,7 +8,7 @@ import { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { tryFind } from '../../../state/registry';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatController } from '../../message/controller/chat_controller';
 import { myUserId } from '../../message/controller/chat_deps';
 import { ApiChat } from '../api_chat';

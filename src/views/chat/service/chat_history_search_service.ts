@@ -11,10 +11,10 @@ import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { contentTable, type ContentTable } from '../../../im/content/content_rules';
 import { MessageExt } from '../../../im/message_ext';
 import { tryParseJson } from '../../../utils/json_parse';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { appStorage } from '../../../contracts/app_storage';
 import { currentMessageUserId, firstNonBlank } from '../../message/message_deps';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 import { isGroupConversationId, isGroupConversationType, plainGroupId } from '../../../utils/conversation_id';
 
 export type HistorySearchStore = Pick<SQLiteCacheManager, 'searchMessages' | 'getOldestMessageSeq' | 'getCurrentUserSessions' | 'getSession'>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ServerNoteInfo } from '../../notes/model/api_note';
 import { ContentType } from '../../../im/entity/protocol';
 import { addChatNoteMessageToMine, canAddChatMessageAsNote } from './chat_note_message_copy';

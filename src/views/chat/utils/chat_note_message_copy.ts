@@ -3,7 +3,7 @@
 
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { debugLog } from '../../../utils/debug_log';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ApiNote, serverNoteInfosFromBlocks, type ServerNoteInfo } from '../../notes/model/api_note';
 import { tryParseNoteForward } from '../../notes/model/note_forward_entity';
 

@@ -4,7 +4,7 @@ import { removeAll } from '../../../state/registry';
 import { putLive } from '../../../state/fake_controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketManager } from '../../../im/web_socket_manager';
-import { GroupModel } from '../../contact/entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 import { MessageHelp } from './message_help';
 

@@ -11,7 +11,7 @@ import { tryFind } from '../../../state/registry';
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap } from '../../../utils/json_read';
 import { Utils } from '../../../utils/utils';
-import { MessageStatus } from '../../message/chat_record_message';
+import { MessageStatus } from '../../../im/entity/chat_record_message';
 import { ChatControllerContract } from '../../../contracts/chat_controller';
 import { signedInUser } from '../../message/controller/chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';

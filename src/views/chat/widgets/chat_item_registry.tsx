@@ -2,7 +2,7 @@
 // content types here, so adding a card is adding a file (imported once in `chat_items.ts`).
 
 import type { ReactNode } from 'react';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ContentTypeCode } from '../../../im/entity/protocol';
 
 export type { ContentTypeCode };

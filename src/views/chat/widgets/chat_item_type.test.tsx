@@ -8,7 +8,7 @@ import { putFake } from '../../../state/fake_controllers';
 import { put } from '../../../state/registry';
 import { BurnMessageController } from '../controller/burn_message_controller';
 import { burnDisintegrateMessageIds } from './frame_rules';
-import type { ChatRecordMessage, ChatRecordInit } from '../../message/chat_record_message';
+import type { ChatRecordMessage, ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { registerChatItem, type ContentTypeCode } from './chat_item_registry';
 import { ChatItemType } from './chat_item_type';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { loginLocationLine, loginNoticeFromMessage } from './login_notice_message';
 
 // 2026-03-04 05:06:07 local time.

@@ -7,8 +7,8 @@ import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, type JsonMap } from '../../../utils/json_read';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
 import { membersOfDirectConversation } from '../../../utils/conversation_id';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
-import { isTrustedSystemSender } from '../../message/reserved_accounts';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { isTrustedSystemSender } from '../../../im/entity/reserved_accounts';
 
 export const LOGIN_NOTICE_ACCOUNT = '10007';
 const LOGIN_NOTICE_TYPE = 'login_notice';

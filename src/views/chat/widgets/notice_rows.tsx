@@ -6,7 +6,7 @@ import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts
 import { t } from '../../../generated/t';
 import { MessageExt } from '../../../im/message_ext';
 import { tryFind } from '../../../state/registry';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { openNoticeTap } from '../entity/group_member_tap';
 import { getRichTextGroup, getRichTextRevoke, type NoticeLine, type NoticeSpan } from '../entity/group_operation_text';

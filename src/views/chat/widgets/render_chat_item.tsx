@@ -21,7 +21,7 @@ import { t } from '../../../generated/t';
 import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
 import { tryFind } from '../../../state/registry';
 import { MessageDateUtils } from '../../../utils/message_date_utils';
-import { MessageStatus, type ChatRecordMessage } from '../../message/chat_record_message';
+import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { openGroupUserFriendInfo } from '../entity/group_member_tap';
 import type { ChatItemContext } from './chat_item_registry';
 import { burnMessageController } from '../controller/burn_message_controller';

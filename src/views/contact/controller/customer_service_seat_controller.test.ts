@@ -6,9 +6,9 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { BaseResponse } from '../../../http/base_response';
 import { putFake } from '../../../state/fake_controllers';
 import { appRegistry, tryFind } from '../../../state/registry';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 import { CustomerServiceSeat, parseSeatDate, plainSeatName, readSeat, readSeatEntry, readSeatList, seatConversationName } from '../entity/customer_service_seat';
-import { GroupModel } from '../entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { CustomerServiceSeatController, customerServiceSeatController, type SeatApi } from './customer_service_seat_controller';
 
 const ok = (data: unknown) => new BaseResponse<unknown>(200, data, 'ok');

@@ -12,10 +12,10 @@ import { ConversationType } from '../../../im/entity/protocol';
 import { put, tryFind } from '../../../state/registry';
 import { parseWholeInt } from '../../../utils/json_read';
 import { BY_CONVERSATION_ID } from '../../message/controller/conversation_controller';
-import { SessionListModel } from '../../message/session_list_model';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { ApiContact } from '../api_contact';
 import { CustomerServiceSeat, SEAT_GROUP_INTRODUCTION, SeatType, seatConversationName } from '../entity/customer_service_seat';
-import { GroupModel } from '../entity/group_model/group_model';
+import { GroupModel } from '../../../im/entity/group_model';
 
 export type SeatApi = Pick<
   ApiContact,

@@ -5,7 +5,7 @@
 import { groupIdOfConversation } from '../../../utils/conversation_id';
 import { isJsonMap, looseText, toInt } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';
-import type { GroupModel } from './group_model/group_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 
 /** The literal marks of a seat (the same text in every language). */
 export const SEAT_NAME_PREFIX = '[坐席]';

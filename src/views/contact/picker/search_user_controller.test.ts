@@ -5,11 +5,11 @@ import { GroupControllerContract } from '../../../contracts/group_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { appRegistry } from '../../../state/registry';
 import { putFake, signInAs } from '../../../state/fake_controllers';
-import { SessionListModel } from '../../message/session_list_model';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import type { GroupMemberPage } from '../../chat/group/api_group';
 import { CreateGroupEntity } from '../entity/create_group_entity';
-import { GroupMemberModel } from '../entity/group_model/group_member_model';
-import { GroupModel } from '../entity/group_model/group_model';
+import { GroupMemberModel } from '../../../im/entity/group_member_model';
+import { GroupModel } from '../../../im/entity/group_model';
 import { canForwardToGroup } from '../entity/group_model/can_forward_to_group';
 import { SearchUserController, type PickerGroupApi } from './search_user_controller';
 

@@ -17,8 +17,8 @@ import { applyGroupMemberProtection } from '../../chat/entity/group_member_prote
 import { compareIndexLetters, OTHER_LETTER, UNIQUE_NAME_LETTER } from '../controller/index_letters';
 import type { CreateGroupEntity } from '../entity/create_group_entity';
 import { canForwardToGroup } from '../entity/group_model/can_forward_to_group';
-import type { GroupMemberModel } from '../entity/group_model/group_member_model';
-import type { GroupModel } from '../entity/group_model/group_model';
+import type { GroupMemberModel } from '../../../im/entity/group_member_model';
+import type { GroupModel } from '../../../im/entity/group_model';
 import { SearchUserEntity, type SearchUserEntityInit } from './search_user_entity';
 import { GroupRole } from '../../../im/entity/protocol';
 

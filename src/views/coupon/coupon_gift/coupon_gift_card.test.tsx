@@ -7,7 +7,7 @@ import { ContentType } from '../../../im/entity/protocol';
 import { installAntdRenderer } from '../../../platform/antd_render';
 import { putFake } from '../../../state/fake_controllers';
 import { IMToast } from '../../../utils/loading_util';
-import type { ChatRecordInit, ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordInit, ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
 import { cardMessage, ME, renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
 import { ApiMallCoupon } from '../api_mall_coupon';

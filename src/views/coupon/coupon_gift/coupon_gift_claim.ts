@@ -5,7 +5,7 @@
 import { t } from '../../../generated/t';
 import { isSuccessCode } from '../../../http/base_response';
 import { IMToast } from '../../../utils/loading_util';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
 import { writeBack, type GiftClaimHost } from '../../chat/widgets/cards/gift_claims';
 import { ApiMallCoupon } from '../api_mall_coupon';

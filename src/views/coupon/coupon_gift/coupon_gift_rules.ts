@@ -3,7 +3,7 @@
 
 import { t } from '../../../generated/t';
 import { ServerResourceAccessHelp } from '../../../utils/server_resource_access';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { COUPON_GIFT_WAITING, type CouponGiftMsgEntity } from '../../chat/entity/gift_entities';
 
 /** A coupon gift the signed-in user may claim now: waiting, addressed to them or to anyone, not their own. */

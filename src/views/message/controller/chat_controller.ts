@@ -10,7 +10,7 @@ import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import { ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { ApiChat } from '../../chat/api_chat';
-import { ChatRecordMessage } from '../chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { isBlank, myUserId } from './chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';
 import { ChatHistory } from './chat_history';

@@ -6,7 +6,7 @@
 import { action } from 'mobx';
 import { isSuccessCode } from '../../../http/base_response';
 import type { ApiChat } from '../../chat/api_chat';
-import { ChatRecordMessage, MessageStatus } from '../chat_record_message';
+import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
 import { describeError, isBlank } from './chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';

@@ -13,7 +13,7 @@ import type { ApiChat } from '../../chat/api_chat';
 import { BurnMessageController, burnMessageController } from '../../chat/controller/burn_message_controller';
 import { RevokeMsgEntity } from '../../chat/entity/message_change_entities';
 import { MessageHelp } from '../../chat/utils/message_help';
-import { MessageStatus, type ChatRecordMessage } from '../chat_record_message';
+import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
 import { isBlank, myUserId, signedInUser } from './chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';

@@ -4,7 +4,7 @@
 import { tryParseJson } from '../../../utils/json_parse';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import { MessageDelListUtil } from '../../../utils/message_del_list_util';
-import type { ChatRecordMessage } from '../chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 
 /** Five minutes: a larger gap between neighbours shows a time separator. */

@@ -9,7 +9,7 @@ import { ContentType, ConversationType } from '../../../im/entity/protocol';
 import { tryFind } from '../../../state/registry';
 import { isJsonMap, toText } from '../../../utils/json_read';
 import type { ApiChat } from '../../chat/api_chat';
-import type { ChatRecordMessage } from '../chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ChatController } from './chat_controller';
 import { feedback } from '../../../contracts/feedback';
 import { t } from '../../../generated/t';

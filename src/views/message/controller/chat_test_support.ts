@@ -12,7 +12,7 @@ import { tempFiles, type TempFiles } from '../../../im/db/test_support';
 import { appRegistry, put, removeAll, tryFind } from '../../../state/registry';
 import { BurnMessageController } from '../../chat/controller/burn_message_controller';
 import { GroupController } from '../../chat/controller/group_controller';
-import { ChatRecordMessage, type ChatRecordInit } from '../chat_record_message';
+import { ChatRecordMessage, type ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { ChatController } from './chat_controller';
 import { ConversationController } from './conversation_controller';
 import { conversationListHooks } from './im_adapters';

@@ -7,7 +7,7 @@ import { put } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
 import type { ApiChat } from '../../chat/api_chat';
 import type { ApiMessage } from '../api_message';
-import { SessionListModel, type SessionInit } from '../session_list_model';
+import { SessionListModel, type SessionInit } from '../../../im/entity/session_list_model';
 import { message, startChatClient, type ChatClient } from './chat_test_support';
 import { ConversationController } from './conversation_controller';
 import { signInAs } from '../../../state/fake_controllers';

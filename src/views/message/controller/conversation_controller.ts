@@ -11,7 +11,7 @@ import { tryFind } from '../../../state/registry';
 import { SpUtil } from '../../../utils/sp_util';
 import { ApiChat } from '../../chat/api_chat';
 import { ApiMessage } from '../api_message';
-import { SessionListModel } from '../session_list_model';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { describeError, myUserId } from './chat_deps';
 import { appShell } from '../../../contracts/app_shell';
 import { diagnostics } from '../../../contracts/diagnostics';

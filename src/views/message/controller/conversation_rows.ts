@@ -1,4 +1,4 @@
-import { unreadCountOf, type SessionListModel } from '../session_list_model';
+import { unreadCountOf, type SessionListModel } from '../../../im/entity/session_list_model';
 
 // The rows of the conversation list in shown order, with what a new message needs of them kept
 // per change instead of found by walking the list: the row of each id, the pin boundary and the

@@ -7,7 +7,7 @@ import { mayActOnMessage, SERVER_SENDER } from '../../../im/event/actor_checks';
 import { groupIdOfConversation, membersOfDirectConversation } from '../../../utils/conversation_id';
 import { ContentType } from '../../../im/entity/protocol';
 import { DeleteMsgModel } from '../../chat/entity/message_change_entities';
-import type { ChatRecordMessage } from '../chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ChatController, ChatStore } from './chat_controller';
 import { isBlank } from './chat_deps';
 import { diagnostics } from '../../../contracts/diagnostics';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageStatus } from '../chat_record_message';
+import { MessageStatus } from '../../../im/entity/chat_record_message';
 import { deliveredMessages, readPulledBatch, readPulledWindow } from './pulled_messages';
 
 const row = (init: Record<string, unknown>) => ({ conversationId: 'si_1_2', contentType: 0, content: 'x', sendTime: 1, ...init });

@@ -3,7 +3,7 @@
 // history load marks them delivered and gives an id to a row that came without one.
 
 import { isJsonMap, toInt, toText, type JsonMap } from '../../../utils/json_read';
-import { ChatRecordMessage, MessageStatus } from '../chat_record_message';
+import { ChatRecordMessage, MessageStatus } from '../../../im/entity/chat_record_message';
 import { isBlank } from './chat_deps';
 
 /** Where a window's rows start and end, as the rows name themselves (before any id is derived). */

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/app_navigator';
-import type { ChatRecordInit } from '../../message/chat_record_message';
+import type { ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { NoteForwardEntity } from '../model/note_forward_entity';
 import { NoteReadOnlyPage } from '../note_read_only_page';
 import { ContentType } from '../../../im/entity/protocol';

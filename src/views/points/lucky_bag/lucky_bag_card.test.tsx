@@ -6,7 +6,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { appNavigator } from '../../../router/app_navigator';
 import { putFake } from '../../../state/fake_controllers';
 import { IMToast } from '../../../utils/loading_util';
-import type { ChatRecordInit } from '../../message/chat_record_message';
+import type { ChatRecordInit } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
 import { ApiPoints } from '../api_points';

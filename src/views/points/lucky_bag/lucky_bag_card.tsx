@@ -10,7 +10,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { IMToast } from '../../../utils/loading_util';
 import { ServerResourceAccessHelp } from '../../../utils/server_resource_access';
-import type { ChatRecordMessage } from '../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { PointsLuckyBagMsgEntity } from '../../chat/entity/gift_entities';
 import { payloadMap } from '../../chat/entity/payload_json';
 import { ApiPoints } from '../api_points';

@@ -1,7 +1,7 @@
 // A fake local store and the app's folders in memory, for the storage controller and page tests.
 import { BaseResponse } from '../../../http/base_response';
 import { MemoryFileBackend, VirtualFileSystem } from '../../../platform/file_system';
-import { SessionListModel } from '../../message/session_list_model';
+import { SessionListModel } from '../../../im/entity/session_list_model';
 import { StorageSpaceController, type DeviceStorage, type StorageSpacePorts, type StorageStore } from './storage_space_controller';
 
 export function deferred<T>() {

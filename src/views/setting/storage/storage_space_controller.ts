@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseResponse, isSuccessCode } from '../../../http/base_response';
 import type { SQLiteCacheManager } from '../../../im/db/sqlite_cache_manager';
 import type { VirtualFileSystem } from '../../../platform/file_system';
-import type { SessionListModel } from '../../message/session_list_model';
+import type { SessionListModel } from '../../../im/entity/session_list_model';
 
 export enum StorageSpaceClearType {
   chatHistory = 'chatHistory',

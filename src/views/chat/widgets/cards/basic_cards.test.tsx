@@ -7,7 +7,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import { putFake } from '../../../../state/fake_controllers';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { MapNavigationUtils } from '../../../../utils/map_util';
-import type { ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../test_support/render_card';
 import { cutCodeUnits } from './basic_cards';

@@ -4,7 +4,7 @@
 
 import { toRoundedInt } from '../../../../utils/json_read';
 import { Utils } from '../../../../utils/utils';
-import type { ChatRecordMessage } from '../../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
 import { NewsMsgEntity } from '../../entity/message_payloads';
 import { isNewsContent } from '../../../../im/message_ext';

@@ -8,7 +8,7 @@ import { installAntdRenderer } from '../../../../platform/antd_render';
 import { appNavigator } from '../../../../router/app_navigator';
 import { putFake } from '../../../../state/fake_controllers';
 import { IMToast } from '../../../../utils/loading_util';
-import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordMessage, ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';
 import { ApiMallCoupon, cardSecretClaimBody } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';

@@ -6,7 +6,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { EmojiText } from '../../../../components/emoji_text';
 import { t } from '../../../../generated/t';
 import { appNavigator } from '../../../../router/app_navigator';
-import type { ChatRecordMessage } from '../../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { CardSecretCouponMsgEntity, PremiumIdMsgEntity, VipMemberMsgEntity } from '../../entity/gift_entities';
 import { payloadMap } from '../../entity/payload_json';
 import { type ChatItemContext } from '../chat_item_registry';

@@ -11,7 +11,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import { tryFind } from '../../../../state/registry';
 import { debugLog } from '../../../../utils/debug_log';
 import { IMToast } from '../../../../utils/loading_util';
-import type { ChatRecordMessage } from '../../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { ApiFancyNumber } from '../../../premium_number/api_fancy_number';
 import { ApiMallCoupon } from '../../../coupon/api_mall_coupon';
 import { ContentType } from '../../../../im/entity/protocol';

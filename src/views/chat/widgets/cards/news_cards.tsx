@@ -10,7 +10,7 @@ import { t } from '../../../../generated/t';
 import { MessageExt } from '../../../../im/message_ext';
 import { appNavigator } from '../../../../router/app_navigator';
 import { OtherUtils } from '../../../../utils/other_utils';
-import type { ChatRecordMessage } from '../../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { ForwardMsgEntity } from '../../entity/forward_entities';
 import { multiForwardTitle } from '../../forward/multi_forward_title';
 import { FileMsgEntity, NewsMsgEntity } from '../../entity/message_payloads';

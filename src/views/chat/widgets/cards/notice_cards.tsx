@@ -11,7 +11,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import type { RouteName } from '../../../../router/app_routes';
 import { formatRedPacketAmount } from '../../../../utils/coin_amount';
 import { MessageDateUtils } from '../../../../utils/message_date_utils';
-import { isTrustedSystemSender } from '../../../message/reserved_accounts';
+import { isTrustedSystemSender } from '../../../../im/entity/reserved_accounts';
 import { navigation } from '../../../../contracts/navigation';
 import { SystemNoticeMsgEntity } from '../../entity/system_notice_msg_entity';
 import { type ChatItemContext } from '../chat_item_registry';

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeAll, tryFind } from '../../../../state/registry';
-import { ChatRecordMessage } from '../../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { BurnMessageController, burnMessageController } from '../../controller/burn_message_controller';
 import { ContentType } from '../../../../im/entity/protocol';
 import { burnBubbleColorOf } from '../frame_rules';

@@ -9,7 +9,7 @@ import { put, removeAll } from '../../../../state/registry';
 import { NavigationContract } from '../../../../contracts/navigation';
 import { appNavigator } from '../../../../router/app_navigator';
 import { appNavigationOn } from '../../../../router/app_pages';
-import { ChatRecordMessage, type ChatRecordInit } from '../../../message/chat_record_message';
+import { ChatRecordMessage, type ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ChatItemType, type ChatItemTypeProps } from '../chat_item_type';
 
 /** The signed-in user. */

@@ -5,7 +5,7 @@ import { ChatControllerContract } from '../../../../contracts/chat_controller';
 import { ChatVoicePauseEvent } from '../../../../event/events';
 import { getEventBus } from '../../../../event/event_bus';
 import { putFake } from '../../../../state/fake_controllers';
-import type { ChatRecordMessage, ChatRecordInit } from '../../../message/chat_record_message';
+import type { ChatRecordMessage, ChatRecordInit } from '../../../../im/entity/chat_record_message';
 import { ContentType } from '../../../../im/entity/protocol';
 import { ChatItemType } from '../chat_item_type';
 import { cardMessage, ME, setUpCardTests } from '../test_support/render_card';

@@ -2,7 +2,7 @@
 // the row's own countdown and wave tick, and the first play of a peer's message marked as played.
 
 import { debugLog } from '../../../../utils/debug_log';
-import type { ChatRecordMessage } from '../../../message/chat_record_message';
+import type { ChatRecordMessage } from '../../../../im/entity/chat_record_message';
 import { VoiceMsgEntity } from '../../entity/message_payloads';
 import { VoicePlayer } from './voice_player';
 

@@ -1,4 +1,4 @@
-import type { GroupModel } from './group_model';
+import type { GroupModel } from '../../../../im/entity/group_model';
 import { GroupRole, isChannelGroup } from '../../../../im/entity/protocol';
 
 /** Whether the user may forward into the group: a live membership that may speak there. */

@@ -1,9 +1,9 @@
 // A group or channel as the client keeps it: read from the group replies of the server, cached by
 // the group controller and stored in the local `groups` table (one row per group and account).
 
-import { tryParseJson } from '../../../../utils/json_parse';
-import { asInteger, asString, isJsonMap, looseText, pick, toDecorationBool, toWholeInt, type JsonKeys } from '../../../../utils/json_read';
-import { defineRecord, field } from '../../../../utils/record_codec';
+import { tryParseJson } from '../../utils/json_parse';
+import { asInteger, asString, isJsonMap, looseText, pick, toDecorationBool, toWholeInt, type JsonKeys } from '../../utils/json_read';
+import { defineRecord, field } from '../../utils/record_codec';
 
 /** Member user id (as text) to that member's JSON record. */
 export type GroupMemberMap = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { signIn, startTestStandIn, type StandIn } from '../../../devserver/testing';
-import { startChatClient, type ChatClient } from '../../views/message/controller/chat_test_support';
-import { ChatMessageEventProcessor as P } from './chat_message_event_processor';
+import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
+import { startChatClient, type ChatClient } from './chat_test_support';
+import { ChatMessageEventProcessor as P } from '../../../im/event/chat_message_event_processor';
 
 // A burst of received messages handled together, through the real chat and conversation
 // controllers into the store: each message lands where and in the order it would alone.

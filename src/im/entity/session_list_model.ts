@@ -5,7 +5,7 @@
 import { asMap, looseText, pick, toInt, toNullableText, toText, type JsonMap } from '../../utils/json_read';
 import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { isGroupConversationType } from '../../utils/conversation_id';
-import { messageModelHooks } from './model_hooks';
+import { messageModelHooks } from './message_model_hooks';
 import type { SessionRow } from './session_row';
 
 const text = (keys: string | readonly string[]) => field(looseText, { keys });

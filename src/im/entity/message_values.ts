@@ -4,8 +4,6 @@
 import { tryParseJson } from '../../utils/json_parse';
 import { isJsonMap, toInt } from '../../utils/json_read';
 
-export { firstNonBlank, looseText, presentText } from '../../utils/json_read';
-
 const INTEGER_TEXT = /^[-+]?\d+(\.\d+)?$/;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 

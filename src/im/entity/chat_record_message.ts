@@ -7,11 +7,11 @@ import { tryParseJson } from '../../utils/json_parse';
 import { asMap, firstNonBlank, isJsonMap, looseText, pick, presentText, toBool, toInt, toText } from '../../utils/json_read';
 import { defineRecord, field, valueOr, type InitOf, type RecordOf } from '../../utils/record_codec';
 import { CHAT_RECORD_COLUMNS, type ChatRecordColumn, type ChatRecordRow, DEFAULT_CONTENT_TYPE } from './chat_record_row';
-import { chatRecordsTable } from '../../im/db/models/chat_records_table';
+import { chatRecordsTable } from '../db/models/chat_records_table';
 import { directConversationId, groupConversationId, groupIdOfConversation } from '../../utils/conversation_id';
 import { collectJsonStringValues, parseExMap, parseTimestampMillis } from './message_values';
-import { messageModelHooks } from './model_hooks';
-import { ContentType, ConversationType } from '../../im/entity/protocol';
+import { messageModelHooks } from './message_model_hooks';
+import { ContentType, ConversationType } from './protocol';
 import { DecorationKeys } from '../../models/decoration_keys';
 
 /** The message body carried inside a socket frame, as far as a message record reads it. */

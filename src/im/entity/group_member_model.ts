@@ -1,9 +1,9 @@
 // One member of a group, as the member-list reply gives it and the group caches keep it.
 
-import { getFirstLetter } from '../../../../utils/first_letter';
-import { asInteger, asString, looseText, pick, toInt, type JsonKeys } from '../../../../utils/json_read';
-import { defineRecord, field } from '../../../../utils/record_codec';
-import { badgeFields, lookFields } from '../../../../models/decoration_keys';
+import { getFirstLetter } from '../../utils/first_letter';
+import { asInteger, asString, looseText, pick, toInt, type JsonKeys } from '../../utils/json_read';
+import { defineRecord, field } from '../../utils/record_codec';
+import { badgeFields, lookFields } from '../../models/decoration_keys';
 
 // "Strict" fields fail the whole record on a value of another type; the others turn odd values into empty.
 const text = (keys: JsonKeys) => field(looseText, { keys });
