@@ -4,7 +4,7 @@ import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, typ
 
 // Cards of shared notes, circle posts, circle join requests and lives, received from a friend and
 // tapped as a user would: each opens the page that handles it (placeholders until those features
-// are built), with what the card carries.
+// are built; the live opens its room), with what the card carries.
 
 const appUrl = inject('appUrl');
 const LIVE_ROOM = '00112233445566778899aabbccddeeff';
@@ -54,8 +54,13 @@ describe('social cards in a chat', () => {
     for (const [card, route, argument] of opens) {
       await chat.getByTestId(card).click();
       const opened = await onRoute(page, route);
-      // A page opened without a route is named by its own name, without the stack's "page:" key.
-      expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route.replace(/^page:/, ''));
+      if (route === '/groupLiveRoom') {
+        // The live's own room page, showing the live the card names.
+        await expect.poll(() => opened.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('LIVE');
+      } else {
+        // A page opened without a route is named by its own name, without the stack's "page:" key.
+        expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route.replace(/^page:/, ''));
+      }
       const current = await page.evaluate(() => window.__vorrinE2E.currentRoute());
       expect(current).toEqual({ path: route, arguments: argument });
       await session.screenshot(`social-cards-open-${card}`);

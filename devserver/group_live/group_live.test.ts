@@ -174,6 +174,19 @@ describe('host-only and manager moves', () => {
     expect((await moderate(viewer, no, other, 'kick')).code).toBe(403);
   });
 
+  it('lets only the host decide on an ended camera live’s recording, once, and read its watch ranking', async () => {
+    const no = await startLive();
+    await send(viewer, 'POST', 'token', { liveRoomNo: no });
+    expect((await send(host, 'POST', 'media/decision', { liveRoomNo: no, keep: true })).code).toBe(409);
+    await send(host, 'POST', 'close/broadcasting', { liveRoomNo: no });
+    expect((await send(viewer, 'POST', 'media/decision', { liveRoomNo: no, keep: true })).code).toBe(403);
+    expect((await send(viewer, 'GET', 'media/watch-ranking', { liveRoomNo: no })).code).toBe(403);
+    expect((await send(host, 'POST', 'media/decision', { liveRoomNo: no, keep: true })).code).toBe(200);
+    expect((await send(host, 'POST', 'media/decision', { liveRoomNo: no, keep: false })).code).toBe(409);
+    expect((await info(host, no)).session.keepStatus).toBe('KEEP');
+    expect((await send(host, 'GET', 'media/watch-ranking', { liveRoomNo: no })).data).toEqual([{ nickname: `viewer${round}`, durationMs: expect.any(Number) }]);
+  });
+
   it('applies a setting and lists the audience for the host', async () => {
     const no = await startLive();
     await send(viewer, 'POST', 'token', { liveRoomNo: no });

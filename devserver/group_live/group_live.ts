@@ -56,6 +56,9 @@ export interface StandInLive {
   /** `${userId}:${clientMessageId}` -> the stored comment, so that a retry stores nothing new. */
   comments: Map<string, StandInLiveMessage>;
   likes: Set<string>;
+  /** Watching time of each viewer, counted from the first token to the end of the live. */
+  watchedMs: Map<string, number>;
+  tokenAt: Map<string, number>;
   follows: Set<string>;
   reports: Array<{ userId: string; reason: string }>;
 }
@@ -101,6 +104,8 @@ function newLive(fields: Partial<StandInLive> & Pick<StandInLive, 'liveRoomNo' |
     nextMessageId: 1,
     comments: new Map(),
     likes: new Set(),
+    watchedMs: new Map(),
+    tokenAt: new Map(),
     follows: new Set(),
     reports: [],
     ...fields,
@@ -226,7 +231,10 @@ export function registerGroupLive(app: StandIn): void {
     if (live.kicked.has(me.id)) return fail(403, '你已被移出直播');
     if (!isActive(live)) return fail(409, '直播已结束');
     const publisher = live.hostId === me.id && live.sourceType === 'CAMERA';
-    if (!publisher && !live.audience.has(me.id)) live.audience.set(me.id, me.nickName);
+    if (!publisher && !live.audience.has(me.id)) {
+      live.audience.set(me.id, me.nickName);
+      live.tokenAt.set(me.id, Date.now());
+    }
     const grant = liveMediaToken(app, c, live.liveRoomNo, { identity: viewerIdOf(me.id), name: me.nickName, publisher });
     return ok({ url: grant.url, token: grant.token, sourceIdentity: viewerIdOf(live.hostId), publisher });
   }));
@@ -243,6 +251,7 @@ export function registerGroupLive(app: StandIn): void {
 
   r.post('/api/live/close/broadcasting', signedIn, hostOnly('body', (_c, _me, live) => {
     if (isActive(live)) {
+      for (const [id, at] of live.tokenAt) live.watchedMs.set(id, Date.now() - at);
       live.sessionStatus = 'ENDED';
       live.recordingStatus = 'READY';
       push(live, 'STATUS');
@@ -353,6 +362,19 @@ export function registerGroupLive(app: StandIn): void {
     push(live, 'MODERATION');
     return ok(null);
   }));
+
+  // After a live: the host keeps or lets go of the recording once, and reads who watched longest.
+  r.post('/api/live/media/decision', signedIn, hostOnly('body', (_c, _me, live, body) => {
+    if (typeof body.keep !== 'boolean') return fail(400, '参数无效');
+    if (isActive(live) || live.sourceType !== 'CAMERA') return fail(409, '直播尚未结束');
+    if (live.keepStatus !== 'PENDING') return fail(409, '已处理');
+    live.keepStatus = body.keep ? 'KEEP' : 'DISCARDED';
+    return ok(null);
+  }));
+
+  r.get('/api/live/media/watch-ranking', signedIn, hostOnly('query', (_c, _me, live) =>
+    ok([...live.audience.entries()].map(([id, nickname]) => ({ nickname, durationMs: live.watchedMs.get(id) ?? 0 }))),
+  ));
 
   r.post('/api/live/follow/user', signedIn, withLive('body', (_c, me, live) => {
     if (live.hostId === me.id) return fail(400, '不能关注自己');

@@ -133,6 +133,9 @@ describe('builders', () => {
     ['/momentsPinned', { pinnedList: [{ id: 1 }] }, momentsPinnedProps],
     ['/groupLiveRoom', undefined, groupLiveRoomProps],
     ['/groupLiveRoom', 12, groupLiveRoomProps],
+    ['/groupLiveRoom', '1001', groupLiveRoomProps],
+    ['/groupLiveRoom', 'ABCDEF0123456789ABCDEF0123456789', groupLiveRoomProps],
+    ['/groupLiveRoom', '../abcdef0123456789abcdef01234567', groupLiveRoomProps],
     ['/circleManage', { id: 1 }, circleManageProps],
   ] as const)('%s refuses %j', (name, args, build) => {
     expect(() => build(entry(name, args))).toThrow(RouteArgumentError);
@@ -140,7 +143,7 @@ describe('builders', () => {
 
   it('accepts the argument forms the builders require', () => {
     expect(circleReportProps(entry('/circleReport', { postId: 3 }))).toEqual({ postId: 3, circleId: undefined });
-    expect(groupLiveRoomProps(entry('/groupLiveRoom', '1001'))).toEqual({ roomNumber: '1001' });
+    expect(groupLiveRoomProps(entry('/groupLiveRoom', 'abcdef0123456789abcdef0123456789'))).toEqual({ roomNumber: 'abcdef0123456789abcdef0123456789' });
     const circle = new Post(5);
     expect(circleManageProps(entry('/circleManage', circle)).circle).toBe(circle);
   });

@@ -133,8 +133,9 @@ function integerOfText(value: unknown): number | undefined {
   return parseWholeInt(toText(value));
 }
 
+/** Room numbers of the live server: 32 lower-case hexadecimal digits, nothing else opens a live. */
 export function groupLiveRoomProps(entry: RouteEntry): { roomNumber: string } {
-  if (typeof entry.arguments !== 'string') throw new RouteArgumentError(entry.path, 'expects the room number as text');
+  if (typeof entry.arguments !== 'string' || !/^[a-f0-9]{32}$/.test(entry.arguments)) throw new RouteArgumentError(entry.path, 'expects the room number as 32 lower-case hexadecimal digits');
   return { roomNumber: entry.arguments };
 }
 

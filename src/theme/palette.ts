@@ -293,6 +293,15 @@ export const COLORS = {
   liveChip: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
   liveShadow: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
   liveIconShadow: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
+  // The live room and its floating player: the dark stage, the shades over the video, the
+  // sender names of comments, and the translucent controls.
+  liveStage: ['#0B0D12', '#0B0D12'],
+  liveShadeTop: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
+  liveShadeBottom: ['rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.7)'],
+  liveShadeClear: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
+  liveSender: ['#8FD0FF', '#8FD0FF'],
+  liveControl: ['rgba(255, 255, 255, 0.16)', 'rgba(255, 255, 255, 0.16)'],
+  liveControlText: ['rgba(255, 255, 255, 0.72)', 'rgba(255, 255, 255, 0.72)'],
   // Lucky bags (the card and the opening dialog): the bag, its flap, the badge, button and texts.
   luckyBag: ['#F2AE3A', '#F2AE3A'],
   luckyBagPale: ['#F7CA7F', '#F7CA7F'],

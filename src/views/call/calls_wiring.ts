@@ -2,6 +2,7 @@
 // media backend, the call signals through the message builder, and the feature's contract in
 // the registry. The pages load when a call first opens them.
 import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { GroupLiveExitContract } from '../../contracts/group_live';
 import { VideoChatContract } from '../../contracts/video_chat';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -245,6 +246,7 @@ export function wireCalls(): void {
     refuseCall: (text) => vm.refuseCall(text),
     terminateActiveCallsForAccountExit: () =>
       terminateActiveCallsForAccountExit({
+        endGroupLive: () => tryFind(GroupLiveExitContract)?.terminateActiveGroupLiveForAccountExit() ?? Promise.resolve(),
         endGroupCall: () => tryFind(GroupCallController)?.disposeCall({ popRoute: false }),
         endDirectCall: () => vm.terminateForAccountExit(),
         ringtone: CallRingtonePlayer.instance,

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { acceptConsent, onRoute, signInById, startPeer, type Peer } from './journey';
+
+// A host ("Caller") starts a camera live in one browser and shares it into a group; a watcher
+// ("Callee") in another browser opens it from the card, comments and likes, minimises it to the
+// floating player and sees the end when the host stops. No media server runs here: the live's
+// room is the stand-in's signalling room, which tells the watcher when the host's camera is on.
+// The host's browser is in the light theme, the watcher's in the dark one.
+
+const appUrl = inject('appUrl');
+
+interface Seed {
+  groupId: string;
+  password: string;
+  users: Array<{ id: string; userName: string; nickName: string }>;
+}
+
+async function seed(): Promise<Seed> {
+  const reply = (await (await fetch(new URL('standin/calls/seed', appUrl), { method: 'POST' })).json()) as { data: Seed };
+  return reply.data;
+}
+
+async function signIn(session: AppSession, account: string, password: string): Promise<void> {
+  const { page } = session;
+  await acceptConsent(page);
+  await (await onRoute(page, '/login')).getByTestId('use-id').click();
+  await signInById(page, account, password);
+  await page.waitForFunction(() => window.__vorrinE2E?.socketConnected?.() === true);
+}
+
+const push = (page: Page, name: string) => page.evaluate((route) => void window.__vorrinE2E.push(route as never), name);
+
+async function darkTheme(page: Page): Promise<void> {
+  await push(page, '/setTheme');
+  const themePage = await onRoute(page, '/setTheme');
+  await themePage.getByTestId('theme-dark').click();
+  await themePage.getByTestId('nav-back').click();
+  await onRoute(page, '/home');
+}
+
+const comments = (room: Awaited<ReturnType<typeof onRoute>>) => room.getByTestId('group-live-messages').locator('li:not([aria-hidden])').allTextContents();
+
+describe('a group live between two browsers', () => {
+  let host: AppSession;
+  let watcher: AppSession;
+  let run: Seed;
+  let third: Peer | undefined;
+
+  beforeAll(async () => {
+    run = await seed();
+    [host, watcher] = await Promise.all([openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS }), openApp(appUrl)]);
+    await Promise.all([signIn(host, run.users[0].userName, run.password), signIn(watcher, run.users[1].userName, run.password)]);
+    await darkTheme(watcher.page);
+    // The third member greets the group, so that it is a recent chat of both.
+    third = await startPeer({ username: run.users[2].userName, password: run.password, userId: run.users[2].id, nickname: run.users[2].nickName });
+    expect(await third.sendToGroup(run.groupId, '大家好')).toBe(true);
+  });
+  afterAll(async () => {
+    third?.stop();
+    await Promise.all([host?.close(), watcher?.close()]);
+  });
+
+  it('starts a camera live, shares it to a group, keeps comments and likes in step, floats and ends', async () => {
+    // The host fills the start form; a blank title is refused first.
+    await push(host.page, '/groupLiveStart');
+    const start = await onRoute(host.page, '/groupLiveStart');
+    await start.getByTestId('group-live-start-preview').waitFor({ timeout: 15000 });
+    await start.getByTestId('group-live-start-submit').click();
+    expect(await start.getByTestId('group-live-start-title-error').textContent()).toBe('直播标题');
+    await start.getByTestId('group-live-start-title').locator('input').fill('周末读书分享会');
+    await host.screenshot('group-live-start');
+    await start.getByTestId('group-live-start-submit').click();
+
+    const hostRoom = await onRoute(host.page, '/groupLiveRoom');
+    await expect.poll(() => hostRoom.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('LIVE');
+    await hostRoom.getByTestId('group-live-video').waitFor({ timeout: 15000 });
+    await hostRoom.getByTestId('group-live-capture').waitFor();
+    await host.screenshot('group-live-host-on-air');
+
+    // The host shares the live into the group of the two.
+    await hostRoom.getByTestId('group-live-share-card').click();
+    const picker = await onRoute(host.page, '/selectPeople');
+    await picker.getByTestId(`forward-row-group-${run.groupId}`).click();
+    await picker.getByTestId('forward-send').click();
+    await host.page.getByTestId('forward-confirm').waitFor();
+    await host.page.getByRole('button', { name: '确定' }).click();
+    await host.page.getByText('操作成功').waitFor({ timeout: 15000 });
+    await onRoute(host.page, '/groupLiveRoom');
+
+    // The watcher opens the live from the card in the group chat.
+    const home = await onRoute(watcher.page, '/home');
+    await home.getByTestId(`conversation-row-g_${run.groupId}`).click({ timeout: 15000 });
+    const chat = await onRoute(watcher.page, '/chatGroup');
+    const card = chat.getByTestId('group-live-card');
+    await expect.poll(() => card.getAttribute('data-status'), { timeout: 20000 }).toBe('LIVE');
+    expect(await card.textContent()).toContain('周末读书分享会');
+    await watcher.screenshot('group-live-card-dark');
+    await card.click();
+    const watcherRoom = await onRoute(watcher.page, '/groupLiveRoom');
+    await expect.poll(() => watcherRoom.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('LIVE');
+    await watcherRoom.getByTestId('group-live-video').waitFor({ timeout: 15000 });
+    expect(await watcherRoom.getByTestId('group-live-host-bar').textContent()).toContain('Caller');
+
+    // A comment of the watcher shows on both; so does the host's answer, and the likes.
+    await watcherRoom.getByTestId('group-live-comment-input').fill('主播好！');
+    await watcherRoom.getByTestId('group-live-send').click();
+    await expect.poll(() => comments(watcherRoom)).toEqual(['Callee: 主播好！']);
+    await expect.poll(() => comments(hostRoom), { timeout: 10000 }).toEqual(['Callee: 主播好！']);
+    await hostRoom.getByTestId('group-live-comment-input').fill('欢迎');
+    await hostRoom.getByTestId('group-live-send').click();
+    await expect.poll(() => comments(watcherRoom), { timeout: 10000 }).toEqual(['Callee: 主播好！', 'Caller: 欢迎']);
+    await watcherRoom.getByTestId('group-live-like').click();
+    await watcherRoom.getByTestId('group-live-like').click();
+    await expect.poll(() => watcherRoom.getByTestId('group-live-like-count').textContent()).toBe('2');
+    await expect.poll(() => hostRoom.getByTestId('group-live-like-count').textContent(), { timeout: 10000 }).toBe('2');
+    await watcher.screenshot('group-live-watcher-dark');
+    await host.screenshot('group-live-host-comments');
+
+    // The watcher minimises: the floating player shows over the chat.
+    await watcherRoom.getByTestId('group-live-minimize').click();
+    await onRoute(watcher.page, '/chatGroup');
+    await watcher.page.getByTestId('group-live-floating').waitFor();
+    await watcher.screenshot('group-live-floating-dark');
+
+    // The host ends the live after confirming; the watcher returns to the room and sees the end.
+    await hostRoom.getByTestId('group-live-back').click();
+    await host.page.getByRole('button', { name: '确定' }).click();
+    await onRoute(host.page, '/home');
+    await watcher.page.getByTestId('group-live-floating').click();
+    const back = await onRoute(watcher.page, '/groupLiveRoom');
+    await expect.poll(() => back.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('ENDED');
+    expect(await back.getByTestId('group-live-media-text').textContent()).toContain('直播已结束');
+    expect(await back.getByTestId('group-live-comment-input').count()).toBe(0);
+    await watcher.screenshot('group-live-ended-dark');
+    await back.getByTestId('group-live-back').click();
+    await onRoute(watcher.page, '/chatGroup');
+    expect(await watcher.page.getByTestId('group-live-floating').count()).toBe(0);
+    expect([host.errors, watcher.errors]).toEqual([[], []]);
+  });
+});
