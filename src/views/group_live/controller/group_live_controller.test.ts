@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { removeAll } from '../../../state/registry';
+import { GroupLiveExitContract } from '../../../contracts/group_live';
+import { removeAll, tryFind } from '../../../state/registry';
 import { FakeMediaHub, type FakeMediaRoom } from '../../call/fake_media_room';
 import { utf8Bytes } from '../../call/media_room';
 import { GroupLiveException } from '../api/group_live_api';
@@ -358,10 +359,10 @@ describe('one live at a time', () => {
     expect(h.hidden).toBe(1);
   });
 
-  it('leaves a watched live at account exit without stopping it', async () => {
+  it('leaves a watched live at account exit without stopping it, reached through its contract', async () => {
     const h = harness();
     await started(h);
-    await terminateActiveGroupLiveForAccountExit();
+    await tryFind(GroupLiveExitContract)?.terminateActiveGroupLiveForAccountExit();
     await settle();
     expect([h.server.sent.map((s) => s[0]), findGroupLive(ROOM), GroupLiveController.active, liveRoom(h.hub).length]).toEqual([['token'], undefined, undefined, 0]);
   });

@@ -1,7 +1,8 @@
 // One controller per live, registered under its room number. Registering runs its start step;
 // deleting it runs its close step. Opening a live closes the controller of any other live first.
 
-import { put, remove, tryFind } from '../../../state/registry';
+import { GroupLiveExitContract } from '../../../contracts/group_live';
+import { isRegistered, put, remove, tryFind } from '../../../state/registry';
 import { GroupLiveController } from './group_live_controller';
 
 export function findGroupLive(liveRoomNo: string): GroupLiveController | undefined {
@@ -15,6 +16,7 @@ export function registerGroupLive(liveRoomNo: string, create: () => GroupLiveCon
   const other = GroupLiveController.active;
   if (other !== undefined && other.liveRoomNo !== liveRoomNo) deleteGroupLive(other);
   const controller = put(create(), liveRoomNo);
+  if (!isRegistered(GroupLiveExitContract)) put<GroupLiveExitContract>({ terminateActiveGroupLiveForAccountExit }, undefined, GroupLiveExitContract);
   controller.start();
   return controller;
 }
