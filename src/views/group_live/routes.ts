@@ -9,7 +9,7 @@ import { lazyPage, route } from '../../router/route_table';
 export const groupLiveRoutes = [
   route('/groupLive', PlaceholderPage, NONE), // GroupLiveHomePage
   route('/groupLiveStart', lazyPage(() => import('./view/group_live_start_page'), 'GroupLiveStartPage'), map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
-  route('/groupLiveRoom', lazyPage(() => import('./view/group_live_room_page'), 'GroupLiveRoomPage') as ComponentType<{ roomNumber: string }>, text('live room number'), { props: groupLiveRoomProps, fullscreen: true }), // GroupLiveRoomPage
+  route('/groupLiveRoom', lazyPage(() => import('./view/group_live_room_page'), 'GroupLiveRoomPage') as ComponentType<{ roomNumber: string }>, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage
   route('/groupLivePreview', PlaceholderPage, text('video address')), // GroupLivePreviewPage
   route('/groupLiveInteraction', PlaceholderPage, NONE), // GroupLiveInteractionPage
   route('/groupLiveOriginalComments', PlaceholderPage, text('live room number')), // GroupLiveOriginalCommentsPage
