@@ -3,7 +3,7 @@
 
 import { t } from '../../../generated/t';
 import { ContentType } from '../../../im/entity/protocol';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ForwardMsgEntity } from '../../chat/entity/forward_entities';
 import type { GroupLiveModeration } from '../api/group_live_api';
 import type { GroupLiveSession } from '../model/group_live_records';
