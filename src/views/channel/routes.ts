@@ -1,10 +1,8 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
-import { PlaceholderPage } from '../../router/placeholder_page';
+// The channel pages.
 import { NONE } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
 
 export const channelRoutes = [
-  route('/channels', PlaceholderPage, NONE), // ChannelListPage
-  route('/createChannel', PlaceholderPage, NONE), // ChannelCreatePage
+  route('/channels', lazyPage(() => import('./channel_pages'), 'ChannelListPage'), NONE), // ChannelListPage
+  route('/createChannel', lazyPage(() => import('./channel_pages'), 'ChannelCreatePage'), NONE), // ChannelCreatePage
 ];
