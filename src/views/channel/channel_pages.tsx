@@ -9,7 +9,7 @@ import { MainTabIcon } from '../../components/main_tab_icon';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { CHANNEL_NAME_MAX, channelDisplayName, ensureChannelController, graphemeCount, type ChannelController } from './channel_controller';
 import styles from './channel_pages.module.css';
 
