@@ -79,6 +79,10 @@ export interface NamedPages {
   readonly MomentsPage: undefined;
   /** The mall's home. */
   readonly NimbraMallPage: undefined;
+  /** The user's notes; opened by a chat to pick notes, it resolves with what the chat sends. */
+  readonly MyNotePage: { readonly isDirectChatShare: boolean };
+  /** The place picker; resolves with the picked place (name, area, longitude, latitude) or undefined. */
+  readonly LocationPicker: { readonly noteMode: boolean };
 }
 
 export type NamedPage = keyof NamedPages;

@@ -26,6 +26,8 @@ const BUILT: Record<NamedPage, boolean> = {
   NoteReadOnlyPage: true,
   MomentsPage: false,
   NimbraMallPage: false,
+  MyNotePage: true,
+  LocationPicker: true,
 };
 
 describe('the navigation of the app', () => {

@@ -1,10 +1,9 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
-import { PlaceholderPage } from '../../router/placeholder_page';
-import { NONE, record } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+// The notes pages of the route table.
+import { record } from '../../router/route_contract';
+import { lazyPage, route } from '../../router/route_table';
+import type { AddNoteArgument } from './add_note/add_note_state';
 
 export const noteRoutes = [
-  route('/myNote', PlaceholderPage, NONE), // MyNotePage — browsing mode (its picking flag off)
-  route('/addNote', PlaceholderPage, record('ServerNoteItem')), // AddNotePage
+  route('/myNote', lazyPage(() => import('./my_note/my_note_page'), 'MyNotePage'), record<{ readonly isDirectChatShare?: boolean }>('MyNotePageArguments')), // MyNotePage — browsing mode unless a chat opened it to pick
+  route('/addNote', lazyPage(() => import('./add_note/add_note_page'), 'AddNotePage'), record<AddNoteArgument>('ServerNoteItem')), // AddNotePage — a note to open, or the tag of a new one
 ];

@@ -1,7 +1,8 @@
-// The pages that pick what a chat shares. Their features are not built yet: each stands as the
-// placeholder page, which closes with no answer, so a share sends nothing.
+// The pages that pick what a chat shares. The notes page is built; the others stand as the
+// placeholder page, which closes with no answer, so their share sends nothing.
 
 import type { ComponentType } from 'react';
+import { navigation } from '../../../contracts/navigation';
 import { appNavigator } from '../../../router/app_navigator';
 import { NamedPlaceholderPage } from '../../../router/placeholder_page';
 import type { ShareKind } from './chat_share';
@@ -11,11 +12,6 @@ function MyCollect() {
   return <NamedPlaceholderPage name="MyCollect" />;
 }
 
-/** The notes page in its share mode. */
-function MyNotePage() {
-  return <NamedPlaceholderPage name="MyNotePage" />;
-}
-
 /** The user's circles, one of which is shared as an invitation card. */
 function ChatCircleSharePage() {
   return <NamedPlaceholderPage name="ChatCircleSharePage" />;
@@ -23,12 +19,13 @@ function ChatCircleSharePage() {
 
 // Named by hand: the build renames functions, and the placeholder shows the page's name.
 MyCollect.displayName = 'MyCollect';
-MyNotePage.displayName = 'MyNotePage';
 ChatCircleSharePage.displayName = 'ChatCircleSharePage';
 
-const PICKERS: Readonly<Record<ShareKind, ComponentType>> = { favorite: MyCollect, note: MyNotePage, circle: ChatCircleSharePage };
+const PICKERS: Readonly<Record<Exclude<ShareKind, 'note'>, ComponentType>> = { favorite: MyCollect, circle: ChatCircleSharePage };
 
 /** Opens the picker of the share and answers what it closed with. */
 export function openSharePicker(kind: ShareKind): Promise<unknown> {
+  // The notes page is the notes subsystem's, opened in its share mode.
+  if (kind === 'note') return navigation().openPage('MyNotePage', { isDirectChatShare: true }) ?? Promise.resolve(undefined);
   return appNavigator.pushPage(PICKERS[kind]);
 }

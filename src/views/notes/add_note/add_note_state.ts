@@ -53,6 +53,9 @@ export const addNoteDeps: AddNoteDeps = {
   clearDraft: () => NoteDraftStorage.clearDraft(),
 };
 
+/** What the editor opens: a note of the list, or a new note filed under a tag (or none). */
+export type AddNoteArgument = ServerNoteItem | { readonly tagId?: number };
+
 /** A listed note, as the editor's argument. */
 export function isServerNoteItem(value: unknown): value is ServerNoteItem {
   return isJsonMap(value) && typeof value.id === 'number' && Array.isArray(value.infos);
@@ -145,7 +148,7 @@ export class AddNoteState {
   }
 
   /** Adds an empty text or title block; a second title is refused with its message. */
-  addTextInputBlock(isTitle: boolean): string | undefined {
+  addTextInputBlock(isTitle: boolean): 'note_title_only_one_tip' | undefined {
     if (isTitle && this.hasTitleBlock) return 'note_title_only_one_tip';
     this.addBlock(new NoteBlock({ id: this.newTextBlockId(isTitle), type: NoteBlockType.text, text: '', title: isTitle, showVideo: false }));
     return undefined;
