@@ -62,7 +62,7 @@ export const NoteReadOnlyPage = observer(function NoteReadOnlyPage() {
       <FNavBar
         title={t('note_read_only_title')}
         leading={
-          <button type="button" className={styles.navIcon} aria-label="back" onClick={() => appNavigator.back()}>
+          <button type="button" className={styles.navIcon} aria-label={t('a11y_back')} onClick={() => appNavigator.back()}>
             <NoteIcon name="back" />
           </button>
         }

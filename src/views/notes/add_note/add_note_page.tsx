@@ -117,10 +117,10 @@ const SortSheet = observer(function SortSheet({ page, visible, onClose }: { page
             <span className={styles.sortHandle}>≡</span>
             <span className={styles.sortText}>{sortTitle(block)}</span>
             <span className={styles.sortMoves}>
-              <button type="button" aria-label="up" disabled={index === 0} onClick={() => page.moveBlock(index, index - 1)}>
+              <button type="button" disabled={index === 0} onClick={() => page.moveBlock(index, index - 1)}>
                 ↑
               </button>
-              <button type="button" aria-label="down" disabled={index === page.blocks.length - 1} onClick={() => page.moveBlock(index, index + 2)}>
+              <button type="button" disabled={index === page.blocks.length - 1} onClick={() => page.moveBlock(index, index + 2)}>
                 ↓
               </button>
             </span>
@@ -185,11 +185,11 @@ export const AddNotePage = observer(function AddNotePage() {
   };
 
   const trailing = page.isReadMode ? (
-    <button key="more" type="button" className={styles.navIcon} aria-label="more" data-testid="note-editor-more" onClick={() => void showMore()}>
+    <button key="more" type="button" className={styles.navIcon} aria-label={t('a11y_more')} data-testid="note-editor-more" onClick={() => void showMore()}>
       <NoteIcon name="more" />
     </button>
   ) : (
-    <button key="done" type="button" className={styles.navIcon} aria-label="save" data-testid="note-editor-done" onClick={() => void leave()}>
+    <button key="done" type="button" className={styles.navIcon} aria-label={t('common_confirm')} data-testid="note-editor-done" onClick={() => void leave()}>
       <NoteIcon name="check" />
     </button>
   );
@@ -199,7 +199,7 @@ export const AddNotePage = observer(function AddNotePage() {
       <FNavBar
         title={page.title}
         leading={
-          <button type="button" className={styles.navIcon} aria-label="back" data-testid="note-editor-back" onClick={() => void leave()}>
+          <button type="button" className={styles.navIcon} aria-label={t('a11y_back')} data-testid="note-editor-back" onClick={() => void leave()}>
             <NoteIcon name="back" />
           </button>
         }

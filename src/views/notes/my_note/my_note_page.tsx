@@ -48,7 +48,7 @@ const NoteCard = observer(function NoteCard({ page, note, onOpen, onMore }: { pa
   return (
     <div className={selecting ? styles.rowSelecting : styles.row} data-testid={`note-row-${note.id}`}>
       {selecting && (
-        <button type="button" className={styles.dotArea} onClick={choose} aria-label="select">
+        <button type="button" className={styles.dotArea} onClick={choose}>
           <SelectionDot selected={page.selectedIds.has(note.id)} />
         </button>
       )}
@@ -78,7 +78,7 @@ const NoteCard = observer(function NoteCard({ page, note, onOpen, onMore }: { pa
           <button
             type="button"
             className={styles.more}
-            aria-label="more"
+            aria-label={t('a11y_more')}
             data-testid={`note-more-${note.id}`}
             onClick={(e) => {
               e.stopPropagation();
@@ -245,7 +245,7 @@ export const MyNotePage = observer(function MyNotePage() {
     ? [<span key="blank" className={styles.navBlank} />]
     : page.mode === MyNoteMode.normal
       ? [
-          <button key="share" type="button" className={styles.navIcon} aria-label="share" data-testid="note-enter-share" onClick={() => page.enterMode(MyNoteMode.share)}>
+          <button key="share" type="button" className={styles.navIcon} aria-label={t('group_qr_share')} data-testid="note-enter-share" onClick={() => page.enterMode(MyNoteMode.share)}>
             <NoteIcon name="share" />
           </button>,
           <button key="delete" type="button" className={styles.navIcon} aria-label={t('long_click_msg_delete')} data-testid="note-enter-delete" onClick={() => page.enterMode(MyNoteMode.delete)}>
@@ -260,7 +260,7 @@ export const MyNotePage = observer(function MyNotePage() {
 
   return (
     <div className={styles.page} data-testid="my-note-page">
-      <FNavBar title={page.title === 'delete' ? '删除笔记' : t(page.title)} leading={<button type="button" className={styles.back} aria-label="back" data-testid="note-back" onClick={back}><NoteIcon name="back" /></button>} actions={actions} />
+      <FNavBar title={page.title === 'delete' ? '删除笔记' : t(page.title)} leading={<button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="note-back" onClick={back}><NoteIcon name="back" /></button>} actions={actions} />
       <div className={styles.categories}>
         <div className={styles.categoryRow} role="tablist">
           {[{ id: undefined, name: t('msg_filter_all') }, ...page.tags].map((tag) => (
@@ -291,7 +291,7 @@ export const MyNotePage = observer(function MyNotePage() {
         </PullToRefresh>
       </div>
       {page.mode === MyNoteMode.normal && !page.isDirectChatShare && (
-        <button type="button" className={styles.fab} aria-label="new note" data-testid="note-add" onClick={() => void openAddNote()}>
+        <button type="button" className={styles.fab} aria-label={t('contact_add')} data-testid="note-add" onClick={() => void openAddNote()}>
           <NoteIcon name="edit" size={24} />
         </button>
       )}

@@ -139,7 +139,7 @@ function VideoBlock({ block, editable, showTypeBadge, ownDevice, allBlocks }: No
     <div className={styles.media}>
       <button type="button" className={styles.videoCover} onClick={open} data-testid="note-block-video-cover">
         {poster === undefined ? <span className={editable ? styles.videoBoxTall : styles.videoBox} /> : <img className={editable ? styles.mediaSquare : styles.mediaRound} src={poster} alt="" draggable={false} />}
-        <span className={editable ? styles.playLight : styles.playDark} aria-label="play">
+        <span className={editable ? styles.playLight : styles.playDark} aria-label={t('a11y_play')}>
           <NoteIcon name="play" size={editable ? 38 : 30} filled />
         </span>
       </button>
