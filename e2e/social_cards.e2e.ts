@@ -57,6 +57,9 @@ describe('social cards in a chat', () => {
       if (route === '/groupLiveRoom') {
         // The live's own room page, showing the live the card names.
         await expect.poll(() => opened.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('LIVE');
+      } else if (card === 'note-forward-card') {
+        // The read-only note page is built: it shows the note it was given.
+        await opened.getByTestId('note-read-only-content').getByText('帐篷和睡袋').waitFor();
       } else {
         // A page opened without a route is named by its own name, without the stack's "page:" key.
         expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route.replace(/^page:/, ''));
