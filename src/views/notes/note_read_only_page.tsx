@@ -11,7 +11,7 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
 import { ForwardMsgEntity, ForwardType } from '../chat/entity/forward_entities';
-import { ChatRecordMessage } from '../message/chat_record_message';
+import { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { ApiNote } from './model/api_note';
 import { NoteForwardEntity } from './model/note_forward_entity';
 import { serverNoteInfosFromBlocks } from './model/note_rows';

@@ -15,7 +15,7 @@ import { isJsonMap } from '../../../utils/json_read';
 import { IMToast } from '../../../utils/loading_util';
 import { usePageState } from '../../account/page_tools';
 import { ForwardMsgEntity, ForwardType, type ChatSharePayload } from '../../chat/entity/forward_entities';
-import { ChatRecordMessage } from '../../message/chat_record_message';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ServerNoteItem } from '../model/note_rows';
 import { firstNoteMediaPreviewUrl, noteDisplaySubtitle, noteDisplayTitle } from '../model/note_texts';
 import { buildSharePayloads, formatNoteTime, MyNoteMode, MyNoteState, noteQrText } from './my_note_state';
