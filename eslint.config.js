@@ -150,6 +150,30 @@ const protocolNumberRule = {
   },
 };
 
+// The stand-in writes the same values as it compares: a role, conversation type or channel flag
+// that its seed data or its replies give is named too (`role: GroupRole.owner`), as is a default
+// that stands for one.
+const protocolSeedRule = {
+  meta: { type: 'problem', schema: [], messages: { bare: 'Give {{name}} its named value (GroupRole, ConversationType, ChannelFlag in src/im/entity/protocol.ts), not a bare number.' } },
+  create(context) {
+    const isNumber = (node) => (node?.type === 'Literal' && typeof node.value === 'number') || (node?.type === 'UnaryExpression' && node.operator === '-' && isNumber(node.argument));
+    const keyName = (node) => (node.type === 'Identifier' ? node.name : node.type === 'Literal' ? String(node.value) : undefined);
+    // A value, or either branch of a choice or a fallback (`i === 0 ? 2 : 0`, `role ?? 0`).
+    const bareIn = (node) => {
+      if (node?.type === 'ConditionalExpression') return bareIn(node.consequent) || bareIn(node.alternate);
+      if (node?.type === 'LogicalExpression' && node.operator === '??') return bareIn(node.right);
+      return isNumber(node);
+    };
+    const check = (node, name, value) => {
+      if ((PROTOCOL_NUMBER_NAMES.has(name) || name === 'cy') && bareIn(value)) context.report({ node, messageId: 'bare', data: { name } });
+    };
+    return {
+      Property: (node) => !node.computed && check(node, keyName(node.key), node.value),
+      AssignmentPattern: (node) => node.left.type === 'Identifier' && check(node, node.left.name, node.right),
+    };
+  },
+};
+
 // A feature folder opens another feature's page through the navigation contract
 // (src/contracts/navigation.ts), never by importing it: no view folder imports another feature
 // folder's page module. A feature folder is a folder of src/views, or one of the rooms of the
@@ -251,6 +275,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     plugins: { protocol: { rules: { 'bare-number': protocolNumberRule } } },
     rules: { 'protocol/bare-number': 'error' },
+  },
+  {
+    files: ['devserver/**/*.ts'],
+    plugins: { seed: { rules: { 'bare-protocol-value': protocolSeedRule } } },
+    rules: { 'seed/bare-protocol-value': 'error' },
   },
   {
     // The IM core stands below the views: its records and tables live beside it, so nothing under

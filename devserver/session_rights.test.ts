@@ -1,3 +1,4 @@
+import { GroupRole } from '../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addGroup, addUser, call, setMembership, startTestStandIn, type CallMethod, type Reply, type StandIn } from './testing';
 
@@ -23,7 +24,7 @@ afterAll(() => app.close());
 beforeEach(() => {
   round++;
   [OWNER, ADMIN, MEMBER, OTHER] = ['owner', 'admin', 'member', 'other'].map((name) => addUser(app, { userName: `rights_${name}${round}`, nickName: `${name}${round}`, password: 'pw123456' }).id);
-  const members: Array<[string, number]> = [[OWNER, 2], [ADMIN, 1], [MEMBER, 0], [OTHER, 0]];
+  const members: Array<[string, number]> = [[OWNER, GroupRole.owner], [ADMIN, GroupRole.admin], [MEMBER, GroupRole.member], [OTHER, GroupRole.member]];
   addGroup(app, { id: OPEN_GROUP, name: 'open', ownerId: OWNER, members });
   addGroup(app, { id: PROTECTED_GROUP, name: 'protected', ownerId: OWNER, members, settings: { prohibitAddFriend: 1 } });
 });

@@ -1,3 +1,4 @@
+import { ConversationType } from '../src/im/entity/protocol';
 import { centsText, parseCents } from '../src/utils/coin_amount';
 import { chatStoreOf, type StoredMessage } from './chat/state';
 import { addUser as createUser, directoryOf, issueToken, type StandInGroupSettings, type StandInUser } from './directory/directory';
@@ -109,7 +110,7 @@ export function addUser(app: StandIn, fields: { userName: string; nickName: stri
   return createUser(app, { countryCode: '86', ...fields });
 }
 
-/** Adds (or replaces) a group with its members and their roles (0 member, 1 admin, 2 owner, 3 super admin). */
+/** Adds (or replaces) a group with its members and their roles (`GroupRole`); an ordinary group unless `conversationType` says otherwise. */
 export function addGroup(
   app: StandIn,
   group: { id: string; name: string; ownerId: string; members: ReadonlyArray<[userId: string, role: number]>; conversationType?: number; settings?: StandInGroupSettings },
@@ -119,7 +120,7 @@ export function addGroup(
     name: group.name,
     ownerId: group.ownerId,
     avatar: '',
-    conversationType: group.conversationType ?? 2,
+    conversationType: group.conversationType ?? ConversationType.group,
     members: new Map(group.members.map(([userId, role]) => [userId, { userId, role }])),
     settings: { ...group.settings },
   });

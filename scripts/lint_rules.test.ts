@@ -106,3 +106,23 @@ describe('the IM core imports nothing from the views', () => {
     expect(await findings('no-restricted-imports', "import { X } from '../views/message/x';\n", 'src/services/probe.ts')).toBe(0);
   });
 });
+
+describe('the stand-in names the roles and conversation types it writes', () => {
+  it.each([
+    ['a seeded role', 'export const m = { userId: "1", role: 2 };'],
+    ['a role chosen between two numbers', 'declare const i: number;\nexport const m = { role: i === 0 ? 2 : 0 };'],
+    ['a fallback role', 'declare const r: number | undefined;\nexport const m = { memberRole: r ?? 0 };'],
+    ['a seeded conversation type', 'export const g = { conversationType: 3 };'],
+    ['a body\'s conversation type', 'export const b = { f: "1", t: "2", cy: 0 };'],
+    ['a default conversation type', 'export function body(cy = 0) { return cy; }'],
+  ])('refuses %s', async (_what, code) => {
+    expect(await findings('seed/bare-protocol-value', `${code}\n`, 'devserver/group/probe.ts')).toBe(1);
+  });
+
+  it.each([
+    ['a named role', 'declare const GroupRole: { owner: 2 };\nexport const m = { role: GroupRole.owner };'],
+    ['another numeric field', 'export const m = { groupMemberCount: 3, contentType: 0 };'],
+  ])('allows %s', async (_what, code) => {
+    expect(await findings('seed/bare-protocol-value', `${code}\n`, 'devserver/group/probe.ts')).toBe(0);
+  });
+});

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import WebSocket from 'ws';
-import { BusinessKind } from '../../src/im/entity/protocol';
+import { BusinessKind, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, RawImClient, setCallsAllowed, signIn, startTestStandIn, type StandIn } from '../testing';
 import { callsOf, CALL_ROOM_PATH } from './calls';
 import { verifyRoomToken } from './room_token';
@@ -57,7 +57,7 @@ describe('join tokens', () => {
 
   it('seats the members of the call group, not others', async () => {
     const dave = addUser(app, { userName: 'dave', nickName: 'Dave', password: 'dave1234' });
-    addGroup(app, { id: '20600', name: 'g', ownerId: A, members: [[A, 2], [B, 0], [C, 0]] });
+    addGroup(app, { id: '20600', name: 'g', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member], [C, GroupRole.member]] });
     expect((await tokenFor('group-room', A)).code).toBe(200);
     const alice = await RawImClient.connect(app, A);
     const bob = await RawImClient.connect(app, B);

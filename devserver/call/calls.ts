@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
-import { BusinessKind } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { addUser, directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, parseObject, signedIn, text } from '../http';
@@ -157,7 +157,7 @@ export function registerCalls(app: StandIn): void {
       const users = ['caller', 'callee', 'third'].map((role) => addUser(app, { userName: `${role}_${run}`, nickName: role[0].toUpperCase() + role.slice(1), password: `pw_${run}`, countryCode: '86' }));
       const dir = directoryOf(app);
       const groupId = String(dir.nextGroupId++);
-      dir.groups.set(groupId, { id: groupId, name: 'calls', ownerId: users[0].id, avatar: '', conversationType: 2, members: new Map(users.map((u, i) => [u.id, { userId: u.id, role: i === 0 ? 2 : 0 }])), settings: {} });
+      dir.groups.set(groupId, { id: groupId, name: 'calls', ownerId: users[0].id, avatar: '', conversationType: ConversationType.group, members: new Map(users.map((u, i) => [u.id, { userId: u.id, role: i === 0 ? GroupRole.owner : GroupRole.member }])), settings: {} });
       return c.json(ok({ groupId, password: `pw_${run}`, users: users.map((u) => ({ id: u.id, userName: u.userName, nickName: u.nickName })) }));
     });
   }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ContentType } from '../../src/im/entity/protocol';
+import { ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
@@ -14,10 +14,10 @@ const OTHER_POST = 'post-2';
 beforeAll(async () => {
   app = await startTestStandIn();
   [owner, admin, member, other, outsider] = ['owner', 'admin', 'member', 'other', 'outsider'].map((n) => addUser(app, { userName: `cc_${n}`, nickName: n, password: 'pw123456' }).id);
-  addGroup(app, { id: '7001', name: 'news', ownerId: owner, conversationType: 3, members: [[owner, 2], [admin, 1], [member, 0], [other, 0]] });
-  addGroup(app, { id: '7002', name: 'elsewhere', ownerId: outsider, conversationType: 3, members: [[outsider, 2]] });
+  addGroup(app, { id: '7001', name: 'news', ownerId: owner, conversationType: ConversationType.channel, members: [[owner, GroupRole.owner], [admin, GroupRole.admin], [member, GroupRole.member], [other, GroupRole.member]] });
+  addGroup(app, { id: '7002', name: 'elsewhere', ownerId: outsider, conversationType: ConversationType.channel, members: [[outsider, GroupRole.owner]] });
   const post = (clientMsgId: string, groupId: string, senderId: string, seq: number) =>
-    recordMessage(app, { clientMsgId, conversationId: `g_${groupId}`, senderId, receiverId: groupId, groupId, conversationType: 3, contentType: ContentType.channelNews, content: '{"text":"hi","items":[]}', seq, sendTime: Date.now() });
+    recordMessage(app, { clientMsgId, conversationId: `g_${groupId}`, senderId, receiverId: groupId, groupId, conversationType: ConversationType.channel, contentType: ContentType.channelNews, content: '{"text":"hi","items":[]}', seq, sendTime: Date.now() });
   post(POST, '7001', owner, 1);
   post(OTHER_POST, '7002', outsider, 1);
 });

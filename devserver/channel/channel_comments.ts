@@ -1,4 +1,4 @@
-import { ContentType } from '../../src/im/entity/protocol';
+import { ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { chatStoreOf, isManager, isParticipant, nextSeq, recordMessage, type StoredMessage } from '../chat/state';
 import { addUser, directoryOf, type StandInUser } from '../directory/directory';
@@ -180,10 +180,10 @@ export function registerChannelComments(app: StandIn): void {
         name: `频道 ${run.slice(-4)}`,
         ownerId: owner.id,
         avatar: '',
-        conversationType: 3,
+        conversationType: ConversationType.channel,
         members: new Map([
-          [owner.id, { userId: owner.id, role: 2 }],
-          [member.id, { userId: member.id, role: 0 }],
+          [owner.id, { userId: owner.id, role: GroupRole.owner }],
+          [member.id, { userId: member.id, role: GroupRole.member }],
         ]),
         settings: {},
       });
@@ -197,7 +197,7 @@ export function registerChannelComments(app: StandIn): void {
         senderId: owner.id,
         receiverId: groupId,
         groupId,
-        conversationType: 3,
+        conversationType: ConversationType.channel,
         contentType: ContentType.channelNews,
         content: JSON.stringify({ text, items: media }),
         seq: nextSeq(app, conversationId),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType, MentionKind } from '../../src/im/entity/protocol';
+import { BusinessKind, FrameType, GroupRole, MentionKind } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
 import { addGroup, addUser, call, signIn, startTestStandIn, type StandIn } from '../testing';
 
@@ -40,7 +40,7 @@ describe('mention marks', () => {
   it('marks each mentioned member’s row until they read it; a mention by name outranks one of everyone', async () => {
     const owner = addUser(app, { userName: 'mark_owner', nickName: 'Owner', password: 'pw123456' }).id;
     const [named, other] = ['mark_named', 'mark_other'].map((userName) => addUser(app, { userName, nickName: userName, password: 'pw123456' }).id);
-    addGroup(app, { id: '20911', name: 'marks', ownerId: owner, members: [[owner, 2], [named, 0], [other, 0]] });
+    addGroup(app, { id: '20911', name: 'marks', ownerId: owner, members: [[owner, GroupRole.owner], [named, GroupRole.member], [other, GroupRole.member]] });
     const markOf = async (userId: string) => (await conversations(userId)).find((c) => c.conversationId === 'g_20911')?.groupAtType ?? 0;
     const at = (body: Record<string, unknown>) => call(app, 'POST', 'chat/conversation/at', { userId: owner, body: { conversationId: 'g_20911', ...body } });
 

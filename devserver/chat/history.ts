@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { groupIdOfConversation, isGroupConversationId } from '../../src/utils/conversation_id';
-import { BusinessKind, ConversationType, FrameType, Protocol } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, FrameType, GroupRole, Protocol } from '../../src/im/entity/protocol';
 import { directoryOf } from '../directory/directory';
-import { isManagerRole, rankOf, Role } from '../group/group_records';
+import { isManagerRole, rankOf } from '../group/group_records';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, parseObject, signedIn, str } from '../http';
 import { imServerOf, onRelayed, postServerMessage, type RelayedMessage } from '../im/im_server';
@@ -31,7 +31,7 @@ function keepRelayed(app: StandIn, m: RelayedMessage): void {
     senderId: m.senderId,
     receiverId: m.groupId !== undefined ? str(body.t) || m.to : m.to,
     groupId: m.groupId,
-    conversationType: int(body.cy) ?? (m.groupId !== undefined ? 2 : 0),
+    conversationType: int(body.cy) ?? (m.groupId !== undefined ? ConversationType.group : ConversationType.oneToOne),
     contentType: int(body.ty) ?? 0,
     content: str(body.m),
     seq: m.seq,
@@ -114,7 +114,7 @@ export function registerHistory(app: StandIn): void {
     // either side may take any message of it. In a group only the owner wipes everything.
     if (!isGroup && !isMutualRecallOn(app, conversationId)) return fail(400, '请先在好友资料中开启双向撤回开关');
     const manager = isManager(app, conversationId, me.id);
-    const owner = isGroup && directoryOf(app).groups.get(groupIdOfConversation(conversationId))?.members.get(me.id)?.role === Role.owner;
+    const owner = isGroup && directoryOf(app).groups.get(groupIdOfConversation(conversationId))?.members.get(me.id)?.role === GroupRole.owner;
     let targets: StoredMessage[];
     if (isAll) {
       if (isGroup && !owner) return denied();
@@ -157,7 +157,7 @@ function outranksInGroup(app: StandIn, conversationId: string, actorId: string, 
   if (!group) return false;
   const actor = group.members.get(actorId)?.role;
   if (!isManagerRole(actor)) return false;
-  return rankOf(group.members.get(targetId)?.role ?? Role.member) < rankOf(actor);
+  return rankOf(group.members.get(targetId)?.role ?? GroupRole.member) < rankOf(actor);
 }
 
 /** Tells the conversation's other online members about a recall (business kind 100). */

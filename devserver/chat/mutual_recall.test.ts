@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ContentType } from '../../src/im/entity/protocol';
+import { ContentType, ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, recordMessage, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
 
 // Mutual recall on the stand-in: the switch changes only when the session user answers the
@@ -39,7 +39,7 @@ function noticeIn(conversationId: string, action: string, sender: string, receiv
     conversationId,
     senderId: sender,
     receiverId: receiver,
-    conversationType: 0,
+    conversationType: ConversationType.oneToOne,
     contentType: ContentType.notice,
     content: JSON.stringify({ bizType: 'mutualRecall', action, conversationId, fromUserId: claimed, targetUserId: receiver, createdAt: Date.now() }),
     seq,
@@ -50,7 +50,7 @@ function noticeIn(conversationId: string, action: string, sender: string, receiv
 function textIn(conversationId: string, sender: string, receiver: string): string {
   seq += 1;
   const id = `t-${seq}`;
-  recordMessage(app, { clientMsgId: id, conversationId, senderId: sender, receiverId: receiver, conversationType: 0, contentType: 0, content: id, seq, sendTime: Date.now() });
+  recordMessage(app, { clientMsgId: id, conversationId, senderId: sender, receiverId: receiver, conversationType: ConversationType.oneToOne, contentType: 0, content: id, seq, sendTime: Date.now() });
   return id;
 }
 
@@ -115,7 +115,7 @@ describe('mutual recall on the stand-in', () => {
   });
 
   it('lets only the owner wipe a whole group; members wipe their own messages', async () => {
-    addGroup(app, { id: '29900', name: 'wipe', ownerId: CAROL, members: [[CAROL, 2], [BOB, 1], [ALICE, 0]] });
+    addGroup(app, { id: '29900', name: 'wipe', ownerId: CAROL, members: [[CAROL, GroupRole.owner], [BOB, GroupRole.admin], [ALICE, GroupRole.member]] });
     const g = 'g_29900';
     expect((await wipe(BOB, g)).code).toBe(403);
     expect((await wipe(ALICE, g, { isAll: false, deleteSenderId: BOB })).code).toBe(403);

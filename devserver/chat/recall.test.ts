@@ -1,3 +1,4 @@
+import { ConversationType } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 function put(clientMsgId: string, senderId: string, agoMs: number, seq: number): void {
-  recordMessage(app, { clientMsgId, conversationId: CONVERSATION, senderId, receiverId: senderId === ALICE ? BOB : ALICE, conversationType: 0, contentType: 0, content: clientMsgId, seq, sendTime: Date.now() - agoMs });
+  recordMessage(app, { clientMsgId, conversationId: CONVERSATION, senderId, receiverId: senderId === ALICE ? BOB : ALICE, conversationType: ConversationType.oneToOne, contentType: 0, content: clientMsgId, seq, sendTime: Date.now() - agoMs });
 }
 
 async function revoke(userId: string, clientMsgId: string): Promise<number> {

@@ -1,4 +1,4 @@
-import { ContentType } from '../../src/im/entity/protocol';
+import { ContentType, ConversationType } from '../../src/im/entity/protocol';
 import { groupIdOfConversation, isGroupConversationId, membersOfDirectConversation } from '../../src/utils/conversation_id';
 import { directoryOf, isGroupManager, type StandInUser } from '../directory/directory';
 import { imServerOf } from '../im/im_server';
@@ -127,7 +127,7 @@ export function conversationJson(app: StandIn, userId: string, conversationId: s
   const status = s.status === 1 && (s.statusSeq ?? 0) >= maxSeq ? 1 : 0;
   return {
     conversationId,
-    conversationType: group ? group.conversationType : 0,
+    conversationType: group ? group.conversationType : ConversationType.oneToOne,
     userId: peer ?? '',
     groupId: group?.id ?? null,
     name: group?.name ?? peerUser?.nickName ?? '',

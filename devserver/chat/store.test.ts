@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ConversationType } from '../../src/im/entity/protocol';
 import { ChatStore, type StoredMessage } from './store';
 
 const message = (seq: number, over: Partial<StoredMessage> = {}): StoredMessage => ({
@@ -6,7 +7,7 @@ const message = (seq: number, over: Partial<StoredMessage> = {}): StoredMessage 
   conversationId: 'si_1_2',
   senderId: seq % 2 ? '1' : '2',
   receiverId: seq % 2 ? '2' : '1',
-  conversationType: 0,
+  conversationType: ConversationType.oneToOne,
   contentType: 0,
   content: `text ${seq}`,
   seq,

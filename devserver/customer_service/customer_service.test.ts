@@ -1,3 +1,4 @@
+import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { directoryOf } from '../directory/directory';
 import { addGroup, addSeat, addUser, call, startTestStandIn, type StandIn } from '../testing';
@@ -50,7 +51,7 @@ describe('joining a customer-service seat', () => {
 
   it('refuses the forbidden moves and adds nobody', async () => {
     const plainGroup = '20777';
-    addGroup(app, { id: plainGroup, name: 'Plain', ownerId: OWNER, members: [[OWNER, 2]] });
+    addGroup(app, { id: plainGroup, name: 'Plain', ownerId: OWNER, members: [[OWNER, GroupRole.owner]] });
     const ended = addSeat(app, { ownerId: OWNER, name: 'Ended' });
     ended.ended = true;
     const expired = addSeat(app, { ownerId: OWNER, name: 'Old', expireTime: Date.now() - 1000 });
@@ -82,7 +83,7 @@ describe('joining a customer-service seat', () => {
   it('refuses a customer once the seat is full', async () => {
     const seat = addSeat(app, { ownerId: OWNER, name: 'Full' });
     const group = directoryOf(app).groups.get(seat.groupId)!;
-    for (let i = 0; i < 99; i++) group.members.set(`4${i}`, { userId: `4${i}`, role: 0 });
+    for (let i = 0; i < 99; i++) group.members.set(`4${i}`, { userId: `4${i}`, role: GroupRole.member });
     const reply = await join(CUSTOMER, { id: String(seat.id) });
     expect([reply.code, reply.msg]).toEqual([500, '坐席人数已满']);
     expect(group.members.has(CUSTOMER)).toBe(false);

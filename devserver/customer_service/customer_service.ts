@@ -1,8 +1,8 @@
-import { GroupOperationType } from '../../src/im/entity/protocol';
+import { ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { addUser, directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
-import { addMember, announce, blacklistOf, formatTime, liveGroup, Role, writeLog } from '../group/group_records';
+import { addMember, announce, blacklistOf, formatTime, liveGroup, writeLog } from '../group/group_records';
 import { answer, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -58,8 +58,8 @@ export function addSeat(app: StandIn, seat: { ownerId: string; name: string; sea
     name: seat.name,
     ownerId: seat.ownerId,
     avatar: '',
-    conversationType: 2,
-    members: new Map([[seat.ownerId, { userId: seat.ownerId, role: Role.owner, joinTime: now }]]),
+    conversationType: ConversationType.group,
+    members: new Map([[seat.ownerId, { userId: seat.ownerId, role: GroupRole.owner, joinTime: now }]]),
     settings: { introduction: SEAT_INTRODUCTION, createTime: formatTime(now) },
   });
   const record: StandInSeat = {
@@ -92,7 +92,7 @@ function seatJson(app: StandIn, seat: StandInSeat, origin: string): Record<strin
     conversationId: groupConversationId(seat.groupId),
     groupId: seat.groupId,
     groupName: group?.name ?? seat.name,
-    conversationType: 2,
+    conversationType: ConversationType.group,
     memberLimit: memberLimitOf(seat),
     remainingHours: seat.expireTime === undefined ? 0 : Math.max(0, Math.floor((seat.expireTime - now) / HOUR_MS)),
     expireTime: seat.expireTime === undefined ? null : formatTime(seat.expireTime),

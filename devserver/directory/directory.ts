@@ -2,7 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { makeSecurityQuestionSet, type SecurityQuestionSet } from '../account/security_questions';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
-import { GroupRole } from '../../src/im/entity/protocol';
+import { ConversationType, GroupRole } from '../../src/im/entity/protocol';
 
 // The stand-in's shared directory of accounts, sessions and groups. Feature modules (sign-in,
 // IM, chat, groups) read and extend it through `directoryOf(app)`.
@@ -155,9 +155,9 @@ const directoryState = defineState<Directory>('directory', () => {
     dir.users.set(a.id, { ...a, passwordHash, countryCode: '86', avatar: '', profile: {}, securityQuestions: demoQuestions });
   }
   const members = new Map<string, StandInGroupMember>(
-    DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? 2 : 0 }]),
+    DEMO_ACCOUNTS.map((a, i) => [a.id, { userId: a.id, role: i === 0 ? GroupRole.owner : GroupRole.member }]),
   );
-  dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '30001', avatar: '', conversationType: 2, members, settings: { createTime: '2026-01-01 09:00:00' } });
+  dir.groups.set('20000', { id: '20000', name: '演示群', ownerId: '30001', avatar: '', conversationType: ConversationType.group, members, settings: { createTime: '2026-01-01 09:00:00' } });
   return dir;
 });
 

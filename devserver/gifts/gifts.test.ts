@@ -1,3 +1,4 @@
+import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addGiftCoupon, addGroup, addPremiumNumber, addUsersWithPin, call, chatGiftClaimant, coinBalance, coinBills, giftCouponOwner, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 
@@ -57,7 +58,7 @@ describe('giving a coupon to a group', () => {
   it('lets one member other than the giver claim it, once; an outsider and the giver cannot', async () => {
     const groupId = String(880_000 + round);
     const outsider = addUsersWithPin(app, 'out', round)[0];
-    addGroup(app, { id: groupId, name: 'G', ownerId: A, members: [[A, 2], [B, 0], [C, 0]] });
+    addGroup(app, { id: groupId, name: 'G', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member], [C, GroupRole.member]] });
     const id = addGiftCoupon(app, { kind: 'coupon', ownerId: A, type: 10, title: 'VIP年卡' });
     const given = await giveCoupon(A, id, groupId, 2);
     expect([given.code, given.msg]).toEqual([200, '赠送成功']);
@@ -71,7 +72,7 @@ describe('giving a coupon to a group', () => {
   });
 
   it('refuses a group the giver is not in, or one that does not exist, and keeps the coupon', async () => {
-    addGroup(app, { id: String(890_000 + round), name: 'H', ownerId: B, members: [[B, 2], [C, 0]] });
+    addGroup(app, { id: String(890_000 + round), name: 'H', ownerId: B, members: [[B, GroupRole.owner], [C, GroupRole.member]] });
     const id = addGiftCoupon(app, { kind: 'coupon', ownerId: A, type: 10, title: 'VIP年卡' });
     for (const groupId of [String(890_000 + round), '77777777']) expect((await giveCoupon(A, id, groupId, 2)).code).not.toBe(200);
     expect((await giveCoupon(A, id, B, 3)).code).not.toBe(200);

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { BusinessKind, ContentType, GroupOperationType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { nextSeq, recordMessage } from '../chat/state';
 import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
@@ -14,14 +14,12 @@ import { ChannelFlag, ConversationType } from '../../src/im/entity/protocol';
 // applications, the operation log), the role order, the group and member JSON as each viewer may
 // see it, and the operation notices the server sends the members.
 
-export const Role = { member: 0, admin: 1, owner: 2, superAdmin: 3 } as const;
-
 /** Who outranks whom: owner, then super admin, then admin, then member. */
-const RANK: Readonly<Record<number, number>> = { [Role.owner]: 3, [Role.superAdmin]: 2, [Role.admin]: 1, [Role.member]: 0 };
+const RANK: Readonly<Record<number, number>> = { [GroupRole.owner]: 3, [GroupRole.superAdmin]: 2, [GroupRole.admin]: 1, [GroupRole.member]: 0 };
 
 export const rankOf = (role: number | undefined): number => (role === undefined ? -1 : (RANK[role] ?? 0));
 
-export const isManagerRole = (role: number | undefined): boolean => role === Role.admin || role === Role.owner || role === Role.superAdmin;
+export const isManagerRole = (role: number | undefined): boolean => role === GroupRole.admin || role === GroupRole.owner || role === GroupRole.superAdmin;
 
 export interface JoinApplication {
   id: number;
@@ -166,7 +164,7 @@ export function groupJson(app: StandIn, group: StandInGroup, viewerId: string): 
   };
 }
 
-export function addMember(group: StandInGroup, userId: string, role: number = Role.member): void {
+export function addMember(group: StandInGroup, userId: string, role: number = GroupRole.member): void {
   if (!group.members.has(userId)) group.members.set(userId, { userId, role, joinTime: Date.now() });
 }
 
@@ -191,7 +189,7 @@ export function announce(
   const targets = (options.targets ?? []).map((userId) => ({
     userId,
     nicknameInGroup: nicknameIn(app, group, userId),
-    memberRole: String(roleIn(group, userId) ?? 0),
+    memberRole: String(roleIn(group, userId) ?? GroupRole.member),
   }));
   const content = JSON.stringify({
     groupId: group.id,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, call, RawImClient, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
@@ -27,7 +27,7 @@ const m = (userId: string) => ({ userId, nicknameInGroup: null, username: null, 
 
 /** A fresh group: owner, admin, super admin, two plain members. */
 function seed(id: string, settings = {}): string {
-  addGroup(app, { id, name: 'Team', ownerId: OWNER, members: [[OWNER, 2], [ADMIN, 1], [SUPER, 3], [MEMBER, 0], [OTHER, 0]], settings });
+  addGroup(app, { id, name: 'Team', ownerId: OWNER, members: [[OWNER, GroupRole.owner], [ADMIN, GroupRole.admin], [SUPER, GroupRole.superAdmin], [MEMBER, GroupRole.member], [OTHER, GroupRole.member]], settings });
   return id;
 }
 
@@ -41,10 +41,10 @@ const roleOf = async (groupId: string, userId: string) => (await rows(OWNER, gro
 
 describe('group reads', () => {
   it('answers a group added after start by its id, without a list call first', async () => {
-    addGroup(app, { id: '20555', name: 'late', ownerId: '30002', members: [['30002', 2], ['30003', 0]] });
+    addGroup(app, { id: '20555', name: 'late', ownerId: '30002', members: [['30002', GroupRole.owner], ['30003', GroupRole.member]] });
     const reply = await get('30003', 'app/group/base/20555');
     expect(reply.code).toBe(200);
-    expect(reply.data).toMatchObject({ groupId: '20555', groupName: 'late', groupMemberCount: 2, memberRole: 0 });
+    expect(reply.data).toMatchObject({ groupId: '20555', groupName: 'late', groupMemberCount: 2, memberRole: GroupRole.member });
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('forbidden moves', () => {
     const answer = async (userId: string) => {
       const client = await RawImClient.connect(app, userId);
       try {
-        const fp = client.send(BusinessKind.groupMessageOut, '0', JSON.stringify({ f: userId, t: g, m: 'pinned', m2: '', m3: '0', cy: 2, ty: ContentType.groupNotice }));
+        const fp = client.send(BusinessKind.groupMessageOut, '0', JSON.stringify({ f: userId, t: g, m: 'pinned', m2: '', m3: '0', cy: ConversationType.group, ty: ContentType.groupNotice }));
         const reply = await client.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
         return reply.type === FrameType.rejection ? String(JSON.parse(reply.dataContent ?? '{}').reasonCode) : 'accepted';
       } finally {
@@ -168,9 +168,9 @@ describe('forbidden moves', () => {
     const admin = await RawImClient.connect(app, ADMIN);
     try {
       const notice = JSON.stringify({ type: 'prohibitScreenshot', conversationId: `g_${g}`, value: '1' });
-      const bad = member.send(BusinessKind.groupSettingRefresh, '0', JSON.stringify({ f: MEMBER, t: g, m: notice, cy: 2, ty: 0 }));
+      const bad = member.send(BusinessKind.groupSettingRefresh, '0', JSON.stringify({ f: MEMBER, t: g, m: notice, cy: ConversationType.group, ty: 0 }));
       expect((await member.waitFor((f) => f.fp === bad && f.type === FrameType.rejection)).dataContent).toContain('not_group_manager');
-      const good = admin.send(BusinessKind.groupSettingRefresh, '0', JSON.stringify({ f: ADMIN, t: g, m: notice, cy: 2, ty: 0 }));
+      const good = admin.send(BusinessKind.groupSettingRefresh, '0', JSON.stringify({ f: ADMIN, t: g, m: notice, cy: ConversationType.group, ty: 0 }));
       await member.waitFor((f) => f.fp === good && f.typeu === BusinessKind.groupSettingRefresh);
     } finally {
       member.close();
@@ -238,7 +238,7 @@ describe('what managers may do', () => {
     const reply = await post(OWNER, 'app/group/base/create', { groupMember: [{ userId: ADMIN, nicknameInGroup: 'Bob' }, { userId: MEMBER, nicknameInGroup: 'Carol' }], oprUserNickname: 'Alice' });
     expect(reply.code).toBe(200);
     const created = reply.data as Record<string, unknown>;
-    expect(created).toMatchObject({ memberRole: 2, groupMemberCount: 3, groupName: 'Alice、Bob、Carol' });
+    expect(created).toMatchObject({ memberRole: GroupRole.owner, groupMemberCount: 3, groupName: 'Alice、Bob、Carol' });
     const listed = (await get(MEMBER, 'chat/conversation/cloud/list')).data as Array<{ conversationId: string }>;
     expect(listed.map((c) => c.conversationId)).toContain(`g_${created.groupId as string}`);
     expect((await post(OWNER, 'app/group/base/create', { groupMember: [], oprUserNickname: 'Alice' })).code).not.toBe(200);

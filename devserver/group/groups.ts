@@ -1,4 +1,4 @@
-import { ContentType, GroupOperationType } from '../../src/im/entity/protocol';
+import { ContentType, ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
@@ -15,7 +15,6 @@ import {
   memberIdsOf,
   nicknameIn,
   notFound,
-  Role,
   rankOf,
   roleIn,
   writeLog,
@@ -83,7 +82,7 @@ export function registerGroups(app: StandIn): void {
   r.get('/app/group/base/disbandGroup', signedIn, answer((c, me) => {
     const g = group(c.req.query('id'));
     if (!g) return notFound();
-    if (roleIn(g, me.id) !== Role.owner) return denied();
+    if (roleIn(g, me.id) !== GroupRole.owner) return denied();
     announce(app, g, me, GroupOperationType.dismiss);
     g.settings.dismissed = true;
     return ok(null);
@@ -121,11 +120,11 @@ export function registerGroups(app: StandIn): void {
       name,
       ownerId: me.id,
       avatar: text(b.avatar),
-      conversationType: isChannel ? 3 : 2,
+      conversationType: isChannel ? ConversationType.channel : ConversationType.group,
       members: new Map(),
       settings: { createTime: formatTime(Date.now()), groupNumber: id, privacyGroups: int(b.privacyGroups) === 1 ? 1 : 0 },
     };
-    addMember(g, me.id, Role.owner);
+    addMember(g, me.id, GroupRole.owner);
     for (const userId of invited) addMember(g, userId);
     dir().groups.set(id, g);
     writeLog(app, id, me.id, '创建了群聊');
@@ -141,7 +140,7 @@ export function registerGroups(app: StandIn): void {
     if (!isManagerRole(role)) return denied();
     // Renaming is the owner's; the other fields are every manager's.
     if (typeof b.groupName === 'string') {
-      if (role !== Role.owner) return denied();
+      if (role !== GroupRole.owner) return denied();
       const name = b.groupName.trim();
       if (name === '' || name.length > 30) return fail(500, '群名称不合法');
       g.name = name;
@@ -198,17 +197,17 @@ export function registerGroups(app: StandIn): void {
       const g = group(b.groupId);
       if (!g) return notFound();
       const myRole = roleIn(g, me.id);
-      const targetRole = appoint ? int(b.targetRole) ?? Role.admin : Role.member;
-      if (appoint && targetRole !== Role.admin && targetRole !== Role.superAdmin) return denied();
+      const targetRole = appoint ? int(b.targetRole) ?? GroupRole.admin : GroupRole.member;
+      if (appoint && targetRole !== GroupRole.admin && targetRole !== GroupRole.superAdmin) return denied();
       // The owner appoints and removes both kinds; a super admin only admins.
-      const mayTouch = (role: number | undefined) => myRole === Role.owner || (myRole === Role.superAdmin && role === Role.admin);
+      const mayTouch = (role: number | undefined) => myRole === GroupRole.owner || (myRole === GroupRole.superAdmin && role === GroupRole.admin);
       const ids = memberIdsOf(b.members);
       if (ids.length === 0) return fail(500, '请选择群成员');
       for (const id of ids) {
         const role = roleIn(g, id);
         if (role === undefined) return fail(500, '该用户不在群中');
-        if (role === Role.owner || !mayTouch(appoint ? targetRole : role) || (appoint && rankOf(role) >= rankOf(myRole))) return denied();
-        if (!appoint && role === Role.member) return fail(500, '该成员不是管理员');
+        if (role === GroupRole.owner || !mayTouch(appoint ? targetRole : role) || (appoint && rankOf(role) >= rankOf(myRole))) return denied();
+        if (!appoint && role === GroupRole.member) return fail(500, '该成员不是管理员');
       }
       for (const id of ids) g.members.get(id)!.role = targetRole;
       announce(app, g, me, appoint ? GroupOperationType.setAdmin : GroupOperationType.removeAdmin, { targets: ids, value: appoint ? String(targetRole) : undefined });
@@ -221,11 +220,11 @@ export function registerGroups(app: StandIn): void {
     const b = bodyOf(c);
     const g = group(b.groupId);
     if (!g) return notFound();
-    if (roleIn(g, me.id) !== Role.owner) return denied();
+    if (roleIn(g, me.id) !== GroupRole.owner) return denied();
     const [target] = memberIdsOf(b.member);
     if (target === undefined || target === me.id || !g.members.has(target)) return fail(500, '该用户不在群中');
-    g.members.get(target)!.role = Role.owner;
-    g.members.get(me.id)!.role = Role.member;
+    g.members.get(target)!.role = GroupRole.owner;
+    g.members.get(me.id)!.role = GroupRole.member;
     g.ownerId = target;
     announce(app, g, me, GroupOperationType.transferOwner, { targets: [target] });
     writeLog(app, g.id, me.id, '转让了群主');

@@ -1,4 +1,4 @@
-import { GroupOperationType, MentionKind } from '../../src/im/entity/protocol';
+import { GroupOperationType, GroupRole, MentionKind } from '../../src/im/entity/protocol';
 import { chatStoreOf } from '../chat/state';
 import { groupIdOfConversation } from '../../src/utils/conversation_id';
 import { directoryOf } from '../directory/directory';
@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { refusesGroupInviteFrom } from '../privacy/privacy';
-import { addMember, announce, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, Role, rankOf, roleIn, writeLog } from './group_records';
+import { addMember, announce, blacklistOf, isManagerRole, liveGroup, memberIdsOf, memberJson, notFound, rankOf, roleIn, writeLog } from './group_records';
 
 // The member endpoints: the list (masked for plain members where the group protects them),
 // invitations, removal, leaving, nicknames, remarks, mutes and the clean-up of inactive members.
@@ -53,7 +53,7 @@ export function registerGroupMembers(app: StandIn): void {
     if (!g) return notFound();
     const role = roleIn(g, me.id);
     if (role === undefined) return fail(500, '你不在该群中');
-    if (role === Role.owner) return fail(500, '群主请先转让群主或解散群');
+    if (role === GroupRole.owner) return fail(500, '群主请先转让群主或解散群');
     announce(app, g, me, GroupOperationType.quit);
     g.members.delete(me.id);
     writeLog(app, g.id, me.id, '退出了群聊');
@@ -86,7 +86,7 @@ export function registerGroupMembers(app: StandIn): void {
     const target = text(b.userId) || me.id;
     if (!g.members.has(me.id) || !g.members.has(target)) return denied();
     // Another member's nickname is the owner's to change.
-    if (target !== me.id && roleIn(g, me.id) !== Role.owner) return denied();
+    if (target !== me.id && roleIn(g, me.id) !== GroupRole.owner) return denied();
     const nickname = text(b.nickname).slice(0, 30);
     g.members.get(target)!.nickname = nickname === '' ? undefined : nickname;
     return ok(null);
@@ -111,7 +111,7 @@ export function registerGroupMembers(app: StandIn): void {
     const ids = memberIdsOf(b.memberListBos);
     if (ids.length === 0) return fail(500, '请选择群成员');
     // Managers are never muted; only plain members can be.
-    if (ids.some((id) => roleIn(g, id) !== Role.member)) return denied();
+    if (ids.some((id) => roleIn(g, id) !== GroupRole.member)) return denied();
     for (const id of ids) g.members.get(id)!.muteUntil = mute ? Date.now() + minutes * 60_000 : undefined;
     announce(app, g, me, mute ? GroupOperationType.mute : GroupOperationType.unmute, { targets: ids, value: mute ? String(minutes) : undefined });
     writeLog(app, g.id, me.id, mute ? `禁言了${ids.length}名成员` : `解除了${ids.length}名成员的禁言`);
@@ -148,7 +148,7 @@ export function registerGroupMembers(app: StandIn): void {
     const days = int(b.inactiveDays) ?? 0;
     const since = Date.now() - days * DAY_MS;
     const removed = [...g.members.values()]
-      .filter((m) => m.role === Role.member)
+      .filter((m) => m.role === GroupRole.member)
       .filter((m) => (noAvatar && (dir().users.get(m.userId)?.avatar ?? '') === '') || (days > 0 && (m.joinTime ?? 0) < since))
       .map((m) => m.userId);
     if (removed.length > 0) {

@@ -1,3 +1,4 @@
+import { GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, signedIn, str } from '../http';
@@ -88,7 +89,7 @@ export function registerGroupActivity(app: StandIn): void {
         username: user?.userName ?? '',
         nickname: user?.nickName ?? '',
         avatar: user?.avatar ?? '',
-        memberRole: g.members.get(userId)?.role ?? 0,
+        memberRole: g.members.get(userId)?.role ?? GroupRole.member,
         activeValue: a.members.get(userId) ?? 0,
         isRanked: rank > 0,
         vipType: user && membershipOf(user).active ? membershipOf(user).tier : 0,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { postDueReminders } from './group_bot';
 import { addGroup, addUser, advanceMoneyClock, coinBalance, RawImClient, setCoinBalance, setPayPassword, signIn, startTestStandIn, type StandIn } from '../testing';
 
@@ -16,7 +16,7 @@ let app: StandIn;
 beforeAll(async () => {
   app = await startTestStandIn();
   OUTSIDER = addUser(app, { userName: 'outsider', nickName: 'Out', password: 'out-pw' }).id;
-  addGroup(app, { id: GROUP, name: 'bot group', ownerId: OWNER, members: [[OWNER, 2], [ADMIN, 1], [MEMBER, 0]] });
+  addGroup(app, { id: GROUP, name: 'bot group', ownerId: OWNER, members: [[OWNER, GroupRole.owner], [ADMIN, GroupRole.admin], [MEMBER, GroupRole.member]] });
   setPayPassword(app, OWNER, '123456');
   setCoinBalance(app, OWNER, '100.00');
 });
@@ -121,7 +121,7 @@ describe("the bot's message guard", () => {
 
   beforeAll(async () => {
     OTHER = addUser(app, { userName: 'guard-other', nickName: 'Other', password: 'other-pw' }).id;
-    addGroup(app, { id: GUARDED, name: 'guarded group', ownerId: OWNER, members: [[OWNER, 2], [ADMIN, 1], [MEMBER, 0], [OTHER, 0]] });
+    addGroup(app, { id: GUARDED, name: 'guarded group', ownerId: OWNER, members: [[OWNER, GroupRole.owner], [ADMIN, GroupRole.admin], [MEMBER, GroupRole.member], [OTHER, GroupRole.member]] });
     setCoinBalance(app, OWNER, '100.00');
     expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: GUARDED, months: 1, payPwd: '123456' })).code).toBe(200);
   });
@@ -191,7 +191,7 @@ describe("the bot's reminders", () => {
   const REMINDED = '21003';
 
   beforeAll(async () => {
-    addGroup(app, { id: REMINDED, name: 'reminded group', ownerId: OWNER, members: [[OWNER, 2], [MEMBER, 0]] });
+    addGroup(app, { id: REMINDED, name: 'reminded group', ownerId: OWNER, members: [[OWNER, GroupRole.owner], [MEMBER, GroupRole.member]] });
     setCoinBalance(app, OWNER, '100.00');
     expect((await call(OWNER, 'POST', 'app/group/bot/purchase', { groupId: REMINDED, months: 1, payPwd: '123456' })).code).toBe(200);
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, RawImClient, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
@@ -7,10 +7,10 @@ const [ALICE, BOB, CAROL] = ['30001', '30002', '30003'];
 
 beforeAll(async () => {
   app = await startTestStandIn();
-  addGroup(app, { id: '20801', name: 'group', ownerId: ALICE, members: [[ALICE, 2], [BOB, 0]] });
-  addGroup(app, { id: '20802', name: 'channel', ownerId: ALICE, conversationType: 3, members: [[ALICE, 2], [BOB, 0], [CAROL, 1]] });
-  addGroup(app, { id: '20803', name: 'all muted', ownerId: ALICE, members: [[ALICE, 2], [BOB, 0]], settings: { allPersonProhibitMsg: 1 } });
-  addGroup(app, { id: '20804', name: 'dissolved', ownerId: ALICE, members: [[ALICE, 2], [BOB, 0]], settings: { dismissed: true } });
+  addGroup(app, { id: '20801', name: 'group', ownerId: ALICE, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member]] });
+  addGroup(app, { id: '20802', name: 'channel', ownerId: ALICE, conversationType: ConversationType.channel, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member], [CAROL, GroupRole.admin]] });
+  addGroup(app, { id: '20803', name: 'all muted', ownerId: ALICE, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member]], settings: { allPersonProhibitMsg: 1 } });
+  addGroup(app, { id: '20804', name: 'dissolved', ownerId: ALICE, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member]], settings: { dismissed: true } });
 });
 afterAll(() => app.close());
 

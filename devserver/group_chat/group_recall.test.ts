@@ -1,3 +1,4 @@
+import { ConversationType, GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addGroup, addUser, recordMessage, signIn, startTestStandIn, type StandIn } from '../testing';
 
@@ -24,9 +25,9 @@ let seq = 0;
 beforeAll(async () => {
   app = await startTestStandIn();
   for (const name of [OTHER, OUTSIDER, SUPER, ADMIN2]) ids.set(name, addUser(app, { userName: name, nickName: name, password: `${name}-pw` }).id);
-  const members: Array<[string, number]> = [[id(OWNER), 2], [id(ADMIN), 1], [id(MEMBER), 0], [id(OTHER), 0], [id(SUPER), 3], [id(ADMIN2), 1]];
+  const members: Array<[string, number]> = [[id(OWNER), GroupRole.owner], [id(ADMIN), GroupRole.admin], [id(MEMBER), GroupRole.member], [id(OTHER), GroupRole.member], [id(SUPER), GroupRole.superAdmin], [id(ADMIN2), GroupRole.admin]];
   addGroup(app, { id: GROUP, name: 'group', ownerId: id(OWNER), members });
-  addGroup(app, { id: CHANNEL, name: 'channel', ownerId: id(OWNER), conversationType: 3, members });
+  addGroup(app, { id: CHANNEL, name: 'channel', ownerId: id(OWNER), conversationType: ConversationType.channel, members });
   addGroup(app, { id: CLOSED, name: 'closed', ownerId: id(OWNER), members, settings: { dismissed: true } });
 });
 afterAll(() => app.close());

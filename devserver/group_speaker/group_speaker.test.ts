@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, RawImClient, setMembership, setSpeakerService, signIn, startTestStandIn, type StandIn } from '../testing';
 
 let app: StandIn;
@@ -8,7 +8,7 @@ const [ALICE, BOB, CAROL] = ['30001', '30002', '30003'];
 
 beforeAll(async () => {
   app = await startTestStandIn();
-  addGroup(app, { id: GROUP, name: 'speakers', ownerId: ALICE, members: [[ALICE, 2], [BOB, 0]] });
+  addGroup(app, { id: GROUP, name: 'speakers', ownerId: ALICE, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member]] });
 });
 afterAll(() => app.close());
 
@@ -17,7 +17,7 @@ async function status(userId: string) {
   return (await res.json()) as { code: number; data: Record<string, unknown> };
 }
 
-const speaker = (from: string, text: string) => JSON.stringify({ f: from, t: GROUP, m: text, m2: '', m3: '0', cy: 2, ty: 30, fNickname: null, parentFp: null });
+const speaker = (from: string, text: string) => JSON.stringify({ f: from, t: GROUP, m: text, m2: '', m3: '0', cy: ConversationType.group, ty: 30, fNickname: null, parentFp: null });
 
 /** Sends a speaker message and answers the rejection reason, or "accepted". */
 async function publish(client: RawImClient, text: string): Promise<string> {

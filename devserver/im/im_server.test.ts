@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { sealChatContent } from '../../src/im/chat_transport_cipher';
 import { addGroup, isStored, startTestStandIn, type StandIn } from '../testing';
 import { MAX_FRAME_BYTES } from './im_server';
@@ -15,7 +15,7 @@ const open: RawImClient[] = [];
 
 beforeAll(async () => {
   app = await startTestStandIn({ loginTimeoutMs: 400 });
-  addGroup(app, { id: '20100', name: 'trio', ownerId: ALICE, members: [[ALICE, 2], [BOB, 0], [CAROL, 0]] });
+  addGroup(app, { id: '20100', name: 'trio', ownerId: ALICE, members: [[ALICE, GroupRole.owner], [BOB, GroupRole.member], [CAROL, GroupRole.member]] });
 });
 afterAll(() => app.close());
 afterEach(() => {
@@ -46,7 +46,7 @@ describe('IM frames a client may not send', () => {
   ])('refuses a chat message with %s and keeps serving', async (_, t) => {
     const alice = await client(ALICE);
     const bob = await client(BOB);
-    const body = JSON.stringify({ f: ALICE, t, m: 'x', m2: '', m3: '0', cy: 0, ty: 0, fNickname: 'A', parentFp: null });
+    const body = JSON.stringify({ f: ALICE, t, m: 'x', m2: '', m3: '0', cy: ConversationType.oneToOne, ty: 0, fNickname: 'A', parentFp: null });
     const fp = alice.send(BusinessKind.chatMessage, BOB, body);
     const answer = await alice.waitFor((f) => f.fp === fp);
     expect(answer.type).toBe(FrameType.rejection);

@@ -567,7 +567,7 @@ export function registerIm(app: StandIn): void {
     const to = isGroup ? group.id : message.peerId!;
     const conversationId = isGroup ? groupConversationId(group.id) : directConversationId(message.senderId, to);
     if (conversationId === undefined) return undefined;
-    const body = { f: message.senderId, t: to, m: message.content, m2: '', m3: '0', cy: isGroup ? group.conversationType : 0, ty: message.contentType, fNickname: message.senderName, parentFp: null };
+    const body = { f: message.senderId, t: to, m: message.content, m2: '', m3: '0', cy: isGroup ? group.conversationType : ConversationType.oneToOne, ty: message.contentType, fNickname: message.senderName, parentFp: null };
     const content = JSON.stringify(body);
     const fp = randomBytes(16).toString('hex');
     const seq = nextSeq(conversationId);

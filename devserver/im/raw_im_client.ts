@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import WebSocket from 'ws';
 import { bytesToBase64, deriveChatKey, isSealedInboundKind, openChatEnvelope, sealChatContent } from '../../src/im/chat_transport_cipher';
-import { CONTROL_KIND, FrameType } from '../../src/im/entity/protocol';
+import { CONTROL_KIND, ConversationType, FrameType } from '../../src/im/entity/protocol';
 import type { StandIn } from '../stand_in';
 import { issueToken } from '../directory/directory';
 
@@ -83,7 +83,7 @@ export class RawImClient {
   }
 
   /** The message body the app's sending routines write. */
-  static body(from: string, to: string, text: string, cy = 0): string {
+  static body(from: string, to: string, text: string, cy: number = ConversationType.oneToOne): string {
     return JSON.stringify({ f: from, t: to, m: text, m2: '', m3: '0', cy, ty: 0, fNickname: null, parentFp: null });
   }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, ConversationType, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { addGroup, addUsersWithPin, call, isStored, messagesIn, RawImClient, startTestStandIn, type StandIn } from '../testing';
 
@@ -17,7 +17,7 @@ const open: RawImClient[] = [];
 beforeAll(async () => {
   app = await startTestStandIn();
   [OWNER, MEMBER, PEER] = addUsersWithPin(app, 'serveronly', 1);
-  addGroup(app, { id: GROUP, name: 'server only', ownerId: OWNER, members: [[OWNER, 2], [MEMBER, 0], [PEER, 0]] });
+  addGroup(app, { id: GROUP, name: 'server only', ownerId: OWNER, members: [[OWNER, GroupRole.owner], [MEMBER, GroupRole.member], [PEER, GroupRole.member]] });
 });
 afterAll(() => app.close());
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BusinessKind } from '../../src/im/entity/protocol';
+import { BusinessKind, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId } from '../../src/utils/conversation_id';
 import { addGroup, addUsersWithPin, call, messagesIn, RawImClient, setMembership, startTestStandIn, type StandIn } from '../testing';
 
@@ -62,7 +62,7 @@ describe('the bubble a relayed message carries', () => {
 
   it('keeps a worn bubble in a group message and writes it under its one key', async () => {
     const group = `${20900 + round}`;
-    addGroup(app, { id: group, name: 'g', ownerId: A, members: [[A, 2], [B, 0]] });
+    addGroup(app, { id: group, name: 'g', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member]] });
     await wear(A, 1);
     const body = await relayed({ bubble: 1 }, group);
     expect(body.bubbleId).toBe(1);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { addGroup, addUser, befriend, call, isStored, pointsBalance, RawImClient, setPointsBalance, startTestStandIn, type StandIn } from '../testing';
 
 // A bag card stands for points: a client may post one only into the chat its bag was made for,
@@ -18,8 +18,8 @@ beforeAll(async () => {
   app = await startTestStandIn();
   const user = (name: string) => addUser(app, { userName: `bagcard${name}`, nickName: name, password: 'pw123456' }).id;
   [sender, member, other] = [user('s'), user('m'), user('o')];
-  addGroup(app, { id: GROUP, name: 'bags', ownerId: sender, members: [[sender, 2], [member, 0], [other, 0]] });
-  addGroup(app, { id: ELSEWHERE, name: 'other bags', ownerId: sender, members: [[sender, 2], [member, 0]] });
+  addGroup(app, { id: GROUP, name: 'bags', ownerId: sender, members: [[sender, GroupRole.owner], [member, GroupRole.member], [other, GroupRole.member]] });
+  addGroup(app, { id: ELSEWHERE, name: 'other bags', ownerId: sender, members: [[sender, GroupRole.owner], [member, GroupRole.member]] });
   befriend(app, sender, member);
   befriend(app, sender, other);
   setPointsBalance(app, sender, 100);
@@ -42,8 +42,8 @@ async function post(into: { group: string } | { peer: () => string }, content: s
   const client = await RawImClient.connect(app, sender);
   const fp =
     'group' in into
-      ? client.send(BusinessKind.groupMessageOut, '0', JSON.stringify({ f: sender, t: into.group, m: content, m2: '', m3: '0', cy: 2, ty: ContentType.pointsLuckyBag, fNickname: null, parentFp: null }))
-      : client.send(BusinessKind.chatMessage, into.peer(), JSON.stringify({ f: sender, t: into.peer(), m: content, m2: '', m3: '0', cy: 0, ty: ContentType.pointsLuckyBag, fNickname: null, parentFp: null }));
+      ? client.send(BusinessKind.groupMessageOut, '0', JSON.stringify({ f: sender, t: into.group, m: content, m2: '', m3: '0', cy: ConversationType.group, ty: ContentType.pointsLuckyBag, fNickname: null, parentFp: null }))
+      : client.send(BusinessKind.chatMessage, into.peer(), JSON.stringify({ f: sender, t: into.peer(), m: content, m2: '', m3: '0', cy: ConversationType.oneToOne, ty: ContentType.pointsLuckyBag, fNickname: null, parentFp: null }));
   const reply = await client.waitFor((f) => f.fp === fp && (f.type === FrameType.receipt || f.type === FrameType.rejection));
   client.close();
   return { answer: reply.type === FrameType.rejection ? String((JSON.parse(reply.dataContent ?? '{}') as { reasonCode?: unknown }).reasonCode) : 'accepted', fp };

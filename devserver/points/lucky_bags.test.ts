@@ -1,3 +1,4 @@
+import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addGroup, addLuckyBag, addUser, call, expireLuckyBag, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   round++;
   const user = (name: string) => addUser(app, { userName: `${name}${round}`, nickName: name, password: 'pw123456' }).id;
   [sender, a, b, outsider] = [user('ls'), user('la'), user('lb'), user('lo')];
-  addGroup(app, { id: GROUP, name: 'bags', ownerId: sender, members: [[sender, 2], [a, 0], [b, 0]] });
+  addGroup(app, { id: GROUP, name: 'bags', ownerId: sender, members: [[sender, GroupRole.owner], [a, GroupRole.member], [b, GroupRole.member]] });
 });
 
 const request = (method: CallMethod, path: string, userId: string) => call<Record<string, unknown> | null>(app, method, path, { userId });

@@ -1,3 +1,4 @@
+import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addGroup, addUser, befriend, call, expireLuckyBag, pointsBalance, setPointsBalance, startTestStandIn, type StandIn } from '../testing';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
   const user = (name: string) => addUser(app, { userName: `${name}p${round}`, nickName: name, password: 'pw123456' }).id;
   [sender, a, b, outsider] = [user('ps'), user('pa'), user('pb'), user('po')];
   group = String(31_000 + round);
-  addGroup(app, { id: group, name: 'points', ownerId: sender, members: [[sender, 2], [a, 0], [b, 0]] });
+  addGroup(app, { id: group, name: 'points', ownerId: sender, members: [[sender, GroupRole.owner], [a, GroupRole.member], [b, GroupRole.member]] });
   befriend(app, sender, a);
   setPointsBalance(app, sender, 500);
 });
@@ -117,7 +118,7 @@ describe('taking shares', () => {
   ])('%i points in %i shares split as %j and add up exactly', async (total, count, expected) => {
     const members = Array.from({ length: count }, (_, i) => addUser(app, { userName: `m${round}x${i}`, nickName: `m${i}`, password: 'pw123456' }).id);
     const id = String((await create(sender, { groupId: group, totalPoints: total, totalCount: count, remark: '' })).data?.luckyBagId);
-    addGroup(app, { id: group, name: 'points', ownerId: sender, members: [[sender, 2], ...members.map((m): [string, number] => [m, 0])] });
+    addGroup(app, { id: group, name: 'points', ownerId: sender, members: [[sender, GroupRole.owner], ...members.map((m): [string, number] => [m, GroupRole.member])] });
     const got: number[] = [];
     for (const m of members) got.push(Number((await grab(id, m)).data?.points));
     expect(got).toEqual(expected);

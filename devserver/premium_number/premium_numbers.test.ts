@@ -1,3 +1,4 @@
+import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { groupJson } from '../group/group_records';
 import { directoryOf } from '../directory/directory';
@@ -21,7 +22,7 @@ beforeEach(() => {
   befriend(app, A, B);
   group = String(21_000 + round);
   // B created the group; A is a manager in it.
-  addGroup(app, { id: group, name: 'g', ownerId: B, members: [[B, 2], [A, 1]] });
+  addGroup(app, { id: group, name: 'g', ownerId: B, members: [[B, GroupRole.owner], [A, GroupRole.admin]] });
   // This round's own numbers: a personal and a group one.
   addPremiumNumber(app, { poolId: `p${round}`, number: `7${String(round).padStart(5, '0')}`, type: 1, price: '66.60' });
   addPremiumNumber(app, { poolId: `g${round}`, number: `6${String(round).padStart(4, '0')}`, type: 2, price: '40.00' });

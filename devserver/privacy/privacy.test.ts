@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { RawImClient } from '../im/raw_im_client';
 import { addGroup, addUser, befriend, isStored, setMembership, signIn, startTestStandIn, type StandIn } from '../testing';
 
@@ -154,7 +154,7 @@ describe('group invitations from friends', () => {
     befriend(app, owner, willing);
     for (const id of [refusing, stranger]) expect((await call(id, 'app/user/setting/update', { forbidFriendGroupInvite: 1 })).code).toBe(200);
     const groupId = `7${n}`;
-    addGroup(app, { id: groupId, name: 'g', ownerId: owner, members: [[owner, 2]] });
+    addGroup(app, { id: groupId, name: 'g', ownerId: owner, members: [[owner, GroupRole.owner]] });
     const m = (userId: string) => ({ userId, nicknameInGroup: null, username: null, avatar: null, groupId: null });
     const reply = await call(owner, 'app/group/member/invitation', { groupId, members: [m(refusing), m(willing), m(stranger)] });
     expect(reply.data).toMatchObject({ count: 2 });

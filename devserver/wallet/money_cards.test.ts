@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { directConversationId, groupConversationId } from '../../src/utils/conversation_id';
 import { addGroup, addPremiumNumber, addUsersWithPin, call, coinBalance, coinBills, messagesIn, RawImClient, setCoinBalance, startTestStandIn, TEST_PIN, type Reply, type StandIn } from '../testing';
 
@@ -72,8 +72,8 @@ interface Case {
   readonly reasonCode: string;
 }
 
-const inGroup = (settings: Record<string, unknown> = {}, conversationType = 2) => () =>
-  addGroup(app, { id: GROUP, name: 'cards', ownerId: A, members: [[A, 2], [B, 0]], settings, conversationType });
+const inGroup = (settings: Record<string, unknown> = {}, conversationType: number = ConversationType.group) => () =>
+  addGroup(app, { id: GROUP, name: 'cards', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member]], settings, conversationType });
 const toGroup = () => ({ groupId: GROUP });
 
 describe('money cards where their sender could not write', () => {

@@ -1,3 +1,4 @@
+import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addGroup, addUsersWithPin, call, coinBalance, coinBills, seededRandom, startTestStandIn, TEST_PIN, type CallMethod, type StandIn } from '../testing';
 import { BillType } from './ledger';
@@ -81,7 +82,7 @@ describe('recharge', () => {
 describe('the ledger', () => {
   it('keeps every balance equal to its bills through any sequence of recharges and payments', async () => {
     const GROUP = `207${round}`;
-    addGroup(app, { id: GROUP, name: 'ledger', ownerId: A, members: [[A, 2], [B, 0], [C, 0]] });
+    addGroup(app, { id: GROUP, name: 'ledger', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member], [C, GroupRole.member]] });
     const users = [A, B, C];
     const random = seededRandom(7);
     const packets: unknown[] = [];

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BusinessKind, ContentType, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ContentType, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import {
   addGroup,
   addUser,
@@ -41,7 +41,7 @@ let round = 0;
 beforeEach(() => {
   round++;
   [A, B, C, D] = addUsersWithPin(app, 'wallet', round, ['a', 'b', 'c', 'd']);
-  addGroup(app, { id: GROUP, name: 'money', ownerId: A, members: [[A, 2], [B, 0], [C, 0]] });
+  addGroup(app, { id: GROUP, name: 'money', ownerId: A, members: [[A, GroupRole.owner], [B, GroupRole.member], [C, GroupRole.member]] });
   setCoinBalance(app, A, '100.00');
   setTwoPhaseTransfers(app, false);
 });
@@ -114,7 +114,7 @@ describe('sending red packets', () => {
     expect(body).toMatchObject({ f: A, ty: ContentType.redPacket });
     expect(JSON.parse(body.m)).toMatchObject({ id: idOf(r), totalAmount: '2.50', status: 0, type: 0 });
     for (const ty of [ContentType.redPacket, ContentType.transfer, ContentType.redPacketGrab]) {
-      const forged = JSON.stringify({ f: A, t: B, m: JSON.stringify({ id: idOf(r), totalAmount: '999' }), m2: '', m3: '0', cy: 0, ty, fNickname: 'A', parentFp: null });
+      const forged = JSON.stringify({ f: A, t: B, m: JSON.stringify({ id: idOf(r), totalAmount: '999' }), m2: '', m3: '0', cy: ConversationType.oneToOne, ty, fNickname: 'A', parentFp: null });
       const fp = alice.send(BusinessKind.chatMessage, B, forged);
       expect((await alice.waitFor((f) => f.fp === fp)).type).toBe(FrameType.rejection);
       expect(isStored(app, fp)).toBe(false);

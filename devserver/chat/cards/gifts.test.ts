@@ -1,3 +1,4 @@
+import { GroupRole } from '../../../src/im/entity/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addChatGift, addGroup, addUser, chatGiftClaimant, signIn, startTestStandIn, type StandIn } from '../../testing';
 import type { GiftKind } from './gifts';
@@ -19,7 +20,7 @@ beforeEach(() => {
   round++;
   const user = (name: string) => addUser(app, { userName: `${name}${round}`, nickName: name, password: 'pw123456' }).id;
   [sender, friend, other, member] = [user('gs'), user('gf'), user('go'), user('gm')];
-  addGroup(app, { id: GROUP, name: 'gifts', ownerId: sender, members: [[sender, 2], [member, 0]] });
+  addGroup(app, { id: GROUP, name: 'gifts', ownerId: sender, members: [[sender, GroupRole.owner], [member, GroupRole.member]] });
 });
 
 async function post(path: string, userId: string | undefined, body?: unknown): Promise<{ code: number; msg: string }> {
