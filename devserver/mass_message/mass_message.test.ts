@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, FrameType } from '../../src/im/entity/protocol';
 import { addUser, befriend, call, RawImClient, setMembership, startTestStandIn, type StandIn } from '../testing';
 import { MASS_LIMITS } from './mass_message';
 
@@ -80,7 +80,7 @@ describe('a mass message on the socket', () => {
   it('is relayed one-to-one with its flag, and refused when it names another sender', async () => {
     const client = await RawImClient.connect(app, sender);
     const peer = await RawImClient.connect(app, b);
-    const body = (from: string) => JSON.stringify({ f: from, t: b, m: 'to many', m2: '', m3: '0', cy: 0, ty: 0, massMessage: true });
+    const body = (from: string) => JSON.stringify({ f: from, t: b, m: 'to many', m2: '', m3: '0', cy: ConversationType.oneToOne, ty: 0, massMessage: true });
     const forged = client.send(BusinessKind.chatMessage, b, body(c), { from: sender });
     expect((await client.waitFor((f) => f.fp === forged && f.type !== FrameType.data)).type).toBe(FrameType.rejection);
     const own = client.send(BusinessKind.chatMessage, b, body(sender));
