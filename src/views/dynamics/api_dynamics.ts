@@ -12,6 +12,7 @@ import { Utils } from '../../utils/utils';
 import { commonListReader, type CommonList } from '../chat/common_relations/common_list';
 import { intOrText } from '../contact/api_contact';
 import { GroupModel } from '../../im/entity/group_model';
+import { ApiDynamicsCircles } from './api_dynamics_circles';
 import { Comment } from './entity/comment';
 import { readRows } from './entity/dynamics_fields';
 import { DynamicsDetailEntity } from './entity/dynamics_detail_entity';
@@ -189,7 +190,7 @@ function idParam(name: string, text: string | undefined): number | undefined {
 
 const isSignedIn = () => tryFind(UserInfoControllerContract)?.isLogin === true;
 
-export class ApiDynamics {
+export class ApiDynamics extends ApiDynamicsCircles {
   private static shared: ApiDynamics | undefined;
 
   static get instance(): ApiDynamics {
