@@ -1,4 +1,5 @@
 import type { StandIn, StandInModule } from '../stand_in';
+import { chargePublicPost, registerCircleManagement } from './circle_manage';
 import { registerCircles } from './circles';
 import { registerPosts } from './posts';
 import { registerSocial } from './social';
@@ -6,6 +7,7 @@ import { registerSocial } from './social';
 // The notes and circles: posts, comments, follows, topics and circles.
 export const standInModule: StandInModule = (app: StandIn) => {
   registerCircles(app);
-  registerPosts(app);
+  registerCircleManagement(app);
+  registerPosts(app, { chargePublicPost });
   registerSocial(app);
 };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
-import { addCircle, addUsersWithPin, call, RawImClient, setMembership, startTestStandIn, type Reply, type StandIn } from '../testing';
+import { addCircle, addUsersWithPin, call, pointsBalance, RawImClient, setMembership, setPointsBalance, startTestStandIn, type Reply, type StandIn } from '../testing';
 
 // The notes and circle posts on the stand-in: the acting user always from the token, ownership
 // on every edit and delete, and every read filtered by who may see the post.
@@ -173,11 +173,21 @@ describe('circle posts', () => {
     expect(feed.data.lists).toEqual([]);
   });
 
-  it('needs an active membership for a public circle post', async () => {
+  it('needs an active membership and the price in points for a public circle post', async () => {
     const { a } = setUp();
-    expect((await call(app, 'POST', 'api/post/publish', { userId: a, body: note({ publishMode: 1 }) })).code).toBe(403);
+    const publicPost = () => call(app, 'POST', 'api/post/publish', { userId: a, body: note({ publishMode: 1 }) });
+    setPointsBalance(app, a, 150);
+    expect((await publicPost()).code).toBe(403);
+    setMembership(app, a, 1, '2000-01-01 00:00:00');
+    expect((await publicPost()).code).toBe(403);
     setMembership(app, a, 1, null);
-    expect((await call(app, 'POST', 'api/post/publish', { userId: a, body: note({ publishMode: 1 }) })).code).toBe(200);
+    const { data: config } = await call<{ publishPoints: number; balance: number }>(app, 'GET', 'api/circle/public-publish/config', { userId: a });
+    expect(config.balance).toBe(150);
+    expect((await publicPost()).code).toBe(200);
+    expect(pointsBalance(app, a)).toBe(150 - config.publishPoints);
+    // what is left no longer pays for a second one, and nothing is taken
+    expect((await publicPost()).code).toBe(400);
+    expect(pointsBalance(app, a)).toBe(150 - config.publishPoints);
   });
 
   it('pushes the circle-post summary to members only, and refuses that kind from a client', async () => {

@@ -4,7 +4,6 @@ import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { pushServerFrame } from '../im/im_server';
-import { membershipOf } from '../my/me';
 import type { StandIn, StandInEnv } from '../stand_in';
 import { circleOf, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';
@@ -152,7 +151,6 @@ function circleRefusal(app: StandIn, user: StandInUser, fields: PostFields): Env
     if (fields.circleId === undefined || !circleOf(app, fields.circleId)) return fail(400, '请选择圈子');
     if (!isCircleMember(app, fields.circleId, user.id)) return fail(403, '请先加入该圈子');
   }
-  if (fields.publishMode === PublishMode.publicCircle && !membershipOf(user).active) return fail(403, '开通会员后才能公开发布');
   return undefined;
 }
 
@@ -247,7 +245,9 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
   r.post('/api/post/publish', signedIn, answer((c, me) => {
     const fields = readPostBody(bodyOf(c));
     if ('code' in fields) return fields;
-    const refused = circleRefusal(app, me, fields) ?? (fields.publishMode === PublishMode.publicCircle ? rules.chargePublicPost?.(app, me) : undefined);
+    // A public circle post needs a membership and is paid; without the circle rules it is refused.
+    const charge = rules.chargePublicPost ?? (() => fail(403, '开通会员后才能公开发布'));
+    const refused = circleRefusal(app, me, fields) ?? (fields.publishMode === PublishMode.publicCircle ? charge(app, me) : undefined);
     if (refused) return refused;
     const now = serverTime();
     const post: StandInPost = { ...fields, id: state.nextPostId++, authorId: me.id, createTime: now, updateTime: now, likes: new Set(), collects: new Set(), browses: 0 };

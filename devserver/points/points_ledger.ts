@@ -42,7 +42,7 @@ CREATE TABLE share (
 `;
 
 /** What a log line is for. */
-export const PointsBiz = { seed: 'SEED', luckyBagSend: 'LUCKY_BAG_SEND', luckyBagGrab: 'LUCKY_BAG_GRAB', luckyBagRefund: 'LUCKY_BAG_REFUND' } as const;
+export const PointsBiz = { seed: 'SEED', luckyBagSend: 'LUCKY_BAG_SEND', luckyBagGrab: 'LUCKY_BAG_GRAB', luckyBagRefund: 'LUCKY_BAG_REFUND', circlePublicPost: 'CIRCLE_PUBLIC_POST' } as const;
 type PointsBizType = (typeof PointsBiz)[keyof typeof PointsBiz];
 
 export interface BagRow {
@@ -117,6 +117,12 @@ export class PointsLedger {
       .run(userId, balance, earned, earned);
     this.db.prepare('INSERT INTO points_log (user_id, change, balance_after, biz_type, ref_id, remark, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)').run(userId, change, balance, biz, refId, remark, now);
     return true;
+  }
+
+  /** Takes a price from the user in one transaction; false, and nothing moved, when the balance is short. */
+  spend(userId: string, points: number, biz: PointsBizType, refId: string | null, remark: string, now: number): boolean {
+    if (!Number.isInteger(points) || points < 0) return false;
+    return this.db.transaction(() => this.move(userId, -points, biz, refId, remark, now))();
   }
 
   /** Brings the balance to the given figure with one log line (seeding only). */

@@ -95,7 +95,7 @@ describe('loading and clearing the count', () => {
   });
 
   it('keeps the count on a refused reply', async () => {
-    const { controller } = controllerWith({ counts: [new BaseResponse(200, 3), new BaseResponse(500, undefined)] });
+    const { controller } = controllerWith({ counts: [new BaseResponse(200, 3), new BaseResponse<number>(500)] });
     await controller.loadUnread();
     await controller.loadUnread();
     expect(controller.unreadCount).toBe(3);
@@ -161,6 +161,8 @@ describe('the prompt sound of a pushed post', () => {
     ['the sound off as the text 0', new BaseResponse(200, { globalEnabled: true, soundEnabled: '0', offlineEnabled: 1 }), false],
     ['everything off', new BaseResponse(200, { globalEnabled: false, soundEnabled: true, offlineEnabled: 1 }), false],
     ['"TRUE" texts', new BaseResponse(200, { globalEnabled: 'TRUE', soundEnabled: '1', offlineEnabled: 1 }), true],
+    ['the numbers 1', new BaseResponse(200, { globalEnabled: 1, soundEnabled: 1, offlineEnabled: 0 }), true],
+    ['the sound off as 0', new BaseResponse(200, { globalEnabled: 1, soundEnabled: 0, offlineEnabled: 0 }), false],
     ['a refused reply', new BaseResponse(500), true],
     ['a network failure', new Error('offline'), true],
   ])('allows it with %s: %s', async (_name, setting, allowed) => {

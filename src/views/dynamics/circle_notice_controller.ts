@@ -23,10 +23,11 @@ function joinedDistinct(values: readonly unknown[]): string | undefined {
 const splitList = (text: string | undefined) => (text ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
 const trimmedOrNone = (text: string | undefined) => (text?.trim() ? text.trim() : undefined);
 
-/** An absent value is on; otherwise true, "1" or "true" in any case. */
+/** An absent value is on; otherwise true, 1, "1" or "true" in any case (the server sends all of them). */
 function boolValue(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1;
   return typeof value === 'string' && (value === '1' || value.toLowerCase() === 'true');
 }
 
