@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, onRoute, registerByPhone } from './journey';
+import { acceptConsent, lastSmsCode, onRoute, registerByPhone, signInByPhone } from './journey';
 
 // A new user opens an inviter's link, registers by phone, and is bound to the inviter silently:
-// the inviter page opens over the main page and the inviter's invitees hold the new user.
+// the inviter page opens over the main page, and the inviter's own phone lists the new user
+// among the valid invitees.
 
 const appUrl = inject('appUrl');
 
@@ -16,16 +17,20 @@ async function get(token: string, path: string): Promise<Record<string, unknown>
 
 describe('an invitation link', () => {
   let newcomer: AppSession;
+  let inviterPhone: AppSession;
+  const phone = randomPhone();
   let inviter: { userId: string; token: string };
   let link: string;
 
   beforeAll(async () => {
-    inviter = await registerByPhone(randomPhone());
+    inviter = await registerByPhone(phone);
     const overview = await get(inviter.token, 'app/invite/reward/overview');
     link = String(overview.inviteLink);
-    newcomer = await openApp(appUrl);
+    [newcomer, inviterPhone] = await Promise.all([openApp(appUrl), openApp(appUrl)]);
   });
-  afterAll(() => newcomer?.close());
+  afterAll(async () => {
+    await Promise.all([newcomer?.close(), inviterPhone?.close()]);
+  });
 
   it('binds the newcomer who registers after opening it', async () => {
     const { page } = newcomer;
@@ -37,22 +42,48 @@ describe('an invitation link', () => {
     await expect.poll(pending).toBe(JSON.stringify(code));
     await acceptConsent(page);
     const login = await onRoute(page, '/login');
-    const phone = randomPhone();
-    await login.getByTestId('phone-input').fill(phone);
+    const newPhone = randomPhone();
+    await login.getByTestId('phone-input').fill(newPhone);
     await login.getByTestId('agreement-tick').click();
     await login.getByTestId('phone-submit').click();
     const codePage = await onRoute(page, '/smsCodeLogin');
-    await codePage.getByTestId('code-input').fill(await lastSmsCode(phone, 'register'));
+    await codePage.getByTestId('code-input').fill(await lastSmsCode(newPhone, 'register'));
 
     // The inviter page comes over the main page once the sign-in replaced the stack.
-    await onRoute(page, '/welcomeBenefitInviter');
+    const shown = await onRoute(page, '/welcomeBenefitInviter');
     expect(await page.locator('[data-route="/home"]').count()).toBe(1);
+    await expect.poll(() => shown.getByTestId('welcome-inviter-name').textContent()).toContain(`用户${phone.slice(-4)}`);
+    await shown.getByText('加为好友').waitFor();
+    await page.waitForTimeout(400);
     await newcomer.screenshot('welcome-benefit-inviter');
-
-    const invitees = await get(inviter.token, 'app/invite/reward/users?pageNum=1&pageSize=50');
-    expect((invitees.rows as { userId: string }[]).length).toBe(1);
-    // The code was bound, so it no longer waits on the device.
     expect(await pending()).toBeNull();
     expect(newcomer.errors).toEqual([]);
+  });
+
+  it('lists the newcomer among the inviter\'s valid invitees', async () => {
+    const { page } = inviterPhone;
+    const home = await signInByPhone(page, phone);
+    await home.getByTestId('main-tab-discover').click();
+    await page.getByTestId('find-entry-find_welcome_benefit').click();
+    const benefit = await onRoute(page, '/welcomeBenefit');
+    await page.waitForTimeout(400);
+    await inviterPhone.screenshot('welcome-benefit-home');
+    await benefit.getByTestId('welcome-invitees').click();
+    const invitees = await onRoute(page, '/welcomeBenefitInvitees');
+    await expect.poll(() => invitees.getByTestId('welcome-invitee-count').textContent()).toBe('有效邀请用户：1人');
+    expect(await invitees.getByTestId('welcome-invitee').count()).toBe(1);
+    await page.waitForTimeout(400);
+    await inviterPhone.screenshot('welcome-benefit-invitees');
+
+    await page.getByTestId('nav-back').last().click();
+    await benefit.getByTestId('welcome-stats').click();
+    const stats = await onRoute(page, '/welcomeBenefitStats');
+    await stats.getByTestId('welcome-coupon-1').waitFor();
+    expect(await stats.getByTestId('welcome-coupon-1').getAttribute('data-status')).toBe('locked');
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    await page.waitForTimeout(400);
+    await inviterPhone.screenshot('welcome-benefit-stats-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+    expect(inviterPhone.errors).toEqual([]);
   });
 });

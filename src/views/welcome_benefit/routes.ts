@@ -1,15 +1,15 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
-import { PlaceholderPage } from '../../router/placeholder_page';
+// The welcome benefit's pages.
 import { either, map, NONE, record } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
 import type { WelcomeBenefitInviter } from './welcome_benefit_records';
 
+const page = (name: 'WelcomeBenefitPage' | 'WelcomeBenefitStatsPage' | 'WelcomeBenefitInviteesPage' | 'WelcomeBenefitRulesPage' | 'WelcomeBenefitBindPage' | 'WelcomeBenefitInviterPage') => lazyPage(() => import('./welcome_benefit_pages'), name);
+
 export const welcomeBenefitRoutes = [
-  route('/welcomeBenefit', PlaceholderPage, NONE), // WelcomeBenefitPage
-  route('/welcomeBenefitStats', PlaceholderPage, NONE), // WelcomeBenefitStatsPage
-  route('/welcomeBenefitInvitees', PlaceholderPage, NONE), // WelcomeBenefitInviteesPage
-  route('/welcomeBenefitRules', PlaceholderPage, NONE), // WelcomeBenefitRulesPage
-  route('/welcomeBenefitBind', PlaceholderPage, NONE), // WelcomeBenefitBindPage
-  route('/welcomeBenefitInviter', PlaceholderPage, either(record<WelcomeBenefitInviter>('WelcomeBenefitInviter'), map('(WelcomeBenefitInviter JSON)'))), // WelcomeBenefitInviterPage
+  route('/welcomeBenefit', page('WelcomeBenefitPage'), NONE), // WelcomeBenefitPage
+  route('/welcomeBenefitStats', page('WelcomeBenefitStatsPage'), NONE), // WelcomeBenefitStatsPage
+  route('/welcomeBenefitInvitees', page('WelcomeBenefitInviteesPage'), NONE), // WelcomeBenefitInviteesPage
+  route('/welcomeBenefitRules', page('WelcomeBenefitRulesPage'), NONE), // WelcomeBenefitRulesPage
+  route('/welcomeBenefitBind', page('WelcomeBenefitBindPage'), NONE), // WelcomeBenefitBindPage
+  route('/welcomeBenefitInviter', page('WelcomeBenefitInviterPage'), either(record<WelcomeBenefitInviter>('WelcomeBenefitInviter'), map('(WelcomeBenefitInviter JSON)'))), // WelcomeBenefitInviterPage
 ];

@@ -5,7 +5,7 @@ import { BaseResponse } from '../../http/base_response';
 import { removeAll } from '../../state/registry';
 import type { WelcomeBenefitApi } from './api_welcome_benefit';
 import { buildInviteLink, ensureWelcomeBenefitController, WelcomeBenefitController, type WelcomeBenefitEnv } from './welcome_benefit_controller';
-import { WelcomeBenefitGiftCoupon, WelcomeBenefitInvitee, WelcomeBenefitInviter, WelcomeBenefitOverview, WelcomeBenefitStats } from './welcome_benefit_records';
+import { WelcomeBenefitGiftCoupon, WelcomeBenefitInvitee, WelcomeBenefitInviter, type WelcomeBenefitInviteePage, WelcomeBenefitOverview, WelcomeBenefitStats } from './welcome_benefit_records';
 
 afterEach(() => removeAll());
 
@@ -25,9 +25,10 @@ function setUp(api: Partial<WelcomeBenefitApi>, user: { inviteCode?: string; use
     api: {
       overview: async () => ok(WelcomeBenefitOverview.fromJson({})),
       bindInviter: async () => ok(WelcomeBenefitInviter.fromJson({})),
-      validInvitees: async () => ok([]),
+      validInvitees: async () => ok({ rows: [], total: undefined }),
       giftStats: async () => ok(WelcomeBenefitStats.fromJson({})),
       claimVipGift: async () => ok(undefined),
+      friendInfo: async () => refused(),
       ...api,
     },
     landingPage: 'https://vorrin.example/welcome-benefit/index.html?from=app',
@@ -69,9 +70,15 @@ describe('the welcome benefit loads', () => {
     expect(controller.overview?.invitedCount).toBe(2);
   });
 
-  it('replaces the invitees only on success', async () => {
-    let reply: BaseResponse<WelcomeBenefitInvitee[] | undefined> = ok([WelcomeBenefitInvitee.fromJson({ userId: '1' })]);
+  it('replaces the invitees only on success, and counts what the server counts', async () => {
+    let reply: BaseResponse<WelcomeBenefitInviteePage | undefined> = ok({ rows: [WelcomeBenefitInvitee.fromJson({ userId: '1' })], total: 73 });
     const { controller } = setUp({ validInvitees: async () => reply });
+    await controller.loadInvitees();
+    expect([controller.invitees.length, controller.inviteeCount]).toEqual([1, 73]);
+    reply = ok({ rows: [WelcomeBenefitInvitee.fromJson({ userId: '1' }), WelcomeBenefitInvitee.fromJson({ userId: '2' })], total: undefined });
+    await controller.loadInvitees();
+    expect(controller.inviteeCount).toBe(2);
+    reply = ok({ rows: [WelcomeBenefitInvitee.fromJson({ userId: '1' })], total: undefined });
     await controller.loadInvitees();
     reply = refused();
     await controller.loadInvitees();

@@ -56,6 +56,8 @@ export class WelcomeBenefitController {
   overview: WelcomeBenefitOverview | undefined = undefined;
   stats: WelcomeBenefitStats | undefined = undefined;
   invitees: readonly WelcomeBenefitInvitee[] = [];
+  /** How many valid invitees the server counts; the rows held when it states none. */
+  inviteeCount = 0;
   loadingOverview = false;
   loadingStats = false;
   loadingInvitees = false;
@@ -69,6 +71,7 @@ export class WelcomeBenefitController {
       overview: observableRef,
       stats: observableRef,
       invitees: observableRef,
+      inviteeCount: observable,
       loadingOverview: observable,
       loadingStats: observable,
       loadingInvitees: observable,
@@ -85,6 +88,7 @@ export class WelcomeBenefitController {
     this.overview = undefined;
     this.stats = undefined;
     this.invitees = [];
+    this.inviteeCount = 0;
     this.loadingOverview = this.loadingStats = this.loadingInvitees = false;
     this.binding = undefined;
     this.claiming = undefined;
@@ -130,7 +134,11 @@ export class WelcomeBenefitController {
     try {
       const reply = await this.env.api.validInvitees();
       if (this.generation.invitees !== ticket || !isSuccessCode(reply.code)) return;
-      runInAction(() => (this.invitees = reply.data ?? []));
+      const rows = reply.data?.rows ?? [];
+      runInAction(() => {
+        this.invitees = rows;
+        this.inviteeCount = reply.data?.total ?? rows.length;
+      });
     } finally {
       this.finish('loadingInvitees', 'invitees', ticket);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildGiftCoupons, readInvitees, WelcomeBenefitGiftCoupon, WelcomeBenefitInviter, WelcomeBenefitOverview, WelcomeBenefitStats } from './welcome_benefit_records';
+import { buildGiftCoupons, readInviteePage, readInvitees, WelcomeBenefitGiftCoupon, WelcomeBenefitInviter, WelcomeBenefitOverview, WelcomeBenefitStats } from './welcome_benefit_records';
 
 const couponShape = (c: WelcomeBenefitGiftCoupon) => [c.rewardNo, c.inviteThreshold, c.value, c.missingCount, c.status];
 
@@ -136,5 +136,16 @@ describe('the invitee list', () => {
     ['anything else', 'none', []],
   ])('from %s', (_name, data, ids) => {
     expect(readInvitees(data).map((i) => i.userId)).toEqual(ids);
+  });
+});
+
+describe('the invitee count', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['"total"', { total: 120, rows: [] }, 120],
+    ['a digit text', { total: '7', rows: [] }, 7],
+    ['the invited count', { invitedCount: 9, list: [] }, 9],
+    ['a bare list', [{ userId: 1 }], undefined],
+  ])('is read from %s', (_name, data, total) => {
+    expect(readInviteePage(data).total).toBe(total);
   });
 });

@@ -237,6 +237,19 @@ export const defaultStats = (): WelcomeBenefitStats => new WelcomeBenefitStats(0
 
 const INVITEE_LIST_KEYS = ['list', 'rows', 'records', 'users', 'data'];
 
+/** The server's count of all valid invitees, when the reply states one ("total", "invitedCount"). */
+export function readInviteeTotal(data: unknown): number | undefined {
+  return isJsonMap(data) ? readBenefitInt(data, ['total', ...INVITED_COUNT_KEYS]) : undefined;
+}
+
+/** One reply of the invitee list: its rows and the server's count. */
+export interface WelcomeBenefitInviteePage {
+  readonly rows: WelcomeBenefitInvitee[];
+  readonly total: number | undefined;
+}
+
+export const readInviteePage = (data: unknown): WelcomeBenefitInviteePage => ({ rows: readInvitees(data), total: readInviteeTotal(data) });
+
 /** The invitees of a reply, in the server's order: a list, or the first list under the list keys of a map. */
 export function readInvitees(data: unknown): WelcomeBenefitInvitee[] {
   const rows = Array.isArray(data) ? data : isJsonMap(data) ? INVITEE_LIST_KEYS.map((key) => data[key]).find(Array.isArray) : undefined;
