@@ -44,10 +44,10 @@ describe('app shell', () => {
   });
 
   it('opens a route of a feature not built yet as a page that names it', async () => {
-    await push('/groupLive');
-    const page = session.page.locator('[data-route="/groupLive"]');
+    await push('/groupLiveInteraction');
+    const page = session.page.locator('[data-route="/groupLiveInteraction"]');
     await page.waitFor({ state: 'visible' });
-    expect(await page.textContent()).toContain('/groupLive');
+    expect(await page.textContent()).toContain('/groupLiveInteraction');
     expect(await page.textContent()).toContain('该页面暂未开放');
     expect(session.errors).toEqual([]);
   });

@@ -63,8 +63,10 @@ describe('a group live between two browsers', () => {
   });
 
   it('starts a camera live, shares it to a group, keeps comments and likes in step, floats and ends', async () => {
-    // The host fills the start form; a blank title is refused first.
-    await push(host.page, '/groupLiveStart');
+    // The host opens the live home and its start form; a blank title is refused first.
+    await push(host.page, '/groupLive');
+    const library = await onRoute(host.page, '/groupLive');
+    await library.getByTestId('group-live-home-start').click();
     const start = await onRoute(host.page, '/groupLiveStart');
     await start.getByTestId('group-live-start-preview').waitFor({ timeout: 15000 });
     await start.getByTestId('group-live-start-submit').click();
@@ -127,7 +129,13 @@ describe('a group live between two browsers', () => {
     // The host ends the live after confirming; the watcher returns to the room and sees the end.
     await hostRoom.getByTestId('group-live-back').click();
     await host.page.getByRole('button', { name: '确定' }).click();
-    await onRoute(host.page, '/home');
+    // Back on the home (which last loaded when the start page gave way to the room), a refresh
+    // shows the ended live as the host's recording.
+    const after = await onRoute(host.page, '/groupLive');
+    await after.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => after.getByTestId('group-live-home-record').first().textContent(), { timeout: 10000 }).toContain('直播已结束 · 处理完成');
+    expect(await after.getByTestId('group-live-current').count()).toBe(0);
+    await host.screenshot('group-live-home-light');
     await watcher.page.getByTestId('group-live-floating').click();
     const back = await onRoute(watcher.page, '/groupLiveRoom');
     await expect.poll(() => back.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('ENDED');

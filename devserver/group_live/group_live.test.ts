@@ -197,6 +197,63 @@ describe('host-only and manager moves', () => {
   });
 });
 
+describe('the library: recordings, replays and plans', () => {
+  /** A camera live of `host` that ended and whose recording the host kept. */
+  async function keptRecording(): Promise<string> {
+    const no = await startLive();
+    await send(host, 'POST', 'close/broadcasting', { liveRoomNo: no });
+    expect((await send(host, 'POST', 'media/decision', { liveRoomNo: no, keep: true })).code).toBe(200);
+    return no;
+  }
+  const options = { title: '回放', description: '', coverUrl: '', initialPopularity: 0, assistantMode: 'ORIGINAL', loopCount: 2 };
+
+  it('lists only the user’s own recordings, and previews, covers and deletes only those', async () => {
+    const no = await keptRecording();
+    expect((await send<Array<Record<string, unknown>>>(host, 'GET', 'media/records')).data.map((r) => [r.liveRoomNo, r.recordingStatus, r.keepStatus])).toEqual([[no, 'READY', 'KEEP']]);
+    expect((await send(viewer, 'GET', 'media/records')).data).toEqual([]);
+    expect((await send(viewer, 'GET', `media/preview/${no}`)).code).toBe(404);
+    expect(String((await send<{ url: string }>(host, 'GET', `media/preview/${no}`)).data.url)).toMatch(/^http/);
+    expect((await send(viewer, 'POST', `media/records/${no}/cover`, { coverUrl: 'https://x/c.jpg' })).code).toBe(404);
+    expect((await send(host, 'POST', `media/records/${no}/cover`, { coverUrl: 'javascript:alert(1)' })).code).toBe(400);
+    expect((await send(viewer, 'DELETE', `media/records/${no}`)).code).toBe(404);
+    expect((await send(host, 'DELETE', `media/records/${no}`)).code).toBe(200);
+    expect((await send(host, 'GET', 'media/records')).data).toEqual([]);
+  });
+
+  it('plays a kept recording as a replay nobody publishes, and refuses another user’s', async () => {
+    const no = await keptRecording();
+    expect((await send(viewer, 'POST', 'media/start-replay', { replayId: no, options })).code).toBe(404);
+    const replay = await send<{ liveRoomNo: string }>(host, 'POST', 'media/start-replay', { replayId: no, options });
+    const session = (await info(viewer, replay.data.liveRoomNo)).session;
+    expect([session.sourceType, session.sessionStatus, session.assistantMode]).toEqual(['REPLAY', 'LIVE', 'ORIGINAL']);
+    expect((await send<Record<string, unknown>>(host, 'POST', 'token', { liveRoomNo: replay.data.liveRoomNo })).data.publisher).toBe(false);
+  });
+
+  it('schedules a replay only for a time to come, and cancels and deletes only the user’s own plan', async () => {
+    const no = await keptRecording();
+    expect((await send(host, 'POST', 'media/replay-plans', { replayId: no, ...options, startAtMs: Date.now() - 1000 })).code).toBe(400);
+    expect((await send(viewer, 'POST', 'media/replay-plans', { replayId: no, ...options, startAtMs: Date.now() + 60_000 })).code).toBe(404);
+    expect((await send(host, 'POST', 'media/replay-plans', { replayId: no, ...options, startAtMs: Date.now() + 60_000 })).code).toBe(200);
+    const [plan] = (await send<Array<Record<string, unknown>>>(host, 'GET', 'media/replay-plans')).data;
+    expect([plan.status, plan.title, plan.liveRoomNo]).toEqual(['SCHEDULED', '回放', null]);
+    expect((await send(viewer, 'GET', 'media/replay-plans')).data).toEqual([]);
+    expect((await send(viewer, 'POST', `media/replay-plans/${String(plan.id)}/cancel`, {})).code).toBe(404);
+    expect((await send(host, 'DELETE', `media/replay-plans/${String(plan.id)}`)).code).toBe(409);
+    expect((await send(host, 'DELETE', `media/records/${no}`)).code).toBe(409);
+    expect((await send(host, 'POST', `media/replay-plans/${String(plan.id)}/cancel`, {})).code).toBe(200);
+    expect((await send(host, 'DELETE', `media/replay-plans/${String(plan.id)}`)).code).toBe(200);
+  });
+
+  it('gives a card’s preview token only while the live is on and never to a removed viewer', async () => {
+    const no = await startLive({ live: false });
+    expect((await send(viewer, 'POST', 'media/preview-token', { liveRoomNo: no })).code).toBe(409);
+    await send(host, 'POST', 'media/started', { liveRoomNo: no });
+    expect((await send<Record<string, unknown>>(viewer, 'POST', 'media/preview-token', { liveRoomNo: no })).data.sourceIdentity).toBe(`u-${host}`);
+    await moderate(host, no, viewer, 'kick');
+    expect((await send(viewer, 'POST', 'media/preview-token', { liveRoomNo: no })).code).toBe(403);
+  });
+});
+
 describe('media tokens and the room', () => {
   const roomUrl = (url: string, token: string) => `${url}?token=${encodeURIComponent(token)}`;
 

@@ -71,7 +71,18 @@ const MAX_COMMENT = 200;
 const MAX_POPULARITY = 100_000_000;
 const PAGE_SIZE_LIMIT = 50;
 
-const liveState = defineState('groupLive', () => ({ lives: new Map<string, StandInLive>() }));
+/** A replay of a recording, scheduled for a time to come; the stand-in never starts one by itself. */
+export interface StandInReplayPlan {
+  id: string;
+  ownerId: string;
+  replayId: string;
+  title: string;
+  status: 'SCHEDULED' | 'CANCELLED' | 'COMPLETED';
+  startAtMs: number;
+  liveRoomNo: string | null;
+}
+
+const liveState = defineState('groupLive', () => ({ lives: new Map<string, StandInLive>(), plans: new Map<string, StandInReplayPlan>(), nextPlanId: 1 }));
 
 export function livesOf(app: StandIn): Map<string, StandInLive> {
   return app.state(liveState).lives;
@@ -185,8 +196,8 @@ export function registerGroupLive(app: StandIn): void {
     return message;
   };
 
-  r.post('/api/live/start/broadcasting', signedIn, answer((c, me) => {
-    const body = bodyOf(c);
+  /** The options a broadcast starts with; a refusal when one is out of bounds. */
+  const readOptions = (body: Record<string, unknown>): Envelope | Pick<StandInLive, 'title' | 'description' | 'coverUrl' | 'initialPopularity' | 'assistantMode'> => {
     const title = text(body.title);
     const description = text(body.description);
     const coverUrl = text(body.coverUrl);
@@ -197,9 +208,30 @@ export function registerGroupLive(app: StandIn): void {
     if (coverUrl !== '' && !/^https?:\/\//.test(coverUrl)) return fail(400, '封面地址无效');
     if (popularity === undefined || popularity < 0 || popularity > MAX_POPULARITY) return fail(400, '初始人气无效');
     if (!ASSISTANT_MODES.has(assistantMode)) return fail(400, '互动模式无效');
-    // One live in progress per host.
-    if ([...lives.values()].some((l) => l.hostId === me.id && isActive(l))) return fail(409, '已有直播进行中');
-    const live = newLive({ liveRoomNo: newRoomNo(lives), hostId: me.id, hostNickname: me.nickName, title, description, coverUrl, initialPopularity: popularity, assistantMode });
+    return { title, description, coverUrl, initialPopularity: popularity, assistantMode };
+  };
+  // One live in progress per host.
+  const hasLiveInProgress = (me: StandInUser) => [...lives.values()].some((l) => l.hostId === me.id && isActive(l));
+
+  r.post('/api/live/start/broadcasting', signedIn, answer((c, me) => {
+    const options = readOptions(bodyOf(c));
+    if ('code' in options) return options;
+    if (hasLiveInProgress(me)) return fail(409, '已有直播进行中');
+    const live = newLive({ liveRoomNo: newRoomNo(lives), hostId: me.id, hostNickname: me.nickName, ...options });
+    lives.set(live.liveRoomNo, live);
+    return ok({ liveRoomNo: live.liveRoomNo });
+  }));
+
+  // A replay is played by the server: it is live at once, and nobody publishes it from a device.
+  r.post('/api/live/media/start-replay', signedIn, answer((c, me) => {
+    const body = bodyOf(c);
+    const recording = lives.get(text(body.replayId));
+    if (!recording || recording.hostId !== me.id) return fail(404, '录像不存在');
+    if (recording.recordingStatus !== 'READY' || recording.keepStatus !== 'KEEP') return fail(409, '录像尚不可用');
+    const options = readOptions(typeof body.options === 'object' && body.options !== null ? (body.options as Record<string, unknown>) : {});
+    if ('code' in options) return options;
+    if (hasLiveInProgress(me)) return fail(409, '已有直播进行中');
+    const live = newLive({ liveRoomNo: newRoomNo(lives), hostId: me.id, hostNickname: me.nickName, ...options, sourceType: 'REPLAY', sessionStatus: 'LIVE', currentRound: 1 });
     lives.set(live.liveRoomNo, live);
     return ok({ liveRoomNo: live.liveRoomNo });
   }));
@@ -237,6 +269,14 @@ export function registerGroupLive(app: StandIn): void {
     }
     const grant = liveMediaToken(app, c, live.liveRoomNo, { identity: viewerIdOf(me.id), name: me.nickName, publisher });
     return ok({ url: grant.url, token: grant.token, sourceIdentity: viewerIdOf(live.hostId), publisher });
+  }));
+
+  // The muted preview of a live card: a watching token while the live is on, for anyone not removed.
+  r.post('/api/live/media/preview-token', signedIn, withLive('body', (c, me, live) => {
+    if (live.kicked.has(me.id)) return fail(403, '你已被移出直播');
+    if (live.sessionStatus !== 'LIVE') return fail(409, '直播未在进行中');
+    const grant = liveMediaToken(app, c, live.liveRoomNo, { identity: `preview-${viewerIdOf(me.id)}`, name: me.nickName, publisher: false });
+    return ok({ url: grant.url, token: grant.token, sourceIdentity: viewerIdOf(live.hostId) });
   }));
 
   r.post('/api/live/media/started', signedIn, hostOnly('body', (_c, _me, live) => {
@@ -375,6 +415,86 @@ export function registerGroupLive(app: StandIn): void {
   r.get('/api/live/media/watch-ranking', signedIn, hostOnly('query', (_c, _me, live) =>
     ok([...live.audience.entries()].map(([id, nickname]) => ({ nickname, durationMs: live.watchedMs.get(id) ?? 0 }))),
   ));
+
+  // The user's library: the feature switch, the recordings of ended camera lives not discarded,
+  // their previews and covers, and the replay plans. Each list holds only the session user's own.
+  const recordingOf = (me: StandInUser, roomNo: string): StandInLive | Envelope => {
+    if (!ROOM_NO.test(roomNo)) return fail(400, '直播间号无效');
+    const live = lives.get(roomNo);
+    if (!live || live.hostId !== me.id) return fail(404, '录像不存在');
+    return live;
+  };
+  const isEnvelope = (v: StandInLive | Envelope): v is Envelope => 'code' in v;
+  const plans = app.state(liveState).plans;
+  const planJson = (p: StandInReplayPlan) => ({ id: p.id, title: p.title, status: p.status, startAtMs: p.startAtMs, liveRoomNo: p.liveRoomNo, shareUrl: new URL(`live/plan/${p.id}`, app.httpUrl).href });
+
+  r.get('/api/live/media/capabilities', signedIn, answer(() => ok({ enabled: true })));
+
+  r.get('/api/live/media/records', signedIn, answer((_c, me) =>
+    ok([...lives.values()].filter((l) => l.hostId === me.id && l.sourceType === 'CAMERA' && l.keepStatus !== 'DISCARDED').reverse().map(sessionJson)),
+  ));
+
+  r.get('/api/live/media/preview/:liveRoomNo', signedIn, answer((c, me) => {
+    const live = recordingOf(me, text(c.req.param('liveRoomNo')));
+    if (isEnvelope(live)) return live;
+    if (live.recordingStatus !== 'READY') return fail(409, '录像处理中');
+    return ok({ url: new URL(`live/recording/${live.liveRoomNo}.mp4`, app.httpUrl).href });
+  }));
+
+  r.post('/api/live/media/records/:liveRoomNo/cover', signedIn, answer((c, me) => {
+    const live = recordingOf(me, text(c.req.param('liveRoomNo')));
+    if (isEnvelope(live)) return live;
+    const coverUrl = text(bodyOf(c).coverUrl);
+    if (!/^https?:\/\//.test(coverUrl)) return fail(400, '封面地址无效');
+    live.coverUrl = coverUrl;
+    return ok(null);
+  }));
+
+  r.delete('/api/live/media/records/:liveRoomNo', signedIn, answer((c, me) => {
+    const live = recordingOf(me, text(c.req.param('liveRoomNo')));
+    if (isEnvelope(live)) return live;
+    if (isActive(live) || [...plans.values()].some((p) => p.replayId === live.liveRoomNo && p.status === 'SCHEDULED')) return fail(409, '录像正在使用中');
+    lives.delete(live.liveRoomNo);
+    return ok(null);
+  }));
+
+  r.get('/api/live/media/replay-plans', signedIn, answer((_c, me) => ok([...plans.values()].filter((p) => p.ownerId === me.id).map(planJson))));
+
+  r.post('/api/live/media/replay-plans', signedIn, answer((c, me) => {
+    const body = bodyOf(c);
+    const recording = recordingOf(me, text(body.replayId));
+    if (isEnvelope(recording)) return recording;
+    const startAtMs = int(body.startAtMs);
+    if (startAtMs === undefined) return fail(400, '开播时间无效');
+    // A start in the past would never come.
+    if (startAtMs <= Date.now()) return fail(400, '开播时间必须晚于当前时间');
+    if (recording.recordingStatus !== 'READY' || recording.keepStatus !== 'KEEP') return fail(409, '录像尚不可用');
+    const title = text(body.title) || recording.title;
+    const plan: StandInReplayPlan = { id: String(app.state(liveState).nextPlanId++), ownerId: me.id, replayId: recording.liveRoomNo, title, status: 'SCHEDULED', startAtMs, liveRoomNo: null };
+    plans.set(plan.id, plan);
+    return ok(null);
+  }));
+
+  const ownPlan = (me: StandInUser, id: string): StandInReplayPlan | Envelope => {
+    const plan = plans.get(id);
+    return plan && plan.ownerId === me.id ? plan : fail(404, '预约不存在');
+  };
+
+  r.post('/api/live/media/replay-plans/:id/cancel', signedIn, answer((c, me) => {
+    const plan = ownPlan(me, text(c.req.param('id')));
+    if ('code' in plan) return plan;
+    if (plan.status !== 'SCHEDULED') return fail(409, '预约已结束');
+    plan.status = 'CANCELLED';
+    return ok(null);
+  }));
+
+  r.delete('/api/live/media/replay-plans/:id', signedIn, answer((c, me) => {
+    const plan = ownPlan(me, text(c.req.param('id')));
+    if ('code' in plan) return plan;
+    if (plan.status === 'SCHEDULED') return fail(409, '请先取消预约');
+    plans.delete(plan.id);
+    return ok(null);
+  }));
 
   r.post('/api/live/follow/user', signedIn, withLive('body', (_c, me, live) => {
     if (live.hostId === me.id) return fail(400, '不能关注自己');

@@ -7,7 +7,7 @@ import { map, NONE, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const groupLiveRoutes = [
-  route('/groupLive', PlaceholderPage, NONE), // GroupLiveHomePage
+  route('/groupLive', lazyPage(() => import('./view/group_live_home_page'), 'GroupLiveHomePage'), NONE), // GroupLiveHomePage
   route('/groupLiveStart', lazyPage(() => import('./view/group_live_start_page'), 'GroupLiveStartPage'), map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
   route('/groupLiveRoom', lazyPage(() => import('./view/group_live_room_page'), 'GroupLiveRoomPage') as ComponentType<{ roomNumber: string }>, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage
   route('/groupLivePreview', PlaceholderPage, text('video address')), // GroupLivePreviewPage

@@ -1,0 +1,161 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/l10n';
+import { GroupLiveException } from '../api/group_live_api';
+import { GroupLiveSession } from '../model/group_live_records';
+import { GroupLiveHomeState, planMenu, recordMenu, type HomeApi, type HomeDeps } from './group_live_home_state';
+
+beforeAll(() => S.load({ languageCode: 'zh' }));
+
+const row = (no: string) => GroupLiveSession.fromJson({ liveRoomNo: no, title: `t${no}`, sessionStatus: 'LIVE' });
+const recording = (fields: Record<string, unknown>) => GroupLiveSession.fromJson({ liveRoomNo: 'r1', sessionStatus: 'ENDED', sourceType: 'CAMERA', recordingStatus: 'READY', keepStatus: 'KEEP', ...fields });
+
+function homeApi(fields: Partial<HomeApi> = {}): HomeApi {
+  return {
+    capabilities: async () => ({ enabled: true }),
+    records: async () => [],
+    replayPlans: async () => [],
+    current: async () => null,
+    discover: async () => ({ rows: [row('a')], hasMore: true }),
+    decide: vi.fn(async () => undefined),
+    previewUrl: async () => 'https://v/1.mp4',
+    watchRanking: async () => [],
+    setRecordCover: vi.fn(async () => undefined),
+    deleteRecord: vi.fn(async () => undefined),
+    cancelPlan: vi.fn(async () => undefined),
+    deletePlan: vi.fn(async () => undefined),
+    ...fields,
+  };
+}
+
+function home(api: HomeApi, fields: Partial<HomeDeps> = {}) {
+  const snacks: string[] = [];
+  const deps: HomeDeps = {
+    api,
+    openRoom: vi.fn(async () => undefined),
+    openStart: vi.fn(async () => undefined),
+    openPreview: vi.fn(async () => undefined),
+    openComments: vi.fn(async () => undefined),
+    showRanking: vi.fn(async () => undefined),
+    pickImage: async () => new Blob(['x']),
+    uploadCover: async () => 'https://cdn/c.jpg',
+    confirmDelete: async () => true,
+    copyText: vi.fn(),
+    snack: (text) => void snacks.push(text),
+    ...fields,
+  };
+  return { state: new GroupLiveHomeState(deps), snacks, deps };
+}
+
+describe('home load', () => {
+  it('applies only the latest load, whichever reply arrives last', async () => {
+    const releases: Array<() => void> = [];
+    let round = 0;
+    const api = homeApi({
+      discover: async () => {
+        const mine = ++round;
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return { rows: [row(`from-${mine}`)], hasMore: false };
+      },
+    });
+    const { state } = home(api);
+    const first = state.load();
+    const second = state.load();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]();
+    await second;
+    releases[0]();
+    await first;
+    expect(state.rows.map((r) => r.liveRoomNo)).toEqual(['from-2']);
+  });
+
+  it.each<[string, Partial<HomeApi>, string]>([
+    ['switched off by 1', { capabilities: async () => ({ enabled: 1 }) }, '直播暂未启用'],
+    ['switched off by "true"', { capabilities: async () => ({ enabled: 'true' }) }, '直播暂未启用'],
+    ['refused', { records: () => Promise.reject(new GroupLiveException('服务维护中')) }, '服务维护中'],
+    ['unreadable', { records: async () => [GroupLiveSession.fromJson({})] }, '请求失败，请重试'],
+  ])('shows the error of a load %s and keeps the lists', async (_name, fields, error) => {
+    const { state } = home(homeApi(fields));
+    await state.load();
+    expect([state.error, state.loading, state.rows]).toEqual([error, false, []]);
+  });
+
+  it('appends further pages without repeating a live, and stops at a hasMore that is not exactly true', async () => {
+    const pages = [
+      { rows: [row('a')], hasMore: true },
+      { rows: [row('a'), row('b'), row('b'), row('c')], hasMore: true },
+    ];
+    let asked = 0;
+    const { state } = home(homeApi({ discover: async () => pages[asked++] ?? { rows: [], hasMore: false } }));
+    await state.load();
+    await state.loadMore();
+    expect([state.rows.map((r) => r.liveRoomNo), state.page, state.hasMore]).toEqual([['a', 'b', 'c'], 2, true]);
+    const strict = home(homeApi({ discover: async () => ({ rows: [row('x')], hasMore: false }) })).state;
+    await strict.load();
+    await strict.loadMore();
+    expect(strict.page).toBe(1);
+  });
+
+  it('shows a failed next page in the snack bar and keeps the rows', async () => {
+    let asked = 0;
+    const { state, snacks } = home(homeApi({ discover: async () => (asked++ === 0 ? { rows: [row('a')], hasMore: true } : Promise.reject(new TypeError('x'))) }));
+    await state.load();
+    await state.loadMore();
+    expect([snacks, state.rows.length, state.loadingMore]).toEqual([['请求失败，请重试'], 1, false]);
+  });
+});
+
+describe('home menus and actions', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a ready kept recording', {}, ['preview', 'replay', 'cover', 'comments', 'ranking', 'delete']],
+    ['a camera recording not decided', { keepStatus: 'PENDING', recordingStatus: 'PROCESSING' }, ['keep', 'discard', 'ranking', 'delete']],
+    ['a replay recording not decided', { keepStatus: 'PENDING', sourceType: 'REPLAY' }, ['ranking', 'delete']],
+    ['an active broadcast not ready', { sessionStatus: 'LIVE', recordingStatus: 'PROCESSING' }, []],
+  ])('offers %s its items', (_name, fields, items) => {
+    expect(recordMenu(recording(fields))).toEqual(items);
+  });
+
+  it.each<[string, string[]]>([
+    ['SCHEDULED', ['share', 'cancel']],
+    ['RUNNING', ['share', 'cancel']],
+    ['COMPLETED', ['share', 'delete']],
+    ['CANCELLED', ['share']],
+  ])('offers a %s plan its items', (status, items) => {
+    expect(planMenu({ status })).toEqual(items);
+  });
+
+  it('reloads after an action, also after a dismissed delete, and not after a failure', async () => {
+    const api = homeApi();
+    const load = vi.spyOn(api, 'capabilities');
+    const dismissed = home(api, { confirmDelete: async () => false });
+    await dismissed.state.recordAction(recording({}), 'delete');
+    expect([(api.deleteRecord as ReturnType<typeof vi.fn>).mock.calls.length, load.mock.calls.length]).toEqual([0, 1]);
+    const failing = home(homeApi({ deleteRecord: () => Promise.reject(new GroupLiveException('录像正在使用中')) }));
+    await failing.state.recordAction(recording({}), 'delete');
+    expect(failing.snacks).toEqual(['录像正在使用中']);
+  });
+
+  it.each<[string, Partial<HomeDeps>, string[]]>([
+    ['a refused upload', { uploadCover: () => Promise.reject(new GroupLiveException('文件过大')) }, ['文件过大']],
+    ['a failing picker', { pickImage: () => Promise.reject(new Error('no picker')) }, ['请求失败，请重试']],
+    ['nothing picked', { pickImage: async () => undefined }, []],
+  ])('sets a cover: %s', async (_name, fields, snacks) => {
+    const api = homeApi();
+    const h = home(api, fields);
+    await h.state.recordAction(recording({}), 'cover');
+    expect(h.snacks).toEqual(snacks);
+    expect((api.setRecordCover as ReturnType<typeof vi.fn>).mock.calls.length).toBe(0);
+  });
+
+  it('stores the uploaded cover, opens a replay with the recording and copies a plan’s link', async () => {
+    const api = homeApi();
+    const h = home(api);
+    await h.state.recordAction(recording({ title: '回放', coverUrl: 'https://c' }), 'cover');
+    await h.state.recordAction(recording({ title: '回放', coverUrl: 'https://c' }), 'replay');
+    await h.state.planAction({ id: 7, shareUrl: 'https://s/7', status: 'SCHEDULED' }, 'share');
+    await h.state.planAction({ id: 7, status: 'SCHEDULED' }, 'cancel');
+    expect((api.setRecordCover as ReturnType<typeof vi.fn>).mock.calls).toEqual([['r1', 'https://cdn/c.jpg']]);
+    expect(h.deps.openStart).toHaveBeenCalledWith({ replayId: 'r1', title: '回放', coverUrl: 'https://c' });
+    expect(h.deps.copyText).toHaveBeenCalledWith('https://s/7');
+    expect((api.cancelPlan as ReturnType<typeof vi.fn>).mock.calls).toEqual([['7']]);
+  });
+});
