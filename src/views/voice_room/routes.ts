@@ -1,12 +1,12 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
-import { PlaceholderPage } from '../../router/placeholder_page';
-import { voiceRoomReportProps } from '../../router/route_arguments';
+// The voice room pages: the home page owns the controller and hands it to the room page and,
+// inside the report arguments, to the report page.
 import { NONE, record } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
+import type { VoiceRoomController } from './controller/voice_room_controller';
+import type { VoiceRoomReportArguments } from './view/voice_room_report_page';
 
 export const voiceRoomRoutes = [
-  route('/voiceRoom', PlaceholderPage, NONE), // VoiceRoomHomePage
-  route('/voiceRoomDetail', PlaceholderPage, record('VoiceRoomController')), // VoiceRoomDetailPage
-  route('/voiceRoomReport', PlaceholderPage, record('VoiceRoomReportArguments'), { props: voiceRoomReportProps }), // VoiceRoomReportPage
+  route('/voiceRoom', lazyPage(() => import('./view/voice_room_home_page'), 'VoiceRoomHomePage'), NONE), // VoiceRoomHomePage
+  route('/voiceRoomDetail', lazyPage(() => import('./view/voice_room_detail_page'), 'VoiceRoomDetailPage'), record<VoiceRoomController>('VoiceRoomController')), // VoiceRoomDetailPage
+  route('/voiceRoomReport', lazyPage(() => import('./view/voice_room_report_page'), 'VoiceRoomReportPage'), record<VoiceRoomReportArguments>('VoiceRoomReportArguments')), // VoiceRoomReportPage
 ];

@@ -1,0 +1,174 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
+
+// A opens a voice room and B, on a phone of their own, enters it. A invites B to a seat and B
+// takes it; their chat lines show on both phones; B gives A a gift with coins and the payment
+// password, the gift plays on both phones and B's balance drops. No media server runs here: the
+// room's media connection is the stand-in's signalling room, which also carries the server's
+// own room messages. Every page is looked at in both themes.
+
+const appUrl = inject('appUrl');
+const PIN = '246810';
+
+async function balanceOf(userId: string): Promise<string> {
+  const reply = await fetch(new URL(`standin/wallet/balance?userId=${userId}`, appUrl));
+  return String(((await reply.json()) as { data: unknown }).data);
+}
+
+async function setTheme(session: AppSession, mode: 'dark' | 'light'): Promise<void> {
+  await pushRoute(session.page, '/setTheme');
+  const page = await onRoute(session.page, '/setTheme');
+  await page.getByTestId('theme-dark').click();
+  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
+  await page.getByTestId('nav-back').click();
+  await page.waitFor({ state: 'detached' });
+}
+
+const room = (page: Page): Promise<Locator> => onRoute(page, '/voiceRoomDetail');
+
+describe('a voice room between two phones', () => {
+  let a: AppSession;
+  let b: AppSession;
+  let run: FriendPair;
+  const owner = () => run.users[0]!;
+  const guest = () => run.users[1]!;
+
+  beforeAll(async () => {
+    run = await seedFriendPair();
+    const seeded = await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: guest().id, balance: '20.00', payPwd: PIN }) });
+    expect(((await seeded.json()) as { code: number }).code).toBe(200);
+    [a, b] = await Promise.all([openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS }), openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS })]);
+    await Promise.all([signInFromStart(a, owner().userName, run.password), signInFromStart(b, guest().userName, run.password)]);
+  });
+  afterAll(async () => {
+    await Promise.all([a?.close(), b?.close()]);
+  });
+
+  it('lets A open a room and B enter it from the list', async () => {
+    await pushRoute(a.page, '/voiceRoom');
+    const home = await onRoute(a.page, '/voiceRoom');
+    await home.getByTestId('voice_room_create').click();
+    const aRoom = await room(a.page);
+    await expect.poll(() => aRoom.getByTestId('voice_room_title').textContent()).toBe(`${owner().nickName}的房间`);
+    await expect.poll(() => aRoom.getByTestId('voice_room_join_message').last().textContent()).toContain(owner().nickName);
+    await a.screenshot('voice-room-owner-light');
+
+    await pushRoute(b.page, '/voiceRoom');
+    const bHome = await onRoute(b.page, '/voiceRoom');
+    const card = bHome.locator('[data-testid^="voice_room_card_"]').filter({ hasText: `${owner().nickName}的房间` });
+    await card.waitFor({ state: 'visible' });
+    await b.screenshot('voice-room-home-light');
+    await card.locator('button').click();
+    const bRoom = await room(b.page);
+    await expect.poll(() => bRoom.getByTestId('voice_room_host_seat').textContent()).toContain(owner().nickName);
+    // The owner's phone shows the guest arriving, named after the room's own record.
+    await expect.poll(() => aRoom.getByTestId('voice_room_join_message').last().textContent(), { timeout: 10000 }).toContain(guest().nickName);
+    await expect.poll(() => aRoom.getByTestId(`voice_room_audience_${guest().id}`).count(), { timeout: 10000 }).toBe(1);
+  });
+
+  it('seats B after A invites B and B accepts', async () => {
+    const aRoom = await room(a.page);
+    await aRoom.getByTestId(`voice_room_audience_${guest().id}`).click();
+    const sheet = a.page.getByTestId('voice_room_profile_sheet');
+    await sheet.getByTestId('voice_room_profile_invite').waitFor({ state: 'visible' });
+    await a.screenshot('voice-room-profile-light');
+    await sheet.getByTestId('voice_room_profile_invite').click();
+
+    const invitation = b.page.getByTestId('voice_room_invitation_dialog');
+    await invitation.getByTestId('voice_room_invitation_take').waitFor({ state: 'visible', timeout: 10000 });
+    await b.screenshot('voice-room-invitation-light');
+    await invitation.getByTestId('voice_room_invitation_take').click();
+    const bRoom = await room(b.page);
+    await expect.poll(() => bRoom.getByTestId('voice_room_seat_1').textContent()).toContain(guest().nickName);
+    await expect.poll(() => aRoom.getByTestId('voice_room_seat_1').textContent(), { timeout: 10000 }).toContain(guest().nickName);
+    // On a seat, B's composer offers the microphone instead of "take seat".
+    await expect.poll(() => bRoom.getByTestId('voice_room_microphone').getAttribute('aria-label')).toBe('麦克风');
+  });
+
+  it('carries chat lines both ways', async () => {
+    const aRoom = await room(a.page);
+    const bRoom = await room(b.page);
+    await aRoom.getByTestId('voice_room_message_input').fill('大家好');
+    await aRoom.getByTestId('voice_room_message_input').press('Enter');
+    await expect.poll(() => aRoom.getByTestId('voice_room_message_input').inputValue()).toBe('');
+    await expect.poll(() => bRoom.getByTestId('voice_room_chat_bubble').filter({ hasText: '大家好' }).count(), { timeout: 10000 }).toBe(1);
+    await bRoom.getByTestId('voice_room_message_input').fill('你好房主');
+    await bRoom.getByTestId('voice_room_message_input').press('Enter');
+    await expect.poll(() => aRoom.getByTestId('voice_room_chat_bubble').filter({ hasText: '你好房主' }).count(), { timeout: 10000 }).toBe(1);
+    // A tap on the lines closes the keyboard and brings the seats and buttons back.
+    await aRoom.getByTestId('voice_room_message_list').click();
+    await bRoom.getByTestId('voice_room_message_list').click();
+    await bRoom.getByTestId('voice_room_gift').waitFor({ state: 'visible' });
+    await a.screenshot('voice-room-chat-owner-light');
+    await b.screenshot('voice-room-chat-guest-light');
+  });
+
+  it('lets B give A a gift: it plays on both phones and B pays for it', async () => {
+    const aRoom = await room(a.page);
+    const bRoom = await room(b.page);
+    expect(await balanceOf(guest().id)).toBe('20.00');
+    await bRoom.getByTestId('voice_room_gift').click();
+    const sheet = b.page.getByTestId('voice_room_gift_sheet');
+    await sheet.getByTestId(`voice_room_recipient_${owner().id}`).click();
+    await sheet.getByTestId('voice_room_gift_2').click();
+    await sheet.getByTestId('voice_room_gift_quantity').fill('2');
+    await expect.poll(() => sheet.getByTestId('voice_room_gift_balance').textContent()).toBe('钱包余额: 20.00');
+    await expect.poll(() => sheet.getByTestId('voice_room_gift_total').textContent()).toBe('合计: 10.40');
+    await b.screenshot('voice-room-gift-sheet-light');
+    await sheet.getByTestId('voice_room_send_gift').click();
+    const dialog = b.page.getByTestId('voice_room_gift_password_dialog');
+    await expect.poll(() => dialog.getByTestId('voice_room_gift_password_total').textContent()).toBe('合计: 10.40');
+    await dialog.getByTestId('voice_room_gift_password_input').fill(PIN);
+    await b.screenshot('voice-room-gift-password-light');
+    await dialog.getByTestId('voice_room_gift_password_submit').click();
+    await expect.poll(() => b.page.getByTestId('voice_room_snack_bar').textContent(), { timeout: 10000 }).toBe('礼物已送出');
+    for (const [session, view] of [
+      [a, aRoom],
+      [b, bRoom],
+    ] as const) {
+      await session.page.getByTestId('voice_room_gift_picture').waitFor({ state: 'visible', timeout: 10000 });
+      await expect.poll(() => view.getByTestId('voice_room_gift_message').last().textContent()).toBe(`${guest().nickName} 爱心 ×2`);
+    }
+    await a.screenshot('voice-room-gift-owner-light');
+    expect(await balanceOf(guest().id)).toBe('9.60');
+    await b.page.getByTestId('voice_room_gift_picture').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  it('draws the room, its sheets and the home page in the dark theme', async () => {
+    for (const session of [a, b]) await setTheme(session, 'dark');
+    const aRoom = await room(a.page);
+    await aRoom.getByTestId('voice_room_settings').click();
+    await a.page.getByTestId('voice_room_management').getByTestId('voice_room_manage_public').waitFor({ state: 'visible' });
+    await a.screenshot('voice-room-management-dark');
+    await a.page.getByTestId('voice_room_management').getByTestId('voice_room_manage_public').click();
+    await a.page.getByTestId('voice_room_public_chat_sheet').getByTestId('voice_room_public_chat_save').waitFor({ state: 'visible' });
+    await a.screenshot('voice-room-public-chat-dark');
+    await a.page.getByTestId('voice_room_public_chat_save').click();
+    await b.screenshot('voice-room-guest-dark');
+    const bRoom = await room(b.page);
+    await bRoom.getByTestId('voice_room_header_back').click();
+    const bHome = await onRoute(b.page, '/voiceRoom');
+    await bHome.getByTestId('voice_room_resume').waitFor({ state: 'visible' });
+    await b.screenshot('voice-room-home-dark');
+    await bHome.getByTestId('voice_room_create').click();
+    await room(b.page);
+    for (const session of [a, b]) await setTheme(session, 'light');
+  });
+
+  it('leaves after the confirmation and goes back to the list', async () => {
+    const bRoom = await room(b.page);
+    await bRoom.getByTestId('voice_room_exit').click();
+    await b.page.getByTestId('voice_room_exit_confirm').waitFor({ state: 'visible' });
+    await b.screenshot('voice-room-exit-light');
+    await b.page.getByTestId('voice_room_exit_confirm').click();
+    const bHome = await onRoute(b.page, '/voiceRoom');
+    await bHome.getByTestId('voice_room_create').waitFor({ state: 'visible' });
+    await expect.poll(() => bHome.getByTestId('voice_room_resume').count()).toBe(0);
+    const aRoom = await room(a.page);
+    await expect.poll(() => aRoom.getByTestId(`voice_room_seat_1`).textContent(), { timeout: 10000 }).not.toContain(guest().nickName);
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+  });
+});

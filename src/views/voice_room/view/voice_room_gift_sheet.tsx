@@ -1,0 +1,161 @@
+// Buying a gift in a room: recipients, the room's gifts, the balance and the total in cents, the
+// payment password, then the controller's purchase. The balance is checked here first; the
+// server checks the price, the password and the balance again.
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { t } from '../../../generated/t';
+import type { VoiceRoomController } from '../controller/voice_room_controller';
+import { centsLabel, giftTotalCents, moneyCents, quantityOf } from './voice_room_gift_money';
+import { currentVoiceRoomLanguage } from './voice_room_labels';
+import { VoiceRoomGiftPasswordDialog } from './voice_room_password_dialogs';
+import { Avatar, failureText, VoiceRoomTapTheme } from './voice_room_widgets';
+import styles from './voice_room.module.css';
+
+const TAB_LABEL = { hans: '礼物', hant: '禮物', en: 'Gifts' } as const;
+
+export interface VoiceRoomGiftSheetProps {
+  readonly controller: VoiceRoomController;
+  readonly recipientId: string | undefined;
+  readonly onClose: () => void;
+  readonly showFailure: (text: string) => void;
+}
+
+export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailure }: VoiceRoomGiftSheetProps) {
+  const ownId = controller.join?.userId ?? '';
+  const [balanceText, setBalanceText] = useState<string | undefined>();
+  const [balanceError, setBalanceError] = useState<string | undefined>();
+  const [selectedGiftId, setSelectedGiftId] = useState<string | undefined>();
+  const [recipients, setRecipients] = useState<string[]>(() => (recipientId !== undefined && recipientId !== ownId && controller.detail?.participant(recipientId) ? [recipientId] : []));
+  const [quantityText, setQuantityText] = useState('1');
+  const [sending, setSending] = useState(false);
+  const [asking, setAsking] = useState<((password: string | undefined) => void) | undefined>();
+  const open = useRef(true);
+
+  const loadBalance = async () => {
+    try {
+      const text = await controller.balance();
+      if (!open.current) return;
+      setBalanceText(text);
+      setBalanceError(undefined);
+    } catch (error) {
+      if (open.current) setBalanceError(failureText(error));
+    }
+  };
+  useEffect(() => {
+    void loadBalance();
+    return () => {
+      open.current = false;
+    };
+    // The balance loads once when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const candidates = controller.detail?.participants.filter((p) => p.userId !== ownId) ?? [];
+  // Only people still in the room are priced and sent; a leaver's choice stays, uncounted.
+  const present = recipients.filter((id) => candidates.some((c) => c.userId === id));
+  const gifts = controller.catalog?.gifts ?? [];
+  const gift = gifts.find((g) => g.id === selectedGiftId);
+  const quantity = quantityOf(quantityText);
+  const totalCents = giftTotalCents(gift?.price, quantity, present.length);
+  const allChosen = candidates.length > 0 && candidates.every((c) => recipients.includes(c.userId));
+  const canSend = !sending && balanceText !== undefined && gift !== undefined && present.length > 0 && quantity >= 1;
+
+  const toggle = (id: string) => setRecipients((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now, id]));
+
+  const send = async () => {
+    if (!gift || present.length === 0 || balanceText === undefined) return;
+    const balance = moneyCents(balanceText);
+    if (totalCents < 1n || balance === undefined || balance < totalCents) {
+      showFailure(t('voice_room_insufficient_balance'));
+      return;
+    }
+    const password = await new Promise<string | undefined>((resolve) => setAsking(() => resolve));
+    setAsking(undefined);
+    if (password === undefined || !open.current) return;
+    setSending(true);
+    try {
+      const reply = await controller.sendGift(gift, present, quantity, password);
+      if (!open.current) return;
+      onClose();
+      showFailure(reply.delivered === true ? t('voice_room_gift_success') : t('voice_room_gift_pending'));
+    } catch (error) {
+      if (!open.current) return;
+      setSending(false);
+      showFailure(failureText(error));
+    }
+  };
+
+  return (
+    <Popup visible onMaskClick={onClose} bodyClassName={styles.sheet} data-testid="voice_room_gift_sheet">
+      <VoiceRoomTapTheme>
+        <div className={styles.giftSheet}>
+          <div className={styles.recipientRow}>
+            {candidates.length === 0 ? (
+              <div className={styles.centreText}>{t('voice_room_no_recipients')}</div>
+            ) : (
+              candidates.map((c) => (
+                <button type="button" key={c.userId} className={recipients.includes(c.userId) ? styles.recipientOn : styles.recipient} disabled={sending} onClick={() => toggle(c.userId)} data-testid={`voice_room_recipient_${c.userId}`}>
+                  <Avatar url={c.avatar} name={c.name} size={30} />
+                  <span className={styles.recipientName}>{c.name}</span>
+                </button>
+              ))
+            )}
+            <button
+              type="button"
+              className={allChosen ? styles.selectAllOn : styles.selectAll}
+              disabled={sending || candidates.length === 0}
+              onClick={() => setRecipients(allChosen ? [] : candidates.map((c) => c.userId))}
+              data-testid="voice_room_select_all"
+            >
+              {currentVoiceRoomLanguage() === 'en' ? 'All' : '全'}
+            </button>
+          </div>
+          <div className={styles.giftTab}>{TAB_LABEL[currentVoiceRoomLanguage()]}</div>
+          {gifts.length === 0 ? (
+            <div className={styles.centreText}>{t('voice_room_no_gifts')}</div>
+          ) : (
+            <div className={styles.giftGrid}>
+              {gifts.map((g) => (
+                <button type="button" key={g.id} className={styles.giftTile} disabled={sending} onClick={() => setSelectedGiftId(g.id)} data-testid={`voice_room_gift_${g.id}`}>
+                  <span className={g.id === selectedGiftId ? styles.giftBoxOn : styles.giftBox}>{g.imageUrl !== '' && <img src={g.imageUrl} alt="" className={styles.giftPicture} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}</span>
+                  <span className={styles.giftTileName}>{g.name}</span>
+                  <span className={styles.giftTilePrice}>{g.price}</span>
+                </button>
+              ))}
+            </div>
+          )}
+          {balanceError !== undefined && (
+            <button type="button" className={styles.balanceError} onClick={() => void loadBalance()} data-testid="voice_room_balance_error">
+              {balanceError}
+            </button>
+          )}
+          <div className={styles.giftBar}>
+            <div className={styles.giftFigures}>
+              <span data-testid="voice_room_gift_balance">
+                {t('voice_room_balance')}: {balanceText ?? t('voice_room_loading')}
+              </span>
+              <span data-testid="voice_room_gift_total">
+                {t('voice_room_total')}: {centsLabel(totalCents)}
+              </span>
+            </div>
+            <div className={styles.giftPill}>
+              <input
+                className={styles.quantityField}
+                inputMode="numeric"
+                maxLength={3}
+                value={quantityText}
+                disabled={sending}
+                onChange={(e) => setQuantityText(e.target.value.replace(/[^0-9]/g, '').slice(0, 3))}
+                data-testid="voice_room_gift_quantity"
+              />
+              <button type="button" className={styles.sendGiftButton} disabled={!canSend} onClick={() => void send()} data-testid="voice_room_send_gift">
+                {sending ? t('voice_room_sending') : t('voice_room_send_gift')}
+              </button>
+            </div>
+          </div>
+        </div>
+        {asking && <VoiceRoomGiftPasswordDialog totalCents={totalCents} onClose={(password) => asking(password)} />}
+      </VoiceRoomTapTheme>
+    </Popup>
+  );
+}

@@ -1,0 +1,137 @@
+// The voice rooms' entry: the room list, one-tap creation from the user's last room, and the way
+// back into the room the user is in. It owns the feature's one controller and disposes it (and
+// so leaves any room) when it closes, also when sign-out replaces the whole stack.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { appStorage } from '../../../contracts/app_storage';
+import { navigation } from '../../../contracts/navigation';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../../contracts/user_info_controller';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { tryFind } from '../../../state/registry';
+import { VoiceRoomGateway } from '../api/voice_room_gateway';
+import type { VoiceRoomSummary } from '../api/voice_room_records';
+import { VoiceRoomController } from '../controller/voice_room_controller';
+import { askMicrophonePermission, voiceRoomMedia } from '../controller/voice_room_media';
+import { BackIcon, CreateIcon, HeatIcon, LockIcon, PeopleIcon, TagIcon } from './voice_room_icons';
+import { VoiceRoomHomeModel } from './voice_room_home_model';
+import { VoiceRoomJoinPasswordDialog } from './voice_room_password_dialogs';
+import { Avatar, failureText, SnackBar, SnackBarQueue, useNotified, VoiceRoomTapTheme } from './voice_room_widgets';
+import styles from './voice_room.module.css';
+
+interface PasswordAsk {
+  readonly enter: (password: string) => Promise<void>;
+  readonly resolve: (entered: boolean) => void;
+}
+
+function RoomCard({ room, categoryName, onTap }: { room: VoiceRoomSummary; categoryName: string; onTap: (() => void) | undefined }) {
+  return (
+    <div className={styles.roomRow} data-testid={`voice_room_card_${room.roomName}`}>
+      <Avatar url={room.ownerAvatar} name={room.ownerName} size={44} />
+      <button type="button" className={styles.roomCard} onClick={onTap} disabled={onTap === undefined}>
+        <div className={styles.roomCardTop}>
+          <span className={styles.roomTitle}>{room.title}</span>
+          {categoryName !== '' && (
+            <span className={styles.categoryChip}>
+              <TagIcon size={11} />
+              <span>{categoryName}</span>
+            </span>
+          )}
+        </div>
+        <div className={styles.roomCardBottom}>
+          <span className={styles.figure}>
+            <PeopleIcon size={13} />
+            {room.participantCount}
+          </span>
+          <span className={styles.figure}>
+            <HeatIcon size={13} />
+            {room.heat}
+          </span>
+          {room.locked && (
+            <span className={styles.lockMark} data-testid="voice_room_card_locked">
+              <LockIcon size={14} />
+            </span>
+          )}
+        </div>
+      </button>
+    </div>
+  );
+}
+
+export function VoiceRoomHomePage() {
+  const snacks = useMemo(() => new SnackBarQueue(), []);
+  const [ask, setAsk] = useState<PasswordAsk | undefined>();
+  const model = useMemo(() => {
+    const controller = new VoiceRoomController({ gateway: new VoiceRoomGateway(), media: voiceRoomMedia(), microphonePermission: askMicrophonePermission });
+    return new VoiceRoomHomeModel(controller, {
+      prefs: appStorage(),
+      userId: () => signedInUserIdOf(tryFind(UserInfoControllerContract)) || undefined,
+      openRoom: () => void navigation().open('/voiceRoomDetail', controller),
+      showFailure: (error) => snacks.show(failureText(error)),
+      askPassword: (enter) => new Promise<boolean>((resolve) => setAsk({ enter, resolve })),
+    });
+  }, [snacks]);
+  const controller = model.controller;
+  useNotified(controller);
+  useNotified(model);
+  useEffect(() => {
+    void controller.loadHome();
+    return () => model.close();
+  }, [controller, model]);
+
+  const categories = controller.catalog?.categories ?? [];
+  const categoryName = (typeId: string) => categories.find((c) => c.id === typeId)?.name ?? '';
+  const current = controller.detail;
+  const busy = model.busy;
+
+  return (
+    <VoiceRoomTapTheme>
+      <div className={styles.page} data-testid="voice_room_home">
+        <div className={styles.homeBar}>
+          <button type="button" className={styles.squareButton} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="voice_room_back">
+            <BackIcon size={22} />
+          </button>
+          <button
+            type="button"
+            className={styles.squareButton}
+            disabled={busy}
+            onClick={() => (current ? model.resume() : void model.createRoom())}
+            title={current ? undefined : t('voice_room_create')}
+            data-testid="voice_room_create"
+          >
+            {model.creating ? <SpinLoading style={{ '--size': '20px' }} /> : current ? <Avatar url={current.room.ownerAvatar} name={current.room.ownerName} size={36} testId="voice_room_resume" /> : <CreateIcon size={22} />}
+          </button>
+        </div>
+        <div className={styles.homeList}>
+          <PullToRefresh onRefresh={() => controller.loadHome()}>
+            <div className={styles.roomList} data-testid="voice_room_list">
+              {controller.loading && controller.rooms.length === 0 ? (
+                <div className={styles.centre}>
+                  <SpinLoading />
+                </div>
+              ) : (
+                controller.rooms.map((room) => <RoomCard key={room.roomName} room={room} categoryName={categoryName(room.typeId)} onTap={busy ? undefined : () => void model.open(room)} />)
+              )}
+            </div>
+          </PullToRefresh>
+        </div>
+        {model.joining && (
+          <div className={styles.joinOverlay} data-testid="voice_room_join_loading">
+            <SpinLoading color="white" />
+            <span>{t('voice_room_connecting')}</span>
+          </div>
+        )}
+        {ask && (
+          <VoiceRoomJoinPasswordDialog
+            onSubmit={ask.enter}
+            onClose={(entered) => {
+              setAsk(undefined);
+              ask.resolve(entered);
+            }}
+          />
+        )}
+        <SnackBar queue={snacks} />
+      </div>
+    </VoiceRoomTapTheme>
+  );
+}

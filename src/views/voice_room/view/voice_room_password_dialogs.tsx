@@ -1,0 +1,90 @@
+// The two six-digit dialogs: a locked room's password, which runs the entry itself and stays open
+// with a line of error when it fails, and the payment password of a gift, which only collects the
+// digits for the gift sheet.
+import { CenterPopup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { t } from '../../../generated/t';
+import { centsLabel } from './voice_room_gift_money';
+import { JoinLabels } from './voice_room_labels';
+import { failureText, GradientButton, PasswordField, VoiceRoomTapTheme } from './voice_room_widgets';
+import styles from './voice_room.module.css';
+
+/** The text of the error line: a failure about the password reads as the localised "wrong password". */
+export function joinErrorText(error: unknown): string {
+  const text = failureText(error);
+  return text.includes('密码') ? JoinLabels.of().wrongPassword : text;
+}
+
+export function VoiceRoomJoinPasswordDialog({ onSubmit, onClose }: { onSubmit: (password: string) => Promise<void>; onClose: (entered: boolean) => void }) {
+  const [passwordText, setPasswordText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const labels = JoinLabels.of();
+  const submit = async () => {
+    if (submitting || passwordText.length !== 6) return;
+    setSubmitting(true);
+    setErrorText(undefined);
+    try {
+      await onSubmit(passwordText);
+      if (shown.current) onClose(true);
+    } catch (error) {
+      if (!shown.current) return;
+      setSubmitting(false);
+      setErrorText(joinErrorText(error));
+    }
+  };
+  return (
+    <CenterPopup visible onMaskClick={() => !submitting && onClose(false)} bodyClassName={styles.dialog} data-testid="voice_room_join_password_dialog">
+      <VoiceRoomTapTheme>
+        <div className={styles.dialogContent} data-testid="voice_room_join_password_content">
+          <div className={styles.dialogTitle}>{labels.title}</div>
+          <PasswordField
+            value={passwordText}
+            hint={labels.hint}
+            onChange={(text) => {
+              setPasswordText(text);
+              setErrorText(undefined);
+            }}
+            onSubmit={() => void submit()}
+            testId="voice_room_join_password_input"
+          />
+          <div className={styles.dialogError} data-testid="voice_room_join_password_error">
+            {errorText ?? ''}
+          </div>
+          <GradientButton label={submitting ? t('voice_room_connecting') : labels.enter} enabled={!submitting && passwordText.length === 6} onClick={() => void submit()} testId="voice_room_join_password_submit" />
+        </div>
+      </VoiceRoomTapTheme>
+    </CenterPopup>
+  );
+}
+
+/** "合计: 9.00" for 900 cents. */
+export const giftTotalText = (totalCents: bigint): string => `${t('voice_room_total')}: ${centsLabel(totalCents)}`;
+
+export function VoiceRoomGiftPasswordDialog({ totalCents, onClose }: { totalCents: bigint; onClose: (password: string | undefined) => void }) {
+  const [passwordText, setPasswordText] = useState('');
+  const confirm = () => {
+    if (passwordText.length === 6) onClose(passwordText);
+  };
+  return (
+    <CenterPopup visible onMaskClick={() => onClose(undefined)} bodyClassName={styles.dialog} data-testid="voice_room_gift_password_dialog">
+      <VoiceRoomTapTheme>
+        <div className={styles.dialogContent}>
+          <div className={styles.dialogTitle}>{t('voice_room_pay_password')}</div>
+          <div className={styles.dialogTotal} data-testid="voice_room_gift_password_total">
+            {giftTotalText(totalCents)}
+          </div>
+          <PasswordField value={passwordText} hint={t('voice_room_pay_password')} onChange={setPasswordText} onSubmit={confirm} testId="voice_room_gift_password_input" />
+          <GradientButton label={t('confirm')} enabled={passwordText.length === 6} onClick={confirm} testId="voice_room_gift_password_submit" />
+        </div>
+      </VoiceRoomTapTheme>
+    </CenterPopup>
+  );
+}
