@@ -1,8 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+// The SVGA player's bundled protobuf probes for Node's `require` through a direct eval. In a
+// browser that probe fails and is caught; the plugin puts a value that fails the same way in its
+// place, so the build has no eval and the page's content policy sees none.
+const svgaWithoutEval: Plugin = {
+  name: 'svga-without-eval',
+  transform: (code, id) => (id.includes('/svgaplayerweb/') ? code.replace('eval("quire".replace(/^/,"re"))', 'undefined') : undefined),
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), svgaWithoutEval],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',
