@@ -168,6 +168,47 @@ describe('a voice room between two phones', () => {
     await expect.poll(() => bHome.getByTestId('voice_room_resume').count()).toBe(0);
     const aRoom = await room(a.page);
     await expect.poll(() => aRoom.getByTestId(`voice_room_seat_1`).textContent(), { timeout: 10000 }).not.toContain(guest().nickName);
+  });
+
+  it('asks B for the password A set, and lets B report A from the room', async () => {
+    const aRoom = await room(a.page);
+    await aRoom.getByTestId('voice_room_settings').click();
+    await a.page.getByTestId('voice_room_management').getByTestId('voice_room_manage_lock').click();
+    const lock = a.page.getByTestId('voice_room_password_settings_dialog');
+    await lock.getByTestId('voice_room_password_input').fill('12ab3456');
+    await expect.poll(() => lock.getByTestId('voice_room_password_input').inputValue()).toBe('123456');
+    await lock.getByTestId('voice_room_password_save').click();
+    await lock.waitFor({ state: 'detached' });
+
+    // B opens the list afresh: the room is locked now.
+    await (await onRoute(b.page, '/voiceRoom')).getByTestId('voice_room_back').click();
+    await pushRoute(b.page, '/voiceRoom');
+    const bHome = await onRoute(b.page, '/voiceRoom');
+    const card = bHome.locator(`[data-testid^="voice_room_card_"]`).filter({ hasText: `${owner().nickName}的房间` });
+    await card.getByTestId('voice_room_card_locked').waitFor({ state: 'visible' });
+    await card.locator('button').click();
+    const ask = b.page.getByTestId('voice_room_join_password_dialog');
+    await ask.getByTestId('voice_room_join_password_input').fill('000000');
+    await ask.getByTestId('voice_room_join_password_submit').click();
+    await expect.poll(() => ask.getByTestId('voice_room_join_password_error').textContent()).toBe('密码错误');
+    await b.screenshot('voice-room-join-password-light');
+    await ask.getByTestId('voice_room_join_password_input').fill('123456');
+    await expect.poll(() => ask.getByTestId('voice_room_join_password_error').textContent()).toBe('');
+    await ask.getByTestId('voice_room_join_password_submit').click();
+    const bRoom = await room(b.page);
+
+    await bRoom.getByTestId('voice_room_host_seat').click();
+    const sheet = b.page.getByTestId('voice_room_profile_sheet');
+    await expect.poll(() => sheet.getByTestId('voice_room_manage_panel').count()).toBe(0);
+    await sheet.getByTestId('voice_room_profile_report').click();
+    const report = await onRoute(b.page, '/voiceRoomReport');
+    await expect.poll(() => report.getByTestId('voice_room_report_submit').isDisabled()).toBe(true);
+    await report.getByTestId('voice_room_report_reason_2').click();
+    await report.getByTestId('voice_room_report_description').fill('骂人');
+    await b.screenshot('voice-room-report-light');
+    await report.getByTestId('voice_room_report_submit').click();
+    await report.waitFor({ state: 'detached' });
+    await expect.poll(() => b.page.getByTestId('voice_room_snack_bar').textContent()).toBe('举报已提交');
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
   });

@@ -24,7 +24,7 @@ export class FakeVoiceRoomGateway implements VoiceRoomGatewayPort {
   publishMicrophoneOnConnect = false;
   giftReply: Record<string, unknown> = { delivered: true };
 
-  constructor(readonly userId = '2') {}
+  constructor(public userId = '2') {}
 
   private async record(op: string, ...args: unknown[]): Promise<void> {
     this.calls.push({ op, args });

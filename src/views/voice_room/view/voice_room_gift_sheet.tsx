@@ -142,7 +142,7 @@ export function VoiceRoomGiftSheet({ controller, recipientId, onClose, showFailu
               <input
                 className={styles.quantityField}
                 inputMode="numeric"
-                maxLength={3}
+               
                 value={quantityText}
                 disabled={sending}
                 onChange={(e) => setQuantityText(e.target.value.replace(/[^0-9]/g, '').slice(0, 3))}

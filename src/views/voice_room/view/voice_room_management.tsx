@@ -95,7 +95,7 @@ function AdministratorsPage({ controller, onClose, showFailure }: Props) {
           <button type="button" className={styles.squareButton} onClick={onClose} data-testid="voice_room_management_back">
             <BackIcon size={22} />
           </button>
-          <input className={styles.roomInput} inputMode="numeric" maxLength={20} value={userId} onChange={(e) => setUserId(e.target.value.replace(/[^0-9]/g, '').slice(0, 20))} data-testid="voice_room_admin_input" />
+          <input className={styles.roomInput} inputMode="numeric" value={userId} onChange={(e) => setUserId(e.target.value.replace(/[^0-9]/g, '').slice(0, 20))} data-testid="voice_room_admin_input" />
           <SaveButton onClick={() => void change('invite', userId)} enabled={!busy && ids.length < 8} label={labels.add} testId="voice_room_admin_add" />
         </div>
         <div className={styles.peopleList}>
@@ -140,7 +140,7 @@ function PasswordDialog({ controller, onClose, showFailure }: Props) {
       <VoiceRoomTapTheme>
         <div className={styles.dialogContent} data-testid="voice_room_password_settings_content">
           <div className={styles.dialogTitle}>{labels.passwordTitle}</div>
-          <input className={styles.passwordField} type="password" inputMode="numeric" maxLength={6} value={password} placeholder={labels.passwordHint} onChange={(e) => setPassword(sixDigits(e.target.value))} data-testid="voice_room_password_input" />
+          <input className={styles.passwordField} type="password" inputMode="numeric" value={password} placeholder={labels.passwordHint} onChange={(e) => setPassword(sixDigits(e.target.value))} data-testid="voice_room_password_input" />
           <SaveButton onClick={() => void save()} enabled={!saving && password.length === 6} testId="voice_room_password_save" />
         </div>
       </VoiceRoomTapTheme>

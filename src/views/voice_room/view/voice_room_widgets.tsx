@@ -98,7 +98,7 @@ export function PasswordField({ value, hint, onChange, onSubmit, testId }: { val
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
-      maxLength={6}
+     
       value={value}
       placeholder={hint}
       onChange={(e) => onChange(sixDigits(e.target.value))}
