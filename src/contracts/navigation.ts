@@ -79,6 +79,8 @@ export interface NamedPages {
   readonly MomentsPage: undefined;
   /** The mall's home. */
   readonly NimbraMallPage: undefined;
+  /** The composer of a note (mode 1) or circle post (mode 2), new or edited (a post record); true after a publication. */
+  readonly PublishNotes: { readonly mode: 1 | 2; readonly post?: object; readonly startCircleOnly?: boolean };
   /** The user's notes; opened by a chat to pick notes, it resolves with what the chat sends. */
   readonly MyNotePage: { readonly isDirectChatShare: boolean };
   /** The place picker; resolves with the picked place (name, area, longitude, latitude) or undefined. */

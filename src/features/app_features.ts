@@ -35,6 +35,7 @@ import { momentsFeature } from '../views/moments/manifest';
 import { myFeature } from '../views/my/manifest';
 import { notesFeature } from '../views/notes/manifest';
 import { pointsFeature } from '../views/points/manifest';
+import { postComposerFeature } from '../views/post_composer/manifest';
 import { premiumNumberFeature } from '../views/premium_number/manifest';
 import { redPacketFeature } from '../views/red_packet/manifest';
 import { reportFeature } from '../views/report/manifest';
@@ -77,6 +78,7 @@ const listFeatures = () => [
   locationFeature,
   circleFeature,
   dynamicsFeature,
+  postComposerFeature,
   customerServiceFeature,
   groupLiveFeature,
   redPacketFeature,

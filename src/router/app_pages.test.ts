@@ -28,6 +28,7 @@ const BUILT: Record<NamedPage, boolean> = {
   NimbraMallPage: false,
   MyNotePage: true,
   LocationPicker: true,
+  PublishNotes: true,
 };
 
 describe('the navigation of the app', () => {

@@ -12,10 +12,11 @@ import { groupPages } from '../views/group/group_openers';
 import { messagePages } from '../views/message/message_openers';
 import { myPages } from '../views/my/my_openers';
 import { notesPages } from '../views/notes/notes_openers';
+import { postComposerPages } from '../views/post_composer/post_composer_openers';
 import { reportPages } from '../views/report/report_openers';
 import { uzonePages } from '../views/uzone/uzone_openers';
 
-const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, mediaViewerPages, contactPages, groupPages, messagePages, myPages, notesPages, reportPages, uzonePages];
+const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, mediaViewerPages, contactPages, groupPages, messagePages, myPages, notesPages, postComposerPages, reportPages, uzonePages];
 
 export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {
   return APP_PAGES.reduce((navigation, pages) => navigation.providePages(pages), new AppNavigation(navigator, isRoute));

@@ -9,6 +9,7 @@ import { tryFind } from '../state/registry';
 import type { CallJourneyHooks } from '../views/call/journey_hooks';
 import type { GroupJourneyHooks } from '../views/group/journey_hooks';
 import type { MessageJourneyHooks } from '../views/message/journey_hooks';
+import type { ComposerJourneyHooks } from '../views/post_composer/journey_hooks';
 
 export type { JourneyConversation } from '../views/message/journey_hooks';
 
@@ -27,7 +28,7 @@ export interface ShellJourneyHooks {
   currentRoute(): { path: string; arguments: unknown } | undefined;
 }
 
-export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks;
+export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks & ComposerJourneyHooks;
 
 export const shellJourneyHooks: ShellJourneyHooks = {
   push: (name, options) => appNavigator.push(name, options as never),

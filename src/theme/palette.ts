@@ -130,6 +130,9 @@ export const COLORS = {
   accentInfo: ['#2196F3', '#2196F3'],
   accentLink: ['#1685F8', '#1685F8'],
   accentPale: ['#EAF5FF', '#1C2A3D'],
+  /** A mention or topic token inside a post's text, and a reply target's name. */
+  postToken: ['#234369', '#8DB4E8'],
+  postReplyToken: ['#ADADAD', '#8A8A8A'],
   /** The read-only channel bar's do-not-disturb switch. */
   channelMute: ['#487BDF', '#487BDF'],
   channelSender: ['#487BDF', '#487BDF'],

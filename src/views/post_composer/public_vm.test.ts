@@ -85,7 +85,7 @@ describe('publishing a note', () => {
     c.vm.setContent(`go${topicToken({ name: '旅行', id: '1' }, 1)}now${topicToken({ name: '美食', id: '2' }, 1)}`);
     await c.vm.publish();
     expect(c.api.uploadChatFile).toHaveBeenCalledTimes(1);
-    const [request] = c.api.publish.mock.calls[0] as unknown as [Record<string, unknown>];
+    const [request] = vi.mocked(c.api.publish).mock.calls[0] as unknown as [Record<string, unknown>];
     expect(request).toMatchObject({
       type: 1, title: 'Title', categoryId: '1', fileUrls: 'https://cdn/a.jpg,https://old/b.jpg', location: '31.2,121.5', locationStr: '外滩', showType: '1',
       topicId: '1,2', circleTopicId: '', size: '{"width":300,"height":200}', publishMode: 0, circleBroadcast: 0, downloadAllowed: 1, syncToMoments: 0,
@@ -145,7 +145,7 @@ describe('publishing a note', () => {
     expect(c.vm).toMatchObject({ title: 'Old', latitude: 30.5, longitude: 120.1, selectedUserIds: '5,6', selectedNames: 'Ann,Bo', categoryId: '2', categoryName: '旅行', groupName: 'G' });
     expect(c.vm.mediaSizes).toHaveLength(2);
     await c.vm.publish();
-    const [request] = c.api.publish.mock.calls[0] as unknown as [Record<string, unknown>];
+    const [request] = vi.mocked(c.api.publish).mock.calls[0] as unknown as [Record<string, unknown>];
     expect(request).toMatchObject({ id: 88, location: '30.5,120.1', fileUrls: 'https://h/1.jpg,https://h/2.jpg', showUserIds: '5,6' });
     expect(c.api.uploadChatFile).not.toHaveBeenCalled();
     expect(c.announced).toEqual([[88, 1]]);
