@@ -211,7 +211,8 @@ export function registerSocial(app: StandIn): void {
         // a plain text search: "%" and "_" are the characters themselves
         (name === '' || t.name.includes(name)),
     );
-    return c.json(ok(rows.map((t) => ({ id: t.id, name: t.name, parentId: t.parentId ?? null }))));
+    const postCount = (id: number) => [...state.posts.values()].filter((p) => (kind === 1 ? p.topicId : p.circleTopicId).split(',').includes(String(id))).length;
+    return c.json(ok(rows.map((t) => ({ id: t.id, name: t.name, parentId: t.parentId ?? null, postCount: postCount(t.id) }))));
   };
   r.get('/api/topic/getTopicList', signedIn, topics(1));
   r.get('/api/circle/topic/list', signedIn, topics(2));

@@ -225,7 +225,7 @@ const NoteForm = observer(function NoteForm({ vm }: { vm: PublicVm }) {
           </button>
         </div>
         <Row icon="▦" text={t('dynamics_category')} value={vm.categoryName === 'null' ? '' : vm.categoryName} onTap={() => void chooseCategory()} testId="composer-category" />
-        <Row icon="⌖" text={t('dynamics_edit_add_location')} value={vm.locationStr} onTap={() => void choosePlace()} testId="composer-place" />
+        <Row icon="◎" text={t('dynamics_edit_add_location')} value={vm.locationStr} onTap={() => void choosePlace()} testId="composer-place" />
         <Row icon="◉" text="" value={privacyText(vm.showType)} extra={vm.selectedNames} onTap={() => setPrivacyOpen(true)} testId="composer-privacy" />
       </div>
       <div className={styles.bar}>
