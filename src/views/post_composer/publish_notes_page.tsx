@@ -70,7 +70,7 @@ function Thumbnail({ path, index, vm }: { path: string; index: number; vm: Publi
   return (
     <div className={styles.thumb} data-testid="composer-image">
       {url && <img src={url} alt="" className={styles.thumbImage} onClick={open} />}
-      <button type="button" className={styles.remove} onClick={() => vm.clearImageAt(index)} aria-label="remove" data-testid="composer-image-remove">
+      <button type="button" className={styles.remove} onClick={() => vm.clearImageAt(index)} aria-label={t('a11y_delete')} data-testid="composer-image-remove">
         ×
       </button>
     </div>
@@ -103,7 +103,7 @@ const MediaArea = observer(function MediaArea({ vm }: { vm: PublicVm }) {
         <Thumbnail key={`${path}-${i}`} path={path} index={i} vm={vm} />
       ))}
       {vm.imagePaths.length < MAX_MEDIA && (
-        <button type="button" className={styles.addTile} onClick={() => void pick()} data-testid="composer-add-image" aria-label="add">
+        <button type="button" className={styles.addTile} onClick={() => void pick()} data-testid="composer-add-image" aria-label={t('dynamics_public_enter_image')}>
           +
         </button>
       )}

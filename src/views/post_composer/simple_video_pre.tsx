@@ -1,6 +1,7 @@
 // A picked or posted video played full screen, looped, with play or pause and a seek bar.
 import { useEffect, useRef, useState } from 'react';
 import { BackArrowGlyph } from '../../components/nav_bar';
+import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { isUrl } from '../dynamics/utils/comment_util';
@@ -23,7 +24,7 @@ export function SimpleVideoPre() {
   useEffect(() => () => video.current?.pause(), []);
   return (
     <div className={styles.videoPage} data-testid="video-preview">
-      <button type="button" className={styles.videoBack} onClick={() => appNavigator.back()} aria-label="back">
+      <button type="button" className={styles.videoBack} onClick={() => appNavigator.back()} aria-label={t('a11y_back')}>
         <BackArrowGlyph />
       </button>
       {!ready && <div className={styles.spinner} />}
@@ -46,7 +47,7 @@ export function SimpleVideoPre() {
       )}
       {ready && (
         <div className={styles.videoBar}>
-          <button type="button" className={styles.playButton} onClick={() => (paused ? void video.current?.play() : video.current?.pause())} data-testid="video-play">
+          <button type="button" className={styles.playButton} onClick={() => (paused ? void video.current?.play() : video.current?.pause())} aria-label={paused ? t('a11y_play') : t('a11y_pause')} data-testid="video-play">
             {paused ? '▶' : '❚❚'}
           </button>
           <input
