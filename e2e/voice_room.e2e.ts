@@ -209,6 +209,13 @@ describe('a voice room between two phones', () => {
     await report.getByTestId('voice_room_report_submit').click();
     await report.waitFor({ state: 'detached' });
     await expect.poll(() => b.page.getByTestId('voice_room_snack_bar').textContent()).toBe('举报已提交');
+
+    // A puts B out of the room: B's room page closes by itself and B is back on the list.
+    await aRoom.getByTestId(`voice_room_audience_${guest().id}`).click();
+    await a.page.getByTestId('voice_room_profile_sheet').getByTestId('voice_room_profile_kick').click();
+    await (await onRoute(b.page, '/voiceRoom')).getByTestId('voice_room_create').waitFor({ state: 'visible', timeout: 10000 });
+    await expect.poll(() => b.page.locator('[data-route="/voiceRoomDetail"]').count()).toBe(0);
+    await expect.poll(() => aRoom.getByTestId(`voice_room_audience_${guest().id}`).count(), { timeout: 10000 }).toBe(0);
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
   });

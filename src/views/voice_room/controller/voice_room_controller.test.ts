@@ -151,6 +151,19 @@ describe('the data topic', () => {
     expect(changed).toBe(accepted);
   });
 
+  it('gives a seat invitation the server addresses to one user to that user only', async () => {
+    const { controller } = await entered();
+    const other = new FakeVoiceRoomGateway('3');
+    other.participants.push({ userId: '3', name: 'Cid' });
+    const cid = makeController(other);
+    await cid.enter('r1');
+    hub.sendServerData('r1', bytes({ type: 'seat.invite', seatIndex: 6 }), VOICE_TOPIC, ['3']);
+    expect([controller.pendingSeatIndex, cid.pendingSeatIndex]).toEqual([undefined, 6]);
+    cid.clearInvitation();
+    hub.sendServerData('r1', bytes({ type: 'seat.invite', seatIndex: 2 }), 'other-topic', ['3']);
+    expect(cid.pendingSeatIndex).toBeUndefined();
+  });
+
   it('re-reads the room for a change only when the server announces it', async () => {
     const { media } = await entered();
     const reads = () => gateway.ops('detail').length;
