@@ -1,9 +1,10 @@
 // The message list of a chat page: newest at the bottom, the encryption notice above the oldest
 // loaded message, rows keyed by their message so they keep their place when older pages come in
-// above them. Reaching the top loads the next older page; the shortcuts float over the list.
+// above them. Reaching the top loads the next older page (`OlderPages`); the shortcuts float over
+// the list.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
@@ -11,7 +12,8 @@ import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../../message/controller/chat_message_list';
 import { BottomPin } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
-import { chatListItems, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
+import { chatListItems, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
+import { isAtTop, OlderPages } from './older_pages';
 import styles from './chat_page.module.css';
 
 /** Indexes start high so that older pages can be put in front without moving the rows on screen. */
@@ -22,6 +24,10 @@ const AWAY_FROM_BOTTOM_UNITS = 90;
 const NOTICE_KEY = 'chat-security-notice';
 /** A jumped-to row rests this share of the free height above the bottom edge. */
 const ROW_ALIGNMENT = 0.35;
+/** How long a page takes to settle before the list checks whether it still stands at its top. */
+const PAGE_SETTLE_MS = 300;
+/** How long a list at its top rests before a scroll or a pull there asks for older rows. */
+const PULL_SETTLE_MS = 250;
 /** Time for the first, estimated jump to draw the rows around its target. */
 const SETTLE_MS = 320;
 
@@ -149,23 +155,54 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     for (const key of rendered.current) if (!present.has(key)) rendered.current.delete(key);
   }, [messages]);
 
-  const loadOlder = async () => {
-    if (loadingOlder || messages.length === 0) return;
-    setLoadingOlder(true);
-    try {
-      await list.loadOlder();
-    } finally {
-      setLoadingOlder(false);
-    }
-  };
+  const [older] = useState(
+    () =>
+      new OlderPages(
+        async () => {
+          const before = list.messages.length;
+          if (before === 0) return 0;
+          await list.loadOlder();
+          return list.messages.length - before;
+        },
+        () => isAtTop(scrollerOf.current),
+        // Once the list has laid out the new rows and kept its place under them, and its own
+        // report (which waits 200 ms) has had its chance.
+        (step) => void pause(PAGE_SETTLE_MS).then(nextFrame).then(step),
+        setLoadingOlder,
+      ),
+  );
+
+  // A scroll, a wheel turned up at the top (which scrolls nothing) or a drag down asks for older
+  // rows once the list has come to rest there, as the list's own report waits too: a page put in
+  // front of a list still moving could leave it somewhere else.
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pullTimer.current), []);
+  const pulledAtTop = useCallback(() => {
+    // A pull waiting already stands: pulls that keep coming must not put it off for ever.
+    if (pullTimer.current !== undefined || !isAtTop(scrollerOf.current)) return;
+    pullTimer.current = setTimeout(() => {
+      pullTimer.current = undefined;
+      older.reachTop();
+    }, PULL_SETTLE_MS);
+  }, [older]);
 
   // Only the reader's own moves take the list away from the bottom (see `BottomPin`).
   useEffect(() => {
     if (!scroller) return;
-    const report = () => list.setAwayFromBottom(pin.onScroll(scroller));
+    const report = () => {
+      list.setAwayFromBottom(pin.onScroll(scroller));
+      pulledAtTop();
+    };
+    const wheel = (e: WheelEvent) => {
+      if (e.deltaY < 0) pulledAtTop();
+    };
     scroller.addEventListener('scroll', report, { passive: true });
-    return () => scroller.removeEventListener('scroll', report);
-  }, [scroller, pin, list]);
+    scroller.addEventListener('wheel', wheel, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', report);
+      scroller.removeEventListener('wheel', wheel);
+    };
+  }, [scroller, pin, list, pulledAtTop]);
 
   const empty = messages.length === 0;
 
@@ -177,7 +214,10 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       onTouchStart={(e) => (touchY.current = e.touches[0]?.clientY)}
       onTouchMove={(e) => {
         const y = e.touches[0]?.clientY;
-        if (y !== undefined && touchY.current !== undefined && y > touchY.current) onDragDown?.();
+        if (y !== undefined && touchY.current !== undefined && y > touchY.current) {
+          onDragDown?.();
+          pulledAtTop();
+        }
         touchY.current = y;
       }}
     >
@@ -199,7 +239,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         isScrolling={(scrolling) => {
           if (!scrolling && pin.isSeeking) toBottom();
         }}
-        startReached={() => void loadOlder()}
         rangeChanged={({ startIndex, endIndex }) => {
           const { items: now, firstItemIndex: first } = state.current;
           const next = new Set<string>();
