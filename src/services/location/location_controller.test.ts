@@ -174,7 +174,8 @@ describe('paging', () => {
   it('goes on past a full first page that the position entry joined', async () => {
     const first = row(20, 20);
     const { c, calls } = await startedAt(nearby(first));
-    expect(c.places).toHaveLength(21);
+    // The entry stands for p0, which is not listed again at its own distance.
+    expect(c.places).toHaveLength(20);
     expect(c.places[0]).toMatchObject({ name: 'p0', distance: '0m', priority: '0', latitude: '39.9', longitude: '116.4' });
     expect(c.hasMore).toBe(true);
     c.onListScroll(100, 300);
@@ -184,7 +185,7 @@ describe('paging', () => {
     // A full page again, one of its places already listed.
     calls[1].resolve(nearby([...row(19, 300, 'q'), first[5]]));
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    expect(c.places).toHaveLength(40);
+    expect(c.places).toHaveLength(39);
     expect(c.places.filter((p) => p.name === 'p5')).toHaveLength(1);
     expect(c.hasMore).toBe(true);
   });
@@ -194,7 +195,7 @@ describe('paging', () => {
     c.onListScroll(1, 1);
     calls[1].resolve(nearby([{ name: 'no point', location: '' }]));
     await vi.waitFor(() => expect(c.hasMore).toBe(false));
-    expect(c.places).toHaveLength(21);
+    expect(c.places).toHaveLength(20);
     expect(toasts).toEqual([]);
   });
 
@@ -220,7 +221,7 @@ describe('paging', () => {
     c.onListScroll(0, 0);
     calls[1].reject(new TypeError('offline'));
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    expect([c.hasMore, c.page, c.places.length]).toEqual([true, 2, 21]);
+    expect([c.hasMore, c.page, c.places.length]).toEqual([true, 2, 20]);
     c.onListScroll(0, 0);
     expect(calls[2].page).toBe(2);
     calls[2].resolve({ code: 500 });
@@ -245,6 +246,15 @@ describe('the position entry', () => {
     c.searchLocation();
     calls[2].resolve({ code: 0, _prioritizedKeywordLocations: [{ name: '书店', longitude: '116.5', latitude: '39.9' }], _prioritizedKeywordHasMore: false });
     await vi.waitFor(() => expect(c.places).toHaveLength(1));
+  });
+
+  it('lists the place it is named after once, at 0 m, and keeps a namesake elsewhere', async () => {
+    const { c } = await startedAt(nearby([poi('楼下便利店', north(FIX, 10)), poi('楼下便利店', north(FIX, 300), { address: '另一条路' }), poi('远处', north(FIX, 400))]));
+    expect(c.places.map((p) => [p.name, p.distance])).toEqual([
+      ['楼下便利店', '0m'],
+      ['楼下便利店', '300m'],
+      ['远处', '400m'],
+    ]);
   });
 
   it('is not built when the centre is away from the fix', async () => {

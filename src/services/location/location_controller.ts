@@ -70,6 +70,11 @@ export function _hasMoreData(reply: GeoReply, received: number): boolean {
 
 const keyText = (value: string | undefined) => (value ?? '').replace(/\s+/g, '');
 
+/** Two records of one place by its name and address, wherever their points lie. */
+function namesSamePlace(a: PlaceRecord, b: PlaceRecord): boolean {
+  return keyText(a.name) !== '' && keyText(a.name) === keyText(b.name) && keyText(a.address) === keyText(b.address);
+}
+
 export function _deduplicateAndSort(records: readonly PlaceRecord[]): PlaceRecord[] {
   const seen = new Set<string>();
   const kept: PlaceRecord[] = [];
@@ -246,7 +251,9 @@ export class LocationController {
       if (trimmed === '' && this._isNearPreciseOrigin(this.center)) this._rememberPreciseLocation(parsed);
       const enriched = this._enrichLocations(parsed);
       const entry = this.page === 1 && this._shouldIncludePreciseLocation(trimmed) ? this.preciseLocation : undefined;
-      const merged = [...this.places, ...(entry ? [entry] : []), ...enriched];
+      // The position entry is named after a place of the page: that place is not listed a second time.
+      const rest = entry ? enriched.filter((record) => !namesSamePlace(record, entry)) : enriched;
+      const merged = [...this.places, ...(entry ? [entry] : []), ...rest];
       const received = this.receivedCount + parsed.length;
       runInAction(() => {
         this.places = _deduplicateAndSort(merged);

@@ -24,7 +24,7 @@ vi.mock('../../../components/map_view', () => ({
 const closed = vi.hoisted(() => vi.fn());
 vi.mock('../../../router/app_navigator', () => ({ appNavigator: { back: closed } }));
 
-/** Nearby: ten places (the list adds the place at the fix); keyword: as many places as the keyword's digit says. */
+/** Nearby: ten places (the place at the fix stands in for the first); keyword: as many places as the keyword's digit says. */
 function serviceReply(url: URL): unknown {
   const keyword = url.searchParams.get('keyword');
   if (url.pathname.endsWith('/geocode/geo')) return { code: 0, data: [] };
@@ -70,7 +70,7 @@ async function search(text: string) {
 describe('the send look', () => {
   it('keeps the chosen index across a search, so a shorter list marks nothing and cannot send', async () => {
     render(<LocationPicker sendMode noteMode={false} />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(11));
+    await vi.waitFor(() => expect(rows()).toHaveLength(10));
     expect(chosen()[0]).toBe('true');
     fireEvent.click(rows()[6]);
     await search('咖啡4');
@@ -83,19 +83,19 @@ describe('the send look', () => {
 
   it('chooses the first row again after a map tap', async () => {
     render(<LocationPicker sendMode noteMode={false} />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(11));
+    await vi.waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.click(rows()[3]);
     act(() => map.tap?.({ latitude: 39.95, longitude: 116.45 }));
     await vi.waitFor(() => expect(asked.at(-1)?.searchParams.get('location')).toBe('116.45,39.95'));
-    await vi.waitFor(() => expect(rows()).toHaveLength(11));
+    await vi.waitFor(() => expect(rows()).toHaveLength(10));
     expect(chosen()[0]).toBe('true');
     expect(chosen().filter((c) => c === 'true')).toHaveLength(1);
   });
 
   it('closes the note look with the chosen place and no snapshot, and its Cancel with nothing', async () => {
     render(<LocationPicker sendMode={false} noteMode />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(11));
-    fireEvent.click(rows()[2]);
+    await vi.waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.click(rows()[1]);
     fireEvent.click(screen.getByTestId('location-send'));
     await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
     const place = closed.mock.calls[0][0] as LocationEntity;
@@ -113,12 +113,12 @@ describe('the plain look', () => {
     render(<LocationPicker sendMode={false} noteMode={false} />);
     await screen.findByTestId('location-progress');
     answer();
-    await vi.waitFor(() => expect(rows()).toHaveLength(11));
+    await vi.waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.queryByTestId('location-progress')).toBeNull();
     expect((screen.getByTestId('location-search') as HTMLInputElement).maxLength).toBe(15);
-    // The place at the fix comes first, named after the service's nearest record.
-    expect(rows().slice(0, 2).map((row) => row.textContent)).toEqual(['地点0路0号', '地点0路0号']);
-    fireEvent.click(rows()[1]);
-    expect(closed).toHaveBeenCalledWith(expect.objectContaining({ locationName: '地点0', locationArea: '北京市东城区路0号', longitude: 116.4, latitude: 39.901, image: undefined }));
+    // The place at the fix comes first, named after the service's nearest record, which is not listed again.
+    expect(rows().slice(0, 2).map((row) => row.textContent)).toEqual(['地点0路0号', '地点1路1号']);
+    fireEvent.click(rows()[0]);
+    expect(closed).toHaveBeenCalledWith(expect.objectContaining({ locationName: '地点0', locationArea: '北京市东城区路0号', longitude: 116.4, latitude: 39.9, image: undefined }));
   });
 });
