@@ -18,6 +18,8 @@ beforeAll(async () => {
     const data = roomNo === '0123456789abcdef0123456789abcdef' ? { liveRoomNo: roomNo, sessionStatus: 'LIVE', title: '周末读书分享会' } : null;
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '操作成功', data }) });
   });
+  // Its preview is still being prepared: the token request stays unanswered, so the card waits.
+  await session.page.route('**/api/live/media/preview-token**', () => undefined);
 }, 120_000);
 
 afterAll(async () => {

@@ -98,6 +98,9 @@ describe('a group live between two browsers', () => {
     const card = chat.getByTestId('group-live-card');
     await expect.poll(() => card.getAttribute('data-status'), { timeout: 20000 }).toBe('LIVE');
     expect(await card.textContent()).toContain('周末读书分享会');
+    // The card plays its own silent preview of the host's camera.
+    await card.getByTestId('group-live-video').waitFor({ timeout: 15000 });
+    expect(await card.getByTestId('group-live-video').evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
     await watcher.screenshot('group-live-card-dark');
     await card.click();
     const watcherRoom = await onRoute(watcher.page, '/groupLiveRoom');

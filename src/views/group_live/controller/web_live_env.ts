@@ -65,11 +65,14 @@ function screenWakeLock(): WakeLock {
   };
 }
 
+/** The app's media rooms, as a live sees them. */
+export const liveMedia = () => liveMediaOver(backend());
+
 export function webLiveEnv(hideFloating: () => void): GroupLiveEnv {
   return {
     api: new GroupLiveApi(),
     isInCall: () => tryFind(VideoChatContract)?.isInCall === true,
-    media: liveMediaOver(backend()),
+    media: liveMedia(),
     requestCameraAndMicrophone,
     wakeLock: screenWakeLock(),
     observeLifecycle: (listener) => appLifecycle.addListener(listener),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/app_navigator';
 import { ContentType } from '../../../im/entity/protocol';
 import { renderCard, setUpCardTests } from '../../chat/widgets/test_support/render_card';
@@ -10,6 +10,9 @@ import { GroupLiveSession } from '../model/group_live_records';
 const ROOM = 'abcdef0123456789abcdef0123456789';
 
 setUpCardTests();
+
+// The preview token stays unanswered: a live on air shows its waiting line meanwhile.
+beforeEach(() => void vi.spyOn(GroupLiveApi.prototype, 'previewToken').mockReturnValue(new Promise(() => undefined)));
 
 const show = (content: string) => renderCard({ contentType: ContentType.groupLive, content });
 

@@ -1,7 +1,7 @@
 // The live card of a chat (content type 35): the live's cover, its status from the server, and its
 // title; a tap opens the live's room. The status on the card always comes from the server, never
-// from the payload. There is no video preview on the card yet: a live in progress shows its
-// waiting line.
+// from the payload. While the live is on and the card on screen, a silent preview of the host's
+// video plays from the card's own connection; until it shows, the waiting line does.
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -14,7 +14,9 @@ import { frameOf } from '../../chat/widgets/render_chat_item';
 import { useLongPress } from '../../chat/widgets/use_long_press';
 import { GroupLiveApi } from '../api/group_live_api';
 import { groupLiveStatus } from '../model/group_live_status';
+import { liveMedia } from '../controller/web_live_env';
 import { groupLiveContent } from './group_live_content';
+import { LiveVideo } from './live_video';
 import { GroupLiveCardState, quotedLiveRoomNo, readGroupLivePayload, type GroupLivePayload } from './group_live_card_state';
 import styles from './group_live_card.module.css';
 
@@ -69,7 +71,15 @@ function useHalfVisible(onChange: (visible: boolean) => void): React.RefObject<H
 }
 
 const LiveCardView = observer(function LiveCardView({ payload, onLongPress }: { payload: GroupLivePayload; onLongPress: () => void }) {
-  const [state] = useState(() => new GroupLiveCardState(payload.roomNo, { mediaSession: (roomNo) => new GroupLiveApi().mediaSession(roomNo), openRoom: (roomNo) => appNavigator.push('/groupLiveRoom', { arguments: roomNo }) }));
+  const [state] = useState(() => {
+    const api = new GroupLiveApi();
+    return new GroupLiveCardState(payload.roomNo, {
+      mediaSession: (roomNo) => api.mediaSession(roomNo),
+      previewToken: (roomNo) => api.previewToken(roomNo),
+      media: liveMedia(),
+      openRoom: (roomNo) => appNavigator.push('/groupLiveRoom', { arguments: roomNo }),
+    });
+  });
   const [setVisible] = useState(() => (visible: boolean) => state.setVisible(visible));
   const press = useLongPress(onLongPress);
   useEffect(() => {
@@ -85,15 +95,21 @@ const LiveCardView = observer(function LiveCardView({ payload, onLongPress }: { 
   useEffect(() => state.setRoomNo(payload.roomNo), [state, payload.roomNo]);
   const ref = useHalfVisible(setVisible);
   const live = state.status === 'LIVE';
+  void state.videoKey;
+  const video = state.video;
   const title = payload.title.trim() === '' ? t('gl_title') : payload.title;
   return (
     <div ref={ref} className={styles.card} data-testid="group-live-card" data-status={state.status} role="button" tabIndex={0} onClick={() => void state.open()} {...press}>
       <div className={styles.media}>
         {!live && payload.coverUrl.trim() !== '' && <LayeredImage src={payload.coverUrl.trim()} style={FILL} testId="group-live-cover" />}
-        <div className={styles.centre}>
-          <LiveIcon />
-          {live && <span className={styles.waiting}>{state.failed ? t('gl_retry') : t('gl_waiting_video')}</span>}
-        </div>
+        {live && video !== undefined && !state.failed ? (
+          <LiveVideo key={state.videoKey} track={video} className={styles.preview} />
+        ) : (
+          <div className={styles.centre}>
+            <LiveIcon />
+            {live && <span className={styles.waiting}>{state.failed ? t('gl_retry') : t('gl_waiting_video')}</span>}
+          </div>
+        )}
         <span className={live ? `${styles.chip} ${styles.chipLive}` : styles.chip} data-testid="group-live-status">
           {chipText(state.status)}
         </span>

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMediaHub } from '../../call/fake_media_room';
+import { liveMediaOver } from '../controller/live_room';
+import { GroupLiveToken } from '../model/group_live_records';
 import { GroupLiveCardState, LIVE_CARD_REFRESH_MS, readGroupLivePayload, type GroupLiveCardDeps } from './group_live_card_state';
 
 const ROOM = 'abcdef0123456789abcdef0123456789';
@@ -159,5 +162,80 @@ describe('live card status', () => {
     vi.advanceTimersByTime(LIVE_CARD_REFRESH_MS * 2);
     expect(state.status).toBe('LOADING');
     expect(server.mediaSession).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('live card preview', () => {
+  const roomName = `live-${ROOM}`;
+
+  function previewed(hub: FakeMediaHub, previewToken: GroupLiveCardDeps['previewToken'] = async () => GroupLiveToken.fromJson({ url: 'wss://m', token: FakeMediaHub.token(roomName, 'preview-u-1'), sourceIdentity: 'u-host' })) {
+    const server = fakeServer();
+    const openRoom = vi.fn(async () => undefined);
+    const state = cardWith({ ...server, openRoom, previewToken, media: liveMediaOver(hub) });
+    return { state, server, openRoom };
+  }
+  const viewers = (hub: FakeMediaHub) => hub.members(roomName).map((r) => r.identity);
+
+  it('connects while the live is on and shows the host’s camera, and lets go when it ends', async () => {
+    const hub = new FakeMediaHub();
+    const host = hub.join(roomName, 'u-host');
+    await host.setCameraEnabled(true);
+    const { state, server } = previewed(hub);
+    state.setVisible(true);
+    server.asked[0].resolve({ liveRoomNo: ROOM, sessionStatus: 'LIVE' });
+    await settle();
+    await settle();
+    expect([viewers(hub), state.video?.kind]).toEqual([['u-host', 'preview-u-1'], 'video']);
+    vi.advanceTimersByTime(LIVE_CARD_REFRESH_MS);
+    server.asked[1].resolve({ liveRoomNo: ROOM, sessionStatus: 'ENDED' });
+    await settle();
+    await settle();
+    expect([viewers(hub), state.video]).toEqual([['u-host'], undefined]);
+  });
+
+  it.each<[string, (state: GroupLiveCardState) => unknown]>([
+    ['leaves the screen', (state) => state.setVisible(false)],
+    ['goes to the background', (state) => state.setForeground(false)],
+    ['opens the room', (state) => state.open()],
+    ['is removed', (state) => state.dispose()],
+  ])('lets the preview go when the card %s', async (_name, act) => {
+    const hub = new FakeMediaHub();
+    const { state, server } = previewed(hub);
+    state.setVisible(true);
+    server.asked[0].resolve({ liveRoomNo: ROOM, sessionStatus: 'LIVE' });
+    await settle();
+    await settle();
+    expect(viewers(hub)).toEqual(['preview-u-1']);
+    act(state);
+    await settle();
+    expect(viewers(hub)).toEqual([]);
+  });
+
+  it('marks the card failed without a connection when the token is refused, and connects nothing while starting', async () => {
+    const hub = new FakeMediaHub();
+    const refused = previewed(hub, () => Promise.reject(new Error('refused')));
+    refused.state.setVisible(true);
+    refused.server.asked[0].resolve({ liveRoomNo: ROOM, sessionStatus: 'LIVE' });
+    await settle();
+    await settle();
+    expect([refused.state.failed, viewers(hub)]).toEqual([true, []]);
+    const token = vi.fn(async () => GroupLiveToken.fromJson({ url: 'u', token: FakeMediaHub.token(roomName, 'p'), sourceIdentity: 'u-host' }));
+    const starting = previewed(hub, token);
+    starting.state.setVisible(true);
+    starting.server.asked[0].resolve({ liveRoomNo: ROOM, sessionStatus: 'STARTING' });
+    await settle();
+    expect(token).not.toHaveBeenCalled();
+  });
+
+  it('shows retry and asks again at once when the preview connection drops', async () => {
+    const hub = new FakeMediaHub();
+    const { state, server } = previewed(hub);
+    state.setVisible(true);
+    server.asked[0].resolve({ liveRoomNo: ROOM, sessionStatus: 'LIVE' });
+    await settle();
+    await settle();
+    await hub.members(roomName)[0].disconnect();
+    await settle();
+    expect([state.failed, server.mediaSession.mock.calls.length]).toEqual([true, 2]);
   });
 });

@@ -5,6 +5,9 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap } from '../../../utils/json_read';
+import type { MediaTrack, RoomSubscription } from '../../call/media_room';
+import type { LiveMedia, LiveRoom } from '../controller/live_room';
+import type { GroupLiveToken } from '../model/group_live_records';
 
 /** Room numbers of the live server: 32 lower-case hexadecimal digits. */
 const LIVE_ROOM_NO = /^[a-f0-9]{32}$/;
@@ -35,6 +38,9 @@ export interface GroupLiveCardDeps {
   readonly openRoom: (liveRoomNo: string) => Promise<unknown>;
   readonly setInterval?: (run: () => void, ms: number) => unknown;
   readonly clearInterval?: (handle: unknown) => void;
+  /** The silent preview of the host's video: a watching token, and where rooms come from. */
+  readonly previewToken?: (liveRoomNo: string) => Promise<GroupLiveToken>;
+  readonly media?: LiveMedia;
 }
 
 export const LIVE_CARD_REFRESH_MS = 15_000;
@@ -51,12 +57,20 @@ export class GroupLiveCardState {
   private generation = 0;
   private mounted = false;
   private timer: unknown;
+  /** Raised with each new preview track, so the view mounts a new video element. */
+  videoKey = 0;
+  private previewRoom: LiveRoom | undefined;
+  private previewListener: RoomSubscription | undefined;
+  private sourceIdentity: string | undefined;
+  private releaseChain: Promise<void> = Promise.resolve();
+  private releasing = 0;
+  private previewConnecting = false;
 
   constructor(
     private roomNo: string,
     private readonly deps: GroupLiveCardDeps,
   ) {
-    makeObservable<GroupLiveCardState, 'applyAnswer'>(this, { status: observable, failed: observable, setRoomNo: action, applyAnswer: action });
+    makeObservable<GroupLiveCardState, 'applyAnswer'>(this, { status: observable, failed: observable, videoKey: observable, setRoomNo: action, applyAnswer: action });
   }
 
   /** The card is shown: the periodic refresh runs until `dispose`. */
@@ -74,6 +88,7 @@ export class GroupLiveCardState {
     this.foreground = false;
     this.mounted = false;
     (this.deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>)))(this.timer);
+    void this.releasePreview();
   }
 
   /** More than half of the card is on screen. */
@@ -82,6 +97,7 @@ export class GroupLiveCardState {
     this.visible = visible;
     this.generation += 1;
     if (visible) this.requestRefresh();
+    else void this.releasePreview();
   }
 
   setForeground(foreground: boolean): void {
@@ -89,6 +105,7 @@ export class GroupLiveCardState {
     this.foreground = foreground;
     this.generation += 1;
     if (foreground) this.requestRefresh();
+    else void this.releasePreview();
   }
 
   /** The row now shows another live. */
@@ -97,6 +114,8 @@ export class GroupLiveCardState {
     this.roomNo = roomNo;
     this.generation += 1;
     this.status = 'LOADING';
+    this.videoKey += 1;
+    void this.releasePreview();
     this.requestRefresh();
   }
 
@@ -113,10 +132,17 @@ export class GroupLiveCardState {
     const generation = this.generation;
     const roomNo = this.roomNo;
     try {
+      // A preview being let go finishes first, so the card never holds two connections.
+      if (this.releasing > 0) await this.releaseChain;
       const session = await this.deps.mediaSession(roomNo);
-      if (this.mounted && this.generation === generation) this.applyAnswer(roomNo, session);
+      if (this.mounted && this.generation === generation) {
+        this.applyAnswer(roomNo, session);
+        // The preview connects on its own, so a slow preview never holds up the next status.
+        void this.syncPreview(roomNo, generation);
+      }
     } catch {
       if (this.mounted && this.generation === generation) runInAction(() => (this.failed = true));
+      await this.releasePreview();
     } finally {
       this.refreshing = false;
       if (this.mounted && this.refreshPending) this.requestRefresh();
@@ -134,11 +160,104 @@ export class GroupLiveCardState {
     this.failed = false;
   }
 
+  /** The host's video in the preview, or undefined. */
+  get video(): MediaTrack | undefined {
+    const source = this.previewRoom?.remoteParticipants().find((p) => p.identity === this.sourceIdentity);
+    return source?.videoPublications().find((p) => !p.muted && p.track?.kind === 'video')?.track;
+  }
+
+  private isCurrent(generation: number, room?: LiveRoom): boolean {
+    return this.mounted && this.generation === generation && this.visible && this.foreground && !this.opening && (room === undefined || this.previewRoom === room);
+  }
+
+  /** Connects the silent preview while the live is on; any other status lets it go. */
+  private async syncPreview(roomNo: string, generation: number): Promise<void> {
+    const { media, previewToken } = this.deps;
+    if (media === undefined || previewToken === undefined) return;
+    if (this.status !== 'LIVE') {
+      await this.releasePreview();
+      return;
+    }
+    if (this.previewConnecting || (this.previewRoom !== undefined && this.previewRoom.connection !== 'disconnected')) return;
+    this.previewConnecting = true;
+    try {
+      await this.connectPreview(roomNo, generation, media, previewToken);
+    } catch {
+      if (this.mounted && this.generation === generation) runInAction(() => (this.failed = true));
+      await this.releasePreview();
+    } finally {
+      this.previewConnecting = false;
+    }
+  }
+
+  private async connectPreview(roomNo: string, generation: number, media: LiveMedia, previewToken: (liveRoomNo: string) => Promise<GroupLiveToken>): Promise<void> {
+    await this.releasePreview();
+    const token = await previewToken(roomNo);
+    if (!this.isCurrent(generation)) return;
+    this.sourceIdentity = token.source;
+    const room = media.createRoom();
+    this.previewRoom = room;
+    this.previewListener = room.listen((event) => {
+      if (!this.isCurrent(generation, room)) return;
+      if (event.type === 'disconnected') {
+        void this.releasePreview();
+        runInAction(() => {
+          this.failed = true;
+          this.videoKey += 1;
+        });
+        this.requestRefresh();
+      } else if (event.type === 'trackSubscribed' || event.type === 'changed') {
+        runInAction(() => (this.videoKey += 1));
+      }
+    });
+    await room.connect(token.address, token.secret);
+    if (!this.isCurrent(generation, room)) {
+      await this.releasePreview();
+      return;
+    }
+    for (const participant of room.remoteParticipants()) {
+      if (participant.identity !== this.sourceIdentity) continue;
+      for (const publication of participant.videoPublications()) {
+        if (publication.track === undefined) await publication.subscribe();
+        if (!this.isCurrent(generation, room)) return;
+      }
+    }
+    runInAction(() => (this.videoKey += 1));
+  }
+
+  /** Lets the preview go, one release after the other; a release that fails changes nothing. */
+  private releasePreview(): Promise<void> {
+    const listener = this.previewListener;
+    const room = this.previewRoom;
+    this.previewListener = undefined;
+    this.previewRoom = undefined;
+    if (room === undefined && listener === undefined) return this.releaseChain;
+    const quietly = async (run: () => Promise<void> | void) => {
+      try {
+        await run();
+      } catch {
+        // Nothing more to let go of.
+      }
+    };
+    this.releasing += 1;
+    this.releaseChain = this.releaseChain.then(async () => {
+      if (listener) await quietly(() => listener.dispose());
+      if (room) {
+        await quietly(() => room.disconnect());
+        await quietly(() => room.dispose());
+      }
+      this.releasing -= 1;
+    });
+    return this.releaseChain;
+  }
+
   /** Opens the room once at a time; the card asks again as soon as the room page closes. */
   async open(): Promise<void> {
     if (this.opening) return;
     this.opening = true;
     this.generation += 1;
+    // No preview connection while the room page holds its own.
+    if (this.previewRoom !== undefined) await this.releasePreview();
     try {
       await this.deps.openRoom(this.roomNo);
     } catch {
@@ -152,6 +271,11 @@ export class GroupLiveCardState {
       }
     }
   }
+}
+
+export interface GroupLiveCardPreview {
+  readonly videoKey: number;
+  readonly video: MediaTrack | undefined;
 }
 
 /** The room number a quoted live card may open, or undefined (not JSON, not a map, no valid number). */
