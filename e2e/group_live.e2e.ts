@@ -139,6 +139,16 @@ describe('a group live between two browsers', () => {
     await expect.poll(() => after.getByTestId('group-live-home-record').first().textContent(), { timeout: 10000 }).toContain('直播已结束 · 处理完成');
     expect(await after.getByTestId('group-live-current').count()).toBe(0);
     await host.screenshot('group-live-home-light');
+    // The host keeps the recording, then reads its comments.
+    const record = after.getByTestId('group-live-home-record').first();
+    await record.getByRole('button').click();
+    await host.page.getByText('保存回放（需 VIP）').click();
+    await expect.poll(() => record.textContent(), { timeout: 10000 }).toContain('处理完成');
+    await record.getByRole('button').click();
+    await host.page.getByText('原评论管理').click();
+    const originals = await onRoute(host.page, '/groupLiveOriginalComments');
+    await expect.poll(() => originals.getByTestId('group-live-original-comment').allTextContents()).toEqual(['主播好！Callee', '欢迎Caller']);
+    await host.screenshot('group-live-original-comments-light');
     await watcher.page.getByTestId('group-live-floating').click();
     const back = await onRoute(watcher.page, '/groupLiveRoom');
     await expect.poll(() => back.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('ENDED');

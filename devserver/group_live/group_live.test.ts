@@ -244,6 +244,20 @@ describe('the library: recordings, replays and plans', () => {
     expect((await send(host, 'DELETE', `media/replay-plans/${String(plan.id)}`)).code).toBe(200);
   });
 
+  it('lets only a recording’s owner page through its comments and delete one', async () => {
+    const no = await startLive();
+    for (const word of ['一', '二', '三']) await comment(viewer, no, word);
+    await send(host, 'POST', 'close/broadcasting', { liveRoomNo: no });
+    expect((await send(viewer, 'GET', `media/records/${no}/comments`)).code).toBe(404);
+    const all = (await send<Array<Record<string, unknown>>>(host, 'GET', `media/records/${no}/comments`)).data;
+    expect(all.map((m) => m.content)).toEqual(['一', '二', '三']);
+    const later = (await send<Array<Record<string, unknown>>>(host, 'GET', `media/records/${no}/comments`, { afterId: all[0].messageId })).data;
+    expect(later.map((m) => m.content)).toEqual(['二', '三']);
+    expect((await send(viewer, 'DELETE', `media/records/${no}/comments/${String(all[1].messageId)}`)).code).toBe(404);
+    expect((await send(host, 'DELETE', `media/records/${no}/comments/${String(all[1].messageId)}`)).code).toBe(200);
+    expect((await send<Array<Record<string, unknown>>>(host, 'GET', `media/records/${no}/comments`)).data.map((m) => m.deleted)).toEqual([false, true, false]);
+  });
+
   it('gives a card’s preview token only while the live is on and never to a removed viewer', async () => {
     const no = await startLive({ live: false });
     expect((await send(viewer, 'POST', 'media/preview-token', { liveRoomNo: no })).code).toBe(409);

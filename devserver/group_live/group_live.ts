@@ -458,6 +458,25 @@ export function registerGroupLive(app: StandIn): void {
     return ok(null);
   }));
 
+  // A recording's comments, for its owner only, 300 at a time after the last id seen.
+  r.get('/api/live/media/records/:liveRoomNo/comments', signedIn, answer((c, me) => {
+    const live = recordingOf(me, text(c.req.param('liveRoomNo')));
+    if (isEnvelope(live)) return live;
+    const afterText = c.req.query('afterId');
+    const after = afterText === undefined ? 0 : int(afterText);
+    if (after === undefined || after < 0) return fail(400, '参数无效');
+    return ok(live.messages.filter((m) => m.origin === 'LIVE' && Number(m.messageId) > after).slice(0, 300).map(messageJson));
+  }));
+
+  r.delete('/api/live/media/records/:liveRoomNo/comments/:messageId', signedIn, answer((c, me) => {
+    const live = recordingOf(me, text(c.req.param('liveRoomNo')));
+    if (isEnvelope(live)) return live;
+    const target = live.messages.find((m) => m.messageId === text(c.req.param('messageId')) && m.origin === 'LIVE');
+    if (!target) return fail(404, '评论不存在');
+    target.deleted = true;
+    return ok(null);
+  }));
+
   r.get('/api/live/media/replay-plans', signedIn, answer((_c, me) => ok([...plans.values()].filter((p) => p.ownerId === me.id).map(planJson))));
 
   r.post('/api/live/media/replay-plans', signedIn, answer((c, me) => {

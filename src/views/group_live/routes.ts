@@ -10,7 +10,7 @@ export const groupLiveRoutes = [
   route('/groupLive', lazyPage(() => import('./view/group_live_home_page'), 'GroupLiveHomePage'), NONE), // GroupLiveHomePage
   route('/groupLiveStart', lazyPage(() => import('./view/group_live_start_page'), 'GroupLiveStartPage'), map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
   route('/groupLiveRoom', lazyPage(() => import('./view/group_live_room_page'), 'GroupLiveRoomPage') as ComponentType<{ roomNumber: string }>, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage
-  route('/groupLivePreview', PlaceholderPage, text('video address')), // GroupLivePreviewPage
+  route('/groupLivePreview', lazyPage(() => import('./view/group_live_record_pages'), 'GroupLivePreviewPage'), text('video address')), // GroupLivePreviewPage
   route('/groupLiveInteraction', PlaceholderPage, NONE), // GroupLiveInteractionPage
-  route('/groupLiveOriginalComments', PlaceholderPage, text('live room number')), // GroupLiveOriginalCommentsPage
+  route('/groupLiveOriginalComments', lazyPage(() => import('./view/group_live_record_pages'), 'GroupLiveOriginalCommentsPage'), text('live room number')), // GroupLiveOriginalCommentsPage
 ];
