@@ -4,5 +4,6 @@ import type { levelRoutes } from './routes';
 export const levelFeature = defineFeature({
   name: 'level',
   folder: 'views/level',
+  standIn: true,
   routes: routeFragment<typeof levelRoutes>('levelRoutes'),
 });

@@ -1,0 +1,118 @@
+import { directoryOf, type StandInUser } from '../directory/directory';
+import { fail, ok } from '../envelope';
+import { answer, int, signedIn } from '../http';
+import { membershipOf } from '../my/me';
+import type { StandIn } from '../stand_in';
+import { LevelRankRules } from '../../src/views/level/level_rank_records';
+import { defineState } from '../state';
+
+// Growth levels and their leaderboards. The session user's growth decides the level; only active
+// members who did not withdraw are ranked, each period by its own growth; a withdrawal takes the
+// session user off every leaderboard.
+
+export interface Growth {
+  total: number;
+  day: number;
+  week: number;
+}
+
+interface LevelState {
+  growth: Map<string, Growth>;
+  withdrawn: Set<string>;
+}
+
+const levelState = defineState<LevelState>('level', () => ({ growth: new Map(), withdrawn: new Set() }));
+
+const PERIOD: Readonly<Record<number, keyof Growth>> = { 1: 'day', 2: 'total', 3: 'week' };
+const TOP = 3;
+
+/** Sets a user's growth (tests and journeys). */
+export function setGrowth(app: StandIn, userId: string, growth: Partial<Growth>): void {
+  const state = app.state(levelState);
+  state.growth.set(userId, { total: 0, day: 0, week: 0, ...state.growth.get(userId), ...growth });
+}
+
+const upgradeExpFor = (level: number): number => LevelRankRules.upgradeExpFor(level);
+
+/** The level a total growth reaches and the experience gathered within it. */
+function levelOf(total: number): { level: number; current: number } {
+  let level = 1;
+  let rest = total;
+  while (rest >= upgradeExpFor(level) && level < 249) {
+    rest -= upgradeExpFor(level);
+    level++;
+  }
+  return { level, current: rest };
+}
+
+export function registerLevel(app: StandIn): void {
+  const r = app.http;
+  const state = app.state(levelState);
+  const growthOf = (id: string): Growth => state.growth.get(id) ?? { total: 0, day: 0, week: 0 };
+  const isRanked = (user: StandInUser) => membershipOf(user).active && !state.withdrawn.has(user.id) && growthOf(user.id).total > 0;
+
+  const row = (user: StandInUser, rank: number, period: keyof Growth, me: StandInUser) => ({
+    rank,
+    userId: user.id,
+    username: user.userName,
+    nickname: user.nickName,
+    avatar: user.avatar,
+    level: levelOf(growthOf(user.id).total).level,
+    exp: growthOf(user.id)[period],
+    vipType: membershipOf(user).active ? membershipOf(user).tier : 0,
+    isMine: user.id === me.id,
+    notRanked: rank === 0,
+  });
+
+  r.get('/app/user/level/overview', signedIn, answer((_c, me) => {
+    const growth = growthOf(me.id);
+    const { level, current } = levelOf(growth.total);
+    return ok({
+      userId: me.id,
+      username: me.userName,
+      nickname: me.nickName,
+      avatar: me.avatar,
+      level,
+      currentGrowthExp: current,
+      todayGrowthExp: growth.day,
+      upgradeGapExp: Math.max(0, upgradeExpFor(level) - current),
+      vipType: membershipOf(me).active ? membershipOf(me).tier : 0,
+    });
+  }));
+
+  r.get('/app/user/level/rank', signedIn, answer((c, me) => {
+    const period = PERIOD[int(c.req.query('type')) ?? 0];
+    if (!period) return fail(500, '排行榜类型不正确');
+    const pageNum = Math.max(1, int(c.req.query('pageNum')) ?? 1);
+    const pageSize = Math.min(100, Math.max(1, int(c.req.query('pageSize')) ?? 50));
+    const ranked = [...directoryOf(app).users.values()].filter(isRanked).sort((a, b) => growthOf(b.id)[period] - growthOf(a.id)[period] || Number(a.id) - Number(b.id));
+    const rankOf = (id: string) => ranked.findIndex((u) => u.id === id) + 1;
+    const from = TOP + (pageNum - 1) * pageSize;
+    return ok({
+      topThree: pageNum === 1 ? ranked.slice(0, TOP).map((u, i) => row(u, i + 1, period, me)) : [],
+      rows: ranked.slice(from, from + pageSize).map((u, i) => row(u, from + i + 1, period, me)),
+      mine: row(me, rankOf(me.id), period, me),
+    });
+  }));
+
+  r.get('/app/user/level/rank/status', signedIn, answer((_c, me) => {
+    if (state.withdrawn.has(me.id)) return ok({ eligible: false, reason: 'WITHDRAWN' });
+    if (!membershipOf(me).active) return ok({ eligible: false, reason: 'VIP_REQUIRED' });
+    return ok({ eligible: true, reason: '' });
+  }));
+
+  r.post('/app/user/level/rank/withdraw', signedIn, answer((_c, me) => {
+    if (state.withdrawn.has(me.id)) return fail(500, '已退出排行榜');
+    state.withdrawn.add(me.id);
+    return ok(null);
+  }));
+
+  r.get('/app/user/level/rules', signedIn, answer(() =>
+    ok({
+      dailyMemberExp: { vip: 20, svip: 40, gold: 60, diamond: 80, redDiamond: 100, blackDiamond: 120 },
+      multiplierRules: { VIP: { 1: 1.1, 2: 1.25, 3: 1.4, 4: 1.55, 5: 1.7, 6: 1.9 }, BOOST: { DEFAULT: 1.5 } },
+    }),
+  ));
+
+  r.get('/app/user/level/growth-detail', signedIn, answer(() => ok({ rows: Array.from({ length: 20 }, (_, i) => ({ fromLevel: i + 1, toLevel: i + 2, exp: upgradeExpFor(i + 1) })) })));
+}
