@@ -42,7 +42,8 @@ describe('the discover tab', () => {
       // A page still to be built names itself; a built one has its own content.
       const name = shown.getByTestId('placeholder-page-name');
       if ((await name.count()) > 0) expect(await name.textContent()).toBe(opens);
-      await page.getByTestId('nav-back').last().click();
+      // The browser's back closes the page on top, whatever bar a built page has.
+      await page.goBack();
       await expect.poll(() => pages.count()).toBe(under);
     }
     expect(session.errors).toEqual([]);
