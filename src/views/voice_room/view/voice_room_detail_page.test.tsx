@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../router/app_navigator';
+import type { RouteEntry } from '../../../router/navigator';
+import { RouteContext } from '../../../router/route_context';
+import { FakeMediaHub } from '../../call/fake_media_room';
+import { utf8Bytes } from '../../call/media_room';
+import { FakeVoiceRoomGateway } from '../controller/voice_room.test_support';
+import { VOICE_TOPIC, VoiceRoomController } from '../controller/voice_room_controller';
+import { VoiceRoomDetailPage } from './voice_room_detail_page';
+
+let gateway: FakeVoiceRoomGateway;
+let hub: FakeMediaHub;
+
+async function openRoom(userId: string) {
+  gateway.userId = userId;
+  const controller = new VoiceRoomController({ gateway, media: hub, microphonePermission: async () => true });
+  await controller.enter('r1');
+  const entry: RouteEntry = { key: 1, name: '/voiceRoomDetail', path: '/voiceRoomDetail', query: {}, arguments: controller, transition: 'none' };
+  render(
+    <RouteContext.Provider value={entry}>
+      <VoiceRoomDetailPage />
+    </RouteContext.Provider>,
+  );
+  return { controller, entry };
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const seatCalls = () => gateway.ops('seat').map(([, action, seat, target]) => [action, seat, target]);
+
+beforeEach(() => {
+  gateway = new FakeVoiceRoomGateway('2');
+  hub = new FakeMediaHub();
+  Element.prototype.scrollIntoView = vi.fn();
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0), 0));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the room page', () => {
+  it('takes the first seat that is neither locked nor held with the microphone button', async () => {
+    gateway.room = { ...gateway.room, lockedSeats: [1, 2] };
+    gateway.participants.push({ userId: '3', name: 'Cid', seatIndex: 3 });
+    await openRoom('2');
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_microphone')));
+    expect(seatCalls()).toEqual([['take', 4, undefined]]);
+  });
+
+  it('does nothing with the microphone button of a muted seat', async () => {
+    gateway.participants = gateway.participants.map((p) => (p.userId === '2' ? { ...p, seatIndex: 2, microphoneMuted: true } : p));
+    const { controller } = await openRoom('2');
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_microphone')));
+    expect([seatCalls(), controller.microphoneEnabled]).toEqual([[], false]);
+  });
+
+  it('takes a free seat at once for a member, never a locked one, and opens the seat management for a manager', async () => {
+    gateway.room = { ...gateway.room, lockedSeats: [5] };
+    await openRoom('2');
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_seat_5')));
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_seat_6')));
+    expect(seatCalls()).toEqual([['take', 6, undefined]]);
+    cleanup();
+    await openRoom('1');
+    fireEvent.click(screen.getByTestId('voice_room_seat_7'));
+    expect(screen.getByTestId('voice_room_seat_management_7').textContent).toContain('7号麦位');
+    expect((screen.getByTestId('voice_room_seat_take') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('locks a seat from the locked seats of the moment it is tapped', async () => {
+    gateway.room = { ...gateway.room, lockedSeats: [2] };
+    const { controller } = await openRoom('1');
+    fireEvent.click(screen.getByTestId('voice_room_seat_4'));
+    // Someone else locks seat 7 while the sheet is open.
+    gateway.room = { ...gateway.room, lockedSeats: [2, 7] };
+    await act(() => controller.refreshDetail());
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_seat_lock')));
+    expect(gateway.ops('settings').map(([, body]) => body)).toEqual([{ lockedSeats: [2, 4, 7] }]);
+  });
+
+  it('asks about one invitation at a time and takes the seat on acceptance', async () => {
+    const { controller } = await openRoom('2');
+    const invite = (seatIndex: number) => act(async () => hub.sendServerData('r1', utf8Bytes(JSON.stringify({ type: 'seat.invite', seatIndex })), VOICE_TOPIC, ['2']));
+    await invite(3);
+    await invite(5);
+    expect(screen.getAllByTestId('voice_room_invitation_dialog')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByTestId('voice_room_invitation_take')));
+    expect(seatCalls()).toEqual([['take', 3, undefined]]);
+    expect([controller.pendingSeatIndex, screen.queryByTestId('voice_room_invitation_dialog')]).toEqual([undefined, null]);
+  });
+
+  it('closes its own route when the room is lost, even under another page', async () => {
+    const removed = vi.spyOn(appNavigator, 'remove').mockReturnValue(true);
+    const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
+    const { entry } = await openRoom('2');
+    await act(async () => hub.removeParticipant('r1', '2'));
+    await settle();
+    await settle();
+    expect(removed).toHaveBeenCalledWith(entry);
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('voice_room_disconnected')).toBeTruthy();
+  });
+
+  it('clears the field after a sent line and keeps it, with the failure in the bar, when sending fails', async () => {
+    await openRoom('2');
+    const field = screen.getByTestId('voice_room_message_input') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'hello' } });
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(field.value).toBe('');
+    hub.members('r1').find((m) => m.identity === '2')!.failNextPublish = true;
+    fireEvent.change(field, { target: { value: 'lost' } });
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect([field.value, screen.getByTestId('voice_room_snack_bar').textContent]).toEqual(['lost', 'publish failed']);
+  });
+});
