@@ -123,6 +123,25 @@ describe('channels and mass sending', () => {
     // The picker slides away; the picture is for a person to look at.
     await page.waitForTimeout(400);
     await a.screenshot('mass-history');
+
+    // Both themes: the history card and, again, the composer and the channel list in the dark one.
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(31, 31, 31)');
+    await a.screenshot('mass-history-dark');
+    await card.getByTestId('mass-card-resend').click();
+    const resend = await onRoute(page, '/massSend');
+    await resend.getByTestId('mass-message').getByText('周末一起吃饭').waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('mass-send-dark');
+    await page.goBack();
+    await onRoute(page, '/massMessage');
+    await page.goBack();
+    await page.getByTestId('contact-entry-channel').click();
+    const channels = await onRoute(page, '/channels');
+    await channels.getByText('沃林新闻').waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('channel-list-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
     expect([a, b, c].map(realErrors)).toEqual([[], [], []]);
   });
 });

@@ -79,12 +79,19 @@ describe('an invitation link', () => {
     const benefit = await onRoute(page, '/welcomeBenefit');
     await page.waitForTimeout(400);
     await inviterPhone.screenshot('welcome-benefit-home');
+    const dark = async (name: string) => {
+      await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+      await inviterPhone.screenshot(name);
+      await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+    };
+    await dark('welcome-benefit-home-dark');
     await benefit.getByTestId('welcome-invitees').click();
     const invitees = await onRoute(page, '/welcomeBenefitInvitees');
     await expect.poll(() => invitees.getByTestId('welcome-invitee-count').textContent()).toBe('有效邀请用户：1人');
     expect(await invitees.getByTestId('welcome-invitee').count()).toBe(1);
     await page.waitForTimeout(400);
     await inviterPhone.screenshot('welcome-benefit-invitees');
+    await dark('welcome-benefit-invitees-dark');
 
     await page.getByTestId('nav-back').last().click();
     await benefit.getByTestId('welcome-stats').click();
