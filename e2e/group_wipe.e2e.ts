@@ -98,7 +98,7 @@ describe('the group wipe, merged forwards and stickers in a group', () => {
     // the shares are on the panel's second page
     await chat.getByTestId('plus-page-1').click();
     await chat.getByTestId('plus-favorite').click();
-    await page.getByTestId('placeholder-page').last().waitFor();
+    await page.getByTestId('my-collect-page').last().waitFor();
     await session.screenshot('group-share-picker');
     await page.goBack();
     await onRoute(page, '/chatGroup');

@@ -83,6 +83,8 @@ export interface NamedPages {
   readonly PublishNotes: { readonly mode: 1 | 2; readonly post?: object; readonly startCircleOnly?: boolean };
   /** The user's notes; opened by a chat to pick notes, it resolves with what the chat sends. */
   readonly MyNotePage: { readonly isDirectChatShare: boolean };
+  /** The collections page; as a chat's picker it resolves with the chosen item's payload. */
+  readonly MyCollect: { readonly isPicker: boolean };
   /** The place picker; resolves with the picked place (name, area, longitude, latitude) or undefined. */
   readonly LocationPicker: { readonly noteMode: boolean };
 }

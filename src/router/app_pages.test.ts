@@ -27,6 +27,7 @@ const BUILT: Record<NamedPage, boolean> = {
   MomentsPage: false,
   NimbraMallPage: false,
   MyNotePage: true,
+  MyCollect: true,
   LocationPicker: true,
   PublishNotes: true,
 };

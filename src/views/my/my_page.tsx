@@ -46,12 +46,9 @@ function goWhenLogin(action: () => void): void {
 
 const push = (route: RouteName, args?: unknown) => () => void appNavigator.push(route, args === undefined ? undefined : ({ arguments: args } as never));
 
-// The mall and the collections are pages of their own features, opened by page.
+// The mall is a page of its own feature, opened by page.
 function NimbraMallPage() {
   return <NamedPlaceholderPage name="NimbraMallPage" />;
-}
-function MyCollect() {
-  return <NamedPlaceholderPage name="MyCollect" />;
 }
 
 interface MenuItem {
@@ -77,7 +74,7 @@ function menuCards(): readonly (readonly MenuItem[])[] {
       { icon: 'medal', title: 'level_rank_title_level', action: push('/levelHome'), needsLogin: true },
       { icon: 'moments', title: 'my_moments', action: push('/momentsProfile', { isMine: true, userId: ownId }), needsLogin: true },
       { icon: 'planet', title: 'tab_bar_circle', action: push('/circlePrivateMode'), needsLogin: true },
-      { icon: 'bookmark', title: 'long_click_msg_collect', action: () => void appNavigator.pushPage(MyCollect), needsLogin: true },
+      { icon: 'bookmark', title: 'long_click_msg_collect', action: () => void navigation().openPage('MyCollect', { isPicker: false }), needsLogin: true },
       { icon: 'note', title: 'msg_filter_note', action: push('/myNote'), needsLogin: true },
     ],
     [{ icon: 'shieldCheck', title: 'my_safety_settings', action: push('/setting'), needsLogin: true }],

@@ -4,6 +4,11 @@ import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ApiPrime } from '../api_prime';
 import type { PrimeSecurityStatus } from '../entity/prime_records';
 
+/** The stand-in's and server's answer to a check tried too often. */
+const TOO_MANY_TRIES = 429;
+
+export type VerifyOutcome = { readonly kind: 'right' | 'wrong' | 'unanswered' } | { readonly kind: 'limited'; readonly message: string };
+
 const succeeded = async (reply: Promise<BaseResponse>) => isSuccessCode((await reply).code);
 
 export class CollectSecurityService {
@@ -47,6 +52,17 @@ export class CollectSecurityService {
 
   verifyPassword(password: string): Promise<boolean> {
     return succeeded(this.api.verifyCollectPassword(password));
+  }
+
+  /**
+   * The password check told apart: right, wrong, refused for too many tries (with the server's
+   * text), or not answered; a check that got no answer says nothing about the password.
+   */
+  async verifyPasswordOutcome(password: string): Promise<VerifyOutcome> {
+    const { code, msg } = await this.api.verifyCollectPassword(password);
+    if (isSuccessCode(code)) return { kind: 'right' };
+    if (code === undefined || code < 0) return { kind: 'unanswered' };
+    return code === TOO_MANY_TRIES ? { kind: 'limited', message: msg ?? '' } : { kind: 'wrong' };
   }
 
   sendResetCode(captchaCode: string, captchaUuid: string): Promise<boolean> {

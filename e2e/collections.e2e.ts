@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+
+// A opens the collections page from the me tab and finds two collected messages. A sets the
+// collection password and encrypts one of them: it leaves the list. After a reload it stays
+// hidden; the encrypted tab asks for the PIN, and once it is entered the message shows again.
+
+const appUrl = inject('appUrl');
+const PIN = '246813';
+
+async function typePin(page: AppSession['page'], field: string, pin: string): Promise<void> {
+  await page.getByTestId(field).last().fill(pin);
+}
+
+describe('the collections page and its lock', () => {
+  let a: AppSession;
+  // The me tab opens its pages for an account with a phone.
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  const stamp = Date.now();
+  const secret = `保险箱密码提示${stamp}`;
+  const open = `周末买菜清单${stamp}`;
+
+  beforeAll(async () => {
+    const { token } = await registerByPhone(phone);
+    for (const content of [open, secret]) {
+      const saved = await call(token, 'group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content, sort: 0, fromName: 'Bob', fromId: '30002' }] });
+      expect(saved.code).toBe(200);
+    }
+    a = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    await a?.close();
+  });
+
+  async function openCollections() {
+    const home = await onRoute(a.page, '/home');
+    await home.getByTestId('main-tab-me').click();
+    await home.getByTestId('my-menu-long_click_msg_collect').click();
+    return onRoute(a.page, 'page:MyCollect');
+  }
+
+  it('lists the collected messages, and an encrypted one leaves the list', async () => {
+    const { page } = a;
+    await signInByPhone(page, phone);
+    const collections = await openCollections();
+    await collections.getByText(secret).waitFor();
+    await collections.getByText(open).waitFor();
+    await page.waitForTimeout(500);
+    await a.screenshot('collections-light');
+
+    // The first encryption asks for a password first.
+    const row = collections.locator('[data-testid^="collect-row-"]', { hasText: secret });
+    await row.locator('[data-testid^="collect-more-"]').click();
+    await page.getByText('加密', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    const setup = await onRoute(page, '/collectPasswordSetup');
+    await typePin(page, 'collect-password-new', PIN);
+    await typePin(page, 'collect-password-confirm', PIN);
+    await a.screenshot('collect-password-setup');
+    await setup.getByTestId('collect-password-submit').click();
+    await setup.waitFor({ state: 'detached' });
+    await expect.poll(() => collections.getByText(secret).count(), { timeout: 10000 }).toBe(0);
+    expect(await collections.getByText(open).count()).toBe(1);
+  });
+
+  it('keeps the encrypted message hidden after a reload until the PIN is entered', async () => {
+    const { page } = a;
+    await page.reload();
+    await onRoute(page, '/home');
+    const collections = await openCollections();
+    await collections.getByText(open).waitFor();
+    expect(await collections.getByText(secret).count()).toBe(0);
+    // Nothing of the encrypted message reached this session.
+    expect(await page.content()).not.toContain(secret);
+
+    await collections.getByTestId('collect-tab-7').click();
+    const input = await onRoute(page, '/collectPasswordInput');
+    await page.waitForTimeout(600);
+    await a.screenshot('collect-password-input');
+    await input.getByTestId('collect-pin-input').fill('000000');
+    await page.getByText('收藏密码错误').waitFor();
+    await input.getByTestId('collect-pin-input').fill(PIN);
+    await input.waitFor({ state: 'detached' });
+    await collections.getByText(secret).waitFor();
+    expect(await collections.getByText(open).count()).toBe(0);
+    await page.waitForTimeout(500);
+    await a.screenshot('collections-encrypted-open');
+  });
+
+  it('shows the page and the lock pages in the dark theme', async () => {
+    const { page } = a;
+    await pushRoute(page, '/setTheme');
+    const themePage = await onRoute(page, '/setTheme');
+    await themePage.getByTestId('theme-dark').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await themePage.getByTestId('nav-back').click();
+    await themePage.waitFor({ state: 'detached' });
+    const collections = await onRoute(page, 'page:MyCollect');
+    await collections.getByTestId('collect-lock-entry').click();
+    const settings = await onRoute(page, '/collectPasswordSettings');
+    await page.waitForTimeout(500);
+    await a.screenshot('collect-password-settings-dark');
+    await settings.getByTestId('nav-back').click();
+    await settings.waitFor({ state: 'detached' });
+    await collections.getByTestId('collect-tab-0').click();
+    await collections.getByText(open).waitFor();
+    await page.waitForTimeout(500);
+    await a.screenshot('collections-dark');
+    expect(a.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,205 @@
+// The pages around the six-digit collection password: setting it, changing it, switching the
+// lock, and entering it to open the encrypted items. Each closes with true when its goal was
+// reached and without a result when the user backs out.
+
+import { Switch, Toast } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { FNavBar } from '../../../components/nav_bar';
+import { navigation } from '../../../contracts/navigation';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { CollectSecurityService } from '../service/collect_security_service';
+import { checkChangeForm, checkSetForm, digitsOnly } from './collect_password_forms';
+import styles from './collect_password_pages.module.css';
+
+const toast = (text: string) => Toast.show({ content: text, duration: 3000 });
+
+/** Tracks whether the page is still shown after a wait. */
+function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+function PasswordField({ value, hint, onChange, testId }: { value: string; hint: string; onChange: (v: string) => void; testId: string }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <div className={styles.field}>
+      <input className={styles.input} type={visible ? 'text' : 'password'} inputMode="numeric" autoComplete="off" maxLength={6} value={value} placeholder={hint} onChange={(e) => onChange(digitsOnly(e.target.value))} data-testid={testId} />
+      <button type="button" className={styles.eye} aria-pressed={visible} onClick={() => setVisible((v) => !v)}>
+        {visible ? '◉' : '◎'}
+      </button>
+    </div>
+  );
+}
+
+function FormScaffold({ heading, footer, busy, onSubmit, children }: { heading: string; footer: string; busy: boolean; onSubmit: () => void; children: React.ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <FNavBar title={t('collect_password_title')} actions={[]} />
+      <div className={styles.form}>
+        <div className={styles.heading}>{heading}</div>
+        <div className={styles.tip}>{t('collect_password_digits_tip')}</div>
+        {children}
+        <button type="button" className={styles.submit} disabled={busy} onClick={onSubmit} data-testid="collect-password-submit">
+          {busy ? '…' : t('submit')}
+        </button>
+        <div className={styles.footer}>{footer}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Sets a first password, or with the reset code a new one. */
+export function CollectPasswordSetupPage({ resetCode }: { resetCode?: string }) {
+  const shown = useShown();
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [busy, setBusy] = useState(false);
+  const submit = async () => {
+    const refusal = checkSetForm(password, confirm);
+    if (refusal !== undefined) return void toast(t(refusal));
+    setBusy(true);
+    try {
+      if (await CollectSecurityService.instance.setPassword(password.trim(), resetCode ?? '')) {
+        if (!shown.current) return;
+        toast(t('collect_password_set_success'));
+        appNavigator.back(true);
+      }
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+  return (
+    <FormScaffold heading={t('collect_password_set_title')} footer={t('collect_password_view_tip')} busy={busy} onSubmit={() => void submit()}>
+      <PasswordField value={password} hint={t('collect_password_input_hint')} onChange={setPassword} testId="collect-password-new" />
+      <PasswordField value={confirm} hint={t('collect_password_confirm_hint')} onChange={setConfirm} testId="collect-password-confirm" />
+    </FormScaffold>
+  );
+}
+
+export function CollectPasswordChangePage() {
+  const shown = useShown();
+  const [old, setOld] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [busy, setBusy] = useState(false);
+  const submit = async () => {
+    const refusal = checkChangeForm(old, next, confirm);
+    if (refusal !== undefined) return void toast(t(refusal));
+    setBusy(true);
+    try {
+      const changed = await CollectSecurityService.instance.changePassword(next.trim(), old.trim());
+      if (!shown.current) return;
+      if (changed) {
+        toast(t('collect_password_set_success'));
+        appNavigator.back(true);
+      } else toast(t('collect_password_wrong'));
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+  return (
+    <FormScaffold heading={t('collect_password_change_title')} footer={t('collect_password_file_view_tip')} busy={busy} onSubmit={() => void submit()}>
+      <PasswordField value={old} hint={t('collect_password_old_hint')} onChange={setOld} testId="collect-password-old" />
+      <PasswordField value={next} hint={t('collect_password_new_hint')} onChange={setNext} testId="collect-password-new" />
+      <PasswordField value={confirm} hint={t('collect_password_confirm_new_hint')} onChange={setConfirm} testId="collect-password-confirm" />
+    </FormScaffold>
+  );
+}
+
+export function CollectPasswordSettingsPage() {
+  const shown = useShown();
+  const [enabled, setEnabled] = useState(true);
+  useEffect(() => {
+    void CollectSecurityService.instance.isEnabled().then((on) => shown.current && setEnabled(on));
+  }, [shown]);
+  const change = async (value: boolean) => {
+    const before = enabled;
+    setEnabled(value);
+    if (!(await CollectSecurityService.instance.setEnabled(value)) && shown.current) setEnabled(before);
+  };
+  return (
+    <div className={styles.page}>
+      <FNavBar title={t('collect_password_title')} actions={[]} />
+      <div className={styles.rows}>
+        <div className={styles.row}>
+          <span>{t('collect_password_enable')}</span>
+          <Switch checked={enabled} onChange={(v) => void change(v)} data-testid="collect-lock-switch" />
+        </div>
+        <button type="button" className={styles.row} onClick={() => void navigation().open('/collectPasswordChange')} data-testid="collect-password-change">
+          <span>{t('collect_password_change')}</span>
+          <span className={styles.chevron}>›</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Six cells over one hidden field; the sixth digit completes it. */
+function PinCodeField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  return (
+    <div className={styles.pin} onClick={() => input.current?.focus()} role="presentation">
+      <input ref={input} className={styles.pinInput} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={value} onChange={(e) => onChange(digitsOnly(e.target.value))} data-testid="collect-pin-input" />
+      {Array.from({ length: 6 }, (_, i) => (
+        <span key={i} className={styles.pinCell}>
+          {value.length > i ? '•' : ''}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function CollectPasswordInputPage() {
+  const shown = useShown();
+  const [code, setCode] = useState('');
+  const verifying = useRef(false);
+  const verify = async (text: string) => {
+    if (verifying.current || text.length !== 6) return;
+    verifying.current = true;
+    try {
+      const outcome = await CollectSecurityService.instance.verifyPasswordOutcome(text);
+      if (!shown.current) return;
+      if (outcome.kind === 'right') return void appNavigator.back(true);
+      setCode('');
+      if (outcome.kind === 'wrong') toast(t('collect_password_wrong'));
+      else if (outcome.kind === 'limited') toast(outcome.message);
+      else toast(t('network_exception_tip'));
+    } finally {
+      verifying.current = false;
+    }
+  };
+  const change = (value: string) => {
+    setCode(value);
+    if (value.length === 6) void verify(value);
+  };
+  const forgot = async () => {
+    if ((await navigation().open('/collectPasswordPhoneVerify')) === true && shown.current) appNavigator.back(true);
+  };
+  return (
+    <div className={styles.page} data-testid="collect-password-input-page">
+      <FNavBar title={t('collect_password_title')} actions={[]} />
+      <div className={styles.form}>
+        <div className={styles.lockIcon}>🔒</div>
+        <div className={styles.heading}>{t('collect_password_input_title')}</div>
+        <div className={styles.tip}>{t('collect_password_digits_tip')}</div>
+        <PinCodeField value={code} onChange={change} />
+        <button type="button" className={styles.link} onClick={() => void forgot()}>
+          {t('collect_password_forgot')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+CollectPasswordSetupPage.displayName = 'CollectPasswordSetupPage';
+CollectPasswordChangePage.displayName = 'CollectPasswordChangePage';
+CollectPasswordSettingsPage.displayName = 'CollectPasswordSettingsPage';
+CollectPasswordInputPage.displayName = 'CollectPasswordInputPage';

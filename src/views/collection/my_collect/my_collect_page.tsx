@@ -1,0 +1,237 @@
+// The user's collections ("收藏"): collected messages and kept note cards, newest first, by type
+// tab, tag and search text. Encrypted items stay hidden behind the collection password. Opened
+// from a chat it is a picker: a tap hands the item back to that chat.
+
+import { ActionSheet, Dialog, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FNavBar } from '../../../components/nav_bar';
+import { navigation } from '../../../contracts/navigation';
+import { t } from '../../../generated/t';
+import { ContentType } from '../../../im/entity/protocol';
+import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
+import { appNavigator } from '../../../router/app_navigator';
+import { useRouteArguments } from '../../../router/route_context';
+import { isJsonMap } from '../../../utils/json_read';
+import { IMToast } from '../../../utils/loading_util';
+import { OtherUtils } from '../../../utils/other_utils';
+import { usePageState } from '../../account/page_tools';
+import { ChatSharePayload, ForwardMsgEntity, ForwardType, type CollectMessageEntity } from '../../chat/entity/forward_entities';
+import { FileMsgEntity } from '../../chat/entity/message_payloads';
+import { parseForwardMsgForCollect, tryParseNoteForward } from '../../notes/model/note_forward_entity';
+import { CollectSecurityService } from '../service/collect_security_service';
+import { COLLECT_TABS, CollectType, MyCollectState, securityIdOf, type LockPages } from './my_collect_state';
+import styles from './my_collect_page.module.css';
+
+export interface MyCollectArguments {
+  readonly isPicker?: boolean;
+}
+
+const lockPages: LockPages = {
+  enterPassword: () => navigation().open('/collectPasswordInput'),
+  setUpPassword: () => navigation().open('/collectPasswordSetup'),
+};
+
+/** An address for a link: http and https as they are, anything else behind "https://". */
+const linkAddress = (text: string) => (/^https?:\/\//.test(text.trim()) ? text.trim() : `https://${text.trim()}`);
+
+function ItemBody({ item }: { item: CollectMessageEntity }) {
+  switch (item.type) {
+    case ContentType.image:
+      return (
+        <span className={styles.images}>
+          {(item.imageUrls ?? [item.content]).slice(0, 3).map((url, i) => (
+            <img key={i} className={styles.image} src={url} alt="" draggable={false} />
+          ))}
+        </span>
+      );
+    case ContentType.video:
+      return <span className={styles.kind}>{t('general_video_desc')}</span>;
+    case ContentType.file: {
+      const file = FileMsgEntity.fromJson(tryJson(item.content));
+      return <span className={styles.text}>{file.fileName ?? t('general_file_desc')}</span>;
+    }
+    case ContentType.forward: {
+      const record = parseForwardMsgForCollect(item.content);
+      return <span className={styles.text}>{`${t('long_click_msg_forward_title_bottom')} · ${record?.message?.length ?? 0}`}</span>;
+    }
+    case ContentType.note: {
+      const note = tryParseNoteForward(item.content);
+      return (
+        <span className={styles.texts}>
+          <span className={styles.title}>{note?.cardTitle ?? t('note_read_only_title')}</span>
+          <span className={styles.sub}>{note?.cardSubtitle ?? ''}</span>
+        </span>
+      );
+    }
+    default:
+      return <span className={OtherUtils.isURL(item.content) ? styles.link : styles.text}>{item.content}</span>;
+  }
+}
+
+function tryJson(content: string): unknown {
+  try {
+    return JSON.parse(content) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+const CollectRow = observer(function CollectRow({ page, item }: { page: MyCollectState; item: CollectMessageEntity }) {
+  const encrypted = page.isEncrypted(item);
+  const open = () => {
+    if (page.isPicker) return returnToChat(item);
+    switch (item.type) {
+      case ContentType.note: {
+        const note = tryParseNoteForward(item.content);
+        if (note) void navigation().openPage('NoteReadOnlyPage', note);
+        return;
+      }
+      case ContentType.forward: {
+        const record = parseForwardMsgForCollect(item.content);
+        if (record) void navigation().open('/multiForwardDetail', record);
+        return;
+      }
+      case ContentType.image:
+        return void navigation().openPage('ChatMediaGalleryViewer', { items: (item.imageUrls ?? [item.content]).map((url) => ({ url, type: 'image' as const })), index: 0 });
+      case ContentType.video:
+        return void navigation().openPage('VideoPlayerWidget', { url: item.content });
+      case ContentType.file:
+        return void navigation().open('/filePreview', FileMsgEntity.fromJson(tryJson(item.content)));
+      default:
+        if (OtherUtils.isURL(item.content)) window.open(linkAddress(item.content), '_blank', 'noopener,noreferrer');
+        else void navigation().openPage('CollectTextDetailPage', { id: item.id, content: item.content, createTime: item.createTime, fromName: item.fromName, encrypted: false });
+    }
+  };
+  const menu = () => {
+    if (page.isPicker) return;
+    const sheet = ActionSheet.show({
+      actions: [
+        { key: 'forward', text: t('long_click_msg_forward'), onClick: () => forward(item) },
+        { key: 'delete', text: t('long_click_msg_delete'), onClick: () => void confirmDelete(page, item) },
+        { key: 'encrypt', text: encrypted ? t('collect_decrypt_action') : t('long_click_msg_encrypt'), onClick: () => void confirmEncrypt(page, item, !encrypted) },
+      ],
+      cancelText: t('cancel'),
+      onAction: () => sheet.close(),
+    });
+  };
+  return (
+    <div className={styles.row} data-testid={`collect-row-${securityIdOf(item) ?? 'none'}`}>
+      <div className={styles.card} role="button" tabIndex={0} onClick={open} onContextMenu={(e) => (e.preventDefault(), menu())}>
+        <ItemBody item={item} />
+        <div className={styles.meta}>
+          {item.fromName !== '' && <span>{item.fromName}</span>}
+          <span>{item.createTime}</span>
+          {item.tagName.trim() !== '' && <span className={styles.tag}>{item.tagName.trim()}</span>}
+          {encrypted && <span className={styles.lock}>{t('my_collect_type_encrypted')}</span>}
+          {!page.isPicker && (
+            <button
+              type="button"
+              className={styles.more}
+              aria-label={t('a11y_more')}
+              data-testid={`collect-more-${securityIdOf(item) ?? 'none'}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                menu();
+              }}
+            >
+              ···
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function returnToChat(item: CollectMessageEntity): void {
+  const content = item.content.trim();
+  if (content === '') return;
+  appNavigator.back(new ChatSharePayload(content, item.type));
+}
+
+function forward(item: CollectMessageEntity): void {
+  const message = new ChatRecordMessage({ conversationId: '', contentType: item.type, content: item.content, sendTime: 0, read: false });
+  void navigation().open('/selectPeople', new ForwardMsgEntity({ type: ForwardType.oneByOne, message: [message] }));
+}
+
+async function confirmDelete(page: MyCollectState, item: CollectMessageEntity): Promise<void> {
+  if (await Dialog.confirm({ title: '提示', content: '确定删除该收藏吗？删除后不可恢复', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteItem(item);
+}
+
+async function confirmEncrypt(page: MyCollectState, item: CollectMessageEntity, encrypt: boolean): Promise<void> {
+  if (!(await Dialog.confirm({ content: t(encrypt ? 'collect_encrypt_confirm_title' : 'collect_decrypt_confirm_title'), cancelText: t('cancel'), confirmText: t('common_confirm') }))) return;
+  if (await page.setEncrypted(item, encrypt, lockPages)) void IMToast.showToast(t(encrypt ? 'collect_encrypt_success' : 'collect_decrypt_success'));
+}
+
+export const MyCollectPage = observer(function MyCollectPage() {
+  const args = useRouteArguments<MyCollectArguments>();
+  const page = usePageState(() => new MyCollectState(isJsonMap(args) && args.isPicker === true));
+  useEffect(() => page.start(), [page]);
+  const openLockEntry = async () => {
+    const has = await CollectSecurityService.instance.hasPassword();
+    await navigation().open(has ? '/collectPasswordSettings' : '/collectPasswordSetup');
+    void page.syncSecurityState();
+  };
+  const onScroll = (el: HTMLDivElement) => {
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= 200) void page.loadMore();
+  };
+  return (
+    <div className={styles.page} data-testid="my-collect-page">
+      <FNavBar
+        title={t('long_click_msg_collect')}
+        actions={
+          page.isPicker
+            ? [<span key="blank" className={styles.navBlank} />]
+            : [
+                <button key="lock" type="button" className={styles.navText} onClick={() => void openLockEntry()} data-testid="collect-lock-entry">
+                  {t('collect_password_title')}
+                </button>,
+              ]
+        }
+      />
+      <div className={styles.searchRow}>
+        {page.chipLabel !== undefined && (
+          <button type="button" className={styles.chip} onClick={() => page.clearChip()} data-testid="collect-chip">
+            {page.chipLabel} ✕
+          </button>
+        )}
+        <input className={styles.search} type="search" placeholder={t('contact_search_content')} value={page.search} onChange={(e) => page.setSearch(e.target.value)} data-testid="collect-search" />
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {COLLECT_TABS.map(([key, type]) => (
+          <button key={type} type="button" role="tab" aria-selected={page.currentType === type} className={page.currentType === type ? styles.tabOn : styles.tab} onClick={() => void page.selectType(type, t(key), lockPages)} data-testid={`collect-tab-${type}`}>
+            {t(key)}
+          </button>
+        ))}
+      </div>
+      {page.tags.length > 0 && (
+        <div className={styles.tagRow}>
+          {page.tags.map((tag) => (
+            <button key={tag.id} type="button" className={page.selectedTag === tag.name ? styles.tagOn : styles.tagChip} onClick={() => page.selectTag(tag.name)}>
+              {tag.name}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.list} onScroll={(e) => onScroll(e.currentTarget)}>
+        <PullToRefresh onRefresh={() => page.refresh()}>
+          {page.shownEntries.length === 0 ? (
+            <div className={styles.empty}>暂无收藏内容</div>
+          ) : (
+            page.shownEntries.map((item) => <CollectRow key={item.itemKey} page={page} item={item} />)
+          )}
+          {page.loadingMore && <div className={styles.empty}>加载中…</div>}
+        </PullToRefresh>
+      </div>
+      {page.currentType === CollectType.encrypted && page.shownEntries.length > 0 && <div className={styles.hint}>{t('collect_password_view_tip')}</div>}
+    </div>
+  );
+});
+
+MyCollectPage.displayName = 'MyCollect';
+
+/** Opens the collections page; as a chat's picker it resolves with the chosen item's payload. */
+export function openMyCollectPage(args: MyCollectArguments): Promise<unknown> {
+  return appNavigator.pushPage(MyCollectPage, { arguments: args });
+}
