@@ -6,6 +6,7 @@ import { ImLoginInfo } from '../src/im/entity/im_login_info';
 import { NodeDatabaseWorker } from '../src/im/db/node_worker_driver';
 import { median } from './db_workload';
 import { startChatClient } from '../src/views/message/controller/chat_test_support';
+import { loadAppKinds } from '../src/im/event/kinds';
 import { createImSession } from '../src/im/im_session';
 import type { WebSocketLike } from '../src/im/web_socket_manager';
 import { appRegistry } from '../src/state/registry';
@@ -59,6 +60,7 @@ async function rawEcho(): Promise<number> {
  * is given, else on this thread.
  */
 async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
+  await loadAppKinds();
   const client = await startChatClient('1', database ? { driver: (path) => database.driver(path) } : {});
   let stored = 0;
   const addMessage = client.chat.addMessage.bind(client.chat);

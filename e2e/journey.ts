@@ -175,6 +175,8 @@ export async function startPeer(account: PeerAccount): Promise<Peer> {
   const token = reply.data?.access_token;
   if (!token) throw new Error(`${username} could not sign in: ${JSON.stringify(reply)}`);
   const { createImSession } = await import('../src/im/im_session');
+  // As the signed-in app does before it connects.
+  await (await import('../src/im/event/kinds')).loadAppKinds();
   const { ImLoginInfo } = await import('../src/im/entity/im_login_info');
   const { MsgBodyRoot } = await import('../src/im/entity/msg_body_root');
   const { Utils } = await import('../src/utils/utils');

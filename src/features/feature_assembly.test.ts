@@ -4,14 +4,15 @@ import { KindRegistry } from '../im/event/kind_registry';
 import type { ContentTypeCode } from '../im/entity/protocol';
 import { NONE } from '../router/route_contract';
 import { route, type AppRoute } from '../router/route_table';
-import { installFeatureContents, loadFeatureControllers, loadFeatureRoutes, registerFeatureKinds } from './feature_assembly';
+import { installFeatureContents, loadFeatureControllers, loadFeatureKinds, loadFeatureRoutes, registerFeatureKinds } from './feature_assembly';
 import { routeFragment, type FeatureManifest } from './feature_manifest';
 
 // Small manifests whose fragment export is the route names themselves, joined by commas.
 const Page = () => null;
 const routesOf = (...names: string[]) => routeFragment(names.join(','));
 const loadFragment = (f: FeatureManifest): Promise<readonly AppRoute[]> => Promise.resolve(f.routes!.exportName.split(',').map((n) => route(n, Page, NONE)));
-const kindsOf = (...kinds: number[]) => [(registry: KindRegistry) => void registry.register(kinds, () => undefined)];
+const registrationOf = (...kinds: number[]) => (registry: KindRegistry) => void registry.register(kinds, () => undefined);
+const kindsOf = (...kinds: number[]) => () => Promise.resolve([registrationOf(...kinds)]);
 const rulesOf = (...types: number[]) => types.map((type) => ({ type: type as ContentTypeCode }));
 class Probe {}
 const controllersOf = (...names: string[]) => () => Promise.resolve(names.map((name) => ({ name: name as 'ChatController', type: Probe, create: () => new Probe() })));
@@ -22,7 +23,7 @@ const group = (parts: Partial<FeatureManifest>): FeatureManifest => ({ name: 'gr
 describe('assembling the manifests', () => {
   it.each([
     ['a route name', () => loadFeatureRoutes([chat({ routes: routesOf('/a', '/b') }), group({ routes: routesOf('/b') })], false, loadFragment), 'route /b is claimed by chat and group'],
-    ['a business kind', () => registerFeatureKinds([chat({ kinds: kindsOf(2, 66) }), group({ kinds: kindsOf(66) })], new KindRegistry()), 'business kind 66 is claimed by chat and group'],
+    ['a business kind', async () => registerFeatureKinds(await loadFeatureKinds([chat({ kinds: kindsOf(2, 66) }), group({ kinds: kindsOf(66) })]), new KindRegistry()), 'business kind 66 is claimed by chat and group'],
     ['a content type', () => installFeatureContents([chat({ contents: rulesOf(1, 52) }), group({ contents: rulesOf(52) })], new ContentTable()), 'content type 52 is claimed by chat and group'],
     ['a controller', () => loadFeatureControllers([chat({ controllers: controllersOf('ChatController') }), group({ controllers: controllersOf('ChatController') })]), 'controller ChatController is claimed by chat and group'],
   ])('refuses two subsystems claiming %s, naming both', async (_, assemble, message) => {
@@ -35,8 +36,16 @@ describe('assembling the manifests', () => {
     expect((await loadFeatureRoutes(features, false, loadFragment)).map((r) => r.name)).toEqual(['/chat']);
   });
 
-  it('registers every kind of every subsystem once', () => {
-    const registry = registerFeatureKinds([chat({ kinds: kindsOf(2, 3) }), group({ kinds: [...kindsOf(17), ...kindsOf(45)] })], new KindRegistry());
+  it('registers every kind of every subsystem once, its modules loaded only when asked for', async () => {
+    let loads = 0;
+    const counted = (...kinds: number[]) => () => {
+      loads += 1;
+      return Promise.resolve([registrationOf(...kinds)]);
+    };
+    const features = [chat({ kinds: counted(2, 3) }), group({ kinds: () => Promise.resolve([registrationOf(17), registrationOf(45)]) })];
+    expect(loads).toBe(0);
+    const registry = registerFeatureKinds(await loadFeatureKinds(features), new KindRegistry());
+    expect(loads).toBe(1);
     expect(registry.kinds()).toEqual([2, 3, 17, 45]);
   });
 

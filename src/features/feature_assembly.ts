@@ -4,7 +4,7 @@
 import type { ContentTable } from '../im/content/content_rules';
 import { KindRegistry } from '../im/event/kind_registry';
 import type { AppRoute } from '../router/route_table';
-import type { FeatureController, FeatureManifest } from './feature_manifest';
+import type { FeatureController, FeatureManifest, KindRegistration } from './feature_manifest';
 
 function claim(claims: Map<string | number, string>, what: string, key: string | number, feature: string): void {
   const earlier = claims.get(key);
@@ -27,15 +27,26 @@ export async function loadFeatureRoutes(features: readonly FeatureManifest[], de
   });
 }
 
-/** Registers every subsystem's business kinds into `registry`. */
-export function registerFeatureKinds(features: readonly FeatureManifest[], registry: KindRegistry): KindRegistry {
+/** One subsystem's loaded kind registrations. */
+export interface FeatureKinds {
+  readonly feature: string;
+  readonly registrations: readonly KindRegistration[];
+}
+
+/** Every subsystem's kind registrations, in the order of the manifests. */
+export function loadFeatureKinds(features: readonly FeatureManifest[]): Promise<readonly FeatureKinds[]> {
+  return Promise.all(features.map(async (f) => ({ feature: f.name, registrations: (await f.kinds?.()) ?? [] })));
+}
+
+/** Registers every subsystem's business kinds, as loaded, into `registry`. */
+export function registerFeatureKinds(kinds: readonly FeatureKinds[], registry: KindRegistry): KindRegistry {
   const claims = new Map<string | number, string>();
-  for (const f of features) {
-    for (const register of f.kinds ?? []) {
+  for (const { feature, registrations } of kinds) {
+    for (const register of registrations) {
       // A scratch registry tells which kinds this one registration claims.
       const own = new KindRegistry();
       register(own);
-      for (const kind of own.kinds()) claim(claims, 'business kind', kind, f.name);
+      for (const kind of own.kinds()) claim(claims, 'business kind', kind, feature);
       register(registry);
     }
   }

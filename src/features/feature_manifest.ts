@@ -15,6 +15,9 @@ import type { AppRoute } from '../router/route_table';
 import type { ControllerName } from '../services/app_startup';
 import type { RegistryKey } from '../state/registry';
 
+/** Registers some of the business kinds a subsystem receives. */
+export type KindRegistration = (registry: KindRegistry) => void;
+
 /** An application-wide controller: put once at start-up, under its contract or class. */
 export interface FeatureController {
   readonly name: ControllerName;
@@ -44,8 +47,8 @@ export interface FeatureManifest<N extends string = string, R extends readonly A
   readonly routes?: RouteFragment<R>;
   /** Desktop builds only, and their routes come before every other. */
   readonly desktopOnly?: boolean;
-  /** Registers the business kinds it receives. */
-  readonly kinds?: readonly ((registry: KindRegistry) => void)[];
+  /** The registrations of the business kinds it receives, loaded with the signed-in stack. */
+  readonly kinds?: () => Promise<readonly KindRegistration[]>;
   /** The rules of the content types it owns: preview, quote, menu, forwarding, search, receive rule, plus entry. */
   readonly contents?: readonly ContentRules[];
   /** Its application-wide controllers, loaded with the signed-in stack. */

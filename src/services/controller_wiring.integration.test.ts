@@ -32,6 +32,8 @@ async function startSender(userId: string) {
   const { ImLoginInfo } = await import('../im/entity/im_login_info');
   const { put } = await import('../state/registry');
   const { MessageHelp } = await import('../views/chat/utils/message_help');
+  // The fresh modules load the received kinds as the signed-in stack does before it connects.
+  await (await import('../im/event/kinds')).loadAppKinds();
   const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   put({ url: app.wsUrl, socketFactory }, undefined, ImEndpointContract);

@@ -11,6 +11,7 @@ import { appFeatures } from '../features/app_features';
 import { installFeatureContents } from '../features/feature_assembly';
 import type { FeatureController } from '../features/feature_manifest';
 import { contentTable } from '../im/content/content_rules';
+import { loadAppKinds } from '../im/event/kinds';
 import { isRegistered, put } from '../state/registry';
 import type { ImLoginIdentity } from '../views/auth/auth_deps';
 import { CONTROLLER_ORDER, type ControllerName } from './app_startup';
@@ -25,7 +26,7 @@ installFeatureContents(appFeatures(), contentTable);
 
 let storeOpening: Promise<void> | undefined;
 
-/** Binds the controllers' ports, loads the controllers and opens the database; once. */
+/** Binds the controllers' ports, loads the controllers and the received kinds and opens the database; once. */
 export function openStore(): Promise<void> {
   return (storeOpening ??= (async () => {
     wireControllers();
@@ -33,7 +34,8 @@ export function openStore(): Promise<void> {
     const loading = loadAppControllers().then((controllers) => {
       for (const [name, controller] of controllers) appControllers.set(name, controller);
     });
-    await Promise.all([loading, SQLiteCacheManager.instance.init()]);
+    // The kinds are there before any login connects: a session registers them when it is made.
+    await Promise.all([loading, loadAppKinds(), SQLiteCacheManager.instance.init()]);
   })());
 }
 

@@ -1,5 +1,4 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
-import { registerAccountKinds } from '../../im/event/kinds/account_kinds';
 import type { accountRoutes } from './routes';
 
 export const accountFeature = defineFeature({
@@ -7,6 +6,6 @@ export const accountFeature = defineFeature({
   folder: 'views/account',
   standIn: true,
   routes: routeFragment<typeof accountRoutes>('accountRoutes'),
-  kinds: [registerAccountKinds],
+  kinds: () => import('../../im/event/kinds/account_kinds').then((m) => [m.registerAccountKinds]),
   journeyHooks: true,
 });

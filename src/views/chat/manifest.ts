@@ -1,5 +1,4 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
-import { registerChatKinds } from '../../im/event/kinds/chat_kinds';
 import { channelNewsContent } from './channel/channel_news_content';
 import type { chatRoutes } from './routes';
 import { fileContent, orderContent, locationContent, groupNoticeContent } from './widgets/cards/basic_content';
@@ -19,7 +18,7 @@ export const chatFeature = defineFeature({
   folder: 'views/chat',
   standIn: true,
   routes: routeFragment<typeof chatRoutes>('chatRoutes'),
-  kinds: [registerChatKinds],
+  kinds: () => import('../../im/event/kinds/chat_kinds').then((m) => [m.registerChatKinds]),
   controllers: () =>
     Promise.all([import('../../im/db/sqlite_cache_manager'), import('./controller/burn_message_controller'), import('./controller/group_controller')]).then(
       ([{ SQLiteCacheManager }, { BurnMessageController }, { GroupController }]) => [

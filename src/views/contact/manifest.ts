@@ -1,5 +1,4 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
-import { registerFriendKinds } from '../../im/event/kinds/friend_kinds';
 import type { contactRoutes } from './routes';
 
 export const contactFeature = defineFeature({
@@ -7,6 +6,6 @@ export const contactFeature = defineFeature({
   folder: 'views/contact',
   standIn: true,
   routes: routeFragment<typeof contactRoutes>('contactRoutes'),
-  kinds: [registerFriendKinds],
+  kinds: () => import('../../im/event/kinds/friend_kinds').then((m) => [m.registerFriendKinds]),
   controllers: () => import('./controller/friend_controller').then(({ FriendController }) => [{ name: 'FriendController', type: FriendController, create: () => new FriendController() }]),
 });

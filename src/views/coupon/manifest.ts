@@ -1,5 +1,4 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
-import { registerCouponKinds } from '../../im/event/kinds/coupon_kinds';
 import { couponGiftContent } from './coupon_gift/coupon_gift_content';
 import type { couponRoutes } from './routes';
 
@@ -8,6 +7,6 @@ export const couponFeature = defineFeature({
   folder: 'views/coupon',
   standIn: true,
   routes: routeFragment<typeof couponRoutes>('couponRoutes'),
-  kinds: [registerCouponKinds],
+  kinds: () => import('../../im/event/kinds/coupon_kinds').then((m) => [m.registerCouponKinds]),
   contents: [couponGiftContent],
 });

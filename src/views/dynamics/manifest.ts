@@ -1,5 +1,4 @@
 import { defineFeature } from '../../features/feature_manifest';
-import { registerCircleNoticeController } from './circle_notice_controller';
 
 export const dynamicsFeature = defineFeature({
   name: 'dynamics',
@@ -7,5 +6,5 @@ export const dynamicsFeature = defineFeature({
   standIn: true,
   // The badge's controller is put with the receive path, which hands it the pushed circle posts;
   // it registers no kind of its own.
-  kinds: [() => registerCircleNoticeController()],
+  kinds: () => import('./circle_notice_controller').then((m) => [() => m.registerCircleNoticeController()]),
 });

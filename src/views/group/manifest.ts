@@ -1,5 +1,4 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
-import { registerGroupKinds } from '../../im/event/kinds/group_kinds';
 import type { groupRoutes } from './routes';
 
 export const groupFeature = defineFeature({
@@ -7,6 +6,6 @@ export const groupFeature = defineFeature({
   folder: 'views/group',
   standIn: true,
   routes: routeFragment<typeof groupRoutes>('groupRoutes'),
-  kinds: [registerGroupKinds],
+  kinds: () => import('../../im/event/kinds/group_kinds').then((m) => [m.registerGroupKinds]),
   journeyHooks: true,
 });

@@ -26,6 +26,8 @@ async function startApp(userId: string, options: { connect?: boolean } = {}) {
   const { put } = await import('../../../state/registry');
   const { MessageHelp } = await import('./message_help');
   const { ApiChat } = await import('../api_chat');
+  // The fresh modules load the received kinds as the signed-in stack does before it connects.
+  await (await import('../../../im/event/kinds')).loadAppKinds();
   const token = signIn(app, userId);
   const client = await support.startChatClient(userId, { apiUrl: app.httpUrl, token });
   let manager: ReturnType<typeof startAppImSession>['manager'] | undefined;
