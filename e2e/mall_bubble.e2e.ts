@@ -16,7 +16,8 @@ const message = (chat: Locator, text: string) => chat.getByTestId('chat-message'
 async function setTheme(session: AppSession, mode: 'dark' | 'light'): Promise<void> {
   await pushRoute(session.page, '/setTheme');
   const page = await onRoute(session.page, '/setTheme');
-  await page.getByTestId(`theme-${mode}`).click();
+  // One switch turns dark on and off.
+  await page.getByTestId('theme-dark').click();
   await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
   await page.getByTestId('nav-back').click();
   await page.waitFor({ state: 'detached' });

@@ -87,6 +87,8 @@ export interface NamedPages {
   readonly MyCollect: { readonly isPicker: boolean };
   /** The place picker; resolves with the picked place (name, area, longitude, latitude) or undefined. */
   readonly LocationPicker: { readonly noteMode: boolean };
+  /** The user's groups to pick one from (only the ones the user created, when asked); resolves with the group's record. */
+  readonly MyGroupPicker: { readonly onlyCreated: boolean };
 }
 
 export type NamedPage = keyof NamedPages;

@@ -30,6 +30,7 @@ const BUILT: Record<NamedPage, boolean> = {
   MyCollect: true,
   LocationPicker: true,
   PublishNotes: true,
+  MyGroupPicker: true,
 };
 
 describe('the navigation of the app', () => {

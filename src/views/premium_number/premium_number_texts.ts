@@ -9,4 +9,11 @@ export const PremiumNumberTexts = {
   giftTitle: '赠送靓号',
   given: '赠送成功',
   lastingValidity: '长期有效',
+  plazaTitle: '靓号',
+  personalCard: 'ID靓号',
+  personalSlogan: '万里挑一，彰显尊贵！',
+  groupCard: '群靓号',
+  groupSlogan: '精心挑选，颜值非凡',
+  loadFailed: '加载失败',
+  retry: '重试',
 } as const;

@@ -1,14 +1,14 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
+// The premium-number pages. A route still on PlaceholderPage is not built yet; the page names it,
+// so that links into it already work.
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { map, NONE } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
 
 export const premiumNumberRoutes = [
-  route('/premiumNumberHome', PlaceholderPage, NONE), // PremiumNumberHomePage
+  route('/premiumNumberHome', lazyPage(() => import('./home/premium_number_home_page'), 'PremiumNumberHomePage'), NONE), // PremiumNumberHomePage
   route('/premiumNumberList', PlaceholderPage, map('type', 'number')), // PremiumNumberListPage
-  route('/premiumNumberFollow', PlaceholderPage, map('type')), // PremiumNumberFollowPage
+  route('/premiumNumberFollow', lazyPage(() => import('./follow/premium_number_follow_page'), 'PremiumNumberFollowPage'), map('type')), // PremiumNumberFollowPage
   route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items')), // PremiumNumberSectionPage
-  route('/premiumNumberDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
-  route('/premiumGroupDetail', PlaceholderPage, map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'id', 'fromSearch')), // PremiumGroupDetailPage
+  route('/premiumNumberDetail', lazyPage(() => import('./detail/premium_number_detail_page'), 'PremiumNumberDetailPage'), map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'apiType', 'status', 'id', 'fromSearch', 'couponId')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
+  route('/premiumGroupDetail', lazyPage(() => import('./detail/premium_number_detail_page'), 'PremiumGroupDetailPage'), map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'apiType', 'status', 'id', 'fromSearch', 'couponId')), // PremiumGroupDetailPage
 ];

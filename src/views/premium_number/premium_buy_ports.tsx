@@ -1,0 +1,45 @@
+// The purchase flows wired to the app: the wallet's payment-password flag, the payment-password
+// page, the PIN sheet, the order endpoints, the signed-in user and the group cache.
+
+import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
+import { GroupControllerContract } from '../../contracts/group_controller';
+import { signedInUserIdOf, UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { t } from '../../generated/t';
+import { appNavigator } from '../../router/app_navigator';
+import { tryFind } from '../../state/registry';
+import { kitToast } from '../account/page_tools';
+import { checkHasPayPwd } from '../wallet/check_has_pay_pwd';
+import { ApiFancyNumber } from './api_fancy_number';
+import type { GroupNumberCache, PremiumBuyPorts } from './premium_buy_flow';
+
+function groupCache(): GroupNumberCache | undefined {
+  const groups = tryFind(GroupControllerContract);
+  if (!groups) return undefined;
+  return {
+    getGroupInfo: (groupId) => groups.getGroupInfo(groupId),
+    groupNumberOf: (groupId) => groups.queryGroupInfoEntity(groupId).groupNumber ?? undefined,
+    updateGroupNumber: (groupId, groupNumber) => groups.updateGroupInfo(groupId, { groupNumber }),
+  };
+}
+
+export function premiumBuyPorts(isShown: () => boolean): PremiumBuyPorts {
+  const api = ApiFancyNumber.instance;
+  return {
+    hasPayPassword: checkHasPayPwd,
+    setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
+    showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
+    toast: (text) => kitToast(text),
+    isShown,
+    signedInUserId: () => signedInUserIdOf(tryFind(UserInfoControllerContract)),
+    buyFancyNumber: (purchase) => api.buyFancyNumber(purchase),
+    buyFancyNumberCoupon: (payPwd, poolId, type) => api.buyFancyNumberCoupon(payPwd, poolId, type),
+    reloadUser: async () => tryFind(UserInfoControllerContract)?.getUserInfo(),
+    groups: groupCache,
+    texts: {
+      couponRedeemed: t('premium_number_coupon_redeem_success'),
+      couponSetPayPassword: t('premium_service_set_pay_password'),
+      couponBuyTitle: t('premium_number_coupon_buy_prefix'),
+      couponPurchased: t('coupon_purchase_success'),
+    },
+  };
+}
