@@ -1,6 +1,6 @@
 // The group list in picking mode, for pages of other subsystems that need one of the user's groups.
 import { appNavigator } from '../../router/app_navigator';
-import type { GroupModel } from '../contact/entity/group_model/group_model';
+import type { GroupModel } from '../../im/entity/group_model';
 import { MyGroup } from './my_group_page';
 
 /** Resolves with the tapped group, or undefined when the user left the list. */
