@@ -69,6 +69,13 @@ describe('the one-to-one chat page', () => {
     const again = await onRoute(page, '/chat');
     await expect(again.getByTestId('chat_composer_input').inputValue()).resolves.toBe('half a thought');
     await session.screenshot('chat-page-draft');
+    // The restored draft has its caret at the end: an emoji tapped next goes after it.
+    await again.getByTestId('chat_composer_emoji').click();
+    await again.getByTestId('emoji-panel').getByTestId('emoji-tab-people').click();
+    await again.getByTestId('emoji-panel').getByTestId('emoji-cell').first().click();
+    await expect(again.getByTestId('chat_composer_input').inputValue()).resolves.toBe('half a thought😀');
+    await again.getByTestId('chat_composer_input').click();
+    await again.getByTestId('chat_composer_input').fill('');
     expect(session.errors).toEqual([]);
   });
 
