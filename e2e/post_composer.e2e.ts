@@ -76,6 +76,12 @@ describe('a note written in the composer', () => {
     await firstPlace.click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(async () => (await composer.getByTestId('composer-place').textContent())?.includes('标记地址')).toBe(false);
+    // Leaving the picker without a choice keeps the place.
+    const place = await composer.getByTestId('composer-place').textContent();
+    await composer.getByTestId('composer-place').click();
+    await picker.getByTestId('location-back').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await composer.getByTestId('composer-place').textContent()).toBe(place);
     await page.waitForTimeout(600);
     await a.screenshot('composer-note-light');
 
@@ -127,5 +133,25 @@ describe('a note written in the composer', () => {
     await page.getByTestId('topic-view').getByText('城市漫步').waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
     await a.screenshot('topic-square-dark');
+    // Back from the square inserts nothing; back from the composer stores nothing.
+    await page.getByTestId('topic-view').getByTestId('nav-back').click();
+    await page.getByTestId('topic-view').waitFor({ state: 'detached' });
+    expect(await composer.getByTestId('composer-content').textContent()).toBe('');
+    await composer.getByTestId('nav-back').click();
+    await composer.waitFor({ state: 'detached' });
+  });
+
+  it('keeps a draft of a form in the notes file and closes', async () => {
+    const { page } = a;
+    await page.evaluate(() => {
+      (window as unknown as { draftResult: Promise<unknown> }).draftResult = window.__vorrinE2E.openPublishNotes(1);
+    });
+    const composer = page.getByTestId('publish-notes');
+    await composer.waitFor();
+    await composer.getByTestId('composer-title').fill('草稿一篇');
+    await composer.getByTestId('composer-draft').click();
+    await page.getByText('保存成功').waitFor({ timeout: 10000 });
+    await composer.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { draftResult: Promise<unknown> }).draftResult)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@
 // its mode (1 note, 2 circle post) and the post to edit; it closes with true after a publication.
 import { Picker, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openGalleryPicker } from '../../components/media_pickers';
 import { FNavBar } from '../../components/nav_bar';
 import { navigation } from '../../contracts/navigation';
@@ -248,7 +248,11 @@ export function PublishNotes() {
   const args = useRouteArguments<PublishNotesArguments>();
   const mode = args?.mode ?? ComposerMode.note;
   const vm = useMemo(() => new PublicVm(appDeps), []);
+  const started = useRef(false);
   useEffect(() => {
+    // Once per page: a later redraw must not reset what the user entered.
+    if (started.current) return;
+    started.current = true;
     void vm.init(mode, args?.post);
     // The page's own choice of public or circle-only publishing.
     const isPublic = !(args?.startCircleOnly === true || args?.post?.publishMode === 2);
