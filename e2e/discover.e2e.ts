@@ -49,6 +49,25 @@ describe('the discover tab', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('opens the level page from the me tab, with the seven default stages', async () => {
+    const { page } = session;
+    await page.getByTestId('main-tab-me').click();
+    await page.getByTestId('my-menu-level_rank_title_level').click();
+    const level = await onRoute(page, '/levelHome');
+    await level.getByTestId('level-stage-chart').waitFor();
+    expect(await level.getByTestId('level-stage').allTextContents()).toEqual(['1.15-1.8倍普通', '2.0倍精品', '2.8倍极品', '3.0倍绝版', '1.1倍VIP', '1.25倍SVIP', '1.4-1.9倍黄金会员']);
+    expect(await level.getByTestId('level-value-badge').textContent()).toBe('LV.1');
+    await page.waitForTimeout(400);
+    await session.screenshot('level-home');
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    await session.screenshot('level-home-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+    await page.goBack();
+    await page.getByTestId('main-tab-discover').click();
+    await page.getByTestId('find-view').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it('draws its cards on the theme surface, dark in the dark theme', async () => {
     const { page } = session;
     const card = page.getByTestId('find-view').locator('[class*="card"]').first();

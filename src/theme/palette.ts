@@ -408,6 +408,10 @@ export const COLORS = {
   findAcademySoft: ['#9CC2FF', '#2F4F86'],
   findGift: ['#FF4D8D', '#FF6FA3'],
   findGiftSoft: ['#FFB3CF', '#8A3A59'],
+  // The level pages: the header's gradient and the level badge.
+  levelFrom: ['#0879FF', '#0B5ED0'],
+  levelTo: ['#276CE8', '#1F4FA8'],
+  levelBadge: ['#FFA30A', '#FFA30A'],
   // The welcome benefit's gift coupons and their notice.
   wbOrange: ['#FF7A45', '#FF8F61'],
   wbOrangeSoft: ['#FFF1E8', '#3A2A22'],

@@ -1,11 +1,11 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
+// The level pages. A route still on PlaceholderPage is not built yet; the page names it, so that
+// links into it already work.
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { NONE } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
 
 export const levelRoutes = [
-  route('/levelHome', PlaceholderPage, NONE), // LevelHomePage
+  route('/levelHome', lazyPage(() => import('./level_home_page'), 'LevelHomePage'), NONE), // LevelHomePage
   route('/levelLeaderboard', PlaceholderPage, NONE), // LevelLeaderboardPage
   route('/levelRankingRule', PlaceholderPage, NONE), // LevelRankingRulePage
   route('/levelGrowthDetail', PlaceholderPage, NONE), // LevelGrowthDetailPage
