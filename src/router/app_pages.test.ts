@@ -11,7 +11,7 @@ const BUILT: Record<NamedPage, boolean> = {
   CircleApplyListPage: true,
   CircleDetailsImage: true,
   CircleSortHome: true,
-  CollectTextDetailPage: false,
+  CollectTextDetailPage: true,
   InteractiveMessageView: false,
   ChatMediaGalleryViewer: true,
   VideoPlayerWidget: true,
