@@ -1,6 +1,6 @@
 // The media room on a LiveKit server. The client library is loaded when the first room
 // connects, so it stays out of the first load.
-import type { Participant, RemoteParticipant, Room, Track, TrackPublication } from 'livekit-client';
+import type { Participant, RemoteParticipant, Room, RoomOptions, Track, TrackPublication } from 'livekit-client';
 import { CAMERA_CAPTURE, type CameraOptions, type MediaBackend, type MediaRoom, type MediaTrack, type PublishOptions, type RoomEvent, type RoomParticipant, type RoomSubscription, type VideoInputDevice } from './media_room';
 
 type LiveKit = typeof import('livekit-client');
@@ -44,13 +44,16 @@ export class LiveKitMediaRoom implements MediaRoom {
   private room: Room | undefined;
   private readonly listeners = new Set<(event: RoomEvent) => void>();
 
+  /** Room options of the feature (a live's codecs and capture); the client's defaults without. */
+  constructor(private readonly options?: Partial<RoomOptions>) {}
+
   private emit(event: RoomEvent): void {
     for (const l of [...this.listeners]) l(event);
   }
 
   async connect(url: string, token: string): Promise<void> {
     const lk = await loadLiveKit();
-    const room = new lk.Room();
+    const room = new lk.Room(this.options);
     this.room = room;
     const E = lk.RoomEvent;
     room
@@ -118,9 +121,9 @@ export class LiveKitMediaRoom implements MediaRoom {
   }
 }
 
-export function liveKitBackend(url: string): MediaBackend {
+export function liveKitBackend(url: string, options?: Partial<RoomOptions>): MediaBackend {
   return {
-    createRoom: () => new LiveKitMediaRoom(),
+    createRoom: () => new LiveKitMediaRoom(options),
     serverUrl: () => url,
     videoInputs: async (): Promise<readonly VideoInputDevice[]> => {
       const lk = await loadLiveKit();
