@@ -15,6 +15,7 @@ import { signalMediaBackend, type SignalSocket } from '../../call/signal_media_r
 import { GroupLiveApi } from '../api/group_live_api';
 import type { GroupLiveEnv, WakeLock } from './group_live_controller';
 import { liveMediaOver } from './live_room';
+import { LIVE_ROOM_OPTIONS } from './live_room_options';
 
 async function videoInputs(): Promise<readonly VideoInputDevice[]> {
   const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
@@ -29,8 +30,9 @@ async function captureCamera(deviceId: string | undefined): Promise<MediaStream 
   }
 }
 
-function backend(): MediaBackend {
-  if (mediaUrl !== '') return liveKitBackend(mediaUrl);
+/** A live's own room options publish from the camera; a card's preview keeps the client's defaults. */
+function backend(forLive: boolean): MediaBackend {
+  if (mediaUrl !== '') return liveKitBackend(mediaUrl, forLive ? LIVE_ROOM_OPTIONS : undefined);
   return signalMediaBackend('', { openSocket: (url) => new WebSocket(url) as unknown as SignalSocket, captureCamera, videoInputs });
 }
 
@@ -66,7 +68,7 @@ function screenWakeLock(): WakeLock {
 }
 
 /** The app's media rooms, as a live sees them. */
-export const liveMedia = () => liveMediaOver(backend());
+export const liveMedia = (forLive = true) => liveMediaOver(backend(forLive));
 
 export function webLiveEnv(hideFloating: () => void): GroupLiveEnv {
   return {

@@ -76,7 +76,7 @@ const LiveCardView = observer(function LiveCardView({ payload, onLongPress }: { 
     return new GroupLiveCardState(payload.roomNo, {
       mediaSession: (roomNo) => api.mediaSession(roomNo),
       previewToken: (roomNo) => api.previewToken(roomNo),
-      media: liveMedia(),
+      media: liveMedia(false),
       openRoom: (roomNo) => appNavigator.push('/groupLiveRoom', { arguments: roomNo }),
     });
   });
