@@ -149,6 +149,15 @@ describe('a group live between two browsers', () => {
     const originals = await onRoute(host.page, '/groupLiveOriginalComments');
     await expect.poll(() => originals.getByTestId('group-live-original-comment').allTextContents()).toEqual(['主播好！Callee', '欢迎Caller']);
     await host.screenshot('group-live-original-comments-light');
+    // The host sets up the automatic interaction; the page closes once the server has it.
+    await push(host.page, '/groupLiveInteraction');
+    const interaction = await onRoute(host.page, '/groupLiveInteraction');
+    await expect.poll(() => interaction.getByTestId('group-live-interaction-save').isEnabled()).toBe(true);
+    await interaction.getByTestId('group-live-interaction-names').locator('textarea').fill('小王\n\n 小李 ');
+    await interaction.getByTestId('group-live-interaction-questions').locator('textarea').fill('今天读什么书？');
+    await host.screenshot('group-live-interaction-light');
+    await interaction.getByTestId('group-live-interaction-save').click();
+    await onRoute(host.page, '/groupLiveOriginalComments');
     await watcher.page.getByTestId('group-live-floating').click();
     const back = await onRoute(watcher.page, '/groupLiveRoom');
     await expect.poll(() => back.getByTestId('group-live-room').getAttribute('data-status'), { timeout: 15000 }).toBe('ENDED');

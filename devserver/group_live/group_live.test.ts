@@ -268,6 +268,20 @@ describe('the library: recordings, replays and plans', () => {
   });
 });
 
+describe('interaction settings', () => {
+  it('keeps each user’s own settings and refuses numbers out of range', async () => {
+    expect((await send(host, 'GET', 'interaction/settings')).data).toEqual({ profiles: [], questions: [], intervalSeconds: 30, maxCount: 100 });
+    const mine = { profiles: ['小王'], questions: ['今天吃什么？'], intervalSeconds: 20, maxCount: 50 };
+    expect((await send(host, 'PUT', 'interaction/settings', mine)).code).toBe(200);
+    expect((await send(host, 'GET', 'interaction/settings')).data).toEqual(mine);
+    expect((await send<Record<string, unknown>>(viewer, 'GET', 'interaction/settings')).data.intervalSeconds).toBe(30);
+    for (const bad of [{ intervalSeconds: null }, { intervalSeconds: 2 }, { maxCount: 0 }, { profiles: [5] }]) {
+      expect((await send(host, 'PUT', 'interaction/settings', { ...mine, ...bad })).code).toBe(400);
+    }
+    expect((await send(host, 'GET', 'interaction/settings')).data).toEqual(mine);
+  });
+});
+
 describe('media tokens and the room', () => {
   const roomUrl = (url: string, token: string) => `${url}?token=${encodeURIComponent(token)}`;
 

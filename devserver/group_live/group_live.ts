@@ -82,7 +82,16 @@ export interface StandInReplayPlan {
   liveRoomNo: string | null;
 }
 
-const liveState = defineState('groupLive', () => ({ lives: new Map<string, StandInLive>(), plans: new Map<string, StandInReplayPlan>(), nextPlanId: 1 }));
+interface InteractionSettings {
+  profiles: string[];
+  questions: string[];
+  intervalSeconds: number;
+  maxCount: number;
+}
+
+const DEFAULT_INTERACTION: InteractionSettings = { profiles: [], questions: [], intervalSeconds: 30, maxCount: 100 };
+
+const liveState = defineState('groupLive', () => ({ lives: new Map<string, StandInLive>(), plans: new Map<string, StandInReplayPlan>(), nextPlanId: 1, interaction: new Map<string, InteractionSettings>() }));
 
 export function livesOf(app: StandIn): Map<string, StandInLive> {
   return app.state(liveState).lives;
@@ -512,6 +521,24 @@ export function registerGroupLive(app: StandIn): void {
     if ('code' in plan) return plan;
     if (plan.status === 'SCHEDULED') return fail(409, '请先取消预约');
     plans.delete(plan.id);
+    return ok(null);
+  }));
+
+  // The user's own settings of the automatic interaction.
+  const interaction = app.state(liveState).interaction;
+  r.get('/api/live/interaction/settings', signedIn, answer((_c, me) => ok(interaction.get(me.id) ?? DEFAULT_INTERACTION)));
+
+  r.put('/api/live/interaction/settings', signedIn, answer((c, me) => {
+    const body = bodyOf(c);
+    const list = (value: unknown) => (Array.isArray(value) && value.length <= 50 && value.every((v) => typeof v === 'string' && v.trim() !== '' && [...v].length <= 100) ? (value as string[]).map((v) => v.trim()) : undefined);
+    const profiles = list(body.profiles);
+    const questions = list(body.questions);
+    const intervalSeconds = typeof body.intervalSeconds === 'number' ? int(body.intervalSeconds) : undefined;
+    const maxCount = typeof body.maxCount === 'number' ? int(body.maxCount) : undefined;
+    if (profiles === undefined || questions === undefined) return fail(400, '互动内容无效');
+    if (intervalSeconds === undefined || intervalSeconds < 5 || intervalSeconds > 3600) return fail(400, '发送间隔需为5到3600秒');
+    if (maxCount === undefined || maxCount < 1 || maxCount > 1000) return fail(400, '发送条数需为1到1000');
+    interaction.set(me.id, { profiles, questions, intervalSeconds, maxCount });
     return ok(null);
   }));
 

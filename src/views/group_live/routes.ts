@@ -1,7 +1,5 @@
-// The pages of group live. A route still on PlaceholderPage is not built yet; the page names it,
-// so that links into it already work.
+// The pages of group live.
 import type { ComponentType } from 'react';
-import { PlaceholderPage } from '../../router/placeholder_page';
 import { groupLiveRoomProps } from '../../router/route_arguments';
 import { map, NONE, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
@@ -11,6 +9,6 @@ export const groupLiveRoutes = [
   route('/groupLiveStart', lazyPage(() => import('./view/group_live_start_page'), 'GroupLiveStartPage'), map('replayId', 'title', 'coverUrl')), // GroupLiveStartPage
   route('/groupLiveRoom', lazyPage(() => import('./view/group_live_room_page'), 'GroupLiveRoomPage') as ComponentType<{ roomNumber: string }>, text('live room number'), { props: groupLiveRoomProps }), // GroupLiveRoomPage
   route('/groupLivePreview', lazyPage(() => import('./view/group_live_record_pages'), 'GroupLivePreviewPage'), text('video address')), // GroupLivePreviewPage
-  route('/groupLiveInteraction', PlaceholderPage, NONE), // GroupLiveInteractionPage
+  route('/groupLiveInteraction', lazyPage(() => import('./view/group_live_record_pages'), 'GroupLiveInteractionPage'), NONE), // GroupLiveInteractionPage
   route('/groupLiveOriginalComments', lazyPage(() => import('./view/group_live_record_pages'), 'GroupLiveOriginalCommentsPage'), text('live room number')), // GroupLiveOriginalCommentsPage
 ];

@@ -227,7 +227,7 @@ export class GroupLiveApi {
     return present(await this.run(calls.interactionSettings), 'interaction settings');
   }
 
-  async saveInteractionSettings(settings: { profiles: readonly string[]; questions: readonly string[]; intervalSeconds: number; maxCount: number }): Promise<void> {
+  async saveInteractionSettings(settings: { profiles: readonly string[]; questions: readonly string[]; intervalSeconds: number | null; maxCount: number | null }): Promise<void> {
     await this.run(calls.saveInteractionSettings, { ...settings } as HttpParams);
   }
 

@@ -1,13 +1,16 @@
 // "/groupLiveOriginalComments": a recording's comments, deleted one by one by its owner.
 // "/groupLivePreview": plays a recording from the address the server gave for its preview.
+// "/groupLiveInteraction": the user's settings of the automatic interaction.
 
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button, Form, Input, SpinLoading, TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { GroupLiveApi } from '../api/group_live_api';
+import { GroupLiveInteractionState } from './group_live_interaction_state';
 import { GroupLiveRecordCommentsState } from './group_live_record_comments_state';
 import styles from './group_live_home_page.module.css';
 
@@ -132,3 +135,36 @@ export function GroupLivePreviewPage() {
     </div>
   );
 }
+
+export const GroupLiveInteractionPage = observer(function GroupLiveInteractionPage() {
+  const [state] = useState(() => new GroupLiveInteractionState(new GroupLiveApi(), () => void appNavigator.back()));
+  useEffect(() => {
+    void state.load();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <div className={styles.page} data-testid="group-live-interaction">
+      <FNavBar title={t('gl_interaction')} />
+      <div className={styles.list}>
+        {state.error !== undefined && <div className={styles.card}>{state.error}</div>}
+        <Form layout="vertical">
+          <Form.Item label={t('gl_profiles')}>
+            <TextArea value={state.names} autoSize={{ minRows: 2, maxRows: 4 }} onChange={(v) => state.set('names', v)} data-testid="group-live-interaction-names" />
+          </Form.Item>
+          <Form.Item label={t('gl_questions')}>
+            <TextArea value={state.questions} autoSize={{ minRows: 3, maxRows: 7 }} onChange={(v) => state.set('questions', v)} data-testid="group-live-interaction-questions" />
+          </Form.Item>
+          <Form.Item label={t('gl_interval')}>
+            <Input value={state.interval} inputMode="numeric" onChange={(v) => state.set('interval', v)} />
+          </Form.Item>
+          <Form.Item label={t('gl_max_count')}>
+            <Input value={state.maxCount} inputMode="numeric" onChange={(v) => state.set('maxCount', v)} />
+          </Form.Item>
+        </Form>
+        <Button block color="primary" disabled={state.busy} onClick={() => void state.save()} data-testid="group-live-interaction-save">
+          {t('gl_save')}
+        </Button>
+      </div>
+    </div>
+  );
+});
