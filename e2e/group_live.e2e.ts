@@ -153,8 +153,8 @@ describe('a group live between two browsers', () => {
     await push(host.page, '/groupLiveInteraction');
     const interaction = await onRoute(host.page, '/groupLiveInteraction');
     await expect.poll(() => interaction.getByTestId('group-live-interaction-save').isEnabled()).toBe(true);
-    await interaction.getByTestId('group-live-interaction-names').locator('textarea').fill('小王\n\n 小李 ');
-    await interaction.getByTestId('group-live-interaction-questions').locator('textarea').fill('今天读什么书？');
+    await interaction.getByTestId('group-live-interaction-names').getByRole('textbox').fill('小王\n\n 小李 ');
+    await interaction.getByTestId('group-live-interaction-questions').getByRole('textbox').fill('今天读什么书？');
     await host.screenshot('group-live-interaction-light');
     await interaction.getByTestId('group-live-interaction-save').click();
     await onRoute(host.page, '/groupLiveOriginalComments');
@@ -167,6 +167,12 @@ describe('a group live between two browsers', () => {
     await back.getByTestId('group-live-back').click();
     await onRoute(watcher.page, '/chatGroup');
     expect(await watcher.page.getByTestId('group-live-floating').count()).toBe(0);
+    // The watcher's own live home, in the dark theme: nothing on air, no recordings.
+    await push(watcher.page, '/groupLive');
+    const watcherHome = await onRoute(watcher.page, '/groupLive');
+    await expect.poll(() => watcherHome.getByTestId('group-live-home-start').isVisible()).toBe(true);
+    expect(await watcherHome.getByTestId('group-live-home-record').count()).toBe(0);
+    await watcher.screenshot('group-live-home-dark');
     expect([host.errors, watcher.errors]).toEqual([[], []]);
   });
 });
