@@ -112,7 +112,14 @@ describe('premium numbers', () => {
     await detail.getByTestId('nav-back').click();
     await detail.waitFor({ state: 'detached' });
 
-    await pushRoute(page, '/premiumNumberFollow', { type: 'id' });
+    // The plaza's "view more" opens the list in level sections, whose button opens the followed numbers.
+    await plaza.getByTestId('premium-plaza-personal').getByText('查看更多').click();
+    const plazaList = await onRoute(page, '/premiumNumberList');
+    await plazaList.getByTestId('premium-list-sections').getByTestId('premium-tile').first().waitFor({ timeout: 15000 });
+    expect(await plazaList.getByTestId('premium-list-coupons').textContent()).toBe('我的靓号劵：0个');
+    await page.waitForTimeout(600);
+    await a.screenshot('premium-list-light');
+    await plazaList.getByTestId('premium-list-followed').click();
     const list = await onRoute(page, '/premiumNumberFollow');
     const tile = list.getByTestId('premium-tile').filter({ hasText: followed });
     await tile.waitFor({ timeout: 15000 });
@@ -132,13 +139,15 @@ describe('premium numbers', () => {
     await list.getByTestId('premium-follow-empty').waitFor({ timeout: 15000 });
     await list.getByTestId('nav-back').click();
     await list.waitFor({ state: 'detached' });
-    await pushRoute(page, '/premiumNumberHome');
-    const plazaAgain = await onRoute(page, '/premiumNumberHome');
-    await plazaAgain.getByTestId('premium-plaza-cell').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await a.screenshot('premium-list-dark');
+    await plazaList.getByTestId('nav-back').click();
+    await plazaList.waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
     await a.screenshot('premium-plaza-dark');
     await setTheme(a, 'light');
-    await plazaAgain.getByTestId('nav-back').click();
-    await plazaAgain.waitFor({ state: 'detached' });
+    await plaza.getByTestId('nav-back').click();
+    await plaza.waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     expect(a.errors).toEqual([]);
   });

@@ -367,6 +367,7 @@ export const COLORS = {
   premiumGroupCard: ['#EEEBFF', '#EEEBFF'],
   premiumSoldNumber: ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.3)'],
   premiumPlazaCell: ['#FFFFFF', '#FFFFFF'],
+  premiumGlass: ['rgba(255, 255, 255, 0.22)', 'rgba(255, 255, 255, 0.22)'],
   premiumTilePrice: ['#FF3B48', '#FF5A65'],
   premiumTileSold: ['#B8BDC7', '#6F757C'],
   giftVip: ['#1485EE', '#1485EE'],

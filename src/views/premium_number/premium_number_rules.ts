@@ -30,3 +30,9 @@ const LEVEL_KEYS: Readonly<Record<number, PlainTextKey>> = {
 export function levelKeyOf(classify: number | undefined): PlainTextKey {
   return (classify !== undefined ? LEVEL_KEYS[classify] : undefined) ?? 'premium_number_default_level';
 }
+
+/** What tells two numbers of a reply apart: the id, else the type, number and level. */
+export function poolIdentityKey(pool: Pick<FancyNumberPoolVo, 'id' | 'type' | 'number' | 'classify'>): string {
+  const id = pool.id?.trim() ?? '';
+  return id !== '' ? `id:${id}` : `${pool.type ?? null}:${pool.number ?? null}:${pool.classify ?? null}`;
+}

@@ -6,9 +6,9 @@ import { lazyPage, route } from '../../router/route_table';
 
 export const premiumNumberRoutes = [
   route('/premiumNumberHome', lazyPage(() => import('./home/premium_number_home_page'), 'PremiumNumberHomePage'), NONE), // PremiumNumberHomePage
-  route('/premiumNumberList', PlaceholderPage, map('type', 'number')), // PremiumNumberListPage
+  route('/premiumNumberList', lazyPage(() => import('./list/premium_number_list_page'), 'PremiumNumberListPage'), map('type', 'number')), // PremiumNumberListPage
   route('/premiumNumberFollow', lazyPage(() => import('./follow/premium_number_follow_page'), 'PremiumNumberFollowPage'), map('type')), // PremiumNumberFollowPage
-  route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items')), // PremiumNumberSectionPage
+  route('/premiumNumberSection', PlaceholderPage, map('type', 'title', 'badgeLabel', 'keyword', 'batchRuleId', 'items', 'apiType', 'classify', 'pageNum')), // PremiumNumberSectionPage
   route('/premiumNumberDetail', lazyPage(() => import('./detail/premium_number_detail_page'), 'PremiumNumberDetailPage'), map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'apiType', 'status', 'id', 'fromSearch', 'couponId')), // PremiumNumberDetailPage — personal-number form (its group-number flag off)
   route('/premiumGroupDetail', lazyPage(() => import('./detail/premium_number_detail_page'), 'PremiumGroupDetailPage'), map('item', 'number', 'price', 'originalPrice', 'followed', 'poolId', 'type', 'apiType', 'status', 'id', 'fromSearch', 'couponId')), // PremiumGroupDetailPage
 ];

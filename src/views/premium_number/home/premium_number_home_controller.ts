@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { FancyNumberPoolVo, FancyNumberType } from '../fancy_number_records';
+import { poolIdentityKey } from '../premium_number_rules';
 import { PremiumNumberTexts } from '../premium_number_texts';
 
 const PLAZA_LIMIT = 9;
@@ -15,8 +16,7 @@ export function flattenPools(groups: readonly FancyNumberType[] | undefined, typ
   for (const group of groups ?? []) {
     for (const pool of group.fancyNumberPools) {
       if (pool.type !== undefined && pool.type !== type) continue;
-      const id = pool.id?.trim() ?? '';
-      const key = id !== '' ? `id:${id}` : `${pool.type ?? null}:${pool.number ?? null}:${pool.classify ?? null}`;
+      const key = poolIdentityKey(pool);
       if (seen.has(key)) continue;
       seen.add(key);
       out.push(pool);
