@@ -154,4 +154,14 @@ describe('a note written in the composer', () => {
     await composer.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (window as unknown as { draftResult: Promise<unknown> }).draftResult)).toBeUndefined();
   });
+
+  it('shows the circle publishing guide', async () => {
+    const { page } = a;
+    await pushRoute(page, '/circlePublishInfo');
+    const guide = await onRoute(page, '/circlePublishInfo');
+    await guide.getByText('圈子发布说明').first().waitFor();
+    await guide.getByText('违规操作：').waitFor();
+    await page.waitForTimeout(600);
+    await a.screenshot('circle-publish-info-dark');
+  });
 });

@@ -7,7 +7,6 @@ import { route } from '../../router/route_table';
 
 export const circleRoutes = [
   route('/circleHome', PlaceholderPage, NONE), // CircleHome
-  route('/circlePublishInfo', PlaceholderPage, NONE), // CirclePublishInfoPage
   route('/circlePublishVisibility', PlaceholderPage, map('authority', 'selectedUserIds', 'selectedNames'), { props: circlePublishVisibilityProps }), // CirclePublishVisibilityPage
   route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
   route('/circlePrivateMode', PlaceholderPage, NONE), // CirclePrivateModePage — no circle and no city chosen (two empty lists)
