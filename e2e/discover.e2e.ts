@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, signInFromStart } from './journey';
+import { onRoute, pushRoute, signInFromStart } from './journey';
 
 // The discover tab: its seven entries, each opening its page; the pages of features not built yet
 // are placeholders naming themselves.
@@ -64,6 +64,29 @@ describe('the discover tab', () => {
     await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
     await page.goBack();
     await page.getByTestId('main-tab-discover').click();
+    await page.getByTestId('find-view').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('takes a face-to-face code on its pad and shows it on the confirmation page', async () => {
+    const { page } = session;
+    await pushRoute(page, '/faceToFaceGroup');
+    const pad = await onRoute(page, '/faceToFaceGroup');
+    for (const digit of '1235') await pad.getByTestId(`f2f-key-${digit}`).click();
+    const confirm = await onRoute(page, '/faceToFaceGroupConfirm');
+    await expect.poll(() => confirm.getByTestId('f2f-code-cell').allTextContents()).toEqual(['1', '2', '3', '5']);
+    await page.waitForTimeout(400);
+    await session.screenshot('face-to-face-confirm');
+    await confirm.getByTestId('f2f-enter').click();
+    await expect.poll(() => page.locator('[data-route="/faceToFaceGroupConfirm"]').count()).toBe(0);
+    // The pad keeps the code; delete and a new fourth digit submit again.
+    await expect.poll(() => pad.getByTestId('f2f-slot').allTextContents()).toEqual(['1', '2', '3', '5']);
+    await pad.getByTestId('f2f-delete').click();
+    await expect.poll(() => pad.getByTestId('f2f-slot').allTextContents()).toEqual(['1', '2', '3', '']);
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    await session.screenshot('face-to-face-pad-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+    await page.goBack();
     await page.getByTestId('find-view').waitFor();
     expect(session.errors).toEqual([]);
   });

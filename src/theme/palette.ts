@@ -409,6 +409,9 @@ export const COLORS = {
   findAcademySoft: ['#9CC2FF', '#2F4F86'],
   findGift: ['#FF4D8D', '#FF6FA3'],
   findGiftSoft: ['#FFB3CF', '#8A3A59'],
+  // The face-to-face code pad: its slot rims and the code's digits.
+  f2fSlot: ['#007AFF', '#007AFF'],
+  f2fCode: ['#0063FF', '#0063FF'],
   // The level pages: the header's gradient and the level badge.
   levelFrom: ['#0879FF', '#0B5ED0'],
   levelTo: ['#276CE8', '#1F4FA8'],

@@ -1,10 +1,8 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
-import { PlaceholderPage } from '../../router/placeholder_page';
+// The face-to-face group pages; no menu links them, only the route table names them.
 import { map, NONE } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
 
 export const faceToFaceGroupRoutes = [
-  route('/faceToFaceGroup', PlaceholderPage, NONE), // FaceToFaceGroupPage
-  route('/faceToFaceGroupConfirm', PlaceholderPage, map('code', 'friends')), // FaceToFaceGroupConfirmPage
+  route('/faceToFaceGroup', lazyPage(() => import('./face_to_face_group_pages'), 'FaceToFaceGroupPage'), NONE), // FaceToFaceGroupPage
+  route('/faceToFaceGroupConfirm', lazyPage(() => import('./face_to_face_group_pages'), 'FaceToFaceGroupConfirmPage'), map('code', 'friends')), // FaceToFaceGroupConfirmPage
 ];
