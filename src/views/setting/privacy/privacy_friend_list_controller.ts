@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { FriendControllerContract, FriendRecord } from '../../../contracts/friend_controller';
 import type { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { signedInUserIdOf } from '../../../contracts/user_info_controller';
-import type { RelationshipList } from '../../../dynamics/api_moments';
+import type { RelationshipList } from '../../moments/api_moments';
 import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { parseWholeInt } from '../../../utils/json_read';

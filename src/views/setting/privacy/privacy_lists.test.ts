@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FriendRecord } from '../../../contracts/friend_controller';
-import { readRelationshipList, type RelationshipList } from '../../../dynamics/api_moments';
+import { readRelationshipList, type RelationshipList } from '../../moments/api_moments';
 import { BaseResponse } from '../../../http/base_response';
 import { FakeUserInfoController } from '../../../state/fake_controllers';
 import { UserSetModel, type UserSetInit } from '../../my/model/user_set_model';

@@ -1,0 +1,4 @@
+import type { StandInModule } from '../stand_in';
+import { registerMoments } from './moments';
+
+export const standInModule: StandInModule = registerMoments;
