@@ -112,6 +112,13 @@ describe('group live client', () => {
   it('throws the failure text of the current language for a refusal without a message', async () => {
     answerWith({ code: 500, msg: null, data: null });
     await expect(new GroupLiveApi().like(ROOM, 'c')).rejects.toEqual(new GroupLiveException('请求失败，请重试'));
+    for (const msg of ['', '   ']) {
+      vi.restoreAllMocks();
+      answerWith({ code: 500, msg, data: null });
+      await expect(new GroupLiveApi().like(ROOM, 'c')).rejects.toEqual(new GroupLiveException('请求失败，请重试'));
+    }
+    vi.restoreAllMocks();
+    answerWith({ code: 500, msg: null, data: null });
     await S.load({ languageCode: 'en' });
     try {
       await expect(new GroupLiveApi().like(ROOM, 'c')).rejects.toEqual(new GroupLiveException('Request failed. Try again.'));

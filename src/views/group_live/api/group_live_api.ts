@@ -89,7 +89,8 @@ export type GroupLiveModeration = 'mute' | 'kick' | 'administrator';
 /** The reply's data; a refusal (a local failure included) is thrown with the server's message or `gl_error`. */
 async function dataOf<T>(reply: Promise<BaseResponse<T>>): Promise<T | undefined> {
   const { code, data, msg } = await reply;
-  if (!isSuccessCode(code)) throw new GroupLiveException(msg ?? t('gl_error'));
+  // A refusal without a message of its own (none, or only blanks) says the generic text.
+  if (!isSuccessCode(code)) throw new GroupLiveException(msg === undefined || msg === null || msg.trim() === '' ? t('gl_error') : msg);
   return data;
 }
 

@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { GroupLiveException } from '../api/group_live_api';
 import { GroupLiveInteractionState, interactionBody } from './group_live_interaction_state';
+
+beforeAll(() => S.load({ languageCode: 'zh' }));
 
 describe('interaction settings', () => {
   it('sends trimmed lines without blanks, and a number that is none as null', () => {
@@ -21,6 +24,15 @@ describe('interaction settings', () => {
     state.set('interval', '2');
     await state.save();
     expect([state.error, state.interval, state.busy, close.mock.calls.length]).toEqual(['发送间隔需为5到3600秒', '2', false, 0]);
+  });
+
+  it('shows the generic text for a failure that is no refusal', async () => {
+    const state = new GroupLiveInteractionState({ interactionSettings: () => Promise.reject(new TypeError('x')), saveInteractionSettings: () => Promise.reject(new TypeError('y')) }, vi.fn());
+    await state.load();
+    expect([state.error, state.busy]).toEqual(['请求失败，请重试', false]);
+    state.set('error', undefined);
+    await state.save();
+    expect([state.error, state.busy]).toEqual(['请求失败，请重试', false]);
   });
 
   it('closes the page after a save', async () => {

@@ -2,6 +2,7 @@
 // automatic messages, one per line, the seconds between them and the most per broadcast.
 
 import { action, makeObservable, observable } from 'mobx';
+import { t } from '../../../generated/t';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
 
 export interface InteractionSettings {
@@ -50,7 +51,7 @@ export class GroupLiveInteractionState {
     this.open = false;
   }
 
-  /** A refusal shows its message; any other failure is the app's uncaught error. */
+  /** A refusal shows its message; any other failure the generic text. */
   async load(): Promise<void> {
     try {
       const settings = await this.api.interactionSettings();
@@ -60,8 +61,7 @@ export class GroupLiveInteractionState {
       this.set('interval', settings.intervalSeconds === undefined || settings.intervalSeconds === null ? '' : String(settings.intervalSeconds));
       this.set('maxCount', settings.maxCount === undefined || settings.maxCount === null ? '' : String(settings.maxCount));
     } catch (error) {
-      if (!(error instanceof GroupLiveException)) throw error;
-      if (this.open) this.set('error', error.message);
+      if (this.open) this.set('error', error instanceof GroupLiveException ? error.message : t('gl_error'));
     } finally {
       if (this.open) this.set('busy', false);
     }
@@ -73,8 +73,7 @@ export class GroupLiveInteractionState {
       await this.api.saveInteractionSettings(interactionBody(this.names, this.questions, this.interval, this.maxCount));
       if (this.open) this.close();
     } catch (error) {
-      if (!(error instanceof GroupLiveException)) throw error;
-      if (this.open) this.set('error', error.message);
+      if (this.open) this.set('error', error instanceof GroupLiveException ? error.message : t('gl_error'));
     } finally {
       if (this.open) this.set('busy', false);
     }

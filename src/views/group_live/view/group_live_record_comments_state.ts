@@ -2,6 +2,7 @@
 // Deleted comments never show but still move the cursor.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { t } from '../../../generated/t';
 import { GroupLiveException, type GroupLiveApi } from '../api/group_live_api';
 import type { GroupLiveMessage } from '../model/group_live_records';
 
@@ -38,7 +39,7 @@ export class GroupLiveRecordCommentsState {
     this.error = undefined;
   }
 
-  /** A refusal shows its message; any other failure is the app's uncaught error. */
+  /** A refusal shows its message; any other failure the generic text. */
   async load(reset = true): Promise<void> {
     if (this.busy) return;
     this.set('busy', true);
@@ -47,8 +48,7 @@ export class GroupLiveRecordCommentsState {
       if (!this.open) return;
       this.applyPage(page, reset);
     } catch (error) {
-      if (!(error instanceof GroupLiveException)) throw error;
-      if (this.open) this.set('error', error.message);
+      if (this.open) this.set('error', error instanceof GroupLiveException ? error.message : t('gl_error'));
     } finally {
       if (this.open) this.set('busy', false);
     }
@@ -59,8 +59,7 @@ export class GroupLiveRecordCommentsState {
       await this.api.deleteRecordComment(this.liveRoomNo, comment.id);
       if (this.open) this.set('comments', this.comments.filter((c) => c !== comment));
     } catch (error) {
-      if (!(error instanceof GroupLiveException)) throw error;
-      if (this.open) this.set('error', error.message);
+      if (this.open) this.set('error', error instanceof GroupLiveException ? error.message : t('gl_error'));
     }
   }
 }

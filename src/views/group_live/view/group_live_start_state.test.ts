@@ -106,6 +106,16 @@ describe('starting', () => {
     expect([d.calls.length, badLoops.fieldErrors.loops]).toEqual([2, '1–20']);
   });
 
+  it.each<[string, () => Promise<string>, string | undefined, string]>([
+    ['a refused upload', () => Promise.reject(new GroupLiveException('文件过大')), '文件过大', ''],
+    ['any other failure', () => Promise.reject(new TypeError('x')), '请求失败，请重试', ''],
+    ['an upload', async () => 'https://cdn/c.jpg', undefined, 'https://cdn/c.jpg'],
+  ])('picks a cover: %s', async (_name, uploadCover, error, cover) => {
+    const state = new GroupLiveStartState({}, deps({ uploadCover }).deps);
+    await state.pickCover(new Blob(['x']));
+    expect([state.error, state.cover, state.busy]).toEqual([error, cover, false]);
+  });
+
   it('keeps only the latest preview camera and releases one that arrives after the page closed', async () => {
     let open: (camera: { stream: undefined; release: () => Promise<void> }) => void = () => undefined;
     const released: string[] = [];

@@ -157,8 +157,8 @@ export class GroupLiveStartState {
       const url = await this.deps.uploadCover(file);
       if (this.open) this.set('cover', url);
     } catch (error) {
-      if (!(error instanceof GroupLiveException)) throw error;
-      if (this.open) this.set('error', error.message);
+      // Any other failure of the pick or the upload is the generic one, not an uncaught error.
+      if (this.open) this.set('error', error instanceof GroupLiveException ? error.message : t('gl_error'));
     } finally {
       if (this.open) this.set('busy', false);
     }
