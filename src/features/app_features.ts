@@ -16,6 +16,7 @@ import { groupSpeakerFeature } from '../views/chat/group_speaker/manifest';
 import { chatFeature } from '../views/chat/manifest';
 import { stickersFeature } from '../views/chat/stickers/manifest';
 import { circleFeature } from '../views/circle/manifest';
+import { circleHomeFeature } from '../views/circle_home/manifest';
 import { collectionFeature } from '../views/collection/manifest';
 import { contactFeature } from '../views/contact/manifest';
 import { couponFeature } from '../views/coupon/manifest';
@@ -77,6 +78,7 @@ const listFeatures = () => [
   blacklistFeature,
   locationFeature,
   circleFeature,
+  circleHomeFeature,
   dynamicsFeature,
   postComposerFeature,
   customerServiceFeature,
