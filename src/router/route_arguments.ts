@@ -139,10 +139,6 @@ export function groupLiveRoomProps(entry: RouteEntry): { roomNumber: string } {
   return { roomNumber: entry.arguments };
 }
 
-export function voiceRoomReportProps(entry: RouteEntry): { args: object } {
-  return { args: requireRecord(entry, 'a VoiceRoomReportArguments record') };
-}
-
 export function circleManageProps(entry: RouteEntry): { circle: object } {
   return { circle: requireRecord(entry, 'the circle as a TopicEntity record') };
 }

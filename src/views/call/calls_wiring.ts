@@ -28,7 +28,7 @@ import { CallUtils, peerCallSetting, type CallEntryDeps } from './call_utils';
 import { inCallFlag } from './in_call_flag';
 import { liveKitBackend } from './livekit_media_room';
 import type { MediaBackend, VideoInputDevice } from './media_room';
-import { signalMediaBackend, type SignalSocket } from './signal_media_room';
+import { openBrowserSignalSocket, signalMediaBackend } from './signal_media_room';
 import { VideoChatVM } from './video_chat_vm';
 import { GroupCallController } from './group_call_controller';
 import { GroupCallSessionContract, openGroupCallInvite, startGroupCall, type GroupCallSession } from './group_calls';
@@ -65,7 +65,7 @@ function signalRoomUrl(): string {
 function mediaBackend(): MediaBackend {
   if (mediaUrl !== '') return liveKitBackend(mediaUrl);
   return signalMediaBackend(signalRoomUrl(), {
-    openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
+    openSocket: openBrowserSignalSocket,
     captureCamera,
     videoInputs,
   });

@@ -13,6 +13,9 @@ export interface SignalSocket {
   onerror: ((ev: unknown) => void) | null;
 }
 
+/** The browser's own socket; its event types are wider than the room reads. */
+export const openBrowserSignalSocket = (url: string): SignalSocket => new WebSocket(url) as unknown as SignalSocket;
+
 export interface SignalRoomEnv {
   openSocket(url: string): SignalSocket;
   /** The camera picture of this side, or undefined when there is no camera. */

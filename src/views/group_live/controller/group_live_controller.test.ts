@@ -97,22 +97,14 @@ function harness(): Harness {
   const wake = { on: false, calls: [] as string[] };
   const listeners = new Set<(s: LifecycleState) => void>();
   let timer: (() => void) | undefined;
-  const h: Harness = {
-    server,
-    hub,
-    wake,
-    lifecycle: (state) => listeners.forEach((l) => l(state)),
-    inCall: { value: false },
-    permissionGranted: { value: true },
-    hidden: 0,
-    tick: () => timer?.(),
-    env: undefined as unknown as GroupLiveEnv,
-  };
-  h.env = {
+  const inCall = { value: false };
+  const permissionGranted = { value: true };
+  let hidden = 0;
+  const env: GroupLiveEnv = {
     api: server,
-    isInCall: () => h.inCall.value,
+    isInCall: () => inCall.value,
     media: liveMediaOver(hub),
-    requestCameraAndMicrophone: async () => h.permissionGranted.value,
+    requestCameraAndMicrophone: async () => permissionGranted.value,
     wakeLock: {
       acquire: async () => void ((wake.on = true), wake.calls.push('on')),
       release: async () => void ((wake.on = false), wake.calls.push('off')),
@@ -122,11 +114,23 @@ function harness(): Harness {
       return () => listeners.delete(l);
     },
     uuid: () => `uuid-${++uuids}`,
-    hideFloating: () => void h.hidden++,
+    hideFloating: () => void hidden++,
     setInterval: (run) => ((timer = run), 'timer'),
     clearInterval: () => (timer = undefined),
   };
-  return h;
+  return {
+    server,
+    hub,
+    wake,
+    lifecycle: (state) => listeners.forEach((l) => l(state)),
+    inCall,
+    permissionGranted,
+    get hidden() {
+      return hidden;
+    },
+    tick: () => timer?.(),
+    env,
+  };
 }
 
 const liveRoom = (hub: FakeMediaHub): FakeMediaRoom[] => hub.members(`live-${ROOM}`);

@@ -11,7 +11,7 @@ import { tryFind } from '../../../state/registry';
 import { mediaUrl } from '../../../utils/app_settings';
 import { liveKitBackend } from '../../call/livekit_media_room';
 import type { MediaBackend, VideoInputDevice } from '../../call/media_room';
-import { signalMediaBackend, type SignalSocket } from '../../call/signal_media_room';
+import { openBrowserSignalSocket, signalMediaBackend } from '../../call/signal_media_room';
 import { GroupLiveApi } from '../api/group_live_api';
 import type { GroupLiveEnv, WakeLock } from './group_live_controller';
 import { liveMediaOver } from './live_room';
@@ -33,7 +33,7 @@ async function captureCamera(deviceId: string | undefined): Promise<MediaStream 
 /** A live's own room options publish from the camera; a card's preview keeps the client's defaults. */
 function backend(forLive: boolean): MediaBackend {
   if (mediaUrl !== '') return liveKitBackend(mediaUrl, forLive ? LIVE_ROOM_OPTIONS : undefined);
-  return signalMediaBackend('', { openSocket: (url) => new WebSocket(url) as unknown as SignalSocket, captureCamera, videoInputs });
+  return signalMediaBackend('', { openSocket: openBrowserSignalSocket, captureCamera, videoInputs });
 }
 
 /** Asks for both at once and lets the devices go again: the room opens them itself. */

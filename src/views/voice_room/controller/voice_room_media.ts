@@ -4,7 +4,7 @@
 import { mediaUrl, websocketUrl } from '../../../utils/app_settings';
 import { liveKitBackend } from '../../call/livekit_media_room';
 import type { MediaBackend, VideoInputDevice } from '../../call/media_room';
-import { signalMediaBackend, type SignalSocket } from '../../call/signal_media_room';
+import { openBrowserSignalSocket, signalMediaBackend } from '../../call/signal_media_room';
 
 async function captureMicrophone(): Promise<MediaStream | undefined> {
   try {
@@ -26,7 +26,7 @@ const signalRoomUrl = () => websocketUrl.replace(/\/websocket\/?$/, '') + '/call
 export function voiceRoomMedia(): MediaBackend {
   if (mediaUrl !== '') return liveKitBackend(mediaUrl);
   return signalMediaBackend(signalRoomUrl(), {
-    openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
+    openSocket: openBrowserSignalSocket,
     captureCamera: async () => undefined,
     videoInputs: async (): Promise<readonly VideoInputDevice[]> => [],
     captureMicrophone,
