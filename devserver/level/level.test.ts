@@ -57,3 +57,11 @@ describe('levels', () => {
     expect((await call(app, 'GET', 'app/user/level/rank/status', { userId: users[1] })).data).toEqual({ eligible: false, reason: 'VIP_REQUIRED' });
   });
 });
+
+describe('the download area', () => {
+  it.each([['img_1.png', 200], ['img_3.png', 200], ['img_4.png', 404], ['..%2Fimg_1.png', 404]])('serves the rank frame %s with %d', async (file, status) => {
+    const res = await fetch(new URL(`downloads/rank-frames/20261014/${file}`, app.httpUrl));
+    expect(res.status).toBe(status);
+    if (status === 200) expect(await res.text()).toMatch(/^<svg /);
+  });
+});

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { answer, int, signedIn } from '../http';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
+import { rankFrameSvg } from '../../src/components/level_frame_art';
 import { LevelRankRules } from '../../src/views/level/level_rank_records';
 import { defineState } from '../state';
 
@@ -113,6 +114,13 @@ export function registerLevel(app: StandIn): void {
       multiplierRules: { VIP: { 1: 1.1, 2: 1.25, 3: 1.4, 4: 1.55, 5: 1.7, 6: 1.9 }, BOOST: { DEFAULT: 1.5 } },
     }),
   ));
+
+  // The download area's top-rank frames, drawn like the app's own.
+  r.get('/downloads/rank-frames/20261014/:file', (c) => {
+    const place = /^img_([123])\.png$/.exec(c.req.param('file'))?.[1];
+    if (place === undefined) return c.text('not found', 404);
+    return c.body(rankFrameSvg(Number(place)), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
 
   r.get('/app/user/level/growth-detail', signedIn, answer(() => ok({ rows: Array.from({ length: 20 }, (_, i) => ({ fromLevel: i + 1, toLevel: i + 2, exp: upgradeExpFor(i + 1) })) })));
 }

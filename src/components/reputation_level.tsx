@@ -5,7 +5,8 @@ import { CenterPopup, Mask } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { du } from './design';
-import { growthLevelMarks, levelPillText, pointerAlignment, reputationText, starForPosition, type GrowthMarkKind, type StarFill } from './growth_level';
+import { LevelValueBadge } from './level_badges';
+import { growthLevelMarks, pointerAlignment, reputationText, starForPosition, type GrowthMarkKind, type StarFill } from './growth_level';
 import { MainTabIcon, MainTabStyle } from './main_tab_icon';
 import { ShrinkToFit } from './shrink_to_fit';
 import { color } from '../theme/tokens';
@@ -123,17 +124,6 @@ export function GrowthLevelMarks({ level, height }: { level: number; height: num
         )),
       )}
     </ShrinkToFit>
-  );
-}
-
-/** The orange "LV.n" pill. */
-export function LevelValueBadge({ level, height = 16 }: { level: number; height?: number }) {
-  return (
-    <span
-      className={styles.levelValueBadgeSpan} style={{ minHeight: du(height) }}
-    >
-      {levelPillText(t('level_rank_lv', level))}
-    </span>
   );
 }
 

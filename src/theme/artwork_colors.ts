@@ -94,3 +94,10 @@ export const bubbleThemeArtwork: Readonly<Record<number, { readonly previewBackg
   13: { previewBackground: 0xfffdf2fa, textColor: 0xffe15a2e },
   14: { previewBackground: 0xffffdca9, textColor: 0xffaa5704 },
 };
+
+/** The top-rank frames: gold, silver and bronze. */
+export const levelFrameArtwork: Readonly<Record<1 | 2 | 3, { readonly rim: string; readonly shade: string; readonly gem: string; readonly ribbon: string; readonly ink: string }>> = {
+  1: { rim: '#F5C542', shade: '#B8860B', gem: '#FF4D4F', ribbon: '#E0A100', ink: '#FFFFFF' },
+  2: { rim: '#D5DCE6', shade: '#8A96A8', gem: '#4A90E2', ribbon: '#9AA7B8', ink: '#FFFFFF' },
+  3: { rim: '#E2A26B', shade: '#9C5A2A', gem: '#36B37E', ribbon: '#C27A40', ink: '#FFFFFF' },
+};

@@ -416,6 +416,7 @@ export const COLORS = {
   levelFrom: ['#0879FF', '#0B5ED0'],
   levelTo: ['#276CE8', '#1F4FA8'],
   levelBadge: ['#FFA30A', '#FFA30A'],
+  levelRankAccent: ['#2878FF', '#91B6FF'],
   // The welcome benefit's gift coupons and their notice.
   wbOrange: ['#FF7A45', '#FF8F61'],
   wbOrangeSoft: ['#FFF1E8', '#3A2A22'],

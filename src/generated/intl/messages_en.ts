@@ -2179,7 +2179,7 @@ const entries: Readonly<Record<string, string | MessageFn>> = {
   level_rank_table_exp_value: "EXP",
   level_rank_table_icon: "Icon",
   level_rank_table_level: "Level",
-  level_rank_table_level_range: "Level range",
+  level_rank_table_level_range: "Level Range",
   level_rank_tarvo_growth_speed: "Tarvo Growth Boost",
   level_rank_title_level: "Level",
   level_rank_today_growth: "Today",

@@ -36,9 +36,9 @@ import {
   FriendProfileTags,
   MomentsPreviewThumb,
   PhoneGlyph,
-  ProfileRankSummary,
   ProfileSurfaceCard,
 } from './friend_info_cards';
+import { ProfileRankSummary } from '../../components/level_badges';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { eventBus } from '../../event/event_bus';
 import { MutualRecallEvent } from '../../event/events';

@@ -5,7 +5,6 @@
 import { useState, type ReactNode } from 'react';
 import { du } from '../../components/design';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
-import { t } from '../../generated/t';
 import { ProfileMenuDivider } from '../../components/reputation_level';
 import styles from './friend_info_cards.module.css';
 
@@ -136,19 +135,3 @@ export function BackgroundSheetItem({ label, onTap, separator, testId }: { label
   );
 }
 
-/** The user's leaderboard places, total, weekly and daily; only those above 0. */
-export function ProfileRankSummary({ total, weekly, daily }: { total: number; weekly: number; daily: number }) {
-  const places: string[] = [];
-  if (total > 0) places.push(t('profile_rank_total', total));
-  if (weekly > 0) places.push(t('profile_rank_weekly', weekly));
-  if (daily > 0) places.push(t('profile_rank_daily', daily));
-  return (
-    <div className={styles.ranks} data-testid="friend-info-ranks">
-      {places.map((text) => (
-        <span key={text} className={styles.rank}>
-          {text}
-        </span>
-      ))}
-    </div>
-  );
-}

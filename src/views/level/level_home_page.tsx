@@ -5,6 +5,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { LevelValueBadge } from '../../components/level_badges';
 import { HttpHeaderNetWorkImage } from '../../components/network_image';
 import { ReputationStars } from '../../components/reputation_level';
 import { EmptyContentIllustration } from '../../components/small_views';
@@ -16,15 +17,6 @@ import { formatMultiplier, levelStageLabel, stageBarFraction, stageMultiplierLab
 import { ensureLevelRankController } from './level_rank_controller';
 import { formatExp, type LevelAccelerationStage, type LevelOverview } from './level_rank_records';
 import styles from './level_home_page.module.css';
-
-/** The orange "LV.n" badge. */
-export function LevelValueBadge({ level, height }: { level: number; height: number }) {
-  return (
-    <span className={styles.levelBadge} style={{ height: `calc(${height} * var(--u))`, fontSize: `calc(${Math.min(10, Math.max(8, height * 0.6))} * var(--u))` }} data-testid="level-value-badge">
-      {t('level_rank_lv', level).replace('LV', 'LV.')}
-    </span>
-  );
-}
 
 const openProfile = (userId: string) => {
   const id = userId.trim();

@@ -7,6 +7,6 @@ import { lazyPage, route } from '../../router/route_table';
 export const levelRoutes = [
   route('/levelHome', lazyPage(() => import('./level_home_page'), 'LevelHomePage'), NONE), // LevelHomePage
   route('/levelLeaderboard', PlaceholderPage, NONE), // LevelLeaderboardPage
-  route('/levelRankingRule', PlaceholderPage, NONE), // LevelRankingRulePage
-  route('/levelGrowthDetail', PlaceholderPage, NONE), // LevelGrowthDetailPage
+  route('/levelRankingRule', lazyPage(() => import('./level_rules_pages'), 'LevelRankingRulePage'), NONE), // LevelRankingRulePage
+  route('/levelGrowthDetail', lazyPage(() => import('./level_rules_pages'), 'LevelGrowthDetailPage'), NONE), // LevelGrowthDetailPage
 ];
