@@ -68,6 +68,37 @@ describe('the discover tab', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('reads the ranking rules from the level page and the full level table from the rules', async () => {
+    const { page } = session;
+    await pushRoute(page, '/levelHome');
+    const level = await onRoute(page, '/levelHome');
+    await level.getByTestId('level-strategy').click();
+    const rules = await onRoute(page, '/levelRankingRule');
+    const sections = rules.getByTestId('level-rule-section');
+    await expect.poll(() => sections.count()).toBe(5);
+    // The stand-in's own daily check-in experience replaces the built-in values.
+    await expect.poll(() => sections.nth(4).locator('p').allTextContents()).toEqual(['VIP：20', 'SVIP：40', '黄金会员：60', '钻石会员：80', '红钻会员：100', '黑钻会员：120']);
+    expect(await sections.nth(2).locator('p').allTextContents()).toEqual(['普通靓号：1.15-1.8倍', '精品靓号：2.0倍', '极品靓号：2.8倍', '绝版靓号：3.0倍', '等级加速卡：1.5倍；会员、靓号与等级加速卡倍率可相互叠加']);
+    expect(await rules.getByTestId('level-growth-row').count()).toBe(249);
+    await session.screenshot('level-ranking-rules');
+    await rules.getByTestId('level-view-full-detail').click();
+    const detail = await onRoute(page, '/levelGrowthDetail');
+    const rows = detail.getByTestId('level-growth-row');
+    await expect.poll(() => rows.count()).toBe(20);
+    expect(await rows.first().locator('[role="cell"]').allTextContents()).toEqual(['1→2', '100']);
+    await session.screenshot('level-growth-detail');
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    await session.screenshot('level-growth-detail-dark');
+    await page.goBack();
+    await onRoute(page, '/levelRankingRule');
+    await session.screenshot('level-ranking-rules-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('main-tab-discover').click();
+    expect(session.errors).toEqual([]);
+  });
+
   it('takes a face-to-face code on its pad and shows it on the confirmation page', async () => {
     const { page } = session;
     await pushRoute(page, '/faceToFaceGroup');

@@ -91,7 +91,7 @@ export function LevelRankingRulePage() {
   useSilentLoad(loadRules, setRules);
   return (
     <div className={styles.page} data-testid="level-ranking-rule-page">
-      <FNavBar title={t('level_rank_rule_title')} />
+      <FNavBar title={t('level_rank_rule_title')} actions={[]} />
       <div className={styles.body}>
         {rankingRuleSections(rules).map((section) => (
           <RuleSection key={section.title} title={section.title} lines={section.lines} />
@@ -115,7 +115,7 @@ export function LevelGrowthDetailPage() {
   useSilentLoad(loadGrowthRows, setRows);
   return (
     <div className={styles.page} data-testid="level-growth-detail-page">
-      <FNavBar title={t('level_rank_growth_detail_title')} />
+      <FNavBar title={t('level_rank_growth_detail_title')} actions={[]} />
       <div className={styles.body}>
         <RuleTitle title={t('level_rank_growth_detail_heading')} />
         <LevelGrowthTable rows={rows} />
