@@ -1,6 +1,7 @@
 import type { StandIn, StandInModule } from '../stand_in';
 import { chargePublicPost, registerCircleManagement } from './circle_manage';
 import { registerCircles } from './circles';
+import { registerJourneySeed } from './journey_seed';
 import { registerPosts } from './posts';
 import { registerSocial } from './social';
 
@@ -10,4 +11,5 @@ export const standInModule: StandInModule = (app: StandIn) => {
   registerCircleManagement(app);
   registerPosts(app, { chargePublicPost });
   registerSocial(app);
+  registerJourneySeed(app);
 };
