@@ -73,6 +73,10 @@ export interface NamedPages {
   readonly ChatLookRecord: { readonly conversationId: string; readonly clientMsgId: string };
   /** One system notice in full. */
   readonly SystemNoticeDetailPage: { readonly id: number; readonly title: string; readonly time: number };
+  /** The detail page of a note (a post record), with the id it is opened with. */
+  readonly NoteDetailsImage: { readonly noteId: number; readonly note: object };
+  /** A user's notes home. */
+  readonly OtherDynamicsPeopleInfo: { readonly userId: string };
   /** The read-only view of a note received in a chat (the whole note record). */
   readonly NoteReadOnlyPage: object;
   /** The friends' moments feed. */

@@ -22,6 +22,7 @@ import { contactFeature } from '../views/contact/manifest';
 import { couponFeature } from '../views/coupon/manifest';
 import { customerServiceFeature } from '../views/customer_service/manifest';
 import { dynamicsFeature } from '../views/dynamics/manifest';
+import { dynamicsNotesFeature } from '../views/dynamics_notes/manifest';
 import { faceToFaceGroupFeature } from '../views/face_to_face_group/manifest';
 import { groupFeature } from '../views/group/manifest';
 import { groupActivityFeature } from '../views/group_activity/manifest';
@@ -80,6 +81,7 @@ const listFeatures = () => [
   circleFeature,
   circleHomeFeature,
   dynamicsFeature,
+  dynamicsNotesFeature,
   postComposerFeature,
   customerServiceFeature,
   groupLiveFeature,

@@ -23,6 +23,8 @@ const BUILT: Record<NamedPage, boolean> = {
   LicenseAgreementPage: true,
   ChatLookRecord: true,
   SystemNoticeDetailPage: true,
+  NoteDetailsImage: true,
+  OtherDynamicsPeopleInfo: true,
   NoteReadOnlyPage: true,
   MomentsPage: false,
   NimbraMallPage: false,

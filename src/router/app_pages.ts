@@ -9,6 +9,7 @@ import { chatPages } from '../views/chat/chat_openers';
 import { collectionPages } from '../views/collection/collection_openers';
 import { mediaViewerPages } from '../views/chat/media_viewer/media_viewer_openers';
 import { contactPages } from '../views/contact/contact_openers';
+import { dynamicsNotesPages } from '../views/dynamics_notes/dynamics_notes_openers';
 import { groupPages } from '../views/group/group_openers';
 import { messagePages } from '../views/message/message_openers';
 import { myPages } from '../views/my/my_openers';
@@ -17,7 +18,7 @@ import { postComposerPages } from '../views/post_composer/post_composer_openers'
 import { reportPages } from '../views/report/report_openers';
 import { uzonePages } from '../views/uzone/uzone_openers';
 
-const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, collectionPages, mediaViewerPages, contactPages, groupPages, messagePages, myPages, notesPages, postComposerPages, reportPages, uzonePages];
+const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, messagePages, myPages, notesPages, postComposerPages, reportPages, uzonePages];
 
 export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {
   return APP_PAGES.reduce((navigation, pages) => navigation.providePages(pages), new AppNavigation(navigator, isRoute));

@@ -7,6 +7,7 @@ import { appNavigator } from '../router/app_navigator';
 import type { AppRouteTarget } from '../router/route_types';
 import { tryFind } from '../state/registry';
 import type { CallJourneyHooks } from '../views/call/journey_hooks';
+import type { NotesJourneyHooks } from '../views/dynamics_notes/journey_hooks';
 import type { GroupJourneyHooks } from '../views/group/journey_hooks';
 import type { MessageJourneyHooks } from '../views/message/journey_hooks';
 import type { ComposerJourneyHooks } from '../views/post_composer/journey_hooks';
@@ -28,7 +29,7 @@ export interface ShellJourneyHooks {
   currentRoute(): { path: string; arguments: unknown } | undefined;
 }
 
-export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks & ComposerJourneyHooks;
+export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks & ComposerJourneyHooks & NotesJourneyHooks;
 
 export const shellJourneyHooks: ShellJourneyHooks = {
   push: (name, options) => appNavigator.push(name, options as never),

@@ -435,6 +435,9 @@ export const COLORS = {
   noteCardSubtitle: ['#858585', '#858585'],
   contactCard: ['#F3F2F7', '#F3F2F7'],
   contactCardName: ['#292929', '#292929'],
+  // The note detail page: the collected star and the pinned comment's pale label.
+  noteCollected: ['#FBD26B', '#FBD26B'],
+  notePinnedFill: ['#FFEFF3', '#3A2A30'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

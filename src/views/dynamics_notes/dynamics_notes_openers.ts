@@ -1,0 +1,8 @@
+// The notes pages other subsystems open by name.
+import type { PageOpeners } from '../../contracts/navigation';
+import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
+
+export const dynamicsNotesPages: PageOpeners = {
+  NoteDetailsImage: ({ noteId, note }) => import('./note_details_image').then((m) => m.openNoteDetailsImage({ noteId, note: note as DynamicsDetailEntity })),
+  OtherDynamicsPeopleInfo: ({ userId }) => import('./other_dynamics_people_info').then((m) => m.openOtherDynamicsPeopleInfo(userId)),
+};

@@ -1,0 +1,18 @@
+// What the browser journeys of the e2e build reach of the notes pages: the note detail of a post
+// found through the posts API, as a note card opens it.
+import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
+
+export interface NotesJourneyHooks {
+  /** Opens the detail page of the note with this record, as the posts API gave it. */
+  openNoteDetails(note: Record<string, unknown>): Promise<unknown>;
+}
+
+export function installJourneyHooks(): void {
+  const hooks: NotesJourneyHooks = {
+    openNoteDetails: async (json) => {
+      const note = DynamicsDetailEntity.fromJson(json);
+      return (await import('./note_details_image')).openNoteDetailsImage({ noteId: note.id ?? 0, note });
+    },
+  };
+  window.__vorrinE2E = { ...window.__vorrinE2E, ...hooks };
+}
