@@ -72,7 +72,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ com
           />
         </div>
         <div className={styles.toolRow}>
-          <button type="button" className={styles.tool} onClick={() => void mention()} aria-label="@" data-testid="note-comment-mention">
+          <button type="button" className={styles.tool} onClick={() => void mention()} aria-label={t('dynamics_edit_add_at')} data-testid="note-comment-mention">
             <NoteGlyph name="at" size={22} />
           </button>
           <button type="button" className={styles.tool} onClick={() => composer.toggleEmojiPanel()} aria-label={t('general_custom_emoji_desc')} data-testid="note-comment-emoji">
