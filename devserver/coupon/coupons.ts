@@ -1,7 +1,7 @@
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
-import type { CouponRow } from '../gifts/gift_store';
+import type { CouponRow, NewCoupon } from '../gifts/gift_store';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -96,13 +96,17 @@ function timeText(ms: bigint | null): string | null {
   return ms === null ? null : new Date(Number(ms)).toISOString();
 }
 
-function couponJson(coupon: CouponRow): Record<string, unknown> {
+export function couponJson(coupon: CouponRow): Record<string, unknown> {
   return {
     id: coupon.id,
+    configId: coupon.config_id,
+    subType: coupon.sub_type,
     type: Number(coupon.type),
     title: coupon.title,
     subtitle: coupon.subtitle,
+    effectValue: coupon.effect_value,
     status: Number(coupon.status),
+    expireTime: timeText(coupon.expire_time),
     useExpireTime: timeText(coupon.use_expire_time),
   };
 }
@@ -114,7 +118,7 @@ function queryInt(value: string | undefined): number | undefined | 'bad' {
 }
 
 /** The mall's coupon products; the price is the server's alone, whatever a client sends. */
-interface CouponProduct {
+export interface CouponProduct {
   readonly id: string;
   readonly type: number;
   readonly title: string;
@@ -122,6 +126,9 @@ interface CouponProduct {
   readonly priceCents: bigint;
   readonly subType?: string;
   readonly effectDays?: number;
+  readonly effectValue?: number;
+  /** Composition: this many coupons of the product's tier make one of the tier named. */
+  readonly compose?: { readonly quantity: number; readonly into: string };
 }
 
 export const COUPON_PRODUCTS: readonly CouponProduct[] = [
@@ -129,10 +136,24 @@ export const COUPON_PRODUCTS: readonly CouponProduct[] = [
   { id: '1002', type: 10, subType: 'VIP_YEAR', title: 'VIP 12个月', subtitle: '一年的VIP会员', priceCents: 12800n, effectDays: 365 },
   { id: '1501', type: 15, title: '等级加速卡', subtitle: '7天内等级成长加速', priceCents: 600n, effectDays: 7 },
   { id: '2201', type: 22, title: '群机器人兑换券', subtitle: '群机器人一个月', priceCents: 3000n },
+  // The tiers of discount and experience coupons: won, given or composed, never sold.
+  { id: '1201', type: 12, subType: 'DISCOUNT_90', title: '9折折扣券', subtitle: '购买会员或靓号享9折', priceCents: 0n, effectValue: 0.9, compose: { quantity: 3, into: 'DISCOUNT_80' } },
+  { id: '1202', type: 12, subType: 'DISCOUNT_80', title: '8折折扣券', subtitle: '购买会员或靓号享8折', priceCents: 0n, effectValue: 0.8, compose: { quantity: 3, into: 'DISCOUNT_70' } },
+  { id: '1203', type: 12, subType: 'DISCOUNT_70', title: '7折折扣券', subtitle: '购买会员或靓号享7折', priceCents: 0n, effectValue: 0.7, compose: { quantity: 3, into: 'DISCOUNT_50' } },
+  { id: '1204', type: 12, subType: 'DISCOUNT_50', title: '5折折扣券', subtitle: '购买会员或靓号享5折', priceCents: 0n, effectValue: 0.5 },
+  { id: '1301', type: 13, subType: 'EXP_100', title: '100经验券', subtitle: '使用后获得100经验', priceCents: 0n, effectValue: 100, compose: { quantity: 5, into: 'EXP_500' } },
+  { id: '1302', type: 13, subType: 'EXP_500', title: '500经验券', subtitle: '使用后获得500经验', priceCents: 0n, effectValue: 500, compose: { quantity: 2, into: 'EXP_1000' } },
+  { id: '1303', type: 13, subType: 'EXP_1000', title: '1000经验券', subtitle: '使用后获得1000经验', priceCents: 0n, effectValue: 1000 },
 ];
 
 function productJson(p: CouponProduct): Record<string, unknown> {
-  return { id: p.id, configId: p.id, type: p.type, subType: p.subType ?? null, title: p.title, subtitle: p.subtitle, price: centsText(p.priceCents), effectDays: p.effectDays ?? null };
+  const effectJson = p.compose === undefined ? null : JSON.stringify({ composeQuantity: p.compose.quantity, composeTargetSubType: p.compose.into });
+  return { id: p.id, configId: p.id, type: p.type, subType: p.subType ?? null, title: p.title, subtitle: p.subtitle, price: centsText(p.priceCents), effectDays: p.effectDays ?? null, effectValue: p.effectValue ?? null, effectJson };
+}
+
+/** A new coupon of the product, owned by the user. */
+export function issuedFrom(product: CouponProduct, ownerId: string): NewCoupon {
+  return { kind: 'coupon', ownerId, type: product.type, title: product.title, subtitle: product.subtitle, configId: product.id, subType: product.subType, effectValue: product.effectValue };
 }
 
 export function registerCoupons(app: StandIn): void {
@@ -149,7 +170,7 @@ export function registerCoupons(app: StandIn): void {
   // The client sends the product and the PIN; the price and the coupon issued are the server's.
   r.post('/api/mall/coupon/buy', signedIn, answer((c, me) => {
     const b = bodyOf(c);
-    const product = COUPON_PRODUCTS.find((p) => p.id === text(b.configId));
+    const product = COUPON_PRODUCTS.find((p) => p.id === text(b.configId) && p.priceCents > 0n);
     if (product === undefined) return fail(404, '商品不存在');
     if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
     const pinRefusal = refusePin(app, me, b.payPwd);
@@ -158,7 +179,7 @@ export function registerCoupons(app: StandIn): void {
     const now = nowOf(app);
     const couponId = ledger.transaction(() => {
       if (!ledger.debit(me.id, product.priceCents, BillBusiness.wallet, 0n, now, { remark: `购买${product.title}` })) return undefined;
-      return store().addCoupon({ kind: 'coupon', ownerId: me.id, type: product.type, title: product.title, subtitle: product.subtitle });
+      return store().addCoupon(issuedFrom(product, me.id));
     });
     if (couponId === undefined) return fail(500, '余额不足');
     return ok({ id: couponId }, '购买成功');

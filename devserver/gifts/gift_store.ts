@@ -16,7 +16,11 @@ CREATE TABLE coupon (
   secret TEXT,
   gift_id TEXT,
   status INTEGER NOT NULL DEFAULT 0,
-  use_expire_time INTEGER
+  use_expire_time INTEGER,
+  config_id TEXT,
+  sub_type TEXT,
+  effect_value REAL,
+  expire_time INTEGER
 );
 `;
 
@@ -36,6 +40,12 @@ export interface CouponRow {
   status: bigint;
   /** When the service that using the coupon started ends (ms since the epoch). */
   use_expire_time: bigint | null;
+  /** The product it was issued from, and that product's tier. */
+  config_id: string | null;
+  sub_type: string | null;
+  effect_value: number | null;
+  /** When it can no longer be used (ms since the epoch); none: never. */
+  expire_time: bigint | null;
 }
 
 export interface NewCoupon {
@@ -46,6 +56,10 @@ export interface NewCoupon {
   readonly subtitle?: string;
   readonly faceCents?: bigint;
   readonly secret?: string;
+  readonly configId?: string;
+  readonly subType?: string;
+  readonly effectValue?: number;
+  readonly expireTime?: number;
 }
 
 export class GiftStore {
@@ -60,8 +74,8 @@ export class GiftStore {
   addCoupon(c: NewCoupon): string {
     const id = String(500_000 + this.next++);
     this.db
-      .prepare('INSERT INTO coupon (id, kind, owner_id, type, title, subtitle, face_cents, secret) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(id, c.kind, c.ownerId, c.type ?? 1, c.title ?? '', c.subtitle ?? '', c.faceCents ?? 0n, c.secret ?? null);
+      .prepare('INSERT INTO coupon (id, kind, owner_id, type, title, subtitle, face_cents, secret, config_id, sub_type, effect_value, expire_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(id, c.kind, c.ownerId, c.type ?? 1, c.title ?? '', c.subtitle ?? '', c.faceCents ?? 0n, c.secret ?? null, c.configId ?? null, c.subType ?? null, c.effectValue ?? null, c.expireTime ?? null);
     return id;
   }
 
@@ -80,8 +94,24 @@ export class GiftStore {
     return this.db.prepare('UPDATE coupon SET status = 1, use_expire_time = ? WHERE id = ? AND status = 0').run(useExpireTime, id).changes === 1;
   }
 
+  /** Uses up every one of the coupons and issues `made`, all or nothing; the new id, or undefined when one was used meanwhile. */
+  consumeInto(ids: readonly string[], made: NewCoupon, now: number): string | undefined {
+    const run = this.db.transaction(() => {
+      for (const id of ids) if (!this.markUsed(id, now)) throw new UsedMeanwhile();
+      return this.addCoupon(made);
+    });
+    try {
+      return run();
+    } catch (e) {
+      if (e instanceof UsedMeanwhile) return undefined;
+      throw e;
+    }
+  }
+
   /** Points the coupon at its new gift; false when it was handed over meanwhile. */
   markGiven(id: string, previousGiftId: string | null, giftId: string): boolean {
     return this.db.prepare('UPDATE coupon SET gift_id = ? WHERE id = ? AND gift_id IS ?').run(giftId, id, previousGiftId).changes === 1;
   }
 }
+
+class UsedMeanwhile extends Error {}

@@ -78,7 +78,8 @@ export function registerGiftGiving(app: StandIn): void {
       const ownerId = str(b.ownerId);
       if (!directoryOf(app).users.has(ownerId)) return c.json(fail(400, 'bad seed'));
       const kind: CouponKind = b.kind === 'cardSecret' ? 'cardSecret' : 'coupon';
-      const id = store().addCoupon({ kind, ownerId, type: int(b.type), title: str(b.title), subtitle: str(b.subtitle), faceCents: parseCents(b.faceValue) ?? 0n, secret: kind === 'cardSecret' ? str(b.secret) : undefined });
+      const tier = b.subType === undefined ? {} : { subType: str(b.subType), configId: str(b.configId) };
+      const id = store().addCoupon({ kind, ownerId, type: int(b.type), title: str(b.title), subtitle: str(b.subtitle), faceCents: parseCents(b.faceValue) ?? 0n, secret: kind === 'cardSecret' ? str(b.secret) : undefined, ...tier });
       return c.json(ok({ id }));
     });
   }

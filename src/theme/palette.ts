@@ -379,6 +379,14 @@ export const COLORS = {
   couponClaimTo: ['#0064F8', '#0064F8'],
   couponDiscountPrice: ['#FF4D4F', '#FF4D4F'],
   couponDiscountBorder: ['#E1E3E6', '#303030'],
+  // The coupon pages: their page, the buy and compose accents, a button that cannot be pressed.
+  couponPage: ['#F8F9FD', '#111111'],
+  couponAccent: ['#087DFA', '#2E8FFF'],
+  couponAccentPale: ['#9CCBFF', '#2A4A6E'],
+  couponAccentTint: ['#EEF6FF', '#1C2A3D'],
+  couponCompose: ['#1687D9', '#3A9BE6'],
+  couponButtonOff: ['#D9D9DD', '#3A3A3A'],
+  couponWarning: ['#F5222D', '#FF5A5F'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],
   couponToneBlueSoft: ['#88CEFF', '#88CEFF'],

@@ -1,6 +1,4 @@
-// The coupon pages. A route still on PlaceholderPage is not built yet; the page names it, so that
-// links into it already work.
-import { PlaceholderPage } from '../../router/placeholder_page';
+// The coupon pages.
 import { couponComposeProps } from '../../router/route_arguments';
 import { map } from '../../router/route_contract';
 import { lazyPage, resultOf, route } from '../../router/route_table';
@@ -9,6 +7,6 @@ import type { MallCouponItem } from './mall_coupon_item';
 export const couponRoutes = [
   route('/myCoupon', lazyPage(() => import('./my_coupon/my_coupon_page'), 'MyCouponPage'), map('selectForChat', 'targetType', 'targetId', 'targetGroupId', 'couponType', 'title', 'couponTitle', 'countExchangeMode')), // MyCouponPage — every coupon type unless the arguments name one
   route('/couponInfo', lazyPage(() => import('./coupon_info_page'), 'CouponInfoPage'), map('couponType', 'couponTitle')), // CouponInfoPage
-  route('/couponCompose', PlaceholderPage, map('couponType'), { props: couponComposeProps }), // CouponComposePage
+  route('/couponCompose', lazyPage(() => import('./compose/coupon_compose_page'), 'CouponComposePage'), map('couponType'), { props: (entry): object => couponComposeProps(entry) }),
   route('/chatCouponSelect', lazyPage(() => import('./chat_select/chat_coupon_select_page'), 'ChatCouponSelectPage'), map('selectForChat', 'targetType', 'targetId'), { result: resultOf<MallCouponItem | Promise<MallCouponItem | undefined>>() }), // ChatCouponSelectPage — the given coupon, or the gift still running when the page was left
 ];

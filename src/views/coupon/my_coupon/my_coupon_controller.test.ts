@@ -35,12 +35,15 @@ describe('my coupons', () => {
     expect(myCoupons.mock.calls.map(([type, status]) => [type, status])).toEqual([[15, 0], [15, 1], [15, 0]]);
   });
 
-  it('empties a tab after a refused reload', async () => {
+  it('keeps the coupons shown after a refused reload, whatever data the refusal carries', async () => {
     const ok = page({}, { 0: [{ id: '1' }] });
     await ok.page.load(0);
     ok.myCoupons.mockResolvedValueOnce(new BaseResponse<MallCouponItem[]>(500, [coupon({ id: '9' })], 'bad'));
     await ok.page.load(0);
-    expect(ok.page.lists[0]).toEqual([]);
+    expect(ok.page.lists[0].map((c) => c.id)).toEqual(['1']);
+    const refusedFirst = page({}, { 0: [{ id: '1' }] }, 500);
+    await refusedFirst.page.load(0);
+    expect([refusedFirst.page.lists[0], refusedFirst.page.loading[0]]).toEqual([[], false]);
   });
 
   it('filters membership coupons by yearly or monthly, while the chips count the whole tab', async () => {

@@ -49,7 +49,7 @@ export class MyCouponController {
     this.closed = true;
   }
 
-  /** Loads one tab; a tab already loading is left alone, and a failed reply empties it. */
+  /** Loads one tab; a tab already loading is left alone, and a refused reload keeps what it shows. */
   async load(tab: number): Promise<void> {
     if (this.loading[tab]) return;
     this.loading[tab] = true;
@@ -57,7 +57,7 @@ export class MyCouponController {
     if (this.closed) return;
     runInAction(() => {
       this.loading[tab] = false;
-      this.lists[tab] = isSuccessCode(reply.code) ? (reply.data ?? []) : [];
+      if (isSuccessCode(reply.code)) this.lists[tab] = reply.data ?? [];
     });
   }
 
