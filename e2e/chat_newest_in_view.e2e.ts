@@ -9,6 +9,23 @@ import { friendPairSuite, onRoute, signInFromStart } from './journey';
 
 const appUrl = inject('appUrl');
 
+/** Resolves once the list's scroll position and height have held still for 30 frames in a row (at most 10 s). */
+function listAtRest(chat: Locator) {
+  return chat.evaluate(async (route) => {
+    const scroller = route.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
+    const shape = () => `${scroller.scrollTop} ${scroller.scrollHeight} ${scroller.clientHeight}`;
+    const until = performance.now() + 10_000;
+    let last = shape();
+    let still = 0;
+    while (still < 30 && performance.now() < until) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = shape();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /** After two painted frames: the newest row's text and how far its time line reaches below the list's bottom edge. */
 function newestRow(chat: Locator) {
   return chat.evaluate(async (route) => {
@@ -37,7 +54,7 @@ describe('the newest message above the input bar', () => {
     await home.getByTestId(`conversation-row-${directConversationId(me.id, other.id)}`).getByText('早先的消息 14').click({ timeout: 15000 });
     const chat = await onRoute(page, '/chat');
     await chat.getByTestId('bubble').filter({ hasText: '早先的消息 14' }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await listAtRest(chat);
     await expect(newestRow(chat)).resolves.toEqual({ text: '早先的消息 14', below: 0 });
 
     expect(await peer.send(me.id, '刚到的消息')).toBe(true);

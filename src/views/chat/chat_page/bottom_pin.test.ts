@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { BottomPin, type ScrollMetrics } from './bottom_pin';
+import { BottomPin, followBottom, type ScrollMetrics, type SizeWatcher } from './bottom_pin';
 
 // A viewport 600 high; the bottom is scrollTop = scrollHeight - 600.
 const at = (scrollTop: number, scrollHeight: number): ScrollMetrics => ({ scrollTop, scrollHeight, clientHeight: 600 });
@@ -65,5 +66,60 @@ describe('BottomPin', () => {
     expect(pin.isSeeking).toBe(false);
     expect(pin.onScroll(at(1500, 3000))).toBe(true);
     expect(pin.isPinned).toBe(false);
+  });
+});
+
+/** A scroller whose scroll height the test sets, and a size watcher the test fires by hand. */
+function followed(pin: BottomPin) {
+  const scroller = document.createElement('div');
+  const rows = document.createElement('div');
+  scroller.append(rows);
+  let height = 1000;
+  Object.defineProperty(scroller, 'scrollHeight', { get: () => height });
+  const watched: Element[] = [];
+  let fire = () => undefined as void;
+  let disconnected = false;
+  const watcher = (onResize: () => void): SizeWatcher => {
+    fire = onResize;
+    return { observe: (target) => void watched.push(target), disconnect: () => void (disconnected = true) };
+  };
+  const stop = followBottom(scroller, pin, () => scroller.querySelectorAll(':scope > *'), watcher);
+  return {
+    scroller,
+    watched,
+    get disconnected() {
+      return disconnected;
+    },
+    stop,
+    /** The rows are laid out at a new height and the watcher reports it. */
+    grow(to: number) {
+      height = to;
+      fire();
+    },
+  };
+}
+
+describe('followBottom', () => {
+  it.each([
+    { name: 'a list held at the bottom goes to the new bottom once the taller rows are laid out', release: false, scrollTop: 1400 },
+    { name: 'a list the reader moved away from stays where it is', release: true, scrollTop: 300 },
+  ])('$name', ({ release, scrollTop }) => {
+    const pin = new BottomPin(90);
+    if (release) pin.release();
+    const list = followed(pin);
+    list.scroller.scrollTop = 300;
+    list.grow(1400);
+    expect(list.scroller.scrollTop).toBe(scrollTop);
+  });
+
+  it('watches the scroller and each content element once, new ones as they come, until stopped', async () => {
+    const list = followed(new BottomPin(90));
+    expect(list.watched).toEqual([list.scroller, list.scroller.firstElementChild]);
+    list.scroller.append(document.createElement('div'));
+    list.scroller.firstElementChild!.append(document.createElement('span'));
+    await Promise.resolve();
+    expect(list.watched).toEqual([list.scroller, ...list.scroller.children]);
+    list.stop();
+    expect(list.disconnected).toBe(true);
   });
 });

@@ -58,3 +58,43 @@ export class BottomPin {
     return m.scrollHeight - m.clientHeight - m.scrollTop;
   }
 }
+
+/** What `followBottom` needs of the browser's resize observer. */
+export interface SizeWatcher {
+  observe(target: Element, options?: ResizeObserverOptions): void;
+  disconnect(): void;
+}
+
+/**
+ * Keeps a list held at its bottom there whenever the list's box or its content changes size. The
+ * watcher reports once the change is laid out, so the bottom it scrolls to is the real one: a
+ * total height reported by the list before its rows are in the page is not.
+ * `content` names the elements whose size makes up the scroll height; it is asked again when
+ * the list's children change, and an element is watched once.
+ */
+export function followBottom(
+  scroller: HTMLElement,
+  pin: BottomPin,
+  content: () => Iterable<Element>,
+  watcher: (onResize: () => void) => SizeWatcher = (onResize) => new ResizeObserver(onResize),
+): () => void {
+  const sizes = watcher(() => {
+    if (pin.isPinned) scroller.scrollTop = scroller.scrollHeight;
+  });
+  const watched = new WeakSet<Element>();
+  const watch = () => {
+    for (const element of content()) {
+      if (watched.has(element)) continue;
+      watched.add(element);
+      sizes.observe(element, { box: 'border-box' });
+    }
+  };
+  sizes.observe(scroller);
+  watch();
+  const children = typeof MutationObserver === 'function' ? new MutationObserver(watch) : undefined;
+  children?.observe(scroller, { childList: true, subtree: true });
+  return () => {
+    children?.disconnect();
+    sizes.disconnect();
+  };
+}

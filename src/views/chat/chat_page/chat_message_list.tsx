@@ -10,7 +10,7 @@ import type { ChatControllerContract } from '../../../contracts/chat_controller'
 import { t } from '../../../generated/t';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { messageUniqueKey } from '../../message/controller/chat_message_list';
-import { BottomPin } from './bottom_pin';
+import { BottomPin, followBottom } from './bottom_pin';
 import { ChatJumpOverlay } from './chat_jump_overlay';
 import { chatListItems, nextFrame, pause, type ChatListItem as Item, type ChatListState, type ChatListViewport } from './chat_list_state';
 import { isAtTop, OlderPages } from './older_pages';
@@ -186,6 +186,13 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     }, PULL_SETTLE_MS);
   }, [older]);
 
+  // Held at the bottom, the list stays there through every later change of its height or of its
+  // rows', measured once it is laid out: the list's own total comes before its rows are in the page.
+  useEffect(() => {
+    if (!scroller) return;
+    return followBottom(scroller, pin, () => scroller.querySelectorAll(':scope > [data-viewport-type] > *'));
+  }, [scroller, pin]);
+
   // Only the reader's own moves take the list away from the bottom (see `BottomPin`).
   useEffect(() => {
     if (!scroller) return;
@@ -232,9 +239,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : undefined)}
         // Held at the bottom, the newest message stays in view at once, however fast messages come.
         followOutput={() => (pin.isPinned ? 'auto' : false)}
-        totalListHeightChanged={() => {
-          if (pin.isPinned) toBottom();
-        }}
         // Row heights are estimates until drawn, so an animated way down can stop short of the end.
         isScrolling={(scrolling) => {
           if (!scrolling && pin.isSeeking) toBottom();
