@@ -4,12 +4,22 @@ import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
 import { call, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
 
-// A buys a bubble and a frame with coins and the PIN, wears them and a nickname colour, and
-// writes B; B, on a phone of their own, sees A's message in that bubble, beside A's framed avatar.
-// A's own row shows the same bubble. Both phones are looked at in both themes.
+// A opens the mall from the discover tab, buys a bubble in the bubble square with the PIN and wears it,
+// and a frame and a nickname colour; then writes B. B, on a phone of their own, sees A's message
+// in that bubble, beside A's framed avatar. A's own row shows the same bubble. Both phones and the
+// shop pages are looked at in both themes.
 
 const appUrl = inject('appUrl');
 const PIN = '246810';
+
+async function typePin(page: AppSession['page']): Promise<void> {
+  const sheet = page.getByTestId('payment-pin-sheet');
+  await sheet.waitFor();
+  for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
+}
+
+/** Waits until a page pushed on top has slid fully in. */
+const settled = (page: Locator) => expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
 
 const message = (chat: Locator, text: string) => chat.getByTestId('chat-message').filter({ hasText: text });
 
@@ -45,13 +55,45 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
 
   it('shows the friend the next message in the bubble its sender wears', async () => {
     const token = await tokenOf(me().userName, run.password);
-    expect((await call(token, 'api/mall/bubble/buy', { bubbleId: 3, configId: 103, payPwd: PIN, payType: 0 })).code).toBe(200);
-    expect((await call(token, 'api/mall/bubble/use', { bubbleId: 3, configId: 103 })).code).toBe(200);
     expect((await call(token, 'api/mall/avatar-frame/buy', { frameId: 2, configId: 202, payPwd: PIN, payType: 0 })).code).toBe(200);
     expect((await call(token, 'api/mall/avatar-frame/use', { frameId: 2, configId: 202 })).code).toBe(200);
     expect((await call(token, 'api/mall/font-color/use', { colorId: 8 })).code).toBe(200);
 
     const home = await signInFromStart(a, me().userName, run.password);
+    await home.getByTestId('main-tab-discover').click();
+    await home.getByTestId('find-entry-find_nimbra_mall').click();
+    const mall = a.page.getByTestId('nimbra-mall-page');
+    await mall.waitFor();
+    await settled(mall);
+    await expect.poll(() => mall.locator('[data-motif]').count()).toBeGreaterThan(10);
+    await a.screenshot('mall-home-light');
+    await mall.getByTestId('mall-entry-mall_bubble_title').click();
+    const square = await onRoute(a.page, '/mallBubble');
+    const tile = square.getByTestId('mall-bubble-3');
+    await tile.getByTestId('bubble-action').waitFor();
+    expect(await tile.getByTestId('bubble-action').textContent()).toBe('购买');
+    await a.screenshot('mall-bubble-square-light');
+    await tile.getByTestId('bubble-action').click();
+    await typePin(a.page);
+    await expect.poll(() => tile.getByTestId('bubble-action').textContent(), { timeout: 15000 }).toBe('立即装扮');
+    await tile.getByTestId('bubble-action').click();
+    await expect.poll(() => tile.getAttribute('data-equipped')).toBe('true');
+    expect(await tile.getByTestId('bubble-action').textContent()).toBe('取消装扮');
+    // The detail shows the bubble worn.
+    await tile.locator('[class*="tileTitle"]').click();
+    const detail = a.page.getByTestId('mall-bubble-detail-page');
+    await detail.waitFor();
+    await settled(detail);
+    expect(await detail.getByTestId('mall-bubble-detail-action').textContent()).toBe('取消装扮');
+    expect(await detail.getByTestId('mall-bubble').first().getAttribute('data-bubble-id')).toBe('3');
+    await a.screenshot('mall-bubble-detail-light');
+    await detail.getByTestId('nav-back').click();
+    await detail.waitFor({ state: 'detached' });
+    await square.getByTestId('nav-back').click();
+    await square.waitFor({ state: 'detached' });
+    await mall.getByTestId('nav-back').click();
+    await mall.waitFor({ state: 'detached' });
+    await home.getByTestId('main-tab-messages').click();
     const peer = await startPeer(peerAccountOf(run, friend()));
     expect(await peer.send(me().id, `hello ${word}`)).toBe(true);
     peer.stop();
@@ -95,6 +137,11 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     await b.screenshot('mall-bubble-receiver-dark');
     await setTheme(a, 'dark');
     await a.screenshot('mall-bubble-sender-dark');
+    await pushRoute(a.page, '/mallBubble');
+    const darkSquare = await onRoute(a.page, '/mallBubble');
+    await darkSquare.getByTestId('mall-bubble-3').waitFor();
+    await settled(darkSquare);
+    await a.screenshot('mall-bubble-square-dark');
     expect([a.errors, b.errors]).toEqual([[], []]);
   });
 });

@@ -149,6 +149,59 @@ const ICONS: Readonly<Record<string, IconDrawing>> = {
     outline: [line('M4 9.5h16v3H4zM5.5 12.5h13V20h-13z'), line('M12 9.5V20M12 9.5c-1.5-3.5-5-4-5-1.5 0 1.2 1.5 1.5 5 1.5zM12 9.5c1.5-3.5 5-4 5-1.5 0 1.2-1.5 1.5-5 1.5z', 'secondary')],
     filled: [fill('M4 9.5h16v3H4zM5.5 12.5h13V20h-13z'), line('M12 9.5V20', 'inverse'), line('M12 9.5c-1.5-3.5-5-4-5-1.5 0 1.2 1.5 1.5 5 1.5zM12 9.5c1.5-3.5 5-4 5-1.5 0 1.2-1.5 1.5-5 1.5z', 'secondary')],
   },
+  // The mall home's entries and its coupon card's toggles.
+  personalNumber: {
+    outline: [line('M4 5.5h16v13H4z'), line('M8.5 9.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM13 10h4M13 13.5h3', 'secondary')],
+    filled: [fill('M4 5.5h16v13H4z'), line('M8.5 9.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM13 10h4M13 13.5h3', 'inverse')],
+  },
+  groupNumber: {
+    outline: [line('M9 4a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7zM2.5 20c.5-3.8 3-6 6.5-6s6 2.2 6.5 6z'), line('M16 5.5a3 3 0 0 1 0 5.5M18 14c1.8.8 3 2.8 3.5 6', 'secondary')],
+    filled: [fill('M9 4a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7zM2.5 20c.5-3.8 3-6 6.5-6s6 2.2 6.5 6z'), line('M16 5.5a3 3 0 0 1 0 5.5M18 14c1.8.8 3 2.8 3.5 6', 'secondary')],
+  },
+  idService: {
+    outline: [line('M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z'), line('M9 9v5.5M12 9h1.5a2.75 2.75 0 0 1 0 5.5H12z', 'secondary')],
+    filled: [fill('M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z'), line('M9 9v5.5M12 9h1.5a2.75 2.75 0 0 1 0 5.5H12z', 'inverse')],
+  },
+  frame: {
+    outline: [line('M12 2.5l2.2 2.4 3.2-.4.4 3.2 2.4 2.2-2.4 2.2-.4 3.2-3.2-.4L12 17.3l-2.2-2.4-3.2.4-.4-3.2-2.4-2.2 2.4-2.2.4-3.2 3.2.4z'), line('M12 7a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM7.5 21.5c.8-2.4 2.5-3.5 4.5-3.5s3.7 1.1 4.5 3.5', 'secondary')],
+    filled: [fill('M12 2.5l2.2 2.4 3.2-.4.4 3.2 2.4 2.2-2.4 2.2-.4 3.2-3.2-.4L12 17.3l-2.2-2.4-3.2.4-.4-3.2-2.4-2.2 2.4-2.2.4-3.2 3.2.4z'), line('M12 7a3 3 0 1 1 0 6 3 3 0 0 1 0-6z', 'inverse'), line('M7.5 21.5c.8-2.4 2.5-3.5 4.5-3.5s3.7 1.1 4.5 3.5', 'secondary')],
+  },
+  shirt: {
+    outline: [line('M9 3.5L3.5 6.5l2 4 2-1V20.5h9V9.5l2 1 2-4L15 3.5c-.5 1.5-1.6 2.3-3 2.3S9.5 5 9 3.5z'), line('M10 13h4', 'secondary')],
+    filled: [fill('M9 3.5L3.5 6.5l2 4 2-1V20.5h9V9.5l2 1 2-4L15 3.5c-.5 1.5-1.6 2.3-3 2.3S9.5 5 9 3.5z'), line('M10 13h4', 'inverse')],
+  },
+  crown: {
+    outline: [line('M3.5 8l4.5 4 4-6.5 4 6.5 4.5-4-1.8 10H5.3z'), line('M6 20.5h12', 'secondary')],
+    filled: [fill('M3.5 8l4.5 4 4-6.5 4 6.5 4.5-4-1.8 10H5.3z'), line('M6 20.5h12', 'secondary')],
+  },
+  points: {
+    outline: [line(CIRCLE), line('M12 7l1.5 3.2 3.5.4-2.6 2.4.7 3.5L12 14.8l-3.1 1.7.7-3.5L7 10.6l3.5-.4z', 'secondary')],
+    filled: [fill(CIRCLE), line('M12 7l1.5 3.2 3.5.4-2.6 2.4.7 3.5L12 14.8l-3.1 1.7.7-3.5L7 10.6l3.5-.4z', 'inverse')],
+  },
+  lotteryWheel: {
+    outline: [line('M12 3a8.5 8.5 0 1 1 0 17 8.5 8.5 0 0 1 0-17z'), line('M12 3v17M3.5 11.5h17M6 5.5l12 12M18 5.5l-12 12M12 1.5v3', 'secondary')],
+    filled: [fill('M12 3a8.5 8.5 0 1 1 0 17 8.5 8.5 0 0 1 0-17z'), line('M12 3v17M3.5 11.5h17M6 5.5l12 12M18 5.5l-12 12', 'inverse')],
+  },
+  mergeDiscount: {
+    outline: [line('M3 7h12v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z'), line('M7 15l4-6M7.5 9.5h.01M10.5 14.5h.01M18 8v8M15.5 13.5L18 16l2.5-2.5', 'secondary')],
+    filled: [fill('M3 7h12v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z'), line('M7 15l4-6', 'inverse'), line('M18 8v8M15.5 13.5L18 16l2.5-2.5', 'secondary')],
+  },
+  mergeExperience: {
+    outline: [line('M3 7h12v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z'), line('M6.5 10h3M6.5 12h2.5M6.5 14h3M6.5 10v4M18 8v8M15.5 10.5L18 8l2.5 2.5', 'secondary')],
+    filled: [fill('M3 7h12v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z'), line('M6.5 10h3M6.5 12h2.5M6.5 14h3M6.5 10v4', 'inverse'), line('M18 8v8M15.5 10.5L18 8l2.5 2.5', 'secondary')],
+  },
+  ticket: {
+    outline: [line('M3 6.5h18v3.5a2 2 0 0 0 0 4v3.5H3V14a2 2 0 0 0 0-4z'), line('M9 7v2M9 11v2M9 15v2M12.5 12h5', 'secondary')],
+    filled: [fill('M3 6.5h18v3.5a2 2 0 0 0 0 4v3.5H3V14a2 2 0 0 0 0-4z'), line('M9 7v2M9 11v2M9 15v2M12.5 12h5', 'inverse')],
+  },
+  chevronUp: {
+    outline: [line('M6 15l6-6 6 6')],
+    filled: [line('M6 15l6-6 6 6')],
+  },
+  chevronDown: {
+    outline: [line('M6 9l6 6 6-6')],
+    filled: [line('M6 9l6 6 6-6')],
+  },
 };
 
 /** The shapes of icon `name` in one variant; undefined for a name the set does not hold. */

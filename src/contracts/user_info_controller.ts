@@ -50,6 +50,8 @@ export interface UserInfoControllerContract {
   readonly user: SignedInUserRecord | undefined;
   /** A current record with a phone value. */
   readonly isLogin: boolean;
+  /** Bumped when the record changes in place: a view that reads it redraws with the change. */
+  readonly revision?: number;
   /** Undefined until the user's settings are loaded. */
   readonly settings: UserSetModel | undefined;
   /** The user's server-side "hide my id" setting, when the settings are loaded. */

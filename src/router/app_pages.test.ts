@@ -27,7 +27,7 @@ const BUILT: Record<NamedPage, boolean> = {
   OtherDynamicsPeopleInfo: true,
   NoteReadOnlyPage: true,
   MomentsPage: false,
-  NimbraMallPage: false,
+  NimbraMallPage: true,
   MyNotePage: true,
   MyCollect: true,
   LocationPicker: true,

@@ -11,6 +11,7 @@ import { mediaViewerPages } from '../views/chat/media_viewer/media_viewer_opener
 import { contactPages } from '../views/contact/contact_openers';
 import { dynamicsNotesPages } from '../views/dynamics_notes/dynamics_notes_openers';
 import { groupPages } from '../views/group/group_openers';
+import { mallPages } from '../views/mall/mall_openers';
 import { messagePages } from '../views/message/message_openers';
 import { myPages } from '../views/my/my_openers';
 import { notesPages } from '../views/notes/notes_openers';
@@ -18,7 +19,7 @@ import { postComposerPages } from '../views/post_composer/post_composer_openers'
 import { reportPages } from '../views/report/report_openers';
 import { uzonePages } from '../views/uzone/uzone_openers';
 
-const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, messagePages, myPages, notesPages, postComposerPages, reportPages, uzonePages];
+const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, mallPages, messagePages, myPages, notesPages, postComposerPages, reportPages, uzonePages];
 
 export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {
   return APP_PAGES.reduce((navigation, pages) => navigation.providePages(pages), new AppNavigation(navigator, isRoute));

@@ -23,6 +23,7 @@ export class FakeUserInfoController implements UserInfoControllerContract {
   hideIdSetting?: unknown;
   hasActiveMemberPrivilege = false;
   hasHiddenIdPrivilege = false;
+  revision = 0;
   readonly calls: string[] = [];
 
   constructor(userId: string | undefined, fields: FakeUserFields = {}) {
@@ -43,7 +44,9 @@ export class FakeUserInfoController implements UserInfoControllerContract {
     this.user = user;
   }
 
-  refreshUser(): void {}
+  refreshUser(): void {
+    this.revision += 1;
+  }
 
   touchLatestLogin(): void {
     this.calls.push('touchLatestLogin');

@@ -1,15 +1,15 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
+// The mall pages. A route still on PlaceholderPage is not built yet; the page names it, so that
+// links into it already work.
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { NONE } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
 
 export const mallRoutes = [
   route('/mallBalanceWallet', PlaceholderPage, NONE), // MallBalanceWalletPage
   route('/mallMyExchangeCoupon', PlaceholderPage, NONE), // MallMyExchangeCouponPage
   route('/mallExchangeCenter', PlaceholderPage, NONE), // MallExchangeCenterPage
-  route('/mallBubble', PlaceholderPage, NONE), // MallBubblePage — the shop (its "owned items" flag off)
-  route('/mallMyBubble', PlaceholderPage, NONE), // MallBubblePage — the user's owned bubbles (flag on)
+  route('/mallBubble', lazyPage(() => import('./bubble/mall_bubble_page'), 'MallBubblePage'), NONE), // MallBubblePage — the shop (its "owned items" flag off)
+  route('/mallMyBubble', lazyPage(() => import('./bubble/mall_bubble_page'), 'MallMyBubblePage'), NONE), // MallBubblePage — the user's owned bubbles (flag on)
   route('/mallAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the shop (flag off)
   route('/mallMyAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the user's owned frames (flag on)
 ];

@@ -20,7 +20,6 @@ import { t, type PlainTextKey } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import type { RouteName } from '../../router/app_routes';
-import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { color } from '../../theme/tokens';
 import { ClipboardUtil } from '../../utils/clipboard_util';
@@ -46,11 +45,6 @@ function goWhenLogin(action: () => void): void {
 
 const push = (route: RouteName, args?: unknown) => () => void appNavigator.push(route, args === undefined ? undefined : ({ arguments: args } as never));
 
-// The mall is a page of its own feature, opened by page.
-function NimbraMallPage() {
-  return <NamedPlaceholderPage name="NimbraMallPage" />;
-}
-
 interface MenuItem {
   readonly icon: MeIconName;
   readonly title: PlainTextKey;
@@ -67,7 +61,7 @@ function menuCards(): readonly (readonly MenuItem[])[] {
       { icon: 'crown', title: 'member_center_title', action: push('/memberCenter'), needsLogin: true },
     ],
     [
-      { icon: 'bag', title: 'find_nimbra_mall', action: () => void appNavigator.pushPage(NimbraMallPage), needsLogin: true },
+      { icon: 'bag', title: 'find_nimbra_mall', action: () => void navigation().openPage('NimbraMallPage'), needsLogin: true },
       { icon: 'wallet', title: 'wallet_bill_balance_recharge', action: push('/walletRecharge'), needsLogin: true },
     ],
     [

@@ -4,6 +4,7 @@
 // card for the login-notice account's texts; the group bot's welcome text with its mentions
 // tappable.
 
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { MallBubbleMessage } from '../../../components/mall_bubble_message';
 import { ChatBubbleCatalogContract } from '../../../contracts/decorations';
@@ -30,8 +31,8 @@ import { RichTextUtil } from './rich_text';
 /** A decorated bubble's widest, 258 design units. */
 const BUBBLE_MAX_WIDTH = 'calc(258 * var(--u))';
 
-/** `plain` draws the text as it is, without links or bracket tokens. */
-export function TextBubble({ context, text, plain = false }: { context: ChatItemContext; text: string; plain?: boolean }) {
+/** `plain` draws the text as it is, without links or bracket tokens. An observer: an own row redraws as soon as the user wears another bubble. */
+export const TextBubble = observer(function TextBubble({ context, text, plain = false }: { context: ChatItemContext; text: string; plain?: boolean }) {
   const { message, rowKey, onLongPress } = context;
   const press = useLongPress(() => onLongPress(message, rowKey));
   const own = message.isSelf();
@@ -50,7 +51,7 @@ export function TextBubble({ context, text, plain = false }: { context: ChatItem
       {plain ? <span className={own ? styles.ownText : styles.peerText}>{text}</span> : <RichText text={text} isSelf={own} />}
     </div>
   );
-}
+});
 
 export type WelcomeRun = { readonly text: string; readonly mention?: false } | { readonly text: string; readonly mention: true; readonly userId?: string };
 

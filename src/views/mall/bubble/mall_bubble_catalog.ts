@@ -35,7 +35,12 @@ export const MallBubbleCatalog = {
   resolveBubbleIdForMessage(message: BubbleMessage): number | undefined {
     const own = positive(message.bubbleId);
     if (own !== undefined) return own;
-    if (message.isSelf()) return tryFind(UserInfoControllerContract)?.user?.bubbleId ?? undefined;
+    if (message.isSelf()) {
+      const users = tryFind(UserInfoControllerContract);
+      // Read so that an observing row redraws when the user wears another bubble.
+      void users?.revision;
+      return users?.user?.bubbleId ?? undefined;
+    }
     const senderId = message.senderId ?? '';
     if (senderId === '') return undefined;
     const type = message.conversationType;

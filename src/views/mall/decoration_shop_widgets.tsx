@@ -1,0 +1,200 @@
+// The pieces every decoration shop page is built from: the app bar that turns into a search
+// field, the empty result, the grid, the artwork of a decoration (a bundled picture or a server
+// address, with a fallback), the hero box and the page frame.
+
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl, du } from '../../components/design';
+import { MainTabIcon } from '../../components/main_tab_icon';
+import { BackArrowGlyph } from '../../components/nav_bar';
+import { t } from '../../generated/t';
+import { firstPartyResourceUrl } from '../../utils/first_party_resource_url';
+import { appNavigator } from '../../router/app_navigator';
+import { color } from '../../theme/tokens';
+import styles from './decoration_shop_widgets.module.css';
+
+export interface DecorationAppBarProps {
+  readonly title: string;
+  readonly searching: boolean;
+  readonly query?: string;
+  readonly showActions: boolean;
+  /** The label of the my-items icon. */
+  readonly mineLabel?: string;
+  /** The title's size in design units. */
+  readonly titleSize?: number;
+  onSearchChanged?(text: string): void;
+  onOpenSearch?(): void;
+  onCloseSearch?(): void;
+  onOpenMine?(): void;
+}
+
+export function DecorationAppBarSearchField({ value, onChange, onClear }: { value: string; onChange(text: string): void; onClear(): void }) {
+  const input = useRef<HTMLInputElement>(null);
+  // Focused once shown, after its frame.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <form
+      className={styles.searchPill}
+      onSubmit={(e) => {
+        e.preventDefault();
+        input.current?.blur();
+      }}
+    >
+      <span className={styles.searchIcon}>
+        <MainTabIcon name="search" size={18} color={color.mallHint} />
+      </span>
+      <input ref={input} className={styles.searchInput} type="search" enterKeyHint="search" value={value} placeholder={t('mall_shop_search_hint')} onChange={(e) => onChange(e.target.value)} data-testid="mall-shop-search" />
+      {value !== '' && (
+        <button
+          type="button"
+          className={styles.searchIcon}
+          aria-label={t('a11y_clear')}
+          data-testid="mall-shop-search-clear"
+          onClick={() => {
+            onChange('');
+            onClear();
+          }}
+        >
+          <MainTabIcon name="close" size={18} color={color.mallHint} />
+        </button>
+      )}
+    </form>
+  );
+}
+
+export function DecorationAppBarIcon({ icon, label, onTap, testId }: { icon: string; label: string; onTap?: () => void; testId: string }) {
+  return (
+    <button type="button" className={styles.barIcon} aria-label={label} onClick={onTap} data-testid={testId}>
+      <MainTabIcon name={icon} size={24} color={color.mallInk} />
+    </button>
+  );
+}
+
+/** The shop's app bar; the field keeps its own text so a typed query is never lost between redraws. */
+export function DecorationAppBar({ title, searching, showActions, mineLabel, titleSize = 18, onSearchChanged, onOpenSearch, onCloseSearch, onOpenMine, query = '' }: DecorationAppBarProps) {
+  const [text, setText] = useState(query);
+  useEffect(() => {
+    if (searching) setText(query);
+    // Only when the search opens: the field then shows the current query.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searching]);
+  return (
+    <header className={styles.appBar}>
+      <button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="nav-back" onClick={() => (searching ? onCloseSearch?.() : appNavigator.back())}>
+        <BackArrowGlyph size={17} color={color.mallInk} />
+      </button>
+      <div className={styles.barTitle}>
+        {searching ? (
+          <DecorationAppBarSearchField
+            value={text}
+            onChange={(v) => {
+              setText(v);
+              onSearchChanged?.(v);
+            }}
+            onClear={() => onSearchChanged?.('')}
+          />
+        ) : (
+          <span style={{ fontSize: du(titleSize) }}>{title}</span>
+        )}
+      </div>
+      <div className={styles.actions}>
+        {showActions && !searching && (
+          <>
+            <DecorationAppBarIcon icon="search" label={t('search')} onTap={onOpenSearch} testId="mall-shop-open-search" />
+            <DecorationAppBarIcon icon="user" label={mineLabel ?? ''} onTap={onOpenMine} testId="mall-shop-open-mine" />
+          </>
+        )}
+      </div>
+    </header>
+  );
+}
+
+export function DecorationFilterEmptyState() {
+  return (
+    <div className={styles.emptyResult} data-testid="mall-shop-no-result">
+      {t('mall_shop_no_result')}
+    </div>
+  );
+}
+
+export interface ShopGridLayout {
+  readonly columns: number;
+  /** Design units. */
+  readonly columnGap: number;
+  readonly rowGap: number;
+  /** Width over height. */
+  readonly tileRatio: number;
+  readonly padding: readonly [top: number, right: number, bottom: number, left: number];
+}
+
+export function DecorationShopGrid({ layout, children }: { layout: ShopGridLayout; children: ReactNode }) {
+  return (
+    <div
+      className={styles.grid}
+      style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, columnGap: du(layout.columnGap), rowGap: du(layout.rowGap), padding: layout.padding.map(du).join(' '), ['--tile-ratio' as string]: String(layout.tileRatio) } as CSSProperties}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** An http(s) address, exactly at the start: a blank before it makes it an asset path. */
+export const isRemoteArtwork = (url: string): boolean => url.startsWith('http://') || url.startsWith('https://');
+
+export function MallArtworkImage({ url, fit, fallback, className }: { url: string; fit: 'cover' | 'contain'; fallback?: ReactNode; className?: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  useEffect(() => setState('loading'), [url]);
+  const fallbackView = fallback ?? (
+    <span className={styles.broken} data-testid="mall-artwork-broken">
+      <MainTabIcon name="info" size={24} color={color.mallHint} />
+    </span>
+  );
+  if (url.trim() === '' || state === 'failed') return <>{fallbackView}</>;
+  const remote = isRemoteArtwork(url);
+  const src = remote ? firstPartyResourceUrl(url) : assetUrl(url);
+  return (
+    <span className={`${styles.artwork} ${className ?? ''}`}>
+      {remote && state === 'loading' && (
+        <span className={styles.spinner}>
+          <SpinLoading style={{ '--size': '20px' } as CSSProperties} />
+        </span>
+      )}
+      <img src={src} alt="" className={styles.artworkImage} style={{ objectFit: fit }} onLoad={() => setState('shown')} onError={() => setState('failed')} draggable={false} />
+    </span>
+  );
+}
+
+export function DecorationShopHero({ ratio, children }: { ratio: number; children: ReactNode }) {
+  return (
+    <div className={styles.hero} style={{ aspectRatio: String(ratio) }}>
+      {children}
+    </div>
+  );
+}
+
+export function DecorationShopContent({ children }: { children: ReactNode }) {
+  return <div className={styles.content}>{children}</div>;
+}
+
+export function CentredSpinner() {
+  return (
+    <div className={styles.centred}>
+      <SpinLoading color={color.mallAccent} />
+    </div>
+  );
+}
+
+/** The square's notice while it only previews the built-in items: the reason and a retry. */
+export function PreviewNotice({ reason, onRetry }: { reason: string; onRetry(): void }) {
+  return (
+    <div className={styles.previewNotice} data-testid="mall-shop-preview">
+      <span>{reason}</span>
+      <button type="button" className={styles.retry} onClick={onRetry} data-testid="mall-shop-retry">
+        {t('gl_retry')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
+import { t } from '../../../generated/t';
+import { put, remove } from '../../../state/registry';
+import { brandMotifs, motifAt } from './mall_brand_pattern';
+import { couponGridColumns, couponTitle, MALL_COUPON_ENTRIES, MallOpeners, visibleCouponEntries } from './mall_home_entries';
+import { NimbraMallPage } from './nimbra_mall_page';
+
+function recordNavigation(): unknown[][] {
+  const opened: unknown[][] = [];
+  const nav = {
+    open: async (...args: unknown[]) => void opened.push(args),
+    clearAndOpen: async () => undefined,
+    openPage: () => undefined,
+    hasPage: () => false,
+    hasRoute: () => true,
+  } as unknown as Navigation;
+  put(nav, undefined, NavigationContract);
+  return opened;
+}
+
+afterEach(() => {
+  cleanup();
+  remove(NavigationContract);
+});
+
+describe('the coupon card', () => {
+  it.each([
+    [259, 4, [10, 11, 12, 13]],
+    [260, 5, [10, 11, 12, 13, 14]],
+  ])('at %i pixels has %i columns and collapsed shows the first row only', (width, columns, collapsed) => {
+    expect(couponGridColumns(width)).toBe(columns);
+    expect(visibleCouponEntries(false, columns)).toEqual(collapsed);
+    expect(visibleCouponEntries(true, columns)).toEqual(MALL_COUPON_ENTRIES);
+  });
+
+  it('titles each type by its table key, and an unknown type as the user coupons', () => {
+    expect(MALL_COUPON_ENTRIES).toEqual([10, 11, 12, 13, 14, 15, 1, 17, 18, 20, 19, 16, 2, 21, 22]);
+    expect(couponTitle(19)).toBe(t('coupon_type_personal_fancy_service'));
+    expect(couponTitle(2)).toBe(t('mall_coupon_group_capacity'));
+    expect(couponTitle(99)).toBe(t('my_coupon'));
+  });
+
+  it('a tile opens the coupons of its type under its title; the group page opens expansion coupons', () => {
+    const opened = recordNavigation();
+    render(<NimbraMallPage />);
+    fireEvent.click(screen.getByTestId('mall-coupon-19'));
+    MallOpeners.openGroupExpandCoupon();
+    expect(opened).toEqual([
+      ['/myCoupon', { couponType: 19, title: t('coupon_type_personal_fancy_service') }],
+      ['/myCoupon', { couponType: 2, title: t('coupon_type_group_expand') }],
+    ]);
+  });
+
+  it('collapses and expands from its header label', () => {
+    recordNavigation();
+    render(<NimbraMallPage />);
+    const toggle = screen.getByTestId('mall-coupon-toggle');
+    expect(toggle.textContent).toBe(t('mall_coupon_collapse'));
+    expect(screen.getAllByTestId(/^mall-coupon-\d+$/)).toHaveLength(15);
+    fireEvent.click(toggle);
+    expect(toggle.textContent).toBe(t('mall_coupon_expand'));
+    // jsdom measures no width, so the narrow grid of four columns shows.
+    expect(screen.getAllByTestId(/^mall-coupon-\d+$/).map((el) => el.dataset.testid)).toEqual(['mall-coupon-10', 'mall-coupon-11', 'mall-coupon-12', 'mall-coupon-13']);
+  });
+});
+
+describe('the mall home entries', () => {
+  it.each<[string, unknown[]]>([
+    ['mall_premium_number', ['/premiumNumberList', { type: 'id' }]],
+    ['mall_group_premium_number', ['/premiumNumberList', { type: 'group' }]],
+    ['mall_personal_premium_service', ['/personalPremiumService']],
+    ['mall_avatar_frame', ['/mallAvatarFrame']],
+    ['mall_bubble_title', ['/mallBubble']],
+    ['member_open_title', ['/memberCenter']],
+    ['my_points', ['/myPoints']],
+    ['points_lottery', ['/pointsCenter']],
+    ['mall_compose_discount_coupon', ['/couponCompose', { couponType: 12 }]],
+    ['mall_compose_experience_coupon', ['/couponCompose', { couponType: 13 }]],
+  ])('%s opens its page', (label, target) => {
+    const opened = recordNavigation();
+    render(<NimbraMallPage />);
+    fireEvent.click(screen.getByTestId(`mall-entry-${label}`));
+    expect(opened).toEqual([target]);
+  });
+});
+
+describe('the brand pattern', () => {
+  it('picks its motif by row and column', () => {
+    expect([motifAt(0, 0), motifAt(0, 4), motifAt(1, 0), motifAt(1, 1), motifAt(2, 3)]).toEqual(['bag', 'word', 'gem', 'word', 'word']);
+  });
+
+  it('covers the page 40 beyond its right and bottom edges, odd rows shifted left', () => {
+    const motifs = brandMotifs(150, 100);
+    // Rows while r x 68 < 140: 0, 1, 2; columns while c x 76 < 190: 0, 1, 2.
+    expect(motifs).toHaveLength(9);
+    expect(motifs[0]).toEqual({ motif: 'bag', x: 26, y: 28, angle: 0 });
+    expect(motifs[3]).toMatchObject({ motif: 'gem', x: -12, y: 96 });
+    expect(motifs[3]!.angle).toBeCloseTo(-0.13);
+    expect(motifs[8]).toMatchObject({ x: 2 * 76 + 26, y: 2 * 68 + 28, angle: 0 });
+  });
+});

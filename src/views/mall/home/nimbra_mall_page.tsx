@@ -1,0 +1,128 @@
+// The mall home: the user's coupons by type, then the premium-number, decoration, membership and
+// coupon-composition entries, over the blue brand background. It keeps no data of its own.
+
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { du } from '../../../components/design';
+import { useWidthAndFontDelta } from '../../../components/measured_layout';
+import { MainTabIcon } from '../../../components/main_tab_icon';
+import { ShrinkToFit } from '../../../components/shrink_to_fit';
+import { t } from '../../../generated/t';
+import { appNavigator } from '../../../router/app_navigator';
+import { color } from '../../../theme/tokens';
+import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
+import { MallBrandBackground } from './mall_brand_background';
+import { couponGridColumns, couponTileRatio, couponTitle, MallOpeners, mallHomeSections, visibleCouponEntries, type MallIconSpec, type MallIconTone, type MallHomeSection } from './mall_home_entries';
+import styles from './nimbra_mall_page.module.css';
+
+const TONES: Readonly<Record<MallIconTone, readonly [string, string]>> = {
+  blue: [color.couponToneBlue, color.couponToneBlueSoft],
+  violet: [color.couponToneViolet, color.couponToneVioletSoft],
+  rose: [color.couponToneRose, color.couponToneRoseSoft],
+  amber: [color.couponToneAmber, color.couponToneAmberSoft],
+  green: [color.couponToneGreen, color.couponToneGreenSoft],
+};
+
+function MallIcon({ spec, size }: { spec: MallIconSpec; size: number }) {
+  const [primary, secondary] = TONES[spec.tone];
+  return <MainTabIcon name={spec.name} size={size} filled={spec.name !== 'more'} color={primary} secondaryColor={secondary} />;
+}
+
+function MallSectionHeader({ title, icon }: { title: string; icon: MallIconSpec }) {
+  return (
+    <div className={styles.sectionHeader}>
+      <MallIcon spec={icon} size={20} />
+      <span className={styles.sectionTitle}>{title}</span>
+    </div>
+  );
+}
+
+function SectionCard({ section }: { section: MallHomeSection }) {
+  return (
+    <section className={styles.card} data-testid={`mall-section-${section.title}`}>
+      <MallSectionHeader title={t(section.title)} icon={section.icon} />
+      <div className={styles.entries}>
+        {section.items.map((item) => (
+          <button key={item.label} type="button" className={styles.entry} onClick={item.action} data-testid={`mall-entry-${item.label}`}>
+            <span className={styles.entryIcon}>
+              <MallIcon spec={item.icon} size={32} />
+            </span>
+            <span className={styles.entryLabel}>{t(item.label)}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function CouponCardSection() {
+  const [expanded, setExpanded] = useState(true);
+  const grid = useRef<HTMLDivElement>(null);
+  const { width } = useWidthAndFontDelta(grid);
+  const columns = couponGridColumns(width);
+  const toggleText = expanded ? t('mall_coupon_collapse') : t('mall_coupon_expand');
+  const chevron = expanded ? 'chevronUp' : 'chevronDown';
+  const toggle = () => setExpanded((e) => !e);
+  return (
+    <section className={styles.card} data-testid="mall-coupon-card" data-expanded={expanded}>
+      <div className={styles.couponHeader}>
+        <MallSectionHeader title={t('my_coupon')} icon={{ name: 'ticket', tone: 'blue' }} />
+        <button type="button" className={styles.toggle} onClick={toggle} data-testid="mall-coupon-toggle">
+          {toggleText}
+          <MainTabIcon name={chevron} size={14} color={color.mallHint} />
+        </button>
+      </div>
+      <div ref={grid} className={styles.couponGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+        {visibleCouponEntries(expanded, columns).map((type) => {
+          const title = couponTitle(type);
+          return (
+            <button key={type} type="button" className={styles.couponTile} style={{ aspectRatio: String(couponTileRatio(expanded)) }} onClick={() => MallOpeners.openCoupon(type, title)} data-testid={`mall-coupon-${type}`}>
+              <span className={styles.couponIconBox}>
+                <MallCouponIcon type={type} width={32} height={32} />
+              </span>
+              {type === 19 ? (
+                <span className={styles.couponTitleTwoLines}>{title}</span>
+              ) : (
+                <ShrinkToFit align="center" style={{ width: '100%', marginTop: du(4) }}>
+                  <span className={styles.couponTitle}>{title}</span>
+                </ShrinkToFit>
+              )}
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" className={styles.chevronButton} title={toggleText} aria-label={toggleText} onClick={toggle}>
+        <MainTabIcon name={chevron} size={18} color={color.mallHint} />
+      </button>
+    </section>
+  );
+}
+
+export const NimbraMallPage = observer(function NimbraMallPage() {
+  const sections = mallHomeSections();
+  return (
+    <div className={styles.page} data-testid="nimbra-mall-page">
+      <MallBrandBackground>
+        <header className={styles.appBar}>
+          <button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="nav-back" onClick={() => appNavigator.back()}>
+            <MainTabIcon name="chevronLeft" size={22} color={color.onAccent} />
+          </button>
+          <h1 className={styles.title}>{t('find_nimbra_mall')}</h1>
+          <span className={styles.back} />
+        </header>
+        <div className={styles.body}>
+          <CouponCardSection />
+          {sections.map((section, i) => (
+            <div key={section.title} style={{ marginTop: du(i === 0 ? 18 : 16) }}>
+              <SectionCard section={section} />
+            </div>
+          ))}
+        </div>
+      </MallBrandBackground>
+    </div>
+  );
+});
+
+export function openNimbraMallPage(): Promise<unknown> {
+  return appNavigator.pushPage(NimbraMallPage);
+}

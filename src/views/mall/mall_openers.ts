@@ -1,0 +1,6 @@
+// The mall pages other subsystems open by name.
+import type { PageOpeners } from '../../contracts/navigation';
+
+export const mallPages: PageOpeners = {
+  NimbraMallPage: () => import('./home/nimbra_mall_page').then((m) => m.openNimbraMallPage()),
+};

@@ -1,0 +1,19 @@
+// The shops' collaborators wired to the app: the wallet's payment-password check and page, the
+// PIN sheet, the component kit's toast and the signed-in user.
+
+import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
+import { appNavigator } from '../../router/app_navigator';
+import { kitToast } from '../account/page_tools';
+import type { PayPortal } from '../premium_number/premium_gift_flow';
+import { checkHasPayPwd } from '../wallet/check_has_pay_pwd';
+import { appDecorationUser, type DecorationUser } from './decoration_user';
+
+export function mallPayPortal(): PayPortal & { readonly user: DecorationUser } {
+  return {
+    hasPayPassword: checkHasPayPwd,
+    setPayPassword: async (hasPayPwd) => (await appNavigator.push('/resetPayPwd', { arguments: { hasPayPwd }, fullscreen: true })) === true,
+    showPinSheet: (request) => showPaymentPinSheet({ ...request, navigateToCheckoutOnSuccess: false }),
+    toast: (text) => kitToast(text),
+    user: appDecorationUser,
+  };
+}
