@@ -4,5 +4,6 @@ import type { memberRoutes } from './routes';
 export const memberFeature = defineFeature({
   name: 'member',
   folder: 'views/member',
+  standIn: true,
   routes: routeFragment<typeof memberRoutes>('memberRoutes'),
 });

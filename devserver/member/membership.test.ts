@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addDiscountCoupon, addUser, addUsersWithPin, befriend, call, coinBalance, coinBills, giftCouponOwner, setCoinBalance, setMembership, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+
+let app: StandIn;
+let A: string;
+let B: string;
+let C: string;
+let round = 0;
+const DAY = 86_400_000;
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  round++;
+  [A, B, C] = addUsersWithPin(app, 'vip', round);
+  befriend(app, A!, B!);
+  setCoinBalance(app, A!, '1000.00');
+});
+
+const buy = (userId: string | undefined, body: Record<string, unknown>) => call<Record<string, unknown> | null>(app, 'POST', 'vorrin/vip/buy', { userId, body: { id: 101, payPwd: TEST_PIN, payType: 0, payMoney: 78, ...body } });
+const profile = async (userId: string) => (await call<Record<string, unknown>>(app, 'GET', 'app/user/getInfo', { userId })).data;
+const expiryOf = async (userId: string) => Date.parse(String((await profile(userId)).vipExpireTime).replace(' ', 'T'));
+const unused = async (userId: string) => ((await call<Array<Record<string, unknown>>>(app, 'GET', 'api/mall/coupon/my', { userId, query: { status: 0 } })).data ?? []).map((c) => c.id);
+
+describe('membership plans and benefits', () => {
+  it('lists the VIP and SVIP plans with their price ids and the benefit matrix', async () => {
+    const types = (await call<Array<{ vipType: number; priceList: Array<{ id: number; price: number }> }>>(app, 'GET', 'vip/type/list', { userId: A })).data;
+    expect(types.map((t) => [t.vipType, t.priceList.map((p) => `${p.id}:${p.price}`)])).toEqual([
+      [1, ['101:78', '102:223', '103:418', '104:798']],
+      [2, ['201:98', '202:279', '203:528', '204:998']],
+    ]);
+    const matrix = (await call<{ definitions: unknown[]; rules: unknown[] }>(app, 'GET', 'vip/benefit/matrix', { userId: A })).data;
+    expect(matrix.definitions.length).toBeGreaterThan(0);
+    expect(matrix.rules.length).toBe(matrix.definitions.length * 6);
+    expect((await call(app, 'GET', 'vip/type/list')).code).toBe(401);
+  });
+});
+
+describe('buying a membership from the wallet', () => {
+  it("charges the plan's price whatever payMoney says, and grants the tier for the plan's days", async () => {
+    const before = Date.now();
+    const reply = await buy(A, { payMoney: 0.01 });
+    expect(reply.code).toBe(200);
+    expect([coinBalance(app, A), coinBills(app, A)]).toEqual(['922.00', [{ type: 0, business: 1, amount: '78.00' }]]);
+    const me = await profile(A);
+    expect(me.vipType).toBe(1);
+    expect(reply.data?.ext).toBe(me.vipExpireTime);
+    expect(await expiryOf(A)).toBeGreaterThanOrEqual(before + 30 * DAY - 1000);
+  });
+
+  it('extends an active tier on renewal and starts a higher tier now', async () => {
+    await buy(A, {});
+    const first = await expiryOf(A);
+    expect((await buy(A, {})).code).toBe(200);
+    expect((await expiryOf(A)) - first).toBe(30 * DAY);
+    expect((await buy(A, { id: 201 })).code).toBe(200);
+    expect((await profile(A)).vipType).toBe(2);
+    expect(coinBalance(app, A)).toBe('746.00');
+  });
+
+  it('lets an expired SVIP buy VIP', async () => {
+    setMembership(app, A, 2, Date.now() - 1000);
+    expect((await buy(A, {})).code).toBe(200);
+    expect((await profile(A)).vipType).toBe(1);
+  });
+
+  it('takes a VIP discount coupon of the buyer off the list price and spends it', async () => {
+    const coupon = addDiscountCoupon(app, A, 0.7);
+    const reply = await buy(A, { id: 201, couponId: Number(coupon), payMoney: 1 });
+    expect(reply.code).toBe(200);
+    expect(coinBalance(app, A)).toBe('931.40');
+    expect(await unused(A)).toEqual([]);
+    expect((await buy(A, { id: 201, couponId: coupon })).code).not.toBe(200);
+  });
+
+  it.each<[string, () => Record<string, unknown>, (() => void)?]>([
+    ['another user’s coupon', () => ({ couponId: addDiscountCoupon(app, C, 0.5) })],
+    ['a coupon of another scope', () => ({ couponId: addDiscountCoupon(app, A, 0.5, ['FANCY']) })],
+    ['a coupon that does not exist', () => ({ couponId: '999999' })],
+    ['a wrong PIN', () => ({ payPwd: '000000' })],
+    ['no PIN', () => ({ payPwd: undefined })],
+    ['a plan that does not exist', () => ({ id: 999 })],
+    ['another payment type', () => ({ payType: 2 })],
+    ['a short balance', () => ({ id: 204 }), () => setCoinBalance(app, A, '100.00')],
+    ['a lower tier than the active one', () => ({}), () => setMembership(app, A, 2, Date.now() + 10 * DAY)],
+  ])('refuses %s, charging and granting nothing', async (_name, body, arrange) => {
+    arrange?.();
+    const given = body();
+    const before = [coinBalance(app, A), (await profile(A)).vipType, (await profile(A)).vipExpireTime];
+    expect((await buy(A, given)).code).not.toBe(200);
+    expect([coinBalance(app, A), (await profile(A)).vipType, (await profile(A)).vipExpireTime]).toEqual(before);
+    expect(coinBills(app, A).filter((b) => b.business === 1 && b.type === 0)).toEqual([]);
+    if (typeof given.couponId === 'string' && given.couponId !== '999999') expect(giftCouponOwner(app, given.couponId)).not.toBeUndefined();
+  });
+
+  it('refuses a buyer without a payment password and a request without a session', async () => {
+    const nopin = addUser(app, { userName: `vipnopin${round}`, nickName: 'n', password: 'pw123456' }).id;
+    setCoinBalance(app, nopin, '100.00');
+    expect((await buy(nopin, {})).code).toBe(20000);
+    expect(coinBalance(app, nopin)).toBe('100.00');
+    expect((await buy(undefined, {})).code).toBe(401);
+  });
+});
+
+describe('giving a membership', () => {
+  it('grants the friend the tier and charges the buyer alone', async () => {
+    const reply = await buy(A, { id: 201, toUserId: Number(B) });
+    expect(reply.code).toBe(200);
+    expect((await profile(B)).vipType).toBe(2);
+    expect(reply.data?.ext).toBe((await profile(B)).vipExpireTime);
+    expect((await profile(A)).vipType ?? 0).toBe(0);
+    expect(coinBalance(app, A)).toBe('902.00');
+  });
+
+  it.each<[string, () => string]>([
+    ['someone who is not a friend', () => C],
+    ['the buyer', () => A],
+    ['a user who does not exist', () => '99999999'],
+    ['a friend with a higher active tier', () => (setMembership(app, B, 6, Date.now() + DAY), B)],
+  ])('refuses a gift to %s', async (_name, target) => {
+    const to = target();
+    const before = (await profile(to).catch(() => undefined))?.vipType;
+    expect((await buy(A, { toUserId: to })).code).not.toBe(200);
+    expect(coinBalance(app, A)).toBe('1000.00');
+    if (to !== '99999999') expect((await profile(to)).vipType).toBe(before);
+  });
+});
