@@ -66,6 +66,8 @@ export interface UserInfoControllerContract {
   setUser(user: SignedInUserRecord): void;
   /** Tells every view reading the current user that it changed. */
   refreshUser(): void;
+  /** Sets the current user's membership tier and expiry (each when given) and stores the record. */
+  patchVipInfo(vipType: number | undefined, vipExpireTime: unknown): Promise<void>;
   /** Reports the latest login to the server (at most once a minute). */
   touchLatestLogin(): void | Promise<void>;
   /** Clears the push alias and the current user. */

@@ -48,6 +48,13 @@ export class FakeUserInfoController implements UserInfoControllerContract {
     this.revision += 1;
   }
 
+  async patchVipInfo(vipType: number | undefined, vipExpireTime: unknown): Promise<void> {
+    this.calls.push(`patchVipInfo ${String(vipType)} ${String(vipExpireTime)}`);
+    if (!this.user) return;
+    if (vipType !== undefined) this.user.vipType = vipType;
+    if (vipExpireTime !== undefined) this.user.vipExpireTime = vipExpireTime;
+  }
+
   touchLatestLogin(): void {
     this.calls.push('touchLatestLogin');
   }

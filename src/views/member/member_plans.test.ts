@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyVipBody, readBenefitMatrix, readTypeList } from './api_member';
+import { _asStringKeyedMap, buyVipBody, readBenefitMatrix, readTypeList } from './api_member';
 import { MemberLevel, MemberLevelX, memberLevelFromVipType } from './member_level';
 import { _appleProductIdOf, _formatMoney, _planName, _plansFor, _vipTypeMapFromRawList, monthlyPrice, PriceDayVo, VipTypeVo } from './member_plans';
 
@@ -128,6 +128,17 @@ describe('membership replies and requests', () => {
   it('reads a matrix given as a JSON text, and none from a text that does not decode', () => {
     expect(readBenefitMatrix('{"definitions":[{"benefitCode":"a"}]}')!.definitions).toHaveLength(1);
     expect(readBenefitMatrix('{oops')).toBeUndefined();
+  });
+
+  it.each<[unknown, object | undefined]>([
+    [{ ext: 'x' }, { ext: 'x' }],
+    ['{"ext":"y"}', { ext: 'y' }],
+    ['[1]', undefined],
+    ['not json', undefined],
+    ['  ', undefined],
+    [7, undefined],
+  ])('reads the purchase data %j as a map', (data, map) => {
+    expect(_asStringKeyedMap(data)).toEqual(map);
   });
 
   it.each([

@@ -13,12 +13,13 @@ import { useRouteArguments } from '../../../router/route_context';
 import { IMToast } from '../../../utils/loading_util';
 import { ApiMallCoupon } from '../../coupon/api_mall_coupon';
 import { MessageHelp } from '../../chat/utils/message_help';
+import { runMemberGiftFlow } from '../../member/member_buy_helper';
+import { memberBuyPorts } from '../../member/member_buy_ports';
 import { PickerFriendList } from '../picker/picker_friend_list';
 import { showSearchUserBar } from '../picker/search_user_bar_delegate';
 import { readGiftFriendArgs } from './gift_friend_args';
 import { GiftFriendModel } from './gift_friend_model';
 import { GiftTexts } from './gift_texts';
-import { runMemberGiftFlow } from './member_gift_flow';
 import { runPremiumGift } from './premium_gift_ports';
 import styles from './gift_friend_page.module.css';
 
@@ -32,7 +33,7 @@ export const GiftFriendPage = observer(function GiftFriendPage() {
     const ui = { toast: (text: string) => void IMToast.showToast(text), close: (result?: unknown) => void appNavigator.back(result), isShown: () => shown.current };
     return new GiftFriendModel(readGiftFriendArgs(argument), ui, {
       giftCoupon: (couponId, targetId, targetType) => ApiMallCoupon.gift(couponId, targetId, targetType),
-      runMemberGiftFlow: (receiverId, vipId, originalPrice, payMoney) => runMemberGiftFlow(receiverId, vipId, originalPrice, payMoney),
+      runMemberGiftFlow: (receiverId, vipId, originalPrice, payMoney) => runMemberGiftFlow(memberBuyPorts(ui.isShown), receiverId, vipId, originalPrice, payMoney),
       runGiftFlow: (gift) => runPremiumGift(gift, ui.isShown),
       sendMessage: (peer, content, contentType) => void MessageHelp.sendMessage(peer, content, contentType),
     });

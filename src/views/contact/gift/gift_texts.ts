@@ -13,7 +13,6 @@ export const GiftTexts = {
   cardSecretInvalid: '卡密券信息异常',
   memberOnlyOne: '会员赠送只能选择一人',
   memberPickPlan: '请从会员中心选择套餐后再赠送',
-  memberUnavailable: '会员赠送暂不可用',
   premiumOnlyOne: '靓号赠送只能选择一人',
   premiumInvalid: '靓号信息异常',
   pickGroupFirst: '请先选择群聊',

@@ -135,6 +135,29 @@ describe('membership fields a reply lacks', () => {
   });
 });
 
+describe('the membership patch after a purchase', () => {
+  it('sets the given fields, tells the observers and stores the record in both stored logins', async () => {
+    const { ports, store } = memoryPorts();
+    const users = new UserInfoController(ports);
+    users.setUser(AuthedInfo.fromJson({ id: '7', vipType: 1, vipExpireTime: '2030-01-01', token: 't' }));
+    const revision = users.revision;
+    await users.patchVipInfo(2, undefined);
+    expect([users.user?.vipType, users.user?.vipExpireTime, users.revision]).toEqual([2, '2030-01-01', revision + 1]);
+    await users.patchVipInfo(undefined, '2031-02-02 10:00:00');
+    expect(AuthedInfo.fromJsonText(store.get('userLoginInfo'))?.vipExpireTime).toBe('2031-02-02 10:00:00');
+    expect(AuthedInfo.fromJsonText(store.get('HasLoginUserInfo'))?.vipType).toBe(2);
+  });
+
+  it('stores nothing without a user or without a field', async () => {
+    const { ports, store } = memoryPorts();
+    const users = new UserInfoController(ports);
+    await users.patchVipInfo(2, 'x');
+    users.setUser(AuthedInfo.fromJson({ id: '7' }));
+    await users.patchVipInfo(undefined, undefined);
+    expect(store.size).toBe(0);
+  });
+});
+
 describe('the latest-login report', () => {
   function countingApi() {
     const calls: number[] = [];

@@ -107,6 +107,18 @@ export class UserInfoController implements UserInfoControllerContract {
     this.settings = settings;
   }
 
+  async patchVipInfo(vipType: number | undefined, vipExpireTime: unknown): Promise<void> {
+    const user = this.user;
+    if (!user || (vipType === undefined && vipExpireTime === undefined)) return;
+    action(() => {
+      if (vipType !== undefined) user.vipType = vipType;
+      if (vipExpireTime !== undefined) user.vipExpireTime = vipExpireTime;
+    })();
+    this.refreshUser();
+    await this.ports.saveHasLoginUserInfo(rememberedAccountJson(user));
+    await this.ports.saveUserLoginInfo(JSON.stringify(user.toJson()));
+  }
+
   async logout(): Promise<void> {
     await this.ports.clearLocalPushAlias().catch(() => undefined);
     this.setUser(new AuthedInfo());
