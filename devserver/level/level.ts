@@ -1,7 +1,7 @@
-import { directoryOf, type StandInUser } from '../directory/directory';
+import { addUser, directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, int, signedIn } from '../http';
-import { membershipOf } from '../my/me';
+import { membershipOf, setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { rankFrameSvg } from '../../src/components/level_frame_art';
 import { LevelRankRules } from '../../src/views/level/level_rank_records';
@@ -46,9 +46,36 @@ function levelOf(total: number): { level: number; current: number } {
   return { level, current: rest };
 }
 
+const BOARD_NAMES = ['星河', '晨曦', '远山', '青禾', '流云', '北辰', '海棠', '松风', '白鹭', '南乔', '初夏', '木槿', '清欢', '长安'];
+
+/** Members with growth of their own, so that the leaderboards have places to show. */
+export function seedBoard(app: StandIn, run: string, count = BOARD_NAMES.length): StandInUser[] {
+  const month = Date.now() + 30 * 86_400_000;
+  return Array.from({ length: count }, (_, i) => {
+    const user = addUser(app, { userName: `${run}${i + 1}`, nickName: BOARD_NAMES[i % BOARD_NAMES.length], password: `pw_${run}_${i}`, countryCode: '86' });
+    setMembership(app, user.id, (i % 6) + 1, month);
+    const total = 40_000 - i * 2_450;
+    setGrowth(app, user.id, { total, week: 6_000 - ((i * 397) % 5_000), day: 900 - ((i * 131) % 800) });
+    return user;
+  });
+}
+
 export function registerLevel(app: StandIn): void {
   const r = app.http;
   const state = app.state(levelState);
+  if (!app.options.forTests) seedBoard(app, 'ranker');
+  else {
+    // Leaderboard journeys get places on the boards and a ranked member of their own run.
+    r.post('/standin/level/board', (c) => {
+      const run = `lb${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+      seedBoard(app, run, 8);
+      const password = `pw_${run}`;
+      const me = addUser(app, { userName: `${run}me`, nickName: 'Rita', password, countryCode: '86' });
+      setMembership(app, me.id, 2, Date.now() + 30 * 86_400_000);
+      setGrowth(app, me.id, { total: 5_000, week: 1_200, day: 300 });
+      return c.json(ok({ userId: me.id, username: me.userName, password }));
+    });
+  }
   const growthOf = (id: string): Growth => state.growth.get(id) ?? { total: 0, day: 0, week: 0 };
   const isRanked = (user: StandInUser) => membershipOf(user).active && !state.withdrawn.has(user.id) && growthOf(user.id).total > 0;
 

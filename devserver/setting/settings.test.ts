@@ -35,6 +35,19 @@ describe('help catalogue', () => {
   });
 });
 
+describe('the download area', () => {
+  it.each([['img_vip.png', 200], ['img_hzhy.png', 200], ['img_x.png', 404]])('serves the member badge %s with %d', async (file, status) => {
+    const res = await fetch(new URL(`/downloads/member-badges/20261014/${file}`, app.httpUrl));
+    expect(res.status).toBe(status);
+  });
+
+  it('serves the one empty-content picture and nothing else', async () => {
+    const shown = await fetch(new URL('/downloads/empty-state/20261015/primary.png', app.httpUrl));
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect((await fetch(new URL('/downloads/empty-state/20261015/other.png', app.httpUrl))).status).toBe(404);
+  });
+});
+
 describe('launcher icon previews', () => {
   it('serves a picture for each variant and nothing else', async () => {
     const ok = await fetch(new URL('/downloads/app-icons/20261015/classic-blue.png', app.httpUrl));

@@ -3,6 +3,7 @@ import { answer, bodyOf, int, signedIn, str } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { gradientPng } from '../chat/chat_backgrounds';
+import { MEMBER_BADGE_FILES, memberBadgeSvg } from '../../src/components/member_badge_art';
 
 // The help centre's catalogue (categories, their sub-categories, questions and answers) and the
 // feedback reports. A report is always the session user's: a "userId" in the body is ignored.
@@ -72,6 +73,14 @@ const ICON_PREVIEWS: Readonly<Record<string, readonly [number, number]>> = {
   black: [0x3a3a3a, 0x111111],
 };
 
+const EMPTY_STATE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="440" height="300" viewBox="0 0 440 300">' +
+  '<ellipse cx="220" cy="262" rx="150" ry="18" fill="#E8EEF8"/>' +
+  '<path d="M120 130h200l-22 110H142z" fill="#DCE6F5"/>' +
+  '<path d="M120 130l40-52h120l40 52" fill="none" stroke="#B9C8E0" stroke-width="8" stroke-linejoin="round"/>' +
+  '<path d="M180 170h80" stroke="#B9C8E0" stroke-width="8" stroke-linecap="round"/>' +
+  '<circle cx="330" cy="70" r="10" fill="#CFDBEE"/><circle cx="96" cy="96" r="6" fill="#CFDBEE"/></svg>';
+
 export function registerSettings(app: StandIn): void {
   const r = app.http;
   const previews = new Map(Object.entries(ICON_PREVIEWS).map(([name, [top, bottom]]) => [`${name}.png`, gradientPng(top, bottom)]));
@@ -79,6 +88,21 @@ export function registerSettings(app: StandIn): void {
     const picture = previews.get(c.req.param('file'));
     if (!picture) return c.text('not found', 404);
     return c.body(new Uint8Array(picture), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
+
+  // The download area's member badges, drawn like the app's own.
+  const badgeTiers = new Map(Object.entries(MEMBER_BADGE_FILES).map(([tier, file]) => [file, Number(tier)]));
+  r.get('/downloads/member-badges/20261014/:file', (c) => {
+    const tier = badgeTiers.get(c.req.param('file'));
+    const svg = tier === undefined ? undefined : memberBadgeSvg(tier);
+    if (svg === undefined) return c.text('not found', 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
+
+  // The empty-content picture of the download area, drawn here.
+  r.get('/downloads/empty-state/20261015/:file', (c) => {
+    if (c.req.param('file') !== 'primary.png') return c.text('not found', 404);
+    return c.body(EMPTY_STATE_SVG, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });
 
   r.get('/app/answerType/getType', signedIn, answer(() => ok(CATEGORIES.map((c) => ({ typeName: c.typeName, children: c.children.map((child) => ({ ...child, parentId: 0 })) })))));

@@ -3,6 +3,7 @@
 
 import { avatarArtwork, memberBadgeArtwork } from '../theme/artwork_colors';
 import { du } from './design';
+import { MEMBER_TIER_LABELS } from './member_badge_art';
 import styles from './builtin_artwork.module.css';
 
 function svgDataUrl(svg: string): string {
@@ -22,12 +23,11 @@ export const UNAVAILABLE_AVATAR_URL = svgDataUrl(
     `<path d="M18 18l28 28" stroke="${a.unavailableStrike}" stroke-width="4" stroke-linecap="round"/></svg>`,
 );
 
-const TIER_LABELS: Readonly<Record<number, string>> = { 1: 'VIP', 2: 'SVIP', 3: '黄金', 4: '钻石', 5: '红钻', 6: '黑钻' };
 
 /** The bundled look of a tier's member badge (2.375 times as wide as high). */
 export function MemberBadgeArt({ vipType, height }: { vipType: number; height: number }) {
   const colors = memberBadgeArtwork[vipType];
-  const label = TIER_LABELS[vipType];
+  const label = MEMBER_TIER_LABELS[vipType];
   if (!colors || !label) return null;
   const art = { label, ...colors };
   const id = `member-badge-art-${vipType}`;

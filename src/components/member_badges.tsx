@@ -5,17 +5,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { services } from './component_services';
 import { argbToCss, assetUrl, du } from './design';
 import { MemberBadgeArt } from './builtin_artwork';
+import { MEMBER_BADGE_FILES } from './member_badge_art';
 import { LayeredImage } from './layered_image';
 import styles from './member_badges.module.css';
-
-const BADGE_FILES: Readonly<Record<number, string>> = {
-  1: 'img_vip.png',
-  2: 'img_svip.png',
-  3: 'img_hjhy.png',
-  4: 'img_zshy.png',
-  5: 'img_hzhy-1.png',
-  6: 'img_hzhy.png',
-};
 
 /** The bundled copy of a server picture is drawn as SVG under the same name. */
 const svgName = (file: string) => file.replace(/\.png$/, '.svg');
@@ -27,7 +19,7 @@ const host = () => services().resourceHost().replace(/\/+$/, '');
 
 export const MemberBadgeAssets = {
   fileForVipType(vipType: number | undefined): string | undefined {
-    return vipType === undefined ? undefined : BADGE_FILES[vipType];
+    return vipType === undefined ? undefined : MEMBER_BADGE_FILES[vipType];
   },
   urlForVipType(vipType: number | undefined): string | undefined {
     const file = MemberBadgeAssets.fileForVipType(vipType);
