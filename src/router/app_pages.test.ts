@@ -25,6 +25,7 @@ const BUILT: Record<NamedPage, boolean> = {
   SystemNoticeDetailPage: true,
   NoteDetailsImage: true,
   OtherDynamicsPeopleInfo: true,
+  VideoFeedView: true,
   NoteReadOnlyPage: true,
   MomentsPage: false,
   NimbraMallPage: true,

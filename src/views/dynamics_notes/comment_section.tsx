@@ -13,20 +13,20 @@ import { RichText } from '../dynamics/rich_text';
 import styles from './note_details_image.module.css';
 import { NoteGlyph } from './note_glyphs';
 import { expandLineOf } from './vm/comment_thread';
-import type { NoteDetailsImageVm } from './vm/note_details_image_vm';
+import type { CommentThreadHost } from './vm/comment_thread_host';
 
-const openUser = (vm: NoteDetailsImageVm, userId: string | undefined) => {
+const openUser = (vm: CommentThreadHost, userId: string | undefined) => {
   if (vm.requireLogin()) vm.goToUserDetails(userId ?? '');
 };
 
-function confirmDelete(vm: NoteDetailsImageVm, commentId: number): void {
+function confirmDelete(vm: CommentThreadHost, commentId: number): void {
   if (!vm.requireLogin()) return;
   void Dialog.confirm({ title: t('dynamics_dialog_prompt'), content: t('dynamics_my_comment_del_tip'), cancelText: t('cancel'), confirmText: t('common_confirm') }).then((yes) => {
     if (yes) void vm.thread.deleteComment(commentId);
   });
 }
 
-function openMenu(vm: NoteDetailsImageVm, row: Comment, top: CommentVO, isReply: boolean): void {
+function openMenu(vm: CommentThreadHost, row: Comment, top: CommentVO, isReply: boolean): void {
   const id = row.id;
   if (id === undefined) return;
   const reply = () => vm.openReplyComposer({ userId: row.commentUserId, name: row.commentUserName }, String(top.comment.id), String(id));
@@ -67,7 +67,7 @@ function longPressProps(onLongPress: () => void) {
   };
 }
 
-const CommentRow = observer(function CommentRow({ vm, row, top, isReply }: { vm: NoteDetailsImageVm; row: Comment; top: CommentVO; isReply: boolean }) {
+const CommentRow = observer(function CommentRow({ vm, row, top, isReply }: { vm: CommentThreadHost; row: Comment; top: CommentVO; isReply: boolean }) {
   void vm.thread.revision;
   const identity = vm.identityOf(row.commentUserId);
   const reply = () => vm.openReplyComposer({ userId: row.commentUserId, name: row.commentUserName }, String(top.comment.id), String(row.id));
@@ -117,7 +117,7 @@ const CommentRow = observer(function CommentRow({ vm, row, top, isReply }: { vm:
   );
 });
 
-const ExpandLine = observer(function ExpandLine({ vm, vo }: { vm: NoteDetailsImageVm; vo: CommentVO }) {
+const ExpandLine = observer(function ExpandLine({ vm, vo }: { vm: CommentThreadHost; vo: CommentVO }) {
   void vm.thread.revision;
   const line = expandLineOf(vo);
   if (!line) return null;
@@ -132,27 +132,12 @@ const ExpandLine = observer(function ExpandLine({ vm, vo }: { vm: NoteDetailsIma
   );
 });
 
-export const CommentSection = observer(function CommentSection({ vm }: { vm: NoteDetailsImageVm }) {
-  const { thread } = vm;
-  void thread.revision;
-  const me = tryFind(UserInfoControllerContract)?.user;
+/** The top-level comments in list order, each with its replies and its expand line. */
+export const CommentRows = observer(function CommentRows({ vm }: { vm: CommentThreadHost }) {
+  void vm.thread.revision;
   return (
-    <section className={styles.comments} data-testid="note-comments">
-      <div className={styles.commentHeader} data-testid="note-comment-count">
-        {thread.count !== 0 ? t('dynamics_note_comment_count', thread.count) : t('dynamics_note_no_comment')}
-      </div>
-      <div className={styles.entryRow}>
-        <HttpHeaderNetWorkImage url={me?.avatar ?? ''} uid={me?.userId} width={33} height={33} isCircle />
-        <button type="button" className={styles.entryBox} onClick={() => vm.openCommentComposer()} data-testid="note-comment-entry">
-          <span>{t('dynamics_note_edit_comment_hit')}</span>
-          <span className={styles.entryIcons} aria-hidden="true">
-            <NoteGlyph name="at" size={16} />
-            <NoteGlyph name="emoji" size={16} />
-            <NoteGlyph name="picture" size={16} />
-          </span>
-        </button>
-      </div>
-      {thread.comments.map((vo) => (
+    <>
+      {vm.thread.comments.map((vo) => (
         <div key={vo.comment.id}>
           <CommentRow vm={vm} row={vo.comment} top={vo} isReply={false} />
           <div className={styles.replies}>
@@ -163,6 +148,44 @@ export const CommentSection = observer(function CommentSection({ vm }: { vm: Not
           </div>
         </div>
       ))}
+    </>
+  );
+});
+
+/** "共n条评论", or "暂无评论" while the count is 0. */
+export const CommentCount = observer(function CommentCount({ vm, className }: { vm: CommentThreadHost; className?: string }) {
+  return (
+    <div className={className ?? styles.commentHeader} data-testid="note-comment-count">
+      {vm.thread.count !== 0 ? t('dynamics_note_comment_count', vm.thread.count) : t('dynamics_note_no_comment')}
+    </div>
+  );
+});
+
+/** The icons the comment entries draw, without actions of their own. */
+export function EntryIcons() {
+  return (
+    <span className={styles.entryIcons} aria-hidden="true">
+      <NoteGlyph name="at" size={16} />
+      <NoteGlyph name="emoji" size={16} />
+      <NoteGlyph name="picture" size={16} />
+    </span>
+  );
+}
+
+export const CommentSection = observer(function CommentSection({ vm }: { vm: CommentThreadHost }) {
+  const { thread } = vm;
+  const me = tryFind(UserInfoControllerContract)?.user;
+  return (
+    <section className={styles.comments} data-testid="note-comments">
+      <CommentCount vm={vm} />
+      <div className={styles.entryRow}>
+        <HttpHeaderNetWorkImage url={me?.avatar ?? ''} uid={me?.userId} width={33} height={33} isCircle />
+        <button type="button" className={styles.entryBox} onClick={() => vm.openCommentComposer()} data-testid="note-comment-entry">
+          <span>{t('dynamics_note_edit_comment_hit')}</span>
+          <EntryIcons />
+        </button>
+      </div>
+      <CommentRows vm={vm} />
       <div className={styles.footer}>{thread.hasMore ? thread.loading && <SpinLoading style={{ '--size': '20px' }} /> : t('dynamics_note_comment_no_more')}</div>
     </section>
   );

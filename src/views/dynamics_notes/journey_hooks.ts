@@ -5,6 +5,8 @@ import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity'
 export interface NotesJourneyHooks {
   /** Opens the detail page of the note with this record, as the posts API gave it. */
   openNoteDetails(note: Record<string, unknown>): Promise<unknown>;
+  /** Opens the short-video feed on this video post, as a video note's card opens it. */
+  openVideoFeed(post: Record<string, unknown>): Promise<unknown>;
 }
 
 export function installJourneyHooks(): void {
@@ -13,6 +15,7 @@ export function installJourneyHooks(): void {
       const note = DynamicsDetailEntity.fromJson(json);
       return (await import('./note_details_image')).openNoteDetailsImage({ noteId: note.id ?? 0, note });
     },
+    openVideoFeed: async (json) => (await import('./short_video/video_feed_view')).openVideoFeedView({ posts: [DynamicsDetailEntity.fromJson(json)] }),
   };
   window.__vorrinE2E = { ...window.__vorrinE2E, ...hooks };
 }

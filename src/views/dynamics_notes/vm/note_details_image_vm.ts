@@ -13,6 +13,7 @@ import { Utils } from '../../../utils/utils';
 import { t } from '../../../generated/t';
 import { CommentComposer, type CommentComposerApi } from './comment_composer';
 import { CommentThread, type CommentThreadApi } from './comment_thread';
+import { canDeleteComment, identityOf, type CommentThreadHost } from './comment_thread_host';
 
 export interface NoteDetailsApi extends CommentThreadApi, CommentComposerApi {
   addBrowse(postId: number): Promise<BaseResponse<undefined>>;
@@ -67,7 +68,7 @@ export function imageAreaHeight(size: string | undefined, screenWidth: number): 
   return (screenWidth / 3) * 4;
 }
 
-export class NoteDetailsImageVm {
+export class NoteDetailsImageVm implements CommentThreadHost {
   note: DynamicsDetailEntity;
   imageHeight = 400;
   contentText = '';
@@ -204,17 +205,12 @@ export class NoteDetailsImageVm {
     this.composer.show();
   }
 
-  /** Whether the signed-in user may delete this comment or reply. */
   canDeleteComment(authorId: string | undefined): boolean {
-    const me = this.env.me();
-    return me !== undefined && (this.isAuthor || (me.userId !== '' && me.userId === authorId));
+    return canDeleteComment(authorId, this.note.userId, this.env.me()?.userId);
   }
 
-  /** "作者", "我" or nothing, for a comment's author. */
   identityOf(authorId: string | undefined): 'author' | 'me' | undefined {
-    if (authorId !== undefined && authorId !== '' && authorId === this.note.userId) return 'author';
-    const me = this.env.me();
-    return me !== undefined && authorId === me.userId ? 'me' : undefined;
+    return identityOf(authorId, this.note.userId, this.env.me()?.userId);
   }
 
   /** Deletes the note; the page closes once the server agreed. */
