@@ -17,6 +17,7 @@ import { Comment } from './entity/comment';
 import { readRows } from './entity/dynamics_fields';
 import { DynamicsDetailEntity } from './entity/dynamics_detail_entity';
 import { DynamicsListEntity } from './entity/dynamics_list_entity';
+import { readPostDetailData, type PostDetailData } from './entity/post_detail_reply';
 import { MyCommentEntity } from './entity/my_comment_entity';
 import { TopicEntity } from './entity/topic_entity';
 import { DynamicsUserHomeInfo, UserInfoListEntity } from './entity/user_info_list_entity';
@@ -62,6 +63,7 @@ const api = {
   postList: endpoint('get', 'api/post/getPageList', DynamicsListEntity.fromJson).toastError().loading(),
   visitorPostList: endpoint('get', 'api/post/noLogin/getPageList', DynamicsListEntity.fromJson).toastError().loading(),
   postDetail: endpoint('get', 'api/post/detail', DynamicsDetailEntity.fromJson),
+  postDetailData: endpoint('get', 'api/post/detail', readPostDetailData),
   addBrowse: endpoint('get', 'api/post/browse/add', noData),
   like: endpoint('post', 'api/post/like', noData).toastError().loading(),
   collect: endpoint('post', 'api/post/collcet', noData).toastError().loading(),
@@ -228,6 +230,11 @@ export class ApiDynamics extends ApiDynamicsCircles {
 
   getDynamicsDetail(id: number, options: { needLoading?: boolean; needToastError?: boolean } = {}): Promise<BaseResponse<DynamicsDetailEntity>> {
     return api.postDetail.call({ id }, { flags: { loading: options.needLoading ?? true, toastError: options.needToastError ?? true } });
+  }
+
+  /** The post as the detail page judges it, with no overlay and no toast; the request counts a view. */
+  getPostDetailData(id: number): Promise<BaseResponse<PostDetailData>> {
+    return api.postDetailData.call({ id });
   }
 
   /** Counts a view; a code in `POST_GONE_CODES` tells the post is gone. */
