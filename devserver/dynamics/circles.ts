@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS, directoryOf } from '../directory/directory';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { answer, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -101,6 +101,18 @@ export function circleOf(app: StandIn, id: number | undefined): StandInCircle | 
 /** Whether the user has joined the circle. */
 export function isCircleMember(app: StandIn, circleId: number | undefined, userId: string | undefined): boolean {
   return userId !== undefined && (circleOf(app, circleId)?.members.has(userId) ?? false);
+}
+
+/**
+ * Why the user may not comment on or like a post of the circle: only members who are not muted
+ * may. None for a post of no circle, or when allowed.
+ */
+export function circleVoiceRefusal(app: StandIn, circleId: number | undefined, userId: string): Envelope | undefined {
+  if (circleId === undefined) return undefined;
+  const circle = circleOf(app, circleId);
+  if (!circle || !circle.members.has(userId)) return fail(403, '请先加入该圈子');
+  if (circle.muted.has(userId)) return fail(403, '你已被禁言');
+  return undefined;
 }
 
 /** Adds a circle with its members (the first is its owner unless one is named); answers its id. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { circleOf } from './circles';
 import { addCircle, addUsersWithPin, call, pointsBalance, RawImClient, setMembership, setPointsBalance, startTestStandIn, type Reply, type StandIn } from '../testing';
 
 // The notes and circle posts on the stand-in: the acting user always from the token, ownership
@@ -20,6 +21,7 @@ interface PostRow {
   showUserIds: string | null;
   isLike: boolean;
   likeTotal: number;
+  sumBrowseCount: number;
 }
 interface Page {
   count: number;
@@ -85,7 +87,7 @@ describe('publishing and editing posts', () => {
     expect((await call(app, 'POST', 'api/post/edit', { userId: a, body: note({ id, title: 'edited' }) })).code).toBe(200);
     expect((await detail(b, id)).data.title).toBe('edited');
     expect((await call(app, 'POST', 'api/post/remove', { userId: a, body: { id } })).code).toBe(200);
-    expect((await detail(a, id)).code).toBe(61001);
+    expect((await detail(a, id)).code).toBe(404);
   });
 
   it('toggles a like for the session user only', async () => {
@@ -104,7 +106,7 @@ describe('who reads a post', () => {
     const { a, b, publish } = setUp();
     const id = await publish(a, { showType: '4' });
     expect((await detail(a, id)).code).toBe(200);
-    expect((await detail(b, id)).code).toBe(61001);
+    expect((await detail(b, id)).code).toBe(404);
     expect((await call(app, 'GET', 'api/post/browse/add', { userId: b, query: { postId: id } })).code).toBe(61001);
     expect((await call(app, 'POST', 'api/post/like', { userId: b, body: { id } })).code).toBe(61001);
     expect((await call(app, 'GET', 'api/post/getMyList', { userId: b, query: { userId: a, showType: 4 } })).code).toBe(403);
@@ -116,8 +118,8 @@ describe('who reads a post', () => {
     const { a, b, c, publish } = setUp();
     const only = await publish(a, { showType: '3', showUserIds: b });
     const allBut = await publish(a, { showType: '2', excludeUserIds: b });
-    expect([(await detail(b, only)).code, (await detail(c, only)).code]).toEqual([200, 61001]);
-    expect([(await detail(b, allBut)).code, (await detail(c, allBut)).code]).toEqual([61001, 200]);
+    expect([(await detail(b, only)).code, (await detail(c, only)).code]).toEqual([200, 404]);
+    expect([(await detail(b, allBut)).code, (await detail(c, allBut)).code]).toEqual([404, 200]);
     // the lists are the author's: a reader never sees who else was chosen
     expect((await detail(b, only)).data.showUserIds).toBeNull();
     expect((await detail(a, only)).data.showUserIds).toBe(b);
@@ -168,7 +170,8 @@ describe('circle posts', () => {
     expect((await call(app, 'POST', 'api/post/publish', { userId: a, body: note({ publishMode: 2, circleId: outsider }) })).code).toBe(403);
     const id = await publish(a, { publishMode: 2, circleId });
     expect((await detail(b, id)).code).toBe(200);
-    expect((await detail(c, id)).code).toBe(61001);
+    // an outsider learns the post is the circle's, so the circle can be opened from there
+    expect((await detail(c, id)).code).toBe(403);
     const feed = await call<Page>(app, 'GET', 'api/post/getPageList', { userId: c, query: { pageNo: 1, pageSize: 20, circleId, circleLevel: '2' } });
     expect(feed.data.lists).toEqual([]);
   });
@@ -235,6 +238,31 @@ describe('comments and follows', () => {
     expect(tops.data.lists).toEqual([expect.objectContaining({ id: top.data.id, hasMoreReplies: 1 })]);
     const replies = await call<{ lists: Array<{ content: string; targetReplyUid: string }> }>(app, 'GET', 'api/post/getCommentPageList', { userId: b, query: { pageNo: 1, pageSize: 10, postId: id, parentId: top.data.id } });
     expect(replies.data.lists).toEqual([expect.objectContaining({ content: 'reply', targetReplyUid: b })]);
+  });
+
+  it('takes comments and likes on a circle post only from members who are not muted', async () => {
+    const { a, b, c, publish } = setUp();
+    const circleId = addCircle(app, { name: `m${round}`, members: [a, b] });
+    const id = await publish(a, { publishMode: 2, circleId });
+    const top = await comment(a, { postId: id, content: 'top' });
+    const like = (userId: string) => call(app, 'POST', 'api/post/like', { userId, body: { id } });
+    const likeComment = (userId: string) => call(app, 'POST', 'api/post/comment/like', { userId, body: { commentId: top.data.id } });
+    expect([(await comment(c, { postId: id, content: 'outsider' })).code, (await like(c)).code, (await likeComment(c)).code]).toEqual([61001, 61001, 400]);
+    circleOf(app, circleId)?.muted.add(b);
+    expect([(await comment(b, { postId: id, content: 'muted' })).code, (await like(b)).code, (await likeComment(b)).code]).toEqual([403, 403, 403]);
+    circleOf(app, circleId)?.muted.delete(b);
+    expect([(await comment(b, { postId: id, content: 'back' })).code, (await like(b)).code, (await likeComment(b)).code]).toEqual([200, 200, 200]);
+  });
+
+  it('answers a reply to a reply with its thread root as parent, and counts a view on each detail read', async () => {
+    const { a, b, publish } = setUp();
+    const id = await publish(a);
+    const top = await comment(b, { postId: id, content: 'top' });
+    const first = await call<{ id: number; parentId: number }>(app, 'POST', 'api/post/comment', { userId: a, body: { postId: id, content: 'r1', parentId: top.data.id } });
+    const second = await call<{ parentId: number }>(app, 'POST', 'api/post/comment', { userId: b, body: { postId: id, content: 'r2', parentId: first.data.id, targetReplyUid: Number(a) } });
+    expect([first.data.parentId, second.data.parentId]).toEqual([top.data.id, top.data.id]);
+    const views = (await detail(b, id)).data.sumBrowseCount;
+    expect((await detail(b, id)).data.sumBrowseCount).toBe(views + 1);
   });
 
   it('refuses comments on a post whose author closed them', async () => {

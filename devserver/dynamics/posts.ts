@@ -5,7 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { pushServerFrame } from '../im/im_server';
 import type { StandIn, StandInEnv } from '../stand_in';
-import { circleOf, isCircleMember } from './circles';
+import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';
 
 // Notes and circle posts: publishing and editing as the session user only, and every read
@@ -209,9 +209,17 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
   r.get('/api/post/getPageList', signedIn, list);
   r.get('/api/post/noLogin/getPageList', list);
 
+  // The detail page tells a post of a circle the reader has not joined (403, the circle can be
+  // opened from there) from one that is gone or hidden (404). Each read counts a view.
   r.get('/api/post/detail', signedIn, answer((c, me) => {
-    const post = readable(int(c.req.query('id')), me.id);
-    return post ? ok(postJson(app, post, me.id)) : gone();
+    const post = state.posts.get(int(c.req.query('id')) ?? -1);
+    if (!post) return fail(404, '内容不存在或已删除');
+    if (!canRead(app, post, me.id)) {
+      const outsider = post.publishMode === PublishMode.circleOnly && !isCircleMember(app, post.circleId, me.id);
+      return outsider ? fail(403, '加入圈子后可查看') : fail(404, '内容不存在或已删除');
+    }
+    post.browses += 1;
+    return ok(postJson(app, post, me.id));
   }));
 
   r.get('/api/post/browse/add', signedIn, answer((c, me) => {
@@ -221,17 +229,19 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
     return ok(null);
   }));
 
-  const toggle = (set: (p: StandInPost) => Set<string>) =>
+  const toggle = (set: (p: StandInPost) => Set<string>, guarded: boolean) =>
     answer((c, me) => {
       const post = readable(int(bodyOf(c).id), me.id);
       if (!post) return gone();
+      const silenced = guarded ? circleVoiceRefusal(app, post.circleId, me.id) : undefined;
+      if (silenced) return silenced;
       const members = set(post);
       if (members.has(me.id)) members.delete(me.id);
       else members.add(me.id);
       return ok(null);
     });
-  r.post('/api/post/like', signedIn, toggle((p) => p.likes));
-  r.post('/api/post/collcet', signedIn, toggle((p) => p.collects));
+  r.post('/api/post/like', signedIn, toggle((p) => p.likes, true));
+  r.post('/api/post/collcet', signedIn, toggle((p) => p.collects, false));
 
   r.post('/api/post/remove', signedIn, answer((c, me) => {
     const post = state.posts.get(int(bodyOf(c).id) ?? -1);

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInComment } from './dynamics_state';
+import { circleVoiceRefusal } from './circles';
 import { canRead, POST_GONE } from './posts';
 
 // Comments, follows, the notes home and the interaction messages, topics and the groups linked
@@ -76,6 +77,8 @@ export function registerSocial(app: StandIn): void {
     const post = readablePost(int(b.postId), me.id);
     if (!post) return fail(POST_GONE, '内容不存在或已删除');
     if (post.commentAllowed !== 1 && post.authorId !== me.id) return fail(403, '作者已关闭评论');
+    const silenced = circleVoiceRefusal(app, post.circleId, me.id);
+    if (silenced) return silenced;
     const content = str(b.content);
     const images = str(b.images);
     if (content.trim() === '' && images.trim() === '') return fail(400, '评论内容不能为空');
@@ -94,7 +97,10 @@ export function registerSocial(app: StandIn): void {
 
   r.post('/api/post/comment/like', signedIn, answer((c, me) => {
     const comment = state.comments.get(int(bodyOf(c).commentId) ?? -1);
-    if (!comment || !readablePost(comment.postId, me.id)) return fail(400, '评论不存在');
+    const post = comment && readablePost(comment.postId, me.id);
+    if (!comment || !post) return fail(400, '评论不存在');
+    const silenced = circleVoiceRefusal(app, post.circleId, me.id);
+    if (silenced) return silenced;
     if (comment.likes.has(me.id)) comment.likes.delete(me.id);
     else comment.likes.add(me.id);
     return ok(null);
