@@ -48,7 +48,7 @@ export interface NamedPages {
   /** The join applications of one circle, or of all the user's circles. */
   readonly CircleApplyListPage: CircleRef | undefined;
   /** The detail page of one circle post; with the comment bar and the circle layout unless told otherwise. */
-  readonly CircleDetailsImage: { readonly postId: string; readonly circleId?: string; readonly showBottomBar?: boolean; readonly momentsStyle?: boolean };
+  readonly CircleDetailsImage: { readonly postId: string; readonly circleId?: string; readonly post?: object; readonly showBottomBar?: boolean; readonly momentsStyle?: boolean };
   /** The page of one circle, with its record. */
   readonly CircleSortHome: CircleRef;
   readonly CollectTextDetailPage: CollectedText;

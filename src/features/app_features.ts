@@ -38,6 +38,7 @@ import { myFeature } from '../views/my/manifest';
 import { notesFeature } from '../views/notes/manifest';
 import { pointsFeature } from '../views/points/manifest';
 import { postComposerFeature } from '../views/post_composer/manifest';
+import { postDetailFeature } from '../views/post_detail/manifest';
 import { premiumNumberFeature } from '../views/premium_number/manifest';
 import { redPacketFeature } from '../views/red_packet/manifest';
 import { reportFeature } from '../views/report/manifest';
@@ -83,6 +84,7 @@ const listFeatures = () => [
   dynamicsFeature,
   dynamicsNotesFeature,
   postComposerFeature,
+  postDetailFeature,
   customerServiceFeature,
   groupLiveFeature,
   redPacketFeature,

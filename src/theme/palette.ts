@@ -509,6 +509,22 @@ export const COLORS = {
   // The note detail page: the collected star and the pinned comment's pale label.
   noteCollected: ['#FBD26B', '#FBD26B'],
   notePinnedFill: ['#FFEFF3', '#3A2A30'],
+  // The circle pages: the like blue, the destructive red, the dark action grey, and the comment
+  // section's greys, input pill, expand link, author badge and picture tiles.
+  circleAccent: ['#0063FF', '#2F7BFF'],
+  circleDanger: ['#FE2A54', '#FE2A54'],
+  circleAction: ['#333333', '#EDEDED'],
+  commentMeta: ['#8B8C91', '#8B8C91'],
+  commentHint: ['#999999', '#8A8A8A'],
+  commentBody: ['#161824', '#EDEDED'],
+  commentPill: ['#F3F3F3', '#262626'],
+  commentTool: ['#AFAFB0', '#8A8A8A'],
+  commentExpand: ['#487BDF', '#6F9BEF'],
+  commentExpandLine: ['#E4E4E4', '#303030'],
+  commentAuthorBadge: ['#E0EAFF', '#1C2A3D'],
+  commentAuthorInk: ['#0256FF', '#6C95FF'],
+  commentTile: ['#F2F3F5', '#262626'],
+  commentTileIcon: ['#B8BAC0', '#6F757C'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

@@ -28,13 +28,4 @@ describe('the circle pages opened by name', () => {
     expect(name).toBe('CircleSortHome');
     expect(argument).toBe(circle);
   });
-
-  it.each([
-    [{ postId: '31' }, { postId: '31', circleId: undefined, showBottomBar: true, momentsStyle: false }],
-    [{ postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }, { postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }],
-  ])('opens post %o with the comment bar in the circle layout unless told otherwise', async (request, pushed) => {
-    const { name, argument } = await pushedBy(() => uzonePages.CircleDetailsImage?.(request));
-    expect(name).toBe('CircleDetailsImage');
-    expect(argument).toEqual(pushed);
-  });
 });

@@ -7,7 +7,5 @@ const topicOf = (circle: CircleRef): TopicEntity => (circle instanceof TopicEnti
 
 export const uzonePages: PageOpeners = {
   CircleApplyListPage: (circle) => import('./circle_apply_list_page').then((m) => m.openCircleApplyList(circle && topicOf(circle))),
-  CircleDetailsImage: ({ postId, circleId, showBottomBar = true, momentsStyle = false }) =>
-    import('./circle_details_image').then((m) => m.openCircleDetailsImage({ postId, circleId, showBottomBar, momentsStyle })),
   CircleSortHome: (circle) => import('./circle_sort_home').then((m) => m.openCircleSortHome(topicOf(circle))),
 };

@@ -1,0 +1,111 @@
+// The comment composer: a sheet over the detail page with the text field, the mention, emoji and
+// picture tools, the send button, the picked picture and the emoji panel. What it holds lives in
+// the controller, so a dismissed sheet opens again with its text, picture and reply target. The
+// keyboard follows the field's focus: the emoji panel takes it away, closing the panel gives it back.
+import { Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { t } from '../../generated/t';
+import { RenderEmojiWidget } from '../chat/widgets/emoji/render_emoji_widget';
+import { emotionData } from '../chat/widgets/emoji/emotion_data';
+import type { CircleDetailsImageVm } from './circle_details_image_vm';
+import { PostDetailIcon } from './post_detail_icons';
+import styles from './comment_composer_sheet.module.css';
+
+function PicturePreview({ file, onRemove }: { file: File; onRemove: () => void }) {
+  const url = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return (
+    <div className={styles.preview}>
+      <img src={url} alt="" className={styles.previewImage} data-testid="comment-picked-picture" />
+      <button type="button" className={styles.previewClose} onClick={onRemove} aria-label={t('contact_close')} data-testid="comment-picture-remove">
+        <PostDetailIcon name="close" className={styles.closeIcon} />
+      </button>
+    </div>
+  );
+}
+
+export const CommentComposerSheet = observer(function CommentComposerSheet({ vm }: { vm: CircleDetailsImageVm }) {
+  void vm.version;
+  const field = useRef<HTMLTextAreaElement>(null);
+  const picker = useRef<HTMLInputElement>(null);
+  const open = vm.composerOpen;
+  const panel = vm.emojiPanelOpen;
+
+  useEffect(() => {
+    if (!open) return;
+    if (panel) field.current?.blur();
+    else field.current?.focus();
+  }, [open, panel]);
+
+  const keepSelection = (el: HTMLTextAreaElement) => vm.setText(el.value, { start: el.selectionStart, end: el.selectionEnd });
+  const deleteBefore = () => {
+    const { start, end } = vm.selection;
+    if (start !== end) return vm.setText(vm.text.slice(0, start) + vm.text.slice(end), { start, end: start });
+    if (start === 0) return;
+    const before = [...vm.text.slice(0, start)];
+    before.pop();
+    const head = before.join('');
+    vm.setText(head + vm.text.slice(start), { start: head.length, end: head.length });
+  };
+
+  return (
+    <Popup visible={open} onMaskClick={() => vm.closeBottomInput()} onClose={() => vm.closeBottomInput()} bodyClassName={styles.sheet} destroyOnClose={false}>
+      <div className={styles.card}>
+        <textarea
+          ref={field}
+          className={styles.field}
+          rows={1}
+          value={vm.text}
+          placeholder={vm.replyHint !== '' ? vm.replyHint : t('dynamics_note_edit_comment_hit_2')}
+          onChange={(e) => keepSelection(e.currentTarget)}
+          onSelect={(e) => keepSelection(e.currentTarget)}
+          onClick={() => vm.onFieldTapped()}
+          data-testid="comment-field"
+        />
+      </div>
+      <div className={styles.tools}>
+        <button type="button" className={styles.tool} onClick={() => void vm.mention()} aria-label="@" data-testid="comment-mention">
+          <PostDetailIcon name="at" className={styles.toolIcon} />
+        </button>
+        <button type="button" className={styles.tool} onClick={() => vm.toggleEmojiPanel()} aria-label={t('general_custom_emoji_desc')} data-testid="comment-emoji">
+          <PostDetailIcon name={panel ? 'keyboard' : 'emoji'} className={styles.toolIcon} />
+        </button>
+        {!vm.isMomentsPost && (
+          <button type="button" className={styles.tool} onClick={() => picker.current?.click()} aria-label={t('general_image_desc')} data-testid="comment-picture">
+            <PostDetailIcon name="image" className={styles.toolIcon} />
+          </button>
+        )}
+        <input
+          ref={picker}
+          type="file"
+          accept="image/*"
+          hidden
+          onChange={(e) => {
+            vm.pickPicture(e.currentTarget.files?.[0]);
+            e.currentTarget.value = '';
+            field.current?.focus();
+          }}
+          data-testid="comment-picture-input"
+        />
+        <button type="button" className={styles.send} onClick={() => void vm.send()} data-testid="comment-send">
+          {t('contact_info_operate_add_sure')}
+        </button>
+      </div>
+      {vm.pickedPicture && <PicturePreview file={vm.pickedPicture} onRemove={() => vm.removePicture()} />}
+      {panel && (
+        <div className={styles.emoji}>
+          <RenderEmojiWidget
+            emojiData={emotionData()}
+            onSelectCategory={() => undefined}
+            onEmojiTap={(emoji) => vm.insertAtCursor(emoji)}
+            onDelete={deleteBefore}
+            customEmojis={[]}
+            showCustom={false}
+            onCustomTab={() => undefined}
+          />
+        </div>
+      )}
+    </Popup>
+  );
+});

@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../router/app_navigator';
+import { postDetailPages } from './post_detail_openers';
+
+afterEach(() => void vi.restoreAllMocks());
+
+/** What the opener pushed: the page's name and its argument. */
+async function pushedBy(open: () => Promise<unknown> | void | undefined) {
+  const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
+  await open();
+  expect(push).toHaveBeenCalledTimes(1);
+  const [page, options] = push.mock.calls[0];
+  return { name: (page as { displayName?: string; name: string }).displayName ?? (page as { name: string }).name, argument: options?.arguments };
+}
+
+describe('the post detail opened by name', () => {
+  it.each([
+    [{ postId: '31' }, { postId: '31', circleId: undefined, showBottomBar: true, momentsStyle: false }],
+    [{ postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }, { postId: '32', circleId: '4', showBottomBar: false, momentsStyle: true }],
+  ])('opens post %o with the comment bar in the circle layout unless told otherwise', async (request, pushed) => {
+    const { name, argument } = await pushedBy(() => postDetailPages.CircleDetailsImage?.(request));
+    expect(name).toBe('CircleDetailsImage');
+    expect(argument).toEqual(pushed);
+  });
+});
