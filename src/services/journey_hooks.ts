@@ -11,6 +11,7 @@ import type { NotesJourneyHooks } from '../views/dynamics_notes/journey_hooks';
 import type { GroupJourneyHooks } from '../views/group/journey_hooks';
 import type { MessageJourneyHooks } from '../views/message/journey_hooks';
 import type { ComposerJourneyHooks } from '../views/post_composer/journey_hooks';
+import type { PostDetailJourneyHooks } from '../views/post_detail/journey_hooks';
 
 export type { JourneyConversation } from '../views/message/journey_hooks';
 
@@ -29,7 +30,7 @@ export interface ShellJourneyHooks {
   currentRoute(): { path: string; arguments: unknown } | undefined;
 }
 
-export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks & ComposerJourneyHooks & NotesJourneyHooks;
+export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks & ComposerJourneyHooks & NotesJourneyHooks & PostDetailJourneyHooks;
 
 export const shellJourneyHooks: ShellJourneyHooks = {
   push: (name, options) => appNavigator.push(name, options as never),

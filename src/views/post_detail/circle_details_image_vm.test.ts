@@ -40,6 +40,7 @@ function detailVm(options: { moments?: boolean; env?: Partial<PostDetailEnv> } =
   const moments = {
     getPostDetail: vi.fn(async (id: number) => new BaseResponse<DynamicsDetailEntity | undefined>(200, DynamicsDetailEntity.fromJson(postJson(id)), 'ok')),
     commentPost: vi.fn(async (content: string, _postId: number) => new BaseResponse<Record<string, unknown>>(200, { id: 50, content, createTime: TIME }, 'ok')),
+    likePost: vi.fn(async (_id: number) => new BaseResponse<undefined>(200, undefined, 'ok')),
   };
   const likes = {
     isLikePending: (id: number) => pending.has(id),
@@ -322,5 +323,18 @@ describe('CircleDetailsImageVm: a moments post', () => {
     expect(moments.commentPost).toHaveBeenCalledWith('nice', 12);
     expect(vm.comments[0].comment.content).toBe('nice');
     expect(api.getCommentList).not.toHaveBeenCalled();
+  });
+
+  it('likes through the moments client and puts the like back when refused', async () => {
+    const { vm, likes, moments } = detailVm({ moments: true });
+    const initial = DynamicsDetailEntity.fromJson(postJson(12));
+    await vm.onInit(12, initial);
+    await vm.togglePostLike();
+    expect([vm.detail?.isLike, vm.detail?.likeTotal, initial.likeTotal]).toEqual([1, 4, 4]);
+    moments.likePost.mockResolvedValueOnce(new BaseResponse(500, undefined, 'no'));
+    await vm.togglePostLike();
+    expect([vm.detail?.isLike, vm.detail?.likeTotal]).toEqual([1, 4]);
+    expect(moments.likePost).toHaveBeenCalledWith(12);
+    expect(likes.toggleLike).not.toHaveBeenCalled();
   });
 });

@@ -55,7 +55,7 @@ export interface PickedFriend {
 /** What the controller talks to; the app's own by default, fakes in tests. */
 export interface PostDetailEnv {
   readonly api: Pick<ApiDynamics, 'getPostDetailData' | 'getCommentList' | 'comment' | 'commentLike' | 'uploadChatFile'>;
-  readonly moments: Pick<ApiMoments, 'getPostDetail' | 'commentPost'>;
+  readonly moments: Pick<ApiMoments, 'getPostDetail' | 'commentPost' | 'likePost'>;
   readonly account: () => DetailAccount | undefined;
   readonly on: typeof eventBus.on;
   readonly toast: (text: string) => void;
@@ -144,6 +144,7 @@ export class CircleDetailsImageVm {
   private likeRevision = 0;
   private listening = false;
   private disposed = false;
+  private momentsLikeRunning = false;
   private subscriptions: Subscription[] = [];
   private readonly commentLikes = new Map<number, Promise<void>>();
   private readonly env: PostDetailEnv;
@@ -280,6 +281,7 @@ export class CircleDetailsImageVm {
   togglePostLike(): Promise<void> | undefined {
     const detail = this.detail;
     if (!detail || detail.id === undefined) return undefined;
+    if (this.isMomentsPost) return this.toggleMomentsLike(detail, detail.id);
     return this.env.likes.toggleLike(detail, () => {
       if (this.initialPost && this.initialPost !== detail) {
         this.initialPost.isLike = detail.isLike;
@@ -287,6 +289,31 @@ export class CircleDetailsImageVm {
       }
       this.notifyListeners();
     });
+  }
+
+  /** A moments post is liked through the moments client, one request at a time, put back when refused. */
+  private async toggleMomentsLike(detail: DynamicsDetailEntity, id: number): Promise<void> {
+    if (this.momentsLikeRunning) return;
+    this.momentsLikeRunning = true;
+    const wasLiked = detail.isLike === 1;
+    const show = (liked: boolean) => {
+      detail.isLike = liked ? 1 : 0;
+      detail.likeTotal = Math.max(0, (detail.likeTotal ?? 0) + (liked ? 1 : -1));
+      this.copyCountersToInitial();
+      this.notifyListeners();
+    };
+    try {
+      show(!wasLiked);
+      let accepted = false;
+      try {
+        accepted = isSuccessCode((await this.env.moments.likePost(id)).code);
+      } catch {
+        accepted = false;
+      }
+      if (!accepted && !this.disposed) show(wasLiked);
+    } finally {
+      this.momentsLikeRunning = false;
+    }
   }
 
   // ---- comments

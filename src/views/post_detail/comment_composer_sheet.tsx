@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { t } from '../../generated/t';
 import { RenderEmojiWidget } from '../chat/widgets/emoji/render_emoji_widget';
-import { emotionData } from '../chat/widgets/emoji/emotion_data';
+import { emotionData, selectEmojiTab } from '../chat/widgets/emoji/emotion_data';
 import type { CircleDetailsImageVm } from './circle_details_image_vm';
 import { PostDetailIcon } from './post_detail_icons';
 import styles from './comment_composer_sheet.module.css';
@@ -94,10 +94,10 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
       </div>
       {vm.pickedPicture && <PicturePreview file={vm.pickedPicture} onRemove={() => vm.removePicture()} />}
       {panel && (
-        <div className={styles.emoji}>
+        <div className={styles.emoji} data-testid="comment-emoji-panel">
           <RenderEmojiWidget
             emojiData={emotionData()}
-            onSelectCategory={() => undefined}
+            onSelectCategory={(index) => selectEmojiTab(emotionData(), index)}
             onEmojiTap={(emoji) => vm.insertAtCursor(emoji)}
             onDelete={deleteBefore}
             customEmojis={[]}

@@ -7,4 +7,5 @@ export const postDetailFeature = defineFeature({
   name: 'post_detail',
   folder: 'views/post_detail',
   routes: routeFragment<typeof postDetailRoutes>('postDetailRoutes'),
+  journeyHooks: true,
 });
