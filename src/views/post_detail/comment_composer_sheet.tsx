@@ -65,7 +65,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
         />
       </div>
       <div className={styles.tools}>
-        <button type="button" className={styles.tool} onClick={() => void vm.mention()} aria-label="@" data-testid="comment-mention">
+        <button type="button" className={styles.tool} onClick={() => void vm.mention()} aria-label={t('dynamics_edit_add_at')} data-testid="comment-mention">
           <PostDetailIcon name="at" className={styles.toolIcon} />
         </button>
         <button type="button" className={styles.tool} onClick={() => vm.toggleEmojiPanel()} aria-label={t('general_custom_emoji_desc')} data-testid="comment-emoji">
