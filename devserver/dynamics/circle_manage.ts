@@ -9,7 +9,7 @@ import { PointsBiz } from '../points/points_ledger';
 import { pointsNow, pointsOf } from '../points/points_state';
 import type { StandIn, StandInEnv } from '../stand_in';
 import { circleJson, circlesOf, type StandInCircle } from './circles';
-import { dynamicsOf, PublishMode, serverTime } from './dynamics_state';
+import { dynamicsOf, PublishMode, serverTime, type StandInPost } from './dynamics_state';
 import { canRead, postPage } from './posts';
 
 // Finding, joining and running circles. Every management call is checked against the session
@@ -110,12 +110,9 @@ export function registerCircleManagement(app: StandIn): void {
 
   const circlePosts = (viewerId: string | undefined) => [...dynamicsOf(app).posts.values()].filter((p) => p.publishMode !== PublishMode.note && canRead(app, p, viewerId));
   const homePosts = (c: Context<StandInEnv>) => {
-    const ids = text(c.req.query('circleIds')).split(',').map((s) => int(s.trim())).filter((n): n is number => n !== undefined);
-    const cities = text(c.req.query('locations')).split(',').map((s) => s.trim()).filter((s) => s !== '');
-    const city = (place: string) => (place.split('·')[0] ?? '').trim();
+    const scope = homeScopeOf(c);
     const posts = circlePosts(me(c))
-      .filter((p) => ids.length === 0 || (p.circleId !== undefined && ids.includes(p.circleId)) || p.publishMode === PublishMode.publicCircle)
-      .filter((p) => cities.length === 0 || p.circleBroadcast === 1 || cities.some((x) => city(x) === city(p.locationStr)))
+      .filter((p) => isInHomeScope(scope, p))
       .sort((a, b) => b.id - a.id);
     const pageNo = Math.max(1, int(c.req.query('pageNo')) ?? 1);
     return c.json(ok(postPage(app, posts, me(c), pageNo, 15)));
@@ -133,8 +130,8 @@ export function registerCircleManagement(app: StandIn): void {
   }));
   r.get('/api/circle/notice/unread/count', signedIn, answer((c, user) => {
     const seen = state.noticeReadUpTo.get(user.id) ?? 0;
-    const ids = text(c.req.query('circleIds')).split(',').map((s) => int(s.trim())).filter((n): n is number => n !== undefined);
-    const unread = circlePosts(user.id).filter((p) => p.id > seen && p.authorId !== user.id && (ids.length === 0 ? p.publishMode === PublishMode.publicCircle : p.circleId !== undefined && ids.includes(p.circleId)));
+    const scope = homeScopeOf(c);
+    const unread = circlePosts(user.id).filter((p) => p.id > seen && p.authorId !== user.id && isInHomeScope(scope, p));
     return ok(unread.length);
   }));
   r.post('/api/circle/notice/read', signedIn, answer((_c, user) => {
@@ -387,4 +384,30 @@ export function chargePublicPost(app: StandIn, user: StandInUser): Envelope | un
   if (!membershipOf(user).active) return fail(403, '开通会员后才能公开发布');
   const spent = pointsOf(app).ledger.spend(user.id, PUBLIC_POST_POINTS, PointsBiz.circlePublicPost, null, '圈子公开发布', pointsNow(app));
   return spent ? undefined : fail(400, '积分不足');
+}
+
+/** The circles tab's scope: its circles and cities, both given, else none. */
+interface HomeScope {
+  readonly circleIds: readonly number[];
+  readonly cities: readonly string[];
+}
+
+function homeScopeOf(c: { req: { query: (key: string) => string | undefined } }): HomeScope | undefined {
+  const circleIds = text(c.req.query('circleIds')).split(',').map((s) => int(s.trim())).filter((n): n is number => n !== undefined);
+  const cities = text(c.req.query('locations')).split(',').map((s) => s.trim()).filter((s) => s !== '');
+  return circleIds.length > 0 && cities.length > 0 ? { circleIds, cities } : undefined;
+}
+
+const cityOf = (place: string | undefined) => (place ?? '').split('·')[0]!.trim();
+
+/**
+ * With a scope: the circle-only posts of its circles placed in one of its cities, and those
+ * broadcast to every city. Without: the public posts. Who may read a post is checked apart.
+ */
+function isInHomeScope(scope: HomeScope | undefined, post: StandInPost): boolean {
+  if (scope === undefined) return post.publishMode === PublishMode.publicCircle;
+  if (post.publishMode !== PublishMode.circleOnly || post.circleId === undefined || !scope.circleIds.includes(post.circleId)) return false;
+  if (post.circleBroadcast === 1) return true;
+  const city = cityOf(post.locationStr);
+  return city !== '' && scope.cities.some((c) => cityOf(c) === city);
 }
