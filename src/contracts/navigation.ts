@@ -49,13 +49,25 @@ export interface NamedPages {
   readonly CircleApplyListPage: CircleRef | undefined;
   /** The detail page of one circle post; with the comment bar and the circle layout unless told otherwise. */
   readonly CircleDetailsImage: { readonly postId: string; readonly circleId?: string; readonly post?: object; readonly showBottomBar?: boolean; readonly momentsStyle?: boolean };
+  /** A circle or moments post's video full screen, with the card's texts and its like, more and author taps. */
+  readonly CircleSocialVideoPage: {
+    readonly videoUrl: string;
+    readonly post: object;
+    readonly titleText: string;
+    readonly contentText: string;
+    readonly metaText: string;
+    readonly momentsMode: boolean;
+    readonly onLike?: () => void;
+    readonly onMore?: () => void;
+    readonly onAvatarTap?: () => void;
+  };
   /** The page of one circle, with its record. */
   readonly CircleSortHome: CircleRef;
   readonly CollectTextDetailPage: CollectedText;
   /** The interaction messages of the notes feature. */
   readonly InteractiveMessageView: undefined;
   /** The full-screen viewer of a list of media. */
-  readonly ChatMediaGalleryViewer: { readonly items: readonly MediaGalleryItem[]; readonly index: number; readonly heroTag?: string };
+  readonly ChatMediaGalleryViewer: { readonly items: readonly MediaGalleryItem[]; readonly index: number; readonly heroTag?: string; readonly allowDownload?: boolean };
   /** One video as a page of its own, offering only the download. */
   readonly VideoPlayerWidget: { readonly url: string };
   /** A group's public profile, fetched first; an id that is no group id opens nothing. */

@@ -11,6 +11,7 @@ const BUILT: Record<NamedPage, boolean> = {
   CircleApplyListPage: true,
   CircleDetailsImage: true,
   CircleSortHome: true,
+  CircleSocialVideoPage: false,
   CollectTextDetailPage: true,
   InteractiveMessageView: false,
   ChatMediaGalleryViewer: true,

@@ -4,13 +4,13 @@ import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ChatMediaGalleryType, type ChatMediaGalleryItem } from './chat_media_gallery_item';
 
 export const mediaViewerPages: PageOpeners = {
-  ChatMediaGalleryViewer: ({ items, index, heroTag }) => {
+  ChatMediaGalleryViewer: ({ items, index, heroTag, allowDownload }) => {
     const gallery: ChatMediaGalleryItem[] = items.map((i) => ({
       url: i.url,
       type: i.type === 'video' ? ChatMediaGalleryType.video : ChatMediaGalleryType.image,
       message: i.message as ChatRecordMessage | undefined,
     }));
-    return import('./chat_media_gallery_viewer').then((m) => m.ChatMediaGalleryViewer.route(index, gallery, { heroTag }));
+    return import('./chat_media_gallery_viewer').then((m) => m.ChatMediaGalleryViewer.route(index, gallery, { heroTag, allowDownload }));
   },
   VideoPlayerWidget: ({ url }) => import('./chat_media_gallery_viewer').then((m) => m.openVideoPlayerWidget(url)),
 };

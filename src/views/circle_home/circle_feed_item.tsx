@@ -1,0 +1,219 @@
+// One circle post as a feed card: author, time and place, an optional tag, title and text, media,
+// the linked note and the action row. It keeps no state of its own (the linked-note bar keeps its
+// preview): every tap goes to the page's callbacks, and the page redraws it after a change.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
+import { DecoratedUserName } from '../../components/decorated_user_name';
+import { du } from '../../components/design';
+import { UserDecoration } from '../../components/user_decoration';
+import { navigation } from '../../contracts/navigation';
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
+import { t } from '../../generated/t';
+import { FriendInfoRouter, ProfileSource } from '../../router/friend_info_router';
+import { tryFind } from '../../state/registry';
+import { color } from '../../theme/tokens';
+import { OssImageUtil } from '../../utils/oss_image_util';
+import { ApiPrime } from '../collection/api_prime';
+import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
+import { CirclePostAction, CirclePostActionIcon } from './circle_post_action';
+import { CirclePostImageGrid } from './circle_post_image_grid';
+import { CirclePostVideo } from './circle_post_video';
+import { displayUrl, feedMedia, hasLinkedNote, isAnonymousPost, linkedNoteId, preparedTexts, timeAndLocation } from './feed_card_rules';
+import { fallbackPreview, linkedNoteLine, linkedNoteToOpen, loadLinkedNotePreview, type LinkedNotePreview } from './linked_note_preview';
+import { MoreIcon, NoteThumbMark, PersonOutline } from './circle_icons';
+import styles from './circle_feed.module.css';
+
+export interface CircleFeedItemProps {
+  readonly post: DynamicsDetailEntity;
+  readonly onTap: () => void;
+  readonly onMore: () => void;
+  readonly onTagTap: () => void;
+  readonly onLike: () => void;
+  readonly onMediaOpen?: () => void;
+  readonly onAvatarTap?: () => void;
+  readonly tagText?: string;
+  readonly circleId?: string;
+  readonly circleName?: string;
+  readonly metaText?: string;
+  readonly metaIcon?: ReactNode;
+  readonly metaIconWidth?: number;
+  readonly showMore: boolean;
+  readonly showActions: boolean;
+  readonly momentsMode: boolean;
+  readonly showPlayBadge: boolean;
+  readonly bottomPadding?: number;
+}
+
+function openUserInfo(post: DynamicsDetailEntity, circleId: string | undefined, circleName: string | undefined): void {
+  const userId = post.userId ?? '';
+  if (userId === '') return;
+  void FriendInfoRouter.goToFriendInfo(userId, { srcFrom: ProfileSource.circle, sourceRefId: circleId ?? post.circleId, sourceRefName: circleName ?? post.circleName });
+}
+
+function AuthorAvatar({ post, onAvatarTap, circleId, circleName }: Pick<CircleFeedItemProps, 'post' | 'onAvatarTap' | 'circleId' | 'circleName'>) {
+  // An anonymous post's placeholder takes no tap of its own: a tap on it is a tap on the card.
+  if (isAnonymousPost(post)) {
+    return (
+      <span className={styles.anonymousAvatar} data-testid="circle-feed-anonymous-avatar">
+        <PersonOutline />
+      </span>
+    );
+  }
+  const tap = (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    if (onAvatarTap) onAvatarTap();
+    else openUserInfo(post, circleId, circleName);
+  };
+  return (
+    <button type="button" className={styles.avatarButton} onClick={tap} data-testid="circle-feed-avatar">
+      <DecoratedUserAvatar avatarUrl={displayUrl(post.userAvatar)} width={44} height={44} radius={7} userId={post.userId} decoration={UserDecoration.fromDynamic(post)} />
+    </button>
+  );
+}
+
+function AuthorName({ post }: { post: DynamicsDetailEntity }) {
+  if (isAnonymousPost(post)) return <span className={styles.name}>{t('circle_anonymous_name')}</span>;
+  return (
+    <span className={styles.name} data-testid="circle-feed-name">
+      <DecoratedUserName name={post.userNickName ?? ''} userId={post.userId} decoration={UserDecoration.fromDynamic(post)} maxLines={1} overflow="ellipsis" showVipBadge showUniqueNameBadge showIdentityBadges />
+    </span>
+  );
+}
+
+function LinkedNoteThumb({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const src = displayUrl(url === undefined ? '' : OssImageUtil.convertUrl(url));
+  if (src === '' || failed) {
+    return (
+      <span className={styles.noteThumb}>
+        <NoteThumbMark />
+      </span>
+    );
+  }
+  return <img className={styles.noteThumb} src={src} alt="" onError={() => setFailed(true)} draggable={false} />;
+}
+
+const linkedNoteEnv = () => ({ api: ApiPrime.instance, userId: () => tryFind(UserInfoControllerContract)?.user?.userId });
+
+function LinkedNoteBar({ post }: { post: DynamicsDetailEntity }) {
+  const [preview, setPreview] = useState<LinkedNotePreview>(() => fallbackPreview(post));
+  const loadedId = useRef<number | undefined | null>(null);
+  const noteId = linkedNoteId(post);
+  useEffect(() => {
+    if (loadedId.current === noteId) return;
+    loadedId.current = noteId;
+    let live = true;
+    setPreview(fallbackPreview(post));
+    void loadLinkedNotePreview(post, linkedNoteEnv()).then((p) => live && setPreview(p));
+    return () => {
+      live = false;
+    };
+  }, [noteId, post]);
+  const line = linkedNoteLine(preview);
+  if (line === '' && (preview.thumbnailUrl ?? '') === '') return null;
+  const note = linkedNoteToOpen(preview);
+  return (
+    <div
+      className={styles.noteBar}
+      data-testid="circle-feed-linked-note"
+      data-opens={note !== undefined}
+      onClick={(e) => {
+        if (note === undefined) return;
+        e.stopPropagation();
+        void navigation().openPage('NoteReadOnlyPage', note);
+      }}
+    >
+      <LinkedNoteThumb url={preview.thumbnailUrl} />
+      {line !== '' ? <span className={styles.noteLine}>{line}</span> : <span className={styles.flex} />}
+      <span className={styles.noteLabel}>{t('dynamics_notes')}</span>
+    </div>
+  );
+}
+
+function Meta({ text, icon, iconWidth }: { text: string; icon?: ReactNode; iconWidth?: number }) {
+  if (icon === undefined) return <span className={styles.meta} data-testid="circle-feed-meta">{text}</span>;
+  return (
+    <span className={styles.metaRow}>
+      <span className={styles.meta} style={{ maxWidth: `calc(100% - ${du(Math.max(0, (iconWidth ?? 0) + 4))})` }} data-testid="circle-feed-meta">
+        {text}
+      </span>
+      {icon}
+    </span>
+  );
+}
+
+export function CircleFeedItem(props: CircleFeedItemProps) {
+  const { post, showMore, showActions, momentsMode } = props;
+  const texts = preparedTexts(post);
+  const meta = props.metaText ?? timeAndLocation(post);
+  const media = feedMedia(post, momentsMode);
+  const liked = post.isLike === 1;
+  const stop = (run: () => void) => (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    run();
+  };
+  return (
+    <article className={styles.card} style={{ paddingBottom: du(props.bottomPadding ?? 27) }} onClick={props.onTap} data-testid="circle-feed-item" data-post-id={post.id}>
+      <header className={styles.header}>
+        <AuthorAvatar post={post} onAvatarTap={props.onAvatarTap} circleId={props.circleId} circleName={props.circleName} />
+        <span className={styles.headerText}>
+          <AuthorName post={post} />
+          <Meta text={meta} icon={props.metaIcon} iconWidth={props.metaIconWidth} />
+          {(props.tagText ?? '') !== '' && (
+            <button type="button" className={styles.tag} onClick={stop(props.onTagTap)} data-testid="circle-feed-tag">
+              {props.tagText}
+            </button>
+          )}
+        </span>
+        {showMore && (
+          <button type="button" className={styles.more} aria-label={t('a11y_more')} onClick={stop(props.onMore)} data-testid="circle-feed-more">
+            <MoreIcon />
+          </button>
+        )}
+      </header>
+      {(texts.title !== '' || texts.content !== '') && (
+        <div className={styles.texts}>
+          {texts.title !== '' && <div className={styles.title}>{texts.title}</div>}
+          {texts.content !== '' && <div className={styles.content}>{texts.content}</div>}
+        </div>
+      )}
+      {media.kind === 'grid' && (
+        <CirclePostImageGrid mediaUrls={media.urls} imageUrls={media.urls} videoUrls={media.videoUrls} allowDownload={media.allowDownload} onOpen={props.onMediaOpen} singleAspectRatio={media.singleAspectRatio} />
+      )}
+      {media.kind === 'video' && (
+        <CirclePostVideo
+          urls={media.urls}
+          post={post}
+          titleText={texts.title}
+          contentText={texts.content}
+          metaText={meta}
+          momentsMode={media.momentsMode}
+          showPlayBadge={props.showPlayBadge}
+          onLike={props.onLike}
+          onOpen={props.onMediaOpen}
+          onMore={showMore ? props.onMore : undefined}
+          onAvatarTap={props.onAvatarTap}
+        />
+      )}
+      {hasLinkedNote(post) && <LinkedNoteBar post={post} />}
+      {showActions && (
+        <footer className={styles.actions}>
+          <button type="button" className={styles.actionButton} onClick={stop(props.onLike)} data-testid="circle-feed-like" data-liked={liked}>
+            <CirclePostAction icon={CirclePostActionIcon.like} count={post.likeTotal ?? 0} color={liked ? color.primary : color.textBody} active={liked} />
+          </button>
+          <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-comment">
+            <CirclePostAction icon={CirclePostActionIcon.comment} count={post.commentTotal ?? 0} color={color.textBody} active={false} />
+          </button>
+          {!momentsMode && (
+            <>
+              <span className={styles.flex} />
+              <button type="button" className={styles.actionButton} onClick={stop(props.onTap)} data-testid="circle-feed-views">
+                <CirclePostAction icon={CirclePostActionIcon.browse} count={post.sumBrowseCount ?? 0} color={color.textSecondary} active={false} />
+              </button>
+            </>
+          )}
+        </footer>
+      )}
+    </article>
+  );
+}

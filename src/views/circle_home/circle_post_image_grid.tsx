@@ -1,0 +1,114 @@
+// A post's media as one collage: images as resized thumbnails (the source itself when the
+// thumbnail fails), videos as their cover with a play mark. A tap opens the full-screen viewer
+// at the tapped cell.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { LayeredImage } from '../../components/layered_image';
+import { MediaCollage } from '../../components/media_grid';
+import { VideoCoverImage } from '../../components/video_cover';
+import { navigation } from '../../contracts/navigation';
+import { ImageDecodeSize } from '../../utils/image_decode_size';
+import { SocialThumbnailUtil } from '../../utils/oss_image_util';
+import { displayUrl, postMediaCells, type MediaCell } from './feed_card_rules';
+import { BrokenImageMark, PlayCircleMark } from './circle_icons';
+import styles from './circle_feed.module.css';
+
+export interface CirclePostImageGridProps {
+  readonly mediaUrls: readonly string[];
+  readonly imageUrls: readonly string[];
+  readonly videoUrls?: readonly string[];
+  readonly allowDownload: boolean;
+  readonly onOpen?: () => void;
+  readonly singleAspectRatio?: number;
+}
+
+/** The box's size in CSS pixels, measured once it is laid out. */
+function useBoxSize() {
+  const ref = useRef<HTMLButtonElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) setSize({ width: el.clientWidth, height: el.clientHeight });
+  }, []);
+  return { ref, size };
+}
+
+function ImageCell({ url, width, height, sourceAspectRatio }: { url: string; width: number; height: number; sourceAspectRatio?: number }) {
+  const [sourceFailed, setSourceFailed] = useState(false);
+  const thumbnail = width > 0 ? SocialThumbnailUtil.forCover(url, ImageDecodeSize.forLogicalPixels(width), height, width, { sourceAspectRatio }).url : url;
+  const broken = (
+    <span className={styles.cellPlaceholder}>
+      <BrokenImageMark />
+    </span>
+  );
+  const placeholder = <span className={styles.cellPlaceholder} />;
+  if (thumbnail === url || sourceFailed) return <LayeredImage src={displayUrl(url)} fallback={placeholder} errorView={broken} fadeInMs={0} style={{ width: '100%', height: '100%' }} testId="circle-post-image" />;
+  return <ThumbnailThenSource thumbnail={thumbnail} source={url} onSourceFailed={() => setSourceFailed(true)} />;
+}
+
+/** The thumbnail first; on its failure the source, once. The grey box shows while either loads. */
+function ThumbnailThenSource({ thumbnail, source, onSourceFailed }: { thumbnail: string; source: string; onSourceFailed: () => void }) {
+  const [useSource, setUseSource] = useState(false);
+  const src = displayUrl(useSource ? source : thumbnail);
+  return (
+    <span className={styles.cellPlaceholder}>
+      {src !== '' && (
+        <img
+          key={src}
+          src={src}
+          alt=""
+          className={styles.cellImage}
+          data-testid="circle-post-image"
+          draggable={false}
+          onError={() => (useSource ? onSourceFailed() : setUseSource(true))}
+        />
+      )}
+    </span>
+  );
+}
+
+function Cell({ cell, index, cells, allowDownload, onOpen, sourceAspectRatio }: { cell: MediaCell; index: number; cells: readonly MediaCell[]; allowDownload: boolean; onOpen?: () => void; sourceAspectRatio?: number }) {
+  const { ref, size } = useBoxSize();
+  const open = () => {
+    onOpen?.();
+    void navigation().openPage('ChatMediaGalleryViewer', { items: cells.map((c) => ({ url: displayUrl(c.url), type: c.type })), index, allowDownload });
+  };
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={styles.cell}
+      data-testid={`circle-post-image-${index}`}
+      data-media-type={cell.type}
+      onClick={(e) => {
+        e.stopPropagation();
+        open();
+      }}
+    >
+      {cell.type === 'video' ? (
+        <>
+          <VideoCoverImage videoUrl={displayUrl(cell.url)} style={{ width: '100%', height: '100%' }} />
+          <span className={styles.playCircle}>
+            <PlayCircleMark />
+          </span>
+        </>
+      ) : (
+        <ImageCell url={cell.url} width={size.width} height={size.height} sourceAspectRatio={sourceAspectRatio} />
+      )}
+    </button>
+  );
+}
+
+export function CirclePostImageGrid({ mediaUrls, imageUrls, videoUrls, allowDownload, onOpen, singleAspectRatio }: CirclePostImageGridProps) {
+  const cells = postMediaCells(mediaUrls, imageUrls, videoUrls);
+  if (cells.length === 0) return null;
+  const sourceAspectRatio = cells.length === 1 ? singleAspectRatio : undefined;
+  return (
+    <div className={styles.grid} data-testid="circle-post-image-grid">
+      <MediaCollage
+        itemCount={cells.length}
+        singleAspectRatio={singleAspectRatio}
+        itemBuilder={(i) => <Cell cell={cells[i]!} index={i} cells={cells} allowDownload={allowDownload} onOpen={onOpen} sourceAspectRatio={sourceAspectRatio} />}
+      />
+    </div>
+  );
+}
