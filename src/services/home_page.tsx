@@ -2,6 +2,7 @@
 // (with its ports and the tab bar's unread badge) are bound before "/home" first draws. Loaded
 // with the route, so neither weighs on the start screen.
 import { wireSharedComponents } from '../components/component_wiring';
+import { wireCircleHomeFeature } from '../views/circle_home/circle_home_wiring';
 import { wireContactFeature } from '../views/contact/contact_wiring';
 import { wireDiscoverFeature } from '../views/discover/discover_wiring';
 import { wireMessageFeature } from '../views/message/message_wiring';
@@ -14,6 +15,7 @@ wireSharedComponents({
 wireMessageFeature();
 wireMeFeature();
 wireContactFeature();
+wireCircleHomeFeature();
 wireDiscoverFeature();
 
 export { FTabBar } from '../components/main_tab_bar';

@@ -6,7 +6,6 @@ import { either, map, NONE, record, text } from '../../router/route_contract';
 import { route } from '../../router/route_table';
 
 export const circleRoutes = [
-  route('/circleHome', PlaceholderPage, NONE), // CircleHome
   route('/circlePublishVisibility', PlaceholderPage, map('authority', 'selectedUserIds', 'selectedNames'), { props: circlePublishVisibilityProps }), // CirclePublishVisibilityPage
   route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
   route('/circlePrivateMode', PlaceholderPage, NONE), // CirclePrivateModePage — no circle and no city chosen (two empty lists)

@@ -1,8 +1,10 @@
-import { defineFeature } from '../../features/feature_manifest';
+import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import type { circleHomeRoutes } from './routes';
 
-// The circles tab: the feed of circle posts in the user's home filter. Its pages still open from
-// the circle folder's routes.
+// The circles tab: the feed of circle posts in the user's home filter, the user's circles and
+// posts, and the filter pages.
 export const circleHomeFeature = defineFeature({
   name: 'circle_home',
   folder: 'views/circle_home',
+  routes: routeFragment<typeof circleHomeRoutes>('circleHomeRoutes'),
 });
