@@ -525,6 +525,14 @@ export const COLORS = {
   commentAuthorInk: ['#0256FF', '#6C95FF'],
   commentTile: ['#F2F3F5', '#262626'],
   commentTileIcon: ['#B8BAC0', '#6F757C'],
+  // The circle pages: the filter tabs' accent, the doodle cover's gradient and lines, application states.
+  circleTabAccent: ['#0063FF', '#79AFFF'],
+  circleDoodleFrom: ['#D1EDF8', '#193953'],
+  circleDoodleVia: ['#AECFF5', '#243B60'],
+  circleDoodleTo: ['#D1DDF6', '#303C59'],
+  circleDoodleLine: ['rgba(56, 119, 191, 0.19)', 'rgba(181, 214, 255, 0.17)'],
+  circleApplyApproved: ['#34C759', '#34C759'],
+  circleApplyReviewing: ['#FE9025', '#FE9025'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;
