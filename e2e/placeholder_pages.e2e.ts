@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, createGroup, lastSmsCode, onRoute, registerByPhone, tokenOf } from './journey';
+import { acceptConsent, createGroup, lastSmsCode, onRoute, pushRoute, registerByPhone, tokenOf } from './journey';
 
 // The pages a new user meets that are not the app's own yet: an agreement document from the
 // sign-in page, which has the app's navigation bar and closes on the browser's back like any
@@ -55,10 +55,16 @@ describe('agreement documents and placeholder pages', () => {
     await home.getByTestId('contact-entry-add-friend').click();
     const add = await onRoute(page, '/addFriend');
     await add.getByTestId('add-friend-search-box').click();
-    // The SVIP banner of the search view opens the membership centre, not built yet.
+    // The SVIP banner of the search view opens the membership centre; the personal premium
+    // service is not built yet.
     await add.getByText('立即开通').click();
-    const placeholder = await onRoute(page, '/memberCenter');
-    expect(await placeholder.getByTestId('placeholder-page-name').textContent()).toBe('/memberCenter');
+    const centre = await onRoute(page, '/memberCenter');
+    await centre.getByTestId('member-center-page').waitFor();
+    await centre.getByTestId('nav-back').click();
+    await onRoute(page, '/addFriend');
+    await pushRoute(page, '/personalPremiumService');
+    const placeholder = await onRoute(page, '/personalPremiumService');
+    expect(await placeholder.getByTestId('placeholder-page-name').textContent()).toBe('/personalPremiumService');
     await expect.poll(async () => (await placeholder.boundingBox())?.x).toBe(0);
     await session.screenshot('placeholder-route');
     await placeholder.getByTestId('nav-back').click();

@@ -127,3 +127,16 @@ describe('giving a membership', () => {
     if (to !== '99999999') expect((await profile(to)).vipType).toBe(before);
   });
 });
+
+describe('the member artwork of the download area', () => {
+  it.each([
+    ['/downloads/member-artwork/20261014/img_hz_6.png', 200],
+    ['/downloads/member-artwork/20261014/img_bj_1.png', 200],
+    ['/downloads/member-artwork/20261014/img_hz_7.png', 404],
+    ['/downloads/member-artwork/20261014/..%2Fimg_hz_1.png', 404],
+  ])('%s answers %d', async (path, status) => {
+    const res = await fetch(new URL(path, app.httpUrl));
+    expect(res.status).toBe(status);
+    if (status === 200) expect([res.headers.get('content-type'), (await res.text()).startsWith('<svg')]).toEqual(['image/svg+xml', true]);
+  });
+});

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import type { Context } from 'hono';
 import { centsText } from '../../src/utils/coin_amount';
 import { ContentType } from '../../src/im/entity/protocol';
 import { contactsOf } from '../contact/contacts';
@@ -179,4 +181,23 @@ export function registerMembership(app: StandIn): void {
   r.get('/vip/type/list', signedIn, answer(() => ok(typeList())));
   r.get('/vip/benefit/matrix', signedIn, answer(() => ok(BENEFIT_MATRIX)));
   r.post('/vorrin/vip/buy', signedIn, answer((c, me) => buy(app, me, bodyOf(c))));
+  registerMemberArtwork(app);
+}
+
+const ARTWORK = new URL('../../public/assets/images/member/', import.meta.url);
+
+/** A faint ring pattern laid over the card's gradient. */
+const CARD_BACKGROUND = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 115" preserveAspectRatio="xMaxYMid slice"><g fill="none" stroke="white" stroke-opacity="0.25" stroke-width="10"><circle cx="300" cy="20" r="70"/><circle cx="330" cy="100" r="40"/></g></svg>';
+
+function svg(c: Context, body: string | Buffer): Response {
+  return c.body(typeof body === 'string' ? body : new Uint8Array(body), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+}
+
+/** The download area's tier emblems and card backgrounds, the app's own drawings. */
+export function registerMemberArtwork(app: StandIn): void {
+  app.http.get('/downloads/member-artwork/20261014/:file', (c) => {
+    const match = /^img_(hz|bj)_([1-6])\.png$/.exec(c.req.param('file'));
+    if (!match) return c.text('not found', 404);
+    return svg(c, match[1] === 'bj' ? CARD_BACKGROUND : readFileSync(new URL(`current_artwork/img_hz_${match[2]}.svg`, ARTWORK)));
+  });
 }

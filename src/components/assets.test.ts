@@ -8,6 +8,7 @@ import { onlineStatusPresets } from '../services/online_status_service';
 import { PRESENCE_TYPES } from '../views/contact/friend_presence_text';
 import { emotionData } from '../views/chat/widgets/emoji/emotion_data';
 import { bubblePreviewAsset } from '../views/mall/bubble/mall_bubble_item';
+import { MEMBER_FEATURE_ICON_IDS, memberFeatureIcon } from '../views/member/member_function_settings_state';
 import { BUBBLE_THEMES } from '../views/mall/bubble/mall_bubble_theme';
 
 // Every picture the code names is shipped in public/: the fixed paths written out in the code,
@@ -48,6 +49,7 @@ const FAMILIES: Readonly<Record<string, () => string[]>> = {
   'assets/shop/bubble_${number}.png': () => range(1, 14).map(bubblePreviewAsset),
   'assets/shop/qipao_${side}_${this.id}.png': () => BUBBLE_THEMES.flatMap((t) => [t.bubbleAsset(true), t.bubbleAsset(false)]),
   'assets/images/my/icon_online_status_${iconKey}.png': () => PRESENCE_TYPES.map((p) => `assets/images/my/icon_online_status_${p.iconKey}.png`),
+  'assets/icons/member_features/${id}.svg': () => MEMBER_FEATURE_ICON_IDS.map(memberFeatureIcon),
 };
 
 describe('bundled pictures', () => {

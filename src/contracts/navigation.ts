@@ -95,6 +95,8 @@ export interface NamedPages {
   readonly NoteReadOnlyPage: object;
   /** The friends' moments feed. */
   readonly MomentsPage: undefined;
+  /** The mall's nickname colours. */
+  readonly MallNameColorPage: undefined;
   /** The mall's home. */
   readonly NimbraMallPage: undefined;
   /** The composer of a note (mode 1) or circle post (mode 2), new or edited (a post record); true after a publication. */
@@ -105,6 +107,8 @@ export interface NamedPages {
   readonly MyCollect: { readonly isPicker: boolean };
   /** The place picker; resolves with the picked place (name, area, longitude, latitude) or undefined. */
   readonly LocationPicker: { readonly noteMode: boolean };
+  /** The points welfare rewards, claimed with draw counts (the higher membership tiers among them). */
+  readonly PointsWelfarePage: undefined;
   /** The user's groups to pick one from (only the ones the user created, when asked); resolves with the group's record. */
   readonly MyGroupPicker: { readonly onlyCreated: boolean };
 }

@@ -35,6 +35,8 @@ const BUILT: Record<NamedPage, boolean> = {
   LocationPicker: true,
   PublishNotes: true,
   MyGroupPicker: true,
+  PointsWelfarePage: false,
+  MallNameColorPage: false,
 };
 
 describe('the navigation of the app', () => {

@@ -101,3 +101,13 @@ export const levelFrameArtwork: Readonly<Record<1 | 2 | 3, { readonly rim: strin
   2: { rim: '#D5DCE6', shade: '#8A96A8', gem: '#4A90E2', ribbon: '#9AA7B8', ink: '#FFFFFF' },
   3: { rim: '#E2A26B', shade: '#9C5A2A', gem: '#36B37E', ribbon: '#C27A40', ink: '#FFFFFF' },
 };
+
+/** The membership centre's status card of each tier: its gradient (ARGB, top-left to bottom-right) and text colour. */
+export const memberCardArtwork: Readonly<Record<number, { readonly gradient: readonly number[]; readonly ink: string }>> = {
+  1: { gradient: [0xfffefadd, 0xffffd385], ink: '#81551C' },
+  2: { gradient: [0xfffff3e7, 0xffffc278], ink: '#643C86' },
+  3: { gradient: [0xfffff7d8, 0xffffd86a], ink: '#81551C' },
+  4: { gradient: [0xffe8f8ff, 0xff78cff7], ink: '#245C93' },
+  5: { gradient: [0xffffe5ea, 0xffff879a], ink: '#943754' },
+  6: { gradient: [0xff202021, 0xff403124], ink: '#FFD990' },
+};

@@ -1,0 +1,101 @@
+// The open sheet: the plans of one tier, an optional discount coupon, the agreement tick and the
+// confirm button that starts the purchase over the page that opened the sheet.
+
+import { Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigation } from '../../contracts/navigation';
+import { t } from '../../generated/t';
+import { color } from '../../theme/tokens';
+import { kitToast } from '../account/page_tools';
+import { CouponDiscountSelector, pickCouponDiscount } from '../coupon/discount/coupon_discount_picker';
+import { runMemberBuyFlow } from './member_buy_helper';
+import { memberBuyPorts, memberUserPort } from './member_buy_ports';
+import type { MemberLevel } from './member_level';
+import { MemberOpenSheetState } from './member_open_sheet_state';
+import { _formatMoney, monthlyPrice, type _MemberPlan, type VipTypeVo } from './member_plans';
+import { MemberTexts } from './member_texts';
+import { TickIcon } from './member_widgets';
+import styles from './member_open_sheet.module.css';
+
+const VIP_AGREEMENT = 'assets/agreement/vip_agreement.txt';
+
+function _PlanCard({ plan, selected, onTap, index }: { plan: _MemberPlan; selected: boolean; onTap: () => void; index: number }) {
+  const struck = plan.originalPrice !== undefined && plan.originalPrice > plan.price;
+  return (
+    <button type="button" className={selected ? styles.planOn : styles.plan} onClick={onTap} aria-pressed={selected} data-testid={`member-plan-${index}`}>
+      <span className={styles.planName}>{plan.name}</span>
+      <span className={styles.monthly}>{`¥${_formatMoney(monthlyPrice(plan))}${MemberTexts.perMonth}`}</span>
+      {struck && <span className={styles.original}>{`¥${_formatMoney(plan.originalPrice!)}`}</span>}
+      <span className={styles.price}>{`¥${_formatMoney(plan.price)}`}</span>
+    </button>
+  );
+}
+
+function _MemberAgreementCheckRow({ ticked, onChange }: { ticked: boolean; onChange: (ticked: boolean) => void }) {
+  return (
+    <div className={styles.agreement}>
+      <button type="button" className={ticked ? styles.boxOn : styles.box} role="checkbox" aria-checked={ticked} onClick={() => onChange(!ticked)} data-testid="member-agreement-box">
+        {ticked && <TickIcon size={14} tint={color.onAccent} />}
+      </button>
+      <span className={styles.agreementText}>
+        {t('member_agreement_prefix')}
+        <button type="button" className={styles.link} onClick={() => void navigation().openPage('LicenseAgreementPage', { title: t('member_service_agreement_title'), assetPath: VIP_AGREEMENT })} data-testid="member-agreement-link">
+          {t('member_service_agreement')}
+        </button>
+      </span>
+    </div>
+  );
+}
+
+const MemberOpenSheet = observer(function MemberOpenSheet({ sheet, isOpenerShown, onSuccess, onClosed }: { sheet: MemberOpenSheetState; isOpenerShown: () => boolean; onSuccess: () => Promise<void>; onClosed: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const [sheetShown] = useState(() => ({ current: true }));
+  const close = () => {
+    sheetShown.current = false;
+    setVisible(false);
+  };
+  const chooseCoupon = async () => {
+    const plan = sheet.plan;
+    const index = sheet.selectedIndex;
+    const chosen = await pickCouponDiscount(() => sheetShown.current, { scope: 'VIP', amount: plan.price, originalAmount: plan.originalPrice ?? plan.price }, { showUnavailableMessage: true });
+    if (chosen && sheetShown.current && sheet.selectedIndex === index) sheet.setSelection(chosen);
+  };
+  const confirm = () => {
+    const outcome = sheet.confirm(memberUserPort());
+    if (outcome.kind === 'toast') return kitToast(outcome.text);
+    close();
+    void runMemberBuyFlow(memberBuyPorts(isOpenerShown), { selection: outcome.selection, days: outcome.plan.days, priceId: outcome.plan.priceId, price: outcome.plan.price, vipType: outcome.vipType, onSuccess });
+  };
+  return (
+    <Popup visible={visible} onMaskClick={close} onClose={close} afterClose={onClosed} bodyStyle={{ background: 'transparent' }}>
+      <div className={styles.sheet} data-testid="member-open-sheet">
+        <div className={styles.title}>{t('member_open_sheet_title')}</div>
+        <div className={styles.grid}>
+          {sheet.plans.map((plan, i) => (
+            <_PlanCard key={`${plan.name}-${i}`} plan={plan} index={i} selected={i === sheet.selectedIndex} onTap={() => sheet.select(i)} />
+          ))}
+        </div>
+        <CouponDiscountSelector selection={sheet.selection} onTap={() => void chooseCoupon()} />
+        <_MemberAgreementCheckRow ticked={sheet.isAgreed} onChange={(ticked) => sheet.setAgreed(ticked)} />
+        <button type="button" className={sheet.isAgreed ? styles.confirm : styles.confirmOff} onClick={confirm} data-testid="member-confirm-pay">
+          {sheet.confirmLabel}
+        </button>
+      </div>
+    </Popup>
+  );
+});
+
+/** Opens the sheet of one tier over the opener and returns at once. */
+export function showMemberOpenSheet(isOpenerShown: () => boolean, level: MemberLevel, onSuccess: () => Promise<void>, data: VipTypeVo | undefined): void {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const sheet = new MemberOpenSheetState(level, data);
+  const onClosed = () => {
+    root.unmount();
+    container.remove();
+  };
+  root.render(<MemberOpenSheet sheet={sheet} isOpenerShown={isOpenerShown} onSuccess={onSuccess} onClosed={onClosed} />);
+}

@@ -1,0 +1,103 @@
+// "/memberRecommendPrivileges": every tier with how it is had. VIP and SVIP show their yearly
+// price and open their sheet; the higher tiers are claimed with draw counts on the welfare page.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { hasActiveMember } from '../../components/membership_rules';
+import { MemberLevelIcon, UserVipBadge } from '../../components/member_badges';
+import { FNavBar } from '../../components/nav_bar';
+import { HttpHeaderNetWorkImage } from '../../components/network_image';
+import { UserIdLabel } from '../../components/user_id_label';
+import type { SignedInUserRecord } from '../../contracts/user_info_controller';
+import { navigation } from '../../contracts/navigation';
+import { t } from '../../generated/t';
+import { appNavigator } from '../../router/app_navigator';
+import { NamedPlaceholderPage } from '../../router/placeholder_page';
+import { color } from '../../theme/tokens';
+import { _displayId, _displayName } from './member_center_data';
+import { useMemberModel, useSignedInUser } from './member_center_page';
+import { MEMBER_LEVELS, MemberLevel, MemberLevelX, memberLevelFromVipType } from './member_level';
+import { showMemberOpenSheet } from './member_open_sheet';
+import { _formatMoney, _plansFor, _vipTypeDataForLevel, type VipTypeVo } from './member_plans';
+import { MemberTexts } from './member_texts';
+import { _GoldButton } from './member_widgets';
+import styles from './member_recommend_privileges_page.module.css';
+
+/** Draw counts that claim each welfare tier. */
+const DRAW_COST: Partial<Record<MemberLevel, number>> = { [MemberLevel.gold]: 1000, [MemberLevel.diamond]: 3000, [MemberLevel.redDiamond]: 6000, [MemberLevel.blackDiamond]: 9000 };
+
+const isWelfareTier = (level: MemberLevel): boolean => DRAW_COST[level] !== undefined;
+
+/** A tier card's texts: its title, second line and struck line. */
+export function recommendCardTexts(level: MemberLevel, data: VipTypeVo | undefined): { title: string; line: string; struck?: string } {
+  if (isWelfareTier(level)) {
+    const title = level === MemberLevel.gold ? t('member_level_gold') : MemberLevelX.name(level);
+    return { title, line: t('member_welfare_draw_count_cost', DRAW_COST[level]!) };
+  }
+  const plans = _plansFor(level, data);
+  const longest = plans[plans.length - 1]!;
+  const struck = longest.originalPrice !== undefined && longest.originalPrice > longest.price ? `¥${_formatMoney(longest.originalPrice)}/年` : undefined;
+  return { title: MemberLevelX.name(level), line: t('member_yearly_plan_description', MemberLevelX.shortNameForPlan(level), _formatMoney(longest.price)), struck };
+}
+
+function _RecommendUserHeader({ user }: { user: SignedInUserRecord | undefined }) {
+  const level = memberLevelFromVipType(user?.vipType ?? undefined);
+  const active = user !== undefined && level !== undefined && hasActiveMember(user.vipExpireTime, user.vipType);
+  return (
+    <div className={styles.header} data-testid="member-recommend-header">
+      <HttpHeaderNetWorkImage url={user?.avatar ?? ''} uid={user?.userId} width={66} height={66} radius={16} />
+      <div className={styles.headerTexts}>
+        <span className={styles.name}>{_displayName(user ?? undefined)}</span>
+        <span className={styles.id}>
+          <UserIdLabel prefix={MemberTexts.idPrefix} displayId={_displayId(user ?? undefined)} userId={user?.userId ?? ''} vipType={user?.vipType ?? undefined} vipExpireTime={user?.vipExpireTime} />
+        </span>
+        {active ? <UserVipBadge vipType={user?.vipType ?? undefined} height={16} /> : <span className={styles.tag} data-testid="member-not-member-tag">{MemberTexts.notMember}</span>}
+      </div>
+    </div>
+  );
+}
+
+function _RecommendLevelCard({ level, data, onTap }: { level: MemberLevel; data: VipTypeVo | undefined; onTap: () => void }) {
+  const texts = recommendCardTexts(level, data);
+  return (
+    <div className={styles.card} data-testid={`member-recommend-${MemberLevelX.vipType(level)}`}>
+      <MemberLevelIcon level={MemberLevelX.vipType(level)} width={58} height={54} />
+      <div className={styles.cardTexts}>
+        <span className={styles.cardTitle}>{texts.title}</span>
+        <span className={styles.cardLine}>{texts.line}</span>
+        {texts.struck !== undefined && <span className={styles.struck}>{texts.struck}</span>}
+        <_GoldButton label={t('member_light_privileges')} onTap={onTap} height={36} testId={`member-recommend-button-${MemberLevelX.vipType(level)}`} />
+      </div>
+    </div>
+  );
+}
+
+function openWelfare(): void {
+  if (navigation().openPage('PointsWelfarePage') === undefined) void appNavigator.pushPage(() => <NamedPlaceholderPage name="PointsWelfarePage" />);
+}
+
+export const MemberRecommendPrivilegesView = observer(function MemberRecommendPrivilegesView() {
+  const { model, isShown } = useMemberModel('MemberRecommend', false);
+  const user = useSignedInUser();
+  const refresh = () => model._refreshUserAndTypes(false);
+  useEffect(() => {
+    void refresh();
+    // Opening runs the refresh once; purchases run it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  return (
+    <div className={styles.page} data-testid="member-recommend-page">
+      <FNavBar title={MemberTexts.centreTitle} backgroundColor={color.memberBlue} foregroundColor={color.onAccent} actions={[]} />
+      <div className={styles.band} />
+      <div className={styles.panel}>
+        <_RecommendUserHeader user={user} />
+        <div className={styles.heading}>{t('member_open_advanced')}</div>
+        {MEMBER_LEVELS.map((level) => {
+          const data = _vipTypeDataForLevel(level, model.types);
+          const onTap = isWelfareTier(level) ? openWelfare : () => showMemberOpenSheet(isShown, level, refresh, data);
+          return <_RecommendLevelCard key={level} level={level} data={data} onTap={onTap} />;
+        })}
+      </div>
+    </div>
+  );
+});
