@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { PrimeSecurityStatus, VorrinGroupPrimeContentVo, VorrinGroupPrimeTagVo, type PrimePageResult } from '../../collection/entity/prime_records';
@@ -38,6 +39,18 @@ async function loaded(deps: MyCollectDeps) {
 }
 
 describe('the collections list', () => {
+  it('waits for the signed-in user before its first load', async () => {
+    const signedIn = observable.box<number | undefined>(undefined);
+    const { deps, calls } = fakeDeps([row(1, 0, 'kept')]);
+    const state = new MyCollectState(false, { ...deps, currentUserId: () => signedIn.get() });
+    state.start();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    runInAction(() => signedIn.set(7));
+    await expect.poll(() => contents(state)).toEqual(['kept']);
+    state.dispose();
+  });
+
   it('lists collections and kept note cards newest first, skipping empty rows and notes', async () => {
     const { deps } = fakeDeps([row(1, 0, 'old text'), row(3, 0, 'newer'), { id: 4, contentList: [] }], [noteCard(2, 'card'), row(5, 0, 'a note, not a card')]);
     const state = await loaded(deps);

@@ -3,7 +3,7 @@
 // collection lock: encrypted items stay out of every view but the encrypted one, which opens only
 // with the password. While the lock's state is unknown the lock counts as closed.
 
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
 import { MessageExt } from '../../../im/message_ext';
@@ -149,22 +149,30 @@ export class MyCollectState {
   moreCollections = true;
   moreNoteCards = true;
   private closed = false;
+  private stopWaiting: (() => void) | undefined = undefined;
   private generation = 0;
 
   constructor(
     readonly isPicker: boolean,
     private readonly deps: MyCollectDeps = myCollectDeps,
   ) {
-    makeAutoObservable<MyCollectState, 'deps' | 'closed' | 'generation'>(this, { deps: false, closed: false, generation: false, isPicker: false });
+    makeAutoObservable<MyCollectState, 'deps' | 'closed' | 'generation' | 'stopWaiting'>(this, { deps: false, closed: false, generation: false, stopWaiting: false, isPicker: false });
   }
 
   dispose(): void {
     this.closed = true;
+    this.stopWaiting?.();
   }
 
   start(): void {
-    void this.syncSecurityState();
-    void this.loadData();
+    // Right after start-up the signed-in user may still be on its way: the first load waits for it.
+    this.stopWaiting = when(
+      () => this.deps.currentUserId() !== undefined,
+      () => {
+      void this.syncSecurityState();
+      void this.loadData();
+      },
+    );
   }
 
   /** The item counts as encrypted: by the lock's ids, or by its own flag while they are unknown. */

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
 import { VorrinGroupPrimeContentVo, VorrinGroupPrimeTagVo, type PrimePageResult } from '../../collection/entity/prime_records';
@@ -35,6 +36,25 @@ function fakeDeps(pages: Json[][], more: Partial<MyNoteDeps> = {}) {
 const ids = (notes: readonly ServerNoteItem[]) => notes.map((n) => n.id);
 
 describe('the notes list', () => {
+  it('waits for the signed-in user before its first load, and stops waiting when closed', async () => {
+    const signedIn = observable.box<number | undefined>(undefined);
+    const { deps, calls } = fakeDeps([[record(1, [text('a')])]], { currentUserId: () => signedIn.get() });
+    const state = new MyNoteState(false, deps);
+    state.start();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    runInAction(() => signedIn.set(7));
+    await expect.poll(() => ids(state.visibleNotes)).toEqual([1]);
+
+    const closed = new MyNoteState(false, fakeDeps([[record(2, [text('b')])]], { currentUserId: () => signedIn.get() }).deps);
+    runInAction(() => signedIn.set(undefined));
+    closed.start();
+    closed.dispose();
+    runInAction(() => signedIn.set(7));
+    await Promise.resolve();
+    expect(closed.allNotes).toEqual([]);
+  });
+
   it('joins a note whose rows come on two pages, and stops at the total', async () => {
     const { deps, calls } = fakeDeps([[record(1, [text('a', 0, 11)]), record(2, [text('b', 0, 21)])], [record(1, [text('a2', 1, 12)])]]);
     const state = new MyNoteState(false, deps);

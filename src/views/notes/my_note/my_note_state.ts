@@ -3,7 +3,7 @@
 // optimistic pinning, deleting (with the collected note cards that show a deleted note) and the
 // payloads that sharing sends.
 
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ApiPrime, type PrimeUserId } from '../../collection/api_prime';
 import type { PrimePageResult, VorrinGroupPrimeContent, VorrinGroupPrimeContentVo, VorrinGroupPrimeTagVo } from '../../collection/entity/prime_records';
@@ -121,6 +121,7 @@ export class MyNoteState {
   /** note id -> the collected note card showing it. */
   favoriteRecordIds = new Map<number, number>();
   private closed = false;
+  private stopWaiting: (() => void) | undefined = undefined;
   /** A reply of an earlier full load is dropped. */
   private generation = 0;
 
@@ -129,16 +130,23 @@ export class MyNoteState {
     private readonly deps: MyNoteDeps = myNoteDeps,
   ) {
     this.mode = isDirectChatShare ? MyNoteMode.share : MyNoteMode.normal;
-    makeAutoObservable<MyNoteState, 'deps' | 'closed' | 'generation'>(this, { deps: false, closed: false, generation: false, isDirectChatShare: false });
+    makeAutoObservable<MyNoteState, 'deps' | 'closed' | 'generation' | 'stopWaiting'>(this, { deps: false, closed: false, generation: false, stopWaiting: false, isDirectChatShare: false });
   }
 
   dispose(): void {
     this.closed = true;
+    this.stopWaiting?.();
   }
 
   start(): void {
-    void this.loadFavoriteNoteRecords();
-    void this.loadData();
+    // Right after start-up the signed-in user may still be on its way: the first load waits for it.
+    this.stopWaiting = when(
+      () => this.deps.currentUserId() !== undefined,
+      () => {
+      void this.loadFavoriteNoteRecords();
+      void this.loadData();
+      },
+    );
   }
 
   async loadData(): Promise<void> {
