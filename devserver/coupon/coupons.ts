@@ -9,6 +9,7 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { centsText } from '../../src/utils/coin_amount';
+import { ownVouchersJson } from './card_secrets';
 
 // The user's mall coupons and the two cards of the profile: the rename card, which allows more
 // nickname changes once the free ones of the week are spent, and the unique-name card, which makes
@@ -25,7 +26,7 @@ const CARD_RENAMES = 5;
 const RENAME_CARD_MS = 7 * DAY_MS;
 const UNIQUE_NAME_MS = 30 * DAY_MS;
 
-export const CouponType = { uniqueName: 1, renameCard: 21 } as const;
+export const CouponType = { uniqueName: 1, cardSecret: 3, renameCard: 21 } as const;
 
 /** The refusal message clients recognise as "a rename card is needed". */
 export const NICKNAME_CHANGE_LIMIT = 'NICKNAME_CHANGE_LIMIT';
@@ -189,6 +190,7 @@ export function registerCoupons(app: StandIn): void {
     const type = queryInt(c.req.query('type'));
     const status = queryInt(c.req.query('status'));
     if (type === 'bad' || status === 'bad') return fail(400, '参数无效');
+    if (type === CouponType.cardSecret) return ok(ownVouchersJson(app, me.id).filter((v) => status === undefined || v.status === status));
     const mine = store()
       .mallCoupons(type)
       .filter((coupon) => couponOwner(app, coupon) === me.id && (status === undefined || Number(coupon.status) === status));

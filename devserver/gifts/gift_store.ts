@@ -1,4 +1,6 @@
 import Database from 'better-sqlite3';
+import type { StandIn } from '../stand_in';
+import { defineState } from '../state';
 
 // What users own to give away: mall coupons and card-secret vouchers,
 // in an in-memory SQLite database. A coupon given away points at its gift in the chat-card gift
@@ -20,7 +22,8 @@ CREATE TABLE coupon (
   config_id TEXT,
   sub_type TEXT,
   effect_value REAL,
-  expire_time INTEGER
+  expire_time INTEGER,
+  claimed_by TEXT
 );
 `;
 
@@ -46,6 +49,8 @@ export interface CouponRow {
   effect_value: number | null;
   /** When it can no longer be used (ms since the epoch); none: never. */
   expire_time: bigint | null;
+  /** A voucher whose code a chat carried: the one user who claimed it. */
+  claimed_by: string | null;
 }
 
 export interface NewCoupon {
@@ -94,6 +99,25 @@ export class GiftStore {
     return this.db.prepare('UPDATE coupon SET status = 1, use_expire_time = ? WHERE id = ? AND status = 0').run(useExpireTime, id).changes === 1;
   }
 
+  /** Every card-secret voucher, oldest first. */
+  vouchers(): CouponRow[] {
+    return this.db.prepare("SELECT * FROM coupon WHERE kind = 'cardSecret' ORDER BY rowid").all() as CouponRow[];
+  }
+
+  voucherByCode(secret: string): CouponRow | undefined {
+    return this.db.prepare("SELECT * FROM coupon WHERE kind = 'cardSecret' AND secret = ?").get(secret) as CouponRow | undefined;
+  }
+
+  /** Binds an unused voucher to the user who claimed it; false when someone did first. */
+  claimVoucher(id: string, userId: string): boolean {
+    return this.db.prepare("UPDATE coupon SET status = 1, claimed_by = ? WHERE id = ? AND kind = 'cardSecret' AND status = 0 AND claimed_by IS NULL AND gift_id IS NULL").run(userId, id).changes === 1;
+  }
+
+  /** Marks the voucher redeemed; false when it was redeemed already. */
+  redeemVoucher(id: string): boolean {
+    return this.db.prepare("UPDATE coupon SET status = 3 WHERE id = ? AND kind = 'cardSecret' AND status IN (0, 1)").run(id).changes === 1;
+  }
+
   /** Uses up every one of the coupons and issues `made`, all or nothing; the new id, or undefined when one was used meanwhile. */
   consumeInto(ids: readonly string[], made: NewCoupon, now: number): string | undefined {
     const run = this.db.transaction(() => {
@@ -115,3 +139,7 @@ export class GiftStore {
 }
 
 class UsedMeanwhile extends Error {}
+
+const giftsState = defineState('gifts', () => ({ store: new GiftStore() }));
+
+export const giftStoreOf = (app: StandIn): GiftStore => app.state(giftsState).store;

@@ -7,8 +7,7 @@ import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
-import { GiftStore, type CouponKind, type CouponRow } from './gift_store';
+import { giftStoreOf, type CouponKind, type CouponRow } from './gift_store';
 
 // Giving what one owns to another user: a mall coupon or a card-secret voucher, handed over for
 // free (premium numbers are given by devserver/premium_number). Every right comes from the
@@ -16,9 +15,7 @@ import { GiftStore, type CouponKind, type CouponRow } from './gift_store';
 // lands in the chat-card gift book for its receiver, who claims it from the chat. A voucher's code never
 // leaves the server in a reply: the receiver claims the voucher as its receiver.
 
-const giftsState = defineState('gifts', () => ({ store: new GiftStore() }));
-
-export const giftStoreOf = (app: StandIn): GiftStore => app.state(giftsState).store;
+export { giftStoreOf };
 
 const TARGET_USER = 1;
 const TARGET_GROUP = 2;

@@ -4,6 +4,7 @@ import { answer, bodyOf, signedIn, text } from '../../http';
 import type { StandIn } from '../../stand_in';
 import { defineState } from '../../state';
 import { liveGroup } from '../../group/group_records';
+import { claimVoucherByCode } from '../../coupon/voucher_claim';
 
 // The gifts that travel as chat cards and are claimed from the chat: coupon gifts, card-secret
 // vouchers and premium numbers, in an in-memory SQLite database. Who may claim is decided here
@@ -94,6 +95,8 @@ export function registerGifts(app: StandIn): void {
     // voucher handed to a named receiver through the server is claimed by that receiver alone,
     // without the code, which never travelled in the chat.
     const code = text(b.cardSecret);
+    // A voucher given as a chat message made no gift here: its code is the claim.
+    if (gift === undefined) return claimVoucherByCode(app, id, code, me.id);
     const byReceiver = gift?.recipient_id !== null && gift?.recipient_id === me.id && code === '';
     if (gift !== undefined && !byReceiver && gift.secret !== code) return fail(404, '礼物不存在');
     return claimOnce(app, 'cardSecret', id, me.id);

@@ -5,9 +5,6 @@ import { NONE } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const mallRoutes = [
-  route('/mallBalanceWallet', PlaceholderPage, NONE), // MallBalanceWalletPage
-  route('/mallMyExchangeCoupon', PlaceholderPage, NONE), // MallMyExchangeCouponPage
-  route('/mallExchangeCenter', PlaceholderPage, NONE), // MallExchangeCenterPage
   route('/mallBubble', lazyPage(() => import('./bubble/mall_bubble_page'), 'MallBubblePage'), NONE), // MallBubblePage — the shop (its "owned items" flag off)
   route('/mallMyBubble', lazyPage(() => import('./bubble/mall_bubble_page'), 'MallMyBubblePage'), NONE), // MallBubblePage — the user's owned bubbles (flag on)
   route('/mallAvatarFrame', PlaceholderPage, NONE), // MallAvatarFramePage — the shop (flag off)
