@@ -72,6 +72,8 @@ export interface DynamicsState {
   readonly follows: Map<string, Set<string>>;
   readonly topics: StandInTopic[];
   readonly categories: ReadonlyArray<{ id: number; name: string }>;
+  /** user -> the interactions that user has fetched in a list, so they no longer count as unread */
+  readonly readInteractions: Map<string, Set<string>>;
   nextPostId: number;
   nextCommentId: number;
 }
@@ -94,6 +96,7 @@ const dynamicsState = defineState<DynamicsState>('dynamics', () => ({
     { id: 2, name: '旅行' },
     { id: 3, name: '美食' },
   ],
+  readInteractions: new Map(),
   nextPostId: 1,
   nextCommentId: 1,
 }));

@@ -290,4 +290,21 @@ describe('comments and follows', () => {
     expect(counts.data).toEqual({ comment: 1, point: 1, likes: 1 });
     expect((await call(app, 'GET', 'api/post/getLikesRecordPageList', { userId: b, query: { pageNo: 1, userId: a } })).code).toBe(403);
   });
+
+  it('marks the interactions a list hands out as read, for the user who fetched them only', async () => {
+    const { a, b, c, publish } = setUp();
+    const id = await publish(a);
+    await comment(b, { postId: id, content: 'first' });
+    await call(app, 'POST', 'api/post/like', { userId: b, body: { id } });
+    await call(app, 'POST', 'api/post/like', { userId: c, body: { id } });
+    const counts = async () => (await call<Record<string, number>>(app, 'GET', 'api/post/getUnreadMessageNumber', { userId: a })).data;
+    const likes = await call<{ rows: Array<{ userId: string }> }>(app, 'GET', 'api/post/getLikesRecordPageList', { userId: a, query: { pageNo: 1, pageSize: 1 } });
+    expect(likes.data.rows).toHaveLength(1);
+    expect(await counts()).toEqual({ comment: 1, point: 0, likes: 1 });
+    await call(app, 'GET', 'api/post/getReceiveCommentPageList', { userId: a, query: { pageNo: 1 } });
+    expect(await counts()).toEqual({ comment: 0, point: 0, likes: 1 });
+    // a later interaction is unread again
+    await comment(c, { postId: id, content: 'second' });
+    expect((await counts()).comment).toBe(1);
+  });
 });

@@ -186,22 +186,36 @@ export function registerSocial(app: StandIn): void {
   ];
   const likesOfMine = (me: string) =>
     [...state.posts.values()].filter((p) => p.authorId === me).flatMap((p) => [...p.likes].filter((u) => u !== me).map((u) => ({ postId: p.id, userId: u, likeType: 1, postTitle: p.title, createTime: p.updateTime })));
-  const rowOf = (row: { postId: number; userId: string; createTime: string } & Record<string, unknown>) => {
+  type InteractionRow = { postId: number; userId: string; createTime: string } & Record<string, unknown>;
+  /** The interactions a user has fetched in a list; the unread counts leave them out. */
+  const readBy = (me: string) => {
+    let set = state.readInteractions.get(me);
+    if (!set) state.readInteractions.set(me, (set = new Set()));
+    return set;
+  };
+  const rowOf = (row: InteractionRow) => {
     const user = userJson(app, row.userId);
     return { ...row, userNickName: user.nickname, userAvatar: user.avatar };
   };
-  const page = (c: Context, me: string, rows: ReadonlyArray<{ postId: number; userId: string; createTime: string } & Record<string, unknown>>) => {
+  // The list of the session user alone (a query naming another user is refused); the rows handed out are read.
+  const page = (c: Context, me: string, rows: ReadonlyArray<InteractionRow & { key: string }>) => {
     if (text(c.req.query('userId')) !== '' && text(c.req.query('userId')) !== me) return denied();
     const pageNo = Math.max(1, int(c.req.query('pageNo')) ?? 1);
     const pageSize = Math.max(1, Math.min(100, int(c.req.query('pageSize')) ?? 10));
-    return ok({ rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(rowOf), total: rows.length });
+    const shown = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    const read = readBy(me);
+    for (const row of shown) read.add(row.key);
+    return ok({ rows: shown.map(({ key: _key, ...row }) => rowOf(row)), total: rows.length });
   };
-  r.get('/api/post/getUnreadMessageNumber', signedIn, answer((_c, me) => ok({ comment: receivedComments(me.id).length, point: mentions(me.id).length, likes: likesOfMine(me.id).length })));
-  r.get('/api/post/getReceiveCommentPageList', signedIn, answer((c, me) =>
-    page(c, me.id, receivedComments(me.id).map((x) => ({ postId: x.postId, commentId: x.id, commentContent: x.content, commentImage: x.images, userId: x.userId, createTime: x.createTime }))),
-  ));
-  r.get('/api/post/getPointMePageList', signedIn, answer((c, me) => page(c, me.id, mentions(me.id))));
-  r.get('/api/post/getLikesRecordPageList', signedIn, answer((c, me) => page(c, me.id, likesOfMine(me.id))));
+  const commentRows = (me: string) =>
+    receivedComments(me).map((x) => ({ key: `comment:${x.id}`, postId: x.postId, commentId: x.id, commentContent: x.content, commentImage: x.images, userId: x.userId, createTime: x.createTime }));
+  const mentionRows = (me: string) => mentions(me).map((m) => ({ key: `mention:${m.postId}:${m.commentId ?? ''}`, ...m }));
+  const likeRows = (me: string) => likesOfMine(me).map((l) => ({ key: `like:${l.postId}:${l.userId}`, ...l }));
+  const unread = (me: string, rows: ReadonlyArray<{ key: string }>) => rows.filter((r) => !readBy(me).has(r.key)).length;
+  r.get('/api/post/getUnreadMessageNumber', signedIn, answer((_c, me) => ok({ comment: unread(me.id, commentRows(me.id)), point: unread(me.id, mentionRows(me.id)), likes: unread(me.id, likeRows(me.id)) })));
+  r.get('/api/post/getReceiveCommentPageList', signedIn, answer((c, me) => page(c, me.id, commentRows(me.id))));
+  r.get('/api/post/getPointMePageList', signedIn, answer((c, me) => page(c, me.id, mentionRows(me.id))));
+  r.get('/api/post/getLikesRecordPageList', signedIn, answer((c, me) => page(c, me.id, likeRows(me.id))));
 
   // ---- topics and linked groups
 
