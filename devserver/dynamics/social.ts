@@ -195,7 +195,9 @@ export function registerSocial(app: StandIn): void {
   };
   const rowOf = (row: InteractionRow) => {
     const user = userJson(app, row.userId);
-    return { ...row, userNickName: user.nickname, userAvatar: user.avatar };
+    const post = state.posts.get(row.postId);
+    const postFields = post && { postTitle: post.title, postType: String(post.type), postImage: post.fileUrls.split(',')[0] ?? '', postContent: post.content };
+    return { ...postFields, ...row, userNickName: user.nickname, userAvatar: user.avatar };
   };
   // The list of the session user alone (a query naming another user is refused); the rows handed out are read.
   const page = (c: Context, me: string, rows: ReadonlyArray<InteractionRow & { key: string }>) => {
