@@ -3,7 +3,8 @@ import { openApp, type AppSession } from './browser';
 import { call, drawnPicture, onRoute, pushRoute, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 // A opens B's note with a picture, likes it, comments on it and follows B; the server has each of
-// them and B's interaction counts show the like and the comment. A deletes the comment again.
+// them, and B, on a phone of its own, finds the like and the comment in the interaction messages
+// with an unread badge. A deletes the comment again.
 
 const appUrl = inject('appUrl');
 
@@ -22,6 +23,7 @@ async function upload(token: string, picture: Buffer): Promise<string> {
 
 describe('a note another user wrote', () => {
   let a: AppSession;
+  let b: AppSession | undefined;
   let run: FriendPair;
   let bToken: string;
   let note: Record<string, unknown>;
@@ -39,6 +41,7 @@ describe('a note another user wrote', () => {
   }, 60_000);
   afterAll(async () => {
     await a?.close();
+    await b?.close();
   });
 
   const openNote = async () => {
@@ -92,10 +95,50 @@ describe('a note another user wrote', () => {
 
     const own = ((await get(bToken, 'api/post/detail', { id: String(note.id) })) as { data: Record<string, unknown> }).data;
     expect(own).toMatchObject({ likeTotal: 1, commentTotal: 1 });
-    const counts = ((await get(bToken, 'api/post/getUnreadMessageNumber', {})) as { data: Record<string, number> }).data;
-    expect(counts).toMatchObject({ comment: 1, likes: 1 });
+    const unread = ((await get(bToken, 'api/post/getUnreadMessageNumber', {})) as { data: Record<string, number> }).data;
+    expect(unread).toMatchObject({ comment: 1, likes: 1 });
     const fans = ((await get(bToken, 'api/post/getFollowerPageList', { pageNo: '1', pageSize: '20', userId: run.users[1].id })) as { data: { lists: Array<{ userId: string }> } }).data;
     expect(fans.lists.map((f) => f.userId)).toEqual([run.users[0].id]);
+  });
+
+  it('shows B the like and the comment in the interaction messages, with a badge on the unread tab', async () => {
+    b = await openApp(appUrl);
+    const { page } = b;
+    await signInFromStart(b, run.users[1].userName, run.password);
+    await page.waitForFunction(() => typeof window.__vorrinE2E?.openInteractions === 'function');
+    await page.evaluate(() => void window.__vorrinE2E.openInteractions());
+    const view = page.getByTestId('interactive-message-view');
+    await view.waitFor();
+    await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+    const likes = view.getByTestId('interaction-row');
+    await likes.getByText('赞了你的动态').waitFor();
+    await likes.getByText(run.users[0].nickName).waitFor();
+    // the comments tab still has its unread badge; the likes tab, just read, has none
+    const commentsTab = view.locator('.adm-tabs-tab').filter({ has: page.getByTestId('interaction-tab-2') });
+    await commentsTab.locator('.adm-badge').getByText('1').waitFor();
+    await expect.poll(() => view.locator('.adm-tabs-tab').filter({ has: page.getByTestId('interaction-tab-1') }).locator('.adm-badge').count()).toBe(0);
+    await b.screenshot('interactions-likes-light');
+    await page.getByTestId('interaction-tab-2').click();
+    await view.getByTestId('interaction-row').getByText('写得真好').waitFor();
+    await expect.poll(() => commentsTab.locator('.adm-badge').count()).toBe(0);
+    await view.getByTestId('interaction-post').getByText(title).waitFor();
+    await b.screenshot('interactions-comments-light');
+    const counts = ((await get(bToken, 'api/post/getUnreadMessageNumber', {})) as { data: Record<string, number> }).data;
+    expect(counts).toMatchObject({ comment: 0, likes: 0 });
+
+    await page.getByTestId('nav-back').click();
+    await view.waitFor({ state: 'detached' });
+    await pushRoute(page, '/setTheme');
+    const themePage = await onRoute(page, '/setTheme');
+    await themePage.getByTestId('theme-dark').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await themePage.getByTestId('nav-back').click();
+    await themePage.waitFor({ state: 'detached' });
+    await page.evaluate(() => void window.__vorrinE2E.openInteractions());
+    await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+    await view.getByTestId('interaction-row').getByText('赞了你的动态').waitFor();
+    await b.screenshot('interactions-likes-dark');
+    expect(b.errors).toEqual([]);
   });
 
   it('offers a reader no author entries, and lets the reader delete the own comment', async () => {

@@ -67,7 +67,7 @@ export interface FriendControllerContract {
   addOrUpdateFriend(record: Readonly<Record<string, unknown>>): Promise<void>;
   getUnhandledFriendRequestCount(): Promise<void>;
   updateFriendPresence(userId: string, online: boolean): void;
-  updateInteractionMsgCount(refresh: boolean): Promise<void>;
+  updateInteractionMsgCount(refresh: boolean, counts?: { readonly comment?: number; readonly like?: number; readonly point?: number }): Promise<void>;
   clearAll(): void;
 }
 

@@ -13,7 +13,7 @@ const BUILT: Record<NamedPage, boolean> = {
   CircleSortHome: true,
   CircleSocialVideoPage: false,
   CollectTextDetailPage: true,
-  InteractiveMessageView: false,
+  InteractiveMessageView: true,
   ChatMediaGalleryViewer: true,
   VideoPlayerWidget: true,
   SearchGroupInfo: true,

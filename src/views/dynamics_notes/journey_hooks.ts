@@ -7,6 +7,8 @@ export interface NotesJourneyHooks {
   openNoteDetails(note: Record<string, unknown>): Promise<unknown>;
   /** Opens the short-video feed on this video post, as a video note's card opens it. */
   openVideoFeed(post: Record<string, unknown>): Promise<unknown>;
+  /** Opens the interaction messages, as the messages tab's interaction conversation does. */
+  openInteractions(): Promise<unknown>;
 }
 
 export function installJourneyHooks(): void {
@@ -15,6 +17,7 @@ export function installJourneyHooks(): void {
       const note = DynamicsDetailEntity.fromJson(json);
       return (await import('./note_details_image')).openNoteDetailsImage({ noteId: note.id ?? 0, note });
     },
+    openInteractions: async () => (await import('./interactions/interactive_message_view')).openInteractiveMessageView(),
     openVideoFeed: async (json) => (await import('./short_video/video_feed_view')).openVideoFeedView({ posts: [DynamicsDetailEntity.fromJson(json)] }),
   };
   window.__vorrinE2E = { ...window.__vorrinE2E, ...hooks };
