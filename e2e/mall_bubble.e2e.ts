@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
+import { onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair } from './journey';
 
 // A opens the mall from the discover tab, buys a bubble in the bubble square with the PIN and wears it,
 // and a frame and a nickname colour; then writes B. B, on a phone of their own, sees A's message
@@ -54,11 +54,6 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
   });
 
   it('shows the friend the next message in the bubble its sender wears', async () => {
-    const token = await tokenOf(me().userName, run.password);
-    expect((await call(token, 'api/mall/avatar-frame/buy', { frameId: 2, configId: 202, payPwd: PIN, payType: 0 })).code).toBe(200);
-    expect((await call(token, 'api/mall/avatar-frame/use', { frameId: 2, configId: 202 })).code).toBe(200);
-    expect((await call(token, 'api/mall/font-color/use', { colorId: 8 })).code).toBe(200);
-
     const home = await signInFromStart(a, me().userName, run.password);
     await home.getByTestId('main-tab-discover').click();
     await home.getByTestId('find-entry-find_nimbra_mall').click();
@@ -91,6 +86,54 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     await detail.waitFor({ state: 'detached' });
     await square.getByTestId('nav-back').click();
     await square.waitFor({ state: 'detached' });
+
+    // The frame: bought with the PIN in the frame shop, then worn.
+    await mall.getByTestId('mall-entry-mall_avatar_frame').click();
+    const frames = await onRoute(a.page, '/mallAvatarFrame');
+    const frameTile = frames.getByTestId('mall-avatar-frame-2');
+    // Frame 2 is a deal frame.
+    await frames.getByTestId('mall-frame-tab-discount').click();
+    await frameTile.getByTestId('frame-action').waitFor();
+    await settled(frames);
+    expect(await frameTile.getByTestId('frame-action').textContent()).toBe('购买');
+    await a.screenshot('mall-frame-shop-light');
+    await frameTile.getByTestId('frame-action').click();
+    await typePin(a.page);
+    await expect.poll(() => frameTile.getByTestId('frame-action').textContent(), { timeout: 15000 }).toBe('立即装扮');
+    await frameTile.getByTestId('frame-action').click();
+    await expect.poll(() => frameTile.getByTestId('frame-action').textContent()).toBe('已装扮');
+    await frameTile.locator('[class*="tileName"]').click();
+    const frameDetail = a.page.getByTestId('mall-avatar-frame-detail-page');
+    await frameDetail.waitFor();
+    await settled(frameDetail);
+    expect(await frameDetail.getByTestId('mall-frame-detail-action').textContent()).toBe('已装扮');
+    expect(await frameDetail.getByTestId('mall-frame-detail-action').isDisabled()).toBe(true);
+    await a.screenshot('mall-frame-detail-light');
+    await frameDetail.getByTestId('nav-back').click();
+    await frameDetail.waitFor({ state: 'detached' });
+    await frames.getByTestId('mall-shop-open-mine').click();
+    const myFrames = await onRoute(a.page, '/mallMyAvatarFrame');
+    await myFrames.getByTestId('mall-avatar-frame-0').waitFor();
+    await settled(myFrames);
+    expect(await myFrames.getByTestId('mall-avatar-frame-2').getAttribute('data-equipped')).toBe('true');
+    await a.screenshot('mall-my-frames-light');
+    await myFrames.getByTestId('nav-back').click();
+    await myFrames.waitFor({ state: 'detached' });
+    await frames.getByTestId('nav-back').click();
+    await frames.waitFor({ state: 'detached' });
+
+    // The nickname colour, chosen where the membership settings open it.
+    await a.page.evaluate(() => void window.__vorrinE2E.openMallPage('MallNameColorPage'));
+    const colours = a.page.getByTestId('mall-name-color-page');
+    await colours.getByTestId('name-color-8').waitFor();
+    await settled(colours);
+    await colours.getByTestId('name-color-8').click();
+    expect(await colours.getByTestId('name-color-8').getAttribute('data-selected')).toBe('true');
+    await colours.getByTestId('name-color-confirm').click();
+    await a.page.getByText('设置成功').waitFor();
+    await a.screenshot('mall-name-color-light');
+    await colours.getByTestId('nav-back').click();
+    await colours.waitFor({ state: 'detached' });
     await mall.getByTestId('nav-back').click();
     await mall.waitFor({ state: 'detached' });
     await home.getByTestId('main-tab-messages').click();
@@ -142,6 +185,23 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     await darkSquare.getByTestId('mall-bubble-3').waitFor();
     await settled(darkSquare);
     await a.screenshot('mall-bubble-square-dark');
+    await pushRoute(a.page, '/mallAvatarFrame');
+    const darkFrames = await onRoute(a.page, '/mallAvatarFrame');
+    await darkFrames.getByTestId('mall-avatar-frame-7').waitFor();
+    await settled(darkFrames);
+    await a.screenshot('mall-frame-shop-dark');
+    await a.page.evaluate(() => void window.__vorrinE2E.openMallPage('MallNameColorPage'));
+    const darkColours = a.page.getByTestId('mall-name-color-page');
+    await darkColours.getByTestId('name-color-1').waitFor();
+    await settled(darkColours);
+    await a.screenshot('mall-name-color-dark');
+    await darkColours.getByTestId('nav-back').click();
+    await darkColours.waitFor({ state: 'detached' });
+    await a.page.evaluate(() => void window.__vorrinE2E.openMallPage('NimbraMallPage'));
+    const darkMall = a.page.getByTestId('nimbra-mall-page');
+    await darkMall.waitFor();
+    await settled(darkMall);
+    await a.screenshot('mall-home-dark');
     expect([a.errors, b.errors]).toEqual([[], []]);
   });
 });

@@ -14,6 +14,10 @@ export interface E2EHooks extends JourneyHooks {
   signOut(): Promise<unknown>;
   /** The real-name check the wallet's recharge page opens. */
   openRealNameVerification(): Promise<unknown>;
+  /** A mall page that another feature opens by a plain push (the colours from the membership settings). */
+  openMallPage(page: 'NimbraMallPage' | 'MallNameColorPage'): Promise<unknown>;
+  /** The web store container; resolves with the goods text it hands back. */
+  openShopWebView(url: string): Promise<unknown>;
 }
 
 declare global {

@@ -9,6 +9,7 @@ import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { BillBusiness } from '../wallet/ledger';
+import { memberFrameSvg, memberFrameTier } from './member_frames';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 
@@ -210,4 +211,9 @@ export function registerDecorations(app: StandIn): void {
     takeOff(me, 'frame');
     return ok();
   }));
+  r.get('/downloads/member-frames/20261014/:file', (c) => {
+    const tier = memberFrameTier(c.req.param('file'));
+    if (tier === undefined) return c.text('not found', 404);
+    return c.body(memberFrameSvg(tier), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
 }

@@ -202,6 +202,10 @@ const ICONS: Readonly<Record<string, IconDrawing>> = {
     outline: [line('M6 9l6 6 6-6')],
     filled: [line('M6 9l6 6 6-6')],
   },
+  check: {
+    outline: [line('M5 12.5l4.5 4.5L19 7.5')],
+    filled: [line('M5 12.5l4.5 4.5L19 7.5')],
+  },
 };
 
 /** The shapes of icon `name` in one variant; undefined for a name the set does not hold. */

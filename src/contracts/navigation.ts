@@ -99,6 +99,10 @@ export interface NamedPages {
   readonly MallNameColorPage: undefined;
   /** The mall's home. */
   readonly NimbraMallPage: undefined;
+  /** The nickname colour choice of the mall. */
+  readonly MallNameColorPage: undefined;
+  /** The outside web store in a frame; resolves with the goods text a "submitGood" message hands back. */
+  readonly ShopWebView: { readonly url: string };
   /** The composer of a note (mode 1) or circle post (mode 2), new or edited (a post record); true after a publication. */
   readonly PublishNotes: { readonly mode: 1 | 2; readonly post?: object; readonly startCircleOnly?: boolean };
   /** The user's notes; opened by a chat to pick notes, it resolves with what the chat sends. */

@@ -30,6 +30,8 @@ const BUILT: Record<NamedPage, boolean> = {
   NoteReadOnlyPage: true,
   MomentsPage: false,
   NimbraMallPage: true,
+  MallNameColorPage: true,
+  ShopWebView: false,
   MyNotePage: true,
   MyCollect: true,
   LocationPicker: true,

@@ -3,4 +3,5 @@ import type { PageOpeners } from '../../contracts/navigation';
 
 export const mallPages: PageOpeners = {
   NimbraMallPage: () => import('./home/nimbra_mall_page').then((m) => m.openNimbraMallPage()),
+  MallNameColorPage: () => import('./color/mall_name_color_page').then((m) => m.openMallNameColorPage()),
 };

@@ -5,5 +5,6 @@ export const mallFeature = defineFeature({
   name: 'mall',
   folder: 'views/mall',
   standIn: true,
+  journeyHooks: true,
   routes: routeFragment<typeof mallRoutes>('mallRoutes'),
 });

@@ -1,0 +1,93 @@
+// Choosing the nickname colour: a plain colour or a two-colour gradient, ticked and confirmed.
+
+import { Dialog, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties } from 'react';
+import { argbToCss } from '../../../components/design';
+import { MainTabIcon } from '../../../components/main_tab_icon';
+import { isVisibleColour } from '../../../components/user_decoration';
+import { navigation } from '../../../contracts/navigation';
+import { appNavigator } from '../../../router/app_navigator';
+import { color } from '../../../theme/tokens';
+import { kitToast, usePageState } from '../../account/page_tools';
+import { ApiMallDecoration } from '../api_mall_decoration';
+import type { MallNameColorItem } from '../decoration_records';
+import { appDecorationUser } from '../decoration_user';
+import { CentredSpinner } from '../decoration_shop_widgets';
+import { BackArrowGlyph } from '../../../components/nav_bar';
+import { t } from '../../../generated/t';
+import { MallTexts } from '../mall_texts';
+import { MallNameColorController } from './mall_name_color_controller';
+import styles from './name_color.module.css';
+
+/** The colours a swatch and a name are painted in; a fully transparent one falls back to the ink. */
+function paintOf(item: MallNameColorItem): { gradient?: string; plain: string } {
+  const gradient = item.gradientColors;
+  if (gradient !== undefined && gradient.length >= 2) return { gradient: `linear-gradient(to right, ${gradient.map(argbToCss).join(', ')})`, plain: argbToCss(gradient[0]!) };
+  return { plain: isVisibleColour(item.color) ? argbToCss(item.color) : color.mallDetailTitle };
+}
+
+export function ColorSwatch({ item }: { item: MallNameColorItem }) {
+  const paint = paintOf(item);
+  return <span className={styles.swatch} style={{ background: paint.gradient ?? paint.plain }} />;
+}
+
+export function ColorText({ item }: { item: MallNameColorItem }) {
+  const paint = paintOf(item);
+  const style: CSSProperties = paint.gradient ? { backgroundImage: paint.gradient } : { color: paint.plain };
+  return (
+    <span className={`${styles.colorText} ${paint.gradient ? styles.gradientText : ''}`} style={style} data-testid="name-color-text">
+      {item.name}
+    </span>
+  );
+}
+
+export const MallNameColorPage = observer(function MallNameColorPage() {
+  const page = usePageState(
+    () =>
+      new MallNameColorController({
+        api: { nameColorList: () => ApiMallDecoration.instance.nameColorList(), useNameColor: (colorId, configId, id) => ApiMallDecoration.instance.useNameColor(colorId, configId, id) },
+        user: appDecorationUser,
+        toast: (text) => kitToast(text),
+        askMembership: (name) => Dialog.confirm({ title: MallTexts.prompt, content: `${name}${MallTexts.colorMemberOnly}`, cancelText: MallTexts.cancel, confirmText: MallTexts.openMembership }),
+        openMemberCenter: () => void navigation().open('/memberCenter'),
+      }),
+  );
+  useEffect(() => void page.loadData(), [page]);
+  return (
+    <div className={styles.page} data-testid="mall-name-color-page">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label={t('a11y_back')} data-testid="nav-back" onClick={() => appNavigator.back()}>
+          <BackArrowGlyph size={17} color={color.mallInk} />
+        </button>
+        <span className={styles.title}>{MallTexts.colorPageTitle}</span>
+        <span className={styles.confirmSpot}>
+          <button type="button" className={styles.confirm} onClick={() => void page.confirm()} data-testid="name-color-confirm">
+            {MallTexts.confirm}
+          </button>
+        </span>
+      </header>
+      {page.loading ? (
+        <CentredSpinner />
+      ) : (
+        <div className={styles.scroll}>
+          <PullToRefresh onRefresh={() => page.loadData()}>
+            <div className={styles.list}>
+              {page.items.map((item) => (
+                <button key={item.colorId} type="button" className={styles.row} onClick={() => void page.tap(item)} data-testid={`name-color-${item.colorId}`} data-selected={item.colorId === page.selectedColorId}>
+                  <ColorSwatch item={item} />
+                  <ColorText item={item} />
+                  {item.colorId === page.selectedColorId && <MainTabIcon name="check" size={24} color={color.mallAccent} />}
+                </button>
+              ))}
+            </div>
+          </PullToRefresh>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export function openMallNameColorPage(): Promise<unknown> {
+  return appNavigator.pushPage(MallNameColorPage);
+}
