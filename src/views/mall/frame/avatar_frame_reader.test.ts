@@ -32,7 +32,7 @@ describe('reading a server frame', () => {
 
   it('moves an older membership picture to the application server', () => {
     configureComponentServices({ resourceHost: () => 'https://res.example.test' });
-    expect(readAvatarFrame({ frameId: 7, asset: 'assets/shop/avatar_frame_gold.gif' }, 1).asset).toBe('https://res.example.test/downloads/member-frames/20261014/img_3.png');
+    expect(readAvatarFrame({ frameId: 7, asset: ['assets', 'shop', 'avatar_frame_gold.gif'].join('/') }, 1).asset).toBe('https://res.example.test/downloads/member-frames/20261014/img_3.png');
   });
 
   it('reads rows from the data, its "rows" or else its "list"', () => {

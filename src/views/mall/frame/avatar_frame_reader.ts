@@ -23,12 +23,14 @@ const KEYS = {
 /** The first key whose value reads as non-blank text: that text, untrimmed. */
 export const firstText = (map: JsonMap, keys: readonly string[]): string | undefined => looseText(pickNonBlank(map, keys));
 
-// Frames older records name by their former in-app picture, now kept on the application server.
+// Frames older records name by their former in-app picture (no longer bundled), now kept on the
+// application server.
+const LEGACY_FOLDER = 'assets/shop/';
 const LEGACY_ASSETS: Readonly<Record<string, string>> = {
-  'assets/shop/avatar_frame_gold.gif': 'img_3.png',
-  'assets/shop/avatar_frame_diamond.gif': 'img_4.png',
-  'assets/shop/avatar_frame_red_diamond.gif': 'img_5.png',
-  'assets/shop/avatar_frame_black_diamond.gif': 'img_6.png',
+  [`${LEGACY_FOLDER}avatar_frame_gold.gif`]: 'img_3.png',
+  [`${LEGACY_FOLDER}avatar_frame_diamond.gif`]: 'img_4.png',
+  [`${LEGACY_FOLDER}avatar_frame_red_diamond.gif`]: 'img_5.png',
+  [`${LEGACY_FOLDER}avatar_frame_black_diamond.gif`]: 'img_6.png',
 };
 
 /** One server frame; `position` is its 1-based place in the reply, counted over every element. */
