@@ -99,8 +99,6 @@ export interface NamedPages {
   readonly MallNameColorPage: undefined;
   /** The mall's home. */
   readonly NimbraMallPage: undefined;
-  /** The nickname colour choice of the mall. */
-  readonly MallNameColorPage: undefined;
   /** The outside web store in a frame; resolves with the goods text a "submitGood" message hands back. */
   readonly ShopWebView: { readonly url: string };
   /** The composer of a note (mode 1) or circle post (mode 2), new or edited (a post record); true after a publication. */

@@ -38,7 +38,6 @@ const BUILT: Record<NamedPage, boolean> = {
   PublishNotes: true,
   MyGroupPicker: true,
   PointsWelfarePage: false,
-  MallNameColorPage: false,
 };
 
 describe('the navigation of the app', () => {
