@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contactsOf } from '../contact/contacts';
 import { addUsersWithPin, befriend, call, startTestStandIn, type Reply, type StandIn } from '../testing';
 import { MOMENT_GONE } from './moments';
 
@@ -176,5 +177,22 @@ describe('moments forbidden moves', () => {
     expect((await call(app, 'GET', '/app/post/remove', { userId: a, query: { id } })).code).toBe(200);
     expect((await detail(a, id)).code).toBe(MOMENT_GONE);
     expect(await feedIds(b)).not.toContain(id);
+  });
+});
+
+describe('the journeys seed', () => {
+  it('makes an author with two friends who are not friends of each other', async () => {
+    const seeded = (await call<{ users: Array<{ id: string }> }>(app, 'POST', '/standin/moments/seed')).data;
+    const [a, b, c] = seeded.users.map((u) => u.id);
+    const contacts = contactsOf(app);
+    expect([contacts.friends.get(a)?.has(b), contacts.friends.get(a)?.has(c), contacts.friends.get(b)?.has(c) === true]).toEqual([true, true, false]);
+  });
+});
+
+describe('the default cover', () => {
+  it('is served as a picture', async () => {
+    const res = await fetch(new URL('/downloads/moments/20261015/moments-cover-blue.png', app.httpUrl));
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(new Uint8Array(await res.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
   });
 });

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
-import { contactsOf } from '../contact/contacts';
-import { directoryOf } from '../directory/directory';
+import { gradientPng } from '../chat/chat_backgrounds';
+import { befriend, contactsOf } from '../contact/contacts';
+import { addUser, directoryOf } from '../directory/directory';
 import { serverTime } from '../dynamics/dynamics_state';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text, type SignedInEnv } from '../http';
@@ -245,6 +246,25 @@ export function registerMoments(app: StandIn): void {
     post.comments.push(comment);
     return ok({ id: comment.id, ...person(app, me.id), content, commentContent: content, createTime: comment.createTime });
   }));
+
+  // The default cover of every moments header, a static file of the server.
+  const defaultCover = gradientPng(0x3b80c8, 0xb7d5f8);
+  r.get('/downloads/moments/20261015/moments-cover-blue.png', (c) => c.body(new Uint8Array(defaultCover), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }));
+
+  if (app.options.forTests) {
+    // Moments journeys sign in as three users of their own run: the author and two of the
+    // author's friends, who are not friends of each other.
+    r.post('/standin/moments/seed', (c) => {
+      const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+      const password = `pw_${run}`;
+      // A phone number makes them signed-in users to the pages that ask for one.
+      const phone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      const users = ['author', 'friend', 'other'].map((role) => addUser(app, { userName: `${role}_${run}`, nickName: `${role[0].toUpperCase()}${role.slice(1)} ${run.slice(-4)}`, password, countryCode: '86', phone: phone() }));
+      befriend(app, users[0].id, users[1].id);
+      befriend(app, users[0].id, users[2].id);
+      return c.json(ok({ password, users: users.map((u) => ({ id: u.id, userName: u.userName, nickName: u.nickName })) }));
+    });
+  }
 
   // Registered last so that the named paths above are matched before a post id.
   r.get('/app/post/:id{[0-9]+}', signedIn, answer((c, me) => {

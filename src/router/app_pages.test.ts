@@ -28,7 +28,7 @@ const BUILT: Record<NamedPage, boolean> = {
   OtherDynamicsPeopleInfo: true,
   VideoFeedView: true,
   NoteReadOnlyPage: true,
-  MomentsPage: false,
+  MomentsPage: true,
   NimbraMallPage: true,
   MallNameColorPage: true,
   ShopWebView: false,

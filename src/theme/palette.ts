@@ -215,6 +215,12 @@ export const COLORS = {
   stickerHeart: ['#E70012', '#E70012'],
   stickerTile: ['#F5F5F5', '#262626'],
   stickerDash: ['#B2B2B2', '#6B6B6B'],
+  // Moments: the cover's dark ground and default gradient, the delete and report rows, the overlay's dark ink.
+  momentsCoverGround: ['#20242A', '#20242A'],
+  momentsCoverFrom: ['#3B80C8', '#3B80C8'],
+  momentsCoverTo: ['#B7D5F8', '#B7D5F8'],
+  momentsDanger: ['#FF4D4F', '#FF4D4F'],
+  momentsBarInk: ['rgba(33, 33, 33, 0.87)', '#EDEDED'],
   // The device-lock pages.
   lockAccent: ['#5B8FF9', '#5B8FF9'],
   lockAccentPale: ['#B0C4F5', '#3A4356'],

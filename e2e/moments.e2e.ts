@@ -1,0 +1,202 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { drawnPicture, onRoute, pushRoute, signInFromStart } from './journey';
+
+// Three friends' phones: the author publishes a text with two pictures that only the first friend
+// may see; that friend finds it in the feed and likes it, the second friend does not see it. The
+// author pins it, finds it on the pinned timeline and on the own moments page.
+
+const appUrl = inject('appUrl');
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+
+interface Seed {
+  password: string;
+  users: Array<{ id: string; userName: string; nickName: string }>;
+}
+
+async function seed(): Promise<Seed> {
+  return ((await (await fetch(new URL('standin/moments/seed', appUrl), { method: 'POST' })).json()) as { data: Seed }).data;
+}
+
+/** Opens the feed from the discover tab and waits for its first page. */
+async function openFeed(page: Page) {
+  await page.getByTestId('main-tab-discover').click();
+  const firstPage = page.waitForResponse((r) => r.url().includes('/app/post/page') && r.request().method() === 'GET');
+  await page.getByTestId('find-view').getByRole('button', { name: '朋友圈' }).click();
+  const feed = page.getByTestId('moments-page').last();
+  await feed.waitFor();
+  await firstPage;
+  return feed;
+}
+
+const card = (page: Page, text: string) => page.getByTestId('moments-item').filter({ hasText: text });
+
+describe('moments between three friends', () => {
+  let a: AppSession;
+  let b: AppSession;
+  let c: AppSession;
+  let run: Seed;
+  const words = `湖边散步${Date.now() % 100000}`;
+
+  beforeAll(async () => {
+    run = await seed();
+    [a, b, c] = await Promise.all([openApp(appUrl), openApp(appUrl), openApp(appUrl)]);
+    await a.context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+    await a.context.setGeolocation(HANGZHOU);
+    await Promise.all([a, b, c].map((s, i) => signInFromStart(s, run.users[i].userName, run.password)));
+  }, 90_000);
+  afterAll(async () => {
+    await Promise.all([a?.close(), b?.close(), c?.close()]);
+  });
+
+  it('publishes two pictures that only the chosen friend may see', async () => {
+    const { page } = a;
+    const feed = await openFeed(page);
+    await feed.getByTestId('moments-header').waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-feed-empty-light');
+    await feed.getByTestId('moments-camera').click();
+    const form = page.getByTestId('moments-publish');
+    await form.waitFor();
+    await form.getByTestId('moments-publish-text').fill(words);
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('moments-publish-add').click();
+    await (await chooser).setFiles([
+      { name: 'lake.png', mimeType: 'image/png', buffer: await drawnPicture(page, 320, 240, '#3a7afe', '#ffb74d') },
+      { name: 'hill.png', mimeType: 'image/png', buffer: await drawnPicture(page, 240, 320, '#2ead4b', '#f5a623') },
+    ]);
+    await expect.poll(() => form.getByTestId('moments-publish-image').count()).toBe(2);
+    // The place near the device comes from the geocoder on opening.
+    await expect.poll(async () => (await form.getByTestId('moments-publish-place').textContent())?.includes('标记地址'), { timeout: 15000 }).toBe(false);
+
+    await form.getByTestId('moments-publish-visibility').click();
+    const visibility = page.getByTestId('moments-visibility');
+    await visibility.getByTestId('moments-visibility-3').click();
+    // Finishing without friends asks for them and stays.
+    await visibility.getByTestId('moments-visibility-done').click();
+    await page.getByText('请选择好友').first().waitFor();
+    await page.getByText('请选择好友').first().waitFor({ state: 'hidden' });
+    await expect.poll(() => visibility.isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-visibility-light');
+    await visibility.getByTestId('moments-visibility-friends').click();
+    const picker = await onRoute(page, '/selectFriend');
+    await picker.getByTestId(`friends-cell-${run.users[1].id}`).click();
+    await picker.getByTestId('select-friend-save').click();
+    await picker.waitFor({ state: 'detached' });
+    await visibility.getByTestId('moments-visibility-done').click();
+    await visibility.waitFor({ state: 'detached' });
+    await form.getByTestId('moments-publish-visibility-value').getByText('只给谁看').waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-publish-light');
+
+    const sent = page.waitForRequest((r) => r.url().includes('/app/post/add') && r.method() === 'POST');
+    const submit = form.getByTestId('moments-publish-submit');
+    await submit.click();
+    await submit.click({ force: true }).catch(() => undefined);
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ type: 1, content: words, showType: 3, showUserIds: run.users[1].id, top: 0, commentAllowed: 1, downloadAllowed: 0 });
+    expect(String(body.fileUrls).split(',')).toHaveLength(2);
+    expect(typeof body.location).toBe('string');
+    await form.waitFor({ state: 'detached' });
+    const mine = card(page, words);
+    await mine.waitFor();
+    expect(await mine.getByTestId('moments-item-image').count()).toBe(2);
+    await page.waitForTimeout(600);
+    await a.screenshot('moments-feed-light');
+  });
+
+  it('shows the post to the chosen friend, who likes it, and hides it from the other', async () => {
+    const feedB = await openFeed(b.page);
+    const seen = card(b.page, words);
+    await seen.waitFor();
+    const liked = b.page.waitForResponse((r) => r.url().includes('/app/post/like/add'));
+    await seen.getByTestId('moments-item-like').click();
+    expect(((await (await liked).json()) as { code: number }).code).toBe(200);
+    await expect.poll(() => seen.getByTestId('moments-item-like').getAttribute('aria-pressed')).toBe('true');
+    expect(await seen.getByTestId('moments-item-like').textContent()).toBe('1');
+    // Another user's post offers only the report.
+    await seen.getByTestId('moments-item-more').click();
+    const sheet = b.page.getByTestId('moments-post-actions');
+    await sheet.getByTestId('moments-action-report').waitFor();
+    expect(await sheet.getByTestId('moments-action-top').count()).toBe(0);
+    await sheet.getByTestId('moments-action-cancel').click();
+    await b.page.waitForTimeout(400);
+    await b.screenshot('moments-feed-friend-light');
+    expect(await feedB.getByTestId('moments-item').count()).toBe(1);
+
+    const feedC = await openFeed(c.page);
+    await feedC.getByTestId('moments-header').waitFor();
+    expect(await feedC.getByTestId('moments-item').count()).toBe(0);
+    expect(await card(c.page, words).count()).toBe(0);
+  });
+
+  it('pins the post and finds it on the pinned timeline and the own moments page', async () => {
+    const { page } = a;
+    const mine = card(page, words);
+    await mine.getByTestId('moments-item-more').click();
+    const sheet = page.getByTestId('moments-post-actions');
+    await sheet.getByTestId('moments-action-delete').waitFor();
+    await page.waitForTimeout(300);
+    await a.screenshot('moments-actions-light');
+    await sheet.getByTestId('moments-action-top').click();
+    await mine.getByTestId('moments-item-pin').waitFor();
+    // The like of the friend came back with the reload.
+    await expect.poll(() => mine.getByTestId('moments-item-like').textContent()).toBe('1');
+
+    await pushRoute(page, '/momentsPinned', { nickname: run.users[0].nickName, userId: run.users[0].id });
+    const pinned = await onRoute(page, '/momentsPinned');
+    const row = pinned.getByTestId('pinned-row').filter({ hasText: words });
+    await row.waitFor();
+    expect(await pinned.getByTestId('pinned-year').allTextContents()).toEqual([`${new Date().getFullYear()}年`]);
+    await pinned.getByText(`${run.users[0].nickName}的置顶`).waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-pinned-light');
+    await pinned.getByTestId('nav-back').click();
+    await pinned.waitFor({ state: 'detached' });
+
+    await page.getByTestId('moments-page').last().getByTestId('moments-profile-panel').click();
+    const profile = await onRoute(page, '/momentsProfile');
+    await card(profile.page(), words).waitFor();
+    await profile.getByText('我的朋友圈').waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-profile-light');
+    expect(a.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('shows the pages in the dark theme', async () => {
+    const { page } = a;
+    await pushRoute(page, '/setTheme');
+    const themePage = await onRoute(page, '/setTheme');
+    await themePage.getByTestId('theme-dark').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await themePage.getByTestId('nav-back').click();
+    await themePage.waitFor({ state: 'detached' });
+    const profile = await onRoute(page, '/momentsProfile');
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-profile-dark');
+    await profile.getByTestId('nav-back').click();
+    const feed = page.getByTestId('moments-page').last();
+    await card(page, words).waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-feed-dark');
+    await feed.getByTestId('moments-camera').click();
+    const form = page.getByTestId('moments-publish');
+    await form.waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-publish-dark');
+    await form.getByTestId('moments-publish-visibility').click();
+    await page.getByTestId('moments-visibility').waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-visibility-dark');
+    await page.getByTestId('moments-visibility-cancel').click();
+    await form.getByTestId('nav-back').click();
+    await form.waitFor({ state: 'detached' });
+    await pushRoute(page, '/momentsPinned', { nickname: run.users[0].nickName, userId: run.users[0].id });
+    const pinned = await onRoute(page, '/momentsPinned');
+    await pinned.getByTestId('pinned-row').first().waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-pinned-dark');
+  });
+});

@@ -1,0 +1,6 @@
+// The moments pages other subsystems open by name: the friends' feed.
+import type { PageOpeners } from '../../contracts/navigation';
+
+export const momentsPages: PageOpeners = {
+  MomentsPage: () => import('./feed/moments_page').then((m) => m.openMomentsPage()),
+};

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
+import { applyPickedFriends, chooseVisibility, finishVisibility, friendIdsFromPicker, pickerPreselection, VISIBILITY_OPTIONS } from './moments_visibility';
+import { MomentsPublishVm, type MomentsPublishDeps } from './moments_publish_vm';
+
+const vm = () => new MomentsPublishVm({} as MomentsPublishDeps);
+const friend = (userId: string | undefined) => CreateGroupEntity.fromJson({ userId, nicknameInGroup: 'n' });
+
+describe('the visibility choice', () => {
+  it('offers public, private, chosen friends and all but chosen friends, in that order', () => {
+    expect(VISIBILITY_OPTIONS.map((o) => [o.value, o.title])).toEqual([[1, '公开'], [4, '私密'], [3, '指定好友'], [2, '不给谁看']]);
+  });
+
+  it('clears the chosen friends on every option tap, also of the option already chosen', () => {
+    const form = vm();
+    form.setAuthority(3, '7,9');
+    chooseVisibility(form, 3);
+    expect([form.authority, form.friendIds]).toEqual([3, '']);
+    form.setAuthority(3, '7');
+    chooseVisibility(form, 2);
+    expect([form.authority, form.friendIds]).toEqual([2, '']);
+  });
+
+  it.each([
+    [1, '', true],
+    [4, '', true],
+    [3, ' ', false],
+    [2, '', false],
+    [3, '7', true],
+    [2, '7', true],
+  ])('with authority %s and friends "%s" may finish: %s', (authority, friendIds, allowed) => {
+    const toasts: string[] = [];
+    expect(finishVisibility({ authority, friendIds }, (t) => toasts.push(t))).toBe(allowed);
+    expect(toasts).toEqual(allowed ? [] : ['请选择好友']);
+  });
+
+  it('starts the picker with the friends chosen before and replaces them with its result', () => {
+    expect(pickerPreselection(' 7, ,9 ')).toEqual(['7', '9']);
+    const form = vm();
+    form.setAuthority(2, '7,9');
+    applyPickedFriends(form, [friend(' 11 '), { userId: '12' }, friend(undefined), friend('13')]);
+    expect([form.authority, form.friendIds]).toEqual([2, '11,13']);
+  });
+
+  it.each([['no result', undefined], ['not a list', { userId: '5' }], ['no picked entity', [{ userId: '5' }]], ['entities without ids', [friend(' ')]]])('keeps the chosen friends for %s', (_name, result) => {
+    expect(friendIdsFromPicker(result)).toBeUndefined();
+    const form = vm();
+    form.setAuthority(3, '7');
+    applyPickedFriends(form, result);
+    expect(form.friendIds).toBe('7');
+  });
+});

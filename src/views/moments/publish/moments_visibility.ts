@@ -1,0 +1,57 @@
+// Who may see the post being written: the four choices of the visibility page in their order,
+// the check of its finish button and the friends the friend picker handed back.
+import { CreateGroupEntity } from '../../contact/entity/create_group_entity';
+import { MomentShowType } from '../api_moments';
+import { splitFriendIds, type MomentsPublishVm } from './moments_publish_vm';
+
+export interface VisibilityOption {
+  readonly value: MomentShowType;
+  readonly title: string;
+  readonly subtitle?: string;
+}
+
+// The page's own fixed texts, the same in every language.
+export const VISIBILITY_OPTIONS: readonly VisibilityOption[] = [
+  { value: MomentShowType.friends, title: '公开', subtitle: '所有朋友可见' },
+  { value: MomentShowType.onlyMe, title: '私密', subtitle: '仅自己可见' },
+  { value: MomentShowType.only, title: '指定好友' },
+  { value: MomentShowType.allBut, title: '不给谁看' },
+];
+
+export const CHOOSE_FRIENDS_TOAST = '请选择好友';
+
+/** Whether the choice needs friends picked. */
+export const choosesFriends = (authority: number): boolean => authority === MomentShowType.allBut || authority === MomentShowType.only;
+
+/** The line under "选择朋友". */
+export const chooseFriendsSubtitle = (authority: number): string => (authority === MomentShowType.allBut ? '选中的朋友不可见' : '选中的朋友可见');
+
+/** An option tapped: its value, the friends always cleared. */
+export function chooseVisibility(vm: MomentsPublishVm, value: number): void {
+  vm.setAuthority(value, '');
+}
+
+/** Whether the page may close on "完成"; a choice that needs friends and has none asks for them. */
+export function finishVisibility(vm: Pick<MomentsPublishVm, 'authority' | 'friendIds'>, toast: (text: string) => void): boolean {
+  if (choosesFriends(vm.authority) && vm.friendIds.trim() === '') {
+    toast(CHOOSE_FRIENDS_TOAST);
+    return false;
+  }
+  return true;
+}
+
+/** What the friend picker starts with ticked. */
+export const pickerPreselection = (friendIds: string): string[] => splitFriendIds(friendIds);
+
+/** The picked users' ids joined with ","; none when the picker gave no user with an id. */
+export function friendIdsFromPicker(result: unknown): string | undefined {
+  const picked = Array.isArray(result) ? result.filter((e): e is CreateGroupEntity => e instanceof CreateGroupEntity) : [];
+  const ids = picked.map((e) => e.userId?.trim() ?? '').filter((id) => id !== '');
+  return ids.length === 0 ? undefined : ids.join(',');
+}
+
+/** The picker's answer applied: a list of friends replaces the chosen ones whole; nothing keeps them. */
+export function applyPickedFriends(vm: MomentsPublishVm, result: unknown): void {
+  const ids = friendIdsFromPicker(result);
+  if (ids !== undefined) vm.setAuthority(vm.authority, ids);
+}

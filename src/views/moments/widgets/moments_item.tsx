@@ -1,0 +1,117 @@
+// One moment in every moments list: the author, the text, the pictures or the video cover, the
+// time-and-place line with the pin mark, and the like and comment actions. The post detail shows
+// its post with the same card, its options off.
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
+import { HttpHeaderNetWorkImage } from '../../../components/network_image';
+import { MediaCollage } from '../../../components/media_grid';
+import { navigation } from '../../../contracts/navigation';
+import { FriendInfoRouter, ProfileSource } from '../../../router/friend_info_router';
+import { OssImageUtil } from '../../../utils/oss_image_util';
+import { RichText } from '../../dynamics/rich_text';
+import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
+import { PostVideoMedia } from '../../dynamics/utils/post_media';
+import { MomentPostType } from '../api_moments';
+import { momentsTimePlaceLine } from '../moments_display';
+import { CommentGlyph, HeartGlyph, MoreGlyph, PinGlyph, PlayGlyph } from './moments_glyphs';
+import styles from './moments_item.module.css';
+
+export interface MomentsItemProps {
+  readonly post: DynamicsDetailEntity;
+  readonly onOpen?: () => void;
+  readonly onLike?: () => void;
+  readonly onMore?: () => void;
+  readonly showMore: boolean;
+  readonly showActions: boolean;
+  readonly showVideoPlayIcon: boolean;
+  /** Space below the card; 27 design units when absent. */
+  readonly bottomSpacing?: number;
+}
+
+const stop = (run: (() => void) | undefined) => (e: MouseEvent) => {
+  e.stopPropagation();
+  run?.();
+};
+
+/** Opens the author's profile; a post without an author opens nothing. */
+function openAuthor(userId: string | undefined): void {
+  const id = userId?.trim() ?? '';
+  if (id !== '') void FriendInfoRouter.goToFriendInfo(id, { srcFrom: ProfileSource.other });
+}
+
+function PostMedia({ post, showVideoPlayIcon }: { post: DynamicsDetailEntity; showVideoPlayIcon: boolean }) {
+  const urls = post.fileUrls ?? [];
+  if (urls.length === 0) return null;
+  if (post.type === MomentPostType.video) {
+    const media = PostVideoMedia.fromUrls(urls);
+    const cover = media.coverUrl ?? urls[0];
+    return (
+      <button type="button" className={styles.video} onClick={stop(() => void navigation().openPage('VideoPlayerWidget', { url: media.videoUrl }))} data-testid="moments-item-video">
+        <img src={OssImageUtil.convertUrl(cover)} alt="" className={styles.image} />
+        {showVideoPlayIcon && (
+          <span className={styles.play}>
+            <PlayGlyph />
+          </span>
+        )}
+      </button>
+    );
+  }
+  const open = (index: number) => void navigation().openPage('ChatMediaGalleryViewer', { items: urls.map((url) => ({ url, type: 'image' as const })), index });
+  return (
+    <div className={urls.length === 1 ? styles.single : styles.grid}>
+      <MediaCollage
+        itemCount={urls.length}
+        itemBuilder={(i) => <img src={OssImageUtil.convertUrl(urls[i])} alt="" className={styles.image} onClick={stop(() => open(i))} data-testid="moments-item-image" />}
+      />
+    </div>
+  );
+}
+
+export const MomentsItem = observer(function MomentsItem({ post, onOpen, onLike, onMore, showMore, showActions, showVideoPlayIcon, bottomSpacing }: MomentsItemProps) {
+  const line = momentsTimePlaceLine(post);
+  const isPinned = post.top === 1;
+  const name = post.userNickName ?? '';
+  return (
+    <article className={styles.card} style={{ marginBottom: `calc(${bottomSpacing ?? 27} * var(--u))` }} onClick={() => onOpen?.()} data-testid="moments-item" data-post-id={post.id}>
+      <header className={styles.author}>
+        <button type="button" className={styles.avatar} onClick={stop(() => openAuthor(post.userId))} aria-label={name}>
+          <HttpHeaderNetWorkImage url={typeof post.userAvatar === 'string' ? post.userAvatar : ''} uid={post.userId} width={40} height={40} radius={6} />
+        </button>
+        <div className={styles.who}>
+          <button type="button" className={styles.name} onClick={stop(() => openAuthor(post.userId))}>
+            {name}
+          </button>
+          {(line !== '' || isPinned) && (
+            <div className={styles.line} data-testid="moments-item-line">
+              <span className={styles.lineText}>{line}</span>
+              {isPinned && (
+                <span className={styles.pin} data-testid="moments-item-pin">
+                  <PinGlyph />
+                </span>
+              )}
+            </div>
+          )}
+        </div>
+        {showMore && (
+          <button type="button" className={styles.more} onClick={stop(onMore)} aria-label="more" data-testid="moments-item-more">
+            <MoreGlyph />
+          </button>
+        )}
+      </header>
+      {post.content !== undefined && post.content !== '' && <RichText text={post.content} className={styles.content} />}
+      <PostMedia post={post} showVideoPlayIcon={showVideoPlayIcon} />
+      {showActions && (
+        <footer className={styles.actions}>
+          <button type="button" className={post.isLike === 1 ? styles.liked : styles.action} onClick={stop(onLike)} data-testid="moments-item-like" aria-pressed={post.isLike === 1}>
+            <HeartGlyph filled={post.isLike === 1} />
+            <span>{post.likeTotal}</span>
+          </button>
+          <button type="button" className={styles.action} onClick={stop(onOpen)} data-testid="moments-item-comment">
+            <CommentGlyph />
+            <span>{post.commentTotal}</span>
+          </button>
+        </footer>
+      )}
+    </article>
+  );
+});

@@ -1,0 +1,136 @@
+// The frame the feed and a user's moments share: a pull-to-refresh list under the header, one
+// card per post with the like flow and the more sheet, a progress row while a page loads, and
+// the navigation bar overlay that fades in as the list scrolls.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { BackArrowGlyph } from '../../../components/nav_bar';
+import { navigation } from '../../../contracts/navigation';
+import { appNavigator } from '../../../router/app_navigator';
+import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
+import type { MomentsFeedState } from '../feed/moments_feed_state';
+import { isMomentsPostOwner } from '../moments_display';
+import { CameraGlyph } from './moments_glyphs';
+import { MomentsItem } from './moments_item';
+import styles from './moments_list_view.module.css';
+import { PostActionSheet, type PostActionResult } from './post_action_sheet';
+
+/** Design pixels from the end at which the next page loads, and over which the overlay fades in. */
+export const LOAD_MORE_DISTANCE = 200;
+
+/** The overlay's opacity at a scroll offset; a change of 0.05 or less keeps the one shown. */
+export function nextOverlayOpacity(current: number, offset: number): number {
+  const next = Math.min(1, Math.max(0, offset / LOAD_MORE_DISTANCE));
+  return Math.abs(next - current) > 0.05 ? next : current;
+}
+
+export interface MomentsListViewProps {
+  readonly state: MomentsFeedState;
+  readonly header: ReactNode;
+  readonly title: string;
+  readonly signedInUserId: () => string;
+  /** Opens the publish page; shown as the camera button only when given. */
+  readonly onPublish?: () => void;
+  /** Shown when the list is empty and nothing loads; none shows nothing. */
+  readonly emptyText?: string;
+  readonly testId: string;
+}
+
+export const MomentsListView = observer(function MomentsListView({ state, header, title, signedInUserId, onPublish, emptyText, testId }: MomentsListViewProps) {
+  const [opacity, setOpacity] = useState(0);
+  const [sheetFor, setSheetFor] = useState<DynamicsDetailEntity | undefined>(undefined);
+  const shown = useRef(true);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const unit = el.clientWidth / 375 || 1;
+    setOpacity((current) => nextOverlayOpacity(current, el.scrollTop / unit));
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_DISTANCE * unit) void state.loadMoreIfNeeded();
+  };
+
+  const openPost = async (post: DynamicsDetailEntity) => {
+    await navigation().open('/momentsDetail', post);
+    if (shown.current) void state.load(true);
+  };
+
+  const act = (post: DynamicsDetailEntity, result: PostActionResult | undefined) => {
+    setSheetFor(undefined);
+    const id = post.id;
+    if (result === undefined || id === undefined) return;
+    if (result === 'report') {
+      void navigation().openPage('ReportFlowPage', { targetType: 3, targetId: String(id), targetName: post.userNickName ?? undefined });
+      return;
+    }
+    // The own post's rows only: another's sheet offers neither.
+    if (!isMomentsPostOwner(signedInUserId(), post.userId)) return;
+    if (result === 'top') void state.togglePin(id);
+    else void state.remove(id);
+  };
+
+  const barInk = `color-mix(in srgb, var(--color-moments-bar-ink) ${Math.round(opacity * 100)}%, var(--color-on-accent))`;
+  const empty = state.posts.length === 0;
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div className={styles.scroll} onScroll={onScroll} data-testid="moments-scroll">
+        <PullToRefresh onRefresh={() => state.load(true)}>
+          {header}
+          <div className={styles.list}>
+            {state.posts.map((post) => (
+              <MomentsItem
+                key={post.id}
+                post={post}
+                onOpen={() => void openPost(post)}
+                onLike={() => void state.like(post.id ?? -1)}
+                onMore={() => setSheetFor(post)}
+                showMore
+                showActions
+                showVideoPlayIcon
+              />
+            ))}
+            {state.loading && !empty && (
+              <div className={styles.progress} data-testid="moments-loading">
+                <SpinLoading style={{ '--size': '20px' }} />
+              </div>
+            )}
+            {empty && !state.loading && emptyText !== undefined && (
+              <div className={styles.empty} data-testid="moments-empty">
+                {emptyText}
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+      <div className={styles.bar} style={{ color: barInk }} data-testid="moments-bar">
+        <div className={styles.barGround} style={{ opacity }} />
+        <button
+          type="button"
+          className={styles.barButton}
+          onClick={() => {
+            shown.current = false;
+            appNavigator.back();
+          }}
+          aria-label="back"
+          data-testid="nav-back"
+        >
+          <BackArrowGlyph />
+        </button>
+        <div className={styles.title} style={{ opacity }}>
+          {title}
+        </div>
+        {onPublish ? (
+          <button type="button" className={styles.barButton} onClick={onPublish} aria-label="publish" data-testid="moments-camera">
+            <span className={styles.camera}>
+              <CameraGlyph />
+            </span>
+          </button>
+        ) : (
+          <span className={styles.barButton} />
+        )}
+      </div>
+      <PostActionSheet
+        target={sheetFor && { isOwn: isMomentsPostOwner(signedInUserId(), sheetFor.userId), isPinned: sheetFor.top === 1 }}
+        onClose={(result) => sheetFor && act(sheetFor, result)}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/l10n';
+import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
+import { nextOverlayOpacity } from './moments_list_view';
+import { MomentsItem } from './moments_item';
+import { MomentsProfileHeader } from './moments_profile_header';
+import { PostActionSheet } from './post_action_sheet';
+
+beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+afterEach(cleanup);
+
+const post = (fields: Record<string, unknown> = {}) =>
+  DynamicsDetailEntity.fromJson({ id: 5, userId: '7', userNickName: 'Ann', content: '湖边', createTime: String(Date.now() - 5 * 60_000), likeTotal: 2, commentTotal: 1, isLike: 0, ...fields });
+
+const flags = { showMore: true, showActions: true, showVideoPlayIcon: true };
+
+describe('the moment card', () => {
+  it.each([
+    ['a pinned post shows the pin mark', { top: 1 }, true],
+    ['an unpinned post shows none', { top: 0 }, false],
+    ['a post without "top" shows none', {}, false],
+  ])('%s', (_name, fields, pinned) => {
+    render(<MomentsItem post={post(fields)} {...flags} />);
+    expect(screen.queryByTestId('moments-item-pin') !== null).toBe(pinned);
+  });
+
+  it('shows the time and place line, and reports taps on the like, the more button and the body', () => {
+    const onOpen = vi.fn();
+    const onLike = vi.fn();
+    const onMore = vi.fn();
+    render(<MomentsItem post={post({ locationStr: '当前位置', location: '杭州' })} onOpen={onOpen} onLike={onLike} onMore={onMore} {...flags} />);
+    expect(screen.getByTestId('moments-item-line').textContent).toBe('5分钟前 · 发布于杭州');
+    fireEvent.click(screen.getByTestId('moments-item-like'));
+    fireEvent.click(screen.getByTestId('moments-item-more'));
+    expect([onLike.mock.calls.length, onMore.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 1, 0]);
+    fireEvent.click(screen.getByText('湖边'));
+    fireEvent.click(screen.getByTestId('moments-item-comment'));
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves out the more button and the actions when told to', () => {
+    render(<MomentsItem post={post()} showMore={false} showActions={false} showVideoPlayIcon={false} bottomSpacing={0} />);
+    expect(screen.queryByTestId('moments-item-more')).toBeNull();
+    expect(screen.queryByTestId('moments-item-like')).toBeNull();
+  });
+});
+
+describe('the profile header', () => {
+  const base = { avatar: '', userId: '7', name: 'Ann', location: '', signature: '' };
+  it('shows the default cover for a blank address and after a cover fails to load', () => {
+    const { unmount } = render(<MomentsProfileHeader {...base} cover="   " />);
+    expect(screen.getByTestId('moments-cover-image').getAttribute('src')).toContain('/downloads/moments/20261015/moments-cover-blue.png');
+    unmount();
+    render(<MomentsProfileHeader {...base} cover="https://cdn/me.jpg" />);
+    const own = screen.getByTestId('moments-cover-image');
+    expect(own.getAttribute('src')).toContain('cdn/me');
+    fireEvent.error(own);
+    expect(screen.getByTestId('moments-cover-image').getAttribute('src')).toContain('moments-cover-blue.png');
+  });
+
+  it('leaves no line for a blank location or signature and reports the taps it was given', () => {
+    const onCoverTap = vi.fn();
+    const onProfileTap = vi.fn();
+    render(<MomentsProfileHeader {...base} cover="" location=" " signature="hello" onCoverTap={onCoverTap} onProfileTap={onProfileTap} />);
+    expect(screen.getByTestId('moments-profile-panel').textContent).toContain('hello');
+    fireEvent.click(screen.getByTestId('moments-cover'));
+    fireEvent.click(screen.getByTestId('moments-header-avatar'));
+    fireEvent.click(screen.getByTestId('moments-profile-panel'));
+    expect([onCoverTap.mock.calls.length, onProfileTap.mock.calls.length]).toEqual([1, 2]);
+  });
+});
+
+describe('the post actions', () => {
+  it.each([
+    ['an own unpinned post', { isOwn: true, isPinned: false }, ['置顶', '删除这条动态删除后将无法恢复', '取消']],
+    ['an own pinned post', { isOwn: true, isPinned: true }, ['取消置顶', '删除这条动态删除后将无法恢复', '取消']],
+    ["another's post", { isOwn: false, isPinned: true }, ['举报', '取消']],
+  ])('offer for %s %j', (_name, target, rows) => {
+    const onClose = vi.fn();
+    render(<PostActionSheet target={target} onClose={onClose} />);
+    const sheet = screen.getByTestId('moments-post-actions');
+    expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(rows);
+    fireEvent.click(sheet.querySelectorAll('button')[0]);
+    expect(onClose).toHaveBeenLastCalledWith(target.isOwn ? 'top' : 'report');
+    fireEvent.click(screen.getByTestId('moments-action-cancel'));
+    expect(onClose).toHaveBeenLastCalledWith(undefined);
+  });
+});
+
+describe('the overlay opacity', () => {
+  it.each([
+    [0, 100, 0.5],
+    [0, 500, 1],
+    [0.5, -40, 0],
+    [0.5, 108, 0.5],
+    [0.5, 120, 0.6],
+  ])('from %s at offset %s is %s', (current, offset, expected) => {
+    expect(nextOverlayOpacity(current, offset)).toBeCloseTo(expected);
+  });
+});
