@@ -12,6 +12,7 @@ import { ApiMoments } from '../api_moments';
 import { PlayGlyph } from '../widgets/moments_glyphs';
 import { pinnedThumbnailRows, pinnedTimelineItems, THUMB_SIDE, type ThumbCell } from './pinned_timeline';
 import { PinnedTimelineState } from './pinned_timeline_state';
+import { t } from '../../../generated/t';
 import styles from './moments_pinned_page.module.css';
 
 export interface MomentsPinnedArguments {
@@ -92,7 +93,7 @@ export const MomentsPinnedPage = observer(function MomentsPinnedPage({ nickname,
   const items = pinnedTimelineItems(state.posts);
   return (
     <div className={styles.page} data-testid="moments-pinned">
-      <FNavBar title={`${nickname}的置顶`} leading={<button type="button" className={styles.back} onClick={back} aria-label="back" data-testid="nav-back">‹</button>} actions={[]} />
+      <FNavBar title={`${nickname}的置顶`} leading={<button type="button" className={styles.back} onClick={back} aria-label={t('a11y_back')} data-testid="nav-back">‹</button>} actions={[]} />
       <div className={styles.scroll} onScroll={onScroll}>
         <PullToRefresh onRefresh={() => state.load(true)}>
           {state.posts.length === 0 ? (

@@ -94,7 +94,7 @@ function MediaTile({ source, onOpen, onRemove, children, testId }: { source: Med
 function AddCell({ onTap }: { onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className={styles.add} onClick={onTap} data-testid="moments-publish-add" aria-label="add">
+    <button type="button" className={styles.add} onClick={onTap} data-testid="moments-publish-add" aria-label={t('dynamics_public_enter_image')}>
       {failed ? <span className={styles.plus}>+</span> : <img src={assetUrl(ThemeSwitcherImage.getThemeImagePath('assets/images/moments/icon_moments_add.png', 'assets/images/moments/icon_moments_add_dark.png'))} alt="" className={styles.tileImage} onError={() => setFailed(true)} />}
     </button>
   );
@@ -157,7 +157,7 @@ export const MomentsPublishPage = observer(function MomentsPublishPage() {
   return (
     <div className={styles.page} data-testid="moments-publish">
       <div className={styles.topBar}>
-        <button type="button" className={styles.iconButton} onClick={() => appNavigator.back()} aria-label="back" data-testid="nav-back">
+        <button type="button" className={styles.iconButton} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="nav-back">
           <BackArrowGlyph />
         </button>
         <span className={styles.info} aria-hidden>

@@ -14,6 +14,7 @@ import { PostVideoMedia } from '../../dynamics/utils/post_media';
 import { MomentPostType } from '../api_moments';
 import { momentsTimePlaceLine } from '../moments_display';
 import { CommentGlyph, HeartGlyph, MoreGlyph, PinGlyph, PlayGlyph } from './moments_glyphs';
+import { t } from '../../../generated/t';
 import styles from './moments_item.module.css';
 
 export interface MomentsItemProps {
@@ -93,7 +94,7 @@ export const MomentsItem = observer(function MomentsItem({ post, onOpen, onLike,
           )}
         </div>
         {showMore && (
-          <button type="button" className={styles.more} onClick={stop(onMore)} aria-label="more" data-testid="moments-item-more">
+          <button type="button" className={styles.more} onClick={stop(onMore)} aria-label={t('a11y_more')} data-testid="moments-item-more">
             <MoreGlyph />
           </button>
         )}

@@ -12,6 +12,7 @@ import type { MomentsFeedState } from '../feed/moments_feed_state';
 import { isMomentsPostOwner } from '../moments_display';
 import { CameraGlyph } from './moments_glyphs';
 import { MomentsItem } from './moments_item';
+import { t } from '../../../generated/t';
 import styles from './moments_list_view.module.css';
 import { PostActionSheet, type PostActionResult } from './post_action_sheet';
 
@@ -109,7 +110,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
             shown.current = false;
             appNavigator.back();
           }}
-          aria-label="back"
+          aria-label={t('a11y_back')}
           data-testid="nav-back"
         >
           <BackArrowGlyph />
@@ -118,7 +119,7 @@ export const MomentsListView = observer(function MomentsListView({ state, header
           {title}
         </div>
         {onPublish ? (
-          <button type="button" className={styles.barButton} onClick={onPublish} aria-label="publish" data-testid="moments-camera">
+          <button type="button" className={styles.barButton} onClick={onPublish} aria-label={t('channel_publish')} data-testid="moments-camera">
             <span className={styles.camera}>
               <CameraGlyph />
             </span>

@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
+import { S } from '../../../generated/l10n';
+import { BaseResponse } from '../../../http/base_response';
+import { put, remove } from '../../../state/registry';
+import { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
+import { MomentsFeedState } from '../feed/moments_feed_state';
+import { MomentsListView } from './moments_list_view';
+
+beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+afterEach(() => {
+  cleanup();
+  remove(NavigationContract);
+});
+
+const ME = '7';
+const rows = [
+  DynamicsDetailEntity.fromJson({ id: 1, userId: ME, userNickName: 'Me', content: 'mine', top: 0 }),
+  DynamicsDetailEntity.fromJson({ id: 2, userId: '8', userNickName: 'Bo', content: 'theirs' }),
+];
+
+function setUp(detailResult: unknown = undefined) {
+  const opened: unknown[][] = [];
+  put(
+    {
+      open: async (...args: unknown[]) => (opened.push(['route', ...args]), detailResult),
+      clearAndOpen: async () => undefined,
+      openPage: (...args: unknown[]) => void opened.push(['page', ...args]),
+      hasPage: () => true,
+      hasRoute: () => true,
+    } as Navigation,
+    undefined,
+    NavigationContract,
+  );
+  const calls = { pages: 0, top: [] as number[], remove: [] as number[] };
+  const state = new MomentsFeedState({
+    page: async () => (calls.pages++, new BaseResponse(200, rows)),
+    like: async () => new BaseResponse(200),
+    top: async (id) => (calls.top.push(id), new BaseResponse(200)),
+    remove: async (id) => (calls.remove.push(id), new BaseResponse(200)),
+    me: () => ({ id: ME, nickname: 'Me' }),
+  });
+  render(<MomentsListView state={state} header={<div />} title="t" signedInUserId={() => ME} emptyText="暂无数据" testId="list" />);
+  return { state, opened, calls };
+}
+
+const cardOf = (text: string) => screen.getByText(text).closest('[data-testid="moments-item"]') as HTMLElement;
+const within = (card: HTMLElement, testId: string) => card.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+
+describe('the moments list', () => {
+  it('shows the empty text once a load ended with no posts', async () => {
+    const { state } = setUp();
+    expect(screen.getByTestId('moments-empty').textContent).toBe('暂无数据');
+    await state.load(true);
+    expect(screen.queryByTestId('moments-empty')).toBeNull();
+  });
+
+  it('reports another user\'s post as a post, with its author', async () => {
+    const { state, opened } = setUp();
+    await state.load(true);
+    await vi.waitFor(() => screen.getByText('theirs'));
+    fireEvent.click(within(cardOf('theirs'), 'moments-item-more'));
+    fireEvent.click(await screen.findByTestId('moments-action-report'));
+    expect(opened).toEqual([['page', 'ReportFlowPage', { targetType: 3, targetId: '2', targetName: 'Bo' }]]);
+  });
+
+  it('pins an own post and moves it to the head, and deletes it without a reload', async () => {
+    const { state, calls } = setUp();
+    await state.load(true);
+    await vi.waitFor(() => screen.getByText('mine'));
+    fireEvent.click(within(cardOf('mine'), 'moments-item-more'));
+    fireEvent.click(await screen.findByTestId('moments-action-top'));
+    await vi.waitFor(() => expect(calls.top).toEqual([1]));
+    await vi.waitFor(() => expect(calls.pages).toBe(2));
+    fireEvent.click(within(cardOf('mine'), 'moments-item-more'));
+    fireEvent.click(await screen.findByTestId('moments-action-delete'));
+    await vi.waitFor(() => expect(screen.queryByText('mine')).toBeNull());
+    expect([calls.remove, calls.pages]).toEqual([[1], 2]);
+  });
+
+  it('opens a post\'s detail with the post and reloads when it closes', async () => {
+    const { state, opened, calls } = setUp();
+    await state.load(true);
+    await vi.waitFor(() => screen.getByText('theirs'));
+    fireEvent.click(cardOf('theirs'));
+    await vi.waitFor(() => expect(calls.pages).toBe(2));
+    expect(opened[0].slice(0, 2)).toEqual(['route', '/momentsDetail']);
+    expect((opened[0][2] as DynamicsDetailEntity).id).toBe(2);
+  });
+});
