@@ -37,7 +37,9 @@ describe('the discover tab', () => {
     const under = await pages.count();
     for (const [label, opens] of ENTRIES) {
       await tab.getByRole('button', { name: label }).click();
-      const shown = opens.startsWith('/') ? await onRoute(page, opens) : opens === 'MomentsPage' ? page.getByTestId('moments-page').last() : page.getByTestId('placeholder-page').last();
+      // A named page, built or not, is the one pushed over the tab.
+      if (!opens.startsWith('/')) await expect.poll(() => pages.count()).toBe(under + 1);
+      const shown = opens.startsWith('/') ? await onRoute(page, opens) : pages.last();
       await shown.waitFor();
       // A page still to be built names itself; a built one has its own content.
       const name = shown.getByTestId('placeholder-page-name');
