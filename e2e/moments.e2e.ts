@@ -126,6 +126,14 @@ describe('moments between three friends', () => {
     await b.screenshot('moments-feed-friend-light');
     expect(await feedB.getByTestId('moments-item').count()).toBe(1);
 
+    // The author's own page, as a friend opens it: the post, no camera, and only the report on it.
+    await pushRoute(b.page, '/momentsProfile', { isMine: false, userId: run.users[0].id });
+    const theirs = await onRoute(b.page, '/momentsProfile');
+    await theirs.getByTestId('moments-item').filter({ hasText: words }).waitFor();
+    expect(await theirs.getByTestId('moments-camera').count()).toBe(0);
+    await b.page.waitForTimeout(400);
+    await b.screenshot('moments-profile-friend-light');
+
     const feedC = await openFeed(c.page);
     await feedC.getByTestId('moments-header').waitFor();
     expect(await feedC.getByTestId('moments-item').count()).toBe(0);
@@ -165,6 +173,30 @@ describe('moments between three friends', () => {
     expect(a.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
+  it('changes the own cover picture from the feed header', async () => {
+    const { page } = a;
+    const profile = await onRoute(page, '/momentsProfile');
+    await profile.getByTestId('nav-back').click();
+    await profile.waitFor({ state: 'detached' });
+    const feed = page.getByTestId('moments-page').last();
+    const cover = feed.getByTestId('moments-cover-image');
+    expect(await cover.getAttribute('src')).toContain('moments-cover-blue.png');
+    await feed.getByTestId('moments-cover').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('更换背景图').click();
+    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: await drawnPicture(page, 200, 120, '#1f6feb', '#f78166') });
+    const crop = page.getByTestId('crop-page');
+    await crop.waitFor();
+    const saved = page.waitForRequest((r) => r.url().includes('/app/user/') && r.method() === 'POST' && (r.postData() ?? '').includes('postBackgroundImage'));
+    await crop.getByTestId('crop-save').click();
+    await crop.waitFor({ state: 'detached' });
+    expect(((await saved).postDataJSON() as { postBackgroundImage?: string }).postBackgroundImage).toMatch(/^https?:/);
+    await expect.poll(() => cover.getAttribute('src'), { timeout: 15000 }).not.toContain('moments-cover-blue.png');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="moments-cover-image"]') as HTMLImageElement | null)?.complete === true);
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-feed-new-cover-light');
+  });
+
   it('shows the pages in the dark theme', async () => {
     const { page } = a;
     await pushRoute(page, '/setTheme');
@@ -173,12 +205,15 @@ describe('moments between three friends', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     await themePage.getByTestId('nav-back').click();
     await themePage.waitFor({ state: 'detached' });
+    const feed = page.getByTestId('moments-page').last();
+    await card(page, words).waitFor();
+    await feed.getByTestId('moments-profile-panel').click();
     const profile = await onRoute(page, '/momentsProfile');
+    await card(page, words).last().waitFor();
     await page.waitForTimeout(400);
     await a.screenshot('moments-profile-dark');
     await profile.getByTestId('nav-back').click();
-    const feed = page.getByTestId('moments-page').last();
-    await card(page, words).waitFor();
+    await profile.waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
     await a.screenshot('moments-feed-dark');
     await feed.getByTestId('moments-camera').click();
