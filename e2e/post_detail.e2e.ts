@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
 import { call, registerByPhone, signInByPhone } from './journey';
 
-// Two friends in a circle of their own: A comments on B's circle-only post, B opens the detail,
-// sees the comment and replies to it, and A finds the reply in the thread. After leaving the
-// circle A can neither see the post nor comment on it. A moments post opens by "/momentsDetail"
-// and takes a comment there.
+// Two friends in A's circle: A comments on B's circle-only post, B opens the detail, sees the
+// comment and replies to it, and A finds the reply in the thread. A opens the circle from the post
+// and sees its managers; B opens it, leaves, and is refused the next comment. A post that is gone
+// shows the unavailable view, from which its circle opens. A moments post opens by
+// "/momentsDetail" and takes a comment there.
 
 const appUrl = inject('appUrl');
 
@@ -18,6 +19,12 @@ async function get(token: string, path: string, query: Record<string, string | n
 
 const openDetail = (page: Page, postId: number, options: { canInteract?: boolean; circleId?: number } = {}) =>
   page.evaluate(([id, can, circle]) => void window.__vorrinE2E.openCircleDetail(id, can, circle), [String(postId), options.canInteract ?? true, options.circleId === undefined ? undefined : String(options.circleId)] as const);
+
+/** Waits until the sheet has slid fully up, its last row above the bottom edge. */
+async function sheetUp(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('circle-more-cancel').evaluate((el) => Math.round(el.getBoundingClientRect().bottom) <= window.innerHeight)).toBe(true);
+  await expect.poll(() => page.locator('.adm-popup-body:visible').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
 
 /** Waits until the detail page has slid fully into view, so a screenshot shows it alone. */
 async function settled(page: Page): Promise<void> {
@@ -41,10 +48,11 @@ describe('a circle post detail with comments and replies', () => {
     tokens = { a: userA.token, b: userB.token };
     await call(tokens.a, 'app/friend/req', { friendId: userB.userId, desc: 'hi', remark: '' });
     expect((await call(tokens.b, 'app/friend/agree', { friendId: userA.userId })).code).toBe(200);
-    expect((await call(tokens.b, 'api/circle/create', { name: `湖畔${stamp}`, description: '散步', categoryName: '生活' })).code).toBe(200);
-    const owned = (await get(tokens.b, 'api/circle/my/list', { type: 3 })).data as Array<{ id: number; name: string }>;
-    circleId = owned.find((c) => c.name === `湖畔${stamp}`)!.id;
-    expect((await call(tokens.a, 'api/circle/subscribe', { circleId })).code).toBe(200);
+    expect((await call(tokens.a, 'api/circle/create', { name: `湖畔${stamp}`, description: '傍晚沿湖散步', categoryName: '生活' })).code).toBe(200);
+    const owned = (await get(tokens.a, 'api/circle/my/list', { type: 3 })).data as Array<{ id: number; name: string }>;
+    circleId = owned.find((c) => c.name === `湖畔${stamp}`)?.id ?? 0;
+    expect((await call(tokens.a, 'api/circle/update', { circleId, locationStr: '杭州市、宁波市' })).code).toBe(200);
+    expect((await call(tokens.b, 'api/circle/subscribe', { circleId })).code).toBe(200);
     const published = await call(tokens.b, 'api/post/publish', { type: 1, title: '', content: `今天的湖面很安静 ${stamp}`, publishMode: 2, circleId, showType: '1' });
     expect(published.code).toBe(200);
     const mine = (await get(tokens.b, 'api/circle/post/my/page', { pageNo: 1 })).data as { lists: Array<{ id: number }> };
@@ -122,20 +130,61 @@ describe('a circle post detail with comments and replies', () => {
     expect(post).toMatchObject({ likeTotal: 1, isLike: true });
   });
 
-  it('shows a member who left the unavailable view, and refuses a comment from them', async () => {
-    expect((await call(tokens.a, 'api/circle/subscribe', { circleId })).code).toBe(200);
+  it('shows A the managers of the circle, lets B leave it, and refuses B the next comment', async () => {
+    await a.page.getByTestId('post-circle').click();
+    const circleA = a.page.getByTestId('circle-page');
+    await circleA.getByTestId('circle-name').getByText(`湖畔${stamp}`).waitFor();
+    await expect.poll(() => circleA.getByTestId('circle-city').allTextContents()).toEqual(['杭州市', '宁波市']);
+    await circleA.getByTestId('circle-post-card').getByText(`今天的湖面很安静 ${stamp}`).waitFor();
+    await circleA.getByTestId('circle-tab-managers').click();
+    const owner = circleA.getByTestId('circle-manager');
+    await owner.getByText('圈主').waitFor();
+    await owner.getByText(nameA).waitFor();
+    await expect.poll(() => circleA.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    await a.screenshot('circle-page-managers-light');
+    await circleA.getByTestId('circle-more').click();
+    await expect.poll(() => a.page.locator('[data-testid^="circle-more-"]:visible').evaluateAll((els) => els.map((e) => e.textContent))).toEqual(['分享', '圈子管理', '解散圈子', '举报', '取消']);
+    await a.page.getByTestId('circle-more-cancel').click();
+
+    await b.page.getByTestId('post-circle').click();
+    const circleB = b.page.getByTestId('circle-page');
+    await circleB.getByTestId('circle-publish').waitFor();
+    await expect.poll(() => circleB.getByTestId('circle-tab-managers').count()).toBe(0);
+    await circleB.getByTestId('circle-more').click();
+    await expect.poll(() => b.page.locator('[data-testid^="circle-more-"]:visible').evaluateAll((els) => els.map((e) => e.textContent))).toEqual(['分享', '退出圈子', '举报', '取消']);
+    await sheetUp(b.page);
+    await b.screenshot('circle-page-more-dark');
+    await b.page.getByTestId('circle-more-leave').click();
+    await expect.poll(() => circleB.getByTestId('circle-publish').count()).toBe(0);
+    await expect.poll(async () => ((await get(tokens.b, 'api/circle/detail', { circleId })).data as { isSubscribe: boolean }).isSubscribe).toBe(false);
+    await expect.poll(() => b.page.locator('.adm-popup-body:visible').count()).toBe(0);
+    await b.screenshot('circle-page-left-dark');
+
+    // The author still reads the post, but a comment from outside the circle is refused.
+    await b.page.getByTestId('circle-back').click();
+    await b.page.getByTestId('circle-detail-page').getByTestId('comment-preview').click();
+    await b.page.getByTestId('comment-field').fill('我还在吗');
+    await b.page.getByTestId('comment-send').click();
+    await b.page.getByText('请先加入该圈子').waitFor();
+    await expect.poll(() => b.page.getByTestId('comment-field').inputValue()).toBe('我还在吗');
+    const comments = (await get(tokens.a, 'api/post/getCommentPageList', { postId, pageNo: 1, pageSize: 10 })).data as { lists: Array<{ content: string }> };
+    expect(comments.lists.map((c) => c.content)).toEqual(['真好看']);
+  });
+
+  it('shows a post that is gone as unavailable, and opens its circle from there', async () => {
+    await a.page.getByTestId('circle-back').click();
     await a.page.getByTestId('nav-back').click();
-    await openDetail(a.page, postId, { circleId });
+    await openDetail(a.page, 999_999_999, { circleId });
     await a.page.getByTestId('circle-detail-status').getByText('该动态已删除或暂不可查看').waitFor();
     await a.page.getByTestId('circle-detail-retry').waitFor();
-    await expect.poll(() => a.page.getByTestId('circle-detail-open-circle').isEnabled()).toBe(true);
     await settled(a.page);
     await a.screenshot('post-detail-unavailable-light');
-    expect((await call(tokens.a, 'api/post/comment', { postId, content: '还能评论吗' })).code).not.toBe(200);
-    const comments = (await get(tokens.b, 'api/post/getCommentPageList', { postId, pageNo: 1, pageSize: 10 })).data as { lists: Array<{ content: string }> };
-    expect(comments.lists.map((c) => c.content)).toEqual(['真好看']);
+    await a.page.getByTestId('circle-detail-open-circle').click();
+    await a.page.getByTestId('circle-page').getByTestId('circle-name').getByText(`湖畔${stamp}`).waitFor();
+    await a.page.getByTestId('circle-back').click();
+    await a.page.getByTestId('circle-detail-status').waitFor();
     expect(a.errors.filter((e) => !e.includes('HTTP 4')), a.errors.join('\n')).toEqual([]);
-    expect(b.errors, b.errors.join('\n')).toEqual([]);
+    expect(b.errors.filter((e) => !e.includes('HTTP 4')), b.errors.join('\n')).toEqual([]);
   });
 
   it('opens a moments post by "/momentsDetail" and takes a comment there', async () => {

@@ -126,6 +126,8 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
   const detail = vm.detail;
   const available = vm.detailState === CirclePostDetailState.available && detail !== undefined;
   const composerShown = canInteract && detail?.isOpenComment !== 0;
+  // The circle the loaded post names, for its circle link.
+  const postCircle = positiveId(detail?.circleId) ?? circleId;
   const onScroll = (el: HTMLDivElement) => {
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1 && vm.detailState === CirclePostDetailState.available) void vm.loadComment();
   };
@@ -136,7 +138,7 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
       {available ? (
         <>
           <div className={`${styles.scroll} ${canInteract ? styles.scrollAboveBar : ''}`} onScroll={(e) => onScroll(e.currentTarget)} data-testid="circle-detail-scroll">
-            <PostDetailPost post={detail} onOpenCircle={circleId === undefined || isMomentsPost ? undefined : () => void navigation().openPage('CircleSortHome', { id: String(circleId), name: detail.circleName })} />
+            <PostDetailPost post={detail} onOpenCircle={postCircle === undefined || isMomentsPost ? undefined : () => void navigation().openPage('CircleSortHome', { id: String(postCircle), name: detail.circleName })} />
             <div className={styles.gap31} />
             <CommentTitle count={vm.commentCount} />
             <div className={styles.gap12} />

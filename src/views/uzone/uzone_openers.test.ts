@@ -21,11 +21,4 @@ describe('the circle pages opened by name', () => {
     expect(argument).toBeInstanceOf(TopicEntity);
     expect(argument).toMatchObject({ id: '8', name: 'Runners', img: 'r.png' });
   });
-
-  it('keeps a circle record it is given as it is', async () => {
-    const circle = new TopicEntity({ id: '9', name: 'Swimmers', categoryName: 'sport' });
-    const { name, argument } = await pushedBy(() => uzonePages.CircleSortHome?.(circle));
-    expect(name).toBe('CircleSortHome');
-    expect(argument).toBe(circle);
-  });
 });

@@ -7,5 +7,4 @@ const topicOf = (circle: CircleRef): TopicEntity => (circle instanceof TopicEnti
 
 export const uzonePages: PageOpeners = {
   CircleApplyListPage: (circle) => import('./circle_apply_list_page').then((m) => m.openCircleApplyList(circle && topicOf(circle))),
-  CircleSortHome: (circle) => import('./circle_sort_home').then((m) => m.openCircleSortHome(topicOf(circle))),
 };
