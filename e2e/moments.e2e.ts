@@ -30,6 +30,41 @@ async function openFeed(page: Page) {
   return feed;
 }
 
+/** A short webm clip recorded in the page from a canvas. */
+async function recordedClip(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 320;
+    const ctx = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start(100);
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      const frame = () => {
+        const t = performance.now() - started;
+        ctx.fillStyle = '#2f6bff';
+        ctx.fillRect(0, 0, 240, 320);
+        ctx.fillStyle = '#ffd24d';
+        ctx.fillRect((t / 10) % 240, 140, 40, 40);
+        if (t < 1200) requestAnimationFrame(frame);
+        else resolve();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 const card = (page: Page, text: string) => page.getByTestId('moments-item').filter({ hasText: text });
 
 describe('moments between three friends', () => {
@@ -233,5 +268,35 @@ describe('moments between three friends', () => {
     await pinned.getByTestId('pinned-row').first().waitFor();
     await page.waitForTimeout(400);
     await a.screenshot('moments-pinned-dark');
+  });
+  it('publishes a video alone, with a cover made from it', async () => {
+    const { page } = a;
+    const pinned = await onRoute(page, '/momentsPinned');
+    await pinned.getByTestId('nav-back').click();
+    await pinned.waitFor({ state: 'detached' });
+    const feed = page.getByTestId('moments-page').last();
+    await feed.getByTestId('moments-camera').click();
+    const form = page.getByTestId('moments-publish');
+    await form.waitFor();
+    const clip = `晚霞${Date.now() % 100000}`;
+    await form.getByTestId('moments-publish-text').fill(clip);
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('moments-publish-add').click();
+    await (await chooser).setFiles({ name: 'dusk.webm', mimeType: 'video/webm', buffer: await recordedClip(page) });
+    const tile = form.getByTestId('moments-publish-video');
+    await tile.waitFor({ timeout: 15000 });
+    await form.getByTestId('moments-publish-duration').waitFor();
+    expect(await form.getByTestId('moments-publish-add').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-publish-video-dark');
+    const sent = page.waitForRequest((r) => r.url().includes('/app/post/add') && r.method() === 'POST');
+    await form.getByTestId('moments-publish-submit').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ type: 2, content: clip, showType: 1 });
+    expect(String(body.fileUrls).split(',')).toHaveLength(2);
+    await form.waitFor({ state: 'detached' });
+    await card(page, clip).getByTestId('moments-item-video').waitFor();
+    await page.waitForTimeout(400);
+    await a.screenshot('moments-feed-video-dark');
   });
 });
