@@ -178,6 +178,14 @@ describe('moments between three friends', () => {
   it('pins the post and finds it on the pinned timeline and the own moments page', async () => {
     const { page } = a;
     const mine = card(page, words);
+    // A card opens the post's detail; back on the feed, the list loads again.
+    await mine.getByText(words).click();
+    const detail = await onRoute(page, '/momentsDetail');
+    await detail.getByText(words).first().waitFor();
+    const reloaded = page.waitForResponse((r) => r.url().includes('/app/post/page'));
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await reloaded;
     await mine.getByTestId('moments-item-more').click();
     const sheet = page.getByTestId('moments-post-actions');
     await sheet.getByTestId('moments-action-delete').waitFor();
