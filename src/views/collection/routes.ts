@@ -1,6 +1,4 @@
-// The collection pages of the route table. A route still on PlaceholderPage is not built yet; the
-// page names it, so that links into it already work.
-import { PlaceholderPage } from '../../router/placeholder_page';
+// The collection pages of the route table.
 import { collectPasswordForgotResetProps } from '../../router/route_arguments';
 import { NONE, text } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
@@ -12,6 +10,6 @@ export const collectionRoutes = [
   route('/collectPasswordSettings', lazyPage(lockPages, 'CollectPasswordSettingsPage'), NONE), // CollectPasswordSettingsPage
   route('/collectPasswordChange', lazyPage(lockPages, 'CollectPasswordChangePage'), NONE), // CollectPasswordChangePage
   route('/collectPasswordInput', lazyPage(lockPages, 'CollectPasswordInputPage'), NONE), // CollectPasswordInputPage
-  route('/collectPasswordPhoneVerify', PlaceholderPage, NONE), // CollectPasswordPhoneVerifyPage
-  route('/collectPasswordForgotReset', PlaceholderPage, text('verification code'), { props: collectPasswordForgotResetProps }), // CollectPasswordSetupPage
+  route('/collectPasswordPhoneVerify', lazyPage(lockPages, 'CollectPasswordPhoneVerifyPage'), NONE), // CollectPasswordPhoneVerifyPage
+  route('/collectPasswordForgotReset', lazyPage(lockPages, 'CollectPasswordForgotResetPage'), text('verification code'), { props: (entry): object => collectPasswordForgotResetProps(entry) }), // CollectPasswordSetupPage in reset mode
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkChangeForm, checkSetForm, digitsOnly } from './collect_password_forms';
+import { checkChangeForm, checkSetForm, digitsOnly, maskedPhone } from './collect_password_forms';
 
 describe('the password forms', () => {
   it.each<[string, string, string | undefined]>([
@@ -18,5 +18,14 @@ describe('the password forms', () => {
 
   it('keeps six digits of what is typed', () => {
     expect(digitsOnly('12a3-4567')).toBe('123456');
+  });
+
+  it.each([
+    ['an eleven-digit number', { countryCode: '86', phone: '13800001234' }, '+86 138*****1234'],
+    ['a six-digit number, whole', { countryCode: '852', phone: '123456' }, '+852 123456'],
+    ['a record without country code', { phone: '13800001234' }, '+86 138*****1234'],
+    ['no record', undefined, '+86 '],
+  ])('shows %s as the reset code’s phone', (_name, user, shown) => {
+    expect(maskedPhone(user)).toBe(shown);
   });
 });

@@ -17,3 +17,14 @@ export function checkChangeForm(old: string, next: string, confirm: string): 'co
   if (!SIX_DIGITS.test(old.trim())) return 'collect_password_required';
   return checkSetForm(next, confirm);
 }
+
+/** The phone the reset code goes to: "+" and the country code (86 without one), a blank, and the number with its middle hidden when it has 7 or more characters. */
+export function maskedPhone(user: { readonly countryCode?: string | null; readonly phone?: string | null } | undefined): string {
+  const country = user?.countryCode?.trim() ? user.countryCode.trim() : '86';
+  const phone = user?.phone ?? '';
+  const shown = phone.length >= 7 ? `${phone.slice(0, 3)}*****${phone.slice(-4)}` : phone;
+  return `+${country} ${shown}`;
+}
+
+/** Seconds before another reset code may be asked for. */
+export const RESET_CODE_COUNTDOWN = 56;

@@ -6,10 +6,13 @@ import { Switch, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
+import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
+import { tryFind } from '../../../state/registry';
+import { CaptchaPage } from '../../auth/captcha_page';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { CollectSecurityService } from '../service/collect_security_service';
-import { checkChangeForm, checkSetForm, digitsOnly } from './collect_password_forms';
+import { checkChangeForm, checkSetForm, digitsOnly, maskedPhone, RESET_CODE_COUNTDOWN } from './collect_password_forms';
 import styles from './collect_password_pages.module.css';
 
 const toast = (text: string) => Toast.show({ content: text, duration: 3000 });
@@ -142,15 +145,15 @@ export function CollectPasswordSettingsPage() {
 }
 
 /** Six cells over one hidden field; the sixth digit completes it. */
-function PinCodeField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+function PinCodeField({ value, onChange, separated = false }: { value: string; onChange: (v: string) => void; separated?: boolean }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   return (
-    <div className={styles.pin} onClick={() => input.current?.focus()} role="presentation">
+    <div className={separated ? `${styles.pin} ${styles.pinSeparated}` : styles.pin} onClick={() => input.current?.focus()} role="presentation">
       <input ref={input} className={styles.pinInput} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={value} onChange={(e) => onChange(digitsOnly(e.target.value))} data-testid="collect-pin-input" />
       {Array.from({ length: 6 }, (_, i) => (
         <span key={i} className={styles.pinCell}>
-          {value.length > i ? '•' : ''}
+          {value.length > i ? (separated ? value[i] : '•') : ''}
         </span>
       ))}
     </div>
@@ -199,7 +202,96 @@ export function CollectPasswordInputPage() {
   );
 }
 
+/** The set-up form in reset mode: the SMS code arrives as the page's argument, in memory only. */
+export function CollectPasswordForgotResetPage({ verificationCode }: { verificationCode?: string }) {
+  return <CollectPasswordSetupPage resetCode={verificationCode} />;
+}
+
+/** A countdown in whole seconds from `RESET_CODE_COUNTDOWN`; 0 when none runs. */
+function useCountdown(): [number, () => void] {
+  const [left, setLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  useEffect(() => () => clearInterval(timer.current), []);
+  const start = () => {
+    clearInterval(timer.current);
+    setLeft(RESET_CODE_COUNTDOWN);
+    timer.current = setInterval(() => {
+      setLeft((n) => {
+        if (n > 1) return n - 1;
+        clearInterval(timer.current);
+        return 0;
+      });
+    }, 1000);
+  };
+  return [left, start];
+}
+
+/** The forgotten password: an SMS code to the user's phone, then a new password with it. */
+export function CollectPasswordPhoneVerifyPage() {
+  const shown = useShown();
+  const [code, setCode] = useState('');
+  const [countdown, startCountdown] = useCountdown();
+  const sending = useRef(false);
+  const resetting = useRef(false);
+  const countdownRef = useRef(0);
+  countdownRef.current = countdown;
+  const sendCode = async () => {
+    if (!shown.current || sending.current || countdownRef.current > 0) return;
+    sending.current = true;
+    try {
+      await CaptchaPage.show(async (captchaCode, captchaUuid) => {
+        if ((await CollectSecurityService.instance.sendResetCode(captchaCode, captchaUuid)) && shown.current) startCountdown();
+      });
+    } finally {
+      sending.current = false;
+    }
+  };
+  useEffect(() => {
+    void sendCode();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first code is asked for once, when the page opens
+  }, []);
+  const goReset = async (text: string) => {
+    if (resetting.current || text.length !== 6) return;
+    resetting.current = true;
+    try {
+      const reset = await navigation().open('/collectPasswordForgotReset', text);
+      if (!shown.current) return;
+      if (reset === true) appNavigator.back(true);
+      else setCode('');
+    } finally {
+      resetting.current = false;
+    }
+  };
+  const change = (value: string) => {
+    setCode(value);
+    if (value.length === 6) void goReset(value);
+  };
+  return (
+    <div className={styles.page} data-testid="collect-phone-verify-page">
+      <FNavBar title={t('collect_phone_verify_title')} actions={[]} />
+      <div className={styles.form}>
+        <div className={styles.smsIcon} aria-hidden="true">
+          ✉
+        </div>
+        <div className={styles.heading}>{t('collect_code_sent')}</div>
+        <div className={styles.tip} data-testid="collect-phone">
+          {maskedPhone(tryFind(UserInfoControllerContract)?.user)}
+        </div>
+        <div className={styles.codeRow}>
+          <span>{t('collect_code_label')}</span>
+          <button type="button" className={styles.link} onClick={() => void sendCode()} data-testid="collect-send-code">
+            {countdown < 1 ? t('login_get_code') : `${countdown}${t('collect_second_suffix')}`}
+          </button>
+        </div>
+        <PinCodeField value={code} onChange={change} separated />
+      </div>
+    </div>
+  );
+}
+
 CollectPasswordSetupPage.displayName = 'CollectPasswordSetupPage';
+CollectPasswordForgotResetPage.displayName = 'CollectPasswordForgotResetPage';
+CollectPasswordPhoneVerifyPage.displayName = 'CollectPasswordPhoneVerifyPage';
 CollectPasswordChangePage.displayName = 'CollectPasswordChangePage';
 CollectPasswordSettingsPage.displayName = 'CollectPasswordSettingsPage';
 CollectPasswordInputPage.displayName = 'CollectPasswordInputPage';
