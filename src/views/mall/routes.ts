@@ -1,6 +1,5 @@
 // The mall pages. A route still on PlaceholderPage is not built yet; the page names it, so that
 // links into it already work.
-import { PlaceholderPage } from '../../router/placeholder_page';
 import { NONE } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
