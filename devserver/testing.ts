@@ -11,7 +11,6 @@ import { addTestLuckyBag, luckyBagBookOf } from './points/lucky_bags';
 import { pointsNow } from './points/points_state';
 import { couponOwner, giftStoreOf } from './gifts/gifts';
 import type { NewCoupon } from './gifts/gift_store';
-import { setDiscountTerms } from './member/membership';
 import { premiumPoolsOf } from './premium_number/premium_numbers';
 import { startStandIn, type StandIn, type StandInModule, type StandInOptions } from './stand_in';
 
@@ -207,13 +206,6 @@ export function chatGiftClaimant(app: StandIn, kind: GiftKind, id: string): stri
 /** A coupon or card-secret voucher the user owns and may give away; its id. */
 export function addGiftCoupon(app: StandIn, coupon: NewCoupon): string {
   return giftStoreOf(app).addCoupon(coupon);
-}
-
-/** A discount coupon the user owns, paying `ratio` of a list price for the scopes named; its id. */
-export function addDiscountCoupon(app: StandIn, ownerId: string, ratio: number, scopes: readonly string[] = ['VIP']): string {
-  const id = giftStoreOf(app).addCoupon({ kind: 'coupon', ownerId, type: 12, title: `${ratio * 10}折券` });
-  setDiscountTerms(app, id, { ratio, scopes });
-  return id;
 }
 
 /** Who may give the coupon now (nobody while its gift waits to be claimed). */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addDiscountCoupon, addUser, addUsersWithPin, befriend, call, coinBalance, coinBills, giftCouponOwner, setCoinBalance, setMembership, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addGiftCoupon, addUser, addUsersWithPin, befriend, call, coinBalance, coinBills, giftCouponOwner, setCoinBalance, setMembership, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 
 let app: StandIn;
 let A: string;
@@ -7,6 +7,10 @@ let B: string;
 let C: string;
 let round = 0;
 const DAY = 86_400_000;
+
+/** A discount coupon of the user's paying `ratio` of a list price (or any other coupon type). */
+const addDiscountCoupon = (ownerId: string, ratio: number, extra: { type?: number; expireTime?: number } = {}) =>
+  addGiftCoupon(app, { kind: 'coupon', ownerId, type: 12, title: `${ratio * 10}折券`, effectValue: ratio, ...extra });
 
 beforeAll(async () => {
   app = await startTestStandIn();
@@ -67,7 +71,7 @@ describe('buying a membership from the wallet', () => {
   });
 
   it('takes a VIP discount coupon of the buyer off the list price and spends it', async () => {
-    const coupon = addDiscountCoupon(app, A, 0.7);
+    const coupon = addDiscountCoupon(A, 0.7);
     const reply = await buy(A, { id: 201, couponId: Number(coupon), payMoney: 1 });
     expect(reply.code).toBe(200);
     expect(coinBalance(app, A)).toBe('931.40');
@@ -76,8 +80,9 @@ describe('buying a membership from the wallet', () => {
   });
 
   it.each<[string, () => Record<string, unknown>, (() => void)?]>([
-    ['another user’s coupon', () => ({ couponId: addDiscountCoupon(app, C, 0.5) })],
-    ['a coupon of another scope', () => ({ couponId: addDiscountCoupon(app, A, 0.5, ['FANCY']) })],
+    ['another user’s coupon', () => ({ couponId: addDiscountCoupon(C, 0.5) })],
+    ['an experience coupon', () => ({ couponId: addDiscountCoupon(A, 0.5, { type: 13 }) })],
+    ['an expired coupon', () => ({ couponId: addDiscountCoupon(A, 0.5, { expireTime: Date.now() - DAY }) })],
     ['a coupon that does not exist', () => ({ couponId: '999999' })],
     ['a wrong PIN', () => ({ payPwd: '000000' })],
     ['no PIN', () => ({ payPwd: undefined })],

@@ -10,7 +10,6 @@ import { answer, bodyOf, int, signedIn, text } from '../http';
 import { refusalReply, refusalToWrite } from '../im/im_server';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
-import { defineState } from '../state';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
@@ -18,7 +17,7 @@ import { BENEFIT_MATRIX } from './benefit_matrix';
 
 // Membership: the plans on sale, the benefit matrix and the purchase. Every purchase is decided
 // here from the session user, the price id and the coupon: the charge is the plan's own price,
-// less the discount of a VIP discount coupon the buyer owns and has not used ("payMoney" is never
+// less the discount of a discount coupon the buyer owns, has not used and may still use ("payMoney" is never
 // read); the PIN is checked; a gift goes only to a friend the buyer may write to; a renewal of
 // an active tier extends its expiry, and nobody's active tier is lowered by a purchase.
 
@@ -53,24 +52,6 @@ export const MEMBER_PLANS: readonly Plan[] = [
   plan(204, 2, 'SVIP年会员', 365, 12, 998, 1288),
 ];
 
-interface DiscountTerms {
-  /** What is paid of the list price, between 0 and 1 exclusive. */
-  readonly ratio: number;
-  readonly scopes: readonly string[];
-}
-
-interface MemberState {
-  /** Discount coupon id -> its terms. */
-  discounts: Map<string, DiscountTerms>;
-}
-
-const memberState = defineState<MemberState>('member', () => ({ discounts: new Map() }));
-
-/** Records the terms of a discount coupon (the coupon itself lives in the gift store). */
-export function setDiscountTerms(app: StandIn, couponId: string, terms: DiscountTerms): void {
-  app.state(memberState).discounts.set(couponId, terms);
-}
-
 const yuan = (cents: bigint | undefined): number | null => (cents === undefined ? null : Number(centsText(cents)));
 
 function typeList(): unknown[] {
@@ -96,23 +77,29 @@ function expiryMs(user: StandInUser): number | undefined {
   return Number.isFinite(at) ? at : undefined;
 }
 
+interface Discount {
+  readonly id: string;
+  /** What is paid of the list price, between 0 and 1 exclusive. */
+  readonly ratio: number;
+}
+
 /** The charge: the plan's price, or the coupon's share of the list price when that is lower. */
-function chargeOf(p: Plan, terms: DiscountTerms | undefined): bigint {
-  if (!terms) return p.priceCents;
+function chargeOf(p: Plan, discount: Discount | undefined): bigint {
+  if (!discount) return p.priceCents;
   const list = p.originalCents ?? p.priceCents;
-  const discounted = BigInt(Math.round(Number(list) * terms.ratio));
+  const discounted = BigInt(Math.round(Number(list) * discount.ratio));
   return discounted < p.priceCents ? discounted : p.priceCents;
 }
 
-/** The coupon a purchase names, when it is the buyer's own unused VIP discount coupon. */
-function couponFor(app: StandIn, me: StandInUser, couponId: string): { id: string; terms: DiscountTerms } | Envelope {
+/** The coupon a purchase names, when it is a discount coupon of the buyer's, unused and still valid. */
+function couponFor(app: StandIn, me: StandInUser, couponId: string, now: number): Discount | Envelope {
   const coupon = giftStoreOf(app).coupon(couponId);
   if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
   if (coupon.status !== 0n) return fail(500, '优惠券已使用');
-  const terms = app.state(memberState).discounts.get(coupon.id);
-  const fits = terms !== undefined && (terms.scopes.length === 0 || terms.scopes.some((s) => s.toUpperCase() === 'VIP'));
-  if (Number(coupon.type) !== DISCOUNT_COUPON || !fits) return fail(500, '该优惠券不能用于会员');
-  return { id: coupon.id, terms: terms! };
+  if (coupon.expire_time !== null && Number(coupon.expire_time) < now) return fail(500, '优惠券已过期');
+  const ratio = coupon.effect_value ?? 0;
+  if (Number(coupon.type) !== DISCOUNT_COUPON || !(ratio > 0 && ratio < 1)) return fail(500, '该优惠券不能用于会员');
+  return { id: coupon.id, ratio };
 }
 
 const isEnvelope = (v: object): v is Envelope => 'code' in v;
@@ -152,15 +139,15 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
   // Only a tier still running counts: an expired SVIP may buy VIP.
   if (held.active && held.tier > p.vipType) return fail(500, receiver === me ? '尊贵的用户，该功能不能降级购买' : '对方已是更高等级会员');
   const couponId = text(b.couponId);
-  let coupon: { id: string; terms: DiscountTerms } | undefined;
+  let coupon: Discount | undefined;
   if (couponId !== '') {
-    const found = couponFor(app, me, couponId);
+    const found = couponFor(app, me, couponId, now);
     if (isEnvelope(found)) return found;
     coupon = found;
   }
   const pinRefusal = refusePin(app, me, b.payPwd);
   if (pinRefusal) return pinRefusal;
-  const cents = chargeOf(p, coupon?.terms);
+  const cents = chargeOf(p, coupon);
   const { ledger } = walletOf(app);
   const store = giftStoreOf(app);
   // The coupon lives in another store: the balance is checked before it is spent, so that the
