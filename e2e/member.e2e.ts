@@ -133,6 +133,34 @@ describe('membership', () => {
     expect(a.errors).toEqual([]);
   });
 
+  it('renews the VIP through Alipay: the server’s notice extends the expiry the centre shows', async () => {
+    const { page } = a;
+    const expiry = async () => ((await (await fetch(new URL('app/user/getInfo', appUrl), { headers: { Authorization: `Bearer ${me().token}` } })).json()) as { data: { vipExpireTime: string } }).data.vipExpireTime;
+    const before = await expiry();
+    await pushRoute(page, '/memberCenter');
+    const centre = await onRoute(page, '/memberCenter');
+    await centre.getByTestId('member-active-card').waitFor({ timeout: 15000 });
+    await centre.getByTestId('member-activate-now').click();
+    const sheet = page.getByTestId('member-open-sheet');
+    await sheet.getByTestId('member-plan-1').click();
+    await sheet.getByTestId('member-agreement-box').click();
+    await sheet.getByTestId('member-confirm-pay').click();
+    const checkout = await onRoute(page, '/walletPayCheckout');
+    await checkout.getByTestId('pay-method-1').click();
+    const order = page.waitForRequest((r) => r.url().includes('/vorrin/vip/buy'));
+    await checkout.getByTestId('pay-checkout-pay').click();
+    expect((await order).postDataJSON()).toMatchObject({ id: 102, payType: 1, payPwd: '' });
+    await page.locator('.adm-auto-center-content', { hasText: '支付成功' }).waitFor({ timeout: 15000 });
+    await expect.poll(expiry, { timeout: 15000 }).not.toBe(before);
+    const after = await expiry();
+    expect(Date.parse(after.replace(' ', 'T')) - Date.parse(before.replace(' ', 'T'))).toBe(90 * 86_400_000);
+    const [date, time] = after.split(' ');
+    await expect.poll(() => centre.getByTestId('member-expiry').textContent(), { timeout: 15000 }).toBe(`会员有效期至 ${date!.replaceAll('-', '.')} ${time!.slice(0, 5)}`);
+    await a.screenshot('member-centre-alipay-light');
+    await back(page, '/memberCenter');
+    expect(a.errors).toEqual([]);
+  });
+
   it('looks at every membership page in the dark theme', async () => {
     const { page } = a;
     await setTheme(a, 'dark');

@@ -145,3 +145,46 @@ describe('the member artwork of the download area', () => {
     if (status === 200) expect([res.headers.get('content-type'), (await res.text()).startsWith('<svg')]).toEqual(['image/svg+xml', true]);
   });
 });
+
+describe('buying a membership through Alipay', () => {
+  const order = async (body: Record<string, unknown> = {}) => {
+    const reply = await buy(A, { id: 201, payType: 1, payPwd: '', payMoney: 0.01, ...body });
+    return { reply, orderString: (reply.data as { data?: { orderString?: string } } | null)?.data?.orderString ?? '' };
+  };
+  const gateway = async (orderInfo: string, outcome: string) => (await call<{ resultStatus: string }>(app, 'POST', 'standin/gateway/alipay/pay', { body: { orderInfo, outcome } })).data;
+
+  it('grants the tier only on the gateway’s notice, for the plan’s own price, once', async () => {
+    const { reply, orderString } = await order();
+    expect(reply.code).toBe(200);
+    expect(decodeURIComponent(orderString)).toContain('total_amount=98.00');
+    expect((await profile(A)).vipType ?? 0).toBe(0);
+    expect((await gateway(orderString, 'paid')).resultStatus).toBe('9000');
+    expect((await profile(A)).vipType).toBe(2);
+    const first = await expiryOf(A);
+    await gateway(orderString, 'paid');
+    expect([await expiryOf(A), coinBalance(app, A)]).toEqual([first, '1000.00']);
+  });
+
+  it.each(['cancel', 'processing', 'fail'])('grants nothing when the payment ends with %s', async (outcome) => {
+    const { orderString } = await order();
+    await gateway(orderString, outcome);
+    expect([(await profile(A)).vipType ?? 0, coinBalance(app, A)]).toEqual([0, '1000.00']);
+  });
+
+  it.each<[string, () => Record<string, unknown>, (() => void)?]>([
+    ['with a coupon', () => ({ couponId: addDiscountCoupon(A, 0.5) })],
+    ['as a gift', () => ({ toUserId: Number(B) })],
+    ['below a running tier', () => ({}), () => setMembership(app, A, 6, Date.now() + DAY)],
+  ])('opens no order %s', async (_name, body, arrange) => {
+    arrange?.();
+    const { reply, orderString } = await order(body());
+    expect([reply.code === 200, orderString]).toEqual([false, '']);
+  });
+
+  it('leaves the payment in the wallet when a higher tier was bought meanwhile', async () => {
+    const { orderString } = await order({ id: 101 });
+    expect((await buy(A, { id: 201 })).code).toBe(200);
+    await gateway(orderString, 'paid');
+    expect([(await profile(A)).vipType, coinBalance(app, A)]).toEqual([2, '980.00']);
+  });
+});

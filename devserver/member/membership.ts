@@ -12,6 +12,7 @@ import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
+import { openAlipayOrder } from '../wallet/recharge';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { BENEFIT_MATRIX } from './benefit_matrix';
 
@@ -25,6 +26,7 @@ const DAY_MS = 86_400_000;
 /** The mall's discount coupon type. */
 const DISCOUNT_COUPON = 12;
 const WALLET = 0;
+const ALIPAY = 1;
 
 interface Plan {
   readonly id: number;
@@ -128,9 +130,30 @@ function grant(user: StandInUser, p: Plan, now: number): string {
   return expiry;
 }
 
+/**
+ * An own purchase paid through Alipay: the gateway's notice pays the plan's price into the wallet
+ * and the plan is bought with it at once. Nothing the client reports about the payment counts.
+ */
+function buyByAlipay(app: StandIn, me: StandInUser, p: Plan, b: Record<string, unknown>): Envelope {
+  if (text(b.couponId) !== '') return fail(400, '折扣券仅支持余额支付');
+  if (b.toUserId !== undefined && b.toUserId !== null) return fail(400, '赠送会员仅支持余额支付');
+  const held = membershipOf(me, nowOf(app));
+  if (held.active && held.tier > p.vipType) return fail(500, '尊贵的用户，该功能不能降级购买');
+  const order = openAlipayOrder(app, me.id, p.priceCents, `开通${p.name}`, (paid, now) => {
+    // A higher tier bought meanwhile is never lowered: the payment then stays in the wallet.
+    const current = membershipOf(me, now);
+    if (current.active && current.tier > p.vipType) return;
+    walletOf(app).ledger.debit(paid.userId, paid.coinCents, BillBusiness.wallet, 0n, now, { remark: `开通${p.name}` });
+    grant(me, p, now);
+    announceProfileChange(app, me);
+  });
+  return ok({ orderNo: order.orderNo, data: { orderString: order.orderString } });
+}
+
 function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelope {
   const p = MEMBER_PLANS.find((x) => x.id === int(b.id));
   if (!p) return fail(404, '套餐不存在');
+  if (int(b.payType) === ALIPAY) return buyByAlipay(app, me, p, b);
   if (int(b.payType) !== WALLET) return fail(400, '不支持的支付方式');
   const receiver = receiverOf(app, me, b.toUserId);
   if (isEnvelope(receiver)) return receiver;

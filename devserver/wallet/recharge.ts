@@ -31,6 +31,12 @@ interface RechargeKeys {
 
 const rechargeKeys = defineState<RechargeKeys>('recharge', () => ({ merchantKey: randomBytes(32), gatewayKey: randomBytes(32) }));
 
+/** What another module does, in the crediting transaction, once an order it opened was paid. */
+export type PaidOrderHandler = (order: { readonly orderNo: string; readonly userId: string; readonly coinCents: bigint }, now: number) => void;
+
+/** Orders opened by other modules (a membership paid by Alipay): order number -> what follows the payment. */
+const paidOrderHandlers = defineState<Map<string, PaidOrderHandler>>('rechargeHandlers', () => new Map());
+
 function sign(key: Buffer, fields: Readonly<Record<string, string>>): string {
   const text = Object.keys(fields)
     .filter((k) => k !== 'sign')
@@ -47,8 +53,8 @@ function signatureMatches(key: Buffer, fields: Readonly<Record<string, string>>)
 }
 
 /** The order string of an order, as the payment kit takes it. */
-function orderString(app: StandIn, orderNo: string, priceCents: bigint): string {
-  const fields: Record<string, string> = { alipay_sdk: 'vorrin-stand-in', app_id: 'standin', out_trade_no: orderNo, total_amount: centsText(priceCents), subject: '余额充值' };
+function orderString(app: StandIn, orderNo: string, priceCents: bigint, subject = '余额充值'): string {
+  const fields: Record<string, string> = { alipay_sdk: 'vorrin-stand-in', app_id: 'standin', out_trade_no: orderNo, total_amount: centsText(priceCents), subject };
   fields.sign = sign(app.state(rechargeKeys).merchantKey, fields);
   return Object.entries(fields)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
@@ -93,6 +99,7 @@ export function acceptGatewayNotice(app: StandIn, notice: Readonly<Record<string
   return ledger.transaction(() => {
     if (!ledger.markRechargePaid(order.order_no, notice.trade_no, now)) return 'duplicate';
     ledger.credit(order.user_id, order.coin_cents, BillType.income, BillBusiness.wallet, order.option_id, now, { payMethod: BillPayMethod.alipay, remark: '支付宝充值' });
+    app.state(paidOrderHandlers).get(order.order_no)?.({ orderNo: order.order_no, userId: order.user_id, coinCents: order.coin_cents }, now);
     return 'credited';
   });
 }
@@ -118,6 +125,18 @@ export function payAtGateway(app: StandIn, orderInfo: string, outcome: GatewayOu
   const verdict = acceptGatewayNotice(app, notice);
   if (verdict === 'refused') return { resultStatus: '4000', result: '', memo: '订单信息无效' };
   return { resultStatus: '9000', result: JSON.stringify({ alipay_trade_app_pay_response: { out_trade_no: notice.out_trade_no, trade_no: notice.trade_no, total_amount: notice.total_amount } }), memo: '' };
+}
+
+/**
+ * Opens an Alipay order of another module: its amount is credited to the user's wallet on the
+ * gateway's notice, and `onPaid` runs in the same transaction (to spend it on what was ordered).
+ */
+export function openAlipayOrder(app: StandIn, userId: string, priceCents: bigint, subject: string, onPaid: PaidOrderHandler): { orderNo: string; orderString: string } {
+  const now = nowOf(app);
+  const orderNo = `R${now}${randomBytes(4).toString('hex')}`;
+  walletOf(app).ledger.insertRechargeOrder({ order_no: orderNo, user_id: userId, option_id: 0n, price_cents: priceCents, coin_cents: priceCents, create_time: BigInt(now) });
+  app.state(paidOrderHandlers).set(orderNo, onPaid);
+  return { orderNo, orderString: orderString(app, orderNo, priceCents, subject) };
 }
 
 const textFields = (value: Record<string, unknown>): Record<string, string> => Object.fromEntries(Object.entries(value).filter((e): e is [string, string] => typeof e[1] === 'string'));
