@@ -125,6 +125,16 @@ describe('membership', () => {
     await silent.click();
     expect(((await (await saved).json()) as { code: number }).code).toBe(200);
     await expect.poll(() => silent.getAttribute('aria-checked')).toBe('true');
+    // A file that only claims to be a GIF is ignored; a real one becomes the avatar.
+    const input = settings.getByTestId('member-gif-input');
+    const uploads: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/oss/upload') && uploads.push(r.url())));
+    await input.setInputFiles({ name: 'fake.gif', mimeType: 'image/gif', buffer: Buffer.from('PNG not a gif') });
+    const avatar = page.waitForRequest((r) => r.url().includes('/app/user/update'));
+    await input.setInputFiles({ name: 'a.gif', mimeType: 'image/gif', buffer: Buffer.from('R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=', 'base64') });
+    expect(String((await avatar).postDataJSON().avatar)).toContain('/oss/file?id=');
+    await page.getByText('保存成功').waitFor({ timeout: 15000 });
+    expect(uploads).toHaveLength(1);
     await a.screenshot('member-settings-vip-light');
     await back(page, '/memberFunctionSettings');
     await back(page, '/memberCenter');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addGiftCoupon, addUser, addUsersWithPin, befriend, call, coinBalance, coinBills, giftCouponOwner, setCoinBalance, setMembership, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { addGiftCoupon, addUser, addUsersWithPin, befriend, call, coinBalance, coinBills, giftCouponOwner, setCoinBalance, setMembership, signIn, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
 
 let app: StandIn;
 let A: string;
@@ -186,5 +186,26 @@ describe('buying a membership through Alipay', () => {
     expect((await buy(A, { id: 201 })).code).toBe(200);
     await gateway(orderString, 'paid');
     expect([(await profile(A)).vipType, coinBalance(app, A)]).toEqual([2, '980.00']);
+  });
+});
+
+describe('the GIF avatar right', () => {
+  const upload = async (userId: string, bytes: string, name: string) => {
+    const form = new FormData();
+    form.set('file', new Blob([Buffer.from(bytes, 'latin1')], { type: 'image/gif' }), name);
+    const res = await fetch(new URL('oss/upload', app.httpUrl), { method: 'POST', headers: { Authorization: `Bearer ${signIn(app, userId)}` }, body: form });
+    return ((await res.json()) as { data: { url: string } }).data.url;
+  };
+  const setAvatar = (userId: string, avatar: string) => call(app, 'POST', 'app/user/update', { userId, body: { avatar } });
+
+  it('knows an uploaded GIF by its bytes, whatever its address says', async () => {
+    const gif = await upload(A, 'GIF89a\x01\x00', 'a.png');
+    const png = await upload(A, '\x89PNG....', 'b.gif');
+    expect([gif.endsWith('.gif'), (await setAvatar(A, gif)).code, (await setAvatar(A, png)).code]).toEqual([false, 500, 200]);
+    setMembership(app, A, 1, Date.now() + DAY);
+    expect((await setAvatar(A, gif)).code).toBe(200);
+    expect((await profile(A)).avatar).toBe(gif);
+    setMembership(app, A, 1, Date.now() - DAY);
+    expect((await setAvatar(A, gif)).code).toBe(500);
   });
 });

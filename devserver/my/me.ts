@@ -6,6 +6,7 @@ import { announceProfileChange, directoryOf, type StandInUser } from '../directo
 import { registerAutoReply } from './auto_reply';
 import { securityQuestionTexts } from '../account/security_questions';
 import { recordNicknameChange, refuseNicknameChange } from '../coupon/coupons';
+import { isUploadedGif } from '../uploads/uploads';
 
 // The signed-in user's own account: the profile fields, the latest-login report and the
 // server-side settings. Everything is the session user's: a "userId" in a body changes nothing,
@@ -120,8 +121,9 @@ function isPictureUrl(value: string): boolean {
   return value === '' || /^https?:\/\/[^\s"'<>]+$/i.test(value) || /^\/[^\s"'<>]*$/.test(value);
 }
 
-function isGif(url: string): boolean {
-  return /\.gif(?:[?#].*)?$/i.test(url);
+/** A GIF by its name, or an upload of ours whose bytes are one (uploads are named by id). */
+function isGif(app: StandIn, url: string): boolean {
+  return /\.gif(?:[?#].*)?$/i.test(url) || isUploadedGif(app, url);
 }
 
 /** Applies a profile update of the session user, or answers why it is refused. */
@@ -155,7 +157,7 @@ function updateProfile(app: StandIn, user: StandInUser, body: Record<string, unk
         break;
       case 'avatar':
         if (!isPictureUrl(value)) return '头像地址无效';
-        if (isGif(value) && !membershipOf(user).active) return '开通会员后可上传GIF动态头像';
+        if (isGif(app, value) && !membershipOf(user).active) return '开通会员后可上传GIF动态头像';
         next.push(() => (user.avatar = value));
         break;
       case 'backgroundImage':

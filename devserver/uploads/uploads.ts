@@ -29,6 +29,19 @@ const VIDEO_STILL = gradientPng(0x3a4252, 0x161a22);
 
 const uploadsState = defineState<Map<string, StoredFile>>('uploads', () => new Map());
 
+/** Whether an address names an upload of this stand-in whose bytes are a GIF, whatever its name says. */
+export function isUploadedGif(app: StandIn, url: string): boolean {
+  let id: string | null;
+  try {
+    const parsed = new URL(url, 'http://uploads.invalid');
+    id = parsed.pathname.endsWith('/oss/file') ? parsed.searchParams.get('id') : null;
+  } catch {
+    return false;
+  }
+  const head = id === null ? undefined : app.state(uploadsState).get(id)?.bytes.subarray(0, 6).toString('latin1');
+  return head === 'GIF87a' || head === 'GIF89a';
+}
+
 /** The uploaded files of a multipart field (none for a body that is not multipart). */
 async function filesOf(c: Context<SignedInEnv>, field: string): Promise<File[]> {
   let form: Record<string, unknown>;
