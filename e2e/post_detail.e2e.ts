@@ -68,7 +68,7 @@ describe('a circle post detail with comments and replies', () => {
   it('takes A’s comment, which B sees and answers, and A finds the reply in the thread', async () => {
     await openDetail(a.page, postId);
     const detailA = a.page.getByTestId('circle-detail-page');
-    await detailA.getByTestId('post-text').getByText(`今天的湖面很安静 ${stamp}`).waitFor();
+    await detailA.getByTestId('circle-feed-item').getByText(`今天的湖面很安静 ${stamp}`).waitFor();
     await detailA.getByTestId('comment-title').getByText('暂无评论').waitFor();
     await settled(a.page);
     await a.screenshot('post-detail-empty-light');
@@ -131,11 +131,11 @@ describe('a circle post detail with comments and replies', () => {
   });
 
   it('shows A the managers of the circle, lets B leave it, and refuses B the next comment', async () => {
-    await a.page.getByTestId('post-circle').click();
+    await a.page.evaluate((id) => void window.__vorrinE2E.openCirclePage(id), String(circleId));
     const circleA = a.page.getByTestId('circle-page');
     await circleA.getByTestId('circle-name').getByText(`湖畔${stamp}`).waitFor();
     await expect.poll(() => circleA.getByTestId('circle-city').allTextContents()).toEqual(['杭州市', '宁波市']);
-    await circleA.getByTestId('circle-post-card').getByText(`今天的湖面很安静 ${stamp}`).waitFor();
+    await circleA.getByTestId('circle-feed-item').getByText(`今天的湖面很安静 ${stamp}`).waitFor();
     await circleA.getByTestId('circle-tab-managers').click();
     const owner = circleA.getByTestId('circle-manager');
     await owner.getByText('圈主').waitFor();
@@ -146,7 +146,7 @@ describe('a circle post detail with comments and replies', () => {
     await expect.poll(() => a.page.locator('[data-testid^="circle-more-"]:visible').evaluateAll((els) => els.map((e) => e.textContent))).toEqual(['分享', '圈子管理', '解散圈子', '举报', '取消']);
     await a.page.getByTestId('circle-more-cancel').click();
 
-    await b.page.getByTestId('post-circle').click();
+    await b.page.evaluate((id) => void window.__vorrinE2E.openCirclePage(id), String(circleId));
     const circleB = b.page.getByTestId('circle-page');
     await circleB.getByTestId('circle-publish').waitFor();
     await expect.poll(() => circleB.getByTestId('circle-tab-managers').count()).toBe(0);

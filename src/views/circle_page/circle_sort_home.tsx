@@ -19,17 +19,18 @@ import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { ChatRecordMessage } from '../../im/entity/chat_record_message';
-import { CircleInviteMsgEntity, CirclePostMsgEntity } from '../chat/entity/circle_entities';
+import { CircleInviteMsgEntity } from '../chat/entity/circle_entities';
 import { ForwardMsgEntity, ForwardType } from '../chat/entity/forward_entities';
+import { CircleFeedItem } from '../circle_home/circle_feed_item';
+import { CircleFeedMoreSheet } from '../circle_home/circle_feed_more_sheet';
 import { CirclePostInteractions } from '../circle_home/circle_post_interactions';
+import { circlePostForward } from '../circle_home/circle_post_share';
 import { ApiDynamics } from '../dynamics/api_dynamics';
-import { PostVideoMedia } from '../dynamics/utils/post_media';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { feedback } from '../../contracts/feedback';
 import { ensureLogin } from '../post_detail/post_detail_access';
 import { CirclePageTexts as T } from './circle_page_texts';
-import { CirclePostCard } from './circle_post_card';
 import { CircleSortVM, locationLabels, type CircleMoreEntry } from './circle_sort_vm';
 import styles from './circle_sort_home.module.css';
 
@@ -53,11 +54,7 @@ async function sharePost(vm: CircleSortVM, post: DynamicsDetailEntity, isShown: 
   const fresh = await CirclePostInteractions.loadShareablePost(post);
   if (!isShown()) return;
   if (!fresh) return feedback().toast(t('circle_post_unavailable'));
-  const source = { ...fresh, id: fresh.id, nickname: fresh.userNickName, avatar: fresh.userAvatar, userId: fresh.userId ?? undefined };
-  forward(ContentType.circlePost, CirclePostMsgEntity.fromDynamics(source, (urls) => {
-    const media = PostVideoMedia.fromUrls(urls);
-    return { videoUrl: media.videoUrl, cover: media.coverUrl };
-  }).toJson());
+  void navigation().open('/selectPeople', circlePostForward(fresh, Date.now()));
 }
 
 function MoreSheet({ entries, onPick, onClose, visible }: { entries: readonly CircleMoreEntry[]; onPick: (entry: CircleMoreEntry) => void; onClose: () => void; visible: boolean }) {
@@ -145,6 +142,7 @@ export const CircleSortHome = observer(function CircleSortHome(props: { circle?:
   const [vm] = useState(() => new CircleSortVM(input));
   const [moreOpen, setMoreOpen] = useState(false);
   const [introOpen, setIntroOpen] = useState(false);
+  const [postSheet, setPostSheet] = useState<DynamicsDetailEntity | undefined>();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -263,13 +261,21 @@ export const CircleSortHome = observer(function CircleSortHome(props: { circle?:
                   <div className={styles.empty}>{vm.loading ? <SpinLoading /> : <EmptyContentState />}</div>
                 ) : (
                   vm.posts.map((post) => (
-                    <CirclePostCard
+                    <CircleFeedItem
                       key={post.id}
                       post={post}
-                      onOpen={() => void openPost(post)}
+                      showMore
+                      showActions
+                      showPlayBadge
+                      momentsMode={false}
+                      tagText={(post.categoryStr === undefined || post.categoryStr === null ? '' : String(post.categoryStr)) || (post.circleName ?? '')}
+                      circleId={vm.circleIdText}
+                      circleName={vm.circle.name}
+                      onTap={() => void openPost(post)}
                       onLike={() => likePost(post)}
-                      onShare={post.publishMode === 2 ? undefined : () => void sharePost(vm, post, isShown)}
-                      onReport={() => reportPost(post)}
+                      onMediaOpen={() => void CirclePostInteractions.recordView(post, () => vm.changed())}
+                      onMore={() => setPostSheet(post)}
+                      onTagTap={() => undefined}
                     />
                   ))
                 )}
@@ -285,6 +291,7 @@ export const CircleSortHome = observer(function CircleSortHome(props: { circle?:
           </svg>
         </button>
       )}
+      <CircleFeedMoreSheet post={postSheet} onClose={() => setPostSheet(undefined)} onShare={(post) => void sharePost(vm, post, isShown)} onReport={reportPost} />
       <MoreSheet visible={moreOpen} entries={vm.moreEntries} onPick={(entry) => void pick(entry)} onClose={() => setMoreOpen(false)} />
       <Popup visible={introOpen} onMaskClick={() => setIntroOpen(false)} bodyClassName={styles.introSheet} maskClassName={styles.veil}>
         <div className={styles.introTitle}>{t('circle_intro_title')}</div>

@@ -10,13 +10,13 @@ import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { toWholeInt } from '../../utils/json_read';
+import { CircleFeedItem } from '../circle_home/circle_feed_item';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleDetailsImageVm, CirclePostDetailState } from './circle_details_image_vm';
 import { CommentComposerPreview, CommentList, CommentTitle, startComment } from './comment_section';
 import { CommentComposerSheet } from './comment_composer_sheet';
 import { ensureLogin } from './post_detail_access';
 import { PostDetailIcon } from './post_detail_icons';
-import { PostDetailPost } from './post_detail_post';
 import styles from './post_detail.module.css';
 
 /** What the page is opened with; ids may come as exact decimal texts. */
@@ -30,6 +30,8 @@ export interface CircleDetailsImageArguments {
   /** The post is a moments post (`isMomentsPost`). */
   readonly momentsStyle?: boolean;
 }
+
+const idle = () => undefined;
 
 const positiveId = (value: unknown): number | undefined => {
   const id = toWholeInt(value);
@@ -126,8 +128,6 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
   const detail = vm.detail;
   const available = vm.detailState === CirclePostDetailState.available && detail !== undefined;
   const composerShown = canInteract && detail?.isOpenComment !== 0;
-  // The circle the loaded post names, for its circle link.
-  const postCircle = positiveId(detail?.circleId) ?? circleId;
   const onScroll = (el: HTMLDivElement) => {
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1 && vm.detailState === CirclePostDetailState.available) void vm.loadComment();
   };
@@ -138,7 +138,8 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
       {available ? (
         <>
           <div className={`${styles.scroll} ${canInteract ? styles.scrollAboveBar : ''}`} onScroll={(e) => onScroll(e.currentTarget)} data-testid="circle-detail-scroll">
-            <PostDetailPost post={detail} onOpenCircle={postCircle === undefined || isMomentsPost ? undefined : () => void navigation().openPage('CircleSortHome', { id: String(postCircle), name: detail.circleName })} />
+            {/* The card in its plain form: what it does by itself (profiles, media viewers) stays, the page's callbacks do nothing. */}
+            <CircleFeedItem post={detail} onTap={idle} onMore={idle} onTagTap={idle} onLike={idle} showMore={false} showActions={false} showPlayBadge={false} momentsMode={isMomentsPost} />
             <div className={styles.gap31} />
             <CommentTitle count={vm.commentCount} />
             <div className={styles.gap12} />

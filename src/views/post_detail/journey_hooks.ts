@@ -9,12 +9,15 @@ export interface PostDetailJourneyHooks {
   openCircleDetail(postId: string, canInteract: boolean, circleId?: string): Promise<unknown>;
   /** Opens "/momentsDetail" with the post read from its JSON, as the moments pages pass it. */
   openMomentsDetail(post: Record<string, unknown>): Promise<unknown>;
+  /** Opens one circle's page with its id, as the user's circles and chat relations do. */
+  openCirclePage(circleId: string): Promise<unknown>;
 }
 
 export function installJourneyHooks(): void {
   const hooks: PostDetailJourneyHooks = {
     openCircleDetail: async (postId, canInteract, circleId) => navigation().openPage('CircleDetailsImage', { postId, circleId, showBottomBar: canInteract }),
     openMomentsDetail: async (post) => appNavigator.push('/momentsDetail', { arguments: DynamicsDetailEntity.fromJson(post) }),
+    openCirclePage: async (circleId) => navigation().openPage('CircleSortHome', { id: circleId }),
   };
   window.__vorrinE2E = { ...window.__vorrinE2E, ...hooks };
 }
