@@ -211,6 +211,12 @@ export class StandIn {
     return this.originOn(hostHeader, this.filesPort);
   }
 
+  /** The journeys' web store: this server under the other loopback name, so another origin than the app's. */
+  testStoreOrigin(): string {
+    const { port } = this.server.address() as AddressInfo;
+    return `http://localhost:${port}`;
+  }
+
   private originOn(hostHeader: string | undefined, port: number): string {
     const hostname = hostnameOf(hostHeader) ?? this.options.host ?? '127.0.0.1';
     return `http://${hostname.includes(':') ? `[${hostname}]` : hostname}:${port}`;
@@ -256,7 +262,7 @@ export class StandIn {
       `connect-src 'self' https: wss: ${uploads}`,
       "worker-src 'self' blob:",
       "font-src 'self' data:",
-      "frame-src 'self'",
+      `frame-src 'self'${this.options.forTests ? ` ${this.testStoreOrigin()}` : ''}`,
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'self'",

@@ -135,7 +135,7 @@ export const MyApp = observer(function MyApp({ initialThemeMode, PrivacyCover }:
 
     const gate = makeGate();
     const removeLifecycle = appLifecycle.addListener((state) => onLifecycle(gate, state));
-    appLifecycle.attach(window, document, () => document.visibilityState === 'hidden');
+    appLifecycle.attach(window, document, () => document.visibilityState === 'hidden', () => document.activeElement instanceof HTMLIFrameElement);
     void afterNextFrame().then(() => {
       if (alive) gate.scheduleFirstCheck();
     });

@@ -31,7 +31,7 @@ const BUILT: Record<NamedPage, boolean> = {
   MomentsPage: true,
   NimbraMallPage: true,
   MallNameColorPage: true,
-  ShopWebView: false,
+  ShopWebView: true,
   MyNotePage: true,
   MyCollect: true,
   LocationPicker: true,

@@ -21,14 +21,17 @@ export class AppLifecycle {
     return this.state;
   }
 
-  /** Starts following the page; `isHidden` reads document.visibilityState. */
-  attach(win: LifecycleSource, doc: LifecycleSource, isHidden: () => boolean): void {
+  /**
+   * Starts following the page; `isHidden` reads document.visibilityState, `isFocusInFrame` whether
+   * the focus went into a frame of the page (the web store's), which leaves the app in front.
+   */
+  attach(win: LifecycleSource, doc: LifecycleSource, isHidden: () => boolean, isFocusInFrame: () => boolean = () => false): void {
     this.detach?.();
     const onVisibility = () => (isHidden() ? this.toBackground() : this.moveTo('resumed'));
     const onPageHide = () => this.toBackground();
     const onPageShow = () => this.moveTo('resumed');
     const onBlur = () => {
-      if (this.state === 'resumed') this.moveTo('inactive');
+      if (this.state === 'resumed' && !isFocusInFrame()) this.moveTo('inactive');
     };
     const onFocus = () => {
       if (this.state === 'inactive') this.moveTo('resumed');

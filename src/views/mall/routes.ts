@@ -1,5 +1,4 @@
-// The mall pages. A route still on PlaceholderPage is not built yet; the page names it, so that
-// links into it already work.
+// The mall pages.
 import { NONE } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
-import { PlaceholderPage } from '../../router/placeholder_page';
+import { navigation } from '../../contracts/navigation';
 import { webStoreAddress } from '../../utils/app_settings';
 import { SpUtil } from '../../utils/sp_util';
 import { usePageState } from '../account/page_tools';
@@ -18,10 +18,10 @@ import { couponStoreUrl } from './wallet_store';
 import { WalletTexts } from './wallet_texts';
 import styles from './wallet_page.module.css';
 
-/** The web store container is not built yet: its place holds a placeholder page. */
+/** The store's coupons, in the mall's web store container. */
 async function openCoupons(): Promise<void> {
   const merchant = await SpUtil.getMerchantLoginInfo();
-  await appNavigator.pushPage(PlaceholderPage, { arguments: { url: couponStoreUrl(webStoreAddress, merchant?.token) } });
+  await navigation().openPage('ShopWebView', { url: couponStoreUrl(webStoreAddress, merchant?.token) });
 }
 
 function Entry({ icon, label, testId, onTap }: { icon: WalletIconName; label: string; testId: string; onTap: () => void }) {
