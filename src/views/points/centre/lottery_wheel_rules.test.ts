@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { PointsPrize } from '../points_records';
+import { findWinningPrizeIndex, prizeIconType, shortLabel, targetWheelTurns } from './lottery_wheel_rules';
+
+const prize = (id: number, name: string, rewardType = 'COUPON'): PointsPrize => ({ id, name, rewardType, roundQuantity: 1 });
+
+describe('the lottery wheel', () => {
+  it.each<[number, number, number, number]>([
+    [8, 0, 0.2, 5.9375],
+    [8, 7, 12.9, 18.0625],
+    [8, -1, 3.4, 8.4],
+    [8, 8, 1, 6],
+    [0, 0, 2, 7],
+  ])('with %d prizes brings prize %d from %d to %d', (count, index, current, turns) => {
+    expect(targetWheelTurns(count, index, current)).toBeCloseTo(turns, 10);
+  });
+
+  it('always makes five to six more turns, ending on the sector middle', () => {
+    for (const current of [0, 0.3, 7.99, 41.5]) {
+      for (let i = 0; i < 7; i++) {
+        const turns = targetWheelTurns(7, i, current);
+        expect(turns - current).toBeGreaterThanOrEqual(5);
+        expect(turns - current).toBeLessThan(6);
+        // After the turn, sector i's middle sits at 12 o'clock.
+        const off = (((turns + (i + 0.5) / 7) % 1) + 1) % 1;
+        expect(Math.min(off, 1 - off)).toBeCloseTo(0, 9);
+      }
+    }
+  });
+
+  it('finds the won prize by id before its name, then by name in any case', () => {
+    const prizes = [prize(1, 'X'), prize(5, 'Y'), prize(7, 'rename card')];
+    expect(findWinningPrizeIndex(prizes, { prizeId: 5, name: 'X' })).toBe(1);
+    expect(findWinningPrizeIndex(prizes, { name: ' Rename Card ' })).toBe(2);
+    expect(findWinningPrizeIndex(prizes, { prizeId: 99, name: 'x' })).toBe(0);
+    expect(findWinningPrizeIndex(prizes, { name: 'none' })).toBe(-1);
+  });
+
+  it.each<[string, string, number]>([
+    ['SVIP月卡', 'COUPON', 10],
+    ['群推荐卡', 'COUPON', 18],
+    ['靓号服务券', 'COUPON', 19],
+    ['群靓号券', 'COUPON', 16],
+    ['随机卡券', 'COUPON', 0],
+    ['Usage coupon', 'COUPON', 12],
+    ['Experience coupon', 'COUPON', 13],
+    ['改名卡', 'COUPON', 21],
+  ])('shows %s (%s) with the icon of type %d', (name, rewardType, type) => {
+    expect(prizeIconType(prize(1, name, rewardType))).toBe(type);
+  });
+
+  it.each<[string, string]>([
+    ['用户推荐卡（30天）', '用户推荐卡（3…'],
+    ['12345678', '12345678'],
+    ['会员券', '会员券'],
+  ])('labels %s as %s', (name, label) => {
+    expect(shortLabel(name)).toBe(label);
+  });
+});
