@@ -234,6 +234,9 @@ export function setPointsBalance(app: StandIn, userId: string, balance: number):
   luckyBagBookOf(app).seed(userId, balance, pointsNow(app));
 }
 
+/** Free lottery draws for the user. */
+export { addDrawChances } from './points/lottery';
+
 export function pointsBalance(app: StandIn, userId: string): number {
   return luckyBagBookOf(app).balanceOf(userId);
 }

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS, directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
+import { lotteryJson, registerLottery } from './lottery';
 import { registerLuckyBags } from './lucky_bags';
 import { pointsNow, pointsOf } from './points_state';
 
@@ -11,12 +12,11 @@ import { pointsNow, pointsOf } from './points_state';
 
 /** What a demo account starts with when the stand-in gives demo balances. */
 const DEMO_POINTS = 10_000;
-const DEFAULT_DRAW_COST = 1000;
 
 /** The account keys every points reply carries. */
 export function accountJson(app: StandIn, userId: string): Record<string, unknown> {
   const { ledger } = pointsOf(app);
-  return { balance: ledger.balanceOf(userId), totalEarned: ledger.totalEarnedOf(userId), drawCost: DEFAULT_DRAW_COST, serverTime: pointsNow(app) };
+  return { ...lotteryJson(app, userId), balance: ledger.balanceOf(userId), totalEarned: ledger.totalEarnedOf(userId), serverTime: pointsNow(app) };
 }
 
 /** Settles the bags whose time ran out before any points call reads the ledger. */
@@ -45,6 +45,7 @@ export function registerPoints(app: StandIn): void {
   }));
 
   registerLuckyBags(app, swept);
+  registerLottery(app, (userId) => accountJson(app, userId));
 
   if (app.options.forTests) {
     // Lets browser journeys seed a points account. Only a stand-in started for tests has it:

@@ -42,7 +42,7 @@ CREATE TABLE share (
 `;
 
 /** What a log line is for. */
-export const PointsBiz = { seed: 'SEED', luckyBagSend: 'LUCKY_BAG_SEND', luckyBagGrab: 'LUCKY_BAG_GRAB', luckyBagRefund: 'LUCKY_BAG_REFUND', circlePublicPost: 'CIRCLE_PUBLIC_POST' } as const;
+export const PointsBiz = { seed: 'SEED', luckyBagSend: 'LUCKY_BAG_SEND', luckyBagGrab: 'LUCKY_BAG_GRAB', luckyBagRefund: 'LUCKY_BAG_REFUND', circlePublicPost: 'CIRCLE_PUBLIC_POST', lotteryDraw: 'LOTTERY_DRAW' } as const;
 type PointsBizType = (typeof PointsBiz)[keyof typeof PointsBiz];
 
 export interface BagRow {

@@ -393,6 +393,16 @@ export const COLORS = {
   couponCompose: ['#1687D9', '#3A9BE6'],
   couponButtonOff: ['#D9D9DD', '#3A3A3A'],
   couponWarning: ['#F5222D', '#FF5A5F'],
+  // The points lottery: its cards, the wheel's disc, sectors and rings, the pointer.
+  pointsSurface: ['#FFFFFF', '#1C1F26'],
+  pointsOutline: ['rgba(1, 111, 250, 0.16)', 'rgba(120, 170, 255, 0.22)'],
+  pointsSoft: ['#EEF5FF', '#1A2536'],
+  wheelDiscFrom: ['#9CC6FF', '#4D7FC4'],
+  wheelDiscTo: ['#016FFA', '#0B57C5'],
+  wheelSectorEven: ['#F4F8FF', '#25324A'],
+  wheelSectorOdd: ['#E2EDFF', '#1D2A40'],
+  wheelRing: ['#C7DCFF', '#5777A6'],
+  wheelRingMid: ['#6FA6F5', '#6FA6F5'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],
   couponToneBlueSoft: ['#88CEFF', '#88CEFF'],

@@ -62,6 +62,13 @@ export function readPointsOverview(data: unknown): PointsOverview | undefined {
 export interface PointsDrawReply {
   readonly figures: PointsAccountFigures;
   readonly won: readonly PointsDrawResult[];
+  /** The winners the reply lists; absent when it lists none. */
+  readonly latestWinners?: readonly PointsWinner[];
+}
+
+export function readDrawReply(d: Record<string, unknown>): PointsDrawReply {
+  const winners = Array.isArray(d.latestWinners) ? { latestWinners: listOf(d.latestWinners, (w) => readPointsWinner(w)) } : {};
+  return { figures: readAccountFigures(d), won: readDrawPrizes(d), ...winners };
 }
 
 export interface PointsLogEntry {
@@ -103,7 +110,7 @@ const whenMap = <T>(read: (data: Record<string, unknown>) => T) => (data: unknow
 const claimReply = whenMap((d): PointsClaimReply => ({ figures: readAccountFigures(d), claimed: readPointsInt(d.claimed), rewardName: looseText(d.rewardName) ?? '' }));
 
 const overviewCall = endpoint('get', 'api/points/overview', readPointsOverview).toastError();
-const drawCall = endpoint('post', 'api/points/draw', whenMap((d): PointsDrawReply => ({ figures: readAccountFigures(d), won: readDrawPrizes(d) }))).toastError();
+const drawCall = endpoint('post', 'api/points/draw', whenMap(readDrawReply)).toastError();
 const logsCall = endpoint('get', 'api/points/logs', whenMap((d): PointsLogPage => ({ rows: listOf(d.rows, readPointsLogEntry), total: readPointsInt(d.total) }))).toastError();
 const memberChanceCall = endpoint('post', 'api/points/member-chance/claim', claimReply).toastError().loading();
 const exchangeCall = endpoint('post', 'api/points/exchange', whenMap((d) => ({ figures: readAccountFigures(d), exchangedPoints: readPointsInt(d.exchangedPoints) }))).toastError();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PointsPrize } from '../points_records';
 import { findWinningPrizeIndex, prizeIconType, shortLabel, targetWheelTurns } from './lottery_wheel_rules';
+import { countByName, fallbackPrizes, roundProgress } from './points_center_rules';
 
 const prize = (id: number, name: string, rewardType = 'COUPON'): PointsPrize => ({ id, name, rewardType, roundQuantity: 1 });
 
@@ -55,5 +56,26 @@ describe('the lottery wheel', () => {
     ['会员券', '会员券'],
   ])('labels %s as %s', (name, label) => {
     expect(shortLabel(name)).toBe(label);
+  });
+});
+
+describe('the points centre page', () => {
+  it('counts a batch by prize name in the order each first came', () => {
+    const results = [...Array.from({ length: 7 }, () => ({ name: 'B' })), { name: 'A' }, { name: 'B' }, { name: 'A' }, { name: 'A' }];
+    expect(countByName(results.slice(0, 10))).toEqual([['B', 8], ['A', 2]]);
+    expect(countByName([{ name: 'A' }, ...results])).toEqual([['A', 4], ['B', 8]]);
+  });
+
+  it.each<[number, number, { drawn: number; scale: number }]>([
+    [0, 0, { drawn: 0, scale: 100 }],
+    [120, 100, { drawn: 0, scale: 100 }],
+    [40, 100, { drawn: 60, scale: 100 }],
+    [-5, 50, { drawn: 50, scale: 50 }],
+  ])('with %d of %d left shows %j', (remaining, total, expected) => {
+    expect(roundProgress(remaining, total)).toEqual(expected);
+  });
+
+  it('falls back to eight built-in prizes with negative ids', () => {
+    expect(fallbackPrizes().map((p) => [p.id, p.name])).toEqual([[-1, '折扣券'], [-2, '经验券'], [-3, '会员券'], [-4, '唯名卡'], [-5, '群扩容券'], [-6, '用户推荐卡'], [-7, '上榜卡'], [-8, '次数券']]);
   });
 });

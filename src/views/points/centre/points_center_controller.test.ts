@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '../../../http/base_response';
-import { readPointsOverview, type PointsDrawReply, type PointsOverview } from '../api_points';
-import { readAccountFigures, readDrawPrizes } from '../points_records';
+import { readDrawReply, readPointsOverview, type PointsDrawReply, type PointsOverview } from '../api_points';
 import { formatCountdown, PointsCenterController, type PointsCenterClock, type PointsCenterDeps } from './points_center_controller';
 
 /** A clock the test moves by hand; `later` tasks run on `flush`. */
@@ -36,7 +35,7 @@ function fixture(overviews: Array<Record<string, unknown>>, draws: Array<Record<
     draw: async (count) => {
       calls.push(`draw ${count}`);
       const d = draws.shift();
-      return d === undefined ? new BaseResponse<PointsDrawReply | undefined>(500, undefined, 'no') : ok<PointsDrawReply | undefined>({ figures: readAccountFigures(d), won: readDrawPrizes(d) });
+      return d === undefined ? new BaseResponse<PointsDrawReply | undefined>(500, undefined, 'no') : ok<PointsDrawReply | undefined>(readDrawReply(d));
     },
     claimMemberChance: async () => ok(undefined),
     claimWelfare: async () => ok(undefined),
@@ -112,13 +111,14 @@ describe('the points centre', () => {
   });
 
   it('draws once at a time, keeps figures a reply leaves out and the prize pool', async () => {
-    const run = fixture([{ balance: 5000, roundRemaining: 40, roundTotal: 100, welfareDrawCount: 3, prizes: [{ id: 1, name: 'A' }] }], [{ balance: 4000, roundRemaining: 39, drawPrizes: [{ prizeId: 9, name: 'Z' }], prizes: [{ id: 9, name: 'Z' }] }]);
+    const run = fixture([{ balance: 5000, roundRemaining: 40, roundTotal: 100, welfareDrawCount: 3, prizes: [{ id: 1, name: 'A' }] }], [{ balance: 4000, roundRemaining: 39, drawPrizes: [{ prizeId: 9, name: 'Z' }], prizes: [{ id: 9, name: 'Z' }], latestWinners: [{ id: 3, maskedNickname: 'A***e', prizeName: 'Z', createTime: 1_700_000_000 }] }]);
     const page = new PointsCenterController(run.deps, fakeClock().clock);
     await page.loadOverview();
     const first = page.drawMany(1);
     expect(await page.drawMany(1)).toEqual([]);
     expect(await first).toEqual([{ name: 'Z', prizeId: 9 }]);
     expect([page.balance, page.roundRemaining, page.roundTotal, page.welfareDrawCount, page.prizes.map((p) => p.id)]).toEqual([4000, 39, 100, 3, [1]]);
+    expect(page.latestWinners.map((w) => [w.nickname, w.prizeName])).toEqual([['A***e', 'Z']]);
     expect(await page.drawMany(1)).toEqual([]);
     expect([run.calls, page.drawing, page.balance]).toEqual([['overview', 'draw 1', 'draw 1'], false, 4000]);
   });

@@ -145,7 +145,10 @@ export class PointsCenterController {
       const reply = await this.deps.draw(count);
       if (!isSuccessCode(reply.code) || reply.data === undefined) return [];
       const data = reply.data;
-      runInAction(() => this.applyFigures(data.figures));
+      runInAction(() => {
+        this.applyFigures(data.figures);
+        if (data.latestWinners !== undefined) this.latestWinners = data.latestWinners;
+      });
       return [...data.won];
     } finally {
       runInAction(() => (this.drawing = false));

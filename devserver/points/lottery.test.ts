@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addDrawChances, addUsersWithPin, call, pointsBalance, setPointsBalance, startTestStandIn, type StandIn } from '../testing';
+import { DRAW_COST, maskName, PRIZE_KINDS, ROUND_MS } from './lottery';
+
+let app: StandIn;
+let A: string;
+let round = 0;
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  round++;
+  [A] = addUsersWithPin(app, 'lot', round);
+  setPointsBalance(app, A, 2500);
+});
+
+type Overview = { balance: number; drawChances: number; roundRemaining: number; roundTotal: number; roundEndTime: number; serverTime: number; latestWinners: Array<{ maskedNickname: string; prizeName: string }> };
+const overview = async (userId: string) => (await call<Overview>(app, 'GET', 'api/points/overview', { userId })).data;
+const draw = (userId: string | undefined, body: Record<string, unknown>) => call<Overview & { drawPrizes: Array<{ prizeId: number; name: string }> }>(app, 'POST', 'api/points/draw', { userId, body });
+const coupons = async (userId: string) => ((await call<Array<{ title: string }>>(app, 'GET', 'api/mall/coupon/my', { userId, query: { status: 0 } })).data ?? []).map((c) => c.title);
+
+describe('the points lottery', () => {
+  it("charges the server's price, whatever the client names, and always wins a prize of the round", async () => {
+    const before = await overview(A);
+    expect(before.roundTotal).toBe(100);
+    // The round ends a day after it began, on the server's clock.
+    expect(before.roundEndTime - before.serverTime).toBeGreaterThan(ROUND_MS - 60_000);
+    expect(before.roundEndTime - before.serverTime).toBeLessThanOrEqual(ROUND_MS);
+    const reply = await draw(A, { count: 1, cost: 1, price: 0 });
+    expect(reply.code).toBe(200);
+    expect(pointsBalance(app, A)).toBe(2500 - DRAW_COST);
+    const [won] = reply.data.drawPrizes;
+    expect(PRIZE_KINDS.map((k) => [k.id, k.name])).toContainEqual([won!.prizeId, won!.name]);
+    expect(await coupons(A)).toContain(won!.name);
+    expect(reply.data.roundRemaining).toBe(before.roundRemaining - 1);
+    expect(reply.data.latestWinners[0]).toEqual({ maskedNickname: maskName(`a${round}`), prizeName: won!.name, recordId: expect.any(Number), createTime: expect.any(Number) });
+  });
+
+  it('takes a free chance before points', async () => {
+    addDrawChances(app, A, 1);
+    expect((await draw(A, { count: 1 })).data.drawChances).toBe(0);
+    expect(pointsBalance(app, A)).toBe(2500);
+  });
+
+  it.each<[string, () => string | undefined, Record<string, unknown>]>([
+    ['more draws than the points pay for', () => A, { count: 5 }],
+    ['a count the lottery does not offer', () => A, { count: 3 }],
+    ['a count as text', () => A, { count: '1' }],
+    ['signed out', () => undefined, { count: 1 }],
+  ])('refuses %s, taking no point and issuing nothing', async (_name, who, body) => {
+    const before = (await overview(A)).roundRemaining;
+    expect((await draw(who(), body)).code).not.toBe(200);
+    expect([pointsBalance(app, A), await coupons(A), (await overview(A)).roundRemaining]).toEqual([2500, [], before]);
+  });
+
+  it.each<[string, string]>([
+    ['Alice', 'A***e'],
+    ['张三', '张***'],
+    ['', '****'],
+  ])('masks the winner %j as %s', (name, masked) => {
+    expect(maskName(name)).toBe(masked);
+  });
+});

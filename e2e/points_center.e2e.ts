@@ -1,0 +1,73 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
+
+// A opens the points lottery with 2500 points, draws once: the wheel stops, the prize is named
+// and the balance drops by the server's cost; a five-draw is refused as too dear without a
+// request. The page is looked at in both themes.
+
+const appUrl = inject('appUrl');
+
+async function flipTheme(session: AppSession, mode: 'dark' | 'light', under: Locator): Promise<void> {
+  await pushRoute(session.page, '/setTheme');
+  const themePage = await onRoute(session.page, '/setTheme');
+  await themePage.getByTestId('theme-dark').click();
+  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
+  await themePage.getByTestId('nav-back').click();
+  await themePage.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await under.boundingBox())?.x).toBe(0);
+}
+
+describe('the points lottery', () => {
+  let a: AppSession;
+  let run: FriendPair;
+
+  beforeAll(async () => {
+    run = await seedFriendPair();
+    const seeded = await fetch(new URL('standin/points/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: run.users[0].id, balance: 2500 }) });
+    expect(((await seeded.json()) as { code: number }).code).toBe(200);
+    a = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    await a?.close();
+  });
+
+  it('draws once for the cost and names the prize', async () => {
+    const { page } = a;
+    await signInFromStart(a, run.users[0].userName, run.password);
+    await pushRoute(page, '/pointsCenter');
+    const centre = await onRoute(page, '/pointsCenter');
+    await expect.poll(() => centre.getByTestId('points-balance').textContent(), { timeout: 15000 }).toBe('我的积分： 2500');
+    await expect.poll(() => centre.getByTestId('points-countdown').textContent()).toMatch(/^本轮倒计时： (23:59:\d\d|24:00:00)$/);
+    await a.screenshot('points-centre-light');
+
+    let draws = 0;
+    page.on('request', (r) => void (r.url().includes('/api/points/draw') && draws++));
+    await centre.getByTestId('points-count-5').click();
+    await centre.getByTestId('points-draw').click();
+    await page.getByText('积分不足').waitFor();
+    expect(draws).toBe(0);
+    await centre.getByTestId('points-count-5').click();
+    expect(await centre.getByTestId('points-count-5').getAttribute('aria-pressed')).toBe('false');
+
+    const drawn = page.waitForResponse((r) => r.url().includes('/api/points/draw'));
+    await centre.getByTestId('points-draw').click();
+    const reply = (await (await drawn).json()) as { code: number; data: { drawPrizes: Array<{ name: string }> } };
+    expect(reply.code).toBe(200);
+    const prize = reply.data.drawPrizes[0]!.name;
+    await page.getByText(`恭喜获得 ${prize}`).waitFor({ timeout: 15000 });
+    await expect.poll(() => centre.getByTestId('points-balance').textContent()).toBe('我的积分： 1500');
+    expect(await centre.getByTestId('points-round-drawn').textContent()).toMatch(/^\d+次$/);
+    expect(await centre.getByText(`获得 [${prize}]`).count()).toBeGreaterThan(0);
+    await a.screenshot('points-centre-drawn-light');
+    await centre.getByTestId('points-rules').click();
+    await page.getByTestId('points-rules-sheet').getByText('每次抽奖消耗 1000 积分。', { exact: false }).waitFor();
+    await a.screenshot('points-rules-light');
+    await page.mouse.click(20, 20);
+    await page.getByTestId('points-rules-sheet').waitFor({ state: 'detached' });
+    await flipTheme(a, 'dark', centre);
+    await a.screenshot('points-centre-dark');
+    expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
+  });
+});

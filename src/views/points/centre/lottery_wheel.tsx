@@ -1,0 +1,79 @@
+// The prize wheel: one sector per prize with its icon, "×1" and its name on the rim, drawn as SVG,
+// turned by a value in turns; the pointer at 12 o'clock stays put.
+
+import { forwardRef } from 'react';
+import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
+import type { PointsPrize } from '../points_records';
+import { prizeIconType, shortLabel } from './lottery_wheel_rules';
+import styles from './points_center_page.module.css';
+
+const W = 300;
+const C = W / 2;
+const R = C - 3;
+const r = 0.79 * R;
+
+/** The point at `radius` in the direction `turn` (clockwise from 12 o'clock). */
+const at = (radius: number, turn: number): [number, number] => [C + radius * Math.sin(turn * 2 * Math.PI), C - radius * Math.cos(turn * 2 * Math.PI)];
+
+function sectorPath(i: number, n: number): string {
+  const [x0, y0] = at(r, i / n);
+  const [x1, y1] = at(r, (i + 1) / n);
+  const large = 1 / n > 0.5 ? 1 : 0;
+  return n === 1 ? `M ${C} ${C - r} A ${r} ${r} 0 1 1 ${C - 0.01} ${C - r} Z` : `M ${C} ${C} L ${x0} ${y0} A ${r} ${r} 0 ${large} 1 ${x1} ${y1} Z`;
+}
+
+/** The wheel; the parent turns the `<g>` it receives by ref. */
+export const LotteryWheel = forwardRef<SVGGElement, { prizes: readonly PointsPrize[] }>(function LotteryWheel({ prizes }, turning) {
+  const n = prizes.length;
+  const icon = 0.14 * W;
+  return (
+    <div className={styles.wheel} data-testid="lottery-wheel">
+      <svg viewBox={`0 0 ${W} ${W}`} className={styles.wheelSvg} role="img" aria-label={prizes.map((p) => p.name).join('、')}>
+        <defs>
+          <linearGradient id="lottery-disc" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" className={styles.discFrom} />
+            <stop offset="1" className={styles.discTo} />
+          </linearGradient>
+        </defs>
+        <g ref={turning}>
+          <circle cx={C} cy={C} r={R} fill="url(#lottery-disc)" />
+          <circle cx={C} cy={C} r={r + 5} className={styles.ring} strokeWidth={6} fill="none" />
+          {prizes.map((p, i) => (
+            <path key={`s${p.id}-${i}`} d={sectorPath(i, n)} className={i % 2 === 0 ? styles.sectorEven : styles.sectorOdd} />
+          ))}
+          {prizes.map((p, i) => {
+            const [x, y] = at(r, i / n);
+            return <line key={`l${p.id}-${i}`} x1={C} y1={C} x2={x} y2={y} className={styles.ring} strokeWidth={1} />;
+          })}
+          {prizes.map((p, i) => {
+            const mid = (i + 0.5) / n;
+            const [lx, ly] = at(0.91 * R, mid);
+            const [ix, iy] = at(0.27 * W, mid);
+            const [mx, my] = at(0.17 * W, mid);
+            const deg = mid * 360;
+            return (
+              <g key={`p${p.id}-${i}`}>
+                <text x={lx} y={ly} transform={`rotate(${deg} ${lx} ${ly})`} className={styles.sectorLabel} textAnchor="middle" dominantBaseline="central">
+                  {shortLabel(p.name)}
+                </text>
+                <foreignObject x={ix - icon / 2} y={iy - icon / 2} width={icon} height={icon} transform={`rotate(${deg} ${ix} ${iy})`}>
+                  <div className={styles.prizeIcon}>
+                    <MallCouponIcon type={prizeIconType(p)} width={icon} height={icon * 0.72} />
+                  </div>
+                </foreignObject>
+                <text x={mx} y={my} transform={`rotate(${deg} ${mx} ${my})`} className={styles.sectorMark} textAnchor="middle" dominantBaseline="central">
+                  ×1
+                </text>
+              </g>
+            );
+          })}
+          <circle cx={C} cy={C} r={r} className={styles.innerRing} strokeWidth={2} fill="none" />
+        </g>
+        <g className={styles.pointer} aria-hidden>
+          <path d={`M ${C - 7} ${C - 2} L ${C + 7} ${C - 2} L ${C} ${C - 0.1 * W} Z`} className={styles.pointerFill} />
+          <circle cx={C} cy={C} r={13} className={styles.pointerHub} strokeWidth={4} />
+        </g>
+      </svg>
+    </div>
+  );
+});

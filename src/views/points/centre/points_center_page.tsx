@@ -1,0 +1,257 @@
+// "/pointsCenter": the points lottery. The status card, the wheel with its draw button and the
+// multiple-draw chips, the round's progress, the recent winners and, for SVIP and up, the monthly
+// free draw. The wheel spins while a draw runs and stops on the prize the server says was won.
+
+import { Popup, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FNavBar } from '../../../components/nav_bar';
+import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
+import { t } from '../../../generated/t';
+import { tryFind } from '../../../state/registry';
+import { kitToast, usePageState } from '../../account/page_tools';
+import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
+import { useShown } from '../../coupon/use_shown';
+import { ApiPoints } from '../api_points';
+import type { PointsDrawResult, PointsWinner } from '../points_records';
+import { countByName, fallbackPrizes, roundProgress } from './points_center_rules';
+import { PointsCenterController } from './points_center_controller';
+import { LotteryWheel } from './lottery_wheel';
+import { findWinningPrizeIndex, prizeIconType, targetWheelTurns } from './lottery_wheel_rules';
+import styles from './points_center_page.module.css';
+
+const DRAW_COUNTS = [5, 10, 20] as const;
+const SPIN_MS = 720;
+const STOP_MS = 1050;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const winnerTime = (ms: number) => {
+  const d = new Date(ms);
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** Turns the wheel's `<g>`: spinning while `spin` runs, then easing out onto the target. */
+function useWheelTurns() {
+  const group = useRef<SVGGElement>(null);
+  const value = useRef(0);
+  const frame = useRef(0);
+  const show = (turns: number) => {
+    value.current = turns;
+    group.current?.setAttribute('transform', `rotate(${(turns % 1) * 360} 150 150)`);
+  };
+  const stop = () => cancelAnimationFrame(frame.current);
+  const spin = () => {
+    stop();
+    const from = value.current;
+    const t0 = performance.now();
+    const step = (now: number) => {
+      show(from + (now - t0) / SPIN_MS);
+      frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+  const settle = (target: number) =>
+    new Promise<void>((resolve) => {
+      stop();
+      const from = value.current;
+      const t0 = performance.now();
+      const step = (now: number) => {
+        const p = Math.min(1, (now - t0) / STOP_MS);
+        show(from + (target - from) * (1 - (1 - p) ** 3));
+        if (p < 1) frame.current = requestAnimationFrame(step);
+        else resolve();
+      };
+      frame.current = requestAnimationFrame(step);
+    });
+  useEffect(() => stop, []);
+  return { group, value, spin, settle, stop };
+}
+
+function Sheet({ title, onClose, children, testId }: { title: string; onClose: () => void; children: React.ReactNode; testId: string }) {
+  return (
+    <Popup visible onMaskClick={onClose} onClose={onClose} bodyClassName={styles.sheetBody}>
+      <div className={styles.sheet} data-testid={testId}>
+        <div className={styles.handle} />
+        <div className={styles.sheetTitle}>{title}</div>
+        <div className={styles.sheetList}>{children}</div>
+      </div>
+    </Popup>
+  );
+}
+
+function Winners({ winners }: { winners: readonly PointsWinner[] }) {
+  return (
+    <div className={styles.surface}>
+      <div className={styles.cardTitle}>{t('points_lottery_winners')}</div>
+      {winners.length === 0 ? (
+        <div className={styles.muted}>{t('points_lottery_no_winners')}</div>
+      ) : (
+        winners.slice(0, 5).map((w) => (
+          <div key={`${w.id}-${w.time}`} className={styles.winner}>
+            <span className={styles.winnerLine}>{t('points_lottery_winner_line', w.nickname, w.prizeName)}</span>
+            <span className={styles.muted}>{winnerTime(w.time)}</span>
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
+
+type OpenSheet = { kind: 'prizes' } | { kind: 'rules' } | { kind: 'batch'; results: PointsDrawResult[] } | undefined;
+
+export const PointsCenterPage = observer(function PointsCenterPage() {
+  const shown = useShown();
+  const page = usePageState(() => new PointsCenterController(ApiPoints));
+  const wheel = useWheelTurns();
+  const [spinning, setSpinning] = useState(false);
+  const [drawCount, setDrawCount] = useState(1);
+  const [sheet, setSheet] = useState<OpenSheet>(undefined);
+  useEffect(() => {
+    page.setShown(true);
+    page.start();
+    return () => page.setShown(false);
+  }, [page]);
+
+  const prizes = page.prizes.length > 0 ? page.prizes : fallbackPrizes();
+  const busy = page.drawing || spinning;
+
+  const draw = async () => {
+    if (page.loading || busy) return;
+    if (!page.canDrawCount(drawCount)) return kitToast(t('points_insufficient'));
+    setSpinning(true);
+    wheel.spin();
+    let results: PointsDrawResult[] = [];
+    try {
+      results = await page.drawMany(drawCount);
+      const last = results.at(-1);
+      if (shown() && last !== undefined) await wheel.settle(targetWheelTurns(prizes.length, findWinningPrizeIndex(prizes, last), wheel.value.current));
+    } finally {
+      if (shown()) {
+        wheel.stop();
+        setSpinning(false);
+      }
+    }
+    if (!shown() || results.length === 0) return;
+    if (results.length === 1) kitToast(t('points_draw_prize', results[0]!.name));
+    else setSheet({ kind: 'batch', results });
+  };
+
+  const claimChance = async () => {
+    const claimed = await page.claimMemberChance();
+    if (shown() && claimed !== undefined) kitToast(t('points_member_claim_success', claimed));
+  };
+
+  const vipType = tryFind(UserInfoControllerContract)?.user?.vipType ?? 0;
+  const progress = roundProgress(page.roundRemaining, page.roundTotal);
+  const closeSheet = () => setSheet(undefined);
+
+  const body = !page.initialized ? (
+    <div className={styles.centre}>
+      <SpinLoading />
+    </div>
+  ) : (
+    <PullToRefresh onRefresh={() => page.loadOverview()}>
+      <div className={styles.list}>
+        <div className={styles.status}>
+          <div className={styles.points} data-testid="points-balance">
+            {t('points_lottery_my_points', page.balance)}
+          </div>
+          <div className={styles.muted}>{t('points_draw_chances', page.drawChances)}</div>
+          <div className={styles.dashed} />
+          <div className={styles.countdown} data-testid="points-countdown">
+            {t('points_round_countdown', page.countdownText)}
+          </div>
+        </div>
+        <div className={styles.surface}>
+          <div className={styles.stageTabs}>
+            <button type="button" className={styles.stageTab} data-testid="points-prizes" onClick={() => setSheet({ kind: 'prizes' })}>
+              {t('points_lottery_prize_tab')}
+            </button>
+            <button type="button" className={styles.stageTab} data-testid="points-rules" onClick={() => setSheet({ kind: 'rules' })}>
+              {t('points_lottery_rules_tab')}
+            </button>
+          </div>
+          <LotteryWheel ref={wheel.group} prizes={prizes} />
+          <button type="button" className={busy ? styles.drawOff : styles.draw} disabled={busy} data-testid="points-draw" onClick={() => void draw()}>
+            {busy ? (
+              t('points_drawing')
+            ) : (
+              <>
+                <span>{t('points_draw_now')}</span>
+                <span className={styles.drawHint}>{t('points_lottery_random_coupon')}</span>
+              </>
+            )}
+          </button>
+          <div className={styles.chips}>
+            {DRAW_COUNTS.map((n) => (
+              <button key={n} type="button" className={drawCount === n ? styles.chipOn : styles.chip} aria-pressed={drawCount === n} data-testid={`points-count-${n}`} onClick={() => setDrawCount(drawCount === n ? 1 : n)}>
+                {t('points_lottery_multi_draw', n)}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className={styles.surface}>
+          <div className={styles.progressHead}>
+            <span className={styles.cardTitle}>{t('points_lottery_round_drawn')}</span>
+            <span data-testid="points-round-drawn">{t('points_lottery_drawn_count', progress.drawn)}</span>
+          </div>
+          <div className={styles.bar}>
+            <div className={styles.barFill} style={{ width: `${(progress.drawn / progress.scale) * 100}%` }} />
+          </div>
+          <div className={styles.scale}>
+            <span>{t('points_lottery_drawn_count', 0)}</span>
+            <span>{t('points_lottery_drawn_count', Math.floor(progress.scale / 2))}</span>
+            <span>{t('points_lottery_drawn_count', progress.scale)}</span>
+          </div>
+        </div>
+        <Winners winners={page.latestWinners} />
+        {vipType >= 2 && (
+          <div className={styles.surface}>
+            <div className={styles.cardTitle}>{t('points_member_chance')}</div>
+            <div className={styles.progressHead}>
+              <span className={styles.muted}>{t('points_member_chance_count', 1)}</span>
+              <button type="button" className={page.memberChanceClaimed ? styles.chip : styles.chipOn} disabled={page.memberChanceClaimed} onClick={() => void claimChance()}>
+                {page.memberChanceClaimed ? t('points_claimed_this_month') : t('points_claim_chance')}
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+    </PullToRefresh>
+  );
+
+  return (
+    <div className={styles.page} data-testid="points-center-page">
+      <FNavBar title={t('points_lottery')} actions={[]} />
+      <div className={styles.body}>{body}</div>
+      {sheet?.kind === 'prizes' && (
+        <Sheet title={t('points_prize_pool')} onClose={closeSheet} testId="points-prize-sheet">
+          {prizes.map((p) => (
+            <div key={p.id} className={styles.sheetRow}>
+              <MallCouponIcon type={prizeIconType(p)} width={44} height={32} />
+              <span className={styles.sheetName}>{p.name}</span>
+              <span className={styles.muted}>{t('points_lottery_prize_stock', p.roundQuantity)}</span>
+            </div>
+          ))}
+        </Sheet>
+      )}
+      {sheet?.kind === 'rules' && (
+        <Sheet title={t('points_lottery_rules_title')} onClose={closeSheet} testId="points-rules-sheet">
+          <div className={styles.rules}>{t('points_lottery_rules_content', page.drawCost)}</div>
+        </Sheet>
+      )}
+      {sheet?.kind === 'batch' && (
+        <Sheet title={t('points_lottery_batch_result_title', sheet.results.length)} onClose={closeSheet} testId="points-batch-sheet">
+          {countByName(sheet.results).map(([name, n]) => (
+            <div key={name} className={styles.sheetRow}>
+              <span className={styles.sheetName}>{t('points_prize_quantity', name, n)}</span>
+            </div>
+          ))}
+          <button type="button" className={styles.draw} onClick={closeSheet}>
+            {t('common_confirm')}
+          </button>
+        </Sheet>
+      )}
+    </div>
+  );
+});
