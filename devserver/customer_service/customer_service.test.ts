@@ -1,7 +1,8 @@
 import { GroupRole } from '../../src/im/entity/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { directoryOf } from '../directory/directory';
-import { addGroup, addSeat, addUser, call, startTestStandIn, type StandIn } from '../testing';
+import { addGroup, addSeat, addUser, addUsersWithPin, call, coinBalance, setCoinBalance, startTestStandIn, TEST_PIN, type StandIn } from '../testing';
+import { setMembership } from '../my/me';
 
 let app: StandIn;
 const OWNER = '30001';
@@ -87,5 +88,54 @@ describe('joining a customer-service seat', () => {
     const reply = await join(CUSTOMER, { id: String(seat.id) });
     expect([reply.code, reply.msg]).toEqual([500, '坐席人数已满']);
     expect(group.members.has(CUSTOMER)).toBe(false);
+  });
+});
+
+describe("the owner's seats", () => {
+  let round = 0;
+  const seatCall = (userId: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
+    call<Record<string, unknown> | Record<string, unknown>[] | null>(app, method, `app/friend/customer-seat/${path}`, method === 'GET' ? { userId, query: params as Record<string, string> } : { userId, body: params });
+  const listed = async (userId: string, seatType: number) => ((await seatCall(userId, 'GET', 'list', { seatType: String(seatType) })).data as Record<string, unknown>[]).map((s) => s.name);
+  const users = () => addUsersWithPin(app, 'seat', ++round, ['own', 'oth']);
+
+  it('lists only the session user\'s running seats of a type, newest first, and holds at most five normal ones', async () => {
+    const [me, other] = users();
+    for (const name of ['一', '二', '三', '四', '五']) expect((await seatCall(me, 'POST', 'add', { seatType: 1, name, linkUrl: '' })).code).toBe(200);
+    const sixth = await seatCall(me, 'POST', 'add', { seatType: 1, name: '六' });
+    expect([sixth.code, sixth.msg]).toEqual([500, '普通坐席最多创建5个']);
+    await seatCall(other, 'POST', 'add', { seatType: 1, name: '别人的' });
+    expect(await listed(me, 1)).toEqual(['五', '四', '三', '二', '一']);
+    expect(await listed(me, 2)).toEqual([]);
+    expect((await seatCall(me, 'POST', 'add', { seatType: 1, name: '   ' })).code).toBe(500);
+  });
+
+  it('gives exclusive seats to members only, free up to fifteen, then for 100 coins with the PIN', async () => {
+    const [me] = users();
+    expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: 'x' })).msg).toBe('专属坐席需要VIP');
+    setMembership(app, me, 1, Date.now() + 86_400_000);
+    setCoinBalance(app, me, '150.00');
+    for (let i = 0; i < 15; i++) expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: `专${i}` })).code).toBe(200);
+    expect(coinBalance(app, me)).toBe('150.00');
+    for (const payPwd of [undefined, '000000']) expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: '付费', payPwd })).code).not.toBe(200);
+    expect(coinBalance(app, me)).toBe('150.00');
+    const paid = await seatCall(me, 'POST', 'add', { seatType: 2, name: '付费', payPwd: TEST_PIN });
+    expect([paid.code, coinBalance(app, me)]).toEqual([200, '50.00']);
+    expect((await seatCall(me, 'POST', 'add', { seatType: 2, name: '再付', payPwd: TEST_PIN })).msg).toBe('余额不足');
+    expect(coinBalance(app, me)).toBe('50.00');
+    expect(await listed(me, 2)).toHaveLength(16);
+  });
+
+  it("renames, enters and ends only the session user's own running seat", async () => {
+    const [me, other] = users();
+    const seat = (await seatCall(me, 'POST', 'add', { seatType: 1, name: '售前' })).data as Record<string, unknown>;
+    for (const [path, method, params] of [['modify', 'POST', { id: seat.id, name: '抢走' }], ['enter', 'GET', { id: String(seat.id) }], ['end', 'POST', { id: seat.id }]] as const) {
+      expect((await seatCall(other, method, path, params)).code).toBe(500);
+    }
+    expect((await seatCall(me, 'POST', 'modify', { id: seat.id, name: '售后' })).data).toMatchObject({ name: '售后', groupName: '售后' });
+    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).data).toMatchObject({ id: seat.id, conversationId: seat.conversationId, isPinned: 1 });
+    expect((await seatCall(me, 'POST', 'end', { id: seat.id })).code).toBe(200);
+    expect(await listed(me, 1)).toEqual([]);
+    expect((await seatCall(me, 'GET', 'enter', { id: String(seat.id) })).code).toBe(500);
+    expect((await join(other, { id: String(seat.id) })).code).toBe(500);
   });
 });

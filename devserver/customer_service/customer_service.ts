@@ -3,7 +3,11 @@ import { groupConversationId } from '../../src/utils/conversation_id';
 import { addUser, directoryOf, type StandInGroup, type StandInUser } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { addMember, announce, blacklistOf, formatTime, liveGroup, writeLog } from '../group/group_records';
-import { answer, signedIn, text } from '../http';
+import { answer, bodyOf, int, signedIn, text } from '../http';
+import { membershipOf } from '../my/me';
+import { BillBusiness } from '../wallet/ledger';
+import { refusePin } from '../wallet/pay_check';
+import { nowOf, walletOf } from '../wallet/wallet_state';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 
@@ -18,6 +22,11 @@ const HOUR_MS = 3_600_000;
 /** A normal seat lasts 7 days; an exclusive one does not expire. */
 const NORMAL_SEAT_LIFETIME_MS = 7 * 24 * HOUR_MS;
 const MEMBER_LIMIT: Readonly<Record<number, number>> = { 1: 100, 2: 500 };
+/** Running normal seats a user may hold; exclusive seats beyond the free ones cost coins. */
+const MAX_NORMAL_SEATS = 5;
+const FREE_EXCLUSIVE_SEATS = 15;
+const EXCLUSIVE_SEAT_CENTS = 100_00n;
+const MAX_SEAT_NAME = 80;
 const SERVER_OPERATOR: StandInUser = { id: '', userName: '', nickName: '', countryCode: '', avatar: '', profile: {} };
 
 export interface StandInSeat {
@@ -93,6 +102,8 @@ function seatJson(app: StandIn, seat: StandInSeat, origin: string): Record<strin
     groupId: seat.groupId,
     groupName: group?.name ?? seat.name,
     conversationType: ConversationType.group,
+    // Seat conversations are pinned for their owner.
+    isPinned: 1,
     memberLimit: memberLimitOf(seat),
     remainingHours: seat.expireTime === undefined ? 0 : Math.max(0, Math.floor((seat.expireTime - now) / HOUR_MS)),
     expireTime: seat.expireTime === undefined ? null : formatTime(seat.expireTime),
@@ -104,6 +115,72 @@ function seatJson(app: StandIn, seat: StandInSeat, origin: string): Record<strin
 export function registerCustomerService(app: StandIn): void {
   const r = app.http;
   const state = seatsOf(app);
+  const origin = (c: { req: { url: string } }) => new URL(c.req.url).origin;
+  const running = (seat: StandInSeat) => !seat.ended && (seat.expireTime === undefined || seat.expireTime > Date.now());
+  const ownSeats = (me: StandInUser, seatType: number) => [...state.seats.values()].filter((s) => s.ownerId === me.id && s.seatType === seatType && running(s));
+  const seatId = (value: unknown) => (/^\d+$/.test(text(value)) ? Number(text(value)) : undefined);
+  /** Only the owner works on a seat, and only while it runs. */
+  const ownSeat = (me: StandInUser, id: unknown) => {
+    const seat = state.seats.get(seatId(id) ?? -1);
+    return seat !== undefined && seat.ownerId === me.id && running(seat) ? seat : undefined;
+  };
+  const seatName = (value: unknown) => text(value).trim();
+
+  r.get('/app/friend/customer-seat/list', signedIn, answer((c, me) => {
+    const seatType = int(c.req.query('seatType')) === 2 ? 2 : 1;
+    // Newest first.
+    return ok(ownSeats(me, seatType).sort((a, b) => b.id - a.id).map((seat) => seatJson(app, seat, origin(c))));
+  }));
+
+  r.post('/app/friend/customer-seat/add', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const seatType = int(b.seatType) === 2 ? 2 : 1;
+    const name = seatName(b.name);
+    if (name === '' || name.length > MAX_SEAT_NAME) return fail(500, '请输入坐席名称');
+    if (seatType === 1) {
+      if (ownSeats(me, 1).length >= MAX_NORMAL_SEATS) return fail(500, `普通坐席最多创建${MAX_NORMAL_SEATS}个`);
+      return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 1 }), origin(c)));
+    }
+    if (!membershipOf(me).active) return fail(500, '专属坐席需要VIP');
+    if (ownSeats(me, 2).length < FREE_EXCLUSIVE_SEATS) return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 2 }), origin(c)));
+    // Past the free seats each one is paid from the session user's coins, with the PIN.
+    const pinRefusal = refusePin(app, me, b.payPwd);
+    if (pinRefusal) return pinRefusal;
+    const { ledger } = walletOf(app);
+    const now = nowOf(app);
+    const paid = ledger.transaction(() => {
+      if (ledger.balanceOf(me.id) < EXCLUSIVE_SEAT_CENTS) return false;
+      ledger.debit(me.id, EXCLUSIVE_SEAT_CENTS, BillBusiness.wallet, 0n, now, { remark: '购买专属坐席' });
+      return true;
+    });
+    if (!paid) return fail(500, '余额不足');
+    return ok(seatJson(app, addSeat(app, { ownerId: me.id, name, seatType: 2 }), origin(c)), '购买成功');
+  }));
+
+  r.post('/app/friend/customer-seat/modify', signedIn, answer((c, me) => {
+    const b = bodyOf(c);
+    const seat = ownSeat(me, b.id);
+    if (!seat) return fail(500, '坐席不存在');
+    const name = seatName(b.name);
+    if (name === '' || name.length > MAX_SEAT_NAME) return fail(500, '请输入坐席名称');
+    seat.name = name;
+    const group = directoryOf(app).groups.get(seat.groupId);
+    if (group) group.name = name;
+    return ok(seatJson(app, seat, origin(c)));
+  }));
+
+  r.post('/app/friend/customer-seat/end', signedIn, answer((c, me) => {
+    const seat = ownSeat(me, bodyOf(c).id);
+    if (!seat) return fail(500, '坐席不存在');
+    seat.ended = true;
+    return ok(null, '已结束');
+  }));
+
+  r.get('/app/friend/customer-seat/enter', signedIn, answer((c, me) => {
+    const seat = ownSeat(me, c.req.query('id'));
+    if (!seat) return fail(500, '坐席不存在');
+    return ok(seatJson(app, seat, origin(c)));
+  }));
 
   r.get('/app/friend/customer-seat/join', signedIn, answer((c, me) => {
     const id = /^\d+$/.test(text(c.req.query('id'))) ? Number(text(c.req.query('id'))) : undefined;

@@ -1,9 +1,23 @@
 import { contract } from '../state/registry';
 import type { SessionListModel } from '../im/entity/session_list_model';
+import type { CustomerServiceSeat } from '../views/contact/entity/customer_service_seat';
 
 // The customer-service seat controller (`CustomerServiceSeatController`), built with the seats feature.
 
 export interface CustomerServiceSeatControllerContract {
+  /** The seat type shown: 1 normal, 2 exclusive. */
+  readonly selectedType: number;
+  readonly isLoading: boolean;
+  /** The user's seats of the selected type. */
+  readonly seats: readonly CustomerServiceSeat[];
+  selectType(seatType: number): void;
+  loadSeats(options?: { seatType?: number }): Promise<void>;
+  fetchSeats(seatType: number): Promise<CustomerServiceSeat[]>;
+  changeType(seatType: number): Promise<void>;
+  createSeat(name: string, seatType: number, options?: { payPwd?: string }): Promise<CustomerServiceSeat | undefined>;
+  updateSeat(name: string, seat: CustomerServiceSeat): Promise<CustomerServiceSeat | undefined>;
+  endSeat(seat: CustomerServiceSeat): Promise<boolean>;
+  enterSeat(seat: CustomerServiceSeat): Promise<Record<string, unknown> | undefined>;
   /** Joins the seat through the application server; the seat's group conversation, or undefined on failure. */
   joinSeatById(seatNumber: string): Promise<SessionListModel | undefined>;
 }

@@ -111,3 +111,6 @@ export const memberCardArtwork: Readonly<Record<number, { readonly gradient: rea
   5: { gradient: [0xffffe5ea, 0xffff879a], ink: '#943754' },
   6: { gradient: [0xff202021, 0xff403124], ink: '#FFD990' },
 };
+
+/** The saved picture of a seat's QR code: the white card and its blue corner brackets. */
+export const seatQrArtwork = { card: '#FFFFFF', bracket: '#2878FF' } as const;

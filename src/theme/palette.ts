@@ -481,6 +481,8 @@ export const COLORS = {
   findAcademy: ['#2878FF', '#5A9BFF'],
   findAcademySoft: ['#9CC2FF', '#2F4F86'],
   findGift: ['#FF4D8D', '#FF6FA3'],
+  // A seat's QR card stays white for scanners in both themes.
+  seatQrCard: ['#FFFFFF', '#FFFFFF'],
   findGiftSoft: ['#FFB3CF', '#8A3A59'],
   // The face-to-face code pad: its slot rims and the code's digits.
   f2fSlot: ['#007AFF', '#007AFF'],

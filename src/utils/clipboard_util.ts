@@ -22,6 +22,11 @@ export class ClipboardUtil {
     return ClipboardUtil.setDataToastMsg(text, '复制成功');
   }
 
+  /** Copies without a toast, for a page that shows its own notice. */
+  static setDataSilently(text: string): Promise<void> {
+    return text === '' ? Promise.resolve() : writeClipboard(text);
+  }
+
   static async setDataToastMsg(text: string, message: string): Promise<void> {
     if (text === '') return;
     await writeClipboard(text);

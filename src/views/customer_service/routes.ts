@@ -1,13 +1,13 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
+// The customer-service pages. A route still on PlaceholderPage is not built yet; the page names
+// it, so that links into it already work.
 import type { SessionListModel } from '../../im/entity/session_list_model';
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { either, map, NONE, record } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+import { lazyPage, route } from '../../router/route_table';
 
 export const customerServiceRoutes = [
   route('/customerServiceProfile', PlaceholderPage, either(record<SessionListModel>('SessionListModel'), map('session', 'conversationId'))), // CustomerServiceProfilePage
-  route('/customerServiceSeat', PlaceholderPage, NONE), // CustomerServiceSeatPage
-  route('/customerServiceSeatEdit', PlaceholderPage, map('seat', 'seatType')), // CustomerServiceSeatEditPage
-  route('/customerServiceSeatPurchase', PlaceholderPage, map('name')), // CustomerServiceSeatPurchasePage
+  route('/customerServiceSeat', lazyPage(() => import('./seat_pages'), 'CustomerServiceSeatPage'), NONE), // CustomerServiceSeatPage
+  route('/customerServiceSeatEdit', lazyPage(() => import('./seat_pages'), 'CustomerServiceSeatEditPage'), map('seat', 'seatType')), // CustomerServiceSeatEditPage
+  route('/customerServiceSeatPurchase', lazyPage(() => import('./seat_pages'), 'CustomerServiceSeatPurchasePage'), map('name')), // CustomerServiceSeatPurchasePage
 ];

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { onRoute, signInFromStart } from './journey';
+
+// A seat owner's seats: the seeded seat with its hours left, the rules, a new normal seat named
+// and renamed, its link copied and its QR code shown, its group chat entered, the seat ended; an
+// exclusive seat needs a membership.
+
+const appUrl = inject('appUrl');
+
+async function seedSeat(): Promise<{ password: string; owner: string; seatName: string }> {
+  const reply = await fetch(new URL('standin/customer_service/seed', appUrl), { method: 'POST' });
+  return ((await reply.json()) as { data: { password: string; owner: string; seatName: string } }).data;
+}
+
+describe("a seat owner's customer-service seats", () => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openApp(appUrl);
+  });
+  afterAll(() => session?.close());
+
+  it('creates, renames, shares, enters and ends a seat; an exclusive one asks for a membership', async () => {
+    const { page } = session;
+    const seed = await seedSeat();
+    const home = await signInFromStart(session, seed.owner, seed.password);
+    await home.getByTestId('plus-button').click();
+    await page.getByText('坐席客服', { exact: true }).click();
+    const seats = await onRoute(page, '/customerServiceSeat');
+    const cards = seats.getByTestId('seat-card');
+    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(new RegExp(`^剩余1[0-9]{2}小时（到期：\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}）${seed.seatName}结束会话二维码链接进入会话$`))]);
+
+    await seats.getByTestId('seat-help').click();
+    await expect.poll(() => page.getByTestId('seat-rule').count()).toBe(7);
+    await session.screenshot('seat-rules');
+    await page.getByRole('button', { name: '我知道了' }).click();
+
+    await seats.getByTestId('seat-add').click();
+    await page.getByText('普通坐席', { exact: true }).last().click();
+    const edit = await onRoute(page, '/customerServiceSeatEdit');
+    await edit.getByTestId('seat-edit-confirm').click();
+    await page.getByText('请输入坐席名称').waitFor();
+    await edit.locator('textarea').fill('售前咨询');
+    expect(await edit.getByTestId('seat-name-counter').textContent()).toBe('4/80');
+    await edit.getByTestId('seat-edit-confirm').click();
+    await page.getByText('坐席已创建').waitFor();
+    await expect.poll(() => cards.getByTestId('seat-name').allTextContents()).toEqual(['售前咨询', seed.seatName]);
+
+    await cards.first().getByTestId('seat-rename').click();
+    const rename = await onRoute(page, '/customerServiceSeatEdit');
+    expect(await rename.locator('textarea').inputValue()).toBe('售前咨询');
+    await rename.locator('textarea').fill('售前');
+    await rename.getByTestId('seat-edit-confirm').click();
+    await page.getByText('修改成功').waitFor();
+    await expect.poll(() => cards.first().getByTestId('seat-name').textContent()).toBe('售前');
+
+    await cards.first().getByTestId('seat-link').click();
+    await page.getByTestId('seat-copied').waitFor();
+    await cards.first().getByTestId('seat-qr').click();
+    await page.getByTestId('seat-qr-image').waitFor();
+    await page.waitForTimeout(400);
+    await session.screenshot('seat-qr-sheet');
+    await page.mouse.click(180, 60);
+    await page.getByTestId('seat-qr-sheet').waitFor({ state: 'hidden' });
+    await session.screenshot('seat-list');
+    await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    await session.screenshot('seat-list-dark');
+    await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+
+    await cards.first().getByTestId('seat-enter').click();
+    const chat = await onRoute(page, '/chatGroup');
+    await chat.getByText('[坐席]售前').first().waitFor();
+    await page.goBack();
+    await onRoute(page, '/customerServiceSeat');
+
+    await cards.first().getByTestId('seat-end').click();
+    await page.getByText('已结束').waitFor();
+    await expect.poll(() => cards.getByTestId('seat-name').allTextContents()).toEqual([seed.seatName]);
+
+    await seats.getByTestId('seat-tab-2').click();
+    await seats.getByTestId('seat-empty').waitFor();
+    await seats.getByTestId('seat-add').click();
+    await page.getByText('专属坐席', { exact: true }).last().click();
+    const exclusive = await onRoute(page, '/customerServiceSeatEdit');
+    await exclusive.locator('textarea').fill('大客户');
+    await exclusive.getByTestId('seat-edit-confirm').click();
+    const purchase = await onRoute(page, '/customerServiceSeatPurchase');
+    await expect.poll(() => purchase.getByTestId('seat-created-count').textContent()).toBe('0个');
+    await session.screenshot('seat-purchase');
+    await purchase.getByTestId('seat-buy').click();
+    await page.getByText('专属坐席需要VIP').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+// What the seat pages decide without their views: the expiry line, the conversation an entered
+// seat opens, the rules dialog's lines, and the steps of naming, creating and buying a seat.
+
+import { t, type PlainTextKey } from '../../generated/t';
+import { ConversationType } from '../../im/entity/protocol';
+import { SessionListModel } from '../../im/entity/session_list_model';
+import { isJsonMap, parseWholeInt, toText } from '../../utils/json_read';
+import { CustomerServiceSeat, SeatType, seatConversationName } from '../contact/entity/customer_service_seat';
+
+/** "有效期：永久" for an exclusive seat or one without an expiry, else the hours left and the expiry. */
+export function seatExpiryText(seat: CustomerServiceSeat): string {
+  if (seat.seatType === SeatType.exclusive || seat.expireTime === undefined) return t('customer_service_seat_permanent');
+  return t('customer_service_seat_remaining', seat.remainingHours, seat.formattedExpireTime);
+}
+
+/** Integers as the seat record reads them: whole numbers, truncated decimals or integer texts. */
+function intOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  const text = toText(value)?.trim();
+  return text === undefined ? undefined : parseWholeInt(text);
+}
+
+const GROUP_CONVERSATION = /^g_(-?\d+)$/;
+
+/** The conversation an entered seat opens: the reply's values, else the seat's; none without a conversation or group id. */
+export function enteredSeatSession(reply: Record<string, unknown>, seat: CustomerServiceSeat, ownerUserId: string): SessionListModel | undefined {
+  const conversationId = toText(reply.conversationId)?.trim() || seat.conversationId;
+  if (conversationId === '') return undefined;
+  const groupId = intOf(reply.groupId) ?? intOf(seat.groupId) ?? intOf(GROUP_CONVERSATION.exec(conversationId)?.[1]);
+  if (groupId === undefined) return undefined;
+  const name = toText(reply.name) ?? seat.name;
+  return new SessionListModel({
+    ownerUserId,
+    conversationId,
+    conversationType: intOf(reply.conversationType) ?? ConversationType.group,
+    userId: '0',
+    groupId: String(groupId),
+    isPinned: intOf(reply.isPinned) ?? intOf(reply.is_pinned) ?? 0,
+    maxSeq: intOf(reply.maxSeq) ?? 0,
+    minSeq: intOf(reply.minSeq) ?? 0,
+    readSeq: intOf(reply.readSeq) ?? 0,
+    avatar: '',
+    name: seatConversationName(name),
+  });
+}
+
+export type SeatRuleIcon = 'pencil' | 'warning' | 'clock' | 'people' | 'sort' | 'star' | 'brokenLink' | 'qr' | 'link' | 'bubble';
+
+export interface SeatRuleSpec {
+  readonly icon: SeatRuleIcon;
+  readonly title: PlainTextKey;
+  readonly description: PlainTextKey;
+}
+
+/** The rules dialog: seven lines for normal seats, ten with the exclusive seat's own texts. */
+export function seatRules(selectedType: number): SeatRuleSpec[] {
+  const exclusive = selectedType === SeatType.exclusive;
+  const rules: SeatRuleSpec[] = [
+    { icon: 'pencil', title: 'customer_service_seat_rule_edit_title', description: 'customer_service_seat_rule_edit_desc' },
+    { icon: 'warning', title: 'customer_service_seat_rule_count_title', description: exclusive ? 'customer_service_seat_exclusive_rule_count_desc' : 'customer_service_seat_rule_count_desc' },
+    { icon: 'clock', title: 'customer_service_seat_rule_link_title', description: exclusive ? 'customer_service_seat_exclusive_rule_link_desc' : 'customer_service_seat_rule_link_desc' },
+    { icon: 'people', title: 'customer_service_seat_rule_member_title', description: exclusive ? 'customer_service_seat_exclusive_rule_member_desc' : 'customer_service_seat_rule_member_desc' },
+    { icon: 'sort', title: 'customer_service_seat_rule_sort_title', description: 'customer_service_seat_rule_sort_desc' },
+    { icon: 'star', title: 'customer_service_seat_rule_pin_title', description: 'customer_service_seat_rule_pin_desc' },
+    { icon: 'brokenLink', title: 'customer_service_seat_rule_end_title', description: 'customer_service_seat_rule_end_desc' },
+  ];
+  if (exclusive) {
+    rules.push(
+      { icon: 'qr', title: 'customer_service_seat_qrcode', description: 'customer_service_seat_rule_qr_desc' },
+      { icon: 'link', title: 'customer_service_seat_link', description: 'customer_service_seat_rule_copy_link_desc' },
+      { icon: 'bubble', title: 'customer_service_seat_enter', description: 'customer_service_seat_rule_enter_desc' },
+    );
+  }
+  return rules;
+}
+
+/** The QR code's text; a fixed text stands in for an empty one. */
+export const seatQrText = (seat: CustomerServiceSeat): string => (seat.qrContent !== '' ? seat.qrContent : 'ostrel://customer-service-seat');
+
+/** The edit page's arguments: a seat record and an integer type; anything else creates a normal seat. */
+export function seatEditArguments(args: unknown): { seat?: CustomerServiceSeat; seatType: number } {
+  const map = isJsonMap(args) ? args : {};
+  const seat = map.seat instanceof CustomerServiceSeat ? map.seat : undefined;
+  const seatType = typeof map.seatType === 'number' && Number.isInteger(map.seatType) ? map.seatType : SeatType.normal;
+  return { seat, seatType };
+}
+
+export const MAX_SEAT_NAME = 80;
+
+/** Characters as the user sees them. */
+export const seatNameLength = (name: string): number => [...new Intl.Segmenter().segment(name)].length;
+
+export interface SeatEditEnv {
+  toast(text: string): void;
+  isShown(): boolean;
+  /** Opens the purchase page and settles with what it returned. */
+  openPurchase(name: string): Promise<unknown>;
+  close(result: boolean): void;
+}
+
+export interface SeatOperations {
+  createSeat(name: string, seatType: number, options?: { payPwd?: string }): Promise<CustomerServiceSeat | undefined>;
+  updateSeat(name: string, seat: CustomerServiceSeat): Promise<CustomerServiceSeat | undefined>;
+  fetchSeats(seatType: number): Promise<CustomerServiceSeat[]>;
+}
+
+/** Renames, creates a normal seat, or hands an exclusive one to the purchase page; true when the page closed with a seat. */
+export async function submitSeatName(input: string, target: { seat?: CustomerServiceSeat; seatType: number }, seats: SeatOperations, env: SeatEditEnv): Promise<void> {
+  const name = input.trim();
+  if (name === '') {
+    env.toast(t('customer_service_seat_name_required'));
+    return;
+  }
+  if (target.seat === undefined && target.seatType === SeatType.exclusive) {
+    const bought = await env.openPurchase(name);
+    if (env.isShown() && bought === true) env.close(true);
+    return;
+  }
+  const saved = target.seat !== undefined ? await seats.updateSeat(name, target.seat) : await seats.createSeat(name, target.seatType);
+  if (!env.isShown() || saved === undefined) return;
+  env.toast(t(target.seat !== undefined ? 'customer_service_seat_update_success' : 'customer_service_seat_create_success'));
+  env.close(true);
+}
+
+export const FREE_EXCLUSIVE_SEATS = 15;
+export const EXCLUSIVE_SEAT_PRICE = 100;
+
+export interface SeatPurchaseEnv extends Omit<SeatEditEnv, 'openPurchase'> {
+  /** The signed-in user's tier, refreshed from the server when asked. */
+  vipType(refresh: boolean): Promise<number | undefined>;
+  /** The PIN sheet: its answer is the callback's, or undefined when dismissed. */
+  askPin(onPin: (pin: string) => Promise<boolean>): Promise<boolean | undefined>;
+}
+
+/** One exclusive seat, free below fifteen and for the PIN above; members only. */
+export async function buyExclusiveSeat(name: string, createdCount: number, seats: SeatOperations, env: SeatPurchaseEnv): Promise<void> {
+  if (name === '') return;
+  let tier = await env.vipType(false);
+  if (tier === undefined || tier < 1) tier = await env.vipType(true);
+  if (tier === undefined || tier <= 0) {
+    if (env.isShown()) env.toast(t('customer_service_seat_vip_required'));
+    return;
+  }
+  if (!env.isShown()) return;
+  const paid = createdCount >= FREE_EXCLUSIVE_SEATS;
+  const done = paid ? (await env.askPin(async (pin) => (await seats.createSeat(name, SeatType.exclusive, { payPwd: pin })) !== undefined)) === true : (await seats.createSeat(name, SeatType.exclusive)) !== undefined;
+  if (!done || !env.isShown()) return;
+  env.toast(t(paid ? 'customer_service_seat_buy_success' : 'customer_service_seat_create_success'));
+  env.close(true);
+}
