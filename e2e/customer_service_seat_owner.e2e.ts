@@ -36,7 +36,7 @@ describe("a seat owner's customer-service seats", () => {
     await page.getByRole('button', { name: '我知道了' }).click();
 
     await seats.getByTestId('seat-add').click();
-    await page.getByText('普通坐席', { exact: true }).last().click();
+    await page.locator('.adm-action-sheet').getByText('普通坐席', { exact: true }).click();
     const edit = await onRoute(page, '/customerServiceSeatEdit');
     await edit.getByTestId('seat-edit-confirm').click();
     await page.getByText('请输入坐席名称').waitFor();
@@ -80,7 +80,7 @@ describe("a seat owner's customer-service seats", () => {
     await seats.getByTestId('seat-tab-2').click();
     await seats.getByTestId('seat-empty').waitFor();
     await seats.getByTestId('seat-add').click();
-    await page.getByText('专属坐席', { exact: true }).last().click();
+    await page.locator('.adm-action-sheet').getByText('专属坐席', { exact: true }).click();
     const exclusive = await onRoute(page, '/customerServiceSeatEdit');
     await exclusive.locator('textarea').fill('大客户');
     await exclusive.getByTestId('seat-edit-confirm').click();

@@ -14,7 +14,9 @@ describe('the production build', () => {
     const warnings: string[] = [];
     const logger = createLogger('warn');
     // The bundler's timing report measures the machine's load, not the chunk graph.
-    const keep = (message: string) => void (message.startsWith('[PLUGIN_TIMINGS]') || warnings.push(message));
+    // eslint-disable-next-line no-control-regex
+    const plain = (message: string) => message.replace(/\x1b\[[0-9;]*m/g, '');
+    const keep = (message: string) => void (plain(message).startsWith('[PLUGIN_TIMINGS]') || warnings.push(message));
     logger.warn = keep;
     logger.warnOnce = keep;
     // Nothing written or minified: the chunk graph, where the warnings come from, is the same.
