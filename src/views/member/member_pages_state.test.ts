@@ -11,6 +11,7 @@ import { MemberFunctionSettingsState, type MemberSettingKey, type MemberSettings
 import { MemberLevel } from './member_level';
 import { _sheetTierFor, MemberOpenSheetState } from './member_open_sheet_state';
 import { _vipTypeMapFromRawList, VipTypeVo, type VipTypeMap } from './member_plans';
+import { recommendCardTexts } from './member_recommend_data';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -222,5 +223,17 @@ describe('the member settings', () => {
     const { s, log } = state({ member: true, hidden: false });
     await s._uploadGifAvatarFile(new Blob(['GIF87a']));
     expect([log, s.isUploading]).toEqual([['toast 保存失败'], false]);
+  });
+});
+
+describe('the recommended tier cards', () => {
+  it.each<[string, MemberLevel, object | undefined, { title: string; line: string; struck?: string }]>([
+    ['SVIP with a yearly list price', MemberLevel.svip, { vipType: 2, priceList: [{ id: 1, price: 98, day: 30 }, { id: 2, price: 998, day: 365, originalPrice: 1288 }] }, { title: 'SVIP会员', line: '沃林SVIP会员，¥998/年', struck: '¥1288/年' }],
+    ['VIP whose longest plan is half a year', MemberLevel.vip, { vipType: 1, priceList: [{ id: 1, price: 418, day: 180 }] }, { title: 'VIP会员', line: '沃林VIP会员，¥418/年', struck: undefined }],
+    ['VIP before any type loaded', MemberLevel.vip, undefined, { title: 'VIP会员', line: '沃林VIP会员，¥798/年', struck: undefined }],
+    ['gold, whatever prices the server sent', MemberLevel.gold, { vipType: 3, priceList: [{ id: 3, price: 1, day: 365 }] }, { title: '黄金会员', line: '消耗 1000 个抽奖次数领取' }],
+    ['black diamond', MemberLevel.blackDiamond, undefined, { title: '黑钻会员', line: '消耗 9000 个抽奖次数领取' }],
+  ])('%s', (_name, level, data, texts) => {
+    expect(recommendCardTexts(level, VipTypeVo.fromJson(data))).toEqual(texts);
   });
 });

@@ -18,27 +18,11 @@ import { _displayId, _displayName } from './member_center_data';
 import { useMemberModel, useSignedInUser } from './member_center_page';
 import { MEMBER_LEVELS, MemberLevel, MemberLevelX, memberLevelFromVipType } from './member_level';
 import { showMemberOpenSheet } from './member_open_sheet';
-import { _formatMoney, _plansFor, _vipTypeDataForLevel, type VipTypeVo } from './member_plans';
+import { _vipTypeDataForLevel, type VipTypeVo } from './member_plans';
+import { isWelfareTier, recommendCardTexts } from './member_recommend_data';
 import { MemberTexts } from './member_texts';
 import { _GoldButton } from './member_widgets';
 import styles from './member_recommend_privileges_page.module.css';
-
-/** Draw counts that claim each welfare tier. */
-const DRAW_COST: Partial<Record<MemberLevel, number>> = { [MemberLevel.gold]: 1000, [MemberLevel.diamond]: 3000, [MemberLevel.redDiamond]: 6000, [MemberLevel.blackDiamond]: 9000 };
-
-const isWelfareTier = (level: MemberLevel): boolean => DRAW_COST[level] !== undefined;
-
-/** A tier card's texts: its title, second line and struck line. */
-export function recommendCardTexts(level: MemberLevel, data: VipTypeVo | undefined): { title: string; line: string; struck?: string } {
-  if (isWelfareTier(level)) {
-    const title = level === MemberLevel.gold ? t('member_level_gold') : MemberLevelX.name(level);
-    return { title, line: t('member_welfare_draw_count_cost', DRAW_COST[level]!) };
-  }
-  const plans = _plansFor(level, data);
-  const longest = plans[plans.length - 1]!;
-  const struck = longest.originalPrice !== undefined && longest.originalPrice > longest.price ? `¥${_formatMoney(longest.originalPrice)}/年` : undefined;
-  return { title: MemberLevelX.name(level), line: t('member_yearly_plan_description', MemberLevelX.shortNameForPlan(level), _formatMoney(longest.price)), struck };
-}
 
 function _RecommendUserHeader({ user }: { user: SignedInUserRecord | undefined }) {
   const level = memberLevelFromVipType(user?.vipType ?? undefined);
