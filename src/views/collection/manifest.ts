@@ -6,4 +6,6 @@ export const collectionFeature = defineFeature({
   folder: 'views/collection',
   standIn: true,
   routes: routeFragment<typeof collectionRoutes>('collectionRoutes'),
+  // No kind of its own: the signed-in stack's load is where the account-exit steps are added.
+  kinds: () => import('./account_exit_steps').then((m) => [() => m.registerAccountExitSteps()]),
 });
