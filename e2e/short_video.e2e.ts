@@ -85,6 +85,11 @@ describe('the short-video feed', () => {
       const mine = (await (await fetch(url, { headers: { Authorization: `Bearer ${bToken}` } })).json()) as { data: Array<Record<string, unknown>> };
       posted.push(mine.data.find((p) => p.title === title)!);
     }
+    // The feed lists the hottest video posts of everyone: views make these three the hottest, so
+    // the pages after the first are this journey's own.
+    for (const post of posted) {
+      for (let i = 0; i < 80; i++) await fetch(new URL(`api/post/browse/add?postId=${post.id}`, appUrl), { headers: { Authorization: `Bearer ${bToken}` } });
+    }
   }, 90_000);
   afterAll(async () => {
     await a?.close();
@@ -101,21 +106,23 @@ describe('the short-video feed', () => {
 
     const seen: string[] = [];
     for (let step = 0; step < 3; step++) {
-      if (step > 0) await swipeUp(page);
+      if (step > 0) {
+        const before = await feed.getAttribute('data-current-post-id');
+        await swipeUp(page);
+        await expect.poll(() => feed.getAttribute('data-current-post-id')).not.toBe(before);
+      }
+      const current = (await feed.getAttribute('data-current-post-id'))!;
+      // the current page's video plays, and no other
       await expect
-        .poll(async () => {
-          const all = await videos(page);
-          const playing = all.filter((v) => v.playing);
-          return playing.length === 1 && !seen.includes(playing[0].postId ?? '') ? playing[0].postId : undefined;
-        }, { timeout: 15_000 })
-        .toBeDefined();
-      const all = await videos(page);
-      seen.push(all.find((v) => v.playing)!.postId!);
-      expect(all.length).toBeLessThanOrEqual(3);
+        .poll(async () => (await videos(page)).filter((v) => v.playing).map((v) => v.postId), { timeout: 15_000 })
+        .toEqual([current]);
+      expect((await videos(page)).length).toBeLessThanOrEqual(3);
+      seen.push(current);
       if (step === 0) await a.screenshot('short-video-first-light');
     }
     expect(seen[0]).toBe(String(posted[0].id));
     expect(new Set(seen).size).toBe(3);
+    expect(posted.map((p) => String(p.id)).sort()).toEqual([...seen].sort());
   });
 
   it('likes the current video and shows its comments in a sheet', async () => {

@@ -236,7 +236,7 @@ export const VideoFeedView = observer(function VideoFeedView() {
     if (vm.openComments()) setSheetOpen(true);
   };
   return (
-    <div className={styles.page} data-testid="short-video-feed">
+    <div className={styles.page} data-testid="short-video-feed" data-current-post-id={vm.currentVideoBean?.id}>
       <Swiper ref={swiper} direction="vertical" indicator={() => null} className={styles.pager} onIndexChange={(index) => void players.handlePageChange(index)} stuckAtBoundary={false}>
         {vm.posts.map((post) => (
           <Swiper.Item key={post.id} className={styles.item} data-testid="short-video-page" data-post-id={post.id}>
