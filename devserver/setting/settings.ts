@@ -105,19 +105,28 @@ export function registerSettings(app: StandIn): void {
     return c.body(EMPTY_STATE_SVG, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });
 
-  r.get('/app/answerType/getType', signedIn, answer(() => ok(CATEGORIES.map((c) => ({ typeName: c.typeName, children: c.children.map((child) => ({ ...child, parentId: 0 })) })))));
+  // The academy's catalogue ("type" 1, its own categories and articles) shares these endpoints;
+  // what is not the help centre's passes on to the academy's module.
+  const helpTypeIds = new Set(CATEGORIES.flatMap((c) => c.children.map((child) => child.id)));
 
-  r.get('/app/answerType/getContent', signedIn, answer((c) => {
+  r.get('/app/answerType/getType', signedIn, async (c, next) => {
+    if (int(c.req.query('type')) === 1) return next();
+    return c.json(ok(CATEGORIES.map((cat) => ({ typeName: cat.typeName, children: cat.children.map((child) => ({ ...child, parentId: 0 })) }))));
+  });
+
+  r.get('/app/answerType/getContent', signedIn, async (c, next) => {
     const typeId = int(c.req.query('typeId'));
+    if (typeId !== undefined && !helpTypeIds.has(typeId)) return next();
     const rows = typeId === undefined ? [] : QUESTIONS.filter((q) => q.typeId === typeId);
     // The server's own spelling of the question key.
-    return ok(rows.map((q) => ({ id: q.id, typeId: q.typeId, quesstion: q.question })));
-  }));
+    return c.json(ok(rows.map((q) => ({ id: q.id, typeId: q.typeId, quesstion: q.question }))));
+  });
 
-  r.get('/app/answerType/getAnswerDetail', signedIn, answer((c) => {
+  r.get('/app/answerType/getAnswerDetail', signedIn, async (c, next) => {
     const found = QUESTIONS.find((q) => q.id === int(c.req.query('id')));
-    return found ? ok({ id: found.id, typeId: found.typeId, quesstion: found.question, answer: found.answer }) : fail(500, '问题不存在');
-  }));
+    if (found === undefined) return next();
+    return c.json(ok({ id: found.id, typeId: found.typeId, quesstion: found.question, answer: found.answer }));
+  });
 
   r.post('/app/user/feedback', signedIn, answer((c, me) => {
     const body = bodyOf(c);

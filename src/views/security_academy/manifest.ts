@@ -4,5 +4,6 @@ import type { securityAcademyRoutes } from './routes';
 export const securityAcademyFeature = defineFeature({
   name: 'security_academy',
   folder: 'views/security_academy',
+  standIn: true,
   routes: routeFragment<typeof securityAcademyRoutes>('securityAcademyRoutes'),
 });
