@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { call, registerByPhone, signInByPhone } from './journey';
+import { call, drawnPicture, registerByPhone, signInByPhone } from './journey';
 
 // Two friends in A's circle: A comments on B's circle-only post, B opens the detail, sees the
 // comment and replies to it, and A finds the reply in the thread. A opens the circle from the post
@@ -144,7 +144,27 @@ describe('a circle post detail with comments and replies', () => {
     await a.screenshot('circle-page-managers-light');
     await circleA.getByTestId('circle-more').click();
     await expect.poll(() => a.page.locator('[data-testid^="circle-more-"]:visible').evaluateAll((els) => els.map((e) => e.textContent))).toEqual(['分享', '圈子管理', '解散圈子', '举报', '取消']);
-    await a.page.getByTestId('circle-more-cancel').click();
+    await a.page.getByTestId('circle-more-report').click();
+    const report = a.page.getByTestId('circle-report-page');
+    await report.getByTestId('report-reason').nth(4).click();
+    await expect.poll(() => report.getByTestId('report-reason').nth(4).getAttribute('data-chosen')).toBe('true');
+    await a.page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+    await expect.poll(() => report.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    await a.screenshot('circle-report-reasons-dark');
+    await a.page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
+    await report.getByTestId('report-next').click();
+    await report.getByTestId('report-chosen').getByText('涉嫌诈骗').waitFor();
+    await report.getByTestId('report-description').fill('冒充圈主收款');
+    await expect.poll(() => report.getByTestId('report-counter').textContent()).toBe('6/200');
+    const chooser = a.page.waitForEvent('filechooser');
+    await report.getByTestId('report-add-picture').click();
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: await drawnPicture(a.page, 120, 120, '#3a7afe', '#ffb74d') });
+    await report.getByTestId('report-picture').waitFor();
+    await report.getByTestId('report-add-picture').getByText('1/4').waitFor();
+    await a.screenshot('circle-report-details-light');
+    await report.getByTestId('report-submit').click();
+    await a.page.getByText('举报成功').waitFor();
+    await report.waitFor({ state: 'detached' });
 
     await b.page.evaluate((id) => void window.__vorrinE2E.openCirclePage(id), String(circleId));
     const circleB = b.page.getByTestId('circle-page');

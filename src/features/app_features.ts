@@ -17,6 +17,7 @@ import { chatFeature } from '../views/chat/manifest';
 import { stickersFeature } from '../views/chat/stickers/manifest';
 import { circleFeature } from '../views/circle/manifest';
 import { circleHomeFeature } from '../views/circle_home/manifest';
+import { circleManageFeature } from '../views/circle_manage/manifest';
 import { circlePageFeature } from '../views/circle_page/manifest';
 import { collectionFeature } from '../views/collection/manifest';
 import { contactFeature } from '../views/contact/manifest';
@@ -82,6 +83,7 @@ const listFeatures = () => [
   locationFeature,
   circleFeature,
   circleHomeFeature,
+  circleManageFeature,
   circlePageFeature,
   dynamicsFeature,
   dynamicsNotesFeature,

@@ -1,7 +1,7 @@
 // Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
 // work. Built pages replace these lines here, with their typed arguments.
 import { PlaceholderPage } from '../../router/placeholder_page';
-import { circleManageProps, circlePublishVisibilityProps, circleReportProps } from '../../router/route_arguments';
+import { circleManageProps, circlePublishVisibilityProps } from '../../router/route_arguments';
 import { either, map, NONE, record, text } from '../../router/route_contract';
 import { route } from '../../router/route_table';
 
@@ -13,5 +13,4 @@ export const circleRoutes = [
   route('/circleMyPosts', PlaceholderPage, NONE), // CircleMyPostPage
   route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token', 'circleId'))), // CircleInvitePage
   route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
-  route('/circleReport', PlaceholderPage, map('postId', 'circleId'), { props: circleReportProps }), // CircleReportPage
 ];
