@@ -5,7 +5,8 @@ import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } 
 
 // A opens the points lottery with 2500 points, draws once: the wheel stops, the prize is named
 // and the balance drops by the server's cost; a five-draw is refused as too dear without a
-// request. The page is looked at in both themes.
+// request. The points bill then lists the draw above the seeded points. The pages are looked at
+// in both themes.
 
 const appUrl = inject('appUrl');
 
@@ -68,6 +69,20 @@ describe('the points lottery', () => {
     await page.getByTestId('points-rules-sheet').waitFor({ state: 'detached' });
     await flipTheme(a, 'dark', centre);
     await a.screenshot('points-centre-dark');
+    expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
+  });
+
+  it('lists the draw in the points bill', async () => {
+    const { page } = a;
+    await pushRoute(page, '/pointsBill');
+    const bill = await onRoute(page, '/pointsBill');
+    const tiles = bill.locator('[data-testid^="points-bill-entry-"]');
+    await expect.poll(() => tiles.count(), { timeout: 15000 }).toBe(2);
+    expect(await tiles.first().textContent()).toMatch(/^−积分抽奖1次\d{4}-\d{2}-\d{2} \d{2}:\d{2}-1000余额 1500$/);
+    expect(await tiles.last().textContent()).toMatch(/\+2500余额 2500$/);
+    await a.screenshot('points-bill-dark');
+    await flipTheme(a, 'light', bill);
+    await a.screenshot('points-bill-light');
     expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
   });
 });

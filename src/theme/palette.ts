@@ -403,6 +403,11 @@ export const COLORS = {
   wheelSectorOdd: ['#E2EDFF', '#1D2A40'],
   wheelRing: ['#C7DCFF', '#5777A6'],
   wheelRingMid: ['#6FA6F5', '#6FA6F5'],
+  // The points bill: spent and earned badges and amounts.
+  pointsSpentFill: ['#FFEDE5', '#3A2520'],
+  pointsSpent: ['#FF6B3D', '#FF8A62'],
+  pointsEarnedFill: ['#E6F8EE', '#1D3327'],
+  pointsEarned: ['#1FAF5C', '#3CCB7A'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],
   couponToneBlueSoft: ['#88CEFF', '#88CEFF'],

@@ -6,7 +6,7 @@ import { lazyPage, resultOf, route } from '../../router/route_table';
 
 export const pointsRoutes = [
   route('/myPoints', PlaceholderPage, NONE), // PointsAccountPage
-  route('/pointsBill', PlaceholderPage, NONE), // PointsBillPage
+  route('/pointsBill', lazyPage(() => import('./bill/points_bill_page'), 'PointsBillPage'), NONE),
   route('/pointsCenter', lazyPage(() => import('./centre/points_center_page'), 'PointsCenterPage'), NONE),
   route('/sendPointsLuckyBag', lazyPage(() => import('./lucky_bag/send_points_lucky_bag_page'), 'SendPointsLuckyBagPage'), map('groupId', 'targetUserId')),
   route('/pointsLuckyBagDetails', lazyPage(() => import('./lucky_bag/points_lucky_bag_detail_page'), 'PointsLuckyBagDetailPage'), map('luckyBagId', 'detail', 'senderAvatar', 'senderName'), { result: resultOf<number>() }),
