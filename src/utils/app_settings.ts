@@ -52,3 +52,7 @@ export const webStoreAddress: string = env('VITE_WEB_STORE_URL');
 
 /** The invitation landing page; its path and its "inviteCode" parameter are fixed, its host is a setting. */
 export const welcomeBenefitLandingPage: string = env('VITE_WELCOME_BENEFIT_URL') || `${httpApi}/welcome-benefit/index.html`;
+
+/** The official web site and support mailbox the customer-service profile shows and copies. */
+export const officialWebsite: string = env('VITE_OFFICIAL_WEBSITE') || 'https://www.vorrin.im';
+export const officialEmail: string = env('VITE_OFFICIAL_EMAIL') || 'support@vorrin.im';

@@ -55,6 +55,19 @@ describe('the notes list', () => {
     expect(closed.allNotes).toEqual([]);
   });
 
+  it('asks for no further page while the first one loads, so the first page stays', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { deps, calls } = fakeDeps([[record(1, [text('a')])], [record(2, [text('b')])]], { noteTags: async () => (await held, []) });
+    const state = new MyNoteState(false, deps);
+    const first = state.loadData();
+    await state.loadMore();
+    release();
+    await first;
+    expect(calls).toEqual(['list 1/20']);
+    expect(ids(state.allNotes)).toEqual([1]);
+  });
+
   it('joins a note whose rows come on two pages, and stops at the total', async () => {
     const { deps, calls } = fakeDeps([[record(1, [text('a', 0, 11)]), record(2, [text('b', 0, 21)])], [record(1, [text('a2', 1, 12)])]]);
     const state = new MyNoteState(false, deps);

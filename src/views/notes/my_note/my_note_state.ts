@@ -122,6 +122,8 @@ export class MyNoteState {
   favoriteRecordIds = new Map<number, number>();
   private closed = false;
   private stopWaiting: (() => void) | undefined = undefined;
+  /** Full loads on their way. */
+  private fullLoads = 0;
   /** A reply of an earlier full load is dropped. */
   private generation = 0;
 
@@ -130,7 +132,7 @@ export class MyNoteState {
     private readonly deps: MyNoteDeps = myNoteDeps,
   ) {
     this.mode = isDirectChatShare ? MyNoteMode.share : MyNoteMode.normal;
-    makeAutoObservable<MyNoteState, 'deps' | 'closed' | 'generation' | 'stopWaiting'>(this, { deps: false, closed: false, generation: false, stopWaiting: false, isDirectChatShare: false });
+    makeAutoObservable<MyNoteState, 'deps' | 'closed' | 'generation' | 'stopWaiting' | 'fullLoads'>(this, { deps: false, closed: false, generation: false, stopWaiting: false, fullLoads: false, isDirectChatShare: false });
   }
 
   dispose(): void {
@@ -153,6 +155,15 @@ export class MyNoteState {
     const userId = this.deps.currentUserId();
     if (userId === undefined) return;
     const generation = ++this.generation;
+    this.fullLoads++;
+    try {
+      await this.loadFirstPage(userId, generation);
+    } finally {
+      this.fullLoads--;
+    }
+  }
+
+  private async loadFirstPage(userId: PrimeUserId, generation: number): Promise<void> {
     this.pageNum = 1;
     this.loadedCount = 0;
     this.total = 0;
@@ -190,7 +201,8 @@ export class MyNoteState {
   }
 
   async loadMore(): Promise<void> {
-    if (this.loadingMore || this.refreshing || !this.hasMore) return;
+    // A page asked for while the first one loads would move the page number under it.
+    if (this.loadingMore || this.refreshing || this.fullLoads > 0 || !this.hasMore) return;
     const userId = this.deps.currentUserId();
     if (userId === undefined) return;
     this.loadingMore = true;
