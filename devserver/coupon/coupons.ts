@@ -10,6 +10,10 @@ import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { centsText } from '../../src/utils/coin_amount';
 import { ownVouchersJson } from './card_secrets';
+import { applyDiscount, discountEffectJson } from './discount';
+
+/** The discount scope of the coupon products that a discount coupon may pay part of. */
+const DISCOUNT_SCOPE_OF_TYPE: Readonly<Record<number, string>> = { 10: 'VIP', 19: 'FANCY_SERVICE' };
 
 // The user's mall coupons and the two cards of the profile: the rename card, which allows more
 // nickname changes once the free ones of the week are spent, and the unique-name card, which makes
@@ -106,6 +110,7 @@ export function couponJson(coupon: CouponRow): Record<string, unknown> {
     title: coupon.title,
     subtitle: coupon.subtitle,
     effectValue: coupon.effect_value,
+    effectJson: discountEffectJson(coupon),
     status: Number(coupon.status),
     expireTime: timeText(coupon.expire_time),
     useExpireTime: timeText(coupon.use_expire_time),
@@ -137,6 +142,7 @@ export const COUPON_PRODUCTS: readonly CouponProduct[] = [
   { id: '1002', type: 10, subType: 'VIP_YEAR', title: 'VIP 12个月', subtitle: '一年的VIP会员', priceCents: 12800n, effectDays: 365 },
   { id: '1501', type: 15, title: '等级加速卡', subtitle: '7天内等级成长加速', priceCents: 600n, effectDays: 7 },
   { id: '2201', type: 22, title: '群机器人兑换券', subtitle: '群机器人一个月', priceCents: 3000n },
+  { id: '1901', type: 19, title: '个人靓号服务券', subtitle: '开通一年靓号服务', priceCents: 3000n, effectDays: 365 },
   // The tiers of discount and experience coupons: won, given or composed, never sold.
   { id: '1201', type: 12, subType: 'DISCOUNT_90', title: '9折折扣券', subtitle: '购买会员或靓号享9折', priceCents: 0n, effectValue: 0.9, compose: { quantity: 3, into: 'DISCOUNT_80' } },
   { id: '1202', type: 12, subType: 'DISCOUNT_80', title: '8折折扣券', subtitle: '购买会员或靓号享8折', priceCents: 0n, effectValue: 0.8, compose: { quantity: 3, into: 'DISCOUNT_70' } },
@@ -178,8 +184,15 @@ export function registerCoupons(app: StandIn): void {
     if (pinRefusal) return pinRefusal;
     const { ledger } = walletOf(app);
     const now = nowOf(app);
+    // A discount coupon counts only where its scopes reach: membership and the number service.
+    const scope = DISCOUNT_SCOPE_OF_TYPE[product.type];
+    const discount = text(b.couponId) === '' ? undefined : scope === undefined ? { refusal: '该优惠券不能用于此商品' } : applyDiscount(app, me.id, text(b.couponId), scope, product.priceCents, now);
+    if (discount !== undefined && 'refusal' in discount) return fail(500, discount.refusal);
+    const cents = discount?.cents ?? product.priceCents;
     const couponId = ledger.transaction(() => {
-      if (!ledger.debit(me.id, product.priceCents, BillBusiness.wallet, 0n, now, { remark: `购买${product.title}` })) return undefined;
+      if (!ledger.debit(me.id, cents, BillBusiness.wallet, 0n, now, { remark: `购买${product.title}` })) return undefined;
+      // Checked just above on this same turn, so it is still unused.
+      if (discount !== undefined) store().markUsed(discount.coupon.id, now);
       return store().addCoupon(issuedFrom(product, me.id));
     });
     if (couponId === undefined) return fail(500, '余额不足');

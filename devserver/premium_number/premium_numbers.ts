@@ -10,6 +10,7 @@ import { refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
 import { BillBusiness } from '../wallet/ledger';
+import { applyDiscount, DISCOUNT_COUPON_TYPE } from '../coupon/discount';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { PoolStore, type PoolItemRow } from './pools';
@@ -149,13 +150,23 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
   const store = giftStoreOf(app);
   const couponId = text(b.couponId);
   let coupon: ReturnType<typeof store.coupon>;
+  let discounted: bigint | undefined;
   if (couponId !== '') {
     coupon = store.coupon(couponId);
     if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
     if (coupon.status !== 0n) return fail(500, '优惠券已使用');
-    // Only an exchange coupon bought for this very number pays for it.
-    const bound = app.state(premiumState).boundCoupons.get(coupon.id);
-    if (Number(coupon.type) !== EXCHANGE_COUPON[type!] || bound !== row.id) return fail(500, '该优惠券不能用于此靓号');
+    if (Number(coupon.type) === DISCOUNT_COUPON_TYPE) {
+      // A discount coupon takes its ratio off the pool item's price; the PIN still pays the rest.
+      const discount = applyDiscount(app, me.id, coupon.id, 'FANCY', row.price_cents, nowOf(app));
+      if ('refusal' in discount) return fail(500, discount.refusal);
+      const pinRefusal = refusePin(app, me, b.payPwd);
+      if (pinRefusal) return pinRefusal;
+      discounted = discount.cents;
+    } else {
+      // Only an exchange coupon bought for this very number pays for it.
+      const bound = app.state(premiumState).boundCoupons.get(coupon.id);
+      if (Number(coupon.type) !== EXCHANGE_COUPON[type!] || bound !== row.id) return fail(500, '该优惠券不能用于此靓号');
+    }
   } else {
     const pinRefusal = refusePin(app, me, b.payPwd);
     if (pinRefusal) return pinRefusal;
@@ -163,7 +174,7 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
   const { ledger } = walletOf(app);
   const pools = premiumPoolsOf(app);
   const now = nowOf(app);
-  const cents = coupon === undefined ? row.price_cents : 0n;
+  const cents = coupon === undefined ? row.price_cents : (discounted ?? 0n);
   const done = ledger.transaction(() => {
     if (ledger.balanceOf(me.id) < cents) return '余额不足';
     if (coupon !== undefined && !store.markUsed(coupon.id, now)) return '优惠券已使用';

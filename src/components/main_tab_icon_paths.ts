@@ -202,6 +202,10 @@ const ICONS: Readonly<Record<string, IconDrawing>> = {
     outline: [line('M6 9l6 6 6-6')],
     filled: [line('M6 9l6 6 6-6')],
   },
+  trend: {
+    outline: [line('M3.5 17l5.5-5.5 4 4 7.5-7.5'), line('M15 8h5.5v5.5', 'secondary')],
+    filled: [line('M3.5 17l5.5-5.5 4 4 7.5-7.5'), line('M15 8h5.5v5.5', 'secondary')],
+  },
   check: {
     outline: [line('M5 12.5l4.5 4.5L19 7.5')],
     filled: [line('M5 12.5l4.5 4.5L19 7.5')],

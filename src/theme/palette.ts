@@ -376,6 +376,8 @@ export const COLORS = {
   premiumGlass: ['rgba(255, 255, 255, 0.22)', 'rgba(255, 255, 255, 0.22)'],
   premiumTilePrice: ['#FF3B48', '#FF5A65'],
   premiumTileSold: ['#B8BDC7', '#6F757C'],
+  // The section page keeps the plaza's light look in both themes.
+  premiumSectionPage: ['#9FC4FF', '#9FC4FF'],
   giftVip: ['#1485EE', '#1485EE'],
   giftVoucherLine: ['#EDEDED', '#EDEDED'],
   giftVoucherAmount: ['#9FA1AC', '#9FA1AC'],
