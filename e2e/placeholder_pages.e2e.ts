@@ -55,16 +55,16 @@ describe('agreement documents and placeholder pages', () => {
     await home.getByTestId('contact-entry-add-friend').click();
     const add = await onRoute(page, '/addFriend');
     await add.getByTestId('add-friend-search-box').click();
-    // The SVIP banner of the search view opens the membership centre; the personal premium
-    // service is not built yet.
+    // The SVIP banner of the search view opens the membership centre; the circles' private mode
+    // is not built yet.
     await add.getByText('立即开通').click();
     const centre = await onRoute(page, '/memberCenter');
     await centre.getByTestId('member-center-page').waitFor();
     await centre.getByTestId('nav-back').click();
     await onRoute(page, '/addFriend');
-    await pushRoute(page, '/personalPremiumService');
-    const placeholder = await onRoute(page, '/personalPremiumService');
-    expect(await placeholder.getByTestId('placeholder-page-name').textContent()).toBe('/personalPremiumService');
+    await pushRoute(page, '/circlePrivateMode');
+    const placeholder = await onRoute(page, '/circlePrivateMode');
+    expect(await placeholder.getByTestId('placeholder-page-name').textContent()).toBe('/circlePrivateMode');
     await expect.poll(async () => (await placeholder.boundingBox())?.x).toBe(0);
     await session.screenshot('placeholder-route');
     await placeholder.getByTestId('nav-back').click();
