@@ -8,9 +8,6 @@ import { route } from '../../router/route_table';
 export const circleRoutes = [
   route('/circlePublishVisibility', PlaceholderPage, map('authority', 'selectedUserIds', 'selectedNames'), { props: circlePublishVisibilityProps }), // CirclePublishVisibilityPage
   route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
-  route('/circlePrivateMode', PlaceholderPage, NONE), // CirclePrivateModePage — no circle and no city chosen (two empty lists)
-  route('/circleMy', PlaceholderPage, NONE), // CircleMyPage
-  route('/circleMyPosts', PlaceholderPage, NONE), // CircleMyPostPage
   route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token', 'circleId'))), // CircleInvitePage
   route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
 ];

@@ -140,8 +140,8 @@ export const CircleHome = observer(function CircleHome() {
 
   const openFilter = async () => {
     if (!actions.ensureLogin()) return;
-    const result = await navigation().open('/circlePrivateMode');
-    await actions.applyFilterResult(result);
+    const { openCircleFilterPage } = await import('./circle_private_mode_page');
+    await actions.applyFilterResult(await openCircleFilterPage(vm.homeFilterCircles, vm.homeFilterLocations));
   };
   const publish = () => {
     if (!actions.ensureLogin()) return;

@@ -1,0 +1,176 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+
+// B sits on the circles tab, filtered to a circle both users joined and to one city. A publishes
+// a circle-only post there; B sees the new-post banner, pulls the feed down, finds the post and
+// likes it. After a reload, B's filter and the badge's scope still hold.
+
+const appUrl = inject('appUrl');
+const DEMO_CIRCLE = 1;
+
+/** A drag down the element, as a pull to refresh (the page has no touch, so its pointer). */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 260, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until no page is sliding in or out, so a screenshot shows one page. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a instanceof CSSAnimation && a.animationName.startsWith('nav-')).length + document.querySelectorAll('[data-leaving-route]').length)).toBe(0);
+}
+
+/** Turns the dark theme on or off with its switch, as the user would, and comes back. */
+async function setTheme(session: AppSession, theme: 'dark' | 'light'): Promise<void> {
+  await pushRoute(session.page, '/setTheme');
+  const themePage = await onRoute(session.page, '/setTheme');
+  await themePage.getByTestId('theme-dark').click();
+  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
+  await themePage.getByTestId('nav-back').click();
+  await themePage.waitFor({ state: 'detached' });
+  await settled(session.page);
+}
+
+const publishBody = (title: string) => ({
+  type: 1, title, content: '湖边集合', categoryId: '', fileUrls: '', location: '', locationStr: '杭州市 · 西湖区', showType: '1', showUserIds: '', excludeUserIds: '',
+  topicId: '', size: '', productId: '', productName: '', productImg: '', groupId: '', groupName: '', circleId: DEMO_CIRCLE, circleTopicId: '', circleBroadcast: 0,
+  publishMode: 2, downloadAllowed: 1, syncToMoments: 0, commentAllowed: 1, anonymous: 0,
+});
+
+describe('a circle post reaching a member on the circles tab', () => {
+  let b: AppSession;
+  const stamp = Date.now();
+  const title = `湖边徒步${stamp}`;
+  const phones = [`137${String(stamp).slice(-8)}`, `136${String(stamp).slice(-8)}`];
+  let author: { userId: string; token: string };
+  let reader: { userId: string; token: string };
+
+  beforeAll(async () => {
+    author = await registerByPhone(phones[0]!);
+    reader = await registerByPhone(phones[1]!);
+    for (const user of [author, reader]) expect((await call(user.token, 'api/circle/subscribe', { circleId: DEMO_CIRCLE })).code).toBe(200);
+    b = await openApp(appUrl);
+  });
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it('is filtered by one circle and one city on the filter page', async () => {
+    const { page } = b;
+    await signInByPhone(page, phones[1]!);
+    await page.getByTestId('main-tab-circles').click();
+    const tab = page.getByTestId('circle-home');
+    await tab.waitFor();
+    await tab.getByTestId('circle-home-filter').click();
+    const filter = await onRoute(page, 'page:CirclePrivateModePage');
+    await filter.getByTestId('circle-doodle-cover').waitFor();
+    await settled(page);
+    await b.screenshot('circle-filter-empty-light');
+    await filter.getByTestId('circle-filter-circles').click();
+    const circles = await onRoute(page, 'page:CirclePickerPage');
+    await circles.getByTestId(`circle-filter-circle-${DEMO_CIRCLE}`).click();
+    expect(await circles.getByTestId(`circle-filter-circle-${DEMO_CIRCLE}`).getAttribute('aria-pressed')).toBe('true');
+    await settled(page);
+    await b.screenshot('circle-filter-circle-picker-light');
+    await circles.getByTestId('circle-filter-circle-confirm').click();
+    await filter.getByTestId(`circle-filter-chip-${DEMO_CIRCLE}`).waitFor();
+
+    await filter.getByTestId('circle-filter-cities').click();
+    const cities = await onRoute(page, 'page:CityPickerPage');
+    await cities.getByTestId('circle-filter-hot-杭州市').click();
+    // the hot city and its row in the catalogue are one choice
+    await expect.poll(() => cities.getByTestId('circle-filter-city-杭州市').getAttribute('aria-pressed')).toBe('true');
+    await cities.getByTestId('circle-filter-city-search').fill('杭州');
+    await settled(page);
+    await b.screenshot('circle-filter-city-picker-light');
+    await cities.getByTestId('circle-filter-city-confirm').click();
+    await filter.getByTestId('circle-filter-city-chip-杭州市').waitFor();
+    await settled(page);
+    await b.screenshot('circle-filter-chosen-light');
+    await filter.getByTestId('circle-filter-back').click();
+    await filter.waitFor({ state: 'detached' });
+    await tab.getByTestId('circle-home-empty').or(tab.getByTestId('circle-feed-item').first()).waitFor();
+  });
+
+  it('shows the banner for a new post in that scope, reloads on a pull and likes the post', async () => {
+    const { page } = b;
+    const tab = page.getByTestId('circle-home');
+    expect((await call(author.token, 'api/post/publish', publishBody(title))).code).toBe(200);
+    const banner = tab.getByTestId('circle-new-post-banner');
+    await banner.waitFor({ timeout: 15000 });
+    expect(await banner.textContent()).toContain('条新动态，点击刷新查看');
+    await expect.poll(() => page.getByTestId('main-tab-circles').textContent()).toMatch(/\d/);
+    await settled(page);
+    await b.screenshot('circle-home-banner-light');
+
+    const reloaded = page.waitForRequest((r) => r.url().includes('/api/circle/post/page') && r.url().includes('pageNo=1'));
+    await pullDown(page, tab.getByTestId('circle-home-feed'));
+    await reloaded;
+    const card = tab.getByTestId('circle-feed-item').filter({ hasText: title });
+    await card.waitFor({ timeout: 15000 });
+    await banner.waitFor({ state: 'detached' });
+    const like = card.getByTestId('circle-feed-like');
+    expect(await like.getAttribute('data-liked')).toBe('false');
+    const liked = page.waitForResponse((r) => r.url().includes('/api/post/like'));
+    await like.click();
+    await liked;
+    await expect.poll(() => like.getAttribute('data-liked')).toBe('true');
+    expect(await like.textContent()).toBe('1');
+    await settled(page);
+    await b.screenshot('circle-home-liked-light');
+  });
+
+  it('keeps the filter and the badge scope over a reload', async () => {
+    const { page } = b;
+    await page.reload();
+    await onRoute(page, '/home');
+    const unreadAsked = page.waitForRequest((r) => r.url().includes('/api/circle/notice/unread/count') && r.url().includes(`circleIds=${DEMO_CIRCLE}`) && decodeURIComponent(r.url()).includes('locations=杭州市'));
+    await page.getByTestId('main-tab-circles').click();
+    await unreadAsked;
+    const tab = page.getByTestId('circle-home');
+    const card = tab.getByTestId('circle-feed-item').filter({ hasText: title });
+    await card.waitFor();
+    expect(await card.getByTestId('circle-feed-like').getAttribute('data-liked')).toBe('true');
+    await tab.getByTestId('circle-home-filter').click();
+    const filter = await onRoute(page, 'page:CirclePrivateModePage');
+    await filter.getByTestId(`circle-filter-chip-${DEMO_CIRCLE}`).waitFor();
+    await filter.getByTestId('circle-filter-city-chip-杭州市').waitFor();
+    await filter.getByTestId('circle-filter-back').click();
+    await filter.waitFor({ state: 'detached' });
+    expect(b.errors).toEqual([]);
+  });
+
+  it('shows the tab, the filter page, the user’s circles and posts in the dark theme', async () => {
+    const { page } = b;
+    await setTheme(b, 'dark');
+    const tab = page.getByTestId('circle-home');
+    await tab.getByTestId('circle-feed-item').first().waitFor();
+    await b.screenshot('circle-home-dark');
+    await tab.getByTestId('circle-home-filter').click();
+    const filter = await onRoute(page, 'page:CirclePrivateModePage');
+    await filter.getByTestId('circle-filter-tab-1').click();
+    await filter.getByTestId('circle-my-posts-empty').waitFor();
+    await filter.getByTestId('circle-filter-tab-2').click();
+    await filter.getByTestId('circle-my-row').first().waitFor();
+    await settled(page);
+    await b.screenshot('circle-filter-joined-dark');
+    await filter.getByTestId('circle-filter-back').click();
+    await filter.waitFor({ state: 'detached' });
+
+    await pushRoute(page, '/circleMy');
+    const mine = await onRoute(page, '/circleMy');
+    await mine.getByTestId(`circle-my-row`).first().waitFor();
+    await settled(page);
+    await b.screenshot('circle-my-dark');
+    await mine.getByTestId('nav-back').click();
+    await mine.waitFor({ state: 'detached' });
+    await setTheme(b, 'light');
+    expect(b.errors).toEqual([]);
+  });
+});
