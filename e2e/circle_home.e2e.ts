@@ -3,12 +3,15 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
-// B sits on the circles tab, filtered to a circle both users joined and to one city. A publishes
-// a circle-only post there; B sees the new-post banner, pulls the feed down, finds the post and
-// likes it. After a reload, B's filter and the badge's scope still hold.
+// B sits on the circles tab, filtered to a circle both users joined and to one city. A, on a phone
+// of A's own, writes a circle-only post there in the composer, with the city located and the
+// circle picked; B sees the new-post banner, pulls the feed down, finds the post and likes it.
+// After a reload, B's filter and the badge's scope still hold.
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;
+/** Where A's phone is: the stand-in's geocoder names it 上海市 · 黄浦区. */
+const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 
 /** A drag down the element, as a pull to refresh (the page has no touch, so its pointer). */
 async function pullDown(page: Page, target: Locator): Promise<void> {
@@ -37,13 +40,8 @@ async function setTheme(session: AppSession, theme: 'dark' | 'light'): Promise<v
   await settled(session.page);
 }
 
-const publishBody = (title: string) => ({
-  type: 1, title, content: '湖边集合', categoryId: '', fileUrls: '', location: '', locationStr: '杭州市 · 西湖区', showType: '1', showUserIds: '', excludeUserIds: '',
-  topicId: '', size: '', productId: '', productName: '', productImg: '', groupId: '', groupName: '', circleId: DEMO_CIRCLE, circleTopicId: '', circleBroadcast: 0,
-  publishMode: 2, downloadAllowed: 1, syncToMoments: 0, commentAllowed: 1, anonymous: 0,
-});
-
 describe('a circle post reaching a member on the circles tab', () => {
+  let a: AppSession;
   let b: AppSession;
   const stamp = Date.now();
   const title = `湖边徒步${stamp}`;
@@ -56,8 +54,12 @@ describe('a circle post reaching a member on the circles tab', () => {
     reader = await registerByPhone(phones[1]!);
     for (const user of [author, reader]) expect((await call(user.token, 'api/circle/subscribe', { circleId: DEMO_CIRCLE })).code).toBe(200);
     b = await openApp(appUrl);
+    a = await openApp(appUrl);
+    await a.context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+    await a.context.setGeolocation(SHANGHAI);
   });
   afterAll(async () => {
+    await a?.close();
     await b?.close();
   });
 
@@ -83,14 +85,14 @@ describe('a circle post reaching a member on the circles tab', () => {
 
     await filter.getByTestId('circle-filter-cities').click();
     const cities = await onRoute(page, 'page:CityPickerPage');
-    await cities.getByTestId('circle-filter-hot-杭州市').click();
+    await cities.getByTestId('circle-filter-hot-上海市').click();
     // the hot city and its row in the catalogue are one choice
-    await expect.poll(() => cities.getByTestId('circle-filter-city-杭州市').getAttribute('aria-pressed')).toBe('true');
-    await cities.getByTestId('circle-filter-city-search').fill('杭州');
+    await expect.poll(() => cities.getByTestId('circle-filter-city-上海市').getAttribute('aria-pressed')).toBe('true');
+    await cities.getByTestId('circle-filter-city-search').fill('上海');
     await settled(page);
     await b.screenshot('circle-filter-city-picker-light');
     await cities.getByTestId('circle-filter-city-confirm').click();
-    await filter.getByTestId('circle-filter-city-chip-杭州市').waitFor();
+    await filter.getByTestId('circle-filter-city-chip-上海市').waitFor();
     await settled(page);
     await b.screenshot('circle-filter-chosen-light');
     await filter.getByTestId('circle-filter-back').click();
@@ -101,7 +103,32 @@ describe('a circle post reaching a member on the circles tab', () => {
   it('shows the banner for a new post in that scope, reloads on a pull and likes the post', async () => {
     const { page } = b;
     const tab = page.getByTestId('circle-home');
-    expect((await call(author.token, 'api/post/publish', publishBody(title))).code).toBe(200);
+    await signInByPhone(a.page, phones[0]!);
+    const closed = a.page.evaluate(() => window.__vorrinE2E.openPublishNotes(2, true));
+    const composer = await onRoute(a.page, 'page:PublishNotes');
+    expect(await composer.getByTestId('circle-publish-page').getAttribute('data-way')).toBe('circle');
+    await composer.getByTestId('circle-publish-content').click();
+    await a.page.keyboard.type(title);
+    await composer.getByTestId('circle-publish-location').click();
+    await expect.poll(() => composer.getByTestId('circle-publish-location').textContent()).toContain('上海市');
+    await composer.getByTestId('circle-publish-circle').click();
+    const select = await onRoute(a.page, 'page:CirclePublishCircleSelectPage');
+    await select.getByTestId(`circle-select-${DEMO_CIRCLE}`).click();
+    await settled(a.page);
+    await a.screenshot('composer-circle-select-light');
+    await select.getByTestId('circle-select-confirm').click();
+    await select.waitFor({ state: 'detached' });
+    await expect.poll(() => composer.getByTestId('circle-publish-circle').textContent()).toContain('演示圈子');
+    expect(await composer.getByTestId('circle-publish-broadcast').getAttribute('aria-checked')).toBe('true');
+    // this post stays in its city
+    await composer.getByTestId('circle-publish-broadcast').click();
+    await settled(a.page);
+    await a.screenshot('composer-circle-light');
+    const sent = a.page.waitForRequest((r) => r.url().includes('/api/post/publish'));
+    await composer.getByTestId('circle-publish-submit').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ publishMode: 2, circleId: String(DEMO_CIRCLE), circleBroadcast: 0, locationStr: '上海市 · 黄浦区', syncToMoments: 0 });
+    expect(await closed).toBe(true);
     const banner = tab.getByTestId('circle-new-post-banner');
     await banner.waitFor({ timeout: 15000 });
     expect(await banner.textContent()).toContain('条新动态，点击刷新查看');
@@ -130,7 +157,7 @@ describe('a circle post reaching a member on the circles tab', () => {
     const { page } = b;
     await page.reload();
     await onRoute(page, '/home');
-    const unreadAsked = page.waitForRequest((r) => r.url().includes('/api/circle/notice/unread/count') && r.url().includes(`circleIds=${DEMO_CIRCLE}`) && decodeURIComponent(r.url()).includes('locations=杭州市'));
+    const unreadAsked = page.waitForRequest((r) => r.url().includes('/api/circle/notice/unread/count') && r.url().includes(`circleIds=${DEMO_CIRCLE}`) && decodeURIComponent(r.url()).includes('locations=上海市'));
     await page.getByTestId('main-tab-circles').click();
     await unreadAsked;
     const tab = page.getByTestId('circle-home');
@@ -140,7 +167,7 @@ describe('a circle post reaching a member on the circles tab', () => {
     await tab.getByTestId('circle-home-filter').click();
     const filter = await onRoute(page, 'page:CirclePrivateModePage');
     await filter.getByTestId(`circle-filter-chip-${DEMO_CIRCLE}`).waitFor();
-    await filter.getByTestId('circle-filter-city-chip-杭州市').waitFor();
+    await filter.getByTestId('circle-filter-city-chip-上海市').waitFor();
     await filter.getByTestId('circle-filter-back').click();
     await filter.waitFor({ state: 'detached' });
     expect(b.errors).toEqual([]);

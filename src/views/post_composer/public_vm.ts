@@ -136,7 +136,7 @@ export class PublicVm {
       productId: observable, productName: observable, productImg: observable, publishMode: observable, circleBroadcast: observable, commentAllowed: observable,
       anonymous: observable, downloadAllowed: observable, syncToMoments: observable, mediaSizes: observable, editingPost: observableRef, isPublishing: observable,
       setTitle: action, setContent: action, insertAtCaret: action, addImage: action, clearImageAt: action, clearVideo: action, setSelectedLocationName: action,
-      setSelectedCircleSort: action, setSelectedGroupChat: action, setSelectedGoods: action, setPrivacy: action, setCategoryAt: action,
+      setSelectedCircleSort: action, toMixedMedia: action, addVideo: action, clearVideoAt: action, setVisibility: action, setAnonymous: action, setCommentAllowed: action, setDownloadAllowed: action, setSelectedGroupChat: action, setSelectedGoods: action, setPrivacy: action, setCategoryAt: action,
     });
   }
 
@@ -251,6 +251,42 @@ export class PublicVm {
     if (index < this.mediaSizes.length) this.mediaSizes.splice(index, 1);
   }
 
+  /** Circle posts mix pictures and videos: the pictures so far keep their order. */
+  toMixedMedia(): void {
+    if (this.mode !== ComposerMode.circle || this.mediaKind !== MediaKind.images) return;
+    this.mediaKind = MediaKind.mixed;
+    this.mixedMediaOrder = [...this.imagePaths];
+  }
+
+  /** Keeps a picked video in the file layer, with its cover, length and size. */
+  async addPickedVideo(file: Blob, name: string, coverPath: string, info: { readonly seconds: number; readonly width: number; readonly height: number } | undefined): Promise<void> {
+    const path = await this.deps.keepFile(file, name);
+    this.addVideo(path, coverPath, info);
+  }
+
+  addVideo(path: string, coverPath: string, info: { readonly seconds: number; readonly width: number; readonly height: number } | undefined): void {
+    const duration = info ? durationText(info.seconds) : '00:00';
+    if (this.videos.length === 0) {
+      this.videoPath = path;
+      this.coverPath = coverPath;
+      this.durationText = duration;
+    }
+    this.videos.push({ path, coverPath, durationText: duration });
+    this.mixedMediaOrder.push(path);
+    this.mediaSizes.push({ width: Math.trunc(info?.width ?? 0), height: Math.trunc(info?.height ?? 0) });
+  }
+
+  clearVideoAt(index: number): void {
+    if (index < 0 || index >= this.videos.length) return;
+    const [removed] = this.videos.splice(index, 1);
+    const at = this.mixedMediaOrder.indexOf(removed.path);
+    if (at >= 0) this.mixedMediaOrder.splice(at, 1);
+    const first = this.videos[0];
+    this.videoPath = first?.path ?? '';
+    this.coverPath = first?.coverPath ?? '';
+    this.durationText = first?.durationText;
+  }
+
   clearVideo(): void {
     const old = this.videoPath;
     this.videoPath = '';
@@ -318,6 +354,25 @@ export class PublicVm {
   }
 
   /** The privacy choice with the friends it names (none for "public" and "only me"). */
+  /** The result of the circle visibility page. */
+  setVisibility(showType: number, selectedUserIds: string, selectedNames: string): void {
+    this.showType = showType;
+    this.selectedUserIds = selectedUserIds;
+    this.selectedNames = selectedNames;
+  }
+
+  setAnonymous(value: boolean): void {
+    this.anonymous = value;
+  }
+
+  setCommentAllowed(value: boolean): void {
+    this.commentAllowed = value;
+  }
+
+  setDownloadAllowed(value: boolean): void {
+    this.downloadAllowed = value;
+  }
+
   setPrivacy(showType: number, users: ReadonlyArray<{ readonly userId: string; readonly name: string }> = []): void {
     this.showType = showType;
     this.selectedUserIds = users.map((u) => u.userId).join(',');

@@ -11,7 +11,6 @@ import { eventBus } from '../../event/event_bus';
 import { DynamicsEditEvent, DynamicsPublishEvent } from '../../event/events';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
-import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { useRouteArguments } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
 import { OssImageUtil } from '../../utils/oss_image_util';
@@ -21,6 +20,7 @@ import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_en
 import { createPickedVideoCover } from '../dynamics/utils/post_media';
 import { mentionToken, topicToken } from '../dynamics/utils/rich_text_tokens';
 import { displayUrl, imageSizeOf, keepPickedFile, videoInfoOf } from './composer_media';
+import { CirclePublishPage } from './circle_publish_page';
 import styles from './publish_notes_page.module.css';
 import { ComposerMode, MAX_MEDIA, MAX_TITLE, MediaKind, PublicVm, ShowType, type ComposerDeps } from './public_vm';
 import { openSimpleVideoPre } from './simple_video_pre';
@@ -244,23 +244,56 @@ const NoteForm = observer(function NoteForm({ vm }: { vm: PublicVm }) {
   );
 });
 
+/** The circle way of the composer: public or circle-only, fixed when the page starts. */
+function CircleMode({ vm, isPublic, isNew }: { vm: PublicVm; isPublic: boolean; isNew: boolean }) {
+  const [broadcast, setBroadcast] = useState(!isPublic && isNew);
+  const [config, setConfig] = useState({ publishPoints: 300, balance: 0 });
+  useEffect(() => {
+    if (!isPublic) return;
+    let live = true;
+    void ApiDynamics.instance
+      .getCirclePublicPublishConfig()
+      .then((reply) => {
+        if (live && reply.isSuccess && reply.data) setConfig({ publishPoints: reply.data.publishPoints, balance: reply.data.balance });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [isPublic]);
+  return (
+    <CirclePublishPage
+      vm={vm}
+      isPublic={isPublic}
+      broadcast={broadcast}
+      onBroadcast={(value) => {
+        setBroadcast(value);
+        vm.circleBroadcast = value;
+      }}
+      publishPoints={config.publishPoints}
+      pointsBalance={config.balance}
+      onBack={() => appNavigator.back()}
+    />
+  );
+}
+
 export function PublishNotes() {
   const args = useRouteArguments<PublishNotesArguments>();
   const mode = args?.mode ?? ComposerMode.note;
   const vm = useMemo(() => new PublicVm(appDeps), []);
   const started = useRef(false);
+  const isPublic = !(args?.startCircleOnly === true || args?.post?.publishMode === 2);
   useEffect(() => {
     // Once per page: a later redraw must not reset what the user entered.
     if (started.current) return;
     started.current = true;
     void vm.init(mode, args?.post);
     // The page's own choice of public or circle-only publishing.
-    const isPublic = !(args?.startCircleOnly === true || args?.post?.publishMode === 2);
     vm.publishMode = isPublic ? 1 : 2;
     vm.circleBroadcast = !isPublic && args?.post === undefined;
     vm.syncToMoments = isPublic;
-  }, [vm, mode, args]);
-  if (mode === ComposerMode.circle) return <NamedPlaceholderPage name="CirclePublishPage" />;
+  }, [vm, mode, args, isPublic]);
+  if (mode === ComposerMode.circle) return <CircleMode vm={vm} isPublic={isPublic} isNew={args?.post === undefined} />;
   return <NoteForm vm={vm} />;
 }
 
