@@ -22,6 +22,7 @@ import type { GeocodedPlace } from '../dynamics/utils/circle_location_name';
 import { createPickedVideoCover } from '../dynamics/utils/post_media';
 import { locateCurrentCity, locationPreference, withTimeout, type TimedFix } from './circle_city_lookup';
 import { CirclePublishCircleSelectPage } from './circle_publish_circle_select_page';
+import { circleVisibilityText } from './circle_publish_rules';
 import { displayUrl, imageSizeOf, videoInfoOf } from './composer_media';
 import { MediaKind, type PublicVm } from './public_vm';
 import { openSimpleVideoPre } from './simple_video_pre';
@@ -168,17 +169,6 @@ const MediaGrid = observer(function MediaGrid({ vm }: { vm: PublicVm }) {
     </div>
   );
 });
-
-const VISIBILITY_KIND: Readonly<Record<number, () => string>> = {
-  2: () => t('circle_visibility_excluded'),
-  3: () => t('circle_visibility_specific'),
-};
-
-export function circleVisibilityText(showType: number, selectedNames: string): string {
-  const kind = (VISIBILITY_KIND[showType] ?? (() => t('circle_visibility_public')))();
-  const names = selectedNames.trim();
-  return showType !== 1 && names !== '' ? t('circle_visibility_summary', kind, names) : kind;
-}
 
 /** A member here: a signed-in user whose membership tier is 1 or more. */
 function hasActiveVip(): boolean {
