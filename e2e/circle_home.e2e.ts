@@ -197,6 +197,30 @@ describe('a circle post reaching a member on the circles tab', () => {
     await b.screenshot('circle-my-dark');
     await mine.getByTestId('nav-back').click();
     await mine.waitFor({ state: 'detached' });
+
+    // the public way of the composer: its visibility page asks for friends before a list
+    void page.evaluate(() => window.__vorrinE2E.openPublishNotes(2, false));
+    const composer = await onRoute(page, 'page:PublishNotes');
+    expect(await composer.getByTestId('circle-publish-page').getAttribute('data-way')).toBe('public');
+    await composer.getByTestId('circle-publish-anonymous').click();
+    await expect.poll(() => composer.getByTestId('circle-publish-anonymous').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => composer.getByTestId('circle-publish-anonymous').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 99, 255)');
+    await settled(page);
+    await b.screenshot('composer-public-dark');
+    await composer.getByTestId('circle-publish-visibility').click();
+    const visibility = await onRoute(page, '/circlePublishVisibility');
+    await visibility.getByTestId('visibility-option-3').click();
+    await visibility.getByTestId('visibility-friends').waitFor();
+    await visibility.getByTestId('visibility-complete').click();
+    await page.getByText('请选择好友').waitFor();
+    await settled(page);
+    await b.screenshot('composer-visibility-dark');
+    await visibility.getByTestId('visibility-option-1').click();
+    await visibility.getByTestId('visibility-complete').click();
+    await visibility.waitFor({ state: 'detached' });
+    expect(await composer.getByTestId('circle-publish-visibility').textContent()).toContain('公开');
+    await composer.getByTestId('circle-publish-close').click();
+    await composer.waitFor({ state: 'detached' });
     await setTheme(b, 'light');
     expect(b.errors).toEqual([]);
   });

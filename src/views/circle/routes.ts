@@ -1,12 +1,11 @@
 // Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
 // work. Built pages replace these lines here, with their typed arguments.
 import { PlaceholderPage } from '../../router/placeholder_page';
-import { circleManageProps, circlePublishVisibilityProps } from '../../router/route_arguments';
+import { circleManageProps } from '../../router/route_arguments';
 import { either, map, NONE, record, text } from '../../router/route_contract';
 import { route } from '../../router/route_table';
 
 export const circleRoutes = [
-  route('/circlePublishVisibility', PlaceholderPage, map('authority', 'selectedUserIds', 'selectedNames'), { props: circlePublishVisibilityProps }), // CirclePublishVisibilityPage
   route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
   route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token', 'circleId'))), // CircleInvitePage
   route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
