@@ -44,10 +44,10 @@ describe('app shell', () => {
   });
 
   it('opens a route of a feature not built yet as a page that names it', async () => {
-    await push('/customerServiceProfile');
-    const page = session.page.locator('[data-route="/customerServiceProfile"]');
+    await push('/personalPremiumService');
+    const page = session.page.locator('[data-route="/personalPremiumService"]');
     await page.waitFor({ state: 'visible' });
-    expect(await page.textContent()).toContain('/customerServiceProfile');
+    expect(await page.textContent()).toContain('/personalPremiumService');
     expect(await page.textContent()).toContain('该页面暂未开放');
     expect(session.errors).toEqual([]);
   });
