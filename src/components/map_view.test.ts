@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { needsZoomSnap, snappedZoom, tileUrlTemplate } from './map_view';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { needsZoomSnap, resetTileService, snappedZoom, tileServiceAvailable, tileUrlTemplate } from './map_view';
 
 describe('map zoom snapping', () => {
   it.each([
@@ -17,5 +17,22 @@ describe('map zoom snapping', () => {
 
   it('asks the app server for tiles, with no token of the map service in the address', () => {
     expect(tileUrlTemplate('https://app.example/')).toBe('https://app.example/pj/map/v1/vec/{z}/{x}/{y}');
+  });
+});
+
+describe('the tile service', () => {
+  beforeEach(() => resetTileService());
+
+  it.each<[string, () => Promise<{ ok: boolean }>, boolean]>([
+    ['a served tile', async () => ({ ok: true }), true],
+    ['a missing tile', async () => ({ ok: false }), false],
+    ['a failed request', async () => Promise.reject(new Error('offline')), false],
+  ])('is asked once per session and answers %s with %s', async (_, reply, available) => {
+    const asked: string[] = [];
+    const fetchTile = (url: string) => (asked.push(url), reply());
+    expect(await tileServiceAvailable(fetchTile)).toBe(available);
+    expect(await tileServiceAvailable(fetchTile)).toBe(available);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/\/pj\/map\/v1\/vec\/0\/0\/0$/);
   });
 });

@@ -33,6 +33,26 @@ export function tileUrlTemplate(appServer = httpApi): string {
   return `${appServer.replace(/\/+$/, '')}/${GEO_TILE_PATH}/{z}/{x}/{y}`;
 }
 
+let tileService: Promise<boolean> | undefined;
+
+/**
+ * Whether the app server serves map tiles: asked once per session with the one tile of zoom 0.
+ * Without a tile service the maps request no tiles at all and show their plain ground.
+ */
+export function tileServiceAvailable(fetchTile: (url: string) => Promise<{ ok: boolean }> = (url) => fetch(url)): Promise<boolean> {
+  const url = tileUrlTemplate().replace('{z}', '0').replace('{x}', '0').replace('{y}', '0');
+  tileService ??= fetchTile(url).then(
+    (reply) => reply.ok,
+    () => false,
+  );
+  return tileService;
+}
+
+/** Forgets the answer (tests). */
+export function resetTileService(): void {
+  tileService = undefined;
+}
+
 /** Moves made through the controller never count as the user's moves. */
 export class GeoVisMapController {
   map: Leaflet.Map | undefined;
@@ -111,14 +131,18 @@ export function GeoVisMapView({ center, controller, zoom, interactive, showMarke
         keyboard: false,
         inertia: interactive,
       });
-      L.tileLayer(tileUrlTemplate(), {
-        tileSize: hd ? 256 : 512,
-        zoomOffset: hd ? 0 : -1,
-        maxNativeZoom: hd ? 17 : 18,
-        maxZoom: MAX_ZOOM,
-        // Loaded with CORS, so a snapshot of the map may draw them where the app server allows it.
-        crossOrigin: true,
-      }).addTo(map);
+      const shown = map;
+      void tileServiceAvailable().then((available) => {
+        if (!available || cancelled) return;
+        L.tileLayer(tileUrlTemplate(), {
+          tileSize: hd ? 256 : 512,
+          zoomOffset: hd ? 0 : -1,
+          maxNativeZoom: hd ? 17 : 18,
+          maxZoom: MAX_ZOOM,
+          // Loaded with CORS, so a snapshot of the map may draw them where the app server allows it.
+          crossOrigin: true,
+        }).addTo(shown);
+      });
       if (showMarker) {
         L.marker([center.latitude, center.longitude], {
           interactive: false,
