@@ -93,7 +93,9 @@ describe('the group wipe, merged forwards and stickers in a group', () => {
   it('opens the collections picker from the "+" panel and sends nothing when it closes without a choice', async () => {
     const { page } = session;
     const chat = await onRoute(page, '/chatGroup');
-    const before = await chat.getByTestId('chat-message').count();
+    // The store's rows, not the rows on screen: the list shows fewer while the panel is open.
+    const stored = () => page.evaluate((id) => window.__vorrinE2E.storedMessages(id).then((rows) => rows.length), `g_${groupId}`);
+    const before = await stored();
     await chat.getByTestId('chat_composer_more').click();
     // the shares are on the panel's second page
     await chat.getByTestId('plus-page-1').click();
@@ -103,6 +105,6 @@ describe('the group wipe, merged forwards and stickers in a group', () => {
     await page.goBack();
     await onRoute(page, '/chatGroup');
     await chat.getByTestId('plus-favorite').waitFor();
-    expect(await chat.getByTestId('chat-message').count()).toBe(before);
+    expect(await stored()).toBe(before);
   });
 });
