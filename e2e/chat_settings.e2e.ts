@@ -109,7 +109,7 @@ describe('the one-to-one chat settings', () => {
     await circles.getByText('生活').waitFor();
     await alice.screenshot('common-circles');
     await circles.getByTestId('common-row').click();
-    await page.getByTestId('placeholder-page').last().waitFor();
+    await page.getByTestId('circle-page').last().getByText('演示圈子').first().waitFor();
     expect(alice.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });
