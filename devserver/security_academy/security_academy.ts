@@ -33,7 +33,7 @@ export const ACADEMY_ARTICLES: readonly Article[] = [
     id: HOSTILE_ARTICLE_ID,
     typeId: 901,
     title: '收到陌生链接怎么办？',
-    answer: `<p>${HOSTILE_ARTICLE_TEXT}，先核实发送者。</p><script>alert('academy')</script><img src="missing.png" onerror="alert('academy-img')"><p onclick="alert('academy-click')">点开前想一想。</p>`,
+    answer: `<p>${HOSTILE_ARTICLE_TEXT}，先核实发送者。</p><script>console.log('academy-script-ran');alert('academy')</script><img src="data:," onerror="console.log('academy-onerror-ran');alert('academy-img')"><p onclick="alert('academy-click')">点开前想一想。</p>`,
     createTime: '2026-12-15 08:00:00',
     cover: 3,
   },

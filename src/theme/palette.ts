@@ -603,6 +603,9 @@ export const COLORS = {
   circleAdminBadge: ['#016FFA', '#016FFA'],
   circleTabOn: ['#3D3D3D', '#EDEDED'],
   circleTabOff: ['#858585', '#8A8A8A'],
+  // The security academy's article document: its text and its links.
+  academyArticleText: ['rgba(0, 0, 0, 0.9)', 'rgba(255, 255, 255, 0.9)'],
+  academyArticleLink: ['#0063FF', '#5A9BFF'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

@@ -1,10 +1,11 @@
-// Not built yet: each route opens PlaceholderPage, which names it, so that links into it already
-// work. Built pages replace these lines here, with their typed arguments.
-import { PlaceholderPage } from '../../router/placeholder_page';
-import { either, NONE, record, text } from '../../router/route_contract';
-import { route } from '../../router/route_table';
+// The security academy's list and article pages.
+import { either, map, NONE, record, text, valueOf } from '../../router/route_contract';
+import { lazyPage, route } from '../../router/route_table';
+import type { SecurityAcademyArticle } from './security_academy_records';
+
+const page = (name: 'SecurityAcademyPage' | 'SecurityAcademyDetailPage') => lazyPage(() => import('./security_academy_pages'), name);
 
 export const securityAcademyRoutes = [
-  route('/securityAcademy', PlaceholderPage, NONE), // SecurityAcademyPage
-  route('/securityAcademyDetail', PlaceholderPage, either(record('SecurityAcademyArticle'), text('article id'))), // SecurityAcademyDetailPage
+  route('/securityAcademy', page('SecurityAcademyPage'), NONE), // SecurityAcademyPage
+  route('/securityAcademyDetail', page('SecurityAcademyDetailPage'), either(record<SecurityAcademyArticle>('SecurityAcademyArticle'), text('article id'), map({ id: valueOf<string | number>() }))), // SecurityAcademyDetailPage
 ];

@@ -94,3 +94,10 @@ function isWebUrl(text: string): boolean {
     return false;
   }
 }
+
+/** The article a detail route was given, and the id it asks for (0 when none is usable). */
+export function readAcademyRouteArgument(argument: unknown): { article: SecurityAcademyArticle | undefined; id: number } {
+  if (argument instanceof SecurityAcademyArticle) return { article: argument, id: argument.id };
+  const raw = isJsonMap(argument) ? argument.id : argument;
+  return { article: undefined, id: toInt(raw) ?? 0 };
+}
