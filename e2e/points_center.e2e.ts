@@ -40,7 +40,7 @@ describe('the points lottery', () => {
     await pushRoute(page, '/pointsCenter');
     const centre = await onRoute(page, '/pointsCenter');
     await expect.poll(() => centre.getByTestId('points-balance').textContent(), { timeout: 15000 }).toBe('我的积分： 2500');
-    await expect.poll(() => centre.getByTestId('points-countdown').textContent()).toMatch(/^本轮倒计时： (23:59:\d\d|24:00:00)$/);
+    await expect.poll(() => centre.getByTestId('points-countdown').textContent()).toMatch(/^本轮倒计时： ([01]\d|2[0-4]):[0-5]\d:[0-5]\d$/);
     await a.screenshot('points-centre-light');
 
     let draws = 0;

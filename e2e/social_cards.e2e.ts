@@ -60,6 +60,9 @@ describe('social cards in a chat', () => {
       } else if (card === 'note-forward-card') {
         // The read-only note page is built: it shows the note it was given.
         await opened.getByTestId('note-read-only-content').getByText('帐篷和睡袋').waitFor();
+      } else if (card === 'circle-post-card') {
+        // The post detail is built; the card's post is not on the stand-in, so it says so.
+        await opened.getByTestId('circle-detail-status').waitFor();
       } else {
         // A page opened without a route is named by its own name, without the stack's "page:" key.
         expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route.replace(/^page:/, ''));
@@ -70,6 +73,7 @@ describe('social cards in a chat', () => {
       await page.goBack();
       await onRoute(page, '/chat');
     }
-    expect(session.errors).toEqual([]);
+    // The detail page asked for the card's post, which the stand-in does not have.
+    expect(session.errors.filter((e) => !/^HTTP 404 \/api\/post\/detail$|the server responded with a status of 404/.test(e))).toEqual([]);
   });
 });
