@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
 // A turns 1000 coins into a card secret on the balance wallet with the PIN (paying the fee on
 // top), finds it with its code under "我的兑换券" and gives it to B; B claims it from the chat
@@ -26,16 +26,6 @@ async function typePin(page: Page): Promise<void> {
   const sheet = page.getByTestId('payment-pin-sheet');
   await sheet.waitFor();
   for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-}
-
-async function flipTheme(session: AppSession, mode: 'dark' | 'light', under: Locator): Promise<void> {
-  await pushRoute(session.page, '/setTheme');
-  const themePage = await onRoute(session.page, '/setTheme');
-  await themePage.getByTestId('theme-dark').click();
-  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
-  await themePage.getByTestId('nav-back').click();
-  await themePage.waitFor({ state: 'detached' });
-  await expect.poll(async () => (await under.boundingBox())?.x).toBe(0);
 }
 
 describe('a card secret', () => {

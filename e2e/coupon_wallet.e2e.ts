@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair } from './journey';
+import { flipTheme, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair } from './journey';
 
 // A buys a yearly membership coupon on My coupons from the wallet with the PIN and finds it under
 // "未使用"; A gives it to B from the chat's "+" panel and B claims it from the card. A then
@@ -31,16 +31,6 @@ async function typePin(page: Page): Promise<void> {
 }
 
 /** Flips the app's theme from its theme page, as the user would, and comes back to `under` once it slid in. */
-async function flipTheme(session: AppSession, mode: 'dark' | 'light', under: Locator): Promise<void> {
-  await pushRoute(session.page, '/setTheme');
-  const themePage = await onRoute(session.page, '/setTheme');
-  await themePage.getByTestId('theme-dark').click();
-  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
-  await themePage.getByTestId('nav-back').click();
-  await themePage.waitFor({ state: 'detached' });
-  await expect.poll(async () => (await under.boundingBox())?.x).toBe(0);
-}
-
 describe('coupons bought, given and composed', () => {
   let a: AppSession;
   let b: AppSession | undefined;

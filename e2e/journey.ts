@@ -278,3 +278,14 @@ export async function drawnPicture(page: Page, width: number, height: number, fr
   );
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
+
+/** Switches the theme on its settings page and comes back to the page `under`, shown again. */
+export async function flipTheme(session: AppSession, mode: 'dark' | 'light', under: Locator): Promise<void> {
+  await pushRoute(session.page, '/setTheme');
+  const themePage = await onRoute(session.page, '/setTheme');
+  await themePage.getByTestId('theme-dark').click();
+  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
+  await themePage.getByTestId('nav-back').click();
+  await themePage.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await under.boundingBox())?.x).toBe(0);
+}

@@ -1,7 +1,6 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
+import { flipTheme, onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
 
 // A opens the points lottery with 2500 points, draws once: the wheel stops, the prize is named
 // and the balance drops by the server's cost; a five-draw is refused as too dear without a
@@ -9,16 +8,6 @@ import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } 
 // in both themes.
 
 const appUrl = inject('appUrl');
-
-async function flipTheme(session: AppSession, mode: 'dark' | 'light', under: Locator): Promise<void> {
-  await pushRoute(session.page, '/setTheme');
-  const themePage = await onRoute(session.page, '/setTheme');
-  await themePage.getByTestId('theme-dark').click();
-  await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
-  await themePage.getByTestId('nav-back').click();
-  await themePage.waitFor({ state: 'detached' });
-  await expect.poll(async () => (await under.boundingBox())?.x).toBe(0);
-}
 
 describe('the points lottery', () => {
   let a: AppSession;
