@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { DecoratedUserName } from '../../components/decorated_user_name';
 import { assetUrl } from '../../components/design';
 import { FNavBar } from '../../components/nav_bar';
+import { useShown } from '../../components/use_shown';
 import { UserDecoration } from '../../components/user_decoration';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { feedback } from '../../contracts/feedback';
@@ -35,18 +36,12 @@ export const CustomerServiceProfilePage = observer(function CustomerServiceProfi
     const conversations = tryFind(ConversationControllerContract);
     return new CustomerServiceProfileState(resolveServiceSession(args, conversations), conversations, (text) => feedback().toast(text));
   });
-  const [shown, setShown] = useState(true);
-  useEffect(() => {
-    setShown(true);
-    return () => {
-      setShown(false);
-      state.dispose();
-    };
-  }, [state]);
+  const isShown = useShown();
+  useEffect(() => () => state.dispose(), [state]);
 
   const copy = async (text: string) => {
     await ClipboardUtil.setDataSilently(text);
-    if (shown) feedback().toast(t('customer_service_seat_copied'));
+    if (isShown()) feedback().toast(t('customer_service_seat_copied'));
   };
 
   return (

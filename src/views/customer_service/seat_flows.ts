@@ -4,7 +4,7 @@
 import { t, type PlainTextKey } from '../../generated/t';
 import { ConversationType } from '../../im/entity/protocol';
 import { SessionListModel } from '../../im/entity/session_list_model';
-import { isJsonMap, parseWholeInt, toText } from '../../utils/json_read';
+import { isJsonMap, toInt, toText } from '../../utils/json_read';
 import { CustomerServiceSeat, SeatType, seatConversationName } from '../contact/entity/customer_service_seat';
 
 /** "有效期：永久" for an exclusive seat or one without an expiry, else the hours left and the expiry. */
@@ -13,32 +13,25 @@ export function seatExpiryText(seat: CustomerServiceSeat): string {
   return t('customer_service_seat_remaining', seat.remainingHours, seat.formattedExpireTime);
 }
 
-/** Integers as the seat record reads them: whole numbers, truncated decimals or integer texts. */
-function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = toText(value)?.trim();
-  return text === undefined ? undefined : parseWholeInt(text);
-}
-
 const GROUP_CONVERSATION = /^g_(-?\d+)$/;
 
 /** The conversation an entered seat opens: the reply's values, else the seat's; none without a conversation or group id. */
 export function enteredSeatSession(reply: Record<string, unknown>, seat: CustomerServiceSeat, ownerUserId: string): SessionListModel | undefined {
   const conversationId = toText(reply.conversationId)?.trim() || seat.conversationId;
   if (conversationId === '') return undefined;
-  const groupId = intOf(reply.groupId) ?? intOf(seat.groupId) ?? intOf(GROUP_CONVERSATION.exec(conversationId)?.[1]);
+  const groupId = toInt(reply.groupId) ?? toInt(seat.groupId) ?? toInt(GROUP_CONVERSATION.exec(conversationId)?.[1]);
   if (groupId === undefined) return undefined;
   const name = toText(reply.name) ?? seat.name;
   return new SessionListModel({
     ownerUserId,
     conversationId,
-    conversationType: intOf(reply.conversationType) ?? ConversationType.group,
+    conversationType: toInt(reply.conversationType) ?? ConversationType.group,
     userId: '0',
     groupId: String(groupId),
-    isPinned: intOf(reply.isPinned) ?? intOf(reply.is_pinned) ?? 0,
-    maxSeq: intOf(reply.maxSeq) ?? 0,
-    minSeq: intOf(reply.minSeq) ?? 0,
-    readSeq: intOf(reply.readSeq) ?? 0,
+    isPinned: toInt(reply.isPinned) ?? toInt(reply.is_pinned) ?? 0,
+    maxSeq: toInt(reply.maxSeq) ?? 0,
+    minSeq: toInt(reply.minSeq) ?? 0,
+    readSeq: toInt(reply.readSeq) ?? 0,
     avatar: '',
     name: seatConversationName(name),
   });

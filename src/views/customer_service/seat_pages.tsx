@@ -8,6 +8,7 @@ import QRCode from 'qrcode';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { showPaymentPinSheet } from '../../components/payment_pin_sheet';
+import { useShown } from '../../components/use_shown';
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
 import { feedback } from '../../contracts/feedback';
 import { UserInfoControllerContract, signedInUserIdOf } from '../../contracts/user_info_controller';
@@ -36,16 +37,6 @@ import {
   type SeatRuleIcon,
 } from './seat_flows';
 import styles from './seat_pages.module.css';
-
-/** Whether the page is still on screen, for the steps after an awaited call. */
-function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
-  return () => shown.current;
-}
 
 const RULE_ICONS: Readonly<Record<SeatRuleIcon, { path: string; tone: string }>> = {
   pencil: { path: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4', tone: styles.toneGrey },

@@ -195,8 +195,6 @@ const RankPage = observer(function RankPage({ controller, tab }: { controller: L
   );
 });
 
-const TAB_LABEL: Readonly<Record<LevelRankTab, 'level_rank_daily' | 'level_rank_weekly' | 'level_rank_total'>> = { day: 'level_rank_daily', week: 'level_rank_weekly', total: 'level_rank_total' };
-
 const TabControls = observer(function TabControls({ controller, onPick }: { controller: LevelRankController; onPick: (tab: LevelRankTab) => void }) {
   const warning = t('level_rank_warning');
   return (
@@ -210,7 +208,7 @@ const TabControls = observer(function TabControls({ controller, onPick }: { cont
       <div className={styles.segments} role="tablist">
         {LEVEL_RANK_TAB_ORDER.map((tab) => (
           <button key={tab} type="button" role="tab" aria-selected={controller.currentTab === tab} className={controller.currentTab === tab ? `${styles.segment} ${styles.segmentOn}` : styles.segment} onClick={() => onPick(tab)} data-testid={`level-rank-tab-${tab}`}>
-            {t(TAB_LABEL[tab])}
+            {t(RANK_TAB_LABELS[tab].tab)}
           </button>
         ))}
       </div>

@@ -12,7 +12,7 @@ import { kitToast, usePageState } from '../../account/page_tools';
 import { ApiMyInfo } from '../../my/api_my_info';
 import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
 import { ApiMallCoupon } from '../api_mall_coupon';
-import { useShown } from '../use_shown';
+import { useShown } from '../../../components/use_shown';
 import { formatMallAmount } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';
 import { CARD_SECRET_PRESETS, CardSecretWalletController } from './card_secret_wallet_controller';

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { FNavBar } from '../../../components/nav_bar';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { ApiMallCoupon } from '../api_mall_coupon';
-import { useShown } from '../use_shown';
+import { useShown } from '../../../components/use_shown';
 import { ExchangeCentreController } from './card_secret_lists';
 import { codeFieldText } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';

@@ -8,7 +8,7 @@ import { navigation } from '../../../contracts/navigation';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { ApiMallCoupon } from '../api_mall_coupon';
-import { useShown } from '../use_shown';
+import { useShown } from '../../../components/use_shown';
 import { MyCardSecretController } from './card_secret_lists';
 import { myVoucherView, VoucherStatus } from './card_secret_rules';
 import { CardSecretTexts } from './card_secret_texts';

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
 import { t } from '../../../generated/t';
 import { kitToast, useClosePage, usePageState } from '../../account/page_tools';
-import { useShown } from '../use_shown';
+import { useShown } from '../../../components/use_shown';
 import { ApiMallCoupon } from '../api_mall_coupon';
 import { MallCouponIcon } from '../mall_coupon_icon';
 import { MallCouponType } from '../mall_coupon_types';

@@ -20,7 +20,7 @@ import type { MallCouponItem } from '../mall_coupon_item';
 import { MallCouponIcon } from '../mall_coupon_icon';
 import { couponTypeArg, MallCouponType } from '../mall_coupon_types';
 import { openCouponPurchaseSheet } from '../purchase/coupon_purchase_sheet';
-import { useShown } from '../use_shown';
+import { useShown } from '../../../components/use_shown';
 import { MyCouponActions, targetGroupIdOf, type MyCouponRouteTarget } from './my_coupon_actions';
 import { MyCouponController, type MyCouponOptions } from './my_coupon_controller';
 import styles from './my_coupon_page.module.css';

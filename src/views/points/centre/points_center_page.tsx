@@ -11,7 +11,7 @@ import { t } from '../../../generated/t';
 import { tryFind } from '../../../state/registry';
 import { kitToast, usePageState } from '../../account/page_tools';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
-import { useShown } from '../../coupon/use_shown';
+import { useShown } from '../../../components/use_shown';
 import { ApiPoints } from '../api_points';
 import type { PointsDrawResult, PointsWinner } from '../points_records';
 import { countByName, fallbackPrizes, roundProgress } from './points_center_rules';
