@@ -172,12 +172,14 @@ const PAGE_AHEAD = 700;
 
 const RankPage = observer(function RankPage({ controller, tab }: { controller: LevelRankController; tab: LevelRankTab }) {
   const current = controller.currentTab === tab;
+  // The design unit is read once, not on every scroll event.
+  const unit = useRef<number | undefined>(undefined);
   // Pages are built when they are next to the one shown, not kept.
   if (Math.abs(pageIndexOf(tab) - pageIndexOf(controller.currentTab)) > 1) return <section className={styles.rankPage} data-testid={`level-rank-page-${tab}`} />;
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    const unit = parseFloat(getComputedStyle(el).getPropertyValue('--u')) || 1;
-    if (current && el.scrollHeight - el.scrollTop - el.clientHeight < PAGE_AHEAD * unit) void controller.loadMoreRanking(tab);
+    unit.current ??= parseFloat(getComputedStyle(el).getPropertyValue('--u')) || 1;
+    if (current && el.scrollHeight - el.scrollTop - el.clientHeight < PAGE_AHEAD * unit.current) void controller.loadMoreRanking(tab);
   };
   return (
     <section className={styles.rankPage} data-testid={`level-rank-page-${tab}`} data-current={current || undefined}>
