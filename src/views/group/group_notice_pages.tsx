@@ -3,7 +3,8 @@
 
 import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useShown } from '../../components/use_shown';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -18,11 +19,6 @@ import { GroupPage } from './group_widgets';
 import editStyles from './group_text_edit_pages.module.css';
 import styles from './group_notice_pages.module.css';
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
-  return shown;
-}
 
 export const GroupNotice = observer(function GroupNotice() {
   const gId = useRoute().query.gId ?? '';
@@ -54,7 +50,7 @@ export const EditGroupNotice = observer(function EditGroupNotice() {
   const save = async () => {
     if (text === '' && !(await Dialog.confirm({ content: t('chat_group_info_edit_notice_tip') }))) return;
     if (await saveGroupNotice(gId, text, groups)) {
-      if (shown.current) appNavigator.back();
+      if (shown()) appNavigator.back();
     }
   };
   return (
@@ -101,7 +97,7 @@ export const GroupTopMessagePage = observer(function GroupTopMessagePage() {
       const confirmed = await Dialog.confirm({ title: t('tips'), content: topMessageChannelText(t('chat_group_info_edit_notice_tip'), channel), cancelText: t('common_cancel'), confirmText: t('common_confirm') });
       if (!confirmed) return;
     }
-    if (!(await saveGroupNotice(gId, text, groups)) || !shown.current) return;
+    if (!(await saveGroupNotice(gId, text, groups)) || !shown()) return;
     void IMToast.showToast(t('contact_group_operate_success'));
     appNavigator.back(true);
   };

@@ -5,7 +5,8 @@
 
 import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useShown } from '../../components/use_shown';
 import { openCameraPicker, openGalleryPicker, PHOTO_ONLY_CAMERA } from '../../components/media_pickers';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
@@ -25,11 +26,6 @@ import { GroupPage } from './group_widgets';
 import styles from './group_settings_pages.module.css';
 import { isChannelGroup } from '../../im/entity/protocol';
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
-  return shown;
-}
 
 export const GroupSearchMethodPage = observer(function GroupSearchMethodPage() {
   const gId = useRoute().query.gId ?? '';
@@ -38,7 +34,7 @@ export const GroupSearchMethodPage = observer(function GroupSearchMethodPage() {
   const [allowSearch, setAllowSearch] = useState(() => groups.currentGroup?.privacyGroups !== 1);
   const shown = useShown();
   const submit = async () => {
-    if (!(await saveSearchVisibility(gId, allowSearch, groups)) || !shown.current) return;
+    if (!(await saveSearchVisibility(gId, allowSearch, groups)) || !shown()) return;
     void IMToast.showToast(t('contact_group_operate_success'));
     appNavigator.back(true);
   };
@@ -58,7 +54,7 @@ export const GroupRemarkPage = observer(function GroupRemarkPage() {
   const shown = useShown();
   const channel = isChannelGroup(groups.currentGroup);
   const save = async () => {
-    if (!(await saveGroupRemark(gId, text, groups, () => shown.current)) || !shown.current) return;
+    if (!(await saveGroupRemark(gId, text, groups, shown)) || !shown()) return;
     void IMToast.showToast(t('contact_group_operate_success'));
     appNavigator.back(true);
   };
@@ -103,7 +99,7 @@ export const GroupAbnormalCleanupPage = observer(function GroupAbnormalCleanupPa
     });
     if (!confirmed) return;
     const count = await runAbnormalCleanup(gId, conditions, groups);
-    if (count !== undefined && shown.current) void IMToast.showToast(`${t('group_abnormal_cleanup_success')}${count}`);
+    if (count !== undefined && shown()) void IMToast.showToast(`${t('group_abnormal_cleanup_success')}${count}`);
   };
   return (
     <GroupPage title={t('group_abnormal_cleanup_title')} testId="group-abnormal-cleanup">
@@ -133,7 +129,7 @@ export const GroupAbnormalCleanupPage = observer(function GroupAbnormalCleanupPa
 export const GroupChatBackgroundPage = observer(function GroupChatBackgroundPage() {
   const gId = useRoute().query.gId ?? '';
   const shown = useShown();
-  const ui: BackgroundPageUi = { isShown: () => shown.current, toast: (text) => void IMToast.showToast(text), close: () => appNavigator.back(true) };
+  const ui: BackgroundPageUi = { isShown: shown, toast: (text) => void IMToast.showToast(text), close: () => appNavigator.back(true) };
   return (
     <GroupPage title={t('group_chat_background_title')} testId="group-chat-background">
       <SettingCard>

@@ -2,7 +2,8 @@
 // and the my-nickname editor ("/editGroupNickname?gId=&isChannel=").
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useShown } from '../../components/use_shown';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
@@ -15,11 +16,6 @@ import nameStyles from './edit_group_name_page.module.css';
 import styles from './group_text_edit_pages.module.css';
 import { isChannelGroup } from '../../im/entity/protocol';
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
-  return shown;
-}
 
 function SaveButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
@@ -37,7 +33,7 @@ export const EditGroupIntroView = observer(function EditGroupIntroView({ groupId
   const shown = useShown();
   const channel = isChannelGroup(groups.currentGroup);
   const save = async () => {
-    if (await saveGroupIntro(gId, text, groups, () => shown.current)) appNavigator.back();
+    if (await saveGroupIntro(gId, text, groups, shown)) appNavigator.back();
   };
   return (
     <GroupPage title={t(channel ? 'channel_info_intro' : 'group_info_edit_profile')} testId="edit-group-intro" actions={[<SaveButton key="save" label={t('save')} onTap={() => void save()} testId="edit-group-intro-save" />]}>
@@ -66,7 +62,7 @@ export const EditGroupNicknameView = observer(function EditGroupNicknameView() {
   const shown = useShown();
   const channel = isChannelOfRoute(query.isChannel, groups);
   const save = async () => {
-    if (!(await saveGroupNickname(gId, text, groups, () => shown.current))) return;
+    if (!(await saveGroupNickname(gId, text, groups, shown))) return;
     void IMToast.showToast(t('contact_group_operate_success'));
     appNavigator.back(true);
   };
