@@ -3,21 +3,14 @@
 import type { PaintTimes } from '../bench/first_load.bench';
 import type { MessagesTabFigures, MessagesTabScroll } from '../bench/messages_tab/entry';
 import type { DbProbe } from '../e2e/db_probe/probe';
-import type { JourneyHooks } from './services/journey_hooks';
+import type { ShellJourneyHooks } from './services/journey_hooks';
 import type { GatewayOutcome } from './views/wallet/payment/gateway_alipay_kit';
 
-/** What the journeys reach of the e2e build: read-only views, and doors a tap elsewhere opens. */
-export interface E2EHooks extends JourneyHooks {
+/** What the journeys reach of the e2e build: read-only views, and doors a tap elsewhere opens.
+ * Each subsystem adds its own hooks to this interface beside their code. */
+export interface E2EHooks extends ShellJourneyHooks {
   /** Opens a route as a link of another page would. */
   push(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  /** The account exit, whose page belongs to the settings. */
-  signOut(): Promise<unknown>;
-  /** The real-name check the wallet's recharge page opens. */
-  openRealNameVerification(): Promise<unknown>;
-  /** A mall page that another feature opens by a plain push (the colours from the membership settings). */
-  openMallPage(page: 'NimbraMallPage' | 'MallNameColorPage'): Promise<unknown>;
-  /** The web store container; resolves with the goods text it hands back. */
-  openShopWebView(url: string): Promise<unknown>;
 }
 
 declare global {

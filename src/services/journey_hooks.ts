@@ -6,12 +6,6 @@ import { GlobalWebSocketController } from '../im/global_web_socket_controller';
 import { appNavigator } from '../router/app_navigator';
 import type { AppRouteTarget } from '../router/route_types';
 import { tryFind } from '../state/registry';
-import type { CallJourneyHooks } from '../views/call/journey_hooks';
-import type { NotesJourneyHooks } from '../views/dynamics_notes/journey_hooks';
-import type { GroupJourneyHooks } from '../views/group/journey_hooks';
-import type { MessageJourneyHooks } from '../views/message/journey_hooks';
-import type { ComposerJourneyHooks } from '../views/post_composer/journey_hooks';
-import type { PostDetailJourneyHooks } from '../views/post_detail/journey_hooks';
 
 export type { JourneyConversation } from '../views/message/journey_hooks';
 
@@ -29,8 +23,6 @@ export interface ShellJourneyHooks {
   /** The top page's route and the argument it was opened with. */
   currentRoute(): { path: string; arguments: unknown } | undefined;
 }
-
-export type JourneyHooks = ShellJourneyHooks & MessageJourneyHooks & CallJourneyHooks & GroupJourneyHooks & ComposerJourneyHooks & NotesJourneyHooks & PostDetailJourneyHooks;
 
 export const shellJourneyHooks: ShellJourneyHooks = {
   push: (name, options) => appNavigator.push(name, options as never),

@@ -4,6 +4,13 @@ import { installFaceVerificationKit } from './face_verification';
 import { FakeFaceVerification } from './fake_face_verification';
 import { openRealNameVerification } from './real_name_open';
 
+declare module '../../window_hooks' {
+  interface E2EHooks {
+    /** The real-name check the wallet's recharge page opens. */
+    openRealNameVerification(): Promise<unknown>;
+  }
+}
+
 /** `window.__vorrinFaceLive = false` makes the next face checks fail. */
 export function installJourneyHooks(): void {
   installFaceVerificationKit(() => new FakeFaceVerification(() => window.__vorrinFaceLive !== false));

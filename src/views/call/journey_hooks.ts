@@ -17,6 +17,10 @@ export interface CallJourneyHooks {
   setCallsAllowed(allowed: boolean): Promise<void>;
 }
 
+declare module '../../window_hooks' {
+  interface E2EHooks extends CallJourneyHooks {}
+}
+
 export const callJourneyHooks: CallJourneyHooks = {
   placeCall: async (peerId, peerName, mode) => (await import('./calls_wiring')).goChatView(peerId, peerName, '', mode),
   selectCall: async (peerId, peerName) => (await import('./calls_wiring')).showSelect(peerId, peerName, ''),

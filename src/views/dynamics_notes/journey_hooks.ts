@@ -11,6 +11,10 @@ export interface NotesJourneyHooks {
   openInteractions(): Promise<unknown>;
 }
 
+declare module '../../window_hooks' {
+  interface E2EHooks extends NotesJourneyHooks {}
+}
+
 export function installJourneyHooks(): void {
   const hooks: NotesJourneyHooks = {
     openNoteDetails: async (json) => {

@@ -5,6 +5,10 @@ export interface GroupJourneyHooks {
   openGroupProfile(groupId: string): Promise<void>;
 }
 
+declare module '../../window_hooks' {
+  interface E2EHooks extends GroupJourneyHooks {}
+}
+
 export const groupJourneyHooks: GroupJourneyHooks = {
   openGroupProfile: (groupId) => import('./group_info_router').then((m) => m.GroupInfoRouter.goToGroupInfo(groupId)),
 };

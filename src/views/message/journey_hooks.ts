@@ -13,6 +13,10 @@ export interface MessageJourneyHooks {
   unreadCount(): number;
 }
 
+declare module '../../window_hooks' {
+  interface E2EHooks extends MessageJourneyHooks {}
+}
+
 export const messageJourneyHooks: MessageJourneyHooks = {
   conversations: () => (tryFind(ConversationController)?.sessionList ?? []).map((s) => ({ conversationId: s.conversationId, lastMessage: s.lastMessage })),
   unreadCount: () => tryFind(ConversationController)?.unreadMessageCount ?? 0,

@@ -5,6 +5,10 @@ export interface ComposerJourneyHooks {
   openPublishNotes(mode: number, startCircleOnly?: boolean): Promise<boolean | undefined>;
 }
 
+declare module '../../window_hooks' {
+  interface E2EHooks extends ComposerJourneyHooks {}
+}
+
 export function installJourneyHooks(): void {
   const hooks: ComposerJourneyHooks = {
     openPublishNotes: async (mode, startCircleOnly) => (await import('./publish_notes_page')).openPublishNotes({ mode, startCircleOnly }),

@@ -13,6 +13,10 @@ export interface PostDetailJourneyHooks {
   openCirclePage(circleId: string): Promise<unknown>;
 }
 
+declare module '../../window_hooks' {
+  interface E2EHooks extends PostDetailJourneyHooks {}
+}
+
 export function installJourneyHooks(): void {
   const hooks: PostDetailJourneyHooks = {
     openCircleDetail: async (postId, canInteract, circleId) => navigation().openPage('CircleDetailsImage', { postId, circleId, showBottomBar: canInteract }),
