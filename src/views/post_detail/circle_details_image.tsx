@@ -90,7 +90,7 @@ const BottomActionBar = observer(function BottomActionBar({ vm }: { vm: CircleDe
       </button>
       <button type="button" className={styles.action} onClick={comment} disabled={closed} data-testid="circle-detail-comment">
         <PostDetailIcon name="comment" className={styles.icon} />
-        <span>{vm.commentCount}</span>
+        <span>{vm.threads.count}</span>
       </button>
     </div>
   );
@@ -141,7 +141,7 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
             {/* The card in its plain form: what it does by itself (profiles, media viewers) stays, the page's callbacks do nothing. */}
             <CircleFeedItem post={detail} onTap={idle} onMore={idle} onTagTap={idle} onLike={idle} showMore={false} showActions={false} showPlayBadge={false} momentsMode={isMomentsPost} />
             <div className={styles.gap31} />
-            <CommentTitle count={vm.commentCount} />
+            <CommentTitle count={vm.threads.count} />
             <div className={styles.gap12} />
             {composerShown && (
               <>

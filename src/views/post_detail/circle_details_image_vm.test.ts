@@ -110,7 +110,7 @@ describe('CircleDetailsImageVm: the post', () => {
     pending.add(12);
     details.push(detailReply(200, postJson(12, { isLike: 0, likeTotal: 3, commentTotal: 9, sumBrowseCount: 5 })));
     await vm.onInit(12, initial);
-    expect([vm.detail?.isLike, vm.detail?.likeTotal, vm.commentCount]).toEqual([1, 4, 9]);
+    expect([vm.detail?.isLike, vm.detail?.likeTotal, vm.threads.count]).toEqual([1, 4, 9]);
     expect([initial.commentTotal, initial.sumBrowseCount]).toEqual([9, 5]);
 
     let answer: (r: BaseResponse<PostDetailData>) => void = () => undefined;
@@ -160,8 +160,8 @@ describe('CircleDetailsImageVm: comment threads', () => {
     await vm.loadComment();
     await vm.loadComment();
     expect(api.getCommentList.mock.calls.map((c) => c[1])).toEqual([1, 2]);
-    expect(vm.comments).toHaveLength(19);
-    expect(vm.commentsHaveMore).toBe(false);
+    expect(vm.threads.comments).toHaveLength(19);
+    expect(vm.threads.haveMore).toBe(false);
   });
 
   it('fills an empty first page from the embedded comments, an orphan reply last, and asks no more', async () => {
@@ -171,8 +171,8 @@ describe('CircleDetailsImageVm: comment threads', () => {
     await vm.onInit(12);
     await flush();
     await vm.loadComment();
-    expect(vm.comments.map((vo) => [vo.comment.id, vo.replies.map((r) => r.id)])).toEqual([[1, [3]], [2, []], [4, []]]);
-    expect(vm.comments[0].replies[0].content).toBe('回复 ⟬{"userId":"7","name":"u1"}⟭: c3');
+    expect(vm.threads.comments.map((vo) => [vo.comment.id, vo.replies.map((r) => r.id)])).toEqual([[1, [3]], [2, []], [4, []]]);
+    expect(vm.threads.comments[0].replies[0].content).toBe('回复 ⟬{"userId":"7","name":"u1"}⟭: c3');
     expect(api.getCommentList).toHaveBeenCalledTimes(1);
   });
 
@@ -183,7 +183,7 @@ describe('CircleDetailsImageVm: comment threads', () => {
     await flush();
     await vm.loadComment();
     expect(api.getCommentList).toHaveBeenCalledTimes(1);
-    expect(vm.comments).toEqual([]);
+    expect(vm.threads.comments).toEqual([]);
   });
 
   it('drops a comment page of a superseded load, so an older page never shows as page 1', async () => {
@@ -196,7 +196,7 @@ describe('CircleDetailsImageVm: comment threads', () => {
     await flush();
     answerOld(commentPage(ids(1, 3)));
     await flush();
-    expect(vm.comments.map((vo) => vo.comment.id)).toEqual([20, 21]);
+    expect(vm.threads.comments.map((vo) => vo.comment.id)).toEqual([20, 21]);
   });
 
   it('pages a thread of 15 replies with the id of the last shown reply', async () => {
@@ -207,12 +207,12 @@ describe('CircleDetailsImageVm: comment threads', () => {
     await flush();
     pages.push(commentPage(ids(101, 10, { parentId: 1 })), commentPage(ids(111, 5, { parentId: 1 })));
     await vm.loadSecondComment('1');
-    expect(vm.comments[0].comment.hasMoreReplies).toBe(5);
+    expect(vm.threads.comments[0].comment.hasMoreReplies).toBe(5);
     await vm.loadSecondComment('110');
     await vm.loadSecondComment('115');
     expect(api.getCommentList.mock.calls.slice(1).map((c) => [c[1], c[3]?.parentId])).toEqual([[1, '1'], [2, '110']]);
-    expect(vm.comments[0].replies).toHaveLength(15);
-    expect(vm.comments[0].canLoadMore).toBe(false);
+    expect(vm.threads.comments[0].replies).toHaveLength(15);
+    expect(vm.threads.comments[0].canLoadMore).toBe(false);
   });
 
   it('puts a comment like back when it is refused, and a second tap waits for the first request', async () => {
@@ -221,7 +221,7 @@ describe('CircleDetailsImageVm: comment threads', () => {
     pages.push(commentPage([commentJson(1, { likes: 2, isLike: 0 })]));
     await vm.onInit(12);
     await flush();
-    const comment = vm.comments[0].comment;
+    const comment = vm.threads.comments[0].comment;
     let answer: (r: BaseResponse<undefined>) => void = () => undefined;
     api.commentLike.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const first = vm.toggleCommentLike(comment);
@@ -249,7 +249,7 @@ describe('CircleDetailsImageVm: the composer', () => {
 
   it('asks for some text or a picture', async () => {
     const { vm, api, toasts } = await loaded();
-    vm.setText('   ');
+    vm.composer.setText('   ');
     expect(await vm.send()).toBe(false);
     expect(toasts).toEqual(['请填写评论']);
     expect(api.comment).not.toHaveBeenCalled();
@@ -257,56 +257,56 @@ describe('CircleDetailsImageVm: the composer', () => {
 
   it('puts a new comment first, raises the count and clears the composer', async () => {
     const { vm, api, toasts } = await loaded([commentJson(1)]);
-    vm.judgeSameReply('', '', '');
-    vm.showBottomInput();
-    vm.setText(' hello ');
+    vm.composer.judgeSameReply('', '', '');
+    vm.composer.show();
+    vm.composer.setText(' hello ');
     expect(await vm.send()).toBe(true);
     expect(api.comment).toHaveBeenCalledWith(12, 'hello', { parentId: '', targetReplyUid: '', images: '' });
-    expect(vm.comments.map((vo) => vo.comment.id)).toEqual([100, 1]);
-    expect(vm.comments[0].comment.commentUserName).toBe('Me');
-    expect([vm.commentCount, vm.detail?.commentTotal]).toEqual([3, 3]);
-    expect([vm.text, vm.composerOpen, toasts]).toEqual(['', false, ['评论成功']]);
+    expect(vm.threads.comments.map((vo) => vo.comment.id)).toEqual([100, 1]);
+    expect(vm.threads.comments[0].comment.commentUserName).toBe('Me');
+    expect([vm.threads.count, vm.detail?.commentTotal]).toEqual([3, 3]);
+    expect([vm.composer.text, vm.composer.open, toasts]).toEqual(['', false, ['评论成功']]);
   });
 
   it('sends a reply to a reply with that reply as parent and puts it in the thread', async () => {
     const { vm, api } = await loaded([commentJson(1, { replies: [commentJson(5, { parentId: 1, nickName: 'Bo', userId: '8' })] })]);
-    const target = vm.comments[0].replies[0];
-    vm.judgeSameReply(JSON.stringify({ id: target.commentUserId, name: target.commentUserName }), '5', '5');
-    expect(vm.replyHint).toBe('回复 Bo:');
-    vm.setText('hi');
+    const target = vm.threads.comments[0].replies[0];
+    vm.composer.judgeSameReply(JSON.stringify({ id: target.commentUserId, name: target.commentUserName }), '5', '5');
+    expect(vm.composer.replyHint).toBe('回复 Bo:');
+    vm.composer.setText('hi');
     await vm.send();
     expect(api.comment).toHaveBeenCalledWith(12, 'hi', { parentId: '5', targetReplyUid: '8', images: '' });
-    expect(vm.comments[0].replies.map((r) => r.id)).toEqual([100, 5]);
+    expect(vm.threads.comments[0].replies.map((r) => r.id)).toEqual([100, 5]);
   });
 
   it('uploads the one picture first and sends its address; a failed upload sends nothing', async () => {
     const { vm, api } = await loaded();
     const file = new File(['x'], 'a.png', { type: 'image/png' });
-    vm.pickPicture(file);
+    vm.composer.pickPicture(file);
     await vm.send();
     expect(api.uploadChatFile).toHaveBeenCalledWith([file]);
     expect(api.comment).toHaveBeenCalledWith(12, '', { parentId: '', targetReplyUid: '', images: 'https://oss/pic.jpg' });
 
     api.uploadChatFile.mockResolvedValueOnce(new BaseResponse(500, undefined, 'no'));
-    vm.pickPicture(file);
-    vm.setText('keep');
+    vm.composer.pickPicture(file);
+    vm.composer.setText('keep');
     expect(await vm.send()).toBe(false);
     expect(api.comment).toHaveBeenCalledTimes(1);
-    expect([vm.text, vm.pickedPicture]).toEqual(['keep', file]);
+    expect([vm.composer.text, vm.composer.pickedPicture]).toEqual(['keep', file]);
   });
 
   it('sends once while a send runs', async () => {
     const { vm, api } = await loaded();
-    vm.setText('one');
+    vm.composer.setText('one');
     await Promise.all([vm.send(), vm.send()]);
     expect(api.comment).toHaveBeenCalledTimes(1);
   });
 
   it('inserts one mention token per picked friend at the cursor', async () => {
     const ctx = detailVm({ env: { pickFriends: async () => [{ name: 'Al', userId: '1' }, { name: 'Bo', userId: '2' }] } });
-    ctx.vm.setText('ab', { start: 1, end: 1 });
-    await ctx.vm.mention();
-    expect(ctx.vm.text).toBe('a@{"name":"Al","userId":"1"} @{"name":"Bo","userId":"2"} b');
+    ctx.vm.composer.setText('ab', { start: 1, end: 1 });
+    await ctx.vm.composer.mention();
+    expect(ctx.vm.composer.text).toBe('a@{"name":"Al","userId":"1"} @{"name":"Bo","userId":"2"} b');
   });
 });
 
@@ -317,11 +317,11 @@ describe('CircleDetailsImageVm: a moments post', () => {
     moments.getPostDetail.mockResolvedValueOnce(new BaseResponse(200, DynamicsDetailEntity.fromJson(postJson(12, { commentList: list })), 'ok'));
     await vm.onInit(12);
     expect(api.getPostDetailData).not.toHaveBeenCalled();
-    expect(vm.comments.map((vo) => [vo.comment.id, vo.replies.map((r) => r.id)])).toEqual([[1, [3]], [2, []]]);
-    vm.setText('nice');
+    expect(vm.threads.comments.map((vo) => [vo.comment.id, vo.replies.map((r) => r.id)])).toEqual([[1, [3]], [2, []]]);
+    vm.composer.setText('nice');
     await vm.send();
     expect(moments.commentPost).toHaveBeenCalledWith('nice', 12);
-    expect(vm.comments[0].comment.content).toBe('nice');
+    expect(vm.threads.comments[0].comment.content).toBe('nice');
     expect(api.getCommentList).not.toHaveBeenCalled();
   });
 

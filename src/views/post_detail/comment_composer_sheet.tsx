@@ -29,8 +29,8 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
   void vm.version;
   const field = useRef<HTMLTextAreaElement>(null);
   const picker = useRef<HTMLInputElement>(null);
-  const open = vm.composerOpen;
-  const panel = vm.emojiPanelOpen;
+  const open = vm.composer.open;
+  const panel = vm.composer.emojiPanelOpen;
 
   useEffect(() => {
     if (!open) return;
@@ -38,37 +38,37 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
     else field.current?.focus();
   }, [open, panel]);
 
-  const keepSelection = (el: HTMLTextAreaElement) => vm.setText(el.value, { start: el.selectionStart, end: el.selectionEnd });
+  const keepSelection = (el: HTMLTextAreaElement) => vm.composer.setText(el.value, { start: el.selectionStart, end: el.selectionEnd });
   const deleteBefore = () => {
-    const { start, end } = vm.selection;
-    if (start !== end) return vm.setText(vm.text.slice(0, start) + vm.text.slice(end), { start, end: start });
+    const { start, end } = vm.composer.selection;
+    if (start !== end) return vm.composer.setText(vm.composer.text.slice(0, start) + vm.composer.text.slice(end), { start, end: start });
     if (start === 0) return;
-    const before = [...vm.text.slice(0, start)];
+    const before = [...vm.composer.text.slice(0, start)];
     before.pop();
     const head = before.join('');
-    vm.setText(head + vm.text.slice(start), { start: head.length, end: head.length });
+    vm.composer.setText(head + vm.composer.text.slice(start), { start: head.length, end: head.length });
   };
 
   return (
-    <Popup visible={open} onMaskClick={() => vm.closeBottomInput()} onClose={() => vm.closeBottomInput()} bodyClassName={styles.sheet} destroyOnClose={false}>
+    <Popup visible={open} onMaskClick={() => vm.composer.close()} onClose={() => vm.composer.close()} bodyClassName={styles.sheet} destroyOnClose={false}>
       <div className={styles.card}>
         <textarea
           ref={field}
           className={styles.field}
           rows={1}
-          value={vm.text}
-          placeholder={vm.replyHint !== '' ? vm.replyHint : t('dynamics_note_edit_comment_hit_2')}
+          value={vm.composer.text}
+          placeholder={vm.composer.replyHint !== '' ? vm.composer.replyHint : t('dynamics_note_edit_comment_hit_2')}
           onChange={(e) => keepSelection(e.currentTarget)}
           onSelect={(e) => keepSelection(e.currentTarget)}
-          onClick={() => vm.onFieldTapped()}
+          onClick={() => vm.composer.onFieldTapped()}
           data-testid="comment-field"
         />
       </div>
       <div className={styles.tools}>
-        <button type="button" className={styles.tool} onClick={() => void vm.mention()} aria-label={t('dynamics_edit_add_at')} data-testid="comment-mention">
+        <button type="button" className={styles.tool} onClick={() => void vm.composer.mention()} aria-label={t('dynamics_edit_add_at')} data-testid="comment-mention">
           <PostDetailIcon name="at" className={styles.toolIcon} />
         </button>
-        <button type="button" className={styles.tool} onClick={() => vm.toggleEmojiPanel()} aria-label={t('general_custom_emoji_desc')} data-testid="comment-emoji">
+        <button type="button" className={styles.tool} onClick={() => vm.composer.toggleEmojiPanel()} aria-label={t('general_custom_emoji_desc')} data-testid="comment-emoji">
           <PostDetailIcon name={panel ? 'keyboard' : 'emoji'} className={styles.toolIcon} />
         </button>
         {!vm.isMomentsPost && (
@@ -82,7 +82,7 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
           accept="image/*"
           hidden
           onChange={(e) => {
-            vm.pickPicture(e.currentTarget.files?.[0]);
+            vm.composer.pickPicture(e.currentTarget.files?.[0]);
             e.currentTarget.value = '';
             field.current?.focus();
           }}
@@ -92,13 +92,13 @@ export const CommentComposerSheet = observer(function CommentComposerSheet({ vm 
           {t('contact_info_operate_add_sure')}
         </button>
       </div>
-      {vm.pickedPicture && <PicturePreview file={vm.pickedPicture} onRemove={() => vm.removePicture()} />}
+      {vm.composer.pickedPicture && <PicturePreview file={vm.composer.pickedPicture} onRemove={() => vm.composer.removePicture()} />}
       {panel && (
         <div className={styles.emoji} data-testid="comment-emoji-panel">
           <RenderEmojiWidget
             emojiData={emotionData()}
             onSelectCategory={(index) => selectEmojiTab(emotionData(), index)}
-            onEmojiTap={(emoji) => vm.insertAtCursor(emoji)}
+            onEmojiTap={(emoji) => vm.composer.insertAtCursor(emoji)}
             onDelete={deleteBefore}
             customEmojis={[]}
             showCustom={false}

@@ -11,7 +11,8 @@ import { t } from '../../generated/t';
 import { OssImageUtil } from '../../utils/oss_image_util';
 import type { Comment, CommentVO } from '../dynamics/entity/comment';
 import { RichText } from '../dynamics/rich_text';
-import { replyTargetOf, type CircleDetailsImageVm } from './circle_details_image_vm';
+import type { CircleDetailsImageVm } from './circle_details_image_vm';
+import { replyTargetOf } from './comment_composer';
 import { cleanReplyContent, commentImageUrls, commentMeta, parseReplyContent, visibleCommentContent } from './comment_text';
 import { ensureLogin, openUserInfo, signedInUser } from './post_detail_access';
 import { PostDetailIcon } from './post_detail_icons';
@@ -28,8 +29,8 @@ export function CommentTitle({ count }: { count: number }) {
 /** Opens the composer for a top-level comment; what was typed before stays. */
 export function startComment(vm: CircleDetailsImageVm): void {
   if (!ensureLogin()) return;
-  vm.judgeSameReply('', '', '');
-  vm.showBottomInput();
+  vm.composer.judgeSameReply('', '', '');
+  vm.composer.show();
 }
 
 export const CommentComposerPreview = observer(function CommentComposerPreview({ vm }: { vm: CircleDetailsImageVm }) {
@@ -55,7 +56,7 @@ export const CommentList = observer(function CommentList({ vm, canInteract }: { 
   void vm.version;
   return (
     <div className={styles.list} data-testid="comment-list">
-      {vm.comments.map((thread, index) => (
+      {vm.threads.comments.map((thread, index) => (
         <CommentItem key={thread.comment.id ?? `i${index}`} vm={vm} thread={thread} canInteract={canInteract} />
       ))}
     </div>
@@ -98,8 +99,8 @@ function CommentRow({ vm, comment, isReply, canInteract }: { vm: CircleDetailsIm
   const pictures = commentImageUrls(comment.images);
   const reply = () => {
     if (!canInteract || vm.isMomentsPost || !ensureLogin()) return;
-    vm.judgeSameReply(replyTargetOf(comment), decimal(comment.id), decimal(comment.id));
-    vm.showBottomInput();
+    vm.composer.judgeSameReply(replyTargetOf(comment), decimal(comment.id), decimal(comment.id));
+    vm.composer.show();
   };
   const size = isReply ? 21 : 33;
   return (
