@@ -8,7 +8,7 @@ import { standInModules } from './modules';
 import { walletOf } from './wallet/wallet';
 import { giftBookOf, type GiftKind } from './chat/cards/gifts';
 import { addTestLuckyBag, luckyBagBookOf } from './points/lucky_bags';
-import { pointsNow } from './points/points_state';
+import { pointsNow, pointsOf } from './points/points_state';
 import { couponOwner, giftStoreOf } from './gifts/gifts';
 import type { NewCoupon } from './gifts/gift_store';
 import { premiumPoolsOf } from './premium_number/premium_numbers';
@@ -129,6 +129,13 @@ export function addGroup(
 /** Makes two users friends of each other, with the remark each keeps for the other. */
 export { befriend } from './contact/contacts';
 
+/** A user's membership tier and expiry as the profile holds them. */
+export function membershipFields(app: StandIn, userId: string): { vipType: unknown; vipExpireTime: unknown } {
+  const user = directoryOf(app).users.get(userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  return { vipType: user.profile.vipType ?? 0, vipExpireTime: user.profile.vipExpireTime ?? null };
+}
+
 /** Sets profile fields of a user (verification mode, membership tier, hidden id, ...). */
 export function setProfile(app: StandIn, userId: string, fields: Record<string, unknown>): void {
   const user = directoryOf(app).users.get(userId);
@@ -234,8 +241,13 @@ export function setPointsBalance(app: StandIn, userId: string, balance: number):
   luckyBagBookOf(app).seed(userId, balance, pointsNow(app));
 }
 
-/** Free lottery draws for the user. */
-export { addDrawChances } from './points/lottery';
+/** Free lottery draws for the user, and draws counted as made (they unlock welfare). */
+export { addDrawChances, addDrawCount } from './points/lottery';
+
+/** Moves the points clock forward (bag expiry, rounds, the monthly member draw and welfare). */
+export function advancePointsClock(app: StandIn, ms: number): void {
+  pointsOf(app).clockOffsetMs += ms;
+}
 
 export function pointsBalance(app: StandIn, userId: string): number {
   return luckyBagBookOf(app).balanceOf(userId);

@@ -100,21 +100,29 @@ export function lotteryJson(app: StandIn, userId: string): Record<string, unknow
     drawCost: DRAW_COST,
     drawChances: s.chances.get(userId) ?? 0,
     totalDrawCount: s.draws.get(userId) ?? 0,
-    welfareDrawCount: s.draws.get(userId) ?? 0,
     roundRemaining: remaining,
     roundTotal: ROUND_TOTAL,
     roundEndTime: s.roundEnd,
     prizes: PRIZE_KINDS.map((k) => ({ id: k.id, name: k.name, rewardType: 'COUPON', roundQuantity: k.perRound })),
     latestWinners: s.winners.map((w) => ({ recordId: w.recordId, maskedNickname: w.name, prizeName: w.prizeName, createTime: w.time })),
-    welfare: [],
-    memberChanceClaimedThisMonth: false,
   };
+}
+
+/** The draws the user has made. */
+export function drawsOf(app: StandIn, userId: string): number {
+  return app.state(lotteryState).draws.get(userId) ?? 0;
 }
 
 /** Gives the user free draws (tests and seeds). */
 export function addDrawChances(app: StandIn, userId: string, count: number): void {
   const s = app.state(lotteryState);
   s.chances.set(userId, (s.chances.get(userId) ?? 0) + count);
+}
+
+/** Counts draws as made by the user, for welfare (tests and seeds). */
+export function addDrawCount(app: StandIn, userId: string, count: number): void {
+  const s = app.state(lotteryState);
+  s.draws.set(userId, (s.draws.get(userId) ?? 0) + count);
 }
 
 export function registerLottery(app: StandIn, account: (userId: string) => Record<string, unknown>): void {

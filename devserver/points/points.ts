@@ -3,12 +3,14 @@ import { DEMO_ACCOUNTS, directoryOf } from '../directory/directory';
 import { fail, ok } from '../envelope';
 import { answer, bodyOf, int, signedIn, str, type SignedInEnv } from '../http';
 import type { StandIn } from '../stand_in';
-import { lotteryJson, registerLottery } from './lottery';
+import { exchangeJson, registerExchange } from './exchange';
+import { addDrawCount, lotteryJson, registerLottery } from './lottery';
 import { registerLuckyBags } from './lucky_bags';
+import { registerRewards, rewardsJson } from './rewards';
 import { pointsNow, pointsOf } from './points_state';
 
 // The points account: its overview and its log, read from the session user's own account only.
-// The lucky bags spend and pay points on the same ledger.
+// The lucky bags, the lottery and the coin exchange move points on the same ledger.
 
 /** What a demo account starts with when the stand-in gives demo balances. */
 const DEMO_POINTS = 10_000;
@@ -16,7 +18,15 @@ const DEMO_POINTS = 10_000;
 /** The account keys every points reply carries. */
 export function accountJson(app: StandIn, userId: string): Record<string, unknown> {
   const { ledger } = pointsOf(app);
-  return { ...lotteryJson(app, userId), balance: ledger.balanceOf(userId), totalEarned: ledger.totalEarnedOf(userId), serverTime: pointsNow(app) };
+  const user = directoryOf(app).users.get(userId);
+  return {
+    ...lotteryJson(app, userId),
+    ...(user === undefined ? {} : rewardsJson(app, user)),
+    ...exchangeJson(app, userId),
+    balance: ledger.balanceOf(userId),
+    totalEarned: ledger.totalEarnedOf(userId),
+    serverTime: pointsNow(app),
+  };
 }
 
 /** Settles the bags whose time ran out before any points call reads the ledger. */
@@ -46,16 +56,20 @@ export function registerPoints(app: StandIn): void {
 
   registerLuckyBags(app, swept);
   registerLottery(app, (userId) => accountJson(app, userId));
+  registerRewards(app, (userId) => accountJson(app, userId));
+  registerExchange(app, (userId) => accountJson(app, userId));
 
   if (app.options.forTests) {
-    // Lets browser journeys seed a points account. Only a stand-in started for tests has it:
+    // Lets browser journeys seed a points account (and draws made, for welfare). Only a stand-in started for tests has it:
     // anywhere else it would hand out points.
     r.post('/standin/points/seed', (c) => {
       const b = bodyOf(c);
       const userId = str(b.userId);
       const balance = int(b.balance);
-      if (!directoryOf(app).users.has(userId) || balance === undefined || balance < 0) return c.json(fail(400, 'bad seed'));
+      const draws = b.draws === undefined ? 0 : int(b.draws);
+      if (!directoryOf(app).users.has(userId) || balance === undefined || balance < 0 || draws === undefined || draws < 0) return c.json(fail(400, 'bad seed'));
       ledger().seed(userId, balance, pointsNow(app));
+      if (draws > 0) addDrawCount(app, userId, draws);
       return c.json(ok(null));
     });
   }

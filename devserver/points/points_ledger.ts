@@ -42,7 +42,7 @@ CREATE TABLE share (
 `;
 
 /** What a log line is for. */
-export const PointsBiz = { seed: 'SEED', luckyBagSend: 'LUCKY_BAG_SEND', luckyBagGrab: 'LUCKY_BAG_GRAB', luckyBagRefund: 'LUCKY_BAG_REFUND', circlePublicPost: 'CIRCLE_PUBLIC_POST', lotteryDraw: 'LOTTERY_DRAW' } as const;
+export const PointsBiz = { seed: 'SEED', luckyBagSend: 'LUCKY_BAG_SEND', luckyBagGrab: 'LUCKY_BAG_GRAB', luckyBagRefund: 'LUCKY_BAG_REFUND', circlePublicPost: 'CIRCLE_PUBLIC_POST', lotteryDraw: 'LOTTERY_DRAW', coinExchange: 'COIN_EXCHANGE' } as const;
 type PointsBizType = (typeof PointsBiz)[keyof typeof PointsBiz];
 
 export interface BagRow {
@@ -123,6 +123,12 @@ export class PointsLedger {
   spend(userId: string, points: number, biz: PointsBizType, refId: string | null, remark: string, now: number): boolean {
     if (!Number.isInteger(points) || points < 0) return false;
     return this.db.transaction(() => this.move(userId, -points, biz, refId, remark, now))();
+  }
+
+  /** Credits points the user earned (a positive whole number). */
+  earn(userId: string, points: number, biz: PointsBizType, refId: string | null, remark: string, now: number): void {
+    if (!Number.isInteger(points) || points <= 0) throw new RangeError(`not a credit: ${points}`);
+    this.db.transaction(() => this.move(userId, points, biz, refId, remark, now))();
   }
 
   /** Brings the balance to the given figure with one log line (seeding only). */

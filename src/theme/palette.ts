@@ -410,6 +410,12 @@ export const COLORS = {
   pointsSpent: ['#FF6B3D', '#FF8A62'],
   pointsEarnedFill: ['#E6F8EE', '#1D3327'],
   pointsEarned: ['#1FAF5C', '#3CCB7A'],
+  // The points account: the balance card, the support notice and the changes of the history.
+  pointsCardFrom: ['#3D8BFF', '#1F4E9A'],
+  pointsCardTo: ['#016FFA', '#0B3F8F'],
+  pointsNotice: ['#E8F2FF', '#1A2536'],
+  pointsGain: ['#FF8A00', '#FFA23A'],
+  pointsLoss: ['#F5222D', '#FF5A5F'],
   // The coupon types' glyph tones: a main and a second colour each.
   couponToneBlue: ['#4698FF', '#4698FF'],
   couponToneBlueSoft: ['#88CEFF', '#88CEFF'],

@@ -113,7 +113,13 @@ const overviewCall = endpoint('get', 'api/points/overview', readPointsOverview).
 const drawCall = endpoint('post', 'api/points/draw', whenMap(readDrawReply)).toastError();
 const logsCall = endpoint('get', 'api/points/logs', whenMap((d): PointsLogPage => ({ rows: listOf(d.rows, readPointsLogEntry), total: readPointsInt(d.total) }))).toastError();
 const memberChanceCall = endpoint('post', 'api/points/member-chance/claim', claimReply).toastError().loading();
-const exchangeCall = endpoint('post', 'api/points/exchange', whenMap((d) => ({ figures: readAccountFigures(d), exchangedPoints: readPointsInt(d.exchangedPoints) }))).toastError();
+/** The new account an exchange answers, and the points it credited. */
+export interface PointsExchangeReply {
+  readonly overview: PointsOverview;
+  readonly exchangedPoints: number;
+}
+
+const exchangeCall = endpoint('post', 'api/points/exchange', whenMap((d): PointsExchangeReply => ({ overview: readPointsOverview(d)!, exchangedPoints: readPointsInt(d.exchangedPoints) }))).toastError();
 const welfareCall = endpoint('post', 'api/points/welfare/{id}/claim', claimReply).toastError().loading();
 const createBagCall = endpoint('post', 'api/points/lucky-bag', whenMap((d) => PointsLuckyBagMsgEntity.fromJson(d))).toastError().loading();
 const detailCall = endpoint('get', 'api/points/lucky-bag/{luckyBagId}', whenMap((d) => PointsLuckyBagDetailModel.fromJson(d))).toastError();
@@ -140,7 +146,8 @@ export const ApiPoints = {
   draw: (count: number): Promise<BaseResponse<PointsDrawReply | undefined>> => drawCall.call({ count }),
   logs: (pageNum: number): Promise<BaseResponse<PointsLogPage | undefined>> => logsCall.call({ pageNum, pageSize: 20 }),
   claimMemberChance: (): Promise<BaseResponse<PointsClaimReply | undefined>> => memberChanceCall.call(),
-  exchangeCoins: (coinAmount: number) => exchangeCall.call({ coinAmount }),
+  /** Whole coins into points, paid with the payment password. */
+  exchangeCoins: (coinAmount: number, payPwd: string): Promise<BaseResponse<PointsExchangeReply | undefined>> => exchangeCall.call({ coinAmount, payPwd }),
   claimWelfare: (id: number): Promise<BaseResponse<PointsClaimReply | undefined>> => welfareCall.call({ id }),
   createLuckyBag: (args: CreateLuckyBagArgs): Promise<BaseResponse<PointsLuckyBagMsgEntity | undefined>> => createBagCall.call(luckyBagBody(args)),
   /** Undefined data when the reply carries no JSON object. */

@@ -1,11 +1,9 @@
-// The points pages. Those not built yet open PlaceholderPage, which names them, so that links
-// into them already work.
-import { PlaceholderPage } from '../../router/placeholder_page';
+// The points pages.
 import { map, NONE } from '../../router/route_contract';
 import { lazyPage, resultOf, route } from '../../router/route_table';
 
 export const pointsRoutes = [
-  route('/myPoints', PlaceholderPage, NONE), // PointsAccountPage
+  route('/myPoints', lazyPage(() => import('./account/points_account_page'), 'PointsAccountPage'), NONE),
   route('/pointsBill', lazyPage(() => import('./bill/points_bill_page'), 'PointsBillPage'), NONE),
   route('/pointsCenter', lazyPage(() => import('./centre/points_center_page'), 'PointsCenterPage'), NONE),
   route('/sendPointsLuckyBag', lazyPage(() => import('./lucky_bag/send_points_lucky_bag_page'), 'SendPointsLuckyBagPage'), map('groupId', 'targetUserId')),
