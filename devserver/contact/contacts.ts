@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { BusinessKind } from '../../src/im/entity/protocol';
 import { publicRecord, userRecord } from '../auth/auth';
 import { directoryOf, watchProfileChanges, type StandInUser } from '../directory/directory';
+import { isRecommendedUser, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
+import { nowOf } from '../wallet/wallet_state';
 import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { connectionsOf, pushServerFrame } from '../im/im_server';
 import type { StandIn } from '../stand_in';
@@ -391,7 +393,8 @@ export function registerContacts(app: StandIn): void {
   r.get('/app/user/recommend', signedIn, answer((c, me) => {
     const limit = Math.min(20, Math.max(0, int(c.req.query('limit')) ?? 6));
     const mine = state.friends.get(me.id);
-    const picks = [...users().values()].filter((u) => u.id !== me.id && !mine?.has(u.id) && !isBlacklisted(state, me.id, u.id)).slice(0, limit);
+    const candidates = [...users().values()].filter((u) => u.id !== me.id && !mine?.has(u.id) && !isBlacklisted(state, me.id, u.id));
+    const picks = recommendedFirst(candidates, (u) => isRecommendedUser(app, u.id, nowOf(app))).slice(0, limit);
     return ok(picks.map((u) => personFor(app, me, u)));
   }));
 

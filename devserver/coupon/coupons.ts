@@ -9,6 +9,7 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { centsText } from '../../src/utils/coin_amount';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { ownVouchersJson } from './card_secrets';
 import { applyDiscount, discountEffectJson } from './discount';
 
@@ -30,7 +31,6 @@ const CARD_RENAMES = 5;
 const RENAME_CARD_MS = 7 * DAY_MS;
 const UNIQUE_NAME_MS = 30 * DAY_MS;
 
-export const CouponType = { uniqueName: 1, cardSecret: 3, renameCard: 21 } as const;
 
 /** The refusal message clients recognise as "a rename card is needed". */
 export const NICKNAME_CHANGE_LIMIT = 'NICKNAME_CHANGE_LIMIT';
@@ -166,7 +166,6 @@ export function issuedFrom(product: CouponProduct, ownerId: string): NewCoupon {
 export function registerCoupons(app: StandIn): void {
   const r = app.http;
   const store = () => giftStoreOf(app);
-  const state = app.state(couponsState);
 
   r.get('/api/mall/coupon/products', signedIn, answer((c) => {
     const type = queryInt(c.req.query('type'));
@@ -203,45 +202,35 @@ export function registerCoupons(app: StandIn): void {
     const type = queryInt(c.req.query('type'));
     const status = queryInt(c.req.query('status'));
     if (type === 'bad' || status === 'bad') return fail(400, '参数无效');
-    if (type === CouponType.cardSecret) return ok(ownVouchersJson(app, me.id).filter((v) => status === undefined || v.status === status));
+    if (type === MallCouponType.cardSecret) return ok(ownVouchersJson(app, me.id).filter((v) => status === undefined || v.status === status));
     const mine = store()
       .mallCoupons(type)
       .filter((coupon) => couponOwner(app, coupon) === me.id && (status === undefined || Number(coupon.status) === status));
     return ok(mine.map(couponJson));
   }));
+}
 
-  r.post('/api/mall/coupon/use', signedIn, answer((c, me) => {
-    const b = bodyOf(c);
-    const coupon = store().coupon(text(b.couponId));
-    if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '卡券不存在');
-    if (coupon.status !== 0n) return fail(500, '卡券已使用');
-    // Both cards act on the user's own profile: no target.
-    if (text(b.targetId) !== '') return fail(400, '该卡券只能自己使用');
-    const now = nowOf(app);
-    switch (Number(coupon.type)) {
-      case CouponType.renameCard: {
-        const until = now + RENAME_CARD_MS;
-        if (!store().markUsed(coupon.id, until)) return fail(500, '卡券已使用');
-        const book = renameBook(app, me.id);
-        const left = hasCardRenames(app, book) ? book.card!.left : 0;
-        book.card = { until, left: left + CARD_RENAMES };
-        break;
-      }
-      case CouponType.uniqueName: {
-        const key = nameKey(me.nickName);
-        if (key === '') return fail(400, '请先设置昵称');
-        if (otherUsers(app, me).some((u) => nameKey(u.nickName) === key)) return fail(500, '该昵称已被他人使用，无法使用唯名卡');
-        const until = Math.max(now, state.uniqueUntil.get(me.id) ?? 0) + UNIQUE_NAME_MS;
-        if (!store().markUsed(coupon.id, until)) return fail(500, '卡券已使用');
-        state.uniqueUntil.set(me.id, until);
-        showUniqueName(app, me);
-        break;
-      }
-      default:
-        return fail(400, '该卡券暂不支持在此使用');
-    }
-    return ok(couponJson(store().coupon(coupon.id)!), '卡券使用成功');
-  }));
+/** Uses a rename card: more nickname changes for its period. False when it was used meanwhile. */
+export function spendRenameCard(app: StandIn, me: StandInUser, coupon: CouponRow, now: number): boolean {
+  const until = now + RENAME_CARD_MS;
+  if (!giftStoreOf(app).markUsed(coupon.id, until)) return false;
+  const book = renameBook(app, me.id);
+  const left = hasCardRenames(app, book) ? book.card!.left : 0;
+  book.card = { until, left: left + CARD_RENAMES };
+  return true;
+}
+
+/** Uses a unique-name card on the user's present nickname; the refusal, or undefined when done. */
+export function spendUniqueNameCard(app: StandIn, me: StandInUser, coupon: CouponRow, now: number): string | undefined {
+  const key = nameKey(me.nickName);
+  if (key === '') return '请先设置昵称';
+  if (otherUsers(app, me).some((u) => nameKey(u.nickName) === key)) return '该昵称已被他人使用，无法使用唯名卡';
+  const uniqueUntil = app.state(couponsState).uniqueUntil;
+  const until = Math.max(now, uniqueUntil.get(me.id) ?? 0) + UNIQUE_NAME_MS;
+  if (!giftStoreOf(app).markUsed(coupon.id, until)) return '卡券已使用';
+  uniqueUntil.set(me.id, until);
+  showUniqueName(app, me);
+  return undefined;
 }
 
 /** The user's record carries "uniqueNameActive", 1 while the protection lasts. */

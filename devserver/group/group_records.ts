@@ -3,6 +3,7 @@ import { BusinessKind, ContentType, GroupOperationType, GroupRole } from '../../
 import { groupConversationId } from '../../src/utils/conversation_id';
 import { nextSeq, recordMessage } from '../chat/state';
 import { directoryOf, type StandInGroup, type StandInGroupMember, type StandInUser } from '../directory/directory';
+import { extraCapacityOf } from '../coupon/coupon_effects';
 import { fail } from '../envelope';
 import { pushServerFrame } from '../im/im_server';
 import { text } from '../http';
@@ -143,7 +144,7 @@ export function groupJson(app: StandIn, group: StandInGroup, viewerId: string): 
     isInGroup: me ? 1 : 0,
     blacklisted: blacklistOf(app, group.id).has(viewerId) ? 1 : 0,
     ...(hidesCount ? {} : { groupMemberCount: group.members.size }),
-    maxMemberCount: 500,
+    maxMemberCount: 500 + extraCapacityOf(app, group.id),
   };
   if (!me) return publicPart;
   return {

@@ -1,6 +1,8 @@
 import { ContentType, ConversationType, GroupOperationType, GroupRole } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInGroup } from '../directory/directory';
+import { isRecommendedGroup, recommendedFirst } from '../coupon/coupon_effects';
 import { fail, ok } from '../envelope';
+import { nowOf } from '../wallet/wallet_state';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { guardGroupMessages } from '../im/im_server';
 import type { StandIn } from '../stand_in';
@@ -57,7 +59,7 @@ export function registerGroups(app: StandIn): void {
   r.get('/app/group/base/recommend', signedIn, answer((c, me) => {
     const limit = Math.min(Math.max(int(c.req.query('limit')) ?? 6, 0), 50);
     const rows = [...dir().groups.values()].filter((g) => g.settings.dismissed !== true && g.settings.privacyGroups !== 1 && !g.members.has(me.id));
-    return ok(rows.slice(0, limit).map((g) => groupJson(app, g, me.id)));
+    return ok(recommendedFirst(rows, (g) => isRecommendedGroup(app, g.id, nowOf(app))).slice(0, limit).map((g) => groupJson(app, g, me.id)));
   }));
 
   r.get('/app/group/base/common/list', signedIn, answer((c, me) => {

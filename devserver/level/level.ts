@@ -5,33 +5,17 @@ import { membershipOf, setMembership } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { rankFrameSvg } from '../../src/components/level_frame_art';
 import { LevelRankRules } from '../../src/views/level/level_rank_records';
-import { defineState } from '../state';
+import { nowOf } from '../wallet/wallet_state';
+import { boostOf, levelState, setGrowth, type Growth } from './growth';
+
+export { setGrowth, type Growth } from './growth';
 
 // Growth levels and their leaderboards. The session user's growth decides the level; only active
 // members who did not withdraw are ranked, each period by its own growth; a withdrawal takes the
 // session user off every leaderboard.
 
-export interface Growth {
-  total: number;
-  day: number;
-  week: number;
-}
-
-interface LevelState {
-  growth: Map<string, Growth>;
-  withdrawn: Set<string>;
-}
-
-const levelState = defineState<LevelState>('level', () => ({ growth: new Map(), withdrawn: new Set() }));
-
 const PERIOD: Readonly<Record<number, keyof Growth>> = { 1: 'day', 2: 'total', 3: 'week' };
 const TOP = 3;
-
-/** Sets a user's growth (tests and journeys). */
-export function setGrowth(app: StandIn, userId: string, growth: Partial<Growth>): void {
-  const state = app.state(levelState);
-  state.growth.set(userId, { total: 0, day: 0, week: 0, ...state.growth.get(userId), ...growth });
-}
 
 const upgradeExpFor = (level: number): number => LevelRankRules.upgradeExpFor(level);
 
@@ -79,6 +63,14 @@ export function registerLevel(app: StandIn): void {
   const growthOf = (id: string): Growth => state.growth.get(id) ?? { total: 0, day: 0, week: 0 };
   const isRanked = (user: StandInUser) => membershipOf(user).active && !state.withdrawn.has(user.id) && growthOf(user.id).total > 0;
 
+  const withBoost = (user: StandInUser): { accelerationMultiplier?: number } => {
+    const boost = boostOf(app, user.id, nowOf(app));
+    if (boost === undefined) return {};
+    const member = membershipOf(user);
+    const base = LevelRankRules.totalMultiplier(int(user.profile.fancyNumberType) ?? 0, member.active ? member.tier : 0);
+    return { accelerationMultiplier: Number((base * boost.multiplier).toFixed(2)) };
+  };
+
   const row = (user: StandInUser, rank: number, period: keyof Growth, me: StandInUser) => ({
     rank,
     userId: user.id,
@@ -105,6 +97,8 @@ export function registerLevel(app: StandIn): void {
       todayGrowthExp: growth.day,
       upgradeGapExp: Math.max(0, upgradeExpFor(level) - current),
       vipType: membershipOf(me).active ? membershipOf(me).tier : 0,
+      // A level boost card speeds the member's own rate up while it runs.
+      ...withBoost(me),
     });
   }));
 

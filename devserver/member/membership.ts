@@ -15,6 +15,7 @@ import { refusePin } from '../wallet/pay_check';
 import { openAlipayOrder } from '../wallet/recharge';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { BENEFIT_MATRIX } from './benefit_matrix';
+import { extendMembership } from './membership_grant';
 
 // Membership: the plans on sale, the benefit matrix and the purchase. Every purchase is decided
 // here from the session user, the price id and the coupon: the charge is the plan's own price,
@@ -22,7 +23,6 @@ import { BENEFIT_MATRIX } from './benefit_matrix';
 // read); the PIN is checked; a gift goes only to a friend the buyer may write to; a renewal of
 // an active tier extends its expiry, and nobody's active tier is lowered by a purchase.
 
-const DAY_MS = 86_400_000;
 /** The mall's discount coupon type. */
 const DISCOUNT_COUPON = 12;
 const WALLET = 0;
@@ -62,21 +62,6 @@ function typeList(): unknown[] {
     vipType,
     priceList: MEMBER_PLANS.filter((p) => p.vipType === vipType).map((p) => ({ id: p.id, name: p.name, day: p.days, time: p.months, price: yuan(p.priceCents), originalPrice: yuan(p.originalCents) })),
   }));
-}
-
-/** A local date-time text, as profiles carry it. */
-function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-function expiryMs(user: StandInUser): number | undefined {
-  const raw = user.profile.vipExpireTime;
-  const t = raw === undefined || raw === null ? '' : String(raw).trim();
-  if (t === '') return undefined;
-  const at = /^\d+$/.test(t) ? (t.length === 10 ? Number(t) * 1000 : Number(t)) : Date.parse(t.replace(' ', 'T'));
-  return Number.isFinite(at) ? at : undefined;
 }
 
 interface Discount {
@@ -121,13 +106,7 @@ function receiverOf(app: StandIn, me: StandInUser, toUserId: unknown): StandInUs
 
 /** The new tier and expiry: a renewal extends the active expiry, a first or higher tier starts now. */
 function grant(user: StandInUser, p: Plan, now: number): string {
-  const current = membershipOf(user, now);
-  const renewing = current.active && current.tier === p.vipType;
-  const from = renewing ? Math.max(now, expiryMs(user) ?? now) : now;
-  const expiry = dateTimeText(from + p.days * DAY_MS);
-  user.profile.vipType = p.vipType;
-  user.profile.vipExpireTime = expiry;
-  return expiry;
+  return extendMembership(user, p.vipType, p.days, now);
 }
 
 /**

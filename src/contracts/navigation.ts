@@ -111,8 +111,8 @@ export interface NamedPages {
   readonly LocationPicker: { readonly noteMode: boolean };
   /** The points welfare rewards, claimed with draw counts (the higher membership tiers among them). */
   readonly PointsWelfarePage: undefined;
-  /** The user's groups to pick one from (only the ones the user created, when asked); resolves with the group's record. */
-  readonly MyGroupPicker: { readonly onlyCreated: boolean };
+  /** The user's groups to pick one from (only the ones the user created, or created or manages, when asked); resolves with the group's record. */
+  readonly MyGroupPicker: { readonly onlyCreated: boolean; readonly createdAndManaged?: boolean };
 }
 
 export type NamedPage = keyof NamedPages;

@@ -4,5 +4,5 @@ import type { PageOpeners } from '../../contracts/navigation';
 export const groupPages: PageOpeners = {
   SearchGroupInfo: ({ groupId, invited }) =>
     import('./group_info_router').then(({ GroupInfoRouter }) => (invited ? GroupInfoRouter.inviteAndGoToGroupInfo(groupId) : GroupInfoRouter.goToGroupInfo(groupId))),
-  MyGroupPicker: ({ onlyCreated }) => import('./my_group_picker').then(({ openMyGroupPicker }) => openMyGroupPicker(onlyCreated)),
+  MyGroupPicker: ({ onlyCreated, createdAndManaged }) => import('./my_group_picker').then(({ openMyGroupPicker }) => openMyGroupPicker(onlyCreated, createdAndManaged === true)),
 };

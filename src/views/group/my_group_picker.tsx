@@ -4,8 +4,8 @@ import type { GroupModel } from '../../im/entity/group_model';
 import { MyGroup } from './my_group_page';
 
 /** Resolves with the tapped group, or undefined when the user left the list. */
-export function openMyGroupPicker(onlyCreated: boolean): Promise<GroupModel | undefined> {
-  const Page = () => <MyGroup options={{ isSelect: true, onlyCreated }} />;
+export function openMyGroupPicker(onlyCreated: boolean, createdAndManaged = false): Promise<GroupModel | undefined> {
+  const Page = () => <MyGroup options={{ isSelect: true, onlyCreated, createdAndManaged }} />;
   Page.displayName = 'MyGroupPicker';
   return appNavigator.pushPage<GroupModel | undefined>(Page);
 }

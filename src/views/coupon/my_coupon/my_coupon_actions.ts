@@ -19,6 +19,8 @@ export const GIFT_TO_GROUP = 2;
 /** The sheets My coupons sells from. */
 export type PurchaseSheet = 'member' | 'levelBoost' | 'groupRobot';
 
+export type GroupPickFilter = 'created' | 'createdOrManaged' | 'any';
+
 export interface MyCouponRouteTarget {
   readonly selectForChat: boolean;
   readonly targetType: number;
@@ -31,8 +33,8 @@ export interface MyCouponActionPorts {
   use(couponId: string, targetId?: string): Promise<BaseResponse<undefined>>;
   gift(couponId: string, targetId: string, targetType: number): Promise<BaseResponse<JsonMap | undefined>>;
   open: NavigationContract['open'];
-  /** The group list to pick from: only the groups the user created, or all. */
-  pickGroup(onlyCreated: boolean): Promise<{ readonly groupId?: string } | undefined>;
+  /** The group list to pick from: the groups the user created, those the user created or manages, or all. */
+  pickGroup(filter: GroupPickFilter): Promise<{ readonly groupId?: string } | undefined>;
   /** A bottom sheet of rows; the index of the row chosen, undefined when dismissed. */
   choose(title: string, rows: readonly string[]): Promise<number | undefined>;
   sendGroupMessage(groupId: string, content: string, contentType: number): void;
@@ -57,7 +59,12 @@ export function readCouponAmount(value: unknown, fallback: number): number {
   return toDecimal(value) ?? fallback;
 }
 
-const GROUP_CREATED_ONLY: ReadonlySet<number> = new Set([MallCouponType.groupExpand, MallCouponType.groupRecommend]);
+/** The groups a group coupon may go to: the bot also serves groups the user manages. */
+const GROUP_COUPON_PICK: Readonly<Partial<Record<number, GroupPickFilter>>> = {
+  [MallCouponType.groupExpand]: 'created',
+  [MallCouponType.groupRecommend]: 'created',
+  [MallCouponType.groupRobot]: 'createdOrManaged',
+};
 const idOf = (coupon: MallCouponItem): string => coupon.id?.trim() ?? '';
 
 export class MyCouponActions {
@@ -81,8 +88,8 @@ export class MyCouponActions {
     let target: string | undefined;
     const onRouteGroup = coupon.type === MallCouponType.groupRobot && this.route.targetGroupId !== undefined;
     if (onRouteGroup) target = this.route.targetGroupId;
-    else if (coupon.type === MallCouponType.groupExpand || coupon.type === MallCouponType.groupRecommend || coupon.type === MallCouponType.groupRobot) {
-      const group = await p.pickGroup(GROUP_CREATED_ONLY.has(coupon.type));
+    else if (GROUP_COUPON_PICK[coupon.type] !== undefined) {
+      const group = await p.pickGroup(GROUP_COUPON_PICK[coupon.type]!);
       if (!p.isShown() || group === undefined) return;
       target = group.groupId?.trim() ?? '';
       if (target === '') return p.toast(t('coupon_select_group'));
@@ -162,7 +169,7 @@ export class MyCouponActions {
 
   async giftCouponToGroup(coupon: MallCouponItem): Promise<void> {
     const p = this.ports;
-    const group = await p.pickGroup(false);
+    const group = await p.pickGroup('any');
     if (!p.isShown() || group === undefined) return;
     const groupId = group.groupId?.trim() ?? '';
     if (groupId === '') return p.toast(t('coupon_select_group'));

@@ -161,7 +161,7 @@ export const MyCouponPage = observer(function MyCouponPage() {
           use: (id, target) => ApiMallCoupon.use(id, target),
           gift: (id, target, type) => ApiMallCoupon.gift(id, target, type),
           open: (name, ...arg) => navigation().open(name, ...arg),
-          pickGroup: async (onlyCreated) => (await navigation().openPage('MyGroupPicker', { onlyCreated })) as { groupId?: string } | undefined,
+          pickGroup: async (filter) => (await navigation().openPage('MyGroupPicker', { onlyCreated: filter === 'created', createdAndManaged: filter === 'createdOrManaged' })) as { groupId?: string } | undefined,
           choose: chooseRow,
           sendGroupMessage: (groupId, content, type) => void MessageHelp.sendGroupMessage(groupId, content, type),
           refreshUser: async () => void (await tryFind(UserInfoControllerContract)?.getUserInfo()),
