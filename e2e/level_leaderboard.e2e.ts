@@ -3,13 +3,20 @@ import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, signInFromStart } from './journey';
 
 // The level leaderboards: a ranked member sees the podium and the list, swipes and picks the
-// boards, finds the own places in the personal sheet and leaves the rankings.
+// boards, finds the own places in the personal sheet, leaves the rankings and comes back with a
+// ranking card from My coupons.
 
 const appUrl = inject('appUrl');
 
-async function rankedMember(): Promise<{ username: string; password: string }> {
+async function rankedMember(): Promise<{ userId: string; username: string; password: string }> {
   const reply = await fetch(new URL('standin/level/board', appUrl), { method: 'POST' });
-  return ((await reply.json()) as { data: { username: string; password: string } }).data;
+  return ((await reply.json()) as { data: { userId: string; username: string; password: string } }).data;
+}
+
+async function giveRankCard(ownerId: string): Promise<string> {
+  const body = { ownerId, kind: 'coupon', type: 20, title: '上榜卡', subtitle: '下榜后恢复上榜' };
+  const reply = await fetch(new URL('standin/gifts/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return ((await reply.json()) as { data: { id: string } }).data.id;
 }
 
 describe('the level leaderboard', () => {
@@ -60,5 +67,43 @@ describe('the level leaderboard', () => {
     await sheet.getByTestId('level-personal-rules').click();
     await onRoute(page, '/levelRankingRule');
     expect(session.errors).toEqual([]);
+  });
+
+  it('comes back onto the rankings with a ranking card from My coupons', async () => {
+    const own = await openApp(appUrl);
+    const { page } = own;
+    const me = await rankedMember();
+    const card = await giveRankCard(me.userId);
+    await signInFromStart(own, me.username, me.password);
+    await pushRoute(page, '/levelLeaderboard');
+    const board = await onRoute(page, '/levelLeaderboard');
+    const daily = board.getByTestId('level-rank-page-day');
+    await expect.poll(() => daily.locator('[data-mine]').count()).toBe(1);
+    await board.getByTestId('level-rank-more').click();
+    const sheet = page.getByTestId('level-personal-sheet');
+    await expect.poll(() => sheet.getByTestId('level-personal-action').textContent()).toBe('不参与排名');
+    await sheet.getByTestId('level-personal-action').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('已主动下榜').waitFor();
+    await expect.poll(() => daily.locator('[data-mine]').count()).toBe(0);
+
+    await board.getByTestId('level-rank-more').click();
+    await expect.poll(() => sheet.getByTestId('level-personal-action').textContent()).toBe('恢复上榜');
+    await sheet.getByTestId('level-personal-action').click();
+    const coupons = await onRoute(page, '/myCoupon');
+    await coupons.getByTestId(`my-coupon-${card}`).waitFor();
+    await own.screenshot('level-rank-card-coupons');
+    await coupons.getByTestId(`my-coupon-use-${card}`).click();
+    await page.getByText('卡券使用成功').waitFor();
+    await expect.poll(() => coupons.getByTestId(`my-coupon-${card}`).count()).toBe(0);
+    await coupons.getByTestId('nav-back').click();
+    await coupons.waitFor({ state: 'detached' });
+
+    // Back on the board, the member is ranked again.
+    await expect.poll(() => daily.locator('[data-mine]').count()).toBe(1);
+    await board.getByTestId('level-rank-more').click();
+    await expect.poll(() => sheet.getByTestId('level-personal-action').textContent()).toBe('不参与排名');
+    expect(own.errors).toEqual([]);
+    await own.close();
   });
 });
