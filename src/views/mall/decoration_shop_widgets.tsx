@@ -1,13 +1,13 @@
 // The pieces every decoration shop page is built from: the app bar that turns into a search
 // field, the empty result, the grid, the artwork of a decoration (a bundled picture or a server
-// address, with a fallback), the hero box and the page frame.
+// address, with a fallback), the hero box, the category tabs and the page frame.
 
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, du } from '../../components/design';
 import { MainTabIcon } from '../../components/main_tab_icon';
 import { BackArrowGlyph } from '../../components/nav_bar';
-import { t } from '../../generated/t';
+import { t, type PlainTextKey } from '../../generated/t';
 import { firstPartyResourceUrl } from '../../utils/first_party_resource_url';
 import { appNavigator } from '../../router/app_navigator';
 import { color } from '../../theme/tokens';
@@ -195,6 +195,33 @@ export function PreviewNotice({ reason, onRetry }: { reason: string; onRetry(): 
       <button type="button" className={styles.retry} onClick={onRetry} data-testid="mall-shop-retry">
         {t('gl_retry')}
       </button>
+    </div>
+  );
+}
+
+/** The page of a decoration shop: a column that fills the screen. */
+export function DecorationShopPage({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div className={styles.shopPage} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** The part of a shop page under its app bar and tabs that scrolls. */
+export function DecorationShopScroll({ children }: { children: ReactNode }) {
+  return <div className={styles.shopScroll}>{children}</div>;
+}
+
+/** The category tabs of a shop: each tab a category and the key of its label. */
+export function DecorationCategoryTabs<C extends string>({ tabs, selected, onSelect, testIdPrefix }: { tabs: readonly (readonly [C, PlainTextKey])[]; selected: C; onSelect(c: C): void; testIdPrefix: string }) {
+  return (
+    <div className={styles.shopTabs} role="tablist">
+      {tabs.map(([category, label]) => (
+        <button key={category} type="button" role="tab" aria-selected={category === selected} className={`${styles.shopTab} ${category === selected ? styles.shopTabSelected : ''}`} onClick={() => onSelect(category)} data-testid={`${testIdPrefix}${category}`}>
+          {t(label)}
+        </button>
+      ))}
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { tryFind } from '../../../state/registry';
 import { usePageState, useClosePage } from '../../account/page_tools';
-import { DecorationAppBar, DecorationShopContent } from '../decoration_shop_widgets';
+import { DecorationAppBar, DecorationShopContent, DecorationShopPage } from '../decoration_shop_widgets';
 import { MallTexts } from '../mall_texts';
 import { BubblePriceLine, VipBadge } from './bubble_shop_widgets';
 import { MallBubbleCatalog } from './mall_bubble_catalog';
@@ -47,7 +47,7 @@ export const MallBubbleDetailPage = observer(function MallBubbleDetailPage() {
   void tryFind(UserInfoControllerContract)?.revision;
   const { item } = page;
   return (
-    <div className={styles.page} data-testid="mall-bubble-detail-page">
+    <DecorationShopPage testId="mall-bubble-detail-page">
       <DecorationAppBar title={t('mall_bubble_square')} titleSize={15} searching={false} showActions={false} />
       <DecorationShopContent>
         <div className={styles.detailBody}>
@@ -62,7 +62,7 @@ export const MallBubbleDetailPage = observer(function MallBubbleDetailPage() {
           </button>
         </div>
       </DecorationShopContent>
-    </div>
+    </DecorationShopPage>
   );
 });
 

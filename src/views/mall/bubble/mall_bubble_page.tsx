@@ -12,7 +12,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { color } from '../../../theme/tokens';
 import { usePageState } from '../../account/page_tools';
-import { CentredSpinner, DecorationAppBar, DecorationFilterEmptyState, DecorationShopContent, DecorationShopGrid, DecorationShopHero, PreviewNotice } from '../decoration_shop_widgets';
+import { CentredSpinner, DecorationAppBar, DecorationCategoryTabs, DecorationFilterEmptyState, DecorationShopContent, DecorationShopGrid, DecorationShopHero, DecorationShopPage, DecorationShopScroll, PreviewNotice } from '../decoration_shop_widgets';
 import { BUBBLE_CATEGORIES, type MallBubbleCategory } from './bubble_shop_rules';
 import { BubbleGridTile } from './bubble_shop_widgets';
 import { openMallBubbleDetailPage } from './mall_bubble_detail_page';
@@ -26,17 +26,10 @@ const TAB_LABELS = {
   dynamic: 'mall_bubble_tab_dynamic',
   luxury: 'mall_bubble_tab_luxury',
 } as const satisfies Record<MallBubbleCategory, string>;
+const TABS = BUBBLE_CATEGORIES.map((c) => [c, TAB_LABELS[c]] as const);
 
 function BubbleCategoryTabs({ selected, onSelect }: { selected: MallBubbleCategory; onSelect(c: MallBubbleCategory): void }) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {BUBBLE_CATEGORIES.map((c) => (
-        <button key={c} type="button" role="tab" aria-selected={c === selected} className={`${styles.tab} ${c === selected ? styles.tabSelected : ''}`} onClick={() => onSelect(c)} data-testid={`mall-bubble-tab-${c}`}>
-          {t(TAB_LABELS[c])}
-        </button>
-      ))}
-    </div>
-  );
+  return <DecorationCategoryTabs tabs={TABS} selected={selected} onSelect={onSelect} testIdPrefix="mall-bubble-tab-" />;
 }
 
 function BubbleSquareHeader() {
@@ -81,7 +74,7 @@ const BubbleShop = observer(function BubbleShop({ mine }: { mine: boolean }) {
     <>
       {!mine && <BubbleCategoryTabs selected={page.category} onSelect={(c) => page.selectCategory(c)} />}
       {page.previewReason !== undefined && <PreviewNotice reason={page.previewReason || t('mall_shop_no_result')} onRetry={() => void page.loadData()} />}
-      <div className={styles.scroll}>
+      <DecorationShopScroll>
         <PullToRefresh onRefresh={() => page.loadData()}>
           {!mine && page.items.length > 0 && <BubbleSquareHeader />}
           {page.items.length === 0 ? (
@@ -96,11 +89,11 @@ const BubbleShop = observer(function BubbleShop({ mine }: { mine: boolean }) {
             <DecorationFilterEmptyState />
           )}
         </PullToRefresh>
-      </div>
+      </DecorationShopScroll>
     </>
   );
   return (
-    <div className={styles.page} data-testid={mine ? 'mall-my-bubble-page' : 'mall-bubble-page'}>
+    <DecorationShopPage testId={mine ? 'mall-my-bubble-page' : 'mall-bubble-page'}>
       <DecorationAppBar
         title={mine ? t('mall_bubble_my') : t('mall_bubble_square')}
         titleSize={15}
@@ -114,7 +107,7 @@ const BubbleShop = observer(function BubbleShop({ mine }: { mine: boolean }) {
         onOpenMine={() => void appNavigator.push('/mallMyBubble')}
       />
       <DecorationShopContent>{body}</DecorationShopContent>
-    </div>
+    </DecorationShopPage>
   );
 });
 

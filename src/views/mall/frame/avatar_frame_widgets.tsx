@@ -4,7 +4,7 @@ import { HttpHeaderNetWorkImage } from '../../../components/network_image';
 import { t } from '../../../generated/t';
 import { MallAvatarFrameCatalog } from '../decoration_catalogs';
 import { requiresPurchase, shownFramePrice, struckFramePrice, type MallAvatarFrameCategory, type MallAvatarFrameItem } from '../decoration_records';
-import { DecorationShopHero, MallArtworkImage } from '../decoration_shop_widgets';
+import { DecorationCategoryTabs, DecorationShopHero, MallArtworkImage } from '../decoration_shop_widgets';
 import { MallTexts } from '../mall_texts';
 import styles from './avatar_frame.module.css';
 
@@ -16,15 +16,7 @@ const TABS = [
 ] as const satisfies readonly (readonly [MallAvatarFrameCategory, string])[];
 
 export function AvatarFrameCategoryTabs({ selected, onSelect }: { selected: MallAvatarFrameCategory; onSelect(c: MallAvatarFrameCategory): void }) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map(([category, label]) => (
-        <button key={category} type="button" role="tab" aria-selected={category === selected} className={`${styles.tab} ${category === selected ? styles.tabSelected : ''}`} onClick={() => onSelect(category)} data-testid={`mall-frame-tab-${category}`}>
-          {t(label)}
-        </button>
-      ))}
-    </div>
-  );
+  return <DecorationCategoryTabs tabs={TABS} selected={selected} onSelect={onSelect} testIdPrefix="mall-frame-tab-" />;
 }
 
 export function AvatarFrameHeader() {

@@ -13,7 +13,7 @@ import { tryFind } from '../../../state/registry';
 import { color } from '../../../theme/tokens';
 import { usePageState } from '../../account/page_tools';
 import { shownFramePrice, struckFramePrice } from '../decoration_records';
-import { DecorationAppBar, DecorationShopContent } from '../decoration_shop_widgets';
+import { DecorationAppBar, DecorationShopContent, DecorationShopPage } from '../decoration_shop_widgets';
 import type { WornDecorations } from '../decoration_user';
 import { MallTexts } from '../mall_texts';
 import { avatarFrameLevelPalette, levelBadgeMinWidth } from './avatar_frame_level';
@@ -41,7 +41,7 @@ export const MallAvatarFrameDetailPage = observer(function MallAvatarFrameDetail
   const struck = struckFramePrice(item);
   const decoration = new UserDecoration({ avatarFrameId: item.frameId, avatarFrameUrl: item.asset });
   return (
-    <div className={styles.page} data-testid="mall-avatar-frame-detail-page">
+    <DecorationShopPage testId="mall-avatar-frame-detail-page">
       <DecorationAppBar title={MallTexts.frameDetailTitle} searching={false} showActions={false} />
       <DecorationShopContent>
         <div className={styles.detailBody}>
@@ -63,7 +63,7 @@ export const MallAvatarFrameDetailPage = observer(function MallAvatarFrameDetail
           </button>
         </div>
       </DecorationShopContent>
-    </div>
+    </DecorationShopPage>
   );
 });
 

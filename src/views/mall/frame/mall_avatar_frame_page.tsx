@@ -8,13 +8,12 @@ import { UserInfoControllerContract } from '../../../contracts/user_info_control
 import { appNavigator } from '../../../router/app_navigator';
 import { tryFind } from '../../../state/registry';
 import { usePageState } from '../../account/page_tools';
-import { CentredSpinner, DecorationAppBar, DecorationFilterEmptyState, DecorationShopContent, DecorationShopGrid } from '../decoration_shop_widgets';
+import { CentredSpinner, DecorationAppBar, DecorationFilterEmptyState, DecorationShopContent, DecorationShopGrid, DecorationShopPage, DecorationShopScroll } from '../decoration_shop_widgets';
 import { MallTexts } from '../mall_texts';
 import { AvatarFrameCategoryTabs, AvatarFrameHeader, AvatarFrameTile } from './avatar_frame_widgets';
 import { MallAvatarFrameController } from './mall_avatar_frame_controller';
 import { openMallAvatarFrameDetailPage } from './mall_avatar_frame_detail_page';
 import { avatarFrameShopPorts } from './mall_avatar_frame_ports';
-import styles from './avatar_frame.module.css';
 
 const FrameShop = observer(function FrameShop({ mine }: { mine: boolean }) {
   const page = usePageState(() => new MallAvatarFrameController(mine, avatarFrameShopPorts()));
@@ -29,7 +28,7 @@ const FrameShop = observer(function FrameShop({ mine }: { mine: boolean }) {
   ) : (
     <>
       {!mine && <AvatarFrameCategoryTabs selected={page.category} onSelect={(c) => page.selectCategory(c)} />}
-      <div className={styles.scroll}>
+      <DecorationShopScroll>
         <PullToRefresh onRefresh={() => page.loadData()}>
           {!mine && page.items.length > 0 && <AvatarFrameHeader />}
           {visible.length > 0 ? (
@@ -42,11 +41,11 @@ const FrameShop = observer(function FrameShop({ mine }: { mine: boolean }) {
             <DecorationFilterEmptyState />
           )}
         </PullToRefresh>
-      </div>
+      </DecorationShopScroll>
     </>
   );
   return (
-    <div className={styles.page} data-testid={mine ? 'mall-my-avatar-frame-page' : 'mall-avatar-frame-page'}>
+    <DecorationShopPage testId={mine ? 'mall-my-avatar-frame-page' : 'mall-avatar-frame-page'}>
       <DecorationAppBar
         title={mine ? MallTexts.myFramesTitle : MallTexts.frameShopTitle}
         searching={page.searching}
@@ -59,7 +58,7 @@ const FrameShop = observer(function FrameShop({ mine }: { mine: boolean }) {
         onOpenMine={() => void appNavigator.push('/mallMyAvatarFrame')}
       />
       <DecorationShopContent>{body}</DecorationShopContent>
-    </div>
+    </DecorationShopPage>
   );
 });
 
