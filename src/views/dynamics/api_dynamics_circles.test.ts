@@ -23,6 +23,7 @@ interface Seen {
 describe('what the circles API sends', () => {
   let server: Server;
   let seen: Seen[] = [];
+  let replyData: unknown = null;
   beforeAll(async () => {
     server = createServer((req, res) => {
       let raw = '';
@@ -31,7 +32,7 @@ describe('what the circles API sends', () => {
         const url = new URL(req.url ?? '/', 'http://x');
         seen.push({ method: req.method ?? '', path: url.pathname, query: decodeURIComponent(url.search), body: raw === '' ? undefined : JSON.parse(raw) });
         res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify({ code: 200, msg: 'ok', data: null }));
+        res.end(JSON.stringify({ code: 200, msg: 'ok', data: replyData }));
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -40,6 +41,7 @@ describe('what the circles API sends', () => {
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   beforeEach(() => {
     seen = [];
+    replyData = null;
     signedIn(true);
   });
 
@@ -72,6 +74,19 @@ describe('what the circles API sends', () => {
     await api.handleCircleApply(1, 8, 11, 5);
     await api.reportCircleContent(8, 'd', 'a,b', 9, 'r');
     expect(seen.map((s) => Object.keys(s.body as object))).toEqual([['circleId', 'memberId', 'userId', 'action'], ['postId', 'circleId', 'reason', 'description', 'imgs']]);
+  });
+
+  it.each<[string, unknown, { publishPoints: number; balance: number }]>([
+    ['a list instead of a map', [], { publishPoints: 300, balance: 0 }],
+    ['neither value', {}, { publishPoints: 300, balance: 0 }],
+    ['numbers as texts', { publishPoints: '120', balance: '45' }, { publishPoints: 120, balance: 45 }],
+    ['a free post and no points', { publishPoints: 0, balance: 0 }, { publishPoints: 0, balance: 0 }],
+    ['values that are no whole numbers', { publishPoints: 'abc', balance: 1.5 }, { publishPoints: 300, balance: 0 }],
+  ])('reads the public publish price from %s', async (_name, data, expected) => {
+    replyData = data;
+    const reply = await api.getCirclePublicPublishConfig();
+    expect(seen[0]).toMatchObject({ method: 'GET', path: '/api/circle/public-publish/config' });
+    expect(reply.data).toEqual(expected);
   });
 
   it('asks visitors on the visitor paths', async () => {

@@ -46,9 +46,11 @@ const readCategoryNames = (data: unknown): string[] =>
   (Array.isArray(data) ? data : [])
     .map((e) => (isJsonMap(e) ? looseText(e.name ?? e.categoryName) : typeof e === 'string' ? e : undefined))
     .filter((n): n is string => n !== undefined && n.trim() !== '');
+/** The price a public circle post costs when the server names none. */
+export const DEFAULT_PUBLISH_POINTS = 300;
 const readPublishConfig = (data: unknown): PublicPublishConfig => {
   const map = isJsonMap(data) ? data : {};
-  return { publishPoints: toWholeInt(map.publishPoints) ?? 0, balance: toWholeInt(map.balance) ?? 0 };
+  return { publishPoints: toWholeInt(map.publishPoints) ?? DEFAULT_PUBLISH_POINTS, balance: toWholeInt(map.balance) ?? 0 };
 };
 
 const flag = (on: boolean) => (on ? 1 : 0);

@@ -15,6 +15,7 @@ import { useRouteArguments } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
 import { OssImageUtil } from '../../utils/oss_image_util';
 import { ApiDynamics } from '../dynamics/api_dynamics';
+import { DEFAULT_PUBLISH_POINTS } from '../dynamics/api_dynamics_circles';
 import { DraftNotes, DraftNotesMapper } from '../dynamics/db/notes_database';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { createPickedVideoCover } from '../dynamics/utils/post_media';
@@ -247,7 +248,7 @@ const NoteForm = observer(function NoteForm({ vm }: { vm: PublicVm }) {
 /** The circle way of the composer: public or circle-only, fixed when the page starts. */
 function CircleMode({ vm, isPublic, isNew }: { vm: PublicVm; isPublic: boolean; isNew: boolean }) {
   const [broadcast, setBroadcast] = useState(!isPublic && isNew);
-  const [config, setConfig] = useState({ publishPoints: 300, balance: 0 });
+  const [config, setConfig] = useState({ publishPoints: DEFAULT_PUBLISH_POINTS, balance: 0 });
   useEffect(() => {
     if (!isPublic) return;
     let live = true;
