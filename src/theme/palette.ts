@@ -133,6 +133,7 @@ export const COLORS = {
   /** A mention or topic token inside a post's text, and a reply target's name. */
   postToken: ['#234369', '#8DB4E8'],
   postReplyToken: ['#ADADAD', '#8A8A8A'],
+  postTextToggle: ['#647297', '#8F9BC4'],
   /** The read-only channel bar's do-not-disturb switch. */
   channelMute: ['#487BDF', '#487BDF'],
   channelSender: ['#487BDF', '#487BDF'],
