@@ -95,7 +95,11 @@ function LinkedNoteThumb({ url }: { url: string | undefined }) {
 
 const linkedNoteEnv = () => ({ api: ApiPrime.instance, userId: () => tryFind(UserInfoControllerContract)?.user?.userId });
 
-function LinkedNoteBar({ post }: { post: DynamicsDetailEntity }) {
+/**
+ * The note a post links to, with its preview once loaded. The list card's bar (`fullWidth`) takes
+ * the whole width and keeps its light colours in the dark theme.
+ */
+export function LinkedNoteBar({ post, fullWidth = false }: { post: DynamicsDetailEntity; fullWidth?: boolean }) {
   const [preview, setPreview] = useState<LinkedNotePreview>(() => fallbackPreview(post));
   const loadedId = useRef<number | undefined | null>(null);
   const noteId = linkedNoteId(post);
@@ -114,7 +118,7 @@ function LinkedNoteBar({ post }: { post: DynamicsDetailEntity }) {
   const note = linkedNoteToOpen(preview);
   return (
     <div
-      className={styles.noteBar}
+      className={fullWidth ? `${styles.noteBar} ${styles.noteBarWide}` : styles.noteBar}
       data-testid="circle-feed-linked-note"
       data-opens={note !== undefined}
       onClick={(e) => {

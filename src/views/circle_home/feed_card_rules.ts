@@ -7,6 +7,8 @@ import { PublishMode } from '../dynamics/publish_mode';
 import { PostVideoMedia, postSingleMediaAspectRatio } from '../dynamics/utils/post_media';
 import { cleanNoteMediaPlaceholderText } from '../notes/model/note_texts';
 
+/** `type` of a picture post. */
+export const IMAGE_POST_TYPE = 1;
 /** `type` of a video post. */
 export const VIDEO_POST_TYPE = 2;
 
@@ -112,3 +114,44 @@ export function preparedTexts(post: Pick<DynamicsDetailEntity, 'title' | 'conten
 
 /** The new-post banner's count: the number below 100, "99+" from there on. */
 export const bannerCountText = (count: number): string => (count >= 100 ? '99+' : String(count));
+
+/** What a post's list card shows, as the lists fill it from the post record. */
+export interface CircleItemFields {
+  readonly id: number;
+  readonly imageUrls: readonly string[];
+  readonly content: string;
+  readonly nickname: string;
+  readonly userId: string;
+  readonly likeCount: number | undefined;
+  readonly commentCount: number;
+  /** The post's "type": 1 pictures, anything else a video. */
+  readonly mediaType: number;
+  readonly isLiked: boolean;
+  readonly timeText: string;
+}
+
+export function circleItemFields(post: DynamicsDetailEntity): CircleItemFields {
+  return {
+    id: post.id ?? 0,
+    imageUrls: post.fileUrls ?? [],
+    content: post.content ?? '',
+    nickname: post.userNickName ?? '',
+    userId: post.userId ?? '',
+    likeCount: post.likeTotal,
+    commentCount: post.commentTotal ?? 0,
+    mediaType: post.type ?? IMAGE_POST_TYPE,
+    isLiked: post.isLike === 1,
+    timeText: post.createTime ?? '',
+  };
+}
+
+/** `userSex` of a man; every other value draws the woman's chip. */
+export const MALE_SEX = 1;
+
+/** The list card's gender chip: the sign, and the age when the post has one. */
+export function genderChip(post: Pick<DynamicsDetailEntity, 'userSex' | 'age'>): { readonly isMale: boolean; readonly age: string } {
+  return { isMale: post.userSex === MALE_SEX, age: post.age === undefined ? '' : String(post.age) };
+}
+
+/** The list card's footer line: the time, two spaces and the distance. */
+export const circleItemFooterText = (timeText: string, post: Pick<DynamicsDetailEntity, 'distanceStr'>): string => `${timeText}  ${post.distanceStr ?? ''}`;
