@@ -1,11 +1,13 @@
 // What the circles tab does on its taps, apart from drawing: the login guard, the refresh on a tab
-// selection (one at a time), the banner's refresh, likes, sharing and the filter page's result.
+// selection (one at a time), the banner's refresh, likes, sharing, a post's circle and the filter
+// page's result.
 import { CircleNoticeControllerContract } from '../../contracts/circle_notice_controller';
 import { navigation } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { tryFind } from '../../state/registry';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import type { TopicEntity } from '../dynamics/entity/topic_entity';
+import { CircleDynamicMapper } from './circle_dynamic_mapper';
 import { CirclePostInteractions } from './circle_post_interactions';
 import { circlePostForward } from './circle_post_share';
 import type { CircleVm } from './circle_vm';
@@ -20,6 +22,8 @@ export interface CircleHomeEnv {
   readonly loadShareablePost: (post: DynamicsDetailEntity) => Promise<DynamicsDetailEntity | undefined>;
   readonly openForward: (post: DynamicsDetailEntity) => void;
   readonly showUnavailable: () => void;
+  /** Opens the circle page; resolves once it is closed. */
+  readonly openCircle: (circle: TopicEntity) => Promise<unknown>;
 }
 
 export const appCircleHomeEnv = (overrides: Partial<CircleHomeEnv> = {}): CircleHomeEnv => ({
@@ -31,6 +35,7 @@ export const appCircleHomeEnv = (overrides: Partial<CircleHomeEnv> = {}): Circle
   loadShareablePost: (post) => CirclePostInteractions.loadShareablePost(post),
   openForward: (post) => void navigation().open('/selectPeople', circlePostForward(post, Date.now())),
   showUnavailable: () => undefined,
+  openCircle: async (circle) => navigation().openPage('CircleSortHome', circle),
   ...overrides,
 });
 
@@ -91,6 +96,18 @@ export class CircleHomeActions {
     if (this.gone) return;
     if (fresh === undefined) this.env.showUnavailable();
     else this.env.openForward(fresh);
+  }
+
+  /**
+   * A card's circle chip: the post's circle page. Joining, leaving or dismissing it there changes
+   * what the feed may show, so the feed reloads once the page is closed.
+   */
+  async openCircle(post: DynamicsDetailEntity): Promise<void> {
+    const circle = CircleDynamicMapper.toTopicEntity(post);
+    if (circle === undefined) return;
+    await this.env.openCircle(circle);
+    if (this.gone) return;
+    await this.vm.onRefresh();
   }
 
   async applyFilterResult(result: unknown): Promise<void> {

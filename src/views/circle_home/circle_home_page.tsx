@@ -17,6 +17,7 @@ import { usePageState } from '../account/page_tools';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { registerCircleNoticeController } from '../dynamics/circle_notice_controller';
 import { appCircleHomeEnv, CircleHomeActions } from './circle_home_actions';
+import { CircleDynamicMapper } from './circle_dynamic_mapper';
 import { CircleHomeTexts } from './circle_home_texts';
 import { CircleFeedItem } from './circle_feed_item';
 import { CircleFeedMoreSheet } from './circle_feed_more_sheet';
@@ -99,7 +100,8 @@ const Feed = observer(function Feed({ vm, actions, scroller, onMore }: { vm: Cir
           momentsMode={false}
           onTap={() => void openPost(post)}
           onMore={() => onMore(post)}
-          onTagTap={() => undefined}
+          tagText={CircleDynamicMapper.tagText(post)}
+          onTagTap={() => void actions.openCircle(post)}
           onLike={() => void actions.toggleLike(post)}
           onMediaOpen={() => void CirclePostInteractions.recordView(post, () => vm.notifyPostChanged())}
         />

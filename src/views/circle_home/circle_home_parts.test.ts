@@ -5,6 +5,7 @@ import { PrimeSecurityStatus, VorrinGroupPrimeContent } from '../collection/enti
 import type { CircleNoticeSetting } from '../dynamics/api_dynamics_circles';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
+import { CircleDynamicMapper } from './circle_dynamic_mapper';
 import { CircleHomeActions, type CircleHomeEnv } from './circle_home_actions';
 import { CircleNoticeSettings, noticeSwitchValue, OFFLINE_TOGGLE_INTERVAL_MS } from './circle_notice_settings';
 import { circlePostForward } from './circle_post_share';
@@ -140,7 +141,7 @@ describe('the circles tab actions', () => {
     let resolveCount: () => void = () => undefined;
     const vm = {
       refreshCircleNoticeUnread: vi.fn(() => new Promise<void>((resolve) => (resolveCount = resolve))),
-      onRefresh: vi.fn(async (options?: { markCircleNoticeRead?: boolean }) => void calls.push(`refresh:${options?.markCircleNoticeRead}`)),
+      onRefresh: vi.fn(async (options?: { markCircleNoticeRead?: boolean }) => void calls.push(`refresh:${options?.markCircleNoticeRead ?? false}`)),
       notifyPostChanged: vi.fn(),
       applyHomeFilter: vi.fn(async () => undefined),
     };
@@ -156,6 +157,7 @@ describe('the circles tab actions', () => {
       loadShareablePost: async (p) => (p.publishMode === 2 ? undefined : p),
       openForward: (p) => void calls.push(`forward:${p.id}`),
       showUnavailable: () => void calls.push('unavailable'),
+      openCircle: async (circle) => void calls.push(`circle:${circle.id}`),
     };
     const actions = new CircleHomeActions(vm as unknown as CircleVm, env);
     return { actions, vm, calls, answerCount: () => resolveCount() };
@@ -213,6 +215,48 @@ describe('the circles tab actions', () => {
     await actions.applyFilterResult({ circles, locations: ['杭州市'] });
     expect(vm.applyHomeFilter).toHaveBeenCalledTimes(1);
     expect(vm.applyHomeFilter).toHaveBeenCalledWith(circles, ['杭州市']);
+  });
+
+  it('opens a post’s circle from its chip and reloads the feed once the circle page is closed', async () => {
+    const { actions, calls } = tab();
+    await actions.openCircle(post({ circleId: ' 9 ' }));
+    await actions.openCircle(post({ circleId: 'abc' }));
+    await actions.openCircle(post({ circleId: undefined }));
+    expect(calls).toEqual(['circle:9', 'refresh:false']);
+  });
+
+  it('reloads nothing when the tab is gone before the circle page closes', async () => {
+    const { actions, calls } = tab();
+    actions.dispose();
+    await actions.openCircle(post());
+    expect(calls).toEqual(['circle:9']);
+  });
+});
+
+describe('a post’s circle', () => {
+  it('is a provisional circle record made from the post', () => {
+    const circle = CircleDynamicMapper.toTopicEntity(post({ fileUrls: 'https://x/1.png,https://x/2.png', commentTotal: 3, likeTotal: 8, isFollow: 1 }));
+    expect(circle).toBeInstanceOf(TopicEntity);
+    expect(circle).toMatchObject({ id: '9', name: 'C', description: 'hi', img: 'https://x/1.png', postCount: 3, subscribes: 8, isSubscribe: true });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    ['the category for a post without a circle name', { circleName: '', categoryStr: 12 }, { name: '12', isSubscribe: false }],
+    ['the author’s avatar without media', { fileUrls: undefined }, { img: 'https://a/1.png' }],
+    ['no circle for an id that is no whole number', { circleId: '9a' }, undefined],
+    ['no circle without an id', { circleId: undefined }, undefined],
+  ])('takes %s', (_name, fields, expected) => {
+    const circle = CircleDynamicMapper.toTopicEntity(post(fields));
+    if (expected === undefined) expect(circle).toBeUndefined();
+    else expect(circle).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a circle post', {}, 'C'],
+    ['a post without a circle', { circleId: undefined }, ''],
+    ['a circle without a name', { circleName: ' ' }, ''],
+  ])('gives %s the chip %j', (_name, fields, text) => {
+    expect(CircleDynamicMapper.tagText(post(fields))).toBe(text);
   });
 });
 
