@@ -6,7 +6,8 @@ import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './jour
 // B sits on the circles tab, filtered to a circle both users joined and to one city. A, on a phone
 // of A's own, writes a circle-only post there in the composer, with the city located and the
 // circle picked; B sees the new-post banner, pulls the feed down, finds the post and likes it.
-// After a reload, B's filter and the badge's scope still hold.
+// The card's circle chip opens the circle page. After a reload, B's filter and the badge's scope
+// still hold.
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;
@@ -151,6 +152,25 @@ describe('a circle post reaching a member on the circles tab', () => {
     expect(await like.textContent()).toBe('1');
     await settled(page);
     await b.screenshot('circle-home-liked-light');
+  });
+
+  it('opens the post’s circle from the chip on its card and reloads the feed on the way back', async () => {
+    const { page } = b;
+    const tab = page.getByTestId('circle-home');
+    const card = tab.getByTestId('circle-feed-item').filter({ hasText: title });
+    const chip = card.getByTestId('circle-feed-tag');
+    expect(await chip.textContent()).toBe('演示圈子');
+    await chip.click();
+    const circle = await onRoute(page, 'page:CircleSortHome');
+    await expect.poll(() => circle.getByTestId('circle-name').textContent()).toBe('演示圈子');
+    await settled(page);
+    await b.screenshot('circle-home-chip-circle-page-light');
+    const reloaded = page.waitForRequest((r) => r.url().includes('/api/circle/post/page') && r.url().includes('pageNo=1'));
+    await circle.getByTestId('circle-back').click();
+    await circle.waitFor({ state: 'detached' });
+    await reloaded;
+    await card.waitFor();
+    expect(await card.getByTestId('circle-feed-like').getAttribute('data-liked')).toBe('true');
   });
 
   it('keeps the filter and the badge scope over a reload', async () => {
