@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BusinessKind, FrameType } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType, FrameType, GroupRole } from '../../src/im/entity/protocol';
 import { circleOf } from './circles';
-import { addCircle, addUsersWithPin, call, pointsBalance, RawImClient, setMembership, setPointsBalance, startTestStandIn, type Reply, type StandIn } from '../testing';
+import { addCircle, addGroup, addUsersWithPin, call, pointsBalance, RawImClient, setMembership, setPointsBalance, startTestStandIn, type Reply, type StandIn } from '../testing';
 
 // The notes and circle posts on the stand-in: the acting user always from the token, ownership
 // on every edit and delete, and every read filtered by who may see the post.
@@ -98,6 +98,57 @@ describe('publishing and editing posts', () => {
     expect((await detail(a, id)).data).toMatchObject({ isLike: false, likeTotal: 1 });
     await call(app, 'POST', 'api/post/like', { userId: b, body: { id } });
     expect((await detail(a, id)).data.likeTotal).toBe(0);
+  });
+});
+
+describe('the group chat and goods a note links', () => {
+  /** A's group, a group of others, a channel A is in and a dismissed group of A's. */
+  function groups() {
+    const users = setUp();
+    const { a, b } = users;
+    const id = (name: string) => `${name}-${round}`;
+    addGroup(app, { id: id('mine'), name: '徒步群', ownerId: a, members: [[a, GroupRole.owner]] });
+    addGroup(app, { id: id('joined'), name: '读书群', ownerId: b, members: [[b, GroupRole.owner], [a, GroupRole.member]] });
+    addGroup(app, { id: id('others'), name: '别人的群', ownerId: b, members: [[b, GroupRole.owner]] });
+    addGroup(app, { id: id('channel'), name: '频道', ownerId: a, members: [[a, GroupRole.owner]], conversationType: ConversationType.channel });
+    addGroup(app, { id: id('gone'), name: '已解散', ownerId: a, members: [[a, GroupRole.owner]], settings: { dismissed: true } });
+    return { ...users, id };
+  }
+
+  it.each([
+    ['a group the user created', 'mine', '徒步群'],
+    ['a group the user joined', 'joined', '读书群'],
+  ])('keeps %s under its own name', async (_name, group, name) => {
+    const { a, id, publish } = groups();
+    const post = await publish(a, { groupId: id(group), groupName: 'forged' });
+    expect((await detail(a, post)).data).toMatchObject({ groupId: id(group), groupName: name });
+  });
+
+  it.each([
+    ['a group of others', 'others'],
+    ['a channel', 'channel'],
+    ['a dismissed group', 'gone'],
+    ['a group that does not exist', 'none'],
+  ])('refuses %s on a new note and on an edit', async (_name, group) => {
+    const { a, id, publish } = groups();
+    const post = await publish(a);
+    const title = `linked-${group}-${round}`;
+    const published = await call(app, 'POST', 'api/post/publish', { userId: a, body: note({ title, groupId: id(group), groupName: 'x' }) });
+    expect(published.code).toBe(403);
+    const edited = await call(app, 'POST', 'api/post/edit', { userId: a, body: note({ id: post, title, groupId: id(group), groupName: 'x' }) });
+    expect(edited.code).toBe(403);
+    expect((await detail(a, post)).data).toMatchObject({ groupId: '', groupName: '' });
+    const mine = await call<PostRow[]>(app, 'GET', 'api/post/getMyList', { userId: a, query: { userId: a, showType: 1 } });
+    expect(mine.data.some((p) => p.title === title)).toBe(false);
+  });
+
+  it('keeps goods of the store with the store’s own name and picture, and refuses others', async () => {
+    const { a, publish } = groups();
+    const post = await publish(a, { productId: '12', productName: 'forged', productImg: 'https://evil/x.png' });
+    expect((await detail(a, post)).data).toMatchObject({ productId: '12', productName: '马克杯', productImg: 'https://store.example.test/cup.png' });
+    expect((await call(app, 'POST', 'api/post/publish', { userId: a, body: note({ productId: '999', productName: 'x' }) })).code).toBe(400);
+    expect((await call(app, 'POST', 'api/post/edit', { userId: a, body: note({ id: post, productId: '999' }) })).code).toBe(400);
+    expect((await detail(a, post)).data).toMatchObject({ productId: '12', productName: '马克杯' });
   });
 });
 

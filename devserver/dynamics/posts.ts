@@ -1,9 +1,10 @@
 import type { Context } from 'hono';
-import { BusinessKind } from '../../src/im/entity/protocol';
+import { BusinessKind, ConversationType } from '../../src/im/entity/protocol';
 import { directoryOf, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { answer, bodyOf, denied, int, signedIn, str, text } from '../http';
 import { pushServerFrame } from '../im/im_server';
+import { storeGood } from '../mall/test_store';
 import type { StandIn, StandInEnv } from '../stand_in';
 import { circleOf, circleVoiceRefusal, isCircleMember } from './circles';
 import { dynamicsOf, followsOf, PublishMode, serverTime, ShowType, type StandInPost } from './dynamics_state';
@@ -154,6 +155,34 @@ function circleRefusal(app: StandIn, user: StandInUser, fields: PostFields): Env
   return undefined;
 }
 
+type LinkFields = Pick<PostFields, 'groupId' | 'groupName' | 'productId' | 'productName' | 'productImg'>;
+
+/**
+ * The group chat and the goods a post links, as the server knows them: only a group the user is
+ * in, only goods the store sells, with their own names and pictures. A circle post's product is
+ * its linked note and passes as it came.
+ */
+function linkedFields(app: StandIn, user: StandInUser, fields: PostFields): LinkFields | Envelope {
+  const out: LinkFields = { groupId: '', groupName: '', productId: fields.productId, productName: fields.productName, productImg: fields.productImg };
+  const groupId = fields.groupId.trim();
+  if (groupId !== '') {
+    const group = directoryOf(app).groups.get(groupId);
+    const isMember = group !== undefined && group.conversationType === ConversationType.group && group.settings.dismissed !== true && group.members.has(user.id);
+    if (!isMember) return fail(403, '只能关联自己所在的群聊');
+    out.groupId = group.id;
+    out.groupName = group.name;
+  }
+  const productId = fields.productId.trim();
+  if (fields.publishMode === PublishMode.note && productId !== '') {
+    const good = storeGood(productId);
+    if (good === undefined) return fail(400, '商品不存在');
+    out.productId = String(good.productId);
+    out.productName = good.name;
+    out.productImg = good.image;
+  }
+  return out;
+}
+
 /** Tells every user who may read a new circle post about it (IM kind 66); the author is not told. */
 function announceCirclePost(app: StandIn, post: StandInPost): void {
   const readers = [...directoryOf(app).users.keys()].filter((id) => id !== post.authorId && canRead(app, post, id));
@@ -255,12 +284,14 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
   r.post('/api/post/publish', signedIn, answer((c, me) => {
     const fields = readPostBody(bodyOf(c));
     if ('code' in fields) return fields;
+    const links = linkedFields(app, me, fields);
+    if ('code' in links) return links;
     // A public circle post needs a membership and is paid; without the circle rules it is refused.
     const charge = rules.chargePublicPost ?? (() => fail(403, '开通会员后才能公开发布'));
     const refused = circleRefusal(app, me, fields) ?? (fields.publishMode === PublishMode.publicCircle ? charge(app, me) : undefined);
     if (refused) return refused;
     const now = serverTime();
-    const post: StandInPost = { ...fields, id: state.nextPostId++, authorId: me.id, createTime: now, updateTime: now, likes: new Set(), collects: new Set(), browses: 0 };
+    const post: StandInPost = { ...fields, ...links, id: state.nextPostId++, authorId: me.id, createTime: now, updateTime: now, likes: new Set(), collects: new Set(), browses: 0 };
     state.posts.set(post.id, post);
     if (post.publishMode !== PublishMode.note) announceCirclePost(app, post);
     return ok(null);
@@ -275,9 +306,11 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
     if ('code' in fields) return fields;
     // An edit keeps the way the post was published: a note stays a note, a paid post stays paid.
     if (fields.publishMode !== post.publishMode) return fail(400, '不能修改发布方式');
+    const links = linkedFields(app, me, fields);
+    if ('code' in links) return links;
     const refused = circleRefusal(app, me, fields);
     if (refused) return refused;
-    Object.assign(post, fields, { updateTime: serverTime() });
+    Object.assign(post, fields, links, { updateTime: serverTime() });
     return ok(null);
   }));
 

@@ -4,7 +4,21 @@
 
 import type { StandIn } from '../stand_in';
 
-const GOODS = JSON.stringify([{ productId: 12, image: 'https://store.example.test/cup.png', name: '马克杯', price: '¥29.90', orderNo: 'T-001' }]);
+export interface StoreGood {
+  readonly productId: number;
+  readonly image: string;
+  readonly name: string;
+  readonly price: string;
+  readonly orderNo: string;
+}
+
+/** What the store sells: the goods a note may link to. */
+export const STORE_GOODS: readonly StoreGood[] = [{ productId: 12, image: 'https://store.example.test/cup.png', name: '马克杯', price: '¥29.90', orderNo: 'T-001' }];
+
+/** The store's goods by id, as the id of a linked note arrives (a text). */
+export const storeGood = (productId: string): StoreGood | undefined => STORE_GOODS.find((g) => String(g.productId) === productId.trim());
+
+const GOODS = JSON.stringify(STORE_GOODS);
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>
