@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { drawnPicture, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { createGroup, drawnPicture, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 // A writes a note in the composer: two pictures, a title, words with a topic from the topic
 // square, a category and a place near the browser's fix, then publishes it once however often the
 // button is tapped. The note comes back from the posts API with its pictures, topic and place.
+// A second note links a group chat A created, picked from A's groups.
 
 const appUrl = inject('appUrl');
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
@@ -23,9 +24,13 @@ describe('a note written in the composer', () => {
   let a: AppSession;
   let run: FriendPair;
   const title = `湖边${Date.now() % 100000}`;
+  const groupName = `徒步群${Date.now() % 1000}`;
+  let groupId = '';
 
   beforeAll(async () => {
     run = await seedFriendPair();
+    // Before A signs in, so that A's group list holds it from the start.
+    groupId = await createGroup(await tokenOf(run.users[0].userName, run.password), groupName, false, [run.users[1].id]);
     a = await openApp(appUrl);
     await a.context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
     await a.context.setGeolocation(SHANGHAI);
@@ -107,6 +112,39 @@ describe('a note written in the composer', () => {
     expect(note.locationStr).not.toBe('');
     const picture = await fetch(note.fileUrls.split(',')[0]);
     expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('links a group chat picked from the user’s groups', async () => {
+    const { page } = a;
+    const closed = page.evaluate(() => window.__vorrinE2E.openPublishNotes(1));
+    const composer = page.getByTestId('publish-notes');
+    await composer.waitFor();
+    const row = composer.getByTestId('composer-group');
+    expect(await row.textContent()).toContain('关联群聊');
+    // Back from the picker changes nothing.
+    await row.click();
+    const firstVisit = await onRoute(page, 'page:MyGroupPicker');
+    await firstVisit.getByTestId(`my-group-${groupId}`).waitFor();
+    await firstVisit.getByTestId('nav-back').click();
+    await firstVisit.waitFor({ state: 'detached' });
+    expect(await row.textContent()).toContain('关联群聊');
+    await row.click();
+    const picker = await onRoute(page, 'page:MyGroupPicker');
+    await picker.getByTestId(`my-group-${groupId}`).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => row.textContent()).toContain(groupName);
+    await composer.getByTestId('composer-title').fill(`${title}群`);
+    await a.screenshot('composer-note-group-light');
+    const published = page.waitForRequest((r) => r.url().includes('/api/post/publish') && r.method() === 'POST');
+    await composer.getByTestId('composer-publish').click();
+    expect((await published).postDataJSON()).toMatchObject({ groupId, groupName });
+    expect(await closed).toBe(true);
+
+    const token = await tokenOf(run.users[0].userName, run.password);
+    const url = new URL('api/post/getMyList', appUrl);
+    url.search = new URLSearchParams({ showType: '1', userId: run.users[0].id }).toString();
+    const mine = (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: Array<PostRow & { groupId: string; groupName: string }> };
+    expect(mine.data.find((p) => p.title === `${title}群`)).toMatchObject({ groupId, groupName });
   });
 
   it('shows the composer, its privacy sheet and the topic square in the dark theme', async () => {

@@ -1,6 +1,7 @@
 // The composer page: a note's media, title, content with topics and mentions, its category,
-// place and privacy, and the bar with "save draft" and "publish". Opened without a route name with
-// its mode (1 note, 2 circle post) and the post to edit; it closes with true after a publication.
+// place, privacy, linked group chat and goods, and the bar with "save draft" and "publish".
+// Opened without a route name with its mode (1 note, 2 circle post) and the post to edit; it
+// closes with true after a publication.
 import { Picker, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -13,6 +14,7 @@ import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
 import { IMToast } from '../../utils/loading_util';
+import { webStoreAddress } from '../../utils/app_settings';
 import { OssImageUtil } from '../../utils/oss_image_util';
 import { ApiDynamics } from '../dynamics/api_dynamics';
 import { DEFAULT_PUBLISH_POINTS } from '../dynamics/api_dynamics_circles';
@@ -22,6 +24,7 @@ import { createPickedVideoCover } from '../dynamics/utils/post_media';
 import { mentionToken, topicToken } from '../dynamics/utils/rich_text_tokens';
 import { displayUrl, imageSizeOf, keepPickedFile, videoInfoOf } from './composer_media';
 import { CirclePublishPage } from './circle_publish_page';
+import { firstPickedGoods, goodsPickerUrl, pickedGroup } from './linked_rows';
 import styles from './publish_notes_page.module.css';
 import { ComposerMode, MAX_MEDIA, MAX_TITLE, MediaKind, PublicVm, ShowType, type ComposerDeps } from './public_vm';
 import { openSimpleVideoPre } from './simple_video_pre';
@@ -203,6 +206,16 @@ const NoteForm = observer(function NoteForm({ vm }: { vm: PublicVm }) {
     // Leaving the picker without a place keeps the earlier one.
     if (place) vm.setSelectedLocationName(place.locationName ?? '', place.longitude ?? 0, place.latitude ?? 0);
   };
+  const chooseGroup = async () => {
+    const group = pickedGroup(await navigation().openPage('MyGroupPicker', { onlyCreated: false }));
+    if (group) vm.setSelectedGroupChat(group);
+  };
+  const chooseGoods = async () => {
+    const url = goodsPickerUrl(webStoreAddress);
+    if (url === undefined) return;
+    const goods = firstPickedGoods(await navigation().openPage('ShopWebView', { url }));
+    if (goods) vm.setSelectedGoods(goods);
+  };
   return (
     <div className={styles.page} data-testid="publish-notes">
       <FNavBar title="" />
@@ -228,6 +241,8 @@ const NoteForm = observer(function NoteForm({ vm }: { vm: PublicVm }) {
         <Row icon="▦" text={t('dynamics_category')} value={vm.categoryName === 'null' ? '' : vm.categoryName} onTap={() => void chooseCategory()} testId="composer-category" />
         <Row icon="◎" text={t('dynamics_edit_add_location')} value={vm.locationStr} onTap={() => void choosePlace()} testId="composer-place" />
         <Row icon="◉" text="" value={privacyText(vm.showType)} extra={vm.selectedNames} onTap={() => setPrivacyOpen(true)} testId="composer-privacy" />
+        <Row icon="☷" text={t('dynamics_edit_add_group_chat')} value={vm.groupName} onTap={() => void chooseGroup()} testId="composer-group" />
+        <Row icon="⊡" text={t('dynamics_edit_add_goods')} value={vm.productName} onTap={() => void chooseGoods()} testId="composer-goods" />
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.draft} onClick={() => void vm.saveDraft()} data-testid="composer-draft">
