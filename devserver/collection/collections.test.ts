@@ -69,6 +69,7 @@ describe('collection items', () => {
     ['delete another user’s item beside an own one', (own, other) => ['GET', `group/prime/${own},${other}`, {}]],
     ['encrypt another user’s item', (_o, other) => ['POST', 'group/prime/security/encrypt', { primeId: other, encrypted: true }]],
     ['file an item under another user’s tag', (_o, _other, tag) => ['POST', 'group/prime/add', { isNote: 0, tagId: tag, contentList: [] }]],
+    ['move an own note into another user’s group', (own, _other, tag) => ['POST', 'group/prime/update', { id: own, isNote: 1, tagId: tag, contentList: [{ contentType: 0, content: 'moved', sort: 0 }] }]],
     ['rename another user’s tag', (_o, _other, tag) => ['PUT', 'group/prime/tag/update', { id: tag, name: 'x' }]],
     ['read another user’s tag', (_o, _other, tag) => ['GET', `group/prime/tag/${tag}`, {}]],
     ['delete another user’s tag', (_o, _other, tag) => ['DELETE', `group/prime/tag/${tag}`, {}]],
@@ -79,8 +80,15 @@ describe('collection items', () => {
     const [method, path, body] = move(own, other, otherTag);
     expect((await request(method, path, A, body)).code).toBe(403);
     expect((await list(B)).rows).toEqual([expect.objectContaining({ id: other, isTop: false, encrypted: false, contentList: [expect.objectContaining({ content: 'b-note' })] })]);
-    expect((await list(A)).rows.map((r) => r.id)).toEqual([own]);
+    expect((await list(A)).rows).toEqual([expect.objectContaining({ id: own, tagId: null, contentList: [expect.objectContaining({ content: 'a-note' })] })]);
     expect((await request<{ name: string }>('GET', `group/prime/tag/${otherTag}`, B)).data.name).toBe('Private');
+  });
+
+  it('lists none of another user’s notes by that user’s group, and keeps them in it', async () => {
+    const otherTag = await addTag(B, 'Private');
+    const other = await add(B, 'b-note', { tagId: otherTag });
+    expect(await list(A, { tagId: otherTag })).toEqual({ rows: [], total: 0 });
+    expect((await list(B, { tagId: otherTag })).rows.map((r) => r.id)).toEqual([other]);
   });
 
   it('deletes several own items in one request', async () => {

@@ -135,6 +135,29 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
+  it('hands a browser back to the page that answers it, until the page closes or lets go', async () => {
+    const { nav, history } = setup();
+    void nav.push('/home');
+    const editor = nav.push('/addNote');
+    let asked = 0;
+    nav.handleBack(nav.current!, () => asked++);
+    const depth = history.index;
+    history.userBack();
+    await flush();
+    expect([names(nav), asked, history.index]).toEqual([['/home', '/addNote'], 1, depth]);
+    nav.back(true);
+    await expect(editor).resolves.toBe(true);
+    await flush();
+
+    // A new page on the same route has no handler of its own; a released handler is gone too.
+    void nav.push('/addNote');
+    const release = nav.handleBack(nav.current!, () => asked++);
+    release();
+    history.userBack();
+    await flush();
+    expect([names(nav), asked]).toEqual([['/home'], 1]);
+  });
+
   it('removes a covered page without touching the top one', async () => {
     const { nav, history } = setup();
     void nav.push('/home');

@@ -90,6 +90,8 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
   /** History moves we caused ourselves; their popstate events are not user backs. */
   private pendingHistoryMoves = 0;
   private readonly observers = new Set<NavigatorObserver>();
+  /** Pages that answer a browser or gesture back themselves, by entry key. */
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(private readonly history?: HistoryPort) {
     makeObservable<Navigator<R>, 'pop'>(this, {
@@ -206,10 +208,28 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     return this.stack.some((e) => e.path === path);
   }
 
+  /**
+   * Lets the page of `entry` answer a browser or gesture back itself: the page stays and the
+   * handler runs (the page closes itself with `back` when it is ready). Gives the undo.
+   */
+  handleBack(entry: RouteEntry, handler: () => void): () => void {
+    this.backHandlers.set(entry.key, handler);
+    return () => {
+      if (this.backHandlers.get(entry.key) === handler) this.backHandlers.delete(entry.key);
+    };
+  }
+
   /** Called by the view on the browser's popstate. */
   handleHistoryPop(): void {
     if (this.pendingHistoryMoves > 0) {
       this.pendingHistoryMoves -= 1;
+      return;
+    }
+    const handler = this.current === undefined ? undefined : this.backHandlers.get(this.current.key);
+    if (handler !== undefined && this.stack.length > 1) {
+      // The browser has already gone back one entry: put it back, and let the page decide.
+      this.recordDepth('push');
+      handler();
       return;
     }
     if (this.current?.blocksBack) {
@@ -231,6 +251,7 @@ export class Navigator<R extends RouteMap = AnyRouteMap> {
     const slot = this.slots.pop();
     if (!slot) return;
     this.stack.pop();
+    this.backHandlers.delete(slot.entry.key);
     slot.resolve(result);
     for (const o of this.observers) o.didPop?.(slot.entry, this.current);
   }

@@ -6,4 +6,8 @@ export const NOTES_TEXTS = {
   mediaUploadFailed: '媒体上传失败，笔记未保存，请重试',
   /** A saved note edited down to nothing is not sent. */
   emptyNoteNotSaved: '笔记内容为空，未保存修改',
+  /** A new group was created but its id could not be found: no note was moved into it. */
+  groupNotFound: '分组已创建，但未找到该分组，笔记未移入',
+  /** Notes whose contents could not be read were left where they were. */
+  groupNotesSkipped: (count: number) => `${count}条笔记内容读取失败，未移动`,
 } as const;

@@ -4,6 +4,7 @@
 
 import { Switch, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { useShown } from '../../../components/use_shown';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
@@ -16,18 +17,6 @@ import { checkChangeForm, checkSetForm, digitsOnly, maskedPhone, RESET_CODE_COUN
 import styles from './collect_password_pages.module.css';
 
 const toast = (text: string) => Toast.show({ content: text, duration: 3000 });
-
-/** Tracks whether the page is still shown after a wait. */
-function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 function PasswordField({ value, hint, onChange, testId }: { value: string; hint: string; onChange: (v: string) => void; testId: string }) {
   const [visible, setVisible] = useState(false);
@@ -70,12 +59,12 @@ export function CollectPasswordSetupPage({ resetCode }: { resetCode?: string }) 
     setBusy(true);
     try {
       if (await CollectSecurityService.instance.setPassword(password.trim(), resetCode ?? '')) {
-        if (!shown.current) return;
+        if (!shown()) return;
         toast(t('collect_password_set_success'));
         appNavigator.back(true);
       }
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
   return (
@@ -98,13 +87,13 @@ export function CollectPasswordChangePage() {
     setBusy(true);
     try {
       const changed = await CollectSecurityService.instance.changePassword(next.trim(), old.trim());
-      if (!shown.current) return;
+      if (!shown()) return;
       if (changed) {
         toast(t('collect_password_set_success'));
         appNavigator.back(true);
       } else toast(t('collect_password_wrong'));
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
   return (
@@ -120,12 +109,12 @@ export function CollectPasswordSettingsPage() {
   const shown = useShown();
   const [enabled, setEnabled] = useState(true);
   useEffect(() => {
-    void CollectSecurityService.instance.isEnabled().then((on) => shown.current && setEnabled(on));
+    void CollectSecurityService.instance.isEnabled().then((on) => shown() && setEnabled(on));
   }, [shown]);
   const change = async (value: boolean) => {
     const before = enabled;
     setEnabled(value);
-    if (!(await CollectSecurityService.instance.setEnabled(value)) && shown.current) setEnabled(before);
+    if (!(await CollectSecurityService.instance.setEnabled(value)) && shown()) setEnabled(before);
   };
   return (
     <div className={styles.page}>
@@ -169,7 +158,7 @@ export function CollectPasswordInputPage() {
     verifying.current = true;
     try {
       const outcome = await CollectSecurityService.instance.verifyPasswordOutcome(text);
-      if (!shown.current) return;
+      if (!shown()) return;
       if (outcome.kind === 'right') return void appNavigator.back(true);
       setCode('');
       if (outcome.kind === 'wrong') toast(t('collect_password_wrong'));
@@ -184,7 +173,7 @@ export function CollectPasswordInputPage() {
     if (value.length === 6) void verify(value);
   };
   const forgot = async () => {
-    if ((await navigation().open('/collectPasswordPhoneVerify')) === true && shown.current) appNavigator.back(true);
+    if ((await navigation().open('/collectPasswordPhoneVerify')) === true && shown()) appNavigator.back(true);
   };
   return (
     <div className={styles.page} data-testid="collect-password-input-page">
@@ -236,11 +225,11 @@ export function CollectPasswordPhoneVerifyPage() {
   const countdownRef = useRef(0);
   countdownRef.current = countdown;
   const sendCode = async () => {
-    if (!shown.current || sending.current || countdownRef.current > 0) return;
+    if (!shown() || sending.current || countdownRef.current > 0) return;
     sending.current = true;
     try {
       await CaptchaPage.show(async (captchaCode, captchaUuid) => {
-        if ((await CollectSecurityService.instance.sendResetCode(captchaCode, captchaUuid)) && shown.current) startCountdown();
+        if ((await CollectSecurityService.instance.sendResetCode(captchaCode, captchaUuid)) && shown()) startCountdown();
       });
     } finally {
       sending.current = false;
@@ -255,7 +244,7 @@ export function CollectPasswordPhoneVerifyPage() {
     resetting.current = true;
     try {
       const reset = await navigation().open('/collectPasswordForgotReset', text);
-      if (!shown.current) return;
+      if (!shown()) return;
       if (reset === true) appNavigator.back(true);
       else setCode('');
     } finally {

@@ -12,6 +12,7 @@ import { t } from '../../../generated/t';
 import { fileSystem } from '../../../platform/file_system';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
+import { useBackHandler } from '../../../router/use_back_handler';
 import { isJsonMap, toNumber, looseText } from '../../../utils/json_read';
 import { IMToast } from '../../../utils/loading_util';
 import { usePageState } from '../../account/page_tools';
@@ -143,6 +144,8 @@ export const AddNotePage = observer(function AddNotePage() {
     if (outcome.close) appNavigator.back(outcome.saved ? true : undefined);
     else if (outcome.message !== undefined) void IMToast.showToast(outcome.message);
   };
+  // A browser or gesture back leaves through the same save as the back arrow.
+  useBackHandler(() => void leave());
   const addText = (isTitle: boolean) => {
     const refusal = page.addTextInputBlock(isTitle);
     if (refusal !== undefined) void IMToast.showToast(t(refusal));

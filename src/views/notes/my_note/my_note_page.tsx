@@ -17,24 +17,14 @@ import { usePageState } from '../../account/page_tools';
 import { ForwardMsgEntity, ForwardType, type ChatSharePayload } from '../../chat/entity/forward_entities';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import type { ServerNoteItem } from '../model/note_rows';
-import { firstNoteMediaPreviewUrl, noteDisplaySubtitle, noteDisplayTitle } from '../model/note_texts';
+import { noteDisplaySubtitle, noteDisplayTitle } from '../model/note_texts';
+import { NoteThumbnail } from '../note_card/note_thumbnail';
 import { buildSharePayloads, formatNoteTime, MyNoteMode, MyNoteState, noteQrText } from './my_note_state';
 import { NoteIcon } from '../note_icons';
 import styles from './my_note_page.module.css';
 
 export interface MyNotePageArguments {
   readonly isDirectChatShare?: boolean;
-}
-
-function NoteThumbnail({ note }: { note: ServerNoteItem }) {
-  const url = firstNoteMediaPreviewUrl(note);
-  const [failed, setFailed] = useState(false);
-  const web = url !== undefined && /^https?:\/\//i.test(url);
-  return (
-    <span className={styles.thumb}>
-      {web && !failed ? <img src={url} alt="" className={styles.thumbImage} onError={() => setFailed(true)} draggable={false} /> : <span className={styles.docIcon} data-testid="note-doc-thumbnail" />}
-    </span>
-  );
 }
 
 function SelectionDot({ selected }: { selected: boolean }) {
@@ -193,6 +183,11 @@ export const MyNotePage = observer(function MyNotePage() {
     await navigation().open('/addNote', page.selectedTagId === undefined ? undefined : { tagId: page.selectedTagId });
     void page.loadData();
   };
+  const openGroups = async () => {
+    const { openNoteGroupManager } = await import('../note_group/note_group_pages');
+    await openNoteGroupManager(page.tags);
+    void page.loadData();
+  };
   const deleteOne = async (id: number) => {
     if (await confirmDialog('确定删除该笔记吗？删除后不可恢复')) await page.deleteOne(id);
   };
@@ -269,6 +264,9 @@ export const MyNotePage = observer(function MyNotePage() {
             </button>
           ))}
         </div>
+        <button type="button" className={styles.groupsButton} aria-label="笔记分组" data-testid="note-open-groups" onClick={() => void openGroups()}>
+          <NoteIcon name="folder" size={20} />
+        </button>
       </div>
       <div className={styles.searchRow}>
         <input className={styles.search} type="search" placeholder={t('msg_search_hint')} value={page.search} onChange={(e) => page.setSearch(e.target.value)} data-testid="note-search" />

@@ -45,7 +45,7 @@ export const myNoteDeps: MyNoteDeps = {
 };
 
 /** Rows that are notes: no content, or a first content that is no note card. */
-const isNoteRow = (row: VorrinGroupPrimeContentVo) => row.contentList.length === 0 || row.contentList[0]!.contentType !== NOTE_CARD;
+export const isNoteRow = (row: VorrinGroupPrimeContentVo) => row.contentList.length === 0 || row.contentList[0]!.contentType !== NOTE_CARD;
 
 const numericId = (id: PrimeUserId): number => (typeof id === 'number' ? id : Number(id));
 

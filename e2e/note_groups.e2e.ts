@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { call, flipTheme, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
+
+// A keeps two notes. From the notes page A makes a group, puts one note into it through the
+// picker, and finds it under the group's tab. A then edits that note and leaves the editor with
+// the browser's back: the change is saved, in the group still, and is there after a reload.
+
+const appUrl = inject('appUrl');
+
+/** Waits until the page has slid fully in, for a screenshot of it at rest. */
+const settled = (page: Locator) => expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
+
+describe('note groups and the back that saves', () => {
+  let a: AppSession;
+  let run: FriendPair;
+  const stamp = Date.now();
+  const first = `买菜${stamp}`;
+  const second = `读书${stamp}`;
+  const group = `周末${String(stamp).slice(-3)}`;
+  let firstId = 0;
+
+  beforeAll(async () => {
+    run = await seedFriendPair();
+    const token = await tokenOf(run.users[0]!.userName, run.password);
+    for (const text of [first, second]) {
+      const added = await call(token, 'group/prime/add', { isNote: 1, contentList: [{ contentType: 0, content: text, sort: 0 }] });
+      expect(added.code).toBe(200);
+      if (text === first) firstId = added.data as number;
+    }
+    a = await openApp(appUrl);
+  });
+  afterAll(() => a?.close());
+
+  it('makes a group, moves a note into it and lists it under the group', async () => {
+    const { page } = a;
+    await signInFromStart(a, run.users[0]!.userName, run.password);
+    await pushRoute(page, '/myNote');
+    const notes = await onRoute(page, '/myNote');
+    await notes.getByText(second).waitFor();
+    await notes.getByTestId('note-open-groups').click();
+
+    const list = await onRoute(page, 'page:NoteGroupListPage');
+    await list.getByText('笔记分组').waitFor();
+    await list.getByTestId('note-group-add').click();
+    const editor = await onRoute(page, 'page:NoteGroupEditPage');
+    await editor.getByTestId('note-group-save').click();
+    await page.getByText('请输入分组名称').waitFor();
+    await editor.getByTestId('note-group-name').fill(group);
+    await editor.getByTestId('note-group-add-notes').click();
+
+    const picker = await onRoute(page, 'page:NoteGroupNotePickerPage');
+    await picker.getByTestId(`note-group-pick-${firstId}`).waitFor();
+    await picker.getByTestId('note-group-picker-search').fill(first);
+    await picker.getByTestId(`note-group-pick-${firstId}`).click();
+    expect(await picker.getByTestId(`note-group-pick-${firstId}`).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await settled(picker);
+    await a.screenshot('note-group-picker-light');
+    await picker.getByTestId('note-group-picker-done').click();
+    await picker.waitFor({ state: 'detached' });
+    await editor.getByTestId(`note-group-member-${firstId}`).waitFor();
+    expect(await editor.getByTestId('note-group-count').textContent()).toBe('1/10');
+    await settled(editor);
+    await a.screenshot('note-group-editor-light');
+
+    const moved = page.waitForRequest((r) => r.url().includes('/group/prime/update') && r.method() === 'POST');
+    await editor.getByTestId('note-group-save').click();
+    const body = (await moved).postDataJSON() as { id: number; tagId?: number; contentList: { content: string }[] };
+    expect(body).toMatchObject({ id: firstId, contentList: [{ content: first }] });
+    expect(body.tagId).toBeGreaterThan(0);
+    await editor.waitFor({ state: 'detached' });
+    await list.getByText(group).waitFor();
+    await settled(list);
+    await a.screenshot('note-group-list-light');
+
+    await flipTheme(a, 'dark', list);
+    await a.screenshot('note-group-list-dark');
+    await list.getByTestId('note-group-edit-' + String(body.tagId)).click();
+    const darkEditor = await onRoute(page, 'page:NoteGroupEditPage');
+    await darkEditor.getByTestId(`note-group-member-${firstId}`).waitFor();
+    await settled(darkEditor);
+    await a.screenshot('note-group-editor-dark');
+    await darkEditor.getByTestId('note-group-back').click();
+    await darkEditor.waitFor({ state: 'detached' });
+    await flipTheme(a, 'light', list);
+
+    await list.getByTestId('note-group-back').click();
+    await list.waitFor({ state: 'detached' });
+    await notes.getByRole('tab', { name: group }).click();
+    await expect.poll(() => notes.getByText(second).count()).toBe(0);
+    await notes.getByText(first).waitFor();
+  });
+
+  it('saves an edit when the editor is left by the browser back, and keeps it after a reload', async () => {
+    const { page } = a;
+    const notes = await onRoute(page, '/myNote');
+    await notes.getByText(first).click();
+    const editor = await onRoute(page, '/addNote');
+    await editor.getByTestId('note-enter-edit').click();
+    await editor.getByText('编辑笔记').first().waitFor();
+    await editor.getByTestId('note-text-input').fill(`${first} 牛奶`);
+
+    const saved = page.waitForRequest((r) => r.url().includes('/group/prime/update') && r.method() === 'POST');
+    await page.goBack();
+    const body = (await saved).postDataJSON() as { id: number; tagId?: number; contentList: { content: string }[] };
+    expect(body).toMatchObject({ id: firstId, contentList: [{ content: `${first} 牛奶` }] });
+    expect(body.tagId).toBeGreaterThan(0);
+    await editor.waitFor({ state: 'detached' });
+    await notes.getByText(`${first} 牛奶`).waitFor();
+
+    await page.reload();
+    await onRoute(page, '/home');
+    await pushRoute(page, '/myNote');
+    const again = await onRoute(page, '/myNote');
+    await again.getByRole('tab', { name: group }).click();
+    await again.getByText(`${first} 牛奶`).waitFor();
+    await expect.poll(() => again.getByText(second).count()).toBe(0);
+    await settled(again);
+    await a.screenshot('notes-group-tab-light');
+    expect(a.errors).toEqual([]);
+  });
+});
