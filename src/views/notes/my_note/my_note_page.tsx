@@ -264,7 +264,7 @@ export const MyNotePage = observer(function MyNotePage() {
             </button>
           ))}
         </div>
-        <button type="button" className={styles.groupsButton} aria-label="笔记分组" data-testid="note-open-groups" onClick={() => void openGroups()}>
+        <button type="button" className={styles.groupsButton} aria-label={t('contact_group_manage_title')} data-testid="note-open-groups" onClick={() => void openGroups()}>
           <NoteIcon name="folder" size={20} />
         </button>
       </div>
