@@ -66,11 +66,12 @@ function Media({ props }: { props: CircleItemProps }) {
   }
   const first = imageUrls[0];
   if (first === undefined) return null;
-  // A video file has no picture of its own to show: its cover is drawn from the video.
+  // A video file has no picture of its own to show: its cover is drawn from the video, and only
+  // the play mark stands over it while it loads or when it fails.
   return (
     <span className={styles.videoCover} data-testid="circle-item-video">
       {PostVideoMedia.isVideoUrl(first) ? (
-        <VideoCoverImage videoUrl={displayUrl(first)} style={{ width: '100%', height: '100%' }} />
+        <VideoCoverImage videoUrl={displayUrl(first)} placeholder={<span className={styles.coverFill} />} errorView={<span className={styles.coverFill} />} style={{ width: '100%', height: '100%' }} />
       ) : (
         <img className={styles.videoImage} src={displayUrl(OssImageUtil.convertUrl(first))} alt="" draggable={false} />
       )}
