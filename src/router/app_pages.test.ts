@@ -11,7 +11,7 @@ const BUILT: Record<NamedPage, boolean> = {
   CircleApplyListPage: true,
   CircleDetailsImage: true,
   CircleSortHome: true,
-  CircleSocialVideoPage: false,
+  CircleSocialVideoPage: true,
   CollectTextDetailPage: true,
   InteractiveMessageView: true,
   ChatMediaGalleryViewer: true,

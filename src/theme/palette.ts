@@ -613,6 +613,19 @@ export const COLORS = {
   // The security academy's article document: its text and its links.
   academyArticleText: ['rgba(0, 0, 0, 0.9)', 'rgba(255, 255, 255, 0.9)'],
   academyArticleLink: ['#0063FF', '#5A9BFF'],
+  // The full-screen post video, dark in both themes: the page, its texts, the anonymous avatar, the
+  // shade over the lower picture; its comments sheet: the veil, the handle and the send ink.
+  postVideoPage: ['#000000', '#000000'],
+  postVideoInk: ['#FFFFFF', '#FFFFFF'],
+  postVideoInkMinor: ['rgba(255, 255, 255, 0.54)', 'rgba(255, 255, 255, 0.54)'],
+  postVideoAvatar: ['#252525', '#252525'],
+  postVideoAvatarIcon: ['rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0.7)'],
+  postVideoShadeClear: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
+  postVideoShadeSoft: ['rgba(0, 0, 0, 0.07)', 'rgba(0, 0, 0, 0.07)'],
+  postVideoShadeDeep: ['rgba(0, 0, 0, 0.85)', 'rgba(0, 0, 0, 0.85)'],
+  postVideoSheetVeil: ['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.55)'],
+  postVideoSheetHandle: ['rgba(158, 158, 158, 0.35)', 'rgba(158, 158, 158, 0.35)'],
+  postVideoSend: ['#0063FF', '#FFFFFF'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ColorToken = keyof typeof COLORS;

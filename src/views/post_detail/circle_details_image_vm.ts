@@ -10,12 +10,10 @@
 import { makeObservable, observable, action } from 'mobx';
 import { feedback } from '../../contracts/feedback';
 import { navigation } from '../../contracts/navigation';
-import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { DynamicsEditEvent, DynamicsLikeEvent } from '../../event/events';
 import { eventBus, type Subscription } from '../../event/event_bus';
 import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
-import { tryFind } from '../../state/registry';
 import { Utils } from '../../utils/utils';
 import { CirclePostInteractions } from '../circle_home/circle_post_interactions';
 import { ApiDynamics } from '../dynamics/api_dynamics';
@@ -26,7 +24,7 @@ import { normalizeSpecialTextForDisplay } from '../dynamics/utils/rich_text_toke
 import { ApiMoments } from '../moments/api_moments';
 import { CommentComposer, readReplyTarget, type PickedFriend } from './comment_composer';
 import { PostCommentThreads, threadsOfMoments } from './post_comment_threads';
-import { writeCircleComment, writeMomentsComment, type DetailAccount } from './post_comment_writer';
+import { signedInAccount, writeCircleComment, writeMomentsComment, type DetailAccount } from './post_comment_writer';
 
 export const CirclePostDetailState = {
   loading: 'loading',
@@ -58,12 +56,6 @@ interface PickedFriendRow {
 }
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** The signed-in user as the author of what this page sends. */
-export function signedInAccount(): DetailAccount | undefined {
-  const user = tryFind(UserInfoControllerContract)?.user;
-  return user && { userId: user.userId ?? '', nickname: user.nickname ?? '', username: user.username ?? '', avatar: user.avatar ?? '' };
-}
 
 const appEnv = (): PostDetailEnv => ({
   api: ApiDynamics.instance,

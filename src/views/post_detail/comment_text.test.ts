@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanReplyContent, commentImageUrls, commentMeta, parseReplyContent, replyContent, visibleCommentContent } from './comment_text';
+import { cleanReplyContent, commentImageUrls, commentMeta, parseReplyContent, replyContent, visibleCommentContent, withoutReplyPrefix } from './comment_text';
 
 describe('comment texts', () => {
   it.each([
@@ -14,6 +14,15 @@ describe('comment texts', () => {
     ['markup stays text', '回复 <b>x</b>: <img src=x onerror=alert(1)>', { name: '<b>x</b>', body: '<img src=x onerror=alert(1)>' }],
   ])('splits %s', (_name, text, parts) => {
     expect(parseReplyContent(text)).toEqual(parts);
+  });
+
+  it.each([
+    ['the stored reply form', '回复 ⟬{"userId":"8","name":"Bo"}⟭:  hi', 'hi'],
+    ['only the first of two prefixes', '回复 ⟬{"name":"A"}⟭: 回复 ⟬{"name":"B"}⟭: hi', '回复 ⟬{"name":"B"}⟭: hi'],
+    ['a prefix that is not at the front', 'ok 回复 ⟬{"name":"A"}⟭: hi', 'ok 回复 ⟬{"name":"A"}⟭: hi'],
+    ['a plain reply form without a token', '回复 Bo: hi', '回复 Bo: hi'],
+  ])('drops the leading prefix of %s', (_name, text, body) => {
+    expect(withoutReplyPrefix(text)).toBe(body);
   });
 
   it('writes the reply form its parser reads back', () => {

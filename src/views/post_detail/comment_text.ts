@@ -21,6 +21,13 @@ export function cleanReplyContent(text: string | undefined | null): string {
   return visibleCommentContent(text).replace(/⟬[^⟭]*⟭/g, '').replaceAll('回复 :', '回复 ');
 }
 
+const LEADING_PREFIX = /^回复\s+⟬.*?⟭:\s*/s;
+
+/** The text without one leading reply prefix ("回复", a target token, a colon). */
+export function withoutReplyPrefix(text: string): string {
+  return text.replace(LEADING_PREFIX, '');
+}
+
 export interface ReplyParts {
   readonly name: string;
   readonly body: string;

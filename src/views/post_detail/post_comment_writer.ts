@@ -2,7 +2,9 @@
 // first), or a moments comment through the moments API. The accepted comment comes back with the
 // signed-in user filled in where the reply left its author out; a refusal or a page closed
 // meanwhile gives none. The post detail and the video comments sheet both send through here.
+import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { isSuccessCode } from '../../http/base_response';
+import { tryFind } from '../../state/registry';
 import { Utils } from '../../utils/utils';
 import type { ApiDynamics } from '../dynamics/api_dynamics';
 import type { Comment } from '../dynamics/entity/comment';
@@ -15,6 +17,12 @@ export interface DetailAccount {
   readonly nickname: string;
   readonly username: string;
   readonly avatar: string;
+}
+
+/** The signed-in user as the author of what gets sent. */
+export function signedInAccount(): DetailAccount | undefined {
+  const user = tryFind(UserInfoControllerContract)?.user;
+  return user && { userId: user.userId ?? '', nickname: user.nickname ?? '', username: user.username ?? '', avatar: user.avatar ?? '' };
 }
 
 export interface CommentWriterEnv {

@@ -24,3 +24,14 @@ describe('the post detail opened by name', () => {
     expect(argument).toEqual(pushed);
   });
 });
+
+describe('the post video opened by name', () => {
+  it('pushes the full-screen page with the card’s post, texts and taps as they came', async () => {
+    const onLike = () => undefined;
+    const request = { videoUrl: 'https://oss/v1', post: { id: 5 }, titleText: 't', contentText: 'c', metaText: 'm', momentsMode: true, onLike };
+    const { name, argument } = await pushedBy(() => postDetailPages.CircleSocialVideoPage?.(request));
+    expect(name).toBe('CircleSocialVideoPage');
+    expect(argument).toEqual(request);
+    expect((argument as { onLike?: unknown }).onLike).toBe(onLike);
+  });
+});
