@@ -382,6 +382,12 @@ export function registerContacts(app: StandIn): void {
     return ok(found ? personFor(app, me, found) : null);
   }));
 
+  // One user's public record by id, as the notes home looks its user up.
+  r.get('/vorrin/user/', signedIn, answer((c, me) => {
+    const found = users().get(text(c.req.query('id')));
+    return found ? ok(personFor(app, me, found)) : fail(400, '用户不存在');
+  }));
+
   r.get('/app/user/search-tags', signedIn, answer((c, me) => {
     // The tag search is for active SVIP members, decided from the session user.
     if (!isActiveSvip(me)) return ok({ list: [], upgradeRequired: true, hasMore: true, limit: 0 });

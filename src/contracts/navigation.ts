@@ -89,6 +89,8 @@ export interface NamedPages {
   readonly NoteDetailsImage: { readonly noteId: number; readonly note: object };
   /** A user's notes home. */
   readonly OtherDynamicsPeopleInfo: { readonly userId: string };
+  /** The posts of one topic: `type` "1" a note topic, "2" a circle category. */
+  readonly DynamicTopicDetailView: { readonly name: string; readonly id: string; readonly type: string };
   /** The full-screen short-video feed, opened on the first of these video posts (post records). */
   readonly VideoFeedView: { readonly posts: readonly object[] };
   /** The read-only view of a note received in a chat (the whole note record). */

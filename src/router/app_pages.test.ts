@@ -26,6 +26,7 @@ const BUILT: Record<NamedPage, boolean> = {
   SystemNoticeDetailPage: true,
   NoteDetailsImage: true,
   OtherDynamicsPeopleInfo: true,
+  DynamicTopicDetailView: true,
   VideoFeedView: true,
   NoteReadOnlyPage: true,
   MomentsPage: true,

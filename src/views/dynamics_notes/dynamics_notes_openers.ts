@@ -6,5 +6,6 @@ export const dynamicsNotesPages: PageOpeners = {
   NoteDetailsImage: ({ noteId, note }) => import('./note_details_image').then((m) => m.openNoteDetailsImage({ noteId, note: note as DynamicsDetailEntity })),
   VideoFeedView: ({ posts }) => import('./short_video/video_feed_view').then((m) => m.openVideoFeedView({ posts: posts as readonly DynamicsDetailEntity[] })),
   InteractiveMessageView: () => import('./interactions/interactive_message_view').then((m) => m.openInteractiveMessageView()),
-  OtherDynamicsPeopleInfo: ({ userId }) => import('./other_dynamics_people_info').then((m) => m.openOtherDynamicsPeopleInfo(userId)),
+  OtherDynamicsPeopleInfo: ({ userId }) => import('./home/other_dynamics_people_info').then((m) => m.openOtherDynamicsPeopleInfo(userId)),
+  DynamicTopicDetailView: (topic) => import('./search/search_result_pages').then((m) => m.openDynamicTopicDetailView(topic)),
 };

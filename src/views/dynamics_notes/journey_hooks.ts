@@ -1,5 +1,5 @@
 // What the browser journeys of the e2e build reach of the notes pages: the note detail of a post
-// found through the posts API, as a note card opens it.
+// found through the posts API, as a note card opens it, and a user's notes home.
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 
 export interface NotesJourneyHooks {
@@ -9,6 +9,8 @@ export interface NotesJourneyHooks {
   openVideoFeed(post: Record<string, unknown>): Promise<unknown>;
   /** Opens the interaction messages, as the messages tab's interaction conversation does. */
   openInteractions(): Promise<unknown>;
+  /** Opens a user's notes home, as a notes user's avatar does. */
+  openNotesHome(userId: string): Promise<unknown>;
 }
 
 declare module '../../window_hooks' {
@@ -22,6 +24,7 @@ export function installJourneyHooks(): void {
       return (await import('./note_details_image')).openNoteDetailsImage({ noteId: note.id ?? 0, note });
     },
     openInteractions: async () => (await import('./interactions/interactive_message_view')).openInteractiveMessageView(),
+    openNotesHome: async (userId) => (await import('./home/other_dynamics_people_info')).openOtherDynamicsPeopleInfo(userId),
     openVideoFeed: async (json) => (await import('./short_video/video_feed_view')).openVideoFeedView({ posts: [DynamicsDetailEntity.fromJson(json)] }),
   };
   window.__vorrinE2E = { ...window.__vorrinE2E, ...hooks };

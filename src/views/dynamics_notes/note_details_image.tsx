@@ -221,7 +221,7 @@ const Body = observer(function Body({ vm }: { vm: NoteDetailsImageVm }) {
         </h1>
       )}
       <div className={styles.content} data-testid="note-content">
-        <RichText text={vm.contentText} onTapUser={(userId) => vm.goToUserDetails(userId)} />
+        <RichText text={vm.contentText} onTapUser={(userId) => vm.goToUserDetails(userId)} onTapTopic={(topic) => void navigation().openPage('DynamicTopicDetailView', topic)} />
       </div>
       {groupId !== '' && (
         <button type="button" className={styles.linkRow} onClick={openGroup} data-testid="note-group">

@@ -12,12 +12,16 @@ const PATHS = {
   keyboard: 'M3 7h18v10H3zM7 11h.01M11 11h.01M15 11h.01M8 14h8',
   arrow: 'M9 5l7 7-7 7',
   close: 'M6 6l12 12M18 6L6 18',
+  play: 'M8 5v14l11-7z',
+  search: 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM16.5 16.5L21 21',
+  trash: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13',
+  broken: 'M4 5h16v14H4zM4 15l4-4 3 3M14 9l6 6M20 9l-6 6',
 } as const;
 
 export type NoteGlyphName = keyof typeof PATHS | 'heartFilled' | 'starFilled';
 
 export function NoteGlyph({ name, size = 24, className }: { name: NoteGlyphName; size?: number; className?: string }) {
-  const filled = name === 'heartFilled' || name === 'starFilled';
+  const filled = name === 'heartFilled' || name === 'starFilled' || name === 'play';
   const path = PATHS[name === 'heartFilled' ? 'heart' : name === 'starFilled' ? 'star' : name];
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} className={className} aria-hidden="true">

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { call, drawnPicture, flipTheme, signInFromStart, tokenOf, type FriendPair } from './journey';
+
+// B opens A's note, goes on to A's notes home from the author bar and follows A; A finds B among
+// the followers of A's own home. B then searches a word of A's note, opens it from the results,
+// and finds the word in the search history. Both themes.
+
+const appUrl = inject('appUrl');
+
+async function get(token: string, path: string, query: Record<string, string>): Promise<Record<string, unknown>> {
+  const url = new URL(path, appUrl);
+  url.search = new URLSearchParams(query).toString();
+  return (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
+}
+
+async function upload(token: string, picture: Buffer): Promise<string> {
+  const form = new FormData();
+  form.append('files', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'hill.png');
+  const reply = (await (await fetch(new URL('oss/uploadBatch', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as { data: Array<{ url: string }> };
+  return reply.data[0].url;
+}
+
+const slidIn = async (session: AppSession, testId: string) => {
+  // pages under the top one stay in the document: the newest is the last
+  const view = session.page.getByTestId(testId).last();
+  await view.waitFor();
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+  return view;
+};
+
+describe('a user’s notes home', () => {
+  let a: AppSession;
+  let b: AppSession;
+  let run: FriendPair;
+  let aToken: string;
+  let bToken: string;
+  const word = `松林${Date.now() % 100000}`;
+  const title = `山里${word}`;
+
+  beforeAll(async () => {
+    run = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
+    a = await openApp(appUrl);
+    b = await openApp(appUrl);
+    aToken = await tokenOf(run.users[0].userName, run.password);
+    bToken = await tokenOf(run.users[1].userName, run.password);
+    const picture = await upload(aToken, await drawnPicture(a.page, 240, 320, '#2e7d32', '#c5e1a5'));
+    const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静`, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}' });
+    expect(published.code).toBe(200);
+  }, 60_000);
+  afterAll(async () => {
+    await a?.close();
+    await b?.close();
+  });
+
+  it('is opened from a note’s author, and its follow button follows the author', async () => {
+    const { page } = b;
+    await signInFromStart(b, run.users[1].userName, run.password);
+    const asB = (await get(bToken, 'api/post/getMyList', { showType: '1', userId: run.users[0].id })) as { data: Array<Record<string, unknown>> };
+    const note = asB.data.find((p) => p.title === title)!;
+    await page.waitForFunction(() => typeof window.__vorrinE2E?.openNoteDetails === 'function');
+    await page.evaluate((json) => void window.__vorrinE2E.openNoteDetails(json), note);
+    const detail = await slidIn(b, 'note-details');
+    await detail.getByTestId('note-author').click();
+
+    const home = await slidIn(b, 'notes-home');
+    await expect.poll(() => home.getByTestId('notes-home-name').textContent()).toBe(run.users[0].nickName);
+    const card = home.getByTestId('note-card').filter({ hasText: title });
+    await card.waitFor();
+    await expect.poll(() => card.getByTestId('note-card-cover').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => home.getByTestId('notes-home-follow').textContent()).toBe('关注');
+    await b.screenshot('notes-home-other-light');
+
+    await home.getByTestId('notes-home-follow').click();
+    await expect.poll(() => home.getByTestId('notes-home-follow').textContent()).toBe('已关注');
+    const header = (await get(bToken, 'api/post/getUserInfo', { userId: run.users[0].id })) as { data: Record<string, number> };
+    expect(header.data).toMatchObject({ isSub: 1, funsCount: 1 });
+
+    await home.getByTestId('notes-home-likes-counter').click();
+    const likes = page.getByTestId('notes-home-likes');
+    await likes.getByText('当前发布笔记数  1').waitFor();
+    await b.screenshot('notes-home-likes-light');
+    await likes.getByText('我知道了').click();
+    await likes.waitFor({ state: 'detached' });
+  });
+
+  it('shows its owner, without a follow button, the new follower', async () => {
+    const { page } = a;
+    await signInFromStart(a, run.users[0].userName, run.password);
+    await page.waitForFunction(() => typeof window.__vorrinE2E?.openNotesHome === 'function');
+    await page.evaluate((id) => void window.__vorrinE2E.openNotesHome(id), run.users[0].id);
+    const home = await slidIn(a, 'notes-home');
+    await home.getByTestId('note-card').filter({ hasText: title }).waitFor();
+    await expect.poll(() => home.getByTestId('notes-home-followers').textContent()).toBe(`1粉丝`);
+    expect(await home.getByTestId('notes-home-follow').count()).toBe(0);
+    await a.screenshot('notes-home-own-light');
+
+    await home.getByTestId('notes-home-followers').click();
+    const follows = await slidIn(a, 'follow-view');
+    await follows.getByTestId('follow-list-1').getByTestId('follow-row').filter({ hasText: run.users[1].nickName }).waitFor();
+    await expect.poll(() => follows.getByRole('tab', { selected: true }).textContent()).toBe('粉丝');
+    await a.screenshot('follow-list-light');
+    await flipTheme(a, 'dark', follows);
+    await follows.getByTestId('follow-row').first().waitFor();
+    await a.screenshot('follow-list-dark');
+    expect(a.errors).toEqual([]);
+  });
+
+  it('leads to the notes search, whose results open the note', async () => {
+    const { page } = b;
+    const home = page.getByTestId('notes-home').last();
+    await home.getByTestId('notes-home-search').click();
+    const search = await slidIn(b, 'dynamics-search');
+    await search.getByText('搜索历史').waitFor();
+    await search.getByTestId('dynamics-search-input').fill(word);
+    await search.getByTestId('dynamics-search-go').click();
+    const results = await slidIn(b, 'search-result');
+    const card = results.getByTestId('note-card').filter({ hasText: title });
+    await card.waitFor();
+    await expect.poll(() => results.getByTestId('note-card').count()).toBe(1);
+    await b.screenshot('notes-search-results-light');
+    await card.click();
+    const detail = await slidIn(b, 'note-details');
+    await expect.poll(() => detail.getByTestId('note-title').textContent()).toBe(title);
+
+    await detail.getByTestId('note-back').click();
+    await expect.poll(() => page.getByTestId('note-details').count()).toBe(1);
+    await results.getByTestId('search-result-keyword').click();
+    await results.waitFor({ state: 'detached' });
+    await search.getByTestId('search-history-chip').filter({ hasText: word }).waitFor();
+    await b.screenshot('notes-search-history-light');
+
+    await flipTheme(b, 'dark', search);
+    await b.screenshot('notes-search-history-dark');
+  });
+
+  it('shows the notes home in the dark theme', async () => {
+    const { page } = b;
+    await page.evaluate((id) => void window.__vorrinE2E.openNotesHome(id), run.users[0].id);
+    const home = page.getByTestId('notes-home').last();
+    await expect.poll(async () => (await home.boundingBox())?.x).toBe(0);
+    await home.getByTestId('note-card').filter({ hasText: title }).waitFor();
+    await expect.poll(() => home.getByTestId('notes-home-follow').textContent()).toBe('已关注');
+    await b.screenshot('notes-home-other-dark');
+    expect(b.errors).toEqual([]);
+  });
+});
