@@ -4,15 +4,13 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { navigation } from '../../../contracts/navigation';
 import { eventBus } from '../../../event/event_bus';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteArguments } from '../../../router/route_context';
 import { parseWholeInt } from '../../../utils/json_read';
 import { ApiDynamics } from '../../dynamics/api_dynamics';
-import type { DynamicsDetailEntity } from '../../dynamics/entity/dynamics_detail_entity';
-import { CircleFeedItem } from '../../circle_home/circle_feed_item';
+import { CircleItem, circleItemPropsOf } from '../../circle_home/circle_item';
 import { NoteCard } from '../cards/note_card';
 import { NoteGlyph } from '../note_glyphs';
 import styles from './dynamics_search.module.css';
@@ -20,8 +18,6 @@ import { NOTES_ARTICLE_TYPE } from './dynamic_search_vm';
 import { DynamicsSearchResultVm, DynamicTopicDetailVm, TopicKind, TopicOrder, type PostResultList } from './post_result_vm';
 
 const env = () => ({ api: ApiDynamics.instance, on: eventBus.on.bind(eventBus) });
-
-const openCirclePost = (post: DynamicsDetailEntity) => void navigation().openPage('CircleDetailsImage', { postId: String(post.id ?? 0), post, showBottomBar: true, momentsStyle: false });
 
 /** The list under its pull-to-refresh header, with a footer that asks the next page. */
 const PagedPosts = observer(function PagedPosts({ vm, cards }: { vm: PostResultList; cards: 'item' | 'topic' | 'circle' }) {
@@ -31,7 +27,7 @@ const PagedPosts = observer(function PagedPosts({ vm, cards }: { vm: PostResultL
       {cards === 'circle' ? (
         <div data-testid="result-circle-list">
           {vm.posts.map((post, i) => (
-            <CircleFeedItem key={`${post.id ?? 'x'}-${i}`} post={post} showMore={false} showActions={false} showPlayBadge momentsMode={false} onTap={() => openCirclePost(post)} onMore={() => {}} onTagTap={() => {}} onLike={() => {}} />
+            <CircleItem key={`${post.id ?? 'x'}-${i}`} {...circleItemPropsOf(post)} />
           ))}
         </div>
       ) : (
