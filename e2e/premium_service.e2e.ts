@@ -3,8 +3,8 @@ import { openApp, type AppSession } from './browser';
 import { onRoute, pushRoute, seedFriendPair, signInFromStart, type FriendPair } from './journey';
 
 // The personal number service: A reads the status, buys a service coupon in the sheet (the
-// agreement ticked, the PIN typed) and finds it among the coupons; then one level section of the
-// plaza shows a batch and fetches another. Both pages in both themes.
+// agreement ticked, the PIN typed), uses it from the coupons and finds the service active; then
+// one level section of the plaza shows a batch and fetches another. Both pages in both themes.
 
 const appUrl = inject('appUrl');
 const PIN = '246810';
@@ -47,6 +47,22 @@ describe('the number service and a plaza section', () => {
     await pins.waitFor();
     for (const digit of PIN) await pins.locator(`[data-key="${digit}"]`).click();
     await a.page.getByText('购买成功，已放入我的卡券').waitFor({ timeout: 15000 });
+    await sheet.waitFor({ state: 'detached' });
+
+    await service.getByTestId('premium-service-use').click();
+    const coupons = await onRoute(a.page, '/myCoupon');
+    const use = coupons.locator('[data-testid^="my-coupon-use-"]');
+    await expect.poll(() => use.count()).toBe(1);
+    await use.click();
+    await a.page.getByText('卡券使用成功').waitFor();
+    await expect.poll(() => use.count()).toBe(0);
+    await coupons.getByTestId('nav-back').click();
+    await coupons.waitFor({ state: 'detached' });
+    const yearOn = new Date(Date.now() + 365 * 86_400_000);
+    await expect.poll(() => service.getByTestId('premium-service-status').textContent()).toMatch(new RegExp(`^靓号服务有效期至${yearOn.getFullYear()}-\\d{2}-\\d{2}$`));
+    await settled(service);
+    await a.page.getByText('卡券使用成功').waitFor({ state: 'hidden' });
+    await a.screenshot('premium-service-active-light');
 
     await pushRoute(a.page, '/premiumNumberSection', { type: 'id', classify: 1, title: 'AAAA' });
     const section = await onRoute(a.page, '/premiumNumberSection');

@@ -9,6 +9,7 @@ import { defineState } from '../state';
 import { BillBusiness, BillType } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 
 // Card secrets: coin vouchers with a 16-digit code. The maker pays the face amount and the
 // server's fee from the wallet; the code travels in a chat message, and the first other user who
@@ -45,7 +46,7 @@ function statusOf(app: StandIn, v: CouponRow): number {
 
 /** The voucher as its maker or holder sees it, code included. */
 function voucherJson(app: StandIn, row: CouponRow): Record<string, unknown> {
-  return { id: row.id, type: 3, title: row.title, faceValue: centsText(row.face_cents), cardSecret: row.secret, status: statusOf(app, row), description: '每一个卡密只能使用一次' };
+  return { id: row.id, type: MallCouponType.cardSecret, title: row.title, faceValue: centsText(row.face_cents), cardSecret: row.secret, status: statusOf(app, row), description: '每一个卡密只能使用一次' };
 }
 
 const heldBy = (app: StandIn, userId: string): CouponRow[] => giftStoreOf(app).vouchers().filter((v) => holderOf(app, v) === userId);
@@ -87,7 +88,7 @@ export function registerCardSecrets(app: StandIn): void {
     const now = nowOf(app);
     const id = ledger.transaction(() => {
       if (!ledger.debit(me.id, totalCents, BillBusiness.wallet, 0n, now, { remark: '生成卡密' })) return undefined;
-      return store().addCoupon({ kind: 'cardSecret', ownerId: me.id, type: 3, title: '', faceCents, secret: freshCode(app) });
+      return store().addCoupon({ kind: 'cardSecret', ownerId: me.id, type: MallCouponType.cardSecret, title: '', faceCents, secret: freshCode(app) });
     });
     if (id === undefined) return fail(500, '余额不足');
     return ok({ id }, '生成成功');

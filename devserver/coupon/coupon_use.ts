@@ -1,5 +1,5 @@
 import { GroupRole } from '../../src/im/entity/protocol';
-import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import type { StandInGroup, StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
@@ -14,6 +14,7 @@ import { membershipOf } from '../my/me';
 import { addDrawChances } from '../points/lottery';
 import type { StandIn } from '../stand_in';
 import { nowOf } from '../wallet/wallet_state';
+import { CouponStatusCode } from './coupon_codes';
 import { expandGroup, recommendGroup, recommendUser } from './coupon_effects';
 import { COUPON_PRODUCTS, couponJson, spendRenameCard, spendUniqueNameCard } from './coupons';
 
@@ -53,7 +54,7 @@ const spend = (u: Use, useExpireTime: number = u.now): boolean => giftStoreOf(u.
 function serviceEndOf(u: Use): number {
   let end = u.now;
   for (const c of giftStoreOf(u.app).mallCoupons(MallCouponType.personalFancyService)) {
-    if (couponOwner(u.app, c) === u.me.id && c.status === BigInt(MallCouponStatus.used) && c.use_expire_time !== null) end = Math.max(end, Number(c.use_expire_time));
+    if (couponOwner(u.app, c) === u.me.id && c.status === CouponStatusCode.used && c.use_expire_time !== null) end = Math.max(end, Number(c.use_expire_time));
   }
   return end;
 }
@@ -149,8 +150,8 @@ export function registerCouponUse(app: StandIn): void {
     const coupon = giftStoreOf(app).coupon(text(b.couponId));
     if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '卡券不存在');
     const now = nowOf(app);
-    if (coupon.status === BigInt(MallCouponStatus.expired) || (coupon.expire_time !== null && Number(coupon.expire_time) <= now)) return fail(500, '卡券已过期');
-    if (coupon.status !== BigInt(MallCouponStatus.unused)) return USED;
+    if (coupon.status === CouponStatusCode.expired || (coupon.expire_time !== null && Number(coupon.expire_time) <= now)) return fail(500, '卡券已过期');
+    if (coupon.status !== CouponStatusCode.unused) return USED;
     const type = Number(coupon.type);
     const targetId = text(b.targetId);
     let group: StandInGroup | undefined;

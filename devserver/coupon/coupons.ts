@@ -11,10 +11,11 @@ import { nowOf, walletOf } from '../wallet/wallet_state';
 import { centsText } from '../../src/utils/coin_amount';
 import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { ownVouchersJson } from './card_secrets';
+import { WALLET_PAY_TYPE } from './coupon_codes';
 import { applyDiscount, discountEffectJson } from './discount';
 
 /** The discount scope of the coupon products that a discount coupon may pay part of. */
-const DISCOUNT_SCOPE_OF_TYPE: Readonly<Record<number, string>> = { 10: 'VIP', 19: 'FANCY_SERVICE' };
+const DISCOUNT_SCOPE_OF_TYPE: Readonly<Record<number, string>> = { [MallCouponType.member]: 'VIP', [MallCouponType.personalFancyService]: 'FANCY_SERVICE' };
 
 // The user's mall coupons and the two cards of the profile: the rename card, which allows more
 // nickname changes once the free ones of the week are spent, and the unique-name card, which makes
@@ -138,19 +139,19 @@ export interface CouponProduct {
 }
 
 export const COUPON_PRODUCTS: readonly CouponProduct[] = [
-  { id: '1001', type: 10, subType: 'VIP_MONTH', title: 'VIP 1个月', subtitle: '一个月的VIP会员', priceCents: 1500n, effectDays: 30 },
-  { id: '1002', type: 10, subType: 'VIP_YEAR', title: 'VIP 12个月', subtitle: '一年的VIP会员', priceCents: 12800n, effectDays: 365 },
-  { id: '1501', type: 15, title: '等级加速卡', subtitle: '7天内等级成长加速', priceCents: 600n, effectDays: 7 },
-  { id: '2201', type: 22, title: '群机器人兑换券', subtitle: '群机器人一个月', priceCents: 3000n },
-  { id: '1901', type: 19, title: '个人靓号服务券', subtitle: '开通一年靓号服务', priceCents: 3000n, effectDays: 365 },
+  { id: '1001', type: MallCouponType.member, subType: 'VIP_MONTH', title: 'VIP 1个月', subtitle: '一个月的VIP会员', priceCents: 1500n, effectDays: 30 },
+  { id: '1002', type: MallCouponType.member, subType: 'VIP_YEAR', title: 'VIP 12个月', subtitle: '一年的VIP会员', priceCents: 12800n, effectDays: 365 },
+  { id: '1501', type: MallCouponType.levelBoost, title: '等级加速卡', subtitle: '7天内等级成长加速', priceCents: 600n, effectDays: 7 },
+  { id: '2201', type: MallCouponType.groupRobot, title: '群机器人兑换券', subtitle: '群机器人一个月', priceCents: 3000n },
+  { id: '1901', type: MallCouponType.personalFancyService, title: '个人靓号服务券', subtitle: '开通一年靓号服务', priceCents: 3000n, effectDays: 365 },
   // The tiers of discount and experience coupons: won, given or composed, never sold.
-  { id: '1201', type: 12, subType: 'DISCOUNT_90', title: '9折折扣券', subtitle: '购买会员或靓号享9折', priceCents: 0n, effectValue: 0.9, compose: { quantity: 3, into: 'DISCOUNT_80' } },
-  { id: '1202', type: 12, subType: 'DISCOUNT_80', title: '8折折扣券', subtitle: '购买会员或靓号享8折', priceCents: 0n, effectValue: 0.8, compose: { quantity: 3, into: 'DISCOUNT_70' } },
-  { id: '1203', type: 12, subType: 'DISCOUNT_70', title: '7折折扣券', subtitle: '购买会员或靓号享7折', priceCents: 0n, effectValue: 0.7, compose: { quantity: 3, into: 'DISCOUNT_50' } },
-  { id: '1204', type: 12, subType: 'DISCOUNT_50', title: '5折折扣券', subtitle: '购买会员或靓号享5折', priceCents: 0n, effectValue: 0.5 },
-  { id: '1301', type: 13, subType: 'EXP_100', title: '100经验券', subtitle: '使用后获得100经验', priceCents: 0n, effectValue: 100, compose: { quantity: 5, into: 'EXP_500' } },
-  { id: '1302', type: 13, subType: 'EXP_500', title: '500经验券', subtitle: '使用后获得500经验', priceCents: 0n, effectValue: 500, compose: { quantity: 2, into: 'EXP_1000' } },
-  { id: '1303', type: 13, subType: 'EXP_1000', title: '1000经验券', subtitle: '使用后获得1000经验', priceCents: 0n, effectValue: 1000 },
+  { id: '1201', type: MallCouponType.discount, subType: 'DISCOUNT_90', title: '9折折扣券', subtitle: '购买会员或靓号享9折', priceCents: 0n, effectValue: 0.9, compose: { quantity: 3, into: 'DISCOUNT_80' } },
+  { id: '1202', type: MallCouponType.discount, subType: 'DISCOUNT_80', title: '8折折扣券', subtitle: '购买会员或靓号享8折', priceCents: 0n, effectValue: 0.8, compose: { quantity: 3, into: 'DISCOUNT_70' } },
+  { id: '1203', type: MallCouponType.discount, subType: 'DISCOUNT_70', title: '7折折扣券', subtitle: '购买会员或靓号享7折', priceCents: 0n, effectValue: 0.7, compose: { quantity: 3, into: 'DISCOUNT_50' } },
+  { id: '1204', type: MallCouponType.discount, subType: 'DISCOUNT_50', title: '5折折扣券', subtitle: '购买会员或靓号享5折', priceCents: 0n, effectValue: 0.5 },
+  { id: '1301', type: MallCouponType.experience, subType: 'EXP_100', title: '100经验券', subtitle: '使用后获得100经验', priceCents: 0n, effectValue: 100, compose: { quantity: 5, into: 'EXP_500' } },
+  { id: '1302', type: MallCouponType.experience, subType: 'EXP_500', title: '500经验券', subtitle: '使用后获得500经验', priceCents: 0n, effectValue: 500, compose: { quantity: 2, into: 'EXP_1000' } },
+  { id: '1303', type: MallCouponType.experience, subType: 'EXP_1000', title: '1000经验券', subtitle: '使用后获得1000经验', priceCents: 0n, effectValue: 1000 },
 ];
 
 function productJson(p: CouponProduct): Record<string, unknown> {
@@ -178,7 +179,7 @@ export function registerCoupons(app: StandIn): void {
     const b = bodyOf(c);
     const product = COUPON_PRODUCTS.find((p) => p.id === text(b.configId) && p.priceCents > 0n);
     if (product === undefined) return fail(404, '商品不存在');
-    if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+    if (int(b.payType) !== WALLET_PAY_TYPE) return fail(400, '不支持的支付方式');
     const pinRefusal = refusePin(app, me, b.payPwd);
     if (pinRefusal) return pinRefusal;
     const { ledger } = walletOf(app);

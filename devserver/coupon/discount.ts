@@ -5,8 +5,10 @@
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
 import type { CouponRow } from '../gifts/gift_store';
 import type { StandIn } from '../stand_in';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { CouponStatusCode } from './coupon_codes';
 
-export const DISCOUNT_COUPON_TYPE = 12;
+export const DISCOUNT_COUPON_TYPE = MallCouponType.discount;
 
 /** Every discount tier counts for every scope the mall has. */
 export const DISCOUNT_SCOPES: readonly string[] = ['VIP', 'FANCY', 'FANCY_SERVICE'];
@@ -22,7 +24,7 @@ export type DiscountOutcome = { readonly coupon: CouponRow; readonly cents: bigi
 export function applyDiscount(app: StandIn, userId: string, couponId: string, scope: string, cents: bigint, now: number): DiscountOutcome {
   const coupon = giftStoreOf(app).coupon(couponId);
   if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== userId) return { refusal: '优惠券不存在' };
-  if (coupon.status !== 0n) return { refusal: '优惠券已使用' };
+  if (coupon.status !== CouponStatusCode.unused) return { refusal: '优惠券已使用' };
   if (coupon.expire_time !== null && Number(coupon.expire_time) < now) return { refusal: '优惠券已过期' };
   const ratio = coupon.effect_value;
   if (Number(coupon.type) !== DISCOUNT_COUPON_TYPE || ratio === null || !(ratio > 0 && ratio < 1) || !DISCOUNT_SCOPES.includes(scope)) return { refusal: '该优惠券不能用于此商品' };

@@ -14,6 +14,9 @@ import { applyDiscount, DISCOUNT_COUPON_TYPE } from '../coupon/discount';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { PoolStore, type PoolItemRow } from './pools';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { PoolItemStatus, PremiumNumberType } from '../../src/views/premium_number/premium_number_codes';
+import { CouponStatusCode, WALLET_PAY_TYPE } from '../coupon/coupon_codes';
 
 // Premium numbers: the sale pools by type, level and batch, follows, purchases, coupons bound to
 // one number, and gifts. Every right and price is decided here from the session user and the
@@ -21,11 +24,11 @@ import { PoolStore, type PoolItemRow } from './pools';
 // once; a group number goes only to a group its buyer created; a coupon pays only for its owner
 // and only for the number it is bound to; a gift is received by its recipient alone, once.
 
-const PERSONAL = 1;
-const GROUP = 2;
+const PERSONAL = PremiumNumberType.personal;
+const GROUP = PremiumNumberType.group;
 const TYPES: ReadonlySet<number> = new Set([PERSONAL, GROUP]);
 /** Premium-number exchange coupons: personal and group. */
-const EXCHANGE_COUPON: Readonly<Record<number, number>> = { [PERSONAL]: 11, [GROUP]: 16 };
+const EXCHANGE_COUPON: Readonly<Record<number, number>> = { [PERSONAL]: MallCouponType.fancyNumber, [GROUP]: MallCouponType.groupFancyNumber };
 
 const LEVEL_NAMES = ['特惠靓号', '平价靓号', '优选靓号', '精品靓号', '极品靓号'];
 const LEVEL_PRICES = [18n, 58n, 188n, 588n, 1888n];
@@ -132,7 +135,7 @@ function refuseOwner(app: StandIn, me: StandInUser, type: number, ownerId: strin
 function itemOnSale(app: StandIn, poolId: string, type: number | undefined): PoolItemRow | Envelope {
   const row = premiumPoolsOf(app).item(poolId);
   if (row === undefined || type === undefined || Number(row.type) !== type) return fail(404, '靓号不存在');
-  if (row.status !== 0n) return fail(500, '该靓号已售出');
+  if (row.status !== BigInt(PoolItemStatus.onSale)) return fail(500, '该靓号已售出');
   return row;
 }
 
@@ -146,7 +149,7 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
   const ownerId = text(b.ownerId);
   const ownerRefusal = refuseOwner(app, me, type!, ownerId);
   if (ownerRefusal) return ownerRefusal;
-  if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+  if (int(b.payType) !== WALLET_PAY_TYPE) return fail(400, '不支持的支付方式');
   const store = giftStoreOf(app);
   const couponId = text(b.couponId);
   let coupon: ReturnType<typeof store.coupon>;
@@ -154,7 +157,7 @@ function buy(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelop
   if (couponId !== '') {
     coupon = store.coupon(couponId);
     if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
-    if (coupon.status !== 0n) return fail(500, '优惠券已使用');
+    if (coupon.status !== CouponStatusCode.unused) return fail(500, '优惠券已使用');
     if (Number(coupon.type) === DISCOUNT_COUPON_TYPE) {
       // A discount coupon takes its ratio off the pool item's price; the PIN still pays the rest.
       const discount = applyDiscount(app, me.id, coupon.id, 'FANCY', row.price_cents, nowOf(app));
@@ -191,7 +194,7 @@ function buyCoupon(app: StandIn, me: StandInUser, b: Record<string, unknown>): E
   const type = typeOf(b.type);
   const found = itemOnSale(app, text(b.poolId), type);
   if (isEnvelope(found)) return found;
-  if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+  if (int(b.payType) !== WALLET_PAY_TYPE) return fail(400, '不支持的支付方式');
   const pinRefusal = refusePin(app, me, b.payPwd);
   if (pinRefusal) return pinRefusal;
   const { ledger } = walletOf(app);
@@ -209,7 +212,7 @@ function gift(app: StandIn, me: StandInUser, b: Record<string, unknown>): Envelo
   const receiverId = text(b.ownerId);
   if (receiverId === '' || !directoryOf(app).users.has(receiverId)) return fail(404, '用户不存在');
   if (receiverId === me.id) return fail(400, '不能赠送给自己');
-  if (int(b.payType) !== 0) return fail(400, '不支持的支付方式');
+  if (int(b.payType) !== WALLET_PAY_TYPE) return fail(400, '不支持的支付方式');
   const found = itemOnSale(app, text(b.poolId), typeOf(b.type));
   if (isEnvelope(found)) return found;
   if (found.number !== text(b.number)) return fail(404, '靓号不存在');

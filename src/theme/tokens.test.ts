@@ -32,6 +32,14 @@ describe('style tokens', () => {
     expect([colorValue('surface'), colorValue('surface', 'dark')]).toEqual(['#FFFFFF', '#1F1F1F']);
   });
 
+  it('gives a light scope the light theme again, whatever the root shows', () => {
+    const scope = blockVars(sheet, "[data-theme-scope='light']");
+    // Every variable the dark theme changes is set back to its light value.
+    expect(scope.size).toBeGreaterThan(0);
+    for (const name of dark.keys()) expect(scope.get(name), name).toBe(light.get(name));
+    expect(scope.get('--color-surface')).not.toBe(dark.get('--color-surface'));
+  });
+
   it('gives the sizes of the scale as variables and other sizes as design units', () => {
     const cases: [string, string][] = [
       [radius(8), 'var(--radius-8)'],

@@ -73,11 +73,21 @@ function sizeVars(): Record<string, string> {
   return vars;
 }
 
-/** The stylesheet of all tokens: sizes and the light theme on the root, the dark theme under data-theme="dark". */
+/** A page that keeps the light look in either theme puts this attribute on its root element. */
+export const LIGHT_SCOPE_ATTRIBUTE = 'data-theme-scope';
+/** The attribute to spread onto such a root element. */
+export const lightScope = { [LIGHT_SCOPE_ATTRIBUTE]: 'light' } as const;
+
+/**
+ * The stylesheet of all tokens: sizes and the light theme on the root, the dark theme under
+ * data-theme="dark", and the light theme again inside an element marked as a light scope.
+ */
 export function themeStyleSheet(): string {
+  const light = declarations(themeVars(lightTheme));
   return [
-    `:root {\n${declarations({ ...sizeVars(), ...themeVars(lightTheme) })}\n  color-scheme: light;\n}`,
+    `:root {\n${declarations(sizeVars())}\n${light}\n  color-scheme: light;\n}`,
     `:root[data-theme='dark'] {\n${declarations(themeVars(darkTheme))}\n  color-scheme: dark;\n}`,
+    `[${LIGHT_SCOPE_ATTRIBUTE}='light'] {\n${light}\n  color-scheme: light;\n}`,
   ].join('\n');
 }
 

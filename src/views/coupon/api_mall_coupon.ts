@@ -7,6 +7,7 @@ import { BaseResponse } from '../../http/base_response';
 import { endpoint, noData } from '../../http/endpoint';
 import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_TEXT } from '../../http/http_request';
 import { isJsonMap, toDecimal, type JsonMap } from '../../utils/json_read';
+import { MallCouponType } from './mall_coupon_codes';
 import { couponRows, MallCouponItem } from './mall_coupon_item';
 
 /** A reply that may carry a coupon's fields, laid over the caller's coupon. */
@@ -98,7 +99,7 @@ export const ApiMallCoupon = {
     return exchangeListCall.call();
   },
   myCardSecretCoupons(): Promise<BaseResponse<MallCouponItem[]>> {
-    return myCouponsCall.call({ type: 3 });
+    return myCouponsCall.call({ type: MallCouponType.cardSecret });
   },
   searchCardSecret(cardSecret: string): Promise<BaseResponse<MallCouponItem | undefined>> {
     return searchCardSecretCall.call({ cardSecret });

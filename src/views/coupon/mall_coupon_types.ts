@@ -5,6 +5,8 @@
 import { t, type PlainTextKey } from '../../generated/t';
 import { toInt } from '../../utils/json_read';
 
+import { MallCouponType } from './mall_coupon_codes';
+
 export { MallCouponStatus, MallCouponType } from './mall_coupon_codes';
 
 export type CouponTone = 'blue' | 'violet' | 'cyan' | 'rose' | 'amber' | 'green' | 'coral';
@@ -38,22 +40,22 @@ interface CouponTypeRow extends CouponIconSpec {
 }
 
 const TYPES: ReadonlyMap<number, CouponTypeRow> = new Map<number, CouponTypeRow>([
-  [1, { name: 'coupon_type_unique_name', icon: 'uniqueName', tone: 'rose', info: 'coupon_info_unique_name' }],
-  [2, { name: 'coupon_type_group_expand', icon: 'groupCapacity', tone: 'blue', info: 'coupon_info_group_expand' }],
-  [3, { name: 'coupon_type_card_secret', icon: 'ticket', tone: 'blue' }],
-  [10, { name: 'coupon_type_member', icon: 'memberTicket', tone: 'amber', info: 'coupon_info_member' }],
-  [11, { name: 'coupon_type_fancy_number', icon: 'numberTicket', tone: 'coral', info: 'coupon_info_fancy_number' }],
-  [12, { name: 'coupon_type_discount', icon: 'discountTicket', tone: 'blue', info: 'coupon_info_discount' }],
-  [13, { name: 'coupon_type_experience', icon: 'experienceTicket', tone: 'violet', info: 'coupon_info_experience' }],
-  [14, { name: 'coupon_type_count', icon: 'countTicket', tone: 'cyan', info: 'coupon_info_count' }],
-  [15, { name: 'coupon_type_level_boost', icon: 'trend', tone: 'blue', info: 'coupon_info_level_boost' }],
-  [16, { name: 'coupon_type_group_fancy_number', icon: 'groupNumber', tone: 'violet', info: 'coupon_info_group_fancy_number' }],
-  [17, { name: 'coupon_type_user_recommend', icon: 'userRecommend', tone: 'green', info: 'coupon_info_user_recommend' }],
-  [18, { name: 'coupon_type_group_recommend', icon: 'groupRecommend', tone: 'violet', info: 'coupon_info_group_recommend' }],
-  [19, { name: 'coupon_type_personal_fancy_service', icon: 'idService', tone: 'cyan', info: 'coupon_info_personal_fancy_service' }],
-  [20, { name: 'coupon_type_rank', icon: 'rankCard', tone: 'amber', info: 'coupon_info_rank' }],
-  [21, { name: 'coupon_type_rename', icon: 'renameCard', tone: 'coral', info: 'coupon_info_rename' }],
-  [22, { name: 'coupon_type_group_robot', icon: 'bot', tone: 'blue', info: 'coupon_info_group_robot' }],
+  [MallCouponType.uniqueName, { name: 'coupon_type_unique_name', icon: 'uniqueName', tone: 'rose', info: 'coupon_info_unique_name' }],
+  [MallCouponType.groupExpand, { name: 'coupon_type_group_expand', icon: 'groupCapacity', tone: 'blue', info: 'coupon_info_group_expand' }],
+  [MallCouponType.cardSecret, { name: 'coupon_type_card_secret', icon: 'ticket', tone: 'blue' }],
+  [MallCouponType.member, { name: 'coupon_type_member', icon: 'memberTicket', tone: 'amber', info: 'coupon_info_member' }],
+  [MallCouponType.fancyNumber, { name: 'coupon_type_fancy_number', icon: 'numberTicket', tone: 'coral', info: 'coupon_info_fancy_number' }],
+  [MallCouponType.discount, { name: 'coupon_type_discount', icon: 'discountTicket', tone: 'blue', info: 'coupon_info_discount' }],
+  [MallCouponType.experience, { name: 'coupon_type_experience', icon: 'experienceTicket', tone: 'violet', info: 'coupon_info_experience' }],
+  [MallCouponType.count, { name: 'coupon_type_count', icon: 'countTicket', tone: 'cyan', info: 'coupon_info_count' }],
+  [MallCouponType.levelBoost, { name: 'coupon_type_level_boost', icon: 'trend', tone: 'blue', info: 'coupon_info_level_boost' }],
+  [MallCouponType.groupFancyNumber, { name: 'coupon_type_group_fancy_number', icon: 'groupNumber', tone: 'violet', info: 'coupon_info_group_fancy_number' }],
+  [MallCouponType.userRecommend, { name: 'coupon_type_user_recommend', icon: 'userRecommend', tone: 'green', info: 'coupon_info_user_recommend' }],
+  [MallCouponType.groupRecommend, { name: 'coupon_type_group_recommend', icon: 'groupRecommend', tone: 'violet', info: 'coupon_info_group_recommend' }],
+  [MallCouponType.personalFancyService, { name: 'coupon_type_personal_fancy_service', icon: 'idService', tone: 'cyan', info: 'coupon_info_personal_fancy_service' }],
+  [MallCouponType.rank, { name: 'coupon_type_rank', icon: 'rankCard', tone: 'amber', info: 'coupon_info_rank' }],
+  [MallCouponType.renameCard, { name: 'coupon_type_rename', icon: 'renameCard', tone: 'coral', info: 'coupon_info_rename' }],
+  [MallCouponType.groupRobot, { name: 'coupon_type_group_robot', icon: 'bot', tone: 'blue', info: 'coupon_info_group_robot' }],
 ]);
 
 const FALLBACK_ICON: CouponIconSpec = { icon: 'ticket', tone: 'blue' };

@@ -6,6 +6,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap, type JsonMap } from '../../../utils/json_read';
 import type { CouponDiscountSelection } from '../../coupon/discount/coupon_discount';
+import { PoolItemStatus, PremiumNumberType } from '../premium_number_codes';
 
 /** An integer, a number cut toward zero, or an integer text (sign and blanks allowed). */
 export function readInt(value: unknown): number | undefined {
@@ -127,11 +128,11 @@ export class PremiumNumberDetailController {
 
   get isGroup(): boolean {
     if (this.groupFlag || textOf(this.args.type) === 'group') return true;
-    return readInt(this.args.apiType !== undefined ? this.args.apiType : this.args.type) === 2;
+    return readInt(this.args.apiType !== undefined ? this.args.apiType : this.args.type) === PremiumNumberType.group;
   }
 
   get apiType(): number {
-    return this.isGroup ? 2 : 1;
+    return this.isGroup ? PremiumNumberType.group : PremiumNumberType.personal;
   }
 
   get isSearchEntry(): boolean {
@@ -162,7 +163,7 @@ export class PremiumNumberDetailController {
     this.price = readDouble(args.price ?? item.price) ?? this.price;
     this.listPrice = readDouble(args.originalPrice ?? item.originalPrice ?? item.original_price);
     this.poolId = textOf(item.id ?? args.poolId) ?? '';
-    this.sold = readInt(item.status ?? args.status) === 1;
+    this.sold = readInt(item.status ?? args.status) === PoolItemStatus.sold;
     this.followed = readBool(args.followed ?? item.followed) ?? this.followed;
     this.discount = undefined;
   }

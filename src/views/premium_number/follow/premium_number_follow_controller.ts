@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { FancyNumberPoolVo } from '../fancy_number_records';
 import { displayPremiumNumber } from '../premium_number_rules';
+import { PremiumNumberType } from '../premium_number_codes';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 
@@ -43,7 +44,7 @@ export class PremiumNumberFollowController {
   }
 
   get apiType(): number {
-    return this.isGroup ? 2 : 1;
+    return this.isGroup ? PremiumNumberType.group : PremiumNumberType.personal;
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import type { FancyNumberPoolVo, FancyNumberType } from '../fancy_number_records';
 import { levelKeyOf, poolIdentityKey } from '../premium_number_rules';
+import { PremiumNumberType } from '../premium_number_codes';
 
 const SECTION_SIZE = 6;
 
@@ -88,7 +89,7 @@ export class PremiumNumberListController {
   }
 
   get apiType(): number {
-    return this.isGroup ? 2 : 1;
+    return this.isGroup ? PremiumNumberType.group : PremiumNumberType.personal;
   }
 
   get couponType(): number {

@@ -6,10 +6,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { parseDateTime } from '../../coupon/discount/coupon_discount';
 import type { MallCouponItem } from '../../coupon/mall_coupon_item';
+import { MallCouponStatus, MallCouponType } from '../../coupon/mall_coupon_codes';
 
-export const SERVICE_COUPON_TYPE = 19;
-/** A coupon in status 1 is used: the service it carries is activated. */
-const ACTIVATED = 1;
+export const SERVICE_COUPON_TYPE = MallCouponType.personalFancyService;
+/** A used service coupon: the service it carries is activated. */
+const ACTIVATED = MallCouponStatus.used;
 
 export interface ServicePorts {
   products(type: number): Promise<BaseResponse<MallCouponItem[]>>;

@@ -26,7 +26,7 @@ import { CouponDiscountSelection } from '../../coupon/discount/coupon_discount';
 import { CouponDiscountSelector, pickCouponDiscount } from '../../coupon/discount/coupon_discount_picker';
 import type { MallCouponItem } from '../../coupon/mall_coupon_item';
 import { checkHasPayPwd } from '../../wallet/check_has_pay_pwd';
-import { formatDate, PersonalPremiumServiceController, runServicePurchase, type ServiceStatus } from './personal_premium_service_controller';
+import { formatDate, PersonalPremiumServiceController, runServicePurchase, SERVICE_COUPON_TYPE, type ServiceStatus } from './personal_premium_service_controller';
 import styles from './personal_premium_service_page.module.css';
 
 const AGREEMENT = 'assets/agreement/premium_number_agreement.txt';
@@ -215,7 +215,7 @@ export const PersonalPremiumServicePage = observer(function PersonalPremiumServi
               className={styles.action}
               data-testid="premium-service-use"
               onClick={async () => {
-                await navigation().open('/myCoupon', { couponType: 19, title: t('coupon_type_personal_fancy_service') });
+                await navigation().open('/myCoupon', { couponType: SERVICE_COUPON_TYPE, title: t('coupon_type_personal_fancy_service') });
                 void page.loadData();
               }}
             >

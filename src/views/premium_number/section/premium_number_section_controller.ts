@@ -7,6 +7,7 @@ import { t } from '../../../generated/t';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { isJsonMap, looseText, parseWholeInt } from '../../../utils/json_read';
 import { FancyNumberPoolVo } from '../fancy_number_records';
+import { PremiumNumberType } from '../premium_number_codes';
 
 export interface SectionArguments {
   readonly type: string;
@@ -37,7 +38,7 @@ export function readSectionArguments(args: unknown): SectionArguments {
     type,
     title: textArg(map.title) ?? t(isGroup ? 'premium_group_square_title' : 'premium_number_square_title'),
     ...(keyword !== undefined ? { keyword } : {}),
-    apiType: intArg(map.apiType) ?? (isGroup ? 2 : 1),
+    apiType: intArg(map.apiType) ?? (isGroup ? PremiumNumberType.group : PremiumNumberType.personal),
     classify: intArg(map.classify) ?? 1,
     ...(batchRuleId !== undefined ? { batchRuleId } : {}),
     pageNum: intArg(map.pageNum) ?? 1,
