@@ -132,6 +132,8 @@ describe('premium numbers', () => {
     await again.getByTestId('premium-follow').getByText('已关注').waitFor({ timeout: 15000 });
     await page.waitForTimeout(600);
     await a.screenshot('premium-detail-dark');
+    // The detail keeps the light look in the dark theme.
+    expect(await again.getByTestId('premium-detail-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     await again.getByTestId('premium-follow').click();
     await again.getByTestId('premium-follow').getByText('加关注').waitFor({ timeout: 15000 });
     await again.getByTestId('nav-back').click();

@@ -82,6 +82,8 @@ describe('the number service and a plaza section', () => {
     await theme.waitFor({ state: 'detached' });
     await settled(section);
     await a.screenshot('premium-section-dark');
+    // The section keeps the light look in the dark theme: white tiles on a white panel.
+    for (const part of [panel, panel.locator('button').first()]) expect(await part.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     await section.getByTestId('nav-back').click();
     await section.waitFor({ state: 'detached' });
     await settled(service);
