@@ -7,7 +7,9 @@ import { call, drawnPicture, flipTheme, onRoute, pushRoute, registerByPhone, sig
 // extensions, so the feed card shows the video frame. A scopes the circles tab to that circle and
 // taps the frame: the full-screen player plays, pauses
 // under another page and plays again after it. A likes the post there, opens the comments sheet,
-// comments, and the counts rise on the page and, back on the tab, on the card.
+// comments, and the counts rise on the page and, back on the tab, on the card. A moments video
+// post opened by "/momentsDetail" plays from the detail's head, its sheet comments through the
+// moments interface, and the detail shows the comment once the player is closed.
 
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;
@@ -69,15 +71,21 @@ describe('a circle video post played full screen', () => {
   const text = `傍晚的湖 ${stamp}`;
   let tokenA = '';
   let postId = 0;
+  let tokenB = '';
+  let clipUrl = '';
+  let coverUrl = '';
 
   beforeAll(async () => {
     const [userA, userB] = [await registerByPhone(phones.a), await registerByPhone(phones.b)];
     tokenA = userA.token;
+    tokenB = userB.token;
+    await call(userA.token, 'app/friend/req', { friendId: userB.userId, desc: 'hi', remark: '' });
+    expect((await call(userB.token, 'app/friend/agree', { friendId: userA.userId })).code).toBe(200);
     for (const user of [userA, userB]) expect((await call(user.token, 'api/circle/subscribe', { circleId: DEMO_CIRCLE })).code).toBe(200);
     a = await openApp(appUrl);
-    const cover = await upload(userB.token, 'cover.png', 'image/png', await drawnPicture(a.page, 240, 320, '#2e6b8f', '#ffd166'));
-    const video = await upload(userB.token, 'lake.webm', 'video/webm', await recordedClip(a.page));
-    const published = await call(userB.token, 'api/post/publish', { type: 2, title: '湖边', content: text, fileUrls: `${cover},${video}`, publishMode: 2, circleId: DEMO_CIRCLE, circleBroadcast: 1, showType: '1' });
+    coverUrl = await upload(userB.token, 'cover.png', 'image/png', await drawnPicture(a.page, 240, 320, '#2e6b8f', '#ffd166'));
+    clipUrl = await upload(userB.token, 'lake.webm', 'video/webm', await recordedClip(a.page));
+    const published = await call(userB.token, 'api/post/publish', { type: 2, title: '湖边', content: text, fileUrls: `${coverUrl},${clipUrl}`, publishMode: 2, circleId: DEMO_CIRCLE, circleBroadcast: 1, showType: '1' });
     expect(published.code).toBe(200);
     const mine = (await (await fetch(new URL('api/circle/post/my/page?pageNo=1', appUrl), { headers: { Authorization: `Bearer ${userB.token}` } })).json()) as { data: { lists: Array<{ id: number }> } };
     postId = mine.data.lists[0].id;
@@ -173,6 +181,46 @@ describe('a circle video post played full screen', () => {
 
     const detail = (await (await fetch(new URL(`api/post/detail?id=${postId}`, appUrl), { headers: { Authorization: `Bearer ${tokenA}` } })).json()) as { data: { commentTotal: number; likeTotal: number } };
     expect(detail.data).toMatchObject({ commentTotal: 1, likeTotal: 1 });
+    expect(a.errors.filter((e) => !e.includes('HTTP 4')), a.errors.join('\n')).toEqual([]);
+  });
+
+  it('plays a moments video from the detail head and comments on it through the moments interface', async () => {
+    const { page } = a;
+    const added = await call(tokenB, 'app/post/add', { type: 2, content: `朋友圈视频 ${stamp}`, fileUrls: `${coverUrl},${clipUrl}`, showType: 1, top: 0, commentAllowed: 1, downloadAllowed: 1 });
+    const id = (added.data as { id: number }).id;
+    const momentsPost = (await (await fetch(new URL(`app/post/${id}`, appUrl), { headers: { Authorization: `Bearer ${tokenA}` } })).json()) as { data: Record<string, unknown> };
+    await page.evaluate((p) => void window.__vorrinE2E.openMomentsDetail(p), momentsPost.data);
+    const detail = page.getByTestId('circle-detail-page');
+    await detail.getByText(`朋友圈视频 ${stamp}`).waitFor();
+    // the detail's head draws no play badge, yet its frame opens the player
+    await expect.poll(() => detail.getByTestId('circle-post-video-cover-play').count()).toBe(0);
+    await detail.getByTestId('circle-post-video').click();
+    const player = page.getByTestId('post-video-page');
+    await player.getByText(`朋友圈视频 ${stamp}`).waitFor();
+    await expect.poll(() => videoState(page), { timeout: 15_000 }).toBe('playing');
+    // the head has no callbacks of its own: no more button
+    await expect.poll(() => player.getByTestId('post-video-more').count()).toBe(0);
+
+    await player.getByTestId('post-video-comments').click();
+    const sheet = page.getByTestId('video-comments-sheet');
+    await sheet.getByTestId('video-comments-title').getByText('暂无评论').waitFor();
+    await sheet.getByTestId('video-comment-field').fill('下次一起');
+    await sheet.getByTestId('video-comment-field').press('Enter');
+    await sheet.getByTestId('video-comment').getByText('下次一起').waitFor();
+    await sheet.getByTestId('video-comments-title').getByText('共1条评论').waitFor();
+    await sheet.getByTestId('video-comments-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await player.getByTestId('post-video-comments').getByText('1').waitFor();
+    await expect.poll(() => player.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    await a.screenshot('post-video-moments-light');
+
+    const fresh = (await (await fetch(new URL(`app/post/${id}`, appUrl), { headers: { Authorization: `Bearer ${tokenB}` } })).json()) as { data: { commentList: Array<{ content: string }> } };
+    expect(fresh.data.commentList.map((c) => c.content)).toEqual(['下次一起']);
+    await player.getByTestId('post-video-back').click();
+    await player.waitFor({ state: 'detached' });
+    // the detail under it shows the comment the sheet wrote into the shared post
+    await detail.getByTestId('comment-row').getByText('下次一起').waitFor();
+    await detail.getByTestId('comment-title').getByText('共1条评论').waitFor();
     expect(a.errors.filter((e) => !e.includes('HTTP 4')), a.errors.join('\n')).toEqual([]);
   });
 });

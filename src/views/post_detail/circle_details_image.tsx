@@ -17,6 +17,7 @@ import { CommentComposerPreview, CommentList, CommentTitle, startComment } from 
 import { CommentComposerSheet } from './comment_composer_sheet';
 import { ensureLogin } from './post_detail_access';
 import { PostDetailIcon } from './post_detail_icons';
+import { usePageCover } from './use_page_cover';
 import styles from './post_detail.module.css';
 
 /** What the page is opened with; ids may come as exact decimal texts. */
@@ -105,6 +106,7 @@ export const CircleDetailsImage = observer(function CircleDetailsImage(props: Ci
   const circleId = positiveId(args.circleId) ?? positiveId(post?.circleId);
   const [vm] = useState(() => new CircleDetailsImageVm(isMomentsPost));
   const [openingCircle, setOpeningCircle] = useState(false);
+  usePageCover(idle, () => vm.takeSharedComments());
 
   useEffect(() => {
     void vm.onInit(positiveId(args.postId) ?? 0, post);

@@ -310,6 +310,34 @@ describe('CircleDetailsImageVm: the composer', () => {
   });
 });
 
+describe('CircleDetailsImageVm: comments written on the shared post elsewhere', () => {
+  it('pages the circle comments again from the first when the total moved, and not when it stayed', async () => {
+    const { vm, api, details, pages } = detailVm();
+    details.push(detailReply(200, postJson(12, { commentTotal: 1 })));
+    pages.push(commentPage([commentJson(1)]));
+    await vm.onInit(12);
+    await flush();
+    vm.takeSharedComments();
+    expect(api.getCommentList).toHaveBeenCalledTimes(1);
+    vm.detail!.commentTotal = 2;
+    pages.push(commentPage([commentJson(2), commentJson(1)]));
+    vm.takeSharedComments();
+    await flush();
+    expect(api.getCommentList.mock.calls.map((c) => c[1])).toEqual([1, 1]);
+    expect([vm.threads.comments.map((vo) => vo.comment.id), vm.threads.count]).toEqual([[2, 1], 2]);
+  });
+
+  it('shows a moments post’s list again from the record', async () => {
+    const { vm, moments } = detailVm({ moments: true });
+    await vm.onInit(12);
+    vm.detail!.commentList = [commentJson(7)];
+    vm.detail!.commentTotal = 1;
+    vm.takeSharedComments();
+    expect([vm.threads.comments.map((vo) => vo.comment.id), vm.threads.count]).toEqual([[7], 1]);
+    expect(moments.getPostDetail).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('CircleDetailsImageVm: a moments post', () => {
   it('loads through the moments client with its comments in thread order and comments there', async () => {
     const { vm, api, moments } = detailVm({ moments: true });

@@ -280,6 +280,26 @@ export class CircleDetailsImageVm {
     return this.threads.toggleLike(comment);
   }
 
+  /**
+   * Back on top after another page that wrote the shared post's comments (the video's comments
+   * sheet raises its total and, for a moments post, adds to its list): shows them again.
+   */
+  takeSharedComments(): void {
+    const detail = this.detail;
+    if (this.disposed || !detail || this.detailState !== CirclePostDetailState.available) return;
+    const total = detail.commentTotal ?? 0;
+    if (total === this.threads.count) return;
+    // A comment page still on its way belongs to the old list.
+    this.generation++;
+    this.threads.reset(total);
+    if (this.isMomentsPost) {
+      this.threads.show(threadsOfMoments(detail.commentList ?? []));
+      this.notifyListeners();
+    } else {
+      void this.loadComment();
+    }
+  }
+
   // ---- sending
 
   /** Uploads the picture, sends the comment and puts it in its thread; false when nothing was sent. */

@@ -11,8 +11,7 @@ import { BackArrowGlyph } from '../../components/nav_bar';
 import type { NamedPages } from '../../contracts/navigation';
 import { t } from '../../generated/t';
 import { appNavigator } from '../../router/app_navigator';
-import { appRouteObserver, type RouteAware } from '../../router/app_route_observer';
-import { useRoute, useRouteArguments } from '../../router/route_context';
+import { useRouteArguments } from '../../router/route_context';
 import { color } from '../../theme/tokens';
 import { CirclePostAction, CirclePostActionIcon } from '../circle_home/circle_post_action';
 import { MoreIcon, PersonOutline } from '../circle_home/circle_icons';
@@ -21,21 +20,10 @@ import { AppVideoPlayerSurface } from '../chat/video/app_video_player_surface';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleSocialVideoVm, videoTimeText } from './circle_social_video_vm';
 import { CircleVideoCommentsSheet } from './circle_video_comments_sheet';
+import { useCovered } from './use_page_cover';
 import styles from './circle_social_video_page.module.css';
 
 export type CircleSocialVideoArguments = NamedPages['CircleSocialVideoPage'];
-
-/** Whether another full page lies over this one. */
-function useCovered(): boolean {
-  const entry = useRoute();
-  const [covered, setCovered] = useState(false);
-  useEffect(() => {
-    const aware: RouteAware = { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) };
-    appRouteObserver.subscribe(aware, entry);
-    return () => appRouteObserver.unsubscribe(aware);
-  }, [entry]);
-  return covered;
-}
 
 function FallbackAvatar() {
   return (
