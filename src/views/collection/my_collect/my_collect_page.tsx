@@ -110,6 +110,7 @@ const CollectRow = observer(function CollectRow({ page, item }: { page: MyCollec
         { key: 'forward', text: t('long_click_msg_forward'), onClick: () => forward(item) },
         { key: 'delete', text: t('long_click_msg_delete'), onClick: () => void confirmDelete(page, item) },
         { key: 'encrypt', text: encrypted ? t('collect_decrypt_action') : t('long_click_msg_encrypt'), onClick: () => void confirmEncrypt(page, item, !encrypted) },
+        { key: 'tag', text: t('long_click_msg_edit_tag'), onClick: () => void openTagEditor(page, item) },
       ],
       cancelText: t('cancel'),
       onAction: () => sheet.close(),
@@ -153,6 +154,15 @@ function returnToChat(item: CollectMessageEntity): void {
 function forward(item: CollectMessageEntity): void {
   const message = new ChatRecordMessage({ conversationId: '', contentType: item.type, content: item.content, sendTime: 0, read: false });
   void navigation().open('/selectPeople', new ForwardMsgEntity({ type: ForwardType.oneByOne, message: [message] }));
+}
+
+/** Files the item under a tag; the page reloads, tags included, whatever the editor returns. */
+async function openTagEditor(page: MyCollectState, item: CollectMessageEntity): Promise<void> {
+  const primeId = securityIdOf(item);
+  if (primeId === undefined) return;
+  const [{ openEditCollectTagPage }, { collectTagNamesFromApi }] = await Promise.all([import('../tag_editor/edit_collect_tag_page'), import('../tag_editor/edit_collect_tag_state')]);
+  await openEditCollectTagPage({ isNote: item.type === ContentType.note, primeId, serverTagId: item.tagId, initialTags: collectTagNamesFromApi(item.tagName) });
+  await page.loadData();
 }
 
 async function confirmDelete(page: MyCollectState, item: CollectMessageEntity): Promise<void> {
