@@ -120,4 +120,55 @@ describe('note groups and the back that saves', () => {
     await a.screenshot('notes-group-tab-light');
     expect(a.errors).toEqual([]);
   });
+
+  it('plays a picked video full screen from the notes folder while editing', async () => {
+    const { page } = a;
+    const notes = await onRoute(page, '/myNote');
+    await notes.getByTestId('note-add').click();
+    const editor = await onRoute(page, '/addNote');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByTestId('note-tool-video').click();
+    await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: await recordedClip(page) });
+    await editor.getByTestId('note-block-video-cover').click();
+
+    const player = await onRoute(page, 'page:LocalVideoPage');
+    const mark = player.getByTestId('local-video-play-mark');
+    await mark.waitFor({ state: 'attached' });
+    await expect.poll(() => mark.getAttribute('aria-hidden')).toBe('true');
+    await player.click();
+    await expect.poll(() => mark.getAttribute('aria-hidden')).toBe('false');
+    expect(await player.getByTestId('local-video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await a.screenshot('note-local-video');
+    await player.getByTestId('local-video-back').click();
+    await player.waitFor({ state: 'detached' });
+    await editor.getByTestId('note-block-video-cover').waitFor();
+    expect(a.errors).toEqual([]);
+  });
 });
+
+/** A second of drawn video, recorded by the page itself. */
+async function recordedClip(page: AppSession['page']): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const ctx = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(20), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let i = 0; i < 20; i++) {
+      ctx.fillStyle = `hsl(${i * 18}, 70%, 50%)`;
+      ctx.fillRect(0, 0, 160, 120);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}

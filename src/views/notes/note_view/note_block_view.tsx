@@ -134,7 +134,12 @@ function VideoBlock({ block, editable, showTypeBadge, ownDevice, allBlocks }: No
       </div>
     );
   }
-  const open = () => (editable || network === '' ? setPlaying(true) : openMediaViewer(block, network, allBlocks, new Map()));
+  const open = () => {
+    if (!editable) return network === '' ? setPlaying(true) : openMediaViewer(block, network, allBlocks, new Map());
+    // Editing plays full screen: the address when there is one, else the file of the notes folder.
+    if (local.url === undefined) return void navigation().openPage('VideoPlayerWidget', { url: network });
+    void import('../local_video/local_video_page').then((m) => m.openLocalVideoPage(block.localPath!.trim()));
+  };
   return (
     <div className={styles.media}>
       <button type="button" className={styles.videoCover} onClick={open} data-testid="note-block-video-cover">
