@@ -38,7 +38,7 @@ const BUILT: Record<NamedPage, boolean> = {
   LocationPicker: true,
   PublishNotes: true,
   MyGroupPicker: true,
-  PointsWelfarePage: false,
+  PointsWelfarePage: true,
 };
 
 describe('the navigation of the app', () => {

@@ -17,12 +17,13 @@ import { messagePages } from '../views/message/message_openers';
 import { momentsPages } from '../views/moments/moments_openers';
 import { myPages } from '../views/my/my_openers';
 import { notesPages } from '../views/notes/notes_openers';
+import { pointsPages } from '../views/points/points_openers';
 import { postComposerPages } from '../views/post_composer/post_composer_openers';
 import { postDetailPages } from '../views/post_detail/post_detail_openers';
 import { reportPages } from '../views/report/report_openers';
 import { uzonePages } from '../views/uzone/uzone_openers';
 
-const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, circlePagePages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, mallPages, messagePages, momentsPages, myPages, notesPages, postComposerPages, postDetailPages, reportPages, uzonePages];
+const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, circlePagePages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, mallPages, messagePages, momentsPages, myPages, notesPages, pointsPages, postComposerPages, postDetailPages, reportPages, uzonePages];
 
 export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {
   return APP_PAGES.reduce((navigation, pages) => navigation.providePages(pages), new AppNavigation(navigator, isRoute));

@@ -210,7 +210,7 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
             <div className={styles.cardTitle}>{t('points_member_chance')}</div>
             <div className={styles.progressHead}>
               <span className={styles.muted}>{t('points_member_chance_count', 1)}</span>
-              <button type="button" className={page.memberChanceClaimed ? styles.chip : styles.chipOn} disabled={page.memberChanceClaimed} onClick={() => void claimChance()}>
+              <button type="button" className={page.memberChanceClaimed ? styles.chip : styles.chipOn} disabled={page.memberChanceClaimed} data-testid="points-member-chance" onClick={() => void claimChance()}>
                 {page.memberChanceClaimed ? t('points_claimed_this_month') : t('points_claim_chance')}
               </button>
             </div>
@@ -222,7 +222,14 @@ export const PointsCenterPage = observer(function PointsCenterPage() {
 
   return (
     <div className={styles.page} data-testid="points-center-page">
-      <FNavBar title={t('points_lottery')} actions={[]} />
+      <FNavBar
+        title={t('points_lottery')}
+        actions={[
+          <button key="welfare" type="button" className={styles.navAction} data-testid="points-open-welfare" onClick={() => void import('../welfare/points_welfare_page').then((m) => m.openPointsWelfarePage(page))}>
+            {t('points_welfare_title')}
+          </button>,
+        ]}
+      />
       <div className={styles.body}>{body}</div>
       {sheet?.kind === 'prizes' && (
         <Sheet title={t('points_prize_pool')} onClose={closeSheet} testId="points-prize-sheet">

@@ -1,0 +1,6 @@
+// The points pages other subsystems open by name.
+import type { PageOpeners } from '../../contracts/navigation';
+
+export const pointsPages: PageOpeners = {
+  PointsWelfarePage: () => import('./welfare/points_welfare_page').then((m) => m.openPointsWelfarePage()),
+};
