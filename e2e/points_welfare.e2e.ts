@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
-// A buys a month of SVIP and has made 30 draws. In the points centre A takes the monthly member
-// draw, then opens the welfare page from it: the gold membership costs the 30 draws, A claims it,
-// the draw count falls to 0 and the reward shows as claimed, also in the claimed-rewards sheet.
-// "兑换" opens the draw-chance coupons in their exchange mode. Looked at in both themes.
+// A buys a month of SVIP and has made 35 draws. In the points centre A takes the monthly member
+// draw, then opens the welfare page from it: A claims the gold membership for 30 draws and a
+// draw-chance coupon for the other 5; the draw count falls to 0 and both show as claimed, also in
+// the claimed-rewards sheet. "兑换" opens the draw-chance coupons in their exchange mode, where A
+// redeems the coupon, and the centre then counts two free chances. Looked at in both themes.
 
 const appUrl = inject('appUrl');
 const PIN = '864213';
@@ -24,7 +25,7 @@ describe('the points welfare', () => {
     const me = await registerByPhone(phone);
     await post('standin/wallet/seed', { userId: me.userId, balance: '100.00', payPwd: PIN });
     expect((await call(me.token, 'vorrin/vip/buy', { id: SVIP_MONTH, payType: 0, payPwd: PIN })).code).toBe(200);
-    await post('standin/points/seed', { userId: me.userId, balance: 0, draws: 30 });
+    await post('standin/points/seed', { userId: me.userId, balance: 0, draws: 35 });
     a = await openApp(appUrl);
   });
   afterAll(async () => {
@@ -47,13 +48,13 @@ describe('the points welfare', () => {
     await centre.getByTestId('points-open-welfare').click();
     const welfare = page.getByTestId('points-welfare-page');
     await welfare.waitFor();
-    await expect.poll(() => welfare.getByTestId('points-welfare-draw-count').textContent()).toBe('我的抽奖次数：30');
+    await expect.poll(() => welfare.getByTestId('points-welfare-draw-count').textContent()).toBe('我的抽奖次数：35');
     await expect.poll(async () => (await welfare.boundingBox())?.x).toBe(0);
     const items = welfare.locator('[data-testid^="points-welfare-item-"]');
     // Tiers first, the highest first; then the coupons by their cost.
     expect(await items.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([4, 3, 2, 1, 5, 6, 7].map((id) => `points-welfare-item-${id}`));
     const diamond = welfare.getByTestId('points-welfare-item-2');
-    expect(await diamond.textContent()).toContain('（还需消耗 30 个）');
+    expect(await diamond.textContent()).toContain('（还需消耗 25 个）');
     expect(await diamond.getByTestId('points-welfare-claim-2').isDisabled()).toBe(true);
     await a.screenshot('points-welfare-light');
 
@@ -63,12 +64,18 @@ describe('the points welfare', () => {
     await page.getByText('已领取 黄金会员').waitFor({ timeout: 15000 });
     await expect.poll(() => gold.textContent()).toBe('已领取');
     expect(await gold.isDisabled()).toBe(true);
+    await expect.poll(() => welfare.getByTestId('points-welfare-draw-count').textContent()).toBe('我的抽奖次数：5');
+    const drawCoupon = welfare.getByTestId('points-welfare-claim-5');
+    await drawCoupon.click();
+    await page.getByText('已领取 抽奖次数券').waitFor({ timeout: 15000 });
     await expect.poll(() => welfare.getByTestId('points-welfare-draw-count').textContent()).toBe('我的抽奖次数：0');
-    expect(await welfare.getByTestId('points-welfare-claim-5').isDisabled()).toBe(true);
+    expect(await drawCoupon.isDisabled()).toBe(true);
+    expect(await welfare.getByTestId('points-welfare-claim-6').isDisabled()).toBe(true);
 
     await welfare.getByTestId('points-welfare-claimed-rewards').click();
     const sheet = page.getByTestId('points-welfare-claimed-sheet');
-    await expect.poll(() => sheet.textContent()).toBe('领取的奖品黄金会员已领取');
+    // The coupon glyph carries a letter of its own before the name.
+    await expect.poll(() => sheet.textContent()).toMatch(/^领取的奖品黄金会员已领取.?抽奖次数券已领取$/);
     await a.screenshot('points-welfare-claimed-light');
     await page.mouse.click(20, 20);
     await sheet.waitFor({ state: 'detached' });
@@ -76,7 +83,8 @@ describe('the points welfare', () => {
     await welfare.getByTestId('points-welfare-exchange').click();
     const coupons = await onRoute(page, '/myCoupon');
     await coupons.getByText('兑换次数券').first().waitFor();
-    await coupons.getByTestId('nav-back').click();
+    await coupons.locator('[data-testid^="my-coupon-use-"]').first().click();
+    await page.getByText('次数券兑换成功').waitFor({ timeout: 15000 });
     await coupons.waitFor({ state: 'detached' });
 
     await flipTheme(a, 'dark', welfare);
@@ -89,6 +97,7 @@ describe('the points welfare', () => {
     await welfare.getByTestId('nav-back').click();
     await welfare.waitFor({ state: 'detached' });
     await expect.poll(async () => (await centre.boundingBox())?.x).toBe(0);
+    await expect.poll(() => centre.getByText('当前还有 2 次免费机会').count()).toBe(1);
     await a.screenshot('points-centre-member-dark');
     expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { announceProfileChange, type StandInUser } from '../directory/directory'
 import { fail, ok, type Envelope } from '../envelope';
 import { giftStoreOf } from '../gifts/gift_store';
 import { answer, signedIn } from '../http';
+import { extendMembership, wouldLowerTier } from '../member/membership_grant';
 import { membershipOf } from '../my/me';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
@@ -17,7 +18,6 @@ import { pointsNow } from './points_state';
 export const MEMBER_CHANCE_TIER = 2;
 const MEMBER_CHANCES = 1;
 const TIER_DAYS = 30;
-const DAY_MS = 86_400_000;
 
 interface Welfare {
   readonly id: number;
@@ -75,7 +75,7 @@ function claimedThisMonth(app: StandIn, userId: string, welfareId: number, now: 
 function welfareRefusal(app: StandIn, user: StandInUser, w: Welfare, now: number): Envelope | undefined {
   if (claimedThisMonth(app, user.id, w.id, now)) return fail(500, '本月已领取该福利');
   if (welfareDrawCount(app, user.id) < w.requiredDrawCount) return fail(500, '抽奖次数不足');
-  if (w.tier !== undefined && heldTier(user, now) > w.tier) return fail(500, '已是更高等级会员');
+  if (w.tier !== undefined && wouldLowerTier(user, w.tier, now)) return fail(500, '已是更高等级会员');
   return undefined;
 }
 
@@ -95,19 +95,6 @@ export function rewardsJson(app: StandIn, user: StandInUser): Record<string, unk
       claimable: welfareRefusal(app, user, w, now) === undefined,
     })),
   };
-}
-
-/** Grants a tier for thirty days; the same tier held is extended from its expiry. */
-function grantTier(user: StandInUser, tier: number, now: number): void {
-  const held = membershipOf(user, now);
-  const raw = user.profile.vipExpireTime;
-  const t = raw === undefined || raw === null ? '' : String(raw).trim();
-  const expiry = /^\d+$/.test(t) ? (t.length === 10 ? Number(t) * 1000 : Number(t)) : Date.parse(t.replace(' ', 'T'));
-  const from = held.active && held.tier === tier && Number.isFinite(expiry) ? Math.max(now, expiry) : now;
-  const d = new Date(from + TIER_DAYS * DAY_MS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  user.profile.vipType = tier;
-  user.profile.vipExpireTime = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 export function registerRewards(app: StandIn, account: (userId: string) => Record<string, unknown>): void {
@@ -135,7 +122,7 @@ export function registerRewards(app: StandIn, account: (userId: string) => Recor
     months.set(w.id, monthOf(now));
     s.welfareMonth.set(me.id, months);
     if (w.tier !== undefined) {
-      grantTier(me, w.tier, now);
+      extendMembership(me, w.tier, TIER_DAYS, now);
       announceProfileChange(app, me);
     } else if (w.coupon !== undefined) {
       giftStoreOf(app).addCoupon({ kind: 'coupon', ownerId: me.id, type: w.coupon.type, title: w.name, subtitle: '抽奖福利', subType: w.coupon.subType });
