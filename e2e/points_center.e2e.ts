@@ -74,4 +74,29 @@ describe('the points lottery', () => {
     await a.screenshot('points-bill-light');
     expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
   });
+
+  it('shows the winners five a page, turning to the next page', async () => {
+    const { page } = a;
+    const seeded = await fetch(new URL('standin/points/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: run.users[0].id, balance: 10000 }) });
+    expect(((await seeded.json()) as { code: number }).code).toBe(200);
+    await pushRoute(page, '/pointsCenter');
+    const centre = await onRoute(page, '/pointsCenter');
+    await expect.poll(() => centre.getByTestId('points-balance').textContent(), { timeout: 15000 }).toBe('我的积分： 10000');
+    await centre.getByTestId('points-count-10').click();
+    const drawn = page.waitForResponse((r) => r.url().includes('/api/points/draw'));
+    await centre.getByTestId('points-draw').click();
+    expect(((await (await drawn).json()) as { code: number }).code).toBe(200);
+    await page.getByTestId('points-batch-sheet').waitFor({ timeout: 15000 });
+    await page.mouse.click(20, 20);
+    await page.getByTestId('points-batch-sheet').waitFor({ state: 'detached' });
+    // Eleven winners at least: more than one page of five, so the pages turn.
+    const shown = centre.getByTestId('points-winner-page');
+    await expect.poll(() => shown.getByTestId('points-winner').count()).toBe(5);
+    const first = await shown.getByTestId('points-winner').first().getAttribute('data-winner-id');
+    await expect.poll(() => shown.getByTestId('points-winner').first().getAttribute('data-winner-id'), { timeout: 15000 }).not.toBe(first);
+    await centre.getByTestId('points-winners').scrollIntoViewIfNeeded();
+    await expect.poll(() => centre.getByTestId('points-winners').locator(':scope > div').count()).toBe(1);
+    await a.screenshot('points-centre-winners-light');
+    expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
+  });
 });

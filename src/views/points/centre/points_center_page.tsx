@@ -15,7 +15,8 @@ import { useShown } from '../../../components/use_shown';
 import { ApiPoints } from '../api_points';
 import type { PointsDrawResult, PointsWinner } from '../points_records';
 import { countByName, fallbackPrizes, roundProgress } from './points_center_rules';
-import { PointsCenterController } from './points_center_controller';
+import { PointsCenterController, systemClock } from './points_center_controller';
+import { WinnerTicker, WINNERS_PER_PAGE } from './winner_ticker';
 import { LotteryWheel } from './lottery_wheel';
 import { findWinningPrizeIndex, prizeIconType, targetWheelTurns } from './lottery_wheel_rules';
 import styles from './points_center_page.module.css';
@@ -79,23 +80,48 @@ function Sheet({ title, onClose, children, testId }: { title: string; onClose: (
   );
 }
 
-function Winners({ winners }: { winners: readonly PointsWinner[] }) {
+const WINNER_TURN_MS = 420;
+
+function WinnerPage({ winners, motion, onGone }: { winners: readonly PointsWinner[]; motion: 'still' | 'in' | 'out'; onGone?: () => void }) {
+  const rows = [...winners, ...Array.from({ length: WINNERS_PER_PAGE - winners.length }, () => undefined)];
+  const cls = motion === 'in' ? styles.winnerPageIn : motion === 'out' ? styles.winnerPageOut : styles.winnerPage;
+  return (
+    <div className={cls} style={{ animationDuration: `${WINNER_TURN_MS}ms` }} onAnimationEnd={onGone} data-testid={motion === 'out' ? undefined : 'points-winner-page'}>
+      {rows.map((w, i) =>
+        w === undefined ? (
+          <div key={`empty-${i}`} className={styles.winner} />
+        ) : (
+          <div key={`${w.id}-${w.time}-${i}`} className={styles.winner} data-testid="points-winner" data-winner-id={w.id}>
+            <span className={styles.winnerLine}>{t('points_lottery_winner_line', w.nickname, w.prizeName)}</span>
+            <span className={styles.muted}>{winnerTime(w.time)}</span>
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The recent winners, five rows a page, turning to the next page every 2.8 s. */
+const Winners = observer(function Winners({ winners }: { winners: readonly PointsWinner[] }) {
+  const ticker = usePageState(() => new WinnerTicker(systemClock));
+  useEffect(() => ticker.show(winners), [ticker, winners]);
+  const pages = ticker.pages;
+  const current = pages[ticker.page];
+  const leaving = ticker.leaving === undefined ? undefined : pages[ticker.leaving];
   return (
     <div className={styles.surface}>
       <div className={styles.cardTitle}>{t('points_lottery_winners')}</div>
       {winners.length === 0 ? (
         <div className={styles.muted}>{t('points_lottery_no_winners')}</div>
       ) : (
-        winners.slice(0, 5).map((w) => (
-          <div key={`${w.id}-${w.time}`} className={styles.winner}>
-            <span className={styles.winnerLine}>{t('points_lottery_winner_line', w.nickname, w.prizeName)}</span>
-            <span className={styles.muted}>{winnerTime(w.time)}</span>
-          </div>
-        ))
+        <div className={styles.winnerArea} data-testid="points-winners">
+          {leaving !== undefined && <WinnerPage key={`out-${ticker.leaving}`} winners={leaving} motion="out" onGone={() => ticker.settle()} />}
+          {current !== undefined && <WinnerPage key={`in-${ticker.page}`} winners={current} motion={leaving === undefined ? 'still' : 'in'} />}
+        </div>
       )}
     </div>
   );
-}
+});
 
 type OpenSheet = { kind: 'prizes' } | { kind: 'rules' } | { kind: 'batch'; results: PointsDrawResult[] } | undefined;
 
