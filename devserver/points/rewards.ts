@@ -1,3 +1,4 @@
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { announceProfileChange, type StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { giftStoreOf } from '../gifts/gift_store';
@@ -35,9 +36,9 @@ export const WELFARE: readonly Welfare[] = [
   { id: 2, name: '钻石会员月卡', requiredDrawCount: 60, rewardType: 'VIP_LEVEL', tier: 4 },
   { id: 3, name: '红钻会员月卡', requiredDrawCount: 120, rewardType: 'VIP_LEVEL', tier: 5 },
   { id: 4, name: '黑钻会员月卡', requiredDrawCount: 200, rewardType: 'VIP_LEVEL', tier: 6 },
-  { id: 5, name: '抽奖次数券', requiredDrawCount: 5, rewardType: 'COUPON', coupon: { type: 14 } },
-  { id: 6, name: '折扣券', requiredDrawCount: 10, rewardType: 'COUPON', coupon: { type: 12, subType: 'DISCOUNT_90' } },
-  { id: 7, name: '经验券', requiredDrawCount: 10, rewardType: 'COUPON', coupon: { type: 13, subType: 'EXP_100' } },
+  { id: 5, name: '抽奖次数券', requiredDrawCount: 5, rewardType: 'COUPON', coupon: { type: MallCouponType.count } },
+  { id: 6, name: '折扣券', requiredDrawCount: 10, rewardType: 'COUPON', coupon: { type: MallCouponType.discount, subType: 'DISCOUNT_90' } },
+  { id: 7, name: '经验券', requiredDrawCount: 10, rewardType: 'COUPON', coupon: { type: MallCouponType.experience, subType: 'EXP_100' } },
 ];
 
 interface RewardsState {

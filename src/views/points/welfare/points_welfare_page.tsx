@@ -14,6 +14,7 @@ import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
 import { kitToast } from '../../account/page_tools';
+import { MallCouponType } from '../../coupon/mall_coupon_codes';
 import { MallCouponIcon } from '../../coupon/mall_coupon_icon';
 import { ApiPoints } from '../api_points';
 import { PointsCenterController } from '../centre/points_center_controller';
@@ -21,8 +22,7 @@ import type { PointsWelfare } from '../points_records';
 import { memberVipType, sortedWelfare, welfareCouponType, welfareDisplayName, welfareItemState } from './points_welfare_rules';
 import styles from './points_welfare_page.module.css';
 
-/** The coupon type of the draw-chance coupons. */
-const DRAW_CHANCE_COUPON = 14;
+const DRAW_CHANCE_COUPON = MallCouponType.count;
 
 function RewardVisual({ welfare, size }: { welfare: PointsWelfare; size: number }) {
   const tier = memberVipType(welfare);

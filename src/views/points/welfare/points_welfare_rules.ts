@@ -3,6 +3,7 @@
 // state of each item. Whether a reward can be claimed is the server's word, never worked out here.
 
 import { t, type PlainTextKey } from '../../../generated/t';
+import { MallCouponType } from '../../coupon/mall_coupon_codes';
 import type { PointsWelfare } from '../points_records';
 
 const TIERS = [3, 4, 5, 6] as const;
@@ -36,18 +37,17 @@ export function welfareDisplayName(w: PointsWelfare): string {
 
 /** Coupon types (of the coupon table) whose glyph stands for a reward that is no tier. */
 const COUPON_NAMES: ReadonlyArray<readonly [type: number, words: readonly string[]]> = [
-  [12, ['折', 'discount']],
-  [13, ['经验', 'experience']],
-  [14, ['次数', 'draw']],
-  [17, ['曝光', '推荐', 'exposure', 'recommend']],
+  [MallCouponType.discount, ['折', 'discount']],
+  [MallCouponType.experience, ['经验', 'experience']],
+  [MallCouponType.count, ['次数', 'draw']],
+  [MallCouponType.userRecommend, ['曝光', '推荐', 'exposure', 'recommend']],
 ];
-const MEMBERSHIP_COUPON = 10;
 
 export function welfareCouponType(w: PointsWelfare): number {
   const name = w.name.toLowerCase();
   const named = COUPON_NAMES.find(([, words]) => words.some((word) => name.includes(word)))?.[0];
   if (named !== undefined) return named;
-  return w.rewardType === 'COUPON' ? MEMBERSHIP_COUPON : 0;
+  return w.rewardType === 'COUPON' ? MallCouponType.member : 0;
 }
 
 /** Tiers first, higher first; then fewer draws first; then the smaller id. The list given is left as it is. */
