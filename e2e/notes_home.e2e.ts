@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, drawnPicture, flipTheme, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { call, createGroup, drawnPicture, flipTheme, signInFromStart, tokenOf, type FriendPair } from './journey';
 
-// B opens A's note, goes on to A's notes home from the author bar and follows A; A finds B among
-// the followers of A's own home. B then searches a word of A's note, opens it from the results,
+// B opens A's note, joins the group linked to it from its dialog, goes on to A's notes home from
+// the author bar and follows A; A finds B among the followers of A's own home. B then searches a word of A's note, opens it from the results,
 // and finds the word in the search history. Both themes.
 
 const appUrl = inject('appUrl');
@@ -37,6 +37,8 @@ describe('a user’s notes home', () => {
   let bToken: string;
   const word = `松林${Date.now() % 100000}`;
   const title = `山里${word}`;
+  const groupName = `松林群${Date.now() % 1000}`;
+  let groupId = '';
 
   beforeAll(async () => {
     run = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
@@ -44,8 +46,11 @@ describe('a user’s notes home', () => {
     b = await openApp(appUrl);
     aToken = await tokenOf(run.users[0].userName, run.password);
     bToken = await tokenOf(run.users[1].userName, run.password);
+    // a third user of another run makes the group's second member
+    const others = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
+    groupId = await createGroup(aToken, groupName, false, [others.users[0].id]);
     const picture = await upload(aToken, await drawnPicture(a.page, 240, 320, '#2e7d32', '#c5e1a5'));
-    const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静`, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}' });
+    const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静`, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}', groupId, groupName });
     expect(published.code).toBe(200);
   }, 60_000);
   afterAll(async () => {
@@ -61,6 +66,19 @@ describe('a user’s notes home', () => {
     await page.waitForFunction(() => typeof window.__vorrinE2E?.openNoteDetails === 'function');
     await page.evaluate((json) => void window.__vorrinE2E.openNoteDetails(json), note);
     const detail = await slidIn(b, 'note-details');
+
+    await detail.getByTestId('note-group').click();
+    const dialog = page.getByTestId('linked-group-dialog');
+    await expect.poll(() => dialog.getByTestId('linked-group-name').textContent()).toBe(`${groupName} (2) `);
+    await expect.poll(() => dialog.getByTestId('linked-group-button').textContent()).toBe('加入');
+    await b.screenshot('linked-group-dialog-light');
+    await dialog.getByTestId('linked-group-button').click();
+    await expect.poll(() => dialog.getByTestId('linked-group-button').textContent()).toBe('去聊天');
+    const info = (await get(bToken, 'api/vexa/group/category/queryGroupInfo', { groupId })) as { data: Record<string, unknown> };
+    expect(info.data).toMatchObject({ imIsInGroup: '1', groupMemberCount: 3 });
+    await dialog.getByTestId('linked-group-button').click();
+    await dialog.waitFor({ state: 'hidden' });
+
     await detail.getByTestId('note-author').click();
 
     const home = await slidIn(b, 'notes-home');
@@ -142,6 +160,12 @@ describe('a user’s notes home', () => {
     await home.getByTestId('note-card').filter({ hasText: title }).waitFor();
     await expect.poll(() => home.getByTestId('notes-home-follow').textContent()).toBe('已关注');
     await b.screenshot('notes-home-other-dark');
+    await home.getByTestId('note-card').filter({ hasText: title }).click();
+    const detail = await slidIn(b, 'note-details');
+    await detail.getByTestId('note-group').click();
+    const dialog = page.getByTestId('linked-group-dialog');
+    await expect.poll(() => dialog.getByTestId('linked-group-button').textContent()).toBe('去聊天');
+    await b.screenshot('linked-group-dialog-dark');
     expect(b.errors).toEqual([]);
   });
 });

@@ -243,9 +243,23 @@ export function registerSocial(app: StandIn): void {
     const group = directoryOf(app).groups.get(groupId);
     return group && { groupId: group.id, groupName: group.name, avatar: group.avatar, memberCount: group.members.size, ownerId: group.ownerId };
   };
-  r.get('/api/vexa/group/category/queryGroupInfo', signedIn, answer((c) => {
-    const group = groupJson(text(c.req.query('groupId')));
-    return group ? ok(group) : fail(400, '群聊不存在');
+  // The linked group as a note's reader sees it: whether the reader is in it and whether joining
+  // waits for the owner's approval.
+  r.get('/api/vexa/group/category/queryGroupInfo', signedIn, answer((c, me) => {
+    const groupId = text(c.req.query('groupId'));
+    const group = groupJson(groupId);
+    const record = directoryOf(app).groups.get(groupId);
+    if (!group || !record) return fail(400, '群聊不存在');
+    const joinMethod = record.settings.joinMethod ?? 0;
+    return ok({
+      ...group,
+      groupMemberCount: record.members.size,
+      groupOwnerUserUid: record.ownerId,
+      g_owner_name: users().get(record.ownerId)?.nickName ?? '',
+      groupIntroduction: record.settings.introduction ?? '',
+      imIsInGroup: record.members.has(me.id) ? '1' : '0',
+      groupingVerification: joinMethod === 2 || joinMethod === 6 ? '1' : '0',
+    });
   }));
   r.get('/api/vexa/group/category/queryFunsGroupsByUserId', signedIn, answer((c) => {
     const userId = text(c.req.query('userId'));

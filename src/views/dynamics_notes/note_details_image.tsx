@@ -22,6 +22,7 @@ import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_en
 import { RichText } from '../dynamics/rich_text';
 import { CommentComposerSheet } from './comment_composer_sheet';
 import { CommentSection } from './comment_section';
+import { LinkedGroupPopup } from './group_dialog/linked_group_dialog';
 import styles from './note_details_image.module.css';
 import { NoteGlyph, type NoteGlyphName } from './note_glyphs';
 import { MyDynamicPeopleInfoVm } from './vm/my_dynamic_people_info_vm';
@@ -209,8 +210,9 @@ const Body = observer(function Body({ vm }: { vm: NoteDetailsImageVm }) {
   const { note } = vm;
   const groupId = note.groupId ?? '';
   const productId = note.productId ?? '';
+  const [groupDialog, setGroupDialog] = useState(false);
   const openGroup = () => {
-    if (vm.requireLogin()) void navigation().openPage('SearchGroupInfo', { groupId });
+    if (vm.requireLogin()) setGroupDialog(true);
   };
   return (
     <>
@@ -230,6 +232,7 @@ const Body = observer(function Body({ vm }: { vm: NoteDetailsImageVm }) {
           <NoteGlyph name="arrow" size={14} />
         </button>
       )}
+      {groupDialog && <LinkedGroupPopup groupId={groupId} onClosed={() => setGroupDialog(false)} />}
       {productId !== '' && (
         <button type="button" className={styles.linkRow} onClick={() => openGoods(vm)} data-testid="note-goods">
           {note.productImg && <img className={styles.linkPicture} src={OssImageUtil.convertUrl(note.productImg)} alt="" />}
