@@ -4,7 +4,7 @@ import { call, createGroup, drawnPicture, flipTheme, signInFromStart, tokenOf, t
 
 // B opens A's note, joins the group linked to it from its dialog, goes on to A's notes home from
 // the author bar and follows A; A finds B among the followers of A's own home. B then searches a word of A's note, opens it from the results,
-// and finds the word in the search history. Both themes.
+// taps the note's topic for the topic page, and finds the word in the search history. Both themes.
 
 const appUrl = inject('appUrl');
 
@@ -39,6 +39,7 @@ describe('a user’s notes home', () => {
   const title = `山里${word}`;
   const groupName = `松林群${Date.now() % 1000}`;
   let groupId = '';
+  const topic = { name: `徒步${word}`, id: String(Date.now() % 100000), type: '1' };
 
   beforeAll(async () => {
     run = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
@@ -50,7 +51,7 @@ describe('a user’s notes home', () => {
     const others = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
     groupId = await createGroup(aToken, groupName, false, [others.users[0].id]);
     const picture = await upload(aToken, await drawnPicture(a.page, 240, 320, '#2e7d32', '#c5e1a5'));
-    const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静`, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}', groupId, groupName });
+    const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静 #${JSON.stringify(topic)}`, topicId: topic.id, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}', groupId, groupName });
     expect(published.code).toBe(200);
   }, 60_000);
   afterAll(async () => {
@@ -97,6 +98,16 @@ describe('a user’s notes home', () => {
     await home.getByTestId('notes-home-likes-counter').click();
     const likes = page.getByTestId('notes-home-likes');
     await likes.getByText('当前发布笔记数  1').waitFor();
+    // the dialog has faded in
+    await expect
+      .poll(() =>
+        likes.evaluate((el) => {
+          let opacity = 1;
+          for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          return opacity;
+        }),
+      )
+      .toBe(1);
     await b.screenshot('notes-home-likes-light');
     await likes.getByText('我知道了').click();
     await likes.waitFor({ state: 'detached' });
@@ -141,6 +152,19 @@ describe('a user’s notes home', () => {
     const detail = await slidIn(b, 'note-details');
     await expect.poll(() => detail.getByTestId('note-title').textContent()).toBe(title);
 
+    await detail.locator('[data-kind="topic"]').click();
+    const topicPage = await slidIn(b, 'topic-detail');
+    await topicPage.getByText(`# ${topic.name}`).waitFor();
+    await topicPage.getByTestId('note-card').filter({ hasText: title }).waitFor();
+    await expect.poll(() => topicPage.getByTestId('topic-count').textContent()).toBe('笔记 1');
+    const newest = page.waitForRequest((r) => r.url().includes('api/post/getPageList') && new URL(r.url()).searchParams.get('timeOrd') === '1');
+    await topicPage.getByTestId('topic-order-2').click();
+    expect(new URL((await newest).url()).searchParams.get('topicId')).toBe(topic.id);
+    await topicPage.getByTestId('note-card').filter({ hasText: title }).waitFor();
+    await b.screenshot('topic-page-light');
+    await page.getByTestId('topic-detail').locator('button').first().click();
+    await topicPage.waitFor({ state: 'detached' });
+
     await detail.getByTestId('note-back').click();
     await expect.poll(() => page.getByTestId('note-details').count()).toBe(1);
     await results.getByTestId('search-result-keyword').click();
@@ -166,6 +190,12 @@ describe('a user’s notes home', () => {
     const dialog = page.getByTestId('linked-group-dialog');
     await expect.poll(() => dialog.getByTestId('linked-group-button').textContent()).toBe('去聊天');
     await b.screenshot('linked-group-dialog-dark');
+    await dialog.getByTestId('linked-group-close').click();
+    await dialog.waitFor({ state: 'hidden' });
+    await detail.locator('[data-kind="topic"]').click();
+    const topicPage = await slidIn(b, 'topic-detail');
+    await topicPage.getByTestId('note-card').filter({ hasText: title }).waitFor();
+    await b.screenshot('topic-page-dark');
     expect(b.errors).toEqual([]);
   });
 });
