@@ -9,7 +9,7 @@ import { OssImageUtil } from '../../utils/oss_image_util';
 import { PersonOutline } from '../circle_home/circle_icons';
 import type { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleVideoCommentsVm, type VideoCommentRow } from './circle_video_comments_vm';
-import { visibleCommentContent, withoutReplyPrefix } from './comment_text';
+import { shownText, visibleCommentContent, withoutReplyPrefix } from './comment_text';
 import { PostDetailIcon } from './post_detail_icons';
 import styles from './circle_video_comments_sheet.module.css';
 
@@ -24,7 +24,7 @@ export interface CircleVideoCommentsSheetProps {
 
 function RowAvatar({ url, isReply }: { url: string; isReply: boolean }) {
   const [failed, setFailed] = useState(false);
-  const source = url.trim() === '' ? '' : OssImageUtil.convertUrl(url);
+  const source = shownText(url) === '' ? '' : OssImageUtil.convertUrl(shownText(url));
   const className = `${styles.avatar} ${isReply ? styles.avatarReply : ''}`;
   if (source === '' || failed) {
     return (
@@ -38,13 +38,13 @@ function RowAvatar({ url, isReply }: { url: string; isReply: boolean }) {
 
 function CommentRow({ row }: { row: VideoCommentRow }) {
   const { comment, isReply } = row;
-  const target = (comment.replyUserName ?? '').trim();
+  const target = shownText(comment.replyUserName);
   const body = withoutReplyPrefix(visibleCommentContent(comment.content));
   return (
     <div className={`${styles.row} ${isReply ? styles.rowReply : ''}`} data-testid={isReply ? 'video-comment-reply' : 'video-comment'}>
       <RowAvatar url={comment.commentUserAvatar ?? ''} isReply={isReply} />
       <div className={styles.column}>
-        <div className={styles.name}>{comment.commentUserName ?? ''}</div>
+        <div className={styles.name}>{shownText(comment.commentUserName)}</div>
         <div className={styles.text}>
           {target !== '' && <span className={styles.target}>{`${t('long_click_msg_replay')} ${target}: `}</span>}
           {body}

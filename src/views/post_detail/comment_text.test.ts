@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanReplyContent, commentImageUrls, commentMeta, parseReplyContent, replyContent, visibleCommentContent, withoutReplyPrefix } from './comment_text';
+import { cleanReplyContent, commentImageUrls, commentMeta, parseReplyContent, replyContent, shownText, visibleCommentContent, withoutReplyPrefix } from './comment_text';
 
 describe('comment texts', () => {
   it.each([
@@ -23,6 +23,16 @@ describe('comment texts', () => {
     ['a plain reply form without a token', '回复 Bo: hi', '回复 Bo: hi'],
   ])('drops the leading prefix of %s', (_name, text, body) => {
     expect(withoutReplyPrefix(text)).toBe(body);
+  });
+
+  it.each([
+    [' Bo ', 'Bo'],
+    ['NULL', ''],
+    [' null ', ''],
+    [undefined, ''],
+    ['nullish', 'nullish'],
+  ])('shows the name %j as %j', (text, shown) => {
+    expect(shownText(text)).toBe(shown);
   });
 
   it('writes the reply form its parser reads back', () => {

@@ -11,6 +11,12 @@ export function visibleCommentContent(text: string | undefined | null): string {
   return normalizeSpecialTextForDisplay(text);
 }
 
+/** A name or address as shown: trimmed, and empty for none and for "null" in any letter case. */
+export function shownText(text: string | undefined | null): string {
+  const trimmed = (text ?? '').trim();
+  return trimmed.toLowerCase() === 'null' ? '' : trimmed;
+}
+
 /** A reply's content with its target in front: "回复 ⟬{"userId":…,"name":…}⟭: " and the body. */
 export function replyContent(target: { readonly userId: string; readonly name: string }, body: string): string {
   return `回复 ⟬${JSON.stringify({ userId: target.userId, name: target.name })}⟭: ${body}`;
