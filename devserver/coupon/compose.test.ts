@@ -47,6 +47,7 @@ describe('composing coupons', () => {
     ['one coupon twice', () => ((id) => ({ who: A, ids: [id, id, tier(A, 'DISCOUNT_90')] }))(tier(A, 'DISCOUNT_90'))],
     ["another user's coupon", () => ({ who: A, ids: [tier(A, 'DISCOUNT_90'), tier(A, 'DISCOUNT_90'), tier(B, 'DISCOUNT_90')] })],
     ['a card-secret voucher', () => ({ who: A, ids: [tier(A, 'DISCOUNT_90'), tier(A, 'DISCOUNT_90'), addGiftCoupon(app, { kind: 'cardSecret', ownerId: A, type: 12, subType: 'DISCOUNT_90', secret: '1' })] })],
+    ['an expired coupon', () => ({ who: A, ids: [tier(A, 'DISCOUNT_90'), tier(A, 'DISCOUNT_90'), addGiftCoupon(app, { kind: 'coupon', ownerId: A, type: 12, subType: 'DISCOUNT_90', configId: '1201', expireTime: Date.now() - 1000 })] })],
     ['signed out', () => ({ who: undefined, ids: [1, 2, 3].map(() => tier(A, 'DISCOUNT_90')), code: 401 })],
   ])('refuses %s and consumes nothing', async (_name, setUp) => {
     const { who, ids, code } = setUp();

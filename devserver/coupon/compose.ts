@@ -3,7 +3,8 @@ import { couponOwner, giftStoreOf } from '../gifts/gifts';
 import { answer, bodyOf, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { nowOf } from '../wallet/wallet_state';
-import { COUPON_PRODUCTS, couponJson, issuedFrom } from './coupons';
+import { COUPON_PRODUCTS, couponJson, issuedFrom, shownStatus } from './coupons';
+import { MallCouponStatus } from '../../src/views/coupon/mall_coupon_codes';
 import { CouponStatusCode } from './coupon_codes';
 
 // Composing coupons: the user hands in coupons of one tier, exactly as many as the tier's recipe
@@ -24,6 +25,7 @@ export function registerCouponCompose(app: StandIn): void {
     const coupons = ids.map((id) => store().coupon(id));
     if (coupons.some((coupon) => coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id)) return fail(404, '卡券不存在');
     const owned = coupons.filter((coupon) => coupon !== undefined);
+    if (owned.some((coupon) => shownStatus(coupon, nowOf(app)) === MallCouponStatus.expired)) return fail(500, '卡券已过期');
     if (owned.some((coupon) => coupon.status !== CouponStatusCode.unused)) return fail(500, '卡券已使用');
     const tier = tierOf(owned[0]!.sub_type);
     if (tier?.compose === undefined || owned.some((coupon) => coupon.sub_type !== tier.subType || Number(coupon.type) !== tier.type)) return fail(400, '这些卡券不能合成');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GroupRole } from '../../src/im/entity/protocol';
-import { MallCouponType as T } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType as T } from '../../src/views/coupon/mall_coupon_codes';
 import { addGiftCoupon, addGroup, addUser, advanceMoneyClock, call, setMembership, startTestStandIn, type CallMethod, type StandIn } from '../testing';
 
 let app: StandIn;
@@ -148,14 +148,14 @@ describe('using a group coupon', () => {
 describe('the coupons nobody may use', () => {
   it.each([
     ["another user's coupon", () => [B, coupon(A, T.experience, { effectValue: 500 })]],
-    ['an expired coupon', () => [A, coupon(A, T.experience, { effectValue: 500, expireTime: Date.now() - 1000 })]],
+    ['an expired coupon', () => [A, coupon(A, T.experience, { effectValue: 500, expireTime: Date.now() - 1000 }), undefined, MallCouponStatus.expired]],
     ['a coupon aimed at someone else', () => [A, coupon(A, T.experience, { effectValue: 500 }), B]],
     ['a coupon of a type with no use here', () => [A, coupon(A, T.discount, { effectValue: 0.8 })]],
     ['a type the mall does not know', () => [A, coupon(A, 9)]],
-  ] as Array<[string, () => [string, string, string?]]>)('refuses %s, leaving the coupon and the level as they were', async (_case, make) => {
-    const [userId, id, target] = make();
+  ] as Array<[string, () => [string, string, string?, number?]]>)('refuses %s, leaving the coupon and the level as they were', async (_case, make) => {
+    const [userId, id, target, shown = MallCouponStatus.unused] = make();
     expect((await use(userId, id, target)).code).not.toBe(200);
-    expect(await statusOf(A, id)).toBe(0);
+    expect(await statusOf(A, id)).toBe(shown);
     expect([(await level(A)).level, (await level(B)).level]).toEqual([1, 1]);
   });
 

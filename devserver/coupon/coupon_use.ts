@@ -1,5 +1,5 @@
 import { GroupRole } from '../../src/im/entity/protocol';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import type { StandInGroup, StandInUser } from '../directory/directory';
 import { fail, ok, type Envelope } from '../envelope';
 import { couponOwner, giftStoreOf } from '../gifts/gifts';
@@ -16,7 +16,7 @@ import type { StandIn } from '../stand_in';
 import { nowOf } from '../wallet/wallet_state';
 import { CouponStatusCode } from './coupon_codes';
 import { expandGroup, recommendGroup, recommendUser } from './coupon_effects';
-import { COUPON_PRODUCTS, couponJson, spendRenameCard, spendUniqueNameCard } from './coupons';
+import { COUPON_PRODUCTS, couponJson, shownStatus, spendRenameCard, spendUniqueNameCard } from './coupons';
 
 // Using a coupon from My coupons. Only the session user's own coupon counts, unused and not
 // expired, and it is spent once: each type checks what it needs first and spends the coupon
@@ -150,7 +150,7 @@ export function registerCouponUse(app: StandIn): void {
     const coupon = giftStoreOf(app).coupon(text(b.couponId));
     if (coupon === undefined || coupon.kind !== 'coupon' || couponOwner(app, coupon) !== me.id) return fail(404, '卡券不存在');
     const now = nowOf(app);
-    if (coupon.status === CouponStatusCode.expired || (coupon.expire_time !== null && Number(coupon.expire_time) <= now)) return fail(500, '卡券已过期');
+    if (shownStatus(coupon, now) === MallCouponStatus.expired) return fail(500, '卡券已过期');
     if (coupon.status !== CouponStatusCode.unused) return USED;
     const type = Number(coupon.type);
     const targetId = text(b.targetId);
@@ -164,6 +164,6 @@ export function registerCouponUse(app: StandIn): void {
     }
     const refusal = useByType({ app, me, coupon, now, group });
     if (refusal !== undefined) return refusal;
-    return ok(couponJson(giftStoreOf(app).coupon(coupon.id)!), '卡券使用成功');
+    return ok(couponJson(giftStoreOf(app).coupon(coupon.id)!, now), '卡券使用成功');
   }));
 }

@@ -9,9 +9,9 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { centsText } from '../../src/utils/coin_amount';
-import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { ownVouchersJson } from './card_secrets';
-import { WALLET_PAY_TYPE } from './coupon_codes';
+import { CouponStatusCode, WALLET_PAY_TYPE } from './coupon_codes';
 import { applyDiscount, discountEffectJson } from './discount';
 
 /** The discount scope of the coupon products that a discount coupon may pay part of. */
@@ -102,7 +102,13 @@ function timeText(ms: bigint | null): string | null {
   return ms === null ? null : new Date(Number(ms)).toISOString();
 }
 
-export function couponJson(coupon: CouponRow): Record<string, unknown> {
+/** The status a list shows: an unused coupon whose validity has ended counts as expired. */
+export function shownStatus(coupon: CouponRow, now: number): number {
+  const ended = coupon.expire_time !== null && Number(coupon.expire_time) <= now;
+  return coupon.status === CouponStatusCode.unused && ended ? MallCouponStatus.expired : Number(coupon.status);
+}
+
+export function couponJson(coupon: CouponRow, now = Date.now()): Record<string, unknown> {
   return {
     id: coupon.id,
     configId: coupon.config_id,
@@ -112,7 +118,7 @@ export function couponJson(coupon: CouponRow): Record<string, unknown> {
     subtitle: coupon.subtitle,
     effectValue: coupon.effect_value,
     effectJson: discountEffectJson(coupon),
-    status: Number(coupon.status),
+    status: shownStatus(coupon, now),
     expireTime: timeText(coupon.expire_time),
     useExpireTime: timeText(coupon.use_expire_time),
   };
@@ -203,11 +209,12 @@ export function registerCoupons(app: StandIn): void {
     const type = queryInt(c.req.query('type'));
     const status = queryInt(c.req.query('status'));
     if (type === 'bad' || status === 'bad') return fail(400, '参数无效');
+    const now = nowOf(app);
     if (type === MallCouponType.cardSecret) return ok(ownVouchersJson(app, me.id).filter((v) => status === undefined || v.status === status));
     const mine = store()
       .mallCoupons(type)
-      .filter((coupon) => couponOwner(app, coupon) === me.id && (status === undefined || Number(coupon.status) === status));
-    return ok(mine.map(couponJson));
+      .filter((coupon) => couponOwner(app, coupon) === me.id && (status === undefined || shownStatus(coupon, now) === status));
+    return ok(mine.map((coupon) => couponJson(coupon, now)));
   }));
 }
 
