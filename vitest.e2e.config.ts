@@ -1,13 +1,17 @@
 import { defineConfig } from 'vitest/config';
+import { journeyWorkers } from './scripts/journey_workers';
 
-// Browser journeys: the built app in Chromium against the stand-in servers.
+// Browser journeys: the built app in Chromium, each file in a worker of its own against stand-ins of
+// its own, several files side by side.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
+    setupFiles: ['e2e/own_stand_in.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    pool: 'forks',
+    maxWorkers: journeyWorkers(),
   },
 });

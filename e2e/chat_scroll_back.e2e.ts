@@ -40,9 +40,10 @@ function scrollBack(chat: Locator) {
   });
 }
 
-/** The oldest message number drawn, and whether the list stands at its top. */
+/** The oldest message number drawn, and whether the list stands at its top, read on the next frame. */
 function topOf(chat: Locator) {
-  return chat.evaluate((route) => {
+  return chat.evaluate(async (route) => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     const scroller = route.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
     const texts = [...scroller.querySelectorAll('[data-testid="bubble"]')].map((b) => (b.textContent ?? '').replace(/\u200b/g, '').trim());
     return { oldest: Math.min(...texts.map((t) => Number(/^b (\d+) /.exec(t)?.[1] ?? Infinity))), atTop: scroller.scrollTop <= 4 };
@@ -60,7 +61,7 @@ async function mouseOverList(chat: Locator) {
   await chat.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Turns the mouse wheel up, 300 px every 50 ms, until the first message is drawn or no older one shows for 4 s. */
+/** Turns the mouse wheel up, 300 px a frame, until the first message is drawn or no older one shows for 4 s. */
 async function wheelBack(chat: Locator) {
   const page = chat.page();
   await mouseOverList(chat);
@@ -68,7 +69,6 @@ async function wheelBack(chat: Locator) {
   let stuckSince: number | undefined;
   for (;;) {
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(50);
     const now = await topOf(chat);
     if (now.oldest === 0) return { reached: true, oldest: 0 };
     if (now.oldest < oldest) {

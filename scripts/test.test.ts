@@ -1,24 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { testSteps } from './test';
+import { journeyWorkers, MAX_JOURNEY_WORKERS } from './journey_workers';
+import { testStages } from './test';
 
 describe('npm test', () => {
-  it('runs every check without arguments', () => {
-    expect(testSteps([]).map((step) => step.script)).toEqual(['typecheck', 'lint', 'test:unit', 'test:e2e']);
+  it('runs typecheck, lint and the unit tests side by side, then the journeys, without arguments', () => {
+    expect(testStages([]).map((stage) => stage.map((step) => step.script))).toEqual([['typecheck', 'lint', 'test:unit'], ['test:e2e']]);
   });
 
   it.each([
-    ['a unit file', ['src/utils/json.test.ts'], [{ script: 'test:unit', args: ['src/utils/json.test.ts'] }]],
-    ['a journey', ['e2e/auth.e2e.ts'], [{ script: 'test:e2e', args: ['e2e/auth.e2e.ts'] }]],
-    ['a journey named from the root', ['./e2e/app_shell.e2e.ts'], [{ script: 'test:e2e', args: ['./e2e/app_shell.e2e.ts'] }]],
+    ['a unit file', ['src/utils/json.test.ts'], [[{ script: 'test:unit', args: ['src/utils/json.test.ts'] }]]],
+    ['a journey', ['e2e/auth.e2e.ts'], [[{ script: 'test:e2e', args: ['e2e/auth.e2e.ts'] }]]],
+    ['a journey named from the root', ['./e2e/app_shell.e2e.ts'], [[{ script: 'test:e2e', args: ['./e2e/app_shell.e2e.ts'] }]]],
     [
       'both kinds, units first',
       ['e2e/auth.e2e.ts', 'src/root_view.test.tsx', 'src/utils/json.test.ts'],
-      [
-        { script: 'test:unit', args: ['src/root_view.test.tsx', 'src/utils/json.test.ts'] },
-        { script: 'test:e2e', args: ['e2e/auth.e2e.ts'] },
-      ],
+      [[{ script: 'test:unit', args: ['src/root_view.test.tsx', 'src/utils/json.test.ts'] }], [{ script: 'test:e2e', args: ['e2e/auth.e2e.ts'] }]],
     ],
-  ])('runs only %s when named', (_what, args, steps) => {
-    expect(testSteps(args)).toEqual(steps);
+  ])('runs only %s when named', (_what, args, stages) => {
+    expect(testStages(args)).toEqual(stages);
+  });
+});
+
+describe('journey workers', () => {
+  it.each([
+    ['one core', 1, undefined, 1],
+    ['a small CI machine', 4, undefined, 1],
+    ['six cores', 6, undefined, 2],
+    ['fifteen cores', 15, undefined, 5],
+    ['a large machine, capped', 64, undefined, MAX_JOURNEY_WORKERS],
+    ['an override', 15, '2', 2],
+    ['an override above the cap', 4, '8', 8],
+    ['an empty override', 15, '', 5],
+    ['an override that is no count', 15, 'many', 5],
+    ['a zero override', 15, '0', 5],
+  ])('%s', (_what, cores, override, workers) => {
+    expect(journeyWorkers(cores, override)).toBe(workers);
   });
 });
