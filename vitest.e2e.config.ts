@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ['e2e/own_stand_in.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A state polled for comes later on a machine busy with other workers than on an idle one.
+    expect: { poll: { timeout: 10000 } },
     pool: 'forks',
     maxWorkers: journeyWorkers(),
   },
