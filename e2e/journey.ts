@@ -237,8 +237,10 @@ export async function signInByPhone(page: Page, phone: string): Promise<Locator>
  * Pushes a route on the app's navigator, as a tap that opens it would, with the argument its
  * caller hands it. The push settles when the page closes, so it is not awaited.
  */
-export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  return page.evaluate(
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  // The hooks are put in place while the app starts, which can come after its first page shows.
+  await page.waitForFunction(() => typeof window.__vorrinE2E?.push === 'function');
+  await page.evaluate(
     ([n, a]) => {
       void window.__vorrinE2E.push(n, a === undefined ? undefined : { arguments: a });
     },
