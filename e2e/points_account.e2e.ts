@@ -5,8 +5,8 @@ import { flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from '.
 
 // A holds 500 points and 150.70 coins. On "/myPoints" A turns 150 coins into points with the
 // PIN: the points balance rises by what the server credited, the dialog then shows the coins
-// left, and the history lists the exchange under this month. The page, its rules and the dialog
-// are looked at in both themes.
+// left, and the history lists the exchange under this month; "联系客服" opens the chat with
+// customer service. The page, its rules and the dialog are looked at in both themes.
 
 const appUrl = inject('appUrl');
 const PIN = '246810';
@@ -83,6 +83,14 @@ describe('the points account', () => {
     expect(await confirm.isEnabled()).toBe(false);
     await dialog.getByTestId('points-exchange-close').click();
     await dialog.waitFor({ state: 'detached' });
+
+    await account.getByTestId('points-contact-service').click();
+    const support = await onRoute(page, '/chat');
+    await support.getByTestId('chat-back').waitFor();
+    await expect.poll(async () => (await support.boundingBox())?.x).toBe(0);
+    await a.screenshot('points-account-support-chat-light');
+    await support.getByTestId('chat-back').click();
+    await support.waitFor({ state: 'detached' });
 
     await flipTheme(a, 'dark', account);
     await a.screenshot('points-account-dark');
