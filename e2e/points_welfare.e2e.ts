@@ -6,7 +6,8 @@ import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } f
 // draw, then opens the welfare page from it: A claims the gold membership for 30 draws and a
 // draw-chance coupon for the other 5; the draw count falls to 0 and both show as claimed, also in
 // the claimed-rewards sheet. "兑换" opens the draw-chance coupons in their exchange mode, where A
-// redeems the coupon, and the centre then counts two free chances. Looked at in both themes.
+// redeems the coupon, and the centre then counts two free chances. The recommended privileges
+// open the same page by its name. Looked at in both themes.
 
 const appUrl = inject('appUrl');
 const PIN = '864213';
@@ -98,6 +99,16 @@ describe('the points welfare', () => {
     await welfare.waitFor({ state: 'detached' });
     await expect.poll(async () => (await centre.boundingBox())?.x).toBe(0);
     await expect.poll(() => centre.getByText('当前还有 2 次免费机会').count()).toBe(1);
+
+    // The recommended privileges open the welfare page by its name, on a controller of its own.
+    await pushRoute(page, '/memberRecommendPrivileges');
+    const privileges = await onRoute(page, '/memberRecommendPrivileges');
+    await privileges.getByTestId('member-recommend-button-4').click();
+    const named = page.getByTestId('points-welfare-page').last();
+    await expect.poll(() => named.getByTestId('points-welfare-draw-count').textContent(), { timeout: 15000 }).toBe('我的抽奖次数：0');
+    await expect.poll(() => named.getByTestId('points-welfare-claim-1').textContent()).toBe('已领取');
+    await expect.poll(async () => (await named.boundingBox())?.x).toBe(0);
+    await a.screenshot('points-welfare-by-name-dark');
     await a.screenshot('points-centre-member-dark');
     expect(a.errors.filter((e) => !/Failed to load resource|HTTP 4\d\d/.test(e))).toEqual([]);
   });
