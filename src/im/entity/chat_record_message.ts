@@ -92,7 +92,7 @@ export type ChatRecordColumnValues = { readonly [K in ChatRecordColumn]?: unknow
 
 // The fields as declared above. The class assigns them itself, and does not extend the codec's
 // `Base`: a message is built for every one received, and a constructor of its own keeps that cheap.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the constructor assigns every field
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
 export interface ChatRecordMessage extends ChatRecordFields {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field

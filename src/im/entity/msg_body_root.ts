@@ -39,7 +39,7 @@ const NO_FIELDS: MsgBodyInit = {};
 
 // The fields as declared above. The class assigns them itself, and does not extend the codec's
 // `Base`: a body is read for every message received, and a constructor of its own keeps that cheap.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the constructor assigns every field
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
 export interface MsgBodyRoot extends MsgBodyFields {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field

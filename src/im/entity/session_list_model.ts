@@ -60,7 +60,7 @@ export function unreadCountOf(s: { readonly maxSeq?: number; readonly readSeq?: 
 // The fields as declared above. The class assigns them itself, and does not extend the codec's
 // `Base`: a conversation is built for every message received, and a constructor of its own keeps
 // that cheap.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the constructor assigns every field
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
 export interface SessionListModel extends SessionRecordFields {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor assigns every field
