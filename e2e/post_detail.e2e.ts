@@ -48,7 +48,9 @@ describe('a circle post detail with comments and replies', () => {
     tokens = { a: userA.token, b: userB.token };
     await call(tokens.a, 'app/friend/req', { friendId: userB.userId, desc: 'hi', remark: '' });
     expect((await call(tokens.b, 'app/friend/agree', { friendId: userA.userId })).code).toBe(200);
-    expect((await call(tokens.a, 'api/circle/create', { name: `湖畔${stamp}`, description: '傍晚沿湖散步', categoryName: '生活' })).code).toBe(200);
+    // A circle costs its price, paid with the payment password.
+    await fetch(new URL('standin/wallet/seed', appUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: userA.userId, balance: '100.00', payPwd: '135790' }) });
+    expect((await call(tokens.a, 'api/circle/create', { name: `湖畔${stamp}`, description: '傍晚沿湖散步', categoryName: '生活', payPwd: '135790' })).code).toBe(200);
     const owned = (await get(tokens.a, 'api/circle/my/list', { type: 3 })).data as Array<{ id: number; name: string }>;
     circleId = owned.find((c) => c.name === `湖畔${stamp}`)?.id ?? 0;
     expect((await call(tokens.a, 'api/circle/update', { circleId, locationStr: '杭州市、宁波市' })).code).toBe(200);

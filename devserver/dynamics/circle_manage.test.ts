@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CircleRole } from '../../src/im/entity/protocol';
 import { addCircle, addUsersWithPin, call, startTestStandIn, type StandIn } from '../testing';
 
 // Circle management on the stand-in: every call is checked against the session user's role in
@@ -34,9 +35,13 @@ describe('circle roles on every management call', () => {
     ['a member kicks a member', (s) => [s.member, 'member/kick', { userId: Number(s.other) }]],
     ['a member mutes a member', (s) => [s.member, 'member/mute', { userId: Number(s.other), muted: 1 }]],
     ['an admin kicks the owner', (s) => [s.admin, 'member/kick', { userId: Number(s.owner) }]],
+    ['an admin mutes the owner', (s) => [s.admin, 'member/mute', { userId: Number(s.owner), muted: 1 }]],
+    ['a member clears the applications', (s) => [s.member, 'apply/clear', {}]],
     ['a second-level admin kicks a first-level one', (s) => [s.junior, 'member/kick', { userId: Number(s.admin) }]],
     ['an admin names an admin', (s) => [s.admin, 'admin/batch/set', { userIds: [Number(s.member)], level: 3 }]],
     ['an admin removes an admin', (s) => [s.admin, 'admin/remove', { userId: Number(s.junior) }]],
+    ['an admin removes the owner', (s) => [s.admin, 'admin/remove', { userId: Number(s.owner) }]],
+    ['a member hands the circle on', (s) => [s.member, 'owner/transfer', { userId: Number(s.member) }]],
     ['an admin hands the circle on', (s) => [s.admin, 'owner/transfer', { userId: Number(s.admin) }]],
     ['an admin dismisses the circle', (s) => [s.admin, 'dismiss', {}]],
     ['a member changes the profile', (s) => [s.member, 'update', { description: 'mine now' }]],
@@ -108,6 +113,75 @@ describe('circle roles on every management call', () => {
     const accepted = await call<{ joined: boolean; acceptedCount: number }>(app, 'POST', 'api/circle/invite/accept', { userId: guest, body: { token: invite.data.token } });
     expect(accepted.data).toMatchObject({ joined: true, acceptedCount: 1 });
     expect((await call(app, 'POST', 'api/circle/invite/accept', { userId: s.member, body: { token: invite.data.token } })).code).toBe(400);
+  });
+
+  it('takes at most four admins of one level, counting those kept', async () => {
+    const s = await setUp();
+    const newcomers = addUsersWithPin(app, 'cml', round, ['n1', 'n2', 'n3', 'n4']);
+    for (const id of newcomers) await call(app, 'POST', 'api/circle/subscribe', { userId: id, body: { circleId: s.circleId } });
+    const [n1, n2, n3, n4] = newcomers.map(Number);
+    expect((await s.post(s.owner, 'admin/batch/set', { userIds: [n1, n2, n3, n4], level: 2 })).code).toBe(400);
+    expect((await s.post(s.owner, 'admin/batch/set', { userIds: [n1, n2, n3], level: 2 })).code).toBe(200);
+    const fifth = await s.post(s.owner, 'admin/batch/set', { userIds: [n4], level: 2 });
+    expect(fifth).toMatchObject({ code: 400, msg: '管理员最多设置4人' });
+    // the other level keeps its own four
+    expect((await s.post(s.owner, 'admin/batch/set', { userIds: [n4], level: 3 })).code).toBe(200);
+    const managers = (await call<Member[]>(app, 'GET', 'api/circle/manager/list', { userId: s.owner, query: { circleId: s.circleId } })).data;
+    expect(managers.filter((m) => m.role === CircleRole.firstAdmin).map((m) => m.userId).sort()).toEqual([Number(s.admin), n1, n2, n3].sort());
+    expect(managers.filter((m) => m.role === CircleRole.secondAdmin).map((m) => m.userId).sort()).toEqual([Number(s.junior), n4].sort());
+  });
+
+  it('takes each invitation once per user and no more than its limit', async () => {
+    const s = await setUp();
+    expect((await s.post(s.owner, 'update', { inviteLimit: 2 })).code).toBe(200);
+    const invite = await call<{ token: string }>(app, 'POST', 'api/circle/invite/create', { userId: s.member, body: { circleId: s.circleId } });
+    const [g1, g2, g3] = addUsersWithPin(app, 'cmi', round, ['g1', 'g2', 'g3']);
+    const accept = (userId: string) => call<{ acceptedCount: number; joined: boolean }>(app, 'POST', 'api/circle/invite/accept', { userId, body: { token: invite.data.token } });
+    expect((await accept(g1)).data).toMatchObject({ acceptedCount: 1, joined: false });
+    expect((await accept(g1)).code).toBe(400);
+    expect((await accept(g2)).data).toMatchObject({ acceptedCount: 2, joined: true });
+    expect((await accept(g3)).code).toBe(400);
+    const seenByLate = await call<{ full: boolean; available: boolean }>(app, 'GET', 'api/circle/invite/detail', { userId: g3, query: { token: invite.data.token } });
+    expect(seenByLate.data).toMatchObject({ full: true, available: false });
+    expect((await s.members(s.owner)).map((m) => String(m.userId))).not.toContain(g3);
+  });
+
+  it('turns an accepted invitation into an application where joining is reviewed', async () => {
+    const s = await setUp();
+    expect((await s.post(s.owner, 'apply/mode', { applyEnabled: 1 })).code).toBe(200);
+    const invite = await call<{ token: string }>(app, 'POST', 'api/circle/invite/create', { userId: s.owner, body: { circleId: s.circleId } });
+    const [guest] = addUsersWithPin(app, 'cmr', round, ['g']);
+    expect((await call(app, 'POST', 'api/circle/invite/accept', { userId: guest, body: { token: invite.data.token } })).code).toBe(200);
+    const list = await call<Array<{ userId: number; status: number }>>(app, 'GET', 'api/circle/apply/list', { userId: s.owner, query: { circleId: s.circleId } });
+    expect(list.data).toEqual([expect.objectContaining({ userId: Number(guest), status: 2 })]);
+    expect((await s.members(s.owner)).map((m) => String(m.userId))).not.toContain(guest);
+  });
+
+  it('refuses an invitation past its expiry', async () => {
+    const s = await setUp();
+    const invite = await call<{ token: string }>(app, 'POST', 'api/circle/invite/create', { userId: s.owner, body: { circleId: s.circleId } });
+    const [guest] = addUsersWithPin(app, 'cme', round, ['g']);
+    const realNow = Date.now;
+    Date.now = () => realNow() + 8 * 24 * 3600_000;
+    try {
+      expect((await call(app, 'POST', 'api/circle/invite/accept', { userId: guest, body: { token: invite.data.token } })).code).toBe(400);
+    } finally {
+      Date.now = realNow;
+    }
+    expect((await s.members(s.owner)).map((m) => String(m.userId))).not.toContain(guest);
+  });
+
+  it('takes a report of a post with no circle, and refuses one of nothing', async () => {
+    const s = await setUp();
+    const published = await call(app, 'POST', 'api/post/publish', { userId: s.member, body: { type: 1, title: '', content: '无圈的动态', publishMode: 0, showType: '1' } });
+    expect(published.code).toBe(200);
+    const mine = await call<Array<{ id: number }>>(app, 'GET', 'api/post/getMyList', { userId: s.member });
+    const postId = mine.data[0]?.id;
+    expect(postId).toBeTypeOf('number');
+    const report = (body: Record<string, unknown>) => call(app, 'POST', 'api/circle/report', { userId: s.other, body: { reason: '不实信息', description: '', imgs: '', ...body } });
+    expect((await report({ postId, circleId: null })).code).toBe(200);
+    expect((await report({ postId: null, circleId: null })).code).toBe(400);
+    expect((await report({ postId: 987654, circleId: s.circleId })).code).toBe(400);
   });
 
   it('searches circle names as plain text', async () => {

@@ -19,6 +19,8 @@ import { canRead, postPage } from './posts';
 /** Points a public circle post costs. */
 export const PUBLIC_POST_POINTS = 100;
 const INVITE_LIFETIME_MS = 7 * 24 * 3600_000;
+/** Admins of one level a circle may have. */
+export const MAX_ADMINS_PER_LEVEL = 4;
 
 /** Lower is higher; members and visitors rank below every role. */
 const rankOf = (circle: StandInCircle, userId: string) => circle.roles.get(userId) ?? 99;
@@ -141,17 +143,22 @@ export function registerCircleManagement(app: StandIn): void {
 
   // ---- invitations
 
+  /** Acceptances an invitation needs: the circle's invite limit, at least one. */
+  const neededOf = (circle: StandInCircle) => Math.max(1, circle.inviteLimit ?? 1);
   const inviteJson = (token: string, viewerId: string) => {
     const invite = state.invites.get(token);
     const circle = invite && find(invite.circleId);
     if (!invite || !circle) return null;
-    const limit = circle.inviteLimit ?? 0;
+    const limit = neededOf(circle);
     const expired = Date.now() > invite.expireAt;
+    const acceptedByMe = invite.accepted.has(viewerId);
+    const joined = circle.members.has(viewerId);
+    const full = invite.accepted.size >= limit && !acceptedByMe;
     return {
       token, circleId: circle.id, circleName: circle.name, circleAvatar: circle.img, applyEnabled: circle.applyEnabled, inviteLimit: limit,
-      acceptedCount: invite.accepted.size, expireTime: serverTime(invite.expireAt), acceptedByMe: invite.accepted.has(viewerId),
-      available: !expired && !circle.members.has(viewerId), readyToApply: invite.accepted.size >= limit, expired, full: false,
-      joined: circle.members.has(viewerId), acceptedUsers: [...invite.accepted].map((id) => ({ userId: Number(id), avatar: users().get(id)?.avatar ?? '' })),
+      acceptedCount: invite.accepted.size, expireTime: serverTime(invite.expireAt), acceptedByMe,
+      available: !expired && !full && !joined && !acceptedByMe && invite.inviterId !== viewerId, readyToApply: false, expired, full,
+      joined, acceptedUsers: [...invite.accepted].map((id) => ({ userId: Number(id), avatar: users().get(id)?.avatar ?? '' })),
     };
   };
   r.post('/api/circle/invite/create', signedIn, answer((c, user) => {
@@ -170,31 +177,22 @@ export function registerCircleManagement(app: StandIn): void {
     if (!invite || !circle) return fail(400, '邀请不存在');
     if (Date.now() > invite.expireAt) return fail(400, '邀请已过期');
     if (invite.inviterId === user.id) return fail(400, '不能接受自己的邀请');
+    if (invite.accepted.has(user.id)) return fail(400, '你已接受过该邀请');
+    if (circle.members.has(user.id)) return fail(400, '你已是圈子成员');
+    if (invite.accepted.size >= neededOf(circle)) return fail(400, '邀请人数已满');
     invite.accepted.add(user.id);
-    if (!circle.members.has(user.id) && circle.applyEnabled !== 1 && invite.accepted.size >= (circle.inviteLimit ?? 0)) join(circle, user.id);
+    // Once enough accepted, the newcomer joins, or applies where joining is reviewed.
+    if (invite.accepted.size >= neededOf(circle)) {
+      if (circle.applyEnabled !== 1) join(circle, user.id);
+      else if (!circle.applications.some((a) => a.userId === user.id && a.status === 2)) {
+        circle.applications.push({ id: state.nextApplicationId++, userId: user.id, status: 2, createTime: serverTime(), updateTime: serverTime() });
+      }
+    }
     return ok(inviteJson(token, user.id));
   }));
 
-  // ---- creating and changing a circle
+  // ---- changing a circle (creating one is circle_create.ts)
 
-  r.get('/api/circle/create/price', signedIn, answer(() => ok({ price: 0 })));
-  r.get('/api/circle/category/list', signedIn, answer(() => ok(state.categories)));
-  r.post('/api/circle/category/create', signedIn, answer((c) => {
-    const name = text(bodyOf(c).name);
-    if (name === '' || name.length > 10) return fail(400, '类型名称有误');
-    if (!state.categories.includes(name)) state.categories.push(name);
-    return ok(null);
-  }));
-  r.post('/api/circle/create', signedIn, answer((c, user) => {
-    const b = bodyOf(c);
-    const name = text(b.name);
-    if (name === '' || name.length > 20) return fail(400, '圈子名称有误');
-    if (state.circles.some((x) => x.name === name)) return fail(400, '圈子名称已存在');
-    const id = state.nextId++;
-    const circle = { ...newCircleFor(id, name, user.id), img: str(b.img), description: text(b.description), categoryName: text(b.categoryName), locationStr: text(b.locationStr) };
-    state.circles.push(circle);
-    return ok(null);
-  }));
   r.post('/api/circle/update', signedIn, answer((c, user) => {
     const circle = managed(c, user.id, 'body');
     if (isRefusal(circle)) return circle;
@@ -316,6 +314,9 @@ export function registerCircleManagement(app: StandIn): void {
     if (level !== CircleRole.firstAdmin && level !== CircleRole.secondAdmin) return fail(400, '管理员级别有误');
     const ids = (Array.isArray(b.userIds) ? b.userIds : []).map((v) => String(int(v) ?? ''));
     if (ids.length === 0 || ids.some((id) => !circle.members.has(id) || circle.roles.get(id) === CircleRole.owner)) return fail(400, '只能设置圈子成员为管理员');
+    const named = new Set(ids);
+    const kept = [...circle.roles].filter(([id, role]) => role === level && !named.has(id)).length;
+    if (kept + named.size > MAX_ADMINS_PER_LEVEL) return fail(400, '管理员最多设置4人');
     for (const id of ids) circle.roles.set(id, level);
     return ok(null);
   }));
@@ -345,9 +346,14 @@ export function registerCircleManagement(app: StandIn): void {
 
   // ---- reports, public posting and the user's circle posts
 
-  r.post('/api/circle/report', signedIn, answer((c) => {
+  r.post('/api/circle/report', signedIn, answer((c, user) => {
     const b = bodyOf(c);
-    if (!find(b.circleId)) return fail(400, '圈子不存在');
+    // A post is reported whatever circle it has, or none; a circle without a post must exist.
+    const postId = int(b.postId);
+    if (postId !== undefined) {
+      const post = dynamicsOf(app).posts.get(postId);
+      if (!post || !canRead(app, post, user.id)) return fail(400, '内容不存在');
+    } else if (!find(b.circleId)) return fail(400, '圈子不存在');
     if (text(b.reason) === '') return fail(400, '请选择举报原因');
     return ok(null);
   }));
@@ -366,14 +372,6 @@ export function registerCircleManagement(app: StandIn): void {
     posts.delete(post.id);
     return ok(null);
   }));
-}
-
-/** A new circle owned by its creator, its only member. */
-function newCircleFor(id: number, name: string, ownerId: string): StandInCircle {
-  return {
-    id, name, img: '', categoryName: '', description: '', locationStr: '', applyEnabled: 0, members: new Set([ownerId]), roles: new Map([[ownerId, CircleRole.owner]]),
-    muted: new Set(), applications: [], log: [], createTime: serverTime(),
-  };
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { StandIn, StandInModule } from '../stand_in';
+import { registerCircleCreation } from './circle_create';
 import { chargePublicPost, registerCircleManagement } from './circle_manage';
 import { registerCircles } from './circles';
 import { registerJourneySeed } from './journey_seed';
@@ -9,6 +10,7 @@ import { registerSocial } from './social';
 export const standInModule: StandInModule = (app: StandIn) => {
   registerCircles(app);
   registerCircleManagement(app);
+  registerCircleCreation(app);
   registerPosts(app, { chargePublicPost });
   registerSocial(app);
   registerJourneySeed(app);

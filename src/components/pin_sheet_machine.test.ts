@@ -54,6 +54,22 @@ describe('PinSheetMachine submission', () => {
     expect(close).toHaveBeenCalledExactlyOnceWith(verdict);
   });
 
+  it.each<[string, (m: PinSheetMachine) => void]>([
+    ['a verdict', () => undefined],
+    ['the close control', (m) => m.tapClose()],
+    ['a dismissal', (m) => void m.dismiss()],
+  ])('keeps no digit once closed by %s', async (_name, closeIt) => {
+    const { machine, type } = setup(async () => true);
+    type('12');
+    closeIt(machine);
+    if (machine.digits.length === 2) {
+      type('3456');
+      await settle();
+    }
+    expect(machine.popped).toBe(true);
+    expect(machine.digits).toEqual([]);
+  });
+
   it('cannot be dismissed while the submission runs, so a success still reaches the caller', async () => {
     const reply = deferred<boolean>();
     const { machine, close, flush, type } = setup(() => reply.promise);

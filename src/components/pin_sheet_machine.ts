@@ -91,6 +91,8 @@ export class PinSheetMachine {
   requestClose(result: boolean | undefined): void {
     if (this.popped) return;
     this.popped = true;
+    // No digit outlives the sheet.
+    this.digits = [];
     const defer = this.hooks.defer ?? ((fn: () => void) => setTimeout(fn, 0));
     defer(() => this.hooks.close(result));
   }

@@ -2,11 +2,10 @@
 // work. Built pages replace these lines here, with their typed arguments.
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { circleManageProps } from '../../router/route_arguments';
-import { either, map, NONE, record, text } from '../../router/route_contract';
+import { either, map, record, text } from '../../router/route_contract';
 import { route } from '../../router/route_table';
 
 export const circleRoutes = [
-  route('/circleCreate', PlaceholderPage, NONE), // CircleCreatePage
   route('/circleInvite', PlaceholderPage, either(text('invitation token'), map('token', 'circleId'))), // CircleInvitePage
   route('/circleManage', PlaceholderPage, record('TopicEntity'), { props: circleManageProps }), // CircleManagePage
 ];

@@ -8,7 +8,7 @@ function report(postId: number | undefined, circleId: number | undefined) {
   const toasts: string[] = [];
   const api = {
     uploadChatFile: vi.fn(async (_files: readonly File[]) => new BaseResponse<Array<{ url: string }> | undefined>(200, [{ url: 'https://oss/a.png' }, { url: '' }, { url: 'https://oss/c.png' }], 'ok')),
-    reportCircleContent: vi.fn(async (_circleId: number | string, _description: string, _imgs: string, _postId: number | undefined, _reason: string) => new BaseResponse<undefined>(200, undefined, 'ok')),
+    reportCircleContent: vi.fn(async (_circleId: number | string | undefined, _description: string, _imgs: string, _postId: number | undefined, _reason: string) => new BaseResponse<undefined>(200, undefined, 'ok')),
   };
   return { state: new CircleReportState(postId, circleId, { api, toast: (text) => void toasts.push(text) }), api, toasts };
 }
@@ -23,6 +23,13 @@ describe('CircleReportState', () => {
     expect(api.uploadChatFile).not.toHaveBeenCalled();
     expect(api.reportCircleContent).toHaveBeenCalledWith(8, '', '', undefined, '侮辱谩骂、网络暴力');
     expect(toasts).toEqual(['举报成功']);
+  });
+
+  it('reports a post of no circle without a circle id', async () => {
+    const { state, api } = report(31, undefined);
+    state.next();
+    expect(await state.submit()).toBe(true);
+    expect(api.reportCircleContent).toHaveBeenCalledWith(undefined, '', '', 31, '侮辱谩骂、网络暴力');
   });
 
   it('uploads the pictures once, before the report, and sends the addresses that came', async () => {

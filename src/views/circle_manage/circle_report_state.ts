@@ -104,7 +104,7 @@ export class CircleReportState {
         if (!isSuccessCode(upload.code)) return false;
         imgs = (Array.isArray(upload.data) ? upload.data : []).map((m) => m.url).filter((u) => u !== '').join(',');
       }
-      const reply = await this.env.api.reportCircleContent(this.circleId ?? '', this.description.trim(), imgs, this.postId, this.reason.title);
+      const reply = await this.env.api.reportCircleContent(this.circleId, this.description.trim(), imgs, this.postId, this.reason.title);
       if (!isSuccessCode(reply.code)) return false;
       this.env.toast(CircleReportTexts.reported);
       return true;

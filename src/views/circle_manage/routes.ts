@@ -1,9 +1,10 @@
 // The circle management pages. Those not built yet stay in the circle folder's placeholder routes.
 import type { ComponentType } from 'react';
 import { circleReportProps } from '../../router/route_arguments';
-import { map } from '../../router/route_contract';
+import { map, NONE } from '../../router/route_contract';
 import { lazyPage, route } from '../../router/route_table';
 
 export const circleManageRoutes = [
+  route('/circleCreate', lazyPage(() => import('./circle_create_page'), 'CircleCreatePage'), NONE),
   route('/circleReport', lazyPage(() => import('./circle_report_page'), 'CircleReportPage') as ComponentType<ReturnType<typeof circleReportProps>>, map('postId', 'circleId'), { props: circleReportProps }),
 ];

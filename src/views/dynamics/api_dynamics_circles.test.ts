@@ -23,7 +23,8 @@ interface Seen {
 describe('what the circles API sends', () => {
   let server: Server;
   let seen: Seen[] = [];
-  let replyData: unknown = null;
+  /** The data of the next replies, in turn; null after them. */
+  let replies: unknown[] = [];
   beforeAll(async () => {
     server = createServer((req, res) => {
       let raw = '';
@@ -32,7 +33,7 @@ describe('what the circles API sends', () => {
         const url = new URL(req.url ?? '/', 'http://x');
         seen.push({ method: req.method ?? '', path: url.pathname, query: decodeURIComponent(url.search), body: raw === '' ? undefined : JSON.parse(raw) });
         res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify({ code: 200, msg: 'ok', data: replyData }));
+        res.end(JSON.stringify({ code: 200, msg: 'ok', data: replies.length > 0 ? replies.shift() : null }));
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -41,7 +42,7 @@ describe('what the circles API sends', () => {
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   beforeEach(() => {
     seen = [];
-    replyData = null;
+    replies = [];
     signedIn(true);
   });
 
@@ -63,6 +64,8 @@ describe('what the circles API sends', () => {
     ['an application decision', () => api.handleCircleApply(2, 8, 11, 5), { path: '/api/circle/apply/handle', body: { circleId: 8, memberId: 11, userId: 5, action: 2 } }],
     ['new admins', () => api.addCircleAdmins(8, 3, [5, 6]), { path: '/api/circle/admin/batch/set', body: { circleId: 8, userIds: [5, 6], level: 3 } }],
     ['a report of the circle', () => api.reportCircleContent(8, ' rude ', '', undefined, '骚扰'), { path: '/api/circle/report', body: { postId: null, circleId: 8, reason: '骚扰', description: 'rude', imgs: '' } }],
+    ['a report of a post of no circle', () => api.reportCircleContent(undefined, '', '', 31, '骚扰'), { path: '/api/circle/report', body: { postId: 31, circleId: null, reason: '骚扰', description: '', imgs: '' } }],
+    ['a free creation', () => api.createCircle('运动', 'intro', '', '', '跑步', null), { path: '/api/circle/create', body: { payPwd: null, locationStr: '' } }],
     ['the user’s circle posts', () => api.getMyCirclePostList(2, false), { path: '/api/circle/post/my/page', query: '?pageNo=2&pageSize=20' }],
   ])('sends %s', async (_name, send, expected) => {
     await send();
@@ -83,10 +86,28 @@ describe('what the circles API sends', () => {
     ['a free post and no points', { publishPoints: 0, balance: 0 }, { publishPoints: 0, balance: 0 }],
     ['values that are no whole numbers', { publishPoints: 'abc', balance: 1.5 }, { publishPoints: 300, balance: 0 }],
   ])('reads the public publish price from %s', async (_name, data, expected) => {
-    replyData = data;
+    replies = [data];
     const reply = await api.getCirclePublicPublishConfig();
     expect(seen[0]).toMatchObject({ method: 'GET', path: '/api/circle/public-publish/config' });
     expect(reply.data).toEqual(expected);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['"price"', { price: 20 }, 20],
+    ['"createPrice" as a text', { createPrice: ' 5.5 ' }, 5.5],
+    ['a bare number', 0, 0],
+    ['a blank text', '  ', undefined],
+    ['no number', { price: 'free' }, undefined],
+    ['nothing', null, undefined],
+  ])('reads the creation price from %s', async (_name, data, price) => {
+    replies = [data];
+    expect((await api.getCircleCreatePrice()).data).toBe(price);
+  });
+
+  it('reads the circle types as trimmed names, blanks left out', async () => {
+    replies = [['运动', ' ', { name: ' 读书 ' }, { categoryName: '摄影' }, 3], { name: ' 跑步 ' }];
+    expect((await api.getCircleCategoryList()).data).toEqual(['运动', '读书', '摄影']);
+    expect((await api.createCircleCategory('跑步')).data).toBe('跑步');
   });
 
   it('asks visitors on the visitor paths', async () => {

@@ -36,16 +36,16 @@ const readSetting = (data: unknown): CircleNoticeSetting => {
   const map = isJsonMap(data) ? data : {};
   return { globalEnabled: map.globalEnabled, soundEnabled: map.soundEnabled, offlineEnabled: map.offlineEnabled };
 };
+/** The creation price: "price", else "createPrice", else the data itself; none when blank or no number. */
 const readPrice = (data: unknown): number | undefined => {
-  const value = isJsonMap(data) ? (data.price ?? data.createPrice) : data;
-  const n = Number(looseText(value) ?? '');
-  return looseText(value) !== undefined && Number.isFinite(n) ? n : undefined;
+  const value = (looseText(isJsonMap(data) ? (data.price ?? data.createPrice) : data) ?? '').trim();
+  const n = Number(value);
+  return value !== '' && Number.isFinite(n) ? n : undefined;
 };
-/** The circle types offered at creation: texts, or maps with "name" (else "categoryName"). */
-const readCategoryNames = (data: unknown): string[] =>
-  (Array.isArray(data) ? data : [])
-    .map((e) => (isJsonMap(e) ? looseText(e.name ?? e.categoryName) : typeof e === 'string' ? e : undefined))
-    .filter((n): n is string => n !== undefined && n.trim() !== '');
+/** A circle type: a text, or a map with "name" (else "categoryName"); trimmed, "" when none. */
+export const categoryNameOf = (item: unknown): string => (isJsonMap(item) ? (looseText(item.name ?? item.categoryName) ?? '') : typeof item === 'string' ? item : '').trim();
+/** The circle types offered at creation, blank ones left out. */
+const readCategoryNames = (data: unknown): string[] => (Array.isArray(data) ? data : []).map(categoryNameOf).filter((n) => n !== '');
 /** The price a public circle post costs when the server names none. */
 export const DEFAULT_PUBLISH_POINTS = 300;
 const readPublishConfig = (data: unknown): PublicPublishConfig => {
@@ -80,8 +80,9 @@ const api = {
   inviteAccept: endpoint('post', 'api/circle/invite/accept', readInvite).toastError().loading(),
   createPrice: endpoint('get', 'api/circle/create/price', readPrice).toastError(),
   categoryList: endpoint('get', 'api/circle/category/list', readCategoryNames),
-  categoryCreate: endpoint('post', 'api/circle/category/create', noData).toastError(),
-  create: endpoint('post', 'api/circle/create', noData).toastError().loading(),
+  categoryCreate: endpoint('post', 'api/circle/category/create', categoryNameOf).toastError(),
+  // The payment password travels in the body: nothing of it is logged.
+  create: endpoint('post', 'api/circle/create', noData).toastError().loading().sensitive().ownPaymentPasswordPrompt(),
   update: endpoint('post', 'api/circle/update', noData).toastError().loading(),
   applyMode: endpoint('post', 'api/circle/apply/mode', noData).toastError(),
   applyList: endpoint('get', 'api/circle/apply/list', listOf(CircleApplyEntity.fromJson)).toastError(),
@@ -195,12 +196,13 @@ export class ApiDynamicsCircles {
     return api.categoryList.call();
   }
 
-  createCircleCategory(name: string): Promise<BaseResponse<undefined>> {
+  /** The new type's name as the server wrote it ("" when it sent none). */
+  createCircleCategory(name: string): Promise<BaseResponse<string>> {
     return api.categoryCreate.call({ name });
   }
 
-  /** The paid creation of a circle; the payment password pays its price. */
-  createCircle(categoryName: string, description: string, img: string, locationStr: string, name: string, payPwd: string): Promise<BaseResponse<undefined>> {
+  /** The creation of a circle; the payment password pays its price, none for a free one. */
+  createCircle(categoryName: string, description: string, img: string, locationStr: string, name: string, payPwd: string | null): Promise<BaseResponse<undefined>> {
     return api.create.call({ name, description, img, categoryName, location: '', locationStr, inviteLimit: null, payPwd });
   }
 
@@ -286,9 +288,9 @@ export class ApiDynamicsCircles {
 
   // ---- reports, public posting and the user's circle posts
 
-  /** A report of a post, or of the circle with no post. */
-  reportCircleContent(circleId: number | string, description: string, imgs: string, postId: number | undefined, reason: string): Promise<BaseResponse<undefined>> {
-    return api.report.call({ postId: postId ?? null, circleId, reason, description: description.trim(), imgs });
+  /** A report of a post (of a circle or of none), or of the circle with no post. */
+  reportCircleContent(circleId: number | string | undefined, description: string, imgs: string, postId: number | undefined, reason: string): Promise<BaseResponse<undefined>> {
+    return api.report.call({ postId: postId ?? null, circleId: circleId ?? null, reason, description: description.trim(), imgs });
   }
 
   getCirclePublicPublishConfig(): Promise<BaseResponse<PublicPublishConfig>> {

@@ -1,0 +1,229 @@
+// The circle creation form: an icon, a name, an introduction, a type (the server's or a custom one)
+// and up to 30 cities, paid at the server's price with the payment password. One creation runs at
+// a time from the first tap; the icon is uploaded once and its address reused for every PIN try.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { isSuccessCode, type BaseResponse } from '../../http/base_response';
+import type { ApiDynamics } from '../dynamics/api_dynamics';
+import { isMissingPayPassword, isWrongPin, PinRefused } from '../premium_number/pay_refusals';
+import { ensurePayPassword, type PayPortal } from '../premium_number/premium_gift_flow';
+import { cutToGraphemes, graphemeCount } from './graphemes';
+
+export const CircleCreateTexts = {
+  title: '创建圈子',
+  done: '完成',
+  upload: '上传图标',
+  nameHint: '圈子名称',
+  introHint: '圈子简介',
+  type: '圈子类型',
+  custom: '自定义',
+  location: '所在地点',
+  customTitle: '自定义圈子类型',
+  customHint: '输入类型名称',
+  cancel: '取消',
+  confirm: '确定',
+  nameEmpty: '请输入圈子名称',
+  nameTooLong: '圈子名称最多15个字',
+  introEmpty: '请输入圈子简介',
+  typeEmpty: '请选择圈子类型',
+  categoryEmpty: '请输入圈子类型',
+  categoryTooLong: '圈子类型最多8个字',
+  created: '创建成功',
+  iconFailed: '图标上传失败',
+} as const;
+
+export const NAME_LIMIT = 15;
+export const CATEGORY_LIMIT = 8;
+/** The price shown until the server tells its own. */
+export const DEFAULT_CREATE_PRICE = 100;
+
+export interface CircleCreateEnv extends PayPortal {
+  readonly api: Pick<ApiDynamics, 'getCircleCategoryList' | 'getCircleCreatePrice' | 'createCircleCategory' | 'uploadChatFile' | 'createCircle'>;
+  isShown(): boolean;
+}
+
+/** Names trimmed, blanks and repeats dropped, the first kept. */
+export function cleanNames(names: readonly string[]): string[] {
+  return [...new Set(names.map((n) => n.trim()).filter((n) => n !== ''))];
+}
+
+export class CircleCreateVm {
+  name = '';
+  intro = '';
+  categories: string[] = [];
+  icon: File | undefined = undefined;
+  category = '';
+  cities: string[] = [];
+  categoriesLoading = false;
+  submitting = false;
+  price = DEFAULT_CREATE_PRICE;
+  /** The uploaded address of the icon it was uploaded for. */
+  private uploaded: { file: File; url: string } | undefined;
+
+  constructor(private readonly env: CircleCreateEnv) {
+    makeObservable<CircleCreateVm, 'setSubmitting'>(this, {
+      name: observable,
+      intro: observable,
+      categories: observable,
+      icon: observable,
+      category: observable,
+      cities: observable,
+      categoriesLoading: observable,
+      submitting: observable,
+      price: observable,
+      setName: action,
+      setIntro: action,
+      setIcon: action,
+      setCategory: action,
+      setLocations: action,
+      setSubmitting: action,
+    });
+  }
+
+  /** Characters of the name as typed, untrimmed. */
+  get nameLength(): number {
+    return graphemeCount(this.name);
+  }
+
+  get citiesText(): string {
+    return this.cities.join('、');
+  }
+
+  /** The field refuses what goes past 15 characters. */
+  setName(text: string): void {
+    this.name = cutToGraphemes(text, NAME_LIMIT);
+  }
+
+  setIntro(text: string): void {
+    this.intro = text;
+  }
+
+  setIcon(file: File | undefined): void {
+    this.icon = file;
+  }
+
+  setCategory(name: string): void {
+    this.category = name;
+  }
+
+  setLocations(cities: readonly string[]): void {
+    this.cities = cleanNames(cities);
+  }
+
+  async loadCategories(): Promise<void> {
+    runInAction(() => (this.categoriesLoading = true));
+    try {
+      const reply = await this.env.api.getCircleCategoryList();
+      if (isSuccessCode(reply.code) && Array.isArray(reply.data)) {
+        const names = cleanNames(reply.data);
+        if (this.category !== '' && !names.includes(this.category)) names.push(this.category);
+        runInAction(() => (this.categories = names));
+      }
+    } finally {
+      runInAction(() => (this.categoriesLoading = false));
+    }
+  }
+
+  async loadCreatePrice(): Promise<void> {
+    const reply = await this.env.api.getCircleCreatePrice();
+    if (!isSuccessCode(reply.code)) return;
+    const price = reply.data;
+    runInAction(() => (this.price = price !== undefined && price >= 0 ? price : DEFAULT_CREATE_PRICE));
+  }
+
+  /** Creates a custom type and chooses it; false when refused (the dialog stays). */
+  async addCustomCategory(text: string): Promise<boolean> {
+    const typed = text.trim();
+    if (typed === '') return this.refuse(CircleCreateTexts.categoryEmpty);
+    if (graphemeCount(typed) > CATEGORY_LIMIT) return this.refuse(CircleCreateTexts.categoryTooLong);
+    const reply = await this.env.api.createCircleCategory(typed);
+    if (!isSuccessCode(reply.code)) return false;
+    const name = reply.data !== undefined && reply.data !== '' ? reply.data : typed;
+    const choose = () =>
+      runInAction(() => {
+        if (!this.categories.includes(name)) this.categories = [...this.categories, name];
+        this.category = name;
+      });
+    choose();
+    await this.loadCategories();
+    choose();
+    return true;
+  }
+
+  /**
+   * Checks the form, then pays and creates. True once the circle exists; the page then closes.
+   * Busy from the first tap, so one creation never opens two PIN sheets.
+   */
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.setSubmitting(true);
+    try {
+      return await this.run();
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private async run(): Promise<boolean> {
+    const name = this.name.trim();
+    const intro = this.intro.trim();
+    if (name === '') return this.refuse(CircleCreateTexts.nameEmpty);
+    if (graphemeCount(name) > NAME_LIMIT) return this.refuse(CircleCreateTexts.nameTooLong);
+    if (intro === '') return this.refuse(CircleCreateTexts.introEmpty);
+    if (this.category === '') return this.refuse(CircleCreateTexts.typeEmpty);
+    await this.loadCreatePrice();
+    if (!this.env.isShown()) return false;
+    const paid = this.price > 0;
+    if (paid && (!(await ensurePayPassword(this.env)) || !this.env.isShown())) return false;
+    const img = await this.iconUrl();
+    if (img === undefined || !this.env.isShown()) return false;
+    const create = (payPwd: string | null) => this.env.api.createCircle(this.category, intro, img, this.citiesText, name, payPwd);
+    if (!paid) return this.done(await create(null));
+    let missingPassword = false;
+    const verdict = await this.env.showPinSheet({
+      title: CircleCreateTexts.title,
+      amount: this.price,
+      onSubmit: async (payPwd) => {
+        const reply = await create(payPwd);
+        if (isSuccessCode(reply.code)) return true;
+        if (isWrongPin(reply)) throw new PinRefused(reply.msg);
+        missingPassword = isMissingPayPassword(reply);
+        return false;
+      },
+    });
+    if (missingPassword && this.env.isShown()) void this.env.setPayPassword(false);
+    if (verdict !== true) return false;
+    this.env.toast(CircleCreateTexts.created);
+    return true;
+  }
+
+  /** The icon's address, uploaded once per picked file; "" without an icon; undefined when the upload failed. */
+  private async iconUrl(): Promise<string | undefined> {
+    const icon = this.icon;
+    if (icon === undefined) return '';
+    if (this.uploaded?.file === icon) return this.uploaded.url;
+    const reply = await this.env.api.uploadChatFile([icon]);
+    const url = isSuccessCode(reply.code) && Array.isArray(reply.data) ? (reply.data[0]?.url.trim() ?? '') : '';
+    if (url === '') {
+      // The request has shown the server's reason when it failed.
+      if (isSuccessCode(reply.code)) this.env.toast(CircleCreateTexts.iconFailed);
+      return undefined;
+    }
+    this.uploaded = { file: icon, url };
+    return url;
+  }
+
+  private done(reply: BaseResponse<unknown>): boolean {
+    if (!isSuccessCode(reply.code)) return false;
+    this.env.toast(CircleCreateTexts.created);
+    return true;
+  }
+
+  private refuse(text: string): false {
+    this.env.toast(text);
+    return false;
+  }
+
+  private setSubmitting(on: boolean): void {
+    this.submitting = on;
+  }
+}
