@@ -9,6 +9,7 @@ import type { Point } from './float_window';
 import type { InCallFlag } from './in_call_flag';
 import { DATA_TOPIC, utf8Bytes, utf8Text, type MediaBackend, type MediaRoom, type MediaTrack, type RoomEvent, type RoomSubscription } from './media_room';
 import { Notifier } from './notifier';
+import { idsEqual } from '../../utils/ids_equal';
 
 export type GroupCallMemberState = 'waiting' | 'connected' | 'disconnected';
 
@@ -49,15 +50,7 @@ export interface GroupCallDeps {
 
 const norm = (id: unknown) => (id === undefined || id === null ? '' : String(id).trim());
 
-/** Same user: trimmed texts equal, or both integers of equal value (0012 is 12). */
-export function idsEqual(a: unknown, b: unknown): boolean {
-  const x = norm(a);
-  const y = norm(b);
-  if (x === '' || y === '') return false;
-  if (x === y) return true;
-  if (!/^[+-]?\d+$/.test(x) || !/^[+-]?\d+$/.test(y)) return false;
-  return BigInt(x) === BigInt(y);
-}
+export { idsEqual };
 
 export class GroupCallController {
   private readonly notifier = new Notifier();

@@ -232,8 +232,8 @@ export class ApiDynamicsCircles {
   }
 
   /** `action` 1 accepts, 2 rejects. */
-  handleCircleApply(action: number, circleId: number | string, memberId: number, userId: number): Promise<BaseResponse<undefined>> {
-    return api.applyHandle.call({ circleId, memberId, userId, action });
+  handleCircleApply(action: number, circleId: number | string | undefined, memberId: number | undefined, userId: number | undefined): Promise<BaseResponse<undefined>> {
+    return api.applyHandle.call({ circleId: circleId ?? null, memberId: memberId ?? null, userId: userId ?? null, action });
   }
 
   agreeAllCircleApplies(circleId?: number | string): Promise<BaseResponse<undefined>> {

@@ -1,6 +1,7 @@
 // A circle as the circle and topic endpoints send it; the same record holds a category of circles
 // and a topic of notes or circles. Strict fields fail the record on a value of another JSON type.
 import { CircleRole, type CircleRoleValue } from '../../../im/entity/protocol';
+import { idsEqual } from '../../../utils/ids_equal';
 import { idJson, type ValueReader } from '../../../utils/json_read';
 import { defineRecord, field } from '../../../utils/record_codec';
 import { anyText, asIs, lenientInt, strictBool, strictInt, strictText } from './dynamics_fields';
@@ -66,7 +67,7 @@ export class TopicEntity extends topicCodec.Base {
   /** The user's role: the one sent, else owner when the owner's id is the user's, else none. */
   roleOf(userId: string): CircleRoleValue | undefined {
     if (this.memberRole !== undefined) return MANAGING_ROLES.has(this.memberRole) ? (this.memberRole as CircleRoleValue) : undefined;
-    return this.ownerUserId !== undefined && String(this.ownerUserId) === userId ? CircleRole.owner : undefined;
+    return idsEqual(this.ownerUserId, userId) ? CircleRole.owner : undefined;
   }
 
   canManage(userId: string): boolean {
