@@ -44,10 +44,10 @@ describe('app shell', () => {
   });
 
   it('opens a route of a feature not built yet as a page that names it', async () => {
-    await push('/myPoints');
-    const page = session.page.locator('[data-route="/circleCreate"]');
+    await push('/circleInvite');
+    const page = session.page.locator('[data-route="/circleInvite"]');
     await page.waitFor({ state: 'visible' });
-    expect(await page.textContent()).toContain('/myPoints');
+    expect(await page.textContent()).toContain('/circleInvite');
     expect(await page.textContent()).toContain('该页面暂未开放');
     expect(session.errors).toEqual([]);
   });

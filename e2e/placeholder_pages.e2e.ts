@@ -62,9 +62,9 @@ describe('agreement documents and placeholder pages', () => {
     await centre.getByTestId('member-center-page').waitFor();
     await centre.getByTestId('nav-back').click();
     await onRoute(page, '/addFriend');
-    await pushRoute(page, '/myPoints');
-    const placeholder = await onRoute(page, '/myPoints');
-    expect(await placeholder.getByTestId('placeholder-page-name').textContent()).toBe('/myPoints');
+    await pushRoute(page, '/circleInvite');
+    const placeholder = await onRoute(page, '/circleInvite');
+    expect(await placeholder.getByTestId('placeholder-page-name').textContent()).toBe('/circleInvite');
     await expect.poll(async () => (await placeholder.boundingBox())?.x).toBe(0);
     await session.screenshot('placeholder-route');
     await placeholder.getByTestId('nav-back').click();

@@ -19,17 +19,17 @@ function Failed() {
 
 describe('the routes beyond the start table', () => {
   it('are known by name once the whole table is in; the start routes from the first', async () => {
-    expect([isAppRoute('/loginHelp'), isAppRoute('/home'), isAppRoute('/myPoints')]).toEqual([true, true, false]);
+    expect([isAppRoute('/loginHelp'), isAppRoute('/home'), isAppRoute('/circleInvite')]).toEqual([true, true, false]);
     await loadAppRoutes();
-    expect([isAppRoute('/loginHelp'), isAppRoute('/myPoints'), isAppRoute('/noSuchScreen')]).toEqual([true, true, false]);
+    expect([isAppRoute('/loginHelp'), isAppRoute('/circleInvite'), isAppRoute('/noSuchScreen')]).toEqual([true, true, false]);
   });
 
   it('draw their page once the table is in, and keep it drawn as the stack changes', async () => {
     const nav = new Navigator();
     render(<NavigatorView navigator={nav} routes={startRoutes} notFound={LaterRoute} errorPage={Failed} />);
-    await act(async () => void nav.push('/myPoints'));
+    await act(async () => void nav.push('/circleInvite'));
     const page = await screen.findByTestId('placeholder-page', {}, { timeout: 10_000 });
-    expect(page.textContent).toContain('/myPoints');
+    expect(page.textContent).toContain('/circleInvite');
     await act(async () => void nav.push('/noSuchScreen'));
     expect((await screen.findByTestId('error-page')).textContent).toBe('错误页面');
     // The page below is the same element: not drawn anew when the stack above it changed.
