@@ -32,6 +32,28 @@ describe('creating and running a circle', () => {
   const name = `晨跑${stamp}`;
   const phones = { a: `135${stamp}31`, b: `135${stamp}32`, c: `135${stamp}33` };
   let users: Record<'a' | 'b' | 'c', { userId: string; token: string }>;
+  let circleId = 0;
+  const get = async <T,>(token: string, path: string, query: Record<string, string | number>) => {
+    const url = new URL(path, appUrl);
+    for (const [k, v] of Object.entries(query)) url.searchParams.set(k, String(v));
+    return ((await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as { code: number; data: T });
+  };
+  /** Opens the circle page and, from its more sheet, the management page. */
+  const openManage = async (session: AppSession): Promise<Locator> => {
+    await session.page.evaluate((id) => void window.__vorrinE2E.openCirclePage(id), String(circleId));
+    const circlePage = session.page.getByTestId('circle-page').last();
+    await circlePage.getByTestId('circle-more').click();
+    await session.page.getByTestId('circle-more-manage').click();
+    const manage = session.page.getByTestId('circle-manage-page').last();
+    await settled(manage);
+    return manage;
+  };
+  /** Back from a sub-page to the page under it. */
+  const backTo = async (from: Locator, under: Locator) => {
+    await from.getByTestId('nav-back').first().click();
+    await from.waitFor({ state: 'detached' });
+    await settled(under);
+  };
 
   beforeAll(async () => {
     users = { a: await registerByPhone(phones.a), b: await registerByPhone(phones.b), c: await registerByPhone(phones.c) };
@@ -76,9 +98,91 @@ describe('creating and running a circle', () => {
     for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
     await form.waitFor({ state: 'detached' });
     expect(await balanceOf(users.a.userId)).toBe('50.00');
-    const created = (await (await fetch(new URL('api/circle/my/list?type=3', appUrl), { headers: { Authorization: `Bearer ${users.a.token}` } })).json()) as { data: Array<{ name: string; categoryName: string; locationStr: string; img: string }> };
+    const created = await get<Array<{ id: number; name: string; categoryName: string; locationStr: string; img: string }>>(users.a.token, 'api/circle/my/list', { type: 3 });
     expect(created.data).toEqual([expect.objectContaining({ name, categoryName: '运动', locationStr: '杭州市、宁波市' })]);
     expect(created.data[0]!.img).not.toBe('');
+    circleId = created.data[0]!.id;
+  });
+
+  it('turns join applications on and accepts those who applied', async () => {
+    const manage = await openManage(a);
+    expect(await manage.getByTestId('circle-manage-role').textContent()).toBe('圈主');
+    await a.screenshot('circle-manage-light');
+    await manage.getByTestId('circle-manage-apply-switch').click();
+    await manage.getByTestId('circle-manage-apply-list').waitFor();
+    await expect.poll(async () => (await get<{ applyEnabled: number }>(users.a.token, 'api/circle/detail', { circleId })).data.applyEnabled).toBe(1);
+    for (const user of [users.b, users.c]) expect((await call(user.token, 'api/circle/subscribe', { circleId })).code).toBe(200);
+    await manage.getByTestId('circle-manage-apply-list').click();
+    const applications = a.page.getByTestId('circle-apply-page');
+    await applications.getByTestId('circle-apply-row').nth(1).waitFor();
+    await settled(applications);
+    expect(await applications.getByTestId('circle-apply-row').first().textContent()).toContain(`申请加入${name}圈子`);
+    await a.screenshot('circle-applications-light');
+    for (const user of [users.b, users.c]) {
+      await applications.locator(`[data-testid="circle-apply-row"][data-user-id="${user.userId}"]`).getByTestId('circle-apply-accept').click();
+      await applications.locator(`[data-testid="circle-apply-row"][data-user-id="${user.userId}"]`).getByTestId('circle-apply-status').waitFor();
+    }
+    expect(await applications.getByTestId('circle-apply-status').allTextContents()).toEqual(['已同意', '已同意']);
+    await backTo(applications, manage);
+    const members = await get<Array<{ userId: number }>>(users.a.token, 'api/circle/member/list', { circleId });
+    expect(members.data.map((m) => String(m.userId)).sort()).toEqual([users.a.userId, users.b.userId, users.c.userId].sort());
+  });
+
+  it('makes B a second-level admin and reads the join log', async () => {
+    const manage = a.page.getByTestId('circle-manage-page').last();
+    await manage.getByTestId('circle-manage-admins').click();
+    const admins = a.page.getByTestId('circle-admin-page');
+    await settled(admins);
+    await admins.getByTestId('circle-admin-level-3').click();
+    const level = a.page.getByTestId('circle-admin-level-page');
+    await settled(level);
+    await level.getByTestId('circle-admin-add').click();
+    const select = a.page.getByTestId('circle-admin-select-page');
+    await select.locator(`[data-testid="circle-admin-candidate"][data-user-id="${users.b.userId}"]`).click();
+    await settled(select);
+    await a.screenshot('circle-admin-select-light');
+    await select.getByTestId('circle-admin-confirm').click();
+    await select.waitFor({ state: 'detached' });
+    await level.locator(`[data-testid="circle-admin-row"][data-user-id="${users.b.userId}"]`).waitFor();
+    await settled(level);
+    await a.screenshot('circle-admin-level-light');
+    await backTo(level, admins);
+    await expect.poll(() => admins.getByTestId('circle-admin-level-3').textContent()).toContain('1/4');
+    await backTo(admins, manage);
+    await manage.getByTestId('circle-manage-log').click();
+    const log = a.page.getByTestId('circle-log-page');
+    await log.getByTestId('circle-log-row').nth(1).waitFor();
+    expect(await log.getByTestId('circle-log-row').allTextContents()).toEqual([expect.stringContaining('加入了圈子'), expect.stringContaining('加入了圈子')]);
+    await backTo(log, manage);
+  });
+
+  it('lets B, a second-level admin, mute C but not name admins', async () => {
+    const manage = await openManage(b);
+    expect(await manage.getByTestId('circle-manage-role').textContent()).toBe('二级管理员');
+    expect(await manage.getByTestId('circle-manage-admins').count()).toBe(0);
+    await manage.getByTestId('circle-manage-mute').click();
+    const mute = b.page.getByTestId('circle-member-page');
+    const rowOfC = mute.locator(`[data-testid="circle-member-row"][data-user-id="${users.c.userId}"]`);
+    await rowOfC.getByTestId('circle-member-ban').click();
+    await rowOfC.getByTestId('circle-member-unban').waitFor();
+    expect(await rowOfC.textContent()).toContain('已封禁');
+    // The owner outranks B: B is offered no action on A's row.
+    expect(await mute.locator(`[data-testid="circle-member-row"][data-user-id="${users.a.userId}"]`).locator('[data-testid^="circle-member-"][data-testid$="ban"]').count()).toBe(0);
+    await settled(mute);
+    await b.screenshot('circle-mute-light');
+    await backTo(mute, manage);
+  });
+
+  it('hands the circle to B, after which A no longer sees the owner entries', async () => {
+    const manage = a.page.getByTestId('circle-manage-page').last();
+    await manage.getByTestId('circle-manage-transfer').click();
+    const transfer = a.page.getByTestId('circle-transfer-page');
+    await transfer.locator(`[data-testid="circle-transfer-row"][data-user-id="${users.b.userId}"]`).click();
+    await a.page.getByText('确认').click();
+    await transfer.waitFor({ state: 'detached' });
+    await expect.poll(() => manage.getByTestId('circle-manage-transfer').count()).toBe(0);
+    const detail = await get<{ memberRole: number | null }>(users.b.token, 'api/circle/detail', { circleId });
+    expect(detail.data.memberRole).toBe(1);
   });
 
   it('shows the creation page in the dark theme', async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 import { appNavigator } from '../../router/app_navigator';
@@ -11,7 +12,7 @@ async function pushedBy(open: () => Promise<unknown> | void | undefined) {
   await open();
   expect(push).toHaveBeenCalledTimes(1);
   const [page, options] = push.mock.calls[0];
-  return { name: (page as { name: string }).name, argument: options?.arguments };
+  return { name: (page as { displayName?: string; name: string }).displayName ?? (page as { name: string }).name, argument: options?.arguments };
 }
 
 describe('the circle pages opened by name', () => {
