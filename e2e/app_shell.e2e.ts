@@ -43,12 +43,11 @@ describe('app shell', () => {
     await cover.waitFor({ state: 'detached' });
   });
 
-  it('opens a route of a feature not built yet as a page that names it', async () => {
+  it('opens a route of the table that loads after the start, with no error', async () => {
     await push('/circleInvite');
     const page = session.page.locator('[data-route="/circleInvite"]');
-    await page.waitFor({ state: 'visible' });
-    expect(await page.textContent()).toContain('/circleInvite');
-    expect(await page.textContent()).toContain('该页面暂未开放');
+    await page.getByTestId('circle-invite-page').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('placeholder-page').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 });

@@ -104,14 +104,63 @@ describe('creating and running a circle', () => {
     circleId = created.data[0]!.id;
   });
 
-  it('turns join applications on and accepts those who applied', async () => {
+  it('turns join applications on', async () => {
     const manage = await openManage(a);
     expect(await manage.getByTestId('circle-manage-role').textContent()).toBe('圈主');
     await a.screenshot('circle-manage-light');
     await manage.getByTestId('circle-manage-apply-switch').click();
     await manage.getByTestId('circle-manage-apply-list').waitFor();
     await expect.poll(async () => (await get<{ applyEnabled: number }>(users.a.token, 'api/circle/detail', { circleId })).data.applyEnabled).toBe(1);
-    for (const user of [users.b, users.c]) expect((await call(user.token, 'api/circle/subscribe', { circleId })).code).toBe(200);
+  });
+
+  it('is shared to B in their chat, and B accepts the invitation for review', async () => {
+    const chatWith = async (session: AppSession, peerId: string) => {
+      await pushRoute(session.page, '/friendInfo', { authedInfo: { id: peerId } });
+      await (await onRoute(session.page, '/friendInfo')).getByTestId('friend-info-send-message').click();
+      return onRoute(session.page, '/chat');
+    };
+    const chatA = await chatWith(a, users.b.userId);
+    await chatA.getByTestId('chat_composer_more').click();
+    const panel = chatA.getByTestId('chat-plus-panel');
+    await panel.waitFor();
+    if (!(await panel.getByTestId('plus-circle').isVisible())) await panel.getByTestId('plus-page-1').click();
+    await panel.getByTestId('plus-circle').click();
+    const picker = a.page.getByTestId('chat-circle-share-page');
+    const tile = picker.locator(`[data-testid="chat-circle-share-tile"][data-circle-id="${circleId}"]`);
+    await tile.waitFor();
+    await settled(picker);
+    await a.screenshot('circle-share-picker-light');
+    await tile.click();
+    await picker.waitFor({ state: 'detached' });
+    await chatA.getByTestId('circle-invite-card').last().waitFor();
+    // A goes back from the chat and the profile to the management page.
+    for (const route of ['/chat', '/friendInfo']) {
+      await a.page.goBack();
+      await a.page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+    }
+    await settled(a.page.getByTestId('circle-manage-page').last());
+    const chatB = await chatWith(b, users.a.userId);
+    const card = chatB.getByTestId('circle-invite-card').last();
+    await card.waitFor({ timeout: 15000 });
+    expect(await card.textContent()).toContain(name);
+    await card.click();
+    const invite = await onRoute(b.page, '/circleInvite');
+    const button = invite.getByTestId('circle-invite-button');
+    await expect.poll(() => button.textContent()).toBe('接受邀请');
+    expect(await invite.getByTestId('circle-invite-progress').textContent()).toBe('邀请进度0/1');
+    await settled(invite);
+    await b.screenshot('circle-invite-light');
+    await button.click();
+    await expect.poll(() => button.textContent()).toBe('已提交审核');
+    expect(await button.isDisabled()).toBe(true);
+    await b.screenshot('circle-invite-accepted-light');
+    await invite.getByTestId('nav-back').click();
+    await invite.waitFor({ state: 'detached' });
+  });
+
+  it('accepts B and C, who applied', async () => {
+    const manage = a.page.getByTestId('circle-manage-page').last();
+    expect((await call(users.c.token, 'api/circle/subscribe', { circleId })).code).toBe(200);
     await manage.getByTestId('circle-manage-apply-list').click();
     const applications = a.page.getByTestId('circle-apply-page');
     await applications.getByTestId('circle-apply-row').nth(1).waitFor();

@@ -41,7 +41,7 @@ describe('agreement documents and placeholder pages', () => {
     await session.screenshot('agreement-closed');
   });
 
-  it('names a route that is not built whole, and its bar’s back button closes it', async () => {
+  it('opens a route by its name, and its bar’s back button closes it', async () => {
     const { page } = session;
     // Consent was given in the step before: the sign-in page is already there.
     const login = await onRoute(page, '/login');
@@ -62,12 +62,15 @@ describe('agreement documents and placeholder pages', () => {
     await centre.getByTestId('member-center-page').waitFor();
     await centre.getByTestId('nav-back').click();
     await onRoute(page, '/addFriend');
+    // Every route of the table has its page now: the invitation route, opened without a token,
+    // shows its empty page under the bar, whose back button closes it.
     await pushRoute(page, '/circleInvite');
-    const placeholder = await onRoute(page, '/circleInvite');
-    expect(await placeholder.getByTestId('placeholder-page-name').textContent()).toBe('/circleInvite');
-    await expect.poll(async () => (await placeholder.boundingBox())?.x).toBe(0);
+    const opened = await onRoute(page, '/circleInvite');
+    await opened.getByTestId('circle-invite-page').waitFor();
+    expect(await opened.getByTestId('placeholder-page').count()).toBe(0);
+    await expect.poll(async () => (await opened.boundingBox())?.x).toBe(0);
     await session.screenshot('placeholder-route');
-    await placeholder.getByTestId('nav-back').click();
+    await opened.getByTestId('nav-back').click();
     await onRoute(page, '/addFriend');
   });
 

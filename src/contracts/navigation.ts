@@ -47,6 +47,8 @@ export interface NamedPages {
   readonly LoginDialog: undefined;
   /** The join applications of one circle, or of all the user's circles. */
   readonly CircleApplyListPage: CircleRef | undefined;
+  /** The user's circles, one of which a chat shares; resolves with the circle card to send. */
+  readonly ChatCircleSharePage: undefined;
   /** The detail page of one circle post; with the comment bar and the circle layout unless told otherwise. */
   readonly CircleDetailsImage: { readonly postId: string; readonly circleId?: string; readonly post?: object; readonly showBottomBar?: boolean; readonly momentsStyle?: boolean };
   /** A circle or moments post's video full screen, with the card's texts and its like, more and author taps. */

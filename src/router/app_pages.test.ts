@@ -9,6 +9,7 @@ const BUILT: Record<NamedPage, boolean> = {
   DeviceLockPage: true,
   LoginDialog: true,
   CircleApplyListPage: true,
+  ChatCircleSharePage: true,
   CircleDetailsImage: true,
   CircleSortHome: true,
   CircleSocialVideoPage: true,

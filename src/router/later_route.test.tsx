@@ -27,12 +27,12 @@ describe('the routes beyond the start table', () => {
   it('draw their page once the table is in, and keep it drawn as the stack changes', async () => {
     const nav = new Navigator();
     render(<NavigatorView navigator={nav} routes={startRoutes} notFound={LaterRoute} errorPage={Failed} />);
+    // The invitation page without a token: an empty page under its bar.
     await act(async () => void nav.push('/circleInvite'));
-    const page = await screen.findByTestId('placeholder-page', {}, { timeout: 10_000 });
-    expect(page.textContent).toContain('/circleInvite');
+    const page = await screen.findByTestId('circle-invite-page', {}, { timeout: 10_000 });
     await act(async () => void nav.push('/noSuchScreen'));
     expect((await screen.findByTestId('error-page')).textContent).toBe('错误页面');
     // The page below is the same element: not drawn anew when the stack above it changed.
-    expect(screen.getByTestId('placeholder-page')).toBe(page);
+    expect(screen.getByTestId('circle-invite-page')).toBe(page);
   });
 });

@@ -1,7 +1,7 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
 import type { circleManageRoutes } from './routes';
 
-// Circle creation and management; so far the report of a circle or a circle post.
+// Circle creation and management: creation, the management pages, invitations and reports.
 export const circleManageFeature = defineFeature({
   name: 'circle_manage',
   folder: 'views/circle_manage',

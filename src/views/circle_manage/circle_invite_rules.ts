@@ -1,0 +1,62 @@
+// What the invitation page shows of an invitation: the button's label and whether it acts, the
+// progress line and the avatar cells, and when the circle opens instead.
+import type { CircleInviteEntity } from '../dynamics/entity/circle_member_entities';
+
+export const InviteTexts = {
+  joined: '已加入',
+  apply: '申请加入',
+  accepted: '已接受',
+  accept: '接受邀请',
+  reviewing: '已提交审核',
+  completed: '已完成邀请',
+  ready: '已集齐邀请，可申请加入了',
+  progress: '邀请进度',
+  welcome: '快来加入我们吧',
+  notice: '邀请有效期为7天，请尽快接受邀请',
+} as const;
+
+type Invite = Pick<CircleInviteEntity, 'joined' | 'readyToApply' | 'acceptedByMe' | 'available' | 'applyEnabled' | 'inviteLimit' | 'acceptedCount' | 'acceptedUsers'>;
+
+const limitOf = (invite: Invite) => invite.inviteLimit ?? 1;
+const countOf = (invite: Invite) => invite.acceptedCount ?? 0;
+
+/** The button's label: the first rule that holds. */
+export function inviteButtonLabel(invite: Invite): string {
+  if (invite.joined === true) return InviteTexts.joined;
+  if (invite.readyToApply === true) return InviteTexts.apply;
+  if (countOf(invite) < limitOf(invite)) {
+    if (invite.acceptedByMe === true) return InviteTexts.accepted;
+    if (invite.available === true) return InviteTexts.accept;
+    return InviteTexts.reviewing;
+  }
+  return invite.applyEnabled === 1 ? InviteTexts.reviewing : InviteTexts.completed;
+}
+
+/** Drawn active (blue) while the invitation is available or ready to apply. */
+export const inviteButtonActive = (invite: Invite): boolean => invite.available === true || invite.readyToApply === true;
+
+/** A tap accepts only for a shown, not yet joined invitation that is available or ready. */
+export const inviteAcceptable = (invite: Invite): boolean => invite.joined !== true && inviteButtonActive(invite);
+
+export function inviteProgressLine(invite: Invite): string {
+  return invite.readyToApply === true ? InviteTexts.ready : `${InviteTexts.progress}${countOf(invite)}/${limitOf(invite)}`;
+}
+
+/** One cell per needed acceptance: the avatar of who accepted there, else a placeholder. */
+export function inviteCells(invite: Invite): Array<string | undefined> {
+  const users = invite.acceptedUsers ?? [];
+  return Array.from({ length: Math.max(0, limitOf(invite)) }, (_, i) => (i < users.length ? (users[i]!.avatar ?? '') : undefined));
+}
+
+/** An invitation that can no longer be shown opens its circle. */
+export const opensCircle = (invite: Pick<CircleInviteEntity, 'expired' | 'full'>): boolean => invite.expired === true || invite.full === true;
+
+/** The token of the route argument: the text itself, or the map's "token". */
+export function inviteTokenOf(argument: unknown): string | undefined {
+  if (typeof argument === 'string') return argument;
+  if (argument !== null && typeof argument === 'object' && !Array.isArray(argument)) {
+    const token = (argument as Record<string, unknown>).token;
+    return token === undefined || token === null ? undefined : String(token);
+  }
+  return undefined;
+}
