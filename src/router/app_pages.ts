@@ -6,6 +6,7 @@ import type { Navigator } from './navigator';
 import { accountPages } from '../views/account/account_openers';
 import { authPages } from '../views/auth/auth_openers';
 import { chatPages } from '../views/chat/chat_openers';
+import { circleManagePages } from '../views/circle_manage/circle_manage_openers';
 import { circlePagePages } from '../views/circle_page/circle_page_openers';
 import { collectionPages } from '../views/collection/collection_openers';
 import { mediaViewerPages } from '../views/chat/media_viewer/media_viewer_openers';
@@ -23,7 +24,7 @@ import { postDetailPages } from '../views/post_detail/post_detail_openers';
 import { reportPages } from '../views/report/report_openers';
 import { uzonePages } from '../views/uzone/uzone_openers';
 
-const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, circlePagePages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, mallPages, messagePages, momentsPages, myPages, notesPages, pointsPages, postComposerPages, postDetailPages, reportPages, uzonePages];
+const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, circleManagePages, circlePagePages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, mallPages, messagePages, momentsPages, myPages, notesPages, pointsPages, postComposerPages, postDetailPages, reportPages, uzonePages];
 
 export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {
   return APP_PAGES.reduce((navigation, pages) => navigation.providePages(pages), new AppNavigation(navigator, isRoute));

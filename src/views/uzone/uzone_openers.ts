@@ -1,6 +1,5 @@
 // The circle pages other subsystems open by name; each loads with its first opening.
 import type { CircleRef, PageOpeners } from '../../contracts/navigation';
-import { appNavigator } from '../../router/app_navigator';
 import { TopicEntity } from '../dynamics/entity/topic_entity';
 
 /** The circle as the circle pages read it. */
@@ -8,5 +7,4 @@ const topicOf = (circle: CircleRef): TopicEntity => (circle instanceof TopicEnti
 
 export const uzonePages: PageOpeners = {
   CircleApplyListPage: (circle) => import('./circle_apply_list_page').then((m) => m.openCircleApplyList(circle && topicOf(circle))),
-  ChatCircleSharePage: () => import('../circle_manage/chat_circle_share_page').then((m) => appNavigator.pushPage(m.ChatCircleSharePage)),
 };
