@@ -64,8 +64,8 @@ describe('social cards in a chat', () => {
         // The post detail is built; the card's post is not on the stand-in, so it says so.
         await opened.getByTestId('circle-detail-status').waitFor();
       } else {
-        // A page opened without a route is named by its own name, without the stack's "page:" key.
-        expect(await opened.getByTestId('placeholder-page').textContent()).toContain(route.replace(/^page:/, ''));
+        // The join applications page is built: it opens, a list of the card's circle.
+        await opened.getByTestId('circle-apply-page').waitFor();
       }
       const current = await page.evaluate(() => window.__vorrinE2E.currentRoute());
       expect(current).toEqual({ path: route, arguments: argument });
