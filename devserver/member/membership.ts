@@ -16,6 +16,7 @@ import { openAlipayOrder } from '../wallet/recharge';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { BENEFIT_MATRIX } from './benefit_matrix';
 import { extendMembership } from './membership_grant';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 
 // Membership: the plans on sale, the benefit matrix and the purchase. Every purchase is decided
 // here from the session user, the price id and the coupon: the charge is the plan's own price,
@@ -24,7 +25,7 @@ import { extendMembership } from './membership_grant';
 // an active tier extends its expiry, and nobody's active tier is lowered by a purchase.
 
 /** The mall's discount coupon type. */
-const DISCOUNT_COUPON = 12;
+const DISCOUNT_COUPON = MallCouponType.discount;
 const WALLET = 0;
 const ALIPAY = 1;
 

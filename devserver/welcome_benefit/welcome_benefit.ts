@@ -5,6 +5,7 @@ import { giftStoreOf } from '../gifts/gifts';
 import { answer, bodyOf, int, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { defineState } from '../state';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 
 // The invitation reward. Every user has one code; a new user binds the owner of a code as the
 // inviter, once, within three days of registering, and never their own code. Every ten valid
@@ -17,7 +18,7 @@ export const GIFT_UNIT = 10;
 export const GIFT_MAX = 12;
 const GIFT_VALUE = 78;
 /** The coupon type of a membership gift. */
-const MEMBER_COUPON_TYPE = 10;
+const MEMBER_COUPON_TYPE = MallCouponType.member;
 
 interface InviteState {
   codeOf: Map<string, string>;

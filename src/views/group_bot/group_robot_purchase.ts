@@ -4,6 +4,7 @@
 import { t } from '../../generated/t';
 import type { GroupRobotController } from './group_robot_controller';
 import type { GroupRobotPlan } from './group_robot_models';
+import { MallCouponType } from '../coupon/mall_coupon_codes';
 
 export interface RobotPurchasePorts {
   isOpen(): boolean;
@@ -39,7 +40,7 @@ export async function purchaseRobot(controller: GroupRobotController, p: RobotPu
 export const planPriceText = (price: number): string => String(Math.round(price));
 
 /** The coupon type of the group-bot coupons. */
-export const GROUP_ROBOT_COUPON_TYPE = 22;
+export const GROUP_ROBOT_COUPON_TYPE = MallCouponType.groupRobot;
 
 /**
  * Opens the group-bot coupons for the group; once one was used (the page yields true) the

@@ -17,6 +17,7 @@ import { formatMultiplier, levelStageLabel, stageBarFraction, stageMultiplierLab
 import { ensureLevelRankController } from './level_rank_controller';
 import { formatExp, type LevelAccelerationStage, type LevelOverview } from './level_rank_records';
 import styles from './level_home_page.module.css';
+import { MallCouponType } from '../coupon/mall_coupon_codes';
 
 const openProfile = (userId: string) => {
   const id = userId.trim();
@@ -145,10 +146,10 @@ export const LevelHomePage = observer(function LevelHomePage() {
                 <StageChart stages={overview.accelerationStages} />
                 <div className={styles.divider} />
                 <div className={styles.buttons}>
-                  <button type="button" className={styles.outlined} onClick={() => void reloadAfter(appNavigator.push('/myCoupon', { arguments: { couponType: 13, couponTitle: t('coupon_type_experience'), countExchangeMode: false } }))}>
+                  <button type="button" className={styles.outlined} onClick={() => void reloadAfter(appNavigator.push('/myCoupon', { arguments: { couponType: MallCouponType.experience, couponTitle: t('coupon_type_experience'), countExchangeMode: false } }))}>
                     {t('level_rank_use_experience_coupon')}
                   </button>
-                  <button type="button" className={styles.outlined} onClick={() => void reloadAfter(appNavigator.push('/myCoupon', { arguments: { couponType: 15, couponTitle: t('coupon_type_level_boost'), countExchangeMode: false } }))}>
+                  <button type="button" className={styles.outlined} onClick={() => void reloadAfter(appNavigator.push('/myCoupon', { arguments: { couponType: MallCouponType.levelBoost, couponTitle: t('coupon_type_level_boost'), countExchangeMode: false } }))}>
                     {t('level_rank_use_level_boost_card')}
                   </button>
                 </div>

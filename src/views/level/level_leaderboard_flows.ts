@@ -3,6 +3,7 @@
 
 import { t, type PlainTextKey } from '../../generated/t';
 import { LEVEL_RANK_TAB_ORDER, type LevelRankTab } from './level_rank_records';
+import { MallCouponType } from '../coupon/mall_coupon_codes';
 
 export const pageIndexOf = (tab: LevelRankTab): number => LEVEL_RANK_TAB_ORDER.indexOf(tab);
 export const tabAtPage = (index: number): LevelRankTab | undefined => LEVEL_RANK_TAB_ORDER[index];
@@ -37,7 +38,7 @@ export const RANK_TAB_LABELS: Readonly<Record<LevelRankTab, { tab: PlainTextKey;
 export const PERSONAL_METRIC_TABS: readonly LevelRankTab[] = ['day', 'total', 'week'];
 
 /** The ranking card's coupon type. */
-export const RANK_CARD_COUPON_TYPE = 20;
+export const RANK_CARD_COUPON_TYPE = MallCouponType.rank;
 
 export interface RankFlowController {
   readonly rankReason: string;
