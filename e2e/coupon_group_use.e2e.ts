@@ -52,6 +52,10 @@ describe('a group-bot coupon used from My coupons', () => {
     await picker.click();
     await page.getByText('卡券使用成功').waitFor();
     await expect.poll(() => coupons.getByTestId(`my-coupon-${coupon}`).count()).toBe(0);
+    await page.getByText('卡券使用成功').waitFor({ state: 'hidden' });
+    await flipTheme(a, 'dark', coupons);
+    await a.screenshot('coupon-group-used-dark');
+    await flipTheme(a, 'light', coupons);
     const tokenA = await tokenOf(run.users[0]!.userName, run.password);
     const bot = (await (await fetch(new URL(`app/group/bot/get?groupId=${groups.managed}`, appUrl), { headers: { Authorization: `Bearer ${tokenA}` } })).json()) as { data: { active: boolean } };
     expect(bot.data.active).toBe(true);
