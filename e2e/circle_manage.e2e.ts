@@ -234,6 +234,33 @@ describe('creating and running a circle', () => {
     expect(detail.data.memberRole).toBe(1);
   });
 
+  it('shows the management pages in the dark theme to B, the owner now', async () => {
+    // B leaves the management and circle pages opened as an admin, then opens them again.
+    for (const testId of ['circle-manage-page', 'circle-page']) {
+      await b.page.goBack();
+      await expect.poll(() => b.page.getByTestId(testId).count()).toBe(0);
+    }
+    const under = b.page.locator('[data-route]').last();
+    await flipTheme(b, 'dark', under);
+    const manage = await openManage(b);
+    await expect.poll(() => manage.getByTestId('circle-manage-role').textContent()).toBe('圈主');
+    await manage.getByTestId('circle-manage-transfer').waitFor();
+    await b.screenshot('circle-manage-dark');
+    await manage.getByTestId('circle-manage-users').click();
+    const users = b.page.getByTestId('circle-member-page');
+    await users.getByTestId('circle-member-row').nth(2).waitFor();
+    await settled(users);
+    await b.screenshot('circle-users-dark');
+    await backTo(users, manage);
+    await manage.getByTestId('circle-manage-apply-list').click();
+    const applications = b.page.getByTestId('circle-apply-page');
+    await applications.getByTestId('circle-apply-row').nth(1).waitFor();
+    await settled(applications);
+    await b.screenshot('circle-applications-dark');
+    await backTo(applications, manage);
+    await flipTheme(b, 'light', manage);
+  });
+
   it('shows the creation page in the dark theme', async () => {
     const { page } = a;
     const home = page.locator('[data-route]').last();
