@@ -187,4 +187,17 @@ describe('the short-video feed', () => {
     await a.screenshot('short-video-comments-dark');
     expect(a.errors).toEqual([]);
   });
+
+  it('closes for the notes search from its header', async () => {
+    const { page } = a;
+    await page.locator('.adm-mask').first().click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('short-video-comment-sheet').waitFor({ state: 'hidden' });
+    await page.getByTestId('short-video-search').click();
+    await page.getByTestId('short-video-feed').waitFor({ state: 'detached' });
+    const search = page.getByTestId('dynamics-search');
+    await search.getByText('搜索历史').waitFor();
+    await expect.poll(async () => (await search.boundingBox())?.x).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    await a.screenshot('short-video-search-dark');
+  });
 });

@@ -183,6 +183,13 @@ const CommentSheet = observer(function CommentSheet({ vm, visible, onClose }: { 
   );
 });
 
+/** Signed in: the feed closes and the notes search opens. */
+function openSearch(vm: VideoFeedVm): void {
+  if (!vm.requireLogin()) return;
+  appNavigator.back();
+  void import('../search/dynamics_search').then((m) => m.openDynamicsSearch({ articleType: 1 }));
+}
+
 export const VideoFeedView = observer(function VideoFeedView() {
   const args = useRouteArguments<VideoFeedArguments>();
   const swiper = useRef<SwiperRef>(null);
@@ -253,6 +260,9 @@ export const VideoFeedView = observer(function VideoFeedView() {
       <header className={styles.header}>
         <button type="button" className={styles.plain} onClick={() => appNavigator.back()} aria-label={t('a11y_back')} data-testid="short-video-back">
           <NoteGlyph name="back" size={22} />
+        </button>
+        <button type="button" className={styles.plain} onClick={() => openSearch(vm)} aria-label={t('search')} data-testid="short-video-search">
+          <NoteGlyph name="search" size={22} />
         </button>
       </header>
       <CommentSheet vm={vm} visible={isSheetOpen} onClose={() => setSheetOpen(false)} />
