@@ -202,6 +202,8 @@ export function postPage(app: StandIn, posts: readonly StandInPost[], viewerId: 
   return { count: posts.length, pageNo, pageSize, lists };
 }
 
+/** The circle id of a search over every circle. */
+const EVERY_CIRCLE = -1;
 const newestFirst = (a: StandInPost, b: StandInPost) => b.id - a.id;
 const hottestFirst = (a: StandInPost, b: StandInPost) => b.likes.size * 10 + b.browses - (a.likes.size * 10 + a.browses) || newestFirst(a, b);
 
@@ -220,12 +222,14 @@ export function registerPosts(app: StandIn, rules: CircleRules = {}): void {
     const keyword = q('keyword');
     const circleId = int(q('circleId'));
     const byCircle = circleId !== undefined && q('circleLevel') === '2';
+    // circle "-1": the posts of every circle, each still only for those who may read it
+    const everyCircle = byCircle && circleId === EVERY_CIRCLE;
     const topicId = q('topicId');
     const circleTopicId = q('circleTopicId');
     const posts = [...state.posts.values()].filter(
       (p) =>
         canRead(app, p, me) &&
-        (byCircle ? p.circleId === circleId : p.publishMode === PublishMode.note) &&
+        (byCircle ? (everyCircle ? p.publishMode !== PublishMode.note : p.circleId === circleId) : p.publishMode === PublishMode.note) &&
         (q('type') === '' || String(p.type) === q('type')) &&
         // a plain text search: "%" and "_" are the characters themselves
         (keyword === '' || p.title.includes(keyword) || p.content.includes(keyword)) &&
