@@ -40,6 +40,7 @@ describe('a user’s notes home', () => {
   const groupName = `松林群${Date.now() % 1000}`;
   let groupId = '';
   const topic = { name: `徒步${word}`, id: String(Date.now() % 100000), type: '1' };
+  const category = { name: `圈子${word}`, id: String((Date.now() % 100000) + 1), type: '2' };
 
   beforeAll(async () => {
     run = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
@@ -51,7 +52,7 @@ describe('a user’s notes home', () => {
     const others = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
     groupId = await createGroup(aToken, groupName, false, [others.users[0].id]);
     const picture = await upload(aToken, await drawnPicture(a.page, 240, 320, '#2e7d32', '#c5e1a5'));
-    const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静 #${JSON.stringify(topic)}`, topicId: topic.id, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}', groupId, groupName });
+    const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静 #${JSON.stringify(topic)} #${JSON.stringify(category)}`, topicId: topic.id, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}', groupId, groupName });
     expect(published.code).toBe(200);
   }, 60_000);
   afterAll(async () => {
@@ -152,7 +153,7 @@ describe('a user’s notes home', () => {
     const detail = await slidIn(b, 'note-details');
     await expect.poll(() => detail.getByTestId('note-title').textContent()).toBe(title);
 
-    await detail.locator('[data-kind="topic"]').click();
+    await detail.locator('[data-kind="topic"]').filter({ hasText: topic.name }).click();
     const topicPage = await slidIn(b, 'topic-detail');
     await topicPage.getByText(`# ${topic.name}`).waitFor();
     await topicPage.getByTestId('note-card').filter({ hasText: title }).waitFor();
@@ -164,6 +165,28 @@ describe('a user’s notes home', () => {
     await b.screenshot('topic-page-light');
     await page.getByTestId('topic-detail').locator('button').first().click();
     await topicPage.waitFor({ state: 'detached' });
+
+    // a circle category lists circle posts, and its search looks among them only
+    await detail.locator('[data-kind="topic"]').filter({ hasText: category.name }).click();
+    const categoryPage = await slidIn(b, 'topic-detail');
+    await categoryPage.getByTestId('result-circle-list').waitFor({ state: 'attached' });
+    await categoryPage.getByText('没有更多了').waitFor();
+    await categoryPage.getByTestId('topic-search').click();
+    const circleSearch = await slidIn(b, 'dynamics-search');
+    await circleSearch.getByTestId('dynamics-search-input').fill(word);
+    const asked = page.waitForRequest((r) => r.url().includes('api/post/getPageList') && new URL(r.url()).searchParams.get('keyword') === word);
+    await circleSearch.getByTestId('dynamics-search-go').click();
+    const params = new URL((await asked).url()).searchParams;
+    expect([params.get('circleLevel'), params.get('circleId'), params.get('circleTopicId')]).toEqual(['2', '-1', category.id]);
+    const circleResults = await slidIn(b, 'search-result');
+    await circleResults.getByTestId('result-circle-list').waitFor({ state: 'attached' });
+    await circleResults.getByText('没有更多了').waitFor();
+    await b.screenshot('circle-search-results-light');
+    for (const testId of ['search-result', 'dynamics-search', 'topic-detail']) {
+      const count = await page.getByTestId(testId).count();
+      await page.getByTestId(testId).last().locator('button').first().click();
+      await expect.poll(() => page.getByTestId(testId).count()).toBe(count - 1);
+    }
 
     await detail.getByTestId('note-back').click();
     await expect.poll(() => page.getByTestId('note-details').count()).toBe(1);
@@ -192,7 +215,7 @@ describe('a user’s notes home', () => {
     await b.screenshot('linked-group-dialog-dark');
     await dialog.getByTestId('linked-group-close').click();
     await dialog.waitFor({ state: 'hidden' });
-    await detail.locator('[data-kind="topic"]').click();
+    await detail.locator('[data-kind="topic"]').filter({ hasText: topic.name }).click();
     const topicPage = await slidIn(b, 'topic-detail');
     await topicPage.getByTestId('note-card').filter({ hasText: title }).waitFor();
     await b.screenshot('topic-page-dark');
