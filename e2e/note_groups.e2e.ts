@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
-import { call, flipTheme, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
+import QRCode from 'qrcode';
+import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
+import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
 // A keeps two notes. From the notes page A makes a group, puts one note into it through the
 // picker, and finds it under the group's tab. A then edits that note and leaves the editor with
 // the browser's back: the change is saved, in the group still, and is there after a reload.
+// A code of both notes, scanned from a picture, lists them; a tap reads one.
 
 const appUrl = inject('appUrl');
 
@@ -14,28 +16,30 @@ const settled = (page: Locator) => expect.poll(async () => (await page.boundingB
 
 describe('note groups and the back that saves', () => {
   let a: AppSession;
-  let run: FriendPair;
+  // The scanner is on the messages tab, which offers it to an account with a phone.
+  const phone = `136${String(Date.now()).slice(-8)}`;
   const stamp = Date.now();
   const first = `买菜${stamp}`;
   const second = `读书${stamp}`;
   const group = `周末${String(stamp).slice(-3)}`;
   let firstId = 0;
+  let secondId = 0;
 
   beforeAll(async () => {
-    run = await seedFriendPair();
-    const token = await tokenOf(run.users[0]!.userName, run.password);
+    const { token } = await registerByPhone(phone);
     for (const text of [first, second]) {
       const added = await call(token, 'group/prime/add', { isNote: 1, contentList: [{ contentType: 0, content: text, sort: 0 }] });
       expect(added.code).toBe(200);
       if (text === first) firstId = added.data as number;
+      else secondId = added.data as number;
     }
-    a = await openApp(appUrl);
+    a = await openApp(appUrl, { extraArgs: FAKE_MEDIA_FLAGS });
   });
   afterAll(() => a?.close());
 
   it('makes a group, moves a note into it and lists it under the group', async () => {
     const { page } = a;
-    await signInFromStart(a, run.users[0]!.userName, run.password);
+    await signInByPhone(page, phone);
     await pushRoute(page, '/myNote');
     const notes = await onRoute(page, '/myNote');
     await notes.getByText(second).waitFor();
@@ -142,6 +146,34 @@ describe('note groups and the back that saves', () => {
     await player.getByTestId('local-video-back').click();
     await player.waitFor({ state: 'detached' });
     await editor.getByTestId('note-block-video-cover').waitFor();
+    await editor.getByTestId('note-editor-back').click();
+    await editor.waitFor({ state: 'detached' });
+    expect(a.errors).toEqual([]);
+  });
+
+  it('lists the notes a scanned code names and reads one', async () => {
+    const { page } = a;
+    const notes = await onRoute(page, '/myNote');
+    await notes.getByTestId('note-back').click();
+    await notes.waitFor({ state: 'detached' });
+    const home = await onRoute(page, '/home');
+    await home.getByTestId('plus-button').click();
+    await page.getByText('扫一扫', { exact: true }).click();
+    const scanner = page.getByTestId('scanner-page');
+    await scanner.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await scanner.getByTestId('scanner-album').click();
+    const code = await QRCode.toBuffer(JSON.stringify({ type: 'note', ids: [firstId, secondId] }), { width: 480, margin: 4 });
+    await (await chooser).setFiles({ name: 'notes-qr.png', mimeType: 'image/png', buffer: code });
+
+    const list = page.getByTestId('scanned-note-list');
+    await list.getByTestId(`note-list-card-${firstId}`).getByText(`${first} 牛奶`).waitFor();
+    await list.getByTestId(`note-list-card-${secondId}`).getByText(second).waitFor();
+    await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+    await a.screenshot('notes-scanned-list');
+    await list.getByTestId(`note-list-card-${secondId}`).click();
+    const reader = await onRoute(page, 'page:NoteReadOnlyPage');
+    await reader.getByText(second).waitFor();
     expect(a.errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { wireContactFeature } from '../views/contact/contact_wiring';
 import { wireDiscoverFeature } from '../views/discover/discover_wiring';
 import { wireMessageFeature } from '../views/message/message_wiring';
 import { wireMeFeature } from '../views/my/my_wiring';
+import { wireNotesFeature } from '../views/notes/notes_wiring';
 
 // A scanned group code opens the group's public profile, which loads with its first use.
 wireSharedComponents({
@@ -17,5 +18,6 @@ wireMeFeature();
 wireContactFeature();
 wireCircleHomeFeature();
 wireDiscoverFeature();
+wireNotesFeature();
 
 export { FTabBar } from '../components/main_tab_bar';
