@@ -101,6 +101,10 @@ describe('note groups and the back that saves', () => {
     const notes = await onRoute(page, '/myNote');
     await notes.getByText(first).click();
     const editor = await onRoute(page, '/addNote');
+    // Reading: the save sheet offers the album, and a note without pictures says so.
+    await editor.getByTestId('note-save-download').click();
+    await page.getByText('保存图片/视频到相册', { exact: true }).click();
+    await page.getByText('笔记里没有图片或视频').waitFor();
     await editor.getByTestId('note-enter-edit').click();
     await editor.getByText('编辑笔记').first().waitFor();
     await editor.getByTestId('note-text-input').fill(`${first} 牛奶`);
@@ -174,6 +178,14 @@ describe('note groups and the back that saves', () => {
     await list.getByTestId(`note-list-card-${secondId}`).click();
     const reader = await onRoute(page, 'page:NoteReadOnlyPage');
     await reader.getByText(second).waitFor();
+    await reader.getByTestId('note-save-download').click();
+    const copied = page.waitForRequest((r) => r.url().includes('/group/prime/add') && r.method() === 'POST');
+    await page.getByText('保存到自己笔记', { exact: true }).click();
+    expect(((await copied).postDataJSON() as { contentList: { content: string }[] }).contentList.map((r) => r.content)).toEqual([second]);
+    await page.getByText('已保存到自己笔记').waitFor();
+    await page.getByText('保存到自己笔记', { exact: true }).waitFor({ state: 'hidden' });
+    await expect.poll(async () => (await reader.boundingBox())?.x).toBe(0);
+    await a.screenshot('note-read-only-save-buttons');
     expect(a.errors).toEqual([]);
   });
 });

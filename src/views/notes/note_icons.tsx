@@ -15,6 +15,7 @@ const PATHS = {
   play: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM10 8l6 4-6 4z',
   place: 'M12 21s-7-6-7-11a7 7 0 0 1 14 0c0 5-7 11-7 11zM12 8h.01',
   check: 'M5 12l5 5 9-10',
+  download: 'M12 4v11M7 10l5 5 5-5M5 19h14',
 } as const;
 
 export type NoteIconName = keyof typeof PATHS;

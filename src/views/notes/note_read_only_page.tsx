@@ -9,13 +9,13 @@ import { t } from '../../generated/t';
 import { isSuccessCode } from '../../http/base_response';
 import { appNavigator } from '../../router/app_navigator';
 import { useRouteArguments } from '../../router/route_context';
-import { IMToast } from '../../utils/loading_util';
 import { ForwardMsgEntity, ForwardType } from '../chat/entity/forward_entities';
 import { ChatRecordMessage } from '../../im/entity/chat_record_message';
 import { ApiNote } from './model/api_note';
 import { NoteForwardEntity } from './model/note_forward_entity';
 import { serverNoteInfosFromBlocks } from './model/note_rows';
 import { NoteIcon } from './note_icons';
+import { NoteSaveFloatingButtons } from './note_save/note_save_floating_buttons';
 import { NoteBlockView } from './note_view/note_block_view';
 import styles from './note_read_only_page.module.css';
 
@@ -53,10 +53,6 @@ export const NoteReadOnlyPage = observer(function NoteReadOnlyPage() {
   const args = argumentsOf(useRouteArguments<unknown>());
   const note = args?.note;
   const date = noteDateText(note);
-  const save = async () => {
-    if (note === undefined) return;
-    void IMToast.showToast((await saveToMyNotes(note)) ? t('note_saved_to_my_notes') : t('save_error'));
-  };
   return (
     <div className={styles.page} data-testid="note-read-only-page">
       <FNavBar
@@ -84,13 +80,9 @@ export const NoteReadOnlyPage = observer(function NoteReadOnlyPage() {
               <NoteBlockView key={block.blockId} block={block} allBlocks={note.blocks} editable={false} showTypeBadge ownDevice={args?.ownDevice === true} />
             ))}
           </div>
-          <div className={styles.floating}>
-            <button type="button" className={styles.floatingButton} onClick={() => void save()} data-testid="note-save-to-mine">
-              {t('note_save_to_my_notes')}
-            </button>
-          </div>
         </div>
       )}
+      {note !== undefined && note.blocks.length > 0 && <NoteSaveFloatingButtons blocks={note.blocks} onSaveToMyNotes={() => saveToMyNotes(note)} />}
     </div>
   );
 });

@@ -20,6 +20,7 @@ import { NoteBlock, NoteBlockType } from '../model/note_block';
 import { NoteDraftStorage } from '../model/note_draft_storage';
 import { NoteIcon, type NoteIconName } from '../note_icons';
 import { openOwnNoteReadOnly } from '../note_read_only_page';
+import { NoteSaveFloatingButtons } from '../note_save/note_save_floating_buttons';
 import { NoteBlockView } from '../note_view/note_block_view';
 import { AddNoteState } from './add_note_state';
 import { copiedFileName, sortTitle } from './add_note_tools';
@@ -226,13 +227,8 @@ export const AddNotePage = observer(function AddNotePage() {
             )}
           </div>
         )}
-        {page.isReadMode && page.blocks.length > 0 && (
-          <button type="button" className={styles.editButton} onClick={() => page.enterEditMode()} data-testid="note-enter-edit">
-            <NoteIcon name="edit" size={18} />
-            {t('edit')}
-          </button>
-        )}
       </div>
+      {page.isReadMode && page.blocks.length > 0 && <NoteSaveFloatingButtons blocks={page.blocks} onEdit={() => page.enterEditMode()} />}
       {!page.isReadMode && (
         <div className={styles.toolbar}>
           <div className={styles.tools}>
