@@ -21,7 +21,7 @@ export default defineConfig({
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   server: { port: 5173 },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/generated/all_texts.test_support.ts', 'src/components/async_waits.test_support.ts', 'src/views/content_descriptors.test_support.ts', 'src/im/event/kinds/app_kinds.test_support.ts'],
     // Node loads the kit's CommonJS build; a module the app imports by its path in the ES build

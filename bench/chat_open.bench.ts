@@ -1,5 +1,5 @@
 // The one-to-one chat page in Chromium over a conversation of 1,000 messages: the time from the
-// tap on its row in the messages tab to the painted frame that shows the newest message, over
+// tap on its row in the messages tab to the painted frame that shows the settled newest page, over
 // 50 openings, and the time from the tap on send to the painted "sent" mark, over 50 sends.
 // The whole app runs against the stand-in, which holds the history; the first opening pulls
 // the newest page from it, later ones read the app's own store. Runs from `npm run bench` or
@@ -14,6 +14,7 @@ import { build } from 'vite';
 import { addUser, befriend, recordMessage, startTestStandIn, type StandIn } from '../devserver/testing';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 import { directConversationId } from '../src/utils/conversation_id';
+import { reportRow } from './rows';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const MESSAGES = 1000;
@@ -69,7 +70,8 @@ type RowWanted = { readonly seq: number } | { readonly text: string; readonly st
 /**
  * Arms a timer in the page: it starts at the next tap (the click event's own time) and stops at
  * the animation frame after the one where the wanted row is laid out inside the open chat's list
- * and on the screen (the page slides in), that is once the frame showing it has been painted.
+ * and on the screen (the page slides in), that is once the frame showing it has been painted. A
+ * message row counts once the list around it is settled: filled and scrolled to its end.
  */
 function armTimer(page: Page, wanted: RowWanted): Promise<void> {
   return page.evaluate((want) => {
@@ -88,7 +90,11 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
             const box = row?.getBoundingClientRect();
             const view = chat?.querySelector('[data-testid="virtuoso-scroller"]')?.getBoundingClientRect();
             const onScreen = box !== undefined && box.left < window.innerWidth && box.right > 0;
-            if (box && view && onScreen && box.height > 0 && box.bottom <= view.bottom + 1 && box.top >= view.top - 1) {
+            // An opening has settled once the list is filled and stands at its end, not at the
+            // first frame that shows the newest bubble in an otherwise empty list.
+            const scroller = chat?.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
+            const settled = !('seq' in want) || (scroller !== null && scroller !== undefined && scroller.scrollHeight > scroller.clientHeight && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2);
+            if (box && view && onScreen && settled && box.height > 0 && box.bottom <= view.bottom + 1 && box.top >= view.top - 1) {
               requestAnimationFrame(() => resolve(performance.now() - start));
             } else {
               requestAnimationFrame(check);
@@ -157,10 +163,13 @@ export async function run(): Promise<void> {
       const ms = (v: number) => `${v.toFixed(0)} ms`;
       const warm = openings.slice(1);
       console.log(
-        `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
+        `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
           ` (first, pulled from the server: ${ms(openings[0])}; from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
       );
       console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
+      reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 60);
+      reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
+      reportRow('chat-open-first', ms(openings[0]), openings[0] <= 200);
     } finally {
       await context.close();
       await app.close();

@@ -24,9 +24,12 @@ import {
   rawSeqIndexSql,
   RECEIVED,
   rowValues,
+  STORE_RATIO_TARGET,
+  storeRatios,
   TOTAL,
   type StoreFigures,
 } from './db_workload';
+import { reportRow } from './rows';
 
 const CONVERSATION = 'si_1_2';
 
@@ -140,11 +143,17 @@ export async function runNode(): Promise<void> {
     );
     const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw };
     printStoreFigures('better-sqlite3 (Node)', figures);
+    reportStoreRow('better-sqlite3 (Node)', figures);
     raw.close();
     await store.database.close();
   } finally {
     files.remove();
   }
+}
+
+function reportStoreRow(engine: string, figures: StoreFigures): void {
+  const ratios = storeRatios(figures);
+  reportRow('store', `${ratios.map((r) => r.toFixed(2)).join(' / ')} (${engine})`, ratios.every((r) => r <= STORE_RATIO_TARGET));
 }
 
 /** The same measurement with sqlite-wasm in its worker on OPFS, in headless Chromium. */
@@ -154,7 +163,9 @@ async function runInChromium(): Promise<void> {
   try {
     await session.page.locator('#state', { hasText: 'ready' }).waitFor();
     const r = await session.page.evaluate(() => window.dbProbe.bench());
-    printStoreFigures(`sqlite-wasm worker in Chromium (${r.persistent ? 'OPFS' : 'memory'})`, r.figures);
+    const engine = `sqlite-wasm worker in Chromium (${r.persistent ? 'OPFS' : 'memory'})`;
+    printStoreFigures(engine, r.figures);
+    reportStoreRow(engine, r.figures);
   } finally {
     await session.close();
     await probe.close();

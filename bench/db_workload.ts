@@ -61,12 +61,22 @@ function line(label: string, store: number, raw: number, target: string, ok: boo
   );
 }
 
+/** Each side against raw: at most this ratio. */
+export const STORE_RATIO_TARGET = 1.5;
+
+/** Insert, first page, deep page and one received message: the store's time over raw. */
+export function storeRatios(f: StoreFigures): number[] {
+  return [f.insertStore / f.insertRaw, f.firstStore / f.firstRaw, f.deepStore / f.deepRaw, f.receiveStore / f.receiveRaw];
+}
+
 export function printStoreFigures(engine: string, f: StoreFigures): void {
+  const t = STORE_RATIO_TARGET;
+  const ratios = storeRatios(f);
   console.log(`${engine}: ${TOTAL.toLocaleString('en')} messages in one conversation, pages of ${PAGE}`);
-  line(`insert ${TOTAL.toLocaleString('en')}, one transaction (total)`, f.insertStore, f.insertRaw, 'time <= 1.43', f.insertStore / f.insertRaw <= 1.43);
-  line('first page', f.firstStore, f.firstRaw, '<= 2.0', f.firstStore / f.firstRaw <= 2);
-  line(`page ${DEEP_ANCHOR_INDEX.toLocaleString('en')} deep (seq anchor)`, f.deepStore, f.deepRaw, '<= 2.0', f.deepStore / f.deepRaw <= 2);
-  line('one received message stored (each)', f.receiveStore, f.receiveRaw, '<= 3.0', f.receiveStore / f.receiveRaw <= 3);
+  line(`insert ${TOTAL.toLocaleString('en')}, one transaction (total)`, f.insertStore, f.insertRaw, `<= ${t}`, ratios[0] <= t);
+  line('first page', f.firstStore, f.firstRaw, `<= ${t}`, ratios[1] <= t);
+  line(`page ${DEEP_ANCHOR_INDEX.toLocaleString('en')} deep (seq anchor)`, f.deepStore, f.deepRaw, `<= ${t}`, ratios[2] <= t);
+  line('one received message stored (each)', f.receiveStore, f.receiveRaw, `<= ${t}`, ratios[3] <= t);
 }
 
 export function median(list: readonly number[]): number {

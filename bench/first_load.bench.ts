@@ -16,8 +16,10 @@ import { chromium, type Response } from 'playwright-core';
 import { standInModules } from '../devserver/modules';
 import { startStandIn } from '../devserver/stand_in';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import { reportRow } from './rows';
 
-const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 120 * 1024;
+const FCP_TARGET_MS = 700;
 const START_ROUTE = '/loginHelp';
 // The start page's own content, drawn by its first render.
 const START_CONTENT = '[data-testid="startup-brand"]';
@@ -201,6 +203,7 @@ export async function run(): Promise<void> {
       `first contentful paint at ${CPU_THROTTLE}x CPU throttle: ${fcp.toFixed(0)} ms; start page content in at ${startContent.toFixed(0)} ms, ` +
         `its first frame begins ${firstFrame.toFixed(0)} ms, presented by ${presentedBy.toFixed(0)} ms: ${paintVerdict}`,
     );
+    reportRow('start-screen', `${kib(jsBytes)} / ${fcp.toFixed(0)} ms`, jsBytes <= BUDGET_BYTES && fcp <= FCP_TARGET_MS);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -10,6 +10,7 @@ import { loadAppKinds } from '../src/im/event/kinds';
 import { createImSession } from '../src/im/im_session';
 import type { WebSocketLike } from '../src/im/web_socket_manager';
 import { appRegistry } from '../src/state/registry';
+import { reportRow } from './rows';
 
 // The receive path against a raw WebSocket echo on loopback, in the same run: frames received,
 // opened, acknowledged, dispatched and stored (through the chat and conversation controllers into
@@ -149,4 +150,7 @@ export async function run(): Promise<void> {
     console.log(`client receive path, ${name}: ${rate(ms).toFixed(0)} frames/s (${ms.toFixed(0)} ms; received, opened, acknowledged, dispatched, stored)`);
     console.log(`  ratio (client / raw echo):  ${(rate(ms) / rate(rawMs)).toFixed(3)}`);
   }
+  // The app's own path (the store in its worker), every round at the target, not only the median.
+  const ratios = inWorker.map((ms, i) => rate(ms) / rate(raw[i]));
+  reportRow('receive', `${ratios.map((r) => r.toFixed(2)).join(', ')} in ${ROUNDS} rounds`, ratios.every((r) => r >= 0.5));
 }

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../devserver/stand_in';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import { reportRow } from './rows';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = 3;
@@ -61,6 +62,7 @@ export async function run(): Promise<void> {
     const worst = median(rounds.map((r) => r.worstFrameMs));
     const kept = rounds.every((r) => r.persistent) ? 'on its OPFS file' : 'in memory';
     console.log(`messages tab, 2000 conversations read from the SQLite store ${kept} (median of ${ROUNDS}): first painted list ${first.toFixed(0)} ms after the store was seeded; scroll to the end ${fps.toFixed(1)} frames/s, worst frame ${worst.toFixed(1)} ms`);
+    reportRow('messages-tab', `${first.toFixed(0)} ms`, first <= 150);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

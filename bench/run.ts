@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseRowResults, ROWS_FILE_VARIABLE, rowsTable } from './rows';
 
 // Runs every bench/*.bench.ts in name order, each in a process of its own, so one benchmark's heap
 // and warmed code do not weigh on the next. A benchmark module exports `run()`, which prints its
-// own figures; benchmarks are measured here, never by timed tests.
+// own figures and reports the rows of `bench/rows.ts` it measures; the table of all rows, met or
+// not, comes last. Benchmarks are measured here, never by timed tests.
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const CHILD = '--bench-file';
@@ -35,14 +38,20 @@ const files = readdirSync(dir)
   .filter((f) => args.length === 0 || args.some((o) => f.includes(o)))
   .sort();
 
+const rowsDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-rows-'));
+const rowsFile = join(rowsDir, 'rows.jsonl');
+writeFileSync(rowsFile, '');
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
   // The same Node and loader flags as this process (tsx registers itself through them), and the
   // app's own code compiled as the production build compiles it.
   const argv = [...process.execArgv, '--import', pathToFileURL(join(dir, 'production_code.mjs')).href, fileURLToPath(import.meta.url), CHILD, file];
-  const child = spawnSync(process.execPath, argv, { stdio: 'inherit', env: process.env });
+  const child = spawnSync(process.execPath, argv, { stdio: 'inherit', env: { ...process.env, [ROWS_FILE_VARIABLE]: rowsFile } });
   if (child.status !== 0) failed = true;
 }
 if (files.length === 0) console.log('no benchmarks found');
+console.log('\n== rows');
+for (const line of rowsTable(parseRowResults(readFileSync(rowsFile, 'utf8')))) console.log(line);
+rmSync(rowsDir, { recursive: true, force: true });
 process.exit(failed ? 1 : 0);

@@ -2,6 +2,8 @@
 // the browser journeys on the e2e build. `npm test -- FILE...` runs only the named test files: unit
 // files with Vitest, journeys (e2e/*.e2e.ts) after the e2e build.
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 export interface Step {
@@ -63,6 +65,22 @@ async function run(stages: readonly Stage[]): Promise<number> {
   return 0;
 }
 
+/** The last whole `npm test` that passed on this machine, for `npm run bench` to show. */
+export const LAST_RUN_FILE = 'node_modules/.cache/vorrin/npm_test.json';
+
+export interface LastRun {
+  readonly seconds: number;
+  readonly endedAt: string;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.exitCode = await run(testStages(process.argv.slice(2)));
+  const args = process.argv.slice(2);
+  const started = performance.now();
+  const code = await run(testStages(args));
+  if (code === 0 && args.length === 0) {
+    const last: LastRun = { seconds: Math.round((performance.now() - started) / 1000), endedAt: new Date().toISOString() };
+    mkdirSync(dirname(LAST_RUN_FILE), { recursive: true });
+    writeFileSync(LAST_RUN_FILE, JSON.stringify(last));
+  }
+  process.exitCode = code;
 }

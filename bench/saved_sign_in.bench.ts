@@ -1,0 +1,133 @@
+// A returning user: the production build in Chromium against the stand-in, signed in once, then
+// opened again at 4x CPU throttle with the saved sign-in. The time runs from the navigation's
+// start to the painted frame that shows the conversation list with the user's conversations,
+// over several openings of the same profile. Runs from `npm run bench` or alone:
+// `npx tsx bench/saved_sign_in.bench.ts`.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { addUser, befriend, recordMessage, startTestStandIn, type StandIn } from '../devserver/testing';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import { directConversationId } from '../src/utils/conversation_id';
+import { reportRow } from './rows';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const FRIENDS = 12;
+const OPENINGS = 7;
+const CPU_THROTTLE = 4;
+const TARGET_MS = 1500;
+const T0 = Date.UTC(2026, 11, 20, 8, 0, 0);
+
+interface Seeded {
+  readonly userName: string;
+  readonly password: string;
+  readonly conversationIds: readonly string[];
+}
+
+/** A reader with a dozen friends, each of whom wrote a few messages. */
+function seed(app: StandIn): Seeded {
+  const password = 'bench-pass-1';
+  const reader = addUser(app, { userName: 'bench_returning', nickName: 'Returning', password });
+  const conversationIds: string[] = [];
+  for (let f = 0; f < FRIENDS; f++) {
+    const friend = addUser(app, { userName: `bench_friend_${f}`, nickName: `朋友 ${f}`, password });
+    befriend(app, reader.id, friend.id);
+    const conversationId = directConversationId(reader.id, friend.id)!;
+    conversationIds.push(conversationId);
+    for (let seq = 1; seq <= 5; seq++) {
+      recordMessage(app, {
+        clientMsgId: `bench-${f}-${seq}`,
+        conversationId,
+        senderId: friend.id,
+        receiverId: reader.id,
+        conversationType: 0,
+        contentType: 0,
+        content: `朋友 ${f} 的第 ${seq} 条消息`,
+        seq,
+        sendTime: T0 + (f * 10 + seq) * 60_000,
+      });
+    }
+  }
+  return { userName: reader.userName, password, conversationIds };
+}
+
+const onRoute = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
+
+async function signIn(page: Page, { userName, password }: Seeded): Promise<void> {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await onRoute(page, '/login').getByTestId('use-id').click();
+  const idLogin = onRoute(page, '/idLogin');
+  await idLogin.getByTestId('account-input').fill(userName);
+  await idLogin.getByTestId('password-input').fill(password);
+  await idLogin.getByTestId('agreement-tick').click();
+  await idLogin.getByTestId('login-submit').click();
+  await onRoute(page, '/home').waitFor();
+}
+
+/**
+ * Put in every document before its scripts: resolves, in ms since the navigation started, at the
+ * frame after the one where the messages tab shows the newest conversation's row on the screen.
+ */
+function firstScreenTimer(newest: string): void {
+  const w = window as unknown as { __firstScreen?: Promise<number> };
+  w.__firstScreen = new Promise<number>((resolve) => {
+    const check = () => {
+      const row = document.querySelector(`[data-route="/home"] [data-testid="conversation-row-${newest}"]`);
+      const box = row?.getBoundingClientRect();
+      if (box && box.height > 0 && box.top < window.innerHeight && box.left < window.innerWidth && box.right > 0) {
+        requestAnimationFrame(() => resolve(performance.now()));
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-signin-dist-'));
+  const profile = mkdtempSync(join(tmpdir(), 'vorrin-bench-signin-'));
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const app = await startTestStandIn({ staticDir: outDir });
+    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    try {
+      const seeded = seed(app);
+      const newest = seeded.conversationIds[seeded.conversationIds.length - 1];
+      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+      await context.addInitScript(firstScreenTimer, newest);
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(app.httpUrl);
+      await signIn(page, seeded);
+      await onRoute(page, '/home').getByTestId(`conversation-row-${newest}`).waitFor({ timeout: 30_000 });
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      const openings: number[] = [];
+      for (let i = 0; i < OPENINGS; i++) {
+        await page.goto(app.httpUrl);
+        openings.push(await page.evaluate(() => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen));
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const ms = median(openings);
+      console.log(`saved sign-in, ${FRIENDS} conversations, ${OPENINGS} openings at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list: median ${ms.toFixed(0)} ms (${openings.map((v) => v.toFixed(0)).join(', ')})`);
+      reportRow('saved-sign-in', `${ms.toFixed(0)} ms`, ms <= TARGET_MS);
+    } finally {
+      await context.close();
+      await app.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await run();
+}
