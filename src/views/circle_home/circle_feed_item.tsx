@@ -1,7 +1,8 @@
 // One circle post as a feed card: author, time and place, an optional tag, title and text, media,
 // the linked note and the action row. It keeps no state of its own (the linked-note bar keeps its
-// preview): every tap goes to the page's callbacks, and the page redraws it after a change.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// preview): every tap goes to the page's callbacks, and the page redraws it after a change. It
+// redraws itself when the full-screen video it opened closes.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../components/decorated_user_name';
 import { du } from '../../components/design';
@@ -152,6 +153,8 @@ export function CircleFeedItem(props: CircleFeedItemProps) {
   const meta = props.metaText ?? timeAndLocation(post);
   const media = feedMedia(post, momentsMode);
   const liked = post.isLike === 1;
+  // The video page changes the shared post (its comment total); the card shows it on return.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stop = (run: () => void) => (e: { stopPropagation: () => void }) => {
     e.stopPropagation();
     run();
@@ -197,6 +200,7 @@ export function CircleFeedItem(props: CircleFeedItemProps) {
           onOpen={props.onMediaOpen}
           onMore={showMore ? props.onMore : undefined}
           onAvatarTap={props.onAvatarTap}
+          onClosed={redraw}
         />
       )}
       {hasLinkedNote(post) && <LinkedNoteBar post={post} />}

@@ -95,6 +95,17 @@ describe('the circle post row', () => {
     expect(screen.getByTestId('circle-item-likes').getAttribute('data-liked')).toBe('false');
   });
 
+  it('opens a tapped topic of the text and a mentioned profile instead of the detail', () => {
+    const pages = recordPages();
+    signedIn(true);
+    const profile = vi.spyOn(FriendInfoRouter, 'goToFriendInfo').mockResolvedValue();
+    render(<CircleItem {...circleItemPropsOf(post({ content: '湖边 #{"name":"Cats","id":"12","type":"2"} @{"name":"Bo","userId":"8"} ' }))} />);
+    fireEvent.click(screen.getByText('#Cats'));
+    fireEvent.click(screen.getByText('@Bo'));
+    expect(pages.opened).toEqual([['DynamicTopicDetailView', { name: 'Cats', id: '12', type: '2' }]]);
+    expect(profile).toHaveBeenCalledWith('8');
+  });
+
   it.each<[string, boolean, string]>([
     ['a visitor gets the sign-in prompt', false, 'login'],
     ['a signed-in user gets the profile', true, 'profile'],

@@ -117,7 +117,7 @@ export function CircleItem(props: CircleItemProps) {
           <GenderChip post={post} />
         </div>
         {texts.title !== '' && <div className={styles.title}>{texts.title}</div>}
-        {texts.content !== '' && <ExpandableMoreTextField text={texts.content} onTap={tapContent} onTapUser={openAuthor} />}
+        {texts.content !== '' && <ExpandableMoreTextField text={texts.content} onTap={tapContent} />}
         <Media props={props} />
         {hasLinkedNote(post) && <LinkedNoteBar post={post} fullWidth />}
         <div className={styles.footer}>

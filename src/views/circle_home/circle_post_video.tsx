@@ -22,6 +22,8 @@ export interface CirclePostVideoProps {
   readonly onMore?: () => void;
   readonly onAvatarTap?: () => void;
   readonly onOpen?: () => void;
+  /** The video page has closed and the frame is still shown: the page may have changed the post. */
+  readonly onClosed?: () => void;
 }
 
 export function CirclePostVideo(props: CirclePostVideoProps) {
@@ -45,7 +47,9 @@ export function CirclePostVideo(props: CirclePostVideoProps) {
     setOpening(true);
     const reset = () => {
       openingRef.current = false;
-      if (shown.current) setOpening(false);
+      if (!shown.current) return;
+      setOpening(false);
+      props.onClosed?.();
     };
     try {
       props.onOpen?.();

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NavigationContract, type NavigationContract as Navigation } from '../../contracts/navigation';
+import { S } from '../../generated/l10n';
+import { put, removeAll } from '../../state/registry';
+import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
+import { CircleFeedItem } from './circle_feed_item';
+
+beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+afterEach(() => {
+  cleanup();
+  removeAll();
+});
+
+/** Records the pages opened; the last one "closes" when `close` runs. */
+function recordPages() {
+  const opened: unknown[][] = [];
+  let close: () => void = () => undefined;
+  const nav = {
+    openPage: (...args: unknown[]) => {
+      opened.push(args);
+      return new Promise<void>((resolve) => (close = resolve));
+    },
+  } as unknown as Navigation;
+  put(nav, undefined, NavigationContract);
+  return { opened, close: () => act(async () => close()) };
+}
+
+describe('the feed card of a video post', () => {
+  it('opens the full-screen video once and shows the comment total that page left on return', async () => {
+    const pages = recordPages();
+    // No URL names a video file, so the card shows the frame with the first URL as its cover.
+    const post = DynamicsDetailEntity.fromJson({ id: 5, userId: '7', content: '湖边', type: 2, fileUrls: 'https://x/a.jpg,https://x/b', likeTotal: 2, commentTotal: 1 });
+    const onTap = vi.fn();
+    const onMediaOpen = vi.fn();
+    render(<CircleFeedItem post={post} onTap={onTap} onMore={vi.fn()} onTagTap={vi.fn()} onLike={vi.fn()} onMediaOpen={onMediaOpen} showMore showActions showPlayBadge momentsMode={false} />);
+    const comments = () => screen.getByTestId('circle-feed-comment').textContent;
+    expect(comments()).toBe('1');
+
+    fireEvent.click(screen.getByTestId('circle-post-video'));
+    fireEvent.click(screen.getByTestId('circle-post-video'));
+    expect(pages.opened).toHaveLength(1);
+    expect(pages.opened[0]?.[0]).toBe('CircleSocialVideoPage');
+    expect(pages.opened[0]?.[1]).toMatchObject({ videoUrl: 'https://x/b', post, contentText: '湖边', momentsMode: false });
+    expect([onMediaOpen.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.queryByTestId('circle-post-video-cover-play')).toBeNull();
+
+    // The comments sheet of the video page wrote into the shared record.
+    post.commentTotal = 4;
+    await pages.close();
+    expect(comments()).toBe('4');
+    expect(screen.queryByTestId('circle-post-video-cover-play')).not.toBeNull();
+  });
+});
