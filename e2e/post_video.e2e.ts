@@ -176,8 +176,11 @@ describe('a circle video post played full screen', () => {
     await video.waitFor({ state: 'detached' });
     const card = page.getByTestId('circle-home').getByTestId('circle-feed-item').filter({ hasText: text });
     await card.getByTestId('circle-post-video-cover-play').waitFor();
-    // the feed's own like toggle redrew the card; the comment total waits in the shared record for its next redraw
+    // back on the tab, the card shows the like and the comment the video page wrote into the shared post
     await card.getByTestId('circle-feed-like').getByText('1').waitFor();
+    await card.getByTestId('circle-feed-comment').getByText('1').waitFor();
+    await expect.poll(() => page.locator('[data-leaving-route]').count()).toBe(0);
+    await a.screenshot('post-video-card-counted-light');
 
     const detail = (await (await fetch(new URL(`api/post/detail?id=${postId}`, appUrl), { headers: { Authorization: `Bearer ${tokenA}` } })).json()) as { data: { commentTotal: number; likeTotal: number } };
     expect(detail.data).toMatchObject({ commentTotal: 1, likeTotal: 1 });
