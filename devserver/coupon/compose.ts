@@ -3,9 +3,9 @@ import { couponOwner, giftStoreOf } from '../gifts/gifts';
 import { answer, bodyOf, signedIn, text } from '../http';
 import type { StandIn } from '../stand_in';
 import { nowOf } from '../wallet/wallet_state';
-import { COUPON_PRODUCTS, couponJson, issuedFrom, shownStatus } from './coupons';
+import { COUPON_PRODUCTS, couponJson, issuedFrom } from './coupons';
 import { MallCouponStatus } from '../../src/views/coupon/mall_coupon_codes';
-import { CouponStatusCode } from './coupon_codes';
+import { CouponStatusCode, shownStatus } from './coupon_codes';
 
 // Composing coupons: the user hands in coupons of one tier, exactly as many as the tier's recipe
 // asks, and gets one coupon of the tier it names. The recipe, the tier of each coupon and its

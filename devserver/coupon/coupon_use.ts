@@ -14,9 +14,9 @@ import { membershipOf } from '../my/me';
 import { addDrawChances } from '../points/lottery';
 import type { StandIn } from '../stand_in';
 import { nowOf } from '../wallet/wallet_state';
-import { CouponStatusCode } from './coupon_codes';
+import { CouponStatusCode, shownStatus } from './coupon_codes';
 import { expandGroup, recommendGroup, recommendUser } from './coupon_effects';
-import { COUPON_PRODUCTS, couponJson, shownStatus, spendRenameCard, spendUniqueNameCard } from './coupons';
+import { COUPON_PRODUCTS, couponJson, spendRenameCard, spendUniqueNameCard } from './coupons';
 
 // Using a coupon from My coupons. Only the session user's own coupon counts, unused and not
 // expired, and it is spent once: each type checks what it needs first and spends the coupon

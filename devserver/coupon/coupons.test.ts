@@ -40,12 +40,15 @@ describe("the user's coupons", () => {
     expect((await request('GET', 'api/mall/coupon/my', undefined)).code).toBe(401);
   });
 
-  it('lists an unused coupon whose validity has ended as expired', async () => {
+  it('lists an unused coupon whose validity has ended as expired, and neither uses nor gives it', async () => {
     const ended = addGiftCoupon(app, { kind: 'coupon', ownerId: A, type: RENAME, title: '改名卡', expireTime: Date.now() - 1000 });
     const running = addGiftCoupon(app, { kind: 'coupon', ownerId: A, type: RENAME, title: '改名卡', expireTime: Date.now() + 86_400_000 });
     expect((await mine(A, { status: 0 })).map((c) => c.id)).toEqual([running]);
     expect(await mine(A, { status: 2 })).toEqual([expect.objectContaining({ id: ended, status: 2 })]);
     expect((await use(A, ended)).msg).toBe('卡券已过期');
+    const given = await request('POST', 'api/mall/coupon/gift', A, { couponId: Number(ended), targetType: 1, targetId: Number(B) });
+    expect(given.msg).toBe('卡券已过期');
+    expect(await mine(A, { status: 2 })).toEqual([expect.objectContaining({ id: ended })]);
   });
 
   it('follows a coupon given away: nobody has it until the receiver claims it', async () => {

@@ -9,9 +9,9 @@ import { BillBusiness } from '../wallet/ledger';
 import { refusePin } from '../wallet/pay_check';
 import { nowOf, walletOf } from '../wallet/wallet_state';
 import { centsText } from '../../src/utils/coin_amount';
-import { MallCouponStatus, MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
+import { MallCouponType } from '../../src/views/coupon/mall_coupon_codes';
 import { ownVouchersJson } from './card_secrets';
-import { CouponStatusCode, WALLET_PAY_TYPE } from './coupon_codes';
+import { shownStatus, WALLET_PAY_TYPE } from './coupon_codes';
 import { applyDiscount, discountEffectJson } from './discount';
 
 /** The discount scope of the coupon products that a discount coupon may pay part of. */
@@ -100,12 +100,6 @@ export function recordNicknameChange(app: StandIn, user: StandInUser, name: stri
 
 function timeText(ms: bigint | null): string | null {
   return ms === null ? null : new Date(Number(ms)).toISOString();
-}
-
-/** The status a list shows: an unused coupon whose validity has ended counts as expired. */
-export function shownStatus(coupon: CouponRow, now: number): number {
-  const ended = coupon.expire_time !== null && Number(coupon.expire_time) <= now;
-  return coupon.status === CouponStatusCode.unused && ended ? MallCouponStatus.expired : Number(coupon.status);
 }
 
 export function couponJson(coupon: CouponRow, now = Date.now()): Record<string, unknown> {

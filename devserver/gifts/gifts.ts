@@ -8,6 +8,9 @@ import { answer, bodyOf, int, signedIn, str, text } from '../http';
 import { refusalReply, refusalToWrite } from '../im/im_server';
 import type { StandIn } from '../stand_in';
 import { giftStoreOf, type CouponKind, type CouponRow } from './gift_store';
+import { CouponStatusCode, shownStatus } from '../coupon/coupon_codes';
+import { MallCouponStatus } from '../../src/views/coupon/mall_coupon_codes';
+import { nowOf } from '../wallet/wallet_state';
 
 // Giving what one owns to another user: a mall coupon or a card-secret voucher, handed over for
 // free (premium numbers are given by devserver/premium_number). Every right comes from the
@@ -60,7 +63,8 @@ export function registerGiftGiving(app: StandIn): void {
     if (refused) return refused;
     const coupon = store().coupon(text(b.couponId));
     if (coupon === undefined || couponOwner(app, coupon) !== me.id) return fail(404, '优惠券不存在');
-    if (coupon.status !== 0n) return fail(500, '卡券已使用');
+    if (shownStatus(coupon, nowOf(app)) === MallCouponStatus.expired) return fail(500, '卡券已过期');
+    if (coupon.status !== CouponStatusCode.unused) return fail(500, '卡券已使用');
     const target = targetType === TARGET_USER ? { recipientId: targetId } : { groupId: targetId };
     const giftId = giftBookOf(app).add(coupon.kind, { senderId: me.id, ...target, secret: coupon.secret ?? undefined });
     if (!store().markGiven(coupon.id, coupon.gift_id, giftId)) return fail(500, '优惠券已赠送');
