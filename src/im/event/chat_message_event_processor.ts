@@ -62,6 +62,34 @@ export class ChatMessageEventProcessor {
     return ChatMessageEventProcessor.recordMessage(env, seq, MsgBodyRoot.decode(body), fingerprint, fromPeer, outgoing);
   }
 
+  /**
+   * Records the user's own new message without a duplicate check (its fp was just made). When
+   * the conversation is in memory, its row and the record are queued back to back before this
+   * returns (`isQueued`), with the record on screen, so the frame can go out while they are
+   * written: a receipt then finds the row shown and its stored update queued behind the insert.
+   * A conversation not in memory is written before the record, as a received message's is.
+   * `stored` settles once both are stored.
+   */
+  static recordOwnMessage(env: ImEnvironment, seq: number | undefined, body: string, fingerprint: string): { readonly stored: Promise<void>; readonly isQueued: boolean } {
+    let msg: MsgBodyRoot;
+    try {
+      msg = MsgBodyRoot.decode(body);
+    } catch (error) {
+      return { stored: Promise.reject(error as Error), isQueued: false };
+    }
+    const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
+    const conversationId = isGroup ? groupConversationId(msg.t) : Utils.generateSessionId(msg.f, msg.t);
+    const controllers = env.controllers;
+    const conversations = controllers.tryFind(ConversationControllerContract);
+    const time = now();
+    const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+    const storeRecord = () => controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, true, conversationId, isGroup, time), conversationId);
+    const isQueued = conversations === undefined || conversations.getSessionByMemory(conversationId) !== undefined;
+    const session = conversations?.addSession(sessionOf(env, seq, msg, false, conversationId, isGroup, time, handler, undefined));
+    if (!isQueued) return { stored: Promise.resolve(session).then(storeRecord), isQueued };
+    return { stored: Promise.all([session, storeRecord()]).then(() => undefined), isQueued };
+  }
+
   /** `upDataSessionCache` for a body already read. */
   private static async recordMessage(env: ImEnvironment, seq: number | undefined, msg: MsgBodyRoot, fingerprint: string, fromPeer: boolean, outgoing = false): Promise<boolean> {
     const fp = fingerprint.trim();

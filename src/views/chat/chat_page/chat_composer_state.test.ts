@@ -3,6 +3,7 @@ import { BaseResponse } from '../../../http/base_response';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChatComposerState, PANEL_PLUS, sizedPictureUrl, type ComposerSendTarget } from './chat_composer_state';
+import type { BottomScroll } from './chat_list_state';
 
 interface Sent {
   content: string;
@@ -13,6 +14,7 @@ function composerWith(uploads: Record<string, BaseResponse> = {}) {
   const sent: Sent[] = [];
   const drafts: string[] = [];
   const uploaded: { name: string; fileName?: string }[] = [];
+  const scrolls: Array<BottomScroll | undefined> = [];
   const target: ComposerSendTarget = {
     send: async (content, contentType) => void sent.push({ content, contentType }),
     upload: async (file, fileName) => {
@@ -21,11 +23,11 @@ function composerWith(uploads: Record<string, BaseResponse> = {}) {
       return uploads[name] ?? new BaseResponse(500, undefined, 'refused');
     },
     saveDraft: async (text) => void drafts.push(text),
-    scrollToBottom: () => undefined,
+    scrollToBottom: (options) => void scrolls.push(options),
     hideKeyboard: () => undefined,
     isShown: () => true,
   };
-  return { composer: new ChatComposerState(target), sent, drafts, uploaded };
+  return { composer: new ChatComposerState(target), sent, drafts, uploaded, scrolls };
 }
 
 const file = (name: string) => new File([new Uint8Array([1, 2, 3])], name);
@@ -33,11 +35,12 @@ const ok = (url: string) => new BaseResponse(200, { url });
 const quoted = (init: { content: string; contentType: number; senderName?: string }) => new ChatRecordMessage({ conversationId: 'si_1_2', clientMsgId: 'q1', sendTime: 1, status: 1, ...init });
 
 describe('submitting text', () => {
-  it('sends the text unchanged as plain text, then clears the field and the draft', async () => {
-    const { composer, sent, drafts } = composerWith();
+  it('sends the text unchanged as plain text, jumps to the bottom, then clears the field and the draft', async () => {
+    const { composer, sent, drafts, scrolls } = composerWith();
     composer.inputController.text = '  hi there ';
     await composer.handleSubmit();
     expect(sent).toEqual([{ content: '  hi there ', contentType: ContentType.text }]);
+    expect(scrolls).toEqual([{ instant: true }]);
     expect(composer.inputController.text).toBe('');
     expect(drafts).toEqual(['']);
   });

@@ -12,8 +12,11 @@ import { NewsMsgEntity, ReplyEntity, VoiceMsgEntity } from '../entity/message_pa
 import { collapsedAt, ComposerFocusNode, ComposerTextController } from '../widgets/composer_text_controller';
 import type { LocationEntity } from '../location/location_entity';
 import { locationMessageContent } from '../location/location_message';
+import type { BottomScroll } from './chat_list_state';
 
 export const PANEL_EMOJI = 0;
+/** After the user's own send the list jumps to the new message: no animation to wait for. */
+export const OWN_SEND: BottomScroll = { instant: true };
 export const PANEL_PLUS = 1;
 
 export interface PendingImage {
@@ -39,7 +42,7 @@ export interface ComposerSendTarget {
   upload(file: Blob, fileName?: string): Promise<BaseResponse>;
   /** Stores the conversation's draft (an empty text removes it). */
   saveDraft(text: string): Promise<void>;
-  scrollToBottom(): void;
+  scrollToBottom(options?: BottomScroll): void;
   hideKeyboard(): void;
   isShown(): boolean;
 }
@@ -216,8 +219,9 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
     } else {
       await this.target.send(text, ContentType.text);
     }
+    // The list jumps to the new message before the draft is written.
+    this.target.scrollToBottom(OWN_SEND);
     await this.clearSent();
-    this.target.scrollToBottom();
   }
 
   /** Uploads the pending attachments one by one and sends them with the text as one news message. */
@@ -251,7 +255,7 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
       this.panelOpen = false;
       this.panelKind = PANEL_EMOJI;
     })();
-    this.target.scrollToBottom();
+    this.target.scrollToBottom(OWN_SEND);
   }
 
   /** Uploads a recording and sends it; a failed upload sends nothing. */
@@ -266,13 +270,13 @@ export class ChatComposerState<C extends ComposerTextController = ComposerTextCo
   async sendLocationMessage(place: LocationEntity | undefined): Promise<void> {
     if (!place) return;
     await this.target.send(await locationMessageContent(place, (file, fileName) => this.target.upload(file, fileName)), ContentType.location);
-    this.target.scrollToBottom();
+    this.target.scrollToBottom(OWN_SEND);
   }
 
   /** Sends a custom sticker at once; the typed text, the reply and the attachments stay. */
   async sendCustomSticker(sticker: { toMessageContent(): string }): Promise<void> {
     await this.target.send(sticker.toMessageContent(), ContentType.customSticker);
-    this.target.scrollToBottom();
+    this.target.scrollToBottom(OWN_SEND);
   }
 
   private async clearSent(): Promise<void> {

@@ -14,9 +14,14 @@ export const MAX_SEQ_LOAD_PASSES = 12;
 export const EVALUATION_ATTEMPTS = 10;
 export const EVALUATION_PAUSE_MS = 80;
 
+/** How the list goes to its newest message: after the user's own send it jumps, as a chat does. */
+export interface BottomScroll {
+  readonly instant?: boolean;
+}
+
 /** What the list view offers: where it stands and how to move it. Indexes are newest-first positions. */
 export interface ChatListViewport {
-  scrollToBottom(): void;
+  scrollToBottom(options?: BottomScroll): void;
   scrollToIndex(index: number): void;
   /** At least 8 design units of the row are on screen. */
   isIndexVisible(index: number): boolean;
@@ -127,9 +132,9 @@ export class ChatListState {
     this.newMessageCount = 0;
   }
 
-  scrollToBottom(): void {
+  scrollToBottom(options?: BottomScroll): void {
     if (!this.viewport) return;
-    this.viewport.scrollToBottom();
+    this.viewport.scrollToBottom(options);
     if (this.showScrollToBottom || this.newMessageCount > 0) this.clearJumpState();
   }
 

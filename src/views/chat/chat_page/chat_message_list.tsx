@@ -101,10 +101,10 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
       return m === undefined ? undefined : messageUniqueKey(m);
     };
     const viewport: ChatListViewport = {
-      scrollToBottom: () => {
+      scrollToBottom: (options) => {
         const element = scrollerOf.current;
         if (element) pin.holdBottom(element);
-        handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+        handle.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: options?.instant === true ? 'auto' : 'smooth' });
       },
       // The index is the controller's, which may be ahead of the last drawn list (a jump right
       // after older pages came in): the row is found by its key once the list holding it is drawn.

@@ -3,7 +3,7 @@
 // state and lifecycle live in `ChatPageState`; this file lays them out.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
@@ -69,21 +69,97 @@ export function ChatPageFrame({ background, appBar, messageArea, bottom }: ChatP
   );
 }
 
-/** One message row of a chat page's list. */
-export function chatRowRenderer(options: { multiSelect: boolean; showReadReceipt: boolean; onLongPress: (message: ChatRecordMessage, rowKey: string) => void; onReEdit: (text: string) => void; isSeatChat?: boolean }) {
-  return (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => (
+export interface ChatRowOptions {
+  readonly multiSelect: boolean;
+  readonly showReadReceipt: boolean;
+  readonly onLongPress: (message: ChatRecordMessage, rowKey: string) => void;
+  readonly onReEdit: (text: string) => void;
+  readonly isSeatChat?: boolean;
+}
+
+/** What a row reads at a tap rather than when it draws: the latest handlers and list of its renderer. */
+interface RowSources {
+  options: ChatRowOptions;
+  messages: readonly ChatRecordMessage[];
+  readonly onLongPress: (message: ChatRecordMessage, rowKey: string) => void;
+  readonly onReEdit: (text: string) => void;
+  readonly messagesOf: () => readonly ChatRecordMessage[];
+}
+
+function rowSources(options: ChatRowOptions): RowSources {
+  const sources: RowSources = {
+    options,
+    messages: [],
+    onLongPress: (message, rowKey) => sources.options.onLongPress(message, rowKey),
+    onReEdit: (text) => sources.options.onReEdit(text),
+    messagesOf: () => sources.messages,
+  };
+  return sources;
+}
+
+interface ChatRowProps {
+  readonly message: ChatRecordMessage;
+  /** The message's fields when the row was asked for: records change in place. */
+  readonly fields: readonly unknown[];
+  readonly multiSelect: boolean;
+  readonly showReadReceipt: boolean;
+  readonly isSeatChat: boolean;
+  readonly sources: RowSources;
+}
+
+/** The same record with the same field values and settings draws the same row. */
+function isSameRow(a: ChatRowProps, b: ChatRowProps): boolean {
+  if (a.message !== b.message || a.sources !== b.sources) return false;
+  if (a.multiSelect !== b.multiSelect || a.showReadReceipt !== b.showReadReceipt || a.isSeatChat !== b.isSeatChat) return false;
+  if (a.fields.length !== b.fields.length) return false;
+  for (let i = 0; i < a.fields.length; i += 1) if (!Object.is(a.fields[i], b.fields[i])) return false;
+  return true;
+}
+
+// A new message or one changed record redraws its own row only, not every row on screen.
+const ChatRow = memo(function ChatRow({ message, multiSelect, showReadReceipt, isSeatChat, sources }: ChatRowProps) {
+  return (
     <div data-testid="chat-message" data-status={message.status} data-seq={message.seq}>
       <ChatItemType
         message={message}
-        messageList={messages}
-        multiSelect={options.multiSelect}
-        showReadReceipt={options.showReadReceipt}
-        onLongPress={options.onLongPress}
-        onReEdit={options.onReEdit}
-        isSeatChat={options.isSeatChat ?? false}
+        messagesOf={sources.messagesOf}
+        multiSelect={multiSelect}
+        showReadReceipt={showReadReceipt}
+        onLongPress={sources.onLongPress}
+        onReEdit={sources.onReEdit}
+        isSeatChat={isSeatChat}
       />
     </div>
   );
+}, isSameRow);
+
+function rowRenderer(sources: RowSources) {
+  return (message: ChatRecordMessage, messages: readonly ChatRecordMessage[]) => {
+    sources.messages = messages;
+    const { options } = sources;
+    return (
+      <ChatRow
+        message={message}
+        fields={Object.values(message)}
+        multiSelect={options.multiSelect}
+        showReadReceipt={options.showReadReceipt}
+        isSeatChat={options.isSeatChat ?? false}
+        sources={sources}
+      />
+    );
+  };
+}
+
+/** One message row of a chat page's list, for a list drawn with fixed options. */
+export function chatRowRenderer(options: ChatRowOptions) {
+  return rowRenderer(rowSources(options));
+}
+
+/** `chatRowRenderer` for a page whose options change: its rows keep one set of handlers that reach the latest. */
+export function useChatRowRenderer(options: ChatRowOptions) {
+  const [sources] = useState(() => rowSources(options));
+  sources.options = options;
+  return rowRenderer(sources);
 }
 
 /** Opens and closes the page state with the page, and reports the completed pop of its route. */
@@ -156,7 +232,7 @@ export const Chat = observer(function Chat() {
     />
   );
 
-  const renderRow = chatRowRenderer({
+  const renderRow = useChatRowRenderer({
     multiSelect: composer.multiSelectMode,
     showReadReceipt: state.showReadReceiptIndicator,
     onLongPress: (message, rowKey) => menu.contextMenuDialog(message, rowKey),

@@ -55,7 +55,7 @@ export class ChatPageState implements MessageMenuPage {
       send: (content, contentType) => this.ports.sendMessage(this.peerId, content, contentType),
       upload: (file, fileName) => this.ports.upload(file, fileName),
       saveDraft: (text) => this.saveInputDraft(text),
-      scrollToBottom: () => this.list.scrollToBottom(),
+      scrollToBottom: (options) => this.list.scrollToBottom(options),
       hideKeyboard: () => this.hideKeyboard(),
       isShown: () => this.shown,
     };

@@ -12,6 +12,10 @@ import { chatRowRenderer } from './chat_page';
 const unusedType = (code: number): ContentTypeCode => code as ContentTypeCode;
 const COUNTER_TYPE = unusedType(9101);
 const FRAGILE_TYPE = unusedType(9102);
+const COUNTED_TYPE = unusedType(9103);
+/** How often the counted card has drawn, by content; and the list it read at its last tap. */
+const draws = new Map<string, number>();
+let tappedList: readonly ChatRecordMessage[] | undefined;
 
 /** A card with state of its own: a tap counter. */
 function Counter() {
@@ -29,6 +33,10 @@ beforeAll(() => {
   registerChatItem([FRAGILE_TYPE], (context) => {
     if (context.message.content === 'bad') throw new Error('unreadable');
     return frameOf(context, <span data-testid="fragile">{context.message.content}</span>);
+  });
+  registerChatItem([COUNTED_TYPE], (context) => {
+    draws.set(context.message.content, (draws.get(context.message.content) ?? 0) + 1);
+    return frameOf(context, <button type="button" data-testid={`counted-${context.message.content}`} onClick={() => (tappedList = context.messageList)} />);
   });
 });
 const own = (init: Partial<ChatRecordInit> = {}) => cardMessage({ senderId: ME, content: 'hi', status: 0, seq: 3, ...init });
@@ -106,5 +114,29 @@ describe('a row of the chat list', () => {
     expect(screen.getByTestId('chat-row').childElementCount).toBe(0);
     act(() => row.change((m) => (m.content = 'mended')));
     expect(screen.getByTestId('fragile').textContent).toBe('mended');
+  });
+});
+
+describe('a list of rows', () => {
+  const counted = (content: string, seq: number) => cardMessage({ senderId: '77', contentType: COUNTED_TYPE, content, status: 1, seq });
+
+  it('redraws only the row whose record changed, and a tap reads the newest list', () => {
+    draws.clear();
+    const older = counted('a', 1);
+    const newer = counted('b', 2);
+    const renderRow = chatRowRenderer({ multiSelect: false, showReadReceipt: true, onLongPress: () => undefined, onReEdit: () => undefined });
+    const draw = (list: readonly ChatRecordMessage[]) => <>{list.map((m) => <div key={m.content}>{renderRow(m, list)}</div>)}</>;
+    const view = render(draw([newer, older]));
+    expect([draws.get('a'), draws.get('b')]).toEqual([1, 1]);
+    // A new message on top: the rows already shown are not drawn again.
+    const newest = counted('c', 3);
+    view.rerender(draw([newest, newer, older]));
+    expect([draws.get('a'), draws.get('b'), draws.get('c')]).toEqual([1, 1, 1]);
+    // A record changed in place is drawn again, alone.
+    newer.read = true;
+    view.rerender(draw([newest, newer, older]));
+    expect([draws.get('a'), draws.get('b'), draws.get('c')]).toEqual([1, 2, 1]);
+    fireEvent.click(screen.getByTestId('counted-a'));
+    expect(tappedList).toEqual([newest, newer, older]);
   });
 });

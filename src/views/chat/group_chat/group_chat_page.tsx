@@ -16,7 +16,7 @@ import { ChatFigmaAppBar } from '../chat_page/chat_app_bar';
 import { ChatComposerHost, ChatReplyBar } from '../chat_page/chat_composer_host';
 import { ChatEmojiPanel } from '../widgets/emoji/chat_emoji_panel';
 import { ChatMessageList } from '../chat_page/chat_message_list';
-import { ChatPageFrame, chatRowRenderer, useChatPageLifecycle } from '../chat_page/chat_page';
+import { ChatPageFrame, useChatPageLifecycle, useChatRowRenderer } from '../chat_page/chat_page';
 import { ChatGroupRemovedDialog, ChatRestrictedComposer, GroupApplyBar, GroupPinnedMessageBar, GroupTip, ReadonlyChannelMuteBar } from './group_chat_bars';
 import { GroupChatPageState, type GroupChatPorts } from './group_chat_page_state';
 import type { ChatRecordMessage } from '../../../im/entity/chat_record_message';
@@ -120,7 +120,7 @@ export const ChatGroup = observer(function ChatGroup() {
     />
   );
 
-  const baseRow = chatRowRenderer({
+  const baseRow = useChatRowRenderer({
     multiSelect: composer.multiSelectMode,
     showReadReceipt: false,
     onLongPress: (message, rowKey) => menu.contextMenuDialog(message, rowKey),

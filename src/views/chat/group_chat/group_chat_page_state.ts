@@ -97,7 +97,7 @@ export class GroupChatPageState {
       send: async (content, contentType) => void (await ports.sendGroupMessage(this.groupId, content, contentType)),
       upload: (file, fileName) => ports.upload(file, fileName),
       saveDraft: (text) => this.saveInputDraft(text),
-      scrollToBottom: () => this.list.scrollToBottom(),
+      scrollToBottom: (options) => this.list.scrollToBottom(options),
       hideKeyboard: () => this.hideKeyboard(),
       isShown: () => this.mounted,
     };
@@ -111,7 +111,7 @@ export class GroupChatPageState {
       sendGroupMessage: (groupId, content, contentType, options) => ports.sendGroupMessage(groupId, content, contentType, options),
       reportMentions: (conversationId, isAll, userIds) => ports.reportMentions(conversationId, isAll, userIds),
       saveDraft: (text) => this.saveInputDraft(text),
-      scrollToBottom: () => this.list.scrollToBottom(),
+      scrollToBottom: (options) => this.list.scrollToBottom(options),
       pickMentions: () => ports.pickMentions(this.groupId),
       pendingChannelItems: () => this.pendingChannelItems(),
     };

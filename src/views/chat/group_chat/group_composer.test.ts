@@ -91,7 +91,7 @@ describe('group submit', () => {
     // The field, its mentions and the draft are cleared after the send.
     expect([c.inputController.text, c.inputController.spans.length, c.lastComposerText]).toEqual(['', 0, '']);
     expect(ports.saveDraft).toHaveBeenCalledWith('');
-    expect(ports.scrollToBottom).toHaveBeenCalled();
+    expect(ports.scrollToBottom).toHaveBeenCalledWith({ instant: true });
   });
 
   it('a reply quotes with the parent id and reports no mention; a quoted reply passes on its own text', async () => {

@@ -6,7 +6,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { isSuccessCode, type BaseResponse } from '../../../http/base_response';
 import { ContentType } from '../../../im/entity/protocol';
 import { ChannelNewsMediaItem, ChannelNewsMsgEntity } from '../entity/circle_entities';
-import { replyContentFor } from '../chat_page/chat_composer_state';
+import { OWN_SEND, replyContentFor } from '../chat_page/chat_composer_state';
+import type { BottomScroll } from '../chat_page/chat_list_state';
 import { MENTION_ALL_USER_ID, SpanEntity } from '../entity/span_entity';
 import { AitTextEditingController } from '../mention/ait_text_editing_controller';
 import { collapsedAt } from '../widgets/composer_text_controller';
@@ -50,7 +51,7 @@ export interface GroupComposerPorts {
   readonly reportMentions: (conversationId: string, isAll: boolean, userIds: readonly string[]) => Promise<unknown>;
   /** Stores the draft of the conversation (the empty one after a send). */
   readonly saveDraft: (text: string) => Promise<void>;
-  readonly scrollToBottom: () => void;
+  readonly scrollToBottom: (options?: BottomScroll) => void;
   /** Opens the member picker; undefined when the user backs out. */
   readonly pickMentions: () => Promise<readonly MentionPick[] | undefined>;
   /** Pending attachments of a channel post, uploaded one after another; the page keeps them until a post goes. */
@@ -142,7 +143,7 @@ export class GroupComposer {
     this.inputController.clear();
     await this.ports.saveDraft('');
     this.lastComposerText = '';
-    this.ports.scrollToBottom();
+    this.ports.scrollToBottom(OWN_SEND);
   }
 
   /** The input's change callback: one "@" typed at the end opens the member picker. */

@@ -1,9 +1,10 @@
 import { appImEnvironment } from '../../../im/im_environment';
 import { FriendControllerContract } from '../../../contracts/friend_controller';
 // The one place every outgoing chat message, notice and call signal is built. The two chat sends
-// store the message first (status 0, sending, with a provisional seq one above the
-// conversation's newest) and then hand the frame to the socket manager; the IM core turns the
-// status to sent on the server's receipt or to failed on a rejection or when its retries run out.
+// queue the message's local copy (status 0, sending, with a provisional seq one above the
+// conversation's newest) and hand the frame to the socket manager while it is written; the IM
+// core turns the status to sent on the server's receipt or to failed on a rejection or when its
+// retries run out.
 
 import { ChatMessageEventProcessor } from '../../../im/event/chat_message_event_processor';
 import { WebSocketManager } from '../../../im/web_socket_manager';
@@ -69,19 +70,25 @@ async function failUnsent(fp: string, reason: string): Promise<void> {
   await tryFind(ChatControllerContract)?.updateMessageField(fp, { status: MessageStatus.failed, failureReason: reason });
 }
 
-/** Stores the local copy, then hands the frame over; the outcome is given back unawaited. */
+/**
+ * Queues the local copy and hands the frame over while it is written; the send settles once the
+ * copy is stored, and the outcome is given back unawaited.
+ */
 async function storeThenHandOver(conversationId: string, fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
   noteProvisionalSeq(conversationId, seq);
-  await ChatMessageEventProcessor.upDataSessionCache(appImEnvironment(), seq, body, fp, false, true);
-  let socket: WebSocketManager;
-  try {
-    socket = manager();
-  } catch (error) {
+  const { stored, isQueued } = ChatMessageEventProcessor.recordOwnMessage(appImEnvironment(), seq, body, fp);
+  // A receipt must find the copy shown or queued.
+  if (!isQueued) await stored;
+  const socket = WebSocketManager.current;
+  if (!socket) {
+    await stored;
     await failUnsent(fp, NO_SOCKET_MANAGER);
-    throw error;
+    throw new Error(NO_SOCKET_MANAGER);
   }
   const me = own().id ?? '0';
-  return { outcome: socket.sendMessage(to, me, fp, kind, body) };
+  const outcome = socket.sendMessage(to, me, fp, kind, body);
+  await stored;
+  return { outcome };
 }
 
 function safeSessionId(a: string, b: string): string {

@@ -19,6 +19,8 @@ export interface ChatItemTypeProps {
   isSeatChat?: boolean;
   /** The list the row belongs to, newest first. */
   messageList?: readonly ChatRecordMessage[];
+  /** The same list read when a card asks for it, for a row that is not redrawn with every list. */
+  messagesOf?: () => readonly ChatRecordMessage[];
 }
 
 interface RowGuardState {
@@ -55,13 +57,16 @@ function RowBody({ context }: { context: ChatItemContext }) {
 
 export function ChatItemType(props: ChatItemTypeProps) {
   const rowKey = `chat-row-${useId()}`;
+  const { messagesOf, messageList } = props;
   const context: ChatItemContext = {
     message: props.message,
     rowKey,
     multiSelect: props.multiSelect ?? false,
     showReadReceipt: props.showReadReceipt ?? false,
     isSeatChat: props.isSeatChat ?? false,
-    messageList: props.messageList ?? [],
+    get messageList() {
+      return messagesOf?.() ?? messageList ?? [];
+    },
     onLongPress: props.onLongPress,
     onReEdit: props.onReEdit,
   };

@@ -1,6 +1,7 @@
 import { autorun, computed, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { signInAs } from '../../../state/fake_controllers';
+import { putLive, signInAs } from '../../../state/fake_controllers';
+import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { removeAll } from '../../../state/registry';
 import type { ApiChat } from '../../chat/api_chat';
 import { ChatRecordMessage } from '../../../im/entity/chat_record_message';
@@ -24,11 +25,39 @@ function openChat(): { chat: ChatController; stored: ChatRecordMessage[] } {
   const stored: ChatRecordMessage[] = [];
   const store = {
     addMessage: async (_conversationId: string, m: ChatRecordMessage) => void stored.push(m),
+    updateMessageByClientMsgId: async () => undefined,
   } as unknown as ChatStore;
   const chat = new ChatController(store, {} as ApiChat);
   runInAction(() => (chat.currentConversationId = CHAT));
   return { chat, stored };
 }
+
+describe('the receipt of an own message', () => {
+  it('shows the sent mark and the seq before the conversation has confirmed the seq', async () => {
+    const { chat } = openChat();
+    const confirmed: Array<[string, number]> = [];
+    let confirm = () => undefined as void;
+    putLive(ConversationControllerContract, () => ({
+      confirmOwnSeq: (conversationId: string, seq: number) => {
+        confirmed.push([conversationId, seq]);
+        return new Promise<void>((resolve) => (confirm = resolve));
+      },
+    }));
+    const mine = new ChatRecordMessage({ clientMsgId: 'own', conversationId: CHAT, senderId: '1', contentType: 0, content: 'hi', sendTime: 0, status: 0 });
+    await chat.addMessage(mine, CHAT);
+    const lists: Array<readonly ChatRecordMessage[]> = [];
+    const stop = autorun(() => void lists.push(chat.chatMessages));
+    const receipt = chat.updateMessageField('own', { status: 1, seq: 8 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(confirmed).toEqual([[CHAT, 8]]);
+    expect(chat.chatMessages[0]).toMatchObject({ clientMsgId: 'own', status: 1, seq: 8 });
+    // Observers got the changed row as a new list while the confirmation still waits.
+    expect(lists).toHaveLength(2);
+    confirm();
+    await receipt;
+    stop();
+  });
+});
 
 describe('new messages into the open chat', () => {
   it('shows each arrival to an observer as a new list, newest first, and leaves the lists handed out before as they were', async () => {

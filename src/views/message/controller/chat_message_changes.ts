@@ -280,18 +280,20 @@ export class ChatMessageChanges {
     }
     const update = { content: changes.content, status: changes.status, seq: changes.seq, ex };
     void this.store.updateMessageByClientMsgId(clientMsgId, update).catch((e: unknown) => diagnostics().logError('更新消息失败：', e));
+    // The row on screen shows its new state before the conversation's seq is confirmed in the store.
+    const target = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
+    if (target) {
+      if (changes.content !== undefined) target.content = changes.content;
+      if (changes.status !== undefined) target.status = changes.status;
+      if (changes.seq !== undefined) target.seq = changes.seq;
+      if (ex !== undefined) target.ex = ex;
+      this.chat.applyPeerReadSeqToCurrentMessages();
+      this.chat.refreshMessages();
+    }
     if (changes.status === MessageStatus.sent && changes.seq !== undefined && changes.seq > 0) {
-      const conversationId = shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;
+      const conversationId = target?.conversationId ?? shown?.conversationId ?? (await this.store.getMessageByClientMsgId(clientMsgId))?.conversationId;
       if (conversationId) await this.chat.conversations()?.confirmOwnSeq(conversationId, changes.seq);
     }
-    const target = this.chat.chatMessages.find((m) => m.clientMsgId === clientMsgId);
-    if (!target) return;
-    if (changes.content !== undefined) target.content = changes.content;
-    if (changes.status !== undefined) target.status = changes.status;
-    if (changes.seq !== undefined) target.seq = changes.seq;
-    if (ex !== undefined) target.ex = ex;
-    this.chat.applyPeerReadSeqToCurrentMessages();
-    this.chat.refreshMessages();
   }
 
   async updateMessageEx(clientMsgId: string, ex: string): Promise<void> {
