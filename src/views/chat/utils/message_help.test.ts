@@ -7,6 +7,7 @@ import { WebSocketManager } from '../../../im/web_socket_manager';
 import { GroupModel } from '../../../im/entity/group_model';
 import { startChatClient, type ChatClient } from '../../message/controller/chat_test_support';
 import { MessageHelp } from './message_help';
+import { DiagnosticsContract } from '../../../contracts/diagnostics';
 
 afterEach(() => removeAll());
 
@@ -88,6 +89,18 @@ describe('the local copy and the frame', () => {
     expect(await seen[0]).toBe(true);
     const [newest] = await client.store.getMessages('si_10001_10002', 1);
     expect(newest).toMatchObject({ content: 'next', status: 0 });
+  });
+});
+
+describe('a copy that fails to store', () => {
+  it('still hands the frame over once queued, and logs the failure', async () => {
+    await MessageHelp.sendMessage('10002', 'first', 0);
+    const logged: string[] = [];
+    putLive(DiagnosticsContract, () => ({ logError: (line: string) => void logged.push(line), debug: () => undefined, recordCrash: () => undefined }));
+    vi.spyOn(client.store, 'addMessage').mockRejectedValueOnce(new Error('disk full'));
+    await MessageHelp.sendMessage('10002', 'lost', 0);
+    expect(frames.map((f) => f.body.m)).toEqual(['first', 'lost']);
+    await vi.waitFor(() => expect(logged).toEqual(['保存发出的消息失败：']));
   });
 });
 

@@ -71,8 +71,9 @@ async function failUnsent(fp: string, reason: string): Promise<void> {
 }
 
 /**
- * Queues the local copy and hands the frame over while it is written; the send settles once the
- * copy is stored, and the outcome is given back unawaited.
+ * Queues the local copy and hands the frame over while it is written; the send settles then, with
+ * the copy on screen, and the outcome is given back unawaited. A copy that fails to store is
+ * logged: its frame is already out.
  */
 async function storeThenHandOver(conversationId: string, fp: string, seq: number, body: string, to: string, kind: number): Promise<{ outcome: Promise<boolean> }> {
   noteProvisionalSeq(conversationId, seq);
@@ -87,7 +88,7 @@ async function storeThenHandOver(conversationId: string, fp: string, seq: number
   }
   const me = own().id ?? '0';
   const outcome = socket.sendMessage(to, me, fp, kind, body);
-  await stored;
+  if (isQueued) void stored.catch((e: unknown) => diagnostics().logError('保存发出的消息失败：', e));
   return { outcome };
 }
 
