@@ -133,6 +133,18 @@ describe('a user’s notes home', () => {
     await flipTheme(a, 'dark', follows);
     await follows.getByTestId('follow-row').first().waitFor();
     await a.screenshot('follow-list-dark');
+
+    // opened without a nickname, the lists offer the follower search
+    await page.evaluate((id) => void window.__vorrinE2E.openFollowLists(1, id, ''), run.users[0].id);
+    const untitled = await slidIn(a, 'follow-view');
+    await untitled.getByTestId('follow-search-field').click();
+    const search = await slidIn(a, 'follow-search');
+    const asked = page.waitForRequest((r) => r.url().includes('api/post/getFollowerPageList') && new URL(r.url()).searchParams.get('userName') === run.users[1].nickName);
+    await search.getByTestId('follow-search-input').fill(run.users[1].nickName);
+    expect(new URL((await asked).url()).searchParams.get('pageSize')).toBe('100');
+    const found = search.getByTestId('follow-row').filter({ hasText: run.users[1].nickName });
+    await expect.poll(() => found.getByTestId('follow-row-button').textContent()).toBe('回关');
+    await a.screenshot('follow-search-dark');
     expect(a.errors).toEqual([]);
   });
 

@@ -11,6 +11,8 @@ export interface NotesJourneyHooks {
   openInteractions(): Promise<unknown>;
   /** Opens a user's notes home, as a notes user's avatar does. */
   openNotesHome(userId: string): Promise<unknown>;
+  /** Opens a user's follow lists on tab 0 (following) or 1 (followers); without a nickname they offer the search. */
+  openFollowLists(tab: 0 | 1, userId: string, nickname: string): Promise<unknown>;
 }
 
 declare module '../../window_hooks' {
@@ -24,6 +26,7 @@ export function installJourneyHooks(): void {
       return (await import('./note_details_image')).openNoteDetailsImage({ noteId: note.id ?? 0, note });
     },
     openInteractions: async () => (await import('./interactions/interactive_message_view')).openInteractiveMessageView(),
+    openFollowLists: async (tab, userId, nickname) => (await import('./follow/follow_view')).openFollowView({ tab, userId, nickname }),
     openNotesHome: async (userId) => (await import('./home/other_dynamics_people_info')).openOtherDynamicsPeopleInfo(userId),
     openVideoFeed: async (json) => (await import('./short_video/video_feed_view')).openVideoFeedView({ posts: [DynamicsDetailEntity.fromJson(json)] }),
   };
