@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { drawnPicture, onRoute, pushRoute, signInFromStart } from './journey';
+import { recordedClip } from './media_fixtures';
 
 // Three friends' phones: the author publishes a text with two pictures that only the first friend
 // may see; that friend finds it in the feed and likes it, the second friend does not see it. The
@@ -30,40 +31,6 @@ async function openFeed(page: Page) {
   return feed;
 }
 
-/** A short webm clip recorded in the page from a canvas. */
-async function recordedClip(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 320;
-    const ctx = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start(100);
-    const started = performance.now();
-    await new Promise<void>((resolve) => {
-      const frame = () => {
-        const t = performance.now() - started;
-        ctx.fillStyle = '#2f6bff';
-        ctx.fillRect(0, 0, 240, 320);
-        ctx.fillStyle = '#ffd24d';
-        ctx.fillRect((t / 10) % 240, 140, 40, 40);
-        if (t < 1200) requestAnimationFrame(frame);
-        else resolve();
-      };
-      frame();
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 const card = (page: Page, text: string) => page.getByTestId('moments-item').filter({ hasText: text });
 
@@ -290,7 +257,7 @@ describe('moments between three friends', () => {
     await form.getByTestId('moments-publish-text').fill(clip);
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('moments-publish-add').click();
-    await (await chooser).setFiles({ name: 'dusk.webm', mimeType: 'video/webm', buffer: await recordedClip(page) });
+    await (await chooser).setFiles({ name: 'dusk.webm', mimeType: 'video/webm', buffer: await recordedClip(page, { ms: 1200 }) });
     const tile = form.getByTestId('moments-publish-video');
     await tile.waitFor({ timeout: 15000 });
     await form.getByTestId('moments-publish-duration').waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, drawnPicture, onRoute, pushRoute, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { uploadFile } from './media_fixtures';
 
 // A opens B's note with a picture, likes it, comments on it and follows B; the server has each of
 // them, and B, on a phone of its own, finds the like and the comment in the interaction messages
@@ -14,12 +15,6 @@ async function get(token: string, path: string, query: Record<string, string>): 
   return (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
 }
 
-async function upload(token: string, picture: Buffer): Promise<string> {
-  const form = new FormData();
-  form.append('files', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'lake.png');
-  const reply = (await (await fetch(new URL('oss/uploadBatch', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as { data: Array<{ url: string }> };
-  return reply.data[0].url;
-}
 
 describe('a note another user wrote', () => {
   let a: AppSession;
@@ -33,7 +28,7 @@ describe('a note another user wrote', () => {
     run = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
     a = await openApp(appUrl);
     bToken = await tokenOf(run.users[1].userName, run.password);
-    const picture = await upload(bToken, await drawnPicture(a.page, 320, 240, '#3a7afe', '#ffb74d'));
+    const picture = await uploadFile(bToken, 'lake.png', 'image/png', await drawnPicture(a.page, 320, 240, '#3a7afe', '#ffb74d'));
     const published = await call(bToken, 'api/post/publish', { type: 1, title, content: '周末去湖边走走', fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":320,"height":240}' });
     expect(published.code).toBe(200);
     const mine = (await get(bToken, 'api/post/getMyList', { showType: '1', userId: run.users[1].id })) as { data: Array<Record<string, unknown>> };

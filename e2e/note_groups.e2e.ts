@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import QRCode from 'qrcode';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
 import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { recordedClip } from './media_fixtures';
 
 // A keeps two notes. From the notes page A makes a group, puts one note into it through the
 // picker, and finds it under the group's tab. A then edits that note and leaves the editor with
@@ -190,29 +191,3 @@ describe('note groups and the back that saves', () => {
   });
 });
 
-/** A second of drawn video, recorded by the page itself. */
-async function recordedClip(page: AppSession['page']): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 120;
-    const ctx = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(20), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    for (let i = 0; i < 20; i++) {
-      ctx.fillStyle = `hsl(${i * 18}, 70%, 50%)`;
-      ctx.fillRect(0, 0, 160, 120);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}

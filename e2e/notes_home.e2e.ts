@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, createGroup, drawnPicture, flipTheme, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { uploadFile } from './media_fixtures';
 
 // B opens A's note, joins the group linked to it from its dialog, goes on to A's notes home from
 // the author bar and follows A; A finds B among the followers of A's own home. B then searches a word of A's note, opens it from the results,
@@ -14,12 +15,6 @@ async function get(token: string, path: string, query: Record<string, string>): 
   return (await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
 }
 
-async function upload(token: string, picture: Buffer): Promise<string> {
-  const form = new FormData();
-  form.append('files', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'hill.png');
-  const reply = (await (await fetch(new URL('oss/uploadBatch', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as { data: Array<{ url: string }> };
-  return reply.data[0].url;
-}
 
 const slidIn = async (session: AppSession, testId: string) => {
   // pages under the top one stay in the document: the newest is the last
@@ -51,7 +46,7 @@ describe('a user’s notes home', () => {
     // a third user of another run makes the group's second member
     const others = ((await (await fetch(new URL('standin/dynamics/seed', appUrl), { method: 'POST' })).json()) as { data: FriendPair }).data;
     groupId = await createGroup(aToken, groupName, false, [others.users[0].id]);
-    const picture = await upload(aToken, await drawnPicture(a.page, 240, 320, '#2e7d32', '#c5e1a5'));
+    const picture = await uploadFile(aToken, 'hill.png', 'image/png', await drawnPicture(a.page, 240, 320, '#2e7d32', '#c5e1a5'));
     const published = await call(aToken, 'api/post/publish', { type: 1, title, content: `清晨的${word}很安静 #${JSON.stringify(topic)} #${JSON.stringify(category)}`, topicId: topic.id, fileUrls: picture, showType: '1', publishMode: 0, size: '{"width":240,"height":320}', groupId, groupName });
     expect(published.code).toBe(200);
   }, 60_000);

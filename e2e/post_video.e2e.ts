@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, drawnPicture, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { recordedClip, uploadFile } from './media_fixtures';
 
 // B posts a video to a circle both joined, broadcast to every city, its files uploaded without
 // extensions, so the feed card shows the video frame. A scopes the circles tab to that circle and
@@ -14,47 +15,7 @@ import { call, drawnPicture, flipTheme, onRoute, pushRoute, registerByPhone, sig
 const appUrl = inject('appUrl');
 const DEMO_CIRCLE = 1;
 
-/** A short webm clip recorded in the page from a canvas. */
-async function recordedClip(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 320;
-    const ctx = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start(100);
-    const started = performance.now();
-    await new Promise<void>((resolve) => {
-      const frame = () => {
-        const t = performance.now() - started;
-        ctx.fillStyle = '#2e6b8f';
-        ctx.fillRect(0, 0, 240, 320);
-        ctx.fillStyle = '#ffd166';
-        ctx.fillRect((t / 8) % 240, 120, 48, 48);
-        if (t < 6000) requestAnimationFrame(frame);
-        else resolve();
-      };
-      frame();
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
 
-async function upload(token: string, name: string, type: string, bytes: Buffer): Promise<string> {
-  const form = new FormData();
-  form.append('files', new Blob([new Uint8Array(bytes)], { type }), name);
-  const reply = (await (await fetch(new URL('oss/uploadBatch', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as { data: Array<{ url: string }> };
-  return reply.data[0].url;
-}
 
 /** The page's video: playing, paused, ended, or none yet. */
 const videoState = (page: Page) =>
@@ -83,8 +44,8 @@ describe('a circle video post played full screen', () => {
     expect((await call(userB.token, 'app/friend/agree', { friendId: userA.userId })).code).toBe(200);
     for (const user of [userA, userB]) expect((await call(user.token, 'api/circle/subscribe', { circleId: DEMO_CIRCLE })).code).toBe(200);
     a = await openApp(appUrl);
-    coverUrl = await upload(userB.token, 'cover.png', 'image/png', await drawnPicture(a.page, 240, 320, '#2e6b8f', '#ffd166'));
-    clipUrl = await upload(userB.token, 'lake.webm', 'video/webm', await recordedClip(a.page));
+    coverUrl = await uploadFile(userB.token, 'cover.png', 'image/png', await drawnPicture(a.page, 240, 320, '#2e6b8f', '#ffd166'));
+    clipUrl = await uploadFile(userB.token, 'lake.webm', 'video/webm', await recordedClip(a.page, { fill: '#2e6b8f', ms: 6000 }));
     const published = await call(userB.token, 'api/post/publish', { type: 2, title: '湖边', content: text, fileUrls: `${coverUrl},${clipUrl}`, publishMode: 2, circleId: DEMO_CIRCLE, circleBroadcast: 1, showType: '1' });
     expect(published.code).toBe(200);
     const mine = (await (await fetch(new URL('api/circle/post/my/page?pageNo=1', appUrl), { headers: { Authorization: `Bearer ${userB.token}` } })).json()) as { data: { lists: Array<{ id: number }> } };

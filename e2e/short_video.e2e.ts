@@ -2,53 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { call, drawnPicture, onRoute, pushRoute, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { recordedClip, uploadFile } from './media_fixtures';
 
 // B has published three short videos; A opens the feed on the first one and swipes up twice.
 // On every page only the current video plays, and no more than three players are alive.
 
 const appUrl = inject('appUrl');
 
-/** A short webm clip of one colour, recorded in the page from a canvas. */
-async function recordedClip(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 320;
-    const ctx = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start(100);
-    const started = performance.now();
-    await new Promise<void>((resolve) => {
-      const frame = () => {
-        const t = performance.now() - started;
-        ctx.fillStyle = fill;
-        ctx.fillRect(0, 0, 240, 320);
-        ctx.fillStyle = '#ffffff';
-        ctx.fillRect((t / 10) % 240, 140, 40, 40);
-        if (t < 1500) requestAnimationFrame(frame);
-        else resolve();
-      };
-      frame();
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
 
-async function upload(token: string, name: string, type: string, bytes: Buffer): Promise<string> {
-  const form = new FormData();
-  form.append('files', new Blob([new Uint8Array(bytes)], { type }), name);
-  const reply = (await (await fetch(new URL('oss/uploadBatch', appUrl), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as { data: Array<{ url: string }> };
-  return reply.data[0].url;
-}
 
 /** Each video element of the feed: its page's post id and whether it plays. */
 const videos = (page: Page) =>
@@ -76,8 +37,8 @@ describe('the short-video feed', () => {
     const bToken = await tokenOf(run.users[1].userName, run.password);
     const stamp = Date.now() % 100000;
     for (const [i, colour] of ['#d23f3f', '#2e9d57', '#3a62d8'].entries()) {
-      const cover = await upload(bToken, 'cover.png', 'image/png', await drawnPicture(a.page, 240, 320, colour, '#000000'));
-      const video = await upload(bToken, 'clip.webm', 'video/webm', await recordedClip(a.page, colour));
+      const cover = await uploadFile(bToken, 'cover.png', 'image/png', await drawnPicture(a.page, 240, 320, colour, '#000000'));
+      const video = await uploadFile(bToken, 'clip.webm', 'video/webm', await recordedClip(a.page, { fill: colour }));
       const title = `短片${stamp}-${i}`;
       expect((await call(bToken, 'api/post/publish', { type: 2, title, content: `第${i + 1}段`, fileUrls: `${cover},${video}`, showType: '1', publishMode: 0 })).code).toBe(200);
       const url = new URL('api/post/getMyList', appUrl);
