@@ -51,10 +51,20 @@ describe('marquee text', () => {
     expect(await page.getByTestId('marquee-loop').getByText('排行榜提示').count()).toBe(2);
     await session.screenshot('marquee-at-end');
 
-    // A new text starts again from its start.
-    await page.getByTestId('swap-text').click();
-    await page.waitForTimeout(100);
-    expect((await motionOf('marquee-once')).shift).toBeLessThan(10);
+    // A new text starts again from its start: two frames after the swap it is no further on than
+    // 50 px a second allows for the time that passed (a busy machine stretches it).
+    const before = (await motionOf('marquee-once')).shift;
+    const swapped = await page.evaluate(async () => {
+      const started = performance.now();
+      (document.querySelector('[data-testid="swap-text"]') as HTMLElement).click();
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      const row = document.querySelector('[data-testid="marquee-once"]')!.firstElementChild as HTMLElement;
+      const transform = getComputedStyle(row).transform;
+      const shift = transform === 'none' ? 0 : -new DOMMatrixReadOnly(transform).m41;
+      return { shift, ms: performance.now() - started };
+    });
+    expect(swapped.shift).toBeLessThan(before - 10);
+    expect(swapped.shift).toBeLessThanOrEqual((swapped.ms / 1000) * 50 + 5);
     expect(session.errors).toEqual([]);
   }, 60_000);
 });
