@@ -74,17 +74,18 @@ describe('agreement documents and placeholder pages', () => {
     await onRoute(page, '/addFriend');
   });
 
-  it('names a page opened without a route by its own name', async () => {
+  it('opens the report flow, the last page a group profile named, from its more sheet', async () => {
     const { page } = session;
     await page.evaluate((id) => window.__vorrinE2E.openGroupProfile(id), groupId);
     const profile = page.getByTestId('search-group-info').last();
     await profile.getByTestId('group-more').click();
     await page.getByText('举报', { exact: true }).last().click();
-    const placeholder = page.getByTestId('placeholder-page').last();
-    await expect.poll(() => placeholder.getByTestId('placeholder-page-name').textContent()).toBe('ReportSelectView');
-    await expect.poll(async () => (await placeholder.boundingBox())?.x).toBe(0);
-    await session.screenshot('placeholder-named-page');
-    await placeholder.getByTestId('nav-back').click();
+    const report = page.getByTestId('report-select').last();
+    await report.waitFor();
+    expect(await page.getByTestId('placeholder-page').count()).toBe(0);
+    await expect.poll(async () => (await report.boundingBox())?.x).toBe(0);
+    await session.screenshot('group-report-flow');
+    await page.getByTestId('nav-back').last().click();
     await profile.waitFor();
   });
 });

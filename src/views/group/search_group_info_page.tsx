@@ -4,14 +4,14 @@
 import { Dialog, Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { GroupControllerContract } from '../../contracts/group_controller';
+import { navigation } from '../../contracts/navigation';
 import { HttpGroupHeaderNetWorkImage } from '../../components/network_image';
 import { S } from '../../generated/l10n';
 import { t } from '../../generated/t';
-import { appNavigator } from '../../router/app_navigator';
-import { NamedPlaceholderPage } from '../../router/placeholder_page';
 import { tryFind } from '../../state/registry';
 import { IMToast } from '../../utils/loading_util';
 import type { GroupModel } from '../../im/entity/group_model';
+import { ReportTargetType } from '../report/report_target';
 import { creationDate, groupLevelNumber, groupTags, isMemberOf, joinGroup } from './group_join';
 import { openGroupChat } from './group_info_router';
 import { GroupPage } from './group_widgets';
@@ -46,11 +46,6 @@ function askAnswer(title: string): Promise<string | undefined> {
       ],
     });
   });
-}
-
-/** The report page is not built yet; it opens as a placeholder of its name. */
-function ReportSelectView() {
-  return <NamedPlaceholderPage name="ReportSelectView" />;
 }
 
 function openChat(group: GroupModel): void {
@@ -122,7 +117,7 @@ export function SearchGroupInfo({ group, source }: { group: GroupModel; source: 
           onClick={() => {
             setSheet(false);
             requestAnimationFrame(() => {
-              if (shown.current) void appNavigator.pushPage(ReportSelectView);
+              if (shown.current) void navigation().openPage('ReportFlowPage', { targetType: ReportTargetType.group, targetId: group.groupId ?? '', targetName: group.groupName ?? '' });
             });
           }}
         >
