@@ -108,8 +108,10 @@ const env: StartupEnv = {
   },
   putController: (instance) => void put(instance),
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
+  // The invitation service and its consent dialog follow the start screen's first frame.
   startInviteLinkService: () =>
-    void import('./views/welcome_benefit/invite_service_wiring')
+    void firstPaint
+      .then(() => import('./views/welcome_benefit/invite_service_wiring'))
       .then((m) => m.startWelcomeBenefitInviteService())
       .catch((error: unknown) => diagnostics().debug(`邀请服务启动失败: ${String(error)}`)),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
