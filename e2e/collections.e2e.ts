@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
 
 // A opens the collections page from the me tab and finds two collected messages. A sets the
 // collection password and encrypts one of them: it leaves the list. After a reload it stays
 // hidden; the encrypted tab asks for the PIN, and once it is entered the message shows again.
+// On the images-and-videos tab A picks one of two pictures in the grid and deletes it.
 
 const appUrl = inject('appUrl');
 const PIN = '246813';
@@ -20,11 +21,16 @@ describe('the collections page and its lock', () => {
   const stamp = Date.now();
   const secret = `保险箱密码提示${stamp}`;
   const open = `周末买菜清单${stamp}`;
+  const picture = (fill: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`)}`;
 
   beforeAll(async () => {
     const { token } = await registerByPhone(phone);
     for (const content of [open, secret]) {
       const saved = await call(token, 'group/prime/add', { isNote: 0, contentList: [{ contentType: 0, content, sort: 0, fromName: 'Bob', fromId: '30002' }] });
+      expect(saved.code).toBe(200);
+    }
+    for (const fill of ['teal', 'orange']) {
+      const saved = await call(token, 'group/prime/add', { isNote: 0, contentList: [{ contentType: 1, content: picture(fill), sort: 0, fromName: 'Bob', fromId: '30002' }] });
       expect(saved.code).toBe(200);
     }
     a = await openApp(appUrl);
@@ -107,6 +113,35 @@ describe('the collections page and its lock', () => {
     await collections.getByText(open).waitFor();
     await page.waitForTimeout(500);
     await a.screenshot('collections-dark');
+    expect(a.errors).toEqual([]);
+  });
+
+  it('shows pictures in the month grid and deletes the chosen one', async () => {
+    const { page } = a;
+    const collections = await onRoute(page, 'page:MyCollect');
+    await collections.getByTestId('collect-tab-2').click();
+    const grid = collections.getByTestId('collect-media-grid');
+    await expect.poll(() => grid.locator('[data-testid^="collect-media-"][role="button"]').count()).toBe(2);
+    const month = new Date().getMonth() + 1;
+    await grid.getByText(`${new Date().getFullYear()}年${month}月`).waitFor();
+    await page.waitForTimeout(500);
+    await a.screenshot('collect-media-grid-dark');
+
+    await collections.getByTestId('collect-select-toggle').click();
+    const deleteButton = collections.getByTestId('collect-media-delete');
+    await expect.poll(() => deleteButton.textContent()).toBe('删除');
+    expect(await deleteButton.isDisabled()).toBe(true);
+    await grid.locator('[role="button"]').first().click();
+    await expect.poll(() => deleteButton.textContent()).toBe('删除(1)');
+    await flipTheme(a, 'light', collections);
+    await page.waitForTimeout(500);
+    await a.screenshot('collect-media-select-light');
+
+    await deleteButton.click();
+    await page.getByText('图片与视频删除后不可恢复，是否删除').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => grid.locator('[role="button"]').count()).toBe(1);
+    expect(await collections.getByTestId('collect-media-delete').count()).toBe(0);
     expect(a.errors).toEqual([]);
   });
 });

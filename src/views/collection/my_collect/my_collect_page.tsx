@@ -5,7 +5,7 @@
 import { ActionSheet, Dialog, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FNavBar } from '../../../components/nav_bar';
+import { BackArrowGlyph, FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
 import { t } from '../../../generated/t';
 import { ContentType } from '../../../im/entity/protocol';
@@ -19,6 +19,7 @@ import { usePageState } from '../../account/page_tools';
 import { ChatSharePayload, ForwardMsgEntity, ForwardType, type CollectMessageEntity } from '../../chat/entity/forward_entities';
 import { FileMsgEntity } from '../../chat/entity/message_payloads';
 import { parseForwardMsgForCollect, tryParseNoteForward } from '../../notes/model/note_forward_entity';
+import { CollectMediaDeleteBar, CollectMediaGrid } from '../media_grid/collect_media_grid';
 import { CollectSecurityService } from '../service/collect_security_service';
 import { COLLECT_TABS, CollectType, MyCollectState, securityIdOf, type LockPages } from './my_collect_state';
 import styles from './my_collect_page.module.css';
@@ -174,6 +175,31 @@ async function confirmEncrypt(page: MyCollectState, item: CollectMessageEntity, 
   if (await page.setEncrypted(item, encrypt, lockPages)) void IMToast.showToast(t(encrypt ? 'collect_encrypt_success' : 'collect_decrypt_success'));
 }
 
+/** A cell's tap: hands it back to the chat, toggles it while selecting, else plays or shows it. */
+function tapMedia(page: MyCollectState, item: CollectMessageEntity): void {
+  if (page.isPicker) return returnToChat(item);
+  if (page.multiSelect) return page.toggleMediaSelect(item.id);
+  if (item.type === ContentType.video) return void navigation().openPage('VideoPlayerWidget', { url: item.content });
+  void navigation().openPage('ChatMediaGalleryViewer', { items: [{ url: item.content, type: 'image' }], index: 0, allowDownload: true });
+}
+
+function mediaMenu(page: MyCollectState, item: CollectMessageEntity): void {
+  if (page.isPicker || page.multiSelect) return;
+  const sheet = ActionSheet.show({
+    actions: [
+      { key: 'select', text: t('long_click_msg_choice'), onClick: () => page.enterMultiSelect(item) },
+      { key: 'forward', text: t('long_click_msg_forward'), onClick: () => forward(item) },
+      { key: 'delete', text: t('long_click_msg_delete'), onClick: () => void confirmDelete(page, item) },
+    ],
+    cancelText: t('cancel'),
+    onAction: () => sheet.close(),
+  });
+}
+
+async function confirmMediaDelete(page: MyCollectState): Promise<void> {
+  if (await Dialog.confirm({ title: '提示', content: '图片与视频删除后不可恢复，是否删除', cancelText: t('cancel'), confirmText: t('common_confirm') })) await page.deleteSelectedMedia();
+}
+
 export const MyCollectPage = observer(function MyCollectPage() {
   const args = useRouteArguments<MyCollectArguments>();
   const page = usePageState(() => new MyCollectState(isJsonMap(args) && args.isPicker === true));
@@ -183,6 +209,8 @@ export const MyCollectPage = observer(function MyCollectPage() {
     await navigation().open(has ? '/collectPasswordSettings' : '/collectPasswordSetup');
     void page.syncSecurityState();
   };
+  const mediaTab = page.currentType === CollectType.media;
+  const selecting = mediaTab && page.multiSelect;
   const onScroll = (el: HTMLDivElement) => {
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= 200) void page.loadMore();
   };
@@ -190,10 +218,23 @@ export const MyCollectPage = observer(function MyCollectPage() {
     <div className={styles.page} data-testid="my-collect-page">
       <FNavBar
         title={t('long_click_msg_collect')}
+        leading={
+          selecting ? (
+            <button type="button" className={styles.navText} aria-label={t('a11y_back')} onClick={() => page.exitMultiSelect()} data-testid="collect-select-back">
+              <BackArrowGlyph />
+            </button>
+          ) : undefined
+        }
         actions={
           page.isPicker
             ? [<span key="blank" className={styles.navBlank} />]
-            : [
+            : mediaTab
+              ? [
+                  <button key="select" type="button" className={styles.navText} onClick={() => (page.multiSelect ? page.exitMultiSelect() : page.enterMultiSelect())} data-testid="collect-select-toggle">
+                    {page.multiSelect ? t('cancel') : t('edit')}
+                  </button>,
+                ]
+              : [
                 <button key="lock" type="button" className={styles.navText} onClick={() => void openLockEntry()} data-testid="collect-lock-entry">
                   {t('collect_password_title')}
                 </button>,
@@ -228,13 +269,16 @@ export const MyCollectPage = observer(function MyCollectPage() {
         <PullToRefresh onRefresh={() => page.refresh()}>
           {page.shownEntries.length === 0 ? (
             <div className={styles.empty}>暂无收藏内容</div>
+          ) : mediaTab ? (
+            <CollectMediaGrid rows={page.shownEntries} loadingMore={page.loadingMore} multiSelect={page.multiSelect} selectedIds={page.selectedMediaIds} onTap={(item) => tapMedia(page, item)} onLongPress={(item) => mediaMenu(page, item)} />
           ) : (
             page.shownEntries.map((item) => <CollectRow key={item.itemKey} page={page} item={item} />)
           )}
-          {page.loadingMore && <div className={styles.empty}>加载中…</div>}
+          {page.loadingMore && !mediaTab && <div className={styles.empty}>加载中…</div>}
         </PullToRefresh>
       </div>
       {page.currentType === CollectType.encrypted && page.shownEntries.length > 0 && <div className={styles.hint}>{t('collect_password_view_tip')}</div>}
+      {selecting && <CollectMediaDeleteBar count={page.selectedMediaIds.size} onDelete={() => void confirmMediaDelete(page)} />}
     </div>
   );
 });

@@ -144,3 +144,52 @@ describe('the collection lock on the list', () => {
     expect([calls.at(-1), [...state.encryptedIds], contents(state)]).toEqual(['delete 2', [], ['a']]);
   });
 });
+
+describe('choosing pictures and videos to delete', () => {
+  const media = () => [row(1, 1, 'a.jpg'), row(2, 6, 'b.mp4'), row(3, 1, 'c.jpg'), row(4, 0, 'text')];
+
+  it('preselects the long-pressed item, toggles others and counts the choice', async () => {
+    const state = await loaded(fakeDeps(media()).deps);
+    await state.selectType(CollectType.media, '图片与视频', pages().lock);
+    state.enterMultiSelect(state.shownEntries.find((e) => e.id === 2));
+    state.toggleMediaSelect(3);
+    state.toggleMediaSelect(2);
+    expect([state.multiSelect, [...state.selectedMediaIds]]).toEqual([true, [3]]);
+    state.toggleMediaSelect(3);
+    expect(state.selectedMediaIds.size).toBe(0);
+  });
+
+  it('leaves the selection on a change to another type, a tag or the chip, but not to the media tab', async () => {
+    const state = await loaded(fakeDeps(media()).deps);
+    const leaves: [string, () => Promise<void> | void][] = [
+      ['media tab', () => state.selectType(CollectType.media, '图片与视频', pages().lock)],
+      ['text tab', () => state.selectType(CollectType.text, '文字', pages().lock)],
+      ['tag', () => state.selectTag('Work')],
+      ['chip', () => state.clearChip()],
+    ];
+    const kept = [];
+    for (const [name, change] of leaves) {
+      state.enterMultiSelect(state.allEntries[0]);
+      await change();
+      kept.push([name, state.multiSelect, state.selectedMediaIds.size]);
+    }
+    expect(kept).toEqual([
+      ['media tab', true, 1],
+      ['text tab', false, 0],
+      ['tag', false, 0],
+      ['chip', false, 0],
+    ]);
+  });
+
+  it('deletes the chosen items one by one and keeps those the server refused, then leaves the selection', async () => {
+    const { deps, calls } = fakeDeps(media());
+    deps.deletePrime = async (ids) => (calls.push(`delete ${ids.join(',')}`), new BaseResponse(ids[0] === 3 ? 500 : 200));
+    const state = await loaded(deps);
+    await state.selectType(CollectType.media, '图片与视频', pages().lock);
+    state.enterMultiSelect(state.shownEntries.find((e) => e.id === 1));
+    state.toggleMediaSelect(3);
+    await state.deleteSelectedMedia();
+    expect(calls.filter((c) => c.startsWith('delete'))).toEqual(['delete 3', 'delete 1']);
+    expect([contents(state), state.multiSelect, state.selectedMediaIds.size]).toEqual([['c.jpg', 'b.mp4'], false, 0]);
+  });
+});

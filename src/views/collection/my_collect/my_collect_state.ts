@@ -138,6 +138,8 @@ export class MyCollectState {
   lockEnabled = true;
   hasPassword = false;
   lockStatusKnown = false;
+  multiSelect = false;
+  selectedMediaIds = new Set<number>();
   refreshing = false;
   loadingMore = false;
   private collectPage = 1;
@@ -326,6 +328,7 @@ export class MyCollectState {
       this.currentType = type;
       this.chipLabel = type === CollectType.all ? undefined : label;
       this.selectedTag = undefined;
+      if (type !== CollectType.media) this.exitMultiSelect();
       this.applyFilter();
     });
   }
@@ -334,6 +337,7 @@ export class MyCollectState {
     this.selectedTag = name;
     this.chipLabel = name;
     this.currentType = CollectType.all;
+    this.exitMultiSelect();
     this.applyFilter();
   }
 
@@ -341,7 +345,45 @@ export class MyCollectState {
     this.chipLabel = undefined;
     this.selectedTag = undefined;
     this.currentType = CollectType.all;
+    this.exitMultiSelect();
     this.applyFilter();
+  }
+
+  /** Starts selecting pictures and videos, with the given one already chosen. */
+  enterMultiSelect(item?: CollectMessageEntity): void {
+    this.multiSelect = true;
+    this.selectedMediaIds = new Set(item ? [item.id] : []);
+  }
+
+  exitMultiSelect(): void {
+    this.multiSelect = false;
+    this.selectedMediaIds = new Set();
+  }
+
+  toggleMediaSelect(id: number): void {
+    const ids = new Set(this.selectedMediaIds);
+    if (!ids.delete(id)) ids.add(id);
+    this.selectedMediaIds = ids;
+  }
+
+  /** Deletes the chosen media one by one; only those the server took leave the list. */
+  async deleteSelectedMedia(): Promise<void> {
+    const chosen = this.allEntries.filter((e) => this.selectedMediaIds.has(e.id));
+    const ids = [...new Set(chosen.map(securityIdOf).filter((id): id is number => id !== undefined))];
+    const deleted = new Set<number>();
+    for (const id of ids) {
+      const reply = await this.deps.deletePrime([id]);
+      if (this.closed) return;
+      if (isSuccessCode(reply.code)) deleted.add(id);
+    }
+    runInAction(() => {
+      this.allEntries = this.allEntries.filter((e) => {
+        const id = securityIdOf(e);
+        return id === undefined || !deleted.has(id);
+      });
+      this.exitMultiSelect();
+      this.applyFilter();
+    });
   }
 
   async deleteItem(item: CollectMessageEntity): Promise<boolean> {
