@@ -102,7 +102,10 @@ describe('note groups and the back that saves', () => {
     const notes = await onRoute(page, '/myNote');
     await notes.getByText(first).click();
     const editor = await onRoute(page, '/addNote');
-    // Reading: the save sheet offers the album, and a note without pictures says so.
+    // Reading: the save sheet draws the note as one long picture and offers the album, and a
+    // note without pictures says so.
+    await editor.getByTestId('note-save-download').click();
+    await savedLongImage(page, 'note-long-image-light');
     await editor.getByTestId('note-save-download').click();
     await page.getByText('保存图片/视频到相册', { exact: true }).click();
     await page.getByText('笔记里没有图片或视频').waitFor();
@@ -187,7 +190,20 @@ describe('note groups and the back that saves', () => {
     await page.getByText('保存到自己笔记', { exact: true }).waitFor({ state: 'hidden' });
     await expect.poll(async () => (await reader.boundingBox())?.x).toBe(0);
     await a.screenshot('note-read-only-save-buttons');
+    await flipTheme(a, 'dark', reader);
+    await reader.getByTestId('note-save-download').click();
+    await savedLongImage(page, 'note-long-image-dark');
     expect(a.errors).toEqual([]);
   });
 });
 
+/** Takes the open sheet's long picture: a PNG download named by the time, kept among the artifacts. */
+async function savedLongImage(page: AppSession['page'], name: string): Promise<void> {
+  const download = page.waitForEvent('download');
+  await page.getByText('保存长图截图', { exact: true }).click();
+  const picture = await download;
+  expect(picture.suggestedFilename()).toMatch(/^note_long_\d+\.png$/);
+  await picture.saveAs(`e2e/artifacts/${name}.png`);
+  await page.getByText('保存成功').waitFor();
+  await page.getByText('保存长图截图', { exact: true }).waitFor({ state: 'hidden' });
+}

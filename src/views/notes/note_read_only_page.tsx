@@ -3,6 +3,7 @@
 // chats and saved as a new note of the user.
 
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { FNavBar } from '../../components/nav_bar';
 import { navigation } from '../../contracts/navigation';
 import { t } from '../../generated/t';
@@ -51,6 +52,7 @@ function argumentsOf(value: unknown): ReadOnlyArguments | undefined {
 
 export const NoteReadOnlyPage = observer(function NoteReadOnlyPage() {
   const args = argumentsOf(useRouteArguments<unknown>());
+  const content = useRef<HTMLDivElement>(null);
   const note = args?.note;
   const date = noteDateText(note);
   return (
@@ -75,14 +77,14 @@ export const NoteReadOnlyPage = observer(function NoteReadOnlyPage() {
         <div className={styles.centreHint}>{t('note_content_empty')}</div>
       ) : (
         <div className={styles.scroll}>
-          <div className={styles.content} data-testid="note-read-only-content">
+          <div ref={content} className={styles.content} data-testid="note-read-only-content">
             {note.blocks.map((block) => (
               <NoteBlockView key={block.blockId} block={block} allBlocks={note.blocks} editable={false} showTypeBadge ownDevice={args?.ownDevice === true} />
             ))}
           </div>
         </div>
       )}
-      {note !== undefined && note.blocks.length > 0 && <NoteSaveFloatingButtons blocks={note.blocks} onSaveToMyNotes={() => saveToMyNotes(note)} />}
+      {note !== undefined && note.blocks.length > 0 && <NoteSaveFloatingButtons blocks={note.blocks} boundary={content} onSaveToMyNotes={() => saveToMyNotes(note)} />}
     </div>
   );
 });

@@ -4,7 +4,7 @@
 
 import { Dialog, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { openGalleryPicker } from '../../../components/media_pickers';
 import { FNavBar } from '../../../components/nav_bar';
 import { navigation } from '../../../contracts/navigation';
@@ -136,6 +136,7 @@ const SortSheet = observer(function SortSheet({ page, visible, onClose }: { page
 export const AddNotePage = observer(function AddNotePage() {
   const argument = useRouteArguments<unknown>();
   const page = usePageState(() => new AddNoteState(argument));
+  const readColumn = useRef<HTMLDivElement>(null);
   const [sorting, setSorting] = useState(false);
   useEffect(() => void page.loadDraft(), [page]);
 
@@ -211,7 +212,7 @@ export const AddNotePage = observer(function AddNotePage() {
       />
       <div className={styles.body}>
         {page.isReadMode ? (
-          <div className={styles.readColumn} data-testid="note-read-column">
+          <div ref={readColumn} className={styles.readColumn} data-testid="note-read-column">
             {page.blocks.map((block) => (
               <NoteBlockView key={block.blockId} block={block} allBlocks={page.blocks} editable={false} showTypeBadge ownDevice />
             ))}
@@ -228,7 +229,7 @@ export const AddNotePage = observer(function AddNotePage() {
           </div>
         )}
       </div>
-      {page.isReadMode && page.blocks.length > 0 && <NoteSaveFloatingButtons blocks={page.blocks} onEdit={() => page.enterEditMode()} />}
+      {page.isReadMode && page.blocks.length > 0 && <NoteSaveFloatingButtons blocks={page.blocks} boundary={readColumn} onEdit={() => page.enterEditMode()} />}
       {!page.isReadMode && (
         <div className={styles.toolbar}>
           <div className={styles.tools}>
