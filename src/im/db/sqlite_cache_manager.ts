@@ -202,6 +202,11 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.sessions.getAllSessions());
   }
 
+  /** The head of the current user's list, pinned first then newest: the tab paints it first. */
+  async getFirstSessions(limit: number): Promise<SessionListModel[]> {
+    return this.alone((s) => s.sessions.getFirstSessions(limit));
+  }
+
   async getSession(conversationId: string): Promise<SessionListModel | undefined> {
     return this.alone((s) => s.sessions.getSessionByConversationId(conversationId));
   }

@@ -1,4 +1,4 @@
-import type { QueryCreator } from 'kysely';
+import { sql, type QueryCreator } from 'kysely';
 import { SessionListModel } from '../../entity/session_list_model';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import type { ChatDatabase } from './schema';
@@ -108,7 +108,23 @@ export class SessionRepository {
 
   /** The listed conversations (status 0), newest last message first; rows without a time last. */
   async getAllSessions(): Promise<SessionListModel[]> {
-    const rows = await this.own().where('status', '=', 0).orderBy('last_msg_time', 'desc').execute();
+    const rows = await this.own().where('status', '=', 0).orderBy('last_msg_time', 'desc').orderBy('conversation_id').execute();
+    return rows.map((row) => SessionListModel.fromRow(row));
+  }
+
+  /**
+   * The first `limit` rows of the list as the messages tab orders it: pinned first, then newest. Ties
+   * fall as in `getAllSessions`, so these rows are the head of that list sorted the same way.
+   */
+  async getFirstSessions(limit: number): Promise<SessionListModel[]> {
+    const rows = await this.own()
+      .where('status', '=', 0)
+      .orderBy(sql`COALESCE("is_pinned", 0) = 1`, 'desc')
+      .orderBy(sql`COALESCE("last_msg_time", 0)`, 'desc')
+      .orderBy('last_msg_time', 'desc')
+      .orderBy('conversation_id')
+      .limit(limit)
+      .execute();
     return rows.map((row) => SessionListModel.fromRow(row));
   }
 

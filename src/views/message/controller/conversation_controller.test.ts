@@ -179,6 +179,49 @@ describe('one conversation, updated from several sides at once', () => {
   });
 });
 
+describe('reading the stored list', () => {
+  // 35 rows: pinned ones, equal times, a missing time and a zero time, so ties decide the order.
+  const stored = Array.from({ length: 35 }, (_, i) =>
+    session(`si_${100 + i}_30001`, { isPinned: i > 0 && i % 11 === 0 ? 1 : 0, lastMsgTime: i === 7 ? undefined : i === 8 ? 0 : 1000 - Math.floor(i / 3), maxSeq: 3, readSeq: 1 }),
+  );
+
+  it('shows the head of the sorted list while the whole list is read, then the whole list in the same order', async () => {
+    await client.store.saveSessions(stored);
+    const real = client.store.getCurrentUserSessions.bind(client.store);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    vi.spyOn(client.store, 'getCurrentUserSessions').mockImplementation(async () => {
+      const rows = await real();
+      await held;
+      return rows;
+    });
+    const loading = list.getSessionList();
+    await vi.waitFor(() => expect(list.sessionList).toHaveLength(30));
+    const head = list.sessionList.map((s) => s.conversationId);
+    expect(list.unreadMessageCount).toBe(0);
+    release();
+    await loading;
+    const whole = list.sessionList.map((s) => s.conversationId);
+    expect(whole).toHaveLength(35);
+    expect(whole.slice(0, 30)).toEqual(head);
+    expect(whole.slice(0, 3).map((id) => list.getSessionByMemory(id)?.isPinned)).toEqual([1, 1, 1]);
+    expect(list.unreadMessageCount).toBe(70);
+  });
+
+  it('keeps a live message that arrives before the head is read', async () => {
+    await client.store.saveSessions(stored);
+    const real = client.store.getFirstSessions.bind(client.store);
+    vi.spyOn(client.store, 'getFirstSessions').mockImplementation(async (limit) => {
+      const rows = await real(limit);
+      await list.addSession(session('si_200_30001', { senderId: '200', maxSeq: 1, lastMessage: 'live', lastMsgTime: 5000 }));
+      return rows;
+    });
+    await list.getSessionList();
+    expect(list.sessionList).toHaveLength(36);
+    expect(list.sessionList.filter((s) => s.isPinned !== 1)[0]).toMatchObject({ conversationId: 'si_200_30001', lastMessage: 'live' });
+  });
+});
+
 describe('unread total', () => {
   it('adds max(0, maxSeq - readSeq) over notifying conversations and sets the badge', async () => {
     await list.updateSessionList([

@@ -27,11 +27,14 @@ import { RowUpdateQueue } from './row_update_queue';
 import { clearLastMessage, isClearedUpToNewest, mergeMessageCleanSettings, mergeNewMessageRow, raisesFloor, type NewMessageContext } from './session_upsert';
 
 const LOAD_WINDOW = 20;
+/** Rows read ahead of the whole list, to fill the first screen of the tab. */
+const FIRST_SCREEN = 30;
 
 /** The store operations the list uses. */
 export type ConversationStore = Pick<
   SQLiteCacheManager,
   | 'getCurrentUserSessions'
+  | 'getFirstSessions'
   | 'getSession'
   | 'getSessions'
   | 'getSessionByUserIdOrGroupId'
@@ -161,13 +164,33 @@ export class ConversationController implements ConversationControllerContract {
 
   async getSessionList(): Promise<void> {
     const started = this.rowUpdates.upsertTime;
-    const stored = (await this.store.getCurrentUserSessions()).filter((s) => (s.status ?? 0) === 0);
+    const generation = this.mergeGeneration;
+    // Both reads queue at once; the short one answers first and fills an empty list's first screen.
+    const head = this.sessionList.length === 0 ? this.store.getFirstSessions(FIRST_SCREEN) : undefined;
+    const whole = this.store.getCurrentUserSessions();
+    // Its failure is taken where it is awaited, after the head.
+    whole.catch(() => undefined);
+    if (head !== undefined) await this.publishFirstScreen(head, generation);
+    const stored = (await whole).filter((s) => (s.status ?? 0) === 0);
     if (stored.length === 0) return;
     for (const s of stored) this.applyDraft(s);
     this.setList(this.rowUpdates.withRowsUpsertedSince(started, this.sessionList, stored));
     this.calculateUnreadMessageCount();
     this.setList(this.sortSessionList([...this.sessionList]));
     await this.refreshs();
+  }
+
+  /** Shows the head of the stored list while the whole list is read; any other change wins. */
+  private async publishFirstScreen(head: Promise<SessionListModel[]>, generation: number): Promise<void> {
+    let rows: SessionListModel[];
+    try {
+      rows = (await head).filter((s) => (s.status ?? 0) === 0);
+    } catch {
+      return;
+    }
+    if (rows.length === 0 || this.sessionList.length > 0 || generation !== this.mergeGeneration) return;
+    for (const s of rows) this.applyDraft(s);
+    this.setList(this.sortSessionList(rows));
   }
 
   async getNewSessionDataList(): Promise<void> {
