@@ -120,3 +120,51 @@ describe('open chat against a history with holes', () => {
     expect(client.chat.chatMessages).toEqual([]);
   });
 });
+
+describe('reading back through stored pages', () => {
+  const pageOlder = async () => {
+    const oldest = client.chat.chatMessages.at(-1)!;
+    await client.chat.getMessagesByMessageId(oldest.clientMsgId!, true, oldest.seq);
+  };
+
+  it('reads each sender once per opening and asks the server nothing for pages without holes', async () => {
+    await seed(range(1, 100), range(1, 100), { maxSeq: 100 });
+    const senders = vi.spyOn(client.store, 'getUserInfo');
+    const pulls = vi.spyOn(client.chat.history, 'getMessageFromApi');
+    const sessions = vi.spyOn(client.conversations, 'getSession');
+    const merges = vi.spyOn(client.chat, 'mergeLoadedMessages');
+
+    await client.chat.setCurrentChat(conversationId);
+    await client.chat.reconcileCurrentHistory();
+    // A clean stored page is merged once, not again as its own "repaired" copy.
+    expect(merges).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 4; i++) await pageOlder();
+    await client.chat.reconcileCurrentHistory();
+    expect(shownSeqs()).toEqual(desc(1, 100));
+    expect(pulls).not.toHaveBeenCalled();
+    expect(senders.mock.calls.map(([id]) => id).sort()).toEqual([ALICE, BOB]);
+    // The opening's bounds and one look-up per page; no repair pass per page.
+    expect(sessions.mock.calls.length).toBeLessThanOrEqual(2 + 4);
+
+    // A new opening reads the senders again: their names may have changed meanwhile.
+    client.chat.resetCurrentChat();
+    await client.chat.setCurrentChat(conversationId);
+    expect(senders.mock.calls.map(([id]) => id).sort()).toEqual([ALICE, ALICE, BOB, BOB]);
+  });
+
+  it('still repairs a hole inside a stored older page from the server', async () => {
+    await seed(range(1, 40), range(1, 40).filter((s) => s !== 15), { maxSeq: 40 });
+    await client.chat.setCurrentChat(conversationId);
+    await pageOlder();
+    await vi.waitFor(() => expect(shownSeqs()).toEqual(desc(1, 40)));
+  });
+
+  it('a sender read that fails is tried again on the next page', async () => {
+    await seed(range(1, 40), range(1, 40), { maxSeq: 40 });
+    const real = client.store.getUserInfo.bind(client.store);
+    const senders = vi.spyOn(client.store, 'getUserInfo').mockRejectedValueOnce(new Error('busy')).mockImplementation(real);
+    await client.chat.setCurrentChat(conversationId);
+    await pageOlder();
+    await vi.waitFor(() => expect(senders.mock.calls.filter(([id]) => id === senders.mock.calls[0][0])).toHaveLength(2));
+  });
+});

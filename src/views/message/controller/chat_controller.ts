@@ -24,6 +24,7 @@ export type { WindowOptions } from './chat_history';
 
 const PAGE_SIZE = 20;
 const NOTHING: Promise<void> = Promise.resolve();
+type SenderRecord = Awaited<ReturnType<SQLiteCacheManager['getUserInfo']>>;
 
 export type ChatStore = Pick<
   SQLiteCacheManager,
@@ -68,6 +69,8 @@ export class ChatController implements ChatControllerContract {
    * replaced or edited elsewhere, or a time line the store changed, is computed again in full.
    */
   private timeLinesOf: readonly ChatRecordMessage[] | undefined;
+  /** Sender records read for the open chat, at most once per sender and opening. */
+  private senderRecords = new Map<string, Promise<SenderRecord | undefined>>();
   /** Reports reads and changes of `chatMessages`. */
   private readonly messagesAtom = createAtom('chatMessages');
   /** The list as last built. */
@@ -178,6 +181,7 @@ export class ChatController implements ChatControllerContract {
   async setCurrentChat(conversationId: string): Promise<void> {
     this.currentLoadGeneration += 1;
     const generation = this.currentLoadGeneration;
+    this.senderRecords.clear();
     this.history.resetHistoryRepair();
     this.openState(conversationId);
     await this.history.loadMessages(conversationId, generation);
@@ -186,6 +190,7 @@ export class ChatController implements ChatControllerContract {
   resetCurrentChat(conversationId?: string): void {
     if (conversationId !== undefined && conversationId !== this.currentConversationId) return;
     this.currentLoadGeneration += 1;
+    this.senderRecords.clear();
     this.history.resetHistoryRepair();
     this.openState(undefined);
   }
@@ -298,7 +303,7 @@ export class ChatController implements ChatControllerContract {
     await Promise.all(
       [...bySender].map(async ([sender, messages]) => {
         try {
-          const record = await this.store.getUserInfo(sender);
+          const record = await this.senderRecord(sender);
           if (!record || !this.isActiveLoad(conversationId, generation)) return;
           for (const m of messages) {
             if (isBlank(m.senderName) && !isBlank(record.nickname)) {
@@ -316,6 +321,18 @@ export class ChatController implements ChatControllerContract {
       }),
     );
     if (changed && this.isActiveLoad(conversationId, generation)) this.refreshMessages();
+  }
+
+  /** The stored record of a sender, read once for the open chat; a failed read is tried again. */
+  private senderRecord(sender: string): Promise<SenderRecord | undefined> {
+    const held = this.senderRecords.get(sender);
+    if (held) return held;
+    const read = this.store.getUserInfo(sender);
+    this.senderRecords.set(sender, read);
+    read.catch(() => {
+      if (this.senderRecords.get(sender) === read) this.senderRecords.delete(sender);
+    });
+    return read;
   }
 
   invalidatePageLoadForDeletion(conversationId: string): void {

@@ -26,6 +26,20 @@ export interface WindowOptions {
   onResponse?: (ok: boolean) => void;
 }
 
+const sameRows = (a: readonly ChatRecordMessage[], b: readonly ChatRecordMessage[]): boolean => a.length === b.length && a.every((m, i) => m === b[i]);
+
+/** The page holds every seq from just below `anchorSeq` down to its oldest row, all confirmed. */
+function continuesBelow(page: readonly ChatRecordMessage[], anchorSeq: number | undefined): boolean {
+  if (anchorSeq === undefined || anchorSeq < 2 || page.length === 0) return false;
+  const seqs = new Set<number>();
+  for (const m of page) {
+    if (!hasConfirmedSequence(m)) return false;
+    seqs.add(m.seq!);
+  }
+  for (let s = anchorSeq - 1; s > anchorSeq - 1 - seqs.size; s--) if (!seqs.has(s)) return false;
+  return true;
+}
+
 export class ChatHistory {
   private readonly pulledDeletes: PulledDeleteEvents;
   private gapCursors = new Map<boolean, [anchorSeq: number, edge: number]>();
@@ -71,7 +85,8 @@ export class ChatHistory {
       const continuous = await this.isContinuous(conversationId, stored, true, generation);
       const repaired = await this.repairCachedSendTimesIfNeeded(conversationId, continuous, generation);
       if (!this.chat.isActiveLoad(conversationId, generation)) return;
-      if (repaired !== stored && repaired.length > 0) {
+      // The server's copy replaced the page only where it differs; the same rows need no second pass.
+      if (repaired.length > 0 && !sameRows(repaired, stored)) {
         const shown = this.chat.visible(repaired);
         this.chat.mergeLoadedMessages(shown);
         void this.chat.fillSenderProfiles(shown, conversationId, generation);
@@ -142,7 +157,8 @@ export class ChatHistory {
       const kept = this.chat.visible(page.filter((m) => !((m.seq ?? 0) >= 1 && (m.seq ?? 0) <= minSeq)));
       this.chat.mergeLoadedMessages(kept);
       void this.chat.fillSenderProfiles(kept, conversationId, generation);
-      void this.reconcileCurrentHistory({ rescan: true });
+      // A stored page that continues the shown rows without a hole leaves nothing new to repair.
+      if (!loadOlder || !continuesBelow(page, anchorSeq) || this.pendingHistoryRanges.length > 0) void this.reconcileCurrentHistory({ rescan: true });
       return;
     }
     const found = await this.checkMessageIsLack(conversationId, page, loadOlder, anchorClientMsgId !== '', generation, anchorSeq);
