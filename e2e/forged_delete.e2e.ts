@@ -36,7 +36,10 @@ describe("the peer's forged delete", () => {
       await expect.poll(() => input.inputValue()).toBe('');
       await input.fill(text);
       await chat.getByTestId('chat_composer_send').click();
-      await chat.locator('[data-testid="chat-message"][data-status="1"]').filter({ hasText: text }).waitFor({ timeout: 15000 });
+      // The newest row is the one just sent, marked sent once the server took it (the peer's
+      // first message holds the same words, so a text filter alone would find that one).
+      const newest = chat.getByTestId('chat-message').last();
+      await expect.poll(async () => [await newest.getAttribute('data-status'), (await newest.textContent())?.replace(/\u200b/g, '').includes(text)], { timeout: 15000 }).toEqual(['1', true]);
     }
     expect(await shown(chat)).toEqual(TEXTS);
     await session.screenshot('forged-delete-before');
