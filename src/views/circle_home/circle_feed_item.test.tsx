@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigationContract, type NavigationContract as Navigation } from '../../contracts/navigation';
+import { putEnvironment } from '../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../contracts/navigation';
 import { S } from '../../generated/l10n';
-import { put, removeAll } from '../../state/registry';
+import { removeAll } from '../../state/registry';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleFeedItem } from './circle_feed_item';
 
@@ -17,13 +18,12 @@ afterEach(() => {
 function recordPages() {
   const opened: unknown[][] = [];
   let close: () => void = () => undefined;
-  const nav = {
-    openPage: (...args: unknown[]) => {
+  putEnvironment(NavigationContract, navigation(), {
+    openPage: (...args) => {
       opened.push(args);
       return new Promise<void>((resolve) => (close = resolve));
     },
-  } as unknown as Navigation;
-  put(nav, undefined, NavigationContract);
+  });
   return { opened, close: () => act(async () => close()) };
 }
 

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigationContract, type NavigationContract as Navigation } from '../../contracts/navigation';
+import { putEnvironment } from '../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { S } from '../../generated/l10n';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
-import { put, removeAll } from '../../state/registry';
+import { removeAll } from '../../state/registry';
 import { DynamicsDetailEntity } from '../dynamics/entity/dynamics_detail_entity';
 import { CircleItem, circleItemPropsOf } from './circle_item';
 import { circleItemFields, genderChip } from './feed_card_rules';
@@ -25,17 +26,16 @@ const post = (fields: Record<string, unknown> = {}) =>
 function recordPages() {
   const opened: unknown[][] = [];
   let close: () => void = () => undefined;
-  const nav = {
+  putEnvironment(NavigationContract, navigation(), {
     open: async () => undefined,
     clearAndOpen: async () => undefined,
-    openPage: (...args: unknown[]) => {
+    openPage: (...args) => {
       opened.push(args);
       return new Promise<void>((resolve) => (close = resolve));
     },
     hasPage: () => true,
     hasRoute: () => true,
-  } as unknown as Navigation;
-  put(nav, undefined, NavigationContract);
+  });
   return { opened, close: () => act(async () => close()) };
 }
 

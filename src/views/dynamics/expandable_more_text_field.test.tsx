@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationContract, type NavigationContract as Navigation } from '../../contracts/navigation';
+import { putEnvironment } from '../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../contracts/navigation';
 import { UserInfoControllerContract } from '../../contracts/user_info_controller';
 import { FriendInfoRouter } from '../../router/friend_info_router';
 import { fakeUserRecord, putLive } from '../../state/fake_controllers';
-import { put, removeAll } from '../../state/registry';
+import { removeAll } from '../../state/registry';
 import { ExpandableMoreTextField } from './expandable_more_text_field';
 
 // jsdom lays nothing out: a folded box "overflows" when its text holds the word "long".
@@ -71,7 +72,7 @@ describe('the tokens of the folding text on their own', () => {
   /** Records the named pages opened and the profiles asked for. */
   function recordOpens(isLogin: boolean) {
     const pages: unknown[][] = [];
-    put({ openPage: async (...args: unknown[]) => void pages.push(args) } as unknown as Navigation, undefined, NavigationContract);
+    putEnvironment(NavigationContract, navigation(), { openPage: async (...args) => void pages.push(args) });
     putLive(UserInfoControllerContract, () => ({ user: fakeUserRecord('30001'), isLogin, getUserInfo: async () => undefined }));
     const profile = vi.spyOn(FriendInfoRouter, 'goToFriendInfo').mockResolvedValue();
     return { pages, profile };

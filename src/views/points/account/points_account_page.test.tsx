@@ -2,11 +2,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationContract, type NavigationContract as Navigation } from '../../../contracts/navigation';
+import { putEnvironment } from '../../../contracts/environment_test_support';
+import { navigation, NavigationContract } from '../../../contracts/navigation';
 import { UserInfoControllerContract } from '../../../contracts/user_info_controller';
 import { BaseResponse } from '../../../http/base_response';
 import { putFake } from '../../../state/fake_controllers';
-import { put, remove } from '../../../state/registry';
+import { remove } from '../../../state/registry';
 import { ApiPoints, readPointsOverview, type PointsLogPage, type PointsOverview } from '../api_points';
 import { PointsAccountPage } from './points_account_page';
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: clock });
   pages = [];
   toasts = [];
-  put({ openPage: (page: string) => void pages.push(page), open: async () => undefined, hasPage: () => true, hasRoute: () => true } as unknown as Navigation, undefined, NavigationContract);
+  putEnvironment(NavigationContract, navigation(), { openPage: (page, ..._argument) => void pages.push(page), open: async () => undefined, hasPage: () => true, hasRoute: () => true });
   vi.spyOn(Toast, 'show').mockImplementation((props) => (toasts.push(String(typeof props === 'string' ? props : props.content)), { close: () => undefined }));
   vi.spyOn(ApiPoints, 'overview').mockImplementation(async () => new BaseResponse<PointsOverview | undefined>(200, readPointsOverview({ balance: 321 }), 'ok'));
   vi.spyOn(ApiPoints, 'logs').mockImplementation(async () => new BaseResponse<PointsLogPage | undefined>(200, { rows: [], total: 0 }, 'ok'));
