@@ -5,18 +5,13 @@
 // the newest page from it, later ones read the app's own store. Runs from `npm run bench` or
 // alone: `npx tsx bench/chat_open.bench.ts`.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { addUser, befriend, recordMessage, startTestStandIn, type StandIn } from '../devserver/testing';
-import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import type { Page } from 'playwright-core';
+import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
+import { onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const MESSAGES = 1000;
 const OPENINGS = 50;
 const SENDS = 50;
@@ -51,18 +46,7 @@ function seed(app: StandIn): Seeded {
   return { conversationId, userName: reader.userName, password };
 }
 
-const onRoute = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 
-async function signIn(page: Page, { userName, password }: Seeded): Promise<void> {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await onRoute(page, '/login').getByTestId('use-id').click();
-  const idLogin = onRoute(page, '/idLogin');
-  await idLogin.getByTestId('account-input').fill(userName);
-  await idLogin.getByTestId('password-input').fill(password);
-  await idLogin.getByTestId('agreement-tick').click();
-  await idLogin.getByTestId('login-submit').click();
-  await onRoute(page, '/home').waitFor();
-}
 
 /** The row a timer waits for: the message of a seq, or an own text once it shows its status. */
 type RowWanted = { readonly seq: number } | { readonly text: string; readonly status: number };
@@ -136,48 +120,33 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 export async function run(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-chat-dist-'));
-  const profile = mkdtempSync(join(tmpdir(), 'vorrin-bench-chat-'));
-  try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const app = await startTestStandIn({ staticDir: outDir });
-    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    try {
-      const seeded = seed(app);
-      // tsx names the functions it compiles through a helper; the page's copy of them needs it too.
-      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(app.httpUrl);
-      await signIn(page, seeded);
-      await onRoute(page, '/home').getByTestId(`conversation-row-${seeded.conversationId}`).waitFor({ timeout: 30_000 });
+  await withProductionApp('chat', async (app, context) => {
+    const seeded = seed(app);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(app.httpUrl);
+    await signIn(page, seeded);
+    await onRoute(page, '/home').getByTestId(`conversation-row-${seeded.conversationId}`).waitFor({ timeout: 30_000 });
 
-      const openings: number[] = [];
-      for (let i = 0; i < OPENINGS; i++) {
-        openings.push(await openChat(page, seeded.conversationId, MESSAGES));
-        await closeChat(page);
-      }
-      await openChat(page, seeded.conversationId, MESSAGES);
-      const sends: number[] = [];
-      for (let i = 0; i < SENDS; i++) sends.push(await send(page, `bench ${i}`));
-
-      const ms = (v: number) => `${v.toFixed(0)} ms`;
-      const warm = openings.slice(1);
-      console.log(
-        `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
-          ` (first, pulled from the server: ${ms(openings[0])}; from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
-      );
-      console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
-      reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 60);
-      reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
-      reportRow('chat-open-first', ms(openings[0]), openings[0] <= 200);
-    } finally {
-      await context.close();
-      await app.close();
+    const openings: number[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      openings.push(await openChat(page, seeded.conversationId, MESSAGES));
+      await closeChat(page);
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
-  }
+    await openChat(page, seeded.conversationId, MESSAGES);
+    const sends: number[] = [];
+    for (let i = 0; i < SENDS; i++) sends.push(await send(page, `bench ${i}`));
+
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
+    const warm = openings.slice(1);
+    console.log(
+      `chat open, ${MESSAGES} messages, ${OPENINGS} openings, tap to the painted, settled newest page: median ${ms(percentile(openings, 50))}, p99 ${ms(percentile(openings, 99))}` +
+        ` (first, pulled from the server: ${ms(openings[0])}; from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
+    );
+    console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
+    reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 60);
+    reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
+    reportRow('chat-open-first', ms(openings[0]), openings[0] <= 200);
+  });
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {

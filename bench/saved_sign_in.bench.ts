@@ -4,18 +4,12 @@
 // over several openings of the same profile. Runs from `npm run bench` or alone:
 // `npx tsx bench/saved_sign_in.bench.ts`.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { addUser, befriend, recordMessage, startTestStandIn, type StandIn } from '../devserver/testing';
-import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
+import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
+import { onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const FRIENDS = 12;
 const OPENINGS = 7;
 const CPU_THROTTLE = 4;
@@ -55,26 +49,14 @@ function seed(app: StandIn): Seeded {
   return { userName: reader.userName, password, conversationIds };
 }
 
-const onRoute = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 
-async function signIn(page: Page, { userName, password }: Seeded): Promise<void> {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await onRoute(page, '/login').getByTestId('use-id').click();
-  const idLogin = onRoute(page, '/idLogin');
-  await idLogin.getByTestId('account-input').fill(userName);
-  await idLogin.getByTestId('password-input').fill(password);
-  await idLogin.getByTestId('agreement-tick').click();
-  await idLogin.getByTestId('login-submit').click();
-  await onRoute(page, '/home').waitFor();
-}
 
 /**
  * Put in every document before its scripts: resolves, in ms since the navigation started, at the
  * frame after the one where the messages tab shows the newest conversation's row on the screen.
  */
 function firstScreenTimer(newest: string): void {
-  const w = window as unknown as { __firstScreen?: Promise<number> };
-  w.__firstScreen = new Promise<number>((resolve) => {
+  window.__firstScreen = new Promise<number>((resolve) => {
     const check = () => {
       const row = document.querySelector(`[data-route="/home"] [data-testid="conversation-row-${newest}"]`);
       const box = row?.getBoundingClientRect();
@@ -91,41 +73,27 @@ function firstScreenTimer(newest: string): void {
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'vorrin-bench-signin-dist-'));
-  const profile = mkdtempSync(join(tmpdir(), 'vorrin-bench-signin-'));
-  try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const app = await startTestStandIn({ staticDir: outDir });
-    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    try {
-      const seeded = seed(app);
-      const newest = seeded.conversationIds[seeded.conversationIds.length - 1];
-      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-      await context.addInitScript(firstScreenTimer, newest);
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(app.httpUrl);
-      await signIn(page, seeded);
-      await onRoute(page, '/home').getByTestId(`conversation-row-${newest}`).waitFor({ timeout: 30_000 });
+  await withProductionApp('signin', async (app, context) => {
+    const seeded = seed(app);
+    const newest = seeded.conversationIds[seeded.conversationIds.length - 1];
+    await context.addInitScript(firstScreenTimer, newest);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(app.httpUrl);
+    await signIn(page, seeded);
+    await onRoute(page, '/home').getByTestId(`conversation-row-${newest}`).waitFor({ timeout: 30_000 });
 
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-      const openings: number[] = [];
-      for (let i = 0; i < OPENINGS; i++) {
-        await page.goto(app.httpUrl);
-        openings.push(await page.evaluate(() => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen));
-      }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const ms = median(openings);
-      console.log(`saved sign-in, ${FRIENDS} conversations, ${OPENINGS} openings at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list: median ${ms.toFixed(0)} ms (${openings.map((v) => v.toFixed(0)).join(', ')})`);
-      reportRow('saved-sign-in', `${ms.toFixed(0)} ms`, ms <= TARGET_MS);
-    } finally {
-      await context.close();
-      await app.close();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const openings: number[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      await page.goto(app.httpUrl);
+      openings.push(await page.evaluate(() => window.__firstScreen));
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
-  }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const ms = median(openings);
+    console.log(`saved sign-in, ${FRIENDS} conversations, ${OPENINGS} openings at ${CPU_THROTTLE}x CPU, navigation to the painted conversation list: median ${ms.toFixed(0)} ms (${openings.map((v) => v.toFixed(0)).join(', ')})`);
+    reportRow('saved-sign-in', `${ms.toFixed(0)} ms`, ms <= TARGET_MS);
+  });
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {
