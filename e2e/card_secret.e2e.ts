@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
 
 // A turns 1000 coins into a card secret on the balance wallet with the PIN (paying the fee on
 // top), finds it with its code under "我的兑换券" and gives it to B; B claims it from the chat
@@ -22,11 +21,6 @@ async function balanceOf(userId: string): Promise<string> {
   return ((await reply.json()) as { data: string }).data;
 }
 
-async function typePin(page: Page): Promise<void> {
-  const sheet = page.getByTestId('payment-pin-sheet');
-  await sheet.waitFor();
-  for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-}
 
 describe('a card secret', () => {
   let a: AppSession;
@@ -65,7 +59,7 @@ describe('a card secret', () => {
     expect(await wallet.getByTestId('card-secret-preset-1000').getAttribute('aria-pressed')).toBe('true');
     await a.screenshot('card-secret-wallet-light');
     await wallet.getByTestId('card-secret-generate').click();
-    await typePin(page);
+    await typePaymentPin(page, PIN);
     await page.getByText('生成成功').waitFor();
     const mine = await onRoute(page, '/mallMyExchangeCoupon');
     const line = mine.locator('[data-testid^="card-secret-line-"]').first();

@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { flipTheme, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair } from './journey';
+import { flipTheme, type FriendPair, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, typePaymentPin } from './journey';
 
 // A buys a yearly membership coupon on My coupons from the wallet with the PIN and finds it under
 // "未使用"; A gives it to B from the chat's "+" panel and B claims it from the card. A then
@@ -24,11 +23,6 @@ async function balanceOf(userId: string): Promise<string> {
   return ((await reply.json()) as { data: string }).data;
 }
 
-async function typePin(page: Page): Promise<void> {
-  const sheet = page.getByTestId('payment-pin-sheet');
-  await sheet.waitFor();
-  for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-}
 
 /** Flips the app's theme from its theme page, as the user would, and comes back to `under` once it slid in. */
 describe('coupons bought, given and composed', () => {
@@ -67,7 +61,7 @@ describe('coupons bought, given and composed', () => {
     await a.screenshot('coupon-purchase-sheet-light');
     const bought = page.waitForResponse((r) => r.url().includes('/api/mall/coupon/buy'));
     await sheet.getByTestId('purchase-pay').click();
-    await typePin(page);
+    await typePaymentPin(page, PIN);
     expect(((await (await bought).json()) as { code: number }).code).toBe(200);
     await page.getByText('购买成功').waitFor();
     await mine.getByText('VIP 12个月').waitFor({ timeout: 15000 });

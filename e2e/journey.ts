@@ -291,3 +291,10 @@ export async function flipTheme(session: AppSession, mode: 'dark' | 'light', und
   await themePage.waitFor({ state: 'detached' });
   await expect.poll(async () => (await under.boundingBox())?.x).toBe(0);
 }
+
+/** Types the payment PIN on the sheet a wallet payment opens. */
+export async function typePaymentPin(page: Page, pin: string): Promise<void> {
+  const sheet = page.getByTestId('payment-pin-sheet');
+  await sheet.waitFor();
+  for (const digit of pin) await sheet.locator(`[data-key="${digit}"]`).click();
+}

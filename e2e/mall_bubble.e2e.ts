@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair } from './journey';
+import { type FriendPair, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, typePaymentPin } from './journey';
 
 // A opens the mall from the discover tab, buys a bubble in the bubble square with the PIN and wears it,
 // and a frame and a nickname colour; then writes B. B, on a phone of their own, sees A's message
@@ -12,11 +12,6 @@ import { onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, sta
 const appUrl = inject('appUrl');
 const PIN = '246810';
 
-async function typePin(page: AppSession['page']): Promise<void> {
-  const sheet = page.getByTestId('payment-pin-sheet');
-  await sheet.waitFor();
-  for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-}
 
 /** Waits until a page pushed on top has slid fully in. */
 const settled = (page: Locator) => expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
@@ -69,7 +64,7 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     expect(await tile.getByTestId('bubble-action').textContent()).toBe('购买');
     await a.screenshot('mall-bubble-square-light');
     await tile.getByTestId('bubble-action').click();
-    await typePin(a.page);
+    await typePaymentPin(a.page, PIN);
     await expect.poll(() => tile.getByTestId('bubble-action').textContent(), { timeout: 15000 }).toBe('立即装扮');
     await tile.getByTestId('bubble-action').click();
     await expect.poll(() => tile.getAttribute('data-equipped')).toBe('true');
@@ -98,7 +93,7 @@ describe('a bubble, a frame and a name colour worn in a chat', () => {
     expect(await frameTile.getByTestId('frame-action').textContent()).toBe('购买');
     await a.screenshot('mall-frame-shop-light');
     await frameTile.getByTestId('frame-action').click();
-    await typePin(a.page);
+    await typePaymentPin(a.page, PIN);
     await expect.poll(() => frameTile.getByTestId('frame-action').textContent(), { timeout: 15000 }).toBe('立即装扮');
     await frameTile.getByTestId('frame-action').click();
     await expect.poll(() => frameTile.getByTestId('frame-action').textContent()).toBe('已装扮');

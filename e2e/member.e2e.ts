@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
 
 // Membership. A new account without a membership finds the member-only switches off and is told
 // why. It buys a month of VIP with the PIN from the centre's open sheet; the centre and the me tab
@@ -13,11 +13,6 @@ import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './jour
 const appUrl = inject('appUrl');
 const PIN = '246135';
 
-async function typePin(page: Page): Promise<void> {
-  const sheet = page.getByTestId('payment-pin-sheet');
-  await sheet.waitFor();
-  for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-}
 
 async function setTheme(session: AppSession, mode: 'dark' | 'light'): Promise<void> {
   await pushRoute(session.page, '/setTheme');
@@ -96,7 +91,7 @@ describe('membership', () => {
     expect(await checkout.getByTestId('pay-checkout-amount').textContent()).toContain('78');
     await checkout.getByTestId('pay-checkout-pay').click();
     const order = page.waitForRequest((r) => r.url().includes('/vorrin/vip/buy'));
-    await typePin(page);
+    await typePaymentPin(page, PIN);
     expect((await order).postDataJSON()).toMatchObject({ id: 101, payPwd: PIN, payType: 0 });
     await page.getByText('开通成功').waitFor({ timeout: 15000 });
     await centre.getByTestId('member-active-card').waitFor({ timeout: 15000 });
@@ -201,7 +196,7 @@ describe('membership', () => {
     await picker.getByTestId(`friends-cell-${friend().userId}`).click({ timeout: 15000 });
     const gift = page.waitForRequest((r) => r.url().includes('/vorrin/vip/buy'));
     await picker.getByTestId('gift-friend-confirm').click();
-    await typePin(page);
+    await typePaymentPin(page, PIN);
     expect((await gift).postDataJSON()).toMatchObject({ id: 201, payType: 0, toUserId: Number(friend().userId), payPwd: PIN });
     await page.getByText('赠送成功').waitFor({ timeout: 15000 });
     await picker.waitFor({ state: 'detached' });

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
 
 // A holds 500 points and 150.70 coins. On "/myPoints" A turns 150 coins into points with the
 // PIN: the points balance rises by what the server credited, the dialog then shows the coins
@@ -21,11 +20,6 @@ async function coinsOf(userId: string): Promise<string> {
   return ((await reply.json()) as { data: string }).data;
 }
 
-async function typePin(page: Page): Promise<void> {
-  const sheet = page.getByTestId('payment-pin-sheet');
-  await sheet.waitFor();
-  for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-}
 
 describe('the points account', () => {
   let a: AppSession;
@@ -69,7 +63,7 @@ describe('the points account', () => {
     }
     await a.screenshot('points-exchange-dialog-light');
     await confirm.click();
-    await typePin(page);
+    await typePaymentPin(page, PIN);
     await page.getByText('兑换成功，已获得1500积分').waitFor({ timeout: 15000 });
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => account.getByTestId('points-account-balance').textContent()).toBe('2000');

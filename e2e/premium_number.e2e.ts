@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
 
 // A opens the premium-number plaza, picks a personal number, buys it with the PIN, and the me tab
 // shows it as A's id. A follows another number and finds it on the followed page. A then gives a
@@ -12,11 +12,6 @@ import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './jour
 const appUrl = inject('appUrl');
 const PIN = '135246';
 
-async function typePin(page: Page): Promise<void> {
-  const sheet = page.getByTestId('payment-pin-sheet');
-  await sheet.waitFor();
-  for (const digit of PIN) await sheet.locator(`[data-key="${digit}"]`).click();
-}
 
 async function setTheme(session: AppSession, mode: 'dark' | 'light'): Promise<void> {
   await pushRoute(session.page, '/setTheme');
@@ -79,7 +74,7 @@ describe('premium numbers', () => {
     await detail.getByTestId('premium-agreement-tick').click();
     const order = page.waitForRequest((r) => r.url().includes('/api/fancy/order/create'));
     await detail.getByTestId('premium-buy').click();
-    await typePin(page);
+    await typePaymentPin(page, PIN);
     const body = (await order).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({ type: 1, ownerId: me().userId, payPwd: PIN, payType: 0 });
     expect(body).not.toHaveProperty('price');
@@ -164,7 +159,7 @@ describe('premium numbers', () => {
     await picker.getByTestId(`friends-cell-${friend().userId}`).click({ timeout: 15000 });
     const gift = page.waitForRequest((r) => r.url().includes('/api/fancy/gift/send'));
     await picker.getByTestId('gift-friend-confirm').click();
-    await typePin(page);
+    await typePaymentPin(page, PIN);
     expect((await gift).postDataJSON()).toMatchObject({ poolId: pool.id, number: given, ownerId: friend().userId, payType: 0, type: 1 });
     await page.getByText('赠送成功').waitFor({ timeout: 15000 });
 
