@@ -94,13 +94,13 @@ function armTimer(page: Page, wanted: RowWanted): Promise<void> {
 
 const readTimer = (page: Page): Promise<number> => page.evaluate(() => window.__benchTimer);
 
-async function openChat(page: Page, conversationId: string, newestSeq: number): Promise<number> {
+export async function openChat(page: Page, conversationId: string, newestSeq: number): Promise<number> {
   await armTimer(page, { seq: newestSeq });
   await onRoute(page, '/home').getByTestId(`conversation-row-${conversationId}`).locator('[role="button"]').click();
   return readTimer(page);
 }
 
-async function closeChat(page: Page): Promise<void> {
+export async function closeChat(page: Page): Promise<void> {
   await onRoute(page, '/chat').getByTestId('chat-back').click();
   await page.locator('[data-route="/chat"]').waitFor({ state: 'detached' });
 }
@@ -114,7 +114,7 @@ async function send(page: Page, text: string): Promise<number> {
   return readTimer(page);
 }
 
-function percentile(values: readonly number[], p: number): number {
+export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }

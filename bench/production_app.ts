@@ -11,12 +11,19 @@ import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds the app, serves it from a stand-in and opens Chromium on it; cleans all up after `body`. */
-export async function withProductionApp(name: string, body: (app: StandIn, context: BrowserContext) => Promise<void>): Promise<void> {
+/**
+ * Builds the app, serves it from a stand-in and opens Chromium on it; cleans all up after `body`.
+ * `pages` (HTML entries by their repo path) are built on their own beside it, on the same origin,
+ * so the app's own bundle stays as it ships.
+ */
+export async function withProductionApp(name: string, body: (app: StandIn, context: BrowserContext) => Promise<void>, pages: readonly string[] = []): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), `vorrin-bench-${name}-dist-`));
   const profile = mkdtempSync(join(tmpdir(), `vorrin-bench-${name}-`));
   try {
     await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    for (const page of pages) {
+      await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: false, rollupOptions: { input: join(root, page) } } });
+    }
     const app = await startTestStandIn({ staticDir: outDir });
     const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS, viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
     try {

@@ -1,5 +1,6 @@
 // The globals a page sets for the browser journeys and the benchmarks, which they read back
 // through `page.evaluate`. Only the e2e build and the benchmark pages set them.
+import type { BigChatFrames, BigChatSeeded } from '../bench/big_chat/seed';
 import type { PaintTimes } from '../bench/first_load.bench';
 import type { MessagesTabFigures, MessagesTabScroll } from '../bench/messages_tab/entry';
 import type { DbProbe } from '../e2e/db_probe/probe';
@@ -35,5 +36,11 @@ declare global {
     __bench: MessagesTabFigures;
     /** Scrolls that page's list to its end. */
     __scroll(): Promise<MessagesTabScroll>;
+    /** The big-chat benchmark's seeding page: done once the store holds the chat. */
+    __bigChatSeeded: Promise<BigChatSeeded>;
+    /** Set by the big-chat benchmark: the store counts every request through its door in it. */
+    __storeRequests?: { count: number };
+    /** The frames that benchmark notes during its scroll. */
+    __bigChatFrames: BigChatFrames;
   }
 }

@@ -2,6 +2,7 @@
 // `window_hooks.d.ts` would turn its hooks into `any` without a word: these checks fail
 // `npm run typecheck` when that happens (each `@ts-expect-error` fails once its line compiles).
 import { describe, expectTypeOf, it } from 'vitest';
+import type { BigChatFrames, BigChatSeeded } from '../bench/big_chat/seed';
 import type { PaintTimes } from '../bench/first_load.bench';
 import type { MessagesTabFigures, MessagesTabScroll } from '../bench/messages_tab/entry';
 import type { DbProbe } from '../e2e/db_probe/probe';
@@ -20,6 +21,9 @@ describe('typed page hooks', () => {
     expectTypeOf<Window['__firstLoadTimes']>().not.toBeAny();
     expectTypeOf<Window['__bench']>().not.toBeAny();
     expectTypeOf<Window['__scroll']>().not.toBeAny();
+    expectTypeOf<Window['__bigChatSeeded']>().not.toBeAny();
+    expectTypeOf<Window['__storeRequests']>().not.toBeAny();
+    expectTypeOf<Window['__bigChatFrames']>().not.toBeAny();
     expectTypeOf<Window['__vorrinE2E']>().toEqualTypeOf<E2EHooks>();
     expectTypeOf<E2EHooks['storedMessages']>().returns.resolves.toEqualTypeOf<JourneyMessage[]>();
     expectTypeOf<E2EHooks['currentRoute']>().returns.toEqualTypeOf<{ path: string; arguments: unknown } | undefined>();
@@ -34,6 +38,9 @@ describe('typed page hooks', () => {
     expectTypeOf<MessagesTabFigures['firstPaintMs']>().toEqualTypeOf<number | undefined>();
     expectTypeOf<Window['__scroll']>().returns.resolves.toEqualTypeOf<MessagesTabScroll>();
     expectTypeOf<MessagesTabScroll['frames']>().toEqualTypeOf<number>();
+    expectTypeOf<Window['__bigChatSeeded']>().resolves.toEqualTypeOf<BigChatSeeded>();
+    expectTypeOf<Window['__storeRequests']>().toEqualTypeOf<{ count: number } | undefined>();
+    expectTypeOf<Window['__bigChatFrames']>().toEqualTypeOf<BigChatFrames>();
   });
 
   it('refuses a misspelt hook and wrong values at compile time', () => {

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FriendControllerContract } from '../contracts/friend_controller';
+import { putLive } from '../state/fake_controllers';
+import { removeAll } from '../state/registry';
 import { configureComponentServices, resetComponentServices } from './component_services';
-import { DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from './network_image';
+import { AvatarLookupScope, DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage, HttpHeaderNetWorkImage } from './network_image';
 
 afterEach(() => {
   cleanup();
   resetComponentServices();
+  removeAll();
 });
 
 function pendingLookups() {
@@ -33,6 +37,46 @@ describe('HttpHeaderNetWorkImage', () => {
     expect(screen.getByTestId('avatar').getAttribute('data-src')).toBe('');
     await act(async () => waiting.get('21')?.({ faceUrl: 'https://x/new.png' }));
     expect(screen.getByTestId('avatar').getAttribute('data-src')).toBe('https://x/new.png');
+  });
+});
+
+describe('avatars of one list', () => {
+  /** Users 1 and 2 have no face in the store; the server knows 1's. */
+  function lookUps() {
+    const stored = vi.fn(async (_id: string) => ({ faceUrl: '' }));
+    const asked = vi.fn(async (id: string) => (id === '1' ? 'https://x/one.png' : ''));
+    configureComponentServices({ strangers: () => ({ getUserInfo: stored }) });
+    putLive(FriendControllerContract, () => ({ updateUserInfo: asked }));
+    return { stored, asked };
+  }
+  const rows = (uids: readonly string[]) => uids.map((uid, i) => <HttpHeaderNetWorkImage key={i} url="" width={40} height={40} uid={uid} />);
+  const faces = () => screen.getAllByTestId('avatar').map((a) => a.getAttribute('data-src'));
+
+  it('looks each user up once however often their rows come and go, and a new list asks again', async () => {
+    const { stored, asked } = lookUps();
+    const list = (uids: readonly string[]) => <AvatarLookupScope>{rows(uids)}</AvatarLookupScope>;
+    const { rerender, unmount } = render(list(['1', '2', '1', '2']));
+    await act(async () => undefined);
+    expect(faces()).toEqual(['https://x/one.png', '', 'https://x/one.png', '']);
+    // Rows scrolled away and drawn again show the face at once and ask nothing.
+    rerender(list([]));
+    rerender(list(['1', '2', '1']));
+    expect(faces()).toEqual(['https://x/one.png', '', 'https://x/one.png']);
+    await act(async () => undefined);
+    expect(stored.mock.calls.map(([id]) => id)).toEqual(['1', '2']);
+    expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2']);
+    unmount();
+    render(list(['1']));
+    await act(async () => undefined);
+    expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2', '1']);
+  });
+
+  it('outside a list, each avatar looks its user up', async () => {
+    const { asked } = lookUps();
+    render(<>{rows(['1', '1'])}</>);
+    await act(async () => undefined);
+    expect(faces()).toEqual(['https://x/one.png', 'https://x/one.png']);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { tryFind } from '../state/registry';
 // keeps animated avatars from playing while nobody can see them.
 
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AvatarLookups } from './avatar_lookups';
 import { services } from './component_services';
 import { assetUrl, decodeWidthFor, du, isAppDarkMode } from './design';
 import { DEFAULT_AVATAR_URL } from './builtin_artwork';
@@ -141,25 +142,39 @@ function clipRadius(radius: number | undefined, isCircle: boolean | undefined): 
   return isCircle ? '50%' : du(6);
 }
 
+/** A user's face: the local stranger row, then the server when the row has none. */
+async function lookUpAvatar(uid: string): Promise<string | undefined> {
+  const row = await services().strangers()?.getUserInfo(uid);
+  if (row?.faceUrl) return row.faceUrl;
+  return tryFind(FriendControllerContract)?.updateUserInfo(uid);
+}
+
+const AvatarLookupsContext = createContext<AvatarLookups | undefined>(undefined);
+
+/** The avatars inside share their look-ups while this list stays mounted. */
+export function AvatarLookupScope({ children }: { children: ReactNode }) {
+  const [lookups] = useState(() => new AvatarLookups(lookUpAvatar));
+  return <AvatarLookupsContext.Provider value={lookups}>{children}</AvatarLookupsContext.Provider>;
+}
+
 /** An avatar URL for `uid` when the caller has none: the local stranger row, then the server. */
 function useResolvedAvatarUrl(url: string, uid: string | undefined): string {
-  const [resolved, setResolved] = useState({ url, uid, value: url });
-  const current = resolved.url === url && resolved.uid === uid ? resolved.value : url;
-  if (resolved.url !== url || resolved.uid !== uid) setResolved({ url, uid, value: url });
+  const lookups = useContext(AvatarLookupsContext);
+  const knownFor = (u: string | undefined) => (url === '' && u ? lookups?.known(u) : undefined) || url;
+  const [resolved, setResolved] = useState(() => ({ url, uid, value: knownFor(uid) }));
+  const current = resolved.url === url && resolved.uid === uid ? resolved.value : knownFor(uid);
+  if (resolved.url !== url || resolved.uid !== uid) setResolved({ url, uid, value: knownFor(uid) });
 
   useEffect(() => {
     if (builtInAvatarFor(uid) !== undefined || url !== '') return;
+    const id = uid ?? '';
+    const shared = id !== '' ? lookups : undefined;
+    if (shared?.known(id) !== undefined) return;
     let live = true;
     void (async () => {
       let found = '';
       try {
-        const row = await services().strangers()?.getUserInfo(uid ?? '');
-        if (!live) return;
-        if (row?.faceUrl) found = row.faceUrl;
-        if (found === '' && uid) {
-          found = (await tryFind(FriendControllerContract)?.updateUserInfo(uid)) ?? '';
-          if (!live) return;
-        }
+        found = (await (shared ? shared.lookUp(id) : lookUpAvatar(id))) ?? '';
       } catch {
         // a failed look-up leaves the default avatar
       }
@@ -169,7 +184,7 @@ function useResolvedAvatarUrl(url: string, uid: string | undefined): string {
     return () => {
       live = false;
     };
-  }, [url, uid]);
+  }, [url, uid, lookups]);
 
   return current;
 }

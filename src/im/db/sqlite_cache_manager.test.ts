@@ -443,3 +443,22 @@ describe('groups read back from the store', () => {
     expect([back?.isChannel, back?.isInGroup, back?.blacklisted, back?.isMute]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
+
+describe('the count of requests a page keeps', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('counts one request per call, whichever way into the store it takes', async () => {
+    const counter = { count: 0 };
+    vi.stubGlobal('window', { __storeRequests: counter });
+    await store.saveSession(listed('si_1_2'));
+    await store.addMessage('si_1_2', msg('a'));
+    await store.hasMessage('a');
+    await store.updateSessionLastMessage('si_1_2', 'text a', T0, ContentType.text);
+    await store.getMessages('si_1_2', 20);
+    await store.getMessagesByMessageId('si_1_2', 'a', false, 20, true);
+    await store.getUserInfo('u2');
+    await store.deleteMessage('si_1_2', 'a');
+    store.watchMessages('si_1_2', 20);
+    expect(counter.count).toBe(9);
+  });
+});

@@ -61,6 +61,12 @@ function isEmptyText(value: string | undefined): boolean {
   return value === undefined || value === '' || value === 'null' || value === 'Null';
 }
 
+/** Counts a request through the door where the page keeps a count (the big-chat benchmark does). */
+function countRequest(): void {
+  const counter = typeof window === 'undefined' ? undefined : window.__storeRequests;
+  if (counter) counter.count += 1;
+}
+
 function notInitialised(): never {
   throw new Error('SQLiteCacheManager is not initialised');
 }
@@ -160,6 +166,7 @@ export class SQLiteCacheManager {
    * operation of the store.
    */
   private alone<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
+    countRequest();
     const store = this.store;
     return store.queue.alone(() => work(store));
   }
@@ -171,6 +178,7 @@ export class SQLiteCacheManager {
   private queued(kind: 'read', id: string): Promise<boolean>;
   private queued(kind: 'write', write: StoreWrite): Promise<void>;
   private queued(kind: 'read' | 'write', op: string | StoreWrite): Promise<boolean | void> {
+    countRequest();
     try {
       const { queue } = this.store;
       return kind === 'read' ? queue.read(op as string) : queue.write(op as StoreWrite);
@@ -181,6 +189,7 @@ export class SQLiteCacheManager {
 
   /** `alone` for work that changes stored messages: what the writer remembers of them is dropped. */
   private aloneOnMessages<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
+    countRequest();
     const store = this.store;
     return store.queue.alone(async () => {
       store.writer.forget();
@@ -230,6 +239,7 @@ export class SQLiteCacheManager {
   }
 
   async updateSessionLastMessage(conversationId: string, lastMessage: string | undefined, lastMsgTime: number, lastMsgType: number): Promise<void> {
+    countRequest();
     return this.store.queue.write({ kind: 'preview', conversationId, lastMessage, lastMsgTime, lastMsgType });
   }
 
@@ -321,6 +331,7 @@ export class SQLiteCacheManager {
   }
 
   watchMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
+    countRequest();
     return this.chats.watchConversationMessages(conversationId, limit);
   }
 

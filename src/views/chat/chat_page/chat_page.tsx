@@ -7,6 +7,7 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ConversationControllerContract } from '../../../contracts/conversation_controller';
 import { DecoratedUserAvatar } from '../../../components/decorated_user_avatar';
 import { DecoratedUserName } from '../../../components/decorated_user_name';
+import { AvatarLookupScope } from '../../../components/network_image';
 import { fontSize } from '../../../theme/tokens';
 import { t } from '../../../generated/t';
 import { appNavigator } from '../../../router/app_navigator';
@@ -260,7 +261,11 @@ export const Chat = observer(function Chat() {
     <ChatPageFrame
       background={state.chatBackground}
       appBar={appBar}
-      messageArea={<ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} onDragDown={() => state.handleClickChatArea()} />}
+      messageArea={
+        <AvatarLookupScope>
+          <ChatMessageList chat={state.chat} list={state.list} renderRow={renderRow} onPointerDown={() => state.handleClickChatArea()} onDragDown={() => state.handleClickChatArea()} />
+        </AvatarLookupScope>
+      }
       bottom={bottom}
     />
   );
