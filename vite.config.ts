@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { themeStyleSheet } from './src/theme/theme_stylesheet';
 
 // The SVGA player's bundled protobuf probes for Node's `require` through a direct eval. In a
 // browser that probe fails and is caught; the plugin puts a value that fails the same way in its
@@ -10,8 +12,29 @@ const svgaWithoutEval: Plugin = {
   transform: (code, id) => (id.includes('/svgaplayerweb/') ? code.replace('eval("quire".replace(/^/,"re"))', 'undefined') : undefined),
 };
 
+// The kit's fallback renderer for its pop-ups is a shim over React's legacy render, with its own
+// helpers; the app installs a React 19 renderer in its place, so the kit's fallback is that
+// renderer's module too and the shim stays out of the build.
+const kitRootRender: Plugin = {
+  name: 'kit-root-render',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === 'rc-util/lib/React/render' && importer?.replaceAll('\\', '/').endsWith('/antd-mobile/es/utils/render.js')
+      ? fileURLToPath(new URL('./src/platform/kit_root_render.tsx', import.meta.url))
+      : undefined,
+};
+
+// The style tokens as a stylesheet of the build, made from the theme tables when the build
+// starts: applied before the first paint, and no colour table in the start bundle.
+const THEME_TOKENS = 'virtual:theme-tokens.css';
+const themeTokens: Plugin = {
+  name: 'theme-tokens',
+  resolveId: (source) => (source === THEME_TOKENS ? `\0${THEME_TOKENS}` : undefined),
+  load: (id) => (id === `\0${THEME_TOKENS}` ? themeStyleSheet() : undefined),
+};
+
 export default defineConfig({
-  plugins: [react(), svgaWithoutEval],
+  plugins: [react(), svgaWithoutEval, kitRootRender, themeTokens],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',

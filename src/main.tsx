@@ -1,3 +1,5 @@
+// The style tokens come first, under every other stylesheet.
+import 'virtual:theme-tokens.css';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInitConfig } from './app_init_config';
@@ -27,14 +29,12 @@ import { PrivacyConsentService } from './services/privacy_consent_service';
 import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { VideoBackendService } from './services/video_backend_service';
-import { FStyle } from './styles/f_style';
+import { applyFontSizeDelta } from './styles/font_size_delta';
 import { setPermissionUi, type PermissionUi } from './utils/permission_apply_utils';
 import { SpUtil } from './utils/sp_util';
+import { savedFontSizeDelta } from './utils/app_preferences';
 import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
-import { installThemeTokens } from './theme/tokens';
 import './styles/global.css';
-
-installThemeTokens();
 
 function waitForScreenSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -79,7 +79,8 @@ const env: StartupEnv = {
   installDispatcherErrorHook: () => void installDispatcherErrorHook(window),
   // Every page of the navigator renders inside a boundary that shows the build-failure page.
   installBuildFailureView: () => undefined,
-  initFontSizeChange: () => FStyle.initFontSizeChange(),
+  // The shared sizes of FStyle start from the applied delta when their module loads.
+  initFontSizeChange: async () => void applyFontSizeDelta(savedFontSizeDelta()),
   initHttpConfig: () => AppInitConfig.initConfig(),
   // The store and the chat controllers come with the signed-in stack: now when a login is saved,
   // else at sign-in.

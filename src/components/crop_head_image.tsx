@@ -5,7 +5,8 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointer
 import { appNavigator } from '../router/app_navigator';
 import { dragCropRect, toNaturalRect, type CropHandle, type CropRect } from './crop_rect';
 import { BackArrowGlyph, FNavBar } from './nav_bar';
-import { color, colorValue } from '../theme/tokens';
+import { colorValue } from '../theme/palette';
+import { color } from '../theme/tokens';
 import styles from './crop_head_image.module.css';
 import { t } from '../generated/t';
 

@@ -9,7 +9,8 @@ import { DecoratedUserAvatar } from './decorated_user_avatar';
 import { DecoratedUserName } from './decorated_user_name';
 import { UserIdLabel } from './user_id_label';
 import { UserDecoration } from './user_decoration';
-import { color, colorValue } from '../theme/tokens';
+import { colorValue } from '../theme/palette';
+import { color } from '../theme/tokens';
 import { S } from '../generated/l10n';
 
 // The expectations below are the English texts.

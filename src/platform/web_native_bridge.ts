@@ -2,7 +2,7 @@
 // as an app without that native part would: a missing plugin, or the "not available" answer
 // that the caller reads as such (no Android SDK level, no face SDK). The payment kit is played by
 // the payment provider's checkout page.
-import { colorValue, type ColorToken } from '../theme/tokens';
+import { shellColorValue, type ShellColorToken } from '../theme/shell_colors';
 import { httpApi } from '../utils/app_settings';
 import { Channels } from './channels';
 import type { MethodCallHandler, NativeBridge } from './native_bridge';
@@ -35,13 +35,13 @@ function iconLink(): HTMLLinkElement | undefined {
   return document.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? undefined;
 }
 
-const ICON_COLORS: readonly ColorToken[] = ['primary', 'accentDeep', 'popupMenu', 'amber', 'success', 'violet', 'noticePink', 'textDeep'];
+const ICON_COLORS: readonly ShellColorToken[] = ['primary', 'accentDeep', 'popupMenu', 'amber', 'success', 'violet', 'noticePink', 'textDeep'];
 
 /** The tab icon of a variant: the default artwork, else a tile coloured after the variant's name. */
 function iconHref(variant: string, defaultHref: string): string {
   if (variant === 'default') return defaultHref;
   const hue = [...variant].reduce((sum, c) => sum + c.charCodeAt(0), 0) % ICON_COLORS.length;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="${colorValue(ICON_COLORS[hue])}"/><path d="M14 20h8l10 22 10-22h8L36 50h-8z" fill="${colorValue('onAccent')}"/></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="${shellColorValue(ICON_COLORS[hue])}"/><path d="M14 20h8l10 22 10-22h8L36 50h-8z" fill="${shellColorValue('onAccent')}"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 

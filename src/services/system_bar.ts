@@ -1,6 +1,7 @@
 // System bar style by brightness. In a browser the navigation-bar colour becomes the page's
 // "theme-color", which mobile browsers use for their own bars.
-import { colorArgb, TRANSPARENT_ARGB } from '../theme/argb';
+import { cssColorArgb, TRANSPARENT_ARGB } from '../theme/css_argb';
+import { shellColorValue } from '../theme/shell_colors';
 
 export type Brightness = 'light' | 'dark';
 
@@ -19,8 +20,8 @@ export function systemUiOverlayStyleFor(brightness: Brightness | string | undefi
   const dark = brightness === 'dark';
   return {
     statusBarColor: TRANSPARENT_ARGB,
-    navigationBarColor: colorArgb('surface', dark ? 'dark' : 'light'),
-    navigationBarDividerColor: colorArgb('surface', dark ? 'dark' : 'light'),
+    navigationBarColor: cssColorArgb(shellColorValue('surface', dark ? 'dark' : 'light')),
+    navigationBarDividerColor: cssColorArgb(shellColorValue('surface', dark ? 'dark' : 'light')),
     navigationBarIconBrightness: dark ? 'light' : 'dark',
     statusBarIconBrightness: dark ? 'light' : 'dark',
     statusBarBrightness: dark ? 'dark' : 'light',

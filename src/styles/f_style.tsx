@@ -1,35 +1,34 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { lightTheme } from '../theme/app_theme';
-import { colorValue, FONT_SIZE_DELTA_VAR } from '../theme/tokens';
-import { SpUtil } from '../utils/sp_util';
+import { colorValue } from '../theme/palette';
+import { savedFontSizeDelta } from '../utils/app_preferences';
+import { applyFontSizeDelta, fontSizeDeltaNow } from './font_size_delta';
 
 const BASES = { fontSize9: 9, fontSize10: 10, fontSize12: 12, fontSize14: 14, fontSize15: 15, fontSize16: 16, fontSize17: 17, fontSize18: 18, fontSize20: 20 } as const;
 
 /** The shared font sizes (a base plus the user's saved delta), the badge and the icon-font glyph. */
 export class FStyle {
-  static fontSize9 = BASES.fontSize9;
-  static fontSize10 = BASES.fontSize10;
-  static fontSize12 = BASES.fontSize12;
-  static fontSize14 = BASES.fontSize14;
-  static fontSize15 = BASES.fontSize15;
-  static fontSize16 = BASES.fontSize16;
-  static fontSize17 = BASES.fontSize17;
-  static fontSize18 = BASES.fontSize18;
-  static fontSize20 = BASES.fontSize20;
+  static fontSize9 = BASES.fontSize9 + fontSizeDeltaNow();
+  static fontSize10 = BASES.fontSize10 + fontSizeDeltaNow();
+  static fontSize12 = BASES.fontSize12 + fontSizeDeltaNow();
+  static fontSize14 = BASES.fontSize14 + fontSizeDeltaNow();
+  static fontSize15 = BASES.fontSize15 + fontSizeDeltaNow();
+  static fontSize16 = BASES.fontSize16 + fontSizeDeltaNow();
+  static fontSize17 = BASES.fontSize17 + fontSizeDeltaNow();
+  static fontSize18 = BASES.fontSize18 + fontSizeDeltaNow();
+  static fontSize20 = BASES.fontSize20 + fontSizeDeltaNow();
   static readonly primaryColorBackgroundColor = lightTheme.textSelection.selection;
-  static fontSizeDelta = 0;
+  static fontSizeDelta = fontSizeDeltaNow();
 
   /** Reads the saved delta and applies it to every shared size and to the CSS font-size tokens. */
   static async initFontSizeChange(): Promise<void> {
-    FStyle.applyDelta(await SpUtil.getChangeFontSize());
+    FStyle.applyDelta(await savedFontSizeDelta());
   }
 
   static applyDelta(delta: number): void {
-    const d = Number.isFinite(delta) ? delta : 0;
+    const d = applyFontSizeDelta(delta);
     FStyle.fontSizeDelta = d;
     for (const [name, base] of Object.entries(BASES)) (FStyle as unknown as Record<string, number>)[name] = base + d;
-    // A plain number: the tokens add it to the base before scaling by the design unit.
-    if (typeof document !== 'undefined') document.documentElement.style.setProperty(FONT_SIZE_DELTA_VAR, String(d));
   }
 
   static iconfont(codePoint: number, size: number, options: { color?: string } = {}): ReactElement {

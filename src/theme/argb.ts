@@ -1,19 +1,14 @@
+import { cssColorArgb } from './css_argb';
 import { colorValue, type Brightness, type ColorToken } from './palette';
+
+export { TRANSPARENT_ARGB } from './css_argb';
 
 // Colours as 32-bit ARGB numbers, for the painters and platform bars that take numbers instead
 // of CSS texts. The numbers come from the palette (or the artwork tables), never from a view.
 
-export const TRANSPARENT_ARGB = 0x00000000;
-
 /** A palette colour of one theme as an ARGB number. */
 export function colorArgb(name: ColorToken, brightness: Brightness = 'light'): number {
-  const text = colorValue(name, brightness);
-  const hex = /^#([0-9A-Fa-f]{6})$/.exec(text);
-  if (hex) return (0xff000000 | parseInt(hex[1]!, 16)) >>> 0;
-  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(text);
-  if (!rgba) throw new RangeError(`Unsupported colour: ${text}`);
-  const [r, g, b, a] = rgba.slice(1).map(Number) as [number, number, number, number];
-  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  return cssColorArgb(colorValue(name, brightness));
 }
 
 /** A 32-bit ARGB colour as CSS. */

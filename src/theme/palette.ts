@@ -1,9 +1,13 @@
 // The one colour table of the app: every colour of both themes, declared once as [light, dark].
 // The CSS custom properties (tokens.ts), the two themes (app_theme.ts) and the custom colours
-// (custom_colors.ts) are all read from it.
+// (custom_colors.ts) are all read from it. The few that the shell paints from code before any
+// page loads are declared in shell_colors.ts and come first.
+
+import { SHELL_COLORS } from './shell_colors';
 
 /** Each colour as [light, dark]. Accents keep their hue in both themes; neutrals follow the theme. */
 export const COLORS = {
+  ...SHELL_COLORS,
   // The base themes and the thirteen custom colours every page takes in place of fixed ones.
   textMain: ['rgba(0, 0, 0, 0.87)', '#EDEDED'],
   textMinor: ['rgba(0, 0, 0, 0.54)', '#B9B9B9'],
@@ -18,10 +22,8 @@ export const COLORS = {
   primaryLight: ['#7D90A9', '#7D90A9'],
   tabBarUnselected: ['#161824', '#B9B9B9'],
   // Neutrals: surfaces and fills.
-  surface: ['#FFFFFF', '#1F1F1F'],
   appBackground: ['#FFFFFF', '#121212'],
   surfacePopup: ['#FFFFFF', '#262626'],
-  onAccent: ['#FFFFFF', '#FFFFFF'],
   backdrop: ['#000000', '#000000'],
   frame: ['#F2F2F2', '#0A0A0A'],
   pageGrey: ['#F5F5F5', '#111111'],
@@ -68,7 +70,6 @@ export const COLORS = {
   voiceRoomSnackInk: ['#14162A', '#14162A'],
   // Chat bubbles and the centred notice pill.
   chatBackdrop: ['#DEEEFF', '#182B48'],
-  popupMenu: ['#33373A', '#33373A'],
   bubbleOwn: ['#5496EC', '#5496EC'],
   bubblePeer: ['#F3F2F7', '#1F1F1F'],
   // Text on a decorated bubble: the artwork is light in both themes.
@@ -82,7 +83,6 @@ export const COLORS = {
   lineStrong: ['#D8D8D8', '#303030'],
   // Neutrals: text and icons, darkest first.
   textBlack: ['#000000', '#EDEDED'],
-  textDeep: ['#111111', '#EDEDED'],
   textInk: ['#1A1A1A', '#E8E8E8'],
   textDoc: ['#1F2329', '#E8EAEE'],
   textStrong: ['#222222', '#EDEDED'],
@@ -120,12 +120,10 @@ export const COLORS = {
   authBadgeFrom: ['#3D7BFF', '#3D7BFF'],
   authBadgeTo: ['#1D4ED8', '#1D4ED8'],
   // Accents.
-  primary: ['#0063FF', '#0063FF'],
   accent: ['#016FFA', '#016FFA'],
   accentBright: ['#2878FF', '#2878FF'],
   accentAuth: ['#2F6BFF', '#2F6BFF'],
   accentAuthPale: ['#C9D3E6', '#3A4356'],
-  accentDeep: ['#0052D9', '#0052D9'],
   accentKit: ['#1677FF', '#1677FF'],
   accentInfo: ['#2196F3', '#2196F3'],
   accentLink: ['#1685F8', '#1685F8'],
@@ -149,9 +147,7 @@ export const COLORS = {
   dangerAlt: ['#FA361E', '#FA361E'],
   badge: ['#FF3B30', '#FF3B30'],
   warning: ['#FF9500', '#FF9500'],
-  amber: ['#F5A623', '#F5A623'],
   amberPale: ['#FFF8E1', '#3A3220'],
-  success: ['#2EAD4B', '#2EAD4B'],
   online: ['#52C41A', '#52C41A'],
   presenceOffline: ['#BFBFBF', '#5A5A5A'],
   presenceBattery: ['#73D13D', '#73D13D'],
@@ -162,12 +158,10 @@ export const COLORS = {
   svipOrb: ['#FFA928', '#FFA928'],
   svipInk: ['#94611B', '#F0C987'],
   svipButton: ['#D98B16', '#D98B16'],
-  violet: ['#A074FF', '#A074FF'],
   // Tiles of the reserved notice accounts.
   noticeBlue: ['#4698FF', '#4698FF'],
   noticeCyan: ['#20C9DC', '#20C9DC'],
   noticeGold: ['#FFB92E', '#FFB92E'],
-  noticePink: ['#FF649D', '#FF649D'],
   noticeGreen: ['#18CFA0', '#18CFA0'],
   gold: ['#FFB020', '#FFB020'],
   orange: ['#FFA30A', '#FFA30A'],

@@ -1,12 +1,18 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { color, colorValue, fontSize, radius, space, themeStyleSheet } from './tokens';
+import { COLORS, colorValue } from './palette';
+import { themeStyleSheet } from './theme_stylesheet';
+import { color, fontSize, radius, space } from './tokens';
 
+/** The variables every rule whose selector list names `selector` gives, in sheet order. */
 function blockVars(css: string, selector: string): Map<string, string> {
-  const start = css.indexOf(`${selector} {`);
-  const body = css.slice(start, css.indexOf('}', start));
-  return new Map([...body.matchAll(/(--[\w-]+): ([^;]+);/g)].map((m) => [m[1], m[2]]));
+  const vars = new Map<string, string>();
+  for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+    if (!selectors.split(',').some((s) => s.trim() === selector)) continue;
+    for (const m of body.matchAll(/(--[\w-]+): ([^;]+);/g)) vars.set(m[1], m[2]);
+  }
+  return vars;
 }
 
 const sheet = themeStyleSheet();
@@ -23,7 +29,7 @@ function sourceFiles(dir: string): string[] {
 
 describe('style tokens', () => {
   it('defines every colour in both themes, each as a colour value', () => {
-    const names = Object.keys(color);
+    const names = Object.keys(COLORS);
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) {
       const prop = color[name as keyof typeof color].slice(4, -1);
@@ -38,6 +44,8 @@ describe('style tokens', () => {
     expect(scope.size).toBeGreaterThan(0);
     for (const name of dark.keys()) expect(scope.get(name), name).toBe(light.get(name));
     expect(scope.get('--color-surface')).not.toBe(dark.get('--color-surface'));
+    // The sizes are the root's alone, so the delta set on the root reaches into a light scope.
+    expect(scope.has('--font-size-delta')).toBe(false);
   });
 
   it('gives the sizes of the scale as variables and other sizes as design units', () => {

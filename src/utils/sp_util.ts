@@ -6,6 +6,7 @@ import { tryParseJson } from './json_parse';
 import { isJsonMap, toText, type JsonMap } from './json_read';
 import { constantTimeEquals, hashPin, isPinHash, verifyPinHash } from './pin_hash';
 import { preferences } from './preferences';
+import { saveFontSizeDelta, saveLanguageType, savedFontSizeDelta, savedLanguageType } from './app_preferences';
 import { plainGroupId } from './conversation_id';
 import { tryFind } from '../state/registry';
 
@@ -190,16 +191,16 @@ export class SpUtil {
   // ----- application -----
 
   static getLanguageType(): string {
-    return preferences.getString('language') ?? 'zh';
+    return savedLanguageType();
   }
   static saveLanguageType(language: string): boolean {
-    return preferences.setString('language', language);
+    return saveLanguageType(language);
   }
   static getChangeFontSize(): number {
-    return preferences.getDouble('changeFontSize') ?? 0;
+    return savedFontSizeDelta();
   }
   static saveChangeFontSize(delta: number): boolean {
-    return preferences.setDouble('changeFontSize', delta);
+    return saveFontSizeDelta(delta);
   }
   static getFirstOpenApp(): boolean {
     return preferences.getBool('firstOpenAppKey') ?? true;

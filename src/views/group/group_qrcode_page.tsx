@@ -10,7 +10,7 @@ import { DEFAULT_AVATAR_URL, HttpGroupHeaderNetWorkImage } from '../../component
 import { assetUrl } from '../../components/design';
 import { GroupControllerContract } from '../../contracts/group_controller';
 import { t } from '../../generated/t';
-import { colorValue } from '../../theme/tokens';
+import { colorValue } from '../../theme/palette';
 import { find } from '../../state/registry';
 import { OtherUtils } from '../../utils/other_utils';
 import { canvasPng, drawImageCover, loadCanvasImage, unitContext } from '../../widgets/qr/canvas_tools';

@@ -3,7 +3,7 @@
 // Tiles of another origin would taint the canvas; they are then left out and the drawn
 // background stands alone, so a snapshot is made with or without network.
 
-import { colorValue } from '../../../theme/tokens';
+import { colorValue } from '../../../theme/palette';
 
 /** The pin's path, in a 24-unit box; its tip is at (12, 22). */
 export const PIN_PATH = 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z';

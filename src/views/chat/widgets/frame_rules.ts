@@ -9,7 +9,7 @@ import { tryFind } from '../../../state/registry';
 import { plainGroupId } from '../../../utils/conversation_id';
 import { isJsonMap } from '../../../utils/json_read';
 import { MessageStatus, type ChatRecordMessage } from '../../../im/entity/chat_record_message';
-import { colorValue } from '../../../theme/tokens';
+import { colorValue } from '../../../theme/palette';
 import { ContentType, GroupRole } from '../../../im/entity/protocol';
 import { rgbOf, type Rgb } from './disintegrate/dust_particles';
 
