@@ -1,8 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { runnerImport, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { themeStyleSheet } from './src/theme/theme_stylesheet';
 
 // The SVGA player's bundled protobuf probes for Node's `require` through a direct eval. In a
 // browser that probe fails and is caught; the plugin puts a value that fails the same way in its
@@ -24,13 +23,19 @@ const kitRootRender: Plugin = {
       : undefined,
 };
 
-// The style tokens as a stylesheet of the build, made from the theme tables when the build
-// starts: applied before the first paint, and no colour table in the start bundle.
+// The style tokens as a stylesheet of the build, made from the theme tables: applied before the
+// first paint, and no colour table in the start bundle. The tables are watched in the dev server.
 const THEME_TOKENS = 'virtual:theme-tokens.css';
 const themeTokens: Plugin = {
   name: 'theme-tokens',
   resolveId: (source) => (source === THEME_TOKENS ? `\0${THEME_TOKENS}` : undefined),
-  load: (id) => (id === `\0${THEME_TOKENS}` ? themeStyleSheet() : undefined),
+  async load(id) {
+    if (id !== `\0${THEME_TOKENS}`) return undefined;
+    const sheet = fileURLToPath(new URL('./src/theme/theme_stylesheet.ts', import.meta.url));
+    const { module, dependencies } = await runnerImport<typeof import('./src/theme/theme_stylesheet')>(sheet, { configFile: false, logLevel: 'error' });
+    for (const file of dependencies) this.addWatchFile(file);
+    return module.themeStyleSheet();
+  },
 };
 
 export default defineConfig({
