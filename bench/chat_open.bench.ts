@@ -2,11 +2,15 @@
 // tap on its row in the messages tab to the painted frame that shows the settled newest page, over
 // 50 openings, and the time from the tap on send to the painted "sent" mark, over 50 sends.
 // The whole app runs against the stand-in, which holds the history; the first opening pulls
-// the newest page from it, later ones read the app's own store. Runs from `npm run bench` or
-// alone: `npx tsx bench/chat_open.bench.ts`.
+// the newest page from it, later ones read the app's own store. Beside the sends, the same
+// timer runs over a plain page whose tap appends a row and writes to a raw WebSocket echo on
+// loopback, and whose echo marks the row: the floor this engine allows. Runs from
+// `npm run bench` or alone: `npx tsx bench/chat_open.bench.ts`.
 
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { WebSocketServer } from 'ws';
 import { addUser, befriend, recordMessage, type StandIn } from '../devserver/testing';
 import { directConversationId } from '../src/utils/conversation_id';
 import { onRoute, signIn, withProductionApp } from './production_app';
@@ -114,6 +118,60 @@ async function send(page: Page, text: string): Promise<number> {
   return readTimer(page);
 }
 
+/**
+ * Plain DOM with the chat page's test ids: a scrolled list of rows, a field and a send button. A
+ * tap appends the text as a row marked 0, scrolls it into view and writes its number to the
+ * socket; the echo of the number marks the row 1.
+ */
+function rawSendPage(url: string): string {
+  const rows = Array.from({ length: 40 }, (_, i) => `<div data-testid="chat-message" data-status="1" style="padding:8px 12px">旧消息 ${i}</div>`).join('');
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0">
+<div data-route="/chat" style="display:flex;flex-direction:column;height:100vh">
+<div data-testid="virtuoso-scroller" id="list" style="flex:1;overflow-y:auto">${rows}</div>
+<div style="display:flex;padding:8px"><textarea data-testid="chat_composer_input" id="field" rows="1" style="flex:1"></textarea><button data-testid="chat_composer_send" id="send">发送</button></div>
+</div>
+<script>
+const socket = new WebSocket(${JSON.stringify(url)});
+const list = document.getElementById('list');
+const field = document.getElementById('field');
+const waiting = new Map();
+let next = 0;
+socket.onopen = () => { document.body.dataset.open = 'true'; };
+socket.onmessage = (event) => { const row = waiting.get(String(event.data)); waiting.delete(String(event.data)); if (row) row.dataset.status = '1'; };
+document.getElementById('send').addEventListener('click', () => {
+  const row = document.createElement('div');
+  row.dataset.testid = 'chat-message';
+  row.dataset.status = '0';
+  row.style.padding = '8px 12px';
+  row.textContent = field.value;
+  field.value = '';
+  list.append(row);
+  list.scrollTop = list.scrollHeight;
+  const id = String(++next);
+  waiting.set(id, row);
+  socket.send(id);
+});
+</script></body></html>`;
+}
+
+/** The sends of the plain page over a raw echo, timed as the app's are. */
+async function rawSends(context: BrowserContext): Promise<number[]> {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  server.on('connection', (socket) => socket.on('message', (data) => socket.send(String(data))));
+  const page = await context.newPage();
+  try {
+    await page.setContent(rawSendPage(`ws://127.0.0.1:${(server.address() as AddressInfo).port}`));
+    await page.locator('body[data-open="true"]').waitFor();
+    const sends: number[] = [];
+    for (let i = 0; i < SENDS; i++) sends.push(await send(page, `raw ${i}`));
+    return sends;
+  } finally {
+    await page.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -135,6 +193,7 @@ export async function run(): Promise<void> {
     await openChat(page, seeded.conversationId, MESSAGES);
     const sends: number[] = [];
     for (let i = 0; i < SENDS; i++) sends.push(await send(page, `bench ${i}`));
+    const raw = await rawSends(context);
 
     const ms = (v: number) => `${v.toFixed(0)} ms`;
     const warm = openings.slice(1);
@@ -143,7 +202,10 @@ export async function run(): Promise<void> {
         ` (first, pulled from the server: ${ms(openings[0])}; from the app's store: median ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))})`,
     );
     console.log(`send to "sent", ${SENDS} texts, tap on send to the painted sent mark: median ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`);
-    reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))}`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 60);
+    console.log(
+      `  plain page over a raw WebSocket echo, same timer: median ${ms(percentile(raw, 50))}, p99 ${ms(percentile(raw, 99))}; app / raw at the median: ${(percentile(sends, 50) / percentile(raw, 50)).toFixed(2)}`,
+    );
+    reportRow('send', `p50 ${ms(percentile(sends, 50))}, p99 ${ms(percentile(sends, 99))} (raw echo page: p50 ${ms(percentile(raw, 50))})`, percentile(sends, 50) <= 30 && percentile(sends, 99) <= 60);
     reportRow('chat-open-store', `p50 ${ms(percentile(warm, 50))}, p99 ${ms(percentile(warm, 99))}`, percentile(warm, 50) <= 50 && percentile(warm, 99) <= 100);
     reportRow('chat-open-first', ms(openings[0]), openings[0] <= 200);
   });
