@@ -86,6 +86,8 @@ const env: StartupEnv = {
   // else at sign-in.
   openDatabase: async () => {
     if ((await SpUtil.getUserLoginInfo()) == null) return;
+    // The store's worker and engine load beside the stack's code, not after it.
+    void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
     // The start screen must come up even when the stack cannot be fetched; the restore of the
     // saved login tries again.
     const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));

@@ -4,10 +4,11 @@ import { FriendControllerContract } from '../contracts/friend_controller';
 import { UserInfoControllerContract } from '../contracts/user_info_controller';
 import { tryFind } from '../state/registry';
 // The main page of a signed-in user ("/home"): five tabs kept alive in a stack and a floating
-// bottom bar with unread badges and an animated selection highlight.
+// bottom bar with unread badges and an animated selection highlight. The tabs not on screen
+// mount once the first tab has drawn its first screen, so they do not hold that screen up.
 
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { services } from './component_services';
 import { du } from './design';
 import { fade, MainTabIcon, MainTabStyle } from './main_tab_icon';
@@ -40,8 +41,15 @@ const UNSELECTED = themeColor.tabUnselected;
 const MainTabActiveContext = createContext(true);
 export const useMainTabActive = () => useContext(MainTabActiveContext);
 
+const noFirstScreen = () => undefined;
+export const MainTabFirstScreenContext = createContext<() => void>(noFirstScreen);
+/** What the first tab's page calls once its first screen (its list, or that it has none) is in. */
+export const useMainTabFirstScreen = () => useContext(MainTabFirstScreenContext);
+
 function TabPlaceholder({ tab }: { tab: MainTabKey }) {
   const spec = MAIN_TABS.find((t) => t.key === tab)!;
+  const firstScreen = useMainTabFirstScreen();
+  useEffect(firstScreen, [firstScreen]);
   return (
     <div className={styles.tabPlaceholderDiv} style={{ color: MainTabStyle.secondary() }} data-testid={`tab-page-${tab}`}>
       {t(spec.labelKey)}
@@ -137,9 +145,43 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
   );
 });
 
+/**
+ * Mounts every tab once the first one has drawn its first screen, the frame after it; a tab
+ * selected before that mounts at once. A mounted tab stays mounted.
+ */
+function useMountedTabs(): { readonly isMounted: (index: number) => boolean; readonly open: (index: number) => void; readonly firstScreen: () => void } {
+  const [all, setAll] = useState(false);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Cancels the wait for the frame after the first screen; set while it runs.
+  const cancel = useRef<() => void>(undefined);
+  const firstScreen = useCallback(() => {
+    if (cancel.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    cancel.current = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  useEffect(
+    () => () => {
+      cancel.current?.();
+      cancel.current = undefined;
+    },
+    [],
+  );
+  const open = (index: number) => {
+    if (!all && !opened.has(index)) setOpened(new Set([...opened, index]));
+  };
+  return { isMounted: (index) => all || opened.has(index), open, firstScreen };
+}
+
 /** The main page: every tab stays mounted, only the selected one is shown and active. */
 export const FTabBar = observer(function FTabBar() {
   const [selected, setSelected] = useState(0);
+  const tabs = useMountedTabs();
   useEffect(() => {
     void tryFind(CircleNoticeControllerContract)?.loadUnread();
     // The update check runs after the first frame.
@@ -149,6 +191,7 @@ export const FTabBar = observer(function FTabBar() {
 
   const onTap = (index: number) => {
     setSelected(index);
+    tabs.open(index);
     if (index === 4) void tryFind(UserInfoControllerContract)?.getUserInfo('');
     if (index === 2) {
       services().onTabChangedWhileCallMinimized();
@@ -166,11 +209,13 @@ export const FTabBar = observer(function FTabBar() {
         return (
           <section key={tab.key} hidden={i !== selected} aria-hidden={i !== selected} className={styles.fTabBarSection} data-tab={tab.key}>
             <MainTabActiveContext.Provider value={i === selected}>
-              {/* Hidden tabs keep their state but stop animating. */}
-              <AnimatedImagePlaybackScope enabled={i === selected}>
-                {/* A tab page loaded on first use keeps the bar on screen while it arrives. */}
-                <Suspense fallback={null}>{Page ? <Page /> : <TabPlaceholder tab={tab.key} />}</Suspense>
-              </AnimatedImagePlaybackScope>
+              <MainTabFirstScreenContext.Provider value={i === 0 ? tabs.firstScreen : noFirstScreen}>
+                {/* Hidden tabs keep their state but stop animating. */}
+                <AnimatedImagePlaybackScope enabled={i === selected}>
+                  {/* A tab page loaded on first use keeps the bar on screen while it arrives. */}
+                  <Suspense fallback={null}>{tabs.isMounted(i) && (Page ? <Page /> : <TabPlaceholder tab={tab.key} />)}</Suspense>
+                </AnimatedImagePlaybackScope>
+              </MainTabFirstScreenContext.Provider>
             </MainTabActiveContext.Provider>
           </section>
         );

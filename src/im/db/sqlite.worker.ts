@@ -8,6 +8,23 @@ import { serveDatabase } from './worker_host';
 import type { WorkerRequest } from './worker_protocol';
 
 let sqlite3: Sqlite3Static | undefined;
+let engine: Promise<Sqlite3Static> | undefined;
+
+/** The engine, loaded once; a failed load is tried again at the next use. */
+function loadEngine(): Promise<Sqlite3Static> {
+  return (engine ??= sqlite3InitModule().catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  }));
+}
+
+// Every worker opens a file soon after it starts: the engine loads from the start.
+loadEngine().catch(() => undefined);
+
+/** The file storage; the engine keeps the first attempt's outcome, failed or not. */
+async function filePool() {
+  return (await loadEngine()).installOpfsSAHPoolVfs({});
+}
 
 /** True when the browser has the storage the file lives in (origin-private files with sync access). */
 function hasFileStorage(): boolean {
@@ -32,13 +49,13 @@ class WasmSqliteDriver implements SqlDriver {
 
   async open(): Promise<void> {
     if (this.db) return;
-    sqlite3 ??= await sqlite3InitModule();
+    sqlite3 ??= await loadEngine();
     if (this.file === MEMORY_FILE) {
       this.db = new sqlite3.oo1.DB(':memory:');
       return;
     }
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({});
+      const pool = await filePool();
       this.db = new pool.OpfsSAHPoolDb(`/${this.file}`);
     } catch (error) {
       // With the storage present, the pool fails because another page holds its files.
@@ -91,5 +108,6 @@ class WasmSqliteDriver implements SqlDriver {
 const serve = serveDatabase(
   (file) => new WasmSqliteDriver(file),
   (reply) => self.postMessage(reply),
+  async () => void (await filePool()),
 );
 self.onmessage = (event: MessageEvent<WorkerRequest>) => serve(event.data);

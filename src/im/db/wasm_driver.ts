@@ -131,8 +131,19 @@ export class DatabaseWorkerDriver implements SqlDriver {
 
 let sharedLink: WorkerLink | undefined;
 
+const pageLink = () => (sharedLink ??= new WorkerLink(() => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' })));
+
 /** A driver on the named file (the shared database file by default) in the page's one database worker. */
 export function createBrowserDriver(file: string = DATABASE_FILE): SqlDriver {
-  sharedLink ??= new WorkerLink(() => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' }));
-  return new DatabaseWorkerDriver(sharedLink, file);
+  return new DatabaseWorkerDriver(pageLink(), file);
+}
+
+/**
+ * Starts the page's database worker with its engine and file storage, for a login known to open
+ * its file soon. A failure shows at that open, which tries again.
+ */
+export function prepareBrowserDatabase(): void {
+  pageLink()
+    .call({ type: 'prepare' })
+    .catch(() => undefined);
 }

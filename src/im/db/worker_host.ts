@@ -5,9 +5,14 @@ import { packResults, type BatchResults, type OpenResult, type WorkerReply, type
  * The inside of a database worker: answers the requests of `WorkerLink` with a driver of the
  * worker's own engine, one file at a time (opening another file closes the current one). Requests
  * are answered one at a time in arrival order: opening is asynchronous and nothing may overtake it.
- * Returns the function that takes each request as it arrives.
+ * `prepare` readies the engine ahead of the first open. Returns the function that takes each
+ * request as it arrives.
  */
-export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (reply: WorkerReply) => void): (request: WorkerRequest) => void {
+export function serveDatabase(
+  createDriver: (file: string) => SqlDriver,
+  send: (reply: WorkerReply) => void,
+  prepare: () => Promise<void> = () => Promise.resolve(),
+): (request: WorkerRequest) => void {
   let current: { readonly file: string; readonly driver: SqlDriver } | undefined;
   /** Whether the last batch on the open file failed or was refused: a chained one is refused then. */
   let chainBroken = false;
@@ -54,6 +59,9 @@ export function serveDatabase(createDriver: (file: string) => SqlDriver, send: (
       }
       case 'close':
         if (current?.file === request.file) await closeCurrent();
+        return null;
+      case 'prepare':
+        await prepare();
         return null;
     }
   }

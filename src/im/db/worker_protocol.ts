@@ -18,7 +18,9 @@ export type WorkerRequest =
       readonly quiet?: true;
       readonly chained?: true;
     }
-  | { readonly id: number; readonly type: 'close'; readonly file: string };
+  | { readonly id: number; readonly type: 'close'; readonly file: string }
+  /** Readies the engine and its file storage before the first file opens; answered with null. */
+  | { readonly id: number; readonly type: 'prepare' };
 
 /** The results of a batch by column: most of its statements return no rows and no rowid. */
 export interface BatchResults {

@@ -16,6 +16,7 @@ import { MessageGroupMemberModel, MessageGroupModel } from './entity/message_gro
 import { put } from '../../state/registry';
 import { appShell, AppShellContract } from '../../contracts/app_shell';
 import { putEnvironment, removeEnvironment } from '../../contracts/environment_test_support';
+import { MainTabFirstScreenContext } from '../../components/main_tab_bar';
 
 afterEach(() => removeAll());
 
@@ -93,6 +94,49 @@ describe('messages tab', () => {
     });
     const rows = screen.getAllByTestId(/conversation-row-/).map((r) => r.getAttribute('data-testid'));
     expect(rows).toEqual(['conversation-row-si_7_9', 'conversation-row-si_7_8']);
+  });
+
+  describe('reports its first screen to the tab bar', () => {
+    const row = () => session({ conversationId: 'si_7_8', userId: '8', lastMessage: 'hi', lastMsgType: 0 });
+
+    function mountReporting(conversations: FakeConversations) {
+      putLive(ConversationControllerContract, () => conversations);
+      signInAs('7', { nickname: 'Me' });
+      putLive(GlobalWebSocketControllerContract, () => ({ isConnected: true }));
+      putEnvironment(AppShellContract, appShell(), { forceReconnect: () => undefined });
+      const firstScreen = vi.fn();
+      render(
+        <MainTabFirstScreenContext.Provider value={firstScreen}>
+          <Conversation />
+        </MainTabFirstScreenContext.Provider>,
+      );
+      return firstScreen;
+    }
+
+    it.each(['rows', 'empty', 'fails'] as const)('once the stored list is read (%s), not before', async (read) => {
+      const conversations = new FakeConversations();
+      let settle!: () => void;
+      conversations.getSessionList = () =>
+        new Promise<void>((resolve, reject) => {
+          settle = () => {
+            if (read === 'rows') conversations.sessionList = [row()];
+            if (read === 'fails') reject(new Error('store closed'));
+            else resolve();
+          };
+        });
+      const firstScreen = mountReporting(conversations);
+      await act(async () => undefined);
+      expect(firstScreen).not.toHaveBeenCalled();
+      await act(async () => settle());
+      expect(firstScreen).toHaveBeenCalled();
+    });
+
+    it('at once when the list already has rows, the read still running', () => {
+      const conversations = new FakeConversations();
+      conversations.getSessionList = () => new Promise<void>(() => undefined);
+      conversations.sessionList = [row()];
+      expect(mountReporting(conversations)).toHaveBeenCalled();
+    });
   });
 
   it('signed out: no edit or + buttons', () => {

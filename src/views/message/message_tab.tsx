@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { assetUrl, du } from '../../components/design';
+import { useMainTabFirstScreen } from '../../components/main_tab_bar';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { onQuickMenuSelected } from '../../components/nav_bar';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
@@ -283,10 +284,21 @@ export const Conversation = observer(function Conversation() {
   });
   networkRef.current = hasNetwork;
 
+  // The first screen is in once the list has rows, or once the stored list is read without any.
+  const firstScreen = useMainTabFirstScreen();
+  const hasRows = (conversations?.sessionList.length ?? 0) > 0;
+  useEffect(() => {
+    if (hasRows) firstScreen();
+  }, [hasRows, firstScreen]);
+
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      await tryFind(ConversationControllerContract)?.getSessionList();
+      try {
+        await tryFind(ConversationControllerContract)?.getSessionList();
+      } finally {
+        firstScreen();
+      }
       if (mounted.current) await recoverMessaging();
     })().catch(() => undefined);
     return () => {
@@ -294,7 +306,7 @@ export const Conversation = observer(function Conversation() {
       const c = tryFind(ConversationControllerContract);
       if (c?.isEditMode) c.setEditMode(false);
     };
-  }, [recoverMessaging]);
+  }, [recoverMessaging, firstScreen]);
 
   const enterEdit = () => {
     setEditing(true);

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeAll } from '../state/registry';
+import { FTabBar, MAIN_TABS, setMainTabPage, useMainTabFirstScreen } from './main_tab_bar';
+
+// The tabs off screen wait for the first tab's first screen; the pages here are set for this file only.
+
+const mounts: string[] = [];
+let showFirstScreen: () => void = () => undefined;
+
+/** The messages page: reports its first screen when the test says so. */
+function FirstTab() {
+  const firstScreen = useMainTabFirstScreen();
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    mounts.push('messages');
+    showFirstScreen = () => setDrawn(true);
+  }, []);
+  useEffect(() => {
+    if (drawn) firstScreen();
+  }, [drawn, firstScreen]);
+  return <div data-testid="page-messages">{drawn ? 'rows' : ''}</div>;
+}
+
+/** Another tab's page, which tries the report too: only the first tab's counts. */
+function otherTab(key: string) {
+  return function OtherTab() {
+    const firstScreen = useMainTabFirstScreen();
+    useEffect(() => {
+      mounts.push(key);
+      firstScreen();
+    }, [firstScreen]);
+    return <div data-testid={`page-${key}`} />;
+  };
+}
+
+setMainTabPage('messages', FirstTab);
+for (const tab of MAIN_TABS.slice(1)) setMainTabPage(tab.key, otherTab(tab.key));
+
+const mountedPages = () => MAIN_TABS.filter((tab) => screen.queryByTestId(`page-${tab.key}`) !== null).map((tab) => tab.key);
+
+/** Runs the frame and the task after it. */
+async function nextFrameAndTask(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.runOnlyPendingTimersAsync();
+  });
+}
+
+afterEach(() => {
+  cleanup();
+  removeAll();
+  mounts.length = 0;
+  vi.useRealTimers();
+});
+
+describe('FTabBar tab mounting', () => {
+  it('mounts the other tabs the frame after the first tab reports its first screen, and keeps them', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    render(<FTabBar />);
+    expect(mountedPages()).toEqual(['messages']);
+    await nextFrameAndTask();
+    expect(mountedPages()).toEqual(['messages']);
+
+    act(() => showFirstScreen());
+    expect(mountedPages()).toEqual(['messages']);
+    await nextFrameAndTask();
+    expect(mountedPages()).toEqual(['messages', 'contacts', 'circles', 'discover', 'me']);
+
+    fireEvent.click(screen.getByTestId('main-tab-me'));
+    fireEvent.click(screen.getByTestId('main-tab-messages'));
+    expect(mountedPages()).toEqual(['messages', 'contacts', 'circles', 'discover', 'me']);
+    expect(mounts.filter((key) => key === 'me')).toEqual(['me']);
+  });
+
+  it('mounts a tab tapped before the first screen at once and keeps it when another is tapped', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    render(<FTabBar />);
+    fireEvent.click(screen.getByTestId('main-tab-discover'));
+    expect(mountedPages()).toEqual(['messages', 'discover']);
+    // The tapped tab's own report does not mount the rest.
+    await nextFrameAndTask();
+    fireEvent.click(screen.getByTestId('main-tab-messages'));
+    expect(mountedPages()).toEqual(['messages', 'discover']);
+    expect(screen.getByTestId('page-discover').closest('section')?.hidden).toBe(true);
+  });
+
+  it('leaves no wait behind when the page goes before the frame after its first screen', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const { unmount } = render(<FTabBar />);
+    act(() => showFirstScreen());
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
