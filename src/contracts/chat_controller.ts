@@ -53,6 +53,13 @@ export interface ChatControllerContract {
   readonly voicePlayers: Map<string, { pause?: () => void; stop?: () => void } | undefined>;
   /** Makes `conversationId` the open chat: clears the list and loads its history. */
   setCurrentChat(conversationId: string): Promise<void>;
+  /**
+   * Makes `conversationId` the open chat ahead of its page (at the tap); answers once the newest
+   * stored page is in the list. The page's `setCurrentChat` takes the opening over.
+   */
+  openAhead(conversationId: string): Promise<void>;
+  /** Ends an opening of `openAhead` that no page took over. */
+  releaseAhead(conversationId: string): void;
   /** Merges the next stored page older (or newer) than the anchor into the open chat's list. */
   getMessagesByMessageId(anchorClientMsgId: string, loadOlder: boolean, anchorSeq?: number): Promise<void>;
   updateMessageField(clientMsgId: string, update: MessageFieldUpdate): Promise<void>;

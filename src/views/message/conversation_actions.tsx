@@ -1,5 +1,7 @@
 import { ConversationControllerContract } from '../../contracts/conversation_controller';
+import { ChatControllerContract } from '../../contracts/chat_controller';
 import { tryFind } from '../../state/registry';
+import { openChatAhead } from './controller/open_chat_ahead';
 // What a conversation row does without opening its chat: the long-press menu, the swipe actions,
 // pin and unpin, and the delete confirmation; and where a tap on a row leads.
 
@@ -55,7 +57,8 @@ export async function openConversation(session: SessionListModel): Promise<void>
       await appNavigator.push('/chat', { arguments: session });
       return;
   }
-  await appNavigator.push(isGroupRow(session) ? '/chatGroup' : '/chat', { arguments: session });
+  if (isGroupRow(session)) await appNavigator.push('/chatGroup', { arguments: session });
+  else await openChatAhead(tryFind(ChatControllerContract), session.conversationId, () => appNavigator.push('/chat', { arguments: session }));
 }
 
 /** Pin or unpin; a refusal has rolled the list back already, the toast says why. */

@@ -69,6 +69,8 @@ export class ChatController implements ChatControllerContract {
    * replaced or edited elsewhere, or a time line the store changed, is computed again in full.
    */
   private timeLinesOf: readonly ChatRecordMessage[] | undefined;
+  /** An opening started at the tap, before its page took it over. */
+  private ahead: { readonly conversationId: string; readonly generation: number; readonly load: Promise<void> } | undefined;
   /** Sender records read for the open chat, at most once per sender and opening. */
   private senderRecords = new Map<string, Promise<SenderRecord | undefined>>();
   /** Reports reads and changes of `chatMessages`. */
@@ -179,16 +181,46 @@ export class ChatController implements ChatControllerContract {
   }
 
   async setCurrentChat(conversationId: string): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    // The page takes over the opening its tap started: the list and its load go on.
+    if (ahead && this.isActiveLoad(conversationId, ahead.generation)) return ahead.load;
+    await this.startLoad(conversationId).load;
+  }
+
+  /**
+   * Opens a chat before its page is there (at the tap), so the newest stored page is read while
+   * the page is on its way; answers once that page is in the list, the server's part going on
+   * behind. The page's `setCurrentChat` takes the opening over; `releaseAhead` ends one no page took.
+   */
+  openAhead(conversationId: string): Promise<void> {
+    const { generation, load, storedPage } = this.startLoad(conversationId);
+    this.ahead = { conversationId, generation, load };
+    return storedPage;
+  }
+
+  /** Ends an opening started by `openAhead` that no page took over. */
+  releaseAhead(conversationId: string): void {
+    if (this.ahead?.conversationId !== conversationId) return;
+    this.ahead = undefined;
+    this.resetCurrentChat(conversationId);
+  }
+
+  private startLoad(conversationId: string): { generation: number; load: Promise<void>; storedPage: Promise<void> } {
     this.currentLoadGeneration += 1;
     const generation = this.currentLoadGeneration;
     this.senderRecords.clear();
     this.history.resetHistoryRepair();
     this.openState(conversationId);
-    await this.history.loadMessages(conversationId, generation);
+    let storedPageIn = () => undefined as void;
+    const storedPage = new Promise<void>((resolve) => (storedPageIn = resolve));
+    const load = this.history.loadMessages(conversationId, generation, storedPageIn).finally(storedPageIn);
+    return { generation, load, storedPage };
   }
 
   resetCurrentChat(conversationId?: string): void {
     if (conversationId !== undefined && conversationId !== this.currentConversationId) return;
+    this.ahead = undefined;
     this.currentLoadGeneration += 1;
     this.senderRecords.clear();
     this.history.resetHistoryRepair();

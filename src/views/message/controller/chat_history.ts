@@ -74,13 +74,15 @@ export class ChatHistory {
     this.historyRescanRequested = false;
   }
 
-  async loadMessages(conversationId: string, generation: number): Promise<void> {
+  /** Loads the open chat's newest page; `onStoredPage` hears once the store's part is in the list. */
+  async loadMessages(conversationId: string, generation: number, onStoredPage?: () => void): Promise<void> {
     try {
       const stored = await this.store.getMessages(conversationId, PAGE_SIZE);
       if (!this.chat.isActiveLoad(conversationId, generation)) return;
       const copy = this.chat.visible(stored);
       this.chat.mergeLoadedMessages(copy);
       if (this.chat.chatMessages.length > 0) action(() => (this.chat.historyLoaded = true))();
+      onStoredPage?.();
       void this.chat.fillSenderProfiles(copy, conversationId, generation);
       const continuous = await this.isContinuous(conversationId, stored, true, generation);
       const repaired = await this.repairCachedSendTimesIfNeeded(conversationId, continuous, generation);

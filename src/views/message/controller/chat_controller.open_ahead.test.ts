@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addUser, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
+import { SessionListModel } from '../../../im/entity/session_list_model';
+import { message, startChatClient, type ChatClient } from './chat_test_support';
+import { openChatAhead, STORED_PAGE_WAIT_MS } from './open_chat_ahead';
+
+// A chat opened at the tap, ahead of its page: the page takes the opening over as it stands.
+
+const ALICE = '30001';
+let app: StandIn;
+let client: ChatClient;
+let conversationId: string;
+let bob: string;
+
+beforeAll(async () => {
+  app = await startTestStandIn();
+});
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  client = await startChatClient(ALICE, { apiUrl: app.httpUrl, token: signIn(app, ALICE) });
+  bob = addUser(app, { userName: `peer${Math.random()}`, nickName: 'Peer', password: 'x', countryCode: '86' }).id;
+  conversationId = `si_${ALICE}_${bob}`;
+  const stored = Array.from({ length: 5 }, (_, i) => message({ conversationId, clientMsgId: `m-${i + 1}`, seq: i + 1, senderId: bob, receiverId: ALICE, conversationType: 0 }));
+  await client.store.addMessagesBatch(stored);
+  await client.store.saveSession(new SessionListModel({ conversationId, conversationType: 0, userId: bob, ownerUserId: ALICE, maxSeq: 5, minSeq: 0, readSeq: 5, status: 0 }));
+});
+afterEach(async () => {
+  await client.close();
+});
+
+const shownSeqs = () => client.chat.chatMessages.map((m) => m.seq);
+
+describe('opening a chat ahead of its page', () => {
+  it('answers with the stored page in the list, and the page takes the opening over without reading it again', async () => {
+    const reads = vi.spyOn(client.store, 'getMessages');
+    await client.chat.openAhead(conversationId);
+    expect(client.chat.currentConversationId).toBe(conversationId);
+    expect(shownSeqs()).toEqual([5, 4, 3, 2, 1]);
+    const shown = client.chat.chatMessages;
+
+    await client.chat.setCurrentChat(conversationId);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(client.chat.chatMessages).toBe(shown);
+    // Taken over once: the next opening of the same chat loads it anew.
+    await client.chat.setCurrentChat(conversationId);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a message that arrives between the tap and the page', async () => {
+    const opened = client.chat.openAhead(conversationId);
+    await client.chat.addMessage(message({ conversationId, clientMsgId: 'm-6', seq: 6, senderId: bob, receiverId: ALICE, conversationType: 0 }), conversationId);
+    await opened;
+    await client.chat.setCurrentChat(conversationId);
+    expect(shownSeqs()).toEqual([6, 5, 4, 3, 2, 1]);
+  });
+
+  it('ends an opening no page took, and leaves one a page took', async () => {
+    await client.chat.openAhead(conversationId);
+    client.chat.releaseAhead(conversationId);
+    expect(client.chat.currentConversationId).toBeUndefined();
+    expect(client.chat.chatMessages).toEqual([]);
+
+    await client.chat.openAhead(conversationId);
+    await client.chat.setCurrentChat(conversationId);
+    client.chat.releaseAhead(conversationId);
+    expect(client.chat.currentConversationId).toBe(conversationId);
+    expect(shownSeqs()).toEqual([5, 4, 3, 2, 1]);
+  });
+
+  it('a page opening another chat replaces an opening ahead', async () => {
+    await client.chat.openAhead('si_30001_other');
+    await client.chat.setCurrentChat(conversationId);
+    client.chat.releaseAhead('si_30001_other');
+    expect(client.chat.currentConversationId).toBe(conversationId);
+    expect(shownSeqs()).toEqual([5, 4, 3, 2, 1]);
+  });
+});
+
+describe('openChatAhead', () => {
+  function fakeChat(page: Promise<void>) {
+    const calls: string[] = [];
+    return {
+      calls,
+      chat: {
+        openAhead: (id: string) => {
+          calls.push(`open ${id}`);
+          return page.then(() => void calls.push('page in'));
+        },
+        releaseAhead: (id: string) => void calls.push(`release ${id}`),
+      },
+    };
+  }
+
+  it('pushes the page once the stored page is in, and releases the opening once the page is closed', async () => {
+    let pageIn = () => undefined as void;
+    const { calls, chat } = fakeChat(new Promise<void>((resolve) => (pageIn = resolve)));
+    let closePage = () => undefined as void;
+    const push = () => {
+      calls.push('push');
+      return new Promise<void>((resolve) => (closePage = resolve));
+    };
+    const done = openChatAhead(chat, 'c1', push, () => new Promise<void>(() => undefined));
+    await Promise.resolve();
+    expect(calls).toEqual(['open c1']);
+    pageIn();
+    await vi.waitFor(() => expect(calls).toEqual(['open c1', 'page in', 'push']));
+    closePage();
+    await done;
+    expect(calls).toEqual(['open c1', 'page in', 'push', 'release c1']);
+  });
+
+  it('pushes without the stored page once the wait is over', async () => {
+    const { calls, chat } = fakeChat(new Promise<void>(() => undefined));
+    const waits: number[] = [];
+    await openChatAhead(chat, 'c1', async () => void calls.push('push'), async (ms) => void waits.push(ms));
+    expect(waits).toEqual([STORED_PAGE_WAIT_MS]);
+    expect(calls).toEqual(['open c1', 'push', 'release c1']);
+  });
+
+  it('pushes at once without a chat controller or a conversation id', async () => {
+    const { calls, chat } = fakeChat(Promise.resolve());
+    await openChatAhead(undefined, 'c1', async () => void calls.push('push'));
+    await openChatAhead(chat, '', async () => void calls.push('push'));
+    expect(calls).toEqual(['push', 'push']);
+  });
+});
