@@ -330,6 +330,22 @@ export class SQLiteCacheManager {
     return this.alone((s) => s.chats.getConversationMessagesFindById(conversationId, anchorClientMsgId, limit, { includeAnchor, loadOlder }));
   }
 
+  /**
+   * The page beyond an anchor and the conversation as stored, in one request: a chat paging back
+   * needs the conversation's clear floor with every page.
+   */
+  async getHistoryPage(
+    conversationId: string,
+    anchorClientMsgId: string | undefined,
+    limit: number,
+    loadOlder: boolean,
+  ): Promise<{ messages: ChatRecordMessage[]; session: SessionListModel | undefined }> {
+    return this.alone(async (s) => ({
+      messages: await s.chats.getConversationMessagesFindById(conversationId, anchorClientMsgId, limit, { includeAnchor: false, loadOlder }),
+      session: await s.sessions.getSessionByConversationId(conversationId),
+    }));
+  }
+
   watchMessages(conversationId: string, limit: number): QueryStream<ChatRecordMessage[]> {
     countRequest();
     return this.chats.watchConversationMessages(conversationId, limit);

@@ -152,6 +152,30 @@ describe('reading back through stored pages', () => {
     expect(senders.mock.calls.map(([id]) => id).sort()).toEqual([ALICE, ALICE, BOB, BOB]);
   });
 
+  it('reads each stored older page in one store request', async () => {
+    await seed(range(1, 100), range(1, 100), { maxSeq: 100 });
+    await client.chat.setCurrentChat(conversationId);
+    await client.chat.reconcileCurrentHistory();
+    // The first page reads the senders for the opening; the pages after it need nothing else.
+    await pageOlder();
+    const counter = { count: 0 };
+    vi.stubGlobal('window', { __storeRequests: counter });
+    try {
+      for (let i = 0; i < 3; i++) await pageOlder();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(shownSeqs()).toEqual(desc(1, 100));
+    expect(counter.count).toBe(3);
+  });
+
+  it('hides stored rows at or below the floor the store keeps for the conversation', async () => {
+    await seed(range(1, 30), range(1, 30), { maxSeq: 30, minSeq: 5 });
+    await client.chat.setCurrentChat(conversationId);
+    await pageOlder();
+    expect(shownSeqs()).toEqual(desc(6, 30));
+  });
+
   it('still repairs a hole inside a stored older page from the server', async () => {
     await seed(range(1, 40), range(1, 40).filter((s) => s !== 15), { maxSeq: 40 });
     await client.chat.setCurrentChat(conversationId);

@@ -30,6 +30,7 @@ export type ChatStore = Pick<
   SQLiteCacheManager,
   | 'getMessages'
   | 'getMessagesByMessageId'
+  | 'getHistoryPage'
   | 'addMessagesBatch'
   | 'addMessages'
   | 'addMessage'

@@ -151,11 +151,11 @@ export class ChatHistory {
     const conversationId = this.chat.currentConversationId;
     if (conversationId === undefined) return;
     const generation = options.loadGeneration ?? this.chat.currentLoadGeneration;
-    const page = await this.store.getMessagesByMessageId(conversationId, anchorClientMsgId === '' ? undefined : anchorClientMsgId, false, PAGE_SIZE, loadOlder);
+    // The stored conversation comes with the page: its floor, with the in-memory one, hides what was cleared.
+    const { messages: page, session } = await this.store.getHistoryPage(conversationId, anchorClientMsgId === '' ? undefined : anchorClientMsgId, PAGE_SIZE, loadOlder);
     if (!this.chat.isActiveLoad(conversationId, generation)) return;
     if (page.length > 0) {
-      const { minSeq } = await this.seqBounds(conversationId);
-      if (!this.chat.isActiveLoad(conversationId, generation)) return;
+      const minSeq = Math.max(session?.minSeq ?? 0, this.chat.conversations()?.getSessionByMemory(conversationId)?.minSeq ?? 0);
       const kept = this.chat.visible(page.filter((m) => !((m.seq ?? 0) >= 1 && (m.seq ?? 0) <= minSeq)));
       this.chat.mergeLoadedMessages(kept);
       void this.chat.fillSenderProfiles(kept, conversationId, generation);
