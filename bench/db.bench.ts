@@ -1,7 +1,8 @@
 // The local store against raw SQLite on the same engine: 100,000 messages stored through
 // SQLiteCacheManager beside raw prepared inserts into a fresh table of the same schema (in rounds
 // on fresh files, the round of the median ratio counting), history pages beside the best indexed
-// plain query for the same rows, and one received message stored beside one raw insert. Node (better-sqlite3) first, then sqlite-wasm in its worker in Chromium.
+// plain query for the same rows, and one received message stored beside one raw transaction of its
+// row and its conversation's preview. Node (better-sqlite3) first, then sqlite-wasm in its worker in Chromium.
 
 import { performance } from 'node:perf_hooks';
 import { openApp } from '../e2e/browser';
@@ -21,6 +22,8 @@ import {
   printStoreFigures,
   rawDeepPageSql,
   rawFirstPageSql,
+  rawPreviewSql,
+  rawPreviewValues,
   rawSeqIndexSql,
   RECEIVED,
   rowValues,
@@ -134,14 +137,27 @@ export async function runNode(): Promise<void> {
     if (storeDeep.map((m) => m.clientMsgId).join() !== rawDeep.map((r) => r.client_msg_id).join()) throw new Error('the deep pages differ');
 
     let next = TOTAL + 1;
+    const preview = raw.prepare(rawPreviewSql);
+    const receive = raw.transaction((message: ChatRecordMessage) => {
+      insert.run(rowValues(message).values);
+      preview.run(rawPreviewValues(message, '1'));
+    });
     // Each round is short (40 messages a side), so more of them even out the machine's load.
     const [receiveStore, receiveRaw] = await pairedMedianMs(
       11,
       RECEIVED / 5,
       () => store.addMessage(CONVERSATION, benchMessage(CONVERSATION, next++)),
+      () => receive(benchMessage(CONVERSATION, next++)),
+    );
+    const rawPreview = raw.prepare('SELECT last_message FROM sessions WHERE conversation_id = ?').get(CONVERSATION) as { last_message: string } | undefined;
+    if (rawPreview?.last_message !== benchMessage(CONVERSATION, next - 1).content) throw new Error('the raw side wrote no preview');
+    const [, receiveBareInsert] = await pairedMedianMs(
+      11,
+      RECEIVED / 5,
+      () => undefined,
       () => insert.run(rowValues(benchMessage(CONVERSATION, next++)).values),
     );
-    const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw };
+    const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw, receiveBareInsert };
     printStoreFigures('better-sqlite3 (Node)', figures);
     reportStoreRow('better-sqlite3 (Node)', figures);
     raw.close();

@@ -39,6 +39,18 @@ export function insertSql(table: string, columns: readonly string[]): string {
   return `INSERT OR REPLACE INTO ${table} (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 }
 
+/**
+ * A received message makes its conversation's preview in the same transaction, so the raw side of
+ * that row writes the same preview: the row and the conversation, as plain prepared SQL.
+ */
+export const rawPreviewSql =
+  'UPDATE sessions SET last_message = ?, last_msg_time = ?, last_msg_type = ?, update_time = ? WHERE owner_user_id = ? AND conversation_id = ? AND COALESCE(max_seq, 0) <= ?';
+
+/** The values `rawPreviewSql` binds for a message received by `owner`. */
+export function rawPreviewValues(message: ChatRecordMessage, owner: string): unknown[] {
+  return [message.content, message.sendTime, message.contentType, new Date().toISOString(), owner, message.conversationId, message.seq ?? 0];
+}
+
 // The best plain queries for the same rows: seq order on a (conversation, seq) index.
 export const rawSeqIndexSql = (table: string) => `CREATE INDEX IF NOT EXISTS ${table}_raw_seq ON ${table}(conversation_id, seq)`;
 export const rawFirstPageSql = (table: string) => `SELECT * FROM ${table} WHERE conversation_id = ? ORDER BY seq DESC LIMIT ?`;
@@ -53,6 +65,8 @@ export interface StoreFigures {
   deepRaw: number;
   receiveStore: number;
   receiveRaw: number;
+  /** The raw side's bare insert of one received message, without its preview (printed, not a ratio of the row). */
+  receiveBareInsert?: number;
 }
 
 function line(label: string, store: number, raw: number, target: string, ok: boolean): void {
@@ -77,6 +91,9 @@ export function printStoreFigures(engine: string, f: StoreFigures): void {
   line('first page', f.firstStore, f.firstRaw, `<= ${t}`, ratios[1] <= t);
   line(`page ${DEEP_ANCHOR_INDEX.toLocaleString('en')} deep (seq anchor)`, f.deepStore, f.deepRaw, `<= ${t}`, ratios[2] <= t);
   line('one received message stored (each)', f.receiveStore, f.receiveRaw, `<= ${t}`, ratios[3] <= t);
+  if (f.receiveBareInsert !== undefined) {
+    console.log(`${'  raw without the preview: a bare insert'.padEnd(44)} ${''.padStart(16)}   raw ${f.receiveBareInsert.toFixed(3).padStart(10)} ms   ratio ${(f.receiveStore / f.receiveBareInsert).toFixed(2).padStart(5)}`);
+  }
 }
 
 export function median(list: readonly number[]): number {

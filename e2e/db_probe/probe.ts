@@ -14,6 +14,8 @@ import {
   PAGE,
   rawDeepPageSql,
   rawFirstPageSql,
+  rawPreviewSql,
+  rawPreviewValues,
   rawSeqIndexSql,
   RECEIVED,
   rowValues,
@@ -78,7 +80,7 @@ const probe = {
   /**
    * The store benchmark in the browser: 100,000 messages through the store beside raw inserts
    * into a fresh table of the same schema in the same worker, pages beside the best indexed plain
-   * query, one received message beside one raw insert.
+   * query, one received message beside one raw transaction of its row and its preview.
    */
   async bench() {
     await ready;
@@ -127,9 +129,25 @@ const probe = {
       5,
       RECEIVED / 5,
       () => store.addMessage('bench', benchMessage('bench', next++)),
+      () => {
+        const message = benchMessage('bench', next++);
+        return driver.executeBatch([
+          { sql: 'BEGIN', parameters: [] },
+          { sql: insert, parameters: rowValues(message).values as SqlStatement['parameters'] },
+          { sql: rawPreviewSql, parameters: rawPreviewValues(message, 'u1') as SqlStatement['parameters'] },
+          { sql: 'COMMIT', parameters: [] },
+        ]);
+      },
+    );
+    const rawPreview = await driver.execute({ sql: "SELECT last_message FROM sessions WHERE conversation_id = 'bench'", parameters: [] });
+    if (rawPreview.rows[0]?.last_message !== benchMessage('bench', next - 1).content) throw new Error('the raw side wrote no preview');
+    const [, receiveBareInsert] = await pairedMedianMs(
+      5,
+      RECEIVED / 5,
+      () => undefined,
       () => driver.execute({ sql: insert, parameters: rowValues(benchMessage('bench', next++)).values as SqlStatement['parameters'] }),
     );
-    const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw };
+    const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw, receiveBareInsert };
     return { persistent: driver.isPersistent, figures };
   },
 };

@@ -242,6 +242,26 @@ describe('the store queue in flight', () => {
     await expect(queue.write('w')).resolves.toBeUndefined();
   });
 
+  it('hands a call to an idle queue to its lane within the task, and gathers the calls of later tasks while it is in flight', async () => {
+    const { lanes, read, write } = setUp(() => []);
+    void write('w1');
+    // Microtasks only: an idle store does not wait for the next task.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(lanes.shapes()).toEqual(['write w1']);
+    void read('a');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    void read('b');
+    await tasks();
+    void write('w2');
+    void write('w3');
+    await tasks();
+    // Writes never go beside a write; reads of other ids do, each task's reads in one batch.
+    expect(lanes.shapes()).toEqual(['write w1', 'read a', 'read b']);
+    lanes.calls[0].answer();
+    await tasks();
+    expect(lanes.shapes()).toEqual(['write w1', 'read a', 'read b', 'write w2,w3']);
+  });
+
   it('tells the lanes when it is busy and when it is idle again', async () => {
     const { lanes, queue, read, write } = setUp(() => []);
     const told: boolean[] = [];

@@ -167,9 +167,10 @@ export class StoreQueue<Read, Write, ReadResult> {
       this.isScheduled = false;
       this.pump();
     };
-    // Reads and writes wait a task, so the calls of one burst (frames read in one go) join one
-    // batch; work that runs alone starts at once.
-    if (this.entries[0].kind === 'alone') queueMicrotask(pump);
+    // An idle store starts at once: nothing is in flight to gather behind, and a lone message
+    // should not wait a task. While batches are in flight, reads and writes wait a task, so the
+    // calls of one burst (frames read in one go) join one batch; work that runs alone starts at once.
+    if (this.entries[0].kind === 'alone' || this.inFlight.length === this.settledCount) queueMicrotask(pump);
     else nextTask(pump);
   }
 

@@ -74,13 +74,16 @@ describe('conversation pages', () => {
     await repo.saveMessages([
       msg('plain', { seq: 1 }),
       msg('flagged', { seq: 2, delFlag: 1 }),
+      msg('flagged-two', { seq: 8, delFlag: 2 }),
+      msg('flag-zero', { seq: 9, delFlag: 0 }),
       msg('mine-deleted', { seq: 3, delList: '["u1"]' }),
       msg('revoke-event', { seq: 4, contentType: 101, content: JSON.stringify({ type: 'revoke' }) }),
       msg('other-delete-event', { seq: 5, contentType: 101, content: JSON.stringify({ type: 'delete' }) }),
       grabNotice('grab-for-me', 'u1', { seq: 6 }),
       msg('grab-numeric', { seq: 7, contentType: ContentType.redPacketGrab, content: '{"visibleUserIds":[42]}' }),
     ]);
-    expect(ids(await repo.getConversationMessages(CONV, 10))).toEqual(['grab-for-me', 'other-delete-event', 'plain']);
+    expect(ids(await repo.getConversationMessages(CONV, 10))).toEqual(['flag-zero', 'grab-for-me', 'other-delete-event', 'plain']);
+    expect(ids(await repo.getConversationMessagesFindById(CONV, 'flag-zero', 10))).toEqual(['grab-for-me', 'other-delete-event', 'plain']);
     me = '42';
     expect(ids(await repo.getConversationMessages(CONV, 10))).toContain('grab-numeric');
     me = undefined;

@@ -2,7 +2,7 @@ import { sql, type ExpressionBuilder, type QueryCreator, type SelectQueryBuilder
 import { ContentType } from '../../entity/protocol';
 import { ChatRecordMessage } from '../../entity/chat_record_message';
 import { parseExMap } from '../../entity/message_values';
-import type { SqlResult, SqlRow, SqlStatement } from '../driver';
+import type { SqlResult, SqlRow, SqlStatement, SqlValue } from '../driver';
 import type { AppDatabase, DatabaseTransaction } from './app_database';
 import { chatRecordsTable } from './chat_records_table';
 import { NORMALIZED_SEND_TIME } from './migrations';
@@ -35,11 +35,11 @@ LIMIT 1`;
 // The history pages as fixed SQL texts, so each is prepared once and read along its index. Every
 // page binds the conversation id first, its anchor values next, and the limit last. A page read in
 // chunks goes on from the last row of the chunk before, as from an anchor, so each chunk seeks
-// instead of skipping the rows before it. Whether the user sees a row (`isHiddenForUser`, delete
-// lists included) is decided in memory.
+// instead of skipping the rows before it. Whether the user sees a row (its delete flag, and
+// `isHiddenForUser`, delete lists included) is decided in memory.
 const PAGE_TIME = NORMALIZED_SEND_TIME;
 const CONVERSATION_ROWS_SQL = `SELECT * FROM chat_records
-WHERE conversation_id = ? AND (del_flag IS NULL OR del_flag = 0)`;
+WHERE conversation_id = ?`;
 const PAGE_LIMIT_SQL = 'LIMIT ?';
 
 const NEWEST_PAGE_SQL = `${CONVERSATION_ROWS_SQL}
@@ -47,16 +47,30 @@ ORDER BY ${PAGE_TIME} DESC, seq DESC, client_msg_id DESC
 ${PAGE_LIMIT_SQL}`;
 
 /**
- * From an anchor with a seq: the plain bound in front lets the seq index seek to the anchor; the
- * OR only breaks ties. Binds seq three times, the anchor's time twice, then its id.
+ * From an anchor with a seq, in the order of the seq index: one row value compared against the
+ * anchor's (seq, time, id), which the index seeks to. Rows without a seq never compare. Binds
+ * `anchor`, the row value of the anchor, after the conversation id.
  */
-function seqAnchoredPageSql(older: boolean): string {
+function seqAnchoredPageSql(older: boolean, anchor = '(?, ?, ?)'): string {
   const [cmp, dir] = older ? ['<', 'DESC'] : ['>', 'ASC'];
   return `${CONVERSATION_ROWS_SQL}
-AND seq ${cmp}= ? AND (seq ${cmp} ? OR (seq = ? AND (${PAGE_TIME} ${cmp} ? OR (${PAGE_TIME} = ? AND client_msg_id ${cmp} ?))))
+AND (seq, ${PAGE_TIME}, client_msg_id) ${cmp} ${anchor}
 ORDER BY seq ${dir}, ${PAGE_TIME} ${dir}, client_msg_id ${dir}
 ${PAGE_LIMIT_SQL}`;
 }
+
+/** The (seq, time, id) of the anchor when it has a seq of 1 or more; no row otherwise. */
+const ANCHOR_KEY_SQL = `(SELECT seq, ${PAGE_TIME}, client_msg_id FROM chat_records WHERE conversation_id = ? AND client_msg_id = ? AND seq >= 1)`;
+
+/**
+ * The seq page beyond an anchor given by id, its position read in the same statement. Binds the
+ * conversation id, then the conversation id and the anchor's id, then the limit. Gives no row when
+ * the anchor is not stored or has no seq, as well as when nothing lies beyond it.
+ */
+const SEQ_PAGE_FROM_ANCHOR_SQL = {
+  older: seqAnchoredPageSql(true, ANCHOR_KEY_SQL),
+  newer: seqAnchoredPageSql(false, ANCHOR_KEY_SQL),
+} as const;
 
 /**
  * From an anchor without a usable seq, by normalised send time; the plain bound in front lets the
@@ -105,7 +119,7 @@ function pageBeyond(conversationId: string, bySeq: boolean, side: 'older' | 'new
   const at = normalizeSendTime(position.sendTime);
   const s = position.seq ?? undefined;
   const id = position.clientMsgId;
-  if (bySeq) return { sql: ANCHORED_PAGE_SQL.seq[side], parameters: [conversationId, s, s, s, at, at, id, limit] };
+  if (bySeq) return { sql: ANCHORED_PAGE_SQL.seq[side], parameters: [conversationId, s, at, id, limit] };
   if (s !== undefined) return { sql: ANCHORED_PAGE_SQL.timeWithSeq[side], parameters: [conversationId, at, at, at, s, s, id, limit] };
   return { sql: ANCHORED_PAGE_SQL.timeWithoutSeq[side], parameters: [conversationId, at, at, at, id, limit] };
 }
@@ -160,6 +174,11 @@ function chunks<T>(list: readonly T[], size = IN_LIST_SIZE): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
   return out;
+}
+
+/** A delete flag as `del_flag IS NULL OR del_flag = 0` reads it: anything but no value or zero. */
+function isFlaggedDeleted(value: SqlValue | undefined): boolean {
+  return value !== null && value !== undefined && value !== 0 && !(typeof value === 'bigint' && value === BigInt(0));
 }
 
 const notDeletedFlag = (eb: Where) => eb.or([eb('chat_records.del_flag', 'is', null), eb('chat_records.del_flag', '=', 0)]);
@@ -235,6 +254,7 @@ export class ChatRecordRepository {
       for (;;) {
         const { rows } = await run(statement(chunk, from));
         for (const row of rows) {
+          if (isFlaggedDeleted(row.del_flag)) continue;
           const message = ChatRecordMessage.fromColumns(row);
           if (isHiddenForUser(message, userId)) continue;
           page.push(message);
@@ -292,6 +312,15 @@ export class ChatRecordRepository {
   ): Promise<ChatRecordMessage[]> {
     const anchorId = anchorClientMsgId;
     if (includeAnchor && anchorId) return this.messagesAroundAnchor(conversationId, anchorId);
+    if (anchorId) {
+      // Most anchors have a seq: their page comes in one read. An empty one may mean the anchor
+      // has none (or is gone), so it is read again below the long way.
+      const page = await this.visiblePage(this.seqPageFromAnchor(conversationId, anchorId, loadOlder), limit);
+      if (page.length > 0) {
+        if (!loadOlder) page.sort(compareMessagesDesc);
+        return page;
+      }
+    }
     const anchor = anchorId
       ? ((await this.database.execute({ sql: ANCHOR_POSITION_SQL, parameters: [conversationId, anchorId] })).rows[0] as
           | Pick<ChatRecordsColumns, 'seq' | 'send_time'>
@@ -300,6 +329,14 @@ export class ChatRecordRepository {
     const page = await this.visiblePage(anchor && anchorId ? this.anchoredPage(conversationId, anchor, anchorId, loadOlder) : this.newestPage(conversationId), limit);
     if (!loadOlder && anchorId !== undefined) page.sort(compareMessagesDesc);
     return page;
+  }
+
+  private seqPageFromAnchor(conversationId: string, anchorId: string, loadOlder: boolean): PageStatement {
+    const side = loadOlder ? 'older' : 'newer';
+    return (limit, from) =>
+      from
+        ? pageBeyond(conversationId, true, side, positionOf(from.last), limit)
+        : { sql: SEQ_PAGE_FROM_ANCHOR_SQL[side], parameters: [conversationId, conversationId, anchorId, limit] };
   }
 
   private anchoredPage(conversationId: string, anchor: Pick<ChatRecordsColumns, 'seq' | 'send_time'>, anchorId: string, loadOlder: boolean): PageStatement {
