@@ -17,14 +17,38 @@ import type { SqlDriver } from './driver';
 /** One connection, handed out to one user at a time (a transaction holds it until it ends). */
 class ConnectionMutex {
   private tail: Promise<void> = Promise.resolve();
+  /** Holders and waiters not released yet. */
+  private pending = 0;
 
   /** Resolves with the release function once every earlier holder has released. */
   lock(): Promise<() => void> {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = this.hold();
     const acquired = this.tail.then(() => release);
     this.tail = this.tail.then(() => held);
     return acquired;
+  }
+
+  /** The release function at once when nobody holds or waits for the connection; else undefined. */
+  tryLock(): (() => void) | undefined {
+    if (this.pending > 0) return undefined;
+    const { held, release } = this.hold();
+    // Every earlier holder has released: the next one waits for this one alone.
+    this.tail = held;
+    return release;
+  }
+
+  private hold(): { held: Promise<void>; release: () => void } {
+    this.pending += 1;
+    let resolve!: () => void;
+    const held = new Promise<void>((r) => (resolve = r));
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      this.pending -= 1;
+      resolve();
+    };
+    return { held, release };
   }
 }
 
@@ -53,7 +77,11 @@ class DriverConnection implements DatabaseConnection {
 export class ConnectionGate {
   private readonly mutex = new ConnectionMutex();
 
-  constructor(private readonly beforeUse: () => Promise<void>) {}
+  constructor(
+    private readonly beforeUse: () => Promise<void>,
+    /** True once `beforeUse` has nothing left to do. */
+    private readonly isReady: () => boolean = () => false,
+  ) {}
 
   /** Resolves with the release function once the file is open and every earlier holder released. */
   async acquire(): Promise<() => void> {
@@ -61,8 +89,33 @@ export class ConnectionGate {
     return this.mutex.lock();
   }
 
-  /** Runs `work` while holding the connection. */
-  async hold<T>(work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` while holding the connection. With the file open and nobody holding or waiting,
+   * `work` starts within the call.
+   */
+  hold<T>(work: () => Promise<T>): Promise<T> {
+    const release = this.isReady() ? this.mutex.tryLock() : undefined;
+    if (!release) return this.holdInTurn(work);
+    let running: Promise<T>;
+    try {
+      running = work();
+    } catch (error) {
+      release();
+      return Promise.reject(error);
+    }
+    return running.then(
+      (value) => {
+        release();
+        return value;
+      },
+      (error: unknown) => {
+        release();
+        throw error;
+      },
+    );
+  }
+
+  private async holdInTurn<T>(work: () => Promise<T>): Promise<T> {
     const release = await this.acquire();
     try {
       return await work();

@@ -262,7 +262,11 @@ describe("the signed-in user's history", () => {
 
 describe('set-up', () => {
   it('fails operations before init', async () => {
-    await expect(new SQLiteCacheManager().getAllSessions()).rejects.toThrow(/not initialised/);
+    const store = new SQLiteCacheManager();
+    // As rejections, never thrown at the call.
+    for (const read of [() => store.getAllSessions(), () => store.getMessages('si_1_2', 20), () => store.getMessagesByMessageId('si_1_2', 'm1', false, 20, true)]) {
+      await expect(read()).rejects.toThrow(/not initialised/);
+    }
   });
 
   // A second tab of the app finds the file held by the first one.

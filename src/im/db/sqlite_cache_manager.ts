@@ -167,7 +167,12 @@ export class SQLiteCacheManager {
    */
   private alone<T>(work: (store: AccountStore) => Promise<T>): Promise<T> {
     countRequest();
-    const store = this.store;
+    let store: AccountStore;
+    try {
+      store = this.store;
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return store.queue.alone(() => work(store));
   }
 
@@ -316,11 +321,12 @@ export class SQLiteCacheManager {
     await this.aloneOnMessages((s) => s.chats.saveMessages(messages));
   }
 
-  async getMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
+  // The page reads hand back the queue's own promise: no async wrapper around it.
+  getMessages(conversationId: string, limit: number): Promise<ChatRecordMessage[]> {
     return this.alone((s) => s.chats.getConversationMessages(conversationId, limit));
   }
 
-  async getMessagesByMessageId(
+  getMessagesByMessageId(
     conversationId: string,
     anchorClientMsgId: string | undefined,
     includeAnchor: boolean,

@@ -27,6 +27,8 @@ export class AppDatabase {
   /** What work that holds the connection runs its statements on. */
   private readonly holding: DatabaseTransaction;
   private opening: Promise<void> | undefined;
+  /** Set once the file is open and migrated: `ensureOpen` has nothing left to wait for. */
+  private isOpen = false;
   private migrationFailure: { error: unknown } | undefined;
   private readonly changeListeners = new Map<string, Set<() => void>>();
 
@@ -34,7 +36,10 @@ export class AppDatabase {
     private readonly driver: SqlDriver,
     private readonly onOpened?: (driver: SqlDriver) => void,
   ) {
-    this.gate = new ConnectionGate(() => this.ensureOpen());
+    this.gate = new ConnectionGate(
+      () => this.ensureOpen(),
+      () => this.isOpen,
+    );
     this.db = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, this.gate) });
     const held = new Kysely<ChatDatabase>({ dialect: new DriverDialect(driver, undefined) });
     this.holding = {
@@ -69,13 +74,13 @@ export class AppDatabase {
         throw error;
       }
       this.onOpened?.(this.driver);
+      this.isOpen = true;
     })();
     return this.opening;
   }
 
-  async execute(statement: SqlStatement): Promise<SqlResult> {
-    const { rows, changes } = await this.gate.hold(() => this.driver.execute(statement));
-    return { rows, changes };
+  execute(statement: SqlStatement): Promise<SqlResult> {
+    return this.gate.hold(() => this.driver.execute(statement)).then(rowsAndChanges);
   }
 
   /** Runs the statements in one round trip while holding the connection (no transaction of its own). */
@@ -124,4 +129,8 @@ export class AppDatabase {
   close(): Promise<void> {
     return this.driver.close();
   }
+}
+
+function rowsAndChanges({ rows, changes }: SqlResult): SqlResult {
+  return { rows, changes };
 }
