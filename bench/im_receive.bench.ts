@@ -126,12 +126,16 @@ async function clientPath(database?: NodeDatabaseWorker): Promise<number> {
 const ROUNDS = 5;
 
 export async function run(): Promise<void> {
-  await rawEcho(); // warm up the socket code paths
   const raw: number[] = [];
   const inWorker: number[] = [];
   const onMain: number[] = [];
   const database = new NodeDatabaseWorker();
   try {
+    // One untimed round of each side first: the echo and the client path both start warm (their
+    // code compiled, the socket paths run once), so no timed round pays the other's warm-up.
+    await rawEcho();
+    await clientPath(database);
+    await clientPath();
     // Interleaved rounds, so load from elsewhere on the machine hits every side alike.
     for (let i = 0; i < ROUNDS; i++) {
       raw.push(await rawEcho());
