@@ -22,7 +22,7 @@ import { AppUpdateService } from './services/app_update_service';
 import { registerEnvironment } from './services/app_wiring';
 import { loadSignedInStack, signedInStack } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
-import { firstPaint, markFirstPainted } from './services/first_paint';
+import { firstPaint, firstScreen, markFirstPainted, markFirstScreen } from './services/first_paint';
 import { configureImageCache } from './services/image_cache';
 import { OnlineStatusService } from './services/online_status_service';
 import { PrivacyConsentService } from './services/privacy_consent_service';
@@ -43,9 +43,17 @@ function waitForScreenSize(): Promise<void> {
   });
 }
 
+/** Whether start-up found a saved login: then the main page's first screen is the one that counts. */
+let savedLoginAtStart = false;
+
 function FirstPaintSignal() {
   useEffect(() => {
-    requestAnimationFrame(() => setTimeout(markFirstPainted, 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        markFirstPainted();
+        if (!savedLoginAtStart) markFirstScreen();
+      }, 0),
+    );
   }, []);
   return null;
 }
@@ -85,13 +93,16 @@ const env: StartupEnv = {
   // The store and the chat controllers come with the signed-in stack: now when a login is saved,
   // else at sign-in.
   openDatabase: async () => {
-    if ((await SpUtil.getUserLoginInfo()) == null) return;
+    const saved = await SpUtil.getUserLoginInfo();
+    if (saved == null) return;
+    savedLoginAtStart = true;
     // The store's worker and engine load beside the stack's code, not after it.
     void import('./im/db/wasm_driver').then((m) => m.prepareBrowserDatabase()).catch(() => undefined);
     // The start screen must come up even when the stack cannot be fetched; the restore of the
     // saved login tries again.
     const stack = await loadSignedInStack().catch((error: unknown) => void diagnostics().debug(`加载聊天模块失败: ${String(error)}`));
     await stack?.openStore();
+    stack?.openAccountAhead(saved.userId);
   },
   getSdkInt,
   // A browser page is always drawn edge to edge.
@@ -111,16 +122,16 @@ const env: StartupEnv = {
   },
   putController: (instance) => void put(instance),
   startBackgroundHistorySync: () => signedInStack()?.startHistorySync(),
-  // The invitation service and its consent dialog follow the start screen's first frame.
+  // The invitation service and its consent dialog follow the first screen.
   startInviteLinkService: () =>
-    void firstPaint
+    void firstScreen
       .then(() => import('./views/welcome_benefit/invite_service_wiring'))
       .then((m) => m.startWelcomeBenefitInviteService())
       .catch((error: unknown) => diagnostics().debug(`邀请服务启动失败: ${String(error)}`)),
   // The locale starts as Simplified Chinese; the root view then applies the saved language.
   prepareNotifiers: () => {
-    // The routes beyond the start screen's follow its first frame.
-    void firstPaint.then(loadAppRoutes).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
+    // The routes beyond the start table follow the first screen.
+    void firstScreen.then(loadAppRoutes).catch((error: unknown) => diagnostics().debug(`加载路由表失败: ${String(error)}`));
     return localeTool.setStartLocale(firstPaint);
   },
   runApp: (themeMode) => {

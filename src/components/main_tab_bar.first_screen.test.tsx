@@ -57,17 +57,20 @@ afterEach(() => {
 });
 
 describe('FTabBar tab mounting', () => {
-  it('mounts the other tabs the frame after the first tab reports its first screen, and keeps them', async () => {
+  it('mounts the other tabs the frame after the first tab reports its first screen, tells the page once, and keeps them', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    render(<FTabBar />);
+    const told = vi.fn();
+    render(<FTabBar onFirstScreen={told} />);
     expect(mountedPages()).toEqual(['messages']);
     await nextFrameAndTask();
     expect(mountedPages()).toEqual(['messages']);
 
     act(() => showFirstScreen());
     expect(mountedPages()).toEqual(['messages']);
+    expect(told).not.toHaveBeenCalled();
     await nextFrameAndTask();
     expect(mountedPages()).toEqual(['messages', 'contacts', 'circles', 'discover', 'me']);
+    expect(told).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId('main-tab-me'));
     fireEvent.click(screen.getByTestId('main-tab-messages'));
@@ -77,7 +80,8 @@ describe('FTabBar tab mounting', () => {
 
   it('mounts a tab tapped before the first screen at once and keeps it when another is tapped', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    render(<FTabBar />);
+    const told = vi.fn();
+    render(<FTabBar onFirstScreen={told} />);
     fireEvent.click(screen.getByTestId('main-tab-discover'));
     expect(mountedPages()).toEqual(['messages', 'discover']);
     // The tapped tab's own report does not mount the rest.
@@ -85,6 +89,7 @@ describe('FTabBar tab mounting', () => {
     fireEvent.click(screen.getByTestId('main-tab-messages'));
     expect(mountedPages()).toEqual(['messages', 'discover']);
     expect(screen.getByTestId('page-discover').closest('section')?.hidden).toBe(true);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('leaves no wait behind when the page goes before the frame after its first screen', async () => {

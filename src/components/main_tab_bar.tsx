@@ -149,8 +149,10 @@ const FloatingBar = observer(function FloatingBar({ selected, onTap }: { selecte
  * Mounts every tab once the first one has drawn its first screen, the frame after it; a tab
  * selected before that mounts at once. A mounted tab stays mounted.
  */
-function useMountedTabs(): { readonly isMounted: (index: number) => boolean; readonly open: (index: number) => void; readonly firstScreen: () => void } {
+function useMountedTabs(onAll?: () => void): { readonly isMounted: (index: number) => boolean; readonly open: (index: number) => void; readonly firstScreen: () => void } {
   const [all, setAll] = useState(false);
+  const allMounted = useRef(onAll);
+  allMounted.current = onAll;
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   // Cancels the wait for the frame after the first screen; set while it runs.
   const cancel = useRef<() => void>(undefined);
@@ -158,7 +160,10 @@ function useMountedTabs(): { readonly isMounted: (index: number) => boolean; rea
     if (cancel.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true), 0);
+      timer = setTimeout(() => {
+        setAll(true);
+        allMounted.current?.();
+      }, 0);
     });
     cancel.current = () => {
       cancelAnimationFrame(frame);
@@ -178,10 +183,13 @@ function useMountedTabs(): { readonly isMounted: (index: number) => boolean; rea
   return { isMounted: (index) => all || opened.has(index), open, firstScreen };
 }
 
-/** The main page: every tab stays mounted, only the selected one is shown and active. */
-export const FTabBar = observer(function FTabBar() {
+/**
+ * The main page: every tab stays mounted, only the selected one is shown and active.
+ * `onFirstScreen` is told when the first tab's first screen is drawn.
+ */
+export const FTabBar = observer(function FTabBar({ onFirstScreen }: { onFirstScreen?: () => void }) {
   const [selected, setSelected] = useState(0);
-  const tabs = useMountedTabs();
+  const tabs = useMountedTabs(onFirstScreen);
   useEffect(() => {
     void tryFind(CircleNoticeControllerContract)?.loadUnread();
     // The update check runs after the first frame.

@@ -39,6 +39,11 @@ export function openStore(): Promise<void> {
   })());
 }
 
+/** Opens the saved login's file of the store ahead of its first statement; after `openStore`. */
+export function openAccountAhead(userId: string): void {
+  void SQLiteCacheManager.instance.openAhead(userId);
+}
+
 /** A new application-wide controller of this module, or undefined for one not built here. */
 export function createController(name: ControllerName): object | undefined {
   return appControllers.get(name)?.create();

@@ -429,6 +429,54 @@ describe('accounts on one device', () => {
     expect(await contents(later)).toEqual(ids);
   });
 
+  describe('the file of a saved login, opened ahead', () => {
+    /** The store over drivers that note the files they open. */
+    async function notingStore() {
+      const opened: string[] = [];
+      const s = new SQLiteCacheManager();
+      await s.init({
+        fileDriver: (file) => {
+          const driver = fileDriver(file);
+          const open = driver.open.bind(driver);
+          driver.open = async () => {
+            opened.push(file);
+            await open();
+          };
+          return driver;
+        },
+        currentUserId: () => user,
+      });
+      stores.push(s);
+      return { s, opened };
+    }
+
+    it('opens before any statement; the account signed in then finds it open, another gets its own', async () => {
+      user = undefined;
+      const { s, opened } = await notingStore();
+      await s.openAhead('a');
+      expect(opened).toEqual(['im_chat.sqlite', accountFileName('a')]);
+      user = 'a';
+      await storeConversation(s);
+      expect(await contents(s)).toEqual(ids);
+      expect(opened).toEqual(['im_chat.sqlite', accountFileName('a')]);
+      user = 'b';
+      expect(await s.getAllSessions()).toEqual([]);
+      expect(opened.slice(2)).toEqual(['im_chat.sqlite', accountFileName('b')]);
+    });
+
+    it.each<[string, string, string | undefined]>([
+      ['no id', '', undefined],
+      ['a file already open', 'a', 'b'],
+    ])('leaves things as they are with %s', async (_, ahead, signedIn) => {
+      user = signedIn;
+      const { s, opened } = await notingStore();
+      if (signedIn) await s.getAllSessions();
+      const before = [...opened];
+      await s.openAhead(ahead);
+      expect(opened).toEqual(before);
+    });
+  });
+
   it.each([
     ['u1', 'im_chat_u1.sqlite'],
     ['../x', 'im_chat_%002e%002e%002fx.sqlite'],

@@ -149,6 +149,17 @@ export class SQLiteCacheManager {
     return (this.current = openFor(user, previousClosed));
   }
 
+  /**
+   * Opens the file of an account about to be signed in again (a saved login) before its first
+   * statement, when no file is open yet. Settles once it is open; a failure shows, and is tried
+   * again, at that statement.
+   */
+  openAhead(userId: string): Promise<void> {
+    if (!this.openFor || this.current || userId === '') return Promise.resolve();
+    const store = (this.current = this.openFor(userId, Promise.resolve()));
+    return store.database.ensureOpen().catch(() => undefined);
+  }
+
   /** The conversation controller registers itself here so stored previews reach its list. */
   setConversationHooks(hooks: ConversationListHooks | undefined): void {
     this.conversationHooks = hooks;
