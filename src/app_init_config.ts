@@ -1,6 +1,6 @@
 import { BaseRequestParam } from './http/base_request_param';
 import { registerHttpHooks } from './http/http_hooks';
-import { HttpApiRequest } from './http/http_request';
+import { httpClientSettings } from './http/http_client_settings';
 import { openPaymentPasswordPage } from './router/payment_password_route';
 
 import { clientId, httpApi, webStoreAddress, websocketUrl } from './utils/app_settings';
@@ -33,8 +33,9 @@ export class AppInitConfig {
 
   static initHttpClient(): void {
     const config = AppInitConfig._getOrCreateInstance();
-    HttpApiRequest.apiServiceUrl = `${httpApi}/`;
-    HttpApiRequest.defaultHeaders = () => config.baseRequestParam.getRequestMap();
+    // The request layer reads these on each request; it need not be loaded yet.
+    httpClientSettings.apiServiceUrl = `${httpApi}/`;
+    httpClientSettings.defaultHeaders = () => config.baseRequestParam.getRequestMap();
   }
 
   /** Replaces the signed-in identity whose token goes into "Authorization". */

@@ -31,7 +31,7 @@ import { readSavedThemeMode } from './services/theme_mode';
 import { VideoBackendService } from './services/video_backend_service';
 import { applyFontSizeDelta } from './styles/font_size_delta';
 import { setPermissionUi, type PermissionUi } from './utils/permission_apply_utils';
-import { SpUtil } from './utils/sp_util';
+import { hasSavedLogin } from './utils/credentials';
 import { savedFontSizeDelta } from './utils/app_preferences';
 import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
 import './styles/global.css';
@@ -93,7 +93,9 @@ const env: StartupEnv = {
   // The store and the chat controllers come with the signed-in stack: now when a login is saved,
   // else at sign-in.
   openDatabase: async () => {
-    const saved = await SpUtil.getUserLoginInfo();
+    // Whether a login is saved is asked first, so that without one the settings stay unloaded.
+    if (!(await hasSavedLogin())) return;
+    const saved = await (await import('./utils/sp_util')).SpUtil.getUserLoginInfo();
     if (saved == null) return;
     savedLoginAtStart = true;
     // The store's worker and engine load beside the stack's code, not after it.

@@ -6,6 +6,7 @@ import { Utils } from '../utils/utils';
 import { AesUtil } from '../utils/aes_util';
 import { BaseResponse, isSuccessCode } from './base_response';
 import { ApiNetworkException, HttpApiException } from './http_exception';
+import { httpClientSettings, type HttpHeaders } from './http_client_settings';
 import { httpHooks } from './http_hooks';
 import { BaseRequestParam } from './base_request_param';
 import { runForcedLogout } from './forced_logout';
@@ -22,7 +23,7 @@ export enum HttpRequestMethod {
 }
 
 export type HttpParams = Record<string, unknown>;
-export type HttpHeaders = Record<string, unknown>;
+export type { HttpHeaders } from './http_client_settings';
 
 export const LOGOUT_CODES: ReadonlySet<number> = new Set([401, 40003, 40004, 40005, 40006, 40007, 40008, 40009]);
 export const PAYMENT_PASSWORD_CODE = 20000;
@@ -63,9 +64,19 @@ export class RequestListener {
 /** One call of the application server, built with the fluent options and run by `_startRequest`. */
 export class HttpApiRequest {
   /** The API base URL followed by "/"; set once at start-up. */
-  static apiServiceUrl: string | undefined;
+  static get apiServiceUrl(): string | undefined {
+    return httpClientSettings.apiServiceUrl;
+  }
+  static set apiServiceUrl(url: string | undefined) {
+    httpClientSettings.apiServiceUrl = url;
+  }
   /** Supplies the default headers of every request; installed at start-up. */
-  static defaultHeaders: (() => HttpHeaders) | undefined;
+  static get defaultHeaders(): (() => HttpHeaders) | undefined {
+    return httpClientSettings.defaultHeaders;
+  }
+  static set defaultHeaders(headers: (() => HttpHeaders) | undefined) {
+    httpClientSettings.defaultHeaders = headers;
+  }
 
   // Set through the fluent methods only; the layer reads them back through the getters.
   private _params: HttpParams | undefined;

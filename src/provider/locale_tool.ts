@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { S, type AppLocale } from '../generated/l10n';
-import { SpUtil } from '../utils/sp_util';
+import { saveLanguageType } from '../utils/app_preferences';
 
 const LOCALES: Readonly<Record<string, AppLocale>> = {
   zh: { languageCode: 'zh', countryCode: 'CN' },
@@ -36,7 +36,7 @@ export class LocaleTool {
 
   /** Stores the language only; the language page then calls `setLocale`. */
   setLanguage(language: string): boolean {
-    return SpUtil.saveLanguageType(language);
+    return saveLanguageType(language);
   }
 
   addListener(listener: (locale: AppLocale) => void): () => void {

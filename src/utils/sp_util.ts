@@ -1,10 +1,10 @@
 import { signedInUserIdOf, UserInfoControllerContract } from '../contracts/user_info_controller';
 import { BaseRequestParam } from '../http/base_request_param';
 import { AuthedInfo } from '../models/authed_info';
-import { protectedStorage } from '../platform/protected_storage';
 import { tryParseJson } from './json_parse';
 import { isJsonMap, toText, type JsonMap } from './json_read';
 import { constantTimeEquals, hashPin, isPinHash, verifyPinHash } from './pin_hash';
+import { CREDENTIAL_KEYS, isEmptyStoredText, readCredential, writeCredential } from './credentials';
 import { preferences } from './preferences';
 import { saveFontSizeDelta, saveLanguageType, savedFontSizeDelta, savedLanguageType } from './app_preferences';
 import { plainGroupId } from './conversation_id';
@@ -16,9 +16,6 @@ import { tryFind } from '../state/registry';
 //
 // Credential keys live in protected storage and are read asynchronously; every other key is
 // read and written synchronously over the preference store (awaiting the results works too).
-
-const CREDENTIAL_KEYS = ['userToken', 'userLoginInfo', 'HasLoginUserInfo', 'switchAccount', 'merchantInfoList'] as const;
-type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
 
 const PIN_KEYS = ['deviceLockPassword', 'deviceLockPwd'] as const;
 const SWITCH_KEYS = ['deviceLockEnabled', 'deviceLockStatus'] as const;
@@ -32,55 +29,7 @@ export interface MerchantLoginInfo {
   readonly raw: JsonMap;
 }
 
-/** Text that the account readers treat as empty. */
-export function isEmptyStoredText(text: string | null | undefined): boolean {
-  return text === undefined || text === null || text === '' || text === 'null' || text === 'Null';
-}
-
 let savedLoginUserId: string | undefined;
-
-/**
- * The last queued access of each credential key. Protected storage seals a value before it writes
- * it, so a read started after a write could otherwise overtake it and see the value before (a
- * sign-out right after a sign-in then found no remembered account): every access of a key runs
- * after the ones started before it.
- */
-const credentialQueues = new Map<CredentialKey, Promise<unknown>>();
-
-function inKeyOrder<T>(key: CredentialKey, access: () => Promise<T>): Promise<T> {
-  const run = (credentialQueues.get(key) ?? Promise.resolve()).then(access, access);
-  const tail = run.catch(() => undefined);
-  credentialQueues.set(key, tail);
-  void tail.then(() => {
-    if (credentialQueues.get(key) === tail) credentialQueues.delete(key);
-  });
-  return run;
-}
-
-function readCredential(key: CredentialKey): Promise<string | undefined> {
-  return inKeyOrder(key, () => readCredentialNow(key));
-}
-
-function writeCredential(key: CredentialKey, value: string): Promise<boolean> {
-  return inKeyOrder(key, () => writeCredentialNow(key, value));
-}
-
-async function readCredentialNow(key: CredentialKey): Promise<string | undefined> {
-  const store = protectedStorage();
-  const sealed = await store.get(key);
-  if (sealed !== undefined) return sealed;
-  // A value written in the clear by an earlier install moves into protected storage on first read.
-  const plain = preferences.getString(key);
-  if (plain === undefined) return undefined;
-  if (await store.set(key, plain)) preferences.remove(key);
-  return plain;
-}
-
-async function writeCredentialNow(key: CredentialKey, value: string): Promise<boolean> {
-  const ok = await protectedStorage().set(key, value);
-  if (ok) preferences.remove(key);
-  return ok;
-}
 
 
 export class SpUtil {
@@ -505,4 +454,4 @@ export class SpUtil {
   }
 }
 
-export { CREDENTIAL_KEYS };
+export { CREDENTIAL_KEYS, isEmptyStoredText };
