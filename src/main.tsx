@@ -18,7 +18,7 @@ import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
 import { diagnostics } from './contracts/diagnostics';
-import { AppUpdateService } from './services/app_update_service';
+import { AppUpdateDialogContract, type AppUpdateDialog } from './contracts/app_update_dialog';
 import { registerEnvironment } from './services/app_wiring';
 import { loadSignedInStack, signedInStack } from './services/signed_in_loader';
 import { installDispatcherErrorHook, reportFrameworkError } from './services/error_hooks';
@@ -30,7 +30,7 @@ import { applySystemBarStyle, platformBrightness } from './services/system_bar';
 import { readSavedThemeMode } from './services/theme_mode';
 import { VideoBackendService } from './services/video_backend_service';
 import { applyFontSizeDelta } from './styles/font_size_delta';
-import { setPermissionUi, type PermissionUi } from './utils/permission_apply_utils';
+import { setPermissionUi, type PermissionUi } from './contracts/permission_ui';
 import { hasSavedLogin } from './utils/credentials';
 import { savedFontSizeDelta } from './utils/app_preferences';
 import { CallPagesContract, type CallPagesLoader } from './views/call/call_pages_port';
@@ -137,8 +137,8 @@ const env: StartupEnv = {
     return localeTool.setStartLocale(firstPaint);
   },
   runApp: (themeMode) => {
-    // The dialog and its pop-up kit load when an update is offered.
-    AppUpdateService.instance.bindDialog((texts) => import('./services/app_update_dialog').then((module) => module.showAppUpdateDialog(texts)));
+    // The dialog and its pop-up kit load when an update is offered; the check, on its first use.
+    put<AppUpdateDialog>({ show: (texts) => import('./services/app_update_dialog').then((module) => module.showAppUpdateDialog(texts)) }, undefined, AppUpdateDialogContract);
     const root = createRoot(document.getElementById('root')!, {
       onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
       onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),

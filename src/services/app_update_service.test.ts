@@ -4,6 +4,8 @@ import { putEnvironment, removeEnvironment } from '../contracts/environment_test
 import { feedback, FeedbackContract } from '../contracts/feedback';
 import { appUpdateInfoFromJson, AppUpdateService, displayVersion, updateDialogTexts, type UpdateDialogResult, type UpdateDialogTexts } from './app_update_service';
 import { S } from '../generated/l10n';
+import { AppUpdateDialogContract, type AppUpdateDialog } from '../contracts/app_update_dialog';
+import { put, remove } from '../state/registry';
 
 // The expectations below are the English texts.
 beforeAll(async () => {
@@ -144,5 +146,31 @@ describe('AppUpdateService', () => {
     expect(checks).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(checks).toHaveLength(2);
+  });
+
+  it('shows the dialog the view layer registered, and counts a missing one as dismissed', async () => {
+    const shown: string[] = [];
+    const lifecycle = new AppLifecycle();
+    const service = () =>
+      new AppUpdateService(
+        {
+          installedVersion: () => '1.0.0',
+          checkVersion: async () => ({ code: 200, data: appUpdateInfoFromJson({ needUpdate: true, forceUpdate: 0, latestClientApkVersionCode: '2.0' }) }),
+          hasScreen: () => true,
+          afterFrame: () => Promise.resolve(),
+          reload: () => undefined,
+          setTimer: (fn, ms) => void setTimeout(fn, ms),
+        },
+        lifecycle,
+      );
+    await service().checkAndPrompt();
+    expect(shown).toEqual([]);
+    put<AppUpdateDialog>({ show: async (texts) => (shown.push(texts.question), 'dismissed') }, undefined, AppUpdateDialogContract);
+    try {
+      await service().checkAndPrompt();
+    } finally {
+      remove(AppUpdateDialogContract);
+    }
+    expect(shown).toEqual(['Update to v2.0?']);
   });
 });

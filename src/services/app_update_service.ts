@@ -7,7 +7,11 @@ import { appLifecycle, type AppLifecycleState } from './app_lifecycle';
 import { appRequests, isSuccessCode, type ReplyLike } from '../contracts/app_requests';
 import { diagnostics } from '../contracts/diagnostics';
 import { feedback as currentFeedback } from '../contracts/feedback';
+import { AppUpdateDialogContract, type UpdateDialogResult, type UpdateDialogTexts } from '../contracts/app_update_dialog';
 import { t } from '../generated/t';
+import { tryFind } from '../state/registry';
+
+export type { UpdateDialogResult, UpdateDialogTexts } from '../contracts/app_update_dialog';
 
 export interface AppUpdateInfo {
   readonly needUpdate: boolean;
@@ -39,16 +43,6 @@ export function displayVersion(version: string): string {
   return `v${v}`;
 }
 
-export interface UpdateDialogTexts {
-  readonly title: string;
-  readonly question: string;
-  readonly notesTitle: string;
-  readonly notes: string;
-  readonly cancel?: string;
-  readonly update: string;
-  readonly forced: boolean;
-}
-
 export function updateDialogTexts(info: AppUpdateInfo): UpdateDialogTexts {
   const version = displayVersion(info.latestClientApkVersionCode);
   const notes =
@@ -68,7 +62,6 @@ export function updateDialogTexts(info: AppUpdateInfo): UpdateDialogTexts {
   };
 }
 
-export type UpdateDialogResult = 'update' | 'dismissed';
 
 export interface AppUpdateDeps {
   installedVersion(): string;
@@ -100,8 +93,8 @@ const defaultDeps = (): AppUpdateDeps => ({
   installedVersion: installedAppVersion,
   checkVersion: (version) =>
     appRequests().get('app/version/check', { type: '2', clientCurrentApkVer: version }, appUpdateInfoFromJson, { showErrorToast: false, checkDuplicate: false, timeoutMs: VERSION_CHECK_TIMEOUT_MS }),
-  // The dialog view binds itself at start-up; without it no dialog can be shown.
-  showDialog: async () => 'dismissed',
+  // The dialog view registers itself at start-up; without it no dialog can be shown.
+  showDialog: async (texts) => (await tryFind(AppUpdateDialogContract)?.show(texts)) ?? 'dismissed',
   hasScreen: () => navigatorKey.currentState !== undefined,
   afterFrame: () => new Promise((r) => setTimeout(r, 0)),
   reload: () => {

@@ -1,6 +1,7 @@
 import { getSdkInt } from '../platform/native_device_channel';
 import { permissions, PermissionStatus, type AppPermission } from '../platform/permissions';
-import { contract, put, remove, tryFind } from '../state/registry';
+import { PermissionUiContract, type PermissionUi } from '../contracts/permission_ui';
+import { tryFind } from '../state/registry';
 import { IMToast } from './loading_util';
 import { t } from '../generated/t';
 
@@ -8,22 +9,11 @@ import { t } from '../generated/t';
 // a dialog while the permission is undecided, ask the system, and say so when it ends refused.
 // A flow whose page has gone away meanwhile ends silently with false.
 
+export { PermissionUiContract, setPermissionUi, type PermissionUi, type RationaleDialog } from '../contracts/permission_ui';
+
 /** The calling view; a flow stops when it is no longer mounted. */
 export interface ViewContext {
   isMounted(): boolean;
-}
-
-export interface RationaleDialog {
-  readonly title: string;
-  readonly content: string;
-  readonly cancelText: string;
-  readonly confirmText: string;
-}
-
-export interface PermissionUi {
-  /** Shows a dialog that cannot be closed from outside; resolves with true for the confirm button once `onConfirm` finished. */
-  confirm(dialog: RationaleDialog, onConfirm: () => Promise<void>): Promise<boolean>;
-  toast(text: string): void;
 }
 
 // Until the view layer installs its dialogs, a rationale counts as declined: nothing is asked.
@@ -31,14 +21,6 @@ const headlessPermissionUi: PermissionUi = {
   confirm: async () => false,
   toast: (text) => void IMToast.showToast(text),
 };
-
-export const PermissionUiContract = contract<PermissionUi>('PermissionUi');
-
-/** Registers the dialogs and toasts (the view layer at start-up, tests with their own). */
-export function setPermissionUi(next: PermissionUi | undefined): void {
-  if (next) put(next, undefined, PermissionUiContract);
-  else remove(PermissionUiContract);
-}
 
 const ui = (): PermissionUi => tryFind(PermissionUiContract) ?? headlessPermissionUi;
 

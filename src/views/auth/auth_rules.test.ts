@@ -4,8 +4,6 @@ import { WebStartupRoute } from '../../router/web_startup_route';
 import { decodeCaptchaImage, limitCodeText } from './captcha_page';
 import {
   checkOtherLoginForm,
-  consentText,
-  CONSENT_LINK_WORDS,
   formatPhone,
   isEmail,
   isValidNewPassword,
@@ -15,8 +13,8 @@ import {
   otherLoginInfo,
   readCodePageArgs,
   resetFieldsFromArgs,
-  splitPrivacyText,
 } from './auth_rules';
+import { consentText, CONSENT_LINK_WORDS, splitPrivacyText } from './consent_rules';
 import { pairAnswers, SecurityQuestionChallenge, SecurityQuestionEntry } from './reset_password/security_question';
 import { checkLogin } from './start_flow';
 import { fakeDeps } from './testing/fake_auth_deps';

@@ -7,7 +7,7 @@ import { usePageHandle } from './page_handle';
 import { color } from '../../theme/tokens';
 import { debugLog } from '../../utils/debug_log';
 import { agreementUrl, openPrivacyDocument } from './privacy_web_view';
-import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './auth_rules';
+import { USER_AGREEMENT_WORD, CONSENT_LINK_WORDS, consentText, splitPrivacyText } from './consent_rules';
 import styles from './login_help.module.css';
 import './startup_brand.css';
 
