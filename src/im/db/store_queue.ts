@@ -92,6 +92,9 @@ function take(resolve: (value: unknown) => void, reject: (error: unknown) => voi
   takenReject = reject;
 }
 
+/** Where a pump that starts at once is queued: a microtask, without the bookkeeping Node adds to `queueMicrotask`. */
+const RESOLVED = Promise.resolve();
+
 /** A batch handed to its lane; `outcomes` once the lane has answered. */
 interface Batch<Read, Write> {
   readonly kind: 'read' | 'write';
@@ -170,7 +173,7 @@ export class StoreQueue<Read, Write, ReadResult> {
     // An idle store starts at once: nothing is in flight to gather behind, and a lone message
     // should not wait a task. While batches are in flight, reads and writes wait a task, so the
     // calls of one burst (frames read in one go) join one batch; work that runs alone starts at once.
-    if (this.entries[0].kind === 'alone' || this.inFlight.length === this.settledCount) queueMicrotask(pump);
+    if (this.entries[0].kind === 'alone' || this.inFlight.length === this.settledCount) void RESOLVED.then(pump);
     else nextTask(pump);
   }
 
