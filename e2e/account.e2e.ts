@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, pushRoute, signInById, standInData } from './journey';
+import { acceptConsent, onRoute, pushRoute, settled, signInById, standInData } from './journey';
 
 const appUrl = inject('appUrl');
 
@@ -92,7 +92,7 @@ describe('account and security', () => {
     await verified.getByText('王小明').first().waitFor();
     await verified.getByText('110***********002X').waitFor();
     await expect(form.count()).resolves.toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await session.screenshot('account-real-name-verified');
     await verified.getByTestId('account-back').click();
     await onRoute(page, '/home');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { BOB, call, lastSmsCode, onRoute, pushRoute, registerByPhone, signInByPhone, standInData, startPeer, type Peer } from './journey';
+import { BOB, call, lastSmsCode, onRoute, pushRoute, registerByPhone, settled, signInByPhone, standInData, startPeer, type Peer } from './journey';
 
 // New accounts of their own (the demo accounts' questions and passwords are other journeys'):
 // security questions set from the hub, a second account added from the switcher and the two
@@ -64,7 +64,8 @@ describe('security questions, switching and cancelling accounts', () => {
     await setup.getByTestId('security-question-confirm').click();
     const dialog = page.getByTestId('security-question-dialog');
     await dialog.getByText('湖人', { exact: true }).waitFor();
-    await page.waitForTimeout(3000);
+    await page.getByText('请输入密保答案').waitFor({ state: 'hidden' });
+    await settled(page);
     await session.screenshot('account-security-questions-confirm');
     await page.getByRole('button', { name: '继续' }).click();
     await page.getByText('设置成功').waitFor({ state: 'visible' });
@@ -115,7 +116,7 @@ describe('security questions, switching and cancelling accounts', () => {
       await pushRoute(page, '/switchAccount');
       const list = await onRoute(page, '/switchAccount');
       await list.locator(`[data-user-id="${userId}"]`).waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await session.screenshot(shot);
       await list.locator(`[data-user-id="${userId}"]`).click();
       const home = await onRoute(page, '/home');
@@ -139,7 +140,8 @@ describe('security questions, switching and cancelling accounts', () => {
     await cancel.getByTestId('cancel-account-apply').click();
     await page.getByText('请先同意注销须知').waitFor({ state: 'visible' });
     await cancel.getByTestId('cancel-account-agree').click();
-    await page.waitForTimeout(400);
+    await expect.poll(() => cancel.getByTestId('cancel-account-agree').getAttribute('aria-checked')).toBe('true');
+    await settled(page);
     await session.screenshot('account-cancel-conditions');
     const dialog = page.getByTestId('cancel-account-password-dialog');
     await cancel.getByTestId('cancel-account-apply').click();
@@ -153,12 +155,13 @@ describe('security questions, switching and cancelling accounts', () => {
     await expect(cancel.getByTestId('cancel-account-agree').getAttribute('aria-checked')).resolves.toBe('true');
     await cancel.getByTestId('cancel-account-apply').click();
     await dialog.getByTestId('cancel-account-password').fill(' leave me 1');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('account-cancel-password');
     await dialog.getByTestId('cancel-account-password-confirm').click();
     await onRoute(page, '/phoneLogin');
     await expect(page.locator('[data-route]').count()).resolves.toBe(1);
-    await page.waitForTimeout(1600);
+    await page.getByText('密码错误').waitFor({ state: 'hidden' });
+    await settled(page);
     await session.screenshot('account-cancelled');
     const gone = await fetch(new URL('app/user/getInfo', appUrl), { headers: { Authorization: `Bearer ${second.token}` } });
     expect(((await gone.json()) as { code: number }).code).toBe(401);

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or PATH. */
 export function findChromium(): string {
@@ -36,6 +36,21 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** The HTTP requests of `page` not answered yet (only for pages of `openApp`, which counts them). */
+export function requestsInFlight(page: Page): readonly Request[] {
+  return [...(inFlight.get(page) ?? [])];
+}
+
+function countRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => void open.add(r));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
+}
+
 export interface AppSession {
   browser: Browser;
   context: BrowserContext;
@@ -59,6 +74,7 @@ export async function openApp(appUrl: string, options: { viewport?: { width: num
   const browser = context.browser()!;
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
+  countRequests(page);
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
+import { acceptConsent, onRoute, settled, signInById } from './journey';
 
 // A caller ("Caller") calls a callee ("Callee"), each in a browser of their own. No media server
 // runs here: the call's room is the stand-in's signalling room, so both sides see each other join
@@ -122,7 +122,7 @@ describe('a one-to-one voice call between two browsers', () => {
     // Through the voice or video choice, as from the friend's profile.
     await alice.page.evaluate((id) => window.__vorrinE2E.selectCall(id, 'Callee'), calleeId);
     await alice.page.getByTestId('call-select-video').waitFor({ state: 'visible' });
-    await alice.page.waitForTimeout(400);
+    await settled(alice.page);
     await alice.screenshot('call-select-sheet');
     await alice.page.getByTestId('call-select-video').click();
     await alice.page.getByText('对方语音视频已关闭状态').waitFor({ state: 'visible' });
@@ -153,7 +153,7 @@ describe('a one-to-one voice call between two browsers', () => {
         expect(await member.page.getByTestId('group-call-caller').textContent()).toBe('Caller');
       }
       // The screen fades in.
-      await carol.page.waitForTimeout(400);
+      await settled(carol.page);
       await carol.screenshot('group-call-invite');
       await carol.page.getByTestId('group-call-reject').click();
       await expect.poll(() => carol.page.getByTestId('group-call-invite').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { drawnPicture, onRoute, signInFromStart } from './journey';
+import { drawnPicture, onRoute, settled, signInFromStart } from './journey';
 
 // A creates a channel with a picture and posts in it; then A mass-sends a text to B and C, who
 // each get it one-to-one, and A's mass-send history shows it.
@@ -121,7 +121,7 @@ describe('channels and mass sending', () => {
     await card.getByText('周末一起吃饭').waitFor();
     expect(await card.textContent()).toContain('群发给2位好友');
     // The picker slides away; the picture is for a person to look at.
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('mass-history');
 
     // Both themes: the history card and, again, the composer and the channel list in the dark one.
@@ -131,7 +131,7 @@ describe('channels and mass sending', () => {
     await card.getByTestId('mass-card-resend').click();
     const resend = await onRoute(page, '/massSend');
     await resend.getByTestId('mass-message').getByText('周末一起吃饭').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('mass-send-dark');
     await page.goBack();
     await onRoute(page, '/massMessage');
@@ -139,7 +139,7 @@ describe('channels and mass sending', () => {
     await page.getByTestId('contact-entry-channel').click();
     const channels = await onRoute(page, '/channels');
     await channels.getByText('沃林新闻').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('channel-list-dark');
     await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
     expect([a, b, c].map(realErrors)).toEqual([[], [], []]);

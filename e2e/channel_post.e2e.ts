@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, signInById } from './journey';
+import { acceptConsent, onRoute, settled, signInById } from './journey';
 
 // A reader of a channel opens a post: its card with pictures and a file, the view it reports,
 // a like, the pictures in the viewer, and the comment sheet where they leave a comment.
@@ -62,7 +62,7 @@ describe('a channel post', () => {
     await row.getByTestId('channel-news-media').nth(1).click();
     await page.getByTestId('chat-media-modal').waitFor();
     expect(await page.getByTestId('chat-media-counter').textContent()).toBe('2 / 2');
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.screenshot('channel-post-viewer');
     await page.goBack();
     await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });

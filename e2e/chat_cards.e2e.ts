@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { settled } from './journey';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
 // The chat cards and quotes, on a test-only page as a signed-in user.
@@ -89,7 +90,7 @@ describe('chat cards', () => {
     // The claimable coupon offers its claim panel, which closes without claiming.
     await page.getByTestId('coupon-gift-message-card').nth(1).click();
     await page.getByTestId('coupon-gift-claim-dialog').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot(`chat-cards-${theme}-coupon-claim`);
     await page.getByTestId('coupon-gift-claim-close').click();
     await page.getByTestId('coupon-gift-claim-dialog').waitFor({ state: 'detached' });

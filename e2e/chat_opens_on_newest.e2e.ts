@@ -60,11 +60,10 @@ describe('opening a long chat', () => {
       await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
       const chat = await onRoute(page, '/chat');
       await chat.getByTestId('bubble').first().waitFor({ timeout: 15000 });
+      // Each look is two frames after the last; the list has three seconds to come to rest.
+      const restBy = Date.now() + 3000;
       let rest = await restOf(chat);
-      for (let probe = 0; probe < 30 && !restsOnNewest(rest); probe++) {
-        await page.waitForTimeout(100);
-        rest = await restOf(chat);
-      }
+      while (!restsOnNewest(rest) && Date.now() < restBy) rest = await restOf(chat);
       rests.push(rest);
       if (opening === 0) await session.screenshot('chat-opened-on-newest');
       await chat.getByTestId('chat-back').click();

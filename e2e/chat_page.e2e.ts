@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, onRoute, signInById, startPeer, type Peer } from './journey';
+import { acceptConsent, BOB, onRoute, partWay, signInById, startPeer, type Peer } from './journey';
 
 // Alice opens her conversation with Bob from the messages tab, sends a text and sees it turn
 // sent; Bob writes back from a Node client and his message appears in the open chat. A draft
@@ -99,7 +99,7 @@ describe('the one-to-one chat page', () => {
     await menu.getByTestId('menu-item-7').click();
     // The bubble crumbles into dust before the recall line takes its place.
     await page.getByTestId('dust-layer').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => Number((document.querySelector('[data-testid="burn-wrap"][data-progress]') as HTMLElement | null)?.dataset.progress) >= 0.25);
     await session.screenshot('chat-page-recall-dust');
     await chat.getByTestId('recall-line').waitFor({ timeout: 15000 });
     await expect(page.getByTestId('dust-layer').count()).resolves.toBe(0);
@@ -134,13 +134,13 @@ describe('the one-to-one chat page', () => {
     const flight = page.getByTestId('hero-flight');
     await news.first().getByTestId('news-media-cell').click();
     await flight.waitFor({ state: 'attached' });
-    await page.waitForTimeout(900);
+    await partWay(page, 'hero-flight', 0.35);
     await session.screenshot('chat-page-picture-flying-in');
     await flight.waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('chat-media-image').first().click();
     await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });
     await flight.waitFor({ state: 'attached' });
-    await page.waitForTimeout(700);
+    await partWay(page, 'hero-flight', 0.3);
     await session.screenshot('chat-page-picture-flying-back');
     await flight.waitFor({ state: 'detached', timeout: 10000 });
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });

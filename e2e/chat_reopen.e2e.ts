@@ -52,6 +52,7 @@ describe('a chat that many messages reach while it is open', () => {
       const now = await bottomOf(chat);
       seen.push(now);
       if (now.newest === last) break;
+      // A fixed interval: the check below counts rows left below the view for a whole interval.
       await page.waitForTimeout(250);
     }
     expect(seen.at(-1)?.newest).toBe(last);
@@ -65,7 +66,7 @@ describe('a chat that many messages reach while it is open', () => {
     await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
     const again = await onRoute(page, '/chat');
     await again.getByTestId('bubble').filter({ hasText: last }).waitFor({ timeout: 15000 });
-    // Past the unread evaluation (up to ten frames with pauses).
+    // Past the unread evaluation (up to ten frames with pauses), which shows nothing when it ends.
     await page.waitForTimeout(1500);
     await expect(bottomOf(again)).resolves.toEqual({ newest: last, inView: true, jumpDown: false });
     await expect(again.getByTestId('chat-jump-unread').count()).resolves.toBe(0);

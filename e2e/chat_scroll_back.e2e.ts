@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
-import { friendPairSuite, onRoute, signInFromStart } from './journey';
+import { friendPairSuite, idle, onRoute, signInFromStart } from './journey';
 
 // A long history reaches the reader while the app is open, so the app's store holds it. The
 // reader opens the chat and scrolls back, with the mouse wheel or a little every frame as a
@@ -111,7 +111,7 @@ describe('scrolling back through a long history in the store', () => {
     await expect(scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
     await mouseOverList(chat);
     await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(500);
+    await idle(page);
     await expect(scrollBack(chat)).resolves.toEqual({ reached: true, oldest: 0 });
     expect(session.errors).toEqual([]);
   }, 600_000);

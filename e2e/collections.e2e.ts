@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, flipTheme, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, flipTheme, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A opens the collections page from the me tab and finds two collected messages. A sets the
 // collection password and encrypts one of them: it leaves the list. After a reload it stays
@@ -52,7 +52,7 @@ describe('the collections page and its lock', () => {
     const collections = await openCollections();
     await collections.getByText(secret).waitFor();
     await collections.getByText(open).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await a.screenshot('collections-light');
 
     // The first encryption asks for a password first.
@@ -82,7 +82,7 @@ describe('the collections page and its lock', () => {
 
     await collections.getByTestId('collect-tab-7').click();
     const input = await onRoute(page, '/collectPasswordInput');
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('collect-password-input');
     await input.getByTestId('collect-pin-input').fill('000000');
     await page.getByText('收藏密码错误').waitFor();
@@ -90,7 +90,7 @@ describe('the collections page and its lock', () => {
     await input.waitFor({ state: 'detached' });
     await collections.getByText(secret).waitFor();
     expect(await collections.getByText(open).count()).toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await a.screenshot('collections-encrypted-open');
   });
 
@@ -105,13 +105,13 @@ describe('the collections page and its lock', () => {
     const collections = await onRoute(page, 'page:MyCollect');
     await collections.getByTestId('collect-lock-entry').click();
     const settings = await onRoute(page, '/collectPasswordSettings');
-    await page.waitForTimeout(500);
+    await settled(page);
     await a.screenshot('collect-password-settings-dark');
     await settings.getByTestId('nav-back').click();
     await settings.waitFor({ state: 'detached' });
     await collections.getByTestId('collect-tab-0').click();
     await collections.getByText(open).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await a.screenshot('collections-dark');
     expect(a.errors).toEqual([]);
   });
@@ -124,7 +124,7 @@ describe('the collections page and its lock', () => {
     await expect.poll(() => grid.locator('[data-testid^="collect-media-"][role="button"]').count()).toBe(2);
     const month = new Date().getMonth() + 1;
     await grid.getByText(`${new Date().getFullYear()}年${month}月`).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await a.screenshot('collect-media-grid-dark');
 
     await collections.getByTestId('collect-select-toggle').click();
@@ -134,7 +134,7 @@ describe('the collections page and its lock', () => {
     await grid.locator('[role="button"]').first().click();
     await expect.poll(() => deleteButton.textContent()).toBe('删除(1)');
     await flipTheme(a, 'light', collections);
-    await page.waitForTimeout(500);
+    await settled(page);
     await a.screenshot('collect-media-select-light');
 
     await deleteButton.click();

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer, type PeerAccount } from './journey';
+import { onRoute, peerAccountOf, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair, type Peer, type PeerAccount } from './journey';
 
 // The composer's voice recorder, emoji panel and custom stickers, used as a user would: the
 // sender records from Chromium's fake microphone (held to talk, then tap-to-record with the draft
@@ -12,16 +11,6 @@ const appUrl = inject('appUrl');
 
 
 const conversationOf = (a: string, b: string) => (BigInt(a) < BigInt(b) ? `si_${a}_${b}` : `si_${b}_${a}`);
-
-/** Holds the mouse on `testId` for `ms`, moving it by `dy` first when given, then lets go. */
-async function hold(page: Page, testId: string, ms: number, dy = 0): Promise<void> {
-  const box = (await page.getByTestId(testId).last().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  if (dy !== 0) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 4 });
-  await page.mouse.up();
-}
 
 describe('composer extras: voice, emoji and stickers', () => {
   let sender: AppSession;
@@ -78,9 +67,17 @@ describe('composer extras: voice, emoji and stickers', () => {
     await voices.first().waitFor({ timeout: 15000 });
     await sender.screenshot('voice-sent-hold');
 
-    // A hold released while armed sends nothing.
-    await hold(page, 'chat_voice_action_button', 2200, -160);
-    await page.waitForTimeout(800);
+    // A hold long enough to send, released while armed, sends nothing.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('voice_hold_duration').filter({ hasText: '00:02' }).waitFor({ timeout: 8000 });
+    await page.mouse.move(box.x + box.width / 2, box.y - 160, { steps: 4 });
+    await page.getByTestId('voice_hold_cancel_icon').waitFor();
+    await page.mouse.up();
+    // The overlay goes once the recording has stopped, right before a send would start.
+    await page.getByTestId('voice_hold_card').waitFor({ state: 'detached' });
+    await settled(page);
+    await expect(chat.getByTestId('chat-message').filter({ has: page.getByTestId('voice-message-card') }).count()).resolves.toBe(1);
     await expect(voices.count()).resolves.toBe(1);
 
     // Tap-to-record: start, stop, then the draft waits with its time until sent.

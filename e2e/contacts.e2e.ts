@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, onRoute, signInById, startPeer } from './journey';
+import { acceptConsent, BOB, onRoute, settled, signInById, startPeer } from './journey';
 
 // Alice finds Bob by his account on the add-friend page and sends him a friend request with a
 // greeting; Bob, in a browser of his own, accepts it on the new-friends page; then each sees the
@@ -132,7 +132,7 @@ describe('friend requests between two phones', () => {
     const back = await onRoute(page, '/friendInfo');
     await back.getByTestId('friend-info-title').getByText('Bobby').waitFor();
     await back.getByTestId('friend-info-remark').getByText('Bobby').waitFor();
-    await page.waitForTimeout(500); // the remark page slides away first
+    await settled(page);
     await alice.screenshot('profile-friend-with-remark');
     await back.getByTestId('nav-back').click();
 
@@ -166,7 +166,7 @@ describe('friend requests between two phones', () => {
     await alice.screenshot('profile-permissions');
     await permissions.getByTestId('nav-back').click();
     await onRoute(page, '/friendInfo');
-    await page.waitForTimeout(500); // the permission page slides away first
+    await settled(page);
     await alice.screenshot('profile-blacklisted');
     await black.click();
     await vi.waitFor(async () => expect(await black.getAttribute('aria-checked')).toBe('false'));

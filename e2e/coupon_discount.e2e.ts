@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { settled } from './journey';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
 // The coupon discount row of a purchase sheet (price 80, list price 100): the picker offers the
@@ -30,7 +31,7 @@ describe('the coupon discount picker', () => {
     expect(await sheet.locator('button').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.testid))).toEqual(['coupon-discount-none', 'coupon-discount-1', 'coupon-discount-2']);
     expect(await page.getByTestId('coupon-discount-1').textContent()).toBe('会员七折券优惠 ¥10.00 · 有效期至 2099-01-01 00:00:00¥70.00');
     expect(await page.getByTestId('coupon-discount-2').textContent()).toBe('会员九折券优惠 ¥0.00 · 长期有效¥80.00');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot(`coupon-discount-sheet-${theme}`);
     await page.getByTestId('coupon-discount-1').click();
     await sheet.waitFor({ state: 'detached' });

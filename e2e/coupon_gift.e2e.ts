@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair } from './journey';
+import { onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
 
 // A gives B one of A's membership coupons from the chat's "+" panel: the coupon picker lists it
 // under its type and the yearly filter, A picks it and confirms, and the gift's card follows in
@@ -26,7 +26,7 @@ async function turnDark(session: AppSession): Promise<void> {
   await themePage.getByTestId('nav-back').click();
   await themePage.waitFor({ state: 'detached' });
   // The page slides back in before it is looked at.
-  await session.page.waitForTimeout(800);
+  await settled(session.page);
 }
 
 describe('a coupon given in a chat', () => {

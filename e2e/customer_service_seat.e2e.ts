@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAKE_MEDIA_FLAGS, openApp, type AppSession } from './browser';
-import { onRoute, signInFromStart } from './journey';
+import { onRoute, settled, signInFromStart } from './journey';
 
 // A customer scans the picture of a seat's QR code (the seat's link on the application server)
 // from the scanner's album. The app asks before it joins; after a cancel nothing is joined, after
@@ -55,7 +55,7 @@ describe('scanning a customer-service seat code', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('坐席客服').waitFor();
     // The dialog fades in; the picture is for a person to look at.
-    await page.waitForTimeout(400);
+    await settled(page);
     await customer.screenshot('seat-scan-confirm');
     await dialog.getByRole('button', { name: '取消' }).click();
     await page.getByTestId('scanner-page').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, signInFromStart } from './journey';
+import { onRoute, settled, signInFromStart } from './journey';
 
 // A seat owner's seats: the seeded seat with its hours left, the rules, a new normal seat named
 // and renamed, its link copied and its QR code shown, its group chat entered, the seat ended; an
@@ -58,7 +58,7 @@ describe("a seat owner's customer-service seats", () => {
     await page.getByTestId('seat-copied').waitFor();
     await cards.first().getByTestId('seat-qr').click();
     await page.getByTestId('seat-qr-image').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('seat-qr-sheet');
     await page.mouse.click(180, 60);
     await page.getByTestId('seat-qr-sheet').waitFor({ state: 'hidden' });

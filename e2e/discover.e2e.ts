@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, signInFromStart } from './journey';
+import { onRoute, pushRoute, settled, signInFromStart } from './journey';
 
 // The discover tab: its seven entries, each opening its page; the pages of features not built yet
 // are placeholders naming themselves.
@@ -59,7 +59,7 @@ describe('the discover tab', () => {
     await level.getByTestId('level-stage-chart').waitFor();
     expect(await level.getByTestId('level-stage').allTextContents()).toEqual(['1.15-1.8倍普通', '2.0倍精品', '2.8倍极品', '3.0倍绝版', '1.1倍VIP', '1.25倍SVIP', '1.4-1.9倍黄金会员']);
     expect(await level.getByTestId('level-value-badge').textContent()).toBe('LV.1');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('level-home');
     await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
     await session.screenshot('level-home-dark');
@@ -108,7 +108,7 @@ describe('the discover tab', () => {
     for (const digit of '1235') await pad.getByTestId(`f2f-key-${digit}`).click();
     const confirm = await onRoute(page, '/faceToFaceGroupConfirm');
     await expect.poll(() => confirm.getByTestId('f2f-code-cell').allTextContents()).toEqual(['1', '2', '3', '5']);
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('face-to-face-confirm');
     await confirm.getByTestId('f2f-enter').click();
     await expect.poll(() => page.locator('[data-route="/faceToFaceGroupConfirm"]').count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { befriendAlice, onRoute, pushRoute, registerByPhone, signInByPhone, startPeer, type Peer } from './journey';
+import { befriendAlice, onRoute, pushRoute, registerByPhone, settled, signInByPhone, startPeer, type Peer } from './journey';
 
 // A new user, written to by Alice, switches the language to English and back from the settings
 // hub (every text of the hub changes at once), turns dark mode on and off, and makes the text
@@ -56,7 +56,7 @@ describe('display settings', () => {
     // No text of the hub stays in the old language.
     expect(english.filter((text, i) => text === chinese[i])).toEqual([]);
     // The slide of the closing page ends before the picture.
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('settings-hub-english');
 
     await hub.getByText('Language settings').click();
@@ -80,7 +80,7 @@ describe('display settings', () => {
     await themePage.getByTestId('nav-back').click();
     await onRoute(page, '/setting');
     await expect.poll(background).not.toBe(light);
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('settings-hub-dark');
     await page.reload();
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
@@ -105,7 +105,7 @@ describe('display settings', () => {
     await expect.poll(() => chatSize.textContent()).toMatch(/^\d+(\.\d)? (B|K|MB)$/);
     // The browser's own estimate, not a sample figure.
     expect(await storage.getByTestId('storage-percent').textContent()).toMatch(/^\d+\.\d%$/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('storage-space');
     await storage.getByTestId('storage-searchData-clear').click();
     await page.getByTestId('storage-confirm-confirm').click();
@@ -124,7 +124,7 @@ describe('display settings', () => {
     await ringtones.getByTestId('ringtone-3').click();
     await page.getByText('保存成功').waitFor();
     expect(await ringtones.getByTestId('ringtone-3').getAttribute('aria-pressed')).toBe('true');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('message-ringtone');
     await ringtones.getByTestId('nav-back').click();
     await onRoute(page, '/setting');

@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { ContentType } from '../src/im/entity/protocol';
 import { directConversationId } from '../src/utils/conversation_id';
-import { friendPairSuite, onRoute, signInFromStart } from './journey';
+import { friendPairSuite, onRoute, settled, signInFromStart } from './journey';
 
 // A friend's phone sends the reader a "delete everything" event of its own making, with mutual
 // recall off. Only the server writes delete events: it refuses this one, and the reader's open
@@ -50,8 +50,12 @@ describe("the peer's forged delete", () => {
     // What the peer sends after it arrives, so the forged event had its chance.
     expect(await peer.send(me.id, `after ${TEXTS[0]}`)).toBe(true);
     await chat.getByTestId('chat-message').filter({ hasText: `after ${TEXTS[0]}` }).waitFor({ timeout: 15000 });
-    // A forged event would have emptied the chat by now: the two arrive one after the other.
-    await page.waitForTimeout(1500);
+    // The two arrive one after the other: once the later one is stored, a forged event would have
+    // emptied the store and the chat.
+    const stored = () => page.evaluate((id) => window.__vorrinE2E.storedMessages(id).then((rows) => rows.map((m) => m.content)), conversation);
+    await expect.poll(stored).toContain(`after ${TEXTS[0]}`);
+    expect((await stored()).filter((c) => TEXTS.includes(c))).toEqual([...TEXTS].reverse());
+    await settled(page);
     expect(await shown(chat)).toEqual(TEXTS);
     await expect(chat.getByText('双向删除了全部消息').count()).resolves.toBe(0);
     await session.screenshot('forged-delete-open-chat-kept');

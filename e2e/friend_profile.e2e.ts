@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
-import { befriendAlice, call, drawnPicture, onRoute, openAsAlice, pushRoute, registerByPhone, tokenOf, unfriendAlice } from './journey';
+import { befriendAlice, call, drawnPicture, onRoute, openAsAlice, pushRoute, registerByPhone, settled, tokenOf, unfriendAlice } from './journey';
 
 // Alice opens her own profile over the brand cover and changes its background with a picture
 // from her album; then she opens a friend's profile, card by card, whose header stretches when
@@ -50,19 +50,19 @@ describe('the friend profile', () => {
     await profile.getByTestId('friend-info-header').click();
     const sheet = page.getByTestId('friend-info-background-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await alice.screenshot('friend-profile-background-sheet');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByTestId('background-album').click();
     await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: await drawnPicture(page, 96, 64, 'rgb(40, 120, 220)', 'rgb(250, 170, 60)') });
     const crop = page.getByTestId('crop-page');
     await crop.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await crop.getByTestId('crop-save').click();
     const cover = (await onRoute(page, '/friendInfo')).getByTestId('friend-info-cover');
     await cover.waitFor({ timeout: 15000 });
     await page.waitForFunction(() => (document.querySelector('[data-testid="friend-info-cover"]') as HTMLImageElement | null)?.complete === true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await alice.screenshot('friend-profile-own-new-background');
     expect(alice.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
@@ -72,7 +72,7 @@ describe('the friend profile', () => {
     await openFromContacts(page, friend.userId);
     const profile = await onRoute(page, '/friendInfo');
     await profile.getByTestId('friend-info-send-message').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500); // the profile slides in first
+    await settled(page); // the profile slides in first
     for (const id of ['friend-info-identity', 'friend-info-overview', 'friend-info-rows', 'friend-info-switches', 'friend-info-call']) expect(await profile.getByTestId(id).count(), id).toBe(1);
     await alice.screenshot('friend-profile-friend');
     const card = profile.getByTestId('friend-info-identity');
@@ -89,8 +89,7 @@ describe('the friend profile', () => {
     expect(Math.round(stretchedTop - restTop)).toBe(140);
     await alice.screenshot('friend-profile-stretched');
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    expect(Math.round((await card.boundingBox())!.y)).toBe(Math.round(restTop));
+    await expect.poll(async () => Math.round((await card.boundingBox())!.y)).toBe(Math.round(restTop));
     expect(alice.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });

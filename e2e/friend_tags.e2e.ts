@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, signInById } from './journey';
+import { acceptConsent, befriendAlice, call, onRoute, pushRoute, registerByPhone, settled, signInById } from './journey';
 
 // Alice makes a friend tag, opens a new friend's profile from her contacts, gives him a remark and
 // puts him in the tag; the remark shows in her contacts and in the conversation list, and the tag
@@ -64,7 +64,7 @@ describe('a friend\'s remark and tag', () => {
     await alice.screenshot('tags-friend-select');
     await select.getByTestId('friend-group-save').click();
     await onRoute(page, '/friendInfo');
-    await page.waitForTimeout(500); // the tag page slides away first
+    await settled(page);
     await alice.screenshot('tags-profile-after');
 
     await profile.getByTestId('friend-info-send-message').click();

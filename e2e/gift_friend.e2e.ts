@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { directConversationId } from '../src/utils/conversation_id';
 import { openApp, type AppSession } from './browser';
 import { befriendAlice, call, onRoute, openAsAlice, pushRoute, registerByPhone, signInByPhone, unfriendAlice } from './journey';
 
@@ -63,7 +64,10 @@ describe('the gift friend picker', () => {
     expect(request.postDataJSON()).toEqual({ couponId: Number(id), targetType: 1, targetId: Number(peer.userId) });
     await alice.page.getByText('已发送到聊天').waitFor();
     await picker.waitFor({ state: 'detached' });
-    await alice.page.waitForTimeout(1500);
+    // The card is in Alice's store once it went out; neither it nor a frame holds the code.
+    const stored = () => alice.page.evaluate((id) => window.__vorrinE2E.storedMessages(id).then((rows) => rows.map((m) => m.content)), directConversationId('30001', peer.userId)!);
+    await expect.poll(async () => (await stored()).some((c) => c.includes('"couponId"'))).toBe(true);
+    expect((await stored()).join('\n')).not.toContain('GIFT-7788');
     expect(sent.join('\n')).not.toContain('GIFT-7788');
     expect(alice.errors).toEqual([]);
   });

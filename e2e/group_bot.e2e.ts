@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, BOB, call, CAROL, onRoute, pushRoute, signInById, startPeer, tokenOf, type Peer } from './journey';
+import { acceptConsent, BOB, call, CAROL, onRoute, pushRoute, settled, signInById, startPeer, tokenOf, type Peer } from './journey';
 
 // Bob owns a group with Carol and has subscribed it to the bot. On the bot's pages he turns the
 // message guard on, blocks a keyword and allows a link domain; Carol's message with the keyword
@@ -128,7 +128,7 @@ describe("the group bot's settings", () => {
     await back.getByTestId('qa-preview-question').filter({ hasText: '怎么签到？' }).waitFor();
     await page.locator('[data-route="/groupRobotQaEditor"]').waitFor({ state: 'detached' });
     // The uncovered page slides back into place before the picture.
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('group-bot-qa-list');
     await back.getByTestId('qa-row').click({ button: 'right' });
     await page.getByText('删除后无法恢复，确定继续吗？').waitFor();
@@ -172,7 +172,7 @@ describe("the group bot's settings", () => {
     expect(await row.textContent()).toContain('09:00  每周一');
     await page.locator('[data-route="/groupRobotReminderEditor"]').waitFor({ state: 'detached' });
     // The uncovered page slides back into place before the picture.
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('group-bot-reminders');
     const stored = (await (await fetch(new URL(`app/group/bot/reminder/list?groupId=${groupId}`, appUrl), { headers: { Authorization: `Bearer ${await tokenOf(BOB.username, BOB.password)}` } })).json()) as { data: Array<{ content: string; imageUrl: string; repeatType: number }> };
     expect(stored.data[0]).toMatchObject({ content: '周会开始啦 👨‍👩‍👧', repeatType: 2 });

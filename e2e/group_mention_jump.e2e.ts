@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { ContentType } from '../src/im/entity/protocol';
 import { openApp, type AppSession } from './browser';
-import { call, createGroup, onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
+import { call, createGroup, idle, onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 
 // A member is mentioned in a group and many messages follow, so the mention lies far above the
 // newest one. Opening the chat shows the "@ 我的消息" pill; a tap brings the mentioned message
@@ -60,8 +60,8 @@ describe('the mention pill of a group chat', () => {
     await session.screenshot('group-mention-pill');
     await pill.click();
     await expect.poll(() => inView(chat, 'mention-target'), { timeout: 5000 }).toBe(true);
-    // It stays there: nothing pulls the list back to the newest message.
-    await page.waitForTimeout(1200);
+    // It stays there: once the jump's loading is over, nothing pulls the list back to the newest message.
+    await idle(page);
     expect(await inView(chat, 'mention-target')).toBe(true);
     expect(await inView(chat, `后来的消息 ${AFTER - 1}`)).toBe(false);
     await expect(pill.count()).resolves.toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user reads a help answer, sends feedback with a picture, opens the about and the system
 // permission pages from the settings hub, and picks a chat background from the library.
@@ -33,12 +33,12 @@ describe('help, feedback, about and permissions', () => {
     await help.getByText('暂无问题').waitFor();
     await help.getByTestId('help-main-tab').first().click();
     await help.getByTestId('help-question').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('help-centre');
     await help.getByTestId('help-question').first().click();
     const detail = await onRoute(page, '/helpFeedbackDetail');
     await expect.poll(() => detail.getByTestId('help-answer').textContent()).toContain('60秒后可重新获取');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('help-answer');
     await detail.getByTestId('nav-back').click();
     await onRoute(page, '/helpFeedback');
@@ -73,7 +73,7 @@ describe('help, feedback, about and permissions', () => {
     await hub.getByText('关于我们').click();
     const about = await onRoute(page, '/about');
     await expect.poll(() => about.getByTestId('about-version').textContent()).toContain('v0.1.0');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('about');
     await about.getByTestId('settings-back').click();
 
@@ -81,7 +81,7 @@ describe('help, feedback, about and permissions', () => {
     const permissions = await onRoute(page, '/systemPermission');
     await expect.poll(() => permissions.getByTestId('permission-camera-status').textContent()).toBe('未授权');
     expect(await permissions.getByTestId('permission-storage-status').textContent()).toBe('暂时无法获取');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('system-permission');
     await permissions.getByTestId('settings-back').click();
   });
@@ -93,7 +93,7 @@ describe('help, feedback, about and permissions', () => {
     await background.getByTestId('background-library').click();
     const library = await onRoute(page, '/chatBackgroundLibrary');
     await library.getByTestId('chatBackground_snow').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await session.screenshot('chat-background-library');
     await library.getByTestId('chatBackground_snow').click();
     await page.getByText('已设置聊天背景').waitFor();
@@ -111,7 +111,8 @@ describe('help, feedback, about and permissions', () => {
     await icons.getByTestId('login-icon-confirm').click();
     await page.getByText('开通SVIP及以上会员后可使用该图标').waitFor();
     await icons.getByTestId('login-icon-classic_blue').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => icons.getByTestId('login-icon-classic_blue').getAttribute('aria-pressed')).toBe('true');
+    await settled(page);
     await session.screenshot('change-login-icon');
     await icons.getByTestId('login-icon-confirm').click();
     await page.getByText('应用图标已更换').waitFor();
@@ -134,7 +135,7 @@ describe('help, feedback, about and permissions', () => {
     await expect.poll(() => icons.getByTestId('login-icon-grid').getAttribute('data-columns')).toBe('4');
     await page.setViewportSize({ width: 280, height: 653 });
     await expect.poll(() => icons.getByTestId('login-icon-grid').getAttribute('data-columns')).toBe('3');
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.screenshot('change-login-icon-narrow');
     await page.setViewportSize({ width: 375, height: 812 });
     await expect.poll(() => icons.getByTestId('login-icon-grid').getAttribute('data-columns')).toBe('4');
@@ -154,7 +155,7 @@ describe('help, feedback, about and permissions', () => {
     const first = (await icons.getByTestId('login-icon-default').boundingBox())!;
     const third = (await icons.getByTestId('login-icon-normal').boundingBox())!;
     expect(third.y).toBeGreaterThan(first.y + first.height - 1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.screenshot('change-login-icon-largest-text');
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, call, drawnPicture, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInById, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
+import { acceptConsent, call, drawnPicture, onRoute, partWay, peerAccountOf, pushRoute, seedFriendPair, settled, signInById, startPeer, tokenOf, type FriendPair, type Peer } from './journey';
 import { ContentType } from '../src/im/entity/protocol';
 
 // A user taps the picture quoted under a friend's reply: it flies out of the small thumbnail into
@@ -74,7 +74,7 @@ describe('a picture flying into the viewer', () => {
     const picture = viewer.locator('img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15_000 }).toBe(120);
     expect(await page.getByTestId('image-viewer-counter').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await session.screenshot('image-viewer-avatar-page');
     await page.mouse.click(187, 400);
     await viewer.waitFor({ state: 'detached' });
@@ -101,7 +101,7 @@ describe('a picture flying into the viewer', () => {
 
     await thumb.click();
     await flight.waitFor({ state: 'attached' });
-    await page.waitForTimeout(900);
+    await partWay(page, 'hero-flight', 0.35);
     await session.screenshot('image-viewer-hero-opening');
     const opening = await flightBox();
     // Half-way the copy has grown out of the 50-wide thumbnail but not yet to the screen's width.
@@ -119,7 +119,7 @@ describe('a picture flying into the viewer', () => {
     await page.mouse.click(187, 400);
     await flight.waitFor({ state: 'attached' });
     await viewer.waitFor({ state: 'detached' });
-    await page.waitForTimeout(700);
+    await partWay(page, 'hero-flight', 0.3);
     await session.screenshot('image-viewer-hero-closing');
     const closing = await flightBox();
     expect(closing.width).toBeGreaterThan(thumbBox.width + 10);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
 import WebSocket from 'ws';
-import { openApp, type AppSession } from './browser';
+import { openApp, requestsInFlight, type AppSession } from './browser';
 import type { WebSocketLike } from '../src/im/web_socket_manager';
 
 // Steps the journeys share: find the page on top, pass the first-start consent, sign in, read what
@@ -12,6 +12,63 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
   const container = page.locator(`[data-route="${route}"]`).last();
   await container.waitFor({ state: 'visible' });
   return container;
+}
+
+/**
+ * Waits until the screen is still, for a screenshot or a measurement: fonts loaded, the pictures in
+ * view decoded, no finite animation running (endless ones, a spinner or a marquee, never end), and
+ * the inline styles the UI kit's springs write and every scroll position unchanged over two frames.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const key = `settle-${Math.random()}`;
+  await page.waitForFunction(
+    (mark) => {
+      const store = window as unknown as Record<string, { still: string; calm: number } | undefined>;
+      const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      const inView = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      };
+      const loading = [...document.images].some((img) => !img.complete && inView(img));
+      const styles = [...document.querySelectorAll<HTMLElement>('[style]')].map((el) => el.style.cssText).join('\n');
+      const scrolls = [...document.querySelectorAll('*')].filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0).map((el) => `${el.scrollTop},${el.scrollLeft}`);
+      const still = `${styles}\n${scrolls.join(' ')}`;
+      const last = store[mark];
+      const calm = !moving && !loading && last?.still === still ? last.calm + 1 : 0;
+      store[mark] = { still, calm };
+      if (calm < 2) return false;
+      delete store[mark];
+      return true;
+    },
+    key,
+    { polling: 'raf', timeout: 15_000 },
+  );
+}
+
+/**
+ * Waits until what the last step set off is over: every HTTP request of the page answered and the
+ * screen still, with no new request started meanwhile.
+ */
+export async function idle(page: Page): Promise<void> {
+  for (;;) {
+    await Promise.all(requestsInFlight(page).map((r) => r.response().then((res) => res?.finished()).catch(() => undefined)));
+    await settled(page);
+    if (requestsInFlight(page).length === 0) return;
+  }
+}
+
+/** Waits until the animation of the element with `testId` has run `fraction` of its length: a flight caught part-way. */
+export async function partWay(page: Page, testId: string, fraction: number): Promise<void> {
+  await page.waitForFunction(
+    ([id, share]) => {
+      const animation = document.querySelector(`[data-testid="${id}"]`)?.getAnimations({ subtree: true })[0];
+      const length = Number(animation?.effect?.getComputedTiming().duration);
+      return animation !== undefined && Number(animation.currentTime) >= share * length;
+    },
+    [testId, fraction] as const,
+    { polling: 'raf' },
+  );
 }
 
 /** The consent dialog of the first start. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
+import { onRoute, peerAccountOf, seedFriendPair, settled, signInFromStart, startPeer, tokenOf, type FriendPair } from './journey';
 
 // A place sent from the chat's plus panel: the sender's browser stands in Shanghai, the picker
 // lists the places around that fix and finds a keyword, and the chosen place goes out with a
@@ -104,7 +104,7 @@ describe('sending a location', () => {
     await receiver.screenshot('location-received');
     await card.click();
     await page.getByText('百度地图').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await receiver.screenshot('location-received-map-apps');
     expect(receiver.errors).toEqual([]);
   });
@@ -134,7 +134,7 @@ describe('sending a location', () => {
     await chat.getByTestId('plus-location').click();
     const picker = page.getByTestId('location-picker');
     await picker.getByTestId('location-row').nth(5).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await sender.screenshot('location-picker-no-tiles');
     await picker.getByTestId('location-send').click();
     await picker.waitFor({ state: 'detached' });

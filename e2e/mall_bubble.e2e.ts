@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { type FriendPair, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, typePaymentPin } from './journey';
+import { type FriendPair, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled as screenSettled, signInFromStart, startPeer, typePaymentPin } from './journey';
 
 // A opens the mall from the discover tab, buys a bubble in the bubble square with the PIN and wears it,
 // and a frame and a nickname colour; then writes B. B, on a phone of their own, sees A's message
@@ -26,7 +26,7 @@ async function setTheme(session: AppSession, mode: 'dark' | 'light'): Promise<vo
   await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
   await page.getByTestId('nav-back').click();
   await page.waitFor({ state: 'detached' });
-  await session.page.waitForTimeout(800);
+  await screenSettled(session.page);
 }
 
 describe('a bubble, a frame and a name colour worn in a chat', () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { serveFixturePage, type FixturePage } from './fixture_page';
+import { partWay, settled } from './journey';
 
 // Marquee texts in Chromium: an overflowing one slides by its overflow at its speed and rests at
 // its end; one that fits stands still; a loop runs by its width plus 32 and starts over.
@@ -34,14 +35,16 @@ describe('marquee text', () => {
     const start = await motionOf('marquee-once');
     expect(start.text).toBeGreaterThan(start.box + 50);
     const overflow = start.text - start.box;
-    // 50 px a second: after half a second it is about 25 px on, and nowhere near its end.
-    await page.waitForTimeout(500);
+    // 50 px a second: half a second into its slide it is about 25 px on, and nowhere near its end.
+    await partWay(page, 'marquee-once', 25 / overflow);
     const early = await motionOf('marquee-once');
     expect(early.shift).toBeGreaterThan(10);
     expect(early.shift).toBeLessThan(overflow - 10);
     await session.screenshot('marquee-sliding');
     await expect.poll(async () => (await motionOf('marquee-once')).shift, { timeout: (overflow / 50) * 1000 + 3000 }).toBeCloseTo(overflow, 0);
-    await page.waitForTimeout(400);
+    // Its slide has ended, and it stays at the end.
+    await page.getByTestId('marquee-once').evaluate((box) => Promise.all(box.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await settled(page);
     expect((await motionOf('marquee-once')).shift).toBeCloseTo(overflow, 0);
     expect((await motionOf('marquee-fits')).shift).toBe(0);
     // The loop has moved on from its start and never past its text plus the gap.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // The small pages of the me tab: the avatar full screen, the PC client guide, and an agreement
 // shipped with the app, opened from the real-name form.
@@ -30,7 +30,7 @@ describe('the avatar, PC client and agreement pages', () => {
     await expect.poll(() => image.getAttribute('data-min-scale')).not.toBeNull();
     const [min, max] = [Number(await image.getAttribute('data-min-scale')), Number(await image.getAttribute('data-max-scale'))];
     expect(max).toBeGreaterThan(min);
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('me-avatar-whole');
     const box = (await image.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -76,7 +76,7 @@ describe('the avatar, PC client and agreement pages', () => {
     const agreement = page.getByTestId('license-agreement');
     await agreement.getByText('实名认证服务协议').first().waitFor();
     await agreement.getByText('一、服务说明').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('me-agreement');
     await agreement.getByTestId('nav-back').click();
     await agreement.waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { idle, partWay, settled } from './journey';
 import { serveFixturePage, type FixturePage } from './fixture_page';
 
 // The media viewer over a page of thumbnails: swipe, zoom, the long-press sheet, saving, a
@@ -74,7 +75,7 @@ describe('media viewer', () => {
     const modal = page.getByTestId('chat-media-modal');
     await modal.waitFor({ state: 'visible' });
     expect(await counter(page)).toBe('1 / 3');
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.screenshot('media-viewer-open');
 
     // Swipe to the QR picture.
@@ -91,7 +92,7 @@ describe('media viewer', () => {
     await expect.poll(scale).toBeGreaterThan(1.5);
     await session.screenshot('media-viewer-zoomed');
     await drag(page, { x: 187, y: 300 }, { x: 187, y: 500 });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await modal.isVisible()).toBe(true);
     await page.keyboard.down('Control');
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 60);
@@ -101,10 +102,9 @@ describe('media viewer', () => {
     // Long press: the sheet offers scan and download; the scan opens the link in the code.
     await page.mouse.move(187, 406);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     const sheet = page.locator('.adm-action-sheet');
     await sheet.waitFor({ state: 'visible' });
+    await page.mouse.up();
     expect(await sheet.locator('.adm-action-sheet-button-item-name').allTextContents()).toEqual(['扫描二维码', '下载']);
     await session.screenshot('media-viewer-sheet');
     const popup = page.context().waitForEvent('page');
@@ -126,9 +126,8 @@ describe('media viewer', () => {
     expect(await page.getByTestId('chat-media-download').count()).toBe(0);
     const surface = page.getByTestId('video-surface-root');
     await expect.poll(() => surface.getAttribute('data-state'), { timeout: 10_000 }).toBe('playing');
-    await page.waitForTimeout(800);
-    const time = await page.getByTestId('video-time').textContent();
-    expect(time).toMatch(/^00:0\d \/ 00:0[12]$/);
+    await expect.poll(() => page.getByTestId('video-time').textContent()).toMatch(/^00:0\d \/ 00:0[12]$/);
+    await settled(page);
     await session.screenshot('media-viewer-video-playing');
     await page.mouse.click(187, 300);
     await expect.poll(() => surface.getAttribute('data-state')).toBe('paused');
@@ -160,7 +159,7 @@ describe('media viewer', () => {
 
     await thumb.click();
     await flight.waitFor({ state: 'attached' });
-    await page.waitForTimeout(900);
+    await partWay(page, 'hero-flight', 0.35);
     await session.screenshot('media-viewer-hero-opening');
     const opening = await flightBox();
     // Half-way the copy has grown out of the 96-wide thumbnail but not yet to the screen's width.
@@ -177,7 +176,7 @@ describe('media viewer', () => {
     await page.mouse.click(187, 406);
     await page.getByTestId('chat-media-modal').waitFor({ state: 'detached' });
     await flight.waitFor({ state: 'attached' });
-    await page.waitForTimeout(700);
+    await partWay(page, 'hero-flight', 0.3);
     await session.screenshot('media-viewer-hero-closing');
     const closing = await flightBox();
     expect(closing.width).toBeLessThan(375);
@@ -196,7 +195,7 @@ describe('media viewer', () => {
     await flight.waitFor({ state: 'attached' });
     const released = await flightBox();
     expect(released.y).toBeGreaterThan(opening.y);
-    await page.waitForTimeout(800);
+    await partWay(page, 'hero-flight', 0.35);
     await session.screenshot('media-viewer-hero-drag-closing');
     await flight.waitFor({ state: 'detached', timeout: 10_000 });
     expect(await visibility()).toBe('visible');
@@ -225,7 +224,7 @@ describe('media viewer', () => {
     const frame = page.getByTestId('system-notice-frame');
     await expect.poll(async () => Number((await frame.evaluate((el) => (el as HTMLIFrameElement).style.height)).replace('px', '')), { timeout: 10000 }).toBeGreaterThan(600);
     await page.frameLocator('[data-testid="system-notice-frame"]').getByText('详情').click();
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(await page.title()).toBe(title);
     await session.screenshot('system-notice');
     expect(session.errors).toEqual([]);

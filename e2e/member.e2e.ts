@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 // Membership. A new account without a membership finds the member-only switches off and is told
 // why. It buys a month of VIP with the PIN from the centre's open sheet; the centre and the me tab
@@ -173,7 +173,7 @@ describe('membership', () => {
       await pushRoute(page, route);
       const shown = await onRoute(page, route);
       await shown.getByTestId('nav-back').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await a.screenshot(`member-${route.slice(1)}-dark`);
       await back(page, route);
     }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { drawnPicture, onRoute, pushRoute, signInFromStart } from './journey';
+import { drawnPicture, onRoute, pushRoute, settled, signInFromStart } from './journey';
 import { recordedClip } from './media_fixtures';
 
 // Three friends' phones: the author publishes a text with two pictures that only the first friend
@@ -56,7 +56,7 @@ describe('moments between three friends', () => {
     const { page } = a;
     const feed = await openFeed(page);
     await feed.getByTestId('moments-header').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-feed-empty-light');
     await feed.getByTestId('moments-camera').click();
     const form = page.getByTestId('moments-publish');
@@ -80,7 +80,7 @@ describe('moments between three friends', () => {
     await page.getByText('请选择好友').first().waitFor();
     await page.getByText('请选择好友').first().waitFor({ state: 'hidden' });
     await expect.poll(() => visibility.isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-visibility-light');
     await visibility.getByTestId('moments-visibility-friends').click();
     const picker = await onRoute(page, '/selectFriend');
@@ -90,7 +90,7 @@ describe('moments between three friends', () => {
     await visibility.getByTestId('moments-visibility-done').click();
     await visibility.waitFor({ state: 'detached' });
     await form.getByTestId('moments-publish-visibility-value').getByText('只给谁看').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-publish-light');
 
     const sent = page.waitForRequest((r) => r.url().includes('/app/post/add') && r.method() === 'POST');
@@ -105,7 +105,7 @@ describe('moments between three friends', () => {
     const mine = card(page, words);
     await mine.waitFor();
     expect(await mine.getByTestId('moments-item-image').count()).toBe(2);
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('moments-feed-light');
   });
 
@@ -124,7 +124,7 @@ describe('moments between three friends', () => {
     await sheet.getByTestId('moments-action-report').waitFor();
     expect(await sheet.getByTestId('moments-action-top').count()).toBe(0);
     await sheet.getByTestId('moments-action-cancel').click();
-    await b.page.waitForTimeout(400);
+    await settled(b.page);
     await b.screenshot('moments-feed-friend-light');
     expect(await feedB.getByTestId('moments-item').count()).toBe(1);
 
@@ -133,7 +133,7 @@ describe('moments between three friends', () => {
     const theirs = await onRoute(b.page, '/momentsProfile');
     await theirs.getByTestId('moments-item').filter({ hasText: words }).waitFor();
     expect(await theirs.getByTestId('moments-camera').count()).toBe(0);
-    await b.page.waitForTimeout(400);
+    await settled(b.page);
     await b.screenshot('moments-profile-friend-light');
 
     const feedC = await openFeed(c.page);
@@ -156,7 +156,7 @@ describe('moments between three friends', () => {
     await mine.getByTestId('moments-item-more').click();
     const sheet = page.getByTestId('moments-post-actions');
     await sheet.getByTestId('moments-action-delete').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await a.screenshot('moments-actions-light');
     await sheet.getByTestId('moments-action-top').click();
     await mine.getByTestId('moments-item-pin').waitFor();
@@ -169,7 +169,7 @@ describe('moments between three friends', () => {
     await row.waitFor();
     expect(await pinned.getByTestId('pinned-year').allTextContents()).toEqual([`${new Date().getFullYear()}年`]);
     await pinned.getByText(`${run.users[0].nickName}的置顶`).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-pinned-light');
     await pinned.getByTestId('nav-back').click();
     await pinned.waitFor({ state: 'detached' });
@@ -178,7 +178,7 @@ describe('moments between three friends', () => {
     const profile = await onRoute(page, '/momentsProfile');
     await card(profile.page(), words).waitFor();
     await profile.getByText('我的朋友圈').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-profile-light');
     expect(a.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
@@ -203,7 +203,7 @@ describe('moments between three friends', () => {
     expect(((await saved).postDataJSON() as { postBackgroundImage?: string }).postBackgroundImage).toMatch(/^https?:/);
     await expect.poll(() => cover.getAttribute('src'), { timeout: 15000 }).not.toContain('moments-cover-blue.png');
     await page.waitForFunction(() => (document.querySelector('[data-testid="moments-cover-image"]') as HTMLImageElement | null)?.complete === true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-feed-new-cover-light');
   });
 
@@ -220,20 +220,20 @@ describe('moments between three friends', () => {
     await feed.getByTestId('moments-profile-panel').click();
     const profile = await onRoute(page, '/momentsProfile');
     await card(page, words).last().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-profile-dark');
     await profile.getByTestId('nav-back').click();
     await profile.waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-feed-dark');
     await feed.getByTestId('moments-camera').click();
     const form = page.getByTestId('moments-publish');
     await form.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-publish-dark');
     await form.getByTestId('moments-publish-visibility').click();
     await page.getByTestId('moments-visibility').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-visibility-dark');
     await page.getByTestId('moments-visibility-cancel').click();
     await form.getByTestId('nav-back').click();
@@ -241,7 +241,7 @@ describe('moments between three friends', () => {
     await pushRoute(page, '/momentsPinned', { nickname: run.users[0].nickName, userId: run.users[0].id });
     const pinned = await onRoute(page, '/momentsPinned');
     await pinned.getByTestId('pinned-row').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-pinned-dark');
   });
   it('publishes a video alone, with a cover made from it', async () => {
@@ -262,7 +262,7 @@ describe('moments between three friends', () => {
     await tile.waitFor({ timeout: 15000 });
     await form.getByTestId('moments-publish-duration').waitFor();
     expect(await form.getByTestId('moments-publish-add').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-publish-video-dark');
     const sent = page.waitForRequest((r) => r.url().includes('/app/post/add') && r.method() === 'POST');
     await form.getByTestId('moments-publish-submit').click();
@@ -271,7 +271,7 @@ describe('moments between three friends', () => {
     expect(String(body.fileUrls).split(',')).toHaveLength(2);
     await form.waitFor({ state: 'detached' });
     await card(page, clip).getByTestId('moments-item-video').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await a.screenshot('moments-feed-video-dark');
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { drawnPicture, onRoute, peerAccountOf, pushRoute, seedFriendPair, signInFromStart, startPeer, type FriendPair } from './journey';
+import { drawnPicture, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
 
 // A writes a note with a title, a line and a picture, leaves the editor (which saves it), reloads
 // and finds it in the notes list; then shares it into the chat with B from the chat's "+" panel.
@@ -17,7 +17,7 @@ async function setTheme(session: AppSession, theme: 'dark' | 'light'): Promise<v
   await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
   await themePage.getByTestId('nav-back').click();
   await themePage.waitFor({ state: 'detached' });
-  await session.page.waitForTimeout(800);
+  await settled(session.page);
 }
 
 describe('a note written, found again and shared into a chat', () => {
@@ -145,7 +145,7 @@ describe('a note written, found again and shared into a chat', () => {
     await readOnly.getByText(title).waitFor();
     await readOnly.getByText('帐篷和睡袋').waitFor();
     await readOnly.getByTestId('note-block-image').waitFor();
-    await b.page.waitForTimeout(800);
+    await settled(b.page);
     await b.screenshot('note-read-only-friend');
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A user opens a page and goes back: the page slides away over the page it uncovers, which shifts
 // back into place instead of sliding in again as if it were opened.
@@ -32,11 +32,11 @@ describe('page transitions', () => {
     await pushRoute(page, '/helpFeedback');
     const help = await onRoute(page, '/helpFeedback');
     await help.getByTestId('help-question').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await help.getByTestId('help-question').first().click();
     const detail = await onRoute(page, '/helpFeedbackDetail');
     await detail.getByTestId('help-answer').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
 
     // A third of the speed, so the screenshots catch the slide; 60 ms of the slide between them.
     const cdp = await page.context().newCDPSession(page);
@@ -46,10 +46,14 @@ describe('page transitions', () => {
     await onRoute(page, '/helpFeedback');
     expect(await pageAnimations(session)).toEqual(['/helpFeedback:nav-shift-back', 'leaving /helpFeedbackDetail:nav-slide-out']);
     const offsets: number[] = [];
+    const slideClock = () => page.evaluate(() => Number(document.querySelector('[data-leaving-route]')!.getAnimations()[0]!.currentTime));
     for (const n of [1, 2, 3]) {
+      if (n > 1) {
+        const at = await slideClock();
+        await page.waitForFunction((from) => Number(document.querySelector('[data-leaving-route]')?.getAnimations()[0]?.currentTime) >= from + 60, at, { polling: 'raf' });
+      }
       await session.screenshot(`page-back-${n}`);
       offsets.push(await page.evaluate(() => new DOMMatrix(getComputedStyle(document.querySelector('[data-leaving-route]')!).transform).m41));
-      await page.waitForTimeout(200);
     }
     // The closed page moves right, frame after frame.
     expect(offsets[1]).toBeGreaterThan(offsets[0]);

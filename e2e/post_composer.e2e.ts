@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { createGroup, drawnPicture, onRoute, pushRoute, seedFriendPair, signInFromStart, tokenOf, type FriendPair } from './journey';
+import { createGroup, drawnPicture, onRoute, pushRoute, seedFriendPair, settled, signInFromStart, tokenOf, type FriendPair } from './journey';
 
 // A writes a note in the composer: two pictures, a title, words with a topic from the topic
 // square, a category and a place near the browser's fix, then publishes it once however often the
@@ -63,7 +63,7 @@ describe('a note written in the composer', () => {
     await composer.getByTestId('composer-topic').click();
     const square = page.getByTestId('topic-view');
     await square.getByText('城市漫步').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('topic-square-light');
     await square.getByText('城市漫步').click();
     await square.waitFor({ state: 'detached' });
@@ -87,7 +87,7 @@ describe('a note written in the composer', () => {
     await picker.getByTestId('location-back').click();
     await picker.waitFor({ state: 'detached' });
     expect(await composer.getByTestId('composer-place').textContent()).toBe(place);
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('composer-note-light');
 
     const published = page.waitForRequest((r) => r.url().includes('/api/post/publish') && r.method() === 'POST');
@@ -175,17 +175,17 @@ describe('a note written in the composer', () => {
     const composer = page.getByTestId('publish-notes');
     await composer.waitFor();
     await composer.getByTestId('composer-title').fill('夜色');
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('composer-note-dark');
     await composer.getByTestId('composer-privacy').click();
     await page.getByTestId('privacy-4').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('composer-privacy-dark');
     await page.getByTestId('privacy-4').click();
     await composer.getByTestId('composer-privacy').getByText('仅自己可见').waitFor();
     await composer.getByTestId('composer-topic').click();
     await page.getByTestId('topic-view').getByText('城市漫步').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('topic-square-dark');
     // Back from the square inserts nothing; back from the composer stores nothing.
     await page.getByTestId('topic-view').getByTestId('nav-back').click();
@@ -215,7 +215,7 @@ describe('a note written in the composer', () => {
     const guide = await onRoute(page, '/circlePublishInfo');
     await guide.getByText('圈子发布说明').first().waitFor();
     await guide.getByText('违规操作：').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('circle-publish-info-dark');
   });
 });

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone, typePaymentPin } from './journey';
+import { call, idle, onRoute, pushRoute, registerByPhone, settled, signInByPhone, typePaymentPin } from './journey';
 
 // A opens the premium-number plaza, picks a personal number, buys it with the PIN, and the me tab
 // shows it as A's id. A follows another number and finds it on the followed page. A then gives a
@@ -21,7 +21,7 @@ async function setTheme(session: AppSession, mode: 'dark' | 'light'): Promise<vo
   await expect.poll(() => session.page.evaluate(() => document.documentElement.dataset.theme ?? 'light')).toBe(mode);
   await page.getByTestId('nav-back').click();
   await page.waitFor({ state: 'detached' });
-  await session.page.waitForTimeout(600);
+  await settled(session.page);
 }
 
 const cellText = (cell: Locator) => cell.evaluate((el) => el.firstChild?.textContent ?? '');
@@ -112,7 +112,7 @@ describe('premium numbers', () => {
     const plazaList = await onRoute(page, '/premiumNumberList');
     await plazaList.getByTestId('premium-list-sections').getByTestId('premium-tile').first().waitFor({ timeout: 15000 });
     expect(await plazaList.getByTestId('premium-list-coupons').textContent()).toBe('我的靓号劵：0个');
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('premium-list-light');
     await plazaList.getByTestId('premium-list-followed').click();
     const list = await onRoute(page, '/premiumNumberFollow');
@@ -125,7 +125,7 @@ describe('premium numbers', () => {
     await tile.click();
     const again = await onRoute(page, '/premiumNumberDetail');
     await again.getByTestId('premium-follow').getByText('已关注').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('premium-detail-dark');
     // The detail keeps the light look in the dark theme.
     expect(await again.getByTestId('premium-detail-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
@@ -136,16 +136,16 @@ describe('premium numbers', () => {
     await list.getByTestId('premium-follow-empty').waitFor({ timeout: 15000 });
     await list.getByTestId('nav-back').click();
     await list.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('premium-list-dark');
     await plazaList.getByTestId('nav-back').click();
     await plazaList.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await settled(page);
     await a.screenshot('premium-plaza-dark');
     await setTheme(a, 'light');
     await plaza.getByTestId('nav-back').click();
     await plaza.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await idle(page);
     expect(a.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, registerByPhone, signInByPhone } from './journey';
+import { call, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user opens the privacy page from the settings hub, turns "Account search" off (the server
 // takes it), sees a switch the server refuses go back with its message, and sets the friend
@@ -68,7 +68,7 @@ describe('the privacy pages', () => {
 
     const back = await onRoute(page, '/setPrivacy');
     await back.getByTestId('privacy-friend-verify').getByText('需要正确的答案').waitFor();
-    await page.waitForTimeout(500); // the verification page slides away first
+    await settled(page);
     await session.screenshot('privacy-verify-saved');
 
     const wrong = await call(stranger.token, 'app/friend/req', { friendId: Number(me.userId), desc: 'hi', verifyAnswer: '红色' });

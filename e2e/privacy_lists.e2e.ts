@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, pushRoute, registerByPhone, signInByPhone } from './journey';
+import { call, onRoute, pushRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user with two friends puts one on the "chat only" list from the friend picker and takes
 // him off again; on the moments permission page she narrows the friends' range to three days,
@@ -95,7 +95,7 @@ describe('the privacy friend lists and the moments permission', () => {
     await picker.getByTestId(`friends-cell-${jon.userId}`).click({ timeout: 15000 });
     await picker.getByTestId('select-friend-save').click();
     await noSeeMe.getByText('不让他(她)看(1)').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500); // the picker slides away first
+    await settled(page);
     await session.screenshot('moments-no-see-me');
     expect(await list(1)).toEqual([jon.userId]);
     expect(await list(0)).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { call, onRoute, registerByPhone, signInByPhone } from './journey';
+import { call, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user has spent the week's free renames: the nickname editor asks for a rename card, says
 // so when there is none, and saves with one the user was given; then the user makes the name
@@ -39,7 +39,7 @@ describe('the nickname and signature editors', () => {
     await page.getByTestId('nickname-input').fill(newName);
     await page.getByTestId('editor-done').click();
     await page.getByText('需要使用改名卡').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.screenshot('nickname-rename-card-dialog');
     await page.getByTestId('rename-use-card').click();
     await page.getByText('暂无可用改名卡，可通过积分抽奖或福利兑换获取').waitFor();
@@ -72,7 +72,7 @@ describe('the nickname and signature editors', () => {
 
     await info.getByTestId('my-info-nickname').click();
     await expect.poll(() => page.getByTestId('unique-name-until').textContent()).toMatch(/^唯名卡有效期至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.screenshot('nickname-editor-unique-name');
     // Without another card, the button says so.
     await page.getByTestId('use-unique-name-coupon').click();
@@ -106,7 +106,7 @@ describe('the nickname and signature editors', () => {
     await field.press('End');
     await field.pressSequentially('字字');
     expect(await field.inputValue()).toBe(opened);
-    await page.waitForTimeout(200);
+    await settled(page);
     await session.screenshot('signature-six-lines');
     await page.getByTestId('editor-cancel').click();
     await onRoute(page, '/myInfo');

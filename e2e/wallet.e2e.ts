@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, onRoute, pushRoute, signInById } from './journey';
+import { acceptConsent, onRoute, pushRoute, settled, signInById } from './journey';
 
 // Carol opens her wallet: the balance the stand-in holds for her, hidden and shown again. She
 // transfers 5.05 coins to Bob and finds the transfer in her bills with its exact amount, the
@@ -177,7 +177,7 @@ describe('the wallet', () => {
     await withdraw.getByTestId('amount-keyboard-action').click();
     const dialog = carol.page.locator('.adm-dialog');
     await dialog.getByText('提现功能暂未开放，本次提现未提交').waitFor();
-    await carol.page.waitForTimeout(400);
+    await settled(carol.page);
     await carol.screenshot('wallet-withdraw-unavailable');
     await dialog.getByText('知道了').click();
     await dialog.waitFor({ state: 'hidden' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { acceptConsent, lastSmsCode, onRoute, registerByPhone, signInByPhone } from './journey';
+import { acceptConsent, lastSmsCode, onRoute, registerByPhone, settled, signInByPhone } from './journey';
 
 // A new user opens an inviter's link, registers by phone, and is bound to the inviter silently:
 // the inviter page opens over the main page, and the inviter's own phone lists the new user
@@ -65,7 +65,7 @@ describe('an invitation link', () => {
     expect(await page.locator('[data-route="/home"]').count()).toBe(1);
     await expect.poll(() => shown.getByTestId('welcome-inviter-name').textContent()).toContain(`用户${phone.slice(-4)}`);
     await shown.getByText('加为好友').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await newcomer.screenshot('welcome-benefit-inviter');
     expect(await pending()).toBeNull();
     expect(newcomer.errors).toEqual([]);
@@ -77,7 +77,7 @@ describe('an invitation link', () => {
     await home.getByTestId('main-tab-discover').click();
     await page.getByTestId('find-entry-find_welcome_benefit').click();
     const benefit = await onRoute(page, '/welcomeBenefit');
-    await page.waitForTimeout(400);
+    await settled(page);
     await inviterPhone.screenshot('welcome-benefit-home');
     const dark = async (name: string) => {
       await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
@@ -89,7 +89,7 @@ describe('an invitation link', () => {
     const invitees = await onRoute(page, '/welcomeBenefitInvitees');
     await expect.poll(() => invitees.getByTestId('welcome-invitee-count').textContent()).toBe('有效邀请用户：1人');
     expect(await invitees.getByTestId('welcome-invitee').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await inviterPhone.screenshot('welcome-benefit-invitees');
     await dark('welcome-benefit-invitees-dark');
 
@@ -99,7 +99,7 @@ describe('an invitation link', () => {
     await stats.getByTestId('welcome-coupon-1').waitFor();
     expect(await stats.getByTestId('welcome-coupon-1').getAttribute('data-status')).toBe('locked');
     await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
-    await page.waitForTimeout(400);
+    await settled(page);
     await inviterPhone.screenshot('welcome-benefit-stats-dark');
     await page.evaluate(() => document.documentElement.removeAttribute('data-theme'));
     expect(realErrors(inviterPhone)).toEqual([]);
