@@ -5,16 +5,17 @@ import { openApp, type AppSession } from './browser';
 import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
 // A chat of a thousand messages, opened again and again: every time the list comes to rest on
-// the newest message, the whole bubble and its time above the input bar, within three seconds.
+// the newest message, the whole bubble and its time above the input bar, within 240 frames (four
+// seconds at 60 frames a second; a busy machine draws fewer and stretches them).
 
 const appUrl = inject('appUrl');
 const COUNT = 1000;
 const OPENINGS = 16;
 
-/** How far the list stands from its bottom end and how far the newest time line reaches below the list. */
-function restOf(chat: Locator) {
-  return chat.evaluate(async (route) => {
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+/** How far the list stands from its bottom end and how far the newest time line reaches below the list, `frames` frames on. */
+function restOf(chat: Locator, frames = 2) {
+  return chat.evaluate(async (route, wait) => {
+    for (let i = 0; i < wait; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     const scroller = route.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
     const rows = route.querySelectorAll('[data-testid="chat-message"]');
     const newest = rows[rows.length - 1];
@@ -24,7 +25,7 @@ function restOf(chat: Locator) {
       short: Math.round(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop),
       below: meta === undefined ? -1 : Math.max(0, Math.round(meta.bottom - scroller.getBoundingClientRect().bottom)),
     };
-  });
+  }, frames);
 }
 
 /** Design units of a 390 px screen are fractions of a pixel: the end may be a few of them off, never a row. */
@@ -60,10 +61,9 @@ describe('opening a long chat', () => {
       await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
       const chat = await onRoute(page, '/chat');
       await chat.getByTestId('bubble').first().waitFor({ timeout: 15000 });
-      // Each look is two frames after the last; the list has three seconds to come to rest.
-      const restBy = Date.now() + 3000;
+      // Up to 30 more looks, each eight frames after the last.
       let rest = await restOf(chat);
-      while (!restsOnNewest(rest) && Date.now() < restBy) rest = await restOf(chat);
+      for (let look = 0; look < 30 && !restsOnNewest(rest); look++) rest = await restOf(chat, 8);
       rests.push(rest);
       if (opening === 0) await session.screenshot('chat-opened-on-newest');
       await chat.getByTestId('chat-back').click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { directConversationId } from '../src/utils/conversation_id';
-import { drawnPicture, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
+import { drawnPicture, idle, onRoute, peerAccountOf, pushRoute, seedFriendPair, settled, signInFromStart, startPeer, type FriendPair } from './journey';
 
 // A writes a note with a title, a line and a picture, leaves the editor (which saves it), reloads
 // and finds it in the notes list; then shares it into the chat with B from the chat's "+" panel.
@@ -75,6 +75,8 @@ describe('a note written, found again and shared into a chat', () => {
 
   it('is found again after a reload, by its title in the search, with its picture', async () => {
     const { page } = a;
+    // A reload while the save is still on its way would cancel it.
+    await idle(page);
     await page.reload();
     await onRoute(page, '/home');
     await pushRoute(page, '/myNote');
