@@ -13,7 +13,7 @@ import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
-import { appNavigationOn } from './router/app_pages';
+import { appNavigationLater } from './router/app_navigation_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
@@ -73,7 +73,10 @@ const env: StartupEnv = {
     installAntdRenderer();
     installNativeBridge(new WebNativeBridge());
     setPermissionUi(permissionUi);
-    registerEnvironment(appNavigationOn(appNavigator, isAppRoute));
+    const navigation = appNavigationLater(appNavigator, isAppRoute);
+    registerEnvironment(navigation);
+    // The named pages' openers follow the first screen; a page opened before waits for them.
+    void firstScreen.then(() => navigation.loadPages()).catch((error: unknown) => diagnostics().debug(`加载页面入口失败: ${String(error)}`));
     put<CallPagesLoader>({ load: () => import('./views/call/call_pages') }, undefined, CallPagesContract);
   },
   createDesktopWindowService: () => void DesktopWindowService.instance,

@@ -43,4 +43,42 @@ describe('app navigation', () => {
     await navigation().open('/messageSearch');
     expect(navigator.push).toHaveBeenCalledTimes(1);
   });
+
+  it('opens a named page asked for before its table loaded once it has, and loads the tables once', async () => {
+    const opened: unknown[] = [];
+    let loads = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const nav = new AppNavigation(fakeNavigator() as never, () => false).providePagesLater(async () => {
+      loads += 1;
+      await gate;
+      return [{ LoginDialog: () => void opened.push('login') }, { CircleSortHome: async (circle) => (opened.push(circle), 'shown') }];
+    });
+    expect(nav.hasPage('LoginDialog')).toBe(false);
+    const early = nav.openPage('CircleSortHome', { id: '8' });
+    const second = nav.openPage('LoginDialog');
+    expect([early, second].every((p) => p instanceof Promise)).toBe(true);
+    expect(opened).toEqual([]);
+    release();
+    await expect(early).resolves.toBe('shown');
+    await second;
+    await nav.loadPages();
+    expect(opened).toEqual([{ id: '8' }, 'login']);
+    expect(loads).toBe(1);
+    // Once loaded, a page no table provides opens nothing, at once.
+    expect(nav.openPage('MallNameColorPage')).toBeUndefined();
+    expect(nav.hasPage('LoginDialog')).toBe(true);
+  });
+
+  it('tries a failed load of the tables again at the next need', async () => {
+    let attempt = 0;
+    const nav = new AppNavigation(fakeNavigator() as never, () => false).providePagesLater(async () => {
+      attempt += 1;
+      if (attempt === 1) throw new Error('offline');
+      return [{ LoginDialog: async () => 'login' }];
+    });
+    await expect(nav.openPage('LoginDialog')).rejects.toThrow('offline');
+    await expect(nav.openPage('LoginDialog')).resolves.toBe('login');
+    expect(attempt).toBe(2);
+  });
 });

@@ -5,6 +5,9 @@ import type { Navigator } from './navigator';
 /** The navigation contract on a navigator of the route table, with the named pages provided to it. */
 export class AppNavigation implements NavigationContract {
   private readonly pages = new Map<NamedPage, (argument: never) => Promise<unknown> | void>();
+  /** Opener tables not loaded yet; a named page asked for meanwhile waits for them. */
+  private laterPages: (() => Promise<readonly PageOpeners[]>) | undefined;
+  private loadingPages: Promise<void> | undefined;
 
   constructor(
     private readonly navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>,
@@ -25,7 +28,8 @@ export class AppNavigation implements NavigationContract {
 
   openPage<P extends NamedPage>(page: P, argument?: NamedPages[P]): Promise<unknown> | undefined {
     const opener = this.pages.get(page) as PageOpener<P> | undefined;
-    return opener ? Promise.resolve(opener(argument as NamedPages[P])) : undefined;
+    if (opener) return Promise.resolve(opener(argument as NamedPages[P]));
+    return this.laterPages ? this.loadPages().then(() => this.openPage(page, argument)) : undefined;
   }
 
   hasPage(page: NamedPage): boolean {
@@ -36,6 +40,28 @@ export class AppNavigation implements NavigationContract {
   providePage<P extends NamedPage>(page: P, opener: PageOpener<P>): this {
     this.pages.set(page, opener as (argument: never) => Promise<unknown> | void);
     return this;
+  }
+
+  /** Provides the opener tables that `load` gives, once they are loaded (see `loadPages`). */
+  providePagesLater(load: () => Promise<readonly PageOpeners[]>): this {
+    this.laterPages = load;
+    return this;
+  }
+
+  /** Loads the tables given to `providePagesLater`, once; a failed load is tried again at the next call. */
+  loadPages(): Promise<void> {
+    const load = this.laterPages;
+    if (!load) return Promise.resolve();
+    return (this.loadingPages ??= load().then(
+      (tables) => {
+        for (const table of tables) this.providePages(table);
+        this.laterPages = undefined;
+      },
+      (error: unknown) => {
+        this.loadingPages = undefined;
+        throw error;
+      },
+    ));
   }
 
   /** Provides every opener of one subsystem's table. */

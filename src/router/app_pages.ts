@@ -24,8 +24,10 @@ import { postDetailPages } from '../views/post_detail/post_detail_openers';
 import { reportPages } from '../views/report/report_openers';
 import { uzonePages } from '../views/uzone/uzone_openers';
 
-const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, circleManagePages, circlePagePages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, mallPages, messagePages, momentsPages, myPages, notesPages, pointsPages, postComposerPages, postDetailPages, reportPages, uzonePages];
+/** Every subsystem's named-page openers. */
+export const APP_PAGES: readonly PageOpeners[] = [accountPages, authPages, chatPages, circleManagePages, circlePagePages, collectionPages, mediaViewerPages, contactPages, dynamicsNotesPages, groupPages, mallPages, messagePages, momentsPages, myPages, notesPages, pointsPages, postComposerPages, postDetailPages, reportPages, uzonePages];
 
+/** The app's navigation with every opener table at hand (tests, and pages that need them at once). */
 export function appNavigationOn(navigator: Pick<Navigator<AppRouteMap>, 'push' | 'clearAndPush'>, isRoute: (path: string) => boolean): AppNavigation {
   return APP_PAGES.reduce((navigation, pages) => navigation.providePages(pages), new AppNavigation(navigator, isRoute));
 }
