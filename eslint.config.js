@@ -18,7 +18,7 @@ const VIEW_PLUMBING = {
   'src/**/routes.ts': 'the route table of a feature, which loads its pages',
   'src/router/{app,all}_routes.ts': 'the route tables of the app, built from those of the features',
   'src/**/*_openers.ts': "a subsystem's openers of its named pages, which load them",
-  'src/router/app_pages.ts': 'the named-page openers of the app, built from those of the subsystems',
+  'src/router/app_pages{,_later}.ts': 'the named-page openers of the app, built from those of the subsystems, at once or later',
   'src/**/*journey_hooks.ts': 'the hooks of the browser journeys, which open pages directly',
   'src/views/chat/widgets/chat_items.ts': 'the list of chat row renderers',
   'src/**/cards.ts': 'the content-type descriptors of a subsystem, which carry their views',

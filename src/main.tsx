@@ -13,7 +13,7 @@ import { WebNativeBridge } from './platform/web_native_bridge';
 import { localeTool } from './provider/locale_tool';
 import { MyApp } from './root_view';
 import { appNavigator } from './router/app_navigator';
-import { appNavigationLater } from './router/app_navigation_later';
+import { appNavigationLater } from './router/app_pages_later';
 import { isAppRoute, loadAppRoutes } from './router/app_routes';
 import { put } from './state/registry';
 import { runStartup, type ControllerName, type StartupEnv } from './services/app_startup';
