@@ -45,6 +45,11 @@ export interface ConversationControllerContract {
   getSession(conversationId: string): Promise<SessionListModel | undefined>;
   getSessionById(id: string, conversationType: number): Promise<SessionListModel | undefined>;
   addSession(session: SessionListModel | SessionFields): Promise<void>;
+  /**
+   * `addSession` for each row of a run of new messages, in order, with the list published once:
+   * one promise per row, settled as that row's `addSession` would settle.
+   */
+  addSessions(sessions: readonly SessionFields[]): Promise<void>[];
   updateSession(conversationId: string, lastMessage: string, lastMsgTime: number, lastMsgType: number): Promise<void>;
   updateSessionSpecify(id: string | undefined, conversationType: number, fields?: SessionSpecifyFields): Promise<void>;
   checkIsLastMessage(conversationId: string, content: string): Promise<void>;

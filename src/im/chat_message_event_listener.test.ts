@@ -107,7 +107,7 @@ beforeEach(() => {
         updateMessageField: () => undefined,
         applyPeerReadReceipt: () => undefined,
       }) as never);
-  putLive(ConversationControllerContract, () => ({ deleteSession: () => undefined, addSession: () => undefined, getSessionByMemory: () => undefined, totalUnreadCount: 3, clearAll: () => undefined }) as never);
+  putLive(ConversationControllerContract, () => ({ deleteSession: () => undefined, addSession: () => undefined, addSessions: (rows: readonly unknown[]) => rows.map(async () => undefined), getSessionByMemory: () => undefined, totalUnreadCount: 3, clearAll: () => undefined }) as never);
   putLive(FriendControllerContract, () =>
       ({
         getFriendRemarkName: (id: string) => `name-${id}`,
@@ -379,6 +379,43 @@ describe('dispatch tables', () => {
       { env: session.env, connection: undefined, fingerprint: 'fp5', from: PEER, content: 'y', typeu: 200, seq: 10 },
     ]);
     expect([...errors].sort()).toEqual([expect.stringContaining('typeu: 201, fp: fp2'), expect.stringContaining('typeu: 203, fp: fp4')]);
+  });
+
+  it('starts frames of a kind with a run handler that arrive in one task as one run, in arrival order', async () => {
+    const calls: string[] = [];
+    const errors: string[] = [];
+    startSession({ log: { info: () => undefined, error: (line) => void errors.push(line) } });
+    const fps = (frames: readonly { fingerprint: string }[]) => frames.map((f) => f.fingerprint).join(',');
+    const own = new ChatMessageEventListener(
+      new KindRegistry()
+        .register(
+          200,
+          (frame) => void calls.push(`one ${frame.fingerprint}`),
+          (frames) => void calls.push(`run ${fps(frames)}`),
+        )
+        .register(
+          201,
+          () => undefined,
+          (frames) => (calls.push(`run ${fps(frames)}`), Promise.reject(new Error('bad'))),
+        )
+        .register(202, (frame) => void calls.push(`one ${frame.fingerprint}`)),
+      session.env,
+    );
+    own.onMessageReceived('a', PEER, 'x', 200, 1);
+    own.onMessageReceived('b', PEER, 'x', 200, 2);
+    // Another kind starts the waiting run first; so does a kind of another run handler.
+    own.onMessageReceived('c', PEER, 'x', 202, 3);
+    own.onMessageReceived('d', PEER, 'x', 200, 4);
+    own.onMessageReceived('e', PEER, 'x', 201, 5);
+    own.onMessageReceived('f', PEER, 'x', 201, 6);
+    own.onMessageReceipted(7, 'sent-1');
+    own.onMessageReceived('g', PEER, 'x', 200, 8);
+    expect(calls).toEqual(['run a,b', 'one c', 'run d', 'run e,f']);
+    // The last run starts once the task's frames are read.
+    await Promise.resolve();
+    expect(calls).toEqual(['run a,b', 'one c', 'run d', 'run e,f', 'run g']);
+    await settle();
+    expect(errors).toEqual([expect.stringContaining('typeu: 201, fp: e')]);
   });
 
   it('lets a content type registered by a feature stop a message before it is stored', async () => {

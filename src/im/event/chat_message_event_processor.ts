@@ -30,6 +30,24 @@ const CIRCLE_NOTICE_SENDER = '10005';
 const RECEIVED = 1;
 const SENDING = 0;
 const SKIPPED: Promise<void> = Promise.resolve();
+/** Stands for the store write of a message whose row failed: it was never asked for. */
+const SKIPPED_WRITE = new Error('not written');
+
+/** A one-to-one message of a run, claimed, read and checked: what is left is storing and prompting. */
+interface RunMessage {
+  readonly msg: MsgBodyRoot;
+  readonly fingerprint: string;
+  readonly seq: number | undefined;
+  readonly key: string;
+  /** The conversation with the sender, as the open chat and the prompt name it. */
+  readonly conversationId: string;
+  /** The conversation the record and the row are stored under. */
+  readonly storedId: string;
+  readonly isGroup: boolean;
+}
+
+/** What the open chat's read state and the prompt need of a stored one-to-one message. */
+type Received = Pick<RunMessage, 'msg' | 'seq' | 'conversationId'>;
 
 /** The rest of one delivery once its body is read, with its fp `key` claimed. */
 type ReceivePath = (env: ImEnvironment, msg: MsgBodyRoot, fingerprint: string, seq: number | undefined, frameFrom: string | undefined, key: string, loggedAs: number | undefined) => Promise<void>;
@@ -155,6 +173,161 @@ export class ChatMessageEventProcessor {
   }
 
   /**
+   * The handler of a run of one-to-one chat frames that arrived together. Each message is claimed,
+   * read and checked as alone; a peer's plain message (no rules of its content type around the
+   * store, not the circle notices) joins the run's store steps, anything else goes alone at its
+   * place. The run's messages are looked up, stored and prompted together (`storeRun`).
+   */
+  static receiveChatMessages(this: void, frames: readonly IncomingFrame[]): Promise<void> {
+    // Each started part logs its own failures: this settles once all of them have ended.
+    const started: Promise<void>[] = [];
+    let run: RunMessage[] = [];
+    let runEnv: ImEnvironment | undefined;
+    let runKind = 0;
+    const startRun = () => {
+      if (run.length > 0) started.push(ChatMessageEventProcessor.storeRun(runEnv!, run, runKind));
+      run = [];
+    };
+    for (const { env, fingerprint, seq, from, typeu, content } of frames) {
+      const key = ChatMessageEventProcessor.claim(env, fingerprint);
+      if (key === undefined) continue;
+      let msg: MsgBodyRoot;
+      try {
+        msg = MsgBodyRoot.decode(content ?? '');
+        if (msg.m === undefined) throw new Error('消息内容缺失');
+      } catch (error) {
+        ChatMessageEventProcessor.release(env, key);
+        logHandlerFailure(env, typeu, fingerprint, error);
+        continue;
+      }
+      const me = currentUserIdIn(env);
+      const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
+      const alone = msg.f === me || msg.f === CIRCLE_NOTICE_SENDER || handler?.beforeStore !== undefined || handler?.afterStore !== undefined;
+      if (alone || env !== runEnv) startRun();
+      if (alone) {
+        started.push(ChatMessageEventProcessor.oneToOne(env, msg, fingerprint, seq, from, key, typeu));
+        continue;
+      }
+      if (!ChatMessageEventProcessor.isForMe(env, msg, fingerprint, from, me)) {
+        ChatMessageEventProcessor.release(env, key);
+        continue;
+      }
+      const directId = directConversationId(msg.f ?? '', msg.t ?? '');
+      const isGroup = isGroupConversationType(msg.cy ?? ConversationType.unspecified);
+      const storedId = isGroup ? groupConversationId(msg.t) : (directId ?? Utils.generateSessionId(msg.f, msg.t));
+      runEnv = env;
+      runKind = typeu;
+      run.push({ msg, fingerprint, seq, key, conversationId: directId ?? '', storedId, isGroup });
+    }
+    startRun();
+    return started.length === 1 ? started[0] : Promise.all(started).then(() => undefined);
+  }
+
+  /**
+   * The checks of a one-to-one body: its sender must be the frame's, and a message not from the
+   * reader must be addressed to the reader, or it would file itself elsewhere.
+   */
+  private static isForMe(env: ImEnvironment, msg: MsgBodyRoot, fingerprint: string, frameFrom: string | undefined, me: string): boolean {
+    if (!isClaimedSenderOf(msg.f, frameFrom)) {
+      env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
+      return false;
+    }
+    if (me === '' || (msg.f !== me && (msg.t ?? '').trim() !== me)) {
+      env.log.info(`丢弃接收者不是自己的消息: ${fingerprint}`);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The store steps of a run of peers' plain messages, each as `oneToOne` takes it, with one
+   * duplicate look-up, one list update and one store write for the run; the open chat's read
+   * state follows each message, and the prompt goes once, for the newest message that allows one.
+   * A message's failure is logged with its fp and leaves the others.
+   */
+  private static async storeRun(env: ImEnvironment, run: readonly RunMessage[], kind: number): Promise<void> {
+    const failed = (m: RunMessage, error: unknown) => logHandlerFailure(env, kind, m.fingerprint, error);
+    try {
+      const store = env.store();
+      const lookedUp = await Promise.allSettled(run.map((m) => (m.key === '' || store === undefined ? false : store.hasMessage(m.key))));
+      const fresh: RunMessage[] = [];
+      for (let i = 0; i < run.length; i++) {
+        const outcome = lookedUp[i];
+        if (outcome.status === 'rejected') failed(run[i], outcome.reason);
+        else if (!outcome.value) fresh.push(run[i]);
+      }
+      if (fresh.length === 0) return;
+      const controllers = env.controllers;
+      const conversations = controllers.tryFind(ConversationControllerContract);
+      const chat = controllers.tryFind(ChatControllerContract);
+      const me = currentUserIdIn(env);
+      const times = fresh.map(() => now());
+      const rows = fresh.map((m, i) => sessionOf(env, m.seq, m.msg, true, m.storedId, m.isGroup, times[i], undefined, me));
+      const upserted = await Promise.allSettled(conversations?.addSessions(rows) ?? []);
+      const writes: Array<Promise<void> | undefined> = [];
+      for (let i = 0; i < fresh.length; i++) {
+        const m = fresh[i];
+        if (upserted[i]?.status === 'rejected') {
+          failed(m, (upserted[i] as PromiseRejectedResult).reason);
+          writes.push(undefined);
+        } else writes.push(Promise.resolve(chat?.addMessage(recordOf(m.seq, m.msg, m.fingerprint, false, m.storedId, m.isGroup, times[i]), m.storedId)));
+      }
+      const stored: RunMessage[] = [];
+      const written = await Promise.allSettled(writes.map((w) => w ?? Promise.reject(SKIPPED_WRITE)));
+      for (let i = 0; i < fresh.length; i++) {
+        const outcome = written[i];
+        if (outcome.status === 'fulfilled') stored.push(fresh[i]);
+        else if (outcome.reason !== SKIPPED_WRITE) failed(fresh[i], outcome.reason);
+      }
+      let prompt: RunMessage | undefined;
+      for (const m of stored) {
+        try {
+          await ChatMessageEventProcessor.markReadIfOpen(env, m);
+          if (await ChatMessageEventProcessor.allowsPrompt(env, m)) prompt = m;
+        } catch (error) {
+          failed(m, error);
+        }
+      }
+      if (prompt !== undefined) ChatMessageEventProcessor.promptOneToOne(env, prompt.msg);
+    } catch (error) {
+      for (const m of run) failed(m, error);
+    } finally {
+      for (const m of run) ChatMessageEventProcessor.release(env, m.key);
+    }
+  }
+
+  /** A peer's message in the open chat is read at once, and the read receipt goes when the user sends them. */
+  private static async markReadIfOpen(env: ImEnvironment, m: Received): Promise<void> {
+    const controllers = env.controllers;
+    if (env.isDesktopMode() || controllers.tryFind(ChatControllerContract)?.currentConversationId !== m.conversationId) return;
+    const conversations = controllers.tryFind(ConversationControllerContract);
+    await conversations?.setReadSessionSeq(m.conversationId, m.seq);
+    const memory = conversations?.getSessionByMemory(m.conversationId);
+    const readSeq = m.seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
+    if (readSeq > 0 && controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
+      await controllers.tryFind(MessageHelpContract)?.sendReadMessage(m.msg.f, readSeq);
+    }
+  }
+
+  /** Whether the user's switches allow a prompt for a peer's one-to-one message. */
+  private static async allowsPrompt(env: ImEnvironment, m: Received): Promise<boolean> {
+    const controllers = env.controllers;
+    // The cheap switches first: the stored receive option is read only when they allow a prompt.
+    if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return false;
+    if (m.msg.massMessage === true && controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1) return false;
+    const receiveMsgOpt = controllers.tryFind(ConversationControllerContract)?.getSessionByMemory(m.conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, m.conversationId));
+    return receiveMsgOpt === 0;
+  }
+
+  /** The sound and the notification of a peer's one-to-one message. */
+  private static promptOneToOne(env: ImEnvironment, msg: MsgBodyRoot): void {
+    const controllers = env.controllers;
+    void AudioNotice.getInstance().playPromptAudio();
+    const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
+    void notification().send(controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(msg.f) ?? '', preview, controllers.tryFind(ConversationControllerContract)?.unreadMessageCount ?? 0);
+  }
+
+  /**
    * One delivery, with its fp `key` claimed; released before whoever waits for it goes on. With a
    * `loggedAs` kind a failure is logged instead of rejected.
    */
@@ -169,16 +342,7 @@ export class ChatMessageEventProcessor {
   ): Promise<void> {
     try {
       const me = currentUserIdIn(env);
-      // The body names its sender and its receiver: the sender must be the frame's, and a message
-      // not from the reader must be addressed to the reader, or it would file itself elsewhere.
-      if (!isClaimedSenderOf(msg.f, frameFrom)) {
-        env.log.info(`丢弃发送者不一致的消息: ${fingerprint}`);
-        return;
-      }
-      if (me === '' || (msg.f !== me && (msg.t ?? '').trim() !== me)) {
-        env.log.info(`丢弃接收者不是自己的消息: ${fingerprint}`);
-        return;
-      }
+      if (!ChatMessageEventProcessor.isForMe(env, msg, fingerprint, frameFrom, me)) return;
       const directId = directConversationId(msg.f ?? '', msg.t ?? '');
       const conversationId = directId ?? '';
       const handler = ChatMessageEventProcessor.contents.handlerOf(msg.ty);
@@ -202,25 +366,11 @@ export class ChatMessageEventProcessor {
       await env.controllers.tryFind(ChatControllerContract)?.addMessage(recordOf(seq, msg, fingerprint, false, storedId, isGroup, time), storedId);
       if (!fromPeer) return;
       if (handler?.afterStore !== undefined) await handler.afterStore(incoming!);
-      const controllers = env.controllers;
-      const conversations = controllers.tryFind(ConversationControllerContract);
-      if (!env.isDesktopMode() && controllers.tryFind(ChatControllerContract)?.currentConversationId === conversationId) {
-        await conversations?.setReadSessionSeq(conversationId, seq);
-        const memory = conversations?.getSessionByMemory(conversationId);
-        const readSeq = seq ?? memory?.readSeq ?? memory?.maxSeq ?? 0;
-        if (readSeq > 0 && controllers.tryFind(UserInfoControllerContract)?.settings?.messageReadStatus !== 0) {
-          await controllers.tryFind(MessageHelpContract)?.sendReadMessage(msg.f, readSeq);
-        }
-      }
-      // The cheap switches first: the stored receive option is read only when they allow a prompt.
-      if (!(env.preferences()?.getGlobalMessageNotify() ?? true)) return;
-      if (msg.massMessage === true && controllers.tryFind(UserInfoControllerContract)?.settings?.massMessageSilent === 1) return;
-      const receiveMsgOpt = conversations?.getSessionByMemory(conversationId)?.receiveMsgOpt ?? (await resolveReceiveMsgOpt(env, conversationId));
-      if (receiveMsgOpt !== 0) return;
-      if (msg.f === CIRCLE_NOTICE_SENDER && !((await controllers.tryFind(CircleNoticeControllerContract)?.allowsOnlinePrompt()) ?? true)) return;
-      void AudioNotice.getInstance().playPromptAudio();
-      const preview = MessageExt.parseMessageContentPreview(msg.m, msg.ty ?? ContentType.text, { senderId: msg.f });
-      void notification().send(controllers.tryFind(FriendControllerContract)?.getFriendRemarkName(msg.f) ?? '', preview, conversations?.unreadMessageCount ?? 0);
+      const received = { msg, seq, conversationId };
+      await ChatMessageEventProcessor.markReadIfOpen(env, received);
+      if (!(await ChatMessageEventProcessor.allowsPrompt(env, received))) return;
+      if (msg.f === CIRCLE_NOTICE_SENDER && !((await env.controllers.tryFind(CircleNoticeControllerContract)?.allowsOnlinePrompt()) ?? true)) return;
+      ChatMessageEventProcessor.promptOneToOne(env, msg);
     } catch (error) {
       if (loggedAs === undefined) throw error;
       logHandlerFailure(env, loggedAs, fingerprint, error);

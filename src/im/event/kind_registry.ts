@@ -32,20 +32,36 @@ export function logHandlerFailure(env: ImEnvironment, typeu: number, fingerprint
  */
 export type KindHandler = (frame: IncomingFrame) => unknown;
 
+/**
+ * Handles a run of frames of one registration's kinds that arrived together, in arrival order,
+ * as `KindHandler` handles one; it logs each frame's failure itself.
+ */
+export type KindRunHandler = (frames: readonly IncomingFrame[]) => unknown;
+
 export class KindRegistry {
   private readonly handlers = new Map<number, KindHandler>();
+  private readonly runHandlers = new Map<number, KindRunHandler>();
 
-  /** Registers `handler` for each kind; a kind handled twice is a wiring fault. */
-  register(kinds: number | readonly number[], handler: KindHandler): this {
+  /**
+   * Registers `handler` for each kind; a kind handled twice is a wiring fault. With `run`, frames
+   * of these kinds that arrive together may be handed over as one run instead.
+   */
+  register(kinds: number | readonly number[], handler: KindHandler, run?: KindRunHandler): this {
     for (const kind of typeof kinds === 'number' ? [kinds] : kinds) {
       if (this.handlers.has(kind)) throw new Error(`business kind ${kind} already has a handler`);
       this.handlers.set(kind, handler);
+      if (run !== undefined) this.runHandlers.set(kind, run);
     }
     return this;
   }
 
   handlerOf(kind: number | undefined): KindHandler | undefined {
     return kind === undefined ? undefined : this.handlers.get(kind);
+  }
+
+  /** The handler of a run of frames of this kind, when it has one. */
+  runHandlerOf(kind: number | undefined): KindRunHandler | undefined {
+    return kind === undefined ? undefined : this.runHandlers.get(kind);
   }
 
   kinds(): number[] {

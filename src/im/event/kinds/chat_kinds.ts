@@ -44,7 +44,7 @@ async function handleRecall({ env, from, content }: IncomingFrame): Promise<void
 
 export function registerChatKinds(registry: KindRegistry): void {
   registry
-    .register(BusinessKind.chatMessage, ChatMessageEventProcessor.receiveChatMessage)
+    .register(BusinessKind.chatMessage, ChatMessageEventProcessor.receiveChatMessage, ChatMessageEventProcessor.receiveChatMessages)
     .register([BusinessKind.groupMessage, BusinessKind.groupMessageAlt], ChatMessageEventProcessor.receiveGroupMessage)
     .register(BusinessKind.readReceipt, handlePeerReadReceipt)
     .register(BusinessKind.recall, handleRecall);

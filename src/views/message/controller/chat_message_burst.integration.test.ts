@@ -1,8 +1,11 @@
 import { autorun } from 'mobx';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
-import { startChatClient, type ChatClient } from './chat_test_support';
+import { startChatClient, T0, type ChatClient } from './chat_test_support';
 import { ChatMessageEventProcessor as P } from '../../../im/event/chat_message_event_processor';
+import { BusinessKind } from '../../../im/entity/protocol';
+import { AudioNotice } from '../../../im/notice/audio_notice';
+import { NotificationNotice, setNotificationNotice } from '../../../im/notice/notification_notice';
 
 // A burst of received messages handled together, through the real chat and conversation
 // controllers into the store: each message lands where and in the order it would alone.
@@ -13,7 +16,10 @@ beforeAll(async () => {
   app = await startTestStandIn();
 });
 afterAll(() => app.close());
-afterEach(() => client.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await client.close();
+});
 
 const body = (from: string, m: string) => JSON.stringify({ f: from, t: '30001', m, cy: 0, ty: 0, fNickname: `n${from}` });
 
@@ -67,5 +73,107 @@ describe('a burst of received messages', () => {
       ['b2', signal + 1],
       ['b3', signal + 2],
     ]);
+  });
+});
+
+describe('a run of received frames handled as one', () => {
+  const ME = '30001';
+  const bob = 'si_30001_30002';
+  const carol = 'si_30001_30003';
+  type Delivery = readonly [from: string, m: string, fp: string, seq: number | undefined];
+
+  /** What the user sees and what is stored, without the arrival times. */
+  async function snapshot(c: ChatClient) {
+    const rows = c.conversations.sessionList.map((s) => ({ id: s.conversationId, last: s.lastMessage, sender: s.senderId, maxSeq: s.maxSeq, readSeq: s.readSeq }));
+    const stored = async (id: string) => (await c.store.getMessages(id, 20)).map((m) => [m.clientMsgId, m.content, m.seq, m.status]);
+    const storedRow = async (id: string) => {
+      const s = await c.store.getSession(id);
+      return s && { last: s.lastMessage, maxSeq: s.maxSeq, readSeq: s.readSeq };
+    };
+    return {
+      rows,
+      unread: c.conversations.unreadMessageCount,
+      shown: c.chat.chatMessages.map((m) => m.content),
+      messages: [await stored(bob), await stored(carol)],
+      storedRows: [await storedRow(bob), await storedRow(carol)],
+    };
+  }
+
+  /**
+   * The same deliveries into a fresh client: first `before` one by one with bob's chat open, then
+   * each burst of `bursts`, one by one or as runs.
+   */
+  async function receive(asRuns: boolean, before: readonly Delivery[], bursts: readonly (readonly Delivery[])[]) {
+    client = await startChatClient(ME, { apiUrl: app.httpUrl, token: signIn(app, ME) });
+    const env = client.session.env;
+    const prompts: string[] = [];
+    AudioNotice.setInstance(new AudioNotice({ play: async () => true, stop: () => undefined }, () => env));
+    setNotificationNotice(new NotificationNotice({ show: (_id, _title, text) => void prompts.push(text) }, { setBadge: () => undefined }));
+    for (const [from, m, fp, seq] of before) await P.addChatMessageDataIncoming(env, body(from, m), fp, seq, from);
+    await client.chat.setCurrentChat(bob);
+    const promptsBefore = prompts.length;
+    for (const burst of bursts) {
+      if (asRuns) {
+        await P.receiveChatMessages(burst.map(([from, m, fp, seq]) => ({ env, connection: undefined, fingerprint: fp, from, content: body(from, m), typeu: BusinessKind.chatMessage, seq })));
+      } else {
+        for (const [from, m, fp, seq] of burst) await P.addChatMessageDataIncoming(env, body(from, m), fp, seq, from);
+      }
+    }
+    const seen = await snapshot(client);
+    AudioNotice.setInstance(undefined);
+    setNotificationNotice(undefined);
+    return { seen, prompts: prompts.slice(promptsBefore) };
+  }
+
+  const cases: ReadonlyArray<[string, Delivery[], Delivery[][]]> = [
+    [
+      'known conversations, with duplicates, a missing seq and a late seq',
+      [
+        ['30002', 'b1', 'b1', 1],
+        ['30003', 'c1', 'c1', 1],
+      ],
+      [
+        [
+          ['30003', 'c2', 'c2', 2],
+          ['30002', 'b2', 'b2', 2],
+          ['30002', 'b1 again', 'b1', 1],
+          ['30003', 'c4', 'c4', 4],
+          ['30003', 'c3 late', 'c3', 3],
+          ['30002', 'b2 again', 'b2', 2],
+          ['30003', 'c without seq', 'cx', undefined],
+          ['30002', 'b3', 'b3', 3],
+        ],
+      ],
+    ],
+    [
+      'a conversation not in memory yet, then both in one burst',
+      [['30002', 'b1', 'b1', 1]],
+      [
+        [
+          ['30003', 'c1', 'c1', 1],
+          ['30002', 'b2', 'b2', 2],
+          ['30003', 'c2', 'c2', 2],
+        ],
+        [
+          ['30002', 'b3', 'b3', 3],
+          ['30003', 'c3', 'c3', 3],
+        ],
+      ],
+    ],
+  ];
+
+  it.each(cases)('leaves the list, the open chat and the store as one by one: %s', async (_name, before, bursts) => {
+    // One clock reading for every arrival: messages are ordered by arrival time first, and one by
+    // one they would be milliseconds apart only because each waits for the one before.
+    vi.useFakeTimers({ toFake: ['Date'], now: T0 });
+    const oneByOne = await receive(false, before, bursts);
+    await client.close();
+    const asRuns = await receive(true, before, bursts);
+    expect(asRuns.seen).toEqual(oneByOne.seen);
+    // One by one each new message prompts; a run prompts once, for its newest new message.
+    const known = new Set(before.map(([, , fp]) => fp));
+    const fresh = bursts.map((burst) => burst.filter(([, , fp]) => !known.has(fp) && known.add(fp)).map(([, m]) => m));
+    expect(oneByOne.prompts).toEqual(fresh.flat());
+    expect(asRuns.prompts).toEqual(fresh.map((texts) => texts.at(-1)));
   });
 });

@@ -105,13 +105,14 @@ export class ConversationController implements ConversationControllerContract {
     private readonly api: ApiMessage = ApiMessage.instance,
     private readonly chatApi: ApiChat = ApiChat.instance,
   ) {
-    makeObservable<ConversationController, 'setList' | 'publishTopRow' | 'republishRows'>(this, {
+    makeObservable<ConversationController, 'setList' | 'publishTopRow' | 'publishUpserts' | 'republishRows'>(this, {
       sessionList: observableRef,
       unreadMessageCount: observable,
       isEditMode: observable,
       revision: observable,
       setList: action,
       publishTopRow: action,
+      publishUpserts: action,
       republishRows: action,
       calculateUnreadMessageCount: action,
       clearAll: action,
@@ -431,6 +432,43 @@ export class ConversationController implements ConversationControllerContract {
     // The row's next update needs only this one's list state; the stored write keeps its place in
     // the store's own order, so the row is free again before the write commits.
     return this.rowUpdates.run([next.conversationId], () => this.upsertSession(next)).then(writtenOf);
+  }
+
+  addSessions(list: readonly SessionFields[]): Promise<void>[] {
+    let rows: SessionListModel[];
+    try {
+      rows = list.map((fields) => new SessionListModel(fields));
+    } catch (error) {
+      return list.map(() => Promise.reject(error as Error));
+    }
+    // Each row merges on the one before it, as one by one; a row that would wait (not in memory,
+    // an update queued, a raised floor) makes the whole run go one by one.
+    if (!rows.every((next) => this.mergesInMemory(next))) return rows.map((next) => this.addSession(next));
+    const newest = new Map<string, SessionListModel>();
+    for (const next of rows) {
+      const id = next.conversationId;
+      const known = newest.get(id) ?? this.getSessionByMemory(id)!;
+      const { isOpen, mine } = this.upsertSide(next);
+      mergeNewMessageRow(next, known, this.newMessageContext(next, known, isOpen, mine));
+      // Kept in the order of each conversation's newest row: the order one by one moves them to the top.
+      newest.delete(id);
+      newest.set(id, next);
+    }
+    const written = new Map<string, Promise<void>>();
+    this.publishUpserts([...newest.values()], written);
+    return rows.map((next) => written.get(next.conversationId)!);
+  }
+
+  /** Whether `addSession` would merge this row at once, against the row in memory. */
+  private mergesInMemory(next: SessionListModel): boolean {
+    if (this.rowUpdates.isBusy(next.conversationId)) return false;
+    const known = this.getSessionByMemory(next.conversationId);
+    return known !== undefined && !raisesFloor(next, known);
+  }
+
+  /** `publishUpsert` of each row, in order, as one change of the list; each row's stored write in `written`. */
+  private publishUpserts(rows: readonly SessionListModel[], written: Map<string, Promise<void>>): void {
+    for (const next of rows) written.set(next.conversationId, this.publishUpsert(next));
   }
 
   /** Updates the list and hands back the stored write, queued but not yet committed. */
