@@ -1,7 +1,7 @@
-// Binds the discover tab into the main page.
+// Binds the discover tab into the main page, loaded with the tab.
 import { setMainTabPage } from '../../components/main_tab_bar';
-import { FindView } from './find_view';
+import { lazyPage } from '../../router/route_table';
 
 export function wireDiscoverFeature(): void {
-  setMainTabPage('discover', FindView);
+  setMainTabPage('discover', lazyPage(() => import('./find_view'), 'FindView'));
 }

@@ -1,7 +1,7 @@
-// The me tab on the main page.
+// The me tab on the main page, loaded with the tab.
 import { setMainTabPage } from '../../components/main_tab_bar';
-import { My } from './my_page';
+import { lazyPage } from '../../router/route_table';
 
 export function wireMeFeature(): void {
-  setMainTabPage('me', My);
+  setMainTabPage('me', lazyPage(() => import('./my_page'), 'My'));
 }
