@@ -135,9 +135,12 @@ export interface NavigationContract {
   open<N extends AppRouteTarget>(route: N, ...argument: RouteArgumentList<AppRouteArgument<N>>): Promise<unknown>;
   /** Replaces the whole stack with a route of the table. */
   clearAndOpen<N extends AppRouteTarget>(route: N, ...argument: RouteArgumentList<AppRouteArgument<N>>): Promise<unknown>;
-  /** Opens a named page; undefined when no subsystem registered it. */
+  /**
+   * Opens a named page; undefined when no subsystem registered it. While the app's opener tables
+   * are still loading, a promise that opens the page once they are in (or resolves undefined).
+   */
   openPage<P extends NamedPage>(page: P, ...argument: ArgumentList<NamedPages[P]>): Promise<unknown> | undefined;
-  /** Whether a subsystem registered the named page. */
+  /** Whether a subsystem registered the named page; false while the opener tables are still loading. */
   hasPage(page: NamedPage): boolean;
   /** Whether `path` (a route name without its query) is a route of the table; none before start-up. */
   hasRoute(path: string): boolean;
