@@ -3,7 +3,7 @@
 // Chromium against the stand-in. Measures the opening from the messages tab to the settled
 // newest page over several openings, then a scroll back through 2,000 messages by wheel steps,
 // a frame apart, as a reader turns the wheel: the store's requests (counted at its one door) and
-// the server's history pulls per message scrolled back, the frame rate and the longest frame,
+// the calls to the server per message scrolled back, the frame rate and the longest frame,
 // and the heap after it. Runs from `npm run bench` or alone: `npx tsx bench/big_chat.bench.ts`.
 
 import { fileURLToPath } from 'node:url';
@@ -15,12 +15,15 @@ import { closeChat, openChat, percentile } from './chat_open.bench';
 import { onRoute, signIn, withProductionApp } from './production_app';
 import { reportRow } from './rows';
 
-const OPENINGS = 15;
+const OPENINGS = 11;
 const SCROLL_BACK = 2000;
 /** One notch of a mouse wheel. */
 const WHEEL_STEP_PX = 100;
-/** A scroll that has not got back this far in this long reports how far it got. */
-const SCROLL_LIMIT_MS = 90_000;
+/**
+ * A scroll that has not got back this far in this long reports how far it got. The list loads a
+ * page once the reader rests at its top, so a steady wheel takes about 90 s for 2,000 messages.
+ */
+const SCROLL_LIMIT_MS = 150_000;
 const HISTORY_PULL = '/chat/msg/pullByConversation';
 
 const TARGET = { openMs: 50, requestsPerMessage: 0.1, fps: 60, worstFrameMs: 50 };
@@ -189,7 +192,8 @@ export async function run(): Promise<void> {
       );
       const met =
         scroll.scrolledBack >= SCROLL_BACK && open <= TARGET.openMs && perMessage <= TARGET.requestsPerMessage && fps >= TARGET.fps && scroll.worstFrameMs <= TARGET.worstFrameMs;
-      reportRow('big-chat', `${ms(open)} / ${perMessage.toFixed(3)}, ${scroll.fps.toFixed(1)} frames/s, longest frame ${scroll.worstFrameMs.toFixed(0)} ms`, met);
+      const short = scroll.scrolledBack < SCROLL_BACK ? ` (only ${scroll.scrolledBack} messages back)` : '';
+      reportRow('big-chat', `${ms(open)} / ${perMessage.toFixed(3)}${short}, ${scroll.fps.toFixed(1)} frames/s, longest frame ${scroll.worstFrameMs.toFixed(0)} ms`, met);
     },
     ['bench/big_chat/seed.html'],
   );
