@@ -4,7 +4,7 @@
 // the list.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatControllerContract } from '../../../contracts/chat_controller';
 import { t } from '../../../generated/t';
@@ -77,6 +77,8 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
   const messages = chat.chatMessages;
   const items = useMemo(() => chatListItems(messages, chat.historyLoaded), [messages, chat.historyLoaded]);
   const firstItemIndex = useFirstItemIndex(items);
+  // Read at mount only: a later count would draw that many rows from the top again.
+  const [initialCount] = useState(() => Math.min(items.length, 30));
   const handle = useRef<VirtuosoHandle | null>(null);
   const visible = useRef(new Set<string>());
   const rendered = useRef(new Set<string>());
@@ -211,10 +213,22 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
     };
   }, [scroller, pin, list, pulledAtTop]);
 
+  // The rows there at mount are drawn in full (`initialItemCount`): the list stands at its end in
+  // that same frame.
+  const area = useRef<HTMLDivElement | null>(null);
+  const startedAtEnd = useRef(false);
+  useLayoutEffect(() => {
+    const element = area.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+    if (startedAtEnd.current || !element || messages.length === 0) return;
+    startedAtEnd.current = true;
+    element.scrollTop = element.scrollHeight;
+  }, [messages]);
+
   const empty = messages.length === 0;
 
   return (
     <div
+      ref={area}
       className={styles.messageArea}
       data-testid="chat-message-area"
       onPointerDown={onPointerDown}
@@ -233,8 +247,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, list, r
         className={styles.list}
         data={items}
         firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={Math.max(0, items.length - 1)}
-        initialItemCount={Math.min(items.length, 30)}
+        initialItemCount={initialCount}
         computeItemKey={(_i, item) => keyOf(item)}
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : undefined)}
         // Held at the bottom, the newest message stays in view at once, however fast messages come.
