@@ -38,6 +38,11 @@ export function loadAppRoutes(): Promise<RouteTable> {
     ));
 }
 
+/** The whole table once it is in, else undefined. */
+export function loadedAppRoutes(): RouteTable | undefined {
+  return allRoutes;
+}
+
 /** Whether a route of this name exists; beyond the start table, known once the whole table is in. */
 export function isAppRoute(path: string): boolean {
   return Object.hasOwn(allRoutes ?? startRoutes, path);

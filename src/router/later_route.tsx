@@ -1,5 +1,5 @@
 import { use } from 'react';
-import { loadAppRoutes } from './app_routes';
+import { loadAppRoutes, loadedAppRoutes } from './app_routes';
 import { ErrorPage } from './error_page';
 import { useRoute } from './route_context';
 
@@ -10,6 +10,8 @@ import { useRoute } from './route_context';
  */
 export function LaterRoute() {
   const entry = useRoute();
-  const Page = use(loadAppRoutes())[entry.path] ?? ErrorPage;
+  // A table already in is read at once: waiting on its settled promise would show the page's
+  // loading frame first, and the reveal after it is held back.
+  const Page = (loadedAppRoutes() ?? use(loadAppRoutes()))[entry.path] ?? ErrorPage;
   return <Page />;
 }
