@@ -2,6 +2,7 @@ import { ConversationControllerContract } from '../../contracts/conversation_con
 import { ChatControllerContract } from '../../contracts/chat_controller';
 import { tryFind } from '../../state/registry';
 import { openChatAhead } from './controller/open_chat_ahead';
+import { preloadChatPage } from '../chat/chat_page/routes';
 // What a conversation row does without opening its chat: the long-press menu, the swipe actions,
 // pin and unpin, and the delete confirmation; and where a tap on a row leads.
 
@@ -58,7 +59,7 @@ export async function openConversation(session: SessionListModel): Promise<void>
       return;
   }
   if (isGroupRow(session)) await appNavigator.push('/chatGroup', { arguments: session });
-  else await openChatAhead(tryFind(ChatControllerContract), session.conversationId, () => appNavigator.push('/chat', { arguments: session }));
+  else await openChatAhead(tryFind(ChatControllerContract), { conversationId: session.conversationId, loadPage: preloadChatPage, push: () => appNavigator.push('/chat', { arguments: session }) });
 }
 
 /** Pin or unpin; a refusal has rolled the list back already, the toast says why. */

@@ -11,6 +11,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { DecoratedUserAvatar } from '../../components/decorated_user_avatar';
 import { assetUrl, du } from '../../components/design';
 import { useMainTabFirstScreen } from '../../components/main_tab_bar';
+import { preloadChatPage } from '../chat/chat_page/routes';
 import { MainTabIcon, MainTabStyle } from '../../components/main_tab_icon';
 import { onQuickMenuSelected } from '../../components/nav_bar';
 import { decorationFromAuthedInfo } from '../../components/user_decoration';
@@ -288,7 +289,11 @@ export const Conversation = observer(function Conversation() {
   const firstScreen = useMainTabFirstScreen();
   const hasRows = (conversations?.sessionList.length ?? 0) > 0;
   useEffect(() => {
-    if (hasRows) firstScreen();
+    if (!hasRows) return;
+    firstScreen();
+    // A row is there to tap: the chat page's code comes in the frame after, not at the tap.
+    const frame = requestAnimationFrame(() => void preloadChatPage());
+    return () => cancelAnimationFrame(frame);
   }, [hasRows, firstScreen]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { addUser, signIn, startTestStandIn, type StandIn } from '../../../../devserver/testing';
 import { SessionListModel } from '../../../im/entity/session_list_model';
 import { message, startChatClient, type ChatClient } from './chat_test_support';
-import { openChatAhead, STORED_PAGE_WAIT_MS } from './open_chat_ahead';
+import { OPEN_AHEAD_WAIT_MS, openChatAhead } from './open_chat_ahead';
 
 // A chat opened at the tap, ahead of its page: the page takes the opening over as it stands.
 
@@ -91,37 +91,41 @@ describe('openChatAhead', () => {
       },
     };
   }
+  const never = () => new Promise<void>(() => undefined);
 
-  it('pushes the page once the stored page is in, and releases the opening once the page is closed', async () => {
+  it('pushes the page once the stored page and the code are in, and releases the opening once the page is closed', async () => {
     let pageIn = () => undefined as void;
+    let codeIn = () => undefined as void;
     const { calls, chat } = fakeChat(new Promise<void>((resolve) => (pageIn = resolve)));
+    const code = new Promise<void>((resolve) => (codeIn = resolve)).then(() => void calls.push('code in'));
     let closePage = () => undefined as void;
     const push = () => {
       calls.push('push');
       return new Promise<void>((resolve) => (closePage = resolve));
     };
-    const done = openChatAhead(chat, 'c1', push, () => new Promise<void>(() => undefined));
-    await Promise.resolve();
-    expect(calls).toEqual(['open c1']);
+    const done = openChatAhead(chat, { conversationId: 'c1', loadPage: () => code, push }, never);
     pageIn();
-    await vi.waitFor(() => expect(calls).toEqual(['open c1', 'page in', 'push']));
+    await vi.waitFor(() => expect(calls).toEqual(['open c1', 'page in']));
+    codeIn();
+    await vi.waitFor(() => expect(calls).toEqual(['open c1', 'page in', 'code in', 'push']));
     closePage();
     await done;
-    expect(calls).toEqual(['open c1', 'page in', 'push', 'release c1']);
+    expect(calls).toEqual(['open c1', 'page in', 'code in', 'push', 'release c1']);
   });
 
-  it('pushes without the stored page once the wait is over', async () => {
-    const { calls, chat } = fakeChat(new Promise<void>(() => undefined));
+  it('pushes without the stored page or the code once the wait is over', async () => {
+    const { calls, chat } = fakeChat(never());
     const waits: number[] = [];
-    await openChatAhead(chat, 'c1', async () => void calls.push('push'), async (ms) => void waits.push(ms));
-    expect(waits).toEqual([STORED_PAGE_WAIT_MS]);
+    await openChatAhead(chat, { conversationId: 'c1', loadPage: never, push: async () => void calls.push('push') }, async (ms) => void waits.push(ms));
+    expect(waits).toEqual([OPEN_AHEAD_WAIT_MS]);
     expect(calls).toEqual(['open c1', 'push', 'release c1']);
   });
 
-  it('pushes at once without a chat controller or a conversation id', async () => {
+  it('opens nothing ahead without a chat controller or a conversation id, and still waits for the code', async () => {
     const { calls, chat } = fakeChat(Promise.resolve());
-    await openChatAhead(undefined, 'c1', async () => void calls.push('push'));
-    await openChatAhead(chat, '', async () => void calls.push('push'));
-    expect(calls).toEqual(['push', 'push']);
+    const loadPage = async () => void calls.push('code');
+    await openChatAhead(undefined, { conversationId: 'c1', loadPage, push: async () => void calls.push('push') }, never);
+    await openChatAhead(chat, { conversationId: '', loadPage, push: async () => void calls.push('push') }, never);
+    expect(calls).toEqual(['code', 'push', 'code', 'push']);
   });
 });
