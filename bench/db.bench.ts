@@ -13,6 +13,7 @@ import { rawFile, tempFiles } from '../src/im/db/test_support';
 import { SessionListModel } from '../src/im/entity/session_list_model';
 import type { ChatRecordMessage } from '../src/im/entity/chat_record_message';
 import {
+  medianOfRoundsMs,
   pairedMedianMs,
   benchMessage,
   benchMessages,
@@ -151,12 +152,7 @@ export async function runNode(): Promise<void> {
     );
     const rawPreview = raw.prepare('SELECT last_message FROM sessions WHERE conversation_id = ?').get(CONVERSATION) as { last_message: string } | undefined;
     if (rawPreview?.last_message !== benchMessage(CONVERSATION, next - 1).content) throw new Error('the raw side wrote no preview');
-    const [, receiveBareInsert] = await pairedMedianMs(
-      11,
-      RECEIVED / 5,
-      () => undefined,
-      () => insert.run(rowValues(benchMessage(CONVERSATION, next++)).values),
-    );
+    const receiveBareInsert = await medianOfRoundsMs(11, RECEIVED / 5, () => insert.run(rowValues(benchMessage(CONVERSATION, next++)).values));
     const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw, receiveBareInsert };
     printStoreFigures('better-sqlite3 (Node)', figures);
     reportStoreRow('better-sqlite3 (Node)', figures);

@@ -107,9 +107,18 @@ export async function averageMs(times: number, body: (i: number) => unknown): Pr
   return (performance.now() - start) / times;
 }
 
+/** One side alone in rounds of `times` calls: the median round's average. */
+export async function medianOfRoundsMs(rounds: number, times: number, body: (i: number) => unknown): Promise<number> {
+  const list: number[] = [];
+  for (let round = 0; round < rounds; round++) list.push(await averageMs(times, body));
+  return median(list);
+}
+
 /**
  * Store and raw side measured in alternating rounds, so a pause of the engine or of the garbage
- * collector lands on either side alike; each side's figure is the median of its rounds.
+ * collector lands on either side alike. A stall of the machine (another program's disk syncs, say)
+ * weighs on the two sides of one round together: the figures are those of the round whose
+ * store-to-raw ratio is the median, as for the insert.
  */
 export async function pairedMedianMs(
   rounds: number,
@@ -117,11 +126,11 @@ export async function pairedMedianMs(
   store: (i: number) => unknown,
   raw: (i: number) => unknown,
 ): Promise<[number, number]> {
-  const a: number[] = [];
-  const b: number[] = [];
+  const pairs: [number, number][] = [];
   for (let round = 0; round < rounds; round++) {
-    a.push(await averageMs(times, store));
-    b.push(await averageMs(times, raw));
+    const a = await averageMs(times, store);
+    pairs.push([a, await averageMs(times, raw)]);
   }
-  return [median(a), median(b)];
+  pairs.sort((x, y) => x[0] / x[1] - y[0] / y[1]);
+  return pairs[Math.floor(pairs.length / 2)];
 }

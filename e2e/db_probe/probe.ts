@@ -10,6 +10,7 @@ import {
   benchMessages,
   DEEP_ANCHOR_INDEX,
   insertSql,
+  medianOfRoundsMs,
   pairedMedianMs,
   PAGE,
   rawDeepPageSql,
@@ -141,11 +142,8 @@ const probe = {
     );
     const rawPreview = await driver.execute({ sql: "SELECT last_message FROM sessions WHERE conversation_id = 'bench'", parameters: [] });
     if (rawPreview.rows[0]?.last_message !== benchMessage('bench', next - 1).content) throw new Error('the raw side wrote no preview');
-    const [, receiveBareInsert] = await pairedMedianMs(
-      5,
-      RECEIVED / 5,
-      () => undefined,
-      () => driver.execute({ sql: insert, parameters: rowValues(benchMessage('bench', next++)).values as SqlStatement['parameters'] }),
+    const receiveBareInsert = await medianOfRoundsMs(5, RECEIVED / 5, () =>
+      driver.execute({ sql: insert, parameters: rowValues(benchMessage('bench', next++)).values as SqlStatement['parameters'] }),
     );
     const figures: StoreFigures = { insertStore, insertRaw, firstStore, firstRaw, deepStore, deepRaw, receiveStore, receiveRaw, receiveBareInsert };
     return { persistent: driver.isPersistent, figures };
