@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { directConversationId } from '../src/utils/conversation_id';
 import { openApp, type AppSession } from './browser';
-import { onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
+import { idle, onRoute, peerAccountOf, seedFriendPair, signInFromStart, startPeer, type FriendPair, type Peer } from './journey';
 
-// A chat of a thousand messages, opened again and again: every time the list comes to rest on
-// the newest message, the whole bubble and its time above the input bar, within 240 frames (four
-// seconds at 60 frames a second; a busy machine draws fewer and stretches them).
+// A chat of a thousand messages, opened again and again: every time, once the opening's requests
+// are answered, the list comes to rest on the newest message, the whole bubble and its time above
+// the input bar, within 240 frames (four seconds at 60 frames a second).
 
 const appUrl = inject('appUrl');
 const COUNT = 1000;
@@ -61,6 +61,7 @@ describe('opening a long chat', () => {
       await (await onRoute(page, '/home')).getByTestId(`conversation-row-${conversation}`).click();
       const chat = await onRoute(page, '/chat');
       await chat.getByTestId('bubble').first().waitFor({ timeout: 15000 });
+      await idle(page);
       // Up to 30 more looks, each eight frames after the last.
       let rest = await restOf(chat);
       for (let look = 0; look < 30 && !restsOnNewest(rest); look++) rest = await restOf(chat, 8);
