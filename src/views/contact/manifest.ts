@@ -1,4 +1,6 @@
 import { defineFeature, routeFragment } from '../../features/feature_manifest';
+import { firstScreen } from '../../services/first_paint';
+import { ensurePinyinLoaded } from '../../utils/first_letter';
 import type { contactRoutes } from './routes';
 
 export const contactFeature = defineFeature({
@@ -7,5 +9,9 @@ export const contactFeature = defineFeature({
   standIn: true,
   routes: routeFragment<typeof contactRoutes>('contactRoutes'),
   kinds: () => import('../../im/event/kinds/friend_kinds').then((m) => [m.registerFriendKinds]),
-  controllers: () => import('./controller/friend_controller').then(({ FriendController }) => [{ name: 'FriendController', type: FriendController, create: () => new FriendController() }]),
+  // Building the pinyin table takes a while: the friend list sorts once the first screen is drawn.
+  controllers: () =>
+    import('./controller/friend_controller').then(({ FriendController, defaultFriendControllerDeps }) => [
+      { name: 'FriendController', type: FriendController, create: () => new FriendController({ ...defaultFriendControllerDeps(), lettersReady: () => firstScreen.then(ensurePinyinLoaded) }) },
+    ]),
 });

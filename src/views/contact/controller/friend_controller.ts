@@ -36,6 +36,8 @@ export interface FriendControllerDeps {
   /** The signed-in user's id and nickname, undefined when nobody is signed in. */
   readonly currentUser: () => { readonly userId: string; readonly nickname?: string | null } | undefined;
   readonly now: () => number;
+  /** Settles once the list may take its index letters; by default once the pinyin table is in. */
+  readonly lettersReady?: () => Promise<void>;
 }
 
 // Whatever the data, these read as a record (an empty one for data that is no object).
@@ -133,7 +135,7 @@ export class FriendController implements FriendControllerContract {
     const rows = await loadConfirmedFriendList(this.friendList.length, () => this.friendListPaginator.loadAll());
     if (rows === undefined || generation !== this.friendListLoadGeneration) return;
     // A record takes its index letter when it is read: Chinese names need the pinyin table first.
-    await ensurePinyinLoaded();
+    await (this.deps.lettersReady ?? ensurePinyinLoaded)();
     if (generation !== this.friendListLoadGeneration) return;
     const records = rows.map((row) => withoutPhone(AuthedInfo.fromJson(row)));
     runInAction(() => {
