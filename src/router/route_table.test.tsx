@@ -5,7 +5,8 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { NONE } from './route_contract';
 import { isRegistered, removeAll, tryFind } from '../state/registry';
-import { lazyPage, pageControllerTag, route, toRouteTable, usePageController } from './route_table';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyPage, pageControllerTag, preloadablePage, route, toRouteTable, usePageController } from './route_table';
 
 afterEach(() => {
   cleanup();
@@ -101,5 +102,49 @@ describe('route table pages', () => {
 
   it('refuses a table with a name twice', () => {
     expect(() => toRouteTable([route('/a', Missing, NONE), route('/a', Failed, NONE)])).toThrow('/a');
+  });
+});
+
+describe('a page loaded ahead of its opening', () => {
+  let mounts = 0;
+  function Counted() {
+    const [mount] = useState(() => ++mounts);
+    return <p>{`mount ${mount}`}</p>;
+  }
+
+  function Host({ Page }: { Page: React.ComponentType<object> }) {
+    const [renders, setRenders] = useState(0);
+    return (
+      <Suspense fallback={<p>loading</p>}>
+        <button type="button" onClick={() => setRenders(renders + 1)}>{`render ${renders}`}</button>
+        <Page />
+      </Suspense>
+    );
+  }
+
+  it('keeps a page opened before its code was loaded ahead when that load ends, and draws later openings at once', async () => {
+    mounts = 0;
+    const { Page, preload } = preloadablePage(async () => ({ Counted }), 'Counted');
+    render(<Host Page={Page} />);
+    await screen.findByText('mount 1');
+    // Loaded ahead only now (a row appeared under the open page), and the host draws again.
+    await preload();
+    act(() => screen.getByText('render 0').click());
+    await screen.findByText('render 1');
+    expect(screen.getByText('mount 1')).toBeTruthy();
+    cleanup();
+
+    let fellBack = false;
+    function Watch() {
+      useEffect(() => void (fellBack = true), []);
+      return <p>loading</p>;
+    }
+    render(
+      <Suspense fallback={<Watch />}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('mount 2')).toBeTruthy();
+    expect(fellBack).toBe(false);
   });
 });

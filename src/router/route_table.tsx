@@ -99,6 +99,30 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   return Page as unknown as ComponentType<object>;
 }
 
+/**
+ * A page loaded on first opening that can also be loaded ahead of it: once `preload` has brought
+ * its code and texts, the page draws at once instead of waiting for them at the opening. Each
+ * mounted page keeps the form it mounted with, so a page opened while its code was still coming is
+ * not mounted again when the code arrives.
+ */
+export function preloadablePage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K) {
+  const OnOpening = lazyPage(load, name);
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<void> | undefined;
+  function PreloadablePage(props: object) {
+    const [Page] = useState(() => loaded ?? OnOpening);
+    return <Page {...props} />;
+  }
+  return {
+    Page: PreloadablePage as ComponentType<object>,
+    /** A failure leaves the opening to load them. */
+    preload: (): Promise<void> =>
+      (loading ??= Promise.all([load(), loadAllTexts()])
+        .then(([module]) => void (loaded = module[name] as unknown as ComponentType<object>))
+        .catch(() => undefined)),
+  };
+}
+
 /** The navigator's lookup table: name to page. A builder that throws fails only its own page. */
 export function toRouteTable(routes: readonly AppRoute[]): RouteTable {
   const table: Record<string, ComponentType> = {};
