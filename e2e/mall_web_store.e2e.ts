@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { seedFriendPair, signInFromStart, type FriendPair } from './journey';
+import { seedFriendPair, settled, signInFromStart, type FriendPair } from './journey';
 
 // The web store container: the test store, on another origin, goes to its second page; back
 // returns to its first page inside the container, forward again, and its "submitGood" hands the
@@ -50,6 +50,9 @@ describe('the web store container', () => {
     // The app's pages and the browser's entries are in step again: one more store visit closes on "close".
     await expect.poll(() => a.page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before);
     const closed = a.page.evaluate((url) => window.__vorrinE2E.openShopWebView(url), store);
+    // A tap lands where the button is once the page has slid in: a frame still moving takes it elsewhere.
+    await frame.locator('#title').filter({ hasText: 'Test store' }).waitFor();
+    await settled(a.page);
     await frame.locator('#close').click();
     expect(await closed).toBeUndefined();
     await a.page.getByTestId('shop-web-view').waitFor({ state: 'detached' });
