@@ -92,11 +92,14 @@ export type RouteMapOf<E extends AppRoute> = {
  * bundled with the start screen are in too (or could not be fetched: its texts then show as keys).
  */
 export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<object> {
-  const Page = lazy(async () => {
-    const [module] = await Promise.all([load(), loadAllTexts().catch(() => undefined)]);
-    return { default: module[name] as unknown as ComponentType<object> };
-  });
+  const Page = lazy(async () => ({ default: await pageOf(load, name) }));
   return Page as unknown as ComponentType<object>;
+}
+
+/** A page's component, once its module and the texts not bundled with the start screen are in. */
+async function pageOf<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): Promise<ComponentType<object>> {
+  const [module] = await Promise.all([load(), loadAllTexts().catch(() => undefined)]);
+  return module[name] as unknown as ComponentType<object>;
 }
 
 /**
@@ -115,10 +118,10 @@ export function preloadablePage<M extends Record<K, ComponentType<never>>, K ext
   }
   return {
     Page: PreloadablePage as ComponentType<object>,
-    /** A failure leaves the opening to load them. */
+    /** A failed load leaves the opening to load the code. */
     preload: (): Promise<void> =>
-      (loading ??= Promise.all([load(), loadAllTexts()])
-        .then(([module]) => void (loaded = module[name] as unknown as ComponentType<object>))
+      (loading ??= pageOf(load, name)
+        .then((page) => void (loaded = page))
         .catch(() => undefined)),
   };
 }
